@@ -1,7 +1,7 @@
 // The seed as the dashboards read it: each figure is what the seeded records add up to, counted
 // here straight from the tables (orders and their bills, members, coupons, recycle orders).
 import { describe, expect, test } from 'vitest';
-import { demoTokens, demoUsers, merchantOf, roleClassOf, scopeStores, type DemoUser } from './merchants';
+import { demoTokens, demoUsers, merchantOf, roleClassOf, scopeStores, storeStaff, type DemoUser } from './merchants';
 import { demoPayBills } from './pay-bills';
 import { demoCoupons } from './member-benefits';
 import { demoRecycle } from './recycle-store';
@@ -26,6 +26,7 @@ async function ask(userId: string, path: string, body?: unknown): Promise<Json> 
 const today = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime();
 /** Today, and the week up to today. */
 const ranges = (): [string, number, number][] => [['today', today(), today() + DAY - 1000], ['the last 7 days', today() - 6 * DAY, today() + DAY - 1000]];
+const month = (): [string, number, number] => ['the last 30 days', today() - 29 * DAY, today() + DAY - 1000];
 const q = (start: number, end: number) => `startTime=${start}&endTime=${end}&dateUnit=DAY`;
 const fen = (v: unknown) => Math.round(Number(v ?? 0) * 100);
 const timeOfText = (t: unknown) => {
@@ -37,6 +38,9 @@ const timeOfText = (t: unknown) => {
 const leads = () => demoUsers().filter((u) => ['MANAGER', 'BOSS'].includes(roleClassOf(u.roleType)));
 const storesOf = (u: DemoUser) => new Set(scopeStores(u).map((s) => s.storeSerialNo));
 const cases = () => leads().flatMap((u) => ranges().map(([name, start, end]) => [`${u.nickName} (${u.userId}), ${name}`, u.userId, start, end] as const));
+/** The managers and owners of the merchants on the recycle platform, over a day, a week and a month. */
+const recycleCases = () => leads().filter((u) => merchantOf(u).useNewPlatform)
+  .flatMap((u) => [...ranges(), month()].map(([name, start, end]) => [`${u.nickName} (${u.userId}), ${name}`, u.userId, start, end] as const));
 
 describe('every seeded dashboard figure is the sum of its seeded records', () => {
   test.each(cases())('交易 and the money card: the orders and returns of the stores — %s', async (_, userId, start, end) => {
@@ -115,6 +119,50 @@ describe('every seeded dashboard figure is the sum of its seeded records', () =>
     const platform = await ask(userId, `/vrq-recycle-onlyread/api/v4/dashboard/summary?${q(start, end)}`);
     expect([platform.recycleOrderNum, platform.dealNum, fen(platform.recycleMoney)]).toEqual([made, dealt.length - back.length, sum(dealt) - sum(back)]);
   });
+
+  test.each(recycleCases())('店奖: the awards on the deals of the stores, as the award ranking sums them, and what the company keeps — %s', async (_, userId, start, end) => {
+    const u = demoUsers().find((x) => x.userId === userId)!;
+    const stores = storesOf(u);
+    // Each deal's award is on the order (its markdown commission included); a chargeback of the period takes it back.
+    let award = 0;
+    let differ = 0;
+    let gross = 0;
+    for (const o of demoRecycle().orders.values()) {
+      if (!stores.has(String(o.operatorInfo?.storeNo ?? o.storeNo))) continue;
+      const at = (status: string) => Number((o.stateOperateRecord as Json[] | undefined)?.find((x) => x.status === status)?.time ?? NaN);
+      const ci = (o.commissionInfo ?? {}) as Json;
+      const sign = (at('TO_BE_WITHDRAWN') >= start && at('TO_BE_WITHDRAWN') <= end ? 1 : 0) - (at('CHARGEBACK') >= start && at('CHARGEBACK') <= end ? 1 : 0);
+      award += sign * (fen(ci.clerkAward) + fen(ci.clerkDifferAward));
+      differ += sign * fen(ci.clerkDifferAward);
+      gross += sign * (fen(ci.originalPrice) - fen(ci.price));
+    }
+    const f = await ask(userId, `/vrq-recycle-onlyread/api/v4/dashboard/summary?${q(start, end)}`);
+    expect([fen(f.storeAward), fen(f.storeDifferAward), fen(f.grossProfit), fen(f.sellerCommission)]).toEqual([award, differ, gross, gross - award]);
+    // The company keeps a profit on its deals: no deal pays more award than it earned.
+    if (award > 0) expect(fen(f.sellerCommission)).toBeGreaterThan(0);
+    const rank = await ask(userId, `/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward?page=0&size=50&startTime=${start}&endTime=${end}`);
+    // The award ranking is the merchant's (a store user picks the company, the region or the store): its rows of these stores.
+    const rows = ((rank.page as Json).content as Json[]).filter((r) => stores.has(String(r.storeNo)));
+    expect([rows.reduce((a, r) => a + fen(r.storeAward), 0), rows.reduce((a, r) => a + fen(r.storeDifferAward), 0)]).toEqual([award, differ]);
+    // The clerks' rows of the dashboard's ranking are the award ranking's.
+    const clerks = (await ask(userId, `/vrq-recycle-onlyread/api/v4/dashboard/summary/rank?entityType=ALL_USER&page=0&size=50&${q(start, end)}`)).content as Json[];
+    for (const r of rows) expect([r.userName, fen(clerks.find((c) => (c.entityInfo as Json).no === r.userId)?.storeAward)]).toEqual([r.userName, fen(r.storeAward)]);
+  });
+
+  test('店奖 ranks every clerk of 润川通讯 with deals this month, and a deal closed now adds its award', async () => {
+    const [, start, end] = month();
+    const rows = ((await ask('U1002', `/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward?page=0&size=50&startTime=${start}&endTime=${end}`)).page as Json).content as Json[];
+    expect(rows.map((r) => r.userName).sort()).toEqual(['李小店', '王店长', '赵晓雨', '钱多多', '陈老板'].sort());
+    expect(rows.every((r) => Number(r.storeAward) > 0 && Number(r.storeDifferAward) <= Number(r.storeAward))).toBe(true);
+  });
+
+  test.each(storeStaff().filter((u) => u.sellerNo === 'S10001' && roleClassOf(u.roleType) === 'USER').map((u) => [u.nickName, u.userId] as const))(
+    '学习: the learning tab of %s is what the lesson records add up to', async (_, userId) => {
+      const [, start, end] = month();
+      const tab = await ask(userId, `/vrq-lesson/api/v3/summary?${q(start, end)}`);
+      const own = (await ask(userId, `/vrq-lesson/api/v3/lesson/summary/USER/data?startTime=${start}&endTime=${end}`)).summary as Json;
+      expect([tab.totalLearnTime, tab.totalExamineScore]).toEqual([own.totalLearnTime, own.totalExamineScore]);
+    });
 
   test.each(cases())('评价: the reviews the evaluation list holds, and their stars — %s', async (_, userId, start, end) => {
     const f = await ask(userId, `/vrq-evaluation/api/v4/dashboard/summary?${q(start, end)}`);
