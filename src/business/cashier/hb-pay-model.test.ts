@@ -183,7 +183,7 @@ describe('a service bag\'s sheet', () => {
     expect(a.goods?.map((g) => g.saleMoney)).toEqual([600, 400]);
     expect(a.stageLabel).toBe('6期 X 166.67元');
     // 1000 × 0.045, with no surcharge on the free rate
-    expect([a.payMethodLabel, a.rateMoney]).toEqual(['花呗分期(6期免息 商户共贴息45元)', 45]);
+    expect([a.payMethodLabel, a.rateMoney]).toEqual(['花呗分期(6期免息 商户共贴息45.0元)', 45]);
     expect(calls).toEqual(['scan', 'close', 'pay page closed', 'reload, paid']);
   });
 
