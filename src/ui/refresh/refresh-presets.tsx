@@ -47,6 +47,25 @@ export function HomeRefreshHeader(): RefreshHeaderPreset {
   };
 }
 
+const PLAIN_TEXT: Record<HeaderView, string> = {
+  idle: '下拉刷新', canRefresh: '松开后刷新', ready: '正在刷新...', refreshing: '正在刷新...', completed: '刷新成功', failed: '',
+};
+
+/** A text-only header travelling with the content, for detail pages that refresh but never load more. */
+export function PlainRefreshHeader(): RefreshHeaderPreset {
+  return {
+    height: 40,
+    triggerDistance: 60,
+    resultMs: 500,
+    style: 'follow',
+    render: (view) => (
+      <div className={styles.row} style={{ height: 40 }} data-testid="refresh-header" data-view={view}>
+        <span className={styles.headerText}>{PLAIN_TEXT[view]}</span>
+      </div>
+    ),
+  };
+}
+
 /** The load-more footer of the app's list pages; `noMoreText` once the list has no more data. */
 export function RefresherFooter({ noMoreText }: { noMoreText: string }): RefreshFooterPreset {
   const text: Record<FooterView, string> = { idle: '', canLoading: '松手开始加载数据', loading: '加载中...', failed: '加载失败', noMore: noMoreText };

@@ -1,9 +1,10 @@
 // "验机服务数据" / "评价服务数据": stores or clerks whose figure lies in the slider's range, ticked
 // and sent an urge ("督促") or a praise ("表彰").
-import { useRef, type ReactNode } from 'react';
-import { PullToRefresh } from 'antd-mobile';
+import { useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from '@/ui/loading/spin-loading';
-import { usePageModel } from '@/core/state';
+import { RefreshController, usePageModel } from '@/core/state';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { PlainRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { showToast } from '@/core/overlay';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { MyRangeSlider } from '@/ui/slider/my-range-slider';
@@ -22,7 +23,7 @@ import { UrgeOrPraiseDialog } from '../widget/urge-or-praise-dialog';
 import s from './urge-or-praise.module.css';
 import { palette } from '@/ui/palette';
 
-const PULL_TEXTS = { pullingText: '下拉刷新', canReleaseText: '松开后刷新', refreshingText: '正在刷新...', completeText: '刷新成功' };
+const PULL_HEADER = PlainRefreshHeader();
 const ODD = palette.ground6;
 
 function Tick({ on }: { on: boolean }) {
@@ -40,7 +41,8 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
       ), { barrierDismissible: false, backDismissible: true, name: 'urge-or-praise-dialog' }).result.then(() => model.dispose());
     },
   }), (x) => { void x.loadData(); });
-  const scroller = useRef<HTMLDivElement>(null);
+  const scroller = useRef<HTMLElement | null>(null);
+  const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
   const entityType = m.entityType;
   const rows = m.filtered;
   const { sortBy, isDesc } = m.sort;
@@ -117,10 +119,11 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
       {m.entityTypes.length >= 2 && (
         <DotIndicatorTapWidget labels={m.entityTypes.map((t) => ENTITY_LABELS[t] ?? t)} currentIndex={m.entityIndex} onTap={(i) => m.tapTab(i)} topDivider />
       )}
-      <div className={s.scroll} ref={scroller}>
-        <PullToRefresh {...PULL_TEXTS} onRefresh={async () => { void m.loadData(); await new Promise((r) => setTimeout(r, 500)); }}>
+      <div className={s.scroll}>
+        <PullRefreshList controller={refresh} header={PULL_HEADER} scrollerRef={(el) => { scroller.current = el; }}
+          onRefresh={async () => { void m.loadData(); await new Promise((r) => setTimeout(r, 500)); refresh.refreshCompleted(); }}>
           {table}
-        </PullToRefresh>
+        </PullRefreshList>
       </div>
       <div className={s.bar}>
         <div className={s.barTop}>

@@ -1,10 +1,11 @@
 // An ERP order's detail: its goods and business lines read-only, the bills with their totals, the info rows, and a draft's edit and deletion.
-import { PullToRefresh } from 'antd-mobile';
 import { SpinLoading } from '@/ui/loading/spin-loading';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { useNavigator, type StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
-import { usePageModel } from '@/core/state';
+import { RefreshController, usePageModel } from '@/core/state';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { PlainRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { goto, copyText } from '@/core/common';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
@@ -56,10 +57,11 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
   };
 }
 
-const PULL_TEXTS = { pullingText: '下拉刷新', canReleaseText: '松开后刷新', refreshingText: '正在刷新...', completeText: '刷新成功' };
+const PULL_HEADER = PlainRefreshHeader();
 
 export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: string; isRefund?: boolean }) {
   const nav = useNavigator();
+  const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
   const ui = useMemo(() => detailUi(nav), [nav]);
   const m = usePageModel(() => new OrderDetailModel(orderNo, isRefund, ui), (model) => { void model.querySellerConfig(); void model.refresh(true); void model.initPage(Global.erpType); });
   const kind = Global.erpType;
@@ -90,7 +92,7 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
     const goods = o.goodsList;
     const bills = o.paymentList;
     body = (
-      <PullToRefresh {...PULL_TEXTS} onRefresh={() => m.refresh()}>
+      <PullRefreshList controller={refresh} header={PULL_HEADER} onRefresh={async () => { try { await m.refresh(); } finally { refresh.refreshCompleted(); } }}>
       <div className={s.body}>
         {goods.length > 0 && (
           <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-detail-goods">
@@ -148,7 +150,7 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
         {showsRefundButton(o, kind, isRefund, m.canRefund) && <CommonBlueButton text="申请退单" onTap={applyRefund} />}
         <SafeBottomSpacer />
       </div>
-      </PullToRefresh>
+      </PullRefreshList>
     );
   }
   const title = m.loading ? '' : detailTitle(o, kind, isRefund);
