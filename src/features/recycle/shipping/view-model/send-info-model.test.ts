@@ -25,10 +25,15 @@ describe('the shipment detail', () => {
     loginAs(CLERK);
     const m = new SendInfoModel('EX2405000005', ui(false));
     setDemoFailure('/v4/express/order/EX2405000005', { ret: 500, msg: '服务异常', once: true });
+    const route = vi.spyOn(m, 'queryExpressOverview');
     await m.load(true);
     expect([m.loading, m.loadedOk]).toEqual([false, false]);
     await m.load(true);
     expect([m.loadedOk, m.status]).toEqual([true, 'WAIT_DELIVERY']);
+    // The loaded detail asks for its route line without waiting; answered after the demo is reset,
+    // which forgets this session's token, it would log the next case out.
+    expect(route).toHaveBeenCalledOnce();
+    await route.mock.results[0].value;
   });
 
   test('cancelling asks first, and the devices wait to be shipped again', async () => {
