@@ -24,6 +24,7 @@ export function TimeChooseDialog({ onResult, previous, initialMode }: TimeChoose
   useListenable(model);
   // A new picker whenever the chooser rebuilds (start and tabs), so it shows the current choice.
   const version = model.version;
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the model changes in place; its version is the key
   const wheels = useMemo(() => model.makePicker().makePicker(), [model, version]);
   const icon = commonWidth(18);
   const absorb = (e: RMouseEvent) => {

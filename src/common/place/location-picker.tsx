@@ -44,7 +44,7 @@ function LocationPickerPanel(p: {
       if (live) setModel(new LocationPickerModel(p.initialProvince, p.initialCity, p.initialCounty));
     });
     return () => { live = false; };
-    // The picker starts from the names it was opened with, once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the picker starts once, from the names it was opened with
   }, []);
   return (
     <div className={s.panel} data-testid="location-picker">

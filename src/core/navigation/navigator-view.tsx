@@ -76,6 +76,7 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, conceale
 }) {
   const overlay = !route.opaque;
   // `root` is among the keys: it is the one change of place the readers are told of.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- root is a key, not a value read
   const context = useMemo(() => ({ route, navigator }), [route, navigator, root]);
   const cls = [styles.route, styles[route.kind], overlay ? styles.overlay : styles.page, concealed ? styles.hidden : ''].join(' ');
   let body: ReactNode = <RouteBody route={route} />;

@@ -24,6 +24,6 @@ export function usePreloadPages(names: () => PageName[], first?: () => void): vo
     };
     const stopPaint = afterNextPaint(() => { first?.(); stop = idleSoon(next); });
     return () => { gone = true; stopPaint(); stop(); };
-    // The pages are the ones of the page's first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once: the pages of the page's first frame; callers pass inline functions
   }, []);
 }

@@ -61,6 +61,7 @@ interface WheelProps {
 const Wheel = memo(function Wheel({ wheel, items, weight, selected, height, itemHeight, insets, textStyle, styleAt, onSettle }: WheelProps) {
   const key = items.join('\u0001');
   // Same identities while nothing changes, so the wheel does not restart its spring.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the labels, not the array's identity
   const columns = useMemo(() => [items.map((label, i) => ({ label, value: String(i), key: i }))], [key]);
   const value = useMemo(() => [String(Math.min(selected, Math.max(0, items.length - 1)))], [selected, items.length]);
   const onChange = (v: PickerValue[]) => {

@@ -59,6 +59,7 @@ export function InspectionCommentPage({ inspectionNo, commented, item, close }: 
     void load();
     const t = setTimeout(() => field.current?.focus(), 300);
     return () => clearTimeout(t);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once when the page opens; its args do not change
   }, []);
 
   const rate = (p: number) => {

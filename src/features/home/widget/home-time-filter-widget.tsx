@@ -50,6 +50,7 @@ export function HomeTimeFilterWidget({ onConfirm, status, ranger, weekPosition, 
   const [model] = useState(() => new HomeTimeFilterModel({ status, ranger, weekPosition }));
   const [segment, setSegment] = useState(model.status);
   const [, setTick] = useState(0);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the model's status changes in place; the segment is the key
   const picker = useMemo(() => wheelsFor(model, () => setTick((x) => x + 1)), [model, segment]);
   const wheels = useMemo(() => picker.makePicker(), [picker]);
   const buttonWidth = (ScreenUtils.screenWidth - 75) / 2;

@@ -45,6 +45,7 @@ export function RecyclePlatformModelSelectPage() {
     const leave = () => { if (route && !route.removed) nav.removeRoute(route.id); };
     if ('page' in eco) void open(eco.page, eco.args).then(leave);
     else { showToast(eco.toast); leave(); }
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the eco-phone page opens once, on arrival
   }, []);
   const model = usePageModel(() => new ModelSelectModel(args, { open: (p, a) => void open(p, a) }), (m) => { if (!eco) m.start(); });
   useListenable(model.refreshController);
