@@ -208,10 +208,20 @@ export function payoutAmount(m: {
   dealPriceController: { text: string }; reservedProfit: string; leagueSelected: boolean; leaguePriceList: RecycleQuote[];
   quotationList: RecycleQuote[]; selectedIndex: number;
 }): Decimal {
+  return payoutFloored(m) ? new Decimal(1) : (payoutRaw(m) as Decimal).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+}
+
+type PayoutSource = Parameters<typeof payoutAmount>[0];
+
+function payoutRaw(m: PayoutSource): Decimal | null {
   const typed = decimalOf(typedNumber(m.dealPriceController.text));
   const quote = m.leagueSelected ? m.leaguePriceList[0] : m.quotationList[m.selectedIndex] ?? m.quotationList[0];
   const g = quote?.commissionInfo?.guaranteedPrice ?? null;
-  const raw = typed ?? (g === null ? null : g.minus(decimalOf(m.reservedProfit) ?? 0));
-  if (raw === null || raw.lt(1)) return new Decimal(1);
-  return raw.toDecimalPlaces(2, Decimal.ROUND_DOWN);
+  return typed ?? (g === null ? null : g.minus(decimalOf(m.reservedProfit) ?? 0));
+}
+
+/** The payout fell to its floor of 1 (nothing to pay by, or less than 1): it reads "1", not "1.00". */
+export function payoutFloored(m: PayoutSource): boolean {
+  const raw = payoutRaw(m);
+  return raw === null || raw.lt(1);
 }

@@ -120,9 +120,10 @@ describe('the payout sheets', () => {
   test.each<[string, string, number | null, string, string, string]>([
     ['the quote less the reserved profit', '', 1000, '0050', '950.00', '950.00'],
     ['a typed price', '1200.5', 1000, '0050', '1200.50', '1200.50'],
-    ['a typed price under 1 is paid 1', '0.5', 1000, '0000', '1.00', '0.50'],
-    ['a profit above the quote', '', 30, '0050', '1.00', '1.00'],
-    ['no quote price', '', null, '0000', '1.00', '1.00'],
+    ['a typed price under 1 is paid 1', '0.5', 1000, '0000', '1', '0.50'],
+    ['a profit above the quote', '', 30, '0050', '1', '1'],
+    ['a typed price of exactly 1', '1', 1000, '0000', '1.00', '1.00'],
+    ['no quote price', '', null, '0000', '1', '1'],
   ])('amount: %s', (_n, typed, g, profit, paid, collection) => {
     expect(payoutAmountText(quoteState(typed, g, profit))).toBe(paid);
     expect(collectionAmountText(quoteState(typed, g, profit))).toBe(collection);

@@ -7,7 +7,7 @@ import { MoneyTextInputFormatter, allowFormatter, lengthLimitFormatter, type Tex
 import type { RecycleModel } from '../../model/recycle-model';
 import type { QuoteCommission } from '../../model/quote-records';
 import { RecyclePayType } from '../../model/recycle-channel';
-import { payoutAmount, typedNumber } from '../../model/recycle-pricing';
+import { payoutAmount, payoutFloored, typedNumber } from '../../model/recycle-pricing';
 import type { UpdateNewDeviceInfoArgs } from '../../api/recycle-platform-api';
 
 // ── the customer's deal price ──
@@ -113,7 +113,8 @@ export const payTypeOfDealt = (recycleType: string): RecyclePayType =>
 
 type Payout = Parameters<typeof payoutAmount>[0];
 
-export const payoutAmountText = (m: Payout): string => payoutAmount(m).toFixed(2);
+/** Two decimals; the floor of 1 reads "1". */
+export const payoutAmountText = (m: Payout): string => (payoutFloored(m) ? '1' : payoutAmount(m).toFixed(2));
 
 /**
  * The price a closed deal stands at, as the order's record holds it (what the paying bar shows);
