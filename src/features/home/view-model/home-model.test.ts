@@ -12,7 +12,7 @@ import { HomeRepository } from '../api/home-repository';
 import { ACCOUNT_DISABLED, HomeModel, IDENTITY_CHANGED, ROLE_SWITCH_FAILED, ROLE_SWITCH_LIMIT_MS, ROLE_SWITCH_TIMEOUT } from './home-model';
 import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
 

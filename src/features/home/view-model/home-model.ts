@@ -17,7 +17,7 @@ import {
 import { REFRESH_HOME_PAGE, newHomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 import { showSafetyNotice } from '../widget/safety-notice';
 import type { Identity } from '../model/identity-menu';
-import { DAY_MS } from '@/core/util/local-days';
+import { DAY_MS } from '@/core/util/dates';
 
 export interface HomeTab { title: string; key: string }
 
