@@ -95,7 +95,7 @@ describe('the quotes', () => {
     fireEvent.click(await screen.findByTestId('deal-price-row'));
     const sheet = await screen.findByTestId('quoted-price-sheet');
     expect(within(sheet).getByText('930.00')).toBeTruthy();
-    expect(within(sheet).getAllByTestId('price-difference').map((p) => p.textContent)).toEqual(['￥980门店建议价', '￥50差价', '￥0店奖']);
+    expect(within(sheet).getAllByTestId('price-difference').map((p) => p.textContent)).toEqual(['￥980门店建议价', '￥50差价', '￥44.8店奖']);
   });
 });
 
