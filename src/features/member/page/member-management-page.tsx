@@ -1,7 +1,7 @@
 // The member management home by role (data board, contract reminder, ranking or members) and its
 // drill-down to one store or one clerk.
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { eventBus } from '@/core/event-bus';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { EntityType } from '@/core/session/entity-type';
@@ -112,17 +112,17 @@ export function MemberManagementPage({ row: given, entityType }: MemberManagemen
   const [t, setT] = useState(0);
   const home = !given;
   // A new "t" reloads the board and the reminder bar with the list.
-  const pull = () => {
+  const pull = useCallback(() => {
     setT(Date.now());
     return m.loadData(0);
-  };
+  }, [m]);
   // A member added, registered or followed up elsewhere moves the counts: reload them with the list.
   useEffect(() => {
     const reload = () => { void pull(); };
     const events = ['ManualAddMember', 'MemberScanned', 'MemberTracked', 'MemberInfoChanged'] as const;
     events.forEach((e) => eventBus.on(e, reload));
     return () => events.forEach((e) => eventBus.off(e, reload));
-  }, []);
+  }, [pull]);
   const list = () => {
     if (!m.rows?.length && m.loading) return <div className={s.busy}><ViewStateBusy2Widget /></div>;
     if (!m.rows?.length && m.failure !== null) return <div className={s.empty} data-testid="management-failure"><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} /></div>;

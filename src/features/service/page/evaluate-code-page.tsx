@@ -1,6 +1,6 @@
 // "邀请评价": the clerk's card and the code the customer scans to rate the service or the sale;
 // the server tells over the socket when it was scanned and when the rating arrived.
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { QrCode } from '@/ui/widgets/qr-code';
 import { SpinLoading } from '@/ui/loading/spin-loading';
 import { isMap } from '@/core/format';
@@ -26,7 +26,7 @@ export function EvaluateCodePage({ no = '', isService = false }: { no?: string; 
   const [entry, setEntry] = useState('');
   const [session, setSession] = useState(Global.socketSessionId || '');
   const [scanned, setScanned] = useState(false);
-  const close = () => { if (route && !route.removed) nav.removeRoute(route.id, true); };
+  const close = useCallback(() => { if (route && !route.removed) nav.removeRoute(route.id, true); }, [nav, route]);
   useWillPop(() => { close(); return false; });
   useEffect(() => {
     let live = true;
@@ -49,7 +49,7 @@ export function EvaluateCodePage({ no = '', isService = false }: { no?: string; 
       baseSocket.removeMsgListener('MEMBER_INVITATION_CODE_SCAN', onScan);
       baseSocket.removeMsgListener('PAY_ORDER_EVALUATED', onRated);
     };
-  }, [no, isService]);
+  }, [no, isService, close]);
   const address = evaluationAddress(entry, session);
   const nickName = getPrefValue('nickName', '');
   const storeName = getPrefValue('storeName', '');

@@ -1,6 +1,6 @@
 // "未完成服务原因": the clerk picks or writes why the service ends unfinished, adds up to nine
 // photos and ends it on the server; the read-only view shows what was given.
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { SpinLoading } from '@/ui/loading/spin-loading';
 import { asText } from '@/core/format';
 import { CommonApi } from '@/core/api';
@@ -58,14 +58,14 @@ export function IncompleteReasonPage({ inspectionNo, refusedRecording, fromList:
   const close = (v: boolean) => { if (route && !route.removed) nav.removeRoute(route.id, v); };
   useWillPop(() => { close(false); return false; });
 
-  const loadOptions = () => {
+  const loadOptions = useCallback(() => {
     void CommonApi.queryDefaultUnfinishedInspectionReason().then((r) => {
       const cvalue = r.ret === 0 && r.data ? r.data.cvalue : '';
       if (!live.current) return;
       setOptions(reasonOptions(cvalue, refusedRecording));
       setLoading(false);
     });
-  };
+  }, [refusedRecording]);
   useEffect(() => {
     live.current = true;
     loadOptions();
@@ -73,7 +73,7 @@ export function IncompleteReasonPage({ inspectionNo, refusedRecording, fromList:
       if (live.current && r.ret === 0 && r.data) setPhotos(r.data.reasonPicture.filter(Boolean));
     });
     return () => { live.current = false; };
-  }, [inspectionNo]);
+  }, [inspectionNo, loadOptions]);
 
   const { reason, showOther } = reasonOf(options, chosen, other);
 
