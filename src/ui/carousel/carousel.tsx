@@ -84,7 +84,7 @@ export function Carousel({
     if (!playing || moving) return undefined;
     const t = setTimeout(() => turnTo(at + 1), interval);
     return () => clearTimeout(t);
-    // turnTo reads the values of this draw
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- turnTo reads this draw's values; a new one each draw would restart the timer
   }, [playing, moving, at, interval]);
 
   const coord = (e: ReactPointerEvent) => (vertical ? e.clientY : e.clientX);

@@ -90,6 +90,7 @@ export function CustomEasyRefresher({ controller, onLoad, onRefresh, refreshOnSt
     if (!refreshOnStart) return;
     const f = requestAnimationFrame(() => controller.callRefresh());
     return () => cancelAnimationFrame(f);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once, after the first frame
   }, []);
 
   return (
