@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '@/core/state';
 import { headerRefresher, footerRefresher } from '@/ui/widgets/refreshers';
 import { Curves } from '@/ui/page-view/curves';
@@ -68,11 +68,11 @@ export function SmartRefresher(props: SmartRefresherProps) {
   // The page's controller gets the notifiers again when it is swapped.
   useLayoutEffect(() => { model.bind(controller, () => scrollerRef.current); }, [model, controller]);
 
-  const paint = () => {
+  const paint = useCallback(() => {
     const c = contentRef.current;
     if (c) c.style.transform = model.pullDown || model.pullUp ? `translate3d(0, ${model.pullDown - model.pullUp}px, 0)` : '';
     redraw();
-  };
+  }, [model]);
 
   useEffect(() => {
     model.start();
@@ -97,7 +97,7 @@ export function SmartRefresher(props: SmartRefresherProps) {
       },
     });
     return () => { off(); bounce.current?.cancel(); };
-  }, [model]);
+  }, [model, paint]);
 
   useEffect(() => () => model.dispose(), [model]);
 
