@@ -147,6 +147,7 @@ function useFirstScreen(count: number, estimate: (i: number) => number, active: 
     return afterNextPaint(() => startTransition(() => setWhole(true)), PAINT_WAIT_MS);
   }, [some, whole]);
   const shown = whole || !active ? count : Math.min(first, count);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every commit until the box is placed; the guard ends it
   useLayoutEffect(() => {
     if (some && !whole && first === 0) setFirst(rowsFrom(box.current?.getBoundingClientRect().top, count, estimate));
   });
@@ -235,6 +236,7 @@ function useWindow(count: number, estimate: (i: number) => number, base: (i: num
   // window's foot from the box's top; a list grown past the threshold later, those of the view.
   const firstFrame = useRef(true);
   useEffect(() => afterNextPaint(() => { firstFrame.current = false; }, PAINT_WAIT_MS), []);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- after every commit until rows are drawn; the guard ends it
   useLayoutEffect(() => {
     if (!virtual || count === 0 || drawn.current[1] > 0) return;
     const next: [number, number] | undefined = firstFrame.current
@@ -386,7 +388,7 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
     const f = [0];
     for (const n of sizes) f.push(f[f.length - 1] + 1 + n);
     return f;
-    // The groups' sizes are the key: a redraw with the same rows builds nothing.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the sizes' text is the key: a redraw with the same rows builds nothing
   }, [sizesKey]);
   const count = firsts[groups.length];
   const virtual = count >= threshold;
