@@ -30,40 +30,35 @@ const HEADER_TEXT: Record<HeaderView, string> = {
   idle: '下拉刷新', canRefresh: '松开后刷新', ready: '加载中...', refreshing: '加载中...', completed: '刷新成功', failed: '',
 };
 
-/** The header of the app's list pages: the logo and a grey text, uncovered behind the list. */
-export function HomeRefreshHeader(): RefreshHeaderPreset {
+const PLAIN_TEXT: Record<HeaderView, string> = {
+  idle: '下拉刷新', canRefresh: '松开后刷新', ready: '正在刷新...', refreshing: '正在刷新...', completed: '刷新成功', failed: '',
+};
+
+/** A header of one row: an optional icon, then the state's text. */
+function rowHeader(o: Omit<RefreshHeaderPreset, 'render'> & { text: Record<HeaderView, string>; icon?: (view: HeaderView) => ReactNode }): RefreshHeaderPreset {
+  const { text, icon, ...settings } = o;
   return {
-    height: 60,
-    triggerDistance: 60,
-    resultMs: 600,
-    style: 'behind',
+    ...settings,
     render: (view) => (
-      <div className={styles.row} style={{ height: 60 }} data-testid="refresh-header" data-view={view}>
-        {view === 'failed' ? <ErrorIcon /> : <LogoBox spinning={view === 'refreshing' || view === 'ready'} />}
-        <span className={styles.gap15} />
-        <span className={styles.headerText}>{HEADER_TEXT[view]}</span>
+      <div className={styles.row} style={{ height: o.height }} data-testid="refresh-header" data-view={view}>
+        {icon && <>{icon(view)}<span className={styles.gap15} /></>}
+        <span className={styles.headerText}>{text[view]}</span>
       </div>
     ),
   };
 }
 
-const PLAIN_TEXT: Record<HeaderView, string> = {
-  idle: '下拉刷新', canRefresh: '松开后刷新', ready: '正在刷新...', refreshing: '正在刷新...', completed: '刷新成功', failed: '',
-};
+/** The header of the app's list pages: the logo and a grey text, uncovered behind the list. */
+export function HomeRefreshHeader(): RefreshHeaderPreset {
+  return rowHeader({
+    height: 60, triggerDistance: 60, resultMs: 600, style: 'behind', text: HEADER_TEXT,
+    icon: (view) => (view === 'failed' ? <ErrorIcon /> : <LogoBox spinning={view === 'refreshing' || view === 'ready'} />),
+  });
+}
 
 /** A text-only header travelling with the content, for detail pages that refresh but never load more. */
 export function PlainRefreshHeader(): RefreshHeaderPreset {
-  return {
-    height: 40,
-    triggerDistance: 60,
-    resultMs: 500,
-    style: 'follow',
-    render: (view) => (
-      <div className={styles.row} style={{ height: 40 }} data-testid="refresh-header" data-view={view}>
-        <span className={styles.headerText}>{PLAIN_TEXT[view]}</span>
-      </div>
-    ),
-  };
+  return rowHeader({ height: 40, triggerDistance: 60, resultMs: 500, style: 'follow', text: PLAIN_TEXT });
 }
 
 /** The load-more footer of the app's list pages; `noMoreText` once the list has no more data. */
