@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '@/core/common/after-paint';
 import { useListenable } from '@/core/state';
 import { Curves } from '@/ui/page-view/curves';
@@ -72,11 +72,11 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
   const scrollRun = useRef<TweenHandle | null>(null);
   const n = controller ? controller.length : tabs.length;
 
-  const offsetOf = (i: number): number => {
+  const offsetOf = useCallback((i: number): number => {
     const s = scrollerRef.current;
     if (!s || !isScrollable) return 0;
     return centredOffset(edges.current, i, s.clientWidth, s.scrollWidth - s.clientWidth);
-  };
+  }, [isScrollable]);
 
   // Every build: read where the labels ended up, paint the indicator there.
   const paintIndicator = () => {
@@ -145,7 +145,7 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
       controller.animation.removeListener(onTick);
       scrollRun.current?.cancel();
     };
-  }, [controller, isScrollable]);
+  }, [controller, isScrollable, offsetOf]);
 
   if (controller && controller.length === 0) return <div className={styles.empty} style={{ height: emptyHeight }} />;
 
