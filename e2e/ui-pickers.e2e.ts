@@ -89,51 +89,18 @@ describe('UI kit: calendar, signature, picture merging', () => {
     await page.context().close();
   });
 
-  test('the signature dialog refuses an empty pad and uploads a drawn one to object storage', async () => {
+  test('the signature dialog uploads a blank pad as it is, and a drawn one to object storage', async () => {
     const page = await openKit();
     const box = page.getByTestId('signature-box');
-    await box.scrollIntoViewIfNeeded();
-    await box.click();
     const dialog = page.getByTestId('signature-dialog');
-    await dialog.getByText('签字确认').waitFor();
-    await dialog.getByText('* 本人已知晓所办理的业务，并核对无误').waitFor();
-
-    await dialog.getByRole('button', { name: '保存' }).click();
-    const refused = page.getByText('请先签字再保存');
-    await refused.waitFor();
-    expect(await dialog.isVisible()).toBe(true);
-    // the toast's layer takes touches while it shows
-    await refused.waitFor({ state: 'detached' });
-
-    const surface = dialog.getByTestId('signature-surface');
-    const s = (await surface.boundingBox())!;
-    expect(Math.round(s.width)).toBe(306);
-    const stroke = async (pts: [number, number][]) => {
-      await page.mouse.move(s.x + pts[0][0], s.y + pts[0][1]);
-      await page.mouse.down();
-      for (const [x, y] of pts.slice(1)) await page.mouse.move(s.x + x, s.y + y, { steps: 6 });
-      await page.mouse.up();
+    const url = page.getByTestId('signature-url');
+    const open = async () => {
+      await box.scrollIntoViewIfNeeded();
+      await box.click();
+      await dialog.getByText('签字确认').waitFor();
     };
-    await stroke([[40, 120], [80, 60], [120, 140], [170, 70], [230, 130]]);
-    // cleared again: still refused
-    await dialog.getByRole('button', { name: '清除' }).click();
-    await dialog.getByRole('button', { name: '保存' }).click();
-    await refused.waitFor();
-    expect(await dialog.isVisible()).toBe(true);
-    await refused.waitFor({ state: 'detached' });
-
-    await stroke([[30, 100], [90, 40], [150, 150], [260, 60]]);
-    await stroke([[60, 170], [250, 165]]);
-    await dialog.getByRole('button', { name: '保存' }).click();
-    await dialog.waitFor({ state: 'detached' });
-
-    const url = (await page.getByTestId('signature-url').textContent())!;
-    expect(url).toContain('/demo-oss/image/');
-    expect(url).toContain('signature__2026-02-10 10:00:00.000.png');
-    await page.getByAltText('签名', { exact: true }).waitFor();
-
-    // the stored object is the PNG at 3 pixels per layout pixel, with ink on it
-    const stored = await page.getByTestId('signature-stored').evaluate(async (img: HTMLImageElement) => {
+    // the stored object is the PNG at 3 pixels per layout pixel; counts its dark pixels
+    const stored = () => page.getByTestId('signature-stored').evaluate(async (img: HTMLImageElement) => {
       await img.decode();
       const c = document.createElement('canvas');
       c.width = img.naturalWidth;
@@ -145,16 +112,49 @@ describe('UI kit: calendar, signature, picture merging', () => {
       for (let i = 0; i < d.length; i += 4) if (d[i] < 80 && d[i + 1] < 80 && d[i + 2] < 80) ink++;
       return { w: img.naturalWidth, h: img.naturalHeight, ink };
     });
-    expect(stored.w).toBe(918);
-    expect(stored.h).toBe(600);
-    expect(stored.ink).toBeGreaterThan(500);
-    // and a copy is kept among the app's own files, in its "Signature" folder
+
+    await open();
+    await dialog.getByText('* 本人已知晓所办理的业务，并核对无误').waitFor();
+    // 保存 on the untouched pad: it closes and the blank pad is uploaded; the box keeps its placeholder
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await dialog.waitFor({ state: 'detached' });
+    await expect.poll(() => url.textContent()).toContain('signature__2026-02-10 10:00:00.000.png');
+    expect(await url.textContent()).toContain('/demo-oss/image/');
+    expect(await stored()).toEqual({ w: 918, h: 600, ink: 0 });
+    await page.getByAltText('点击签名').waitFor();
+
+    // signed a little later, so the second upload has a name of its own
+    await page.clock.setFixedTime(new Date(2026, 1, 10, 10, 0, 5));
+    await open();
+    const surface = dialog.getByTestId('signature-surface');
+    const s = (await surface.boundingBox())!;
+    expect(Math.round(s.width)).toBe(306);
+    const stroke = async (pts: [number, number][]) => {
+      await page.mouse.move(s.x + pts[0][0], s.y + pts[0][1]);
+      await page.mouse.down();
+      for (const [x, y] of pts.slice(1)) await page.mouse.move(s.x + x, s.y + y, { steps: 6 });
+      await page.mouse.up();
+    };
+    await stroke([[40, 120], [80, 60], [120, 140], [170, 70], [230, 130]]);
+    await dialog.getByRole('button', { name: '清除' }).click();
+    await stroke([[30, 100], [90, 40], [150, 150], [260, 60]]);
+    await stroke([[60, 170], [250, 165]]);
+    await dialog.getByRole('button', { name: '保存' }).click();
+    await dialog.waitFor({ state: 'detached' });
+
+    await expect.poll(() => url.textContent()).toContain('signature__2026-02-10 10:00:05.000.png');
+    expect(await url.textContent()).toContain('/demo-oss/image/');
+    await page.getByAltText('签名', { exact: true }).waitFor();
+    const drawn = await stored();
+    expect([drawn.w, drawn.h]).toEqual([918, 600]);
+    expect(drawn.ink).toBeGreaterThan(500);
+    // and a copy of each is kept among the app's own files, in its "Signature" folder
     await expect.poll(() => page.evaluate(async () => {
       const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('Signature').catch(() => null);
       const names: string[] = [];
       if (dir) for await (const n of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(n);
-      return names;
-    })).toEqual(['signature__2026-02-10 10:00:00.000.png']);
+      return names.sort();
+    })).toEqual(['signature__2026-02-10 10:00:00.000.png', 'signature__2026-02-10 10:00:05.000.png']);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
