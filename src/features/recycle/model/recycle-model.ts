@@ -39,6 +39,8 @@ export class RecycleModel extends RecycleOrderState {
   }
 
   // ── start-up, loading and socket messages ──
+  /** Sends the order's first requests ahead of `initData` (the page calls it as it is created). */
+  sendFirstLoad(): void { this._loading.sendFirstLoad(); }
   initData(): void {
     if (this._loading.started || this.disposed) return;
     this._price.watchDealPriceFocus();

@@ -96,6 +96,23 @@ describe('loading an order', () => {
     expect([m.loadOk, m.quotationList.length > 0, m.priceOrderNo]).toEqual([true, true, m.quotationList[0].no]);
   });
 
+  test('requests sent as the page is created are the first load\'s: asked once, before the model starts', async () => {
+    const rec = recordRequests();
+    const m = h.bare('RO2405000004');
+    m.sendFirstLoad();
+    await flush();
+    const count = (p: string) => rec.sent.filter((s) => s.path.includes(p)).length;
+    expect([count('/recycle/order/RO2405000004'), count('/v4/price/order/app/RO2405000004'), count('/v3/config/process/seller')]).toEqual([1, 1, 1]);
+    m.initData();
+    await flush();
+    expect([count('/recycle/order/RO2405000004'), count('/v4/price/order/app/RO2405000004')]).toEqual([1, 1]);
+    expect([m.loadOk, m.status, m.quotationList.length > 0]).toEqual([true, 'WAIT_CONFIRM', true]);
+    // A later full reload asks again.
+    await m.queryOrderDetail({ init: true });
+    rec.stop();
+    expect(count('/recycle/order/RO2405000004')).toBe(2);
+  });
+
   test('an overtaken answer never overwrites the newer one', async () => {
     const stale = { ...demoRecycle().orders.get('RO2405000005')!, status: 'TO_BE_WITHDRAWN', stateOperateRecord: [] };
     server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000005`, async () => {

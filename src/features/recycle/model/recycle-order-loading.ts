@@ -41,9 +41,17 @@ export type LoadingHost = RecycleOrderState & Pick<
   | 'queryMarkupOrder' | 'queryMarkupConfig' | 'onPaymentCodeClosed' | 'syncCountdown'
 >;
 
+/** The three requests a load begins with; none waits for another. */
+interface FirstWave {
+  order: Promise<RecycleOrderRecord>;
+  config: ReturnType<typeof RecyclePlatformApi.querySellerProcessConfig>;
+  quotes: ReturnType<typeof RecyclePlatformApi.queryQuotationListByOrderNo>;
+}
+
 export class RecycleOrderLoading {
   private readonly _orderLoads = new LatestRun();
   private _started = false;
+  private _sent: FirstWave | null = null;
 
   constructor(
     private readonly m: LoadingHost,
@@ -53,6 +61,26 @@ export class RecycleOrderLoading {
   ) {}
 
   get started(): boolean { return this._started; }
+
+  /**
+   * Sends the first load's requests at once, before the page's first build (tens of ms on a slow
+   * phone); the first load then waits on these instead of asking again.
+   */
+  sendFirstLoad(): void {
+    if (!this._started && !this._sent) this._sent = this._ask();
+  }
+
+  private _ask(): FirstWave {
+    const wave: FirstWave = {
+      order: RecyclePlatformApi.queryOrderDetail(this.m.recycleOrderNo),
+      config: RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo),
+      quotes: RecyclePlatformApi.queryQuotationListByOrderNo(this.m.recycleOrderNo),
+    };
+    wave.order.catch(() => {});
+    wave.config.catch(() => {});
+    wave.quotes.catch(() => {});
+    return wave;
+  }
 
   /** Starts the loads and the socket listeners; the model runs it once. */
   start(): void {
@@ -118,12 +146,10 @@ export class RecycleOrderLoading {
     }
     // The order, the deal configuration and the quotes do not wait for each other: one round trip
     // draws the header and the quotes; what depends on them fills in after.
-    const config = RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo);
-    const quotes = RecyclePlatformApi.queryQuotationListByOrderNo(this.m.recycleOrderNo);
-    config.catch(() => {});
-    quotes.catch(() => {});
+    const { order: orderAnswer, config, quotes } = this._sent ?? this._ask();
+    this._sent = null;
     try {
-      const order = await RecyclePlatformApi.queryOrderDetail(this.m.recycleOrderNo);
+      const order = await orderAnswer;
       if (this._isStale(seq)) return;
       this.m.loading = false;
       this._copyOrder(order);

@@ -52,7 +52,12 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
   const [ui] = useState(() => new OrderPageUi(nav));
   ui.routeId = route?.id ?? null;
   useTrackPage('RecyclePlatformOrderDetailPage', '回收单详情页', {});
-  const m = usePageModel(() => new RecycleModel(activityData, ui, recycleOrderNo), (model) => model.initData());
+  // The requests leave as the page is created, not after its first build.
+  const m = usePageModel(() => {
+    const model = new RecycleModel(activityData, ui, recycleOrderNo);
+    model.sendFirstLoad();
+    return model;
+  }, (model) => model.initData());
   const scroller = useRef<HTMLElement | null>(null);
   const intercept = useRef(false);
   intercept.current = m.isIntercept;
