@@ -1,10 +1,12 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { ResponseModel } from '@/core/http';
 import { CLERK, MANAGER, loginAs, recordRequests } from '@/test-support';
+import { pictureFile } from '@/test-support/picture';
 import { IdentityModel } from './identity-model';
 import { canSubmit, entriesOf, entryProblem, identityDone, isSixteen } from './identity-rules';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
+vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn(), isLoadingShown: () => true }));
 
 const noon = new Date(2026, 11, 27, 12, 0, 0);
 const born = (y: number, m: number, d: number) => `330106${y}${String(m).padStart(2, '0')}${String(d).padStart(2, '0')}1234`;
@@ -86,5 +88,24 @@ describe('saving the identity on the order', () => {
     await m.submit();
     expect(toasts).toEqual(['非本人订单,不可操作']);
     expect(ui.close).not.toHaveBeenCalled();
+  });
+});
+
+describe('an ID picture upload', () => {
+  afterEach(() => { toasts.length = 0; });
+  const answer = (ret: number, data: string | null, msg = '') => Object.assign(new ResponseModel<string>(), { ret, data, msg });
+  const OLD = 'https://p/old.png';
+
+  test.each<[string, () => Promise<ResponseModel<string> | null>, string, string[]]>([
+    ['an accepted address replaces the photo', async () => answer(0, 'https://oss/new.png'), 'https://oss/new.png', []],
+    ['a refusal names the server\'s message', async () => answer(1, null, '文件过大'), OLD, ['上传图片失败：文件过大']],
+    ['an answer that is no address fails too', async () => answer(0, 'oss/new.png'), OLD, ['上传图片失败：']],
+    // The request layer has already said why; nothing is added over its message.
+    ['a refused signature', async () => { throw new Error('签名失败'); }, OLD, []],
+    ['no answer at all', async () => null, OLD, []],
+  ])('%s', async (_case, upload, photo, said) => {
+    const m = new IdentityModel('RO2405000003', { name: '张三', idCardFrontPhoto: OLD }, { showUnderage: vi.fn(), close: vi.fn() });
+    await m.uploadPhoto('idCardFrontPhoto', pictureFile(), upload);
+    expect([m.entries.idCardFrontPhoto, toasts]).toEqual([photo, said]);
   });
 });

@@ -5,6 +5,8 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { ChangeNotifier } from '@/core/state';
 import { RecycleRepository } from '@/core/api/recycle-repository';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
+import { uploadFile, type ImageUpload } from '@/common/image/upload-image-widget';
+import { FileApi } from '@/core/upload/file-api';
 import { canSubmit, entriesOf, entryProblem, isSixteen, savedIdentity, savesPhotos, type IdentityEntries } from './identity-rules';
 
 export interface IdentityUi {
@@ -45,6 +47,15 @@ export class IdentityModel extends ChangeNotifier {
   set(key: keyof IdentityEntries, value: string): void {
     this.entries = { ...this.entries, [key]: value };
     this.notifyListeners();
+  }
+
+  /**
+   * One ID side's picture goes up; only an accepted address replaces the side's photo. A refused
+   * signature was already told by the request layer, and an upload with no answer says nothing more.
+   */
+  async uploadPhoto(side: 'idCardFrontPhoto' | 'idCardBackPhoto', file: Blob, upload: ImageUpload = FileApi.uploadImage): Promise<void> {
+    const url = await uploadFile(file, upload, '正在上传...', { quietWhenThrown: true, quietWithoutAnswer: true });
+    if (url && !this.disposed) this.set(side, url);
   }
 
   async submit(): Promise<void> {

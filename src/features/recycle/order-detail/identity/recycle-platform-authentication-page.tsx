@@ -7,8 +7,7 @@ import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { MyCacheImage } from '@/common/image/my-cache-image';
-import { pickAndUploadImage } from '@/common/image/upload-image-widget';
-import { ImageSource } from '@/platform/image-picker-2';
+import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
 import { CommonAppBar } from '@/ui/app-bar';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
@@ -60,7 +59,7 @@ export function RecyclePlatformAuthenticationPage({ recycleOrderNo = null, custo
 
   const upload = (side: 'idCardFrontPhoto' | 'idCardBackPhoto') => {
     void showVrqBottomSheet(['拍照', '相册'], (item) => {
-      void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery).then((url) => { if (url) m.set(side, url); });
+      void ImagePicker2.pickImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery).then((file) => { if (file) void m.uploadPhoto(side, file); });
     }, { navigator: nav });
   };
   const photo = (side: 'idCardFrontPhoto' | 'idCardBackPhoto', index: number, title: string, placeholder: string) => {
