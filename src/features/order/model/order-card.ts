@@ -48,30 +48,44 @@ export function readDaySummary(v: unknown): DaySummary | null {
   return { totalOrderNum: asInt(v.totalOrderNum) ?? 0, totalSaleMoney: money(v.totalSaleMoney) };
 }
 
-/** A V3 order map; missing maps, flags, numbers and texts count as empty, false, 0 and "". */
-export function readOrderCard(v: Json): OrderCard {
-  const m = asMap(v);
-  const bill = isMap(m.billInfo) && Object.keys(m.billInfo).length > 0 ? m.billInfo : null;
-  const goods = isMap(m.goodsInfo) && Object.keys(m.goodsInfo).length > 0 ? m.goodsInfo : null;
-  const user = asMap(m.userInfo);
-  return {
-    orderNo: asText(m.orderNo),
-    status: asText(m.status),
-    type: asText(m.type),
-    replenish: asBool(m.replenish),
-    tradeTime: asNumber(m.tradeTime) ?? 0,
-    inspection: asBool(m.inspection),
-    score: asNumber(m.score) ?? 0,
-    evaluable: m.evaluable !== false,
-    billInfo: bill && {
+const filled = (v: unknown): Json | null => (isMap(v) && Object.keys(v).length > 0 ? v : null);
+
+/**
+ * The card over the answer's own map, read as it is drawn: a list of thousands of orders keeps one
+ * small object a row beside the answer, not a second copy of every row.
+ */
+class OrderCardOver implements OrderCard {
+  constructor(private readonly m: Json) {}
+  get orderNo(): string { return asText(this.m.orderNo); }
+  get status(): string { return asText(this.m.status); }
+  get type(): string { return asText(this.m.type); }
+  get replenish(): boolean { return asBool(this.m.replenish); }
+  get tradeTime(): number { return asNumber(this.m.tradeTime) ?? 0; }
+  get inspection(): boolean { return asBool(this.m.inspection); }
+  get score(): number { return asNumber(this.m.score) ?? 0; }
+  get evaluable(): boolean { return this.m.evaluable !== false; }
+  get billInfo(): OrderBillSummary | null {
+    const bill = filled(this.m.billInfo);
+    return bill && {
       num: asInt(bill.num) ?? 0, money: money(bill.money), paymentType: asText(bill.paymentType),
       paymentLaunchType: asText(bill.paymentLaunchType), payType: asText(bill.payType), fundChannel: asText(bill.fundChannel),
-    },
-    goodsInfo: goods && { num: asInt(goods.num) ?? 0, goodsName: asText(goods.goodsName), picture: asText(goods.picture) },
-    userInfo: { userId: asText(user.userId), nickName: asText(user.nickName), roleId: asInt(user.roleId) ?? 0, storeName: asText(user.storeName) },
-    date: asText(m.date),
-    summary: readDaySummary(m.summary),
-  };
+    };
+  }
+  get goodsInfo(): OrderGoodsSummary | null {
+    const goods = filled(this.m.goodsInfo);
+    return goods && { num: asInt(goods.num) ?? 0, goodsName: asText(goods.goodsName), picture: asText(goods.picture) };
+  }
+  get userInfo(): OrderClerk {
+    const user = asMap(this.m.userInfo);
+    return { userId: asText(user.userId), nickName: asText(user.nickName), roleId: asInt(user.roleId) ?? 0, storeName: asText(user.storeName) };
+  }
+  get date(): string { return asText(this.m.date); }
+  get summary(): DaySummary | null { return readDaySummary(this.m.summary); }
+}
+
+/** A V3 order map; missing maps, flags, numbers and texts count as empty, false, 0 and "". */
+export function readOrderCard(v: Json): OrderCard {
+  return new OrderCardOver(asMap(v));
 }
 
 const REFUND_STATUSES = ['REFUND_FAILURE', 'REFUND_SUCCESS', 'REFUND_FINISHED'];
