@@ -10,8 +10,7 @@ import { openOverlay, CenteredDialog, showMyModalBottomSheet } from '@/ui/dialog
 import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
-import { pickAndUploadImage } from '@/common/image/upload-image-widget';
-import { ImageSource } from '@/platform/image-picker-2';
+import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
 import { SendDeviceWidget } from '../../widget/recycle-device-widgets';
 import type { ExpressVerifyArgs } from '../model/express-verify-args';
 import type { ShipmentDevice } from '../../model/shipment-records';
@@ -218,8 +217,8 @@ function PhotoSection({ m }: { m: ExpressVerifyModel }) {
 export function showUploadBottomSheet(m: ExpressVerifyModel, front: boolean) {
   const photo = front ? m.front : m.back;
   const take = async (source: ImageSource) => {
-    const url = await pickAndUploadImage(source);
-    if (url) m.setPhoto(front, url);
+    const file = await ImagePicker2.pickImage(source);
+    if (file) await m.uploadPhoto(front, file);
   };
   const row = { display: 'block', width: '100%', height: u(100), border: 0, borderBottom: `1px solid ${palette.line3}`, background: palette.white, fontSize: u(30) } as const;
   return showMyModalBottomSheet((close) => (

@@ -1,11 +1,13 @@
 import { describe, expect, test, vi } from 'vitest';
 import { demoRecycle, setDemoFailure } from '@demo/node';
 import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
-import { showToast } from '@/core/overlay';
+import { showError, showLoading, showToast } from '@/core/overlay';
+import { ResponseModel } from '@/core/http';
+import { pictureFile } from '@/test-support/picture';
 import { ExpressVerifyModel, type ExpressVerifyUi } from './express-verify-model';
 import type { ExpressVerifyArgs } from '../model/express-verify-args';
 
-vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
+vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), isLoadingShown: () => true }));
 
 const ARGS: ExpressVerifyArgs = { ifLeagueOrder: false, recyclerNo: 'RC001', receiveType: 'RECYCLER', minPrice: 500, createdBySys: false, storeNo: 'ST001', needClear: false, status: 'TO_BE_SEND' };
 
@@ -166,5 +168,21 @@ describe('the verification page', () => {
     await m.onMainButton();
     expect(u.showShipment).toHaveBeenCalledWith('EX2405000005');
     expect((await import('@demo/node')).demoRecycle().express.get('EX2405000005')).toMatchObject({ checkedByStore: true, frontPackagePic: 'https://img/f.png', backPackagePic: 'https://img/b.png' });
+  });
+});
+
+describe('the parcel photos', () => {
+  const answer = (ret: number, data: string | null, msg = '') => Object.assign(new ResponseModel<string>(), { ret, data, msg });
+
+  test.each<[string, () => Promise<ResponseModel<string> | null>, string, unknown[]]>([
+    ['an accepted address becomes the front photo', async () => answer(0, 'https://oss/front.jpg'), 'https://oss/front.jpg', []],
+    ['a refusal keeps the photo and shows the error toast', async () => answer(1, null, '上传超时'), 'https://oss/old.jpg', ['上传图片失败：上传超时']],
+    ['an answer that is no address keeps the photo', async () => answer(0, 'oss/front.jpg'), 'https://oss/old.jpg', ['上传图片失败：']],
+  ])('%s', async (_case, upload, photo, errors) => {
+    vi.clearAllMocks();
+    const m = new ExpressVerifyModel(ARGS, ui());
+    m.setPhoto(true, 'https://oss/old.jpg');
+    await m.uploadPhoto(true, pictureFile(), upload);
+    expect([m.front, vi.mocked(showError).mock.calls.map((c) => c[0]), vi.mocked(showLoading).mock.calls]).toEqual([photo, errors, [['正在上传...']]]);
   });
 });

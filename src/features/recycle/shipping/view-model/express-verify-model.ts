@@ -3,7 +3,9 @@
 import Decimal from 'decimal.js';
 import { isEmpty } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
-import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
+import { uploadFile, type ImageUpload } from '@/common/image/upload-image-widget';
+import { FileApi } from '@/core/upload/file-api';
 import { Global } from '@/core/session/global';
 import { RecycleRepository } from '@/core/api';
 import type { ExpressAddress } from '@/core/api/recycle-repository';
@@ -207,6 +209,12 @@ export class ExpressVerifyModel extends ChangeNotifier {
     if (i < 0) return;
     this.devices.splice(i, 1);
     this.confirmVerifyDevice();
+  }
+
+  /** A parcel photo goes up; only an accepted address replaces that side's photo. */
+  async uploadPhoto(front: boolean, file: Blob, upload: ImageUpload = FileApi.uploadImage): Promise<void> {
+    const url = await uploadFile(file, upload, '正在上传...', { failed: showError });
+    if (url && !this.disposed) this.setPhoto(front, url);
   }
 
   setPhoto(front: boolean, url: string): void {
