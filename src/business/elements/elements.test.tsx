@@ -37,6 +37,8 @@ describe('small elements', () => {
 
   test.each([
     [0, 0, 0], [50, 2, 6.5], [87, 4, 4.55], [100, 5, 0],
+    // A score out of range never draws a sixth star or a negative one.
+    [130, 5, 0], [-10, 0, 0], [Number.NaN, 0, 0],
   ])('rating %s: %s full stars and %s units of the next', (v, full, width) => {
     const r = ratingStars(v);
     expect(r.full).toBe(full);
