@@ -44,8 +44,10 @@ describe('the picture uploader', () => {
   ])('%s adds nothing and says so with the error toast', async (_, result, said) => {
     vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('v.jpg'));
     const toast = vi.spyOn(overlay, 'showError');
+    const loading = vi.spyOn(overlay, 'showLoading');
     const { changes } = widget([result]);
     await add('相册');
+    expect(loading.mock.calls).toEqual([['正在上传...']]);
     expect(changes).toEqual([]);
     expect(toast).toHaveBeenCalledWith(said);
     expect(screen.queryAllByTestId('uploaded-image')).toHaveLength(0);

@@ -18,10 +18,10 @@ export type ImageUpload = (file: Blob) => Promise<ResponseModel<string> | null>;
  * Picks one picture and uploads it under "正在上传...": its address, or null when nothing was
  * stored (a refused answer says "上传图片失败：" and the message).
  */
-export async function pickAndUploadImage(source: ImageSource, upload: ImageUpload = FileApi.uploadImage, o: UploadFailure = {}): Promise<string | null> {
+export async function pickAndUploadImage(source: ImageSource, upload: ImageUpload = FileApi.uploadImage, o: UploadFailure = {}, loadingText = '正在上传'): Promise<string | null> {
   const file = await ImagePicker2.pickImage(source);
   if (!file) return null;
-  return uploadFile(file, upload, '正在上传', o);
+  return uploadFile(file, upload, loadingText, o);
 }
 
 /** How a form tells a failed upload: by default a toast; `failed` replaces it; `quietWithoutAnswer` says nothing more when no answer came (its request already said why). */
@@ -99,7 +99,7 @@ export function UploadImageWidget({
   const edge: CSSProperties = { width: rpxCss(size), height: rpxCss(size) };
   const told: UploadFailure = { ...failure, failed: failure?.failed ?? showError };
   const add = () => { onAdd?.(); void showVrqBottomSheet(['拍照', '相册'], (item) => {
-    void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload, told).then((url) => {
+    void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload, told, '正在上传...').then((url) => {
       if (url) change([...current.current, url].slice(0, maxCount));
     });
   }); };
