@@ -9,7 +9,7 @@ import { EntityType } from '@/core/session/entity-type';
 import { ChangeNotifier } from '@/core/state';
 import { adoptDateSheetAnswer, todayRange, type DateSheetAnswer, type TimeRanger } from '@/core/util/time-ranger';
 import { MemberApi } from '../api/member-api';
-import { readMemberInfo, type MemberRow, type MemberSummary, type RankRow, type UnboundRightsSummary } from './member-records';
+import { readMemberRow, type MemberRow, type MemberSummary, type RankRow, type UnboundRightsSummary } from './member-records';
 
 /** The store or clerk a drilled-down page covers: a ranking row's own, absent on the home. */
 export type ManagementScope = Partial<Pick<RankRow, 'userId' | 'storeNo' | 'storeName' | 'nickName'>>;
@@ -185,9 +185,7 @@ export class ManagementListModel extends ChangeNotifier {
     this.rows = this.rows.map((r) => {
       if (!isMemberRow(r) || r.memberNo !== no) return r;
       hit = true;
-      const info = { ...r.info, ...changed };
-      const basics = readMemberInfo(info);
-      return { ...r, info, nickName: basics.nickName, avatar: basics.avatar, sex: basics.sex };
+      return readMemberRow({ ...r.raw, memberInfo: { ...r.info, ...changed } });
     });
     if (hit) this.notifyListeners();
   };

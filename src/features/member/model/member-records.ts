@@ -102,22 +102,23 @@ export interface MemberRow {
   raw: Json;
 }
 
-export function readMemberRow(m: Json): MemberRow {
-  const info = asMap(m.memberInfo);
-  return {
-    memberNo: asText(m.memberNo),
-    nickName: asText(info.nickName),
-    avatar: asText(info.avatar),
-    sex: asText(info.sex),
-    registerType: asText(m.registerType),
-    firstCard: asText(asList(m.paidCardNameList)[0]),
-    totalPurchaseMoney: asNumber(m.totalPurchaseMoney),
-    lastTrackedTime: asNumber(m.lastTrackedTime),
-    info,
-    raw: m,
-  };
+/** A row over the answer's own member map, read as it is drawn: no second copy of each row. */
+class MemberRowOver implements MemberRow {
+  constructor(readonly raw: Json) {}
+  get info(): Json { return asMap(this.raw.memberInfo); }
+  get memberNo(): string { return asText(this.raw.memberNo); }
+  get nickName(): string { return asText(this.info.nickName); }
+  get avatar(): string { return asText(this.info.avatar); }
+  get sex(): string { return asText(this.info.sex); }
+  get registerType(): string { return asText(this.raw.registerType); }
+  get firstCard(): string { return asText(asList(this.raw.paidCardNameList)[0]); }
+  get totalPurchaseMoney(): number | null { return asNumber(this.raw.totalPurchaseMoney); }
+  get lastTrackedTime(): number | null { return asNumber(this.raw.lastTrackedTime); }
 }
 
+export function readMemberRow(m: Json): MemberRow {
+  return new MemberRowOver(m);
+}
 
 /** A tag a member has or may be given. */
 export interface MemberTag { id?: string; name: string }
