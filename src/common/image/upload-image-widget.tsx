@@ -86,11 +86,13 @@ export interface UploadImageWidgetProps {
   onAdd?: () => void;
   /** How a failed upload is told (the error toast by default). */
   failure?: UploadFailure;
+  /** The busy text while a picture goes up; the overlay adds its own "...". */
+  loadingText?: string;
 }
 
 export function UploadImageWidget({
   size, maxCount, spacing = 8, runSpacing = 8, addTile, addImageName = 'upload_image_evaluation.png', onChanged, initial = [], upload,
-  deleteIcon = 'delete_pic_icon.png', confirmDelete, onAdd, failure,
+  deleteIcon = 'delete_pic_icon.png', confirmDelete, onAdd, failure, loadingText = '正在上传...',
 }: UploadImageWidgetProps) {
   const [urls, setUrls] = useState<string[]>(initial);
   // The list as it is now: an upload answered after a deletion adds to what is left.
@@ -99,7 +101,7 @@ export function UploadImageWidget({
   const edge: CSSProperties = { width: rpxCss(size), height: rpxCss(size) };
   const told: UploadFailure = { ...failure, failed: failure?.failed ?? showError };
   const add = () => { onAdd?.(); void showVrqBottomSheet(['拍照', '相册'], (item) => {
-    void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload, told, '正在上传...').then((url) => {
+    void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload, told, loadingText).then((url) => {
       if (url) change([...current.current, url].slice(0, maxCount));
     });
   }); };

@@ -41,7 +41,10 @@ describe('the note page', () => {
     void open('屏幕划痕', ['https://oss/1.jpg', 'https://oss/2.jpg']);
     expect(await screen.findByLabelText('备注')).toHaveValue('屏幕划痕');
     expect(screen.getAllByTestId('uploaded-image')).toHaveLength(2);
+    const loading = vi.spyOn(overlay, 'showLoading');
     await addPhoto('https://oss/3.jpg');
+    // The overlay adds "...": the page reads 正在上传... while the photo goes up.
+    expect(loading.mock.calls).toEqual([['正在上传']]);
     expect(screen.getAllByTestId('uploaded-image')).toHaveLength(3);
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
 

@@ -73,6 +73,7 @@ export function OrderAddNotePage({ note, certificateList }: OrderAddNoteArgs) {
             addTile={<CrossIcon size={tileUnits()} />}
             onChanged={(urls) => { photos.current = urls; }}
             failure={UPLOAD_FAILURE}
+            loadingText="正在上传"
           />
         </div>
       </div>
