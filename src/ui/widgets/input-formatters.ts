@@ -62,12 +62,8 @@ export function formatMoneyText(text: string): string {
   return text;
 }
 
-export const MoneyTextInputFormatter: TextInputFormatter = (_old, v) => {
-  const text = formatMoneyText(v.text);
-  if (text === v.text) return v;
-  if (v.text === '.') return textValue(text);
-  return { text, start: Math.min(v.start, text.length), end: Math.min(v.end, text.length) };
-};
+/** The amount text with the caret at its end, after every edit. */
+export const MoneyTextInputFormatter: TextInputFormatter = (_old, v) => textValue(formatMoneyText(v.text));
 
 /** The amount fields' chain: digits and ".", at most 9 characters, then the amount formatter. */
 export const amountInputFormatters: TextInputFormatter[] = [allowFormatter(/[0-9.]/), lengthLimitFormatter(9), MoneyTextInputFormatter];

@@ -23,10 +23,14 @@ describe('MoneyTextInputFormatter', () => {
     expect(out.start).toBe(caret);
   });
 
-  test('an edit in the middle keeps the caret where the user typed', () => {
-    // "1.2|3" + "9" → "1.29|3" → cut to "1.29"; the caret stays after the 9.
-    const out = MoneyTextInputFormatter(edit('1.23', 3), edit('1.293', 4));
-    expect(out).toEqual({ text: '1.29', start: 4, end: 4 });
+  test.each([
+    // "1.2|3" + "9" → "1.29|3" → cut to "1.29".
+    ['1.23', 3, '1.293', 4, '1.29'],
+    // "1|2" + "5" → "15|2": nothing to cut, the caret still goes to the end.
+    ['12', 1, '152', 2, '152'],
+  ])('an edit in the middle of %j leaves the caret at the end', (was, wasCaret, typed, caret, want) => {
+    const out = MoneyTextInputFormatter(edit(was, wasCaret), edit(typed, caret));
+    expect(out).toEqual({ text: want, start: want.length, end: want.length });
   });
 
   test('the amount chain: digits and ".", 9 characters, then the formatter', () => {
