@@ -5,32 +5,23 @@ import type { FeedRecord } from '@/core/api/circle-feed-records';
 
 export class FeedStore extends ChangeNotifier {
   private readonly records = new Map<string, FeedRecord>();
-  private readonly versions = new Map<string, number>();
 
   /** Keeps a page's records (a reload's newer map replaces the older one) and hands back the kept maps. */
   put(rows: FeedRecord[]): FeedRecord[] {
-    for (const r of rows) {
-      const no = r.inspectionNo;
-      this.records.set(no, r);
-      this.versions.set(no, (this.versions.get(no) ?? 0) + 1);
-    }
+    for (const r of rows) this.records.set(r.inspectionNo, r);
     if (rows.length) this.notifyListeners();
     return rows.map((r) => this.records.get(r.inspectionNo) ?? r);
   }
 
   get(no: string): FeedRecord | undefined { return this.records.get(no); }
 
-  versionOf(no: string): number { return this.versions.get(no) ?? 0; }
-
   /** After a write into a kept record. */
-  touch(no: string): void {
-    this.versions.set(no, (this.versions.get(no) ?? 0) + 1);
+  touch(_no: string): void {
     this.notifyListeners();
   }
 
   remove(no: string): void {
     this.records.delete(no);
-    this.versions.delete(no);
     this.notifyListeners();
   }
 }
