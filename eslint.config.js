@@ -12,13 +12,30 @@ const areas = readdirSync(new URL('./src/features', import.meta.url), { withFile
 const doors = (except = '') => areas.filter((a) => a !== except).flatMap((a) => [`./${a}/api`, `./${a}/model`]);
 
 const layerZones = [
-  { target: 'src/core', from: ['src/platform', 'src/ui', 'src/business', 'src/common', 'src/features', 'src/app'], message: 'core is the bottom layer: the browser\'s and the shell\'s pieces that use core live in platform.' },
-  { target: 'src/platform', from: ['src/ui', 'src/business', 'src/common', 'src/features', 'src/app'], message: 'platform sits under ui: take page parts as arguments.' },
+  {
+    target: 'src/core',
+    from: ['src/platform', 'src/ui', 'src/business', 'src/common', 'src/features', 'src/app'],
+    message: "core is the bottom layer: the browser's and the shell's pieces that use core live in platform.",
+  },
+  {
+    target: 'src/platform',
+    from: ['src/ui', 'src/business', 'src/common', 'src/features', 'src/app'],
+    message: 'platform sits under ui: take page parts as arguments.',
+  },
   { target: 'src/ui', from: ['src/business', 'src/common', 'src/features', 'src/app'], message: 'ui is the generic kit.' },
   { target: ['src/business', 'src/common'], from: 'src/app', message: 'the app sits on top; the login page opens through core/session.' },
-  { target: 'src/common', from: 'src/features', message: 'shared pages take an area\'s endpoints as arguments.' },
-  { target: 'src/common', from: 'src/business', message: 'common sits under business: a piece that needs a business tool lives in business.' },
-  { target: 'src/business', from: 'src/features', except: doors(), message: 'business tools call an area\'s api/ and model/ only; its pages open by name (openPage).' },
+  { target: 'src/common', from: 'src/features', message: "shared pages take an area's endpoints as arguments." },
+  {
+    target: 'src/common',
+    from: 'src/business',
+    message: 'common sits under business: a piece that needs a business tool lives in business.',
+  },
+  {
+    target: 'src/business',
+    from: 'src/features',
+    except: doors(),
+    message: "business tools call an area's api/ and model/ only; its pages open by name (openPage).",
+  },
   { target: 'src/features', from: 'src/app', message: 'features sit under app; pages open by name (openPage).' },
 ];
 
@@ -27,13 +44,14 @@ const areaZones = areas.map((area) => ({
   target: `src/features/${area}`,
   from: 'src/features',
   except: [`./${area}`, ...doors(area)],
-  message: 'another area\'s pages open by name (openPage); import only its api/ and model/.',
+  message: "another area's pages open by name (openPage); import only its api/ and model/.",
 }));
 
 const qrCodePath = { name: 'qrcode.react', message: 'draw codes with QrCode of @/ui/widgets/qr-code.' };
 const typedEdgeAllow = JSON.parse(readFileSync(new URL('./scripts/typed-edge-allow.json', import.meta.url), 'utf8'));
 const rawReaders = ['Json', 'asMap', 'mapsOf', 'mapOrNull'];
-const rawMessage = 'read the answer into a typed record in the area\'s model/ (or list the file in scripts/typed-edge-allow.json with its reason).';
+const rawMessage =
+  "read the answer into a typed record in the area's model/ (or list the file in scripts/typed-edge-allow.json with its reason).";
 
 // The demo back-end is reached by tests and by the entry that starts it in demo builds.
 const demoZone = { target: 'src', from: 'demo-backend', message: 'only test support reaches the demo back-end.' };
@@ -82,14 +100,21 @@ export default tseslint.config(
     files: ['src/**/{page,widget,view-model}/**/*.{ts,tsx}'],
     ignores: [...testFiles, ...Object.keys(typedEdgeAllow.files)],
     rules: {
-      'no-restricted-imports': ['error', {
-        paths: [qrCodePath, { name: '@/core/format', importNames: rawReaders, message: rawMessage }],
-        patterns: [{ group: ['**/format/readers'], importNames: rawReaders, message: rawMessage }],
-      }],
-      'no-restricted-syntax': ['error', {
-        selector: "TSTypeReference[typeName.name='Record'][typeArguments.params.0.type='TSStringKeyword'][typeArguments.params.1.type='TSUnknownKeyword']",
-        message: rawMessage,
-      }],
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [qrCodePath, { name: '@/core/format', importNames: rawReaders, message: rawMessage }],
+          patterns: [{ group: ['**/format/readers'], importNames: rawReaders, message: rawMessage }],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "TSTypeReference[typeName.name='Record'][typeArguments.params.0.type='TSStringKeyword'][typeArguments.params.1.type='TSUnknownKeyword']",
+          message: rawMessage,
+        },
+      ],
     },
   },
   {

@@ -31,20 +31,27 @@ function realBuildOutput(keyFile: string | undefined, keepDemoPictures = false):
   return {
     name: 'rc-real-build-output',
     apply: 'build',
-    configResolved(c) { outDir = resolve(c.root, c.build.outDir); },
+    configResolved(c) {
+      outDir = resolve(c.root, c.build.outDir);
+    },
     writeBundle() {
       // The bench's build with the dev pages draws the seed's lists, pictures included.
-      for (const p of DEMO_PUBLIC_FILES) if (!(keepDemoPictures && p === 'assets/demo')) rmSync(join(outDir, p), { recursive: true, force: true });
+      for (const p of DEMO_PUBLIC_FILES)
+        if (!(keepDemoPictures && p === 'assets/demo')) rmSync(join(outDir, p), { recursive: true, force: true });
       const images = join(outDir, 'images');
       try {
         if (!keepDemoPictures) for (const f of readdirSync(images)) if (DEMO_PUBLIC_PATTERN.test(f)) rmSync(join(images, f));
-      } catch { /* no images folder */ }
+      } catch {
+        /* no images folder */
+      }
       if (keyFile) {
         const to = join(outDir, 'assets/cert/rsa_public_key.pem');
         mkdirSync(dirname(to), { recursive: true });
         copyFileSync(resolve(keyFile), to);
       } else {
-        this.warn('no RSA_PUBLIC_KEY_FILE: the deployment must serve assets/cert/rsa_public_key.pem, or logins cannot encrypt the password');
+        this.warn(
+          'no RSA_PUBLIC_KEY_FILE: the deployment must serve assets/cert/rsa_public_key.pem, or logins cannot encrypt the password',
+        );
       }
     },
   };
@@ -100,7 +107,11 @@ function publicFolderIndex(): Plugin {
         const path = q < 0 ? url : url.slice(0, q);
         if (pub && path.endsWith('/') && path !== '/' && !path.includes('..')) {
           let file = '';
-          try { file = join(pub, decodeURIComponent(path), 'index.html'); } catch { /* a malformed address */ }
+          try {
+            file = join(pub, decodeURIComponent(path), 'index.html');
+          } catch {
+            /* a malformed address */
+          }
           if (file.startsWith(pub + '/') && existsSync(file)) req.url = path + 'index.html' + (q < 0 ? '' : url.slice(q));
         }
         next();
@@ -116,10 +127,34 @@ function publicFolderIndex(): Plugin {
  * after the first page's crawl). src/app/dev/install.test.ts keeps the list whole.
  */
 export const PREBUNDLED = [
-  '@vant/area-data', '@zxing/browser', 'antd-mobile', 'antd-mobile-icons', 'axios', 'dayjs', 'decimal.js', 'dompurify',
-  'echarts/charts', 'echarts/components', 'echarts/core', 'echarts/renderers', 'html-to-image', 'idb-keyval', 'jsencrypt',
-  'msw', 'msw/browser', 'pinyin-pro', 'qrcode.react', 'react', 'react-dom', 'react-dom/client', 'react/jsx-dev-runtime',
-  'react/jsx-runtime', 'signature_pad', 'spark-md5', 'sql.js', 'uuid',
+  '@vant/area-data',
+  '@zxing/browser',
+  'antd-mobile',
+  'antd-mobile-icons',
+  'axios',
+  'dayjs',
+  'decimal.js',
+  'dompurify',
+  'echarts/charts',
+  'echarts/components',
+  'echarts/core',
+  'echarts/renderers',
+  'html-to-image',
+  'idb-keyval',
+  'jsencrypt',
+  'msw',
+  'msw/browser',
+  'pinyin-pro',
+  'qrcode.react',
+  'react',
+  'react-dom',
+  'react-dom/client',
+  'react/jsx-dev-runtime',
+  'react/jsx-runtime',
+  'signature_pad',
+  'spark-md5',
+  'sql.js',
+  'uuid',
 ];
 
 /** The modules the login page needs before it can draw, beside the entry. */
@@ -144,7 +179,14 @@ function loginChunk(): (id: string, ctx: { getModuleInfo(id: string): { imported
   return (id, ctx) => {
     if (!members) {
       const entry = closure([r('./src/main.tsx')], ctx);
-      members = new Set([...closure(LOGIN_PRELOADS.map((f) => r('./' + f)), ctx)].filter((m) => !entry.has(m)));
+      members = new Set(
+        [
+          ...closure(
+            LOGIN_PRELOADS.map((f) => r('./' + f)),
+            ctx,
+          ),
+        ].filter((m) => !entry.has(m)),
+      );
     }
     return members.has(id) ? 'login-start' : null;
   };
@@ -157,14 +199,20 @@ export default defineConfig(({ mode }) => {
   // Unit tests read days and hours in the stores' own zone, whatever the machine's.
   if (mode === 'test') process.env.TZ = 'Asia/Shanghai';
   return {
-    plugins: [react(), publicFolderIndex(), compileWhole(), ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE, env.BENCH_PAGES === '1')])],
+    plugins: [
+      react(),
+      publicFolderIndex(),
+      compileWhole(),
+      ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE, env.BENCH_PAGES === '1')]),
+    ],
     // The bench's own build of a real deployment also carries the dev pages (its list pages over a
     // real back-end); no build that ships sets it.
     define: { __DEMO__: JSON.stringify(demo), __BENCH_PAGES__: JSON.stringify(env.BENCH_PAGES === '1') },
     resolve: { alias: { '@': r('./src'), '@demo': r('./demo-backend') } },
     css: { modules: { localsConvention: 'camelCaseOnly' } },
     build: {
-      target: 'es2022', chunkSizeWarningLimit: 2000,
+      target: 'es2022',
+      chunkSizeWarningLimit: 2000,
       rolldownOptions: { output: { codeSplitting: { groups: [{ name: loginChunk(), debugName: 'login-start' }] } } },
     },
     optimizeDeps: { include: PREBUNDLED },

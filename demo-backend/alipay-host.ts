@@ -14,7 +14,10 @@ export const demoAlipayHost: MethodHandler = (method) => {
   if (method !== 'auth') return null;
   const id = demoAlipayUserId(getPrefValue('userName', ''));
   setTimeout(() => {
-    void callApp(ALIPAY_CHANNEL, 'onAuthResp', { resultStatus: '9000', result: `success=true&result_code=200&auth_code=DEMO${Date.now()}&user_id=${id}` });
+    void callApp(ALIPAY_CHANNEL, 'onAuthResp', {
+      resultStatus: '9000',
+      result: `success=true&result_code=200&auth_code=DEMO${Date.now()}&user_id=${id}`,
+    });
   }, 0);
   return { started: true };
 };

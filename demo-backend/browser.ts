@@ -39,7 +39,10 @@ function ignoreWorkerUpdateRace(): void {
 }
 
 /** A control the browser tests call, run as a request is: on the newest tables, alone among the tabs. */
-const locked = <A extends unknown[], R>(f: (...a: A) => R) => (...a: A): Promise<R> => serialised(() => f(...a));
+const locked =
+  <A extends unknown[], R>(f: (...a: A) => R) =>
+  (...a: A): Promise<R> =>
+    serialised(() => f(...a));
 const lockedAll = <T extends object>(o: T): T =>
   Object.fromEntries(Object.entries(o).map(([k, v]) => [k, typeof v === 'function' ? locked(v as (...a: unknown[]) => unknown) : v])) as T;
 
@@ -52,13 +55,18 @@ export async function startDemo(): Promise<void> {
   // a table used before would be seeded and written over its kept copy. (The splash's wait covers it.)
   ignoreWorkerUpdateRace();
   await startKeeping();
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } });
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
   exposeSocketControls();
   exposeInquiryControls();
   exposeRecycleMainControls();
   exposeVarianceControls();
   const w = window as unknown as Record<string, unknown>;
-  for (const k of ['__rcDemoInquiry', '__rcDemoRecycleMain', '__rcDemoVariance']) if (w[k] && typeof w[k] === 'object') w[k] = lockedAll(w[k]);
+  for (const k of ['__rcDemoInquiry', '__rcDemoRecycleMain', '__rcDemoVariance'])
+    if (w[k] && typeof w[k] === 'object') w[k] = lockedAll(w[k]);
   startInvitationBridge();
   startEvaluationBridge();
   // The browser tests switch failures on from the page, as the unit tests do through msw/node.

@@ -1,7 +1,10 @@
 import { afterEach, expect, test } from 'vitest';
 import { demoTables, keepTables, nextCount, resetDemo } from './db';
 
-afterEach(() => { keepTables(null); resetDemo(); });
+afterEach(() => {
+  keepTables(null);
+  resetDemo();
+});
 
 test('a table comes from its keeper on first use, from its seed when none is kept, and again from the keeper once dropped', () => {
   const kept: Record<string, unknown> = { 'db.counters': { 'member.member': 10150 } };

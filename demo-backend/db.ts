@@ -5,7 +5,10 @@
 
 type Seed<T> = () => T;
 
-interface Table<T> { seed: Seed<T>; value: T | null }
+interface Table<T> {
+  seed: Seed<T>;
+  value: T | null;
+}
 
 const tables = new Map<string, Table<unknown>>();
 
@@ -26,16 +29,22 @@ export interface TableKeeper {
 
 /** The demo's data was reset meanwhile (in this tab or another): the request is refused. */
 export class DemoDataReset extends Error {
-  constructor() { super('演示数据已重置，请重新操作'); }
+  constructor() {
+    super('演示数据已重置，请重新操作');
+  }
 }
 
 let keeper: TableKeeper | null = null;
 
 /** Puts a keeper under the tables (the browser's); none keeps them in memory only. */
-export function keepTables(k: TableKeeper | null): void { keeper = k; }
+export function keepTables(k: TableKeeper | null): void {
+  keeper = k;
+}
 
 /** Writes the changed tables beyond the page now (another tab needs them at once). */
-export function keepNow(): void { keeper?.flush?.(); }
+export function keepNow(): void {
+  keeper?.flush?.();
+}
 
 /**
  * Runs a request's work on the tables: with a keeper, alone among the tabs and on the newest
@@ -74,13 +83,23 @@ export function defineState<T>(name: string, seed: Seed<T>): () => T {
 
 /** The tables as the keeper sees them. */
 export const demoTables = {
-  names(): string[] { return [...tables.keys()]; },
+  names(): string[] {
+    return [...tables.keys()];
+  },
   /** The value in use, or null for a table not used yet. */
-  peek(name: string): unknown { return tables.get(name)?.value ?? null; },
+  peek(name: string): unknown {
+    return tables.get(name)?.value ?? null;
+  },
   /** Puts a table in use (from its kept copy or its seed) without waiting for a request. */
-  use(name: string): void { const t = tables.get(name); if (t) valueOf(name, t); },
+  use(name: string): void {
+    const t = tables.get(name);
+    if (t) valueOf(name, t);
+  },
   /** Drops the value in use: the next use reads the kept copy again (another tab changed it). */
-  drop(name: string): void { const t = tables.get(name); if (t) t.value = null; },
+  drop(name: string): void {
+    const t = tables.get(name);
+    if (t) t.value = null;
+  },
 };
 
 export function resetDemo(): void {
@@ -90,17 +109,24 @@ export function resetDemo(): void {
 
 /** Failures the app must handle, switched on per case by tests (path substring → answer). */
 export interface DemoFailure {
-  status?: number; ret?: number; msg?: string; delayMs?: number; once?: boolean;
+  status?: number;
+  ret?: number;
+  msg?: string;
+  delayMs?: number;
+  once?: boolean;
   /** The request is served, then its answer is lost on the way back (a broken connection). */
   lost?: boolean;
 }
 const failures = new Map<string, DemoFailure>();
 
 export function setDemoFailure(pathPart: string, f: DemoFailure | null): void {
-  if (f) failures.set(pathPart, f); else failures.delete(pathPart);
+  if (f) failures.set(pathPart, f);
+  else failures.delete(pathPart);
 }
 
-export function resetFailures(): void { failures.clear(); }
+export function resetFailures(): void {
+  failures.clear();
+}
 
 export function failureFor(path: string): DemoFailure | null {
   for (const [k, f] of failures) {

@@ -4,14 +4,24 @@ import { server } from './node';
 import { PathPattern, rawRoute, route, routeHandlers } from './envelope';
 
 const post = async (path: string, body?: unknown, token = 'demo-token-clerk') => {
-  const r = await fetch('http://localhost' + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body ?? null) });
+  const r = await fetch('http://localhost' + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify(body ?? null),
+  });
   return r.json() as Promise<{ ret: number; msg: string; data: unknown }>;
 };
 
 test('a route answers only its own path: the code check is not taken for a phone number', async () => {
-  expect(await post('/vrq-message/api/v3/sms/checkCode/verification', { phone: '13800000009', code: '123456' })).toMatchObject({ ret: 0, data: 'false' });
+  expect(await post('/vrq-message/api/v3/sms/checkCode/verification', { phone: '13800000009', code: '123456' })).toMatchObject({
+    ret: 0,
+    data: 'false',
+  });
   expect(await post('/vrq-message/api/v3/sms/checkCode/13800000009')).toMatchObject({ ret: 0 });
-  expect(await post('/vrq-message/api/v3/sms/checkCode/verification', { phone: '13800000009', code: '123456' })).toMatchObject({ ret: 0, data: 'true' });
+  expect(await post('/vrq-message/api/v3/sms/checkCode/verification', { phone: '13800000009', code: '123456' })).toMatchObject({
+    ret: 0,
+    data: 'true',
+  });
   expect(await post('/vrq-message/api/v3/sms/checkCode/12345')).toMatchObject({ ret: 1, msg: '手机号格式不正确' });
 });
 
@@ -46,7 +56,10 @@ test.each([
 test('routes are tried in their order; one that passes leaves the body to the next', async () => {
   let first = 0;
   const handlers = routeHandlers([
-    rawRoute('post', '/demo-test/pass', async ({ request }) => { first += (await request.text()).length; return undefined; }),
+    rawRoute('post', '/demo-test/pass', async ({ request }) => {
+      first += (await request.text()).length;
+      return undefined;
+    }),
     route('post', '/demo-test/pass', ({ body }) => ({ echo: body }), { auth: false }),
     route('post', '/demo-test/pass', () => 'never', { auth: false }),
   ]);

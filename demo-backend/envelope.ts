@@ -16,7 +16,14 @@ export function paged<T>(list: T[], url: URL | string, sizeDefault = 20) {
   const page = Math.max(0, Number(u.searchParams.get('page') ?? 0) || 0);
   const size = Math.max(1, Number(u.searchParams.get('size') ?? sizeDefault) || sizeDefault);
   const content = list.slice(page * size, page * size + size);
-  return { content, totalElements: list.length, totalPages: Math.ceil(list.length / size), number: page, size, last: (page + 1) * size >= list.length };
+  return {
+    content,
+    totalElements: list.length,
+    totalPages: Math.ceil(list.length / size),
+    number: page,
+    size,
+    last: (page + 1) * size >= list.length,
+  };
 }
 
 type Method = 'get' | 'post' | 'put' | 'delete';
@@ -25,7 +32,11 @@ type Ctx = { request: Request; url: URL; params: Params; user: DemoUser | null }
 type Resolver = (ctx: Ctx & { body: any }) => Response | Promise<Response> | unknown;
 
 /** Every route of the demo back-end, as registered (the scope test walks them). */
-export interface DemoRoute { method: Method; path: string; auth: boolean }
+export interface DemoRoute {
+  method: Method;
+  path: string;
+  auth: boolean;
+}
 
 /**
  * A path pattern the way the mock library reads "*" + path: any prefix of whole segments, then the
@@ -39,7 +50,10 @@ export class PathPattern {
 
   private get parts(): string[] {
     if (!this.segs) {
-      this.segs = this.path.split('/').filter(Boolean).map((s) => (s.startsWith(':') || s === '*' ? s : s.toLowerCase()));
+      this.segs = this.path
+        .split('/')
+        .filter(Boolean)
+        .map((s) => (s.startsWith(':') || s === '*' ? s : s.toLowerCase()));
       this.literalCount = this.segs.filter((s) => !s.startsWith(':') && s !== '*').length;
     }
     return this.segs;
@@ -50,7 +64,9 @@ export class PathPattern {
     void this.parts;
     return this.literalCount;
   }
-  get hasParams(): boolean { return this.literals < this.parts.length; }
+  get hasParams(): boolean {
+    return this.literals < this.parts.length;
+  }
 
   /** The named params when `pathname` matches, else null. */
   match(pathname: string): Params | null {
@@ -78,7 +94,11 @@ export class PathPattern {
       const g = got[at + i];
       if (g === '' || g === undefined) return null;
       if (w.startsWith(':')) {
-        try { params[w.slice(1)] = decodeURIComponent(g); } catch { return null; }
+        try {
+          params[w.slice(1)] = decodeURIComponent(g);
+        } catch {
+          return null;
+        }
       } else if (w !== g.toLowerCase()) return null;
     }
     return params;
@@ -90,7 +110,13 @@ type Answer = (request: Request, url: URL, params: Params) => Promise<Response |
 /** One declared route; the demo's few dispatching handlers try them in order (`routeHandlers`). */
 export class DemoRouteHandler implements DemoRoute {
   readonly pattern: PathPattern;
-  constructor(readonly method: Method, readonly path: string, readonly auth: boolean, readonly answer: Answer, readonly yieldsToLiteral: boolean) {
+  constructor(
+    readonly method: Method,
+    readonly path: string,
+    readonly auth: boolean,
+    readonly answer: Answer,
+    readonly yieldsToLiteral: boolean,
+  ) {
     this.pattern = new PathPattern(path);
   }
 }
@@ -105,7 +131,9 @@ export const demoRoutes = (): readonly DemoRoute[] => registry;
 function takenByMoreLiteral(r: DemoRouteHandler, pathname: string): boolean {
   if (!r.pattern.hasParams) return false;
   const mine = r.pattern.literals;
-  return registry.some((o) => o.method === r.method && o.path !== r.path && o.pattern.literals > mine && o.pattern.match(pathname) !== null);
+  return registry.some(
+    (o) => o.method === r.method && o.path !== r.path && o.pattern.literals > mine && o.pattern.match(pathname) !== null,
+  );
 }
 
 /**
@@ -120,23 +148,28 @@ export function routeHandlers(declared: readonly (HttpHandler | DemoRouteHandler
     if (!run.length) return;
     const routes = run;
     run = [];
-    out.push(http.all('*', async ({ request }) => {
-      const method = request.method.toLowerCase();
-      const url = new URL(request.url);
-      for (const r of routes) {
-        if (r.method !== method) continue;
-        const params = r.pattern.match(url.pathname);
-        if (!params || (r.yieldsToLiteral && takenByMoreLiteral(r, url.pathname))) continue;
-        // A route that passes reads the body of its own copy.
-        const answer = await r.answer(request.clone(), url, params);
-        if (answer !== undefined) return answer;
-      }
-      return undefined;
-    }));
+    out.push(
+      http.all('*', async ({ request }) => {
+        const method = request.method.toLowerCase();
+        const url = new URL(request.url);
+        for (const r of routes) {
+          if (r.method !== method) continue;
+          const params = r.pattern.match(url.pathname);
+          if (!params || (r.yieldsToLiteral && takenByMoreLiteral(r, url.pathname))) continue;
+          // A route that passes reads the body of its own copy.
+          const answer = await r.answer(request.clone(), url, params);
+          if (answer !== undefined) return answer;
+        }
+        return undefined;
+      }),
+    );
   };
   for (const h of declared) {
     if (h instanceof DemoRouteHandler) run.push(h);
-    else { flush(); out.push(lockedHandler(h)); }
+    else {
+      flush();
+      out.push(lockedHandler(h));
+    }
   }
   flush();
   return out;
@@ -159,14 +192,19 @@ async function locked(request: Request, work: () => Promise<Response | undefined
 /** A plain handler of the mock library, run under the same lock when it takes the request. */
 function lockedHandler(h: HttpHandler): HttpHandler {
   return http.all('*', async ({ request, requestId }) =>
-    (await h.test({ request })) ? locked(request, async () => (await h.run({ request, requestId }))?.response) : undefined);
+    (await h.test({ request })) ? locked(request, async () => (await h.run({ request, requestId }))?.response) : undefined,
+  );
 }
 
 async function readBody(request: Request): Promise<unknown> {
   if (request.method === 'GET' || request.method === 'HEAD') return null;
   const t = await request.text();
   if (!t) return null;
-  try { return JSON.parse(t); } catch { return t; }
+  try {
+    return JSON.parse(t);
+  } catch {
+    return t;
+  }
 }
 
 const unauthorized = () => HttpResponse.json({ ret: 401, msg: '登录已过期' }, { status: 401 });
@@ -198,32 +236,50 @@ function declare(method: Method, path: string, auth: boolean, answer: Answer, yi
  */
 export function route(method: Method, path: string, resolver: Resolver, opts: { auth?: boolean } = {}): DemoRouteHandler {
   const auth = opts.auth !== false;
-  return declare(method, path, auth, async (request, url, params) => {
-    // A failure's delay and the body's reading come before the lock: they hold no table.
-    const f = await switchedFailure(url);
-    if (f && f !== LOST) return f;
-    const body = await readBody(request);
-    const answer = await locked(request, async () => {
-      const user = userByToken(request.headers.get('Authorization') ?? '');
-      if (auth && !user) return unauthorized();
-      const out = await resolver({ request, url, params, user, body });
-      // Written out while the tables are still this request's.
-      if (out instanceof Response) return out;
-      return ok(out === undefined ? null : out);
-    });
-    return f === LOST ? HttpResponse.error() : answer;
-  }, true);
+  return declare(
+    method,
+    path,
+    auth,
+    async (request, url, params) => {
+      // A failure's delay and the body's reading come before the lock: they hold no table.
+      const f = await switchedFailure(url);
+      if (f && f !== LOST) return f;
+      const body = await readBody(request);
+      const answer = await locked(request, async () => {
+        const user = userByToken(request.headers.get('Authorization') ?? '');
+        if (auth && !user) return unauthorized();
+        const out = await resolver({ request, url, params, user, body });
+        // Written out while the tables are still this request's.
+        if (out instanceof Response) return out;
+        return ok(out === undefined ? null : out);
+      });
+      return f === LOST ? HttpResponse.error() : answer;
+    },
+    true,
+  );
 }
 
 /**
  * A route that answers something other than the envelope (files, pages). It may return
  * undefined to let the next handler answer. With `auth` it answers 401 without a known token.
  */
-export function rawRoute(method: Method, path: string, resolver: (ctx: Ctx) => Response | undefined | Promise<Response | undefined>, opts: { auth?: boolean } = {}): DemoRouteHandler {
+export function rawRoute(
+  method: Method,
+  path: string,
+  resolver: (ctx: Ctx) => Response | undefined | Promise<Response | undefined>,
+  opts: { auth?: boolean } = {},
+): DemoRouteHandler {
   const auth = opts.auth === true;
-  return declare(method, path, auth, (request, url, params) => locked(request, async () => {
-    const user = userByToken(request.headers.get('Authorization') ?? '');
-    if (auth && !user) return unauthorized();
-    return resolver({ request, url, params, user });
-  }), false);
+  return declare(
+    method,
+    path,
+    auth,
+    (request, url, params) =>
+      locked(request, async () => {
+        const user = userByToken(request.headers.get('Authorization') ?? '');
+        if (auth && !user) return unauthorized();
+        return resolver({ request, url, params, user });
+      }),
+    false,
+  );
 }

@@ -17,7 +17,17 @@ const SCAN = 'MEMBER_INVITATION_CODE_SCAN';
 export type InvitationMessage =
   // `session` names the clerk's socket session; the seller's fixed jump code names only `sellerNo`.
   | { kind: 'scan'; session: string; sellerNo?: string }
-  | { kind: 'register'; id: string; session: string; sellerNo?: string; storeNo: string; nickName: string; phoneNo: string; sex: string | null; birthday: number | null }
+  | {
+      kind: 'register';
+      id: string;
+      session: string;
+      sellerNo?: string;
+      storeNo: string;
+      nickName: string;
+      phoneNo: string;
+      sex: string | null;
+      birthday: number | null;
+    }
   | { kind: 'registered'; id: string; memberNo: string }
   | { kind: 'refused'; id: string; msg: string }
   // The old phone's self-inspection report for the uid of a clerk's QR code.
@@ -28,7 +38,10 @@ export type InvitationMessage =
 
 /** What this page's back-end does with a message from the customer's page; the answer to post back, if any. */
 export function answerInvitation(m: InvitationMessage): InvitationMessage | null {
-  if (m.kind === 'inspection') { receiveInspectionReport(m); return null; }
+  if (m.kind === 'inspection') {
+    receiveInspectionReport(m);
+    return null;
+  }
   if (m.kind === 'withdraw') {
     // Only the page holding the order in its tables (the clerk's) pays it and answers.
     const o = demoRecycle().orders.get(m.recycleOrderNo);
@@ -53,11 +66,22 @@ export function answerInvitation(m: InvitationMessage): InvitationMessage | null
  * connected answers, pushing to that seller's staff and registering the member in the first one's store.
  */
 function answerSellerCode(m: Extract<InvitationMessage, { kind: 'scan' | 'register' }>, sellerNo: string): InvitationMessage | null {
-  const isStaff = (userId: string) => { const u = userById(userId); return !!u && u.sellerNo === sellerNo && !!u.storeSerialNo; };
-  if (m.kind === 'scan') { pushSocket(SCAN, { data: 'SCANNED' }, { to: isStaff }); return null; }
+  const isStaff = (userId: string) => {
+    const u = userById(userId);
+    return !!u && u.sellerNo === sellerNo && !!u.storeSerialNo;
+  };
+  if (m.kind === 'scan') {
+    pushSocket(SCAN, { data: 'SCANNED' }, { to: isStaff });
+    return null;
+  }
   // The connected staff, in connection order (the filter only looks; nothing is sent).
   const staff: string[] = [];
-  pushSocket('', null, { to: (id) => { if (isStaff(id)) staff.push(id); return false; } });
+  pushSocket('', null, {
+    to: (id) => {
+      if (isStaff(id)) staff.push(id);
+      return false;
+    },
+  });
   const first = staff[0] ? userById(staff[0]) : undefined;
   if (!first) return null;
   const r = registerMember(first.storeSerialNo, m);
@@ -72,6 +96,8 @@ export function startInvitationBridge(): void {
   channel.onmessage = (e: MessageEvent<InvitationMessage>) => {
     if (!e.data || typeof e.data !== 'object') return;
     // Answered as a request is: on the newest tables, alone among the tabs.
-    void serialised(() => answerInvitation(e.data)).then((reply) => { if (reply) channel.postMessage(reply); }, unlessReset);
+    void serialised(() => answerInvitation(e.data)).then((reply) => {
+      if (reply) channel.postMessage(reply);
+    }, unlessReset);
   };
 }

@@ -12,10 +12,15 @@ import { refundOrders } from './services/pay/vrq-pay-order';
 // The payment server's money checks, road by road: 李小店 (clerk of 西湖店, ST001) books on
 // orders of her own store, of 滨江店 (ST002) and of another merchant (明远数码, ST101).
 
-interface Answer { ret: number; msg: string; data: Record<string, unknown> | null }
+interface Answer {
+  ret: number;
+  msg: string;
+  data: Record<string, unknown> | null;
+}
 async function call(token: string, method: 'get' | 'post', path: string, body?: unknown): Promise<Answer> {
   const r = await fetch(`http://localhost${path}`, {
-    method: method.toUpperCase(), headers: { Authorization: token, 'Content-Type': 'application/json' },
+    method: method.toUpperCase(),
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await r.json()) as Answer;
@@ -32,17 +37,26 @@ const PATHS: Record<Road, string> = {
   erpPayCode: '/vrq-pay/api/v3/erp/bill/create_pay',
 };
 const book = (token: string, road: Road, money: unknown, mainOrderNo = '', extra: Record<string, unknown> = {}) =>
-  call(token, 'post', PATHS[road], road === 'manual'
-    ? { money, fundChannel: 'INPUT_CASH', payChannel: 'input_other', mainOrderNo, ...extra }
-    : { payCode: payCode(), money, mainOrderNo, hbFqNum: 0, ...extra });
+  call(
+    token,
+    'post',
+    PATHS[road],
+    road === 'manual'
+      ? { money, fundChannel: 'INPUT_CASH', payChannel: 'input_other', mainOrderNo, ...extra }
+      : { payCode: payCode(), money, mainOrderNo, hbFqNum: 0, ...extra },
+  );
 
 /** A sales order of the clerk's store whose goods are worth `yuan`. */
 async function orderOf(token: string, yuan: number): Promise<string> {
-  const r = await call(token, 'post', '/vrq-pay/api/v3/order', { type: 'PARENT_ORDER', goodsInfoList: [{ goodsNo: 'G006', goodsName: '钢化膜', num: 1, price: yuan, originalPrice: yuan }] });
+  const r = await call(token, 'post', '/vrq-pay/api/v3/order', {
+    type: 'PARENT_ORDER',
+    goodsInfoList: [{ goodsNo: 'G006', goodsName: '钢化膜', num: 1, price: yuan, originalPrice: yuan }],
+  });
   expect(r.ret).toBe(0);
   return String(r.data!.orderNo);
 }
-const refundable = async (token: string, orderNo: string) => (await call(token, 'get', `/vrq-pay/api/v3/order/${orderNo}/refundableMoney`)).data;
+const refundable = async (token: string, orderNo: string) =>
+  (await call(token, 'get', `/vrq-pay/api/v3/order/${orderNo}/refundableMoney`)).data;
 const billsOn = (orderNo: string) => demoPayBills().filter((b) => b.mainOrderNo === orderNo);
 
 const seeded = (storeNo: string, status: string) =>
@@ -50,11 +64,27 @@ const seeded = (storeNo: string, status: string) =>
 
 describe('reading an amount', () => {
   test.each([
-    [12.5, 1250], ['12.5', 1250], ['1999.0', 199900], [0.3, 30], ['99999999.99', 9_999_999_999],
-    [-1, AMOUNT_MSG.negative], ['-1', AMOUNT_MSG.negative], [0, AMOUNT_MSG.zero], ['0.00', AMOUNT_MSG.zero],
-    [0.001, AMOUNT_MSG.decimals], [1.005, AMOUNT_MSG.decimals], [0.1 + 0.2, AMOUNT_MSG.decimals],
-    [1e21, AMOUNT_MSG.ceiling], ['100000000', AMOUNT_MSG.ceiling], ['1e21', AMOUNT_MSG.format], ['1,000', AMOUNT_MSG.format],
-    ['abc', AMOUNT_MSG.format], ['', AMOUNT_MSG.format], [' 5', AMOUNT_MSG.format], [null, AMOUNT_MSG.format], [Number.NaN, AMOUNT_MSG.format],
+    [12.5, 1250],
+    ['12.5', 1250],
+    ['1999.0', 199900],
+    [0.3, 30],
+    ['99999999.99', 9_999_999_999],
+    [-1, AMOUNT_MSG.negative],
+    ['-1', AMOUNT_MSG.negative],
+    [0, AMOUNT_MSG.zero],
+    ['0.00', AMOUNT_MSG.zero],
+    [0.001, AMOUNT_MSG.decimals],
+    [1.005, AMOUNT_MSG.decimals],
+    [0.1 + 0.2, AMOUNT_MSG.decimals],
+    [1e21, AMOUNT_MSG.ceiling],
+    ['100000000', AMOUNT_MSG.ceiling],
+    ['1e21', AMOUNT_MSG.format],
+    ['1,000', AMOUNT_MSG.format],
+    ['abc', AMOUNT_MSG.format],
+    ['', AMOUNT_MSG.format],
+    [' 5', AMOUNT_MSG.format],
+    [null, AMOUNT_MSG.format],
+    [Number.NaN, AMOUNT_MSG.format],
   ])('%j', (v, want) => {
     const r = readAmount(v);
     expect('cents' in r ? r.cents : r.refused).toBe(want);
@@ -63,10 +93,22 @@ describe('reading an amount', () => {
 
 describe('reading an amount in fen', () => {
   test.each([
-    [100, 100], [1, 1], [9_999_999_999, 9_999_999_999],
-    ['100', AMOUNT_MSG.format], ['1e2', AMOUNT_MSG.format], [' 100', AMOUNT_MSG.format], ['100.', AMOUNT_MSG.format],
-    [[100], AMOUNT_MSG.format], [true, AMOUNT_MSG.format], [null, AMOUNT_MSG.format], [Number.POSITIVE_INFINITY, AMOUNT_MSG.format],
-    [0, AMOUNT_MSG.zero], [-0, AMOUNT_MSG.zero], [-100, AMOUNT_MSG.negative], [100.5, AMOUNT_MSG.decimals], [28.999999999999996, AMOUNT_MSG.decimals],
+    [100, 100],
+    [1, 1],
+    [9_999_999_999, 9_999_999_999],
+    ['100', AMOUNT_MSG.format],
+    ['1e2', AMOUNT_MSG.format],
+    [' 100', AMOUNT_MSG.format],
+    ['100.', AMOUNT_MSG.format],
+    [[100], AMOUNT_MSG.format],
+    [true, AMOUNT_MSG.format],
+    [null, AMOUNT_MSG.format],
+    [Number.POSITIVE_INFINITY, AMOUNT_MSG.format],
+    [0, AMOUNT_MSG.zero],
+    [-0, AMOUNT_MSG.zero],
+    [-100, AMOUNT_MSG.negative],
+    [100.5, AMOUNT_MSG.decimals],
+    [28.999999999999996, AMOUNT_MSG.decimals],
     [10_000_000_000, AMOUNT_MSG.ceiling],
   ])('%j', (v, want) => {
     const r = readFen(v);
@@ -76,10 +118,19 @@ describe('reading an amount in fen', () => {
 
 describe('a coin withdrawal', () => {
   // 李小店 holds 250.00 in coins and has her Alipay account AC1001 bound.
-  const withdraw = (amount: unknown) => call(loginAs(CLERK), 'post', '/vrq-coin/api/v3/coin/withDraw', { coinNo: 'CNU1007', accountNo: 'AC1001', amount, remark: 'APP提现' });
+  const withdraw = (amount: unknown) =>
+    call(loginAs(CLERK), 'post', '/vrq-coin/api/v3/coin/withDraw', { coinNo: 'CNU1007', accountNo: 'AC1001', amount, remark: 'APP提现' });
   test.each([
-    ['1e2', '提现金额不正确'], [' 100', '提现金额不正确'], ['100.', '提现金额不正确'], ['100', '提现金额不正确'], [[100], '提现金额不正确'],
-    [true, '提现金额不正确'], [0, '提现金额不正确'], [-100, '提现金额不正确'], [99.5, '提现金额不正确'], [25_001, '可提现余额不足'],
+    ['1e2', '提现金额不正确'],
+    [' 100', '提现金额不正确'],
+    ['100.', '提现金额不正确'],
+    ['100', '提现金额不正确'],
+    [[100], '提现金额不正确'],
+    [true, '提现金额不正确'],
+    [0, '提现金额不正确'],
+    [-100, '提现金额不正确'],
+    [99.5, '提现金额不正确'],
+    [25_001, '可提现余额不足'],
   ])('of %j is refused and moves nothing', async (amount, msg) => {
     const trades = demoCoinTrades().length;
     expect(await withdraw(amount)).toMatchObject({ ret: 1, msg });
@@ -90,18 +141,34 @@ describe('a coin withdrawal', () => {
     expect((await withdraw(25_000)).ret).toBe(0);
     expect(await withdraw(1)).toMatchObject({ ret: 1, msg: '可提现余额不足' });
     expect(demoCoins().U1007).toBe(0);
-    expect(demoCoinTrades().filter((t) => t.userId === 'U1007' && t.amount === 25_000 && t.transferType === 'COIN_WITHDRAW' && t.createTime > Date.now() - 60_000)).toHaveLength(1);
+    expect(
+      demoCoinTrades().filter(
+        (t) => t.userId === 'U1007' && t.amount === 25_000 && t.transferType === 'COIN_WITHDRAW' && t.createTime > Date.now() - 60_000,
+      ),
+    ).toHaveLength(1);
   });
 });
 
 describe('a manual refund', () => {
-  const refund = (token: string, parentOrderNo: string, money: unknown) => call(token, 'post', '/vrq-pay/api/v3/order', {
-    type: 'REFUND_ORDER', parentOrderNo, tradeTime: Date.now(), note: '', refundOrders: [], goodsInfoList: [],
-    inputRefundOrderList: [{ inputRefund: true, money, fundChannel: 'INPUT_CASH' }],
-  });
+  const refund = (token: string, parentOrderNo: string, money: unknown) =>
+    call(token, 'post', '/vrq-pay/api/v3/order', {
+      type: 'REFUND_ORDER',
+      parentOrderNo,
+      tradeTime: Date.now(),
+      note: '',
+      refundOrders: [],
+      goodsInfoList: [],
+      inputRefundOrderList: [{ inputRefund: true, money, fundChannel: 'INPUT_CASH' }],
+    });
   test.each([
-    [0.006, AMOUNT_MSG.decimals], [60.001, AMOUNT_MSG.decimals], [0, '退款账单金额需大于0元'], [-1, '退款账单金额需大于0元'],
-    ['60', '退款账单金额需大于0元'], [[60], '退款账单金额需大于0元'], [1e21, AMOUNT_MSG.ceiling], [100.01, '退款金额超出可退金额'],
+    [0.006, AMOUNT_MSG.decimals],
+    [60.001, AMOUNT_MSG.decimals],
+    [0, '退款账单金额需大于0元'],
+    [-1, '退款账单金额需大于0元'],
+    ['60', '退款账单金额需大于0元'],
+    [[60], '退款账单金额需大于0元'],
+    [1e21, AMOUNT_MSG.ceiling],
+    [100.01, '退款金额超出可退金额'],
   ])('of %j on a bill of 100 is refused, never rounded', async (money, msg) => {
     const token = loginAs(CLERK);
     const no = await orderOf(token, 100);
@@ -122,9 +189,9 @@ describe('a manual refund', () => {
   });
 });
 
-describe('a bill goes only to an order of the caller\'s store', () => {
+describe("a bill goes only to an order of the caller's store", () => {
   const roads: Road[] = ['manual', 'payCode', 'erpPayCode'];
-  test.each(roads)('%s on another merchant\'s and another store\'s orders is refused and changes nothing', async (road) => {
+  test.each(roads)("%s on another merchant's and another store's orders is refused and changes nothing", async (road) => {
     const other = seeded('ST101', 'TRADE_SUCCESS');
     const token = loginAs(CLERK);
     for (const no of [other, 'SO2412200002']) {
@@ -152,14 +219,20 @@ describe('a bill goes only to an order of the caller\'s store', () => {
     ['a refund order', () => demoSalesOrders().find((o) => o.storeSerialNo === 'ST001' && o.list?.type === 'REFUND_ORDER')!.orderNo],
   ])('%s takes no money', async (_, no) => {
     const token = loginAs(CLERK);
-    for (const road of ['manual', 'payCode'] as Road[]) expect(await book(token, road, 1, no())).toMatchObject({ ret: 1, msg: '该订单当前状态不能收款' });
+    for (const road of ['manual', 'payCode'] as Road[])
+      expect(await book(token, road, 1, no())).toMatchObject({ ret: 1, msg: '该订单当前状态不能收款' });
   });
 });
 
 describe('amounts every road refuses', () => {
   const FORMS: [unknown, string][] = [
-    [-1, AMOUNT_MSG.negative], [0, AMOUNT_MSG.zero], [0.001, AMOUNT_MSG.decimals], [1.005, AMOUNT_MSG.decimals],
-    [1e21, AMOUNT_MSG.ceiling], ['1,000', AMOUNT_MSG.format], ['abc', AMOUNT_MSG.format],
+    [-1, AMOUNT_MSG.negative],
+    [0, AMOUNT_MSG.zero],
+    [0.001, AMOUNT_MSG.decimals],
+    [1.005, AMOUNT_MSG.decimals],
+    [1e21, AMOUNT_MSG.ceiling],
+    ['1,000', AMOUNT_MSG.format],
+    ['abc', AMOUNT_MSG.format],
   ];
   const roads: Road[] = ['manual', 'payCode', 'erpPayCode'];
   test.each(roads.flatMap((road) => FORMS.map(([v, msg]) => [road, v, msg] as const)))('%s %j', async (road, v, msg) => {
@@ -170,8 +243,13 @@ describe('amounts every road refuses', () => {
   });
 
   const report = (amount: unknown, o: Record<string, unknown> = {}) => ({
-    amount, payAccountName: '陈老板', payCertificateImg1: 'http://img.demo.local/v.png', payTime: Date.now() - 60_000,
-    status: 'TO_BE_HANDLED', rechargeType: 'SELLER_RESERVE', ...o,
+    amount,
+    payAccountName: '陈老板',
+    payCertificateImg1: 'http://img.demo.local/v.png',
+    payTime: Date.now() - 60_000,
+    status: 'TO_BE_HANDLED',
+    rechargeType: 'SELLER_RESERVE',
+    ...o,
   });
   test.each(FORMS.map(([v, msg]) => [v, v === 0 ? '付款金额不能为0' : msg] as const))('a reserve top-up report of %j', async (v, msg) => {
     const token = loginAs(OWNER);
@@ -185,8 +263,13 @@ describe('amounts every road refuses', () => {
     const count = demoRecharges().length;
     const body = report(5000);
     expect((await call(token, 'post', '/vrq-coin/api/v3/fund/recharge', body)).ret).toBe(0);
-    expect(await call(token, 'post', '/vrq-coin/api/v3/fund/recharge', body)).toMatchObject({ ret: 1, msg: '该笔打款已提交，请勿重复提交' });
-    const pair = await Promise.all([1, 2].map(() => call(token, 'post', '/vrq-coin/api/v3/fund/recharge', report(800, { payTime: body.payTime }))));
+    expect(await call(token, 'post', '/vrq-coin/api/v3/fund/recharge', body)).toMatchObject({
+      ret: 1,
+      msg: '该笔打款已提交，请勿重复提交',
+    });
+    const pair = await Promise.all(
+      [1, 2].map(() => call(token, 'post', '/vrq-coin/api/v3/fund/recharge', report(800, { payTime: body.payTime }))),
+    );
     expect(pair.map((r) => r.ret).sort()).toEqual([0, 1]);
     expect(demoRecharges()).toHaveLength(count + 2);
     demoRecharges()[demoRecharges().length - 1].status = 'REJECTED';
@@ -241,7 +324,7 @@ describe('one request books once', () => {
     expect(billsOn(no).map((b) => b.money)).toEqual([200, 300]);
   });
 
-  test('a request id is the caller\'s own', async () => {
+  test("a request id is the caller's own", async () => {
     const first = await book(loginAs(CLERK), 'manual', '10', '', { requestId: 'shared' });
     const other = await book(loginAs(OTHER_STORE_CLERK), 'manual', '10', '', { requestId: 'shared' });
     expect(other.ret).toBe(0);
@@ -268,9 +351,16 @@ describe('one request books once', () => {
   ] as const)('%s at once on an order of 50 book once', async (_, road, body) => {
     const token = loginAs(CLERK);
     const no = await orderOf(token, 50);
-    const pair = await Promise.all([0, 1].map((i) => call(token, 'post', PATHS[road], {
-      fundChannel: 'INPUT_CASH', hbFqNum: 0, mainOrderNo: no, ...body(i),
-    })));
+    const pair = await Promise.all(
+      [0, 1].map((i) =>
+        call(token, 'post', PATHS[road], {
+          fundChannel: 'INPUT_CASH',
+          hbFqNum: 0,
+          mainOrderNo: no,
+          ...body(i),
+        }),
+      ),
+    );
     expect(pair.some((r) => r.ret === 0)).toBe(true);
     expect(billsOn(no)).toHaveLength(1);
     // The collection ends paid: the order holds 50, not 100.

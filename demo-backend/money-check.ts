@@ -68,7 +68,10 @@ export function overDue(cents: number, dueCents: number): string | null {
   return `收款金额不能超过待收金额${yuanText(dueCents)}元`;
 }
 
-interface Booked { fingerprint: string; record: string }
+interface Booked {
+  fingerprint: string;
+  record: string;
+}
 const booked = defineState<Map<string, Booked>>('money.booked', () => new Map());
 
 /**

@@ -31,7 +31,8 @@ export function answerEvaluation(m: EvaluationMessage): EvaluationMessage | null
     const list = demoOrderEvaluations();
     const e = serviceEvaluation(service, score);
     const i = list.findIndex((x) => x.orderNo === e.orderNo);
-    if (i >= 0) list[i] = e; else list.push(e);
+    if (i >= 0) list[i] = e;
+    else list.push(e);
   }
   pushSocket('PAY_ORDER_EVALUATED', { data: m.no }, { session: m.session });
   return { kind: 'rated', id: m.id };
@@ -43,6 +44,8 @@ export function startEvaluationBridge(): void {
   channel.onmessage = (e: MessageEvent<EvaluationMessage>) => {
     if (!e.data || typeof e.data !== 'object') return;
     // Answered as a request is: on the newest tables, alone among the tabs.
-    void serialised(() => answerEvaluation(e.data)).then((reply) => { if (reply) channel.postMessage(reply); }, unlessReset);
+    void serialised(() => answerEvaluation(e.data)).then((reply) => {
+      if (reply) channel.postMessage(reply);
+    }, unlessReset);
   };
 }

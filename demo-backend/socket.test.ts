@@ -4,7 +4,10 @@ import { setPrefValue } from '@/core/session/pref';
 import { Global, resetGlobal } from '@/core/session/global';
 import { pushSocket, resetDemoSocket, socketClientCount, socketTracks } from './socket';
 
-afterEach(() => { resetDemoSocket(); resetGlobal(); });
+afterEach(() => {
+  resetDemoSocket();
+  resetGlobal();
+});
 
 describe('the demo base socket', () => {
   test('greets a client with a known token, delivers pushes and records tracking', async () => {

@@ -7,7 +7,11 @@ import { userByToken } from './data/merchants';
 
 export const baseSocketLink = ws.link('*/vrq-live/socket/app/base');
 
-interface Client { send(data: string): void; close(code?: number, reason?: string): void; id: string }
+interface Client {
+  send(data: string): void;
+  close(code?: number, reason?: string): void;
+  id: string;
+}
 
 const sessionName = (clientId: string) => 'ws-' + clientId;
 const connected = new Map<string, { client: Client; userId: string }>();
@@ -35,7 +39,11 @@ export const socketHandlers = [
  * Sends "TYPE:JSON" to every client, or only to those of one user, of the users `to` admits, or to
  * the one socket session named as in its "SESSION_ID" greeting. Returns how many got it.
  */
-export function pushSocket(type: string, payload: unknown, o: { userId?: string; to?: (userId: string) => boolean; session?: string } = {}): number {
+export function pushSocket(
+  type: string,
+  payload: unknown,
+  o: { userId?: string; to?: (userId: string) => boolean; session?: string } = {},
+): number {
   let n = 0;
   for (const { client, userId } of connected.values()) {
     if (o.session != null && sessionName(client.id) !== o.session) continue;
@@ -48,7 +56,9 @@ export function pushSocket(type: string, payload: unknown, o: { userId?: string;
 }
 
 /** The "TRACK:" frames received so far (oldest first). */
-export function socketTracks(): readonly { userId: string; frame: string }[] { return tracks; }
+export function socketTracks(): readonly { userId: string; frame: string }[] {
+  return tracks;
+}
 
 /** Closes the connections of one user (of everyone without one) with a close code, as a server ending a session does. */
 export function closeSocket(code: number, o: { userId?: string } = {}): number {
@@ -79,6 +89,9 @@ export function resetDemoSocket(): void {
 export function exposeSocketControls(): void {
   if (typeof window === 'undefined') return;
   (window as unknown as { __rcDemoSocket?: unknown }).__rcDemoSocket = {
-    push: pushSocket, tracks: socketTracks, clients: socketClientCount, close: closeSocket,
+    push: pushSocket,
+    tracks: socketTracks,
+    clients: socketClientCount,
+    close: closeSocket,
   };
 }

@@ -8,7 +8,15 @@ function blobShelf() {
   const byId = new Map<string, Blob>();
   const ids = new Map<Blob, string>();
   return {
-    idOf: (b: Blob) => { let id = ids.get(b); if (!id) { id = `b${ids.size}`; ids.set(b, id); byId.set(id, b); } return id; },
+    idOf: (b: Blob) => {
+      let id = ids.get(b);
+      if (!id) {
+        id = `b${ids.size}`;
+        ids.set(b, id);
+        byId.set(id, b);
+      }
+      return id;
+    },
     blobOf: (id: string) => byId.get(id),
   };
 }
@@ -23,7 +31,12 @@ describe('a kept table', () => {
     const differing = names.filter((n) => {
       demoTables.use(n);
       const v = demoTables.peek(n);
-      try { expect(roundTrip(v)).toStrictEqual(v); return false; } catch { return true; }
+      try {
+        expect(roundTrip(v)).toStrictEqual(v);
+        return false;
+      } catch {
+        return true;
+      }
     });
     expect(differing).toEqual([]);
   });
@@ -61,7 +74,18 @@ describe('a kept table', () => {
   test('the blobs a text names are found without decoding it, a text that only reads like the mark aside', () => {
     const shelf = blobShelf();
     const [a, b] = [new Blob(['a']), new Blob(['b'])];
-    const text = encodeTable({ files: new Map([['x', a], ['y', b], ['z', a]]), note: '"\u0000blob":"b9"', plain: { blob: 'b8' } }, shelf);
+    const text = encodeTable(
+      {
+        files: new Map([
+          ['x', a],
+          ['y', b],
+          ['z', a],
+        ]),
+        note: '"\u0000blob":"b9"',
+        plain: { blob: 'b8' },
+      },
+      shelf,
+    );
     expect(blobIdsIn(text)).toEqual(['b0', 'b1', 'b0']);
   });
 

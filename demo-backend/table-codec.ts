@@ -17,10 +17,18 @@ type Node = unknown;
 
 /** Node's and the page's Blob classes differ in tests: a blob is what reads like one. */
 export const isBlob = (v: unknown): v is Blob =>
-  !!v && typeof v === 'object' && typeof (v as Blob).arrayBuffer === 'function' && typeof (v as Blob).slice === 'function' && typeof (v as Blob).size === 'number';
+  !!v &&
+  typeof v === 'object' &&
+  typeof (v as Blob).arrayBuffer === 'function' &&
+  typeof (v as Blob).slice === 'function' &&
+  typeof (v as Blob).size === 'number';
 
-export interface BlobIds { idOf(b: Blob): string }
-export interface BlobLookup { blobOf(id: string): Blob | undefined }
+export interface BlobIds {
+  idOf(b: Blob): string;
+}
+export interface BlobLookup {
+  blobOf(id: string): Blob | undefined;
+}
 
 /** The objects met more than once (a second meeting does not look inside again). */
 function sharedObjects(root: unknown): Set<object> {
@@ -30,7 +38,10 @@ function sharedObjects(root: unknown): Set<object> {
   while (stack.length) {
     const x = stack.pop();
     if (x === null || typeof x !== 'object' || isBlob(x) || x instanceof Date) continue;
-    if (seen.has(x)) { twice.add(x); continue; }
+    if (seen.has(x)) {
+      twice.add(x);
+      continue;
+    }
     seen.add(x);
     if (x instanceof Map) for (const [k, v] of x) stack.push(k, v);
     else if (x instanceof Set) for (const v of x) stack.push(v);
@@ -100,11 +111,16 @@ export function decodeTable(text: string, blobs: BlobLookup): unknown {
     }
     const o = n as Record<string, unknown>;
     switch (tagOf(o)) {
-      case UNDEF: return undefined;
-      case NUM: return Number(o[NUM]);
-      case DATE: return new Date(o[DATE] as number);
-      case BLOB: return blobs.blobOf(String(o[BLOB])) ?? new Blob([]);
-      case REF: return byId.get(o[REF] as number);
+      case UNDEF:
+        return undefined;
+      case NUM:
+        return Number(o[NUM]);
+      case DATE:
+        return new Date(o[DATE] as number);
+      case BLOB:
+        return blobs.blobOf(String(o[BLOB])) ?? new Blob([]);
+      case REF:
+        return byId.get(o[REF] as number);
       case MAP: {
         const m = (into as Map<unknown, unknown> | undefined) ?? new Map();
         for (const [k, v] of o[MAP] as [Node, Node][]) m.set(revive(k), revive(v));

@@ -29,13 +29,34 @@ const LEGACY_PREFIX = 'rc-demo.';
 type Versions = Record<string, number>;
 
 /** A message between tabs: the tables a tab stored (their texts, versions and new blobs), or a reset. */
-interface TabMessage { from: string; epoch: string; tables?: [string, string, number][]; blobs?: [string, Blob][]; reset?: boolean }
+interface TabMessage {
+  from: string;
+  epoch: string;
+  tables?: [string, string, number][];
+  blobs?: [string, Blob][];
+  reset?: boolean;
+}
 
-interface Job { work: () => unknown; early: boolean; resolve(v: unknown): void; reject(e: unknown): void }
+interface Job {
+  work: () => unknown;
+  early: boolean;
+  resolve(v: unknown): void;
+  reject(e: unknown): void;
+}
 
-const done = <T>(r: IDBRequest<T>): Promise<T> => new Promise((res, rej) => { r.onsuccess = () => res(r.result); r.onerror = () => rej(r.error); });
-const finished = (tx: IDBTransaction): Promise<void> => new Promise((res, rej) => { tx.oncomplete = () => res(); tx.onerror = () => rej(tx.error); tx.onabort = () => rej(tx.error); });
-const newId = (): string => (typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : `${Date.now()}-${Math.random()}`);
+const done = <T>(r: IDBRequest<T>): Promise<T> =>
+  new Promise((res, rej) => {
+    r.onsuccess = () => res(r.result);
+    r.onerror = () => rej(r.error);
+  });
+const finished = (tx: IDBTransaction): Promise<void> =>
+  new Promise((res, rej) => {
+    tx.oncomplete = () => res();
+    tx.onerror = () => rej(tx.error);
+    tx.onabort = () => rej(tx.error);
+  });
+const newId = (): string =>
+  typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : `${Date.now()}-${Math.random()}`;
 
 function openDb(): Promise<IDBDatabase> {
   const r = indexedDB.open(DB_NAME, 1);
@@ -70,7 +91,10 @@ class Keeper {
   private stopped = false;
   private readonly channel = new BroadcastChannel(CHANNEL);
 
-  constructor(private readonly db: IDBDatabase, private epoch: string) {
+  constructor(
+    private readonly db: IDBDatabase,
+    private epoch: string,
+  ) {
     this.channel.onmessage = (e: MessageEvent<TabMessage>) => this.heard(e.data);
   }
 
@@ -83,12 +107,19 @@ class Keeper {
     const epoch = meta.get('epoch');
     epoch.onsuccess = () => {
       if (typeof epoch.result === 'string') this.epoch = epoch.result;
-      else { first = true; meta.put(this.epoch, 'epoch'); }
+      else {
+        first = true;
+        meta.put(this.epoch, 'epoch');
+      }
     };
     const versions = meta.get('versions');
-    versions.onsuccess = () => { for (const [n, v] of Object.entries((versions.result ?? {}) as Versions)) this.known.set(n, v); };
+    versions.onsuccess = () => {
+      for (const [n, v] of Object.entries((versions.result ?? {}) as Versions)) this.known.set(n, v);
+    };
     const seq = meta.get('seq');
-    seq.onsuccess = () => { this.seq = typeof seq.result === 'number' ? seq.result : 0; };
+    seq.onsuccess = () => {
+      this.seq = typeof seq.result === 'number' ? seq.result : 0;
+    };
     const tables = tx.objectStore(TABLES).openCursor();
     tables.onsuccess = () => {
       const c = tables.result;
@@ -106,7 +137,9 @@ class Keeper {
     return finished(tx).then(() => first);
   }
 
-  holds(name: string): boolean { return this.kept.has(name); }
+  holds(name: string): boolean {
+    return this.kept.has(name);
+  }
 
   restore = (name: string): unknown => {
     const text = this.kept.get(name);
@@ -120,11 +153,17 @@ class Keeper {
 
   touched = (name: string): void => {
     if (this.stopped) return;
-    if (this.running) { this.used.add(name); return; }
+    if (this.running) {
+      this.used.add(name);
+      return;
+    }
     this.loose.add(name);
     if (!this.looseQueued) {
       this.looseQueued = true;
-      setTimeout(() => { this.looseQueued = false; void this.serialise(() => {}).catch(() => {}); }, 0);
+      setTimeout(() => {
+        this.looseQueued = false;
+        void this.serialise(() => {}).catch(() => {});
+      }, 0);
     }
   };
 
@@ -132,11 +171,15 @@ class Keeper {
    * A request (or another change) run alone among the tabs, on the newest tables; settles once
    * stored, or with `early` (a read) as soon as it ran: what it changed is stored before the lock goes.
    */
-  serialise = <T>(work: () => T | Promise<T>, o: { early?: boolean } = {}): Promise<T> => new Promise<T>((resolve, reject) => {
-    if (this.stopped) { reject(new DemoDataReset()); return; }
-    this.queue.push({ work, early: o.early === true, resolve: resolve as (v: unknown) => void, reject });
-    if (!this.holding) void this.hold();
-  });
+  serialise = <T>(work: () => T | Promise<T>, o: { early?: boolean } = {}): Promise<T> =>
+    new Promise<T>((resolve, reject) => {
+      if (this.stopped) {
+        reject(new DemoDataReset());
+        return;
+      }
+      this.queue.push({ work, early: o.early === true, resolve: resolve as (v: unknown) => void, reject });
+      if (!this.holding) void this.hold();
+    });
 
   /** Takes the lock and runs the waiting work in it, one at a time; lets it go when none waits or others have waited long. */
   private async hold(): Promise<void> {
@@ -146,7 +189,10 @@ class Keeper {
         try {
           await this.takeStored();
         } catch (e) {
-          if (e instanceof DemoDataReset) { this.refuseAll(e); return; }
+          if (e instanceof DemoDataReset) {
+            this.refuseAll(e);
+            return;
+          }
           // A store that fails to read (closed under the page): the requests run on the tables in this page.
         }
         const since = performance.now();
@@ -166,7 +212,8 @@ class Keeper {
           }
           // Reads in a row are stored together, once: each table they used is written out once.
           if (!job.early) await this.store();
-          if (out.ok) job.resolve(out.v); else job.reject(out.e);
+          if (out.ok) job.resolve(out.v);
+          else job.reject(out.e);
           if (performance.now() - since > HOLD_LIMIT_MS) break;
         }
         await this.store();
@@ -195,9 +242,13 @@ class Keeper {
     const newBlobs = new Map<string, Blob>();
     let epoch: unknown;
     const e = meta.get('epoch');
-    e.onsuccess = () => { epoch = e.result; };
+    e.onsuccess = () => {
+      epoch = e.result;
+    };
     const s = meta.get('seq');
-    s.onsuccess = () => { if (typeof s.result === 'number') this.seq = s.result; };
+    s.onsuccess = () => {
+      if (typeof s.result === 'number') this.seq = s.result;
+    };
     const v = meta.get('versions');
     v.onsuccess = () => {
       for (const [name, version] of Object.entries((v.result ?? {}) as Versions)) {
@@ -209,7 +260,9 @@ class Keeper {
           for (const id of blobIdsIn(t.result)) {
             if (this.blobs.has(id) || newBlobs.has(id)) continue;
             const b = tx.objectStore(BLOBS).get(id);
-            b.onsuccess = () => { if (b.result) newBlobs.set(id, b.result as Blob); };
+            b.onsuccess = () => {
+              if (b.result) newBlobs.set(id, b.result as Blob);
+            };
           }
         };
       }
@@ -241,7 +294,11 @@ class Keeper {
       const v = demoTables.peek(name);
       if (v === null) continue;
       let text: string;
-      try { text = encodeTable(v, ids); } catch { continue; }
+      try {
+        text = encodeTable(v, ids);
+      } catch {
+        continue;
+      }
       if (this.kept.get(name) !== text) changed.push([name, text, 0]);
     }
     const blobs = this.newBlobs;
@@ -249,7 +306,10 @@ class Keeper {
     if (!changed.length && !blobs.length) return;
     const seq = this.seq + 1;
     const versions: Versions = Object.fromEntries(this.known);
-    for (const c of changed) { c[2] = seq; versions[c[0]] = seq; }
+    for (const c of changed) {
+      c[2] = seq;
+      versions[c[0]] = seq;
+    }
     const tx = this.db.transaction([TABLES, BLOBS, META], 'readwrite');
     for (const [name, text] of changed) tx.objectStore(TABLES).put(text, name);
     for (const [id, b] of blobs) tx.objectStore(BLOBS).put(b, id);
@@ -264,12 +324,17 @@ class Keeper {
       return;
     }
     this.seq = seq;
-    for (const [name, text, version] of changed) { this.kept.set(name, text); this.known.set(name, version); }
+    for (const [name, text, version] of changed) {
+      this.kept.set(name, text);
+      this.known.set(name, version);
+    }
     this.channel.postMessage({ from: this.tab, epoch: this.epoch, tables: changed, blobs } satisfies TabMessage);
   }
 
   /** Settles once what this page changed is stored (its waiting requests included). */
-  written(): Promise<void> { return this.serialise(() => {}); }
+  written(): Promise<void> {
+    return this.serialise(() => {});
+  }
 
   /**
    * Another tab stored tables: their next use outside a request reads them at once (each request
@@ -277,7 +342,10 @@ class Keeper {
    */
   private heard(m: TabMessage): void {
     if (this.stopped || !m || m.from === this.tab) return;
-    if (m.reset) { this.wasReset(); return; }
+    if (m.reset) {
+      this.wasReset();
+      return;
+    }
     if (m.epoch !== this.epoch || this.running) return;
     for (const [id, b] of m.blobs ?? []) this.remember(id, b);
     for (const [name, text, version] of m.tables ?? []) {
@@ -311,7 +379,11 @@ class Keeper {
       } while (rest.length && (deadline?.timeRemaining() ?? 0) > 4 && batch.length < 20);
       void this.serialise(() => {
         for (const n of batch) if (demoTables.peek(n) === null && !this.kept.has(n)) demoTables.use(n);
-      }).catch(() => {}).then(() => { if (rest.length) idle(step); });
+      })
+        .catch(() => {})
+        .then(() => {
+          if (rest.length) idle(step);
+        });
     };
     if (rest.length) idle(step);
   }
@@ -356,7 +428,9 @@ async function clearKept(db: IDBDatabase): Promise<void> {
   await finished(tx);
   try {
     for (const k of Object.keys(localStorage)) if (k.startsWith(LEGACY_PREFIX)) localStorage.removeItem(k);
-  } catch { /* storage off */ }
+  } catch {
+    /* storage off */
+  }
 }
 
 let keeper: Keeper | null = null;
@@ -366,7 +440,14 @@ let keeper: Keeper | null = null;
  * that refuses them) the demo runs in memory, as one tab's.
  */
 export async function startKeeping(): Promise<void> {
-  if (keeper || typeof indexedDB === 'undefined' || typeof BroadcastChannel === 'undefined' || typeof navigator === 'undefined' || !navigator.locks) return;
+  if (
+    keeper ||
+    typeof indexedDB === 'undefined' ||
+    typeof BroadcastChannel === 'undefined' ||
+    typeof navigator === 'undefined' ||
+    !navigator.locks
+  )
+    return;
   const opening = (async () => {
     const k = new Keeper(await openDb(), newId());
     await k.load();
@@ -375,7 +456,10 @@ export async function startKeeping(): Promise<void> {
   // A store that never opens must not hold the app's requests: the demo then runs in memory.
   const k = await Promise.race([opening, new Promise<null>((r) => setTimeout(() => r(null), OPEN_LIMIT_MS))]).catch(() => null);
   if (!k) {
-    opening.then((late) => late.stop(), () => {});
+    opening.then(
+      (late) => late.stop(),
+      () => {},
+    );
     return;
   }
   keeper = k;
@@ -394,4 +478,6 @@ export async function resetDemoData(): Promise<void> {
 }
 
 /** Settles once what this page changed is written (a browser test's "saved"). */
-export function demoDataWritten(): Promise<void> { return keeper?.written() ?? Promise.resolve(); }
+export function demoDataWritten(): Promise<void> {
+  return keeper?.written() ?? Promise.resolve();
+}

@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { login, openApp, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
-const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 describe('the red-packet records', () => {
   test('a clerk opens 红包记录 from the wallet, receives a packet and finds it among the received', async () => {

@@ -58,7 +58,9 @@ describe('business tools', () => {
     await dialog.getByPlaceholder('请输入密码').fill('wrong-password');
     await dialog.getByText('确定').click();
     await page.getByTestId('loading-dialog').getByText('密码错误').waitFor();
-    await page.waitForFunction(() => document.querySelector('[data-testid="answers"]')?.textContent?.endsWith('password cancel'), null, { timeout: 5000 });
+    await page.waitForFunction(() => document.querySelector('[data-testid="answers"]')?.textContent?.endsWith('password cancel'), null, {
+      timeout: 5000,
+    });
     expect(await dialog.isVisible()).toBe(true);
     expect(await dialog.getByPlaceholder('请输入密码').inputValue()).toBe('wrong-password');
     await dialog.getByPlaceholder('请输入密码').fill('demo1234');

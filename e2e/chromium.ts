@@ -8,23 +8,32 @@ export function findChromium(): string {
   if (env && existsSync(env)) return env;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome', 'chrome']) {
     try {
-      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim();
+      const p = execSync(`command -v ${name}`, { stdio: ['ignore', 'pipe', 'ignore'] })
+        .toString()
+        .trim();
       if (p) return p;
-    } catch { /* next */ }
+    } catch {
+      /* next */
+    }
   }
   throw new Error('No Chromium found: install Debian\'s "chromium" (apt-get install chromium) or set CHROME_PATH.');
 }
 
 export const CHROMIUM_ARGS = [
-  '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-  '--disable-component-update', '--disable-sync',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
 ];
 
 /**
  * Days the pages' clock runs ahead of the machine's (E2E_SHIFT_DAYS), so a run can show that no
  * test leans on today's date or hour. Time still flows; only Date moves.
  */
-const SHIFT_MS = Math.round(Number(process.env.E2E_SHIFT_DAYS || 0) * 86_400_000) + Math.round(Number(process.env.E2E_SHIFT_HOURS || 0) * 3_600_000);
+const SHIFT_MS =
+  Math.round(Number(process.env.E2E_SHIFT_DAYS || 0) * 86_400_000) + Math.round(Number(process.env.E2E_SHIFT_HOURS || 0) * 3_600_000);
 
 function shiftDate(offset: number) {
   const Real = Date;

@@ -5,7 +5,9 @@ import type { Page } from 'playwright-core';
 import { login, openApp } from './support';
 
 const SHOTS = process.env.CIRCLE_SHOTS;
-const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (p: Page, name: string) => {
+  if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 /** Signed in from the dashboard's tile; a clerk with three services left running puts their question aside. */
 async function atCircle(account: string, o: { runningServices?: boolean } = {}): Promise<Page & { errors: string[] }> {
@@ -104,7 +106,9 @@ describe('the service circle', () => {
     const c = card(p, 'IN202612270301');
     await c.waitFor();
     let feedLoads = 0;
-    p.on('request', (r) => { if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/inspectionShare')) feedLoads++; });
+    p.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/inspectionShare')) feedLoads++;
+    });
     await c.getByRole('button', { name: /补录/ }).click();
     await p.getByTestId('shopping-bag-page').waitFor();
     await shot(p, 'circle-replenish-bag');

@@ -2,14 +2,22 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { login, openApp, RETURNING } from './support';
 
-
-interface DemoFailure { status?: number; ret?: number; msg?: string; delayMs?: number; once?: boolean }
+interface DemoFailure {
+  status?: number;
+  ret?: number;
+  msg?: string;
+  delayMs?: number;
+  once?: boolean;
+}
 
 /** Switches a failure of the demo back-end on (or off with null) for paths containing `pathPart`. */
 function demoFailure(page: Page, pathPart: string, f: DemoFailure | null): Promise<void> {
-  return page.evaluate(([p, v]) => {
-    (window as unknown as { __rcDemoFailure: (p: string, f: unknown) => void }).__rcDemoFailure(p as string, v);
-  }, [pathPart, f] as const);
+  return page.evaluate(
+    ([p, v]) => {
+      (window as unknown as { __rcDemoFailure: (p: string, f: unknown) => void }).__rcDemoFailure(p as string, v);
+    },
+    [pathPart, f] as const,
+  );
 }
 
 async function openDashboard(account: string) {
@@ -22,7 +30,9 @@ async function openDashboard(account: string) {
 /** The requests sent to paths containing `part` from now on. */
 function countRequests(page: Page, part: string): { count: () => number } {
   let n = 0;
-  page.on('request', (r) => { if (r.url().includes(part)) n++; });
+  page.on('request', (r) => {
+    if (r.url().includes(part)) n++;
+  });
   return { count: () => n };
 }
 
@@ -73,7 +83,10 @@ describe('the dashboard when answers fail', () => {
 
     await demoFailure(page, '/api/v1/login/identity', { ret: 1, msg: '该身份已停用', delayMs: 300 });
     // Two taps before the page can redraw: one request.
-    await managerRow().evaluate((b: HTMLElement) => { b.click(); b.click(); });
+    await managerRow().evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
     const toast = page.locator('.adm-toast-main', { hasText: '该身份已停用' });
     await toast.waitFor();
     // The switch has ended and its message is still on screen.

@@ -15,15 +15,21 @@ async function openDashboard(account: string, width = 390): Promise<Page & { err
 
 /** The item each wheel of the date sheet holds in its middle, once the wheels stand still. */
 async function wheelTexts(page: Page): Promise<string[]> {
-  const read = () => page.getByTestId('home-time-filter-widget').locator('[data-wheel]').evaluateAll((wheels) => wheels.map((w) => {
-    const r = w.getBoundingClientRect();
-    const mid = r.top + r.height / 2;
-    const item = [...w.querySelectorAll('.adm-picker-view-column-item')].find((it) => {
-      const b = it.getBoundingClientRect();
-      return b.top <= mid && b.bottom > mid;
-    });
-    return item?.textContent ?? '';
-  }));
+  const read = () =>
+    page
+      .getByTestId('home-time-filter-widget')
+      .locator('[data-wheel]')
+      .evaluateAll((wheels) =>
+        wheels.map((w) => {
+          const r = w.getBoundingClientRect();
+          const mid = r.top + r.height / 2;
+          const item = [...w.querySelectorAll('.adm-picker-view-column-item')].find((it) => {
+            const b = it.getBoundingClientRect();
+            return b.top <= mid && b.bottom > mid;
+          });
+          return item?.textContent ?? '';
+        }),
+      );
   let last = await read();
   for (;;) {
     await page.evaluate(() => new Promise(requestAnimationFrame));
@@ -70,47 +76,58 @@ describe('dashboard layout', () => {
       const cells = page.locator('[data-testid="home-rank-page"]:visible [data-testid="summary-cell"]');
       await cells.first().waitFor();
       // Per cell: its title's lines as drawn, and the characters that lie under the icon or outside the cell.
-      const drawn = await cells.evaluateAll((els) => els.map((cell) => {
-        const title = cell.querySelector('div')!;
-        const icon = cell.querySelector('button')!.getBoundingClientRect();
-        const box = cell.getBoundingClientRect();
-        const lines = new Map<number, string>();
-        const bad: string[] = [];
-        const range = document.createRange();
-        const walk = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
-        for (let n = walk.nextNode() as Text | null; n; n = walk.nextNode() as Text | null) {
-          for (let i = 0; i < n.length; i++) {
-            range.setStart(n, i);
-            range.setEnd(n, i + 1);
-            const c = range.getBoundingClientRect();
-            lines.set(Math.round(c.top), (lines.get(Math.round(c.top)) ?? '') + n.data[i]);
-            const underIcon = c.right > icon.left + 0.5 && c.left < icon.right && c.bottom > icon.top && c.top < icon.bottom - 0.5;
-            const outside = c.left < box.left || c.right > box.right || c.bottom > title.getBoundingClientRect().bottom + 0.5;
-            if (underIcon || outside) bad.push(n.data[i]);
+      const drawn = await cells.evaluateAll((els) =>
+        els.map((cell) => {
+          const title = cell.querySelector('div')!;
+          const icon = cell.querySelector('button')!.getBoundingClientRect();
+          const box = cell.getBoundingClientRect();
+          const lines = new Map<number, string>();
+          const bad: string[] = [];
+          const range = document.createRange();
+          const walk = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+          for (let n = walk.nextNode() as Text | null; n; n = walk.nextNode() as Text | null) {
+            for (let i = 0; i < n.length; i++) {
+              range.setStart(n, i);
+              range.setEnd(n, i + 1);
+              const c = range.getBoundingClientRect();
+              lines.set(Math.round(c.top), (lines.get(Math.round(c.top)) ?? '') + n.data[i]);
+              const underIcon = c.right > icon.left + 0.5 && c.left < icon.right && c.bottom > icon.top && c.top < icon.bottom - 0.5;
+              const outside = c.left < box.left || c.right > box.right || c.bottom > title.getBoundingClientRect().bottom + 0.5;
+              if (underIcon || outside) bad.push(n.data[i]);
+            }
           }
-        }
-        return { title: title.textContent ?? '', lines: [...lines.values()], bad };
-      }));
+          return { title: title.textContent ?? '', lines: [...lines.values()], bad };
+        }),
+      );
       expect(drawn.length).toBeGreaterThan(3);
       for (const d of drawn) {
         expect(d.bad, `${tab} "${d.title}" at ${width}`).toEqual([]);
         expect(d.lines.join(''), `${tab} "${d.title}" at ${width}`).toBe(d.title);
         // No word is split so that one character stands on a line alone.
-        if (d.title.length > 2) expect(d.lines.filter((l) => l.length === 1), `${tab} "${d.title}" at ${width}`).toEqual([]);
+        if (d.title.length > 2)
+          expect(
+            d.lines.filter((l) => l.length === 1),
+            `${tab} "${d.title}" at ${width}`,
+          ).toEqual([]);
       }
     }
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
 
-  test('the personal page\'s rows keep one text column, with or without an icon', async () => {
+  test("the personal page's rows keep one text column, with or without an icon", async () => {
     const page = await openDashboard('13800000007');
     await page.getByRole('button', { name: '我的' }).click();
     await page.getByTestId('mine-page').getByText('门店物料申领').waitFor();
-    const starts = await page.getByTestId('mine-page').getByTestId('menu-item').evaluateAll((rows) => rows.map((row) => {
-      const name = [...row.querySelectorAll('span')].find((s) => s.children.length === 0 && s.textContent)!;
-      return [name.textContent, Math.round(name.getBoundingClientRect().left)] as const;
-    }));
+    const starts = await page
+      .getByTestId('mine-page')
+      .getByTestId('menu-item')
+      .evaluateAll((rows) =>
+        rows.map((row) => {
+          const name = [...row.querySelectorAll('span')].find((s) => s.children.length === 0 && s.textContent)!;
+          return [name.textContent, Math.round(name.getBoundingClientRect().left)] as const;
+        }),
+      );
     expect(starts.map(([name]) => name)).toContain('门店物料申领');
     expect(new Set(starts.map(([, left]) => left)).size).toBe(1);
     await page.context().close();

@@ -20,19 +20,25 @@ const cellValue = (page: Page, desc: string) =>
 
 /** The demo back-end's summary for the logged-in user, asked the way the app asks. */
 function summaryOf(page: Page, path: string, start: number, end: number, unit: string) {
-  return page.evaluate(async ([p, s, e, u]) => {
-    const token = JSON.parse(localStorage.getItem('rc.authToken') ?? '{}').v;
-    const r = await fetch(`${p}?startTime=${s}&endTime=${e}&dateUnit=${u}`, { headers: { Authorization: token } });
-    return (await r.json()).data as Record<string, number>;
-  }, [path, start, end, unit] as const);
+  return page.evaluate(
+    async ([p, s, e, u]) => {
+      const token = JSON.parse(localStorage.getItem('rc.authToken') ?? '{}').v;
+      const r = await fetch(`${p}?startTime=${s}&endTime=${e}&dateUnit=${u}`, { headers: { Authorization: token } });
+      return (await r.json()).data as Record<string, number>;
+    },
+    [path, start, end, unit] as const,
+  );
 }
 
 const idle = (page: Page) => page.locator('[data-testid="home-rank-page"]:visible:not([data-busy])').waitFor();
 
 async function pullToRefresh(page: Page, cdp: CDPSession) {
-  await page.getByTestId('pull-refresh-list').evaluate((e) => { e.scrollTop = 0; });
+  await page.getByTestId('pull-refresh-list').evaluate((e) => {
+    e.scrollTop = 0;
+  });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });
-  for (let i = 1; i <= 14; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 300 + i * 25 }] });
+  for (let i = 1; i <= 14; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 300 + i * 25 }] });
   await page.getByText('松开后刷新').waitFor();
   const identityCheck = page.waitForRequest((r) => r.url().includes('/vrq-seller/api/v3/seller/clerkInfo'));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
@@ -41,7 +47,7 @@ async function pullToRefresh(page: Page, cdp: CDPSession) {
 }
 
 describe('dashboard home', () => {
-  test('a clerk: this week\'s own figures, the metric sheet, pull to refresh', async () => {
+  test("a clerk: this week's own figures, the metric sheet, pull to refresh", async () => {
     const page = await openDashboard('13800000007');
     const cdp = await page.context().newCDPSession(page);
     // A clerk with one identity sees the seller name as plain text, the nickname and the day.
@@ -62,7 +68,15 @@ describe('dashboard home', () => {
     await page.getByTestId('chart-filter').click();
     const sheet = page.getByTestId('home-filter-widget');
     await sheet.getByText('业务指标筛选').waitFor();
-    expect(await sheet.getByRole('option').allInnerTexts()).toEqual(['会员数', '付费会员卡', '总销售额', '优惠券发放数', '优惠券核销数', '权益发放数', '权益核销数']);
+    expect(await sheet.getByRole('option').allInnerTexts()).toEqual([
+      '会员数',
+      '付费会员卡',
+      '总销售额',
+      '优惠券发放数',
+      '优惠券核销数',
+      '权益发放数',
+      '权益核销数',
+    ]);
     await sheet.getByRole('option', { name: '优惠券发放数' }).click();
     await sheet.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => page.getByTestId('chart-filter').innerText()).toBe('优惠券发放数');
@@ -73,7 +87,7 @@ describe('dashboard home', () => {
     await page.context().close();
   });
 
-  test('a clerk: a finished service moves today\'s 验机单数 by one, and nothing else', async () => {
+  test("a clerk: a finished service moves today's 验机单数 by one, and nothing else", async () => {
     const page = await openDashboard('13800000007');
     const cdp = await page.context().newCDPSession(page);
     const todayStart = new Date('2026-03-04T00:00:00+08:00').getTime();
@@ -90,7 +104,9 @@ describe('dashboard home', () => {
     const ended = await page.evaluate(async () => {
       const token = JSON.parse(localStorage.getItem('rc.authToken') ?? '{}').v;
       const r = await fetch('/vrq-inspection/api/v3/inspection/IN202612160001', {
-        method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify({ submit: true }),
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ submit: true }),
       });
       return (await r.json()).ret;
     });
@@ -106,9 +122,17 @@ describe('dashboard home', () => {
     const page = await openDashboard('13800000002');
     await page.getByRole('tab', { name: '花呗', exact: true }).click();
     await idle(page);
-    const today = await summaryOf(page, '/vrq-bill/api/v3/hb/summary', new Date('2026-03-04T00:00:00+08:00').getTime(), NOW.getTime(), 'DAY');
+    const today = await summaryOf(
+      page,
+      '/vrq-bill/api/v3/hb/summary',
+      new Date('2026-03-04T00:00:00+08:00').getTime(),
+      NOW.getTime(),
+      'DAY',
+    );
     // An owner sees the Huabei reward second.
-    await expect.poll(() => page.locator('[data-testid="home-rank-page"]:visible [data-testid="summary-cell"]').nth(1).getAttribute('data-desc')).toBe('花呗奖励金');
+    await expect
+      .poll(() => page.locator('[data-testid="home-rank-page"]:visible [data-testid="summary-cell"]').nth(1).getAttribute('data-desc'))
+      .toBe('花呗奖励金');
     expect(await cellValue(page, '分期账单数')).toBe(String(today.billNum));
 
     // A week from the date sheet: "2026年第10周", Monday 2 March to Sunday 8 March.

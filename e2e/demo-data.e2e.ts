@@ -9,7 +9,8 @@ import { login, openApp, RETURNING } from './support';
 const top = (page: Page) => page.locator('[data-top]');
 const onTop = (page: Page, route: string) => page.locator(`[data-top][data-route="${route}"]`).waitFor();
 /** What a tab changed is written and posted to the other tabs. */
-const written = (page: Page) => page.evaluate(() => (window as unknown as { __rcDemoData: { written(): Promise<void> } }).__rcDemoData.written());
+const written = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __rcDemoData: { written(): Promise<void> } }).__rcDemoData.written());
 
 /** The recycle order page of 西湖店's RO2405000004, signed in as its clerk. */
 async function clerkOrder(page: Page) {
@@ -20,12 +21,20 @@ async function clerkOrder(page: Page) {
   await signIn();
   const bar = page.getByTestId('order-action-bar');
   // The tabs share one login, so a tab may reload when the other signs in: then sign in and open it again.
-  await expect.poll(async () => {
-    if (await bar.isVisible()) return true;
-    if (await page.getByTestId('signed-in').filter({ hasText: '未登录' }).isVisible()) await signIn();
-    await page.getByRole('button', { name: /^RO2405000004/ }).click({ timeout: 2000 }).catch(() => {});
-    return bar.isVisible();
-  }, { timeout: 60_000 }).toBe(true);
+  await expect
+    .poll(
+      async () => {
+        if (await bar.isVisible()) return true;
+        if (await page.getByTestId('signed-in').filter({ hasText: '未登录' }).isVisible()) await signIn();
+        await page
+          .getByRole('button', { name: /^RO2405000004/ })
+          .click({ timeout: 2000 })
+          .catch(() => {});
+        return bar.isVisible();
+      },
+      { timeout: 60_000 },
+    )
+    .toBe(true);
 }
 
 async function logOut(page: Page) {
@@ -55,7 +64,7 @@ async function seededFilingTime(page: Page): Promise<string> {
 }
 
 describe('demo data', () => {
-  test('a clerk\'s markup, approved by the manager in a second tab, is seen in the first before and after a reload; reset brings back the seed', async () => {
+  test("a clerk's markup, approved by the manager in a second tab, is seen in the first before and after a reload; reset brings back the seed", async () => {
     const clerk = await openApp({ prefs: RETURNING, path: '?dev=recycle-order' });
     await clerkOrder(clerk);
     await clerk.getByRole('button', { name: '申请加价', exact: true }).click();
@@ -73,7 +82,7 @@ describe('demo data', () => {
     await card.filter({ hasText: '待审批' }).waitFor();
 
     // The second tab: the manager finds the clerk's application and approves it.
-    const manager = await clerk.context().newPage() as Page & { errors: string[] };
+    const manager = (await clerk.context().newPage()) as Page & { errors: string[] };
     manager.errors = [];
     manager.on('pageerror', (e) => manager.errors.push(e.message));
     await manager.goto(clerk.url().replace(/\?.*$/, ''));

@@ -12,22 +12,39 @@ async function shot(page: Page, name: string) {
 const wheel = (page: Page, label: string) => page.locator(`[data-wheel="${label}"] .adm-picker-view-column-item`).allTextContents();
 
 /** Resolves once every animation of the page that ends has ended. */
-const still = (page: Page) => page.evaluate(() => Promise.all(document.getAnimations()
-  .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-  .map((a) => a.finished.catch(() => undefined))));
+const still = (page: Page) =>
+  page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
 
 describe('details of the landed screens', () => {
   test('the place picker fetches the full county tree on its first opening, in its own chunk', async () => {
     const page = await openApp({ path: '?dev=shared-pages' });
     const tree: string[] = [];
-    page.on('response', (r) => { if (/place-tree/.test(r.url())) tree.push(r.url()); });
+    page.on('response', (r) => {
+      if (/place-tree/.test(r.url())) tree.push(r.url());
+    });
     const open = page.getByRole('button', { name: '选择城市' });
     await open.waitFor();
     expect(tree).toEqual([]);
     await open.click();
     await expect.poll(() => wheel(page, '市').then((w) => w.slice(0, 4))).toEqual(['河源市', '阳江市', '清远市', '东莞市']);
     expect(tree).toHaveLength(1);
-    expect(await wheel(page, '区县')).toEqual(['清城区', '清新区', '佛冈县', '阳山县', '连山壮族瑶族自治县', '连南瑶族自治县', '英德市', '连州市']);
+    expect(await wheel(page, '区县')).toEqual([
+      '清城区',
+      '清新区',
+      '佛冈县',
+      '阳山县',
+      '连山壮族瑶族自治县',
+      '连南瑶族自治县',
+      '英德市',
+      '连州市',
+    ]);
     await still(page);
     await shot(page, 'place-picker');
     expect(page.errors).toEqual([]);
@@ -45,7 +62,10 @@ describe('details of the landed screens', () => {
         const [a, b] = ['#0', '#2'].map((id) => document.querySelector<HTMLElement>(`[data-inner-scope="${id}"]`));
         if (a && b && getComputedStyle(a).display !== 'none') {
           const [ra, rb] = [a.getBoundingClientRect(), b.getBoundingClientRect()];
-          if (ra.left < 0 && rb.left > 0) { w.__mid = { gap: rb.left - ra.left, width: ra.width }; return; }
+          if (ra.left < 0 && rb.left > 0) {
+            w.__mid = { gap: rb.left - ra.left, width: ra.width };
+            return;
+          }
         }
         requestAnimationFrame(look);
       };
@@ -79,9 +99,15 @@ describe('details of the landed screens', () => {
       const box = sticky.parentElement!;
       const pinnedAt = s!.getBoundingClientRect().top + parseFloat(getComputedStyle(sticky).top);
       s!.scrollTop += box.getBoundingClientRect().top - pinnedAt + 8;
-      return new Promise<{ head: number; bar: number; box: number }>((done) => requestAnimationFrame(() => done({
-        head: el.getBoundingClientRect().top, bar: bar.getBoundingClientRect().bottom, box: box.getBoundingClientRect().top,
-      })));
+      return new Promise<{ head: number; bar: number; box: number }>((done) =>
+        requestAnimationFrame(() =>
+          done({
+            head: el.getBoundingClientRect().top,
+            bar: bar.getBoundingClientRect().bottom,
+            box: box.getBoundingClientRect().top,
+          }),
+        ),
+      );
     });
     expect(Math.round(placed.head)).toBe(Math.round(placed.bar));
     expect(Math.round(placed.bar - placed.box)).toBe(8);
@@ -92,7 +118,8 @@ describe('details of the landed screens', () => {
     // It moves by itself, a whole text at a time.
     const ticker = page.getByTestId('service-ticker');
     await expect.poll(() => ticker.locator(':scope > * > *').count()).toBeGreaterThan(3);
-    await expect.poll(() => ticker.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).f), { timeout: 8000 })
+    await expect
+      .poll(() => ticker.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).f), { timeout: 8000 })
       .toBeLessThan(0);
     await still(page);
     expect(await ticker.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).f % 70)).toBeCloseTo(0);
@@ -101,10 +128,12 @@ describe('details of the landed screens', () => {
     const sheet = page.getByTestId('home-time-filter-widget');
     await sheet.getByText('选择日期').waitFor();
     await still(page);
-    const scales = await sheet.locator('.adm-picker-view-column-item').evaluateAll((items) => items.map((it) => ({
-      selected: it.getAttribute('data-selected') === 'true',
-      scale: new DOMMatrix(getComputedStyle(it.querySelector('.adm-picker-view-column-item-label')!).transform).a,
-    })));
+    const scales = await sheet.locator('.adm-picker-view-column-item').evaluateAll((items) =>
+      items.map((it) => ({
+        selected: it.getAttribute('data-selected') === 'true',
+        scale: new DOMMatrix(getComputedStyle(it.querySelector('.adm-picker-view-column-item-label')!).transform).a,
+      })),
+    );
     const selected = scales.filter((s) => s.selected);
     expect(selected.length).toBeGreaterThan(0);
     for (const s of selected) expect(s.scale).toBeCloseTo(1.12);
@@ -114,14 +143,20 @@ describe('details of the landed screens', () => {
   });
 
   test('the red-packet dialog blurs the page beneath through its own barrier', async () => {
-    type DemoWindow = { __rcDemoSocket: { clients(userId?: string): number; push(type: string, data: unknown, o?: { userId?: string }): number } };
+    type DemoWindow = {
+      __rcDemoSocket: { clients(userId?: string): number; push(type: string, data: unknown, o?: { userId?: string }): number };
+    };
     const page = await openApp({ prefs: RETURNING, contextOptions: { timezoneId: 'Asia/Shanghai' } });
     await login(page, '13800000007');
     await page.getByTestId('kanban-head').waitFor();
     await expect.poll(() => page.evaluate(() => (window as unknown as DemoWindow).__rcDemoSocket.clients('U1007'))).toBeGreaterThan(0);
-    await page.evaluate(() => (window as unknown as DemoWindow).__rcDemoSocket.push(
-      'ISSUED_BONUS', { data: { no: 'BP0001', money: '8.88', issuerType: 'SELLER', activityInfo: { title: '冲量奖' } } }, { userId: 'U1007' },
-    ));
+    await page.evaluate(() =>
+      (window as unknown as DemoWindow).__rcDemoSocket.push(
+        'ISSUED_BONUS',
+        { data: { no: 'BP0001', money: '8.88', issuerType: 'SELLER', activityInfo: { title: '冲量奖' } } },
+        { userId: 'U1007' },
+      ),
+    );
     await page.getByText('您有红包未领取').click();
     const dialog = page.getByTestId('bonus-dialog');
     await dialog.waitFor();

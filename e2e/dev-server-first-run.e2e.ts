@@ -22,16 +22,25 @@ const refuse: Plugin = {
   name: 'test-refuse-files',
   configureServer(s) {
     s.middlewares.use((req, res, next) => {
-      if (failing?.test(req.url ?? '')) { res.statusCode = 504; res.end('Outdated Optimize Dep'); } else next();
+      if (failing?.test(req.url ?? '')) {
+        res.statusCode = 504;
+        res.end('Outdated Optimize Dep');
+      } else next();
     });
   },
 };
 
 beforeAll(async () => {
   const logger = createLogger('info');
-  for (const level of ['info', 'warn', 'error'] as const) logger[level] = (msg) => { logged.push(msg); };
+  for (const level of ['info', 'warn', 'error'] as const)
+    logger[level] = (msg) => {
+      logged.push(msg);
+    };
   server = await createServer({
-    configFile: join(__dirname, '../vite.config.ts'), customLogger: logger, cacheDir, plugins: [refuse],
+    configFile: join(__dirname, '../vite.config.ts'),
+    customLogger: logger,
+    cacheDir,
+    plugins: [refuse],
     server: { port: 0, strictPort: false, hmr: false, watch: null },
   });
   await server.listen();
@@ -49,7 +58,8 @@ afterAll(async () => {
 async function returningDevice(): Promise<BrowserContext> {
   const ctx = await browser!.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN' });
   await ctx.addInitScript((prefs) => {
-    for (const [k, v] of Object.entries(prefs)) localStorage.setItem('rc.' + k, JSON.stringify({ t: typeof v === 'boolean' ? 'b' : 's', v }));
+    for (const [k, v] of Object.entries(prefs))
+      localStorage.setItem('rc.' + k, JSON.stringify({ t: typeof v === 'boolean' ? 'b' : 's', v }));
   }, RETURNING);
   return ctx;
 }
@@ -77,16 +87,24 @@ describe('first run of the dev server', () => {
     const errors: string[] = [];
     const outdated: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    page.on('response', (r) => { if (r.status() === 504) outdated.push(r.url()); });
+    page.on('response', (r) => {
+      if (r.status() === 504) outdated.push(r.url());
+    });
     let loads = 0;
-    page.on('load', () => { loads++; });
+    page.on('load', () => {
+      loads++;
+    });
 
     await page.goto(base);
     await toastComesAndGoes(page);
     await login(page);
     const home = page.getByTestId('new-home-page');
     await home.waitFor({ timeout: 90_000 });
-    const tiles: [string, string][] = [['全部订单', '销售订单'], ['会员管理', '我的会员列表'], ['旧机回收', '回收订单']];
+    const tiles: [string, string][] = [
+      ['全部订单', '销售订单'],
+      ['会员管理', '我的会员列表'],
+      ['旧机回收', '回收订单'],
+    ];
     for (const [tile, shown] of tiles) {
       await home.getByTestId('function-tile').filter({ hasText: tile }).click();
       await page.getByText(shown, { exact: true }).first().waitFor({ timeout: 60_000 });

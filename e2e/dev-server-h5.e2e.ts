@@ -16,7 +16,9 @@ const cacheDir = mkdtempSync(join(tmpdir(), 'rc-dev-h5-'));
 
 beforeAll(async () => {
   server = await createServer({
-    configFile: join(__dirname, '../vite.config.ts'), logLevel: 'error', cacheDir,
+    configFile: join(__dirname, '../vite.config.ts'),
+    logLevel: 'error',
+    cacheDir,
     server: { port: 0, host: '127.0.0.1', strictPort: false, hmr: false, watch: null },
   });
   await server.listen();
@@ -35,7 +37,8 @@ afterAll(async () => {
 async function devApp(account: string): Promise<Page & { errors: string[] }> {
   const ctx = await browser!.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN' });
   await ctx.addInitScript((prefs) => {
-    for (const [k, v] of Object.entries(prefs)) localStorage.setItem('rc.' + k, JSON.stringify({ t: typeof v === 'boolean' ? 'b' : 's', v }));
+    for (const [k, v] of Object.entries(prefs))
+      localStorage.setItem('rc.' + k, JSON.stringify({ t: typeof v === 'boolean' ? 'b' : 's', v }));
   }, RETURNING);
   const page = (await ctx.newPage()) as Page & { errors: string[] };
   page.errors = [];

@@ -7,7 +7,9 @@ import { turnWheel } from './wheel';
 const PHOTO = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64');
 const SHOTS = process.env.RC_SHOTS;
 
-const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 /** The loading overlay has gone: its mask takes every tap while it shows. */
 const settled = (page: Page) => page.locator('.adm-toast-mask').waitFor({ state: 'hidden' });
 const row = (form: Locator, key: string) => form.locator(`[data-testid="insurance-item"][data-key="${key}"]`);
@@ -20,7 +22,12 @@ async function chooseOnWheel(page: Page, form: Locator, key: string, option: str
   // the sheet has slid up and stands still
   await page.locator('[data-testid="my-bottom-sheet"][data-open]').waitFor();
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
-  await page.evaluate(() => new Promise((r) => { requestAnimationFrame(() => requestAnimationFrame(r)); }));
+  await page.evaluate(
+    () =>
+      new Promise((r) => {
+        requestAnimationFrame(() => requestAnimationFrame(r));
+      }),
+  );
   await turnWheel(page, sheet.locator('[data-wheel]'), option, 40);
   await sheet.getByRole('button', { name: '确定' }).click();
   await sheet.waitFor({ state: 'detached' });
@@ -54,7 +61,12 @@ async function sign(page: Page) {
   const s = (await surface.boundingBox())!;
   await page.mouse.move(s.x + 40, s.y + 120);
   await page.mouse.down();
-  for (const [x, y] of [[90, 50], [150, 150], [230, 70]]) await page.mouse.move(s.x + x, s.y + y, { steps: 6 });
+  for (const [x, y] of [
+    [90, 50],
+    [150, 150],
+    [230, 70],
+  ])
+    await page.mouse.move(s.x + x, s.y + y, { steps: 6 });
   await page.mouse.up();
   await dialog.getByRole('button', { name: '保存' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -193,8 +205,14 @@ describe('device-rights forms', () => {
 
     const refund = page.getByTestId('insurance-cancel-order-page');
     await refund.getByText('退保信息').waitFor();
-    expect(await refund.getByRole('textbox').evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value)))
-      .toEqual(['宋佳', '330106199202021234', '13966667777', '小米', 'Xiaomi 14', '864200009998801']);
+    expect(await refund.getByRole('textbox').evaluateAll((fields) => fields.map((f) => (f as HTMLInputElement).value))).toEqual([
+      '宋佳',
+      '330106199202021234',
+      '13966667777',
+      '小米',
+      'Xiaomi 14',
+      '864200009998801',
+    ]);
     await shot(page, 'refund');
     await refund.getByRole('button', { name: '提交申请' }).click();
     const refundDetail = page.getByTestId('old-device-insurance-order-detail-page').last();

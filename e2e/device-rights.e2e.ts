@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { login, openApp, RETURNING } from './support';
 
-
 describe('device-rights orders', () => {
   test('a clerk finds a claim by IMEI, copies its number, reads its agreement and its related records; a used-phone policy passes review while its detail is open', async () => {
     const page = await openApp({ prefs: RETURNING });

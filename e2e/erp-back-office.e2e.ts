@@ -51,7 +51,7 @@ describe('ERP back office as the YS clerk', () => {
     expect(page.errors).toEqual([]);
   });
 
-  test('定金单 lists this month\'s deposit orders under 日期; a row only in the ERP stays; + 创建定金单 opens 创建定金单', async () => {
+  test("定金单 lists this month's deposit orders under 日期; a row only in the ERP stays; + 创建定金单 opens 创建定金单", async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000051');
     await page.getByText('定金单', { exact: true }).first().click();
@@ -79,13 +79,20 @@ describe('ERP back office as the YS clerk', () => {
     await sheet.getByRole('tab', { name: '月', selected: true }).waitFor();
     await sheet.getByRole('button', { name: '确定' }).click();
     const now = new Date();
-    await page.getByTestId('commission-date').getByText(`${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`).waitFor();
+    await page
+      .getByTestId('commission-date')
+      .getByText(`${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`)
+      .waitFor();
     await sheet.waitFor({ state: 'detached' });
     await shot(page, 'commission-month');
     await page.getByTestId('commission-card').first().click();
     // The list takes the summary's period and label.
     await page.getByText('商品销售流水', { exact: true }).waitFor();
-    await page.getByTestId('commission-date').last().getByText(`${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`).waitFor();
+    await page
+      .getByTestId('commission-date')
+      .last()
+      .getByText(`${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`)
+      .waitFor();
     await expect.poll(() => page.getByTestId('commission-line').count()).toBeGreaterThan(0);
     await page.getByTestId('commission-line').first().getByText('提成金额', { exact: false }).waitFor();
     await shot(page, 'commission-goods');

@@ -6,7 +6,6 @@ const SHOTS = process.env.ERP_SHOTS;
 
 const shot = (page: Page, name: string) => shotAtRest(page, SHOTS, name);
 
-
 async function openEntry(page: Page, account: string) {
   await login(page, account);
   await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
@@ -195,7 +194,10 @@ describe('the ERP order detail', () => {
     await page.getByPlaceholder('请输入密码').fill('demo1234');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('退款申请', { exact: true }).first().waitFor();
-    await page.getByTestId('refund-bottom-bar').getByText(/3,256\.00/).waitFor();
+    await page
+      .getByTestId('refund-bottom-bar')
+      .getByText(/3,256\.00/)
+      .waitFor();
     expect(page.errors).toEqual([]);
   });
 });

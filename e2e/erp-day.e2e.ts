@@ -37,7 +37,6 @@ async function addBulkGoods(page: Page, name: string, count: number) {
   for (let i = 1; i < count; i += 1) await page.getByRole('button', { name: '增加' }).click();
 }
 
-
 async function toCashier(page: Page) {
   await page.getByRole('button', { name: '前往收款' }).click();
   await page.getByText('收银台', { exact: true }).first().waitFor();
@@ -65,7 +64,12 @@ async function detailFigures(page: Page) {
 }
 
 async function orderNoOf(page: Page) {
-  return ((await page.getByTestId('erp-detail-info').getByText(/^E[OD]\d+/).textContent()) ?? '').trim();
+  return (
+    (await page
+      .getByTestId('erp-detail-info')
+      .getByText(/^E[OD]\d+/)
+      .textContent()) ?? ''
+  ).trim();
 }
 
 /** The order's card in 全部订单 (from the home page). */
@@ -196,10 +200,17 @@ describe('a day of ERP sales, one per kind', () => {
     await page.locator('[data-testid="my-bottom-sheet"][data-open]').waitFor();
     const wheel = sheet.locator('[data-wheel]');
     // A finger aims once the sheet has risen: the wheel stands where it is drawn.
-    await wheel.evaluate((el) => Promise.all(document.getAnimations().filter((a) => {
-      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-      return target !== null && target.contains(el) && a.effect!.getComputedTiming().endTime !== Infinity;
-    }).map((a) => a.finished.catch(() => undefined))));
+    await wheel.evaluate((el) =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((a) => {
+            const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+            return target !== null && target.contains(el) && a.effect!.getComputedTiming().endTime !== Infinity;
+          })
+          .map((a) => a.finished.catch(() => undefined)),
+      ),
+    );
     const texts = await wheel.locator('.adm-picker-view-column-item').allTextContents();
     await expect.poll(() => centredRow(wheel)).toBe(texts[texts.length - 1]);
     await turnWheel(page, wheel, day, 35);
@@ -214,8 +225,9 @@ describe('a day of ERP sales, one per kind', () => {
     const d = await detailFigures(page);
     expect(d.total).toContain('158.00');
     expect(d.goods).toEqual([expect.stringMatching(/¥79\.00小计 ¥158\.00x2$/)]);
-    const info = Object.fromEntries((await page.getByTestId('erp-detail-info').locator(':scope > div').allTextContents())
-      .map((t) => [t.slice(0, 4), t.slice(4)]));
+    const info = Object.fromEntries(
+      (await page.getByTestId('erp-detail-info').locator(':scope > div').allTextContents()).map((t) => [t.slice(0, 4), t.slice(4)]),
+    );
     const paidAt = (await page.getByTestId('erp-detail-bill').textContent())!.match(/\d{4}-\d\d-\d\d \d\d:\d\d/)![0];
     expect(info['业务时间'].startsWith(day)).toBe(true);
     expect(info['创建时间'].startsWith(day)).toBe(false);
@@ -229,7 +241,9 @@ describe('a day of ERP sales, one per kind', () => {
     await openEntry(page, '13800000007');
     await addBulkGoods(page, '钢化膜', 2);
     await page.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => page.getByTestId('erp-goods-line').filter({ hasText: '钢化膜' }).textContent()).toMatch(/29\.00.*x2.*小计 ¥58\.00/);
+    await expect
+      .poll(() => page.getByTestId('erp-goods-line').filter({ hasText: '钢化膜' }).textContent())
+      .toMatch(/29\.00.*x2.*小计 ¥58\.00/);
     await expect.poll(() => receivable(page).textContent()).toContain('应收￥58.00');
     await signErpOrder(page);
     await toCashier(page);
@@ -256,7 +270,7 @@ describe('a draft with bills', () => {
     await toCashier(page);
   };
 
-  test('GJP: ED2612260002\'s face-to-face bill refunded at the cashier keeps the cashier open and is gone when the draft reopens', async () => {
+  test("GJP: ED2612260002's face-to-face bill refunded at the cashier keeps the cashier open and is gone when the draft reopens", async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000031');
     await page.getByTestId('new-home-page').waitFor();

@@ -36,7 +36,8 @@ async function member(page: Page, memberNo: string, name: string) {
   const answer = (await (await record).json()) as { data: { totalOrderNum: number } };
   const homePage = page.getByTestId('member-home');
   await homePage.getByText('消费记录', { exact: true }).waitFor();
-  const figure = async (label: string) => ((await homePage.getByRole('button').filter({ hasText: label }).first().textContent()) ?? '').replace(label, '').trim();
+  const figure = async (label: string) =>
+    ((await homePage.getByRole('button').filter({ hasText: label }).first().textContent()) ?? '').replace(label, '').trim();
   await expect.poll(() => figure('消费订单')).toBe(String(answer.data.totalOrderNum));
   const orders = Number(await figure('消费订单'));
   const money = cents(await figure('消费金额'));
@@ -57,7 +58,8 @@ async function stockPage(page: Page) {
   if ((await tile.count()) === 0) return null;
   await tile.click();
   await expect.poll(() => page.getByTestId('stock-row').count()).toBe(5);
-  const own = async (name: string) => Number(((await page.getByTestId('stock-row').filter({ hasText: name }).textContent()) ?? '').match(/本店库存(\d+)/)?.[1]);
+  const own = async (name: string) =>
+    Number(((await page.getByTestId('stock-row').filter({ hasText: name }).textContent()) ?? '').match(/本店库存(\d+)/)?.[1]);
   return { phone: await own('星澜 X5'), films: await own('钢化膜') };
 }
 
@@ -164,18 +166,27 @@ async function listRow(page: Page, orderNo: string) {
 
 /** What the ERP's own back office books for the kinds that return there: one film back for 29 in cash. */
 async function returnOneFilm(page: Page, orderNo: string, account: string) {
-  const r = await page.evaluate(async ([no, accountId]) => {
-    const token = JSON.parse(localStorage.getItem('rc.authToken')!).v as string;
-    const res = await fetch('/vrq-erp/api/v3/order/refundOrder', {
-      method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' },
-      body: JSON.stringify({
-        relatedOrderNo: no, refundTime: Date.now(), shouldRefundAmount: 29, refundAmount: 29, fqRefundFlag: false, facePayRefundFlag: false,
-        goodsList: [{ order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, discountedPrice: 29, refundAmount: 29 }],
-        paymentList: [{ accountId, accountName: '现金', payedAmount: 29 }],
-      }),
-    });
-    return (await res.json()) as { ret: number; msg: string };
-  }, [orderNo, account] as const);
+  const r = await page.evaluate(
+    async ([no, accountId]) => {
+      const token = JSON.parse(localStorage.getItem('rc.authToken')!).v as string;
+      const res = await fetch('/vrq-erp/api/v3/order/refundOrder', {
+        method: 'POST',
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: JSON.stringify({
+          relatedOrderNo: no,
+          refundTime: Date.now(),
+          shouldRefundAmount: 29,
+          refundAmount: 29,
+          fqRefundFlag: false,
+          facePayRefundFlag: false,
+          goodsList: [{ order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, discountedPrice: 29, refundAmount: 29 }],
+          paymentList: [{ accountId, accountName: '现金', payedAmount: 29 }],
+        }),
+      });
+      return (await res.json()) as { ret: number; msg: string };
+    },
+    [orderNo, account] as const,
+  );
   expect(r).toMatchObject({ ret: 0 });
 }
 
@@ -215,57 +226,67 @@ const KINDS: Kind[] = [
 ];
 
 describe('an ERP sale and its return, read on every page that shows them', () => {
-  test.each(KINDS)('%s: the member, the stock, the home card, the list row and the detail move by the sale, then by the return', async (kind, account, memberNo, name, cash) => {
-    const page = await openApp({ prefs: RETURNING });
-    await login(page, account);
-    await page.getByTestId('new-home-page').waitFor();
+  test.each(KINDS)(
+    '%s: the member, the stock, the home card, the list row and the detail move by the sale, then by the return',
+    async (kind, account, memberNo, name, cash) => {
+      const page = await openApp({ prefs: RETURNING });
+      await login(page, account);
+      await page.getByTestId('new-home-page').waitFor();
 
-    const m0 = await member(page, memberNo, name);
-    const s0 = await stockPage(page);
-    const c0 = await chooser(page);
-    const h0 = await (home(page).then(() => homeCard(page)));
-    expect(m0.shown).toBe(m0.orders);
-    expect(m0.rows.length).toBe(m0.orders);
+      const m0 = await member(page, memberNo, name);
+      const s0 = await stockPage(page);
+      const c0 = await chooser(page);
+      const h0 = await home(page).then(() => homeCard(page));
+      expect(m0.shown).toBe(m0.orders);
+      expect(m0.rows.length).toBe(m0.orders);
 
-    const sale = await sell(page, kind, memberNo);
-    expect(sale.total).toBe(315_700);
-    // The serial row of the phone, none for the films.
-    expect(sale.serials).toEqual([`串号: ${sale.imei}`]);
+      const sale = await sell(page, kind, memberNo);
+      expect(sale.total).toBe(315_700);
+      // The serial row of the phone, none for the films.
+      expect(sale.serials).toEqual([`串号: ${sale.imei}`]);
 
-    const m1 = await member(page, memberNo, name);
-    expect([m1.orders - m0.orders, m1.money - m0.money, m1.shown, m1.rows.length]).toEqual([1, 315_700, m1.orders, m1.orders]);
-    expect(m1.rows[0]).toMatch(/3,157\.00|3157\.00/);
-    const s1 = await stockPage(page);
-    if (s0) expect([s1!.phone - s0.phone, s1!.films - s0.films]).toEqual([-1, -2]);
-    const c1 = await chooser(page);
-    const moved = (a: number | null, b: number | null) => (a === null || b === null ? null : a - b);
-    expect([moved(c1.phone, c0.phone), c1.serials - c0.serials, moved(c1.films, c0.films), c1.warehouse - c0.warehouse]).toEqual([-1, -1, c0.films === null ? null : -2, -2]);
-    const h1 = await (home(page).then(() => homeCard(page)));
-    expect(h1 - h0).toBe(315_700);
-    const row1 = await listRow(page, sale.orderNo);
-    expect([row1.money, row1.pieces, row1.detail.total]).toEqual([315_700, 3, 315_700]);
-    await shot(page, `ledger-${kind}-sold`);
+      const m1 = await member(page, memberNo, name);
+      expect([m1.orders - m0.orders, m1.money - m0.money, m1.shown, m1.rows.length]).toEqual([1, 315_700, m1.orders, m1.orders]);
+      expect(m1.rows[0]).toMatch(/3,157\.00|3157\.00/);
+      const s1 = await stockPage(page);
+      if (s0) expect([s1!.phone - s0.phone, s1!.films - s0.films]).toEqual([-1, -2]);
+      const c1 = await chooser(page);
+      const moved = (a: number | null, b: number | null) => (a === null || b === null ? null : a - b);
+      expect([moved(c1.phone, c0.phone), c1.serials - c0.serials, moved(c1.films, c0.films), c1.warehouse - c0.warehouse]).toEqual([
+        -1,
+        -1,
+        c0.films === null ? null : -2,
+        -2,
+      ]);
+      const h1 = await home(page).then(() => homeCard(page));
+      expect(h1 - h0).toBe(315_700);
+      const row1 = await listRow(page, sale.orderNo);
+      expect([row1.money, row1.pieces, row1.detail.total]).toEqual([315_700, 3, 315_700]);
+      await shot(page, `ledger-${kind}-sold`);
 
-    // The return: VRQ in the app (every line, the films at 20), the other kinds one film booked by their ERP.
-    const back = kind === 'VRQ' ? 313_900 : 2_900;
-    if (kind === 'VRQ') await returnInApp(page, sale.orderNo);
-    else await returnOneFilm(page, sale.orderNo, cash);
+      // The return: VRQ in the app (every line, the films at 20), the other kinds one film booked by their ERP.
+      const back = kind === 'VRQ' ? 313_900 : 2_900;
+      if (kind === 'VRQ') await returnInApp(page, sale.orderNo);
+      else await returnOneFilm(page, sale.orderNo, cash);
 
-    const m2 = await member(page, memberNo, name);
-    expect([m2.orders - m1.orders, m1.money - m2.money, m2.shown, m2.rows.length]).toEqual([0, back, m2.orders, m2.orders]);
-    const s2 = await stockPage(page);
-    if (s1) expect([s2!.phone - s1.phone, s2!.films - s1.films]).toEqual(kind === 'VRQ' ? [1, 2] : [0, 1]);
-    const c2 = await chooser(page);
-    expect([moved(c2.phone, c1.phone), moved(c2.films, c1.films), c2.warehouse - c1.warehouse])
-      .toEqual(kind === 'VRQ' ? [1, c1.films === null ? null : 2, 2] : [0, c1.films === null ? null : 1, 1]);
-    const h2 = await (home(page).then(() => homeCard(page)));
-    expect(h1 - h2).toBe(back);
-    // The sale's row and detail still read what was sold; the return is a record of its own.
-    const row2 = await listRow(page, sale.orderNo);
-    expect([row2.money, row2.pieces, row2.detail.total]).toEqual([315_700, 3, 315_700]);
-    if (kind === 'VRQ') expect(row2.text).toContain('订单已退货');
-    await shot(page, `ledger-${kind}-returned`);
-    expect(page.errors).toEqual([]);
-    await page.context().close();
-  }, 180_000);
+      const m2 = await member(page, memberNo, name);
+      expect([m2.orders - m1.orders, m1.money - m2.money, m2.shown, m2.rows.length]).toEqual([0, back, m2.orders, m2.orders]);
+      const s2 = await stockPage(page);
+      if (s1) expect([s2!.phone - s1.phone, s2!.films - s1.films]).toEqual(kind === 'VRQ' ? [1, 2] : [0, 1]);
+      const c2 = await chooser(page);
+      expect([moved(c2.phone, c1.phone), moved(c2.films, c1.films), c2.warehouse - c1.warehouse]).toEqual(
+        kind === 'VRQ' ? [1, c1.films === null ? null : 2, 2] : [0, c1.films === null ? null : 1, 1],
+      );
+      const h2 = await home(page).then(() => homeCard(page));
+      expect(h1 - h2).toBe(back);
+      // The sale's row and detail still read what was sold; the return is a record of its own.
+      const row2 = await listRow(page, sale.orderNo);
+      expect([row2.money, row2.pieces, row2.detail.total]).toEqual([315_700, 3, 315_700]);
+      if (kind === 'VRQ') expect(row2.text).toContain('订单已退货');
+      await shot(page, `ledger-${kind}-returned`);
+      expect(page.errors).toEqual([]);
+      await page.context().close();
+    },
+    180_000,
+  );
 });

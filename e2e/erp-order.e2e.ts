@@ -11,10 +11,17 @@ const shot = (page: Page, name: string) => shotAtRest(page, SHOTS, name);
 async function turnDayWheel(page: Page, wheel: Locator, option: string) {
   // A finger aims once the sheet has risen: the wheel stands where it is drawn.
   await page.locator('[data-testid="my-bottom-sheet"][data-open]').waitFor();
-  await wheel.evaluate((el) => Promise.all(document.getAnimations().filter((a) => {
-    const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-    return target !== null && target.contains(el) && a.effect!.getComputedTiming().endTime !== Infinity;
-  }).map((a) => a.finished.catch(() => undefined))));
+  await wheel.evaluate((el) =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => {
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return target !== null && target.contains(el) && a.effect!.getComputedTiming().endTime !== Infinity;
+        })
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   const texts = await wheel.locator('.adm-picker-view-column-item').allTextContents();
   await expect.poll(() => centredRow(wheel)).toBe(texts[texts.length - 1]);
   await turnWheel(page, wheel, option, 35);

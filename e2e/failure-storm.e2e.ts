@@ -9,9 +9,15 @@ describe('a failing statistics address', () => {
     await login(page, '13800000021');
     await page.getByTestId('new-home-page').waitFor();
     const asked: string[] = [];
-    page.on('request', (r) => { if (r.url().includes('/order/stat/summary/group/PRODUCT')) asked.push(r.url()); });
-    await page.evaluate(() => (window as unknown as { __rcDemoFailure: (p: string, f: unknown) => void })
-      .__rcDemoFailure('/order/stat/summary/group/PRODUCT', { status: 502, msg: '网关错误' }));
+    page.on('request', (r) => {
+      if (r.url().includes('/order/stat/summary/group/PRODUCT')) asked.push(r.url());
+    });
+    await page.evaluate(() =>
+      (window as unknown as { __rcDemoFailure: (p: string, f: unknown) => void }).__rcDemoFailure('/order/stat/summary/group/PRODUCT', {
+        status: 502,
+        msg: '网关错误',
+      }),
+    );
     await page.getByText('全部订单', { exact: true }).click();
     const tabPage = page.getByTestId('order-tab-page');
     await tabPage.waitFor();

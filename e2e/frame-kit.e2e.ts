@@ -29,7 +29,9 @@ describe('frame kit', () => {
     await page.getByText('选择方式').click();
     await page.clock.runFor(50);
     await page.getByTestId('vrq-bottom-sheet').getByText('从相册选择').click();
-    await page.waitForFunction(() => document.querySelector('[data-testid="answers"]')?.textContent?.endsWith('sheet 从相册选择 | sheet closed'));
+    await page.waitForFunction(() =>
+      document.querySelector('[data-testid="answers"]')?.textContent?.endsWith('sheet 从相册选择 | sheet closed'),
+    );
 
     // The app's own sheet: its confirm closes it with a value; dragged down past half it closes with nothing.
     await page.getByText('底部弹窗').click();
@@ -67,7 +69,9 @@ describe('frame kit', () => {
     await barrier.click({ position: { x: 10, y: 10 } });
     await page.waitForFunction(() => !document.querySelector('[data-testid="loading-dialog"]'));
     await page.clock.runFor(2_000);
-    await page.waitForFunction(() => (document.querySelector('[data-testid="answers"]')?.textContent?.match(/status dismissed/g) ?? []).length === 2);
+    await page.waitForFunction(
+      () => (document.querySelector('[data-testid="answers"]')?.textContent?.match(/status dismissed/g) ?? []).length === 2,
+    );
     expect(await page.getByText('页面组件').isVisible()).toBe(true);
     expect(await page.getByText('确认对话框').isVisible()).toBe(true);
 

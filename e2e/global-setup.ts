@@ -6,7 +6,10 @@ import type { TestProject } from 'vitest/node';
 import { findChromium } from './chromium';
 
 declare module 'vitest' {
-  export interface ProvidedContext { baseUrl: string; chromium: string }
+  export interface ProvidedContext {
+    baseUrl: string;
+    chromium: string;
+  }
 }
 
 let server: PreviewServer | null = null;

@@ -10,9 +10,16 @@ const NOW = new Date('2026-03-18T10:00:00+08:00');
 
 /** The numbers of one metric column, top to bottom, without the total row. */
 async function metric(table: Locator, column: number): Promise<number[]> {
-  return table.getByTestId('sticky-table-body').locator('[role="row"]').evaluateAll((rows, j) => rows
-    .filter((r) => !r.textContent?.includes('总计'))
-    .map((r) => Number(r.children[j as number]?.querySelector('span')?.textContent ?? 'NaN')), column);
+  return table
+    .getByTestId('sticky-table-body')
+    .locator('[role="row"]')
+    .evaluateAll(
+      (rows, j) =>
+        rows
+          .filter((r) => !r.textContent?.includes('总计'))
+          .map((r) => Number(r.children[j as number]?.querySelector('span')?.textContent ?? 'NaN')),
+      column,
+    );
 }
 
 /** A money text ("¥85,314.00", "85314.00") in fen. */
@@ -20,15 +27,24 @@ const cents = (text: string) => new Decimal(text.replace(/[¥,\s]/g, '') || 0).m
 
 /** The sales money of each row of a category table, by its name, in fen. */
 async function moneyRows(table: Locator): Promise<Map<string, number>> {
-  const rows = await table.getByTestId('sticky-table-body').locator('[role="row"]').evaluateAll((list) => list
-    .map((r) => [r.children[0]?.textContent?.trim() ?? '', r.children[1]?.querySelector('span')?.textContent ?? ''] as const));
+  const rows = await table
+    .getByTestId('sticky-table-body')
+    .locator('[role="row"]')
+    .evaluateAll((list) =>
+      list.map((r) => [r.children[0]?.textContent?.trim() ?? '', r.children[1]?.querySelector('span')?.textContent ?? ''] as const),
+    );
   return new Map(rows.map(([name, money]) => [name, cents(money)]));
 }
 
 /** The ring's legend: each category's share in percent. */
 async function ringShares(scope: Locator): Promise<Map<string, number>> {
   const texts = await scope.getByTestId('pie-indicator').allInnerTexts();
-  return new Map(texts.map((t) => { const [name, value] = t.split(': '); return [name.trim(), Number(value.replace('%', ''))]; }));
+  return new Map(
+    texts.map((t) => {
+      const [name, value] = t.split(': ');
+      return [name.trim(), Number(value.replace('%', ''))];
+    }),
+  );
 }
 
 /** Taps the first row's name of a table and returns it. */
@@ -66,7 +82,9 @@ describe('category analysis', () => {
     await page.locator('[role="tab"]:visible', { hasText: '本月' }).first().click();
     await expect.poll(() => page.locator('[role="tab"]:visible', { hasText: '本月' }).first().getAttribute('aria-selected')).toBe('true');
     await page.locator('[data-testid="home-rank-page"]:visible:not([data-busy])').waitFor();
-    const monthCell = page.locator('[data-testid="home-rank-page"]:visible [data-testid="summary-cell"][data-desc="总销售额"] > div:nth-child(2)');
+    const monthCell = page.locator(
+      '[data-testid="home-rank-page"]:visible [data-testid="summary-cell"][data-desc="总销售额"] > div:nth-child(2)',
+    );
     const month = cents(await monthCell.innerText());
     await page.locator('[data-testid="category-analysis-card"]:visible').click();
 
@@ -98,9 +116,19 @@ describe('category analysis', () => {
 
     // The server sorts: the first tap on 销售额 asks ascending, 销售量 starts descending.
     await table.locator('[data-sort-key="salesMoney"]').click();
-    await expect.poll(async () => { const v = await metric(table, 1); return v.length > 1 && v.every((x, i) => i === 0 || v[i - 1] <= x); }).toBe(true);
+    await expect
+      .poll(async () => {
+        const v = await metric(table, 1);
+        return v.length > 1 && v.every((x, i) => i === 0 || v[i - 1] <= x);
+      })
+      .toBe(true);
     await table.locator('[data-sort-key="salesNum"]').click();
-    await expect.poll(async () => { const v = await metric(table, 2); return v.length > 1 && v.every((x, i) => i === 0 || v[i - 1] >= x); }).toBe(true);
+    await expect
+      .poll(async () => {
+        const v = await metric(table, 2);
+        return v.length > 1 && v.every((x, i) => i === 0 || v[i - 1] >= x);
+      })
+      .toBe(true);
 
     await analysis.getByRole('tab', { name: '品牌' }).click();
     await expect.poll(() => table.getAttribute('data-entity-type')).toBe('brand');
@@ -143,7 +171,7 @@ describe('category analysis', () => {
     expect(page.errors).toEqual([]);
   });
 
-  test('from the evaluation ranking a clerk row opens the clerk\'s evaluations, switched to 差评', async () => {
+  test("from the evaluation ranking a clerk row opens the clerk's evaluations, switched to 差评", async () => {
     const page = await openClerkFromRanking('评价');
 
     const evaluations = page.getByTestId('check-evaluation-page');
@@ -161,7 +189,7 @@ describe('category analysis', () => {
     expect(page.errors).toEqual([]);
   });
 
-  test('from the service ranking a clerk row opens the clerk\'s service records, filtered by 无连带销售', async () => {
+  test("from the service ranking a clerk row opens the clerk's service records, filtered by 无连带销售", async () => {
     const page = await openClerkFromRanking('验机');
 
     const records = page.getByTestId('clerk-inspection-page');
@@ -175,10 +203,14 @@ describe('category analysis', () => {
     if (SHOTS) await page.screenshot({ path: `${SHOTS}/services-filter.png` });
     await records.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => records.getByRole('button', { name: '筛选' }).getAttribute('aria-expanded')).toBe('false');
-    await expect.poll(async () => {
-      const nums = await records.getByTestId('inspection-row').evaluateAll((rows) => rows.map((r) => r.querySelectorAll('span')[2]?.textContent));
-      return nums.length > 0 && nums.every((n) => n === '0');
-    }).toBe(true);
+    await expect
+      .poll(async () => {
+        const nums = await records
+          .getByTestId('inspection-row')
+          .evaluateAll((rows) => rows.map((r) => r.querySelectorAll('span')[2]?.textContent));
+        return nums.length > 0 && nums.every((n) => n === '0');
+      })
+      .toBe(true);
     await records.getByRole('button', { name: '筛选' }).click();
     expect(await records.getByRole('radio', { name: '无连带销售' }).getAttribute('aria-checked')).toBe('true');
     expect(page.errors).toEqual([]);

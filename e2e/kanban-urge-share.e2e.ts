@@ -5,7 +5,9 @@ import { login, openApp } from './support';
 
 const PREFS = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const SHOTS = process.env.KANBAN_SHOTS;
-const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (p: Page, name: string) => {
+  if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 async function signedIn(account: string, path = ''): Promise<Page & { errors: string[] }> {
   const p = await openApp({ prefs: PREFS });

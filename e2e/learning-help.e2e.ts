@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { login, openApp, RETURNING } from './support';
 
-
 async function openMine(account = '13800000007') {
   const page = await openApp({ prefs: RETURNING });
   await login(page, account);
@@ -48,10 +47,12 @@ describe('learning records and the help centre', () => {
     const scroller = page.getByTestId('exam-scroll');
     const question = page.locator('[data-testid="question-item"][data-number="12"]');
     await page.getByTestId('answer-sheet').getByRole('button', { name: '12', exact: true }).click();
-    await expect.poll(async () => {
-      const [q, s] = await Promise.all([question.boundingBox(), scroller.boundingBox()]);
-      return q && s ? Math.abs(q.y - s.y) : 999;
-    }).toBeLessThan(2);
+    await expect
+      .poll(async () => {
+        const [q, s] = await Promise.all([question.boundingBox(), scroller.boundingBox()]);
+        return q && s ? Math.abs(q.y - s.y) : 999;
+      })
+      .toBeLessThan(2);
     expect(page.errors).toEqual([]);
   });
 

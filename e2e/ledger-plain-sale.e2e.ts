@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { login, openApp, typeScan, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
-const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
@@ -24,7 +26,10 @@ const tabPage = (page: Page) => page.locator('[data-testid="home-rank-page"]:vis
 async function card(page: Page) {
   const c = page.getByTestId('home-money-widget');
   await c.getByTestId('today-orders').filter({ hasText: /\d/ }).waitFor();
-  return { money: fen(await c.getByTestId('today-sales').textContent()), orders: parseInt(String(await c.getByTestId('today-orders').textContent()), 10) };
+  return {
+    money: fen(await c.getByTestId('today-sales').textContent()),
+    orders: parseInt(String(await c.getByTestId('today-orders').textContent()), 10),
+  };
 }
 
 /** Today's figures of a dashboard tab, by their labels. */
@@ -57,8 +62,13 @@ async function rankRow(page: Page, clerk: string): Promise<number> {
   }
   await table.getByTestId('rank-row-title').filter({ hasText: clerk }).first().waitFor();
   const titles = await table.getByTestId('rank-row-title').allTextContents();
-  const cells = await table.locator('[role="row"]').evaluateAll((rows) => rows.filter((r) => r.querySelector('[data-testid="rank-cell"]'))
-    .map((r) => r.querySelector('[data-testid="rank-cell"]')?.firstElementChild?.textContent ?? ''));
+  const cells = await table
+    .locator('[role="row"]')
+    .evaluateAll((rows) =>
+      rows
+        .filter((r) => r.querySelector('[data-testid="rank-cell"]'))
+        .map((r) => r.querySelector('[data-testid="rank-cell"]')?.firstElementChild?.textContent ?? ''),
+    );
   expect(cells).toHaveLength(titles.length);
   const values = cells.filter((_, i) => titles[i].includes(clerk));
   expect(values).toHaveLength(1);
@@ -113,8 +123,12 @@ async function member(page: Page, want?: { spent: number; records: number }) {
 
 interface Reading {
   card: { money: number; orders: number } | null;
-  sales: number[]; hb: number[]; coupons: number[];
-  rank: number; list: { orders: number; money: number }; stats: { sold: number; refunded: number };
+  sales: number[];
+  hb: number[];
+  coupons: number[];
+  rank: number;
+  list: { orders: number; money: number };
+  stats: { sold: number; refunded: number };
   member: { spent: number; records: number };
 }
 
@@ -162,7 +176,8 @@ async function sellAndReturn(page: Page): Promise<void> {
   await page.getByTestId('member-block').getByText('周强').waitFor();
   await page.getByTestId('coupon-row').click();
   const chooser = page.locator('[data-route="CouponSelectPage"]');
-  const tick = (name: string) => chooser.getByTestId('select-coupon').filter({ hasText: name }).getByRole('button', { name: '选择', exact: true }).click();
+  const tick = (name: string) =>
+    chooser.getByTestId('select-coupon').filter({ hasText: name }).getByRole('button', { name: '选择', exact: true }).click();
   await tick('会员日券');
   await tick('新品立减券');
   await chooser.getByRole('button', { name: '确认使用' }).click();
@@ -208,7 +223,10 @@ async function sellAndReturn(page: Page): Promise<void> {
   await back.waitFor({ state: 'detached' });
   await shot(page, 'ledger-refund');
   await bar(page).getByRole('button', { name: /提交/ }).click();
-  await page.getByTestId('order-detail-page').filter({ has: page.getByRole('heading', { name: '退款成功' }) }).waitFor();
+  await page
+    .getByTestId('order-detail-page')
+    .filter({ has: page.getByRole('heading', { name: '退款成功' }) })
+    .waitFor();
   await page.goBack();
   await detail.getByRole('heading', { name: '交易成功' }).waitFor();
   await page.goBack();
@@ -221,10 +239,14 @@ async function sellAndReturn(page: Page): Promise<void> {
 
 // 明远数码 (no ERP): one sale with coupons, cash and instalments with a failed bill, and a partial return.
 describe('one ledger for the plain sale', () => {
-  test('the clerk\'s, the manager\'s and the owner\'s pages move by exactly what the sale and its return changed', async () => {
+  test("the clerk's, the manager's and the owner's pages move by exactly what the sale and its return changed", async () => {
     const page = await openApp({ prefs: RETURNING });
     // Each reads 吴晓婷's row of the ranking.
-    const people: [string, string][] = [['13800000021', '吴晓婷'], ['13800000022', '吴晓婷'], ['13800000023', '吴晓婷']];
+    const people: [string, string][] = [
+      ['13800000021', '吴晓婷'],
+      ['13800000022', '吴晓婷'],
+      ['13800000023', '吴晓婷'],
+    ];
     const before: Reading[] = [];
     for (const [account, clerk] of people) before.push(await readAs(page, account, clerk));
     // The clerk's and the manager's cards are the store's day, the owner's sale in it too; an owner has no card.

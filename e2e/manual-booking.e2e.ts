@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { login, openApp, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
-const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 async function scan(page: Page, code: string) {
   const explained = page.getByTestId('permission-explanation').getByText('继续');
@@ -27,8 +29,12 @@ describe('manual booking', () => {
     await page.getByTestId('order-bottom-bar').getByText('应收￥5,999.00').waitFor();
 
     // The server books the bill; its answer never reaches the app.
-    await page.evaluate(() => (window as unknown as { __rcDemoFailure: (p: string, f: unknown) => void })
-      .__rcDemoFailure('/vrq-pay/v2/order/add', { lost: true, once: true }));
+    await page.evaluate(() =>
+      (window as unknown as { __rcDemoFailure: (p: string, f: unknown) => void }).__rcDemoFailure('/vrq-pay/v2/order/add', {
+        lost: true,
+        once: true,
+      }),
+    );
     await page.getByRole('button', { name: '手工录账' }).click();
     const manual = page.getByTestId('manual-record-widget');
     await manual.getByRole('button', { name: '确认收款' }).click();
@@ -45,7 +51,11 @@ describe('manual booking', () => {
     await page.getByTestId('order-bottom-bar').getByText('已收').waitFor();
 
     // The order is paid in full: more is refused before any confirmation, saying why; what was typed stays.
-    for (const [typed, why] of [['100', '该订单已收齐，无需再收款'], ['1e21', '金额格式不正确'], ['-1', '金额必须大于0']]) {
+    for (const [typed, why] of [
+      ['100', '该订单已收齐，无需再收款'],
+      ['1e21', '金额格式不正确'],
+      ['-1', '金额必须大于0'],
+    ]) {
       await page.getByRole('button', { name: '手工录账', exact: true }).click();
       await manual.getByLabel('收款金额').fill(typed);
       await manual.getByRole('button', { name: '确认收款' }).click();

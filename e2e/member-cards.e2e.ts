@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { login, openApp, typeScan, RETURNING, signErpOrder } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
-const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 const scan = typeScan;
 
@@ -61,7 +63,11 @@ describe('paid member cards', () => {
     await page.getByLabel('返回').last().click();
 
     // the rights list and its records, then the card order among the member's orders
-    await home.getByText('会员权益', { exact: true }).locator('..').getByRole('button', { name: /^查看全部/ }).click();
+    await home
+      .getByText('会员权益', { exact: true })
+      .locator('..')
+      .getByRole('button', { name: /^查看全部/ })
+      .click();
     await page.getByTestId('rights-row').first().waitFor();
     await shot(page, 'rights-list');
     await page.getByText('查看权益核销记录').click();
@@ -78,8 +84,13 @@ describe('paid member cards', () => {
     await openMemberHome(page);
     await page.getByText('购买会员卡').click();
     await cardPage(page).getByText('钻石卡').first().waitFor();
-    await page.evaluate(() => (window as unknown as { __rcDemoFailure: (p: string, f: unknown) => void })
-      .__rcDemoFailure('/invitation/onCardPurchased', { ret: 1, msg: '开卡服务繁忙', once: true }));
+    await page.evaluate(() =>
+      (window as unknown as { __rcDemoFailure: (p: string, f: unknown) => void }).__rcDemoFailure('/invitation/onCardPurchased', {
+        ret: 1,
+        msg: '开卡服务繁忙',
+        once: true,
+      }),
+    );
 
     await cardPage(page).getByRole('button', { name: '开通会员卡' }).click();
     await page.getByTestId('card-pay-chooser').getByRole('button', { name: '扫码收款' }).click();
@@ -110,7 +121,7 @@ describe('paid member cards', () => {
 });
 
 describe('a paid card of an ERP merchant', () => {
-  test('bought from the member\'s home: the card line continues in a retail order, whose submission opens the card', async () => {
+  test("bought from the member's home: the card line continues in a retail order, whose submission opens the card", async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000007');
     await page.getByText('会员管理').first().click();
@@ -132,7 +143,10 @@ describe('a paid card of an ERP merchant', () => {
     await page.getByRole('button', { name: '绑定', exact: true }).click();
     await page.getByText('确认收款金额').waitFor();
     await shot(page, 'erp-card-3');
-    await page.getByRole('button', { name: /确认|确定/ }).last().click();
+    await page
+      .getByRole('button', { name: /确认|确定/ })
+      .last()
+      .click();
     await page.getByText('请在零售单中收款，提交后会员卡即开通').waitFor();
     // The retail order holds the member and the card's line at the confirmed amount.
     await page.getByText('付费会员卡').waitFor();

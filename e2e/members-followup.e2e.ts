@@ -5,7 +5,9 @@ import { login, openApp, RETURNING } from './support';
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64');
 const TEXT = '短信提醒会员免费贴膜权益，会员回复周六到店';
 
-const shot = async (page: Page, name: string) => { if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` }); };
+const shot = async (page: Page, name: string) => {
+  if (process.env.E2E_SHOTS) await page.screenshot({ path: `${process.env.E2E_SHOTS}/${name}.png` });
+};
 
 // The follow-up road as 李小店 (clerk of 西湖店) walks it against the demo.
 describe('member follow-ups', () => {
@@ -14,11 +16,21 @@ describe('member follow-ups', () => {
     await login(page);
     await page.getByText('会员管理').first().click();
     const board = page.getByTestId('data-board');
-    await board.getByTestId('board-tracked').filter({ hasText: /已跟进0人/ }).waitFor();
+    await board
+      .getByTestId('board-tracked')
+      .filter({ hasText: /已跟进0人/ })
+      .waitFor();
     await shot(page, 'management-clerk');
-    await board.getByTestId('board-expired').filter({ hasText: /过期未跟进1条/ }).click();
+    await board
+      .getByTestId('board-expired')
+      .filter({ hasText: /过期未跟进1条/ })
+      .click();
     const expired = page.locator('[data-route="ExpiredTrackPage"]');
-    await expired.getByTestId('await-track-item').filter({ hasText: '刘芳' }).getByText(/^于\d{4}\.\d{2}\.\d{2}过期$/).waitFor();
+    await expired
+      .getByTestId('await-track-item')
+      .filter({ hasText: '刘芳' })
+      .getByText(/^于\d{4}\.\d{2}\.\d{2}过期$/)
+      .waitFor();
     await expired.getByLabel('返回').click();
     await expired.waitFor({ state: 'detached' });
     await board.getByTestId('board-awaiting').click();
@@ -28,7 +40,10 @@ describe('member follow-ups', () => {
     await awaiting.getByTestId('await-track-item').filter({ hasText: '张伟' }).getByText('接待人:李小店').click();
     await page.getByRole('button', { name: '稍后签约' }).click();
     await page.getByRole('button', { name: '新建跟进' }).click();
-    await page.getByTestId('rights-selector').getByRole('button', { name: /免费贴膜/ }).click();
+    await page
+      .getByTestId('rights-selector')
+      .getByRole('button', { name: /免费贴膜/ })
+      .click();
     await page.getByRole('button', { name: '下一步' }).click();
 
     const form = page.locator('[data-route="NewTrackPage"]');
@@ -79,12 +94,20 @@ describe('member follow-ups', () => {
     await page.getByTestId('rights-selector').waitFor({ state: 'detached' });
     for (const r of ['TrackDetailPage', 'TrackRecordPage', 'MemberHomePage', 'AwaitTrackPage', 'MemberManagementPage']) {
       const route = page.locator(`[data-route="${r}"]`);
-      if (r === 'MemberManagementPage') await route.getByTestId('board-tracked').filter({ hasText: /已跟进1人/ }).waitFor();
+      if (r === 'MemberManagementPage')
+        await route
+          .getByTestId('board-tracked')
+          .filter({ hasText: /已跟进1人/ })
+          .waitFor();
       await route.getByLabel('返回').first().click();
       await route.waitFor({ state: 'detached' });
     }
     await page.getByText('会员管理').first().click();
-    await page.getByTestId('data-board').getByTestId('board-tracked').filter({ hasText: /已跟进1人/ }).waitFor();
+    await page
+      .getByTestId('data-board')
+      .getByTestId('board-tracked')
+      .filter({ hasText: /已跟进1人/ })
+      .waitFor();
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { login, openApp, RETURNING } from './support';
 
-
 async function openMemberList(page: Page) {
   await page.getByText('会员管理').first().click();
   await page.getByRole('button', { name: '会员数' }).click();
@@ -28,7 +27,10 @@ describe('members', () => {
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('1990-01-01').waitFor();
     await page.getByRole('button', { name: '确定' }).click();
-    await page.getByTestId('answer').filter({ hasText: /^M\d+$/ }).waitFor();
+    await page
+      .getByTestId('answer')
+      .filter({ hasText: /^M\d+$/ })
+      .waitFor();
 
     // the member added by hand is in the list; a search finds it and opens its home
     await page.getByRole('button', { name: '会员列表' }).click();
@@ -138,7 +140,13 @@ describe('members', () => {
   // seller's fixed jump code, which in the demo opens the same customer page by the seller.
   test.each([
     ['a store code with the session', '13800000021', /[?&]s=ws-[^&]+&timestamp=\d+$/, '13700002222', true],
-    ['the seller\'s jump code', '13800000007', /\?dev=member-register&p=\/vrq-devops\/api\/open\/wx\/vip19hx\/jumpqr\/t=qcAssurance&sellerNo=S10001$/, '13700003333', false],
+    [
+      "the seller's jump code",
+      '13800000007',
+      /\?dev=member-register&p=\/vrq-devops\/api\/open\/wx\/vip19hx\/jumpqr\/t=qcAssurance&sellerNo=S10001$/,
+      '13700003333',
+      false,
+    ],
   ])('the invitation dialog follows a customer who registers on a second page: %s', async (_n, account, code, phoneNo, buysHere) => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, account);
@@ -146,14 +154,20 @@ describe('members', () => {
     await page.getByRole('button', { name: '邀请' }).click();
     await page.getByTestId('membership-card').getByText('加入会员', { exact: true }).waitFor();
     await page.getByTestId('member-qr').waitFor();
-    await page.getByTestId('invite-progress').filter({ hasText: /^等待扫描\.\.\.\d+s$/ }).waitFor();
+    await page
+      .getByTestId('invite-progress')
+      .filter({ hasText: /^等待扫描\.\.\.\d+s$/ })
+      .waitFor();
     const qr = await page.evaluate(() => JSON.parse(localStorage.getItem('rc._miniQrCodeUrl') ?? '{}').v as string);
     expect(qr).toMatch(code);
 
     const customer = await page.context().newPage();
     await customer.goto(qr);
     await page.getByText('已扫描').waitFor();
-    await page.getByTestId('invite-progress').filter({ hasText: /^注册中\.\.\./ }).waitFor();
+    await page
+      .getByTestId('invite-progress')
+      .filter({ hasText: /^注册中\.\.\./ })
+      .waitFor();
     await customer.getByLabel('姓名').fill('林小雨');
     await customer.getByLabel('手机号').fill(phoneNo);
     await customer.getByRole('button', { name: '女' }).click();

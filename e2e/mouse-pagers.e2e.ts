@@ -15,15 +15,23 @@ describe('pagers under a mouse', () => {
     const page = await openApp();
     await page.getByText('用户隐私保护提示').waitFor();
     // Each paragraph's first line is indented and starts at the paragraph's top: no blank line before it.
-    const paragraphs = await page.getByRole('dialog', { name: '用户隐私保护提示' }).locator('p').evaluateAll((ps) => ps.map((p) => {
-      const r = document.createRange();
-      r.setStart(p.firstChild!, 0);
-      r.setEnd(p.firstChild!, 1);
-      const c = r.getBoundingClientRect();
-      const b = p.getBoundingClientRect();
-      return { indent: Math.round(c.left - b.left), gap: Math.round(c.top - b.top), text: p.textContent!.slice(0, 4) };
-    }));
-    expect(paragraphs).toEqual([{ indent: 28, gap: expect.any(Number), text: '请你务必' }, { indent: 28, gap: expect.any(Number), text: '你可阅读' }]);
+    const paragraphs = await page
+      .getByRole('dialog', { name: '用户隐私保护提示' })
+      .locator('p')
+      .evaluateAll((ps) =>
+        ps.map((p) => {
+          const r = document.createRange();
+          r.setStart(p.firstChild!, 0);
+          r.setEnd(p.firstChild!, 1);
+          const c = r.getBoundingClientRect();
+          const b = p.getBoundingClientRect();
+          return { indent: Math.round(c.left - b.left), gap: Math.round(c.top - b.top), text: p.textContent!.slice(0, 4) };
+        }),
+      );
+    expect(paragraphs).toEqual([
+      { indent: 28, gap: expect.any(Number), text: '请你务必' },
+      { indent: 28, gap: expect.any(Number), text: '你可阅读' },
+    ]);
     for (const p of paragraphs) expect(p.gap).toBeLessThan(14);
     await page.getByRole('button', { name: '同意并继续' }).click();
 
@@ -31,7 +39,7 @@ describe('pagers under a mouse', () => {
     await page.getByTestId('guide-0').waitFor();
     for (let i = 1; i <= 4; i++) {
       await mouseDrag(page, 320, 80, 400);
-      await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth * 100) / 100)).toBe(i);
+      await expect.poll(() => pager.evaluate((el) => Math.round((el.scrollLeft / el.clientWidth) * 100) / 100)).toBe(i);
     }
     // A drag past the last page stays there.
     await mouseDrag(page, 320, 80, 400);
@@ -39,14 +47,14 @@ describe('pagers under a mouse', () => {
     expect(await pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth))).toBe(4);
     // A short drag back springs to the page it left.
     await mouseDrag(page, 200, 250, 400);
-    await expect.poll(() => pager.evaluate((el) => Math.round(el.scrollLeft / el.clientWidth * 100) / 100)).toBe(4);
+    await expect.poll(() => pager.evaluate((el) => Math.round((el.scrollLeft / el.clientWidth) * 100) / 100)).toBe(4);
     await page.getByRole('button', { name: '立即体验' }).click();
     await page.getByText('欢迎使用润川云店').waitFor();
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
 
-  test('the kit\'s tab pages and picture pager follow the mouse', async () => {
+  test("the kit's tab pages and picture pager follow the mouse", async () => {
     const page = await openApp({ path: '?dev=ui-refresher' });
     await page.getByText('R1-0001', { exact: false }).waitFor();
     await mouseDrag(page, 330, 60, 500);

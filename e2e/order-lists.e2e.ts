@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { login, openApp, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
-const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
@@ -20,7 +22,7 @@ const listReady = (page: Page) => page.locator('[data-testid="order-list-page"][
 
 // 明远数码 keeps no ERP: its owner's "全部订单" is the order page with the sales statistics beside it.
 describe('the order page', () => {
-  test('the owner filters, picks a week, opens the unfinished orders, a detail, an evaluation and a clerk\'s refunds', async () => {
+  test("the owner filters, picks a week, opens the unfinished orders, a detail, an evaluation and a clerk's refunds", async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000023');
     await page.getByText('全部订单', { exact: true }).click();
@@ -70,7 +72,10 @@ describe('the order page', () => {
     expect(await card(page, PAYING).getByTestId('evaluation-button').count()).toBe(0);
     await card(page, PAYING).click();
     await page.getByTestId('order-detail-page').waitFor();
-    await page.evaluate((no) => (window as unknown as { __rcDemoOrders: { rateOrder(n: string, s: number): boolean } }).__rcDemoOrders.rateOrder(no, 80), PAYING);
+    await page.evaluate(
+      (no) => (window as unknown as { __rcDemoOrders: { rateOrder(n: string, s: number): boolean } }).__rcDemoOrders.rateOrder(no, 80),
+      PAYING,
+    );
     await page.goBack();
     await card(page, PAYING).getByText('已评').waitFor();
 
@@ -127,11 +132,14 @@ describe('the order page', () => {
     await page.getByRole('menuitem', { name: '营收' }).click();
     await page.locator('[data-testid="sale-analysis-second-page"][data-type="营收"]').waitFor();
     await second.getByRole('heading', { name: '营收明细' }).waitFor();
-    if (SHOTS) { await page.waitForFunction(() => document.getAnimations().every((x) => x.playState !== 'running')); await shot(page, 'sale-analysis-second-revenue'); }
+    if (SHOTS) {
+      await page.waitForFunction(() => document.getAnimations().every((x) => x.playState !== 'running'));
+      await shot(page, 'sale-analysis-second-revenue');
+    }
     expect(page.errors).toEqual([]);
   });
 
-  test('a clerk opens a sale\'s related orders from its detail', async () => {
+  test("a clerk opens a sale's related orders from its detail", async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000024');
     await page.getByText('全部订单', { exact: true }).click();

@@ -1,7 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { login, openApp, RETURNING } from './support';
 
-
 // "开单" follows the logged-in merchant's kind; the road's page loads by name when tapped.
 describe('the order road of the merchant', () => {
   test('a clerk of a merchant without ERP gets the plain sales order', async () => {

@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { openApp } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
-const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 // A clerk of 西湖店 collects by pay code: the page counts down while the customer pays and hands the bill back.
 describe('payments', () => {
@@ -14,9 +16,15 @@ describe('payments', () => {
 
     await page.getByRole('button', { name: '收款并返回' }).click();
     await page.getByText('账单号').waitFor();
-    await page.getByTestId('pay-status').filter({ hasText: /^支付中…\(0[23]:\d\d\)$/ }).waitFor();
+    await page
+      .getByTestId('pay-status')
+      .filter({ hasText: /^支付中…\(0[23]:\d\d\)$/ })
+      .waitFor();
     await shot(page, 'pay-paying');
-    await page.getByTestId('answer').filter({ hasText: /^PB\d+ 1$/ }).waitFor();
+    await page
+      .getByTestId('answer')
+      .filter({ hasText: /^PB\d+ 1$/ })
+      .waitFor();
     expect(await page.getByTestId('pay-result-page').count()).toBe(0);
 
     await page.getByRole('button', { name: '收款失败' }).click();
@@ -54,7 +62,7 @@ describe('collection sheets', () => {
   };
   const bills = (page: Page) => page.getByTestId('bills').getByTestId('order-bill-item');
 
-  test('a clerk collects by pay code, in interest-free instalments and by hand; the order takes the first bill\'s number', async () => {
+  test("a clerk collects by pay code, in interest-free instalments and by hand; the order takes the first bill's number", async () => {
     const page = await openApp({ path: '?dev=pay-sheets' });
     await page.getByRole('button', { name: '明远店员' }).click();
     await page.getByTestId('signed-in').filter({ hasText: '13800000021' }).waitFor();
@@ -65,7 +73,10 @@ describe('collection sheets', () => {
     expect(await ftf.getByLabel('收款金额').inputValue()).toBe('1000.00');
     await shot(page, 'sheet-face-to-face');
     await scan(page, '281234567890123452');
-    await page.getByTestId('pay-status').filter({ hasText: /^支付中…/ }).waitFor();
+    await page
+      .getByTestId('pay-status')
+      .filter({ hasText: /^支付中…/ })
+      .waitFor();
     await bills(page).first().waitFor({ timeout: 15_000 });
     expect(await bills(page).first().textContent()).toContain('支付宝支付');
     const orderNo = await page.getByTestId('order-no').textContent();
@@ -117,7 +128,10 @@ describe('collection sheets', () => {
     await page.getByRole('button', { name: '去开通' }).click();
     await page.getByTestId('direct-pay-verify-page').waitFor();
     await page.getByTestId('code-link').click();
-    await page.getByTestId('code-link').filter({ hasText: /^5\d\(s\)$/ }).waitFor();
+    await page
+      .getByTestId('code-link')
+      .filter({ hasText: /^5\d\(s\)$/ })
+      .waitFor();
     await page.getByLabel('验证码').fill('123456');
     await shot(page, 'direct-pay-verify');
     await page.getByRole('button', { name: '下一步' }).click();

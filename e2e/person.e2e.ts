@@ -141,7 +141,23 @@ describe('account settings', () => {
     await page.getByTestId('company-info-page').waitFor();
     await page.getByText('我们的宗旨').waitFor();
     const blocks = page.getByTestId('module-info');
-    expect(await blocks.allInnerTexts().then((t) => t.map((x) => x.split('\n')[0].trim()))).toEqual(['移动学习', '任务系统', '花呗分期', '电子验机', '会员系统', '竞价回收', '数据中心']);
-    expect(await blocks.evaluateAll((els) => els.map((e) => e.getAttribute('data-light')))).toEqual(['true', 'false', 'true', 'false', 'true', 'false', 'true']);
+    expect(await blocks.allInnerTexts().then((t) => t.map((x) => x.split('\n')[0].trim()))).toEqual([
+      '移动学习',
+      '任务系统',
+      '花呗分期',
+      '电子验机',
+      '会员系统',
+      '竞价回收',
+      '数据中心',
+    ]);
+    expect(await blocks.evaluateAll((els) => els.map((e) => e.getAttribute('data-light')))).toEqual([
+      'true',
+      'false',
+      'true',
+      'false',
+      'true',
+      'false',
+      'true',
+    ]);
   });
 });

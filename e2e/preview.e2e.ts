@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 import { demoStarted, login, openApp, RETURNING } from './support';
 
-
 // What the guest may load: the app's own code, styles and pictures (the demo's service worker fetches
 // them again on the page's behalf), the demo's service worker script itself (fetched when it registers,
 // which may come after the login page shows) and the two agreement pages; nothing else, and no call of any kind.
@@ -16,16 +15,23 @@ function watch(page: Page) {
   const origin = new URL(page.url()).origin;
   const onRequest = (r: { url(): string; resourceType(): string; method(): string }) => {
     const u = new URL(r.url());
-    const allowed = u.origin === origin && r.method() === 'GET' && !u.search
-      && (OWN_FILE.test(u.pathname) || (AGREEMENT.test(u.pathname) && ['document', 'fetch'].includes(r.resourceType())));
+    const allowed =
+      u.origin === origin &&
+      r.method() === 'GET' &&
+      !u.search &&
+      (OWN_FILE.test(u.pathname) || (AGREEMENT.test(u.pathname) && ['document', 'fetch'].includes(r.resourceType())));
     if (!allowed) seen.push(`${r.resourceType()} ${r.method()} ${r.url()}`);
   };
   const onSocket = (ws: { url(): string }) => sockets.push(ws.url());
   page.context().on('request', onRequest);
   page.on('websocket', onSocket);
   return {
-    seen, sockets,
-    stop: () => { page.context().off('request', onRequest); page.off('websocket', onSocket); },
+    seen,
+    sockets,
+    stop: () => {
+      page.context().off('request', onRequest);
+      page.off('websocket', onSocket);
+    },
   };
 }
 
@@ -55,7 +61,8 @@ async function visit(page: Page, tile: string, pageId: string, check: (p: Locato
 async function swipe(page: Page): Promise<void> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y: 420 }] });
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 340 - i * 25, y: 420 }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 340 - i * 25, y: 420 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -84,11 +91,22 @@ describe('the guest preview', () => {
     // The home tab's samples.
     expect(await home.getByTestId('today-sales').innerText()).toBe('¥6,065.00');
     expect((await home.getByTestId('today-orders').innerText()).replace(/\s+/g, ' ')).toBe('3 单');
-    expect(await home.getByTestId('function-tile').allInnerTexts()).toEqual(['全部订单', '课程学习', '服务中心', '会员管理', '旧机回收', '新品预订', '预订单']);
+    expect(await home.getByTestId('function-tile').allInnerTexts()).toEqual([
+      '全部订单',
+      '课程学习',
+      '服务中心',
+      '会员管理',
+      '旧机回收',
+      '新品预订',
+      '预订单',
+    ]);
     expect(await home.getByTestId('chart-card').first().innerText()).toMatch(/询价次数\s*5\s*66\.67%/);
     await home.getByText('今日', { exact: true }).click();
     expect(await page.getByTestId('login-dialog').count()).toBe(0);
-    await home.getByTestId('open-order-ring').nth(1).click({ position: { x: 6, y: 20 } });
+    await home
+      .getByTestId('open-order-ring')
+      .nth(1)
+      .click({ position: { x: 6, y: 20 } });
     expect(await page.getByTestId('login-dialog').count()).toBe(0);
     for (const c of ['昨日', '本周', '本月', '自定义']) await asksToLogIn(page, home.getByText(c, { exact: true }));
     for (const t of ['会员管理', '新品预订', '预订单']) await asksToLogIn(page, home.getByTestId('function-tile').filter({ hasText: t }));

@@ -6,10 +6,14 @@ const PREFS = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
 /** The values of one column of the rank table, top to bottom. */
 function columnValues(page: Page, column: number): Promise<number[]> {
-  return page.locator('[data-testid="home-rank-list-page"]:visible [role="row"]').evaluateAll((rows, j) => rows.map((r) => {
-    const cell = r.querySelectorAll('[data-testid="rank-cell"]')[j as number];
-    return Number(cell?.firstElementChild?.textContent ?? 'NaN');
-  }), column);
+  return page.locator('[data-testid="home-rank-list-page"]:visible [role="row"]').evaluateAll(
+    (rows, j) =>
+      rows.map((r) => {
+        const cell = r.querySelectorAll('[data-testid="rank-cell"]')[j as number];
+        return Number(cell?.firstElementChild?.textContent ?? 'NaN');
+      }),
+    column,
+  );
 }
 
 describe('rankings', () => {
@@ -35,13 +39,25 @@ describe('rankings', () => {
     const paid = table.getByRole('button', { name: '付费会员卡' });
     await paid.click();
     await expect.poll(() => paid.getAttribute('data-sorted')).toBe('desc');
-    await expect.poll(async () => { const v = await columnValues(page, 1); return v.every((x, i) => i === 0 || v[i - 1] >= x); }).toBe(true);
+    await expect
+      .poll(async () => {
+        const v = await columnValues(page, 1);
+        return v.every((x, i) => i === 0 || v[i - 1] >= x);
+      })
+      .toBe(true);
     await paid.click();
     await expect.poll(() => paid.getAttribute('data-sorted')).toBe('asc');
-    await expect.poll(async () => { const v = await columnValues(page, 1); return v.length > 2 && v.every((x, i) => i === 0 || v[i - 1] <= x); }).toBe(true);
+    await expect
+      .poll(async () => {
+        const v = await columnValues(page, 1);
+        return v.length > 2 && v.every((x, i) => i === 0 || v[i - 1] <= x);
+      })
+      .toBe(true);
 
     // The whole ranking fits one page of 50: its end says so.
-    await table.getByTestId('pull-refresh-list').evaluate((el) => { el.scrollTop = el.scrollHeight; });
+    await table.getByTestId('pull-refresh-list').evaluate((el) => {
+      el.scrollTop = el.scrollHeight;
+    });
     await table.getByText('我是有底线哒~').waitFor();
 
     // Back to the stores, then into the first store's clerks.
@@ -64,7 +80,7 @@ describe('rankings', () => {
     await page.context().close();
   });
 
-  test('the card ranking: scope by sheet, a store\'s figure opens its clerks on that figure', async () => {
+  test("the card ranking: scope by sheet, a store's figure opens its clerks on that figure", async () => {
     const page = await openApp({ prefs: PREFS });
     await login(page, '13800000002');
     await page.locator('[role="tab"]', { hasText: '会员' }).first().click();

@@ -9,7 +9,9 @@ const SHOTS = process.env.RC_SHOTS;
 
 const top = (page: Page) => page.locator('[data-top]');
 const onTop = (page: Page, route: string) => page.locator(`[data-top][data-route="${route}"]`).waitFor();
-const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 /** The loading overlay has gone: its mask takes every tap while it shows. */
 const settled = (page: Page) => page.locator('.adm-toast-mask .adm-toast-loading').waitFor({ state: 'detached' });
 
@@ -60,7 +62,12 @@ describe('recycle after-sale', () => {
   test('a clerk applies for a chargeback with a picture, the owner agrees under 待审核, the clerk refunds by WeChat with a voucher and finds it under 已退款', async () => {
     const page = await openApp({ prefs: RETURNING });
     await home(page, '13800000007');
-    await page.evaluate(() => (window as unknown as { __rcDemoRecycleMain: { setRefundAudit(t: string, ids: string[]): void } }).__rcDemoRecycleMain.setRefundAudit('SELLER_MANAGER', ['U1002']));
+    await page.evaluate(() =>
+      (window as unknown as { __rcDemoRecycleMain: { setRefundAudit(t: string, ids: string[]): void } }).__rcDemoRecycleMain.setRefundAudit(
+        'SELLER_MANAGER',
+        ['U1002'],
+      ),
+    );
     await recycleHome(page);
     await top(page).getByText('回收订单', { exact: true }).click();
     await onTop(page, 'RecyclePlatformOrderListPage');
@@ -133,7 +140,9 @@ describe('recycle after-sale', () => {
     await onTop(page, 'MarkupExamineOrderListPage');
     await top(page).getByTestId('markup-examine-item').filter({ hasText: '￥500' }).click();
     await onTop(page, 'MarkupOrderDetailPage');
-    await expect.poll(() => top(page).getByTestId('pool-line').allTextContents()).toEqual(['华东大区：￥2000（剩余¥880）', '杭州子区：￥900（剩余¥300）']);
+    await expect
+      .poll(() => top(page).getByTestId('pool-line').allTextContents())
+      .toEqual(['华东大区：￥2000（剩余¥880）', '杭州子区：￥900（剩余¥300）']);
     await shot(page, 'markup-detail');
     await top(page).getByRole('button', { name: '修改加价' }).click();
     const sheet = page.getByTestId('change-markup-sheet');

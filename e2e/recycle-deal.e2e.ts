@@ -109,7 +109,9 @@ describe('recycle deal', () => {
     await toast(page, '提交成功，请等待回收商付款');
     await sheet.waitFor({ state: 'detached' });
     await page.getByTestId('order-action-bar').filter({ hasText: '正在付款...' }).waitFor();
-    await page.evaluate(() => (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000004'));
+    await page.evaluate(() =>
+      (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000004'),
+    );
     await page.getByTestId('recycle-header').filter({ hasText: '门店待发货' }).waitFor();
     expect(page.errors).toEqual([]);
     await page.context().close();
@@ -119,7 +121,9 @@ describe('recycle deal', () => {
     const page = await openCameraApp('?dev=recycle-order');
     await page.getByRole('button', { name: '店员', exact: true }).click();
     await page.getByTestId('signed-in').filter({ hasText: '已登录' }).waitFor();
-    await page.evaluate(() => (window as unknown as { __rcDemoRecycle: { recordTradeIns(on: boolean): void } }).__rcDemoRecycle.recordTradeIns(true));
+    await page.evaluate(() =>
+      (window as unknown as { __rcDemoRecycle: { recordTradeIns(on: boolean): void } }).__rcDemoRecycle.recordTradeIns(true),
+    );
     await page.getByRole('button', { name: /^RO2405000004/ }).click();
     const block = page.getByTestId('trade-in-block');
     await block.waitFor();
@@ -136,10 +140,21 @@ describe('recycle deal', () => {
     await toast(page, '请填写IMEI/SN');
     await block.getByRole('textbox', { name: 'IMEI/SN' }).fill('SN20261227');
     const saved: unknown[] = [];
-    page.on('request', (r) => { if (r.url().includes('/newDeviceInfo/update/')) saved.push(r.postDataJSON()); });
+    page.on('request', (r) => {
+      if (r.url().includes('/newDeviceInfo/update/')) saved.push(r.postDataJSON());
+    });
     await page.getByRole('button', { name: '成交' }).click();
     await page.getByTestId('collection-sheet').getByText('以旧换新收款码提现').waitFor();
-    expect(saved).toEqual([expect.objectContaining({ newModelName: 'Mate 60 Pro', newBrandName: '华为', newCategoryName: '手机', newImeiSn: 'SN20261227', newSalesPrice: null, nextCanModify: true })]);
+    expect(saved).toEqual([
+      expect.objectContaining({
+        newModelName: 'Mate 60 Pro',
+        newBrandName: '华为',
+        newCategoryName: '手机',
+        newImeiSn: 'SN20261227',
+        newSalesPrice: null,
+        nextCanModify: true,
+      }),
+    ]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

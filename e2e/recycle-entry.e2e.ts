@@ -21,7 +21,7 @@ async function chooseModelAndDevice(page: Page): Promise<void> {
   await page.getByTestId('evaluation-page').waitFor();
   await page.getByTestId('option2').filter({ hasText: '预估机况' }).waitFor();
   const rows = page.getByTestId('option2');
-  for (let i = 0; i < await rows.count(); i++) await rows.nth(i).locator('button').first().click();
+  for (let i = 0; i < (await rows.count()); i++) await rows.nth(i).locator('button').first().click();
   await page.getByTestId('spec-summary').filter({ hasText: '128G；国行；午夜色；良好' }).waitFor();
 }
 
@@ -54,10 +54,13 @@ async function leaveOrderPage(page: Page, landing: ReturnType<Page['getByRole']>
   await landing.waitFor();
 }
 
-const bodies = (page: Page) => page.evaluate(() => (window as unknown as { __rcDemoInquiry: { createdBodies: () => Record<string, unknown>[] } }).__rcDemoInquiry.createdBodies());
+const bodies = (page: Page) =>
+  page.evaluate(() =>
+    (window as unknown as { __rcDemoInquiry: { createdBodies: () => Record<string, unknown>[] } }).__rcDemoInquiry.createdBodies(),
+  );
 
 describe('recycle inquiry', () => {
-  test('model, condition with the old phone\'s own inspection, photos, IMEI and the new order; back shows the model choice', async () => {
+  test("model, condition with the old phone's own inspection, photos, IMEI and the new order; back shows the model choice", async () => {
     const { page, ctx } = await signedIn();
     await page.getByRole('button', { name: '回收询价' }).click();
     await chooseModelAndDevice(page);
@@ -95,13 +98,27 @@ describe('recycle inquiry', () => {
 
     await page.getByRole('heading', { name: '回收单' }).waitFor();
     const [body] = await bodies(page);
-    expect(body).toMatchObject({ goodsInfo: { no: '100101', type: 'NORMAL' }, imei: '356789104523871', uid: expect.stringMatching(/^UID/) });
+    expect(body).toMatchObject({
+      goodsInfo: { no: '100101', type: 'NORMAL' },
+      imei: '356789104523871',
+      uid: expect.stringMatching(/^UID/),
+    });
     expect(body).not.toHaveProperty('storeNo');
-    expect((body.itemsInfo as { pictureItemInfos: { sellerUserAnswerUrl: string }[] }).pictureItemInfos.every((p) => p.sellerUserAnswerUrl.startsWith('http'))).toBe(true);
+    expect(
+      (body.itemsInfo as { pictureItemInfos: { sellerUserAnswerUrl: string }[] }).pictureItemInfos.every((p) =>
+        p.sellerUserAnswerUrl.startsWith('http'),
+      ),
+    ).toBe(true);
 
     // The recyclers quote at once; the push reaches the order page.
-    const orderNo = (await page.getByText(/^RO\d+$/).first().textContent())!.trim();
-    await page.evaluate((no) => (window as unknown as { __rcDemoRecycle: { actNow: (no: string) => void } }).__rcDemoRecycle.actNow(no), orderNo);
+    const orderNo = (await page
+      .getByText(/^RO\d+$/)
+      .first()
+      .textContent())!.trim();
+    await page.evaluate(
+      (no) => (window as unknown as { __rcDemoRecycle: { actNow: (no: string) => void } }).__rcDemoRecycle.actNow(no),
+      orderNo,
+    );
     await page.getByTestId('quote-price').filter({ hasText: /¥\d+/ }).first().waitFor();
     await leaveOrderPage(page, page.getByRole('heading', { name: '选择机型' }));
     expect(page.errors).toEqual([]);

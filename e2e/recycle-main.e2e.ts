@@ -30,7 +30,9 @@ describe('recycle home', () => {
     // Markups and claims both wait: the arrow unfolds the lines.
     await panel.getByAltText('展开').waitFor();
     await panel.click({ position: { x: 10, y: 10 } });
-    await expect.poll(() => panel.getByTestId('pending-line-expanded').allTextContents()).toEqual(['1.有5条新加价申请', '2.有3条新追差申请']);
+    await expect
+      .poll(() => panel.getByTestId('pending-line-expanded').allTextContents())
+      .toEqual(['1.有5条新加价申请', '2.有3条新追差申请']);
 
     await top(page).getByText('回收订单', { exact: true }).click();
     await onTop(page, 'RecyclePlatformOrderListPage');
@@ -39,7 +41,9 @@ describe('recycle home', () => {
     await page.getByRole('option', { name: '门店待发货', exact: true }).click();
     await page.getByTestId('home-filter-widget').getByRole('button', { name: '确定' }).click();
     await top(page).getByTestId('order-filter-bar').getByRole('button', { name: '门店待发货' }).waitFor();
-    await expect.poll(() => top(page).getByTestId('order-row').getByTestId('order-status').allTextContents()).toEqual(['门店待发货', '门店待发货']);
+    await expect
+      .poll(() => top(page).getByTestId('order-row').getByTestId('order-status').allTextContents())
+      .toEqual(['门店待发货', '门店待发货']);
 
     await top(page).getByTestId('order-search').click();
     const field = page.getByPlaceholder('请输入姓名、回收商、订单号搜索');
@@ -59,14 +63,19 @@ describe('recycle home', () => {
     await page.goBack();
     await onTop(page, 'NewRecyclePlatformMainPage');
 
-    await page.evaluate(() => (window as unknown as { __rcDemoRecycleMain: { setAuthority(s: string, p: object): void } }).__rcDemoRecycleMain.setAuthority('S10001', { risky: true }));
+    await page.evaluate(() =>
+      (window as unknown as { __rcDemoRecycleMain: { setAuthority(s: string, p: object): void } }).__rcDemoRecycleMain.setAuthority(
+        'S10001',
+        { risky: true },
+      ),
+    );
     await top(page).getByRole('button', { name: '精准询价' }).click();
     await page.getByTestId('check-answer-dialog').getByText('对不起，您暂无回收功能权限，请联系润川云店客服').waitFor();
     expect(await page.getByTestId('model-select-dialog').count()).toBe(0);
     expect(page.errors).toEqual([]);
   });
 
-  test('a clerk saves the poster, takes up a pending pre-order, saves a band and reads this month\'s award ranking', async () => {
+  test("a clerk saves the poster, takes up a pending pre-order, saves a band and reads this month's award ranking", async () => {
     const page = await openRecycleHome('13800000007');
 
     await top(page).getByText('邀请估价', { exact: true }).click();
@@ -84,7 +93,10 @@ describe('recycle home', () => {
     await top(page).getByRole('button', { name: '估价记录' }).click();
     await top(page).getByRole('tab', { name: '到店回收' }).click();
     await top(page).getByRole('button', { name: '扫码核销' }).waitFor();
-    const pending = top(page).getByTestId('intention-card').filter({ has: page.getByTestId('intention-status').getByText('待受理', { exact: true }) }).first();
+    const pending = top(page)
+      .getByTestId('intention-card')
+      .filter({ has: page.getByTestId('intention-status').getByText('待受理', { exact: true }) })
+      .first();
     await pending.click();
     await page.getByTestId('model-select-dialog').getByRole('button', { name: '开机可使用' }).click();
     await onTop(page, '/recyclePlatform');

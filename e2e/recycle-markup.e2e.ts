@@ -6,13 +6,18 @@ import { login, openApp, openCameraApp, RETURNING } from './support';
 // A recycler markup on the highest quote against the demo back-end: filed within its cap,
 // approved by the demo's control, followed on the card, then the deal closes at the raised price.
 const demo = (page: Page, no: string) =>
-  page.evaluate((n) => (window as unknown as { __rcDemoRecycle: { approveMarkupsNow(no: string): void } }).__rcDemoRecycle.approveMarkupsNow(n), no);
+  page.evaluate(
+    (n) => (window as unknown as { __rcDemoRecycle: { approveMarkupsNow(no: string): void } }).__rcDemoRecycle.approveMarkupsNow(n),
+    no,
+  );
 const SHOTS = process.env.RECYCLE_SHOTS;
-const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text }).waitFor();
 
 describe('recycle markup', () => {
-  test('a store manager changes a clerk\'s markup and passes it; the lists and the detail read the new amount', async () => {
+  test("a store manager changes a clerk's markup and passes it; the lists and the detail read the new amount", async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000001');
     const top = page.locator('[data-top]');
@@ -101,7 +106,9 @@ describe('recycle markup', () => {
     await pay.getByRole('button', { name: '替换' }).waitFor();
     await pay.getByRole('button', { name: '发起提现' }).click();
     await pay.waitFor({ state: 'detached' });
-    await page.evaluate(() => (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000004'));
+    await page.evaluate(() =>
+      (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000004'),
+    );
     await page.getByTestId('recycle-header').filter({ hasText: '门店待发货' }).waitFor();
     // The record after the deal shows the paid step and how it was paid.
     const info = page.getByTestId('order-information');
@@ -115,7 +122,7 @@ describe('recycle markup', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
-  test('the store manager\'s approval reads the caps the clerk\'s sheet offered and the order\'s profits; each part names its approver', async () => {
+  test("the store manager's approval reads the caps the clerk's sheet offered and the order's profits; each part names its approver", async () => {
     const page = await openCameraApp('?dev=recycle-order');
     await page.getByRole('button', { name: '店员', exact: true }).click();
     await page.getByTestId('signed-in').filter({ hasText: '已登录' }).waitFor();
@@ -134,7 +141,10 @@ describe('recycle markup', () => {
     await sheet.waitFor({ state: 'detached' });
 
     // The store manager signs in on the same phone (a returning one: no guide).
-    await page.evaluate((prefs) => { for (const [k, v] of Object.entries(prefs)) localStorage.setItem('rc.' + k, JSON.stringify({ t: typeof v === 'string' ? 's' : 'b', v })); }, RETURNING);
+    await page.evaluate((prefs) => {
+      for (const [k, v] of Object.entries(prefs))
+        localStorage.setItem('rc.' + k, JSON.stringify({ t: typeof v === 'string' ? 's' : 'b', v }));
+    }, RETURNING);
     await page.goto(inject('baseUrl'));
     const home = page.getByTestId('new-home-page');
     await home.or(page.getByTestId('login-page')).first().waitFor();
@@ -151,7 +161,10 @@ describe('recycle markup', () => {
     await top.getByText('加价审批', { exact: true }).click();
     await page.locator('[data-top][data-route="MarkupExamineOrderListPage"]').waitFor();
 
-    const parts: [string, string, number][] = [['顾客要回收商多给', '50', 178], ['公司补贴留住顾客', '40', companyCap]];
+    const parts: [string, string, number][] = [
+      ['顾客要回收商多给', '50', 178],
+      ['公司补贴留住顾客', '40', companyCap],
+    ];
     for (const [reason, amount, cap] of parts) {
       await top.getByTestId('markup-examine-item').filter({ hasText: reason }).getByText('审批', { exact: true }).click();
       await page.locator('[data-top][data-route="MarkupOrderDetailPage"]').waitFor();

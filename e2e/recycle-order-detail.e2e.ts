@@ -69,7 +69,9 @@ describe('recycle order page', () => {
     await report.getByRole('button', { name: '返回' }).click();
     await report.waitFor({ state: 'detached' });
     const sent: unknown[] = [];
-    page.on('request', (r) => { if (r.url().includes('/rePrice/withPriceOrder')) sent.push(r.postDataJSON()); });
+    page.on('request', (r) => {
+      if (r.url().includes('/rePrice/withPriceOrder')) sent.push(r.postDataJSON());
+    });
     await page.getByRole('button', { name: '重新询价' }).click();
     const sheet = page.getByTestId('re-inquiry-sheet');
     await sheet.waitFor();
@@ -82,7 +84,7 @@ describe('recycle order page', () => {
     await page.context().close();
   });
 
-  test('the clerk\'s own bidding order shares its link and asks before it is left, by the arrow and by the browser\'s back', async () => {
+  test("the clerk's own bidding order shares its link and asks before it is left, by the arrow and by the browser's back", async () => {
     const page = await orderDevPage();
     await page.getByRole('button', { name: /RO2405000002/ }).click();
     await page.getByTestId('bidding-line').filter({ hasText: '报价将于' }).waitFor();

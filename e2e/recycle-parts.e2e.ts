@@ -5,10 +5,16 @@ import { CHROMIUM_ARGS, launchChromium } from './chromium';
 
 // Chromium's fake camera: the photo slot takes its picture through the app's own camera page.
 let browser: Browser | null = null;
-afterAll(async () => { await browser?.close(); });
+afterAll(async () => {
+  await browser?.close();
+});
 
 async function partsPage(): Promise<Page & { errors: string[] }> {
-  browser ??= await launchChromium(inject('chromium'), [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
+  browser ??= await launchChromium(inject('chromium'), [
+    ...CHROMIUM_ARGS,
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ]);
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN', permissions: ['camera'] });
   const page = (await ctx.newPage()) as Page & { errors: string[] };
   page.errors = [];
@@ -55,7 +61,10 @@ describe('recycle shared parts', () => {
     await page.getByRole('button', { name: '拍照' }).click();
     await page.getByRole('button', { name: '确定使用' }).click();
     await page.locator('[data-testid="photo-slot-0"][data-state="filled"]').waitFor();
-    await page.getByTestId('answer').filter({ hasText: /已上传：0 http.*\/demo-oss\/image\// }).waitFor();
+    await page
+      .getByTestId('answer')
+      .filter({ hasText: /已上传：0 http.*\/demo-oss\/image\// })
+      .waitFor();
     await slot.getByTestId('photo-delete').click();
     await page.locator('[data-testid="photo-slot-0"][data-state="empty"]').waitFor();
     await page.getByTestId('answer').filter({ hasText: '删除：0' }).waitFor();

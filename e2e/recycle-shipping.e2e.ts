@@ -8,7 +8,8 @@ import { login, openCameraApp, RETURNING } from './support';
 const top = (page: Page) => page.locator('[data-top]');
 const onTop = (page: Page, route: string) => page.locator(`[data-top][data-route="${route}"]`).waitFor();
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text }).waitFor();
-const shot = (page: Page, name: string) => (process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve());
+const shot = (page: Page, name: string) =>
+  process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
 
 async function snapPhoto(page: Page): Promise<void> {
   await page.getByRole('button', { name: '拍照', exact: true }).click();
@@ -108,7 +109,10 @@ describe('recycle shipping', () => {
     expect(no).toMatch(/^EX/);
 
     // The courier collects: the route starts, newest first, the receiver masked.
-    await page.evaluate((n) => (window as unknown as { __rcDemoShipping: { advanceShipmentNow(no: string): string } }).__rcDemoShipping.advanceShipmentNow(n), no);
+    await page.evaluate(
+      (n) => (window as unknown as { __rcDemoShipping: { advanceShipmentNow(no: string): string } }).__rcDemoShipping.advanceShipmentNow(n),
+      no,
+    );
     await detail.getByRole('button', { name: '返回' }).first().click();
     await onTop(page, 'RecyclePlatformSendGoodsList');
     await list.getByTestId('send-tab').filter({ hasText: '运输中' }).click();
@@ -132,7 +136,7 @@ describe('recycle shipping', () => {
     await page.context().close();
   });
 
-  test('a device dealt on its order page ships with the store\'s package', async () => {
+  test("a device dealt on its order page ships with the store's package", async () => {
     const page = await clerkApp({ ...RETURNING, expressGuideKey: true });
     await top(page).getByText('旧机回收', { exact: true }).click();
     await onTop(page, 'NewRecyclePlatformMainPage');
@@ -153,9 +157,14 @@ describe('recycle shipping', () => {
     await pay.getByRole('button', { name: '替换' }).waitFor();
     await pay.getByRole('button', { name: '以旧换新' }).click();
     await pay.waitFor({ state: 'detached' });
-    await page.evaluate(() => (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000004'));
+    await page.evaluate(() =>
+      (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000004'),
+    );
     await page.getByTestId('recycle-header').filter({ hasText: '门店待发货' }).waitFor();
-    const code = await top(page).getByText(/^\[ \d{8} \]$/).first().textContent();
+    const code = await top(page)
+      .getByText(/^\[ \d{8} \]$/)
+      .first()
+      .textContent();
     const digits = /\d{8}/.exec(code!)![0];
 
     await top(page).getByRole('button', { name: '返回' }).first().click();
@@ -168,7 +177,10 @@ describe('recycle shipping', () => {
     await onTop(page, 'ExpressVerifyPage');
     const verify = top(page);
     // The dearer device is on top.
-    await verify.getByTestId('top-card').filter({ hasText: digits.slice(0, 7) }).waitFor();
+    await verify
+      .getByTestId('top-card')
+      .filter({ hasText: digits.slice(0, 7) })
+      .waitFor();
     await verify.getByTestId('top-card').getByRole('button', { name: digits[7], exact: true }).click();
     await verify.getByTestId('top-card').filter({ hasText: 'AB12CD3' }).waitFor();
     await verify.getByTestId('top-card').getByRole('button', { name: '4', exact: true }).click();
@@ -187,7 +199,7 @@ describe('recycle shipping', () => {
     await page.context().close();
   });
 
-  test('a league deal ships to the league by a booked courier; each page reads the deal\'s figures', async () => {
+  test("a league deal ships to the league by a booked courier; each page reads the deal's figures", async () => {
     const page = await clerkApp({ ...RETURNING, expressGuideKey: true });
     await top(page).getByText('旧机回收', { exact: true }).click();
     await onTop(page, 'NewRecyclePlatformMainPage');
@@ -215,10 +227,15 @@ describe('recycle shipping', () => {
     await pay.getByRole('button', { name: '替换' }).waitFor();
     await pay.getByRole('button', { name: '发起提现' }).click();
     await pay.waitFor({ state: 'detached' });
-    await page.evaluate(() => (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000002'));
+    await page.evaluate(() =>
+      (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000002'),
+    );
     await page.getByTestId('recycle-header').filter({ hasText: '门店待发货' }).waitFor();
     await top(page).getByTestId('deal-price-row').filter({ hasText: '4700' }).waitFor();
-    const code = await top(page).getByText(/^\[ \d{8} \]$/).first().textContent();
+    const code = await top(page)
+      .getByText(/^\[ \d{8} \]$/)
+      .first()
+      .textContent();
     const digits = /\d{8}/.exec(code!)![0];
 
     await top(page).getByRole('button', { name: '返回' }).first().click();
@@ -233,7 +250,11 @@ describe('recycle shipping', () => {
     await card.getByRole('button', { name: '去发货' }).click();
     await onTop(page, 'ExpressVerifyPage');
     const verify = top(page);
-    await verify.getByTestId('top-card').filter({ hasText: digits.slice(0, 7) }).getByRole('button', { name: digits[7], exact: true }).click();
+    await verify
+      .getByTestId('top-card')
+      .filter({ hasText: digits.slice(0, 7) })
+      .getByRole('button', { name: digits[7], exact: true })
+      .click();
     await verify.getByTestId('verified-chip').filter({ hasText: '已核验(1)' }).waitFor();
     for (const slot of ['front-slot', 'back-slot']) {
       await verify.getByTestId(slot).click();

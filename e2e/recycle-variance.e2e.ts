@@ -9,7 +9,9 @@ const SHOTS = process.env.VARIANCE_SHOTS;
 
 const top = (page: Page) => page.locator('[data-top]');
 const onTop = (page: Page, route: string) => page.locator(`[data-top][data-route="${route}"]`).waitFor();
-const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 async function openVarianceList(): Promise<Page & { errors: string[] }> {
   const page = await openApp({ prefs: RETURNING });
@@ -34,11 +36,19 @@ const openClaim = async (page: Page, deviceCode: string) => {
 /** A finger moving left over the list, a frame's step at a time. */
 async function swipeLeft(page: Page): Promise<void> {
   // A finger lands on the page at rest: not while it slides in, nor on the loading toast's mask fading out.
-  await page.waitForFunction(() => !document.querySelector('.adm-toast-wrap')
-    && (document.querySelector('[data-top]')?.getAnimations().every((a) => a.playState !== 'running') ?? false));
+  await page.waitForFunction(
+    () =>
+      !document.querySelector('.adm-toast-wrap') &&
+      (document
+        .querySelector('[data-top]')
+        ?.getAnimations()
+        .every((a) => a.playState !== 'running') ??
+        false),
+  );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 340, y: 420 }] });
-  for (let i = 1; i <= 12; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 340 - i * 25, y: 420 }] });
+  for (let i = 1; i <= 12; i++)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 340 - i * 25, y: 420 }] });
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
@@ -114,14 +124,22 @@ describe('recycle variances', () => {
     await expect.poll(() => top(page).getByTestId('refund-amount').textContent()).toBe('￥60');
     await expect.poll(() => top(page).getByTestId('refund-select').count()).toBeGreaterThan(0);
     // The chosen way's code is drawn, not an empty frame.
-    await expect.poll(() => top(page).locator('[data-testid="refund-select"][data-selected="true"] img').first()
-      .evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)).toBe(true);
+    await expect
+      .poll(() =>
+        top(page)
+          .locator('[data-testid="refund-select"][data-selected="true"] img')
+          .first()
+          .evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
+      )
+      .toBe(true);
     await shot(page, 'refund-page');
     await top(page).getByRole('button', { name: '返回' }).first().click();
     await page.getByTestId('pay-type-sheet').getByRole('button', { name: '取消' }).click();
     await onTop(page, 'VarianceOrderPage');
 
-    await page.evaluate(() => (window as unknown as { __rcDemoVariance: { closeNow(no: string): void } }).__rcDemoVariance.closeNow('CP2405000003'));
+    await page.evaluate(() =>
+      (window as unknown as { __rcDemoVariance: { closeNow(no: string): void } }).__rcDemoVariance.closeNow('CP2405000003'),
+    );
     await top(page).getByRole('button', { name: '申诉' }).click();
     await page.getByText('订单已关闭').waitFor();
     await top(page).getByTestId('variance-status').filter({ hasText: '追差关闭' }).waitFor();

@@ -30,7 +30,10 @@ describe('product reservations', () => {
     await shot(page, 'reservation-detail');
 
     await page.getByTestId('figures').click();
-    await page.getByTestId('large-title').filter({ hasText: /^活动数据$/ }).waitFor();
+    await page
+      .getByTestId('large-title')
+      .filter({ hasText: /^活动数据$/ })
+      .waitFor();
     await page.getByRole('button', { name: '门店数据' }).click();
     await page.getByRole('button', { name: '预订量' }).click();
     const store = page.getByTestId('rank-row').filter({ hasText: '观前店' });

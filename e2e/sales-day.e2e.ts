@@ -16,7 +16,10 @@ const fen = (text: string | null): number => {
 async function homeCard(page: Page) {
   const card = page.getByTestId('home-money-widget');
   await card.getByTestId('today-orders').filter({ hasText: /\d/ }).waitFor();
-  return { money: fen(await card.getByTestId('today-sales').textContent()), orders: parseInt(String(await card.getByTestId('today-orders').textContent()), 10) };
+  return {
+    money: fen(await card.getByTestId('today-sales').textContent()),
+    orders: parseInt(String(await card.getByTestId('today-orders').textContent()), 10),
+  };
 }
 
 /** Back on the home page, reloaded by its bottom tab, until the card shows what the ledger now says. */
@@ -73,7 +76,7 @@ async function memberFigures(page: Page, want?: { spent: number; records: number
 }
 
 // 明远数码's clerk sells a phone and a film to member 周强 in cash, then refunds the film: every page reads one ledger.
-describe('a store\'s day in figures', () => {
+describe("a store's day in figures", () => {
   test('one plain sale and its refund move the home card, the order list, the statistics and the member alike', async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000021');
@@ -159,7 +162,7 @@ describe('a store\'s day in figures', () => {
     await page.context().close();
   }, 240_000);
 
-  test('a 润川通讯 clerk\'s home card reads the orders its list shows today, the ERP sale included', async () => {
+  test("a 润川通讯 clerk's home card reads the orders its list shows today, the ERP sale included", async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000007');
     const card = await homeCard(page);

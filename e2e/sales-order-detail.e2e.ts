@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { login, openApp, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
-const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 async function scan(page: Page, code: string) {
   const explained = page.getByTestId('permission-explanation').getByText('继续');

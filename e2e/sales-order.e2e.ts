@@ -3,7 +3,9 @@ import type { Page } from 'playwright-core';
 import { login, openApp, typeScan, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
-const shot = async (page: Page, name: string) => { if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (page: Page, name: string) => {
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 const scan = typeScan;
 
@@ -53,7 +55,8 @@ describe('the sales order', () => {
 
     await page.getByTestId('coupon-row').click();
     const chooser = page.locator('[data-route="CouponSelectPage"]');
-    const tick = (name: string) => chooser.getByTestId('select-coupon').filter({ hasText: name }).getByRole('button', { name: '选择', exact: true }).click();
+    const tick = (name: string) =>
+      chooser.getByTestId('select-coupon').filter({ hasText: name }).getByRole('button', { name: '选择', exact: true }).click();
     await tick('会员日券');
     await tick('新品立减券');
     await chooser.getByText('可抵扣 ￥30.00').waitFor();
@@ -90,7 +93,7 @@ describe('the sales order', () => {
     await page.context().close();
   }, 120_000);
 
-  test('part by hand, the rest in instalments with the merchant\'s subsidy, a photo note, left by 提交并返回', async () => {
+  test("part by hand, the rest in instalments with the merchant's subsidy, a photo note, left by 提交并返回", async () => {
     const page = await openApp({ prefs: RETURNING });
     await openOrder(page);
     await page.getByRole('button', { name: '扫码添加商品' }).click();
@@ -116,7 +119,10 @@ describe('the sales order', () => {
     await hb.getByRole('button', { name: '扫码收款' }).click();
     await scan(page, '281234567890123452');
     await bills(page).nth(1).waitFor({ timeout: 20_000 });
-    await page.getByTestId('collect-card').getByText(/花呗分期\(6期免息\)/).waitFor({ timeout: 20_000 });
+    await page
+      .getByTestId('collect-card')
+      .getByText(/花呗分期\(6期免息\)/)
+      .waitFor({ timeout: 20_000 });
 
     await page.getByText('订单备注').click();
     await page.getByLabel('备注').fill('顾客要求贴膜');
@@ -139,7 +145,7 @@ describe('the sales order', () => {
     await page.context().close();
   }, 120_000);
 
-  test('a customer who joins by the invitation code becomes the order\'s member', async () => {
+  test("a customer who joins by the invitation code becomes the order's member", async () => {
     const page = await openApp({ prefs: RETURNING });
     await openOrder(page);
     await page.getByText('添加会员', { exact: true }).click();
@@ -148,7 +154,10 @@ describe('the sales order', () => {
     await page.getByTestId('normal-app').getByRole('button', { name: '返回' }).click();
     await page.getByTestId('member-block').getByRole('button', { name: '邀请会员' }).click();
     await page.getByTestId('member-qr').waitFor();
-    await page.getByTestId('invite-progress').filter({ hasText: /^等待扫描\.\.\.\d+s$/ }).waitFor();
+    await page
+      .getByTestId('invite-progress')
+      .filter({ hasText: /^等待扫描\.\.\.\d+s$/ })
+      .waitFor();
     const qr = await page.evaluate(() => JSON.parse(localStorage.getItem('rc._miniQrCodeUrl') ?? '{}').v as string);
     const customer = await page.context().newPage();
     await customer.goto(qr);

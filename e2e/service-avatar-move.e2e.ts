@@ -27,7 +27,10 @@ describe('the customer avatar of a running service', () => {
       const start = document.startViewTransition.bind(document);
       document.startViewTransition = ((update: () => void) => {
         const t = start(update);
-        t.ready.then(() => w.moves.push('ran'), (e: Error) => w.moves.push(`skipped: ${e.message}`));
+        t.ready.then(
+          () => w.moves.push('ran'),
+          (e: Error) => w.moves.push(`skipped: ${e.message}`),
+        );
         return t;
       }) as typeof document.startViewTransition;
     });

@@ -5,9 +5,10 @@ import type { Page } from 'playwright-core';
 import { login, openMicrophonePage } from './support';
 
 const SHOTS = process.env.SERVICE_SHOTS;
-const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (p: Page, name: string) => {
+  if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 const NO = 'IN202612270101';
-
 
 async function serverBag(p: Page): Promise<{ skuNo: string }[]> {
   return p.evaluate(async (n) => {
@@ -81,7 +82,12 @@ describe('settling the bag of a running service', () => {
     expect(await hb.getByLabel('收款金额').inputValue()).toBe('200.00');
     // The sheet has slid up once its button stands inside the screen.
     const button = hb.getByRole('button', { name: '扫码收款' });
-    await expect.poll(async () => { const b = await button.boundingBox(); return !!b && b.y + b.height <= 844; }).toBe(true);
+    await expect
+      .poll(async () => {
+        const b = await button.boundingBox();
+        return !!b && b.y + b.height <= 844;
+      })
+      .toBe(true);
     await shot(p, 'bag-huabei');
     await p.goBack();
     await hb.waitFor({ state: 'detached' });
@@ -107,7 +113,8 @@ describe('settling the bag of a running service', () => {
     const cdp = await p.context().newCDPSession(p);
     const reads = p.waitForRequest((r) => r.method() === 'GET' && r.url().endsWith(`/inspection/${NO}/shoppingBag`));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });
-    for (let i = 1; i <= 14; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 300 + i * 25 }] });
+    for (let i = 1; i <= 14; i++)
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 300 + i * 25 }] });
     await p.getByText('松开后刷新').waitFor();
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await reads;

@@ -6,10 +6,11 @@ import type { Page } from 'playwright-core';
 import { login, openMicrophonePage } from './support';
 
 const SHOTS = process.env.SERVICE_SHOTS;
-const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (p: Page, name: string) => {
+  if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 const SERVICE = '新机售后服务（需录音） · 进行中';
-
 
 /** Opens the running service from the demo's list and passes its statement. */
 async function openService(p: Page) {
@@ -51,14 +52,19 @@ describe('the bag of a running service', () => {
     const packages = p.locator('[data-testid="step-card"]', { hasText: '配件推荐' });
     const header = packages.locator('[role="button"][aria-expanded]').first();
     let open = 0;
-    await expect.poll(async () => {
-      if ((await packages.getAttribute('data-open')) === 'true') open += 1;
-      else {
-        open = 0;
-        if ((await header.getAttribute('aria-expanded')) === 'false') await header.click();
-      }
-      return open >= 2;
-    }, { interval: 1000, timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(
+        async () => {
+          if ((await packages.getAttribute('data-open')) === 'true') open += 1;
+          else {
+            open = 0;
+            if ((await header.getAttribute('aria-expanded')) === 'false') await header.click();
+          }
+          return open >= 2;
+        },
+        { interval: 1000, timeout: 20_000 },
+      )
+      .toBe(true);
     await card.getByTestId('package-item').first().click();
     const sheet = p.getByTestId('product-detail');
     await expect.poll(() => sheet.getByTestId('sku-name').textContent()).toBe('钢化膜（全屏）');
@@ -105,7 +111,10 @@ describe('the bag of a running service', () => {
     await search.waitFor({ state: 'detached' });
 
     const bag = await serverBag(p, 'IN202612270101');
-    expect(bag.map((g) => [g.skuNo, g.num, g.packagePrice])).toEqual([['G008', 1, 89], ['G006', 3, 88.55]]);
+    expect(bag.map((g) => [g.skuNo, g.num, g.packagePrice])).toEqual([
+      ['G008', 1, 89],
+      ['G006', 3, 88.55],
+    ]);
     expect(bag.every((g) => /^[0-9a-f]{4}$/.test(g.eventId))).toBe(true);
 
     // After a reload the demo still knows the service as started: it opens without the statement.

@@ -8,22 +8,37 @@ import { login, openServiceCard, serviceNext, atServiceItem } from './support';
 
 let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
-afterAll(async () => { for (const c of contexts) await c.close().catch(() => {}); await browser?.close(); });
+afterAll(async () => {
+  for (const c of contexts) await c.close().catch(() => {});
+  await browser?.close();
+});
 
 const SHOTS = process.env.SERVICE_SHOTS;
-const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (p: Page, name: string) => {
+  if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 /** 李小店 (润川通讯, 西湖店) signed in on a phone with a microphone, on the dashboard. */
 async function clerk(): Promise<Page & { errors: string[] }> {
   browser ??= await chromium.launch({ executablePath: inject('chromium'), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'] });
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN', permissions: ['microphone'] });
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'zh-CN',
+    permissions: ['microphone'],
+  });
   contexts.push(ctx);
   await ctx.addInitScript(() => {
-    for (const [k, v] of [['version_id', { t: 's', v: '3.2.7' }], ['notFirstOpen', { t: 'b', v: true }], ['AgreePrivacy', { t: 'b', v: true }]] as const) {
+    for (const [k, v] of [
+      ['version_id', { t: 's', v: '3.2.7' }],
+      ['notFirstOpen', { t: 'b', v: true }],
+      ['AgreePrivacy', { t: 'b', v: true }],
+    ] as const) {
       if (!localStorage.getItem('rc.' + k)) localStorage.setItem('rc.' + k, JSON.stringify(v));
     }
   });
-  const p = await ctx.newPage() as Page & { errors: string[] };
+  const p = (await ctx.newPage()) as Page & { errors: string[] };
   p.errors = [];
   p.on('pageerror', (e) => p.errors.push(e.message));
   await p.goto(inject('baseUrl'));
@@ -32,14 +47,18 @@ async function clerk(): Promise<Page & { errors: string[] }> {
   // One service left running: the one of today's sale (its bill's 邀评 sends the clerk there) is set aside.
   await p.evaluate(async () => {
     const h = { Authorization: JSON.parse(localStorage.getItem('rc.authToken') ?? '{}').v as string };
-    const running = (await (await fetch('/vrq-inspection/api/v3/inspection/processing', { headers: h })).json()).data as { inspectionNo: string; orderNo: string }[];
-    for (const x of running.filter((r) => /^SO\d{8}9/.test(r.orderNo))) await fetch(`/vrq-inspection/api/v3/inspection/${x.inspectionNo}`, { method: 'DELETE', headers: h });
+    const running = (await (await fetch('/vrq-inspection/api/v3/inspection/processing', { headers: h })).json()).data as {
+      inspectionNo: string;
+      orderNo: string;
+    }[];
+    for (const x of running.filter((r) => /^SO\d{8}9/.test(r.orderNo)))
+      await fetch(`/vrq-inspection/api/v3/inspection/${x.inspectionNo}`, { method: 'DELETE', headers: h });
   });
   return p;
 }
 
 describe('services and their customers', () => {
-  test('继续服务 on the circle\'s question opens the running service', async () => {
+  test("继续服务 on the circle's question opens the running service", async () => {
     const p = await clerk();
     await p.getByText('服务中心', { exact: true }).first().click();
     await p.getByText(/^检测您存在1笔进行中的服务单未完成/).waitFor();
@@ -51,7 +70,7 @@ describe('services and their customers', () => {
     expect(p.errors).toEqual([]);
   }, 60_000);
 
-  test('a member chosen in a template service names its card and detail, and the customer\'s rating is on its evaluation', async () => {
+  test("a member chosen in a template service names its card and detail, and the customer's rating is on its evaluation", async () => {
     const p = await clerk();
     await p.getByText('服务中心', { exact: true }).first().click();
     // the service left running is put aside
@@ -123,7 +142,14 @@ describe('services and their customers', () => {
     await page.getByTestId('customer-board').getByText('王磊').waitFor();
     await page.getByTestId('evaluation-board').getByText('李小店').waitFor();
     // four of five stars lit: the 4★ the customer gave
-    await expect.poll(async () => (await page.getByTestId('evaluation-board').getByRole('button', { name: /星$/ }).evaluateAll((bs) => bs.map((b) => b.getAttribute('data-lit')))))
+    await expect
+      .poll(
+        async () =>
+          await page
+            .getByTestId('evaluation-board')
+            .getByRole('button', { name: /星$/ })
+            .evaluateAll((bs) => bs.map((b) => b.getAttribute('data-lit'))),
+      )
       .toEqual(['true', 'true', 'true', 'true', 'false']);
     await shot(p, 'member-service-rating');
     expect(p.errors).toEqual([]);

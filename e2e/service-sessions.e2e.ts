@@ -7,17 +7,26 @@ import { login } from './support';
 
 let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
-afterAll(async () => { for (const c of contexts) await c.close().catch(() => {}); await browser?.close(); });
+afterAll(async () => {
+  for (const c of contexts) await c.close().catch(() => {});
+  await browser?.close();
+});
 
 const SHOTS = process.env.SERVICE_SHOTS;
-const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (p: Page, name: string) => {
+  if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 async function signedIn(account: string): Promise<Page> {
   browser ??= await launchChromium(inject('chromium'), CHROMIUM_ARGS);
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN' });
   contexts.push(ctx);
   await ctx.addInitScript(() => {
-    for (const [k, v] of [['version_id', { t: 's', v: '3.2.7' }], ['notFirstOpen', { t: 'b', v: true }], ['AgreePrivacy', { t: 'b', v: true }]] as const) {
+    for (const [k, v] of [
+      ['version_id', { t: 's', v: '3.2.7' }],
+      ['notFirstOpen', { t: 'b', v: true }],
+      ['AgreePrivacy', { t: 'b', v: true }],
+    ] as const) {
       if (!localStorage.getItem('rc.' + k)) localStorage.setItem('rc.' + k, JSON.stringify(v));
     }
   });

@@ -7,18 +7,33 @@ import { login, openServiceCard, serviceNext, atServiceItem } from './support';
 
 let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
-afterAll(async () => { for (const c of contexts) await c.close().catch(() => {}); await browser?.close(); });
+afterAll(async () => {
+  for (const c of contexts) await c.close().catch(() => {});
+  await browser?.close();
+});
 
 const SHOTS = process.env.SERVICE_SHOTS;
-const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (p: Page, name: string) => {
+  if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 async function phone(o: { microphone: boolean }): Promise<Page> {
   browser ??= await launchChromium(inject('chromium'), [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream']);
-  const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN', permissions: o.microphone ? ['microphone'] : [] });
+  const ctx = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'zh-CN',
+    permissions: o.microphone ? ['microphone'] : [],
+  });
   contexts.push(ctx);
   // A returning device: no guide, the privacy terms agreed.
   await ctx.addInitScript(() => {
-    for (const [k, v] of [['version_id', { t: 's', v: '3.2.7' }], ['notFirstOpen', { t: 'b', v: true }], ['AgreePrivacy', { t: 'b', v: true }]] as const) {
+    for (const [k, v] of [
+      ['version_id', { t: 's', v: '3.2.7' }],
+      ['notFirstOpen', { t: 'b', v: true }],
+      ['AgreePrivacy', { t: 'b', v: true }],
+    ] as const) {
       if (!localStorage.getItem('rc.' + k)) localStorage.setItem('rc.' + k, JSON.stringify(v));
     }
   });
@@ -136,12 +151,16 @@ describe('a service session', () => {
     expect(steps[1].stepItemList[0].answer).toEqual(['860001234567890']);
     const url = String(rec.recordUrl);
     expect(url).toContain('/demo-oss/');
-    const played = await p.evaluate((u) => new Promise<number>((resolve, reject) => {
-      const a = new Audio();
-      a.onloadedmetadata = () => resolve(a.readyState);
-      a.onerror = () => reject(new Error('cannot play ' + u));
-      a.src = u;
-    }), url);
+    const played = await p.evaluate(
+      (u) =>
+        new Promise<number>((resolve, reject) => {
+          const a = new Audio();
+          a.onloadedmetadata = () => resolve(a.readyState);
+          a.onerror = () => reject(new Error('cannot play ' + u));
+          a.src = u;
+        }),
+      url,
+    );
     expect(played).toBeGreaterThanOrEqual(1);
     // The marks went up with the file, as the player reads them: the items opened and the goods bagged.
     const meta = await p.evaluate(async (u) => {

@@ -15,21 +15,37 @@ const RUNNING = 'IN202612270101';
 type Figures = Record<string, number>;
 
 const SHOTS = process.env.SERVICE_SHOTS;
-const shot = async (p: Page, name: string) => { if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` }); };
+const shot = async (p: Page, name: string) => {
+  if (SHOTS) await p.screenshot({ path: `${SHOTS}/${name}.png` });
+};
 
 /** The demo back-end's answer to a path, asked with the signed-in token. */
-const ask = <T,>(page: Page, path: string, method = 'GET', body?: unknown) => page.evaluate(async ([p, m, b]) => {
-  const token = JSON.parse(localStorage.getItem('rc.authToken') ?? '{}').v;
-  const r = await fetch(p as string, { method: m as string, headers: { Authorization: token, 'Content-Type': 'application/json' }, body: b === undefined ? undefined : JSON.stringify(b) });
-  return (await r.json()).data;
-}, [path, method, body] as const) as Promise<T>;
+const ask = <T>(page: Page, path: string, method = 'GET', body?: unknown) =>
+  page.evaluate(
+    async ([p, m, b]) => {
+      const token = JSON.parse(localStorage.getItem('rc.authToken') ?? '{}').v;
+      const r = await fetch(p as string, {
+        method: m as string,
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: b === undefined ? undefined : JSON.stringify(b),
+      });
+      return (await r.json()).data;
+    },
+    [path, method, body] as const,
+  ) as Promise<T>;
 
-const today = () => { const s = new Date(new Date().setHours(0, 0, 0, 0)).getTime(); return `startTime=${s}&endTime=${Date.now()}&dateUnit=DAY`; };
+const today = () => {
+  const s = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+  return `startTime=${s}&endTime=${Date.now()}&dateUnit=DAY`;
+};
 
 /** The clerk's own 验机 figures and the store's, as the dashboard answers them. */
 async function dashboard(page: Page): Promise<{ own: Figures; store: Figures }> {
   const own = await ask<Figures>(page, `/vrq-inspection/api/v3/summary?${today()}`);
-  const rows = await ask<{ content: ({ entityInfo: { no: string } } & Figures)[] }>(page, `/vrq-inspection/api/v3/summary/rank?entityType=STORE&entityNo=&page=0&size=20&${today()}`);
+  const rows = await ask<{ content: ({ entityInfo: { no: string } } & Figures)[] }>(
+    page,
+    `/vrq-inspection/api/v3/summary/rank?entityType=STORE&entityNo=&page=0&size=20&${today()}`,
+  );
   return { own, store: rows.content.find((r) => r.entityInfo.no === 'ST101')! };
 }
 
@@ -46,12 +62,14 @@ async function home(page: Page) {
   await page.locator('[data-testid="home-rank-page"]:visible:not([data-busy])').waitFor();
   return {
     ticker: done ? Number(done[1]) : null,
-    services: figure(await cell(page, '验机单数')), related: figure(await cell(page, '连带销售额')), rate: figure(await cell(page, '时长达标率')),
+    services: figure(await cell(page, '验机单数')),
+    related: figure(await cell(page, '连带销售额')),
+    rate: figure(await cell(page, '时长达标率')),
   };
 }
 
 describe('services in the one ledger', () => {
-  test('a bag sale and the service\'s end move the ticker, the 验机 tab and the card by exactly what they did', async () => {
+  test("a bag sale and the service's end move the ticker, the 验机 tab and the card by exactly what they did", async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000021');
     await page.getByTestId('new-home-page').waitFor();
@@ -63,7 +81,12 @@ describe('services in the one ledger', () => {
 
     // 99 yuan of goods sold from the running service's bag, then the service (17 minutes against 15) ends.
     const bill = await ask<{ status: number }>(page, '/vrq-pay/v2/order/add', 'POST', {
-      money: 99, fundChannel: 'INPUT_CASH', mainOrderNo: '', parentOrderNo: 'SO202612270101', inspectionNo: RUNNING, requestId: 'ledger-bag-1',
+      money: 99,
+      fundChannel: 'INPUT_CASH',
+      mainOrderNo: '',
+      parentOrderNo: 'SO202612270101',
+      inspectionNo: RUNNING,
+      requestId: 'ledger-bag-1',
       goods: { list: [{ goodsNo: 'G006', goodsName: '钢化膜（全屏）', number: 1, saleMoney: 99 }] },
     });
     expect(bill.status).toBe(1);
@@ -76,7 +99,9 @@ describe('services in the one ledger', () => {
     expect(d1.own.inspectionNum).toBe(d0.own.inspectionNum + 1);
     expect(Math.round(d1.own.relatedSaleMoney * 100)).toBe(Math.round(d0.own.relatedSaleMoney * 100) + 9900);
     // One more 达标 service: the rate's numerator moves by one.
-    expect(Math.round(d1.own.validInspectionRate * d1.own.inspectionNum)).toBe(Math.round(d0.own.validInspectionRate * d0.own.inspectionNum) + 1);
+    expect(Math.round(d1.own.validInspectionRate * d1.own.inspectionNum)).toBe(
+      Math.round(d0.own.validInspectionRate * d0.own.inspectionNum) + 1,
+    );
     await expect.poll(async () => (await home(page)).ticker).toBe(d1.store.inspectionNum);
     const h1 = await home(page);
     expect([h1.services, h1.related]).toEqual([d1.own.inspectionNum, d1.own.relatedSaleMoney]);

@@ -58,8 +58,9 @@ describe('sessions', () => {
     await page.getByRole('button', { name: '编辑资料' }).click();
     await page.getByText('修改会员信息').waitFor();
     await page.getByLabel('会员姓名').fill('张伟老客户');
-    await page.evaluate(() => (window as unknown as { __rcDemoFailure: (p: string, f: unknown) => void })
-      .__rcDemoFailure('/userInfo', { status: 401, once: true }));
+    await page.evaluate(() =>
+      (window as unknown as { __rcDemoFailure: (p: string, f: unknown) => void }).__rcDemoFailure('/userInfo', { status: 401, once: true }),
+    );
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByTestId('login-page').waitFor();
     await page.getByTestId('check-answer-dialog').getByText('登录已过期，请重新登录').waitFor();

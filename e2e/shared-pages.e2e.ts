@@ -13,10 +13,13 @@ const QR_TEXT = 'RC-IMEI-356789104512345';
 
 /** A short Y4M clip of a QR code on white, for Chromium's fake camera. */
 function qrClip(text: string): string {
-  const W = 640, H = 480, SIDE = 400;
+  const W = 640,
+    H = 480,
+    SIDE = 400;
   const m = new zxing.QRCodeWriter().encode(text, zxing.BarcodeFormat.QR_CODE, SIDE, SIDE, new Map());
   const y = Buffer.alloc(W * H, 235);
-  const ox = (W - SIDE) / 2, oy = (H - SIDE) / 2;
+  const ox = (W - SIDE) / 2,
+    oy = (H - SIDE) / 2;
   for (let r = 0; r < SIDE; r++) for (let c = 0; c < SIDE; c++) if (m.get(c, r)) y[(oy + r) * W + ox + c] = 16;
   const uv = Buffer.alloc((W / 2) * (H / 2) * 2, 128);
   const frame = Buffer.concat([Buffer.from('FRAME\n'), y, uv]);
@@ -26,7 +29,9 @@ function qrClip(text: string): string {
 }
 
 let camBrowser: Browser | null = null;
-afterAll(async () => { await camBrowser?.close(); });
+afterAll(async () => {
+  await camBrowser?.close();
+});
 
 async function devPage(page: Page, role: string): Promise<void> {
   await page.getByRole('button', { name: role, exact: true }).click();
@@ -54,7 +59,9 @@ describe('shared pages', () => {
     const page = await openApp({ path: '?dev=shared-pages' });
     await devPage(page, '老板');
     const bodies: Record<string, string>[] = [];
-    page.on('request', (r) => { if (r.url().includes('/vrq-hb-pay/api/v3/zft/applyInfo')) bodies.push(JSON.parse(r.postData() ?? '{}')); });
+    page.on('request', (r) => {
+      if (r.url().includes('/vrq-hb-pay/api/v3/zft/applyInfo')) bodies.push(JSON.parse(r.postData() ?? '{}'));
+    });
     await page.getByRole('button', { name: '花呗支付注册 2' }).click();
     await page.getByTestId('direct-pay-register-page').waitFor();
     await expect.poll(() => page.getByTestId('degree-merchant').textContent()).toBe('4/7');
@@ -88,20 +95,61 @@ describe('shared pages', () => {
     await page.getByTestId('answer').filter({ hasText: '注册结果 true' }).waitFor();
     expect(bodies).toHaveLength(1);
     const b = bodies[0];
-    expect(Object.keys(b)).toEqual(['name', 'aliasName', 'merchantType', 'certNo', 'certImage', 'legalName', 'legalCertNo', 'legalCertFrontImage', 'legalCertBackImage', 'servicePhone', 'alipayLogonId', 'province', 'city', 'district', 'address', 'storeInteriorImages', 'outDoorImages', 'email', 'industryProperty', 'phone', 'checkCode']);
+    expect(Object.keys(b)).toEqual([
+      'name',
+      'aliasName',
+      'merchantType',
+      'certNo',
+      'certImage',
+      'legalName',
+      'legalCertNo',
+      'legalCertFrontImage',
+      'legalCertBackImage',
+      'servicePhone',
+      'alipayLogonId',
+      'province',
+      'city',
+      'district',
+      'address',
+      'storeInteriorImages',
+      'outDoorImages',
+      'email',
+      'industryProperty',
+      'phone',
+      'checkCode',
+    ]);
     expect(b).toMatchObject({
-      name: '杭州润川通讯有限公司', aliasName: '润川通讯', merchantType: '02', certNo: '91330106MA2H8X1234', legalName: '陈立',
-      legalCertNo: '33010619800101123X', servicePhone: '13800000002', alipayLogonId: 'pay@runchuan.cn', province: '浙江省', city: '杭州市',
-      district: '西湖区', address: '文三路 90 号', email: 'chenli@runchuan.cn', industryProperty: '3', phone: '13800000002', checkCode: '123456',
+      name: '杭州润川通讯有限公司',
+      aliasName: '润川通讯',
+      merchantType: '02',
+      certNo: '91330106MA2H8X1234',
+      legalName: '陈立',
+      legalCertNo: '33010619800101123X',
+      servicePhone: '13800000002',
+      alipayLogonId: 'pay@runchuan.cn',
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      address: '文三路 90 号',
+      email: 'chenli@runchuan.cn',
+      industryProperty: '3',
+      phone: '13800000002',
+      checkCode: '123456',
     });
-    for (const k of ['certImage', 'legalCertFrontImage', 'legalCertBackImage', 'storeInteriorImages', 'outDoorImages']) expect(b[k]).toMatch(/^http.*\/demo-oss\/image\//);
+    for (const k of ['certImage', 'legalCertFrontImage', 'legalCertBackImage', 'storeInteriorImages', 'outDoorImages'])
+      expect(b[k]).toMatch(/^http.*\/demo-oss\/image\//);
     expect(new Set([b.certImage, b.legalCertFrontImage, b.legalCertBackImage, b.storeInteriorImages, b.outDoorImages]).size).toBe(5);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
 
   test('the own scan page decodes a QR code from the camera and closes with {code, result: 0}', async () => {
-    camBrowser = await launchChromium(inject('chromium'), [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream', `--use-file-for-fake-video-capture=${qrClip(QR_TEXT)}`]);
+    camBrowser = await launchChromium(inject('chromium'), [
+      ...CHROMIUM_ARGS,
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+      `--use-file-for-fake-video-capture=${qrClip(QR_TEXT)}`,
+    ]);
     const ctx = await camBrowser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN' });
     const page = await ctx.newPage();
     const errors: string[] = [];

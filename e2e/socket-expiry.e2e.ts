@@ -2,7 +2,6 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { login, openApp, RETURNING } from './support';
 
-
 type DemoWindow = { __rcDemoSocket: { clients(userId?: string): number; close(code: number, o?: { userId?: string }): number } };
 const clients = (page: Page) => page.evaluate(() => (window as unknown as DemoWindow).__rcDemoSocket.clients('U1007'));
 

@@ -4,15 +4,27 @@ import { login, openApp, RETURNING } from './support';
 
 /** A clerk who logged in before: the session is still stored. */
 const LOGGED_IN = {
-  ...RETURNING, logined: true, authToken: 'demo-token-clerk', userName: 'U1007', role: 7, sellerNo: 'S10001',
-  headStoreSerialNo: 'S10001', storeNo: 'ST001', sellerName: '润川通讯', loginAccount: '13800000007',
+  ...RETURNING,
+  logined: true,
+  authToken: 'demo-token-clerk',
+  userName: 'U1007',
+  role: 7,
+  sellerNo: 'S10001',
+  headStoreSerialNo: 'S10001',
+  storeNo: 'ST001',
+  sellerName: '润川通讯',
+  loginAccount: '13800000007',
 };
 
 type DemoSocket = { push(type: string, data: unknown, o?: { userId?: string }): number; clients(userId?: string): number };
 const socket = (page: Page) => ({
-  clients: (userId: string) => page.evaluate((u) => (window as unknown as { __rcDemoSocket: DemoSocket }).__rcDemoSocket.clients(u), userId),
+  clients: (userId: string) =>
+    page.evaluate((u) => (window as unknown as { __rcDemoSocket: DemoSocket }).__rcDemoSocket.clients(u), userId),
   push: (type: string, data: unknown, userId: string) =>
-    page.evaluate(([t, d, u]) => (window as unknown as { __rcDemoSocket: DemoSocket }).__rcDemoSocket.push(t as string, d, { userId: u as string }), [type, data, userId] as const),
+    page.evaluate(
+      ([t, d, u]) => (window as unknown as { __rcDemoSocket: DemoSocket }).__rcDemoSocket.push(t as string, d, { userId: u as string }),
+      [type, data, userId] as const,
+    ),
 });
 
 async function atHome(page: Page) {
@@ -29,7 +41,10 @@ describe('start-up roads', () => {
     await guide.waitFor();
     expect(await page.getByRole('button', { name: '立即体验' }).count()).toBe(0);
     for (let i = 1; i <= 4; i++) {
-      await guide.locator('div').first().evaluate((el, n) => el.scrollTo({ left: el.clientWidth * n }), i);
+      await guide
+        .locator('div')
+        .first()
+        .evaluate((el, n) => el.scrollTo({ left: el.clientWidth * n }), i);
     }
     await page.getByRole('button', { name: '立即体验' }).click();
     await page.getByText('欢迎使用润川云店').waitFor();
@@ -40,11 +55,14 @@ describe('start-up roads', () => {
     await page.locator('[data-tab=person]').waitFor();
     expect(await page.getByRole('button', { name: '我的', exact: true }).getAttribute('aria-pressed')).toBe('true');
     // The chosen look lies over the plain one and shows only on the pressed button.
-    const chosenShows = (name: string) => page.getByRole('button', { name, exact: true })
-      .evaluate((b) => getComputedStyle(b.querySelector('img[src*="_chosen_icon"]')!.parentElement!).opacity);
+    const chosenShows = (name: string) =>
+      page
+        .getByRole('button', { name, exact: true })
+        .evaluate((b) => getComputedStyle(b.querySelector('img[src*="_chosen_icon"]')!.parentElement!).opacity);
     expect([await chosenShows('我的'), await chosenShows('首页')]).toEqual(['1', '0']);
     // A hidden tab stays painted under a transparent layer: out of reach, and a tap goes through to the shown one.
-    const outOfReach = (key: string) => page.locator(`[data-tab=${key}]`).evaluate((el) => (el as HTMLElement).inert && el.getAttribute('aria-hidden'));
+    const outOfReach = (key: string) =>
+      page.locator(`[data-tab=${key}]`).evaluate((el) => (el as HTMLElement).inert && el.getAttribute('aria-hidden'));
     await expect.poll(() => outOfReach('home')).toBe('true');
     await page.getByRole('button', { name: '首页', exact: true }).click();
     await expect.poll(() => outOfReach('person')).toBe('true');
@@ -66,7 +84,7 @@ describe('start-up roads', () => {
     await page.context().close();
   });
 
-  test('a refused login keeps the clerk on the login page with the server\'s message', async () => {
+  test("a refused login keeps the clerk on the login page with the server's message", async () => {
     const page = await openApp({ prefs: RETURNING });
     await page.getByPlaceholder('请输入手机号').waitFor();
     await login(page, '13800000007', 'wrong-password');

@@ -25,7 +25,14 @@ export const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy
 /** A screenshot into `dir` once the finite animations have ended; nothing without a `dir`. */
 export async function shotAtRest(page: Page, dir: string | undefined, name: string): Promise<void> {
   if (!dir) return;
-  await page.evaluate(() => Promise.all(document.getAnimations().filter((a) => a.effect?.getComputedTiming().endTime !== Infinity).map((a) => a.finished.catch(() => undefined))));
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
@@ -40,7 +47,13 @@ export interface OpenOptions {
 /** A fresh phone-sized page of the demo app; page errors are collected on `errors`. */
 export async function openApp(opts: OpenOptions = {}): Promise<Page & { errors: string[] }> {
   const b = await getBrowser();
-  const ctx = await b.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN', ...opts.contextOptions });
+  const ctx = await b.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'zh-CN',
+    ...opts.contextOptions,
+  });
   const page = (await ctx.newPage()) as Page & { errors: string[] };
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(e.message));
@@ -49,7 +62,9 @@ export async function openApp(opts: OpenOptions = {}): Promise<Page & { errors: 
       const t = typeof v === 'boolean' ? 'b' : typeof v === 'number' ? (Number.isInteger(v) ? 'i' : 'd') : Array.isArray(v) ? 'l' : 's';
       return ['rc.' + k, JSON.stringify({ t, v })];
     });
-    await page.addInitScript((es) => { for (const [k, v] of es) localStorage.setItem(k, v); }, entries);
+    await page.addInitScript((es) => {
+      for (const [k, v] of es) localStorage.setItem(k, v);
+    }, entries);
   }
   await page.goto(inject('baseUrl') + (opts.path ?? ''));
   return page;
@@ -60,8 +75,17 @@ export async function openApp(opts: OpenOptions = {}): Promise<Page & { errors: 
  * installs Playwright's clock before the app loads, so a test can move time on.
  */
 export async function openCameraApp(path: string, o: { clock?: boolean } = {}): Promise<Page & { errors: string[] }> {
-  cameraBrowser ??= await launchChromium(inject('chromium'), [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream']);
-  const ctx = await cameraBrowser.newContext({ viewport: { width: 390, height: 844 }, hasTouch: true, locale: 'zh-CN', permissions: ['camera'] });
+  cameraBrowser ??= await launchChromium(inject('chromium'), [
+    ...CHROMIUM_ARGS,
+    '--use-fake-device-for-media-stream',
+    '--use-fake-ui-for-media-stream',
+  ]);
+  const ctx = await cameraBrowser.newContext({
+    viewport: { width: 390, height: 844 },
+    hasTouch: true,
+    locale: 'zh-CN',
+    permissions: ['camera'],
+  });
   const page = (await ctx.newPage()) as Page & { errors: string[] };
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(e.message));
@@ -73,10 +97,20 @@ export async function openCameraApp(path: string, o: { clock?: boolean } = {}): 
 /** A blank phone-sized page of a returning device with Chromium's fake microphone allowed: a recorded service. */
 export async function openMicrophonePage(): Promise<Page> {
   microphoneBrowser ??= await launchChromium(inject('chromium'), [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream']);
-  const ctx = await microphoneBrowser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, hasTouch: true, locale: 'zh-CN', permissions: ['microphone'] });
+  const ctx = await microphoneBrowser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 1,
+    hasTouch: true,
+    locale: 'zh-CN',
+    permissions: ['microphone'],
+  });
   // No guide, the privacy terms agreed; a reload keeps what the page stored since.
   await ctx.addInitScript(() => {
-    for (const [k, v] of [['version_id', { t: 's', v: '3.2.7' }], ['notFirstOpen', { t: 'b', v: true }], ['AgreePrivacy', { t: 'b', v: true }]] as const) {
+    for (const [k, v] of [
+      ['version_id', { t: 's', v: '3.2.7' }],
+      ['notFirstOpen', { t: 'b', v: true }],
+      ['AgreePrivacy', { t: 'b', v: true }],
+    ] as const) {
       if (!localStorage.getItem('rc.' + k)) localStorage.setItem('rc.' + k, JSON.stringify(v));
     }
   });
@@ -125,7 +159,12 @@ export async function signErpOrder(page: Page): Promise<void> {
   const box = (await surface.boundingBox())!;
   await page.mouse.move(box.x + 40, box.y + 120);
   await page.mouse.down();
-  for (const [x, y] of [[90, 50], [150, 150], [230, 70]]) await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
+  for (const [x, y] of [
+    [90, 50],
+    [150, 150],
+    [230, 70],
+  ])
+    await page.mouse.move(box.x + x, box.y + y, { steps: 6 });
   await page.mouse.up();
   await dialog.getByRole('button', { name: '保存' }).click();
   await dialog.waitFor({ state: 'detached' });
@@ -143,7 +182,10 @@ export async function serviceNext(p: Page, label = '下一项'): Promise<void> {
 
 /** Waits for the open card to be the item titled so (its open state, not a pause). */
 export async function atServiceItem(p: Page, title: string): Promise<void> {
-  await openServiceCard(p).getByText(new RegExp(`^${title}\\*?$`)).first().waitFor();
+  await openServiceCard(p)
+    .getByText(new RegExp(`^${title}\\*?$`))
+    .first()
+    .waitFor();
   // The card has slid into place once its header stands where the stack puts an open card.
   await expect.poll(() => openServiceCard(p).evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
 }

@@ -9,21 +9,32 @@ import { demoStarted, openApp } from './support';
 const PREFS = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true, authToken: 'demo-token-clerk' };
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes, read field by field
-interface Answer { ret: number; msg: string; data: any }
+interface Answer {
+  ret: number;
+  msg: string;
+  data: any;
+}
 type Call = [method: string, path: string, body?: unknown];
 
 /** Sends the calls from the page, one after another, starting at the wall-clock time `at`. */
 function fire(page: Page, at: number, calls: Call[]): Promise<Answer[]> {
-  return page.evaluate(async ({ at, calls }) => {
-    const token = JSON.parse(localStorage.getItem('rc.authToken')!).v as string;
-    while (Date.now() < at) await new Promise((r) => setTimeout(r, 1));
-    const out: Answer[] = [];
-    for (const [method, path, body] of calls) {
-      const r = await fetch(path, { method, headers: { Authorization: token, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body) });
-      out.push(await r.json() as Answer);
-    }
-    return out;
-  }, { at, calls });
+  return page.evaluate(
+    async ({ at, calls }) => {
+      const token = JSON.parse(localStorage.getItem('rc.authToken')!).v as string;
+      while (Date.now() < at) await new Promise((r) => setTimeout(r, 1));
+      const out: Answer[] = [];
+      for (const [method, path, body] of calls) {
+        const r = await fetch(path, {
+          method,
+          headers: { Authorization: token, 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        out.push((await r.json()) as Answer);
+      }
+      return out;
+    },
+    { at, calls },
+  );
 }
 
 /** The same calls from both tabs, the second `gap` ms after the first. */
@@ -42,94 +53,129 @@ async function reloadBoth(a: Page, b: Page): Promise<void> {
 
 /** A sales order of 西湖店 worth `yuan`. */
 async function orderOf(page: Page, yuan: number): Promise<string> {
-  const r = await one(page, 'POST', '/vrq-pay/api/v3/order', { type: 'PARENT_ORDER', goodsInfoList: [{ goodsNo: 'G006', goodsName: '钢化膜', num: 1, price: yuan, originalPrice: yuan }] });
+  const r = await one(page, 'POST', '/vrq-pay/api/v3/order', {
+    type: 'PARENT_ORDER',
+    goodsInfoList: [{ goodsNo: 'G006', goodsName: '钢化膜', num: 1, price: yuan, originalPrice: yuan }],
+  });
   expect(r.ret).toBe(0);
   return String(r.data.orderNo);
 }
 
-const booking = (mainOrderNo: string, money: string, requestId?: string): Call =>
-  ['POST', '/vrq-pay/v2/order/add', { money, fundChannel: 'INPUT_CASH', payChannel: 'input_other', mainOrderNo, ...(requestId ? { requestId } : {}) }];
-const refund = (parentOrderNo: string, money: number): Call => ['POST', '/vrq-pay/api/v3/order', {
-  type: 'REFUND_ORDER', parentOrderNo, tradeTime: Date.now(), note: '', refundOrders: [], goodsInfoList: [],
-  inputRefundOrderList: [{ inputRefund: true, money, fundChannel: 'INPUT_CASH' }],
-}];
+const booking = (mainOrderNo: string, money: string, requestId?: string): Call => [
+  'POST',
+  '/vrq-pay/v2/order/add',
+  { money, fundChannel: 'INPUT_CASH', payChannel: 'input_other', mainOrderNo, ...(requestId ? { requestId } : {}) },
+];
+const refund = (parentOrderNo: string, money: number): Call => [
+  'POST',
+  '/vrq-pay/api/v3/order',
+  {
+    type: 'REFUND_ORDER',
+    parentOrderNo,
+    tradeTime: Date.now(),
+    note: '',
+    refundOrders: [],
+    goodsInfoList: [],
+    inputRefundOrderList: [{ inputRefund: true, money, fundChannel: 'INPUT_CASH' }],
+  },
+];
 const okCount = (answers: Answer[]) => answers.filter((r) => r.ret === 0).length;
 
 /** The bills an order holds (paid ones and the refunds filed against it), read from a tab. */
 async function billsOf(page: Page, orderNo: string): Promise<{ billNo: string; payMoney: number }[]> {
   const r = await one(page, 'GET', `/vrq-pay/api/v3/order/${orderNo}`);
   expect(r.ret).toBe(0);
-  return (r.data.billList as { billNo: string; payMoney: number }[]);
+  return r.data.billList as { billNo: string; payMoney: number }[];
 }
 const refundable = async (page: Page, orderNo: string) => (await one(page, 'GET', `/vrq-pay/api/v3/order/${orderNo}/refundableMoney`)).data;
 
 describe('two tabs write at once', () => {
-  test.each([0, 50, 100])('%i ms apart: nothing lost, nothing doubled, no money beyond what is due or paid', async (gap) => {
-    const a = await openApp({ prefs: PREFS });
-    const b = await a.context().newPage() as Page;
-    await b.goto(a.url());
-    await Promise.all([demoStarted(a), demoStarted(b)]);
+  test.each([0, 50, 100])(
+    '%i ms apart: nothing lost, nothing doubled, no money beyond what is due or paid',
+    async (gap) => {
+      const a = await openApp({ prefs: PREFS });
+      const b = (await a.context().newPage()) as Page;
+      await b.goto(a.url());
+      await Promise.all([demoStarted(a), demoStarted(b)]);
 
-    // A member from each tab: two numbers, both kept.
-    const phones = ['13911110001', '13911110002'];
-    const [[ma], [mb]] = await fromBoth(a, b, gap, (tab) => [['POST', '/vrq-member/api/v3/member/clerk', { nickName: `双开${tab}`, phoneNo: phones[tab] }]]);
-    expect([ma.ret, mb.ret]).toEqual([0, 0]);
-    expect(ma.data).not.toBe(mb.data);
+      // A member from each tab: two numbers, both kept.
+      const phones = ['13911110001', '13911110002'];
+      const [[ma], [mb]] = await fromBoth(a, b, gap, (tab) => [
+        ['POST', '/vrq-member/api/v3/member/clerk', { nickName: `双开${tab}`, phoneNo: phones[tab] }],
+      ]);
+      expect([ma.ret, mb.ret]).toEqual([0, 0]);
+      expect(ma.data).not.toBe(mb.data);
 
-    // 60 on an order of 100 from both: one bill.
-    const twice = await orderOf(a, 100);
-    const [bookA, bookB] = await fromBoth(a, b, gap, () => [booking(twice, '60')]);
-    expect(okCount([...bookA, ...bookB])).toBe(1);
-    expect([...bookA, ...bookB].find((r) => r.ret !== 0)!.msg).toBe('收款金额不能超过待收金额40.00元');
+      // 60 on an order of 100 from both: one bill.
+      const twice = await orderOf(a, 100);
+      const [bookA, bookB] = await fromBoth(a, b, gap, () => [booking(twice, '60')]);
+      expect(okCount([...bookA, ...bookB])).toBe(1);
+      expect([...bookA, ...bookB].find((r) => r.ret !== 0)!.msg).toBe('收款金额不能超过待收金额40.00元');
 
-    // One request id from both: one bill, and both hear its number.
-    const same = await orderOf(a, 100);
-    const [[sa], [sb]] = await fromBoth(a, b, gap, () => [booking(same, '60', `two-tabs-${gap}`)]);
-    expect([sa.ret, sb.ret]).toEqual([0, 0]);
-    expect(sa.data.orderNo).toBe(sb.data.orderNo);
+      // One request id from both: one bill, and both hear its number.
+      const same = await orderOf(a, 100);
+      const [[sa], [sb]] = await fromBoth(a, b, gap, () => [booking(same, '60', `two-tabs-${gap}`)]);
+      expect([sa.ret, sb.ret]).toEqual([0, 0]);
+      expect(sa.data.orderNo).toBe(sb.data.orderNo);
 
-    // The remaining 60 of a bill of 100 refunded from both: paid back once.
-    const paid = await orderOf(a, 100);
-    expect((await one(a, ...booking(paid, '100'))).ret).toBe(0);
-    expect((await one(a, ...refund(paid, 40))).ret).toBe(0);
-    const [refA, refB] = await fromBoth(a, b, gap, () => [refund(paid, 60)]);
-    expect(okCount([...refA, ...refB])).toBe(1);
-    expect([...refA, ...refB].find((r) => r.ret !== 0)!.msg).toBe('退款金额超出可退金额');
+      // The remaining 60 of a bill of 100 refunded from both: paid back once.
+      const paid = await orderOf(a, 100);
+      expect((await one(a, ...booking(paid, '100'))).ret).toBe(0);
+      expect((await one(a, ...refund(paid, 40))).ret).toBe(0);
+      const [refA, refB] = await fromBoth(a, b, gap, () => [refund(paid, 60)]);
+      expect(okCount([...refA, ...refB])).toBe(1);
+      expect([...refA, ...refB].find((r) => r.ret !== 0)!.msg).toBe('退款金额超出可退金额');
 
-    // The whole coin balance withdrawn from both: once.
-    const wallet = await one(a, 'GET', '/vrq-coin/api/v3/coin/USER');
-    const balance = wallet.data.availableAmount as number;
-    expect(balance).toBeGreaterThan(0);
-    const [wa, wb] = await fromBoth(a, b, gap, () => [['POST', '/vrq-coin/api/v3/coin/withDraw', { coinNo: wallet.data.coinNo, accountNo: 'AC1001', amount: balance, remark: 'APP提现' }]]);
-    expect(okCount([...wa, ...wb])).toBe(1);
-    expect([...wa, ...wb].find((r) => r.ret !== 0)!.msg).toBe('可提现余额不足');
+      // The whole coin balance withdrawn from both: once.
+      const wallet = await one(a, 'GET', '/vrq-coin/api/v3/coin/USER');
+      const balance = wallet.data.availableAmount as number;
+      expect(balance).toBeGreaterThan(0);
+      const [wa, wb] = await fromBoth(a, b, gap, () => [
+        ['POST', '/vrq-coin/api/v3/coin/withDraw', { coinNo: wallet.data.coinNo, accountNo: 'AC1001', amount: balance, remark: 'APP提现' }],
+      ]);
+      expect(okCount([...wa, ...wb])).toBe(1);
+      expect([...wa, ...wb].find((r) => r.ret !== 0)!.msg).toBe('可提现余额不足');
 
-    // After a reload, each tab reads the same: every write once.
-    await reloadBoth(a, b);
-    for (const page of [a, b]) {
-      const members = await one(page, 'GET', '/vrq-member/api/v3/member/app?offset=0&limit=20&allMember=true&nickNameOrPhoneNo=1391111000');
-      expect(members.data.content.map((m: { memberNo: string }) => m.memberNo).sort()).toEqual([ma.data, mb.data].sort());
-      expect((await billsOf(page, twice)).map((x) => x.payMoney)).toEqual([60]);
-      expect(await refundable(page, twice)).toBe('60.00');
-      expect((await billsOf(page, same)).map((x) => x.billNo)).toEqual([sa.data.orderNo]);
-      expect(await refundable(page, paid)).toBe('0.00');
-      expect((await one(page, 'GET', '/vrq-coin/api/v3/coin/USER')).data.availableAmount).toBe(0);
-      const trades = await one(page, 'GET', '/vrq-coin/api/v3/coin/order/USER?offset=0&limit=50');
-      const now = Date.now();
-      expect(trades.data.content.filter((t: { transferType: string; amount: number; createTime: number }) =>
-        t.transferType === 'COIN_WITHDRAW' && t.amount === balance && now - t.createTime < 120_000)).toHaveLength(1);
-    }
-    await a.context().close();
-  }, 120_000);
+      // After a reload, each tab reads the same: every write once.
+      await reloadBoth(a, b);
+      for (const page of [a, b]) {
+        const members = await one(
+          page,
+          'GET',
+          '/vrq-member/api/v3/member/app?offset=0&limit=20&allMember=true&nickNameOrPhoneNo=1391111000',
+        );
+        expect(members.data.content.map((m: { memberNo: string }) => m.memberNo).sort()).toEqual([ma.data, mb.data].sort());
+        expect((await billsOf(page, twice)).map((x) => x.payMoney)).toEqual([60]);
+        expect(await refundable(page, twice)).toBe('60.00');
+        expect((await billsOf(page, same)).map((x) => x.billNo)).toEqual([sa.data.orderNo]);
+        expect(await refundable(page, paid)).toBe('0.00');
+        expect((await one(page, 'GET', '/vrq-coin/api/v3/coin/USER')).data.availableAmount).toBe(0);
+        const trades = await one(page, 'GET', '/vrq-coin/api/v3/coin/order/USER?offset=0&limit=50');
+        const now = Date.now();
+        expect(
+          trades.data.content.filter(
+            (t: { transferType: string; amount: number; createTime: number }) =>
+              t.transferType === 'COIN_WITHDRAW' && t.amount === balance && now - t.createTime < 120_000,
+          ),
+        ).toHaveLength(1);
+      }
+      await a.context().close();
+    },
+    120_000,
+  );
 
   test('with the clock standing still, orders and bills from both tabs at once get numbers of their own', async () => {
     const a = await openApp({ prefs: PREFS });
-    const b = await a.context().newPage() as Page;
+    const b = (await a.context().newPage()) as Page;
     await b.goto(a.url());
     await Promise.all([demoStarted(a), demoStarted(b)]);
     const now = new Date();
     await Promise.all([a.clock.setFixedTime(now), b.clock.setFixedTime(now)]);
-    const order: Call = ['POST', '/vrq-pay/api/v3/order', { type: 'PARENT_ORDER', goodsInfoList: [{ goodsNo: 'G006', goodsName: '钢化膜', num: 1, price: 50, originalPrice: 50 }] }];
+    const order: Call = [
+      'POST',
+      '/vrq-pay/api/v3/order',
+      { type: 'PARENT_ORDER', goodsInfoList: [{ goodsNo: 'G006', goodsName: '钢化膜', num: 1, price: 50, originalPrice: 50 }] },
+    ];
     const [[oa], [ob]] = await Promise.all([fire(a, 0, [order]), fire(b, 0, [order])]);
     expect([oa.ret, ob.ret]).toEqual([0, 0]);
     expect(oa.data.orderNo).not.toBe(ob.data.orderNo);
@@ -144,17 +190,21 @@ describe('two tabs write at once', () => {
 
   test('a file stored from one tab is served to the other', async () => {
     const a = await openApp({ prefs: PREFS });
-    const b = await a.context().newPage() as Page;
+    const b = (await a.context().newPage()) as Page;
     await b.goto(a.url());
     await Promise.all([demoStarted(a), demoStarted(b)]);
     const sign = await one(a, 'POST', '/vrq-file/api/v1/oss/aliyun/sign?scene=SELLER');
     const key = `${sign.data.dir}two-tabs.txt`;
-    const status = await a.evaluate(async ({ policy, signature, key }) => {
-      const form = new FormData();
-      for (const [k, v] of Object.entries({ key, policy, signature, OSSAccessKeyId: 'DEMO-ACCESS-ID', success_action_status: '200' })) form.append(k, v);
-      form.append('file', new Blob(['两个标签页'], { type: 'text/plain' }), 'two-tabs.txt');
-      return (await fetch('/demo-oss/rc-demo', { method: 'POST', body: form })).status;
-    }, { policy: sign.data.policy, signature: sign.data.signature, key });
+    const status = await a.evaluate(
+      async ({ policy, signature, key }) => {
+        const form = new FormData();
+        for (const [k, v] of Object.entries({ key, policy, signature, OSSAccessKeyId: 'DEMO-ACCESS-ID', success_action_status: '200' }))
+          form.append(k, v);
+        form.append('file', new Blob(['两个标签页'], { type: 'text/plain' }), 'two-tabs.txt');
+        return (await fetch('/demo-oss/rc-demo', { method: 'POST', body: form })).status;
+      },
+      { policy: sign.data.policy, signature: sign.data.signature, key },
+    );
     expect(status).toBe(200);
     expect(await b.evaluate(async (key) => (await fetch(`/demo-oss/rc-demo/${key}`)).text(), key)).toBe('两个标签页');
     await a.context().close();
@@ -162,22 +212,31 @@ describe('two tabs write at once', () => {
 
   test('a write sent as another tab resets the data is refused with its message, never answered as done', async () => {
     const a = await openApp({ prefs: PREFS });
-    const b = await a.context().newPage() as Page;
+    const b = (await a.context().newPage()) as Page;
     await b.goto(a.url());
     await Promise.all([demoStarted(a), demoStarted(b)]);
     // The second tab sends its write the moment it hears the reset begin.
-    const sent = b.evaluate(() => new Promise<Answer>((resolve) => {
-      const token = JSON.parse(localStorage.getItem('rc.authToken')!).v as string;
-      const channel = new BroadcastChannel('rc-demo.tables');
-      channel.onmessage = (e: MessageEvent<{ reset?: boolean }>) => {
-        if (!e.data?.reset) return;
-        void fetch('/vrq-member/api/v3/member/clerk', {
-          method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify({ nickName: '重置中', phoneNo: '13922220001' }),
-        }).then((r) => r.json()).then(resolve);
-      };
-    }));
+    const sent = b.evaluate(
+      () =>
+        new Promise<Answer>((resolve) => {
+          const token = JSON.parse(localStorage.getItem('rc.authToken')!).v as string;
+          const channel = new BroadcastChannel('rc-demo.tables');
+          channel.onmessage = (e: MessageEvent<{ reset?: boolean }>) => {
+            if (!e.data?.reset) return;
+            void fetch('/vrq-member/api/v3/member/clerk', {
+              method: 'POST',
+              headers: { Authorization: token, 'Content-Type': 'application/json' },
+              body: JSON.stringify({ nickName: '重置中', phoneNo: '13922220001' }),
+            })
+              .then((r) => r.json())
+              .then(resolve);
+          };
+        }),
+    );
     const reloaded = b.waitForEvent('load');
-    await a.evaluate(() => { void (window as unknown as { __rcDemoData: { reset(): Promise<void> } }).__rcDemoData.reset(); });
+    await a.evaluate(() => {
+      void (window as unknown as { __rcDemoData: { reset(): Promise<void> } }).__rcDemoData.reset();
+    });
     expect(await sent).toMatchObject({ ret: 1, msg: '演示数据已重置，请重新操作' });
     await reloaded;
     await demoStarted(b);

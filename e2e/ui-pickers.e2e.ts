@@ -100,18 +100,19 @@ describe('UI kit: calendar, signature, picture merging', () => {
       await dialog.getByText('签字确认').waitFor();
     };
     // the stored object is the PNG at 3 pixels per layout pixel; counts its dark pixels
-    const stored = () => page.getByTestId('signature-stored').evaluate(async (img: HTMLImageElement) => {
-      await img.decode();
-      const c = document.createElement('canvas');
-      c.width = img.naturalWidth;
-      c.height = img.naturalHeight;
-      const ctx = c.getContext('2d')!;
-      ctx.drawImage(img, 0, 0);
-      const d = ctx.getImageData(0, 0, c.width, c.height).data;
-      let ink = 0;
-      for (let i = 0; i < d.length; i += 4) if (d[i] < 80 && d[i + 1] < 80 && d[i + 2] < 80) ink++;
-      return { w: img.naturalWidth, h: img.naturalHeight, ink };
-    });
+    const stored = () =>
+      page.getByTestId('signature-stored').evaluate(async (img: HTMLImageElement) => {
+        await img.decode();
+        const c = document.createElement('canvas');
+        c.width = img.naturalWidth;
+        c.height = img.naturalHeight;
+        const ctx = c.getContext('2d')!;
+        ctx.drawImage(img, 0, 0);
+        const d = ctx.getImageData(0, 0, c.width, c.height).data;
+        let ink = 0;
+        for (let i = 0; i < d.length; i += 4) if (d[i] < 80 && d[i + 1] < 80 && d[i + 2] < 80) ink++;
+        return { w: img.naturalWidth, h: img.naturalHeight, ink };
+      });
 
     await open();
     await dialog.getByText('* 本人已知晓所办理的业务，并核对无误').waitFor();
@@ -135,10 +136,24 @@ describe('UI kit: calendar, signature, picture merging', () => {
       for (const [x, y] of pts.slice(1)) await page.mouse.move(s.x + x, s.y + y, { steps: 6 });
       await page.mouse.up();
     };
-    await stroke([[40, 120], [80, 60], [120, 140], [170, 70], [230, 130]]);
+    await stroke([
+      [40, 120],
+      [80, 60],
+      [120, 140],
+      [170, 70],
+      [230, 130],
+    ]);
     await dialog.getByRole('button', { name: '清除' }).click();
-    await stroke([[30, 100], [90, 40], [150, 150], [260, 60]]);
-    await stroke([[60, 170], [250, 165]]);
+    await stroke([
+      [30, 100],
+      [90, 40],
+      [150, 150],
+      [260, 60],
+    ]);
+    await stroke([
+      [60, 170],
+      [250, 165],
+    ]);
     await dialog.getByRole('button', { name: '保存' }).click();
     await dialog.waitFor({ state: 'detached' });
 
@@ -149,12 +164,16 @@ describe('UI kit: calendar, signature, picture merging', () => {
     expect([drawn.w, drawn.h]).toEqual([918, 600]);
     expect(drawn.ink).toBeGreaterThan(500);
     // and a copy of each is kept among the app's own files, in its "Signature" folder
-    await expect.poll(() => page.evaluate(async () => {
-      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('Signature').catch(() => null);
-      const names: string[] = [];
-      if (dir) for await (const n of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(n);
-      return names.sort();
-    })).toEqual(['signature__2026-02-10 10:00:00.000.png', 'signature__2026-02-10 10:00:05.000.png']);
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle('Signature').catch(() => null);
+          const names: string[] = [];
+          if (dir) for await (const n of (dir as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(n);
+          return names.sort();
+        }),
+      )
+      .toEqual(['signature__2026-02-10 10:00:00.000.png', 'signature__2026-02-10 10:00:05.000.png']);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -86,7 +86,10 @@ describe('reserve-fund top-ups', () => {
     await page.getByText('请选择打款时间').waitFor();
     await form.getByRole('button', { name: '打款日期' }).click();
     await page.locator('.adm-picker').waitFor();
-    if (SHOTS) { await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running')); await shot(page, 'charging-date'); }
+    if (SHOTS) {
+      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await shot(page, 'charging-date');
+    }
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => form.getByTestId('pay-date').innerText()).toMatch(/^\d{4}-\d{2}-\d{2}$/);
     await form.getByRole('button', { name: '添加图片' }).click();
@@ -104,7 +107,12 @@ describe('reserve-fund top-ups', () => {
     expect(await mine.innerText()).toContain('￥1500.5');
     await shot(page, 'charging-list-pending');
     const orderNo = (await mine.getByTestId('charging-order-no').innerText()).trim();
-    expect(await page.evaluate((no) => (window as unknown as { __rcDemoRecharge(no: string, s: string): boolean }).__rcDemoRecharge(no, 'COMPLETED'), orderNo)).toBe(true);
+    expect(
+      await page.evaluate(
+        (no) => (window as unknown as { __rcDemoRecharge(no: string, s: string): boolean }).__rcDemoRecharge(no, 'COMPLETED'),
+        orderNo,
+      ),
+    ).toBe(true);
     await list.getByRole('tab', { name: '充值成功' }).click();
     await list.getByTestId('charging-item').filter({ hasText: orderNo }).getByText('充值成功').waitFor();
     expect(page.errors).toEqual([]);

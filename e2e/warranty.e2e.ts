@@ -20,7 +20,10 @@ async function chooseOnPage(page: Page, rowTitle: string, search: string, entry:
   // A tap while the wheel sheet before it is still closing can be taken by its barrier: tap once more
   // only when no chooser came up at all (a second tap on a chooser still loading would open two).
   await row(page, rowTitle).locator('span').nth(1).click();
-  const up = await box.waitFor({ timeout: 10_000 }).then(() => true, () => false);
+  const up = await box.waitFor({ timeout: 10_000 }).then(
+    () => true,
+    () => false,
+  );
   if (!up && (await page.locator('[data-route]').count()) === routesBefore) await row(page, rowTitle).locator('span').nth(1).click();
   await box.fill(search);
   await box.press('Enter');
@@ -63,7 +66,9 @@ describe('store warranty', () => {
     const order = page.getByTestId('insurance19-order-page');
     const qr = page.getByTestId('member-qr-dialog');
     await qr.getByText('会员激活码').waitFor();
-    expect(await qr.getByTestId('member-qr').getAttribute('data-link')).toMatch(/\/vrq-devops\/api\/open\/wx\/vip19hx\/jumpqr\/t=qcAssurance&id=XS\w+&sellerNo=S10001$/);
+    expect(await qr.getByTestId('member-qr').getAttribute('data-link')).toMatch(
+      /\/vrq-devops\/api\/open\/wx\/vip19hx\/jumpqr\/t=qcAssurance&id=XS\w+&sellerNo=S10001$/,
+    );
     // The demo customer scans after a few polls: the code closes and the after-sales actions appear.
     await qr.waitFor({ state: 'detached', timeout: 20_000 });
     await order.getByRole('button', { name: '退出质保' }).waitFor();

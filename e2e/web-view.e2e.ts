@@ -3,12 +3,12 @@ import type { Frame, Page } from 'playwright-core';
 import { inject } from 'vitest';
 import { login, openApp, RETURNING } from './support';
 
-
 /** The stored session as the app keeps it. */
-const session = (page: Page) => page.evaluate(() => ({
-  token: JSON.parse(localStorage.getItem('rc.authToken') ?? '{}').v ?? '',
-  logined: JSON.parse(localStorage.getItem('rc.logined') ?? '{}').v ?? false,
-}));
+const session = (page: Page) =>
+  page.evaluate(() => ({
+    token: JSON.parse(localStorage.getItem('rc.authToken') ?? '{}').v ?? '',
+    logined: JSON.parse(localStorage.getItem('rc.logined') ?? '{}').v ?? false,
+  }));
 
 /** The web view's frame once its page has loaded. */
 async function webViewFrame(page: Page): Promise<Frame> {
@@ -66,15 +66,18 @@ describe('the in-app web view', () => {
     await login(page);
     await page.getByTestId('new-home-page').waitFor();
     // Writes of another document of this origin (the framed copy) reach this page as storage events.
-    await page.evaluate((src) => {
-      const w = window as unknown as { copyWrites: string[] };
-      w.copyWrites = [];
-      window.addEventListener('storage', (e) => w.copyWrites.push(String(e.key)));
-      const f = document.createElement('iframe');
-      f.src = src;
-      f.id = 'copy';
-      document.body.append(f);
-    }, inject('baseUrl') + 'no-such-page.html');
+    await page.evaluate(
+      (src) => {
+        const w = window as unknown as { copyWrites: string[] };
+        w.copyWrites = [];
+        window.addEventListener('storage', (e) => w.copyWrites.push(String(e.key)));
+        const f = document.createElement('iframe');
+        f.src = src;
+        f.id = 'copy';
+        document.body.append(f);
+      },
+      inject('baseUrl') + 'no-such-page.html',
+    );
     const copy = await (await page.locator('#copy').elementHandle())!.contentFrame();
     await copy!.getByTestId('page-not-available').waitFor();
     await copy!.waitForLoadState('load');

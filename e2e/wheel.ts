@@ -3,14 +3,17 @@ import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
 
 /** The text of the row that stands in the wheel's middle. */
-export const centredRow = (wheel: Locator) => wheel.evaluate((w) => {
-  const r = w.getBoundingClientRect();
-  const mid = r.top + r.height / 2;
-  return [...w.querySelectorAll('.adm-picker-view-column-item')].find((it) => {
-    const b = it.getBoundingClientRect();
-    return b.top <= mid && b.bottom > mid;
-  })?.textContent ?? '';
-});
+export const centredRow = (wheel: Locator) =>
+  wheel.evaluate((w) => {
+    const r = w.getBoundingClientRect();
+    const mid = r.top + r.height / 2;
+    return (
+      [...w.querySelectorAll('.adm-picker-view-column-item')].find((it) => {
+        const b = it.getBoundingClientRect();
+        return b.top <= mid && b.bottom > mid;
+      })?.textContent ?? ''
+    );
+  });
 
 /** Turns the wheel by touch, a frame per move, until the option stands in its middle. */
 export async function turnWheel(page: Page, wheel: Locator, option: string, rowHeight: number): Promise<void> {

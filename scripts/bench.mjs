@@ -60,10 +60,23 @@ const BUDGETS = {
   heavyRatio: 1.5,
 };
 
-const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'];
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
 function findChromium() {
   if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  try { return execSync('command -v chromium', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim(); } catch { throw new Error('No Chromium: apt-get install chromium, or set CHROME_PATH'); }
+  try {
+    return execSync('command -v chromium', { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
+  } catch {
+    throw new Error('No Chromium: apt-get install chromium, or set CHROME_PATH');
+  }
 }
 
 const lines = [];
@@ -75,20 +88,37 @@ function figure(label, text, budget, ok) {
   lines.push(line);
   console.log(line);
 }
-function note(text) { lines.push(text); console.log(text); }
+function note(text) {
+  lines.push(text);
+  console.log(text);
+}
 
-const median = (xs) => { const s = [...xs].sort((a, b) => a - b); return s.length ? s[Math.floor(s.length / 2)] : NaN; };
-const quantile = (xs, q) => { const s = [...xs].sort((a, b) => a - b); return s.length ? s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] : NaN; };
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+};
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length ? s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] : NaN;
+};
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The median with the range of the runs: "812 ms (790–901)". */
-const spread = (xs, unit = 'ms', digits = 0) => `${median(xs).toFixed(digits)} ${unit} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`;
+const spread = (xs, unit = 'ms', digits = 0) =>
+  `${median(xs).toFixed(digits)} ${unit} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`;
 
 /**
  * The demo's routes answering over HTTP from this process: the real build's back-end, so its pages
  * are timed without the in-page back-end's cost. Cross-origin, as a deployment's API host is.
  */
 async function answerServer() {
-  const vite = await createServer({ root: ROOT, logLevel: 'error', server: { middlewareMode: true, hmr: false, ws: false }, appType: 'custom', ssr: { noExternal: ['jsencrypt'] }, optimizeDeps: { noDiscovery: true, include: [] } });
+  const vite = await createServer({
+    root: ROOT,
+    logLevel: 'error',
+    server: { middlewareMode: true, hmr: false, ws: false },
+    appType: 'custom',
+    ssr: { noExternal: ['jsencrypt'] },
+    optimizeDeps: { noDiscovery: true, include: [] },
+  });
   const { handlers } = await vite.ssrLoadModule('/demo-backend/handlers.ts');
   const { getResponse } = await vite.ssrLoadModule('msw');
   const http = createHttpServer(async (req, res) => {
@@ -100,17 +130,28 @@ async function answerServer() {
       // As an API host does: a preflight is asked once a while, not before every request.
       'access-control-max-age': '600',
     };
-    if (req.method === 'OPTIONS') { res.writeHead(204, cors); res.end(); return; }
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, cors);
+      res.end();
+      return;
+    }
     const chunks = [];
     for await (const c of req) chunks.push(c);
     const body = chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined;
     const headers = Object.entries(req.headers).filter(([, v]) => typeof v === 'string');
     try {
       // The host as asked: the seed's pictures are addressed from it, and served below.
-      const answer = await getResponse(handlers, new Request(`http://${req.headers.host}${req.url}`, { method: req.method, headers, body }));
+      const answer = await getResponse(
+        handlers,
+        new Request(`http://${req.headers.host}${req.url}`, { method: req.method, headers, body }),
+      );
       if (!answer) {
         const file = req.method === 'GET' && publicFile(req.url);
-        if (!file) { res.writeHead(404, cors); res.end(); return; }
+        if (!file) {
+          res.writeHead(404, cors);
+          res.end();
+          return;
+        }
         const out = readFileSync(file);
         res.writeHead(200, { ...cors, 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'content-length': out.length });
         res.end(out);
@@ -120,12 +161,19 @@ async function answerServer() {
       res.writeHead(answer.status, { ...Object.fromEntries(answer.headers), ...cors, 'content-length': out.length });
       res.end(out);
     } catch (e) {
-      res.writeHead(500, cors); res.end(String(e));
+      res.writeHead(500, cors);
+      res.end(String(e));
     }
   });
   await new Promise((r) => http.listen(0, '127.0.0.1', r));
   const { port } = http.address();
-  return { url: `http://127.0.0.1:${port}`, close: async () => { await new Promise((r) => http.close(r)); await vite.close(); } };
+  return {
+    url: `http://127.0.0.1:${port}`,
+    close: async () => {
+      await new Promise((r) => http.close(r));
+      await vite.close();
+    },
+  };
 }
 
 const TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.webm': 'video/webm' };
@@ -159,7 +207,11 @@ function gz(outDir, file) {
 /** Chunks holding the chart library's core (its instance attribute is written by nothing else). */
 function chartChunks(outDir) {
   const dir = join(outDir, 'assets');
-  return new Set(readdirSync(dir).filter((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes('_echarts_instance_')).map((f) => 'assets/' + f));
+  return new Set(
+    readdirSync(dir)
+      .filter((f) => f.endsWith('.js') && readFileSync(join(dir, f), 'utf8').includes('_echarts_instance_'))
+      .map((f) => 'assets/' + f),
+  );
 }
 
 // `afterFrame(run)`: a task posted from a frame's callback runs once that frame is painted. Posted
@@ -167,8 +219,13 @@ function chartChunks(outDir) {
 // browser runs first. An init script of every page the bench opens.
 function afterFrameProbe() {
   window.afterFrame = (run) => {
-    if (globalThis.scheduler?.postTask) { scheduler.postTask(run, { priority: 'user-blocking' }); return; }
-    const ch = new MessageChannel(); ch.port1.onmessage = run; ch.port2.postMessage(0);
+    if (globalThis.scheduler?.postTask) {
+      scheduler.postTask(run, { priority: 'user-blocking' });
+      return;
+    }
+    const ch = new MessageChannel();
+    ch.port1.onmessage = run;
+    ch.port2.postMessage(0);
   };
 }
 
@@ -185,7 +242,11 @@ function drawnProbe() {
   };
 }
 
-const PREFS = { 'rc.version_id': JSON.stringify({ t: 's', v: '3.2.7' }), 'rc.notFirstOpen': JSON.stringify({ t: 'b', v: true }), 'rc.AgreePrivacy': JSON.stringify({ t: 'b', v: true }) };
+const PREFS = {
+  'rc.version_id': JSON.stringify({ t: 's', v: '3.2.7' }),
+  'rc.notFirstOpen': JSON.stringify({ t: 'b', v: true }),
+  'rc.AgreePrivacy': JSON.stringify({ t: 'b', v: true }),
+};
 
 /** Slow 4G: 562 ms a round trip, 1.44 Mbit/s down, 675 kbit/s up. */
 const SLOW_4G = { offline: false, latency: 562, downloadThroughput: 1.44e6 / 8, uploadThroughput: 675e3 / 8 };
@@ -193,15 +254,22 @@ const SLOW_4G = { offline: false, latency: 562, downloadThroughput: 1.44e6 / 8, 
 async function openPage(browser, url, rate, { prefs = PREFS, wait, net } = {}) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });
   const page = await ctx.newPage();
-  await page.addInitScript((p) => { for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v); }, prefs);
+  await page.addInitScript((p) => {
+    for (const [k, v] of Object.entries(p)) localStorage.setItem(k, v);
+  }, prefs);
   await page.addInitScript(afterFrameProbe);
   await page.addInitScript(drawnProbe);
   // The default buffer keeps 250 entries and drops the rest without a word: a heavy page fetches more.
-  await page.addInitScript(() => { performance.setResourceTimingBufferSize(100_000); });
+  await page.addInitScript(() => {
+    performance.setResourceTimingBufferSize(100_000);
+  });
   const cdp = await ctx.newCDPSession(page);
   const throttle = (r) => cdp.send('Emulation.setCPUThrottlingRate', { rate: r });
   await throttle(rate);
-  if (net) { await cdp.send('Network.enable'); await cdp.send('Network.emulateNetworkConditions', net); }
+  if (net) {
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', net);
+  }
   await page.goto(url, { waitUntil: wait ?? 'commit' });
   return { page, throttle, close: () => ctx.close() };
 }
@@ -213,7 +281,11 @@ async function markTime(page, name) {
 
 async function timeToDrawn(browser, url, mark, rate, net) {
   const p = await openPage(browser, url, rate, { net });
-  try { return await markTime(p.page, mark + ':drawn'); } finally { await p.close(); }
+  try {
+    return await markTime(p.page, mark + ':drawn');
+  } finally {
+    await p.close();
+  }
 }
 
 /** Script chunks the page has fetched so far (paths like "assets/x.js"). */
@@ -224,23 +296,34 @@ async function loadedScripts(page) {
 
 /** Waits until no request has been under way for `quietMs` (the app fetches what it prefetches). */
 async function settle(page, quietMs = 500) {
-  await page.evaluate((q) => new Promise((resolve) => {
-    let last = performance.now();
-    let n = performance.getEntriesByType('resource').length;
-    const tick = () => {
-      const m = performance.getEntriesByType('resource').length;
-      if (m !== n) { n = m; last = performance.now(); }
-      if (performance.now() - last >= q) resolve(); else setTimeout(tick, 50);
-    };
-    tick();
-  }), quietMs);
+  await page.evaluate(
+    (q) =>
+      new Promise((resolve) => {
+        let last = performance.now();
+        let n = performance.getEntriesByType('resource').length;
+        const tick = () => {
+          const m = performance.getEntriesByType('resource').length;
+          if (m !== n) {
+            n = m;
+            last = performance.now();
+          }
+          if (performance.now() - last >= q) resolve();
+          else setTimeout(tick, 50);
+        };
+        tick();
+      }),
+    quietMs,
+  );
 }
 
 // The demo back-end's own chunks: the ones holding its service-worker client.
 const demoCache = new Map();
 function demoOnly(outDir, f) {
   const k = join(outDir, f);
-  if (!demoCache.has(k)) { const t = readFileSync(k, 'utf8'); demoCache.set(k, t.includes('mockServiceWorker') || t.includes('[MSW]')); }
+  if (!demoCache.has(k)) {
+    const t = readFileSync(k, 'utf8');
+    demoCache.set(k, t.includes('mockServiceWorker') || t.includes('[MSW]'));
+  }
   return demoCache.get(k);
 }
 
@@ -248,47 +331,83 @@ function chunkList(outDir, files) {
   const sorted = [...files].sort((a, b) => gz(outDir, b) - gz(outDir, a));
   const sum = sorted.reduce((a, f) => a + gz(outDir, f), 0);
   const demo = sorted.filter((f) => demoOnly(outDir, f)).reduce((a, f) => a + gz(outDir, f), 0);
-  const text = sorted.map((f) => `    ${f.replace('assets/', '').padEnd(48)} ${kb(gz(outDir, f)).padStart(9)}${demoOnly(outDir, f) ? '  (demo back-end)' : ''}`).join('\n');
+  const text = sorted
+    .map(
+      (f) => `    ${f.replace('assets/', '').padEnd(48)} ${kb(gz(outDir, f)).padStart(9)}${demoOnly(outDir, f) ? '  (demo back-end)' : ''}`,
+    )
+    .join('\n');
   return { sum, demo, text };
 }
 
 async function loginPage(browser, app, bare, real) {
-  note(`\n-- first screen and login page, beside a bare React page (medians; ready = its first frame painted)${real ? '; the real build beside the demo build, its API host the demo routes over local HTTP' : ''}`);
+  note(
+    `\n-- first screen and login page, beside a bare React page (medians; ready = its first frame painted)${real ? '; the real build beside the demo build, its API host the demo routes over local HTTP' : ''}`,
+  );
   for (const rate of RATES) {
-    const tb = []; const tf = []; const tl = []; const tr = [];
+    const tb = [];
+    const tf = [];
+    const tl = [];
+    const tr = [];
     for (let i = 0; i < RUNS; i++) {
       tb.push(await timeToDrawn(browser, bare.url, 'rc-login-ready', rate));
       const p = await openPage(browser, app.url, rate);
       try {
         tf.push(await markTime(p.page, 'rc-first-screen:drawn'));
         tl.push(await markTime(p.page, 'rc-login-ready:drawn'));
-      } finally { await p.close(); }
+      } finally {
+        await p.close();
+      }
       // The login page draws before any answer, so the real build's figure needs no back-end.
       if (real) tr.push(await timeToDrawn(browser, real.url, 'rc-login-ready', rate));
     }
-    const b = median(tb); const f = median(tf); const l = median(tl) - SPLASH_MS;
+    const b = median(tb);
+    const f = median(tf);
+    const l = median(tl) - SPLASH_MS;
     figure(`bare React page ready, ${rate}x CPU`, spread(tb), '', true);
-    figure(`first screen (splash), ${rate}x CPU`, `${spread(tf)} = ${(f / b).toFixed(2)}x bare`, `<= ${BUDGETS.readyRatio}x bare`, f / b <= BUDGETS.readyRatio);
+    figure(
+      `first screen (splash), ${rate}x CPU`,
+      `${spread(tf)} = ${(f / b).toFixed(2)}x bare`,
+      `<= ${BUDGETS.readyRatio}x bare`,
+      f / b <= BUDGETS.readyRatio,
+    );
     const lb = rate === 4 ? BUDGETS.loginReadyRatio : BUDGETS.readyRatio;
-    figure(`login page ready less ${SPLASH_MS} ms splash, ${rate}x`, `${spread(tl.map((x) => x - SPLASH_MS))} = ${(l / b).toFixed(2)}x bare`, `<= ${lb}x bare`, l / b <= lb);
+    figure(
+      `login page ready less ${SPLASH_MS} ms splash, ${rate}x`,
+      `${spread(tl.map((x) => x - SPLASH_MS))} = ${(l / b).toFixed(2)}x bare`,
+      `<= ${lb}x bare`,
+      l / b <= lb,
+    );
     if (real) {
       const r = median(tr) - SPLASH_MS;
-      figure(`  real build: login ready less splash, ${rate}x`, `${spread(tr.map((x) => x - SPLASH_MS))} = ${(r / b).toFixed(2)}x bare`, `<= ${lb}x bare`, r / b <= lb);
+      figure(
+        `  real build: login ready less splash, ${rate}x`,
+        `${spread(tr.map((x) => x - SPLASH_MS))} = ${(r / b).toFixed(2)}x bare`,
+        `<= ${lb}x bare`,
+        r / b <= lb,
+      );
     }
   }
   // A cold start on a slow phone network: every file fetched afresh, each wave a long round trip.
   const runs = Math.max(3, Math.min(RUNS, 5));
-  const sb = []; const sl = []; const sr = [];
+  const sb = [];
+  const sl = [];
+  const sr = [];
   for (let i = 0; i < runs; i++) {
     sb.push(await timeToDrawn(browser, bare.url, 'rc-login-ready', 4, SLOW_4G));
-    sl.push(await timeToDrawn(browser, app.url, 'rc-login-ready', 4, SLOW_4G) - SPLASH_MS);
-    if (real) sr.push(await timeToDrawn(browser, real.url, 'rc-login-ready', 4, SLOW_4G) - SPLASH_MS);
+    sl.push((await timeToDrawn(browser, app.url, 'rc-login-ready', 4, SLOW_4G)) - SPLASH_MS);
+    if (real) sr.push((await timeToDrawn(browser, real.url, 'rc-login-ready', 4, SLOW_4G)) - SPLASH_MS);
   }
   const b4 = median(sb);
   figure('bare React page ready, slow 4G + 4x', spread(sb), '', true);
   const judged = real ? sr : sl;
-  figure(`login page ready less splash, slow 4G + 4x${real ? ' (real)' : ''}`, `${spread(judged)} = ${(median(judged) / b4).toFixed(2)}x bare`, `<= ${BUDGETS.loginReadyRatio}x bare`, median(judged) / b4 <= BUDGETS.loginReadyRatio);
-  if (real) figure('  login page ready less splash, slow 4G + 4x (demo)', `${spread(sl)} = ${(median(sl) / b4).toFixed(2)}x bare`, '', true);
+  figure(
+    `login page ready less splash, slow 4G + 4x${real ? ' (real)' : ''}`,
+    `${spread(judged)} = ${(median(judged) / b4).toFixed(2)}x bare`,
+    `<= ${BUDGETS.loginReadyRatio}x bare`,
+    median(judged) / b4 <= BUDGETS.loginReadyRatio,
+  );
+  if (real)
+    figure('  login page ready less splash, slow 4G + 4x (demo)', `${spread(sl)} = ${(median(sl) / b4).toFixed(2)}x bare`, '', true);
 }
 
 /** Fills the login form, taps "登录" and resolves with the ms until the dashboard's figures show. */
@@ -300,20 +419,30 @@ async function tapLoginToFigures(page) {
   await page.evaluate(() => {
     const b = [...document.querySelectorAll('button')].find((x) => x.textContent?.trim() === '登录');
     // When each step of the road first shows.
-    const steps = { toast: () => document.body.textContent?.includes('登录成功！'), home: () => document.querySelector('[data-testid="home-container"]') };
+    const steps = {
+      toast: () => document.body.textContent?.includes('登录成功！'),
+      home: () => document.querySelector('[data-testid="home-container"]'),
+    };
     window.__benchSteps = {};
     const mo = new MutationObserver(() => {
-      for (const [k, f] of Object.entries(steps)) if (window.__benchSteps[k] == null && f()) window.__benchSteps[k] = performance.now() - window.__benchTap;
+      for (const [k, f] of Object.entries(steps))
+        if (window.__benchSteps[k] == null && f()) window.__benchSteps[k] = performance.now() - window.__benchTap;
     });
     mo.observe(document.body, { childList: true, subtree: true, characterData: true });
     window.__benchTap = performance.now();
     b.click();
   });
   // The figures are in when the day's sales are shown.
-  const shown = await page.waitForFunction(() => {
-    const el = document.querySelector('[data-testid="today-sales"]');
-    return el && /\d/.test(el.textContent ?? '') && document.querySelector('[data-testid="today-orders"]') ? performance.now() - window.__benchTap : null;
-  }, null, { polling: 'raf', timeout: 30_000 });
+  const shown = await page.waitForFunction(
+    () => {
+      const el = document.querySelector('[data-testid="today-sales"]');
+      return el && /\d/.test(el.textContent ?? '') && document.querySelector('[data-testid="today-orders"]')
+        ? performance.now() - window.__benchTap
+        : null;
+    },
+    null,
+    { polling: 'raf', timeout: 30_000 },
+  );
   return shown.jsonValue();
 }
 
@@ -329,7 +458,15 @@ async function loginFlow(browser, app, appDir, real) {
     const { page } = p;
     const loginDrawn = await markTime(page, 'rc-login-ready:drawn');
     // All the script the login page waited for: every chunk that arrived before it was drawn.
-    const beforeDrawn = await page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= t).map((e) => new URL(e.name).pathname.replace(/^\//, '')).filter((n) => n.startsWith('assets/') && n.endsWith('.js')), loginDrawn);
+    const beforeDrawn = await page.evaluate(
+      (t) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.responseEnd <= t)
+          .map((e) => new URL(e.name).pathname.replace(/^\//, ''))
+          .filter((n) => n.startsWith('assets/') && n.endsWith('.js')),
+      loginDrawn,
+    );
     await settle(page);
     const before = new Set(await loadedScripts(page));
     if (i === 0) {
@@ -353,9 +490,15 @@ async function loginFlow(browser, app, appDir, real) {
       const earlyChart = [...before].filter((f) => charts.has(f));
       figure('chart code before login', earlyChart.length ? earlyChart.join(', ') : 'none', 'none', earlyChart.length === 0);
       const chartAfter = after.filter((f) => charts.has(f));
-      figure('chart code on the first dashboard screen', `${chartAfter.length ? chartAfter.map((f) => f.replace('assets/', '')).join(', ') : 'none'}; ${drewChart ? 'a chart is drawn' : 'no chart drawn'}`, 'only with a chart drawn', drewChart || chartAfter.length === 0);
+      figure(
+        'chart code on the first dashboard screen',
+        `${chartAfter.length ? chartAfter.map((f) => f.replace('assets/', '')).join(', ') : 'none'}; ${drewChart ? 'a chart is drawn' : 'no chart drawn'}`,
+        'only with a chart drawn',
+        drewChart || chartAfter.length === 0,
+      );
     }
-    if (i === 2) kept = p; else await p.close();
+    if (i === 2) kept = p;
+    else await p.close();
   }
   // The real build, its answers over local HTTP: what a store's login takes.
   const realTimes = [];
@@ -364,29 +507,59 @@ async function loginFlow(browser, app, appDir, real) {
     try {
       const drawn = await markTime(p.page, 'rc-login-ready:drawn');
       if (i === 0) {
-        const files = await p.page.evaluate((t) => performance.getEntriesByType('resource').filter((e) => e.responseEnd <= t).map((e) => new URL(e.name).pathname.replace(/^\//, '')).filter((n) => n.startsWith('assets/') && n.endsWith('.js')), drawn);
+        const files = await p.page.evaluate(
+          (t) =>
+            performance
+              .getEntriesByType('resource')
+              .filter((e) => e.responseEnd <= t)
+              .map((e) => new URL(e.name).pathname.replace(/^\//, ''))
+              .filter((n) => n.startsWith('assets/') && n.endsWith('.js')),
+          drawn,
+        );
         const c = chunkList(realDir, files);
-        figure('all JS before the login page is drawn (real)', `${kb(c.sum)} in ${files.length} files`, `<= ${BUDGETS.entryKb} KB`, c.sum / 1024 <= BUDGETS.entryKb);
+        figure(
+          'all JS before the login page is drawn (real)',
+          `${kb(c.sum)} in ${files.length} files`,
+          `<= ${BUDGETS.entryKb} KB`,
+          c.sum / 1024 <= BUDGETS.entryKb,
+        );
       }
       await settle(p.page);
       realTimes.push(await tapLoginToFigures(p.page));
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   }
   const t = median(realTimes.length ? realTimes : times);
-  note(`  "登录成功！" shown after ${median(steps.map((x) => x.toast)).toFixed(0)} ms, the home frame after ${median(steps.map((x) => x.home)).toFixed(0)} ms (medians)`);
+  note(
+    `  "登录成功！" shown after ${median(steps.map((x) => x.toast)).toFixed(0)} ms, the home frame after ${median(steps.map((x) => x.home)).toFixed(0)} ms (medians)`,
+  );
   if (realTimes.length) figure('  tap "登录" -> dashboard figures shown, 1x (demo)', `${spread(times)} (3 logins)`, '', true);
-  figure(`tap "登录" -> dashboard figures shown, 1x${realTimes.length ? ' (real)' : ''}`, `${spread(realTimes.length ? realTimes : times)} (3 logins)`, `<= ${BUDGETS.loginToFigures} ms (incl. ${TOAST_MS} ms toast)`, t <= BUDGETS.loginToFigures);
+  figure(
+    `tap "登录" -> dashboard figures shown, 1x${realTimes.length ? ' (real)' : ''}`,
+    `${spread(realTimes.length ? realTimes : times)} (3 logins)`,
+    `<= ${BUDGETS.loginToFigures} ms (incl. ${TOAST_MS} ms toast)`,
+    t <= BUDGETS.loginToFigures,
+  );
   return kept;
 }
 
 /** Resolves in the page once `test` (a function source) holds, polling each 50 ms. */
 function waitInPage(page, test, arg) {
-  return page.evaluate(([src, a]) => new Promise((resolve, reject) => {
-    const f = new Function('a', `return (${src})(a)`);
-    const end = performance.now() + 30_000;
-    const poll = () => { if (f(a)) resolve(); else if (performance.now() > end) reject(new Error('timed out')); else setTimeout(poll, 50); };
-    poll();
-  }), [test.toString(), arg]);
+  return page.evaluate(
+    ([src, a]) =>
+      new Promise((resolve, reject) => {
+        const f = new Function('a', `return (${src})(a)`);
+        const end = performance.now() + 30_000;
+        const poll = () => {
+          if (f(a)) resolve();
+          else if (performance.now() > end) reject(new Error('timed out'));
+          else setTimeout(poll, 50);
+        };
+        poll();
+      }),
+    [test.toString(), arg],
+  );
 }
 
 /**
@@ -411,7 +584,11 @@ async function tapSeries(page, cdp, taps) {
     }, title);
     const before = await page.evaluate(() => window.__benchTaps.length);
     await page.mouse.click(box.x, box.y);
-    await waitInPage(page, (t) => [...document.querySelectorAll('nav button[aria-pressed="true"]')].some((b) => b.textContent.includes(t)), title);
+    await waitInPage(
+      page,
+      (t) => [...document.querySelectorAll('nav button[aria-pressed="true"]')].some((b) => b.textContent.includes(t)),
+      title,
+    );
     // The tab's own reload (its answers) is not the tap's cost: let it land.
     await settle(page, 400);
     // Entries under 16 ms are not reported: such a tap took at most 16 ms.
@@ -442,17 +619,39 @@ async function tabTaps(browser, p, bare) {
   note(`  taps (ms): ${taps.map((t) => t.toFixed(0)).join(', ')}; bare page: ${bareTaps.map((t) => t.toFixed(0)).join(', ')}`);
   figure('bare React tab switch, 4x', `median ${median(bareTaps).toFixed(0)} ms, worst ${Math.max(...bareTaps).toFixed(0)} ms`, '', true);
   figure('first tap of "我的" (its page built), 4x', `${first.toFixed(0)} ms`, '', true);
-  figure('tab tap after both were shown, 4x', `median ${median(rest).toFixed(0)} ms, worst ${Math.max(...rest).toFixed(0)} ms`, `worst <= ${BUDGETS.tabMs[4]} ms`, Math.max(...rest) <= BUDGETS.tabMs[4]);
+  figure(
+    'tab tap after both were shown, 4x',
+    `median ${median(rest).toFixed(0)} ms, worst ${Math.max(...rest).toFixed(0)} ms`,
+    `worst <= ${BUDGETS.tabMs[4]} ms`,
+    Math.max(...rest) <= BUDGETS.tabMs[4],
+  );
 }
 
 // Heavy pages: a tap on the dashboard to the page's content drawn. `ready` runs in the page on the
 // top route; the case is drawn once the frame in which it first holds is painted.
 const HEAVY = [
-  { tap: '开单', label: '"开单" -> ERP retail order', ready: (top) => top.dataset.route === '/erpOrder' && !!top.querySelector('[data-testid="erp-bottom-bar"]') },
-  { tap: '全部订单', label: '"全部订单" -> order list', ready: (top) => !!top.querySelector('[data-testid="erp-order-card"], [data-testid="view-state-empty"]') },
-  { tap: '服务中心', label: '"服务中心" -> service circle feed', card: '[data-testid="circle-card"]', ready: (top) => !!top.querySelector('[data-testid="circle-card"]') },
+  {
+    tap: '开单',
+    label: '"开单" -> ERP retail order',
+    ready: (top) => top.dataset.route === '/erpOrder' && !!top.querySelector('[data-testid="erp-bottom-bar"]'),
+  },
+  {
+    tap: '全部订单',
+    label: '"全部订单" -> order list',
+    ready: (top) => !!top.querySelector('[data-testid="erp-order-card"], [data-testid="view-state-empty"]'),
+  },
+  {
+    tap: '服务中心',
+    label: '"服务中心" -> service circle feed',
+    card: '[data-testid="circle-card"]',
+    ready: (top) => !!top.querySelector('[data-testid="circle-card"]'),
+  },
   { tap: '旧机回收', label: '"旧机回收" -> recycle home', ready: (top) => !!top.querySelector('[data-testid="pending-panel"]') },
-  { tap: '会员管理', label: '"会员管理" -> member management', ready: () => /会员数\d/.test(document.querySelector('[data-route="MemberManagementPage"]')?.textContent ?? '') },
+  {
+    tap: '会员管理',
+    label: '"会员管理" -> member management',
+    ready: () => /会员数\d/.test(document.querySelector('[data-route="MemberManagementPage"]')?.textContent ?? ''),
+  },
 
   // Row taps: the list is reached at full speed, then its row is tapped at 4x.
   {
@@ -463,19 +662,25 @@ const HEAVY = [
       await page.locator('[data-top]').getByTestId('order-row').nth(RECYCLE_ROW).waitFor();
     },
     target: { selector: '[data-testid="order-row"]', index: RECYCLE_ROW },
-    ready: (top) => !!top.querySelector('[data-testid="recycle-header"]') && !!top.querySelector('[data-testid="quote-list"] [data-testid="quote-price"]'),
+    ready: (top) =>
+      !!top.querySelector('[data-testid="recycle-header"]') &&
+      !!top.querySelector('[data-testid="quote-list"] [data-testid="quote-price"]'),
   },
   {
     label: 'member row -> member home',
     before: async (page) => {
       await page.locator('[data-top]').getByText('会员管理', { exact: true }).first().click();
       // The seed's members with rights to sign are announced first.
-      await page.getByRole('button', { name: '稍后签约' }).click({ timeout: 10_000 }).catch(() => {});
+      await page
+        .getByRole('button', { name: '稍后签约' })
+        .click({ timeout: 10_000 })
+        .catch(() => {});
       await page.locator('[data-top]').getByRole('button', { name: '会员数' }).click();
       await page.locator('[data-top][data-route="MemberListPage"]').getByTestId('member-row').first().waitFor();
     },
     target: { selector: '[data-testid="member-row"]' },
-    ready: (top) => top.dataset.route === 'MemberHomePage' && /\d{3}/.test(top.querySelector('[data-testid="member-home"]')?.textContent ?? ''),
+    ready: (top) =>
+      top.dataset.route === 'MemberHomePage' && /\d{3}/.test(top.querySelector('[data-testid="member-home"]')?.textContent ?? ''),
   },
   {
     label: '"开始服务" -> service rules',
@@ -494,26 +699,39 @@ const HEAVY = [
  * pointer's input, when `ready` holds and the frame that shows it is painted; with the scripts fetched since.
  */
 async function tapToDrawn(page, target, ready, card) {
-  await page.evaluate(([src]) => {
-    const f = new Function(`return (${src})`)();
-    window.__heavy = { tap: 0, drawn: 0 };
-    addEventListener('pointerdown', (e) => { window.__heavy.tap = e.timeStamp; }, { capture: true, once: true });
-    const poll = () => {
-      const top = document.querySelector('[data-top]') ?? document.body;
-      // The poll runs before its frame is painted: a task posted from it runs once that frame is.
-      if (window.__heavy.tap && f(top)) {
-        window.afterFrame(() => { window.__heavy.drawn = performance.now(); });
-        return;
-      }
+  await page.evaluate(
+    ([src]) => {
+      const f = new Function(`return (${src})`)();
+      window.__heavy = { tap: 0, drawn: 0 };
+      addEventListener(
+        'pointerdown',
+        (e) => {
+          window.__heavy.tap = e.timeStamp;
+        },
+        { capture: true, once: true },
+      );
+      const poll = () => {
+        const top = document.querySelector('[data-top]') ?? document.body;
+        // The poll runs before its frame is painted: a task posted from it runs once that frame is.
+        if (window.__heavy.tap && f(top)) {
+          window.afterFrame(() => {
+            window.__heavy.drawn = performance.now();
+          });
+          return;
+        }
+        requestAnimationFrame(poll);
+      };
       requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
-  }, [ready.toString()]);
+    },
+    [ready.toString()],
+  );
   // A text names the element showing just it; a selector, the first match on the top page.
   const box = await page.evaluate(({ text, selector, index }) => {
     const el = selector
       ? document.querySelectorAll(`[data-top] ${selector}`)[index ?? 0]
-      : [...document.querySelectorAll('[data-top] button, [data-top] [role="button"], [data-top] span, [data-top] div, button')].find((e) => e.textContent?.trim() === text && e.getBoundingClientRect().width > 0);
+      : [...document.querySelectorAll('[data-top] button, [data-top] [role="button"], [data-top] span, [data-top] div, button')].find(
+          (e) => e.textContent?.trim() === text && e.getBoundingClientRect().width > 0,
+        );
     const r = el.getBoundingClientRect();
     return { x: r.x + r.width / 2, y: r.y + r.height / 2 };
   }, target);
@@ -529,7 +747,11 @@ async function tapToDrawn(page, target, ready, card) {
     const per = cards.length ? Math.round(cards.reduce((a, c) => a + c.getElementsByTagName('*').length + 1, 0) / cards.length) : 12;
     const h = cards.length ? Math.round(cards.reduce((a, c) => a + c.getBoundingClientRect().height, 0) / cards.length) + 10 : 0;
     const shape = { cards: Math.max(1, Math.round(all / per)), nodes: per, h, all };
-    const js = performance.getEntriesByType('resource').filter((e) => e.startTime >= tap && e.startTime <= drawn).map((e) => new URL(e.name).pathname.replace(/^\//, '')).filter((n) => n.startsWith('assets/') && n.endsWith('.js'));
+    const js = performance
+      .getEntriesByType('resource')
+      .filter((e) => e.startTime >= tap && e.startTime <= drawn)
+      .map((e) => new URL(e.name).pathname.replace(/^\//, ''))
+      .filter((n) => n.startsWith('assets/') && n.endsWith('.js'));
     return { ms: drawn - tap, js, shape };
   }, card ?? null);
 }
@@ -546,7 +768,9 @@ async function signedInState(browser, app) {
     await waitInPage(p.page, () => /\d/.test(document.querySelector('[data-testid="today-sales"]')?.textContent ?? ''));
     await settle(p.page, 800);
     return await p.page.context().storageState({ indexedDB: true });
-  } finally { await p.close(); }
+  } finally {
+    await p.close();
+  }
 }
 
 /**
@@ -555,14 +779,23 @@ async function signedInState(browser, app) {
  * store runs, and the demo build's figure shows what its in-page back-end adds.
  */
 async function heavyPages(browser, app, appDir, bare, real, realDir) {
-  note(`\n-- heavy pages, 4x CPU: a tap -> content drawn, beside a bare lazy page of its shape (an app bar over cards of its density) that fetches a list (${HEAVY_RUNS} interleaved runs, medians (range))${real ? '; the real build answered by the demo routes over local HTTP, beside the demo build' : ''}`);
+  note(
+    `\n-- heavy pages, 4x CPU: a tap -> content drawn, beside a bare lazy page of its shape (an app bar over cards of its density) that fetches a list (${HEAVY_RUNS} interleaved runs, medians (range))${real ? '; the real build answered by the demo routes over local HTTP, beside the demo build' : ''}`,
+  );
   const builds = [{ name: 'demo', app, dir: appDir, judged: !real }];
   if (real) builds.push({ name: 'real', app: real, dir: realDir, judged: true });
   for (const b of builds) b.state = await signedInState(browser, b.app);
   const open = async (url, storage) => {
-    const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN', storageState: storage });
+    const ctx = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 1,
+      locale: 'zh-CN',
+      storageState: storage,
+    });
     const page = await ctx.newPage();
-    await page.addInitScript(() => { performance.setResourceTimingBufferSize(100_000); });
+    await page.addInitScript(() => {
+      performance.setResourceTimingBufferSize(100_000);
+    });
     await page.addInitScript(afterFrameProbe);
     const cdp = await ctx.newCDPSession(page);
     await page.goto(url);
@@ -575,7 +808,9 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
       await settle(p.page, 300);
       await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       return await tapToDrawn(p.page, { text: '打开' }, () => !!document.querySelector('[data-testid="bare-content"]'));
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   };
   const appRun = async (b, c) => {
     const p = await open(b.app.url, b.state);
@@ -589,7 +824,9 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
       await settle(p.page, 800);
       await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
       return await tapToDrawn(p.page, c.target ?? { text: c.tap }, c.ready, c.card);
-    } finally { await p.close(); }
+    } finally {
+      await p.close();
+    }
   };
   for (const c of HEAVY.filter((h) => !HEAVY_ONLY || h.label.includes(HEAVY_ONLY))) {
     const bareMs = [];
@@ -604,13 +841,21 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
       }
       bareMs.push((await bareRun(shape)).ms);
     }
-    note(`  ${c.label}: ${load()}; the bare page of its shape: ${shape.all} elements as ${shape.cards} cards of ${shape.nodes}${shape.h ? `, ${shape.h} px` : ''}`);
+    note(
+      `  ${c.label}: ${load()}; the bare page of its shape: ${shape.all} elements as ${shape.cards} cards of ${shape.nodes}${shape.h ? `, ${shape.h} px` : ''}`,
+    );
     const bm = median(bareMs);
     for (const [k, b] of builds.entries()) {
       const ms = runs[k].map((x) => x.ms);
       const ratio = median(ms) / bm;
       const text = `${spread(ms)}; bare ${spread(bareMs)} = ${ratio.toFixed(2)}x`;
-      if (b.judged) figure(`${c.label}, 4x${builds.length > 1 ? ` (${b.name})` : ''}`, text, `<= ${BUDGETS.heavyRatio}x bare`, ratio <= BUDGETS.heavyRatio);
+      if (b.judged)
+        figure(
+          `${c.label}, 4x${builds.length > 1 ? ` (${b.name})` : ''}`,
+          text,
+          `<= ${BUDGETS.heavyRatio}x bare`,
+          ratio <= BUDGETS.heavyRatio,
+        );
       else figure(`  ${c.label}, 4x (${b.name})`, text, '', true);
       const js = chunkList(b.dir, runs[k][0].js);
       note(`    JS fetched on the tap (${b.name}): ${kb(js.sum)} in ${runs[k][0].js.length} chunks`);
@@ -620,36 +865,52 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
 
 async function longLists(browser, app) {
   note(`\n-- long lists: 2,000 rows scrolled end to end, ${SCROLL_STEP} px a frame`);
-  const cases = readdirSync(join(ROOT, 'src/app/dev/pages')).filter((f) => /bench.*\.tsx$/.test(f)).map((f) => f.replace(/\.tsx$/, ''));
+  const cases = readdirSync(join(ROOT, 'src/app/dev/pages'))
+    .filter((f) => /bench.*\.tsx$/.test(f))
+    .map((f) => f.replace(/\.tsx$/, ''));
   for (const name of cases) {
     for (const rate of RATES) {
       const p = await openPage(browser, `${app.url}?dev=${name}`, 1);
       const { page } = p;
       await page.waitForFunction(() => window.__benchReady === true, null, { timeout: 60_000 });
       await p.throttle(rate);
-      const r = await page.evaluate((step) => new Promise((resolve) => {
-        const el = window.__benchScroller || document.scrollingElement;
-        const deltas = [];
-        let last = 0;
-        const frame = (t) => {
-          if (last) deltas.push(t - last);
-          last = t;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || deltas.length > 20000) {
-            resolve({ deltas, rows: document.querySelectorAll('[data-bench-row]').length });
-            return;
-          }
-          el.scrollTop += step;
-          requestAnimationFrame(frame);
-        };
-        requestAnimationFrame(frame);
-      }), SCROLL_STEP);
+      const r = await page.evaluate(
+        (step) =>
+          new Promise((resolve) => {
+            const el = window.__benchScroller || document.scrollingElement;
+            const deltas = [];
+            let last = 0;
+            const frame = (t) => {
+              if (last) deltas.push(t - last);
+              last = t;
+              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || deltas.length > 20000) {
+                resolve({ deltas, rows: document.querySelectorAll('[data-bench-row]').length });
+                return;
+              }
+              el.scrollTop += step;
+              requestAnimationFrame(frame);
+            };
+            requestAnimationFrame(frame);
+          }),
+        SCROLL_STEP,
+      );
       await p.close();
       const p95 = quantile(r.deltas, 0.95);
       const over = r.deltas.filter((d) => d > BUDGETS.frameOverMs).length;
       const share = over / Math.max(1, r.deltas.length);
       const okShare = BUDGETS.listOverShare[rate] == null || share <= BUDGETS.listOverShare[rate];
-      figure(`${name}, ${rate}x: p95 frame`, `${p95.toFixed(1)} ms (${r.deltas.length} frames)`, `<= ${BUDGETS.listP95[rate]} ms`, p95 <= BUDGETS.listP95[rate]);
-      figure(`${name}, ${rate}x: frames over ${BUDGETS.frameOverMs} ms`, `${over} = ${(share * 100).toFixed(1)} % (${r.rows} rows drawn)`, BUDGETS.listOverShare[rate] == null ? '' : `<= ${BUDGETS.listOverShare[rate] * 100} %`, okShare);
+      figure(
+        `${name}, ${rate}x: p95 frame`,
+        `${p95.toFixed(1)} ms (${r.deltas.length} frames)`,
+        `<= ${BUDGETS.listP95[rate]} ms`,
+        p95 <= BUDGETS.listP95[rate],
+      );
+      figure(
+        `${name}, ${rate}x: frames over ${BUDGETS.frameOverMs} ms`,
+        `${over} = ${(share * 100).toFixed(1)} % (${r.rows} rows drawn)`,
+        BUDGETS.listOverShare[rate] == null ? '' : `<= ${BUDGETS.listOverShare[rate] * 100} %`,
+        okShare,
+      );
     }
   }
 }
@@ -670,41 +931,61 @@ async function listRun(browser, url, rate, frames) {
       if (!slots.length) return null;
       const sum = (xs) => xs.reduce((a, b) => a + b, 0);
       const values = performance.getEntriesByName('rc-list-rows')[0]?.detail?.values ?? 0;
-      return { nodes: sum(slots.map((e) => e.getElementsByTagName('*').length + 1)) / slots.length, h: sum(slots.map((e) => e.getBoundingClientRect().height)) / slots.length, values };
-    });
-    const r = await page.evaluate(([step, max]) => new Promise((resolve) => {
-      const el = window.__benchScroller || document.scrollingElement;
-      const deltas = [];
-      let longest = 0;
-      const lt = new PerformanceObserver((l) => { for (const e of l.getEntries()) longest = Math.max(longest, e.duration); });
-      lt.observe({ type: 'longtask' });
-      let last = 0;
-      const frame = (t) => {
-        if (last) deltas.push(t - last);
-        last = t;
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || deltas.length >= max) {
-          lt.disconnect();
-          resolve({ deltas, longest, nodes: document.getElementsByTagName('*').length });
-          return;
-        }
-        el.scrollTop += step;
-        requestAnimationFrame(frame);
+      return {
+        nodes: sum(slots.map((e) => e.getElementsByTagName('*').length + 1)) / slots.length,
+        h: sum(slots.map((e) => e.getBoundingClientRect().height)) / slots.length,
+        values,
       };
-      requestAnimationFrame(frame);
-    }), [SCROLL_STEP, frames]);
+    });
+    const r = await page.evaluate(
+      ([step, max]) =>
+        new Promise((resolve) => {
+          const el = window.__benchScroller || document.scrollingElement;
+          const deltas = [];
+          let longest = 0;
+          const lt = new PerformanceObserver((l) => {
+            for (const e of l.getEntries()) longest = Math.max(longest, e.duration);
+          });
+          lt.observe({ type: 'longtask' });
+          let last = 0;
+          const frame = (t) => {
+            if (last) deltas.push(t - last);
+            last = t;
+            if (el.scrollTop + el.clientHeight >= el.scrollHeight - 2 || deltas.length >= max) {
+              lt.disconnect();
+              resolve({ deltas, longest, nodes: document.getElementsByTagName('*').length });
+              return;
+            }
+            el.scrollTop += step;
+            requestAnimationFrame(frame);
+          };
+          requestAnimationFrame(frame);
+        }),
+      [SCROLL_STEP, frames],
+    );
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
     const over = r.deltas.filter((d) => d > BUDGETS.frameOverMs).length / Math.max(1, r.deltas.length);
     return { drawn, p95: quantile(r.deltas, 0.95), over, longest: r.longest, nodes: r.nodes, heap, density };
-  } finally { await p.close(); }
+  } finally {
+    await p.close();
+  }
 }
 
 /** The machine's load averages over 1, 5 and 15 minutes, as printed beside each group. */
-const load = () => `load average ${loadavg().map((x) => x.toFixed(1)).join(' / ')} (${cpus().length} CPUs)`;
+const load = () =>
+  `load average ${loadavg()
+    .map((x) => x.toFixed(1))
+    .join(' / ')} (${cpus().length} CPUs)`;
 
 // The drawn rows' density of each list as last measured here, until the bench measures its own.
-const DENSITY = { member: { nodes: 11, h: 64, values: 5 }, recycle: { nodes: 22, h: 166, values: 5 }, sales: { nodes: 27, h: 181, values: 5 }, circle: { nodes: 53, h: 300, values: 5 } };
+const DENSITY = {
+  member: { nodes: 11, h: 64, values: 5 },
+  recycle: { nodes: 22, h: 166, values: 5 },
+  sales: { nodes: 27, h: 181, values: 5 },
+  circle: { nodes: 53, h: 300, values: 5 },
+};
 
 /**
  * The app's own list pages at each row count beside the library's virtual list with cards of the
@@ -714,29 +995,49 @@ const DENSITY = { member: { nodes: 11, h: 64, values: 5 }, recycle: { nodes: 22,
  * load moves both.
  */
 async function realLists(browser, app, bare) {
-  note(`\n-- real list pages beside the library's virtual list of cards of their density, ${LIST_RUNS} interleaved runs, medians (range); ${SCROLL_STEP} px a frame, 300 frames`);
-  note(`   the app: ${app.real ? 'a real deployment\'s build, its answers from a local server (no demo tables in the page)' : 'the demo build, its back-end in the page'}; ${load()}`);
+  note(
+    `\n-- real list pages beside the library's virtual list of cards of their density, ${LIST_RUNS} interleaved runs, medians (range); ${SCROLL_STEP} px a frame, 300 frames`,
+  );
+  note(
+    `   the app: ${app.real ? "a real deployment's build, its answers from a local server (no demo tables in the page)" : 'the demo build, its back-end in the page'}; ${load()}`,
+  );
   const ms = (x) => `${x.toFixed(0)}`;
   for (const rate of RATES) {
     for (const list of REAL_LISTS) {
       const nodesByRows = [];
       let density = DENSITY[list] ?? { nodes: 12, h: 110 };
       for (const rows of LIST_ROWS) {
-        const a = []; const b = [];
+        const a = [];
+        const b = [];
         for (let i = 0; i < LIST_RUNS; i++) {
           const mine = await listRun(browser, `${app.url}?dev=real-lists&list=${list}&rows=${rows}`, rate, 300);
-          if (mine.density && i === 0) density = { nodes: Math.round(mine.density.nodes), h: Math.round(mine.density.h), values: mine.density.values || density.values };
+          if (mine.density && i === 0)
+            density = {
+              nodes: Math.round(mine.density.nodes),
+              h: Math.round(mine.density.h),
+              values: mine.density.values || density.values,
+            };
           a.push(mine);
-          b.push(await listRun(browser, `${bare.url}vlist.html?rows=${rows}&nodes=${density.nodes}&h=${density.h}&values=${density.values ?? 5}`, rate, 300));
+          b.push(
+            await listRun(
+              browser,
+              `${bare.url}vlist.html?rows=${rows}&nodes=${density.nodes}&h=${density.h}&values=${density.values ?? 5}`,
+              rate,
+              300,
+            ),
+          );
         }
         const pick = (xs, k) => xs.map((x) => x[k]);
         const m = (xs, k) => median(pick(xs, k));
         const tag = `${list} ${rows} rows, ${rate}x`;
-        note(`  ${tag}: ${load()}; library cards of ${density.nodes} elements, ${density.h} px, over rows of ${density.values ?? 5} keys (the app's answer's)`);
+        note(
+          `  ${tag}: ${load()}; library cards of ${density.nodes} elements, ${density.h} px, over rows of ${density.values ?? 5} keys (the app's answer's)`,
+        );
         nodesByRows.push(m(a, 'nodes'));
         // "app (range); library (range) = ratio"
         const beside = (k, unit, digits, f = (x) => x) => {
-          const ax = pick(a, k).map(f); const bx = pick(b, k).map(f);
+          const ax = pick(a, k).map(f);
+          const bx = pick(b, k).map(f);
           return `${spread(ax, unit, digits)}; lib ${spread(bx, unit, digits)} = ${(median(ax) / median(bx)).toFixed(2)}x`;
         };
         const drawnRatio = m(a, 'drawn') / m(b, 'drawn');
@@ -746,11 +1047,26 @@ async function realLists(browser, app, bare) {
         figure(`${tag}: p95 frame`, beside('p95', 'ms', 1), `<= ${p95Cap} ms`, m(a, 'p95') <= p95Cap);
         if (rate > 1) {
           const capP95 = Math.max(BUDGETS.libRatio * m(b, 'p95'), BUDGETS.longTaskMs);
-          figure(`${tag}: p95 frame beside lib`, `${m(a, 'p95').toFixed(1)} ms`, `<= ${capP95.toFixed(1)} ms (${BUDGETS.libRatio}x lib | ${BUDGETS.longTaskMs})`, m(a, 'p95') <= capP95);
-          figure(`${tag}: frames over ${BUDGETS.frameOverMs} ms`, beside('over', '%', 1, (x) => x * 100), `<= ${BUDGETS.listOverShare[rate] * 100} %`, m(a, 'over') <= BUDGETS.listOverShare[rate]);
+          figure(
+            `${tag}: p95 frame beside lib`,
+            `${m(a, 'p95').toFixed(1)} ms`,
+            `<= ${capP95.toFixed(1)} ms (${BUDGETS.libRatio}x lib | ${BUDGETS.longTaskMs})`,
+            m(a, 'p95') <= capP95,
+          );
+          figure(
+            `${tag}: frames over ${BUDGETS.frameOverMs} ms`,
+            beside('over', '%', 1, (x) => x * 100),
+            `<= ${BUDGETS.listOverShare[rate] * 100} %`,
+            m(a, 'over') <= BUDGETS.listOverShare[rate],
+          );
         }
         const capLong = Math.max(BUDGETS.libRatio * m(b, 'longest'), BUDGETS.longTaskMs);
-        figure(`${tag}: longest task scrolling`, beside('longest', 'ms', 0), `<= ${ms(capLong)} ms (${BUDGETS.libRatio}x lib | ${BUDGETS.longTaskMs})`, m(a, 'longest') <= capLong);
+        figure(
+          `${tag}: longest task scrolling`,
+          beside('longest', 'ms', 0),
+          `<= ${ms(capLong)} ms (${BUDGETS.libRatio}x lib | ${BUDGETS.longTaskMs})`,
+          m(a, 'longest') <= capLong,
+        );
         const heapRatio = m(a, 'heap') / m(b, 'heap');
         const heapText = beside('heap', 'MB', 1, (x) => x / 1048576);
         if (rows >= 10000) figure(`${tag}: heap`, heapText, `<= ${BUDGETS.heapLib}x lib`, heapRatio <= BUDGETS.heapLib);
@@ -758,7 +1074,12 @@ async function realLists(browser, app, bare) {
         note(`    DOM nodes ${m(a, 'nodes').toFixed(0)} (lib ${m(b, 'nodes').toFixed(0)})`);
       }
       const flat = Math.max(...nodesByRows) / Math.min(...nodesByRows);
-      figure(`${list}, ${rate}x: DOM nodes, most rows / fewest`, `${flat.toFixed(2)} (${nodesByRows.map((n) => n.toFixed(0)).join(' / ')})`, `<= ${BUDGETS.domFlat}`, flat <= BUDGETS.domFlat);
+      figure(
+        `${list}, ${rate}x: DOM nodes, most rows / fewest`,
+        `${flat.toFixed(2)} (${nodesByRows.map((n) => n.toFixed(0)).join(' / ')})`,
+        `<= ${BUDGETS.domFlat}`,
+        flat <= BUDGETS.domFlat,
+      );
     }
   }
 }
@@ -793,12 +1114,33 @@ try {
     delete process.env.RSA_PUBLIC_KEY_FILE;
   }
   const bareRoot = join(ROOT, 'scripts/bench-bare');
-  await build({ root: bareRoot, configFile: false, plugins: [react()], logLevel: 'error', build: { outDir: bareDir, emptyOutDir: true, rolldownOptions: { input: { index: join(bareRoot, 'index.html'), tabs: join(bareRoot, 'tabs.html'), list: join(bareRoot, 'list.html'), vlist: join(bareRoot, 'vlist.html'), push: join(bareRoot, 'push.html') } } } });
+  await build({
+    root: bareRoot,
+    configFile: false,
+    plugins: [react()],
+    logLevel: 'error',
+    build: {
+      outDir: bareDir,
+      emptyOutDir: true,
+      rolldownOptions: {
+        input: {
+          index: join(bareRoot, 'index.html'),
+          tabs: join(bareRoot, 'tabs.html'),
+          list: join(bareRoot, 'list.html'),
+          vlist: join(bareRoot, 'vlist.html'),
+          push: join(bareRoot, 'push.html'),
+        },
+      },
+    },
+  });
 
   note('-- what ships (gzip)');
   // The budget holds what a store loads, the real build; the demo build's entry adds its own
   // controls (the demo pages' loader, the data reset) and is printed beside it.
-  for (const [label, dir] of [['entry chunks, real build', realDir], ['entry chunks, demo build', appDir]]) {
+  for (const [label, dir] of [
+    ['entry chunks, real build', realDir],
+    ['entry chunks, demo build', appDir],
+  ]) {
     if (!withReal && dir === realDir) continue;
     const sum = entryFiles(dir).reduce((a, f) => a + gz(dir, f), 0);
     const judged = dir === realDir || !withReal;
@@ -808,13 +1150,23 @@ try {
 
   // A phone has a CJK font; without one the browser looks for each Chinese character in every font.
   let cjk = '';
-  try { cjk = execSync('fc-list :lang=zh family', { stdio: ['ignore', 'pipe', 'ignore'] }).toString().trim(); } catch { /* no fontconfig */ }
+  try {
+    cjk = execSync('fc-list :lang=zh family', { stdio: ['ignore', 'pipe', 'ignore'] })
+      .toString()
+      .trim();
+  } catch {
+    /* no fontconfig */
+  }
   if (!cjk) note('!! no CJK font on this machine (apt-get install fonts-noto-cjk): text lays out as boxes, slower than on a phone');
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS });
   const app = await serve(appDir);
   const bare = await serve(bareDir);
   const real = withReal ? await serve(realDir).catch(() => null) : null;
-  const realPages = withRealLists ? await serve(realPagesDir).then((x) => Object.assign(x, { real: true })).catch(() => null) : null;
+  const realPages = withRealLists
+    ? await serve(realPagesDir)
+        .then((x) => Object.assign(x, { real: true }))
+        .catch(() => null)
+    : null;
   try {
     if (!ONLY || ONLY === 'login') await loginPage(browser, app, bare, real);
     if (!ONLY || ONLY === 'flow' || ONLY === 'tabs') {

@@ -7,9 +7,16 @@ import { readFileSync, readdirSync, mkdirSync } from 'node:fs';
 import { dirname, join, relative } from 'node:path';
 import { execSync } from 'node:child_process';
 
-const files = process.argv.slice(2).length ? process.argv.slice(2) : readdirSync('art', { recursive: true }).filter((f) => f.endsWith('.svg') && !f.startsWith('anim/')).map((f) => join('art', f));
+const files = process.argv.slice(2).length
+  ? process.argv.slice(2)
+  : readdirSync('art', { recursive: true })
+      .filter((f) => f.endsWith('.svg') && !f.startsWith('anim/'))
+      .map((f) => join('art', f));
 const exe = process.env.CHROME_PATH || execSync('command -v chromium').toString().trim();
-const browser = await chromium.launch({ executablePath: exe, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] });
+const browser = await chromium.launch({
+  executablePath: exe,
+  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+});
 mkdirSync('public/images', { recursive: true });
 for (const f of files) {
   const svg = readFileSync(f, 'utf8');

@@ -9,11 +9,15 @@ const to = fileURLToPath(new URL('../public/mockServiceWorker.js', import.meta.u
 
 const want = readFileSync(from, 'utf8');
 let have = '';
-try { have = readFileSync(to, 'utf8'); } catch { /* not written yet */ }
+try {
+  have = readFileSync(to, 'utf8');
+} catch {
+  /* not written yet */
+}
 
 if (have !== want) {
   if (process.argv.includes('--check')) {
-    console.error('public/mockServiceWorker.js is not the installed mock library\'s: run node scripts/msw-worker.mjs');
+    console.error("public/mockServiceWorker.js is not the installed mock library's: run node scripts/msw-worker.mjs");
     process.exit(1);
   }
   writeFileSync(to, want);

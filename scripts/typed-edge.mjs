@@ -18,7 +18,11 @@ export function apiFiles(dir = join(root, 'src')) {
 }
 
 export function untypedOperations() {
-  const cfg = ts.getParsedCommandLineOfConfigFile(join(root, 'tsconfig.json'), {}, { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} });
+  const cfg = ts.getParsedCommandLineOfConfigFile(
+    join(root, 'tsconfig.json'),
+    {},
+    { ...ts.sys, onUnRecoverableConfigFileDiagnostic: () => {} },
+  );
   const files = apiFiles();
   const program = ts.createProgram(files, cfg.options);
   const checker = program.getTypeChecker();
@@ -46,7 +50,9 @@ export function untypedOperations() {
         if (kind === 'AnswerPage') return untyped(checker.getTypeOfSymbol(t.getProperty('content')));
       }
       return false;
-    } finally { seen.delete(t); }
+    } finally {
+      seen.delete(t);
+    }
   };
 
   const found = [];
@@ -57,7 +63,10 @@ export function untypedOperations() {
       const type = checker.getTypeAtLocation(node);
       for (const sig of type.getCallSignatures()) {
         const ret = sig.getReturnType();
-        if (untyped(ret)) { found.push({ file: rel, op: `${owner}.${name}`, returns: checker.typeToString(ret) }); break; }
+        if (untyped(ret)) {
+          found.push({ file: rel, op: `${owner}.${name}`, returns: checker.typeToString(ret) });
+          break;
+        }
       }
     };
     ts.forEachChild(sf, (n) => {
@@ -77,10 +86,12 @@ export function untypedOperations() {
           if (!ts.isIdentifier(d.name)) continue;
           const t = checker.getTypeAtLocation(d.name);
           if (t.getCallSignatures().length) check(rel.split('/').pop().replace(/\.ts$/, ''), d.name.text, d.name);
-          else for (const p of t.getProperties()) {
-            const decl = p.valueDeclaration;
-            if (decl && checker.getTypeOfSymbolAtLocation(p, decl).getCallSignatures().length) check(d.name.text, p.name, decl.name ?? decl);
-          }
+          else
+            for (const p of t.getProperties()) {
+              const decl = p.valueDeclaration;
+              if (decl && checker.getTypeOfSymbolAtLocation(p, decl).getCallSignatures().length)
+                check(d.name.text, p.name, decl.name ?? decl);
+            }
         }
       }
     });

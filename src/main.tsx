@@ -20,7 +20,10 @@ import '@/app/global.css';
  */
 function afterFirstScreen(el: HTMLElement): Promise<void> {
   return new Promise((resolve) => {
-    const mo = new MutationObserver(() => { mo.disconnect(); afterNextPaint(resolve); });
+    const mo = new MutationObserver(() => {
+      mo.disconnect();
+      afterNextPaint(resolve);
+    });
     mo.observe(el, { childList: true });
   });
 }
@@ -46,13 +49,19 @@ function run(): void {
 function reloadOnFailedPreload(): void {
   window.addEventListener('vite:preloadError', (e) => {
     const error = (e as Event & { payload?: unknown }).payload;
-    if (chunkReload.mayReload(error)) { e.preventDefault(); chunkReload.reload(error); }
+    if (chunkReload.mayReload(error)) {
+      e.preventDefault();
+      chunkReload.reload(error);
+    }
   });
 }
 
 function main(): void {
   reloadOnFailedPreload();
-  if (isFramed()) { showPageNotAvailable(document.getElementById('root')!); return; }
+  if (isFramed()) {
+    showPageNotAvailable(document.getElementById('root')!);
+    return;
+  }
   CrashReporter.run(run);
   void lockPortrait();
   setErrorPage();

@@ -12,9 +12,18 @@ const end = new Date(2026, 10, 30, 23, 59, 59).getTime();
 const range = `startTime=${start}&endTime=${end}&dateUnit=MONTH`;
 
 /** A rank page's row: its entity and its figures. */
-interface RankRow { rank: number; superiorNo?: string; entityInfo: { no: string; superiorNo: string }; [figure: string]: unknown }
+interface RankRow {
+  rank: number;
+  superiorNo?: string;
+  entityInfo: { no: string; superiorNo: string };
+  [figure: string]: unknown;
+}
 /** A figure answer: the figures of a summary, or a rank page. */
-interface Figures { content: RankRow[]; selfData: Record<string, number>; [figure: string]: unknown }
+interface Figures {
+  content: RankRow[];
+  selfData: Record<string, number>;
+  [figure: string]: unknown;
+}
 
 async function ask<T = Figures>(userId: string, path: string) {
   const token = 'stat-' + userId;
@@ -26,9 +35,14 @@ async function ask<T = Figures>(userId: string, path: string) {
 const sum = (rows: RankRow[], k: string) => Math.round(rows.reduce((a, r) => a + Number(r[k]) * 100, 0)) / 100;
 
 describe('demo statistics add up', () => {
-  test('a store manager: the store summary is the sum of its clerks\' rows', async () => {
+  test("a store manager: the store summary is the sum of its clerks' rows", async () => {
     const summary = (await ask('U1001', `/vrq-bill/api/v3/sales/summary?${range}`)).data;
-    const rows = (await ask('U1001', `/vrq-bill/api/v3/sales/summary/rank?entityType=USER&entityNo=ST001&page=0&size=50&${range}&orderBy=totalSaleMoney&sortDirection=DESC`)).data.content;
+    const rows = (
+      await ask(
+        'U1001',
+        `/vrq-bill/api/v3/sales/summary/rank?entityType=USER&entityNo=ST001&page=0&size=50&${range}&orderBy=totalSaleMoney&sortDirection=DESC`,
+      )
+    ).data.content;
     expect(rows.length).toBeGreaterThan(1);
     expect(rows.every((r) => r.entityInfo.superiorNo === 'ST001')).toBe(true);
     expect(summary.totalSaleMoney).toBe(sum(rows, 'totalSaleMoney'));
@@ -43,7 +57,9 @@ describe('demo statistics add up', () => {
     expect(summary.receiveMoney).toBe(sum(stores, 'receiveMoney'));
     const wk = `startTime=${new Date(2026, 10, 16).getTime()}&endTime=${new Date(2026, 10, 22, 23, 59, 59).getTime()}&dateUnit=WEEK`;
     const weekSummary = (await ask('U1002', `/vrq-lesson/api/v3/summary?${wk}`)).data;
-    const trend = (await ask<{ timeRange: { startTime: number }; totalLearnTime: number }[]>('U1002', `/vrq-lesson/api/v3/summary/trend?${wk}`)).data;
+    const trend = (
+      await ask<{ timeRange: { startTime: number }; totalLearnTime: number }[]>('U1002', `/vrq-lesson/api/v3/summary/trend?${wk}`)
+    ).data;
     expect(trend).toHaveLength(6);
     expect(trend[5].timeRange.startTime).toBe(new Date(2026, 10, 16).getTime());
     expect(trend[5].totalLearnTime).toBe(weekSummary.totalLearnTime);
@@ -68,7 +84,8 @@ describe('one set of records for figures that name the same thing', () => {
   const endOfToday = today + 86_400_000 - 1000;
 
   test.each(demoUsers().map((u) => [`${u.account} (${u.userId}, role ${u.roleType})`, u.userId] as const))(
-    'the money card\'s 今日销售额 is the store\'s day, the store rows of the sales ranking; a clerk\'s own tabs are their row: %s', async (_, userId) => {
+    "the money card's 今日销售额 is the store's day, the store rows of the sales ranking; a clerk's own tabs are their row: %s",
+    async (_, userId) => {
       const u = demoUsers().find((x) => x.userId === userId)!;
       const card = merchantOf(u).isErpSeller
         ? (await ask(userId, `/vrq-erp/api/v3/order/retailOrder/saleSummary?startTime=${today}&endTime=`)).data.saleAmount
@@ -76,22 +93,32 @@ describe('one set of records for figures that name the same thing', () => {
       const day = `startTime=${today}&endTime=${endOfToday}&dateUnit=DAY`;
       const stores = (await ask(userId, `/vrq-bill/api/v3/sales/summary/rank?entityType=ALL_STORE&page=0&size=50&${day}`)).data.content;
       expect(card).toBe(sum(stores, 'totalSaleMoney'));
-      const retail = (await ask(userId, `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${today}&businessEndTime=${endOfToday}`)).data;
+      const retail = (await ask(userId, `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${today}&businessEndTime=${endOfToday}`))
+        .data;
       const sales = (await ask(userId, `/vrq-bill/api/v3/sales/summary?${day}`)).data;
       expect(retail.outPriceSum).toBe(sales.totalSaleMoney);
       if (u.roleType === 7) {
-        const own = (await ask(userId, `/vrq-bill/api/v3/sales/summary/rank?entityType=USER&page=0&size=50&${day}`)).data.content.find((r) => r.entityInfo.no === userId)!;
+        const own = (await ask(userId, `/vrq-bill/api/v3/sales/summary/rank?entityType=USER&page=0&size=50&${day}`)).data.content.find(
+          (r) => r.entityInfo.no === userId,
+        )!;
         expect(sales.totalSaleMoney).toBe(own.totalSaleMoney);
       } else expect(sales.totalSaleMoney).toBe(card);
-    });
+    },
+  );
 
-  test('明远: every card, the manager\'s and owner\'s sales tab and 销售统计 are the order list\'s day header, the owner\'s sale in 观前店 included', async () => {
+  test("明远: every card, the manager's and owner's sales tab and 销售统计 are the order list's day header, the owner's sale in 观前店 included", async () => {
     const header = async (userId: string) => {
       demoTokens().set('stat-' + userId, userId);
       const r = await fetch(`${base}/vrq-pay/api/v3/order/app/list?page=0&size=10`, {
-        method: 'POST', headers: { Authorization: 'stat-' + userId, 'Content-Type': 'application/json' }, body: JSON.stringify({ startTime: today, endTime: endOfToday }),
+        method: 'POST',
+        headers: { Authorization: 'stat-' + userId, 'Content-Type': 'application/json' },
+        body: JSON.stringify({ startTime: today, endTime: endOfToday }),
       });
-      return ((await r.json()) as { data: { content: { summary: { totalSaleMoney: number; totalOrderNum: number }; userInfo: { userId: string } }[] } }).data.content;
+      return (
+        (await r.json()) as {
+          data: { content: { summary: { totalSaleMoney: number; totalOrderNum: number }; userInfo: { userId: string } }[] };
+        }
+      ).data.content;
     };
     const rows = await header('U2022');
     expect(rows.some((r) => r.userInfo.userId === 'U2023')).toBe(true);
@@ -110,29 +137,45 @@ describe('one set of records for figures that name the same thing', () => {
 
   test('over a month the retail figures are the sales figures, second-hand goods (none booked yet) a part of them', async () => {
     const from = today - 30 * 86_400_000;
-    const retail = (await ask('U1002', `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${from}&businessEndTime=${endOfToday}`)).data;
+    const retail = (await ask('U1002', `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${from}&businessEndTime=${endOfToday}`))
+      .data;
     const sales = (await ask('U1002', `/vrq-bill/api/v3/sales/summary?startTime=${from}&endTime=${endOfToday}&dateUnit=MONTH`)).data;
-    expect([retail.outPriceSum, retail.outProfitSum, retail.outNums]).toEqual([sales.totalSaleMoney, sales.totalGrossProfit, sales.totalSaleNum]);
+    expect([retail.outPriceSum, retail.outProfitSum, retail.outNums]).toEqual([
+      sales.totalSaleMoney,
+      sales.totalGrossProfit,
+      sales.totalSaleNum,
+    ]);
     expect(retail.outPriceSum).toBeGreaterThan(0);
     expect(retail.out2ProductPriceSum).toBeGreaterThanOrEqual(0);
     expect(retail.out2ProductPriceSum).toBeLessThanOrEqual(Number(retail.outPriceSum));
   });
 
-  test.each([['today', 0], ['yesterday', 1], ['the last 30 days', 30]])('the dashboard\'s 店奖 is the store award ranking\'s own row: %s', async (_, days) => {
+  test.each([
+    ['today', 0],
+    ['yesterday', 1],
+    ['the last 30 days', 30],
+  ])("the dashboard's 店奖 is the store award ranking's own row: %s", async (_, days) => {
     const from = today - days * 86_400_000;
     const to = days === 1 ? today - 1000 : endOfToday;
-    const dashboard = (await ask('U1007', `/vrq-recycle-onlyread/api/v4/dashboard/summary?startTime=${from}&endTime=${to}&dateUnit=DAY`)).data;
-    const rank = (await ask('U1007', `/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward?page=0&size=50&startTime=${from}&endTime=${to}`)).data;
+    const dashboard = (await ask('U1007', `/vrq-recycle-onlyread/api/v4/dashboard/summary?startTime=${from}&endTime=${to}&dateUnit=DAY`))
+      .data;
+    const rank = (
+      await ask(
+        'U1007',
+        `/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward?page=0&size=50&startTime=${from}&endTime=${to}`,
+      )
+    ).data;
     expect(rank.selfData.storeAward).toBeGreaterThan(0);
     expect(dashboard.storeAward).toBe(rank.selfData.storeAward);
   });
 
-  test('rank rows carry their superior on the row, except the recycle platform\'s, which keeps it in entityInfo', async () => {
+  test("rank rows carry their superior on the row, except the recycle platform's, which keeps it in entityInfo", async () => {
     const sales = (await ask('U1001', `/vrq-bill/api/v3/sales/summary/rank?entityType=USER&page=0&size=50&${range}`)).data.content;
     expect(sales.map((r) => [r.superiorNo, r.entityInfo.superiorNo])).toEqual(sales.map(() => ['ST001', 'ST001']));
     const stores = (await ask('U1002', `/vrq-member/api/v4/member/summary/rank?entityType=STORE&page=0&size=20&${range}`)).data.content;
     expect(stores.map((r) => r.superiorNo)).toEqual(['R110', 'R110']);
-    const platform = (await ask('U1001', `/vrq-recycle-onlyread/api/v4/dashboard/summary/rank?entityType=USER&page=0&size=50&${range}`)).data.content;
+    const platform = (await ask('U1001', `/vrq-recycle-onlyread/api/v4/dashboard/summary/rank?entityType=USER&page=0&size=50&${range}`))
+      .data.content;
     expect(platform.every((r) => !('superiorNo' in r) && r.entityInfo.superiorNo === 'ST001')).toBe(true);
   });
 
@@ -150,12 +193,16 @@ describe('the bill, member and coupon figures are what their records add up to',
   const figure = async (userId: string, path: string, key: string) => Number((await ask(userId, `${path}/summary?${day()}`)).data[key]);
   const post = async (userId: string, path: string, body: unknown) => {
     demoTokens().set('stat-' + userId, userId);
-    const r = await fetch(base + path, { method: 'POST', headers: { Authorization: 'stat-' + userId, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
+    const r = await fetch(base + path, {
+      method: 'POST',
+      headers: { Authorization: 'stat-' + userId, 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
     return (await r.json()) as { ret: number; data: unknown };
   };
   const 明远 = ['U2021', 'U2022', 'U2023'];
 
-  test('a member added today counts once in 会员数 for the adviser, the manager and the owner, as 会员管理\'s 新增会员 does', async () => {
+  test("a member added today counts once in 会员数 for the adviser, the manager and the owner, as 会员管理's 新增会员 does", async () => {
     const before = await Promise.all(明远.map((u) => figure(u, '/vrq-member/api/v4/member', 'memberNum')));
     const added = await post('U2021', '/vrq-member/api/v3/member/clerk', { nickName: '新会员', phoneNo: '13911112222' });
     expect(added.ret).toBe(0);
@@ -169,11 +216,23 @@ describe('the bill, member and coupon figures are what their records add up to',
   });
 
   test('花呗 counts the instalment bills that took money, less what was refunded; a failed bill never', async () => {
-    const read = async (u: string) => [await figure(u, '/vrq-bill/api/v3/hb', 'receiveMoney'), await figure(u, '/vrq-bill/api/v3/hb', 'billNum')];
+    const read = async (u: string) => [
+      await figure(u, '/vrq-bill/api/v3/hb', 'receiveMoney'),
+      await figure(u, '/vrq-bill/api/v3/hb', 'billNum'),
+    ];
     const before = await Promise.all(['U2021', 'U2022', 'U2024'].map(read));
     const bill = (orderNo: string, status: number, money: number, extra: Partial<DemoBill> = {}): DemoBill => ({
-      orderNo, mainOrderNo: 'SO' + orderNo, status, money, storeSerialNo: 'ST101', headStoreSerialNo: 'S20001', operatorId: 'U2021',
-      payType: 'HB_TWELVE_STAGE', hbFqNum: 12, payedTime: status === 1 ? demoTimeText() : '', ...extra,
+      orderNo,
+      mainOrderNo: 'SO' + orderNo,
+      status,
+      money,
+      storeSerialNo: 'ST101',
+      headStoreSerialNo: 'S20001',
+      operatorId: 'U2021',
+      payType: 'HB_TWELVE_STAGE',
+      hbFqNum: 12,
+      payedTime: status === 1 ? demoTimeText() : '',
+      ...extra,
     });
     demoPayBills().push(bill('PBT0001', 1, 3000), bill('PBT0002', 2, 1200.5));
     const paid = await Promise.all(['U2021', 'U2022', 'U2024'].map(read));
@@ -195,13 +254,26 @@ describe('the bill, member and coupon figures are what their records add up to',
 describe('a return takes back its pieces as well as its money', () => {
   test('销售总量 and 销售总额 of the retail tab drop by exactly what a return gave back', async () => {
     const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
-    const retail = async () => (await ask('U1009', `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${today}&businessEndTime=${today + 86_400_000 - 1000}`)).data;
+    const retail = async () =>
+      (
+        await ask(
+          'U1009',
+          `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${today}&businessEndTime=${today + 86_400_000 - 1000}`,
+        )
+      ).data;
     const before = await retail();
     const sale = erpSubmittedOrders().get('EO2612240004')!;
-    const app = { refundAmount: 29, refundTime: Date.now(), goodsList: [{ order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, price: 29, discountedPrice: 29, refundAmount: 29 }] };
+    const app = {
+      refundAmount: 29,
+      refundTime: Date.now(),
+      goodsList: [{ order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, price: 29, discountedPrice: 29, refundAmount: 29 }],
+    };
     erpRefunds().set('RT-TEST-1', returnRecord('RT-TEST-1', sale, app, { userId: 'U1009', nickName: '钱多多' }, Date.now()));
     const after = await retail();
-    expect([after.outNums, after.outPriceSum]).toEqual([Number(before.outNums) - 1, Math.round((Number(before.outPriceSum) - 29) * 100) / 100]);
+    expect([after.outNums, after.outPriceSum]).toEqual([
+      Number(before.outNums) - 1,
+      Math.round((Number(before.outPriceSum) - 29) * 100) / 100,
+    ]);
     erpRefunds().delete('RT-TEST-1');
   });
 });

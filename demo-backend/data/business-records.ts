@@ -5,8 +5,20 @@
 // that name the same thing agree. The scope comes from the token, never from the query.
 import { route, fail, forbidden, paged } from '../envelope';
 import {
-  REGIONS, demoUsers, merchantOf, roleClassOf, scope, scopeRegions, scopeStores, storeInRegion, storeStaff, storesOf, userById,
-  type DemoRegion, type DemoStore, type DemoUser,
+  REGIONS,
+  demoUsers,
+  merchantOf,
+  roleClassOf,
+  scope,
+  scopeRegions,
+  scopeStores,
+  storeInRegion,
+  storeStaff,
+  storesOf,
+  userById,
+  type DemoRegion,
+  type DemoStore,
+  type DemoUser,
 } from './merchants';
 
 type Json = Record<string, unknown>;
@@ -19,7 +31,10 @@ export function dayStart(ms: number): number {
   const d = new Date(ms);
   return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
 }
-export const nextDay = (ms: number) => { const d = new Date(ms); return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime(); };
+export const nextDay = (ms: number) => {
+  const d = new Date(ms);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1).getTime();
+};
 /**
  * A seeded moment at a fixed time of a demo day (days before today, minutes after midnight), so a
  * reload does not move it; today's never lies ahead of now (just after midnight they crowd before it).
@@ -29,11 +44,17 @@ export function seedTime(daysAgo: number, minutes: number, now = Date.now()): nu
   const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() - daysAgo).getTime() + minutes * 60_000;
   return Math.min(t, now - 1000);
 }
-const dayKey = (ms: number) => { const d = new Date(ms); return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`; };
+const dayKey = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
+};
 
 function hash(s: string): number {
   let h = 2166136261;
-  for (let i = 0; i < s.length; i++) { h ^= s.charCodeAt(i); h = Math.imul(h, 16777619); }
+  for (let i = 0; i < s.length; i++) {
+    h ^= s.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
   return h >>> 0;
 }
 
@@ -53,14 +74,22 @@ function rng(seed: string) {
 export const PRODUCT_CATEGORIES = ['手机', '配件', '平板', '智能穿戴', '其他'];
 
 /** A sale: its lines are the retail statistics' goods out (`used`: a second-hand device). */
-interface SaleOrder { money: number; items: number; profit: number; category: number; used: boolean }
+interface SaleOrder {
+  money: number;
+  items: number;
+  profit: number;
+  category: number;
+  used: boolean;
+}
 
 /**
  * A sale or refund as the order services booked it (money in fen; a refund's figures are negative).
  * Every sales figure of the dashboards is summed from these, so it agrees with the order lists.
  */
 export interface BookedSale extends SaleOrder {
-  userId: string; time: number; refund: boolean;
+  userId: string;
+  time: number;
+  refund: boolean;
   /** The order booked; a refund names its sale's, so the product figures put both on one line. */
   orderNo?: string;
   /** The store it was booked in (an owner sells in any of theirs); else the clerk's store. */
@@ -70,7 +99,10 @@ export interface BookedSale extends SaleOrder {
 }
 
 /** The order services that book sales (the payment service's orders, the ERP's); each registers itself. */
-export interface SalesSource { version(): string; sales(): BookedSale[] }
+export interface SalesSource {
+  version(): string;
+  sales(): BookedSale[];
+}
 export const salesSources: SalesSource[] = [];
 
 let booked: { version: string; index: Map<string, BookedSale[]>; byDay: Map<string, BookedSale[]> } | null = null;
@@ -81,7 +113,11 @@ function bookedIndex() {
   if (!booked || booked.version !== version) {
     const index = new Map<string, BookedSale[]>();
     const byDay = new Map<string, BookedSale[]>();
-    const put = (m: Map<string, BookedSale[]>, k: string, b: BookedSale) => { const l = m.get(k); if (l) l.push(b); else m.set(k, [b]); };
+    const put = (m: Map<string, BookedSale[]>, k: string, b: BookedSale) => {
+      const l = m.get(k);
+      if (l) l.push(b);
+      else m.set(k, [b]);
+    };
     for (const x of salesSources) {
       for (const b of x.sales()) {
         put(index, b.userId + '@' + dayKey(b.time), b);
@@ -102,15 +138,19 @@ export function bookedSalesOf(userId: string, day: number): BookedSale[] {
  * Which booked sales a figure adds up: those booked in some stores, by some people; a side left
  * out takes any. A store's figures are every sale booked in it, whoever booked it (an owner too).
  */
-export interface SalesPick { stores?: ReadonlySet<string>; people?: ReadonlySet<string> }
+export interface SalesPick {
+  stores?: ReadonlySet<string>;
+  people?: ReadonlySet<string>;
+}
 
 /** The store a sale was booked in: its own, else its clerk's. */
 export const storeOfSale = (b: BookedSale): string => b.storeSerialNo || userById(b.userId)?.storeSerialNo || '';
 
 /** The booked sales of one day that a pick takes. */
 export function bookedSalesIn(pick: SalesPick, day: number): BookedSale[] {
-  return (bookedIndex().byDay.get(dayKey(day)) ?? [])
-    .filter((b) => (!pick.people || pick.people.has(b.userId)) && (!pick.stores || pick.stores.has(storeOfSale(b))));
+  return (bookedIndex().byDay.get(dayKey(day)) ?? []).filter(
+    (b) => (!pick.people || pick.people.has(b.userId)) && (!pick.stores || pick.stores.has(storeOfSale(b))),
+  );
 }
 
 /**
@@ -118,14 +158,19 @@ export function bookedSalesIn(pick: SalesPick, day: number): BookedSale[] {
  * customer's rating. The dashboards add these to the seeded days, so their counts move with the work.
  */
 export interface RecordedWork {
-  userId: string; time: number; kind: 'service' | 'rating';
+  userId: string;
+  time: number;
+  kind: 'service' | 'rating';
   /** A service completed that lasted its template's 达标时长 (the time-limit rate counts these). */ valid?: boolean;
   /** A rating's stars, 1–5. */ stars?: number;
-  /** A service's 连带: the goods sold from its bag and their money in fen (paid bills only). */ relatedGoods?: number; relatedMoney?: number;
+  /** A service's 连带: the goods sold from its bag and their money in fen (paid bills only). */ relatedGoods?: number;
+  relatedMoney?: number;
 }
 
 /** The services that write such work (sessions, ratings); each registers itself. */
-export interface WorkSource { work(): RecordedWork[] }
+export interface WorkSource {
+  work(): RecordedWork[];
+}
 export const workSources: WorkSource[] = [];
 
 /** The recorded work by clerk and day; read afresh for each answer, as the records change under it. */
@@ -136,7 +181,8 @@ function workIndex(): Map<string, RecordedWork[]> {
       if (!Number.isFinite(w.time)) continue;
       const k = w.userId + '@' + dayKey(w.time);
       const list = index.get(k);
-      if (list) list.push(w); else index.set(k, [w]);
+      if (list) list.push(w);
+      else index.set(k, [w]);
     }
   }
   return index;
@@ -148,24 +194,45 @@ function workIndex(): Map<string, RecordedWork[]> {
  * order valued, placed or dealt. Each names the person and the store it belongs to.
  */
 export interface DatedRecord {
-  kind: 'hbBill' | 'member' | 'card' | 'couponIssued' | 'couponUsed' | 'rightIssued' | 'rightUsed' | 'valuation' | 'recycleOrder' | 'recycleDeal' | 'recycleChargeback' | 'quote';
-  userId: string; storeNo: string; time: number;
+  kind:
+    | 'hbBill'
+    | 'member'
+    | 'card'
+    | 'couponIssued'
+    | 'couponUsed'
+    | 'rightIssued'
+    | 'rightUsed'
+    | 'valuation'
+    | 'recycleOrder'
+    | 'recycleDeal'
+    | 'recycleChargeback'
+    | 'quote';
+  userId: string;
+  storeNo: string;
+  time: number;
   /** Money in fen: what a bill still holds, a card's price, a valuation's best quote, a deal's price. */
   cents?: number;
   /** An instalment bill without interest for the customer. */
   noRate?: boolean;
   /** A deal's or quote's recycler; a deal's price as the recycler quoted it (fen). */
-  recycler?: string; quoteCents?: number;
+  recycler?: string;
+  quoteCents?: number;
   /** A recycler asked for a price: whether it gave one, and how long it took (ms). */
-  quoted?: boolean; ms?: number;
+  quoted?: boolean;
+  ms?: number;
   /** A deal that came with a new device. */
   tradeIn?: boolean;
   /** A deal's store award (its markdown commission included), that commission, the activity's red packet and the company's part of the markdown (fen). */
-  award?: number; differAward?: number; bonus?: number; sellerDiffer?: number;
+  award?: number;
+  differAward?: number;
+  bonus?: number;
+  sellerDiffer?: number;
 }
 
 /** The services whose records these are (bills, members, coupons, recycle orders); each registers itself. */
-export interface RecordSource { records(): DatedRecord[] }
+export interface RecordSource {
+  records(): DatedRecord[];
+}
 export const recordSources: RecordSource[] = [];
 
 /** The dated records of the days of [start, end] that a pick takes (the person and store of each record). */
@@ -186,8 +253,13 @@ function recordsIn(pick: SalesPick, start: number, end: number): DatedRecord[] {
 /** One clerk's seeded business of one day (what no service records yet); money in fen. */
 export interface DayRecord {
   orders: SaleOrder[];
-  learnMs: number; learnNum: number; exams: number[];
-  inspections: number; relatedGoods: number; relatedMoney: number; validInspections: number;
+  learnMs: number;
+  learnNum: number;
+  exams: number[];
+  inspections: number;
+  relatedGoods: number;
+  relatedMoney: number;
+  validInspections: number;
   reviews: number[];
 }
 
@@ -195,7 +267,15 @@ const cache = new Map<string, DayRecord>();
 
 /** A day with no business (days to come). */
 const EMPTY_DAY: DayRecord = {
-  orders: [], learnMs: 0, learnNum: 0, exams: [], inspections: 0, relatedGoods: 0, relatedMoney: 0, validInspections: 0, reviews: [],
+  orders: [],
+  learnMs: 0,
+  learnNum: 0,
+  exams: [],
+  inspections: 0,
+  relatedGoods: 0,
+  relatedMoney: 0,
+  validInspections: 0,
+  reviews: [],
 };
 
 export function dayRecord(userId: string, day: number): DayRecord {
@@ -253,7 +333,11 @@ export function storeSales(u: DemoUser, start: number, end: number): { money: nu
   let money = 0;
   let orders = 0;
   for (let d = dayStart(start); d <= end; d = nextDay(d)) {
-    for (const o of bookedSalesIn(pick, d)) if (o.time >= start && o.time <= end) { money += o.money; orders += o.refund ? 0 : 1; }
+    for (const o of bookedSalesIn(pick, d))
+      if (o.time >= start && o.time <= end) {
+        money += o.money;
+        orders += o.refund ? 0 : 1;
+      }
   }
   return { money: yuan(money), orders };
 }
@@ -268,15 +352,22 @@ export function rankStaff(u: DemoUser): DemoUser[] {
 
 export type Category = 'sales' | 'hb' | 'lesson' | 'inspection' | 'service' | 'member' | 'recycle' | 'newRecycle' | 'retail';
 
-interface Sum { [k: string]: number }
+interface Sum {
+  [k: string]: number;
+}
 
-function add(into: Sum, k: string, v: number) { into[k] = (into[k] ?? 0) + v; }
+function add(into: Sum, k: string, v: number) {
+  into[k] = (into[k] ?? 0) + v;
+}
 
 /**
  * Whose figures a total adds up: the clerks of the per-clerk records, and the pick of the records
  * booked by store (the sales).
  */
-export interface Who { staff: DemoUser[]; pick: SalesPick }
+export interface Who {
+  staff: DemoUser[];
+  pick: SalesPick;
+}
 
 /** Some clerks' own figures. */
 export const whoOfStaff = (staff: DemoUser[]): Who => ({ staff, pick: { people: new Set(staff.map((x) => x.userId)) } });
@@ -290,18 +381,45 @@ function addRecord(s: Sum, x: DatedRecord) {
   switch (x.kind) {
     case 'hbBill':
       // The bank's reward on instalments, and the interest the merchant bears on interest-free ones.
-      add(s, 'receive', fen); add(s, 'bills', 1); add(s, 'rebate', Math.round(fen * 0.005));
-      if (x.noRate) { add(s, 'noRate', fen); add(s, 'noRateBills', 1); add(s, 'subsidy', Math.round(fen * 0.015)); }
+      add(s, 'receive', fen);
+      add(s, 'bills', 1);
+      add(s, 'rebate', Math.round(fen * 0.005));
+      if (x.noRate) {
+        add(s, 'noRate', fen);
+        add(s, 'noRateBills', 1);
+        add(s, 'subsidy', Math.round(fen * 0.015));
+      }
       break;
-    case 'member': add(s, 'members', 1); break;
-    case 'card': add(s, 'cards', 1); add(s, 'cardMoney', fen); break;
-    case 'couponIssued': add(s, 'coupons', 1); break;
-    case 'couponUsed': add(s, 'verifiedCoupons', 1); break;
-    case 'rightIssued': add(s, 'rights', 1); break;
-    case 'rightUsed': add(s, 'verifiedRights', 1); break;
-    case 'valuation': add(s, 'valuations', 1); add(s, 'valuationSum', fen); break;
-    case 'recycleOrder': add(s, 'orders', 1); break;
-    case 'recycleDeal': add(s, 'deals', 1); add(s, 'money', fen); break;
+    case 'member':
+      add(s, 'members', 1);
+      break;
+    case 'card':
+      add(s, 'cards', 1);
+      add(s, 'cardMoney', fen);
+      break;
+    case 'couponIssued':
+      add(s, 'coupons', 1);
+      break;
+    case 'couponUsed':
+      add(s, 'verifiedCoupons', 1);
+      break;
+    case 'rightIssued':
+      add(s, 'rights', 1);
+      break;
+    case 'rightUsed':
+      add(s, 'verifiedRights', 1);
+      break;
+    case 'valuation':
+      add(s, 'valuations', 1);
+      add(s, 'valuationSum', fen);
+      break;
+    case 'recycleOrder':
+      add(s, 'orders', 1);
+      break;
+    case 'recycleDeal':
+      add(s, 'deals', 1);
+      add(s, 'money', fen);
+      break;
   }
 }
 
@@ -320,9 +438,15 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
       if (x.kind === 'valuation') add(s, 'enquiries', 1);
       const sign = x.kind === 'recycleDeal' ? 1 : x.kind === 'recycleChargeback' ? -1 : 0;
       if (sign) {
-        add(s, 'deals', sign); add(s, 'money', sign * (x.cents ?? 0)); add(s, 'quote', sign * (x.quoteCents ?? x.cents ?? 0)); add(s, x.tradeIn ? 'tradeIn' : 'standalone', sign);
+        add(s, 'deals', sign);
+        add(s, 'money', sign * (x.cents ?? 0));
+        add(s, 'quote', sign * (x.quoteCents ?? x.cents ?? 0));
+        add(s, x.tradeIn ? 'tradeIn' : 'standalone', sign);
         // The store awards the deals earned, as the store award ranking sums them.
-        add(s, 'award', sign * (x.award ?? 0)); add(s, 'differ', sign * (x.differAward ?? 0)); add(s, 'bonus', sign * (x.bonus ?? 0)); add(s, 'sellerDiffer', sign * (x.sellerDiffer ?? 0));
+        add(s, 'award', sign * (x.award ?? 0));
+        add(s, 'differ', sign * (x.differAward ?? 0));
+        add(s, 'bonus', sign * (x.bonus ?? 0));
+        add(s, 'sellerDiffer', sign * (x.sellerDiffer ?? 0));
       }
     }
     return s;
@@ -330,13 +454,24 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
   const staff = who.staff;
   for (let d = dayStart(start); d <= end; d = nextDay(d)) {
     if (c === 'sales') {
-      for (const o of bookedSalesIn(who.pick, d)) { add(s, 'money', o.money); add(s, 'items', o.items); add(s, 'orders', o.refund ? 0 : 1); add(s, 'profit', o.profit); }
+      for (const o of bookedSalesIn(who.pick, d)) {
+        add(s, 'money', o.money);
+        add(s, 'items', o.items);
+        add(s, 'orders', o.refund ? 0 : 1);
+        add(s, 'profit', o.profit);
+      }
       continue;
     }
     if (c === 'retail') {
       for (const o of bookedSalesIn(who.pick, d)) {
-        add(s, 'outNums', o.items); add(s, 'outPrice', o.money); add(s, 'outProfit', o.profit);
-        if (o.used) { add(s, 'usedNums', o.items); add(s, 'usedPrice', o.money); add(s, 'usedProfit', o.profit); }
+        add(s, 'outNums', o.items);
+        add(s, 'outPrice', o.money);
+        add(s, 'outProfit', o.profit);
+        if (o.used) {
+          add(s, 'usedNums', o.items);
+          add(s, 'usedPrice', o.money);
+          add(s, 'usedProfit', o.profit);
+        }
       }
       continue;
     }
@@ -345,19 +480,40 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
       const work = recorded?.get(u.userId + '@' + dayKey(d)) ?? [];
       switch (c) {
         case 'lesson':
-          add(s, 'learnMs', r.learnMs); add(s, 'learnNum', r.learnNum);
-          for (const e of r.exams) { add(s, 'score', e); add(s, 'exams', 1); if (e >= 80) add(s, 'passed', 1); }
+          add(s, 'learnMs', r.learnMs);
+          add(s, 'learnNum', r.learnNum);
+          for (const e of r.exams) {
+            add(s, 'score', e);
+            add(s, 'exams', 1);
+            if (e >= 80) add(s, 'passed', 1);
+          }
           break;
         case 'inspection':
-          add(s, 'inspections', r.inspections); add(s, 'relatedGoods', r.relatedGoods); add(s, 'relatedMoney', r.relatedMoney); add(s, 'valid', r.validInspections);
-          for (const w of work) if (w.kind === 'service') { add(s, 'inspections', 1); if (w.valid) add(s, 'valid', 1); add(s, 'relatedGoods', w.relatedGoods ?? 0); add(s, 'relatedMoney', w.relatedMoney ?? 0); }
+          add(s, 'inspections', r.inspections);
+          add(s, 'relatedGoods', r.relatedGoods);
+          add(s, 'relatedMoney', r.relatedMoney);
+          add(s, 'valid', r.validInspections);
+          for (const w of work)
+            if (w.kind === 'service') {
+              add(s, 'inspections', 1);
+              if (w.valid) add(s, 'valid', 1);
+              add(s, 'relatedGoods', w.relatedGoods ?? 0);
+              add(s, 'relatedMoney', w.relatedMoney ?? 0);
+            }
           break;
         case 'service':
           // The seeded day's reviews against its orders, and the customers' ratings against the booked sales.
           add(s, 'payOrders', r.orders.length);
-          for (const st of r.reviews) { add(s, 'reviews', 1); add(s, 'stars', st); }
+          for (const st of r.reviews) {
+            add(s, 'reviews', 1);
+            add(s, 'stars', st);
+          }
           add(s, 'payOrders', bookedSalesOf(u.userId, d).filter((o) => !o.refund).length);
-          for (const w of work) if (w.kind === 'rating') { add(s, 'reviews', 1); add(s, 'stars', w.stars ?? 0); }
+          for (const w of work)
+            if (w.kind === 'rating') {
+              add(s, 'reviews', 1);
+              add(s, 'stars', w.stars ?? 0);
+            }
           break;
         default:
           break;
@@ -376,51 +532,92 @@ const g = (s: Sum, k: string) => s[k] ?? 0;
 function figures(c: Category, s: Sum): Json {
   switch (c) {
     case 'sales':
-      return { totalSaleMoney: yuan(g(s, 'money')), totalSaleNum: g(s, 'items'), totalOrderNum: g(s, 'orders'), totalGrossProfit: yuan(g(s, 'profit')) };
+      return {
+        totalSaleMoney: yuan(g(s, 'money')),
+        totalSaleNum: g(s, 'items'),
+        totalOrderNum: g(s, 'orders'),
+        totalGrossProfit: yuan(g(s, 'profit')),
+      };
     case 'hb':
       return {
-        receiveMoney: yuan(g(s, 'receive')), rebateMoney: yuan(g(s, 'rebate')), billNum: g(s, 'bills'),
-        subsidyMoney: yuan(g(s, 'subsidy')), noRateReceiveMoney: yuan(g(s, 'noRate')), subsidyBillNum: g(s, 'noRateBills'),
+        receiveMoney: yuan(g(s, 'receive')),
+        rebateMoney: yuan(g(s, 'rebate')),
+        billNum: g(s, 'bills'),
+        subsidyMoney: yuan(g(s, 'subsidy')),
+        noRateReceiveMoney: yuan(g(s, 'noRate')),
+        subsidyBillNum: g(s, 'noRateBills'),
       };
     case 'lesson':
       return {
-        totalLearnTime: g(s, 'learnMs'), totalExamineScore: g(s, 'score'), totalLearnNum: g(s, 'learnNum'),
-        averageScore: ratio(g(s, 'score'), g(s, 'exams'), 2), examinePassPercent: ratio(g(s, 'passed'), g(s, 'exams')),
+        totalLearnTime: g(s, 'learnMs'),
+        totalExamineScore: g(s, 'score'),
+        totalLearnNum: g(s, 'learnNum'),
+        averageScore: ratio(g(s, 'score'), g(s, 'exams'), 2),
+        examinePassPercent: ratio(g(s, 'passed'), g(s, 'exams')),
       };
     case 'inspection':
       return {
-        relatedSaleMoney: yuan(g(s, 'relatedMoney')), relatedGoodsRate: ratio(g(s, 'relatedGoods'), g(s, 'inspections'), 2),
-        inspectionNum: g(s, 'inspections'), singleRelatedSaleMoney: ratio(yuan(g(s, 'relatedMoney')), g(s, 'inspections'), 2),
+        relatedSaleMoney: yuan(g(s, 'relatedMoney')),
+        relatedGoodsRate: ratio(g(s, 'relatedGoods'), g(s, 'inspections'), 2),
+        inspectionNum: g(s, 'inspections'),
+        singleRelatedSaleMoney: ratio(yuan(g(s, 'relatedMoney')), g(s, 'inspections'), 2),
         validInspectionRate: ratio(g(s, 'valid'), g(s, 'inspections')),
       };
     case 'service':
-      return { averageStars: ratio(g(s, 'stars'), g(s, 'reviews'), 2), totalCount: g(s, 'reviews'), evaluationRate: ratio(g(s, 'reviews'), g(s, 'payOrders')) };
+      return {
+        averageStars: ratio(g(s, 'stars'), g(s, 'reviews'), 2),
+        totalCount: g(s, 'reviews'),
+        evaluationRate: ratio(g(s, 'reviews'), g(s, 'payOrders')),
+      };
     case 'member':
       return {
-        memberNum: g(s, 'members'), paidMemberCardNum: g(s, 'cards'), cardMoney: yuan(g(s, 'cardMoney')), couponNum: g(s, 'coupons'),
-        verifiedCouponNum: g(s, 'verifiedCoupons'), rightsNum: g(s, 'rights'), verifiedRightsNum: g(s, 'verifiedRights'),
+        memberNum: g(s, 'members'),
+        paidMemberCardNum: g(s, 'cards'),
+        cardMoney: yuan(g(s, 'cardMoney')),
+        couponNum: g(s, 'coupons'),
+        verifiedCouponNum: g(s, 'verifiedCoupons'),
+        rightsNum: g(s, 'rights'),
+        verifiedRightsNum: g(s, 'verifiedRights'),
       };
     case 'recycle':
       return {
-        recycleMoney: yuan(g(s, 'money')), recyclePrice: ratio(yuan(g(s, 'money')), g(s, 'deals'), 2), bonusMoney: yuan(Math.round(g(s, 'money') * 0.02)),
-        valuationDealRate: Number(pct(g(s, 'deals'), g(s, 'valuations')).toFixed(1)), valuationPrice: ratio(yuan(g(s, 'valuationSum')), g(s, 'valuations'), 2),
-        valuationNum: g(s, 'valuations'), orderNum: g(s, 'orders'), dealNum: g(s, 'deals'),
+        recycleMoney: yuan(g(s, 'money')),
+        recyclePrice: ratio(yuan(g(s, 'money')), g(s, 'deals'), 2),
+        bonusMoney: yuan(Math.round(g(s, 'money') * 0.02)),
+        valuationDealRate: Number(pct(g(s, 'deals'), g(s, 'valuations')).toFixed(1)),
+        valuationPrice: ratio(yuan(g(s, 'valuationSum')), g(s, 'valuations'), 2),
+        valuationNum: g(s, 'valuations'),
+        orderNum: g(s, 'orders'),
+        dealNum: g(s, 'deals'),
       };
     case 'newRecycle': {
       const gross = g(s, 'quote') - g(s, 'money');
       return {
-        recycleOrderNum: g(s, 'enquiries'), dealNum: g(s, 'deals'), dealRate: pct(g(s, 'deals'), g(s, 'enquiries')),
-        exchangeNewRate: pct(g(s, 'tradeIn'), g(s, 'deals')), recycleOldRate: pct(g(s, 'standalone'), g(s, 'deals')),
-        recycleMoney: yuan(g(s, 'money')), recyclePrice: ratio(yuan(g(s, 'money')), g(s, 'deals'), 2),
-        grossProfit: yuan(gross), sellerCommission: yuan(gross - g(s, 'award')), averageGrossProfit: ratio(yuan(gross), g(s, 'deals'), 2),
-        grossProfitRate: pct(gross, g(s, 'money')), storeAward: yuan(g(s, 'award')), storeDifferAward: yuan(g(s, 'differ')),
-        sellerDifferCommission: yuan(g(s, 'sellerDiffer')), randomBonus: yuan(g(s, 'bonus')),
+        recycleOrderNum: g(s, 'enquiries'),
+        dealNum: g(s, 'deals'),
+        dealRate: pct(g(s, 'deals'), g(s, 'enquiries')),
+        exchangeNewRate: pct(g(s, 'tradeIn'), g(s, 'deals')),
+        recycleOldRate: pct(g(s, 'standalone'), g(s, 'deals')),
+        recycleMoney: yuan(g(s, 'money')),
+        recyclePrice: ratio(yuan(g(s, 'money')), g(s, 'deals'), 2),
+        grossProfit: yuan(gross),
+        sellerCommission: yuan(gross - g(s, 'award')),
+        averageGrossProfit: ratio(yuan(gross), g(s, 'deals'), 2),
+        grossProfitRate: pct(gross, g(s, 'money')),
+        storeAward: yuan(g(s, 'award')),
+        storeDifferAward: yuan(g(s, 'differ')),
+        sellerDifferCommission: yuan(g(s, 'sellerDiffer')),
+        randomBonus: yuan(g(s, 'bonus')),
       };
     }
     case 'retail':
       return {
-        out2ProductNums: g(s, 'usedNums'), out2ProductPriceSum: yuan(g(s, 'usedPrice')), out2ProductProfitSum: yuan(g(s, 'usedProfit')),
-        outNums: g(s, 'outNums'), outPriceSum: yuan(g(s, 'outPrice')), outProfitSum: yuan(g(s, 'outProfit')),
+        out2ProductNums: g(s, 'usedNums'),
+        out2ProductPriceSum: yuan(g(s, 'usedPrice')),
+        out2ProductProfitSum: yuan(g(s, 'usedProfit')),
+        outNums: g(s, 'outNums'),
+        outPriceSum: yuan(g(s, 'outPrice')),
+        outProfitSum: yuan(g(s, 'outProfit')),
       };
   }
 }
@@ -453,14 +650,19 @@ export function figuresWithRatios(c: Category, who: Who, start: number, end: num
 
 // ---------------------------------------------------------------- requests
 
-interface Range { start: number; end: number; unit: string }
+interface Range {
+  start: number;
+  end: number;
+  unit: string;
+}
 
 /** The range of a statistics query; a bad one is refused rather than guessed. */
 function rangeOf(url: URL, startKey = 'startTime', endKey = 'endTime'): Range | null {
   const start = Number(url.searchParams.get(startKey));
   const end = Number(url.searchParams.get(endKey));
   const unit = url.searchParams.get('dateUnit') ?? 'DAY';
-  if (!Number.isFinite(start) || !Number.isFinite(end) || !url.searchParams.get(startKey) || !url.searchParams.get(endKey) || end < start) return null;
+  if (!Number.isFinite(start) || !Number.isFinite(end) || !url.searchParams.get(startKey) || !url.searchParams.get(endKey) || end < start)
+    return null;
   if (end - start > 400 * DAY || !['DAY', 'WEEK', 'MONTH'].includes(unit)) return null;
   return { start, end, unit };
 }
@@ -472,7 +674,8 @@ function trendPeriods(r: Range): [number, number][] {
   const out: [number, number][] = [];
   const first = dayStart(r.start);
   for (let i = r.unit === 'DAY' ? 6 : 5; i >= 0; i--) {
-    let s: number; let e: number;
+    let s: number;
+    let e: number;
     const d = new Date(first);
     if (r.unit === 'MONTH') {
       s = new Date(d.getFullYear(), d.getMonth() - i, 1).getTime();
@@ -494,7 +697,10 @@ const change = (v: number) => (v > 0 ? `上升${v}%` : v < 0 ? `下降${-v}%` : 
 
 /** The operation analysis text of a category. */
 function analysisText(c: Category, f: Json): string {
-  const n = (k: string): number => { const v = f[k]; return typeof v === 'number' ? v : 0; };
+  const n = (k: string): number => {
+    const v = f[k];
+    return typeof v === 'number' ? v : 0;
+  };
   switch (c) {
     case 'sales':
       return `本期总销售额${money2(n('totalSaleMoney'))}元，较上期${change(n('totalSaleMoneyRatio'))}；共成交${f.totalOrderNum}单、${f.totalSaleNum}件商品，总毛利${money2(n('totalGrossProfit'))}元。建议关注高毛利机型的陈列与推荐，提升连带销售。`;
@@ -524,22 +730,49 @@ function used(c: Category, u: DemoUser, r: Range): boolean {
 
 function rowOfUser(u: DemoUser) {
   const st = storesOf(u.sellerNo).find((s) => s.storeSerialNo === u.storeSerialNo);
-  return { roleId: u.roleType, type: 'USER', name: u.nickName, no: u.userId, superiorNo: u.storeSerialNo, superiorName: st?.name ?? '', status: u.enabled ? 'NORMAL' : 'LEAVE' };
+  return {
+    roleId: u.roleType,
+    type: 'USER',
+    name: u.nickName,
+    no: u.userId,
+    superiorNo: u.storeSerialNo,
+    superiorName: st?.name ?? '',
+    status: u.enabled ? 'NORMAL' : 'LEAVE',
+  };
 }
 
 function rowOfStore(s: DemoStore) {
   const region = REGIONS.find((r) => r.regionNo === (s.secondaryRegionNo || s.primaryRegionNo));
-  return { roleId: 0, type: 'STORE', name: s.name, no: s.storeSerialNo, superiorNo: region?.regionNo ?? '', superiorName: region?.name ?? sellerNameOf(s.sellerNo), status: 'NORMAL' };
+  return {
+    roleId: 0,
+    type: 'STORE',
+    name: s.name,
+    no: s.storeSerialNo,
+    superiorNo: region?.regionNo ?? '',
+    superiorName: region?.name ?? sellerNameOf(s.sellerNo),
+    status: 'NORMAL',
+  };
 }
 
 function rowOfRegion(r: DemoRegion) {
   const parent = REGIONS.find((p) => p.regionNo === r.parentNo);
-  return { roleId: 0, type: 'REGION', name: r.name, no: r.regionNo, superiorNo: parent?.regionNo ?? r.sellerNo, superiorName: parent?.name ?? sellerNameOf(r.sellerNo), status: 'NORMAL' };
+  return {
+    roleId: 0,
+    type: 'REGION',
+    name: r.name,
+    no: r.regionNo,
+    superiorNo: parent?.regionNo ?? r.sellerNo,
+    superiorName: parent?.name ?? sellerNameOf(r.sellerNo),
+    status: 'NORMAL',
+  };
 }
 
 const sellerNameOf = (sellerNo: string) => merchantOf({ sellerNo } as DemoUser).sellerName;
 
-interface Unit { info: Json; who: Who }
+interface Unit {
+  info: Json;
+  who: Who;
+}
 
 /** The units of a ranking within the user's scope, below `entityNo` when given; null when out of scope. */
 function rankUnits(u: DemoUser, entityType: string, entityNo: string): Unit[] | null {
@@ -553,7 +786,9 @@ function rankUnits(u: DemoUser, entityType: string, entityNo: string): Unit[] | 
   switch (entityType) {
     case 'REGION':
     case 'DATA_POWER_GROUP': {
-      const top = regions.filter((r) => (entityNo && entityNo !== sellerNo ? r.parentNo === entityNo : !regions.some((p) => p.regionNo === r.parentNo)));
+      const top = regions.filter((r) =>
+        entityNo && entityNo !== sellerNo ? r.parentNo === entityNo : !regions.some((p) => p.regionNo === r.parentNo),
+      );
       return top.map((r) => {
         const inRegion = stores.filter((s) => storeInRegion(s, r.regionNo));
         return { info: rowOfRegion(r), who: { staff: inRegion.flatMap(storeStaffOf), pick: { stores: storeSet(inRegion) } } };
@@ -561,11 +796,14 @@ function rankUnits(u: DemoUser, entityType: string, entityNo: string): Unit[] | 
     }
     case 'STORE':
     case 'ALL_STORE':
-      return stores.filter((s) => entityType === 'ALL_STORE' || underEntity(s)).map((s) => ({ info: rowOfStore(s), who: { staff: storeStaffOf(s), pick: { stores: storeSet([s]) } } }));
+      return stores
+        .filter((s) => entityType === 'ALL_STORE' || underEntity(s))
+        .map((s) => ({ info: rowOfStore(s), who: { staff: storeStaffOf(s), pick: { stores: storeSet([s]) } } }));
     case 'USER':
     case 'CLERK':
     case 'ALL_USER':
-      return stores.filter((s) => entityType === 'ALL_USER' || underEntity(s))
+      return stores
+        .filter((s) => entityType === 'ALL_USER' || underEntity(s))
         .flatMap(storeStaffOf)
         .map((x) => ({ info: rowOfUser(x), who: whoOfStaff([x]) }));
     default:
@@ -582,12 +820,16 @@ function rankAnswer(c: Category, u: DemoUser, url: URL) {
   if (!units) return forbidden();
   // The platform serves the superior on the row too, except on the recycle platform's ranking.
   const rows: Json[] = units.map((x) => ({
-    entityInfo: x.info, ...(c === 'newRecycle' ? {} : { superiorNo: x.info.superiorNo }), ...figuresWithRatios(c, x.who, r.start, r.end, r.unit),
+    entityInfo: x.info,
+    ...(c === 'newRecycle' ? {} : { superiorNo: x.info.superiorNo }),
+    ...figuresWithRatios(c, x.who, r.start, r.end, r.unit),
   }));
   const orderBy = url.searchParams.get('orderBy') ?? Object.keys(figures(c, {}))[0];
   const asc = url.searchParams.get('sortDirection') === 'ASC';
   rows.sort((a, b) => (asc ? 1 : -1) * ((Number(a[orderBy]) || 0) - (Number(b[orderBy]) || 0)));
-  rows.forEach((row, i) => { row.rank = i + 1; });
+  rows.forEach((row, i) => {
+    row.rank = i + 1;
+  });
   return paged(rows, url);
 }
 
@@ -596,9 +838,12 @@ function usageAnswer(c: Category, u: DemoUser, url: URL) {
   if (!r) return badRange();
   const wantUsed = url.searchParams.get('used') !== 'false';
   const staff = summaryStaff(u);
-  const rows = url.searchParams.get('type') === 'STORE'
-    ? scopeStores(u).filter((s) => staff.some((x) => x.storeSerialNo === s.storeSerialNo && used(c, x, r)) === wantUsed).map(rowOfStore)
-    : staff.filter((x) => used(c, x, r) === wantUsed).map(rowOfUser);
+  const rows =
+    url.searchParams.get('type') === 'STORE'
+      ? scopeStores(u)
+          .filter((s) => staff.some((x) => x.storeSerialNo === s.storeSerialNo && used(c, x, r)) === wantUsed)
+          .map(rowOfStore)
+      : staff.filter((x) => used(c, x, r) === wantUsed).map(rowOfUser);
   return paged(rows, url);
 }
 
@@ -628,7 +873,10 @@ export function categoryRoutes(c: Exclude<Category, 'retail'>, base: string) {
     route('get', `${base}/summary/trend`, ({ url, user }) => {
       const r = rangeOf(url);
       if (!r) return badRange();
-      return trendPeriods(r).map(([s, e]) => ({ ...figures(c, totals(c, whoOfUser(user!), s, e)), timeRange: { startTime: s, endTime: e } }));
+      return trendPeriods(r).map(([s, e]) => ({
+        ...figures(c, totals(c, whoOfUser(user!), s, e)),
+        timeRange: { startTime: s, endTime: e },
+      }));
     }),
     route('get', `${base}/summary/${suffix}`, ({ url, user }) => {
       const r = rangeOf(url);
@@ -649,7 +897,8 @@ export function clerkTotals(c: 'inspection' | 'service', userIds: string[], star
 }
 
 /** The retail statistics of [start, end] within the user's scope, from the same sales. */
-export const retailFigures = (u: DemoUser, start: number, end: number): Json => figures('retail', totals('retail', whoOfUser(u), start, end));
+export const retailFigures = (u: DemoUser, start: number, end: number): Json =>
+  figures('retail', totals('retail', whoOfUser(u), start, end));
 
 export { rangeOf, badRange };
 
@@ -660,21 +909,45 @@ export function recyclerEvaluation(u: DemoUser, url: URL): Response | Json[] {
   if (!r) return badRange();
   const pick = salesPickOf(u);
   const per = new Map<string, { deals: number; money: number; quote: number; asked: number; quoted: number; ms: number }>();
-  const of = (name: string) => { const p = per.get(name) ?? { deals: 0, money: 0, quote: 0, asked: 0, quoted: 0, ms: 0 }; per.set(name, p); return p; };
+  const of = (name: string) => {
+    const p = per.get(name) ?? { deals: 0, money: 0, quote: 0, asked: 0, quoted: 0, ms: 0 };
+    per.set(name, p);
+    return p;
+  };
   // Every recycler that ever quoted the user's stores has its row, a quiet period's at zero.
   for (const x of recordsIn(pick, 0, Date.now())) if (x.recycler) of(x.recycler);
   for (const x of recordsIn(pick, r.start, r.end)) {
     if (!x.recycler) continue;
     const p = of(x.recycler);
-    if (x.kind === 'recycleDeal') { p.deals++; p.money += x.cents ?? 0; p.quote += x.quoteCents ?? x.cents ?? 0; }
-    if (x.kind === 'quote') { p.asked++; if (x.quoted) { p.quoted++; p.ms += x.ms ?? 0; } }
+    if (x.kind === 'recycleDeal') {
+      p.deals++;
+      p.money += x.cents ?? 0;
+      p.quote += x.quoteCents ?? x.cents ?? 0;
+    }
+    if (x.kind === 'quote') {
+      p.asked++;
+      if (x.quoted) {
+        p.quoted++;
+        p.ms += x.ms ?? 0;
+      }
+    }
   }
-  const all = [...per.values()].reduce((a, p) => ({ deals: a.deals + p.deals, money: a.money + p.money, gross: a.gross + p.quote - p.money }), { deals: 0, money: 0, gross: 0 });
+  const all = [...per.values()].reduce(
+    (a, p) => ({ deals: a.deals + p.deals, money: a.money + p.money, gross: a.gross + p.quote - p.money }),
+    { deals: 0, money: 0, gross: 0 },
+  );
   const rows = [...per].map(([name, p]) => ({
-    recyclerName: name, recycleOrderNum: p.deals, recycleOrderNumRate: pct(p.deals, all.deals),
-    recycleMoney: yuan(p.quote), recycleMoneyRate: pct(p.money, all.money), recyclePrice: ratio(yuan(p.quote), p.deals, 2),
-    grossProfit: yuan(p.quote - p.money), grossProfitRate: pct(p.quote - p.money, all.gross),
-    dealRate: pct(p.deals, p.asked), showPriceRate: pct(p.quoted, p.asked), showAverageTime: p.quoted ? Math.round(p.ms / p.quoted) : 0,
+    recyclerName: name,
+    recycleOrderNum: p.deals,
+    recycleOrderNumRate: pct(p.deals, all.deals),
+    recycleMoney: yuan(p.quote),
+    recycleMoneyRate: pct(p.money, all.money),
+    recyclePrice: ratio(yuan(p.quote), p.deals, 2),
+    grossProfit: yuan(p.quote - p.money),
+    grossProfitRate: pct(p.quote - p.money, all.gross),
+    dealRate: pct(p.deals, p.asked),
+    showPriceRate: pct(p.quoted, p.asked),
+    showAverageTime: p.quoted ? Math.round(p.ms / p.quoted) : 0,
   }));
   const orderBy = url.searchParams.get('orderBy') ?? 'recycleOrderNum';
   const asc = url.searchParams.get('sortDirection') === 'ASC';
@@ -682,7 +955,10 @@ export function recyclerEvaluation(u: DemoUser, url: URL): Response | Json[] {
 }
 
 /** A booked sale with the person who booked it. */
-export interface ScopedSale { sale: BookedSale; clerk: DemoUser }
+export interface ScopedSale {
+  sale: BookedSale;
+  clerk: DemoUser;
+}
 
 /**
  * The booked sales over the days of [start, end] that the dashboard's sales figure adds up,
@@ -693,8 +969,8 @@ export function salesIn(u: DemoUser, storeNo: string, regionNo: string, start: n
   if (storeNo && !scope.store(u, storeNo)) return forbidden();
   if (regionNo && !scope.region(u, regionNo)) return forbidden();
   const stores = scopeStores(u);
-  const wanted = (no: string) => (!storeNo || no === storeNo)
-    && (!regionNo || stores.some((s) => s.storeSerialNo === no && storeInRegion(s, regionNo)));
+  const wanted = (no: string) =>
+    (!storeNo || no === storeNo) && (!regionNo || stores.some((s) => s.storeSerialNo === no && storeInRegion(s, regionNo)));
   const out: ScopedSale[] = [];
   const pick = salesPickOf(u);
   for (let d = dayStart(start); d <= end && Number.isFinite(d); d = nextDay(d)) {
@@ -717,6 +993,9 @@ export function productAnalysis(u: DemoUser, url: URL): Response | Json[] {
   for (const { sale: o } of sales) sums[o.category] += type === 'num' ? o.items : type === 'grossProfit' ? o.profit : o.money;
   const total = sums.reduce((a, b) => a + b, 0);
   if (!total) return [];
-  return PRODUCT_CATEGORIES.map((name, i) => ({ name, proportion: ratio(sums[i], total), value: type === 'num' ? sums[i] : yuan(sums[i]) }))
-    .sort((a, b) => b.proportion - a.proportion);
+  return PRODUCT_CATEGORIES.map((name, i) => ({
+    name,
+    proportion: ratio(sums[i], total),
+    value: type === 'num' ? sums[i] : yuan(sums[i]),
+  })).sort((a, b) => b.proportion - a.proportion);
 }

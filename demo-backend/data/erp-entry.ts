@@ -14,15 +14,31 @@ export function erpStoreFor(u: DemoUser, erpId: string | null | undefined): Demo
   return st && scope.store(u, st.storeSerialNo) ? st : undefined;
 }
 
-export interface ErpUnit { erpId: string; name: string; sellerNo: string; clerkIds?: string[] }
-export interface ErpStorage { erpId: string; name: string; storeSerialNo: string }
-export interface ErpLabelNode { erpId: string; name: string; parentErpId: string }
+export interface ErpUnit {
+  erpId: string;
+  name: string;
+  sellerNo: string;
+  clerkIds?: string[];
+}
+export interface ErpStorage {
+  erpId: string;
+  name: string;
+  storeSerialNo: string;
+}
+export interface ErpLabelNode {
+  erpId: string;
+  name: string;
+  parentErpId: string;
+}
 
 /** Receivers kept only in the ERP (not app users), by store. */
 const ERP_ONLY_CLERKS: Record<string, { erpClerkId: string; nickName: string }[]> = {
   ST001: [{ erpClerkId: 'C1901', nickName: '周晓岚' }],
   ST301: [{ erpClerkId: 'C3901', nickName: '沈一舟' }],
-  ST501: [{ erpClerkId: 'C5901', nickName: '陶晓峰' }, { erpClerkId: 'C5902', nickName: '许佳' }],
+  ST501: [
+    { erpClerkId: 'C5901', nickName: '陶晓峰' },
+    { erpClerkId: 'C5902', nickName: '许佳' },
+  ],
 };
 
 /** The clerks of an ERP store, as the seller service lists them. */
@@ -33,7 +49,11 @@ export function erpStoreClerks(storeSerialNo: string): { erpClerkId: string; nic
 
 /** A "ZK" merchant's receivers come from the ERP itself, merchant-wide. */
 export const ZK_CLERKS: Record<string, { erpId: string; name: string }[]> = {
-  S40001: [{ erpId: 'Z-C4041', name: '杨帆' }, { erpId: 'Z-C4901', name: '顾晨' }, { erpId: 'Z-C4902', name: '乔安' }],
+  S40001: [
+    { erpId: 'Z-C4041', name: '杨帆' },
+    { erpId: 'Z-C4901', name: '顾晨' },
+    { erpId: 'Z-C4902', name: '乔安' },
+  ],
 };
 
 const unitsOf = (sellerNo: string, names: string[]): ErpUnit[] =>
@@ -47,24 +67,35 @@ export const erpUnits = defineState<ErpUnit[]>('erp-units', () => [
 ]);
 
 export const erpStorages = defineState<ErpStorage[]>('erp-storages', () =>
-  demoStores().filter((s) => s.sellerNo !== 'S20001').flatMap((s) => [
-    { erpId: `W-${s.storeSerialNo}-1`, name: `${s.name.split('·').pop()}主仓`, storeSerialNo: s.storeSerialNo },
-    { erpId: `W-${s.storeSerialNo}-2`, name: `${s.name.split('·').pop()}备件仓`, storeSerialNo: s.storeSerialNo },
-  ]));
+  demoStores()
+    .filter((s) => s.sellerNo !== 'S20001')
+    .flatMap((s) => [
+      { erpId: `W-${s.storeSerialNo}-1`, name: `${s.name.split('·').pop()}主仓`, storeSerialNo: s.storeSerialNo },
+      { erpId: `W-${s.storeSerialNo}-2`, name: `${s.name.split('·').pop()}备件仓`, storeSerialNo: s.storeSerialNo },
+    ]),
+);
 
 /** The server's default unit and storage of a user: the first of the merchant, the first of the store. */
 export const defaultUnitOf = (u: DemoUser): ErpUnit | undefined => erpUnits().find((x) => x.sellerNo === u.sellerNo);
 export const defaultStorageOf = (u: DemoUser): ErpStorage | undefined => erpStorages().find((x) => x.storeSerialNo === u.storeSerialNo);
 
-const tree = (root: string, prefix: string, groups: [string, string[]][]): ErpLabelNode[] => groups.flatMap(([g, kids], i) => {
-  const id = `${prefix}${i + 1}`;
-  return [{ erpId: id, name: g, parentErpId: root }, ...kids.map((k, j) => ({ erpId: `${id}-${j + 1}`, name: k, parentErpId: id }))];
-});
+const tree = (root: string, prefix: string, groups: [string, string[]][]): ErpLabelNode[] =>
+  groups.flatMap(([g, kids], i) => {
+    const id = `${prefix}${i + 1}`;
+    return [{ erpId: id, name: g, parentErpId: root }, ...kids.map((k, j) => ({ erpId: `${id}-${j + 1}`, name: k, parentErpId: id }))];
+  });
 
 /** Order labels hang under "T2", line labels under "T3"; every merchant has both trees. */
 export const erpLabels = defineState<Record<string, { order: ErpLabelNode[]; line: ErpLabelNode[] }>>('erp-labels', () => {
-  const order = tree('T2', 'L2-', [['客户来源', ['自然进店', '老客介绍', '线上预约']], ['促销活动', ['以旧换新', '开学季']], ['加急', []]]);
-  const line = tree('T3', 'L3-', [['商品状态', ['全新', '展示机']], ['赠品说明', ['贴膜', '手机壳']]]);
+  const order = tree('T2', 'L2-', [
+    ['客户来源', ['自然进店', '老客介绍', '线上预约']],
+    ['促销活动', ['以旧换新', '开学季']],
+    ['加急', []],
+  ]);
+  const line = tree('T3', 'L3-', [
+    ['商品状态', ['全新', '展示机']],
+    ['赠品说明', ['贴膜', '手机壳']],
+  ]);
   // A node hanging deeper than two levels is not offered.
   order.push({ erpId: 'L2-1-1-1', name: '商场导流', parentErpId: 'L2-1-1' });
   return Object.fromEntries(['S10001', 'S30001', 'S40001', 'S50001'].map((s) => [s, { order, line }]));
@@ -86,9 +117,14 @@ export const operatorOf = (userId: string) => ({ userId, nickName: demoUsers().f
 
 /** Gives each payment of an order the time it was first booked: a line or bill without one was taken now. */
 export function stampPayments(order: Record<string, unknown>, now: number, before?: Record<string, unknown>): void {
-  const lines = (o: Record<string, unknown> | undefined) => (o && Array.isArray(o.paymentList) ? (o.paymentList as Record<string, unknown>[]) : []).filter((l) => l && typeof l === 'object');
+  const lines = (o: Record<string, unknown> | undefined) =>
+    (o && Array.isArray(o.paymentList) ? (o.paymentList as Record<string, unknown>[]) : []).filter((l) => l && typeof l === 'object');
   // A bill kept from the stored draft keeps the time it was paid.
-  const known = new Map(lines(before).filter((l) => l.fsAggBillNo && l.payTime).map((l) => [l.fsAggBillNo, l.payTime]));
+  const known = new Map(
+    lines(before)
+      .filter((l) => l.fsAggBillNo && l.payTime)
+      .map((l) => [l.fsAggBillNo, l.payTime]),
+  );
   for (const l of lines(order)) if (!l.payTime) l.payTime = known.get(l.fsAggBillNo) ?? now;
   for (const key of ['hbPay', 'facePay']) {
     const b = order[key] as Record<string, unknown> | undefined;
@@ -99,8 +135,14 @@ export function stampPayments(order: Record<string, unknown>, now: number, befor
 export type ErpDraftStatus = 'DRAFT' | 'SUBMITTED' | 'DELETED';
 
 export interface ErpStoredOrder {
-  orderNo: string; sellerNo: string; storeSerialNo: string; userId: string; status: ErpDraftStatus;
-  isDeposit: boolean; createTime: number; order: Record<string, unknown>;
+  orderNo: string;
+  sellerNo: string;
+  storeSerialNo: string;
+  userId: string;
+  status: ErpDraftStatus;
+  isDeposit: boolean;
+  createTime: number;
+  order: Record<string, unknown>;
 }
 
 const DAY = 86_400_000;
@@ -108,31 +150,96 @@ const DAY = 86_400_000;
 function seedOrders(): Map<string, ErpStoredOrder> {
   const now = Date.now();
   const ys: ErpStoredOrder = {
-    orderNo: 'ED2612260001', sellerNo: 'S50001', storeSerialNo: 'ST501', userId: 'U5051', status: 'DRAFT', isDeposit: false,
+    orderNo: 'ED2612260001',
+    sellerNo: 'S50001',
+    storeSerialNo: 'ST501',
+    userId: 'U5051',
+    status: 'DRAFT',
+    isDeposit: false,
     createTime: now - DAY,
     order: {
-      erpStoreId: 'E-ST501', storeName: '悦森数码·万达店', erpClerkId: 'C5051', erpClerkName: '何小雅',
-      unitId: 'U-S50001-01', unitName: '散客', labelList: [{ erpId: 'L2-1-2', name: '老客介绍', parentErpId: 'L2-1' }],
-      remark: '顾客下午来取', totalMoney: 2999,
-      goodsList: [{ order: '1', goodsNo: 'G-YS-1001', goodsName: '星澜 X5 12+256G 远山蓝', num: 1, price: 3199, discountedPrice: 2999, isGift: false, erpWarehouseId: 'W-ST501-1', erpWarehouseName: '万达店主仓', imei: '86420105001234' }],
-      operationList: [], addedServiceList: [], deductionList: [], fqList: [], paymentList: [],
+      erpStoreId: 'E-ST501',
+      storeName: '悦森数码·万达店',
+      erpClerkId: 'C5051',
+      erpClerkName: '何小雅',
+      unitId: 'U-S50001-01',
+      unitName: '散客',
+      labelList: [{ erpId: 'L2-1-2', name: '老客介绍', parentErpId: 'L2-1' }],
+      remark: '顾客下午来取',
+      totalMoney: 2999,
+      goodsList: [
+        {
+          order: '1',
+          goodsNo: 'G-YS-1001',
+          goodsName: '星澜 X5 12+256G 远山蓝',
+          num: 1,
+          price: 3199,
+          discountedPrice: 2999,
+          isGift: false,
+          erpWarehouseId: 'W-ST501-1',
+          erpWarehouseName: '万达店主仓',
+          imei: '86420105001234',
+        },
+      ],
+      operationList: [],
+      addedServiceList: [],
+      deductionList: [],
+      fqList: [],
+      paymentList: [],
     },
   };
   const gjp: ErpStoredOrder = {
-    orderNo: 'ED2612260002', sellerNo: 'S30001', storeSerialNo: 'ST301', userId: 'U3031', status: 'DRAFT', isDeposit: false,
+    orderNo: 'ED2612260002',
+    sellerNo: 'S30001',
+    storeSerialNo: 'ST301',
+    userId: 'U3031',
+    status: 'DRAFT',
+    isDeposit: false,
     createTime: now - 2 * DAY,
     order: {
-      erpStoreId: 'E-ST301', storeName: '恒信手机·天一店', erpClerkId: 'C3031', erpClerkName: '蒋小青', unitId: 'U-S30001-01', unitName: '零售客户',
-      totalMoney: 1299, orderTime: now - 2 * DAY,
-      goodsList: [{ order: '1', goodsNo: 'G-GJP-2001', goodsName: '青禾 A3 8+128G', num: 1, discountedPrice: 1299, erpWarehouseId: 'W-ST301-1', erpWarehouseName: '天一店主仓' }],
+      erpStoreId: 'E-ST301',
+      storeName: '恒信手机·天一店',
+      erpClerkId: 'C3031',
+      erpClerkName: '蒋小青',
+      unitId: 'U-S30001-01',
+      unitName: '零售客户',
+      totalMoney: 1299,
+      orderTime: now - 2 * DAY,
+      goodsList: [
+        {
+          order: '1',
+          goodsNo: 'G-GJP-2001',
+          goodsName: '青禾 A3 8+128G',
+          num: 1,
+          discountedPrice: 1299,
+          erpWarehouseId: 'W-ST301-1',
+          erpWarehouseName: '天一店主仓',
+        },
+      ],
       fqList: [{ fsHbBillNo: 'HB2612260002', fqNum: 6, totalAmount: 600 }],
-      paymentList: [{ fsAggBillNo: 'FA2612260002', payedAmount: 200, payTime: now - 2 * DAY }, { accountId: 'PA-ST301-1', accountName: '现金', accountType: '1', payedAmount: 100, payTime: now - 2 * DAY }],
+      paymentList: [
+        { fsAggBillNo: 'FA2612260002', payedAmount: 200, payTime: now - 2 * DAY },
+        { accountId: 'PA-ST301-1', accountName: '现金', accountType: '1', payedAmount: 100, payTime: now - 2 * DAY },
+      ],
     },
   };
   const submitted: ErpStoredOrder = { ...ys, orderNo: 'ED2612250003', status: 'SUBMITTED', createTime: now - 2 * DAY };
   const binjiang: ErpStoredOrder = {
-    orderNo: 'ED2612260004', sellerNo: 'S10001', storeSerialNo: 'ST002', userId: 'U1009', status: 'DRAFT', isDeposit: false, createTime: now - DAY,
-    order: { erpStoreId: 'E-ST002', storeName: '润川通讯·滨江店', erpClerkId: 'C1009', erpClerkName: '钱多多', totalMoney: 0, goodsList: [] },
+    orderNo: 'ED2612260004',
+    sellerNo: 'S10001',
+    storeSerialNo: 'ST002',
+    userId: 'U1009',
+    status: 'DRAFT',
+    isDeposit: false,
+    createTime: now - DAY,
+    order: {
+      erpStoreId: 'E-ST002',
+      storeName: '润川通讯·滨江店',
+      erpClerkId: 'C1009',
+      erpClerkName: '钱多多',
+      totalMoney: 0,
+      goodsList: [],
+    },
   };
   return new Map([ys, gjp, submitted, binjiang, ...uncompletedDepositOrders(now)].map((o) => [o.orderNo, o]));
 }

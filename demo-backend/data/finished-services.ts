@@ -25,20 +25,34 @@ const opt = (...vs: string[]) => vs.map((value, i) => ({ key: String.fromCharCod
 export function answeredSteps(o: { erasedSummary?: boolean } = {}): Json[] {
   return [
     {
-      id: 'P1', name: '接待', stepItemList: [
+      id: 'P1',
+      name: '接待',
+      stepItemList: [
         { id: 'I11', title: '迎宾问候', type: 'SINGLE_ANSWER', options: opt('已问候', '顾客赶时间'), answer: ['A'] },
         { id: 'I12', title: '需求了解', type: 'MULTI_ANSWERS', options: opt('拍照', '续航', '游戏', '办公'), answer: ['B', 'A'] },
       ],
     },
     {
-      id: 'P2', name: '检测', stepItemList: [
+      id: 'P2',
+      name: '检测',
+      stepItemList: [
         { id: 'I21', title: '新机串号', type: 'FILL_ANSWER', answer: ['356789104512377'] },
-        { id: 'I22', title: '外观检查', type: 'SINGLE_ANSWER', options: opt('完好', '有划痕'), answer: ['A'], note: '顾客当面确认外观完好', url: ['/assets/demo/reserve-phone-1.svg', '/assets/demo/reserve-phone-2.svg'] },
+        {
+          id: 'I22',
+          title: '外观检查',
+          type: 'SINGLE_ANSWER',
+          options: opt('完好', '有划痕'),
+          answer: ['A'],
+          note: '顾客当面确认外观完好',
+          url: ['/assets/demo/reserve-phone-1.svg', '/assets/demo/reserve-phone-2.svg'],
+        },
         { id: 'I23', title: '旧机回收', type: 'SINGLE_ANSWER', options: opt('有旧机', '没有'), answer: [] },
       ],
     },
     {
-      id: 'P3', name: '推荐', stepItemList: [
+      id: 'P3',
+      name: '推荐',
+      stepItemList: [
         { id: 'I31', title: '配件推荐', type: 'MULTI_ANSWERS', options: opt('贴膜', '保护壳', '充电头'), answer: ['A', 'C'] },
         { id: 'I32', title: '服务总结', type: 'FILL_ANSWER', answer: o.erasedSummary ? [''] : ['顾客满意，已加企业微信'] },
       ],
@@ -49,30 +63,80 @@ export function answeredSteps(o: { erasedSummary?: boolean } = {}): Json[] {
 const customer = (name: string, phone: string): Json[] => [
   { id: 'userName', title: '顾客姓名', type: 'FILL_ANSWER', requiredFill: true, answer: [name] },
   { id: 'mobilePhone', title: '手机号码', type: 'FILL_ANSWER', requiredFill: true, answer: [phone] },
-  { id: 'purpose', title: '来店目的', type: 'SINGLE_ANSWER', options: opt('换新机', '维修', '随便看看'), answer: ['A'], note: '旧机屏幕碎了' },
+  {
+    id: 'purpose',
+    title: '来店目的',
+    type: 'SINGLE_ANSWER',
+    options: opt('换新机', '维修', '随便看看'),
+    answer: ['A'],
+    note: '旧机屏幕碎了',
+  },
 ];
 
-const goods = (spuName: string, skuName: string, num: number | string, packagePrice: number, grossProfit?: number): Json =>
-  ({ logo: '', spuName, skuName, num, packagePrice, ...(grossProfit === undefined ? {} : { grossProfit }) });
+const goods = (spuName: string, skuName: string, num: number | string, packagePrice: number, grossProfit?: number): Json => ({
+  logo: '',
+  spuName,
+  skuName,
+  num,
+  packagePrice,
+  ...(grossProfit === undefined ? {} : { grossProfit }),
+});
 
-const bill = (orderNo: string, createTime: number, payType: string, status: number, product: Json[], o: { replenish?: boolean } = {}): Json => ({
-  orderNo, createTime, payType, status, replenish: o.replenish ?? false, product,
+const bill = (
+  orderNo: string,
+  createTime: number,
+  payType: string,
+  status: number,
+  product: Json[],
+  o: { replenish?: boolean } = {},
+): Json => ({
+  orderNo,
+  createTime,
+  payType,
+  status,
+  replenish: o.replenish ?? false,
+  product,
   money: product.reduce((n, g) => n + Number(g.packagePrice) * 100, 0) / 100,
 });
 
 /** A seeded service: the fields the session keeps, and what only a finished record shows. */
 export interface FinishedSeed {
-  inspectionNo: string; status: string; storeNo: string; operatorId: string; orderNo: string; serviceTypeNo: string;
+  inspectionNo: string;
+  status: string;
+  storeNo: string;
+  operatorId: string;
+  orderNo: string;
+  serviceTypeNo: string;
   /** The template it was made from (its 达标时长); a sale's service has none and takes its type's first. */
   templateNo: string;
-  createdAt: number; endTime: number | null; recordUrl: string; reason: string; reasonPicture: string[];
-  evaluationScore: number | null; memberInfo: Json; inspectionStep: Json[]; started: boolean;
+  createdAt: number;
+  endTime: number | null;
+  recordUrl: string;
+  reason: string;
+  reasonPicture: string[];
+  evaluationScore: number | null;
+  memberInfo: Json;
+  inspectionStep: Json[];
+  started: boolean;
   extra: Json;
 }
 
-const seed = (s: Partial<FinishedSeed> & Pick<FinishedSeed, 'inspectionNo' | 'status' | 'storeNo' | 'operatorId' | 'createdAt'>): FinishedSeed => ({
-  orderNo: '', serviceTypeNo: '', templateNo: '', endTime: null, recordUrl: '', reason: '', reasonPicture: [], evaluationScore: null,
-  memberInfo: {}, inspectionStep: answeredSteps(), started: true, extra: {}, ...s,
+const seed = (
+  s: Partial<FinishedSeed> & Pick<FinishedSeed, 'inspectionNo' | 'status' | 'storeNo' | 'operatorId' | 'createdAt'>,
+): FinishedSeed => ({
+  orderNo: '',
+  serviceTypeNo: '',
+  templateNo: '',
+  endTime: null,
+  recordUrl: '',
+  reason: '',
+  reasonPicture: [],
+  evaluationScore: null,
+  memberInfo: {},
+  inspectionStep: answeredSteps(),
+  started: true,
+  extra: {},
+  ...s,
 });
 
 const IPHONE = { spuName: 'Apple iPhone 15', skuName: '128G 黑色', logo: '' };
@@ -83,53 +147,111 @@ export function finishedSeeds(): FinishedSeed[] {
   return [
     // 润川通讯·西湖店
     seed({
-      inspectionNo: 'IN202612270201', status: 'COMPLETED', storeNo: 'ST001', operatorId: 'U1007', orderNo: 'SO202612270201',
-      createdAt: ago(200), endTime: ago(183), recordUrl: RECORDING, evaluationScore: 0,
+      inspectionNo: 'IN202612270201',
+      status: 'COMPLETED',
+      storeNo: 'ST001',
+      operatorId: 'U1007',
+      orderNo: 'SO202612270201',
+      createdAt: ago(200),
+      endTime: ago(183),
+      recordUrl: RECORDING,
+      evaluationScore: 0,
       inspectionStep: answeredSteps({ erasedSummary: true }),
       extra: {
-        excellent: true, userBasicInfo: customer('林先生', '13912345678'),
+        excellent: true,
+        userBasicInfo: customer('林先生', '13912345678'),
         orderInfo: { orderNo: 'SO202612270201', product: [IPHONE] },
-        relatedOrder: [bill('SO202612270211', ago(180), 'COMMON', 1, [goods('钢化膜（全屏）贴膜套装', '钢化膜（全屏）', 2, 78, 40), goods('原装 20W 快充头', '原装 20W 快充头', '1', 149)])],
+        relatedOrder: [
+          bill('SO202612270211', ago(180), 'COMMON', 1, [
+            goods('钢化膜（全屏）贴膜套装', '钢化膜（全屏）', 2, 78, 40),
+            goods('原装 20W 快充头', '原装 20W 快充头', '1', 149),
+          ]),
+        ],
       },
     }),
     seed({
       // A member service of 12 minutes against its template's 20: 时长未达标.
-      inspectionNo: 'IN202612270202', status: 'COMPLETED', storeNo: 'ST001', operatorId: 'U1008', serviceTypeNo: 'ST01', templateNo: 'TP002',
-      createdAt: ago(150), endTime: ago(138), evaluationScore: 100,
+      inspectionNo: 'IN202612270202',
+      status: 'COMPLETED',
+      storeNo: 'ST001',
+      operatorId: 'U1008',
+      serviceTypeNo: 'ST01',
+      templateNo: 'TP002',
+      createdAt: ago(150),
+      endTime: ago(138),
+      evaluationScore: 100,
       memberInfo: { memberNo: 'M2001', memberInfo: { nickName: '周女士', phoneNo: '13900001111' } },
       extra: {},
     }),
     seed({
-      inspectionNo: 'IN202612270203', status: 'UNFINISHED', storeNo: 'ST001', operatorId: 'U1007', orderNo: 'SO202612270203',
-      createdAt: ago(240), endTime: ago(225), reason: '顾客临时有事离开', reasonPicture: [],
+      inspectionNo: 'IN202612270203',
+      status: 'UNFINISHED',
+      storeNo: 'ST001',
+      operatorId: 'U1007',
+      orderNo: 'SO202612270203',
+      createdAt: ago(240),
+      endTime: ago(225),
+      reason: '顾客临时有事离开',
+      reasonPicture: [],
       extra: { unfinishedReason: '顾客临时离店', orderInfo: { orderNo: 'SO202612270203', product: [MATE] } },
     }),
     seed({
-      inspectionNo: 'IN202612260204', status: 'UNFINISHED', storeNo: 'ST001', operatorId: 'U1008', orderNo: 'SO202612260204',
-      createdAt: at(-1, 16, 0), endTime: at(-1, 16, 30),
+      inspectionNo: 'IN202612260204',
+      status: 'UNFINISHED',
+      storeNo: 'ST001',
+      operatorId: 'U1008',
+      orderNo: 'SO202612260204',
+      createdAt: at(-1, 16, 0),
+      endTime: at(-1, 16, 30),
       extra: { orderInfo: { orderNo: 'SO202612260204', product: [XIAOMI] } },
     }),
     seed({
-      inspectionNo: 'IN202612260205', status: 'COMPLETED', storeNo: 'ST001', operatorId: 'U1001', orderNo: 'SO202612260205',
-      createdAt: at(-1, 14, 0), endTime: at(-1, 14, 18), recordUrl: RECORDING, evaluationScore: 80,
+      inspectionNo: 'IN202612260205',
+      status: 'COMPLETED',
+      storeNo: 'ST001',
+      operatorId: 'U1001',
+      orderNo: 'SO202612260205',
+      createdAt: at(-1, 14, 0),
+      endTime: at(-1, 14, 18),
+      recordUrl: RECORDING,
+      evaluationScore: 80,
       extra: {
         userBasicInfo: customer('陈女士', '13611112222'),
         orderInfo: { orderNo: 'SO202612260205', product: [MATE] },
         relatedOrder: [
-          bill('SO202612260215', at(-1, 14, 20), 'INPUT_OTHER', 1, [goods('华为 66W 充电器', '66W 超级快充', 1, 199, 60)], { replenish: true }),
-          bill('SO202612260216', at(-1, 15, 2), 'HB_SIX_STAGE', 22, [goods('AppleCare+ 服务计划', '两年', 1, 1288, 0), goods('手机壳', '透明', '2', 118)]),
+          bill('SO202612260215', at(-1, 14, 20), 'INPUT_OTHER', 1, [goods('华为 66W 充电器', '66W 超级快充', 1, 199, 60)], {
+            replenish: true,
+          }),
+          bill('SO202612260216', at(-1, 15, 2), 'HB_SIX_STAGE', 22, [
+            goods('AppleCare+ 服务计划', '两年', 1, 1288, 0),
+            goods('手机壳', '透明', '2', 118),
+          ]),
         ],
       },
     }),
     // 润川通讯·滨江店
     seed({
-      inspectionNo: 'IN202612270209', status: 'COMPLETED', storeNo: 'ST002', operatorId: 'U1009', orderNo: 'SO202612270209',
-      createdAt: ago(122), endTime: ago(106), recordUrl: RECORDING, extra: { orderInfo: { orderNo: 'SO202612270209', product: [XIAOMI] } },
+      inspectionNo: 'IN202612270209',
+      status: 'COMPLETED',
+      storeNo: 'ST002',
+      operatorId: 'U1009',
+      orderNo: 'SO202612270209',
+      createdAt: ago(122),
+      endTime: ago(106),
+      recordUrl: RECORDING,
+      extra: { orderInfo: { orderNo: 'SO202612270209', product: [XIAOMI] } },
     }),
     // 明远数码·观前店
     seed({
-      inspectionNo: 'IN202612270301', status: 'COMPLETED', storeNo: 'ST101', operatorId: 'U2021', orderNo: 'SO202612270301',
-      createdAt: ago(170), endTime: ago(154), recordUrl: RECORDING, evaluationScore: 0,
+      inspectionNo: 'IN202612270301',
+      status: 'COMPLETED',
+      storeNo: 'ST101',
+      operatorId: 'U2021',
+      orderNo: 'SO202612270301',
+      createdAt: ago(170),
+      endTime: ago(154),
+      recordUrl: RECORDING,
+      evaluationScore: 0,
       extra: {
         userBasicInfo: customer('吴先生', '13722223333'),
         orderInfo: { orderNo: 'SO202612270301', product: [XIAOMI] },
@@ -137,15 +259,28 @@ export function finishedSeeds(): FinishedSeed[] {
       },
     }),
     seed({
-      inspectionNo: 'IN202612270302', status: 'UNFINISHED', storeNo: 'ST101', operatorId: 'U2024', orderNo: 'SO202612270302',
-      createdAt: ago(100), endTime: ago(80), reason: '顾客未购买', reasonPicture: [],
+      inspectionNo: 'IN202612270302',
+      status: 'UNFINISHED',
+      storeNo: 'ST101',
+      operatorId: 'U2024',
+      orderNo: 'SO202612270302',
+      createdAt: ago(100),
+      endTime: ago(80),
+      reason: '顾客未购买',
+      reasonPicture: [],
       extra: { unfinishedReason: '顾客放弃购买', orderInfo: { orderNo: 'SO202612270302', product: [IPHONE] } },
     }),
   ];
 }
 
 /** A service still running when the demo opens: started minutes ago after a sale of today. */
-export interface RunningSeed { inspectionNo: string; orderNo: string; storeNo: string; operatorId: string; createdAt: number }
+export interface RunningSeed {
+  inspectionNo: string;
+  orderNo: string;
+  storeNo: string;
+  operatorId: string;
+  createdAt: number;
+}
 
 /**
  * The running services of today's paid sales with a service (润川通讯·西湖店's 李小店, 明远数码's
@@ -153,10 +288,23 @@ export interface RunningSeed { inspectionNo: string; orderNo: string; storeNo: s
  */
 export function runningSeeds(): RunningSeed[] {
   const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
-  return [['ST001', 'U1007'], ['ST101', 'U2021']].flatMap(([storeNo, operatorId]) => {
-    const o = v3Seed().orders.find((x) => x.storeSerialNo === storeNo && x.userId === operatorId && x.list.type === 'PARENT_ORDER'
-      && x.list.inspection && x.list.score === 0 && x.list.status === 'PAY_SUCCESS' && x.tradeTime >= today);
-    return o ? [{ inspectionNo: 'IN' + o.orderNo.slice(2), orderNo: o.orderNo, storeNo, operatorId, createdAt: Math.max(o.tradeTime, ago(8)) }] : [];
+  return [
+    ['ST001', 'U1007'],
+    ['ST101', 'U2021'],
+  ].flatMap(([storeNo, operatorId]) => {
+    const o = v3Seed().orders.find(
+      (x) =>
+        x.storeSerialNo === storeNo &&
+        x.userId === operatorId &&
+        x.list.type === 'PARENT_ORDER' &&
+        x.list.inspection &&
+        x.list.score === 0 &&
+        x.list.status === 'PAY_SUCCESS' &&
+        x.tradeTime >= today,
+    );
+    return o
+      ? [{ inspectionNo: 'IN' + o.orderNo.slice(2), orderNo: o.orderNo, storeNo, operatorId, createdAt: Math.max(o.tradeTime, ago(8)) }]
+      : [];
   });
 }
 
@@ -170,16 +318,36 @@ export function finishedServiceStores(): Record<string, string> {
   return out;
 }
 
-export interface DemoComment { id: string; userId: string; level: number; tags: string[]; content: string; createTime: number }
+export interface DemoComment {
+  id: string;
+  userId: string;
+  level: number;
+  tags: string[];
+  content: string;
+  createTime: number;
+}
 
-const TEXTS = ['讲解很清楚，顾客很满意', '流程完整，值得学习', '配件推荐自然不生硬', '注意控制服务时长', '录音里的开场白很好', '串号核对很仔细', '可以多介绍一下以旧换新'];
+const TEXTS = [
+  '讲解很清楚，顾客很满意',
+  '流程完整，值得学习',
+  '配件推荐自然不生硬',
+  '注意控制服务时长',
+  '录音里的开场白很好',
+  '串号核对很仔细',
+  '可以多介绍一下以旧换新',
+];
 
 /** Likes (user ids) and comments of each service. */
 export const demoServiceFeedback = defineState<Record<string, { likes: string[]; comments: DemoComment[] }>>('inspection.feedback', () => {
-  const comments = (no: string, users: string[], n: number): DemoComment[] => Array.from({ length: n }, (_, i) => ({
-    id: `${no}-C${i + 1}`, userId: users[i % users.length], level: 5 - (i % 3), tags: i % 2 ? ['流程规范'] : ['服务热情', '讲解专业'],
-    content: TEXTS[i % TEXTS.length], createTime: ago(15) - i * 20 * MIN,
-  }));
+  const comments = (no: string, users: string[], n: number): DemoComment[] =>
+    Array.from({ length: n }, (_, i) => ({
+      id: `${no}-C${i + 1}`,
+      userId: users[i % users.length],
+      level: 5 - (i % 3),
+      tags: i % 2 ? ['流程规范'] : ['服务热情', '讲解专业'],
+      content: TEXTS[i % TEXTS.length],
+      createTime: ago(15) - i * 20 * MIN,
+    }));
   return {
     IN202612270201: { likes: ['U1008', 'U1001'], comments: comments('IN202612270201', ['U1001', 'U1008', 'U1002'], 7) },
     IN202612270202: { likes: [], comments: comments('IN202612270202', ['U1001', 'U1007'], 5) },

@@ -4,18 +4,41 @@
 // the IMEI look-up knows and the brands and models of the pickers.
 export type Item = Record<string, unknown>;
 
-const item = (key: string, title: string, extra: Item = {}): Item =>
-  ({ key, title, hint: '请输入' + title, inputType: 'HAND', answer: null, changeable: true, requiredFill: true, ...extra });
+const item = (key: string, title: string, extra: Item = {}): Item => ({
+  key,
+  title,
+  hint: '请输入' + title,
+  inputType: 'HAND',
+  answer: null,
+  changeable: true,
+  requiredFill: true,
+  ...extra,
+});
 const choose = (key: string, title: string, options: Item[], extra: Item = {}): Item =>
   item(key, title, { inputType: 'CHOOSE', hint: '请选择' + title, options, ...extra });
-const shown = (key: string, title: string, extra: Item = {}): Item => item(key, title, { changeable: false, requiredFill: false, hint: '', ...extra });
-const slot = (title: string, hint: string, requiredFill = true): Item =>
-  ({ title, hint, description: hint, requiredFill, url: '', demonUrl: 'assets/demo/insurance-phone.svg' });
+const shown = (key: string, title: string, extra: Item = {}): Item =>
+  item(key, title, { changeable: false, requiredFill: false, hint: '', ...extra });
+const slot = (title: string, hint: string, requiredFill = true): Item => ({
+  title,
+  hint,
+  description: hint,
+  requiredFill,
+  url: '',
+  demonUrl: 'assets/demo/insurance-phone.svg',
+});
 const mapOf = (list: Item[]) => Object.fromEntries(list.map((i) => [i.key as string, i]));
 
-export const MEMORIES = [{ key: 'M1', value: '8GB+256GB' }, { key: 'M2', value: '12GB+256GB' }, { key: 'M3', value: '12GB+512GB' }];
+export const MEMORIES = [
+  { key: 'M1', value: '8GB+256GB' },
+  { key: 'M2', value: '12GB+256GB' },
+  { key: 'M3', value: '12GB+512GB' },
+];
 // The service keys a damage by its name, so a row of several shows them as they read.
-export const DAMAGES = [{ key: '屏幕损坏', value: '屏幕损坏' }, { key: '机身损坏', value: '机身损坏' }, { key: '进水', value: '进水', optional: false }];
+export const DAMAGES = [
+  { key: '屏幕损坏', value: '屏幕损坏' },
+  { key: '机身损坏', value: '机身损坏' },
+  { key: '进水', value: '进水', optional: false },
+];
 
 function plans(family: string): Item[] {
   const p = family === 'ANDROID' ? 'ANDROID' : 'IOS';
@@ -32,7 +55,15 @@ function newRegistration(family: string) {
   return {
     applicationInfo: mapOf([
       choose('insuranceType', '权益类型', plans(family), { childKeys: ['buyChannel'] }),
-      choose('buyChannel', '购机渠道', [{ key: 'STORE', value: '门店购买' }, { key: 'ONLINE', value: '线上购买' }], { parentAnswer: zx }),
+      choose(
+        'buyChannel',
+        '购机渠道',
+        [
+          { key: 'STORE', value: '门店购买' },
+          { key: 'ONLINE', value: '线上购买' },
+        ],
+        { parentAnswer: zx },
+      ),
       item('name', '姓名'),
       item('phoneNo', '手机号码'),
       item('certNo', '身份证号'),
@@ -55,9 +86,17 @@ function newClaim(family: string) {
     return {
       applicationInfo: mapOf([
         damage,
-        choose('updateType', '理赔方式', [{ key: 'repair', value: '维修' }, { key: 'changePhone', value: '换新机' }], {
-          childKeys: ['repairShop', 'newBrand', 'newSpu', 'newMemory', 'newPhonePrice', ...prices],
-        }),
+        choose(
+          'updateType',
+          '理赔方式',
+          [
+            { key: 'repair', value: '维修' },
+            { key: 'changePhone', value: '换新机' },
+          ],
+          {
+            childKeys: ['repairShop', 'newBrand', 'newSpu', 'newMemory', 'newPhonePrice', ...prices],
+          },
+        ),
         item('repairShop', '维修网点', { parentAnswer: 'repair' }),
         change(item('newBrand', '新机品牌', { hint: '请选择新机品牌' })),
         change(item('newSpu', '新机型号', { hint: '请选择新机型号' })),
@@ -72,7 +111,16 @@ function newClaim(family: string) {
   return {
     applicationInfo: mapOf([
       damage,
-      choose('updateType', '换机方式', [{ key: '1', value: '同型号换新' }, { key: '2', value: '换其他型号' }, { key: '3', value: '官方维修' }], { childKeys: ['newSpu', 'newMemory'] }),
+      choose(
+        'updateType',
+        '换机方式',
+        [
+          { key: '1', value: '同型号换新' },
+          { key: '2', value: '换其他型号' },
+          { key: '3', value: '官方维修' },
+        ],
+        { childKeys: ['newSpu', 'newMemory'] },
+      ),
       item('newSpu', '新机型号', { parentAnswer: '2', hint: '请选择新机型号' }),
       choose('newMemory', '新机内存', MEMORIES, { parentAnswer: '2' }),
       item('newPhonePrice', '新机价格', { requiredFill: false }),
@@ -87,13 +135,20 @@ const NEW_TEMPLATES: Record<string, (family: string) => { applicationInfo: Item;
   CLAIM_SETTLEMENT: newClaim,
   IMEI_CHANGE: () => ({
     applicationInfo: mapOf([
-      choose('changeType', '变更原因', [{ key: 'BOARD', value: '主板维修' }, { key: 'WHOLE', value: '整机更换' }]),
+      choose('changeType', '变更原因', [
+        { key: 'BOARD', value: '主板维修' },
+        { key: 'WHOLE', value: '整机更换' },
+      ]),
       item('newImei', '新IMEI码', { inputType: 'SCAN' }),
     ]),
     pictureInfo: { newImeiPhoto: slot('新IMEI照片', '请拍摄拨号界面 ^*#06#^ 显示的IMEI') },
   }),
   PHONE_CHANGE_CONFIRM: () => ({
-    applicationInfo: mapOf([item('newImei', '新机IMEI码', { inputType: 'SCAN' }), item('newBrand', '新机品牌', { hint: '请选择新机品牌' }), item('newSpu', '新机型号', { hint: '请选择新机型号' })]),
+    applicationInfo: mapOf([
+      item('newImei', '新机IMEI码', { inputType: 'SCAN' }),
+      item('newBrand', '新机品牌', { hint: '请选择新机品牌' }),
+      item('newSpu', '新机型号', { hint: '请选择新机型号' }),
+    ]),
     pictureInfo: { newPhonePhoto: slot('新机照片', '请拍摄新机正面，屏幕点亮') },
   }),
 };
@@ -101,8 +156,15 @@ const NEW_TEMPLATES: Record<string, (family: string) => { applicationInfo: Item;
 const OLD_TEMPLATES: Record<string, () => { applicationInfo: Item; pictureInfo: Item }> = {
   RECYCLE_19_POLICY: () => ({
     applicationInfo: mapOf([
-      choose('insuranceType', '保障计划', [{ key: 'OVERALL', value: '全面保' }, { key: 'SCREEN', value: '碎屏保' }, { key: 'REPAIR', value: '维修保', optional: false }]),
-      choose('year', '保障年限', [{ key: '1', value: '一年' }, { key: '2', value: '两年' }]),
+      choose('insuranceType', '保障计划', [
+        { key: 'OVERALL', value: '全面保' },
+        { key: 'SCREEN', value: '碎屏保' },
+        { key: 'REPAIR', value: '维修保', optional: false },
+      ]),
+      choose('year', '保障年限', [
+        { key: '1', value: '一年' },
+        { key: '2', value: '两年' },
+      ]),
       item('name', '姓名'),
       item('certNo', '身份证号'),
       item('phoneNo', '手机号码'),
@@ -119,7 +181,15 @@ const OLD_TEMPLATES: Record<string, () => { applicationInfo: Item; pictureInfo: 
   }),
   RECYCLE_19_SETTLEMENT: () => ({
     applicationInfo: mapOf([
-      choose('updateType', '履约方式', [{ key: 'repair', value: '维修' }, { key: 'changePhone', value: '换机' }], { childKeys: ['caseDesc', 'newPhonePrice', 'userPrice', 'insurancePrice'] }),
+      choose(
+        'updateType',
+        '履约方式',
+        [
+          { key: 'repair', value: '维修' },
+          { key: 'changePhone', value: '换机' },
+        ],
+        { childKeys: ['caseDesc', 'newPhonePrice', 'userPrice', 'insurancePrice'] },
+      ),
       item('caseDesc', '故障描述', { parentAnswer: 'repair' }),
       item('newPhonePrice', '新机价格', { parentAnswer: 'changePhone' }),
       shown('userPrice', '用户支付', { parentAnswer: 'changePhone' }),
@@ -128,15 +198,23 @@ const OLD_TEMPLATES: Record<string, () => { applicationInfo: Item; pictureInfo: 
     pictureInfo: { damagePhoto: slot('损坏照片', '请拍摄手机损坏处') },
   }),
   RECYCLE_19_PHONE_CHANGE_APPLICATION: () => ({
-    applicationInfo: mapOf([choose('changeReason', '换机原因', [{ key: 'BROKEN', value: '无法维修' }, { key: 'OTHER', value: '其他' }]), item('caseDesc', '情况说明', { requiredFill: false })]),
+    applicationInfo: mapOf([
+      choose('changeReason', '换机原因', [
+        { key: 'BROKEN', value: '无法维修' },
+        { key: 'OTHER', value: '其他' },
+      ]),
+      item('caseDesc', '情况说明', { requiredFill: false }),
+    ]),
     pictureInfo: {},
   }),
   RECYCLE_19_PHONE_CHANGE_CONFIRM: () => ({
     applicationInfo: mapOf([
       item('newImei', '新机IMEI码', { inputType: 'SCAN' }),
-      shown('newBrand', '新机品牌'), shown('newSpu', '新机型号'),
+      shown('newBrand', '新机品牌'),
+      shown('newSpu', '新机型号'),
       item('newPhonePrice', '新机价格'),
-      shown('userPrice', '用户支付'), shown('insurancePrice', '权益抵扣'),
+      shown('userPrice', '用户支付'),
+      shown('insurancePrice', '权益抵扣'),
     ]),
     pictureInfo: { newPhonePhoto: slot('新机照片', '请拍摄新机正面，屏幕点亮') },
   }),
@@ -163,19 +241,34 @@ export function rightsTemplate(product: 'new' | 'old', kind: string, family = 'A
   if (!make) return null;
   const t = make(family);
   return {
-    id: templateId(kind, product === 'new' ? family : ''), description: product === 'new' ? DESCRIPTIONS[kind] ?? '' : '请如实填写以下信息。',
-    applicationInfo: t.applicationInfo, pictureInfo: t.pictureInfo,
+    id: templateId(kind, product === 'new' ? family : ''),
+    description: product === 'new' ? (DESCRIPTIONS[kind] ?? '') : '请如实填写以下信息。',
+    applicationInfo: t.applicationInfo,
+    pictureInfo: t.pictureInfo,
   };
 }
 
 export const BRANDS: Record<string, { id: string; name: string }[]> = {
-  ANDROID: [{ id: 'B01', name: '华为' }, { id: 'B02', name: '小米' }, { id: 'B03', name: 'OPPO' }, { id: 'B04', name: 'vivo' }, { id: 'B99', name: '其他' }],
+  ANDROID: [
+    { id: 'B01', name: '华为' },
+    { id: 'B02', name: '小米' },
+    { id: 'B03', name: 'OPPO' },
+    { id: 'B04', name: 'vivo' },
+    { id: 'B99', name: '其他' },
+  ],
   IOS: [{ id: 'B10', name: '苹果' }],
 };
 export const SPUS: Record<string, string[]> = {
-  B01: ['Mate 70', 'Mate 60 Pro', 'P70'], B02: ['Xiaomi 15', 'Redmi K80'], B03: ['Find X8', 'Reno 13'], B04: ['X200', 'S20'], B10: ['iPhone 16', 'iPhone 16 Pro', 'iPhone 15'],
+  B01: ['Mate 70', 'Mate 60 Pro', 'P70'],
+  B02: ['Xiaomi 15', 'Redmi K80'],
+  B03: ['Find X8', 'Reno 13'],
+  B04: ['X200', 'S20'],
+  B10: ['iPhone 16', 'iPhone 16 Pro', 'iPhone 15'],
 };
-export const brandIdOf = (name: string) => Object.values(BRANDS).flat().find((b) => b.name === name)?.id ?? '';
+export const brandIdOf = (name: string) =>
+  Object.values(BRANDS)
+    .flat()
+    .find((b) => b.name === name)?.id ?? '';
 
 const DAY = 86_400_000;
 
@@ -187,10 +280,25 @@ export function phoneOfImei(imei: string, now = Date.now()) {
   if (!/^(86|35)\d{13}$/.test(imei)) return null;
   const apple = imei.startsWith('35');
   const n = Number(imei.slice(-2));
-  const models = apple ? [['苹果', 'iPhone 15', 5999], ['苹果', 'iPhone 14', 4299]] : [['华为', 'Mate 60', 3999], ['小米', 'Xiaomi 14', 2999], ['OPPO', 'Find X7', 3299]];
+  const models = apple
+    ? [
+        ['苹果', 'iPhone 15', 5999],
+        ['苹果', 'iPhone 14', 4299],
+      ]
+    : [
+        ['华为', 'Mate 60', 3999],
+        ['小米', 'Xiaomi 14', 2999],
+        ['OPPO', 'Find X7', 3299],
+      ];
   const [brandName, spuName, productPrice] = models[n % models.length] as [string, string, number];
   return {
-    brandName, spuName, productPrice, imei, memory: MEMORIES[n % 3].value, batteryEfficiency: 80 + (n % 20) + '%',
-    system: apple ? 'iOS 18' : 'Android 15', activationTime: now - (100 + n) * DAY,
+    brandName,
+    spuName,
+    productPrice,
+    imei,
+    memory: MEMORIES[n % 3].value,
+    batteryEfficiency: 80 + (n % 20) + '%',
+    system: apple ? 'iOS 18' : 'Android 15',
+    activationTime: now - (100 + n) * DAY,
   };
 }

@@ -8,40 +8,115 @@ const now = () => Date.now();
 const ICON = 'assets/demo/';
 
 export interface DemoRight {
-  rightsNo: string; memberNo: string; name: string; icon: string; description: string;
-  leftUsableNum: number | null; usable: boolean; expired: boolean; usableEndTime: number | null;
-  bindingBzType: string; bindingBzId: string; bindingBzStatus: string; type: string; validityMills: number | null;
+  rightsNo: string;
+  memberNo: string;
+  name: string;
+  icon: string;
+  description: string;
+  leftUsableNum: number | null;
+  usable: boolean;
+  expired: boolean;
+  usableEndTime: number | null;
+  bindingBzType: string;
+  bindingBzId: string;
+  bindingBzStatus: string;
+  type: string;
+  validityMills: number | null;
   /** The configuration and the held card a sold card's right comes from. */
-  configId?: string; cardNo?: string;
-  bindingGoodsRequired?: boolean; bindingGoods?: Record<string, unknown> | null; bindingBzMeta?: Record<string, unknown> | null;
+  configId?: string;
+  cardNo?: string;
+  bindingGoodsRequired?: boolean;
+  bindingGoods?: Record<string, unknown> | null;
+  bindingBzMeta?: Record<string, unknown> | null;
 }
 export interface DemoGift {
-  giftNo: string; memberNo: string; name: string; icon: string; description: string; receiveNum: number | null;
-  goods: { goodsName: string; name?: string; logo?: string; price?: number }[]; hasVerified: boolean; configId?: string; usableEndTime?: number | null;
+  giftNo: string;
+  memberNo: string;
+  name: string;
+  icon: string;
+  description: string;
+  receiveNum: number | null;
+  goods: { goodsName: string; name?: string; logo?: string; price?: number }[];
+  hasVerified: boolean;
+  configId?: string;
+  usableEndTime?: number | null;
 }
 /** One use of a right or one pack handed out. */
-export interface DemoRightsUsage { memberNo: string; rightsNo: string; rightsName: string; rightsIcon: string; useNum: number; createTime: number }
-export interface DemoGiftUsage { memberNo: string; giftNo: string; giftName: string; giftIcon: string; receiveNum: number | null; goods: unknown[]; createTime: number }
+export interface DemoRightsUsage {
+  memberNo: string;
+  rightsNo: string;
+  rightsName: string;
+  rightsIcon: string;
+  useNum: number;
+  createTime: number;
+}
+export interface DemoGiftUsage {
+  memberNo: string;
+  giftNo: string;
+  giftName: string;
+  giftIcon: string;
+  receiveNum: number | null;
+  goods: unknown[];
+  createTime: number;
+}
 export interface DemoCoupon {
-  couponNo: string; memberNo: string; name: string; money: number; condition: string; status: string;
-  usableStartTime: number | null; usableEndTime: number | null; validityType: string; stackable: boolean; started: boolean; usabled: boolean; description: string;
+  couponNo: string;
+  memberNo: string;
+  name: string;
+  money: number;
+  condition: string;
+  status: string;
+  usableStartTime: number | null;
+  usableEndTime: number | null;
+  validityType: string;
+  stackable: boolean;
+  started: boolean;
+  usabled: boolean;
+  description: string;
   /** When an order used it (the 核销 time); none while usable. */
   usedTime?: number | null;
 }
 export interface DemoConsumption {
-  memberNo: string; isErpOrder: boolean;
+  memberNo: string;
+  isErpOrder: boolean;
   operator: { nickName: string; roleId: number; storeName: string };
-  orderInfo: { orderNo: string; status: string; type: string; tradeTime: number; billList: { payType: string; fundChannel: string; payMoney: number }[]; productList: { goodsName: string; picture: string; num: number }[] };
+  orderInfo: {
+    orderNo: string;
+    status: string;
+    type: string;
+    tradeTime: number;
+    billList: { payType: string; fundChannel: string; payMoney: number }[];
+    productList: { goodsName: string; picture: string; num: number }[];
+  };
 }
 export interface DemoTrackRecord {
-  recordNo: string; memberNo: string; channel: string; title: string; content: string; createTime: number; userId: string;
-  rightsNos?: string[]; files?: string[];
+  recordNo: string;
+  memberNo: string;
+  channel: string;
+  title: string;
+  content: string;
+  createTime: number;
+  userId: string;
+  rightsNos?: string[];
+  files?: string[];
 }
 
 const right = (no: string, name: string, icon: string, left: number | null, extra: Partial<DemoRight> = {}): DemoRight => ({
-  rightsNo: no, memberNo: 'M10001', name, icon: ICON + icon, description: `${name}，到店出示会员码即可使用`, leftUsableNum: left,
-  usable: true, expired: false, usableEndTime: now() + 200 * DAY, bindingBzType: '', bindingBzId: '', bindingBzStatus: '',
-  type: 'VALIDITY', validityMills: 365 * DAY, ...extra,
+  rightsNo: no,
+  memberNo: 'M10001',
+  name,
+  icon: ICON + icon,
+  description: `${name}，到店出示会员码即可使用`,
+  leftUsableNum: left,
+  usable: true,
+  expired: false,
+  usableEndTime: now() + 200 * DAY,
+  bindingBzType: '',
+  bindingBzId: '',
+  bindingBzStatus: '',
+  type: 'VALIDITY',
+  validityMills: 365 * DAY,
+  ...extra,
 });
 
 export const demoRights = defineState<DemoRight[]>('member.rights', () => [
@@ -55,22 +130,69 @@ export const demoRights = defineState<DemoRight[]>('member.rights', () => [
 ]);
 
 export const demoRightsUsages = defineState<DemoRightsUsage[]>('member.rightsUsages', () => [
-  { memberNo: 'M10001', rightsNo: 'R90001', rightsName: '免费贴膜', rightsIcon: ICON + 'right-film.svg', useNum: 1, createTime: now() - 40 * DAY },
-  { memberNo: 'M10001', rightsNo: 'R90001', rightsName: '免费贴膜', rightsIcon: ICON + 'right-film.svg', useNum: 1, createTime: now() - 90 * DAY },
+  {
+    memberNo: 'M10001',
+    rightsNo: 'R90001',
+    rightsName: '免费贴膜',
+    rightsIcon: ICON + 'right-film.svg',
+    useNum: 1,
+    createTime: now() - 40 * DAY,
+  },
+  {
+    memberNo: 'M10001',
+    rightsNo: 'R90001',
+    rightsName: '免费贴膜',
+    rightsIcon: ICON + 'right-film.svg',
+    useNum: 1,
+    createTime: now() - 90 * DAY,
+  },
 ]);
 export const demoGiftUsages = defineState<DemoGiftUsage[]>('member.giftUsages', () => []);
 
 export const demoGifts = defineState<DemoGift[]>('member.gifts', () => [
-  { giftNo: 'G70001', memberNo: 'M10001', name: '开卡礼包', icon: ICON + 'gift-pack.svg', description: '手机壳、数据线、快充头任选一件', receiveNum: 1,
-    goods: [{ goodsName: '手机壳', name: '手机壳', price: 59 }, { goodsName: '数据线', name: '数据线', price: 39 }, { goodsName: '快充头', name: '快充头', price: 12.5 }],
-    hasVerified: false, usableEndTime: now() + 180 * DAY },
-  { giftNo: 'G70002', memberNo: 'M10001', name: '生日礼包', icon: '', description: '生日当月到店领取', receiveNum: null, goods: [{ goodsName: '蓝牙耳机', name: '蓝牙耳机', price: 199 }], hasVerified: false },
+  {
+    giftNo: 'G70001',
+    memberNo: 'M10001',
+    name: '开卡礼包',
+    icon: ICON + 'gift-pack.svg',
+    description: '手机壳、数据线、快充头任选一件',
+    receiveNum: 1,
+    goods: [
+      { goodsName: '手机壳', name: '手机壳', price: 59 },
+      { goodsName: '数据线', name: '数据线', price: 39 },
+      { goodsName: '快充头', name: '快充头', price: 12.5 },
+    ],
+    hasVerified: false,
+    usableEndTime: now() + 180 * DAY,
+  },
+  {
+    giftNo: 'G70002',
+    memberNo: 'M10001',
+    name: '生日礼包',
+    icon: '',
+    description: '生日当月到店领取',
+    receiveNum: null,
+    goods: [{ goodsName: '蓝牙耳机', name: '蓝牙耳机', price: 199 }],
+    hasVerified: false,
+  },
 ]);
 
 export const demoCoupons = defineState<DemoCoupon[]>('member.coupons', () => {
   const c = (no: string, name: string, money: number, extra: Partial<DemoCoupon> = {}): DemoCoupon => ({
-    couponNo: no, memberNo: 'M10001', name, money, condition: '满1000元可用', status: 'TO_BE_USED', usableStartTime: now() - 10 * DAY,
-    usableEndTime: now() + 50 * DAY, validityType: '', stackable: true, started: true, usabled: true, description: '', ...extra,
+    couponNo: no,
+    memberNo: 'M10001',
+    name,
+    money,
+    condition: '满1000元可用',
+    status: 'TO_BE_USED',
+    usableStartTime: now() - 10 * DAY,
+    usableEndTime: now() + 50 * DAY,
+    validityType: '',
+    stackable: true,
+    started: true,
+    usabled: true,
+    description: '',
+    ...extra,
   });
   return [
     c('C80001', '换机立减券', 50, { stackable: false, description: '仅限购买新机使用' }),
@@ -99,34 +221,71 @@ export function markCoupons(couponNos: string[], used: boolean, at = Date.now())
 }
 
 /** The statuses a coupon query asks for: "DISABLED" is the history, used and expired. */
-export const couponStatuses = (status: string | null): string[] | null => (!status ? null : status === 'DISABLED' ? ['USED', 'EXPIRED'] : [status]);
+export const couponStatuses = (status: string | null): string[] | null =>
+  !status ? null : status === 'DISABLED' ? ['USED', 'EXPIRED'] : [status];
 
 const DAYS_AGO = (d: number) => now() - d * DAY;
 
 export const demoConsumptions = defineState<DemoConsumption[]>('member.consumptions', () => [
-  { memberNo: 'M10001', isErpOrder: true, operator: { nickName: '李小店', roleId: 7, storeName: '西湖店' },
-    orderInfo: { orderNo: 'E20260001', status: 'PAY_SUCCESS', type: '', tradeTime: DAYS_AGO(2), billList: [
-      { payType: 'HB_TWELVE_STAGE', fundChannel: 'HB_STAGE_PAY', payMoney: 5000 },
-      { payType: 'COMMON', fundChannel: 'WECHAT', payMoney: 1999.5 },
-      { payType: 'INPUT_OTHER', fundChannel: 'INPUT_CASH', payMoney: 800 },
-    ], productList: [
-      { goodsName: '华星 X20 Pro 12+256G 曜石黑', picture: ICON + 'reserve-phone-1.svg', num: 2 },
-      { goodsName: '快充头 65W', picture: '', num: 1 },
-    ] } },
-  { memberNo: 'M10001', isErpOrder: false, operator: { nickName: '王店长', roleId: 1, storeName: '西湖店' },
-    orderInfo: { orderNo: 'P20260002', status: 'REFUND_SUCCESS', type: 'RELATED_ORDER', tradeTime: DAYS_AGO(20), billList: [
-      { payType: 'COMMON', fundChannel: 'ALIPAY', payMoney: 99 },
-    ], productList: [{ goodsName: '钢化膜', picture: '', num: 1 }] } },
-  { memberNo: 'M10001', isErpOrder: true, operator: { nickName: '李小店', roleId: 7, storeName: '西湖店' },
-    orderInfo: { orderNo: 'E20260003', status: 'ORDER_FINISHED', type: '', tradeTime: DAYS_AGO(60), billList: [], productList: [] } },
-  { memberNo: 'M10002', isErpOrder: true, operator: { nickName: '李小店', roleId: 7, storeName: '西湖店' },
-    orderInfo: { orderNo: 'E20260004', status: 'TRADE_SUCCESS', type: '', tradeTime: DAYS_AGO(5), billList: [
-      { payType: 'COMMON', fundChannel: 'WECHAT', payMoney: 3299 },
-    ], productList: [{ goodsName: '华星 Y9 8+128G', picture: ICON + 'reserve-phone-2.svg', num: 1 }] } },
+  {
+    memberNo: 'M10001',
+    isErpOrder: true,
+    operator: { nickName: '李小店', roleId: 7, storeName: '西湖店' },
+    orderInfo: {
+      orderNo: 'E20260001',
+      status: 'PAY_SUCCESS',
+      type: '',
+      tradeTime: DAYS_AGO(2),
+      billList: [
+        { payType: 'HB_TWELVE_STAGE', fundChannel: 'HB_STAGE_PAY', payMoney: 5000 },
+        { payType: 'COMMON', fundChannel: 'WECHAT', payMoney: 1999.5 },
+        { payType: 'INPUT_OTHER', fundChannel: 'INPUT_CASH', payMoney: 800 },
+      ],
+      productList: [
+        { goodsName: '华星 X20 Pro 12+256G 曜石黑', picture: ICON + 'reserve-phone-1.svg', num: 2 },
+        { goodsName: '快充头 65W', picture: '', num: 1 },
+      ],
+    },
+  },
+  {
+    memberNo: 'M10001',
+    isErpOrder: false,
+    operator: { nickName: '王店长', roleId: 1, storeName: '西湖店' },
+    orderInfo: {
+      orderNo: 'P20260002',
+      status: 'REFUND_SUCCESS',
+      type: 'RELATED_ORDER',
+      tradeTime: DAYS_AGO(20),
+      billList: [{ payType: 'COMMON', fundChannel: 'ALIPAY', payMoney: 99 }],
+      productList: [{ goodsName: '钢化膜', picture: '', num: 1 }],
+    },
+  },
+  {
+    memberNo: 'M10001',
+    isErpOrder: true,
+    operator: { nickName: '李小店', roleId: 7, storeName: '西湖店' },
+    orderInfo: { orderNo: 'E20260003', status: 'ORDER_FINISHED', type: '', tradeTime: DAYS_AGO(60), billList: [], productList: [] },
+  },
+  {
+    memberNo: 'M10002',
+    isErpOrder: true,
+    operator: { nickName: '李小店', roleId: 7, storeName: '西湖店' },
+    orderInfo: {
+      orderNo: 'E20260004',
+      status: 'TRADE_SUCCESS',
+      type: '',
+      tradeTime: DAYS_AGO(5),
+      billList: [{ payType: 'COMMON', fundChannel: 'WECHAT', payMoney: 3299 }],
+      productList: [{ goodsName: '华星 Y9 8+128G', picture: ICON + 'reserve-phone-2.svg', num: 1 }],
+    },
+  },
 ]);
 
 /** A member's purchase as a sales road booked it: the row of the consumption list and what it kept (cents, after its refunds). */
-export interface MemberPurchase { row: DemoConsumption; cents: number }
+export interface MemberPurchase {
+  row: DemoConsumption;
+  cents: number;
+}
 
 /**
  * A member's purchases, newest first: each sales road (the payment service's sales, the ERP's retail
@@ -154,7 +313,8 @@ export function consumptionsOf(memberNo: string): DemoConsumption[] {
  */
 export function purchasesOf(memberNo: string): { money: number; orders: number } {
   const history = demoConsumptions().filter((c) => c.memberNo === memberNo);
-  const kept = history.filter((c) => !REFUND_STATUSES.includes(c.orderInfo.status))
+  const kept = history
+    .filter((c) => !REFUND_STATUSES.includes(c.orderInfo.status))
     .reduce((n, c) => n + c.orderInfo.billList.reduce((t, b) => t + Math.round(b.payMoney * 100), 0), 0);
   const booked = memberPurchases.of(memberNo);
   const cents = booked.reduce((n, p) => n + p.cents, kept);
@@ -163,13 +323,54 @@ export function purchasesOf(memberNo: string): { money: number; orders: number }
 
 export const demoTrackRecords = defineState<DemoTrackRecord[]>('member.trackRecords', () => [
   // Each member's latest follow-up is the member's "last tracked" time of the member table.
-  { recordNo: 'T60007', memberNo: 'M10002', channel: 'PHONE', title: '新机回访', content: '电话回访新机使用情况。', createTime: DAYS_AGO(1), userId: 'U1007' },
-  { recordNo: 'T60006', memberNo: 'M50001', channel: 'SMS', title: '储值提醒', content: '短信告知储值余额。', createTime: DAYS_AGO(2), userId: 'U5051' },
+  {
+    recordNo: 'T60007',
+    memberNo: 'M10002',
+    channel: 'PHONE',
+    title: '新机回访',
+    content: '电话回访新机使用情况。',
+    createTime: DAYS_AGO(1),
+    userId: 'U1007',
+  },
+  {
+    recordNo: 'T60006',
+    memberNo: 'M50001',
+    channel: 'SMS',
+    title: '储值提醒',
+    content: '短信告知储值余额。',
+    createTime: DAYS_AGO(2),
+    userId: 'U5051',
+  },
   { recordNo: 'T60005', memberNo: 'M10004', channel: 'OTHER', title: '', content: '', createTime: DAYS_AGO(5), userId: 'U1007' },
-  { recordNo: 'T60004', memberNo: 'M10001', channel: 'PHONE', title: '免费贴膜', content: '电话告知会员免费贴膜还剩3次，会员表示周末到店。', createTime: DAYS_AGO(1.2), userId: 'U1007', rightsNos: ['R90001'] },
-  { recordNo: 'T60003', memberNo: 'M10001', channel: 'WECHAT', title: '以旧换新活动', content: '微信发送以旧换新加价活动海报。', createTime: DAYS_AGO(3), userId: 'U1007' },
+  {
+    recordNo: 'T60004',
+    memberNo: 'M10001',
+    channel: 'PHONE',
+    title: '免费贴膜',
+    content: '电话告知会员免费贴膜还剩3次，会员表示周末到店。',
+    createTime: DAYS_AGO(1.2),
+    userId: 'U1007',
+    rightsNos: ['R90001'],
+  },
+  {
+    recordNo: 'T60003',
+    memberNo: 'M10001',
+    channel: 'WECHAT',
+    title: '以旧换新活动',
+    content: '微信发送以旧换新加价活动海报。',
+    createTime: DAYS_AGO(3),
+    userId: 'U1007',
+  },
   { recordNo: 'T60002', memberNo: 'M10001', channel: 'OTHER', title: '', content: '', createTime: DAYS_AGO(9), userId: 'U1007' },
-  { recordNo: 'T60001', memberNo: 'M10001', channel: 'SMS', title: '开卡回访', content: '短信回访开卡体验。', createTime: DAYS_AGO(30), userId: 'U1007' },
+  {
+    recordNo: 'T60001',
+    memberNo: 'M10001',
+    channel: 'SMS',
+    title: '开卡回访',
+    content: '短信回访开卡体验。',
+    createTime: DAYS_AGO(30),
+    userId: 'U1007',
+  },
 ]);
 
 /** A right waits for its contract while a contract kind is named and none is bound, or the binding failed. */
@@ -182,8 +383,12 @@ export function memberBenefits(memberNo: string) {
   const consumptions = consumptionsOf(memberNo);
   return {
     rights: rights.map(({ memberNo: _m, ...r }) => r),
-    giftList: mine(demoGifts()).filter((g) => !g.hasVerified).map(({ memberNo: _m, ...g }) => g),
-    couponList: mine(demoCoupons()).filter((c) => c.status === 'TO_BE_USED').map(({ memberNo: _m, ...c }) => c),
+    giftList: mine(demoGifts())
+      .filter((g) => !g.hasVerified)
+      .map(({ memberNo: _m, ...g }) => g),
+    couponList: mine(demoCoupons())
+      .filter((c) => c.status === 'TO_BE_USED')
+      .map(({ memberNo: _m, ...c }) => c),
     latestConsumptions: consumptions.slice(0, 1),
     consumptionCount: consumptions.length,
     trackRecordNum: mine(demoTrackRecords()).length,

@@ -8,115 +8,307 @@ const DAY = 86_400_000;
 const ICON = 'assets/demo/';
 
 export interface CardRightConfig {
-  configId: string; name: string; icon: string; description: string; availableNum: number | null;
-  bindingBzType: string; serviceItems: { name: string; icon: string; description: string }[]; tips: string;
+  configId: string;
+  name: string;
+  icon: string;
+  description: string;
+  availableNum: number | null;
+  bindingBzType: string;
+  serviceItems: { name: string; icon: string; description: string }[];
+  tips: string;
 }
-export interface CardGiftConfig { configId: string; name: string; icon: string; description: string; receiveNum: number | null; goods: { name: string; logo: string; price: number }[] }
-export interface CardCouponConfig { configId: string; name: string; money: number; condition: string; stackable: boolean; count: number; validityType: string }
+export interface CardGiftConfig {
+  configId: string;
+  name: string;
+  icon: string;
+  description: string;
+  receiveNum: number | null;
+  goods: { name: string; logo: string; price: number }[];
+}
+export interface CardCouponConfig {
+  configId: string;
+  name: string;
+  money: number;
+  condition: string;
+  stackable: boolean;
+  count: number;
+  validityType: string;
+}
 
 export interface DemoCardConfig {
-  id: string; sellerNo: string; name: string; price: number; validityType: string; usage: string;
+  id: string;
+  sellerNo: string;
+  name: string;
+  price: number;
+  validityType: string;
+  usage: string;
   coverStyle: { bgImage: string; logo: string };
-  bindingGoodsRequired: boolean; minPrice: number | null; maxPrice: number | null; erpId: string;
-  rights: CardRightConfig[]; gifts: CardGiftConfig[]; coupons: CardCouponConfig[];
+  bindingGoodsRequired: boolean;
+  minPrice: number | null;
+  maxPrice: number | null;
+  erpId: string;
+  rights: CardRightConfig[];
+  gifts: CardGiftConfig[];
+  coupons: CardCouponConfig[];
 }
 
-export interface DemoMemberCard { cardNo: string; memberNo: string; cardConfigId: string; bindingGoods: Record<string, unknown> | null; createTime: number }
-export interface DemoCardPurchase { memberNo: string; cardNo: string; cardConfigId: string; payedMoney: number; orderNo: string; isErpOrder: boolean; createTime: number }
+export interface DemoMemberCard {
+  cardNo: string;
+  memberNo: string;
+  cardConfigId: string;
+  bindingGoods: Record<string, unknown> | null;
+  createTime: number;
+}
+export interface DemoCardPurchase {
+  memberNo: string;
+  cardNo: string;
+  cardConfigId: string;
+  payedMoney: number;
+  orderNo: string;
+  isErpOrder: boolean;
+  createTime: number;
+}
 
 const film: CardRightConfig = {
-  configId: 'RC1', name: '免费贴膜', icon: ICON + 'right-film.svg', description: '会员每年可到店免费贴钢化膜', availableNum: 3, bindingBzType: '',
-  serviceItems: [{ name: '钢化膜', icon: ICON + 'right-film.svg', description: '全屏高清钢化膜一张' }, { name: '屏幕清洁', icon: '', description: '' }],
+  configId: 'RC1',
+  name: '免费贴膜',
+  icon: ICON + 'right-film.svg',
+  description: '会员每年可到店免费贴钢化膜',
+  availableNum: 3,
+  bindingBzType: '',
+  serviceItems: [
+    { name: '钢化膜', icon: ICON + 'right-film.svg', description: '全屏高清钢化膜一张' },
+    { name: '屏幕清洁', icon: '', description: '' },
+  ],
   tips: '您好，您的黑金卡还有免费贴膜权益，今天顺便帮您换一张新膜吧？',
 };
 const screen: CardRightConfig = {
-  configId: 'RC2', name: '碎屏保障', icon: ICON + 'right-screen.svg', description: '签约后一年内屏幕意外碎裂可免费更换一次', availableNum: 1, bindingBzType: 'INSURANCE_YD',
-  serviceItems: [], tips: '',
+  configId: 'RC2',
+  name: '碎屏保障',
+  icon: ICON + 'right-screen.svg',
+  description: '签约后一年内屏幕意外碎裂可免费更换一次',
+  availableNum: 1,
+  bindingBzType: 'INSURANCE_YD',
+  serviceItems: [],
+  tips: '',
 };
 const battery: CardRightConfig = {
-  configId: 'RC3', name: '电池换新', icon: ICON + 'right-battery.svg', description: '签约后电池健康度低于80%可免费更换', availableNum: 1, bindingBzType: 'INSURANCE_YD',
-  serviceItems: [], tips: '',
+  configId: 'RC3',
+  name: '电池换新',
+  icon: ICON + 'right-battery.svg',
+  description: '签约后电池健康度低于80%可免费更换',
+  availableNum: 1,
+  bindingBzType: 'INSURANCE_YD',
+  serviceItems: [],
+  tips: '',
 };
 const clean: CardRightConfig = {
-  configId: 'RC4', name: '免费清洁', icon: ICON + 'right-film.svg', description: '手机深度清洁保养', availableNum: null, bindingBzType: '', serviceItems: [], tips: '',
+  configId: 'RC4',
+  name: '免费清洁',
+  icon: ICON + 'right-film.svg',
+  description: '手机深度清洁保养',
+  availableNum: null,
+  bindingBzType: '',
+  serviceItems: [],
+  tips: '',
 };
 const openGift: CardGiftConfig = {
-  configId: 'GC1', name: '开卡礼包', icon: ICON + 'gift-pack.svg', description: '开卡即送，到店任选两件', receiveNum: 2,
+  configId: 'GC1',
+  name: '开卡礼包',
+  icon: ICON + 'gift-pack.svg',
+  description: '开卡即送，到店任选两件',
+  receiveNum: 2,
   goods: [
-    { name: '手机壳', logo: '', price: 59 }, { name: '数据线', logo: '', price: 39 }, { name: '快充头', logo: '', price: 99 },
-    { name: '蓝牙耳机', logo: '', price: 199 }, { name: '支架', logo: '', price: 12.5 },
+    { name: '手机壳', logo: '', price: 59 },
+    { name: '数据线', logo: '', price: 39 },
+    { name: '快充头', logo: '', price: 99 },
+    { name: '蓝牙耳机', logo: '', price: 199 },
+    { name: '支架', logo: '', price: 12.5 },
   ],
 };
 
 export const demoCardConfigs = defineState<DemoCardConfig[]>('member.cardConfigs', () => [
   {
-    id: '1', sellerNo: 'S10001', name: '黑金卡', price: 199, validityType: 'ONE_YEAR', usage: '1. 会员卡自购买之日起一年内有效\n2. 权益仅限本人到店使用',
-    coverStyle: { bgImage: '', logo: ICON + 'store-logo.svg' }, bindingGoodsRequired: true, minPrice: 1000, maxPrice: 3000, erpId: 'ERP-SVC-1',
-    rights: [film, screen], gifts: [openGift],
-    coupons: [{ configId: 'CC1', name: '换机立减券', money: 50, condition: '满1000元可用', stackable: false, count: 2, validityType: 'ONE_YEAR' },
-      { configId: 'CC2', name: '配件券', money: 12.5, condition: '', stackable: true, count: 0, validityType: 'SIX_MONTHS' }],
+    id: '1',
+    sellerNo: 'S10001',
+    name: '黑金卡',
+    price: 199,
+    validityType: 'ONE_YEAR',
+    usage: '1. 会员卡自购买之日起一年内有效\n2. 权益仅限本人到店使用',
+    coverStyle: { bgImage: '', logo: ICON + 'store-logo.svg' },
+    bindingGoodsRequired: true,
+    minPrice: 1000,
+    maxPrice: 3000,
+    erpId: 'ERP-SVC-1',
+    rights: [film, screen],
+    gifts: [openGift],
+    coupons: [
+      { configId: 'CC1', name: '换机立减券', money: 50, condition: '满1000元可用', stackable: false, count: 2, validityType: 'ONE_YEAR' },
+      { configId: 'CC2', name: '配件券', money: 12.5, condition: '', stackable: true, count: 0, validityType: 'SIX_MONTHS' },
+    ],
   },
   {
-    id: '2', sellerNo: 'S10001', name: '银卡', price: 99.9, validityType: 'SIX_MONTHS', usage: '',
-    coverStyle: { bgImage: '', logo: ICON + 'store-logo.svg' }, bindingGoodsRequired: false, minPrice: null, maxPrice: null, erpId: '',
-    rights: [clean], gifts: [], coupons: [],
+    id: '2',
+    sellerNo: 'S10001',
+    name: '银卡',
+    price: 99.9,
+    validityType: 'SIX_MONTHS',
+    usage: '',
+    coverStyle: { bgImage: '', logo: ICON + 'store-logo.svg' },
+    bindingGoodsRequired: false,
+    minPrice: null,
+    maxPrice: null,
+    erpId: '',
+    rights: [clean],
+    gifts: [],
+    coupons: [],
   },
   {
-    id: '11', sellerNo: 'S20001', name: '钻石卡', price: 99, validityType: 'ONE_YEAR', usage: '钻石卡会员专享到店服务',
-    coverStyle: { bgImage: '', logo: '' }, bindingGoodsRequired: false, minPrice: null, maxPrice: null, erpId: '',
-    rights: [{ ...film, configId: 'RC11', tips: '' }, { ...screen, configId: 'RC12' }], gifts: [{ ...openGift, configId: 'GC11' }],
+    id: '11',
+    sellerNo: 'S20001',
+    name: '钻石卡',
+    price: 99,
+    validityType: 'ONE_YEAR',
+    usage: '钻石卡会员专享到店服务',
+    coverStyle: { bgImage: '', logo: '' },
+    bindingGoodsRequired: false,
+    minPrice: null,
+    maxPrice: null,
+    erpId: '',
+    rights: [
+      { ...film, configId: 'RC11', tips: '' },
+      { ...screen, configId: 'RC12' },
+    ],
+    gifts: [{ ...openGift, configId: 'GC11' }],
     coupons: [{ configId: 'CC11', name: '会员日券', money: 20, condition: '', stackable: true, count: 3, validityType: 'THREE_MONTHS' }],
   },
   {
-    id: '12', sellerNo: 'S20001', name: '尊享卡', price: 299.9, validityType: 'TWO_YEARS', usage: '',
-    coverStyle: { bgImage: '', logo: '' }, bindingGoodsRequired: false, minPrice: null, maxPrice: null, erpId: '',
-    rights: [{ ...screen, configId: 'RC13' }, { ...battery, configId: 'RC14' }], gifts: [], coupons: [],
+    id: '12',
+    sellerNo: 'S20001',
+    name: '尊享卡',
+    price: 299.9,
+    validityType: 'TWO_YEARS',
+    usage: '',
+    coverStyle: { bgImage: '', logo: '' },
+    bindingGoodsRequired: false,
+    minPrice: null,
+    maxPrice: null,
+    erpId: '',
+    rights: [
+      { ...screen, configId: 'RC13' },
+      { ...battery, configId: 'RC14' },
+    ],
+    gifts: [],
+    coupons: [],
   },
   ...['S30001', 'S40001', 'S50001'].map((sellerNo, i): DemoCardConfig => ({
-    id: String(21 + i), sellerNo, name: '黑金卡', price: 199, validityType: 'ONE_YEAR', usage: '会员卡随 ERP 零售单收款',
-    coverStyle: { bgImage: '', logo: '' }, bindingGoodsRequired: false, minPrice: null, maxPrice: null, erpId: `ERP-SVC-${21 + i}`,
-    rights: [{ ...film, configId: `RC2${i}` }], gifts: [], coupons: [],
+    id: String(21 + i),
+    sellerNo,
+    name: '黑金卡',
+    price: 199,
+    validityType: 'ONE_YEAR',
+    usage: '会员卡随 ERP 零售单收款',
+    coverStyle: { bgImage: '', logo: '' },
+    bindingGoodsRequired: false,
+    minPrice: null,
+    maxPrice: null,
+    erpId: `ERP-SVC-${21 + i}`,
+    rights: [{ ...film, configId: `RC2${i}` }],
+    gifts: [],
+    coupons: [],
   })),
 ]);
 
 export const demoMemberCards = defineState<DemoMemberCard[]>('member.memberCards', () => [
-  { cardNo: 'M10001-C1', memberNo: 'M10001', cardConfigId: '1', bindingGoods: { goodsNo: 'G1001', goodsName: '华星 X20 Pro 12+256G', imei: '865432101234567', logo: '' }, createTime: Date.now() - 120 * DAY },
+  {
+    cardNo: 'M10001-C1',
+    memberNo: 'M10001',
+    cardConfigId: '1',
+    bindingGoods: { goodsNo: 'G1001', goodsName: '华星 X20 Pro 12+256G', imei: '865432101234567', logo: '' },
+    createTime: Date.now() - 120 * DAY,
+  },
   { cardNo: 'M10003-C1', memberNo: 'M10003', cardConfigId: '1', bindingGoods: null, createTime: Date.now() - 300 * DAY },
   { cardNo: 'M20001-C9', memberNo: 'M20001', cardConfigId: '2', bindingGoods: null, createTime: Date.now() - 30 * DAY },
 ]);
 
 export const demoCardPurchases = defineState<DemoCardPurchase[]>('member.cardPurchases', () => [
-  { memberNo: 'M10001', cardNo: 'M10001-C1', cardConfigId: '1', payedMoney: 99, orderNo: 'E20260001', isErpOrder: true, createTime: Date.now() - 120 * DAY },
+  {
+    memberNo: 'M10001',
+    cardNo: 'M10001-C1',
+    cardConfigId: '1',
+    payedMoney: 99,
+    orderNo: 'E20260001',
+    isErpOrder: true,
+    createTime: Date.now() - 120 * DAY,
+  },
 ]);
 
 const next = (p: string) => `${p}${Date.now().toString().slice(-8)}${String(nextCount('member.benefitNo', 0)).padStart(2, '0')}`;
 
 /** The held card of a new purchase, with its rights, packs and coupons given to the member. */
-export function issueCard(cfg: DemoCardConfig, memberNo: string, bindingGoods: Record<string, unknown> | null, cardNo: string): DemoMemberCard {
+export function issueCard(
+  cfg: DemoCardConfig,
+  memberNo: string,
+  bindingGoods: Record<string, unknown> | null,
+  cardNo: string,
+): DemoMemberCard {
   const now = Date.now();
   const card: DemoMemberCard = { cardNo, memberNo, cardConfigId: cfg.id, bindingGoods, createTime: now };
   demoMemberCards().push(card);
   const end = now + 365 * DAY;
   for (const r of cfg.rights) {
     const right: DemoRight = {
-      rightsNo: next('R'), memberNo, name: r.name, icon: r.icon, description: r.description, leftUsableNum: r.availableNum, usable: true,
-      expired: false, usableEndTime: end, bindingBzType: r.bindingBzType, bindingBzId: '', bindingBzStatus: '', type: 'VALIDITY', validityMills: 365 * DAY,
-      configId: r.configId, cardNo: card.cardNo, bindingGoodsRequired: cfg.bindingGoodsRequired, bindingGoods,
+      rightsNo: next('R'),
+      memberNo,
+      name: r.name,
+      icon: r.icon,
+      description: r.description,
+      leftUsableNum: r.availableNum,
+      usable: true,
+      expired: false,
+      usableEndTime: end,
+      bindingBzType: r.bindingBzType,
+      bindingBzId: '',
+      bindingBzStatus: '',
+      type: 'VALIDITY',
+      validityMills: 365 * DAY,
+      configId: r.configId,
+      cardNo: card.cardNo,
+      bindingGoodsRequired: cfg.bindingGoodsRequired,
+      bindingGoods,
     };
     demoRights().push(right);
   }
   for (const g of cfg.gifts) {
     const gift: DemoGift = {
-      giftNo: next('G'), memberNo, name: g.name, icon: g.icon, description: g.description, receiveNum: g.receiveNum,
-      goods: g.goods.map((x) => ({ goodsName: x.name, name: x.name, logo: x.logo, price: x.price })), hasVerified: false, configId: g.configId,
+      giftNo: next('G'),
+      memberNo,
+      name: g.name,
+      icon: g.icon,
+      description: g.description,
+      receiveNum: g.receiveNum,
+      goods: g.goods.map((x) => ({ goodsName: x.name, name: x.name, logo: x.logo, price: x.price })),
+      hasVerified: false,
+      configId: g.configId,
     };
     demoGifts().push(gift);
   }
   for (const c of cfg.coupons) {
     for (let i = 0; i < Math.max(1, c.count); i++) {
       const coupon: DemoCoupon = {
-        couponNo: next('C'), memberNo, name: c.name, money: c.money, condition: c.condition, status: 'TO_BE_USED', usableStartTime: now,
-        usableEndTime: end, validityType: c.validityType, stackable: c.stackable, started: true, usabled: true, description: '',
+        couponNo: next('C'),
+        memberNo,
+        name: c.name,
+        money: c.money,
+        condition: c.condition,
+        status: 'TO_BE_USED',
+        usableStartTime: now,
+        usableEndTime: end,
+        validityType: c.validityType,
+        stackable: c.stackable,
+        started: true,
+        usabled: true,
+        description: '',
       };
       demoCoupons().push(coupon);
     }

@@ -4,10 +4,18 @@ import { tokenKeeper } from './merchants';
 
 const base = 'http://localhost';
 const kept = { load: tokenKeeper.load, save: tokenKeeper.save };
-afterEach(() => { tokenKeeper.load = kept.load; tokenKeeper.save = kept.save; keepTables(null); });
+afterEach(() => {
+  tokenKeeper.load = kept.load;
+  tokenKeeper.save = kept.save;
+  keepTables(null);
+});
 
 async function post(path: string, body: unknown, token = '') {
-  const r = await fetch(base + path, { method: 'POST', headers: { 'Content-Type': 'application/json', Authorization: token }, body: JSON.stringify(body) });
+  const r = await fetch(base + path, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: JSON.stringify(body),
+  });
   return (await r.json()) as { ret: number; data: { token?: string } };
 }
 
@@ -15,7 +23,9 @@ describe('demo sessions', () => {
   test('a token a login issued still signs in after the demo starts anew (a reload of its page)', async () => {
     let stored: [string, string][] = [];
     tokenKeeper.load = () => stored;
-    tokenKeeper.save = (e) => { stored = e; };
+    tokenKeeper.save = (e) => {
+      stored = e;
+    };
     resetDemo();
     const token = (await post('/api/v1/login/alipay', { userId: '2088000000001007', authCode: 'code' })).data.token!;
     resetDemo();
@@ -28,7 +38,15 @@ describe('demo sessions', () => {
     resetDemo();
     const writes: number[] = [];
     let reads = 0;
-    keepTables({ restore: () => undefined, touched: () => { reads++; }, flush: () => { writes.push(reads); } });
+    keepTables({
+      restore: () => undefined,
+      touched: () => {
+        reads++;
+      },
+      flush: () => {
+        writes.push(reads);
+      },
+    });
     await fetch(base + '/api/v3/token/app/principle', { headers: { Authorization: 'demo-token-clerk' } });
     expect(writes).toEqual([]);
     await post('/api/v1/login/alipay', { userId: '2088000000001007', authCode: 'code' });

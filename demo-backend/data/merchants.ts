@@ -4,24 +4,53 @@
 import { defineState, keepNow } from '../db';
 
 export interface DemoMerchant {
-  sellerNo: string; sellerName: string; groupNo: string;
+  sellerNo: string;
+  sellerName: string;
+  groupNo: string;
   /** Uses an ERP; `erpType` is the kind the app tells apart ("VRQ", "GJP", "ZK", "YS"). */
-  isErpSeller: boolean; erpType: string;
+  isErpSeller: boolean;
+  erpType: string;
   /** On the new recycle platform. */
   useNewPlatform: boolean;
-  province: string; city: string; county: string; address: string; phone: string;
+  province: string;
+  city: string;
+  county: string;
+  address: string;
+  phone: string;
 }
 
-export interface DemoRegion { regionNo: string; name: string; type: 'PRIMARY' | 'SECONDARY'; parentNo: string; sellerNo: string }
+export interface DemoRegion {
+  regionNo: string;
+  name: string;
+  type: 'PRIMARY' | 'SECONDARY';
+  parentNo: string;
+  sellerNo: string;
+}
 
 export interface DemoStore {
-  storeSerialNo: string; name: string; erpId: string; province: string; city: string; county: string;
-  address: string; primaryRegionNo: string; secondaryRegionNo: string; sellerNo: string;
+  storeSerialNo: string;
+  name: string;
+  erpId: string;
+  province: string;
+  city: string;
+  county: string;
+  address: string;
+  primaryRegionNo: string;
+  secondaryRegionNo: string;
+  sellerNo: string;
 }
 
 export interface DemoUser {
-  userId: string; account: string; password: string; nickName: string; avatar: string;
-  roleType: number; storeSerialNo: string; erpId: string; primaryRegionNo: string; secondaryRegionNo: string;
+  userId: string;
+  account: string;
+  password: string;
+  nickName: string;
+  avatar: string;
+  roleType: number;
+  storeSerialNo: string;
+  erpId: string;
+  primaryRegionNo: string;
+  secondaryRegionNo: string;
   sellerNo: string;
   /** The server asks this account to change its password before going on ("authSecurityInfo"."unSafe"). */
   unsafe?: boolean;
@@ -29,11 +58,71 @@ export interface DemoUser {
 }
 
 export const MERCHANTS: DemoMerchant[] = [
-  { sellerNo: 'S10001', sellerName: '润川通讯', groupNo: 'G10001', isErpSeller: true, erpType: 'VRQ', useNewPlatform: true, province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号', phone: '13800000002' },
-  { sellerNo: 'S20001', sellerName: '明远数码', groupNo: 'G20001', isErpSeller: false, erpType: '', useNewPlatform: false, province: '江苏省', city: '苏州市', county: '姑苏区', address: '人民路 1188 号', phone: '13800000023' },
-  { sellerNo: 'S30001', sellerName: '恒信手机连锁', groupNo: 'G30001', isErpSeller: true, erpType: 'GJP', useNewPlatform: true, province: '浙江省', city: '宁波市', county: '海曙区', address: '中山西路 66 号', phone: '13800000032' },
-  { sellerNo: 'S40001', sellerName: '众联通讯', groupNo: 'G40001', isErpSeller: true, erpType: 'ZK', useNewPlatform: true, province: '上海市', city: '上海市', county: '徐汇区', address: '漕溪北路 18 号', phone: '13800000042' },
-  { sellerNo: 'S50001', sellerName: '悦森数码', groupNo: 'G50001', isErpSeller: true, erpType: 'YS', useNewPlatform: true, province: '安徽省', city: '合肥市', county: '蜀山区', address: '长江西路 500 号', phone: '13800000052' },
+  {
+    sellerNo: 'S10001',
+    sellerName: '润川通讯',
+    groupNo: 'G10001',
+    isErpSeller: true,
+    erpType: 'VRQ',
+    useNewPlatform: true,
+    province: '浙江省',
+    city: '杭州市',
+    county: '西湖区',
+    address: '文三路 90 号',
+    phone: '13800000002',
+  },
+  {
+    sellerNo: 'S20001',
+    sellerName: '明远数码',
+    groupNo: 'G20001',
+    isErpSeller: false,
+    erpType: '',
+    useNewPlatform: false,
+    province: '江苏省',
+    city: '苏州市',
+    county: '姑苏区',
+    address: '人民路 1188 号',
+    phone: '13800000023',
+  },
+  {
+    sellerNo: 'S30001',
+    sellerName: '恒信手机连锁',
+    groupNo: 'G30001',
+    isErpSeller: true,
+    erpType: 'GJP',
+    useNewPlatform: true,
+    province: '浙江省',
+    city: '宁波市',
+    county: '海曙区',
+    address: '中山西路 66 号',
+    phone: '13800000032',
+  },
+  {
+    sellerNo: 'S40001',
+    sellerName: '众联通讯',
+    groupNo: 'G40001',
+    isErpSeller: true,
+    erpType: 'ZK',
+    useNewPlatform: true,
+    province: '上海市',
+    city: '上海市',
+    county: '徐汇区',
+    address: '漕溪北路 18 号',
+    phone: '13800000042',
+  },
+  {
+    sellerNo: 'S50001',
+    sellerName: '悦森数码',
+    groupNo: 'G50001',
+    isErpSeller: true,
+    erpType: 'YS',
+    useNewPlatform: true,
+    province: '安徽省',
+    city: '合肥市',
+    county: '蜀山区',
+    address: '长江西路 500 号',
+    phone: '13800000052',
+  },
 ];
 
 /** The first merchant: the one the seeded tables of single-merchant services describe. */
@@ -44,9 +133,27 @@ export const REGIONS: DemoRegion[] = [
   { regionNo: 'R110', name: '杭州子区', type: 'SECONDARY', parentNo: 'R100', sellerNo: 'S10001' },
 ];
 
-const store = (storeSerialNo: string, sellerNo: string, name: string, county: string, address: string, regions: [string, string] = ['', '']): DemoStore => {
+const store = (
+  storeSerialNo: string,
+  sellerNo: string,
+  name: string,
+  county: string,
+  address: string,
+  regions: [string, string] = ['', ''],
+): DemoStore => {
   const m = MERCHANTS.find((x) => x.sellerNo === sellerNo)!;
-  return { storeSerialNo, name, erpId: 'E-' + storeSerialNo, province: m.province, city: m.city, county, address, primaryRegionNo: regions[0], secondaryRegionNo: regions[1], sellerNo };
+  return {
+    storeSerialNo,
+    name,
+    erpId: 'E-' + storeSerialNo,
+    province: m.province,
+    city: m.city,
+    county,
+    address,
+    primaryRegionNo: regions[0],
+    secondaryRegionNo: regions[1],
+    sellerNo,
+  };
 };
 
 export const demoStores = defineState<DemoStore[]>('stores', () => [
@@ -65,8 +172,19 @@ type UserSeed = [userId: string, account: string, nickName: string, roleType: nu
 const person = ([userId, account, nickName, roleType, storeSerialNo, sellerNo]: UserSeed, extra: Partial<DemoUser> = {}): DemoUser => {
   const st = storeSerialNo ? STORE_REGIONS[storeSerialNo] : undefined;
   return {
-    userId, account, password: 'demo1234', nickName, avatar: '', roleType, storeSerialNo, sellerNo, enabled: true,
-    erpId: storeSerialNo ? 'C' + userId.slice(1) : '', primaryRegionNo: st?.[0] ?? '', secondaryRegionNo: st?.[1] ?? '', ...extra,
+    userId,
+    account,
+    password: 'demo1234',
+    nickName,
+    avatar: '',
+    roleType,
+    storeSerialNo,
+    sellerNo,
+    enabled: true,
+    erpId: storeSerialNo ? 'C' + userId.slice(1) : '',
+    primaryRegionNo: st?.[0] ?? '',
+    secondaryRegionNo: st?.[1] ?? '',
+    ...extra,
   };
 };
 
@@ -164,11 +282,15 @@ export function storeInRegion(s: DemoStore, regionNo: string): boolean {
 export function scopeStores(u: DemoUser): DemoStore[] {
   const all = storesOf(u.sellerNo);
   switch (roleClassOf(u.roleType)) {
-    case 'BOSS': return all;
-    case 'REGION': return all.filter((s) => storeInRegion(s, regionOfUser(u)));
+    case 'BOSS':
+      return all;
+    case 'REGION':
+      return all.filter((s) => storeInRegion(s, regionOfUser(u)));
     case 'MANAGER':
-    case 'USER': return all.filter((s) => s.storeSerialNo === u.storeSerialNo);
-    default: return [];
+    case 'USER':
+      return all.filter((s) => s.storeSerialNo === u.storeSerialNo);
+    default:
+      return [];
   }
 }
 
@@ -177,7 +299,8 @@ export function scopeRegions(u: DemoUser): DemoRegion[] {
   const role = roleClassOf(u.roleType);
   if (role !== 'BOSS' && role !== 'REGION') return [];
   const stores = scopeStores(u);
-  return regionsOf(u.sellerNo).filter((r) => stores.some((s) => storeInRegion(s, r.regionNo)))
+  return regionsOf(u.sellerNo)
+    .filter((r) => stores.some((s) => storeInRegion(s, r.regionNo)))
     .filter((r) => role === 'BOSS' || r.regionNo === regionOfUser(u) || r.parentNo === regionOfUser(u));
 }
 
@@ -215,14 +338,30 @@ export function loginAnswer(u: DemoUser, token: string) {
     erpType: m.erpType,
     userInfo: { nickName: u.nickName, avatar: u.avatar },
     userRelationship: {
-      roleType: u.roleType, sellerName: m.sellerName, sellerNo: m.sellerNo, groupNo: m.groupNo,
-      erpId: u.erpId, nickName: u.nickName, primaryRegionNo: u.primaryRegionNo || null,
-      secondaryRegionNo: u.secondaryRegionNo || null, alipayId: '', customRight: '0',
+      roleType: u.roleType,
+      sellerName: m.sellerName,
+      sellerNo: m.sellerNo,
+      groupNo: m.groupNo,
+      erpId: u.erpId,
+      nickName: u.nickName,
+      primaryRegionNo: u.primaryRegionNo || null,
+      secondaryRegionNo: u.secondaryRegionNo || null,
+      alipayId: '',
+      customRight: '0',
     },
-    store: st ? {
-      groupNo: m.groupNo, headStoreSerialNo: m.sellerNo, storeSerialNo: st.storeSerialNo, name: st.name,
-      erpId: st.erpId, province: st.province, city: st.city, county: st.county, sellerName: m.sellerName,
-    } : null,
+    store: st
+      ? {
+          groupNo: m.groupNo,
+          headStoreSerialNo: m.sellerNo,
+          storeSerialNo: st.storeSerialNo,
+          name: st.name,
+          erpId: st.erpId,
+          province: st.province,
+          city: st.city,
+          county: st.county,
+          sellerName: m.sellerName,
+        }
+      : null,
     regionInfo: region && (u.roleType === 1100 || u.roleType === 1101) ? { name: region.name, type: region.type } : null,
     authSecurityInfo: u.unsafe ? { unSafe: true } : {},
   };

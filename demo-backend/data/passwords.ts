@@ -4,7 +4,11 @@ import { DEMO_PRIVATE_KEY } from '../demo-key';
 
 let decryptor: JSEncrypt | null = null;
 export function decrypt(b64: string): string | null {
-  decryptor ??= (() => { const d = new JSEncrypt(); d.setPrivateKey(DEMO_PRIVATE_KEY); return d; })();
+  decryptor ??= (() => {
+    const d = new JSEncrypt();
+    d.setPrivateKey(DEMO_PRIVATE_KEY);
+    return d;
+  })();
   const out = decryptor.decrypt(b64);
   return typeof out === 'string' ? out : null;
 }
@@ -13,5 +17,5 @@ export function decrypt(b64: string): string | null {
 export function passwordOf(body: Record<string, unknown> | null, key: string): string | null {
   const v = String(body?.[key] ?? '');
   if (!v) return null;
-  return body?.encrypt ? decrypt(v) : decrypt(v) ?? v;
+  return body?.encrypt ? decrypt(v) : (decrypt(v) ?? v);
 }

@@ -5,13 +5,42 @@ import { v3Seed } from './v3-orders';
 type Json = Record<string, unknown>;
 
 export interface DemoBill extends Json {
-  orderNo: string; mainOrderNo: string; status: number; money: number; storeSerialNo: string; headStoreSerialNo: string;
+  orderNo: string;
+  mainOrderNo: string;
+  status: number;
+  money: number;
+  storeSerialNo: string;
+  headStoreSerialNo: string;
 }
 
-const seedBill = (orderNo: string, storeSerialNo: string, storeName: string, nickName: string, operatorId: string, money: number): DemoBill => ({
-  orderNo, mainOrderNo: 'SO' + orderNo.slice(2), parentOrderNo: '', status: 1, money, totalMoney: money, storeSerialNo, storeName,
-  headStoreSerialNo: 'S10001', nickName, operatorId, payChannel: 'zfb_bs', fundChannel: 'ALIPAY', payType: 'COMMON', hbFqNum: 0,
-  createTime: '2024-12-20 10:12:05', payedTime: '2024-12-20 10:12:31', goods: { list: [] }, note: '', outcome: 'paid',
+const seedBill = (
+  orderNo: string,
+  storeSerialNo: string,
+  storeName: string,
+  nickName: string,
+  operatorId: string,
+  money: number,
+): DemoBill => ({
+  orderNo,
+  mainOrderNo: 'SO' + orderNo.slice(2),
+  parentOrderNo: '',
+  status: 1,
+  money,
+  totalMoney: money,
+  storeSerialNo,
+  storeName,
+  headStoreSerialNo: 'S10001',
+  nickName,
+  operatorId,
+  payChannel: 'zfb_bs',
+  fundChannel: 'ALIPAY',
+  payType: 'COMMON',
+  hbFqNum: 0,
+  createTime: '2024-12-20 10:12:05',
+  payedTime: '2024-12-20 10:12:31',
+  goods: { list: [] },
+  note: '',
+  outcome: 'paid',
 });
 
 export const demoPayBills = defineState<DemoBill[]>('pay.bills', () => [

@@ -5,15 +5,25 @@ import { demoSalesOrders } from '../services/pay/vrq-pay-order';
 import { demoOrderEvaluations, rateOrder } from '../services/pay/vrq-pay-order-lists';
 import { CLERK, MANAGER, OTHER_STORE_CLERK, OWNER } from '@/test-support';
 
-interface RankRow { entityInfo: { no: string }; [figure: string]: unknown }
+interface RankRow {
+  entityInfo: { no: string };
+  [figure: string]: unknown;
+}
 /** A figure answer: a summary's figures, or a rank page. */
-interface Figures { content: RankRow[]; averageStars: number; totalCount: number; [figure: string]: unknown }
+interface Figures {
+  content: RankRow[];
+  averageStars: number;
+  totalCount: number;
+  [figure: string]: unknown;
+}
 
 async function ask(userId: string, method: string, path: string, body?: unknown) {
   const token = 'work-' + userId;
   demoTokens().set(token, userId);
   const r = await fetch('http://localhost' + path, {
-    method, headers: { Authorization: token, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
+    method,
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await r.json()) as { ret: number; msg: string; data: Figures };
 }
@@ -23,24 +33,43 @@ const today = () => `startTime=${dayStart}&endTime=${Date.now()}&dateUnit=DAY`;
 
 // Each piece of work the clerk does, and the dashboard figure that must count it.
 const cases: [string, string, string, () => Promise<void>][] = [
-  ['a recycle deal', '/vrq-recycle-onlyread/api/v4/dashboard/summary', 'dealNum', async () => {
-    const quote = demoRecycle().quotes.get('RO2405000004')![0];
-    const r = await ask(CLERK, 'POST', `/vrq-recycle/api/v4/price/order/${quote.no}`, { status: 'TO_BE_WITHDRAWN', price: 1620, recycleType: 'RECYCLE_OLD' });
-    expect(r.ret).toBe(0);
-  }],
-  ['a finished service', '/vrq-inspection/api/v3/summary', 'inspectionNum', async () => {
-    const r = await ask(CLERK, 'POST', '/vrq-inspection/api/v3/inspection/IN202612160001', { submit: true });
-    expect(r.ret).toBe(0);
-  }],
-  ['a customer\'s rating', '/vrq-evaluation/api/v4/dashboard/summary', 'totalCount', async () => {
-    const rated = new Set(demoOrderEvaluations().map((e) => e.orderNo));
-    const order = demoSalesOrders().find((o) => o.userId === CLERK && !rated.has(o.orderNo));
-    expect(order).toBeDefined();
-    expect(rateOrder(order!.orderNo, 80)).toBe(true);
-  }],
+  [
+    'a recycle deal',
+    '/vrq-recycle-onlyread/api/v4/dashboard/summary',
+    'dealNum',
+    async () => {
+      const quote = demoRecycle().quotes.get('RO2405000004')![0];
+      const r = await ask(CLERK, 'POST', `/vrq-recycle/api/v4/price/order/${quote.no}`, {
+        status: 'TO_BE_WITHDRAWN',
+        price: 1620,
+        recycleType: 'RECYCLE_OLD',
+      });
+      expect(r.ret).toBe(0);
+    },
+  ],
+  [
+    'a finished service',
+    '/vrq-inspection/api/v3/summary',
+    'inspectionNum',
+    async () => {
+      const r = await ask(CLERK, 'POST', '/vrq-inspection/api/v3/inspection/IN202612160001', { submit: true });
+      expect(r.ret).toBe(0);
+    },
+  ],
+  [
+    "a customer's rating",
+    '/vrq-evaluation/api/v4/dashboard/summary',
+    'totalCount',
+    async () => {
+      const rated = new Set(demoOrderEvaluations().map((e) => e.orderNo));
+      const order = demoSalesOrders().find((o) => o.userId === CLERK && !rated.has(o.orderNo));
+      expect(order).toBeDefined();
+      expect(rateOrder(order!.orderNo, 80)).toBe(true);
+    },
+  ],
 ];
 
-describe('the dashboard counts the work the records hold, in the caller\'s scope', () => {
+describe("the dashboard counts the work the records hold, in the caller's scope", () => {
   test.each(cases)('%s moves its dashboard figure by one for its store only', async (_name, path, field, work) => {
     const who = [CLERK, MANAGER, OWNER, OTHER_STORE_CLERK];
     const figure = async (u: string) => {

@@ -8,15 +8,22 @@ const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
 
 /** Markup fund pools per seller and entity (a region number, or "NO_REGION" for head office). */
-export const demoMarkupPools = defineState<Map<string, { maxAmount: number; leftAmount: number }>>('recycle.markupPools', () => new Map([
-  ['S10001:R100', { maxAmount: 2000, leftAmount: 880 }],
-  ['S10001:R110', { maxAmount: 900, leftAmount: 300 }],
-  ['S10001:NO_REGION', { maxAmount: 5000, leftAmount: 2600 }],
-]));
+export const demoMarkupPools = defineState<Map<string, { maxAmount: number; leftAmount: number }>>(
+  'recycle.markupPools',
+  () =>
+    new Map([
+      ['S10001:R100', { maxAmount: 2000, leftAmount: 880 }],
+      ['S10001:R110', { maxAmount: 900, leftAmount: 300 }],
+      ['S10001:NO_REGION', { maxAmount: 5000, leftAmount: 2600 }],
+    ]),
+);
 
 /** The demo recyclers' collection codes for refunds: RC003 has none, RC002 only WeChat. */
 const CODES: Record<string, [agg: boolean, weChat: boolean, alipay: boolean]> = {
-  RC001: [true, true, true], RC002: [false, true, false], RC003: [false, false, false], RC004: [true, false, true],
+  RC001: [true, true, true],
+  RC002: [false, true, false],
+  RC003: [false, false, false],
+  RC004: [true, false, true],
 };
 export function recyclerRefundCodes(recyclerNo: string): Json {
   const [agg, wx, zfb] = CODES[recyclerNo] ?? [true, true, true];
@@ -33,37 +40,123 @@ export function seedChargebacks(st: DemoRecycleState, now: number): void {
   // The first seeds name their applicant's phone and who made each step.
   for (const c of st.chargebacks.values()) {
     c.operator = { ...c.operator, phoneNo: phoneOf(c.operator?.userId) };
-    c.stateOperateRecord = c.stateOperateRecord.map((r: Json) => ({ ...r, operatorName: r.status === 'IN_REVIEW' ? c.operator.nickName : '王店长' }));
+    c.stateOperateRecord = c.stateOperateRecord.map((r: Json) => ({
+      ...r,
+      operatorName: r.status === 'IN_REVIEW' ? c.operator.nickName : '王店长',
+    }));
     c.refundFinishedTime = c.status === 'REFUND_PAY_FINISHED' ? c.lastModifyTime : null;
   }
-  const cb = (no: string, orderNo: string, steps: Array<[status: string, agoMs: number, by: string]>, reason: string, extra: Json = {}): void => {
+  const cb = (
+    no: string,
+    orderNo: string,
+    steps: Array<[status: string, agoMs: number, by: string]>,
+    reason: string,
+    extra: Json = {},
+  ): void => {
     const o = st.orders.get(orderNo)!;
     const last = steps[steps.length - 1];
     st.chargebacks.set(no, {
-      no, refundOrderNo: no, status: last[0], recycleOrderNo: o.recycleOrderNo, recyclerNo: o.recyclerInfo?.no ?? '', goodsInfo: o.goodsInfo,
-      commissionInfo: { price: o.commissionInfo?.price ?? null, certificates: [] }, operator: { ...o.operatorInfo, phoneNo: phoneOf(o.operatorInfo?.userId) },
-      deviceCode: o.deviceCode ?? '', reason, specificReason: '', reasonUrls: [], createTime: now - steps[0][1], lastModifyTime: now - last[1],
-      refundFinishedTime: null, stateOperateRecord: steps.map(([status, ago, by]) => ({ status, time: now - ago, operatorName: by })),
+      no,
+      refundOrderNo: no,
+      status: last[0],
+      recycleOrderNo: o.recycleOrderNo,
+      recyclerNo: o.recyclerInfo?.no ?? '',
+      goodsInfo: o.goodsInfo,
+      commissionInfo: { price: o.commissionInfo?.price ?? null, certificates: [] },
+      operator: { ...o.operatorInfo, phoneNo: phoneOf(o.operatorInfo?.userId) },
+      deviceCode: o.deviceCode ?? '',
+      reason,
+      specificReason: '',
+      reasonUrls: [],
+      createTime: now - steps[0][1],
+      lastModifyTime: now - last[1],
+      refundFinishedTime: null,
+      stateOperateRecord: steps.map(([status, ago, by]) => ({ status, time: now - ago, operatorName: by })),
       ...extra,
     });
   };
-  cb('RF2405000004', 'RO2405000019', [['IN_REVIEW', 20 * HOUR, '李小店'], ['TO_BE_REFUND', 2 * HOUR, '王店长']], '设备有隐藏故障');
-  cb('RF2405000005', 'RO2405000016', [['IN_REVIEW', 8 * DAY, '李小店'], ['TO_BE_REFUND', 7 * DAY, '王店长'], ['REFUND_PAY_FINISHED', 6 * DAY, '李小店'], ['REFUND_SUCCEED', 5 * DAY, '回收商']], '顾客反悔', {
-    refundFinishedTime: now - 6 * DAY, payType: 'WECHAT',
-    commissionInfo: { price: st.orders.get('RO2405000016')!.commissionInfo?.price ?? null, certificates: ['images/demo_voucher.png'], payType: 'WECHAT' },
-  });
-  cb('RF2405000006', 'RO2405000008', [['IN_REVIEW', 4 * DAY, '李小店'], ['REJECTED', 3 * DAY, '王店长']], '其他');
-  cb('RF2405000007', 'RO2405000012', [['IN_REVIEW', 5 * DAY, '李小店'], ['AUDIT_OVER_TIME', 4 * DAY, '系统']], '顾客反悔');
+  cb(
+    'RF2405000004',
+    'RO2405000019',
+    [
+      ['IN_REVIEW', 20 * HOUR, '李小店'],
+      ['TO_BE_REFUND', 2 * HOUR, '王店长'],
+    ],
+    '设备有隐藏故障',
+  );
+  cb(
+    'RF2405000005',
+    'RO2405000016',
+    [
+      ['IN_REVIEW', 8 * DAY, '李小店'],
+      ['TO_BE_REFUND', 7 * DAY, '王店长'],
+      ['REFUND_PAY_FINISHED', 6 * DAY, '李小店'],
+      ['REFUND_SUCCEED', 5 * DAY, '回收商'],
+    ],
+    '顾客反悔',
+    {
+      refundFinishedTime: now - 6 * DAY,
+      payType: 'WECHAT',
+      commissionInfo: {
+        price: st.orders.get('RO2405000016')!.commissionInfo?.price ?? null,
+        certificates: ['images/demo_voucher.png'],
+        payType: 'WECHAT',
+      },
+    },
+  );
+  cb(
+    'RF2405000006',
+    'RO2405000008',
+    [
+      ['IN_REVIEW', 4 * DAY, '李小店'],
+      ['REJECTED', 3 * DAY, '王店长'],
+    ],
+    '其他',
+  );
+  cb(
+    'RF2405000007',
+    'RO2405000012',
+    [
+      ['IN_REVIEW', 5 * DAY, '李小店'],
+      ['AUDIT_OVER_TIME', 4 * DAY, '系统'],
+    ],
+    '顾客反悔',
+  );
 
   // Region-pool markups waiting for the owner: the pools of 华东大区 and 杭州子区 bound them.
   const mk = (no: string, orderNo: string, amount: number, regularProfit: number, agoMs: number) => {
     const o = st.orders.get(orderNo)!;
     st.markups.set(no, {
-      no, markupNo: no, type: 'SELLER', status: 'IN_REVIEW', amount, limitAmount: 0, recycleOrderNo: orderNo, priceOrderNo: o.priceOrderNo,
-      reason: '顾客拿着同行报价来，想再加一点', operator: o.operatorInfo, goodsInfo: o.goodsInfo, createTime: now - agoMs, sellerHandler: {},
-      auditRoleType: 'SELLER_MANAGER', amountFromSellerCommission: amount * 0.6, amountFromStoreAward: amount * 0.4, storeAward: 40, sellerCommission: 280,
-      cutByRegularProfit: true, regularProfit, markupModel: 'REGION_POOL', newDeviceInfo: {},
-      stateOperateRecord: [{ status: 'IN_REVIEW', time: now - agoMs, operatorName: o.operatorInfo?.nickName ?? '', describe: '申请理由：顾客拿着同行报价来，想再加一点' }],
+      no,
+      markupNo: no,
+      type: 'SELLER',
+      status: 'IN_REVIEW',
+      amount,
+      limitAmount: 0,
+      recycleOrderNo: orderNo,
+      priceOrderNo: o.priceOrderNo,
+      reason: '顾客拿着同行报价来，想再加一点',
+      operator: o.operatorInfo,
+      goodsInfo: o.goodsInfo,
+      createTime: now - agoMs,
+      sellerHandler: {},
+      auditRoleType: 'SELLER_MANAGER',
+      amountFromSellerCommission: amount * 0.6,
+      amountFromStoreAward: amount * 0.4,
+      storeAward: 40,
+      sellerCommission: 280,
+      cutByRegularProfit: true,
+      regularProfit,
+      markupModel: 'REGION_POOL',
+      newDeviceInfo: {},
+      stateOperateRecord: [
+        {
+          status: 'IN_REVIEW',
+          time: now - agoMs,
+          operatorName: o.operatorInfo?.nickName ?? '',
+          describe: '申请理由：顾客拿着同行报价来，想再加一点',
+        },
+      ],
     });
   };
   mk('MK2405000021', 'RO2405000003', 500, 320.6, 2000);

@@ -20,11 +20,25 @@ export const RECYCLE_CONFIG_VALUES: Record<string, unknown> = {
 };
 
 export const RECYCLE_SELLER_AUTHORITY = {
-  risky: false, useNewPlatform: true, recycleOld: true, exchangeNew: true, idLockCheckAuthority: true,
-  adminCheckAuthority: true, regionManagerCheckAuthority: true, storeManagerCheckAuthority: true, shopRankAuthority: true,
+  risky: false,
+  useNewPlatform: true,
+  recycleOld: true,
+  exchangeNew: true,
+  idLockCheckAuthority: true,
+  adminCheckAuthority: true,
+  regionManagerCheckAuthority: true,
+  storeManagerCheckAuthority: true,
+  shopRankAuthority: true,
 };
 
 export const HEAD_OFFICE_RECEPTION = {
-  name: '润川通讯总部仓', tel: '0571-86660000', province: '浙江省', city: '杭州市', county: '上城区', address: '解放东路 29 号 3 楼',
-  randomExpress: true, sellerTake: true, givenExpress: true,
+  name: '润川通讯总部仓',
+  tel: '0571-86660000',
+  province: '浙江省',
+  city: '杭州市',
+  county: '上城区',
+  address: '解放东路 29 号 3 楼',
+  randomExpress: true,
+  sellerTake: true,
+  givenExpress: true,
 };

@@ -11,8 +11,10 @@ const DAY = 24 * HOUR;
 
 /** The recycle settings of the merchants other than the first: no markup approval, store managers audit chargebacks. */
 export const OTHER_SELLER_RECYCLE_CONFIG: Json = {
-  tradeInCodeType: 'STORE_CODE', tradeInBalanceType: 'PERSONAL_ACCOUNT',
-  markupConfig: { usingAuthority: false }, refundConfig: { usingAuthority: true, auditRoleType: 'STORE_MANAGER', auditEntityNos: [] },
+  tradeInCodeType: 'STORE_CODE',
+  tradeInBalanceType: 'PERSONAL_ACCOUNT',
+  markupConfig: { usingAuthority: false },
+  refundConfig: { usingAuthority: true, auditRoleType: 'STORE_MANAGER', auditEntityNos: [] },
 };
 
 export interface RecycleMainState {
@@ -29,7 +31,10 @@ export interface RecycleMainState {
 
 const BANDS = (): Json => ({
   useFlexibleConfig: false,
-  profitRanges: [{ min: 0, max: 1000, flexibleProfitRatio: 5, flexibleProfitMax: 30 }, { min: 1000, max: 5000, flexibleProfitRatio: 3, flexibleProfitMax: null }],
+  profitRanges: [
+    { min: 0, max: 1000, flexibleProfitRatio: 5, flexibleProfitMax: 30 },
+    { min: 1000, max: 5000, flexibleProfitRatio: 3, flexibleProfitMax: null },
+  ],
 });
 
 const GOODS = ['iPhone 13 128G', 'Mate 60 Pro 256G', 'nova 11', 'Redmi K70', 'iPhone 14 Pro', 'vivo X100'];
@@ -43,12 +48,22 @@ function seedIntentions(now: number): Json[] {
     const g = GOODS[n % GOODS.length];
     const low = 600 + n * 130;
     out.push({
-      no: `IT24050${String(n).padStart(5, '0')}`, status, intentionServiceType: 'SHOP', customerUserId,
+      no: `IT24050${String(n).padStart(5, '0')}`,
+      status,
+      intentionServiceType: 'SHOP',
+      customerUserId,
       customerInfo: { phoneNo: `1390000${String(1000 + n).slice(-4)}`, nickName: `顾客${n}` },
-      toInfo: { storeNo, storeName: store.name }, toStoreNo: storeNo, sellerNo: store.sellerNo,
-      intentionTime: now + (n % 3) * DAY, createTime: now - ago, operatorTime: now - ago,
+      toInfo: { storeNo, storeName: store.name },
+      toStoreNo: storeNo,
+      sellerNo: store.sellerNo,
+      intentionTime: now + (n % 3) * DAY,
+      createTime: now - ago,
+      operatorTime: now - ago,
       estimateOrderDTO: { goodsName: g, checkStatus: n % 4 === 0 ? 'N' : 'Y', showPrice: low, showUpPrice: n % 3 === 0 ? null : low + 200 },
-      recycleOrderNo: '', recycleOrderStoreNo: '', recycleOrderUserId: '', closeDes: '',
+      recycleOrderNo: '',
+      recycleOrderStoreNo: '',
+      recycleOrderUserId: '',
+      closeDes: '',
       ...extra,
     });
     n++;
@@ -93,7 +108,13 @@ export function intentionView(rec: Json, orders: Iterable<Json>): Json {
   if (rec.status !== 'NEW') return rec;
   for (const o of orders) {
     if (o.recycleIntentionBillNo === rec.no) {
-      return { ...rec, status: 'DOING', recycleOrderNo: o.recycleOrderNo, recycleOrderStoreNo: o.operatorInfo?.storeNo ?? '', recycleOrderUserId: o.operatorInfo?.userId ?? '' };
+      return {
+        ...rec,
+        status: 'DOING',
+        recycleOrderNo: o.recycleOrderNo,
+        recycleOrderStoreNo: o.operatorInfo?.storeNo ?? '',
+        recycleOrderUserId: o.operatorInfo?.userId ?? '',
+      };
     }
   }
   return rec;
@@ -107,11 +128,36 @@ export function seedPendingWork(st: DemoRecycleState, now: number): void {
   const markup = (no: string, recycleOrderNo: string, auditRoleType: string, ago: number, amount: number) => {
     const o = st.orders.get(recycleOrderNo)!;
     st.markups.set(no, {
-      no, markupNo: no, type: 'SELLER', status: 'IN_REVIEW', amount, limitAmount: 120, recycleOrderNo, priceOrderNo: o.priceOrderNo,
-      reason: '同行报价更高，争取顾客', operator: o.operatorInfo, goodsInfo: o.goodsInfo, createTime: now - ago, sellerHandler: {}, auditRoleType,
-      amountFromSellerCommission: amount, amountFromStoreAward: 0, storeAward: 0, sellerCommission: 180, cutByRegularProfit: false, regularProfit: 30,
-      markupModel: 'FUND_LIMIT', newDeviceInfo: {},
-      stateOperateRecord: [{ status: 'IN_REVIEW', time: now - ago, operatorName: o.operatorInfo?.nickName ?? '', describe: '申请理由：同行报价更高，争取顾客' }],
+      no,
+      markupNo: no,
+      type: 'SELLER',
+      status: 'IN_REVIEW',
+      amount,
+      limitAmount: 120,
+      recycleOrderNo,
+      priceOrderNo: o.priceOrderNo,
+      reason: '同行报价更高，争取顾客',
+      operator: o.operatorInfo,
+      goodsInfo: o.goodsInfo,
+      createTime: now - ago,
+      sellerHandler: {},
+      auditRoleType,
+      amountFromSellerCommission: amount,
+      amountFromStoreAward: 0,
+      storeAward: 0,
+      sellerCommission: 180,
+      cutByRegularProfit: false,
+      regularProfit: 30,
+      markupModel: 'FUND_LIMIT',
+      newDeviceInfo: {},
+      stateOperateRecord: [
+        {
+          status: 'IN_REVIEW',
+          time: now - ago,
+          operatorName: o.operatorInfo?.nickName ?? '',
+          describe: '申请理由：同行报价更高，争取顾客',
+        },
+      ],
     });
   };
   // Markups of today, a second old, so they fall before midnight only in the day's first second.
@@ -131,18 +177,35 @@ function seedValuations(st: DemoRecycleState, now: number): void {
     { name: '购买渠道', style: 'radio', valueText: i % 2 ? '国行' : '港版', valueTextList: [] },
     { name: '存储容量', style: 'radio', valueText: ['128G', '256G', '512G'][i % 3], valueTextList: [] },
     { name: '外观成色', style: 'radio', valueText: ['外壳完美', '轻微划痕', '明显磕碰'][i % 3], valueTextList: [] },
-    { name: '功能问题', style: 'checkbox', valueText: '', valueTextList: i % 2 ? ['面容/指纹不可用', '电池健康度低于80%', '扬声器有杂音'] : [] },
+    {
+      name: '功能问题',
+      style: 'checkbox',
+      valueText: '',
+      valueTextList: i % 2 ? ['面容/指纹不可用', '电池健康度低于80%', '扬声器有杂音'] : [],
+    },
   ];
   const rows: Array<[string, string, number, boolean]> = [
-    ['ST001', 'iPhone 13 128G', 2380, true], ['ST001', 'Mate 60 Pro 256G', 3900, false], ['ST001', 'Redmi K70', 1260, true],
-    ['ST001', 'iPhone 14 Pro', 4520, true], ['ST002', 'vivo X100', 2150, true],
-    ...demoStores().filter((x) => x.sellerNo !== 'S10001').map((x): [string, string, number, boolean] => [x.storeSerialNo, 'nova 11', 820, true]),
+    ['ST001', 'iPhone 13 128G', 2380, true],
+    ['ST001', 'Mate 60 Pro 256G', 3900, false],
+    ['ST001', 'Redmi K70', 1260, true],
+    ['ST001', 'iPhone 14 Pro', 4520, true],
+    ['ST002', 'vivo X100', 2150, true],
+    ...demoStores()
+      .filter((x) => x.sellerNo !== 'S10001')
+      .map((x): [string, string, number, boolean] => [x.storeSerialNo, 'nova 11', 820, true]),
   ];
   rows.forEach(([storeNo, goodsName, price, checked], i) => {
     const no = `ES24051${String(i).padStart(5, '0')}`;
     st.estimates.set(no, {
-      no, goodsName, checkStatus: checked ? 'Y' : 'N', evaluatePrice: price, showPrice: price - 120, showUpPrice: i === 2 ? null : price + 80,
-      itemList: answers(i), createTime: now - (i + 1) * 3 * HOUR, storeNo,
+      no,
+      goodsName,
+      checkStatus: checked ? 'Y' : 'N',
+      evaluatePrice: price,
+      showPrice: price - 120,
+      showUpPrice: i === 2 ? null : price + 80,
+      itemList: answers(i),
+      createTime: now - (i + 1) * 3 * HOUR,
+      storeNo,
       wxUserInfo: { nickName: `微信用户${i + 1}`, phoneNo: i === 1 ? '' : `1370000${String(2000 + i).slice(-4)}` },
     });
   });

@@ -16,33 +16,93 @@ const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
 
 export interface DemoRecycler {
-  no: string; name: string; shortName: string; logo: string; availableAmount: number;
-  randomExpress: boolean; recyclerTake: boolean; givenExpress: boolean;
-  address: Json; expressChannels: Json[];
+  no: string;
+  name: string;
+  shortName: string;
+  logo: string;
+  availableAmount: number;
+  randomExpress: boolean;
+  recyclerTake: boolean;
+  givenExpress: boolean;
+  address: Json;
+  expressChannels: Json[];
 }
 
 const address = (name: string, phone: string, city: string, county: string, street: string) => ({
-  name, phone, province: '浙江省', city, county, address: street,
+  name,
+  phone,
+  province: '浙江省',
+  city,
+  county,
+  address: street,
 });
 
 const RECYCLERS: DemoRecycler[] = [
-  { no: 'RC001', name: '杭州鑫诚回收', shortName: '鑫诚', logo: '', availableAmount: 86000, randomExpress: true, recyclerTake: true, givenExpress: true,
+  {
+    no: 'RC001',
+    name: '杭州鑫诚回收',
+    shortName: '鑫诚',
+    logo: '',
+    availableAmount: 86000,
+    randomExpress: true,
+    recyclerTake: true,
+    givenExpress: true,
     address: address('鑫诚收货部', '0571-88001001', '杭州市', '余杭区', '五常大道 181 号 2 楼'),
-    expressChannels: [{ expressChannelType: 'SF', expressChannelNo: 'EC-SF-001', isDefault: true }, { expressChannelType: 'JD', expressChannelNo: 'EC-JD-001', isDefault: false }] },
-  { no: 'RC002', name: '优品二手机', shortName: '优品', logo: '', availableAmount: 1500, randomExpress: true, recyclerTake: false, givenExpress: true,
+    expressChannels: [
+      { expressChannelType: 'SF', expressChannelNo: 'EC-SF-001', isDefault: true },
+      { expressChannelType: 'JD', expressChannelNo: 'EC-JD-001', isDefault: false },
+    ],
+  },
+  {
+    no: 'RC002',
+    name: '优品二手机',
+    shortName: '优品',
+    logo: '',
+    availableAmount: 1500,
+    randomExpress: true,
+    recyclerTake: false,
+    givenExpress: true,
     address: address('优品仓库', '0571-88002002', '杭州市', '萧山区', '市心北路 99 号'),
-    expressChannels: [{ expressChannelType: 'JD', expressChannelNo: 'EC-JD-002', isDefault: true }] },
-  { no: 'RC003', name: '闪电回收', shortName: '闪电', logo: '', availableAmount: 42000, randomExpress: true, recyclerTake: true, givenExpress: false,
-    address: address('闪电回收中心', '0571-88003003', '杭州市', '拱墅区', '莫干山路 1418 号'), expressChannels: [] },
-  { no: 'RC004', name: '机汇数码', shortName: '机汇', logo: '', availableAmount: 23000, randomExpress: true, recyclerTake: false, givenExpress: true,
+    expressChannels: [{ expressChannelType: 'JD', expressChannelNo: 'EC-JD-002', isDefault: true }],
+  },
+  {
+    no: 'RC003',
+    name: '闪电回收',
+    shortName: '闪电',
+    logo: '',
+    availableAmount: 42000,
+    randomExpress: true,
+    recyclerTake: true,
+    givenExpress: false,
+    address: address('闪电回收中心', '0571-88003003', '杭州市', '拱墅区', '莫干山路 1418 号'),
+    expressChannels: [],
+  },
+  {
+    no: 'RC004',
+    name: '机汇数码',
+    shortName: '机汇',
+    logo: '',
+    availableAmount: 23000,
+    randomExpress: true,
+    recyclerTake: false,
+    givenExpress: true,
     address: address('机汇验机部', '0571-88004004', '杭州市', '滨江区', '江汉路 1785 号'),
-    expressChannels: [{ expressChannelType: 'SF', expressChannelNo: 'EC-SF-004', isDefault: true }] },
+    expressChannels: [{ expressChannelType: 'SF', expressChannelNo: 'EC-SF-004', isDefault: true }],
+  },
 ];
 export const LEAGUE_RECYCLER = { no: 'LG001', name: '华东回收联盟', shortName: '联盟', logo: '' };
 
 const more = (no: string, name: string, shortName: string): DemoRecycler => ({
-  no, name, shortName, logo: '', availableAmount: 30000, randomExpress: true, recyclerTake: false, givenExpress: false,
-  address: { name: name + '收货部', phone: '0571-88009000', province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号' }, expressChannels: [],
+  no,
+  name,
+  shortName,
+  logo: '',
+  availableAmount: 30000,
+  randomExpress: true,
+  recyclerTake: false,
+  givenExpress: false,
+  address: { name: name + '收货部', phone: '0571-88009000', province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号' },
+  expressChannels: [],
 });
 
 /**
@@ -50,13 +110,33 @@ const more = (no: string, name: string, shortName: string): DemoRecycler => ({
  * orders keep their four) and the price league, whose deals ship to its own warehouse.
  */
 const MORE_RECEIVERS: DemoRecycler[] = [
-  more('RC005', '恒信回收', '恒信'), more('RC006', '乐收数码', '乐收'), more('RC007', '星河二手', '星河'), more('RC008', '易回收', '易回收'),
-  { ...LEAGUE_RECYCLER, availableAmount: 120000, randomExpress: true, recyclerTake: true, givenExpress: true,
+  more('RC005', '恒信回收', '恒信'),
+  more('RC006', '乐收数码', '乐收'),
+  more('RC007', '星河二手', '星河'),
+  more('RC008', '易回收', '易回收'),
+  {
+    ...LEAGUE_RECYCLER,
+    availableAmount: 120000,
+    randomExpress: true,
+    recyclerTake: true,
+    givenExpress: true,
     address: address('联盟华东仓', '0571-88006006', '杭州市', '钱塘区', '下沙路 600 号 3 号仓'),
-    expressChannels: [{ expressChannelType: 'SF', expressChannelNo: 'EC-SF-LG1', isDefault: true }, { expressChannelType: 'JD', expressChannelNo: 'EC-JD-LG1', isDefault: false }] },
+    expressChannels: [
+      { expressChannelType: 'SF', expressChannelNo: 'EC-SF-LG1', isDefault: true },
+      { expressChannelType: 'JD', expressChannelNo: 'EC-JD-LG1', isDefault: false },
+    ],
+  },
 ];
 
-export interface DemoGoods { no: string; name: string; brandNo: string; brandName: string; categoryName: string; basePrice: number; logo: string }
+export interface DemoGoods {
+  no: string;
+  name: string;
+  brandNo: string;
+  brandName: string;
+  categoryName: string;
+  basePrice: number;
+  logo: string;
+}
 
 export const GOODS: DemoGoods[] = [
   { no: '100101', name: 'iPhone 13', brandNo: 'B_APPLE', brandName: '苹果', categoryName: '手机', basePrice: 2350, logo: '' },
@@ -68,20 +148,58 @@ export const GOODS: DemoGoods[] = [
   { no: '100302', name: 'Redmi K60', brandNo: 'B_XIAOMI', brandName: '小米', categoryName: '手机', basePrice: 1180, logo: '' },
   { no: '100401', name: '荣耀 Magic5', brandNo: 'B_HONOR', brandName: '荣耀', categoryName: '手机', basePrice: 1460, logo: '' },
   { no: '200101', name: 'iPad Air 5', brandNo: 'B_IPAD', brandName: '苹果平板', categoryName: '平板', basePrice: 2100, logo: '' },
-  { no: '300101', name: 'AppleWatch S8', brandNo: 'B_IWATCH', brandName: 'AppleWatch', categoryName: '智能手表', basePrice: 1150, logo: '' },
+  {
+    no: '300101',
+    name: 'AppleWatch S8',
+    brandNo: 'B_IWATCH',
+    brandName: 'AppleWatch',
+    categoryName: '智能手表',
+    basePrice: 1150,
+    logo: '',
+  },
 ];
 
 export function goodsInfoOf(g: DemoGoods, type = 'NORMAL'): Json {
   return {
-    no: g.no, name: g.name, brandNo: g.brandNo, brandName: g.brandName, logo: g.logo, type,
-    itemTemplateNo: `T-${g.no}-N`, brandNameToCategoryTagName: g.categoryName,
+    no: g.no,
+    name: g.name,
+    brandNo: g.brandNo,
+    brandName: g.brandName,
+    logo: g.logo,
+    type,
+    itemTemplateNo: `T-${g.no}-N`,
+    brandNameToCategoryTagName: g.categoryName,
   };
 }
 
 const OPTION_ITEMS = (g: DemoGoods) => [
-  { no: 'F1', title: '存储容量', optionType: 'SINGLE', optionsInfo: [{ id: 'f1a', option: '128G' }, { id: 'f1b', option: '256G' }], sellerUserAnswer: ['f1a'] },
-  { no: 'F2', title: '购买渠道', optionType: 'SINGLE', optionsInfo: [{ id: 'f2a', option: '国行' }, { id: 'f2b', option: '其他' }], sellerUserAnswer: ['f2a'] },
-  { no: 'F3', title: '颜色', optionType: 'SINGLE', optionsInfo: [{ id: 'f3a', option: g.brandName === '苹果' ? '午夜色' : '黑色' }], sellerUserAnswer: ['f3a'] },
+  {
+    no: 'F1',
+    title: '存储容量',
+    optionType: 'SINGLE',
+    optionsInfo: [
+      { id: 'f1a', option: '128G' },
+      { id: 'f1b', option: '256G' },
+    ],
+    sellerUserAnswer: ['f1a'],
+  },
+  {
+    no: 'F2',
+    title: '购买渠道',
+    optionType: 'SINGLE',
+    optionsInfo: [
+      { id: 'f2a', option: '国行' },
+      { id: 'f2b', option: '其他' },
+    ],
+    sellerUserAnswer: ['f2a'],
+  },
+  {
+    no: 'F3',
+    title: '颜色',
+    optionType: 'SINGLE',
+    optionsInfo: [{ id: 'f3a', option: g.brandName === '苹果' ? '午夜色' : '黑色' }],
+    sellerUserAnswer: ['f3a'],
+  },
 ];
 
 function itemsInfoOf(g: DemoGoods, extra: Json = {}): Json {
@@ -91,9 +209,27 @@ function itemsInfoOf(g: DemoGoods, extra: Json = {}): Json {
       { no: 'P1', title: '正面照', showTitle: '正面', demoUrl: [], sellerUserAnswerUrl: '' },
       { no: 'P2', title: '背面照', showTitle: '背面', demoUrl: [], sellerUserAnswerUrl: '' },
     ],
-    appearanceItemInfos: [{ title: '屏幕外观', optionsInfo: [{ id: 'a1', option: '完美无划痕' }, { id: 'a2', option: '轻微划痕' }], sellerUserAnswer: ['a2'] }],
+    appearanceItemInfos: [
+      {
+        title: '屏幕外观',
+        optionsInfo: [
+          { id: 'a1', option: '完美无划痕' },
+          { id: 'a2', option: '轻微划痕' },
+        ],
+        sellerUserAnswer: ['a2'],
+      },
+    ],
     functionItemInfos: [{ title: '屏幕显示', optionsInfo: [{ id: 'd1', option: '显示正常' }], sellerUserAnswer: ['d1'] }],
-    otherFunctionItemInfos: [{ title: '账号情况', optionsInfo: [{ id: 'o1', option: '账号可退出' }, { id: 'o2', option: '账号ID无法退出' }], sellerUserAnswer: ['o1'] }],
+    otherFunctionItemInfos: [
+      {
+        title: '账号情况',
+        optionsInfo: [
+          { id: 'o1', option: '账号可退出' },
+          { id: 'o2', option: '账号ID无法退出' },
+        ],
+        sellerUserAnswer: ['o1'],
+      },
+    ],
     valuationItemInfo: { sellerUserAnswer: { battery: '电池健康度 85%以上' } },
     remark: '',
     ...extra,
@@ -122,7 +258,18 @@ export interface DemoRecycleState {
   recyclers: DemoRecycler[];
   idLockRecords: Map<string, Json[]>;
   /** Open retake requests: the photos asked for, who asked (`basics`) and the photos sent back so far (`retaken`). */
-  reshots: Map<string, { toBeShotNum: number; pictureItemInfos: Json[]; ids: string[]; remark: string; basics?: Json[]; retaken?: Json[]; sellerRemark?: string }>;
+  reshots: Map<
+    string,
+    {
+      toBeShotNum: number;
+      pictureItemInfos: Json[];
+      ids: string[];
+      remark: string;
+      basics?: Json[];
+      retaken?: Json[];
+      sellerRemark?: string;
+    }
+  >;
   markups: Map<string, Json>;
   chargebacks: Map<string, Json>;
   variances: Map<string, Json>;
@@ -145,15 +292,37 @@ const STATE_TIMES: Record<string, string[]> = {
   SEND: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND'],
   RECEIVED: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED'],
   COMPLETED: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED', 'COMPLETED'],
-  EXCEPTION_NO_COMMISSION: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED', 'EXCEPTION_NO_COMMISSION'],
+  EXCEPTION_NO_COMMISSION: [
+    'TO_BE_ASSESSED',
+    'WAIT_CONFIRM',
+    'TO_BE_WITHDRAWN',
+    'TO_BE_SEND',
+    'SEND',
+    'RECEIVED',
+    'EXCEPTION_NO_COMMISSION',
+  ],
   RECEIVED_EXCEPTION: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED_EXCEPTION'],
   CHARGEBACK: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED', 'REFUNDING', 'CHARGEBACK'],
   REFUNDING: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED', 'REFUNDING'],
   CANCEL: ['TO_BE_ASSESSED', 'CANCEL'],
   CLOSED: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'CLOSED'],
   SEND_TO_HEAD_OFFICE: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND_TO_HEAD_OFFICE'],
-  RECEIVED_BY_HEAD_OFFICE: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND_TO_HEAD_OFFICE', 'RECEIVED_BY_HEAD_OFFICE'],
-  RECEIVED_EXCEPTION_BY_HEAD_OFFICE: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND_TO_HEAD_OFFICE', 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE'],
+  RECEIVED_BY_HEAD_OFFICE: [
+    'TO_BE_ASSESSED',
+    'WAIT_CONFIRM',
+    'TO_BE_WITHDRAWN',
+    'TO_BE_SEND',
+    'SEND_TO_HEAD_OFFICE',
+    'RECEIVED_BY_HEAD_OFFICE',
+  ],
+  RECEIVED_EXCEPTION_BY_HEAD_OFFICE: [
+    'TO_BE_ASSESSED',
+    'WAIT_CONFIRM',
+    'TO_BE_WITHDRAWN',
+    'TO_BE_SEND',
+    'SEND_TO_HEAD_OFFICE',
+    'RECEIVED_EXCEPTION_BY_HEAD_OFFICE',
+  ],
   TO_BE_SEND_BY_HEAD_OFFICE: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'TO_BE_SEND_BY_HEAD_OFFICE'],
   RESERVED_BY_SELLER: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'RESERVED_BY_SELLER'],
 };
@@ -162,14 +331,26 @@ export function operatorOf(u: DemoUser): Json {
   const store = demoStores().find((s) => s.storeSerialNo === u.storeSerialNo);
   const regionName = (no: string) => REGIONS.find((r) => r.regionNo === no)?.name ?? '';
   return {
-    userId: u.userId, nickName: u.nickName, storeNo: u.storeSerialNo, storeName: store?.name ?? '', sellerName: merchantOf(u).sellerName,
-    sellerNo: u.sellerNo, primaryRegionNo: u.primaryRegionNo, secondaryRegionNo: u.secondaryRegionNo,
-    primaryRegionName: regionName(u.primaryRegionNo), secondaryRegionName: regionName(u.secondaryRegionNo),
+    userId: u.userId,
+    nickName: u.nickName,
+    storeNo: u.storeSerialNo,
+    storeName: store?.name ?? '',
+    sellerName: merchantOf(u).sellerName,
+    sellerNo: u.sellerNo,
+    primaryRegionNo: u.primaryRegionNo,
+    secondaryRegionNo: u.secondaryRegionNo,
+    primaryRegionName: regionName(u.primaryRegionNo),
+    secondaryRegionName: regionName(u.secondaryRegionNo),
   };
 }
 
 /** Quotes of the recyclers around a base price; the last recycler has not quoted. */
-export function quotesFor(recycleOrderNo: string, base: number, at: number, o: { balanceTop?: boolean; reshotThird?: boolean; allWaiting?: boolean } = {}): Json[] {
+export function quotesFor(
+  recycleOrderNo: string,
+  base: number,
+  at: number,
+  o: { balanceTop?: boolean; reshotThird?: boolean; allWaiting?: boolean } = {},
+): Json[] {
   const steps = [0, -60, -140, null];
   return RECYCLERS.map((r, i) => {
     const step = steps[i];
@@ -192,9 +373,19 @@ export function quotesFor(recycleOrderNo: string, base: number, at: number, o: {
 }
 
 interface SeedOrder {
-  no: string; status: string; goods: number; user?: string; ageMs?: number; bidLeftMs?: number;
+  no: string;
+  status: string;
+  goods: number;
+  user?: string;
+  ageMs?: number;
+  bidLeftMs?: number;
   /** Placed today whatever the hour: its age is cut to the time since midnight. */ today?: boolean;
-  customer?: Json | null; extra?: Json; quotes?: 'priced' | 'waiting' | 'none'; balanceTop?: boolean; reshotThird?: boolean; leagueHigher?: boolean;
+  customer?: Json | null;
+  extra?: Json;
+  quotes?: 'priced' | 'waiting' | 'none';
+  balanceTop?: boolean;
+  reshotThird?: boolean;
+  leagueHigher?: boolean;
 }
 
 const CUSTOMERS = [
@@ -205,51 +396,250 @@ const CUSTOMERS = [
 
 const SEED_ORDERS: SeedOrder[] = [
   { no: 'RO2405000001', status: 'TO_BE_ASSESSED', goods: 0, ageMs: 2 * MIN, bidLeftMs: 8 * MIN, customer: null, quotes: 'waiting' },
-  { no: 'RO2405000002', status: 'WAIT_CONFIRM', goods: 1, ageMs: 6 * MIN, bidLeftMs: 4 * MIN, customer: CUSTOMERS[0], reshotThird: true, leagueHigher: true },
+  {
+    no: 'RO2405000002',
+    status: 'WAIT_CONFIRM',
+    goods: 1,
+    ageMs: 6 * MIN,
+    bidLeftMs: 4 * MIN,
+    customer: CUSTOMERS[0],
+    reshotThird: true,
+    leagueHigher: true,
+  },
   { no: 'RO2405000003', status: 'WAIT_CONFIRM', goods: 3, ageMs: 40 * MIN, customer: CUSTOMERS[1], balanceTop: true },
   { no: 'RO2405000004', status: 'WAIT_CONFIRM', goods: 5, ageMs: 35 * MIN, customer: CUSTOMERS[2] },
   { no: 'RO2405000005', status: 'TO_BE_WITHDRAWN', goods: 2, ageMs: 3 * HOUR, today: true, customer: CUSTOMERS[0] },
-  { no: 'RO2405000006', status: 'TO_BE_SEND', goods: 4, ageMs: 20 * HOUR, customer: CUSTOMERS[1], extra: { deviceCode: 'AB12CD34', tradeStatus: 'CUSTOMER_UPLOAD', devicePaymentWithDrawNo: 'WD2405000006' } },
-  { no: 'RO2405000007', status: 'SEND', goods: 6, ageMs: 2 * DAY, customer: CUSTOMERS[2], extra: { deviceCode: 'EF56GH78', tradeStatus: 'STORE_UPLOAD', expressOrderNo: 'EX2405000001' } },
-  { no: 'RO2405000008', status: 'RECEIVED', goods: 7, ageMs: 3 * DAY, customer: CUSTOMERS[0], extra: { deviceCode: 'JK90LM12', tradeStatus: 'CUSTOMER_BALANCE', expressOrderNo: 'EX2405000002', receiveResultType: 'NORMAL_RECEIVE' } },
-  { no: 'RO2405000009', status: 'COMPLETED', goods: 1, ageMs: 6 * DAY, customer: CUSTOMERS[1], extra: { deviceCode: 'NP34QR56', tradeStatus: 'CUSTOMER_UPLOAD', expressOrderNo: 'EX2405000002', receiveResultType: 'NORMAL_RECEIVE', detectResultType: 'NORMAL' } },
-  { no: 'RO2405000010', status: 'CHARGEBACK', goods: 3, ageMs: 9 * DAY, customer: CUSTOMERS[2], extra: { deviceCode: 'ST78UV90', tradeStatus: 'COMPANY_UPLOAD', receiveResultType: 'NORMAL_RECEIVE' } },
-  { no: 'RO2405000011', status: 'CANCEL', goods: 9, ageMs: 4 * DAY, customer: null, quotes: 'none', extra: { statusDescribe: '竞价结束无回收商报价，订单已取消' } },
-  { no: 'RO2405000012', status: 'RECEIVED_EXCEPTION', goods: 8, ageMs: 5 * DAY, customer: CUSTOMERS[0], extra: { deviceCode: 'WX12YZ34', tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'LOST' } },
-  { no: 'RO2405000013', status: 'EXCEPTION_NO_COMMISSION', goods: 0, ageMs: 7 * DAY, customer: CUSTOMERS[1], extra: { deviceCode: 'AA11BB22', tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'NORMAL_RECEIVE', detectResultType: 'SLIGHT_DIFFERENCE' } },
+  {
+    no: 'RO2405000006',
+    status: 'TO_BE_SEND',
+    goods: 4,
+    ageMs: 20 * HOUR,
+    customer: CUSTOMERS[1],
+    extra: { deviceCode: 'AB12CD34', tradeStatus: 'CUSTOMER_UPLOAD', devicePaymentWithDrawNo: 'WD2405000006' },
+  },
+  {
+    no: 'RO2405000007',
+    status: 'SEND',
+    goods: 6,
+    ageMs: 2 * DAY,
+    customer: CUSTOMERS[2],
+    extra: { deviceCode: 'EF56GH78', tradeStatus: 'STORE_UPLOAD', expressOrderNo: 'EX2405000001' },
+  },
+  {
+    no: 'RO2405000008',
+    status: 'RECEIVED',
+    goods: 7,
+    ageMs: 3 * DAY,
+    customer: CUSTOMERS[0],
+    extra: { deviceCode: 'JK90LM12', tradeStatus: 'CUSTOMER_BALANCE', expressOrderNo: 'EX2405000002', receiveResultType: 'NORMAL_RECEIVE' },
+  },
+  {
+    no: 'RO2405000009',
+    status: 'COMPLETED',
+    goods: 1,
+    ageMs: 6 * DAY,
+    customer: CUSTOMERS[1],
+    extra: {
+      deviceCode: 'NP34QR56',
+      tradeStatus: 'CUSTOMER_UPLOAD',
+      expressOrderNo: 'EX2405000002',
+      receiveResultType: 'NORMAL_RECEIVE',
+      detectResultType: 'NORMAL',
+    },
+  },
+  {
+    no: 'RO2405000010',
+    status: 'CHARGEBACK',
+    goods: 3,
+    ageMs: 9 * DAY,
+    customer: CUSTOMERS[2],
+    extra: { deviceCode: 'ST78UV90', tradeStatus: 'COMPANY_UPLOAD', receiveResultType: 'NORMAL_RECEIVE' },
+  },
+  {
+    no: 'RO2405000011',
+    status: 'CANCEL',
+    goods: 9,
+    ageMs: 4 * DAY,
+    customer: null,
+    quotes: 'none',
+    extra: { statusDescribe: '竞价结束无回收商报价，订单已取消' },
+  },
+  {
+    no: 'RO2405000012',
+    status: 'RECEIVED_EXCEPTION',
+    goods: 8,
+    ageMs: 5 * DAY,
+    customer: CUSTOMERS[0],
+    extra: { deviceCode: 'WX12YZ34', tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'LOST' },
+  },
+  {
+    no: 'RO2405000013',
+    status: 'EXCEPTION_NO_COMMISSION',
+    goods: 0,
+    ageMs: 7 * DAY,
+    customer: CUSTOMERS[1],
+    extra: {
+      deviceCode: 'AA11BB22',
+      tradeStatus: 'CUSTOMER_UPLOAD',
+      receiveResultType: 'NORMAL_RECEIVE',
+      detectResultType: 'SLIGHT_DIFFERENCE',
+    },
+  },
   { no: 'RO2405000014', status: 'CLOSED', goods: 6, ageMs: 8 * DAY, customer: CUSTOMERS[2] },
-  { no: 'RO2405000015', status: 'REFUNDING', goods: 2, ageMs: 6 * DAY, customer: CUSTOMERS[0], extra: { deviceCode: 'CC33DD44', tradeStatus: 'STORE_UPLOAD', receiveResultType: 'NORMAL_RECEIVE' } },
-  { no: 'RO2405000016', status: 'SEND_TO_HEAD_OFFICE', goods: 4, ageMs: 2 * DAY, customer: CUSTOMERS[1], extra: { deviceCode: 'EE55FF66', tradeStatus: 'CUSTOMER_UPLOAD' } },
-  { no: 'RO2405000017', status: 'RECEIVED_BY_HEAD_OFFICE', goods: 5, ageMs: 3 * DAY, customer: CUSTOMERS[2], extra: { deviceCode: 'GG77HH88', tradeStatus: 'CUSTOMER_UPLOAD' } },
-  { no: 'RO2405000018', status: 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE', goods: 7, ageMs: 4 * DAY, customer: CUSTOMERS[0], extra: { deviceCode: 'II99JJ00', tradeStatus: 'CUSTOMER_UPLOAD' } },
-  { no: 'RO2405000019', status: 'TO_BE_SEND_BY_HEAD_OFFICE', goods: 1, ageMs: 3 * DAY, customer: CUSTOMERS[1], extra: { deviceCode: 'KK11LL22', tradeStatus: 'CUSTOMER_UPLOAD' } },
-  { no: 'RO2405000020', status: 'RESERVED_BY_SELLER', goods: 3, ageMs: 10 * DAY, customer: CUSTOMERS[2], extra: { deviceCode: 'MM33NN44', tradeStatus: 'STORE_UPLOAD' } },
+  {
+    no: 'RO2405000015',
+    status: 'REFUNDING',
+    goods: 2,
+    ageMs: 6 * DAY,
+    customer: CUSTOMERS[0],
+    extra: { deviceCode: 'CC33DD44', tradeStatus: 'STORE_UPLOAD', receiveResultType: 'NORMAL_RECEIVE' },
+  },
+  {
+    no: 'RO2405000016',
+    status: 'SEND_TO_HEAD_OFFICE',
+    goods: 4,
+    ageMs: 2 * DAY,
+    customer: CUSTOMERS[1],
+    extra: { deviceCode: 'EE55FF66', tradeStatus: 'CUSTOMER_UPLOAD' },
+  },
+  {
+    no: 'RO2405000017',
+    status: 'RECEIVED_BY_HEAD_OFFICE',
+    goods: 5,
+    ageMs: 3 * DAY,
+    customer: CUSTOMERS[2],
+    extra: { deviceCode: 'GG77HH88', tradeStatus: 'CUSTOMER_UPLOAD' },
+  },
+  {
+    no: 'RO2405000018',
+    status: 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE',
+    goods: 7,
+    ageMs: 4 * DAY,
+    customer: CUSTOMERS[0],
+    extra: { deviceCode: 'II99JJ00', tradeStatus: 'CUSTOMER_UPLOAD' },
+  },
+  {
+    no: 'RO2405000019',
+    status: 'TO_BE_SEND_BY_HEAD_OFFICE',
+    goods: 1,
+    ageMs: 3 * DAY,
+    customer: CUSTOMERS[1],
+    extra: { deviceCode: 'KK11LL22', tradeStatus: 'CUSTOMER_UPLOAD' },
+  },
+  {
+    no: 'RO2405000020',
+    status: 'RESERVED_BY_SELLER',
+    goods: 3,
+    ageMs: 10 * DAY,
+    customer: CUSTOMERS[2],
+    extra: { deviceCode: 'MM33NN44', tradeStatus: 'STORE_UPLOAD' },
+  },
   { no: 'RO2405000021', status: 'WAIT_CONFIRM', goods: 0, user: 'U1009', ageMs: 50 * MIN, customer: CUSTOMERS[1] },
-  { no: 'RO2405000022', status: 'TO_BE_SEND', goods: 2, user: 'U1009', ageMs: 30 * HOUR, customer: CUSTOMERS[2], extra: { deviceCode: 'PP55QQ66', tradeStatus: 'CUSTOMER_UPLOAD' } },
+  {
+    no: 'RO2405000022',
+    status: 'TO_BE_SEND',
+    goods: 2,
+    user: 'U1009',
+    ageMs: 30 * HOUR,
+    customer: CUSTOMERS[2],
+    extra: { deviceCode: 'PP55QQ66', tradeStatus: 'CUSTOMER_UPLOAD' },
+  },
   // Today's other deals of both stores, waiting for their payout: the dashboards' 成交量 counts these orders.
   { no: 'RO2405000023', status: 'TO_BE_WITHDRAWN', goods: 5, user: 'U1008', ageMs: 75 * MIN, today: true, customer: CUSTOMERS[2] },
   { no: 'RO2405000024', status: 'TO_BE_WITHDRAWN', goods: 7, ageMs: 100 * MIN, today: true, customer: CUSTOMERS[1] },
   { no: 'RO2405000025', status: 'TO_BE_WITHDRAWN', goods: 4, user: 'U1009', ageMs: 90 * MIN, today: true, customer: CUSTOMERS[0] },
   // Older deals, done, spread over the month: every clerk earns store awards over the last 30 days.
-  ...([['U1008', 12], ['U1009', 15], ['U1001', 18], ['U1003', 21], ['U1007', 24], ['U1008', 27]] as const).map(([user, days], i): SeedOrder => ({
-    no: `RO24050000${26 + i}`, status: 'COMPLETED', goods: (i * 3) % 8, user, ageMs: days * DAY, customer: CUSTOMERS[i % 3],
-    extra: { deviceCode: `OD${i}7XK${i}9`, tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'NORMAL_RECEIVE', detectResultType: 'NORMAL' },
+  ...(
+    [
+      ['U1008', 12],
+      ['U1009', 15],
+      ['U1001', 18],
+      ['U1003', 21],
+      ['U1007', 24],
+      ['U1008', 27],
+    ] as const
+  ).map(([user, days], i): SeedOrder => ({
+    no: `RO24050000${26 + i}`,
+    status: 'COMPLETED',
+    goods: (i * 3) % 8,
+    user,
+    ageMs: days * DAY,
+    customer: CUSTOMERS[i % 3],
+    extra: {
+      deviceCode: `OD${i}7XK${i}9`,
+      tradeStatus: 'CUSTOMER_UPLOAD',
+      receiveResultType: 'NORMAL_RECEIVE',
+      detectResultType: 'NORMAL',
+    },
   })),
   // The other merchants on the recycle platform: an order waiting for a deal, today's deal, one to ship and one done each.
   ...(['U3031', 'U4041', 'U5051'] as const).flatMap((user, i): SeedOrder[] => [
     { no: `RO24051${i}0001`, status: 'WAIT_CONFIRM', goods: 1 + i, user, ageMs: 20 * MIN, customer: CUSTOMERS[i] },
-    { no: `RO24051${i}0002`, status: 'TO_BE_SEND', goods: 4 + i, user, ageMs: 26 * HOUR, customer: CUSTOMERS[(i + 1) % 3], extra: { deviceCode: `QX${i}1RT${i}2`, tradeStatus: 'CUSTOMER_UPLOAD' } },
-    { no: `RO24051${i}0004`, status: 'TO_BE_WITHDRAWN', goods: 3 + i, user, ageMs: 60 * MIN, today: true, customer: CUSTOMERS[(i + 1) % 3] },
-    { no: `RO24051${i}0003`, status: 'COMPLETED', goods: 7 + i, user, ageMs: 5 * DAY, customer: CUSTOMERS[(i + 2) % 3], extra: { deviceCode: `QX${i}3RT${i}4`, tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'NORMAL_RECEIVE', detectResultType: 'NORMAL' } },
+    {
+      no: `RO24051${i}0002`,
+      status: 'TO_BE_SEND',
+      goods: 4 + i,
+      user,
+      ageMs: 26 * HOUR,
+      customer: CUSTOMERS[(i + 1) % 3],
+      extra: { deviceCode: `QX${i}1RT${i}2`, tradeStatus: 'CUSTOMER_UPLOAD' },
+    },
+    {
+      no: `RO24051${i}0004`,
+      status: 'TO_BE_WITHDRAWN',
+      goods: 3 + i,
+      user,
+      ageMs: 60 * MIN,
+      today: true,
+      customer: CUSTOMERS[(i + 1) % 3],
+    },
+    {
+      no: `RO24051${i}0003`,
+      status: 'COMPLETED',
+      goods: 7 + i,
+      user,
+      ageMs: 5 * DAY,
+      customer: CUSTOMERS[(i + 2) % 3],
+      extra: {
+        deviceCode: `QX${i}3RT${i}4`,
+        tradeStatus: 'CUSTOMER_UPLOAD',
+        receiveResultType: 'NORMAL_RECEIVE',
+        detectResultType: 'NORMAL',
+      },
+    },
     ...[14, 25].map((days, k): SeedOrder => ({
-      no: `RO24051${i}000${5 + k}`, status: 'COMPLETED', goods: (2 + i + k * 4) % 8, user, ageMs: days * DAY, customer: CUSTOMERS[(i + k) % 3],
-      extra: { deviceCode: `QX${i}${5 + k}RT${i}${k}`, tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'NORMAL_RECEIVE', detectResultType: 'NORMAL' },
+      no: `RO24051${i}000${5 + k}`,
+      status: 'COMPLETED',
+      goods: (2 + i + k * 4) % 8,
+      user,
+      ageMs: days * DAY,
+      customer: CUSTOMERS[(i + k) % 3],
+      extra: {
+        deviceCode: `QX${i}${5 + k}RT${i}${k}`,
+        tradeStatus: 'CUSTOMER_UPLOAD',
+        receiveResultType: 'NORMAL_RECEIVE',
+        detectResultType: 'NORMAL',
+      },
     })),
   ]),
 ];
 
-const DEALT = new Set(['TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED', 'COMPLETED', 'EXCEPTION_NO_COMMISSION', 'RECEIVED_EXCEPTION', 'CHARGEBACK', 'REFUNDING',
-  'SEND_TO_HEAD_OFFICE', 'RECEIVED_BY_HEAD_OFFICE', 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE', 'TO_BE_SEND_BY_HEAD_OFFICE', 'RESERVED_BY_SELLER']);
+const DEALT = new Set([
+  'TO_BE_WITHDRAWN',
+  'TO_BE_SEND',
+  'SEND',
+  'RECEIVED',
+  'COMPLETED',
+  'EXCEPTION_NO_COMMISSION',
+  'RECEIVED_EXCEPTION',
+  'CHARGEBACK',
+  'REFUNDING',
+  'SEND_TO_HEAD_OFFICE',
+  'RECEIVED_BY_HEAD_OFFICE',
+  'RECEIVED_EXCEPTION_BY_HEAD_OFFICE',
+  'TO_BE_SEND_BY_HEAD_OFFICE',
+  'RESERVED_BY_SELLER',
+]);
 
 function stateRecords(status: string, start: number, now: number): Json[] {
   const steps = STATE_TIMES[status] ?? ['TO_BE_ASSESSED'];
@@ -260,14 +650,45 @@ function stateRecords(status: string, start: number, now: number): Json[] {
 /** A new recycle order as the creation endpoint stores it. */
 export function newOrder(no: string, u: DemoUser, goodsInfo: Json, itemsInfo: Json, now: number, extra: Json = {}): Json {
   return {
-    recycleOrderNo: no, orderType: 'NORMAL', status: 'TO_BE_ASSESSED', statusDescribe: '', tradeStatus: '',
-    goodsInfo, itemsInfo, remarksInfo: [], recyclerInfo: {}, commissionInfo: {}, customerInfo: {},
-    operatorInfo: operatorOf(u), priceOrderNo: '', payInfo: {}, devicePaymentWithDrawNo: '', expressOrderNo: '',
-    imei: '', sn: '', imeiFailReason: [], snFailReason: [], deviceCode: '', recycleType: '', conclusion: '',
-    changeByClerk: false, defaultReservedProfit: 50, reservedProfit: 50,
-    recyclerMarkupNo: '', sellerMarkupNo: '', recyclerMarkupStatus: '', sellerMarkupStatus: '',
-    receiveResultType: '', detectResultType: '', uid: '', activityNo: '', ifLeagueOrder: false, newDeviceInfo: {},
-    stateOperateRecord: [{ status: 'TO_BE_ASSESSED', time: now }], createTime: now, _bidEndAt: now + 10 * MIN,
+    recycleOrderNo: no,
+    orderType: 'NORMAL',
+    status: 'TO_BE_ASSESSED',
+    statusDescribe: '',
+    tradeStatus: '',
+    goodsInfo,
+    itemsInfo,
+    remarksInfo: [],
+    recyclerInfo: {},
+    commissionInfo: {},
+    customerInfo: {},
+    operatorInfo: operatorOf(u),
+    priceOrderNo: '',
+    payInfo: {},
+    devicePaymentWithDrawNo: '',
+    expressOrderNo: '',
+    imei: '',
+    sn: '',
+    imeiFailReason: [],
+    snFailReason: [],
+    deviceCode: '',
+    recycleType: '',
+    conclusion: '',
+    changeByClerk: false,
+    defaultReservedProfit: 50,
+    reservedProfit: 50,
+    recyclerMarkupNo: '',
+    sellerMarkupNo: '',
+    recyclerMarkupStatus: '',
+    sellerMarkupStatus: '',
+    receiveResultType: '',
+    detectResultType: '',
+    uid: '',
+    activityNo: '',
+    ifLeagueOrder: false,
+    newDeviceInfo: {},
+    stateOperateRecord: [{ status: 'TO_BE_ASSESSED', time: now }],
+    createTime: now,
+    _bidEndAt: now + 10 * MIN,
     ...extra,
   };
 }
@@ -276,30 +697,68 @@ function seed(): DemoRecycleState {
   const now = Date.now();
   const st: DemoRecycleState = {
     seedId: `${now}-${Math.random().toString(36).slice(2)}`,
-    orders: new Map(), quotes: new Map(), league: new Map(), recyclers: [...RECYCLERS, ...MORE_RECEIVERS].map((r) => ({ ...r, address: { ...r.address }, expressChannels: r.expressChannels.map((c) => ({ ...c })) })),
-    idLockRecords: new Map(), reshots: new Map(), markups: new Map(), chargebacks: new Map(), variances: new Map(), express: new Map(),
-    inspections: new Map(), estimates: new Map(), relationUsedTimes: new Map([['RC001:U1007', 1]]),
+    orders: new Map(),
+    quotes: new Map(),
+    league: new Map(),
+    recyclers: [...RECYCLERS, ...MORE_RECEIVERS].map((r) => ({
+      ...r,
+      address: { ...r.address },
+      expressChannels: r.expressChannels.map((c) => ({ ...c })),
+    })),
+    idLockRecords: new Map(),
+    reshots: new Map(),
+    markups: new Map(),
+    chargebacks: new Map(),
+    variances: new Map(),
+    express: new Map(),
+    inspections: new Map(),
+    estimates: new Map(),
+    relationUsedTimes: new Map([['RC001:U1007', 1]]),
     clerkProfitConfig: {
       useFlexibleConfig: false,
-      profitRanges: [{ min: 0, max: 1000, flexibleProfitRatio: 5, flexibleProfitMax: 30 }, { min: 1000, max: 5000, flexibleProfitRatio: 3, flexibleProfitMax: null }],
+      profitRanges: [
+        { min: 0, max: 1000, flexibleProfitRatio: 5, flexibleProfitMax: 30 },
+        { min: 1000, max: 5000, flexibleProfitRatio: 3, flexibleProfitMax: null },
+      ],
     },
     sellerRecycleConfig: {
-      tradeInCodeType: 'STORE_CODE', tradeInBalanceType: 'PERSONAL_ACCOUNT', companyCode: '',
-      markupConfig: { usingAuthority: true, hideButton: false, cutByRegularProfit: false, markupModel: 'FUND_LIMIT', maxProportion: 80, storeManagerViewAuthority: true },
+      tradeInCodeType: 'STORE_CODE',
+      tradeInBalanceType: 'PERSONAL_ACCOUNT',
+      companyCode: '',
+      markupConfig: {
+        usingAuthority: true,
+        hideButton: false,
+        cutByRegularProfit: false,
+        markupModel: 'FUND_LIMIT',
+        maxProportion: 80,
+        storeManagerViewAuthority: true,
+      },
       refundConfig: { usingAuthority: true, auditRoleType: 'STORE_MANAGER', auditEntityNos: [] },
     },
     commissionTemplate: {
-      differLimitConfig: { usingAuthority: true, ranges: [{ min: 0, max: 1000, type: 'FIXED', limitValue: 30 }, { min: 1000, max: 100000, type: 'PERCENT', limitValue: 3 }] },
+      differLimitConfig: {
+        usingAuthority: true,
+        ranges: [
+          { min: 0, max: 1000, type: 'FIXED', limitValue: 30 },
+          { min: 1000, max: 100000, type: 'PERCENT', limitValue: 3 },
+        ],
+      },
       rule: {
         baseOnGuaranteedPrice: true,
         ranges: [{ min: 0, max: null, clerkBonus: 1, storeManagerBonus: 10, regionManagerBonus: 5 }],
-        clerkMode: { type: 'PERCENTAGE', min: 5, max: 80 }, storeManagerMode: { type: 'FIXED' }, regionManagerMode: {},
+        clerkMode: { type: 'PERCENTAGE', min: 5, max: 80 },
+        storeManagerMode: { type: 'FIXED' },
+        regionManagerMode: {},
       },
       sellerSetFlexibleProfit: false,
     },
     evaluationConfig: {
-      show: true, type: 'RATE',
-      couponItems: [{ rangeFloor: 0, rangeCeil: 1000, ifInfinity: false, addValue: 5 }, { rangeFloor: 1000, rangeCeil: 0, ifInfinity: true, addValue: 10 }],
+      show: true,
+      type: 'RATE',
+      couponItems: [
+        { rangeFloor: 0, rangeCeil: 1000, ifInfinity: false, addValue: 5 },
+        { rangeFloor: 1000, rangeCeil: 0, ifInfinity: true, addValue: 10 },
+      ],
     },
   };
   const users = demoUsers();
@@ -311,7 +770,8 @@ function seed(): DemoRecycleState {
     const start = now - (s.today ? Math.min(age, Math.max(1000, Math.floor((now - midnight) * 0.9))) : age);
     const items = itemsInfoOf(g);
     const o = newOrder(s.no, u, goodsInfoOf(g), items, start, {
-      status: s.status, customerInfo: s.customer ?? {},
+      status: s.status,
+      customerInfo: s.customer ?? {},
       imei: g.categoryName === '手机' ? '86' + s.no.slice(-10).padStart(13, '3') : '',
       sn: g.categoryName === '手机' ? '' : 'F' + s.no.slice(-9) + 'Q1',
       stateOperateRecord: stateRecords(s.status, start, now),
@@ -320,14 +780,27 @@ function seed(): DemoRecycleState {
       remarksInfo: { title: '备注', content: '带原装充电器' },
       ...(s.extra ?? {}),
     });
-    const quotes = s.quotes === 'none' ? [] : quotesFor(s.no, g.basePrice, start, { balanceTop: s.balanceTop, reshotThird: s.reshotThird, allWaiting: s.quotes === 'waiting' });
+    const quotes =
+      s.quotes === 'none'
+        ? []
+        : quotesFor(s.no, g.basePrice, start, { balanceTop: s.balanceTop, reshotThird: s.reshotThird, allWaiting: s.quotes === 'waiting' });
     st.quotes.set(s.no, quotes);
     if (s.leagueHigher) {
-      st.league.set(s.no, [{
-        no: `PL${s.no.slice(2)}`, recycleOrderNo: s.no, recyclerInfo: LEAGUE_RECYCLER, payType: 'UPLOAD',
-        commissionInfo: { guaranteedPrice: g.basePrice + 80, originalPrice: Math.round((g.basePrice + 80) * 1.06), price: g.basePrice + 80 },
-        priceTime: start + 150_000, status: 'ASSESSED',
-      }]);
+      st.league.set(s.no, [
+        {
+          no: `PL${s.no.slice(2)}`,
+          recycleOrderNo: s.no,
+          recyclerInfo: LEAGUE_RECYCLER,
+          payType: 'UPLOAD',
+          commissionInfo: {
+            guaranteedPrice: g.basePrice + 80,
+            originalPrice: Math.round((g.basePrice + 80) * 1.06),
+            price: g.basePrice + 80,
+          },
+          priceTime: start + 150_000,
+          status: 'ASSESSED',
+        },
+      ]);
     }
     if (DEALT.has(s.status) || s.status === 'CLOSED') {
       const top = quotes[0];
@@ -343,12 +816,22 @@ function seed(): DemoRecycleState {
         const at = (step: string) => (o.stateOperateRecord as Json[]).find((r) => r.status === step)?.time as number | undefined;
         const digits = s.no.slice(2);
         o.payInfo = {
-          collectionCodeUrl: 'https://img.demo.local/collection/store-code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD',
-          tradeNo: 'TN' + digits, orderNo: 'PY' + digits, evidenceUrl: 'images/demo_voucher.png',
-          withdrawTime: at('TO_BE_WITHDRAWN') ?? start, succeedTime: at('TO_BE_SEND') ?? at('TO_BE_WITHDRAWN') ?? start,
+          collectionCodeUrl: 'https://img.demo.local/collection/store-code.png',
+          payMode: 'COLLECTION_CODE',
+          payType: 'UPLOAD',
+          tradeNo: 'TN' + digits,
+          orderNo: 'PY' + digits,
+          evidenceUrl: 'images/demo_voucher.png',
+          withdrawTime: at('TO_BE_WITHDRAWN') ?? start,
+          succeedTime: at('TO_BE_SEND') ?? at('TO_BE_WITHDRAWN') ?? start,
         };
       }
-      if (s.status === 'TO_BE_WITHDRAWN') o.payInfo = { collectionCodeUrl: 'https://img.demo.local/collection/customer-code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' };
+      if (s.status === 'TO_BE_WITHDRAWN')
+        o.payInfo = {
+          collectionCodeUrl: 'https://img.demo.local/collection/customer-code.png',
+          payMode: 'COLLECTION_CODE',
+          payType: 'UPLOAD',
+        };
     }
     st.orders.set(s.no, o);
   }
@@ -356,7 +839,9 @@ function seed(): DemoRecycleState {
   st.idLockRecords.set('RO2405000009', [{ idLockAPI: 'AppleIdLock', appleReport: { locked: false } }]);
   st.idLockRecords.set('RO2405000013', [{ idLockAPI: 'OfflineIdLock', appleReport: { locked: true } }]);
   st.reshots.set('RO2405000002', {
-    toBeShotNum: 1, ids: ['RS001'], remark: '请补拍屏幕开机状态',
+    toBeShotNum: 1,
+    ids: ['RS001'],
+    remark: '请补拍屏幕开机状态',
     basics: [{ recyclerNo: 'RC003', logo: '', advicePrice: 4600.5, remark: '请补拍屏幕开机状态' }],
     pictureItemInfos: [{ no: 'P3', title: '开机屏幕照', showTitle: '开机屏幕', demoUrl: [], sellerUserAnswerUrl: '' }],
   });
@@ -371,10 +856,23 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
   const o15 = st.orders.get('RO2405000015')!;
   const o10 = st.orders.get('RO2405000010')!;
   const cb = (no: string, order: Json, status: string, reason: string, ago: number): Json => ({
-    no, refundOrderNo: no, status, recycleOrderNo: order.recycleOrderNo, recyclerNo: order.recyclerInfo.no, goodsInfo: order.goodsInfo,
-    commissionInfo: { ...order.commissionInfo, certificates: status === 'REFUND_PAY_FINISHED' ? ['https://img.demo.local/refund/voucher.png'] : [] },
-    operator: order.operatorInfo, deviceCode: order.deviceCode, reason, specificReason: '顾客后悔，要求退回设备', reasonUrls: [],
-    createTime: now - ago, lastModifyTime: now - ago / 2,
+    no,
+    refundOrderNo: no,
+    status,
+    recycleOrderNo: order.recycleOrderNo,
+    recyclerNo: order.recyclerInfo.no,
+    goodsInfo: order.goodsInfo,
+    commissionInfo: {
+      ...order.commissionInfo,
+      certificates: status === 'REFUND_PAY_FINISHED' ? ['https://img.demo.local/refund/voucher.png'] : [],
+    },
+    operator: order.operatorInfo,
+    deviceCode: order.deviceCode,
+    reason,
+    specificReason: '顾客后悔，要求退回设备',
+    reasonUrls: [],
+    createTime: now - ago,
+    lastModifyTime: now - ago / 2,
     stateOperateRecord: [{ status: 'IN_REVIEW', time: now - ago }, ...(status !== 'IN_REVIEW' ? [{ status, time: now - ago / 2 }] : [])],
   });
   st.chargebacks.set('RF2405000001', cb('RF2405000001', o15, 'IN_REVIEW', '顾客反悔', 2 * DAY));
@@ -382,68 +880,196 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
 
   const o9 = st.orders.get('RO2405000009')!;
   const mk = (no: string, order: Json, who: 'RECYCLER' | 'SELLER', status: string, amount: number, ago: number): Json => ({
-    no, markupNo: no, type: who, status, amount, limitAmount: who === 'SELLER' ? 120 : 100, recycleOrderNo: order.recycleOrderNo,
-    priceOrderNo: order.priceOrderNo, reason: who === 'SELLER' ? '同行报价更高，争取顾客' : '顾客要求加价', operator: order.operatorInfo,
-    goodsInfo: order.goodsInfo, createTime: now - ago, sellerHandler: status === 'IN_REVIEW' ? {} : { nickName: '王店长' }, auditRoleType: 'STORE_MANAGER',
-    amountFromSellerCommission: who === 'SELLER' ? amount : 0, amountFromStoreAward: 0, storeAward: 0, sellerCommission: 180,
-    cutByRegularProfit: false, regularProfit: 30, markupModel: 'FUND_LIMIT', newDeviceInfo: {},
+    no,
+    markupNo: no,
+    type: who,
+    status,
+    amount,
+    limitAmount: who === 'SELLER' ? 120 : 100,
+    recycleOrderNo: order.recycleOrderNo,
+    priceOrderNo: order.priceOrderNo,
+    reason: who === 'SELLER' ? '同行报价更高，争取顾客' : '顾客要求加价',
+    operator: order.operatorInfo,
+    goodsInfo: order.goodsInfo,
+    createTime: now - ago,
+    sellerHandler: status === 'IN_REVIEW' ? {} : { nickName: '王店长' },
+    auditRoleType: 'STORE_MANAGER',
+    amountFromSellerCommission: who === 'SELLER' ? amount : 0,
+    amountFromStoreAward: 0,
+    storeAward: 0,
+    sellerCommission: 180,
+    cutByRegularProfit: false,
+    regularProfit: 30,
+    markupModel: 'FUND_LIMIT',
+    newDeviceInfo: {},
     stateOperateRecord: [{ status: 'IN_REVIEW', time: now - ago }, ...(status !== 'IN_REVIEW' ? [{ status, time: now - ago / 2 }] : [])],
   });
   st.markups.set('MK2405000001', mk('MK2405000001', o9, 'RECYCLER', 'PASSED', 60, 6 * DAY));
   st.markups.set('MK2405000002', mk('MK2405000002', o9, 'SELLER', 'PASSED', 40, 6 * DAY));
-  Object.assign(o9, { recyclerMarkupNo: 'MK2405000001', recyclerMarkupStatus: 'PASSED', sellerMarkupNo: 'MK2405000002', sellerMarkupStatus: 'PASSED' });
+  Object.assign(o9, {
+    recyclerMarkupNo: 'MK2405000001',
+    recyclerMarkupStatus: 'PASSED',
+    sellerMarkupNo: 'MK2405000002',
+    sellerMarkupStatus: 'PASSED',
+  });
   const o21 = st.orders.get('RO2405000021')!;
   st.markups.set('MK2405000003', mk('MK2405000003', o21, 'SELLER', 'IN_REVIEW', 50, 30 * MIN));
-  Object.assign(o21, { sellerMarkupNo: 'MK2405000003', sellerMarkupStatus: 'IN_REVIEW', priceOrderNo: st.quotes.get('RO2405000021')![0].no });
+  Object.assign(o21, {
+    sellerMarkupNo: 'MK2405000003',
+    sellerMarkupStatus: 'IN_REVIEW',
+    priceOrderNo: st.quotes.get('RO2405000021')![0].no,
+  });
 
   const store = demoStores()[0];
-  const sender = { name: '李小店', phone: '13800000007', province: store.province, city: store.city, county: store.county, address: store.address };
+  const sender = {
+    name: '李小店',
+    phone: '13800000007',
+    province: store.province,
+    city: store.city,
+    county: store.county,
+    address: store.address,
+  };
   const ex = (no: string, orders: Json[], status: string, expressType: string, ago: number, extra: Json = {}): Json => ({
-    no, expressOrderNo: no, status, expressType, expressChannelType: expressType === 'GIVEN_EXPRESS' ? 'SF' : '', courierNo: expressType === 'RANDOM_EXPRESS' ? 'YT7788990011' : 'SF1400099887766',
-    senderInfo: sender, receiverInfo: st.recyclers.find((r) => r.no === orders[0].recyclerInfo.no)!.address,
-    recyclerNo: orders[0].recyclerInfo.no, recycleOrderNos: orders.map((x) => x.recycleOrderNo),
-    simpleRecycleOrderInfos: orders.map((x) => ({ recycleOrderNo: x.recycleOrderNo, goodsName: x.goodsInfo.name, deviceCode: x.deviceCode, imei: x.imei, status: x.status })),
-    deliverPicture: '', frontPackagePic: 'https://img.demo.local/package/front.png', backPackagePic: 'https://img.demo.local/package/back.png', checkedByStore: true,
-    receiveType: '', canceledBySys: false, sendStartTime: now - ago, arriveTime: status === 'COMPLETED' ? now - ago / 3 : null, createTime: now - ago, lastModifyTime: now - ago / 2,
-    ifLeagueOrder: false, storeNo: store.storeSerialNo,
-    stateOperateRecord: [{ status: 'WAIT_DELIVERY', time: now - ago }, ...(status !== 'WAIT_DELIVERY' ? [{ status, time: now - ago / 2 }] : [])],
+    no,
+    expressOrderNo: no,
+    status,
+    expressType,
+    expressChannelType: expressType === 'GIVEN_EXPRESS' ? 'SF' : '',
+    courierNo: expressType === 'RANDOM_EXPRESS' ? 'YT7788990011' : 'SF1400099887766',
+    senderInfo: sender,
+    receiverInfo: st.recyclers.find((r) => r.no === orders[0].recyclerInfo.no)!.address,
+    recyclerNo: orders[0].recyclerInfo.no,
+    recycleOrderNos: orders.map((x) => x.recycleOrderNo),
+    simpleRecycleOrderInfos: orders.map((x) => ({
+      recycleOrderNo: x.recycleOrderNo,
+      goodsName: x.goodsInfo.name,
+      deviceCode: x.deviceCode,
+      imei: x.imei,
+      status: x.status,
+    })),
+    deliverPicture: '',
+    frontPackagePic: 'https://img.demo.local/package/front.png',
+    backPackagePic: 'https://img.demo.local/package/back.png',
+    checkedByStore: true,
+    receiveType: '',
+    canceledBySys: false,
+    sendStartTime: now - ago,
+    arriveTime: status === 'COMPLETED' ? now - ago / 3 : null,
+    createTime: now - ago,
+    lastModifyTime: now - ago / 2,
+    ifLeagueOrder: false,
+    storeNo: store.storeSerialNo,
+    stateOperateRecord: [
+      { status: 'WAIT_DELIVERY', time: now - ago },
+      ...(status !== 'WAIT_DELIVERY' ? [{ status, time: now - ago / 2 }] : []),
+    ],
     ...extra,
   });
   st.express.set('EX2405000001', ex('EX2405000001', [st.orders.get('RO2405000007')!], 'DELIVERING', 'GIVEN_EXPRESS', 2 * DAY));
-  st.express.set('EX2405000002', ex('EX2405000002', [st.orders.get('RO2405000008')!, o9], 'COMPLETED', 'RANDOM_EXPRESS', 5 * DAY, { receiveType: 'NORMAL' }));
-  st.express.set('EX2405000003', ex('EX2405000003', [st.orders.get('RO2405000006')!], 'CANCELED', 'GIVEN_EXPRESS', DAY, { canceledBySys: true }));
+  st.express.set(
+    'EX2405000002',
+    ex('EX2405000002', [st.orders.get('RO2405000008')!, o9], 'COMPLETED', 'RANDOM_EXPRESS', 5 * DAY, { receiveType: 'NORMAL' }),
+  );
+  st.express.set(
+    'EX2405000003',
+    ex('EX2405000003', [st.orders.get('RO2405000006')!], 'CANCELED', 'GIVEN_EXPRESS', DAY, { canceledBySys: true }),
+  );
   // Shipments of devices bought before the seeded orders: the system's own pickup to verify, one
   // on its way by mail and one delivered with a device in question.
   const device = (no: string, code: string, goods: number, price: number, status: string, ago: number): Json => ({
-    no, recycleOrderNo: no, deviceCode: code, goodsInfo: goodsInfoOf(GOODS[goods]), commissionInfo: { guaranteedPrice: price, price },
-    price, status, createTime: now - ago, operatorInfo: { nickName: '李小店', storeNo: store.storeSerialNo, storeName: store.name },
-    goodsPics: [], specification: '128G 国行 黑色',
+    no,
+    recycleOrderNo: no,
+    deviceCode: code,
+    goodsInfo: goodsInfoOf(GOODS[goods]),
+    commissionInfo: { guaranteedPrice: price, price },
+    price,
+    status,
+    createTime: now - ago,
+    operatorInfo: { nickName: '李小店', storeNo: store.storeSerialNo, storeName: store.name },
+    goodsPics: [],
+    specification: '128G 国行 黑色',
   });
   const platform = (no: string, devices: Json[], status: string, ago: number, extra: Json = {}): Json => ({
-    ...ex(no, [st.orders.get('RO2405000006')!], status, 'GIVEN_EXPRESS', ago, extra), expressType: 'PLATFORM_EXPRESS', expressChannelType: 'SF',
-    recycleOrderNos: devices.map((d) => d.no), simpleRecycleOrderInfos: devices, courierNo: 'SF14' + no.slice(-8), receiveType: 'RECYCLER',
+    ...ex(no, [st.orders.get('RO2405000006')!], status, 'GIVEN_EXPRESS', ago, extra),
+    expressType: 'PLATFORM_EXPRESS',
+    expressChannelType: 'SF',
+    recycleOrderNos: devices.map((d) => d.no),
+    simpleRecycleOrderInfos: devices,
+    courierNo: 'SF14' + no.slice(-8),
+    receiveType: 'RECYCLER',
     ...extra,
   });
-  st.express.set('EX2405000005', platform('EX2405000005', [device('RO2404000031', '36518274', 5, 1580, 'SEND', 3 * DAY), device('RO2404000032', '52907413', 6, 1120, 'SEND', 2 * DAY)],
-    'WAIT_DELIVERY', 2 * HOUR, { createdBySys: true, checkedByStore: false, frontPackagePic: '', backPackagePic: '', sendStartTime: now + 20 * HOUR, stateOperateRecord: [{ status: 'WAIT_DELIVERY', time: now - 2 * HOUR }] }));
-  st.express.set('EX2405000006', platform('EX2405000006', [device('RO2404000021', '70316628', 2, 1650, 'RECEIVED', 4 * DAY), device('RO2404000022', '81730559', 7, 1380, 'RECEIVED_EXCEPTION', 4 * DAY)],
-    'TO_BE_SIGN', 2 * DAY, { arriveTime: now - 6 * HOUR }));
-  st.express.set('EX2405000007', { ...ex('EX2405000007', [st.orders.get('RO2405000006')!], 'DELIVERING', 'RANDOM_EXPRESS', 20 * HOUR),
-    courierNo: 'YT2405000007', recycleOrderNos: ['RO2404000011'], simpleRecycleOrderInfos: [device('RO2404000011', '40217736', 1, 4280, 'SEND', 3 * DAY)], pickUpTime: now - 20 * HOUR });
+  st.express.set(
+    'EX2405000005',
+    platform(
+      'EX2405000005',
+      [device('RO2404000031', '36518274', 5, 1580, 'SEND', 3 * DAY), device('RO2404000032', '52907413', 6, 1120, 'SEND', 2 * DAY)],
+      'WAIT_DELIVERY',
+      2 * HOUR,
+      {
+        createdBySys: true,
+        checkedByStore: false,
+        frontPackagePic: '',
+        backPackagePic: '',
+        sendStartTime: now + 20 * HOUR,
+        stateOperateRecord: [{ status: 'WAIT_DELIVERY', time: now - 2 * HOUR }],
+      },
+    ),
+  );
+  st.express.set(
+    'EX2405000006',
+    platform(
+      'EX2405000006',
+      [
+        device('RO2404000021', '70316628', 2, 1650, 'RECEIVED', 4 * DAY),
+        device('RO2404000022', '81730559', 7, 1380, 'RECEIVED_EXCEPTION', 4 * DAY),
+      ],
+      'TO_BE_SIGN',
+      2 * DAY,
+      { arriveTime: now - 6 * HOUR },
+    ),
+  );
+  st.express.set('EX2405000007', {
+    ...ex('EX2405000007', [st.orders.get('RO2405000006')!], 'DELIVERING', 'RANDOM_EXPRESS', 20 * HOUR),
+    courierNo: 'YT2405000007',
+    recycleOrderNos: ['RO2404000011'],
+    simpleRecycleOrderInfos: [device('RO2404000011', '40217736', 1, 4280, 'SEND', 3 * DAY)],
+    pickUpTime: now - 20 * HOUR,
+  });
 
   // 滨江店's after-sale: a chargeback in review and a shipment it cancelled (its variance claim: recycle-variances.ts).
   const o22 = st.orders.get('RO2405000022')!;
   st.chargebacks.set('RF2405000003', cb('RF2405000003', o22, 'IN_REVIEW', '顾客反悔', DAY));
   const bj = demoStores()[1];
-  st.express.set('EX2405000004', ex('EX2405000004', [o22], 'CANCELED', 'RANDOM_EXPRESS', DAY, {
-    storeNo: bj.storeSerialNo, senderInfo: { ...sender, name: '钱多多', phone: '13800000009', county: bj.county, address: bj.address },
-  }));
+  st.express.set(
+    'EX2405000004',
+    ex('EX2405000004', [o22], 'CANCELED', 'RANDOM_EXPRESS', DAY, {
+      storeNo: bj.storeSerialNo,
+      senderInfo: { ...sender, name: '钱多多', phone: '13800000009', county: bj.county, address: bj.address },
+    }),
+  );
   st.estimates.set('ES2405000009', {
-    no: 'ES2405000009', goodsId: GOODS[4].no, goodsName: GOODS[4].name, checkStatus: 'N', evaluatePrice: 940, showPrice: 840, showUpPrice: 1020,
-    itemList: [], createTime: now - DAY, wxUserInfo: { nickName: '钱多多' }, storeNo: bj.storeSerialNo,
+    no: 'ES2405000009',
+    goodsId: GOODS[4].no,
+    goodsName: GOODS[4].name,
+    checkStatus: 'N',
+    evaluatePrice: 940,
+    showPrice: 840,
+    showUpPrice: 1020,
+    itemList: [],
+    createTime: now - DAY,
+    wxUserInfo: { nickName: '钱多多' },
+    storeNo: bj.storeSerialNo,
   });
   st.inspections.set('UID2405000009', {
-    uid: 'UID2405000009', failReason: [], modelName: 'nova 11', inspection: [], createTime: now - DAY, imei: '', phoneNo: '', storeNo: bj.storeSerialNo,
+    uid: 'UID2405000009',
+    failReason: [],
+    modelName: 'nova 11',
+    inspection: [],
+    createTime: now - DAY,
+    imei: '',
+    phoneNo: '',
+    storeNo: bj.storeSerialNo,
   });
 }
 
@@ -486,15 +1112,24 @@ export function findQuote(priceOrderNo: string): { quote: Json; order: Json } | 
 export function later(ms: number, fn: () => void): void {
   const seeded = demoRecycle().seedId;
   // Run as a request is: on the newest tables, alone among the tabs, and stored.
-  setTimeout(() => { void serialised(() => { if (demoRecycle().seedId === seeded) fn(); }).catch(unlessReset); }, ms);
+  setTimeout(() => {
+    void serialised(() => {
+      if (demoRecycle().seedId === seeded) fn();
+    }).catch(unlessReset);
+  }, ms);
 }
 
 export const newNo = (prefix: string) => nextNo(prefix);
 
 /** Whether an order (or a record naming its store) lies within the user's stores. */
-export const orderInScope = (u: DemoUser, o: Json | undefined | null): boolean => !!o && scope.store(u, o.operatorInfo?.storeNo ?? o.storeNo);
+export const orderInScope = (u: DemoUser, o: Json | undefined | null): boolean =>
+  !!o && scope.store(u, o.operatorInfo?.storeNo ?? o.storeNo);
 
-export interface RecycleDeal { order: Json; /** When the deal was closed (epoch ms). */ time: number; /** The price it stands at, with granted markups. */ price: number }
+export interface RecycleDeal {
+  order: Json;
+  /** When the deal was closed (epoch ms). */ time: number;
+  /** The price it stands at, with granted markups. */ price: number;
+}
 
 /**
  * The deals closed in [start, end) within the user's stores: each order once, at its first move to
@@ -520,7 +1155,12 @@ export function orderOfRecord(u: DemoUser, rec: Json | undefined | null): Json |
 
 const dec = (v: unknown): Decimal | null => {
   if (v === null || v === undefined || v === '') return null;
-  try { const d = new Decimal(v as Decimal.Value); return d.isFinite() ? d : null; } catch { return null; }
+  try {
+    const d = new Decimal(v as Decimal.Value);
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
 };
 const or0 = (v: unknown) => dec(v) ?? new Decimal(0);
 
@@ -530,10 +1170,20 @@ export function staffBonusesAt(rule: Json, commissionInfo: Json | undefined): De
   const g = or0(commissionInfo?.guaranteedPrice);
   const onGuaranteed = rule.baseOnGuaranteedPrice !== false;
   const band = onGuaranteed
-    ? ranges.find((r) => { const min = dec(r.min); const max = dec(r.max); return min !== null && min.lt(g) && (r.max === null || r.max === undefined || (max !== null && max.gte(g))); })
+    ? ranges.find((r) => {
+        const min = dec(r.min);
+        const max = dec(r.max);
+        return min !== null && min.lt(g) && (r.max === null || r.max === undefined || (max !== null && max.gte(g)));
+      })
     : ranges[0];
   const base = onGuaranteed ? g : or0(commissionInfo?.originalPrice).minus(g);
-  return ([['clerkMode', 'clerkBonus'], ['storeManagerMode', 'storeManagerBonus'], ['regionManagerMode', 'regionManagerBonus']] as const).map(([modeKey, bonusKey]) => {
+  return (
+    [
+      ['clerkMode', 'clerkBonus'],
+      ['storeManagerMode', 'storeManagerBonus'],
+      ['regionManagerMode', 'regionManagerBonus'],
+    ] as const
+  ).map(([modeKey, bonusKey]) => {
     const mode: Json = rule[modeKey] ?? {};
     if (!band || Object.keys(mode).length === 0) return new Decimal(0);
     const bonus = or0(band[bonusKey]);
@@ -558,17 +1208,28 @@ export function stampDealAward(o: Json, template: Json = demoRecycle().commissio
   const award = staffBonusesAt(template?.rule ?? {}, ci).reduce((a, b) => a.plus(b), new Decimal(0));
   const markdown = Decimal.max(0, or0(ci.guaranteedPrice).minus(or0(ci.price)));
   o.commissionInfo = {
-    ...ci, clerkAward: award.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber(), clerkDifferAward: markdown.div(2).toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber(),
+    ...ci,
+    clerkAward: award.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber(),
+    clerkDifferAward: markdown.div(2).toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber(),
   };
 }
 
 /** A store award as the ranking and the dashboards count it (fen); a chargeback's is negative. */
 export interface DealAward {
-  recycleOrderNo: string; userId: string; userName: string; storeNo: string; storeName: string; sellerNo: string; time: number;
+  recycleOrderNo: string;
+  userId: string;
+  userName: string;
+  storeNo: string;
+  storeName: string;
+  sellerNo: string;
+  time: number;
   /** The award, its markdown commission included; the markdown commission; the activity's red packet. */
-  award: number; differ: number; bonus: number;
+  award: number;
+  differ: number;
+  bonus: number;
   /** What the deal was closed below the suggested price, and the company's part of it. */
-  markdown: number; sellerDiffer: number;
+  markdown: number;
+  sellerDiffer: number;
 }
 
 const fenOf = (v: unknown) => or0(v).times(100).round().toNumber();
@@ -585,13 +1246,31 @@ export function dealAwards(): DealAward[] {
     const markdown = Math.max(0, fenOf(ci.guaranteedPrice) - fenOf(ci.price));
     const op: Json = o.operatorInfo ?? {};
     const a: DealAward = {
-      recycleOrderNo: String(o.recycleOrderNo), userId: String(op.userId ?? ''), userName: String(op.nickName ?? ''), storeNo: String(op.storeNo ?? o.storeNo ?? ''),
-      storeName: String(op.storeName ?? ''), sellerNo: String(op.sellerNo ?? ''), time: Number(dealt.time),
-      award: fenOf(ci.clerkAward) + differ, differ, bonus: o.activityNo ? fenOf(ci.activityBonus) : 0, markdown, sellerDiffer: markdown - differ,
+      recycleOrderNo: String(o.recycleOrderNo),
+      userId: String(op.userId ?? ''),
+      userName: String(op.nickName ?? ''),
+      storeNo: String(op.storeNo ?? o.storeNo ?? ''),
+      storeName: String(op.storeName ?? ''),
+      sellerNo: String(op.sellerNo ?? ''),
+      time: Number(dealt.time),
+      award: fenOf(ci.clerkAward) + differ,
+      differ,
+      bonus: o.activityNo ? fenOf(ci.activityBonus) : 0,
+      markdown,
+      sellerDiffer: markdown - differ,
     };
     out.push(a);
     const back = steps.find((r) => r.status === 'CHARGEBACK');
-    if (back) out.push({ ...a, time: Number(back.time), award: -a.award, differ: -a.differ, bonus: -a.bonus, markdown: -a.markdown, sellerDiffer: -a.sellerDiffer });
+    if (back)
+      out.push({
+        ...a,
+        time: Number(back.time),
+        award: -a.award,
+        differ: -a.differ,
+        bonus: -a.bonus,
+        markdown: -a.markdown,
+        sellerDiffer: -a.sellerDiffer,
+      });
   }
   return out;
 }

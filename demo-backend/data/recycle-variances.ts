@@ -14,32 +14,123 @@ export const VARIANCE_VIDEO = '/assets/demo/variance-evidence.mp4';
 export const demoSellerProfit = defineState<Record<string, number>>('recycle.sellerProfit', () => ({ S10001: 128_650 }));
 
 interface Claim {
-  order: string; sellerStatus: string; sellerResult?: string; total: number; seller: number; ratio: number;
-  ago: number; dueIn?: number; appealCount?: number; paid?: Json; extra?: Json;
+  order: string;
+  sellerStatus: string;
+  sellerResult?: string;
+  total: number;
+  seller: number;
+  ratio: number;
+  ago: number;
+  dueIn?: number;
+  appealCount?: number;
+  paid?: Json;
+  extra?: Json;
 }
 
 const CLAIMS: Record<string, Claim> = {
   // Waiting for the owner: one with a clerk wallet large enough, one appealed once, one appealed twice.
-  CP2405000011: { order: 'RO2405000008', sellerStatus: 'TO_BE_PAID', total: 148, seller: 88.8, ratio: 0.6, ago: HOUR, dueIn: 3 * DAY - HOUR,
-    extra: { type: '成色不符', description: '屏幕有一处亮点，边框磕碰与下单描述不符', descriptionUrls: [VARIANCE_PICTURES[0], VARIANCE_VIDEO, VARIANCE_PICTURES[1]] } },
-  CP2405000012: { order: 'RO2405000012', sellerStatus: 'TO_BE_PAID', total: 35, seller: 35, ratio: 1, ago: 3 * HOUR, dueIn: 2 * HOUR, appealCount: 1,
-    extra: { type: '功能异常', description: '电池健康度与下单描述不符', descriptionUrls: [VARIANCE_PICTURES[1]] } },
-  CP2405000003: { order: 'RO2405000022', sellerStatus: 'TO_BE_PAID', total: 100, seller: 60, ratio: 0.6, ago: DAY, dueIn: DAY, appealCount: 2,
-    extra: { type: '成色不符', description: '后盖有划痕', descriptionUrls: [VARIANCE_PICTURES[0]] } },
+  CP2405000011: {
+    order: 'RO2405000008',
+    sellerStatus: 'TO_BE_PAID',
+    total: 148,
+    seller: 88.8,
+    ratio: 0.6,
+    ago: HOUR,
+    dueIn: 3 * DAY - HOUR,
+    extra: {
+      type: '成色不符',
+      description: '屏幕有一处亮点，边框磕碰与下单描述不符',
+      descriptionUrls: [VARIANCE_PICTURES[0], VARIANCE_VIDEO, VARIANCE_PICTURES[1]],
+    },
+  },
+  CP2405000012: {
+    order: 'RO2405000012',
+    sellerStatus: 'TO_BE_PAID',
+    total: 35,
+    seller: 35,
+    ratio: 1,
+    ago: 3 * HOUR,
+    dueIn: 2 * HOUR,
+    appealCount: 1,
+    extra: { type: '功能异常', description: '电池健康度与下单描述不符', descriptionUrls: [VARIANCE_PICTURES[1]] },
+  },
+  CP2405000003: {
+    order: 'RO2405000022',
+    sellerStatus: 'TO_BE_PAID',
+    total: 100,
+    seller: 60,
+    ratio: 0.6,
+    ago: DAY,
+    dueIn: DAY,
+    appealCount: 2,
+    extra: { type: '成色不符', description: '后盖有划痕', descriptionUrls: [VARIANCE_PICTURES[0]] },
+  },
   // Appealed, waiting for the platform.
-  CP2405000001: { order: 'RO2405000013', sellerStatus: 'APPEAL', total: 80, seller: 80, ratio: 1, ago: 2 * DAY, appealCount: 1,
-    extra: { type: '成色不符', description: '屏幕有一处亮点，与下单描述不符', descriptionUrls: [VARIANCE_PICTURES[0]],
-      sellerRejectReason: '亮点为运输途中造成，出库前检测无亮点', appealUrls: [VARIANCE_PICTURES[1], VARIANCE_VIDEO] } },
+  CP2405000001: {
+    order: 'RO2405000013',
+    sellerStatus: 'APPEAL',
+    total: 80,
+    seller: 80,
+    ratio: 1,
+    ago: 2 * DAY,
+    appealCount: 1,
+    extra: {
+      type: '成色不符',
+      description: '屏幕有一处亮点，与下单描述不符',
+      descriptionUrls: [VARIANCE_PICTURES[0]],
+      sellerRejectReason: '亮点为运输途中造成，出库前检测无亮点',
+      appealUrls: [VARIANCE_PICTURES[1], VARIANCE_VIDEO],
+    },
+  },
   // Paid: by collection code with vouchers, and from company profit with its bill.
-  CP2405000002: { order: 'RO2405000009', sellerStatus: 'COMPENSATION_SUCCEED', sellerResult: 'REFUNDED', total: 120, seller: 80, ratio: 2 / 3, ago: 5 * DAY,
-    paid: { sellerPayType: 'QR_CODE', sellerPayChannel: 'WECHAT', sellerPayAmount: 50, sellerPayCertificates: ['images/demo_voucher.png'], clerkPayType: 'REFUND_BY_COIN', clerkPayAmount: 30 } },
-  CP2405000013: { order: 'RO2405000020', sellerStatus: 'COMPENSATION_SUCCEED', sellerResult: 'REFUNDED', total: 50, seller: 50, ratio: 1, ago: 6 * DAY,
-    paid: { sellerPayType: 'SELLER_COMMISSION', sellerPayAmount: 50, clerkPayAmount: 0, sellerBillNo: 'BL2405000013' } },
+  CP2405000002: {
+    order: 'RO2405000009',
+    sellerStatus: 'COMPENSATION_SUCCEED',
+    sellerResult: 'REFUNDED',
+    total: 120,
+    seller: 80,
+    ratio: 2 / 3,
+    ago: 5 * DAY,
+    paid: {
+      sellerPayType: 'QR_CODE',
+      sellerPayChannel: 'WECHAT',
+      sellerPayAmount: 50,
+      sellerPayCertificates: ['images/demo_voucher.png'],
+      clerkPayType: 'REFUND_BY_COIN',
+      clerkPayAmount: 30,
+    },
+  },
+  CP2405000013: {
+    order: 'RO2405000020',
+    sellerStatus: 'COMPENSATION_SUCCEED',
+    sellerResult: 'REFUNDED',
+    total: 50,
+    seller: 50,
+    ratio: 1,
+    ago: 6 * DAY,
+    paid: { sellerPayType: 'SELLER_COMMISSION', sellerPayAmount: 50, clerkPayAmount: 0, sellerBillNo: 'BL2405000013' },
+  },
   // Ended by the recycle order's chargeback (RF2405000002).
-  CP2405000004: { order: 'RO2405000010', sellerStatus: 'COMPENSATION_SUCCEED', sellerResult: 'REFUND_RECYCLE_ORDER', total: 90, seller: 45, ratio: 0.5, ago: 8 * DAY },
+  CP2405000004: {
+    order: 'RO2405000010',
+    sellerStatus: 'COMPENSATION_SUCCEED',
+    sellerResult: 'REFUND_RECYCLE_ORDER',
+    total: 90,
+    seller: 45,
+    ratio: 0.5,
+    ago: 8 * DAY,
+  },
   // Closed: the recycler gave up, the platform refused the claim.
   CP2405000005: { order: 'RO2405000014', sellerStatus: 'CLOSED', sellerResult: 'REVOKE', total: 60, seller: 30, ratio: 0.5, ago: 7 * DAY },
-  CP2405000006: { order: 'RO2405000016', sellerStatus: 'CLOSED', sellerResult: 'REJECTED', total: 40, seller: 40, ratio: 1, ago: DAY + 2 * HOUR },
+  CP2405000006: {
+    order: 'RO2405000016',
+    sellerStatus: 'CLOSED',
+    sellerResult: 'REJECTED',
+    total: 40,
+    seller: 40,
+    ratio: 1,
+    ago: DAY + 2 * HOUR,
+  },
 };
 
 const minus = (a: number, b: number) => Math.round((a - b) * 100) / 100;
@@ -51,16 +142,37 @@ export function seedVariances(st: DemoRecycleState, now: number): void {
     const created = now - c.ago;
     const ended = c.sellerStatus !== 'TO_BE_PAID';
     st.variances.set(no, {
-      no, compensationNo: no, status: c.sellerStatus, sellerStatus: c.sellerStatus, sellerResult: c.sellerResult ?? '',
-      type: '成色不符', description: '设备与下单描述不符', descriptionUrls: [], sellerRejectReason: '', appealUrls: [], appealCount: c.appealCount ?? 0,
-      autoDealTime: c.dueIn !== undefined ? now + c.dueIn : created + 3 * DAY, recycleOrderNo: o.recycleOrderNo, recyclerNo: o.recyclerInfo?.no ?? 'RC001',
-      goodsInfo: o.goodsInfo, deviceCode: o.deviceCode ?? '', operator: o.operatorInfo,
+      no,
+      compensationNo: no,
+      status: c.sellerStatus,
+      sellerStatus: c.sellerStatus,
+      sellerResult: c.sellerResult ?? '',
+      type: '成色不符',
+      description: '设备与下单描述不符',
+      descriptionUrls: [],
+      sellerRejectReason: '',
+      appealUrls: [],
+      appealCount: c.appealCount ?? 0,
+      autoDealTime: c.dueIn !== undefined ? now + c.dueIn : created + 3 * DAY,
+      recycleOrderNo: o.recycleOrderNo,
+      recyclerNo: o.recyclerInfo?.no ?? 'RC001',
+      goodsInfo: o.goodsInfo,
+      deviceCode: o.deviceCode ?? '',
+      operator: o.operatorInfo,
       commissionInfo: {
-        compensationAfterDeal: c.total, sellerCompensationAmount: c.seller, recyclerCompensationAmount: minus(c.total, c.seller), sellerRatio: c.ratio,
-        originalPrice: ci.originalPrice ?? ci.price ?? 0, price: ci.price ?? 0, recyclerMarkupMoney: 20, storeAward: 10, sellerCommission: 68.5,
+        compensationAfterDeal: c.total,
+        sellerCompensationAmount: c.seller,
+        recyclerCompensationAmount: minus(c.total, c.seller),
+        sellerRatio: c.ratio,
+        originalPrice: ci.originalPrice ?? ci.price ?? 0,
+        price: ci.price ?? 0,
+        recyclerMarkupMoney: 20,
+        storeAward: 10,
+        sellerCommission: 68.5,
         ...(c.paid ?? {}),
       },
-      createTime: created, lastModifyTime: ended ? created + HOUR : created,
+      createTime: created,
+      lastModifyTime: ended ? created + HOUR : created,
       stateOperateRecord: [{ status: '发起追差', time: created }, ...(ended ? [{ status: '追差结束', time: created + HOUR }] : [])],
       ...(c.extra ?? {}),
     });

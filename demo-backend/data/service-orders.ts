@@ -5,9 +5,16 @@ import { scope, type DemoUser } from './merchants';
 import { finishedServiceStores } from './finished-services';
 
 export const demoOrderStores = defineState<Record<string, string>>('orders.stores', () => ({
-  SO202612160001: 'ST001', SO202612160002: 'ST001', SO202612160003: 'ST001', SO202612160009: 'ST002',
-  IN202612160001: 'ST001', IN202612160009: 'ST002',
-  SO202612270101: 'ST101', IN202612270101: 'ST101', SO202612270102: 'ST101', IN202612270102: 'ST101',
+  SO202612160001: 'ST001',
+  SO202612160002: 'ST001',
+  SO202612160003: 'ST001',
+  SO202612160009: 'ST002',
+  IN202612160001: 'ST001',
+  IN202612160009: 'ST002',
+  SO202612270101: 'ST101',
+  IN202612270101: 'ST101',
+  SO202612270102: 'ST101',
+  IN202612270102: 'ST101',
   ...finishedServiceStores(),
 }));
 

@@ -11,7 +11,9 @@ async function ask<T = Json>(userId: string, method: string, path: string, body?
   const token = 'ledger-' + userId;
   demoTokens().set(token, userId);
   const r = await fetch('http://localhost' + path, {
-    method, headers: { Authorization: token, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
+    method,
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   const e = (await r.json()) as { ret: number; msg: string; data: T };
   expect(e.ret, e.msg).toBe(0);
@@ -21,28 +23,42 @@ async function ask<T = Json>(userId: string, method: string, path: string, body?
 const dayStart = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime();
 const today = () => `startTime=${dayStart()}&endTime=${Date.now()}&dateUnit=DAY`;
 
-interface Row { inspectionNo: string; status: string; relatedProductNum: number; relatedProductMoney: number; recordTime: string; inspectionTime: string }
+interface Row {
+  inspectionNo: string;
+  status: string;
+  relatedProductNum: number;
+  relatedProductMoney: number;
+  recordTime: string;
+  inspectionTime: string;
+}
 
 /** The 验机 dashboard's figures for a user, and what the records of every clerk of the store add up to. */
 async function figures(userId: string, storeNo: string) {
   const summary = await ask(userId, 'GET', `/vrq-inspection/api/v3/summary?${today()}`);
   const rows: Row[] = [];
   for (const x of storeStaff().filter((s) => s.storeSerialNo === storeNo)) {
-    const page = await ask<{ content: Row[] }>(MANAGER, 'GET', `/vrq-inspection/api/v3/inspection?userId=${x.userId}&page=0&size=100&${today()}`);
+    const page = await ask<{ content: Row[] }>(
+      MANAGER,
+      'GET',
+      `/vrq-inspection/api/v3/inspection?userId=${x.userId}&page=0&size=100&${today()}`,
+    );
     rows.push(...page.content);
   }
   const news = await ask<string[]>(userId, 'GET', '/vrq-inspection/api/v3/inspectionShare/overview');
   const ticker = news.map((t) => /^润川通讯·西湖店今日已完成#(\d+)#次验机服务$/.exec(t)).find(Boolean);
   return {
-    inspectionNum: Number(summary.inspectionNum), relatedSaleMoney: Number(summary.relatedSaleMoney), validInspectionRate: Number(summary.validInspectionRate),
-    rows, ticker: ticker ? Number(ticker[1]) : null,
+    inspectionNum: Number(summary.inspectionNum),
+    relatedSaleMoney: Number(summary.relatedSaleMoney),
+    validInspectionRate: Number(summary.validInspectionRate),
+    rows,
+    ticker: ticker ? Number(ticker[1]) : null,
   };
 }
 
 const cents = (n: number) => Math.round(n * 100);
 
 describe('the 验机 figures are the sums of the service records', () => {
-  test('the seeded day: the store dashboard, the ticker and the clerks\' records agree', async () => {
+  test("the seeded day: the store dashboard, the ticker and the clerks' records agree", async () => {
     const f = await figures(MANAGER, 'ST001');
     expect(f.inspectionNum).toBe(f.rows.length);
     expect(f.ticker).toBe(f.inspectionNum);
@@ -55,7 +71,7 @@ describe('the 验机 figures are the sums of the service records', () => {
     }
   });
 
-  test('just after midnight the day\'s services still end before the clock', async () => {
+  test("just after midnight the day's services still end before the clock", async () => {
     vi.useFakeTimers({ toFake: ['Date'] });
     try {
       vi.setSystemTime(dayStart() + 20 * 60_000);
@@ -72,7 +88,11 @@ describe('the 验机 figures are the sums of the service records', () => {
   });
 
   test.each([[CLERK], ['U2021']])('%s has a sale of today whose service still runs, started minutes ago', async (userId) => {
-    const sales = new Set(demoSalesOrders().filter((o) => o.userId === userId && o.list?.inspection && o.list.score === 0).map((o) => o.orderNo));
+    const sales = new Set(
+      demoSalesOrders()
+        .filter((o) => o.userId === userId && o.list?.inspection && o.list.score === 0)
+        .map((o) => o.orderNo),
+    );
     const running = await ask<Json[]>(userId, 'GET', '/vrq-inspection/api/v3/inspection/processing');
     const s = running.find((r) => sales.has(String(r.orderNo)));
     expect(s).toBeDefined();
@@ -93,7 +113,7 @@ describe('the 验机 figures are the sums of the service records', () => {
     expect(list.content.find((r) => r.inspectionNo === made.inspectionNo)?.qualified).toBe(false);
   });
 
-  test('a sale from a service\'s bag is its 连带 on the card, the clerk\'s records and the dashboard', async () => {
+  test("a sale from a service's bag is its 连带 on the card, the clerk's records and the dashboard", async () => {
     const no = 'IN202612270202';
     const card = async () => {
       const feed = await ask<{ content: Json[] }>(MANAGER, 'POST', '/vrq-inspection/api/v3/inspectionShare?size=50&page=0', {});
@@ -106,7 +126,12 @@ describe('the 验机 figures are the sums of the service records', () => {
     };
     const [cardBefore, clerkBefore] = [await card(), await clerk()];
     await ask('U1008', 'POST', '/vrq-pay/v2/order/add', {
-      money: 128, fundChannel: 'INPUT_CASH', mainOrderNo: '', parentOrderNo: '', inspectionNo: no, requestId: 'bag-sale-1',
+      money: 128,
+      fundChannel: 'INPUT_CASH',
+      mainOrderNo: '',
+      parentOrderNo: '',
+      inspectionNo: no,
+      requestId: 'bag-sale-1',
       goods: { list: [{ goodsNo: 'G008', goodsName: '液态硅胶手机壳', number: 2, saleMoney: 128 }] },
     });
     expect(await card()).toEqual({ goods: cardBefore.goods + 2, money: cardBefore.money + 12_800 });

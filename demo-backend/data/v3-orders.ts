@@ -6,7 +6,13 @@ import { seedTime } from './business-records';
 
 type Json = Record<string, unknown>;
 
-export interface SeedGoods { goodsNo: string; goodsName: string; price: number; cost: number; logo: string }
+export interface SeedGoods {
+  goodsNo: string;
+  goodsName: string;
+  price: number;
+  cost: number;
+  logo: string;
+}
 
 /** The catalogue's goods with their cost, so gross profits follow from the lines. */
 export const SEED_GOODS: Record<string, SeedGoods> = {
@@ -19,7 +25,15 @@ export const SEED_GOODS: Record<string, SeedGoods> = {
   G008: { goodsNo: 'G008', goodsName: '液态硅胶手机壳 iPhone 15 午夜色', price: 89, cost: 25, logo: 'images/goods/phone_case.png' },
 };
 
-export interface SeedOrderLine extends Json { goodsNo: string; goodsName: string; num: number; price: number; originalPrice: number; cost: number; logo: string }
+export interface SeedOrderLine extends Json {
+  goodsNo: string;
+  goodsName: string;
+  num: number;
+  price: number;
+  originalPrice: number;
+  cost: number;
+  logo: string;
+}
 
 /** What a seeded order fixes that a created order derives from its bills. */
 export interface SeedOrderState {
@@ -35,16 +49,34 @@ export interface SeedOrderState {
 }
 
 export interface SeedOrder {
-  orderNo: string; sellerNo: string; storeSerialNo: string; storeName: string; userId: string; nickName: string;
-  tradeTime: number; note: string; certificateList: string[]; memberNo: string; couponNos: string[]; goods: Json[];
+  orderNo: string;
+  sellerNo: string;
+  storeSerialNo: string;
+  storeName: string;
+  userId: string;
+  nickName: string;
+  tradeTime: number;
+  note: string;
+  certificateList: string[];
+  memberNo: string;
+  couponNos: string[];
+  goods: Json[];
   list: SeedOrderState;
 }
 
 export interface SeedBill extends Json {
-  orderNo: string; mainOrderNo: string; status: number; money: number; storeSerialNo: string; headStoreSerialNo: string;
+  orderNo: string;
+  mainOrderNo: string;
+  status: number;
+  money: number;
+  storeSerialNo: string;
+  headStoreSerialNo: string;
 }
 
-export interface SeedEvaluation extends Json { orderNo: string; score: number }
+export interface SeedEvaluation extends Json {
+  orderNo: string;
+  score: number;
+}
 
 const line = (goodsNo: string, num: number): SeedOrderLine => {
   const g = SEED_GOODS[goodsNo];
@@ -57,19 +89,52 @@ export const linesCents = (goods: Json[]): number =>
 
 type Kind = 'sale' | 'related' | 'refund';
 interface Template {
-  kind: Kind; status: string; clerk: number; goods: [string, number][];
-  bills?: number; launch?: string; fund?: string; payType?: string;
-  score?: number; inspection?: boolean; replenish?: boolean; evaluable?: boolean;
+  kind: Kind;
+  status: string;
+  clerk: number;
+  goods: [string, number][];
+  bills?: number;
+  launch?: string;
+  fund?: string;
+  payType?: string;
+  score?: number;
+  inspection?: boolean;
+  replenish?: boolean;
+  evaluable?: boolean;
   /** The sale of the same day a related or refund order belongs to (index in the day's list). */
-  parent?: number; refundType?: string;
+  parent?: number;
+  refundType?: string;
 }
 
 // Today: every status the filters offer, a stacked goods picture, an evaluated order, a related
 // order entered afterwards, a failed refund, a payment in progress and a service without goods.
 const TODAY: Template[] = [
   { kind: 'sale', status: 'TRADE_SUCCESS', clerk: 0, goods: [['G001', 1]], launch: 'AGG_PAY', fund: 'WECHAT' },
-  { kind: 'sale', status: 'PAY_SUCCESS', clerk: 1, goods: [['G008', 2], ['G006', 1]], bills: 2, launch: 'HB_NO_RATE_PAY', payType: 'HB_TWELVE_STAGE_NO_RATE', fund: 'ALIPAY', score: 80, inspection: true },
-  { kind: 'related', status: 'TRADE_SUCCESS', clerk: 0, goods: [['G005', 1]], parent: 0, replenish: true, launch: 'HAND_RECORD', payType: 'INPUT_OTHER' },
+  {
+    kind: 'sale',
+    status: 'PAY_SUCCESS',
+    clerk: 1,
+    goods: [
+      ['G008', 2],
+      ['G006', 1],
+    ],
+    bills: 2,
+    launch: 'HB_NO_RATE_PAY',
+    payType: 'HB_TWELVE_STAGE_NO_RATE',
+    fund: 'ALIPAY',
+    score: 80,
+    inspection: true,
+  },
+  {
+    kind: 'related',
+    status: 'TRADE_SUCCESS',
+    clerk: 0,
+    goods: [['G005', 1]],
+    parent: 0,
+    replenish: true,
+    launch: 'HAND_RECORD',
+    payType: 'INPUT_OTHER',
+  },
   { kind: 'refund', status: 'REFUND_FAILURE', clerk: 1, goods: [['G006', 1]], parent: 1, refundType: 'ONLY_REFUND' },
   { kind: 'sale', status: 'PAYING', clerk: 0, goods: [['G003', 1]], launch: 'HB_STAGE_PAY', payType: 'HB_SIX_STAGE', fund: 'ALIPAY' },
   { kind: 'sale', status: 'PAY_SUCCESS', clerk: 0, goods: [], inspection: true, launch: 'AGG_PAY', fund: 'ALIPAY' },
@@ -77,20 +142,69 @@ const TODAY: Template[] = [
   { kind: 'sale', status: 'TRADE_SUCCESS', clerk: 3, goods: [['G003', 1]], launch: 'AGG_PAY', fund: 'ALIPAY' },
 ];
 const YESTERDAY: Template[] = [
-  { kind: 'sale', status: 'ORDER_FINISHED', clerk: 1, goods: [['G002', 1]], launch: 'HB_FACE_PAY', payType: 'HB_FACE', fund: 'ALIPAY', score: 100 },
+  {
+    kind: 'sale',
+    status: 'ORDER_FINISHED',
+    clerk: 1,
+    goods: [['G002', 1]],
+    launch: 'HB_FACE_PAY',
+    payType: 'HB_FACE',
+    fund: 'ALIPAY',
+    score: 100,
+  },
   { kind: 'related', status: 'ORDER_FINISHED', clerk: 1, goods: [['G008', 1]], parent: 0, launch: 'AGG_PAY', fund: 'WECHAT' },
-  { kind: 'sale', status: 'TRADE_SUCCESS', clerk: 0, goods: [['G004', 1], ['G005', 1]], launch: 'AGG_PAY', fund: 'ALIPAY', score: 40 },
+  {
+    kind: 'sale',
+    status: 'TRADE_SUCCESS',
+    clerk: 0,
+    goods: [
+      ['G004', 1],
+      ['G005', 1],
+    ],
+    launch: 'AGG_PAY',
+    fund: 'ALIPAY',
+    score: 40,
+  },
   { kind: 'refund', status: 'REFUND_SUCCESS', clerk: 0, goods: [['G005', 1]], parent: 2, refundType: 'REFUND_AND_RETURN_PRODUCT' },
-  { kind: 'sale', status: 'TRADE_SUCCESS', clerk: 1, goods: [['G006', 3]], launch: 'HAND_RECORD', payType: 'INPUT_OTHER', evaluable: false },
+  {
+    kind: 'sale',
+    status: 'TRADE_SUCCESS',
+    clerk: 1,
+    goods: [['G006', 3]],
+    launch: 'HAND_RECORD',
+    payType: 'INPUT_OTHER',
+    evaluable: false,
+  },
 ];
 const EARLIER: Template[][] = [
   [
-    { kind: 'sale', status: 'ORDER_FINISHED', clerk: 0, goods: [['G003', 1], ['G006', 1]], launch: 'AGG_PAY', fund: 'WECHAT' },
+    {
+      kind: 'sale',
+      status: 'ORDER_FINISHED',
+      clerk: 0,
+      goods: [
+        ['G003', 1],
+        ['G006', 1],
+      ],
+      launch: 'AGG_PAY',
+      fund: 'WECHAT',
+    },
     { kind: 'refund', status: 'REFUND_FINISHED', clerk: 0, goods: [['G006', 1]], parent: 0, refundType: 'REFUND_AND_RETURN_PRODUCT' },
     { kind: 'sale', status: 'TRADE_SUCCESS', clerk: 1, goods: [['G005', 2]], launch: 'AGG_PAY', fund: 'ALIPAY', score: 60 },
   ],
   [
-    { kind: 'sale', status: 'ORDER_FINISHED', clerk: 1, goods: [['G001', 1], ['G008', 1]], launch: 'HB_STAGE_PAY', payType: 'HB_TWELVE_STAGE', fund: 'ALIPAY' },
+    {
+      kind: 'sale',
+      status: 'ORDER_FINISHED',
+      clerk: 1,
+      goods: [
+        ['G001', 1],
+        ['G008', 1],
+      ],
+      launch: 'HB_STAGE_PAY',
+      payType: 'HB_TWELVE_STAGE',
+      fund: 'ALIPAY',
+    },
     { kind: 'sale', status: 'PAY_SUCCESS', clerk: 0, goods: [['G004', 1]], launch: 'AGG_PAY', fund: 'WECHAT' },
   ],
 ];
@@ -104,10 +218,20 @@ const STORE_CLERKS: Record<string, string[]> = {
 };
 
 const two = (n: number) => String(n).padStart(2, '0');
-const ymd = (t: number) => { const d = new Date(t); return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`; };
-const timeText = (t: number) => { const d = new Date(t); return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`; };
+const ymd = (t: number) => {
+  const d = new Date(t);
+  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
+};
+const timeText = (t: number) => {
+  const d = new Date(t);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
+};
 
-export interface V3Seed { orders: SeedOrder[]; bills: SeedBill[]; evaluations: SeedEvaluation[] }
+export interface V3Seed {
+  orders: SeedOrder[];
+  bills: SeedBill[];
+  evaluations: SeedEvaluation[];
+}
 
 let cache: { at: number; seed: V3Seed } | null = null;
 
@@ -123,17 +247,21 @@ function build(now: number): V3Seed {
   const orders: SeedOrder[] = [];
   const bills: SeedBill[] = [];
   const evaluations: SeedEvaluation[] = [];
-  const midnight = new Date(now); midnight.setHours(0, 0, 0, 0);
+  const midnight = new Date(now);
+  midnight.setHours(0, 0, 0, 0);
   Object.entries(STORE_CLERKS).forEach(([storeNo, clerkIds], storeIndex) => {
     const st = storeByNo(storeNo)!;
     const days = [TODAY, YESTERDAY, ...Array.from({ length: 8 }, (_, i) => EARLIER[i % EARLIER.length])];
     days.forEach((templates, d) => {
-      const day = new Date(midnight); day.setDate(day.getDate() - d);
+      const day = new Date(midnight);
+      day.setDate(day.getDate() - d);
       const made: SeedOrder[] = [];
       templates.forEach((t, i) => {
         // At fixed times of their day, newest first: today's in its first half hour, older days' from 18:00 back.
-        const tradeTime = d === 0 ? seedTime(0, 3 * (templates.length - i) + 3 - storeIndex, now) - i * 1000
-          : day.getTime() + (18 * 60 - i * 47 - storeIndex * 5) * 60_000;
+        const tradeTime =
+          d === 0
+            ? seedTime(0, 3 * (templates.length - i) + 3 - storeIndex, now) - i * 1000
+            : day.getTime() + (18 * 60 - i * 47 - storeIndex * 5) * 60_000;
         const clerk = demoUsers().find((u) => u.userId === clerkIds[t.clerk % clerkIds.length])!;
         const seq = `${storeIndex}${two(i)}`;
         const prefix = t.kind === 'refund' ? 'RF' : 'SO';
@@ -141,29 +269,58 @@ function build(now: number): V3Seed {
         const goods = t.goods.map(([no, num]) => (t.refundType ? { ...line(no, num), orderRefundType: t.refundType } : line(no, num)));
         const parent = t.parent != null ? made[t.parent] : null;
         const o: SeedOrder = {
-          orderNo, sellerNo: st.sellerNo, storeSerialNo: storeNo, storeName: st.name, userId: clerk.userId, nickName: clerk.nickName,
-          tradeTime, note: '', certificateList: [], memberNo: '', couponNos: [], goods,
+          orderNo,
+          sellerNo: st.sellerNo,
+          storeSerialNo: storeNo,
+          storeName: st.name,
+          userId: clerk.userId,
+          nickName: clerk.nickName,
+          tradeTime,
+          note: '',
+          certificateList: [],
+          memberNo: '',
+          couponNos: [],
+          goods,
           list: {
             type: t.kind === 'sale' ? 'PARENT_ORDER' : t.kind === 'related' ? 'RELATED_ORDER' : 'REFUND_ORDER',
-            status: t.status, parentOrderNo: parent?.orderNo ?? '', replenish: t.replenish === true,
-            score: t.score ?? 0, evaluable: t.evaluable !== false && t.kind !== 'refund', inspection: t.inspection === true,
-            launchType: t.kind === 'refund' ? '' : t.launch ?? 'AGG_PAY',
+            status: t.status,
+            parentOrderNo: parent?.orderNo ?? '',
+            replenish: t.replenish === true,
+            score: t.score ?? 0,
+            evaluable: t.evaluable !== false && t.kind !== 'refund',
+            inspection: t.inspection === true,
+            launchType: t.kind === 'refund' ? '' : (t.launch ?? 'AGG_PAY'),
           },
         };
         made.push(o);
         orders.push(o);
         const cents = t.goods.length > 0 ? linesCents(goods) : 29_900;
-        const n = t.kind === 'refund' ? 1 : t.bills ?? 1;
+        const n = t.kind === 'refund' ? 1 : (t.bills ?? 1);
         for (let b = 0; b < n; b++) {
           const share = b < n - 1 ? Math.floor(cents / n) : cents - Math.floor(cents / n) * (n - 1);
           bills.push({
-            orderNo: `PB${ymd(day.getTime())}9${seq}${b}`, mainOrderNo: orderNo, parentOrderNo: parent?.orderNo ?? '',
-            status: t.status === 'PAYING' ? 0 : 1, money: share / 100, totalMoney: share / 100, storeSerialNo: storeNo, storeName: st.name,
-            headStoreSerialNo: st.sellerNo, nickName: clerk.nickName, operatorId: clerk.userId, payChannel: 'zfb_bs',
-            fundChannel: t.fund ?? 'ALIPAY', payType: t.payType ?? 'COMMON', hbFqNum: t.payType?.startsWith('HB_TWELVE') ? 12 : t.payType?.startsWith('HB_SIX') ? 6 : 0,
+            orderNo: `PB${ymd(day.getTime())}9${seq}${b}`,
+            mainOrderNo: orderNo,
+            parentOrderNo: parent?.orderNo ?? '',
+            status: t.status === 'PAYING' ? 0 : 1,
+            money: share / 100,
+            totalMoney: share / 100,
+            storeSerialNo: storeNo,
+            storeName: st.name,
+            headStoreSerialNo: st.sellerNo,
+            nickName: clerk.nickName,
+            operatorId: clerk.userId,
+            payChannel: 'zfb_bs',
+            fundChannel: t.fund ?? 'ALIPAY',
+            payType: t.payType ?? 'COMMON',
+            hbFqNum: t.payType?.startsWith('HB_TWELVE') ? 12 : t.payType?.startsWith('HB_SIX') ? 6 : 0,
             // A refund's bill bears the refund's own time: the refund page shows only bills up to it.
-            createTime: timeText(tradeTime), payedTime: t.status === 'PAYING' ? '' : timeText(tradeTime + (t.kind === 'refund' ? 0 : 30_000)),
-            goods: { list: [] }, note: '', outcome: 'paid', refund: t.kind === 'refund',
+            createTime: timeText(tradeTime),
+            payedTime: t.status === 'PAYING' ? '' : timeText(tradeTime + (t.kind === 'refund' ? 0 : 30_000)),
+            goods: { list: [] },
+            note: '',
+            outcome: 'paid',
+            refund: t.kind === 'refund',
           });
         }
         if (o.list.score > 0) evaluations.push(evaluationOf(o, clerk, d === 0, now));
@@ -184,9 +341,19 @@ const TAGS: Record<number, [string, string[], string]> = {
 function evaluationOf(o: SeedOrder, clerk: DemoUser, customer: boolean, now: number): SeedEvaluation {
   const [scoreTag, tags, description] = TAGS[o.list.score] ?? TAGS[60];
   return {
-    orderNo: o.orderNo, score: o.list.score, scoreTag, tags, description, createTime: Math.min(o.tradeTime + 40 * 60_000, now),
-    systemCreated: !customer, customerPhoneNo: '', customerAvatar: '', customerName: customer ? '张女士' : '',
-    nickName: clerk.nickName, storeName: o.storeName, isErpOrder: false,
+    orderNo: o.orderNo,
+    score: o.list.score,
+    scoreTag,
+    tags,
+    description,
+    createTime: Math.min(o.tradeTime + 40 * 60_000, now),
+    systemCreated: !customer,
+    customerPhoneNo: '',
+    customerAvatar: '',
+    customerName: customer ? '张女士' : '',
+    nickName: clerk.nickName,
+    storeName: o.storeName,
+    isErpOrder: false,
   };
 }
 
@@ -194,7 +361,8 @@ function evaluationOf(o: SeedOrder, clerk: DemoUser, customer: boolean, now: num
 export function v3ServiceBasics(): Record<string, Json> {
   const out: Record<string, Json> = {};
   for (const e of v3Seed().evaluations) {
-    if (e.systemCreated === false) out[e.orderNo] = { recording: 'NOT_RECORD', tips: '', userBasicInfoList: [{ id: 'mobilePhone', answer: ['13912345678'] }] };
+    if (e.systemCreated === false)
+      out[e.orderNo] = { recording: 'NOT_RECORD', tips: '', userBasicInfoList: [{ id: 'mobilePhone', answer: ['13912345678'] }] };
   }
   return out;
 }

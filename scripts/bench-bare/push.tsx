@@ -13,9 +13,15 @@ function BarePush() {
   };
   return (
     <div style={{ height: '100vh', background: '#f5f6fa' }}>
-      {open
-        ? Pushed && <Pushed />
-        : <div style={{ padding: 20 }}><button type="button" data-testid="bare-open" onClick={tap}>打开</button></div>}
+      {open ? (
+        Pushed && <Pushed />
+      ) : (
+        <div style={{ padding: 20 }}>
+          <button type="button" data-testid="bare-open" onClick={tap}>
+            打开
+          </button>
+        </div>
+      )}
     </div>
   );
 }

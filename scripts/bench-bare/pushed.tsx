@@ -1,6 +1,10 @@
 import { useEffect, useState } from 'react';
 
-interface Row { no: string; name: string; money: string }
+interface Row {
+  no: string;
+  name: string;
+  money: string;
+}
 
 // "push.html?cards=8&nodes=40&h=300": the page draws 8 cards of 40 elements, 300 px apart, the
 // shape of the app's page it stands beside; 12 cards of 6 elements by default.
@@ -16,7 +20,13 @@ export default function Pushed() {
   useEffect(() => {
     // One request stands for the page's answer.
     void fetch(location.pathname, { cache: 'no-store' }).then(() => {
-      setRows(Array.from({ length: CARDS }, (_, i) => ({ no: `NO${100000 + i}`, name: `顾客 ${i + 1}`, money: ((i * 37) % 10000 / 10).toFixed(2) })));
+      setRows(
+        Array.from({ length: CARDS }, (_, i) => ({
+          no: `NO${100000 + i}`,
+          name: `顾客 ${i + 1}`,
+          money: (((i * 37) % 10000) / 10).toFixed(2),
+        })),
+      );
     });
   }, []);
   return (
@@ -24,11 +34,27 @@ export default function Pushed() {
       <header style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>页面</header>
       <div style={{ flex: 1, overflowY: 'auto' }} data-testid={rows ? 'bare-content' : undefined}>
         {rows?.map((r) => (
-          <div key={r.no} style={{ margin: '0 12px 10px', padding: 12, background: '#fff', borderRadius: 8, boxSizing: 'border-box', minHeight: HEIGHT ? HEIGHT - 10 : undefined }}>
-            <div style={{ display: 'flex', justifyContent: 'space-between' }}><b>{r.name}</b><span>¥{r.money}</span></div>
+          <div
+            key={r.no}
+            style={{
+              margin: '0 12px 10px',
+              padding: 12,
+              background: '#fff',
+              borderRadius: 8,
+              boxSizing: 'border-box',
+              minHeight: HEIGHT ? HEIGHT - 10 : undefined,
+            }}
+          >
+            <div style={{ display: 'flex', justifyContent: 'space-between' }}>
+              <b>{r.name}</b>
+              <span>¥{r.money}</span>
+            </div>
             <div style={{ color: '#666', marginTop: 6 }}>{r.no}</div>
             {Array.from({ length: LINES }, (_, k) => (
-              <div key={k} style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4, fontSize: 13 }}><span>{r.no}</span><span>{r.name}</span></div>
+              <div key={k} style={{ display: 'flex', justifyContent: 'space-between', marginTop: 4, fontSize: 13 }}>
+                <span>{r.no}</span>
+                <span>{r.name}</span>
+              </div>
             ))}
           </div>
         ))}

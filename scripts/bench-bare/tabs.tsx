@@ -7,9 +7,15 @@ function BareTabs() {
   const [shown, setShown] = useState(0);
   return (
     <div className="page">
-      <div className="tabs"><div className="tab">{TITLES[shown]}</div></div>
+      <div className="tabs">
+        <div className="tab">{TITLES[shown]}</div>
+      </div>
       <nav>
-        {TITLES.map((t, i) => <button key={t} type="button" aria-pressed={shown === i} onClick={() => setShown(i)}>{t}</button>)}
+        {TITLES.map((t, i) => (
+          <button key={t} type="button" aria-pressed={shown === i} onClick={() => setShown(i)}>
+            {t}
+          </button>
+        ))}
       </nav>
     </div>
   );

@@ -13,7 +13,9 @@ function filesUnder(dir: string): string[] {
 /** Area → the areas its production code imports (type imports too: they tie the areas as well). */
 function areaEdges(): Map<string, Set<string>> {
   const edges = new Map<string, Set<string>>();
-  for (const area of readdirSync(features, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name)) {
+  for (const area of readdirSync(features, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name)) {
     const to = new Set<string>();
     for (const f of filesUnder(join(features, area))) {
       if (!/\.tsx?$/.test(f) || /\.test\.tsx?$|test-support/.test(f)) continue;
@@ -88,8 +90,12 @@ describe('the layer directions', () => {
     ['platform → core is allowed', 'src/platform/probe.ts', '@/core/logger', false],
     ['common → business is refused', 'src/common/probe.ts', '@/business/goods/goto-add-product', true],
     ['business → common is allowed', 'src/business/probe.ts', '@/common/image/my-cache-image', false],
-  ])('%s', async (_, file, from, refused) => {
-    const [r] = await eslint.lintText(`import * as m from '${from}';\nexport const probe = m;\n`, { filePath: join(root, file) });
-    expect(r.messages.some((m) => m.ruleId === 'import-x/no-restricted-paths')).toBe(refused);
-  }, 60_000);
+  ])(
+    '%s',
+    async (_, file, from, refused) => {
+      const [r] = await eslint.lintText(`import * as m from '${from}';\nexport const probe = m;\n`, { filePath: join(root, file) });
+      expect(r.messages.some((m) => m.ruleId === 'import-x/no-restricted-paths')).toBe(refused);
+    },
+    60_000,
+  );
 });

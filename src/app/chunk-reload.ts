@@ -4,7 +4,8 @@
 // of reloading again and again.
 const KEY = 'rc.chunkReloadFor';
 
-const CHUNK_FAILURE = /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload CSS|Outdated Optimize Dep/i;
+const CHUNK_FAILURE =
+  /Failed to fetch dynamically imported module|error loading dynamically imported module|Importing a module script failed|Unable to preload CSS|Outdated Optimize Dep/i;
 
 export function isChunkLoadError(error: unknown): boolean {
   const message = error instanceof Error ? error.message : typeof error === 'string' ? error : '';
@@ -16,11 +17,19 @@ const what = (error: unknown) => (error instanceof Error ? error.message : Strin
 export const chunkReload = {
   /** Whether this failure has not yet been met by a reload in this tab. */
   mayReload(error: unknown): boolean {
-    try { return sessionStorage.getItem(KEY) !== what(error); } catch { return false; }
+    try {
+      return sessionStorage.getItem(KEY) !== what(error);
+    } catch {
+      return false;
+    }
   },
   /** Reloads the page for `error`, remembering that it did. */
   reload(error: unknown): void {
-    try { sessionStorage.setItem(KEY, what(error)); } catch { return; }
+    try {
+      sessionStorage.setItem(KEY, what(error));
+    } catch {
+      return;
+    }
     chunkReload.reloadPage();
   },
   reloadPage: () => location.reload(),

@@ -10,9 +10,14 @@ describe('error page', () => {
   beforeEach(() => {
     sessionStorage.clear();
     reloads = 0;
-    vi.spyOn(chunkReload, 'reloadPage').mockImplementation(() => { reloads++; });
+    vi.spyOn(chunkReload, 'reloadPage').mockImplementation(() => {
+      reloads++;
+    });
   });
-  afterEach(() => { cleanup(); vi.restoreAllMocks(); });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
 
   test.each([
     [failed('home.js'), true],

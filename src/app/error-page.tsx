@@ -14,7 +14,9 @@ export function ErrorPage({ error }: { error?: unknown }) {
   const chunk = isChunkLoadError(error);
   const [reloading] = useState(() => chunk && chunkReload.mayReload(error));
   printLog([stars, stars, stars, stars, '[ERROR]', '', stars, stars, stars, stars].join('\n'), LogLevel.ERROR);
-  useEffect(() => { if (reloading) chunkReload.reload(error); }, [reloading, error]);
+  useEffect(() => {
+    if (reloading) chunkReload.reload(error);
+  }, [reloading, error]);
   return (
     <div className={styles.page} data-testid="error-page">
       <div className={styles.column}>
@@ -24,7 +26,11 @@ export function ErrorPage({ error }: { error?: unknown }) {
             {reloading ? '页面文件未能载入，正在重新加载…' : '页面文件未能载入，请检查网络后重新加载'}
           </p>
         )}
-        {!reloading && <button type="button" className={styles.button} onClick={() => exitApp(0)}>重新加载</button>}
+        {!reloading && (
+          <button type="button" className={styles.button} onClick={() => exitApp(0)}>
+            重新加载
+          </button>
+        )}
       </div>
     </div>
   );

@@ -3,9 +3,27 @@ import { isFramed, showPageNotAvailable } from './framed-copy';
 
 describe('a framed copy of the app', () => {
   test.each([
-    ['the top window', () => { const w = {} as Window; Object.assign(w, { self: w, top: w }); return w; }, false],
+    [
+      'the top window',
+      () => {
+        const w = {} as Window;
+        Object.assign(w, { self: w, top: w });
+        return w;
+      },
+      false,
+    ],
     ['a frame', () => ({ self: {}, top: {} }) as unknown as Window, true],
-    ['a frame that may not look out', () => ({ self: {}, get top(): Window { throw new DOMException('blocked'); } }) as unknown as Window, true],
+    [
+      'a frame that may not look out',
+      () =>
+        ({
+          self: {},
+          get top(): Window {
+            throw new DOMException('blocked');
+          },
+        }) as unknown as Window,
+      true,
+    ],
   ])('%s: framed %s', (_n, make, framed) => {
     expect(isFramed(make())).toBe(framed);
   });

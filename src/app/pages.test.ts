@@ -10,7 +10,9 @@ import { MemberListPage } from '@/features/member/page/member-list-page';
 import { OrderTabPage } from '@/features/order/page/order-tab-page';
 
 const features = join(__dirname, '..', 'features');
-const areas = readdirSync(features, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name);
+const areas = readdirSync(features, { withFileTypes: true })
+  .filter((d) => d.isDirectory())
+  .map((d) => d.name);
 
 function filesUnder(dir: string): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((d) => (d.isDirectory() ? filesUnder(join(dir, d.name)) : [join(dir, d.name)]));

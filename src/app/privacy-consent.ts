@@ -3,10 +3,16 @@ class ConsentSignal {
   private _promise: Promise<void> | null = null;
   private _resolve: (() => void) | null = null;
   private _done = false;
-  get exists(): boolean { return this._promise !== null; }
-  get isCompleted(): boolean { return this._done; }
+  get exists(): boolean {
+    return this._promise !== null;
+  }
+  get isCompleted(): boolean {
+    return this._done;
+  }
   create(): Promise<void> {
-    this._promise ??= new Promise<void>((r) => { this._resolve = r; });
+    this._promise ??= new Promise<void>((r) => {
+      this._resolve = r;
+    });
     return this._promise;
   }
   complete(): void {

@@ -54,15 +54,19 @@ function initData(): void {
     // No splash: the dev page is the first page.
     markFirstPageShown();
     void NavKey.navKey.loadRoutes().then(() => NavKey.navKey.push({ page: dev, kind: 'just', name: 'dev' }));
-  }
-  else void NavKey.navKey.push({ page: () => <SplashScreen />, kind: 'just', name: 'splash' });
+  } else void NavKey.navKey.push({ page: () => <SplashScreen />, kind: 'just', name: 'splash' });
 }
 
 /** The root: the global navigator inside the phone-wide column. */
 export function VrqApp() {
   const once = useRef(false);
-  if (!once.current) { once.current = true; initData(); }
-  useEffect(() => { document.title = '润川云店'; }, []);
+  if (!once.current) {
+    once.current = true;
+    initData();
+  }
+  useEffect(() => {
+    document.title = '润川云店';
+  }, []);
   return (
     // antd-mobile speaks zh-CN by default: no provider needed (and none in the first screen's code).
     <div className={styles.column}>

@@ -45,7 +45,9 @@ export const ConstTools = {
   showImproveDialog,
   showConfirmPasswordDialog,
   // The QR drawing loads with the first dialog that shows one.
-  showQrDialog: (...a: Parameters<typeof import('./evaluation/qr-dialog').showQrDialog>): void => { void import('./evaluation/qr-dialog').then((x) => x.showQrDialog(...a)); },
+  showQrDialog: (...a: Parameters<typeof import('./evaluation/qr-dialog').showQrDialog>): void => {
+    void import('./evaluation/qr-dialog').then((x) => x.showQrDialog(...a));
+  },
   bottomGuideDialog,
   buildGuideList,
   showHbFqActivityDialog,

@@ -4,7 +4,9 @@ import { printLog } from './logger';
 
 export type AppLifecycleState = 'resumed' | 'inactive' | 'hidden' | 'paused' | 'detached';
 
-export interface AppLifecycleObserver { didChangeAppLifecycleState(state: AppLifecycleState): void }
+export interface AppLifecycleObserver {
+  didChangeAppLifecycleState(state: AppLifecycleState): void;
+}
 
 const observers: AppLifecycleObserver[] = [];
 let installed = false;
@@ -19,10 +21,14 @@ function dispatch(state: AppLifecycleState): void {
 const onVisibility = () => {
   if (document.visibilityState === 'hidden') {
     if (current === 'paused') return;
-    dispatch('inactive'); dispatch('hidden'); dispatch('paused');
+    dispatch('inactive');
+    dispatch('hidden');
+    dispatch('paused');
   } else {
     if (current === 'resumed') return;
-    dispatch('hidden'); dispatch('inactive'); dispatch('resumed');
+    dispatch('hidden');
+    dispatch('inactive');
+    dispatch('resumed');
   }
 };
 
@@ -33,13 +39,22 @@ function install(): void {
 }
 
 export const AppLifecycle = {
-  get state(): AppLifecycleState { return current; },
-  addObserver(o: AppLifecycleObserver): void { install(); observers.push(o); },
+  get state(): AppLifecycleState {
+    return current;
+  },
+  addObserver(o: AppLifecycleObserver): void {
+    install();
+    observers.push(o);
+  },
   removeObserver(o: AppLifecycleObserver): void {
     const i = observers.indexOf(o);
     if (i >= 0) observers.splice(i, 1);
   },
-  observerCount(): number { return observers.length; },
+  observerCount(): number {
+    return observers.length;
+  },
   /** Simulates a change (tests, a native shell's events). */
-  emit(state: AppLifecycleState): void { dispatch(state); },
+  emit(state: AppLifecycleState): void {
+    dispatch(state);
+  },
 };

@@ -2,7 +2,9 @@ import { afterEach, describe, expect, test } from 'vitest';
 import { config, isOwnHost } from './config';
 
 const saved = { ...config };
-afterEach(() => { Object.assign(config, saved); });
+afterEach(() => {
+  Object.assign(config, saved);
+});
 
 describe('isOwnHost: scheme, host and port of the API or H5 origin', () => {
   test.each([

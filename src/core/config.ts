@@ -28,7 +28,10 @@ export const config = {
   wechatAppId: env.VITE_WECHAT_APP_ID || '',
   alipayAuthInfo: env.VITE_ALIPAY_AUTH_INFO || '',
   /** Service providers whose merchants never see the instalment sheet's expected receipt (comma-separated). */
-  excludedFacilitators: (env.VITE_EXCLUDED_FACILITATORS ?? 'SP19999').split(',').map((x: string) => x.trim()).filter(Boolean),
+  excludedFacilitators: (env.VITE_EXCLUDED_FACILITATORS ?? 'SP19999')
+    .split(',')
+    .map((x: string) => x.trim())
+    .filter(Boolean),
 };
 
 export function setBaseUrl(url: string): void {

@@ -1,13 +1,19 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
 import { LogLevel, Logger, logConfig, logLevelText } from './logger';
 
-afterEach(() => { logConfig.logLevel = LogLevel.OFF; vi.restoreAllMocks(); });
+afterEach(() => {
+  logConfig.logLevel = LogLevel.OFF;
+  vi.restoreAllMocks();
+});
 
 function printed(level: LogLevel, at?: LogLevel): string[] {
   logConfig.logLevel = level;
   const out: string[] = [];
-  vi.spyOn(console, 'log').mockImplementation((s: unknown) => { out.push(String(s)); });
-  if (at === undefined) Logger.printLog('m'); else Logger.printLog('m', at);
+  vi.spyOn(console, 'log').mockImplementation((s: unknown) => {
+    out.push(String(s));
+  });
+  if (at === undefined) Logger.printLog('m');
+  else Logger.printLog('m', at);
   return out;
 }
 

@@ -1,6 +1,15 @@
 import { textOf } from './format/text-form';
 
-export enum LogLevel { OFF, FATAL, ERROR, WARNING, INFO, DEBUG, TRACE, ALL }
+export enum LogLevel {
+  OFF,
+  FATAL,
+  ERROR,
+  WARNING,
+  INFO,
+  DEBUG,
+  TRACE,
+  ALL,
+}
 
 const names = ['OFF', 'FATAL', 'ERROR', 'WARNING', 'INFO', 'DEBUG', 'TRACE', 'ALL'];
 

@@ -2,7 +2,10 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { Toast } from 'antd-mobile';
 import { copyText, hideLoading, overlayKind, showError, showLoading, showSuccess, showToast } from './overlay';
 
-afterEach(() => { hideLoading(); vi.restoreAllMocks(); });
+afterEach(() => {
+  hideLoading();
+  vi.restoreAllMocks();
+});
 
 describe('overlay', () => {
   test.each([

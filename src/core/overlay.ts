@@ -10,13 +10,23 @@ let toastLoad: Promise<ToastApi> | null = null;
 
 /** Loads the toast code (the app does so once its first screen is drawn); calls before it wait for it, in order. */
 export function loadOverlay(): Promise<void> {
-  toastLoad ??= import('./overlay-toast').then((m) => (toastApi = m.Toast), (e: unknown) => { toastLoad = null; throw e; });
+  toastLoad ??= import('./overlay-toast').then(
+    (m) => (toastApi = m.Toast),
+    (e: unknown) => {
+      toastLoad = null;
+      throw e;
+    },
+  );
   return toastLoad.then(() => undefined);
 }
 
 function withToast(run: (t: ToastApi) => void): void {
   if (toastApi) run(toastApi);
-  else loadOverlay().then(() => run(toastApi as ToastApi), () => {});
+  else
+    loadOverlay().then(
+      () => run(toastApi as ToastApi),
+      () => {},
+    );
 }
 
 export type OverlayKind = 'none' | 'loading' | 'toast' | 'success' | 'error';
@@ -28,7 +38,11 @@ function mark(kind: OverlayKind, ms = 0): void {
   if (shownTimer) clearTimeout(shownTimer);
   shownTimer = null;
   shown = kind;
-  if (ms > 0) shownTimer = setTimeout(() => { shown = 'none'; shownTimer = null; }, ms);
+  if (ms > 0)
+    shownTimer = setTimeout(() => {
+      shown = 'none';
+      shownTimer = null;
+    }, ms);
 }
 
 /**
@@ -67,10 +81,14 @@ export function showError(value?: unknown): void {
   withToast((t) => t.show({ icon: 'fail', content: value == null ? '失败' : textOf(value), duration: 2000, maskClickable: false }));
 }
 
-export function isLoadingShown(): boolean { return shown === 'loading'; }
+export function isLoadingShown(): boolean {
+  return shown === 'loading';
+}
 
 /** What the overlay shows now (tests). */
-export function overlayKind(): OverlayKind { return shown; }
+export function overlayKind(): OverlayKind {
+  return shown;
+}
 
 /** Puts the text on the clipboard and says "复制成功". */
 export async function copyText(text: string): Promise<void> {
@@ -85,7 +103,11 @@ export async function copyText(text: string): Promise<void> {
     ta.style.opacity = '0';
     document.body.appendChild(ta);
     ta.select();
-    try { document.execCommand('copy'); } finally { ta.remove(); }
+    try {
+      document.execCommand('copy');
+    } finally {
+      ta.remove();
+    }
   }
   showToast('复制成功');
 }

@@ -3,7 +3,9 @@
 export type StoragePermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited';
 
 /** A browser page may always offer a download. */
-export async function storagePermissionStatus(): Promise<StoragePermissionStatus> { return 'granted'; }
+export async function storagePermissionStatus(): Promise<StoragePermissionStatus> {
+  return 'granted';
+}
 
 /** Saves the file; answers the saved name, or an empty text when nothing was saved. */
 export async function saveFileToAlbum(blob: Blob, fileName: string): Promise<string> {

@@ -9,16 +9,27 @@ function fakeOpfs(writable = true) {
       if (!files.has(name) && !o?.create) throw new DOMException('missing', 'NotFoundError');
       const handle = {
         getFile: async () => files.get(name)!,
-        ...(writable ? {
-          createWritable: async () => {
-            let data: Blob = new Blob([]);
-            return { write: async (b: Blob) => { data = b; }, close: async () => { files.set(name, data); } };
-          },
-        } : {}),
+        ...(writable
+          ? {
+              createWritable: async () => {
+                let data: Blob = new Blob([]);
+                return {
+                  write: async (b: Blob) => {
+                    data = b;
+                  },
+                  close: async () => {
+                    files.set(name, data);
+                  },
+                };
+              },
+            }
+          : {}),
       };
       return handle;
     },
-    async *keys() { yield* files.keys(); },
+    async *keys() {
+      yield* files.keys();
+    },
   });
   const root = {
     async getDirectoryHandle(name: string, o?: { create?: boolean }) {
@@ -33,13 +44,17 @@ function fakeOpfs(writable = true) {
   return folders;
 }
 
-afterEach(() => { vi.unstubAllGlobals(); });
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe('the app files', () => {
   test('a file lands in its folder of the origin-private file system and reads back', async () => {
     const folders = fakeOpfs();
     const png = new Blob(['png'], { type: 'image/png' });
-    expect(await AppFiles.write('Signature', 'signature__2026-02-10 14:03:22.123.png', png)).toBe('Signature/signature__2026-02-10 14:03:22.123.png');
+    expect(await AppFiles.write('Signature', 'signature__2026-02-10 14:03:22.123.png', png)).toBe(
+      'Signature/signature__2026-02-10 14:03:22.123.png',
+    );
     expect([...folders.get('Signature')!.keys()]).toEqual(['signature__2026-02-10 14:03:22.123.png']);
     expect(await (await AppFiles.read('Signature/signature__2026-02-10 14:03:22.123.png'))!.text()).toBe('png');
     expect(await AppFiles.list('Signature')).toEqual(['signature__2026-02-10 14:03:22.123.png']);

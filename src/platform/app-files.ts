@@ -41,19 +41,25 @@ export const AppFiles = {
     } catch {
       // Not there: it may have been kept in IndexedDB.
     }
-    return (await Promise.resolve().then(() => get<Blob>(path, idb())).catch(() => undefined)) ?? null;
+    return (
+      (await Promise.resolve()
+        .then(() => get<Blob>(path, idb()))
+        .catch(() => undefined)) ?? null
+    );
   },
 
   /** The names of the files of a folder, in both stores. */
   async list(folder: string): Promise<string[]> {
     const names = new Set<string>();
     try {
-      const dir = await opfsFolder(folder) as (FileSystemDirectoryHandle & { keys?: () => AsyncIterable<string> }) | null;
+      const dir = (await opfsFolder(folder)) as (FileSystemDirectoryHandle & { keys?: () => AsyncIterable<string> }) | null;
       if (dir?.keys) for await (const n of dir.keys()) names.add(n);
     } catch {
       // Nothing in the file system.
     }
-    for (const k of await Promise.resolve().then(() => keys(idb())).catch(() => [])) {
+    for (const k of await Promise.resolve()
+      .then(() => keys(idb()))
+      .catch(() => [])) {
       const key = String(k);
       if (key.startsWith(folder + '/')) names.add(key.slice(folder.length + 1));
     }

@@ -5,18 +5,29 @@ import { AUDIO_RECORDER_CHANNEL } from './channel-names';
 
 export { AUDIO_RECORDER_CHANNEL };
 
-export enum RecordingStatus { Unset = 'Unset', Initialized = 'Initialized', Recording = 'Recording', Paused = 'Paused', Stopped = 'Stopped' }
+export enum RecordingStatus {
+  Unset = 'Unset',
+  Initialized = 'Initialized',
+  Recording = 'Recording',
+  Paused = 'Paused',
+  Stopped = 'Stopped',
+}
 
 const STATUS_BY_TEXT: Record<string, RecordingStatus> = {
-  unset: RecordingStatus.Unset, initialized: RecordingStatus.Initialized, recording: RecordingStatus.Recording,
-  paused: RecordingStatus.Paused, stopped: RecordingStatus.Stopped,
+  unset: RecordingStatus.Unset,
+  initialized: RecordingStatus.Initialized,
+  recording: RecordingStatus.Recording,
+  paused: RecordingStatus.Paused,
+  stopped: RecordingStatus.Stopped,
 };
 
 export function recordingStatusFrom(text: unknown): RecordingStatus {
   return (typeof text === 'string' && STATUS_BY_TEXT[text]) || RecordingStatus.Unset;
 }
 
-export function recordingStatusText(s: RecordingStatus): string { return 'RecordingStatus.' + s; }
+export function recordingStatusText(s: RecordingStatus): string {
+  return 'RecordingStatus.' + s;
+}
 
 export class Recording {
   path?: string;
@@ -68,10 +79,14 @@ export class AudioRecorder {
     return Array.isArray(l) ? l.map((x) => textOf(x)) : [];
   }
 
-  static async move(from: string, to: string): Promise<void> { await AudioRecorder.channel.invokeMethod('move', { from, to }); }
+  static async move(from: string, to: string): Promise<void> {
+    await AudioRecorder.channel.invokeMethod('move', { from, to });
+  }
 
   /** Forgets a kept recording. */
-  static async discard(path: string): Promise<void> { await AudioRecorder.channel.invokeMethod('discard', { path }); }
+  static async discard(path: string): Promise<void> {
+    await AudioRecorder.channel.invokeMethod('discard', { path });
+  }
 
   private async _init(path: string): Promise<void> {
     const dot = path.lastIndexOf('.');
@@ -93,7 +108,9 @@ export class AudioRecorder {
     this.recording = r;
   }
 
-  start(): Promise<unknown> { return AudioRecorder.channel.invokeMethod('start'); }
+  start(): Promise<unknown> {
+    return AudioRecorder.channel.invokeMethod('start');
+  }
 
   async current(channel = 0): Promise<Recording | null> {
     if (this.recording?.status === RecordingStatus.Stopped) return this.recording;

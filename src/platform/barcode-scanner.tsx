@@ -7,7 +7,10 @@ import { availableCameras, isCameraPermissionGranted, requestCameraPermission } 
 import { cameraPages } from './camera-pages';
 import { ScannerPage } from './host/scanner-page';
 
-export interface ScanAnswer { code: string; result: number }
+export interface ScanAnswer {
+  code: string;
+  result: number;
+}
 
 /** One way to scan bar codes and QR codes for every feature. */
 export const BarcodeScanner = {
@@ -19,9 +22,17 @@ export const BarcodeScanner = {
   async scansku(o: { showPayCodeButton?: boolean; title?: string } = {}): Promise<ScanAnswer | null> {
     void o;
     const nav = NavKey.navKey;
-    if (Global.deviceInfo?.brand === 'HUAWEI' && getPrefValue<boolean>('cameraPermissionKey', false) !== true && nav.mounted && cameraPages.scanPage) {
+    if (
+      Global.deviceInfo?.brand === 'HUAWEI' &&
+      getPrefValue<boolean>('cameraPermissionKey', false) !== true &&
+      nav.mounted &&
+      cameraPages.scanPage
+    ) {
       const first = (await availableCameras())[0];
-      if (!first || first.lensDirection !== 'back') { showToast('后置摄像头暂不可用'); return null; }
+      if (!first || first.lensDirection !== 'back') {
+        showToast('后置摄像头暂不可用');
+        return null;
+      }
       if (!(await isCameraPermissionGranted())) showToast('请前往设置打开拍照权限');
       const page = cameraPages.scanPage;
       return (await nav.push<ScanAnswer>({ page: () => page(first), name: 'custom-scan' })) ?? null;

@@ -19,7 +19,10 @@ const meter = { peakPower: -20, averagePower: -30.5, isMeteringEnabled: 'true' }
 describe('AudioRecorder', () => {
   test('a .wav path is recorded as .m4a at the same place', async () => {
     const calls: unknown[] = [];
-    setChannelHost(AUDIO_RECORDER_CHANNEL, (m, a) => { calls.push([m, a]); return { status: 'initialized' }; });
+    setChannelHost(AUDIO_RECORDER_CHANNEL, (m, a) => {
+      calls.push([m, a]);
+      return { status: 'initialized' };
+    });
     FileSystem.mkdirs('/tmp/rec');
     const r = new AudioRecorder('/tmp/rec/voice.wav');
     await r.initialized;
@@ -36,7 +39,11 @@ describe('AudioRecorder', () => {
 
   test('current and stop read the answer; after the stop, current gives the stored recording unchanged', async () => {
     let status = 'recording';
-    setChannelHost(AUDIO_RECORDER_CHANNEL, (m) => (m === 'init' ? false : { duration: m === 'stop' ? '4200' : 1200, path: '/tmp/a.m4a', status: m === 'stop' ? 'stopped' : status, ...meter }));
+    setChannelHost(AUDIO_RECORDER_CHANNEL, (m) =>
+      m === 'init'
+        ? false
+        : { duration: m === 'stop' ? '4200' : 1200, path: '/tmp/a.m4a', status: m === 'stop' ? 'stopped' : status, ...meter },
+    );
     const r = new AudioRecorder('/tmp/a.m4a');
     await r.initialized;
     expect(r.recording?.status).toBe(RecordingStatus.Unset);
@@ -48,7 +55,9 @@ describe('AudioRecorder', () => {
   });
 
   test('an answer without a readable meter fails the call', async () => {
-    setChannelHost(AUDIO_RECORDER_CHANNEL, (m) => (m === 'init' ? {} : { duration: 1, status: 'recording', peakPower: 'loud', averagePower: 0, isMeteringEnabled: 'true' }));
+    setChannelHost(AUDIO_RECORDER_CHANNEL, (m) =>
+      m === 'init' ? {} : { duration: 1, status: 'recording', peakPower: 'loud', averagePower: 0, isMeteringEnabled: 'true' },
+    );
     const r = new AudioRecorder('/tmp/b.m4a');
     await r.initialized;
     await expect(r.current()).rejects.toThrow();
@@ -56,11 +65,16 @@ describe('AudioRecorder', () => {
 });
 
 describe('SimplePermissions', () => {
-  test.each([[4, PermissionStatus.deniedNeverAsk], [7, PermissionStatus.notDetermined], [true, PermissionStatus.authorized], [false, PermissionStatus.denied], ['x', PermissionStatus.notDetermined]])(
-    'requestPermission answered %j gives %s', async (answer, want) => {
-      setChannelHost(SIMPLE_PERMISSIONS_CHANNEL, () => answer);
-      expect(await SimplePermissions.requestPermission()).toBe(want);
-    });
+  test.each([
+    [4, PermissionStatus.deniedNeverAsk],
+    [7, PermissionStatus.notDetermined],
+    [true, PermissionStatus.authorized],
+    [false, PermissionStatus.denied],
+    ['x', PermissionStatus.notDetermined],
+  ])('requestPermission answered %j gives %s', async (answer, want) => {
+    setChannelHost(SIMPLE_PERMISSIONS_CHANNEL, () => answer);
+    expect(await SimplePermissions.requestPermission()).toBe(want);
+  });
 });
 
 describe('VrqWebView', () => {
@@ -70,9 +84,23 @@ describe('VrqWebView', () => {
   ])('%s', async (_n, url, token) => {
     setPrefValue('authToken', 'tk');
     let sent: Record<string, unknown> = {};
-    setChannelHost(WEB_VIEW_CHANNEL, (_m, a) => { sent = a as Record<string, unknown>; return {}; });
+    setChannelHost(WEB_VIEW_CHANNEL, (_m, a) => {
+      sent = a as Record<string, unknown>;
+      return {};
+    });
     await VrqWebView.openUrl(url, { title: '隐私条款' });
-    expect(Object.keys(sent)).toEqual(['url', 'title', 'withLocalStorage', 'domain', 'token', 'changeStatus', 'titleColor', 'backgroundColor', 'contentColor', 'share']);
+    expect(Object.keys(sent)).toEqual([
+      'url',
+      'title',
+      'withLocalStorage',
+      'domain',
+      'token',
+      'changeStatus',
+      'titleColor',
+      'backgroundColor',
+      'contentColor',
+      'share',
+    ]);
     expect(sent).toMatchObject({ url, title: '隐私条款', withLocalStorage: true, domain: config.dataCenterBaseUrl, token, share: false });
   });
 });
@@ -87,7 +115,7 @@ describe('FakeAlipay', () => {
     expect(r === null ? null : { ...r }).toEqual(want);
   });
 
-  test('the registered page receives the bridge\'s answers on its streams', async () => {
+  test("the registered page receives the bridge's answers on its streams", async () => {
     const a = new FakeAlipay();
     a.registerApp();
     const got: FakeAlipayResp[] = [];
@@ -100,14 +128,22 @@ describe('FakeAlipay', () => {
 });
 
 describe('WechatBridge', () => {
-  afterEach(() => { setChannelHost(WECHAT_CHANNEL, null); });
+  afterEach(() => {
+    setChannelHost(WECHAT_CHANNEL, null);
+  });
 
   test.each<[string, (() => unknown) | null, WechatRegistration]>([
     ['the browser host', () => wechatHost('register', {}), 'unavailable'],
     ['no host at all', null, 'unavailable'],
     ['a shell that registered', () => true, 'registered'],
     ['a shell that could not', () => false, 'failed'],
-    ['a shell that threw', () => { throw new Error('sdk'); }, 'failed'],
+    [
+      'a shell that threw',
+      () => {
+        throw new Error('sdk');
+      },
+      'failed',
+    ],
   ])('%s: %s', async (_n, host, want) => {
     if (host) setChannelHost(WECHAT_CHANNEL, host);
     expect(await WechatBridge.register('wx123', 'https://example.com/app/')).toBe(want);

@@ -3,7 +3,10 @@
 import type { ReactNode } from 'react';
 import type { CameraInfo } from './cameras';
 
-export interface PickedPicture { path: string; file?: File }
+export interface PickedPicture {
+  path: string;
+  file?: File;
+}
 
 export const cameraPages = {
   /** Closes with {"code", "result": 0} after a scan, with nothing otherwise. */
@@ -14,4 +17,6 @@ export const cameraPages = {
   firstCheckCameraPermission: (async () => true) as () => Promise<boolean>,
 };
 
-export function setCameraPages(p: Partial<typeof cameraPages>): void { Object.assign(cameraPages, p); }
+export function setCameraPages(p: Partial<typeof cameraPages>): void {
+  Object.assign(cameraPages, p);
+}

@@ -8,20 +8,40 @@ import { FileSystem, basename, getExternalStorageDirectory } from './files';
 /** A safe file name from the address's last path segment: never a path of the address's making. */
 export function downloadFileName(url: string): string {
   let last = '';
-  try { last = new URL(url, 'http://x').pathname.split('/').filter(Boolean).pop() ?? ''; } catch { /* not an address */ }
-  try { last = decodeURIComponent(last); } catch { /* keep as it is */ }
+  try {
+    last = new URL(url, 'http://x').pathname.split('/').filter(Boolean).pop() ?? '';
+  } catch {
+    /* not an address */
+  }
+  try {
+    last = decodeURIComponent(last);
+  } catch {
+    /* keep as it is */
+  }
   last = last.split(/[\\/]/).filter(Boolean).pop() ?? '';
   // eslint-disable-next-line no-control-regex -- control characters are exactly what must go
-  const clean = last.replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_').replace(/^\.+/, '').trim().slice(0, 120);
+  const clean = last
+    .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
+    .replace(/^\.+/, '')
+    .trim()
+    .slice(0, 120);
   return clean || `video_${Date.now()}.mp4`;
 }
 
 /** Downloads a video and saves it to the album (the video player's save button). */
 export async function downloadFile(url: string): Promise<void> {
   const status = await storagePermissionStatus();
-  if (status === 'denied' || status === 'permanentlyDenied') { showToast('未授权存储权限'); return; }
+  if (status === 'denied' || status === 'permanentlyDenied') {
+    showToast('未授权存储权限');
+    return;
+  }
   let dir: string;
-  try { dir = await getExternalStorageDirectory(); } catch { showToast('无法获取文件路径'); return; }
+  try {
+    dir = await getExternalStorageDirectory();
+  } catch {
+    showToast('无法获取文件路径');
+    return;
+  }
   if (status !== 'granted') return;
   await saveVideo(url, `${dir}/${downloadFileName(url)}`);
 }

@@ -9,14 +9,21 @@ export function exitApp(code = 0): void {
   div.id = 'app-exited';
   div.dataset.code = String(code);
   div.textContent = '已退出';
-  div.setAttribute('style', 'display:flex;align-items:center;justify-content:center;height:100vh;color:#999;font-size:14px;background:#fff');
+  div.setAttribute(
+    'style',
+    'display:flex;align-items:center;justify-content:center;height:100vh;color:#999;font-size:14px;background:#fff',
+  );
   document.body.appendChild(div);
   window.__rcExitCode = code;
 }
 
-export function lastExitCode(): number | null { return exitCode; }
+export function lastExitCode(): number | null {
+  return exitCode;
+}
 
 declare global {
   // The browser tests read how the app ended.
-  interface Window { __rcExitCode?: number }
+  interface Window {
+    __rcExitCode?: number;
+  }
 }

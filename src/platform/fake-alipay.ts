@@ -7,11 +7,18 @@ import { ALIPAY_CHANNEL } from './channel-names';
 export { ALIPAY_CHANNEL };
 
 export class FakeAlipayAuthResult {
-  constructor(readonly success: boolean, readonly authCode: string, readonly userId: string) {}
+  constructor(
+    readonly success: boolean,
+    readonly authCode: string,
+    readonly userId: string,
+  ) {}
 }
 
 export class FakeAlipayResp {
-  constructor(readonly resultStatus: string, readonly result?: string) {}
+  constructor(
+    readonly resultStatus: string,
+    readonly result?: string,
+  ) {}
 
   static fromMap(m: unknown): FakeAlipayResp {
     const o = (m && typeof m === 'object' ? m : {}) as Record<string, unknown>;
@@ -38,7 +45,9 @@ export class FakeAlipay {
   };
 
   /** Makes this object the receiver of the bridge's calls. */
-  registerApp(): void { FakeAlipay.channel.setMethodCallHandler(this._handler); }
+  registerApp(): void {
+    FakeAlipay.channel.setMethodCallHandler(this._handler);
+  }
 
   /** Starts an authorisation; the answer arrives later on `authResp`. */
   authSign(): Promise<unknown> {
@@ -52,4 +61,6 @@ export function FakeAlipayProvider({ alipay, children }: { alipay: FakeAlipay; c
   return createElement(Ctx.Provider, { value: alipay }, children);
 }
 
-export function useFakeAlipay(): FakeAlipay | null { return useContext(Ctx); }
+export function useFakeAlipay(): FakeAlipay | null {
+  return useContext(Ctx);
+}

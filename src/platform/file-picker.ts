@@ -1,5 +1,16 @@
 // The browser's file chooser as a promise, and the picker's check and scaling of pictures.
-import { PICK_MAX_BYTES, PICTURE_INVALID, PICTURE_TOO_LARGE, PICK_MAX_WIDTH, PictureRefused, UPLOAD_MAX_BYTES, pictureName, pictureSize, pictureTypeOf, sizeRefusal } from './picture-file';
+import {
+  PICK_MAX_BYTES,
+  PICTURE_INVALID,
+  PICTURE_TOO_LARGE,
+  PICK_MAX_WIDTH,
+  PictureRefused,
+  UPLOAD_MAX_BYTES,
+  pictureName,
+  pictureSize,
+  pictureTypeOf,
+  sizeRefusal,
+} from './picture-file';
 
 /** Opens the chooser for one file; nothing when the user cancels. */
 export function pickFile(o: { accept?: string; capture?: 'environment' | 'user' } = {}): Promise<File | null> {
@@ -18,7 +29,10 @@ export function pickFile(o: { accept?: string; capture?: 'environment' | 'user' 
       resolve(f);
     };
     // Browsers without the "cancel" event: the window regains focus and no file came.
-    const onFocus = () => setTimeout(() => { if (!input.files?.length) done(null); }, 1000);
+    const onFocus = () =>
+      setTimeout(() => {
+        if (!input.files?.length) done(null);
+      }, 1000);
     input.addEventListener('change', () => done(input.files?.[0] ?? null));
     input.addEventListener('cancel', () => done(null));
     document.body.appendChild(input);
@@ -44,12 +58,19 @@ export async function scaleImage(file: File, maxWidth: number, quality: number):
     return new File([file], pictureName(file.name, type), { type });
   }
   let bmp: ImageBitmap;
-  try { bmp = await createImageBitmap(file); } catch { throw new PictureRefused(PICTURE_INVALID); }
+  try {
+    bmp = await createImageBitmap(file);
+  } catch {
+    throw new PictureRefused(PICTURE_INVALID);
+  }
   const c = document.createElement('canvas');
   c.width = Math.min(bmp.width, maxWidth);
   c.height = Math.max(1, Math.round((bmp.height * c.width) / bmp.width));
   const g = c.getContext('2d');
-  if (!g || bmp.width === 0) { bmp.close(); throw new PictureRefused(PICTURE_INVALID); }
+  if (!g || bmp.width === 0) {
+    bmp.close();
+    throw new PictureRefused(PICTURE_INVALID);
+  }
   g.drawImage(bmp, 0, 0, c.width, c.height);
   bmp.close();
   const blob = await new Promise<Blob | null>((r) => c.toBlob(r, type, quality));

@@ -21,11 +21,18 @@ export function basename(path: string): string {
 }
 
 export const FileSystem = {
-  exists(path: string): boolean { return files.has(norm(path)); },
-  dirExists(path: string): boolean { return dirs.has(norm(path)); },
+  exists(path: string): boolean {
+    return files.has(norm(path));
+  },
+  dirExists(path: string): boolean {
+    return dirs.has(norm(path));
+  },
   mkdirs(path: string): void {
     let p = norm(path);
-    while (p && p !== '/' && !dirs.has(p)) { dirs.add(p); p = dirname(p); }
+    while (p && p !== '/' && !dirs.has(p)) {
+      dirs.add(p);
+      p = dirname(p);
+    }
   },
   write(path: string, data: Blob): File {
     this.mkdirs(dirname(path));
@@ -37,9 +44,15 @@ export const FileSystem = {
     const b = files.get(norm(path));
     return b ? (b as File) : null;
   },
-  remove(path: string): void { files.delete(norm(path)); },
+  remove(path: string): void {
+    files.delete(norm(path));
+  },
 };
 
 /** The application's external storage folder; fails where there is none. */
-export async function getExternalStorageDirectory(): Promise<string> { return EXTERNAL_STORAGE_DIR; }
-export async function getTemporaryDirectory(): Promise<string> { return TEMP_DIR; }
+export async function getExternalStorageDirectory(): Promise<string> {
+  return EXTERNAL_STORAGE_DIR;
+}
+export async function getTemporaryDirectory(): Promise<string> {
+  return TEMP_DIR;
+}

@@ -7,7 +7,10 @@ import { cameraPages, type PickedPicture } from './camera-pages';
 import { pickFile, scaleImage } from './file-picker';
 import { PICK_MAX_WIDTH, PictureRefused, pictureRefusal } from './picture-file';
 
-export enum ImageSource { camera = 'camera', gallery = 'gallery' }
+export enum ImageSource {
+  camera = 'camera',
+  gallery = 'gallery',
+}
 
 async function fileOf(p: PickedPicture): Promise<File | null> {
   if (p.file) return p.file;
@@ -38,7 +41,10 @@ export const ImagePicker2 = {
         const first = (await availableCameras())[0];
         // No camera at all is a failure of the camera road: it ends in the settings toast below.
         if (!first) throw new Error('no camera');
-        if (first.lensDirection !== 'back') { showToast('后置摄像头暂不可用'); return null; }
+        if (first.lensDirection !== 'back') {
+          showToast('后置摄像头暂不可用');
+          return null;
+        }
         const taken = await fromCameraPage(first);
         const refusal = taken ? await pictureRefusal(taken) : null;
         if (refusal) throw new PictureRefused(refusal);
@@ -46,14 +52,20 @@ export const ImagePicker2 = {
       }
       const picked = await pickFile({ accept: 'image/jpeg,image/png' });
       hideLoading();
-      if (!picked) { printLog('Pick image file canceled.'); return null; }
+      if (!picked) {
+        printLog('Pick image file canceled.');
+        return null;
+      }
       const file = await scaleImage(picked, PICK_MAX_WIDTH, 1);
       printLog(`Picked image file size:${file.size}.`);
       return file;
     } catch (e) {
       hideLoading();
       // A file that is no picture (or too large) is named as such; nothing of it is posted.
-      if (e instanceof PictureRefused) { showToast(e.message); return null; }
+      if (e instanceof PictureRefused) {
+        showToast(e.message);
+        return null;
+      }
       showToast('请前往系统“设置”授予相机/照片权限');
       return null;
     }

@@ -4,7 +4,11 @@
 export type MethodHandler = (method: string, args: unknown) => unknown | Promise<unknown>;
 
 export class PlatformException extends Error {
-  constructor(readonly code: string, message?: string, readonly details?: unknown) {
+  constructor(
+    readonly code: string,
+    message?: string,
+    readonly details?: unknown,
+  ) {
     super(message ?? code);
   }
 }
@@ -42,4 +46,6 @@ export async function callApp(channel: string, method: string, args?: unknown): 
   return h ? h(method, args) : undefined;
 }
 
-export function hasChannelHost(name: string): boolean { return hosts.has(name); }
+export function hasChannelHost(name: string): boolean {
+  return hosts.has(name);
+}

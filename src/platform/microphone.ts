@@ -12,7 +12,9 @@ export async function requestMicrophonePermission(): Promise<boolean> {
   }
 }
 
-interface Sentinel { release(): Promise<void> }
+interface Sentinel {
+  release(): Promise<void>;
+}
 type WakeLockApi = { request(type: 'screen'): Promise<Sentinel> };
 
 /**
@@ -26,7 +28,13 @@ export function keepScreenAwake(): () => void {
   let done = false;
   const take = () => {
     if (done || document.visibilityState !== 'visible') return;
-    void api.request('screen').then((l) => { if (done) void l.release().catch(() => {}); else sentinel = l; }).catch(() => {});
+    void api
+      .request('screen')
+      .then((l) => {
+        if (done) void l.release().catch(() => {});
+        else sentinel = l;
+      })
+      .catch(() => {});
   };
   document.addEventListener('visibilitychange', take);
   take();

@@ -1,12 +1,22 @@
 import { APP_VERSION } from '@/core/config';
 
-export interface PackageInfo { appName: string; packageName: string; version: string; buildNumber: string }
+export interface PackageInfo {
+  appName: string;
+  packageName: string;
+  version: string;
+  buildNumber: string;
+}
 
 export async function getPackageInfo(): Promise<PackageInfo> {
   return { appName: '润川云店', packageName: 'cn.brightoak.quillmart', version: APP_VERSION, buildNumber: '327' };
 }
 
-export interface DeviceInfo { brand: string; model: string; platform: string; osVersion: string }
+export interface DeviceInfo {
+  brand: string;
+  model: string;
+  platform: string;
+  osVersion: string;
+}
 
 /** Best guess from the user agent; a native shell answers with the real values. */
 export async function getDeviceInfo(): Promise<DeviceInfo> {

@@ -8,7 +8,29 @@ const be16 = (n: number) => [(n >>> 8) & 255, n & 255];
 
 /** A PNG's signature and IHDR chunk of w × h, then some data. */
 function png(w: number, h: number, o: { chunk?: string } = {}): File {
-  const bytes = [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, ...be32(13), ...[...(o.chunk ?? 'IHDR')].map((c) => c.charCodeAt(0)), ...be32(w), ...be32(h), 8, 2, 0, 0, 0, 0, 0, 0, 0];
+  const bytes = [
+    0x89,
+    0x50,
+    0x4e,
+    0x47,
+    0x0d,
+    0x0a,
+    0x1a,
+    0x0a,
+    ...be32(13),
+    ...[...(o.chunk ?? 'IHDR')].map((c) => c.charCodeAt(0)),
+    ...be32(w),
+    ...be32(h),
+    8,
+    2,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+    0,
+  ];
   return new File([new Uint8Array(bytes), new Uint8Array(4096)], 'p.png', { type: 'image/png' });
 }
 
@@ -18,7 +40,9 @@ function jpeg(w: number | null, h = 0, appBytes = 30_000): File {
   const dqt = [0xff, 0xdb, ...be16(67), 0, ...new Array<number>(64).fill(1)];
   const frame = w === null ? [] : [0xff, 0xc2, ...be16(17), 8, ...be16(h), ...be16(w), 3, 1, 0x22, 0, 2, 0x11, 1, 3, 0x11, 1];
   const scan = [0xff, 0xda, 0, 12, 3, 1, 0, 2, 0x11, 3, 0x11, 0, 63, 0];
-  return new File([new Uint8Array([0xff, 0xd8, ...app1, ...dqt, ...frame, ...scan]), new Uint8Array(2048)], 'p.jpg', { type: 'image/jpeg' });
+  return new File([new Uint8Array([0xff, 0xd8, ...app1, ...dqt, ...frame, ...scan]), new Uint8Array(2048)], 'p.jpg', {
+    type: 'image/jpeg',
+  });
 }
 
 /** A file whose bytes must never be read: every read of it is recorded. */
@@ -26,12 +50,20 @@ function unread(f: File): { file: File; reads: string[] } {
   const reads: string[] = [];
   for (const m of ['slice', 'arrayBuffer', 'text', 'stream', 'bytes'] as const) {
     const real = (f as unknown as Record<string, (...a: unknown[]) => unknown>)[m];
-    if (typeof real === 'function') Object.defineProperty(f, m, { value: (...a: unknown[]) => { reads.push(m); return real.apply(f, a); } });
+    if (typeof real === 'function')
+      Object.defineProperty(f, m, {
+        value: (...a: unknown[]) => {
+          reads.push(m);
+          return real.apply(f, a);
+        },
+      });
   }
   return { file: f, reads };
 }
 
-afterEach(() => { vi.unstubAllGlobals(); });
+afterEach(() => {
+  vi.unstubAllGlobals();
+});
 
 describe('the picture header', () => {
   test.each([
@@ -45,8 +77,12 @@ describe('the picture header', () => {
 });
 
 describe('the upload table: what the picker refuses before decoding', () => {
-  const decoded = vi.fn(async () => { throw new Error('decoded'); });
-  afterEach(() => { decoded.mockClear(); });
+  const decoded = vi.fn(async () => {
+    throw new Error('decoded');
+  });
+  afterEach(() => {
+    decoded.mockClear();
+  });
 
   test.each([
     ['a 20000 × 20000 PNG of a few KB', () => png(20_000, 20_000), PICTURE_TOO_LARGE],

@@ -36,7 +36,10 @@ export async function pictureTypeOf(blob: Blob): Promise<PictureType | null> {
   return null;
 }
 
-export interface PictureSize { width: number; height: number }
+export interface PictureSize {
+  width: number;
+  height: number;
+}
 
 const u16 = (b: Uint8Array, at: number) => (b[at] << 8) | b[at + 1];
 const u32 = (b: Uint8Array, at: number) => ((b[at] << 24) >>> 0) + (b[at + 1] << 16) + (b[at + 2] << 8) + b[at + 3];
@@ -53,8 +56,14 @@ async function jpegSize(blob: Blob): Promise<PictureSize | null> {
     if (head.length < 4 || head[0] !== 0xff) return null;
     const marker = head[1];
     // Fill bytes and markers that stand alone.
-    if (marker === 0xff) { at += 1; continue; }
-    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) { at += 2; continue; }
+    if (marker === 0xff) {
+      at += 1;
+      continue;
+    }
+    if (marker === 0x01 || (marker >= 0xd0 && marker <= 0xd7)) {
+      at += 2;
+      continue;
+    }
     if (marker === 0xd9 || marker === 0xda) return null;
     if (isFrame(marker)) {
       if (head.length < 9) return null;

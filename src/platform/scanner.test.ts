@@ -77,7 +77,11 @@ describe('BarcodeScanner', () => {
   });
 
   test.each([
-    [null, ''], [{ code: 'X', result: 0 }, 'X'], [{ code: 'X', result: '0' }, 'X'], [{ code: 'X', result: 1 }, ''], [{ code: 'X' }, ''],
+    [null, ''],
+    [{ code: 'X', result: 0 }, 'X'],
+    [{ code: 'X', result: '0' }, 'X'],
+    [{ code: 'X', result: 1 }, ''],
+    [{ code: 'X' }, ''],
   ])('getCode(%j) is %j', (answer, want) => expect(BarcodeScanner.getCode(answer as never)).toBe(want));
 });
 
@@ -99,7 +103,13 @@ describe('the platform scanner page', () => {
     const stream = { getTracks: () => [{ stop: stopTrack }], getVideoTracks: () => [{}] } as unknown as MediaStream;
     const close = vi.fn();
     let emit: (t: string) => void = () => {};
-    const m = new ScannerModel(close, { getUserMedia: async () => stream, startDecoding: async (_v, on) => { emit = on; return () => {}; } });
+    const m = new ScannerModel(close, {
+      getUserMedia: async () => stream,
+      startDecoding: async (_v, on) => {
+        emit = on;
+        return () => {};
+      },
+    });
     await m.start();
     expect(m.phase).toBe('scanning');
     const video = { play: async () => {}, srcObject: null } as unknown as HTMLVideoElement;

@@ -3,7 +3,13 @@
 import { showToast } from '@/core/overlay';
 import { saveFileToAlbum } from './album';
 
-export interface MiniProgramCard { userName: string; path: string; title: string; description?: string; thumbnail?: Blob | string }
+export interface MiniProgramCard {
+  userName: string;
+  path: string;
+  title: string;
+  description?: string;
+  thumbnail?: Blob | string;
+}
 
 /** Shares a picture; answers true when it was shared or saved. */
 export async function shareImage(image: Blob, fileName = `share_${Date.now()}.png`): Promise<boolean> {

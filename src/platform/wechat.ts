@@ -42,9 +42,17 @@ export function registerWechat(): Promise<boolean> {
   registering = new Promise<boolean>((resolve) => {
     const attempt = async () => {
       const answer = await WechatBridge.register(env.VITE_WECHAT_APP_ID ?? '', env.VITE_WECHAT_UNIVERSAL_LINK ?? '');
-      if (answer === 'registered') { logFramed('微信分享注册成功'); resolve(true); return; }
+      if (answer === 'registered') {
+        logFramed('微信分享注册成功');
+        resolve(true);
+        return;
+      }
       logFramed('微信分享注册失败');
-      if (answer === 'unavailable') { registering = null; resolve(false); return; }
+      if (answer === 'unavailable') {
+        registering = null;
+        resolve(false);
+        return;
+      }
       setTimeout(() => void attempt(), 3000);
     };
     void attempt();

@@ -18,7 +18,12 @@ export function loginAs(userId: string): string {
   return token;
 }
 
-export interface SentRequest { method: string; path: string; query: string; body: unknown }
+export interface SentRequest {
+  method: string;
+  path: string;
+  query: string;
+  body: unknown;
+}
 
 export interface RequestRecord {
   sent: SentRequest[];
@@ -38,9 +43,16 @@ export function recordRequests(): RequestRecord {
     sent.push(entry);
     if (request.method !== 'GET') {
       // A form upload is not JSON: its body stays as text.
-      void request.clone().text().then((t) => {
-        try { entry.body = t ? JSON.parse(t) : undefined; } catch { entry.body = t; }
-      });
+      void request
+        .clone()
+        .text()
+        .then((t) => {
+          try {
+            entry.body = t ? JSON.parse(t) : undefined;
+          } catch {
+            entry.body = t;
+          }
+        });
     }
   };
   server.events.on('request:start', on);

@@ -2,7 +2,10 @@
 import { HttpResponse } from 'msw';
 
 export const FAILURE_KINDS: [string, () => Response][] = [
-  ['an HTML page with 200', () => new HttpResponse('<!doctype html><title>网关</title>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+  [
+    'an HTML page with 200',
+    () => new HttpResponse('<!doctype html><title>网关</title>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+  ],
   ['an empty 200', () => new HttpResponse('', { status: 200, headers: { 'Content-Type': 'application/json' } })],
   ['a 204', () => new HttpResponse(null, { status: 204 })],
   ['a 502', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 })],

@@ -12,5 +12,7 @@ export function mountNavigator(): StackNavigator {
 
 /** Lets promise callbacks and React updates settle. */
 export async function settle(): Promise<void> {
-  await act(async () => { await Promise.resolve(); });
+  await act(async () => {
+    await Promise.resolve();
+  });
 }

@@ -4,7 +4,11 @@ import { warmPictures } from '@/core/common/warm-pictures';
 import { SpinKitThreeBounce } from '@/ui/loading/spin-kit-three-bounce';
 import { palette } from '@/ui/palette';
 
-const spinner = <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}><SpinKitThreeBounce color={palette.brand} size={14} /></div>;
+const spinner = (
+  <div style={{ display: 'flex', justifyContent: 'center', paddingTop: '40vh' }}>
+    <SpinKitThreeBounce color={palette.brand} size={14} />
+  </div>
+);
 
 /** Camera and gallery pages wait on black. */
 export const blackFallback = <div style={{ height: '100%', background: 'var(--rc-black)' }} />;
@@ -28,7 +32,16 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
   let loaded: ComponentType<P> | null = null;
   const get = () => {
     // A failed load is tried again on the next draw.
-    loading ??= load().then((c) => { loaded = c; return c; }, (e: unknown) => { loading = null; throw e; });
+    loading ??= load().then(
+      (c) => {
+        loaded = c;
+        return c;
+      },
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
     return loading;
   };
   const fallback = o.fallback ?? spinner;
@@ -41,15 +54,26 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
       if (got.page) return undefined;
       let live = true;
       get().then(
-        (c) => { if (live) setGot({ page: c }); },
-        (e: unknown) => { if (live) setGot({ page: null, error: e ?? new Error('page code failed to load') }); },
+        (c) => {
+          if (live) setGot({ page: c });
+        },
+        (e: unknown) => {
+          if (live) setGot({ page: null, error: e ?? new Error('page code failed to load') });
+        },
       );
-      return () => { live = false; };
+      return () => {
+        live = false;
+      };
     }, [got.page]);
     // A failed load goes to the error boundary, as a failed draw does; a new draw tries again.
     if (got.error) throw got.error;
     const Ready = got.page;
     return Ready ? <Ready {...props} /> : <>{fallback}</>;
   }
-  return Object.assign(LazyPage, { preload: () => get().then((c) => { warmPictures(picturesOf(c)); }) });
+  return Object.assign(LazyPage, {
+    preload: () =>
+      get().then((c) => {
+        warmPictures(picturesOf(c));
+      }),
+  });
 }

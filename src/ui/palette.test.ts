@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { expect, test } from 'vitest';
 import { palette } from './palette';
 
-test('the script palette holds the theme\'s colours, under the same names', () => {
+test("the script palette holds the theme's colours, under the same names", () => {
   const css = readFileSync(join(__dirname, 'theme.css'), 'utf8');
   const camel = (v: string) => v.replace(/^--rc-/, '').replace(/-([a-z0-9])/g, (_, c: string) => c.toUpperCase());
   const theme = new Map<string, string>();

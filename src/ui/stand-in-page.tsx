@@ -7,9 +7,30 @@ import { textOf } from '@/core/format/text-form';
 export function StandInPage({ title, note }: { title: string; note?: string }) {
   const args = plainArgs(useRouteArgs<unknown>());
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--rc-ground-cool)' }} data-testid="stand-in-page">
-      <div style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: 'var(--rc-white)', position: 'relative', fontSize: 17, fontWeight: 600 }}>
-        <button type="button" aria-label="返回" onClick={() => NavKey.navKey.pop()} style={{ position: 'absolute', left: 8, border: 0, background: 'none', fontSize: 20 }}>‹</button>
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--rc-ground-cool)' }}
+      data-testid="stand-in-page"
+    >
+      <div
+        style={{
+          height: 44,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          background: 'var(--rc-white)',
+          position: 'relative',
+          fontSize: 17,
+          fontWeight: 600,
+        }}
+      >
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => NavKey.navKey.pop()}
+          style={{ position: 'absolute', left: 8, border: 0, background: 'none', fontSize: 20 }}
+        >
+          ‹
+        </button>
         {title}
       </div>
       <div style={{ padding: 24, color: 'var(--rc-text-muted)', fontSize: 14, lineHeight: 1.6 }}>
@@ -41,9 +62,34 @@ export function standIn<A extends object = {}>(title: Text<A>, note?: Text<A>): 
 export function standInDialog<A extends { onClose: () => void }>(title: string, testId?: string): ComponentType<A> {
   return function StandInDialog(args: A) {
     return (
-      <div data-testid={testId} style={{ background: 'var(--rc-white)', borderRadius: 12, overflow: 'hidden', width: 300, display: 'flex', flexDirection: 'column' }}>
-        <div style={{ height: 160 }}><StandInPage title={title} /></div>
-        <button type="button" onClick={args.onClose} style={{ height: 44, border: 0, borderTop: '1px solid var(--rc-line-2)', background: 'var(--rc-white)', color: 'var(--rc-brand)', fontSize: 16 }}>关闭</button>
+      <div
+        data-testid={testId}
+        style={{
+          background: 'var(--rc-white)',
+          borderRadius: 12,
+          overflow: 'hidden',
+          width: 300,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
+      >
+        <div style={{ height: 160 }}>
+          <StandInPage title={title} />
+        </div>
+        <button
+          type="button"
+          onClick={args.onClose}
+          style={{
+            height: 44,
+            border: 0,
+            borderTop: '1px solid var(--rc-line-2)',
+            background: 'var(--rc-white)',
+            color: 'var(--rc-brand)',
+            fontSize: 16,
+          }}
+        >
+          关闭
+        </button>
       </div>
     );
   };

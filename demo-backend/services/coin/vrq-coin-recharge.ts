@@ -9,8 +9,18 @@ import { AMOUNT_MSG, readAmount, yuanOf } from '../../money-check';
 
 type Status = 'TO_BE_HANDLED' | 'REJECTED' | 'COMPLETED';
 export interface DemoRecharge {
-  orderNo: string; sellerNo: string; entityFullName: string; payAccountName: string; payTime: number; amount: number;
-  payCertificateImg1: string; payCertificateImg2?: string; status: Status; handlerNote?: string; rechargeType: 'SELLER_RESERVE'; createTime: number;
+  orderNo: string;
+  sellerNo: string;
+  entityFullName: string;
+  payAccountName: string;
+  payTime: number;
+  amount: number;
+  payCertificateImg1: string;
+  payCertificateImg2?: string;
+  status: Status;
+  handlerNote?: string;
+  rechargeType: 'SELLER_RESERVE';
+  createTime: number;
 }
 
 const BASE = '/vrq-coin/api/v3/fund/recharge';
@@ -21,18 +31,36 @@ const VOUCHER = '/images/demo_voucher.png';
 /** Merchants' names as registered; a merchant without one is known by its short name. */
 const FULL_NAMES: Record<string, string> = { [SELLER.sellerNo]: '杭州润川通讯科技有限公司' };
 
-const midnight = (t: number) => { const d = new Date(t); return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime(); };
+const midnight = (t: number) => {
+  const d = new Date(t);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+};
 
 export const demoRecharges = defineState<DemoRecharge[]>('coin.recharges', () => {
   const now = Date.now();
-  const states: [Status, string | undefined][] = [['TO_BE_HANDLED', undefined], ['COMPLETED', undefined], ['REJECTED', '付款凭证与到账金额不符'], ['COMPLETED', undefined], ['REJECTED', undefined]];
+  const states: [Status, string | undefined][] = [
+    ['TO_BE_HANDLED', undefined],
+    ['COMPLETED', undefined],
+    ['REJECTED', '付款凭证与到账金额不符'],
+    ['COMPLETED', undefined],
+    ['REJECTED', undefined],
+  ];
   return Array.from({ length: 23 }, (_, i) => {
     const [status, handlerNote] = states[i % states.length];
     const createTime = now - (i + 1) * 2 * DAY;
     return {
-      orderNo: `CZ2612${String(100 + i)}`, sellerNo: SELLER.sellerNo, entityFullName: FULL_NAMES[SELLER.sellerNo], payAccountName: i % 2 ? '陈老板' : '杭州润川通讯科技有限公司',
-      payTime: midnight(createTime - DAY), amount: [5000, 12.5, 800, 20000, 100][i % 5], payCertificateImg1: VOUCHER, ...(i % 3 === 0 ? { payCertificateImg2: VOUCHER } : {}),
-      status, ...(handlerNote ? { handlerNote } : {}), rechargeType: 'SELLER_RESERVE' as const, createTime,
+      orderNo: `CZ2612${String(100 + i)}`,
+      sellerNo: SELLER.sellerNo,
+      entityFullName: FULL_NAMES[SELLER.sellerNo],
+      payAccountName: i % 2 ? '陈老板' : '杭州润川通讯科技有限公司',
+      payTime: midnight(createTime - DAY),
+      amount: [5000, 12.5, 800, 20000, 100][i % 5],
+      payCertificateImg1: VOUCHER,
+      ...(i % 3 === 0 ? { payCertificateImg2: VOUCHER } : {}),
+      status,
+      ...(handlerNote ? { handlerNote } : {}),
+      rechargeType: 'SELLER_RESERVE' as const,
+      createTime,
     };
   });
 });
@@ -52,7 +80,9 @@ const isPicture = (v: unknown) => typeof v === 'string' && /^https?:\/\/\S+$/.te
 const absolute = (address: string | undefined, url: URL) => (address?.startsWith('/') ? new URL(address, url).href : address);
 
 function minimum(): number {
-  const entry = (demoConfigValues()['global.recharge.config'] as { rechargeType?: string; priceMin?: string }[] | undefined)?.find((e) => e?.rechargeType === 'SELLER_RESERVE');
+  const entry = (demoConfigValues()['global.recharge.config'] as { rechargeType?: string; priceMin?: string }[] | undefined)?.find(
+    (e) => e?.rechargeType === 'SELLER_RESERVE',
+  );
   const n = Number(entry?.priceMin ?? 0);
   return Number.isFinite(n) ? n : 0;
 }
@@ -72,7 +102,11 @@ export const handlers = [
     const mine = demoRecharges()
       .filter((r) => r.sellerNo === user!.sellerNo && (!status || r.status === status))
       .sort((a, b) => b.createTime - a.createTime)
-      .map(({ sellerNo: _s, ...r }) => ({ ...r, payCertificateImg1: absolute(r.payCertificateImg1, url), payCertificateImg2: absolute(r.payCertificateImg2, url) }));
+      .map(({ sellerNo: _s, ...r }) => ({
+        ...r,
+        payCertificateImg1: absolute(r.payCertificateImg1, url),
+        payCertificateImg2: absolute(r.payCertificateImg2, url),
+      }));
     return paged(mine, url);
   }),
 
@@ -89,15 +123,32 @@ export const handlers = [
     const payTime = Number(body?.payTime);
     const now = Date.now();
     if (!Number.isInteger(payTime) || payTime > now || payTime < midnight(now) - 6 * DAY) return fail('打款日期须在最近7天内', 1);
-    if (!isPicture(body?.payCertificateImg1) || (body?.payCertificateImg2 !== undefined && !isPicture(body.payCertificateImg2))) return fail('请上传付款凭证', 1);
+    if (!isPicture(body?.payCertificateImg1) || (body?.payCertificateImg2 !== undefined && !isPicture(body.payCertificateImg2)))
+      return fail('请上传付款凭证', 1);
     // One remittance is reported once: the same report again (a retry, a second tap) adds nothing.
-    const same = demoRecharges().some((r) => r.sellerNo === u.sellerNo && r.status !== 'REJECTED' && r.amount === amount && r.payTime === payTime
-      && r.payAccountName === payer && r.payCertificateImg1 === body.payCertificateImg1 && (r.payCertificateImg2 ?? '') === (body.payCertificateImg2 ?? ''));
+    const same = demoRecharges().some(
+      (r) =>
+        r.sellerNo === u.sellerNo &&
+        r.status !== 'REJECTED' &&
+        r.amount === amount &&
+        r.payTime === payTime &&
+        r.payAccountName === payer &&
+        r.payCertificateImg1 === body.payCertificateImg1 &&
+        (r.payCertificateImg2 ?? '') === (body.payCertificateImg2 ?? ''),
+    );
     if (same) return fail('该笔打款已提交，请勿重复提交', 1);
     const r: DemoRecharge = {
-      orderNo: nextNo('CZ'), sellerNo: u.sellerNo, entityFullName: FULL_NAMES[u.sellerNo] ?? '', payAccountName: payer, payTime, amount,
-      payCertificateImg1: body.payCertificateImg1, ...(body.payCertificateImg2 ? { payCertificateImg2: body.payCertificateImg2 } : {}),
-      status: 'TO_BE_HANDLED', rechargeType: 'SELLER_RESERVE', createTime: now,
+      orderNo: nextNo('CZ'),
+      sellerNo: u.sellerNo,
+      entityFullName: FULL_NAMES[u.sellerNo] ?? '',
+      payAccountName: payer,
+      payTime,
+      amount,
+      payCertificateImg1: body.payCertificateImg1,
+      ...(body.payCertificateImg2 ? { payCertificateImg2: body.payCertificateImg2 } : {}),
+      status: 'TO_BE_HANDLED',
+      rechargeType: 'SELLER_RESERVE',
+      createTime: now,
     };
     demoRecharges().push(r);
     return null;

@@ -7,7 +7,15 @@ import { demoCoins } from './vrq-coin';
 import { demoSellerConfigs } from '../people/vrq-seller';
 import { demoThirdAccounts } from '../people/vrq-account';
 
-type Trade = { orderNo: string; userId: string; amount: number; transferType: string; remark: string; status: string | null; createTime: number };
+type Trade = {
+  orderNo: string;
+  userId: string;
+  amount: number;
+  transferType: string;
+  remark: string;
+  status: string | null;
+  createTime: number;
+};
 
 const DAY = 86_400_000;
 const START = Date.UTC(2026, 11, 20, 2);
@@ -27,14 +35,46 @@ export const demoCoinTrades = defineState<Trade[]>('coin.trades', () => {
   for (const userId of ['U1007', 'U1001']) {
     for (let i = 0; i < 14; i++) {
       const [transferType, amount, remark, status] = SEED[i % SEED.length];
-      rows.push({ orderNo: `CO${userId}${String(i).padStart(3, '0')}`, userId, amount, transferType, remark, status, createTime: START - i * DAY });
+      rows.push({
+        orderNo: `CO${userId}${String(i).padStart(3, '0')}`,
+        userId,
+        amount,
+        transferType,
+        remark,
+        status,
+        createTime: START - i * DAY,
+      });
     }
   }
   // The other balances come from these credits alone, so a wallet's detail explains its balance.
   rows.push(
-    { orderNo: 'COU1008000', userId: 'U1008', amount: 1_200, transferType: 'SYSTEM_REWARD', remark: '回收开单奖励', status: 'SUCCESS', createTime: START - DAY },
-    { orderNo: 'COU2021000', userId: 'U2021', amount: 1_800, transferType: 'SELLER_ADD', remark: '明远数码周末开单奖', status: 'SUCCESS', createTime: START - DAY },
-    { orderNo: 'COU2021001', userId: 'U2021', amount: 1_800, transferType: 'SYSTEM_REWARD', remark: '回收开单奖励', status: 'SUCCESS', createTime: START - 2 * DAY },
+    {
+      orderNo: 'COU1008000',
+      userId: 'U1008',
+      amount: 1_200,
+      transferType: 'SYSTEM_REWARD',
+      remark: '回收开单奖励',
+      status: 'SUCCESS',
+      createTime: START - DAY,
+    },
+    {
+      orderNo: 'COU2021000',
+      userId: 'U2021',
+      amount: 1_800,
+      transferType: 'SELLER_ADD',
+      remark: '明远数码周末开单奖',
+      status: 'SUCCESS',
+      createTime: START - DAY,
+    },
+    {
+      orderNo: 'COU2021001',
+      userId: 'U2021',
+      amount: 1_800,
+      transferType: 'SYSTEM_REWARD',
+      remark: '回收开单奖励',
+      status: 'SUCCESS',
+      createTime: START - 2 * DAY,
+    },
   );
   return rows;
 });
@@ -42,12 +82,16 @@ export const demoCoinTrades = defineState<Trade[]>('coin.trades', () => {
 /** The month's cap in fen, unless the seller's "coinWithdrawLimitStatus" is "OPENED". */
 const MONTH_CAP_FEN = 80_000;
 
-const monthStart = (now: number) => { const d = new Date(now); return new Date(d.getFullYear(), d.getMonth(), 1).getTime(); };
+const monthStart = (now: number) => {
+  const d = new Date(now);
+  return new Date(d.getFullYear(), d.getMonth(), 1).getTime();
+};
 
 /** Fen withdrawn by the user this calendar month (failed withdrawals do not count). */
-const monthTotalFen = (userId: string, now = Date.now()) => demoCoinTrades()
-  .filter((t) => t.userId === userId && t.transferType === 'COIN_WITHDRAW' && t.status === 'SUCCESS' && t.createTime >= monthStart(now))
-  .reduce((sum, t) => sum + t.amount, 0);
+const monthTotalFen = (userId: string, now = Date.now()) =>
+  demoCoinTrades()
+    .filter((t) => t.userId === userId && t.transferType === 'COIN_WITHDRAW' && t.status === 'SUCCESS' && t.createTime >= monthStart(now))
+    .reduce((sum, t) => sum + t.amount, 0);
 
 export const handlers = [
   route('get', '/vrq-coin/api/v3/coin/order/total', ({ user }) => monthTotalFen(user!.userId) / 100),
@@ -58,19 +102,30 @@ export const handlers = [
     const amount = read.cents;
     // Another person's coin account is not the user's to draw on.
     if (String(body?.coinNo ?? '') !== 'CN' + u.userId) return forbidden();
-    if (!demoThirdAccounts().some((a) => a.userId === u.userId && a.platform === 'ALIPAY' && a.accountNo === String(body?.accountNo ?? ''))) return fail('提现账户不存在', 1);
+    if (!demoThirdAccounts().some((a) => a.userId === u.userId && a.platform === 'ALIPAY' && a.accountNo === String(body?.accountNo ?? '')))
+      return fail('提现账户不存在', 1);
     const balance = demoCoins()[u.userId] ?? 0;
     if (amount > balance) return fail('可提现余额不足', 1);
     const open = demoSellerConfigs()[u.sellerNo]?.withhold?.coinWithdrawLimitStatus === 'OPENED';
     if (!open && monthTotalFen(u.userId) + amount > MONTH_CAP_FEN) return fail('超出本月提现额度', 1);
     demoCoins()[u.userId] = balance - amount;
-    demoCoinTrades().push({ orderNo: 'CO' + u.userId + Date.now(), userId: u.userId, amount, transferType: 'COIN_WITHDRAW', remark: String(body?.remark ?? 'APP提现'), status: 'SUCCESS', createTime: Date.now() });
+    demoCoinTrades().push({
+      orderNo: 'CO' + u.userId + Date.now(),
+      userId: u.userId,
+      amount,
+      transferType: 'COIN_WITHDRAW',
+      remark: String(body?.remark ?? 'APP提现'),
+      status: 'SUCCESS',
+      createTime: Date.now(),
+    });
     return null;
   }),
   route('get', '/vrq-coin/api/v3/coin/order/USER', ({ url, user }) => {
     const offset = Math.max(0, Number(url.searchParams.get('offset') ?? 0) || 0);
     const limit = Math.min(50, Math.max(1, Number(url.searchParams.get('limit') ?? 10) || 10));
-    const mine = demoCoinTrades().filter((t) => t.userId === user!.userId).sort((a, b) => b.createTime - a.createTime);
+    const mine = demoCoinTrades()
+      .filter((t) => t.userId === user!.userId)
+      .sort((a, b) => b.createTime - a.createTime);
     const content = mine.slice(offset * limit, offset * limit + limit).map(({ userId: _u, ...t }) => t);
     return { content, last: (offset + 1) * limit >= mine.length };
   }),

@@ -5,8 +5,20 @@ import { demoPayBills } from '../pay/vrq-pay-collection';
 import { merchantOf, scope, scopeStores, storesOf, type DemoUser } from '../../data/merchants';
 import { erpSubmittedOrders } from '../../data/erp-lines';
 import {
-  defaultStorageOf, defaultUnitOf, erpBackDating, erpLabels, erpStorages, erpStoreClerks, erpStoredOrders, erpStoreFor, erpUnits,
-  nextDraftNo, operatorOf, stampPayments, ZK_CLERKS, ZK_EXTEND_ITEMS,
+  defaultStorageOf,
+  defaultUnitOf,
+  erpBackDating,
+  erpLabels,
+  erpStorages,
+  erpStoreClerks,
+  erpStoredOrders,
+  erpStoreFor,
+  erpUnits,
+  nextDraftNo,
+  operatorOf,
+  stampPayments,
+  ZK_CLERKS,
+  ZK_EXTEND_ITEMS,
 } from '../../data/erp-entry';
 
 const E = '/vrq-erp/api/v3/erp';
@@ -15,12 +27,15 @@ const O = '/vrq-erp/api/v3/order';
 const storeFor = erpStoreFor;
 
 const isMerchantClerk = (u: DemoUser, erpClerkId: string) =>
-  storesOf(u.sellerNo).some((s) => erpStoreClerks(s.storeSerialNo).some((c) => c.erpClerkId === erpClerkId))
-  || (ZK_CLERKS[u.sellerNo] ?? []).some((c) => c.erpId === erpClerkId);
+  storesOf(u.sellerNo).some((s) => erpStoreClerks(s.storeSerialNo).some((c) => c.erpClerkId === erpClerkId)) ||
+  (ZK_CLERKS[u.sellerNo] ?? []).some((c) => c.erpId === erpClerkId);
 
 const matches = (keyword: string | null, ...texts: string[]) => !keyword || texts.some((t) => t.includes(keyword));
 
-const num = (v: unknown): number => { const n = Number(v); return Number.isFinite(n) ? n : 0; };
+const num = (v: unknown): number => {
+  const n = Number(v);
+  return Number.isFinite(n) ? n : 0;
+};
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
@@ -34,18 +49,35 @@ function soldDetail(order: Record<string, unknown>, createTime?: number) {
   const change = Math.max(0, cents(num(o.changeMoney)));
   const received = cents(taken - change);
   // A sold serial line carries its electronic warranty card ("WC" + serial, as the card service names it).
-  const goodsList = (Array.isArray(o.goodsList) ? (o.goodsList as Record<string, unknown>[]) : [])
-    .map((g) => (g.imei ? { ...g, warrantyCardNo: `WC${String(g.imei)}` } : g));
+  const goodsList = (Array.isArray(o.goodsList) ? (o.goodsList as Record<string, unknown>[]) : []).map((g) =>
+    g.imei ? { ...g, warrantyCardNo: `WC${String(g.imei)}` } : g,
+  );
   const created = num(o.createTime) || createTime || num(o.orderTime) || Date.now();
   return {
-    ...o, goodsList, draft: false, refund: o.refund === true, erpOrderId: o.erpOrderId ?? `ERP-${String(o.orderNo)}`, createTime: created,
+    ...o,
+    goodsList,
+    draft: false,
+    refund: o.refund === true,
+    erpOrderId: o.erpOrderId ?? `ERP-${String(o.orderNo)}`,
+    createTime: created,
     evaluable: o.isDeposit !== true,
-    erpOrderType: o.isDeposit === true ? 'DEPOSIT_ORDER' : 'RETAIL_ORDER', totalPayedAmount: received,
-    ignoredAmount: num(o.ignoredMoney), totalDebtAmount: num(o.deptMoney), couponAmount: o.couponMoney, depositAmount: undefined,
+    erpOrderType: o.isDeposit === true ? 'DEPOSIT_ORDER' : 'RETAIL_ORDER',
+    totalPayedAmount: received,
+    ignoredAmount: num(o.ignoredMoney),
+    totalDebtAmount: num(o.deptMoney),
+    couponAmount: o.couponMoney,
+    depositAmount: undefined,
     receiver: { nickName: o.erpClerkName ?? o.clerkName, storeName: o.storeName, erpStoreId: o.erpStoreId, erpClerkId: o.erpClerkId },
     paymentList: [
       ...bills.map((b) => ({ fsAggBillNo: b!.orderNo, payedAmount: num(b!.totalMoney), accountName: '在线收款', payTime: b!.payTime })),
-      ...offline.map((l) => ({ accountId: l.accountId, accountName: l.accountName, accountType: l.accountType, payedAmount: num(l.payedAmount), payTime: l.payTime, fsAggBillNo: l.fsAggBillNo })),
+      ...offline.map((l) => ({
+        accountId: l.accountId,
+        accountName: l.accountName,
+        accountType: l.accountType,
+        payedAmount: num(l.payedAmount),
+        payTime: l.payTime,
+        fsAggBillNo: l.fsAggBillNo,
+      })),
       ...(change > 0 ? [{ accountName: '找零', payedAmount: -change, payTime: created }] : []),
     ],
   };
@@ -57,7 +89,8 @@ function soldDetail(order: Record<string, unknown>, createTime?: number) {
  */
 function storedForm(order: Record<string, unknown>): Record<string, unknown> {
   const o = structuredClone(order);
-  const bill = (k: string) => (o[k] && typeof o[k] === 'object' && (o[k] as Record<string, unknown>).orderNo ? o[k] as Record<string, unknown> : null);
+  const bill = (k: string) =>
+    o[k] && typeof o[k] === 'object' && (o[k] as Record<string, unknown>).orderNo ? (o[k] as Record<string, unknown>) : null;
   const hb = bill('hbPay');
   const face = bill('facePay');
   delete o.hbPay;
@@ -69,7 +102,10 @@ function storedForm(order: Record<string, unknown>): Record<string, unknown> {
     o.fqList = [...fq, { fsHbBillNo: hb.orderNo, fqNum, totalAmount: num(hb.totalMoney), payTime: hb.payTime }];
   }
   if (face && !pays.some((l) => l.fsAggBillNo === face.orderNo)) {
-    o.paymentList = [{ fsAggBillNo: face.orderNo, accountName: '当面收款', payedAmount: num(face.totalMoney), payTime: face.payTime }, ...pays];
+    o.paymentList = [
+      { fsAggBillNo: face.orderNo, accountName: '当面收款', payedAmount: num(face.totalMoney), payTime: face.payTime },
+      ...pays,
+    ];
   }
   return o;
 }
@@ -95,14 +131,20 @@ export const handlers = [
     // A receiver of another merchant names nothing this user may see.
     if (clerk && !isMerchantClerk(user!, clerk)) return forbidden();
     const kw = url.searchParams.get('keyword');
-    return paged(erpUnits().filter((x) => x.sellerNo === user!.sellerNo && matches(kw, x.name, x.erpId)), url);
+    return paged(
+      erpUnits().filter((x) => x.sellerNo === user!.sellerNo && matches(kw, x.name, x.erpId)),
+      url,
+    );
   }),
 
   route('get', `${E}/storage`, ({ url, user }) => {
     const st = storeFor(user!, url.searchParams.get('erpStoreId'));
     if (st === undefined) return forbidden();
     const kw = url.searchParams.get('keyword');
-    return paged(erpStorages().filter((x) => st && x.storeSerialNo === st.storeSerialNo && matches(kw, x.name)), url);
+    return paged(
+      erpStorages().filter((x) => st && x.storeSerialNo === st.storeSerialNo && matches(kw, x.name)),
+      url,
+    );
   }),
 
   route('get', `${E}/unit/default`, ({ user }) => {
@@ -134,8 +176,14 @@ export const handlers = [
     if (o.status === 'DELETED') return fail('草稿单已删除');
     // A draft is neither paid nor evaluated; it names who entered it.
     return {
-      ...storedForm(o.order), orderNo: o.orderNo, createTime: o.createTime, isDeposit: o.isDeposit, draft: o.status === 'DRAFT',
-      erpOrderType: o.isDeposit ? 'DEPOSIT_ORDER' : 'RETAIL_ORDER', evaluable: false, operator: operatorOf(o.userId),
+      ...storedForm(o.order),
+      orderNo: o.orderNo,
+      createTime: o.createTime,
+      isDeposit: o.isDeposit,
+      draft: o.status === 'DRAFT',
+      erpOrderType: o.isDeposit ? 'DEPOSIT_ORDER' : 'RETAIL_ORDER',
+      evaluable: false,
+      operator: operatorOf(o.userId),
     };
   }),
 
@@ -158,8 +206,14 @@ export const handlers = [
     const no = nextDraftNo();
     stampPayments(order, Date.now());
     erpStoredOrders().set(no, {
-      orderNo: no, sellerNo: merchantOf(user!).sellerNo, storeSerialNo: st.storeSerialNo, userId: user!.userId,
-      status: 'DRAFT', isDeposit: order.isDeposit === true, createTime: Date.now(), order: { ...order, orderNo: no },
+      orderNo: no,
+      sellerNo: merchantOf(user!).sellerNo,
+      storeSerialNo: st.storeSerialNo,
+      userId: user!.userId,
+      status: 'DRAFT',
+      isDeposit: order.isDeposit === true,
+      createTime: Date.now(),
+      order: { ...order, orderNo: no },
     });
     return { orderNo: no };
   }),

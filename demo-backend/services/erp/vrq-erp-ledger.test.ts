@@ -6,9 +6,13 @@ type Json = Record<string, unknown>;
 type Answer = { ret: number; msg: string; data: Json };
 
 const call = async (token: string, method: string, path: string, body?: unknown): Promise<Answer> =>
-  (await (await fetch(`http://localhost${path}`, {
-    method, headers: { Authorization: token, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
-  })).json()) as Answer;
+  (await (
+    await fetch(`http://localhost${path}`, {
+      method,
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+  ).json()) as Answer;
 
 /** What the member's page, the chooser and 查库存 read of one sale's member and goods. */
 async function readings(token: string, memberNo: string, film: string) {
@@ -18,8 +22,12 @@ async function readings(token: string, memberNo: string, film: string) {
   const stock = (await call(token, 'GET', `/vrq-erp/api/v3/erp/product/stock?erpProductId=${film}`)).data;
   const own = (stock.myStockList as Json[])[0];
   return {
-    money: m.totalPurchaseMoney, orders: m.totalOrderNum, listed: (list.content as Json[]).length, total: list.totalElements,
-    chooser: ((chooser.content as Json[])[0]).storedNum, stock: own.storedNum,
+    money: m.totalPurchaseMoney,
+    orders: m.totalOrderNum,
+    listed: (list.content as Json[]).length,
+    total: list.totalElements,
+    chooser: (chooser.content as Json[])[0].storedNum,
+    stock: own.storedNum,
   };
 }
 
@@ -33,44 +41,67 @@ describe('an ERP sale is written once: the member, the stock and the return read
     expect(before).toMatchObject({ money: 0, orders: 0, listed: 0, stock: 50, chooser: 50 });
 
     const sale = await call(token, 'POST', '/vrq-erp/api/v3/order', {
-      erpStoreId: 'E-ST501', storeName: '悦森数码·万达店', erpClerkId: 'C5051', erpClerkName: '何小雅', totalMoney: 3157,
+      erpStoreId: 'E-ST501',
+      storeName: '悦森数码·万达店',
+      erpClerkId: 'C5051',
+      erpClerkName: '何小雅',
+      totalMoney: 3157,
       member: { memberNo: 'M50002', memberInfo: { nickName: '蔡先生', phoneNo: '13900000055' } },
       goodsList: [
         { order: '1', goodsNo: 'G-P1', goodsName: phone.goodsName, imei, num: 1, price: 3199, discountedPrice: 3099 },
         { order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 2, price: 29, discountedPrice: 29 },
       ],
-      operationList: [], addedServiceList: [], deductionList: [], fqList: [],
-      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 3200 }], changeMoney: 43,
+      operationList: [],
+      addedServiceList: [],
+      deductionList: [],
+      fqList: [],
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 3200 }],
+      changeMoney: 43,
     });
     expect(sale.ret).toBe(0);
     const orderNo = sale.data.orderNo as string;
     expect(phone.imeis).not.toContain(imei);
     const sold = await readings(token, 'M50002', film);
     expect(sold).toMatchObject({ money: 3157, orders: 1, listed: 1, total: 1, stock: 48, chooser: 48 });
-    const row = ((await call(token, 'GET', '/vrq-member/api/v3/member/consumption?memberNo=M50002&offset=0&limit=20')).data.content as Json[])[0];
+    const row = (
+      (await call(token, 'GET', '/vrq-member/api/v3/member/consumption?memberNo=M50002&offset=0&limit=20')).data.content as Json[]
+    )[0];
     // The cash taken less the change is what the row's bills add up to.
-    expect(row).toMatchObject({ isErpOrder: true, orderInfo: { orderNo, billList: [{ payType: 'INPUT_OTHER', fundChannel: 'INPUT_CASH', payMoney: 3157 }] } });
+    expect(row).toMatchObject({
+      isErpOrder: true,
+      orderInfo: { orderNo, billList: [{ payType: 'INPUT_OTHER', fundChannel: 'INPUT_CASH', payMoney: 3157 }] },
+    });
 
     const back = await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', {
-      relatedOrderNo: orderNo, refundTime: Date.now(), shouldRefundAmount: 29, refundAmount: 29,
+      relatedOrderNo: orderNo,
+      refundTime: Date.now(),
+      shouldRefundAmount: 29,
+      refundAmount: 29,
       goodsList: [{ order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, discountedPrice: 29, refundAmount: 29 }],
-      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 29 }], fqRefundFlag: false, facePayRefundFlag: false,
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 29 }],
+      fqRefundFlag: false,
+      facePayRefundFlag: false,
     });
     expect(back.ret).toBe(0);
     expect(await readings(token, 'M50002', film)).toMatchObject({ money: 3128, orders: 1, listed: 1, stock: 49, chooser: 49 });
     expect(phone.imeis).not.toContain(imei);
 
     const phoneBack = await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', {
-      relatedOrderNo: orderNo, refundTime: Date.now(), shouldRefundAmount: 3099, refundAmount: 3099,
+      relatedOrderNo: orderNo,
+      refundTime: Date.now(),
+      shouldRefundAmount: 3099,
+      refundAmount: 3099,
       goodsList: [{ order: '1', goodsNo: 'G-P1', goodsName: phone.goodsName, num: 1, discountedPrice: 3099, refundAmount: 3099 }],
-      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 3099 }], fqRefundFlag: false, facePayRefundFlag: false,
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 3099 }],
+      fqRefundFlag: false,
+      facePayRefundFlag: false,
     });
     expect(phoneBack.ret).toBe(0);
     expect(erpProducts().find((p) => p.erpProductId === 'EP-ST501-P1')!.imeis).toContain(imei);
     expect((await readings(token, 'M50002', film)).money).toBe(29);
   });
 
-  test('seeded history: a member\'s 消费金额 and 消费订单 are what the listed records add up to', async () => {
+  test("seeded history: a member's 消费金额 and 消费订单 are what the listed records add up to", async () => {
     const token = loginAs('U1007');
     const m = (await call(token, 'GET', '/vrq-member/api/v3/member/M10002/detail')).data;
     const list = (await call(token, 'GET', '/vrq-member/api/v3/member/consumption?memberNo=M10002&offset=0&limit=20')).data;
@@ -81,12 +112,17 @@ describe('an ERP sale is written once: the member, the stock and the return read
 
   test('a coupon used on an ERP order leaves 会员卡券 for 券历史记录, and serves no second order', async () => {
     const token = loginAs('U5051');
-    const coupons = async (status: string) => ((await call(token, 'GET', `/vrq-member/api/v3/coupon?page=0&size=20&status=${status}&memberNo=M50001`)).data.content as Json[])
-      .map((c) => c.couponNo);
+    const coupons = async (status: string) =>
+      ((await call(token, 'GET', `/vrq-member/api/v3/coupon?page=0&size=20&status=${status}&memberNo=M50001`)).data.content as Json[]).map(
+        (c) => c.couponNo,
+      );
     expect(await coupons('TO_BE_USED')).toContain('C85002');
     expect(await coupons('DISABLED')).not.toContain('C85002');
     const order = {
-      erpStoreId: 'E-ST501', totalMoney: 38, couponNo: 'C85002', couponMoney: 20,
+      erpStoreId: 'E-ST501',
+      totalMoney: 38,
+      couponNo: 'C85002',
+      couponMoney: 20,
       member: { memberNo: 'M50001', memberInfo: { nickName: '顾女士', phoneNo: '13900000051' } },
       goodsList: [{ order: '1', goodsNo: 'G-P5', goodsName: '钢化膜', num: 2, price: 29, discountedPrice: 29 }],
       paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 38 }],
@@ -101,12 +137,20 @@ describe('an ERP sale is written once: the member, the stock and the return read
     const token = loginAs('U5051');
     const day = (t: number) => new Date(t).toLocaleDateString('sv');
     const period = `startDate=${day(Date.now() - 86_400_000)}&endDate=${day(Date.now())}`;
-    const product = async () => ((await call(token, 'GET', `/vrq-erp/api/v3/erp/sale/commission?${period}`)).data.productCommission as Json).saleNum as number;
+    const product = async () =>
+      ((await call(token, 'GET', `/vrq-erp/api/v3/erp/sale/commission?${period}`)).data.productCommission as Json).saleNum as number;
     const before = await product();
-    expect((await call(token, 'POST', '/vrq-erp/api/v3/order', {
-      erpStoreId: 'E-ST501', erpClerkId: 'C5051', totalMoney: 87, goodsList: [{ order: '1', goodsNo: 'G-P5', goodsName: '钢化膜', num: 3, price: 29, discountedPrice: 29 }],
-      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 87 }],
-    })).ret).toBe(0);
+    expect(
+      (
+        await call(token, 'POST', '/vrq-erp/api/v3/order', {
+          erpStoreId: 'E-ST501',
+          erpClerkId: 'C5051',
+          totalMoney: 87,
+          goodsList: [{ order: '1', goodsNo: 'G-P5', goodsName: '钢化膜', num: 3, price: 29, discountedPrice: 29 }],
+          paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 87 }],
+        })
+      ).ret,
+    ).toBe(0);
     expect(await product()).toBe(before + 3);
   });
 
@@ -114,21 +158,35 @@ describe('an ERP sale is written once: the member, the stock and the return read
     const token = loginAs('U1007');
     const added = await call(token, 'POST', '/vrq-member/api/v3/member/clerk', { nickName: '孙悦', phoneNo: '13700008787' });
     const memberNo = added.data as unknown as string;
-    expect((await call(token, 'POST', '/vrq-erp/api/v3/order', {
-      erpStoreId: 'E-ST001', erpClerkId: 'C1007', totalMoney: 29, member: { memberNo, memberInfo: { nickName: '孙悦', phoneNo: '13700008787' } },
-      goodsList: [{ order: '1', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, price: 29, discountedPrice: 29 }],
-      paymentList: [{ accountId: 'PA-ST001-1', accountName: '现金', payedAmount: 29 }],
-    })).ret).toBe(0);
-    expect((await call(token, 'GET', `/vrq-member/api/v3/member/${memberNo}/detail`)).data).toMatchObject({ totalPurchaseMoney: 29, totalOrderNum: 1 });
+    expect(
+      (
+        await call(token, 'POST', '/vrq-erp/api/v3/order', {
+          erpStoreId: 'E-ST001',
+          erpClerkId: 'C1007',
+          totalMoney: 29,
+          member: { memberNo, memberInfo: { nickName: '孙悦', phoneNo: '13700008787' } },
+          goodsList: [{ order: '1', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, price: 29, discountedPrice: 29 }],
+          paymentList: [{ accountId: 'PA-ST001-1', accountName: '现金', payedAmount: 29 }],
+        })
+      ).ret,
+    ).toBe(0);
+    expect((await call(token, 'GET', `/vrq-member/api/v3/member/${memberNo}/detail`)).data).toMatchObject({
+      totalPurchaseMoney: 29,
+      totalOrderNum: 1,
+    });
   });
 
-  test('悦森数码\'s seeded sale reads one figure on its row, its detail and the sales card, with its store and operator', async () => {
+  test("悦森数码's seeded sale reads one figure on its row, its detail and the sales card, with its store and operator", async () => {
     const token = loginAs('U5051');
     const d = (await call(token, 'GET', '/vrq-erp/api/v3/order/EO2612270001/detail')).data;
     const rows = (await call(token, 'GET', '/vrq-erp/api/v3/order/retailOrder?page=0&size=50')).data.content as Json[];
     const row = rows.find((r) => r.orderNo === 'EO2612270001')!;
-    expect([row.totalMoney, d.totalPayedAmount, (d.receiver as Json).storeName, (d.operator as Json).nickName])
-      .toEqual([3256, 3256, '悦森数码·万达店', '何小雅']);
+    expect([row.totalMoney, d.totalPayedAmount, (d.receiver as Json).storeName, (d.operator as Json).nickName]).toEqual([
+      3256,
+      3256,
+      '悦森数码·万达店',
+      '何小雅',
+    ]);
     expect((d.paymentList as Json[]).reduce((n, p) => n + Number(p.payedAmount), 0)).toBe(3256);
   });
 });

@@ -9,8 +9,11 @@ describe('booking an ERP order', () => {
     loginAs('U5051');
     const imei = erpProducts().find((p) => p.storeSerialNo === 'ST501' && p.useImei)!.imeis[0];
     const order = {
-      erpStoreId: 'E-ST501', goodsList: [{ goodsNo: 'G-P1', imei, num: 1 }],
-      member: { memberNo: 'M50001' }, integralDeductionPoints: 150, accountAmount: 23.45,
+      erpStoreId: 'E-ST501',
+      goodsList: [{ goodsNo: 'G-P1', imei, num: 1 }],
+      member: { memberNo: 'M50001' },
+      integralDeductionPoints: 150,
+      accountAmount: 23.45,
       depositList: [{ depositOrderId: 'DP2612200001', usedAmount: 200 }],
     };
     expect((await ErpApi.submitRetailOrder(order)).ret).toBe(0);
@@ -26,7 +29,10 @@ describe('booking an ERP order', () => {
 
 describe('a sold order as its detail shows it', () => {
   const get = async (token: string, path: string) =>
-    (await (await fetch(`http://localhost${path}`, { headers: { Authorization: token } })).json()) as { ret: number; data: Record<string, unknown> };
+    (await (await fetch(`http://localhost${path}`, { headers: { Authorization: token } })).json()) as {
+      ret: number;
+      data: Record<string, unknown>;
+    };
 
   test('its serial line names the warranty card the card service opens; a retail order may be evaluated', async () => {
     const token = loginAs('U1001');
@@ -40,12 +46,20 @@ describe('a sold order as its detail shows it', () => {
 
   test('a draft is not evaluable and names who entered it; a back-dated sale keeps when it was created and paid', async () => {
     const draft = await get(loginAs('U3031'), '/vrq-erp/api/v3/order/ED2612260002/detail');
-    expect([draft.data.draft, draft.data.evaluable, (draft.data.operator as Record<string, unknown>).nickName]).toEqual([true, false, '蒋小青']);
+    expect([draft.data.draft, draft.data.evaluable, (draft.data.operator as Record<string, unknown>).nickName]).toEqual([
+      true,
+      false,
+      '蒋小青',
+    ]);
     const token = loginAs('U5051');
     const backDated = Date.now() - 30 * 3_600_000;
     const before = Date.now();
-    const r = await ErpApi.submitRetailOrder({ erpStoreId: 'E-ST501', orderTime: backDated, goodsList: [{ goodsNo: 'G-P4', num: 1, discountedPrice: 79 }],
-      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 79 }] });
+    const r = await ErpApi.submitRetailOrder({
+      erpStoreId: 'E-ST501',
+      orderTime: backDated,
+      goodsList: [{ goodsNo: 'G-P4', num: 1, discountedPrice: 79 }],
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 79 }],
+    });
     const d = (await get(token, `/vrq-erp/api/v3/order/${r.data?.orderNo}/detail`)).data;
     const [cash] = d.paymentList as Record<string, unknown>[];
     expect(d.orderTime).toBe(backDated);
@@ -55,20 +69,34 @@ describe('a sold order as its detail shows it', () => {
 
   test('a GJP sale paid over the receivable: 实收 is the receivable, the change a line of its own', async () => {
     const token = loginAs('U3031');
-    const r = await ErpApi.submitRetailOrder({ erpStoreId: 'E-ST301', totalMoney: 3535, changeMoney: 100, goodsList: [{ goodsNo: 'G-P4', num: 3, discountedPrice: 79 }],
-      paymentList: [{ accountName: '现金', payedAmount: 2100 }, { accountName: 'POS 机', payedAmount: 1535 }] });
+    const r = await ErpApi.submitRetailOrder({
+      erpStoreId: 'E-ST301',
+      totalMoney: 3535,
+      changeMoney: 100,
+      goodsList: [{ goodsNo: 'G-P4', num: 3, discountedPrice: 79 }],
+      paymentList: [
+        { accountName: '现金', payedAmount: 2100 },
+        { accountName: 'POS 机', payedAmount: 1535 },
+      ],
+    });
     const d = (await get(token, `/vrq-erp/api/v3/order/${r.data?.orderNo}/detail`)).data;
     const lines = d.paymentList as Record<string, unknown>[];
-    expect([d.totalPayedAmount, lines.map((l) => `${String(l.accountName)} ${String(l.payedAmount)}`)]).toEqual([3535, ['现金 2100', 'POS 机 1535', '找零 -100']]);
+    expect([d.totalPayedAmount, lines.map((l) => `${String(l.accountName)} ${String(l.payedAmount)}`)]).toEqual([
+      3535,
+      ['现金 2100', 'POS 机 1535', '找零 -100'],
+    ]);
   });
 });
 
 describe('the ERP order list', () => {
   test('answers the period asked for only', async () => {
     const token = loginAs('U1001');
-    const day = new Date(); day.setHours(0, 0, 0, 0);
+    const day = new Date();
+    day.setHours(0, 0, 0, 0);
     const nos = async (query: string) => {
-      const r = (await (await fetch(`http://localhost/vrq-erp/api/v3/order/retailOrder?page=0&size=50${query}`, { headers: { Authorization: token } })).json()) as { data: { content: Record<string, unknown>[] } };
+      const r = (await (
+        await fetch(`http://localhost/vrq-erp/api/v3/order/retailOrder?page=0&size=50${query}`, { headers: { Authorization: token } })
+      ).json()) as { data: { content: Record<string, unknown>[] } };
       return r.data.content.map((o) => o.orderNo);
     };
     const today = await nos(`&startTime=${day.getTime()}&endTime=${day.getTime() + 86_400_000 - 1}`);
@@ -82,7 +110,13 @@ describe('the stock after a sale', () => {
   test('the units left keep their own details: the sold unit takes its auxiliary serial, label and day along', async () => {
     const token = loginAs('U3031');
     const search = async (imei: string) =>
-      ((await (await fetch(`http://localhost/vrq-erp/api/v3/erp/product/allByImei?erpStoreId=E-ST301&imei=${imei}`, { headers: { Authorization: token } })).json()) as { data: Record<string, unknown>[] }).data;
+      (
+        (await (
+          await fetch(`http://localhost/vrq-erp/api/v3/erp/product/allByImei?erpStoreId=E-ST301&imei=${imei}`, {
+            headers: { Authorization: token },
+          })
+        ).json()) as { data: Record<string, unknown>[] }
+      ).data;
     const [first] = erpProducts().find((p) => p.storeSerialNo === 'ST301' && p.useImei)!.imeis;
     const second = `${first.slice(0, -1)}2`;
     const before = (await search(second))[0];

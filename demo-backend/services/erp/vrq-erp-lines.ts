@@ -3,8 +3,23 @@
 import { fail, forbidden, paged, route } from '../../envelope';
 import { scope } from '../../data/merchants';
 import {
-  ADDED_SERVICES, CATEGORIES, DEDUCTION_BUSINESSES, DEDUCTION_UNITS, erpDeposits, erpProducts, erpSubmittedOrders,
-  FQ_BUSINESSES, FQ_UNITS, moveStock, OPERATION_BUSINESSES, OPERATION_SYSTEM_NOS, OPERATION_UNITS, paymentAccountsOf, serialDetails, stockCount, type ErpProduct,
+  ADDED_SERVICES,
+  CATEGORIES,
+  DEDUCTION_BUSINESSES,
+  DEDUCTION_UNITS,
+  erpDeposits,
+  erpProducts,
+  erpSubmittedOrders,
+  FQ_BUSINESSES,
+  FQ_UNITS,
+  moveStock,
+  OPERATION_BUSINESSES,
+  OPERATION_SYSTEM_NOS,
+  OPERATION_UNITS,
+  paymentAccountsOf,
+  serialDetails,
+  stockCount,
+  type ErpProduct,
 } from '../../data/erp-lines';
 import { erpStoredOrders, erpStoreFor, operatorOf, stampPayments } from '../../data/erp-entry';
 import { demoMembers } from '../member/vrq-member-members';
@@ -20,8 +35,16 @@ const kw = (url: URL) => url.searchParams.get('keyword') ?? '';
 const byName = <T extends { name: string }>(list: T[], url: URL) => list.filter((x) => !kw(url) || x.name.includes(kw(url)));
 
 const goodsRow = (p: ErpProduct) => ({
-  erpProductId: p.erpProductId, goodsNo: p.goodsNo, goodsName: p.goodsName, price: p.price, storedNum: stockCount(p),
-  useImei: p.useImei, isVirtual: p.isVirtual, erpWarehouseId: p.erpWarehouseId, erpWarehouseName: p.erpWarehouseName, hasInspection: false,
+  erpProductId: p.erpProductId,
+  goodsNo: p.goodsNo,
+  goodsName: p.goodsName,
+  price: p.price,
+  storedNum: stockCount(p),
+  useImei: p.useImei,
+  isVirtual: p.isVirtual,
+  erpWarehouseId: p.erpWarehouseId,
+  erpWarehouseName: p.erpWarehouseName,
+  hasInspection: false,
 });
 
 /** A serial row of the stock: the goods fields beside the serial number's own (read from the unit, so a sale moves no details). */
@@ -32,7 +55,8 @@ let submitted = 0;
 /** A booked order takes its goods out of its store's stock (serials by number, other goods by quantity) and uses the member's points, stored value and deposits. */
 function bookOrder(order: Record<string, unknown>, storeSerialNo: string) {
   for (const l of Array.isArray(order.goodsList) ? (order.goodsList as Record<string, unknown>[]) : []) {
-    if (l && typeof l === 'object') moveStock(storeSerialNo, l, -(Number.isInteger(Number(l.num ?? 1)) && Number(l.num ?? 1) > 0 ? Number(l.num ?? 1) : 1));
+    if (l && typeof l === 'object')
+      moveStock(storeSerialNo, l, -(Number.isInteger(Number(l.num ?? 1)) && Number(l.num ?? 1) > 0 ? Number(l.num ?? 1) : 1));
   }
   const memberNo = String((order.member as Record<string, unknown> | undefined)?.memberNo ?? '');
   const m = demoMembers().find((x) => x.memberNo === memberNo);
@@ -48,12 +72,18 @@ function bookOrder(order: Record<string, unknown>, storeSerialNo: string) {
 
 export const handlers = [
   route('get', `${E}/operation/unit`, ({ url }) => paged(byName(OPERATION_UNITS, url), url)),
-  route('get', `${E}/operation/unit/:unitId/business`, ({ url, params }) => paged(byName(OPERATION_BUSINESSES[String(params.unitId)] ?? [], url), url)),
-  route('get', `${E}/operation/unit/:unitId/systemNo`, ({ url, params }) => paged(byName(OPERATION_SYSTEM_NOS[String(params.unitId)] ?? [], url), url)),
+  route('get', `${E}/operation/unit/:unitId/business`, ({ url, params }) =>
+    paged(byName(OPERATION_BUSINESSES[String(params.unitId)] ?? [], url), url),
+  ),
+  route('get', `${E}/operation/unit/:unitId/systemNo`, ({ url, params }) =>
+    paged(byName(OPERATION_SYSTEM_NOS[String(params.unitId)] ?? [], url), url),
+  ),
   route('get', `${E}/fq/unit`, ({ url }) => paged(byName(FQ_UNITS, url), url)),
   route('get', `${E}/fq/unit/:unitId/business`, ({ url, params }) => paged(byName(FQ_BUSINESSES[String(params.unitId)] ?? [], url), url)),
   route('get', `${E}/deduction/unit`, ({ url }) => paged(byName(DEDUCTION_UNITS, url), url)),
-  route('get', `${E}/deduction/unit/:unitId/business`, ({ url, params }) => paged(byName(DEDUCTION_BUSINESSES[String(params.unitId)] ?? [], url), url, 10)),
+  route('get', `${E}/deduction/unit/:unitId/business`, ({ url, params }) =>
+    paged(byName(DEDUCTION_BUSINESSES[String(params.unitId)] ?? [], url), url, 10),
+  ),
   route('get', `${E}/addedService`, ({ url }) => paged(byName(ADDED_SERVICES, url), url)),
   route('get', `${E}/product/firstCategory/all`, () => CATEGORIES),
 
@@ -68,8 +98,14 @@ export const handlers = [
     if (st === undefined) return forbidden();
     const cat = url.searchParams.get('erpFirstCategoryId') ?? '';
     const storage = url.searchParams.get('erpStorageId') ?? '';
-    const list = erpProducts().filter((p) => st && p.storeSerialNo === st.storeSerialNo && (!cat || p.erpFirstCategoryId === cat)
-      && (!storage || p.erpWarehouseId === storage) && (!kw(url) || p.goodsName.includes(kw(url))));
+    const list = erpProducts().filter(
+      (p) =>
+        st &&
+        p.storeSerialNo === st.storeSerialNo &&
+        (!cat || p.erpFirstCategoryId === cat) &&
+        (!storage || p.erpWarehouseId === storage) &&
+        (!kw(url) || p.goodsName.includes(kw(url))),
+    );
     return paged(list.map(goodsRow), url);
   }),
 
@@ -77,19 +113,29 @@ export const handlers = [
     const st = storeFor(user!, url.searchParams.get('erpStoreId'));
     if (st === undefined) return forbidden();
     const imei = url.searchParams.get('imei') ?? '';
-    return erpProducts().filter((p) => st && p.storeSerialNo === st.storeSerialNo)
-      .flatMap(serialRows).filter((r) => imei && r.imei.includes(imei));
+    return erpProducts()
+      .filter((p) => st && p.storeSerialNo === st.storeSerialNo)
+      .flatMap(serialRows)
+      .filter((r) => imei && r.imei.includes(imei));
   }),
 
   route('get', `${E}/product/imei`, ({ url, user }) => {
     const st = storeFor(user!, url.searchParams.get('erpStoreId'));
     if (st === undefined) return forbidden();
-    const p = erpProducts().find((x) => st && x.storeSerialNo === st.storeSerialNo && x.erpProductId === url.searchParams.get('erpProductId'));
+    const p = erpProducts().find(
+      (x) => st && x.storeSerialNo === st.storeSerialNo && x.erpProductId === url.searchParams.get('erpProductId'),
+    );
     if (!p) return paged([], url);
     if (p.useImei) return paged(serialRows(p), url);
     // Goods without serial numbers answer their warehouse with its stock, and count their pieces as the
     // answer's size, as serial goods count their serials (the chooser takes that size as the stock).
-    const row = { erpWarehouseId: p.erpWarehouseId, erpWarehouseName: p.erpWarehouseName, storedNum: stockCount(p), erpProductId: p.erpProductId, price: p.price };
+    const row = {
+      erpWarehouseId: p.erpWarehouseId,
+      erpWarehouseName: p.erpWarehouseName,
+      storedNum: stockCount(p),
+      erpProductId: p.erpProductId,
+      price: p.price,
+    };
     return { ...paged([row], url), totalElements: stockCount(p) };
   }),
 
@@ -97,7 +143,8 @@ export const handlers = [
     const st = storeFor(user!, url.searchParams.get('erpStoreId'));
     if (!st) return forbidden();
     const phone = url.searchParams.get('phoneNo') ?? '';
-    return erpDeposits().filter((d) => d.storeSerialNo === st.storeSerialNo && d.customerPhoneNo === phone)
+    return erpDeposits()
+      .filter((d) => d.storeSerialNo === st.storeSerialNo && d.customerPhoneNo === phone)
       .map(({ storeSerialNo: _s, createTime: _t, erpOnly: _e, ...d }) => d);
   }),
 
@@ -138,10 +185,16 @@ export const handlers = [
     const orderNo = draft ? draftNo : `EO${now.toString().slice(-8)}${String(++submitted).padStart(2, '0')}`;
     // The business time may be back-dated; the order was created, and each payment taken, when it happened.
     stampPayments(order, now, draft?.order);
-    erpSubmittedOrders().set(orderNo, { storeSerialNo: st.storeSerialNo, order: {
-      ...order, orderNo, orderTime: Number(order.orderTime) || now, createTime: draft?.createTime ?? now,
-      operator: draft ? operatorOf(draft.userId) : { userId: user!.userId, nickName: user!.nickName },
-    } });
+    erpSubmittedOrders().set(orderNo, {
+      storeSerialNo: st.storeSerialNo,
+      order: {
+        ...order,
+        orderNo,
+        orderTime: Number(order.orderTime) || now,
+        createTime: draft?.createTime ?? now,
+        operator: draft ? operatorOf(draft.userId) : { userId: user!.userId, nickName: user!.nickName },
+      },
+    });
     // Paid member cards sold in the order open once it is booked.
     openErpOrderCards(user!, orderNo, order);
     return { orderNo };

@@ -26,36 +26,55 @@ function dropBill(order: Record<string, unknown>, billNo: string): boolean {
   let found = false;
   for (const key of ['hbPay', 'facePay']) {
     const bill = order[key] as Record<string, unknown> | undefined;
-    if (bill && typeof bill === 'object' && bill.orderNo === billNo) { order[key] = {}; found = true; }
+    if (bill && typeof bill === 'object' && bill.orderNo === billNo) {
+      order[key] = {};
+      found = true;
+    }
   }
-  for (const [key, field] of [['fqList', 'fsHbBillNo'], ['paymentList', 'fsAggBillNo']] as const) {
+  for (const [key, field] of [
+    ['fqList', 'fsHbBillNo'],
+    ['paymentList', 'fsAggBillNo'],
+  ] as const) {
     const list = Array.isArray(order[key]) ? (order[key] as Record<string, unknown>[]) : [];
     const kept = list.filter((l) => l[field] !== billNo);
-    if (kept.length !== list.length) { order[key] = kept; found = true; }
+    if (kept.length !== list.length) {
+      order[key] = kept;
+      found = true;
+    }
   }
   return found;
 }
 
 /** Nothing sold and no online bill: what the cashier's empty order is. */
-const isEmptyDraft = (o: Record<string, unknown>) => ['goodsList', 'operationList', 'addedServiceList'].every((k) => !Array.isArray(o[k]) || (o[k] as unknown[]).length === 0)
-  && ['hbPay', 'facePay'].every((k) => !o[k] || typeof o[k] !== 'object' || !(o[k] as Record<string, unknown>).orderNo)
-  && !(Array.isArray(o.fqList) && (o.fqList as Record<string, unknown>[]).some((l) => l.fsHbBillNo))
-  && !(Array.isArray(o.paymentList) && (o.paymentList as Record<string, unknown>[]).some((l) => l.fsAggBillNo));
+const isEmptyDraft = (o: Record<string, unknown>) =>
+  ['goodsList', 'operationList', 'addedServiceList'].every((k) => !Array.isArray(o[k]) || (o[k] as unknown[]).length === 0) &&
+  ['hbPay', 'facePay'].every((k) => !o[k] || typeof o[k] !== 'object' || !(o[k] as Record<string, unknown>).orderNo) &&
+  !(Array.isArray(o.fqList) && (o.fqList as Record<string, unknown>[]).some((l) => l.fsHbBillNo)) &&
+  !(Array.isArray(o.paymentList) && (o.paymentList as Record<string, unknown>[]).some((l) => l.fsAggBillNo));
 
 const inScope = (u: DemoUser, storeNo: string) => scope.store(u, storeNo);
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
 
 /** The pieces of goods an order holds, from its own lines. */
-const goodsNumOf = (o: Record<string, unknown>) => (Array.isArray(o.goodsList) ? (o.goodsList as Record<string, unknown>[]) : [])
-  .reduce((t, l) => t + (Number(l.num) || 1), 0);
+const goodsNumOf = (o: Record<string, unknown>) =>
+  (Array.isArray(o.goodsList) ? (o.goodsList as Record<string, unknown>[]) : []).reduce((t, l) => t + (Number(l.num) || 1), 0);
 
 /** The orders the user may see: submitted ones, or the drafts. */
 function ordersOf(u: DemoUser, drafts: boolean): Record<string, unknown>[] {
   if (drafts) {
-    return [...erpStoredOrders().values()].filter((o) => o.status === 'DRAFT' && inScope(u, o.storeSerialNo))
-      .map((o) => ({ ...o.order, orderNo: o.orderNo, createTime: o.createTime, isDeposit: o.isDeposit, draft: true, goodsNum: goodsNumOf(o.order) }));
+    return [...erpStoredOrders().values()]
+      .filter((o) => o.status === 'DRAFT' && inScope(u, o.storeSerialNo))
+      .map((o) => ({
+        ...o.order,
+        orderNo: o.orderNo,
+        createTime: o.createTime,
+        isDeposit: o.isDeposit,
+        draft: true,
+        goodsNum: goodsNumOf(o.order),
+      }));
   }
-  return [...erpSubmittedOrders().entries()].filter(([, o]) => inScope(u, o.storeSerialNo))
+  return [...erpSubmittedOrders().entries()]
+    .filter(([, o]) => inScope(u, o.storeSerialNo))
     .map(([no, o]) => ({ ...o.order, orderNo: no, goodsNum: goodsNumOf(o.order) }));
 }
 
@@ -82,8 +101,13 @@ function reach(u: DemoUser, no: string): Record<string, unknown> | Response {
 
 /** A return as its list row and detail read it: business time the refund day, created when booked. */
 const returnJson = (r: ErpRefund): Record<string, unknown> => ({
-  ...structuredClone(r.application), orderNo: r.erpOrderId, erpOrderId: r.erpOrderId, parentOrderNo: r.orderNo, createTime: r.createTime,
-  refund: true, draft: false,
+  ...structuredClone(r.application),
+  orderNo: r.erpOrderId,
+  erpOrderId: r.erpOrderId,
+  parentOrderNo: r.orderNo,
+  createTime: r.createTime,
+  refund: true,
+  draft: false,
 });
 
 const storeProducts = (u: DemoUser) => {
@@ -91,36 +115,73 @@ const storeProducts = (u: DemoUser) => {
   return erpProducts().filter((p) => st && p.storeSerialNo === st.storeSerialNo);
 };
 
-const COMMISSION_RATE = { productCommission: 0.02, operationCommission: 0.1, fqCommission: 0.03, addedServiceCommission: 0.2, deductionCommission: 0 };
-const LINE_KEYS: Record<string, [list: string, amount: string]> = {
-  productCommission: ['goodsList', 'discountedPrice'], operationCommission: ['operationList', 'payedAmount'],
-  fqCommission: ['fqList', 'totalAmount'], addedServiceCommission: ['addedServiceList', 'payedAmount'], deductionCommission: ['deductionList', 'deductionAmount'],
+const COMMISSION_RATE = {
+  productCommission: 0.02,
+  operationCommission: 0.1,
+  fqCommission: 0.03,
+  addedServiceCommission: 0.2,
+  deductionCommission: 0,
 };
-const DETAIL_KEYS: Record<string, string> = { product: 'productCommission', operation: 'operationCommission', fq: 'fqCommission', addedService: 'addedServiceCommission', deduction: 'deductionCommission' };
+const LINE_KEYS: Record<string, [list: string, amount: string]> = {
+  productCommission: ['goodsList', 'discountedPrice'],
+  operationCommission: ['operationList', 'payedAmount'],
+  fqCommission: ['fqList', 'totalAmount'],
+  addedServiceCommission: ['addedServiceList', 'payedAmount'],
+  deductionCommission: ['deductionList', 'deductionAmount'],
+};
+const DETAIL_KEYS: Record<string, string> = {
+  product: 'productCommission',
+  operation: 'operationCommission',
+  fq: 'fqCommission',
+  addedService: 'addedServiceCommission',
+  deduction: 'deductionCommission',
+};
 
 /** The clerk's own sold lines of one kind between two days. */
 function soldLines(u: DemoUser, key: string, url: URL) {
   const from = Date.parse(`${url.searchParams.get('startDate') ?? ''}T00:00:00`) || 0;
   const to = Date.parse(`${url.searchParams.get('endDate') ?? ''}T23:59:59`) || Date.now();
   const [list, amount] = LINE_KEYS[key];
-  return ordersOf(u, false).filter((o) => o.erpClerkId === u.erpId && num(o.orderTime ?? Date.now()) >= from && num(o.orderTime ?? Date.now()) <= to)
-    .flatMap((o) => (Array.isArray(o[list]) ? (o[list] as Record<string, unknown>[]) : []).map((l) => {
-      const lineAmount = num(l[amount]) * (num(l.num) || 1);
-      // Each line's commission is rounded to cents, so a summary is the exact sum of its lines.
-      const bonusAmount = Math.round(lineAmount * COMMISSION_RATE[key as keyof typeof COMMISSION_RATE] * 100) / 100;
-      const extBonusAmount = num(l.extBonusAmount);
-      // Seeded goods lines may lack the list price and line amount the detail cards show.
-      const goods = key === 'productCommission' ? { price: l.price ?? l.discountedPrice, saleAmount: l.saleAmount ?? lineAmount } : {};
-      return { ...l, ...goods, orderNo: o.orderNo, createTime: num(o.orderTime ?? Date.now()), amount: lineAmount, pieces: num(l.num) || 1, bonusAmount, extBonusAmount,
-        totalBonusAmount: Math.round((bonusAmount + extBonusAmount) * 100) / 100 };
-    }));
+  return ordersOf(u, false)
+    .filter((o) => o.erpClerkId === u.erpId && num(o.orderTime ?? Date.now()) >= from && num(o.orderTime ?? Date.now()) <= to)
+    .flatMap((o) =>
+      (Array.isArray(o[list]) ? (o[list] as Record<string, unknown>[]) : []).map((l) => {
+        const lineAmount = num(l[amount]) * (num(l.num) || 1);
+        // Each line's commission is rounded to cents, so a summary is the exact sum of its lines.
+        const bonusAmount = Math.round(lineAmount * COMMISSION_RATE[key as keyof typeof COMMISSION_RATE] * 100) / 100;
+        const extBonusAmount = num(l.extBonusAmount);
+        // Seeded goods lines may lack the list price and line amount the detail cards show.
+        const goods = key === 'productCommission' ? { price: l.price ?? l.discountedPrice, saleAmount: l.saleAmount ?? lineAmount } : {};
+        return {
+          ...l,
+          ...goods,
+          orderNo: o.orderNo,
+          createTime: num(o.orderTime ?? Date.now()),
+          amount: lineAmount,
+          pieces: num(l.num) || 1,
+          bonusAmount,
+          extBonusAmount,
+          totalBonusAmount: Math.round((bonusAmount + extBonusAmount) * 100) / 100,
+        };
+      }),
+    );
 }
 
 export const handlers = [
-  route('get', `${O}/retailOrder`, ({ url, user }) => paged(ordersOf(user!, url.searchParams.get('draft') === 'true').filter(inPeriod(url)), url)),
+  route('get', `${O}/retailOrder`, ({ url, user }) =>
+    paged(ordersOf(user!, url.searchParams.get('draft') === 'true').filter(inPeriod(url)), url),
+  ),
 
-  route('get', R, ({ url, user }) => paged([...erpRefunds().values()].filter((r) => inScope(user!, r.storeSerialNo))
-    .map(returnJson).filter(inPeriod(url, 'business')).sort((a, b) => num(b.orderTime) - num(a.orderTime)), url)),
+  route('get', R, ({ url, user }) =>
+    paged(
+      [...erpRefunds().values()]
+        .filter((r) => inScope(user!, r.storeSerialNo))
+        .map(returnJson)
+        .filter(inPeriod(url, 'business'))
+        .sort((a, b) => num(b.orderTime) - num(a.orderTime)),
+      url,
+    ),
+  ),
 
   route('get', `${R}/app/:orderNo`, ({ params, user }) => {
     const r = erpRefunds().get(String(params.orderNo));
@@ -142,7 +203,10 @@ export const handlers = [
     return null;
   }),
 
-  route('get', `${O}/retailOrder/print/template`, () => [{ id: 'PT1', name: '小票 58mm' }, { id: 'PT2', name: 'A4 销售单' }]),
+  route('get', `${O}/retailOrder/print/template`, () => [
+    { id: 'PT1', name: '小票 58mm' },
+    { id: 'PT2', name: 'A4 销售单' },
+  ]),
 
   route('get', `${O}/retailOrder/:orderNo/rightsUnbindBz`, ({ params, user }) => {
     const o = reach(user!, String(params.orderNo));
@@ -150,7 +214,9 @@ export const handlers = [
   }),
 
   // Who may apply for a return: the creator and store managers, by the platform's rule.
-  route('get', '/vrq-pay/api/v3/order/authority', () => [{ authorityType: 'REFUND_AUTHORITY', creator: true, storeManager: true, allManager: true }]),
+  route('get', '/vrq-pay/api/v3/order/authority', () => [
+    { authorityType: 'REFUND_AUTHORITY', creator: true, storeManager: true, allManager: true },
+  ]),
 
   // A bill paid inside an unsubmitted order goes back: the bill is refunded once, the draft holding it
   // forgets it, and a draft left with nothing in it is deleted ("true" tells the cashier so).
@@ -172,17 +238,24 @@ export const handlers = [
     const inDraft = draft && draft.status === 'DRAFT' ? dropBill(draft.order, billNo) : false;
     if (!inDraft && !payBill) return fail('账单不存在');
     if (payBill) payBill.status = BILL_REFUNDED;
-    if (draft && draft.status === 'DRAFT' && isEmptyDraft(draft.order)) { draft.status = 'DELETED'; return 'true'; }
+    if (draft && draft.status === 'DRAFT' && isEmptyDraft(draft.order)) {
+      draft.status = 'DELETED';
+      return 'true';
+    }
     return 'false';
   }),
 
   route('get', `${O}/depositOrder/v2`, ({ url, user }) => {
     const from = Number(url.searchParams.get('startTime')) || 0;
     const to = Number(url.searchParams.get('endTime')) || Date.now();
-    const list = erpDeposits().filter((d) => inScope(user!, d.storeSerialNo) && d.createTime >= from && d.createTime <= to)
+    const list = erpDeposits()
+      .filter((d) => inScope(user!, d.storeSerialNo) && d.createTime >= from && d.createTime <= to)
       .sort((a, b) => b.createTime - a.createTime)
       .map((d) => ({
-        orderNo: d.erpOnly ? '' : d.erpOrderId, amount: d.amount, createTime: d.createTime, activityInfoList: d.activityInfoList,
+        orderNo: d.erpOnly ? '' : d.erpOrderId,
+        amount: d.amount,
+        createTime: d.createTime,
+        activityInfoList: d.activityInfoList,
         memberInfo: d.customerNickName ? { nickName: d.customerNickName, avatar: '' } : null,
       }));
     const size = Number(url.searchParams.get('pageSize') ?? 20) || 20;
@@ -193,19 +266,35 @@ export const handlers = [
   route('get', `${E}/product/deposit`, ({ url, user }) => {
     const cat = url.searchParams.get('erpFirstCategoryId') ?? '';
     const kw = url.searchParams.get('keyword') ?? '';
-    const list = storeProducts(user!).filter((p) => p.useImei && (!cat || p.erpFirstCategoryId === cat) && (!kw || p.goodsName.includes(kw)))
-      .map((p) => ({ erpProductId: p.erpProductId, goodsNo: p.goodsNo, goodsName: p.goodsName, price: p.price, storedNum: p.imeis.length, useImei: p.useImei,
-        activityName: p.goodsNo === 'G-P1' ? '新品预订' : null, activityNo: p.goodsNo === 'G-P1' ? 'ACT-NEW-1' : null }));
+    const list = storeProducts(user!)
+      .filter((p) => p.useImei && (!cat || p.erpFirstCategoryId === cat) && (!kw || p.goodsName.includes(kw)))
+      .map((p) => ({
+        erpProductId: p.erpProductId,
+        goodsNo: p.goodsNo,
+        goodsName: p.goodsName,
+        price: p.price,
+        storedNum: p.imeis.length,
+        useImei: p.useImei,
+        activityName: p.goodsNo === 'G-P1' ? '新品预订' : null,
+        activityNo: p.goodsNo === 'G-P1' ? 'ACT-NEW-1' : null,
+      }));
     return paged(list, url);
   }),
 
-  route('get', `${E}/sale/commission`, ({ url, user }) => Object.fromEntries(Object.entries(COMMISSION_RATE).map(([key, rate]) => {
-    const lines = soldLines(user!, key, url);
-    const saleAmount = lines.reduce((s, l) => s + l.amount, 0);
-    // 数量 is the pieces sold, not the lines.
-    const saleNum = lines.reduce((n, l) => n + l.pieces, 0);
-    return [key, { saleAmount, saleNum, commissionAmount: rate === 0 ? 0 : Math.round(lines.reduce((s, l) => s + l.bonusAmount * 100, 0)) / 100 }];
-  }))),
+  route('get', `${E}/sale/commission`, ({ url, user }) =>
+    Object.fromEntries(
+      Object.entries(COMMISSION_RATE).map(([key, rate]) => {
+        const lines = soldLines(user!, key, url);
+        const saleAmount = lines.reduce((s, l) => s + l.amount, 0);
+        // 数量 is the pieces sold, not the lines.
+        const saleNum = lines.reduce((n, l) => n + l.pieces, 0);
+        return [
+          key,
+          { saleAmount, saleNum, commissionAmount: rate === 0 ? 0 : Math.round(lines.reduce((s, l) => s + l.bonusAmount * 100, 0)) / 100 },
+        ];
+      }),
+    ),
+  ),
 
   route('get', `${E}/sale/:kind/details`, ({ url, params, user }) => {
     const key = DETAIL_KEYS[String(params.kind)];

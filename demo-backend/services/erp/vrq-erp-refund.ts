@@ -13,7 +13,7 @@ const DAY = 86_400_000;
 
 type Rec = Record<string, unknown>;
 const recs = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x)) : []);
-const mapOf = (v: unknown): Rec | null => (v && typeof v === 'object' && !Array.isArray(v) ? v as Rec : null);
+const mapOf = (v: unknown): Rec | null => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Rec) : null);
 const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
 /** Yuan (a number or numeric text with at most two decimals) in whole fen; NaN for anything else (29.001, 1e21, "abc"). */
 const fen = (v: unknown): number => {
@@ -24,7 +24,10 @@ const fen = (v: unknown): number => {
   return m[1] ? -n : n;
 };
 const yuan = (f: number) => (f / 100).toFixed(2);
-const count = (v: unknown): number => { const n = Number(v ?? 1); return Number.isInteger(n) ? n : NaN; };
+const count = (v: unknown): number => {
+  const n = Number(v ?? 1);
+  return Number.isInteger(n) ? n : NaN;
+};
 
 /** Unfinished deposit orders the user may continue: stored, not yet followed by a submitted order. */
 function uncompleted(u: DemoUser): Rec[] {
@@ -108,14 +111,22 @@ function checkReturn(app: Rec, order: Rec, now: number): string | null {
   if (!(should > 0) || !(paid > 0)) return '退款金额须大于0，且最多两位小数';
   if (should !== paid) return '应退金额和已退金额不相符，请检查';
   if (paid > linesMoney) return `退款金额不能超过退货商品的金额${yuan(linesMoney)}元`;
-  const received = recs(order.paymentList).reduce((t, l) => t + (fen(l.payedAmount) || 0), 0)
-    + recs(order.fqList).filter((l) => text(l.fsHbBillNo)).reduce((t, l) => t + (fen(l.totalAmount) || 0), 0)
-    + [order.hbPay, order.facePay].map(mapOf).reduce((t, b) => t + (b ? fen(b.totalMoney) || 0 : 0), 0);
-  const refunded = [...erpRefunds().values()].filter((r) => r.orderNo === text(order.orderNo)).reduce((t, r) => t + (fen(r.application.refundAmount) || 0), 0);
+  const received =
+    recs(order.paymentList).reduce((t, l) => t + (fen(l.payedAmount) || 0), 0) +
+    recs(order.fqList)
+      .filter((l) => text(l.fsHbBillNo))
+      .reduce((t, l) => t + (fen(l.totalAmount) || 0), 0) +
+    [order.hbPay, order.facePay].map(mapOf).reduce((t, b) => t + (b ? fen(b.totalMoney) || 0 : 0), 0);
+  const refunded = [...erpRefunds().values()]
+    .filter((r) => r.orderNo === text(order.orderNo))
+    .reduce((t, r) => t + (fen(r.application.refundAmount) || 0), 0);
   if (paid > received - refunded) return `可退金额为${yuan(received - refunded)}元`;
   const given = refundedBills(text(order.orderNo));
   let methods = 0;
-  for (const [key, flag, huabei] of [['hbPay', 'fqRefundFlag', true], ['facePay', 'facePayRefundFlag', false]] as const) {
+  for (const [key, flag, huabei] of [
+    ['hbPay', 'fqRefundFlag', true],
+    ['facePay', 'facePayRefundFlag', false],
+  ] as const) {
     const bill = mapOf(app[key]);
     if (!bill || app[flag] !== true) continue;
     const amount = soldBill(order, text(bill.orderNo), huabei);
@@ -147,7 +158,8 @@ export const handlers = [
     if (!app) return fail('退货单内容有误');
     const no = text(app.relatedOrderNo);
     const sale = erpSubmittedOrders().get(no);
-    if (!sale) return erpStoredOrders().get(no) && !scope.store(user!, erpStoredOrders().get(no)!.storeSerialNo) ? forbidden() : fail('订单不存在');
+    if (!sale)
+      return erpStoredOrders().get(no) && !scope.store(user!, erpStoredOrders().get(no)!.storeSerialNo) ? forbidden() : fail('订单不存在');
     if (!scope.store(user!, sale.storeSerialNo)) return forbidden();
     if (!mayReturn(user!, sale.order, sale.storeSerialNo)) return fail('您没有该订单的退单权限');
     const refused = checkReturn(app, sale.order, Date.now());

@@ -8,7 +8,12 @@ import { defineState } from '../../db';
 const E = '/vrq-erp/api/v3/erp';
 const DAY = 86_400_000;
 
-interface StockRights { other: boolean; finance: boolean; company: boolean; store: boolean }
+interface StockRights {
+  other: boolean;
+  finance: boolean;
+  company: boolean;
+  store: boolean;
+}
 
 const RIGHTS_BY_ROLE: Record<string, StockRights> = {
   BOSS: { other: true, finance: true, company: true, store: true },
@@ -19,19 +24,38 @@ const RIGHTS_BY_ROLE: Record<string, StockRights> = {
 };
 
 /** Users whose ERP grants more than their role's default (悦森数码's clerk sees the other stores and two costs). */
-const stockRights = defineState<Map<string, StockRights>>('erp-stock-rights', () => new Map([
-  ['U5051', { other: true, finance: false, company: true, store: true }],
-]));
+const stockRights = defineState<Map<string, StockRights>>(
+  'erp-stock-rights',
+  () => new Map([['U5051', { other: true, finance: false, company: true, store: true }]]),
+);
 const rightsOf = (u: DemoUser): StockRights => stockRights().get(u.userId) ?? RIGHTS_BY_ROLE[roleClassOf(u.roleType)];
 
 /** Stock locations the ERP keeps besides the platform's stores (a central warehouse, the online shop). */
 const ERP_ONLY_STORES = [
-  { key: 'HQ', storeName: '总部中心仓', storages: [['A', '中心仓A区'], ['R', '退货仓']] },
+  {
+    key: 'HQ',
+    storeName: '总部中心仓',
+    storages: [
+      ['A', '中心仓A区'],
+      ['R', '退货仓'],
+    ],
+  },
   { key: 'WEB', storeName: '线上旗舰店', storages: [['E', '电商仓']] },
 ] as const;
 
-interface Storage { erpStockId: string; stockName: string; imeis: string[]; count: number; joinedDays: number }
-interface StockStore { storeName: string; own: boolean; hasInspection: boolean; storages: Storage[] }
+interface Storage {
+  erpStockId: string;
+  stockName: string;
+  imeis: string[];
+  count: number;
+  joinedDays: number;
+}
+interface StockStore {
+  storeName: string;
+  own: boolean;
+  hasInspection: boolean;
+  storages: Storage[];
+}
 
 const codeOf = (p: ErpProduct) => p.goodsNo.replace(/^G-/, '');
 const serials = (prefix: string, n: number) => Array.from({ length: n }, (_, k) => `${prefix}${String(k + 1).padStart(3, '0')}`);
@@ -45,15 +69,29 @@ function stockOf(u: DemoUser, p: ErpProduct): StockStore[] {
     const q = erpProducts().find((x) => x.storeSerialNo === s.storeSerialNo && x.goodsNo === p.goodsNo);
     if (!q) return [];
     const count = stockCount(q);
-    return [{ storeName: s.name, own: s.storeSerialNo === own?.storeSerialNo, hasInspection: q.useImei,
-      storages: [{ erpStockId: q.erpWarehouseId, stockName: q.erpWarehouseName, imeis: q.imeis, count, joinedDays: 12 + digit }] }];
+    return [
+      {
+        storeName: s.name,
+        own: s.storeSerialNo === own?.storeSerialNo,
+        hasInspection: q.useImei,
+        storages: [{ erpStockId: q.erpWarehouseId, stockName: q.erpWarehouseName, imeis: q.imeis, count, joinedDays: 12 + digit }],
+      },
+    ];
   });
   const erpOnly: StockStore[] = ERP_ONLY_STORES.map((s, si) => ({
-    storeName: s.storeName, own: false, hasInspection: false,
+    storeName: s.storeName,
+    own: false,
+    hasInspection: false,
     storages: s.storages.map(([k, name], ki) => {
       const id = `W-${merchantOf(u).sellerNo}-${s.key}${k}`;
       const n = p.useImei ? ((digit + si + ki) % 4) + (si === 0 && ki === 0 ? 12 : 0) : 20 + digit * 3;
-      return { erpStockId: id, stockName: name, imeis: p.useImei ? serials(`86${digit}${si}${ki}7`, n) : [], count: n, joinedDays: 30 + 7 * digit + si };
+      return {
+        erpStockId: id,
+        stockName: name,
+        imeis: p.useImei ? serials(`86${digit}${si}${ki}7`, n) : [],
+        count: n,
+        joinedDays: 30 + 7 * digit + si,
+      };
     }),
   }));
   return [...platform.filter((s) => s.own), ...platform.filter((s) => !s.own), ...erpOnly];
@@ -61,7 +99,9 @@ function stockOf(u: DemoUser, p: ErpProduct): StockStore[] {
 
 const sum = (s: StockStore) => s.storages.reduce((a, st) => a + st.count, 0);
 const storeJson = (s: StockStore) => ({
-  storeName: s.storeName, storedNum: sum(s), hasInspection: s.hasInspection,
+  storeName: s.storeName,
+  storedNum: sum(s),
+  hasInspection: s.hasInspection,
   stockList: s.storages.map((st) => ({ erpStockId: st.erpStockId, stockName: st.stockName, storedNum: st.count })),
 });
 
@@ -85,14 +125,26 @@ export const handlers = [
   route('get', `${E}/stock/product`, ({ url, user }) => {
     const cat = url.searchParams.get('erpFirstCategoryId') ?? '';
     const kw = url.searchParams.get('keyword') ?? '';
-    const rows = ownProducts(user!).filter((p) => (!cat || p.erpFirstCategoryId === cat)
-      && (!kw || p.goodsName.includes(kw) || categoryName(p.erpFirstCategoryId).includes(kw))).map((p) => {
-      const stores = stockOf(user!, p);
-      const mine = stores.filter((s) => s.own).reduce((a, s) => a + sum(s), 0);
-      const others = stores.filter((s) => !s.own).reduce((a, s) => a + sum(s), 0);
-      return { erpProductId: p.erpProductId, goodsNo: p.goodsNo, goodsName: p.goodsName, myStoredNum: mine, otherStoredNum: others,
-        price: p.price.toFixed(2), firstCategory: categoryName(p.erpFirstCategoryId), hasInspection: p.useImei };
-    });
+    const rows = ownProducts(user!)
+      .filter(
+        (p) =>
+          (!cat || p.erpFirstCategoryId === cat) && (!kw || p.goodsName.includes(kw) || categoryName(p.erpFirstCategoryId).includes(kw)),
+      )
+      .map((p) => {
+        const stores = stockOf(user!, p);
+        const mine = stores.filter((s) => s.own).reduce((a, s) => a + sum(s), 0);
+        const others = stores.filter((s) => !s.own).reduce((a, s) => a + sum(s), 0);
+        return {
+          erpProductId: p.erpProductId,
+          goodsNo: p.goodsNo,
+          goodsName: p.goodsName,
+          myStoredNum: mine,
+          otherStoredNum: others,
+          price: p.price.toFixed(2),
+          firstCategory: categoryName(p.erpFirstCategoryId),
+          hasInspection: p.useImei,
+        };
+      });
     return paged(rows, url, 10);
   }),
 
@@ -101,7 +153,11 @@ export const handlers = [
     if (p === undefined) return forbidden();
     if (!p) return fail('商品不存在');
     const stores = stockOf(user!, p);
-    return { myStockList: stores.filter((s) => s.own).map(storeJson), otherStockList: stores.filter((s) => !s.own).map(storeJson), useImei: p.useImei };
+    return {
+      myStockList: stores.filter((s) => s.own).map(storeJson),
+      otherStockList: stores.filter((s) => !s.own).map(storeJson),
+      useImei: p.useImei,
+    };
   }),
 
   route('get', `${E}/stock/imei`, ({ url, user }) => {
@@ -123,9 +179,12 @@ export const handlers = [
       const i = (Number(imei.slice(-3)) || 1) - 1;
       const days = storage!.joinedDays + i * 3;
       return {
-        imei, auxiliaryImei: i % 3 === 0 ? `${imei.slice(0, -1)}9` : '',
-        costPrice: allowed ? Math.round(p.price * share * 100) / 100 : 0, costVisible: allowed,
-        imeiJoinTime: now - days * DAY, joinDays: days,
+        imei,
+        auxiliaryImei: i % 3 === 0 ? `${imei.slice(0, -1)}9` : '',
+        costPrice: allowed ? Math.round(p.price * share * 100) / 100 : 0,
+        costVisible: allowed,
+        imeiJoinTime: now - days * DAY,
+        joinDays: days,
       };
     });
     return paged(rows, url, 10);
@@ -133,6 +192,11 @@ export const handlers = [
 
   route('get', `${E}/costAuthority`, ({ user }) => {
     const r = rightsOf(user!);
-    return { hasOtherStoreStockAuthority: r.other, hasFinanceCostAuthority: r.finance, hasCompanyCostAuthority: r.company, hasStoreCostAuthority: r.store };
+    return {
+      hasOtherStoreStockAuthority: r.other,
+      hasFinanceCostAuthority: r.finance,
+      hasCompanyCostAuthority: r.company,
+      hasStoreCostAuthority: r.store,
+    };
   }),
 ];

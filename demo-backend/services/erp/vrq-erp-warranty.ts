@@ -29,9 +29,29 @@ export const handlers = [
     const sold = Number(card.order.orderTime) || Date.now();
     return {
       stepList: [
-        { name: '商品信息', stepItemList: [{ title: '商品名称', answer: String(card.line.goodsName ?? '') }, { title: '串号', answer: String(card.line.imei) }] },
-        { name: '购买信息', stepItemList: [{ title: '订单号', answer: String(card.order.orderNo) }, { title: '购买日期', answer: day(sold) }, { title: '销售员', answer: sellerOf(card.order) }] },
-        { name: '保修信息', stepItemList: [{ title: '保修期', answer: '一年' }, { title: '保修截止', answer: day(sold + 365 * DAY) }, { title: '保修范围', answer: '非人为损坏的性能故障' }] },
+        {
+          name: '商品信息',
+          stepItemList: [
+            { title: '商品名称', answer: String(card.line.goodsName ?? '') },
+            { title: '串号', answer: String(card.line.imei) },
+          ],
+        },
+        {
+          name: '购买信息',
+          stepItemList: [
+            { title: '订单号', answer: String(card.order.orderNo) },
+            { title: '购买日期', answer: day(sold) },
+            { title: '销售员', answer: sellerOf(card.order) },
+          ],
+        },
+        {
+          name: '保修信息',
+          stepItemList: [
+            { title: '保修期', answer: '一年' },
+            { title: '保修截止', answer: day(sold + 365 * DAY) },
+            { title: '保修范围', answer: '非人为损坏的性能故障' },
+          ],
+        },
       ],
     };
   }),

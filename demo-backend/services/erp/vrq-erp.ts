@@ -18,7 +18,12 @@ const count = (l: Json) => (Number.isFinite(Number(l.num)) && l.num != null ? Nu
 export function erpOrderCents(o: Json): number {
   if (o.totalMoney != null && Number.isFinite(Number(o.totalMoney))) return cents(o.totalMoney);
   const sum = (key: string, amount: string) => lines(o, key).reduce((n, l) => n + cents(l[amount] ?? l.price) * count(l), 0);
-  return sum('goodsList', 'discountedPrice') + sum('addedServiceList', 'payedAmount') + sum('operationList', 'payedAmount') - sum('deductionList', 'deductionAmount');
+  return (
+    sum('goodsList', 'discountedPrice') +
+    sum('addedServiceList', 'payedAmount') +
+    sum('operationList', 'payedAmount') -
+    sum('deductionList', 'deductionAmount')
+  );
 }
 
 const timeOf = (o: Json): number => Number(o.orderTime ?? o.createTime ?? 0) || 0;
@@ -37,8 +42,16 @@ salesSources.push({
       const goods = lines(order, 'goodsList');
       const money = erpOrderCents(order);
       out.push({
-        userId: sellerOf(order), time: timeOf(order), refund: false, money, used: false, orderNo, storeSerialNo,
-        items: goods.reduce((n, l) => n + count(l), 0), profit: Math.round(money * 0.12), category: categoryOf(order),
+        userId: sellerOf(order),
+        time: timeOf(order),
+        refund: false,
+        money,
+        used: false,
+        orderNo,
+        storeSerialNo,
+        items: goods.reduce((n, l) => n + count(l), 0),
+        profit: Math.round(money * 0.12),
+        category: categoryOf(order),
       });
     }
     for (const r of erpRefunds().values()) {
@@ -47,8 +60,16 @@ salesSources.push({
       const money = cents(r.application.refundAmount);
       // A refund leaves the category its sale was booked in, and takes back the pieces returned.
       out.push({
-        userId: sellerOf(sale.order), time: r.createTime, refund: true, money: -money, items: -(Number(r.application.productNum) || 0), profit: -Math.round(money * 0.12), used: false,
-        category: categoryOf(sale.order), orderNo: r.orderNo, storeSerialNo: sale.storeSerialNo,
+        userId: sellerOf(sale.order),
+        time: r.createTime,
+        refund: true,
+        money: -money,
+        items: -(Number(r.application.productNum) || 0),
+        profit: -Math.round(money * 0.12),
+        used: false,
+        category: categoryOf(sale.order),
+        orderNo: r.orderNo,
+        storeSerialNo: sale.storeSerialNo,
       });
     }
     return out;
@@ -64,7 +85,7 @@ const memberNoOf = (o: Json): string => {
 function erpBillList(o: Json): { payType: string; fundChannel: string; payMoney: number }[] {
   const online = (no: unknown, fallback: [string, string]) => {
     const b = demoPayBills().find((x) => x.orderNo === no);
-    return b ? [String(b.payType ?? fallback[0]), String(b.fundChannel ?? fallback[1])] as const : fallback;
+    return b ? ([String(b.payType ?? fallback[0]), String(b.fundChannel ?? fallback[1])] as const) : fallback;
   };
   const out: { payType: string; fundChannel: string; cents: number }[] = [];
   const hb = o.hbPay as Json | undefined;
@@ -86,7 +107,12 @@ function erpBillList(o: Json): { payType: string; fundChannel: string; payMoney:
     if (l.fsAggBillNo) {
       const [payType, fundChannel] = online(l.fsAggBillNo, ['COMMON', 'ALIPAY']);
       out.push({ payType, fundChannel, cents: cents(l.payedAmount) });
-    } else out.push({ payType: 'INPUT_OTHER', fundChannel: l.accountName === '现金' ? 'INPUT_CASH' : 'INPUT_OTHER', cents: cents(l.payedAmount) });
+    } else
+      out.push({
+        payType: 'INPUT_OTHER',
+        fundChannel: l.accountName === '现金' ? 'INPUT_CASH' : 'INPUT_OTHER',
+        cents: cents(l.payedAmount),
+      });
   }
   // The change handed back comes off the cash taken (the last counter line that covers it).
   let change = Math.max(0, cents(o.changeMoney));
@@ -111,11 +137,24 @@ export function erpMemberPurchases(memberNo: string): MemberPurchase[] {
     out.push({
       cents: erpOrderCents(order) - back,
       row: {
-        memberNo, isErpOrder: true,
-        operator: { nickName: String(order.erpClerkName ?? order.clerkName ?? op?.nickName ?? ''), roleId: userById(seller)?.roleType ?? 0, storeName: String(order.storeName ?? storeByNo(storeSerialNo)?.name ?? '') },
+        memberNo,
+        isErpOrder: true,
+        operator: {
+          nickName: String(order.erpClerkName ?? order.clerkName ?? op?.nickName ?? ''),
+          roleId: userById(seller)?.roleType ?? 0,
+          storeName: String(order.storeName ?? storeByNo(storeSerialNo)?.name ?? ''),
+        },
         orderInfo: {
-          orderNo, status: order.refund === true ? 'REFUND_SUCCESS' : 'TRADE_SUCCESS', type: '', tradeTime: timeOf(order), billList: erpBillList(order),
-          productList: lines(order, 'goodsList').map((g) => ({ goodsName: String(g.goodsName ?? ''), picture: String(g.picture ?? g.logo ?? ''), num: count(g) })),
+          orderNo,
+          status: order.refund === true ? 'REFUND_SUCCESS' : 'TRADE_SUCCESS',
+          type: '',
+          tradeTime: timeOf(order),
+          billList: erpBillList(order),
+          productList: lines(order, 'goodsList').map((g) => ({
+            goodsName: String(g.goodsName ?? ''),
+            picture: String(g.picture ?? g.logo ?? ''),
+            num: count(g),
+          })),
         },
       },
     });

@@ -9,10 +9,25 @@ export const DEMO_EVIDENCE_PATH = '/assets/demo/variance-evidence.mp4';
 /** Bytes of the demo recording: 30 s of 8 kHz, 8-bit mono with its 44-byte header. */
 export const DEMO_RECORDING_SIZE = 240_044;
 
-const step = (id: string, pos: number, partNo: number, partName: string, stepNo: number, stepName: string) =>
-  ({ eventId: id, eventType: 'STEP_START', partNo, partName, stepNo, stepName, _pos_: pos });
-const bag = (id: string, pos: number, partNo: number, partName: string, stepNo: number, stepName: string, skuNo: string, skuName: string) =>
-  ({ eventId: id, eventType: 'SHOPPING_BAG', partNo, partName, stepNo, stepName, skuNo, skuName, _pos_: pos });
+const step = (id: string, pos: number, partNo: number, partName: string, stepNo: number, stepName: string) => ({
+  eventId: id,
+  eventType: 'STEP_START',
+  partNo,
+  partName,
+  stepNo,
+  stepName,
+  _pos_: pos,
+});
+const bag = (
+  id: string,
+  pos: number,
+  partNo: number,
+  partName: string,
+  stepNo: number,
+  stepName: string,
+  skuNo: string,
+  skuName: string,
+) => ({ eventId: id, eventType: 'SHOPPING_BAG', partNo, partName, stepNo, stepName, skuNo, skuName, _pos_: pos });
 
 /** The metadata entries of the demo recording, as the file service keeps them. */
 export function demoRecordingMetadata() {
@@ -37,19 +52,36 @@ export function demoRecordingMetadata() {
 /** The demo recording as the service list hands it to the player. */
 export function demoRecordResource(origin: string) {
   return {
-    inspectionNo: 'IN202612160001', recordUrl: origin + DEMO_RECORDING_PATH, logo: '', serviceTypeInfo: { serviceTypeNo: 'ST01', name: '到店服务' },
-    memberInfo: { memberInfo: { avatar: '' } }, userName: '刘女士', phoneNo: '138****6621',
-    nickName: '李小店', roleId: 7, storeName: '润川通讯·西湖店', regionName: '杭州子区', createTime: new Date(2026, 11, 16, 14, 32, 5).getTime(), excellent: true,
+    inspectionNo: 'IN202612160001',
+    recordUrl: origin + DEMO_RECORDING_PATH,
+    logo: '',
+    serviceTypeInfo: { serviceTypeNo: 'ST01', name: '到店服务' },
+    memberInfo: { memberInfo: { avatar: '' } },
+    userName: '刘女士',
+    phoneNo: '138****6621',
+    nickName: '李小店',
+    roleId: 7,
+    storeName: '润川通讯·西湖店',
+    regionName: '杭州子区',
+    createTime: new Date(2026, 11, 16, 14, 32, 5).getTime(),
+    excellent: true,
   };
 }
 
-const MEDIA_TYPES: Record<string, string> = { [DEMO_RECORDING_PATH]: 'audio/wav', [DEMO_VIDEO_PATH]: 'video/webm', [DEMO_EVIDENCE_PATH]: 'video/mp4' };
+const MEDIA_TYPES: Record<string, string> = {
+  [DEMO_RECORDING_PATH]: 'audio/wav',
+  [DEMO_VIDEO_PATH]: 'video/webm',
+  [DEMO_EVIDENCE_PATH]: 'video/mp4',
+};
 const mediaFiles = new Map<string, Promise<ArrayBuffer | null>>();
 
 function mediaFile(url: URL): Promise<ArrayBuffer | null> {
   let f = mediaFiles.get(url.pathname);
   if (!f) {
-    f = fetch(bypass(url.href)).then((r) => (r.ok ? r.arrayBuffer() : null), () => null);
+    f = fetch(bypass(url.href)).then(
+      (r) => (r.ok ? r.arrayBuffer() : null),
+      () => null,
+    );
     mediaFiles.set(url.pathname, f);
   }
   return f;
@@ -61,8 +93,13 @@ export function byteRange(header: string, size: number): [number, number] | null
   if (!m || (!m[1] && !m[2]) || size <= 0) return null;
   let start: number;
   let end: number;
-  if (!m[1]) { start = Math.max(0, size - Number(m[2])); end = size - 1; }
-  else { start = Number(m[1]); end = m[2] ? Math.min(Number(m[2]), size - 1) : size - 1; }
+  if (!m[1]) {
+    start = Math.max(0, size - Number(m[2]));
+    end = size - 1;
+  } else {
+    start = Number(m[1]);
+    end = m[2] ? Math.min(Number(m[2]), size - 1) : size - 1;
+  }
   return start <= end && start < size ? [start, end] : null;
 }
 
@@ -80,7 +117,12 @@ export const handlers = [
     const [start, end] = r;
     return new HttpResponse(file.slice(start, end + 1), {
       status: 206,
-      headers: { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${file.byteLength}`, 'Content-Length': String(end - start + 1) },
+      headers: {
+        'Content-Type': type,
+        'Accept-Ranges': 'bytes',
+        'Content-Range': `bytes ${start}-${end}/${file.byteLength}`,
+        'Content-Length': String(end - start + 1),
+      },
     });
   }),
 ];

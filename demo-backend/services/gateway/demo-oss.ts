@@ -16,14 +16,22 @@ const isBlob = (v: unknown): boolean => !!v && typeof v === 'object' && typeof (
 export const handlers = [
   rawRoute('post', '/demo-oss/:bucket', async ({ request, url, params }) => {
     const f = failureFor(url.pathname);
-    if (f?.status) return new HttpResponse('<Error><Code>Denied</Code></Error>', { status: f.status, headers: { 'Content-Type': 'application/xml' } });
+    if (f?.status)
+      return new HttpResponse('<Error><Code>Denied</Code></Error>', { status: f.status, headers: { 'Content-Type': 'application/xml' } });
     const form = await request.formData().catch(() => null);
-    if (!form) return new HttpResponse('<Error><Code>MalformedPOSTRequest</Code></Error>', { status: 400, headers: { 'Content-Type': 'application/xml' } });
+    if (!form)
+      return new HttpResponse('<Error><Code>MalformedPOSTRequest</Code></Error>', {
+        status: 400,
+        headers: { 'Content-Type': 'application/xml' },
+      });
     const policy = String(form.get('policy') ?? '');
     const file = form.get('file');
     const key = String(form.get('key') ?? '');
     if (oss().policies.get(policy) !== form.get('signature') || !key || !isBlob(file)) {
-      return new HttpResponse('<Error><Code>SignatureDoesNotMatch</Code></Error>', { status: 403, headers: { 'Content-Type': 'application/xml' } });
+      return new HttpResponse('<Error><Code>SignatureDoesNotMatch</Code></Error>', {
+        status: 403,
+        headers: { 'Content-Type': 'application/xml' },
+      });
     }
     oss().files.set(`${String(params.bucket)}/${key}`, file as Blob);
     return new HttpResponse(null, { status: Number(form.get('success_action_status') ?? 204) || 204 });
@@ -39,10 +47,17 @@ export const handlers = [
     const [start, end] = r;
     return new HttpResponse(blob.slice(start, end + 1, type), {
       status: 206,
-      headers: { 'Content-Type': type, 'Accept-Ranges': 'bytes', 'Content-Range': `bytes ${start}-${end}/${blob.size}`, 'Content-Length': String(end - start + 1) },
+      headers: {
+        'Content-Type': type,
+        'Accept-Ranges': 'bytes',
+        'Content-Range': `bytes ${start}-${end}/${blob.size}`,
+        'Content-Length': String(end - start + 1),
+      },
     });
   }),
 ];
 
 /** A stored object (tests). */
-export function demoStoredObject(bucket: string, key: string): Blob | undefined { return oss().files.get(`${bucket}/${key}`); }
+export function demoStoredObject(bucket: string, key: string): Blob | undefined {
+  return oss().files.get(`${bucket}/${key}`);
+}

@@ -11,8 +11,19 @@ import { demoServices } from './vrq-inspection-session';
 
 /** One evaluation of a pay order as the lists answer it. */
 interface Evaluation {
-  orderNo: string; customerAvatar: null; customerName: string | null; systemCreated: boolean; createTime: number; score: number;
-  scoreTag: string; tags: string[]; description: string; operatorId: string; nickName: string; storeName: string; sameStore: boolean;
+  orderNo: string;
+  customerAvatar: null;
+  customerName: string | null;
+  systemCreated: boolean;
+  createTime: number;
+  score: number;
+  scoreTag: string;
+  tags: string[];
+  description: string;
+  operatorId: string;
+  nickName: string;
+  storeName: string;
+  sameStore: boolean;
 }
 
 const NAMES = ['王女士', '陈先生', null, '刘女士', '赵先生', null, '孙女士', '周先生'];
@@ -26,7 +37,10 @@ const SCORE_TAGS: Record<number, string> = { 100: '非常满意', 80: '满意', 
 
 function hash(s: string): number {
   let h = 2166136261;
-  for (let i = 0; i < s.length; i++) { h ^= s.charCodeAt(i); h = Math.imul(h, 16777619); }
+  for (let i = 0; i < s.length; i++) {
+    h ^= s.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
   return h >>> 0;
 }
 
@@ -44,9 +58,18 @@ function evaluationsOf(staff: DemoUser[], start: number, end: number): Evaluatio
         const day = new Date(d);
         out.push({
           orderNo: `PO${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}${x.userId.slice(1)}${i}`,
-          customerAvatar: null, customerName: NAMES[h % NAMES.length], systemCreated: h % 11 === 0, createTime, score,
-          scoreTag: SCORE_TAGS[score] ?? '', tags: TAGS[h % TAGS.length], description: WORDS[score]?.[h % 2] ?? '',
-          operatorId: x.userId, nickName: x.nickName, storeName: store?.name ?? '', sameStore: h % 13 !== 0,
+          customerAvatar: null,
+          customerName: NAMES[h % NAMES.length],
+          systemCreated: h % 11 === 0,
+          createTime,
+          score,
+          scoreTag: SCORE_TAGS[score] ?? '',
+          tags: TAGS[h % TAGS.length],
+          description: WORDS[score]?.[h % 2] ?? '',
+          operatorId: x.userId,
+          nickName: x.nickName,
+          storeName: store?.name ?? '',
+          sameStore: h % 13 !== 0,
         });
       });
     }
@@ -61,9 +84,19 @@ function evaluationsOf(staff: DemoUser[], start: number, end: number): Evaluatio
     if (!x) continue;
     const text = (v: unknown) => (typeof v === 'string' ? v : '');
     out.push({
-      orderNo: e.orderNo, customerAvatar: null, customerName: text(e.customerName) || null, systemCreated: false, createTime, score: e.score,
-      scoreTag: text(e.scoreTag), tags: Array.isArray(e.tags) ? e.tags.map(String) : [], description: text(e.description),
-      operatorId: x.userId, nickName: x.nickName, storeName: storesOf(x.sellerNo).find((st) => st.storeSerialNo === x.storeSerialNo)?.name ?? '', sameStore: true,
+      orderNo: e.orderNo,
+      customerAvatar: null,
+      customerName: text(e.customerName) || null,
+      systemCreated: false,
+      createTime,
+      score: e.score,
+      scoreTag: text(e.scoreTag),
+      tags: Array.isArray(e.tags) ? e.tags.map(String) : [],
+      description: text(e.description),
+      operatorId: x.userId,
+      nickName: x.nickName,
+      storeName: storesOf(x.sellerNo).find((st) => st.storeSerialNo === x.storeSerialNo)?.name ?? '',
+      sameStore: true,
     });
   }
   return out.sort((a, b) => b.createTime - a.createTime);
@@ -99,7 +132,9 @@ export const handlers = [
     const sys = q.get('systemCreated');
     const page = Math.max(0, Number(q.get('offset') ?? 0) | 0);
     const size = Math.min(100, Math.max(1, Number(q.get('limit') ?? 20) | 0));
-    const all = evaluationsOf(staff, r.start, r.end).filter((e) => e.score >= lo && e.score <= hi && (sys == null || String(e.systemCreated) === sys));
+    const all = evaluationsOf(staff, r.start, r.end).filter(
+      (e) => e.score >= lo && e.score <= hi && (sys == null || String(e.systemCreated) === sys),
+    );
     return { content: all.slice(page * size, page * size + size), totalElements: all.length, last: (page + 1) * size >= all.length };
   }),
   route('get', '/vrq-evaluation/api/v3/payOrder/scoreStat', ({ url, user }) => {

@@ -13,11 +13,12 @@ function figures(userIds: string[], start: number, end: number) {
   return { averageStars: ratio(stars, reviews, 2), evaluationRate: ratio(reviews, orders), customerCount: reviews, totalCount: orders };
 }
 
-const urge = (kind: 'supervise' | 'commend') => route('post', `/vrq-evaluation/api/v3/payOrder/${kind}/entity`, ({ user, body }) => {
-  const r = publishUrge(user!, 'evaluation', kind, body);
-  if (!r) return null;
-  return r.refusal === 'forbidden' ? forbidden() : fail(r.refusal, 1);
-});
+const urge = (kind: 'supervise' | 'commend') =>
+  route('post', `/vrq-evaluation/api/v3/payOrder/${kind}/entity`, ({ user, body }) => {
+    const r = publishUrge(user!, 'evaluation', kind, body);
+    if (!r) return null;
+    return r.refusal === 'forbidden' ? forbidden() : fail(r.refusal, 1);
+  });
 
 export const handlers = [
   route('get', '/vrq-evaluation/api/v3/payOrder/rank/:kind', ({ url, params, user }) => {
@@ -27,12 +28,18 @@ export const handlers = [
     const kind = params.kind === 'CLERK' ? 'USER' : params.kind === 'STORE' ? 'STORE' : null;
     if (!kind) return fail('统计类型错误', 1);
     const [sellerNo, storeNo, regionNo, operatorId] = ['sellerNo', 'storeNo', 'regionNo', 'operatorId'].map((k) => q.get(k) ?? '');
-    if ((sellerNo && !scope.seller(user!, sellerNo)) || (storeNo && !scope.store(user!, storeNo))
-      || (operatorId && !scope.user(user!, operatorId))) return forbidden();
+    if (
+      (sellerNo && !scope.seller(user!, sellerNo)) ||
+      (storeNo && !scope.store(user!, storeNo)) ||
+      (operatorId && !scope.user(user!, operatorId))
+    )
+      return forbidden();
     const region = askedRegion(user!, regionNo);
     if (region === null) return forbidden();
     const rows = rankedUnits(user!, kind, { storeNo, regionNo: region, operatorId }).map(({ store, user: x }) => ({
-      storeNo: store.storeSerialNo, storeName: store.name, regionName: regionNameOf(store),
+      storeNo: store.storeSerialNo,
+      storeName: store.name,
+      regionName: regionNameOf(store),
       ...(x ? { operatorId: x.userId, operatorNickName: x.nickName } : {}),
       ...figures(x ? [x.userId] : rankedUnits(user!, 'USER', { storeNo: store.storeSerialNo }).map((p) => p.user!.userId), r.start, r.end),
     }));

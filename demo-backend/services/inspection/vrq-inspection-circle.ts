@@ -4,11 +4,30 @@
 import { defineState } from '../../db';
 import { fail, paged, route } from '../../envelope';
 import {
-  REGIONS, demoUsers, roleClassOf, scope, scopeStores, storeByNo, userById, type DemoStore, type DemoUser,
+  REGIONS,
+  demoUsers,
+  roleClassOf,
+  scope,
+  scopeStores,
+  storeByNo,
+  userById,
+  type DemoStore,
+  type DemoUser,
 } from '../../data/merchants';
 import { feedbackOf } from '../../data/finished-services';
 import { demoServiceTypes } from './vrq-inspection';
-import { addressOf, demoServices, ORDER_SERVICE_TYPE, qualifiedOf, reach, record, relatedFigures, relatedOrdersOf, spentText, type DemoService } from './vrq-inspection-session';
+import {
+  addressOf,
+  demoServices,
+  ORDER_SERVICE_TYPE,
+  qualifiedOf,
+  reach,
+  record,
+  relatedFigures,
+  relatedOrdersOf,
+  spentText,
+  type DemoService,
+} from './vrq-inspection-session';
 
 type Json = Record<string, unknown>;
 
@@ -18,8 +37,23 @@ const COMMENT_DAYS = 7;
 const LEVELS = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'];
 export const levelText = (n: number): string => LEVELS[Math.min(5, Math.max(1, Math.round(n))) - 1];
 
-interface Step { type: string; status: string; reviewers: string[]; nickName: string; remark: string; createTime: number | null; updateTime: number | null }
-interface Recommendation { inspectionNo: string; sponsorId: string; reason: string; createTime: number; steps: Step[]; reviewedBy: string[] }
+interface Step {
+  type: string;
+  status: string;
+  reviewers: string[];
+  nickName: string;
+  remark: string;
+  createTime: number | null;
+  updateTime: number | null;
+}
+interface Recommendation {
+  inspectionNo: string;
+  sponsorId: string;
+  reason: string;
+  createTime: number;
+  steps: Step[];
+  reviewedBy: string[];
+}
 
 export const demoRecommendations = defineState<Record<string, Recommendation>>('inspection.recommendations', () => ({}));
 
@@ -28,9 +62,13 @@ const staffOf = (sellerNo: string) => demoUsers().filter((u) => u.sellerNo === s
 /** The review chain of a store: its manager, its sub-region's and region's managers, the head office; links without a reviewer are left out. */
 function chainOf(store: DemoStore): Omit<Step, 'status' | 'nickName' | 'remark' | 'createTime' | 'updateTime'>[] {
   const staff = staffOf(store.sellerNo);
-  const region = (no: string) => staff.filter((u) => roleClassOf(u.roleType) === 'REGION' && (u.secondaryRegionNo || u.primaryRegionNo) === no).map((u) => u.userId);
+  const region = (no: string) =>
+    staff.filter((u) => roleClassOf(u.roleType) === 'REGION' && (u.secondaryRegionNo || u.primaryRegionNo) === no).map((u) => u.userId);
   const links = [
-    { type: 'STORE_REVIEW', reviewers: staff.filter((u) => u.roleType === 1 && u.storeSerialNo === store.storeSerialNo).map((u) => u.userId) },
+    {
+      type: 'STORE_REVIEW',
+      reviewers: staff.filter((u) => u.roleType === 1 && u.storeSerialNo === store.storeSerialNo).map((u) => u.userId),
+    },
     { type: 'SECONDARY_REGION_REVIEW', reviewers: store.secondaryRegionNo ? region(store.secondaryRegionNo) : [] },
     { type: 'PRIMARY_REGION_REVIEW', reviewers: store.primaryRegionNo ? region(store.primaryRegionNo) : [] },
     { type: 'SELLER_REVIEW', reviewers: staff.filter((u) => roleClassOf(u.roleType) === 'BOSS' && !u.storeSerialNo).map((u) => u.userId) },
@@ -49,11 +87,14 @@ function stateOf(r: Recommendation): string {
 
 const mayReview = (r: Recommendation, u: DemoUser) => !!current(r)?.reviewers.includes(u.userId);
 
-const regionName = (store: DemoStore | undefined) => REGIONS.find((x) => x.regionNo === (store?.secondaryRegionNo || store?.primaryRegionNo))?.name ?? '';
+const regionName = (store: DemoStore | undefined) =>
+  REGIONS.find((x) => x.regionNo === (store?.secondaryRegionNo || store?.primaryRegionNo))?.name ?? '';
 
 const visible = (u: DemoUser): DemoService[] => {
   const stores = new Set(scopeStores(u).map((s) => s.storeSerialNo));
-  return Object.values(demoServices()).filter((s) => stores.has(s.storeNo)).sort((a, b) => b.createdAt - a.createdAt);
+  return Object.values(demoServices())
+    .filter((s) => stores.has(s.storeNo))
+    .sort((a, b) => b.createdAt - a.createdAt);
 };
 
 const relatedOf = (s: DemoService): Json[] => relatedOrdersOf(s);
@@ -76,30 +117,54 @@ function feedRecord(s: DemoService, u: DemoUser, origin: string): Json {
   const orderInfo = (s.extra.orderInfo as Json | undefined) ?? r.orderInfo;
   const finished = s.status !== 'IN_PROGRESS';
   return {
-    ...r, orderInfo,
-    nickName: clerk?.nickName ?? '', roleId: clerk?.roleType ?? 7, storeName: store?.name ?? '', regionName: regionName(store),
-    createTime: s.createdAt, parentOrderNo: s.orderNo, recordUrl: addressOf(s.recordUrl, origin),
+    ...r,
+    orderInfo,
+    nickName: clerk?.nickName ?? '',
+    roleId: clerk?.roleType ?? 7,
+    storeName: store?.name ?? '',
+    regionName: regionName(store),
+    createTime: s.createdAt,
+    parentOrderNo: s.orderNo,
+    recordUrl: addressOf(s.recordUrl, origin),
     inspectionTime: finished && s.endTime ? spentText(s.endTime - s.createdAt) : '',
     replenishAuthority: s.status === 'COMPLETED' && roleClassOf(u.roleType) !== 'OTHER' && scope.store(u, s.storeNo),
     excellent: s.extra.excellent === true,
-    canRecommend: s.status === 'COMPLETED' && (u.userId === s.operatorId || (roleClassOf(u.roleType) === 'MANAGER' && u.storeSerialNo === s.storeNo)),
+    canRecommend:
+      s.status === 'COMPLETED' && (u.userId === s.operatorId || (roleClassOf(u.roleType) === 'MANAGER' && u.storeSerialNo === s.storeNo)),
     recommended: !!rec,
     canComment: finished && Date.now() - s.createdAt < COMMENT_DAYS * DAY,
-    comment: ownComment(s, u), commentCount: fb.comments.length, likeCount: fb.likes.length,
-    relatedGoodsNum: related.goods, relatedSaleMoney: related.money / 100,
+    comment: ownComment(s, u),
+    commentCount: fb.comments.length,
+    likeCount: fb.likes.length,
+    relatedGoodsNum: related.goods,
+    relatedSaleMoney: related.money / 100,
   };
 }
 
 const bool = (v: unknown) => v === true || v === 'true';
 
 function stepView(s: Step, i: number): Json {
-  return { type: s.type, status: s.status, nickName: s.nickName, remark: s.remark, createTime: s.createTime, updateTime: s.updateTime, description: i === 0 ? '' : '待审批' };
+  return {
+    type: s.type,
+    status: s.status,
+    nickName: s.nickName,
+    remark: s.remark,
+    createTime: s.createTime,
+    updateTime: s.updateTime,
+    description: i === 0 ? '' : '待审批',
+  };
 }
 
 function recommendRecord(r: Recommendation, u: DemoUser, origin: string): Json | null {
   const s = demoServices()[r.inspectionNo];
   if (!s) return null;
-  return { ...feedRecord(s, u, origin), sponsor: userById(r.sponsorId)?.nickName ?? '', reason: r.reason, status: stateOf(r), recommendTime: r.createTime };
+  return {
+    ...feedRecord(s, u, origin),
+    sponsor: userById(r.sponsorId)?.nickName ?? '',
+    reason: r.reason,
+    status: stateOf(r),
+    recommendTime: r.createTime,
+  };
 }
 
 const textLevel = (v: unknown): number | null => {
@@ -109,20 +174,27 @@ const textLevel = (v: unknown): number | null => {
 };
 
 function saveComment(s: DemoService, u: DemoUser, body: unknown): Response | null {
-  const b: Json = body && typeof body === 'object' ? body as Json : {};
+  const b: Json = body && typeof body === 'object' ? (body as Json) : {};
   const level = textLevel(b.level);
   const content = typeof b.content === 'string' ? b.content.trim().slice(0, 500) : '';
   if (level === null) return fail('请选择星级', 1);
   const tags = Array.isArray(b.tag) ? b.tag : [];
   const fb = feedbackOf(s.inspectionNo);
   fb.comments = fb.comments.filter((c) => c.userId !== u.userId);
-  fb.comments.push({ id: `${s.inspectionNo}-${u.userId}-${Date.now()}`, userId: u.userId, level, content, tags: tags.filter((t): t is string => typeof t === 'string').slice(0, 10), createTime: Date.now() });
+  fb.comments.push({
+    id: `${s.inspectionNo}-${u.userId}-${Date.now()}`,
+    userId: u.userId,
+    level,
+    content,
+    tags: tags.filter((t): t is string => typeof t === 'string').slice(0, 10),
+    createTime: Date.now(),
+  });
   return null;
 }
 
 export const handlers = [
   route('post', '/vrq-inspection/api/v3/inspectionShare', ({ url, user, body }) => {
-    const f: Json = body && typeof body === 'object' ? body as Json : {};
+    const f: Json = body && typeof body === 'object' ? (body as Json) : {};
     const u = user!;
     const entity = String(f.regionNoOrStoreNo ?? '');
     if (entity && !scope.entity(u, entity)) return fail('无权访问该数据', 403);
@@ -149,7 +221,10 @@ export const handlers = [
   route('get', '/vrq-inspection/api/v3/inspectionShare/summary', ({ user }) => {
     const recs = Object.values(demoRecommendations());
     const services = visible(user!);
-    return { recommendCount: recs.filter((r) => mayReview(r, user!)).length, excellentCount: services.filter((s) => s.extra.excellent === true).length };
+    return {
+      recommendCount: recs.filter((r) => mayReview(r, user!)).length,
+      excellentCount: services.filter((s) => s.extra.excellent === true).length,
+    };
   }),
   route('get', '/vrq-inspection/api/v3/inspectionShare/:no/user/comment', ({ params, user }) => {
     const s = reach(user!, String(params.no));
@@ -164,21 +239,32 @@ export const handlers = [
   route('get', '/vrq-inspection/api/v3/inspectionShare/recommend/step', ({ user }) => {
     const store = storeByNo(user!.storeSerialNo);
     if (!store) return fail('仅门店人员可以推优', 1);
-    return [{ type: 'INITIATE_REVIEW', status: 'PASSED', nickName: user!.nickName, createTime: null, updateTime: null }, ...chainOf(store).map((l) => ({ type: l.type }))];
+    return [
+      { type: 'INITIATE_REVIEW', status: 'PASSED', nickName: user!.nickName, createTime: null, updateTime: null },
+      ...chainOf(store).map((l) => ({ type: l.type })),
+    ];
   }),
   route('get', '/vrq-inspection/api/v3/inspectionShare/recommend', ({ url, user }) => {
     const u = user!;
     const tab = url.searchParams.get('tab') ?? '';
     const mine = new Set(visible(u).map((s) => s.inspectionNo));
-    const rows = Object.values(demoRecommendations()).filter((r) => mine.has(r.inspectionNo)).filter((r) => {
-      switch (tab) {
-        case 'IN_REVIEW': return mayReview(r, u);
-        case 'PROCESSED': return r.reviewedBy.includes(u.userId);
-        case 'INITIATE': return r.sponsorId === u.userId;
-        case 'MINE': return demoServices()[r.inspectionNo]?.operatorId === u.userId;
-        default: return false;
-      }
-    }).sort((a, b) => b.createTime - a.createTime);
+    const rows = Object.values(demoRecommendations())
+      .filter((r) => mine.has(r.inspectionNo))
+      .filter((r) => {
+        switch (tab) {
+          case 'IN_REVIEW':
+            return mayReview(r, u);
+          case 'PROCESSED':
+            return r.reviewedBy.includes(u.userId);
+          case 'INITIATE':
+            return r.sponsorId === u.userId;
+          case 'MINE':
+            return demoServices()[r.inspectionNo]?.operatorId === u.userId;
+          default:
+            return false;
+        }
+      })
+      .sort((a, b) => b.createTime - a.createTime);
     const p = paged(rows, url, 5);
     return { content: p.content.map((r) => recommendRecord(r, u, url.origin)).filter(Boolean), totalElements: p.totalElements };
   }),
@@ -197,15 +283,30 @@ export const handlers = [
     if (!reason) return fail('请输入推优理由！', 1);
     if (reason.length > 300) return fail('推优理由最多300字', 1);
     if (s.status !== 'COMPLETED') return fail('仅已完成的服务单可以推优', 1);
-    if (!(u.userId === s.operatorId || (roleClassOf(u.roleType) === 'MANAGER' && u.storeSerialNo === s.storeNo))) return fail('无权推优该服务单', 1);
+    if (!(u.userId === s.operatorId || (roleClassOf(u.roleType) === 'MANAGER' && u.storeSerialNo === s.storeNo)))
+      return fail('无权推优该服务单', 1);
     if (demoRecommendations()[s.inspectionNo]) return fail('该服务单已推优', 1);
     const store = storeByNo(s.storeNo)!;
     const now = Date.now();
     const steps: Step[] = [
       { type: 'INITIATE_REVIEW', status: 'PASSED', reviewers: [], nickName: u.nickName, remark: reason, createTime: now, updateTime: now },
-      ...chainOf(store).map((l, i) => ({ ...l, status: i === 0 ? 'IN_REVIEW' : '', nickName: '', remark: '', createTime: i === 0 ? now : null, updateTime: null })),
+      ...chainOf(store).map((l, i) => ({
+        ...l,
+        status: i === 0 ? 'IN_REVIEW' : '',
+        nickName: '',
+        remark: '',
+        createTime: i === 0 ? now : null,
+        updateTime: null,
+      })),
     ];
-    demoRecommendations()[s.inspectionNo] = { inspectionNo: s.inspectionNo, sponsorId: u.userId, reason, createTime: now, steps, reviewedBy: [] };
+    demoRecommendations()[s.inspectionNo] = {
+      inspectionNo: s.inspectionNo,
+      sponsorId: u.userId,
+      reason,
+      createTime: now,
+      steps,
+      reviewedBy: [],
+    };
     if (!current(demoRecommendations()[s.inspectionNo])) s.extra.excellent = true;
     return null;
   }),
@@ -217,7 +318,7 @@ export const handlers = [
     if (!r) return fail('该服务单尚未推优', 1);
     const step = current(r);
     if (!step || !step.reviewers.includes(u.userId)) return fail('当前无需您审核', 1);
-    const b: Json = body && typeof body === 'object' ? body as Json : {};
+    const b: Json = body && typeof body === 'object' ? (body as Json) : {};
     const status = b.status === 'PASSED' || b.status === 'REFUSED' ? b.status : null;
     const remark = typeof b.remark === 'string' ? b.remark.trim() : '';
     if (!status) return fail('参数错误', 1);
@@ -234,16 +335,27 @@ export const handlers = [
   }),
   route('get', '/vrq-inspection/api/v3/inspection/processing', ({ user, url }) => {
     const u = user!;
-    return Object.values(demoServices()).filter((s) => s.status === 'IN_PROGRESS' && s.operatorId === u.userId)
+    return Object.values(demoServices())
+      .filter((s) => s.status === 'IN_PROGRESS' && s.operatorId === u.userId)
       .map((s) => ({
         // A sale's service is of the store's own service type, so it resumes like any other.
-        inspectionNo: s.inspectionNo, inspectionTemplateNo: s.templateNo, serviceTypeNo: s.serviceTypeNo || ORDER_SERVICE_TYPE,
-        inspectionTemplateName: '', serviceTypeInfo: s.serviceTypeNo ? { name: String(demoServiceTypes()[s.serviceTypeNo]?.name ?? '') } : {},
-        memberInfo: s.memberInfo, createTime: s.createdAt, recordUrl: addressOf(s.recordUrl, url.origin), orderNo: s.orderNo,
+        inspectionNo: s.inspectionNo,
+        inspectionTemplateNo: s.templateNo,
+        serviceTypeNo: s.serviceTypeNo || ORDER_SERVICE_TYPE,
+        inspectionTemplateName: '',
+        serviceTypeInfo: s.serviceTypeNo ? { name: String(demoServiceTypes()[s.serviceTypeNo]?.name ?? '') } : {},
+        memberInfo: s.memberInfo,
+        createTime: s.createdAt,
+        recordUrl: addressOf(s.recordUrl, url.origin),
+        orderNo: s.orderNo,
       }));
   }),
   route('get', '/vrq-inspection/api/v3/serviceType/seller', ({ user }) => {
     if (roleClassOf(user!.roleType) === 'OTHER') return [];
-    return Object.entries(demoServiceTypes()).map(([no, t]) => ({ no, name: t.name, logo: no === 'ST01' ? '/images/home_function_inspection.png' : '/images/inspection_module.png' }));
+    return Object.entries(demoServiceTypes()).map(([no, t]) => ({
+      no,
+      name: t.name,
+      logo: no === 'ST01' ? '/images/home_function_inspection.png' : '/images/inspection_module.png',
+    }));
   }),
 ];

@@ -10,12 +10,27 @@ import { adoptListedService, endedServices, relatedFigures, spentText, type Demo
 
 /** One recorded inspection as the clerk's list answers it. */
 interface InspectionRow {
-  inspectionNo: string; logo: string; relatedProductNum: number; relatedProductMoney: number; status: 'COMPLETED' | 'UNFINISHED';
-  skuName: string; spuName: string; recordUrl: string; regionAndStore: string;
-  userInfo: { userId: string; userNickName: string; storeName: string }; inspectionTime: string; recordTime: string;
+  inspectionNo: string;
+  logo: string;
+  relatedProductNum: number;
+  relatedProductMoney: number;
+  status: 'COMPLETED' | 'UNFINISHED';
+  skuName: string;
+  spuName: string;
+  recordUrl: string;
+  regionAndStore: string;
+  userInfo: { userId: string; userNickName: string; storeName: string };
+  inspectionTime: string;
+  recordTime: string;
 }
 
-const GOODS = ['Apple iPhone 15 128G 黑色', 'HUAWEI Mate 60 Pro 512G 雅川青', '小米 14 16G+512G 白色', '荣耀 Magic6 12G+256G', 'Apple iPad Air 256G 星光色'];
+const GOODS = [
+  'Apple iPhone 15 128G 黑色',
+  'HUAWEI Mate 60 Pro 512G 雅川青',
+  '小米 14 16G+512G 白色',
+  '荣耀 Magic6 12G+256G',
+  'Apple iPad Air 256G 星光色',
+];
 
 function recordsOf(userId: string, nick: string, storeName: string, start: number, end: number): InspectionRow[] {
   const out: InspectionRow[] = [];
@@ -34,16 +49,24 @@ function recordsOf(userId: string, nick: string, storeName: string, start: numbe
       const valid = i < rec.validInspections;
       // A valid one lasted a sale service's 15 minutes at least. Today's end before the clock, spaced
       // over the time since midnight when that is short (a service then starts at midnight at the earliest).
-      const minutes = valid ? 15 + ((i * 7 + d / 86_400_000) % 16 | 0) : 6 + ((i * 7 + d / 86_400_000) % 25 | 0);
+      const minutes = valid ? 15 + (((i * 7 + d / 86_400_000) % 16) | 0) : 6 + (((i * 7 + d / 86_400_000) % 25) | 0);
       const gap = Math.min(40 * 60_000, Math.floor((now - d) / (rec.inspections + 1)));
       const end = Math.min(d + 10 * 3_600_000 + i * 1_800_000 + minutes * 60_000, now - (rec.inspections - i) * gap);
       const start = Math.max(d, end - (minutes * 60 + ((i * 13) % 60)) * 1000);
       const spent = Math.max(0, end - start);
       out.push({
-        inspectionNo: `IN${userId.slice(1)}${d / 100_000}${i}`, logo: '', relatedProductNum: n, relatedProductMoney: m / 100,
-        status: valid ? 'COMPLETED' : 'UNFINISHED', skuName: GOODS[(i + d / 86_400_000) % GOODS.length | 0], spuName: '',
-        recordUrl: '', regionAndStore: storeName, userInfo: { userId, userNickName: nick, storeName },
-        inspectionTime: spentText(spent), recordTime: String(start),
+        inspectionNo: `IN${userId.slice(1)}${d / 100_000}${i}`,
+        logo: '',
+        relatedProductNum: n,
+        relatedProductMoney: m / 100,
+        status: valid ? 'COMPLETED' : 'UNFINISHED',
+        skuName: GOODS[((i + d / 86_400_000) % GOODS.length) | 0],
+        spuName: '',
+        recordUrl: '',
+        regionAndStore: storeName,
+        userInfo: { userId, userNickName: nick, storeName },
+        inspectionTime: spentText(spent),
+        recordTime: String(start),
       });
     }
   }
@@ -54,12 +77,23 @@ function recordsOf(userId: string, nick: string, storeName: string, start: numbe
 /** A service the clerk ran, as the list shows it, with the 连带 of its bag. */
 function ownRow(s: DemoService, nick: string, storeName: string): InspectionRow {
   const related = relatedFigures(s);
-  const product = (Array.isArray((s.extra.orderInfo as { product?: unknown } | undefined)?.product) ? (s.extra.orderInfo as { product: Record<string, unknown>[] }).product : [])[0] ?? {};
+  const product =
+    (Array.isArray((s.extra.orderInfo as { product?: unknown } | undefined)?.product)
+      ? (s.extra.orderInfo as { product: Record<string, unknown>[] }).product
+      : [])[0] ?? {};
   return {
-    inspectionNo: s.inspectionNo, logo: String(product.logo ?? ''), relatedProductNum: related.goods, relatedProductMoney: related.money / 100,
-    status: s.status === 'COMPLETED' ? 'COMPLETED' : 'UNFINISHED', skuName: String(product.skuName ?? ''), spuName: String(product.spuName ?? ''),
-    recordUrl: s.recordUrl, regionAndStore: storeName, userInfo: { userId: s.operatorId, userNickName: nick, storeName },
-    inspectionTime: spentText(s.endTime! - s.createdAt), recordTime: String(s.createdAt),
+    inspectionNo: s.inspectionNo,
+    logo: String(product.logo ?? ''),
+    relatedProductNum: related.goods,
+    relatedProductMoney: related.money / 100,
+    status: s.status === 'COMPLETED' ? 'COMPLETED' : 'UNFINISHED',
+    skuName: String(product.skuName ?? ''),
+    spuName: String(product.spuName ?? ''),
+    recordUrl: s.recordUrl,
+    regionAndStore: storeName,
+    userInfo: { userId: s.operatorId, userNickName: nick, storeName },
+    inspectionTime: spentText(s.endTime! - s.createdAt),
+    recordTime: String(s.createdAt),
   };
 }
 
@@ -75,8 +109,9 @@ export const handlers = [
     const store = storesOf(clerk.sellerNo).find((s) => s.storeSerialNo === clerk.storeSerialNo);
     const related = q.get('related') ?? '';
     const status = q.get('inspectionStatus') ?? '';
-    const list = recordsOf(clerk.userId, clerk.nickName, store?.name ?? '', r.start, r.end).filter((x) =>
-      (related === '' || (related === 'true') === x.relatedProductNum > 0) && (status === '' || x.status === status));
+    const list = recordsOf(clerk.userId, clerk.nickName, store?.name ?? '', r.start, r.end).filter(
+      (x) => (related === '' || (related === 'true') === x.relatedProductNum > 0) && (status === '' || x.status === status),
+    );
     const page = Math.max(0, Number(q.get('page') ?? 0) | 0);
     const size = Math.min(100, Math.max(1, Number(q.get('size') ?? 20) | 0));
     const content = list.slice(page * size, page * size + size);
@@ -85,8 +120,13 @@ export const handlers = [
       if (own.has(x.inspectionNo)) continue;
       const [m, sec] = String(x.inspectionTime).match(/\d+/g)!.map(Number);
       adoptListedService({
-        inspectionNo: x.inspectionNo, status: x.status, storeNo: clerk.storeSerialNo, operatorId: clerk.userId,
-        startedAt: Number(x.recordTime), spentMs: (m * 60 + sec) * 1000, recordUrl: x.status === 'COMPLETED' ? DEMO_RECORDING_PATH : '',
+        inspectionNo: x.inspectionNo,
+        status: x.status,
+        storeNo: clerk.storeSerialNo,
+        operatorId: clerk.userId,
+        startedAt: Number(x.recordTime),
+        spentMs: (m * 60 + sec) * 1000,
+        recordUrl: x.status === 'COMPLETED' ? DEMO_RECORDING_PATH : '',
       });
     }
     return { content, totalElements: list.length, last: (page + 1) * size >= list.length };

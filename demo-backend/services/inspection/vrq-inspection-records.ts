@@ -4,12 +4,26 @@ import { fail, forbidden, route } from '../../envelope';
 import { roleClassOf, scope, scopeStores, storeByNo, userById, type DemoUser } from '../../data/merchants';
 import { feedbackOf, SERVICE_TEMPLATES } from '../../data/finished-services';
 import { levelText } from './vrq-inspection-circle';
-import { addressOf, canManage, clerkInfo, demoServices, qualifiedOf, reach, record, relatedOrdersOf, TIME_LIMIT_MS, type DemoService } from './vrq-inspection-session';
+import {
+  addressOf,
+  canManage,
+  clerkInfo,
+  demoServices,
+  qualifiedOf,
+  reach,
+  record,
+  relatedOrdersOf,
+  TIME_LIMIT_MS,
+  type DemoService,
+} from './vrq-inspection-session';
 
 type Json = Record<string, unknown>;
 
 const two = (n: number) => String(n).padStart(2, '0');
-const dayOf = (ms: number) => { const d = new Date(ms); return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`; };
+const dayOf = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
 
 const inScope = (u: DemoUser) => {
   const stores = new Set(scopeStores(u).map((s) => s.storeSerialNo));
@@ -23,13 +37,22 @@ function listRow(s: DemoService, all: DemoService[], origin: string): Json {
   const sameDay = all.filter((x) => dayOf(x.createdAt) === day);
   const r = record(s, undefined, origin);
   return {
-    inspectionNo: s.inspectionNo, status: s.status, date: day,
-    totalInspectionNum: sameDay.length, totalInspectionCompleteNum: sameDay.filter((x) => x.status === 'COMPLETED').length,
-    creatTime: s.createdAt, endTime: s.status === 'IN_PROGRESS' ? s.createdAt + TIME_LIMIT_MS : s.endTime,
-    inspectionTime: r.inspectionTime ?? '', unfinishedReason: s.extra.unfinishedReason ?? '',
+    inspectionNo: s.inspectionNo,
+    status: s.status,
+    date: day,
+    totalInspectionNum: sameDay.length,
+    totalInspectionCompleteNum: sameDay.filter((x) => x.status === 'COMPLETED').length,
+    creatTime: s.createdAt,
+    endTime: s.status === 'IN_PROGRESS' ? s.createdAt + TIME_LIMIT_MS : s.endTime,
+    inspectionTime: r.inspectionTime ?? '',
+    unfinishedReason: s.extra.unfinishedReason ?? '',
     ...(qualifiedOf(s) === undefined ? {} : { qualified: qualifiedOf(s) }),
-    recordUrl: addressOf(s.recordUrl, origin), reason: s.reason, reasonPicture: s.reasonPicture,
-    orderInfo: r.orderInfo, userInfo: clerkInfo(s), relatedOrder: relatedOf(s),
+    recordUrl: addressOf(s.recordUrl, origin),
+    reason: s.reason,
+    reasonPicture: s.reasonPicture,
+    orderInfo: r.orderInfo,
+    userInfo: clerkInfo(s),
+    relatedOrder: relatedOf(s),
   };
 }
 
@@ -38,8 +61,14 @@ const flag = (v: string | null) => (v === 'true' ? true : v === 'false' ? false 
 function commentRow(c: { id: string; userId: string; level: number; tags: string[]; content: string; createTime: number }): Json {
   const u = userById(c.userId);
   return {
-    id: c.id, nickName: u?.nickName ?? '', roleId: u?.roleType ?? 7, entityName: storeByNo(u?.storeSerialNo ?? '')?.name ?? '',
-    createTime: c.createTime, level: levelText(c.level), tag: c.tags, content: c.content,
+    id: c.id,
+    nickName: u?.nickName ?? '',
+    roleId: u?.roleType ?? 7,
+    entityName: storeByNo(u?.storeSerialNo ?? '')?.name ?? '',
+    createTime: c.createTime,
+    level: levelText(c.level),
+    tag: c.tags,
+    content: c.content,
   };
 }
 
@@ -52,19 +81,26 @@ export const handlers = [
     const status = q.get('status') ?? '';
     const qualified = flag(q.get('qualified'));
     const related = flag(q.get('related'));
-    const rows = all.filter((s) => (!status || s.status === status)
-      && (qualified === null || qualifiedOf(s) === qualified)
-      && (related === null || (relatedOf(s).length > 0) === related)
-      && (!creator || s.operatorId === creator));
+    const rows = all.filter(
+      (s) =>
+        (!status || s.status === status) &&
+        (qualified === null || qualifiedOf(s) === qualified) &&
+        (related === null || relatedOf(s).length > 0 === related) &&
+        (!creator || s.operatorId === creator),
+    );
     const page = Math.max(0, Number(q.get('offset') ?? 0) | 0);
     const size = Math.min(50, Math.max(1, Number(q.get('limit') ?? 10) | 0));
     return {
       content: rows.slice(page * size, page * size + size).map((s) => listRow(s, all, url.origin)),
-      totalElements: rows.length, last: (page + 1) * size >= rows.length,
+      totalElements: rows.length,
+      last: (page + 1) * size >= rows.length,
     };
   }),
-  route('get', '/vrq-inspection/api/v3/inspection/order/noProduct/num', ({ user }) =>
-    inScope(user!).filter((s) => s.status !== 'IN_PROGRESS' && s.orderNo && !relatedOf(s).length).length),
+  route(
+    'get',
+    '/vrq-inspection/api/v3/inspection/order/noProduct/num',
+    ({ user }) => inScope(user!).filter((s) => s.status !== 'IN_PROGRESS' && s.orderNo && !relatedOf(s).length).length,
+  ),
   route('delete', '/vrq-inspection/api/v3/inspection/:no', ({ params, user }) => {
     const s = reach(user!, String(params.no));
     if (s instanceof Response) return s;
@@ -117,8 +153,12 @@ export const handlers = [
     // one comment a person: a second one replaces the first
     fb.comments = fb.comments.filter((c) => c.userId !== user!.userId);
     fb.comments.push({
-      id: `${s.inspectionNo}-${user!.userId}-${Date.now()}`, userId: user!.userId, level, content: content.slice(0, 500),
-      tags: Array.isArray(b.tag) ? b.tag.filter((t): t is string => typeof t === 'string').slice(0, 10) : [], createTime: Date.now(),
+      id: `${s.inspectionNo}-${user!.userId}-${Date.now()}`,
+      userId: user!.userId,
+      level,
+      content: content.slice(0, 500),
+      tags: Array.isArray(b.tag) ? b.tag.filter((t): t is string => typeof t === 'string').slice(0, 10) : [],
+      createTime: Date.now(),
     });
     return null;
   }),

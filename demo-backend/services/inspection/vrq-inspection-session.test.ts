@@ -7,7 +7,11 @@ import { demoServices, rateService } from './vrq-inspection-session';
 describe('a customer rating a service', () => {
   afterEach(() => resetDemo());
 
-  it.each([[1, 20], [4, 80], [5, 100]])('%i stars keep the score %i the pages read', (stars, score) => {
+  it.each([
+    [1, 20],
+    [4, 80],
+    [5, 100],
+  ])('%i stars keep the score %i the pages read', (stars, score) => {
     expect(rateService('SO202612160002', stars)?.evaluationScore).toBe(score);
     expect(demoServices().IN202612160001.evaluationScore).toBe(score);
   });
@@ -20,7 +24,10 @@ describe('a customer rating a service', () => {
 describe('a service the clerk kanban lists', () => {
   afterEach(() => resetDemo());
   const get = async (token: string, path: string) =>
-    (await (await fetch(`http://localhost/vrq-inspection/api/v3/inspection${path}`, { headers: { Authorization: token } })).json()) as { ret: number; data: Json };
+    (await (await fetch(`http://localhost/vrq-inspection/api/v3/inspection${path}`, { headers: { Authorization: token } })).json()) as {
+      ret: number;
+      data: Json;
+    };
 
   it('opens as a service of its clerk, and only for those who may see that store', async () => {
     const end = Date.now();

@@ -22,30 +22,77 @@ const opt = (...vs: string[]) => vs.map((value, i) => ({ key: String.fromCharCod
 export function demoSteps(): Json[] {
   return [
     {
-      id: 'P1', name: '接待', stepItemList: [
-        { id: 'I11', title: '迎宾问候', description: '微笑问候并请顾客入座', type: 'SINGLE_ANSWER', requiredFill: true, options: opt('已问候', '顾客赶时间'), tips: '先自我介绍，再请顾客入座并递上饮品。' },
-        { id: 'I12', title: '需求了解', description: '顾客关心的方面（可多选）', type: 'MULTI_ANSWERS', options: opt('拍照', '续航', '游戏', '办公') },
-      ],
-    },
-    {
-      id: 'P2', name: '检测', stepItemList: [
-        { id: 'I21', title: '新机串号', description: '扫描包装盒上的条码', type: 'FILL_ANSWER', useScan: true, requiredFill: true, tips: '当着顾客的面核对包装盒与机身串号。' },
-        { id: 'I22', title: '外观检查', type: 'SINGLE_ANSWER', options: opt('完好', '有划痕'), requiredNote: true },
-        { id: 'I23', title: '旧机回收', description: '顾客是否有旧机可以回收', type: 'SINGLE_ANSWER', options: opt('有旧机', '没有'), recycleItem: true },
-      ],
-    },
-    {
-      id: 'P3', name: '推荐', stepItemList: [
+      id: 'P1',
+      name: '接待',
+      stepItemList: [
         {
-          id: 'I31', title: '配件推荐', type: 'MULTI_ANSWERS', options: opt('贴膜', '保护壳', '充电头'),
+          id: 'I11',
+          title: '迎宾问候',
+          description: '微笑问候并请顾客入座',
+          type: 'SINGLE_ANSWER',
+          requiredFill: true,
+          options: opt('已问候', '顾客赶时间'),
+          tips: '先自我介绍，再请顾客入座并递上饮品。',
+        },
+        {
+          id: 'I12',
+          title: '需求了解',
+          description: '顾客关心的方面（可多选）',
+          type: 'MULTI_ANSWERS',
+          options: opt('拍照', '续航', '游戏', '办公'),
+        },
+      ],
+    },
+    {
+      id: 'P2',
+      name: '检测',
+      stepItemList: [
+        {
+          id: 'I21',
+          title: '新机串号',
+          description: '扫描包装盒上的条码',
+          type: 'FILL_ANSWER',
+          useScan: true,
+          requiredFill: true,
+          tips: '当着顾客的面核对包装盒与机身串号。',
+        },
+        { id: 'I22', title: '外观检查', type: 'SINGLE_ANSWER', options: opt('完好', '有划痕'), requiredNote: true },
+        {
+          id: 'I23',
+          title: '旧机回收',
+          description: '顾客是否有旧机可以回收',
+          type: 'SINGLE_ANSWER',
+          options: opt('有旧机', '没有'),
+          recycleItem: true,
+        },
+      ],
+    },
+    {
+      id: 'P3',
+      name: '推荐',
+      stepItemList: [
+        {
+          id: 'I31',
+          title: '配件推荐',
+          type: 'MULTI_ANSWERS',
+          options: opt('贴膜', '保护壳', '充电头'),
           associatedGoodsList: [
             {
-              spuNo: 'SPU006', spuName: '钢化膜（全屏）贴膜套装', logo: '', tips: '贴膜套装含免费贴膜服务', skuInfoList: [
+              spuNo: 'SPU006',
+              spuName: '钢化膜（全屏）贴膜套装',
+              logo: '',
+              tips: '贴膜套装含免费贴膜服务',
+              skuInfoList: [
                 { sku: { key: 'G006', value: '钢化膜（全屏）' }, packagePrice: 99, markingPrice: 129, num: 1 },
                 { sku: { key: 'G007', value: '钢化膜（防窥）' }, packagePrice: 129, markingPrice: 159, num: 1 },
               ],
             },
-            { spuNo: 'SPU005', spuName: '原装 20W 快充头', logo: '', skuInfoList: [{ sku: { key: 'G005', value: '原装 20W 快充头' }, packagePrice: 149, markingPrice: 149, num: 1 }] },
+            {
+              spuNo: 'SPU005',
+              spuName: '原装 20W 快充头',
+              logo: '',
+              skuInfoList: [{ sku: { key: 'G005', value: '原装 20W 快充头' }, packagePrice: 149, markingPrice: 149, num: 1 }],
+            },
           ],
         },
         { id: 'I32', title: '服务总结', type: 'FILL_ANSWER' },
@@ -55,10 +102,23 @@ export function demoSteps(): Json[] {
 }
 
 export interface DemoService {
-  inspectionNo: string; status: string; storeNo: string; operatorId: string; orderNo: string;
-  serviceTypeNo: string; templateNo: string; started: boolean; requiredMemberInfo: boolean;
-  inspectionStep: Json[]; memberInfo: Json; recordUrl: string; reason: string; reasonPicture: string[];
-  tempData: unknown; evaluationScore: number | null; endTime: number | null;
+  inspectionNo: string;
+  status: string;
+  storeNo: string;
+  operatorId: string;
+  orderNo: string;
+  serviceTypeNo: string;
+  templateNo: string;
+  started: boolean;
+  requiredMemberInfo: boolean;
+  inspectionStep: Json[];
+  memberInfo: Json;
+  recordUrl: string;
+  reason: string;
+  reasonPicture: string[];
+  tempData: unknown;
+  evaluationScore: number | null;
+  endTime: number | null;
   /** When the service was created; a running one must end 30 minutes later. */
   createdAt: number;
   /** What only a finished record shows (customer answers, the seeded related bills …). */
@@ -73,9 +133,26 @@ export const TIME_LIMIT_MS = 30 * 60_000;
 export const ORDER_SERVICE_TYPE = 'ST01';
 
 const service = (no: string, orderNo: string, storeNo: string, operatorId: string, o: Partial<DemoService> = {}): DemoService => ({
-  inspectionNo: no, status: 'IN_PROGRESS', storeNo, operatorId, orderNo, serviceTypeNo: '', templateNo: '', started: false,
-  requiredMemberInfo: false, inspectionStep: demoSteps(), memberInfo: {}, recordUrl: '', reason: '', reasonPicture: [],
-  tempData: null, evaluationScore: null, endTime: null, createdAt: Date.now() - 17 * 60_000, extra: {}, ...o,
+  inspectionNo: no,
+  status: 'IN_PROGRESS',
+  storeNo,
+  operatorId,
+  orderNo,
+  serviceTypeNo: '',
+  templateNo: '',
+  started: false,
+  requiredMemberInfo: false,
+  inspectionStep: demoSteps(),
+  memberInfo: {},
+  recordUrl: '',
+  reason: '',
+  reasonPicture: [],
+  tempData: null,
+  evaluationScore: null,
+  endTime: null,
+  createdAt: Date.now() - 17 * 60_000,
+  extra: {},
+  ...o,
 });
 
 export const demoServices = defineState<Record<string, DemoService>>('inspection.sessions', () => ({
@@ -87,7 +164,12 @@ export const demoServices = defineState<Record<string, DemoService>>('inspection
   IN202612160009: service('IN202612160009', 'SO202612160009', 'ST002', 'U1009'),
   ...Object.fromEntries(finishedSeeds().map((f) => [f.inspectionNo, service(f.inspectionNo, f.orderNo, f.storeNo, f.operatorId, f)])),
   // Today's sales whose service the clerk has not finished yet.
-  ...Object.fromEntries(runningSeeds().map((r) => [r.inspectionNo, service(r.inspectionNo, r.orderNo, r.storeNo, r.operatorId, { started: true, createdAt: r.createdAt })])),
+  ...Object.fromEntries(
+    runningSeeds().map((r) => [
+      r.inspectionNo,
+      service(r.inspectionNo, r.orderNo, r.storeNo, r.operatorId, { started: true, createdAt: r.createdAt }),
+    ]),
+  ),
 }));
 
 // ---------------------------------------------------------------- the service ledger
@@ -116,9 +198,19 @@ const timeOf = (text: unknown) => {
 function relatedBill(b: DemoBill): Json {
   const list = Array.isArray((b.goods as Json | undefined)?.list) ? (b.goods as { list: Json[] }).list : [];
   return {
-    orderNo: b.mainOrderNo, createTime: timeOf(b.payedTime) ?? timeOf(b.createTime), payType: b.payType ?? 'COMMON', status: b.status,
-    replenish: b.replenish === true, money: b.money,
-    product: list.map((g) => ({ logo: String(g.logo ?? ''), spuName: String(g.goodsName ?? ''), skuName: String(g.goodsName ?? ''), num: Number(g.number ?? 1) || 1, packagePrice: Number(g.saleMoney ?? 0) })),
+    orderNo: b.mainOrderNo,
+    createTime: timeOf(b.payedTime) ?? timeOf(b.createTime),
+    payType: b.payType ?? 'COMMON',
+    status: b.status,
+    replenish: b.replenish === true,
+    money: b.money,
+    product: list.map((g) => ({
+      logo: String(g.logo ?? ''),
+      spuName: String(g.goodsName ?? ''),
+      skuName: String(g.goodsName ?? ''),
+      num: Number(g.number ?? 1) || 1,
+      packagePrice: Number(g.saleMoney ?? 0),
+    })),
   };
 }
 
@@ -129,14 +221,15 @@ function bagBills(): Map<string, DemoBill[]> {
     const no = typeof b.inspectionNo === 'string' ? b.inspectionNo : '';
     if (!no || (b.status !== 1 && b.status !== 22)) continue;
     const l = out.get(no);
-    if (l) l.push(b); else out.set(no, [b]);
+    if (l) l.push(b);
+    else out.set(no, [b]);
   }
   return out;
 }
 
 /** A service's related orders: the seeded ones, then every bill of its own bag. */
 export function relatedOrdersOf(s: DemoService, bills = bagBills()): Json[] {
-  const seeded = Array.isArray(s.extra.relatedOrder) ? s.extra.relatedOrder as Json[] : [];
+  const seeded = Array.isArray(s.extra.relatedOrder) ? (s.extra.relatedOrder as Json[]) : [];
   return [...seeded, ...(bills.get(s.inspectionNo) ?? []).map(relatedBill)];
 }
 
@@ -147,7 +240,7 @@ export function relatedFigures(s: DemoService, bills = bagBills()): { goods: num
   for (const o of relatedOrdersOf(s, bills)) {
     if (Number(o.status) !== 1) continue;
     money += Math.round(Number(o.money ?? 0) * 100);
-    for (const g of Array.isArray(o.product) ? o.product as Json[] : []) goods += Math.trunc(Number(g.num ?? 0)) || 0;
+    for (const g of Array.isArray(o.product) ? (o.product as Json[]) : []) goods += Math.trunc(Number(g.num ?? 0)) || 0;
   }
   return { goods, money };
 }
@@ -157,7 +250,8 @@ export function endedServices(userId: string, start: number, end: number): DemoS
   return Object.values(demoServices()).filter((s) => s.operatorId === userId && counted(s) && s.endTime! >= start && s.endTime! <= end);
 }
 
-const counted = (s: DemoService) => s.status !== 'IN_PROGRESS' && s.endTime !== null && !s.listed && userById(s.operatorId)?.storeSerialNo === s.storeNo;
+const counted = (s: DemoService) =>
+  s.status !== 'IN_PROGRESS' && s.endTime !== null && !s.listed && userById(s.operatorId)?.storeSerialNo === s.storeNo;
 
 // The dashboards count each ended service on its clerk's day (达标 ones in the duration rate too,
 // its bag's paid bills as its 连带) and each customer's rating, of a sale or of a service without one.
@@ -169,7 +263,14 @@ workSources.push({
     for (const s of Object.values(services)) {
       if (!counted(s)) continue;
       const related = relatedFigures(s, bills);
-      out.push({ userId: s.operatorId, time: s.endTime!, kind: 'service', valid: qualifiedOf(s) === true, relatedGoods: related.goods, relatedMoney: related.money });
+      out.push({
+        userId: s.operatorId,
+        time: s.endTime!,
+        kind: 'service',
+        valid: qualifiedOf(s) === true,
+        relatedGoods: related.goods,
+        relatedMoney: related.money,
+      });
     }
     for (const e of demoOrderEvaluations()) {
       if (e.systemCreated || !(e.score > 0)) continue;
@@ -184,14 +285,31 @@ workSources.push({
 function visitSteps(): Json[] {
   return [
     {
-      id: 'V1', name: '回访', stepItemList: [
-        { id: 'V11', title: '使用情况', description: '顾客对设备的使用感受', type: 'SINGLE_ANSWER', requiredFill: true, options: opt('满意', '一般', '有问题') },
+      id: 'V1',
+      name: '回访',
+      stepItemList: [
+        {
+          id: 'V11',
+          title: '使用情况',
+          description: '顾客对设备的使用感受',
+          type: 'SINGLE_ANSWER',
+          requiredFill: true,
+          options: opt('满意', '一般', '有问题'),
+        },
         { id: 'V12', title: '问题记录', type: 'FILL_ANSWER', tips: '记下顾客说的问题，需要到店的约好时间。' },
       ],
     },
     {
-      id: 'V2', name: '关怀', stepItemList: [
-        { id: 'V21', title: '权益提醒', description: '告知顾客可用的会员权益', type: 'MULTI_ANSWERS', options: opt('免费贴膜', '以旧换新加价', '延保') },
+      id: 'V2',
+      name: '关怀',
+      stepItemList: [
+        {
+          id: 'V21',
+          title: '权益提醒',
+          description: '告知顾客可用的会员权益',
+          type: 'MULTI_ANSWERS',
+          options: opt('免费贴膜', '以旧换新加价', '延保'),
+        },
         { id: 'V22', title: '回访总结', type: 'FILL_ANSWER' },
       ],
     },
@@ -227,12 +345,18 @@ export function record(s: DemoService, u?: DemoUser, origin = ''): Json {
   const basics = demoServiceBasics()[s.orderNo] ?? {};
   const fb = feedbackOf(s.inspectionNo);
   return {
-    inspectionNo: s.inspectionNo, status: s.status, inspectionStep: s.inspectionStep,
+    inspectionNo: s.inspectionNo,
+    status: s.status,
+    inspectionStep: s.inspectionStep,
     orderInfo: s.orderNo ? { orderNo: s.orderNo, hasEvaluation: s.evaluationScore !== null, product: [] } : {},
-    memberInfo: s.memberInfo, requiredMemberInfo: s.requiredMemberInfo,
+    memberInfo: s.memberInfo,
+    requiredMemberInfo: s.requiredMemberInfo,
     userBasicInfo: Array.isArray(basics.userBasicInfoList) ? basics.userBasicInfoList : [],
     serviceTypeInfo: s.serviceTypeNo ? { serviceTypeNo: s.serviceTypeNo, name: demoServiceTypes()[s.serviceTypeNo]?.name ?? '' } : {},
-    recordUrl: addressOf(s.recordUrl, origin), reason: s.reason, reasonPicture: s.reasonPicture, inspectionEndTime: s.endTime,
+    recordUrl: addressOf(s.recordUrl, origin),
+    reason: s.reason,
+    reasonPicture: s.reasonPicture,
+    inspectionEndTime: s.endTime,
     inspectionTime: s.endTime && s.status !== 'IN_PROGRESS' ? spentText(s.endTime - s.createdAt) : null,
     evaluationInfo: s.evaluationScore === null ? {} : { score: s.evaluationScore },
     userInfo: clerkInfo(s),
@@ -248,7 +372,11 @@ export const canManage = (u: DemoUser) => roleClassOf(u.roleType) !== 'USER';
 
 /** A member the demo knows by number (the member service's own table lives with the members). */
 const MEMBERS: Record<string, Json> = {
-  M2001: { memberNo: 'M2001', totalPurchaseMoney: 12999, memberInfo: { nickName: '周女士', phoneNo: '13900001111', avatar: '', createTime: new Date(2026, 5, 1).getTime() } },
+  M2001: {
+    memberNo: 'M2001',
+    totalPurchaseMoney: 12999,
+    memberInfo: { nickName: '周女士', phoneNo: '13900001111', avatar: '', createTime: new Date(2026, 5, 1).getTime() },
+  },
 };
 
 const isOwnMember = (no: string) => no.startsWith('M');
@@ -261,7 +389,10 @@ export const handlers = [
     const store = storeOf(user!)?.storeSerialNo ?? user!.storeSerialNo;
     demoOrderStores()[no] = store;
     const s = service(no, '', store, user!.userId, {
-      createdAt: Date.now(), serviceTypeNo: t.serviceTypeNo, templateNo: String(params.templateNo), requiredMemberInfo: t.requiredMemberInfo,
+      createdAt: Date.now(),
+      serviceTypeNo: t.serviceTypeNo,
+      templateNo: String(params.templateNo),
+      requiredMemberInfo: t.requiredMemberInfo,
       ...(t.steps ? { inspectionStep: t.steps() } : {}),
     });
     demoServices()[no] = s;
@@ -282,7 +413,7 @@ export const handlers = [
     if (s instanceof Response) return s;
     if (s.status !== 'IN_PROGRESS') return fail('服务已结束', 1);
     const step = s.inspectionStep.find((x) => x.id === body?.stepId);
-    const item = (Array.isArray(step?.stepItemList) ? step.stepItemList as Json[] : []).find((x) => x.id === body?.itemId);
+    const item = (Array.isArray(step?.stepItemList) ? (step.stepItemList as Json[]) : []).find((x) => x.id === body?.itemId);
     if (!item) return fail('项目不存在', 1);
     item.answer = Array.isArray(body?.answer) ? body.answer : [];
     item.note = typeof body?.note === 'string' ? body.note : '';
@@ -297,7 +428,13 @@ export const handlers = [
       if (!isOwnMember(b.memberNo)) return fail('会员不存在', 1);
       const m = visibleMember(user!, b.memberNo);
       if (!m && !MEMBERS[b.memberNo]) return fail('会员不存在', 1);
-      s.memberInfo = m ? { memberNo: m.memberNo, totalPurchaseMoney: purchasesOf(m.memberNo).money, memberInfo: { nickName: m.nickName, phoneNo: m.phoneNo, avatar: m.avatar, createTime: m.createTime } } : MEMBERS[b.memberNo];
+      s.memberInfo = m
+        ? {
+            memberNo: m.memberNo,
+            totalPurchaseMoney: purchasesOf(m.memberNo).money,
+            memberInfo: { nickName: m.nickName, phoneNo: m.phoneNo, avatar: m.avatar, createTime: m.createTime },
+          }
+        : MEMBERS[b.memberNo];
       return null;
     }
     if (s.status !== 'IN_PROGRESS' && !(s.status === 'UNFINISHED' && b.submit === true)) return fail('服务已结束', 1);
@@ -357,11 +494,25 @@ export const handlers = [
 
 /** The customer rated: the service (or the service of the sales order) keeps the score. */
 /** A service the clerk kanban lists (drawn from the day's business records) is known here like any other, so its detail opens. */
-export function adoptListedService(r: { inspectionNo: string; status: string; storeNo: string; operatorId: string; startedAt: number; spentMs: number; recordUrl: string }): void {
+export function adoptListedService(r: {
+  inspectionNo: string;
+  status: string;
+  storeNo: string;
+  operatorId: string;
+  startedAt: number;
+  spentMs: number;
+  recordUrl: string;
+}): void {
   const all = demoServices();
   if (all[r.inspectionNo]) return;
   all[r.inspectionNo] = service(r.inspectionNo, '', r.storeNo, r.operatorId, {
-    status: r.status, started: true, listed: true, createdAt: r.startedAt, endTime: r.startedAt + r.spentMs, inspectionStep: answeredSteps(), recordUrl: r.recordUrl,
+    status: r.status,
+    started: true,
+    listed: true,
+    createdAt: r.startedAt,
+    endTime: r.startedAt + r.spentMs,
+    inspectionStep: answeredSteps(),
+    recordUrl: r.recordUrl,
   });
   demoOrderStores()[r.inspectionNo] ??= r.storeNo;
 }
@@ -372,10 +523,21 @@ export function serviceGoodsView(u: DemoUser, no: string): Json | 'none' | 'forb
   if (!s) return 'none';
   if (!orderReachable(u, no)) return 'forbidden';
   const related = relatedOrdersOf(s);
-  const sold = related.flatMap((o) => (Array.isArray(o.product) ? o.product as Json[] : []));
+  const sold = related.flatMap((o) => (Array.isArray(o.product) ? (o.product as Json[]) : []));
   return {
-    orderNo: no, status: 1, mainOrderNo: no,
-    goods: { list: sold.map((g) => ({ goodsName: g.spuName ?? g.skuName ?? '', logo: g.logo ?? '', saleNum: g.num ?? 1, orderNo: no, userId: s.operatorId, inspection: { inspectionNo: no, status: s.status } })) },
+    orderNo: no,
+    status: 1,
+    mainOrderNo: no,
+    goods: {
+      list: sold.map((g) => ({
+        goodsName: g.spuName ?? g.skuName ?? '',
+        logo: g.logo ?? '',
+        saleNum: g.num ?? 1,
+        orderNo: no,
+        userId: s.operatorId,
+        inspection: { inspectionNo: no, status: s.status },
+      })),
+    },
   };
 }
 
@@ -385,9 +547,19 @@ export function serviceEvaluation(s: DemoService, stars: number): Json & { order
   const u = userById(s.operatorId);
   const score = stars * 20;
   return {
-    orderNo: s.inspectionNo, score, scoreTag: score >= 80 ? '满意' : score >= 60 ? '一般' : '不满意', tags: score >= 80 ? ['服务热情'] : [],
-    description: '', createTime: Date.now(), systemCreated: false, customerPhoneNo: String(member.phoneNo ?? ''), customerAvatar: String(member.avatar ?? ''),
-    customerName: String(member.nickName ?? '') || '顾客', nickName: u?.nickName ?? '', storeName: storeByNo(s.storeNo)?.name ?? '', isErpOrder: false,
+    orderNo: s.inspectionNo,
+    score,
+    scoreTag: score >= 80 ? '满意' : score >= 60 ? '一般' : '不满意',
+    tags: score >= 80 ? ['服务热情'] : [],
+    description: '',
+    createTime: Date.now(),
+    systemCreated: false,
+    customerPhoneNo: String(member.phoneNo ?? ''),
+    customerAvatar: String(member.avatar ?? ''),
+    customerName: String(member.nickName ?? '') || '顾客',
+    nickName: u?.nickName ?? '',
+    storeName: storeByNo(s.storeNo)?.name ?? '',
+    isErpOrder: false,
   };
 }
 

@@ -6,7 +6,14 @@ import { clerkTotals, rangeOf } from '../../data/business-records';
 import { orderReachable } from '../../data/service-orders';
 import { roleClassOf, scope } from '../../data/merchants';
 import {
-  askedRegion, demoSharedRecordings, publishUrge, rankedUnits, receiverReachable, regionNameOf, sortRows, type UnitKind,
+  askedRegion,
+  demoSharedRecordings,
+  publishUrge,
+  rankedUnits,
+  receiverReachable,
+  regionNameOf,
+  sortRows,
+  type UnitKind,
 } from '../../data/organization';
 
 type Json = Record<string, unknown>;
@@ -17,16 +24,20 @@ function figures(userIds: string[], start: number, end: number): Json {
   const t = clerkTotals('inspection', userIds, start, end);
   const [inspections, goods, money, valid] = ['inspections', 'relatedGoods', 'relatedMoney', 'valid'].map((k) => t[k] ?? 0);
   return {
-    relatedSaleMoney: Math.round(money) / 100, inspectionRelatedGoodsRate: ratio(goods, inspections), relatedGoodsNum: goods,
-    inspectionNum: inspections, inspectionRate: ratio(valid, inspections),
+    relatedSaleMoney: Math.round(money) / 100,
+    inspectionRelatedGoodsRate: ratio(goods, inspections),
+    relatedGoodsNum: goods,
+    inspectionNum: inspections,
+    inspectionRate: ratio(valid, inspections),
   };
 }
 
-const urge = (kind: 'supervise' | 'commend') => route('post', `/vrq-inspection/api/v3/inspection/${kind}/entity`, ({ user, body }) => {
-  const r = publishUrge(user!, 'inspection', kind, body);
-  if (!r) return null;
-  return r.refusal === 'forbidden' ? forbidden() : fail(r.refusal, 1);
-});
+const urge = (kind: 'supervise' | 'commend') =>
+  route('post', `/vrq-inspection/api/v3/inspection/${kind}/entity`, ({ user, body }) => {
+    const r = publishUrge(user!, 'inspection', kind, body);
+    if (!r) return null;
+    return r.refusal === 'forbidden' ? forbidden() : fail(r.refusal, 1);
+  });
 
 export const handlers = [
   route('get', '/vrq-inspection/api/v3/inspection/analysis/list', ({ url, user }) => {
@@ -41,7 +52,10 @@ export const handlers = [
     if ((storeNo && !scope.store(user!, storeNo)) || region === null) return forbidden();
     const rows = rankedUnits(user!, kind, { storeNo, regionNo: region }).map(({ store, user: x }) => ({
       userInfo: {
-        storeNo: store.storeSerialNo, storeName: store.name, regionName: regionNameOf(store), storeStatus: 1,
+        storeNo: store.storeSerialNo,
+        storeName: store.name,
+        regionName: regionNameOf(store),
+        storeStatus: 1,
         ...(x ? { userId: x.userId, userNickName: x.nickName, userStatus: '' } : {}),
       },
       ...figures(x ? [x.userId] : rankedUnits(user!, 'USER', { storeNo: store.storeSerialNo }).map((p) => p.user!.userId), r.start, r.end),
@@ -59,7 +73,13 @@ export const handlers = [
     const role = roleClassOf(user!.roleType);
     if (receivers.length && role !== 'BOSS' && role !== 'REGION' && role !== 'MANAGER') return forbidden();
     if (!receivers.every((x) => receiverReachable(user!, x))) return forbidden();
-    demoSharedRecordings().push({ inspectionNo: no, senderId: user!.userId, content: url.searchParams.get('content') ?? '', receivers, time: Date.now() });
+    demoSharedRecordings().push({
+      inspectionNo: no,
+      senderId: user!.userId,
+      content: url.searchParams.get('content') ?? '',
+      receivers,
+      time: Date.now(),
+    });
     return null;
   }),
 ];

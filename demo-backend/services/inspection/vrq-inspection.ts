@@ -77,7 +77,17 @@ function serviceNews(u: DemoUser): string[] {
   const news: string[] = [];
   for (const s of scopeStores(u)) {
     const people = staff.filter((x) => x.storeSerialNo === s.storeSerialNo);
-    if (people.length) news.push(`${s.name}今日已完成#${clerkTotals('inspection', people.map((x) => x.userId), day, now).inspections ?? 0}#次验机服务`);
+    if (people.length)
+      news.push(
+        `${s.name}今日已完成#${
+          clerkTotals(
+            'inspection',
+            people.map((x) => x.userId),
+            day,
+            now,
+          ).inspections ?? 0
+        }#次验机服务`,
+      );
   }
   for (const x of staff) {
     const money = clerkTotals('inspection', [x.userId], day, now).relatedMoney ?? 0;
@@ -91,7 +101,10 @@ export const handlers = [
     const no = String(params.orderNo);
     if (!orderReachable(user!, no)) return forbidden();
     // A stand-alone service (its own number, no sale) asks no customer fields: its customer is its member.
-    return demoServiceBasics()[no] ?? (no.startsWith('IN') ? { recording: 'NOT_RECORD', tips: '', userBasicInfoList: [] } : fail('未找到该订单的服务', 1));
+    return (
+      demoServiceBasics()[no] ??
+      (no.startsWith('IN') ? { recording: 'NOT_RECORD', tips: '', userBasicInfoList: [] } : fail('未找到该订单的服务', 1))
+    );
   }),
   route('get', '/vrq-inspection/api/v3/inspectionConfig', ({ url }) => {
     const t = demoServiceTypes()[url.searchParams.get('serviceTypeNo') ?? ''];
@@ -99,7 +112,7 @@ export const handlers = [
   }),
   route('get', '/vrq-inspection/api/v3/inspection/:no/shoppingBag', ({ params, user }) => {
     const no = String(params.no);
-    return orderReachable(user!, no) ? demoShoppingBags()[no] ?? [] : forbidden();
+    return orderReachable(user!, no) ? (demoShoppingBags()[no] ?? []) : forbidden();
   }),
   route('get', '/vrq-inspection/api/v3/inspectionShare/overview', ({ user }) => serviceNews(user!)),
   ...categoryRoutes('inspection', '/vrq-inspection/api/v3'),

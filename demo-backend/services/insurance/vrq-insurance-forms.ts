@@ -35,10 +35,23 @@ function parentOf(product: RightsProduct, no: string, user: DemoUser): { parent?
 
 // ---------------------------------------------------------------- claim prices
 
-interface ClaimPrice { dealPrice: number; userPrice: number; insurancePrice: number; proportion: string }
+interface ClaimPrice {
+  dealPrice: number;
+  userPrice: number;
+  insurancePrice: number;
+  proportion: string;
+}
 
 /** The prices of a claim from its answers; null (with why) when the answers do not allow one. */
-function claimPrice(q: { family: string; damage: string; memory: string; newBrand: string; newSpu: string; newPhonePrice: string; updateType: string }): ClaimPrice | string {
+function claimPrice(q: {
+  family: string;
+  damage: string;
+  memory: string;
+  newBrand: string;
+  newSpu: string;
+  newPhonePrice: string;
+  updateType: string;
+}): ClaimPrice | string {
   const memoryOk = q.memory === '' || MEMORIES.some((m) => m.value === q.memory);
   if (!memoryOk) return '内存规格不存在';
   const water = q.damage.split(',').includes('进水');
@@ -67,8 +80,13 @@ function claimOfAnswers(family: string, info: Record<string, Item>) {
   const mem = MEMORIES.find((m) => m.key === memKey)?.value ?? '';
   const updateType = answerOf(info, 'updateType');
   return {
-    family, damage: answerOf(info, 'damage'), memory: mem, newBrand: family === 'IOS' ? '苹果' : answerOf(info, 'newBrand'),
-    newSpu: answerOf(info, 'newSpu'), newPhonePrice: answerOf(info, 'newPhonePrice'), updateType,
+    family,
+    damage: answerOf(info, 'damage'),
+    memory: mem,
+    newBrand: family === 'IOS' ? '苹果' : answerOf(info, 'newBrand'),
+    newSpu: answerOf(info, 'newSpu'),
+    newPhonePrice: answerOf(info, 'newPhonePrice'),
+    updateType,
   };
 }
 
@@ -87,17 +105,25 @@ function asked(info: Record<string, Item>, key: string, seen = new Set<string>()
 }
 
 /** The first thing a submission lacks against its template, or null. */
-function missing(template: { applicationInfo: Item; pictureInfo: Item }, sent: Record<string, Item>, photos: Record<string, Item>, checkPhotos: boolean): string | null {
+function missing(
+  template: { applicationInfo: Item; pictureInfo: Item },
+  sent: Record<string, Item>,
+  photos: Record<string, Item>,
+  checkPhotos: boolean,
+): string | null {
   const tpl = template.applicationInfo as Record<string, Item>;
   // Visibility follows the answers sent over the template's own structure.
-  const merged: Record<string, Item> = Object.fromEntries(Object.entries(tpl).map(([k, v]) => [k, { ...v, answer: sent[k]?.answer ?? null }]));
+  const merged: Record<string, Item> = Object.fromEntries(
+    Object.entries(tpl).map(([k, v]) => [k, { ...v, answer: sent[k]?.answer ?? null }]),
+  );
   if (checkPhotos) {
     for (const [k, p] of Object.entries(template.pictureInfo as Record<string, Item>)) {
       if (p.requiredFill === true && text(photos[k]?.url) === '') return '请提交' + text(p.title);
     }
   }
   for (const [k, it] of Object.entries(tpl)) {
-    if (it.requiredFill === true && it.changeable !== false && asked(merged, k) && answerOf(merged, k) === '') return '请填写' + text(it.title) + '！';
+    if (it.requiredFill === true && it.changeable !== false && asked(merged, k) && answerOf(merged, k) === '')
+      return '请填写' + text(it.title) + '！';
   }
   for (const [k, it] of Object.entries(tpl)) {
     const a = answerOf(merged, k);
@@ -118,7 +144,12 @@ function kept(template: { applicationInfo: Item }, sent: Record<string, Item>): 
   const out: Record<string, Item> = {};
   for (const [k, v] of Object.entries(sent)) {
     if (!tpl[k] || !isMap(v)) continue;
-    const it: Item = { ...tpl[k], ...v, key: k, options: k.toLowerCase().includes('brand') || k.toLowerCase().includes('spu') ? null : tpl[k].options ?? null };
+    const it: Item = {
+      ...tpl[k],
+      ...v,
+      key: k,
+      options: k.toLowerCase().includes('brand') || k.toLowerCase().includes('spu') ? null : (tpl[k].options ?? null),
+    };
     if (k.toLowerCase().includes('brand')) it.id = brandIdOf(text(v.answer));
     out[k] = it;
   }
@@ -127,13 +158,24 @@ function kept(template: { applicationInfo: Item }, sent: Record<string, Item>): 
 
 function photosKept(template: { pictureInfo: Item }, sent: Record<string, Item>): Record<string, Item> {
   const tpl = template.pictureInfo as Record<string, Item>;
-  return Object.fromEntries(Object.entries(sent).filter(([k, v]) => tpl[k] && isMap(v) && text(v.url) !== '').map(([k, v]) => [k, { ...tpl[k], url: text(v.url) }]));
+  return Object.fromEntries(
+    Object.entries(sent)
+      .filter(([k, v]) => tpl[k] && isMap(v) && text(v.url) !== '')
+      .map(([k, v]) => [k, { ...tpl[k], url: text(v.url) }]),
+  );
 }
 
 const mapArg = (v: unknown): Record<string, Item> => (isMap(v) ? (v as Record<string, Item>) : {});
 
 /** The checks every submission or edit passes; the template and the checked answers, or the refusal. */
-function checked(product: RightsProduct, body: Item | null, kind: string, family: string, parent: DemoRightsOrder | undefined, edited?: DemoRightsOrder) {
+function checked(
+  product: RightsProduct,
+  body: Item | null,
+  kind: string,
+  family: string,
+  parent: DemoRightsOrder | undefined,
+  edited?: DemoRightsOrder,
+) {
   // An edit is checked against the items the stored order asks.
   const template = edited
     ? { applicationInfo: edited.answers ?? applicationInfo(edited), pictureInfo: edited.pictures ?? pictureInfo(edited) }
@@ -198,11 +240,32 @@ function submit(product: RightsProduct, body: Item | null, user: DemoUser) {
   const refund = kind === 'RECYCLE_19_POLICY_REFUND';
   const no = nextNo(product === 'new' ? 'N' : 'O');
   const order: DemoRightsOrder = {
-    ...(parent ?? blankRightsOrder(Date.now())), product, no, type: kind, status: 'IN_REVIEW', parentNo: parent?.no ?? '',
-    storeNo: parent?.storeNo ?? user.storeSerialNo, userId: user.userId, createTime: Date.now(), effectiveFrom: 0, effectiveTo: 0, reason: '',
-    relatedReason: '', unPassedNo: '', failedRefundNo: '', failedSettleNo: '', failedConfirmNo: '', passesAfterReads: 2, filedAt: Date.now(),
-    canSettle: false, canChangeImei: false, canChangePhone: false, canRefund: false, canPhoneChange: false, canApply: false,
-    phoneType: family === 'IOS' ? 'IOS' : family === 'ANDROID' ? 'ANDROID' : parent?.phoneType ?? 'ANDROID',
+    ...(parent ?? blankRightsOrder(Date.now())),
+    product,
+    no,
+    type: kind,
+    status: 'IN_REVIEW',
+    parentNo: parent?.no ?? '',
+    storeNo: parent?.storeNo ?? user.storeSerialNo,
+    userId: user.userId,
+    createTime: Date.now(),
+    effectiveFrom: 0,
+    effectiveTo: 0,
+    reason: '',
+    relatedReason: '',
+    unPassedNo: '',
+    failedRefundNo: '',
+    failedSettleNo: '',
+    failedConfirmNo: '',
+    passesAfterReads: 2,
+    filedAt: Date.now(),
+    canSettle: false,
+    canChangeImei: false,
+    canChangePhone: false,
+    canRefund: false,
+    canPhoneChange: false,
+    canApply: false,
+    phoneType: family === 'IOS' ? 'IOS' : family === 'ANDROID' ? 'ANDROID' : (parent?.phoneType ?? 'ANDROID'),
     templateId: text(body?.templateId),
     // A refund carries the policy's own data.
     answers: refund ? mapArg(body?.applicationInfo) : kept(c.template!, c.info!),
@@ -243,23 +306,39 @@ function template(product: RightsProduct, kind: string, family: string, parentNo
 
 export const handlers = [
   route('get', `${NEW}/template/:kind`, ({ params, url, user }) =>
-    template('new', String(params.kind), url.searchParams.get('phoneType') === 'IOS' ? 'IOS' : 'ANDROID', url.searchParams.get('parentNo') ?? '', user!)),
+    template(
+      'new',
+      String(params.kind),
+      url.searchParams.get('phoneType') === 'IOS' ? 'IOS' : 'ANDROID',
+      url.searchParams.get('parentNo') ?? '',
+      user!,
+    ),
+  ),
   route('get', `${NEW}/:family/brand`, ({ params }) => BRANDS[String(params.family)] ?? []),
-  route('get', `${NEW}/:brandId/spu`, ({ params }) => (SPUS[String(params.brandId)] ?? []).map((name, i) => ({ id: `${params.brandId}-${i}`, name }))),
+  route('get', `${NEW}/:brandId/spu`, ({ params }) =>
+    (SPUS[String(params.brandId)] ?? []).map((name, i) => ({ id: `${params.brandId}-${i}`, name })),
+  ),
   route('get', `${NEW}/:family/price`, ({ params, url, user }) => {
     const q = url.searchParams;
     const { refusal } = parentOf('new', q.get('parentNo') ?? '', user!);
     if (refusal) return refusal;
     const price = claimPrice({
-      family: String(params.family), damage: q.get('damage') ?? '', memory: q.get('memory') ?? '', newBrand: q.get('newBrand') ?? '',
-      newSpu: q.get('newSpu') ?? '', newPhonePrice: q.get('newPhonePrice') ?? '', updateType: q.get('updateType') ?? '',
+      family: String(params.family),
+      damage: q.get('damage') ?? '',
+      memory: q.get('memory') ?? '',
+      newBrand: q.get('newBrand') ?? '',
+      newSpu: q.get('newSpu') ?? '',
+      newPhonePrice: q.get('newPhonePrice') ?? '',
+      updateType: q.get('updateType') ?? '',
     });
     return typeof price === 'string' ? fail(price) : describe(price);
   }),
   route('post', NEW, ({ body, user }) => submit('new', body, user!)),
   route('post', `${NEW}/:orderNo`, ({ params, body, user }) => edit('new', String(params.orderNo), body, user!)),
 
-  route('get', `${OLD}/template/:kind`, ({ params, url, user }) => template('old', String(params.kind), '', url.searchParams.get('parentNo') ?? '', user!)),
+  route('get', `${OLD}/template/:kind`, ({ params, url, user }) =>
+    template('old', String(params.kind), '', url.searchParams.get('parentNo') ?? '', user!),
+  ),
   route('get', `${OLD}/price`, ({ url, user }) => {
     const { refusal } = parentOf('old', url.searchParams.get('parentNo') ?? '', user!);
     if (refusal) return refusal;
@@ -268,7 +347,11 @@ export const handlers = [
     const userPart = Math.round((price * 30) / 100);
     return { userPrice: yuan(userPart), insurancePrice: yuan(price - userPart) };
   }),
-  route('get', `${OLD}/spu/tpSw/:imei`, ({ params }) => phoneOfImei(String(params.imei)) ?? fail('未查询到该IMEI对应的机型，请确认IMEI信息')),
+  route(
+    'get',
+    `${OLD}/spu/tpSw/:imei`,
+    ({ params }) => phoneOfImei(String(params.imei)) ?? fail('未查询到该IMEI对应的机型，请确认IMEI信息'),
+  ),
   route('post', OLD, ({ body, user }) => submit('old', body, user!)),
   route('post', `${OLD}/:orderNo`, ({ params, body, user }) => edit('old', String(params.orderNo), body, user!)),
 ];

@@ -14,23 +14,45 @@ const POLICY: Record<RightsProduct, string> = { new: 'INSURANCE_POLICY', old: 'R
 const CLAIM: Record<RightsProduct, string> = { new: 'CLAIM_SETTLEMENT', old: 'RECYCLE_19_SETTLEMENT' };
 
 /** The new-device switches per merchant. */
-export const demoRightsConfig = defineState<Map<string, Record<string, boolean>>>('insurance.rightsConfig', () => new Map<string, Record<string, boolean>>([
-  ['S10001', { usingAuthority: true, insuranceFlag: true, screenAuthority: true, screenAuthority4TwoYear: true, renewAuthority: true, risky: false }],
-  ['S20001', { usingAuthority: true }],
-]));
+export const demoRightsConfig = defineState<Map<string, Record<string, boolean>>>(
+  'insurance.rightsConfig',
+  () =>
+    new Map<string, Record<string, boolean>>([
+      [
+        'S10001',
+        {
+          usingAuthority: true,
+          insuranceFlag: true,
+          screenAuthority: true,
+          screenAuthority4TwoYear: true,
+          renewAuthority: true,
+          risky: false,
+        },
+      ],
+      ['S20001', { usingAuthority: true }],
+    ]),
+);
 
 export const visible = (u: DemoUser, o: DemoRightsOrder) => scopeStores(u).some((s) => s.storeSerialNo === o.storeNo);
 export const find = (product: RightsProduct, no: string) => demoRightsOrders().find((o) => o.product === product && o.no === no);
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const dayOf = (t: number) => { const d = new Date(t); return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`; };
+const dayOf = (t: number) => {
+  const d = new Date(t);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
 const hidden = (phone: string) => (phone.length === 11 ? phone.slice(0, 3) + '****' + phone.slice(7) : phone);
 
 function operatorOf(o: DemoRightsOrder) {
   const clerk = userById(o.userId);
   const store = storeByNo(o.storeNo);
   const region = regionsOf(store?.sellerNo ?? '').find((r) => r.regionNo === store?.primaryRegionNo);
-  return { userName: clerk?.nickName ?? '', nickName: clerk?.nickName ?? '', storeName: store?.name ?? '', primaryRegionName: region?.name ?? '' };
+  return {
+    userName: clerk?.nickName ?? '',
+    nickName: clerk?.nickName ?? '',
+    storeName: store?.name ?? '',
+    primaryRegionName: region?.name ?? '',
+  };
 }
 
 /** The whole family of an order (its policy and everything made from it), itself left out. */
@@ -41,17 +63,38 @@ function relatedOf(o: DemoRightsOrder): DemoRightsOrder[] {
   const family = new Set([root.no]);
   for (let grew = true; grew;) {
     grew = false;
-    for (const x of all) if (family.has(x.parentNo) && !family.has(x.no)) { family.add(x.no); grew = true; }
+    for (const x of all)
+      if (family.has(x.parentNo) && !family.has(x.no)) {
+        family.add(x.no);
+        grew = true;
+      }
   }
   return all.filter((x) => family.has(x.no) && x.no !== o.no).sort((a, b) => b.createTime - a.createTime);
 }
 
 type Item = Record<string, unknown>;
-const item = (key: string, title: string, answer: unknown, extra: Item = {}): Item =>
-  ({ key, title, hint: '请输入' + title, inputType: 'HAND', answer: answer == null ? null : String(answer), show: true, changeable: true, requiredFill: true, ...extra });
+const item = (key: string, title: string, answer: unknown, extra: Item = {}): Item => ({
+  key,
+  title,
+  hint: '请输入' + title,
+  inputType: 'HAND',
+  answer: answer == null ? null : String(answer),
+  show: true,
+  changeable: true,
+  requiredFill: true,
+  ...extra,
+});
 
-const MEMORY = [{ key: '128', value: '128G' }, { key: '256', value: '256G' }, { key: '512', value: '512G' }];
-const DAMAGE = [{ key: 'SCREEN', value: '屏幕损坏' }, { key: 'BODY', value: '机身损坏' }, { key: 'WATER', value: '进水' }];
+const MEMORY = [
+  { key: '128', value: '128G' },
+  { key: '256', value: '256G' },
+  { key: '512', value: '512G' },
+];
+const DAMAGE = [
+  { key: 'SCREEN', value: '屏幕损坏' },
+  { key: 'BODY', value: '机身损坏' },
+  { key: 'WATER', value: '进水' },
+];
 
 /** A seeded order's answers, made from its fields. */
 export function applicationInfo(o: DemoRightsOrder): Record<string, Item> {
@@ -78,7 +121,13 @@ export function applicationInfo(o: DemoRightsOrder): Record<string, Item> {
 }
 
 export function pictureInfo(o: DemoRightsOrder): Record<string, Item> {
-  const slot = (title: string, description: string) => ({ title, description, requiredFill: true, url: RIGHTS_PHOTO, demonUrl: RIGHTS_PHOTO });
+  const slot = (title: string, description: string) => ({
+    title,
+    description,
+    requiredFill: true,
+    url: RIGHTS_PHOTO,
+    demonUrl: RIGHTS_PHOTO,
+  });
   return o.type === 'IMEI_CHANGE'
     ? { newImeiPhoto: slot('新IMEI照片', '请拍摄拨号界面 ^*#06#^ 显示的IMEI') }
     : { imeiPhoto: slot('IMEI照片', '请拍摄拨号界面 ^*#06#^ 显示的IMEI'), phonePhoto: slot('整机照片', '请拍摄手机正面，屏幕点亮') };
@@ -95,33 +144,75 @@ function listEntry(o: DemoRightsOrder, counts: Map<string, { insuranceNum: numbe
   const date = dayOf(o.createTime);
   const c = counts.get(date) ?? { insuranceNum: 0, settlementNum: 0 };
   const common = {
-    no: o.no, type: o.type, status: o.status, insuranceType: o.insuranceType, name: o.name, operator: operatorOf(o),
-    effectiveFrom: o.effectiveFrom, effectiveTo: o.effectiveTo, relatedReason: o.relatedReason, address: o.address,
-    url: RIGHTS_PHOTO, brand: o.brand, spu: o.spu, date, insuranceNum: c.insuranceNum, settlementNum: c.settlementNum,
+    no: o.no,
+    type: o.type,
+    status: o.status,
+    insuranceType: o.insuranceType,
+    name: o.name,
+    operator: operatorOf(o),
+    effectiveFrom: o.effectiveFrom,
+    effectiveTo: o.effectiveTo,
+    relatedReason: o.relatedReason,
+    address: o.address,
+    url: RIGHTS_PHOTO,
+    brand: o.brand,
+    spu: o.spu,
+    date,
+    insuranceNum: c.insuranceNum,
+    settlementNum: c.settlementNum,
   };
   return o.product === 'new'
-    ? { ...common, hiddenPhoneNo: hidden(o.phoneNo), oldImei: o.oldImei, newImei: o.newImei, changeType: o.changeType, newSpu: o.newSpu, service: o.service }
+    ? {
+        ...common,
+        hiddenPhoneNo: hidden(o.phoneNo),
+        oldImei: o.oldImei,
+        newImei: o.newImei,
+        changeType: o.changeType,
+        newSpu: o.newSpu,
+        service: o.service,
+      }
     : { ...common, phoneNo: o.phoneNo, caseDesc: o.caseDesc, year: o.year, failedRefundNo: o.failedRefundNo };
 }
 
 function detailOf(o: DemoRightsOrder) {
   const related = relatedOf(o);
   const base = {
-    ...listEntry(o, new Map()), parentNo: o.parentNo, phoneType: o.phoneType,
-    description: o.product === 'new' ? DESCRIPTIONS[o.type] ?? '' : '', id: o.templateId ?? 'TPL-' + o.type,
-    applicationInfo: o.answers ?? applicationInfo(o), pictureInfo: o.pictures ?? pictureInfo(o), createTime: o.createTime, relatedNum: related.length,
-    reason: o.reason, canSettle: o.canSettle, canChangeImei: o.canChangeImei, canChangePhone: o.canChangePhone,
-    restDay: o.restDay, service: o.service, unPassedNo: o.unPassedNo, signaturePic: o.signature ?? (o.type.includes('POLICY') ? 'assets/demo/insurance-signature.svg' : ''),
+    ...listEntry(o, new Map()),
+    parentNo: o.parentNo,
+    phoneType: o.phoneType,
+    description: o.product === 'new' ? (DESCRIPTIONS[o.type] ?? '') : '',
+    id: o.templateId ?? 'TPL-' + o.type,
+    applicationInfo: o.answers ?? applicationInfo(o),
+    pictureInfo: o.pictures ?? pictureInfo(o),
+    createTime: o.createTime,
+    relatedNum: related.length,
+    reason: o.reason,
+    canSettle: o.canSettle,
+    canChangeImei: o.canChangeImei,
+    canChangePhone: o.canChangePhone,
+    restDay: o.restDay,
+    service: o.service,
+    unPassedNo: o.unPassedNo,
+    signaturePic: o.signature ?? (o.type.includes('POLICY') ? 'assets/demo/insurance-signature.svg' : ''),
   };
   return o.product === 'new'
     ? { ...base, passTime: o.passTime }
     : {
-      ...base, remark: o.remark, canRefund: o.canRefund, canPhoneChange: o.canPhoneChange, canApply: o.canApply,
-      failedSettleNo: o.failedSettleNo, failedConfirmNo: o.failedConfirmNo, failedRefundNo: o.failedRefundNo,
-      auditTime: o.auditTime ?? undefined, repairDoneTime: o.repairDoneTime ?? undefined,
-      newApplicationInfo: o.type === 'RECYCLE_19_PHONE_CHANGE_CONFIRM'
-        ? { newBrand: item('newBrand', '新机品牌', o.brand), newSpu: item('newSpu', '新机型号', o.spu) } : {},
-    };
+        ...base,
+        remark: o.remark,
+        canRefund: o.canRefund,
+        canPhoneChange: o.canPhoneChange,
+        canApply: o.canApply,
+        failedSettleNo: o.failedSettleNo,
+        failedConfirmNo: o.failedConfirmNo,
+        failedRefundNo: o.failedRefundNo,
+        auditTime: o.auditTime ?? undefined,
+        repairDoneTime: o.repairDoneTime ?? undefined,
+        newApplicationInfo:
+          o.type === 'RECYCLE_19_PHONE_CHANGE_CONFIRM'
+            ? { newBrand: item('newBrand', '新机品牌', o.brand), newSpu: item('newSpu', '新机型号', o.spu) }
+            : {},
+      };
 }
 
 /** How long the demo's reviewer takes over an application filed (or refiled) in the app: the "3分钟左右" the page promises. */
@@ -186,7 +277,7 @@ function listOf(product: RightsProduct, url: URL, user: DemoUser): Response | ob
     if (o.type === CLAIM[product]) c.settlementNum += 1;
     counts.set(dayOf(o.createTime), c);
   }
-  const type = text === '' ? q.get('type') ?? '' : '';
+  const type = text === '' ? (q.get('type') ?? '') : '';
   if (type !== '') rows = rows.filter((o) => o.type === type);
   rows.sort((a, b) => b.createTime - a.createTime);
   const page = Math.max(0, Number(q.get('page') ?? 0) || 0);

@@ -12,25 +12,51 @@ type Json = Record<string, unknown>;
 const BASE = '/vrq-member/api/v3';
 const DAY = 86_400_000;
 
-const rightConfigs = (u: DemoUser) => demoCardConfigs().filter((c) => c.sellerNo === u.sellerNo).flatMap((c) => c.rights);
-const giftConfigs = (u: DemoUser) => demoCardConfigs().filter((c) => c.sellerNo === u.sellerNo).flatMap((c) => c.gifts);
+const rightConfigs = (u: DemoUser) =>
+  demoCardConfigs()
+    .filter((c) => c.sellerNo === u.sellerNo)
+    .flatMap((c) => c.rights);
+const giftConfigs = (u: DemoUser) =>
+  demoCardConfigs()
+    .filter((c) => c.sellerNo === u.sellerNo)
+    .flatMap((c) => c.gifts);
 
 /** A member's right as the service answers it. */
 export function rightMap(r: DemoRight): Json {
-  const cfg = demoCardConfigs().flatMap((c) => c.rights).find((x) => x.configId === r.configId);
+  const cfg = demoCardConfigs()
+    .flatMap((c) => c.rights)
+    .find((x) => x.configId === r.configId);
   const { memberNo, ...rest } = r;
   return {
-    ...rest, memberNo, configId: r.configId ?? '', verifyNeeded: true,
+    ...rest,
+    memberNo,
+    configId: r.configId ?? '',
+    verifyNeeded: true,
     usable: r.usable && r.leftUsableNum !== 0 && !r.expired && !(r.bindingBzType && (!r.bindingBzId || r.bindingBzStatus === 'FAILED')),
     usableStartTime: r.usableEndTime == null ? null : r.usableEndTime - (r.validityMills ?? 365 * DAY),
-    effectiveConfig: { type: r.type, validityMills: r.validityMills, availableNum: cfg?.availableNum ?? null, validityType: 'FOLLOW_MEMBER_CARD' },
-    serviceItems: cfg?.serviceItems ?? [], trackNeeded: !!cfg?.tips, trackConfig: { tips: cfg?.tips ?? '' },
-    bindingGoodsRequired: r.bindingGoodsRequired ?? false, bindingGoods: r.bindingGoods ?? {},
-    bindingBzMeta: r.bindingBzMeta ?? (r.bindingBzStatus === 'FAILED' ? { status: 'PASS_FAILED', reason: '手机照片不清晰，请重新签约', type: 'ANDROID' } : {}),
+    effectiveConfig: {
+      type: r.type,
+      validityMills: r.validityMills,
+      availableNum: cfg?.availableNum ?? null,
+      validityType: 'FOLLOW_MEMBER_CARD',
+    },
+    serviceItems: cfg?.serviceItems ?? [],
+    trackNeeded: !!cfg?.tips,
+    trackConfig: { tips: cfg?.tips ?? '' },
+    bindingGoodsRequired: r.bindingGoodsRequired ?? false,
+    bindingGoods: r.bindingGoods ?? {},
+    bindingBzMeta:
+      r.bindingBzMeta ??
+      (r.bindingBzStatus === 'FAILED' ? { status: 'PASS_FAILED', reason: '手机照片不清晰，请重新签约', type: 'ANDROID' } : {}),
   };
 }
 
-const giftMap = ({ memberNo, ...g }: DemoGift): Json => ({ ...g, memberNo, needVerify: true, goods: g.goods.map((x) => ({ name: x.name ?? x.goodsName, logo: x.logo ?? '', price: x.price ?? 0 })) });
+const giftMap = ({ memberNo, ...g }: DemoGift): Json => ({
+  ...g,
+  memberNo,
+  needVerify: true,
+  goods: g.goods.map((x) => ({ name: x.name ?? x.goodsName, logo: x.logo ?? '', price: x.price ?? 0 })),
+});
 
 /** The member a query names, when the user may see them. */
 const memberOf = (u: DemoUser, url: URL) => visibleMember(u, url.searchParams.get('memberNo') ?? '');
@@ -39,7 +65,11 @@ export const handlers = [
   route('get', `${BASE}/rights`, ({ url, user }) => {
     const m = memberOf(user!, url);
     if (!m) return forbidden();
-    return { content: demoRights().filter((r) => r.memberNo === m.memberNo && !r.expired).map(rightMap) };
+    return {
+      content: demoRights()
+        .filter((r) => r.memberNo === m.memberNo && !r.expired)
+        .map(rightMap),
+    };
   }),
   route('get', `${BASE}/rights/usage`, ({ url, user }) => {
     const rightsNo = url.searchParams.get('rightsNo') ?? '';
@@ -66,12 +96,21 @@ export const handlers = [
   route('get', `${BASE}/gift`, ({ url, user }) => {
     const m = memberOf(user!, url);
     if (!m) return forbidden();
-    return { content: demoGifts().filter((g) => g.memberNo === m.memberNo).map(giftMap) };
+    return {
+      content: demoGifts()
+        .filter((g) => g.memberNo === m.memberNo)
+        .map(giftMap),
+    };
   }),
   route('get', `${BASE}/gift/usage`, ({ url, user }) => {
     const m = memberOf(user!, url);
     if (!m) return forbidden();
-    return { content: demoGiftUsages().filter((x) => x.memberNo === m.memberNo).sort((a, b) => b.createTime - a.createTime).map(({ memberNo: _m, ...x }) => x) };
+    return {
+      content: demoGiftUsages()
+        .filter((x) => x.memberNo === m.memberNo)
+        .sort((a, b) => b.createTime - a.createTime)
+        .map(({ memberNo: _m, ...x }) => x),
+    };
   }),
   route('get', `${BASE}/gift/config/:configId`, ({ params, user }) => {
     const g = giftConfigs(user!).find((x) => x.configId === params.configId);

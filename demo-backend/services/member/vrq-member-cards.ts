@@ -19,22 +19,54 @@ const configOf = (u: DemoUser, id: unknown) => configsOf(u).find((c) => c.id ===
 const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
 
 export const rightConfigMap = (r: DemoCardConfig['rights'][number]): Json => ({
-  configId: r.configId, name: r.name, icon: r.icon, description: r.description, bindingBzType: r.bindingBzType,
+  configId: r.configId,
+  name: r.name,
+  icon: r.icon,
+  description: r.description,
+  bindingBzType: r.bindingBzType,
   effectiveConfig: { type: 'VALIDITY', validityType: 'FOLLOW_MEMBER_CARD', availableNum: r.availableNum },
-  verifyNeeded: true, serviceItems: r.serviceItems, trackNeeded: !!r.tips, trackConfig: { tips: r.tips },
+  verifyNeeded: true,
+  serviceItems: r.serviceItems,
+  trackNeeded: !!r.tips,
+  trackConfig: { tips: r.tips },
 });
 export const giftConfigMap = (g: DemoCardConfig['gifts'][number]): Json => ({
-  configId: g.configId, name: g.name, icon: g.icon, description: g.description, receiveNum: g.receiveNum, needVerify: true, goods: g.goods,
+  configId: g.configId,
+  name: g.name,
+  icon: g.icon,
+  description: g.description,
+  receiveNum: g.receiveNum,
+  needVerify: true,
+  goods: g.goods,
 });
 const couponConfigMap = (c: DemoCardConfig['coupons'][number]): Json => ({
-  couponNo: c.configId, name: c.name, money: c.money, condition: c.condition, stackable: c.stackable, count: c.count,
-  validityType: c.validityType, status: 'TO_BE_USED', started: true, description: '',
+  couponNo: c.configId,
+  name: c.name,
+  money: c.money,
+  condition: c.condition,
+  stackable: c.stackable,
+  count: c.count,
+  validityType: c.validityType,
+  status: 'TO_BE_USED',
+  started: true,
+  description: '',
 });
 
 const catalogueCard = (c: DemoCardConfig): Json => ({
-  id: c.id, name: c.name, price: c.price, coverStyle: c.coverStyle, validityType: c.validityType, usage: c.usage,
-  bindingGoodsRequired: c.bindingGoodsRequired, minPrice: c.minPrice, maxPrice: c.maxPrice, type: 'PAID', erpArchive: { erpId: c.erpId },
-  rightsList: c.rights.map(rightConfigMap), giftList: c.gifts.map(giftConfigMap), couponList: c.coupons.map(couponConfigMap),
+  id: c.id,
+  name: c.name,
+  price: c.price,
+  coverStyle: c.coverStyle,
+  validityType: c.validityType,
+  usage: c.usage,
+  bindingGoodsRequired: c.bindingGoodsRequired,
+  minPrice: c.minPrice,
+  maxPrice: c.maxPrice,
+  type: 'PAID',
+  erpArchive: { erpId: c.erpId },
+  rightsList: c.rights.map(rightConfigMap),
+  giftList: c.gifts.map(giftConfigMap),
+  couponList: c.coupons.map(couponConfigMap),
 });
 
 const strip = <T extends { memberNo: string }>({ memberNo: _m, ...rest }: T) => rest;
@@ -57,23 +89,47 @@ function paidBills(u: DemoUser, orderNo: string) {
 }
 
 /** Opens the card a paid order bought: once per order; the card id, or why not. */
-function issuePaidCard(u: DemoUser, member: NonNullable<ReturnType<typeof visibleMember>>, c: DemoCardConfig, orderNo: string, bindGoods: unknown, payedMoneyIn: unknown, isErp: boolean): string | { error: string } {
+function issuePaidCard(
+  u: DemoUser,
+  member: NonNullable<ReturnType<typeof visibleMember>>,
+  c: DemoCardConfig,
+  orderNo: string,
+  bindGoods: unknown,
+  payedMoneyIn: unknown,
+  isErp: boolean,
+): string | { error: string } {
   const again = openedByState().get(orderNo);
   if (again) return again;
-  const goods = bindGoods && typeof bindGoods === 'object' ? bindGoods as Json : null;
+  const goods = bindGoods && typeof bindGoods === 'object' ? (bindGoods as Json) : null;
   if (c.bindingGoodsRequired && (!goods || !goods.goodsNo || !goods.imei)) return { error: '请绑定主机' };
   member.paidCardNameList.push(c.name);
   const cardNo = `${member.memberNo}-C${member.paidCardNameList.length}`;
   issueCard(c, member.memberNo, c.bindingGoodsRequired ? goods : null, cardNo);
   const payedMoney = Number(payedMoneyIn ?? 0) || 0;
-  demoCardPurchases().unshift({ memberNo: member.memberNo, cardNo, cardConfigId: c.id, payedMoney, orderNo, isErpOrder: isErp, createTime: Date.now() });
+  demoCardPurchases().unshift({
+    memberNo: member.memberNo,
+    cardNo,
+    cardConfigId: c.id,
+    payedMoney,
+    orderNo,
+    isErpOrder: isErp,
+    createTime: Date.now(),
+  });
   const st = storeOf(u);
   demoConsumptions().unshift({
-    memberNo: member.memberNo, isErpOrder: isErp, operator: { nickName: u.nickName, roleId: u.roleType, storeName: st?.name ?? '' },
+    memberNo: member.memberNo,
+    isErpOrder: isErp,
+    operator: { nickName: u.nickName, roleId: u.roleType, storeName: st?.name ?? '' },
     orderInfo: {
-      orderNo, status: 'TRADE_SUCCESS', type: '', tradeTime: Date.now(),
-      billList: isErp ? [] : demoPayBills().filter((x) => x.mainOrderNo === orderNo && x.status === 1)
-        .map((x) => ({ payType: String(x.payType ?? ''), fundChannel: String(x.fundChannel ?? ''), payMoney: x.money })),
+      orderNo,
+      status: 'TRADE_SUCCESS',
+      type: '',
+      tradeTime: Date.now(),
+      billList: isErp
+        ? []
+        : demoPayBills()
+            .filter((x) => x.mainOrderNo === orderNo && x.status === 1)
+            .map((x) => ({ payType: String(x.payType ?? ''), fundChannel: String(x.fundChannel ?? ''), payMoney: x.money })),
       productList: [{ goodsName: `${c.name}（${c.price}元）`, picture: c.coverStyle.bgImage, num: 1 }],
     },
   });
@@ -87,7 +143,7 @@ function issuePaidCard(u: DemoUser, member: NonNullable<ReturnType<typeof visibl
  */
 export function openErpOrderCards(u: DemoUser, orderNo: string, order: Json): void {
   const memberNo = (order.member && typeof order.member === 'object' ? (order.member as Json).memberNo : '') ?? '';
-  const lines = Array.isArray(order.addedServiceList) ? order.addedServiceList as Json[] : [];
+  const lines = Array.isArray(order.addedServiceList) ? (order.addedServiceList as Json[]) : [];
   const cards = lines.filter((l) => l && l.type === 'MEMBER_CARD' && l.buyMemberCardInfo && typeof l.buyMemberCardInfo === 'object');
   const member = cards.length ? visibleMember(u, memberNo) : null;
   if (!member) return;
@@ -100,7 +156,10 @@ export function openErpOrderCards(u: DemoUser, orderNo: string, order: Json): vo
 
 /** POST "/vrq-pay/api/v3/order/{no}" with `isMemberCardOrder`: the card's line replaces the goods. Other edits go on to the order service. */
 const cardOrderEdit = http.post('*/vrq-pay/api/v3/order/:orderNo', async ({ request, params }) => {
-  const body = await request.clone().json().catch(() => null) as Json | null;
+  const body = (await request
+    .clone()
+    .json()
+    .catch(() => null)) as Json | null;
   if (!body || body.isMemberCardOrder !== true) return undefined;
   const u = userByToken(request.headers.get('Authorization') ?? '');
   if (!u) return undefined;
@@ -111,14 +170,24 @@ const cardOrderEdit = http.post('*/vrq-pay/api/v3/order/:orderNo', async ({ requ
   if (!bills.some((b) => b.status === 1)) return fail('订单未支付');
   const memberNo = typeof body.memberNo === 'string' ? body.memberNo : '';
   if (!visibleMember(u, memberNo)) return forbidden();
-  const lines = Array.isArray(body.goodsInfoList) ? body.goodsInfoList as Json[] : [];
+  const lines = Array.isArray(body.goodsInfoList) ? (body.goodsInfoList as Json[]) : [];
   if (lines.length !== 1 || lines[0].spuName !== '付费会员卡') return fail('会员卡订单商品错误');
   let o = demoSalesOrders().find((x) => x.orderNo === orderNo);
   if (!o) {
     const b = bills[0];
     o = {
-      orderNo, sellerNo: u.sellerNo, storeSerialNo: b.storeSerialNo, storeName: String(b.storeName ?? ''), userId: u.userId, nickName: u.nickName,
-      tradeTime: Date.now(), note: '', certificateList: [], memberNo, couponNos: [], goods: [],
+      orderNo,
+      sellerNo: u.sellerNo,
+      storeSerialNo: b.storeSerialNo,
+      storeName: String(b.storeName ?? ''),
+      userId: u.userId,
+      nickName: u.nickName,
+      tradeTime: Date.now(),
+      note: '',
+      certificateList: [],
+      memberNo,
+      couponNos: [],
+      goods: [],
     };
     demoSalesOrders().push(o);
   }
@@ -136,10 +205,19 @@ function heldCardMap(u: DemoUser, cardNo: string): Json | 'forbidden' | null {
   const cfg = demoCardConfigs().find((c) => c.id === held.cardConfigId);
   if (!cfg) return null;
   const rights = demoRights().filter((r) => r.memberNo === held.memberNo && r.cardNo === cardNo);
-  const gifts = demoGifts().filter((g) => g.memberNo === held.memberNo && rights.length > 0 && g.configId && cfg.gifts.some((x) => x.configId === g.configId));
+  const gifts = demoGifts().filter(
+    (g) => g.memberNo === held.memberNo && rights.length > 0 && g.configId && cfg.gifts.some((x) => x.configId === g.configId),
+  );
   return {
-    cardConfigId: cfg.id, cardName: cfg.name, cardCoverStyle: cfg.coverStyle, price: cfg.price, cardUsage: cfg.usage, validityType: cfg.validityType,
-    bindingGoods: held.bindingGoods, bindingGoodsRequired: cfg.bindingGoodsRequired, type: 'PAID',
+    cardConfigId: cfg.id,
+    cardName: cfg.name,
+    cardCoverStyle: cfg.coverStyle,
+    price: cfg.price,
+    cardUsage: cfg.usage,
+    validityType: cfg.validityType,
+    bindingGoods: held.bindingGoods,
+    bindingGoodsRequired: cfg.bindingGoodsRequired,
+    type: 'PAID',
     rightsList: rights.length ? rights.map(strip) : cfg.rights.map(rightConfigMap),
     giftList: gifts.length ? gifts.map(strip) : cfg.gifts.map(giftConfigMap),
     couponList: cfg.coupons.map(couponConfigMap),
@@ -161,13 +239,24 @@ export const handlers = [
   route('get', `${BASE}/card/buyRecord`, ({ url, user }) => {
     const memberNo = url.searchParams.get('memberNo') ?? '';
     if (!visibleMember(user!, memberNo)) return forbidden();
-    const content = demoCardPurchases().filter((p) => p.memberNo === memberNo).map((p) => {
-      const c = demoCardConfigs().find((x) => x.id === p.cardConfigId)!;
-      return {
-        payedMoney: p.payedMoney, coverStyle: c.coverStyle, cardName: c.name, cardPrice: c.price, cardValidityType: c.validityType,
-        cardGoodsMinPrice: c.minPrice, cardGoodsMaxPrice: c.maxPrice, cardUsage: c.usage, createTime: p.createTime, orderNo: p.orderNo, isErpOrder: p.isErpOrder,
-      };
-    });
+    const content = demoCardPurchases()
+      .filter((p) => p.memberNo === memberNo)
+      .map((p) => {
+        const c = demoCardConfigs().find((x) => x.id === p.cardConfigId)!;
+        return {
+          payedMoney: p.payedMoney,
+          coverStyle: c.coverStyle,
+          cardName: c.name,
+          cardPrice: c.price,
+          cardValidityType: c.validityType,
+          cardGoodsMinPrice: c.minPrice,
+          cardGoodsMaxPrice: c.maxPrice,
+          cardUsage: c.usage,
+          createTime: p.createTime,
+          orderNo: p.orderNo,
+          isErpOrder: p.isErpOrder,
+        };
+      });
     return { content, totalElements: content.length, last: true };
   }),
   route('get', '/vrq-insurance/api/v3/config/member/order', ({ url, user }) => {

@@ -12,7 +12,8 @@ export const handlers = [
     const statuses = couponStatuses(q.get('status'));
     const page = Math.max(0, Number(q.get('page') ?? 0) || 0);
     const size = Math.min(99, Math.max(1, Number(q.get('size') ?? 20) || 20));
-    const all = demoCoupons().filter((c) => c.memberNo === memberNo && (!statuses || statuses.includes(c.status)))
+    const all = demoCoupons()
+      .filter((c) => c.memberNo === memberNo && (!statuses || statuses.includes(c.status)))
       // The history shows the latest used first.
       .sort((a, b) => (b.usedTime ?? 0) - (a.usedTime ?? 0));
     const content = all.slice(page * size, page * size + size).map(({ memberNo: _m, ...c }) => c);

@@ -14,26 +14,52 @@ const DAY = 86_400_000;
 const CHANNELS = ['PHONE', 'SMS', 'WECHAT', 'OTHER'];
 
 export interface DemoReminder {
-  reminderNo: string; memberNo: string;
+  reminderNo: string;
+  memberNo: string;
   /** A right of the member's, or one named inline (no number) when the register lacks it. */
-  rightsNo: string; right: Record<string, unknown> | null;
-  expireTime: number; trackedTime: number | null;
+  rightsNo: string;
+  right: Record<string, unknown> | null;
+  expireTime: number;
+  trackedTime: number | null;
 }
 
-const reminder = (reminderNo: string, memberNo: string, rightsNo: string, expiresInDays: number, right: Record<string, unknown> | null = null): DemoReminder =>
-  ({ reminderNo, memberNo, rightsNo, right, expireTime: Date.now() + expiresInDays * DAY, trackedTime: null });
+const reminder = (
+  reminderNo: string,
+  memberNo: string,
+  rightsNo: string,
+  expiresInDays: number,
+  right: Record<string, unknown> | null = null,
+): DemoReminder => ({ reminderNo, memberNo, rightsNo, right, expireTime: Date.now() + expiresInDays * DAY, trackedTime: null });
 
 export const demoReminders = defineState<DemoReminder[]>('member.trackReminders', () => [
   reminder('RM001', 'M10001', 'R90001', 3),
-  reminder('RM002', 'M10002', '', 5, { name: '免费清洁', icon: 'assets/demo/right-film.svg', leftUsableNum: null, usableEndTime: Date.now() + 40 * DAY }),
-  reminder('RM003', 'M10004', '', -2, { name: '以旧换新加价', icon: 'assets/demo/right-trade.svg', leftUsableNum: 1, usableEndTime: Date.now() + 20 * DAY }),
+  reminder('RM002', 'M10002', '', 5, {
+    name: '免费清洁',
+    icon: 'assets/demo/right-film.svg',
+    leftUsableNum: null,
+    usableEndTime: Date.now() + 40 * DAY,
+  }),
+  reminder('RM003', 'M10004', '', -2, {
+    name: '以旧换新加价',
+    icon: 'assets/demo/right-trade.svg',
+    leftUsableNum: 1,
+    usableEndTime: Date.now() + 20 * DAY,
+  }),
   reminder('RM004', 'M10003', '', 2),
   reminder('RM005', 'M10003', '', -1, { name: '电池检测', icon: 'assets/demo/right-battery.svg', leftUsableNum: 2, usableEndTime: null }),
   reminder('RM006', 'M20001', 'R90101', -3),
   reminder('RM007', 'M20001', 'R90101', 4),
   reminder('RM008', 'M30001', '', 2, { name: '免费贴膜', icon: 'assets/demo/right-film.svg', leftUsableNum: 1, usableEndTime: null }),
   // Expired earlier today, so a board of today has one to show.
-  { ...reminder('RM009', 'M10002', '', 0, { name: '以旧换新加价', icon: 'assets/demo/right-trade.svg', leftUsableNum: 1, usableEndTime: Date.now() + 20 * DAY }), expireTime: earlierToday() },
+  {
+    ...reminder('RM009', 'M10002', '', 0, {
+      name: '以旧换新加价',
+      icon: 'assets/demo/right-trade.svg',
+      leftUsableNum: 1,
+      usableEndTime: Date.now() + 20 * DAY,
+    }),
+    expireTime: earlierToday(),
+  },
 ]);
 
 function earlierToday(now = Date.now()): number {
@@ -42,8 +68,7 @@ function earlierToday(now = Date.now()): number {
   return Math.max(start.getTime() + 1000, now - 3 * 3_600_000);
 }
 
-const profile = (m: DemoMember | undefined) =>
-  (m ? { nickName: m.nickName, avatar: m.avatar, sex: m.sex, createTime: m.createTime } : {});
+const profile = (m: DemoMember | undefined) => (m ? { nickName: m.nickName, avatar: m.avatar, sex: m.sex, createTime: m.createTime } : {});
 const person = (userId: string) => {
   const u = userById(userId);
   return u ? { nickName: u.nickName, roleId: u.roleType, userId: u.userId } : null;
@@ -56,8 +81,7 @@ const rightOf = (no: string) => {
   return rest;
 };
 const page = <T>(rows: T[], q: URLSearchParams) => pageOf(rows, num(q.get('offset'), 0), num(q.get('limit'), 20) || 20);
-const inRange = (t: number, start: string | null, end: string | null) =>
-  (!start || t >= Number(start)) && (!end || t <= Number(end));
+const inRange = (t: number, start: string | null, end: string | null) => (!start || t >= Number(start)) && (!end || t <= Number(end));
 
 /** Records and reminders of the members the token may see; a clerk only their own. */
 function mine(u: DemoUser, memberNo: string, staffId: string) {
@@ -77,9 +101,17 @@ function refusedNarrowing(u: DemoUser, q: URLSearchParams, userKey: string): boo
 const recordRow = (r: DemoTrackRecord) => {
   const own = demoTrackRecords().filter((x) => x.memberNo === r.memberNo && x.createTime <= r.createTime);
   return {
-    recordNo: r.recordNo, memberNo: r.memberNo, memberInfo: profile(memberOf(r.memberNo)), trackedTimes: own.length,
-    createTime: r.createTime, channel: r.channel, title: r.title, content: r.content, files: r.files ?? [],
-    operator: person(r.userId), rightsList: (r.rightsNos ?? []).map(rightOf).filter((x) => x != null),
+    recordNo: r.recordNo,
+    memberNo: r.memberNo,
+    memberInfo: profile(memberOf(r.memberNo)),
+    trackedTimes: own.length,
+    createTime: r.createTime,
+    channel: r.channel,
+    title: r.title,
+    content: r.content,
+    files: r.files ?? [],
+    operator: person(r.userId),
+    rightsList: (r.rightsNos ?? []).map(rightOf).filter((x) => x != null),
   };
 };
 
@@ -87,16 +119,23 @@ const reminderRow = (r: DemoReminder, expired: boolean) => {
   const m = memberOf(r.memberNo);
   const rights = r.rightsNo ? { ...rightOf(r.rightsNo), rightsNo: r.rightsNo } : r.right;
   return {
-    reminderNo: r.reminderNo, memberNo: r.memberNo, memberInfo: profile(m),
-    adviser: m ? person(m.adviserUserId) : null, ...(rights ? { rights } : {}), ...(expired ? { trackExpiredTime: r.expireTime } : {}),
+    reminderNo: r.reminderNo,
+    memberNo: r.memberNo,
+    memberInfo: profile(m),
+    adviser: m ? person(m.adviserUserId) : null,
+    ...(rights ? { rights } : {}),
+    ...(expired ? { trackExpiredTime: r.expireTime } : {}),
   };
 };
 
 /** Due and not followed up, or expired untouched; settled ones in neither. */
 export function remindersOf(u: DemoUser, expired: boolean, now = Date.now()): DemoReminder[] {
   return demoReminders()
-    .filter((r) => r.trackedTime == null && (r.expireTime <= now) === expired)
-    .filter((r) => { const m = memberOf(r.memberNo); return !!m && mine(u, r.memberNo, m.adviserUserId); });
+    .filter((r) => r.trackedTime == null && r.expireTime <= now === expired)
+    .filter((r) => {
+      const m = memberOf(r.memberNo);
+      return !!m && mine(u, r.memberNo, m.adviserUserId);
+    });
 }
 
 export const handlers = [
@@ -125,14 +164,28 @@ export const handlers = [
     const channel = typeof b.channel === 'string' && CHANNELS.includes(b.channel) ? b.channel : '';
     if (!channel) return fail('跟进方式有误');
     const rightsNos = Array.isArray(b.rightsNos) ? b.rightsNos.map(String) : [];
-    const own = new Set(demoRights().filter((r) => r.memberNo === m.memberNo).map((r) => r.rightsNo));
+    const own = new Set(
+      demoRights()
+        .filter((r) => r.memberNo === m.memberNo)
+        .map((r) => r.rightsNo),
+    );
     if (rightsNos.length === 0 || rightsNos.some((no) => !own.has(no))) return fail('所选权益不属于该会员');
     const files = Array.isArray(b.files) ? b.files.map(String) : [];
     if ((channel === 'SMS' || channel === 'WECHAT') && files.length === 0) return fail('请至少上传一张跟进截图');
     const now = Date.now();
     const records = demoTrackRecords();
     const recordNo = `T${60000 + records.length + 1}`;
-    records.push({ recordNo, memberNo: m.memberNo, channel, title: typeof b.title === 'string' ? b.title : '', content, createTime: now, userId: user!.userId, rightsNos, files });
+    records.push({
+      recordNo,
+      memberNo: m.memberNo,
+      channel,
+      title: typeof b.title === 'string' ? b.title : '',
+      content,
+      createTime: now,
+      userId: user!.userId,
+      rightsNos,
+      files,
+    });
     m.lastTrackedTime = now;
     for (const r of demoReminders()) if (r.memberNo === m.memberNo && r.trackedTime == null && r.expireTime > now) r.trackedTime = now;
     return recordNo;
@@ -143,9 +196,15 @@ export const handlers = [
     const adviser = q.get('adviserUserId') ?? '';
     const storeNo = q.get('storeNo') ?? '';
     const rows = remindersOf(user!, q.get('expired') === 'true')
-      .filter((r) => { const m = memberOf(r.memberNo)!; return (!adviser || m.adviserUserId === adviser) && (!storeNo || m.storeNo === storeNo); })
+      .filter((r) => {
+        const m = memberOf(r.memberNo)!;
+        return (!adviser || m.adviserUserId === adviser) && (!storeNo || m.storeNo === storeNo);
+      })
       .sort((a, b) => a.expireTime - b.expireTime);
-    return page(rows.map((r) => reminderRow(r, false)), q);
+    return page(
+      rows.map((r) => reminderRow(r, false)),
+      q,
+    );
   }),
   route('get', `${BASE}/track/expiredReminder`, ({ url, user }) => {
     const q = url.searchParams;
@@ -153,10 +212,16 @@ export const handlers = [
     const operator = q.get('operatorId') ?? '';
     const storeNo = q.get('storeNo') ?? '';
     const rows = remindersOf(user!, true)
-      .filter((r) => { const m = memberOf(r.memberNo)!; return (!operator || m.adviserUserId === operator) && (!storeNo || m.storeNo === storeNo); })
+      .filter((r) => {
+        const m = memberOf(r.memberNo)!;
+        return (!operator || m.adviserUserId === operator) && (!storeNo || m.storeNo === storeNo);
+      })
       .filter((r) => inRange(r.expireTime, q.get('startTime'), q.get('endTime')))
       .sort((a, b) => b.expireTime - a.expireTime);
-    return page(rows.map((r) => reminderRow(r, true)), q);
+    return page(
+      rows.map((r) => reminderRow(r, true)),
+      q,
+    );
   }),
   ...rankRoutes(),
 ];
@@ -166,47 +231,88 @@ export const handlers = [
 type Counter = (members: DemoMember[], q: URLSearchParams) => number;
 
 function due(ms: DemoMember[]): number {
-  return new Set(demoReminders().filter((r) => r.trackedTime == null && r.expireTime > Date.now() && ms.some((m) => m.memberNo === r.memberNo)).map((r) => r.memberNo)).size;
+  return new Set(
+    demoReminders()
+      .filter((r) => r.trackedTime == null && r.expireTime > Date.now() && ms.some((m) => m.memberNo === r.memberNo))
+      .map((r) => r.memberNo),
+  ).size;
 }
 function tracked(ms: DemoMember[], q: URLSearchParams): number {
-  return new Set(demoTrackRecords().filter((r) => ms.some((m) => m.memberNo === r.memberNo) && inRange(r.createTime, q.get('startTime'), q.get('endTime'))).map((r) => r.memberNo)).size;
+  return new Set(
+    demoTrackRecords()
+      .filter((r) => ms.some((m) => m.memberNo === r.memberNo) && inRange(r.createTime, q.get('startTime'), q.get('endTime')))
+      .map((r) => r.memberNo),
+  ).size;
 }
 function expiredNum(ms: DemoMember[], q: URLSearchParams): number {
-  return demoReminders().filter((r) => r.trackedTime == null && r.expireTime <= Date.now()
-  && ms.some((m) => m.memberNo === r.memberNo) && inRange(r.expireTime, q.get('startTime'), q.get('endTime'))).length;
+  return demoReminders().filter(
+    (r) =>
+      r.trackedTime == null &&
+      r.expireTime <= Date.now() &&
+      ms.some((m) => m.memberNo === r.memberNo) &&
+      inRange(r.expireTime, q.get('startTime'), q.get('endTime')),
+  ).length;
 }
 
 function rankRoutes() {
   const ranked = (u: DemoUser, q: URLSearchParams) => {
     const storeNo = q.get('storeNo') ?? '';
-    return { stores: scopeStores(u).filter((s) => !storeNo || s.storeSerialNo === storeNo), refused: !!storeNo && !scope.store(u, storeNo) };
+    return {
+      stores: scopeStores(u).filter((s) => !storeNo || s.storeSerialNo === storeNo),
+      refused: !!storeNo && !scope.store(u, storeNo),
+    };
   };
   // Ranked by the count the ranking is about: the expired ones where there are two counts.
-  const byCount = (a: Record<string, unknown>, b: Record<string, unknown>) => Number(b.trackExpiredNum ?? b.memberNum) - Number(a.trackExpiredNum ?? a.memberNum);
-  const userRank = (count: Counter, expired = false) => ({ url, user }: { url: URL; user: DemoUser | null }) => {
-    const q = url.searchParams;
-    const { stores, refused } = ranked(user!, q);
-    if (refused) return forbidden();
-    const names = new Map(stores.map((s) => [s.storeSerialNo, s.name]));
-    const rows = rankStaff(user!).filter((x) => names.has(x.storeSerialNo)).map((x) => {
-      const ms = demoMembers().filter((m) => m.adviserUserId === x.userId);
-      return { userId: x.userId, nickName: x.nickName, storeNo: x.storeSerialNo, storeName: names.get(x.storeSerialNo), ...(expired ? { memberNum: ms.length, trackExpiredNum: count(ms, q) } : { memberNum: count(ms, q) }) };
-    });
-    return page(rows.sort(byCount), q);
-  };
-  const storeRank = (count: Counter, expired = false) => ({ url, user }: { url: URL; user: DemoUser | null }) => {
-    const q = url.searchParams;
-    const { stores, refused } = ranked(user!, q);
-    if (refused) return forbidden();
-    const rows = stores.map((s) => {
-      const ms = demoMembers().filter((m) => m.storeNo === s.storeSerialNo);
-      return { storeNo: s.storeSerialNo, storeName: s.name, ...(expired ? { memberNum: ms.length, trackExpiredNum: count(ms, q) } : { memberNum: count(ms, q) }) };
-    });
-    return page(rows.sort(byCount), q);
-  };
+  const byCount = (a: Record<string, unknown>, b: Record<string, unknown>) =>
+    Number(b.trackExpiredNum ?? b.memberNum) - Number(a.trackExpiredNum ?? a.memberNum);
+  const userRank =
+    (count: Counter, expired = false) =>
+    ({ url, user }: { url: URL; user: DemoUser | null }) => {
+      const q = url.searchParams;
+      const { stores, refused } = ranked(user!, q);
+      if (refused) return forbidden();
+      const names = new Map(stores.map((s) => [s.storeSerialNo, s.name]));
+      const rows = rankStaff(user!)
+        .filter((x) => names.has(x.storeSerialNo))
+        .map((x) => {
+          const ms = demoMembers().filter((m) => m.adviserUserId === x.userId);
+          return {
+            userId: x.userId,
+            nickName: x.nickName,
+            storeNo: x.storeSerialNo,
+            storeName: names.get(x.storeSerialNo),
+            ...(expired ? { memberNum: ms.length, trackExpiredNum: count(ms, q) } : { memberNum: count(ms, q) }),
+          };
+        });
+      return page(rows.sort(byCount), q);
+    };
+  const storeRank =
+    (count: Counter, expired = false) =>
+    ({ url, user }: { url: URL; user: DemoUser | null }) => {
+      const q = url.searchParams;
+      const { stores, refused } = ranked(user!, q);
+      if (refused) return forbidden();
+      const rows = stores.map((s) => {
+        const ms = demoMembers().filter((m) => m.storeNo === s.storeSerialNo);
+        return {
+          storeNo: s.storeSerialNo,
+          storeName: s.name,
+          ...(expired ? { memberNum: ms.length, trackExpiredNum: count(ms, q) } : { memberNum: count(ms, q) }),
+        };
+      });
+      return page(rows.sort(byCount), q);
+    };
   return [
-    route('get', `${BASE}/stat/member/userRank`, userRank((ms) => ms.length)),
-    route('get', `${BASE}/stat/member/storeRank`, storeRank((ms) => ms.length)),
+    route(
+      'get',
+      `${BASE}/stat/member/userRank`,
+      userRank((ms) => ms.length),
+    ),
+    route(
+      'get',
+      `${BASE}/stat/member/storeRank`,
+      storeRank((ms) => ms.length),
+    ),
     route('get', `${BASE}/stat/needTrack/userRank`, userRank(due)),
     route('get', `${BASE}/stat/needTrack/storeRank`, storeRank(due)),
     route('get', `${BASE}/stat/track/userRank`, userRank(tracked)),
@@ -219,14 +325,21 @@ function rankRoutes() {
       if (refusedNarrowing(user!, q, 'adviserUserId')) return forbidden();
       const storeNo = q.get('storeNo') ?? '';
       const adviser = q.get('adviserUserId') ?? '';
-      const ms = demoMembers().filter((m) => mine(user!, m.memberNo, m.adviserUserId))
+      const ms = demoMembers()
+        .filter((m) => mine(user!, m.memberNo, m.adviserUserId))
         .filter((m) => (!storeNo || m.storeNo === storeNo) && (!adviser || m.adviserUserId === adviser));
       const now = Date.now();
-      const open = (expired: boolean) => demoReminders().filter((r) => r.trackedTime == null && (r.expireTime <= now) === expired && ms.some((m) => m.memberNo === r.memberNo));
+      const open = (expired: boolean) =>
+        demoReminders().filter(
+          (r) => r.trackedTime == null && r.expireTime <= now === expired && ms.some((m) => m.memberNo === r.memberNo),
+        );
       return {
-        userId: adviser, storeNo, totalMemberNum: ms.length,
+        userId: adviser,
+        storeNo,
+        totalMemberNum: ms.length,
         newMemberNum: ms.filter((m) => inRange(m.createTime, q.get('startTime'), q.get('endTime'))).length,
-        trackedMemberNum: tracked(ms, q), needTrackNum: open(false).length,
+        trackedMemberNum: tracked(ms, q),
+        needTrackNum: open(false).length,
         trackExpiredNum: open(true).filter((r) => inRange(r.expireTime, q.get('startTime'), q.get('endTime'))).length,
       };
     }),
@@ -235,23 +348,32 @@ function rankRoutes() {
 
 // ---- reminders ("叮一下") of the social service: to clerks or stores within the sender's scope ----
 
-export interface DemoDing { from: string; to: string[]; kind: 'USERS' | 'STORES'; content: string; time: number }
+export interface DemoDing {
+  from: string;
+  to: string[];
+  kind: 'USERS' | 'STORES';
+  content: string;
+  time: number;
+}
 export const demoDings = defineState<DemoDing[]>('social.dings', () => []);
 
 function reminderRoutes() {
   const SOCIAL = '/vrq-social/api/v3/reminder/MEMBER/EXPIRED_TRACK';
-  const send = (kind: DemoDing['kind']) => ({ body, user }: { body: unknown; user: DemoUser | null }) => {
-    const b = (body ?? {}) as Record<string, unknown>;
-    const to = (Array.isArray(kind === 'USERS' ? b.userIds : b.storeNos) ? (kind === 'USERS' ? b.userIds : b.storeNos) as unknown[] : []).map(String);
-    const content = typeof b.content === 'string' ? b.content : '';
-    if (roleClassOf(user!.roleType) === 'USER') return forbidden();
-    if (to.length === 0) return fail(kind === 'USERS' ? '请先选择店员！' : '请先选择门店！');
-    if (kind === 'USERS' && to.includes(user!.userId)) return fail('不能叮自己！');
-    if (to.some((x) => !(kind === 'USERS' ? scope.user(user!, x) : scope.store(user!, x)))) return forbidden();
-    if (content.length < 5) return fail('请输入不少于5个字');
-    demoDings().push({ from: user!.userId, to, kind, content, time: Date.now() });
-    return null;
-  };
+  const send =
+    (kind: DemoDing['kind']) =>
+    ({ body, user }: { body: unknown; user: DemoUser | null }) => {
+      const b = (body ?? {}) as Record<string, unknown>;
+      const to = (
+        Array.isArray(kind === 'USERS' ? b.userIds : b.storeNos) ? ((kind === 'USERS' ? b.userIds : b.storeNos) as unknown[]) : []
+      ).map(String);
+      const content = typeof b.content === 'string' ? b.content : '';
+      if (roleClassOf(user!.roleType) === 'USER') return forbidden();
+      if (to.length === 0) return fail(kind === 'USERS' ? '请先选择店员！' : '请先选择门店！');
+      if (kind === 'USERS' && to.includes(user!.userId)) return fail('不能叮自己！');
+      if (to.some((x) => !(kind === 'USERS' ? scope.user(user!, x) : scope.store(user!, x)))) return forbidden();
+      if (content.length < 5) return fail('请输入不少于5个字');
+      demoDings().push({ from: user!.userId, to, kind, content, time: Date.now() });
+      return null;
+    };
   return [route('post', `${SOCIAL}/USERS`, send('USERS')), route('post', `${SOCIAL}/STORES`, send('STORES'))];
 }
-

@@ -12,7 +12,9 @@ const PAID_CARDS = [{ cardConfigId: '1', cardName: '黑金卡' }];
 
 /** The member service pages by "offset" (a page number) and "limit". */
 export const pageOf = <T>(list: T[], page: number, size: number) => ({
-  content: list.slice(page * size, page * size + size), totalElements: list.length, last: (page + 1) * size >= list.length,
+  content: list.slice(page * size, page * size + size),
+  totalElements: list.length,
+  last: (page + 1) * size >= list.length,
 });
 export const num = (v: string | null, d: number) => Math.max(0, Number(v ?? d) || d);
 
@@ -28,7 +30,8 @@ export const handlers = [
     if (adviser && !scope.user(user!, adviser)) return forbidden();
     const stores = new Set(scopeStores(user!).map((s) => s.storeSerialNo));
     const own = roleClassOf(user!.roleType) === 'USER';
-    const members = demoMembers().filter((m) => m.sellerNo === user!.sellerNo && stores.has(m.storeNo))
+    const members = demoMembers()
+      .filter((m) => m.sellerNo === user!.sellerNo && stores.has(m.storeNo))
       .filter((m) => (adviser ? m.adviserUserId === adviser : !own || m.adviserUserId === user!.userId));
     return PAID_CARDS.map((c) => ({ ...c, memberNum: members.filter((m) => m.paidCardNameList.includes(c.cardName)).length }));
   }),
@@ -36,9 +39,13 @@ export const handlers = [
     const q = url.searchParams;
     const memberNo = q.get('memberNo') ?? '';
     if (memberNo && !visibleMember(user!, memberNo)) return forbidden();
-    const rows = demoRights().filter(awaitsContract)
+    const rows = demoRights()
+      .filter(awaitsContract)
       .filter((r) => (memberNo ? r.memberNo === memberNo : !!visibleMember(user!, r.memberNo)))
-      .map((r) => { const m = visibleMember(user!, r.memberNo)!; return { ...r, memberInfo: { nickName: m.nickName, phoneNo: m.phoneNo } }; });
+      .map((r) => {
+        const m = visibleMember(user!, r.memberNo)!;
+        return { ...r, memberInfo: { nickName: m.nickName, phoneNo: m.phoneNo } };
+      });
     return pageOf(rows, num(q.get('page'), 0), num(q.get('pageSize'), 20) || 20);
   }),
   route('get', `${BASE}/member/consumption`, ({ url, user }) => {
@@ -54,14 +61,24 @@ export const handlers = [
     return { officialAccountQrCodeUrl: 'assets/demo/official-account-qr.svg', memberQrCodeUrl: memberRegistrationUrl(storeNo) };
   }),
   // Without a store (an owner or regional manager) there is only the merchant's official account.
-  route('get', `${BASE}/qrCode/config/store/`, () => ({ officialAccountQrCodeUrl: 'assets/demo/official-account-qr.svg', memberQrCodeUrl: '' })),
+  route('get', `${BASE}/qrCode/config/store/`, () => ({
+    officialAccountQrCodeUrl: 'assets/demo/official-account-qr.svg',
+    memberQrCodeUrl: '',
+  })),
   route('post', `${BASE}/rights/:rightsNo/usage`, ({ params, user }) => {
     const r = demoRights().find((x) => x.rightsNo === params.rightsNo);
     if (!r || !visibleMember(user!, r.memberNo)) return forbidden();
     if (awaitsContract(r)) return fail('该权益待签约，签约后可使用');
     if (r.leftUsableNum === 0) return fail('该权益已用完');
     if (r.leftUsableNum != null) r.leftUsableNum--;
-    demoRightsUsages().push({ memberNo: r.memberNo, rightsNo: r.rightsNo, rightsName: r.name, rightsIcon: r.icon, useNum: 1, createTime: Date.now() });
+    demoRightsUsages().push({
+      memberNo: r.memberNo,
+      rightsNo: r.rightsNo,
+      rightsName: r.name,
+      rightsIcon: r.icon,
+      useNum: 1,
+      createTime: Date.now(),
+    });
     return null;
   }),
   route('post', `${BASE}/gift/:giftNo/usage`, ({ params, user }) => {
@@ -69,7 +86,15 @@ export const handlers = [
     if (!g || !visibleMember(user!, g.memberNo)) return forbidden();
     if (g.hasVerified) return fail('该礼包已核销');
     g.hasVerified = true;
-    demoGiftUsages().push({ memberNo: g.memberNo, giftNo: g.giftNo, giftName: g.name, giftIcon: g.icon, receiveNum: g.receiveNum, goods: g.goods, createTime: Date.now() });
+    demoGiftUsages().push({
+      memberNo: g.memberNo,
+      giftNo: g.giftNo,
+      giftName: g.name,
+      giftIcon: g.icon,
+      receiveNum: g.receiveNum,
+      goods: g.goods,
+      createTime: Date.now(),
+    });
     return null;
   }),
 ];

@@ -8,18 +8,44 @@ import { demoMemberTags } from './vrq-member-tag';
 import { memberBenefits, purchasesOf } from '../../data/member-benefits';
 
 export interface DemoMember {
-  memberNo: string; sellerNo: string; storeNo: string; adviserUserId: string; adviserName: string;
-  nickName: string; phoneNo: string; sex: 'MALE' | 'FEMALE' | null; birthday: number | null; avatar: string;
-  registerType: 'MANUAL_IMPORT' | 'BATCH_IMPORT' | 'MICRO_APP'; createTime: number;
-  paidCardNameList: string[]; totalPurchaseMoney: number; totalAccountMoney: number; totalPoints: number;
-  totalOrderNum: number; lastTrackedTime: number | null; tags: string[];
+  memberNo: string;
+  sellerNo: string;
+  storeNo: string;
+  adviserUserId: string;
+  adviserName: string;
+  nickName: string;
+  phoneNo: string;
+  sex: 'MALE' | 'FEMALE' | null;
+  birthday: number | null;
+  avatar: string;
+  registerType: 'MANUAL_IMPORT' | 'BATCH_IMPORT' | 'MICRO_APP';
+  createTime: number;
+  paidCardNameList: string[];
+  totalPurchaseMoney: number;
+  totalAccountMoney: number;
+  totalPoints: number;
+  totalOrderNum: number;
+  lastTrackedTime: number | null;
+  tags: string[];
 }
 
 const DAY = 86_400_000;
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
 
-type Seed = [no: string, store: string, adviser: [string, string], name: string, phone: string, sex: DemoMember['sex'],
-  birthday: number | null, type: DemoMember['registerType'], daysAgo: number, cards: string[], spent: number, tracked: number | null];
+type Seed = [
+  no: string,
+  store: string,
+  adviser: [string, string],
+  name: string,
+  phone: string,
+  sex: DemoMember['sex'],
+  birthday: number | null,
+  type: DemoMember['registerType'],
+  daysAgo: number,
+  cards: string[],
+  spent: number,
+  tracked: number | null,
+];
 
 const SEEDS: Seed[] = [
   // The last column is the latest follow-up in days, as the follow-up records hold it.
@@ -39,16 +65,44 @@ const SEEDS: Seed[] = [
 const SELLER_OF_STORE: Record<string, string> = { ST1: 'S20001', ST3: 'S30001', ST4: 'S40001', ST5: 'S50001' };
 const sellerOfStore = (storeNo: string) => SELLER_OF_STORE[storeNo.slice(0, 3)] ?? 'S10001';
 
-export const demoMembers = defineState<DemoMember[]>('member.members', () => SEEDS.map(
-  ([memberNo, storeNo, [adviserUserId, adviserName], nickName, phoneNo, sex, birthday, registerType, daysAgo, cards, spent, tracked]) => ({
-    memberNo, sellerNo: sellerOfStore(storeNo), storeNo, adviserUserId, adviserName, nickName, phoneNo, sex, birthday,
-    avatar: memberNo === 'M10001' ? 'assets/demo/avatar-zhang.svg' : '',
-    registerType, createTime: Date.now() - daysAgo * DAY, paidCardNameList: cards, totalPurchaseMoney: spent,
-    totalAccountMoney: memberNo === 'M50001' ? 123.45 : cards.length ? 100 : 0, totalPoints: Math.floor(spent / 10), totalOrderNum: spent ? 2 : 0,
-    lastTrackedTime: tracked == null ? null : Date.now() - tracked * DAY,
-    tags: memberNo === 'M10001' ? ['高价值客户', '以旧换新'] : [],
-  })));
-
+export const demoMembers = defineState<DemoMember[]>('member.members', () =>
+  SEEDS.map(
+    ([
+      memberNo,
+      storeNo,
+      [adviserUserId, adviserName],
+      nickName,
+      phoneNo,
+      sex,
+      birthday,
+      registerType,
+      daysAgo,
+      cards,
+      spent,
+      tracked,
+    ]) => ({
+      memberNo,
+      sellerNo: sellerOfStore(storeNo),
+      storeNo,
+      adviserUserId,
+      adviserName,
+      nickName,
+      phoneNo,
+      sex,
+      birthday,
+      avatar: memberNo === 'M10001' ? 'assets/demo/avatar-zhang.svg' : '',
+      registerType,
+      createTime: Date.now() - daysAgo * DAY,
+      paidCardNameList: cards,
+      totalPurchaseMoney: spent,
+      totalAccountMoney: memberNo === 'M50001' ? 123.45 : cards.length ? 100 : 0,
+      totalPoints: Math.floor(spent / 10),
+      totalOrderNum: spent ? 2 : 0,
+      lastTrackedTime: tracked == null ? null : Date.now() - tracked * DAY,
+      tags: memberNo === 'M10001' ? ['高价值客户', '以旧换新'] : [],
+    }),
+  ),
+);
 
 /** The member a user may see, or null. */
 export function visibleMember(u: DemoUser, memberNo: unknown): DemoMember | null {
@@ -60,20 +114,31 @@ const profile = (m: DemoMember) => ({ nickName: m.nickName, avatar: m.avatar, se
 
 /** A list row, the QR lookup's answer. */
 export const memberRow = (m: DemoMember) => ({
-  memberNo: m.memberNo, memberInfo: profile(m), registerType: m.registerType, paidCardNameList: m.paidCardNameList,
+  memberNo: m.memberNo,
+  memberInfo: profile(m),
+  registerType: m.registerType,
+  paidCardNameList: m.paidCardNameList,
   // Spent money follows the member's sales records.
-  totalPurchaseMoney: purchasesOf(m.memberNo).money, lastTrackedTime: m.lastTrackedTime, createTime: m.createTime,
+  totalPurchaseMoney: purchasesOf(m.memberNo).money,
+  lastTrackedTime: m.lastTrackedTime,
+  createTime: m.createTime,
   // Balances the order pages take off an order: points are worth a cent each.
-  totalAccountMoney: m.totalAccountMoney, totalPoints: m.totalPoints, exchangeRate: 0.01,
+  totalAccountMoney: m.totalAccountMoney,
+  totalPoints: m.totalPoints,
+  exchangeRate: 0.01,
 });
 
 const detail = (m: DemoMember) => {
   const { consumptionCount: _count, ...benefits } = memberBenefits(m.memberNo);
   return {
-    ...memberRow(m), adviser: { nickName: m.adviserName, userId: m.adviserUserId }, tags: m.tags.map((name) => ({ name })),
+    ...memberRow(m),
+    adviser: { nickName: m.adviserName, userId: m.adviserUserId },
+    tags: m.tags.map((name) => ({ name })),
     cardList: m.paidCardNameList.map((cardName, i) => ({ cardNo: `${m.memberNo}-C${i + 1}`, cardName })),
-    ...benefits, totalOrderNum: purchasesOf(m.memberNo).orders,
-    totalAccountMoney: m.totalAccountMoney, totalPoints: m.totalPoints,
+    ...benefits,
+    totalOrderNum: purchasesOf(m.memberNo).orders,
+    totalAccountMoney: m.totalAccountMoney,
+    totalPoints: m.totalPoints,
   };
 };
 
@@ -85,7 +150,10 @@ const sexOf = (v: unknown): DemoMember['sex'] => (v === 'MALE' || v === 'FEMALE'
 const birthdayOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
 /** A customer who registers through a store's invitation code joins that store, with its first clerk as adviser. */
-export function registerMember(storeNo: string, a: { nickName: unknown; phoneNo: unknown; sex: unknown; birthday: unknown }): DemoMember | string {
+export function registerMember(
+  storeNo: string,
+  a: { nickName: unknown; phoneNo: unknown; sex: unknown; birthday: unknown },
+): DemoMember | string {
   const store = storeByNo(storeNo);
   const nickName = text(a.nickName);
   const phoneNo = text(a.phoneNo);
@@ -94,9 +162,25 @@ export function registerMember(storeNo: string, a: { nickName: unknown; phoneNo:
   if (demoMembers().some((m) => m.sellerNo === store.sellerNo && m.phoneNo === phoneNo)) return '该手机号已是会员';
   const adviser = storeStaff().find((u) => u.storeSerialNo === storeNo);
   const m: DemoMember = {
-    memberNo: 'M' + nextCount('member.member', 10100), sellerNo: store.sellerNo, storeNo, adviserUserId: adviser?.userId ?? '', adviserName: adviser?.nickName ?? '',
-    nickName, phoneNo, sex: sexOf(a.sex), birthday: birthdayOf(a.birthday), avatar: '', registerType: 'MICRO_APP', createTime: Date.now(),
-    paidCardNameList: [], totalPurchaseMoney: 0, totalAccountMoney: 0, totalPoints: 0, totalOrderNum: 0, lastTrackedTime: null, tags: [],
+    memberNo: 'M' + nextCount('member.member', 10100),
+    sellerNo: store.sellerNo,
+    storeNo,
+    adviserUserId: adviser?.userId ?? '',
+    adviserName: adviser?.nickName ?? '',
+    nickName,
+    phoneNo,
+    sex: sexOf(a.sex),
+    birthday: birthdayOf(a.birthday),
+    avatar: '',
+    registerType: 'MICRO_APP',
+    createTime: Date.now(),
+    paidCardNameList: [],
+    totalPurchaseMoney: 0,
+    totalAccountMoney: 0,
+    totalPoints: 0,
+    totalOrderNum: 0,
+    lastTrackedTime: null,
+    tags: [],
   };
   demoMembers().push(m);
   return m;
@@ -117,11 +201,19 @@ export const handlers = [
       .filter((m) => !adviser || m.adviserUserId === adviser)
       .filter((m) => !key || m.nickName.includes(key) || m.phoneNo.includes(key))
       .filter((m) => !card || m.paidCardNameList.includes(card === '1' ? '黑金卡' : card))
-      .filter((m) => (!q.get('startTime') || m.createTime >= Number(q.get('startTime'))) && (!q.get('endTime') || m.createTime <= Number(q.get('endTime'))))
+      .filter(
+        (m) =>
+          (!q.get('startTime') || m.createTime >= Number(q.get('startTime'))) &&
+          (!q.get('endTime') || m.createTime <= Number(q.get('endTime'))),
+      )
       .sort((a, b) => b.createTime - a.createTime);
     const offset = Math.max(0, Number(q.get('offset') ?? 0) || 0);
     const limit = Math.max(1, Number(q.get('limit') ?? 20) || 20);
-    return { content: rows.slice(offset * limit, offset * limit + limit).map(memberRow), totalElements: rows.length, last: (offset + 1) * limit >= rows.length };
+    return {
+      content: rows.slice(offset * limit, offset * limit + limit).map(memberRow),
+      totalElements: rows.length,
+      last: (offset + 1) * limit >= rows.length,
+    };
   }),
   route('get', '/vrq-member/api/v3/member/byEQrCode', ({ url, user }) => {
     const code = url.searchParams.get('qrCode') ?? '';
@@ -136,10 +228,16 @@ export const handlers = [
   }),
   route('get', '/vrq-member/api/v3/member/:memberNo', ({ params, user }) => {
     const m = visibleMember(user!, params.memberNo);
-    return m ? {
-      memberNo: m.memberNo, memberInfo: { ...profile(m), registerType: m.registerType }, paidCardNameList: m.paidCardNameList,
-      totalAccountMoney: m.totalAccountMoney, totalPoints: m.totalPoints, exchangeRate: 0.01,
-    } : forbidden();
+    return m
+      ? {
+          memberNo: m.memberNo,
+          memberInfo: { ...profile(m), registerType: m.registerType },
+          paidCardNameList: m.paidCardNameList,
+          totalAccountMoney: m.totalAccountMoney,
+          totalPoints: m.totalPoints,
+          exchangeRate: 0.01,
+        }
+      : forbidden();
   }),
   route('post', '/vrq-member/api/v3/member/clerk', ({ body, user }) => {
     const nickName = text(body?.nickName);
@@ -148,10 +246,25 @@ export const handlers = [
     if (!user!.storeSerialNo) return fail('仅门店员工可添加会员');
     if (demoMembers().some((m) => m.sellerNo === user!.sellerNo && m.phoneNo === phoneNo)) return fail('该手机号已是会员');
     const m: DemoMember = {
-      memberNo: 'M' + nextCount('member.member', 10100), sellerNo: user!.sellerNo, storeNo: user!.storeSerialNo, adviserUserId: user!.userId,
-      adviserName: user!.nickName, nickName, phoneNo, sex: sexOf(body?.sex), birthday: birthdayOf(body?.birthday), avatar: '',
-      registerType: 'MANUAL_IMPORT', createTime: Date.now(), paidCardNameList: [], totalPurchaseMoney: 0, totalAccountMoney: 0,
-      totalPoints: 0, totalOrderNum: 0, lastTrackedTime: null, tags: [],
+      memberNo: 'M' + nextCount('member.member', 10100),
+      sellerNo: user!.sellerNo,
+      storeNo: user!.storeSerialNo,
+      adviserUserId: user!.userId,
+      adviserName: user!.nickName,
+      nickName,
+      phoneNo,
+      sex: sexOf(body?.sex),
+      birthday: birthdayOf(body?.birthday),
+      avatar: '',
+      registerType: 'MANUAL_IMPORT',
+      createTime: Date.now(),
+      paidCardNameList: [],
+      totalPurchaseMoney: 0,
+      totalAccountMoney: 0,
+      totalPoints: 0,
+      totalOrderNum: 0,
+      lastTrackedTime: null,
+      tags: [],
     };
     demoMembers().push(m);
     return m.memberNo;

@@ -4,12 +4,23 @@ import { defineState } from '../../db';
 import { forbidden, route } from '../../envelope';
 import { scope } from '../../data/merchants';
 
-interface UnboundSummary { rightsNum: number; memberNames: string[]; firstRights: Record<string, unknown> | null }
+interface UnboundSummary {
+  rightsNum: number;
+  memberNames: string[];
+  firstRights: Record<string, unknown> | null;
+}
 
 /** Advisers whose members hold unsigned rights; everyone else has none. */
-export const demoUnboundRights = defineState<Map<string, UnboundSummary>>('member.unboundRights', () => new Map([
-  ['U1001', { rightsNum: 2, memberNames: ['张伟', '李娜'], firstRights: { rightsNo: 'RT2412270001', icon: '', bindingBzType: 'INSURANCE_YD' } }],
-]));
+export const demoUnboundRights = defineState<Map<string, UnboundSummary>>(
+  'member.unboundRights',
+  () =>
+    new Map([
+      [
+        'U1001',
+        { rightsNum: 2, memberNames: ['张伟', '李娜'], firstRights: { rightsNo: 'RT2412270001', icon: '', bindingBzType: 'INSURANCE_YD' } },
+      ],
+    ]),
+);
 
 export const handlers = [
   route('get', '/vrq-member/api/v3/rights/bz/unbind/summary', ({ url, user }) => {

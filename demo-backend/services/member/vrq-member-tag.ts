@@ -2,15 +2,21 @@
 import { defineState, nextCount } from '../../db';
 import { fail, route } from '../../envelope';
 
-interface Tag { id: number; name: string }
+interface Tag {
+  id: number;
+  name: string;
+}
 
 const SEEDED = ['高价值客户', '以旧换新', '学生', '商务人士'];
 
-export const demoMemberTags = defineState<Map<string, Tag[]>>('member.tags', () => new Map([
-  ['S10001', SEEDED.map((name, i) => ({ id: 501 + i, name }))],
-  ['S20001', [{ id: 601, name: '老客户' }]],
-]));
-
+export const demoMemberTags = defineState<Map<string, Tag[]>>(
+  'member.tags',
+  () =>
+    new Map([
+      ['S10001', SEEDED.map((name, i) => ({ id: 501 + i, name }))],
+      ['S20001', [{ id: 601, name: '老客户' }]],
+    ]),
+);
 
 export const handlers = [
   route('get', '/vrq-member/api/v3/tag', ({ url, user }) => {

@@ -9,8 +9,14 @@ async function ask<T>(userId: string, path: string): Promise<T> {
 }
 
 describe('the interest-free activity and the fee read one rate', () => {
-  test.each([['润川通讯', 'U1007'], ['明远数码', 'U2021']])('%s: the rate the sheet prints in percent is the free rate the fee uses', async (_, userId) => {
-    const activity = await ask<{ hbInterestFreeRate: Record<string, string | number> }>(userId, '/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/store/activity');
+  test.each([
+    ['润川通讯', 'U1007'],
+    ['明远数码', 'U2021'],
+  ])('%s: the rate the sheet prints in percent is the free rate the fee uses', async (_, userId) => {
+    const activity = await ask<{ hbInterestFreeRate: Record<string, string | number> }>(
+      userId,
+      '/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/store/activity',
+    );
     const real = await ask<{ hbFqNum: number; freeRate: number }[]>(userId, '/vrq-hb-pay/api/v3/settle/rate/real');
     const stages = Object.keys(activity.hbInterestFreeRate);
     expect(stages.length).toBeGreaterThan(0);

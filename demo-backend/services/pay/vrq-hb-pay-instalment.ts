@@ -12,19 +12,43 @@ export const demoHbActivities = defineState<Record<string, Json>>('hbPay.activit
   const now = Date.now();
   return {
     S10001: {
-      activityNo: 'HBA10001', status: 'ON_GOING', hbFqNum: [3, 6, 12], ruleType: 'AMOUNT', amountLimit: 500,
-      restTime: 20 * DAY, startTime: now - 10 * DAY, endTime: now + 20 * DAY,
+      activityNo: 'HBA10001',
+      status: 'ON_GOING',
+      hbFqNum: [3, 6, 12],
+      ruleType: 'AMOUNT',
+      amountLimit: 500,
+      restTime: 20 * DAY,
+      startTime: now - 10 * DAY,
+      endTime: now + 20 * DAY,
       description: '单笔满500元，花呗3/6/12期免息，手续费由商户承担',
-      storeInfo: [{ storeSerialNo: 'ST001', storeName: '润川通讯·西湖店' }, { storeSerialNo: 'ST002', storeName: '润川通讯·滨江店' }],
+      storeInfo: [
+        { storeSerialNo: 'ST001', storeName: '润川通讯·西湖店' },
+        { storeSerialNo: 'ST002', storeName: '润川通讯·滨江店' },
+      ],
       // In percent, as the activity sheet prints them; the same as the free rates below (fractions).
       hbInterestFreeRate: { 3: 1.8, 6: 4.5, 12: 7.5 },
-      suitableProductList: { brandAndCategoryInfoList: [{ brandName: 'Apple', categoryName: '手机' }, { brandName: 'HUAWEI', categoryName: '手机' }], spuInfoList: [{ spuNo: 'SPU001', spuName: 'iPhone 15' }, { spuNo: 'SPU002', spuName: 'Mate 60 Pro' }] },
+      suitableProductList: {
+        brandAndCategoryInfoList: [
+          { brandName: 'Apple', categoryName: '手机' },
+          { brandName: 'HUAWEI', categoryName: '手机' },
+        ],
+        spuInfoList: [
+          { spuNo: 'SPU001', spuName: 'iPhone 15' },
+          { spuNo: 'SPU002', spuName: 'Mate 60 Pro' },
+        ],
+      },
       spuNos: ['SPU001', 'SPU002'],
     },
     // 明远数码 (no ERP) runs its own: 6 and 12 stages from 1000 yuan.
     S20001: {
-      activityNo: 'HBA20001', status: 'ON_GOING', hbFqNum: [6, 12], ruleType: 'AMOUNT', amountLimit: 1000,
-      restTime: 15 * DAY, startTime: now - 5 * DAY, endTime: now + 15 * DAY,
+      activityNo: 'HBA20001',
+      status: 'ON_GOING',
+      hbFqNum: [6, 12],
+      ruleType: 'AMOUNT',
+      amountLimit: 1000,
+      restTime: 15 * DAY,
+      startTime: now - 5 * DAY,
+      endTime: now + 15 * DAY,
       description: '单笔满1000元，花呗6/12期免息，手续费由商户承担',
       storeInfo: [{ storeSerialNo: 'ST101', storeName: '明远数码·观前店' }],
       hbInterestFreeRate: { 6: 4.5, 12: 7.5 },

@@ -7,17 +7,32 @@ import { demoSmsCodes } from '../platform/vrq-message';
 export const demoApplications = defineState<Record<string, string>[]>('hbPay.applications', () => []);
 
 const REQUIRED: [string, string][] = [
-  ['aliasName', '商户简称'], ['merchantType', '商户类型'], ['certNo', '营业执照号'], ['certImage', '营业执照照片'],
-  ['legalName', '法人姓名'], ['legalCertNo', '法人身份证号'], ['legalCertFrontImage', '身份证正面照'],
-  ['legalCertBackImage', '身份证反面照'], ['servicePhone', '联系电话'], ['alipayLogonId', '支付宝账号'],
-  ['province', '省份'], ['city', '城市'], ['address', '详细地址'], ['storeInteriorImages', '门店内景照'],
-  ['outDoorImages', '门店门头照'], ['email', '邮箱'], ['industryProperty', '所属行业'],
+  ['aliasName', '商户简称'],
+  ['merchantType', '商户类型'],
+  ['certNo', '营业执照号'],
+  ['certImage', '营业执照照片'],
+  ['legalName', '法人姓名'],
+  ['legalCertNo', '法人身份证号'],
+  ['legalCertFrontImage', '身份证正面照'],
+  ['legalCertBackImage', '身份证反面照'],
+  ['servicePhone', '联系电话'],
+  ['alipayLogonId', '支付宝账号'],
+  ['province', '省份'],
+  ['city', '城市'],
+  ['address', '详细地址'],
+  ['storeInteriorImages', '门店内景照'],
+  ['outDoorImages', '门店门头照'],
+  ['email', '邮箱'],
+  ['industryProperty', '所属行业'],
 ];
 const IMAGES = ['certImage', 'legalCertFrontImage', 'legalCertBackImage', 'storeInteriorImages', 'outDoorImages'];
 
 export const handlers = [
   route('get', '/vrq-hb-pay/api/v3/zft/:sellerNo', ({ params, user }) =>
-    (scope.seller(user!, params.sellerNo) ? { sellerNo: String(params.sellerNo), serviceNo: 'SP' + (Number(String(params.sellerNo).slice(1)) + 10000) } : forbidden())),
+    scope.seller(user!, params.sellerNo)
+      ? { sellerNo: String(params.sellerNo), serviceNo: 'SP' + (Number(String(params.sellerNo).slice(1)) + 10000) }
+      : forbidden(),
+  ),
   // The registration is the token's merchant's.
   route('post', '/vrq-hb-pay/api/v3/zft/applyInfo', ({ body, user }) => {
     if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误');

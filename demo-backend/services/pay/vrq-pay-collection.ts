@@ -33,13 +33,25 @@ function newBill(user: DemoUser, b: Json, cents: number, extra: Json): DemoBill 
   const st = storeOf(user);
   const main = typeof b.mainOrderNo === 'string' && b.mainOrderNo ? b.mainOrderNo : newNo('SO');
   return {
-    orderNo: newNo('PB'), mainOrderNo: main, parentOrderNo: typeof b.parentOrderNo === 'string' ? b.parentOrderNo : '',
+    orderNo: newNo('PB'),
+    mainOrderNo: main,
+    parentOrderNo: typeof b.parentOrderNo === 'string' ? b.parentOrderNo : '',
     // A bill of a service's bag names the service: its 连带 sums these.
-    inspectionNo: typeof b.inspectionNo === 'string' ? b.inspectionNo : '', replenish: b.replenish === true,
-    status: 0, money: yuanOf(cents), totalMoney: yuanOf(cents),
-    storeSerialNo: st?.storeSerialNo ?? '', storeName: st?.name ?? '', headStoreSerialNo: user.sellerNo,
-    nickName: user.nickName, operatorId: user.userId, createTime: demoTimeText(), payedTime: '',
-    goods: b.goods ?? { list: [] }, note: typeof b.note === 'string' ? b.note : '', ...extra,
+    inspectionNo: typeof b.inspectionNo === 'string' ? b.inspectionNo : '',
+    replenish: b.replenish === true,
+    status: 0,
+    money: yuanOf(cents),
+    totalMoney: yuanOf(cents),
+    storeSerialNo: st?.storeSerialNo ?? '',
+    storeName: st?.name ?? '',
+    headStoreSerialNo: user.sellerNo,
+    nickName: user.nickName,
+    operatorId: user.userId,
+    createTime: demoTimeText(),
+    payedTime: '',
+    goods: b.goods ?? { list: [] },
+    note: typeof b.note === 'string' ? b.note : '',
+    ...extra,
   };
 }
 
@@ -54,7 +66,9 @@ function dueCents(o: DemoSalesOrder): number | null {
   if (o.goods.length === 0) return null;
   const goods = o.goods.reduce((n, g) => n + cents(g.price) * Number(g.num ?? 0), 0);
   const coupons = o.couponNos.reduce((n, no) => n + cents(demoCoupons().find((c) => c.couponNo === no)?.money), 0);
-  const taken = billsOf(o.orderNo).filter((x) => [0, 1, 3, 22, 23].includes(x.status)).reduce((n, x) => n + cents(x.money), 0);
+  const taken = billsOf(o.orderNo)
+    .filter((x) => [0, 1, 3, 22, 23].includes(x.status))
+    .reduce((n, x) => n + cents(x.money), 0);
   return goods - coupons - taken;
 }
 
@@ -86,7 +100,8 @@ function billTarget(u: DemoUser, st: DemoStore, b: Json, road: Road): { due: num
   }
   const no = text(b.mainOrderNo);
   if (!no) return { due: null };
-  const inStore = (storeNo: string, sellerNo = u.sellerNo) => sellerNo === u.sellerNo && storeNo === st.storeSerialNo && scope.store(u, storeNo);
+  const inStore = (storeNo: string, sellerNo = u.sellerNo) =>
+    sellerNo === u.sellerNo && storeNo === st.storeSerialNo && scope.store(u, storeNo);
   if (road === 'erp') {
     const draft = erpStoredOrders().get(no);
     const sold = erpSubmittedOrders().get(no);
@@ -111,7 +126,14 @@ function billTarget(u: DemoUser, st: DemoStore, b: Json, road: Road): { due: num
 }
 
 /** What one request books: the amount checked, the order checked, then `book` once per key. */
-function bookBill(u: DemoUser, b: Json, road: Road, key: string | null, reused: string, make: (cents: number) => DemoBill): DemoBill | Response {
+function bookBill(
+  u: DemoUser,
+  b: Json,
+  road: Road,
+  key: string | null,
+  reused: string,
+  make: (cents: number) => DemoBill,
+): DemoBill | Response {
   const st = storeOf(u);
   if (!st) return fail('请先选择门店');
   if (typeof b.storeSerialNo === 'string' && b.storeSerialNo && !storeByNo(b.storeSerialNo)) return fail('门店不存在');
@@ -127,7 +149,16 @@ function bookBill(u: DemoUser, b: Json, road: Road, key: string | null, reused: 
     demoPayBills().push(bill);
     return bill.orderNo;
   };
-  const fingerprint = [road, st.storeSerialNo, text(b.mainOrderNo), text(b.parentOrderNo), text(b.inspectionNo), amount.cents, text(b.fundChannel), Number(b.hbFqNum) || 0].join('|');
+  const fingerprint = [
+    road,
+    st.storeSerialNo,
+    text(b.mainOrderNo),
+    text(b.parentOrderNo),
+    text(b.inspectionNo),
+    amount.cents,
+    text(b.fundChannel),
+    Number(b.hbFqNum) || 0,
+  ].join('|');
   const no = key === null ? book() : bookOnce(key, fingerprint, book, reused);
   if (no instanceof Response) return no;
   return demoPayBills().find((x) => x.orderNo === no) ?? fail('账单不存在');
@@ -147,9 +178,15 @@ function createPay({ body, user }: { body: unknown; user: DemoUser | null }, roa
   // A pay code pays once: the same request again is answered with its bill.
   const bill = bookBill(u, b, road, 'payCode:' + code, PAY_CODE_USED, (c) => {
     const made = newBill(u, b, c, {
-      payChannel: 'zfb_bs', fundChannel: hb > 0 ? 'ALIPAY' : code.startsWith('1') ? 'WECHAT' : 'ALIPAY',
-      payType: hb > 0 ? `HB_${({ 3: 'THREE', 6: 'SIX', 12: 'TWELVE', 24: 'TWENTY_FOUR' } as Record<number, string>)[hb] ?? 'TWELVE'}_STAGE${b.hbFqNoRateActivity ? '_NO_RATE' : ''}` : 'COMMON',
-      hbFqNum: hb, hbFqNoRateActivity: b.hbFqNoRateActivity === true, rateMoney: Number(b.rateMoney) || 0,
+      payChannel: 'zfb_bs',
+      fundChannel: hb > 0 ? 'ALIPAY' : code.startsWith('1') ? 'WECHAT' : 'ALIPAY',
+      payType:
+        hb > 0
+          ? `HB_${({ 3: 'THREE', 6: 'SIX', 12: 'TWELVE', 24: 'TWENTY_FOUR' } as Record<number, string>)[hb] ?? 'TWELVE'}_STAGE${b.hbFqNoRateActivity ? '_NO_RATE' : ''}`
+          : 'COMMON',
+      hbFqNum: hb,
+      hbFqNoRateActivity: b.hbFqNoRateActivity === true,
+      rateMoney: Number(b.rateMoney) || 0,
       outcome: outcomeOf(code),
     });
     pollsLeft().set(made.orderNo, 2);
@@ -175,9 +212,16 @@ export const handlers = [
     if (!b) return demoPayBills().some((x) => x.orderNo === no) ? forbidden() : fail('账单不存在');
     if (b.status === 0 || b.status === 3) {
       const left = pollsLeft().get(b.orderNo) ?? 0;
-      if (left > 0) { pollsLeft().set(b.orderNo, left - 1); b.status = left === 1 ? 3 : 0; }
-      else if (b.outcome === 'paid') { b.status = 1; b.payedTime = demoTimeText(); }
-      else if (b.outcome === 'failed') { b.status = 2; b.failReason = '用户余额不足'; }
+      if (left > 0) {
+        pollsLeft().set(b.orderNo, left - 1);
+        b.status = left === 1 ? 3 : 0;
+      } else if (b.outcome === 'paid') {
+        b.status = 1;
+        b.payedTime = demoTimeText();
+      } else if (b.outcome === 'failed') {
+        b.status = 2;
+        b.failReason = '用户余额不足';
+      }
     }
     return shown(b);
   }),
@@ -198,10 +242,17 @@ export const handlers = [
     if (b.requestId != null && !(typeof b.requestId === 'string' && /^[\w-]{1,64}$/.test(b.requestId))) return fail('请求号错误');
     const key = typeof b.requestId === 'string' ? `request:${u.userId}:${b.requestId}` : null;
     const t = typeof b.payedTime === 'string' && b.payedTime ? b.payedTime : demoTimeText();
-    const bill = bookBill(u, b, 'sale', key, '请求号已使用', (c) => newBill(u, b, c, {
-      status: 1, payChannel: 'input_other', payType: 'INPUT_OTHER', fundChannel: b.fundChannel, hbFqNum: 0,
-      payedTime: t, createTime: t,
-    }));
+    const bill = bookBill(u, b, 'sale', key, '请求号已使用', (c) =>
+      newBill(u, b, c, {
+        status: 1,
+        payChannel: 'input_other',
+        payType: 'INPUT_OTHER',
+        fundChannel: b.fundChannel,
+        hbFqNum: 0,
+        payedTime: t,
+        createTime: t,
+      }),
+    );
     return bill instanceof Response ? bill : shown(bill);
   }),
 ];

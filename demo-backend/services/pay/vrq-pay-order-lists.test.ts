@@ -5,7 +5,11 @@ import { demoPayBills } from '../../data/pay-bills';
 
 /** The fields these tests read of the answers they ask for. */
 interface Answer {
-  totalSaleMoney: number; totalOrderNum: number; totalRefundMoney: number; totalPurchaseMoney: number; orderNo: string;
+  totalSaleMoney: number;
+  totalOrderNum: number;
+  totalRefundMoney: number;
+  totalPurchaseMoney: number;
+  orderNo: string;
   content: { userId: string; summary: { totalSaleMoney: number; totalOrderNum: number }; orderInfo: { orderNo: string } }[];
   billList: { billNo: string }[];
 }
@@ -13,7 +17,9 @@ interface Answer {
 async function call(userId: string, method: string, path: string, body?: unknown) {
   demoTokens().set('ledger-' + userId, userId);
   const r = await fetch('http://localhost' + path, {
-    method, headers: { Authorization: 'ledger-' + userId, 'Content-Type': 'application/json' }, body: body === undefined ? undefined : JSON.stringify(body),
+    method,
+    headers: { Authorization: 'ledger-' + userId, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   return ((await r.json()) as { ret: number; data: Answer }).data;
 }
@@ -25,13 +31,21 @@ const cents = (v: number) => Math.round(v * 100);
 /** The day's money as the money card, the order list's header and the sales statistics give it, in fen. */
 async function figures(userId: string) {
   const card = await call(userId, 'GET', '/vrq-pay/api/v3/order/orderSummary');
-  const list = await call(userId, 'POST', '/vrq-pay/api/v3/order/app/list?page=0&size=200', { startTime: today, endTime: endOfToday, orderTypes: null, statusList: null });
+  const list = await call(userId, 'POST', '/vrq-pay/api/v3/order/app/list?page=0&size=200', {
+    startTime: today,
+    endTime: endOfToday,
+    orderTypes: null,
+    statusList: null,
+  });
   const stat = await call(userId, 'GET', `/vrq-pay/api/v3/order/stat/summary?startTime=${today}&endTime=${endOfToday}`);
   const mine = list.content.filter((r) => r.userId === userId);
   return {
-    card: cents(card.totalSaleMoney), cardOrders: card.totalOrderNum,
-    list: cents(list.content[0]?.summary.totalSaleMoney ?? 0), listOrders: list.content[0]?.summary.totalOrderNum ?? 0,
-    stat: cents(stat.totalSaleMoney) - cents(stat.totalRefundMoney), mineRows: mine.length,
+    card: cents(card.totalSaleMoney),
+    cardOrders: card.totalOrderNum,
+    list: cents(list.content[0]?.summary.totalSaleMoney ?? 0),
+    listOrders: list.content[0]?.summary.totalOrderNum ?? 0,
+    stat: cents(stat.totalSaleMoney) - cents(stat.totalRefundMoney),
+    mineRows: mine.length,
   };
 }
 
@@ -42,7 +56,12 @@ describe('one ledger of sales for the money card, the order list and the statist
     expect(f.stat).toBe(f.card);
     expect(f.cardOrders).toBe(f.listOrders);
     // The seeded failed refund of ¥39 is listed but not subtracted.
-    const list = await call('U2023', 'POST', '/vrq-pay/api/v3/order/app/list?page=0&size=200', { startTime: today, endTime: endOfToday, orderTypes: ['REFUND_ORDER'], statusList: ['REFUND_FAILURE'] });
+    const list = await call('U2023', 'POST', '/vrq-pay/api/v3/order/app/list?page=0&size=200', {
+      startTime: today,
+      endTime: endOfToday,
+      orderTypes: ['REFUND_ORDER'],
+      statusList: ['REFUND_FAILURE'],
+    });
     expect(list.content.length).toBeGreaterThan(0);
     expect(list.content[0].summary).toEqual({ totalOrderNum: 0, totalSaleMoney: 0 });
   });
@@ -52,9 +71,20 @@ describe('one ledger of sales for the money card, the order list and the statist
     const before = await figures(clerk);
     const member = await call(clerk, 'GET', '/vrq-member/api/v3/member/M30001/detail');
     const { orderNo } = await call(clerk, 'POST', '/vrq-pay/api/v3/order', {
-      type: 'PARENT_ORDER', memberNo: 'M30001', goodsInfoList: [{ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', num: 1, price: 5999, originalPrice: 5999 }, { goodsNo: 'G006', goodsName: '钢化膜（全屏）', num: 1, price: 59, originalPrice: 59 }],
+      type: 'PARENT_ORDER',
+      memberNo: 'M30001',
+      goodsInfoList: [
+        { goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', num: 1, price: 5999, originalPrice: 5999 },
+        { goodsNo: 'G006', goodsName: '钢化膜（全屏）', num: 1, price: 59, originalPrice: 59 },
+      ],
     });
-    await call(clerk, 'POST', '/vrq-pay/v2/order/add', { mainOrderNo: orderNo, money: '6058', fundChannel: 'INPUT_CASH', note: '', goods: [] });
+    await call(clerk, 'POST', '/vrq-pay/v2/order/add', {
+      mainOrderNo: orderNo,
+      money: '6058',
+      fundChannel: 'INPUT_CASH',
+      note: '',
+      goods: [],
+    });
     const sold = await figures(clerk);
     expect([sold.card - before.card, sold.stat - before.stat, sold.cardOrders - before.cardOrders]).toEqual([605_800, 605_800, 1]);
     expect(sold.list - before.list).toBe(605_800);
@@ -67,7 +97,11 @@ describe('one ledger of sales for the money card, the order list and the statist
     const u = demoUsers().find((x) => x.userId === clerk)!;
     const bills = (await call(clerk, 'GET', `/vrq-pay/api/v3/order/${orderNo}`)).billList;
     await call(clerk, 'POST', '/vrq-pay/api/v3/order', {
-      type: 'REFUND_ORDER', parentOrderNo: orderNo, tradeTime: Date.now(), note: '', refundOrders: [],
+      type: 'REFUND_ORDER',
+      parentOrderNo: orderNo,
+      tradeTime: Date.now(),
+      note: '',
+      refundOrders: [],
       inputRefundOrderList: bills.map((b) => ({ orderNo: b.billNo, secCode: SparkMD5.hash(u.password) })),
       goodsInfoList: [{ goodsNo: 'G006', num: 1, orderRefundType: 'REFUND_AND_RETURN_PRODUCT' }],
     });
@@ -81,14 +115,31 @@ describe('one ledger of sales for the money card, the order list and the statist
   test('an order row counts the paid bills only: a failed pay-code bill is no money collected', async () => {
     const clerk = 'U2021';
     const { orderNo } = await call(clerk, 'POST', '/vrq-pay/api/v3/order', {
-      type: 'PARENT_ORDER', goodsInfoList: [{ goodsNo: 'G006', goodsName: '钢化膜（全屏）', num: 1, price: 59, originalPrice: 59 }],
+      type: 'PARENT_ORDER',
+      goodsInfoList: [{ goodsNo: 'G006', goodsName: '钢化膜（全屏）', num: 1, price: 59, originalPrice: 59 }],
     });
     // A pay code ending in 1 fails once its polls run out.
-    const failed = await call(clerk, 'POST', '/vrq-pay/v2/order/create_pay', { mainOrderNo: orderNo, money: '59', payCode: '2800000000000000001' });
+    const failed = await call(clerk, 'POST', '/vrq-pay/v2/order/create_pay', {
+      mainOrderNo: orderNo,
+      money: '59',
+      payCode: '2800000000000000001',
+    });
     for (let i = 0; i < 4; i++) await call(clerk, 'POST', '/vrq-pay/v2/order/query_status', { orderNo: failed.orderNo });
     expect(demoPayBills().find((b) => b.orderNo === failed.orderNo)?.status).toBe(2);
-    await call(clerk, 'POST', '/vrq-pay/v2/order/add', { mainOrderNo: orderNo, money: '59', fundChannel: 'INPUT_CASH', note: '', goods: [] });
-    const list = await call(clerk, 'POST', '/vrq-pay/api/v3/order/app/list?page=0&size=200', { startTime: today, endTime: endOfToday, orderTypes: null, statusList: null, orderNo });
+    await call(clerk, 'POST', '/vrq-pay/v2/order/add', {
+      mainOrderNo: orderNo,
+      money: '59',
+      fundChannel: 'INPUT_CASH',
+      note: '',
+      goods: [],
+    });
+    const list = await call(clerk, 'POST', '/vrq-pay/api/v3/order/app/list?page=0&size=200', {
+      startTime: today,
+      endTime: endOfToday,
+      orderTypes: null,
+      statusList: null,
+      orderNo,
+    });
     const row = list.content[0] as unknown as { billInfo: { num: number; money: number } };
     expect(row.billInfo).toMatchObject({ num: 1, money: 59 });
   });

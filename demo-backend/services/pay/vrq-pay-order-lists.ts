@@ -15,7 +15,9 @@ import { billsOf, costOf, demoSalesOrders, shown, statusOf, type DemoSalesOrder 
 
 type Json = Record<string, unknown>;
 
-export const demoOrderEvaluations = defineState<SeedEvaluation[]>('evaluation.payOrders', () => v3Seed().evaluations.map((e) => ({ ...e })));
+export const demoOrderEvaluations = defineState<SeedEvaluation[]>('evaluation.payOrders', () =>
+  v3Seed().evaluations.map((e) => ({ ...e })),
+);
 
 /** The demo's goods pictures live on the page's own host: answered as full addresses, as the service does. */
 const pictureUrl = (p: unknown, origin: string): string => {
@@ -27,11 +29,16 @@ const typeOf = (o: DemoSalesOrder): string => o.list?.type ?? 'PARENT_ORDER';
 const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100);
 const yuan = (c: number): number => c / 100;
 const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (t: number) => { const d = new Date(t); return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`; };
+const dayText = (t: number) => {
+  const d = new Date(t);
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+};
 
 /** The orders of the user's stores, newest first. */
 function visibleOrders(u: DemoUser): DemoSalesOrder[] {
-  return demoSalesOrders().filter((o) => o.sellerNo === u.sellerNo && scope.store(u, o.storeSerialNo)).sort((a, b) => b.tradeTime - a.tradeTime);
+  return demoSalesOrders()
+    .filter((o) => o.sellerNo === u.sellerNo && scope.store(u, o.storeSerialNo))
+    .sort((a, b) => b.tradeTime - a.tradeTime);
 }
 
 function launchTypeOf(o: DemoSalesOrder, payType: string): string {
@@ -55,8 +62,11 @@ function listRow(u: DemoUser, o: DemoSalesOrder, origin: string): Json {
   return {
     ...shown(u, o),
     billInfo: {
-      num: bills.length, money: yuan(bills.reduce((n, b) => n + cents(b.money), 0)),
-      paymentLaunchType: bills.length ? launchTypeOf(o, payType) : '', payType, fundChannel: String(bills[0]?.fundChannel ?? ''),
+      num: bills.length,
+      money: yuan(bills.reduce((n, b) => n + cents(b.money), 0)),
+      paymentLaunchType: bills.length ? launchTypeOf(o, payType) : '',
+      payType,
+      fundChannel: String(bills[0]?.fundChannel ?? ''),
     },
     goodsInfo: { num: goodsNum, goodsName: String(first.goodsName ?? ''), picture: pictureUrl(first.logo ?? first.picture, origin) },
     userInfo: { userId: o.userId, nickName: o.nickName, roleId: clerk?.roleType ?? 0, storeName: o.storeName },
@@ -68,7 +78,14 @@ function listRow(u: DemoUser, o: DemoSalesOrder, origin: string): Json {
 const isTexts = (v: unknown): v is string[] => Array.isArray(v) && v.every((x) => typeof x === 'string');
 const isTime = (v: unknown): v is number | null => v == null || (typeof v === 'number' && Number.isFinite(v));
 
-interface ListQuery { startTime: number | null; endTime: number | null; orderTypes: string[] | null; statusList: string[] | null; parentOrderNo: string; orderNo: string }
+interface ListQuery {
+  startTime: number | null;
+  endTime: number | null;
+  orderTypes: string[] | null;
+  statusList: string[] | null;
+  parentOrderNo: string;
+  orderNo: string;
+}
 
 function readListQuery(b: Json): ListQuery | null {
   const { startTime, endTime, orderTypes, statusList } = b;
@@ -76,8 +93,12 @@ function readListQuery(b: Json): ListQuery | null {
   if (orderTypes != null && !isTexts(orderTypes)) return null;
   if (statusList != null && !isTexts(statusList)) return null;
   return {
-    startTime: startTime ?? null, endTime: endTime ?? null, orderTypes: orderTypes ?? null, statusList: statusList ?? null,
-    parentOrderNo: typeof b.parentOrderNo === 'string' ? b.parentOrderNo : '', orderNo: typeof b.orderNo === 'string' ? b.orderNo : '',
+    startTime: startTime ?? null,
+    endTime: endTime ?? null,
+    orderTypes: orderTypes ?? null,
+    statusList: statusList ?? null,
+    parentOrderNo: typeof b.parentOrderNo === 'string' ? b.parentOrderNo : '',
+    orderNo: typeof b.orderNo === 'string' ? b.orderNo : '',
   };
 }
 
@@ -98,7 +119,10 @@ function daySummaries(orders: DemoSalesOrder[]): Map<string, Json> {
     const day = dayText(o.tradeTime);
     const s = out.get(day) ?? { n: 0, c: 0 };
     const e = ledgerEntry(o);
-    if (e) { s.n += e.refund ? 0 : 1; s.c += e.refund ? -e.cents : e.cents; }
+    if (e) {
+      s.n += e.refund ? 0 : 1;
+      s.c += e.refund ? -e.cents : e.cents;
+    }
     out.set(day, s);
   }
   return new Map([...out].map(([d, s]) => [d, { totalOrderNum: s.n, totalSaleMoney: yuan(s.c) }]));
@@ -110,7 +134,11 @@ const SOLD = ['PAY_SUCCESS', 'TRADE_SUCCESS', 'ORDER_FINISHED'];
 const REFUNDED = ['REFUND_SUCCESS', 'REFUND_FINISHED'];
 
 /** What an order moved: a sale the money it collected, a refund that went through what it paid back; a failed or pending one nothing. */
-interface LedgerEntry { order: DemoSalesOrder; refund: boolean; cents: number }
+interface LedgerEntry {
+  order: DemoSalesOrder;
+  refund: boolean;
+  cents: number;
+}
 
 function ledgerEntry(o: DemoSalesOrder): LedgerEntry | null {
   const refund = typeOf(o) === 'REFUND_ORDER';
@@ -123,24 +151,39 @@ function ledgerEntry(o: DemoSalesOrder): LedgerEntry | null {
 /** The user's counted orders of a period: those of the people the dashboards' sales add up (a clerk's own), in the stores they reach. */
 function ledger(u: DemoUser, start: number, end: number): LedgerEntry[] {
   const people = new Set(salesStaff(u).map((x) => x.userId));
-  return visibleOrders(u).filter((o) => o.tradeTime >= start && o.tradeTime <= end && people.has(o.userId))
-    .map(ledgerEntry).filter((e): e is LedgerEntry => e != null);
+  return visibleOrders(u)
+    .filter((o) => o.tradeTime >= start && o.tradeTime <= end && people.has(o.userId))
+    .map(ledgerEntry)
+    .filter((e): e is LedgerEntry => e != null);
 }
 
 /** A member's purchases: the sales bound to them that took money, each with what stays after its refunds. */
 export function memberSales(memberNo: string): { order: DemoSalesOrder; cents: number }[] {
   const all = demoSalesOrders();
-  return all.filter((o) => o.memberNo === memberNo && typeOf(o) !== 'REFUND_ORDER').map(ledgerEntry)
+  return all
+    .filter((o) => o.memberNo === memberNo && typeOf(o) !== 'REFUND_ORDER')
+    .map(ledgerEntry)
     .filter((e): e is LedgerEntry => e != null)
     .map((e) => {
-      const back = all.filter((r) => typeOf(r) === 'REFUND_ORDER' && r.list?.parentOrderNo === e.order.orderNo)
-        .map(ledgerEntry).reduce((n, r) => n + (r?.cents ?? 0), 0);
+      const back = all
+        .filter((r) => typeOf(r) === 'REFUND_ORDER' && r.list?.parentOrderNo === e.order.orderNo)
+        .map(ledgerEntry)
+        .reduce((n, r) => n + (r?.cents ?? 0), 0);
       return { order: e.order, cents: e.cents - back };
     })
     .sort((a, b) => b.order.tradeTime - a.order.tradeTime);
 }
 
-interface StatLine { order: DemoSalesOrder; goodsNo: string; goodsName: string; logo: string; num: number; money: number; profit: number; refund: boolean }
+interface StatLine {
+  order: DemoSalesOrder;
+  goodsNo: string;
+  goodsName: string;
+  logo: string;
+  num: number;
+  money: number;
+  profit: number;
+  refund: boolean;
+}
 
 /** An order's money shared over its lines by their list value, the last line taking the rest, so the lines add up to the order. */
 function shares(goods: Json[], total: number): number[] {
@@ -159,15 +202,23 @@ function shares(goods: Json[], total: number): number[] {
 function statLinesOf(e: LedgerEntry): StatLine[] {
   const o = e.order;
   // A service sold without goods still took money: it counts in the totals, with no cost.
-  if (o.goods.length === 0) return [{ order: o, goodsNo: '', goodsName: '', logo: '', num: 0, money: e.cents, profit: e.cents, refund: e.refund }];
+  if (o.goods.length === 0)
+    return [{ order: o, goodsNo: '', goodsName: '', logo: '', num: 0, money: e.cents, profit: e.cents, refund: e.refund }];
   const money = shares(o.goods, e.cents);
   return o.goods.map((g, i) => {
     const num = Math.abs(Number(g.num ?? 0));
     const unitCost = costOf(o, g);
-    const cost = unitCost != null && unitCost !== '' ? cents(unitCost) : cents(SEED_GOODS[String(g.goodsNo)]?.cost ?? Number(g.price ?? 0) * 0.85);
+    const cost =
+      unitCost != null && unitCost !== '' ? cents(unitCost) : cents(SEED_GOODS[String(g.goodsNo)]?.cost ?? Number(g.price ?? 0) * 0.85);
     return {
-      order: o, goodsNo: String(g.goodsNo ?? ''), goodsName: String(g.goodsName ?? ''), logo: String(g.logo ?? g.picture ?? ''),
-      num, money: money[i], profit: money[i] - cost * num, refund: e.refund,
+      order: o,
+      goodsNo: String(g.goodsNo ?? ''),
+      goodsName: String(g.goodsName ?? ''),
+      logo: String(g.logo ?? g.picture ?? ''),
+      num,
+      money: money[i],
+      profit: money[i] - cost * num,
+      refund: e.refund,
     };
   });
 }
@@ -175,12 +226,18 @@ function statLinesOf(e: LedgerEntry): StatLine[] {
 /** The counted goods lines of the user's scope in a period. */
 const statLines = (u: DemoUser, start: number, end: number): StatLine[] => ledger(u, start, end).flatMap(statLinesOf);
 
-interface Figures { money: number; num: number; profit: number }
+interface Figures {
+  money: number;
+  num: number;
+  profit: number;
+}
 
 /** Sales, refunds (the count negative, as the service sends it) or their difference. */
 function figuresOf(lines: StatLine[], kind: string): Figures {
-  const sum = (refund: boolean) => lines.filter((l) => l.refund === refund)
-    .reduce((f, l) => ({ money: f.money + l.money, num: f.num + l.num, profit: f.profit + l.profit }), { money: 0, num: 0, profit: 0 });
+  const sum = (refund: boolean) =>
+    lines
+      .filter((l) => l.refund === refund)
+      .reduce((f, l) => ({ money: f.money + l.money, num: f.num + l.num, profit: f.profit + l.profit }), { money: 0, num: 0, profit: 0 });
   const sale = sum(false);
   const back = sum(true);
   if (kind === 'REFUND') return { money: back.money, num: -back.num, profit: back.profit };
@@ -195,7 +252,8 @@ function periodOf(url: URL): [number, number] | null {
   const s = url.searchParams.get('startTime');
   const e = url.searchParams.get('endTime');
   if (s == null || e == null) {
-    const d = new Date(); d.setHours(0, 0, 0, 0);
+    const d = new Date();
+    d.setHours(0, 0, 0, 0);
     return [d.getTime(), d.getTime() + 86_400_000 - 1];
   }
   const [a, b] = [Number(s), Number(e)];
@@ -212,7 +270,15 @@ function identityOf(group: string, l: StatLine, origin: string): Json {
   if (group === 'PRODUCT') return { productInfo: { goodsNo: l.goodsNo, goodsName: l.goodsName, logo: pictureUrl(l.logo, origin) } };
   if (group === 'USER') {
     const u = userById(l.order.userId);
-    return { userInfo: { userId: l.order.userId, nickName: l.order.nickName, roleId: u?.roleType ?? 0, avatar: u?.avatar ?? '', storeName: l.order.storeName } };
+    return {
+      userInfo: {
+        userId: l.order.userId,
+        nickName: l.order.nickName,
+        roleId: u?.roleType ?? 0,
+        avatar: u?.avatar ?? '',
+        storeName: l.order.storeName,
+      },
+    };
   }
   return { storeInfo: { storeNo: l.order.storeSerialNo, storeName: l.order.storeName } };
 }
@@ -227,11 +293,19 @@ export function orderGoodsView(u: DemoUser, orderNo: string, origin: string): Js
   // A service sale's goods lead to a finished service of its store, so "查看服务单" opens a real record.
   const service = o.list?.inspection ? finishedSeeds().find((x) => x.storeNo === o.storeSerialNo && x.status === 'COMPLETED') : undefined;
   return {
-    orderNo, status: 1, mainOrderNo: orderNo,
+    orderNo,
+    status: 1,
+    mainOrderNo: orderNo,
     goods: {
       list: o.goods.map((g) => ({
-        goodsName: g.goodsName, logo: pictureUrl(g.logo ?? g.picture, origin), saleNum: g.num, orderNo, userId: o.userId,
-        inspection: service ? { inspectionNo: service.inspectionNo, status: service.status, reason: service.reason, reasonPicture: service.reasonPicture } : {},
+        goodsName: g.goodsName,
+        logo: pictureUrl(g.logo ?? g.picture, origin),
+        saleNum: g.num,
+        orderNo,
+        userId: o.userId,
+        inspection: service
+          ? { inspectionNo: service.inspectionNo, status: service.status, reason: service.reason, reasonPicture: service.reasonPicture }
+          : {},
       })),
     },
   };
@@ -249,7 +323,14 @@ export const handlers = [
   route('post', '/vrq-pay/api/v3/order/query/unfinished/order/num', ({ body, user }) => {
     const b = (body ?? {}) as Json;
     if (!isTime(b.startTime) || !isTime(b.endTime) || (b.status != null && !isTexts(b.status))) return fail('参数错误');
-    const q: ListQuery = { startTime: b.startTime ?? null, endTime: b.endTime ?? null, orderTypes: null, statusList: (b.status as string[] | null) ?? null, parentOrderNo: '', orderNo: '' };
+    const q: ListQuery = {
+      startTime: b.startTime ?? null,
+      endTime: b.endTime ?? null,
+      orderTypes: null,
+      statusList: (b.status as string[] | null) ?? null,
+      parentOrderNo: '',
+      orderNo: '',
+    };
     return visibleOrders(user!).filter((o) => matches(o, q)).length;
   }),
   route('get', '/vrq-pay/api/v3/order/stat/summary', ({ url, user }) => {
@@ -259,8 +340,12 @@ export const handlers = [
     const sale = figuresOf(lines, 'SALES');
     const back = figuresOf(lines, 'REFUND');
     return {
-      totalSaleMoney: yuan(sale.money), totalSaleNum: sale.num, totalSaleGrossProfit: yuan(sale.profit),
-      totalRefundMoney: yuan(back.money), totalRefundNum: back.num, totalRefundGrossProfit: yuan(back.profit),
+      totalSaleMoney: yuan(sale.money),
+      totalSaleNum: sale.num,
+      totalSaleGrossProfit: yuan(sale.profit),
+      totalRefundMoney: yuan(back.money),
+      totalRefundNum: back.num,
+      totalRefundGrossProfit: yuan(back.profit),
     };
   }),
   route('get', '/vrq-pay/api/v3/order/stat/summary/group/:group', ({ params, url, user }) => {
@@ -275,7 +360,8 @@ export const handlers = [
     if (storeNo && !scope.store(u, storeNo)) return forbidden();
     if (userId && !scope.user(u, userId)) return forbidden();
     const kind = url.searchParams.get('orderStatType') ?? 'SALES';
-    const lines = statLines(u, p[0], p[1]).filter((l) => (!storeNo || l.order.storeSerialNo === storeNo) && (!userId || l.order.userId === userId))
+    const lines = statLines(u, p[0], p[1])
+      .filter((l) => (!storeNo || l.order.storeSerialNo === storeNo) && (!userId || l.order.userId === userId))
       .filter((l) => group !== 'PRODUCT' || l.goodsNo !== '');
     const groups = new Map<string, StatLine[]>();
     for (const l of lines) groups.set(key(l), [...(groups.get(key(l)) ?? []), l]);
@@ -287,7 +373,9 @@ export const handlers = [
     return paged(rows, url, 10);
   }),
   route('get', '/vrq-inspection/api/v3/inspection/order/noProduct', ({ url, user }) => {
-    const rows = visibleOrders(user!).filter((o) => o.list?.inspection && o.goods.length === 0 && typeOf(o) === 'PARENT_ORDER').map((o) => listRow(user!, o, url.origin));
+    const rows = visibleOrders(user!)
+      .filter((o) => o.list?.inspection && o.goods.length === 0 && typeOf(o) === 'PARENT_ORDER')
+      .map((o) => listRow(user!, o, url.origin));
     return paged(rows, url, 10);
   }),
   route('get', '/vrq-evaluation/api/v3/payOrder/:orderNo', ({ params, user }) => {
@@ -302,14 +390,35 @@ export const handlers = [
 export function rateOrder(orderNo: string, score: number): boolean {
   const o = demoSalesOrders().find((x) => x.orderNo === orderNo);
   if (!o) return false;
-  const state = o.list ?? { type: 'PARENT_ORDER', status: statusOf(o), parentOrderNo: '', replenish: false, score: 0, evaluable: true, inspection: false, launchType: '' };
+  const state = o.list ?? {
+    type: 'PARENT_ORDER',
+    status: statusOf(o),
+    parentOrderNo: '',
+    replenish: false,
+    score: 0,
+    evaluable: true,
+    inspection: false,
+    launchType: '',
+  };
   o.list = { ...state, score };
   const e = demoOrderEvaluations().find((x) => x.orderNo === orderNo);
   const record: SeedEvaluation = {
-    orderNo, score, scoreTag: score >= 80 ? '满意' : '一般', tags: ['服务热情'], description: '', createTime: Date.now(),
-    systemCreated: false, customerPhoneNo: '', customerAvatar: '', customerName: '顾客', nickName: o.nickName, storeName: o.storeName, isErpOrder: false,
+    orderNo,
+    score,
+    scoreTag: score >= 80 ? '满意' : '一般',
+    tags: ['服务热情'],
+    description: '',
+    createTime: Date.now(),
+    systemCreated: false,
+    customerPhoneNo: '',
+    customerAvatar: '',
+    customerName: '顾客',
+    nickName: o.nickName,
+    storeName: o.storeName,
+    isErpOrder: false,
   };
-  if (e) Object.assign(e, record); else demoOrderEvaluations().push(record);
+  if (e) Object.assign(e, record);
+  else demoOrderEvaluations().push(record);
   return true;
 }
 
@@ -322,33 +431,56 @@ salesSources.push({
     return `pay:${demoSalesOrders().length}:${bills.length}:${bills.map((b) => b.status).join('')}:${JSON.stringify(demoOrderCosts())}`;
   },
   // An ERP merchant's sales are the ERP's booked orders (vrq-erp.ts); these orders count for the others.
-  sales: () => demoSalesOrders().filter((o) => !merchantOf({ sellerNo: o.sellerNo } as DemoUser).isErpSeller).map(ledgerEntry).filter((e): e is LedgerEntry => e != null).map((e) => {
-    const lines = statLinesOf(e);
-    const sign = e.refund ? -1 : 1;
-    const first = e.order.goods[0];
-    return {
-      userId: e.order.userId, time: e.order.tradeTime, refund: e.refund, money: sign * e.cents, used: false,
-      orderNo: (e.refund && e.order.list?.parentOrderNo) || e.order.orderNo, storeSerialNo: e.order.storeSerialNo,
-      goodsNo: first ? String(first.goodsNo ?? '') : undefined,
-      items: sign * lines.reduce((n, l) => n + l.num, 0), profit: sign * lines.reduce((n, l) => n + l.profit, 0),
-      category: first ? categoryOf(String(first.goodsNo ?? '')) : 4,
-    };
-  }),
+  sales: () =>
+    demoSalesOrders()
+      .filter((o) => !merchantOf({ sellerNo: o.sellerNo } as DemoUser).isErpSeller)
+      .map(ledgerEntry)
+      .filter((e): e is LedgerEntry => e != null)
+      .map((e) => {
+        const lines = statLinesOf(e);
+        const sign = e.refund ? -1 : 1;
+        const first = e.order.goods[0];
+        return {
+          userId: e.order.userId,
+          time: e.order.tradeTime,
+          refund: e.refund,
+          money: sign * e.cents,
+          used: false,
+          orderNo: (e.refund && e.order.list?.parentOrderNo) || e.order.orderNo,
+          storeSerialNo: e.order.storeSerialNo,
+          goodsNo: first ? String(first.goodsNo ?? '') : undefined,
+          items: sign * lines.reduce((n, l) => n + l.num, 0),
+          profit: sign * lines.reduce((n, l) => n + l.profit, 0),
+          category: first ? categoryOf(String(first.goodsNo ?? '')) : 4,
+        };
+      }),
 });
 
 // A member's consumption is read from the same sales: each with its bills and goods as the member's page lists them.
-memberPurchases.sources.push((memberNo) => memberSales(memberNo).map(({ order: o, cents: c }) => {
-  const clerk = userById(o.userId);
-  return {
-    cents: c,
-    row: {
-      memberNo, isErpOrder: false, operator: { nickName: o.nickName, roleId: clerk?.roleType ?? 0, storeName: o.storeName },
-      orderInfo: {
-        orderNo: o.orderNo, status: statusOf(o), type: typeOf(o), tradeTime: o.tradeTime,
-        billList: billsOf(o.orderNo).filter((b) => b.status === 1 || b.status === 22)
-          .map((b) => ({ payType: String(b.payType ?? ''), fundChannel: String(b.fundChannel ?? ''), payMoney: Number(b.money) })),
-        productList: o.goods.map((g) => ({ goodsName: String(g.goodsName ?? ''), picture: String(g.logo ?? g.picture ?? ''), num: Number(g.num ?? 0) })),
+memberPurchases.sources.push((memberNo) =>
+  memberSales(memberNo).map(({ order: o, cents: c }) => {
+    const clerk = userById(o.userId);
+    return {
+      cents: c,
+      row: {
+        memberNo,
+        isErpOrder: false,
+        operator: { nickName: o.nickName, roleId: clerk?.roleType ?? 0, storeName: o.storeName },
+        orderInfo: {
+          orderNo: o.orderNo,
+          status: statusOf(o),
+          type: typeOf(o),
+          tradeTime: o.tradeTime,
+          billList: billsOf(o.orderNo)
+            .filter((b) => b.status === 1 || b.status === 22)
+            .map((b) => ({ payType: String(b.payType ?? ''), fundChannel: String(b.fundChannel ?? ''), payMoney: Number(b.money) })),
+          productList: o.goods.map((g) => ({
+            goodsName: String(g.goodsName ?? ''),
+            picture: String(g.logo ?? g.picture ?? ''),
+            num: Number(g.num ?? 0),
+          })),
+        },
       },
-    },
-  };
-}));
+    };
+  }),
+);

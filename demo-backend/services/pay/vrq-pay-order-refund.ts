@@ -25,8 +25,11 @@ export const refundOrdersOf = (saleNo: string): DemoSalesOrder[] =>
 
 /** What the sale collected less what its successful refunds paid back. */
 export function refundableCents(sale: DemoSalesOrder): number {
-  const collected = billsOf(sale.orderNo).filter((b) => b.status === 1 || b.status === 22).reduce((n, b) => n + cents(b.money), 0);
-  const back = refundOrdersOf(sale.orderNo).filter((r) => REFUNDED.includes(r.list!.status))
+  const collected = billsOf(sale.orderNo)
+    .filter((b) => b.status === 1 || b.status === 22)
+    .reduce((n, b) => n + cents(b.money), 0);
+  const back = refundOrdersOf(sale.orderNo)
+    .filter((r) => REFUNDED.includes(r.list!.status))
     .reduce((n, r) => n + billsOf(r.orderNo).reduce((m, b) => m + cents(b.money), 0), 0);
   return Math.max(0, collected - back);
 }
@@ -42,7 +45,11 @@ export function deleteRefundOrders(saleNo: string): void {
 const log = (o: DemoSalesOrder, u: DemoUser, describe: string) =>
   (o.operations ??= []).push({ describe, operatorName: u.nickName, operatorRoleId: u.roleType, time: Date.now() });
 
-interface Planned { bill: DemoBill | null; cents: number; manual: Json | null }
+interface Planned {
+  bill: DemoBill | null;
+  cents: number;
+  manual: Json | null;
+}
 
 /** POST "/vrq-pay/api/v3/order" with type "REFUND_ORDER". */
 export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
@@ -54,17 +61,19 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
   const saleBills = billsOf(sale.orderNo);
   if (saleBills.some((x) => x.status === 0 || x.status === 3)) return fail('订单收款中，不可退款');
 
-  const resent = typeof b.orderNo === 'string' && b.orderNo !== '' ? refundOrdersOf(sale.orderNo).find((r) => r.orderNo === b.orderNo) : null;
+  const resent =
+    typeof b.orderNo === 'string' && b.orderNo !== '' ? refundOrdersOf(sale.orderNo).find((r) => r.orderNo === b.orderNo) : null;
   if (b.orderNo && !resent) return fail('退款订单不存在');
   if (resent && resent.list!.status !== 'REFUND_FAILURE') return fail('该退款订单不可重新提交');
 
   const t = b.tradeTime;
   // A refund sent again keeps the time it was filed with.
-  if (!(typeof t === 'number' && Number.isInteger(t)) || t > Date.now() + 60_000 || (!resent && t < sale.tradeTime - 60_000)) return fail('退款时间错误');
+  if (!(typeof t === 'number' && Number.isInteger(t)) || t > Date.now() + 60_000 || (!resent && t < sale.tradeTime - 60_000))
+    return fail('退款时间错误');
   if (typeof b.note !== 'string' || b.note.length > 300) return fail('备注信息错误');
 
-  const online = Array.isArray(b.refundOrders) ? b.refundOrders as Json[] : null;
-  const manual = Array.isArray(b.inputRefundOrderList) ? b.inputRefundOrderList as Json[] : null;
+  const online = Array.isArray(b.refundOrders) ? (b.refundOrders as Json[]) : null;
+  const manual = Array.isArray(b.inputRefundOrderList) ? (b.inputRefundOrderList as Json[]) : null;
   if (!online || !manual) return fail('账单信息错误');
   const digest = SparkMD5.hash(u.password);
   if (online.some((x) => x?.secCode !== digest)) return fail('密码验证失败，请重新输入');
@@ -83,13 +92,15 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
   for (const x of manual) {
     if (x?.orderNo != null) {
       const bill = own.find((y) => y.orderNo === x.orderNo);
-      if (!bill || bill.payType !== 'INPUT_OTHER' || taken.has(bill.orderNo) || bill.hasInputOtherRefund === true) return fail('账单信息错误');
+      if (!bill || bill.payType !== 'INPUT_OTHER' || taken.has(bill.orderNo) || bill.hasInputOtherRefund === true)
+        return fail('账单信息错误');
       taken.add(bill.orderNo);
       plan.push({ bill, cents: cents(bill.money), manual: null });
     } else {
       // Read as every road reads money: never rounded to fen.
       const read = typeof x?.money === 'number' ? readAmount(x.money) : null;
-      if (x?.inputRefund !== true || !read || ('refused' in read && NOT_ABOVE_ZERO.includes(read.refused))) return fail('退款账单金额需大于0元');
+      if (x?.inputRefund !== true || !read || ('refused' in read && NOT_ABOVE_ZERO.includes(read.refused)))
+        return fail('退款账单金额需大于0元');
       if ('refused' in read) return fail(read.refused);
       if (!MANUAL_CHANNELS.includes(String(x.fundChannel))) return fail('退款方式错误');
       plan.push({ bill: null, cents: read.cents, manual: x });
@@ -113,26 +124,67 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
   }
 
   const r: DemoSalesOrder = resent ?? {
-    orderNo: `RF${Date.now()}${String(nextCount('pay.refund', 0) % 100).padStart(2, '0')}`, sellerNo: sale.sellerNo, storeSerialNo: sale.storeSerialNo,
-    storeName: sale.storeName, userId: sale.userId, nickName: sale.nickName, tradeTime: t, note: b.note, certificateList: [],
-    memberNo: sale.memberNo, couponNos: [], goods,
-    list: { type: 'REFUND_ORDER', status: 'REFUND_SUCCESS', parentOrderNo: sale.orderNo, replenish: false, score: 0, evaluable: false, inspection: false, launchType: '' },
+    orderNo: `RF${Date.now()}${String(nextCount('pay.refund', 0) % 100).padStart(2, '0')}`,
+    sellerNo: sale.sellerNo,
+    storeSerialNo: sale.storeSerialNo,
+    storeName: sale.storeName,
+    userId: sale.userId,
+    nickName: sale.nickName,
+    tradeTime: t,
+    note: b.note,
+    certificateList: [],
+    memberNo: sale.memberNo,
+    couponNos: [],
+    goods,
+    list: {
+      type: 'REFUND_ORDER',
+      status: 'REFUND_SUCCESS',
+      parentOrderNo: sale.orderNo,
+      replenish: false,
+      score: 0,
+      evaluable: false,
+      inspection: false,
+      launchType: '',
+    },
   };
-  if (resent) { resent.note = b.note; resent.list!.status = 'REFUND_SUCCESS'; } else demoSalesOrders().push(r);
+  if (resent) {
+    resent.note = b.note;
+    resent.list!.status = 'REFUND_SUCCESS';
+  } else demoSalesOrders().push(r);
 
   const now = Date.now();
   for (const p of plan) {
-    if (resent && p.bill) { p.bill.status = 22; continue; }
+    if (resent && p.bill) {
+      p.bill.status = 22;
+      continue;
+    }
     const src = p.bill;
     if (src) {
-      if (src.payType === 'INPUT_OTHER') src.hasInputOtherRefund = true; else src.status = 22;
+      if (src.payType === 'INPUT_OTHER') src.hasInputOtherRefund = true;
+      else src.status = 22;
     }
     demoPayBills().push({
-      orderNo: `PB${now}${String(nextCount('pay.refund', 0) % 1000).padStart(3, '0')}`, mainOrderNo: r.orderNo, parentOrderNo: sale.orderNo, status: 22,
-      money: p.cents / 100, totalMoney: p.cents / 100, storeSerialNo: sale.storeSerialNo, storeName: sale.storeName, headStoreSerialNo: sale.sellerNo,
-      nickName: u.nickName, operatorId: u.userId, payChannel: String(src?.payChannel ?? 'input_other'),
-      fundChannel: String(src?.fundChannel ?? p.manual?.fundChannel ?? 'INPUT_OTHER'), payType: String(src?.payType ?? 'INPUT_OTHER'), hbFqNum: 0,
-      createTime: demoTimeText(new Date(now)), payedTime: demoTimeText(new Date(t)), goods: { list: [] }, note: '', outcome: 'paid', refund: true,
+      orderNo: `PB${now}${String(nextCount('pay.refund', 0) % 1000).padStart(3, '0')}`,
+      mainOrderNo: r.orderNo,
+      parentOrderNo: sale.orderNo,
+      status: 22,
+      money: p.cents / 100,
+      totalMoney: p.cents / 100,
+      storeSerialNo: sale.storeSerialNo,
+      storeName: sale.storeName,
+      headStoreSerialNo: sale.sellerNo,
+      nickName: u.nickName,
+      operatorId: u.userId,
+      payChannel: String(src?.payChannel ?? 'input_other'),
+      fundChannel: String(src?.fundChannel ?? p.manual?.fundChannel ?? 'INPUT_OTHER'),
+      payType: String(src?.payType ?? 'INPUT_OTHER'),
+      hbFqNum: 0,
+      createTime: demoTimeText(new Date(now)),
+      payedTime: demoTimeText(new Date(t)),
+      goods: { list: [] },
+      note: '',
+      outcome: 'paid',
+      refund: true,
       refundOf: src?.orderNo ?? null,
     });
   }
@@ -147,4 +199,3 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
 }
 
 Object.assign(refundOrders, { create: createRefundOrder, ofSale: refundOrdersOf, remove: deleteRefundOrders, refundableCents });
-

@@ -12,15 +12,30 @@ import { v3Seed, type SeedOrderState } from '../../data/v3-orders';
 type Json = Record<string, unknown>;
 
 export interface DemoSalesOrder {
-  orderNo: string; sellerNo: string; storeSerialNo: string; storeName: string; userId: string; nickName: string;
-  tradeTime: number; note: string; certificateList: string[]; memberNo: string; couponNos: string[]; goods: Json[];
+  orderNo: string;
+  sellerNo: string;
+  storeSerialNo: string;
+  storeName: string;
+  userId: string;
+  nickName: string;
+  tradeTime: number;
+  note: string;
+  certificateList: string[];
+  memberNo: string;
+  couponNos: string[];
+  goods: Json[];
   /** The operation log, oldest first; every change adds an entry. */
   operations?: DemoOperation[];
   /** A seeded order of the lists: its kind and state are fixed (a created order derives its own). */
   list?: SeedOrderState;
 }
 
-export interface DemoOperation { describe: string; operatorName: string; operatorRoleId: number; time: number }
+export interface DemoOperation {
+  describe: string;
+  operatorName: string;
+  operatorRoleId: number;
+  time: number;
+}
 
 function logOperation(o: DemoSalesOrder, u: DemoUser, describe: string): void {
   (o.operations ??= []).push({ describe, operatorName: u.nickName, operatorRoleId: u.roleType, time: Date.now() });
@@ -56,7 +71,9 @@ function tradeStatusOf(o: DemoSalesOrder): string {
   return o.goods.length > 0 && paid > 0 && paid >= goods - coupons ? 'TRADE_SUCCESS' : 'PAY_SUCCESS';
 }
 
-export const demoSalesOrders = defineState<DemoSalesOrder[]>('pay.salesOrders', () => v3Seed().orders.map((o) => ({ ...o, goods: o.goods.map((g) => ({ ...g })) })));
+export const demoSalesOrders = defineState<DemoSalesOrder[]>('pay.salesOrders', () =>
+  v3Seed().orders.map((o) => ({ ...o, goods: o.goods.map((g) => ({ ...g })) })),
+);
 
 const isText = (v: unknown): v is string => typeof v === 'string';
 const money = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) && v >= 0 ? v : null);
@@ -99,7 +116,10 @@ export const refundOrders = {
   create: (_u: DemoUser, _b: Json): unknown => fail('订单类型错误'),
   ofSale: (_saleNo: string): DemoSalesOrder[] => [],
   remove: (_saleNo: string): void => {},
-  refundableCents: (o: DemoSalesOrder): number => billsOf(o.orderNo).filter((b) => b.status === 1).reduce((n, b) => n + Math.round(Number(b.money) * 100), 0),
+  refundableCents: (o: DemoSalesOrder): number =>
+    billsOf(o.orderNo)
+      .filter((b) => b.status === 1)
+      .reduce((n, b) => n + Math.round(Number(b.money) * 100), 0),
 };
 
 /** An order the user may reach: a stored one, or the one the first payment opened. */
@@ -109,9 +129,18 @@ function reachable(u: DemoUser, orderNo: string): DemoSalesOrder | 'none' | 'for
     const first = billsOf(orderNo)[0];
     if (!first) return 'none';
     o = {
-      orderNo, sellerNo: first.headStoreSerialNo, storeSerialNo: first.storeSerialNo, storeName: String(first.storeName ?? ''),
-      userId: String(first.operatorId ?? ''), nickName: String(first.nickName ?? ''), tradeTime: Date.now(), note: String(first.note ?? ''),
-      certificateList: [], memberNo: '', couponNos: [], goods: [],
+      orderNo,
+      sellerNo: first.headStoreSerialNo,
+      storeSerialNo: first.storeSerialNo,
+      storeName: String(first.storeName ?? ''),
+      userId: String(first.operatorId ?? ''),
+      nickName: String(first.nickName ?? ''),
+      tradeTime: Date.now(),
+      note: String(first.note ?? ''),
+      certificateList: [],
+      memberNo: '',
+      couponNos: [],
+      goods: [],
     };
     if (!scope.store(u, o.storeSerialNo)) return 'forbidden';
     logOperation(o, u, '创建订单');
@@ -124,23 +153,54 @@ export function shown(u: DemoUser, o: DemoSalesOrder): Json {
   const m = o.memberNo ? visibleMember(u, o.memberNo) : null;
   const member = m ? memberRow(m) : null;
   return {
-    orderNo: o.orderNo, type: o.list?.type ?? 'PARENT_ORDER', parentOrderNo: o.list?.parentOrderNo ?? '', status: statusOf(o), orderOperationNum: o.operations?.length ?? 0,
-    linkedOrderNum: demoSalesOrders().filter((x) => x.list?.parentOrderNo === o.orderNo).length, tradeTime: o.tradeTime, note: o.note,
-    certificateList: o.certificateList, storeName: o.storeName, nickName: o.nickName, userId: o.userId,
-    memberNo: o.memberNo || null, memberInfo: member?.memberInfo ?? {},
+    orderNo: o.orderNo,
+    type: o.list?.type ?? 'PARENT_ORDER',
+    parentOrderNo: o.list?.parentOrderNo ?? '',
+    status: statusOf(o),
+    orderOperationNum: o.operations?.length ?? 0,
+    linkedOrderNum: demoSalesOrders().filter((x) => x.list?.parentOrderNo === o.orderNo).length,
+    tradeTime: o.tradeTime,
+    note: o.note,
+    certificateList: o.certificateList,
+    storeName: o.storeName,
+    nickName: o.nickName,
+    userId: o.userId,
+    memberNo: o.memberNo || null,
+    memberInfo: member?.memberInfo ?? {},
     // Every line says how many pieces are still refundable.
     productList: o.goods.map((g) => {
       const cost = costOf(o, g);
       return { ...g, restNum: g.restNum ?? g.num, ...(cost != null ? { cost } : {}) };
-    }), billNoList: billsOf(o.orderNo).map((b) => b.orderNo),
+    }),
+    billNoList: billsOf(o.orderNo).map((b) => b.orderNo),
     billList: billsOf(o.orderNo).map((b) => ({
-      billNo: b.orderNo, status: b.status, payType: b.payType, fundChannel: b.fundChannel, payChannel: b.payChannel,
-      payMoney: b.money, hbFqNum: b.hbFqNum ?? 0, hasInputOtherRefund: b.hasInputOtherRefund === true, createTime: b.createTime, payedTime: b.payedTime, payTime: b.payedTime ? new Date(String(b.payedTime).replace(' ', 'T')).getTime() : null,
+      billNo: b.orderNo,
+      status: b.status,
+      payType: b.payType,
+      fundChannel: b.fundChannel,
+      payChannel: b.payChannel,
+      payMoney: b.money,
+      hbFqNum: b.hbFqNum ?? 0,
+      hasInputOtherRefund: b.hasInputOtherRefund === true,
+      createTime: b.createTime,
+      payedTime: b.payedTime,
+      payTime: b.payedTime ? new Date(String(b.payedTime).replace(' ', 'T')).getTime() : null,
     })),
-    couponList: o.couponNos.map((no) => demoCoupons().find((c) => c.couponNo === no)).filter(Boolean)
-      .map((c) => { const { memberNo: _m, ...rest } = c!; return rest; }),
-    editable: true, deletable: true, refundable: billsOf(o.orderNo).some((b) => b.status === 1), evaluable: o.list?.evaluable ?? true, score: o.list?.score ?? 0, refunded: false,
-    replenish: o.list?.replenish ?? false, inspection: o.list?.inspection ?? false,
+    couponList: o.couponNos
+      .map((no) => demoCoupons().find((c) => c.couponNo === no))
+      .filter(Boolean)
+      .map((c) => {
+        const { memberNo: _m, ...rest } = c!;
+        return rest;
+      }),
+    editable: true,
+    deletable: true,
+    refundable: billsOf(o.orderNo).some((b) => b.status === 1),
+    evaluable: o.list?.evaluable ?? true,
+    score: o.list?.score ?? 0,
+    refunded: false,
+    replenish: o.list?.replenish ?? false,
+    inspection: o.list?.inspection ?? false,
   };
 }
 
@@ -156,7 +216,8 @@ function apply(u: DemoUser, o: DemoSalesOrder, b: Json): string | null {
   }
   if ('tradeTime' in b) {
     const t = b.tradeTime;
-    if (!(typeof t === 'number' && Number.isInteger(t)) || t > Date.now() + 60_000 || t < Date.now() - 8 * 86_400_000) return '交易时间错误';
+    if (!(typeof t === 'number' && Number.isInteger(t)) || t > Date.now() + 60_000 || t < Date.now() - 8 * 86_400_000)
+      return '交易时间错误';
     o.tradeTime = t;
   }
   if ('memberNo' in b) {
@@ -207,9 +268,11 @@ export const handlers = [
     if (o === 'none') return fail('订单不存在');
     if (o === 'forbidden' || !mayDelete(user!, o)) return forbidden();
     const bills = billsOf(o.orderNo);
-    if (bills.some((b) => b.payType !== 'INPUT_OTHER')) return { success: false, reason: '该订单存在线上收款账单，无法删除', errorCode: 'ONLINE_BILL_EXIST' };
+    if (bills.some((b) => b.payType !== 'INPUT_OTHER'))
+      return { success: false, reason: '该订单存在线上收款账单，无法删除', errorCode: 'ONLINE_BILL_EXIST' };
     if (refundOrders.ofSale(o.orderNo).length > 0) {
-      if (url.searchParams.get('deleteRefund') !== 'true') return { success: false, reason: '该订单存在退款订单，继续提交将同时删除退款订单', errorCode: 'REFUND_ORDER_EXIST' };
+      if (url.searchParams.get('deleteRefund') !== 'true')
+        return { success: false, reason: '该订单存在退款订单，继续提交将同时删除退款订单', errorCode: 'REFUND_ORDER_EXIST' };
       refundOrders.remove(o.orderNo);
     }
     bills.forEach((b) => demoPayBills().splice(demoPayBills().indexOf(b), 1));
@@ -226,8 +289,18 @@ export const handlers = [
     if (b.type !== 'PARENT_ORDER') return fail('订单类型错误');
     if (!Array.isArray(b.goodsInfoList) || b.goodsInfoList.length === 0) return fail('请添加商品');
     const o: DemoSalesOrder = {
-      orderNo: `SO${Date.now()}${String(nextCount('pay.order', 0) % 100).padStart(2, '0')}`, sellerNo: u.sellerNo, storeSerialNo: st.storeSerialNo,
-      storeName: st.name, userId: u.userId, nickName: u.nickName, tradeTime: Date.now(), note: '', certificateList: [], memberNo: '', couponNos: [], goods: [],
+      orderNo: `SO${Date.now()}${String(nextCount('pay.order', 0) % 100).padStart(2, '0')}`,
+      sellerNo: u.sellerNo,
+      storeSerialNo: st.storeSerialNo,
+      storeName: st.name,
+      userId: u.userId,
+      nickName: u.nickName,
+      tradeTime: Date.now(),
+      note: '',
+      certificateList: [],
+      memberNo: '',
+      couponNos: [],
+      goods: [],
     };
     const refused = apply(u, o, { ...b, note: b.note ?? '', certificateList: b.certificateList ?? [] });
     if (refused) return refused === FORBIDDEN ? forbidden() : fail(refused);
@@ -250,8 +323,14 @@ export const handlers = [
     const refused = apply(user!, o, (body ?? {}) as Json);
     if (refused) return refused === FORBIDDEN ? forbidden() : fail(refused);
     logOperation(o, user!, '编辑订单');
-    markCoupons(before.filter((no) => !o.couponNos.includes(no)), false);
-    markCoupons(o.couponNos.filter((no) => !before.includes(no)), true);
+    markCoupons(
+      before.filter((no) => !o.couponNos.includes(no)),
+      false,
+    );
+    markCoupons(
+      o.couponNos.filter((no) => !before.includes(no)),
+      true,
+    );
     return true;
   }),
   route('get', '/vrq-pay/api/v3/order/operation/:orderNo', ({ params, user }) => {

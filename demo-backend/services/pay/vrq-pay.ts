@@ -8,9 +8,29 @@ type Json = Record<string, unknown>;
 /** Pay rights by store ("NORMAL", "FORBIDDEN" or missing). */
 export const demoPayRights = defineState<Record<string, Json>>('pay.rights', () => ({
   // Every right, and a store that opened nothing: the two sides of every collection sheet.
-  ST001: { hbPay: 'NORMAL', hbThreeStage: 'NORMAL', hbSixStage: 'NORMAL', hbTwelveStage: 'NORMAL', hbTwentyFourStage: 'NORMAL', hbFtf: 'NORMAL', zfbFtfPay: 'NORMAL', polyPay: 'NORMAL', zfbZftPay: 'NORMAL', skuLinkage: 'NORMAL' },
+  ST001: {
+    hbPay: 'NORMAL',
+    hbThreeStage: 'NORMAL',
+    hbSixStage: 'NORMAL',
+    hbTwelveStage: 'NORMAL',
+    hbTwentyFourStage: 'NORMAL',
+    hbFtf: 'NORMAL',
+    zfbFtfPay: 'NORMAL',
+    polyPay: 'NORMAL',
+    zfbZftPay: 'NORMAL',
+    skuLinkage: 'NORMAL',
+  },
   ST002: {},
-  ST101: { hbPay: 'NORMAL', hbThreeStage: 'NORMAL', hbSixStage: 'NORMAL', hbTwelveStage: 'NORMAL', hbFtf: 'NORMAL', zfbFtfPay: 'NORMAL', polyPay: 'NORMAL', zfbZftPay: 'NORMAL' },
+  ST101: {
+    hbPay: 'NORMAL',
+    hbThreeStage: 'NORMAL',
+    hbSixStage: 'NORMAL',
+    hbTwelveStage: 'NORMAL',
+    hbFtf: 'NORMAL',
+    zfbFtfPay: 'NORMAL',
+    polyPay: 'NORMAL',
+    zfbZftPay: 'NORMAL',
+  },
 }));
 
 export const handlers = [

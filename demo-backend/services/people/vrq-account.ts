@@ -4,17 +4,37 @@ import { defineState, nextNo } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
 import { demoAlipayBindings } from '../gateway/api';
 
-export interface DemoThirdAccount { accountNo: string; userId: string; platform: 'ALIPAY' | 'WECHAT'; thirdAccountNo: string }
+export interface DemoThirdAccount {
+  accountNo: string;
+  userId: string;
+  platform: 'ALIPAY' | 'WECHAT';
+  thirdAccountNo: string;
+}
 
 export const demoThirdAccounts = defineState<DemoThirdAccount[]>('account.third', () => [
-  ...Object.entries(demoAlipayBindings()).map(([thirdAccountNo, userId], i) => ({ accountNo: `AC${1001 + i}`, userId, platform: 'ALIPAY' as const, thirdAccountNo })),
+  ...Object.entries(demoAlipayBindings()).map(([thirdAccountNo, userId], i) => ({
+    accountNo: `AC${1001 + i}`,
+    userId,
+    platform: 'ALIPAY' as const,
+    thirdAccountNo,
+  })),
   { accountNo: 'AC2009', userId: 'U1009', platform: 'WECHAT', thirdAccountNo: 'wxid_qdd2009' },
 ]);
 
-const answerOf = (a: DemoThirdAccount) => ({ accountNo: a.accountNo, platform: a.platform, thirdAccountNo: a.thirdAccountNo, entityNo: a.userId, entityType: 'USER' });
+const answerOf = (a: DemoThirdAccount) => ({
+  accountNo: a.accountNo,
+  platform: a.platform,
+  thirdAccountNo: a.thirdAccountNo,
+  entityNo: a.userId,
+  entityType: 'USER',
+});
 
 export const handlers = [
-  route('get', '/vrq-account/api/v3/account/USER', ({ user }) => demoThirdAccounts().filter((a) => a.userId === user!.userId).map(answerOf)),
+  route('get', '/vrq-account/api/v3/account/USER', ({ user }) =>
+    demoThirdAccounts()
+      .filter((a) => a.userId === user!.userId)
+      .map(answerOf),
+  ),
 
   route('post', '/vrq-account/api/v3/account', ({ body, user }) => {
     const u = user!;

@@ -14,15 +14,29 @@ export const handlers = [
     const offset = Math.max(0, Number(q.get('offset')) || 0);
     const limit = Math.max(1, Number(q.get('limit')) || 20);
     const hits = organizationPeople(user!)
-      .filter(({ user: x, store }) => (!text || x.nickName.includes(text) || x.account.includes(text))
-        && (!dept || store?.storeSerialNo === dept || store?.primaryRegionNo === dept || store?.secondaryRegionNo === dept
-          || x.primaryRegionNo === dept || x.secondaryRegionNo === dept))
+      .filter(
+        ({ user: x, store }) =>
+          (!text || x.nickName.includes(text) || x.account.includes(text)) &&
+          (!dept ||
+            store?.storeSerialNo === dept ||
+            store?.primaryRegionNo === dept ||
+            store?.secondaryRegionNo === dept ||
+            x.primaryRegionNo === dept ||
+            x.secondaryRegionNo === dept),
+      )
       .map(({ user: x, store }) => ({
-        userId: x.userId, nickName: x.nickName, avatar: x.avatar, roleId: x.roleType,
+        userId: x.userId,
+        nickName: x.nickName,
+        avatar: x.avatar,
+        roleId: x.roleType,
         ...(store ? { store: { storeNo: store.storeSerialNo, name: store.name } } : {}),
         ...(x.primaryRegionNo ? { primaryRegion: { regionNo: x.primaryRegionNo } } : {}),
         ...(x.secondaryRegionNo ? { secondaryRegion: { regionNo: x.secondaryRegionNo } } : {}),
       }));
-    return { content: hits.slice(offset * limit, offset * limit + limit), totalElements: hits.length, last: (offset + 1) * limit >= hits.length };
+    return {
+      content: hits.slice(offset * limit, offset * limit + limit),
+      totalElements: hits.length,
+      last: (offset + 1) * limit >= hits.length,
+    };
   }),
 ];

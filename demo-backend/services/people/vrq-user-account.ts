@@ -6,8 +6,12 @@ import { userById } from '../../data/merchants';
 
 type ReviewStatus = 'PENDING' | 'NOT_PASS' | 'PASSED';
 export interface DemoIdentity {
-  idCardFrontPhoto: string; idCardBackPhoto: string; realName: string; identityNum: string;
-  status: ReviewStatus; reasonForFailure: string;
+  idCardFrontPhoto: string;
+  idCardBackPhoto: string;
+  realName: string;
+  identityNum: string;
+  status: ReviewStatus;
+  reasonForFailure: string;
 }
 
 // Seeded pictures live with the app; their addresses are made absolute from the request.
@@ -16,9 +20,30 @@ const BACK = '/images/demo_identity_back.png';
 const QR = '/images/demo_wx_qr.png';
 
 export const demoIdentities = defineState<Record<string, DemoIdentity>>('user.identity', () => ({
-  U1001: { idCardFrontPhoto: FRONT, idCardBackPhoto: BACK, realName: '王建国', identityNum: '330106198001011235', status: 'PASSED', reasonForFailure: '' },
-  U1008: { idCardFrontPhoto: FRONT, idCardBackPhoto: BACK, realName: '赵晓雨', identityNum: '330106199502022228', status: 'NOT_PASS', reasonForFailure: '身份证国徽面照片模糊，请重新拍摄' },
-  U1009: { idCardFrontPhoto: FRONT, idCardBackPhoto: BACK, realName: '钱多多', identityNum: '330106199303033338', status: 'PENDING', reasonForFailure: '' },
+  U1001: {
+    idCardFrontPhoto: FRONT,
+    idCardBackPhoto: BACK,
+    realName: '王建国',
+    identityNum: '330106198001011235',
+    status: 'PASSED',
+    reasonForFailure: '',
+  },
+  U1008: {
+    idCardFrontPhoto: FRONT,
+    idCardBackPhoto: BACK,
+    realName: '赵晓雨',
+    identityNum: '330106199502022228',
+    status: 'NOT_PASS',
+    reasonForFailure: '身份证国徽面照片模糊，请重新拍摄',
+  },
+  U1009: {
+    idCardFrontPhoto: FRONT,
+    idCardBackPhoto: BACK,
+    realName: '钱多多',
+    identityNum: '330106199303033338',
+    status: 'PENDING',
+    reasonForFailure: '',
+  },
 }));
 
 /** WeChat QR code pictures by user. */
@@ -41,7 +66,9 @@ const WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2];
 /** 17 digits with a real birth date, then the weighted check character, as the identity service checks it. */
 function isIdentityNumber(no: string): boolean {
   if (!/^\d{17}[\dxX]$/.test(no)) return false;
-  const y = Number(no.slice(6, 10)), m = Number(no.slice(10, 12)), d = Number(no.slice(12, 14));
+  const y = Number(no.slice(6, 10)),
+    m = Number(no.slice(10, 12)),
+    d = Number(no.slice(12, 14));
   const born = new Date(Date.UTC(y, m - 1, d));
   if (y < 1900 || born.getUTCMonth() !== m - 1 || born.getUTCDate() !== d) return false;
   return '10X98765432'[WEIGHTS.reduce((n, w, i) => n + w * Number(no[i]), 0) % 11] === no[17].toUpperCase();
@@ -63,7 +90,12 @@ export const handlers = [
     if (!realName || Array.from(realName).length >= 20) return fail('请输入真实姓名', 1);
     if (!isIdentityNumber(identityNum)) return fail('身份证号格式不正确', 1);
     demoIdentities()[user!.userId] = {
-      idCardFrontPhoto: body.idCardFrontPhoto, idCardBackPhoto: body.idCardBackPhoto, realName, identityNum, status: 'PENDING', reasonForFailure: '',
+      idCardFrontPhoto: body.idCardFrontPhoto,
+      idCardBackPhoto: body.idCardBackPhoto,
+      realName,
+      identityNum,
+      status: 'PENDING',
+      reasonForFailure: '',
     };
     return null;
   }),

@@ -33,7 +33,11 @@ export const handlers = [
     return null;
   }),
   route('post', '/vrq-user/api/v3/user/app/verifyUser', ({ user }) => ({
-    time: Date.now(), success: true, code: 0, message: '', ...demoSafetyVerdicts()[user!.userId],
+    time: Date.now(),
+    success: true,
+    code: 0,
+    message: '',
+    ...demoSafetyVerdicts()[user!.userId],
   })),
   route('post', '/vrq-user/api/v3/user/risk/loggedInByApp', ({ user }) => {
     demoStats().appLogins.push(user!.userId);
@@ -46,7 +50,20 @@ export const handlers = [
     if (storeNo && !scope.store(u, storeNo)) return forbidden();
     const stores = new Set(scopeStores(u).map((s) => s.storeSerialNo));
     const boss = roleClassOf(u.roleType) === 'BOSS';
-    const people = demoUsers().filter((x) => x.sellerNo === u.sellerNo && (boss || stores.has(x.storeSerialNo)) && (!storeNo || x.storeSerialNo === storeNo));
-    return paged(people.map((x) => ({ userName: x.userId, nickName: x.nickName, roleId: x.roleType, status: x.enabled ? 'NORMAL' : 'RELEASED', storeSerialNo: x.storeSerialNo, phone: x.account })), url, 1000);
+    const people = demoUsers().filter(
+      (x) => x.sellerNo === u.sellerNo && (boss || stores.has(x.storeSerialNo)) && (!storeNo || x.storeSerialNo === storeNo),
+    );
+    return paged(
+      people.map((x) => ({
+        userName: x.userId,
+        nickName: x.nickName,
+        roleId: x.roleType,
+        status: x.enabled ? 'NORMAL' : 'RELEASED',
+        storeSerialNo: x.storeSerialNo,
+        phone: x.account,
+      })),
+      url,
+      1000,
+    );
   }),
 ];

@@ -3,5 +3,7 @@ import { route } from '../../envelope';
 import { roleClassOf } from '../../data/merchants';
 
 export const handlers = [
-  route('get', '/vrq-authority/api/v5/dataPowerUser/getDataPowerGroupShowFlag', ({ user }) => String(roleClassOf(user!.roleType) === 'BOSS')),
+  route('get', '/vrq-authority/api/v5/dataPowerUser/getDataPowerGroupShowFlag', ({ user }) =>
+    String(roleClassOf(user!.roleType) === 'BOSS'),
+  ),
 ];

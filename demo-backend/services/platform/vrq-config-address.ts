@@ -9,8 +9,18 @@ type Region = { id: number; name: string; pid: number | null; type: 'PROVINCE' |
 // parent is its province's code, a county's its city's.
 const REGIONS: Region[] = [
   ...Object.entries(areaList.province_list).map(([code, name]) => ({ id: Number(code), name, pid: null, type: 'PROVINCE' as const })),
-  ...Object.entries(areaList.city_list).map(([code, name]) => ({ id: Number(code), name, pid: Number(code.slice(0, 2) + '0000'), type: 'CITY' as const })),
-  ...Object.entries(areaList.county_list).map(([code, name]) => ({ id: Number(code), name, pid: Number(code.slice(0, 4) + '00'), type: 'AREA' as const })),
+  ...Object.entries(areaList.city_list).map(([code, name]) => ({
+    id: Number(code),
+    name,
+    pid: Number(code.slice(0, 2) + '0000'),
+    type: 'CITY' as const,
+  })),
+  ...Object.entries(areaList.county_list).map(([code, name]) => ({
+    id: Number(code),
+    name,
+    pid: Number(code.slice(0, 4) + '00'),
+    type: 'AREA' as const,
+  })),
 ];
 
 export const handlers = [

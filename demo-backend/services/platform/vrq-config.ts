@@ -35,11 +35,20 @@ export const demoConfigValues = defineState<Record<string, unknown>>('config.val
   'erp.retailOrder.print.status': 'OPENED',
   'recycle.random.bonus.seller': [SELLER.sellerNo],
   // The circle's comment tags by star count.
-  'inspection.comment.tag': { 1: ['流程缺失', '态度冷淡'], 2: ['讲解不清', '时长过短'], 3: ['流程完整', '有待提升'], 4: ['讲解专业', '流程规范'], 5: ['服务热情', '讲解专业', '值得学习'] },
+  'inspection.comment.tag': {
+    1: ['流程缺失', '态度冷淡'],
+    2: ['讲解不清', '时长过短'],
+    3: ['流程完整', '有待提升'],
+    4: ['讲解专业', '流程规范'],
+    5: ['服务热情', '讲解专业', '值得学习'],
+  },
   // The instalment sheet: the fee tip, and the providers whose merchants bear the fee (润川通讯's).
   'hb.app': { showDetail: true },
   'pay.zft.hb.highInterestBySeller.facilitators': ['SP20001'],
-  'global.recharge.config': [{ rechargeType: 'SELLER_DEPOSIT', priceMin: '1000.00' }, { rechargeType: 'SELLER_RESERVE', priceMin: '100.00' }],
+  'global.recharge.config': [
+    { rechargeType: 'SELLER_DEPOSIT', priceMin: '1000.00' },
+    { rechargeType: 'SELLER_RESERVE', priceMin: '100.00' },
+  ],
   // The material page is one of the H5 host's pages; the demo serves a stand-in of it.
   'sellerApp.tab.person.dynamicMenu': [
     { title: '门店物料申领', icon: '', content: '新品物料', link: '/h5/material/apply.html', visible: true },

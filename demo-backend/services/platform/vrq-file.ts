@@ -7,11 +7,18 @@ import { DEMO_RECORDING_PATH, demoRecordingMetadata } from '../gateway/demo-asse
 import { ossPolicies } from '../gateway/demo-oss';
 
 const fileMeta = defineState<Record<string, { sellerNo: string; list: unknown[] }>>('file.meta', () => ({
-  'https://img.demo.local/s20001/session-0001.wav': { sellerNo: 'S20001', list: [{ name: 'format', value: { size: 1000, format: 'wav' } }] },
+  'https://img.demo.local/s20001/session-0001.wav': {
+    sellerNo: 'S20001',
+    list: [{ name: 'format', value: { size: 1000, format: 'wav' } }],
+  },
 }));
 
 function isDemoRecording(address: string): boolean {
-  try { return new URL(address).pathname === DEMO_RECORDING_PATH; } catch { return false; }
+  try {
+    return new URL(address).pathname === DEMO_RECORDING_PATH;
+  } catch {
+    return false;
+  }
 }
 
 export const handlers = [
@@ -20,7 +27,13 @@ export const handlers = [
     const policy = btoa(JSON.stringify({ expiration: new Date(Date.now() + 3600_000).toISOString(), scene }));
     const signature = uuid();
     ossPolicies().set(policy, signature);
-    return { policy, accessid: 'DEMO-ACCESS-ID', signature, dir: `seller/${scene.toLowerCase()}/`, expire: Math.floor(Date.now() / 1000) + 3600 };
+    return {
+      policy,
+      accessid: 'DEMO-ACCESS-ID',
+      signature,
+      dir: `seller/${scene.toLowerCase()}/`,
+      expire: Math.floor(Date.now() / 1000) + 3600,
+    };
   }),
   route('get', '/vrq-file/api/v3/file/metadata', ({ url, user }) => {
     const address = url.searchParams.get('url') ?? '';

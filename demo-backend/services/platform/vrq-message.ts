@@ -14,15 +14,20 @@ export const demoUnread = defineState<Record<string, number>>('message.unread', 
 const PHONE = /^1\d{10}$/;
 
 export const handlers = [
-  route('post', '/vrq-message/api/v3/sms/checkCode/:phone', ({ params }) => {
-    const phone = String(params.phone);
-    if (!PHONE.test(phone)) return fail('手机号格式不正确', 1);
-    const last = demoSmsSentAt()[phone];
-    if (last !== undefined && Date.now() - last < RESEND_MS) return fail('发送过于频繁', 1);
-    demoSmsSentAt()[phone] = Date.now();
-    demoSmsCodes()[phone] = '123456';
-    return null;
-  }, { auth: false }),
+  route(
+    'post',
+    '/vrq-message/api/v3/sms/checkCode/:phone',
+    ({ params }) => {
+      const phone = String(params.phone);
+      if (!PHONE.test(phone)) return fail('手机号格式不正确', 1);
+      const last = demoSmsSentAt()[phone];
+      if (last !== undefined && Date.now() - last < RESEND_MS) return fail('发送过于频繁', 1);
+      demoSmsSentAt()[phone] = Date.now();
+      demoSmsCodes()[phone] = '123456';
+      return null;
+    },
+    { auth: false },
+  ),
   // The answer is the text "true" or "false", as the platform gives it.
   route('post', '/vrq-message/api/v3/sms/checkCode/verification', ({ body }) => {
     const phone = String(body?.phone ?? '');

@@ -35,30 +35,51 @@ function timeOfText(t: unknown): number {
 function instalmentBills(): DatedRecord[] {
   const bills = demoPayBills();
   const back = new Map<string, number>();
-  for (const b of bills) if (b.refund === true && typeof b.refundOf === 'string') back.set(b.refundOf, (back.get(b.refundOf) ?? 0) + fen(b.money));
+  for (const b of bills)
+    if (b.refund === true && typeof b.refundOf === 'string') back.set(b.refundOf, (back.get(b.refundOf) ?? 0) + fen(b.money));
   const isInstalment = (b: DemoBill) => Number(b.hbFqNum) > 0 && String(b.payType ?? '').startsWith('HB_');
-  return bills.filter((b) => b.refund !== true && (b.status === 1 || b.status === 22) && isInstalment(b)).flatMap((b) => {
-    const cents = fen(b.money) - (back.get(b.orderNo) ?? 0);
-    const time = timeOfText(b.payedTime);
-    if (cents <= 0 || !Number.isFinite(time)) return [];
-    return [{ kind: 'hbBill', userId: String(b.operatorId ?? ''), storeNo: b.storeSerialNo, time, cents, noRate: String(b.payType).endsWith('_NO_RATE') }];
-  });
+  return bills
+    .filter((b) => b.refund !== true && (b.status === 1 || b.status === 22) && isInstalment(b))
+    .flatMap((b) => {
+      const cents = fen(b.money) - (back.get(b.orderNo) ?? 0);
+      const time = timeOfText(b.payedTime);
+      if (cents <= 0 || !Number.isFinite(time)) return [];
+      return [
+        {
+          kind: 'hbBill',
+          userId: String(b.operatorId ?? ''),
+          storeNo: b.storeSerialNo,
+          time,
+          cents,
+          noRate: String(b.payType).endsWith('_NO_RATE'),
+        },
+      ];
+    });
 }
 
 /** Members, their cards, coupons and rights: each a member's, counted for the member's store and adviser (a used coupon for the order that used it). */
 function memberRecords(): DatedRecord[] {
   const out: DatedRecord[] = [];
   const members = new Map<string, DemoMember>(demoMembers().map((m) => [m.memberNo, m]));
-  const at = (m: DemoMember, kind: DatedRecord['kind'], time: number, cents?: number): DatedRecord =>
-    ({ kind, userId: m.adviserUserId, storeNo: m.storeNo, time, ...(cents != null ? { cents } : {}) });
+  const at = (m: DemoMember, kind: DatedRecord['kind'], time: number, cents?: number): DatedRecord => ({
+    kind,
+    userId: m.adviserUserId,
+    storeNo: m.storeNo,
+    time,
+    ...(cents != null ? { cents } : {}),
+  });
   const now = Date.now();
   for (const m of members.values()) out.push(at(m, 'member', m.createTime));
-  for (const p of demoCardPurchases()) { const m = members.get(p.memberNo); if (m) out.push(at(m, 'card', p.createTime, fen(p.payedMoney))); }
+  for (const p of demoCardPurchases()) {
+    const m = members.get(p.memberNo);
+    if (m) out.push(at(m, 'card', p.createTime, fen(p.payedMoney)));
+  }
   const usedBy = new Map<string, { userId: string; storeSerialNo: string }>();
   for (const o of demoSalesOrders()) for (const no of o.couponNos ?? []) usedBy.set(no, o);
   for (const { storeSerialNo, order } of erpSubmittedOrders().values()) {
     const op = order.operator as Json | undefined;
-    if (typeof order.couponNo === 'string' && order.couponNo) usedBy.set(order.couponNo, { userId: String(op?.userId ?? ''), storeSerialNo });
+    if (typeof order.couponNo === 'string' && order.couponNo)
+      usedBy.set(order.couponNo, { userId: String(op?.userId ?? ''), storeSerialNo });
   }
   for (const c of demoCoupons()) {
     const m = members.get(c.memberNo);
@@ -70,8 +91,14 @@ function memberRecords(): DatedRecord[] {
       out.push(o ? { kind: 'couponUsed', userId: o.userId, storeNo: o.storeSerialNo, time: c.usedTime } : at(m, 'couponUsed', c.usedTime));
     }
   }
-  for (const r of demoRights()) { const m = members.get(r.memberNo); if (m) out.push(at(m, 'rightIssued', m.createTime)); }
-  for (const u of demoRightsUsages()) { const m = members.get(u.memberNo); if (m) out.push(at(m, 'rightUsed', u.createTime)); }
+  for (const r of demoRights()) {
+    const m = members.get(r.memberNo);
+    if (m) out.push(at(m, 'rightIssued', m.createTime));
+  }
+  for (const u of demoRightsUsages()) {
+    const m = members.get(u.memberNo);
+    if (m) out.push(at(m, 'rightUsed', u.createTime));
+  }
   return out;
 }
 
@@ -90,7 +117,15 @@ function recycleRecords(): DatedRecord[] {
     for (const q of quotes) {
       const priceTime = Number(q.priceTime);
       const quoted = q.commissionInfo?.price != null && Number.isFinite(priceTime);
-      out.push({ kind: 'quote', userId, storeNo, time: created, recycler: String(q.recyclerInfo?.name ?? ''), quoted, ms: quoted ? Math.max(0, priceTime - created) : 0 });
+      out.push({
+        kind: 'quote',
+        userId,
+        storeNo,
+        time: created,
+        recycler: String(q.recyclerInfo?.name ?? ''),
+        quoted,
+        ms: quoted ? Math.max(0, priceTime - created) : 0,
+      });
     }
     const steps = (o.stateOperateRecord as Json[] | undefined) ?? [];
     const placed = steps.find((r) => r.status === 'WAIT_CONFIRM');
@@ -102,10 +137,18 @@ function recycleRecords(): DatedRecord[] {
       // Its gross profit is the recycler's own quote (回收报价) over the price: the company's profit and the store award.
       const quote = o.commissionInfo?.originalPrice ?? o.commissionInfo?.guaranteedPrice;
       const deal: DatedRecord = {
-        kind: 'recycleDeal', userId, storeNo, time: Number(dealt.time), cents: price,
-        recycler: String(o.recyclerInfo?.name ?? ''), quoteCents: quote != null ? fen(quote) : price,
+        kind: 'recycleDeal',
+        userId,
+        storeNo,
+        time: Number(dealt.time),
+        cents: price,
+        recycler: String(o.recyclerInfo?.name ?? ''),
+        quoteCents: quote != null ? fen(quote) : price,
         tradeIn: o.recycleType === 'EXCHANGE_NEW',
-        award: award?.award ?? 0, differAward: award?.differ ?? 0, bonus: award?.bonus ?? 0, sellerDiffer: award?.sellerDiffer ?? 0,
+        award: award?.award ?? 0,
+        differAward: award?.differ ?? 0,
+        bonus: award?.bonus ?? 0,
+        sellerDiffer: award?.sellerDiffer ?? 0,
       };
       out.push(deal);
       // A deal charged back is undone when the chargeback went through.
@@ -124,8 +167,13 @@ export const handlers = [
     return null;
   }),
   // The device report comes before the login: no token yet.
-  route('post', '/vrq-stat/api/v1/app/deviceInfo', ({ body }) => {
-    demoStats().deviceReports.push(body ?? {});
-    return ok(null);
-  }, { auth: false }),
+  route(
+    'post',
+    '/vrq-stat/api/v1/app/deviceInfo',
+    ({ body }) => {
+      demoStats().deviceReports.push(body ?? {});
+      return ok(null);
+    },
+    { auth: false },
+  ),
 ];

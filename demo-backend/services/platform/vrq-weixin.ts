@@ -4,5 +4,6 @@ import { scope } from '../../data/merchants';
 
 export const handlers = [
   route('get', '/vrq-weixin/api/v3/microApp/merchant/jumpQrPrefix/:sellerNo', ({ params, url, user }) =>
-    (scope.seller(user!, params.sellerNo) ? `${url.origin}/mp/valuation?sellerNo=${encodeURIComponent(user!.sellerNo)}` : forbidden())),
+    scope.seller(user!, params.sellerNo) ? `${url.origin}/mp/valuation?sellerNo=${encodeURIComponent(user!.sellerNo)}` : forbidden(),
+  ),
 ];

@@ -10,8 +10,17 @@ type Json = Record<string, unknown>;
 
 /** A store warranty as kept: the posted form with the fields the service itself reads and sets. */
 type AssuranceOrder = Json & {
-  id: string; entityNo: string; khStatus: string; khMobile: string; imei: string; khjhShopNo: string; khjhOperatorId: string;
-  khTime1: number; _reads: number; khMember: Json; khWx: Json;
+  id: string;
+  entityNo: string;
+  khStatus: string;
+  khMobile: string;
+  imei: string;
+  khjhShopNo: string;
+  khjhOperatorId: string;
+  khTime1: number;
+  _reads: number;
+  khMember: Json;
+  khWx: Json;
 };
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
@@ -23,17 +32,66 @@ export const READS_BEFORE_MEMBER = 2;
 
 /** The purchase side's warranty records, platform-wide, by IMEI. */
 export const OFFICIAL: { imei: string; khStatus: string; [k: string]: unknown }[] = [
-  { no: 'CG2405000101', imei: '864200001111222', categoryName: '手机', categoryNo: 'RBPhone', brandName: '苹果', brandNo: 'B_APPLE', modelName: 'iPhone 14 Pro', modelNo: '100102', purchasePrice: 6899, khStatus: '0' },
-  { no: 'CG2405000102', imei: '864200003333444', categoryName: '手机', categoryNo: 'RBPhone', brandName: '华为', brandNo: 'B_HUAWEI', modelName: 'Mate 60 Pro', modelNo: '100201', purchasePrice: 6499, khStatus: '1' },
+  {
+    no: 'CG2405000101',
+    imei: '864200001111222',
+    categoryName: '手机',
+    categoryNo: 'RBPhone',
+    brandName: '苹果',
+    brandNo: 'B_APPLE',
+    modelName: 'iPhone 14 Pro',
+    modelNo: '100102',
+    purchasePrice: 6899,
+    khStatus: '0',
+  },
+  {
+    no: 'CG2405000102',
+    imei: '864200003333444',
+    categoryName: '手机',
+    categoryNo: 'RBPhone',
+    brandName: '华为',
+    brandNo: 'B_HUAWEI',
+    modelName: 'Mate 60 Pro',
+    modelNo: '100201',
+    purchasePrice: 6499,
+    khStatus: '1',
+  },
 ];
 
-interface SeedOrder { store: string; user: string; name: string; status: string; type: string; model: [string, string, string]; ageDays: number; member: boolean }
+interface SeedOrder {
+  store: string;
+  user: string;
+  name: string;
+  status: string;
+  type: string;
+  model: [string, string, string];
+  ageDays: number;
+  member: boolean;
+}
 
 const SEED: SeedOrder[] = [
   { store: 'ST001', user: 'U1007', name: '张伟', status: '1', type: '1', model: ['苹果', 'iPhone 13', '128G'], ageDays: 20, member: true },
-  { store: 'ST001', user: 'U1008', name: '刘芳', status: '1', type: '0', model: ['华为', 'Mate 60 Pro', '512G'], ageDays: 45, member: true },
+  {
+    store: 'ST001',
+    user: 'U1008',
+    name: '刘芳',
+    status: '1',
+    type: '0',
+    model: ['华为', 'Mate 60 Pro', '512G'],
+    ageDays: 45,
+    member: true,
+  },
   { store: 'ST001', user: 'U1007', name: '王强', status: '2', type: '1', model: ['小米', 'Xiaomi 13', '256G'], ageDays: 400, member: true },
-  { store: 'ST001', user: 'U1001', name: '李娜', status: '3', type: '1', model: ['荣耀', '荣耀 Magic5', '256G'], ageDays: 90, member: true },
+  {
+    store: 'ST001',
+    user: 'U1001',
+    name: '李娜',
+    status: '3',
+    type: '1',
+    model: ['荣耀', '荣耀 Magic5', '256G'],
+    ageDays: 90,
+    member: true,
+  },
   { store: 'ST002', user: 'U1009', name: '赵敏', status: '1', type: '1', model: ['苹果', 'iPhone 12', '64G'], ageDays: 10, member: true },
   { store: 'ST101', user: 'U2021', name: '孙丽', status: '1', type: '1', model: ['苹果', 'iPhone 13', '128G'], ageDays: 5, member: true },
 ];
@@ -45,13 +103,36 @@ function seedOrder(s: SeedOrder, i: number, now: number): AssuranceOrder {
   const st = storeByNo(s.store)!;
   const mobile = `1390000${String(1000 + i).padStart(4, '0')}`;
   return {
-    id: `XS${2405000200 + i}`, no: `ZB2405000${200 + i}`, entityNo: st.sellerNo, khStatus: s.status, xsAssuranceType: s.type,
-    khTime1: start, khTime2: start + 365 * DAY - 1000, khName: s.name, khMobile: mobile,
-    imei: `8642000${String(50000000 + i)}`, categoryName: '手机', brandName: s.model[0], modelName: s.model[1], memorySizeDes: s.model[2],
-    retailPrice: 3999 + i * 100, qualityName: '全新', qualityCode: 'NEW_ALL', functionName: '功能正常', phoneNote: '',
-    imgList: ['images/warranty_example.png'], khjhShopName: st.name, khjhShopNo: st.storeSerialNo, khjhOperatorId: s.user, khjhOperatorName: USERS[s.user],
-    storeName: st.name, operateInfo: { operatorName: USERS[s.user] }, khTags: [],
-    khWx: s.member ? { phoneNo: mobile } : {}, khMember: s.member ? { memberNo: `M${2405000200 + i}` } : {}, _reads: 0,
+    id: `XS${2405000200 + i}`,
+    no: `ZB2405000${200 + i}`,
+    entityNo: st.sellerNo,
+    khStatus: s.status,
+    xsAssuranceType: s.type,
+    khTime1: start,
+    khTime2: start + 365 * DAY - 1000,
+    khName: s.name,
+    khMobile: mobile,
+    imei: `8642000${String(50000000 + i)}`,
+    categoryName: '手机',
+    brandName: s.model[0],
+    modelName: s.model[1],
+    memorySizeDes: s.model[2],
+    retailPrice: 3999 + i * 100,
+    qualityName: '全新',
+    qualityCode: 'NEW_ALL',
+    functionName: '功能正常',
+    phoneNote: '',
+    imgList: ['images/warranty_example.png'],
+    khjhShopName: st.name,
+    khjhShopNo: st.storeSerialNo,
+    khjhOperatorId: s.user,
+    khjhOperatorName: USERS[s.user],
+    storeName: st.name,
+    operateInfo: { operatorName: USERS[s.user] },
+    khTags: [],
+    khWx: s.member ? { phoneNo: mobile } : {},
+    khMember: s.member ? { memberNo: `M${2405000200 + i}` } : {},
+    _reads: 0,
   };
 }
 
@@ -71,17 +152,34 @@ const inForce = (imei: string) =>
 
 const publicView = ({ _reads, ...o }: AssuranceOrder) => o;
 
-const REQUIRED = ['khName', 'khMobile', 'imei', 'categoryName', 'brandName', 'modelName', 'memorySizeDes', 'qualityCode', 'qualityName', 'functionName'];
+const REQUIRED = [
+  'khName',
+  'khMobile',
+  'imei',
+  'categoryName',
+  'brandName',
+  'modelName',
+  'memorySizeDes',
+  'qualityCode',
+  'qualityName',
+  'functionName',
+];
 
 function positive(v: unknown): boolean {
-  try { return new Decimal(String(v ?? '').trim()).gt(0); } catch { return false; }
+  try {
+    return new Decimal(String(v ?? '').trim()).gt(0);
+  } catch {
+    return false;
+  }
 }
 
 export const handlers = [
   route('get', '/vrq-product/api/v6/cgAssuranceBill/findByPageNotPowerData', ({ url }) => {
     const imei = url.searchParams.get('imei');
-    const list = OFFICIAL.filter((r) => imei == null || r.imei === imei)
-      .map((r) => ({ ...r, khStatus: inForce(r.imei) ? '1' : r.khStatus }));
+    const list = OFFICIAL.filter((r) => imei == null || r.imei === imei).map((r) => ({
+      ...r,
+      khStatus: inForce(r.imei) ? '1' : r.khStatus,
+    }));
     return paged(list, url);
   }),
 
@@ -99,10 +197,25 @@ export const handlers = [
     const now = Date.now();
     const st = shop ? storeByNo(shop) : undefined;
     const order: AssuranceOrder = {
-      ...b, entityNo: text(b.entityNo), khMobile: text(b.khMobile), imei: text(b.imei), khjhShopNo: text(b.khjhShopNo),
-      khjhOperatorId: text(b.khjhOperatorId), id: nextNo('XS'), no: nextNo('ZB'), khStatus: '1', xsAssuranceType: b.cgAssuranceNo ? '0' : '1',
-      khTime1: now, khTime2: now + 365 * DAY - 1000, storeName: st?.name ?? '', khjhShopName: st?.name ?? String(b.khjhShopName ?? ''),
-      operateInfo: { operatorName: user!.nickName }, khjhOperatorName: user!.nickName, khWx: {}, khMember: {}, _reads: 0,
+      ...b,
+      entityNo: text(b.entityNo),
+      khMobile: text(b.khMobile),
+      imei: text(b.imei),
+      khjhShopNo: text(b.khjhShopNo),
+      khjhOperatorId: text(b.khjhOperatorId),
+      id: nextNo('XS'),
+      no: nextNo('ZB'),
+      khStatus: '1',
+      xsAssuranceType: b.cgAssuranceNo ? '0' : '1',
+      khTime1: now,
+      khTime2: now + 365 * DAY - 1000,
+      storeName: st?.name ?? '',
+      khjhShopName: st?.name ?? String(b.khjhShopName ?? ''),
+      operateInfo: { operatorName: user!.nickName },
+      khjhOperatorName: user!.nickName,
+      khWx: {},
+      khMember: {},
+      _reads: 0,
     };
     demoAssurance().unshift(order);
     return publicView(order);

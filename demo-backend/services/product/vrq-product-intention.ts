@@ -17,8 +17,8 @@ export const handlers = [
     const from = Number(q.get('operatorTimeStart') ?? '') || 0;
     const to = Number(q.get('operatorTimeEnd') ?? '') || 0;
     const orders = [...demoRecycle().orders.values()];
-    const list = demoRecycleMain().intentions
-      .map((x) => intentionView(x, orders))
+    const list = demoRecycleMain()
+      .intentions.map((x) => intentionView(x, orders))
       .filter((x) => scope.store(user!, x.toStoreNo) || (x.recycleOrderStoreNo && scope.store(user!, x.recycleOrderStoreNo)))
       .filter((x) => (!toStore && !orStore) || x.toStoreNo === toStore || (!!orStore && x.recycleOrderStoreNo === orStore))
       .filter((x) => !byUser || x.recycleOrderUserId === byUser)

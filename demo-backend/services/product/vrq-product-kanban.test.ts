@@ -36,7 +36,13 @@ async function ring(userId: string, level: string, type: string, storeNo = '') {
 
 /** The table's rows of a level, its total row last. */
 async function table(userId: string, level: string, storeNo: string | null = null) {
-  const r = await ask(userId, `/vrq-product/api/v3/product/${level}/analysis/detail`, { startTime: start, endTime: end, regionNo: null, storeNo, sort: 'salesMoney-DESC' });
+  const r = await ask(userId, `/vrq-product/api/v3/product/${level}/analysis/detail`, {
+    startTime: start,
+    endTime: end,
+    regionNo: null,
+    storeNo,
+    sort: 'salesMoney-DESC',
+  });
   expect(r.ret).toBe(0);
   return r.data as Row[];
 }
@@ -66,15 +72,21 @@ describe('the category analysis agrees with the dashboard', () => {
     }
     expect(sum((await ring(userId, 'category', 'num')).map((e) => e.value))).toBe(new Decimal(figures.totalSaleNum).toFixed(2));
     expect(sum((await ring(userId, 'brand', 'money')).map((e) => e.value))).toBe(new Decimal(figures.totalSaleMoney).toFixed(2));
-    expect(new Decimal(String((await table(userId, 'brand')).at(-1)!.salesMoney)).toFixed(2)).toBe(new Decimal(figures.totalSaleMoney).toFixed(2));
+    expect(new Decimal(String((await table(userId, 'brand')).at(-1)!.salesMoney)).toFixed(2)).toBe(
+      new Decimal(figures.totalSaleMoney).toFixed(2),
+    );
   });
 
-  test('a store\'s figures keep the owner\'s sales booked there, and a store outside the scope is refused', async () => {
+  test("a store's figures keep the owner's sales booked there, and a store outside the scope is refused", async () => {
     // 明远数码 has one store, so its figures are the whole merchant's.
     const whole = await dashboard('U2023');
     const money = await ring('U2023', 'category', 'money', 'ST101');
     expect(sum(money.map((e) => e.value))).toBe(new Decimal(whole.totalSaleMoney).toFixed(2));
-    expect(new Decimal(String((await table('U2023', 'category', 'ST101')).at(-1)!.salesMoney)).toFixed(2)).toBe(new Decimal(whole.totalSaleMoney).toFixed(2));
-    expect((await ask('U2023', `/vrq-product/api/v3/product/category/analysis?type=money&startTime=${start}&endTime=${end}&storeNo=ST001`)).ret).not.toBe(0);
+    expect(new Decimal(String((await table('U2023', 'category', 'ST101')).at(-1)!.salesMoney)).toFixed(2)).toBe(
+      new Decimal(whole.totalSaleMoney).toFixed(2),
+    );
+    expect(
+      (await ask('U2023', `/vrq-product/api/v3/product/category/analysis?type=money&startTime=${start}&endTime=${end}&storeNo=ST001`)).ret,
+    ).not.toBe(0);
   });
 });

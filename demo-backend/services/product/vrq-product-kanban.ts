@@ -9,10 +9,21 @@ import { scopeStores, type DemoUser } from '../../data/merchants';
 type Json = Record<string, unknown>;
 
 /** One variant of the catalogue the demo's sales are drawn from. */
-interface Sku { category: number; second: [string, string]; brand: [string, string]; spu: [string, string]; sku: [string, string] }
+interface Sku {
+  category: number;
+  second: [string, string];
+  brand: [string, string];
+  spu: [string, string];
+  sku: [string, string];
+}
 
-const sku = (category: number, second: [string, string], brand: [string, string], spu: [string, string], goods: [string, string]): Sku =>
-  ({ category, second, brand, spu, sku: goods });
+const sku = (category: number, second: [string, string], brand: [string, string], spu: [string, string], goods: [string, string]): Sku => ({
+  category,
+  second,
+  brand,
+  spu,
+  sku: goods,
+});
 
 const APPLE: [string, string] = ['B01', 'Apple'];
 const HUAWEI: [string, string] = ['B02', 'HUAWEI'];
@@ -43,11 +54,22 @@ const categoryId = (i: number) => `C0${i + 1}`;
 
 function hash(s: string): number {
   let h = 2166136261;
-  for (let i = 0; i < s.length; i++) { h ^= s.charCodeAt(i); h = Math.imul(h, 16777619); }
+  for (let i = 0; i < s.length; i++) {
+    h ^= s.charCodeAt(i);
+    h = Math.imul(h, 16777619);
+  }
   return h >>> 0;
 }
 
-interface Line { sku: Sku; money: number; items: number; profit: number; refund: boolean; clerk: DemoUser; storeNo: string }
+interface Line {
+  sku: Sku;
+  money: number;
+  items: number;
+  profit: number;
+  refund: boolean;
+  clerk: DemoUser;
+  storeNo: string;
+}
 
 /**
  * The product lines of booked sales: the variant of the goods the order leads with, or one fixed
@@ -57,7 +79,15 @@ function linesOf(sales: ScopedSale[]): Line[] {
   return sales.map(({ sale: o, clerk }) => {
     const choices = DEMO_SKUS.filter((k) => k.category === o.category);
     const sku = choices.find((k) => k.sku[0] === o.goodsNo) ?? choices[hash(o.orderNo || `${clerk.userId}@${o.time}`) % choices.length];
-    return { sku, money: o.money, items: o.items, profit: o.profit, refund: o.refund, clerk, storeNo: o.storeSerialNo || clerk.storeSerialNo };
+    return {
+      sku,
+      money: o.money,
+      items: o.items,
+      profit: o.profit,
+      refund: o.refund,
+      clerk,
+      storeNo: o.storeSerialNo || clerk.storeSerialNo,
+    };
   });
 }
 
@@ -75,7 +105,12 @@ const LEVELS: Record<string, { id: string; name: string; of: (k: Sku) => [string
   spu: { id: 'spuNo', name: 'spuName', of: (k) => k.spu },
   sku: { id: 'goodsNo', name: 'goodsName', of: (k) => k.sku },
 };
-const FILTERS: [string, string][] = [['categoryId', 'category'], ['secondCategoryId', 'secondCategory'], ['brandNo', 'brand'], ['spuNo', 'spu']];
+const FILTERS: [string, string][] = [
+  ['categoryId', 'category'],
+  ['secondCategoryId', 'secondCategory'],
+  ['brandNo', 'brand'],
+  ['spuNo', 'spu'],
+];
 const METRICS = ['salesMoney', 'salesNum', 'averageTransactionValue', 'grossProfit', 'grossProfitMargin'];
 
 const yuan = (fen: number) => Math.round(fen) / 100;
@@ -89,9 +124,14 @@ function figures(lines: Line[], all: { money: number; items: number; profit: num
   // A refund takes its money back but is not a transaction of its own.
   const orders = lines.filter((l) => !l.refund).length;
   return {
-    salesMoney: yuan(money), salesMoneyProportion: pct(money, all.money), salesNum: items, salesNumProportion: pct(items, all.items),
-    averageTransactionValue: orders ? yuan(money / orders) : 0, grossProfit: yuan(profit),
-    grossProfitProportion: pct(profit, all.profit), grossProfitMargin: ratio(profit, money),
+    salesMoney: yuan(money),
+    salesMoneyProportion: pct(money, all.money),
+    salesNum: items,
+    salesNumProportion: pct(items, all.items),
+    averageTransactionValue: orders ? yuan(money / orders) : 0,
+    grossProfit: yuan(profit),
+    grossProfitProportion: pct(profit, all.profit),
+    grossProfitMargin: ratio(profit, money),
   };
 }
 
@@ -106,13 +146,19 @@ export function analysisDetail(u: DemoUser, level: string, body: Json): Response
   if (!METRICS.includes(sortBy) || !['DESC', 'ASC'].includes(sortType)) return fail('排序参数有误');
   const scoped = scopedLines(u, String(body?.storeNo ?? ''), String(body?.regionNo ?? ''), start, end);
   if (scoped instanceof Response) return scoped;
-  const lines = scoped.filter((l) => FILTERS.every(([key, lv]) => {
-    const want = String(body?.[key] ?? '').trim();
-    return !want || LEVELS[lv].of(l.sku)[0] === want;
-  }));
+  const lines = scoped.filter((l) =>
+    FILTERS.every(([key, lv]) => {
+      const want = String(body?.[key] ?? '').trim();
+      return !want || LEVELS[lv].of(l.sku)[0] === want;
+    }),
+  );
   if (lines.length === 0) return [];
   const all = { money: 0, items: 0, profit: 0 };
-  for (const l of lines) { all.money += l.money; all.items += l.items; all.profit += l.profit; }
+  for (const l of lines) {
+    all.money += l.money;
+    all.items += l.items;
+    all.profit += l.profit;
+  }
   const groups = new Map<string, { name: string; lines: Line[] }>();
   for (const l of lines) {
     const [id, name] = L.of(l.sku);
@@ -121,7 +167,8 @@ export function analysisDetail(u: DemoUser, level: string, body: Json): Response
     groups.set(id, g);
   }
   const dir = sortType === 'ASC' ? 1 : -1;
-  const rows = [...groups].map(([id, g]) => ({ [L.id]: id, [L.name]: g.name, ...figures(g.lines, all) }))
+  const rows = [...groups]
+    .map(([id, g]) => ({ [L.id]: id, [L.name]: g.name, ...figures(g.lines, all) }))
     .sort((a, b) => dir * (Number(a[sortBy]) - Number(b[sortBy])));
   return [...rows, { [L.id]: '', [L.name]: '总计', ...figures(lines, all) }];
 }
@@ -141,7 +188,8 @@ export function brandShares(u: DemoUser, url: URL): Response | Json[] {
   }
   const total = [...sums.values()].reduce((a, b) => a + b, 0);
   if (!total) return [];
-  return [...sums].map(([name, v]) => ({ name, proportion: ratio(v, total), value: type === 'num' ? v : yuan(v) }))
+  return [...sums]
+    .map(([name, v]) => ({ name, proportion: ratio(v, total), value: type === 'num' ? v : yuan(v) }))
     .sort((a, b) => b.proportion - a.proportion);
 }
 
@@ -167,7 +215,8 @@ function salesLines(u: DemoUser, url: URL): Line[] | Response {
   const q = url.searchParams;
   const start = Number(q.get('startTime'));
   const end = Number(q.get('endTime'));
-  if (!q.get('startTime') || !q.get('endTime') || !Number.isFinite(start) || !Number.isFinite(end) || start > end) return fail('时间范围有误');
+  if (!q.get('startTime') || !q.get('endTime') || !Number.isFinite(start) || !Number.isFinite(end) || start > end)
+    return fail('时间范围有误');
   const lines = scopedLines(u, q.get('storeNo') ?? '', q.get('regionNo') ?? '', start, end);
   if (lines instanceof Response) return lines;
   const goodsNo = (q.get('goodsNo') ?? '').trim();
@@ -178,15 +227,27 @@ function salesLines(u: DemoUser, url: URL): Line[] | Response {
 export function salesList(u: DemoUser, kind: string, url: URL): Response | Json {
   const lines = salesLines(u, url);
   if (lines instanceof Response) return lines;
-  const products = (ls: Line[]) => groupBy(ls, (l) => l.sku.sku).map((g) => ({ objectNo: g.no, objectName: g.name, objectType: 'GOODS', summary: summaryOf(g.lines) }));
+  const products = (ls: Line[]) =>
+    groupBy(ls, (l) => l.sku.sku).map((g) => ({ objectNo: g.no, objectName: g.name, objectType: 'GOODS', summary: summaryOf(g.lines) }));
   let rows: Json[];
   if (kind === 'GOODS') rows = products(lines);
   else if (kind === 'STORE') {
-    rows = groupBy(lines, (l) => [l.storeNo, scopeStores(u).find((s) => s.storeSerialNo === l.storeNo)?.name ?? ''])
-      .map((g) => ({ objectNo: g.no, objectName: g.name, objectType: 'STORE', summary: summaryOf(g.lines), sellerSaleDataDTOList: products(g.lines) }));
+    rows = groupBy(lines, (l) => [l.storeNo, scopeStores(u).find((s) => s.storeSerialNo === l.storeNo)?.name ?? '']).map((g) => ({
+      objectNo: g.no,
+      objectName: g.name,
+      objectType: 'STORE',
+      summary: summaryOf(g.lines),
+      sellerSaleDataDTOList: products(g.lines),
+    }));
   } else if (kind === 'USER') {
-    rows = groupBy(lines, (l) => [l.clerk.userId, l.clerk.nickName])
-      .map((g) => ({ objectNo: g.no, objectName: g.name, objectType: 'USER', avatar: '', summary: summaryOf(g.lines), sellerSaleDataDTOList: products(g.lines) }));
+    rows = groupBy(lines, (l) => [l.clerk.userId, l.clerk.nickName]).map((g) => ({
+      objectNo: g.no,
+      objectName: g.name,
+      objectType: 'USER',
+      avatar: '',
+      summary: summaryOf(g.lines),
+      sellerSaleDataDTOList: products(g.lines),
+    }));
   } else return fail('未知的汇总方式');
   const q = url.searchParams;
   const page = Math.max(0, Number(q.get('offset') ?? 0) | 0);
@@ -201,5 +262,7 @@ export const handlers = [
   }),
   route('get', '/vrq-product/api/v3/product/sales/list/:kind', ({ params, url, user }) => salesList(user!, String(params.kind), url)),
   route('get', '/vrq-product/api/v3/product/brand/analysis', ({ url, user }) => brandShares(user!, url)),
-  route('post', '/vrq-product/api/v3/product/:analysisType/analysis/detail', ({ params, body, user }) => analysisDetail(user!, String(params.analysisType), body)),
+  route('post', '/vrq-product/api/v3/product/:analysisType/analysis/detail', ({ params, body, user }) =>
+    analysisDetail(user!, String(params.analysisType), body),
+  ),
 ];

@@ -24,16 +24,36 @@ export const handlers = [
     const start = Number(q.get('startTime') ?? '') || 0;
     const end = Number(q.get('endTime') ?? '') || Date.now();
     // Each deal's award, summed in fen per clerk (a chargeback takes its deal's back).
-    const sums = new Map<string, { userId: string; userName: string; storeNo: string; storeName: string; award: number; differ: number; bonus: number }>();
+    const sums = new Map<
+      string,
+      { userId: string; userName: string; storeNo: string; storeName: string; award: number; differ: number; bonus: number }
+    >();
     for (const a of dealAwards()) {
-      if (a.sellerNo !== user!.sellerNo || a.time < start || a.time > end || !inRegion(a.storeNo) || (storeNo && a.storeNo !== storeNo)) continue;
-      const r = sums.get(a.userId) ?? { userId: a.userId, userName: a.userName, storeNo: a.storeNo, storeName: a.storeName, award: 0, differ: 0, bonus: 0 };
-      r.award += a.award; r.differ += a.differ; r.bonus += a.bonus;
+      if (a.sellerNo !== user!.sellerNo || a.time < start || a.time > end || !inRegion(a.storeNo) || (storeNo && a.storeNo !== storeNo))
+        continue;
+      const r = sums.get(a.userId) ?? {
+        userId: a.userId,
+        userName: a.userName,
+        storeNo: a.storeNo,
+        storeName: a.storeName,
+        award: 0,
+        differ: 0,
+        bonus: 0,
+      };
+      r.award += a.award;
+      r.differ += a.differ;
+      r.bonus += a.bonus;
       sums.set(a.userId, r);
     }
-    const rows: Json[] = [...sums.values()].sort((a, b) => b.award - a.award || a.userId.localeCompare(b.userId)).map(({ award, differ, bonus, ...r }, i) => ({
-      ...r, storeAward: award / 100, storeDifferAward: differ / 100, randomBonus: bonus / 100, rank: i + 1,
-    }));
+    const rows: Json[] = [...sums.values()]
+      .sort((a, b) => b.award - a.award || a.userId.localeCompare(b.userId))
+      .map(({ award, differ, bonus, ...r }, i) => ({
+        ...r,
+        storeAward: award / 100,
+        storeDifferAward: differ / 100,
+        randomBonus: bonus / 100,
+        rank: i + 1,
+      }));
     return { page: paged(rows, url), selfData: rows.find((r) => r.userId === user!.userId) ?? {} };
   }),
 ];

@@ -11,10 +11,27 @@ import { handlers as order } from './vrq-recycle/order';
 import { handlers as shipping } from './vrq-recycle/shipping';
 import { handlers as variance } from './vrq-recycle/variance';
 
-export { demoRecyclerPays, demoRecyclersQuote, demoProcessConfig, demoBrandTree, onRecycleEvent, pushRecycleEvent, DEMO_TIMING, demoGoodsInfo } from './vrq-recycle/order';
+export {
+  demoRecyclerPays,
+  demoRecyclersQuote,
+  demoProcessConfig,
+  demoBrandTree,
+  onRecycleEvent,
+  pushRecycleEvent,
+  DEMO_TIMING,
+  demoGoodsInfo,
+} from './vrq-recycle/order';
 
 export const handlers = [
   // The inquiry's recorder sees a creation before the order route answers it.
-  ...inquiry, ...order, ...shipping, ...afterSale, ...chargeback, ...markup, ...variance, ...catalogue, ...account,
+  ...inquiry,
+  ...order,
+  ...shipping,
+  ...afterSale,
+  ...chargeback,
+  ...markup,
+  ...variance,
+  ...catalogue,
+  ...account,
   ...categoryRoutes('recycle', '/vrq-recycle/api/v3/dashboard'),
 ];

@@ -54,25 +54,40 @@ let server: ViteDevServer;
 let base = '';
 
 beforeAll(async () => {
-  server = await createServer({ configFile: join(ROOT, 'vite.config.ts'), logLevel: 'error', server: { port: 0, host: '127.0.0.1', hmr: false, watch: null } });
+  server = await createServer({
+    configFile: join(ROOT, 'vite.config.ts'),
+    logLevel: 'error',
+    server: { port: 0, host: '127.0.0.1', hmr: false, watch: null },
+  });
   await server.listen();
   const a = server.httpServer!.address();
   base = `http://127.0.0.1:${typeof a === 'object' && a ? a.port : 0}`;
 }, 60_000);
 
-afterAll(async () => { await server?.close(); });
+afterAll(async () => {
+  await server?.close();
+});
 // The dev server is a real one: past the demo back-end that answers the unit tests' requests.
-beforeEach(() => { demoServer.use(http.all(`${base}/*`, () => passthrough())); });
+beforeEach(() => {
+  demoServer.use(http.all(`${base}/*`, () => passthrough()));
+});
 
 describe('the H5 pages', () => {
   test('every address is a page, or built from parts the test knows', () => {
     expect(found.size).toBeGreaterThan(15);
     const unknown = [...found].filter(([a]) => a.includes('${') && !(a in BUILT)).map(([a, f]) => `${a} (${f})`);
     expect(unknown).toEqual([]);
-    expect(pages).toEqual(expect.arrayContaining([
-      '/course-h5/', '/help-h5/', '/protocols/insurance/recycle_insurance_purchase_notes.html', '/protocols/record_regulation.html',
-      '/protocols/userIdentity/user_identity_desc.html', '/protocols/coorperation.html', '/protocols/insurance/recycle_insurance_register.html',
-    ]));
+    expect(pages).toEqual(
+      expect.arrayContaining([
+        '/course-h5/',
+        '/help-h5/',
+        '/protocols/insurance/recycle_insurance_purchase_notes.html',
+        '/protocols/record_regulation.html',
+        '/protocols/userIdentity/user_identity_desc.html',
+        '/protocols/coorperation.html',
+        '/protocols/insurance/recycle_insurance_register.html',
+      ]),
+    );
   });
 
   test('each is a file of public/ that the dev server answers as that page', async () => {

@@ -11,7 +11,12 @@ import { PREBUNDLED } from '../../../vite.config';
 const ROOT = join(__dirname, '../../..');
 const json = (file: string) => JSON.parse(readFileSync(join(ROOT, file), 'utf8'));
 
-interface LockEntry { version?: string; hasInstallScript?: boolean; peerDependencies?: Record<string, string>; link?: boolean }
+interface LockEntry {
+  version?: string;
+  hasInstallScript?: boolean;
+  peerDependencies?: Record<string, string>;
+  link?: boolean;
+}
 
 describe('install', () => {
   test('npm ls finds no invalid, missing or extraneous package', () => {
@@ -24,12 +29,13 @@ describe('install', () => {
     const lock = json('package-lock.json') as { packages: Record<string, LockEntry> };
     const major = Number(lock.packages['node_modules/react'].version!.split('.')[0]);
     // The ranges in use are lists of "^a" / "~a" / "a.x" and ">= a" floors.
-    const accepts = (range: string) => range.split('||').some((r) => {
-      const t = r.trim();
-      if (t === '*' || t === '') return true;
-      if (t.startsWith('>=')) return Number(t.slice(2).trim().split('.')[0]) <= major;
-      return Number(t.replace(/^[\^~]/, '').split('.')[0]) === major;
-    });
+    const accepts = (range: string) =>
+      range.split('||').some((r) => {
+        const t = r.trim();
+        if (t === '*' || t === '') return true;
+        if (t.startsWith('>=')) return Number(t.slice(2).trim().split('.')[0]) <= major;
+        return Number(t.replace(/^[\^~]/, '').split('.')[0]) === major;
+      });
     const refusing = Object.entries(lock.packages)
       .filter(([, p]) => p.peerDependencies?.react && !accepts(p.peerDependencies.react))
       .map(([path, p]) => `${path} wants react ${p.peerDependencies!.react}`);
@@ -46,20 +52,25 @@ describe('install', () => {
     expect(unnamed).toEqual([]);
   });
 
-  test('public/mockServiceWorker.js is the installed mock library\'s', () => {
+  test("public/mockServiceWorker.js is the installed mock library's", () => {
     const check = spawnSync(process.execPath, ['scripts/msw-worker.mjs', '--check'], { cwd: ROOT, encoding: 'utf8' });
     expect(check.stderr).toBe('');
     expect(check.status).toBe(0);
   });
 
-  test('the dev server pre-bundles every package the app\'s pages import, each one we depend on', () => {
+  test("the dev server pre-bundles every package the app's pages import, each one we depend on", () => {
     // Sources the browser runs: not tests, their kits, nor the demo's Node entry.
     const skip = /\.test\.tsx?$|test-support|^demo-backend\/node\.ts$/;
-    const files = ['src', 'demo-backend'].flatMap((dir) => (readdirSync(join(ROOT, dir), { recursive: true }) as string[])
-      .map((f) => `${dir}/${f}`).filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts') && !skip.test(f)));
+    const files = ['src', 'demo-backend'].flatMap((dir) =>
+      (readdirSync(join(ROOT, dir), { recursive: true }) as string[])
+        .map((f) => `${dir}/${f}`)
+        .filter((f) => /\.tsx?$/.test(f) && !f.endsWith('.d.ts') && !skip.test(f)),
+    );
     const used = new Set<string>();
     for (const f of files) {
-      for (const m of readFileSync(join(ROOT, f), 'utf8').matchAll(/^\s*(?:import|export)(?!\s+type\b)[^'"]*?from\s*'([^'.@/][^']*|@[^/'][^']*)'|import\(\s*'([^'.@/][^']*|@[^/'][^']*)'\s*\)/gm)) {
+      for (const m of readFileSync(join(ROOT, f), 'utf8').matchAll(
+        /^\s*(?:import|export)(?!\s+type\b)[^'"]*?from\s*'([^'.@/][^']*|@[^/'][^']*)'|import\(\s*'([^'.@/][^']*|@[^/'][^']*)'\s*\)/gm,
+      )) {
         const spec = m[1] ?? m[2];
         // A file's address (?url) is an asset, not a module to bundle.
         if (!/^@\/|^@demo\/|^node:|\?/.test(spec)) used.add(spec);
@@ -70,7 +81,11 @@ describe('install', () => {
     // has it), not one that another package merely brought along.
     const pkg = json('package.json') as { dependencies: Record<string, string>; devDependencies: Record<string, string> };
     const deps = { ...pkg.dependencies, ...pkg.devDependencies };
-    const packageOf = (spec: string) => spec.split('/').slice(0, spec.startsWith('@') ? 2 : 1).join('/');
+    const packageOf = (spec: string) =>
+      spec
+        .split('/')
+        .slice(0, spec.startsWith('@') ? 2 : 1)
+        .join('/');
     expect([...new Set([...used].map(packageOf))].filter((p) => !(p in deps)).sort()).toEqual([]);
   });
 });

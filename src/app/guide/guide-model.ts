@@ -10,7 +10,9 @@ export class GuideModel extends ChangeNotifier {
   /** Bumped each time the button starts growing (keys its animation). */
   growRun = 0;
 
-  constructor(readonly count = pageList.length) { super(); }
+  constructor(readonly count = pageList.length) {
+    super();
+  }
 
   /** The user swiped: the page nearest to the viewport is the current one. */
   onScroll(scrollLeft: number, width: number): void {

@@ -22,12 +22,18 @@ export function GuidePage() {
     onScroll();
     el.addEventListener('scroll', onScroll, { passive: true });
     const offMouse = attachMouseDragPager(el, () => model.count);
-    return () => { el.removeEventListener('scroll', onScroll); offMouse(); model.dispose(); };
+    return () => {
+      el.removeEventListener('scroll', onScroll);
+      offMouse();
+      model.dispose();
+    };
   }, [model]);
 
   const inset = splashValues.bottomInset;
   const screenHeight = ScreenUtils.screenHeight || window.innerHeight;
-  const start = () => { void NavKey.navKey.pushReplacement({ page: () => <LoginPage message="" fromPreview={false} />, kind: 'slide', name: 'login' }); };
+  const start = () => {
+    void NavKey.navKey.pushReplacement({ page: () => <LoginPage message="" fromPreview={false} />, kind: 'slide', name: 'login' });
+  };
 
   return (
     <div className={styles.page} data-testid="guide-page">
@@ -42,14 +48,18 @@ export function GuidePage() {
                 </div>
               )}
               <div className={styles.title}>{p.title}</div>
-              <div className={styles.subtitle} style={{ transform: `translateY(${50 * model.offsetOf(i)}px)` }}>{p.subtitle}</div>
+              <div className={styles.subtitle} style={{ transform: `translateY(${50 * model.offsetOf(i)}px)` }}>
+                {p.subtitle}
+              </div>
             </div>
           </div>
         ))}
       </div>
       {model.isLast && (
         <div className={styles.buttonRow} style={{ bottom: inset + 50 }}>
-          <button key={model.growRun} type="button" className={styles.button} onClick={start}>立即体验</button>
+          <button key={model.growRun} type="button" className={styles.button} onClick={start}>
+            立即体验
+          </button>
         </div>
       )}
       <div className={styles.indicator} style={{ bottom: inset + 25 }}>

@@ -6,7 +6,13 @@ export function PageIndicator({ current, count }: { current: number; count: numb
         <span
           key={i}
           data-current={i === current || undefined}
-          style={{ width: 6, height: 6, borderRadius: 3, margin: '0 4px', background: i === current ? 'var(--rc-white)' : 'var(--rc-text-5)' }}
+          style={{
+            width: 6,
+            height: 6,
+            borderRadius: 3,
+            margin: '0 4px',
+            background: i === current ? 'var(--rc-white)' : 'var(--rc-text-5)',
+          }}
         />
       ))}
     </div>

@@ -1,6 +1,11 @@
 /** One guide entry: background, foreground picture, title and subtitle. */
 export class PageModel {
-  constructor(readonly background: string, readonly foreground: string, readonly title: string, readonly subtitle: string) {}
+  constructor(
+    readonly background: string,
+    readonly foreground: string,
+    readonly title: string,
+    readonly subtitle: string,
+  ) {}
 }
 
 export const pageList: readonly PageModel[] = [

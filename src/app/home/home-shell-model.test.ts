@@ -33,7 +33,15 @@ async function opened(over: Partial<HomeUi> = {}) {
 beforeEach(() => {
   resetGlobal();
   setSocketConnector(() => ({ listen: () => ({ cancel() {} }), send() {}, close() {} }));
-  for (const [k, v] of Object.entries({ authToken: 'demo-token-clerk', userName: 'U1007', role: 7, sellerNo: 'S10001', storeNo: 'ST001', version_id: '3.2.7' })) setPrefValue(k, v);
+  for (const [k, v] of Object.entries({
+    authToken: 'demo-token-clerk',
+    userName: 'U1007',
+    role: 7,
+    sellerNo: 'S10001',
+    storeNo: 'ST001',
+    version_id: '3.2.7',
+  }))
+    setPrefValue(k, v);
 });
 afterEach(() => {
   for (const m of models) m.dispose();
@@ -59,8 +67,16 @@ describe('opening', () => {
 
   test.each([
     ['only a suggested update: no dialog', { promptUpdateInfo: { version: '3.9.0' } }, null],
-    ['forced at this version, suggested newer: the suggested dialog', { forceUpdateInfo: { version: '3.2.7' }, promptUpdateInfo: { version: '3.3.0' }, resourcePath: 'https://dl/a.apk' }, true],
-    ['forced newer: the forced dialog', { forceUpdateInfo: { version: '3.3.0', material: 'https://cdn/p.png' }, resourcePath: 'https://dl/a.apk' }, false],
+    [
+      'forced at this version, suggested newer: the suggested dialog',
+      { forceUpdateInfo: { version: '3.2.7' }, promptUpdateInfo: { version: '3.3.0' }, resourcePath: 'https://dl/a.apk' },
+      true,
+    ],
+    [
+      'forced newer: the forced dialog',
+      { forceUpdateInfo: { version: '3.3.0', material: 'https://cdn/p.png' }, resourcePath: 'https://dl/a.apk' },
+      false,
+    ],
   ])('%s', async (_n, info, dismissible) => {
     demoCommonConfig()['erp.app.android.update.info'] = JSON.stringify(info);
     const { calls } = await opened();
@@ -156,7 +172,7 @@ describe('tabs and back presses', () => {
     expect(m.currentIndex).toBe(0);
   });
 
-  test('a tap switches at once; its tracking and the tab\'s reload wait until the switched tab is shown', async () => {
+  test("a tap switches at once; its tracking and the tab's reload wait until the switched tab is shown", async () => {
     const later: (() => void)[] = [];
     const { m } = await opened({ afterSwitch: (run) => later.push(run) });
     const got: string[] = [];

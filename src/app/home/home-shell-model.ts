@@ -18,8 +18,14 @@ import { DirectPayApi } from '@/features/pay/api/direct-pay-api';
 import { AccountApi } from '@/features/person/api/account-api';
 import { isMap, isNotEmpty } from '@/core/format';
 
-export interface HomeTab { title: string; key: 'home' | 'person' }
-export const HOME_TABS: readonly HomeTab[] = [{ title: '首页', key: 'home' }, { title: '我的', key: 'person' }];
+export interface HomeTab {
+  title: string;
+  key: 'home' | 'person';
+}
+export const HOME_TABS: readonly HomeTab[] = [
+  { title: '首页', key: 'home' },
+  { title: '我的', key: 'person' },
+];
 export const BACK_WINDOW_MS = 1000;
 export const DEFAULT_LOGOUT_REASON = '账号信息发生变化，请重新登录';
 
@@ -49,7 +55,9 @@ export class HomeShellModel extends ChangeNotifier {
   lastBackPress = 0;
   private _shown = true;
 
-  constructor(private readonly ui: HomeUi) { super(); }
+  constructor(private readonly ui: HomeUi) {
+    super();
+  }
 
   open(): void {
     this.trackState.initState();
@@ -65,14 +73,18 @@ export class HomeShellModel extends ChangeNotifier {
     void this.initData();
     eventBus.on('UserRoleChanged', this.roleChanged);
     this.currentIndex = 0;
-    LoginApi.loginTimes().catch(() => { /* its refusal was shown as a toast */ });
+    LoginApi.loginTimes().catch(() => {
+      /* its refusal was shown as a toast */
+    });
   }
 
   async getDeviceInfo(): Promise<void> {
     try {
       const d = await getDeviceInfo();
       Global.deviceInfo = { brand: d.brand, model: d.model };
-    } catch { /* the headers keep what they had */ }
+    } catch {
+      /* the headers keep what they had */
+    }
   }
 
   async initData(): Promise<void> {
@@ -116,7 +128,11 @@ export class HomeShellModel extends ChangeNotifier {
   }
 
   uploadUmengUserId(): void {
-    try { Analytics.onProfileSignIn(Global.currentUserId); } catch { /* the SDK's matter */ }
+    try {
+      Analytics.onProfileSignIn(Global.currentUserId);
+    } catch {
+      /* the SDK's matter */
+    }
   }
 
   onBonusMsg: SocketMsgListener<'ISSUED_BONUS'> = (message) => {
@@ -157,12 +173,16 @@ export class HomeShellModel extends ChangeNotifier {
       baseSocket.track('HOME', 'BOTTOM_TAB_CLICK', tab.title, '首页');
       this.refreshStream.add(tab.key === 'home' ? 'refreshHome' : 'refreshPerson');
     };
-    if (this.ui.afterSwitch) this.ui.afterSwitch(then); else then();
+    if (this.ui.afterSwitch) this.ui.afterSwitch(then);
+    else then();
   }
 
   /** Two presses within 1000 ms end the process; the container itself never pops. */
   onBackPress(now = Date.now()): void {
-    if (now - this.lastBackPress <= BACK_WINDOW_MS) { exitApp(0); return; }
+    if (now - this.lastBackPress <= BACK_WINDOW_MS) {
+      exitApp(0);
+      return;
+    }
     this.lastBackPress = now;
   }
 

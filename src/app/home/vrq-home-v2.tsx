@@ -26,13 +26,20 @@ function entryPages(): PageName[] {
 
 const homeUi: HomeUi = {
   showUpdate: (o) => {
-    void showUpdateAppDialog(o.material, o.dismissible, o.downloadUrl, o.version, { forceImageSize: o.forceImageSize, promptImageSize: o.promptImageSize });
+    void showUpdateAppDialog(o.material, o.dismissible, o.downloadUrl, o.version, {
+      forceImageSize: o.forceImageSize,
+      promptImageSize: o.promptImageSize,
+    });
   },
   showBonus: (data) => BonusToast.show(data as Record<string, unknown>),
   // After the frame that shows the switched tab.
-  afterSwitch: (run) => { afterNextPaint(run); },
+  afterSwitch: (run) => {
+    afterNextPaint(run);
+  },
   // Through the session's builder: the login page loads the home, so the home never imports it.
-  goLogin: (reason) => { goLogin(reason, false); },
+  goLogin: (reason) => {
+    goLogin(reason, false);
+  },
 };
 
 /** The logged-in frame: two bottom tabs, "首页" and "我的". */
@@ -47,7 +54,10 @@ export function VrqHomeV2() {
     model.open();
     return () => model.dispose();
   }, [model]);
-  useWillPop(() => { model.onBackPress(); return false; });
+  useWillPop(() => {
+    model.onBackPress();
+    return false;
+  });
   // Once as the frame opens (a resize reads them again): a read on every render would restyle the page in a tap.
   useState(() => ScreenUtils.init());
 
@@ -59,12 +69,19 @@ export function VrqHomeV2() {
     if (tabCount < 2) return;
     let stopIdle = () => {};
     const stopPaint = afterNextPaint(() => {
-      stopIdle = idleSoon(() => startTransition(() => setVisited((v) => (v.size >= tabCount ? v : new Set(Array.from({ length: tabCount }, (_, i) => i))))));
+      stopIdle = idleSoon(() =>
+        startTransition(() => setVisited((v) => (v.size >= tabCount ? v : new Set(Array.from({ length: tabCount }, (_, i) => i))))),
+      );
     });
-    return () => { stopPaint(); stopIdle(); };
+    return () => {
+      stopPaint();
+      stopIdle();
+    };
   }, [tabCount]);
   // Then the entries' pages, one an idle period each.
-  usePreloadPages(entryPages, () => { void loadOverlay().catch(() => {}); });
+  usePreloadPages(entryPages, () => {
+    void loadOverlay().catch(() => {});
+  });
 
   const shown = model.currentIndex;
   // A tab built ahead starts its page (tracking, loads) when it is first shown.
@@ -80,24 +97,42 @@ export function VrqHomeV2() {
   return (
     <TrackStateContext.Provider value={model.trackState}>
       <div className={styles.page} data-testid="home-container">
-        {model.tabs.length < 2 ? <div className={styles.tabs} /> : (
+        {model.tabs.length < 2 ? (
+          <div className={styles.tabs} />
+        ) : (
           <>
             <div className={styles.tabs}>
-              {model.tabs.map((t, i) => visited.has(i) && (
-                // A hidden tab stays laid out and painted, transparent and out of reach, so a tap only swaps two
-                // layers. It is hidden from assistive technology (and its timers hold still) at once.
-                <div key={t.key} className={`${styles.tab} ${i === shown ? '' : styles.tabHidden}`} data-tab={t.key}
-                  aria-hidden={i !== shown || undefined} inert={i !== reachable || undefined}>
-                  {t.key === 'home' ? <HomeTab /> : <MineTab stream={model.refreshStream} shown={everShown.current.has(i)} />}
-                </div>
-              ))}
+              {model.tabs.map(
+                (t, i) =>
+                  visited.has(i) && (
+                    // A hidden tab stays laid out and painted, transparent and out of reach, so a tap only swaps two
+                    // layers. It is hidden from assistive technology (and its timers hold still) at once.
+                    <div
+                      key={t.key}
+                      className={`${styles.tab} ${i === shown ? '' : styles.tabHidden}`}
+                      data-tab={t.key}
+                      aria-hidden={i !== shown || undefined}
+                      inert={i !== reachable || undefined}
+                    >
+                      {t.key === 'home' ? <HomeTab /> : <MineTab stream={model.refreshStream} shown={everShown.current.has(i)} />}
+                    </div>
+                  ),
+              )}
             </div>
             <nav className={styles.bar} key={model.barVersion}>
               {model.tabs.map((t, i) => {
                 const on = i === model.currentIndex;
                 return (
                   // A press keeps the focus where it was: moving it to the button is a focus change and its events in the tap's frame.
-                  <button key={t.key} type="button" className={`${styles.item} ${on ? styles.selected : ''}`} aria-pressed={on} aria-label={t.title} onMouseDown={(e) => e.preventDefault()} onClick={() => tap(i)}>
+                  <button
+                    key={t.key}
+                    type="button"
+                    className={`${styles.item} ${on ? styles.selected : ''}`}
+                    aria-pressed={on}
+                    aria-label={t.title}
+                    onMouseDown={(e) => e.preventDefault()}
+                    onClick={() => tap(i)}
+                  >
                     {/* The plain look always shows; the chosen look (on white) lies over it as its own layer, shown by its opacity: a tap repaints nothing. */}
                     <span className={styles.face} aria-hidden>
                       <img className={styles.icon} src={`images/${t.key}_unchosen_icon.png`} alt="" />

@@ -10,10 +10,15 @@ let loading: Promise<LoginPageComponent> | null = null;
 // Asking for a chunk lays a preload link for each chunk it needs, in the caller's task. The splash
 // asks from its first effect, so the frame that first shows it would wait for that work.
 export const loadLoginPage = (): Promise<LoginPageComponent> => {
-  loading ??= nextPaint().then(() => import('./login-page')).then((m) => m.LoginPage, (e: unknown) => {
-    loading = null;
-    throw e;
-  });
+  loading ??= nextPaint()
+    .then(() => import('./login-page'))
+    .then(
+      (m) => m.LoginPage,
+      (e: unknown) => {
+        loading = null;
+        throw e;
+      },
+    );
   return loading;
 };
 

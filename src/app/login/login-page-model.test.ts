@@ -15,7 +15,11 @@ const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hi
 vi.mock('@/core/overlay', () => overlay);
 
 const PEM = readFileSync('public/assets/cert/rsa_public_key.pem', 'utf8');
-const rsa = async (p: string) => { const e = new JSEncrypt(); e.setPublicKey(PEM); return e.encrypt(p) || null; };
+const rsa = async (p: string) => {
+  const e = new JSEncrypt();
+  e.setPublicKey(PEM);
+  return e.encrypt(p) || null;
+};
 
 function fakeUi(over: Partial<LoginPageUi> = {}) {
   const calls: [string, ...unknown[]][] = [];
@@ -23,9 +27,14 @@ function fakeUi(over: Partial<LoginPageUi> = {}) {
     showMessage: (m) => calls.push(['message', m]),
     showNewVersion: (v, u) => calls.push(['newVersion', v, u]),
     showUnsafeAccount: (a) => calls.push(['unsafe', a]),
-    showSuccess: async () => { calls.push(['success']); },
+    showSuccess: async () => {
+      calls.push(['success']);
+    },
     showFailure: (m) => calls.push(['failure', m]),
-    showAlipayLoading: () => { calls.push(['alipayLoading']); return () => calls.push(['alipayLoadingClosed']); },
+    showAlipayLoading: () => {
+      calls.push(['alipayLoading']);
+      return () => calls.push(['alipayLoadingClosed']);
+    },
     goHome: (fromPreview) => calls.push(['home', fromPreview]),
     blur: () => {},
     encrypt: rsa,
@@ -44,8 +53,14 @@ async function loggedIn(phone: string, password = 'demo1234', o: { fromPreview?:
   return { m, ...f };
 }
 
-beforeEach(() => { resetGlobal(); forcedLogoutState.forcedLogoutDone = true; });
-afterEach(() => { vi.useRealTimers(); vi.clearAllMocks(); });
+beforeEach(() => {
+  resetGlobal();
+  forcedLogoutState.forcedLogoutDone = true;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
 
 describe('opening the page', () => {
   test.each([
@@ -61,7 +76,7 @@ describe('opening the page', () => {
     m.dispose();
   });
 
-  test('a logout\'s message is shown 500 ms after the page opens', async () => {
+  test("a logout's message is shown 500 ms after the page opens", async () => {
     vi.useFakeTimers();
     const { ui, calls } = fakeUi();
     const m = new LoginPageModel('登录已过期，请重新登录', false, ui);
@@ -74,39 +89,48 @@ describe('opening the page', () => {
   });
 });
 
-describe('the home\'s code', () => {
+describe("the home's code", () => {
   test.each([
     ['a login that is sent', '13800000007', 'demo1234', true, 1],
     ['a phone number refused', '1380000', 'demo1234', true, 0],
     ['no password', '13800000007', '', true, 0],
     ['the agreement not ticked', '13800000007', 'demo1234', false, 0],
-  ])('%s: the home\'s code is fetched after the device report and before the login request, or not at all', async (_, phone, password, agree, times) => {
-    const order: string[] = [];
-    const { ui } = fakeUi({ prefetchHome: () => order.push('prefetch'), encrypt: async (p) => { order.push('encrypt'); return rsa(p); } });
-    const sent = ({ request }: { request: Request }) => {
-      const path = new URL(request.url).pathname;
-      if (path.endsWith('/app/deviceInfo')) order.push('report');
-      if (path.endsWith('/api/v1/login')) order.push('login');
-    };
-    server.events.on('request:start', sent);
-    try {
-      const m = new LoginPageModel('', false, ui);
-      m.setPhone(phone);
-      m.setPassword(password);
-      if (agree) m.toggleAgreed();
-      await m.startLogin();
-      expect(order.filter((o) => o === 'prefetch')).toHaveLength(times);
-      if (times) {
-        expect(order.indexOf('report')).toBeLessThan(order.indexOf('prefetch'));
-        expect(order.indexOf('prefetch')).toBeLessThan(order.indexOf('login'));
-      } else {
-        expect(order).not.toContain('login');
+  ])(
+    "%s: the home's code is fetched after the device report and before the login request, or not at all",
+    async (_, phone, password, agree, times) => {
+      const order: string[] = [];
+      const { ui } = fakeUi({
+        prefetchHome: () => order.push('prefetch'),
+        encrypt: async (p) => {
+          order.push('encrypt');
+          return rsa(p);
+        },
+      });
+      const sent = ({ request }: { request: Request }) => {
+        const path = new URL(request.url).pathname;
+        if (path.endsWith('/app/deviceInfo')) order.push('report');
+        if (path.endsWith('/api/v1/login')) order.push('login');
+      };
+      server.events.on('request:start', sent);
+      try {
+        const m = new LoginPageModel('', false, ui);
+        m.setPhone(phone);
+        m.setPassword(password);
+        if (agree) m.toggleAgreed();
+        await m.startLogin();
+        expect(order.filter((o) => o === 'prefetch')).toHaveLength(times);
+        if (times) {
+          expect(order.indexOf('report')).toBeLessThan(order.indexOf('prefetch'));
+          expect(order.indexOf('prefetch')).toBeLessThan(order.indexOf('login'));
+        } else {
+          expect(order).not.toContain('login');
+        }
+        m.dispose();
+      } finally {
+        server.events.removeListener('request:start', sent);
       }
-      m.dispose();
-    } finally {
-      server.events.removeListener('request:start', sent);
-    }
-  });
+    },
+  );
 });
 
 describe('the phone field', () => {
@@ -155,7 +179,7 @@ describe('logging in', () => {
     expect(calls.at(-1)).toEqual(['home', true]);
   });
 
-  test('a refused password shows the server\'s message and keeps the texts', async () => {
+  test("a refused password shows the server's message and keeps the texts", async () => {
     const { m, calls } = await loggedIn('13800000007', 'wrong');
     expect(calls).toEqual([['failure', '用户名或密码错误!']]);
     expect([m.phone, m.password, m.loggingIn]).toEqual(['13800000007', 'wrong', false]);
@@ -174,7 +198,11 @@ describe('logging in', () => {
   });
 
   test('the device report may offer a new version; the login goes on', async () => {
-    server.use(http.post('*/vrq-stat/api/v1/app/deviceInfo', () => HttpResponse.json({ ret: 0, app_ver: '3.3.0', app_url: 'https://dl.example.com/a.apk' })));
+    server.use(
+      http.post('*/vrq-stat/api/v1/app/deviceInfo', () =>
+        HttpResponse.json({ ret: 0, app_ver: '3.3.0', app_url: 'https://dl.example.com/a.apk' }),
+      ),
+    );
     const { calls } = await loggedIn('13800000007');
     expect(calls).toEqual([['newVersion', '3.3.0', 'https://dl.example.com/a.apk'], ['success'], ['home', false]]);
   });
@@ -182,18 +210,35 @@ describe('logging in', () => {
   test('the password is encrypted while the device report is on its way; the login request still follows the report', async () => {
     const order: string[] = [];
     let answer!: () => void;
-    const reported = new Promise<void>((r) => { answer = r; });
-    server.use(http.post('*/vrq-stat/api/v1/app/deviceInfo', async () => {
-      order.push('report');
-      await reported;
-      order.push('report answered');
-      return HttpResponse.json({ ret: 0 });
-    }));
-    server.events.on('request:start', ({ request }) => { if (request.url.includes('/api/v1/login')) order.push('login'); });
-    const { calls } = await loggedIn('13800000007', 'demo1234', { ui: { encrypt: async (p) => { order.push('encrypt'); answer(); return rsa(p); } } });
+    const reported = new Promise<void>((r) => {
+      answer = r;
+    });
+    server.use(
+      http.post('*/vrq-stat/api/v1/app/deviceInfo', async () => {
+        order.push('report');
+        await reported;
+        order.push('report answered');
+        return HttpResponse.json({ ret: 0 });
+      }),
+    );
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/api/v1/login')) order.push('login');
+    });
+    const { calls } = await loggedIn('13800000007', 'demo1234', {
+      ui: {
+        encrypt: async (p) => {
+          order.push('encrypt');
+          answer();
+          return rsa(p);
+        },
+      },
+    });
     server.events.removeAllListeners('request:start');
     // The report is answered only once the encryption has begun: a login that encrypted after the answer would hang here.
-    expect([order.slice(0, 2).sort(), order.slice(2)]).toEqual([['encrypt', 'report'], ['report answered', 'login']]);
+    expect([order.slice(0, 2).sort(), order.slice(2)]).toEqual([
+      ['encrypt', 'report'],
+      ['report answered', 'login'],
+    ]);
     expect(calls).toEqual([['success'], ['home', false]]);
   });
 
@@ -216,7 +261,12 @@ describe('logging in', () => {
 
   test.each([
     ['gives nothing', async () => null],
-    ['fails (the key is not served)', async () => { throw new Error('public key: HTTP 404'); }],
+    [
+      'fails (the key is not served)',
+      async () => {
+        throw new Error('public key: HTTP 404');
+      },
+    ],
   ])('encryption that %s sends nothing, frees the form and says why', async (_n, encrypt) => {
     const { m, calls } = await loggedIn('13800000007', 'demo1234', { ui: { encrypt } });
     expect(calls).toEqual([]);

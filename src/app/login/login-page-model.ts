@@ -49,7 +49,13 @@ export class LoginPageModel extends ChangeNotifier {
   private _stopAlipay: (() => void) | null = null;
   private _shown = true;
 
-  constructor(readonly message: string, readonly fromPreview: boolean, private readonly ui: LoginPageUi) { super(); }
+  constructor(
+    readonly message: string,
+    readonly fromPreview: boolean,
+    private readonly ui: LoginPageUi,
+  ) {
+    super();
+  }
 
   /** Runs once when the page opens. */
   async open(): Promise<void> {
@@ -70,7 +76,9 @@ export class LoginPageModel extends ChangeNotifier {
   }
 
   /** Keeps an 11-digit number starting with 1; anything else gives an empty text. */
-  checkPhoneNumber(text: string): string { return PHONE_PATTERN.test(text) ? text : ''; }
+  checkPhoneNumber(text: string): string {
+    return PHONE_PATTERN.test(text) ? text : '';
+  }
 
   setPhone = (text: string): void => {
     this.phone = text.replace(/\D/g, '');
@@ -78,24 +86,51 @@ export class LoginPageModel extends ChangeNotifier {
     this.notifyListeners();
   };
 
-  clearPhone = (): void => { this.phone = ''; this.phoneError = ''; this.notifyListeners(); };
-  setPassword = (text: string): void => { this.password = text; this.notifyListeners(); };
-  togglePasswordVisible = (): void => { this.passwordVisible = !this.passwordVisible; this.notifyListeners(); };
-  toggleAgreed = (): void => { this.agreed = !this.agreed; this.notifyListeners(); };
+  clearPhone = (): void => {
+    this.phone = '';
+    this.phoneError = '';
+    this.notifyListeners();
+  };
+  setPassword = (text: string): void => {
+    this.password = text;
+    this.notifyListeners();
+  };
+  togglePasswordVisible = (): void => {
+    this.passwordVisible = !this.passwordVisible;
+    this.notifyListeners();
+  };
+  toggleAgreed = (): void => {
+    this.agreed = !this.agreed;
+    this.notifyListeners();
+  };
 
-  get canLogin(): boolean { return !!this.phone && !!this.password && !this.loggingIn; }
+  get canLogin(): boolean {
+    return !!this.phone && !!this.password && !this.loggingIn;
+  }
 
   startLogin = async (): Promise<void> => {
     const token = new CancelToken();
     this.ui.blur();
-    if (!this.phone || !PHONE_PATTERN.test(this.phone)) { this.phoneError = PHONE_ERROR; this.notifyListeners(); return; }
+    if (!this.phone || !PHONE_PATTERN.test(this.phone)) {
+      this.phoneError = PHONE_ERROR;
+      this.notifyListeners();
+      return;
+    }
     if (!this.password) return;
-    if (!this.agreed) { showToast('请先阅读服务协议和隐私政策'); return; }
+    if (!this.agreed) {
+      showToast('请先阅读服务协议和隐私政策');
+      return;
+    }
     showLoading('正在登录');
     // The home's code is asked once the device report has left (a task later), and before the
     // login itself: asked at the tap, its many requests went ahead of the report's.
     let homeAsked = false;
-    const askHome = () => { if (!homeAsked) { homeAsked = true; this.ui.prefetchHome?.(); } };
+    const askHome = () => {
+      if (!homeAsked) {
+        homeAsked = true;
+        this.ui.prefetchHome?.();
+      }
+    };
     this._later(askHome, 0);
     this._setLoggingIn(true);
     this._later(() => {
@@ -106,10 +141,14 @@ export class LoginPageModel extends ChangeNotifier {
     // The password is encrypted (its key fetched, its library loaded) while the device report is
     // on its way: the login waits for both, not for one after the other.
     const password = this.password;
-    const encrypting = Promise.resolve().then(() => this.ui.encrypt(password)).catch(() => null);
+    const encrypting = Promise.resolve()
+      .then(() => this.ui.encrypt(password))
+      .catch(() => null);
     try {
       this.handleUploadResponse(await LoginApi.uploadClientInfo(phone, token));
-    } catch { /* the device report never stops a login */ }
+    } catch {
+      /* the device report never stops a login */
+    }
     const encrypted = await encrypting;
     if (!encrypted) {
       hideLoading();
@@ -179,7 +218,9 @@ export class LoginPageModel extends ChangeNotifier {
   }
 
   private _later(fn: () => void, ms: number): void {
-    const t = setTimeout(() => { if (this._shown) fn(); }, ms);
+    const t = setTimeout(() => {
+      if (this._shown) fn();
+    }, ms);
     this._timers.push(t);
   }
 

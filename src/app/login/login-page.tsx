@@ -22,32 +22,51 @@ import { palette } from '@/ui/palette';
 
 const BussinessEntryExplainPage = lazyPage(() => import('./bussiness-entry-explain-page').then((m) => m.BussinessEntryExplainPage));
 
-export function privacyTermsUrl(): string { return config.dataCenterBaseUrl + '/protocols/recycle_privacy.html'; }
+export function privacyTermsUrl(): string {
+  return config.dataCenterBaseUrl + '/protocols/recycle_privacy.html';
+}
 
 /** The dialogs and roads of the login page, over the global navigator. */
 export function loginPageUi(blur: () => void): LoginPageUi {
   return {
     showMessage(message) {
       void showCheckAnswerDialog({
-        title: '温馨提示', content: message, dismissible: false,
-        onOk: (close) => { printLog('已退出登录'); close(); },
+        title: '温馨提示',
+        content: message,
+        dismissible: false,
+        onOk: (close) => {
+          printLog('已退出登录');
+          close();
+        },
       });
     },
     showNewVersion(appVer, appUrl) {
       void showVrqDialog(palette.brand, <div className={styles.newVersion}>新版本{appVer}</div>, {
-        onCancel: () => { launchInBrowser(appUrl).catch(() => {}); },
+        onCancel: () => {
+          launchInBrowser(appUrl).catch(() => {});
+        },
       });
     },
     showUnsafeAccount(account) {
-      openOverlay<void>((close) => (
-        <CenteredDialog>
-          <div className={styles.unsafe} data-testid="unsafe-account-dialog">
-            <div className={styles.unsafeTitle}>请修改登录密码</div>
-            <div className={styles.unsafeText}>为保证账号安全，请更换系统初始密码，设置新的个人密码，才可登入本平台使用相关服务。</div>
-            <RecycleCommonBlueButton2 title="确认" enabled onTap={() => { close(); void openPage('ModifyPasswordPage', { mode: 1, account }); }} />
-          </div>
-        </CenteredDialog>
-      ), { name: 'unsafe-account-dialog' });
+      openOverlay<void>(
+        (close) => (
+          <CenteredDialog>
+            <div className={styles.unsafe} data-testid="unsafe-account-dialog">
+              <div className={styles.unsafeTitle}>请修改登录密码</div>
+              <div className={styles.unsafeText}>为保证账号安全，请更换系统初始密码，设置新的个人密码，才可登入本平台使用相关服务。</div>
+              <RecycleCommonBlueButton2
+                title="确认"
+                enabled
+                onTap={() => {
+                  close();
+                  void openPage('ModifyPasswordPage', { mode: 1, account });
+                }}
+              />
+            </div>
+          </CenteredDialog>
+        ),
+        { name: 'unsafe-account-dialog' },
+      );
     },
     async showSuccess() {
       const d = await loadingDialog();
@@ -62,7 +81,11 @@ export function loginPageUi(blur: () => void): LoginPageUi {
       if (fromPreview) void nav.pushNamedAndRemoveUntil('/home', () => false);
       else void nav.pushReplacementNamed('/home');
     },
-    prefetchHome() { void loadHome().catch(() => { /* the route loads it again */ }); },
+    prefetchHome() {
+      void loadHome().catch(() => {
+        /* the route loads it again */
+      });
+    },
     blur,
     encrypt: encryptPassword,
   };
@@ -97,7 +120,10 @@ function openOverlayLoading(): () => void {
     void d.showLoadingDialog({ type: d.LoadingDialogType.LOADING, title: '登录中...', autoDismiss: false });
     id = nav.top?.id;
   });
-  return () => { closed = true; if (id != null) nav.removeRoute(id); };
+  return () => {
+    closed = true;
+    if (id != null) nav.removeRoute(id);
+  };
 }
 
 /** Where a merchant logs in with phone number and password. */
@@ -105,7 +131,14 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
   const nav = useNavigator();
   const phoneRef = useRef<HTMLInputElement>(null);
   const [focused, setFocused] = useState(false);
-  const [model] = useState(() => new LoginPageModel(message, fromPreview, loginPageUi(() => (document.activeElement as HTMLElement | null)?.blur?.())));
+  const [model] = useState(
+    () =>
+      new LoginPageModel(
+        message,
+        fromPreview,
+        loginPageUi(() => (document.activeElement as HTMLElement | null)?.blur?.()),
+      ),
+  );
   useListenable(model);
   useEffect(() => {
     performance.mark('rc-login-ready');
@@ -117,7 +150,15 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
   useEffect(() => afterNextPaint(() => phoneRef.current?.focus()), []);
   // The toast and dialog code come once the page is drawn, before the tap on "登录" shows them.
   // So are the password's key and cipher, which the login would otherwise queue behind the home's code.
-  useEffect(() => afterNextPaint(() => { void loadOverlay().catch(() => {}); void loadingDialog().catch(() => {}); warmEncryption(); }), []);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        void loadOverlay().catch(() => {});
+        void loadingDialog().catch(() => {});
+        warmEncryption();
+      }),
+    [],
+  );
 
   const m = model;
   const bar = (
@@ -126,24 +167,41 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
       backgroundColor={palette.white}
       brightness="light"
       automaticallyImplyLeading={false}
-      title={(
+      title={
         <div className={styles.barTitle}>
           <button type="button" className={styles.entry} onClick={() => void goto(() => <BussinessEntryExplainPage />)}>
-            <img src="images/merchant_entry_icon.png" alt="" width={14} height={12} />新商户入驻
+            <img src="images/merchant_entry_icon.png" alt="" width={14} height={12} />
+            新商户入驻
           </button>
         </div>
-      )}
-      actions={fromPreview ? [(
-        <button key="close" type="button" className={styles.close} aria-label="关闭" onClick={() => nav.pop()}>
-          <img src="images/close_black_icon.png" alt="" />
-        </button>
-      )] : undefined}
+      }
+      actions={
+        fromPreview
+          ? [
+              <button key="close" type="button" className={styles.close} aria-label="关闭" onClick={() => nav.pop()}>
+                <img src="images/close_black_icon.png" alt="" />
+              </button>,
+            ]
+          : undefined
+      }
     />
   );
   const body = (
-    <div className={styles.body} onClick={(e) => { if (!(e.target as HTMLElement).closest('input,button')) (document.activeElement as HTMLElement | null)?.blur?.(); }} data-testid="login-page">
-      <div className={styles.hello}>Hello!<br />欢迎使用润川云店</div>
-      <div className={styles.label} style={{ marginTop: 40 }}>手机号</div>
+    <div
+      className={styles.body}
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('input,button')) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+      data-testid="login-page"
+    >
+      <div className={styles.hello}>
+        Hello!
+        <br />
+        欢迎使用润川云店
+      </div>
+      <div className={styles.label} style={{ marginTop: 40 }}>
+        手机号
+      </div>
       <div className={`${styles.field} ${m.phoneError ? styles.fieldError : ''}`}>
         <input
           ref={phoneRef}
@@ -159,13 +217,31 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
           onChange={(e) => m.setPhone(e.target.value)}
         />
         {focused && m.phone && (
-          <button type="button" className={styles.icon} aria-label="清除" onMouseDown={(e) => e.preventDefault()} onClick={() => { m.clearPhone(); phoneRef.current?.focus(); }}>
-            <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><circle cx="8" cy="8" r="8" fill={palette.greyL77} /><path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke={palette.white} strokeWidth="1.5" /></svg>
+          <button
+            type="button"
+            className={styles.icon}
+            aria-label="清除"
+            onMouseDown={(e) => e.preventDefault()}
+            onClick={() => {
+              m.clearPhone();
+              phoneRef.current?.focus();
+            }}
+          >
+            <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+              <circle cx="8" cy="8" r="8" fill={palette.greyL77} />
+              <path d="M5.2 5.2l5.6 5.6M10.8 5.2l-5.6 5.6" stroke={palette.white} strokeWidth="1.5" />
+            </svg>
           </button>
         )}
       </div>
-      {m.phoneError && <div className={styles.error} role="alert">{m.phoneError}</div>}
-      <div className={styles.label} style={{ marginTop: 32 }}>密码</div>
+      {m.phoneError && (
+        <div className={styles.error} role="alert">
+          {m.phoneError}
+        </div>
+      )}
+      <div className={styles.label} style={{ marginTop: 32 }}>
+        密码
+      </div>
       <div className={styles.field}>
         <input
           className={styles.input}
@@ -175,31 +251,57 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
           value={m.password}
           disabled={m.loggingIn}
           onChange={(e) => m.setPassword(e.target.value)}
-          onKeyDown={(e) => { if (e.key === 'Enter' && m.canLogin) void m.startLogin(); }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter' && m.canLogin) void m.startLogin();
+          }}
         />
-        <button type="button" className={styles.icon} aria-label={m.passwordVisible ? '隐藏密码' : '显示密码'} onClick={m.togglePasswordVisible}>
+        <button
+          type="button"
+          className={styles.icon}
+          aria-label={m.passwordVisible ? '隐藏密码' : '显示密码'}
+          onClick={m.togglePasswordVisible}
+        >
           <img src={`images/suffix-password-${m.passwordVisible ? 'display' : 'hidden'}.png`} alt="" width={15} height={15} />
         </button>
       </div>
       <div style={{ height: 52 }} />
-      <button type="button" className={styles.login} disabled={!m.canLogin} onClick={() => void m.startLogin()}>登录</button>
+      <button type="button" className={styles.login} disabled={!m.canLogin} onClick={() => void m.startLogin()}>
+        登录
+      </button>
       <div className={styles.links}>
-        <button type="button" className={styles.link} onClick={() => void openPage('ModifyPasswordPage', { mode: 2, account: m.phone })}>找回密码</button>
+        <button type="button" className={styles.link} onClick={() => void openPage('ModifyPasswordPage', { mode: 2, account: m.phone })}>
+          找回密码
+        </button>
         {!fromPreview && (
-          <button type="button" className={styles.link} onClick={() => void openPage('PreviewTab', {}, { navigator: nav, replace: true })}>游客登录</button>
+          <button type="button" className={styles.link} onClick={() => void openPage('PreviewTab', {}, { navigator: nav, replace: true })}>
+            游客登录
+          </button>
         )}
       </div>
-      {__DEMO__ && <button type="button" className={styles.demoReset} onClick={confirmDemoReset}>重置演示数据</button>}
+      {__DEMO__ && (
+        <button type="button" className={styles.demoReset} onClick={confirmDemoReset}>
+          重置演示数据
+        </button>
+      )}
     </div>
   );
   const bottom = (
     <div className={styles.agreement}>
       {/* The circle and its words are one target, at least 32 px high. */}
-      <button type="button" className={styles.tick} role="checkbox" aria-checked={m.agreed} aria-label="我已阅读并同意" onClick={m.toggleAgreed}>
+      <button
+        type="button"
+        className={styles.tick}
+        role="checkbox"
+        aria-checked={m.agreed}
+        aria-label="我已阅读并同意"
+        onClick={m.toggleAgreed}
+      >
         <img src={m.agreed ? 'images/message_circle_selected.png' : 'images/message_circle_normal.png'} alt="" />
         <span className={styles.agreeText}>我已阅读并同意</span>
       </button>
-      <button type="button" className={styles.terms} onClick={() => void VrqWebView.openUrl(privacyTermsUrl(), { title: '隐私条款' })}>《隐私条款》</button>
+      <button type="button" className={styles.terms} onClick={() => void VrqWebView.openUrl(privacyTermsUrl(), { title: '隐私条款' })}>
+        《隐私条款》
+      </button>
     </div>
   );
   return <NormalApp appBar={bar} body={body} bottom={bottom} backgroundColor="rgba(255, 255, 255, 0.7)" />;

@@ -27,13 +27,21 @@ describe('where a start goes', () => {
     ['3.2.7', false, true, true, 'login', true],
     ['3.2.7', false, false, true, 'guide', false],
     ['3.2.7', false, false, false, 'privacy', false],
-  ])('version %j, logined %s, notFirstOpen %s, AgreePrivacy %s → %s (consent %s)', (stored, logined, notFirstOpen, agree, road, consent) => {
-    expect(startRoad({ appVersion: '3.2.7', storedVersion: stored, logined, notFirstOpen, agreePrivacy: agree })).toEqual({ road, consent });
-  });
+  ])(
+    'version %j, logined %s, notFirstOpen %s, AgreePrivacy %s → %s (consent %s)',
+    (stored, logined, notFirstOpen, agree, road, consent) => {
+      expect(startRoad({ appVersion: '3.2.7', storedVersion: stored, logined, notFirstOpen, agreePrivacy: agree })).toEqual({
+        road,
+        consent,
+      });
+    },
+  );
 });
 
 describe('the splash', () => {
-  const prefs = (p: Record<string, unknown>) => { for (const [k, v] of Object.entries(p)) setPrefValue(k, v); };
+  const prefs = (p: Record<string, unknown>) => {
+    for (const [k, v] of Object.entries(p)) setPrefValue(k, v);
+  };
 
   test.each([
     [{ version_id: '3.2.7', logined: true }, '/home'],
@@ -78,7 +86,10 @@ describe('the splash', () => {
 });
 
 describe('the first page of a start', () => {
-  afterEach(() => { vi.doUnmock('../login/load-login-page'); vi.resetModules(); });
+  afterEach(() => {
+    vi.doUnmock('../login/load-login-page');
+    vi.resetModules();
+  });
 
   // The demo back-end starts only once it is shown: a road that never says so would hold every request.
   test.each([
@@ -94,7 +105,9 @@ describe('the first page of a start', () => {
     const { goToLoginOrHome: go } = await import('./splash-logic');
     const { firstPageShown } = await import('../first-page');
     let shown = false;
-    void firstPageShown.then(() => { shown = true; });
+    void firstPageShown.then(() => {
+      shown = true;
+    });
     setPref('version_id', '3.2.7');
     setPref('notFirstOpen', true);
     FreshNav.navKey.reset();

@@ -23,7 +23,13 @@ export { splashValues };
 
 export type StartRoad = 'privacy' | 'guide' | 'home' | 'login';
 
-export interface StartFacts { appVersion: string; storedVersion: string; logined: boolean; notFirstOpen: boolean; agreePrivacy: boolean }
+export interface StartFacts {
+  appVersion: string;
+  storedVersion: string;
+  logined: boolean;
+  notFirstOpen: boolean;
+  agreePrivacy: boolean;
+}
 
 /**
  * Where a start goes, and whether it completes the consent signal. A new version always
@@ -40,7 +46,8 @@ export function startRoad(f: StartFacts): { road: StartRoad; consent: boolean } 
 /** Replaces the current page by the guide, or by the privacy page until consent is stored. */
 export function gotoGuidePage(): void {
   const nav = NavKey.navKey;
-  if (getPrefValue<boolean>('AgreePrivacy', false) === true) void nav.pushReplacement(FadeInPageRoute(() => <GuidePage />, { name: 'guide' }));
+  if (getPrefValue<boolean>('AgreePrivacy', false) === true)
+    void nav.pushReplacement(FadeInPageRoute(() => <GuidePage />, { name: 'guide' }));
   else void nav.pushReplacement({ page: () => <PrivacyRegulationsGuidePage />, kind: 'slide', name: 'privacy' });
 }
 
@@ -72,7 +79,9 @@ export async function goToLoginOrHome(): Promise<void> {
         const LoginPage = await loadLoginPage();
         void nav.pushReplacement(FadeInPageRoute(() => <LoginPage message="" fromPreview={false} />, { name: 'login' }));
         await nextPaint();
-      } finally { markFirstPageShown(); }
+      } finally {
+        markFirstPageShown();
+      }
       return;
     }
     default:
@@ -88,13 +97,17 @@ export function splashLeft(now = performance.now(), shown = window.rcSplashShown
 
 declare global {
   /** When the page's own splash was put on screen (index.html), in the page's clock. */
-  interface Window { rcSplashShownAt?: number }
+  interface Window {
+    rcSplashShownAt?: number;
+  }
 }
 
 /** The splash's start: metrics now, the bottom inset after the first frame, the decision after 1 s. */
 export function initSplash(): () => void {
   ScreenUtils.init();
-  const raf = requestAnimationFrame(() => { splashValues.bottomInset = ScreenUtils.bottomPadding; });
+  const raf = requestAnimationFrame(() => {
+    splashValues.bottomInset = ScreenUtils.bottomPadding;
+  });
   const { road } = startRoad(startFactsNow());
   // Once the splash is painted (asking for a chunk has a cost of its own): the pages by name, and on
   // every road but the login page's, the splash is the start's first page.
@@ -108,7 +121,15 @@ export function initSplash(): () => void {
   if (road !== 'home') void loadLoginPage().catch(() => {});
   let decided = false;
   // The second counts from the splash's first showing: the page draws it before the app has started.
-  const t = setTimeout(() => { decided = true; void goToLoginOrHome(); }, splashLeft());
+  const t = setTimeout(() => {
+    decided = true;
+    void goToLoginOrHome();
+  }, splashLeft());
   // A splash left before it decided leads to no first page of its own.
-  return () => { clearTimeout(t); later(); cancelAnimationFrame(raf); if (!decided) markFirstPageShown(); };
+  return () => {
+    clearTimeout(t);
+    later();
+    cancelAnimationFrame(raf);
+    if (!decided) markFirstPageShown();
+  };
 }

@@ -1,7 +1,10 @@
 // What a bill row of an order shows: channel, icon, status tag, time and amount.
 import { asNumber, asText, formatNumToString, getChannel, getImgUrl, type Json } from '@/core/format';
 
-export interface BillTag { text: string; tone: 'red' | 'orange' }
+export interface BillTag {
+  text: string;
+  tone: 'red' | 'orange';
+}
 
 export function billTag(bill: Json): BillTag | null {
   const s = asNumber(bill.status) ?? -1;

@@ -31,23 +31,49 @@ async function showBillDetail(billNo: string): Promise<void> {
   const busy = nav.top?.id;
   const r = await OrderApi.getOrderDetail(billNo);
   if (busy !== undefined) nav.removeRoute(busy);
-  if (r.ret !== 0 || !r.data?.raw) { void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '请求失败', navigator: nav }); return; }
+  if (r.ret !== 0 || !r.data?.raw) {
+    void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '请求失败', navigator: nav });
+    return;
+  }
   // The dialog reads the bill's map itself.
   const bill = r.data.raw;
-  void openOverlay<void>((close) => <CenteredDialog>{renderPage('OrderDetailWidget', { bill, onClose: () => close() })}</CenteredDialog>, { navigator: nav, name: 'bill-detail-dialog' });
+  void openOverlay<void>((close) => <CenteredDialog>{renderPage('OrderDetailWidget', { bill, onClose: () => close() })}</CenteredDialog>, {
+    navigator: nav,
+    name: 'bill-detail-dialog',
+  });
 }
 
 /** One payment bill of an order: channel and status, time, amount, and the delete of a manual bill. */
-export function OrderBillItem({ bill, inputRefund = false, showDate, showDivider, divider, deletable, onTap, onDelete }: OrderBillItemProps) {
+export function OrderBillItem({
+  bill,
+  inputRefund = false,
+  showDate,
+  showDivider,
+  divider,
+  deletable,
+  onTap,
+  onDelete,
+}: OrderBillItemProps) {
   const tag = billTag(bill);
   const time = billTime(bill, showDate);
   const manual = bill.payType === 'INPUT_OTHER';
   const askDelete = () => {
     if (!deletable || !onDelete || !manual) return;
-    void showMessageDialog('确认删除此账单吗？', '取消', (close) => { onDelete(); close(); }, '确定');
+    void showMessageDialog(
+      '确认删除此账单吗？',
+      '取消',
+      (close) => {
+        onDelete();
+        close();
+      },
+      '确定',
+    );
   };
   const tapRow = () => {
-    if (inputRefund) { onTap?.(); return; }
+    if (inputRefund) {
+      onTap?.();
+      return;
+    }
     void showBillDetail(String(bill.billNo ?? ''));
   };
   return (
@@ -56,12 +82,42 @@ export function OrderBillItem({ bill, inputRefund = false, showDate, showDivider
         <img src={billIcon(bill)} alt="" width={28} height={28} />
         <div style={{ flex: 1, minWidth: 0 }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
-            <span style={{ fontSize: 14, color: 'var(--rc-text-1)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{billChannel(bill)}</span>
-            {tag && <span data-tone={tag.tone} style={{ flexShrink: 0, fontSize: 10, lineHeight: '14px', padding: '0 4px', borderRadius: 3, color: TONES[tag.tone], border: `0.5px solid ${TONES[tag.tone]}` }}>{tag.text}</span>}
+            <span style={{ fontSize: 14, color: 'var(--rc-text-1)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+              {billChannel(bill)}
+            </span>
+            {tag && (
+              <span
+                data-tone={tag.tone}
+                style={{
+                  flexShrink: 0,
+                  fontSize: 10,
+                  lineHeight: '14px',
+                  padding: '0 4px',
+                  borderRadius: 3,
+                  color: TONES[tag.tone],
+                  border: `0.5px solid ${TONES[tag.tone]}`,
+                }}
+              >
+                {tag.text}
+              </span>
+            )}
           </div>
-          <div style={{ fontSize: 12, marginTop: 4, whiteSpace: 'nowrap', color: time.paying ? 'var(--rc-brand)' : 'var(--rc-grey-l71)' }} data-testid="bill-time">{time.text}</div>
+          <div
+            style={{ fontSize: 12, marginTop: 4, whiteSpace: 'nowrap', color: time.paying ? 'var(--rc-brand)' : 'var(--rc-grey-l71)' }}
+            data-testid="bill-time"
+          >
+            {time.text}
+          </div>
         </div>
-        <div role="button" tabIndex={0} onClick={(e) => { e.stopPropagation(); askDelete(); }} style={{ display: 'flex', alignItems: 'center', gap: 6 }}>
+        <div
+          role="button"
+          tabIndex={0}
+          onClick={(e) => {
+            e.stopPropagation();
+            askDelete();
+          }}
+          style={{ display: 'flex', alignItems: 'center', gap: 6 }}
+        >
           <MoneyWidget moneyText={billMoney(bill)} showSymbol highlight={false} />
           {deletable && manual && <img src="images/order_delete_input.png" alt="删除" width={18} height={18} />}
         </div>

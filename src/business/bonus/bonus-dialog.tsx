@@ -50,13 +50,29 @@ function BonusDialog({ record, close }: { record: BonusRecord; close: () => void
   return (
     <div className={styles.dialog} data-testid="bonus-dialog">
       <div className={styles.card}>
-        <div className={styles.heading}><i className={styles.bar} />恭喜获得<i className={styles.bar} /></div>
+        <div className={styles.heading}>
+          <i className={styles.bar} />
+          恭喜获得
+          <i className={styles.bar} />
+        </div>
         <div className={styles.title}>{bonusTitle(record)}</div>
-        <div className={styles.amount}><span className={styles.amountBig}>{big}</span><span className={styles.amountSmall}>{small}</span></div>
+        <div className={styles.amount}>
+          <span className={styles.amountBig}>{big}</span>
+          <span className={styles.amountSmall}>{small}</span>
+        </div>
         <img className={styles.arrow} src="images/bonus_red_packet_arrow.png" alt="" />
         <div className={styles.issuer}>{bonusIssuerText(record)}</div>
-        <TrackButton eventId="BtnRedPacketOpen" eventDesc="红包领取按钮" onTap={() => { close(); void receiveBonus(record); }}>
-          <button type="button" className={styles.receive}>立即领取</button>
+        <TrackButton
+          eventId="BtnRedPacketOpen"
+          eventDesc="红包领取按钮"
+          onTap={() => {
+            close();
+            void receiveBonus(record);
+          }}
+        >
+          <button type="button" className={styles.receive}>
+            立即领取
+          </button>
         </TrackButton>
       </div>
       <button type="button" className={styles.dialogClose} aria-label="关闭" onClick={close}>
@@ -69,7 +85,10 @@ function BonusDialog({ record, close }: { record: BonusRecord; close: () => void
 /** The red-packet dialog; a tap outside does not close it. */
 export function showBonusDialog(record: BonusRecord): Promise<void> {
   const { result } = openOverlay<void>((close) => <BonusDialog record={record} close={() => close()} />, {
-    barrierDismissible: false, backDismissible: true, name: 'bonus-dialog', barrierColor: 'rgba(0, 0, 0, 0.45)',
+    barrierDismissible: false,
+    backDismissible: true,
+    name: 'bonus-dialog',
+    barrierColor: 'rgba(0, 0, 0, 0.45)',
     // The page beneath is blurred, 10 each way.
     barrierFilter: 'blur(10px)',
   });

@@ -12,7 +12,11 @@ export class BonusToastModel extends ChangeNotifier {
   elapsed = 0;
   private _ticker: ReturnType<typeof setInterval> | null = null;
 
-  constructor(screenWidth: number, private readonly statusBarHeight: number, private readonly onRemove: () => void) {
+  constructor(
+    screenWidth: number,
+    private readonly statusBarHeight: number,
+    private readonly onRemove: () => void,
+  ) {
     super();
     this.height = ((screenWidth - 40) * 48) / 335;
     this.top = -this.height;
@@ -24,11 +28,23 @@ export class BonusToastModel extends ChangeNotifier {
   }
 
   tick = (): void => {
-    if (this.elapsed >= BONUS_REMOVE_AT) { this.stop(); return; }
+    if (this.elapsed >= BONUS_REMOVE_AT) {
+      this.stop();
+      return;
+    }
     this.elapsed += BONUS_TICK_MS;
-    if (this.elapsed === BONUS_SHOW_AT) { this.top = this.statusBarHeight + 10; this.notifyListeners(); }
-    if (this.elapsed === BONUS_HIDE_AT) { this.top = -this.height; this.notifyListeners(); }
-    if (this.elapsed === BONUS_REMOVE_AT) { this.stop(); this.onRemove(); }
+    if (this.elapsed === BONUS_SHOW_AT) {
+      this.top = this.statusBarHeight + 10;
+      this.notifyListeners();
+    }
+    if (this.elapsed === BONUS_HIDE_AT) {
+      this.top = -this.height;
+      this.notifyListeners();
+    }
+    if (this.elapsed === BONUS_REMOVE_AT) {
+      this.stop();
+      this.onRemove();
+    }
   };
 
   stop(): void {

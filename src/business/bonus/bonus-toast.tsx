@@ -22,11 +22,18 @@ export const BonusToast = {
     current?.remove();
     current = null;
   },
-  get isShown(): boolean { return current !== null; },
+  get isShown(): boolean {
+    return current !== null;
+  },
 };
 
 export function BonusToastWidget({ record }: { record: BonusRecord }) {
-  const model = usePageModel(() => new BonusToastModel(ScreenUtils.screenWidth || window.innerWidth, ScreenUtils.topPadding, () => BonusToast.hidden()), (m) => { m.start(); });
+  const model = usePageModel(
+    () => new BonusToastModel(ScreenUtils.screenWidth || window.innerWidth, ScreenUtils.topPadding, () => BonusToast.hidden()),
+    (m) => {
+      m.start();
+    },
+  );
   const tap = () => {
     model.stop();
     BonusToast.hidden();

@@ -12,7 +12,11 @@ import { bonusAmountParts, bonusIssuerText, receiveBonus } from './bonus-dialog'
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', () => overlay);
 
-afterEach(() => { BonusToast.hidden(); vi.useRealTimers(); vi.clearAllMocks(); });
+afterEach(() => {
+  BonusToast.hidden();
+  vi.useRealTimers();
+  vi.clearAllMocks();
+});
 
 describe('the reminder', () => {
   test('slides in at 0.2 s, out at 3.4 s and is removed at 3.7 s', () => {
@@ -39,12 +43,18 @@ describe('the reminder', () => {
     mountNavigator();
     render(<OverlayHost />);
     act(() => BonusToast.show({ no: 'A' }));
-    act(() => { vi.advanceTimersByTime(600); });
+    act(() => {
+      vi.advanceTimersByTime(600);
+    });
     act(() => BonusToast.show({ no: 'B' }));
     expect(screen.getAllByTestId('bonus-toast')).toHaveLength(1);
-    act(() => { vi.advanceTimersByTime(3600); });
+    act(() => {
+      vi.advanceTimersByTime(3600);
+    });
     expect(screen.getByTestId('bonus-toast')).toBeInTheDocument();
-    act(() => { vi.advanceTimersByTime(100); });
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     expect(screen.queryByTestId('bonus-toast')).toBeNull();
     expect(rootOverlay.entries.value).toHaveLength(0);
   });
@@ -53,7 +63,9 @@ describe('the reminder', () => {
     mountNavigator();
     render(<OverlayHost />);
     act(() => BonusToast.show({ no: 'BP0001', money: '8.88', issuerType: 'SELLER', activityInfo: { title: '冲量奖' } }));
-    act(() => { fireEvent.click(screen.getByText('您有红包未领取')); });
+    act(() => {
+      fireEvent.click(screen.getByText('您有红包未领取'));
+    });
     await settle();
     expect(screen.queryByTestId('bonus-toast')).toBeNull();
     expect(screen.getByTestId('bonus-dialog')).toHaveTextContent('冲量奖');
@@ -70,10 +82,18 @@ describe('the reminder', () => {
 
 describe('the dialog', () => {
   test.each([
-    ['8.88', ['8.', '88']], [8.88, ['8.', '88']], [1234.5, ['1,234.', '50']], [undefined, ['0.', '00']], ['abc', ['0.', '00']],
+    ['8.88', ['8.', '88']],
+    [8.88, ['8.', '88']],
+    [1234.5, ['1,234.', '50']],
+    [undefined, ['0.', '00']],
+    ['abc', ['0.', '00']],
   ])('the amount %j shows as %j', (money, want) => expect(bonusAmountParts(money)).toEqual(want));
 
-  test.each([['SELLER', '企业红包'], ['PLATFORM', '平台奖励红包'], [undefined, '平台奖励红包']])('issuer %s reads %s', (issuerType, want) => {
+  test.each([
+    ['SELLER', '企业红包'],
+    ['PLATFORM', '平台奖励红包'],
+    [undefined, '平台奖励红包'],
+  ])('issuer %s reads %s', (issuerType, want) => {
     expect(bonusIssuerText({ issuerType })).toBe(want);
   });
 

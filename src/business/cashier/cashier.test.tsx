@@ -11,13 +11,22 @@ import { HbTipWidget } from './hb-tip-widget';
 
 const launch = vi.hoisted(() => ({ launchInBrowser: vi.fn(async () => {}) }));
 vi.mock('@/core/common/goto', () => launch);
-afterEach(() => { launch.launchInBrowser.mockClear(); NavKey.navKey.reset(); });
+afterEach(() => {
+  launch.launchInBrowser.mockClear();
+  NavKey.navKey.reset();
+});
 
 describe('the cashier guide', () => {
   test('four items; only the fourth ends with the hotline and dials it', () => {
     const items = buildGuideList();
     expect(items.map((i) => i.hotline)).toEqual([false, false, false, true]);
-    render(<>{items.map((p, i) => <GuideContentItem key={i} {...p} />)}</>);
+    render(
+      <>
+        {items.map((p, i) => (
+          <GuideContentItem key={i} {...p} />
+        ))}
+      </>,
+    );
     const hot = screen.getByTestId('guide-hotline-answer');
     expect(hot).toHaveTextContent(/客服电话：400-000-0000$/);
     fireEvent.click(screen.getByText(items[0].answer));
@@ -42,7 +51,9 @@ describe('the cashier guide', () => {
     render(<PayPageAppBar title="当面收款" />);
     fireEvent.click(screen.getByText('操作指导'));
     expect(screen.getByTestId('cashier-guide')).toHaveTextContent('1.为什么有些用户无法使用花呗付款？');
-    act(() => { fireEvent.click(screen.getByLabelText('关闭')); });
+    act(() => {
+      fireEvent.click(screen.getByLabelText('关闭'));
+    });
     expect(nav.stack).toHaveLength(1);
   });
 });
@@ -52,9 +63,23 @@ describe('PayAmountForm', () => {
     const controller = new PayAmountController();
     const amounts: number[] = [];
     const onTapNote = vi.fn();
-    const r = render(<PayAmountForm hintText="请输入收款金额" showZfb showWx={false} showHb onAmountChanged={(a) => amounts.push(a)} controller={controller} onTapNote={onTapNote} note={note} />);
+    const r = render(
+      <PayAmountForm
+        hintText="请输入收款金额"
+        showZfb
+        showWx={false}
+        showHb
+        onAmountChanged={(a) => amounts.push(a)}
+        controller={controller}
+        onTapNote={onTapNote}
+        note={note}
+      />,
+    );
     const field = screen.getByLabelText('收款金额') as HTMLInputElement;
-    const type = (t: string) => act(() => { fireEvent.change(field, { target: { value: t } }); });
+    const type = (t: string) =>
+      act(() => {
+        fireEvent.change(field, { target: { value: t } });
+      });
     return { controller, amounts, onTapNote, field, type, r };
   }
 
@@ -92,13 +117,15 @@ describe('PayAmountForm', () => {
   });
 });
 
-test('the fee tip shows the page\'s texts as given; a tap on the card closes it', () => {
+test("the fee tip shows the page's texts as given; a tap on the card closes it", () => {
   const nav = mountNavigator();
   render(<HbTipWidget hbFee="12.30" serviceFee="4.56" />);
   fireEvent.click(screen.getByLabelText('手续费说明'));
   const tip = screen.getByTestId('hb-fee-tip');
   expect(tip).toHaveTextContent('花呗分期手续费：12.30元');
   expect(tip).toHaveTextContent('润川云店技术服务费：4.56元');
-  act(() => { fireEvent.click(tip); });
+  act(() => {
+    fireEvent.click(tip);
+  });
   expect(nav.stack).toHaveLength(1);
 });

@@ -18,7 +18,14 @@ async function toRegistration() {
   loginAs(OWNER);
   const nav = mountNavigator();
   let sheetClosed = false;
-  act(() => { void offerDirectPay({ navigator: nav, closeSheet: () => { sheetClosed = true; } }); });
+  act(() => {
+    void offerDirectPay({
+      navigator: nav,
+      closeSheet: () => {
+        sheetClosed = true;
+      },
+    });
+  });
   fireEvent.click(await screen.findByAltText('立即开通'));
   fireEvent.click(await screen.findByText('去开通', {}, LAZY));
   await screen.findByTestId('direct-pay-verify-page', {}, LAZY);
@@ -39,14 +46,19 @@ describe('the direct-pay opening', () => {
   test('a submitted application closes the four pages and the opener reads the under-review notice', async () => {
     const nav = await toRegistration();
     const top = nav.top!;
-    act(() => { (top.args as { onSubmitted: () => void }).onSubmitted(); nav.removeRoute(top.id, true); });
+    act(() => {
+      (top.args as { onSubmitted: () => void }).onSubmitted();
+      nav.removeRoute(top.id, true);
+    });
     await screen.findByText(new RegExp(UNDER_REVIEW), {}, LAZY);
     expect(names(nav)).toEqual(['root', 'check-answer-dialog']);
   });
 
   test('the back arrow of the form closes the four pages without a notice', async () => {
     const nav = await toRegistration();
-    act(() => { nav.removeRoute(nav.top!.id, true); });
+    act(() => {
+      nav.removeRoute(nav.top!.id, true);
+    });
     await waitFor(() => expect(names(nav)).toEqual(['root']));
     expect(screen.queryByText(new RegExp(UNDER_REVIEW))).toBeNull();
   });
@@ -55,7 +67,14 @@ describe('the direct-pay opening', () => {
     loginAs(OTHER_STORE_CLERK);
     const nav = mountNavigator();
     let sheetClosed = false;
-    act(() => { void offerDirectPay({ navigator: nav, closeSheet: () => { sheetClosed = true; } }); });
+    act(() => {
+      void offerDirectPay({
+        navigator: nav,
+        closeSheet: () => {
+          sheetClosed = true;
+        },
+      });
+    });
     expect(screen.queryByText('暂不考虑')).toBeNull();
     // Without the picture the dialog still says what it is, and its button says what it does.
     const dialog = await screen.findByRole('dialog', { name: '暂无收款权限' });

@@ -20,8 +20,16 @@ export function showUnderReviewNotice(nav: StackNavigator): Promise<void> {
     navigator: nav,
     okLabel: '我知道了',
     contentWidget: (
-      <button type="button" className={s.notice} style={{ padding: 20 }} onClick={() => { void launchInBrowser('tel:' + config.hotline).catch(() => {}); }}>
-        {UNDER_REVIEW}<u>{config.hotline}</u>
+      <button
+        type="button"
+        className={s.notice}
+        style={{ padding: 20 }}
+        onClick={() => {
+          void launchInBrowser('tel:' + config.hotline).catch(() => {});
+        }}
+      >
+        {UNDER_REVIEW}
+        <u>{config.hotline}</u>
       </button>
     ),
   });
@@ -36,22 +44,45 @@ export async function offerDirectPay(o: { navigator: StackNavigator; closeSheet:
   const boss = Global.currentRoleType === 'BOSS';
   // The picture draws the words; the dialog carries them as text too, so it reads the same without it.
   const [title, ...lines] = boss ? BOSS_TEXT : STAFF_TEXT;
-  const { result } = openOverlay<'open'>((close) => (
-    <CenteredDialog inset={0}>
-      <div className={s.offer} data-testid="direct-pay-offer" role="dialog" aria-modal="true" aria-labelledby="direct-pay-offer-title" aria-describedby="direct-pay-offer-text">
-        <div className={s.offerPicture}>
-          <img src={boss ? 'images/direct_pay_alert_boss.png' : 'images/direct_pay_alert_staff.png'} alt="" />
-          <h2 id="direct-pay-offer-title" className={s.spoken}>{title}</h2>
-          <p id="direct-pay-offer-text" className={s.spoken}>{lines.join('，')}</p>
-          <button type="button" className={s.offerButton} style={{ bottom: boss ? 40 : 20 }} aria-label={boss ? '立即开通' : '我知道了'}
-            onClick={() => close(boss ? 'open' : undefined)}>
-            <img src={boss ? 'images/direct_pay_tip_upgrade.png' : 'images/direct_pay_tip_ok.png'} alt={boss ? '立即开通' : '我知道了'} />
-          </button>
+  const { result } = openOverlay<'open'>(
+    (close) => (
+      <CenteredDialog inset={0}>
+        <div
+          className={s.offer}
+          data-testid="direct-pay-offer"
+          role="dialog"
+          aria-modal="true"
+          aria-labelledby="direct-pay-offer-title"
+          aria-describedby="direct-pay-offer-text"
+        >
+          <div className={s.offerPicture}>
+            <img src={boss ? 'images/direct_pay_alert_boss.png' : 'images/direct_pay_alert_staff.png'} alt="" />
+            <h2 id="direct-pay-offer-title" className={s.spoken}>
+              {title}
+            </h2>
+            <p id="direct-pay-offer-text" className={s.spoken}>
+              {lines.join('，')}
+            </p>
+            <button
+              type="button"
+              className={s.offerButton}
+              style={{ bottom: boss ? 40 : 20 }}
+              aria-label={boss ? '立即开通' : '我知道了'}
+              onClick={() => close(boss ? 'open' : undefined)}
+            >
+              <img src={boss ? 'images/direct_pay_tip_upgrade.png' : 'images/direct_pay_tip_ok.png'} alt={boss ? '立即开通' : '我知道了'} />
+            </button>
+          </div>
+          {boss && (
+            <button type="button" className={s.offerLater} onClick={() => close()}>
+              暂不考虑
+            </button>
+          )}
         </div>
-        {boss && <button type="button" className={s.offerLater} onClick={() => close()}>暂不考虑</button>}
-      </div>
-    </CenteredDialog>
-  ), { navigator: nav, barrierDismissible: false, backDismissible: true, name: 'direct-pay-offer' });
+      </CenteredDialog>
+    ),
+    { navigator: nav, barrierDismissible: false, backDismissible: true, name: 'direct-pay-offer' },
+  );
   const choice = await result;
   o.closeSheet();
   if (choice !== 'open') return;

@@ -22,7 +22,9 @@ export function hotlineForms(display = config.hotline): { display: string; dial:
 /** One question with its answer; with the hotline flag the answer dials the hotline. */
 export function GuideContentItem({ question, answer, answerWidget, hotline = false, dividerColor, dividerWidth }: GuideContentItemProps) {
   const line = hotlineForms();
-  const dial = () => { launchInBrowser('tel:' + line.dial).catch(() => {}); };
+  const dial = () => {
+    launchInBrowser('tel:' + line.dial).catch(() => {});
+  };
   return (
     <div className={s.item} data-testid="guide-item">
       <div style={{ height: dividerWidth, background: dividerColor ?? 'var(--rc-line)' }} />
@@ -31,7 +33,8 @@ export function GuideContentItem({ question, answer, answerWidget, hotline = fal
         <div className={s.answer}>{answerWidget}</div>
       ) : hotline ? (
         <div className={`${s.answer} ${s.dial}`} role="link" tabIndex={0} onClick={dial} data-testid="guide-hotline-answer">
-          {answer}<span className={s.hotline}>{line.display}</span>
+          {answer}
+          <span className={s.hotline}>{line.display}</span>
         </div>
       ) : (
         <div className={s.answer}>{answer}</div>

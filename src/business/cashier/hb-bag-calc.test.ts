@@ -6,9 +6,13 @@ import { readHbRates } from '@/features/pay/model/hb-records';
 
 afterEach(() => resetGlobal());
 
-const rights = (stages: number[]) => Object.assign(new DirectPayStatusModel(), {
-  hbThreeStage: stages.includes(3), hbSixStage: stages.includes(6), hbTwelveStage: stages.includes(12), hbTwentyFourStage: stages.includes(24),
-});
+const rights = (stages: number[]) =>
+  Object.assign(new DirectPayStatusModel(), {
+    hbThreeStage: stages.includes(3),
+    hbSixStage: stages.includes(6),
+    hbTwelveStage: stages.includes(12),
+    hbTwentyFourStage: stages.includes(24),
+  });
 
 /** A sheet at `money` with rates given as the server sends them (numbers or texts), an activity over `free` stages. */
 function sheet(money: number, rates: { hbFqNum: unknown; rate: unknown; freeRate: unknown }[], activity: number[] = []) {
@@ -36,7 +40,10 @@ describe('service instalment figures', () => {
   });
 
   test('a repeated stage keeps its first rate', () => {
-    const c = sheet(600, [{ hbFqNum: '6', rate: '0.06', freeRate: '0.03' }, { hbFqNum: '6', rate: '0.5', freeRate: '0.5' }]);
+    const c = sheet(600, [
+      { hbFqNum: '6', rate: '0.06', freeRate: '0.03' },
+      { hbFqNum: '6', rate: '0.5', freeRate: '0.5' },
+    ]);
     expect(c.stageList.map((e) => [e.serialNum, e.serialMoney.toString(), e.serialTotalBill.toString()])).toEqual([[6, '106', '36']]);
   });
 

@@ -2,7 +2,6 @@ import Decimal from 'decimal.js';
 import { HbInstalmentCalc } from '@/features/pay/model/hb-instalment';
 import { realText, roundToFen } from '@/core/format';
 
-
 /**
  * The service bag's instalment figures: every tile amount and the subsidy are held in fen, and
  * the subsidy is the bare free rate of the stage (the bag's payments carry no surcharge on it).

@@ -9,7 +9,11 @@ import { bottomHbFqActivityRulesDialog, buildFqActivityDataList, showHbFqActivit
 const START = new Date(2024, 4, 1, 10, 0).getTime();
 const END = new Date(2024, 4, 31, 23, 59).getTime();
 const record = {
-  title: '五一花呗免息', description: '活动期间指定机型免息', startTime: START, endTime: END, hbFqNum: [3, 6],
+  title: '五一花呗免息',
+  description: '活动期间指定机型免息',
+  startTime: START,
+  endTime: END,
+  hbFqNum: [3, 6],
   storeInfo: [{ storeName: '滨江店' }, { storeName: '西湖店' }, { storeName: '拱墅店' }],
   hbInterestFreeRate: { 3: 1.8, 6: 4.5, 12: 7.5 },
   suitableProductList: {
@@ -29,7 +33,9 @@ describe('the activity texts', () => {
     ['stores', summaryText(['滨江店', 'a', 'b'], '家门店'), '滨江店等3家门店'],
     ['a first entry without a name', summaryText(['', 'a'], '个品牌'), ''],
     ['no entries', summaryText([], '个品类'), ''],
-  ])('%s', (_n, got, want) => { expect(got).toBe(want); });
+  ])('%s', (_n, got, want) => {
+    expect(got).toBe(want);
+  });
 
   test('always four fee lines with one decimal; absent rates are 0.0', () => {
     expect(feeLines({ 3: 1.8, 6: 4.55, 12: 7.5 })).toEqual(['3期：1.8%', '6期：4.6%', '12期：7.5%', '24期：0.0%']);
@@ -53,7 +59,10 @@ describe('the activity texts', () => {
 
   test('the sheet rows: dots become slashes; empty values leave their rows out', () => {
     expect(buildFqActivityDataList(record).map((r) => [r.question, r.answer])).toEqual([
-      ['活动标题', '五一花呗免息'], ['活动介绍', '活动期间指定机型免息'], ['活动时间', '2024/05/01 10:00~2024/05/31 23:59'], ['活动免息期数', '3期、6期'],
+      ['活动标题', '五一花呗免息'],
+      ['活动介绍', '活动期间指定机型免息'],
+      ['活动时间', '2024/05/01 10:00~2024/05/31 23:59'],
+      ['活动免息期数', '3期、6期'],
     ]);
     const epoch = formatDateTime(new Date(0), 'yyyy/MM/dd HH:mm');
     expect(buildFqActivityDataList({}).map((r) => r.answer)).toEqual([`${epoch}~${epoch}`]);
@@ -63,7 +72,9 @@ describe('the activity texts', () => {
 describe('the activity dialog', () => {
   test('with nothing stored: the epoch period, no counts, no stores, four fee lines at 0.0%, no rules', () => {
     const nav = mountNavigator();
-    act(() => { void showHbFqActivityDialog({ navigator: nav }); });
+    act(() => {
+      void showHbFqActivityDialog({ navigator: nav });
+    });
     const epoch = formatDateTime(new Date(0), 'yyyy.MM.dd HH:mm');
     expect(screen.getByTestId('hb-period')).toHaveTextContent(`${epoch}~${epoch}`);
     expect(screen.getByTestId('hb-counts')).toHaveTextContent(/^$/);
@@ -76,7 +87,9 @@ describe('the activity dialog', () => {
   test('a goods rule with brands only: the brands block and the closing space; the close icon closes it', () => {
     store(record);
     const nav = mountNavigator();
-    act(() => { void showHbFqActivityDialog({ navigator: nav }); });
+    act(() => {
+      void showHbFqActivityDialog({ navigator: nav });
+    });
     expect(screen.getByTestId('hb-period')).toHaveTextContent('2024.05.01 10:00~2024.05.31 23:59');
     expect(screen.getByTestId('hb-counts')).toHaveTextContent('3期、6期');
     expect(screen.getByText('滨江店等3家门店')).toBeInTheDocument();
@@ -86,14 +99,18 @@ describe('the activity dialog', () => {
     expect(within(rule).queryByText('参与活动品类')).toBeNull();
     expect(within(rule).queryByText('参与活动型号')).toBeNull();
     expect(screen.getByTestId('hb-goods-end')).toBeInTheDocument();
-    act(() => { fireEvent.click(screen.getByLabelText('关闭')); });
+    act(() => {
+      fireEvent.click(screen.getByLabelText('关闭'));
+    });
     expect(nav.stack).toHaveLength(1);
   });
 
   test('an amount rule reads its limit as written', () => {
     store({ ...record, ruleType: 'AMOUNT', amountLimit: 3000 });
     const nav = mountNavigator();
-    act(() => { void showHbFqActivityDialog({ navigator: nav }); });
+    act(() => {
+      void showHbFqActivityDialog({ navigator: nav });
+    });
     expect(screen.getByTestId('hb-rule')).toHaveTextContent('活动规则（交易金额限制）交易满3000元可参与该活动');
     expect(screen.queryByText('参与活动品牌')).toBeNull();
   });
@@ -107,6 +124,10 @@ describe('the activity dialog', () => {
     expect(rows.map((r) => r.textContent)).toEqual(['滨江店', '西湖店', '拱墅店']);
     expect(rows[0].className).toBe(rows[2].className);
     expect(rows[0].className).not.toBe(rows[1].className);
-    expect(within(sheet).getAllByTestId('guide-item').map((e) => e.querySelector('div + div')?.textContent)).toEqual(['活动标题', '活动介绍', '活动时间', '活动免息期数', '参与门店']);
+    expect(
+      within(sheet)
+        .getAllByTestId('guide-item')
+        .map((e) => e.querySelector('div + div')?.textContent),
+    ).toEqual(['活动标题', '活动介绍', '活动时间', '活动免息期数', '参与门店']);
   });
 });

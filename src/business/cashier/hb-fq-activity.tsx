@@ -6,7 +6,16 @@ import { ExpandTile } from '@/ui/layout/expand-tile';
 import { GuideContentItem, type GuideContentItemProps } from './guide-content-item';
 import { openGuideSheet } from './cashier-guide';
 import {
-  BRAND_UNIT, CATEGORY_UNIT, MODEL_UNIT, STORE_UNIT, countsText, feeLines, hbActivityView, periodText, readHbActivity, summaryText,
+  BRAND_UNIT,
+  CATEGORY_UNIT,
+  MODEL_UNIT,
+  STORE_UNIT,
+  countsText,
+  feeLines,
+  hbActivityView,
+  periodText,
+  readHbActivity,
+  summaryText,
   type HbActivityView,
 } from './hb-fq-activity-data';
 import s from './hb-fq-activity.module.css';
@@ -19,7 +28,8 @@ export function NameRows({ names, goods = false }: { names: readonly string[]; g
     <div data-testid="name-rows">
       {names.map((n, i) => (
         <div key={i} className={`${s.storeRow} ${goods ? s.goodsRow : ''} ${i % 2 === 0 ? s.odd : s.even}`} data-testid="name-row">
-          <span className={s.dot} />{n}
+          <span className={s.dot} />
+          {n}
         </div>
       ))}
     </div>
@@ -28,7 +38,14 @@ export function NameRows({ names, goods = false }: { names: readonly string[]; g
 
 function Block({ label, summary, names, goods = false }: { label: string; summary: string; names: readonly string[]; goods?: boolean }) {
   return (
-    <ExpandTile header={<div className={s.tileHead}><div className={goods ? s.goodsLabel : s.tileLabel}>{label}</div><div className={s.tileSummary}>{summary}</div></div>}>
+    <ExpandTile
+      header={
+        <div className={s.tileHead}>
+          <div className={goods ? s.goodsLabel : s.tileLabel}>{label}</div>
+          <div className={s.tileSummary}>{summary}</div>
+        </div>
+      }
+    >
       <NameRows names={names} goods={goods} />
     </ExpandTile>
   );
@@ -44,9 +61,13 @@ export function HbFqActivityBody({ v }: { v: HbActivityView }) {
   return (
     <>
       <div className={s.heading}>活动时间</div>
-      <div className={s.value} data-testid="hb-period">{periodText(v, 'yyyy.MM.dd HH:mm')}</div>
+      <div className={s.value} data-testid="hb-period">
+        {periodText(v, 'yyyy.MM.dd HH:mm')}
+      </div>
       <div className={s.heading}>活动分期免息数</div>
-      <div className={s.value} data-testid="hb-counts">{countsText(v.counts)}</div>
+      <div className={s.value} data-testid="hb-counts">
+        {countsText(v.counts)}
+      </div>
       <Block label="参与门店" summary={summaryText(v.stores, STORE_UNIT)} names={v.stores} />
       {v.description.trim() !== '' && (
         <>
@@ -56,18 +77,44 @@ export function HbFqActivityBody({ v }: { v: HbActivityView }) {
       )}
       <div className={s.heading}>分期免息活动说明</div>
       <div className={s.value}>{NOTE_1}</div>
-      <div className={s.value}>{NOTE_2}{feeLines(v.rates).map((l) => <div key={l} data-testid="hb-fee-line">{l}</div>)}</div>
-      <div className={s.value} style={{ marginBottom: rule === '' ? 30 : 8 }}>{NOTE_3}</div>
+      <div className={s.value}>
+        {NOTE_2}
+        {feeLines(v.rates).map((l) => (
+          <div key={l} data-testid="hb-fee-line">
+            {l}
+          </div>
+        ))}
+      </div>
+      <div className={s.value} style={{ marginBottom: rule === '' ? 30 : 8 }}>
+        {NOTE_3}
+      </div>
       {rule !== '' && (
         <div data-testid="hb-rule">
-          <div className={s.heading}>活动规则<span className={s.tag}>{rule === 'AMOUNT' ? '（交易金额限制）' : '（商品限制）'}</span></div>
+          <div className={s.heading}>
+            活动规则<span className={s.tag}>{rule === 'AMOUNT' ? '（交易金额限制）' : '（商品限制）'}</span>
+          </div>
           {rule === 'AMOUNT' ? (
             <div className={s.value}>交易满{v.amountLimit}元可参与该活动</div>
           ) : (
             <>
-              {v.categories.length > 0 && <><Block goods label="参与活动品类" summary={summaryText(v.categories, CATEGORY_UNIT)} names={v.categories} /><div className={s.divider} /></>}
-              {v.brands.length > 0 && <><Block goods label="参与活动品牌" summary={summaryText(v.brands, BRAND_UNIT)} names={v.brands} /><div className={s.divider} /></>}
-              {v.models.length > 0 && <><Block goods label="参与活动型号" summary={summaryText(v.models, MODEL_UNIT)} names={v.models} /><div className={s.divider} /></>}
+              {v.categories.length > 0 && (
+                <>
+                  <Block goods label="参与活动品类" summary={summaryText(v.categories, CATEGORY_UNIT)} names={v.categories} />
+                  <div className={s.divider} />
+                </>
+              )}
+              {v.brands.length > 0 && (
+                <>
+                  <Block goods label="参与活动品牌" summary={summaryText(v.brands, BRAND_UNIT)} names={v.brands} />
+                  <div className={s.divider} />
+                </>
+              )}
+              {v.models.length > 0 && (
+                <>
+                  <Block goods label="参与活动型号" summary={summaryText(v.models, MODEL_UNIT)} names={v.models} />
+                  <div className={s.divider} />
+                </>
+              )}
             </>
           )}
         </div>
@@ -80,15 +127,22 @@ export function HbFqActivityBody({ v }: { v: HbActivityView }) {
 /** The activity dialog "花呗分期免息活动"; resolves when it closes. */
 export async function showHbFqActivityDialog(o: { navigator?: StackNavigator | null } = {}): Promise<void> {
   const v = hbActivityView(readHbActivity());
-  await openOverlay<void>((close) => (
-    <CenteredDialog inset={0}>
-      <div className={s.dialog} style={{ width: commonWidth(330), height: commonWidth(550) }} data-testid="hb-activity-dialog">
-        <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}><img src="images/close_icon.png" alt="" /></button>
-        <div className={s.title}>花呗分期免息活动</div>
-        <div className={s.scroll}><HbFqActivityBody v={v} /></div>
-      </div>
-    </CenteredDialog>
-  ), { navigator: o.navigator, name: 'hb-activity-dialog' }).result;
+  await openOverlay<void>(
+    (close) => (
+      <CenteredDialog inset={0}>
+        <div className={s.dialog} style={{ width: commonWidth(330), height: commonWidth(550) }} data-testid="hb-activity-dialog">
+          <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
+            <img src="images/close_icon.png" alt="" />
+          </button>
+          <div className={s.title}>花呗分期免息活动</div>
+          <div className={s.scroll}>
+            <HbFqActivityBody v={v} />
+          </div>
+        </div>
+      </CenteredDialog>
+    ),
+    { navigator: o.navigator, name: 'hb-activity-dialog' },
+  ).result;
 }
 
 const FAINT = { dividerColor: palette.ground2, dividerWidth: 0.3 };
@@ -110,7 +164,9 @@ export function bottomHbFqActivityRulesDialog(o: { navigator?: StackNavigator | 
   const v = hbActivityView(record);
   const body = (): ReactNode => (
     <>
-      {buildFqActivityDataList(record).map((p, i) => <GuideContentItem key={i} {...p} />)}
+      {buildFqActivityDataList(record).map((p, i) => (
+        <GuideContentItem key={i} {...p} />
+      ))}
       <GuideContentItem question="参与门店" answer="" answerWidget={<NameRows names={v.stores} />} {...FAINT} />
     </>
   );

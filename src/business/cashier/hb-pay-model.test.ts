@@ -19,11 +19,20 @@ function fakeUi(handedBack: unknown = undefined, code = '281234567890123452') {
   const calls: string[] = [];
   const opened: Opened[] = [];
   const ui: HbSheetUi = {
-    checkAnswer: async (t) => { calls.push('dialog ' + t); },
+    checkAnswer: async (t) => {
+      calls.push('dialog ' + t);
+    },
     notice: (t) => calls.push('notice ' + t),
     close: () => calls.push('close'),
-    scanPayCode: async () => { calls.push('scan'); return code; },
-    openPayResult: async (a) => { opened.push(a); calls.push('pay page closed'); return handedBack; },
+    scanPayCode: async () => {
+      calls.push('scan');
+      return code;
+    },
+    openPayResult: async (a) => {
+      opened.push(a);
+      calls.push('pay page closed');
+      return handedBack;
+    },
     offerDirectPay: () => calls.push('offer'),
     focusAmount: () => calls.push('focus'),
   };
@@ -41,8 +50,8 @@ const stages = (m: HbPayModel) => m.calc.stageList.map((e) => `${e.serialNum}:${
 
 afterEach(() => resetGlobal());
 
-describe('an order\'s sheet: loading', () => {
-  test('tiles for the store\'s stages with the customer paying the fee; the activity is kept for its dialog', async () => {
+describe("an order's sheet: loading", () => {
+  test("tiles for the store's stages with the customer paying the fee; the activity is kept for its dialog", async () => {
     const { m } = await sheet({ money: 1000 });
     expect(stages(m)).toEqual(['3:341.00', '6:174.17', '12:89.58']);
     expect(m.hasActivity).toBe(true);
@@ -66,13 +75,25 @@ describe('an order\'s sheet: loading', () => {
     try {
       const { m } = await sheet({ money: 1000 }, CLERK);
       expect(m.showReceipt).toBe(false);
-    } finally { config.excludedFacilitators.pop(); }
+    } finally {
+      config.excludedFacilitators.pop();
+    }
   });
 
   test.each([
     ['rights unreadable', { ret: 9, msg: 'x' }, null, ['dialog 请检查网络后再试', 'close']],
-    ['Huabei opened and blocked', { ret: 0, data: { hbPay: 'FORBIDDEN' } }, null, ['dialog 对不起，您的商户暂无花呗分期权限，请联系润川云店客服', 'close']],
-    ['Huabei without a stage count', { ret: 0, data: { hbPay: 'NORMAL' } }, null, ['dialog 对不起，您的商户暂无花呗分期权限，请联系润川云店客服', 'close']],
+    [
+      'Huabei opened and blocked',
+      { ret: 0, data: { hbPay: 'FORBIDDEN' } },
+      null,
+      ['dialog 对不起，您的商户暂无花呗分期权限，请联系润川云店客服', 'close'],
+    ],
+    [
+      'Huabei without a stage count',
+      { ret: 0, data: { hbPay: 'NORMAL' } },
+      null,
+      ['dialog 对不起，您的商户暂无花呗分期权限，请联系润川云店客服', 'close'],
+    ],
     ['rates unreadable', null, { ret: 0, data: [] }, ['dialog ' + RATES_FAILED, 'close']],
   ])('%s', async (_n, rights, rates, calls) => {
     loginAs(PLAIN_CLERK);
@@ -89,8 +110,8 @@ describe('an order\'s sheet: loading', () => {
   });
 });
 
-describe('an order\'s sheet: the subsidy and the collection', () => {
-  test('the switch waits for the amount limit; on, the payment is interest-free with the sheet\'s own texts', async () => {
+describe("an order's sheet: the subsidy and the collection", () => {
+  test("the switch waits for the amount limit; on, the payment is interest-free with the sheet's own texts", async () => {
     const { m, opened } = await sheet({ money: 800, onPayed: vi.fn() });
     m.chooseTile(1);
     expect(m.subsidy).toEqual({ kind: 'warn', text: '交易金额不满足参与条件' });
@@ -101,12 +122,19 @@ describe('an order\'s sheet: the subsidy and the collection', () => {
     expect(stages(m)[1]).toBe('6:166.67');
     await m.collect();
     expect(opened[0]).toMatchObject({
-      payCode: '281234567890123452', money: 1000, hbFqNum: 6, hbFqNoRateActivity: true, hbFqNoRateActivityNo: 'HBA20001', rateMoney: 48.8,
-      payMethodLabel: '花呗分期(6期免息 商户共贴息48.8元)', stageLabel: '6期 X 166.66666666666666667元', returnOnFinish: true,
+      payCode: '281234567890123452',
+      money: 1000,
+      hbFqNum: 6,
+      hbFqNoRateActivity: true,
+      hbFqNoRateActivityNo: 'HBA20001',
+      rateMoney: 48.8,
+      payMethodLabel: '花呗分期(6期免息 商户共贴息48.8元)',
+      stageLabel: '6期 X 166.66666666666666667元',
+      returnOnFinish: true,
     });
   });
 
-  test('with the switch off the payment still carries the stage\'s subsidy figure, but no ready-made texts', async () => {
+  test("with the switch off the payment still carries the stage's subsidy figure, but no ready-made texts", async () => {
     const { m, opened } = await sheet({ money: 1000 });
     m.chooseTile(1);
     await m.collect();
@@ -126,7 +154,7 @@ describe('an order\'s sheet: the subsidy and the collection', () => {
     expect(calls).not.toContain('scan');
   });
 
-  test('the order\'s number goes with the payment and the order is reloaded after', async () => {
+  test("the order's number goes with the payment and the order is reloaded after", async () => {
     const refresh = vi.fn();
     const { m, opened } = await sheet({ money: 100, orderModel: { orderNo: 'SO5', tradeTime: null, refresh } });
     await m.collect();
@@ -135,25 +163,49 @@ describe('an order\'s sheet: the subsidy and the collection', () => {
   });
 });
 
-describe('a service bag\'s sheet', () => {
+describe("a service bag's sheet", () => {
   const bag = (...prices: number[]) => {
-    const selectProducts = prices.map((packagePrice, i) => fromMap({ skuNo: `G${i}`, skuName: `货${i}`, packagePrice, num: 1, hasHbActivity: true }));
+    const selectProducts = prices.map((packagePrice, i) =>
+      fromMap({ skuNo: `G${i}`, skuName: `货${i}`, packagePrice, num: 1, hasHbActivity: true }),
+    );
     const totalPrice = prices.reduce((a, b) => a + b, 0);
-    return { totalPrice, selectProducts, service: { inspectionNo: 'XJ1', parentOrderNo: 'SO1', memberNo: 'M1', goodsFor: (m: number) => payGoods(selectProducts, totalPrice, m) } };
+    return {
+      totalPrice,
+      selectProducts,
+      service: {
+        inspectionNo: 'XJ1',
+        parentOrderNo: 'SO1',
+        memberNo: 'M1',
+        goodsFor: (m: number) => payGoods(selectProducts, totalPrice, m),
+      },
+    };
   };
   async function bagSheet(b: ReturnType<typeof bag>, handedBack: unknown = { orderNo: 'B1' }, user = PLAIN_CLERK) {
     loginAs(user);
     const f = fakeUi(handedBack);
-    const m = new HbPayModel(b.totalPrice, {
-      kind: 'bag', bag: b.service, goods: b.selectProducts, replenish: false, ended: (paid) => f.calls.push(paid ? 'reload, paid' : 'reload'),
-    }, f.ui);
+    const m = new HbPayModel(
+      b.totalPrice,
+      {
+        kind: 'bag',
+        bag: b.service,
+        goods: b.selectProducts,
+        replenish: false,
+        ended: (paid) => f.calls.push(paid ? 'reload, paid' : 'reload'),
+      },
+      f.ui,
+    );
     await m.start();
     return { m, ...f };
   }
 
   test.each([
     ['rights unreadable', { ret: 9, msg: 'x' }, null, ['dialog 请检查网络后再试', 'close']],
-    ['Huabei blocked', { ret: 0, data: { hbPay: 'FORBIDDEN' } }, null, ['dialog 对不起，您的商户暂无花呗分期权限，请联系润川云店客服', 'close']],
+    [
+      'Huabei blocked',
+      { ret: 0, data: { hbPay: 'FORBIDDEN' } },
+      null,
+      ['dialog 对不起，您的商户暂无花呗分期权限，请联系润川云店客服', 'close'],
+    ],
     ['rates empty', null, { ret: 0, data: [] }, ['dialog ' + RATES_FAILED, 'close']],
   ])('%s', async (_n, rights, rates, calls) => {
     if (rights) server.use(http.get('*/vrq-pay/v3/risk/store_permission', () => HttpResponse.json(rights)));
@@ -178,7 +230,16 @@ describe('a service bag\'s sheet', () => {
     m.setInterestFree(true);
     await m.collect();
     const a = opened[0];
-    expect(a).toMatchObject({ money: 1000, hbFqNum: 6, hbFqNoRateActivity: true, fromService: true, inspectionNo: 'XJ1', parentOrderNo: 'SO1', memberNo: 'M1', mainOrderNo: '' });
+    expect(a).toMatchObject({
+      money: 1000,
+      hbFqNum: 6,
+      hbFqNoRateActivity: true,
+      fromService: true,
+      inspectionNo: 'XJ1',
+      parentOrderNo: 'SO1',
+      memberNo: 'M1',
+      mainOrderNo: '',
+    });
     expect(a).not.toHaveProperty('returnOnFinish');
     expect(a.goods?.map((g) => g.saleMoney)).toEqual([600, 400]);
     expect(a.stageLabel).toBe('6期 X 166.67元');

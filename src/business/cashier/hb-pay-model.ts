@@ -74,14 +74,22 @@ export class HbPayModel extends ChangeNotifier {
   readonly calc: HbInstalmentCalc;
   showDetail = false;
 
-  constructor(money: number, readonly source: HbSource, private readonly ui: HbSheetUi) {
+  constructor(
+    money: number,
+    readonly source: HbSource,
+    private readonly ui: HbSheetUi,
+  ) {
     super();
-    const redraw = () => { if (this.shown) this.notifyListeners(); };
+    const redraw = () => {
+      if (this.shown) this.notifyListeners();
+    };
     // A bag's tiles and subsidy are held in fen.
     this.calc = source.kind === 'bag' ? new BagHbCalc(money, redraw) : new HbInstalmentCalc(money, redraw);
   }
 
-  private get shown(): boolean { return !this.disposed; }
+  private get shown(): boolean {
+    return !this.disposed;
+  }
 
   private closeSheet(): void {
     if (this.disposed) return;
@@ -93,13 +101,17 @@ export class HbPayModel extends ChangeNotifier {
     const s = this.source;
     return subsidyRow(this.calc, s.kind === 'bag' ? s.goods.map((g) => ({ hasHbActivity: g.hasHbActivity === true })) : s.goodsList);
   }
-  get hasActivity(): boolean { return this.calc.activityStages.length > 0; }
+  get hasActivity(): boolean {
+    return this.calc.activityStages.length > 0;
+  }
   /** The expected receipt of an order whose facilitator bears the fee. */
   get showReceipt(): boolean {
     const no = this.calc.serviceNo;
     return this.source.kind === 'order' && !!no && this.calc.facilitators.includes(no) && !config.excludedFacilitators.includes(no);
   }
-  get showTip(): boolean { return this.showDetail && this.calc.showOrHideTip(); }
+  get showTip(): boolean {
+    return this.showDetail && this.calc.showOrHideTip();
+  }
 
   /** The cached tiles at once; every request starts at once and none waits for another. */
   start(): Promise<unknown> {
@@ -114,10 +126,19 @@ export class HbPayModel extends ChangeNotifier {
     const rights = await DirectPayApi.getStorePayRight();
     if (!this.shown) return;
     switch (hbRightsOutcome(rights).kind) {
-      case 'unread': await this.ui.checkAnswer(CHECK_NETWORK); this.closeSheet(); return;
-      case 'offer': this.ui.offerDirectPay(); return;
-      case 'refused': await this.ui.checkAnswer(NO_HB_RIGHT); this.closeSheet(); return;
-      case 'stages': await this.queryRateData(rights);
+      case 'unread':
+        await this.ui.checkAnswer(CHECK_NETWORK);
+        this.closeSheet();
+        return;
+      case 'offer':
+        this.ui.offerDirectPay();
+        return;
+      case 'refused':
+        await this.ui.checkAnswer(NO_HB_RIGHT);
+        this.closeSheet();
+        return;
+      case 'stages':
+        await this.queryRateData(rights);
     }
   }
 
@@ -125,11 +146,18 @@ export class HbPayModel extends ChangeNotifier {
     const r = await SerialV3Api.queryHbRateData();
     if (!this.shown) return;
     const list = r.ret === 0 ? r.data : [];
-    if (list.length === 0) { await this.ui.checkAnswer(RATES_FAILED); this.closeSheet(); return; }
+    if (list.length === 0) {
+      await this.ui.checkAnswer(RATES_FAILED);
+      this.closeSheet();
+      return;
+    }
     this.calc.setRates(list);
     this.calc.querySerialData(rights);
     this.notifyListeners();
-    if (this.calc.stageList.length === 0) { await this.ui.checkAnswer(NO_HB_RIGHT); this.closeSheet(); }
+    if (this.calc.stageList.length === 0) {
+      await this.ui.checkAnswer(NO_HB_RIGHT);
+      this.closeSheet();
+    }
   }
 
   private takeActivity(a: HbActivity): void {
@@ -179,43 +207,75 @@ export class HbPayModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  amountTyped(text: string): void { this.calc.amountTyped(text); }
-  chooseTile(i: number): void { this.calc.chooseTile(i); }
-  setInterestFree(v: boolean): void { this.calc.setInterestFree(v); }
+  amountTyped(text: string): void {
+    this.calc.amountTyped(text);
+  }
+  chooseTile(i: number): void {
+    this.calc.chooseTile(i);
+  }
+  setInterestFree(v: boolean): void {
+    this.calc.setInterestFree(v);
+  }
 
   async collect(): Promise<void> {
     const c = this.calc;
     const s = this.source;
     const money = c.money;
-    if (money === 0) { this.ui.notice('金额不能等于0'); return; }
+    if (money === 0) {
+      this.ui.notice('金额不能等于0');
+      return;
+    }
     if (s.kind === 'order' && s.beforePay && (await s.beforePay(money)) !== true) return;
     if (!this.shown) return;
     const code = await this.ui.scanPayCode();
     if (!this.shown) return;
     if (!code || !(money > 0)) {
       const focus = this.ui.focusAmount;
-      if (focus) setTimeout(() => { if (this.shown) focus(); }, REFOCUS_MS);
+      if (focus)
+        setTimeout(() => {
+          if (this.shown) focus();
+        }, REFOCUS_MS);
       return;
     }
     const n = c.stageList.length ? c.selectedStage : 0;
     const common = {
-      payCode: code, money, hbFqNum: n, hbFqNoRateActivity: c.interestFree, hbFqNoRateActivityNo: c.activityNo, rateMoney: c.rateMoney,
+      payCode: code,
+      money,
+      hbFqNum: n,
+      hbFqNoRateActivity: c.interestFree,
+      hbFqNoRateActivityNo: c.activityNo,
+      rateMoney: c.rateMoney,
     };
     if (s.kind === 'bag') {
       const b = s.bag;
       const goods = b.goodsFor(money);
       this.closeSheet();
       const r = await this.ui.openPayResult({
-        ...common, ...bagHbLabels(c), goods, note: '', parentOrderNo: b.parentOrderNo ?? '', mainOrderNo: '',
-        inspectionNo: b.inspectionNo, fromService: true, replenish: s.replenish, memberNo: b.memberNo ?? null, leaveBag: b.leaveBag,
+        ...common,
+        ...bagHbLabels(c),
+        goods,
+        note: '',
+        parentOrderNo: b.parentOrderNo ?? '',
+        mainOrderNo: '',
+        inspectionNo: b.inspectionNo,
+        fromService: true,
+        replenish: s.replenish,
+        memberNo: b.memberNo ?? null,
+        leaveBag: b.leaveBag,
       });
       s.ended(handedBack(r));
       return;
     }
     this.closeSheet();
     await this.ui.openPayResult({
-      ...common, ...hbPayLabels(c), replenish: s.replenish ?? false, onPayed: s.onPayed,
-      mainOrderNo: s.isErp ? s.erpOrderNo ?? '' : s.orderModel?.orderNo, isErp: s.isErp ?? false, erpOrderRequest: s.erpOrderRequest ?? null, returnOnFinish: true,
+      ...common,
+      ...hbPayLabels(c),
+      replenish: s.replenish ?? false,
+      onPayed: s.onPayed,
+      mainOrderNo: s.isErp ? (s.erpOrderNo ?? '') : s.orderModel?.orderNo,
+      isErp: s.isErp ?? false,
+      erpOrderRequest: s.erpOrderRequest ?? null,
+      returnOnFinish: true,
     });
     await s.orderModel?.refresh();
   }

@@ -22,7 +22,12 @@ export interface HbStageSectionProps {
 }
 
 function Warn({ text }: { text: string }) {
-  return <span className={s.warn}><img src="images/warning_icon.png" alt="" />{text}</span>;
+  return (
+    <span className={s.warn}>
+      <img src="images/warning_icon.png" alt="" />
+      {text}
+    </span>
+  );
 }
 
 export function HbStageSection({ calc: c, row, showSubsidyMoney, showTip, onInterestFree, onTile, navigator: nav }: HbStageSectionProps) {
@@ -32,18 +37,25 @@ export function HbStageSection({ calc: c, row, showSubsidyMoney, showTip, onInte
     <>
       {c.activityStages.length > 0 && (
         <button type="button" className={s.banner} onClick={() => void showHbFqActivityDialog({ navigator: nav })}>
-          <span>限时活动</span><img src="images/right_arrow_white.png" alt="" />
+          <span>限时活动</span>
+          <img src="images/right_arrow_white.png" alt="" />
         </button>
       )}
       {row.kind !== 'none' && (
         <div className={s.subsidy} data-testid="subsidy-row">
           <span>
             商户贴息
-            {row.kind === 'switch' && showSubsidyMoney && c.interestFree && <span className={s.subsidyMoney}>¥ <b>{whole}</b>.{cents}</span>}
+            {row.kind === 'switch' && showSubsidyMoney && c.interestFree && (
+              <span className={s.subsidyMoney}>
+                ¥ <b>{whole}</b>.{cents}
+              </span>
+            )}
           </span>
-          {row.kind === 'warn'
-            ? <Warn text={row.text} />
-            : <Switch checked={c.interestFree} onChange={onInterestFree} aria-label="商户贴息" />}
+          {row.kind === 'warn' ? (
+            <Warn text={row.text} />
+          ) : (
+            <Switch checked={c.interestFree} onChange={onInterestFree} aria-label="商户贴息" />
+          )}
         </div>
       )}
       <div className={s.stageHead}>
@@ -51,11 +63,20 @@ export function HbStageSection({ calc: c, row, showSubsidyMoney, showTip, onInte
           选择分期数
           {showTip && <HbTipWidget hbFee={fee.alipay.toFixed(2)} serviceFee={fee.platform.toFixed(2)} />}
         </span>
-        <button type="button" className={s.guide} onClick={() => bottomGuideDialog({ navigator: nav })}>操作指导</button>
+        <button type="button" className={s.guide} onClick={() => bottomGuideDialog({ navigator: nav })}>
+          操作指导
+        </button>
       </div>
       <div className={s.tiles}>
         {c.stageList.map((e, i) => (
-          <OrderPayItem key={e.serialNum} stage={e} amounts={e} selected={i === c.selectedIndex} interestFree={c.isTileInterestFree(i)} onTap={() => onTile(i)} />
+          <OrderPayItem
+            key={e.serialNum}
+            stage={e}
+            amounts={e}
+            selected={i === c.selectedIndex}
+            interestFree={c.isTileInterestFree(i)}
+            onTap={() => onTile(i)}
+          />
         ))}
       </div>
     </>

@@ -37,14 +37,18 @@ export function filterPayAmount(lastValid: string, text: string): AmountEdit {
 export class PayAmountController extends ChangeNotifier {
   private _text = '';
 
-  get text(): string { return this._text; }
+  get text(): string {
+    return this._text;
+  }
   set text(t: string) {
     if (t === this._text) return;
     this._text = t;
     this.notifyListeners();
   }
 
-  clear(): void { this.text = ''; }
+  clear(): void {
+    this.text = '';
+  }
 
   /** A user's edit: filters it, keeps the result and answers what to report. */
   userEdit(text: string): AmountEdit {

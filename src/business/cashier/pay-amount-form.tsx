@@ -18,7 +18,17 @@ export interface PayAmountFormProps {
 }
 
 /** The amount block of a collection page: "¥", the amount, the accepted methods, and the note line. */
-export function PayAmountForm({ hintText, showZfb, showWx, showHb, onAmountChanged, controller, onTapNote, note, inputRef }: PayAmountFormProps) {
+export function PayAmountForm({
+  hintText,
+  showZfb,
+  showWx,
+  showHb,
+  onAmountChanged,
+  controller,
+  onTapNote,
+  note,
+  inputRef,
+}: PayAmountFormProps) {
   useListenable(controller);
   const input = useRef<HTMLInputElement>(null);
   useImperativeHandle(inputRef, () => input.current as HTMLInputElement, []);
@@ -33,7 +43,14 @@ export function PayAmountForm({ hintText, showZfb, showWx, showHb, onAmountChang
     if (edit.amount !== null) onAmountChanged(edit.amount);
   };
   return (
-    <form className={s.block} data-testid="pay-amount-form" onSubmit={(e) => { e.preventDefault(); input.current?.blur(); }}>
+    <form
+      className={s.block}
+      data-testid="pay-amount-form"
+      onSubmit={(e) => {
+        e.preventDefault();
+        input.current?.blur();
+      }}
+    >
       <div className={s.fieldRow}>
         <span className={s.symbol}>¥</span>
         <input
@@ -56,7 +73,14 @@ export function PayAmountForm({ hintText, showZfb, showWx, showHb, onAmountChang
       <div className={s.divider} />
       <div className={s.noteRow}>
         <button type="button" className={s.noteTap} onClick={onTapNote} data-testid="pay-note-line">
-          {note === '' ? <span className={s.link}>添加收款备注</span> : <><span className={s.note}>{note}</span><span className={s.link}>{'  修改'}</span></>}
+          {note === '' ? (
+            <span className={s.link}>添加收款备注</span>
+          ) : (
+            <>
+              <span className={s.note}>{note}</span>
+              <span className={s.link}>{'  修改'}</span>
+            </>
+          )}
         </button>
       </div>
     </form>

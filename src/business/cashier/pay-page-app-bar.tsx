@@ -8,7 +8,9 @@ export function PayPageAppBar({ title }: { title: string }) {
   return (
     <div className={s.bar} data-testid="pay-page-app-bar">
       <span className={s.barTitle}>{title}</span>
-      <button type="button" className={s.guideStrip} onClick={() => bottomGuideDialog({ navigator: nav })}>操作指导</button>
+      <button type="button" className={s.guideStrip} onClick={() => bottomGuideDialog({ navigator: nav })}>
+        操作指导
+      </button>
     </div>
   );
 }

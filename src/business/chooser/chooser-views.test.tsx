@@ -19,7 +19,9 @@ function loginAs(userId: string, role: number) {
   Global.currentRole = role;
 }
 
-afterEach(() => { vi.useRealTimers(); });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('clerk row', () => {
   test('marks the searched characters orange and a clerk who left', () => {
@@ -58,7 +60,9 @@ describe('store chooser view', () => {
     const rows = await screen.findAllByTestId('store-row');
     expect(rows.map((r) => r.textContent)).toEqual(['润川通讯·西湖店', '润川通讯·滨江店']);
     fireEvent.change(screen.getByPlaceholderText('搜索门店'), { target: { value: '滨江' } });
-    await vi.waitFor(() => expect(screen.getAllByTestId('store-row').map((r) => r.textContent)).toEqual(['润川通讯·滨江店']), { timeout: 2000 });
+    await vi.waitFor(() => expect(screen.getAllByTestId('store-row').map((r) => r.textContent)).toEqual(['润川通讯·滨江店']), {
+      timeout: 2000,
+    });
     const blue = screen.getByText('滨江');
     expect(blue.style.color).toBe('rgb(83, 127, 243)');
     fireEvent.click(screen.getByTestId('store-row'));
@@ -88,12 +92,17 @@ describe('store chooser view', () => {
 });
 
 describe('region chooser button', () => {
-  beforeEach(() => { loginAs('U1002', 2); });
+  beforeEach(() => {
+    loginAs('U1002', 2);
+  });
 
   test('reads "区域/门店" until a choice; a store shows its name; a reset reports {} and reloads', async () => {
     const nav = mountNavigator();
     const calls: unknown[] = [];
-    void nav.push({ page: <RegionChoseButton2 fontSize={14} onChoose={(m) => calls.push(m)} onReload={() => calls.push('reload')} />, name: 'page' });
+    void nav.push({
+      page: <RegionChoseButton2 fontSize={14} onChoose={(m) => calls.push(m)} onReload={() => calls.push('reload')} />,
+      name: 'page',
+    });
     await settle();
     const button = await screen.findByTestId('region-chose-button');
     expect(button.textContent).toBe('区域/门店');
@@ -103,7 +112,9 @@ describe('region chooser button', () => {
     fireEvent.click(await screen.findByRole('button', { name: '润川通讯·西湖店' }));
     await settle();
     expect(calls).toEqual([expect.objectContaining({ storeNo: 'ST001', storeName: '润川通讯·西湖店' }), 'reload']);
-    await act(async () => { await new Promise((r) => setTimeout(r, 250)); });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 250));
+    });
     expect(screen.getByTestId('region-chose-button').textContent).toBe('润川通讯·西湖店');
 
     fireEvent.click(screen.getByTestId('region-chose-button'));
@@ -127,16 +138,27 @@ describe('clerk picker panel', () => {
     loginAs('U1001', 1);
     const nav = mountNavigator();
     const onSelect = vi.fn();
-    ClerkSelectModal.show(<ClerkPanel><ClerkListWidget onSelect={onSelect} /></ClerkPanel>, nav);
-    await act(async () => { await vi.advanceTimersByTimeAsync(250); });
+    ClerkSelectModal.show(
+      <ClerkPanel>
+        <ClerkListWidget onSelect={onSelect} />
+      </ClerkPanel>,
+      nav,
+    );
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(250);
+    });
     expect(screen.getByText('选择创建人')).toBeInTheDocument();
     expect(nav.top?.name).toBe('ClerkSelectModal');
     // a tap on the dim layer does nothing
     fireEvent.click(screen.getByTestId('clerk-select-modal'));
     expect(nav.top?.name).toBe('ClerkSelectModal');
-    await act(async () => { await nav.handleBack(); });
+    await act(async () => {
+      await nav.handleBack();
+    });
     expect(nav.top?.name).toBe('ClerkSelectModal');
-    await act(async () => { await vi.advanceTimersByTimeAsync(250); });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(250);
+    });
     expect(nav.top?.name).toBe('root');
   });
 

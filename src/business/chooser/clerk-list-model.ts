@@ -11,7 +11,9 @@ export class ClerkListModel extends ChangeNotifier {
   shown: ClerkRecord[] = [];
   searchText = '';
 
-  constructor(private readonly _onSelect: (record: ClerkRecord) => void) { super(); }
+  constructor(private readonly _onSelect: (record: ClerkRecord) => void) {
+    super();
+  }
 
   async loadUsers(): Promise<void> {
     const res = await StoreApi.queryUserList();
@@ -30,6 +32,10 @@ export class ClerkListModel extends ChangeNotifier {
     this.notifyListeners();
   };
 
-  select = (record: ClerkRecord): void => { this._onSelect(record); };
-  selectAll = (): void => { this._onSelect({}); };
+  select = (record: ClerkRecord): void => {
+    this._onSelect(record);
+  };
+  selectAll = (): void => {
+    this._onSelect({});
+  };
 }

@@ -16,10 +16,26 @@ const ROW_HEIGHT = 50;
 export function ClerkListWidget({ onSelect }: { onSelect: (record: ClerkRecord) => void }) {
   const cb = useRef(onSelect);
   cb.current = onSelect;
-  const model = usePageModel(() => new ClerkListModel((r) => cb.current(r)), (m) => { void m.loadUsers(); });
+  const model = usePageModel(
+    () => new ClerkListModel((r) => cb.current(r)),
+    (m) => {
+      void m.loadUsers();
+    },
+  );
   let list;
-  if (model.loading) list = <div className={s.center}><SpinLoading /></div>;
-  else if (!model.shown.length) list = <div className={s.center}><img src="images/inspection_empty.png" alt="" />暂无内容！</div>;
+  if (model.loading)
+    list = (
+      <div className={s.center}>
+        <SpinLoading />
+      </div>
+    );
+  else if (!model.shown.length)
+    list = (
+      <div className={s.center}>
+        <img src="images/inspection_empty.png" alt="" />
+        暂无内容！
+      </div>
+    );
   else {
     // Rows are built as they scroll into the panel: a seller may have a thousand users.
     list = (
@@ -48,9 +64,12 @@ export function ClerkListWidget({ onSelect }: { onSelect: (record: ClerkRecord) 
         <img src="images/inspection_search.png" alt="" />
         <input type="text" placeholder="搜索店员" value={model.searchText} onChange={(e) => model.search(e.target.value)} />
       </label>
-      <div className={s.list} style={{ maxHeight: commonWidth(160) }}>{list}</div>
+      <div className={s.list} style={{ maxHeight: commonWidth(160) }}>
+        {list}
+      </div>
       <button type="button" className={s.reset} onClick={model.selectAll}>
-        <img src="images/refresh_or_reset.png" alt="" style={{ width: 16, height: 16 }} />全部店员
+        <img src="images/refresh_or_reset.png" alt="" style={{ width: 16, height: 16 }} />
+        全部店员
       </button>
     </div>
   );

@@ -5,7 +5,9 @@ import { ScreenUtils } from '@/core/screen';
 import { PanelAnimation, PanelDrag } from './panel-animation';
 import s from './clerk-select-modal.module.css';
 
-export enum ClerkSelectModalDirection { TOP = 'TOP' }
+export enum ClerkSelectModalDirection {
+  TOP = 'TOP',
+}
 
 export const CLERK_MODAL_BACKGROUND = '#B3212121';
 const DRAG_SLOP = 8;
@@ -15,24 +17,38 @@ export function ClerkSelectModal({ content }: { direction?: ClerkSelectModalDire
   const nav = useNavigator();
   const route = useRoute();
   const column = useRef<HTMLDivElement>(null);
-  const [anim] = useState(() => new PanelAnimation(() => { if (route && !route.removed) nav.removeRoute(route.id); }));
+  const [anim] = useState(
+    () =>
+      new PanelAnimation(() => {
+        if (route && !route.removed) nav.removeRoute(route.id);
+      }),
+  );
   const [drag] = useState(() => new PanelDrag(anim, () => column.current?.getBoundingClientRect().height ?? 0));
   useListenable(anim);
   useEffect(() => {
     anim.forward();
     return () => anim.dispose();
   }, [anim]);
-  useWillPop(() => { anim.reverse(); return false; });
+  useWillPop(() => {
+    anim.reverse();
+    return false;
+  });
 
   const p = useRef<{ id: number; y: number; t: number; v: number; started: boolean; sy: number } | null>(null);
-  const onDown = (e: RPointerEvent) => { p.current = { id: e.pointerId, y: e.clientY, sy: e.clientY, t: e.timeStamp, v: 0, started: false }; };
+  const onDown = (e: RPointerEvent) => {
+    p.current = { id: e.pointerId, y: e.clientY, sy: e.clientY, t: e.timeStamp, v: 0, started: false };
+  };
   const onMove = (e: RPointerEvent<HTMLDivElement>) => {
     const d = p.current;
     if (!d || d.id !== e.pointerId) return;
     if (!d.started) {
       if (Math.abs(e.clientY - d.sy) < DRAG_SLOP) return;
       d.started = true;
-      try { e.currentTarget.setPointerCapture(e.pointerId); } catch { /* pointer already gone */ }
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        /* pointer already gone */
+      }
     }
     const dy = e.clientY - d.y;
     d.v = (dy / Math.max(e.timeStamp - d.t, 1)) * 1000;
@@ -48,10 +64,22 @@ export function ClerkSelectModal({ content }: { direction?: ClerkSelectModalDire
 
   const a = anim.value - 1;
   return (
-    <div className={s.route} style={{ background: rgbaOf(CLERK_MODAL_BACKGROUND) }} data-testid="clerk-select-modal" onPointerDown={onDown} onPointerMove={onMove} onPointerUp={onUp} onPointerCancel={onUp}>
+    <div
+      className={s.route}
+      style={{ background: rgbaOf(CLERK_MODAL_BACKGROUND) }}
+      data-testid="clerk-select-modal"
+      onPointerDown={onDown}
+      onPointerMove={onMove}
+      onPointerUp={onUp}
+      onPointerCancel={onUp}
+    >
       <div className={s.safe}>
         <div className={s.column} ref={column}>
-          <div className={s.panel} style={{ transform: `translateY(${ScreenUtils.screenWidth * a - 40}px)` }} onClick={(e) => e.stopPropagation()}>
+          <div
+            className={s.panel}
+            style={{ transform: `translateY(${ScreenUtils.screenWidth * a - 40}px)` }}
+            onClick={(e) => e.stopPropagation()}
+          >
             {content}
           </div>
         </div>
@@ -69,7 +97,11 @@ function rgbaOf(argb: string): string {
 ClerkSelectModal.show = (content: ReactNode, navigator: StackNavigator = NavKey.navKey): void => {
   void navigator.push({
     page: () => <ClerkSelectModal direction={ClerkSelectModalDirection.TOP} backgroundColor={CLERK_MODAL_BACKGROUND} content={content} />,
-    kind: 'dialog', opaque: false, barrierDismissible: false, barrierColor: 'transparent', name: 'ClerkSelectModal',
+    kind: 'dialog',
+    opaque: false,
+    barrierDismissible: false,
+    barrierColor: 'transparent',
+    name: 'ClerkSelectModal',
   });
 };
 

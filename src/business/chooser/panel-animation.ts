@@ -11,11 +11,20 @@ export class PanelAnimation extends ChangeNotifier {
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _dismissed = false;
 
-  constructor(private readonly _onDismissed: () => void, readonly durationMs = PANEL_DURATION_MS) { super(); }
+  constructor(
+    private readonly _onDismissed: () => void,
+    readonly durationMs = PANEL_DURATION_MS,
+  ) {
+    super();
+  }
 
-  get animating(): boolean { return this._timer !== null; }
+  get animating(): boolean {
+    return this._timer !== null;
+  }
 
-  forward(): void { this._animateTo(1, (1 - this.value) * this.durationMs); }
+  forward(): void {
+    this._animateTo(1, (1 - this.value) * this.durationMs);
+  }
 
   /** The closing animation from where the panel stands. */
   reverse(): void {
@@ -47,7 +56,11 @@ export class PanelAnimation extends ChangeNotifier {
       const t = total === 0 ? 1 : Math.min(1, (Date.now() - start) / total);
       this.value = from + (target - from) * t;
       this.notifyListeners();
-      if (t >= 1) { this._timer = null; this._checkDismissed(); return; }
+      if (t >= 1) {
+        this._timer = null;
+        this._checkDismissed();
+        return;
+      }
       this._timer = setTimeout(step, FRAME_MS);
     };
     this._timer = setTimeout(step, 0);
@@ -73,7 +86,10 @@ export class PanelAnimation extends ChangeNotifier {
 
 /** The vertical drags over the route: the panel follows, a release closes it unless moving down. */
 export class PanelDrag {
-  constructor(private readonly _a: PanelAnimation, private readonly _height: () => number) {}
+  constructor(
+    private readonly _a: PanelAnimation,
+    private readonly _height: () => number,
+  ) {}
 
   update(dy: number): void {
     if (this._a.reversing) return;

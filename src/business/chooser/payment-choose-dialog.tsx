@@ -26,23 +26,41 @@ export function PaymentChooseDialog({ onResult, current }: PaymentChooseDialogPr
         {rows(PAY_METHODS).map((row, i) => (
           <div className={s.chipRow} key={i}>
             {row.map((m) => (
-              <button key={m.payStatus} type="button" aria-pressed={model.isMethodMarked(m)} className={model.isMethodMarked(m) ? `${s.chip} ${s.chipOn}` : s.chip} onClick={() => model.tapMethod(m)}>{m.label}</button>
+              <button
+                key={m.payStatus}
+                type="button"
+                aria-pressed={model.isMethodMarked(m)}
+                className={model.isMethodMarked(m) ? `${s.chip} ${s.chipOn}` : s.chip}
+                onClick={() => model.tapMethod(m)}
+              >
+                {m.label}
+              </button>
             ))}
           </div>
         ))}
         <div className={`${s.title} ${s.titleWide}`}>交易状态</div>
         <div className={s.chipRow}>
           {TRADE_STATES.map((t) => (
-            <button key={t.transactionStatus} type="button" aria-pressed={model.isStateMarked(t)} className={model.isStateMarked(t) ? `${s.chip} ${s.chipOn}` : s.chip} onClick={() => model.tapState(t)}>{t.label}</button>
+            <button
+              key={t.transactionStatus}
+              type="button"
+              aria-pressed={model.isStateMarked(t)}
+              className={model.isStateMarked(t) ? `${s.chip} ${s.chipOn}` : s.chip}
+              onClick={() => model.tapState(t)}
+            >
+              {t.label}
+            </button>
           ))}
         </div>
       </div>
       <div className={s.footer}>
         <button type="button" className={s.action} onClick={model.reset}>
-          <img src="images/refresh_or_reset.png" alt="" style={{ width: icon, height: icon }} />重置
+          <img src="images/refresh_or_reset.png" alt="" style={{ width: icon, height: icon }} />
+          重置
         </button>
         <button type="button" className={s.action} onClick={model.confirm}>
-          <img src="images/confirm.png" alt="" style={{ width: icon, height: icon }} />确定
+          <img src="images/confirm.png" alt="" style={{ width: icon, height: icon }} />
+          确定
         </button>
       </div>
     </div>

@@ -7,7 +7,10 @@ const state = (label: string) => TRADE_STATES.find((m) => m.label === label)!;
 function filter(current: Partial<PaymentFilter> = {}) {
   const onResult = vi.fn();
   const model = new PaymentChooseModel(current, onResult);
-  const confirm = (): PaymentFilter => { model.confirm(); return onResult.mock.calls.at(-1)![0]; };
+  const confirm = (): PaymentFilter => {
+    model.confirm();
+    return onResult.mock.calls.at(-1)![0];
+  };
   return { model, confirm, onResult };
 }
 
@@ -16,8 +19,13 @@ describe('payment filter', () => {
     const { model, confirm } = filter();
     expect(PAY_METHODS.some((m) => model.isMethodMarked(m))).toBe(false);
     expect(Object.entries(confirm())).toEqual([
-      ['payStatus', null], ['status', null], ['payChannel', null], ['fqNum', null],
-      ['freeRateOnly', false], ['transactionStatus', null], ['fundChannel', null],
+      ['payStatus', null],
+      ['status', null],
+      ['payChannel', null],
+      ['fqNum', null],
+      ['freeRateOnly', false],
+      ['transactionStatus', null],
+      ['fundChannel', null],
     ]);
   });
 
@@ -34,12 +42,15 @@ describe('payment filter', () => {
     expect(confirm()).toMatchObject(codes);
   });
 
-  test.each<[string, number, string]>([['收款成功', 1, '1'], ['退款成功', 2, '22'], ['退款失败', 3, '23']])(
-    'the state %s maps to %d / "%s"', (label, transactionStatus, status) => {
-      const { model, confirm } = filter();
-      model.tapState(state(label));
-      expect(confirm()).toMatchObject({ transactionStatus, status });
-    });
+  test.each<[string, number, string]>([
+    ['收款成功', 1, '1'],
+    ['退款成功', 2, '22'],
+    ['退款失败', 3, '23'],
+  ])('the state %s maps to %d / "%s"', (label, transactionStatus, status) => {
+    const { model, confirm } = filter();
+    model.tapState(state(label));
+    expect(confirm()).toMatchObject({ transactionStatus, status });
+  });
 
   test('a second method replaces the first; tapping the marked one clears it', () => {
     const { model, confirm } = filter();
@@ -57,7 +68,15 @@ describe('payment filter', () => {
     model.tapState(state('退款成功'));
     model.tapState(state('收款成功'));
     model.tapState(state('收款成功'));
-    expect(confirm()).toEqual({ payStatus: 3, status: '', payChannel: 'zfb_bs', fqNum: '0', freeRateOnly: false, transactionStatus: -1, fundChannel: '' });
+    expect(confirm()).toEqual({
+      payStatus: 3,
+      status: '',
+      payChannel: 'zfb_bs',
+      fqNum: '0',
+      freeRateOnly: false,
+      transactionStatus: -1,
+      fundChannel: '',
+    });
   });
 
   test('reopened with a returned map it marks the same chips and returns the same values', () => {

@@ -15,8 +15,19 @@ export interface PaymentFilter {
   fundChannel: string | null;
 }
 
-interface MethodRow { label: string; payStatus: number; payChannel: string; fqNum: string; fundChannel: string; freeRateOnly: boolean }
-interface StateRow { label: string; transactionStatus: number; status: string }
+interface MethodRow {
+  label: string;
+  payStatus: number;
+  payChannel: string;
+  fqNum: string;
+  fundChannel: string;
+  freeRateOnly: boolean;
+}
+interface StateRow {
+  label: string;
+  transactionStatus: number;
+  status: string;
+}
 
 /** Payment methods, in display order (rows of three). */
 export const PAY_METHODS: readonly MethodRow[] = [
@@ -35,7 +46,13 @@ export const TRADE_STATES: readonly StateRow[] = [
 ];
 
 export const CLEARED_PAYMENT_FILTER: Readonly<PaymentFilter> = Object.freeze({
-  payStatus: -1, status: '', payChannel: '', fqNum: '', freeRateOnly: false, transactionStatus: -1, fundChannel: '',
+  payStatus: -1,
+  status: '',
+  payChannel: '',
+  fqNum: '',
+  freeRateOnly: false,
+  transactionStatus: -1,
+  fundChannel: '',
 });
 
 const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
@@ -44,24 +61,44 @@ const str = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 export class PaymentChooseModel extends ChangeNotifier {
   private _f: PaymentFilter;
 
-  constructor(current: Partial<PaymentFilter> | Json | null | undefined, private readonly _onResult: (f: PaymentFilter) => void) {
+  constructor(
+    current: Partial<PaymentFilter> | Json | null | undefined,
+    private readonly _onResult: (f: PaymentFilter) => void,
+  ) {
     super();
     const c = (current ?? {}) as Json;
     this._f = {
-      payStatus: asNumber(c.payStatus), status: str(c.status), payChannel: str(c.payChannel), fqNum: str(c.fqNum),
-      freeRateOnly: c.freeRateOnly === true, transactionStatus: asNumber(c.transactionStatus), fundChannel: str(c.fundChannel),
+      payStatus: asNumber(c.payStatus),
+      status: str(c.status),
+      payChannel: str(c.payChannel),
+      fqNum: str(c.fqNum),
+      freeRateOnly: c.freeRateOnly === true,
+      transactionStatus: asNumber(c.transactionStatus),
+      fundChannel: str(c.fundChannel),
     };
   }
 
-  get filter(): Readonly<PaymentFilter> { return this._f; }
+  get filter(): Readonly<PaymentFilter> {
+    return this._f;
+  }
 
-  isMethodMarked(row: MethodRow): boolean { return this._f.payStatus === row.payStatus; }
-  isStateMarked(row: StateRow): boolean { return this._f.transactionStatus === row.transactionStatus; }
+  isMethodMarked(row: MethodRow): boolean {
+    return this._f.payStatus === row.payStatus;
+  }
+  isStateMarked(row: StateRow): boolean {
+    return this._f.transactionStatus === row.transactionStatus;
+  }
 
   tapMethod(row: MethodRow): void {
     const clear = this.isMethodMarked(row);
     const r = clear ? CLEARED_PAYMENT_FILTER : row;
-    Object.assign(this._f, { payStatus: r.payStatus, payChannel: r.payChannel, fqNum: r.fqNum, fundChannel: r.fundChannel, freeRateOnly: r.freeRateOnly });
+    Object.assign(this._f, {
+      payStatus: r.payStatus,
+      payChannel: r.payChannel,
+      fqNum: r.fqNum,
+      fundChannel: r.fundChannel,
+      freeRateOnly: r.freeRateOnly,
+    });
     this.notifyListeners();
   }
 
@@ -74,11 +111,18 @@ export class PaymentChooseModel extends ChangeNotifier {
   confirm = (): void => {
     const f = this._f;
     this._onResult({
-      payStatus: f.payStatus, status: f.status, payChannel: f.payChannel, fqNum: f.fqNum,
-      freeRateOnly: f.freeRateOnly, transactionStatus: f.transactionStatus, fundChannel: f.fundChannel,
+      payStatus: f.payStatus,
+      status: f.status,
+      payChannel: f.payChannel,
+      fqNum: f.fqNum,
+      freeRateOnly: f.freeRateOnly,
+      transactionStatus: f.transactionStatus,
+      fundChannel: f.fundChannel,
     });
   };
 
   /** Reports the cleared filter; the marks stay until the page closes or rebuilds the filter. */
-  reset = (): void => { this._onResult({ ...CLEARED_PAYMENT_FILTER }); };
+  reset = (): void => {
+    this._onResult({ ...CLEARED_PAYMENT_FILTER });
+  };
 }

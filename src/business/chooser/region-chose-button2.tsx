@@ -49,13 +49,37 @@ export function RegionChoseButton2({ onChoose, onReload, fontSize, leading }: Re
       onClick={open}
       data-testid="region-chose-button"
       style={{
-        width: rpxCss(670 / 3), height: rpxCss(72), borderRadius: 8, background: 'var(--rc-white)', border: 0, padding: 0,
-        display: 'inline-flex', alignItems: 'center', justifyContent: 'center', cursor: 'pointer', boxSizing: 'border-box', minWidth: 0,
+        width: rpxCss(670 / 3),
+        height: rpxCss(72),
+        borderRadius: 8,
+        background: 'var(--rc-white)',
+        border: 0,
+        padding: 0,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        cursor: 'pointer',
+        boxSizing: 'border-box',
+        minWidth: 0,
       }}
     >
       <span style={{ display: 'inline-flex', alignItems: 'center', maxWidth: '100%', minWidth: 0 }}>
         {leading}
-        <span style={{ marginLeft: rpxCss(3), marginRight: rpxCss(2), color: 'var(--rc-text-1)', fontWeight: 700, fontSize, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', minWidth: 0 }}>{text}</span>
+        <span
+          style={{
+            marginLeft: rpxCss(3),
+            marginRight: rpxCss(2),
+            color: 'var(--rc-text-1)',
+            fontWeight: 700,
+            fontSize,
+            whiteSpace: 'nowrap',
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            minWidth: 0,
+          }}
+        >
+          {text}
+        </span>
         <img src="images/expand_more_arrow.png" alt="" style={{ width: 15, height: 15, flexShrink: 0 }} />
       </span>
     </button>

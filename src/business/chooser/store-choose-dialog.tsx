@@ -19,11 +19,27 @@ export interface StoreChooseDialogProps {
 export function StoreChooseDialog({ onResult }: StoreChooseDialogProps) {
   const cb = useRef(onResult);
   cb.current = onResult;
-  const model = usePageModel(() => new StoreChooseModel((c) => cb.current(c)), (m) => { m.start(); });
+  const model = usePageModel(
+    () => new StoreChooseModel((c) => cb.current(c)),
+    (m) => {
+      m.start();
+    },
+  );
   const maxHeight = model.isManager ? 160 : 200;
   let list;
-  if (model.loading) list = <div className={s.center}><SpinLoading /></div>;
-  else if (model.isEmpty) list = <div className={s.center}><img src="images/inspection_empty.png" alt="" />暂无内容！</div>;
+  if (model.loading)
+    list = (
+      <div className={s.center}>
+        <SpinLoading />
+      </div>
+    );
+  else if (model.isEmpty)
+    list = (
+      <div className={s.center}>
+        <img src="images/inspection_empty.png" alt="" />
+        暂无内容！
+      </div>
+    );
   else if (model.isManager) {
     list = model.clerks.map((c, i) => (
       <UserItem
@@ -37,8 +53,19 @@ export function StoreChooseDialog({ onResult }: StoreChooseDialogProps) {
     ));
   } else {
     list = model.stores.map((st, i) => (
-      <button key={`${textOrEmpty(st.storeSerialNo)}-${i}`} type="button" className={s.row} onClick={() => model.choose(st)} data-testid="store-row">
-        <DirectStyleText text={textOrEmpty(st.name)} keyword={model.keyword} style={{ color: 'var(--rc-text-1)', fontSize: 14 }} highlightStyle={{ color: palette.brand }} />
+      <button
+        key={`${textOrEmpty(st.storeSerialNo)}-${i}`}
+        type="button"
+        className={s.row}
+        onClick={() => model.choose(st)}
+        data-testid="store-row"
+      >
+        <DirectStyleText
+          text={textOrEmpty(st.name)}
+          keyword={model.keyword}
+          style={{ color: 'var(--rc-text-1)', fontSize: 14 }}
+          highlightStyle={{ color: palette.brand }}
+        />
       </button>
     ));
   }
@@ -48,9 +75,12 @@ export function StoreChooseDialog({ onResult }: StoreChooseDialogProps) {
         <img src="images/inspection_search.png" alt="" />
         <input type="search" placeholder={model.hint} value={model.keyword} onChange={(e) => model.search(e.target.value)} />
       </label>
-      <div className={s.list} style={{ maxHeight }}>{list}</div>
+      <div className={s.list} style={{ maxHeight }}>
+        {list}
+      </div>
       <button type="button" className={s.reset} onClick={model.chooseAll}>
-        <img src="images/refresh_or_reset.png" alt="" style={{ width: 16, height: 16 }} />{model.resetText}
+        <img src="images/refresh_or_reset.png" alt="" style={{ width: 16, height: 16 }} />
+        {model.resetText}
       </button>
     </div>
   );

@@ -6,7 +6,8 @@ import { ClerkListModel } from './clerk-list-model';
 import { clerksRanked, clerksWithAnyChar } from './clerk-search';
 
 const names = (list: Record<string, unknown>[]) => list.map((x) => x.nickName ?? x.name);
-const snapshot = (...nicks: (string | undefined)[]) => JSON.stringify(nicks.map((nickName) => (nickName === undefined ? {} : { nickName })));
+const snapshot = (...nicks: (string | undefined)[]) =>
+  JSON.stringify(nicks.map((nickName) => (nickName === undefined ? {} : { nickName })));
 
 describe('clerk searches', () => {
   test.each<[string, string[]]>([
@@ -36,14 +37,19 @@ describe('clerk searches', () => {
 
 describe('store and clerk chooser', () => {
   const seen: string[] = [];
-  const onStart = ({ request }: { request: Request }) => { seen.push(decodeURIComponent(new URL(request.url).search)); };
+  const onStart = ({ request }: { request: Request }) => {
+    seen.push(decodeURIComponent(new URL(request.url).search));
+  };
   beforeEach(() => {
     setPrefValue('authToken', 'demo-token-clerk');
     setPrefValue('headStoreSerialNo', 'S10001');
     seen.length = 0;
     server.events.on('request:start', onStart);
   });
-  afterEach(() => { server.events.removeListener('request:start', onStart); vi.useRealTimers(); });
+  afterEach(() => {
+    server.events.removeListener('request:start', onStart);
+    vi.useRealTimers();
+  });
 
   const flush = () => vi.advanceTimersByTimeAsync(0);
 
@@ -116,7 +122,9 @@ describe('store and clerk chooser', () => {
 });
 
 describe('clerk picker list', () => {
-  beforeEach(() => { setPrefValue('authToken', 'demo-token-clerk'); });
+  beforeEach(() => {
+    setPrefValue('authToken', 'demo-token-clerk');
+  });
 
   test('loads the users once, searches them and reports a tap or "全部店员"', async () => {
     const onSelect = vi.fn();

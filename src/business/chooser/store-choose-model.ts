@@ -19,15 +19,26 @@ export class StoreChooseModel extends ChangeNotifier {
   keyword = '';
   private readonly _query = new LatestRun();
 
-  constructor(private readonly _onResult: (choice: Record<string, unknown>) => void, role: number = Global.currentRole) {
+  constructor(
+    private readonly _onResult: (choice: Record<string, unknown>) => void,
+    role: number = Global.currentRole,
+  ) {
     super();
     this.roleClass = checkRolePermission(role);
   }
 
-  get isManager(): boolean { return this.roleClass === 'MANAGER'; }
-  get hint(): string { return this.roleClass === 'BOSS' ? '搜索门店' : '搜索店员'; }
-  get resetText(): string { return this.roleClass === 'BOSS' ? '全部门店' : '全部店员'; }
-  get isEmpty(): boolean { return (this.isManager ? this.clerks : this.stores).length === 0; }
+  get isManager(): boolean {
+    return this.roleClass === 'MANAGER';
+  }
+  get hint(): string {
+    return this.roleClass === 'BOSS' ? '搜索门店' : '搜索店员';
+  }
+  get resetText(): string {
+    return this.roleClass === 'BOSS' ? '全部门店' : '全部店员';
+  }
+  get isEmpty(): boolean {
+    return (this.isManager ? this.clerks : this.stores).length === 0;
+  }
 
   start(): void {
     if (this.isManager) void this.loadClerks();
@@ -63,7 +74,10 @@ export class StoreChooseModel extends ChangeNotifier {
     this.notifyListeners();
   };
 
-  choose = (record: Record<string, unknown>): void => { this._onResult(record); };
-  chooseAll = (): void => { this._onResult({}); };
-
+  choose = (record: Record<string, unknown>): void => {
+    this._onResult(record);
+  };
+  chooseAll = (): void => {
+    this._onResult({});
+  };
 }

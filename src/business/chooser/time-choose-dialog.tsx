@@ -14,7 +14,11 @@ export interface TimeChooseDialogProps {
   initialMode?: number | null;
 }
 
-const TABS: [TimeMode, string][] = [[TimeMode.day, '日'], [TimeMode.week, '周'], [TimeMode.month, '月']];
+const TABS: [TimeMode, string][] = [
+  [TimeMode.day, '日'],
+  [TimeMode.week, '周'],
+  [TimeMode.month, '月'],
+];
 
 /** A day, a Monday-to-Sunday week or a month on wheels. Showing and closing it is the page's business. */
 export function TimeChooseDialog({ onResult, previous, initialMode }: TimeChooseDialogProps) {
@@ -35,26 +39,50 @@ export function TimeChooseDialog({ onResult, previous, initialMode }: TimeChoose
   return (
     <div className={s.panel} data-testid="time-choose-dialog" onClick={absorb}>
       <div className={s.actions}>
-        <button type="button" className={s.action} onClick={(e) => { e.stopPropagation(); model.reset(); }}>
-          <img src="images/refresh_or_reset.png" alt="" style={{ width: icon, height: icon }} />重置
+        <button
+          type="button"
+          className={s.action}
+          onClick={(e) => {
+            e.stopPropagation();
+            model.reset();
+          }}
+        >
+          <img src="images/refresh_or_reset.png" alt="" style={{ width: icon, height: icon }} />
+          重置
         </button>
-        <button type="button" className={s.action} onClick={(e) => { e.stopPropagation(); model.confirm(); }}>
-          <img src="images/filter_ensure.png" alt="" style={{ width: icon, height: icon }} />确定
+        <button
+          type="button"
+          className={s.action}
+          onClick={(e) => {
+            e.stopPropagation();
+            model.confirm();
+          }}
+        >
+          <img src="images/filter_ensure.png" alt="" style={{ width: icon, height: icon }} />
+          确定
         </button>
       </div>
       <div className={s.tabs} role="tablist">
         {TABS.map(([mode, label]) => (
           <button
-            key={mode} type="button" role="tab" aria-selected={model.mode === mode}
+            key={mode}
+            type="button"
+            role="tab"
+            aria-selected={model.mode === mode}
             className={model.mode === mode ? `${s.tab} ${s.tabOn}` : s.tab}
-            onClick={(e) => { e.stopPropagation(); model.tapTab(mode); }}
+            onClick={(e) => {
+              e.stopPropagation();
+              model.tapTab(mode);
+            }}
           >
             {label}
             {model.mode === mode && <i className={s.tabBar} />}
           </button>
         ))}
       </div>
-      <div className={s.picker} key={version} onClick={(e) => e.stopPropagation()}>{wheels}</div>
+      <div className={s.picker} key={version} onClick={(e) => e.stopPropagation()}>
+        {wheels}
+      </div>
     </div>
   );
 }

@@ -9,11 +9,16 @@ function chooser(now: Date, o: { initialMode?: number; previous?: TimeChooseResu
   vi.setSystemTime(now);
   const onResult = vi.fn();
   const model = new TimeChooseModel({ ...o, onResult, now: () => now });
-  const confirm = (): TimeChooseResult => { model.confirm(); return onResult.mock.calls.at(-1)![0]; };
+  const confirm = (): TimeChooseResult => {
+    model.confirm();
+    return onResult.mock.calls.at(-1)![0];
+  };
   return { model, onResult, confirm };
 }
 
-afterEach(() => { vi.useRealTimers(); });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const lastWeek = (now: Date) => {
   const list = weekList(now.getTime());
@@ -25,9 +30,17 @@ describe('time-range chooser on Wednesday 16 December 2026', () => {
   const now = at(2026, 12, 16);
 
   test.each<[string, number | undefined, Omit<TimeChooseResult, 'selecteds'>]>([
-    ['without an initial mode: the month', undefined, { startTime: '2026-12-01 00:00:00', endTime: '2026-12-31 23:59:59', status: 2, timeName: '2026/12' }],
+    [
+      'without an initial mode: the month',
+      undefined,
+      { startTime: '2026-12-01 00:00:00', endTime: '2026-12-31 23:59:59', status: 2, timeName: '2026/12' },
+    ],
     ['day', 0, { startTime: '2026-12-16 00:00:00', endTime: '2026-12-16 23:59:59', status: 0, timeName: '2026/12/16' }],
-    ['week, Monday to Sunday', 1, { startTime: '2026-12-14 00:00:00', endTime: '2026-12-20 23:59:59', status: 1, timeName: '2026年第51周' }],
+    [
+      'week, Monday to Sunday',
+      1,
+      { startTime: '2026-12-14 00:00:00', endTime: '2026-12-20 23:59:59', status: 1, timeName: '2026年第51周' },
+    ],
   ])('%s', (_name, initialMode, expected) => {
     const { confirm } = chooser(now, { initialMode });
     expect(confirm()).toEqual({ ...expected, selecteds: null });
@@ -47,7 +60,13 @@ describe('time-range chooser on Wednesday 16 December 2026', () => {
     const first = chooser(now, { initialMode: 1 });
     first.model.onWheel([9, 49]);
     const kept = first.confirm();
-    expect(kept).toEqual({ startTime: '2026-12-07 00:00:00', endTime: '2026-12-13 23:59:59', status: 1, timeName: '2026年第50周', selecteds: [9, 49] });
+    expect(kept).toEqual({
+      startTime: '2026-12-07 00:00:00',
+      endTime: '2026-12-13 23:59:59',
+      status: 1,
+      timeName: '2026年第50周',
+      selecteds: [9, 49],
+    });
     const again = chooser(now, { initialMode: 0, previous: kept });
     expect(again.model.mode).toBe(TimeMode.week);
     expect(again.confirm()).toEqual(kept);
@@ -70,7 +89,12 @@ describe('time-range chooser on Wednesday 16 December 2026', () => {
     // starts on the last year and its last week
     expect(picker.selection).toEqual([9, 50]);
     picker.settle(0, 3); // 2020: its week wheel keeps index 50 → 第51周
-    expect(confirm()).toMatchObject({ startTime: '2020-12-14 00:00:00', endTime: '2020-12-20 23:59:59', timeName: '2020年第51周', selecteds: [3, 50] });
+    expect(confirm()).toMatchObject({
+      startTime: '2020-12-14 00:00:00',
+      endTime: '2020-12-20 23:59:59',
+      timeName: '2020年第51周',
+      selecteds: [3, 50],
+    });
   });
 });
 

@@ -3,7 +3,11 @@ import { LogLevel, printLog } from '@/core/logger';
 import { DateUtil, addDays, mondayOf, weekList, type WeekYear } from '@/core/util';
 import { DateTimePickerAdapter, Picker, PickerDataAdapter } from '@/ui/picker';
 
-export enum TimeMode { day = 0, week = 1, month = 2 }
+export enum TimeMode {
+  day = 0,
+  week = 1,
+  month = 2,
+}
 
 /** What the chooser hands to its page; the page gives it back on the next opening. */
 export interface TimeChooseResult {
@@ -63,7 +67,9 @@ export class TimeChooseModel extends ChangeNotifier {
     }
   }
 
-  get timeName(): string { return this.names[this.mode]; }
+  get timeName(): string {
+    return this.names[this.mode];
+  }
 
   /** A tab: its mode with today, this week or this month; wheel positions are dropped. */
   tapTab(mode: TimeMode): void {
@@ -128,12 +134,22 @@ export class TimeChooseModel extends ChangeNotifier {
   }
 
   result(): TimeChooseResult {
-    return { startTime: this.startTime, endTime: this.endTime, status: this.mode, timeName: this.timeName, selecteds: this.selecteds ? [...this.selecteds] : null };
+    return {
+      startTime: this.startTime,
+      endTime: this.endTime,
+      status: this.mode,
+      timeName: this.timeName,
+      selecteds: this.selecteds ? [...this.selecteds] : null,
+    };
   }
 
-  confirm = (): void => { this._onResult?.(this.result()); };
+  confirm = (): void => {
+    this._onResult?.(this.result());
+  };
 
-  reset = (): void => { this._onResult?.(undefined); };
+  reset = (): void => {
+    this._onResult?.(undefined);
+  };
 
   /** A new picker for the current mode, on the kept positions or the current choice. */
   makePicker(): Picker {
@@ -141,11 +157,17 @@ export class TimeChooseModel extends ChangeNotifier {
     if (this.mode === TimeMode.week) {
       const adapter = new PickerDataAdapter({ pickerData: this.weekList.map((y) => ({ [String(y.year)]: y.weeks.map((w) => w.label) })) });
       const lastYear = this.weekList.length - 1;
-      const sel = this.selecteds && this.selecteds.length >= 2
-        ? this._clampWeek(this.selecteds[0], this.selecteds[1])
-        : [lastYear, this.weekList[lastYear].weeks.length - 1];
+      const sel =
+        this.selecteds && this.selecteds.length >= 2
+          ? this._clampWeek(this.selecteds[0], this.selecteds[1])
+          : [lastYear, this.weekList[lastYear].weeks.length - 1];
       return new Picker({
-        adapter, selection: sel, columnWeights: [1, 2], height: 150, itemHeight: 28, itemTextStyle: style,
+        adapter,
+        selection: sel,
+        columnWeights: [1, 2],
+        height: 150,
+        itemHeight: 28,
+        itemTextStyle: style,
         onSelect: (_p, _w, s) => this.onWheel(s),
       });
     }
@@ -156,7 +178,11 @@ export class TimeChooseModel extends ChangeNotifier {
       yearLimit: now.getFullYear() + 1,
     });
     return new Picker({
-      adapter, selection: this.selecteds ? [...this.selecteds] : undefined, height: 150, itemHeight: 28, itemTextStyle: style,
+      adapter,
+      selection: this.selecteds ? [...this.selecteds] : undefined,
+      height: 150,
+      itemHeight: 28,
+      itemTextStyle: style,
       onSelect: (_p, _w, s) => this.onWheel(s, adapter.value),
     });
   }

@@ -18,7 +18,9 @@ export function UserItem({ nickName, roleId, left, onTap, searchText }: UserItem
     <button type="button" className={s.row} onClick={onTap} data-testid="user-item">
       <span>
         {Array.from(nickName).map((c, i) => (
-          <span key={i} style={{ color: searchText.includes(c) ? palette.goldL70H40 : palette.text1 }}>{c}</span>
+          <span key={i} style={{ color: searchText.includes(c) ? palette.goldL70H40 : palette.text1 }}>
+            {c}
+          </span>
         ))}
       </span>
       {buildUserTag(roleId, { margin: '0 0 0 8px' })}

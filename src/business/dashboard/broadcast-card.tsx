@@ -4,11 +4,17 @@ import type { ReactNode } from 'react';
 import { tryParseDouble } from '@/core/format';
 import s from './dashboard.module.css';
 
-export interface BroadcastPiece { text: string; figure: boolean }
+export interface BroadcastPiece {
+  text: string;
+  figure: boolean;
+}
 
 /** A news line cut at its "#" marks; a piece that reads as a number is a figure. */
 export function broadcastPieces(line: string): BroadcastPiece[] {
-  return line.split('#').filter((p) => p !== '').map((p) => ({ text: p, figure: tryParseDouble(p) !== null }));
+  return line
+    .split('#')
+    .filter((p) => p !== '')
+    .map((p) => ({ text: p, figure: tryParseDouble(p) !== null }));
 }
 
 export interface BroadcastCardProps {
@@ -23,7 +29,11 @@ export function BroadcastCard({ lines, ticker, onTap, testId }: BroadcastCardPro
   const items = lines.map((line, i) => (
     <div key={i} className={s.tickerText}>
       <span className={s.lines}>
-        {broadcastPieces(line).map((p, j) => <span key={j} className={p.figure ? s.figure : undefined}>{p.text}</span>)}
+        {broadcastPieces(line).map((p, j) => (
+          <span key={j} className={p.figure ? s.figure : undefined}>
+            {p.text}
+          </span>
+        ))}
       </span>
     </div>
   ));

@@ -13,8 +13,8 @@ describe('the money card', () => {
   });
 
   test.each([
-    ['the dashboard\'s ring opens the order entry', true, 3],
-    ['the guest\'s ring takes no tap', false, 1],
+    ["the dashboard's ring opens the order entry", true, 3],
+    ["the guest's ring takes no tap", false, 1],
   ])('%s; "开单" always does', (_, ringOpens, taps) => {
     const open = vi.fn();
     render(<MoneyCard sales={0} orders="0" onOpenOrder={open} ringOpens={ringOpens} />);
@@ -26,7 +26,12 @@ describe('the money card', () => {
 
 test('a menu row shows its content in blue unless it names a colour, and runs its function', () => {
   const run = vi.fn();
-  render(<><MenuItem record={{ name: '我的金币', content: '12', function: run }} /><MenuItem record={{ name: '版本', content: 'v1', contentColor: '#999999' }} /></>);
+  render(
+    <>
+      <MenuItem record={{ name: '我的金币', content: '12', function: run }} />
+      <MenuItem record={{ name: '版本', content: 'v1', contentColor: '#999999' }} />
+    </>,
+  );
   // The palette's blue is #0099FF (src/ui/theme.css); jsdom keeps the variable as written.
   expect(screen.getByText('12').style.color).toBe('var(--rc-blue)');
   expect(screen.getByText('v1').style.color).toBe('rgb(153, 153, 153)');

@@ -22,11 +22,17 @@ export interface MoneyCardProps {
 /** "今日销售额" and "今日订单数" on a frosted card, the round "开单" on its lower edge inside a ring. */
 export function MoneyCard({ sales, orders, onOpenOrder, ringOpens = true, testId }: MoneyCardProps) {
   const ringTap = ringOpens ? onOpenOrder : undefined;
-  const ring = <div className={s.ring}><div className={s.ringHole} /></div>;
+  const ring = (
+    <div className={s.ring}>
+      <div className={s.ringHole} />
+    </div>
+  );
   return (
     <div className={s.money} data-testid={testId}>
       <div className={s.moneyCard} />
-      <div className={s.ringTop} onClick={ringTap} data-testid="open-order-ring">{ring}</div>
+      <div className={s.ringTop} onClick={ringTap} data-testid="open-order-ring">
+        {ring}
+      </div>
       <div className={s.frost}>
         <div className={s.moneyLeft}>
           <div className={s.moneyLabel}>今日销售额</div>
@@ -40,16 +46,25 @@ export function MoneyCard({ sales, orders, onOpenOrder, ringOpens = true, testId
                 integerStyle={{ fontSize: 24, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }}
                 decimalStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }}
               />
-            ) : <span style={{ fontSize: 24, fontWeight: 'bold', fontFamily: LATO, color: 'var(--rc-text-1)' }}>--</span>}
+            ) : (
+              <span style={{ fontSize: 24, fontWeight: 'bold', fontFamily: LATO, color: 'var(--rc-text-1)' }}>--</span>
+            )}
           </div>
         </div>
         <div className={s.moneyRight}>
           <div className={s.moneyLabel}>今日订单数</div>
-          <div className={s.orderValue} data-testid="today-orders">{orders}<span className={s.orderUnit}> 单</span></div>
+          <div className={s.orderValue} data-testid="today-orders">
+            {orders}
+            <span className={s.orderUnit}> 单</span>
+          </div>
         </div>
       </div>
-      <div className={s.ringBottom} onClick={ringTap} data-testid="open-order-ring">{ring}</div>
-      <button type="button" className={s.openOrder} onClick={onOpenOrder}>开单</button>
+      <div className={s.ringBottom} onClick={ringTap} data-testid="open-order-ring">
+        {ring}
+      </div>
+      <button type="button" className={s.openOrder} onClick={onOpenOrder}>
+        开单
+      </button>
     </div>
   );
 }
@@ -69,7 +84,9 @@ export function MainFunctionItem({ record, style }: { record: FunctionTileRecord
       <span className={s.tileIcon}>{record.image && <img src={record.image} alt="" />}</span>
       <span className={s.tileTitle}>{record.title ?? ''}</span>
       {record.hasDot && (
-        <span className={s.tileDot}><RedCountDot count={record.count ?? 0} radius={20} alwaysShow={false} border={`2px solid ${palette.white}`} /></span>
+        <span className={s.tileDot}>
+          <RedCountDot count={record.count ?? 0} radius={20} alwaysShow={false} border={`2px solid ${palette.white}`} />
+        </span>
       )}
     </button>
   );
@@ -95,7 +112,11 @@ export function MenuItem({ record }: { record: MenuRecord }) {
         {/* Rows without a picture keep its room, so every name starts in one column. */}
         {icon ? <img className={s.itemIcon} src={icon} alt="" /> : <span className={s.itemIcon} aria-hidden="true" />}
         <span className={s.itemName}>{record.name ?? ''}</span>
-        {record.content ? <span className={s.itemContent} style={{ color: record.contentColor ?? 'var(--rc-blue)' }}>{record.content}</span> : null}
+        {record.content ? (
+          <span className={s.itemContent} style={{ color: record.contentColor ?? 'var(--rc-blue)' }}>
+            {record.content}
+          </span>
+        ) : null}
         <img className={s.itemArrow} src="images/home_rank_right_arrow.png" alt="" />
       </span>
       <span className={s.rule} />

@@ -10,12 +10,22 @@ describe('Alert.confirm', () => {
   ])('%s answers %i and closes the dialog', async (label, want) => {
     const nav = mountNavigator();
     let answer: number | undefined;
-    act(() => { void Alert.confirm('删除这条记录？', '提示').then((a) => { answer = a; }); });
+    act(() => {
+      void Alert.confirm('删除这条记录？', '提示').then((a) => {
+        answer = a;
+      });
+    });
     // Not by the barrier, not by the back key.
-    act(() => { fireEvent.click(screen.getByTestId('route-barrier')); });
-    await act(async () => { await nav.handleBack(); });
+    act(() => {
+      fireEvent.click(screen.getByTestId('route-barrier'));
+    });
+    await act(async () => {
+      await nav.handleBack();
+    });
     expect(nav.stack).toHaveLength(2);
-    act(() => { fireEvent.click(screen.getByText(label)); });
+    act(() => {
+      fireEvent.click(screen.getByText(label));
+    });
     await settle();
     expect(answer).toBe(want);
     expect(nav.stack).toHaveLength(1);
@@ -24,8 +34,14 @@ describe('Alert.confirm', () => {
   test('a dialog removed from outside answers "cancelled" instead of hanging', async () => {
     const nav = mountNavigator();
     let answer: number | undefined;
-    act(() => { void Alert.confirm('x', undefined, { navigator: nav }).then((a) => { answer = a; }); });
-    act(() => { nav.removeRoute(nav.top!.id); });
+    act(() => {
+      void Alert.confirm('x', undefined, { navigator: nav }).then((a) => {
+        answer = a;
+      });
+    });
+    act(() => {
+      nav.removeRoute(nav.top!.id);
+    });
     await settle();
     expect(answer).toBe(1);
   });

@@ -8,7 +8,11 @@ export const CANCELLED = 1;
  * A confirm dialog that neither the barrier nor the back key closes. Resolves with 0 for the
  * confirm button and 1 for the cancel button; a dialog removed from outside answers 1 too.
  */
-function confirm(content: string, title?: string, o: { ok?: string; cancel?: string; navigator?: StackNavigator | null } = {}): Promise<number> {
+function confirm(
+  content: string,
+  title?: string,
+  o: { ok?: string; cancel?: string; navigator?: StackNavigator | null } = {},
+): Promise<number> {
   return new Promise<number>((resolve) => {
     let answer = CANCELLED;
     void showCheckAnswerDialog({
@@ -19,8 +23,16 @@ function confirm(content: string, title?: string, o: { ok?: string; cancel?: str
       cancelLabel: o.cancel || undefined,
       hasCancel: true,
       dismissible: false,
-      onOk: (close) => { answer = CONFIRMED; resolve(CONFIRMED); close(); },
-      onCancel: (close) => { answer = CANCELLED; resolve(CANCELLED); close(); },
+      onOk: (close) => {
+        answer = CONFIRMED;
+        resolve(CONFIRMED);
+        close();
+      },
+      onCancel: (close) => {
+        answer = CANCELLED;
+        resolve(CANCELLED);
+        close();
+      },
     }).then(() => resolve(answer));
   });
 }

@@ -29,15 +29,28 @@ type BodyOptions = Omit<CheckAnswerDialogOptions, 'navigator' | 'dismissible'>;
 /** The body of the standard message dialog. */
 export function buildMessageDialog(o: BodyOptions, close: () => void): ReactNode {
   const {
-    title = '温馨提示', hasTitle = true, content = '请完整填写试卷再提交哦', contentWidget, textAlign = 'center',
-    contentPadding = 20, okLabel = '确定', onOk, hasCancel = false, cancelLabel = '取消', onCancel,
+    title = '温馨提示',
+    hasTitle = true,
+    content = '请完整填写试卷再提交哦',
+    contentWidget,
+    textAlign = 'center',
+    contentPadding = 20,
+    okLabel = '确定',
+    onOk,
+    hasCancel = false,
+    cancelLabel = '取消',
+    onCancel,
   } = o;
   const padding = typeof contentPadding === 'number' ? `${contentPadding}px` : contentPadding;
   return (
     <div className={styles.box} data-testid="check-answer-dialog">
       {hasTitle ? <div className={styles.title}>{title}</div> : <div className={styles.noTitle} />}
       <div className={styles.message}>
-        {contentWidget ?? <div className={styles.messageText} style={{ textAlign, padding }}>{content}</div>}
+        {contentWidget ?? (
+          <div className={styles.messageText} style={{ textAlign, padding }}>
+            {content}
+          </div>
+        )}
       </div>
       <div className={styles.divider} />
       <div className={styles.buttons}>
@@ -57,8 +70,9 @@ export function buildMessageDialog(o: BodyOptions, close: () => void): ReactNode
 /** The standard message dialog; resolves (with nothing) when its route closes. */
 export async function showCheckAnswerDialog(o: CheckAnswerDialogOptions = {}): Promise<void> {
   const { navigator, dismissible = true, ...body } = o;
-  const { result } = openOverlay<void>((close: CloseOverlay<void>) => (
-    <CenteredDialog>{buildMessageDialog(body, () => close())}</CenteredDialog>
-  ), { navigator, barrierDismissible: dismissible, backDismissible: dismissible, name: 'check-answer-dialog' });
+  const { result } = openOverlay<void>(
+    (close: CloseOverlay<void>) => <CenteredDialog>{buildMessageDialog(body, () => close())}</CenteredDialog>,
+    { navigator, barrierDismissible: dismissible, backDismissible: dismissible, name: 'check-answer-dialog' },
+  );
   await result;
 }

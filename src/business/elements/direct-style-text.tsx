@@ -43,7 +43,15 @@ export function DirectStyleText({ text, keyword, style, highlightStyle, height, 
         data-testid="direct-style-text"
         style={{ ...style, display: '-webkit-box', WebkitLineClamp: 20, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
       >
-        {runs.map((r, i) => (r.on ? <mark key={i} style={{ background: 'none', color: 'inherit', ...highlightStyle }}>{r.s}</mark> : <span key={i}>{r.s}</span>))}
+        {runs.map((r, i) =>
+          r.on ? (
+            <mark key={i} style={{ background: 'none', color: 'inherit', ...highlightStyle }}>
+              {r.s}
+            </mark>
+          ) : (
+            <span key={i}>{r.s}</span>
+          ),
+        )}
       </span>
     </div>
   );

@@ -7,7 +7,10 @@ import { NumberPicker } from './number-picker';
 import { SubTitleItem } from './sub-title-item';
 import { ratingStars } from '../service-dialog/rating-bar';
 
-const marked = (text: string, keyword: string) => highlightMask(text, keyword).map((m, i) => (m ? text[i] : '')).join('');
+const marked = (text: string, keyword: string) =>
+  highlightMask(text, keyword)
+    .map((m, i) => (m ? text[i] : ''))
+    .join('');
 
 describe('small elements', () => {
   test.each([
@@ -27,18 +30,34 @@ describe('small elements', () => {
     expect(t.querySelector('mark')!.textContent).toBe('Phone');
   });
 
-  test.each([[-0.2, 0], [0, 0], [0.5, 150], [1, 300], [1.3, 300]])('progress %s fills %s of 300', (p, w) => {
+  test.each([
+    [-0.2, 0],
+    [0, 0],
+    [0.5, 150],
+    [1, 300],
+    [1.3, 300],
+  ])('progress %s fills %s of 300', (p, w) => {
     expect(fillWidth(300, p)).toBe(w);
   });
 
-  test.each([[2, 'X', 'C.X'], [-1, 'X', 'X'], [26, 'X', 'X'], [0, null, 'A.']])('exam option %s %s reads %s', (i, t, want) => {
+  test.each([
+    [2, 'X', 'C.X'],
+    [-1, 'X', 'X'],
+    [26, 'X', 'X'],
+    [0, null, 'A.'],
+  ])('exam option %s %s reads %s', (i, t, want) => {
     expect(optionLabel(i, t)).toBe(want);
   });
 
   test.each([
-    [0, 0, 0], [50, 2, 6.5], [87, 4, 4.55], [100, 5, 0],
+    [0, 0, 0],
+    [50, 2, 6.5],
+    [87, 4, 4.55],
+    [100, 5, 0],
     // A score out of range never draws a sixth star or a negative one.
-    [130, 5, 0], [-10, 0, 0], [Number.NaN, 0, 0],
+    [130, 5, 0],
+    [-10, 0, 0],
+    [Number.NaN, 0, 0],
   ])('rating %s: %s full stars and %s units of the next', (v, full, width) => {
     const r = ratingStars(v);
     expect(r.full).toBe(full);

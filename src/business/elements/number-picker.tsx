@@ -15,21 +15,39 @@ export interface NumberPickerProps {
 }
 
 /** A quantity stepper; the page enforces its own bounds, so both buttons always call. */
-export function NumberPicker({ minusImage, plusImage, minusImageAboveOne, numberBackground, value, numberWidth, onPlus, onMinus }: NumberPickerProps) {
-  const minus = minusImage == null
-    ? <img src="images/decrease_icon.png" alt="" />
-    : value > 1 && minusImageAboveOne != null ? minusImageAboveOne : minusImage;
+export function NumberPicker({
+  minusImage,
+  plusImage,
+  minusImageAboveOne,
+  numberBackground,
+  value,
+  numberWidth,
+  onPlus,
+  onMinus,
+}: NumberPickerProps) {
+  const minus =
+    minusImage == null ? (
+      <img src="images/decrease_icon.png" alt="" />
+    ) : value > 1 && minusImageAboveOne != null ? (
+      minusImageAboveOne
+    ) : (
+      minusImage
+    );
   const bg = numberBackground ?? 'transparent';
   const own = minusImage == null;
   return (
     <div className={s.pickerRow} data-testid="number-picker">
-      <button type="button" aria-label="减少" className={s.tap} onClick={onMinus}>{minus}</button>
+      <button type="button" aria-label="减少" className={s.tap} onClick={onMinus}>
+        {minus}
+      </button>
       <div style={{ width: 10 }} />
       <span
         className={numberWidth == null ? s.plainNumber : s.numberBox}
         style={{ background: bg, width: numberWidth }}
         data-testid="number-picker-value"
-      >{value}</span>
+      >
+        {value}
+      </span>
       <button
         type="button"
         aria-label="增加"

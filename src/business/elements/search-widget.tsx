@@ -13,7 +13,15 @@ export interface SearchWidgetProps {
   backgroundColor?: string;
 }
 
-export function SearchWidget({ hint = '', onSearch, onChanged, initText, endWidget, autoFocus = false, backgroundColor = palette.groundCool2 }: SearchWidgetProps) {
+export function SearchWidget({
+  hint = '',
+  onSearch,
+  onChanged,
+  initText,
+  endWidget,
+  autoFocus = false,
+  backgroundColor = palette.groundCool2,
+}: SearchWidgetProps) {
   const [text, setText] = useState(initText ?? '');
   const ref = useRef<HTMLInputElement>(null);
   useEffect(() => {
@@ -22,7 +30,16 @@ export function SearchWidget({ hint = '', onSearch, onChanged, initText, endWidg
     return () => clearTimeout(t);
   }, [autoFocus]);
   return (
-    <form className={s.search} style={{ background: backgroundColor }} role="search" onSubmit={(e) => { e.preventDefault(); onSearch?.(text); ref.current?.blur(); }}>
+    <form
+      className={s.search}
+      style={{ background: backgroundColor }}
+      role="search"
+      onSubmit={(e) => {
+        e.preventDefault();
+        onSearch?.(text);
+        ref.current?.blur();
+      }}
+    >
       <img src="images/inspection_search.png" alt="" />
       <input
         ref={ref}
@@ -31,14 +48,32 @@ export function SearchWidget({ hint = '', onSearch, onChanged, initText, endWidg
         placeholder={hint}
         aria-label={hint || '搜索'}
         value={text}
-        onChange={(e) => { setText(e.target.value); onChanged?.(e.target.value); }}
+        onChange={(e) => {
+          setText(e.target.value);
+          onChanged?.(e.target.value);
+        }}
       />
       {text !== '' && (
-        <button type="button" className={s.clear} aria-label="清除" onClick={() => { setText(''); onSearch?.(''); onChanged?.(''); ref.current?.blur(); }}>
+        <button
+          type="button"
+          className={s.clear}
+          aria-label="清除"
+          onClick={() => {
+            setText('');
+            onSearch?.('');
+            onChanged?.('');
+            ref.current?.blur();
+          }}
+        >
           <img src="images/text_cancel_icon.png" alt="" />
         </button>
       )}
-      {endWidget != null && <><span className={s.vbar} />{endWidget}</>}
+      {endWidget != null && (
+        <>
+          <span className={s.vbar} />
+          {endWidget}
+        </>
+      )}
     </form>
   );
 }

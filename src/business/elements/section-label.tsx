@@ -15,7 +15,10 @@ export function SectionLabel({ title, hint, required = false, bottomGap = false,
   const hinted = hint != null && hint !== '';
   return (
     <div className={s.label} style={{ ...(hinted && bottomGap ? { marginBottom: 'calc(var(--rpx) * 40)' } : null), ...style }}>
-      <div className={s.title}>{title}{required && <span className={s.required}> *</span>}</div>
+      <div className={s.title}>
+        {title}
+        {required && <span className={s.required}> *</span>}
+      </div>
       {hinted && <div className={s.hint}>{hint}</div>}
     </div>
   );

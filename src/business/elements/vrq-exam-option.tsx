@@ -14,7 +14,7 @@ export function optionLetter(index: number): string {
 
 export function optionLabel(index: number, text: string | null | undefined): string {
   const l = optionLetter(index);
-  return l ? `${l}.${text ?? ''}` : text ?? '';
+  return l ? `${l}.${text ?? ''}` : (text ?? '');
 }
 
 /** One answer option of an exam question; the question around it handles taps. */

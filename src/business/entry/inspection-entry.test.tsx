@@ -5,7 +5,14 @@ import { mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import type { StackNavigator } from '@/core/navigation';
-import { gotoInspectionPage, gotoServicePage, inspectionRoad, needsStatement, queryDefaultInspectionReason, readBasics } from './inspection-entry';
+import {
+  gotoInspectionPage,
+  gotoServicePage,
+  inspectionRoad,
+  needsStatement,
+  queryDefaultInspectionReason,
+  readBasics,
+} from './inspection-entry';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', () => overlay);
@@ -17,12 +24,14 @@ beforeEach(() => {
   setPrefValue('authToken', 'demo-token-clerk');
   setPrefValue('userName', 'U1007');
 });
-afterEach(() => { vi.clearAllMocks(); });
+afterEach(() => {
+  vi.clearAllMocks();
+});
 
 describe('which page a service opens', () => {
   test.each([
     ['in progress, mine', 'IN_PROGRESS', true, false, 'basics'],
-    ['in progress, another clerk\'s', 'IN_PROGRESS', false, false, 'none'],
+    ["in progress, another clerk's", 'IN_PROGRESS', false, false, 'none'],
     ['completed, anybody', 'COMPLETED', false, true, 'info'],
     ['unfinished with a reason', 'UNFINISHED', false, true, 'unfinishedReason'],
     ['unfinished without a reason, mine', 'UNFINISHED', true, false, 'incompleteReason'],
@@ -45,9 +54,13 @@ describe('which page a service opens', () => {
 
 async function go(nav: StackNavigator, ...a: Parameters<typeof gotoInspectionPage>) {
   let p: Promise<unknown> = Promise.resolve();
-  act(() => { p = gotoInspectionPage(a[0], a[1], a[2], a[3], a[4], { ...a[5], navigator: nav }); });
+  act(() => {
+    p = gotoInspectionPage(a[0], a[1], a[2], a[3], a[4], { ...a[5], navigator: nav });
+  });
   await vi.waitFor(() => expect(overlay.hideLoading).toHaveBeenCalled());
-  await act(async () => { await new Promise((r) => setTimeout(r, 0)); });
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 0));
+  });
   return { result: p };
 }
 
@@ -73,7 +86,10 @@ describe('gotoInspectionPage', () => {
     expect(nav.top!.args).toEqual({ inspectionNo: 'IN9', fromList: true, refusedRecording: false });
   });
 
-  test.each([['another clerk', 'U2'], ['a blank operator', '']])('a service in progress under %s opens nothing', async (_n, op) => {
+  test.each([
+    ['another clerk', 'U2'],
+    ['a blank operator', ''],
+  ])('a service in progress under %s opens nothing', async (_n, op) => {
     const nav = mountNavigator();
     expect(await (await go(nav, 'SO202612160001', 'IN1', '', 'IN_PROGRESS', op)).result).toBeUndefined();
     expect(nav.stack).toHaveLength(1);
@@ -83,7 +99,16 @@ describe('gotoInspectionPage', () => {
     const nav = mountNavigator();
     await go(nav, 'SO202612160001', 'IN1', '', 'IN_PROGRESS', 'U1007', { erpClerkId: 'C1', erpClerkName: '李小店', storeName: '西湖店' });
     await vi.waitFor(() => expect(screen.getByText('下一项')).toBeInTheDocument(), { timeout: 15_000 });
-    expect(nav.top!.args).toMatchObject({ inspectionNo: 'IN1', orderNo: 'SO202612160001', recordingResult: false, templateMode: false, erpClerkId: 'C1', erpClerkName: '李小店', storeName: '西湖店', erpStoreId: '' });
+    expect(nav.top!.args).toMatchObject({
+      inspectionNo: 'IN1',
+      orderNo: 'SO202612160001',
+      recordingResult: false,
+      templateMode: false,
+      erpClerkId: 'C1',
+      erpClerkName: '李小店',
+      storeName: '西湖店',
+      erpStoreId: '',
+    });
   });
 
   test.each([
@@ -99,9 +124,13 @@ describe('gotoInspectionPage', () => {
     setDemoFailure('generalConf', { status: 500 });
     const nav = mountNavigator();
     let p: Promise<unknown> = Promise.resolve();
-    act(() => { p = gotoInspectionPage('SO202612160001', 'IN1', '', 'IN_PROGRESS', 'U1007', { navigator: nav }); });
+    act(() => {
+      p = gotoInspectionPage('SO202612160001', 'IN1', '', 'IN_PROGRESS', 'U1007', { navigator: nav });
+    });
     await vi.waitFor(() => expect(screen.getByText('请检查网络后再试')).toBeInTheDocument(), { timeout: 5000 });
-    act(() => { screen.getByText('确定').click(); });
+    act(() => {
+      screen.getByText('确定').click();
+    });
     expect(await p).toBeUndefined();
     expect(nav.stack).toHaveLength(1);
   });
@@ -109,7 +138,11 @@ describe('gotoInspectionPage', () => {
   test('the shopping bag is refreshed into the local table in the background', async () => {
     const nav = mountNavigator();
     await go(nav, 'SO9', 'IN202612160001', '', 'COMPLETED', '');
-    await vi.waitFor(() => expect(dao.insertInspection).toHaveBeenCalledWith('IN202612160001', { shoppingBag: expect.arrayContaining([expect.objectContaining({ skuNo: 'G002' })]) }));
+    await vi.waitFor(() =>
+      expect(dao.insertInspection).toHaveBeenCalledWith('IN202612160001', {
+        shoppingBag: expect.arrayContaining([expect.objectContaining({ skuNo: 'G002' })]),
+      }),
+    );
   });
 });
 
@@ -117,28 +150,43 @@ describe('gotoServicePage', () => {
   test('a template wanting recording opens the statement in template mode; its true closes the chooser too', async () => {
     const nav = mountNavigator();
     void nav.push({ page: <div>模板选择</div>, name: 'chooser' });
-    await act(async () => { await gotoServicePage('ST01', 'TP1', { navigator: nav }); });
+    await act(async () => {
+      await gotoServicePage('ST01', 'TP1', { navigator: nav });
+    });
     expect(overlay.hideLoading).toHaveBeenCalled();
     expect(screen.getByText('录音声明')).toBeInTheDocument();
     expect(nav.top!.args).toMatchObject({ templateNo: 'TP1', serviceTypeNo: 'ST01', templateMode: true, recording: 'NICE_TO_HAVE_RECORD' });
-    await act(async () => { nav.pop(true); await Promise.resolve(); });
+    await act(async () => {
+      nav.pop(true);
+      await Promise.resolve();
+    });
     expect(nav.stack.map((r) => r.name)).toEqual(['root']);
   });
 
   test('any other answer leaves the chooser open', async () => {
     const nav = mountNavigator();
     void nav.push({ page: <div>模板选择</div>, name: 'chooser' });
-    await act(async () => { await gotoServicePage('ST02', 'TP001', { navigator: nav }); });
+    await act(async () => {
+      await gotoServicePage('ST02', 'TP001', { navigator: nav });
+    });
     expect(await screen.findByText('下一项', {}, { timeout: 5000 })).toBeInTheDocument();
     const page = nav.stack.find((r) => r.name === 'InspectionStepList')!;
-    await act(async () => { nav.removeRoute(page.id, false); await Promise.resolve(); });
-    for (const r of nav.stack.filter((x) => x.name !== 'root' && x.name !== 'chooser')) act(() => { nav.removeRoute(r.id); });
+    await act(async () => {
+      nav.removeRoute(page.id, false);
+      await Promise.resolve();
+    });
+    for (const r of nav.stack.filter((x) => x.name !== 'root' && x.name !== 'chooser'))
+      act(() => {
+        nav.removeRoute(r.id);
+      });
     expect(nav.stack.map((r) => r.name)).toEqual(['root', 'chooser']);
   });
 
-  test('an unknown type: the server\'s message and no page', async () => {
+  test("an unknown type: the server's message and no page", async () => {
     const nav = mountNavigator();
-    await act(async () => { await gotoServicePage('NOPE', 'TP', { navigator: nav }); });
+    await act(async () => {
+      await gotoServicePage('NOPE', 'TP', { navigator: nav });
+    });
     expect(overlay.showToast).toHaveBeenCalledWith('服务类型不存在');
     expect(nav.stack).toHaveLength(1);
   });

@@ -46,7 +46,11 @@ export interface InspectionPageOptions {
  * with, or nothing when no page opens.
  */
 export async function gotoInspectionPage(
-  orderNo: string, inspectionNo: string, reason: string | null | undefined, status: string, operatorId: string | null | undefined,
+  orderNo: string,
+  inspectionNo: string,
+  reason: string | null | undefined,
+  status: string,
+  operatorId: string | null | undefined,
   o: InspectionPageOptions = {},
 ): Promise<unknown> {
   const nav = o.navigator ?? NavKey.navKey;
@@ -60,10 +64,14 @@ export async function gotoInspectionPage(
   if (road !== 'basics') {
     hideLoading();
     switch (road) {
-      case 'info': return openPage('InspectionInfoPage', { orderNo, inspectionNo }, { navigator: nav });
-      case 'unfinishedReason': return openPage('UnfinishedInspectionReasonPage', { inspectionNo }, { navigator: nav });
-      case 'incompleteReason': return openPage('IncompleteReasonPage', { inspectionNo, fromList: true, refusedRecording: false }, { navigator: nav });
-      default: return undefined;
+      case 'info':
+        return openPage('InspectionInfoPage', { orderNo, inspectionNo }, { navigator: nav });
+      case 'unfinishedReason':
+        return openPage('UnfinishedInspectionReasonPage', { inspectionNo }, { navigator: nav });
+      case 'incompleteReason':
+        return openPage('IncompleteReasonPage', { inspectionNo, fromList: true, refusedRecording: false }, { navigator: nav });
+      default:
+        return undefined;
     }
   }
   const r = await InspectionServiceApi.queryBasicInfo(orderNo);
@@ -74,23 +82,44 @@ export async function gotoInspectionPage(
   }
   const b = r.data;
   const clerk = {
-    erpClerkId: o.erpClerkId ?? '', erpClerkName: o.erpClerkName ?? '', erpStoreId: o.erpStoreId ?? '',
-    erpStorageId: o.erpStorageId ?? '', storeName: o.storeName ?? '',
+    erpClerkId: o.erpClerkId ?? '',
+    erpClerkName: o.erpClerkName ?? '',
+    erpStoreId: o.erpStoreId ?? '',
+    erpStorageId: o.erpStorageId ?? '',
+    storeName: o.storeName ?? '',
   };
   if (needsStatement(b)) {
-    return openPage('InspectionRegulationsPage', { orderNo, inspectionNo, tips: b.tips, memberInfo: o.memberInfo, recording: b.recording, templateMode: false, ...clerk }, { navigator: nav });
+    return openPage(
+      'InspectionRegulationsPage',
+      { orderNo, inspectionNo, tips: b.tips, memberInfo: o.memberInfo, recording: b.recording, templateMode: false, ...clerk },
+      { navigator: nav },
+    );
   }
-  return openPage('InspectionStepList', {
-    inspectionNo, orderNo, memberInfo: o.memberInfo, ...clerk, recordingResult: b.recordingResult ?? false,
-    templateMode: false, fromOrder: false, isReInspection: false,
-  }, { navigator: nav });
+  return openPage(
+    'InspectionStepList',
+    {
+      inspectionNo,
+      orderNo,
+      memberInfo: o.memberInfo,
+      ...clerk,
+      recordingResult: b.recordingResult ?? false,
+      templateMode: false,
+      fromOrder: false,
+      isReInspection: false,
+    },
+    { navigator: nav },
+  );
 }
 
 /**
  * Starts a new service from a template. Resolves once the page is open; when that page later
  * closes with true, the page the service was started from closes too.
  */
-export async function gotoServicePage(serviceTypeNo: string, templateNo: string, o: { navigator?: StackNavigator | null } = {}): Promise<void> {
+export async function gotoServicePage(
+  serviceTypeNo: string,
+  templateNo: string,
+  o: { navigator?: StackNavigator | null } = {},
+): Promise<void> {
   const nav = o.navigator ?? NavKey.navKey;
   showLoading();
   let b: ServiceBasics;
@@ -102,13 +131,36 @@ export async function gotoServicePage(serviceTypeNo: string, templateNo: string,
   const starter = nav.top;
   hideLoading();
   const closed = needsStatement(b)
-    ? openPage('InspectionRegulationsPage', {
-      templateNo, tips: b.tips, erpClerkId: '', erpClerkName: '', recording: b.recording, templateMode: true, serviceTypeNo,
-    }, { navigator: nav })
-    : openPage('InspectionStepList', {
-      templateNo, serviceTypeNo, recordingResult: b.recordingResult ?? false, erpClerkId: '', erpClerkName: '',
-      erpStoreId: '', erpStorageId: '', storeName: '', templateMode: true, fromOrder: false, isReInspection: false,
-    }, { navigator: nav });
+    ? openPage(
+        'InspectionRegulationsPage',
+        {
+          templateNo,
+          tips: b.tips,
+          erpClerkId: '',
+          erpClerkName: '',
+          recording: b.recording,
+          templateMode: true,
+          serviceTypeNo,
+        },
+        { navigator: nav },
+      )
+    : openPage(
+        'InspectionStepList',
+        {
+          templateNo,
+          serviceTypeNo,
+          recordingResult: b.recordingResult ?? false,
+          erpClerkId: '',
+          erpClerkName: '',
+          erpStoreId: '',
+          erpStorageId: '',
+          storeName: '',
+          templateMode: true,
+          fromOrder: false,
+          isReInspection: false,
+        },
+        { navigator: nav },
+      );
   void closed.then((v) => {
     if (v === true && starter && !starter.removed) nav.removeRoute(starter.id);
   });
@@ -116,8 +168,10 @@ export async function gotoServicePage(serviceTypeNo: string, templateNo: string,
 
 /** Fetches the configured default reason of an unfinished service into the preferences. */
 export function queryDefaultInspectionReason(): void {
-  void CommonApi.queryDefaultUnfinishedInspectionReason().then((r) => {
-    if (r.ret !== 0 || r.data == null) return;
-    setPrefValue('defaultInspectionReason', r.data.cvalue);
-  }).catch(() => {});
+  void CommonApi.queryDefaultUnfinishedInspectionReason()
+    .then((r) => {
+      if (r.ret !== 0 || r.data == null) return;
+      setPrefValue('defaultInspectionReason', r.data.cvalue);
+    })
+    .catch(() => {});
 }

@@ -7,7 +7,9 @@ import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import s from './order-entry.module.css';
 
 type Reload = () => void;
-interface NavOption { navigator?: StackNavigator | null }
+interface NavOption {
+  navigator?: StackNavigator | null;
+}
 
 /** Order entry: the ERP retail order for a merchant with an ERP, else a new sales order. */
 export async function gotoHbPage(_reload?: Reload | null, o: NavOption = {}): Promise<unknown> {
@@ -32,23 +34,30 @@ export async function gotoMrPage(reload?: Reload | null, o: NavOption = {}): Pro
 export function showLoginDialog(o: NavOption = {}): void {
   const nav = o.navigator ?? NavKey.navKey;
   if (!nav.mounted || !nav.top) return;
-  void openOverlay<void>((close) => (
-    <CenteredDialog>
-      <div className={s.box} data-testid="login-dialog">
-        <div className={s.title}>请登录后继续</div>
-        <div className={s.text}>为了保障您的账户安全和享受更多专属服务，请先进行登录</div>
-        <div className={s.buttons}>
-          <button type="button" className={s.later} onClick={() => close()}>稍后再说</button>
-          <button
-            type="button"
-            className={s.now}
-            onClick={() => {
-              close();
-              openLoginPage('', true, nav);
-            }}
-          >立即登录</button>
+  void openOverlay<void>(
+    (close) => (
+      <CenteredDialog>
+        <div className={s.box} data-testid="login-dialog">
+          <div className={s.title}>请登录后继续</div>
+          <div className={s.text}>为了保障您的账户安全和享受更多专属服务，请先进行登录</div>
+          <div className={s.buttons}>
+            <button type="button" className={s.later} onClick={() => close()}>
+              稍后再说
+            </button>
+            <button
+              type="button"
+              className={s.now}
+              onClick={() => {
+                close();
+                openLoginPage('', true, nav);
+              }}
+            >
+              立即登录
+            </button>
+          </div>
         </div>
-      </div>
-    </CenteredDialog>
-  ), { navigator: nav, barrierDismissible: false, backDismissible: true, name: 'login-dialog' });
+      </CenteredDialog>
+    ),
+    { navigator: nav, barrierDismissible: false, backDismissible: true, name: 'login-dialog' },
+  );
 }

@@ -8,17 +8,34 @@ import { enterRecycleBusiness, recycleEntryDecision, type RecycleEntryCaller } f
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showError: vi.fn() }));
 vi.mock('@/core/overlay', () => overlay);
-afterEach(() => { vi.clearAllMocks(); });
+afterEach(() => {
+  vi.clearAllMocks();
+});
 
 describe('the recycle entry rule', () => {
   const env = (ret: number, msg: string, data: unknown) => Object.assign(new ResponseModel(), { ret, msg, data });
   const ok = (data: unknown) => env(0, '', data);
   test.each<[string, ResponseModel, RecycleEntryCaller, unknown]>([
-    ['risky on the new platform: only the refusal', ok({ risky: true, useNewPlatform: true }), 'salesOrder', { kind: 'refuse', msg: '对不起，您暂无回收功能权限，请联系润川云店客服' }],
+    [
+      'risky on the new platform: only the refusal',
+      ok({ risky: true, useNewPlatform: true }),
+      'salesOrder',
+      { kind: 'refuse', msg: '对不起，您暂无回收功能权限，请联系润川云店客服' },
+    ],
     ['risky missing on the new platform opens the home', ok({ useNewPlatform: true }), 'serviceStep', { kind: 'open', target: 'main' }],
     ['the ERP entry opens the model selection', ok({ useNewPlatform: true }), 'erpOrder', { kind: 'open', target: 'modelSelect' }],
-    ['off the new platform the sales order is refused and stays', ok({ useNewPlatform: false }), 'salesOrder', { kind: 'refuse', msg: '当前商户未开通新回收平台' }],
-    ['off the new platform a service step says the platform is not opened', ok({}), 'serviceStep', { kind: 'refuse', msg: '当前商户未开通新回收平台' }],
+    [
+      'off the new platform the sales order is refused and stays',
+      ok({ useNewPlatform: false }),
+      'salesOrder',
+      { kind: 'refuse', msg: '当前商户未开通新回收平台' },
+    ],
+    [
+      'off the new platform a service step says the platform is not opened',
+      ok({}),
+      'serviceStep',
+      { kind: 'refuse', msg: '当前商户未开通新回收平台' },
+    ],
     ['off the new platform the ERP entry does nothing', ok({}), 'erpOrder', { kind: 'stay' }],
     ['a refusal shows its message', env(500, '服务异常', null), 'salesOrder', { kind: 'error', msg: '服务异常' }],
     ['an answer without a map fails with 请求失败', ok('yes'), 'serviceStep', { kind: 'error', msg: '请求失败' }],
@@ -29,7 +46,9 @@ describe('the recycle entry rule', () => {
   async function enter(caller: RecycleEntryCaller) {
     installAppPages();
     const nav = mountNavigator();
-    act(() => { void enterRecycleBusiness(caller, { navigator: nav }); });
+    act(() => {
+      void enterRecycleBusiness(caller, { navigator: nav });
+    });
     return nav;
   }
 

@@ -17,10 +17,7 @@ export const RECYCLE_REFUSAL = '对不起，您暂无回收功能权限，请联
 export const RECYCLE_NOT_OPENED = '当前商户未开通新回收平台';
 
 export type RecycleEntryDecision =
-  | { kind: 'refuse'; msg: string }
-  | { kind: 'open'; target: 'main' | 'modelSelect' }
-  | { kind: 'stay' }
-  | { kind: 'error'; msg: string };
+  { kind: 'refuse'; msg: string } | { kind: 'open'; target: 'main' | 'modelSelect' } | { kind: 'stay' } | { kind: 'error'; msg: string };
 
 export function recycleEntryDecision(r: ResponseModel, caller: RecycleEntryCaller): RecycleEntryDecision {
   if (r.ret !== 0 || !isMap(r.data)) return { kind: 'error', msg: r.msg?.trim() ? r.msg : '请求失败' };
@@ -44,7 +41,9 @@ export async function enterRecycleBusiness(caller: RecycleEntryCaller, o: { navi
     showLoading();
   }
   const d = recycleEntryDecision(await RecycleRepository.querySellerConfig(), caller);
-  if (dialog) { if (waiting) nav.removeRoute(waiting.id); } else if (d.kind !== 'error') hideLoading();
+  if (dialog) {
+    if (waiting) nav.removeRoute(waiting.id);
+  } else if (d.kind !== 'error') hideLoading();
   switch (d.kind) {
     case 'refuse':
       await showCheckAnswerDialog({ content: d.msg, navigator: nav });

@@ -33,10 +33,34 @@ export function OrderScoreWidget({ score }: { score: number }) {
   const { tone, label, stars } = scoreLook(score);
   const { bg, fg } = TONES[tone];
   return (
-    <span data-testid="order-score" data-tone={tone} style={{ display: 'inline-flex', alignItems: 'center', gap: 3, height: 22, padding: '0 8px', borderRadius: 11, background: bg, color: fg, fontSize: 12 }}>
+    <span
+      data-testid="order-score"
+      data-tone={tone}
+      style={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 3,
+        height: 22,
+        padding: '0 8px',
+        borderRadius: 11,
+        background: bg,
+        color: fg,
+        fontSize: 12,
+      }}
+    >
       {score <= 0 ? (
-        <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true"><path d="M1 2h10v6H5l-3 2.5V8H1z" fill="none" stroke={fg} strokeWidth="1.2" /></svg>
-      ) : stars != null && <span data-testid="order-score-stars" style={{ display: 'inline-flex' }}>{Array.from({ length: stars }, (_, i) => <Star key={i} color={fg} />)}</span>}
+        <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
+          <path d="M1 2h10v6H5l-3 2.5V8H1z" fill="none" stroke={fg} strokeWidth="1.2" />
+        </svg>
+      ) : (
+        stars != null && (
+          <span data-testid="order-score-stars" style={{ display: 'inline-flex' }}>
+            {Array.from({ length: stars }, (_, i) => (
+              <Star key={i} color={fg} />
+            ))}
+          </span>
+        )
+      )}
       {label}
     </span>
   );

@@ -4,7 +4,12 @@ import { mountNavigator } from '@/test-support';
 import { badgeText, showQrDialog } from './qr-dialog';
 
 describe('the evaluation QR dialog', () => {
-  test.each([['王小明', '小明'], ['A', 'A'], ['', ''], ['Li', 'Li']])('nickname %s gives the badge %s', (nick, badge) => {
+  test.each([
+    ['王小明', '小明'],
+    ['A', 'A'],
+    ['', ''],
+    ['Li', 'Li'],
+  ])('nickname %s gives the badge %s', (nick, badge) => {
     expect(badgeText(nick)).toBe(badge);
   });
 
@@ -15,7 +20,9 @@ describe('the evaluation QR dialog', () => {
     expect(screen.getByTestId('qr-badge')).toHaveTextContent('小明');
     expect(d).toHaveTextContent('润川通讯·西湖店');
     expect(d.querySelector('svg')).not.toBeNull();
-    act(() => { fireEvent.click(screen.getByTestId('route-barrier')); });
+    act(() => {
+      fireEvent.click(screen.getByTestId('route-barrier'));
+    });
     expect(nav.stack).toHaveLength(1);
   });
 });

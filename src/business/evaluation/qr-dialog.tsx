@@ -13,21 +13,26 @@ export function badgeText(nickName: string | null | undefined): string {
 /** The customer's evaluation QR code of an order; a tap beside it or the back key closes it. */
 export function showQrDialog(nickName: string, url: string, storeName: string, o: { navigator?: StackNavigator | null } = {}): void {
   const side = commonWidth(200);
-  void openOverlay<void>(() => (
-    <CenteredDialog>
-      <div className={s.box} data-testid="qr-dialog">
-        <div className={s.head}>
-          <div className={s.badge} data-testid="qr-badge">{badgeText(nickName)}</div>
-          <div>
-            <div className={s.nick}>{nickName}</div>
-            <div className={s.store}>{storeName}</div>
+  void openOverlay<void>(
+    () => (
+      <CenteredDialog>
+        <div className={s.box} data-testid="qr-dialog">
+          <div className={s.head}>
+            <div className={s.badge} data-testid="qr-badge">
+              {badgeText(nickName)}
+            </div>
+            <div>
+              <div className={s.nick}>{nickName}</div>
+              <div className={s.store}>{storeName}</div>
+            </div>
           </div>
+          <div className={s.codeBox} style={{ width: commonWidth(375) / 2 }}>
+            <QrCode className={s.code} value={url} size={side} bgColor="transparent" />
+          </div>
+          <div className={s.text}>请您使用微信“扫一扫”功能对我本次服务进行评价，谢谢！</div>
         </div>
-        <div className={s.codeBox} style={{ width: commonWidth(375) / 2 }}>
-          <QrCode className={s.code} value={url} size={side} bgColor="transparent" />
-        </div>
-        <div className={s.text}>请您使用微信“扫一扫”功能对我本次服务进行评价，谢谢！</div>
-      </div>
-    </CenteredDialog>
-  ), { navigator: o.navigator, name: 'qr-dialog' }).result;
+      </CenteredDialog>
+    ),
+    { navigator: o.navigator, name: 'qr-dialog' },
+  ).result;
 }

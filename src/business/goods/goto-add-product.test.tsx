@@ -4,7 +4,8 @@ import { SkuModel } from '@/core/api';
 import { GotoAddProduct, buildTotalSaleMoney, gotoModify, leftSaleMoney, type GotoAddProductProps } from './goto-add-product';
 import type { ShowProductSetSheet } from './set-product-sheet';
 
-const line = (goodsName: string, saleMoney: number, extra: Partial<SkuModel> = {}) => new SkuModel({ goodsName, saleMoney, saleNum: 1, ...extra });
+const line = (goodsName: string, saleMoney: number, extra: Partial<SkuModel> = {}) =>
+  new SkuModel({ goodsName, saleMoney, saleNum: 1, ...extra });
 
 function props(productList: SkuModel[], money: number, over: Partial<GotoAddProductProps> = {}): GotoAddProductProps {
   return { productList, money, onAdd: vi.fn(), onScan: vi.fn(), onModify: vi.fn(), onDelete: vi.fn(), ...over };
@@ -36,7 +37,11 @@ describe('the lines', () => {
   test('only the last line has no rule under it; the add box and scan icon act', () => {
     const p = props([line('A', 1), line('B', 2), line('C', 3)], 10);
     render(<GotoAddProduct {...p} />);
-    expect(screen.getAllByTestId('product-line').map((el) => !!el.querySelector('[data-testid="product-divider"]'))).toEqual([true, true, false]);
+    expect(screen.getAllByTestId('product-line').map((el) => !!el.querySelector('[data-testid="product-divider"]'))).toEqual([
+      true,
+      true,
+      false,
+    ]);
     fireEvent.click(screen.getByText('添加商品'));
     fireEvent.click(screen.getByLabelText('扫码'));
     expect([p.onAdd, p.onScan].map((f) => (f as ReturnType<typeof vi.fn>).mock.calls.length)).toEqual([1, 1]);
@@ -53,7 +58,9 @@ describe('the lines', () => {
     const l = line('iPhone 15', 4000, { grossProfit: 300, saleNum: undefined });
     const other = line('壳', 100);
     let sheet!: Parameters<ShowProductSetSheet>;
-    const showSheet: ShowProductSetSheet = async (...a) => { sheet = a; };
+    const showSheet: ShowProductSetSheet = async (...a) => {
+      sheet = a;
+    };
     const p = props([l, other], 5000, { showSheet });
     await gotoModify(l, p);
     const [allotted, name, onNumber, onProfit, onSaleMoney, total, o] = sheet;

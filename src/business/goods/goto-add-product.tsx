@@ -4,7 +4,6 @@ import { showProductSetSheet, type ShowProductSetSheet } from './set-product-she
 import s from './goto-add-product.module.css';
 import { palette } from '@/ui/palette';
 
-
 /** The received money of all lines, summed exactly and kept to 2 decimals. */
 export function buildTotalSaleMoney(lines: readonly SkuModel[]): number {
   return roundToFen(sumOf(lines, (l) => decimalOr0(l.saleMoney))).toNumber();
@@ -36,14 +35,26 @@ export function gotoModify(line: SkuModel, p: GotoAddProductProps): Promise<void
   return show(
     buildTotalSaleMoney(p.productList),
     line.goodsName,
-    (n) => { line.saleNum = n; },
-    (text) => { const v = tryParseDouble(text.trim()); if (v != null && Number.isFinite(v)) line.grossProfit = v; },
+    (n) => {
+      line.saleNum = n;
+    },
+    (text) => {
+      const v = tryParseDouble(text.trim());
+      if (v != null && Number.isFinite(v)) line.grossProfit = v;
+    },
     (value) => {
       const v = typeof value === 'number' ? value : tryParseDouble(String(value).trim());
       if (v != null && Number.isFinite(v)) line.saleMoney = v;
     },
     p.money,
-    { actionType: 1, number: line.saleNum ?? 0, saleMoney: line.saleMoney, profit: line.grossProfit, onModify: () => p.onModify(line), onDelete: () => p.onDelete(line) },
+    {
+      actionType: 1,
+      number: line.saleNum ?? 0,
+      saleMoney: line.saleMoney,
+      profit: line.grossProfit,
+      onModify: () => p.onModify(line),
+      onDelete: () => p.onDelete(line),
+    },
   );
 }
 
@@ -52,29 +63,43 @@ export function GotoAddProduct(p: GotoAddProductProps) {
   const lines = p.productList;
   return (
     <div className={s.block} data-testid="goto-add-product">
-      <div className={s.title}><span className={s.rule} />商品清单<span className={s.rule} /></div>
+      <div className={s.title}>
+        <span className={s.rule} />
+        商品清单
+        <span className={s.rule} />
+      </div>
       {lines.length === 0 ? (
-        <div className={s.empty}><img src="images/order_confirmed.png" alt="" /></div>
+        <div className={s.empty}>
+          <img src="images/order_confirmed.png" alt="" />
+        </div>
       ) : (
         <>
           <div className={s.head}>
             <div className={s.left}>
-              <div className={s.leftValue} data-testid="left-sale-money">{amountText(leftSaleMoney(p.money, lines))}</div>
+              <div className={s.leftValue} data-testid="left-sale-money">
+                {amountText(leftSaleMoney(p.money, lines))}
+              </div>
               <div className={s.leftLabel}>待报量</div>
             </div>
             <div className={s.add}>
               <button type="button" className={s.addTap} onClick={p.onAdd}>
-                <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true"><circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={palette.text3} strokeWidth="2.4" /><path d="M15.5 15.5 21 21" stroke={palette.text3} strokeWidth="2.4" strokeLinecap="round" /></svg>
+                <svg width="14" height="14" viewBox="0 0 24 24" aria-hidden="true">
+                  <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={palette.text3} strokeWidth="2.4" />
+                  <path d="M15.5 15.5 21 21" stroke={palette.text3} strokeWidth="2.4" strokeLinecap="round" />
+                </svg>
                 添加商品
               </button>
-              <button type="button" className={s.scan} aria-label="扫码" onClick={p.onScan}><img src="images/scan_icon.png" alt="" /></button>
+              <button type="button" className={s.scan} aria-label="扫码" onClick={p.onScan}>
+                <img src="images/scan_icon.png" alt="" />
+              </button>
             </div>
           </div>
           {lines.map((line, i) => (
             <div key={i} className={s.entry}>
               <ProductItemWithSaleData model={line} showDivider={i < lines.length - 1} />
               <button type="button" className={s.modify} onClick={() => void gotoModify(line, p)}>
-                <img src="images/modify_product_icon.png" alt="" />修改
+                <img src="images/modify_product_icon.png" alt="" />
+                修改
               </button>
             </div>
           ))}
@@ -94,8 +119,12 @@ export function ProductItemWithSaleData({ model, showDivider }: { model: SkuMode
           <span>x{model.saleNum ?? 0}</span>
         </div>
         <div className={s.row2}>
-          <span className={s.cell} style={{ flex: 4 }}>销售额：{amountText(model.saleMoney)}</span>
-          <span className={s.cell} style={{ flex: 5 }}>毛利：{amountText(model.grossProfit)}</span>
+          <span className={s.cell} style={{ flex: 4 }}>
+            销售额：{amountText(model.saleMoney)}
+          </span>
+          <span className={s.cell} style={{ flex: 5 }}>
+            毛利：{amountText(model.grossProfit)}
+          </span>
         </div>
       </div>
       {showDivider && <div className={s.divider} data-testid="product-divider" />}

@@ -23,15 +23,21 @@ export function ImproveCostDialog({ model, editable, close }: { model: ImproveCo
       <div className={s.panel} data-testid="improve-cost-dialog">
         {editable ? (
           <div className={s.header}>
-            <button type="button" className={s.headButton} onClick={close}><img src="images/improve_cost_cancel.png" alt="" />取消</button>
+            <button type="button" className={s.headButton} onClick={close}>
+              <img src="images/improve_cost_cancel.png" alt="" />
+              取消
+            </button>
             <button type="button" className={`${s.headButton} ${s.ok}`} disabled={model.submitting} onClick={() => void model.submit()}>
-              <img src="images/filter_ensure.png" alt="" />确定
+              <img src="images/filter_ensure.png" alt="" />
+              确定
             </button>
           </div>
         ) : (
           <div className={s.header}>
             <div className={s.title}>单件商品成本</div>
-            <button type="button" className={s.closeButton} aria-label="关闭" onClick={close}><img src="images/improve_cost_cancel.png" alt="" /></button>
+            <button type="button" className={s.closeButton} aria-label="关闭" onClick={close}>
+              <img src="images/improve_cost_cancel.png" alt="" />
+            </button>
           </div>
         )}
         <div className={s.list}>
@@ -69,7 +75,11 @@ export function ImproveCostDialog({ model, editable, close }: { model: ImproveCo
 
 function CostText({ cost }: { cost: unknown }) {
   const n = cost == null ? 0 : toDouble(cost);
-  return <span className={`${s.cost} ${n > 0 ? s.costPositive : s.costZero}`} data-testid="cost-text">{formatNumToString(n, { formatType: ',' })}</span>;
+  return (
+    <span className={`${s.cost} ${n > 0 ? s.costPositive : s.costZero}`} data-testid="cost-text">
+      {formatNumToString(n, { formatType: ',' })}
+    </span>
+  );
 }
 
 export interface ImproveDialogOptions {
@@ -88,14 +98,18 @@ export async function showImproveDialog(orderNo: string, items: Json[], o: Impro
     showSubmitting: () => {
       void showLoadingDialog({ navigator: nav, title: '提交中...', autoDismiss: false });
       const id = nav.top?.id;
-      return () => { if (id != null) nav.removeRoute(id); };
+      return () => {
+        if (id != null) nav.removeRoute(id);
+      };
     },
     close: () => closeSheet(),
   });
-  const opened = openOverlay<void>((close) => {
-    closeSheet = () => close();
-    return <ImproveCostDialog model={model} editable={editable} close={() => close()} />;
-  }, { navigator: nav, kind: 'sheet', barrierDismissible, backDismissible: true, name: 'improve-cost-dialog' });
+  const opened = openOverlay<void>(
+    (close) => {
+      closeSheet = () => close();
+      return <ImproveCostDialog model={model} editable={editable} close={() => close()} />;
+    },
+    { navigator: nav, kind: 'sheet', barrierDismissible, backDismissible: true, name: 'improve-cost-dialog' },
+  );
   await opened.result;
 }
-

@@ -37,7 +37,13 @@ export class ImproveCostModel extends ChangeNotifier {
   shown = true;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly orderNo: string, readonly items: Json[], private readonly deps: ImproveCostDeps) { super(); }
+  constructor(
+    readonly orderNo: string,
+    readonly items: Json[],
+    private readonly deps: ImproveCostDeps,
+  ) {
+    super();
+  }
 
   setCost = (index: number, text: string): void => {
     this.items[index].cost = text;
@@ -60,15 +66,28 @@ export class ImproveCostModel extends ChangeNotifier {
     this.submitting = true;
     this.notifyListeners();
     const list = this.buildList();
-    const stop = (msg: string) => { this.submitting = false; this.notifyListeners(); showToast(msg); };
-    if (list.some((x) => isBlank(x.cost))) { stop('请将成本补充完整'); return; }
+    const stop = (msg: string) => {
+      this.submitting = false;
+      this.notifyListeners();
+      showToast(msg);
+    };
+    if (list.some((x) => isBlank(x.cost))) {
+      stop('请将成本补充完整');
+      return;
+    }
     // Only non-negative amounts with at most 2 decimals go to the server.
-    if (list.some((x) => !isValidCost(x.cost))) { stop('请输入正确的成本：不小于0，最多两位小数'); return; }
+    if (list.some((x) => !isValidCost(x.cost))) {
+      stop('请输入正确的成本：不小于0，最多两位小数');
+      return;
+    }
     const closeNotice = this.deps.showSubmitting();
     const r = await this.deps.send(this.orderNo, list);
     closeNotice();
     showToast(r.ret === 0 ? '补录成本成功' : '补录成本失败：' + (r.msg ?? ''));
-    this.timer = setTimeout(() => { this.timer = null; if (this.shown) this.deps.close(); }, CLOSE_DELAY_MS);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      if (this.shown) this.deps.close();
+    }, CLOSE_DELAY_MS);
   };
 
   /** The sheet has gone (any way). */

@@ -13,7 +13,10 @@ const names = (l: SkuModel[]) => l.map((x) => `${x.goodsName}×${x.saleNum}`);
 
 describe('addProductData', () => {
   test('adding a listed product merges quantity, money and profit exactly and moves it to the front', async () => {
-    const list = [line({ goodsNo: 'G1', goodsName: 'A', saleNum: 2, saleMoney: 0.1, grossProfit: 0.1 }), line({ goodsNo: 'G2', goodsName: 'B' })];
+    const list = [
+      line({ goodsNo: 'G1', goodsName: 'A', saleNum: 2, saleMoney: 0.1, grossProfit: 0.1 }),
+      line({ goodsNo: 'G2', goodsName: 'B' }),
+    ];
     const out = await addProductData(line({ goodsNo: 'G2', goodsName: 'B', saleNum: 3 }), list);
     expect(out).toBe(list);
     expect(names(out)).toEqual(['B×4', 'A×2']);
@@ -37,7 +40,12 @@ describe('addProductData', () => {
   test.each([
     ['skuType 2 by name', { skuType: 2, goodsName: '手工商品', goodsNo: 'x1' }, { skuType: 2, goodsName: '手工商品', goodsNo: 'x2' }, 1],
     ['skuType 1 by bar code', { skuType: 1, barCode: '690', goodsNo: 'G1' }, { skuType: 1, barCode: '690', goodsNo: 'G9' }, 1],
-    ['skuType 0: same bar code, other goods number', { skuType: 0, barCode: '690', goodsNo: 'G1' }, { skuType: 0, barCode: '690', goodsNo: 'G9' }, 2],
+    [
+      'skuType 0: same bar code, other goods number',
+      { skuType: 0, barCode: '690', goodsNo: 'G1' },
+      { skuType: 0, barCode: '690', goodsNo: 'G9' },
+      2,
+    ],
     ['no type counts as numbered goods', { skuType: undefined, goodsNo: 'G1' }, { skuType: undefined, goodsNo: 'G1' }, 1],
   ])('matching: %s', async (_n, a, b, lines) => {
     const list: SkuModel[] = [];
@@ -76,6 +84,8 @@ describe('the product history', () => {
     await addHisProductName(line({ goodsName: '手工商品', skuType: 2 }));
     expect(getPrefValue(PRODUCT_HISTORY_KEY, '')).toBe('{not json');
     await addHisProductName(line({ goodsNo: 'G1', goodsName: 'A' }));
-    expect(JSON.parse(getPrefValue(PRODUCT_HISTORY_KEY, ''))).toEqual([expect.objectContaining({ goodsNo: 'G1', barCode: 0, advisePrice: 0 })]);
+    expect(JSON.parse(getPrefValue(PRODUCT_HISTORY_KEY, ''))).toEqual([
+      expect.objectContaining({ goodsNo: 'G1', barCode: 0, advisePrice: 0 }),
+    ]);
   });
 });

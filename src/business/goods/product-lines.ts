@@ -18,10 +18,17 @@ export function keyField(line: SkuModel): 'goodsName' | 'barCode' | 'goodsNo' {
 
 /** Exact sum of two amounts, as a number with at most 2 decimals. */
 export function addMoney(a: number | null | undefined, b: number | null | undefined): number {
-  return new Decimal(String(a ?? 0)).plus(String(b ?? 0)).toDecimalPlaces(2).toNumber();
+  return new Decimal(String(a ?? 0))
+    .plus(String(b ?? 0))
+    .toDecimalPlaces(2)
+    .toNumber();
 }
 
-export interface AddProductOptions { isModify?: boolean; isDelete?: boolean; isToast?: boolean }
+export interface AddProductOptions {
+  isModify?: boolean;
+  isDelete?: boolean;
+  isToast?: boolean;
+}
 
 /**
  * Adds the line (merged with a line of the same product), replaces a modified one or deletes

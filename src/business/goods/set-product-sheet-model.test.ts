@@ -9,15 +9,20 @@ beforeEach(() => overlay.showToast.mockClear());
 function sheet(p: Partial<SetProductSheetArgs> = {}) {
   const told = { number: [] as number[], money: [] as (string | number)[], profit: [] as string[] };
   const m = new SetProductSheetModel({
-    allotted: 0, goodsName: '钢化膜', billTotal: 1000,
-    onNumber: (n) => told.number.push(n), onSaleMoney: (v) => told.money.push(v), onProfit: (t) => told.profit.push(t),
+    allotted: 0,
+    goodsName: '钢化膜',
+    billTotal: 1000,
+    onNumber: (n) => told.number.push(n),
+    onSaleMoney: (v) => told.money.push(v),
+    onProfit: (t) => told.profit.push(t),
     ...p,
   });
   /** Types the texts one after the other into the amount (or profit) field; answers what the field shows. */
-  const type = (texts: string[], field: 'amount' | 'profit' = 'amount') => texts.map((t) => {
-    const f = field === 'amount' ? m.editAmount : m.editProfit;
-    return f(textValue(''), textValue(t)).text;
-  });
+  const type = (texts: string[], field: 'amount' | 'profit' = 'amount') =>
+    texts.map((t) => {
+      const f = field === 'amount' ? m.editAmount : m.editProfit;
+      return f(textValue(''), textValue(t)).text;
+    });
   return { m, told, type };
 }
 
@@ -117,7 +122,7 @@ describe('confirming', () => {
     expect(m.end).toBe('ensure');
   });
 
-  test('modifying opens with the line\'s values and ends as a modification', () => {
+  test("modifying opens with the line's values and ends as a modification", () => {
     const { m } = sheet({ actionType: 1, saleMoney: 200, profit: undefined, allotted: 200 });
     expect([m.tempSaleMoney, m.tempProfit]).toEqual(['200.0', '0.0']);
     expect(m.confirm()).toBe(true);

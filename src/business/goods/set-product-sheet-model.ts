@@ -54,17 +54,24 @@ export class SetProductSheetModel extends ChangeNotifier {
     this.tempProfit = this.modifying ? amountText(decimalOr0(args.profit)) : '';
   }
 
-  get bounded(): boolean { return this.args.billTotal != null; }
+  get bounded(): boolean {
+    return this.args.billTotal != null;
+  }
 
   /** Bill total − allotted + this line's own money, exactly. */
   get available(): Decimal {
     return decimalOr0(this.args.billTotal).minus(decimalOr0(this.args.allotted)).plus(decimalOr0(this.args.saleMoney));
   }
 
-  get hint(): string { return this.bounded ? '可输入￥' + amountText(this.available) : '请输入'; }
+  get hint(): string {
+    return this.bounded ? '可输入￥' + amountText(this.available) : '请输入';
+  }
 
   plus = (): void => {
-    if (this.quantity >= MAX_LINE_QUANTITY) { showToast('单个商品数量不可超过100'); return; }
+    if (this.quantity >= MAX_LINE_QUANTITY) {
+      showToast('单个商品数量不可超过100');
+      return;
+    }
     this.quantity += 1;
     this.args.onNumber(this.quantity);
     this.notifyListeners();
@@ -80,8 +87,14 @@ export class SetProductSheetModel extends ChangeNotifier {
   private edit(v: TextEditingValue, last: string, bound: Decimal | null): { out: TextEditingValue; accepted: string } {
     let text = v.text;
     let jump = v.start === 0 && v.end === 0;
-    if (!SHEET_AMOUNT_PATTERN.test(text)) { text = last; jump = true; }
-    if (bound && valueOf(text).greaterThan(bound)) { text = amountText(bound); jump = true; }
+    if (!SHEET_AMOUNT_PATTERN.test(text)) {
+      text = last;
+      jump = true;
+    }
+    if (bound && valueOf(text).greaterThan(bound)) {
+      text = amountText(bound);
+      jump = true;
+    }
     const out = jump ? { text, start: text.length, end: text.length } : { ...v, text };
     return { out, accepted: text };
   }
@@ -111,17 +124,28 @@ export class SetProductSheetModel extends ChangeNotifier {
 
   /** Checks and reports the amounts; true when the sheet may close. */
   confirm = (): boolean => {
-    if (!this.tempSaleMoney.trim()) { showToast('请输入销售额'); return false; }
+    if (!this.tempSaleMoney.trim()) {
+      showToast('请输入销售额');
+      return false;
+    }
     if (!this.tempProfit.trim()) this.tempProfit = '0';
     const amount = valueOf(this.tempSaleMoney);
     const profit = valueOf(this.tempProfit);
-    if (profit.greaterThan(amount)) { showToast('总毛利不可大于实收金额'); return false; }
-    if (this.bounded && amount.greaterThan(this.available)) { showToast('实收金额不可大于可输入金额'); return false; }
+    if (profit.greaterThan(amount)) {
+      showToast('总毛利不可大于实收金额');
+      return false;
+    }
+    if (this.bounded && amount.greaterThan(this.available)) {
+      showToast('实收金额不可大于可输入金额');
+      return false;
+    }
     this.args.onSaleMoney(this.tempSaleMoney);
     this.args.onProfit(this.tempProfit);
     this.end = this.modifying ? 'modify' : 'ensure';
     return true;
   };
 
-  delete = (): void => { this.end = 'delete'; };
+  delete = (): void => {
+    this.end = 'delete';
+  };
 }

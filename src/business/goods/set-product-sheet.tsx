@@ -26,7 +26,9 @@ export function SetProductSheet({ model, close }: { model: SetProductSheetModel;
     <div className={s.panel} data-testid="set-product-sheet">
       <div className={s.closeRow}>
         <button type="button" className={s.close} aria-label="关闭" onClick={close}>
-          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true"><path d="M4 4l12 12M16 4 4 16" stroke={palette.text3} strokeWidth="2" strokeLinecap="round" /></svg>
+          <svg width="20" height="20" viewBox="0 0 20 20" aria-hidden="true">
+            <path d="M4 4l12 12M16 4 4 16" stroke={palette.text3} strokeWidth="2" strokeLinecap="round" />
+          </svg>
         </button>
       </div>
       <div className={s.name}>{m.args.goodsName ?? ''}</div>
@@ -45,15 +47,43 @@ export function SetProductSheet({ model, close }: { model: SetProductSheetModel;
           placeholder={m.hint}
           formatters={[m.editAmount]}
         />
-        <button type="button" className={s.all} onClick={m.takeAll}>全部</button>
+        <button type="button" className={s.all} onClick={m.takeAll}>
+          全部
+        </button>
       </div>
       <div className={s.row}>
         <span className={s.label}>总毛利</span>
-        <FormattedTextField className={s.field} aria-label="总毛利" inputMode="decimal" value={m.tempProfit} placeholder="请输入" formatters={[m.editProfit]} />
+        <FormattedTextField
+          className={s.field}
+          aria-label="总毛利"
+          inputMode="decimal"
+          value={m.tempProfit}
+          placeholder="请输入"
+          formatters={[m.editProfit]}
+        />
       </div>
       <div className={s.buttons}>
-        {m.modifying && <button type="button" className={s.delete} onClick={() => { m.delete(); close(); }}>删除</button>}
-        <button type="button" className={s.ok} onClick={() => { if (m.confirm()) close(); }}>{m.modifying ? '确认修改' : '确认添加'}</button>
+        {m.modifying && (
+          <button
+            type="button"
+            className={s.delete}
+            onClick={() => {
+              m.delete();
+              close();
+            }}
+          >
+            删除
+          </button>
+        )}
+        <button
+          type="button"
+          className={s.ok}
+          onClick={() => {
+            if (m.confirm()) close();
+          }}
+        >
+          {m.modifying ? '确认修改' : '确认添加'}
+        </button>
       </div>
     </div>
   );
@@ -76,11 +106,23 @@ export async function showProductSetSheet(
   o: ProductSetSheetOptions = {},
 ): Promise<void> {
   const args: SetProductSheetArgs = {
-    allotted, goodsName, onNumber, onProfit, onSaleMoney, billTotal,
-    actionType: o.actionType, number: o.number, saleMoney: o.saleMoney, profit: o.profit,
+    allotted,
+    goodsName,
+    onNumber,
+    onProfit,
+    onSaleMoney,
+    billTotal,
+    actionType: o.actionType,
+    number: o.number,
+    saleMoney: o.saleMoney,
+    profit: o.profit,
   };
   const model = new SetProductSheetModel(args);
-  await openSheet<void>((close) => <SetProductSheet model={model} close={() => close()} />, { navigator: o.navigator, closeOnTap: false, name: 'set-product-sheet' }).result;
+  await openSheet<void>((close) => <SetProductSheet model={model} close={() => close()} />, {
+    navigator: o.navigator,
+    closeOnTap: false,
+    name: 'set-product-sheet',
+  }).result;
   model.dispose();
   if (model.end === 'modify') o.onModify?.();
   else if (model.end === 'ensure') o.onTapEnsure?.();

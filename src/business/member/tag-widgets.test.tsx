@@ -21,10 +21,14 @@ describe('custom tag names', () => {
     const close = vi.fn();
     render(<AddCustomTagWidget existing={['学生']} close={close} />);
     const field = screen.getByRole('textbox', { name: '标签名称' });
-    act(() => { fireEvent.change(field, { target: { value: '学生' } }); });
+    act(() => {
+      fireEvent.change(field, { target: { value: '学生' } });
+    });
     fireEvent.click(screen.getByRole('button', { name: '确认添加' }));
     expect([toast.mock.calls[0]?.[0], close.mock.calls.length]).toEqual(['标签重复了', 0]);
-    act(() => { fireEvent.change(field, { target: { value: ' 老客户' } }); });
+    act(() => {
+      fireEvent.change(field, { target: { value: ' 老客户' } });
+    });
     fireEvent.click(screen.getByRole('button', { name: '确认添加' }));
     expect(close).toHaveBeenCalledWith(' 老客户');
   });

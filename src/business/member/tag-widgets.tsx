@@ -15,12 +15,20 @@ export function customTagRefusal(text: string, existing: readonly string[]): str
 
 export function TagSelectorItem({ name, onTap, selected }: { name?: string | null; onTap: () => void; selected: boolean }) {
   return (
-    <button type="button" className={selected ? styles.chipOn : styles.chip} aria-pressed={selected} onClick={onTap}>{name ?? ''}</button>
+    <button type="button" className={selected ? styles.chipOn : styles.chip} aria-pressed={selected} onClick={onTap}>
+      {name ?? ''}
+    </button>
   );
 }
 
 export function TagsPageButton({ onTap, text }: { onTap: () => void; text: string }) {
-  return <div className={styles.dock}><button type="button" className={styles.wide} onClick={onTap}>{text}</button></div>;
+  return (
+    <div className={styles.dock}>
+      <button type="button" className={styles.wide} onClick={onTap}>
+        {text}
+      </button>
+    </div>
+  );
 }
 
 export function AddCustomTagWidget({ existing, close }: { existing: readonly string[]; close: (name?: string) => void }) {
@@ -29,16 +37,24 @@ export function AddCustomTagWidget({ existing, close }: { existing: readonly str
     <div className={styles.sheet} data-absorb-tap>
       <div className={styles.sheetTitle}>添加标签</div>
       <input
-        autoFocus className={styles.sheetInput} placeholder="请输入标签" maxLength={10} aria-label="标签名称"
-        value={text} onChange={(e) => setText(e.target.value)}
+        autoFocus
+        className={styles.sheetInput}
+        placeholder="请输入标签"
+        maxLength={10}
+        aria-label="标签名称"
+        value={text}
+        onChange={(e) => setText(e.target.value)}
       />
       <div className={styles.note}>标签最多10个字符</div>
       <div style={{ height: 80 }} />
-      <TagsPageButton text="确认添加" onTap={() => {
-        const refusal = customTagRefusal(text, existing);
-        if (refusal) showToast(refusal);
-        else close(text);
-      }} />
+      <TagsPageButton
+        text="确认添加"
+        onTap={() => {
+          const refusal = customTagRefusal(text, existing);
+          if (refusal) showToast(refusal);
+          else close(text);
+        }}
+      />
     </div>
   );
 }

@@ -49,7 +49,9 @@ describe('MoneyWidget', () => {
   });
 
   test('own styles win over highlight', () => {
-    const { container } = render(<MoneyWidget money={1} showSymbol highlight integerStyle={{ color: 'red' }} decimalStyle={{ color: 'green' }} />);
+    const { container } = render(
+      <MoneyWidget money={1} showSymbol highlight integerStyle={{ color: 'red' }} decimalStyle={{ color: 'green' }} />,
+    );
     expect(part(container, 'integer')!.style.color).toBe('red');
     expect(part(container, 'symbol')!.style.color).toBe('green');
   });

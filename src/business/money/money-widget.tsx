@@ -46,10 +46,23 @@ const LATO = 'Lato, -apple-system, "PingFang SC", sans-serif';
 /** An amount the way the app shows amounts: symbol, grouped integer part, small decimals. */
 export function MoneyWidget(p: MoneyWidgetProps) {
   const colour = p.highlight ? palette.blue : palette.text1;
-  const large: CSSProperties = p.integerStyle ?? { fontWeight: 700, fontFamily: LATO, fontSize: rpxCss(24), lineHeight: 1.2, color: colour };
+  const large: CSSProperties = p.integerStyle ?? {
+    fontWeight: 700,
+    fontFamily: LATO,
+    fontSize: rpxCss(24),
+    lineHeight: 1.2,
+    color: colour,
+  };
   const small: CSSProperties = p.decimalStyle ?? { fontWeight: 700, fontFamily: LATO, fontSize: 12, color: colour };
   const parts = moneyParts(p);
-  const lead = p.prefix != null ? p.prefix : p.showSymbol ? <span style={small} data-part="symbol">¥</span> : null;
+  const lead =
+    p.prefix != null ? (
+      p.prefix
+    ) : p.showSymbol ? (
+      <span style={small} data-part="symbol">
+        ¥
+      </span>
+    ) : null;
   return (
     <span
       className={p.className}
@@ -57,12 +70,18 @@ export function MoneyWidget(p: MoneyWidgetProps) {
       style={{ display: 'block', textAlign: 'end', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', ...p.style }}
     >
       {lead}
-      <span style={large} data-part="integer">{parts.integer}</span>
-      <span style={small} data-part="decimal">{parts.decimal}</span>
+      <span style={large} data-part="integer">
+        {parts.integer}
+      </span>
+      <span style={small} data-part="decimal">
+        {parts.decimal}
+      </span>
       {parts.compare && (
         <>
           <span style={{ display: 'inline-block', width: rpxCss(6) }} />
-          <span style={{ fontSize: 12, color: 'var(--rc-text-2)', textDecoration: 'line-through' }} data-part="compare">{parts.compare}</span>
+          <span style={{ fontSize: 12, color: 'var(--rc-text-2)', textDecoration: 'line-through' }} data-part="compare">
+            {parts.compare}
+          </span>
         </>
       )}
     </span>

@@ -41,12 +41,18 @@ export function AddOrderNoteDialog({ onNote, initialNote, maxLength, close }: Ad
         onChanged={setNote}
         inputRef={atEnd}
       />
-      <div className={s.counter} data-testid="note-counter">{note.length}/{maxLength}</div>
+      <div className={s.counter} data-testid="note-counter">
+        {note.length}/{maxLength}
+      </div>
       <div className={s.divider} />
       <div className={s.buttons}>
-        <button type="button" className={s.button} onClick={close}>取消</button>
+        <button type="button" className={s.button} onClick={close}>
+          取消
+        </button>
         <img className={s.line} src="images/summary_column_line.png" alt="" />
-        <button type="button" className={`${s.button} ${s.ok}`} onClick={startAddOrderNote}>确定</button>
+        <button type="button" className={`${s.button} ${s.ok}`} onClick={startAddOrderNote}>
+          确定
+        </button>
       </div>
     </div>
   );
@@ -57,9 +63,12 @@ export async function showAddOrderNoteDialog(
   onNote: (note: string) => void,
   o: { initialNote?: string | null; maxLength?: number; navigator?: StackNavigator | null } = {},
 ): Promise<void> {
-  await openOverlay<void>((close) => (
-    <CenteredDialog>
-      <AddOrderNoteDialog onNote={onNote} initialNote={o.initialNote} maxLength={o.maxLength ?? 60} close={() => close()} />
-    </CenteredDialog>
-  ), { navigator: o.navigator, barrierDismissible: false, backDismissible: false, name: 'add-order-note-dialog' }).result;
+  await openOverlay<void>(
+    (close) => (
+      <CenteredDialog>
+        <AddOrderNoteDialog onNote={onNote} initialNote={o.initialNote} maxLength={o.maxLength ?? 60} close={() => close()} />
+      </CenteredDialog>
+    ),
+    { navigator: o.navigator, barrierDismissible: false, backDismissible: false, name: 'add-order-note-dialog' },
+  ).result;
 }

@@ -17,15 +17,22 @@ export function OrderBottomSubmitButton(p: OrderBottomSubmitButtonProps) {
     <div className={s.bar} data-testid="order-bottom-bar">
       <div className={s.barLeft}>
         <div className={s.barFirst} data-testid="bar-first">
-          {first.kind === 'received'
-            ? <>{first.label}<MoneyWidget money={first.money} showSymbol highlight={false} /></>
-            : <span className={s.barPrompt}>{first.text}</span>}
+          {first.kind === 'received' ? (
+            <>
+              {first.label}
+              <MoneyWidget money={first.money} showSymbol highlight={false} />
+            </>
+          ) : (
+            <span className={s.barPrompt}>{first.text}</span>
+          )}
         </div>
         <div className={s.barSecond} data-testid="bar-second">
           {second.kind === 'text' && <span>{second.text}</span>}
           {second.kind === 'due' && (
             <>
-              <span>{second.label}￥{formatNumToString(second.money, { formatType: ',', isFloor: false })}</span>
+              <span>
+                {second.label}￥{formatNumToString(second.money, { formatType: ',', isFloor: false })}
+              </span>
               {second.discount > 0 && <span className={s.barDiscount}>已优惠 ￥{formatMoney(second.discount, { fixed: 2 })}</span>}
             </>
           )}

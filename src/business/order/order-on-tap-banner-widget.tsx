@@ -17,22 +17,40 @@ export interface OrderOnTapBannerWidgetProps {
   testId?: string;
 }
 
-export function OrderOnTapBannerWidget({ onTap, leading, title, value, beforeValue, trailing, valueColor = palette.brand, padding, testId }: OrderOnTapBannerWidgetProps) {
+export function OrderOnTapBannerWidget({
+  onTap,
+  leading,
+  title,
+  value,
+  beforeValue,
+  trailing,
+  valueColor = palette.brand,
+  padding,
+  testId,
+}: OrderOnTapBannerWidgetProps) {
   const body = (
     <>
       {leading}
       <span className={s.title}>{title}</span>
       <span className={s.right}>
         {beforeValue}
-        <span className={s.value} style={{ color: valueColor }}>{value}</span>
+        <span className={s.value} style={{ color: valueColor }}>
+          {value}
+        </span>
         {trailing === undefined ? <img className={s.arrow} src="images/order_right_arrow.png" alt="" /> : trailing}
       </span>
     </>
   );
   // A row without its own action must not take the taps of the buttons it holds.
-  return onTap
-    ? <button type="button" className={s.row} style={{ padding }} onClick={onTap} data-testid={testId}>{body}</button>
-    : <div className={s.row} style={{ padding }} data-testid={testId}>{body}</div>;
+  return onTap ? (
+    <button type="button" className={s.row} style={{ padding }} onClick={onTap} data-testid={testId}>
+      {body}
+    </button>
+  ) : (
+    <div className={s.row} style={{ padding }} data-testid={testId}>
+      {body}
+    </div>
+  );
 }
 
 /** The row's leading icon from "images/". */

@@ -6,20 +6,43 @@ import s from './product-coupon-available-widget.module.css';
 
 const money = (n: number) => formatMoney(n, { fixed: 2, keepZeroPoint: false }).replace(/\.$/, '');
 
-export function ProductCouponAvailableWidget({ onTap, best, chosen, returned, noMember, creating }: {
-  onTap?: () => void; best: number | null; chosen: number | null; returned: boolean; noMember: boolean; creating: boolean;
+export function ProductCouponAvailableWidget({
+  onTap,
+  best,
+  chosen,
+  returned,
+  noMember,
+  creating,
+}: {
+  onTap?: () => void;
+  best: number | null;
+  chosen: number | null;
+  returned: boolean;
+  noMember: boolean;
+  creating: boolean;
 }) {
   const has = chosen != null && chosen > 0;
   return (
-    <TrackButton pageDesc="新订单页面" pageId="NewOrderPage" eventId="btnMemberCoupon" eventDesc="点击了会员卡券按钮" onTap={() => onTap?.()}>
+    <TrackButton
+      pageDesc="新订单页面"
+      pageId="NewOrderPage"
+      eventId="btnMemberCoupon"
+      eventDesc="点击了会员卡券按钮"
+      onTap={() => onTap?.()}
+    >
       <button type="button" className={s.row} data-testid="coupon-row">
         <img className={s.icon} src="images/member/coupon_icon.png" alt="" />
         <span className={s.title}>{creating ? '优惠券' : '优惠券减免'}</span>
         <span style={{ flex: 1 }} />
-        {noMember ? <span className={s.hint}>添加会员后可选择红包</span> : (
+        {noMember ? (
+          <span className={s.hint}>添加会员后可选择红包</span>
+        ) : (
           <>
             {!has && best != null && best > 0 && (
-              <span className={s.badge}>最高{money(best)}元可用<img src="images/member/member_right_arrow_gold.png" alt="" /></span>
+              <span className={s.badge}>
+                最高{money(best)}元可用
+                <img src="images/member/member_right_arrow_gold.png" alt="" />
+              </span>
             )}
             {!has && !(best != null && best > 0) && <span className={s.hint}>暂无可用优惠券</span>}
             {has && <span className={s.money}>-￥{money(chosen)}</span>}

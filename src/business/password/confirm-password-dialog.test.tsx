@@ -9,7 +9,6 @@ import { showConfirmPasswordDialog } from './confirm-password-dialog';
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', () => overlay);
 
-
 let bodies: Record<string, unknown>[] = [];
 beforeEach(() => {
   setPrefValue('authToken', 'demo-token-clerk');
@@ -19,7 +18,11 @@ beforeEach(() => {
     if (request.url.includes('passwordVerify')) bodies.push(await request.clone().json());
   });
 });
-afterEach(() => { server.events.removeAllListeners(); overlay.showToast.mockClear(); vi.useRealTimers(); });
+afterEach(() => {
+  server.events.removeAllListeners();
+  overlay.showToast.mockClear();
+  vi.useRealTimers();
+});
 
 function open(o: { orderFinishedOrTradeSuccess?: boolean } = {}) {
   const nav = mountNavigator();
@@ -27,13 +30,24 @@ function open(o: { orderFinishedOrTradeSuccess?: boolean } = {}) {
   const onCancel = vi.fn();
   act(() => showConfirmPasswordDialog(onConfirm, onCancel, { ...o, navigator: nav }));
   const field = screen.getByLabelText('密码');
-  const type = (t: string) => act(() => { fireEvent.change(field, { target: { value: t } }); });
-  const ok = async () => { act(() => { fireEvent.click(screen.getByText('确定')); }); await settle(); };
+  const type = (t: string) =>
+    act(() => {
+      fireEvent.change(field, { target: { value: t } });
+    });
+  const ok = async () => {
+    act(() => {
+      fireEvent.click(screen.getByText('确定'));
+    });
+    await settle();
+  };
   return { nav, onConfirm, onCancel, field, type, ok };
 }
 
 describe('the refund password check', () => {
-  test.each([['nothing typed', null], ['spaces only', '   ']])('%s: "请输入密码" and no request', async (_n, text) => {
+  test.each([
+    ['nothing typed', null],
+    ['spaces only', '   '],
+  ])('%s: "请输入密码" and no request', async (_n, text) => {
     const d = open();
     if (text != null) d.type(text);
     await d.ok();
@@ -53,14 +67,16 @@ describe('the refund password check', () => {
     expect(d.onCancel).not.toHaveBeenCalled();
   });
 
-  test('a wrong password: the server\'s message for 2 s, then the cancel action; the dialog keeps the text', async () => {
+  test("a wrong password: the server's message for 2 s, then the cancel action; the dialog keeps the text", async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true });
     const d = open();
     d.type('wrong');
     await d.ok();
     await vi.waitFor(() => expect(screen.getByTestId('loading-dialog')).toHaveTextContent('密码错误'));
     expect(d.onCancel).not.toHaveBeenCalled();
-    await act(async () => { vi.advanceTimersByTime(2000); });
+    await act(async () => {
+      vi.advanceTimersByTime(2000);
+    });
     await vi.waitFor(() => expect(d.onCancel).toHaveBeenCalledTimes(1));
     expect(d.onConfirm).not.toHaveBeenCalled();
     expect(screen.getByLabelText('密码')).toHaveValue('wrong');
@@ -78,21 +94,30 @@ describe('the refund password check', () => {
 
   test('the barrier does nothing; the back key closes without either action', async () => {
     const d = open();
-    act(() => { fireEvent.click(screen.getByTestId('route-barrier')); });
+    act(() => {
+      fireEvent.click(screen.getByTestId('route-barrier'));
+    });
     expect(d.nav.stack).toHaveLength(2);
-    await act(async () => { await d.nav.handleBack(); });
+    await act(async () => {
+      await d.nav.handleBack();
+    });
     expect(d.nav.stack).toHaveLength(1);
     expect(d.onCancel).not.toHaveBeenCalled();
   });
 
   test('"取消" closes and runs the cancel action', () => {
     const d = open();
-    act(() => { fireEvent.click(screen.getByText('取消')); });
+    act(() => {
+      fireEvent.click(screen.getByText('取消'));
+    });
     expect(d.onCancel).toHaveBeenCalledTimes(1);
     expect(d.nav.stack).toHaveLength(1);
   });
 
-  test.each([[false, true], [true, false]])('finished %s: refund warning %s', (finished, shown) => {
+  test.each([
+    [false, true],
+    [true, false],
+  ])('finished %s: refund warning %s', (finished, shown) => {
     open({ orderFinishedOrTradeSuccess: finished });
     expect(screen.queryByTestId('refund-warning') != null).toBe(shown);
   });

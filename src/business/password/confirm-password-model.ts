@@ -23,7 +23,9 @@ export class ConfirmPasswordModel {
     this.userName = typeof account === 'string' ? account : '';
   }
 
-  setPassword = (text: string): void => { this.password = text; };
+  setPassword = (text: string): void => {
+    this.password = text;
+  };
 
   cancel = (): void => {
     this.password = null;
@@ -33,7 +35,10 @@ export class ConfirmPasswordModel {
 
   confirm = async (): Promise<void> => {
     const typed = this.password;
-    if (typed == null || typed.trim() === '') { showToast('请输入密码'); return; }
+    if (typed == null || typed.trim() === '') {
+      showToast('请输入密码');
+      return;
+    }
     // The check goes to our own server only (the request log never prints it).
     const verify = this.deps.verify ?? LoginApi.verifyLoginPWD;
     const r = await verify({ loginAccount: this.userName, password: typed, encrypt: false });

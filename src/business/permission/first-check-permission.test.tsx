@@ -15,11 +15,19 @@ describe('firstCheckPermission', () => {
   test('"继续" accepts only that kind; the barrier does nothing', async () => {
     const nav = mountNavigator();
     let answer: boolean | undefined;
-    act(() => { void firstCheckPermission(PermissionType.camera).then((a) => { answer = a; }); });
+    act(() => {
+      void firstCheckPermission(PermissionType.camera).then((a) => {
+        answer = a;
+      });
+    });
     expect(screen.getByText('申请获取相机、相册权限')).toBeInTheDocument();
-    act(() => { fireEvent.click(screen.getByTestId('route-barrier')); });
+    act(() => {
+      fireEvent.click(screen.getByTestId('route-barrier'));
+    });
     expect(nav.stack).toHaveLength(2);
-    act(() => { fireEvent.click(screen.getByText('继续')); });
+    act(() => {
+      fireEvent.click(screen.getByText('继续'));
+    });
     await settle();
     expect(answer).toBe(true);
     expect(getPrefValue('cameraPermissionKey', false)).toBe(true);
@@ -29,12 +37,20 @@ describe('firstCheckPermission', () => {
   test('the back key answers nothing and the next call asks again', async () => {
     const nav = mountNavigator();
     let answer: boolean | undefined = false;
-    act(() => { void firstCheckPermission(PermissionType.audio).then((a) => { answer = a; }); });
-    await act(async () => { await nav.handleBack(); });
+    act(() => {
+      void firstCheckPermission(PermissionType.audio).then((a) => {
+        answer = a;
+      });
+    });
+    await act(async () => {
+      await nav.handleBack();
+    });
     await settle();
     expect(answer).toBeUndefined();
     expect(getPrefValue('audioPermissionKey', false)).toBe(false);
-    act(() => { void firstCheckPermission(PermissionType.audio); });
+    act(() => {
+      void firstCheckPermission(PermissionType.audio);
+    });
     expect(screen.getByText('申请获取录音权限')).toBeInTheDocument();
   });
 });

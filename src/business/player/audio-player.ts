@@ -82,7 +82,11 @@ export class AudioPlayer {
   async stop(): Promise<void> {
     if (this.state === 'disposed') return;
     this._el.pause();
-    try { this._el.currentTime = 0; } catch { /* no source yet */ }
+    try {
+      this._el.currentTime = 0;
+    } catch {
+      /* no source yet */
+    }
     this._set('stopped');
   }
 
@@ -94,7 +98,9 @@ export class AudioPlayer {
   }
 
   /** Length in milliseconds, or null while unknown. */
-  async getDuration(): Promise<number | null> { return msOf(this._el.duration); }
+  async getDuration(): Promise<number | null> {
+    return msOf(this._el.duration);
+  }
 
   dispose(): void {
     if (this.state === 'disposed') return;

@@ -17,12 +17,20 @@ export function AudioToolTip({ width, offset = { x: 0, y: 0 }, isReverse = false
   const g = bubbleGeometry(width, offset, isReverse);
   return (
     <svg
-      data-testid="audio-tool-tip" data-reverse={isReverse || undefined}
-      width={g.width} height={BUBBLE_HEIGHT} viewBox={`0 0 ${g.width} ${BUBBLE_HEIGHT}`}
-      style={{ display: 'block', overflow: 'visible' }} aria-hidden={g.text ? undefined : true}
+      data-testid="audio-tool-tip"
+      data-reverse={isReverse || undefined}
+      width={g.width}
+      height={BUBBLE_HEIGHT}
+      viewBox={`0 0 ${g.width} ${BUBBLE_HEIGHT}`}
+      style={{ display: 'block', overflow: 'visible' }}
+      aria-hidden={g.text ? undefined : true}
     >
       <path d={g.d} fill="#00A0FF" stroke="#8CD1FF" strokeWidth={2} strokeLinecap="round" />
-      {g.text && <text x={g.text.x} y={g.text.y} fill={palette.white} fontSize={12} dominantBaseline="hanging" style={{ whiteSpace: 'pre' }}>{name}</text>}
+      {g.text && (
+        <text x={g.text.x} y={g.text.y} fill={palette.white} fontSize={12} dominantBaseline="hanging" style={{ whiteSpace: 'pre' }}>
+          {name}
+        </text>
+      )}
     </svg>
   );
 }

@@ -15,20 +15,40 @@ export class FakeMedia implements MediaLike {
     this.plays.push(this.src);
     this.paused = false;
   }
-  pause(): void { this.paused = true; }
+  pause(): void {
+    this.paused = true;
+  }
   load(): void {}
-  removeAttribute(name: string): void { if (name === 'src') this.src = ''; }
+  removeAttribute(name: string): void {
+    if (name === 'src') this.src = '';
+  }
   addEventListener(type: string, fn: () => void): void {
     if (!this._l.has(type)) this._l.set(type, new Set());
     this._l.get(type)!.add(fn);
   }
-  removeEventListener(type: string, fn: () => void): void { this._l.get(type)?.delete(fn); }
-  fire(type: string): void { for (const f of [...(this._l.get(type) ?? [])]) f(); }
-  listenerCount(): number { return [...this._l.values()].reduce((n, s) => n + s.size, 0); }
+  removeEventListener(type: string, fn: () => void): void {
+    this._l.get(type)?.delete(fn);
+  }
+  fire(type: string): void {
+    for (const f of [...(this._l.get(type) ?? [])]) f();
+  }
+  listenerCount(): number {
+    return [...this._l.values()].reduce((n, s) => n + s.size, 0);
+  }
 
   /** The length became known. */
-  loaded(seconds: number): void { this.duration = seconds; this.fire('durationchange'); }
+  loaded(seconds: number): void {
+    this.duration = seconds;
+    this.fire('durationchange');
+  }
   /** Playback reached `seconds`. */
-  at(seconds: number): void { this.currentTime = seconds; this.fire('timeupdate'); }
-  end(): void { this.currentTime = this.duration; this.paused = true; this.fire('ended'); }
+  at(seconds: number): void {
+    this.currentTime = seconds;
+    this.fire('timeupdate');
+  }
+  end(): void {
+    this.currentTime = this.duration;
+    this.paused = true;
+    this.fire('ended');
+  }
 }

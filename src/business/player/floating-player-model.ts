@@ -7,7 +7,10 @@ import { AudioPlayer, type AudioPlayerState, type Unsubscribe, applyPlaying } fr
 import { PLAYER_DISPLAY_DELAY_MS, PlayerEvents, playRatio, secondsOf, sendPlayerDisplay, type RecordResource } from './player-events';
 
 /** x: from the screen's right edge to the player's left edge; y: the player's top. */
-export interface PlayerOffset { x: number; y: number }
+export interface PlayerOffset {
+  x: number;
+  y: number;
+}
 
 export const NAVIGATING_LATCH_MS = 500;
 /** Logical pixels kept free above the bottom inset (not scaled). */
@@ -55,17 +58,29 @@ export class FloatingPlayerModel extends ChangeNotifier {
     this.offset = offset ?? this.defaultOffset;
   }
 
-  get showsShare(): boolean { return checkRolePermission(Global.currentRole) !== 'USER'; }
-  get width(): number { return rpx(this.showsShare ? 320 : 260); }
-  get height(): number { return rpx(100); }
+  get showsShare(): boolean {
+    return checkRolePermission(Global.currentRole) !== 'USER';
+  }
+  get width(): number {
+    return rpx(this.showsShare ? 320 : 260);
+  }
+  get height(): number {
+    return rpx(100);
+  }
   get defaultOffset(): PlayerOffset {
     return { x: ScreenUtils.screenWidth - rpx(60), y: ScreenUtils.screenHeight - this.height - rpx(208) };
   }
   /** The player's left and top on the screen. */
-  get left(): number { return ScreenUtils.screenWidth - this.offset.x; }
-  get top(): number { return Math.min(this.offset.y, ScreenUtils.screenHeight - this.height); }
+  get left(): number {
+    return ScreenUtils.screenWidth - this.offset.x;
+  }
+  get top(): number {
+    return Math.min(this.offset.y, ScreenUtils.screenHeight - this.height);
+  }
   /** The sweep of the progress ring in degrees. */
-  get sweep(): number { return 360 * Math.min(this.progress, 1); }
+  get sweep(): number {
+    return 360 * Math.min(this.progress, 1);
+  }
 
   /** Registers the bus handlers, follows the audio player and starts the recording. */
   start(): void {
@@ -99,10 +114,15 @@ export class FloatingPlayerModel extends ChangeNotifier {
   private _playCurrent(): void {
     const url = textOrEmpty(this.resource.recordUrl);
     if (!url) return;
-    this.audio.play(url).then(() => {
-      this.loading = false;
-      this.notifyListeners();
-    }, () => { /* a recording that does not start keeps the spinner */ });
+    this.audio.play(url).then(
+      () => {
+        this.loading = false;
+        this.notifyListeners();
+      },
+      () => {
+        /* a recording that does not start keeps the spinner */
+      },
+    );
   }
 
   private _onState = (s: AudioPlayerState): void => {
@@ -152,7 +172,10 @@ export class FloatingPlayerModel extends ChangeNotifier {
     if (!this.display) {
       this._offstageTimer = setTimeout(() => {
         this._offstageTimer = null;
-        if (!this.display) { this.offstage = true; this.notifyListeners(); }
+        if (!this.display) {
+          this.offstage = true;
+          this.notifyListeners();
+        }
       }, PLAYER_DISPLAY_DELAY_MS);
     }
     this.notifyListeners();
@@ -180,7 +203,10 @@ export class FloatingPlayerModel extends ChangeNotifier {
     this.resource.duration = this.duration;
     this.resource.position = this.position;
     this._hooks.openDetail(this.resource, this.audio, this.audio.state === 'playing');
-    this._latch = setTimeout(() => { this._latch = null; this.navigating = false; }, NAVIGATING_LATCH_MS);
+    this._latch = setTimeout(() => {
+      this._latch = null;
+      this.navigating = false;
+    }, NAVIGATING_LATCH_MS);
   };
 
   share = (): void => {
@@ -200,7 +226,10 @@ export class FloatingPlayerModel extends ChangeNotifier {
     const w = this.width;
     const h = this.height;
     const ox = x < sw / 2 - w / 2 ? sw - rpx(40) : w + rpx(40);
-    const oy = Math.min(Math.max(y, ScreenUtils.topPadding + h), ScreenUtils.screenHeight - (ScreenUtils.bottomPadding + BOTTOM_RESERVE) - h);
+    const oy = Math.min(
+      Math.max(y, ScreenUtils.topPadding + h),
+      ScreenUtils.screenHeight - (ScreenUtils.bottomPadding + BOTTOM_RESERVE) - h,
+    );
     this.offset = { x: ox, y: oy };
     this._onDragged(this.offset);
     this.notifyListeners();

@@ -33,7 +33,12 @@ export class InspectionPlayerModel extends ChangeNotifier {
   readonly serviceMode: boolean;
   private _opened = false;
 
-  constructor(readonly resource: RecordResource, readonly audio: AudioPlayer, playing: boolean, readonly trackLength: number) {
+  constructor(
+    readonly resource: RecordResource,
+    readonly audio: AudioPlayer,
+    playing: boolean,
+    readonly trackLength: number,
+  ) {
     super();
     this.playing = playing;
     this.serviceMode = isNotEmpty(resource.serviceTypeInfo);
@@ -43,10 +48,16 @@ export class InspectionPlayerModel extends ChangeNotifier {
     return checkRolePermission(Global.currentRole) !== 'USER' && isNotEmpty(this.resource.inspectionNo);
   }
 
-  get positionText(): string { return formatPlayTime(this.position); }
-  get durationText(): string { return formatPlayTime(this.duration); }
+  get positionText(): string {
+    return formatPlayTime(this.position);
+  }
+  get durationText(): string {
+    return formatPlayTime(this.duration);
+  }
 
-  private _thumbAt(positionMs: number, durationMs: number): number { return playRatio(positionMs, durationMs) * this.trackLength; }
+  private _thumbAt(positionMs: number, durationMs: number): number {
+    return playRatio(positionMs, durationMs) * this.trackLength;
+  }
 
   open(): void {
     if (this._opened) return;
@@ -55,7 +66,10 @@ export class InspectionPlayerModel extends ChangeNotifier {
     const p = asNumber(this.resource.position);
     const d = asNumber(this.resource.duration);
     if (p !== null) this.position = p;
-    if (d !== null) { this.duration = d; this.thumb = this._thumbAt(this.position, d); }
+    if (d !== null) {
+      this.duration = d;
+      this.thumb = this._thumbAt(this.position, d);
+    }
     void this.loadTimeline();
     eventBus.on(PlayerEvents.stateChanged, this._onState);
     eventBus.on(PlayerEvents.durationChanged, this._onDuration);
@@ -141,7 +155,9 @@ export class InspectionPlayerModel extends ChangeNotifier {
     void this.audio.seek(Math.ceil(this.duration * r));
   }
 
-  dragStart(): void { this.dragging = true; }
+  dragStart(): void {
+    this.dragging = true;
+  }
 
   dragMove(dx: number): void {
     const b = this.trackLength;
@@ -154,7 +170,11 @@ export class InspectionPlayerModel extends ChangeNotifier {
   async dragEnd(): Promise<void> {
     const b = this.trackLength;
     const r = b > 0 ? this.thumb / b : 0;
-    try { await this.audio.seek(Math.ceil(this.duration * r)); } catch { /* not reported */ }
+    try {
+      await this.audio.seek(Math.ceil(this.duration * r));
+    } catch {
+      /* not reported */
+    }
     this.dragging = false;
   }
 

@@ -20,7 +20,11 @@ import s from './inspection-player-page.module.css';
 
 /** Opens the full player as a full-screen route on the application's navigator. */
 export function openInspectionPlayerPage(resource: RecordResource, audio: AudioPlayer, playing: boolean): Promise<unknown> {
-  return NavKey.navKey.push({ page: () => <InspectionPlayerPage resource={resource} audio={audio} playing={playing} />, kind: 'slide', name: 'InspectionPlayerPage' });
+  return NavKey.navKey.push({
+    page: () => <InspectionPlayerPage resource={resource} audio={audio} playing={playing} />,
+    kind: 'slide',
+    name: 'InspectionPlayerPage',
+  });
 }
 
 const DEFAULT_ROLE = 14;
@@ -35,7 +39,10 @@ export function InspectionPlayerPage({ resource, audio, playing }: { resource: R
   }, [model]);
   const nav = useNavigator();
   const route = useRoute();
-  const close = () => { if (route && !route.removed) nav.removeRoute(route.id); else nav.pop(); };
+  const close = () => {
+    if (route && !route.removed) nav.removeRoute(route.id);
+    else nav.pop();
+  };
   const r = resource;
   const role = typeof r.roleId === 'number' ? r.roleId : DEFAULT_ROLE;
   const nick = textOrEmpty(r.nickName) || '-';
@@ -47,11 +54,14 @@ export function InspectionPlayerPage({ resource, audio, playing }: { resource: R
   return (
     <div className={s.page} data-testid="inspection-player-page">
       <header className={s.bar}>
-        <button type="button" className={s.back} aria-label="返回" onClick={close}><img src="images/navigator_left_down_icon.png" alt="" /></button>
+        <button type="button" className={s.back} aria-label="返回" onClick={close}>
+          <img src="images/navigator_left_down_icon.png" alt="" />
+        </button>
         <h1 className={s.title}>服务录音</h1>
         {model.canShare && (
           <button type="button" className={s.share} onClick={() => void openShareRecordDialog(textOrEmpty(r.inspectionNo))}>
-            <img src="images/share_icon.png" alt="" />分享
+            <img src="images/share_icon.png" alt="" />
+            分享
           </button>
         )}
       </header>
@@ -59,8 +69,14 @@ export function InspectionPlayerPage({ resource, audio, playing }: { resource: R
       <div className={s.header}>
         <div className={s.avatar}>{buildAvatar(role, nick)}</div>
         <div className={s.info} style={{ width: ScreenUtils.screenWidth - rpx(164) }}>
-          <div className={s.name}><span>{nick}</span>{buildUserTag(role, { margin: 0 })}</div>
-          <div className={s.store}>{textOrEmpty(r.storeName)}{region ? `(${region})` : ''}</div>
+          <div className={s.name}>
+            <span>{nick}</span>
+            {buildUserTag(role, { margin: 0 })}
+          </div>
+          <div className={s.store}>
+            {textOrEmpty(r.storeName)}
+            {region ? `(${region})` : ''}
+          </div>
           {created && <div className={s.time}>{created}</div>}
           {textOrEmpty(r.excellent) === 'true' && <img className={s.excellent} src="images/circle_excellent_icon.png" alt="优秀案例" />}
         </div>
@@ -68,9 +84,15 @@ export function InspectionPlayerPage({ resource, audio, playing }: { resource: R
 
       <div className={s.coverArea}>
         <div className={s.cover} style={{ width: c, height: c, borderRadius: model.serviceMode ? c : rpx(8) }}>
-          {logo
-            ? <MyCacheImage imageUrl={logo} width={rpx(136)} height={rpx(136)} fit="cover" />
-            : <img className={s.coverAsset} src={model.serviceMode ? 'images/inspection_list_member_empty.png' : 'images/inspection_audio_default.png'} alt="" />}
+          {logo ? (
+            <MyCacheImage imageUrl={logo} width={rpx(136)} height={rpx(136)} fit="cover" />
+          ) : (
+            <img
+              className={s.coverAsset}
+              src={model.serviceMode ? 'images/inspection_list_member_empty.png' : 'images/inspection_audio_default.png'}
+              alt=""
+            />
+          )}
         </div>
         <div className={s.coverTitle}>{model.serviceMode ? textOrEmpty(r.userName) : textOrEmpty(r.spuName) || '--'}</div>
         <div className={s.coverSub}>{model.serviceMode ? textOrEmpty(r.phoneNo) : textOrEmpty(r.skuName) || '--'}</div>
@@ -84,11 +106,17 @@ export function InspectionPlayerPage({ resource, audio, playing }: { resource: R
           <span data-testid="play-duration">{model.durationText}</span>
         </div>
         <div className={s.buttons}>
-          <button type="button" className={s.jump} aria-label="后退15秒" onClick={model.jumpBack}><img src="images/audio_play_backward.png" alt="" /></button>
-          <button type="button" className={s.play} aria-label={model.playing ? '暂停' : '播放'} onClick={model.togglePlay}>
-            <span className={s.playIcon}><PlayPauseIcons playing={model.playing} /></span>
+          <button type="button" className={s.jump} aria-label="后退15秒" onClick={model.jumpBack}>
+            <img src="images/audio_play_backward.png" alt="" />
           </button>
-          <button type="button" className={s.jump} aria-label="前进15秒" onClick={model.jumpForward}><img src="images/audio_play_forward.png" alt="" /></button>
+          <button type="button" className={s.play} aria-label={model.playing ? '暂停' : '播放'} onClick={model.togglePlay}>
+            <span className={s.playIcon}>
+              <PlayPauseIcons playing={model.playing} />
+            </span>
+          </button>
+          <button type="button" className={s.jump} aria-label="前进15秒" onClick={model.jumpForward}>
+            <img src="images/audio_play_forward.png" alt="" />
+          </button>
         </div>
       </div>
       <SafeBottomSpacer />
@@ -104,7 +132,15 @@ function Tips({ model }: { model: InspectionPlayerModel }) {
         const sel = model.expanded && i === model.selected;
         const right = t.pos * 1.0 > 0.75 * b;
         return (
-          <button key={tipKey(t)} type="button" className={s.tip} style={{ left: t.pos + 15, width: sel ? 116 : 60 }} data-testid="player-tip" data-selected={sel || undefined} onClick={() => model.tapTip(t)}>
+          <button
+            key={tipKey(t)}
+            type="button"
+            className={s.tip}
+            style={{ left: t.pos + 15, width: sel ? 116 : 60 }}
+            data-testid="player-tip"
+            data-selected={sel || undefined}
+            onClick={() => model.tapTip(t)}
+          >
             <span className={s.tipBubble} style={{ top: sel ? 5 : 20 }}>
               <AudioToolTip width={sel ? 38 + 6 * getStringPhysicLength(t.name) : 30} isReverse={right} name={t.name} />
             </span>
@@ -120,7 +156,10 @@ const keys = new WeakMap<TimelineItem, number>();
 let nextKey = 1;
 function tipKey(t: TimelineItem): number {
   let k = keys.get(t);
-  if (k === undefined) { k = nextKey++; keys.set(t, k); }
+  if (k === undefined) {
+    k = nextKey++;
+    keys.set(t, k);
+  }
   return k;
 }
 
@@ -130,7 +169,11 @@ function Track({ model }: { model: InspectionPlayerModel }) {
   const onThumbDown = (e: RPointerEvent<HTMLDivElement>) => {
     e.stopPropagation();
     last.current = e.clientX;
-    try { e.currentTarget.setPointerCapture(e.pointerId); } catch { /* pointer already gone */ }
+    try {
+      e.currentTarget.setPointerCapture(e.pointerId);
+    } catch {
+      /* pointer already gone */
+    }
     model.dragStart();
   };
   const onThumbMove = (e: RPointerEvent) => {
@@ -157,23 +200,44 @@ function Track({ model }: { model: InspectionPlayerModel }) {
         const sel = model.isSelectedSegment(g);
         const width = Math.max(0, g.end - g.start);
         return sel ? (
-          <div key={`seg-${tipKey(g)}`} className={`${s.segment} ${s.segmentBox}`} style={{ left: g.start + 15, width, height: 43 }} data-testid="player-segment" data-selected>
+          <div
+            key={`seg-${tipKey(g)}`}
+            className={`${s.segment} ${s.segmentBox}`}
+            style={{ left: g.start + 15, width, height: 43 }}
+            data-testid="player-segment"
+            data-selected
+          >
             <i className={s.marker} style={{ left: Math.max(g.pos - g.start - 1, 0) }} />
             <i className={s.box} />
           </div>
         ) : (
-          <div key={`seg-${tipKey(g)}`} className={`${s.segment} ${s.segmentLine}`} style={{ left: g.start + 15, width }} data-testid="player-segment" />
+          <div
+            key={`seg-${tipKey(g)}`}
+            className={`${s.segment} ${s.segmentLine}`}
+            style={{ left: g.start + 15, width }}
+            data-testid="player-segment"
+          />
         );
       })}
       <div className={s.progress} style={{ width: Math.max(model.thumb, 0) }} />
-      {model.dots.map((d, i) => <i key={i} className={s.dot} style={{ left: d.pos + 15 - 2.5 }} data-testid="player-dot" />)}
+      {model.dots.map((d, i) => (
+        <i key={i} className={s.dot} style={{ left: d.pos + 15 - 2.5 }} data-testid="player-dot" />
+      ))}
       <div
         className={s.tapArea}
         style={{ width: b }}
         data-testid="player-track-tap"
         onClick={(e) => model.tapTrack(e.clientX - e.currentTarget.getBoundingClientRect().left)}
       />
-      <div className={s.thumb} style={{ left: model.thumb - 10 }} data-testid="player-thumb" onPointerDown={onThumbDown} onPointerMove={onThumbMove} onPointerUp={onThumbUp} onPointerCancel={onThumbUp}>
+      <div
+        className={s.thumb}
+        style={{ left: model.thumb - 10 }}
+        data-testid="player-thumb"
+        onPointerDown={onThumbDown}
+        onPointerMove={onThumbMove}
+        onPointerUp={onThumbUp}
+        onPointerCancel={onThumbUp}
+      >
         <img src="images/audio_slider_icon.png" alt="" />
       </div>
     </div>

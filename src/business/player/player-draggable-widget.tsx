@@ -54,7 +54,11 @@ export function PlayerDraggableWidget({ model }: { model: FloatingPlayerModel })
     if (!d.moved && Math.hypot(e.clientX - d.sx, e.clientY - d.sy) < DRAG_SLOP) return;
     if (!d.moved) {
       d.moved = true;
-      try { e.currentTarget.setPointerCapture(e.pointerId); } catch { /* pointer already gone */ }
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        /* pointer already gone */
+      }
     }
     const host = e.currentTarget.offsetParent?.getBoundingClientRect();
     setGhost({ x: e.clientX - d.dx - (host?.left ?? 0), y: e.clientY - d.dy - (host?.top ?? 0) });
@@ -69,11 +73,17 @@ export function PlayerDraggableWidget({ model }: { model: FloatingPlayerModel })
     setGhost(null);
   };
   const onClick = (e: RMouseEvent) => {
-    if (dragged.current) { dragged.current = false; return; }
+    if (dragged.current) {
+      dragged.current = false;
+      return;
+    }
     if ((e.target as Element).closest('button')) return;
     model.openDetail();
   };
-  const tap = (fn: () => void) => (e: RMouseEvent) => { e.stopPropagation(); if (!dragged.current) fn(); };
+  const tap = (fn: () => void) => (e: RMouseEvent) => {
+    e.stopPropagation();
+    if (!dragged.current) fn();
+  };
 
   const painter = new CircleProgressBarPainter('rgba(0, 0, 0, 0.1)', '#00B518', -90, model.sweep, rpx(16));
   const visibleWidth = model.display ? w : rpx(100);
@@ -90,7 +100,10 @@ export function PlayerDraggableWidget({ model }: { model: FloatingPlayerModel })
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
-        onPointerCancel={() => { drag.current = null; setGhost(null); }}
+        onPointerCancel={() => {
+          drag.current = null;
+          setGhost(null);
+        }}
         onClick={onClick}
       >
         <div className={s.pill} style={{ width: visibleWidth }} role="button" aria-label="打开服务录音">
@@ -98,14 +111,20 @@ export function PlayerDraggableWidget({ model }: { model: FloatingPlayerModel })
             <div className={s.disc}>
               <CircleProgressBar painter={painter} size={rpx(100)} />
               <div className={s.picture}>
-                {pic.url
-                  ? <MyCacheImage imageUrl={pic.url} width={rpx(84)} height={rpx(84)} fit="cover" />
-                  : <img className={s.asset} src={pic.asset} alt="" />}
+                {pic.url ? (
+                  <MyCacheImage imageUrl={pic.url} width={rpx(84)} height={rpx(84)} fit="cover" />
+                ) : (
+                  <img className={s.asset} src={pic.asset} alt="" />
+                )}
               </div>
             </div>
             <div className={s.buttons}>
               <button type="button" className={s.button} aria-label={model.playing ? '暂停' : '播放'} onClick={tap(model.togglePlay)}>
-                {model.loading ? <SpinLoading color="white" style={{ '--size': `${rpx(40)}px` } as React.CSSProperties} /> : <PlayPauseIcons playing={model.playing} />}
+                {model.loading ? (
+                  <SpinLoading color="white" style={{ '--size': `${rpx(40)}px` } as React.CSSProperties} />
+                ) : (
+                  <PlayPauseIcons playing={model.playing} />
+                )}
               </button>
               {model.showsShare && (
                 <button type="button" className={s.button} aria-label="分享" onClick={tap(model.share)}>
@@ -119,7 +138,9 @@ export function PlayerDraggableWidget({ model }: { model: FloatingPlayerModel })
           </div>
         </div>
       </div>
-      {ghost && <div className={s.ghost} data-testid="floating-player-ghost" style={{ left: ghost.x, top: ghost.y, width: w, height: h }} />}
+      {ghost && (
+        <div className={s.ghost} data-testid="floating-player-ghost" style={{ left: ghost.x, top: ghost.y, width: w, height: h }} />
+      )}
     </>
   );
 }

@@ -28,7 +28,10 @@ function page(resource: Record<string, unknown> = { recordUrl: URL_A }, playing 
   const model = new InspectionPlayerModel(resource, audio, playing, B);
   const seeks: number[] = [];
   const seek = audio.seek.bind(audio);
-  audio.seek = async (ms) => { seeks.push(ms); await seek(ms); };
+  audio.seek = async (ms) => {
+    seeks.push(ms);
+    await seek(ms);
+  };
   return { model, audio, el, seeks };
 }
 // Any payload, as a faulty sender might send it.
@@ -38,13 +41,25 @@ beforeEach(() => {
   setPrefValue('authToken', 'demo-token-clerk');
   Global.currentRole = 1;
 });
-afterEach(() => { vi.useRealTimers(); toast.mockClear(); download.mockClear(); });
+afterEach(() => {
+  vi.useRealTimers();
+  toast.mockClear();
+  download.mockClear();
+});
 
 describe('recording player page', () => {
   // the page shows and hides the floating player 200 ms later: keep those timers inside each case
-  beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }); });
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  });
 
-  test.each<[number, string]>([[0, '00:00'], [75_000, '01:15'], [3_600_000, '60:00'], [6_000_000, '100:00'], [59_999, '00:59']])('%d ms shows %s', (ms, text) => {
+  test.each<[number, string]>([
+    [0, '00:00'],
+    [75_000, '01:15'],
+    [3_600_000, '60:00'],
+    [6_000_000, '100:00'],
+    [59_999, '00:59'],
+  ])('%d ms shows %s', (ms, text) => {
     expect(formatPlayTime(ms)).toBe(text);
   });
 
@@ -145,7 +160,7 @@ describe('recording player page', () => {
     expect(eventBus.listenerCount(PlayerEvents.positionChanged)).toBe(0);
   });
 
-  test('the demo recording\'s timeline arrives from the file service; a refused one shows none', async () => {
+  test("the demo recording's timeline arrives from the file service; a refused one shows none", async () => {
     const resource = demoRecordResource('http://localhost');
     const { model } = page(resource);
     model.open();
@@ -169,11 +184,24 @@ describe('recording player page', () => {
     expect(page({ recordUrl: URL_A, ...extra }).model.canShare).toBe(share);
   });
 
-  test.each<[unknown, boolean]>([[true, true], ['true', true], ['false', false], [1, false]])('"excellent" %j shows the badge: %s', (excellent, shown) => {
+  test.each<[unknown, boolean]>([
+    [true, true],
+    ['true', true],
+    ['false', false],
+    [1, false],
+  ])('"excellent" %j shows the badge: %s', (excellent, shown) => {
     ScreenUtils.init({ screenWidth: 375, screenHeight: 800 });
     const nav = mountNavigator();
     const { audio } = page();
-    void nav.push({ page: <InspectionPlayerPage resource={{ recordUrl: URL_A, excellent, nickName: '李小店', storeName: '西湖店', regionName: '杭州子区' }} audio={audio} playing={false} /> });
+    void nav.push({
+      page: (
+        <InspectionPlayerPage
+          resource={{ recordUrl: URL_A, excellent, nickName: '李小店', storeName: '西湖店', regionName: '杭州子区' }}
+          audio={audio}
+          playing={false}
+        />
+      ),
+    });
     return settle().then(() => {
       expect(!!screen.queryByAltText('优秀案例')).toBe(shown);
       expect(screen.getByText('西湖店(杭州子区)')).toBeInTheDocument();
@@ -183,20 +211,38 @@ describe('recording player page', () => {
 });
 
 class FakeVideo implements VideoLike {
-  src = ''; controls = false; muted = false; playsInline = false; preload = '';
-  videoWidth = 0; videoHeight = 0; paused = true;
+  src = '';
+  controls = false;
+  muted = false;
+  playsInline = false;
+  preload = '';
+  videoWidth = 0;
+  videoHeight = 0;
+  paused = true;
   private l = new Map<string, () => void>();
-  async play() { this.paused = false; }
-  pause() { this.paused = true; }
+  async play() {
+    this.paused = false;
+  }
+  pause() {
+    this.paused = true;
+  }
   load() {}
-  removeAttribute(n: string) { if (n === 'src') this.src = ''; }
-  addEventListener(t: string, f: () => void) { this.l.set(t, f); }
-  removeEventListener(t: string) { this.l.delete(t); }
-  fire(t: string) { this.l.get(t)?.(); }
+  removeAttribute(n: string) {
+    if (n === 'src') this.src = '';
+  }
+  addEventListener(t: string, f: () => void) {
+    this.l.set(t, f);
+  }
+  removeEventListener(t: string) {
+    this.l.delete(t);
+  }
+  fire(t: string) {
+    this.l.get(t)?.();
+  }
 }
 
 describe('video player page', () => {
-  test('plays by itself once ready, at the video\'s aspect ratio', async () => {
+  test("plays by itself once ready, at the video's aspect ratio", async () => {
     const v = new FakeVideo();
     const model = new VideoPlayerPageModel('https://oss.example.com/v.webm', () => v);
     const opened = model.open();
@@ -236,7 +282,9 @@ describe('video player page', () => {
     fireEvent.click(screen.getByRole('button', { name: '保存至相册' }));
     expect(download).toHaveBeenCalledTimes(2);
     expect(download).toHaveBeenCalledWith('https://oss.example.com/v.webm');
-    await act(async () => { await nav.handleBack(); });
+    await act(async () => {
+      await nav.handleBack();
+    });
     expect(nav.top?.name).toBe('video');
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     await settle();

@@ -21,7 +21,12 @@ beforeEach(() => {
   Global.currentRole = 1;
   media = [];
   void NavKey.navKey.push({ page: null, name: 'home' });
-  RecordPlayer.createAudioPlayer = () => new AudioPlayer(() => { const m = new FakeMedia(); media.push(m); return m; });
+  RecordPlayer.createAudioPlayer = () =>
+    new AudioPlayer(() => {
+      const m = new FakeMedia();
+      media.push(m);
+      return m;
+    });
 });
 
 afterEach(async () => {
@@ -30,7 +35,9 @@ afterEach(async () => {
   vi.useRealTimers();
 });
 
-const settle = async () => { await vi.advanceTimersByTimeAsync(0); };
+const settle = async () => {
+  await vi.advanceTimersByTimeAsync(0);
+};
 const pages = () => NavKey.navKey.stack.filter((r) => r.name === 'InspectionPlayerPage').length;
 
 describe('RecordPlayer', () => {
@@ -47,7 +54,7 @@ describe('RecordPlayer', () => {
     expect(m.offstage).toBe(false);
   });
 
-  test('a second play switches the running player\'s recording, even with directToDetail, and opens no page', async () => {
+  test("a second play switches the running player's recording, even with directToDetail, and opens no page", async () => {
     RecordPlayer.play({ recordUrl: URL_A });
     await settle();
     RecordPlayer.play({ recordUrl: URL_B }, { directToDetail: true });
@@ -118,7 +125,11 @@ describe('floating player', () => {
     return { m: RecordPlayer.model!, el: media[0] };
   }
 
-  test.each<[number, number, boolean]>([[7, 260, false], [1, 320, true], [2, 320, true]])('role %d: %d units wide, share %s', async (role, units, share) => {
+  test.each<[number, number, boolean]>([
+    [7, 260, false],
+    [1, 320, true],
+    [2, 320, true],
+  ])('role %d: %d units wide, share %s', async (role, units, share) => {
     const { m } = await started(role);
     expect(m.width).toBe(rpx(units));
     expect(m.showsShare).toBe(share);
@@ -128,7 +139,11 @@ describe('floating player', () => {
     const { el } = await started();
     const seen: [string, unknown[]][] = [];
     const names = [PlayerEvents.stateChanged, PlayerEvents.durationChanged, PlayerEvents.positionChanged, PlayerEvents.completion];
-    const ls = names.map((n) => { const l = (a: unknown[]) => seen.push([n, a]); eventBus.on(n, l); return [n, l] as const; });
+    const ls = names.map((n) => {
+      const l = (a: unknown[]) => seen.push([n, a]);
+      eventBus.on(n, l);
+      return [n, l] as const;
+    });
     el.loaded(90);
     el.at(30);
     el.end();

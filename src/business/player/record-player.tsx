@@ -20,8 +20,12 @@ export class RecordPlayer {
   /** Makes the audio player (tests give one over a fake media element). */
   static createAudioPlayer: () => AudioPlayer = () => new AudioPlayer();
 
-  static get model(): FloatingPlayerModel | null { return RecordPlayer._model; }
-  static get lastOffset(): PlayerOffset | null { return RecordPlayer._lastOffset; }
+  static get model(): FloatingPlayerModel | null {
+    return RecordPlayer._model;
+  }
+  static get lastOffset(): PlayerOffset | null {
+    return RecordPlayer._lastOffset;
+  }
 
   static play(resource: RecordResource, { directToDetail = false }: { directToDetail?: boolean } = {}): void {
     if (RecordPlayer._entry) {
@@ -30,11 +34,24 @@ export class RecordPlayer {
     }
     const audio = RecordPlayer.createAudioPlayer();
     RecordPlayer._audio = audio;
-    const model = new FloatingPlayerModel(resource, RecordPlayer._lastOffset, (o) => { RecordPlayer._lastOffset = o; }, audio, directToDetail, {
-      openDetail: (r, a, playing) => { void openInspectionPlayerPage(r, a, playing); },
-      openShare: openShareRecordDialog,
-      close: () => { void RecordPlayer.stop(); },
-    });
+    const model = new FloatingPlayerModel(
+      resource,
+      RecordPlayer._lastOffset,
+      (o) => {
+        RecordPlayer._lastOffset = o;
+      },
+      audio,
+      directToDetail,
+      {
+        openDetail: (r, a, playing) => {
+          void openInspectionPlayerPage(r, a, playing);
+        },
+        openShare: openShareRecordDialog,
+        close: () => {
+          void RecordPlayer.stop();
+        },
+      },
+    );
     RecordPlayer._model = model;
     const entry = new OverlayEntry(() => <PlayerDraggableWidget model={model} />);
     RecordPlayer._entry = entry;
@@ -58,8 +75,14 @@ export class RecordPlayer {
     RecordPlayer._audio = null;
   }
 
-  static showPlayer(): void { sendPlayerDisplay(true); }
-  static hiddenPlayer(): void { sendPlayerDisplay(false); }
+  static showPlayer(): void {
+    sendPlayerDisplay(true);
+  }
+  static hiddenPlayer(): void {
+    sendPlayerDisplay(false);
+  }
 }
 
-logoutHooks.add(() => { void RecordPlayer.stop(); });
+logoutHooks.add(() => {
+  void RecordPlayer.stop();
+});

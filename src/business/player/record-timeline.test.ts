@@ -2,8 +2,22 @@ import { describe, expect, test } from 'vitest';
 import { buildTimeline } from './record-timeline';
 
 const B = 300;
-const step = (id: string, pos: number, stepNo: number, name = `步骤${stepNo}`) => ({ eventId: id, eventType: 'STEP', stepNo, stepName: name, partName: '推荐', _pos_: pos });
-const bag = (id: string, pos: number, stepNo: number, name = `步骤${stepNo}`) => ({ eventId: id, eventType: 'SHOPPING_BAG', stepNo, stepName: name, partName: '推荐', _pos_: pos });
+const step = (id: string, pos: number, stepNo: number, name = `步骤${stepNo}`) => ({
+  eventId: id,
+  eventType: 'STEP',
+  stepNo,
+  stepName: name,
+  partName: '推荐',
+  _pos_: pos,
+});
+const bag = (id: string, pos: number, stepNo: number, name = `步骤${stepNo}`) => ({
+  eventId: id,
+  eventType: 'SHOPPING_BAG',
+  stepNo,
+  stepName: name,
+  partName: '推荐',
+  _pos_: pos,
+});
 const meta = (events: unknown[], effective: string[], size = 1000) => [
   { name: 'format', value: { size } },
   { name: 'effectiveEvent', value: effective },
@@ -30,7 +44,10 @@ describe('recording timeline', () => {
     const events = [step('s1', 100, 1), bag('b1', 200, 1), bag('b2', 300, 1), step('s2', 600, 2)];
     const t = buildTimeline(meta(events, ['b1', 'b2']), B)!;
     // both bought: both dots, but only the second is a tip, its segment reaching back to the step start
-    expect(places(t.dots)).toEqual([[0.1, 0.3, 0.2], [0.2, 0.6, 0.3]]);
+    expect(places(t.dots)).toEqual([
+      [0.1, 0.3, 0.2],
+      [0.2, 0.6, 0.3],
+    ]);
     expect(places(t.tips)).toEqual([[0.1, 0.6, 0.3]]);
   });
 
@@ -40,7 +57,7 @@ describe('recording timeline', () => {
     expect(t.dots).toEqual([]);
   });
 
-  test('the last event\'s segment runs to the end; the first starts at 0', () => {
+  test("the last event's segment runs to the end; the first starts at 0", () => {
     const t = buildTimeline(meta([bag('b1', 500, 1)], ['b1']), B)!;
     expect(places(t.tips)).toEqual([[0, 1, 0.5]]);
   });

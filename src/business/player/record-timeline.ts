@@ -1,9 +1,18 @@
 import { textOrEmpty, isMap, type Json } from '@/core/format';
 
 /** One marked moment: the segment's ends and the event's own place, in px from the track's start. */
-export interface TimelineItem { start: number; end: number; pos: number; name: string }
+export interface TimelineItem {
+  start: number;
+  end: number;
+  pos: number;
+  name: string;
+}
 
-export interface Timeline { dots: TimelineItem[]; tips: TimelineItem[]; segments: TimelineItem[] }
+export interface Timeline {
+  dots: TimelineItem[];
+  tips: TimelineItem[];
+  segments: TimelineItem[];
+}
 
 const BAG = 'SHOPPING_BAG';
 const posOf = (e: Json | undefined): number => (typeof e?._pos_ === 'number' ? e._pos_ : 0);
@@ -63,7 +72,10 @@ export function buildTimeline(metadata: unknown, b: number): Timeline | null {
         kept.push(e);
       }
     });
-    for (const it of bought(events, effective, size, b)) { t.tips.push(it); t.segments.push(it); }
+    for (const it of bought(events, effective, size, b)) {
+      t.tips.push(it);
+      t.segments.push(it);
+    }
   }
   return t;
 }

@@ -11,7 +11,11 @@ export interface VideoPlayerConfig {
 
 /** The configuration before the video is ready (and after a failed preparation): nothing plays. */
 export const DEFAULT_VIDEO_CONFIG: Readonly<VideoPlayerConfig> = Object.freeze({
-  autoPlay: false, autoInitialize: false, showControls: false, wakelockInFullScreen: false, aspectRatio: 16 / 9,
+  autoPlay: false,
+  autoInitialize: false,
+  showControls: false,
+  wakelockInFullScreen: false,
+  aspectRatio: 16 / 9,
 });
 
 export interface VideoLike {
@@ -36,7 +40,10 @@ export class VideoPlayerController {
   initialized = false;
   disposed = false;
 
-  constructor(readonly url: string, makeElement: () => VideoLike = () => document.createElement('video')) {
+  constructor(
+    readonly url: string,
+    makeElement: () => VideoLike = () => document.createElement('video'),
+  ) {
     this.element = makeElement();
     this.element.playsInline = true;
     this.element.preload = 'metadata';
@@ -52,9 +59,19 @@ export class VideoPlayerController {
     if (!this.url) return Promise.reject(new Error('no video address'));
     const el = this.element;
     return new Promise<void>((resolve, reject) => {
-      const done = () => { off(); this.initialized = true; resolve(); };
-      const failed = () => { off(); reject(new Error('video failed to load')); };
-      const off = () => { el.removeEventListener('loadedmetadata', done); el.removeEventListener('error', failed); };
+      const done = () => {
+        off();
+        this.initialized = true;
+        resolve();
+      };
+      const failed = () => {
+        off();
+        reject(new Error('video failed to load'));
+      };
+      const off = () => {
+        el.removeEventListener('loadedmetadata', done);
+        el.removeEventListener('error', failed);
+      };
       el.addEventListener('loadedmetadata', done);
       el.addEventListener('error', failed);
       el.src = this.url;
@@ -74,7 +91,9 @@ export class VideoPlayerController {
     }
   }
 
-  pause(): void { if (!this.disposed) this.element.pause(); }
+  pause(): void {
+    if (!this.disposed) this.element.pause();
+  }
 
   dispose(): void {
     if (this.disposed) return;

@@ -10,7 +10,10 @@ export class VideoPlayerPageModel extends ChangeNotifier {
   config: VideoPlayerConfig = { ...DEFAULT_VIDEO_CONFIG };
   private _opened = false;
 
-  constructor(readonly url: string, makeElement?: () => VideoLike) {
+  constructor(
+    readonly url: string,
+    makeElement?: () => VideoLike,
+  ) {
     super();
     this.controller = new VideoPlayerController(url, makeElement);
   }
@@ -29,13 +32,24 @@ export class VideoPlayerPageModel extends ChangeNotifier {
   }
 
   private _setUp(): void {
-    if (!this.url) { showToast('未获取视频链接'); return; }
+    if (!this.url) {
+      showToast('未获取视频链接');
+      return;
+    }
     if (!this.controller.initialized) return;
-    this.config = { autoPlay: true, autoInitialize: true, showControls: true, wakelockInFullScreen: true, aspectRatio: this.controller.aspectRatio };
+    this.config = {
+      autoPlay: true,
+      autoInitialize: true,
+      showControls: true,
+      wakelockInFullScreen: true,
+      aspectRatio: this.controller.aspectRatio,
+    };
   }
 
   /** "保存至相册": a download that goes on after the page has closed. */
-  save = (): void => { void downloadFile(this.url); };
+  save = (): void => {
+    void downloadFile(this.url);
+  };
 
   close(): void {
     this.controller.pause();

@@ -23,25 +23,39 @@ export function VRQVideoPlayerPage({ url }: { url: string }) {
   useWillPop(() => false);
   const nav = useNavigator();
   const route = useRoute();
-  const close = () => { if (route && !route.removed) nav.removeRoute(route.id); };
+  const close = () => {
+    if (route && !route.removed) nav.removeRoute(route.id);
+  };
 
   const sw = ScreenUtils.screenWidth;
   const ratio = model.config.aspectRatio || 16 / 9;
   const height = Math.min(sw / ratio, ScreenUtils.screenHeight);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--rc-black)' }} data-testid="video-player-page">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--rc-black)' }}
+      data-testid="video-player-page"
+    >
       <CommonAppBar title="" backgroundColor="transparent" arrowColor={palette.white} onBack={close} />
       <div style={{ flex: 1, minHeight: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden' }}>
-        {model.preparing
-          ? <SpinLoading color="white" />
-          : <VideoView model={model} width={sw} height={height} />}
+        {model.preparing ? <SpinLoading color="white" /> : <VideoView model={model} width={sw} height={height} />}
       </div>
       <div style={{ height: 68, flexShrink: 0, display: 'flex', justifyContent: 'center', paddingTop: 6, boxSizing: 'border-box' }}>
         <button
           type="button"
           onClick={model.save}
-          style={{ width: 117, height: 32, borderRadius: 4, border: 0, background: 'var(--rc-brand)', color: 'var(--rc-white)', fontSize: 14, cursor: 'pointer' }}
-        >保存至相册</button>
+          style={{
+            width: 117,
+            height: 32,
+            borderRadius: 4,
+            border: 0,
+            background: 'var(--rc-brand)',
+            color: 'var(--rc-white)',
+            fontSize: 14,
+            cursor: 'pointer',
+          }}
+        >
+          保存至相册
+        </button>
       </div>
     </div>
   );
@@ -59,12 +73,24 @@ function VideoView({ model, width, height }: { model: VideoPlayerPageModel; widt
     el.style.height = '100%';
     el.style.background = palette.black;
     host.current?.appendChild(el);
-    if (!c.wakelockInFullScreen) return () => { el.remove(); };
+    if (!c.wakelockInFullScreen)
+      return () => {
+        el.remove();
+      };
     let lock: { release(): Promise<void> } | null = null;
     const onFullScreen = () => {
       const wl = (navigator as Navigator & { wakeLock?: { request(t: 'screen'): Promise<{ release(): Promise<void> }> } }).wakeLock;
-      if (document.fullscreenElement && wl) wl.request('screen').then((l) => { lock = l; }, () => {});
-      else { void lock?.release().catch(() => {}); lock = null; }
+      if (document.fullscreenElement && wl)
+        wl.request('screen').then(
+          (l) => {
+            lock = l;
+          },
+          () => {},
+        );
+      else {
+        void lock?.release().catch(() => {});
+        lock = null;
+      }
     };
     document.addEventListener('fullscreenchange', onFullScreen);
     return () => {
@@ -73,5 +99,11 @@ function VideoView({ model, width, height }: { model: VideoPlayerPageModel; widt
       el.remove();
     };
   }, [model, c]);
-  return <div ref={host} data-testid="video-view" style={{ width, height, border: '0.5px solid var(--rc-text-muted)', boxSizing: 'border-box' }} />;
+  return (
+    <div
+      ref={host}
+      data-testid="video-view"
+      style={{ width, height, border: '0.5px solid var(--rc-text-muted)', boxSizing: 'border-box' }}
+    />
+  );
 }

@@ -19,17 +19,42 @@ export function honorTileLayout(tileCount: number, screenWidth: number): TileLay
 }
 
 /** One function tile of the recycle card; picture and title sizes follow the tile count, a long title shrinks to one line. */
-export function HonorRecycleMainIcon({ picture, title, onTap, tileCount }: { picture: string; title: string; onTap: () => void; tileCount: number }) {
+export function HonorRecycleMainIcon({
+  picture,
+  title,
+  onTap,
+  tileCount,
+}: {
+  picture: string;
+  title: string;
+  onTap: () => void;
+  tileCount: number;
+}) {
   const l = honorTileLayout(tileCount, ScreenUtils.screenWidth || 375);
   return (
     <button
-      type="button" onClick={onTap} data-testid="honor-tile"
+      type="button"
+      onClick={onTap}
+      data-testid="honor-tile"
       style={{
-        width: l.width, border: 0, background: 'var(--rc-white)', borderRadius: rpxCss(12), paddingTop: rpxCss(32), paddingLeft: 0, paddingRight: 0,
-        display: 'flex', flexDirection: 'column', alignItems: 'center', boxSizing: 'border-box',
+        width: l.width,
+        border: 0,
+        background: 'var(--rc-white)',
+        borderRadius: rpxCss(12),
+        paddingTop: rpxCss(32),
+        paddingLeft: 0,
+        paddingRight: 0,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        boxSizing: 'border-box',
       }}
     >
-      <img src={picture} alt="" style={{ width: rpxCss(l.picture), height: rpxCss(l.picture), objectFit: 'fill', marginBottom: rpxCss(12) }} />
+      <img
+        src={picture}
+        alt=""
+        style={{ width: rpxCss(l.picture), height: rpxCss(l.picture), objectFit: 'fill', marginBottom: rpxCss(12) }}
+      />
       <ScaleDown style={{ width: '100%', fontSize: rpxCss(l.title), fontWeight: 600, color: 'var(--rc-text-1)' }}>{title}</ScaleDown>
     </button>
   );

@@ -17,13 +17,21 @@ export function RecyclePlatformStoreSendSummary({ summary, canSend, onOpen }: St
     <div className={s.send} data-testid="store-send-summary">
       <div className={s.sendHead}>
         <img src="images/store_send.png" alt="门店发货" />
-        {canSend && <button type="button" className={s.goSend} onClick={() => onOpen(0)}>去发货<img src="images/imei_fail_reason_right_arrow.png" alt="" /></button>}
+        {canSend && (
+          <button type="button" className={s.goSend} onClick={() => onOpen(0)}>
+            去发货
+            <img src="images/imei_fail_reason_right_arrow.png" alt="" />
+          </button>
+        )}
       </div>
       <div className={s.counters}>
         {storeSendCounters(summary).map((c, i) => (
           <button key={c.title} type="button" className={s.sendCounter} onClick={() => onOpen(i)} data-testid="store-send-counter">
             <span className={s.counterTitle}>{c.title}</span>
-            <span className={`${s.counterCount} ${c.count === 0 ? s.zero : s.dark}`}>{c.count}<span className={s.counterUnit}>台</span></span>
+            <span className={`${s.counterCount} ${c.count === 0 ? s.zero : s.dark}`}>
+              {c.count}
+              <span className={s.counterUnit}>台</span>
+            </span>
             {c.warning && <span className={s.pill}>{c.warning}</span>}
           </button>
         ))}

@@ -8,8 +8,11 @@ import { gotoScan, scanCode, scanOneAtATime, skuFromEntry } from './scan';
 const scanner = vi.hoisted(() => ({ answer: null as unknown, calls: [] as unknown[] }));
 vi.mock('@/platform/barcode-scanner', () => ({
   BarcodeScanner: {
-    scansku: async (o: unknown) => { scanner.calls.push(o); return scanner.answer; },
-    getCode: (a: { code?: string; result?: number } | null) => (a && a.result === 0 ? a.code ?? '' : ''),
+    scansku: async (o: unknown) => {
+      scanner.calls.push(o);
+      return scanner.answer;
+    },
+    getCode: (a: { code?: string; result?: number } | null) => (a && a.result === 0 ? (a.code ?? '') : ''),
   },
 }));
 const dialogs = vi.hoisted(() => ({ check: vi.fn(async () => {}), loading: vi.fn(async () => {}) }));
@@ -21,9 +24,14 @@ beforeEach(() => {
   setPrefValue('headStoreSerialNo', 'S10001');
   scanner.calls = [];
 });
-afterEach(() => { dialogs.check.mockClear(); dialogs.loading.mockClear(); });
+afterEach(() => {
+  dialogs.check.mockClear();
+  dialogs.loading.mockClear();
+});
 
-const scans = (code: string | null) => { scanner.answer = code == null ? null : { code, result: 0 }; };
+const scans = (code: string | null) => {
+  scanner.answer = code == null ? null : { code, result: 0 };
+};
 
 describe('scanOneAtATime', () => {
   test('a tap while a scan is open is ignored; the next tap scans again', async () => {
@@ -57,13 +65,30 @@ describe('gotoScan', () => {
   test('a product in the catalogue becomes a goods line of one piece', async () => {
     scans('6901234567002');
     const line = await gotoScan();
-    expect(line).toMatchObject({ goodsNo: 'G002', goodsName: 'HUAWEI Mate 60 Pro 512G 雅川青', spuNo: 'SPU002', barCode: '6901234567002', advisePrice: 7999, saleNum: 1, skuType: 0, saleMoney: 0, grossProfit: 0, hasTask: false, hasInspectionTemp: false });
+    expect(line).toMatchObject({
+      goodsNo: 'G002',
+      goodsName: 'HUAWEI Mate 60 Pro 512G 雅川青',
+      spuNo: 'SPU002',
+      barCode: '6901234567002',
+      advisePrice: 7999,
+      saleNum: 1,
+      skuType: 0,
+      saleMoney: 0,
+      grossProfit: 0,
+      hasTask: false,
+      hasInspectionTemp: false,
+    });
     expect(scanner.calls).toEqual([{ title: '', showPayCodeButton: true }]);
   });
 
   test('the scanned code is a query value, percent-encoded', async () => {
     let asked = '';
-    server.use(http.get('*/vrq-product/api/v2/goods/entity', ({ request }) => { asked = new URL(request.url).search; return HttpResponse.json({ ret: 0, data: { totalElements: 0, content: [] } }); }));
+    server.use(
+      http.get('*/vrq-product/api/v2/goods/entity', ({ request }) => {
+        asked = new URL(request.url).search;
+        return HttpResponse.json({ ret: 0, data: { totalElements: 0, content: [] } });
+      }),
+    );
     scans('69&entityNo=X 1');
     await gotoScan();
     expect(asked).toBe('?barCode=69%26entityNo%3DX%201&entityNo=S10001');
@@ -89,14 +114,23 @@ describe('gotoScan', () => {
 
   test('no code: no request at all', async () => {
     let asked = false;
-    server.use(http.get('*/vrq-product/api/v2/goods/entity', () => { asked = true; return HttpResponse.json({ ret: 0 }); }));
+    server.use(
+      http.get('*/vrq-product/api/v2/goods/entity', () => {
+        asked = true;
+        return HttpResponse.json({ ret: 0 });
+      }),
+    );
     scans('');
     expect(await gotoScan()).toBeUndefined();
     expect(asked).toBe(false);
   });
 
   test('several entries: the first one; one without spu or price gives a line without them', async () => {
-    server.use(http.get('*/vrq-product/api/v2/goods/entity', () => HttpResponse.json({ ret: 0, data: { totalElements: 2, content: [{ goodsNo: 'G9', goodsName: 'X' }, { goodsNo: 'G8' }] } })));
+    server.use(
+      http.get('*/vrq-product/api/v2/goods/entity', () =>
+        HttpResponse.json({ ret: 0, data: { totalElements: 2, content: [{ goodsNo: 'G9', goodsName: 'X' }, { goodsNo: 'G8' }] } }),
+      ),
+    );
     scans('690');
     expect(await gotoScan()).toMatchObject({ goodsNo: 'G9', barCode: '690', spuNo: undefined, advisePrice: undefined });
     expect(skuFromEntry({ goodsNo: 'G1', spu: { spuNo: 'S1' } }, '1').spuNo).toBe('S1');

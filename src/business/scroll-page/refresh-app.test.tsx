@@ -12,12 +12,16 @@ describe('pull-to-refresh scroll page', () => {
     ['pull-down without its action: no indicator', { enablePullDown: true }, { pullDown: false, pullUp: false, overScroll: true }],
     ['pull-down with its action', { enablePullDown: true, onRefresh: action }, { pullDown: true, pullUp: false, overScroll: true }],
     ['an action without its flag', { onLoading: action }, { pullDown: false, pullUp: false, overScroll: false }],
-    ['both', { enablePullDown: true, enablePullUp: true, onRefresh: action, onLoading: action }, { pullDown: true, pullUp: true, overScroll: true }],
+    [
+      'both',
+      { enablePullDown: true, enablePullUp: true, onRefresh: action, onLoading: action },
+      { pullDown: true, pullUp: true, overScroll: true },
+    ],
   ])('%s', (_n, props, flags) => {
     expect(refreshAppFlags(props)).toEqual(flags);
   });
 
-  test('a trigger runs the page\'s action with the controller, or ends the task at once as completed', () => {
+  test("a trigger runs the page's action with the controller, or ends the task at once as completed", () => {
     const c = new RefreshController();
     c.headerMode = new ValueNotifier(2);
     c.footerMode = new ValueNotifier(2);

@@ -45,7 +45,10 @@ export function RefreshApp(props: RefreshAppProps) {
   const [controller] = useState(() => props.refreshController);
   const f = refreshAppFlags(props);
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: backgroundColor }} data-testid="refresh-app">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', minHeight: 0, background: backgroundColor }}
+      data-testid="refresh-app"
+    >
       {topWidget}
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }}>
         <SmartRefresher

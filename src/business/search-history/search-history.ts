@@ -21,7 +21,9 @@ function storedHistory(): unknown[] {
 
 /** The help centre's remembered questions, newest first. */
 export function faqSearchHistory(): FaqModel[] {
-  return storedHistory().filter(isMap).map((m) => FaqModel.fromJson(m));
+  return storedHistory()
+    .filter(isMap)
+    .map((m) => FaqModel.fromJson(m));
 }
 
 /** Puts a question at the front of the history (once), keeping the newest five. */

@@ -13,7 +13,10 @@ export function useKeyboardInset(): number {
     const update = () => setInset(Math.max(0, window.innerHeight - vv.height - vv.offsetTop));
     vv.addEventListener('resize', update);
     vv.addEventListener('scroll', update);
-    return () => { vv.removeEventListener('resize', update); vv.removeEventListener('scroll', update); };
+    return () => {
+      vv.removeEventListener('resize', update);
+      vv.removeEventListener('scroll', update);
+    };
   }, []);
   return inset;
 }
@@ -28,7 +31,11 @@ export interface DialogProps {
 export function Dialog({ backgroundColor = palette.white, borderRadius = 4, children }: DialogProps) {
   const keyboard = useKeyboardInset();
   return (
-    <div className={s.shell} style={{ background: backgroundColor, borderRadius, marginBottom: keyboard }} data-testid="service-dialog-shell">
+    <div
+      className={s.shell}
+      style={{ background: backgroundColor, borderRadius, marginBottom: keyboard }}
+      data-testid="service-dialog-shell"
+    >
       {children}
     </div>
   );
@@ -46,14 +53,22 @@ export interface InspectionDialogProps {
 export function InspectionDialog({ content, contentPadding, backgroundColor = 'transparent', borderRadius = 10 }: InspectionDialogProps) {
   return (
     <Dialog backgroundColor={backgroundColor} borderRadius={borderRadius}>
-      <div className={s.inspectionContent} role="alertdialog" aria-label="提示" style={{ padding: contentPadding }}>{content}</div>
+      <div className={s.inspectionContent} role="alertdialog" aria-label="提示" style={{ padding: contentPadding }}>
+        {content}
+      </div>
     </Dialog>
   );
 }
 
 /** A general dialog route fading in over a dark barrier that a tap closes; resolves with the value it is closed with. */
-export function ShowInspectionDialog<T = unknown>(o: { builder: (close: CloseOverlay<T>) => ReactNode; navigator?: StackNavigator | null }): Promise<T | undefined> {
-  return openOverlay<T>((close) => (
-    <div className={`${s.safe} ${s.fadeIn}`}>{o.builder(close)}</div>
-  ), { navigator: o.navigator, barrierDismissible: true, barrierColor: 'rgba(0, 0, 0, 0.54)', name: 'inspection-general-dialog' }).result;
+export function ShowInspectionDialog<T = unknown>(o: {
+  builder: (close: CloseOverlay<T>) => ReactNode;
+  navigator?: StackNavigator | null;
+}): Promise<T | undefined> {
+  return openOverlay<T>((close) => <div className={`${s.safe} ${s.fadeIn}`}>{o.builder(close)}</div>, {
+    navigator: o.navigator,
+    barrierDismissible: true,
+    barrierColor: 'rgba(0, 0, 0, 0.54)',
+    name: 'inspection-general-dialog',
+  }).result;
 }

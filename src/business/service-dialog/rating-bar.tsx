@@ -11,7 +11,9 @@ export function ratingStars(value: number): { full: number; partialWidth: number
   return { full, partialWidth: ((v - full * STAR_POINTS) / STAR_POINTS) * STAR_SIZE };
 }
 
-const star = (name: string) => <img src={`images/${name}`} alt="" width={STAR_SIZE} height={STAR_SIZE} style={{ display: 'block', flexShrink: 0 }} />;
+const star = (name: string) => (
+  <img src={`images/${name}`} alt="" width={STAR_SIZE} height={STAR_SIZE} style={{ display: 'block', flexShrink: 0 }} />
+);
 
 export interface RatingBarProps {
   value: number;
@@ -26,10 +28,20 @@ export function RatingBar({ value, unselected, selected }: RatingBarProps) {
   const on = selected ?? star('star.png');
   return (
     <div style={{ position: 'relative', display: 'inline-block' }} data-testid="rating-bar" aria-label={`评分${value}`}>
-      <div style={{ display: 'flex' }}>{Array.from({ length: STARS }, (_, i) => <span key={i}>{off}</span>)}</div>
+      <div style={{ display: 'flex' }}>
+        {Array.from({ length: STARS }, (_, i) => (
+          <span key={i}>{off}</span>
+        ))}
+      </div>
       <div style={{ position: 'absolute', left: 0, top: 0, display: 'flex' }}>
-        {Array.from({ length: full }, (_, i) => <span key={i} data-testid="star-full">{on}</span>)}
-        <span data-testid="star-partial" style={{ width: partialWidth, height: STAR_SIZE, overflow: 'hidden', display: 'block' }}>{on}</span>
+        {Array.from({ length: full }, (_, i) => (
+          <span key={i} data-testid="star-full">
+            {on}
+          </span>
+        ))}
+        <span data-testid="star-partial" style={{ width: partialWidth, height: STAR_SIZE, overflow: 'hidden', display: 'block' }}>
+          {on}
+        </span>
       </div>
     </div>
   );

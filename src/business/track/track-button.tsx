@@ -14,7 +14,10 @@ export interface TrackButtonProps {
 }
 
 /** Which page a tap is reported for: its own id, else the given or enclosing tracked page, else "NO_PAGE". */
-export function resolveTrackTarget(p: Pick<TrackButtonProps, 'trackState' | 'pageDesc' | 'pageId'>, enclosing: TrackState | null): { pageId: string; pageDesc: string } {
+export function resolveTrackTarget(
+  p: Pick<TrackButtonProps, 'trackState' | 'pageDesc' | 'pageId'>,
+  enclosing: TrackState | null,
+): { pageId: string; pageDesc: string } {
   let page: TrackState | null = p.trackState ?? null;
   let pageId: string;
   if (!isEmpty(p.pageId)) {
@@ -23,7 +26,7 @@ export function resolveTrackTarget(p: Pick<TrackButtonProps, 'trackState' | 'pag
     page = page ?? enclosing;
     pageId = page == null || page.pageId == null ? 'NO_PAGE' : page.pageId;
   }
-  const pageDesc = !isEmpty(p.pageDesc) ? p.pageDesc! : page?.pageDesc ?? '';
+  const pageDesc = !isEmpty(p.pageDesc) ? p.pageDesc! : (page?.pageDesc ?? '');
   return { pageId, pageDesc };
 }
 
@@ -37,5 +40,9 @@ export function TrackButton({ trackState, pageDesc, eventDesc, pageId, eventId, 
     track(t.pageId, eventId, eventDesc, t.pageDesc);
     onTap?.();
   };
-  return <div style={{ display: 'contents', cursor: 'pointer' }} onClick={tap} data-track-event={eventId}>{children}</div>;
+  return (
+    <div style={{ display: 'contents', cursor: 'pointer' }} onClick={tap} data-track-event={eventId}>
+      {children}
+    </div>
+  );
 }

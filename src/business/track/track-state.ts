@@ -13,13 +13,19 @@ export class TrackState {
   private _entered = false;
   private _left = false;
 
-  constructor(public pageId?: string | null, public pageDesc = '', public params?: TrackParams) {}
+  constructor(
+    public pageId?: string | null,
+    public pageDesc = '',
+    public params?: TrackParams,
+  ) {}
 
   /** The description with the parameters appended: desc[k=v;k2=v2]. */
   getPageDesc(): string {
     const p = this.params;
     if (!p || Object.keys(p).length === 0) return this.pageDesc;
-    const entries = Object.entries(p).filter(([k]) => k !== '').map(([k, v]) => `${k}=${v == null ? 'null' : String(v)}`);
+    const entries = Object.entries(p)
+      .filter(([k]) => k !== '')
+      .map(([k, v]) => `${k}=${v == null ? 'null' : String(v)}`);
     return `${this.pageDesc}[${entries.join(';')}]`;
   }
 
@@ -47,7 +53,7 @@ const routePages = new WeakMap<object, TrackState>();
 export function useEnclosingTrackState(): TrackState | null {
   const given = useContext(TrackStateContext);
   const route = useRoute();
-  return given ?? (route ? routePages.get(route) ?? null : null);
+  return given ?? (route ? (routePages.get(route) ?? null) : null);
 }
 
 /**
@@ -59,7 +65,9 @@ export function useTrackPage(pageId: string | null | undefined, pageDesc: string
   const [state] = useState(() => new TrackState(pageId, pageDesc, params));
   const route = useRoute();
   if (route && !routePages.has(route)) routePages.set(route, state);
-  useEffect(() => { if (shown) state.initState(); }, [state, shown]);
+  useEffect(() => {
+    if (shown) state.initState();
+  }, [state, shown]);
   useEffect(() => () => state.dispose(), [state]);
   return state;
 }

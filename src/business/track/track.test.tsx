@@ -34,7 +34,10 @@ describe('TrackState', () => {
     st.params = { inspectionNo: 'N1' };
     st.dispose();
     st.dispose();
-    expect(sent.mock.calls.slice(2)).toEqual([['INSPECTION_STEP', '0', '进入页面', '服务页面'], ['INSPECTION_STEP', '-1', '离开页面', '服务页面[inspectionNo=N1]']]);
+    expect(sent.mock.calls.slice(2)).toEqual([
+      ['INSPECTION_STEP', '0', '进入页面', '服务页面'],
+      ['INSPECTION_STEP', '-1', '离开页面', '服务页面[inspectionNo=N1]'],
+    ]);
   });
 
   test('a blank page id sends nothing', () => {
@@ -49,9 +52,19 @@ describe('TrackButton', () => {
   test.each([
     ['inside a tracked page: its id and raw description', {}, page, { pageId: 'MemberHomePage', pageDesc: '会员的主页' }],
     ['outside any tracked page', {}, null, { pageId: 'NO_PAGE', pageDesc: '' }],
-    ['its own id without description, even inside a page', { pageId: 'OrderDetailPage' }, page, { pageId: 'OrderDetailPage', pageDesc: '' }],
+    [
+      'its own id without description, even inside a page',
+      { pageId: 'OrderDetailPage' },
+      page,
+      { pageId: 'OrderDetailPage', pageDesc: '' },
+    ],
     ['its own id and description', { pageId: 'P', pageDesc: 'D' }, page, { pageId: 'P', pageDesc: 'D' }],
-    ['a given page wins over the enclosing one', { trackState: new TrackState('MemberManagementPage', '会员管理页面') }, page, { pageId: 'MemberManagementPage', pageDesc: '会员管理页面' }],
+    [
+      'a given page wins over the enclosing one',
+      { trackState: new TrackState('MemberManagementPage', '会员管理页面') },
+      page,
+      { pageId: 'MemberManagementPage', pageDesc: '会员管理页面' },
+    ],
     ['a page without id', { trackState: new TrackState(null, 'x') }, null, { pageId: 'NO_PAGE', pageDesc: 'x' }],
   ])('%s', (_n, props, enclosing, want) => {
     expect(resolveTrackTarget(props, enclosing)).toEqual(want);
@@ -62,8 +75,12 @@ describe('TrackButton', () => {
     sent.mockImplementation(() => order.push('track'));
     render(
       <Page id="PersonInfoPage" desc="个人信息">
-        <TrackButton eventId="ExitAccountBtn" eventDesc="安全退出按钮" onTap={() => order.push('tap')}><span>安全退出</span></TrackButton>
-        <TrackButton eventId="E2" eventDesc="无动作"><span>无动作</span></TrackButton>
+        <TrackButton eventId="ExitAccountBtn" eventDesc="安全退出按钮" onTap={() => order.push('tap')}>
+          <span>安全退出</span>
+        </TrackButton>
+        <TrackButton eventId="E2" eventDesc="无动作">
+          <span>无动作</span>
+        </TrackButton>
       </Page>,
     );
     fireEvent.click(screen.getByText('安全退出'));
@@ -77,12 +94,27 @@ describe('TrackButton', () => {
     const nav = mountNavigator();
     function BagPage() {
       useTrackPage('ShoppingBagPage', '服务购物袋页面', { inspectionNo: 'N1' });
-      return <TrackButton eventId="clickSearchGoodsBtn" eventDesc="点击搜索商品按钮"><span>搜索商品</span></TrackButton>;
+      return (
+        <TrackButton eventId="clickSearchGoodsBtn" eventDesc="点击搜索商品按钮">
+          <span>搜索商品</span>
+        </TrackButton>
+      );
     }
-    act(() => { void nav.push({ page: <BagPage />, name: 'bag' }); });
+    act(() => {
+      void nav.push({ page: <BagPage />, name: 'bag' });
+    });
     fireEvent.click(screen.getByText('搜索商品'));
     expect(sent).toHaveBeenLastCalledWith('ShoppingBagPage', 'clickSearchGoodsBtn', '点击搜索商品按钮', '服务购物袋页面');
-    act(() => { void nav.push({ page: <TrackButton eventId="E3" eventDesc="弹窗"><span>弹窗按钮</span></TrackButton>, name: 'dialog' }); });
+    act(() => {
+      void nav.push({
+        page: (
+          <TrackButton eventId="E3" eventDesc="弹窗">
+            <span>弹窗按钮</span>
+          </TrackButton>
+        ),
+        name: 'dialog',
+      });
+    });
     fireEvent.click(screen.getByText('弹窗按钮'));
     expect(sent).toHaveBeenLastCalledWith('NO_PAGE', 'E3', '弹窗', '');
   });

@@ -22,17 +22,33 @@ export interface UpdateOffer {
 export function updateOfferFrom(answer: ResponseModel<ConfigEntry | null>, currentVersion: string): UpdateOffer | null {
   let info: Json = {};
   if (answer.data) {
-    try { info = asMap(JSON.parse(answer.data.cvalue)); } catch { info = {}; }
+    try {
+      info = asMap(JSON.parse(answer.data.cvalue));
+    } catch {
+      info = {};
+    }
   }
   const force = asMap(info.forceUpdateInfo);
   const prompt = asMap(info.promptUpdateInfo);
   const downloadUrl = text(info.resourcePath);
   if (Object.keys(force).length === 0) return null;
   if (checkVersionNeedUpdate(currentVersion, text(force.version))) {
-    return { material: text(force.material), dismissible: false, downloadUrl, version: text(force.version), forceImageSize: asMap(force.imageSize) as ImageSize };
+    return {
+      material: text(force.material),
+      dismissible: false,
+      downloadUrl,
+      version: text(force.version),
+      forceImageSize: asMap(force.imageSize) as ImageSize,
+    };
   }
   if (checkVersionNeedUpdate(currentVersion, text(prompt.version))) {
-    return { material: text(prompt.material), dismissible: true, downloadUrl, version: text(prompt.version), promptImageSize: asMap(prompt.imageSize) as ImageSize };
+    return {
+      material: text(prompt.material),
+      dismissible: true,
+      downloadUrl,
+      version: text(prompt.version),
+      promptImageSize: asMap(prompt.imageSize) as ImageSize,
+    };
   }
   return null;
 }

@@ -12,10 +12,20 @@ function setup() {
   Object.defineProperty(v, 'videoHeight', { get: () => (width ? 480 : 0) });
   vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue({ drawImage: () => {} } as unknown as CanvasRenderingContext2D);
   vi.spyOn(HTMLCanvasElement.prototype, 'toBlob').mockImplementation((cb) => cb(new Blob(['jpg'], { type: 'image/jpeg' })));
-  return { c, v, frame: () => { width = 640; v.dispatchEvent(new Event('loadeddata')); } };
+  return {
+    c,
+    v,
+    frame: () => {
+      width = 640;
+      v.dispatchEvent(new Event('loadeddata'));
+    },
+  };
 }
 
-afterEach(() => { vi.restoreAllMocks(); vi.useRealTimers(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.useRealTimers();
+});
 
 describe('the shutter', () => {
   test('a tap before the first frame waits for it and takes the picture', async () => {

@@ -51,15 +51,23 @@ export class CameraController {
   private video: HTMLVideoElement | null = null;
   private disposed = false;
 
-  constructor(readonly camera: CameraDescription, private readonly devices: MediaDevicesLike | null = mediaDevices()) {}
+  constructor(
+    readonly camera: CameraDescription,
+    private readonly devices: MediaDevicesLike | null = mediaDevices(),
+  ) {}
 
-  get isInitialized(): boolean { return this.stream !== null; }
+  get isInitialized(): boolean {
+    return this.stream !== null;
+  }
 
   /** Opens the stream; rejects when the camera cannot start (no permission, busy, none). */
   async initialize(): Promise<void> {
     if (!this.devices) throw new Error('camera not available');
     const s = await this.devices.getUserMedia(cameraConstraints(this.camera));
-    if (this.disposed) { s.getTracks().forEach((t) => t.stop()); return; }
+    if (this.disposed) {
+      s.getTracks().forEach((t) => t.stop());
+      return;
+    }
     this.stream = s;
     if (this.video) this.attach(this.video);
   }
@@ -95,9 +103,13 @@ export class CameraController {
     }
   }
 
-  pausePreview(): void { this.video?.pause(); }
+  pausePreview(): void {
+    this.video?.pause();
+  }
 
-  async resumePreview(): Promise<void> { await this.video?.play().catch(() => {}); }
+  async resumePreview(): Promise<void> {
+    await this.video?.play().catch(() => {});
+  }
 
   /** Switches the torch where the camera has one; false when it has none. */
   async setTorch(on: boolean): Promise<boolean> {

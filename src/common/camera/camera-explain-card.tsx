@@ -19,7 +19,9 @@ export function CameraStartupView({ explain }: { explain: boolean }) {
   return (
     <div className={s.startup}>
       {explain && <CameraExplainCard />}
-      <div className={s.progress}><SpinLoading color="white" /></div>
+      <div className={s.progress}>
+        <SpinLoading color="white" />
+      </div>
     </div>
   );
 }

@@ -13,14 +13,22 @@ function fakeCamera(opts: { fails?: boolean } = {}) {
   const c = {
     isInitialized: false,
     isTakingPicture: false,
-    initialize: vi.fn(async () => { if (opts.fails) throw new Error('denied'); c.isInitialized = true; }),
+    initialize: vi.fn(async () => {
+      if (opts.fails) throw new Error('denied');
+      c.isInitialized = true;
+    }),
     attach: vi.fn(),
     takePicture: vi.fn(() => {
       if (!c.isInitialized) return Promise.reject(new Error('not ready'));
       c.isTakingPicture = true;
       shots += 1;
       const n = shots;
-      return new Promise<CapturedPicture>((r) => { release = () => { c.isTakingPicture = false; r({ path: `blob:shot-${n}` }); }; });
+      return new Promise<CapturedPicture>((r) => {
+        release = () => {
+          c.isTakingPicture = false;
+          r({ path: `blob:shot-${n}` });
+        };
+      });
     }),
     pausePreview: vi.fn(),
     resumePreview: vi.fn(async () => {}),
@@ -39,7 +47,10 @@ describe('the scan page', () => {
     let onCode: ((t: string) => void) | null = null;
     const stop = vi.fn();
     const close = vi.fn<(a?: ScanAnswer) => void>();
-    const startScanner = vi.fn(async (_v: HTMLVideoElement, cb: (t: string) => void) => { onCode = cb; return stop; });
+    const startScanner = vi.fn(async (_v: HTMLVideoElement, cb: (t: string) => void) => {
+      onCode = cb;
+      return stop;
+    });
     const m = new CustomScanModel(back, close, { createController: () => cam as unknown as CameraController, startScanner });
     return { m, cam, close, stop, startScanner, code: (t: string) => onCode?.(t) };
   }
@@ -98,7 +109,10 @@ describe('the capture page', () => {
     return { m, cam, close };
   }
 
-  test.each([[false, true], [true, false]])('explained before: %s → the card shows: %s', (explained, shown) => {
+  test.each([
+    [false, true],
+    [true, false],
+  ])('explained before: %s → the card shows: %s', (explained, shown) => {
     expect(pickerSetup(explained).m.showExplanation).toBe(shown);
   });
 

@@ -20,12 +20,18 @@ export class CustomImagePickerModel extends ChangeNotifier {
     super();
   }
 
-  get showExplanation(): boolean { return this.phase === 'starting' && !this.explained; }
+  get showExplanation(): boolean {
+    return this.phase === 'starting' && !this.explained;
+  }
 
   async start(): Promise<void> {
     if (this.controller) return;
     this.controller = this.createController(this.camera);
-    try { await this.controller.initialize(); } catch { /* an empty preview; the shutter does nothing */ }
+    try {
+      await this.controller.initialize();
+    } catch {
+      /* an empty preview; the shutter does nothing */
+    }
     if (this.disposed) return;
     setPrefValue(CAMERA_PERMISSION_KEY, true);
     this.phase = 'ready';
@@ -45,7 +51,10 @@ export class CustomImagePickerModel extends ChangeNotifier {
     } catch {
       return;
     }
-    if (this.disposed) { URL.revokeObjectURL(pic.path); return; }
+    if (this.disposed) {
+      URL.revokeObjectURL(pic.path);
+      return;
+    }
     c.pausePreview();
     // The earlier shot is replaced; only the kept one may leave the page.
     if (this.picture.path) URL.revokeObjectURL(this.picture.path);
@@ -62,7 +71,9 @@ export class CustomImagePickerModel extends ChangeNotifier {
   };
 
   /** Leaves the page without a picture. */
-  cancel = (): void => { this.close(); };
+  cancel = (): void => {
+    this.close();
+  };
 
   use = (): void => {
     if (this.previewing || !this.picture.path) return;

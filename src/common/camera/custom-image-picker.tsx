@@ -9,13 +9,28 @@ import s from './camera-pages.module.css';
 export function CustomImagePicker({ camera, explained }: { camera: CameraDescription; explained: boolean }) {
   const route = useRoute();
   const nav = useNavigator();
-  const model = usePageModel(() => new CustomImagePickerModel(camera, explained, (picture?: CapturedPicture) => {
-    if (route && !route.removed) nav.removeRoute(route.id, picture);
-  }), (m) => { void m.start(); });
+  const model = usePageModel(
+    () =>
+      new CustomImagePickerModel(camera, explained, (picture?: CapturedPicture) => {
+        if (route && !route.removed) nav.removeRoute(route.id, picture);
+      }),
+    (m) => {
+      void m.start();
+    },
+  );
 
-  const cancel = <button type="button" className={s.cancel} onClick={model.cancel}>取消</button>;
+  const cancel = (
+    <button type="button" className={s.cancel} onClick={model.cancel}>
+      取消
+    </button>
+  );
   if (model.phase === 'starting') {
-    return <div className={s.page} data-testid="custom-image-picker"><CameraStartupView explain={model.showExplanation} />{cancel}</div>;
+    return (
+      <div className={s.page} data-testid="custom-image-picker">
+        <CameraStartupView explain={model.showExplanation} />
+        {cancel}
+      </div>
+    );
   }
   return (
     <div className={s.page} data-testid="custom-image-picker">
@@ -31,8 +46,12 @@ export function CustomImagePicker({ camera, explained }: { camera: CameraDescrip
         </>
       ) : (
         <div className={s.choiceRow}>
-          <button type="button" className={s.choice} onClick={() => void model.retake()}>重新拍摄</button>
-          <button type="button" className={s.choice} onClick={model.use}>确定使用</button>
+          <button type="button" className={s.choice} onClick={() => void model.retake()}>
+            重新拍摄
+          </button>
+          <button type="button" className={s.choice} onClick={model.use}>
+            确定使用
+          </button>
         </div>
       )}
     </div>

@@ -6,7 +6,10 @@ import { startFrameScanner, type StopScanning } from '@/platform/host/frame-scan
 export const CAMERA_PERMISSION_KEY = 'cameraPermissionKey';
 
 /** What the scan page closes with. */
-export interface ScanAnswer { code: string; result: 0 }
+export interface ScanAnswer {
+  code: string;
+  result: 0;
+}
 
 export interface ScanDeps {
   createController(camera: CameraDescription): CameraController;
@@ -31,7 +34,11 @@ export class CustomScanModel extends ChangeNotifier {
   private scannerStarted = false;
   private closed = false;
 
-  constructor(readonly camera: CameraDescription, private readonly close: (answer?: ScanAnswer) => void, private readonly deps: ScanDeps = defaultDeps) {
+  constructor(
+    readonly camera: CameraDescription,
+    private readonly close: (answer?: ScanAnswer) => void,
+    private readonly deps: ScanDeps = defaultDeps,
+  ) {
     super();
   }
 
@@ -64,13 +71,18 @@ export class CustomScanModel extends ChangeNotifier {
     if (this.phase !== 'scanning' || !this.video || !c || this.scannerStarted) return;
     this.scannerStarted = true;
     if (!c.isInitialized) {
-      try { await c.initialize(); } catch { return; }
+      try {
+        await c.initialize();
+      } catch {
+        return;
+      }
       if (this.disposed) return;
       c.attach(this.video);
     }
     try {
       const stop = await this.deps.startScanner(this.video, (text) => this.finish(text));
-      if (this.disposed || this.closed) stop(); else this.stopScanner = stop;
+      if (this.disposed || this.closed) stop();
+      else this.stopScanner = stop;
     } catch {
       // A scanner that cannot run leaves the page open on its preview.
     }

@@ -9,9 +9,15 @@ import s from './camera-pages.module.css';
 export function CustomScanPage({ camera }: { camera: CameraDescription }) {
   const route = useRoute();
   const nav = useNavigator();
-  const model = usePageModel(() => new CustomScanModel(camera, (answer?: ScanAnswer) => {
-    if (route && !route.removed) nav.removeRoute(route.id, answer);
-  }), (m) => { void m.start(); });
+  const model = usePageModel(
+    () =>
+      new CustomScanModel(camera, (answer?: ScanAnswer) => {
+        if (route && !route.removed) nav.removeRoute(route.id, answer);
+      }),
+    (m) => {
+      void m.start();
+    },
+  );
 
   return (
     <div className={s.page} data-testid="custom-scan-page">
@@ -22,8 +28,12 @@ export function CustomScanPage({ camera }: { camera: CameraDescription }) {
           <video ref={model.onVideo} className={s.preview} muted playsInline autoPlay data-testid="camera-preview" />
           <div className={s.scanFrame} />
           <div className={s.scanBar}>
-            <button type="button" onClick={model.cancel}>取消</button>
-            <button type="button" onClick={() => void model.toggleTorch()}>{model.torchOn ? '关闭手电筒' : '打开手电筒'}</button>
+            <button type="button" onClick={model.cancel}>
+              取消
+            </button>
+            <button type="button" onClick={() => void model.toggleTorch()}>
+              {model.torchOn ? '关闭手电筒' : '打开手电筒'}
+            </button>
           </div>
         </>
       )}

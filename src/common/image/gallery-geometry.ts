@@ -1,8 +1,17 @@
 // Scale rules of the gallery's pages, in multiples of the picture's natural size.
 
-export interface Size { width: number; height: number }
+export interface Size {
+  width: number;
+  height: number;
+}
 
-export interface ScaleBounds { contained: number; covered: number; initial: number; min: number; max: number }
+export interface ScaleBounds {
+  contained: number;
+  covered: number;
+  initial: number;
+  min: number;
+  max: number;
+}
 
 /** Page i may shrink to (0.5 + i / 10) of the fitting size and grow to 4.1 × the covering one. */
 export function scaleBounds(index: number, picture: Size, viewport: Size): ScaleBounds {

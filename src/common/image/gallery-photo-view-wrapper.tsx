@@ -10,7 +10,11 @@ export interface GalleryPhotoViewWrapperProps {
   initialIndex?: number;
 }
 
-interface View { scale: number; x: number; y: number }
+interface View {
+  scale: number;
+  x: number;
+  y: number;
+}
 
 const TAP_SLOP = 8;
 const DOUBLE_TAP_MS = 260;
@@ -42,7 +46,9 @@ export function GalleryPhotoViewWrapper({ images, initialIndex = 0 }: GalleryPho
     return () => ro.disconnect();
   }, []);
 
-  const close = useCallback(() => { if (route && !route.removed) nav.removeRoute(route.id); }, [nav, route]);
+  const close = useCallback(() => {
+    if (route && !route.removed) nav.removeRoute(route.id);
+  }, [nav, route]);
 
   const bounds = (i: number) => {
     const n = naturals.current.get(i);
@@ -54,17 +60,39 @@ export function GalleryPhotoViewWrapper({ images, initialIndex = 0 }: GalleryPho
     const b = bounds(i);
     return b ? { scale: b.initial, x: 0, y: 0 } : null;
   };
-  const setView = (i: number, v: View) => { views.current.set(i, v); redraw((n) => n + 1); };
+  const setView = (i: number, v: View) => {
+    views.current.set(i, v);
+    redraw((n) => n + 1);
+  };
 
   /** Called by the pager whenever another page settles. */
-  const onPageChanged = (i: number) => { setIndex(i); };
+  const onPageChanged = (i: number) => {
+    setIndex(i);
+  };
 
   // Gesture state lives in refs: pointer moves come faster than renders.
   const pointers = useRef(new Map<number, { x: number; y: number }>());
-  const g = useRef({ startX: 0, startY: 0, lastX: 0, lastY: 0, moved: false, pinchDist: 0, pinchScale: 1, pinchMid: { x: 0, y: 0 }, startView: null as View | null, startTime: 0, pagerDrag: false });
+  const g = useRef({
+    startX: 0,
+    startY: 0,
+    lastX: 0,
+    lastY: 0,
+    moved: false,
+    pinchDist: 0,
+    pinchScale: 1,
+    pinchMid: { x: 0, y: 0 },
+    startView: null as View | null,
+    startTime: 0,
+    pagerDrag: false,
+  });
   const tapTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const lastTap = useRef(0);
-  useEffect(() => () => { if (tapTimer.current) clearTimeout(tapTimer.current); }, []);
+  useEffect(
+    () => () => {
+      if (tapTimer.current) clearTimeout(tapTimer.current);
+    },
+    [],
+  );
 
   const onDown = (e: RPointerEvent) => {
     (e.currentTarget as Element).setPointerCapture?.(e.pointerId);
@@ -72,7 +100,16 @@ export function GalleryPhotoViewWrapper({ images, initialIndex = 0 }: GalleryPho
     const st = g.current;
     setAnimating(false);
     if (pointers.current.size === 1) {
-      Object.assign(st, { startX: e.clientX, startY: e.clientY, lastX: e.clientX, lastY: e.clientY, moved: false, startTime: Date.now(), pagerDrag: false, startView: viewOf(index) });
+      Object.assign(st, {
+        startX: e.clientX,
+        startY: e.clientY,
+        lastX: e.clientX,
+        lastY: e.clientY,
+        moved: false,
+        startTime: Date.now(),
+        pagerDrag: false,
+        startView: viewOf(index),
+      });
     } else if (pointers.current.size === 2) {
       const [a, b] = [...pointers.current.values()];
       st.pinchDist = Math.hypot(a.x - b.x, a.y - b.y) || 1;
@@ -144,7 +181,10 @@ export function GalleryPhotoViewWrapper({ images, initialIndex = 0 }: GalleryPho
       setAnimating(true);
       setView(index, { scale, x: clamp(v.x, -lim.x, lim.x), y: clamp(v.y, -lim.y, lim.y) });
     }
-    if (!st.moved) { onTap(e.clientX, e.clientY); return; }
+    if (!st.moved) {
+      onTap(e.clientX, e.clientY);
+      return;
+    }
     if (st.pagerDrag) settle(Date.now() - st.startTime);
   };
 
@@ -166,7 +206,10 @@ export function GalleryPhotoViewWrapper({ images, initialIndex = 0 }: GalleryPho
     const now = Date.now();
     if (now - lastTap.current < DOUBLE_TAP_MS) {
       lastTap.current = 0;
-      if (tapTimer.current) { clearTimeout(tapTimer.current); tapTimer.current = null; }
+      if (tapTimer.current) {
+        clearTimeout(tapTimer.current);
+        tapTimer.current = null;
+      }
       const b = bounds(index);
       const v = viewOf(index);
       if (!b || !v) return;
@@ -182,7 +225,10 @@ export function GalleryPhotoViewWrapper({ images, initialIndex = 0 }: GalleryPho
       return;
     }
     lastTap.current = now;
-    tapTimer.current = setTimeout(() => { tapTimer.current = null; close(); }, DOUBLE_TAP_MS);
+    tapTimer.current = setTimeout(() => {
+      tapTimer.current = null;
+      close();
+    }, DOUBLE_TAP_MS);
   };
 
   const w = viewport.width;
@@ -196,7 +242,9 @@ export function GalleryPhotoViewWrapper({ images, initialIndex = 0 }: GalleryPho
       onPointerUp={onUp}
       onPointerCancel={onUp}
     >
-      <div className={s.counter} data-testid="gallery-counter">{count ? `${index + 1}/${count}` : ''}</div>
+      <div className={s.counter} data-testid="gallery-counter">
+        {count ? `${index + 1}/${count}` : ''}
+      </div>
       <div
         className={animating ? `${s.track} ${s.animate}` : s.track}
         style={{ width: w * count, transform: `translate3d(${-index * w + drag}px,0,0)` }}
@@ -209,7 +257,12 @@ export function GalleryPhotoViewWrapper({ images, initialIndex = 0 }: GalleryPho
                 url={url}
                 view={viewOf(i)}
                 animating={animating}
-                onNatural={(size) => { if (!naturals.current.has(i)) { naturals.current.set(i, size); redraw((n) => n + 1); } }}
+                onNatural={(size) => {
+                  if (!naturals.current.has(i)) {
+                    naturals.current.set(i, size);
+                    redraw((n) => n + 1);
+                  }
+                }}
               />
             )}
           </div>
@@ -219,10 +272,25 @@ export function GalleryPhotoViewWrapper({ images, initialIndex = 0 }: GalleryPho
   );
 }
 
-function GalleryPicture({ url, view, animating, onNatural }: { url: string; view: View | null; animating: boolean; onNatural: (s: Size) => void }) {
+function GalleryPicture({
+  url,
+  view,
+  animating,
+  onNatural,
+}: {
+  url: string;
+  view: View | null;
+  animating: boolean;
+  onNatural: (s: Size) => void;
+}) {
   const src = useCachedImage(url);
   const [failed, setFailed] = useState(false);
-  if (failed) return <div className={s.error} data-testid="gallery-error"><span style={{ fontSize: 40 }}>⊘</span>图片加载失败</div>;
+  if (failed)
+    return (
+      <div className={s.error} data-testid="gallery-error">
+        <span style={{ fontSize: 40 }}>⊘</span>图片加载失败
+      </div>
+    );
   return (
     <>
       {(!src || !view) && <SpinLoading color="white" />}

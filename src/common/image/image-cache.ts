@@ -5,7 +5,10 @@
 
 type Fetcher = (url: string) => Promise<Response>;
 
-interface Entry { src: string; bytes: number }
+interface Entry {
+  src: string;
+  bytes: number;
+}
 
 const DISK_CACHE = 'rc-images-v1';
 
@@ -65,7 +68,11 @@ export class ImageCache {
 
   private put(url: string, e: Entry): void {
     const old = this.entries.get(url);
-    if (old) { this.bytes -= old.bytes; URL.revokeObjectURL(old.src); this.entries.delete(url); }
+    if (old) {
+      this.bytes -= old.bytes;
+      URL.revokeObjectURL(old.src);
+      this.entries.delete(url);
+    }
     this.entries.set(url, e);
     this.bytes += e.bytes;
     for (const [k, v] of this.entries) {
@@ -77,8 +84,12 @@ export class ImageCache {
     }
   }
 
-  get size(): number { return this.entries.size; }
-  get totalBytes(): number { return this.bytes; }
+  get size(): number {
+    return this.entries.size;
+  }
+  get totalBytes(): number {
+    return this.bytes;
+  }
 
   clear(): void {
     for (const e of this.entries.values()) URL.revokeObjectURL(e.src);
@@ -90,7 +101,10 @@ export class ImageCache {
 // Opened once: a list of pictures asked the browser to open the store once a picture.
 let disk: Promise<Cache | null> | null = null;
 function openDisk(): Promise<Cache | null> {
-  disk ??= (typeof caches !== 'undefined' ? caches.open(DISK_CACHE) : Promise.resolve(null)).catch(() => { disk = null; return null; });
+  disk ??= (typeof caches !== 'undefined' ? caches.open(DISK_CACHE) : Promise.resolve(null)).catch(() => {
+    disk = null;
+    return null;
+  });
   return disk;
 }
 

@@ -7,7 +7,10 @@ import { MyCacheImage } from './my-cache-image';
 import { GalleryPhotoViewWrapper } from './gallery-photo-view-wrapper';
 import { doubleTapScale, scaleBounds } from './gallery-geometry';
 
-afterEach(() => { act(() => NavKey.navKey.reset()); vi.useRealTimers(); });
+afterEach(() => {
+  act(() => NavKey.navKey.reset());
+  vi.useRealTimers();
+});
 
 describe('the image cache', () => {
   const png = (n: number) => new Response(new Uint8Array(n), { headers: { 'Content-Type': 'image/png' } });
@@ -37,7 +40,9 @@ describe('the image cache', () => {
   });
 
   test('a host that refuses the fetch is shown by its address', async () => {
-    const c = new ImageCache(async () => { throw new TypeError('CORS'); }, noDisk);
+    const c = new ImageCache(async () => {
+      throw new TypeError('CORS');
+    }, noDisk);
     expect(await c.resolve('https://other.cdn/x.png')).toBe('https://other.cdn/x.png');
     expect(c.size).toBe(0);
   });
@@ -85,9 +90,17 @@ describe('the gallery', () => {
 
   function open(images: string[], initialIndex?: number) {
     render(<NavigatorView navigator={NavKey.navKey} history={false} />);
-    act(() => { NavKey.navKey.push(<div>below</div>); });
+    act(() => {
+      NavKey.navKey.push(<div>below</div>);
+    });
     let closed = false;
-    act(() => { void NavKey.navKey.push({ page: () => <GalleryPhotoViewWrapper images={images} initialIndex={initialIndex} />, kind: 'fade' }).then(() => { closed = true; }); });
+    act(() => {
+      void NavKey.navKey
+        .push({ page: () => <GalleryPhotoViewWrapper images={images} initialIndex={initialIndex} />, kind: 'fade' })
+        .then(() => {
+          closed = true;
+        });
+    });
     return { closed: () => closed };
   }
 
@@ -103,14 +116,23 @@ describe('the gallery', () => {
     vi.useFakeTimers();
     const g = open(['https://oss/a.png', 'https://oss/b.png']);
     const el = screen.getByTestId('gallery');
-    const tap = () => { fireEvent.pointerDown(el, { pointerId: 1, clientX: 10, clientY: 10 }); fireEvent.pointerUp(el, { pointerId: 1, clientX: 10, clientY: 10 }); };
+    const tap = () => {
+      fireEvent.pointerDown(el, { pointerId: 1, clientX: 10, clientY: 10 });
+      fireEvent.pointerUp(el, { pointerId: 1, clientX: 10, clientY: 10 });
+    };
     tap();
-    act(() => { vi.advanceTimersByTime(100); });
+    act(() => {
+      vi.advanceTimersByTime(100);
+    });
     tap();
-    await act(async () => { vi.advanceTimersByTime(400); });
+    await act(async () => {
+      vi.advanceTimersByTime(400);
+    });
     expect(g.closed()).toBe(false);
     tap();
-    await act(async () => { vi.advanceTimersByTime(400); });
+    await act(async () => {
+      vi.advanceTimersByTime(400);
+    });
     expect(g.closed()).toBe(true);
   });
 });

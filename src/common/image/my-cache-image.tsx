@@ -20,12 +20,34 @@ export interface MyCacheImageProps {
 export function MyCacheImage({ imageUrl, width, height, fit = 'cover', className, style, alt = '' }: MyCacheImageProps) {
   const url = isNotEmpty(imageUrl) ? imageUrl! : null;
   if (!url) {
-    return <span className={className} data-testid="cache-image-empty" style={{ display: 'inline-block', width: width ?? rpx(120), height: height ?? rpx(120), ...style }} />;
+    return (
+      <span
+        className={className}
+        data-testid="cache-image-empty"
+        style={{ display: 'inline-block', width: width ?? rpx(120), height: height ?? rpx(120), ...style }}
+      />
+    );
   }
   return <CachedImg url={url} width={width} height={height} fit={fit} className={className} style={style} alt={alt} />;
 }
 
-function CachedImg({ url, width, height, fit, className, style, alt }: { url: string; width?: number; height?: number; fit: ImageFit; className?: string; style?: CSSProperties; alt: string }) {
+function CachedImg({
+  url,
+  width,
+  height,
+  fit,
+  className,
+  style,
+  alt,
+}: {
+  url: string;
+  width?: number;
+  height?: number;
+  fit: ImageFit;
+  className?: string;
+  style?: CSSProperties;
+  alt: string;
+}) {
   const src = useCachedImage(url);
   const [shown, setShown] = useState<string | null>(null);
   const img = useRef<HTMLImageElement>(null);

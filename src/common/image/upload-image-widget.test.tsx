@@ -17,8 +17,11 @@ function widget(answers: ResponseModel<string>[]) {
 }
 
 async function add(source: '拍照' | '相册') {
-  act(() => { fireEvent.click(screen.getByRole('button', { name: '添加图片' })); });
-  fireEvent.click(await screen.findByRole('button', { name: source })); await settle();
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+  });
+  fireEvent.click(await screen.findByRole('button', { name: source }));
+  await settle();
   for (let i = 0; i < 5; i++) await settle();
 }
 
@@ -33,7 +36,9 @@ describe('the picture uploader', () => {
     expect(pick.mock.calls.map((c) => c[0])).toEqual([ImageSource.camera, ImageSource.gallery]);
     expect(changes).toEqual([['https://oss.demo/1.jpg'], ['https://oss.demo/1.jpg', 'https://oss.demo/2.jpg']]);
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
-    act(() => { fireEvent.click(screen.getByRole('button', { name: '删除图片1' })); });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '删除图片1' }));
+    });
     expect(changes.at(-1)).toEqual(['https://oss.demo/2.jpg']);
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
   });
@@ -60,16 +65,22 @@ describe('the picture uploader', () => {
     const { changes } = widget([answer(0, same), answer(0, same)]);
     await add('相册');
     await add('相册');
-    act(() => { fireEvent.click(screen.getByRole('button', { name: '查看图片2' })); });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '查看图片2' }));
+    });
     expect(gallery).toHaveBeenCalledWith([same, same], { initialIndex: 0 });
-    act(() => { fireEvent.click(screen.getByRole('button', { name: '删除图片2' })); });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '删除图片2' }));
+    });
     expect(changes.at(-1)).toEqual([same]);
   });
 
   test('without its own add tile it draws the default picture', () => {
     mountNavigator();
     render(<UploadImageWidget size={180} maxCount={2} onChanged={() => {}} />);
-    expect(screen.getByRole('button', { name: '添加图片' }).querySelector('img')?.getAttribute('src')).toBe('images/upload_image_evaluation.png');
+    expect(screen.getByRole('button', { name: '添加图片' }).querySelector('img')?.getAttribute('src')).toBe(
+      'images/upload_image_evaluation.png',
+    );
   });
 
   test('a cancelled pick uploads nothing', async () => {
@@ -90,8 +101,11 @@ describe('the photo slot', () => {
     return uploaded;
   }
   async function take(source: '拍照' | '相册' = '相册') {
-    act(() => { fireEvent.click(screen.getByTestId('upload-slot')); });
-    fireEvent.click(await screen.findByRole('button', { name: source })); await settle();
+    act(() => {
+      fireEvent.click(screen.getByTestId('upload-slot'));
+    });
+    fireEvent.click(await screen.findByRole('button', { name: source }));
+    await settle();
     for (let i = 0; i < 5; i++) await settle();
   }
 
@@ -107,19 +121,23 @@ describe('the photo slot', () => {
     await take();
     expect(uploaded).toEqual(url ? [url] : []);
     expect(screen.getByTestId('slot').dataset.state).toBe(url ? 'filled' : 'empty');
-    if (error) expect(shown).toHaveBeenCalledWith(error); else expect(shown).not.toHaveBeenCalled();
+    if (error) expect(shown).toHaveBeenCalledWith(error);
+    else expect(shown).not.toHaveBeenCalled();
     expect(overlay.isLoadingShown()).toBe(false);
   });
 
-  test('a refused signature leaves the request layer\'s message on screen', async () => {
+  test("a refused signature leaves the request layer's message on screen", async () => {
     vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('a.jpg'));
-    slot(async () => { overlay.showError('签名被拒'); throw new Error('签名被拒'); });
+    slot(async () => {
+      overlay.showError('签名被拒');
+      throw new Error('签名被拒');
+    });
     await take();
     expect(overlay.overlayKind()).toBe('error');
     expect(screen.getByTestId('slot').dataset.state).toBe('empty');
   });
 
-  test('a filled slot takes a replacement on a tap; the owner\'s picture is read once', async () => {
+  test("a filled slot takes a replacement on a tap; the owner's picture is read once", async () => {
     vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('a.jpg'));
     const uploaded = slot(async () => answer(0, 'https://oss.demo/new.jpg'), { initial: 'https://oss.demo/old.jpg' });
     expect(screen.getByTestId('slot').dataset.state).toBe('filled');

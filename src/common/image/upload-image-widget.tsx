@@ -18,7 +18,12 @@ export type ImageUpload = (file: Blob) => Promise<ResponseModel<string> | null>;
  * Picks one picture and uploads it under "正在上传...": its address, or null when nothing was
  * stored (a refused answer says "上传图片失败：" and the message).
  */
-export async function pickAndUploadImage(source: ImageSource, upload: ImageUpload = FileApi.uploadImage, o: UploadFailure = {}, loadingText = '正在上传'): Promise<string | null> {
+export async function pickAndUploadImage(
+  source: ImageSource,
+  upload: ImageUpload = FileApi.uploadImage,
+  o: UploadFailure = {},
+  loadingText = '正在上传',
+): Promise<string | null> {
   const file = await ImagePicker2.pickImage(source);
   if (!file) return null;
   return uploadFile(file, upload, loadingText, o);
@@ -39,10 +44,18 @@ export interface UploadFailure {
  * stored (only an accepted answer with an http address counts; anything else says "上传图片失败：").
  * A picture that is no JPEG or PNG, or above the limit, is refused with its reason before any post.
  */
-export async function uploadFile(file: Blob, upload: ImageUpload = FileApi.uploadImage, loadingText = '正在上传', o: UploadFailure = {}): Promise<string | null> {
+export async function uploadFile(
+  file: Blob,
+  upload: ImageUpload = FileApi.uploadImage,
+  loadingText = '正在上传',
+  o: UploadFailure = {},
+): Promise<string | null> {
   const failed = o.failed ?? showToast;
   const refusal = (o.kind ?? 'picture') === 'picture' ? await pictureRefusal(file) : null;
-  if (refusal) { failed(refusal); return null; }
+  if (refusal) {
+    failed(refusal);
+    return null;
+  }
   showLoading(loadingText);
   let r: ResponseModel<string> | null;
   try {
@@ -91,36 +104,67 @@ export interface UploadImageWidgetProps {
 }
 
 export function UploadImageWidget({
-  size, maxCount, spacing = 8, runSpacing = 8, addTile, addImageName = 'upload_image_evaluation.png', onChanged, initial = [], upload,
-  deleteIcon = 'delete_pic_icon.png', confirmDelete, onAdd, failure, loadingText = '正在上传...',
+  size,
+  maxCount,
+  spacing = 8,
+  runSpacing = 8,
+  addTile,
+  addImageName = 'upload_image_evaluation.png',
+  onChanged,
+  initial = [],
+  upload,
+  deleteIcon = 'delete_pic_icon.png',
+  confirmDelete,
+  onAdd,
+  failure,
+  loadingText = '正在上传...',
 }: UploadImageWidgetProps) {
   const [urls, setUrls] = useState<string[]>(initial);
   // The list as it is now: an upload answered after a deletion adds to what is left.
   const current = useRef(urls);
-  const change = (next: string[]) => { current.current = next; setUrls(next); onChanged(next); };
+  const change = (next: string[]) => {
+    current.current = next;
+    setUrls(next);
+    onChanged(next);
+  };
   const edge: CSSProperties = { width: rpxCss(size), height: rpxCss(size) };
   const told: UploadFailure = { ...failure, failed: failure?.failed ?? showError };
-  const add = () => { onAdd?.(); void showVrqBottomSheet(['拍照', '相册'], (item) => {
-    void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload, told, loadingText).then((url) => {
-      if (url) change([...current.current, url].slice(0, maxCount));
+  const add = () => {
+    onAdd?.();
+    void showVrqBottomSheet(['拍照', '相册'], (item) => {
+      void pickAndUploadImage(item === '拍照' ? ImageSource.camera : ImageSource.gallery, upload, told, loadingText).then((url) => {
+        if (url) change([...current.current, url].slice(0, maxCount));
+      });
     });
-  }); };
+  };
   return (
     <div style={{ display: 'flex', flexWrap: 'wrap', columnGap: spacing, rowGap: runSpacing }} data-testid="upload-image-widget">
       {urls.map((url, i) => (
         <div key={url + i} className={s.tile} style={edge} data-testid="uploaded-image">
           {/* Equal addresses are one picture: the gallery opens at, and the mark removes, the first of them. */}
-          <button type="button" aria-label={`查看图片${i + 1}`} className={s.tilePicture} onClick={() => { if (url) void gotoPhotoGallery(urls, { initialIndex: urls.indexOf(url) }); }}>
+          <button
+            type="button"
+            aria-label={`查看图片${i + 1}`}
+            className={s.tilePicture}
+            onClick={() => {
+              if (url) void gotoPhotoGallery(urls, { initialIndex: urls.indexOf(url) });
+            }}
+          >
             <MyCacheImage imageUrl={url} style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }} />
           </button>
           <button
-            type="button" aria-label={`删除图片${i + 1}`} className={s.tileDelete}
+            type="button"
+            aria-label={`删除图片${i + 1}`}
+            className={s.tileDelete}
             onClick={() => {
               const remove = () => {
                 const at = current.current.indexOf(url);
                 if (at >= 0) change(current.current.filter((_, j) => j !== at));
               };
-              if (confirmDelete) void confirmDelete(i).then((yes) => { if (yes) remove(); });
+              if (confirmDelete)
+                void confirmDelete(i).then((yes) => {
+                  if (yes) remove();
+                });
               else remove();
             }}
           >
@@ -185,7 +229,12 @@ export interface PhotoSlotProps {
 
 function CameraMark() {
   return (
-    <svg viewBox="0 0 32 32" aria-hidden="true"><path fill="currentColor" d="M11 6h10l2 3h4a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V11a2 2 0 0 1 2-2h4zm5 6a6 6 0 1 0 0 12 6 6 0 0 0 0-12zm0 2.5a3.5 3.5 0 1 1 0 7 3.5 3.5 0 0 1 0-7z" /></svg>
+    <svg viewBox="0 0 32 32" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M11 6h10l2 3h4a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2H5a2 2 0 0 1-2-2V11a2 2 0 0 1 2-2h4zm5 6a6 6 0 1 0 0 12 6 6 0 0 0 0-12zm0 2.5a3.5 3.5 0 1 1 0 7 3.5 3.5 0 0 1 0-7z"
+      />
+    </svg>
   );
 }
 
@@ -195,11 +244,12 @@ export function PhotoSlot(p: PhotoSlotProps) {
   const filled = url !== '';
   const failure: UploadFailure = p.failure ?? { failed: showError, quietWithoutAnswer: true, quietWhenThrown: true };
   const take = () => {
-    const run = (source: ImageSource) => void pickAndUploadImage(source, p.upload, failure).then((stored) => {
-      if (!stored) return;
-      setUrl(stored);
-      p.onUploaded(stored);
-    });
+    const run = (source: ImageSource) =>
+      void pickAndUploadImage(source, p.upload, failure).then((stored) => {
+        if (!stored) return;
+        setUrl(stored);
+        p.onUploaded(stored);
+      });
     if (p.cameraOnly) run(ImageSource.camera);
     else void showVrqBottomSheet(['拍照', '相册'], (item) => run(item === '拍照' ? ImageSource.camera : ImageSource.gallery));
   };
@@ -210,14 +260,38 @@ export function PhotoSlot(p: PhotoSlotProps) {
   const box: CSSProperties = { width: p.width, height: p.height, ...p.boxStyle?.(filled) };
   const slot = (
     <div
-      role="button" tabIndex={0} aria-label={filled ? '照片' : '上传照片'} className={[s.box, filled ? s.filled : s.empty].join(' ')} style={box}
-      onClick={tap} onKeyDown={(e) => { if (e.key === 'Enter') tap(); }} data-testid={p.boxTestId ?? 'upload-slot'}
+      role="button"
+      tabIndex={0}
+      aria-label={filled ? '照片' : '上传照片'}
+      className={[s.box, filled ? s.filled : s.empty].join(' ')}
+      style={box}
+      onClick={tap}
+      onKeyDown={(e) => {
+        if (e.key === 'Enter') tap();
+      }}
+      data-testid={p.boxTestId ?? 'upload-slot'}
     >
-      {filled ? <MyCacheImage imageUrl={url} style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }} /> : (p.empty ?? <><CameraMark /><span>上传照片</span></>)}
+      {filled ? (
+        <MyCacheImage imageUrl={url} style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }} />
+      ) : (
+        (p.empty ?? (
+          <>
+            <CameraMark />
+            <span>上传照片</span>
+          </>
+        ))
+      )}
       {filled && p.onDelete ? (
         <button
-          type="button" aria-label="删除照片" data-testid="photo-delete" className={s.delete}
-          onClick={(e) => { e.stopPropagation(); setUrl(''); p.onDelete!(); }}
+          type="button"
+          aria-label="删除照片"
+          data-testid="photo-delete"
+          className={s.delete}
+          onClick={(e) => {
+            e.stopPropagation();
+            setUrl('');
+            p.onDelete!();
+          }}
         >
           <img src="images/delete_pic_icon.png" alt="" />
         </button>
@@ -232,7 +306,13 @@ export function PhotoSlot(p: PhotoSlotProps) {
       {heading !== '' && <div className={s.heading}>{heading}</div>}
       <div className={s.row}>
         {example !== '' && (
-          <button type="button" className={s.example} style={{ width: p.width, height: p.height }} aria-label="示例" onClick={() => void gotoPhotoGallery([example])}>
+          <button
+            type="button"
+            className={s.example}
+            style={{ width: p.width, height: p.height }}
+            aria-label="示例"
+            onClick={() => void gotoPhotoGallery([example])}
+          >
             <MyCacheImage imageUrl={example} style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }} />
           </button>
         )}

@@ -2,7 +2,11 @@
 // learning pages and the lesson row draw these fields.
 import { asMap, asNumber, asText, isMap, isNotEmpty, type Json } from '@/core/format';
 
-export interface LessonInfo { lessonId: string; title: string; logo: string }
+export interface LessonInfo {
+  lessonId: string;
+  title: string;
+  logo: string;
+}
 
 /** The learning figures; one the answer leaves out (or gives as no number) is 0. */
 export interface LessonFigures {
@@ -16,14 +20,21 @@ export interface LessonFigures {
   totalExaminedNum: number;
 }
 
-export interface LessonLearned { lesson: LessonInfo; summary: LessonFigures }
+export interface LessonLearned {
+  lesson: LessonInfo;
+  summary: LessonFigures;
+}
 
 export function readLessonFigures(v: unknown): LessonFigures {
   const m = asMap(v);
   const n = (k: string) => asNumber(m[k]) ?? 0;
   return {
-    totalLessonNum: n('totalLessonNum'), totalLearnTime: n('totalLearnTime'), totalExamineScore: n('totalExamineScore'),
-    totalExamineLessonNum: n('totalExamineLessonNum'), totalPassedNum: n('totalPassedNum'), totalHighTestScore: n('totalHighTestScore'),
+    totalLessonNum: n('totalLessonNum'),
+    totalLearnTime: n('totalLearnTime'),
+    totalExamineScore: n('totalExamineScore'),
+    totalExamineLessonNum: n('totalExamineLessonNum'),
+    totalPassedNum: n('totalPassedNum'),
+    totalHighTestScore: n('totalHighTestScore'),
     totalExaminedNum: n('totalExaminedNum'),
   };
 }

@@ -49,7 +49,7 @@ describe('paged lists', () => {
     ['a bare list', rows(0, 2), 2],
     ['null', null, 0],
     ['an empty map', {}, 0],
-  ])('%s counts as the page\'s items', async (_n, answer, n) => {
+  ])("%s counts as the page's items", async (_n, answer, n) => {
     const m = new CommonListModel(async () => answer, true);
     await m.reload();
     expect([m.items.length, m.loaded, m.busy]).toEqual([n, true, false]);
@@ -61,7 +61,11 @@ describe('paged lists', () => {
     await m.reload({ params: { storeNo: 'ST001', status: 'A' } });
     await m.reload({ params: {} });
     await m.reload({ params: { regionNo: 'R100' } });
-    expect(loader.mock.calls.map((c) => c[0])).toEqual([{ storeNo: 'ST001', status: 'A' }, { storeNo: 'ST001', status: 'A' }, { regionNo: 'R100' }]);
+    expect(loader.mock.calls.map((c) => c[0])).toEqual([
+      { storeNo: 'ST001', status: 'A' },
+      { storeNo: 'ST001', status: 'A' },
+      { regionNo: 'R100' },
+    ]);
   });
 });
 
@@ -69,7 +73,12 @@ describe('overtaken loads', () => {
   /** A loader whose answers the test hands out, in any order. */
   function heldServer() {
     const held: { page: number; answer: (v: ListAnswer<unknown> | Promise<never>) => void }[] = [];
-    const loader = vi.fn((_p: ListParams, page: number) => new Promise<ListAnswer<unknown>>((r) => { held.push({ page, answer: r }); }));
+    const loader = vi.fn(
+      (_p: ListParams, page: number) =>
+        new Promise<ListAnswer<unknown>>((r) => {
+          held.push({ page, answer: r });
+        }),
+    );
     return { loader, held };
   }
 
@@ -109,7 +118,9 @@ describe('overtaken loads', () => {
 
 describe('failures', () => {
   test('a failing first page shows the error view; "重试" shows the busy view, then the list', async () => {
-    const loader = vi.fn<(p: ListParams, page: number, size: number) => Promise<ListAnswer<unknown>>>().mockRejectedValueOnce(new Error('服务异常'));
+    const loader = vi
+      .fn<(p: ListParams, page: number, size: number) => Promise<ListAnswer<unknown>>>()
+      .mockRejectedValueOnce(new Error('服务异常'));
     loader.mockResolvedValue({ content: rows(0, 2), last: true });
     const m = new CommonListModel(loader, true);
     await m.reload();
@@ -121,7 +132,10 @@ describe('failures', () => {
   });
 
   test('a failing later page keeps the list', async () => {
-    const loader = vi.fn(async (_p: ListParams, page: number) => { if (page > 0) throw new Error('x'); return { content: rows(0, 20) }; });
+    const loader = vi.fn(async (_p: ListParams, page: number) => {
+      if (page > 0) throw new Error('x');
+      return { content: rows(0, 20) };
+    });
     const m = new CommonListModel(loader, true);
     await m.reload();
     await m.onLoadMore();
@@ -141,7 +155,13 @@ describe('failures', () => {
 
   test('an answer after the page has closed changes nothing', async () => {
     let answer!: (v: ListAnswer<unknown>) => void;
-    const m = new CommonListModel(() => new Promise<ListAnswer<unknown>>((r) => { answer = r; }), true);
+    const m = new CommonListModel(
+      () =>
+        new Promise<ListAnswer<unknown>>((r) => {
+          answer = r;
+        }),
+      true,
+    );
     const p = m.reload();
     m.dispose();
     answer({ content: rows(0, 3) });

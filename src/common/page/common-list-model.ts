@@ -37,15 +37,24 @@ export class CommonListModel<T = unknown> extends ViewStateListRefreshModel<T> {
   /** The pages whose answer said "last", by identity, so an overtaken answer cannot mark another. */
   private readonly _lastPages = new WeakSet<T[]>();
 
-  constructor(private readonly loader: ListLoader<T>, readonly paged: boolean) {
+  constructor(
+    private readonly loader: ListLoader<T>,
+    readonly paged: boolean,
+  ) {
     super();
     this.setBusy();
   }
 
-  get items(): T[] { return this.list; }
-  get page(): number { return this.currentPageNum; }
+  get items(): T[] {
+    return this.list;
+  }
+  get page(): number {
+    return this.currentPageNum;
+  }
   /** False while the first page's last load failed: the page shows "重试". */
-  get loaded(): boolean { return !this.error; }
+  get loaded(): boolean {
+    return !this.error;
+  }
 
   /** The first load, once per opening; the busy view stays until its answer. */
   start(): void {
@@ -68,10 +77,16 @@ export class CommonListModel<T = unknown> extends ViewStateListRefreshModel<T> {
     return items;
   }
 
-  protected override isLastPage(page: T[]): boolean { return this._lastPages.has(page); }
+  protected override isLastPage(page: T[]): boolean {
+    return this._lastPages.has(page);
+  }
 
-  onRefresh = async (): Promise<void> => { await this.refresh(); };
-  onLoadMore = async (): Promise<void> => { await this.loadMore(); };
+  onRefresh = async (): Promise<void> => {
+    await this.refresh();
+  };
+  onLoadMore = async (): Promise<void> => {
+    await this.loadMore();
+  };
   /** Reloads from the first page; a non-empty `params` replaces the stored ones whole. */
   reload = async (o: { params?: ListParams | null } = {}): Promise<void> => {
     if (o.params && isNotEmpty(o.params)) this.params = o.params;

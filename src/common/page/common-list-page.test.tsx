@@ -8,7 +8,11 @@ test('busy, then the rows; an event reloads; a failure shows "重试", which bri
   const loader = vi.fn(async () => ({ content: [{ name: '押金单 A' }, { name: '押金单 B' }], last: true }));
   render(
     <CommonListPage
-      headerBuilder={(reload) => <button type="button" onClick={() => reload({ params: { status: 'PAID' } })}>已支付</button>}
+      headerBuilder={(reload) => (
+        <button type="button" onClick={() => reload({ params: { status: 'PAID' } })}>
+          已支付
+        </button>
+      )}
       itemBuilder={(item) => <span>{item.name}</span>}
       loader={loader}
       paged
@@ -36,7 +40,7 @@ test('an empty list shows the empty view; without a title there is no app bar', 
 });
 
 test.each([
-  ['pull-up on: the shared refresher\'s footer tells the end of the data', true, 1],
+  ["pull-up on: the shared refresher's footer tells the end of the data", true, 1],
   ['pull-up off: pull-down only, no footer', false, 0],
 ])('%s', async (_n, enablePullUp, footers) => {
   render(

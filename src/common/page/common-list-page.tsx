@@ -10,7 +10,9 @@ import s from './common-list-page.module.css';
 export type ListReload = (o?: { params?: ListParams | null }) => void;
 
 /** Anything that can be listened to: every event reloads the list. */
-export interface ListEventSource { listen(fn: (v: unknown) => void): () => void }
+export interface ListEventSource {
+  listen(fn: (v: unknown) => void): () => void;
+}
 
 export interface CommonListPageProps<T> {
   headerBuilder: (reload: ListReload) => ReactNode;
@@ -26,12 +28,26 @@ export interface CommonListPageProps<T> {
 }
 
 /** A ready-made list screen: header, refreshable paged list with busy, empty and error views, footer. */
-export function CommonListPage<T>({ headerBuilder, itemBuilder, loader, paged, title, enablePullUp = false, event, footer }: CommonListPageProps<T>) {
+export function CommonListPage<T>({
+  headerBuilder,
+  itemBuilder,
+  loader,
+  paged,
+  title,
+  enablePullUp = false,
+  event,
+  footer,
+}: CommonListPageProps<T>) {
   // The loader and the event source are fixed for the page's life.
-  const model = usePageModel(() => new CommonListModel<T>(loader, paged), (m) => {
-    m.start();
-    return event?.().listen(() => { void m.reload(); });
-  });
+  const model = usePageModel(
+    () => new CommonListModel<T>(loader, paged),
+    (m) => {
+      m.start();
+      return event?.().listen(() => {
+        void m.reload();
+      });
+    },
+  );
   // The shared refresher draws the pull texts; its controller follows the model's footer, so a
   // reload that reached the last page says so and the next first page lets it load again.
   const [easy] = useState(() => new EasyRefreshController());
@@ -44,10 +60,15 @@ export function CommonListPage<T>({ headerBuilder, itemBuilder, loader, paged, t
     };
     sync();
     rc.addListener(sync);
-    return () => { rc.removeListener(sync); easy.dispose(); };
+    return () => {
+      rc.removeListener(sync);
+      easy.dispose();
+    };
   }, [model, easy]);
 
-  const reload: ListReload = (o) => { void model.reload(o); };
+  const reload: ListReload = (o) => {
+    void model.reload(o);
+  };
   const list = (
     <CustomEasyRefresher
       controller={easy}
@@ -65,12 +86,20 @@ export function CommonListPage<T>({ headerBuilder, itemBuilder, loader, paged, t
         const f = model.refreshController.footerStatus;
         easy.finishLoad(f === 'noMore' ? 'noMore' : f === 'failed' ? 'fail' : 'success');
       }}
-      childBuilder={() => (model.items.length === 0 ? <ViewStateEmptyWidget /> : (
-        <>
-          {model.items.map((item, i) => <div key={i} data-list-row>{itemBuilder(item, reload)}</div>)}
-          <SafeBottomSpacer />
-        </>
-      ))}
+      childBuilder={() =>
+        model.items.length === 0 ? (
+          <ViewStateEmptyWidget />
+        ) : (
+          <>
+            {model.items.map((item, i) => (
+              <div key={i} data-list-row>
+                {itemBuilder(item, reload)}
+              </div>
+            ))}
+            <SafeBottomSpacer />
+          </>
+        )
+      }
     />
   );
 
@@ -79,11 +108,18 @@ export function CommonListPage<T>({ headerBuilder, itemBuilder, loader, paged, t
       className={s.page}
       data-testid="common-list-page"
       // A tap anywhere takes the focus from a text field, so the keyboard closes.
-      onClick={(e) => { if (!(e.target as HTMLElement).closest('input, textarea, [contenteditable]')) (document.activeElement as HTMLElement | null)?.blur?.(); }}
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('input, textarea, [contenteditable]'))
+          (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
     >
       {title ? <CommonAppBar title={title} /> : null}
       {headerBuilder(reload)}
-      <div className={s.area}>{condWidgetSelector(list, model.busy, model.loaded, () => { void model.retry(); })}</div>
+      <div className={s.area}>
+        {condWidgetSelector(list, model.busy, model.loaded, () => {
+          void model.retry();
+        })}
+      </div>
       {footer ? <div className={s.footer}>{footer(reload)}</div> : null}
     </div>
   );

@@ -3,7 +3,9 @@ import { Locations, isMunicipality, type Place } from './locations';
 import { buildPlaceTree } from './place-tree';
 import { LocationPickerModel, wheelFontSize } from './location-picker-model';
 
-beforeAll(async () => { await Locations.load(); });
+beforeAll(async () => {
+  await Locations.load();
+});
 
 describe('the place tree', () => {
   test('34 divisions in tree order, municipalities with one city of their name + 市', () => {
@@ -14,7 +16,11 @@ describe('the place tree', () => {
       expect(Locations.getCities(m).map((c) => c.name)).toEqual([m + '市']);
     }
     expect(Locations.getCities('北京')[0].child).toHaveLength(16);
-    expect(Locations.getCities('广东省').slice(0, 4).map((c) => c.name)).toEqual(['河源市', '阳江市', '清远市', '东莞市']);
+    expect(
+      Locations.getCities('广东省')
+        .slice(0, 4)
+        .map((c) => c.name),
+    ).toEqual(['河源市', '阳江市', '清远市', '东莞市']);
   });
 
   test('every province has cities and every city at least one county; Beijing has its 16 districts', () => {
@@ -24,25 +30,54 @@ describe('the place tree', () => {
       for (const c of cities) expect(Locations.getTowns(c.name, cities).length, `${p} ${c.name}`).toBeGreaterThan(0);
     }
     expect(Locations.getCities('北京')[0].child!.map((c) => c.name)).toEqual([
-      '东城区', '西城区', '朝阳区', '丰台区', '石景山区', '海淀区', '门头沟区', '房山区',
-      '通州区', '顺义区', '昌平区', '大兴区', '怀柔区', '平谷区', '密云区', '延庆区',
+      '东城区',
+      '西城区',
+      '朝阳区',
+      '丰台区',
+      '石景山区',
+      '海淀区',
+      '门头沟区',
+      '房山区',
+      '通州区',
+      '顺义区',
+      '昌平区',
+      '大兴区',
+      '怀柔区',
+      '平谷区',
+      '密云区',
+      '延庆区',
     ]);
     // The full tree, not a sample: thousands of counties, a county town of a remote prefecture among them.
     const counties = Locations.provinces.flatMap((p) => Locations.getCities(p).flatMap((c) => c.child ?? []));
     expect(counties.length).toBeGreaterThan(2800);
-    expect(Locations.getCities('甘肃省').find((c) => c.name === '甘南藏族自治州')?.child?.map((c) => c.name)).toContain('临潭县');
+    expect(
+      Locations.getCities('甘肃省')
+        .find((c) => c.name === '甘南藏族自治州')
+        ?.child?.map((c) => c.name),
+    ).toContain('临潭县');
   });
 
   test('the package fills the listed cities; the listed names, order and county-less cities stand', () => {
     const lists = {
       province_list: { 110000: '北京市', 420000: '湖北省', 500000: '重庆市', 620000: '甘肃省' },
       city_list: {
-        110100: '北京市', 420100: '武汉市', 420500: '宜昌市', 429000: '省直辖县',
-        500100: '重庆市', 500200: '县', 620200: '嘉峪关市',
+        110100: '北京市',
+        420100: '武汉市',
+        420500: '宜昌市',
+        429000: '省直辖县',
+        500100: '重庆市',
+        500200: '县',
+        620200: '嘉峪关市',
       },
       county_list: {
-        110101: '东城区', 420102: '江岸区', 420502: '西陵区', 429004: '仙桃市', 429005: '潜江市',
-        500101: '万州区', 500229: '城口县', 620201: '雄关区',
+        110101: '东城区',
+        420102: '江岸区',
+        420502: '西陵区',
+        429004: '仙桃市',
+        429005: '潜江市',
+        500101: '万州区',
+        500229: '城口县',
+        620201: '雄关区',
       },
     };
     const tree = buildPlaceTree('北京|北京市\n湖北省|宜昌市;武汉市;潜江市;旧县:甲镇\n重庆|重庆市\n甘肃省|嘉峪关市!\n火星|基地', lists);
@@ -57,14 +92,20 @@ describe('the place tree', () => {
   });
 
   test.each([
-    ['甘肃省', '嘉峪关市'], ['台湾', '台北市'], ['澳门特别行政区', '澳门特别行政区'], ['湖北省', '神农架林区'],
+    ['甘肃省', '嘉峪关市'],
+    ['台湾', '台北市'],
+    ['澳门特别行政区', '澳门特别行政区'],
+    ['湖北省', '神农架林区'],
   ])('%s %s without counties offers itself as the county', (province, city) => {
     expect(Locations.getTowns(city, Locations.getCities(province)).map((c) => c.name)).toEqual([city]);
   });
 
   test.each([
-    ['北京', '北京市', true], ['上海', '上海', true], ['澳门特别行政区', '澳门特别行政区', true],
-    ['浙江省', '杭州市', false], ['', '', false],
+    ['北京', '北京市', true],
+    ['上海', '上海', true],
+    ['澳门特别行政区', '澳门特别行政区', true],
+    ['浙江省', '杭州市', false],
+    ['', '', false],
   ])('municipality(%s, %s) is %s', (p, c, want) => {
     expect(isMunicipality(p, c)).toBe(want);
   });
@@ -110,6 +151,13 @@ describe('the picker wheels', () => {
     expect(m.county).toBe('琼中黎族苗族自治县');
   });
 
-  test.each([['东城区', 18], ['黔西南布依族', 18], ['乌鲁木齐县城区', 16], ['海西蒙古族藏族自治州', 12], ['黔西南布依族苗族自治州附近', 10]])(
-    '%s is drawn at %i', (name, size) => { expect(wheelFontSize(name)).toBe(size); });
+  test.each([
+    ['东城区', 18],
+    ['黔西南布依族', 18],
+    ['乌鲁木齐县城区', 16],
+    ['海西蒙古族藏族自治州', 12],
+    ['黔西南布依族苗族自治州附近', 10],
+  ])('%s is drawn at %i', (name, size) => {
+    expect(wheelFontSize(name)).toBe(size);
+  });
 });

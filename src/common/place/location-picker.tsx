@@ -20,36 +20,48 @@ export const LocationPicker = {
     onConfirm: LocationConfirm,
     navigator?: StackNavigator | null,
   ): void {
-    openOverlay<void>((close) => (
-      <LocationPickerPanel
-        initialProvince={initialProvince}
-        initialCity={initialCity}
-        initialCounty={initialCounty}
-        onConfirm={onConfirm}
-        close={close}
-      />
-    ), { kind: 'sheet', navigator, barrierDismissible: true });
+    openOverlay<void>(
+      (close) => (
+        <LocationPickerPanel
+          initialProvince={initialProvince}
+          initialCity={initialCity}
+          initialCounty={initialCounty}
+          onConfirm={onConfirm}
+          close={close}
+        />
+      ),
+      { kind: 'sheet', navigator, barrierDismissible: true },
+    );
   },
 };
 
 function LocationPickerPanel(p: {
-  initialProvince: string; initialCity: string; initialCounty: string; onConfirm: LocationConfirm; close: CloseOverlay<void>;
+  initialProvince: string;
+  initialCity: string;
+  initialCounty: string;
+  onConfirm: LocationConfirm;
+  close: CloseOverlay<void>;
 }) {
   const [model, setModel] = useState<LocationPickerModel | null>(() =>
-    Locations.loaded ? new LocationPickerModel(p.initialProvince, p.initialCity, p.initialCounty) : null);
+    Locations.loaded ? new LocationPickerModel(p.initialProvince, p.initialCity, p.initialCounty) : null,
+  );
   useEffect(() => {
     if (model) return;
     let live = true;
     void Locations.load().then(() => {
       if (live) setModel(new LocationPickerModel(p.initialProvince, p.initialCity, p.initialCounty));
     });
-    return () => { live = false; };
+    return () => {
+      live = false;
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the picker starts once, from the names it was opened with
   }, []);
   return (
     <div className={s.panel} data-testid="location-picker">
       <div className={s.bar}>
-        <button type="button" className={s.cancel} onClick={() => p.close()}>取消</button>
+        <button type="button" className={s.cancel} onClick={() => p.close()}>
+          取消
+        </button>
         <button
           type="button"
           className={s.confirm}
@@ -64,7 +76,13 @@ function LocationPickerPanel(p: {
           确定
         </button>
       </div>
-      {model ? <Wheels model={model} /> : <div className={s.loading}><SpinLoading /></div>}
+      {model ? (
+        <Wheels model={model} />
+      ) : (
+        <div className={s.loading}>
+          <SpinLoading />
+        </div>
+      )}
     </div>
   );
 }
@@ -81,16 +99,24 @@ function Wheels({ model }: { model: LocationPickerModel }) {
 }
 
 function Wheel({ names, index, onTurn, label }: { names: string[]; index: number; onTurn: (i: number) => void; label: string }) {
-  const columns = [names.map((n, i) => ({
-    value: i,
-    label: <span className={s.item} style={{ fontSize: wheelFontSize(n) }}>{n}</span>,
-  }))];
+  const columns = [
+    names.map((n, i) => ({
+      value: i,
+      label: (
+        <span className={s.item} style={{ fontSize: wheelFontSize(n) }}>
+          {n}
+        </span>
+      ),
+    })),
+  ];
   return (
     <div className={s.wheel} data-wheel={label}>
       <PickerView
         columns={columns}
         value={[index]}
-        onChange={(v) => { if (typeof v[0] === 'number') onTurn(v[0]); }}
+        onChange={(v) => {
+          if (typeof v[0] === 'number') onTurn(v[0]);
+        }}
       />
     </div>
   );

@@ -15,9 +15,15 @@ export const Locations = {
     loading ??= import('./place-tree').then((m) => (tree = m.PLACE_TREE));
     return loading;
   },
-  get loaded(): boolean { return tree !== null; },
+  get loaded(): boolean {
+    return tree !== null;
+  },
   /** Installs a tree directly (tests). */
-  use(t: Place[] | null): void { tree = t; loading = null; _provinces = null; },
+  use(t: Place[] | null): void {
+    tree = t;
+    loading = null;
+    _provinces = null;
+  },
 
   /** The top-level names in tree order, computed once. */
   get provinces(): string[] {

@@ -23,41 +23,50 @@ const plain = (name: string) => name.replace(/[省市]$/, '');
 export function buildPlaceTree(text: string, lists: DivisionLists): Place[] {
   let next = 1;
   const id = () => String(next++);
-  const byPrefix = (list: Record<string, string>, prefix: string) =>
-    Object.entries(list).filter(([code]) => code.startsWith(prefix));
+  const byPrefix = (list: Record<string, string>, prefix: string) => Object.entries(list).filter(([code]) => code.startsWith(prefix));
   const leaf = (name: string): Place => ({ id: id(), name });
 
-  return text.split('\n').filter(Boolean).map((line) => {
-    const [province, cityText] = line.split('|');
-    const names = cityText.split(';');
-    const code = Object.keys(lists.province_list).find((c) => plain(lists.province_list[c]) === plain(province));
-    const counties = new Map<string, string[]>();
-    const governed: string[] = [];
-    if (code) {
-      const pkgCities = byPrefix(lists.city_list, code.slice(0, 2));
-      const single = names.length === 1 && pkgCities.length > 0;
-      for (const [c, name] of pkgCities) {
-        const under = byPrefix(lists.county_list, c.slice(0, 4)).map(([, n]) => n);
-        if (single) {
-          counties.set(names[0], [...(counties.get(names[0]) ?? []), ...under]);
-        } else if (GROUPS.test(name)) {
-          for (const n of under) if (!names.includes(n)) governed.push(n);
-        } else {
-          counties.set(name, under);
+  return text
+    .split('\n')
+    .filter(Boolean)
+    .map((line) => {
+      const [province, cityText] = line.split('|');
+      const names = cityText.split(';');
+      const code = Object.keys(lists.province_list).find((c) => plain(lists.province_list[c]) === plain(province));
+      const counties = new Map<string, string[]>();
+      const governed: string[] = [];
+      if (code) {
+        const pkgCities = byPrefix(lists.city_list, code.slice(0, 2));
+        const single = names.length === 1 && pkgCities.length > 0;
+        for (const [c, name] of pkgCities) {
+          const under = byPrefix(lists.county_list, c.slice(0, 4)).map(([, n]) => n);
+          if (single) {
+            counties.set(names[0], [...(counties.get(names[0]) ?? []), ...under]);
+          } else if (GROUPS.test(name)) {
+            for (const n of under) if (!names.includes(n)) governed.push(n);
+          } else {
+            counties.set(name, under);
+          }
         }
       }
-    }
-    const cities = names.map((entry): Place => {
-      const colon = entry.indexOf(':');
-      if (colon >= 0) {
-        return { id: id(), name: entry.slice(0, colon), child: entry.slice(colon + 1).split(',').map(leaf) };
-      }
-      if (entry.endsWith('!')) return leaf(entry.slice(0, -1));
-      const own = counties.get(entry);
-      return own?.length ? { id: id(), name: entry, child: own.map(leaf) } : leaf(entry);
+      const cities = names.map((entry): Place => {
+        const colon = entry.indexOf(':');
+        if (colon >= 0) {
+          return {
+            id: id(),
+            name: entry.slice(0, colon),
+            child: entry
+              .slice(colon + 1)
+              .split(',')
+              .map(leaf),
+          };
+        }
+        if (entry.endsWith('!')) return leaf(entry.slice(0, -1));
+        const own = counties.get(entry);
+        return own?.length ? { id: id(), name: entry, child: own.map(leaf) } : leaf(entry);
+      });
+      return { id: id(), name: province, child: [...cities, ...governed.map(leaf)] };
     });
-    return { id: id(), name: province, child: [...cities, ...governed.map(leaf)] };
-  });
 }
 
 export const PLACE_TREE: Place[] = buildPlaceTree(LOCATION_DATA, areaList);

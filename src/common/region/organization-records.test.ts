@@ -8,7 +8,11 @@ describe('reading the organisation', () => {
   });
 
   test('missing or broken lists read as empty, and rows that are no maps are dropped', () => {
-    const a = readOrganization({ name: '润川通讯', clerkNum: 3, regions: [{ type: 'REGION', stores: 'none', departments: [7, { type: 'STORE' }] }] });
+    const a = readOrganization({
+      name: '润川通讯',
+      clerkNum: 3,
+      regions: [{ type: 'REGION', stores: 'none', departments: [7, { type: 'STORE' }] }],
+    });
     expect(a?.offices).toEqual([]);
     expect(a?.regions[0].stores).toEqual([]);
     expect(a?.regions[0].departments.map((d) => d.type)).toEqual(['STORE']);
@@ -26,7 +30,13 @@ describe('reading the organisation', () => {
   });
 
   test('a cached node with its marks and places reads back as it was written', () => {
-    const n = readOrgNode({ type: 'STORE', departmentNo: 'S1', clerkNum: 2, chosenClerkNum: 1, clerks: [{ userId: 'C1', chosen: true, prRegIndex: 0, storeIndex: 3 }] });
+    const n = readOrgNode({
+      type: 'STORE',
+      departmentNo: 'S1',
+      clerkNum: 2,
+      chosenClerkNum: 1,
+      clerks: [{ userId: 'C1', chosen: true, prRegIndex: 0, storeIndex: 3 }],
+    });
     expect(readOrgNode(JSON.parse(JSON.stringify(n)))).toEqual(n);
     expect(n.clerks[0]).toMatchObject({ prRegIndex: 0, storeIndex: 3 });
     expect('secRegIndex' in n.clerks[0]).toBe(false);

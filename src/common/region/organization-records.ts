@@ -28,10 +28,19 @@ export interface OrgNode {
 }
 
 /** The whole organisation: the seller's name, its people and its regions and head offices. */
-export interface OrganizationAnswer { name: string | null; clerkNum: number; regions: OrgNode[]; offices: OrgNode[] }
+export interface OrganizationAnswer {
+  name: string | null;
+  clerkNum: number;
+  regions: OrgNode[];
+  offices: OrgNode[];
+}
 
 /** A hit of the clerk search: the clerk and the numbers of the region, sub-region and store it sits in. */
-export interface ClerkHit extends OrgNode { primaryRegionNo: string | null; secondaryRegionNo: string | null; storeNo: string | null }
+export interface ClerkHit extends OrgNode {
+  primaryRegionNo: string | null;
+  secondaryRegionNo: string | null;
+  storeNo: string | null;
+}
 
 const count = (v: unknown): number => Math.trunc(asNumber(v) ?? 0);
 const place = (v: unknown): number | undefined => (typeof v === 'number' ? v : undefined);
@@ -42,8 +51,21 @@ export const kindOf = (n: Pick<OrgNode, 'type'>): string => n.type ?? 'CLERK';
 /** A node with the given fields and the rest empty. */
 export function orgNode(fields: Partial<OrgNode> = {}): OrgNode {
   return {
-    type: null, name: null, nickName: '', avatar: '', departmentNo: '', userId: '', roleId: 0, clerkNum: 0, chosenClerkNum: 0,
-    chosen: false, departments: [], stores: [], clerks: [], regionOffice: null, ...fields,
+    type: null,
+    name: null,
+    nickName: '',
+    avatar: '',
+    departmentNo: '',
+    userId: '',
+    roleId: 0,
+    clerkNum: 0,
+    chosenClerkNum: 0,
+    chosen: false,
+    departments: [],
+    stores: [],
+    clerks: [],
+    regionOffice: null,
+    ...fields,
   };
 }
 
@@ -76,14 +98,24 @@ export function readOrgNode(v: unknown): OrgNode {
 /** The organisation answer; null when it is no map (the chooser then shows an empty tree). */
 export function readOrganization(v: unknown): OrganizationAnswer | null {
   if (!isMap(v)) return null;
-  return { name: typeof v.name === 'string' ? v.name : null, clerkNum: count(v.clerkNum), regions: nodes(v.regions), offices: nodes(v.offices) };
+  return {
+    name: typeof v.name === 'string' ? v.name : null,
+    clerkNum: count(v.clerkNum),
+    regions: nodes(v.regions),
+    offices: nodes(v.offices),
+  };
 }
 
 const no = (v: unknown, key: string): string | null => (isMap(v) ? asText(v[key]) : null);
 
 export function readClerkHit(v: unknown): ClerkHit {
   const m = isMap(v) ? v : {};
-  return { ...readOrgNode(m), primaryRegionNo: no(m.primaryRegion, 'regionNo'), secondaryRegionNo: no(m.secondaryRegion, 'regionNo'), storeNo: no(m.store, 'storeNo') };
+  return {
+    ...readOrgNode(m),
+    primaryRegionNo: no(m.primaryRegion, 'regionNo'),
+    secondaryRegionNo: no(m.secondaryRegion, 'regionNo'),
+    storeNo: no(m.store, 'storeNo'),
+  };
 }
 
 /** The hits of a clerk search page; none when the page has no list. */

@@ -17,10 +17,16 @@ export const RegionApi = {
   },
   /** env: the hits of a page ("content") of every clerk matching a phone number or nick name, at once (9999 a page). */
   queryAllClerkByDepartmentNo(
-    departmentNo: string, o: { departmentType?: string; phoneNoOrNickName?: string; cancelToken?: CancelToken } = {},
+    departmentNo: string,
+    o: { departmentType?: string; phoneNoOrNickName?: string; cancelToken?: CancelToken } = {},
   ): Promise<ResponseModel<ClerkHit[]>> {
     const query = {
-      phoneNoOrNickName: o.phoneNoOrNickName ?? '', storeName: '', departmentType: o.departmentType ?? 'STORE', departmentNo, offset: 0, limit: 9999,
+      phoneNoOrNickName: o.phoneNoOrNickName ?? '',
+      storeName: '',
+      departmentType: o.departmentType ?? 'STORE',
+      departmentNo,
+      offset: 0,
+      limit: 9999,
     };
     return request(withQuery('/vrq-seller/api/v3/seller/clerk', query), { cancelToken: o.cancelToken }).then((r) => r.map(readClerkHits));
   },

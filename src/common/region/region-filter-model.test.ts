@@ -7,8 +7,13 @@ import { RegionFilterModel, resultForStore, type DepartmentNode, type RegionSess
 const toast = vi.hoisted(() => vi.fn());
 vi.mock('@/core/overlay', () => ({ showToast: toast, hideLoading: vi.fn(), showLoading: vi.fn() }));
 
-const node = (departmentNo: string, departmentName: string, type: string, kids: DepartmentNode[] = [], nextType = ''): DepartmentNode =>
-  ({ departmentNo, departmentName, type, nextType, nextDepartments: kids });
+const node = (departmentNo: string, departmentName: string, type: string, kids: DepartmentNode[] = [], nextType = ''): DepartmentNode => ({
+  departmentNo,
+  departmentName,
+  type,
+  nextType,
+  nextDepartments: kids,
+});
 
 const primary = node('R100', '华东大区', 'PRIMARY_REGION');
 const second = node('R110', '杭州子区', 'SECONDARY_REGION');
@@ -19,18 +24,78 @@ const secondaryManager: RegionSession = { roleClass: 'REGION', currentRegionType
 
 describe('the result of a store-column entry', () => {
   test.each([
-    ['boss, a store', boss, node('ST001', '西湖店', 'STORE'), { primaryRegionNo: 'R100', secondRegionNo: 'R110', regionNo: 'R110', storeNo: 'ST001', storeName: '西湖店' }],
-    ['boss, the whole company', boss, node('S10001', '全部门店', 'SELLER'), { primaryRegionNo: '', secondRegionNo: '', regionNo: '', storeNo: '', storeName: '全部门店' }],
-    ['boss, stores without a region', boss, node('NO_REGION', '未分配', 'PRIMARY_REGION'), { regionNo: 'NO_REGION', storeNo: '', storeName: '华东大区' }],
-    ['boss, a whole primary region', boss, node('R100', '全部', 'PRIMARY_REGION'), { regionNo: 'R100', storeNo: '', storeName: '华东大区' }],
-    ['boss, stores without a sub-region', boss, node('NO_SEC_REGION', '未分配子区', 'SECONDARY_REGION'), { regionNo: 'R100', storeNo: '', storeName: '杭州子区' }],
-    ['boss, the chosen sub-region itself', boss, node('R110', '全部', 'SECONDARY_REGION'), { regionNo: 'R110', storeNo: '', storeName: '杭州子区' }],
-    ['boss, another sub-region number changes nothing', boss, node('R999', '别处', 'SECONDARY_REGION'), { regionNo: 'R110', storeNo: 'R999', storeName: '别处' }],
-    ['primary manager, the whole region', primaryManager, node('R100', '全部', 'PRIMARY_REGION'), { regionNo: '', storeNo: '', storeName: '全部' }],
-    ['primary manager, a sub-region', primaryManager, node('R110', '全部', 'SECONDARY_REGION'), { regionNo: 'R110', storeNo: '', storeName: '杭州子区' }],
-    ['primary manager, stores without a sub-region', primaryManager, node('NO_SEC_REGION', '未分配', 'SECONDARY_REGION'), { regionNo: 'R100', storeNo: '', storeName: '杭州子区' }],
-    ['sub-region manager, the sub-region', secondaryManager, node('R110', '全部', 'SECONDARY_REGION'), { regionNo: 'R110', storeNo: '', storeName: '全部' }],
-    ['sub-region manager, a store', secondaryManager, node('ST002', '滨江店', 'STORE'), { regionNo: 'R110', storeNo: 'ST002', storeName: '滨江店' }],
+    [
+      'boss, a store',
+      boss,
+      node('ST001', '西湖店', 'STORE'),
+      { primaryRegionNo: 'R100', secondRegionNo: 'R110', regionNo: 'R110', storeNo: 'ST001', storeName: '西湖店' },
+    ],
+    [
+      'boss, the whole company',
+      boss,
+      node('S10001', '全部门店', 'SELLER'),
+      { primaryRegionNo: '', secondRegionNo: '', regionNo: '', storeNo: '', storeName: '全部门店' },
+    ],
+    [
+      'boss, stores without a region',
+      boss,
+      node('NO_REGION', '未分配', 'PRIMARY_REGION'),
+      { regionNo: 'NO_REGION', storeNo: '', storeName: '华东大区' },
+    ],
+    [
+      'boss, a whole primary region',
+      boss,
+      node('R100', '全部', 'PRIMARY_REGION'),
+      { regionNo: 'R100', storeNo: '', storeName: '华东大区' },
+    ],
+    [
+      'boss, stores without a sub-region',
+      boss,
+      node('NO_SEC_REGION', '未分配子区', 'SECONDARY_REGION'),
+      { regionNo: 'R100', storeNo: '', storeName: '杭州子区' },
+    ],
+    [
+      'boss, the chosen sub-region itself',
+      boss,
+      node('R110', '全部', 'SECONDARY_REGION'),
+      { regionNo: 'R110', storeNo: '', storeName: '杭州子区' },
+    ],
+    [
+      'boss, another sub-region number changes nothing',
+      boss,
+      node('R999', '别处', 'SECONDARY_REGION'),
+      { regionNo: 'R110', storeNo: 'R999', storeName: '别处' },
+    ],
+    [
+      'primary manager, the whole region',
+      primaryManager,
+      node('R100', '全部', 'PRIMARY_REGION'),
+      { regionNo: '', storeNo: '', storeName: '全部' },
+    ],
+    [
+      'primary manager, a sub-region',
+      primaryManager,
+      node('R110', '全部', 'SECONDARY_REGION'),
+      { regionNo: 'R110', storeNo: '', storeName: '杭州子区' },
+    ],
+    [
+      'primary manager, stores without a sub-region',
+      primaryManager,
+      node('NO_SEC_REGION', '未分配', 'SECONDARY_REGION'),
+      { regionNo: 'R100', storeNo: '', storeName: '杭州子区' },
+    ],
+    [
+      'sub-region manager, the sub-region',
+      secondaryManager,
+      node('R110', '全部', 'SECONDARY_REGION'),
+      { regionNo: 'R110', storeNo: '', storeName: '全部' },
+    ],
+    [
+      'sub-region manager, a store',
+      secondaryManager,
+      node('ST002', '滨江店', 'STORE'),
+      { regionNo: 'R110', storeNo: 'ST002', storeName: '滨江店' },
+    ],
   ])('%s', (_n, session, entry, want) => {
     const r = resultForStore(picked, entry, session);
     expect(Object.keys(r)).toEqual(['primaryRegionNo', 'secondRegionNo', 'regionNo', 'storeNo', 'storeName']);
@@ -65,7 +130,13 @@ describe('the sheet against the department tree', () => {
     cb.onChange.mockImplementation(() => order.push('change'));
     cb.close.mockImplementation(() => order.push('close'));
     m.tapStore(m.storeList.find((n) => n.departmentNo === 'ST002')!);
-    expect(cb.onChange).toHaveBeenCalledWith({ primaryRegionNo: 'R100', secondRegionNo: 'R110', regionNo: 'R110', storeNo: 'ST002', storeName: '润川通讯·滨江店' });
+    expect(cb.onChange).toHaveBeenCalledWith({
+      primaryRegionNo: 'R100',
+      secondRegionNo: 'R110',
+      regionNo: 'R110',
+      storeNo: 'ST002',
+      storeName: '润川通讯·滨江店',
+    });
     expect(order).toEqual(['change', 'close']);
   });
 
@@ -80,7 +151,13 @@ describe('the sheet against the department tree', () => {
     expect(m.secondList).toEqual([]);
     expect(m.storeList.map((n) => n.type)).toEqual(['SELLER']);
     m.tapStore(m.storeList[0]);
-    expect(cb.onChange.mock.calls[0][0]).toEqual({ primaryRegionNo: '', secondRegionNo: '', regionNo: '', storeNo: '', storeName: '润川通讯全部门店' });
+    expect(cb.onChange.mock.calls[0][0]).toEqual({
+      primaryRegionNo: '',
+      secondRegionNo: '',
+      regionNo: '',
+      storeNo: '',
+      storeName: '润川通讯全部门店',
+    });
   });
 
   test('a clerk sees only the store column', async () => {
@@ -100,8 +177,18 @@ describe('the sheet against the department tree', () => {
   });
 
   test.each([
-    ['a seller root with stores: an empty 大区 for a boss, stores beside it', boss, node('S1', '润川', 'SELLER', [node('ST001', '西湖店', 'STORE')], 'STORE'), [true, false, true]],
-    ['a non-boss whose root is a seller with regions sees no column', primaryManager, node('S1', '润川', 'SELLER', [primary], 'PRIMARY_REGION'), [false, false, false]],
+    [
+      'a seller root with stores: an empty 大区 for a boss, stores beside it',
+      boss,
+      node('S1', '润川', 'SELLER', [node('ST001', '西湖店', 'STORE')], 'STORE'),
+      [true, false, true],
+    ],
+    [
+      'a non-boss whose root is a seller with regions sees no column',
+      primaryManager,
+      node('S1', '润川', 'SELLER', [primary], 'PRIMARY_REGION'),
+      [false, false, false],
+    ],
   ])('%s', async (_n, session, root, shown) => {
     loginAs('U1002');
     server.use(http.get('*/vrq-seller/api/v3/seller/department/tree', () => HttpResponse.json({ ret: 0, data: root })));

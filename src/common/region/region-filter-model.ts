@@ -64,26 +64,39 @@ export function resultForStore(p: Picked, e: DepartmentNode, s: RegionSession): 
   const secondName = str(p.secondNode, 'departmentName');
   if (s.roleClass === 'BOSS') {
     if (type === 'SELLER') {
-      r.storeNo = ''; r.regionNo = ''; r.primaryRegionNo = ''; r.secondRegionNo = '';
+      r.storeNo = '';
+      r.regionNo = '';
+      r.primaryRegionNo = '';
+      r.secondRegionNo = '';
     } else if (type === 'PRIMARY_REGION' && no === NO_REGION) {
-      r.regionNo = NO_REGION; r.storeNo = ''; r.storeName = primaryName;
+      r.regionNo = NO_REGION;
+      r.storeNo = '';
+      r.storeName = primaryName;
     } else if (type === 'PRIMARY_REGION') {
-      r.regionNo = no; r.storeNo = ''; r.storeName = primaryName;
+      r.regionNo = no;
+      r.storeNo = '';
+      r.storeName = primaryName;
     } else if (type === 'SECONDARY_REGION' && no === NO_SEC_REGION) {
-      r.regionNo = str(p.primaryNode, 'departmentNo'); r.storeNo = ''; r.storeName = secondName;
+      r.regionNo = str(p.primaryNode, 'departmentNo');
+      r.storeNo = '';
+      r.storeName = secondName;
     } else if (type === 'SECONDARY_REGION' && no === str(p.secondNode, 'departmentNo')) {
-      r.regionNo = no; r.storeNo = ''; r.storeName = secondName;
+      r.regionNo = no;
+      r.storeNo = '';
+      r.storeName = secondName;
     }
   } else if (s.currentRegionType === 'PRIMARY') {
     if (type === 'PRIMARY_REGION') {
-      r.storeNo = ''; r.regionNo = '';
+      r.storeNo = '';
+      r.regionNo = '';
     } else if (type === 'SECONDARY_REGION') {
       r.storeNo = '';
       r.regionNo = no === NO_SEC_REGION ? s.currentRegionNo : p.secondRegionNo;
       r.storeName = secondName;
     }
   } else if (type === 'SECONDARY_REGION') {
-    r.storeNo = ''; r.regionNo = s.currentRegionNo;
+    r.storeNo = '';
+    r.regionNo = s.currentRegionNo;
   }
   return r;
 }
@@ -110,17 +123,32 @@ export class RegionFilterModel extends ChangeNotifier {
   storeNo = '';
   private _loaded = false;
 
-  constructor(private readonly cb: RegionFilterCallbacks, readonly session: RegionSession = sessionFacts()) {
+  constructor(
+    private readonly cb: RegionFilterCallbacks,
+    readonly session: RegionSession = sessionFacts(),
+  ) {
     super();
   }
 
-  get showPrimaryColumn(): boolean { return this.session.roleClass === 'BOSS'; }
-  get showSecondColumn(): boolean { return this.secondList.length > 0; }
-  get showStoreColumn(): boolean { return this.storeList.length > 0; }
+  get showPrimaryColumn(): boolean {
+    return this.session.roleClass === 'BOSS';
+  }
+  get showSecondColumn(): boolean {
+    return this.secondList.length > 0;
+  }
+  get showStoreColumn(): boolean {
+    return this.storeList.length > 0;
+  }
 
-  isPrimarySelected(n: DepartmentNode): boolean { return !!this.primaryNode && str(this.primaryNode, 'departmentNo') === str(n, 'departmentNo'); }
-  isSecondSelected(n: DepartmentNode): boolean { return this.secondRegionNo === str(n, 'departmentNo'); }
-  isStoreSelected(n: DepartmentNode): boolean { return this.storeNo === str(n, 'departmentNo'); }
+  isPrimarySelected(n: DepartmentNode): boolean {
+    return !!this.primaryNode && str(this.primaryNode, 'departmentNo') === str(n, 'departmentNo');
+  }
+  isSecondSelected(n: DepartmentNode): boolean {
+    return this.secondRegionNo === str(n, 'departmentNo');
+  }
+  isStoreSelected(n: DepartmentNode): boolean {
+    return this.storeNo === str(n, 'departmentNo');
+  }
 
   /** Loads the tree once per opening. */
   async load(): Promise<void> {
@@ -142,7 +170,8 @@ export class RegionFilterModel extends ChangeNotifier {
     const kids = childrenOf(root);
     if (this.rootType === 'SELLER' && this.rootNextType === 'PRIMARY_REGION') this.primaryList = [...kids];
     else if (this.rootType === 'PRIMARY_REGION') {
-      if (this.rootNextType === 'STORE') this.storeList = kids; else this.secondList = kids;
+      if (this.rootNextType === 'STORE') this.storeList = kids;
+      else this.secondList = kids;
     } else this.storeList = kids;
     this.notifyListeners();
   }

@@ -15,19 +15,35 @@ export interface RegionFilterProps {
 export function RegionFilter({ onChange, onReset, resetText = '重置' }: RegionFilterProps) {
   const route = useRoute();
   const nav = useNavigator();
-  const model = usePageModel(() => new RegionFilterModel({
-    onChange: (r) => onChange(r),
-    onReset: () => onReset(),
-    // Closes this sheet by id, never whatever happens to be on top.
-    close: () => { if (route && !route.removed) nav.removeRoute(route.id); },
-  }), (m) => { void m.load(); });
+  const model = usePageModel(
+    () =>
+      new RegionFilterModel({
+        onChange: (r) => onChange(r),
+        onReset: () => onReset(),
+        // Closes this sheet by id, never whatever happens to be on top.
+        close: () => {
+          if (route && !route.removed) nav.removeRoute(route.id);
+        },
+      }),
+    (m) => {
+      void m.load();
+    },
+  );
 
   return (
     <div className={s.sheet} data-testid="region-filter">
-      <button type="button" className={s.reset} onClick={model.reset}>{resetText}</button>
+      <button type="button" className={s.reset} onClick={model.reset}>
+        {resetText}
+      </button>
       <div className={s.columns}>
         {model.showPrimaryColumn && (
-          <Column title="大区" extra={s.primary} items={model.primaryList} selected={(n) => model.isPrimarySelected(n)} onTap={model.tapPrimary} />
+          <Column
+            title="大区"
+            extra={s.primary}
+            items={model.primaryList}
+            selected={(n) => model.isPrimarySelected(n)}
+            onTap={model.tapPrimary}
+          />
         )}
         {model.showSecondColumn && (
           <Column title="子区" items={model.secondList} selected={(n) => model.isSecondSelected(n)} onTap={model.tapSecond} />
@@ -40,7 +56,13 @@ export function RegionFilter({ onChange, onReset, resetText = '重置' }: Region
   );
 }
 
-function Column({ title, items, selected, onTap, extra }: {
+function Column({
+  title,
+  items,
+  selected,
+  onTap,
+  extra,
+}: {
   title: string;
   items: DepartmentNode[];
   selected: (n: DepartmentNode) => boolean;

@@ -3,33 +3,59 @@ import { ResponseModel } from '@/core/http';
 import { MerchantInfoModel, type ImageSource, type MerchantInfoUi, type PhotoKind } from './merchant-info-model';
 import { Locations } from '../place/locations';
 
-const envelope = <T,>(ret: number, data: T, msg = ''): ResponseModel<T> => Object.assign(new ResponseModel<T>(), { ret, data, msg });
+const envelope = <T>(ret: number, data: T, msg = ''): ResponseModel<T> => Object.assign(new ResponseModel<T>(), { ret, data, msg });
 
 const FULL_BASE = {
-  name: '润川通讯', industryProperty: 3, province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号',
-  businessLicenseName: '润川通讯有限公司', businessLicenseCode: '9133', businessLicenseUrl: 'https://oss/lic.png',
-  legalPersonName: '陈立', legalIdentityNo: '3301', phoneNo: '13800000002', contactEmail: 'a@b.cn',
-  legalIdentityPositiveUrl: 'https://oss/f.png', legalIdentityNegativeUrl: 'https://oss/b.png',
-  storeInnerUrl: 'https://oss/in.png', storeHeadUrl: 'https://oss/out.png',
+  name: '润川通讯',
+  industryProperty: 3,
+  province: '浙江省',
+  city: '杭州市',
+  county: '西湖区',
+  address: '文三路 90 号',
+  businessLicenseName: '润川通讯有限公司',
+  businessLicenseCode: '9133',
+  businessLicenseUrl: 'https://oss/lic.png',
+  legalPersonName: '陈立',
+  legalIdentityNo: '3301',
+  phoneNo: '13800000002',
+  contactEmail: 'a@b.cn',
+  legalIdentityPositiveUrl: 'https://oss/f.png',
+  legalIdentityNegativeUrl: 'https://oss/b.png',
+  storeInnerUrl: 'https://oss/in.png',
+  storeHeadUrl: 'https://oss/out.png',
 };
 
-interface Deferred<T> { promise: Promise<T>; resolve: (v: T) => void }
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (v: T) => void;
+}
 function deferred<T>(): Deferred<T> {
   let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => { resolve = r; });
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
   return { promise, resolve };
 }
 
 function setup(base: Record<string, unknown> | ResponseModel<unknown> = {}, merchantType = 2) {
   const uploads: Deferred<ResponseModel<string> | null>[] = [];
   const ui = {
-    showLoading: vi.fn(), hideLoading: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
     notice: vi.fn(async (_type: string, _title: string, _ms: number) => {}),
-    chooseIndustry: vi.fn(), chooseLocation: vi.fn(),
+    chooseIndustry: vi.fn(),
+    chooseLocation: vi.fn(),
     chooseImageSource: vi.fn(async (): Promise<ImageSource | null> => 'camera'),
     pickImage: vi.fn(async () => new Blob(['x'])),
-    uploadImage: vi.fn(() => { const d = deferred<ResponseModel<string> | null>(); uploads.push(d); return d.promise; }),
-    previewPhoto: vi.fn(), openUrl: vi.fn(), closePage: vi.fn(), serviceHost: () => 'https://h5.test',
+    uploadImage: vi.fn(() => {
+      const d = deferred<ResponseModel<string> | null>();
+      uploads.push(d);
+      return d.promise;
+    }),
+    previewPhoto: vi.fn(),
+    openUrl: vi.fn(),
+    closePage: vi.fn(),
+    serviceHost: () => 'https://h5.test',
   } satisfies MerchantInfoUi;
   const api = {
     queryBaseInfo: vi.fn(async () => (base instanceof ResponseModel ? base : envelope(0, base))),
@@ -54,7 +80,17 @@ async function upload(ctx: ReturnType<typeof setup>, ...kinds: PhotoKind[]) {
 /** Fills every item the form asks for on an empty base. */
 async function fillAll(ctx: ReturnType<typeof setup>) {
   const { m, ui } = ctx;
-  for (const [f, v] of [['name', '润川'], ['address', '文三路'], ['licenseNo', '9133'], ['legalName', '陈立'], ['idNo', '3301'], ['phone', '138'], ['email', 'a@b.cn'], ['alipay', 'pay@b.cn']] as const) m.setText(f, v);
+  for (const [f, v] of [
+    ['name', '润川'],
+    ['address', '文三路'],
+    ['licenseNo', '9133'],
+    ['legalName', '陈立'],
+    ['idNo', '3301'],
+    ['phone', '138'],
+    ['email', 'a@b.cn'],
+    ['alipay', 'pay@b.cn'],
+  ] as const)
+    m.setText(f, v);
   ui.chooseIndustry.mockImplementationOnce((_i, cb) => cb('通讯'));
   m.showIndustryPicker();
   ui.chooseLocation.mockImplementationOnce((_p, _c, _k, cb) => cb('浙江省', '杭州市', '西湖区'));
@@ -80,10 +116,24 @@ describe('pre-filling from the stored base information', () => {
     m.toggleAgreement();
     await m.submit();
     expect(api.submitRegister).toHaveBeenCalledWith({
-      name: '润川通讯有限公司', aliasName: '润川通讯', merchantType: '02', certNo: '9133', certImage: 'https://oss/lic.png',
-      legalName: '陈立', legalCertNo: '3301', legalCertFrontImage: 'https://oss/f.png', legalCertBackImage: 'https://oss/b.png',
-      servicePhone: '13800000002', alipayLogonId: 'pay@rc.cn', province: '浙江省', city: '杭州市', district: '西湖区',
-      address: '文三路 90 号', storeInteriorImages: 'https://oss/in.png', outDoorImages: 'https://oss/out.png', email: 'a@b.cn',
+      name: '润川通讯有限公司',
+      aliasName: '润川通讯',
+      merchantType: '02',
+      certNo: '9133',
+      certImage: 'https://oss/lic.png',
+      legalName: '陈立',
+      legalCertNo: '3301',
+      legalCertFrontImage: 'https://oss/f.png',
+      legalCertBackImage: 'https://oss/b.png',
+      servicePhone: '13800000002',
+      alipayLogonId: 'pay@rc.cn',
+      province: '浙江省',
+      city: '杭州市',
+      district: '西湖区',
+      address: '文三路 90 号',
+      storeInteriorImages: 'https://oss/in.png',
+      outDoorImages: 'https://oss/out.png',
+      email: 'a@b.cn',
       industryProperty: '3',
     });
     expect(Object.keys(api.submitRegister.mock.calls[0][0])).toHaveLength(19);
@@ -104,7 +154,9 @@ describe('pre-filling from the stored base information', () => {
   test('a refused base information shows its message, then the loading closes on an empty form', async () => {
     const { m, ui } = setup(envelope(-1, null, '稍等一下哦~'));
     const order: string[] = [];
-    ui.notice.mockImplementation(async (_t, msg) => { order.push('notice ' + msg); });
+    ui.notice.mockImplementation(async (_t, msg) => {
+      order.push('notice ' + msg);
+    });
     ui.hideLoading.mockImplementation(() => order.push('hide'));
     await m.start();
     expect(order).toEqual(['notice 稍等一下哦~', 'hide']);
@@ -142,7 +194,10 @@ describe('counting', () => {
     const { m } = setup();
     await m.start();
     const seen: number[] = [];
-    for (const v of ['a', 'ab', '', 'x']) { m.setText('legalName', v); seen.push(m.legalInfoDegree); }
+    for (const v of ['a', 'ab', '', 'x']) {
+      m.setText('legalName', v);
+      seen.push(m.legalInfoDegree);
+    }
     expect(seen).toEqual([1, 1, 0, 1]);
   });
 
@@ -176,7 +231,10 @@ describe('counting', () => {
     expect(m.locationText).toBe('北京北京市');
     expect(m.locationLooksLocked).toBe(false);
     expect(m.merchantInfoDegree).toBe(1);
-    ui.chooseLocation.mockImplementation((p, c, k, cb) => { expect([p, c, k]).toEqual(['北京', '北京市', '']); cb('北京', '北京市', '海淀区'); });
+    ui.chooseLocation.mockImplementation((p, c, k, cb) => {
+      expect([p, c, k]).toEqual(['北京', '北京市', '']);
+      cb('北京', '北京市', '海淀区');
+    });
     m.showLocationPicker();
     expect(m.merchantInfoDegree).toBe(1);
     expect(m.buildBody()).toMatchObject({ province: '北京', city: '北京市', district: '海淀区' });
@@ -186,14 +244,54 @@ describe('counting', () => {
 
 describe('the messages of an incomplete form', () => {
   type Ctx = ReturnType<typeof setup>;
-  const without = (drop: (c: Ctx) => void | Promise<void>) => async (c: Ctx) => { await fillAll(c); await drop(c); };
+  const without = (drop: (c: Ctx) => void | Promise<void>) => async (c: Ctx) => {
+    await fillAll(c);
+    await drop(c);
+  };
   test.each<[string, (c: Ctx) => Promise<void>, string]>([
-    ['four merchant items', without((c) => { c.m.setText('name', ''); c.m.setText('address', ''); }), '商户信息还有2条未填写完整'],
-    ['licence name given, one merchant item missing', without((c) => { c.m.setText('licenseName', '润川有限'); c.m.setText('address', ''); }), '商户信息未填写完整'],
-    ['legal person without phone and e-mail', without((c) => { c.m.setText('phone', ''); c.m.setText('email', ''); }), '法人信息还有2条未填写完整'],
+    [
+      'four merchant items',
+      without((c) => {
+        c.m.setText('name', '');
+        c.m.setText('address', '');
+      }),
+      '商户信息还有2条未填写完整',
+    ],
+    [
+      'licence name given, one merchant item missing',
+      without((c) => {
+        c.m.setText('licenseName', '润川有限');
+        c.m.setText('address', '');
+      }),
+      '商户信息未填写完整',
+    ],
+    [
+      'legal person without phone and e-mail',
+      without((c) => {
+        c.m.setText('phone', '');
+        c.m.setText('email', '');
+      }),
+      '法人信息还有2条未填写完整',
+    ],
     ['no Alipay account', without((c) => c.m.setText('alipay', '')), '支付宝账号未填写'],
-    ['only the store front', async (c) => { await fillAll(c); c.m.photos.storeInterior.url = ''; c.m.storeInfoDegree = 1; }, '门店信息未上传门店内景照'],
-    ['only the interior', async (c) => { await fillAll(c); c.m.photos.storeOutdoor.url = ''; c.m.storeInfoDegree = 1; }, '门店信息未上传门店内景照'],
+    [
+      'only the store front',
+      async (c) => {
+        await fillAll(c);
+        c.m.photos.storeInterior.url = '';
+        c.m.storeInfoDegree = 1;
+      },
+      '门店信息未上传门店内景照',
+    ],
+    [
+      'only the interior',
+      async (c) => {
+        await fillAll(c);
+        c.m.photos.storeOutdoor.url = '';
+        c.m.storeInfoDegree = 1;
+      },
+      '门店信息未上传门店内景照',
+    ],
     ['agreement unticked', without((c) => c.m.toggleAgreement()), '请勾选同意合作协议'],
   ])('%s', async (_n, arrange, message) => {
     const c = setup();
@@ -211,7 +309,12 @@ describe('the messages of an incomplete form', () => {
     expect(c.m.merchantInfoDegree).toBe(6);
     expect(c.m.alipayHint).toBe('请输入个人支付宝账号');
     await c.m.submit();
-    expect(c.api.submitRegister.mock.calls[0][0]).toMatchObject({ name: '', merchantType: '03', aliasName: '润川', certImage: 'https://oss/business.png' });
+    expect(c.api.submitRegister.mock.calls[0][0]).toMatchObject({
+      name: '',
+      merchantType: '03',
+      aliasName: '润川',
+      certImage: 'https://oss/business.png',
+    });
   });
 
   test('a refused submission keeps everything for another try', async () => {
@@ -273,7 +376,7 @@ describe('photos', () => {
     expect(c.ui.notice).toHaveBeenLastCalledWith('FAILED', message, 2000);
   });
 
-  test('uploads answering out of order land in their own slots; a replaced pick\'s answer is dropped', async () => {
+  test("uploads answering out of order land in their own slots; a replaced pick's answer is dropped", async () => {
     const c = setup();
     await c.m.start();
     void c.m.preUploadImage('storeInterior', 'gallery');
@@ -307,5 +410,8 @@ test('the agreement links open the service host pages', () => {
   const { m, ui } = setup();
   m.openAgreement(0);
   m.openAgreement(2);
-  expect(ui.openUrl.mock.calls).toEqual([['https://h5.test/protocols/coorperation.html', '润川云店商户合作协议'], ['https://h5.test/protocols/service.htm', '商户服务协议']]);
+  expect(ui.openUrl.mock.calls).toEqual([
+    ['https://h5.test/protocols/coorperation.html', '润川云店商户合作协议'],
+    ['https://h5.test/protocols/service.htm', '商户服务协议'],
+  ]);
 });

@@ -13,24 +13,44 @@ export const INDUSTRIES: readonly string[] = ['苹果专卖店', '数码潮品',
 
 /** The section each counted row and photo belongs to. */
 const FIELD_SECTION: Record<FieldKey, SectionKey> = {
-  name: 'merchant', address: 'merchant', licenseName: 'merchant', licenseNo: 'merchant',
-  legalName: 'legal', idNo: 'legal', phone: 'legal', email: 'legal', alipay: 'alipay',
+  name: 'merchant',
+  address: 'merchant',
+  licenseName: 'merchant',
+  licenseNo: 'merchant',
+  legalName: 'legal',
+  idNo: 'legal',
+  phone: 'legal',
+  email: 'legal',
+  alipay: 'alipay',
 };
 
 export const PHOTO_SECTION: Record<PhotoKind, SectionKey> = {
-  business: 'merchant', front: 'legal', back: 'legal', storeInterior: 'store', storeOutdoor: 'store',
+  business: 'merchant',
+  front: 'legal',
+  back: 'legal',
+  storeInterior: 'store',
+  storeOutdoor: 'store',
 };
 
 /** The base-information key of the stored photo of each kind. */
 export const PHOTO_BASE_KEY: Record<PhotoKind, string> = {
-  business: 'businessLicenseUrl', front: 'legalIdentityPositiveUrl', back: 'legalIdentityNegativeUrl',
-  storeInterior: 'storeInnerUrl', storeOutdoor: 'storeHeadUrl',
+  business: 'businessLicenseUrl',
+  front: 'legalIdentityPositiveUrl',
+  back: 'legalIdentityNegativeUrl',
+  storeInterior: 'storeInnerUrl',
+  storeOutdoor: 'storeHeadUrl',
 };
 
 /** The base-information key that pre-fills and locks each text row (the Alipay row has none). */
 const FIELD_BASE_KEY: Partial<Record<FieldKey, string>> = {
-  name: 'name', address: 'address', licenseName: 'businessLicenseName', licenseNo: 'businessLicenseCode',
-  legalName: 'legalPersonName', idNo: 'legalIdentityNo', phone: 'phoneNo', email: 'contactEmail',
+  name: 'name',
+  address: 'address',
+  licenseName: 'businessLicenseName',
+  licenseNo: 'businessLicenseCode',
+  legalName: 'legalPersonName',
+  idNo: 'legalIdentityNo',
+  phone: 'phoneNo',
+  email: 'contactEmail',
 };
 
 // Keys whose blank-only text still counts as a value.
@@ -83,14 +103,28 @@ const emptySlot = (): PhotoSlot => ({ file: null, url: '', uploading: false, upl
  */
 export class MerchantInfoModel extends ChangeNotifier {
   base: Record<string, unknown> = {};
-  readonly text: Record<FieldKey, string> = { name: '', address: '', licenseName: '', licenseNo: '', legalName: '', idNo: '', phone: '', email: '', alipay: '' };
+  readonly text: Record<FieldKey, string> = {
+    name: '',
+    address: '',
+    licenseName: '',
+    licenseNo: '',
+    legalName: '',
+    idNo: '',
+    phone: '',
+    email: '',
+    alipay: '',
+  };
   private readonly lastSeen: Record<FieldKey, string> = { ...this.text };
   merchantInfoDegree = 0;
   legalInfoDegree = 0;
   aliPayInfoDegree = 0;
   storeInfoDegree = 0;
   readonly photos: Record<PhotoKind, PhotoSlot> = {
-    business: emptySlot(), front: emptySlot(), back: emptySlot(), storeInterior: emptySlot(), storeOutdoor: emptySlot(),
+    business: emptySlot(),
+    front: emptySlot(),
+    back: emptySlot(),
+    storeInterior: emptySlot(),
+    storeOutdoor: emptySlot(),
   };
   industryText = '';
   locationText = '';
@@ -101,11 +135,17 @@ export class MerchantInfoModel extends ChangeNotifier {
   readonly collapsed: Record<SectionKey, boolean> = { merchant: false, legal: false, alipay: false, store: false };
   private _started = false;
 
-  constructor(readonly merchantType: number, private readonly api: MerchantInfoApi, private readonly ui: MerchantInfoUi) {
+  constructor(
+    readonly merchantType: number,
+    private readonly api: MerchantInfoApi,
+    private readonly ui: MerchantInfoUi,
+  ) {
     super();
   }
 
-  get alipayHint(): string { return this.merchantType === 3 ? '请输入个人支付宝账号' : '请输入企业支付宝账号'; }
+  get alipayHint(): string {
+    return this.merchantType === 3 ? '请输入个人支付宝账号' : '请输入企业支付宝账号';
+  }
 
   // ---- base information ----
 
@@ -116,7 +156,9 @@ export class MerchantInfoModel extends ChangeNotifier {
     return PLAIN_KEYS.has(key) ? true : isNotEmpty(v);
   }
 
-  private baseText(key: string): string { return textOrEmpty(this.base[key]); }
+  private baseText(key: string): string {
+    return textOrEmpty(this.base[key]);
+  }
 
   /** The industry a stored number names; "" for a number outside the table. */
   private get storedIndustry(): string {
@@ -131,10 +173,18 @@ export class MerchantInfoModel extends ChangeNotifier {
   }
 
   /** A stored industry locks the row; one the table does not know leaves it empty and locked. */
-  get industryLocked(): boolean { return this.hasBase('industryProperty'); }
-  get locationLooksLocked(): boolean { return this.hasBase('city') && this.hasBase('county'); }
-  hasStoredPhoto(kind: PhotoKind): boolean { return this.hasBase(PHOTO_BASE_KEY[kind]); }
-  storedPhoto(kind: PhotoKind): string { return this.baseText(PHOTO_BASE_KEY[kind]); }
+  get industryLocked(): boolean {
+    return this.hasBase('industryProperty');
+  }
+  get locationLooksLocked(): boolean {
+    return this.hasBase('city') && this.hasBase('county');
+  }
+  hasStoredPhoto(kind: PhotoKind): boolean {
+    return this.hasBase(PHOTO_BASE_KEY[kind]);
+  }
+  storedPhoto(kind: PhotoKind): string {
+    return this.baseText(PHOTO_BASE_KEY[kind]);
+  }
 
   /** Loads the base information once, under the modal loading notice. */
   async start(): Promise<void> {
@@ -171,10 +221,13 @@ export class MerchantInfoModel extends ChangeNotifier {
     t.email = this.baseText('contactEmail');
     t.phone = this.baseText('phoneNo');
     const filled = (...fs: FieldKey[]) => fs.filter((f) => t[f].length > 0).length;
-    this.merchantInfoDegree = filled('name', 'address', 'licenseName', 'licenseNo')
-      + (this.hasStoredPhoto('business') ? 1 : 0) + (this.locationText ? 1 : 0) + (this.industryText ? 1 : 0);
-    this.legalInfoDegree = filled('legalName', 'email', 'phone', 'idNo')
-      + (this.hasStoredPhoto('front') ? 1 : 0) + (this.hasStoredPhoto('back') ? 1 : 0);
+    this.merchantInfoDegree =
+      filled('name', 'address', 'licenseName', 'licenseNo') +
+      (this.hasStoredPhoto('business') ? 1 : 0) +
+      (this.locationText ? 1 : 0) +
+      (this.industryText ? 1 : 0);
+    this.legalInfoDegree =
+      filled('legalName', 'email', 'phone', 'idNo') + (this.hasStoredPhoto('front') ? 1 : 0) + (this.hasStoredPhoto('back') ? 1 : 0);
     this.storeInfoDegree = (this.hasStoredPhoto('storeInterior') ? 1 : 0) + (this.hasStoredPhoto('storeOutdoor') ? 1 : 0);
     // A pre-filled row was counted above, so its next edit compares against that text.
     for (const f of Object.keys(FIELD_BASE_KEY) as FieldKey[]) this.lastSeen[f] = t[f];
@@ -190,7 +243,9 @@ export class MerchantInfoModel extends ChangeNotifier {
   }
 
   degreeOf(section: SectionKey): number {
-    return { merchant: this.merchantInfoDegree, legal: this.legalInfoDegree, alipay: this.aliPayInfoDegree, store: this.storeInfoDegree }[section];
+    return { merchant: this.merchantInfoDegree, legal: this.legalInfoDegree, alipay: this.aliPayInfoDegree, store: this.storeInfoDegree }[
+      section
+    ];
   }
 
   setText = (f: FieldKey, value: string): void => {
@@ -244,7 +299,10 @@ export class MerchantInfoModel extends ChangeNotifier {
 
   /** A tile tap: a stored photo opens its preview, otherwise the source dialog. */
   tapPhoto = (kind: PhotoKind): void => {
-    if (this.hasStoredPhoto(kind)) { this.ui.previewPhoto(this.storedPhoto(kind)); return; }
+    if (this.hasStoredPhoto(kind)) {
+      this.ui.previewPhoto(this.storedPhoto(kind));
+      return;
+    }
     void this.showImageDialog(kind);
   };
 
@@ -266,7 +324,11 @@ export class MerchantInfoModel extends ChangeNotifier {
     await this.uploadImage(file, kind, slot.uploads.start());
   }
 
-  async uploadImage(file: Blob, kind: PhotoKind, seq = this.photos[kind].uploads.current ?? this.photos[kind].uploads.start()): Promise<void> {
+  async uploadImage(
+    file: Blob,
+    kind: PhotoKind,
+    seq = this.photos[kind].uploads.current ?? this.photos[kind].uploads.start(),
+  ): Promise<void> {
     const slot = this.photos[kind];
     slot.uploading = true;
     this.notifyListeners();
@@ -301,7 +363,10 @@ export class MerchantInfoModel extends ChangeNotifier {
   /** The first reason the form cannot be sent, or null. */
   incompleteMessage(): string | null {
     if (this.uploading) return '图片上传中，请稍后提交';
-    const m = this.merchantInfoDegree, l = this.legalInfoDegree, a = this.aliPayInfoDegree, s = this.storeInfoDegree;
+    const m = this.merchantInfoDegree,
+      l = this.legalInfoDegree,
+      a = this.aliPayInfoDegree,
+      s = this.storeInfoDegree;
     if (m >= 6 && l >= 6 && a === 1 && s === 2 && this.agreed) {
       return this.text.licenseName && m === 6 ? '商户信息未填写完整' : null;
     }
@@ -352,7 +417,10 @@ export class MerchantInfoModel extends ChangeNotifier {
   submit = async (): Promise<void> => {
     if (this._submitting) return;
     const why = this.incompleteMessage();
-    if (why) { void this.ui.notice('FAILED', why, 1000); return; }
+    if (why) {
+      void this.ui.notice('FAILED', why, 1000);
+      return;
+    }
     this._submitting = true;
     this.ui.showLoading('提交中...');
     const r = await this.api.submitRegister(this.buildBody());
@@ -367,4 +435,3 @@ export class MerchantInfoModel extends ChangeNotifier {
     await this.ui.notice('FAILED', r.msg, 2000);
   };
 }
-

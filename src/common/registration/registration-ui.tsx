@@ -16,17 +16,24 @@ import s from './merchant-info-widget.module.css';
 
 /** "请选择上传图片方式": "拍照" or "本地相册"; a tap beside it answers nothing. */
 export function chooseImageSource(navigator?: StackNavigator | null): Promise<ImageSource | null> {
-  return openOverlay<ImageSource>((close) => (
-    <CenteredDialog testId="image-source-dialog">
-      <div className={s.dialog}>
-        <div className={s.dialogTitle}>请选择上传图片方式</div>
-        <div className={s.dialogActions}>
-          <button type="button" onClick={() => close('camera')}>拍照</button>
-          <button type="button" onClick={() => close('gallery')}>本地相册</button>
+  return openOverlay<ImageSource>(
+    (close) => (
+      <CenteredDialog testId="image-source-dialog">
+        <div className={s.dialog}>
+          <div className={s.dialogTitle}>请选择上传图片方式</div>
+          <div className={s.dialogActions}>
+            <button type="button" onClick={() => close('camera')}>
+              拍照
+            </button>
+            <button type="button" onClick={() => close('gallery')}>
+              本地相册
+            </button>
+          </div>
         </div>
-      </div>
-    </CenteredDialog>
-  ), { navigator, barrierDismissible: true }).result.then((r) => r ?? null);
+      </CenteredDialog>
+    ),
+    { navigator, barrierDismissible: true },
+  ).result.then((r) => r ?? null);
 }
 
 function PreviewBody({ url, close }: { url: string; close: () => void }) {
@@ -58,7 +65,12 @@ export function registrationUi(pageRoute: RouteEntry | null, nav: StackNavigator
       loadingId = null;
     },
     async notice(type, title, ms) {
-      await showLoadingDialog({ navigator: nav, type: type === 'SUCCESS' ? LoadingDialogType.SUCCESS : LoadingDialogType.FAILED, title, duration: ms });
+      await showLoadingDialog({
+        navigator: nav,
+        type: type === 'SUCCESS' ? LoadingDialogType.SUCCESS : LoadingDialogType.FAILED,
+        title,
+        duration: ms,
+      });
     },
     chooseIndustry(items, onSelect) {
       void showVrqBottomSheet([...items], onSelect, { title: '选择所属行业', showCancel: false, navigator: nav });
@@ -70,8 +82,12 @@ export function registrationUi(pageRoute: RouteEntry | null, nav: StackNavigator
     pickImage: (source) => ImagePicker2.pickImage(source === 'camera' ? PickerSource.camera : PickerSource.gallery),
     uploadImage: (file) => FileApi.uploadImage(file),
     previewPhoto: (url) => previewPhoto(url, nav),
-    openUrl: (url, title) => { void VrqWebView.openUrl(url, { title }); },
-    closePage(result) { if (pageRoute && !pageRoute.removed) nav.removeRoute(pageRoute.id, result); },
+    openUrl: (url, title) => {
+      void VrqWebView.openUrl(url, { title });
+    },
+    closePage(result) {
+      if (pageRoute && !pageRoute.removed) nav.removeRoute(pageRoute.id, result);
+    },
     serviceHost: () => config.dataCenterBaseUrl,
   };
 }

@@ -4,7 +4,10 @@ import { palette } from '@/ui/palette';
 export type RowKeyboard = 'text' | 'numeric' | 'signedNumeric' | 'email';
 
 const INPUT_MODE: Record<RowKeyboard, React.HTMLAttributes<HTMLInputElement>['inputMode']> = {
-  text: 'text', numeric: 'numeric', signedNumeric: 'tel', email: 'email',
+  text: 'text',
+  numeric: 'numeric',
+  signedNumeric: 'tel',
+  email: 'email',
 };
 
 export interface TextFeildRowProps {

@@ -17,7 +17,13 @@ export interface CustomNestedScrollviewProps {
 }
 
 /** A page body with a large title that shrinks into a normal title bar as the content scrolls up. */
-export function CustomNestedScrollview({ backgroundColor, title, body, showTitleWhenCollapsed = false, leading }: CustomNestedScrollviewProps) {
+export function CustomNestedScrollview({
+  backgroundColor,
+  title,
+  body,
+  showTitleWhenCollapsed = false,
+  leading,
+}: CustomNestedScrollviewProps) {
   const nav = useNavigator();
   const [offset, setOffset] = useState(0);
   const collapsed = isCollapsed(offset);
@@ -25,7 +31,12 @@ export function CustomNestedScrollview({ backgroundColor, title, body, showTitle
   const height = Math.max(TOOLBAR, EXPANDED - offset);
   const t = Math.min(1, Math.max(0, (EXPANDED - height) / (EXPANDED - TOOLBAR)));
   return (
-    <div className={s.nested} onScroll={(e) => setOffset(e.currentTarget.scrollTop)} data-testid="custom-nested-scrollview" data-collapsed={collapsed || undefined}>
+    <div
+      className={s.nested}
+      onScroll={(e) => setOffset(e.currentTarget.scrollTop)}
+      data-testid="custom-nested-scrollview"
+      data-collapsed={collapsed || undefined}
+    >
       <div className={s.bar} style={{ height }}>
         <div className={s.toolbar}>
           <div className={s.leading}>
@@ -35,11 +46,17 @@ export function CustomNestedScrollview({ backgroundColor, title, body, showTitle
               </button>
             )}
           </div>
-          {collapsed && showTitleWhenCollapsed && <div className={s.smallTitle} role="heading" aria-level={1}>{title}</div>}
+          {collapsed && showTitleWhenCollapsed && (
+            <div className={s.smallTitle} role="heading" aria-level={1}>
+              {title}
+            </div>
+          )}
         </div>
         {!collapsed && (
           <div className={s.flexible} style={{ background: backgroundColor ?? 'var(--rc-white)' }}>
-            <div className={s.largeTitle} style={{ transform: `scale(${1 - 0.15 * t})` }} data-testid="large-title">{title}</div>
+            <div className={s.largeTitle} style={{ transform: `scale(${1 - 0.15 * t})` }} data-testid="large-title">
+              {title}
+            </div>
           </div>
         )}
       </div>

@@ -9,9 +9,15 @@ function Host({ showCancel, calls }: { showCancel: boolean; calls: string[] }) {
     <FqaSearchBar
       value={text}
       showCancel={showCancel}
-      onChanged={(t) => { setText(t); calls.push(`text ${t}`); }}
+      onChanged={(t) => {
+        setText(t);
+        calls.push(`text ${t}`);
+      }}
       onSearching={(on) => calls.push(`searching ${on}`)}
-      onCancel={() => { setText(''); calls.push('cancel'); }}
+      onCancel={() => {
+        setText('');
+        calls.push('cancel');
+      }}
     />
   );
 }

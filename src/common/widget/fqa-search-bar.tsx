@@ -17,7 +17,14 @@ export function FqaSearchBar({ value, onChanged, onSearching, onCancel, showCanc
   const input = useRef<HTMLInputElement>(null);
   return (
     <div className={s.bar}>
-      <form className={s.box} role="search" onSubmit={(e) => { e.preventDefault(); input.current?.blur(); }}>
+      <form
+        className={s.box}
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          input.current?.blur();
+        }}
+      >
         <img src="images/search_icon.png" alt="" className={s.icon} />
         <input
           ref={input}
@@ -35,8 +42,14 @@ export function FqaSearchBar({ value, onChanged, onSearching, onCancel, showCanc
         <button
           type="button"
           className={s.cancel}
-          onClick={() => { onSearching(false); onCancel(); input.current?.blur(); }}
-        >取消</button>
+          onClick={() => {
+            onSearching(false);
+            onCancel();
+            input.current?.blur();
+          }}
+        >
+          取消
+        </button>
       )}
     </div>
   );

@@ -2,7 +2,10 @@ import Decimal from 'decimal.js';
 import { palette } from '@/ui/palette';
 
 /** One slice of the ring: its name (null: "其他") and its share as a fraction. */
-export interface ShareEntry { name: string | null; proportion: Decimal }
+export interface ShareEntry {
+  name: string | null;
+  proportion: Decimal;
+}
 
 export const QUANTITY_LABELS: Record<string, string> = { money: '销售额', num: '销售量', grossProfit: '总毛利' };
 
@@ -13,13 +16,17 @@ export const entryName = (e: ShareEntry): string => e.name ?? '其他';
 
 /** "其他" always takes the light blue; the others take the palette by position. */
 export function entryColor(index: number, name: string): string {
-  return name === '其他' ? OTHER_COLOR : PALETTE[index] ?? OTHER_COLOR;
+  return name === '其他' ? OTHER_COLOR : (PALETTE[index] ?? OTHER_COLOR);
 }
 
 /** The share × 100, multiplied exactly. */
 const percent = (e: ShareEntry): Decimal => e.proportion.times(100);
 
-export interface ChartSection { value: number; color: string; name: string }
+export interface ChartSection {
+  value: number;
+  color: string;
+  name: string;
+}
 
 /**
  * The colours of the first five entries. "其他" takes the light blue wherever it stands; the last
@@ -39,12 +46,18 @@ function colorsOf(entries: readonly ShareEntry[]): string[] {
 /** The ring's sections of the first five entries; a zero share draws nothing. */
 export function buildChartData(entries: readonly ShareEntry[]): ChartSection[] {
   const colors = colorsOf(entries);
-  return entries.slice(0, 5)
+  return entries
+    .slice(0, 5)
     .map((e, i) => ({ value: percent(e).toNumber(), color: colors[i], name: entryName(e) }))
     .filter((s) => s.value !== 0);
 }
 
-export interface IndicatorData { color: string; name: string; showValue: boolean; value: string }
+export interface IndicatorData {
+  color: string;
+  name: string;
+  showValue: boolean;
+  value: string;
+}
 
 /** The legend of the same five entries: 0.125 → "12.5%", 0.5 → "50%", 0.12345 → "12.35%". */
 export function buildPieChartIndicators(entries: readonly ShareEntry[]): IndicatorData[] {

@@ -14,20 +14,43 @@ describe('the category shares', () => {
   });
 
   test('an entry without a name is "其他" in light blue wherever it stands; a zero share is listed but not drawn', () => {
-    const entries = [{ name: '手机', proportion: new Decimal('0.5') }, { name: null, proportion: new Decimal('0.3') }, { name: '配件', proportion: new Decimal('0') }];
-    expect(buildChartData(entries)).toEqual([{ name: '手机', value: 50, color: '#129AFA' }, { name: '其他', value: 30, color: '#6EC4FF' }]);
-    expect(buildPieChartIndicators(entries).map((d) => [d.name, d.value, d.color])).toEqual([['手机', '50%', '#129AFA'], ['其他', '30%', '#6EC4FF'], ['配件', '0%', '#FF7810']]);
+    const entries = [
+      { name: '手机', proportion: new Decimal('0.5') },
+      { name: null, proportion: new Decimal('0.3') },
+      { name: '配件', proportion: new Decimal('0') },
+    ];
+    expect(buildChartData(entries)).toEqual([
+      { name: '手机', value: 50, color: '#129AFA' },
+      { name: '其他', value: 30, color: '#6EC4FF' },
+    ]);
+    expect(buildPieChartIndicators(entries).map((d) => [d.name, d.value, d.color])).toEqual([
+      ['手机', '50%', '#129AFA'],
+      ['其他', '30%', '#6EC4FF'],
+      ['配件', '0%', '#FF7810'],
+    ]);
   });
 
   test('beside "其他" the entry in the last place takes the colour "其他" left: no two share one', () => {
-    const entries = [{ name: '手机', proportion: new Decimal('0.4') }, { name: '其他', proportion: new Decimal('0.2') }, { name: '平板', proportion: new Decimal('0.2') }, { name: '穿戴', proportion: new Decimal('0.1') }, { name: '配件', proportion: new Decimal('0.1') }];
+    const entries = [
+      { name: '手机', proportion: new Decimal('0.4') },
+      { name: '其他', proportion: new Decimal('0.2') },
+      { name: '平板', proportion: new Decimal('0.2') },
+      { name: '穿戴', proportion: new Decimal('0.1') },
+      { name: '配件', proportion: new Decimal('0.1') },
+    ];
     const colors = buildPieChartIndicators(entries).map((d) => d.color);
     expect(colors).toEqual(['#129AFA', '#6EC4FF', '#FF7810', '#7BDB20', '#FDBE00']);
     expect(new Set(colors).size).toBe(5);
     expect(buildChartData(entries).map((s) => s.color)).toEqual(colors);
   });
 
-  test.each([[0.125, '12.5%'], [0.5, '50%'], [0.12345, '12.35%'], [0.07, '7%'], [0.29, '29%']])('%d → %s', (p, want) => {
+  test.each([
+    [0.125, '12.5%'],
+    [0.5, '50%'],
+    [0.12345, '12.35%'],
+    [0.07, '7%'],
+    [0.29, '29%'],
+  ])('%d → %s', (p, want) => {
     expect(buildPieChartIndicators([{ name: 'x', proportion: new Decimal(p) }])[0].value).toBe(want);
   });
 });
@@ -45,7 +68,10 @@ describe('the chart card', () => {
     expect(screen.getByText('—— 品类分析模块数值均来自于报量数据 ——')).toBeInTheDocument();
   });
 
-  test.each([['num', '销售量'], [undefined, '总销售额']])('without a centre action the key %s shows %s', (key, label) => {
+  test.each([
+    ['num', '销售量'],
+    [undefined, '总销售额'],
+  ])('without a centre action the key %s shows %s', (key, label) => {
     render(<ManagementAnalysisChart entries={seven} footer={null} quantityKey={key} />);
     expect(screen.getByTestId('chart-centre')).toHaveTextContent(label);
   });

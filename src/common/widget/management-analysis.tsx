@@ -34,7 +34,15 @@ function Centre({ onTap, quantityKey }: { onTap?: () => void; quantityKey?: stri
   return (
     <div className={s.centre}>
       {onTap ? (
-        <button type="button" className={s.centreButton} onClick={(e) => { e.stopPropagation(); onTap(); }} data-testid="chart-centre">
+        <button
+          type="button"
+          className={s.centreButton}
+          onClick={(e) => {
+            e.stopPropagation();
+            onTap();
+          }}
+          data-testid="chart-centre"
+        >
           <img src="images/center_button_border.png" alt="" />
           <span className={s.centreColumn}>
             <span>{label ?? ''}</span>
@@ -43,14 +51,24 @@ function Centre({ onTap, quantityKey }: { onTap?: () => void; quantityKey?: stri
           </span>
         </button>
       ) : (
-        <div className={s.centreInner} data-testid="chart-centre">{label ?? '总销售额'}</div>
+        <div className={s.centreInner} data-testid="chart-centre">
+          {label ?? '总销售额'}
+        </div>
       )}
     </div>
   );
 }
 
 /** The category-sales ring: the first five shares, a centre, and a legend. */
-export function ManagementAnalysisChart({ entries, onCentreTap, chartMargin, chartDecoration, footer, lockedWhenEmpty = false, quantityKey }: ManagementAnalysisChartProps) {
+export function ManagementAnalysisChart({
+  entries,
+  onCentreTap,
+  chartMargin,
+  chartDecoration,
+  footer,
+  lockedWhenEmpty = false,
+  quantityKey,
+}: ManagementAnalysisChartProps) {
   if (entries.length === 0 && lockedWhenEmpty) {
     return (
       <div className={s.teaser} style={{ padding: chartMargin, ...chartDecoration }} data-testid="analysis-teaser">
@@ -80,7 +98,9 @@ export function ManagementAnalysisChart({ entries, onCentreTap, chartMargin, cha
               <Centre onTap={onCentreTap} quantityKey={quantityKey} />
             </div>
             <div className={s.legend} style={{ flex: 1 }}>
-              {buildPieChartIndicators(entries).map((d, i) => <PieChartIndicator key={i} {...d} />)}
+              {buildPieChartIndicators(entries).map((d, i) => (
+                <PieChartIndicator key={i} {...d} />
+              ))}
             </div>
           </>
         )}
@@ -107,8 +127,18 @@ export function ManagementAnalysisKanBan({ header, innerMargin = '0 15px 15px', 
 }
 
 /** A centred row of label chips; a tap reports the index of the first label equal to the chip's. */
-export function DotIndicatorTapWidget({ labels, innerMargin = '10px 0', onTap, currentIndex, topDivider = false }: {
-  labels: string[]; innerMargin?: string; onTap: (index: number) => void; currentIndex: number; topDivider?: boolean;
+export function DotIndicatorTapWidget({
+  labels,
+  innerMargin = '10px 0',
+  onTap,
+  currentIndex,
+  topDivider = false,
+}: {
+  labels: string[];
+  innerMargin?: string;
+  onTap: (index: number) => void;
+  currentIndex: number;
+  topDivider?: boolean;
 }) {
   if (labels.length === 0) return <div className={s.chips} />;
   return (
@@ -116,7 +146,12 @@ export function DotIndicatorTapWidget({ labels, innerMargin = '10px 0', onTap, c
       {topDivider && <div className={s.topDivider} />}
       <div className={s.chipsRow} style={{ padding: innerMargin }}>
         {labels.map((l, i) => (
-          <button key={i} type="button" className={i === currentIndex ? `${s.chip} ${s.chipOn}` : s.chip} onClick={() => onTap(labels.indexOf(l))}>
+          <button
+            key={i}
+            type="button"
+            className={i === currentIndex ? `${s.chip} ${s.chipOn}` : s.chip}
+            onClick={() => onTap(labels.indexOf(l))}
+          >
             {`● ${l} `}
           </button>
         ))}
@@ -135,12 +170,13 @@ export function KanBanTitleWidget({ title, mark = false }: { title: string; mark
   );
 }
 
-
 /** The lesson picture box: the default picture for an empty logo. */
 export function buildLessonLogo(logo: string) {
-  return logo.trim()
-    ? <MyCacheImage imageUrl={logo} width={80} height={80} className={s.lessonLogo} />
-    : <img src="images/default_product_logo.png" alt="" className={s.lessonLogo} />;
+  return logo.trim() ? (
+    <MyCacheImage imageUrl={logo} width={80} height={80} className={s.lessonLogo} />
+  ) : (
+    <img src="images/default_product_logo.png" alt="" className={s.lessonLogo} />
+  );
 }
 
 /** One learned lesson with its learning time and exam scores. */
@@ -151,7 +187,9 @@ export function LessonLearnedDataItem({ record, onTap }: { record: LessonLearned
       {buildLessonLogo(lesson.logo)}
       <div className={s.lessonRight}>
         <div className={s.lessonTitle}>{lesson.title}</div>
-        <div className={s.lessonLine}>{`学习时长：${millisecondToMinutesStr(summary.totalLearnTime)} 分钟   考试总分：${summary.totalExamineScore} 分`}</div>
+        <div
+          className={s.lessonLine}
+        >{`学习时长：${millisecondToMinutesStr(summary.totalLearnTime)} 分钟   考试总分：${summary.totalExamineScore} 分`}</div>
         <div className={s.lessonLine}>{`最高分：${summary.totalHighTestScore} 分`}</div>
       </div>
     </button>
@@ -163,7 +201,12 @@ export function LessonSubTitle({ title, showMore = false, onTap }: { title: stri
   return (
     <button type="button" className={s.subTitle} onClick={() => (onTap ? onTap() : printLog('点击'))}>
       <span>{title}</span>
-      {showMore && <span className={s.more}>更多<RightArrow width={12} height={12} /></span>}
+      {showMore && (
+        <span className={s.more}>
+          更多
+          <RightArrow width={12} height={12} />
+        </span>
+      )}
     </button>
   );
 }

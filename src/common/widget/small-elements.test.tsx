@@ -7,11 +7,18 @@ import { BottomWaveClipper, ClerkOrStoreStatusIcon, buildStatus, elasticInOut } 
 afterEach(() => resetGlobal());
 
 describe('the large-title scroll page', () => {
-  test.each([[35, true], [34.9, false], [0, false]])('an outer offset of %d collapsed: %s', (offset, want) => {
+  test.each([
+    [35, true],
+    [34.9, false],
+    [0, false],
+  ])('an outer offset of %d collapsed: %s', (offset, want) => {
     expect(isCollapsed(offset)).toBe(want);
   });
 
-  test.each([[true, true], [false, false]])('collapsed with the title flag %s shows the bar title: %s', (flag, shown) => {
+  test.each([
+    [true, true],
+    [false, false],
+  ])('collapsed with the title flag %s shows the bar title: %s', (flag, shown) => {
     render(<CustomNestedScrollview title="关联订单" body={<div style={{ height: 2000 }} />} showTitleWhenCollapsed={flag} />);
     const el = screen.getByTestId('custom-nested-scrollview');
     expect(screen.getByTestId('large-title')).toHaveTextContent('关联订单');
@@ -28,7 +35,10 @@ describe('the large-title scroll page', () => {
 });
 
 describe('the status marks', () => {
-  const unit = (o: { userStatus?: string; storeStatus?: number }) => ({ userStatus: o.userStatus ?? '', storeStatus: o.storeStatus ?? null });
+  const unit = (o: { userStatus?: string; storeStatus?: number }) => ({
+    userStatus: o.userStatus ?? '',
+    storeStatus: o.storeStatus ?? null,
+  });
   test.each([
     ['a store deleted', unit({ storeStatus: 99 }), 'STORE', 'deleted'],
     ['a store only knows deleted', unit({ userStatus: 'dimission' }), 'STORE', ''],
@@ -37,7 +47,10 @@ describe('the status marks', () => {
     expect(buildStatus(u, type)).toBe(want);
   });
 
-  test.each([[7, '【调岗】'], [2, '']])('a transferred clerk seen by role %i shows "%s"', (role, text) => {
+  test.each([
+    [7, '【调岗】'],
+    [2, ''],
+  ])('a transferred clerk seen by role %i shows "%s"', (role, text) => {
     Global.currentRole = role;
     const { container } = render(<ClerkOrStoreStatusIcon unit={unit({ userStatus: 'transferPosition' })} entityType="USER" />);
     expect(container.textContent).toBe(text);

@@ -37,8 +37,12 @@ export function elasticInOut(t: number): number {
 
 /** A controller whose value runs through the elastic curve; below 0 the tip has no size. */
 class ElasticController extends AnimationController {
-  override get value(): number { return Math.max(0, elasticInOut(super.value)); }
-  override set value(v: number) { super.value = v; }
+  override get value(): number {
+    return Math.max(0, elasticInOut(super.value));
+  }
+  override set value(v: number) {
+    super.value = v;
+  }
 }
 
 export interface AnimatedTipButtonProps {
@@ -76,7 +80,9 @@ export const BottomWaveClipper = {
   getClip({ width: w, height: h }: { width: number; height: number }): string {
     return `M0 0 L0 ${h - 20} Q${w / 4} ${h - 8} ${w / 2} ${h - 8} Q${w - w / 4} ${h - 8} ${w} ${h - 20} L${w} 0 Z`;
   },
-  shouldReclip(): boolean { return false; },
+  shouldReclip(): boolean {
+    return false;
+  },
   /** The CSS that clips a box of that size. */
   style(size: { width: number; height: number }): CSSProperties {
     return { clipPath: `path('${BottomWaveClipper.getClip(size)}')` };
@@ -84,7 +90,10 @@ export const BottomWaveClipper = {
 };
 
 /** A clerk's or a store's own state, as its row gives it. */
-export interface UnitStatus { userStatus: string; storeStatus: number | null }
+export interface UnitStatus {
+  userStatus: string;
+  storeStatus: number | null;
+}
 
 /** The status text behind a clerk's or a store's name. */
 export function buildStatus(unit: UnitStatus, entityType: string): string {
@@ -93,12 +102,21 @@ export function buildStatus(unit: UnitStatus, entityType: string): string {
 }
 
 /** 【离职】, 【已删】 or 【调岗】 in the kanban tables; nothing while the table loads. */
-export function ClerkOrStoreStatusIcon({ unit, entityType, suppress = false }: { unit: UnitStatus; entityType: string; suppress?: boolean }) {
+export function ClerkOrStoreStatusIcon({
+  unit,
+  entityType,
+  suppress = false,
+}: {
+  unit: UnitStatus;
+  entityType: string;
+  suppress?: boolean;
+}) {
   if (suppress) return null;
   const status = buildStatus(unit, entityType);
   const grey = { color: palette.text3, fontSize: 12 };
   if (status === 'dimission') return <span style={grey}>【离职】</span>;
   if (status === 'deleted') return <span style={grey}>【已删】</span>;
-  if (status === 'transferPosition' && Global.currentRoleType !== 'BOSS') return <span style={{ color: '#D4B06A', fontSize: 12 }}>【调岗】</span>;
+  if (status === 'transferPosition' && Global.currentRoleType !== 'BOSS')
+    return <span style={{ color: '#D4B06A', fontSize: 12 }}>【调岗】</span>;
   return null;
 }

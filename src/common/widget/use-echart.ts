@@ -23,24 +23,29 @@ export function useEChart(option: EChartsCoreOption | null, onReady?: (chart: EC
     let disposed = false;
     let cleanup: (() => void) | void;
     let observer: ResizeObserver | null = null;
-    load().then(({ echarts }) => {
-      const el = ref.current;
-      if (disposed || !el) return;
-      const sized = () => el.clientWidth > 0 && el.clientHeight > 0;
-      const start = () => {
-        const c = echarts.init(el, undefined, { renderer: 'svg' });
-        chart.current = c;
-        if (latest.current) c.setOption(latest.current, !mergeRef.current);
-        cleanup = ready.current?.(c);
-      };
-      // A box in a hidden page has no size: the chart starts (and resizes) only once it has one.
-      if (sized()) start();
-      observer = new ResizeObserver(() => {
-        if (!sized()) return;
-        if (chart.current) chart.current.resize(); else start();
+    load()
+      .then(({ echarts }) => {
+        const el = ref.current;
+        if (disposed || !el) return;
+        const sized = () => el.clientWidth > 0 && el.clientHeight > 0;
+        const start = () => {
+          const c = echarts.init(el, undefined, { renderer: 'svg' });
+          chart.current = c;
+          if (latest.current) c.setOption(latest.current, !mergeRef.current);
+          cleanup = ready.current?.(c);
+        };
+        // A box in a hidden page has no size: the chart starts (and resizes) only once it has one.
+        if (sized()) start();
+        observer = new ResizeObserver(() => {
+          if (!sized()) return;
+          if (chart.current) chart.current.resize();
+          else start();
+        });
+        observer.observe(el);
+      })
+      .catch(() => {
+        /* the box stays empty without the chart library */
       });
-      observer.observe(el);
-    }).catch(() => { /* the box stays empty without the chart library */ });
     return () => {
       disposed = true;
       observer?.disconnect();

@@ -40,7 +40,11 @@ describe('answers read into records', () => {
   });
 
   test('the seller: fields of the wrong type read as empty, an answer that is no map as none', () => {
-    expect(readSellerInfo({ name: '润川通讯', province: '浙江省', city: { name: '杭州市' } })).toEqual({ name: '润川通讯', province: '浙江省', city: '' });
+    expect(readSellerInfo({ name: '润川通讯', province: '浙江省', city: { name: '杭州市' } })).toEqual({
+      name: '润川通讯',
+      province: '浙江省',
+      city: '',
+    });
     expect(readSellerInfo(null)).toBeNull();
     expect(readServiceNo({ serviceNo: 2088 })).toBe('2088');
     expect(readServiceNo('2088')).toBeNull();

@@ -12,20 +12,31 @@ import { SkuModel } from './sku-model';
 /** Answers every call under the API host and records what was asked. */
 function record(answer: unknown = { ret: 0, data: null }) {
   const seen: { method: string; url: string; body: unknown }[] = [];
-  server.use(http.all(`${config.baseUrl}/*`, async ({ request }) => {
-    const t = request.method === 'GET' ? '' : await request.text();
-    seen.push({ method: request.method, url: request.url.slice(config.baseUrl.length), body: t ? JSON.parse(t) : null });
-    return HttpResponse.json(answer as object);
-  }));
+  server.use(
+    http.all(`${config.baseUrl}/*`, async ({ request }) => {
+      const t = request.method === 'GET' ? '' : await request.text();
+      seen.push({ method: request.method, url: request.url.slice(config.baseUrl.length), body: t ? JSON.parse(t) : null });
+      return HttpResponse.json(answer as object);
+    }),
+  );
   return seen;
 }
 
 describe('paths and bodies', () => {
   test.each([
     ['no offset, name or number: only the seller part', '', {}, '/vrq-product/api/v2/goods/entity?entityType=SELLER&entityNo=S1'],
-    ['offset 0 with the default count', '', { offset: 0 }, '/vrq-product/api/v2/goods/entity?entityType=SELLER&entityNo=S1&offset=0&limit=20'],
-    ['typed names are encoded', 'iPhone 15&x=1', { offset: 20, count: 10, goodsNo: 'G 1' },
-      '/vrq-product/api/v2/goods/entity?entityType=SELLER&entityNo=S1&offset=20&limit=10&goodsName=iPhone%2015%26x%3D1&goodsNo=G%201'],
+    [
+      'offset 0 with the default count',
+      '',
+      { offset: 0 },
+      '/vrq-product/api/v2/goods/entity?entityType=SELLER&entityNo=S1&offset=0&limit=20',
+    ],
+    [
+      'typed names are encoded',
+      'iPhone 15&x=1',
+      { offset: 20, count: 10, goodsNo: 'G 1' },
+      '/vrq-product/api/v2/goods/entity?entityType=SELLER&entityNo=S1&offset=20&limit=10&goodsName=iPhone%2015%26x%3D1&goodsNo=G%201',
+    ],
   ])('queryProduct: %s', async (_n, name, o, want) => {
     setPrefValue('headStoreSerialNo', 'S1');
     const seen = record();
@@ -37,13 +48,19 @@ describe('paths and bodies', () => {
     setPrefValue('headStoreSerialNo', 'S1');
     const seen = record();
     await StoreApi.queryStoresBySellerNo('西湖&1');
-    expect(seen[0].url).toBe('/vrq-seller/api/v1/store/get_store_list_by_condition?offset=0&limit=9999&headStoreSerialNo=S1&name=%E8%A5%BF%E6%B9%96%261');
+    expect(seen[0].url).toBe(
+      '/vrq-seller/api/v1/store/get_store_list_by_condition?offset=0&limit=9999&headStoreSerialNo=S1&name=%E8%A5%BF%E6%B9%96%261',
+    );
   });
 
   test('a recycle customer without an identity card number sends only name and phone', async () => {
     const seen = record();
     await RecycleRepository.uploadRecycleUserInfo('', '张三', 'R/1', '13900000000', { idCardBackPhoto: 'https://b/x.png' });
-    expect(seen[0]).toEqual({ method: 'POST', url: '/vrq-recycle/api/v3/order/R%2F1/userInfo', body: { name: '张三', tel: '13900000000', idCardBackPhoto: 'https://b/x.png' } });
+    expect(seen[0]).toEqual({
+      method: 'POST',
+      url: '/vrq-recycle/api/v3/order/R%2F1/userInfo',
+      body: { name: '张三', tel: '13900000000', idCardBackPhoto: 'https://b/x.png' },
+    });
   });
 
   test('deleting an address is one DELETE without a body', async () => {
@@ -67,7 +84,21 @@ describe('paths and bodies', () => {
 describe('SkuModel', () => {
   test('missing fields get their defaults in the JSON form, in order', () => {
     const j = new SkuModel().toJson();
-    expect(Object.keys(j)).toEqual(['goodsNo', 'spuNo', 'goodsName', 'barCode', 'advisePrice', 'saleNum', 'skuType', 'taskCommitId', 'logo', 'grossProfit', 'saleMoney', 'hasInspectionTemp', 'hasTask']);
+    expect(Object.keys(j)).toEqual([
+      'goodsNo',
+      'spuNo',
+      'goodsName',
+      'barCode',
+      'advisePrice',
+      'saleNum',
+      'skuType',
+      'taskCommitId',
+      'logo',
+      'grossProfit',
+      'saleMoney',
+      'hasInspectionTemp',
+      'hasTask',
+    ]);
     expect(j).toMatchObject({ goodsNo: '', barCode: 0, advisePrice: 0, saleNum: 1, skuType: 0, hasTask: false });
   });
 

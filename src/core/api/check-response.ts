@@ -1,5 +1,10 @@
 /** The result of a local check: passed, and why not. */
 export class CheckResponse {
-  constructor(public ret: boolean, public decs = '') {}
-  toJson(): { ret: boolean; decs: string } { return { ret: this.ret, decs: this.decs }; }
+  constructor(
+    public ret: boolean,
+    public decs = '',
+  ) {}
+  toJson(): { ret: boolean; decs: string } {
+    return { ret: this.ret, decs: this.decs };
+  }
 }

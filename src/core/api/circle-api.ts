@@ -3,9 +3,23 @@
 import { get, getModel, postModel, request, seg, stringifyQuery, type ResponseModel } from '@/core/http';
 import { isNotEmpty, type AnswerPage } from '@/core/format';
 import {
-  readCommentPage, readCommentSummary, readLikeSummary, readOwnComment, readReplenish, readReviewSteps, readServiceTypes,
-  readRunningServices, readShareSheet, readShareSummary, type CircleComment, type RunningService, type CommentSummary, type LikeSummary, type ReviewStep,
-  type ServiceType, type ShareSummary,
+  readCommentPage,
+  readCommentSummary,
+  readLikeSummary,
+  readOwnComment,
+  readReplenish,
+  readReviewSteps,
+  readServiceTypes,
+  readRunningServices,
+  readShareSheet,
+  readShareSummary,
+  type CircleComment,
+  type RunningService,
+  type CommentSummary,
+  type LikeSummary,
+  type ReviewStep,
+  type ServiceType,
+  type ShareSummary,
 } from './circle-records';
 import { readFeedPage, readRecommendDetail, type FeedPage, type FeedQuery, type RecommendDetail } from './circle-feed-records';
 
@@ -13,7 +27,11 @@ const V3 = '/vrq-inspection/api/v3';
 const SHARE = `${V3}/inspectionShare`;
 const one = (no: string) => `${SHARE}/${seg(no)}`;
 
-export interface CommentBody { level: string; tag: string[]; content: string }
+export interface CommentBody {
+  level: string;
+  tag: string[];
+  content: string;
+}
 
 export class CircleApi {
   /** env: one feed page of five, pages from 0; null data when the answer holds no rows. */
@@ -47,7 +65,10 @@ export class CircleApi {
   }
 
   /** env: five comments a page (`content`, `totalElements`), pages from 0. */
-  static queryInspectionCommentList(inspectionNo: string, { page = 0 }: { page?: number } = {}): Promise<ResponseModel<AnswerPage<CircleComment> | null>> {
+  static queryInspectionCommentList(
+    inspectionNo: string,
+    { page = 0 }: { page?: number } = {},
+  ): Promise<ResponseModel<AnswerPage<CircleComment> | null>> {
     return getModel(`${one(inspectionNo)}/comment?page=${page}&size=5`).then((r) => r.map(readCommentPage));
   }
 
@@ -87,7 +108,10 @@ export class CircleApi {
   }
 
   /** env: the reviewer's verdict ("PASSED" or "REFUSED") with the reason. */
-  static inspectionRecommendReview(inspectionNo: string, body: { status: 'PASSED' | 'REFUSED'; remark: string }): Promise<ResponseModel<void>> {
+  static inspectionRecommendReview(
+    inspectionNo: string,
+    body: { status: 'PASSED' | 'REFUSED'; remark: string },
+  ): Promise<ResponseModel<void>> {
     return postModel(`${one(inspectionNo)}/recommend/step`, body).then((r) => r.acknowledged());
   }
 

@@ -5,7 +5,11 @@ describe('feed pages', () => {
   test.each([
     ['no list of rows', { content: null, totalElements: 3 }, null],
     ['no map', ['IN1'], null],
-    ['rows that are not maps dropped, a total as text', { content: [{ inspectionNo: 'IN1' }, 'IN2', null], totalElements: '7' }, { nos: ['IN1'], total: 7 }],
+    [
+      'rows that are not maps dropped, a total as text',
+      { content: [{ inspectionNo: 'IN1' }, 'IN2', null], totalElements: '7' },
+      { nos: ['IN1'], total: 7 },
+    ],
     ['a missing total is none', { content: [] }, { nos: [], total: 0 }],
   ])('%s', (_, data, want) => {
     const page = readFeedPage(data);
@@ -28,8 +32,16 @@ describe('a record over its map', () => {
   });
 
   test.each([
-    ['wrong types fall back', { roleId: 'x', createTime: '', canComment: 'false', qualified: null, relatedSaleMoney: 'abc' }, [null, null, null, null, '0.00']],
-    ['numbers as text are read', { roleId: '7', createTime: '1700000000000', canComment: false, qualified: 'no', relatedSaleMoney: '19.9' }, [7, 1700000000000, false, false, '19.90']],
+    [
+      'wrong types fall back',
+      { roleId: 'x', createTime: '', canComment: 'false', qualified: null, relatedSaleMoney: 'abc' },
+      [null, null, null, null, '0.00'],
+    ],
+    [
+      'numbers as text are read',
+      { roleId: '7', createTime: '1700000000000', canComment: false, qualified: 'no', relatedSaleMoney: '19.9' },
+      [7, 1700000000000, false, false, '19.90'],
+    ],
   ])('%s', (_, map, want) => {
     const r = feedRecordOf(map);
     expect([r.roleId, r.createTime, r.canComment, r.qualified, r.relatedSaleMoney.toFixed(2)]).toEqual(want);
@@ -37,7 +49,19 @@ describe('a record over its map', () => {
 });
 
 test('a recommendation detail reads its steps and decision; an answer that is no map is none', () => {
-  const d = readRecommendDetail({ inspectionNo: 'IN1', reason: '讲解细致', sponsor: '许店长', auditable: 'true', stepList: [{ type: 'STORE_REVIEW', status: 'IN_REVIEW' }, 'x'] });
-  expect(d && [d.record.inspectionNo, d.reason, d.sponsor, d.auditable, d.steps.map((s) => s.type)]).toEqual(['IN1', '讲解细致', '许店长', false, ['STORE_REVIEW']]);
+  const d = readRecommendDetail({
+    inspectionNo: 'IN1',
+    reason: '讲解细致',
+    sponsor: '许店长',
+    auditable: 'true',
+    stepList: [{ type: 'STORE_REVIEW', status: 'IN_REVIEW' }, 'x'],
+  });
+  expect(d && [d.record.inspectionNo, d.reason, d.sponsor, d.auditable, d.steps.map((s) => s.type)]).toEqual([
+    'IN1',
+    '讲解细致',
+    '许店长',
+    false,
+    ['STORE_REVIEW'],
+  ]);
   expect(readRecommendDetail([])).toBeNull();
 });

@@ -16,8 +16,14 @@ export interface CircleComment {
 
 export function readCircleComment(m: Json): CircleComment {
   return {
-    id: asText(m.id), nickName: asText(m.nickName), roleId: asInt(m.roleId), entityName: asText(m.entityName),
-    createTime: asInt(m.createTime), level: asText(m.level), tag: asList(m.tag).map((t) => asText(t)), content: asText(m.content),
+    id: asText(m.id),
+    nickName: asText(m.nickName),
+    roleId: asInt(m.roleId),
+    entityName: asText(m.entityName),
+    createTime: asInt(m.createTime),
+    level: asText(m.level),
+    tag: asList(m.tag).map((t) => asText(t)),
+    content: asText(m.content),
   };
 }
 
@@ -41,18 +47,30 @@ export interface CommentSummary {
   byStars: { stars: number; count: number }[];
 }
 
-const STAR_KEYS = [[5, 'fiveStarNum'], [4, 'fourStarNum'], [3, 'threeStarNum'], [2, 'twoStarNum'], [1, 'oneStarNum']] as const;
+const STAR_KEYS = [
+  [5, 'fiveStarNum'],
+  [4, 'fourStarNum'],
+  [3, 'threeStarNum'],
+  [2, 'twoStarNum'],
+  [1, 'oneStarNum'],
+] as const;
 
 export function readCommentSummary(data: unknown): CommentSummary | null {
   if (!isMap(data)) return null;
   return {
-    empty: Object.keys(data).length === 0, level: asNumber(data.level) ?? 0, commentCount: asInt(data.commentCount) ?? 0,
+    empty: Object.keys(data).length === 0,
+    level: asNumber(data.level) ?? 0,
+    commentCount: asInt(data.commentCount) ?? 0,
     byStars: STAR_KEYS.map(([stars, key]) => ({ stars, count: asInt(data[key]) ?? 0 })),
   };
 }
 
 /** Who liked a service. */
-export interface LikeSummary { empty: boolean; count: number; nickNames: string[] }
+export interface LikeSummary {
+  empty: boolean;
+  count: number;
+  nickNames: string[];
+}
 
 export function readLikeSummary(data: unknown): LikeSummary | null {
   if (!isMap(data)) return null;
@@ -60,10 +78,13 @@ export function readLikeSummary(data: unknown): LikeSummary | null {
 }
 
 /** The circle's counters beside the feed. */
-export interface ShareSummary { recommendCount: number; excellentCount: number }
+export interface ShareSummary {
+  recommendCount: number;
+  excellentCount: number;
+}
 
 export const readShareSummary = (data: unknown): ShareSummary | null =>
-  (isMap(data) ? { recommendCount: asInt(data.recommendCount) ?? 0, excellentCount: asInt(data.excellentCount) ?? 0 } : null);
+  isMap(data) ? { recommendCount: asInt(data.recommendCount) ?? 0, excellentCount: asInt(data.excellentCount) ?? 0 } : null;
 
 /** The overview's texts; an entry that is not a text (a map, a list) is none. Null when the answer is no list. */
 export const readShareSheet = (data: unknown): string[] | null => (Array.isArray(data) ? data.map((e) => asText(e)) : null);
@@ -82,18 +103,27 @@ export interface ReviewStep {
 
 export function readReviewStep(m: Json): ReviewStep {
   return {
-    type: asText(m.type), status: asText(m.status), createTime: asInt(m.createTime), updateTime: asInt(m.updateTime),
-    nickName: m.nickName == null ? null : asText(m.nickName), description: asText(m.description), remark: asText(m.remark),
+    type: asText(m.type),
+    status: asText(m.status),
+    createTime: asInt(m.createTime),
+    updateTime: asInt(m.updateTime),
+    nickName: m.nickName == null ? null : asText(m.nickName),
+    description: asText(m.description),
+    remark: asText(m.remark),
   };
 }
 
 export const readReviewSteps = (v: unknown): ReviewStep[] => mapsOf(v).map(readReviewStep);
 
 /** A service type the seller offers. */
-export interface ServiceType { no: string; name: string; logo: string }
+export interface ServiceType {
+  no: string;
+  name: string;
+  logo: string;
+}
 
 export const readServiceTypes = (data: unknown): ServiceType[] | null =>
-  (Array.isArray(data) ? mapsOf(data).map((m) => ({ no: asText(m.no), name: asText(m.name), logo: asText(m.logo) })) : null);
+  Array.isArray(data) ? mapsOf(data).map((m) => ({ no: asText(m.no), name: asText(m.name), logo: asText(m.logo) })) : null;
 
 /** The replenish answer: true only for "true". */
 export const readReplenish = (data: unknown): boolean => String(data) === 'true';
@@ -113,8 +143,11 @@ export interface RunningService {
 export function readRunningService(m: Json): RunningService {
   const member = isMap(m.memberInfo) && isMap(m.memberInfo.memberInfo) ? m.memberInfo.memberInfo : {};
   return {
-    inspectionNo: asText(m.inspectionNo), orderNo: asText(m.orderNo), serviceTypeNo: asText(m.serviceTypeNo),
-    inspectionTemplateNo: asText(m.inspectionTemplateNo), inspectionTemplateName: asText(m.inspectionTemplateName),
+    inspectionNo: asText(m.inspectionNo),
+    orderNo: asText(m.orderNo),
+    serviceTypeNo: asText(m.serviceTypeNo),
+    inspectionTemplateNo: asText(m.inspectionTemplateNo),
+    inspectionTemplateName: asText(m.inspectionTemplateName),
     serviceTypeName: isMap(m.serviceTypeInfo) ? asText(m.serviceTypeInfo.name) : '',
     member: { avatar: asText(member.avatar), nickName: asText(member.nickName), phoneNo: asText(member.phoneNo) },
   };

@@ -3,10 +3,12 @@ import { get, seg } from '@/core/http';
 import { asInt, isMap } from '@/core/format';
 
 /** A user's coin wallet: what may be spent, in fen (0 when the answer gives none). */
-export interface CoinWallet { availableAmount: number }
+export interface CoinWallet {
+  availableAmount: number;
+}
 
 export function readCoinWallet(v: unknown): CoinWallet {
-  return { availableAmount: isMap(v) ? asInt(v.availableAmount) ?? 0 : 0 };
+  return { availableAmount: isMap(v) ? (asInt(v.availableAmount) ?? 0) : 0 };
 }
 
 export const CoinAccountApi = {

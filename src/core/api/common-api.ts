@@ -24,13 +24,21 @@ export class CommonApi {
   }
 
   /** env: the app update setting. */
-  static checkVersionUpdate(): Promise<ResponseModel<ConfigEntry | null>> { return CommonApi.queryConfig('erp.app.android.update.info'); }
+  static checkVersionUpdate(): Promise<ResponseModel<ConfigEntry | null>> {
+    return CommonApi.queryConfig('erp.app.android.update.info');
+  }
   /** env: the default reason of an unfinished inspection. */
-  static queryDefaultUnfinishedInspectionReason(): Promise<ResponseModel<ConfigEntry | null>> { return CommonApi.queryConfig('inspection.defult.reason'); }
+  static queryDefaultUnfinishedInspectionReason(): Promise<ResponseModel<ConfigEntry | null>> {
+    return CommonApi.queryConfig('inspection.defult.reason');
+  }
   /** env: how often the recorder's socket reconnects by itself. */
-  static checkAutoReconnectSocketNum(): Promise<ResponseModel<ConfigEntry | null>> { return CommonApi.queryConfig('inspection.recorder.autoreconnect.num'); }
+  static checkAutoReconnectSocketNum(): Promise<ResponseModel<ConfigEntry | null>> {
+    return CommonApi.queryConfig('inspection.recorder.autoreconnect.num');
+  }
   /** env: the recording statement setting. */
-  static checkRecordStatement(): Promise<ResponseModel<ConfigEntry | null>> { return CommonApi.queryConfig('record.statement'); }
+  static checkRecordStatement(): Promise<ResponseModel<ConfigEntry | null>> {
+    return CommonApi.queryConfig('record.statement');
+  }
 
   static async checkPolyWxPayAuthAlertAvailable(): Promise<boolean> {
     const r = await CommonApi.queryConfig('pay.poly.fy.wx.auth.alert.available');

@@ -2,7 +2,10 @@
 import { isMap } from '../format/readers';
 import { textOrEmpty } from '../format/text-form';
 
-export interface ConfigEntry { ckey: string; cvalue: string }
+export interface ConfigEntry {
+  ckey: string;
+  cvalue: string;
+}
 
 /** The entry, or null when the answer holds no map. */
 export function readConfigEntry(v: unknown): ConfigEntry | null {

@@ -46,6 +46,8 @@ export const InspectionSharedApi = {
 
   /** env: the address a customer's evaluation QR opens, for a bill or (isService) a service. */
   queryEvaluationQrCodeEntryUrl(no: string, o: { isService?: boolean } = {}): Promise<ResponseModel<string>> {
-    return getModel(`/vrq-evaluation/api/v3/payOrder/${seg(no)}/entryUrl` + (o.isService ? '?type=SERVICE' : '')).then((r) => r.map(readEntryUrl));
+    return getModel(`/vrq-evaluation/api/v3/payOrder/${seg(no)}/entryUrl` + (o.isService ? '?type=SERVICE' : '')).then((r) =>
+      r.map(readEntryUrl),
+    );
   },
 };

@@ -7,7 +7,9 @@ import { readLoginAnswer, type LoginAnswer } from './login-answer';
 export class LoginApi {
   /** env: the login answer; the login page says what a refusal means. */
   static login(phone: string, password: string, cancelToken?: CancelToken | null): Promise<ResponseModel<LoginAnswer | null>> {
-    return postModel('/api/v1/login', { userName: phone, loginAccount: phone, password, encrypt: true }, { cancelToken }).then((r) => r.map(readLoginAnswer));
+    return postModel('/api/v1/login', { userName: phone, loginAccount: phone, password, encrypt: true }, { cancelToken }).then((r) =>
+      r.map(readLoginAnswer),
+    );
   }
 
   /** env: the login answer of an account bound to the payment app. */
@@ -17,7 +19,11 @@ export class LoginApi {
 
   /** env: reports the app version of the device; the answer is not read. */
   static uploadClientInfo(loginAccount: string, cancelToken?: CancelToken | null): Promise<ResponseModel<void>> {
-    return postModel('/vrq-stat/api/v1/app/deviceInfo', { appVersion: APP_VERSION, loginAccount, platform: 'ANDROID' }, { cancelToken }).then((r) => r.acknowledged());
+    return postModel(
+      '/vrq-stat/api/v1/app/deviceInfo',
+      { appVersion: APP_VERSION, loginAccount, platform: 'ANDROID' },
+      { cancelToken },
+    ).then((r) => r.acknowledged());
   }
 
   /** env: sends a check code to the phone. */

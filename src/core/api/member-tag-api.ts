@@ -2,7 +2,10 @@
 import { get, postModel, withQuery, type ResponseModel } from '../http';
 import { asText, mapOrNull, mapsOf } from '../format/readers';
 
-export interface MemberTag { id: string | number; name: string }
+export interface MemberTag {
+  id: string | number;
+  name: string;
+}
 
 export class MemberTagApi {
   /** Up to 100 tags; null when the answer holds no page. A refusal is toasted and fails. */

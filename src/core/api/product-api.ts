@@ -21,9 +21,14 @@ export interface CatalogGoods {
 export function readCatalogGoods(m: Json): CatalogGoods {
   const spu = isMap(m.spu) ? m.spu : null;
   return {
-    goodsName: asText(m.goodsName), goodsNo: m.goodsNo == null ? null : asText(m.goodsNo), barCode: asText(m.barCode),
-    spuNo: asText(spu?.spuNo), advisePrice: decimalOf(m.advisePrice), logo: asText(m.logo),
-    hasInspectionTemp: m.hasInspectionTemp === true, hasTask: m.hasTask === true,
+    goodsName: asText(m.goodsName),
+    goodsNo: m.goodsNo == null ? null : asText(m.goodsNo),
+    barCode: asText(m.barCode),
+    spuNo: asText(spu?.spuNo),
+    advisePrice: decimalOf(m.advisePrice),
+    logo: asText(m.logo),
+    hasInspectionTemp: m.hasInspectionTemp === true,
+    hasTask: m.hasTask === true,
   };
 }
 
@@ -36,9 +41,15 @@ export function readCatalogPage(data: unknown): AnswerPage<CatalogGoods> | null 
 /** Goods search: an offset list answering "content" and "last". */
 export class ProductApi {
   /** env: one page of the catalogue's products matching the name. */
-  static queryProduct(goodsName: string, o: { count?: number; goodsNo?: string | null; offset?: number | null } = {}): Promise<ResponseModel<AnswerPage<CatalogGoods> | null>> {
+  static queryProduct(
+    goodsName: string,
+    o: { count?: number; goodsNo?: string | null; offset?: number | null } = {},
+  ): Promise<ResponseModel<AnswerPage<CatalogGoods> | null>> {
     const q: Record<string, unknown> = { entityType: 'SELLER', entityNo: sellerNo() };
-    if (o.offset != null) { q.offset = o.offset; q.limit = o.count ?? 20; }
+    if (o.offset != null) {
+      q.offset = o.offset;
+      q.limit = o.count ?? 20;
+    }
     if (goodsName) q.goodsName = goodsName;
     if (o.goodsNo) q.goodsNo = o.goodsNo;
     return getModel(withQuery('/vrq-product/api/v2/goods/entity', q)).then((r) => r.map(readCatalogPage));

@@ -41,9 +41,8 @@ export const readExpressAddresses = (v: unknown): ExpressAddress[] => mapsOf(v).
 export type RecycleAuthority = { risky: boolean; useNewPlatform: boolean; usingAuthority: boolean };
 
 /** Null when the data is no map (the callers treat that as a failed read). */
-export const readRecycleAuthority = (v: unknown): RecycleAuthority | null => (isMap(v)
-  ? { risky: v.risky === true, useNewPlatform: v.useNewPlatform === true, usingAuthority: v.usingAuthority === true }
-  : null);
+export const readRecycleAuthority = (v: unknown): RecycleAuthority | null =>
+  isMap(v) ? { risky: v.risky === true, useNewPlatform: v.useNewPlatform === true, usingAuthority: v.usingAuthority === true } : null;
 
 /** Recycle shipping addresses, the seller's recycle authority and a customer's identity. */
 export class RecycleRepository {
@@ -59,9 +58,18 @@ export class RecycleRepository {
 
   /** env: adds (no id) or changes an address. */
   static async updateExpressAddress(
-    address: string, city: string, county: string, firstChoice: boolean, id: unknown, name: string, province: string, tel: string,
+    address: string,
+    city: string,
+    county: string,
+    firstChoice: boolean,
+    id: unknown,
+    name: string,
+    province: string,
+    tel: string,
   ): Promise<ResponseModel<void>> {
-    return (await postModel('/vrq-recycle/api/v3/express/address', { name, tel, province, city, county, address, id, firstChoice })).acknowledged();
+    return (
+      await postModel('/vrq-recycle/api/v3/express/address', { name, tel, province, city, county, address, id, firstChoice })
+    ).acknowledged();
   }
 
   /** env: deletes a shipping address. */
@@ -71,7 +79,13 @@ export class RecycleRepository {
 
   /** Changes the store's shipping address; a refusal is toasted and fails. */
   static async editStoreAddress(
-    address: string, city: string, county: string, name: string, province: string, storeNo: string, tel: string,
+    address: string,
+    city: string,
+    county: string,
+    name: string,
+    province: string,
+    storeNo: string,
+    tel: string,
   ): Promise<void> {
     await post('/vrq-recycle/api/v3/express/address/store', { body: { storeNo, name, tel, province, city, county, address } });
   }
@@ -83,7 +97,10 @@ export class RecycleRepository {
 
   /** env: registers the customer of a recycle order. */
   static async uploadRecycleUserInfo(
-    citizenIdNumber: string, name: string, orderNo: string, tel: string,
+    citizenIdNumber: string,
+    name: string,
+    orderNo: string,
+    tel: string,
     o: { idCardFrontPhoto?: string; idCardBackPhoto?: string } = {},
   ): Promise<ResponseModel<void>> {
     const body: Record<string, unknown> = { name, tel };

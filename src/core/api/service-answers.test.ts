@@ -5,8 +5,18 @@ import { readCommentPage, readCommentSummary, readLikeSummary, readReplenish, re
 
 describe('catalogue goods', () => {
   test('prices as text stay exact decimals; a missing number stays missing; the spu number is read one level down', () => {
-    const page = readCatalogPage({ content: [{ goodsName: '壳', goodsNo: 'G1', advisePrice: '0.10', spu: { spuNo: 'S1' } }, { goodsName: '膜', advisePrice: 'x' }, 'junk'], last: true });
-    expect(page?.content.map((g) => [g.goodsNo, g.advisePrice?.toFixed(2) ?? null, g.spuNo])).toEqual([['G1', '0.10', 'S1'], [null, null, '']]);
+    const page = readCatalogPage({
+      content: [
+        { goodsName: '壳', goodsNo: 'G1', advisePrice: '0.10', spu: { spuNo: 'S1' } },
+        { goodsName: '膜', advisePrice: 'x' },
+        'junk',
+      ],
+      last: true,
+    });
+    expect(page?.content.map((g) => [g.goodsNo, g.advisePrice?.toFixed(2) ?? null, g.spuNo])).toEqual([
+      ['G1', '0.10', 'S1'],
+      [null, null, ''],
+    ]);
     expect(page?.last).toBe(true);
   });
 
@@ -18,11 +28,21 @@ describe('catalogue goods', () => {
 describe('the general configuration', () => {
   test('null stays null (the caller reports it); another non-map reads as defaults without fields', () => {
     expect(readGeneralConf(null)).toBeNull();
-    expect(readGeneralConf('x')).toEqual({ recording: 'NOT_RECORD', tips: '', recordingResult: null, userBasicInfoList: [], present: false });
+    expect(readGeneralConf('x')).toEqual({
+      recording: 'NOT_RECORD',
+      tips: '',
+      recordingResult: null,
+      userBasicInfoList: [],
+      present: false,
+    });
   });
 
   test('a recording result that is no boolean is not yet asked; the fields keep their maps', () => {
-    const c = readGeneralConf({ recording: 'MUST_RECORD', recordingResult: 'true', userBasicInfoList: [{ id: 'userName', answer: ['周'] }, 3] });
+    const c = readGeneralConf({
+      recording: 'MUST_RECORD',
+      recordingResult: 'true',
+      userBasicInfoList: [{ id: 'userName', answer: ['周'] }, 3],
+    });
     expect([c?.recording, c?.recordingResult, c?.present]).toEqual(['MUST_RECORD', null, true]);
     expect(c?.userBasicInfoList).toEqual([{ id: 'userName', answer: ['周'] }]);
   });
@@ -35,8 +55,16 @@ describe('the general configuration', () => {
 describe('circle answers', () => {
   test('counts as text are read; an empty map is an empty summary, a non-map none', () => {
     expect(readCommentSummary({ level: '4.5', commentCount: '2', fiveStarNum: 1, fourStarNum: '1' })).toEqual({
-      empty: false, level: 4.5, commentCount: 2,
-      byStars: [{ stars: 5, count: 1 }, { stars: 4, count: 1 }, { stars: 3, count: 0 }, { stars: 2, count: 0 }, { stars: 1, count: 0 }],
+      empty: false,
+      level: 4.5,
+      commentCount: 2,
+      byStars: [
+        { stars: 5, count: 1 },
+        { stars: 4, count: 1 },
+        { stars: 3, count: 0 },
+        { stars: 2, count: 0 },
+        { stars: 1, count: 0 },
+      ],
     });
     expect(readCommentSummary({})?.empty).toBe(true);
     expect(readCommentSummary([])).toBeNull();

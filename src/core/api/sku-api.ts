@@ -16,7 +16,8 @@ export function skuOfAnswer(d: unknown, barCode: string): SkuModel | null {
 export class SkuApi {
   /** env: the goods of a scanned bar code (its first catalogue entry); null when it is in no stock records. */
   static querySkuInfo(barCode: string): Promise<ResponseModel<SkuModel | null>> {
-    return getModel<unknown>(withQuery('/vrq-product/api/v2/goods/entity', { barCode, entityNo: sellerNo() }))
-      .then((r) => r.map((d) => skuOfAnswer(d, barCode)));
+    return getModel<unknown>(withQuery('/vrq-product/api/v2/goods/entity', { barCode, entityNo: sellerNo() })).then((r) =>
+      r.map((d) => skuOfAnswer(d, barCode)),
+    );
   }
 }

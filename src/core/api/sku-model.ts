@@ -4,8 +4,19 @@ import { isMap, type Json } from '../format/readers';
 
 /** A goods line as a sale's body sends it. */
 export type SkuLineBody = {
-  goodsNo: string; spuNo: string; goodsName: string; barCode: string | number; advisePrice: number; saleNum: number; skuType: number;
-  taskCommitId: string; logo: string; grossProfit: number; saleMoney: number; hasInspectionTemp: boolean; hasTask: boolean;
+  goodsNo: string;
+  spuNo: string;
+  goodsName: string;
+  barCode: string | number;
+  advisePrice: number;
+  saleNum: number;
+  skuType: number;
+  taskCommitId: string;
+  logo: string;
+  grossProfit: number;
+  saleMoney: number;
+  hasInspectionTemp: boolean;
+  hasTask: boolean;
 };
 
 /** A goods line of a sale. */
@@ -24,7 +35,9 @@ export class SkuModel {
   hasTask?: boolean;
   skuType?: number;
 
-  constructor(init: Partial<SkuModel> = {}) { Object.assign(this, init); }
+  constructor(init: Partial<SkuModel> = {}) {
+    Object.assign(this, init);
+  }
 
   /** A line from a product of the service shopping bag; the amount is price × quantity, exactly. */
   static fromProductModel(m: Json): SkuModel {

@@ -1,6 +1,14 @@
 import { getModel, seg, withQuery, type ResponseModel } from '../http';
 import { getPrefValue } from '../session/pref';
-import { readSellerInfo, readSellerStores, readSellerUsers, readServiceNo, type SellerInfo, type SellerStore, type SellerUser } from './store-records';
+import {
+  readSellerInfo,
+  readSellerStores,
+  readSellerUsers,
+  readServiceNo,
+  type SellerInfo,
+  type SellerStore,
+  type SellerUser,
+} from './store-records';
 
 const sellerNo = () => getPrefValue('headStoreSerialNo', '');
 
@@ -13,9 +21,14 @@ export class StoreApi {
 
   /** env: the seller's stores matching the name. */
   static queryStoresBySellerNo(name: string): Promise<ResponseModel<SellerStore[]>> {
-    return getModel(withQuery('/vrq-seller/api/v1/store/get_store_list_by_condition', {
-      offset: 0, limit: 9999, headStoreSerialNo: sellerNo(), name,
-    })).then((r) => r.map(readSellerStores));
+    return getModel(
+      withQuery('/vrq-seller/api/v1/store/get_store_list_by_condition', {
+        offset: 0,
+        limit: 9999,
+        headStoreSerialNo: sellerNo(),
+        name,
+      }),
+    ).then((r) => r.map(readSellerStores));
   }
 
   /** env: the seller's clerks. */

@@ -16,20 +16,32 @@ export function afterNextPaint(run: () => void, orAfterMs?: number): () => void 
     clearTimeout(t);
     clearTimeout(fallback);
   };
-  const once = () => { if (done) return; cancel(); run(); };
+  const once = () => {
+    if (done) return;
+    cancel();
+    run();
+  };
   const fallback = orAfterMs === undefined ? undefined : setTimeout(once, orAfterMs);
-  if (frames) f = requestAnimationFrame(() => { t = setTimeout(once, 0); });
+  if (frames)
+    f = requestAnimationFrame(() => {
+      t = setTimeout(once, 0);
+    });
   return cancel;
 }
 
 /** Settles after the next frame is painted; a page that draws no frames (hidden) goes on after 100 ms. */
 export function nextPaint(): Promise<void> {
-  return new Promise((resolve) => { afterNextPaint(resolve, 100); });
+  return new Promise((resolve) => {
+    afterNextPaint(resolve, 100);
+  });
 }
 
 /** Runs `run` when the browser is idle (within `withinMs`, 4 s by default); the result cancels it. */
 export function idleSoon(run: () => void, withinMs = 4000): () => void {
-  if (typeof requestIdleCallback !== 'function') { const t = window.setTimeout(run, Math.min(1000, withinMs)); return () => clearTimeout(t); }
+  if (typeof requestIdleCallback !== 'function') {
+    const t = window.setTimeout(run, Math.min(1000, withinMs));
+    return () => clearTimeout(t);
+  }
   const id = requestIdleCallback(run, { timeout: withinMs });
   return () => cancelIdleCallback(id);
 }

@@ -8,19 +8,35 @@ import { filterText, getStringPhysicLength, join2List, showInSecondLine, stripIn
 import { checkVersionNeedUpdate, md5Encode, projectVersion } from './app-facts';
 import { goto, gotoPageFromHomePage, launchInBrowser } from './goto';
 
-class Rec { x = 1; }
+class Rec {
+  x = 1;
+}
 
 describe('emptiness', () => {
   test.each([
-    [null, false], [undefined, false], ['   ', false], ['a', true], [0, true], [false, true], [new Rec(), true],
-    [[], false], [[0], true], [{}, false], [{ a: 1 }, true], [new Map(), false], [new Set([1]), true],
+    [null, false],
+    [undefined, false],
+    ['   ', false],
+    ['a', true],
+    [0, true],
+    [false, true],
+    [new Rec(), true],
+    [[], false],
+    [[0], true],
+    [{}, false],
+    [{ a: 1 }, true],
+    [new Map(), false],
+    [new Set([1]), true],
   ])('isNotEmpty(%o) is %s', (v, want) => {
     expect(isNotEmpty(v)).toBe(want);
     expect(isEmpty(v)).toBe(!want);
   });
 
   test.each([
-    [' ', '--', '--'], [0, '--', '0'], [null, '-', '-'], [[1, 2], '', '[1, 2]'],
+    [' ', '--', '--'],
+    [0, '--', '0'],
+    [null, '-', '-'],
+    [[1, 2], '', '[1, 2]'],
   ])('toStringOrDefault(%j, %j) is %j', (v, fb, want) => expect(toStringOrDefault(v, fb)).toBe(want));
 
   test('dynamicEquals compares length and JSON', () => {
@@ -30,8 +46,13 @@ describe('emptiness', () => {
 });
 
 describe('debounce', () => {
-  beforeEach(() => { vi.useFakeTimers(); resetDebounce(); });
-  afterEach(() => { vi.useRealTimers(); });
+  beforeEach(() => {
+    vi.useFakeTimers();
+    resetDebounce();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   test('two taps 300 ms apart run once; another button within the second is dropped too; the gate reopens', () => {
     const a = vi.fn();
@@ -50,11 +71,17 @@ describe('debounce', () => {
 
 describe('text helpers', () => {
   test.each([
-    ['abcdefghij', 'abcdefghij'], ['abcdefghijk', 'abcde...ijk'], ['', ''],
+    ['abcdefghij', 'abcdefghij'],
+    ['abcdefghijk', 'abcde...ijk'],
+    ['', ''],
   ])('showInSecondLine(%j) is %j', (t, want) => expect(showInSecondLine(t)).toBe(want));
 
   test.each([
-    ['a中', 3], ['😀', 4], ['é', 0], ['', 0], ['ab', 2],
+    ['a中', 3],
+    ['😀', 4],
+    ['é', 0],
+    ['', 0],
+    ['ab', 2],
   ])('getStringPhysicLength(%j) is %i', (t, want) => expect(getStringPhysicLength(t)).toBe(want));
 
   test('strip and filter', () => {
@@ -72,8 +99,14 @@ describe('text helpers', () => {
 
 describe('app facts', () => {
   test.each([
-    ['3.2.7', '3.10.0', true], ['3.2.7', '3.2.7', false], ['3.2.7', '4', true], ['3.2.10', '3.2.9', false],
-    ['', '9.9.9', false], ['3.2.7.1', '3.2.7', false], ['3.2', '3.2.1', true], ['3.x.1', '3.0.2', true],
+    ['3.2.7', '3.10.0', true],
+    ['3.2.7', '3.2.7', false],
+    ['3.2.7', '4', true],
+    ['3.2.10', '3.2.9', false],
+    ['', '9.9.9', false],
+    ['3.2.7.1', '3.2.7', false],
+    ['3.2', '3.2.1', true],
+    ['3.x.1', '3.0.2', true],
   ])('current %s, published %s: newer %s', (c, p, want) => expect(checkVersionNeedUpdate(c, p)).toBe(want));
 
   test('md5 of UTF-8 text and the version', async () => {
@@ -90,8 +123,12 @@ describe('app facts', () => {
 describe('navigation shortcuts', () => {
   test('goto with replace keeps the number of routes', async () => {
     const nav = mountNavigator();
-    act(() => { void goto(<p>a</p>); });
-    act(() => { void goto(<p>b</p>, { replace: true }); });
+    act(() => {
+      void goto(<p>a</p>);
+    });
+    act(() => {
+      void goto(<p>b</p>, { replace: true });
+    });
     expect(nav.stack).toHaveLength(2);
   });
 

@@ -5,9 +5,13 @@ let open = true;
 export function debounce(action: () => unknown, ms = 1000): void {
   if (!open) return;
   open = false;
-  setTimeout(() => { open = true; }, ms);
+  setTimeout(() => {
+    open = true;
+  }, ms);
   action();
 }
 
 /** Opens the gate (tests). */
-export function resetDebounce(): void { open = true; }
+export function resetDebounce(): void {
+  open = true;
+}

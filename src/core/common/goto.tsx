@@ -42,7 +42,10 @@ export async function launchInBrowser(url: string): Promise<void> {
   const fail = () => new Error('Could not launch ' + url);
   if (typeof url !== 'string' || !LAUNCHABLE.test(url.trim())) throw fail();
   const u = url.trim();
-  if (/^(tel|mailto|sms):/i.test(u)) { window.location.href = u; return; }
+  if (/^(tel|mailto|sms):/i.test(u)) {
+    window.location.href = u;
+    return;
+  }
   const w = window.open(u, '_blank', 'noopener,noreferrer');
   // With noopener some browsers hand back null even when the tab opened; only a thrown open fails.
   void w;

@@ -18,7 +18,11 @@ const DEFAULT_FAMILY = "-apple-system, BlinkMacSystemFont, 'PingFang SC', 'Micro
 let ctx: CanvasRenderingContext2D | null | undefined;
 function canvas(): CanvasRenderingContext2D | null {
   if (ctx === undefined) {
-    try { ctx = document.createElement('canvas').getContext('2d'); } catch { ctx = null; }
+    try {
+      ctx = document.createElement('canvas').getContext('2d');
+    } catch {
+      ctx = null;
+    }
   }
   return ctx ?? null;
 }
@@ -42,9 +46,15 @@ export function calculateTextWidth(text: string, style: TextStyleLike, _o: { max
 export function calculateTextHeight(text: string, style: TextStyleLike, o: { maxWidth?: number } = {}): number {
   const el = document.createElement('div');
   Object.assign(el.style, {
-    position: 'absolute', visibility: 'hidden', left: '-10000px', top: '0', whiteSpace: 'pre-wrap', wordBreak: 'break-word',
+    position: 'absolute',
+    visibility: 'hidden',
+    left: '-10000px',
+    top: '0',
+    whiteSpace: 'pre-wrap',
+    wordBreak: 'break-word',
     width: o.maxWidth != null && Number.isFinite(o.maxWidth) ? `${o.maxWidth}px` : 'auto',
-    font: font(style), letterSpacing: style.letterSpacing ? `${style.letterSpacing}px` : '',
+    font: font(style),
+    letterSpacing: style.letterSpacing ? `${style.letterSpacing}px` : '',
     lineHeight: style.lineHeight ? String(style.lineHeight) : '',
   } as Partial<CSSStyleDeclaration>);
   el.textContent = filterText(text);
@@ -78,6 +88,9 @@ export const stripInputNumberAlphabet = (text: string): string => (text ?? '').r
 export function join2List<T>(list: T[], divider: T): T[] {
   if (list.length < 2) return list;
   const out: T[] = [];
-  list.forEach((x, i) => { if (i > 0) out.push(divider); out.push(x); });
+  list.forEach((x, i) => {
+    if (i > 0) out.push(divider);
+    out.push(x);
+  });
   return out;
 }

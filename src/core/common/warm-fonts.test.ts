@@ -12,10 +12,11 @@ function addSheet(css: string): HTMLStyleElement {
 async function facesLaidOut(run: () => Promise<void>): Promise<string[]> {
   const seen: string[] = [];
   const watch = new MutationObserver((records) => {
-    for (const r of records) for (const n of r.addedNodes) {
-      if (!(n instanceof HTMLElement)) continue;
-      for (const s of n.querySelectorAll('span')) seen.push(`${s.style.fontSize}|${s.style.fontWeight}|${s.style.fontFamily}`);
-    }
+    for (const r of records)
+      for (const n of r.addedNodes) {
+        if (!(n instanceof HTMLElement)) continue;
+        for (const s of n.querySelectorAll('span')) seen.push(`${s.style.fontSize}|${s.style.fontWeight}|${s.style.fontFamily}`);
+      }
   });
   watch.observe(document.body, { childList: true });
   await run();
@@ -25,15 +26,19 @@ async function facesLaidOut(run: () => Promise<void>): Promise<string[]> {
 
 describe('warming the fonts of the style sheets', () => {
   const sheets: HTMLStyleElement[] = [];
-  afterEach(() => { for (const s of sheets.splice(0)) s.remove(); });
+  afterEach(() => {
+    for (const s of sheets.splice(0)) s.remove();
+  });
 
   test('each rule with a size gives its face, with the weight and family it sets, inside media rules too', () => {
-    sheets.push(addSheet(`
+    sheets.push(
+      addSheet(`
       .a { font-size: 14px; }
       .b { font-size: 13px; font-weight: 600; font-family: Lato, sans-serif; }
       .c { font-weight: 700; }
       @media (min-width: 1px) { .d { font-size: 20px; font-weight: bold; } }
-    `));
+    `),
+    );
     const faces = facesOf(sheets[0].sheet!.cssRules);
     expect(faces).toEqual([
       { size: '14px', weight: '', family: '' },

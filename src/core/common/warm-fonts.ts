@@ -3,7 +3,11 @@
 // that shows them. In idle time, the sizes, weights and families the loaded style sheets declare
 // are laid out once in a hidden box; the browser keeps what it looked up for the session.
 
-export interface Face { size: string; weight: string; family: string }
+export interface Face {
+  size: string;
+  weight: string;
+  family: string;
+}
 
 const SAMPLE = '订单¥1,299.00 Ab';
 // A slice of idle time warms this many faces at most: each can cost a few ms on a slow phone.
@@ -21,7 +25,8 @@ export function facesOf(rules: CSSRuleList | readonly CSSRule[], out: Face[] = [
   for (const rule of Array.from(rules)) {
     const style = (rule as CSSStyleRule).style as CSSStyleDeclaration | undefined;
     const size = style?.getPropertyValue('font-size').trim();
-    if (size) out.push({ size, weight: style!.getPropertyValue('font-weight').trim(), family: style!.getPropertyValue('font-family').trim() });
+    if (size)
+      out.push({ size, weight: style!.getPropertyValue('font-weight').trim(), family: style!.getPropertyValue('font-family').trim() });
     // @media, @supports and nested rules.
     const inner = (rule as CSSGroupingRule).cssRules;
     if (inner?.length) facesOf(inner, out);
@@ -31,7 +36,11 @@ export function facesOf(rules: CSSRuleList | readonly CSSRule[], out: Face[] = [
 
 function rulesOf(sheet: CSSStyleSheet): CSSRuleList | null {
   // A sheet from another origin keeps its rules to itself.
-  try { return sheet.cssRules; } catch { return null; }
+  try {
+    return sheet.cssRules;
+  } catch {
+    return null;
+  }
 }
 
 function takeNewFaces(): void {
@@ -44,7 +53,10 @@ function takeNewFaces(): void {
     seenSheets.add(sheet);
     for (const f of facesOf(rules)) {
       const k = keyOf(f);
-      if (!warmed.has(k)) { warmed.add(k); queue.push(f); }
+      if (!warmed.has(k)) {
+        warmed.add(k);
+        queue.push(f);
+      }
     }
   }
 }
@@ -52,7 +64,8 @@ function takeNewFaces(): void {
 function warmSome(n: number): void {
   const box = document.createElement('div');
   box.setAttribute('aria-hidden', 'true');
-  box.style.cssText = 'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
+  box.style.cssText =
+    'position:fixed;left:0;top:0;width:1px;height:1px;overflow:hidden;visibility:hidden;contain:strict;pointer-events:none';
   for (const f of queue.splice(0, n)) {
     const span = document.createElement('span');
     span.style.fontSize = f.size;
@@ -78,10 +91,18 @@ export function warmFonts(): Promise<void> {
   if (queue.length === 0 || typeof document === 'undefined' || !document.body) return Promise.resolve();
   const idle = (globalThis as { requestIdleCallback?: Idle }).requestIdleCallback;
   running = new Promise<void>((resolve) => {
-    const later = () => { if (idle) idle(slice, { timeout: 2000 }); else setTimeout(slice, 50); };
+    const later = () => {
+      if (idle) idle(slice, { timeout: 2000 });
+      else setTimeout(slice, 50);
+    };
     function slice(d?: { timeRemaining(): number }) {
-      do warmSome(PER_SLICE); while (queue.length > 0 && d !== undefined && d.timeRemaining() > 10);
-      if (queue.length === 0) { running = null; resolve(); return; }
+      do warmSome(PER_SLICE);
+      while (queue.length > 0 && d !== undefined && d.timeRemaining() > 10);
+      if (queue.length === 0) {
+        running = null;
+        resolve();
+        return;
+      }
       later();
     }
     later();

@@ -4,17 +4,29 @@ import { indexedDbFileStore, type DbFileStore } from './db-file-store';
 
 /** The system's tables, created in this order when the file is first made. */
 export const TABLE_STATEMENTS: Record<string, string> = {
-  BrandTaskLatest: 'CREATE TABLE BrandTaskLatest (id INTEGER PRIMARY KEY, userId TEXT, taskId TEXT, logo TEXT ,status TEXT , spaceString TEXT, spaceDay TEXT,lastModifyTime INTEGER)',
+  BrandTaskLatest:
+    'CREATE TABLE BrandTaskLatest (id INTEGER PRIMARY KEY, userId TEXT, taskId TEXT, logo TEXT ,status TEXT , spaceString TEXT, spaceDay TEXT,lastModifyTime INTEGER)',
   LessonDetail: 'CREATE TABLE LessonDetail (lessonId VARCHAR PRIMARY KEY, lessonInfo NONE)',
   Config: 'CREATE TABLE Config (key VARCHAR PRIMARY KEY, value TEXT)',
   LessonSearch: 'CREATE TABLE LessonSearch (recordNo VARCHAR PRIMARY KEY, searchParam TEXT,userId TEXT,lastModifyTime INTEGER)',
-  InspectionTable: 'CREATE TABLE InspectionTable (inspectionNo VARCHAR PRIMARY KEY,orderNo VARCHAR, userId VARCHAR, inspectionStep TEXT,shoppingBag TEXT,createTime INTEGER,lastModifyTime INTEGER)',
-  InspectionUserBasicInfoTable: 'CREATE TABLE InspectionUserBasicInfoTable (orderNo VARCHAR PRIMARY KEY,userId VARCHAR, userBasicInfoList TEXT,requiredRecording BOOLEAN ,createTime INTEGER,lastModifyTime INTEGER)',
-  InspectionStepTable: 'CREATE TABLE InspectionStepTable (inspectionNo VARCHAR PRIMARY KEY, userId VARCHAR, partIndex INTEGER,stepIndex INTEGER,createTime INTEGER,lastModifyTime INTEGER)',
+  InspectionTable:
+    'CREATE TABLE InspectionTable (inspectionNo VARCHAR PRIMARY KEY,orderNo VARCHAR, userId VARCHAR, inspectionStep TEXT,shoppingBag TEXT,createTime INTEGER,lastModifyTime INTEGER)',
+  InspectionUserBasicInfoTable:
+    'CREATE TABLE InspectionUserBasicInfoTable (orderNo VARCHAR PRIMARY KEY,userId VARCHAR, userBasicInfoList TEXT,requiredRecording BOOLEAN ,createTime INTEGER,lastModifyTime INTEGER)',
+  InspectionStepTable:
+    'CREATE TABLE InspectionStepTable (inspectionNo VARCHAR PRIMARY KEY, userId VARCHAR, partIndex INTEGER,stepIndex INTEGER,createTime INTEGER,lastModifyTime INTEGER)',
 };
 
 /** The columns of the one table the application reads and writes; nothing else reaches SQL as a name. */
-export const INSPECTION_COLUMNS = ['inspectionNo', 'orderNo', 'userId', 'inspectionStep', 'shoppingBag', 'createTime', 'lastModifyTime'] as const;
+export const INSPECTION_COLUMNS = [
+  'inspectionNo',
+  'orderNo',
+  'userId',
+  'inspectionStep',
+  'shoppingBag',
+  'createTime',
+  'lastModifyTime',
+] as const;
 export type InspectionColumn = (typeof INSPECTION_COLUMNS)[number];
 export type InspectionRow = Partial<Record<InspectionColumn, SqlValue>>;
 
@@ -23,11 +35,16 @@ function column(name: string): InspectionColumn {
   return name as InspectionColumn;
 }
 
-interface DbConfig { store: DbFileStore; wasmBinary: ArrayBuffer | Uint8Array | null }
+interface DbConfig {
+  store: DbFileStore;
+  wasmBinary: ArrayBuffer | Uint8Array | null;
+}
 const dbConfig: DbConfig = { store: indexedDbFileStore(), wasmBinary: null };
 
 /** Where the file is kept and how the engine is loaded (Node tests hand the wasm bytes in). */
-export function configureDataBase(c: Partial<DbConfig>): void { Object.assign(dbConfig, c); }
+export function configureDataBase(c: Partial<DbConfig>): void {
+  Object.assign(dbConfig, c);
+}
 
 async function loadEngine(): Promise<SqlJsStatic> {
   const { default: initSqlJs } = await import('sql.js');
@@ -44,14 +61,19 @@ export class DataBase {
   static readonly fileName = 'vrqdb.db_1024';
   static readonly version = 1;
   private static _instance: DataBase | null = null;
-  static get instance(): DataBase { return (DataBase._instance ??= new DataBase()); }
+  static get instance(): DataBase {
+    return (DataBase._instance ??= new DataBase());
+  }
 
   private _db: Promise<Database> | null = null;
   private _saving: Promise<void> = Promise.resolve();
 
   /** The open database; the first access opens it and later ones wait for that same opening. */
   db(): Promise<Database> {
-    this._db ??= this.initDb().catch((e) => { this._db = null; throw e; });
+    this._db ??= this.initDb().catch((e) => {
+      this._db = null;
+      throw e;
+    });
     return this._db;
   }
 
@@ -80,13 +102,17 @@ export class DataBase {
     printLog('SQFLITE======表InspectionTable创建成功');
   }
 
-  async checkTableExits(): Promise<void> { this._checkTable(await this.db()); }
+  async checkTableExits(): Promise<void> {
+    this._checkTable(await this.db());
+  }
 
   private _persist(db: Database): Promise<void> {
     const bytes = db.export();
-    this._saving = this._saving.then(() => dbConfig.store.save(DataBase.fileName, bytes)).catch((e) => {
-      printLog(`SQFLITE======保存失败 ${String(e)}`);
-    });
+    this._saving = this._saving
+      .then(() => dbConfig.store.save(DataBase.fileName, bytes))
+      .catch((e) => {
+        printLog(`SQFLITE======保存失败 ${String(e)}`);
+      });
     return this._saving;
   }
 
@@ -111,7 +137,10 @@ export class DataBase {
     const db = await this.db();
     this._checkTable(db);
     const cols = Object.keys(row).map(column);
-    db.run(`INSERT OR ROLLBACK INTO InspectionTable (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`, cols.map((c) => row[c] ?? null));
+    db.run(
+      `INSERT OR ROLLBACK INTO InspectionTable (${cols.join(', ')}) VALUES (${cols.map(() => '?').join(', ')})`,
+      cols.map((c) => row[c] ?? null),
+    );
     const id = Number(db.exec('SELECT last_insert_rowid()')[0].values[0][0]);
     await this._persist(db);
     return id;
@@ -122,7 +151,10 @@ export class DataBase {
     const db = await this.db();
     this._checkTable(db);
     const cols = Object.keys(row).map(column);
-    db.run(`UPDATE InspectionTable SET ${cols.map((c) => `${c} = ?`).join(', ')} WHERE userId = ? and inspectionNo = ?`, [...cols.map((c) => row[c] ?? null), ...args]);
+    db.run(`UPDATE InspectionTable SET ${cols.map((c) => `${c} = ?`).join(', ')} WHERE userId = ? and inspectionNo = ?`, [
+      ...cols.map((c) => row[c] ?? null),
+      ...args,
+    ]);
     const n = db.getRowsModified();
     await this._persist(db);
     return n;

@@ -9,8 +9,13 @@ export interface DbFileStore {
 export function memoryFileStore(): DbFileStore {
   const files = new Map<string, Uint8Array>();
   return {
-    async load(name) { const b = files.get(name); return b ? new Uint8Array(b) : null; },
-    async save(name, bytes) { files.set(name, new Uint8Array(bytes)); },
+    async load(name) {
+      const b = files.get(name);
+      return b ? new Uint8Array(b) : null;
+    },
+    async save(name, bytes) {
+      files.set(name, new Uint8Array(bytes));
+    },
   };
 }
 

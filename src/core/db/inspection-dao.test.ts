@@ -13,7 +13,10 @@ beforeEach(() => {
   configureDataBase({ store, wasmBinary: wasm });
   setPrefValue('userName', 'U1');
 });
-afterEach(async () => { await DataBase.closeForTest(); vi.useRealTimers(); });
+afterEach(async () => {
+  await DataBase.closeForTest();
+  vi.useRealTimers();
+});
 
 async function rowOf(no: string) {
   return (await DataBase.instance.queryByConditions(['U1', no]))[0];
@@ -27,7 +30,7 @@ describe('the database file', () => {
     expect(db.exec('PRAGMA user_version')[0].values[0][0]).toBe(1);
   });
 
-  test('a restart keeps a session\'s shopping bag', async () => {
+  test("a restart keeps a session's shopping bag", async () => {
     await InspectionDao.insertInspection('INS1', { shoppingBag: [{ skuNo: 'K1', num: 2 }] });
     await DataBase.closeForTest();
     expect(await InspectionDao.queryShoppingBagByInspectionNo('INS1')).toEqual([{ skuNo: 'K1', num: 2 }]);
@@ -71,7 +74,7 @@ describe('InspectionDao', () => {
     expect(await InspectionDao.queryInspectionListByInspectionNo('INS1')).toEqual([{ s: 1 }]);
   });
 
-  test('another user\'s row of the same number is neither read nor changed', async () => {
+  test("another user's row of the same number is neither read nor changed", async () => {
     await InspectionDao.insertInspection('INS1', { shoppingBag: ['mine'] });
     setPrefValue('userName', 'U2');
     expect(await InspectionDao.queryShoppingBagByInspectionNo('INS1')).toEqual([]);
@@ -87,7 +90,9 @@ describe('InspectionDao', () => {
     expect(await InspectionDao.queryShoppingBagByInspectionNo('INS2')).toEqual([]);
   });
 
-  test('a column name is never taken from outside the table\'s columns', async () => {
-    await expect(InspectionDao.queryInspectionListInfoByInspectionNo('INS1', { queryParam: 'shoppingBag FROM x; --' as never })).rejects.toThrow('Unknown column');
+  test("a column name is never taken from outside the table's columns", async () => {
+    await expect(
+      InspectionDao.queryInspectionListInfoByInspectionNo('INS1', { queryParam: 'shoppingBag FROM x; --' as never }),
+    ).rejects.toThrow('Unknown column');
   });
 });

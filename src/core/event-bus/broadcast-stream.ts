@@ -37,6 +37,10 @@ export class BroadcastStream<T> {
     this._last = null;
   }
 
-  get hasListener(): boolean { return this._listeners.length > 0; }
-  get listenerCount(): number { return this._listeners.length; }
+  get hasListener(): boolean {
+    return this._listeners.length > 0;
+  }
+  get listenerCount(): number {
+    return this._listeners.length;
+  }
 }

@@ -4,7 +4,13 @@ import { BroadcastStream } from './broadcast-stream';
 import { PayOrderCommand, payOrderStreamer } from './pay-order-streamer';
 
 declare module './event-bus' {
-  interface BusEvents { T1: unknown[]; T2: [n: number]; T3: []; T4: []; nobody: [] }
+  interface BusEvents {
+    T1: unknown[];
+    T2: [n: number];
+    T3: [];
+    T4: [];
+    nobody: [];
+  }
 }
 
 describe('EventBus', () => {
@@ -21,7 +27,12 @@ describe('EventBus', () => {
     eventBus.emit('T1', [1, 'x']);
     eventBus.emit('T1');
     eventBus.emit('nobody');
-    expect(seen).toEqual([['a', [1, 'x']], ['b', [1, 'x']], ['a', []], ['b', []]]);
+    expect(seen).toEqual([
+      ['a', [1, 'x']],
+      ['b', [1, 'x']],
+      ['a', []],
+      ['b', []],
+    ]);
     eventBus.off('T1', a);
     eventBus.off('T1', b);
   });
@@ -68,7 +79,10 @@ describe('EventBus', () => {
 
   test('a listener that changes the list affects only later events', () => {
     const later = vi.fn();
-    const first = () => { eventBus.on('T4', later); eventBus.off('T4', first); };
+    const first = () => {
+      eventBus.on('T4', later);
+      eventBus.off('T4', first);
+    };
     eventBus.on('T4', first);
     eventBus.emit('T4');
     expect(later).not.toHaveBeenCalled();
@@ -109,7 +123,10 @@ describe('broadcast streams', () => {
   test('a listener that stops itself while an event is delivered does not stop the others', () => {
     const s = new BroadcastStream<number>();
     const got: string[] = [];
-    const stopA = s.listen(() => { got.push('a'); stopA(); });
+    const stopA = s.listen(() => {
+      got.push('a');
+      stopA();
+    });
     s.listen(() => got.push('b'));
     s.add(1);
     s.add(2);
@@ -122,6 +139,9 @@ describe('broadcast streams', () => {
     payOrderStreamer.add(PayOrderCommand.deleteOrder({ orderNo: 'O1' }));
     payOrderStreamer.add(PayOrderCommand.deleteOrder({}));
     stop();
-    expect(got.map((c) => [c.command, c.orderNo])).toEqual([['DELETE_ORDER', 'O1'], ['DELETE_ORDER', '']]);
+    expect(got.map((c) => [c.command, c.orderNo])).toEqual([
+      ['DELETE_ORDER', 'O1'],
+      ['DELETE_ORDER', ''],
+    ]);
   });
 });

@@ -68,7 +68,9 @@ export class EventBus {
   }
 
   /** Number of listeners of a name (leak checks in tests). */
-  listenerCount(name: string): number { return this._map.get(name)?.length ?? 0; }
+  listenerCount(name: string): number {
+    return this._map.get(name)?.length ?? 0;
+  }
 }
 
 export const eventBus = new EventBus();

@@ -2,17 +2,43 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { real } from './text-form';
 import { checkRolePermission } from './roles';
 import {
-  convertNumber2Cn, format2b, formatMoney, formatMoneyWithW, formatNumToString, formatTime, getDiffDays, getMonthToCharacter,
-  isLastDayOfMonth, mapInsuranceType, millisecondToMinutesStr, subStringAsFixedTwo, toDouble, toInt, formatMills2Day,
-  lastSecondOfDayToDateTime, formatMoneyDouble,
+  convertNumber2Cn,
+  format2b,
+  formatMoney,
+  formatMoneyWithW,
+  formatNumToString,
+  formatTime,
+  getDiffDays,
+  getMonthToCharacter,
+  isLastDayOfMonth,
+  mapInsuranceType,
+  millisecondToMinutesStr,
+  subStringAsFixedTwo,
+  toDouble,
+  toInt,
+  formatMills2Day,
+  lastSecondOfDayToDateTime,
+  formatMoneyDouble,
 } from './common';
 
-afterEach(() => { vi.useRealTimers(); });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('checkRolePermission', () => {
   test.each([
-    [1, 'MANAGER'], [2, 'BOSS'], [7, 'USER'], [1001, 'BOSS'], [1003, 'BOSS'], [1100, 'REGION'], [1101, 'REGION'],
-    [0, 'OTHER'], [3, 'OTHER'], [127, 'OTHER'], [999, 'OTHER'], [null, 'OTHER'],
+    [1, 'MANAGER'],
+    [2, 'BOSS'],
+    [7, 'USER'],
+    [1001, 'BOSS'],
+    [1003, 'BOSS'],
+    [1100, 'REGION'],
+    [1101, 'REGION'],
+    [0, 'OTHER'],
+    [3, 'OTHER'],
+    [127, 'OTHER'],
+    [999, 'OTHER'],
+    [null, 'OTHER'],
   ])('role %s is %s', (code, cls) => expect(checkRolePermission(code)).toBe(cls));
 });
 
@@ -54,42 +80,83 @@ describe('money and number texts', () => {
   ])('formatMoney(%s, %o) is %s', (n, o, want) => expect(formatMoney(n, o)).toBe(want));
 
   test.each([
-    [9999, '9999'], [12500, '1.25w'], ['', ''], [null, ''], ['abc', 'abc'], ['20000', '2.00w'],
+    [9999, '9999'],
+    [12500, '1.25w'],
+    ['', ''],
+    [null, ''],
+    ['abc', 'abc'],
+    ['20000', '2.00w'],
   ])('formatMoneyWithW(%j) is %j', (v, want) => expect(formatMoneyWithW(v)).toBe(want));
 
   test.each([
-    [1.999, '1.99'], [1.9996, '2.0'], [2, '2.0'],
+    [1.999, '1.99'],
+    [1.9996, '2.0'],
+    [2, '2.0'],
   ])('subStringAsFixedTwo(%s) prints %s', (n, want) => expect(real(subStringAsFixedTwo(n))).toBe(want));
 
   test.each([
-    [0, '0'], [599, '0.01'], [600, '0.01'], [90_000, '1.50'], [125_000, '2.08'], [1, '0.01'],
+    [0, '0'],
+    [599, '0.01'],
+    [600, '0.01'],
+    [90_000, '1.50'],
+    [125_000, '2.08'],
+    [1, '0.01'],
   ])('millisecondToMinutesStr(%i) is %s', (ms, want) => expect(millisecondToMinutesStr(ms)).toBe(want));
 
   test.each([
-    [0, {}, '零'], [0, { zeroEmpty: true }, ''], [1, {}, '一'], [1, { oneEmpty: true }, ''], [9, {}, '九'],
-    [10, {}, '十'], [11, {}, '十一'], [15, {}, '十五'], [19, {}, '十九'], [20, {}, '20'], [-1, {}, '-1'],
+    [0, {}, '零'],
+    [0, { zeroEmpty: true }, ''],
+    [1, {}, '一'],
+    [1, { oneEmpty: true }, ''],
+    [9, {}, '九'],
+    [10, {}, '十'],
+    [11, {}, '十一'],
+    [15, {}, '十五'],
+    [19, {}, '十九'],
+    [20, {}, '20'],
+    [-1, {}, '-1'],
   ])('convertNumber2Cn(%i, %o) is %j', (n, o, want) => expect(convertNumber2Cn(n, o)).toBe(want));
 
   test.each([
-    ['12', 12], ['x', 0], ['', 0], [null, 0], ['1.5', 0],
+    ['12', 12],
+    ['x', 0],
+    ['', 0],
+    [null, 0],
+    ['1.5', 0],
   ])('toInt(%j) is %j', (s, want) => expect(toInt(s)).toBe(want));
 
   test.each([
-    ['1.5', 1.5], [3, 3], ['abc', 0], [null, 0],
+    ['1.5', 1.5],
+    [3, 3],
+    ['abc', 0],
+    [null, 0],
   ])('toDouble(%j) is %j', (v, want) => expect(toDouble(v)).toBe(want));
 
   test('formatMoneyDouble rounds to 2 decimals', () => expect(formatMoneyDouble(2.345)).toBe(2.35));
 
   test.each([
-    [7, '07'], [10, '10'], [0, '00'],
+    [7, '07'],
+    [10, '10'],
+    [0, '00'],
   ])('format2b(%i) is %s', (n, want) => expect(format2b(n)).toBe(want));
 
   test.each([
-    ['1', '一月'], ['01', '一月'], ['9', '九月'], ['09', '九月'], ['10', '十月'], ['12', '十二月'], ['13', ''], ['1月', ''], ['', ''],
+    ['1', '一月'],
+    ['01', '一月'],
+    ['9', '九月'],
+    ['09', '九月'],
+    ['10', '十月'],
+    ['12', '十二月'],
+    ['13', ''],
+    ['1月', ''],
+    ['', ''],
   ])('getMonthToCharacter(%j) is %j', (m, want) => expect(getMonthToCharacter(m)).toBe(want));
 
   test.each([
-    ['IOS_INSURANCE', '苹果全面保障计划'], ['ANDROID_ZX_RENEW_ONE_YEAR', '安卓一年智选焕新计划'], ['toString', '--'], ['X', '--'],
+    ['IOS_INSURANCE', '苹果全面保障计划'],
+    ['ANDROID_ZX_RENEW_ONE_YEAR', '安卓一年智选焕新计划'],
+    ['toString', '--'],
+    ['X', '--'],
   ])('mapInsuranceType(%s) is %s', (c, want) => expect(mapInsuranceType(c)).toBe(want));
 });
 
@@ -116,7 +183,9 @@ describe('dates', () => {
   });
 
   test.each([
-    [30 * 3600_000, 2], [0, 1], [23 * 3600_000, 1],
+    [30 * 3600_000, 2],
+    [0, 1],
+    [23 * 3600_000, 1],
   ])('getDiffDays of %i ms ago is %i', (ago, want) => {
     vi.useFakeTimers();
     vi.setSystemTime(new Date(2024, 5, 10, 12));
@@ -124,7 +193,10 @@ describe('dates', () => {
   });
 
   test.each([
-    [new Date(2024, 0, 31, 10), true], [new Date(2023, 1, 28, 10), true], [new Date(2024, 1, 28, 10), false], [new Date(2024, 4, 15), false],
+    [new Date(2024, 0, 31, 10), true],
+    [new Date(2023, 1, 28, 10), true],
+    [new Date(2024, 1, 28, 10), false],
+    [new Date(2024, 4, 15), false],
   ])('isLastDayOfMonth on %s is %s', (now, want) => {
     vi.useFakeTimers();
     vi.setSystemTime(now);

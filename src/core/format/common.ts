@@ -24,14 +24,29 @@ export function formatDateTime(d: Date, pattern: string): string {
     while (j < pattern.length && pattern[j] === ch) j++;
     const n = j - i;
     switch (ch) {
-      case 'y': out += n === 2 ? pad2(d.getFullYear() % 100) : String(d.getFullYear()).padStart(n, '0'); break;
-      case 'M': out += n >= 2 ? pad2(d.getMonth() + 1) : String(d.getMonth() + 1); break;
-      case 'd': out += n >= 2 ? pad2(d.getDate()) : String(d.getDate()); break;
-      case 'H': out += n >= 2 ? pad2(d.getHours()) : String(d.getHours()); break;
-      case 'm': out += n >= 2 ? pad2(d.getMinutes()) : String(d.getMinutes()); break;
-      case 's': out += n >= 2 ? pad2(d.getSeconds()) : String(d.getSeconds()); break;
-      case 'S': out += String(d.getMilliseconds()).padStart(3, '0').slice(0, n); break;
-      default: out += pattern.slice(i, j);
+      case 'y':
+        out += n === 2 ? pad2(d.getFullYear() % 100) : String(d.getFullYear()).padStart(n, '0');
+        break;
+      case 'M':
+        out += n >= 2 ? pad2(d.getMonth() + 1) : String(d.getMonth() + 1);
+        break;
+      case 'd':
+        out += n >= 2 ? pad2(d.getDate()) : String(d.getDate());
+        break;
+      case 'H':
+        out += n >= 2 ? pad2(d.getHours()) : String(d.getHours());
+        break;
+      case 'm':
+        out += n >= 2 ? pad2(d.getMinutes()) : String(d.getMinutes());
+        break;
+      case 's':
+        out += n >= 2 ? pad2(d.getSeconds()) : String(d.getSeconds());
+        break;
+      case 'S':
+        out += String(d.getMilliseconds()).padStart(3, '0').slice(0, n);
+        break;
+      default:
+        out += pattern.slice(i, j);
     }
     i = j;
   }

@@ -1,7 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import {
-  buildChannelText, buildImageUrl, getChannel, getFundChannel, getImgUrl, getMonth, getPayChannle, getPayType,
-  newGetFundChannel, paymentFormImage, tradeStatusLook,
+  buildChannelText,
+  buildImageUrl,
+  getChannel,
+  getFundChannel,
+  getImgUrl,
+  getMonth,
+  getPayChannle,
+  getPayType,
+  newGetFundChannel,
+  paymentFormImage,
+  tradeStatusLook,
 } from './pay-labels';
 
 describe('fund channel labels', () => {
@@ -29,17 +38,31 @@ describe('fund channel labels', () => {
 
 describe('pay type and channel labels', () => {
   test.each([
-    ['HB_THREE_STAGE', '花呗3期'], ['HB_TWENTY_FOUR_STAGE_NO_RATE', '花呗24期免息'], ['COMMON', '当面付'], ['INPUT_OTHER', '手工录账'], ['X', null], [null, null],
+    ['HB_THREE_STAGE', '花呗3期'],
+    ['HB_TWENTY_FOUR_STAGE_NO_RATE', '花呗24期免息'],
+    ['COMMON', '当面付'],
+    ['INPUT_OTHER', '手工录账'],
+    ['X', null],
+    [null, null],
   ])('getPayType(%s) is %s', (t, want) => expect(getPayType(t)).toBe(want));
 
   test.each([
-    ['HB_SIX_STAGE', null, '花呗分期(6期)'], ['HB_TWELVE_STAGE_NO_RATE', null, '花呗分期(12期免息)'],
-    ['COMMON', 'WECHAT', '微信支付'], ['COMMON', 'ALIPAY', '支付宝支付'], ['COMMON', 'X', '当面付'],
-    ['INPUT_OTHER', 'INPUT_SLOTCARD', '手工录账(刷卡)'], ['INPUT_OTHER', 'X', '手工录账'], ['UNKNOWN', 'WECHAT', '普通收款'],
+    ['HB_SIX_STAGE', null, '花呗分期(6期)'],
+    ['HB_TWELVE_STAGE_NO_RATE', null, '花呗分期(12期免息)'],
+    ['COMMON', 'WECHAT', '微信支付'],
+    ['COMMON', 'ALIPAY', '支付宝支付'],
+    ['COMMON', 'X', '当面付'],
+    ['INPUT_OTHER', 'INPUT_SLOTCARD', '手工录账(刷卡)'],
+    ['INPUT_OTHER', 'X', '手工录账'],
+    ['UNKNOWN', 'WECHAT', '普通收款'],
   ])('getChannel(%s, %s) is %s', (t, c, want) => expect(getChannel(t, c)).toBe(want));
 
   test.each([
-    ['ALI', '支付宝支付'], ['WX', '微信支付'], ['INPUT_INTEGRAL', '积分兑换'], ['hasOwnProperty', '其他'], ['?', '其他'],
+    ['ALI', '支付宝支付'],
+    ['WX', '微信支付'],
+    ['INPUT_INTEGRAL', '积分兑换'],
+    ['hasOwnProperty', '其他'],
+    ['?', '其他'],
   ])('getPayChannle(%s) is %s', (t, want) => expect(getPayChannle(t)).toBe(want));
 
   test.each([
@@ -65,8 +88,11 @@ describe('pay type and channel labels', () => {
   ])('buildImageUrl(%s, %s, %s) is %s', (c, f, n, want) => expect(buildImageUrl(c, f, n)).toBe(want));
 
   test.each([
-    ['HB_THREE_STAGE', 'WECHAT', 'images/inspection_hb_pay.png'], ['INPUT_OTHER', null, 'images/inspection_manual_pay.png'],
-    ['COMMON', 'WECHAT', 'images/weixinzhifu.png'], ['COMMON', 'ALIPAY', 'images/zhifupingtai-zhifubao.png'], ['COMMON', 'X', 'images/inspection_scan_pay.png'],
+    ['HB_THREE_STAGE', 'WECHAT', 'images/inspection_hb_pay.png'],
+    ['INPUT_OTHER', null, 'images/inspection_manual_pay.png'],
+    ['COMMON', 'WECHAT', 'images/weixinzhifu.png'],
+    ['COMMON', 'ALIPAY', 'images/zhifupingtai-zhifubao.png'],
+    ['COMMON', 'X', 'images/inspection_scan_pay.png'],
   ])('getImgUrl(_, %s, %s) is %s', (t, c, want) => expect(getImgUrl(null, t, c)).toBe(want));
 });
 
@@ -83,5 +109,10 @@ describe('trade status', () => {
     expect(tradeStatusLook(s)).toMatchObject({ text, color10: c10, color14: c14 });
   });
 
-  test.each([['1', '一月'], ['12', '十二月'], ['01', null], ['13', null]])('getMonth(%j) is %j', (m, want) => expect(getMonth(m)).toBe(want));
+  test.each([
+    ['1', '一月'],
+    ['12', '十二月'],
+    ['01', null],
+    ['13', null],
+  ])('getMonth(%j) is %j', (m, want) => expect(getMonth(m)).toBe(want));
 });

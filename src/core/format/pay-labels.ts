@@ -9,7 +9,12 @@ export const MERCHANT_SUBSIDY_RATES: Readonly<Record<number, string>> = { 3: '0.
 
 const noStages = (n: number | null | undefined) => n == null || n < 1;
 
-export function getFundChannel(fund: string | null | undefined, payChannel: string | null | undefined, n: number | null | undefined, extra?: Extra): string {
+export function getFundChannel(
+  fund: string | null | undefined,
+  payChannel: string | null | undefined,
+  n: number | null | undefined,
+  extra?: Extra,
+): string {
   if (fund === 'zfb_bs') {
     if (noStages(n)) return '当面付';
     return extra && extra.hbFqNoRateActivity === true ? `花呗分期（${n}期免息）` : `花呗分期（${n}期）`;
@@ -46,9 +51,21 @@ export function newGetFundChannel(fund: string | null | undefined, n: number | n
 }
 
 const PAY_TOOLS: Readonly<Record<string, string>> = {
-  ALI: '支付宝支付', ALIPAY: '支付宝支付', PCREDIT: '蚂蚁花呗', WX: '微信支付', WECHAT: '微信支付', MCOUPON: '商户优惠券',
-  MCARD: '商家储值卡', PCARD: '预付卡', DISCOUNT: '折扣券', POINT: '集分宝', ALIPAYACCOUNT: '支付宝账户', COUPON: '支付宝红包',
-  INPUT_CASH: '现金', INPUT_SLOTCARD: '刷卡', INPUT_INTEGRAL: '积分兑换',
+  ALI: '支付宝支付',
+  ALIPAY: '支付宝支付',
+  PCREDIT: '蚂蚁花呗',
+  WX: '微信支付',
+  WECHAT: '微信支付',
+  MCOUPON: '商户优惠券',
+  MCARD: '商家储值卡',
+  PCARD: '预付卡',
+  DISCOUNT: '折扣券',
+  POINT: '集分宝',
+  ALIPAYACCOUNT: '支付宝账户',
+  COUPON: '支付宝红包',
+  INPUT_CASH: '现金',
+  INPUT_SLOTCARD: '刷卡',
+  INPUT_INTEGRAL: '积分兑换',
 };
 
 const own = (t: Readonly<Record<string, string>>, k: string | null | undefined) =>
@@ -76,7 +93,10 @@ export function getPayType(payType: string | null | undefined): string | null {
 }
 
 const INPUT_CHANNELS: Readonly<Record<string, string>> = {
-  INPUT_CASH: '手工录账(现金)', INPUT_SLOTCARD: '手工录账(刷卡)', INPUT_INTEGRAL: '手工录账(积分兑换)', INPUT_OTHER: '手工录账(其他)',
+  INPUT_CASH: '手工录账(现金)',
+  INPUT_SLOTCARD: '手工录账(刷卡)',
+  INPUT_INTEGRAL: '手工录账(积分兑换)',
+  INPUT_OTHER: '手工录账(其他)',
 };
 
 export function getChannel(payType: string | null | undefined, channel: string | null | undefined): string {
@@ -91,7 +111,11 @@ const HB_FUNDS = ['zfb_bs', 'HB_STAGE_PAY', 'HB_FACE_PAY'];
 const AGG_FUNDS = ['fy_bs', 'AGG_PAY'];
 const HAND_FUNDS = ['input_other', 'HAND_RECORD'];
 
-export function buildChannelText(payChannel: string | null | undefined, fund: string | null | undefined, n: number | null | undefined): string {
+export function buildChannelText(
+  payChannel: string | null | undefined,
+  fund: string | null | undefined,
+  n: number | null | undefined,
+): string {
   if (fund != null && HB_FUNDS.includes(fund)) {
     if (n == null) return '';
     return fund === 'HB_STAGE_PAY' || n > 0 ? '花呗分期' : '当面付';
@@ -109,13 +133,22 @@ const FORM_ICONS: Readonly<Record<string, string>> = {
 };
 
 /** The 40 × 40 icon of `buildChannelText`'s label; instalments and the empty label get the instalment icon. */
-export function paymentFormImage(payChannel: string | null | undefined, fund: string | null | undefined, n: number | null | undefined): string {
+export function paymentFormImage(
+  payChannel: string | null | undefined,
+  fund: string | null | undefined,
+  n: number | null | undefined,
+): string {
   return own(FORM_ICONS, buildChannelText(payChannel, fund, n)) ?? 'images/order_fenqiPay.png';
 }
 
-export function buildImageUrl(payChannel: string | null | undefined, fund: string | null | undefined, n: number | null | undefined): string {
+export function buildImageUrl(
+  payChannel: string | null | undefined,
+  fund: string | null | undefined,
+  n: number | null | undefined,
+): string {
   if (fund === 'HB_STAGE_PAY') return 'images/inspection_hb_pay.png';
-  if (fund != null && AGG_FUNDS.includes(fund)) return payChannel === 'WECHAT' ? 'images/weixinzhifu.png' : 'images/zhifupingtai-zhifubao.png';
+  if (fund != null && AGG_FUNDS.includes(fund))
+    return payChannel === 'WECHAT' ? 'images/weixinzhifu.png' : 'images/zhifupingtai-zhifubao.png';
   if (fund != null && HAND_FUNDS.includes(fund)) return 'images/inspection_manual_pay.png';
   return n == null || n < 1 ? 'images/inspection_scan_pay.png' : 'images/inspection_hb_pay.png';
 }

@@ -1,7 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, mapOrNull, mapsOf, readPage } from './readers';
 
-class Rec { x = 1; }
+class Rec {
+  x = 1;
+}
 class Bare {}
 
 describe('answer readers', () => {
@@ -39,16 +41,33 @@ describe('answer readers', () => {
   });
 
   test.each([
-    [true, false, true], ['true', false, false], [1, true, true], [null, true, true], [false, true, false],
+    [true, false, true],
+    ['true', false, false],
+    [1, true, true],
+    [null, true, true],
+    [false, true, false],
   ])('asBool(%j, %s) is %s', (v, def, want) => expect(asBool(v, def)).toBe(want));
 
   test('asText takes a default for what is not text', () => expect(asText(null, '--')).toBe('--'));
 
   test.each([
-    [null, true], [undefined, true], ['   ', true], ['a', false], [0, false], [false, false],
-    [[], true], [[0], false], [{}, true], [{ a: 1 }, false], [new Map(), true], [new Set([1]), false],
+    [null, true],
+    [undefined, true],
+    ['   ', true],
+    ['a', false],
+    [0, false],
+    [false, false],
+    [[], true],
+    [[0], false],
+    [{}, true],
+    [{ a: 1 }, false],
+    [new Map(), true],
+    [new Set([1]), false],
     // Class instances are values even without own keys: a Date is not an empty map.
-    [new Rec(), false], [new Bare(), false], [new Date(0), false], [Object.create(null), true],
+    [new Rec(), false],
+    [new Bare(), false],
+    [new Date(0), false],
+    [Object.create(null), true],
   ])('isEmpty(%o) is %s', (v, want) => {
     expect(isEmpty(v)).toBe(want);
     expect(isNotEmpty(v)).toBe(!want);
@@ -57,6 +76,10 @@ describe('answer readers', () => {
   test.each([
     ['a full page', { content: [{ a: 1 }, 'x'], totalElements: '12', last: true }, { content: [{ a: 1 }], totalElements: 12, last: true }],
     ['no page at all', null, { content: [], totalElements: null, last: null }],
-    ['a count and flag of the wrong type', { content: {}, totalElements: 1.5, last: 'true' }, { content: [], totalElements: null, last: null }],
+    [
+      'a count and flag of the wrong type',
+      { content: {}, totalElements: 1.5, last: 'true' },
+      { content: [], totalElements: null, last: null },
+    ],
   ])('readPage: %s', (_n, v, want) => expect(readPage(v)).toEqual(want));
 });

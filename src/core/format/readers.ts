@@ -66,7 +66,11 @@ export function isNotEmpty(v: unknown): boolean {
 export const isEmpty = (v: unknown): boolean => !isNotEmpty(v);
 
 /** One page of a paged answer, read: its rows, the server's row count and its last-page flag when given. */
-export interface AnswerPage<T> { content: T[]; totalElements: number | null; last: boolean | null }
+export interface AnswerPage<T> {
+  content: T[];
+  totalElements: number | null;
+  last: boolean | null;
+}
 
 /** The page of a paged answer ("content", "totalElements", "last"); rows that are not maps are dropped. */
 export function readPage<T = Json>(v: unknown, row?: (m: Json) => T): AnswerPage<T> {

@@ -3,33 +3,78 @@ import { PhoneType, RecyclePlatformUtil as U } from './recycle-platform-util';
 
 describe('money text', () => {
   test.each<[unknown, string]>([
-    [12.5, '12.5'], [12, '12'], ['12.00', '12'], [100, '100'], [0, '0'], [0.001, '0'], [1234.567, '1234.57'], [-0.5, '-0.5'],
-    [1.005, '1'], [null, '0.0'], ['', '0.0'], ['  ', '0.0'], ['abc', ''], [' 8.10 ', '8.1'],
+    [12.5, '12.5'],
+    [12, '12'],
+    ['12.00', '12'],
+    [100, '100'],
+    [0, '0'],
+    [0.001, '0'],
+    [1234.567, '1234.57'],
+    [-0.5, '-0.5'],
+    [1.005, '1'],
+    [null, '0.0'],
+    ['', '0.0'],
+    ['  ', '0.0'],
+    ['abc', ''],
+    [' 8.10 ', '8.1'],
   ])('trimNumberZero(%j) = %j', (v, want) => {
     expect(U.trimNumberZero(v)).toBe(want);
   });
 });
 
 describe('countdowns and durations', () => {
-  test.each([[3_723_000, '01：02：03'], [0, '00：00：00'], [360_000_000, '100：00：00'], [-1, '']])('formatTimeToHHMMSS(%i)', (ms, want) => {
+  test.each([
+    [3_723_000, '01：02：03'],
+    [0, '00：00：00'],
+    [360_000_000, '100：00：00'],
+    [-1, ''],
+  ])('formatTimeToHHMMSS(%i)', (ms, want) => {
     expect(U.formatTimeToHHMMSS(ms)).toBe(want);
   });
-  test.each([[65_000, '1：05'], [999, '0：00'], [59_998_999, '999：58'], [59_999_000, '999分59秒'], [-1, '']])('formatTimeToMMSS(%i)', (ms, want) => {
+  test.each([
+    [65_000, '1：05'],
+    [999, '0：00'],
+    [59_998_999, '999：58'],
+    [59_999_000, '999分59秒'],
+    [-1, ''],
+  ])('formatTimeToMMSS(%i)', (ms, want) => {
     expect(U.formatTimeToMMSS(ms)).toBe(want);
   });
-  test.each([[5_000, '05秒'], [65_000, '1分05秒'], [0, '00秒'], [59_999_000, '999分59秒'], [null, ''], [-5, '']])('formatTimeToMinuteAndSecond(%j)', (ms, want) => {
+  test.each([
+    [5_000, '05秒'],
+    [65_000, '1分05秒'],
+    [0, '00秒'],
+    [59_999_000, '999分59秒'],
+    [null, ''],
+    [-5, ''],
+  ])('formatTimeToMinuteAndSecond(%j)', (ms, want) => {
     expect(U.formatTimeToMinuteAndSecond(ms)).toBe(want);
   });
 });
 
 describe('masking and cutting', () => {
-  test.each([[null, '-'], ['', '-'], ['李', '李'], ['李四', '李*'], ['欧阳娜娜', '欧**']])('getSecretName(%j)', (v, want) => {
+  test.each([
+    [null, '-'],
+    ['', '-'],
+    ['李', '李'],
+    ['李四', '李*'],
+    ['欧阳娜娜', '欧**'],
+  ])('getSecretName(%j)', (v, want) => {
     expect(U.getSecretName(v)).toBe(want);
   });
-  test.each([[null, '-'], ['1380000000', '1380000000'], ['13812345678', '138****5678'], ['138123456789', '138****6789']])('getSecretPhoneNo(%j)', (v, want) => {
+  test.each([
+    [null, '-'],
+    ['1380000000', '1380000000'],
+    ['13812345678', '138****5678'],
+    ['138123456789', '138****6789'],
+  ])('getSecretPhoneNo(%j)', (v, want) => {
     expect(U.getSecretPhoneNo(v)).toBe(want);
   });
-  test.each([['tel 013812345678', '13812345678'], ['no phone', ''], [null, '']])('matchPhoneNo(%j)', (v, want) => {
+  test.each([
+    ['tel 013812345678', '13812345678'],
+    ['no phone', ''],
+    [null, ''],
+  ])('matchPhoneNo(%j)', (v, want) => {
     expect(U.matchPhoneNo(v)).toBe(want);
   });
   test('ellipsis and cuts', () => {

@@ -117,7 +117,11 @@ export const RecyclePlatformUtil = {
   },
 
   /** Device family for the device-account check; none for devices without one. */
-  getPhoneBrand(brandName: string | null | undefined, modelName: string | null | undefined, categoryName: string | null | undefined): PhoneType | null {
+  getPhoneBrand(
+    brandName: string | null | undefined,
+    modelName: string | null | undefined,
+    categoryName: string | null | undefined,
+  ): PhoneType | null {
     if (isEmpty(brandName) || isEmpty(modelName)) return null;
     const b = (brandName as string).trim().toLowerCase();
     const m = (modelName as string).trim().toLowerCase();

@@ -4,8 +4,12 @@
 /** Marks a number as a real so that integral values print with ".0". */
 export class Real {
   constructor(readonly value: number) {}
-  valueOf(): number { return this.value; }
-  toString(): string { return realText(this.value); }
+  valueOf(): number {
+    return this.value;
+  }
+  toString(): string {
+    return realText(this.value);
+  }
 }
 
 export function realText(n: number): string {
@@ -26,7 +30,13 @@ export function textOf(v: unknown): string {
   if (typeof v === 'object') {
     const o = v as Record<string, unknown>;
     if (typeof o.toString === 'function' && o.toString !== Object.prototype.toString) return String(o);
-    return '{' + Object.entries(o).map(([k, x]) => `${k}: ${textOf(x)}`).join(', ') + '}';
+    return (
+      '{' +
+      Object.entries(o)
+        .map(([k, x]) => `${k}: ${textOf(x)}`)
+        .join(', ') +
+      '}'
+    );
   }
   return String(v);
 }

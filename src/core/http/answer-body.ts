@@ -3,9 +3,18 @@
 /** A JSON answer parsed; any other text as it stands ('' when empty or unreadable). */
 export async function answerBody(res: Response): Promise<unknown> {
   if (/json/i.test(res.headers?.get('content-type') ?? '')) {
-    try { return await res.json(); } catch (e) { if (e instanceof SyntaxError) return ''; throw e; }
+    try {
+      return await res.json();
+    } catch (e) {
+      if (e instanceof SyntaxError) return '';
+      throw e;
+    }
   }
   const text = await res.text();
   if (!text) return '';
-  try { return JSON.parse(text); } catch { return text; }
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
 }

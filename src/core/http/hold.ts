@@ -5,7 +5,12 @@ let released: Promise<void> = Promise.resolve();
 
 export function holdRequestsUntil(ready: Promise<unknown>): void {
   // A back-end that fails to start lets requests go (and fail) rather than hang.
-  released = ready.then(() => undefined, () => undefined);
+  released = ready.then(
+    () => undefined,
+    () => undefined,
+  );
 }
 
-export function requestsReleased(): Promise<void> { return released; }
+export function requestsReleased(): Promise<void> {
+  return released;
+}

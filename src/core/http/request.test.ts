@@ -16,7 +16,13 @@ vi.mock('../overlay', () => ({ showToast: toast, hideLoading: vi.fn(), showLoadi
 const API = config.baseUrl;
 
 function answer(body: unknown, status = 200, contentType = 'text/plain') {
-  server.use(http.all(`${API}/t/*`, () => (typeof body === 'string' || status === 204 ? new HttpResponse(body as string | null, { status, headers: { 'Content-Type': contentType } }) : HttpResponse.json(body as object, { status }))));
+  server.use(
+    http.all(`${API}/t/*`, () =>
+      typeof body === 'string' || status === 204
+        ? new HttpResponse(body as string | null, { status, headers: { 'Content-Type': contentType } })
+        : HttpResponse.json(body as object, { status }),
+    ),
+  );
 }
 
 const HTML = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>';
@@ -36,12 +42,16 @@ describe('the envelope', () => {
     ['missing ret is -1', { data: 1 }, { ret: -1 }],
     ['ret as text is a failure', { ret: '0', data: 1 }, { ret: -1, msg: '稍等一下哦~' }],
     ['app_ver of the wrong type is a failure', { ret: 0, app_ver: 3 }, { ret: -1 }],
-    ['version fields are read', { ret: 0, app_ver: '3.3.0', app_url: 'https://x/a.apk' }, { ret: 0, appVer: '3.3.0', appUrl: 'https://x/a.apk' }],
+    [
+      'version fields are read',
+      { ret: 0, app_ver: '3.3.0', app_url: 'https://x/a.apk' },
+      { ret: 0, appVer: '3.3.0', appUrl: 'https://x/a.apk' },
+    ],
   ])('%s', (_name, body, want) => {
     expect(parseResponse(body)).toMatchObject(want);
   });
 
-  test('timestamps: the answer\'s, else now', () => {
+  test("timestamps: the answer's, else now", () => {
     expect(parseResponse({ ret: 0, timestamp: 1700000000000 }).timestamp).toBe(1700000000000);
     expect(parseResponse({ ret: 0, timestamp: '1700000000001' }).timestamp).toBe(1700000000001);
     const now = Date.now();
@@ -74,7 +84,12 @@ describe('request', () => {
   test('sends the fixed headers and the stored token', async () => {
     setPrefValue('authToken', 'tok-1');
     let seen: Headers | null = null;
-    server.use(http.get(`${API}/t/h`, ({ request }) => { seen = request.headers; return HttpResponse.json({ ret: 0 }); }));
+    server.use(
+      http.get(`${API}/t/h`, ({ request }) => {
+        seen = request.headers;
+        return HttpResponse.json({ ret: 0 });
+      }),
+    );
     await request('/t/h');
     expect(seen!.get('Authorization')).toBe('tok-1');
     expect(seen!.get('appType')).toBe('SELLER_ERP_APP');
@@ -90,12 +105,17 @@ describe('request', () => {
   ])('%s (%j) is sent the token %j', async (_n, path, want) => {
     setPrefValue('authToken', 'tok-1');
     let seen: string | null = null;
-    server.use(http.get('*/t/h', ({ request }) => { seen = request.headers.get('Authorization'); return HttpResponse.json({ ret: 0 }); }));
+    server.use(
+      http.get('*/t/h', ({ request }) => {
+        seen = request.headers.get('Authorization');
+        return HttpResponse.json({ ret: 0 });
+      }),
+    );
     await request(path);
     expect(seen).toBe(want);
   });
 
-  test('a same-origin request leaves without waiting for the browser\'s cookie store', async () => {
+  test("a same-origin request leaves without waiting for the browser's cookie store", async () => {
     // A store that never answers: reading an XSRF cookie through it would hold the request for good.
     const w = window as unknown as { cookieStore?: unknown };
     const had = Object.getOwnPropertyDescriptor(w, 'cookieStore');
@@ -106,7 +126,8 @@ describe('request', () => {
       const r = await Promise.race([request('/t/h'), delay(2000).then(() => 'held')]);
       expect(r).toMatchObject({ ret: 0, data: 1 });
     } finally {
-      if (had) Object.defineProperty(w, 'cookieStore', had); else delete w.cookieStore;
+      if (had) Object.defineProperty(w, 'cookieStore', had);
+      else delete w.cookieStore;
     }
   });
 
@@ -120,8 +141,14 @@ describe('request', () => {
     let sent: [string, string | null] | null = null;
     let get: [string, string | null] | null = null;
     server.use(
-      http.post(`${API}/t/b`, async ({ request }) => { sent = [await request.text(), request.headers.get('Content-Type')]; return HttpResponse.json({ ret: 0 }); }),
-      http.get(`${API}/t/b`, async ({ request }) => { get = [await request.text(), request.headers.get('Content-Type')]; return HttpResponse.json({ ret: 0 }); }),
+      http.post(`${API}/t/b`, async ({ request }) => {
+        sent = [await request.text(), request.headers.get('Content-Type')];
+        return HttpResponse.json({ ret: 0 });
+      }),
+      http.get(`${API}/t/b`, async ({ request }) => {
+        get = [await request.text(), request.headers.get('Content-Type')];
+        return HttpResponse.json({ ret: 0 });
+      }),
     );
     await postModel('/t/b', body);
     await getModel('/t/b');
@@ -131,7 +158,12 @@ describe('request', () => {
 
   test('a text body goes as it stands', async () => {
     let sent: [string, string | null] | null = null;
-    server.use(http.post(`${API}/t/b`, async ({ request }) => { sent = [await request.text(), request.headers.get('Content-Type')]; return HttpResponse.json({ ret: 0 }); }));
+    server.use(
+      http.post(`${API}/t/b`, async ({ request }) => {
+        sent = [await request.text(), request.headers.get('Content-Type')];
+        return HttpResponse.json({ ret: 0 });
+      }),
+    );
     await postModel('/t/b', '12', { textBody: true });
     expect(sent).toEqual(['12', 'text/plain; charset=utf-8']);
   });
@@ -142,10 +174,27 @@ describe('request', () => {
   });
 
   test.each([
-    ['its token', () => { const token = new CancelToken(); return { token, cancel: () => token.cancel() }; }],
-    ['the signal its token follows', () => { const ctl = new AbortController(); return { token: CancelToken.of(ctl.signal), cancel: () => ctl.abort('overtaken') }; }],
+    [
+      'its token',
+      () => {
+        const token = new CancelToken();
+        return { token, cancel: () => token.cancel() };
+      },
+    ],
+    [
+      'the signal its token follows',
+      () => {
+        const ctl = new AbortController();
+        return { token: CancelToken.of(ctl.signal), cancel: () => ctl.abort('overtaken') };
+      },
+    ],
   ])('a request cancelled through %s says the connection timed out', async (_n, make) => {
-    server.use(http.post(`${API}/t/slow`, async () => { await delay(200); return HttpResponse.json({ ret: 0 }); }));
+    server.use(
+      http.post(`${API}/t/slow`, async () => {
+        await delay(200);
+        return HttpResponse.json({ ret: 0 });
+      }),
+    );
     const { token, cancel } = make();
     const p = postModel('/t/slow', {}, { cancelToken: token });
     cancel();
@@ -162,7 +211,10 @@ describe('request', () => {
     answer({ ret: 401, msg: 'token expired' }, 401);
     const [a, b] = await Promise.all([request('/t/a'), request('/t/b')]);
     expect(onLogout).toHaveBeenCalledTimes(1);
-    expect([a, b].map((r) => [r.ret, r.msg])).toEqual([[401, '登录已过期，请重新登录'], [401, 'token expired']]);
+    expect([a, b].map((r) => [r.ret, r.msg])).toEqual([
+      [401, '登录已过期，请重新登录'],
+      [401, 'token expired'],
+    ]);
     onLogout.mockRestore();
   });
 
@@ -178,7 +230,9 @@ describe('request', () => {
 
 describe('answers that are not a success envelope', () => {
   let onLogout: ReturnType<typeof vi.spyOn>;
-  beforeEach(() => { onLogout = vi.spyOn(NavKey, 'onLogout').mockImplementation(() => {}); });
+  beforeEach(() => {
+    onLogout = vi.spyOn(NavKey, 'onLogout').mockImplementation(() => {});
+  });
   afterEach(() => onLogout.mockRestore());
 
   test.each([
@@ -197,7 +251,7 @@ describe('answers that are not a success envelope', () => {
     expect(onLogout).toHaveBeenCalledTimes(logouts);
   });
 
-  test.each([401, 410])('ret %i in a 200 envelope is the server\'s refusal: no logout, and get/post toast nothing', async (code) => {
+  test.each([401, 410])("ret %i in a 200 envelope is the server's refusal: no logout, and get/post toast nothing", async (code) => {
     answer({ ret: code, msg: '' }, 200);
     expect(await request('/t/x')).toMatchObject({ ret: code });
     await expect(get('/t/g')).rejects.toThrow();
@@ -220,7 +274,7 @@ describe('answers that are not a success envelope', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  test('the envelope keeps a server\'s own code and message', async () => {
+  test("the envelope keeps a server's own code and message", async () => {
     answer({ ret: 3, msg: '库存不足' }, 200);
     expect(await request('/t/x')).toMatchObject({ ret: 3, msg: '库存不足' });
     expect(onLogout).not.toHaveBeenCalled();
@@ -229,7 +283,9 @@ describe('answers that are not a success envelope', () => {
 
 describe('queries', () => {
   test.each([
-    [{}, ''], [null, ''], [[1, 2], ''],
+    [{}, ''],
+    [null, ''],
+    [[1, 2], ''],
     [{ x: 1, y: null }, 'x=1&y='],
     [{ q: 'a&b=c', n: '手机' }, 'q=a%26b%3Dc&n=%E6%89%8B%E6%9C%BA'],
   ])('stringifyQuery(%j) is %j', (params, want) => expect(stringifyQuery(params)).toBe(want));
@@ -240,7 +296,12 @@ describe('queries', () => {
     ['/t/a', { s: 'x&admin=1' }, '/t/a?s=x%26admin%3D1'],
   ])('getModel(%s, %j) asks %s', async (path, params, want) => {
     let url = '';
-    server.use(http.get(`${API}/t/a`, ({ request }) => { url = request.url; return HttpResponse.json({ ret: 0 }); }));
+    server.use(
+      http.get(`${API}/t/a`, ({ request }) => {
+        url = request.url;
+        return HttpResponse.json({ ret: 0 });
+      }),
+    );
     await getModel(path, { params });
     expect(url).toBe(API + want);
   });
@@ -269,7 +330,12 @@ describe('get, post and del', () => {
 
   test('del sends exactly one DELETE and toasts a default text', async () => {
     let n = 0;
-    server.use(http.delete(`${API}/t/d`, () => { n++; return HttpResponse.json({ ret: 5 }); }));
+    server.use(
+      http.delete(`${API}/t/d`, () => {
+        n++;
+        return HttpResponse.json({ ret: 5 });
+      }),
+    );
     await expect(del('/t/d', { id: 1 })).rejects.toThrow();
     expect(n).toBe(1);
     expect(toast).toHaveBeenCalledWith('操作失败');
@@ -279,7 +345,9 @@ describe('get, post and del', () => {
 describe('the request log', () => {
   test('never prints the token or a login body; long bodies are cut at 1024', async () => {
     const lines: string[] = [];
-    const spy = vi.spyOn(console, 'log').mockImplementation((s: unknown) => { lines.push(String(s)); });
+    const spy = vi.spyOn(console, 'log').mockImplementation((s: unknown) => {
+      lines.push(String(s));
+    });
     logConfig.logLevel = LogLevel.ALL;
     try {
       setPrefValue('authToken', 'secret-token');

@@ -30,9 +30,7 @@ function expired<T>(status: number, answer: () => ResponseModel<T>): ResponseMod
 }
 
 /** How an exchange failed short of a 2xx answer. */
-export type TransportFailure =
-  | { kind: 'cancelled' | 'timeout' | 'network' }
-  | { kind: 'status'; status: number; data: unknown };
+export type TransportFailure = { kind: 'cancelled' | 'timeout' | 'network' } | { kind: 'status'; status: number; data: unknown };
 
 class TransportError extends Error {
   constructor(readonly failure: TransportFailure) {
@@ -43,7 +41,12 @@ class TransportError extends Error {
 /** A body as the JSON a peer reads: a text that already is JSON goes as it stands. */
 function jsonBody(v: unknown): string {
   if (typeof v === 'string') {
-    try { JSON.parse(v); return v.trim(); } catch { /* a plain text: quoted below */ }
+    try {
+      JSON.parse(v);
+      return v.trim();
+    } catch {
+      /* a plain text: quoted below */
+    }
   }
   return JSON.stringify(v) ?? 'null';
 }
@@ -59,7 +62,12 @@ async function exchange(url: string, init: AskInit, signal?: AbortSignal): Promi
   if (signal?.aborted) throw new TransportError({ kind: 'cancelled' });
   const ctl = new AbortController();
   let why: 'cancelled' | 'timeout' | null = null;
-  const stop = (k: 'cancelled' | 'timeout') => { if (!why) { why = k; ctl.abort(); } };
+  const stop = (k: 'cancelled' | 'timeout') => {
+    if (!why) {
+      why = k;
+      ctl.abort();
+    }
+  };
   const onCancel = () => stop('cancelled');
   const timer = setTimeout(() => stop('timeout'), TIMEOUT_MS);
   signal?.addEventListener('abort', onCancel, { once: true });
@@ -102,7 +110,10 @@ function logStart(path: string, method: string, headers: Record<string, string>,
   const shown = { ...headers, Authorization: headers.Authorization ? '***' : '' };
   printLog(`<<< Request for [${shownPath(path)}] method: [${method}] start >>>>>> \nheaders: ${textOf(shown)} ...`);
   if (method === 'POST') {
-    if (SECRET_PATH.test(path)) { printLog('<<< body: ***'); return; }
+    if (SECRET_PATH.test(path)) {
+      printLog('<<< body: ***');
+      return;
+    }
     const s = JSON.stringify(body ?? null) ?? '';
     printLog('<<< body:' + (s.length <= 1024 ? s : s.slice(0, 1024) + '...'));
   }

@@ -14,7 +14,9 @@ export class ResponseModel<T = unknown> {
   appVer = '';
   appUrl = '';
 
-  get isSuccess(): boolean { return this.ret === 0; }
+  get isSuccess(): boolean {
+    return this.ret === 0;
+  }
 
   static failure<T = unknown>(msg: string, ret = -1, data?: T): ResponseModel<T> {
     const r = new ResponseModel<T>();
@@ -32,11 +34,14 @@ export class ResponseModel<T = unknown> {
       try {
         const j = JSON.parse(map.msg);
         if (j && typeof j === 'object' && !Array.isArray(j)) msg = (j as Json).message == null ? '' : textOf((j as Json).message);
-      } catch { /* plain text stays */ }
+      } catch {
+        /* plain text stays */
+      }
     }
     const ret = map.ret === undefined || map.ret === null ? -1 : map.ret;
     const badType =
-      typeof ret !== 'number' || !Number.isInteger(ret) ||
+      typeof ret !== 'number' ||
+      !Number.isInteger(ret) ||
       (map.app_ver != null && typeof map.app_ver !== 'string') ||
       (map.app_url != null && typeof map.app_url !== 'string');
     if (badType) return ResponseModel.failure<T>('稍等一下哦~');
@@ -87,10 +92,20 @@ export function parseResponse<T = unknown>(body: unknown, ret = 0, fallback = BU
 
 /** The error `post` throws; carries the message text. */
 export class CustomError extends Error {
-  constructor(message: string, readonly ret?: number) { super(message); }
+  constructor(
+    message: string,
+    readonly ret?: number,
+  ) {
+    super(message);
+  }
 }
 
 /** The error `get` and `del` throw. */
 export class RequestError extends Error {
-  constructor(message: string, readonly ret?: number) { super(message); }
+  constructor(
+    message: string,
+    readonly ret?: number,
+  ) {
+    super(message);
+  }
 }

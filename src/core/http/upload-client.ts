@@ -12,7 +12,10 @@ export function client(): AxiosInstance {
     // No XSRF cookie is read: reading it goes through the browser's cookie store, which answers
     // in a later task.
     _client = axios.create({ timeout: 60_000, responseType: 'json', withXSRFToken: false, validateStatus: (s) => s >= 200 && s < 300 });
-    _client.interceptors.request.use(async (c) => { await requestsReleased(); return c; });
+    _client.interceptors.request.use(async (c) => {
+      await requestsReleased();
+      return c;
+    });
   }
   return _client;
 }

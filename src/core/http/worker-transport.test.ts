@@ -14,11 +14,27 @@ let asked = 0;
 beforeEach(() => {
   asked = 0;
   server.use(
-    http.get(`${API}/json`, () => { asked++; return HttpResponse.json({ ret: 0, data: [1, 2] }); }),
-    http.get(`${API}/text`, () => { asked++; return new HttpResponse('plain words', { headers: { 'Content-Type': 'text/plain' } }); }),
-    http.get(`${API}/refused`, () => { asked++; return HttpResponse.json({ ret: 500, msg: '服务异常' }, { status: 502 }); }),
-    http.get(`${API}/slow`, async () => { asked++; await delay(200); return HttpResponse.json({ ret: 0 }); }),
-    http.get(`${API}/down`, () => { asked++; return HttpResponse.error(); }),
+    http.get(`${API}/json`, () => {
+      asked++;
+      return HttpResponse.json({ ret: 0, data: [1, 2] });
+    }),
+    http.get(`${API}/text`, () => {
+      asked++;
+      return new HttpResponse('plain words', { headers: { 'Content-Type': 'text/plain' } });
+    }),
+    http.get(`${API}/refused`, () => {
+      asked++;
+      return HttpResponse.json({ ret: 500, msg: '服务异常' }, { status: 502 });
+    }),
+    http.get(`${API}/slow`, async () => {
+      asked++;
+      await delay(200);
+      return HttpResponse.json({ ret: 0 });
+    }),
+    http.get(`${API}/down`, () => {
+      asked++;
+      return HttpResponse.error();
+    }),
   );
 });
 
@@ -41,7 +57,10 @@ describe('the worker answering asks', () => {
   });
 
   test('an aborted ask answers nothing', async () => {
-    const posted = run([{ id: 7, url: `${API}/slow`, init: INIT }, { id: 7, abort: true }]);
+    const posted = run([
+      { id: 7, url: `${API}/slow`, init: INIT },
+      { id: 7, abort: true },
+    ]);
     await delay(300);
     expect(posted).toEqual([]);
   });
@@ -55,10 +74,22 @@ class FakeWorker {
   sent: WorkerMessage[] = [];
   terminated = false;
   private readonly onAsk = answerAsks((a) => this.deliver(a));
-  constructor() { FakeWorker.made.push(this); this.deliver({ ready: true }); }
-  deliver(a: WorkerAnswer) { setTimeout(() => { if (!this.terminated) this.onmessage?.({ data: a } as MessageEvent<WorkerAnswer>); }); }
-  postMessage(m: WorkerMessage) { this.sent.push(m); this.onAsk(m); }
-  terminate() { this.terminated = true; }
+  constructor() {
+    FakeWorker.made.push(this);
+    this.deliver({ ready: true });
+  }
+  deliver(a: WorkerAnswer) {
+    setTimeout(() => {
+      if (!this.terminated) this.onmessage?.({ data: a } as MessageEvent<WorkerAnswer>);
+    });
+  }
+  postMessage(m: WorkerMessage) {
+    this.sent.push(m);
+    this.onAsk(m);
+  }
+  terminate() {
+    this.terminated = true;
+  }
 }
 
 describe('requests through the worker', () => {
@@ -69,7 +100,9 @@ describe('requests through the worker', () => {
     vi.resetModules();
     ({ send } = await import('./worker-transport'));
   });
-  afterEach(() => { vi.unstubAllGlobals(); });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
 
   const ready = async () => {
     await send(`${API}/json`, INIT, new AbortController().signal);
@@ -95,7 +128,7 @@ describe('requests through the worker', () => {
     expect(asked).toBe(2);
   });
 
-  test('an abort rejects at once and stops the worker\'s fetch', async () => {
+  test("an abort rejects at once and stops the worker's fetch", async () => {
     const w = await ready();
     const ctl = new AbortController();
     const r = send(`${API}/slow`, INIT, ctl.signal);

@@ -4,7 +4,10 @@ import { isDemoMode } from '../config';
 import { answerBody } from './answer-body';
 import type { AskInit, WorkerAnswer, WorkerMessage } from './fetch-worker-core';
 
-export interface Answer { status: number; data: unknown }
+export interface Answer {
+  status: number;
+  data: unknown;
+}
 
 let worker: Worker | null = null;
 let state: 'off' | 'starting' | 'ready' | 'in-page' = 'off';
@@ -18,17 +21,24 @@ let seq = 0;
  */
 function start(): void {
   if (state !== 'off') return;
-  if (typeof Worker !== 'function' || isDemoMode) { state = 'in-page'; return; }
+  if (typeof Worker !== 'function' || isDemoMode) {
+    state = 'in-page';
+    return;
+  }
   state = 'starting';
   try {
     const w = new Worker(new URL('./fetch-worker.ts', import.meta.url), { type: 'module' });
     w.onmessage = (e: MessageEvent<WorkerAnswer>) => {
       const a = e.data;
-      if ('ready' in a) { if (state === 'starting') state = 'ready'; return; }
+      if ('ready' in a) {
+        if (state === 'starting') state = 'ready';
+        return;
+      }
       const p = waiting.get(a.id);
       if (!p) return;
       waiting.delete(a.id);
-      if ('failed' in a) p.reject(new Error('network')); else p.resolve({ status: a.status, data: a.data });
+      if ('failed' in a) p.reject(new Error('network'));
+      else p.resolve({ status: a.status, data: a.data });
     };
     // A worker that cannot start or fails: later requests leave from the page.
     w.onerror = stopWorker;
@@ -71,7 +81,12 @@ export function send(url: string, init: AskInit, signal: AbortSignal): Promise<A
       w.postMessage({ id, abort: true } satisfies WorkerMessage);
       reject(new Error('aborted'));
     };
-    const settle = <A,>(f: (x: A) => void) => (x: A) => { signal.removeEventListener('abort', onAbort); f(x); };
+    const settle =
+      <A>(f: (x: A) => void) =>
+      (x: A) => {
+        signal.removeEventListener('abort', onAbort);
+        f(x);
+      };
     waiting.set(id, { resolve: settle(resolve), reject: settle(reject) });
     signal.addEventListener('abort', onAbort, { once: true });
     w.postMessage({ id, url, init } satisfies WorkerMessage);

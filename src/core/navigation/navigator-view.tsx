@@ -16,7 +16,10 @@ export function NavigatorView({ navigator, history = true }: { navigator: StackN
   const stack = navigator.stack;
   let firstVisible = 0;
   for (let i = stack.length - 1; i >= 0; i--) {
-    if (stack[i].opaque) { firstVisible = i; break; }
+    if (stack[i].opaque) {
+      firstVisible = i;
+      break;
+    }
   }
   // The page that covers the stack slides (or fades) in over what it covers; that is hidden only
   // once the page is in, and the browser is idle. Hidden at once, the covered page's whole subtree
@@ -44,14 +47,26 @@ export function NavigatorView({ navigator, history = true }: { navigator: StackN
   if (showsBeneath) {
     stillShown = 0;
     for (let i = firstVisible - 1; i >= 0; i--) {
-      if (stack[i].opaque) { stillShown = i; break; }
+      if (stack[i].opaque) {
+        stillShown = i;
+        break;
+      }
     }
   }
   const layers: ReactNode[] = [];
   stack.forEach((r, i) => {
     if (i === firstVisible && entering) layers.push(<div key="shield" className={styles.shield} data-testid="route-shield" />);
     layers.push(
-      <RouteLayer key={r.id} route={r} navigator={navigator} hidden={i < firstVisible} concealed={i < stillShown} top={i === stack.length - 1} root={i === 0} onEntered={onEntered} />,
+      <RouteLayer
+        key={r.id}
+        route={r}
+        navigator={navigator}
+        hidden={i < firstVisible}
+        concealed={i < stillShown}
+        top={i === stack.length - 1}
+        root={i === 0}
+        onEntered={onEntered}
+      />,
     );
   });
   return <div className={styles.navigator}>{layers}</div>;
@@ -71,8 +86,22 @@ const ENTRANCE_MS: Record<RouteKind, number> = { slide: 250, fade: 300, just: 0,
 // A push or pop draws again only the layers whose place changed. The route's context changes only
 // when the route becomes the root (its app bar then drops the back button): every reader of the
 // navigator on every page of the stack would otherwise be drawn again inside the tap that opens a page.
-const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, concealed, top, root, onEntered }: {
-  route: RouteEntry; navigator: StackNavigator; hidden: boolean; concealed: boolean; top: boolean; root: boolean; onEntered: (id: number) => void;
+const RouteLayer = memo(function RouteLayer({
+  route,
+  navigator,
+  hidden,
+  concealed,
+  top,
+  root,
+  onEntered,
+}: {
+  route: RouteEntry;
+  navigator: StackNavigator;
+  hidden: boolean;
+  concealed: boolean;
+  top: boolean;
+  root: boolean;
+  onEntered: (id: number) => void;
 }) {
   const overlay = !route.opaque;
   // `root` is among the keys: it is the one change of place the readers are told of.
@@ -87,10 +116,13 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, conceale
           className={styles.barrier}
           style={{
             background: route.barrierColor,
-            backdropFilter: route.barrierFilter, WebkitBackdropFilter: route.barrierFilter,
+            backdropFilter: route.barrierFilter,
+            WebkitBackdropFilter: route.barrierFilter,
           }}
           data-testid="route-barrier"
-          onClick={() => { if (route.barrierDismissible) navigator.removeRoute(route.id); }}
+          onClick={() => {
+            if (route.barrierDismissible) navigator.removeRoute(route.id);
+          }}
         />
         {body}
       </>
@@ -98,10 +130,18 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, conceale
   }
   return (
     <div
-      className={cls} aria-hidden={hidden || undefined} inert={concealed ? true : undefined} data-top={top || undefined} data-route={route.name ?? route.id}
-      onAnimationEnd={(e) => { if (e.target === e.currentTarget) onEntered(route.id); }}
+      className={cls}
+      aria-hidden={hidden || undefined}
+      inert={concealed ? true : undefined}
+      data-top={top || undefined}
+      data-route={route.name ?? route.id}
+      onAnimationEnd={(e) => {
+        if (e.target === e.currentTarget) onEntered(route.id);
+      }}
     >
-      <RouteContext.Provider value={context}><ErrorBoundary>{body}</ErrorBoundary></RouteContext.Provider>
+      <RouteContext.Provider value={context}>
+        <ErrorBoundary>{body}</ErrorBoundary>
+      </RouteContext.Provider>
     </div>
   );
 });
@@ -113,7 +153,9 @@ const RouteLayer = memo(function RouteLayer({ route, navigator, hidden, conceale
 function useBrowserBack(navigator: StackNavigator, enabled: boolean) {
   useEffect(() => {
     if (!enabled || typeof window === 'undefined') return;
-    const lay = () => { if (!window.history.state?.rcGuard) window.history.pushState({ rcGuard: true }, ''); };
+    const lay = () => {
+      if (!window.history.state?.rcGuard) window.history.pushState({ rcGuard: true }, '');
+    };
     lay();
     const onPop = () => {
       void navigator.handleBack().finally(lay);

@@ -106,24 +106,37 @@ describe('StackNavigator', () => {
 });
 
 describe('NavigatorView', () => {
-  afterEach(() => { vi.useRealTimers(); });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
   test('pages beneath stay mounted and keep their state; disposal runs once', async () => {
     const nav = new StackNavigator();
     let disposed = 0;
     function Counter() {
       const [n, setN] = useState(0);
-      useEffect(() => () => { disposed++; }, []);
+      useEffect(
+        () => () => {
+          disposed++;
+        },
+        [],
+      );
       return <button onClick={() => setN(n + 1)}>count {n}</button>;
     }
     void nav.push({ page: () => <Counter />, name: 'root' });
     render(<NavigatorView navigator={nav} history={false} />);
     act(() => screen.getByText('count 0').click());
-    act(() => { void nav.push(page('next')); });
+    act(() => {
+      void nav.push(page('next'));
+    });
     expect(screen.getByText('count 1')).toBeInTheDocument();
     expect(screen.getByText('count 1').closest('[aria-hidden]')).not.toBeNull();
-    act(() => { nav.pop(); });
+    act(() => {
+      nav.pop();
+    });
     expect(screen.getByText('count 1').closest('[aria-hidden]')).toBeNull();
-    act(() => { void nav.pushReplacement(page('other')); });
+    act(() => {
+      void nav.pushReplacement(page('other'));
+    });
     expect(disposed).toBe(1);
   });
 
@@ -136,28 +149,38 @@ describe('NavigatorView', () => {
     const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`)!;
     const concealed = (name: string) => layer(name).hasAttribute('inert');
     // Without the event class here React listens for the prefixed name; the handler takes either once.
-    const animationEnd = (el: Element) => { for (const t of ['animationend', 'webkitAnimationEnd']) el.dispatchEvent(new Event(t, { bubbles: true })); };
+    const animationEnd = (el: Element) => {
+      for (const t of ['animationend', 'webkitAnimationEnd']) el.dispatchEvent(new Event(t, { bubbles: true }));
+    };
     // Mounted with two pages: the top one slides in over the root.
     expect([layer('root').getAttribute('aria-hidden'), concealed('root')]).toEqual(['true', false]);
     expect(screen.getByTestId('route-shield')).toBeInTheDocument();
     act(() => animationEnd(layer('a')));
     expect(screen.queryByTestId('route-shield')).toBeNull();
     expect(concealed('root')).toBe(false);
-    act(() => { vi.advanceTimersByTime(1000); });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(concealed('root')).toBe(true);
 
     // A second push while the first page is in: only the page it covers shows beneath it.
-    act(() => { void nav.push(page('b')); });
+    act(() => {
+      void nav.push(page('b'));
+    });
     expect([concealed('root'), concealed('a'), layer('a').getAttribute('aria-hidden')]).toEqual([true, false, 'true']);
     // An animation inside the page is not the page's entrance.
     act(() => animationEnd(layer('b').firstElementChild!));
     expect(concealed('a')).toBe(false);
     act(() => animationEnd(layer('b')));
-    act(() => { vi.advanceTimersByTime(1000); });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(concealed('a')).toBe(true);
 
     // A pop shows the page beneath at once, with no entrance to wait for.
-    act(() => { nav.pop(); });
+    act(() => {
+      nav.pop();
+    });
     expect([layer('a').hasAttribute('aria-hidden'), concealed('a'), concealed('root')]).toEqual([false, false, true]);
     expect(screen.queryByTestId('route-shield')).toBeNull();
   });
@@ -165,14 +188,20 @@ describe('NavigatorView', () => {
   test('a page reads its arguments; a page that throws shows the error page', () => {
     const nav = new StackNavigator();
     setErrorPageBuilder(() => <div>error page</div>);
-    function Args() { return <div>arg {useRouteArgs<{ x: string }>()?.x}</div>; }
-    function Boom(): never { throw new Error('boom'); }
+    function Args() {
+      return <div>arg {useRouteArgs<{ x: string }>()?.x}</div>;
+    }
+    function Boom(): never {
+      throw new Error('boom');
+    }
     void nav.push({ page: <Args />, args: { x: 'y' } });
     render(<NavigatorView navigator={nav} history={false} />);
     expect(screen.getByText('arg y')).toBeInTheDocument();
     const err = console.error;
     console.error = () => {};
-    act(() => { void nav.push({ page: <Boom /> }); });
+    act(() => {
+      void nav.push({ page: <Boom /> });
+    });
     console.error = err;
     expect(screen.getByText('error page')).toBeInTheDocument();
     expect(screen.getByText('arg y')).toBeInTheDocument();
@@ -180,14 +209,24 @@ describe('NavigatorView', () => {
 
   test('a page knows whether it is on top or covered by another', () => {
     const nav = new StackNavigator();
-    function Page({ name }: { name: string }) { return <div>{name} {useIsTopRoute() ? 'on top' : 'covered'}</div>; }
+    function Page({ name }: { name: string }) {
+      return (
+        <div>
+          {name} {useIsTopRoute() ? 'on top' : 'covered'}
+        </div>
+      );
+    }
     void nav.push({ page: () => <Page name="home" />, name: 'home' });
     render(<NavigatorView navigator={nav} history={false} />);
     expect(screen.getByText('home on top')).toBeInTheDocument();
-    act(() => { void nav.push({ page: () => <Page name="list" />, name: 'list' }); });
+    act(() => {
+      void nav.push({ page: () => <Page name="list" />, name: 'list' });
+    });
     expect(screen.getByText('home covered')).toBeInTheDocument();
     expect(screen.getByText('list on top')).toBeInTheDocument();
-    act(() => { nav.pop(); });
+    act(() => {
+      nav.pop();
+    });
     expect(screen.getByText('home on top')).toBeInTheDocument();
   });
 
@@ -201,11 +240,19 @@ describe('NavigatorView', () => {
     }
     void nav.push({ page: () => <Page name="home" />, name: 'home' });
     render(<NavigatorView navigator={nav} history={false} />);
-    act(() => { void nav.push({ page: () => <Page name="list" />, name: 'list' }); });
-    act(() => { void nav.push({ page: () => <Page name="order" />, name: 'order' }); });
-    act(() => { nav.pop(); });
+    act(() => {
+      void nav.push({ page: () => <Page name="list" />, name: 'list' });
+    });
+    act(() => {
+      void nav.push({ page: () => <Page name="order" />, name: 'order' });
+    });
+    act(() => {
+      nav.pop();
+    });
     expect(builds).toEqual({ home: 1, list: 1, order: 1 });
-    act(() => { nav.removeRoute(nav.stack[0].id); });
+    act(() => {
+      nav.removeRoute(nav.stack[0].id);
+    });
     // The list is the root now: drawn again, its app bar offers no way back.
     expect(builds).toEqual({ home: 1, list: 2, order: 1 });
   });

@@ -39,7 +39,10 @@ export interface RouteEntry {
 
 export type RoutePredicate = (r: RouteEntry, index: number) => boolean;
 
-export const withName = (name: string): RoutePredicate => (r) => r.name === name;
+export const withName =
+  (name: string): RoutePredicate =>
+  (r) =>
+    r.name === name;
 export const isFirst: RoutePredicate = (_r, i) => i === 0;
 export const never: RoutePredicate = () => false;
 
@@ -62,9 +65,15 @@ export class StackNavigator extends ChangeNotifier {
   /** Called by a back press at the root (no route to pop). */
   rootBackHandler: (() => void) | null = null;
 
-  get stack(): readonly RouteEntry[] { return this._stack; }
-  get top(): RouteEntry | undefined { return this._stack[this._stack.length - 1]; }
-  get mounted(): boolean { return this.hasListeners; }
+  get stack(): readonly RouteEntry[] {
+    return this._stack;
+  }
+  get top(): RouteEntry | undefined {
+    return this._stack[this._stack.length - 1];
+  }
+  get mounted(): boolean {
+    return this.hasListeners;
+  }
 
   registerRoutes(table: Record<string, NamedBuilder>): void {
     for (const [k, v] of Object.entries(table)) this._named.set(k, v);
@@ -77,13 +86,23 @@ export class StackNavigator extends ChangeNotifier {
    * Named routes that come in their own chunk: a push of a name not yet registered loads them
    * first. A failed load is tried again by the next such push.
    */
-  setRouteLoader(load: () => Promise<void>): void { this._loadRoutes = load; }
+  setRouteLoader(load: () => Promise<void>): void {
+    this._loadRoutes = load;
+  }
 
   /** Loads the routes of the route loader once (now, ahead of the first push that needs them). */
   loadRoutes(): Promise<void> {
     const load = this._loadRoutes;
     if (!load) return Promise.resolve();
-    this._routesLoading ??= load().then(() => { this._loadRoutes = null; }, (e: unknown) => { this._routesLoading = null; throw e; });
+    this._routesLoading ??= load().then(
+      () => {
+        this._loadRoutes = null;
+      },
+      (e: unknown) => {
+        this._routesLoading = null;
+        throw e;
+      },
+    );
     return this._routesLoading;
   }
 
@@ -93,7 +112,9 @@ export class StackNavigator extends ChangeNotifier {
     return this.loadRoutes().then(go);
   }
 
-  hasNamed(name: string): boolean { return this._named.has(name); }
+  hasNamed(name: string): boolean {
+    return this._named.has(name);
+  }
 
   private _make(o: RouteOptions | ReactNode): RouteEntry {
     const opts: RouteOptions = isRouteOptions(o) ? o : { page: o as ReactNode };
@@ -112,7 +133,10 @@ export class StackNavigator extends ChangeNotifier {
       barrierColor: opts.barrierColor,
       barrierFilter: opts.barrierFilter,
       render: () => {
-        if (!done) { built = typeof page === 'function' ? (page as () => ReactNode)() : page; done = true; }
+        if (!done) {
+          built = typeof page === 'function' ? (page as () => ReactNode)() : page;
+          done = true;
+        }
         return built;
       },
       removed: false,
@@ -151,13 +175,19 @@ export class StackNavigator extends ChangeNotifier {
 
   private _pushNamedNow<T>(name: string, args?: unknown): Promise<T | undefined> {
     let e: RouteEntry;
-    try { e = this._namedRoute(name, args); } catch (err) { return Promise.reject(err); }
+    try {
+      e = this._namedRoute(name, args);
+    } catch (err) {
+      return Promise.reject(err);
+    }
     const p = this._add<T>(e);
     this.notifyListeners();
     return p;
   }
 
-  canPop(): boolean { return this._stack.length > 1; }
+  canPop(): boolean {
+    return this._stack.length > 1;
+  }
 
   /** Removes the top route, resolving its push with `result`. Returns false at the root. */
   pop(result?: unknown): boolean {
@@ -194,7 +224,11 @@ export class StackNavigator extends ChangeNotifier {
   pushReplacementNamed<T = unknown>(name: string, args?: unknown, result?: unknown): Promise<T | undefined> {
     return this._whenNamed(name, () => {
       let e: RouteEntry;
-      try { e = this._namedRoute(name, args); } catch (err) { return Promise.reject(err); }
+      try {
+        e = this._namedRoute(name, args);
+      } catch (err) {
+        return Promise.reject(err);
+      }
       return this._replaceTop<T>(e, result);
     });
   }
@@ -215,7 +249,11 @@ export class StackNavigator extends ChangeNotifier {
   pushNamedAndRemoveUntil<T = unknown>(name: string, until: RoutePredicate, args?: unknown): Promise<T | undefined> {
     return this._whenNamed(name, () => {
       let e: RouteEntry;
-      try { e = this._namedRoute(name, args); } catch (err) { return Promise.reject(err); }
+      try {
+        e = this._namedRoute(name, args);
+      } catch (err) {
+        return Promise.reject(err);
+      }
       return this._pushRemoving<T>(e, until);
     });
   }
@@ -246,7 +284,10 @@ export class StackNavigator extends ChangeNotifier {
     const top = this.top;
     if (!top) return;
     if (!top.opaque && !top.barrierDismissible && !top.willPop) return;
-    if (this._stack.length <= 1 && !top.willPop) { this.rootBackHandler?.(); return; }
+    if (this._stack.length <= 1 && !top.willPop) {
+      this.rootBackHandler?.();
+      return;
+    }
     if (top.willPop && !(await top.willPop())) return;
     if (top !== this.top) return;
     if (!this.pop()) this.rootBackHandler?.();

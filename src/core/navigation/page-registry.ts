@@ -63,7 +63,9 @@ export function registerPages(tables: PageTable[], nav: StackNavigator = NavKey.
   nav.registerRoutes(builders);
 }
 
-export function isPageRegistered(name: string): boolean { return pages.has(name); }
+export function isPageRegistered(name: string): boolean {
+  return pages.has(name);
+}
 
 /** Fetches a lazy page's code ahead of its first opening; a failure is left to the opening. */
 export function preloadPage(name: PageName): Promise<void> {

@@ -19,11 +19,25 @@ export function usePreloadPages(names: () => PageName[], first?: () => void): vo
       const name = queue.shift();
       if (gone) return;
       // Then the fonts of their style sheets. Marked for the bench, which taps only once the pages are in.
-      if (!name) { void warmFonts().then(() => { if (!gone) performance.mark('rc-pages-preloaded'); }); return; }
-      stop = idleSoon(() => { void preloadPage(name).then(next); });
+      if (!name) {
+        void warmFonts().then(() => {
+          if (!gone) performance.mark('rc-pages-preloaded');
+        });
+        return;
+      }
+      stop = idleSoon(() => {
+        void preloadPage(name).then(next);
+      });
     };
-    const stopPaint = afterNextPaint(() => { first?.(); stop = idleSoon(next); });
-    return () => { gone = true; stopPaint(); stop(); };
+    const stopPaint = afterNextPaint(() => {
+      first?.();
+      stop = idleSoon(next);
+    });
+    return () => {
+      gone = true;
+      stopPaint();
+      stop();
+    };
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once: the pages of the page's first frame; callers pass inline functions
   }, []);
 }

@@ -43,6 +43,8 @@ export function useWillPop(handler: (() => boolean | Promise<boolean>) | null): 
     if (!route) return;
     const h = () => (ref.current ? ref.current() : true);
     route.willPop = h;
-    return () => { if (route.willPop === h) route.willPop = undefined; };
+    return () => {
+      if (route.willPop === h) route.willPop = undefined;
+    };
   }, [route]);
 }

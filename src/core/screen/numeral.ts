@@ -2,7 +2,9 @@
 export class Numeral {
   constructor(private readonly _n: number) {}
 
-  number(): number { return this._n; }
+  number(): number {
+    return this._n;
+  }
 
   value({ format = false }: { format?: boolean } = {}): string {
     const v = this._n;
@@ -10,15 +12,26 @@ export class Numeral {
     let n = v;
     let unit = '';
     if (format) {
-      if (a >= 1e12) { n = v / 1e12; unit = 'T'; }
-      else if (a >= 1e9) { n = v / 1e9; unit = 'B'; }
-      else if (a >= 1e6) { n = v / 1e6; unit = 'M'; }
-      else if (a >= 1e3) { n = v / 1e3; unit = 'K'; }
+      if (a >= 1e12) {
+        n = v / 1e12;
+        unit = 'T';
+      } else if (a >= 1e9) {
+        n = v / 1e9;
+        unit = 'B';
+      } else if (a >= 1e6) {
+        n = v / 1e6;
+        unit = 'M';
+      } else if (a >= 1e3) {
+        n = v / 1e3;
+        unit = 'K';
+      }
     }
     return removeEndsZero(n.toFixed(2)) + unit;
   }
 
-  toString(): string { return this.value(); }
+  toString(): string {
+    return this.value();
+  }
 }
 
 function removeEndsZero(s: string): string {

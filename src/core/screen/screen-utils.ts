@@ -2,7 +2,13 @@
 // The app column is the phone's width, at most 480 px on a desktop.
 export const MAX_COLUMN_WIDTH = 480;
 
-export interface ScreenMetrics { screenWidth: number; screenHeight: number; pixelRatio: number; topPadding: number; bottomPadding: number }
+export interface ScreenMetrics {
+  screenWidth: number;
+  screenHeight: number;
+  pixelRatio: number;
+  topPadding: number;
+  bottomPadding: number;
+}
 
 function readInset(name: string): number {
   if (typeof document === 'undefined' || typeof getComputedStyle === 'undefined') return 0;
@@ -19,7 +25,9 @@ export class ScreenUtils {
   static topPadding = 0;
   static bottomPadding = 0;
 
-  static get instance(): ScreenUtils { return (this._instance ??= new ScreenUtils()); }
+  static get instance(): ScreenUtils {
+    return (this._instance ??= new ScreenUtils());
+  }
 
   /** Reads the screen metrics (or takes the given ones) all at once. */
   static init(m?: Partial<ScreenMetrics>): ScreenUtils {
@@ -42,8 +50,12 @@ export class ScreenUtils {
     return (units * ScreenUtils.screenWidth) / 750;
   }
 
-  static get bottomFloatMargin(): number { return ScreenUtils.px(48); }
-  static get bottomSafeMargin(): number { return ScreenUtils.bottomPadding + ScreenUtils.bottomFloatMargin; }
+  static get bottomFloatMargin(): number {
+    return ScreenUtils.px(48);
+  }
+  static get bottomSafeMargin(): number {
+    return ScreenUtils.bottomPadding + ScreenUtils.bottomFloatMargin;
+  }
 }
 
 /** Design units to logical pixels. */

@@ -21,7 +21,15 @@ describe('design units', () => {
 
 describe('Numeral', () => {
   test.each([
-    [1234.5, true, '1.23K'], [1234.5, false, '1234.5'], [1e6, true, '1M'], [-2500, true, '-2.5K'],
-    [999, true, '999'], [0, true, '0'], [1e12, true, '1T'], [2.5, false, '2.5'], [2.0, true, '2'], [2.0, false, '2'],
+    [1234.5, true, '1.23K'],
+    [1234.5, false, '1234.5'],
+    [1e6, true, '1M'],
+    [-2500, true, '-2.5K'],
+    [999, true, '999'],
+    [0, true, '0'],
+    [1e12, true, '1T'],
+    [2.5, false, '2.5'],
+    [2.0, true, '2'],
+    [2.0, false, '2'],
   ])('%d (format %s) is %s', (n, format, want) => expect(new Numeral(n).value({ format })).toBe(want));
 });

@@ -4,15 +4,23 @@ let pem: Promise<string> | null = null;
 let lib: Promise<typeof import('jsencrypt')> | null = null;
 
 function publicKey(): Promise<string> {
-  pem ??= fetch('assets/cert/rsa_public_key.pem').then((r) => {
-    if (!r.ok) throw new Error(`public key: HTTP ${r.status}`);
-    return r.text();
-  }).catch((e) => { pem = null; throw e; });
+  pem ??= fetch('assets/cert/rsa_public_key.pem')
+    .then((r) => {
+      if (!r.ok) throw new Error(`public key: HTTP ${r.status}`);
+      return r.text();
+    })
+    .catch((e) => {
+      pem = null;
+      throw e;
+    });
   return pem;
 }
 
 function library(): Promise<typeof import('jsencrypt')> {
-  lib ??= import('jsencrypt').catch((e) => { lib = null; throw e; });
+  lib ??= import('jsencrypt').catch((e) => {
+    lib = null;
+    throw e;
+  });
   return lib;
 }
 

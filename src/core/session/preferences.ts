@@ -2,10 +2,17 @@
 const PREFIX = 'rc.';
 
 export type PrefKind = 's' | 'b' | 'i' | 'd' | 'l';
-interface Stored { t: PrefKind; v: string | boolean | number | string[] }
+interface Stored {
+  t: PrefKind;
+  v: string | boolean | number | string[];
+}
 
 function storage(): Storage | null {
-  try { return typeof localStorage !== 'undefined' ? localStorage : null; } catch { return null; }
+  try {
+    return typeof localStorage !== 'undefined' ? localStorage : null;
+  } catch {
+    return null;
+  }
 }
 
 export const Preferences = {
@@ -15,12 +22,16 @@ export const Preferences = {
     try {
       const s = JSON.parse(raw) as Stored;
       return s && typeof s === 'object' && 't' in s ? s : null;
-    } catch { return null; }
+    } catch {
+      return null;
+    }
   },
   write(key: string, s: Stored): void {
     storage()?.setItem(PREFIX + key, JSON.stringify(s));
   },
-  remove(key: string): void { storage()?.removeItem(PREFIX + key); },
+  remove(key: string): void {
+    storage()?.removeItem(PREFIX + key);
+  },
   clear(): void {
     const st = storage();
     if (!st) return;

@@ -6,10 +6,33 @@ import { EntityType } from './entity-type';
 import { Preferences } from '@/core/session/preferences';
 
 const answer = (over: Record<string, unknown> = {}) => ({
-  token: 'tk', sessionId: 'sid', userId: 'U1', isErpSeller: true, erpType: 'VRQ',
+  token: 'tk',
+  sessionId: 'sid',
+  userId: 'U1',
+  isErpSeller: true,
+  erpType: 'VRQ',
   userInfo: { nickName: '李小店', avatar: 'a.png' },
-  userRelationship: { roleType: 7, sellerName: '润川', sellerNo: 'S-rel', groupNo: 'G-rel', erpId: 'C1', nickName: '李', primaryRegionNo: 'R1', secondaryRegionNo: 'R11', customRight: '1' },
-  store: { groupNo: 'G1', headStoreSerialNo: 'S1', storeSerialNo: 'ST1', name: '西湖店', erpId: 'E1', province: '浙江省', city: '杭州市', county: '西湖区' },
+  userRelationship: {
+    roleType: 7,
+    sellerName: '润川',
+    sellerNo: 'S-rel',
+    groupNo: 'G-rel',
+    erpId: 'C1',
+    nickName: '李',
+    primaryRegionNo: 'R1',
+    secondaryRegionNo: 'R11',
+    customRight: '1',
+  },
+  store: {
+    groupNo: 'G1',
+    headStoreSerialNo: 'S1',
+    storeSerialNo: 'ST1',
+    name: '西湖店',
+    erpId: 'E1',
+    province: '浙江省',
+    city: '杭州市',
+    county: '西湖区',
+  },
   regionInfo: { name: '杭州子区', type: 'SECONDARY' },
   ...over,
 });
@@ -39,14 +62,47 @@ describe('saveUserInfoAndGoHome', () => {
   test('writes the session keys and fields', () => {
     saveUserInfoAndGoHome(answer(), '13800000007');
     const keys: Record<string, unknown> = {
-      authToken: 'tk', logined: true, notFirstOpen: true, loginAccount: '13800000007', uid: 'sid', userName: 'U1',
-      nickName: '李小店', avatar: 'a.png', sellerName: '润川', groupNo: 'G1', sellerNo: 'S1', headStoreSerialNo: 'S1',
-      storeNo: 'ST1', storeName: '西湖店', erpId: 'E1', province: '浙江省', city: '杭州市', county: '西湖区', role: 7,
-      erpClerkId: 'C1', erpClerkName: '李', primaryRegionNo: 'R1', secondaryRegionNo: 'R11', regionName: '杭州子区',
-      regionType: 'SECONDARY', regionalManager: '子区', openERPEntityKey: true, ERPTypeKey: 'VRQ', isRiDoUser: true, hasTags: true,
+      authToken: 'tk',
+      logined: true,
+      notFirstOpen: true,
+      loginAccount: '13800000007',
+      uid: 'sid',
+      userName: 'U1',
+      nickName: '李小店',
+      avatar: 'a.png',
+      sellerName: '润川',
+      groupNo: 'G1',
+      sellerNo: 'S1',
+      headStoreSerialNo: 'S1',
+      storeNo: 'ST1',
+      storeName: '西湖店',
+      erpId: 'E1',
+      province: '浙江省',
+      city: '杭州市',
+      county: '西湖区',
+      role: 7,
+      erpClerkId: 'C1',
+      erpClerkName: '李',
+      primaryRegionNo: 'R1',
+      secondaryRegionNo: 'R11',
+      regionName: '杭州子区',
+      regionType: 'SECONDARY',
+      regionalManager: '子区',
+      openERPEntityKey: true,
+      ERPTypeKey: 'VRQ',
+      isRiDoUser: true,
+      hasTags: true,
     };
     for (const [k, v] of Object.entries(keys)) expect([k, getPrefValue(k, null)]).toEqual([k, v]);
-    expect(Global).toMatchObject({ currentRole: 7, currentUserId: 'U1', currentStoreNo: 'ST1', currentSellerNo: 'S1', currentRegionNo: 'R11', isErpSeller: true, erpType: 'VRQ' });
+    expect(Global).toMatchObject({
+      currentRole: 7,
+      currentUserId: 'U1',
+      currentStoreNo: 'ST1',
+      currentSellerNo: 'S1',
+      currentRegionNo: 'R11',
+      isErpSeller: true,
+      erpType: 'VRQ',
+    });
     expect(Global.currentIsUser).toBe(true);
     expect(Global.currentEntityType).toBe(EntityType.USER);
   });
@@ -59,7 +115,10 @@ describe('saveUserInfoAndGoHome', () => {
   });
 
   test('names of another type read as absent, never as "{k: v}"', () => {
-    saveUserInfoAndGoHome(answer({ userRelationship: { roleType: 7, sellerName: { k: 'v' } }, store: { name: ['x'], sellerName: { k: 1 } } }), 'a');
+    saveUserInfoAndGoHome(
+      answer({ userRelationship: { roleType: 7, sellerName: { k: 'v' } }, store: { name: ['x'], sellerName: { k: 1 } } }),
+      'a',
+    );
     expect([getPrefValue('sellerName', ''), getPrefValue('storeName', '')]).toEqual(['', '']);
   });
 
@@ -91,7 +150,19 @@ describe('logoutCurrentUser', () => {
     saveUserInfoAndGoHome(answer(), '13800000007');
     for (const c of LOGOUT_CACHES) setPrefValue(c, 'cached');
     logoutCurrentUser();
-    for (const k of ['authToken', 'userName', 'uid', 'nickName', 'avatar', 'storeNo', 'storeName', 'groupNo', 'sellerNo', 'headStoreSerialNo', ...LOGOUT_CACHES]) {
+    for (const k of [
+      'authToken',
+      'userName',
+      'uid',
+      'nickName',
+      'avatar',
+      'storeNo',
+      'storeName',
+      'groupNo',
+      'sellerNo',
+      'headStoreSerialNo',
+      ...LOGOUT_CACHES,
+    ]) {
       expect([k, getPrefValue(k, 'empty')]).toEqual([k, 'empty']);
     }
     expect(getPrefValue('logined', true)).toBe(false);

@@ -13,9 +13,19 @@ export class SessionFormatError extends TypeError {}
 
 /** Caches other screens keep in the preferences; emptied at logout. */
 export const LOGOUT_CACHES = [
-  'serialNumList', 'recentLearnLessonsInfo', 'storeHotLessonsInfo', 'latestLessonsInfo', 'taskListInfo',
-  'promoteProducts', 'showPublicMessage', 'lastTipDayKey', 'lessonLibraryPrivateCategories',
-  'lessonLibraryPlatformCategories', 'regionData', 'invitationCodeKey', 'organizationAllOrganization',
+  'serialNumList',
+  'recentLearnLessonsInfo',
+  'storeHotLessonsInfo',
+  'latestLessonsInfo',
+  'taskListInfo',
+  'promoteProducts',
+  'showPublicMessage',
+  'lastTipDayKey',
+  'lessonLibraryPrivateCategories',
+  'lessonLibraryPlatformCategories',
+  'regionData',
+  'invitationCodeKey',
+  'organizationAllOrganization',
 ];
 
 /**
@@ -24,8 +34,15 @@ export const LOGOUT_CACHES = [
  * merchant's settings and activity, the goods and help search histories).
  */
 export const LOGOUT_USER_KEYS = [
-  'coinId', 'coinTotalNum', 'recyclePlatformOrderNo', 'erpCloudPrintStatus', 'hbFqInterestFreeActivityData',
-  'defaultInspectionReason', 'addProductHisList', 'faqSearchHisList', 'InspectionSearchHisListKey',
+  'coinId',
+  'coinTotalNum',
+  'recyclePlatformOrderNo',
+  'erpCloudPrintStatus',
+  'hbFqInterestFreeActivityData',
+  'defaultInspectionReason',
+  'addProductHisList',
+  'faqSearchHisList',
+  'InspectionSearchHisListKey',
 ];
 
 let unfinishedToken = '';
@@ -34,9 +51,15 @@ let unfinishedToken = '';
  * It lives in memory only: such a login stores no token, so a reload or another tab finds none.
  */
 export const unfinishedLogin = {
-  get token(): string { return unfinishedToken; },
-  hold(token: string): void { unfinishedToken = token; },
-  clear(): void { unfinishedToken = ''; },
+  get token(): string {
+    return unfinishedToken;
+  },
+  hold(token: string): void {
+    unfinishedToken = token;
+  },
+  clear(): void {
+    unfinishedToken = '';
+  },
 };
 
 /**
@@ -69,18 +92,35 @@ export function saveUserInfoAndGoHome(data: unknown, account: string): void {
   const writes: [string, unknown][] = [];
   if (rel) writes.push(['regionalManager', rel.secondaryRegionNo == null ? '大区' : '子区']);
   writes.push(
-    ['erpClerkId', text(rel, 'erpId')], ['erpClerkName', text(rel, 'nickName')],
-    ['primaryRegionNo', primary], ['secondaryRegionNo', secondary],
-    ['regionName', text(region, 'name')], ['regionType', regionType],
-    ['openERPEntityKey', isErp], ['ERPTypeKey', erpType],
-    ['loginAccount', account], ['notFirstOpen', true], ['authToken', text(d, 'token')],
-    ['uid', text(d, 'sessionId')], ['userName', text(d, 'userId')], ['nickName', text(info, 'nickName')],
-    ['sellerName', sellerName], ['avatar', text(info, 'avatar')], ['alipayId', text(rel, 'alipayId')],
-    ['groupNo', groupNo], ['sellerNo', sellerNo], ['role', roleType],
+    ['erpClerkId', text(rel, 'erpId')],
+    ['erpClerkName', text(rel, 'nickName')],
+    ['primaryRegionNo', primary],
+    ['secondaryRegionNo', secondary],
+    ['regionName', text(region, 'name')],
+    ['regionType', regionType],
+    ['openERPEntityKey', isErp],
+    ['ERPTypeKey', erpType],
+    ['loginAccount', account],
+    ['notFirstOpen', true],
+    ['authToken', text(d, 'token')],
+    ['uid', text(d, 'sessionId')],
+    ['userName', text(d, 'userId')],
+    ['nickName', text(info, 'nickName')],
+    ['sellerName', sellerName],
+    ['avatar', text(info, 'avatar')],
+    ['alipayId', text(rel, 'alipayId')],
+    ['groupNo', groupNo],
+    ['sellerNo', sellerNo],
+    ['role', roleType],
     ['isRiDoUser', text(rel, 'customRight') === '1'],
-    ['storeNo', text(store, 'storeSerialNo')], ['erpId', text(store, 'erpId')], ['storeName', text(store, 'name')],
-    ['city', text(store, 'city')], ['province', text(store, 'province')], ['headStoreSerialNo', sellerNo],
-    ['county', text(store, 'county')], ['hasTags', true],
+    ['storeNo', text(store, 'storeSerialNo')],
+    ['erpId', text(store, 'erpId')],
+    ['storeName', text(store, 'name')],
+    ['city', text(store, 'city')],
+    ['province', text(store, 'province')],
+    ['headStoreSerialNo', sellerNo],
+    ['county', text(store, 'county')],
+    ['hasTags', true],
   );
 
   const before = writes.map(([k]) => [k, Preferences.read(k)] as const);
@@ -137,11 +177,21 @@ function dropTabSession(): void {
   if (tabSession.watching) tabSession.token = '';
   unfinishedLogin.clear();
   Object.assign(Global, {
-    memberModuleOpened: false, currentUserId: '', currentSellerName: '', currentRegionNo: '', currentRegionType: '', currentRole: 0,
-    recycleSellerOpened: false, sellerModuleConfig: {},
+    memberModuleOpened: false,
+    currentUserId: '',
+    currentSellerName: '',
+    currentRegionNo: '',
+    currentRegionType: '',
+    currentRole: 0,
+    recycleSellerOpened: false,
+    sellerModuleConfig: {},
   });
   for (const h of logoutHooks) {
-    try { h(); } catch { /* a failing hook must not keep the session */ }
+    try {
+      h();
+    } catch {
+      /* a failing hook must not keep the session */
+    }
   }
 }
 
@@ -149,10 +199,24 @@ export function logoutCurrentUser(): void {
   // Another tab has logged in meanwhile: its session stays; only this tab's screens end.
   const stored = getPrefValue('authToken', '');
   const own = tabSession.token;
-  if (tabSession.watching && own !== null && own !== stored && stored !== '') { dropTabSession(); return; }
+  if (tabSession.watching && own !== null && own !== stored && stored !== '') {
+    dropTabSession();
+    return;
+  }
   setPrefValue('hasTags', false);
   setPrefValue('logined', false);
-  for (const k of ['userName', 'headStoreSerialNo', 'storeNo', 'storeName', 'groupNo', 'sellerNo', 'authToken', 'avatar', 'uid', 'nickName']) {
+  for (const k of [
+    'userName',
+    'headStoreSerialNo',
+    'storeNo',
+    'storeName',
+    'groupNo',
+    'sellerNo',
+    'authToken',
+    'avatar',
+    'uid',
+    'nickName',
+  ]) {
     setPrefValue(k, '');
   }
   for (const k of LOGOUT_CACHES) setPrefValue(k, '');
@@ -174,7 +238,9 @@ export function sessionToken(): string {
 /** How this tab answers a change of the stored session made in another tab. */
 export const sessionElsewhere = {
   /** Another user (or the same one again) logged in elsewhere: start again as whoever is stored. */
-  reload: () => { window.location.reload(); },
+  reload: () => {
+    window.location.reload();
+  },
 };
 
 /**
@@ -184,7 +250,10 @@ export const sessionElsewhere = {
 export function onStoredSessionChanged(): void {
   const stored = getPrefValue('authToken', '');
   const own = tabSession.token;
-  if (own === null) { tabSession.token = stored; return; }
+  if (own === null) {
+    tabSession.token = stored;
+    return;
+  }
   if (stored === own) return;
   if (!stored || !getPrefValue('logined', false)) {
     if (own === '') return;
@@ -208,7 +277,11 @@ export function watchStoredSession(): () => void {
     if (e.key === null || e.key === 'rc.authToken' || e.key === 'rc.logined') onStoredSessionChanged();
   };
   window.addEventListener('storage', onStorage);
-  return () => { window.removeEventListener('storage', onStorage); tabSession.watching = false; tabSession.token = null; };
+  return () => {
+    window.removeEventListener('storage', onStorage);
+    tabSession.watching = false;
+    tabSession.token = null;
+  };
 }
 
 /**
@@ -222,22 +295,29 @@ function draftBook(): { owner: string; drafts: Record<string, unknown> } {
   try {
     const raw = sessionStorage.getItem(DRAFTS);
     const v = raw ? (JSON.parse(raw) as { owner?: unknown; drafts?: unknown }) : null;
-    if (v && typeof v.owner === 'string' && v.drafts && typeof v.drafts === 'object') return { owner: v.owner, drafts: v.drafts as Record<string, unknown> };
-  } catch { /* a broken book is an empty one */ }
+    if (v && typeof v.owner === 'string' && v.drafts && typeof v.drafts === 'object')
+      return { owner: v.owner, drafts: v.drafts as Record<string, unknown> };
+  } catch {
+    /* a broken book is an empty one */
+  }
   return { owner: '', drafts: {} };
 }
 function writeBook(b: { owner: string; drafts: Record<string, unknown> }): void {
   try {
     if (Object.keys(b.drafts).length === 0) sessionStorage.removeItem(DRAFTS);
     else sessionStorage.setItem(DRAFTS, JSON.stringify(b));
-  } catch { /* no session storage: nothing is kept */ }
+  } catch {
+    /* no session storage: nothing is kept */
+  }
 }
 
 export const sessionDrafts = {
   /** While a form is open: what to keep of it if the session expires. Returns the removal. */
   register(key: string, provider: DraftProvider): () => void {
     draftProviders.set(key, provider);
-    return () => { if (draftProviders.get(key) === provider) draftProviders.delete(key); };
+    return () => {
+      if (draftProviders.get(key) === provider) draftProviders.delete(key);
+    };
   },
   /** Keeps every open form's input for the user whose session just expired. */
   keepAll(owner: string): void {
@@ -245,7 +325,12 @@ export const sessionDrafts = {
     const b = draftBook();
     const drafts = b.owner === owner ? { ...b.drafts } : {};
     for (const [k, p] of draftProviders) {
-      try { const v = p(); if (v !== undefined && v !== null) drafts[k] = v; } catch { /* skip a form that cannot tell */ }
+      try {
+        const v = p();
+        if (v !== undefined && v !== null) drafts[k] = v;
+      } catch {
+        /* skip a form that cannot tell */
+      }
     }
     writeBook({ owner, drafts });
   },
@@ -270,7 +355,9 @@ let loginPage: LoginPageBuilder | null = null;
 /** Loading overlay hider; set by the overlay helpers (they live above the core). */
 export const sessionUi = { hideLoading: () => {} };
 
-export function setLoginPageBuilder(b: LoginPageBuilder): void { loginPage = b; }
+export function setLoginPageBuilder(b: LoginPageBuilder): void {
+  loginPage = b;
+}
 
 /** Replaces every route by the login page with a message (every logout road ends here). */
 export function goLogin(message = '', fromPreview = false): void {
@@ -298,7 +385,9 @@ NavKey.onLogout = forcedLogout;
 /** Route markers; the ERP order page marks its presence. */
 export const Routes = {
   list: [] as string[],
-  push(): void { Routes.list.push('ERP_ORDER_BUSINESS'); },
+  push(): void {
+    Routes.list.push('ERP_ORDER_BUSINESS');
+  },
   remove(): void {
     const i = Routes.list.indexOf('ERP_ORDER_BUSINESS');
     if (i >= 0) Routes.list.splice(i, 1);

@@ -2,12 +2,25 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { Preferences } from '@/core/session/preferences';
 import { getPrefValue } from './pref';
 import { Global, resetGlobal } from './global';
-import { forcedLogout, saveUserInfoAndGoHome, sessionDrafts, sessionElsewhere, sessionToken, setLoginPageBuilder, watchStoredSession } from './session';
+import {
+  forcedLogout,
+  saveUserInfoAndGoHome,
+  sessionDrafts,
+  sessionElsewhere,
+  sessionToken,
+  setLoginPageBuilder,
+  watchStoredSession,
+} from './session';
 import { NavKey } from '../navigation/navigator';
 
 const answer = (userId: string, token: string) => ({
-  token, sessionId: 's-' + userId, userId, userInfo: { nickName: userId },
-  userRelationship: { roleType: 7 }, store: { storeSerialNo: 'ST1' }, regionInfo: {},
+  token,
+  sessionId: 's-' + userId,
+  userId,
+  userInfo: { nickName: userId },
+  userRelationship: { roleType: 7 },
+  store: { storeSerialNo: 'ST1' },
+  regionInfo: {},
 });
 
 /** Another tab of the browser writes the stored session: this tab only hears a storage event. */
@@ -24,12 +37,21 @@ beforeEach(() => {
   sessionStorage.clear();
   resetGlobal();
   logins.length = 0;
-  setLoginPageBuilder((message) => { logins.push(message); return null; });
-  vi.spyOn(NavKey.navKey, 'pushAndRemoveUntil').mockImplementation(async (r) => { (r as { page: () => unknown }).page(); return undefined; });
+  setLoginPageBuilder((message) => {
+    logins.push(message);
+    return null;
+  });
+  vi.spyOn(NavKey.navKey, 'pushAndRemoveUntil').mockImplementation(async (r) => {
+    (r as { page: () => unknown }).page();
+    return undefined;
+  });
   stop = watchStoredSession();
   saveUserInfoAndGoHome(answer('U1', 'tk-1'), '13800000001');
 });
-afterEach(() => { stop(); vi.restoreAllMocks(); });
+afterEach(() => {
+  stop();
+  vi.restoreAllMocks();
+});
 
 describe('the stored session shared by the tabs', () => {
   test('a logout in another tab ends this tab at the login page at once', () => {

@@ -7,5 +7,7 @@ export const tabSession = {
   /** Null until the tab first reads the stored session. */
   token: null as string | null,
   /** This tab wrote the stored token (a login, a logout, a demo page's session). */
-  wrote(token: string): void { if (this.watching) this.token = token; },
+  wrote(token: string): void {
+    if (this.watching) this.token = token;
+  },
 };

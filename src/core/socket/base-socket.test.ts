@@ -11,13 +11,35 @@ class FakeChannel implements SocketChannel {
   sent: string[] = [];
   closed = false;
   ended = false;
-  constructor(readonly url: string, readonly headers: Record<string, string>) {}
-  listen(h: SocketStreamHandlers) { this.handlers = h; return { cancel: () => { this.handlers = null; } }; }
-  send(t: string) { if (this.closed) throw new Error('closed'); this.sent.push(t); }
-  close() { this.closed = true; }
+  constructor(
+    readonly url: string,
+    readonly headers: Record<string, string>,
+  ) {}
+  listen(h: SocketStreamHandlers) {
+    this.handlers = h;
+    return {
+      cancel: () => {
+        this.handlers = null;
+      },
+    };
+  }
+  send(t: string) {
+    if (this.closed) throw new Error('closed');
+    this.sent.push(t);
+  }
+  close() {
+    this.closed = true;
+  }
   /** The server ends the stream (or the connection fails), with a close code when given. */
-  end(code?: number) { const h = this.handlers; this.ended = true; h?.onError(new Error('gone')); h?.onDone(code); }
-  push(frame: unknown) { this.handlers?.onData(frame); }
+  end(code?: number) {
+    const h = this.handlers;
+    this.ended = true;
+    h?.onError(new Error('gone'));
+    h?.onDone(code);
+  }
+  push(frame: unknown) {
+    this.handlers?.onData(frame);
+  }
 }
 
 let channels: FakeChannel[];
@@ -97,7 +119,10 @@ describe('connecting and retrying', () => {
     setPrefValue('authToken', 'tk');
     const s = new BaseSocket();
     s.initBaseSocket();
-    for (let i = 0; i < 4; i++) { channels[i].end(); vi.advanceTimersByTime(30_000); }
+    for (let i = 0; i < 4; i++) {
+      channels[i].end();
+      vi.advanceTimersByTime(30_000);
+    }
     expect(s.nextRetryMs).toBe(24_000);
     vi.advanceTimersByTime(30_000);
     channels[4].end();

@@ -4,9 +4,7 @@ import { textOf } from '../format/text-form';
 import { getPrefValue } from '../session/pref';
 import { Global } from '../session/global';
 import { expireSession } from '../session/session';
-import {
-  connectSocket, type SocketChannel, type SocketSubscription,
-} from './socket-channel';
+import { connectSocket, type SocketChannel, type SocketSubscription } from './socket-channel';
 import type { AppLifecycleObserver, AppLifecycleState } from '../app-lifecycle';
 
 /**
@@ -61,15 +59,19 @@ const singleQuoted = (v: unknown) => "'" + JSON.stringify(textOf(v)).slice(1, -1
 
 /** The outgoing tracking frame; members in the order the server reads them. */
 export function trackFrame(pageId: unknown, eventId: unknown, eventDesc: unknown, pageDesc: unknown, meta?: unknown): string {
-  return 'TRACK:{' + [
-    `"appType": ${q('SELLER_ERP_APP')}`,
-    `"pageId": ${q(pageId)}`,
-    `"eventId": ${q(eventId)}`,
-    `"pageDesc": ${q(pageDesc)}`,
-    `"eventDesc": ${q(eventDesc)}`,
-    `"platform" : ${q('ANDROID')}`,
-    `"meta": ${singleQuoted(meta ?? null)}`,
-  ].join(', ') + '}';
+  return (
+    'TRACK:{' +
+    [
+      `"appType": ${q('SELLER_ERP_APP')}`,
+      `"pageId": ${q(pageId)}`,
+      `"eventId": ${q(eventId)}`,
+      `"pageDesc": ${q(pageDesc)}`,
+      `"eventDesc": ${q(eventDesc)}`,
+      `"platform" : ${q('ANDROID')}`,
+      `"meta": ${singleQuoted(meta ?? null)}`,
+    ].join(', ') +
+    '}'
+  );
 }
 
 /**
@@ -87,7 +89,9 @@ export class BaseSocket implements AppLifecycleObserver {
   /** Attempts in a row that ended before the connection had lived a ping interval. */
   private _failures = 0;
 
-  get isOpen(): boolean { return this._channel !== null; }
+  get isOpen(): boolean {
+    return this._channel !== null;
+  }
 
   /** Stops observing the current channel and closes it, so a dropped socket never lingers. */
   private _drop(): void {
@@ -95,7 +99,11 @@ export class BaseSocket implements AppLifecycleObserver {
     this._subscription = null;
     const ch = this._channel;
     this._channel = null;
-    try { ch?.close(); } catch { /* already gone */ }
+    try {
+      ch?.close();
+    } catch {
+      /* already gone */
+    }
   }
 
   private _cancelRetry(): void {
@@ -108,11 +116,16 @@ export class BaseSocket implements AppLifecycleObserver {
     const ms = Math.max(minMs, retryDelay(this._failures));
     this._failures++;
     printLog(`------------[SOCKET] Retry in ${ms}ms------------`);
-    this._retryTimer = setTimeout(() => { this._retryTimer = null; this.initBaseSocket(); }, ms);
+    this._retryTimer = setTimeout(() => {
+      this._retryTimer = null;
+      this.initBaseSocket();
+    }, ms);
   }
 
   /** The wait the next retry would take (tests, logs). */
-  get nextRetryMs(): number { return retryDelay(this._failures); }
+  get nextRetryMs(): number {
+    return retryDelay(this._failures);
+  }
 
   initBaseSocket = (): void => {
     printLog('------------[SOCKET] Start base socket connecting...------------');
@@ -165,14 +178,26 @@ export class BaseSocket implements AppLifecycleObserver {
   didChangeAppLifecycleState = (state: AppLifecycleState): void => {
     printLog(`***********App lifecycle state [${state}]*************`);
     if (state === 'resumed') this.initBaseSocket();
-    else if (state === 'inactive' || state === 'paused') { this._cancelRetry(); this._drop(); }
+    else if (state === 'inactive' || state === 'paused') {
+      this._cancelRetry();
+      this._drop();
+    }
   };
 
   handleFrame(frame: unknown): void {
-    if (frame == null || frame === '') { printLog('Msg is empty and nothing to do.'); return; }
-    if (typeof frame !== 'string') { printLog(`Msg:${textOf(frame)} is not string and nothing to do.`); return; }
+    if (frame == null || frame === '') {
+      printLog('Msg is empty and nothing to do.');
+      return;
+    }
+    if (typeof frame !== 'string') {
+      printLog(`Msg:${textOf(frame)} is not string and nothing to do.`);
+      return;
+    }
     const i = frame.indexOf(':');
-    if (i < 0) { printLog(`Msg:${frame} is not valid msg and nothing to do.`); return; }
+    if (i < 0) {
+      printLog(`Msg:${frame} is not valid msg and nothing to do.`);
+      return;
+    }
     printLog(`Remote socket msg:${frame} commes...`);
     const type = frame.slice(0, i);
     let value: unknown;
@@ -186,14 +211,22 @@ export class BaseSocket implements AppLifecycleObserver {
       const id = typeof value === 'string' ? value : textOf(value);
       Global.socketSessionId = id;
       for (const l of [...this._sessionIdListeners]) {
-        try { l(id); } catch (e) { printLog(`[SOCKET] Session id listener failed: ${textOf(e)}`, LogLevel.ERROR); }
+        try {
+          l(id);
+        } catch (e) {
+          printLog(`[SOCKET] Session id listener failed: ${textOf(e)}`, LogLevel.ERROR);
+        }
       }
       return;
     }
     const list = this._msgListeners.get(type);
     if (!list?.length) return;
     for (const l of [...list]) {
-      try { l(value); } catch (e) { printLog(`[SOCKET] Listener of ${type} failed: ${textOf(e)}`, LogLevel.ERROR); }
+      try {
+        l(value);
+      } catch (e) {
+        printLog(`[SOCKET] Listener of ${type} failed: ${textOf(e)}`, LogLevel.ERROR);
+      }
     }
   }
 
@@ -216,10 +249,14 @@ export class BaseSocket implements AppLifecycleObserver {
    */
   onSessionId(listener: SessionIdListener): () => void {
     this._sessionIdListeners.add(listener);
-    return () => { this._sessionIdListeners.delete(listener); };
+    return () => {
+      this._sessionIdListeners.delete(listener);
+    };
   }
 
-  listenerCount(type: string): number { return this._msgListeners.get(type)?.length ?? 0; }
+  listenerCount(type: string): number {
+    return this._msgListeners.get(type)?.length ?? 0;
+  }
 
   /** Sends one tracking event; lost when no channel is open. */
   track(pageId: unknown, eventId: unknown, eventDesc: unknown, pageDesc: unknown, o: { meta?: unknown } = {}): void {

@@ -2,7 +2,9 @@
 // connection's credentials travel as subprotocols; this is the one place that knows how.
 // A server (or the demo back-end) reads them back with `credentialsFromProtocols`.
 
-export interface SocketSubscription { cancel(): void }
+export interface SocketSubscription {
+  cancel(): void;
+}
 
 export interface SocketStreamHandlers {
   onData(data: unknown): void;
@@ -53,12 +55,16 @@ export function credentialsAsProtocols(headers: Record<string, string>): string[
 
 /** The server side of `credentialsAsProtocols`. */
 export function credentialsFromProtocols(protocols: string | string[] | undefined): Record<string, string> {
-  const list = typeof protocols === 'string' ? [protocols] : protocols ?? [];
+  const list = typeof protocols === 'string' ? [protocols] : (protocols ?? []);
   const out: Record<string, string> = {};
   for (const p of list) {
     for (const [h, prefix] of Object.entries(PROTOCOL_PREFIX)) {
       if (p.startsWith(prefix)) {
-        try { out[h] = unb64url(p.slice(prefix.length)); } catch { /* not ours */ }
+        try {
+          out[h] = unb64url(p.slice(prefix.length));
+        } catch {
+          /* not ours */
+        }
       }
     }
   }

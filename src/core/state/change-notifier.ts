@@ -8,12 +8,20 @@ export class ChangeNotifier {
   private _disposed = false;
   private _version = 0;
 
-  get disposed(): boolean { return this._disposed; }
+  get disposed(): boolean {
+    return this._disposed;
+  }
   /** Grows on every notification; lets React detect a change of a mutable model. */
-  get version(): number { return this._version; }
-  get hasListeners(): boolean { return this._listeners.length > 0; }
+  get version(): number {
+    return this._version;
+  }
+  get hasListeners(): boolean {
+    return this._listeners.length > 0;
+  }
 
-  addListener(l: Listener): void { if (!this._disposed) this._listeners.push(l); }
+  addListener(l: Listener): void {
+    if (!this._disposed) this._listeners.push(l);
+  }
 
   removeListener(l: Listener): void {
     const i = this._listeners.indexOf(l);
@@ -33,15 +41,21 @@ export class ChangeNotifier {
 }
 
 export class ValueNotifier<T> extends ChangeNotifier {
-  constructor(private _value: T) { super(); }
-  get value(): T { return this._value; }
+  constructor(private _value: T) {
+    super();
+  }
+  get value(): T {
+    return this._value;
+  }
   set value(v: T) {
     if (Object.is(v, this._value)) return;
     this._value = v;
     this.notifyListeners();
   }
   /** Re-notify after mutating the held object in place. */
-  refresh(): void { this.notifyListeners(); }
+  refresh(): void {
+    this.notifyListeners();
+  }
 }
 
 export interface Listenable {
@@ -57,7 +71,10 @@ export function useListenable<N extends Listenable | null | undefined>(n: N): N 
   const subscribe = useCallback(
     (cb: () => void) => {
       if (!n) return () => {};
-      const l = () => { versionRef.current++; cb(); };
+      const l = () => {
+        versionRef.current++;
+        cb();
+      };
       n.addListener(l);
       return () => n.removeListener(l);
     },
@@ -71,11 +88,14 @@ export function useListenable<N extends Listenable | null | undefined>(n: N): N 
 
 /** A value read from a notifier: re-renders only when a notification changes what `read` gives. */
 export function useListenableRead<T>(n: Listenable | null | undefined, read: () => T): T {
-  const subscribe = useCallback((cb: () => void) => {
-    if (!n) return () => {};
-    n.addListener(cb);
-    return () => n.removeListener(cb);
-  }, [n]);
+  const subscribe = useCallback(
+    (cb: () => void) => {
+      if (!n) return () => {};
+      n.addListener(cb);
+      return () => n.removeListener(cb);
+    },
+    [n],
+  );
   return useSyncExternalStore(subscribe, read, read);
 }
 

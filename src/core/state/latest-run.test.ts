@@ -4,7 +4,10 @@ import { LatestRun } from './latest-run';
 function deferred<T>() {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej; });
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
   return { promise, resolve, reject };
 }
 
@@ -21,8 +24,23 @@ describe('LatestRun', () => {
     const applied: string[] = [];
     const fail = vi.fn();
     let olderSignal!: AbortSignal;
-    const a = guard.run((s) => { olderSignal = s; return older.promise; }, (v) => { applied.push(v); }, fail);
-    const b = guard.run(() => newer.promise, (v) => { applied.push(v); }, fail);
+    const a = guard.run(
+      (s) => {
+        olderSignal = s;
+        return older.promise;
+      },
+      (v) => {
+        applied.push(v);
+      },
+      fail,
+    );
+    const b = guard.run(
+      () => newer.promise,
+      (v) => {
+        applied.push(v);
+      },
+      fail,
+    );
     expect(olderSignal.aborted).toBe(true);
     const settleOlder = () => (outcome === 'value' ? older.resolve('old') : older.reject(new Error('old')));
     if (order === 'before') settleOlder();
@@ -36,17 +54,36 @@ describe('LatestRun', () => {
 
   test("the newest run's failure goes to fail, or is rethrown without one", async () => {
     const guard = new LatestRun();
-    await expect(guard.run(() => Promise.reject(new Error('down')), () => 'ok', (e) => (e as Error).message)).resolves.toBe('down');
-    await expect(guard.run(() => { throw new Error('sync'); }, () => 'ok')).rejects.toThrow('sync');
+    await expect(
+      guard.run(
+        () => Promise.reject(new Error('down')),
+        () => 'ok',
+        (e) => (e as Error).message,
+      ),
+    ).resolves.toBe('down');
+    await expect(
+      guard.run(
+        () => {
+          throw new Error('sync');
+        },
+        () => 'ok',
+      ),
+    ).rejects.toThrow('sync');
   });
 
   test('running is true until the newest work settles, and not for an overtaken one', async () => {
     const guard = new LatestRun();
     const older = deferred<number>();
     const newer = deferred<number>();
-    const a = guard.run(() => older.promise, () => undefined);
+    const a = guard.run(
+      () => older.promise,
+      () => undefined,
+    );
     expect(guard.running).toBe(true);
-    const b = guard.run(() => newer.promise, () => undefined);
+    const b = guard.run(
+      () => newer.promise,
+      () => undefined,
+    );
     older.resolve(1);
     await a;
     expect(guard.running).toBe(true);

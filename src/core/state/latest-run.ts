@@ -9,9 +9,15 @@ export interface LatestTicket {
 class Ticket implements LatestTicket {
   private readonly _ctl = new AbortController();
   settled = false;
-  get signal(): AbortSignal { return this._ctl.signal; }
-  get isLatest(): boolean { return !this._ctl.signal.aborted; }
-  abort(reason: string): void { if (!this._ctl.signal.aborted) this._ctl.abort(reason); }
+  get signal(): AbortSignal {
+    return this._ctl.signal;
+  }
+  get isLatest(): boolean {
+    return !this._ctl.signal.aborted;
+  }
+  abort(reason: string): void {
+    if (!this._ctl.signal.aborted) this._ctl.abort(reason);
+  }
 }
 
 /**
@@ -24,10 +30,15 @@ export class LatestRun {
   private _disposed = false;
 
   /** The ticket of the newest run (null before the first). */
-  get current(): LatestTicket | null { return this._current; }
+  get current(): LatestTicket | null {
+    return this._current;
+  }
 
   /** Whether the newest run of `run()` is still waiting for its work. */
-  get running(): boolean { const t = this._current; return t !== null && t.isLatest && !t.settled; }
+  get running(): boolean {
+    const t = this._current;
+    return t !== null && t.isLatest && !t.settled;
+  }
 
   start(): LatestTicket {
     this._current?.abort('overtaken');
@@ -63,7 +74,9 @@ export class LatestRun {
   }
 
   /** Overtakes the run in flight without starting another (a cleared search, a closed sheet). */
-  cancel(): void { this._current?.abort('cancelled'); }
+  cancel(): void {
+    this._current?.abort('cancelled');
+  }
 
   /** Every run in flight and every later one is dropped. */
   dispose(): void {

@@ -5,7 +5,10 @@ import { usePageModel } from './page-model';
 
 class Counter extends ChangeNotifier {
   n = 0;
-  bump() { this.n++; this.notifyListeners(); }
+  bump() {
+    this.n++;
+    this.notifyListeners();
+  }
 }
 
 describe('usePageModel', () => {
@@ -14,9 +17,16 @@ describe('usePageModel', () => {
     const create = vi.fn(() => new Counter());
     let model: Counter | null = null;
     function Page({ label }: { label: string }) {
-      const m = usePageModel(create, (x) => { order.push('start'); return () => order.push(x.disposed ? 'stop after dispose' : 'stop'); });
+      const m = usePageModel(create, (x) => {
+        order.push('start');
+        return () => order.push(x.disposed ? 'stop after dispose' : 'stop');
+      });
       model = m;
-      return <span>{label}={m.n}</span>;
+      return (
+        <span>
+          {label}={m.n}
+        </span>
+      );
     }
     const { rerender, unmount } = render(<Page label="a" />);
     rerender(<Page label="b" />);

@@ -5,7 +5,10 @@ import { ProviderWidget, ProviderWidget2 } from './provider-widget';
 
 class Counter extends ChangeNotifier {
   n = 0;
-  bump() { this.n++; this.notifyListeners(); }
+  bump() {
+    this.n++;
+    this.notifyListeners();
+  }
 }
 
 describe('ProviderWidget', () => {
@@ -24,7 +27,9 @@ describe('ProviderWidget', () => {
   test('ProviderWidget2 leaves both models to their owner', () => {
     const a = new Counter();
     const b = new Counter();
-    const { unmount } = render(<ProviderWidget2 model1={a} model2={b} onModelReady={() => {}} builder={(x, y) => <span>{x.n + y.n}</span>} />);
+    const { unmount } = render(
+      <ProviderWidget2 model1={a} model2={b} onModelReady={() => {}} builder={(x, y) => <span>{x.n + y.n}</span>} />,
+    );
     act(() => b.bump());
     expect(screen.getByText('1')).toBeInTheDocument();
     unmount();

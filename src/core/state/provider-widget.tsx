@@ -11,7 +11,12 @@ export interface ProviderWidgetProps<T extends ChangeNotifier> {
 
 /** Binds a page's model: starts it once, redraws on each notification, disposes it at the end. */
 export function ProviderWidget<T extends ChangeNotifier>({ model, onModelReady, builder }: ProviderWidgetProps<T>) {
-  const held = usePageModel(() => model, (m) => { onModelReady(m); });
+  const held = usePageModel(
+    () => model,
+    (m) => {
+      onModelReady(m);
+    },
+  );
   return <>{builder(held)}</>;
 }
 
@@ -23,12 +28,19 @@ export interface ProviderWidget2Props<A extends ChangeNotifier, B extends Change
 }
 
 /** Two models; their owner disposes them. */
-export function ProviderWidget2<A extends ChangeNotifier, B extends ChangeNotifier>({ model1, model2, onModelReady, builder }: ProviderWidget2Props<A, B>) {
+export function ProviderWidget2<A extends ChangeNotifier, B extends ChangeNotifier>({
+  model1,
+  model2,
+  onModelReady,
+  builder,
+}: ProviderWidget2Props<A, B>) {
   const a = useRef(model1).current;
   const b = useRef(model2).current;
   const ready = useRef(onModelReady);
   useListenable(a);
   useListenable(b);
-  useLayoutEffect(() => { ready.current(a, b); }, [a, b]);
+  useLayoutEffect(() => {
+    ready.current(a, b);
+  }, [a, b]);
   return <>{builder(a, b)}</>;
 }

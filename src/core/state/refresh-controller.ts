@@ -24,15 +24,33 @@ export class RefreshController extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  requestRefresh(): void { this.set('refreshing', this.footerStatus); }
-  refreshCompleted(o: { resetFooterState?: boolean } = {}): void { this.set('completed', o.resetFooterState ? 'idle' : this.footerStatus); }
-  refreshFailed(): void { this.set('failed', this.footerStatus); }
-  requestLoading(): void { this.set(this.headerStatus, 'loading'); }
+  requestRefresh(): void {
+    this.set('refreshing', this.footerStatus);
+  }
+  refreshCompleted(o: { resetFooterState?: boolean } = {}): void {
+    this.set('completed', o.resetFooterState ? 'idle' : this.footerStatus);
+  }
+  refreshFailed(): void {
+    this.set('failed', this.footerStatus);
+  }
+  requestLoading(): void {
+    this.set(this.headerStatus, 'loading');
+  }
   /** The footer may load more. */
-  loadComplete(): void { this.set(this.headerStatus, 'idle'); }
-  loadNoData(): void { this.set(this.headerStatus, 'noMore'); }
-  loadFailed(): void { this.set(this.headerStatus, 'failed'); }
-  resetNoData(): void { this.set(this.headerStatus, 'idle'); }
+  loadComplete(): void {
+    this.set(this.headerStatus, 'idle');
+  }
+  loadNoData(): void {
+    this.set(this.headerStatus, 'noMore');
+  }
+  loadFailed(): void {
+    this.set(this.headerStatus, 'failed');
+  }
+  resetNoData(): void {
+    this.set(this.headerStatus, 'idle');
+  }
 
-  get canLoadMore(): boolean { return this.footerStatus === 'idle' || this.footerStatus === 'failed'; }
+  get canLoadMore(): boolean {
+    return this.footerStatus === 'idle' || this.footerStatus === 'failed';
+  }
 }

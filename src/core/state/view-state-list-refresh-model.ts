@@ -22,13 +22,19 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
   /** Called with every non-empty page before it is stored. */
   onCompleted(_page: T[]): void {}
 
-  get loading(): boolean { return this._inFlight?.isLatest === true; }
+  get loading(): boolean {
+    return this._inFlight?.isLatest === true;
+  }
 
   /** Whether `page` is the list's last; by default a page shorter than `PAGE_SIZE` is. */
-  protected isLastPage(page: T[]): boolean { return page.length < PAGE_SIZE; }
+  protected isLastPage(page: T[]): boolean {
+    return page.length < PAGE_SIZE;
+  }
 
   /** A load that a newer one overtook, or that ended after the model was disposed, writes nothing. */
-  private stale(run: LatestTicket): boolean { return !run.isLatest || this.disposed; }
+  private stale(run: LatestTicket): boolean {
+    return !run.isLatest || this.disposed;
+  }
 
   private footerAfter(page: T[]): void {
     if (this.isLastPage(page)) this.refreshController.loadNoData();

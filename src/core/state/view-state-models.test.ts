@@ -10,7 +10,10 @@ const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => from +
 function deferred<T>() {
   let resolve!: (v: T) => void;
   let reject!: (e: unknown) => void;
-  const promise = new Promise<T>((res, rej) => { resolve = res; reject = rej; });
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
   return { promise, resolve, reject };
 }
 
@@ -28,8 +31,12 @@ class Pages extends ViewStateListRefreshModel<number> {
 }
 
 class Items extends ViewStateListModel<string> {
-  constructor(private readonly answer: () => Promise<unknown>) { super(); }
-  loadData() { return this.answer() as Promise<string[]>; }
+  constructor(private readonly answer: () => Promise<unknown>) {
+    super();
+  }
+  loadData() {
+    return this.answer() as Promise<string[]>;
+  }
 }
 
 function watch(m: ViewStateModel) {

@@ -10,7 +10,13 @@ const strip = (s: string) => s.replace(/\/+$/, '');
 const demoBucket = (name: string) => (__DEMO__ ? origin() + '/demo-oss/' + name : '');
 
 export const ossBuckets = {
-  get image(): string { return strip(env.VITE_OSS_IMAGE_BUCKET || demoBucket('image')); },
-  get video(): string { return strip(env.VITE_OSS_VIDEO_BUCKET || demoBucket('video')); },
-  get afterSale(): string { return strip(env.VITE_OSS_AFTER_SALE_BUCKET || demoBucket('after-sale')); },
+  get image(): string {
+    return strip(env.VITE_OSS_IMAGE_BUCKET || demoBucket('image'));
+  },
+  get video(): string {
+    return strip(env.VITE_OSS_VIDEO_BUCKET || demoBucket('video'));
+  },
+  get afterSale(): string {
+    return strip(env.VITE_OSS_AFTER_SALE_BUCKET || demoBucket('after-sale'));
+  },
 };

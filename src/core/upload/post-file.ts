@@ -9,7 +9,7 @@ export const SERVICE_ERROR = '服务异常';
 /** The part of a file's name after its last "/". */
 export function uploadFileName(file: Blob): string {
   const name = file instanceof File ? file.name : '';
-  return (name.slice(name.lastIndexOf('/') + 1) || 'file');
+  return name.slice(name.lastIndexOf('/') + 1) || 'file';
 }
 
 /**
@@ -18,7 +18,10 @@ export function uploadFileName(file: Blob): string {
  * stored address: bucket, "/" and the object key.
  */
 export async function postFile(
-  policy: Record<string, unknown>, file: Blob, bucketAddress: string, o: { cancelToken?: CancelToken | null } = {},
+  policy: Record<string, unknown>,
+  file: Blob,
+  bucketAddress: string,
+  o: { cancelToken?: CancelToken | null } = {},
 ): Promise<ResponseModel<string>> {
   // No bucket configured: the file goes nowhere rather than to the API host.
   if (!bucketAddress.trim()) return ResponseModel.failure<string>(SERVICE_ERROR);

@@ -15,7 +15,11 @@ vi.mock('../overlay', () => ({ showToast: toast, hideLoading: vi.fn(), showLoadi
 
 const picture = () => new File([new Uint8Array([1, 2, 3])], 'IMG_1.jpg', { type: 'image/jpeg' });
 
-afterEach(() => { vi.useRealTimers(); toast.mockClear(); forcedLogoutState.forcedLogoutDone = false; });
+afterEach(() => {
+  vi.useRealTimers();
+  toast.mockClear();
+  forcedLogoutState.forcedLogoutDone = false;
+});
 
 describe('the two-step upload', () => {
   test('signs, posts the form to the bucket and answers the stored address', async () => {
@@ -31,18 +35,29 @@ describe('the two-step upload', () => {
   test('the form fields, key and name follow the bucket protocol', async () => {
     let fields: [string, string][] = [];
     let auth: string | null = 'unset';
-    server.use(http.post('https://bucket.example.com', async ({ request }) => {
-      auth = request.headers.get('Authorization');
-      fields = [...(await request.formData()).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'a file']);
-      return new HttpResponse(null, { status: 200 });
-    }));
+    server.use(
+      http.post('https://bucket.example.com', async ({ request }) => {
+        auth = request.headers.get('Authorization');
+        fields = [...(await request.formData()).entries()].map(([k, v]) => [k, typeof v === 'string' ? v : 'a file']);
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
     vi.spyOn(Date, 'now').mockReturnValue(1700000000000);
     setPrefValue('authToken', 'secret');
-    const r = await postFile({ policy: 'P', accessid: 'A', signature: 'S', dir: 'd/' }, new File(['x'], 'IMG_1.jpg'), 'https://bucket.example.com');
+    const r = await postFile(
+      { policy: 'P', accessid: 'A', signature: 'S', dir: 'd/' },
+      new File(['x'], 'IMG_1.jpg'),
+      'https://bucket.example.com',
+    );
     vi.restoreAllMocks();
     expect(fields).toEqual([
-      ['name', '1700000000000IMG_1.jpg'], ['policy', 'P'], ['OSSAccessKeyId', 'A'], ['success_action_status', '200'],
-      ['signature', 'S'], ['key', 'd/1700000000000IMG_1.jpg'], ['file', 'a file'],
+      ['name', '1700000000000IMG_1.jpg'],
+      ['policy', 'P'],
+      ['OSSAccessKeyId', 'A'],
+      ['success_action_status', '200'],
+      ['signature', 'S'],
+      ['key', 'd/1700000000000IMG_1.jpg'],
+      ['file', 'a file'],
     ]);
     expect(auth).toBeNull();
     expect(r).toMatchObject({ ret: 0, msg: '', data: 'https://bucket.example.com/d/1700000000000IMG_1.jpg' });
@@ -64,8 +79,16 @@ describe('the two-step upload', () => {
 
   test('no bucket address: a failed envelope and nothing posted', async () => {
     const posted = vi.fn();
-    server.use(http.post('*', () => { posted(); return new HttpResponse(null, { status: 200 }); }));
-    expect(await postFile({ policy: 'P', accessid: 'A', signature: 'S', dir: 'd/' }, picture(), ' ')).toMatchObject({ ret: -1, msg: '服务异常' });
+    server.use(
+      http.post('*', () => {
+        posted();
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
+    expect(await postFile({ policy: 'P', accessid: 'A', signature: 'S', dir: 'd/' }, picture(), ' ')).toMatchObject({
+      ret: -1,
+      msg: '服务异常',
+    });
     expect(posted).not.toHaveBeenCalled();
   });
 
@@ -74,7 +97,10 @@ describe('the two-step upload', () => {
     const posted = vi.fn();
     server.use(
       http.post('*/vrq-file/api/v1/oss/aliyun/sign', () => HttpResponse.json({ ret: 0, data: {} })),
-      http.post('*/demo-oss/:bucket', () => { posted(); return new HttpResponse(null, { status: 200 }); }),
+      http.post('*/demo-oss/:bucket', () => {
+        posted();
+        return new HttpResponse(null, { status: 200 });
+      }),
     );
     expect(await FileApi.uploadImage(picture())).toBeNull();
     expect(posted).not.toHaveBeenCalled();
@@ -92,7 +118,12 @@ describe('time limits', () => {
   test('a picture upload still running after 15 s is cancelled', async () => {
     vi.useFakeTimers();
     setPrefValue('authToken', 'demo-token-clerk');
-    server.use(http.post('*/demo-oss/image', async () => { await delay(16_000); return new HttpResponse(null, { status: 200 }); }));
+    server.use(
+      http.post('*/demo-oss/image', async () => {
+        await delay(16_000);
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
     const p = FileApi.uploadImage(picture());
     await vi.advanceTimersByTimeAsync(15_000);
     expect(await p).toMatchObject({ ret: -1, msg: '连接超时,请检查网络' });
@@ -101,7 +132,12 @@ describe('time limits', () => {
   test('an after-sale video has 60 s', async () => {
     vi.useFakeTimers();
     setPrefValue('authToken', 'demo-token-clerk');
-    server.use(http.post('*/demo-oss/after-sale', async () => { await delay(30_000); return new HttpResponse(null, { status: 200 }); }));
+    server.use(
+      http.post('*/demo-oss/after-sale', async () => {
+        await delay(30_000);
+        return new HttpResponse(null, { status: 200 });
+      }),
+    );
     const p = FileApi.uploadVideo(new File(['v'], 'a.mp4'));
     await vi.advanceTimersByTimeAsync(30_000);
     expect((await p)?.ret).toBe(0);
@@ -109,22 +145,33 @@ describe('time limits', () => {
 
   test.each([
     ['a picture is cut off after 15 s', () => FileApi.uploadImage(picture()), 15_000, { ret: -1, msg: '连接超时,请检查网络' }],
-    ['an after-sale video is cut off after 60 s', () => FileApi.uploadVideo(new File(['v'], 'a.mp4')), 60_000, { ret: -1, msg: '连接超时,请检查网络' }],
+    [
+      'an after-sale video is cut off after 60 s',
+      () => FileApi.uploadVideo(new File(['v'], 'a.mp4')),
+      60_000,
+      { ret: -1, msg: '连接超时,请检查网络' },
+    ],
     ['a service recording of ten minutes is stored', () => FileApi.uploadBigFile(new File(['r'], 'rec.m4a')), null, { ret: 0 }],
   ])('%s', async (_n, upload, cutAt, want) => {
     vi.useFakeTimers();
     setPrefValue('authToken', 'demo-token-clerk');
     // The bucket takes ten minutes; the transport keeps the client's own limit as a browser does.
     const adapter = client().defaults.adapter;
-    client().defaults.adapter = (config) => new Promise((resolve, reject) => {
-      const answered = setTimeout(() => resolve({ data: null, status: 200, statusText: 'OK', headers: {}, config }), 10 * 60_000);
-      const stop = (e: Error) => { clearTimeout(answered); reject(e); };
-      if (config.timeout) setTimeout(() => stop(new AxiosError('timeout', 'ECONNABORTED', config)), config.timeout);
-      config.signal?.addEventListener?.('abort', () => stop(new CanceledError(undefined, undefined, config)));
-    });
+    client().defaults.adapter = (config) =>
+      new Promise((resolve, reject) => {
+        const answered = setTimeout(() => resolve({ data: null, status: 200, statusText: 'OK', headers: {}, config }), 10 * 60_000);
+        const stop = (e: Error) => {
+          clearTimeout(answered);
+          reject(e);
+        };
+        if (config.timeout) setTimeout(() => stop(new AxiosError('timeout', 'ECONNABORTED', config)), config.timeout);
+        config.signal?.addEventListener?.('abort', () => stop(new CanceledError(undefined, undefined, config)));
+      });
     try {
       let result: unknown = 'running';
-      void upload().then((r) => { result = r; });
+      void upload().then((r) => {
+        result = r;
+      });
       if (cutAt) {
         await vi.advanceTimersByTimeAsync(cutAt - 1000);
         expect(result).toBe('running');
@@ -136,4 +183,3 @@ describe('time limits', () => {
     }
   });
 });
-

@@ -1,5 +1,19 @@
 import { describe, expect, test } from 'vitest';
-import { DateFormat2, DateTime, DateUtil, addDays, calendarDaysBetween, firstDayOfMonth, getWeekOfYear, lastSecondOfDay, mondayOf, startOfDay, weekList, weekdayOf, zoneOffsetText } from './dates';
+import {
+  DateFormat2,
+  DateTime,
+  DateUtil,
+  addDays,
+  calendarDaysBetween,
+  firstDayOfMonth,
+  getWeekOfYear,
+  lastSecondOfDay,
+  mondayOf,
+  startOfDay,
+  weekList,
+  weekdayOf,
+  zoneOffsetText,
+} from './dates';
 
 const FULL = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
 
@@ -94,10 +108,13 @@ describe('local calendar days', () => {
     [at(2024, 1, 1), at(2025, 1, 1), 366],
   ])('calendar days from %s to %s: %d', (a, b, n) => expect(calendarDaysBetween(a, b)).toBe(n));
 
-  test.each([[at(2024, 3, 4), 1, '2024-03-04'], [at(2024, 3, 10, 22), 7, '2024-03-04'], [at(2024, 3, 1), 5, '2024-02-26']])(
-    'the weekday of %s is %d, its Monday %s', (t, wd, monday) => {
-      expect([weekdayOf(t), DateUtil.formatDateMs(mondayOf(t), 'yyyy-MM-dd')]).toEqual([wd, monday]);
-    });
+  test.each([
+    [at(2024, 3, 4), 1, '2024-03-04'],
+    [at(2024, 3, 10, 22), 7, '2024-03-04'],
+    [at(2024, 3, 1), 5, '2024-02-26'],
+  ])('the weekday of %s is %d, its Monday %s', (t, wd, monday) => {
+    expect([weekdayOf(t), DateUtil.formatDateMs(mondayOf(t), 'yyyy-MM-dd')]).toEqual([wd, monday]);
+  });
 
   test('the token formatter and the date-time agree with the day rules on the weekday', () => {
     const t = at(2024, 12, 1);
@@ -117,7 +134,12 @@ describe('the week lists', () => {
     expect([y.weeks[0].label, y.weeks[y.weeks.length - 1].label]).toEqual([first, last]);
   });
 
-  test.each([[at(2017, 1, 1), 53], [at(2017, 1, 2), 1], [at(2019, 12, 31), 53], [at(2024, 2, 29), 9]])('%s is in week %d', (t, n) => {
+  test.each([
+    [at(2017, 1, 1), 53],
+    [at(2017, 1, 2), 1],
+    [at(2019, 12, 31), 53],
+    [at(2024, 2, 29), 9],
+  ])('%s is in week %d', (t, n) => {
     expect(getWeekOfYear(t)).toBe(n);
   });
 
@@ -129,7 +151,12 @@ describe('the week lists', () => {
 });
 
 describe('DateUtil.getDayOfYear at month ends and leap days', () => {
-  test.each([[new Date(2024, 1, 29), 60], [new Date(2024, 2, 1), 61], [new Date(2100, 2, 1), 60], [new Date(2000, 2, 1), 61]])('%s is day %d', (d, n) => {
+  test.each([
+    [new Date(2024, 1, 29), 60],
+    [new Date(2024, 2, 1), 61],
+    [new Date(2100, 2, 1), 60],
+    [new Date(2000, 2, 1), 61],
+  ])('%s is day %d', (d, n) => {
     expect(DateUtil.getDayOfYear(d)).toBe(n);
   });
 });

@@ -43,7 +43,9 @@ export function mondayOf(ms: number): number {
 export function calendarDaysBetween(a: number, b: number): number {
   const da = new Date(a);
   const db = new Date(b);
-  return Math.round((Date.UTC(db.getFullYear(), db.getMonth(), db.getDate()) - Date.UTC(da.getFullYear(), da.getMonth(), da.getDate())) / DAY_MS);
+  return Math.round(
+    (Date.UTC(db.getFullYear(), db.getMonth(), db.getDate()) - Date.UTC(da.getFullYear(), da.getMonth(), da.getDate())) / DAY_MS,
+  );
 }
 
 /**
@@ -105,7 +107,10 @@ export interface WeekEntry {
   sunday: number;
 }
 
-export interface WeekYear { year: number; weeks: WeekEntry[] }
+export interface WeekYear {
+  year: number;
+  weeks: WeekEntry[];
+}
 
 const md = (ms: number) => DateUtil.formatDateMs(ms, 'MM/dd');
 
@@ -142,9 +147,15 @@ export const DateUtil = {
     p = field(p, 'S', 'SSS', d.getMilliseconds());
     return p;
   },
-  formatDateMs(ms: number, pattern: string): string { return DateUtil.formatDate(new Date(ms), pattern); },
-  getDateTimeByMs(ms: number): Date { return new Date(ms); },
-  getNowDateMs(): number { return Date.now(); },
+  formatDateMs(ms: number, pattern: string): string {
+    return DateUtil.formatDate(new Date(ms), pattern);
+  },
+  getDateTimeByMs(ms: number): Date {
+    return new Date(ms);
+  },
+  getNowDateMs(): number {
+    return Date.now();
+  },
   /** Epoch milliseconds of an ISO 8601 text, or null. */
   getDateMsByTimeStr(s: string): number | null {
     if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(s)) return null;
@@ -163,7 +174,10 @@ export const DateUtil = {
 
 // The calendar keeps its grid days at UTC noon, so that no zone moves them to another date.
 export class DateTime {
-  private constructor(readonly ms: number, readonly isUtc: boolean) {}
+  private constructor(
+    readonly ms: number,
+    readonly isUtc: boolean,
+  ) {}
 
   /** Local date-time; fields outside their range carry over (the 32nd of January is the 1st of February). */
   static local(year: number, month = 1, day = 1, hour = 0, minute = 0, second = 0, millisecond = 0): DateTime {
@@ -180,34 +194,74 @@ export class DateTime {
     return new DateTime(d.getTime(), true);
   }
 
-  static now(): DateTime { return new DateTime(Date.now(), false); }
-  static fromMs(ms: number, isUtc = false): DateTime { return new DateTime(ms, isUtc); }
-  static fromDate(d: Date): DateTime { return new DateTime(d.getTime(), false); }
+  static now(): DateTime {
+    return new DateTime(Date.now(), false);
+  }
+  static fromMs(ms: number, isUtc = false): DateTime {
+    return new DateTime(ms, isUtc);
+  }
+  static fromDate(d: Date): DateTime {
+    return new DateTime(d.getTime(), false);
+  }
 
-  private get d(): Date { return new Date(this.ms); }
-  get year(): number { return this.isUtc ? this.d.getUTCFullYear() : this.d.getFullYear(); }
+  private get d(): Date {
+    return new Date(this.ms);
+  }
+  get year(): number {
+    return this.isUtc ? this.d.getUTCFullYear() : this.d.getFullYear();
+  }
   /** 1 to 12. */
-  get month(): number { return (this.isUtc ? this.d.getUTCMonth() : this.d.getMonth()) + 1; }
-  get day(): number { return this.isUtc ? this.d.getUTCDate() : this.d.getDate(); }
-  get hour(): number { return this.isUtc ? this.d.getUTCHours() : this.d.getHours(); }
-  get minute(): number { return this.isUtc ? this.d.getUTCMinutes() : this.d.getMinutes(); }
-  get second(): number { return this.isUtc ? this.d.getUTCSeconds() : this.d.getSeconds(); }
-  get millisecond(): number { return this.isUtc ? this.d.getUTCMilliseconds() : this.d.getMilliseconds(); }
+  get month(): number {
+    return (this.isUtc ? this.d.getUTCMonth() : this.d.getMonth()) + 1;
+  }
+  get day(): number {
+    return this.isUtc ? this.d.getUTCDate() : this.d.getDate();
+  }
+  get hour(): number {
+    return this.isUtc ? this.d.getUTCHours() : this.d.getHours();
+  }
+  get minute(): number {
+    return this.isUtc ? this.d.getUTCMinutes() : this.d.getMinutes();
+  }
+  get second(): number {
+    return this.isUtc ? this.d.getUTCSeconds() : this.d.getSeconds();
+  }
+  get millisecond(): number {
+    return this.isUtc ? this.d.getUTCMilliseconds() : this.d.getMilliseconds();
+  }
   /** 1 (Monday) to 7 (Sunday). */
   get weekday(): number {
     return isoWeekday(this.isUtc ? this.d.getUTCDay() : this.d.getDay());
   }
   /** Offset from UTC in minutes (UTC+8 gives 480). */
-  get timeZoneOffset(): number { return this.isUtc ? 0 : -this.d.getTimezoneOffset(); }
+  get timeZoneOffset(): number {
+    return this.isUtc ? 0 : -this.d.getTimezoneOffset();
+  }
 
-  add(ms: number): DateTime { return new DateTime(this.ms + ms, this.isUtc); }
-  addDays(days: number): DateTime { return this.add(days * DAY_MS); }
-  subtract(ms: number): DateTime { return new DateTime(this.ms - ms, this.isUtc); }
-  toLocal(): DateTime { return new DateTime(this.ms, false); }
-  toUtc(): DateTime { return new DateTime(this.ms, true); }
-  toDate(): Date { return new Date(this.ms); }
-  isBefore(o: DateTime): boolean { return this.ms < o.ms; }
-  isAfter(o: DateTime): boolean { return this.ms > o.ms; }
+  add(ms: number): DateTime {
+    return new DateTime(this.ms + ms, this.isUtc);
+  }
+  addDays(days: number): DateTime {
+    return this.add(days * DAY_MS);
+  }
+  subtract(ms: number): DateTime {
+    return new DateTime(this.ms - ms, this.isUtc);
+  }
+  toLocal(): DateTime {
+    return new DateTime(this.ms, false);
+  }
+  toUtc(): DateTime {
+    return new DateTime(this.ms, true);
+  }
+  toDate(): Date {
+    return new Date(this.ms);
+  }
+  isBefore(o: DateTime): boolean {
+    return this.ms < o.ms;
+  }
+  isAfter(o: DateTime): boolean {
+    return this.ms > o.ms;
+  }
 
   /** "2024-03-05 14:03:22.123", with "Z" after a UTC date-time. */
   toString(): string {
@@ -226,7 +280,9 @@ const DAYS_SHORT = ['Mon', 'Tue', 'Wed', 'Thur', 'Fri', 'Sat', 'Sun'];
 
 function localZoneName(d: DateTime): string {
   try {
-    const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' }).formatToParts(d.toDate()).find((p) => p.type === 'timeZoneName');
+    const part = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' })
+      .formatToParts(d.toDate())
+      .find((p) => p.type === 'timeZoneName');
     return part?.value ?? '';
   } catch {
     return '';
@@ -250,37 +306,66 @@ export function zoneOffsetText(offsetMinutes: number): string {
 
 function token(t: string, d: DateTime): string | null {
   switch (t) {
-    case 'yyyy': return pad(d.year, 4);
-    case 'yy': return pad(d.year % 100, 2);
-    case 'mm': return pad(d.month, 2);
-    case 'm': return String(d.month);
-    case 'MM': return MONTHS[d.month - 1];
-    case 'M': return MONTHS_SHORT[d.month - 1];
-    case 'dd': return pad(d.day, 2);
-    case 'd': return String(d.day);
-    case 'w': return String(Math.floor((d.day + 7) / 7));
-    case 'W': return String(weekFromJan1(d));
-    case 'WW': return pad(weekFromJan1(d), 2);
-    case 'DD': return DAYS[d.weekday - 1];
-    case 'D': return DAYS_SHORT[d.weekday - 1];
-    case 'HH': return pad(d.hour, 2);
-    case 'H': return String(d.hour);
-    case 'hh': return pad(d.hour % 12, 2);
-    case 'h': return String(d.hour % 12);
-    case 'am': return d.hour < 12 ? 'AM' : 'PM';
-    case 'nn': return pad(d.minute, 2);
-    case 'n': return String(d.minute);
-    case 'ss': return pad(d.second, 2);
-    case 's': return String(d.second);
-    case 'SSS': return pad(d.millisecond, 3);
+    case 'yyyy':
+      return pad(d.year, 4);
+    case 'yy':
+      return pad(d.year % 100, 2);
+    case 'mm':
+      return pad(d.month, 2);
+    case 'm':
+      return String(d.month);
+    case 'MM':
+      return MONTHS[d.month - 1];
+    case 'M':
+      return MONTHS_SHORT[d.month - 1];
+    case 'dd':
+      return pad(d.day, 2);
+    case 'd':
+      return String(d.day);
+    case 'w':
+      return String(Math.floor((d.day + 7) / 7));
+    case 'W':
+      return String(weekFromJan1(d));
+    case 'WW':
+      return pad(weekFromJan1(d), 2);
+    case 'DD':
+      return DAYS[d.weekday - 1];
+    case 'D':
+      return DAYS_SHORT[d.weekday - 1];
+    case 'HH':
+      return pad(d.hour, 2);
+    case 'H':
+      return String(d.hour);
+    case 'hh':
+      return pad(d.hour % 12, 2);
+    case 'h':
+      return String(d.hour % 12);
+    case 'am':
+      return d.hour < 12 ? 'AM' : 'PM';
+    case 'nn':
+      return pad(d.minute, 2);
+    case 'n':
+      return String(d.minute);
+    case 'ss':
+      return pad(d.second, 2);
+    case 's':
+      return String(d.second);
+    case 'SSS':
+      return pad(d.millisecond, 3);
     // "S" is the second, not the millisecond: callers depend on it.
-    case 'S': return String(d.second);
+    case 'S':
+      return String(d.second);
     // Our clock has no microseconds.
-    case 'uuu': return pad(0, 2);
-    case 'u': return '0';
-    case 'z': return zoneOffsetText(d.timeZoneOffset);
-    case 'Z': return d.isUtc ? 'UTC' : localZoneName(d);
-    default: return null;
+    case 'uuu':
+      return pad(0, 2);
+    case 'u':
+      return '0';
+    case 'z':
+      return zoneOffsetText(d.timeZoneOffset);
+    case 'Z':
+      return d.isUtc ? 'UTC' : localZoneName(d);
+    default:
+      return null;
   }
 }
 

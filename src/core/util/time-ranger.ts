@@ -2,7 +2,12 @@
 // All arithmetic is on local calendar days; bounds are epoch milliseconds.
 import { DAY_MS, DateUtil, firstDayOfMonth, lastSecondOfDay, mondayOf, startOfDay } from './dates';
 
-export enum TimeRangerType { TODAY = 0, YESTERDAY = 1, THIS_WEEK = 2, THIS_MONTH = 3 }
+export enum TimeRangerType {
+  TODAY = 0,
+  YESTERDAY = 1,
+  THIS_WEEK = 2,
+  THIS_MONTH = 3,
+}
 
 const TYPE_NAMES = ['TODAY', 'YESTERDAY', 'THIS_WEEK', 'THIS_MONTH'];
 
@@ -31,9 +36,7 @@ export function compareDescOf(t: TimeRangerType): string {
   return t === TimeRangerType.THIS_WEEK ? '较上周' : t === TimeRangerType.THIS_MONTH ? '较上月' : '较上日';
 }
 
-export {
-  DAY_MS, addDays, calendarDaysBetween, getWeekOfYear, lastSecondOfDay, mondayOf, startOfDay, weekdayOf,
-} from './dates';
+export { DAY_MS, addDays, calendarDaysBetween, getWeekOfYear, lastSecondOfDay, mondayOf, startOfDay, weekdayOf } from './dates';
 
 export interface PresetOptions {
   /** The type of the yesterday preset: `TODAY`, except in the home kanban head. */
@@ -54,9 +57,7 @@ export function presetRange(index: number, now: number = Date.now(), o: PresetOp
       return timeRanger(mondayOf(now), now, TimeRangerType.THIS_WEEK);
     case 3: {
       const d = new Date(now);
-      const start = o.monthStart === 'stepBack'
-        ? startOfDay(now - (d.getDate() - 1) * DAY_MS)
-        : firstDayOfMonth(now);
+      const start = o.monthStart === 'stepBack' ? startOfDay(now - (d.getDate() - 1) * DAY_MS) : firstDayOfMonth(now);
       return timeRanger(start, now, TimeRangerType.THIS_MONTH);
     }
     default:
@@ -100,9 +101,14 @@ export function adoptDateSheetAnswer(answer: DateSheetAnswer | null | undefined,
   const weekPosition = Array.isArray(a.weekPosition) ? a.weekPosition : [];
   let timeDesc: string;
   switch (ranger.type) {
-    case TimeRangerType.TODAY: timeDesc = DateUtil.formatDateMs(ranger.startTime, 'yyyy/MM/dd'); break;
-    case TimeRangerType.THIS_MONTH: timeDesc = DateUtil.formatDateMs(ranger.startTime, 'yyyy/MM'); break;
-    default: timeDesc = typeof a.timeDesc === 'string' ? a.timeDesc : '';
+    case TimeRangerType.TODAY:
+      timeDesc = DateUtil.formatDateMs(ranger.startTime, 'yyyy/MM/dd');
+      break;
+    case TimeRangerType.THIS_MONTH:
+      timeDesc = DateUtil.formatDateMs(ranger.startTime, 'yyyy/MM');
+      break;
+    default:
+      timeDesc = typeof a.timeDesc === 'string' ? a.timeDesc : '';
   }
   return { ranger, status, weekPosition, timeDesc };
 }

@@ -17,7 +17,10 @@ describe('DateUtil.formatDate', () => {
   });
 
   test.each([
-    [new Date(2024, 2, 1), 61], [new Date(2023, 2, 1), 60], [new Date(2000, 11, 31), 366], [new Date(1900, 11, 31), 365],
+    [new Date(2024, 2, 1), 61],
+    [new Date(2023, 2, 1), 60],
+    [new Date(2000, 11, 31), 366],
+    [new Date(1900, 11, 31), 365],
   ])('getDayOfYear(%s) is %i', (date, n) => expect(DateUtil.getDayOfYear(date)).toBe(n));
 
   test('getDateMsByTimeStr', () => {
@@ -35,5 +38,9 @@ describe('NumUtil', () => {
     ['multiplyDecStr', NumUtil.multiplyDecStr('0.1', '0.2').toNumber(), 0.02],
   ])('%s', (_n, got, want) => expect(got).toBe(want));
 
-  test.each([[0.009, true], [0.01, false], [-1, true]])('lessThan(%d) is %s', (n, want) => expect(NumUtil.lessThan(n)).toBe(want));
+  test.each([
+    [0.009, true],
+    [0.01, false],
+    [-1, true],
+  ])('lessThan(%d) is %s', (n, want) => expect(NumUtil.lessThan(n)).toBe(want));
 });

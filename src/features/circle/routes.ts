@@ -18,25 +18,52 @@ export const circlePages = {
   InspectionCirclePage: lazyPage(() => import('./page/inspection-circle-page').then((m) => m.InspectionCirclePage)),
   /** "优秀案例" under a fixed feed filter ({ excellent: true }). */
   InspectionCommonPage: lazyPage<{ params: FeedQuery }>(() => import('./page/inspection-common-page').then((m) => m.InspectionCommonPage)),
-  InspectionProcessingListPage: lazyPage(() => import('./page/inspection-processing-list-page').then((m) => m.InspectionProcessingListPage)),
+  InspectionProcessingListPage: lazyPage(() =>
+    import('./page/inspection-processing-list-page').then((m) => m.InspectionProcessingListPage),
+  ),
   /** "推优审核": recommendations by tab. */
   InspectionReviewPage: lazyPage(() => import('./page/inspection-review-page').then((m) => m.InspectionReviewPage)),
   /** "信息确认": recommends the record's service; writes `recommended` into the record. */
-  InspectionRecommendPage: lazyPage<{ inspectionNo: string; item: FeedRecord }>(() => import('./page/inspection-recommend-page').then((m) => m.InspectionRecommendPage)),
+  InspectionRecommendPage: lazyPage<{ inspectionNo: string; item: FeedRecord }>(() =>
+    import('./page/inspection-recommend-page').then((m) => m.InspectionRecommendPage),
+  ),
   /** "推优详情" with the review timeline and the reviewer's decision. */
-  InspectionRecommendDetailPage: lazyPage<{ inspectionNo: string }>(() => import('./page/inspection-recommend-detail-page').then((m) => m.InspectionRecommendDetailPage)),
+  InspectionRecommendDetailPage: lazyPage<{ inspectionNo: string }>(() =>
+    import('./page/inspection-recommend-detail-page').then((m) => m.InspectionRecommendDetailPage),
+  ),
   /** The comment sheet's content (`close(true)` after a save); the service detail draws it with renderPage. */
-  InspectionCommentPage: lazyPage<CommentSheetArgs>(() => Promise.all([import('./page/inspection-comment-page'), feedRecords()]).then(([m, r]) => (a: CommentSheetArgs) => (
-    createElement(m.InspectionCommentPage, { ...a, item: a.item ? r.feedRecordOf(a.item) : null })
-  )), { fallback: null }),
+  InspectionCommentPage: lazyPage<CommentSheetArgs>(
+    () =>
+      Promise.all([import('./page/inspection-comment-page'), feedRecords()]).then(
+        ([m, r]) =>
+          (a: CommentSheetArgs) =>
+            createElement(m.InspectionCommentPage, { ...a, item: a.item ? r.feedRecordOf(a.item) : null }),
+      ),
+    { fallback: null },
+  ),
   /** The detail's comment summary, likers and one comment row, drawn inline with renderPage. */
-  InspectionSummaryStarWidget: lazyPage<{ summary: CommentSummary | null }>(() => import('./widget/comment-widgets').then((m) => m.InspectionSummaryStarWidget), { fallback: null }),
-  InspectionPeopleLikeWidget: lazyPage<{ likeSummary: LikeSummary | null }>(() => import('./widget/comment-widgets').then((m) => m.InspectionPeopleLikeWidget), { fallback: null }),
-  InspectionCommentItem: lazyPage<{ comment: CircleComment }>(() => import('./widget/comment-widgets').then((m) => m.InspectionCommentItem), { fallback: null }),
+  InspectionSummaryStarWidget: lazyPage<{ summary: CommentSummary | null }>(
+    () => import('./widget/comment-widgets').then((m) => m.InspectionSummaryStarWidget),
+    { fallback: null },
+  ),
+  InspectionPeopleLikeWidget: lazyPage<{ likeSummary: LikeSummary | null }>(
+    () => import('./widget/comment-widgets').then((m) => m.InspectionPeopleLikeWidget),
+    { fallback: null },
+  ),
+  InspectionCommentItem: lazyPage<{ comment: CircleComment }>(
+    () => import('./widget/comment-widgets').then((m) => m.InspectionCommentItem),
+    { fallback: null },
+  ),
   /** A service's grey summary block (member or goods, "听录音"); the detail draws it with `inDetail`. */
-  InspectionServiceWidget: lazyPage<{ item: Json; inDetail?: boolean }>(() => Promise.all([import('./widget/inspection-service-widget'), feedRecords()]).then(([m, r]) => (a: { item: Json; inDetail?: boolean }) => (
-    createElement(m.InspectionServiceWidget, { ...a, item: r.feedRecordOf(a.item) })
-  )), { fallback: null }),
+  InspectionServiceWidget: lazyPage<{ item: Json; inDetail?: boolean }>(
+    () =>
+      Promise.all([import('./widget/inspection-service-widget'), feedRecords()]).then(
+        ([m, r]) =>
+          (a: { item: Json; inDetail?: boolean }) =>
+            createElement(m.InspectionServiceWidget, { ...a, item: r.feedRecordOf(a.item) }),
+      ),
+    { fallback: null },
+  ),
 };
 
 declare module '@/core/navigation/page-registry' {

@@ -8,21 +8,31 @@ import type { ErpAddedServiceLine } from '@/features/member/model/card-purchase'
 export const erpPages = {
   ErpOrderListPage: lazyPage(() => import('./retail-order/page/erp-order-list-page').then((m) => m.ErpOrderListPage)),
   /** The retail, deposit or linked order entry ("/erpOrder"); props are the route's argument map. */
-  CreateBusiness4ErpOrderPage: lazyPage<ErpOrderArgs & {
-    /** Takes the paid member card's service line that the card page (`MemberCardBuyPage`, ERP mode) hands back. */
-    onPaidMemberCardSelected?: (line: ErpAddedServiceLine) => void;
-  }>(() => import('./retail-order/page/create-business-4-erp-order-page').then((m) => m.CreateBusiness4ErpOrderPage)),
+  CreateBusiness4ErpOrderPage: lazyPage<
+    ErpOrderArgs & {
+      /** Takes the paid member card's service line that the card page (`MemberCardBuyPage`, ERP mode) hands back. */
+      onPaidMemberCardSelected?: (line: ErpAddedServiceLine) => void;
+    }
+  >(() => import('./retail-order/page/create-business-4-erp-order-page').then((m) => m.CreateBusiness4ErpOrderPage)),
   /** The cashier of an order being entered; it works on the entry page's order by reference. */
   Pay4ErpOrderPage: lazyPage(() => import('./retail-order/page/pay-4-erp-order-page').then((m) => m.Pay4ErpOrderPage)),
   /** "/erpRefundOrder": the return of a sold order; props are the sold order's detail map. */
-  RefundBusiness4ErpOrderPage: lazyPage<Json>(() => import('./refund/page/refund-business-4-erp-order-page').then((m) => m.RefundBusiness4ErpOrderPage)),
+  RefundBusiness4ErpOrderPage: lazyPage<Json>(() =>
+    import('./refund/page/refund-business-4-erp-order-page').then((m) => m.RefundBusiness4ErpOrderPage),
+  ),
   ErpDepositOrderListPage: lazyPage(() => import('./deposit/page/erp-deposit-order-list-page').then((m) => m.ErpDepositOrderListPage)),
   /** The unfinished (deposit) orders. */
-  UnCompletedOrderListPage: lazyPage(() => import('./uncompleted/page/uncompleted-order-list-page').then((m) => m.UnCompletedOrderListPage)),
+  UnCompletedOrderListPage: lazyPage(() =>
+    import('./uncompleted/page/uncompleted-order-list-page').then((m) => m.UnCompletedOrderListPage),
+  ),
   /** The goods a deposit order may take; a chosen line reaches the entry page by "ErpOrderProductChanged". */
-  SearchDepositOrderProductPage: lazyPage(() => import('./deposit/page/search-deposit-order-product-page').then((m) => m.SearchDepositOrderProductPage)),
+  SearchDepositOrderProductPage: lazyPage(() =>
+    import('./deposit/page/search-deposit-order-product-page').then((m) => m.SearchDepositOrderProductPage),
+  ),
   /** One deposit goods line: edited for the entry page, or shown read-only by an order's detail. */
-  DepositOrderProductDetailPage: lazyPage(() => import('./deposit/page/deposit-order-product-detail-page').then((m) => m.DepositOrderProductDetailPage)),
+  DepositOrderProductDetailPage: lazyPage(() =>
+    import('./deposit/page/deposit-order-product-detail-page').then((m) => m.DepositOrderProductDetailPage),
+  ),
   /** The electronic warranty card of a sold goods line. */
   OrderWarrantyDetailPage: lazyPage(() => import('./warranty/page/order-warranty-detail-page').then((m) => m.OrderWarrantyDetailPage)),
   InventoryMainPage: lazyPage(() => import('./inventory/page/inventory-main-page').then((m) => m.InventoryMainPage)),

@@ -17,11 +17,18 @@ import { HomeRankingListModel } from './rank/view-model/home-ranking-list-model'
 import { RecyclerRankListModel } from './rank/view-model/recycler-rank-list-model';
 import { HomeServiceListModel } from './rank/view-model/home-service-list-model';
 
-afterEach(() => { resetGlobal(); hideLoading(); vi.restoreAllMocks(); });
+afterEach(() => {
+  resetGlobal();
+  hideLoading();
+  vi.restoreAllMocks();
+});
 
 /** Bad answers as a hostile server or a broken proxy gives them. */
 const BAD: [string, () => Response][] = [
-  ['an HTML page with 200', () => new HttpResponse('<html><body>维护中</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } })],
+  [
+    'an HTML page with 200',
+    () => new HttpResponse('<html><body>维护中</body></html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+  ],
   ['an empty 200', () => new HttpResponse('', { status: 200 })],
   ['a 204', () => new HttpResponse(null, { status: 204 })],
   ['a 502 HTML page', () => new HttpResponse('<html>Bad Gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
@@ -42,50 +49,98 @@ async function toasted(run: () => Promise<unknown>): Promise<string[]> {
 }
 
 const range = () => presetRange(0)!;
-const rankProps = { currentKanBanIndex: 0, ranger: null, category: RankCategory.member, isSubList: false, entityType: 'REGION', entityNo: '', superiorNo: '' };
+const rankProps = {
+  currentKanBanIndex: 0,
+  ranger: null,
+  category: RankCategory.member,
+  isSubList: false,
+  entityType: 'REGION',
+  entityNo: '',
+  superiorNo: '',
+};
 
 /** What each request shows of its failure: the view's text and the toasts. */
 const REQUESTS: [string, string, () => Promise<string[]>][] = [
-  ['opening a statistics tab', '*/vrq-member/api/v4/member/summary', async () => {
-    loginAs(MANAGER);
-    const m = new HomeRankModel('MEMBER_LIST', newHomeBroadcast());
-    const toasts = await toasted(() => m.initData());
-    return [m.failure, ...toasts];
-  }],
-  ['the rank table', '*/vrq-member/api/v4/member/summary/rank', async () => {
-    loginAs(OWNER);
-    const m = new HomeRankListModel({ ...rankProps, timeRanger: null, profitAuthority: false, zoneShowFlag: false });
-    const toasts = await toasted(async () => { m.start(); await vi.waitFor(() => expect(m.busy).toBe(false)); });
-    return [m.loaded ? '' : m.failure, ...toasts];
-  }],
-  ['the card ranking', '*/vrq-member/api/v4/member/summary/rank', async () => {
-    loginAs(OWNER);
-    const m = new HomeRankingListModel({ ...rankProps, entityType: '', name: '', filterIndex: 0 });
-    const toasts = await toasted(async () => { await m.initData(); await vi.waitFor(() => expect(m.busy).toBe(false)); });
-    return [m.error ? m.failure : '', ...toasts];
-  }],
-  ['回收商评估', '*/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation', async () => {
-    loginAs(OWNER);
-    const m = new RecyclerRankListModel({ ranger: null, currentKanBanIndex: 0 });
-    const toasts = await toasted(() => m.refresh({ init: true }));
-    return [m.loaded ? '' : m.failure, ...toasts];
-  }],
-  ['a usage list', '*/vrq-member/api/v4/member/usage', async () => {
-    loginAs(OWNER);
-    const m = new HomeServiceListModel({ isStore: true, category: RankCategory.member, timeRanger: range(), used: true, onTotal: () => {} });
-    const toasts = await toasted(() => m.initData());
-    return [m.error ? m.failure : '', ...toasts];
-  }],
-  ['a role switch', '*/api/v1/login/identity', async () => {
-    loginAs(OWNER);
-    const m = new HomeModel({ showNotice: () => {} });
-    return toasted(() => m.changeRole({ roleId: '1', entityNo: 'ST002' }, '13800000002'));
-  }],
-  ['the reserve balance', '*/vrq-recycle/api/v3/fund/account/seller/reserve', async () => {
-    loginAs(OWNER);
-    const m = new MineModel();
-    return toasted(() => m.queryFundAccount());
-  }],
+  [
+    'opening a statistics tab',
+    '*/vrq-member/api/v4/member/summary',
+    async () => {
+      loginAs(MANAGER);
+      const m = new HomeRankModel('MEMBER_LIST', newHomeBroadcast());
+      const toasts = await toasted(() => m.initData());
+      return [m.failure, ...toasts];
+    },
+  ],
+  [
+    'the rank table',
+    '*/vrq-member/api/v4/member/summary/rank',
+    async () => {
+      loginAs(OWNER);
+      const m = new HomeRankListModel({ ...rankProps, timeRanger: null, profitAuthority: false, zoneShowFlag: false });
+      const toasts = await toasted(async () => {
+        m.start();
+        await vi.waitFor(() => expect(m.busy).toBe(false));
+      });
+      return [m.loaded ? '' : m.failure, ...toasts];
+    },
+  ],
+  [
+    'the card ranking',
+    '*/vrq-member/api/v4/member/summary/rank',
+    async () => {
+      loginAs(OWNER);
+      const m = new HomeRankingListModel({ ...rankProps, entityType: '', name: '', filterIndex: 0 });
+      const toasts = await toasted(async () => {
+        await m.initData();
+        await vi.waitFor(() => expect(m.busy).toBe(false));
+      });
+      return [m.error ? m.failure : '', ...toasts];
+    },
+  ],
+  [
+    '回收商评估',
+    '*/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation',
+    async () => {
+      loginAs(OWNER);
+      const m = new RecyclerRankListModel({ ranger: null, currentKanBanIndex: 0 });
+      const toasts = await toasted(() => m.refresh({ init: true }));
+      return [m.loaded ? '' : m.failure, ...toasts];
+    },
+  ],
+  [
+    'a usage list',
+    '*/vrq-member/api/v4/member/usage',
+    async () => {
+      loginAs(OWNER);
+      const m = new HomeServiceListModel({
+        isStore: true,
+        category: RankCategory.member,
+        timeRanger: range(),
+        used: true,
+        onTotal: () => {},
+      });
+      const toasts = await toasted(() => m.initData());
+      return [m.error ? m.failure : '', ...toasts];
+    },
+  ],
+  [
+    'a role switch',
+    '*/api/v1/login/identity',
+    async () => {
+      loginAs(OWNER);
+      const m = new HomeModel({ showNotice: () => {} });
+      return toasted(() => m.changeRole({ roleId: '1', entityNo: 'ST002' }, '13800000002'));
+    },
+  ],
+  [
+    'the reserve balance',
+    '*/vrq-recycle/api/v3/fund/account/seller/reserve',
+    async () => {
+      loginAs(OWNER);
+      const m = new MineModel();
+      return toasted(() => m.queryFundAccount());
+    },
+  ],
 ];
 
 describe('every bad answer to a request the user caused shows a message', () => {

@@ -11,9 +11,15 @@ export const homePages = {
   HomeRankingListPage: LazyHomeRankingListPage,
   HomeServiceUsagePage: LazyHomeServiceUsagePage,
   /** The date sheet's content, drawn by other areas' lists inside their own bottom sheet. */
-  HomeTimeFilterSheet: lazyPage<HomeTimeFilterWidgetProps>(() => import('./widget/home-time-filter-widget').then((m) => m.HomeTimeFilterWidget), { fallback: null }),
+  HomeTimeFilterSheet: lazyPage<HomeTimeFilterWidgetProps>(
+    () => import('./widget/home-time-filter-widget').then((m) => m.HomeTimeFilterWidget),
+    { fallback: null },
+  ),
   /** The service order filter sheet's content (status, related sales), drawn inside another list's sheet. */
-  InspectionFilterSheet: lazyPage<InspectionFilterWidgetProps>(() => import('./rank/widget/inspection-filter-widget').then((m) => m.InspectionFilterWidget), { fallback: null }),
+  InspectionFilterSheet: lazyPage<InspectionFilterWidgetProps>(
+    () => import('./rank/widget/inspection-filter-widget').then((m) => m.InspectionFilterWidget),
+    { fallback: null },
+  ),
 };
 
 declare module '@/core/navigation/page-registry' {

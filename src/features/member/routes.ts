@@ -20,23 +20,35 @@ import type { TrackRecordView } from './model/track-record';
 
 export const memberPages = {
   MemberManagementPage: lazyPage<MemberManagementArgs>(() => import('./page/member-management-page').then((m) => m.MemberManagementPage)),
-  MemberHomePage: lazyPage<{ memberNo: string; memberInfo?: Json | null }>(() => import('./page/member-home-page').then((m) => m.MemberHomePage)),
+  MemberHomePage: lazyPage<{ memberNo: string; memberInfo?: Json | null }>(() =>
+    import('./page/member-home-page').then((m) => m.MemberHomePage),
+  ),
   MemberInfoPage: lazyPage<{ memberInfo?: MemberInfo | null }>(() => import('./page/member-info-page').then((m) => m.MemberInfoPage)),
-  ConsumptionRecordPage: lazyPage<{ memberNo: string }>(() => import('./page/consumption-record-page').then((m) => m.ConsumptionRecordPage)),
+  ConsumptionRecordPage: lazyPage<{ memberNo: string }>(() =>
+    import('./page/consumption-record-page').then((m) => m.ConsumptionRecordPage),
+  ),
   ManualAddMember: lazyPage<ManualAddMemberArgs>(() => import('./page/manual-add-member').then((m) => m.ManualAddMember)),
   MemberTagEditPage: lazyPage<MemberTagArgs>(() => import('./page/member-tag-pages').then((m) => m.MemberTagEditPage)),
   MemberListPage: lazyPage<MemberListArgs>(() => import('./page/member-list-page').then((m) => m.MemberListPage)),
   /** The invitation codes as dialog content, for the order pages' member pickers (with their store). */
-  MemberInviterDialog: lazyPage<{ storeNo?: string | null; onClose: () => void }>(() => import('./widget/member-inviter-dialog').then((m) => m.MemberInviterDialog)),
+  MemberInviterDialog: lazyPage<{ storeNo?: string | null; onClose: () => void }>(() =>
+    import('./widget/member-inviter-dialog').then((m) => m.MemberInviterDialog),
+  ),
   // paid cards, rights, gift packs and coupons
   MemberCardBuyPage: lazyPage<MemberCardBuyArgs>(() => import('./page/member-card-buy-page').then((m) => m.MemberCardBuyPage)),
-  MemberCardBuyRecordPage: lazyPage<{ memberNo: string }>(() => import('./page/card-buy-record-page').then((m) => m.MemberCardBuyRecordPage)),
-  RightsListPage: lazyPage<{ memberNo: string; rights?: MemberRights[] }>(() => import('./page/rights-pages').then((m) => m.RightsListPage)),
+  MemberCardBuyRecordPage: lazyPage<{ memberNo: string }>(() =>
+    import('./page/card-buy-record-page').then((m) => m.MemberCardBuyRecordPage),
+  ),
+  RightsListPage: lazyPage<{ memberNo: string; rights?: MemberRights[] }>(() =>
+    import('./page/rights-pages').then((m) => m.RightsListPage),
+  ),
   RightsDetailPage: lazyPage<{ rights: MemberRights }>(() => import('./page/rights-detail-page').then((m) => m.RightsDetailPage)),
   RightsBzBindingPage: lazyPage<{ memberNo?: string }>(() => import('./page/rights-pages').then((m) => m.RightsBzBindingPage)),
   GiftListPage: lazyPage<{ memberNo: string; gifts?: MemberGift[] }>(() => import('./page/gift-pages').then((m) => m.GiftListPage)),
   GiftDetailPage: lazyPage<{ gift: MemberGift }>(() => import('./page/gift-pages').then((m) => m.GiftDetailPage)),
-  CouponListPage: lazyPage<{ memberNo: string; coupons?: MemberCoupon[] }>(() => import('./page/coupon-pages').then((m) => m.CouponListPage)),
+  CouponListPage: lazyPage<{ memberNo: string; coupons?: MemberCoupon[] }>(() =>
+    import('./page/coupon-pages').then((m) => m.CouponListPage),
+  ),
   /** "选择会员卡券"; closes with the ticked coupons ("确认使用"), or nothing. */
   CouponSelectPage: lazyPage<CouponSelectArgs>(() => import('./page/coupon-select-page').then((m) => m.CouponSelectPage)),
   // follow-ups

@@ -16,8 +16,12 @@ export const payPages = {
   ManualRecordingPage: lazyPage<StandAlonePayArgs>(() => import('./page/manual-recording-page').then((m) => m.ManualRecordingPage)),
   DirectPayExplainPage: lazyPage(() => import('./direct-pay/direct-pay-explain-page').then((m) => m.DirectPayExplainPage)),
   DirectPayVerifyPage: lazyPage(() => import('./direct-pay/direct-pay-verify-page').then((m) => m.DirectPayVerifyPage)),
-  DirectPayCategoryPage: lazyPage<{ verified?: VerifiedPhone }>(() => import('./direct-pay/direct-pay-category-page').then((m) => m.DirectPayCategoryPage)),
-  DirectPayRegisterPage: lazyPage<DirectPayRegisterArgs>(() => import('./direct-pay/direct-pay-register-page').then((m) => m.DirectPayRegisterPage)),
+  DirectPayCategoryPage: lazyPage<{ verified?: VerifiedPhone }>(() =>
+    import('./direct-pay/direct-pay-category-page').then((m) => m.DirectPayCategoryPage),
+  ),
+  DirectPayRegisterPage: lazyPage<DirectPayRegisterArgs>(() =>
+    import('./direct-pay/direct-pay-register-page').then((m) => m.DirectPayRegisterPage),
+  ),
   PayResultPage: lazyPage<PayResultPageArgs>(() => import('./page/pay-result-page').then((m) => m.PayResultPage)),
   NewOderDetail: lazyPage<NewOderDetailArgs>(() => import('./page/new-order-detail').then((m) => m.NewOderDetail)),
   PayMoneyWidget: lazyPage<PayMoneyWidgetProps>(() => import('./widget/pay-money-widget').then((m) => m.PayMoneyWidget)),

@@ -5,9 +5,10 @@ import { ALIPAY_CHANNEL } from '../fake-alipay';
 export const alipayHost: MethodHandler = (method) => {
   if (method === 'auth' || method === 'pay') {
     const back = method === 'auth' ? 'onAuthResp' : 'onPayResp';
-    setTimeout(() => { void callApp(ALIPAY_CHANNEL, back, { resultStatus: '6001', result: '', memo: '此设备上没有支付宝' }); }, 0);
+    setTimeout(() => {
+      void callApp(ALIPAY_CHANNEL, back, { resultStatus: '6001', result: '', memo: '此设备上没有支付宝' });
+    }, 0);
     return { started: false };
   }
   return null;
 };
-

@@ -23,7 +23,10 @@ interface Session {
 let s: Session | null = null;
 
 // ── the IndexedDB copy ──
-interface Kept { type: string; chunks: Blob[] }
+interface Kept {
+  type: string;
+  chunks: Blob[];
+}
 const DB = 'rc-recordings';
 const STORE = 'chunks';
 let dbOpen: Promise<IDBDatabase | null> | null = null;
@@ -32,7 +35,9 @@ function db(): Promise<IDBDatabase | null> {
   if (typeof indexedDB === 'undefined') return Promise.resolve(null);
   dbOpen ??= new Promise((resolve) => {
     const r = indexedDB.open(DB, 1);
-    r.onupgradeneeded = () => { r.result.createObjectStore(STORE); };
+    r.onupgradeneeded = () => {
+      r.result.createObjectStore(STORE);
+    };
     r.onsuccess = () => resolve(r.result);
     r.onerror = () => resolve(null);
   });
@@ -51,9 +56,15 @@ async function tx<T>(mode: IDBTransactionMode, run: (st: IDBObjectStore) => IDBR
   });
 }
 
-const putKept = (path: string, k: Kept) => tx('readwrite', (st) => { st.put(k, path); });
+const putKept = (path: string, k: Kept) =>
+  tx('readwrite', (st) => {
+    st.put(k, path);
+  });
 const getKept = (path: string) => tx<Kept | undefined>('readonly', (st) => st.get(path));
-const dropKept = (path: string) => tx('readwrite', (st) => { st.delete(path); });
+const dropKept = (path: string) =>
+  tx('readwrite', (st) => {
+    st.delete(path);
+  });
 const keptKeys = async () => ((await tx<IDBValidKey[]>('readonly', (st) => st.getAllKeys())) ?? []).map(String);
 
 /** The file at the path, from memory or, after a reload, from IndexedDB. */
@@ -67,7 +78,10 @@ async function restore(path: string): Promise<File | null> {
 
 function mimeFor(ext: string): string | undefined {
   if (typeof MediaRecorder === 'undefined') return undefined;
-  const wanted = ext === '.m4a' || ext === '.mp4' || ext === '.aac' ? ['audio/mp4', 'audio/webm;codecs=opus', 'audio/webm'] : ['audio/webm;codecs=opus', 'audio/webm', 'audio/mp4'];
+  const wanted =
+    ext === '.m4a' || ext === '.mp4' || ext === '.aac'
+      ? ['audio/mp4', 'audio/webm;codecs=opus', 'audio/webm']
+      : ['audio/webm;codecs=opus', 'audio/webm', 'audio/mp4'];
   return wanted.find((t) => MediaRecorder.isTypeSupported(t));
 }
 
@@ -81,13 +95,24 @@ function meter(x: Session): { peakPower: number; averagePower: number } {
   x.analyser.getFloatTimeDomainData(buf);
   let peak = 0;
   let sum = 0;
-  for (const v of buf) { peak = Math.max(peak, Math.abs(v)); sum += v * v; }
+  for (const v of buf) {
+    peak = Math.max(peak, Math.abs(v));
+    sum += v * v;
+  }
   const db = (a: number) => (a > 0 ? Math.max(-160, 20 * Math.log10(a)) : -160);
   return { peakPower: db(peak), averagePower: db(Math.sqrt(sum / buf.length)) };
 }
 
 function answer(x: Session): Json {
-  return { duration: durationOf(x), path: x.path, status: x.status, size: x.size, audioFormat: 'AAC', ...meter(x), isMeteringEnabled: 'true' };
+  return {
+    duration: durationOf(x),
+    path: x.path,
+    status: x.status,
+    size: x.size,
+    audioFormat: 'AAC',
+    ...meter(x),
+    isMeteringEnabled: 'true',
+  };
 }
 
 export const audioRecorderHost: MethodHandler = async (method, args) => {
@@ -95,17 +120,29 @@ export const audioRecorderHost: MethodHandler = async (method, args) => {
   switch (method) {
     case 'init': {
       const rate = Number(a.sampleRate);
-      s = { path: String(a.path), ext: String(a.extension ?? ''), sampleRate: rate > 0 ? rate : 16000, status: 'initialized', startedAt: 0, elapsedBefore: 0, chunks: [], size: 0 };
+      s = {
+        path: String(a.path),
+        ext: String(a.extension ?? ''),
+        sampleRate: rate > 0 ? rate : 16000,
+        status: 'initialized',
+        startedAt: 0,
+        elapsedBefore: 0,
+        chunks: [],
+        size: 0,
+      };
       return { status: 'initialized', path: s.path };
     }
     case 'start': {
       if (!s) throw new PlatformException('NOT_INITIALIZED', 'init first');
-      if (!navigator.mediaDevices?.getUserMedia || typeof MediaRecorder === 'undefined') throw new PlatformException('UNAVAILABLE', '此设备不支持录音');
+      if (!navigator.mediaDevices?.getUserMedia || typeof MediaRecorder === 'undefined')
+        throw new PlatformException('UNAVAILABLE', '此设备不支持录音');
       const cur = s;
       let stream: MediaStream;
       try {
         stream = await navigator.mediaDevices.getUserMedia({ audio: { sampleRate: cur.sampleRate, channelCount: 1 } });
-      } catch (e) { throw new PlatformException('PERMISSION_DENIED', String(e)); }
+      } catch (e) {
+        throw new PlatformException('PERMISSION_DENIED', String(e));
+      }
       const type = mimeFor(cur.ext);
       const rec = new MediaRecorder(stream, type ? { mimeType: type } : undefined);
       rec.ondataavailable = (e) => {
@@ -119,7 +156,9 @@ export const audioRecorderHost: MethodHandler = async (method, args) => {
         cur.audio = new AudioContext();
         cur.analyser = cur.audio.createAnalyser();
         cur.audio.createMediaStreamSource(stream).connect(cur.analyser);
-      } catch { /* metering is optional */ }
+      } catch {
+        /* metering is optional */
+      }
       Object.assign(cur, { recorder: rec, stream, status: 'recording', startedAt: Date.now() });
       return null;
     }
@@ -133,7 +172,10 @@ export const audioRecorderHost: MethodHandler = async (method, args) => {
       cur.status = 'stopped';
       const rec = cur.recorder;
       if (rec && rec.state !== 'inactive') {
-        await new Promise<void>((resolve) => { rec.onstop = () => resolve(); rec.stop(); });
+        await new Promise<void>((resolve) => {
+          rec.onstop = () => resolve();
+          rec.stop();
+        });
       }
       cur.stream?.getTracks().forEach((t) => t.stop());
       void cur.audio?.close().catch(() => {});

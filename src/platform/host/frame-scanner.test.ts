@@ -13,7 +13,9 @@ const zxing = vi.hoisted(() => {
 });
 
 vi.mock('@zxing/browser', () => ({
-  BrowserMultiFormatReader: class { scan = zxing.scan; },
+  BrowserMultiFormatReader: class {
+    scan = zxing.scan;
+  },
 }));
 
 /** A preview whose stream size the test sets, firing the event the browser fires. */
@@ -22,7 +24,13 @@ function preview(w: number, h: number) {
   let size = [w, h];
   Object.defineProperty(video, 'videoWidth', { get: () => size[0] });
   Object.defineProperty(video, 'videoHeight', { get: () => size[1] });
-  return { video, size: (nw: number, nh: number, event: string) => { size = [nw, nh]; video.dispatchEvent(new Event(event)); } };
+  return {
+    video,
+    size: (nw: number, nh: number, event: string) => {
+      size = [nw, nh];
+      video.dispatchEvent(new Event(event));
+    },
+  };
 }
 
 describe('startFrameScanner without a native detector', () => {
@@ -39,18 +47,21 @@ describe('startFrameScanner without a native detector', () => {
     expect(zxing.stop).toHaveBeenCalled();
   });
 
-  test.each(['loadedmetadata', 'resize'])('a stream without its size yet is scanned once %s gives it one, never on a zero-sized canvas', async (event) => {
-    zxing.sizes.length = 0;
-    const p = preview(0, 0);
-    const onCode = vi.fn();
-    await startFrameScanner(p.video, onCode);
-    expect(zxing.sizes).toEqual([]);
-    p.size(640, 480, event);
-    p.size(480, 640, event);
-    expect(zxing.sizes).toEqual([[640, 480]]);
-    zxing.deliver!('RC-2');
-    expect(onCode).toHaveBeenCalledWith('RC-2');
-  });
+  test.each(['loadedmetadata', 'resize'])(
+    'a stream without its size yet is scanned once %s gives it one, never on a zero-sized canvas',
+    async (event) => {
+      zxing.sizes.length = 0;
+      const p = preview(0, 0);
+      const onCode = vi.fn();
+      await startFrameScanner(p.video, onCode);
+      expect(zxing.sizes).toEqual([]);
+      p.size(640, 480, event);
+      p.size(480, 640, event);
+      expect(zxing.sizes).toEqual([[640, 480]]);
+      zxing.deliver!('RC-2');
+      expect(onCode).toHaveBeenCalledWith('RC-2');
+    },
+  );
 
   test('stopped before the stream has its size, it never starts scanning', async () => {
     zxing.sizes.length = 0;

@@ -3,8 +3,10 @@
 
 export type StopScanning = () => void;
 
-interface Detector { detect(source: CanvasImageSource): Promise<{ rawValue: string }[]> }
-type DetectorCtor = { new(o?: { formats?: string[] }): Detector; getSupportedFormats?: () => Promise<string[]> };
+interface Detector {
+  detect(source: CanvasImageSource): Promise<{ rawValue: string }[]>;
+}
+type DetectorCtor = { new (o?: { formats?: string[] }): Detector; getSupportedFormats?: () => Promise<string[]> };
 
 async function nativeDetector(): Promise<Detector | null> {
   const Ctor = (globalThis as { BarcodeDetector?: DetectorCtor }).BarcodeDetector;
@@ -23,7 +25,12 @@ async function nativeDetector(): Promise<Detector | null> {
 export async function startFrameScanner(video: HTMLVideoElement, onCode: (text: string) => void): Promise<StopScanning> {
   let stopped = false;
   let done = false;
-  const emit = (text: string) => { if (!done && !stopped) { done = true; onCode(text); } };
+  const emit = (text: string) => {
+    if (!done && !stopped) {
+      done = true;
+      onCode(text);
+    }
+  };
   const detector = await nativeDetector();
   if (detector) {
     let timer: ReturnType<typeof setTimeout> | null = null;
@@ -32,13 +39,21 @@ export async function startFrameScanner(video: HTMLVideoElement, onCode: (text: 
       try {
         if (video.readyState >= 2) {
           const found = await detector.detect(video);
-          if (found.length) { emit(found[0].rawValue); return; }
+          if (found.length) {
+            emit(found[0].rawValue);
+            return;
+          }
         }
-      } catch { /* a frame the detector cannot read */ }
+      } catch {
+        /* a frame the detector cannot read */
+      }
       timer = setTimeout(tick, 150);
     };
     void tick();
-    return () => { stopped = true; if (timer) clearTimeout(timer); };
+    return () => {
+      stopped = true;
+      if (timer) clearTimeout(timer);
+    };
   }
   const { BrowserMultiFormatReader } = await import('@zxing/browser');
   if (stopped) return () => {};
@@ -54,11 +69,19 @@ export async function startFrameScanner(video: HTMLVideoElement, onCode: (text: 
     if (stopped || controls || !video.videoWidth || !video.videoHeight) return;
     unwatch();
     try {
-      controls = reader.scan(video, (result) => { if (result) emit(result.getText()); });
-    } catch { /* a scanner that cannot run leaves the page on its preview */ }
+      controls = reader.scan(video, (result) => {
+        if (result) emit(result.getText());
+      });
+    } catch {
+      /* a scanner that cannot run leaves the page on its preview */
+    }
   }
   video.addEventListener('loadedmetadata', begin);
   video.addEventListener('resize', begin);
   begin();
-  return () => { stopped = true; unwatch(); controls?.stop(); };
+  return () => {
+    stopped = true;
+    unwatch();
+    controls?.stop();
+  };
 }

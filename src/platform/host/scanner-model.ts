@@ -29,7 +29,10 @@ export class ScannerModel extends ChangeNotifier {
   private readonly _gum: ScannerDeps['getUserMedia'];
   private readonly _decode: NonNullable<ScannerDeps['startDecoding']>;
 
-  constructor(private readonly close: (code: string) => void, deps: ScannerDeps = {}) {
+  constructor(
+    private readonly close: (code: string) => void,
+    deps: ScannerDeps = {},
+  ) {
     super();
     const md = typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
     this._gum = deps.getUserMedia ?? (md?.getUserMedia ? (c) => md.getUserMedia(c) : undefined);
@@ -37,10 +40,16 @@ export class ScannerModel extends ChangeNotifier {
   }
 
   async start(): Promise<void> {
-    if (!this._gum) { this._set('typing'); return; }
+    if (!this._gum) {
+      this._set('typing');
+      return;
+    }
     try {
       const s = await this._gum({ video: { facingMode: { ideal: 'environment' } }, audio: false });
-      if (this._closed) { s.getTracks().forEach((t) => t.stop()); return; }
+      if (this._closed) {
+        s.getTracks().forEach((t) => t.stop());
+        return;
+      }
       this._stream = s;
       const track = s.getVideoTracks()[0] as (MediaStreamTrack & { getCapabilities?: () => unknown }) | undefined;
       this.torchAvailable = !!(track?.getCapabilities?.() as { torch?: boolean } | undefined)?.torch;
@@ -74,11 +83,18 @@ export class ScannerModel extends ChangeNotifier {
       await track.applyConstraints({ advanced: [{ torch: next } as MediaTrackConstraintSet] });
       this.torchOn = next;
       this.notifyListeners();
-    } catch { /* the camera refused */ }
+    } catch {
+      /* the camera refused */
+    }
   };
 
-  setTyped = (t: string): void => { this.typed = t; this.notifyListeners(); };
-  submitTyped = (): void => { if (this.typed.trim()) this.finish(this.typed.trim()); };
+  setTyped = (t: string): void => {
+    this.typed = t;
+    this.notifyListeners();
+  };
+  submitTyped = (): void => {
+    if (this.typed.trim()) this.finish(this.typed.trim());
+  };
   cancel = (): void => this.finish('');
 
   finish(code: string): void {
@@ -87,7 +103,10 @@ export class ScannerModel extends ChangeNotifier {
     this.close(code);
   }
 
-  private _set(p: ScannerPhase): void { this.phase = p; this.notifyListeners(); }
+  private _set(p: ScannerPhase): void {
+    this.phase = p;
+    this.notifyListeners();
+  }
 
   override dispose(): void {
     this._closed = true;

@@ -6,7 +6,15 @@ import s from './scanner-page.module.css';
 export function ScannerPage() {
   const route = useRoute();
   const nav = useNavigator();
-  const model = usePageModel(() => new ScannerModel((code) => { if (route && !route.removed) nav.removeRoute(route.id, code); }), (m) => { void m.start(); });
+  const model = usePageModel(
+    () =>
+      new ScannerModel((code) => {
+        if (route && !route.removed) nav.removeRoute(route.id, code);
+      }),
+    (m) => {
+      void m.start();
+    },
+  );
 
   return (
     <div className={s.page} data-testid="scanner-page">
@@ -25,15 +33,23 @@ export function ScannerPage() {
             placeholder="请输入条码"
             autoFocus
             onChange={(e) => model.setTyped(e.target.value)}
-            onKeyDown={(e) => { if (e.key === 'Enter') model.submitTyped(); }}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') model.submitTyped();
+            }}
           />
-          <button type="button" className={s.ok} disabled={!model.typed.trim()} onClick={model.submitTyped}>确定</button>
+          <button type="button" className={s.ok} disabled={!model.typed.trim()} onClick={model.submitTyped}>
+            确定
+          </button>
         </div>
       )}
       <div className={s.bar}>
-        <button type="button" className={s.button} onClick={model.cancel}>取消</button>
+        <button type="button" className={s.button} onClick={model.cancel}>
+          取消
+        </button>
         {model.phase === 'scanning' && model.torchAvailable && (
-          <button type="button" className={s.button} onClick={() => void model.toggleTorch()}>{model.torchOn ? '关闭手电筒' : '打开手电筒'}</button>
+          <button type="button" className={s.button} onClick={() => void model.toggleTorch()}>
+            {model.torchOn ? '关闭手电筒' : '打开手电筒'}
+          </button>
         )}
       </div>
     </div>

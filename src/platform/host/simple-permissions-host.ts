@@ -7,4 +7,3 @@ export const simplePermissionsHost: MethodHandler = (method) => {
   if (method === 'openSettings') return false;
   return null;
 };
-

@@ -6,4 +6,6 @@ export const webViewChrome = {
   appBar: null as null | ((title: string) => ReactNode),
 };
 
-export function setWebViewAppBar(bar: (title: string) => ReactNode): void { webViewChrome.appBar = bar; }
+export function setWebViewAppBar(bar: (title: string) => ReactNode): void {
+  webViewChrome.appBar = bar;
+}

@@ -14,11 +14,13 @@ export const webViewHost: MethodHandler = (method, args) => {
   if (isOwnHost(url)) {
     const token = typeof a.token === 'string' ? a.token : '';
     const title = String(a.title ?? '');
-    void NavKey.navKey.push({ page: () => <WebViewPage url={url} title={title} token={token} appBar={webViewChrome.appBar?.(title)} />, name: 'web-view' });
+    void NavKey.navKey.push({
+      page: () => <WebViewPage url={url} title={title} token={token} appBar={webViewChrome.appBar?.(title)} />,
+      name: 'web-view',
+    });
     return { opened: true, inApp: true };
   }
   const w = window.open(url, '_blank', 'noopener,noreferrer');
   void w;
   return { opened: true, inApp: false };
 };
-

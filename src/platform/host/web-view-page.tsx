@@ -8,7 +8,9 @@ export function WebViewPage({ url, title, token, appBar }: { url: string; title:
     if (!token) return;
     try {
       frame.current?.contentWindow?.postMessage({ type: 'vrq-token', token }, new URL(url).origin);
-    } catch { /* the page went elsewhere */ }
+    } catch {
+      /* the page went elsewhere */
+    }
   };
   return (
     <div className={styles.page} data-testid="web-view-page">

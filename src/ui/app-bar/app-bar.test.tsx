@@ -13,13 +13,22 @@ const bar = <VRQAppBar elevation={0} title="标题" backgroundColor="#ff0000" />
 describe('VRQAppBar', () => {
   test('implies no leading on the first page, a back button on a pushed page, a close button on a full-screen dialog', () => {
     const nav = mountNavigator();
-    act(() => { nav.reset(); void nav.push({ page: bar }); });
+    act(() => {
+      nav.reset();
+      void nav.push({ page: bar });
+    });
     expect(screen.queryByRole('button')).toBeNull();
-    act(() => { void nav.push({ page: bar }); });
+    act(() => {
+      void nav.push({ page: bar });
+    });
     expect(screen.getByRole('button', { name: '返回' })).toBeInTheDocument();
-    act(() => { void pushFullScreenDialog(bar); });
+    act(() => {
+      void pushFullScreenDialog(bar);
+    });
     expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
-    act(() => { fireEvent.click(screen.getByRole('button', { name: '关闭' })); });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '关闭' }));
+    });
     expect(nav.stack).toHaveLength(2);
   });
 
@@ -30,7 +39,9 @@ describe('VRQAppBar', () => {
     expect(statusBarIcons(undefined)).toBe('light');
     mountNavigator();
     const nav = mountNavigator();
-    act(() => { void nav.push({ page: <VRQAppBar elevation={0} backgroundColor="#ff0000" gradient="linear-gradient(red, blue)" /> }); });
+    act(() => {
+      void nav.push({ page: <VRQAppBar elevation={0} backgroundColor="#ff0000" gradient="linear-gradient(red, blue)" /> });
+    });
     const el = screen.getAllByTestId('vrq-app-bar').at(-1)!;
     expect(el.style.background).toContain('linear-gradient');
   });
@@ -45,12 +56,20 @@ describe('large-title bar', () => {
 
   test('NestedPageNavigationBar closes the page, or calls only onBack', () => {
     const nav = mountNavigator();
-    act(() => { void nav.push({ page: <NestedPageNavigationBar title="页" /> }); });
-    act(() => { fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!); });
+    act(() => {
+      void nav.push({ page: <NestedPageNavigationBar title="页" /> });
+    });
+    act(() => {
+      fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    });
     expect(nav.stack).toHaveLength(1);
     const onBack = vi.fn();
-    act(() => { void nav.push({ page: <NestedPageNavigationBar title="页" onBack={onBack} /> }); });
-    act(() => { fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!); });
+    act(() => {
+      void nav.push({ page: <NestedPageNavigationBar title="页" onBack={onBack} /> });
+    });
+    act(() => {
+      fireEvent.click(screen.getAllByRole('button', { name: '返回' }).at(-1)!);
+    });
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(nav.stack).toHaveLength(2);
   });
@@ -60,9 +79,15 @@ describe('page scaffolds', () => {
   test('NormalApp back arrow closes the page with the result true', async () => {
     const nav = mountNavigator();
     let result: unknown;
-    act(() => { void nav.push({ page: <NormalApp title="设置" showBack body={<p>body</p>} /> }).then((r) => { result = r; }); });
+    act(() => {
+      void nav.push({ page: <NormalApp title="设置" showBack body={<p>body</p>} /> }).then((r) => {
+        result = r;
+      });
+    });
     expect(screen.getByText('设置')).toBeInTheDocument();
-    act(() => { fireEvent.click(screen.getByRole('button', { name: '返回' })); });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    });
     await settle();
     expect(result).toBe(true);
   });
@@ -70,9 +95,13 @@ describe('page scaffolds', () => {
   test('CommonAppBar: an empty title by default; onBack replaces closing', () => {
     const nav = mountNavigator();
     const onBack = vi.fn();
-    act(() => { void nav.push({ page: <CommonAppBar onBack={onBack} /> }); });
+    act(() => {
+      void nav.push({ page: <CommonAppBar onBack={onBack} /> });
+    });
     expect(screen.getByRole('heading')).toHaveTextContent('');
-    act(() => { fireEvent.click(screen.getByRole('button', { name: '返回' })); });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    });
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(nav.stack).toHaveLength(2);
   });
@@ -82,7 +111,9 @@ describe('page scaffolds', () => {
     ['a picture path', 'images/left_arrow.png'],
   ])('CommonAppBar: the back arrow is drawn from %s', (_, arrowImage) => {
     const nav = mountNavigator();
-    act(() => { void nav.push({ page: <CommonAppBar title="实名认证" arrowImage={arrowImage} /> }); });
+    act(() => {
+      void nav.push({ page: <CommonAppBar title="实名认证" arrowImage={arrowImage} /> });
+    });
     const arrow = screen.getByRole('button', { name: '返回' }).querySelector('[data-src]');
     expect(arrow?.getAttribute('data-src')).toMatch(/(^|\/)images\/left_arrow\.png$/);
     expect(arrow?.getAttribute('data-src')).not.toContain('images/images');

@@ -56,7 +56,15 @@ export interface LargeTitleNavigationBarProps {
  * frosted white once the title has scrolled away. Place it first inside the scroll box; give
  * that box (or the page) `isolation: isolate` so the pinned header stays under later routes.
  */
-export function LargeTitleNavigationBar({ largeTitle, leading, leadingIndent = 16, trailing, backgroundColor, border, middle }: LargeTitleNavigationBarProps) {
+export function LargeTitleNavigationBar({
+  largeTitle,
+  leading,
+  leadingIndent = 16,
+  trailing,
+  backgroundColor,
+  border,
+  middle,
+}: LargeTitleNavigationBarProps) {
   const nav = useNavigator();
   const ref = useRef<HTMLDivElement>(null);
   const [shrink, setShrink] = useState(0);
@@ -65,7 +73,9 @@ export function LargeTitleNavigationBar({ largeTitle, leading, leadingIndent = 1
 
   useEffect(() => {
     let box: HTMLElement | null = null;
-    const onScroll = () => { if (box) setShrink(Math.min(Math.max(box.scrollTop - (ref.current?.offsetTop ?? 0), 0), LARGE_TITLE_EXTENT)); };
+    const onScroll = () => {
+      if (box) setShrink(Math.min(Math.max(box.scrollTop - (ref.current?.offsetTop ?? 0), 0), LARGE_TITLE_EXTENT));
+    };
     // Found and read once the page is painted: read in the tap that opens the page, the style and
     // the offsets laid the whole new page out before its requests could leave.
     const stop = afterNextPaint(() => {
@@ -74,7 +84,10 @@ export function LargeTitleNavigationBar({ largeTitle, leading, leadingIndent = 1
       onScroll();
       box.addEventListener('scroll', onScroll, { passive: true });
     });
-    return () => { stop(); box?.removeEventListener('scroll', onScroll); };
+    return () => {
+      stop();
+      box?.removeEventListener('scroll', onScroll);
+    };
   }, []);
 
   const visible = largeTitleVisible(shrink);
@@ -100,7 +113,9 @@ export function LargeTitleNavigationBar({ largeTitle, leading, leadingIndent = 1
       <div className={styles.bar} style={{ top: shrink, height: P, paddingTop: T, ...frosted }}>
         <div className={styles.toolbar}>
           <div className={styles.leading}>{lead}</div>
-          <div className={styles.middle} role="heading" aria-level={2} style={{ opacity: visible ? 0 : 1 }}>{middle ?? null}</div>
+          <div className={styles.middle} role="heading" aria-level={2} style={{ opacity: visible ? 0 : 1 }}>
+            {middle ?? null}
+          </div>
           <div className={styles.trailing}>{trailing ?? null}</div>
         </div>
       </div>

@@ -16,7 +16,10 @@ export interface NestedAppPageProps {
 /** A scrolling page under the large-title bar. */
 export function NestedAppPage({ body, title, color = palette.white, trailing, bottom, onBack }: NestedAppPageProps) {
   return (
-    <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color, isolation: 'isolate' }} data-testid="nested-app-page">
+    <div
+      style={{ display: 'flex', flexDirection: 'column', height: '100%', background: color, isolation: 'isolate' }}
+      data-testid="nested-app-page"
+    >
       <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', position: 'relative' }} data-scroll-box>
         <NestedPageNavigationBar title={title} color={color} trailing={trailing} onBack={onBack} />
         {body}

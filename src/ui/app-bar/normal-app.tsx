@@ -22,8 +22,16 @@ export interface NormalAppProps {
 
 /** A plain page under the app bar; its back arrow closes the page with the result true. */
 export function NormalApp({
-  title, appBar, body, bottom, barColor = palette.white, titleColor = palette.black, backgroundColor = palette.ground,
-  showBack = false, titleFontSize = 32, elevation = 0.2,
+  title,
+  appBar,
+  body,
+  bottom,
+  barColor = palette.white,
+  titleColor = palette.black,
+  backgroundColor = palette.ground,
+  showBack = false,
+  titleFontSize = 32,
+  elevation = 0.2,
 }: NormalAppProps) {
   const nav = useNavigator();
   const bar = appBar ?? (
@@ -35,22 +43,45 @@ export function NormalApp({
       backgroundColor={barColor}
       iconColor={titleColor}
       brightness="light"
-      leading={showBack ? (
-        <button
-          type="button"
-          aria-label="返回"
-          onClick={() => nav.pop(true)}
-          style={{ width: 30, height: 30, marginLeft: 14, border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center' }}
-        >
-          <TintedImage src="left_arrow.png" color={titleColor} width={14} height={17} />
-        </button>
-      ) : <div />}
+      leading={
+        showBack ? (
+          <button
+            type="button"
+            aria-label="返回"
+            onClick={() => nav.pop(true)}
+            style={{
+              width: 30,
+              height: 30,
+              marginLeft: 14,
+              border: 0,
+              background: 'none',
+              padding: 0,
+              display: 'flex',
+              alignItems: 'center',
+            }}
+          >
+            <TintedImage src="left_arrow.png" color={titleColor} width={14} height={17} />
+          </button>
+        ) : (
+          <div />
+        )
+      }
     />
   );
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%' }} data-testid="normal-app">
       {bar}
-      <div style={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', display: 'flex', flexDirection: 'column', background: backgroundColor, padding: 0 }}>
+      <div
+        style={{
+          flex: '1 1 auto',
+          minHeight: 0,
+          overflowY: 'auto',
+          display: 'flex',
+          flexDirection: 'column',
+          background: backgroundColor,
+          padding: 0,
+        }}
+      >
         {body}
       </div>
       {bottom ?? null}

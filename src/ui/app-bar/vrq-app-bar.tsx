@@ -51,19 +51,34 @@ export const THEME_PRIMARY = palette.brand;
 
 function BackIcon() {
   return (
-    <svg width="12" height="20" viewBox="0 0 12 20" aria-hidden="true"><path d="M10 2 2 10l8 8" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" /></svg>
+    <svg width="12" height="20" viewBox="0 0 12 20" aria-hidden="true">
+      <path d="M10 2 2 10l8 8" fill="none" stroke="currentColor" strokeWidth="2.2" strokeLinecap="round" strokeLinejoin="round" />
+    </svg>
   );
 }
 function CloseIcon() {
   return (
-    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><path d="M2 2l12 12M14 2 2 14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" /></svg>
+    <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+      <path d="M2 2l12 12M14 2 2 14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+    </svg>
   );
 }
 
 /** The application's top app bar. */
 export function VRQAppBar({
-  leading, automaticallyImplyLeading = true, title, actions, bottom, elevation, backgroundColor, gradient, brightness,
-  iconColor, centerTitle = false, className, style,
+  leading,
+  automaticallyImplyLeading = true,
+  title,
+  actions,
+  bottom,
+  elevation,
+  backgroundColor,
+  gradient,
+  brightness,
+  iconColor,
+  centerTitle = false,
+  className,
+  style,
 }: VRQAppBarProps) {
   const route = useRoute();
   const nav = useNavigator();
@@ -95,11 +110,19 @@ export function VRQAppBar({
       <div className={styles.toolbar} style={bottom ? { maxHeight: TOOLBAR_HEIGHT } : undefined}>
         {lead != null && <div className={styles.leading}>{lead}</div>}
         <div className={[styles.middle, centerTitle ? styles.centered : ''].join(' ')}>
-          {title != null && <h1 className={styles.title} role="heading" aria-level={1} style={{ width: centerTitle ? undefined : '100%' }}>{title}</h1>}
+          {title != null && (
+            <h1 className={styles.title} role="heading" aria-level={1} style={{ width: centerTitle ? undefined : '100%' }}>
+              {title}
+            </h1>
+          )}
         </div>
         {hasActions && <div className={styles.actions}>{actions}</div>}
       </div>
-      {bottom && <div className={styles.bottom} style={{ height: bottom.height }}>{bottom.node}</div>}
+      {bottom && (
+        <div className={styles.bottom} style={{ height: bottom.height }}>
+          {bottom.node}
+        </div>
+      )}
     </header>
   );
 }

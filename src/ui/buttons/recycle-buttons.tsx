@@ -4,9 +4,18 @@ import { pressShadow, usePressed } from './use-pressed';
 import { palette } from '@/ui/palette';
 
 const box = (pressed: boolean): CSSProperties => ({
-  height: rpxCss(80), padding: `0 ${rpxCss(32)}`, border: 0, borderRadius: 10, width: '100%', boxSizing: 'border-box',
-  display: 'flex', alignItems: 'center', justifyContent: 'center', textAlign: 'center',
-  transform: pressed ? `translateY(${rpxCss(2)})` : undefined, touchAction: 'manipulation',
+  height: rpxCss(80),
+  padding: `0 ${rpxCss(32)}`,
+  border: 0,
+  borderRadius: 10,
+  width: '100%',
+  boxSizing: 'border-box',
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+  textAlign: 'center',
+  transform: pressed ? `translateY(${rpxCss(2)})` : undefined,
+  touchAction: 'manipulation',
 });
 
 /** The older gradient button. */
@@ -14,25 +23,52 @@ export function RecycleCommonBlueButton({ title, onTap }: { title: string; onTap
   const { pressed, handlers } = usePressed(onTap);
   return (
     <button
-      type="button" data-pressed={pressed} {...handlers}
+      type="button"
+      data-pressed={pressed}
+      {...handlers}
       style={{
-        ...box(pressed), background: 'linear-gradient(90deg, rgba(0, 122, 255, 0.686), var(--rc-blue-link))',
+        ...box(pressed),
+        background: 'linear-gradient(90deg, rgba(0, 122, 255, 0.686), var(--rc-blue-link))',
         boxShadow: pressShadow(pressed, 'rgba(0, 153, 255, 0.14)', 'rgba(0, 153, 255, 0.06)'),
-        color: 'var(--rc-white)', fontSize: rpxCss(30), fontWeight: 700, lineHeight: 1.4118,
+        color: 'var(--rc-white)',
+        fontSize: rpxCss(30),
+        fontWeight: 700,
+        lineHeight: 1.4118,
       }}
-    >{title}</button>
+    >
+      {title}
+    </button>
   );
 }
 
 /** The order detail's secondary button; its colours come from the caller. */
-export function RecycleCommonGreyButton({ title, onTap, textStyle, backgroundColor = palette.ground }: {
-  title: string; onTap?: () => void; textStyle?: CSSProperties; backgroundColor?: string;
+export function RecycleCommonGreyButton({
+  title,
+  onTap,
+  textStyle,
+  backgroundColor = palette.ground,
+}: {
+  title: string;
+  onTap?: () => void;
+  textStyle?: CSSProperties;
+  backgroundColor?: string;
 }) {
   const { pressed, handlers } = usePressed(onTap);
   return (
     <button
-      type="button" data-pressed={pressed} {...handlers}
-      style={{ ...box(pressed), background: backgroundColor, boxShadow: pressShadow(pressed, 'rgba(248, 248, 248, 0.14)', 'rgba(248, 248, 248, 0.06)'), fontSize: rpxCss(30), color: 'var(--rc-text-1)', ...textStyle }}
-    >{title}</button>
+      type="button"
+      data-pressed={pressed}
+      {...handlers}
+      style={{
+        ...box(pressed),
+        background: backgroundColor,
+        boxShadow: pressShadow(pressed, 'rgba(248, 248, 248, 0.14)', 'rgba(248, 248, 248, 0.06)'),
+        fontSize: rpxCss(30),
+        color: 'var(--rc-text-1)',
+        ...textStyle,
+      }}
+    >
+      {title}
+    </button>
   );
 }

@@ -20,7 +20,17 @@ export interface RecycleCommonBlueButton2Props {
 }
 
 /** The recycle screens' main action button; it sinks while pressed. */
-export function RecycleCommonBlueButton2({ title, onTap, enabled = true, margin, padding, height = 80, textStyle, shadows, trailing }: RecycleCommonBlueButton2Props) {
+export function RecycleCommonBlueButton2({
+  title,
+  onTap,
+  enabled = true,
+  margin,
+  padding,
+  height = 80,
+  textStyle,
+  shadows,
+  trailing,
+}: RecycleCommonBlueButton2Props) {
   const { pressed, handlers } = usePressed(onTap);
   return (
     <button
@@ -29,12 +39,26 @@ export function RecycleCommonBlueButton2({ title, onTap, enabled = true, margin,
       data-pressed={pressed}
       {...handlers}
       style={{
-        width: '100%', height: rpxCss(height), margin, padding: padding ?? `0 ${rpxCss(32)}`, border: 0, borderRadius: rpxCss(8),
-        background: enabled ? 'var(--rc-blue-recycle)' : palette.blueL95H2162, color: enabled ? 'var(--rc-white)' : 'rgba(0, 0, 0, 0.45)',
-        boxShadow: enabled ? shadows ?? pressShadow(pressed, 'rgba(0, 153, 255, 0.14)', 'rgba(0, 153, 255, 0.06)') : 'none',
+        width: '100%',
+        height: rpxCss(height),
+        margin,
+        padding: padding ?? `0 ${rpxCss(32)}`,
+        border: 0,
+        borderRadius: rpxCss(8),
+        background: enabled ? 'var(--rc-blue-recycle)' : palette.blueL95H2162,
+        color: enabled ? 'var(--rc-white)' : 'rgba(0, 0, 0, 0.45)',
+        boxShadow: enabled ? (shadows ?? pressShadow(pressed, 'rgba(0, 153, 255, 0.14)', 'rgba(0, 153, 255, 0.06)')) : 'none',
         transform: pressed ? `translateY(${rpxCss(2)})` : undefined,
-        display: 'flex', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box',
-        fontSize: rpxCss(32), fontWeight: 500, lineHeight: 1.375, textAlign: 'center', touchAction: 'manipulation', ...textStyle,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        boxSizing: 'border-box',
+        fontSize: rpxCss(32),
+        fontWeight: 500,
+        lineHeight: 1.375,
+        textAlign: 'center',
+        touchAction: 'manipulation',
+        ...textStyle,
       }}
     >
       <span>{title}</span>

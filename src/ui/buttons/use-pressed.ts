@@ -10,10 +10,15 @@ export function usePressed(onTap?: () => void) {
   return {
     pressed,
     handlers: {
-      onPointerDown: (e: PointerEvent) => { if (e.button === 0) setPressed(true); },
+      onPointerDown: (e: PointerEvent) => {
+        if (e.button === 0) setPressed(true);
+      },
       onPointerCancel: release,
       onPointerLeave: release,
-      onClick: () => { release(); onTap?.(); },
+      onClick: () => {
+        release();
+        onTap?.();
+      },
     },
   };
 }

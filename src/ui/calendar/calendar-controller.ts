@@ -15,7 +15,10 @@ export class CalendarController {
   startingDayOfWeek: StartingDayOfWeek = 'sunday';
   readonly calendarFormat = new ValueNotifier<CalendarFormat>('week');
   readonly visibleDays = new ValueNotifier<DateTime[]>([]);
-  availableCalendarFormats = new Map<CalendarFormat, string>([['week', '周'], ['month', '月']]);
+  availableCalendarFormats = new Map<CalendarFormat, string>([
+    ['week', '周'],
+    ['month', '月'],
+  ]);
   previousFirstDay: DateTime | null = null;
   previousLastDay: DateTime | null = null;
   /** Counts page moves; keys the sliding page so that every move animates. */
@@ -29,7 +32,10 @@ export class CalendarController {
     this.visibleDays.removeListener(this._visibleDaysChanged);
     this.events = new Map();
     this.holidays = new Map();
-    this.availableCalendarFormats = new Map([['week', '周'], ['month', '月']]);
+    this.availableCalendarFormats = new Map([
+      ['week', '周'],
+      ['month', '月'],
+    ]);
     this.startingDayOfWeek = 'sunday';
     this.pageId = 0;
     this.dx = 0;
@@ -51,7 +57,9 @@ export class CalendarController {
     this._onVisibleDaysChanged = null;
   }
 
-  private _formatChanged = (): void => { this._updateVisibleDays(); };
+  private _formatChanged = (): void => {
+    this._updateVisibleDays();
+  };
 
   private _visibleDaysChanged = (): void => {
     const days = this.visibleDays.value;
@@ -69,10 +77,18 @@ export class CalendarController {
     return this.calendarFormat.value === 'month' ? daysInMonth(this.focusedDay) : daysInWeek(this.focusedDay);
   }
 
-  private _updateVisibleDays(): void { this.visibleDays.value = this._getVisibleDays(); }
+  private _updateVisibleDays(): void {
+    this.visibleDays.value = this._getVisibleDays();
+  }
 
-  private _decrementPage(): void { this.pageId--; this.dx = -1.2; }
-  private _incrementPage(): void { this.pageId++; this.dx = 1.2; }
+  private _decrementPage(): void {
+    this.pageId--;
+    this.dx = -1.2;
+  }
+  private _incrementPage(): void {
+    this.pageId++;
+    this.dx = 1.2;
+  }
 
   selectNext(): void {
     this.focusedDay = this.calendarFormat.value === 'month' ? Utils.nextMonth(this.focusedDay) : Utils.nextWeek(this.focusedDay);
@@ -126,13 +142,27 @@ export class CalendarController {
     return new Map([...m].filter(([k]) => days.some((d) => Utils.isSameDay(d, k))));
   }
 
-  get visibleEvents(): Map<DateTime, unknown[]> { return this._visible(this.events); }
-  get visibleHolidays(): Map<DateTime, unknown[]> { return this._visible(this.holidays); }
+  get visibleEvents(): Map<DateTime, unknown[]> {
+    return this._visible(this.events);
+  }
+  get visibleHolidays(): Map<DateTime, unknown[]> {
+    return this._visible(this.holidays);
+  }
 
-  isSelected(day: DateTime): boolean { return Utils.isSameDay(day, this.selectedDay ?? DateTime.now()); }
-  isToday(day: DateTime): boolean { return Utils.isSameDay(day, DateTime.now()); }
-  isWeekend(day: DateTime): boolean { return day.weekday === 6 || day.weekday === 7; }
-  isExtraDay(day: DateTime): boolean { return day.month < this.focusedDay.month || day.month > this.focusedDay.month; }
+  isSelected(day: DateTime): boolean {
+    return Utils.isSameDay(day, this.selectedDay ?? DateTime.now());
+  }
+  isToday(day: DateTime): boolean {
+    return Utils.isSameDay(day, DateTime.now());
+  }
+  isWeekend(day: DateTime): boolean {
+    return day.weekday === 6 || day.weekday === 7;
+  }
+  isExtraDay(day: DateTime): boolean {
+    return day.month < this.focusedDay.month || day.month > this.focusedDay.month;
+  }
 
-  getFormatButtonText(): string { return this.availableCalendarFormats.get(this.calendarFormat.value) ?? ''; }
+  getFormatButtonText(): string {
+    return this.availableCalendarFormats.get(this.calendarFormat.value) ?? '';
+  }
 }

@@ -7,15 +7,33 @@ const DISMISS_THRESHOLD = 0.4;
 const FLING_VELOCITY = 700; // px/s
 const DISMISS_MS = 200;
 
-interface Drag { id: number; x0: number; y0: number; axis: 'h' | 'v' | null; lastX: number; lastT: number; v: number }
+interface Drag {
+  id: number;
+  x0: number;
+  y0: number;
+  axis: 'h' | 'v' | null;
+  lastX: number;
+  lastT: number;
+  v: number;
+}
 
 /**
  * The calendar's two swipe wrappers in one surface: a vertical swipe changes the form, a
  * horizontal one dismisses the page (keyed by `pageId`) to show the neighbour, which slides in
  * from `dx` page widths.
  */
-export function CalendarSwipeArea({ pageId, dx, onHorizontal, onVertical, children }: {
-  pageId: number; dx: number; onHorizontal: (toRight: boolean) => void; onVertical: (dir: SwipeDirection) => void; children: ReactNode;
+export function CalendarSwipeArea({
+  pageId,
+  dx,
+  onHorizontal,
+  onVertical,
+  children,
+}: {
+  pageId: number;
+  dx: number;
+  onHorizontal: (toRight: boolean) => void;
+  onVertical: (dir: SwipeDirection) => void;
+  children: ReactNode;
 }) {
   const tracker = useRef(new SwipeTracker(25));
   const drag = useRef<Drag | null>(null);
@@ -26,7 +44,12 @@ export function CalendarSwipeArea({ pageId, dx, onHorizontal, onVertical, childr
   const [dragging, setDragging] = useState(false);
   const [leaving, setLeaving] = useState(false);
 
-  useEffect(() => () => { if (timer.current) clearTimeout(timer.current); }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const down = (e: PointerEvent<HTMLDivElement>) => {
     if (leaving || (e.pointerType === 'mouse' && e.button !== 0)) return;
@@ -43,7 +66,11 @@ export function CalendarSwipeArea({ pageId, dx, onHorizontal, onVertical, childr
       if (Math.abs(mx) < SLOP && Math.abs(my) < SLOP) return;
       d.axis = Math.abs(mx) > Math.abs(my) ? 'h' : 'v';
       suppressClick.current = true;
-      try { box.current?.setPointerCapture(e.pointerId); } catch { /* pointer already gone */ }
+      try {
+        box.current?.setPointerCapture(e.pointerId);
+      } catch {
+        /* pointer already gone */
+      }
       if (d.axis === 'v') tracker.current.start(e.clientY);
       else setDragging(true);
     }
@@ -63,7 +90,10 @@ export function CalendarSwipeArea({ pageId, dx, onHorizontal, onVertical, childr
     const d = drag.current;
     if (!d || e.pointerId !== d.id) return;
     drag.current = null;
-    if (d.axis === 'v') { tracker.current.end(); return; }
+    if (d.axis === 'v') {
+      tracker.current.end();
+      return;
+    }
     if (d.axis !== 'h') return;
     setDragging(false);
     const mx = e.clientX - d.x0;
@@ -95,7 +125,13 @@ export function CalendarSwipeArea({ pageId, dx, onHorizontal, onVertical, childr
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
-      onClickCapture={(e) => { if (suppressClick.current) { e.stopPropagation(); e.preventDefault(); suppressClick.current = false; } }}
+      onClickCapture={(e) => {
+        if (suppressClick.current) {
+          e.stopPropagation();
+          e.preventDefault();
+          suppressClick.current = false;
+        }
+      }}
     >
       <div key={pageId} className={dx !== 0 ? styles.enter : undefined} style={{ '--dx': dx } as CSSProperties} data-page={pageId}>
         <div style={pageStyle}>{children}</div>

@@ -24,8 +24,12 @@ export const Utils = {
     return out;
   },
 
-  nextWeek(d: DateTime): DateTime { return d.add(7 * DAY_MS); },
-  previousWeek(d: DateTime): DateTime { return d.subtract(7 * DAY_MS); },
+  nextWeek(d: DateTime): DateTime {
+    return d.add(7 * DAY_MS);
+  },
+  previousWeek(d: DateTime): DateTime {
+    return d.subtract(7 * DAY_MS);
+  },
   /** Local midnight of the 1st of the following month. */
   nextMonth(d: DateTime): DateTime {
     return d.month === 12 ? DateTime.local(d.year + 1, 1, 1) : DateTime.local(d.year, d.month + 1, 1);

@@ -25,8 +25,15 @@ describe('month grid', () => {
   });
 
   test('a week runs Sunday to Saturday around the day', () => {
-    expect(daysInWeek(DateTime.local(2026, 2, 11, 23, 59)).map(ymd)).toEqual(
-      ['2026-2-8', '2026-2-9', '2026-2-10', '2026-2-11', '2026-2-12', '2026-2-13', '2026-2-14']);
+    expect(daysInWeek(DateTime.local(2026, 2, 11, 23, 59)).map(ymd)).toEqual([
+      '2026-2-8',
+      '2026-2-9',
+      '2026-2-10',
+      '2026-2-11',
+      '2026-2-12',
+      '2026-2-13',
+      '2026-2-14',
+    ]);
     expect(ymd(daysInWeek(DateTime.local(2026, 2, 8))[0])).toBe('2026-2-8');
   });
 
@@ -48,8 +55,13 @@ describe('month grid', () => {
 describe('CalendarController', () => {
   // Tuesday 10 February 2026, 10:00 local
   const NOW = new Date(2026, 1, 10, 10, 0, 0);
-  beforeEach(() => { vi.useFakeTimers({ toFake: ['Date'] }); vi.setSystemTime(NOW); });
-  afterEach(() => { vi.useRealTimers(); });
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(NOW);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   function open() {
     const c = new CalendarController();

@@ -15,7 +15,10 @@ describe('the range calendar', () => {
     const max = new Date(thisYear, 1, 10);
     render(<RangeCalendarPicker visible min={new Date(thisYear - 1, 10, 1)} max={max} />);
     const years = within(screen.getByTestId('calendar-years')).getAllByRole('button');
-    expect(years.map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([[String(thisYear - 1), 'false'], [String(thisYear), 'true']]);
+    expect(years.map((b) => [b.textContent, b.getAttribute('aria-pressed')])).toEqual([
+      [String(thisYear - 1), 'false'],
+      [String(thisYear), 'true'],
+    ]);
     expect(within(years[1]).getByTestId('current-year-accent')).toBeInTheDocument();
     expect(within(years[0]).queryByTestId('current-year-accent')).toBeNull();
     fireEvent.click(years[0]);

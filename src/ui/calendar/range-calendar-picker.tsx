@@ -60,7 +60,12 @@ export function RangeCalendarPicker({ visible, min, max, defaultValue, title = '
       renderDate={(d) => {
         const day = d.getDate();
         if (!cfg.dottedDay(day)) return day;
-        return <span className={s.dotted}>{day}<span className={s.dot} data-testid="day-dot" /></span>;
+        return (
+          <span className={s.dotted}>
+            {day}
+            <span className={s.dot} data-testid="day-dot" />
+          </span>
+        );
       }}
     />
   );

@@ -11,7 +11,10 @@ export class SwipeTracker {
 
   constructor(private readonly threshold = 25) {}
 
-  start(y: number): void { this._ref = y; this._last = null; }
+  start(y: number): void {
+    this._ref = y;
+    this._last = null;
+  }
 
   /** The direction to report for this move, if any. */
   update(y: number): SwipeDirection | null {
@@ -24,5 +27,8 @@ export class SwipeTracker {
     return dir;
   }
 
-  end(): void { this._ref = null; this._last = null; }
+  end(): void {
+    this._ref = null;
+    this._last = null;
+  }
 }

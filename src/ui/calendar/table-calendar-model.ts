@@ -29,7 +29,9 @@ export class TableCalendarModel extends ChangeNotifier {
     this.controller.visibleDays.removeListener(this._changed);
   }
 
-  private _changed = (): void => { this.notifyListeners(); };
+  private _changed = (): void => {
+    this.notifyListeners();
+  };
 
   isDayUnavailable(day: DateTime): boolean {
     return this.lastSelectableDay !== null && day.isAfter(this.lastSelectableDay);
@@ -43,13 +45,28 @@ export class TableCalendarModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  selectNext = (): void => { this.controller.selectNext(); this.notifyListeners(); };
-  selectPrevious = (): void => { this.controller.selectPrevious(); this.notifyListeners(); };
-  toggleFormat = (): void => { this.controller.toggleCalendarFormat(); this.notifyListeners(); };
+  selectNext = (): void => {
+    this.controller.selectNext();
+    this.notifyListeners();
+  };
+  selectPrevious = (): void => {
+    this.controller.selectPrevious();
+    this.notifyListeners();
+  };
+  toggleFormat = (): void => {
+    this.controller.toggleCalendarFormat();
+    this.notifyListeners();
+  };
 
   /** A swipe to the right shows the previous page. */
-  swipeHorizontal = (toRight: boolean): void => { if (toRight) this.selectPrevious(); else this.selectNext(); };
-  swipeVertical = (dir: SwipeDirection): void => { this.controller.swipeCalendarFormat(dir === 'down'); this.notifyListeners(); };
+  swipeHorizontal = (toRight: boolean): void => {
+    if (toRight) this.selectPrevious();
+    else this.selectNext();
+  };
+  swipeVertical = (dir: SwipeDirection): void => {
+    this.controller.swipeCalendarFormat(dir === 'down');
+    this.notifyListeners();
+  };
 
   /** Title of the month form, as in 2024年3月. */
   get title(): string {

@@ -73,9 +73,23 @@ export function TableCalendar(props: TableCalendarProps) {
           <>
             <div style={{ height: 6 }} />
             <div className={styles.header}>
-              <CustomIconButton label="上一月" icon={<img src="images/leftArrow.png" width={8} height={13} alt="" />} onTap={model.selectPrevious} margin={hs.leftArrowMargin} padding={hs.leftArrowPadding} />
-              <div className={styles.title} style={hs.titleTextStyle} data-testid="calendar-title">{model.title}</div>
-              <CustomIconButton label="下一月" icon={<img src="images/rightArrow.png" width={8} height={13} alt="" />} onTap={model.selectNext} margin={hs.rightArrowMargin} padding={hs.rightArrowPadding} />
+              <CustomIconButton
+                label="上一月"
+                icon={<img src="images/leftArrow.png" width={8} height={13} alt="" />}
+                onTap={model.selectPrevious}
+                margin={hs.leftArrowMargin}
+                padding={hs.leftArrowPadding}
+              />
+              <div className={styles.title} style={hs.titleTextStyle} data-testid="calendar-title">
+                {model.title}
+              </div>
+              <CustomIconButton
+                label="下一月"
+                icon={<img src="images/rightArrow.png" width={8} height={13} alt="" />}
+                onTap={model.selectNext}
+                margin={hs.rightArrowMargin}
+                padding={hs.rightArrowPadding}
+              />
             </div>
           </>
         )}
@@ -84,13 +98,22 @@ export function TableCalendar(props: TableCalendarProps) {
           <CalendarSwipeArea pageId={c.pageId} dx={c.dx} onHorizontal={model.swipeHorizontal} onVertical={model.swipeVertical}>
             <div className={styles.grid} role="grid">
               {days.slice(0, 7).map((d) => (
-                <div key={'w' + d.ms} className={styles.weekday} role="columnheader">{WEEKDAY_LABELS[d.weekday % 7]}</div>
+                <div key={'w' + d.ms} className={styles.weekday} role="columnheader">
+                  {WEEKDAY_LABELS[d.weekday % 7]}
+                </div>
               ))}
               {days.map((d) => {
                 const unavailable = model.isDayUnavailable(d);
                 const marks = unavailable ? [] : eventsOf(d).slice(0, MAX_MARKERS);
                 return (
-                  <div key={d.ms} className={styles.day} role="gridcell" data-day={`${d.year}-${d.month}-${d.day}`} aria-disabled={unavailable || undefined} aria-selected={c.isSelected(d)}>
+                  <div
+                    key={d.ms}
+                    className={styles.day}
+                    role="gridcell"
+                    data-day={`${d.year}-${d.month}-${d.day}`}
+                    aria-disabled={unavailable || undefined}
+                    aria-selected={c.isSelected(d)}
+                  >
                     <div className={styles.dayTap} onClick={unavailable ? undefined : () => model.selectDay(d)}>
                       <CellWidget
                         text={String(d.day)}
@@ -105,7 +128,11 @@ export function TableCalendar(props: TableCalendarProps) {
                       />
                     </div>
                     {marks.length > 0 && (
-                      <div className={styles.markers}>{marks.map((_, i) => <span key={i} className={styles.marker} />)}</div>
+                      <div className={styles.markers}>
+                        {marks.map((_, i) => (
+                          <span key={i} className={styles.marker} />
+                        ))}
+                      </div>
                     )}
                   </div>
                 );

@@ -3,21 +3,42 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Carousel, TURN_MS } from './carousel';
 
 const shownPage = () => screen.getByTestId('c').getAttribute('data-index');
-const pass = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });
+const pass = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('Carousel', () => {
-  beforeEach(() => { vi.useFakeTimers(); });
-  afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   it('autoplays through a loop, back from the copy of the first page to the first without motion', () => {
     const seen: number[] = [];
-    render(<Carousel data-testid="c" loop autoplay interval={1000} onIndexChange={(i) => seen.push(i)}>{['A', 'B', 'C'].map((t) => <p key={t}>{t}</p>)}</Carousel>);
+    render(
+      <Carousel data-testid="c" loop autoplay interval={1000} onIndexChange={(i) => seen.push(i)}>
+        {['A', 'B', 'C'].map((t) => (
+          <p key={t}>{t}</p>
+        ))}
+      </Carousel>,
+    );
     const track = screen.getByTestId('c').firstElementChild as HTMLElement;
     // The copies of A and C come after the real pages, out of the reading order; the copy of C is drawn first.
     expect([...track.children].map((c) => [c.textContent, c.getAttribute('aria-hidden'), (c as HTMLElement).style.order])).toEqual([
-      ['A', null, ''], ['B', 'true', ''], ['C', 'true', ''], ['A', 'true', ''], ['C', 'true', '-1'],
+      ['A', null, ''],
+      ['B', 'true', ''],
+      ['C', 'true', ''],
+      ['A', 'true', ''],
+      ['C', 'true', '-1'],
     ]);
-    for (let i = 0; i < 3; i++) { pass(1000); pass(TURN_MS); }
+    for (let i = 0; i < 3; i++) {
+      pass(1000);
+      pass(TURN_MS);
+    }
     expect(seen).toEqual([1, 2, 0]);
     expect(shownPage()).toBe('0');
     // Back on the real first page, not its copy, and still turning.
@@ -31,7 +52,13 @@ describe('Carousel', () => {
     ['autoplay off', { loop: true, autoplay: false }, ['A', 'B']],
     ['a single page', { loop: true, autoplay: true }, ['A']],
   ])('stays on its first page with %s', (_, props, pages) => {
-    render(<Carousel data-testid="c" interval={1000} {...props}>{pages.map((t) => <p key={t}>{t}</p>)}</Carousel>);
+    render(
+      <Carousel data-testid="c" interval={1000} {...props}>
+        {pages.map((t) => (
+          <p key={t}>{t}</p>
+        ))}
+      </Carousel>,
+    );
     pass(5000);
     expect(shownPage()).toBe('0');
     expect(screen.getByTestId('c').firstElementChild!.children).toHaveLength(pages.length === 1 ? 1 : pages.length + 2);
@@ -40,9 +67,27 @@ describe('Carousel', () => {
   describe('a drag', () => {
     const open = vi.fn();
     const setup = (loop: boolean) => {
-      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 300, height: 100, x: 0, y: 0, top: 0, left: 0, right: 300, bottom: 100, toJSON: () => ({}) });
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+        width: 300,
+        height: 100,
+        x: 0,
+        y: 0,
+        top: 0,
+        left: 0,
+        right: 300,
+        bottom: 100,
+        toJSON: () => ({}),
+      });
       open.mockClear();
-      render(<Carousel data-testid="c" loop={loop}>{['A', 'B', 'C'].map((t) => <button key={t} type="button" onClick={() => open(t)}>{t}</button>)}</Carousel>);
+      render(
+        <Carousel data-testid="c" loop={loop}>
+          {['A', 'B', 'C'].map((t) => (
+            <button key={t} type="button" onClick={() => open(t)}>
+              {t}
+            </button>
+          ))}
+        </Carousel>,
+      );
       return screen.getByTestId('c').firstElementChild as HTMLElement;
     };
     const dragBy = (track: HTMLElement, dx: number) => {
@@ -84,24 +129,39 @@ describe('Carousel', () => {
 });
 
 describe('Carousel with peeking pages', () => {
-  beforeEach(() => { vi.useFakeTimers(); });
-  afterEach(() => { vi.useRealTimers(); });
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
 
   it('sizes each page to its share, keeps the offset at every page, and its dots follow the shown page', () => {
-    render(<Carousel data-testid="c" slideSize={82} trackOffset={6} dots autoplay interval={1000}>{['A', 'B', 'C'].map((t) => <p key={t}>{t}</p>)}</Carousel>);
+    render(
+      <Carousel data-testid="c" slideSize={82} trackOffset={6} dots autoplay interval={1000}>
+        {['A', 'B', 'C'].map((t) => (
+          <p key={t}>{t}</p>
+        ))}
+      </Carousel>,
+    );
     const box = screen.getByTestId('c');
     const track = box.firstElementChild as HTMLElement;
     const current = () => [...box.querySelectorAll('[data-current]')].map((d) => [...d.parentElement!.children].indexOf(d));
     expect((track.children[0] as HTMLElement).style.flexBasis).toBe('82%');
     expect(track.style.transform).toBe('translate3d(calc(6% + 0px), 0, 0)');
     expect(current()).toEqual([0]);
-    pass(1000); pass(TURN_MS);
+    pass(1000);
+    pass(TURN_MS);
     expect(track.style.transform).toBe('translate3d(calc(-76% + 0px), 0, 0)');
     expect(current()).toEqual([1]);
   });
 
   it('draws no dots for a single page', () => {
-    render(<Carousel data-testid="c" dots><p>A</p></Carousel>);
+    render(
+      <Carousel data-testid="c" dots>
+        <p>A</p>
+      </Carousel>,
+    );
     expect(screen.getByTestId('c').querySelectorAll('[data-current]')).toHaveLength(0);
   });
 });

@@ -2,7 +2,16 @@
 // copy of each end page and then jumps back without motion; autoplay turns a page every interval;
 // a drag follows the finger when touch is allowed. Drawn with a page's first content, it builds
 // only the pages' own elements, where a general swiper builds springs and gesture machinery.
-import { Children, useEffect, useRef, useState, type CSSProperties, type MouseEvent as ReactMouseEvent, type PointerEvent as ReactPointerEvent, type ReactNode } from 'react';
+import {
+  Children,
+  useEffect,
+  useRef,
+  useState,
+  type CSSProperties,
+  type MouseEvent as ReactMouseEvent,
+  type PointerEvent as ReactPointerEvent,
+  type ReactNode,
+} from 'react';
 import s from './carousel.module.css';
 
 /** How long one turn moves. */
@@ -33,8 +42,19 @@ export interface CarouselProps {
 }
 
 export function Carousel({
-  children, direction = 'horizontal', loop = false, autoplay = false, interval = 3000, allowTouchMove = true,
-  slideSize = 100, trackOffset = 0, dots = false, onIndexChange, className, style, 'data-testid': testId,
+  children,
+  direction = 'horizontal',
+  loop = false,
+  autoplay = false,
+  interval = 3000,
+  allowTouchMove = true,
+  slideSize = 100,
+  trackOffset = 0,
+  dots = false,
+  onIndexChange,
+  className,
+  style,
+  'data-testid': testId,
 }: CarouselProps) {
   const pages = Children.toArray(children);
   const n = pages.length;
@@ -135,22 +155,48 @@ export function Carousel({
   const writeOrder = track.map((_, i) => (looping ? (i + 1) % track.length : i));
   const pageSize = slideSize === 100 ? undefined : { flexBasis: `${slideSize}%`, width: `${slideSize}%` };
   return (
-    <div ref={box} className={`${s.box} ${className ?? ''}`} style={style} data-testid={testId} data-index={index} onClickCapture={onClickCapture}>
+    <div
+      ref={box}
+      className={`${s.box} ${className ?? ''}`}
+      style={style}
+      data-testid={testId}
+      data-index={index}
+      onClickCapture={onClickCapture}
+    >
       <div
         className={vertical ? s.trackV : s.track}
-        style={{ transform: vertical ? `translate3d(0, ${shift}, 0)` : `translate3d(${shift}, 0, 0)`, transition: moving ? `transform ${TURN_MS}ms ease` : 'none', touchAction: allowTouchMove ? (vertical ? 'pan-x' : 'pan-y') : undefined }}
-        onPointerDown={onPointerDown} onPointerMove={onPointerMove} onPointerUp={onPointerEnd} onPointerCancel={onPointerEnd}
+        style={{
+          transform: vertical ? `translate3d(0, ${shift}, 0)` : `translate3d(${shift}, 0, 0)`,
+          transition: moving ? `transform ${TURN_MS}ms ease` : 'none',
+          touchAction: allowTouchMove ? (vertical ? 'pan-x' : 'pan-y') : undefined,
+        }}
+        onPointerDown={onPointerDown}
+        onPointerMove={onPointerMove}
+        onPointerUp={onPointerEnd}
+        onPointerCancel={onPointerEnd}
       >
         {writeOrder.map((i) => {
           const copy = looping && (i === 0 || i === n + 1);
           const place = looping && i === 0 ? { order: -1 } : undefined;
           // A copy stands in for its page while the track passes it: it is not read out or tabbed to.
-          return <div key={copy ? `copy-${i}` : `page-${i}`} className={s.page} style={place || pageSize ? { ...pageSize, ...place } : undefined} aria-hidden={copy || i !== at || undefined} inert={copy || undefined}>{track[i]}</div>;
+          return (
+            <div
+              key={copy ? `copy-${i}` : `page-${i}`}
+              className={s.page}
+              style={place || pageSize ? { ...pageSize, ...place } : undefined}
+              aria-hidden={copy || i !== at || undefined}
+              inert={copy || undefined}
+            >
+              {track[i]}
+            </div>
+          );
         })}
       </div>
       {dots && n > 1 && (
         <div className={s.dots} aria-hidden="true">
-          {pages.map((_, i) => <span key={i} className={i === index ? `${s.dot} ${s.dotOn}` : s.dot} data-current={i === index || undefined} />)}
+          {pages.map((_, i) => (
+            <span key={i} className={i === index ? `${s.dot} ${s.dotOn}` : s.dot} data-current={i === index || undefined} />
+          ))}
         </div>
       )}
     </div>

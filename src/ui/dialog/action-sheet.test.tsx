@@ -8,7 +8,12 @@ import { ActionSheet, confirmChoice, optionText, showActionSheet } from './actio
 const overlay = vi.hoisted(() => ({ showToast: vi.fn() }));
 vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<typeof import('@/core/overlay')>()), showToast: overlay.showToast }));
 
-const options = () => [{ key: 'a', text: 'A', optional: true }, { key: 'b', text: 'B', optional: true }, { key: 'c', text: 'C', optional: false }].map((o) => ({ ...o, selected: false }));
+const options = () =>
+  [
+    { key: 'a', text: 'A', optional: true },
+    { key: 'b', text: 'B', optional: true },
+    { key: 'c', text: 'C', optional: false },
+  ].map((o) => ({ ...o, selected: false }));
 
 afterEach(() => vi.clearAllMocks());
 
@@ -29,7 +34,16 @@ describe('the choice sheet', () => {
     const onMultiSelected = vi.fn();
     const close = vi.fn();
     const list = options();
-    const view = render(<ActionSheet options={list} selectIndex={0} title="损坏类型选择" type="MULTIPLE_ANSWER" onMultiSelected={onMultiSelected} close={close} />);
+    const view = render(
+      <ActionSheet
+        options={list}
+        selectIndex={0}
+        title="损坏类型选择"
+        type="MULTIPLE_ANSWER"
+        onMultiSelected={onMultiSelected}
+        close={close}
+      />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
     expect(overlay.showToast).toHaveBeenCalledWith('请至少选择一项');
     fireEvent.click(screen.getByRole('checkbox', { name: 'C(不可选)' }));
@@ -54,10 +68,14 @@ describe('the wheel of plain names', () => {
   test('confirmed without turning it gives the first name; cancelled, nothing', async () => {
     mountNavigator();
     let chosen: Promise<number | undefined> = Promise.resolve(-1);
-    act(() => { chosen = showActionSheet('商品分类选择', ['手机', '平板']); });
+    act(() => {
+      chosen = showActionSheet('商品分类选择', ['手机', '平板']);
+    });
     fireEvent.click(await screen.findByRole('button', { name: '确定' }));
     expect(await chosen).toBe(0);
-    act(() => { chosen = showActionSheet('商品分类选择', ['手机', '平板']); });
+    act(() => {
+      chosen = showActionSheet('商品分类选择', ['手机', '平板']);
+    });
     fireEvent.click(await screen.findByRole('button', { name: '取消' }));
     expect(await chosen).toBeUndefined();
     expect(NavKey.navKey.top?.name).toBe('root');

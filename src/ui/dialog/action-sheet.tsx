@@ -29,8 +29,10 @@ export interface ActionSheetProps {
 export const optionText = (o: ActionSheetOption) => (o.optional ? o.text : o.text + '(不可选)');
 
 /** What "确定" does: the callback to run after closing, a refusal to show, or nothing at all. */
-export function confirmChoice(p: Pick<ActionSheetProps, 'options' | 'type' | 'onSelected' | 'onMultiSelected'>, index: number):
-  { close: true; run: () => void } | { close: false; toast?: string } {
+export function confirmChoice(
+  p: Pick<ActionSheetProps, 'options' | 'type' | 'onSelected' | 'onMultiSelected'>,
+  index: number,
+): { close: true; run: () => void } | { close: false; toast?: string } {
   if (p.type === 'MULTIPLE_ANSWER') {
     const keys = p.options.filter((o) => o.selected).map((o) => o.key);
     if (keys.length === 0) return { close: false, toast: '请至少选择一项' };
@@ -51,7 +53,10 @@ export function ActionSheet(p: ActionSheetProps) {
     const pk = new Picker({
       adapter: new PickerDataAdapter({ pickerData: p.options.map(optionText) }),
       // The wheel fills what the handle, the title and the buttons leave.
-      selection: [start], height: Math.max(120, Math.floor(height - 130)), itemHeight: 40, backgroundColor: 'transparent',
+      selection: [start],
+      height: Math.max(120, Math.floor(height - 130)),
+      itemHeight: 40,
+      backgroundColor: 'transparent',
       itemTextStyle: { fontSize: 18, color: palette.text1 },
       itemStyleAt: (_w, i) => (p.options[i] && !p.options[i].optional ? { color: palette.text3 } : undefined),
     });
@@ -60,7 +65,10 @@ export function ActionSheet(p: ActionSheetProps) {
   });
   const confirm = () => {
     const out = confirmChoice(p, picker.selection?.[0] ?? 0);
-    if (!out.close) { if (out.toast) showToast(out.toast); return; }
+    if (!out.close) {
+      if (out.toast) showToast(out.toast);
+      return;
+    }
     p.close();
     out.run();
   };
@@ -84,11 +92,17 @@ export function ActionSheet(p: ActionSheetProps) {
               </label>
             ))}
           </div>
-        ) : p.options.length > 0 ? picker.component : null}
+        ) : p.options.length > 0 ? (
+          picker.component
+        ) : null}
       </div>
       <div className={s.bar}>
-        <button type="button" className={s.cancel} style={{ width: (w - 75) / 2 }} onClick={p.close}>取消</button>
-        <button type="button" className={s.confirm} style={{ width: (w - 75) / 2 }} onClick={confirm}>确定</button>
+        <button type="button" className={s.cancel} style={{ width: (w - 75) / 2 }} onClick={p.close}>
+          取消
+        </button>
+        <button type="button" className={s.confirm} style={{ width: (w - 75) / 2 }} onClick={confirm}>
+          确定
+        </button>
       </div>
     </div>
   );
@@ -99,7 +113,16 @@ export async function showActionSheet(title: string, names: string[]): Promise<n
   let chosen: number | undefined;
   const options = names.map((text, i) => ({ key: String(i), text, optional: true, selected: false }));
   await showMyModalBottomSheet<void>((close) => (
-    <ActionSheet options={options} selectIndex={0} title={title} type="" onSelected={(i) => { chosen = i; }} close={() => close()} />
+    <ActionSheet
+      options={options}
+      selectIndex={0}
+      title={title}
+      type=""
+      onSelected={(i) => {
+        chosen = i;
+      }}
+      close={() => close()}
+    />
   ));
   return chosen;
 }

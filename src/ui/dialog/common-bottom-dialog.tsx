@@ -8,14 +8,22 @@ import { CommonBlueButton } from '@/ui/layout/common-blue-button';
 import styles from './common-bottom-dialog.module.css';
 
 /** Height of the content area for a measured content height (px): 100 units at least, 48 % of the screen at most. */
-export function contentAreaHeight(measured: number, unit = ScreenUtils.px(1), screenHeight = ScreenUtils.screenHeight || window.innerHeight): number {
+export function contentAreaHeight(
+  measured: number,
+  unit = ScreenUtils.px(1),
+  screenHeight = ScreenUtils.screenHeight || window.innerHeight,
+): number {
   if (measured <= 100 * unit) return 100 * unit;
   return Math.min(measured, 0.48 * screenHeight);
 }
 
 export function CommonBottomDialogCancelButton() {
   const nav = useNavigator();
-  return <button type="button" className={styles.cancel} onClick={() => nav.pop()}>取消</button>;
+  return (
+    <button type="button" className={styles.cancel} onClick={() => nav.pop()}>
+      取消
+    </button>
+  );
 }
 
 export function CommonBottomDialogDivider({ fullWidth = false }: { fullWidth?: boolean }) {
@@ -34,7 +42,15 @@ export interface CommonBottomDialogProps {
 }
 
 /** The standard body of a bottom sheet. Taps inside it never close the sheet. */
-export function CommonBottomDialog({ title, subTitle, children, showCancel, showConfirm, confirmText, onConfirm }: CommonBottomDialogProps) {
+export function CommonBottomDialog({
+  title,
+  subTitle,
+  children,
+  showCancel,
+  showConfirm,
+  confirmText,
+  onConfirm,
+}: CommonBottomDialogProps) {
   const [area, setArea] = useState(() => ScreenUtils.px(100));
   return (
     <div
@@ -47,11 +63,25 @@ export function CommonBottomDialog({ title, subTitle, children, showCancel, show
       }}
     >
       <div className={styles.indicator} />
-      {isNotEmpty(title) && (<><BlankHeight height={50} /><div className={styles.title}>{title}</div></>)}
+      {isNotEmpty(title) && (
+        <>
+          <BlankHeight height={50} />
+          <div className={styles.title}>{title}</div>
+        </>
+      )}
       <BlankHeight height={50} />
-      {isNotEmpty(subTitle) && (<><BlankHeight height={30} /><div className={styles.subTitle}>{subTitle}</div><BlankHeight height={60} /></>)}
+      {isNotEmpty(subTitle) && (
+        <>
+          <BlankHeight height={30} />
+          <div className={styles.subTitle}>{subTitle}</div>
+          <BlankHeight height={60} />
+        </>
+      )}
       <div className={styles.content} style={{ height: area }} data-testid="common-bottom-dialog-content">
-        <MeasureSize onChange={(s) => setArea(contentAreaHeight(s.height))} style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}>
+        <MeasureSize
+          onChange={(s) => setArea(contentAreaHeight(s.height))}
+          style={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }}
+        >
           {children}
         </MeasureSize>
       </div>

@@ -8,7 +8,9 @@ import { showVrqBottomSheet } from './vrq-bottom-sheet';
 import { showVrqDialog } from './vrq-dialog';
 import { contentAreaHeight, CommonBottomDialog } from './common-bottom-dialog';
 
-afterEach(() => { vi.useRealTimers(); });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('showLoadingDialog', () => {
   test.each([
@@ -19,18 +21,30 @@ describe('showLoadingDialog', () => {
     vi.useFakeTimers();
     const nav = mountNavigator();
     const onDismiss = vi.fn();
-    act(() => { void showLoadingDialog({ ...o, onDismiss }); });
+    act(() => {
+      void showLoadingDialog({ ...o, onDismiss });
+    });
     expect(screen.getByText(title)).toBeInTheDocument();
-    await act(async () => { await nav.handleBack(); });
+    await act(async () => {
+      await nav.handleBack();
+    });
     expect(nav.stack).toHaveLength(2);
-    act(() => { vi.advanceTimersByTime(ms - 1); });
+    act(() => {
+      vi.advanceTimersByTime(ms - 1);
+    });
     expect(nav.stack).toHaveLength(2);
-    act(() => { vi.advanceTimersByTime(1); });
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(nav.stack).toHaveLength(1);
     expect(onDismiss).toHaveBeenCalledTimes(1);
     if (barrier) {
-      act(() => { void showLoadingDialog({ ...o }); });
-      act(() => { fireEvent.click(screen.getByTestId('route-barrier')); });
+      act(() => {
+        void showLoadingDialog({ ...o });
+      });
+      act(() => {
+        fireEvent.click(screen.getByTestId('route-barrier'));
+      });
       expect(nav.stack).toHaveLength(1);
     }
   });
@@ -38,12 +52,20 @@ describe('showLoadingDialog', () => {
   test('closed early by the barrier, its timer leaves the page beneath open and still runs onDismiss', () => {
     vi.useFakeTimers();
     const nav = mountNavigator();
-    act(() => { void nav.push({ page: <div>detail</div>, name: 'detail' }); });
+    act(() => {
+      void nav.push({ page: <div>detail</div>, name: 'detail' });
+    });
     const onDismiss = vi.fn();
-    act(() => { void showLoadingDialog({ type: LoadingDialogType.FAILED, onDismiss }); });
-    act(() => { fireEvent.click(screen.getByTestId('route-barrier')); });
+    act(() => {
+      void showLoadingDialog({ type: LoadingDialogType.FAILED, onDismiss });
+    });
+    act(() => {
+      fireEvent.click(screen.getByTestId('route-barrier'));
+    });
     expect(nav.stack.map((r) => r.name)).toEqual(['root', 'detail']);
-    act(() => { vi.advanceTimersByTime(2_000); });
+    act(() => {
+      vi.advanceTimersByTime(2_000);
+    });
     expect(nav.stack.map((r) => r.name)).toEqual(['root', 'detail']);
     expect(onDismiss).toHaveBeenCalledTimes(1);
   });
@@ -51,17 +73,27 @@ describe('showLoadingDialog', () => {
   test('the timer closes its own dialog even when another dialog sits on top', () => {
     vi.useFakeTimers();
     const nav = mountNavigator();
-    act(() => { void showLoadingDialog({ type: LoadingDialogType.SUCCESS }); });
-    act(() => { void nav.push({ page: <div>over</div>, name: 'over', kind: 'dialog', opaque: false }); });
-    act(() => { vi.advanceTimersByTime(2_000); });
+    act(() => {
+      void showLoadingDialog({ type: LoadingDialogType.SUCCESS });
+    });
+    act(() => {
+      void nav.push({ page: <div>over</div>, name: 'over', kind: 'dialog', opaque: false });
+    });
+    act(() => {
+      vi.advanceTimersByTime(2_000);
+    });
     expect(nav.stack.map((r) => r.name)).toEqual(['root', 'over']);
   });
 
   test('autoDismiss false stays until the caller closes it', () => {
     vi.useFakeTimers();
     const nav = mountNavigator();
-    act(() => { void showLoadingDialog({ autoDismiss: false }); });
-    act(() => { vi.advanceTimersByTime(120_000); });
+    act(() => {
+      void showLoadingDialog({ autoDismiss: false });
+    });
+    act(() => {
+      vi.advanceTimersByTime(120_000);
+    });
     expect(nav.stack).toHaveLength(2);
   });
 });
@@ -80,16 +112,33 @@ describe('bottom sheets', () => {
     let got: unknown = 'pending';
     act(() => {
       void showMyModalBottomSheet<string>((close) => (
-        <div><p>blank text</p><button type="button" onClick={() => close('picked')}>pick</button></div>
-      )).then((v) => { got = v; });
+        <div>
+          <p>blank text</p>
+          <button type="button" onClick={() => close('picked')}>
+            pick
+          </button>
+        </div>
+      )).then((v) => {
+        got = v;
+      });
     });
-    act(() => { fireEvent.click(screen.getByText('pick')); });
+    act(() => {
+      fireEvent.click(screen.getByText('pick'));
+    });
     await settle();
     expect(got).toBe('picked');
-    act(() => { void showMyModalBottomSheet(() => <p>blank text</p>).then((v) => { got = v; }); });
-    act(() => { fireEvent.click(screen.getByText('blank text')); });
+    act(() => {
+      void showMyModalBottomSheet(() => <p>blank text</p>).then((v) => {
+        got = v;
+      });
+    });
+    act(() => {
+      fireEvent.click(screen.getByText('blank text'));
+    });
     expect(nav.stack).toHaveLength(2);
-    act(() => { vi.advanceTimersByTime(SHEET_DURATION_MS); });
+    act(() => {
+      vi.advanceTimersByTime(SHEET_DURATION_MS);
+    });
     await settle();
     expect(nav.stack).toHaveLength(1);
     expect(got).toBeUndefined();
@@ -100,13 +149,20 @@ describe('bottom sheets', () => {
     const nav = mountNavigator();
     act(() => {
       void showMyModalBottomSheet(() => (
-        <CommonBottomDialog title="   " showCancel showConfirm={false}><span>row</span></CommonBottomDialog>
+        <CommonBottomDialog title="   " showCancel showConfirm={false}>
+          <span>row</span>
+        </CommonBottomDialog>
       ));
     });
-    act(() => { fireEvent.click(screen.getByText('row')); vi.advanceTimersByTime(1000); });
+    act(() => {
+      fireEvent.click(screen.getByText('row'));
+      vi.advanceTimersByTime(1000);
+    });
     expect(nav.stack).toHaveLength(2);
     expect(screen.queryByText('确认')).toBeNull();
-    act(() => { fireEvent.click(screen.getByText('取消')); });
+    act(() => {
+      fireEvent.click(screen.getByText('取消'));
+    });
     expect(nav.stack).toHaveLength(1);
   });
 
@@ -122,11 +178,17 @@ describe('bottom sheets', () => {
     ScreenUtils.init({ screenWidth: 375, screenHeight: 800 });
     const nav = mountNavigator();
     const onSelect = vi.fn();
-    act(() => { void showVrqBottomSheet(['拍照', '相册'], onSelect, { title: '选择', disabledItem: '相册' }); });
-    act(() => { fireEvent.click(screen.getByText('相册')); });
+    act(() => {
+      void showVrqBottomSheet(['拍照', '相册'], onSelect, { title: '选择', disabledItem: '相册' });
+    });
+    act(() => {
+      fireEvent.click(screen.getByText('相册'));
+    });
     expect(onSelect).not.toHaveBeenCalled();
     expect(nav.stack).toHaveLength(2);
-    act(() => { fireEvent.click(screen.getByText('拍照')); });
+    act(() => {
+      fireEvent.click(screen.getByText('拍照'));
+    });
     expect(onSelect).toHaveBeenCalledWith('拍照');
     expect(nav.stack).toHaveLength(1);
   });
@@ -136,12 +198,20 @@ describe('showVrqDialog', () => {
   test('the button calls onCancel, then closes; the barrier closes without calling', () => {
     const nav = mountNavigator();
     const onCancel = vi.fn();
-    act(() => { void showVrqDialog('#537FF3', <span>内容</span>, { onCancel }); });
-    act(() => { fireEvent.click(screen.getByTestId('route-barrier')); });
+    act(() => {
+      void showVrqDialog('#537FF3', <span>内容</span>, { onCancel });
+    });
+    act(() => {
+      fireEvent.click(screen.getByTestId('route-barrier'));
+    });
     expect(onCancel).not.toHaveBeenCalled();
     expect(nav.stack).toHaveLength(1);
-    act(() => { void showVrqDialog('#537FF3', <span>内容</span>, { onCancel }); });
-    act(() => { fireEvent.click(screen.getByText('确认')); });
+    act(() => {
+      void showVrqDialog('#537FF3', <span>内容</span>, { onCancel });
+    });
+    act(() => {
+      fireEvent.click(screen.getByText('确认'));
+    });
     expect(onCancel).toHaveBeenCalledTimes(1);
     expect(nav.stack).toHaveLength(1);
   });

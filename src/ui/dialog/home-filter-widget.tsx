@@ -38,12 +38,26 @@ export function HomeFilterWidget({ options, title, selectedIndex, sheetHeight, o
               const first = options.indexOf(text);
               if (first !== selected) setSelected(first);
             }}
-          >{text}</button>
+          >
+            {text}
+          </button>
         ))}
       </div>
       <div className={styles.buttons} style={{ marginBottom: 15 }}>
-        <button type="button" className={styles.cancel} style={{ width: buttonWidth }} onClick={onClose}>取消</button>
-        <button type="button" className={styles.confirm} style={{ width: buttonWidth }} onClick={() => { onConfirm(selected); onClose(); }}>确定</button>
+        <button type="button" className={styles.cancel} style={{ width: buttonWidth }} onClick={onClose}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.confirm}
+          style={{ width: buttonWidth }}
+          onClick={() => {
+            onConfirm(selected);
+            onClose();
+          }}
+        >
+          确定
+        </button>
       </div>
     </div>
   );

@@ -5,7 +5,11 @@ import { CenteredDialog, openOverlay } from './overlay-route';
 import styles from './loading-dialog.module.css';
 import { palette } from '@/ui/palette';
 
-export enum LoadingDialogType { LOADING = 'LOADING', SUCCESS = 'SUCCESS', FAILED = 'FAILED' }
+export enum LoadingDialogType {
+  LOADING = 'LOADING',
+  SUCCESS = 'SUCCESS',
+  FAILED = 'FAILED',
+}
 
 export interface LoadingDialogOptions {
   navigator?: StackNavigator | null;
@@ -37,9 +41,18 @@ function Icon({ type }: { type: LoadingDialogType }) {
   const ok = type === LoadingDialogType.SUCCESS;
   return (
     <svg width="52" height="52" viewBox="0 0 24 24" aria-hidden="true">
-      {ok
-        ? <path d="M4.5 12.5l5 5 10-11" fill="none" stroke={palette.blueL54H207} strokeWidth="2.4" strokeLinecap="round" strokeLinejoin="round" />
-        : <path d="M6 6l12 12M18 6 6 18" stroke={palette.red2} strokeWidth="2.4" strokeLinecap="round" />}
+      {ok ? (
+        <path
+          d="M4.5 12.5l5 5 10-11"
+          fill="none"
+          stroke={palette.blueL54H207}
+          strokeWidth="2.4"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      ) : (
+        <path d="M6 6l12 12M18 6 6 18" stroke={palette.red2} strokeWidth="2.4" strokeLinecap="round" />
+      )}
     </svg>
   );
 }
@@ -58,21 +71,24 @@ export function showLoadingDialog(o: LoadingDialogOptions = {}): Promise<void | 
       onDismiss?.();
     }, ms);
   }
-  const d = openOverlay<void>(() => (
-    <CenteredDialog inset={15}>
-      <div data-testid="loading-dialog" data-type={type} className={styles.box}>
-        {iconWidget ?? <Icon type={type} />}
-        <div style={{ height: 12 }} />
-        <div className={styles.title}>{title ?? DEFAULT_TITLES[type]}</div>
-      </div>
-    </CenteredDialog>
-  ), {
-    navigator: o.navigator,
-    barrierDismissible: type !== LoadingDialogType.LOADING && dismissible,
-    backDismissible: false,
-    barrierColor: 'rgba(0, 0, 0, 0.298)',
-    name: 'loading-dialog',
-  });
+  const d = openOverlay<void>(
+    () => (
+      <CenteredDialog inset={15}>
+        <div data-testid="loading-dialog" data-type={type} className={styles.box}>
+          {iconWidget ?? <Icon type={type} />}
+          <div style={{ height: 12 }} />
+          <div className={styles.title}>{title ?? DEFAULT_TITLES[type]}</div>
+        </div>
+      </CenteredDialog>
+    ),
+    {
+      navigator: o.navigator,
+      barrierDismissible: type !== LoadingDialogType.LOADING && dismissible,
+      backDismissible: false,
+      barrierColor: 'rgba(0, 0, 0, 0.298)',
+      name: 'loading-dialog',
+    },
+  );
   opened = d;
   return d.result;
 }

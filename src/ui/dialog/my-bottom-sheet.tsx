@@ -1,4 +1,12 @@
-import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type PointerEvent as RPointerEvent, type MouseEvent as RMouseEvent } from 'react';
+import {
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+  type PointerEvent as RPointerEvent,
+  type MouseEvent as RMouseEvent,
+} from 'react';
 import type { StackNavigator } from '@/core/navigation';
 import { openOverlay, type CloseOverlay } from './overlay-route';
 import styles from './my-bottom-sheet.module.css';
@@ -38,12 +46,20 @@ export function MyBottomSheet({ children, onClosing, closeOnTap = true }: MyBott
   const reduced = typeof window !== 'undefined' && window.matchMedia?.('(prefers-reduced-motion: reduce)').matches;
 
   useLayoutEffect(() => {
-    if (reduced) { setValue(1); return; }
+    if (reduced) {
+      setValue(1);
+      return;
+    }
     // Start closed, then slide open on the next frame.
     const id = requestAnimationFrame(() => setValue(1));
     return () => cancelAnimationFrame(id);
   }, [reduced]);
-  useEffect(() => () => { if (timer.current) clearTimeout(timer.current); }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const close = () => {
     if (closing.current) return;
@@ -66,7 +82,11 @@ export function MyBottomSheet({ children, onClosing, closeOnTap = true }: MyBott
     d.moved += Math.abs(delta);
     if (d.moved > 4 && animating) {
       setAnimating(false);
-      try { el.current?.setPointerCapture(e.pointerId); } catch { /* pointer already gone */ }
+      try {
+        el.current?.setPointerCapture(e.pointerId);
+      } catch {
+        /* pointer already gone */
+      }
     }
     const dt = Math.max(e.timeStamp - d.t, 1);
     d.v = (delta / dt) * 1000;
@@ -80,7 +100,10 @@ export function MyBottomSheet({ children, onClosing, closeOnTap = true }: MyBott
     drag.current = null;
     if (!d || closing.current || d.moved <= 4) return;
     if (sheetRelease(valueRef.current, d.v) === 'close') close();
-    else { setAnimating(true); setValue(1); }
+    else {
+      setAnimating(true);
+      setValue(1);
+    }
   };
   const onClick = (e: RMouseEvent) => {
     if (!closeOnTap || e.defaultPrevented) return;
@@ -101,7 +124,13 @@ export function MyBottomSheet({ children, onClosing, closeOnTap = true }: MyBott
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
-      onPointerCancel={() => { drag.current = null; if (!closing.current) { setAnimating(true); setValue(1); } }}
+      onPointerCancel={() => {
+        drag.current = null;
+        if (!closing.current) {
+          setAnimating(true);
+          setValue(1);
+        }
+      }}
       onClick={onClick}
     >
       {children}
@@ -119,12 +148,26 @@ export interface SheetOptions {
 
 /** Opens a sheet as a navigator entry; `builder` gets the function that closes it with a value. */
 export function openSheet<T = unknown>(builder: (close: CloseOverlay<T>) => ReactNode, o: SheetOptions = {}) {
-  return openOverlay<T>((close) => (
-    <MyBottomSheet closeOnTap={o.closeOnTap ?? true} onClosing={() => close()}>{builder(close)}</MyBottomSheet>
-  ), { navigator: o.navigator, kind: 'sheet', barrierDismissible: o.barrierDismissible ?? true, backDismissible: true, name: o.name ?? 'bottom-sheet' });
+  return openOverlay<T>(
+    (close) => (
+      <MyBottomSheet closeOnTap={o.closeOnTap ?? true} onClosing={() => close()}>
+        {builder(close)}
+      </MyBottomSheet>
+    ),
+    {
+      navigator: o.navigator,
+      kind: 'sheet',
+      barrierDismissible: o.barrierDismissible ?? true,
+      backDismissible: true,
+      name: o.name ?? 'bottom-sheet',
+    },
+  );
 }
 
 /** The app's own modal bottom sheet; resolves with the value it is closed with (nothing after a tap or drag). */
-export function showMyModalBottomSheet<T = unknown>(builder: (close: CloseOverlay<T>) => ReactNode, o: Omit<SheetOptions, 'closeOnTap'> = {}): Promise<T | undefined> {
+export function showMyModalBottomSheet<T = unknown>(
+  builder: (close: CloseOverlay<T>) => ReactNode,
+  o: Omit<SheetOptions, 'closeOnTap'> = {},
+): Promise<T | undefined> {
   return openSheet<T>(builder, { ...o, closeOnTap: true }).result;
 }

@@ -29,7 +29,9 @@ export type CloseOverlay<T> = (result?: T) => void;
 function OverlayBody<T>({ build }: { build: (close: CloseOverlay<T>) => ReactNode }) {
   const route = useRoute();
   const nav = useNavigator();
-  const close: CloseOverlay<T> = (result) => { if (route && !route.removed) nav.removeRoute(route.id, result); };
+  const close: CloseOverlay<T> = (result) => {
+    if (route && !route.removed) nav.removeRoute(route.id, result);
+  };
   return <>{build(close)}</>;
 }
 
@@ -54,14 +56,29 @@ export function openOverlay<T = unknown>(build: (close: CloseOverlay<T>) => Reac
 }
 
 /** The centred placement of a dialog's box; taps beside the box reach the barrier. */
-export function CenteredDialog({ children, testId, inset = 40, fill = false }: { children: ReactNode; testId?: string; inset?: number; fill?: boolean }) {
+export function CenteredDialog({
+  children,
+  testId,
+  inset = 40,
+  fill = false,
+}: {
+  children: ReactNode;
+  testId?: string;
+  inset?: number;
+  fill?: boolean;
+}) {
   return (
     <div
       data-testid={testId}
       style={{ position: 'absolute', inset: 0, display: 'flex', alignItems: 'center', justifyContent: 'center', pointerEvents: 'none' }}
     >
       <div
-        style={{ pointerEvents: 'auto', maxWidth: `calc(100% - ${inset * 2}px)`, width: fill ? `calc(100% - ${inset * 2}px)` : undefined, maxHeight: 'calc(100% - 48px)' }}
+        style={{
+          pointerEvents: 'auto',
+          maxWidth: `calc(100% - ${inset * 2}px)`,
+          width: fill ? `calc(100% - ${inset * 2}px)` : undefined,
+          maxHeight: 'calc(100% - 48px)',
+        }}
         role="dialog"
         aria-modal="true"
       >

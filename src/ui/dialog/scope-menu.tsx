@@ -9,17 +9,22 @@ export function showScopeMenu(anchorEl: HTMLElement, items: string[], selected: 
   const host = anchorEl.closest('[data-route]')?.getBoundingClientRect();
   const left = anchor.left - (host?.left ?? 0);
   const top = anchor.bottom - (host?.top ?? 0) + 4;
-  return openOverlay<number>((close) => (
-    <div className={styles.menu} style={{ left, top, minWidth: anchor.width }} role="menu" data-testid="scope-menu">
-      {items.map((text, i) => (
-        <button
-          key={i}
-          type="button"
-          role="menuitem"
-          className={[styles.item, i === selected ? styles.on : ''].join(' ')}
-          onClick={() => close(i)}
-        >{text}</button>
-      ))}
-    </div>
-  ), { barrierColor: 'transparent', name: 'scope-menu' }).result;
+  return openOverlay<number>(
+    (close) => (
+      <div className={styles.menu} style={{ left, top, minWidth: anchor.width }} role="menu" data-testid="scope-menu">
+        {items.map((text, i) => (
+          <button
+            key={i}
+            type="button"
+            role="menuitem"
+            className={[styles.item, i === selected ? styles.on : ''].join(' ')}
+            onClick={() => close(i)}
+          >
+            {text}
+          </button>
+        ))}
+      </div>
+    ),
+    { barrierColor: 'transparent', name: 'scope-menu' },
+  ).result;
 }

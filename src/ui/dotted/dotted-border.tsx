@@ -21,16 +21,35 @@ export interface DottedBorderProps {
 
 /** A dashed outline around its child; the outline is stroked along the edges of the padded child's box. */
 export function DottedBorder({
-  children, padding = 2, strokeWidth = 1, color = palette.black, dashPattern = [3, 1], borderType = 'Rect', radius = 0,
-  strokeCap = 'butt', className, style,
+  children,
+  padding = 2,
+  strokeWidth = 1,
+  color = palette.black,
+  dashPattern = [3, 1],
+  borderType = 'Rect',
+  radius = 0,
+  strokeCap = 'butt',
+  className,
+  style,
 }: DottedBorderProps) {
   const r = borderType === 'RRect' ? radius : 0;
   return (
     <div className={className} style={{ position: 'relative', display: 'inline-block', padding, ...style }}>
-      <svg aria-hidden style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible', pointerEvents: 'none' }}>
+      <svg
+        aria-hidden
+        style={{ position: 'absolute', inset: 0, width: '100%', height: '100%', overflow: 'visible', pointerEvents: 'none' }}
+      >
         <rect
-          x={0} y={0} width="100%" height="100%" rx={r || undefined} ry={r || undefined}
-          fill="none" stroke={color} strokeWidth={strokeWidth} strokeLinecap={strokeCap}
+          x={0}
+          y={0}
+          width="100%"
+          height="100%"
+          rx={r || undefined}
+          ry={r || undefined}
+          fill="none"
+          stroke={color}
+          strokeWidth={strokeWidth}
+          strokeLinecap={strokeCap}
           strokeDasharray={dashPattern.join(' ')}
           data-testid="dotted-outline"
         />

@@ -19,9 +19,17 @@ export function DottedLine({ lineThickness = 1, dashColor = palette.black }: { l
   const pieces: boolean[] = [];
   for (let i = 0; i < dashCount + gapCount; i++) pieces.push(i % 2 === 0);
   return (
-    <div ref={ref} role="separator" style={{ width: '100%', minHeight: lineThickness, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' }}>
+    <div
+      ref={ref}
+      role="separator"
+      style={{ width: '100%', minHeight: lineThickness, display: 'flex', flexWrap: 'wrap', justifyContent: 'center', alignItems: 'center' }}
+    >
       {pieces.map((dash, i) => (
-        <span key={i} data-dash={dash || undefined} style={{ width: dash ? DASH : GAP, height: lineThickness, background: dash ? dashColor : 'transparent', flex: 'none' }} />
+        <span
+          key={i}
+          data-dash={dash || undefined}
+          style={{ width: dash ? DASH : GAP, height: lineThickness, background: dash ? dashColor : 'transparent', flex: 'none' }}
+        />
       ))}
     </div>
   );

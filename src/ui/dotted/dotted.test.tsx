@@ -55,8 +55,15 @@ describe('DottedLine', () => {
 });
 
 describe('DottedBorder', () => {
-  test.each<['RRect' | 'Rect', string | null]>([['RRect', '7'], ['Rect', null]])('%s outline with the dash pattern', (type, rx) => {
-    render(<DottedBorder borderType={type} radius={7} dashPattern={[3, 1]} strokeWidth={1.4} color="#B6B6B6"><span>添加</span></DottedBorder>);
+  test.each<['RRect' | 'Rect', string | null]>([
+    ['RRect', '7'],
+    ['Rect', null],
+  ])('%s outline with the dash pattern', (type, rx) => {
+    render(
+      <DottedBorder borderType={type} radius={7} dashPattern={[3, 1]} strokeWidth={1.4} color="#B6B6B6">
+        <span>添加</span>
+      </DottedBorder>,
+    );
     const r = screen.getByTestId('dotted-outline');
     expect(r.getAttribute('stroke-dasharray')).toBe('3 1');
     expect(r.getAttribute('stroke-width')).toBe('1.4');
@@ -68,10 +75,18 @@ describe('DottedBorder', () => {
 
 describe('mergeLayout', () => {
   test('a narrower picture is scaled up to the widest and drawn below', () => {
-    expect(mergeLayout([{ width: 1000, height: 500 }, { width: 500, height: 500 }])).toEqual({
+    expect(
+      mergeLayout([
+        { width: 1000, height: 500 },
+        { width: 500, height: 500 },
+      ]),
+    ).toEqual({
       width: 1000,
       height: 1500,
-      placements: [{ y: 0, width: 1000, height: 500 }, { y: 500, width: 1000, height: 1000 }],
+      placements: [
+        { y: 0, width: 1000, height: 500 },
+        { y: 500, width: 1000, height: 1000 },
+      ],
     });
   });
 
@@ -80,7 +95,11 @@ describe('mergeLayout', () => {
   });
 
   test('scaled heights are added rounded down while the pictures sit at unrounded positions', () => {
-    const l = mergeLayout([{ width: 200, height: 67 }, { width: 300, height: 100 }, { width: 200, height: 67 }]);
+    const l = mergeLayout([
+      { width: 200, height: 67 },
+      { width: 300, height: 100 },
+      { width: 200, height: 67 },
+    ]);
     expect(l.width).toBe(300);
     expect(l.height).toBe(100 + 100 + 100);
     expect(l.placements.map((p) => p.y)).toEqual([0, 100.5, 200.5]);

@@ -1,4 +1,7 @@
-export interface PictureSize { width: number; height: number }
+export interface PictureSize {
+  width: number;
+  height: number;
+}
 
 export interface MergeLayout {
   width: number;

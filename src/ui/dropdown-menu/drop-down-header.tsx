@@ -39,7 +39,9 @@ export function DropDownHeader({ items, controller, stackKey, style, dropDownSty
         const open = i === controller.menuIndex && controller.isShowing;
         return (
           <div key={i} className={styles.cell} role="button" aria-expanded={open} onClick={() => tap(i)}>
-            <span className={styles.title} style={open ? dropDownStyle : style}>{it.title}</span>
+            <span className={styles.title} style={open ? dropDownStyle : style}>
+              {it.title}
+            </span>
             <Arrow up={open} color={open ? `var(--adm-color-primary, ${palette.blueL54H215})` : '#AFADA7'} />
             {i < items.length - 1 && <span className={styles.divider} data-testid="dropdown-divider" />}
           </div>

@@ -9,7 +9,11 @@ export class DropDownMenuModel extends ChangeNotifier {
   dropDownHeight = 0;
   private _menuDisposed = false;
 
-  constructor(readonly controller: DropdownMenuController, public menus: readonly DropdownMenuBuilder[], durationMs: number) {
+  constructor(
+    readonly controller: DropdownMenuController,
+    public menus: readonly DropdownMenuBuilder[],
+    durationMs: number,
+  ) {
     super();
     this.animation = new AnimationController(durationMs);
     this.animation.addListener(this._tick);
@@ -18,10 +22,16 @@ export class DropDownMenuModel extends ChangeNotifier {
   }
 
   /** The panel's current height. */
-  get height(): number { return this.animation.value * this.dropDownHeight; }
+  get height(): number {
+    return this.animation.value * this.dropDownHeight;
+  }
   /** Share of the mask colour's opacity drawn now. */
-  get maskFactor(): number { return this.dropDownHeight > 0 ? this.height / this.dropDownHeight : 0; }
-  get hasMenu(): boolean { return this.controller.menuIndex < this.menus.length; }
+  get maskFactor(): number {
+    return this.dropDownHeight > 0 ? this.height / this.dropDownHeight : 0;
+  }
+  get hasMenu(): boolean {
+    return this.controller.menuIndex < this.menus.length;
+  }
 
   private _onController = (): void => {
     const i = this.controller.menuIndex;
@@ -37,7 +47,9 @@ export class DropDownMenuModel extends ChangeNotifier {
     this.notifyListeners();
   };
 
-  private _tick = (): void => { this.notifyListeners(); };
+  private _tick = (): void => {
+    this.notifyListeners();
+  };
 
   private _status = (s: AnimationStatus): void => {
     if (s === 'dismissed') {

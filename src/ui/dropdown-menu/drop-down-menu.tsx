@@ -20,9 +20,16 @@ export function DropDownMenu({ controller, menus, durationMilliseconds = 150, ma
   const menu = menus[controller.menuIndex];
   return (
     <div className={styles.menu} style={{ top: controller.dropDownMenuTop ?? 0 }}>
-      <div className={styles.panel} style={{ height: model.height }} data-testid="dropdown-panel">{menu.dropDownContent}</div>
+      <div className={styles.panel} style={{ height: model.height }} data-testid="dropdown-panel">
+        {menu.dropDownContent}
+      </div>
       {model.maskShown && (
-        <div className={styles.mask} style={{ background: maskColor, opacity: model.maskFactor }} data-testid="dropdown-mask" onClick={() => controller.hide()} />
+        <div
+          className={styles.mask}
+          style={{ background: maskColor, opacity: model.maskFactor }}
+          data-testid="dropdown-mask"
+          onClick={() => controller.hide()}
+        />
       )}
     </div>
   );

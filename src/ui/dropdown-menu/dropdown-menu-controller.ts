@@ -25,7 +25,8 @@ export class DropdownMenuController extends ChangeNotifier {
   tapHeader(index: number, menuTop: number): void {
     this.dropDownMenuTop = menuTop;
     if (index === this.menuIndex) {
-      if (this.isShowing) this.hide(); else this.show(index);
+      if (this.isShowing) this.hide();
+      else this.show(index);
     } else {
       if (this.isShowing) this.hide({ isShowHideAnimation: false });
       this.show(index);
@@ -33,7 +34,9 @@ export class DropdownMenuController extends ChangeNotifier {
   }
 }
 
-export interface DropDownHeaderItem { title: string }
+export interface DropDownHeaderItem {
+  title: string;
+}
 
 export interface DropdownMenuBuilder {
   dropDownContent: ReactNode;

@@ -5,8 +5,12 @@ import { DropdownMenuController } from './dropdown-menu-controller';
 import { DropDownHeader } from './drop-down-header';
 import { DropDownMenu } from './drop-down-menu';
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function Page({ controller, titles, menuCount = 1 }: { controller: DropdownMenuController; titles: string[]; menuCount?: number }) {
   const stack = useRef<HTMLDivElement>(null);
@@ -23,7 +27,10 @@ function Page({ controller, titles, menuCount = 1 }: { controller: DropdownMenuC
 }
 
 const panel = () => screen.getByTestId('dropdown-panel');
-const run = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });
+const run = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('drop-down menu', () => {
   test('tapping the open item closes it with animation; tapping again opens it', () => {
@@ -100,7 +107,9 @@ describe('drop-down menu', () => {
   test('a close while nothing is open leaves no mask over the page', () => {
     const c = new DropdownMenuController();
     render(<Page controller={c} titles={['A']} />);
-    act(() => { c.hide(); });
+    act(() => {
+      c.hide();
+    });
     run(200);
     expect(screen.queryByTestId('dropdown-mask')).toBeNull();
   });

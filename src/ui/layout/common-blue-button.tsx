@@ -13,7 +13,10 @@ function usePressed(onTap: () => void) {
       onPointerDown: () => setPressed(true),
       onPointerCancel: () => setPressed(false),
       onPointerLeave: () => setPressed(false),
-      onClick: () => { setPressed(false); onTap(); },
+      onClick: () => {
+        setPressed(false);
+        onTap();
+      },
     },
   };
 }
@@ -42,10 +45,17 @@ export interface CommonBlueButtonProps {
 export function blueButtonColors(disabled: boolean, gradientColors: string[] | undefined, pressed: boolean) {
   const given = !!gradientColors && gradientColors.length > 0;
   const fill = disabled ? [palette.text5, palette.greyL90] : given ? gradientColors! : [palette.blue, palette.blueLight];
-  const border = disabled ? palette.greyL90 : given ? (gradientColors!.length === 2 ? gradientColors![1] : palette.blueLight) : palette.blueLight;
+  const border = disabled
+    ? palette.greyL90
+    : given
+      ? gradientColors!.length === 2
+        ? gradientColors![1]
+        : palette.blueLight
+      : palette.blueLight;
   const shadowColor = disabled
     ? argb(pressed ? 0x10cccccc : 0x24cccccc)
-    : given ? withOpacity(gradientColors![0], pressed ? 0.06 : 0.1)
+    : given
+      ? withOpacity(gradientColors![0], pressed ? 0.06 : 0.1)
       : argb(pressed ? 0x100099ff : 0x240099ff);
   return { fill, border, shadowColor };
 }
@@ -54,7 +64,16 @@ const gradient = (cs: string[]) => (cs.length === 1 ? cs[0] : `linear-gradient(t
 
 /** The primary pill button. */
 export function CommonBlueButton({
-  text = '确认', textColor = palette.white, onTap, horizontalPadding, margin, disabled = false, icon, gradientColors, style, className,
+  text = '确认',
+  textColor = palette.white,
+  onTap,
+  horizontalPadding,
+  margin,
+  disabled = false,
+  icon,
+  gradientColors,
+  style,
+  className,
 }: CommonBlueButtonProps) {
   const { pressed, handlers } = usePressed(onTap);
   const { fill, border, shadowColor } = blueButtonColors(disabled, gradientColors, pressed);
@@ -68,22 +87,39 @@ export function CommonBlueButton({
       aria-disabled={disabled || undefined}
       data-pressed={pressed || undefined}
       style={{
-        paddingLeft: rpxCss(left), paddingRight: rpxCss(right), margin,
-        background: gradient(fill), borderColor: border, boxShadow: shadow(shadowColor, pressed),
-        transform: `translateY(${pressed ? rpxCss(2) : '0px'})`, ...style,
+        paddingLeft: rpxCss(left),
+        paddingRight: rpxCss(right),
+        margin,
+        background: gradient(fill),
+        borderColor: border,
+        boxShadow: shadow(shadowColor, pressed),
+        transform: `translateY(${pressed ? rpxCss(2) : '0px'})`,
+        ...style,
       }}
       {...handlers}
     >
       <span className={styles.content}>
         {hasIcon && <img className={styles.icon} src={image(icon!)} alt="" style={{ opacity: disabled ? 0.5 : 1 }} />}
-        <span className={styles.text} style={{ color: textColor }}>{text}</span>
+        <span className={styles.text} style={{ color: textColor }}>
+          {text}
+        </span>
       </span>
     </button>
   );
 }
 
 /** The secondary pill button. */
-export function CommonGreyButton({ text = '取消', onTap, style, className }: { text?: string; onTap: () => void; style?: CSSProperties; className?: string }) {
+export function CommonGreyButton({
+  text = '取消',
+  onTap,
+  style,
+  className,
+}: {
+  text?: string;
+  onTap: () => void;
+  style?: CSSProperties;
+  className?: string;
+}) {
   const { pressed, handlers } = usePressed(onTap);
   return (
     <button
@@ -91,14 +127,21 @@ export function CommonGreyButton({ text = '取消', onTap, style, className }: {
       className={[styles.button, className].filter(Boolean).join(' ')}
       data-pressed={pressed || undefined}
       style={{
-        paddingLeft: rpxCss(32), paddingRight: rpxCss(32),
-        background: gradient([palette.ground5, palette.line2]), borderColor: 'var(--rc-ground-5)',
+        paddingLeft: rpxCss(32),
+        paddingRight: rpxCss(32),
+        background: gradient([palette.ground5, palette.line2]),
+        borderColor: 'var(--rc-ground-5)',
         boxShadow: shadow(argb(pressed ? 0x10f8f8f8 : 0x24f8f8f8), pressed),
-        transform: `translateY(${pressed ? rpxCss(2) : '0px'})`, ...style,
+        transform: `translateY(${pressed ? rpxCss(2) : '0px'})`,
+        ...style,
       }}
       {...handlers}
     >
-      <span className={styles.content}><span className={styles.text} style={{ color: 'var(--rc-text-2)' }}>{text}</span></span>
+      <span className={styles.content}>
+        <span className={styles.text} style={{ color: 'var(--rc-text-2)' }}>
+          {text}
+        </span>
+      </span>
     </button>
   );
 }

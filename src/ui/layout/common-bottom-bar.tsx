@@ -13,9 +13,13 @@ export function CommonBottomBar({ onCancel, onConfirm }: { onCancel: () => void;
     <div
       data-testid="common-bottom-bar"
       style={{
-        background: 'var(--rc-white)', border: `${rpxCss(2)} solid var(--rc-line-2)`,
-        borderTopLeftRadius: rpxCss(64), borderTopRightRadius: rpxCss(64),
-        padding: `${rpxCss(20)} ${rpxCss(60)} ${bottomBarPadding()}`, display: 'flex', alignItems: 'center',
+        background: 'var(--rc-white)',
+        border: `${rpxCss(2)} solid var(--rc-line-2)`,
+        borderTopLeftRadius: rpxCss(64),
+        borderTopRightRadius: rpxCss(64),
+        padding: `${rpxCss(20)} ${rpxCss(60)} ${bottomBarPadding()}`,
+        display: 'flex',
+        alignItems: 'center',
       }}
     >
       <CommonGreyButton text="取消" onTap={onCancel} style={{ flex: '1 1 0' }} />

@@ -1,7 +1,15 @@
 import type { ReactNode } from 'react';
 
 /** `child` when `condition` holds and a child is given; otherwise nothing. */
-export function CondWidget({ condition, child, children }: { condition: boolean | null | undefined; child?: ReactNode; children?: ReactNode }) {
+export function CondWidget({
+  condition,
+  child,
+  children,
+}: {
+  condition: boolean | null | undefined;
+  child?: ReactNode;
+  children?: ReactNode;
+}) {
   const c = child ?? children;
   if (condition !== true || c == null || c === false) return null;
   return <>{c}</>;

@@ -2,10 +2,14 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ExpandTile } from './expand-tile';
 
-afterEach(() => { vi.useRealTimers(); });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const tile = (o: { initiallyExpanded?: boolean; storageKey?: string } = {}) => (
-  <ExpandTile header={<span>规格</span>} {...o}><div>黑色 128G</div></ExpandTile>
+  <ExpandTile header={<span>规格</span>} {...o}>
+    <div>黑色 128G</div>
+  </ExpandTile>
 );
 
 describe('ExpandTile', () => {
@@ -20,9 +24,13 @@ describe('ExpandTile', () => {
     vi.useFakeTimers();
     render(tile({ initiallyExpanded: true }));
     fireEvent.click(screen.getByRole('button'));
-    act(() => { vi.advanceTimersByTime(199); });
+    act(() => {
+      vi.advanceTimersByTime(199);
+    });
     expect(screen.getByText('收起')).toBeInTheDocument();
-    act(() => { vi.advanceTimersByTime(1); });
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(screen.getByText('展开')).toBeInTheDocument();
     expect(screen.queryByText('黑色 128G')).toBeNull();
   });

@@ -26,7 +26,12 @@ export function ExpandTile({ header, children, initiallyExpanded = false, toggle
   // Opened from closed, the body starts folded and unfolds on the next frame.
   const [unfolded, setUnfolded] = useState(open);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => { if (timer.current) clearTimeout(timer.current); }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
   useEffect(() => {
     if (!open || unfolded) return;
     const f = requestAnimationFrame(() => setUnfolded(true));
@@ -37,15 +42,30 @@ export function ExpandTile({ header, children, initiallyExpanded = false, toggle
     if (storageKey != null) remembered.set(storageKey, next);
     if (timer.current) clearTimeout(timer.current);
     setOpen(next);
-    if (next) { setClosing(false); return; }
+    if (next) {
+      setClosing(false);
+      return;
+    }
     setUnfolded(false);
     setClosing(true);
-    timer.current = setTimeout(() => { timer.current = null; setClosing(false); }, EXPAND_MS);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      setClosing(false);
+    }, EXPAND_MS);
   };
   const shown = open || closing;
   return (
     <div data-testid="expand-tile" data-expanded={open || undefined}>
-      <div className={s.header} role="button" tabIndex={0} aria-expanded={open} onClick={toggle} onKeyDown={(e) => { if (e.key === 'Enter') toggle(); }}>
+      <div
+        className={s.header}
+        role="button"
+        tabIndex={0}
+        aria-expanded={open}
+        onClick={toggle}
+        onKeyDown={(e) => {
+          if (e.key === 'Enter') toggle();
+        }}
+      >
         <div className={s.headerMain}>{header}</div>
         <div className={s.toggle} style={{ padding: togglePadding }}>
           {shown ? '收起' : '展开'}

@@ -9,8 +9,20 @@ export function fitFontSize(max: number, min: number, box: number, natural: numb
   return Math.max(min, Math.min(max, Math.floor((max * box) / natural)));
 }
 
-export function FitText({ text, max, min, className, style, testId }: {
-  text: string; max: number; min: number; className?: string; style?: CSSProperties; testId?: string;
+export function FitText({
+  text,
+  max,
+  min,
+  className,
+  style,
+  testId,
+}: {
+  text: string;
+  max: number;
+  min: number;
+  className?: string;
+  style?: CSSProperties;
+  testId?: string;
 }) {
   const ref = useRef<HTMLSpanElement>(null);
   useLayoutEffect(() => {
@@ -32,6 +44,8 @@ export function FitText({ text, max, min, className, style, testId }: {
       className={className}
       data-testid={testId}
       style={{ display: 'block', minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', fontSize: max, ...style }}
-    >{text}</span>
+    >
+      {text}
+    </span>
   );
 }

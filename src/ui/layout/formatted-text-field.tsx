@@ -1,5 +1,11 @@
 import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type Ref } from 'react';
-import { applyFormatters, lengthLimitFormatter, textValue, type TextEditingValue, type TextInputFormatter } from '@/ui/widgets/input-formatters';
+import {
+  applyFormatters,
+  lengthLimitFormatter,
+  textValue,
+  type TextEditingValue,
+  type TextInputFormatter,
+} from '@/ui/widgets/input-formatters';
 
 export interface FormattedTextFieldProps {
   /** The text, when the owner holds it; edits arrive through `onChanged`. */
@@ -58,9 +64,7 @@ export function FormattedTextField(p: FormattedTextFieldProps) {
     if (!f) return;
     const cur = props.current;
     const v: TextEditingValue = { text: f.value, start: f.selectionStart ?? f.value.length, end: f.selectionEnd ?? f.value.length };
-    const chain = cur.maxLength != null
-      ? [...(cur.formatters ?? []), lengthLimitFormatter(cur.maxLength)]
-      : cur.formatters ?? [];
+    const chain = cur.maxLength != null ? [...(cur.formatters ?? []), lengthLimitFormatter(cur.maxLength)] : (cur.formatters ?? []);
     const out = applyFormatters(chain, last.current, v);
     if (out.text !== f.value) {
       f.value = out.text;
@@ -95,11 +99,18 @@ export function FormattedTextField(p: FormattedTextFieldProps) {
       if (composing.current || (e.nativeEvent as InputEvent).isComposing) return;
       apply();
     },
-    onCompositionStart: () => { composing.current = true; },
-    onCompositionEnd: () => { composing.current = false; apply(); },
+    onCompositionStart: () => {
+      composing.current = true;
+    },
+    onCompositionEnd: () => {
+      composing.current = false;
+      apply();
+    },
     onClick: () => p.onTap?.(),
     onFocus: () => p.onFocus?.(),
-    onBlur: () => { p.onBlur?.(); },
+    onBlur: () => {
+      p.onBlur?.();
+    },
     onKeyDown: (e: KeyboardEvent) => {
       if (e.key === 'Enter' && (single || p.actionDone) && !composing.current) {
         if (!single) e.preventDefault();
@@ -114,4 +125,3 @@ export function FormattedTextField(p: FormattedTextFieldProps) {
   }
   return <textarea rows={p.minLines ?? Math.min(p.maxLines ?? 3, 3)} {...common} />;
 }
-

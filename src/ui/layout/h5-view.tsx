@@ -4,8 +4,31 @@ import DOMPurify from 'dompurify';
 // Server HTML is text to read: no forms or controls (a fake password field), no frames or styles of
 // its own, nothing placed over the app (fixed, absolute or sticky boxes), no app class names.
 const FORBID_TAGS = [
-  'form', 'input', 'button', 'select', 'option', 'optgroup', 'textarea', 'label', 'fieldset', 'legend', 'datalist', 'output',
-  'dialog', 'iframe', 'frame', 'object', 'embed', 'style', 'link', 'meta', 'base', 'svg', 'math', 'template', 'slot',
+  'form',
+  'input',
+  'button',
+  'select',
+  'option',
+  'optgroup',
+  'textarea',
+  'label',
+  'fieldset',
+  'legend',
+  'datalist',
+  'output',
+  'dialog',
+  'iframe',
+  'frame',
+  'object',
+  'embed',
+  'style',
+  'link',
+  'meta',
+  'base',
+  'svg',
+  'math',
+  'template',
+  'slot',
 ];
 const FORBID_ATTR = ['class', 'id', 'name', 'form', 'formaction', 'action', 'tabindex', 'contenteditable', 'popover'];
 
@@ -27,7 +50,31 @@ export function sanitizeHtml(html: string): string {
 
 // What plain rich text says (what Markdown can): blocks, lists, emphasis, links, pictures and code;
 // none of the server's own colours, sizes, tables or layout.
-const TEXT_LEVEL_TAGS = ['p', 'br', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'strong', 'b', 'em', 'i', 'del', 's', 'a', 'img', 'blockquote', 'code', 'pre', 'hr'];
+const TEXT_LEVEL_TAGS = [
+  'p',
+  'br',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'strong',
+  'b',
+  'em',
+  'i',
+  'del',
+  's',
+  'a',
+  'img',
+  'blockquote',
+  'code',
+  'pre',
+  'hr',
+];
 const TEXT_LEVEL_ATTR = ['href', 'src', 'alt', 'title'];
 
 /** Server HTML reduced to plain rich text: the tags of TEXT_LEVEL_TAGS, no styles. */

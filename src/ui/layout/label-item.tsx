@@ -12,11 +12,29 @@ export interface LabelItemProps {
 }
 
 /** A label-value row. */
-export function LabelItem({ label, value, showArrow = false, fontSize = 14, valueIndent = 15, padding = '20px 15px 0 30px' }: LabelItemProps) {
+export function LabelItem({
+  label,
+  value,
+  showArrow = false,
+  fontSize = 14,
+  valueIndent = 15,
+  padding = '20px 15px 0 30px',
+}: LabelItemProps) {
   return (
     <div style={{ display: 'flex', alignItems: 'flex-start', padding }}>
       <div style={{ width: 60, flexShrink: 0, color: 'var(--rc-text-1)', fontSize, fontWeight: 700, lineHeight: 1 }}>{label}</div>
-      <div style={{ flex: '1 1 0', minWidth: 0, marginLeft: valueIndent, alignSelf: 'center', fontSize, lineHeight: 1, fontFamily: 'Lato, sans-serif', color: showArrow ? 'var(--rc-blue)' : 'var(--rc-text-1)' }}>
+      <div
+        style={{
+          flex: '1 1 0',
+          minWidth: 0,
+          marginLeft: valueIndent,
+          alignSelf: 'center',
+          fontSize,
+          lineHeight: 1,
+          fontFamily: 'Lato, sans-serif',
+          color: showArrow ? 'var(--rc-blue)' : 'var(--rc-text-1)',
+        }}
+      >
         {value}
       </div>
       {showArrow && (

@@ -10,11 +10,15 @@ import { MeasureSize } from './measure-size';
 import { ImageHelper } from './wrapper-image';
 import { H5View } from './h5-view';
 
-beforeEach(() => { ScreenUtils.init({ screenWidth: 375, screenHeight: 800, bottomPadding: 0 }); });
+beforeEach(() => {
+  ScreenUtils.init({ screenWidth: 375, screenHeight: 800, bottomPadding: 0 });
+});
 
 describe('conditional components', () => {
   test('a false condition never calls the builder', () => {
-    const builder = vi.fn(() => { throw new Error('must not build'); });
+    const builder = vi.fn(() => {
+      throw new Error('must not build');
+    });
     const { container } = render(<CondWidgetBuilder condition={false} builder={builder} />);
     expect(builder).not.toHaveBeenCalled();
     expect(container).toBeEmptyDOMElement();
@@ -96,14 +100,26 @@ describe('ForbidEmojiTextField', () => {
 describe('MeasureSize', () => {
   test('a child that keeps its size over many builds reports once', () => {
     const onChange = vi.fn();
-    const { rerender } = render(<MeasureSize onChange={onChange}><i>x</i></MeasureSize>);
-    for (let i = 0; i < 5; i++) rerender(<MeasureSize onChange={onChange}><i>x{''}</i></MeasureSize>);
+    const { rerender } = render(
+      <MeasureSize onChange={onChange}>
+        <i>x</i>
+      </MeasureSize>,
+    );
+    for (let i = 0; i < 5; i++)
+      rerender(
+        <MeasureSize onChange={onChange}>
+          <i>x{''}</i>
+        </MeasureSize>,
+      );
     expect(onChange).toHaveBeenCalledTimes(1);
   });
 });
 
 describe('images and HTML', () => {
-  test.each([[90, 10], [24, 8]])('a placeholder %i px wide spins with radius %i', (w, r) => expect(ImageHelper.placeHolderRadius(w)).toBe(r));
+  test.each([
+    [90, 10],
+    [24, 8],
+  ])('a placeholder %i px wide spins with radius %i', (w, r) => expect(ImageHelper.placeHolderRadius(w)).toBe(r));
 
   test('server HTML is sanitised', () => {
     const { container } = render(<H5View content={'<p>ok</p><img src=x onerror="alert(1)"><script>alert(2)</script>'} />);
@@ -113,15 +129,21 @@ describe('images and HTML', () => {
   });
 
   test('a help answer keeps its text and loses forms, controls and boxes placed over the page', () => {
-    const { container } = render(<H5View content={[
-      '<p style="color: red; position: fixed; inset: 0; z-index: 9999">请输入密码继续</p>',
-      '<form action="https://evil.example/"><input type="password" name="pw"><button>提交</button></form>',
-      '<div class="adm-mask" style="position:absolute;top:0;left:0;width:100%;height:100%">遮罩</div>',
-      '<iframe src="https://evil.example/"></iframe><style>body{display:none}</style>',
-      '<ul><li><a href="https://help.example/a">第一步</a></li></ul><table><tr><td>表格</td></tr></table>',
-    ].join('')} />);
+    const { container } = render(
+      <H5View
+        content={[
+          '<p style="color: red; position: fixed; inset: 0; z-index: 9999">请输入密码继续</p>',
+          '<form action="https://evil.example/"><input type="password" name="pw"><button>提交</button></form>',
+          '<div class="adm-mask" style="position:absolute;top:0;left:0;width:100%;height:100%">遮罩</div>',
+          '<iframe src="https://evil.example/"></iframe><style>body{display:none}</style>',
+          '<ul><li><a href="https://help.example/a">第一步</a></li></ul><table><tr><td>表格</td></tr></table>',
+        ].join('')}
+      />,
+    );
     for (const sel of ['form', 'input', 'button', 'iframe', 'style', '[class]']) expect(container.querySelector(sel)).toBeNull();
-    const styles = [...container.querySelectorAll<HTMLElement>('[style]')].filter((e) => e !== container.firstElementChild).map((e) => e.getAttribute('style'));
+    const styles = [...container.querySelectorAll<HTMLElement>('[style]')]
+      .filter((e) => e !== container.firstElementChild)
+      .map((e) => e.getAttribute('style'));
     expect(styles.join(';')).not.toMatch(/position|z-index|inset|top|left/);
     expect(container.querySelector('p')?.style.color).toBe('red');
     expect(container.textContent).toBe('请输入密码继续提交遮罩第一步表格');
@@ -133,4 +155,3 @@ describe('images and HTML', () => {
     expect(ImageHelper.wrapAssets('a.png')).toBe('assets/images/a.png');
   });
 });
-

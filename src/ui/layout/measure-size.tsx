@@ -1,9 +1,20 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 
-export interface Size { width: number; height: number }
+export interface Size {
+  width: number;
+  height: number;
+}
 
 /** Reports the child's size after the first layout and after every layout that changes it. */
-export function MeasureSize({ onChange, children, style }: { onChange: (size: Size) => void; children?: ReactNode; style?: CSSProperties }) {
+export function MeasureSize({
+  onChange,
+  children,
+  style,
+}: {
+  onChange: (size: Size) => void;
+  children?: ReactNode;
+  style?: CSSProperties;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const last = useRef<Size | null>(null);
   const cb = useRef(onChange);
@@ -26,8 +37,15 @@ export function MeasureSize({ onChange, children, style }: { onChange: (size: Si
     if (!el || typeof ResizeObserver === 'undefined') return;
     const ro = new ResizeObserver(() => check());
     ro.observe(el);
-    return () => { ro.disconnect(); last.current = null; };
+    return () => {
+      ro.disconnect();
+      last.current = null;
+    };
   }, []);
 
-  return <div ref={box} style={style}>{children}</div>;
+  return (
+    <div ref={box} style={style}>
+      {children}
+    </div>
+  );
 }

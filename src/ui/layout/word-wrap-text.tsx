@@ -23,7 +23,10 @@ export function titleWords(text: string): string[] {
     run = '';
   };
   for (const { segment } of segmenter.segment(text)) {
-    if ([...segment].length === 1) { run += segment; continue; }
+    if ([...segment].length === 1) {
+      run += segment;
+      continue;
+    }
     flush();
     out.push(lead + segment);
     lead = '';
@@ -38,7 +41,12 @@ export function WordWrapText({ text }: { text: string }) {
   const words = titleWords(text);
   return (
     <span style={{ wordBreak: 'keep-all' }}>
-      {words.map((w, i) => <Fragment key={i}>{i > 0 && <wbr />}<span style={{ whiteSpace: 'nowrap' }}>{w}</span></Fragment>)}
+      {words.map((w, i) => (
+        <Fragment key={i}>
+          {i > 0 && <wbr />}
+          <span style={{ whiteSpace: 'nowrap' }}>{w}</span>
+        </Fragment>
+      ))}
     </span>
   );
 }

@@ -2,7 +2,11 @@ import { useState, type CSSProperties, type ReactNode } from 'react';
 import { SpinLoading } from '@/ui/loading/spin-loading';
 import { palette } from '@/ui/palette';
 
-export enum ImageType { normal = 'normal', random = 'random', asset = 'asset' }
+export enum ImageType {
+  normal = 'normal',
+  random = 'random',
+  asset = 'asset',
+}
 
 const env = import.meta.env as Record<string, string | undefined>;
 /** The placeholder-picture service of the `random` kind (a setting; no screen uses that kind). */
@@ -42,9 +46,22 @@ export interface WrapperImageProps {
 }
 
 /** A network picture with a spinner while it loads and `errorWidget` when it fails. */
-export function WrapperImage({ url, width, height, fit = 'cover', errorWidget, imageType = ImageType.normal, style, alt = '' }: WrapperImageProps) {
-  const src = imageType === ImageType.random ? ImageHelper.randomUrl(width ?? 0, height ?? 0, url)
-    : imageType === ImageType.asset ? ImageHelper.wrapAssets(url) : url;
+export function WrapperImage({
+  url,
+  width,
+  height,
+  fit = 'cover',
+  errorWidget,
+  imageType = ImageType.normal,
+  style,
+  alt = '',
+}: WrapperImageProps) {
+  const src =
+    imageType === ImageType.random
+      ? ImageHelper.randomUrl(width ?? 0, height ?? 0, url)
+      : imageType === ImageType.asset
+        ? ImageHelper.wrapAssets(url)
+        : url;
   const [state, setState] = useState<{ src: string; phase: 'loading' | 'done' | 'failed' }>({ src, phase: 'loading' });
   const phase = state.src === src ? state.phase : 'loading';
   if (phase === 'failed') return <>{errorWidget ?? null}</>;

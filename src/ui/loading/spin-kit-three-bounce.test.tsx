@@ -4,7 +4,10 @@ import { DelayTween, SpinKitThreeBounce } from './spin-kit-three-bounce';
 
 describe('SpinKitThreeBounce', () => {
   test.each([
-    [0, 0, 0.5], [0.2, 0, 0.0245], [0.4, 0, 0.2061], [0, 0.25, 1],
+    [0, 0, 0.5],
+    [0.2, 0, 0.0245],
+    [0.4, 0, 0.2061],
+    [0, 0.25, 1],
   ])('dot with delay %s at t %s has scale %s', (d, t, want) => expect(new DelayTween(0, 1, d).lerp(t)).toBeCloseTo(want, 3));
 
   test('size 48 occupies 96 × 48 with dots 19.2 across', () => {

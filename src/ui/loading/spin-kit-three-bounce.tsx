@@ -3,11 +3,15 @@ import { palette } from '@/ui/palette';
 
 /** A tween from `begin` to `end` that lags by `delay` (a fraction of the cycle). */
 export class DelayTween {
-  constructor(readonly begin: number, readonly end: number, readonly delay: number) {}
+  constructor(
+    readonly begin: number,
+    readonly end: number,
+    readonly delay: number,
+  ) {}
 
   /** The value at controller value t (0..1). */
   lerp(t: number): number {
-    return this.begin + (this.end - this.begin) * (Math.sin((t - this.delay) * 2 * Math.PI) + 1) / 2;
+    return this.begin + ((this.end - this.begin) * (Math.sin((t - this.delay) * 2 * Math.PI) + 1)) / 2;
   }
 }
 
@@ -25,13 +29,21 @@ export interface SpinKitThreeBounceProps {
 export function SpinKitThreeBounce({ color = palette.greyL912, size = 50, duration = 1400 }: SpinKitThreeBounceProps) {
   const dot = (size * 4) / 10;
   return (
-    <div className={styles.box} style={{ width: size * 2, height: size }} data-testid="spin-kit-three-bounce" role="progressbar" aria-label="加载中">
+    <div
+      className={styles.box}
+      style={{ width: size * 2, height: size }}
+      data-testid="spin-kit-three-bounce"
+      role="progressbar"
+      aria-label="加载中"
+    >
       {THREE_BOUNCE_DELAYS.map((d) => (
         <span
           key={d}
           className={styles.dot}
           style={{
-            width: dot, height: dot, background: color,
+            width: dot,
+            height: dot,
+            background: color,
             animationDuration: `${duration}ms`,
             // Dot i lags by d of the cycle: it shows the base curve at t - d.
             animationDelay: `${-((1 - d) % 1) * duration}ms`,

@@ -3,7 +3,11 @@
 import type { CSSProperties } from 'react';
 import s from './spin-loading.module.css';
 
-const COLORS: Record<string, string> = { default: 'var(--adm-color-weak)', primary: 'var(--adm-color-primary)', white: 'var(--adm-color-white)' };
+const COLORS: Record<string, string> = {
+  default: 'var(--adm-color-weak)',
+  primary: 'var(--adm-color-primary)',
+  white: 'var(--adm-color-white)',
+};
 const CIRCUMFERENCE = 2 * Math.PI * 15;
 
 export interface SpinLoadingProps {
@@ -17,7 +21,12 @@ export interface SpinLoadingProps {
 
 export function SpinLoading({ color = 'default', style, className, 'aria-label': label }: SpinLoadingProps) {
   return (
-    <span className={className ? `${s.spin} ${className}` : s.spin} style={{ '--color': COLORS[color] ?? color, ...style } as CSSProperties} role={label ? 'progressbar' : undefined} aria-label={label}>
+    <span
+      className={className ? `${s.spin} ${className}` : s.spin}
+      style={{ '--color': COLORS[color] ?? color, ...style } as CSSProperties}
+      role={label ? 'progressbar' : undefined}
+      aria-label={label}
+    >
       <svg className={s.svg} viewBox="0 0 32 32" aria-hidden="true">
         <circle className={s.arc} r={15} cx={16} cy={16} strokeDasharray={CIRCUMFERENCE} strokeDashoffset={CIRCUMFERENCE * 0.3} />
       </svg>

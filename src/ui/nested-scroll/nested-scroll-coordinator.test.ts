@@ -5,7 +5,12 @@ import { KEY_RETRY_MS, NestedScrollCoordinator } from './nested-scroll-coordinat
 function scroller(max: number) {
   const el = document.createElement('div');
   let top = 0;
-  Object.defineProperty(el, 'scrollTop', { get: () => top, set: (v: number) => { top = Math.max(0, Math.min(max, v)); } });
+  Object.defineProperty(el, 'scrollTop', {
+    get: () => top,
+    set: (v: number) => {
+      top = Math.max(0, Math.min(max, v));
+    },
+  });
   return el;
 }
 
@@ -15,15 +20,26 @@ function make(header: number, pinned: number) {
   c.pinnedHeight = pinned;
   c.attach(el);
   c.setHeaderHeight(header);
-  const scrollTo = (v: number) => { el.scrollTop = v; el.dispatchEvent(new Event('scroll')); };
+  const scrollTo = (v: number) => {
+    el.scrollTop = v;
+    el.dispatchEvent(new Event('scroll'));
+  };
   return { c, el, scrollTo };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('nested scroll view', () => {
-  test.each([[300, 100, 200], [100, 100, 0], [80, 100, 0]])('a header of %d with %d pinned scrolls away %d', (header, pinned, max) => {
+  test.each([
+    [300, 100, 200],
+    [100, 100, 0],
+    [80, 100, 0],
+  ])('a header of %d with %d pinned scrolls away %d', (header, pinned, max) => {
     expect(make(header, pinned).c.outerMaxExtent).toBe(max);
   });
 

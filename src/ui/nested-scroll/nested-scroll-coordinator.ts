@@ -26,22 +26,38 @@ export class NestedScrollCoordinator extends ChangeNotifier {
   private _lastShift = 0;
 
   /** How far the last page change moved the offset: a page sliding out keeps its place by it. */
-  get activationShift(): number { return this._lastShift; }
+  get activationShift(): number {
+    return this._lastShift;
+  }
 
-  get element(): HTMLElement | null { return this._el; }
-  get headerHeight(): number { return this._headerHeight; }
-  get activeScope(): string { return this._active; }
+  get element(): HTMLElement | null {
+    return this._el;
+  }
+  get headerHeight(): number {
+    return this._headerHeight;
+  }
+  get activeScope(): string {
+    return this._active;
+  }
 
   /** Where the header stops: its height less the pinned height, never below 0. */
-  get outerMaxExtent(): number { return Math.max(this._headerHeight - this.pinnedHeight, 0); }
-  get outerOffset(): number { return Math.min(Math.max(this._scrollTop, 0), this.outerMaxExtent); }
-  get innerOffset(): number { return Math.max(this._scrollTop - this.outerMaxExtent, 0); }
+  get outerMaxExtent(): number {
+    return Math.max(this._headerHeight - this.pinnedHeight, 0);
+  }
+  get outerOffset(): number {
+    return Math.min(Math.max(this._scrollTop, 0), this.outerMaxExtent);
+  }
+  get innerOffset(): number {
+    return Math.max(this._scrollTop - this.outerMaxExtent, 0);
+  }
   /** Some body list is scrolled past its start. */
-  get hasScrolledBody(): boolean { return this._hasScrolledBody; }
+  get hasScrolledBody(): boolean {
+    return this._hasScrolledBody;
+  }
 
   /** The inner offset a body page keeps (the current one while it is shown). */
   offsetOf(scope: string): number {
-    return scope === this._active ? this.innerOffset : this._saved.get(scope) ?? 0;
+    return scope === this._active ? this.innerOffset : (this._saved.get(scope) ?? 0);
   }
 
   attach(el: HTMLElement): void {
@@ -108,14 +124,28 @@ export class NestedScrollCoordinator extends ChangeNotifier {
     this._run?.cancel();
     const v = Math.max(0, value);
     this._scrollTop = v;
-    if (this._el) { this._el.scrollTop = v; this._scrollTop = this._el.scrollTop; }
+    if (this._el) {
+      this._el.scrollTop = v;
+      this._scrollTop = this._el.scrollTop;
+    }
     this._update();
   }
 
   animateTo(value: number, duration: number, curve: Curve = Curves.ease): Promise<void> {
     this._run?.cancel();
     return new Promise((resolve) => {
-      this._run = tween({ from: this._scrollTop, to: Math.max(0, value), duration, curve, onUpdate: (v) => { if (this._el) this._el.scrollTop = v; this._scrollTop = v; this._update(); }, onEnd: resolve });
+      this._run = tween({
+        from: this._scrollTop,
+        to: Math.max(0, value),
+        duration,
+        curve,
+        onUpdate: (v) => {
+          if (this._el) this._el.scrollTop = v;
+          this._scrollTop = v;
+          this._update();
+        },
+        onEnd: resolve,
+      });
     });
   }
 
@@ -130,7 +160,11 @@ export class NestedScrollCoordinator extends ChangeNotifier {
     const tryTake = () => {
       timer = null;
       if (done) return;
-      if (!this._keys.has(key)) { this._keys.set(key, scope); holding = true; return; }
+      if (!this._keys.has(key)) {
+        this._keys.set(key, scope);
+        holding = true;
+        return;
+      }
       timer = setTimeout(tryTake, KEY_RETRY_MS);
     };
     tryTake();
@@ -142,7 +176,9 @@ export class NestedScrollCoordinator extends ChangeNotifier {
   }
 
   /** The body page filed under a key, if any. */
-  scopeOfKey(key: string): string | undefined { return this._keys.get(key); }
+  scopeOfKey(key: string): string | undefined {
+    return this._keys.get(key);
+  }
 
   dispose(): void {
     this.detach();

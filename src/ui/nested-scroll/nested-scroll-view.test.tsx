@@ -4,8 +4,12 @@ import { TabController } from '@/ui/tabs/tab-controller';
 import { TabBarView } from '@/ui/tabs/tab-bar-view';
 import { NestedScrollView } from './nested-scroll-view';
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('tab pages in a nested body', () => {
   test('a new tab slides in beside the old one, which leaves with the slide', () => {
@@ -19,8 +23,12 @@ describe('tab pages in a nested body', () => {
     );
     const page = (id: string) => container.querySelector<HTMLElement>(`[data-inner-scope="${id}"]`);
     const shift = (el: HTMLElement | null) => Number(/translate3d\((-?[\d.]+)%/.exec(el?.style.transform ?? '')?.[1] ?? 0);
-    act(() => { tabs.animateTo(1); });
-    act(() => { vi.advanceTimersByTime(150); });
+    act(() => {
+      tabs.animateTo(1);
+    });
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     expect(page('#0')).toHaveAttribute('aria-hidden', 'true');
     expect(page('#0')?.style.display).toBe('');
     expect(shift(page('#0'))).toBeLessThan(0);
@@ -28,7 +36,9 @@ describe('tab pages in a nested body', () => {
     expect(shift(page('#1'))).toBeGreaterThan(0);
     expect(shift(page('#1')) - shift(page('#0'))).toBeCloseTo(100);
 
-    act(() => { vi.advanceTimersByTime(400); });
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(page('#0')?.style.display).toBe('none');
     expect(page('#1')?.style.transform).toBe('');
   });

@@ -1,4 +1,14 @@
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactNode,
+} from 'react';
 import { useListenable } from '@/core/state';
 import { BODY_SCOPE, NestedScrollCoordinator } from './nested-scroll-coordinator';
 import { ScrollHostContext, type ScrollHost } from './scroll-host';
@@ -16,7 +26,13 @@ export interface NestedScrollViewProps {
 }
 
 /** A collapsing header over a body of lists, in one scrolling element. */
-export function NestedScrollView({ headerSliverBuilder, pinnedHeaderSliverHeightBuilder, body, controller, className }: NestedScrollViewProps) {
+export function NestedScrollView({
+  headerSliverBuilder,
+  pinnedHeaderSliverHeightBuilder,
+  body,
+  controller,
+  className,
+}: NestedScrollViewProps) {
   const [own] = useState(() => new NestedScrollCoordinator());
   const c = controller ?? own;
   useListenable(c);
@@ -39,19 +55,37 @@ export function NestedScrollView({ headerSliverBuilder, pinnedHeaderSliverHeight
     ro.observe(el);
     ro.observe(body);
     for (const child of Array.from(el.children)) if (child !== body) ro.observe(child);
-    return () => { ro.disconnect(); c.detach(); c.headerProbe = null; };
+    return () => {
+      ro.disconnect();
+      c.detach();
+      c.headerProbe = null;
+    };
   }, [c]);
 
-  useLayoutEffect(() => { if (bodyRef.current) c.setHeaderHeight(bodyRef.current.offsetTop); });
+  useLayoutEffect(() => {
+    if (bodyRef.current) c.setHeaderHeight(bodyRef.current.offsetTop);
+  });
 
-  useEffect(() => () => { if (!controller) own.dispose(); }, [controller, own]);
+  useEffect(
+    () => () => {
+      if (!controller) own.dispose();
+    },
+    [controller, own],
+  );
 
   const host = useMemo<ScrollHost>(() => ({ element: () => scrollerRef.current, nested: c }), [c]);
   return (
     <ScrollHostContext.Provider value={host}>
-      <div ref={scrollerRef} className={[styles.scroller, className ?? ''].join(' ')} style={{ '--nested-pinned': `${pinned}px` } as CSSProperties} data-testid="nested-scroll-view">
+      <div
+        ref={scrollerRef}
+        className={[styles.scroller, className ?? ''].join(' ')}
+        style={{ '--nested-pinned': `${pinned}px` } as CSSProperties}
+        data-testid="nested-scroll-view"
+      >
         {headerSliverBuilder(c.hasScrolledBody)}
-        <div ref={bodyRef} className={styles.body} style={{ minHeight: `calc(100% - ${pinned}px)` }}>{body}</div>
+        <div ref={bodyRef} className={styles.body} style={{ minHeight: `calc(100% - ${pinned}px)` }}>
+          {body}
+        </div>
       </div>
     </ScrollHostContext.Provider>
   );
@@ -64,8 +98,18 @@ const InnerScopeContext = createContext<string>(BODY_SCOPE);
  * its own inner offset. `slide` (in page widths) moves it sideways while the tabs change; a page
  * `leaving` stays drawn over its old place until the slide ends.
  */
-export function NestedInnerScope({ id, active, slide, leaving, children }: {
-  id: string; active: boolean; slide?: number | null; leaving?: boolean; children: ReactNode;
+export function NestedInnerScope({
+  id,
+  active,
+  slide,
+  leaving,
+  children,
+}: {
+  id: string;
+  active: boolean;
+  slide?: number | null;
+  leaving?: boolean;
+  children: ReactNode;
 }) {
   const host = useContext(ScrollHostContext);
   const nested = host?.nested ?? null;
@@ -74,19 +118,29 @@ export function NestedInnerScope({ id, active, slide, leaving, children }: {
   }, [active, id, nested]);
   const moved = slide ? `translate3d(${slide * 100}%, 0, 0)` : undefined;
   const style: CSSProperties | undefined = active
-    ? (moved ? { transform: moved } : undefined)
+    ? moved
+      ? { transform: moved }
+      : undefined
     : leaving
       ? { position: 'absolute', left: 0, right: 0, top: nested?.activationShift ?? 0, transform: moved, pointerEvents: 'none' }
       : { display: 'none' };
   return (
     <InnerScopeContext.Provider value={id}>
-      <div style={style} data-inner-scope={id} aria-hidden={leaving || undefined}>{children}</div>
+      <div style={style} data-inner-scope={id} aria-hidden={leaving || undefined}>
+        {children}
+      </div>
     </InnerScopeContext.Provider>
   );
 }
 
 /** Files the body page it stands in under a key of the nested scroll view (see `NestedScrollCoordinator.attachKey`). */
-export function NestedScrollViewInnerScrollPositionKeyWidget({ scrollPositionKey, children }: { scrollPositionKey: string; children: ReactNode }) {
+export function NestedScrollViewInnerScrollPositionKeyWidget({
+  scrollPositionKey,
+  children,
+}: {
+  scrollPositionKey: string;
+  children: ReactNode;
+}) {
   const nested = useContext(ScrollHostContext)?.nested ?? null;
   const scope = useContext(InnerScopeContext);
   useEffect(() => nested?.attachKey(scrollPositionKey, scope), [nested, scrollPositionKey, scope]);

@@ -8,8 +8,12 @@ let nextId = 1;
 export class OverlayEntry {
   readonly id = nextId++;
   constructor(readonly builder: () => ReactNode) {}
-  get mounted(): boolean { return rootOverlay.entries.value.includes(this); }
-  remove(): void { rootOverlay.remove(this); }
+  get mounted(): boolean {
+    return rootOverlay.entries.value.includes(this);
+  }
+  remove(): void {
+    rootOverlay.remove(this);
+  }
 }
 
 /** The overlay that encloses the application's navigator; works without a page context. */
@@ -31,7 +35,9 @@ export function OverlayHost() {
   if (!entries.length) return null;
   return (
     <div data-testid="overlay-host" style={{ position: 'absolute', inset: 0, pointerEvents: 'none', zIndex: 1000, overflow: 'hidden' }}>
-      {entries.map((e) => <Fragment key={e.id}>{e.builder()}</Fragment>)}
+      {entries.map((e) => (
+        <Fragment key={e.id}>{e.builder()}</Fragment>
+      ))}
     </div>
   );
 }

@@ -11,7 +11,8 @@ export function cubicBezier(x1: number, y1: number, x2: number, y2: number): Cur
     let hi = 1;
     for (let i = 0; i < 40; i++) {
       const mid = (lo + hi) / 2;
-      if (at(x1, x2, mid) < t) lo = mid; else hi = mid;
+      if (at(x1, x2, mid) < t) lo = mid;
+      else hi = mid;
     }
     return at(y1, y2, (lo + hi) / 2);
   };

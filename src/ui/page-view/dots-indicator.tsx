@@ -10,7 +10,12 @@ export function currentDot(controller: PageController): number {
 }
 
 /** One dot per page; the current one darker; a tap selects that page. */
-export function DotsIndicator({ controller, itemCount, onPageSelected, color }: {
+export function DotsIndicator({
+  controller,
+  itemCount,
+  onPageSelected,
+  color,
+}: {
   controller: PageController;
   itemCount: number;
   onPageSelected: (index: number) => void;
@@ -21,7 +26,14 @@ export function DotsIndicator({ controller, itemCount, onPageSelected, color }: 
   return (
     <div className={styles.row}>
       {Array.from({ length: itemCount }, (_, i) => (
-        <button key={i} type="button" className={styles.slot} aria-label={`第${i + 1}页`} aria-current={i === current || undefined} onClick={() => onPageSelected(i)}>
+        <button
+          key={i}
+          type="button"
+          className={styles.slot}
+          aria-label={`第${i + 1}页`}
+          aria-current={i === current || undefined}
+          onClick={() => onPageSelected(i)}
+        >
           <span className={styles.dot} style={{ background: i === current ? CURRENT_DOT_COLOR : color }} />
         </button>
       ))}

@@ -76,7 +76,13 @@ export function attachHorizontalDrag(el: HTMLElement, h: HorizontalDragHandlers)
     }
     if (!e.isPrimary || (e.pointerType === 'mouse' && e.button !== 0)) return;
     if (h.pointerTypes && !h.pointerTypes.includes(e.pointerType)) return;
-    if (h.enabled && !h.enabled()) { abandoned = true; id = e.pointerId; x0 = e.clientX; y0 = e.clientY; return; }
+    if (h.enabled && !h.enabled()) {
+      abandoned = true;
+      id = e.pointerId;
+      x0 = e.clientX;
+      y0 = e.clientY;
+      return;
+    }
     id = e.pointerId;
     x0 = e.clientX;
     y0 = e.clientY;
@@ -91,10 +97,17 @@ export function attachHorizontalDrag(el: HTMLElement, h: HorizontalDragHandlers)
     const dx = e.clientX - x0;
     const dy = e.clientY - y0;
     if (!locked) {
-      if (Math.abs(dy) > DRAG_SLOP && Math.abs(dy) >= Math.abs(dx)) { abandoned = true; return; }
+      if (Math.abs(dy) > DRAG_SLOP && Math.abs(dy) >= Math.abs(dx)) {
+        abandoned = true;
+        return;
+      }
       if (Math.abs(dx) <= DRAG_SLOP) return;
       locked = true;
-      try { el.setPointerCapture(e.pointerId); } catch { /* the pointer may be gone */ }
+      try {
+        el.setPointerCapture(e.pointerId);
+      } catch {
+        /* the pointer may be gone */
+      }
       h.onStart?.();
     }
     samples.push({ t: e.timeStamp, x: e.clientX });
@@ -102,11 +115,21 @@ export function attachHorizontalDrag(el: HTMLElement, h: HorizontalDragHandlers)
     h.onMove(dx);
   };
 
-  const up = (e: PointerEvent) => { pointers = Math.max(0, pointers - 1); finish(e, false); if (pointers === 0) abandoned = false; };
-  const cancel = (e: PointerEvent) => { pointers = Math.max(0, pointers - 1); finish(e, true); if (pointers === 0) abandoned = false; };
+  const up = (e: PointerEvent) => {
+    pointers = Math.max(0, pointers - 1);
+    finish(e, false);
+    if (pointers === 0) abandoned = false;
+  };
+  const cancel = (e: PointerEvent) => {
+    pointers = Math.max(0, pointers - 1);
+    finish(e, true);
+    if (pointers === 0) abandoned = false;
+  };
 
   // Touch moves follow the pointer move of the same step, so the lock is known by then.
-  const touchMove = (e: TouchEvent) => { if (locked && !innerPan && e.cancelable) e.preventDefault(); };
+  const touchMove = (e: TouchEvent) => {
+    if (locked && !innerPan && e.cancelable) e.preventDefault();
+  };
 
   el.addEventListener('pointerdown', down);
   el.addEventListener('pointermove', move);

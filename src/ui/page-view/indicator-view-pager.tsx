@@ -8,7 +8,15 @@ import styles from './indicator-view-pager.module.css';
 export const DOT_COLOR = 'rgba(0, 0, 0, 0.12)';
 
 /** A pager with an optional row of dots along its bottom edge. */
-export function IndicatorViewPager({ controller, pages, showIndicator }: { controller: PageController; pages: ReactNode[]; showIndicator: boolean }) {
+export function IndicatorViewPager({
+  controller,
+  pages,
+  showIndicator,
+}: {
+  controller: PageController;
+  pages: ReactNode[];
+  showIndicator: boolean;
+}) {
   return (
     <div className={styles.pager}>
       <PageView controller={controller}>{pages}</PageView>
@@ -18,7 +26,9 @@ export function IndicatorViewPager({ controller, pages, showIndicator }: { contr
             controller={controller}
             itemCount={pages.length}
             color={DOT_COLOR}
-            onPageSelected={(i) => { void controller.animateToPage(i, { duration: 300, curve: Curves.ease }); }}
+            onPageSelected={(i) => {
+              void controller.animateToPage(i, { duration: 300, curve: Curves.ease });
+            }}
           />
         </div>
       )}

@@ -9,8 +9,13 @@ const FLING = 0.3;
 export function attachMouseDragPager(el: HTMLElement, pageCount: () => number): () => void {
   let from = 0;
   let target: number | null = null;
-  const snapBack = () => { el.style.scrollSnapType = ''; target = null; };
-  const onScroll = () => { if (target !== null && Math.abs(el.scrollLeft - target) < 1) snapBack(); };
+  const snapBack = () => {
+    el.style.scrollSnapType = '';
+    target = null;
+  };
+  const onScroll = () => {
+    if (target !== null && Math.abs(el.scrollLeft - target) < 1) snapBack();
+  };
   const noImageDrag = (e: DragEvent) => e.preventDefault();
   const off = attachHorizontalDrag(el, {
     pointerTypes: ['mouse'],
@@ -20,13 +25,18 @@ export function attachMouseDragPager(el: HTMLElement, pageCount: () => number): 
       // Snapping would pull the pages back while they follow the mouse.
       el.style.scrollSnapType = 'none';
     },
-    onMove: (dx) => { el.scrollLeft = from - dx; },
+    onMove: (dx) => {
+      el.scrollLeft = from - dx;
+    },
     onEnd: (_dx, v) => {
       const w = el.clientWidth || 1;
       const start = Math.round(from / w);
       const page = Math.abs(v) > FLING ? start + (v < 0 ? 1 : -1) : Math.round(el.scrollLeft / w);
       const left = clamp(page, 0, Math.max(0, pageCount() - 1)) * w;
-      if (Math.abs(el.scrollLeft - left) < 1) { snapBack(); return; }
+      if (Math.abs(el.scrollLeft - left) < 1) {
+        snapBack();
+        return;
+      }
       target = left;
       el.scrollTo({ left, behavior: 'smooth' });
     },

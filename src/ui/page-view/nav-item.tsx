@@ -3,7 +3,12 @@ import { RightOutline } from 'antd-mobile-icons';
 import styles from './nav-item.module.css';
 
 /** Insets in px: left, top, right, bottom (the order the designs give them). */
-export interface Insets { left?: number; top?: number; right?: number; bottom?: number }
+export interface Insets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
 
 export const insetsCss = (i?: Insets): string | undefined =>
   i ? `${i.top ?? 0}px ${i.right ?? 0}px ${i.bottom ?? 0}px ${i.left ?? 0}px` : undefined;
@@ -28,7 +33,16 @@ export function NavItem({ title, value, valueWidget, showArrow, arrow, padding, 
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
       onClick={onTap}
-      onKeyDown={onTap ? (e) => { if (e.key === 'Enter' || e.key === ' ') { e.preventDefault(); onTap(); } } : undefined}
+      onKeyDown={
+        onTap
+          ? (e) => {
+              if (e.key === 'Enter' || e.key === ' ') {
+                e.preventDefault();
+                onTap();
+              }
+            }
+          : undefined
+      }
       data-testid="nav-item"
     >
       <div className={styles.row} style={{ padding: insetsCss(padding) }}>
@@ -51,15 +65,31 @@ export function NavItem({ title, value, valueWidget, showArrow, arrow, padding, 
 }
 
 export type NavItem2Alignment = 'centerLeft' | 'center' | 'centerRight';
-const justify: Record<NavItem2Alignment, CSSProperties['justifyContent']> = { centerLeft: 'flex-start', center: 'center', centerRight: 'flex-end' };
+const justify: Record<NavItem2Alignment, CSSProperties['justifyContent']> = {
+  centerLeft: 'flex-start',
+  center: 'center',
+  centerRight: 'flex-end',
+};
 
 /** A read-only label and value row. */
-export function NavItem2({ label, value, valueWidget, alignment = 'centerLeft' }: { label: string; value?: string; valueWidget?: ReactNode; alignment?: NavItem2Alignment }) {
+export function NavItem2({
+  label,
+  value,
+  valueWidget,
+  alignment = 'centerLeft',
+}: {
+  label: string;
+  value?: string;
+  valueWidget?: ReactNode;
+  alignment?: NavItem2Alignment;
+}) {
   return (
     <div className={styles.row2}>
       <span className={styles.label2}>{label}</span>
       <span className={styles.gap2} />
-      <span className={styles.value2} style={{ justifyContent: justify[alignment] }}>{valueWidget ?? (value ?? '')}</span>
+      <span className={styles.value2} style={{ justifyContent: justify[alignment] }}>
+        {valueWidget ?? value ?? ''}
+      </span>
     </div>
   );
 }

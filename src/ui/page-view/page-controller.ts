@@ -2,7 +2,10 @@ import { ChangeNotifier } from '@/core/state';
 import { Curves, clamp, type Curve } from './curves';
 import { tween, type TweenHandle } from './tween';
 
-export interface AnimateOptions { duration: number; curve?: Curve }
+export interface AnimateOptions {
+  duration: number;
+  curve?: Curve;
+}
 
 /** Past this speed (px/ms) a released drag turns to the next page in its direction. */
 const FLING_VELOCITY = 0.3;
@@ -26,12 +29,22 @@ export class PageController extends ChangeNotifier {
     this._page = initialPage;
   }
 
-  get page(): number { return this._page; }
-  get hasClients(): boolean { return this._attached; }
-  get pageCount(): number { return this._count; }
+  get page(): number {
+    return this._page;
+  }
+  get hasClients(): boolean {
+    return this._attached;
+  }
+  get pageCount(): number {
+    return this._count;
+  }
   /** A finger is on the pager or an animation runs. */
-  get isScrolling(): boolean { return this._dragging || this._anim !== null; }
-  get isDragging(): boolean { return this._dragging; }
+  get isScrolling(): boolean {
+    return this._dragging || this._anim !== null;
+  }
+  get isDragging(): boolean {
+    return this._dragging;
+  }
 
   private _set(p: number): void {
     const v = this._count > 0 ? clamp(p, 0, this._count - 1) : p;
@@ -60,9 +73,17 @@ export class PageController extends ChangeNotifier {
     return new Promise<void>((resolve) => {
       this._animDone = resolve;
       this._anim = tween({
-        from: this._page, to: target, duration: o.duration, curve: o.curve ?? Curves.ease,
+        from: this._page,
+        to: target,
+        duration: o.duration,
+        curve: o.curve ?? Curves.ease,
         onUpdate: (v) => this._set(v),
-        onEnd: () => { this._anim = null; this._animDone = null; this.notifyListeners(); resolve(); },
+        onEnd: () => {
+          this._anim = null;
+          this._animDone = null;
+          this.notifyListeners();
+          resolve();
+        },
       });
     });
   }

@@ -26,7 +26,9 @@ export function PageView({ controller, children, physics, dragEnabled, onPageCha
 
   useLayoutEffect(() => {
     controller.attach(count);
-    const paint = () => { if (trackRef.current) trackRef.current.style.transform = `translate3d(${-controller.page * 100}%, 0, 0)`; };
+    const paint = () => {
+      if (trackRef.current) trackRef.current.style.transform = `translate3d(${-controller.page * 100}%, 0, 0)`;
+    };
     paint();
     controller.addListener(paint);
     return () => controller.removeListener(paint);
@@ -41,25 +43,38 @@ export function PageView({ controller, children, physics, dragEnabled, onPageCha
     const report = () => {
       if (controller.isScrolling) return;
       const p = Math.round(controller.page);
-      if (p !== settled && Math.abs(controller.page - p) < 1e-6) { settled = p; cb.current.onPageChanged?.(p); }
+      if (p !== settled && Math.abs(controller.page - p) < 1e-6) {
+        settled = p;
+        cb.current.onPageChanged?.(p);
+      }
     };
     controller.addListener(report);
-    const off = physics === 'never'
-      ? attachHorizontalDrag(el, { enabled: () => false, onMove: () => {}, onEnd: () => {}, onTap: (e) => cb.current.onTap?.(e) })
-      : attachHorizontalDrag(el, {
-        enabled: () => count > 0 && (cb.current.dragEnabled?.() ?? true),
-        onStart: () => controller.dragStart(),
-        onMove: (dx) => controller.dragUpdate(-dx / (el.clientWidth || 1)),
-        onEnd: (_dx, v) => { void controller.dragEnd(-v); },
-        onTap: (e) => cb.current.onTap?.(e),
-      });
-    return () => { off(); controller.removeListener(report); };
+    const off =
+      physics === 'never'
+        ? attachHorizontalDrag(el, { enabled: () => false, onMove: () => {}, onEnd: () => {}, onTap: (e) => cb.current.onTap?.(e) })
+        : attachHorizontalDrag(el, {
+            enabled: () => count > 0 && (cb.current.dragEnabled?.() ?? true),
+            onStart: () => controller.dragStart(),
+            onMove: (dx) => controller.dragUpdate(-dx / (el.clientWidth || 1)),
+            onEnd: (_dx, v) => {
+              void controller.dragEnd(-v);
+            },
+            onTap: (e) => cb.current.onTap?.(e),
+          });
+    return () => {
+      off();
+      controller.removeListener(report);
+    };
   }, [controller, physics, count]);
 
   return (
     <div ref={viewRef} className={[styles.view, physics === 'never' ? styles.fixed : '', className ?? ''].join(' ')}>
       <div ref={trackRef} className={styles.track}>
-        {children.map((c, i) => <div key={i} className={styles.page}>{c}</div>)}
+        {children.map((c, i) => (
+          <div key={i} className={styles.page}>
+            {c}
+          </div>
+        ))}
       </div>
     </div>
   );

@@ -5,8 +5,12 @@ import { IndicatorViewPager } from './indicator-view-pager';
 import { ADVANCE_EVERY_MS, TURN_MS, TimerPageViewer, advanceCarousel } from './timer-page-viewer';
 import { NavItem, NavItem2 } from './nav-item';
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const pages = (n: number) => Array.from({ length: n }, (_, i) => <div key={i}>第{i + 1}张</div>);
 const current = () => screen.getAllByRole('button').findIndex((b) => b.getAttribute('aria-current') === 'true');
@@ -16,15 +20,23 @@ describe('carousel', () => {
     const { container } = render(<TimerPageViewer pages={pages(3)} showIndicator />);
     const shift = () => Number(/translate3d\((-?[\d.]+)%/.exec((container.querySelector('.track') as HTMLElement).style.transform)?.[1]);
     const seen: number[] = [current()];
-    act(() => { vi.advanceTimersByTime(ADVANCE_EVERY_MS); });
+    act(() => {
+      vi.advanceTimersByTime(ADVANCE_EVERY_MS);
+    });
     for (let k = 0; k < 4; k++) {
-      act(() => { vi.advanceTimersByTime(TURN_MS / 2); });
+      act(() => {
+        vi.advanceTimersByTime(TURN_MS / 2);
+      });
       // Half-way through a turn the pages stand between two whole pages.
       expect(shift() % 100).not.toBe(0);
-      act(() => { vi.advanceTimersByTime(TURN_MS / 2); });
+      act(() => {
+        vi.advanceTimersByTime(TURN_MS / 2);
+      });
       expect(Math.abs(shift() % 100)).toBe(0);
       seen.push(current());
-      act(() => { vi.advanceTimersByTime(ADVANCE_EVERY_MS - TURN_MS); });
+      act(() => {
+        vi.advanceTimersByTime(ADVANCE_EVERY_MS - TURN_MS);
+      });
     }
     expect(seen).toEqual([0, 1, 2, 0, 1]);
   });
@@ -51,8 +63,14 @@ describe('carousel', () => {
   });
 
   test('a carousel on a page beneath another (inert) does not turn', () => {
-    render(<div inert><TimerPageViewer pages={pages(3)} showIndicator /></div>);
-    act(() => { vi.advanceTimersByTime(ADVANCE_EVERY_MS + TURN_MS); });
+    render(
+      <div inert>
+        <TimerPageViewer pages={pages(3)} showIndicator />
+      </div>,
+    );
+    act(() => {
+      vi.advanceTimersByTime(ADVANCE_EVERY_MS + TURN_MS);
+    });
     expect(current()).toBe(0);
   });
 
@@ -62,10 +80,14 @@ describe('carousel', () => {
     expect(screen.queryAllByRole('button')).toHaveLength(0);
     rerender(<IndicatorViewPager controller={c} pages={pages(3)} showIndicator />);
     fireEvent.click(screen.getByRole('button', { name: '第3页' }));
-    act(() => { vi.advanceTimersByTime(150); });
+    act(() => {
+      vi.advanceTimersByTime(150);
+    });
     expect(c.page).toBeGreaterThan(0);
     expect(c.page).toBeLessThan(2);
-    act(() => { vi.advanceTimersByTime(200); });
+    act(() => {
+      vi.advanceTimersByTime(200);
+    });
     expect(c.page).toBe(2);
     expect(current()).toBe(2);
   });

@@ -42,11 +42,14 @@ export function TimerPageViewer({ pages, showIndicator }: { pages: ReactNode[]; 
     }, ADVANCE_EVERY_MS);
   }, [many, controller]);
 
-  useEffect(() => () => {
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-    controller.dispose();
-  }, [controller]);
+  useEffect(
+    () => () => {
+      if (timer.current) clearInterval(timer.current);
+      timer.current = null;
+      controller.dispose();
+    },
+    [controller],
+  );
 
   return (
     <div ref={boxRef} style={{ width: '100%', height: '100%' }}>

@@ -19,10 +19,10 @@ export interface TweenHandle {
 const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 // Without animation frames (a test without a window) a 16 ms timer stands in.
 type FrameId = number | ReturnType<typeof setTimeout>;
-const frame = (cb: () => void): FrameId =>
-  typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : setTimeout(cb, 16);
+const frame = (cb: () => void): FrameId => (typeof requestAnimationFrame === 'function' ? requestAnimationFrame(cb) : setTimeout(cb, 16));
 const cancelFrame = (id: FrameId) => {
-  if (typeof id === 'number' && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id); else clearTimeout(id);
+  if (typeof id === 'number' && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(id);
+  else clearTimeout(id);
 };
 
 /** Runs a value from `from` to `to` over animation frames. */
@@ -31,8 +31,15 @@ export function tween(o: TweenOptions): TweenHandle {
   let id: FrameId = 0;
   let running = true;
   const handle: TweenHandle = {
-    cancel() { if (running) { running = false; cancelFrame(id); } },
-    get running() { return running; },
+    cancel() {
+      if (running) {
+        running = false;
+        cancelFrame(id);
+      }
+    },
+    get running() {
+      return running;
+    },
   };
   if (o.duration <= 0 || o.from === o.to) {
     running = false;
@@ -45,7 +52,11 @@ export function tween(o: TweenOptions): TweenHandle {
     if (!running) return;
     const t = Math.min(1, (now() - start) / o.duration);
     o.onUpdate(t >= 1 ? o.to : o.from + (o.to - o.from) * curve(t));
-    if (t >= 1) { running = false; o.onEnd?.(); return; }
+    if (t >= 1) {
+      running = false;
+      o.onEnd?.();
+      return;
+    }
     id = frame(step);
   };
   id = frame(step);

@@ -4,24 +4,35 @@ import { NavKey, NavigatorView } from '@/core/navigation';
 import { openPhotoViewer } from './photo-view-wrapper';
 import { clampPan, containedScale, zoomLimits } from './zoom-math';
 
-afterEach(() => { act(() => NavKey.navKey.reset()); });
+afterEach(() => {
+  act(() => NavKey.navKey.reset());
+});
 
 describe('photo viewer', () => {
   test('opens as a page; the close button closes it and the push resolves', async () => {
     render(<NavigatorView navigator={NavKey.navKey} history={false} />);
-    act(() => { NavKey.navKey.push(<div>底页</div>); });
+    act(() => {
+      NavKey.navKey.push(<div>底页</div>);
+    });
     let closed: Promise<unknown> = Promise.resolve();
-    act(() => { closed = openPhotoViewer(['images/demo_1.png', 'images/demo_2.png', 'images/demo_3.png'], { initialIndex: 2 }); });
+    act(() => {
+      closed = openPhotoViewer(['images/demo_1.png', 'images/demo_2.png', 'images/demo_3.png'], { initialIndex: 2 });
+    });
     expect(screen.getByTestId('photo-viewer-count')).toHaveTextContent('3/3');
     fireEvent.click(screen.getByRole('button', { name: '关闭' }));
-    await act(async () => { await closed; });
+    await act(async () => {
+      await closed;
+    });
     expect(screen.queryByTestId('photo-viewer')).toBeNull();
     expect(NavKey.navKey.stack).toHaveLength(1);
   });
 
   test('a single picture shows no count', () => {
     render(<NavigatorView navigator={NavKey.navKey} history={false} />);
-    act(() => { NavKey.navKey.push(<div>底页</div>); void openPhotoViewer('images/demo_1.png'); });
+    act(() => {
+      NavKey.navKey.push(<div>底页</div>);
+      void openPhotoViewer('images/demo_1.png');
+    });
     expect(screen.getByTestId('photo-viewer')).toBeInTheDocument();
     expect(screen.queryByTestId('photo-viewer-count')).toBeNull();
   });

@@ -30,13 +30,25 @@ export function PhotoViewWrapper({ image, images, initialIndex, minScale = 0.5, 
   const nav = useNavigator();
   const route = useRoute();
   useEffect(() => () => controller.dispose(), [controller]);
-  const close = () => { if (route) nav.removeRoute(route.id); else nav.pop(); };
+  const close = () => {
+    if (route) nav.removeRoute(route.id);
+    else nav.pop();
+  };
 
   return (
     <div className={styles.viewer} data-testid="photo-viewer">
       <PageView controller={controller} dragEnabled={() => !zoomed.current} onPageChanged={setIndex}>
         {list.map((src, i) => (
-          <ZoomableImage key={i} src={src} minScale={minScale} maxScale={maxScale} onTap={close} onZoomedChange={(z) => { zoomed.current = z; }} />
+          <ZoomableImage
+            key={i}
+            src={src}
+            minScale={minScale}
+            maxScale={maxScale}
+            onTap={close}
+            onZoomedChange={(z) => {
+              zoomed.current = z;
+            }}
+          />
         ))}
       </PageView>
       {list.length > 1 && <div className={styles.count} data-testid="photo-viewer-count">{`${index + 1}/${list.length}`}</div>}
@@ -50,5 +62,7 @@ export function PhotoViewWrapper({ image, images, initialIndex, minScale = 0.5, 
 /** Opens the viewer as a fade-in page; resolves when it closes. */
 export function openPhotoViewer(images: string[] | string, o: { initialIndex?: number } = {}): Promise<unknown> {
   const list = typeof images === 'string' ? [images] : images;
-  return NavKey.navKey.push(FadeInPageRoute(() => <PhotoViewWrapper image={list[0] ?? ''} images={list} initialIndex={o.initialIndex ?? 0} />));
+  return NavKey.navKey.push(
+    FadeInPageRoute(() => <PhotoViewWrapper image={list[0] ?? ''} images={list} initialIndex={o.initialIndex ?? 0} />),
+  );
 }

@@ -6,7 +6,10 @@ export function containedScale(natW: number, natH: number, boxW: number, boxH: n
   return Math.min(boxW / natW, boxH / natH);
 }
 
-export interface ZoomLimits { min: number; max: number }
+export interface ZoomLimits {
+  min: number;
+  max: number;
+}
 
 /**
  * Limits as factors of the contained size: down to `minScale` of it, up to `maxScale`

@@ -35,7 +35,10 @@ export function ZoomableImage({ src, minScale, maxScale, onTap, onZoomedChange }
       const { s, x, y } = st.current;
       img.style.transform = `translate3d(${x}px, ${y}px, 0) scale(${s})`;
       const z = s > 1.001;
-      if (z !== st.current.zoomed) { st.current.zoomed = z; cb.current.onZoomedChange?.(z); }
+      if (z !== st.current.zoomed) {
+        st.current.zoomed = z;
+        cb.current.onZoomedChange?.(z);
+      }
     };
     const setScale = (next: number, px: number, py: number) => {
       const f = fit();
@@ -55,8 +58,14 @@ export function ZoomableImage({ src, minScale, maxScale, onTap, onZoomedChange }
     let tap: { x: number; y: number; t: number } | null = null;
     let pinch: { d: number; s: number } | null = null;
     let pan: { x: number; y: number; sx: number; sy: number } | null = null;
-    const dist = () => { const [a, b] = [...pts.values()]; return Math.hypot(a.x - b.x, a.y - b.y); };
-    const mid = () => { const [a, b] = [...pts.values()]; return [(a.x + b.x) / 2, (a.y + b.y) / 2] as const; };
+    const dist = () => {
+      const [a, b] = [...pts.values()];
+      return Math.hypot(a.x - b.x, a.y - b.y);
+    };
+    const mid = () => {
+      const [a, b] = [...pts.values()];
+      return [(a.x + b.x) / 2, (a.y + b.y) / 2] as const;
+    };
 
     const down = (e: PointerEvent) => {
       pts.set(e.pointerId, { x: e.clientX, y: e.clientY });
@@ -67,7 +76,11 @@ export function ZoomableImage({ src, minScale, maxScale, onTap, onZoomedChange }
         tap = null;
         pan = null;
         pinch = { d: dist(), s: st.current.s };
-        try { box.setPointerCapture(e.pointerId); } catch { /* gone */ }
+        try {
+          box.setPointerCapture(e.pointerId);
+        } catch {
+          /* gone */
+        }
       }
     };
     const move = (e: PointerEvent) => {
@@ -122,7 +135,14 @@ export function ZoomableImage({ src, minScale, maxScale, onTap, onZoomedChange }
         alt=""
         draggable={false}
         onLoad={() => setLoaded(true)}
-        style={{ width: '100%', height: '100%', objectFit: 'contain', opacity: loaded ? 1 : 0, transformOrigin: 'center center', userSelect: 'none' }}
+        style={{
+          width: '100%',
+          height: '100%',
+          objectFit: 'contain',
+          opacity: loaded ? 1 : 0,
+          transformOrigin: 'center center',
+          userSelect: 'none',
+        }}
       />
     </div>
   );

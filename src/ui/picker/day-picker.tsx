@@ -12,7 +12,9 @@ export function DayPicker(props: DayPickerProps) {
   const [mounted, setMounted] = useState(Boolean(props.visible));
   const [open, setOpen] = useState(false);
   if (props.visible && !mounted) setMounted(true);
-  useEffect(() => { if (mounted) setOpen(true); }, [mounted]);
+  useEffect(() => {
+    if (mounted) setOpen(true);
+  }, [mounted]);
   if (!mounted) return null;
   return <DatePicker {...props} visible={Boolean(props.visible) && open} />;
 }

@@ -10,7 +10,9 @@ export const WHEEL_MAGNIFICATION = 1.12;
 export class PickerLocalizations {
   private static readonly _default = new PickerLocalizations();
   readonly ampm: readonly string[] = ['上午', '下午'];
-  static of(): PickerLocalizations { return PickerLocalizations._default; }
+  static of(): PickerLocalizations {
+    return PickerLocalizations._default;
+  }
   getItem(key: string): readonly string[] | null {
     return key === 'ampm' ? this.ampm : null;
   }
@@ -22,9 +24,13 @@ export abstract class PickerAdapter {
   picker: Picker | null = null;
 
   /** Number of items of the current wheel. */
-  get length(): number { return this.getLength(); }
+  get length(): number {
+    return this.getLength();
+  }
   abstract get maxLevel(): number;
-  getLength(): number { return 0; }
+  getLength(): number {
+    return 0;
+  }
   /** -1 puts the adapter on the first wheel; k puts it on the wheel after wheel k. */
   abstract setColumn(index: number): void;
   abstract initSelects(): void;
@@ -33,12 +39,19 @@ export abstract class PickerAdapter {
   doSelect(_wheel: number, _index: number): void {}
   /** Text of item `index` of the current wheel. */
   abstract buildItem(index: number): string;
-  getSelectedValues(): unknown[] { return []; }
-  toString(): string { return ''; }
+  getSelectedValues(): unknown[] {
+    return [];
+  }
+  toString(): string {
+    return '';
+  }
 }
 
 export class PickerItem<T = string> {
-  constructor(public value: T, public children?: PickerItem<T>[]) {}
+  constructor(
+    public value: T,
+    public children?: PickerItem<T>[],
+  ) {}
 }
 
 // Only plain maps nest a level; an item value may itself be an object.
@@ -93,7 +106,9 @@ export class PickerDataAdapter<T = string> extends PickerAdapter {
     }
   }
 
-  get length(): number { return this._cursor?.length ?? 0; }
+  get length(): number {
+    return this._cursor?.length ?? 0;
+  }
 
   get maxLevel(): number {
     if (this._maxLevel === -1) this._checkPickerDataLevel(this.data, 1);
@@ -113,7 +128,7 @@ export class PickerDataAdapter<T = string> extends PickerAdapter {
     const sel = this.picker?.selection ?? [];
     for (let i = 0; i <= index && list; i++) {
       const j = sel[i] ?? 0;
-      list = j >= 0 && j < list.length ? list[j].children ?? null : null;
+      list = j >= 0 && j < list.length ? (list[j].children ?? null) : null;
     }
     this._cursor = list;
   }
@@ -147,15 +162,37 @@ export class PickerDataAdapter<T = string> extends PickerAdapter {
     return out;
   }
 
-  toString(): string { return textOf(this.getSelectedValues()); }
+  toString(): string {
+    return textOf(this.getSelectedValues());
+  }
 }
 
 /** Wheel kinds of the date layouts. */
-export enum WheelKind { year = 0, month = 1, day = 2, hour = 3, minute = 4, second = 5, ampm = 6, hour12 = 7 }
+export enum WheelKind {
+  year = 0,
+  month = 1,
+  day = 2,
+  hour = 3,
+  minute = 4,
+  second = 5,
+  ampm = 6,
+  hour12 = 7,
+}
 
 const LAYOUTS: readonly (readonly WheelKind[])[] = [
-  [1, 2, 0], [3, 4], [3, 4, 5], [7, 4, 6], [1, 2, 0, 3, 4], [1, 2, 0, 7, 4, 6], [1, 2, 0, 3, 4, 5],
-  [0, 1, 2], [0, 1, 2, 3, 4], [0, 1, 2, 3, 4, 5], [0, 1, 2, 6, 7, 4], [0, 1], [2, 1, 0],
+  [1, 2, 0],
+  [3, 4],
+  [3, 4, 5],
+  [7, 4, 6],
+  [1, 2, 0, 3, 4],
+  [1, 2, 0, 7, 4, 6],
+  [1, 2, 0, 3, 4, 5],
+  [0, 1, 2],
+  [0, 1, 2, 3, 4],
+  [0, 1, 2, 3, 4, 5],
+  [0, 1, 2, 6, 7, 4],
+  [0, 1],
+  [2, 1, 0],
 ];
 /** Nominal length per kind; 0 marks the year wheel, whose length is computed. */
 const NOMINAL = [0, 12, 31, 24, 60, 60, 2, 12];
@@ -201,13 +238,23 @@ export class DateTimePickerAdapter extends PickerAdapter {
     this.daySuffix = o.daySuffix;
   }
 
-  get layout(): readonly WheelKind[] { return LAYOUTS[this.type] ?? []; }
-  get maxLevel(): number { return this.layout.length; }
-  get apWheel(): number { return this._apWheel; }
+  get layout(): readonly WheelKind[] {
+    return LAYOUTS[this.type] ?? [];
+  }
+  get maxLevel(): number {
+    return this.layout.length;
+  }
+  get apWheel(): number {
+    return this._apWheel;
+  }
 
-  setColumn(index: number): void { this._col = index + 1; }
+  setColumn(index: number): void {
+    this._col = index + 1;
+  }
 
-  private get _hasSeconds(): boolean { return this.layout.includes(WheelKind.second); }
+  private get _hasSeconds(): boolean {
+    return this.layout.includes(WheelKind.second);
+  }
 
   initSelects(): void {
     this._apWheel = this.layout.indexOf(WheelKind.ampm);
@@ -225,14 +272,30 @@ export class DateTimePickerAdapter extends PickerAdapter {
     const h = v.getHours();
     this.layout.forEach((kind, i) => {
       switch (kind) {
-        case WheelKind.year: sel[i] = v.getFullYear() - FIRST_YEAR; break;
-        case WheelKind.month: sel[i] = v.getMonth(); break;
-        case WheelKind.day: sel[i] = v.getDate() - 1; break;
-        case WheelKind.hour: sel[i] = h; break;
-        case WheelKind.minute: sel[i] = v.getMinutes(); break;
-        case WheelKind.second: sel[i] = v.getSeconds(); break;
-        case WheelKind.ampm: sel[i] = h === 0 || h > 12 ? 1 : 0; break;
-        case WheelKind.hour12: sel[i] = h === 0 ? 11 : h <= 12 ? h - 1 : h - 13; break;
+        case WheelKind.year:
+          sel[i] = v.getFullYear() - FIRST_YEAR;
+          break;
+        case WheelKind.month:
+          sel[i] = v.getMonth();
+          break;
+        case WheelKind.day:
+          sel[i] = v.getDate() - 1;
+          break;
+        case WheelKind.hour:
+          sel[i] = h;
+          break;
+        case WheelKind.minute:
+          sel[i] = v.getMinutes();
+          break;
+        case WheelKind.second:
+          sel[i] = v.getSeconds();
+          break;
+        case WheelKind.ampm:
+          sel[i] = h === 0 || h > 12 ? 1 : 0;
+          break;
+        case WheelKind.hour12:
+          sel[i] = h === 0 ? 11 : h <= 12 ? h - 1 : h - 13;
+          break;
       }
     });
   }
@@ -260,15 +323,22 @@ export class DateTimePickerAdapter extends PickerAdapter {
 
   buildItem(index: number): string {
     switch (this.layout[this._col]) {
-      case WheelKind.year: return `${FIRST_YEAR + index}${this.yearSuffix}`;
-      case WheelKind.month: return `${index + 1}${this.monthSuffix}`;
-      case WheelKind.day: return `${index + 1}${this.daySuffix ?? ''}`;
+      case WheelKind.year:
+        return `${FIRST_YEAR + index}${this.yearSuffix}`;
+      case WheelKind.month:
+        return `${index + 1}${this.monthSuffix}`;
+      case WheelKind.day:
+        return `${index + 1}${this.daySuffix ?? ''}`;
       case WheelKind.hour:
       case WheelKind.minute:
-      case WheelKind.second: return pad2(index);
-      case WheelKind.ampm: return PickerLocalizations.of().getItem('ampm')?.[index] ?? '';
-      case WheelKind.hour12: return pad2(index + 1);
-      default: return '';
+      case WheelKind.second:
+        return pad2(index);
+      case WheelKind.ampm:
+        return PickerLocalizations.of().getItem('ampm')?.[index] ?? '';
+      case WheelKind.hour12:
+        return pad2(index + 1);
+      default:
+        return '';
     }
   }
 
@@ -283,12 +353,24 @@ export class DateTimePickerAdapter extends PickerAdapter {
     const sel = this.picker?.selection;
     const pm = this._apWheel >= 0 && sel ? sel[this._apWheel] !== 0 : true;
     switch (this.layout[wheel]) {
-      case WheelKind.year: y = FIRST_YEAR + index; break;
-      case WheelKind.month: m = index + 1; break;
-      case WheelKind.day: d = index + 1; break;
-      case WheelKind.hour: h = index; break;
-      case WheelKind.minute: min = index; break;
-      case WheelKind.second: s = index; break;
+      case WheelKind.year:
+        y = FIRST_YEAR + index;
+        break;
+      case WheelKind.month:
+        m = index + 1;
+        break;
+      case WheelKind.day:
+        d = index + 1;
+        break;
+      case WheelKind.hour:
+        h = index;
+        break;
+      case WheelKind.minute:
+        min = index;
+        break;
+      case WheelKind.second:
+        s = index;
+        break;
       case WheelKind.ampm:
         if (this.picker && sel && sel[this._apWheel] === 0) {
           if (h === 0) h = 12;
@@ -313,7 +395,8 @@ export class DateTimePickerAdapter extends PickerAdapter {
   /** The value as "2024-03-05 14:03:22.000"; the date sheets read it back. */
   toString(): string {
     const v = this.value;
-    const text = `${String(v.getFullYear()).padStart(4, '0')}-${pad2(v.getMonth() + 1)}-${pad2(v.getDate())} ` +
+    const text =
+      `${String(v.getFullYear()).padStart(4, '0')}-${pad2(v.getMonth() + 1)}-${pad2(v.getDate())} ` +
       `${pad2(v.getHours())}:${pad2(v.getMinutes())}:${pad2(v.getSeconds())}.${String(v.getMilliseconds()).padStart(3, '0')}`;
     printLog(text, LogLevel.TRACE);
     return text;

@@ -22,7 +22,11 @@ export function PickerWheels({ picker }: { picker: Picker }) {
   const sel = picker.selection ?? [];
   const textStyle = useMemo<CSSProperties>(() => ({ ...DEFAULT_TEXT, ...picker.itemTextStyle, textAlign: picker.itemTextAlign }), [picker]);
   return (
-    <div className={styles.picker} style={{ background: picker.backgroundColor, '--magnification': WHEEL_MAGNIFICATION } as CSSProperties} data-testid="picker">
+    <div
+      className={styles.picker}
+      style={{ background: picker.backgroundColor, '--magnification': WHEEL_MAGNIFICATION } as CSSProperties}
+      data-testid="picker"
+    >
       <div className={styles.header} />
       <div className={styles.row}>
         {columns.map((c, i) => (
@@ -37,7 +41,10 @@ export function PickerWheels({ picker }: { picker: Picker }) {
             insets={picker.wheelInsets}
             textStyle={textStyle}
             styleAt={picker.itemStyleAt}
-            onSettle={(wheel, index) => { picker.settle(wheel, index); redraw(); }}
+            onSettle={(wheel, index) => {
+              picker.settle(wheel, index);
+              redraw();
+            }}
           />
         ))}
       </div>
@@ -58,26 +65,39 @@ interface WheelProps {
   onSettle: (wheel: number, index: number) => void;
 }
 
-const Wheel = memo(function Wheel({ wheel, items, weight, selected, height, itemHeight, insets, textStyle, styleAt, onSettle }: WheelProps) {
-  const key = items.join('\u0001');
-  // Same identities while nothing changes, so the wheel does not restart its spring.
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the labels, not the array's identity
-  const columns = useMemo(() => [items.map((label, i) => ({ label, value: String(i), key: i }))], [key]);
-  const value = useMemo(() => [String(Math.min(selected, Math.max(0, items.length - 1)))], [selected, items.length]);
-  const onChange = (v: PickerValue[]) => {
-    if (v[0] === null || v[0] === undefined) return;
-    const n = Number(v[0]);
-    if (n !== selected) onSettle(wheel, n);
-  };
-  return (
-    <div className={styles.wheel} style={{ flex: weight, height, padding: insets }} data-wheel={wheel}>
-      <PickerView
-        columns={columns}
-        value={value}
-        onChange={onChange}
-        renderLabel={(it) => <span className={styles.item} style={styleAt ? { ...textStyle, ...styleAt(wheel, Number(it.value)) } : textStyle}>{it.label}</span>}
-        style={{ '--height': `${height}px`, '--item-height': `${itemHeight}px` } as CSSProperties}
-      />
-    </div>
-  );
-}, (a, b) => a.selected === b.selected && a.items.join('\u0001') === b.items.join('\u0001') && a.weight === b.weight && a.height === b.height && a.itemHeight === b.itemHeight && a.textStyle === b.textStyle);
+const Wheel = memo(
+  function Wheel({ wheel, items, weight, selected, height, itemHeight, insets, textStyle, styleAt, onSettle }: WheelProps) {
+    const key = items.join('\u0001');
+    // Same identities while nothing changes, so the wheel does not restart its spring.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- keyed by the labels, not the array's identity
+    const columns = useMemo(() => [items.map((label, i) => ({ label, value: String(i), key: i }))], [key]);
+    const value = useMemo(() => [String(Math.min(selected, Math.max(0, items.length - 1)))], [selected, items.length]);
+    const onChange = (v: PickerValue[]) => {
+      if (v[0] === null || v[0] === undefined) return;
+      const n = Number(v[0]);
+      if (n !== selected) onSettle(wheel, n);
+    };
+    return (
+      <div className={styles.wheel} style={{ flex: weight, height, padding: insets }} data-wheel={wheel}>
+        <PickerView
+          columns={columns}
+          value={value}
+          onChange={onChange}
+          renderLabel={(it) => (
+            <span className={styles.item} style={styleAt ? { ...textStyle, ...styleAt(wheel, Number(it.value)) } : textStyle}>
+              {it.label}
+            </span>
+          )}
+          style={{ '--height': `${height}px`, '--item-height': `${itemHeight}px` } as CSSProperties}
+        />
+      </div>
+    );
+  },
+  (a, b) =>
+    a.selected === b.selected &&
+    a.items.join('\u0001') === b.items.join('\u0001') &&
+    a.weight === b.weight &&
+    a.height === b.height &&
+    a.itemHeight === b.itemHeight &&
+    a.textStyle === b.textStyle,
+);

@@ -3,8 +3,13 @@ import { Picker } from './picker';
 import { DateTimePickerAdapter, PickerDataAdapter } from './picker-adapter';
 
 // "Now" for the date adapters: 10 June 2026, 15:00 local.
-beforeEach(() => { vi.useFakeTimers(); vi.setSystemTime(new Date(2026, 5, 10, 15, 0, 0)); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.setSystemTime(new Date(2026, 5, 10, 15, 0, 0));
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function datePicker(type: number, value: Date, daySuffix?: string) {
   const adapter = new DateTimePickerAdapter({ type, value, yearLimit: 2027, daySuffix });
@@ -44,7 +49,10 @@ describe('DateTimePickerAdapter', () => {
     expect(texts(picker)[2]).toHaveLength(count);
   });
 
-  test.each<[number, number]>([[2024, 29], [2025, 28]])('31 March %d moved to February gives the last day %d', (year, last) => {
+  test.each<[number, number]>([
+    [2024, 29],
+    [2025, 28],
+  ])('31 March %d moved to February gives the last day %d', (year, last) => {
     const { picker, adapter, onSelect } = datePicker(7, new Date(year, 2, 31), '日');
     picker.settle(1, 1);
     expect(adapter.value.getMonth()).toBe(1);
@@ -75,7 +83,11 @@ describe('DateTimePickerAdapter', () => {
   });
 
   test('weights: year 3, others 2', () => {
-    expect(datePicker(7, new Date(2025, 0, 1)).picker.buildColumns().map((c) => c.weight)).toEqual([3, 2, 2]);
+    expect(
+      datePicker(7, new Date(2025, 0, 1))
+        .picker.buildColumns()
+        .map((c) => c.weight),
+    ).toEqual([3, 2, 2]);
   });
 
   test.each<[number, number, number[], string]>([
@@ -98,13 +110,7 @@ describe('DateTimePickerAdapter', () => {
 });
 
 describe('PickerDataAdapter', () => {
-  const RAW = [
-    { '2025年': ['第1周', '第2周', '第3周'] },
-    { '2026年': ['第1周'], '空年': [], '坏年': '第1周' },
-    7,
-    [['nested']],
-    {},
-  ];
+  const RAW = [{ '2025年': ['第1周', '第2周', '第3周'] }, { '2026年': ['第1周'], 空年: [], 坏年: '第1周' }, 7, [['nested']], {}];
 
   function dataPicker(raw: unknown[], extra: Partial<ConstructorParameters<typeof Picker>[0]> = {}) {
     const adapter = new PickerDataAdapter({ pickerData: raw });
@@ -120,7 +126,7 @@ describe('PickerDataAdapter', () => {
     expect(adapter.maxLevel).toBe(2);
   });
 
-  test('one wheel per level; the second lists the children of the first one\'s choice', () => {
+  test("one wheel per level; the second lists the children of the first one's choice", () => {
     const { picker } = dataPicker(RAW);
     expect(picker.selection).toEqual([0, 0]);
     expect(picker.buildColumns()).toEqual([

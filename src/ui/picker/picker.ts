@@ -93,7 +93,7 @@ export class Picker {
       const n = Math.max(0, a.length);
       const items: string[] = [];
       for (let k = 0; k < n; k++) items.push(a.buildItem(k));
-      const weight = date ? (date.layout[i] === WheelKind.year ? 3 : 2) : this.columnWeights?.[i] ?? 1;
+      const weight = date ? (date.layout[i] === WheelKind.year ? 3 : 2) : (this.columnWeights?.[i] ?? 1);
       out.push({ items, weight });
       a.setColumn(i);
     }
@@ -116,5 +116,7 @@ export class Picker {
     this.onSelect?.(this, wheel, this.selection ?? []);
   }
 
-  getSelectedValues(): unknown[] { return this.adapter.getSelectedValues(); }
+  getSelectedValues(): unknown[] {
+    return this.adapter.getSelectedValues();
+  }
 }

@@ -18,14 +18,27 @@ export interface CustomChipProps {
   padding?: string;
 }
 
-export function CustomChip({ label, selected, onTap, selectedColor = '#EAF1FF', unselectedColor = palette.ground, borderColor = palette.brand, padding = '4px 12px' }: CustomChipProps) {
+export function CustomChip({
+  label,
+  selected,
+  onTap,
+  selectedColor = '#EAF1FF',
+  unselectedColor = palette.ground,
+  borderColor = palette.brand,
+  padding = '4px 12px',
+}: CustomChipProps) {
   return (
     <button
       type="button"
       className={s.chip}
       data-selected={selected}
       onClick={onTap}
-      style={{ background: selected ? selectedColor : unselectedColor, borderColor: selected ? borderColor : 'transparent', color: selected ? borderColor : 'var(--rc-text-3)', padding }}
+      style={{
+        background: selected ? selectedColor : unselectedColor,
+        borderColor: selected ? borderColor : 'transparent',
+        color: selected ? borderColor : 'var(--rc-text-3)',
+        padding,
+      }}
     >
       {label}
     </button>

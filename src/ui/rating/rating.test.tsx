@@ -23,7 +23,13 @@ describe('StarsRow', () => {
     expect(onTap).toHaveBeenCalledWith(80);
   });
 
-  test.each([[180, 100], [199, 100], [100, 60], [19, 0], [-30, 0]])('a drag to %i px from the left edge sets %i', (x, want) => {
+  test.each([
+    [180, 100],
+    [199, 100],
+    [100, 60],
+    [19, 0],
+    [-30, 0],
+  ])('a drag to %i px from the left edge sets %i', (x, want) => {
     const onTap = vi.fn();
     render(<StarsRow score={40} onTap={onTap} />);
     const stars = screen.getByTestId('star-rating');
@@ -61,7 +67,10 @@ describe('MultiSelectedChips', () => {
 
   test('the same list as tags and selection shows every chip selected; unknown selections are not drawn', () => {
     render(<MultiSelectedChips allTags={['甲', '乙']} selected={['甲', '乙', '丁']} readOnly />);
-    expect(chips()).toEqual([['甲', 'true'], ['乙', 'true']]);
+    expect(chips()).toEqual([
+      ['甲', 'true'],
+      ['乙', 'true'],
+    ]);
   });
 
   test('a read-only set reports nothing', () => {

@@ -31,7 +31,10 @@ export function SmoothStarRating({ rating, onRated, starSize, starCount = 5, ste
       className={s.stars}
       data-testid="star-rating"
       data-rating={rating}
-      onPointerDown={(e) => { drag.current = { id: e.pointerId, x0: e.clientX, moved: false }; dragged.current = false; }}
+      onPointerDown={(e) => {
+        drag.current = { id: e.pointerId, x0: e.clientX, moved: false };
+        dragged.current = false;
+      }}
       onPointerMove={(e) => {
         const d = drag.current;
         if (!d || d.id !== e.pointerId || !onRated) return;
@@ -40,8 +43,12 @@ export function SmoothStarRating({ rating, onRated, starSize, starCount = 5, ste
         dragged.current = true;
         onRated(ratingAt(offsetOf(e), stepWidth, starCount));
       }}
-      onPointerUp={() => { drag.current = null; }}
-      onPointerCancel={() => { drag.current = null; }}
+      onPointerUp={() => {
+        drag.current = null;
+      }}
+      onPointerCancel={() => {
+        drag.current = null;
+      }}
     >
       {Array.from({ length: starCount }, (_, i) => (
         <button
@@ -52,11 +59,19 @@ export function SmoothStarRating({ rating, onRated, starSize, starCount = 5, ste
           data-lit={i < rating}
           onClick={() => {
             // The click that ends a drag is not a tap.
-            if (dragged.current) { dragged.current = false; return; }
+            if (dragged.current) {
+              dragged.current = false;
+              return;
+            }
             onRated?.(i + 1);
           }}
         >
-          <img src={i < rating ? 'images/star_yellow.png' : 'images/star_grey.png'} alt="" style={{ width: starSize, height: starSize }} draggable={false} />
+          <img
+            src={i < rating ? 'images/star_yellow.png' : 'images/star_grey.png'}
+            alt=""
+            style={{ width: starSize, height: starSize }}
+            draggable={false}
+          />
         </button>
       ))}
     </div>

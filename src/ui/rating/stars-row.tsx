@@ -18,7 +18,9 @@ export function StarsRow({ score, texts = '', hint = '', onTap, readOnly = false
   return (
     <div className={s.row} data-testid="stars-row" data-score={score}>
       <div className={s.line}>
-        <div className={s.grow}><SmoothStarRating rating={score / 20} onRated={rated} starSize={starSize} /></div>
+        <div className={s.grow}>
+          <SmoothStarRating rating={score / 20} onRated={rated} starSize={starSize} />
+        </div>
         {texts !== '' && <span className={s.texts}>{`"${texts}"`}</span>}
       </div>
       {!readOnly && hint !== '' && <div className={s.hint}>{hint}</div>}

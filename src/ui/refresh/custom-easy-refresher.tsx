@@ -27,9 +27,18 @@ export const EASY_TEXTS: Record<EasyView, { header: string; footer: string }> = 
 };
 
 const headerEasy = (v: HeaderView, noMore: boolean): EasyView =>
-  ({ idle: 'drag', canRefresh: 'armed', ready: 'ready', refreshing: 'processing', completed: noMore ? 'noMore' : 'success', failed: 'fail' } as const)[v];
+  (
+    ({
+      idle: 'drag',
+      canRefresh: 'armed',
+      ready: 'ready',
+      refreshing: 'processing',
+      completed: noMore ? 'noMore' : 'success',
+      failed: 'fail',
+    }) as const
+  )[v];
 const footerEasy = (v: FooterView): EasyView =>
-  ({ idle: 'drag', canLoading: 'armed', loading: 'processing', failed: 'fail', noMore: 'noMore' } as const)[v];
+  (({ idle: 'drag', canLoading: 'armed', loading: 'processing', failed: 'fail', noMore: 'noMore' }) as const)[v];
 
 function EasyIndicator({ icon, text, at, centre }: { icon: ReactNode; text: string; at: Date | null; centre: boolean }) {
   return (
@@ -57,7 +66,14 @@ export interface CustomEasyRefresherProps {
 }
 
 /** The second refreshing list: its header and footer show a text and the time of the last update. */
-export function CustomEasyRefresher({ controller, onLoad, onRefresh, refreshOnStart = true, enablePullUp = true, childBuilder }: CustomEasyRefresherProps) {
+export function CustomEasyRefresher({
+  controller,
+  onLoad,
+  onRefresh,
+  refreshOnStart = true,
+  enablePullUp = true,
+  childBuilder,
+}: CustomEasyRefresherProps) {
   // The logo box is made once and handed to the header at every build.
   const [logo] = useState(() => <LogoBox />);
   const [, rebuild] = useState(0);
@@ -65,22 +81,46 @@ export function CustomEasyRefresher({ controller, onLoad, onRefresh, refreshOnSt
   cb.current = { onLoad, onRefresh };
 
   const header: RefreshHeaderPreset = {
-    height: 70, triggerDistance: 70, resultMs: 0, style: 'follow',
+    height: 70,
+    triggerDistance: 70,
+    resultMs: 0,
+    style: 'follow',
     render: (v, at) => {
       const e = headerEasy(v, controller.headerNoMore);
-      const icon = e === 'success' || e === 'fail' || e === 'noMore' ? logo
-        : e === 'processing' || e === 'ready' ? <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
-        : e === 'armed' ? <UpOutline /> : <DownOutline />;
+      const icon =
+        e === 'success' || e === 'fail' || e === 'noMore' ? (
+          logo
+        ) : e === 'processing' || e === 'ready' ? (
+          <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
+        ) : e === 'armed' ? (
+          <UpOutline />
+        ) : (
+          <DownOutline />
+        );
       return <EasyIndicator icon={icon} text={EASY_TEXTS[e].header} at={at} centre />;
     },
   };
   const footer: RefreshFooterPreset = {
-    height: 70, triggerDistance: 70, loadDistance: 70, safeAreaBottom: true,
+    height: 70,
+    triggerDistance: 70,
+    loadDistance: 70,
+    safeAreaBottom: true,
     render: (v, at) => {
       const e = footerEasy(v);
-      const icon = e === 'processing' ? <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
-        : e === 'success' ? <CheckOutline /> : e === 'fail' ? <CloseOutline /> : e === 'noMore' ? <FileOutline />
-        : e === 'armed' ? <DownOutline /> : <UpOutline />;
+      const icon =
+        e === 'processing' ? (
+          <SpinLoading style={{ '--size': '20px' } as React.CSSProperties} />
+        ) : e === 'success' ? (
+          <CheckOutline />
+        ) : e === 'fail' ? (
+          <CloseOutline />
+        ) : e === 'noMore' ? (
+          <FileOutline />
+        ) : e === 'armed' ? (
+          <DownOutline />
+        ) : (
+          <UpOutline />
+        );
       return <EasyIndicator icon={icon} text={EASY_TEXTS[e].footer} at={at} centre={false} />;
     },
   };
@@ -101,14 +141,22 @@ export function CustomEasyRefresher({ controller, onLoad, onRefresh, refreshOnSt
       enablePullUp={enablePullUp}
       onRefresh={async () => {
         let ok = true;
-        try { await cb.current.onRefresh(); } catch { ok = false; }
+        try {
+          await cb.current.onRefresh();
+        } catch {
+          ok = false;
+        }
         // A task the page did not finish itself ends when its action returns.
         if (controller.headerStatus === 'refreshing') controller.finishRefresh(ok ? 'success' : 'fail');
         rebuild((x) => x + 1);
       }}
       onLoading={async () => {
         let ok = true;
-        try { if (cb.current.onLoad) await cb.current.onLoad(); } catch { ok = false; }
+        try {
+          if (cb.current.onLoad) await cb.current.onLoad();
+        } catch {
+          ok = false;
+        }
         if (controller.footerStatus === 'loading') controller.finishLoad(ok ? 'success' : 'fail');
         rebuild((x) => x + 1);
       }}

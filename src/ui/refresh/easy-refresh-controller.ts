@@ -20,13 +20,23 @@ export class EasyRefreshController extends ChangeNotifier implements ListRefresh
     this.notifyListeners();
   }
 
-  requestRefresh(): void { this.headerNoMore = false; this._set('refreshing', this.footerStatus); }
-  requestLoading(): void { this._set(this.headerStatus, 'loading'); }
+  requestRefresh(): void {
+    this.headerNoMore = false;
+    this._set('refreshing', this.footerStatus);
+  }
+  requestLoading(): void {
+    this._set(this.headerStatus, 'loading');
+  }
   /** Starts a refresh as a pull would. */
-  callRefresh(): void { this.requestRefresh(); }
+  callRefresh(): void {
+    this.requestRefresh();
+  }
 
   finishRefresh(result: IndicatorResult = 'success'): void {
-    if (result === 'none') { this._set('idle', this.footerStatus); return; }
+    if (result === 'none') {
+      this._set('idle', this.footerStatus);
+      return;
+    }
     this.headerNoMore = result === 'noMore';
     this._set(result === 'fail' ? 'failed' : 'completed', result === 'noMore' ? 'noMore' : this.footerStatus);
   }
@@ -36,5 +46,7 @@ export class EasyRefreshController extends ChangeNotifier implements ListRefresh
   }
 
   /** Clears a "no more" footer so that loading can start again. */
-  resetFooter(): void { this._set(this.headerStatus, 'idle'); }
+  resetFooter(): void {
+    this._set(this.headerStatus, 'idle');
+  }
 }

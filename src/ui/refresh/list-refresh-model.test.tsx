@@ -18,8 +18,12 @@ function make() {
   return { c, m };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('refreshing list', () => {
   test('a pull shows "can refresh" at the trigger; the release asks the page once and holds the header open', () => {
@@ -73,7 +77,10 @@ describe('refreshing list', () => {
     ['noMore', true, 0],
   ] as const)('footer %s, entering view %s: loads %d time(s)', (state, entering, loads) => {
     const { c, m } = make();
-    if (state === 'failed') { c.requestLoading(); c.loadFailed(); }
+    if (state === 'failed') {
+      c.requestLoading();
+      c.loadFailed();
+    }
     if (state === 'noMore') c.loadNoData();
     vi.mocked(m.onLoading).mockClear();
     m.autoLoad(entering);
@@ -103,7 +110,10 @@ describe('refreshing list', () => {
 
 describe('refresher presets', () => {
   test.each<[HeaderView, string]>([
-    ['idle', '下拉刷新'], ['canRefresh', '松开后刷新'], ['refreshing', '加载中...'], ['completed', '刷新成功'],
+    ['idle', '下拉刷新'],
+    ['canRefresh', '松开后刷新'],
+    ['refreshing', '加载中...'],
+    ['completed', '刷新成功'],
   ])('header %s says "%s"', (view, text) => {
     render(<>{HomeRefreshHeader().render(view, null)}</>);
     expect(screen.getByTestId('refresh-header')).toHaveTextContent(text);
@@ -116,7 +126,11 @@ describe('refresher presets', () => {
   });
 
   test.each<[FooterView, string]>([
-    ['idle', ''], ['canLoading', '松手开始加载数据'], ['loading', '加载中...'], ['failed', '加载失败'], ['noMore', '我是有底线哒~'],
+    ['idle', ''],
+    ['canLoading', '松手开始加载数据'],
+    ['loading', '加载中...'],
+    ['failed', '加载失败'],
+    ['noMore', '我是有底线哒~'],
   ])('footer %s says "%s"', (view, text) => {
     render(<>{RefresherFooter({ noMoreText: '我是有底线哒~' }).render(view, null)}</>);
     expect(screen.getByTestId('refresh-footer').textContent).toBe(text);
@@ -129,7 +143,10 @@ describe('refresher presets', () => {
     expect(screen.getByTestId('refresh-footer')).toHaveStyle({ height: '60px' });
   });
 
-  test.each([[new Date(2024, 0, 1, 9, 5), '上次更新于9:05'], [new Date(2024, 0, 1, 23, 40), '上次更新于23:40']])('last update %s', (d, text) => {
+  test.each([
+    [new Date(2024, 0, 1, 9, 5), '上次更新于9:05'],
+    [new Date(2024, 0, 1, 23, 40), '上次更新于23:40'],
+  ])('last update %s', (d, text) => {
     expect(lastUpdatedText(d)).toBe(text);
   });
 

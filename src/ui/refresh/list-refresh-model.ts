@@ -53,10 +53,17 @@ export class ListRefreshModel extends ChangeNotifier {
   onRefresh: () => void = () => {};
   onLoading: () => void = () => {};
   /** Animates `hold` (the drawing side supplies frames; tests may leave it instant). */
-  animateHold: (to: number, ms: number, done?: () => void) => void = (to, _ms, done) => { this.hold = to; this.notifyListeners(); done?.(); };
+  animateHold: (to: number, ms: number, done?: () => void) => void = (to, _ms, done) => {
+    this.hold = to;
+    this.notifyListeners();
+    done?.();
+  };
   private _attached = false;
 
-  constructor(public controller: ListRefreshController, public settings: ListRefreshSettings) {
+  constructor(
+    public controller: ListRefreshController,
+    public settings: ListRefreshSettings,
+  ) {
     super();
     this._lastHeader = controller.headerStatus;
     this._lastFooter = controller.footerStatus;
@@ -101,13 +108,17 @@ export class ListRefreshModel extends ChangeNotifier {
   }
 
   /** Visible height of the header area. */
-  get headerExtent(): number { return Math.max(this.pullDown, this.hold); }
+  get headerExtent(): number {
+    return Math.max(this.pullDown, this.hold);
+  }
 
   canPullDown = (): boolean => this.enablePullDown && !this.headerBusy;
-  canPullUp = (): boolean => this.enablePullUp && this.controller.footerStatus !== 'loading' && this.controller.footerStatus !== 'noMore' && !this.headerBusy;
+  canPullUp = (): boolean =>
+    this.enablePullUp && this.controller.footerStatus !== 'loading' && this.controller.footerStatus !== 'noMore' && !this.headerBusy;
 
   pull(up: boolean, distance: number): void {
-    if (up) this.pullDown = distance; else this.pullUp = distance;
+    if (up) this.pullDown = distance;
+    else this.pullUp = distance;
     this.notifyListeners();
   }
 
@@ -138,7 +149,10 @@ export class ListRefreshModel extends ChangeNotifier {
   }
 
   private _later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => { this._timers.delete(t); fn(); }, ms);
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      fn();
+    }, ms);
     this._timers.add(t);
   }
 
@@ -158,7 +172,10 @@ export class ListRefreshModel extends ChangeNotifier {
         this.lastRefreshAt = new Date();
         this._result = h;
         this._later(this.settings.headerResultMs, () => {
-          this.animateHold(0, HOLD_MS, () => { this._result = null; this.notifyListeners(); });
+          this.animateHold(0, HOLD_MS, () => {
+            this._result = null;
+            this.notifyListeners();
+          });
         });
       } else if (ph === 'refreshing') {
         this.animateHold(0, HOLD_MS);

@@ -66,11 +66,25 @@ export function PullRefreshList(props: PullRefreshListProps) {
   }, [model, controller]);
 
   useEffect(() => {
-    model.onRefresh = () => { void cb.current.onRefresh?.(); };
-    model.onLoading = () => { void cb.current.onLoading?.(); };
+    model.onRefresh = () => {
+      void cb.current.onRefresh?.();
+    };
+    model.onLoading = () => {
+      void cb.current.onLoading?.();
+    };
     model.animateHold = (to, ms, done) => {
       holdRun.current?.cancel();
-      holdRun.current = tween({ from: model.hold, to, duration: ms, curve: Curves.ease, onUpdate: (v) => { model.hold = v; model.notifyListeners(); }, onEnd: done });
+      holdRun.current = tween({
+        from: model.hold,
+        to,
+        duration: ms,
+        curve: Curves.ease,
+        onUpdate: (v) => {
+          model.hold = v;
+          model.notifyListeners();
+        },
+        onEnd: done,
+      });
     };
     const el = attached ? frameRef.current : scrollerRef.current;
     if (!el) return;
@@ -79,14 +93,21 @@ export function PullRefreshList(props: PullRefreshListProps) {
       physics: () => physics,
       canPullDown: model.canPullDown,
       canPullUp: model.canPullUp,
-      onPull: (up, d) => { bounce.current?.cancel(); model.pull(up, d); },
+      onPull: (up, d) => {
+        bounce.current?.cancel();
+        model.pull(up, d);
+      },
       onRelease: (up, d) => {
         model.release(up, d);
         bounce.current?.cancel();
         bounce.current = tween({ from: d, to: 0, duration: BOUNCE_MS, curve: Curves.ease, onUpdate: (v) => model.pull(up, v) });
       },
     });
-    return () => { off(); bounce.current?.cancel(); holdRun.current?.cancel(); };
+    return () => {
+      off();
+      bounce.current?.cancel();
+      holdRun.current?.cancel();
+    };
   }, [model, attached, physics]);
 
   useEffect(() => () => model.dispose(), [model]);
@@ -103,9 +124,12 @@ export function PullRefreshList(props: PullRefreshListProps) {
       const b = root.getBoundingClientRect();
       return a.top < b.bottom + footer.loadDistance && a.bottom > b.top;
     };
-    const io = new IntersectionObserver((entries) => {
-      if (entries.some((e) => e.isIntersecting) && fills()) model.autoLoad(true);
-    }, { root, rootMargin: `0px 0px ${footer.loadDistance}px 0px` });
+    const io = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((e) => e.isIntersecting) && fills()) model.autoLoad(true);
+      },
+      { root, rootMargin: `0px 0px ${footer.loadDistance}px 0px` },
+    );
     io.observe(f);
     let frame = 0;
     let last = model.controller.footerStatus;
@@ -116,10 +140,16 @@ export function PullRefreshList(props: PullRefreshListProps) {
       if (s !== 'idle') return;
       // After a page arrived: keep going while the end is still in view.
       cancelAnimationFrame(frame);
-      frame = requestAnimationFrame(() => { if (near() && fills()) model.autoLoad(false); });
+      frame = requestAnimationFrame(() => {
+        if (near() && fills()) model.autoLoad(false);
+      });
     };
     model.addListener(onChange);
-    return () => { io.disconnect(); model.removeListener(onChange); cancelAnimationFrame(frame); };
+    return () => {
+      io.disconnect();
+      model.removeListener(onChange);
+      cancelAnimationFrame(frame);
+    };
   }, [model, enablePullUp, footer.loadDistance, attached]);
 
   // The view's width, for the footer of a grid that scrolls sideways.
@@ -142,14 +172,23 @@ export function PullRefreshList(props: PullRefreshListProps) {
   const host = useMemo<ScrollHost>(() => ({ element: () => scrollerRef.current, nested: null }), []);
   const extent = model.headerExtent;
   const shift = extent - model.pullUp;
-  const headerNode = enablePullDown && (extent > 0 || model.headerView !== 'idle') ? header.render(model.headerView, model.lastRefreshAt) : null;
+  const headerNode =
+    enablePullDown && (extent > 0 || model.headerView !== 'idle') ? header.render(model.headerView, model.lastRefreshAt) : null;
 
   const content = (
     <div className={styles.content} style={shift ? { transform: `translate3d(0, ${shift}px, 0)` } : undefined}>
-      {header.style === 'follow' && headerNode && <div className={styles.follow} style={{ height: header.height }}>{headerNode}</div>}
+      {header.style === 'follow' && headerNode && (
+        <div className={styles.follow} style={{ height: header.height }}>
+          {headerNode}
+        </div>
+      )}
       {children}
       {enablePullUp && (
-        <div ref={footerRef} className={[styles.footer, footer.safeAreaBottom ? styles.safeBottom : ''].join(' ')} style={{ height: footer.height + model.pullUp }}>
+        <div
+          ref={footerRef}
+          className={[styles.footer, footer.safeAreaBottom ? styles.safeBottom : ''].join(' ')}
+          style={{ height: footer.height + model.pullUp }}
+        >
           {footer.render(model.footerView, model.lastLoadAt)}
         </div>
       )}
@@ -158,8 +197,14 @@ export function PullRefreshList(props: PullRefreshListProps) {
 
   return (
     <div ref={frameRef} className={[attached ? styles.attached : styles.frame, className ?? ''].join(' ')} style={style}>
-      {header.style === 'behind' && headerNode && extent > 0 && <div className={styles.behind} style={{ height: extent }}>{headerNode}</div>}
-      {attached ? content : (
+      {header.style === 'behind' && headerNode && extent > 0 && (
+        <div className={styles.behind} style={{ height: extent }}>
+          {headerNode}
+        </div>
+      )}
+      {attached ? (
+        content
+      ) : (
         <div ref={scrollerRef} className={[styles.scroller, scrollX ? styles.scrollX : ''].join(' ')} data-testid="pull-refresh-list">
           <ScrollHostContext.Provider value={host}>{content}</ScrollHostContext.Provider>
         </div>
@@ -172,6 +217,11 @@ const defaultHeader = HomeRefreshHeader();
 const defaultFooter = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 function settingsOf(h: RefreshHeaderPreset, f: RefreshFooterPreset) {
-  return { headerHeight: h.height, headerTrigger: h.triggerDistance, headerResultMs: h.resultMs, footerTrigger: f.triggerDistance, readyMs: READY_MS };
+  return {
+    headerHeight: h.height,
+    headerTrigger: h.triggerDistance,
+    headerResultMs: h.resultMs,
+    footerTrigger: f.triggerDistance,
+    readyMs: READY_MS,
+  };
 }
-

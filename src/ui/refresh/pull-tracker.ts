@@ -28,7 +28,12 @@ export function attachPullTracker(el: HTMLElement, o: PullTrackerOptions): () =>
   let tracking = false;
   let mouseId: number | null = null;
 
-  const begin = (y: number) => { tracking = true; lastY = y; mode = null; pull = 0; };
+  const begin = (y: number) => {
+    tracking = true;
+    lastY = y;
+    mode = null;
+    pull = 0;
+  };
 
   /** Returns true when the movement was taken as a pull. */
   const move = (y: number): boolean => {
@@ -39,15 +44,22 @@ export function attachPullTracker(el: HTMLElement, o: PullTrackerOptions): () =>
     const physics = o.physics();
     if (!s || !physics || dy === 0) return mode !== null;
     if (mode === null) {
-      if (dy > 0 && atTop(s) && o.canPullDown()) { mode = 'down'; pull = o.current?.(true) ?? 0; }
-      else if (dy < 0 && atEnd(s) && o.canPullUp()) { mode = 'up'; pull = o.current?.(false) ?? 0; }
-      else return false;
+      if (dy > 0 && atTop(s) && o.canPullDown()) {
+        mode = 'down';
+        pull = o.current?.(true) ?? 0;
+      } else if (dy < 0 && atEnd(s) && o.canPullUp()) {
+        mode = 'up';
+        pull = o.current?.(false) ?? 0;
+      } else return false;
     }
     const up = mode === 'down';
     // Finger down moves the list down: past the top that is a positive delta, past the end a negative one.
     pull = physics.pullStep(pull, dy, up, s.clientHeight);
     o.onPull(up, pull);
-    if (pull <= 0) { mode = null; pull = 0; }
+    if (pull <= 0) {
+      mode = null;
+      pull = 0;
+    }
     return true;
   };
 
@@ -59,14 +71,19 @@ export function attachPullTracker(el: HTMLElement, o: PullTrackerOptions): () =>
     pull = 0;
   };
 
-  const touchStart = (e: TouchEvent) => { if (e.touches.length === 1) begin(e.touches[0].clientY); else end(); };
+  const touchStart = (e: TouchEvent) => {
+    if (e.touches.length === 1) begin(e.touches[0].clientY);
+    else end();
+  };
   const touchMove = (e: TouchEvent) => {
     if (e.touches.length !== 1) return;
     const wasPulling = mode !== null;
     if (move(e.touches[0].clientY) && e.cancelable) e.preventDefault();
     else if (wasPulling && e.cancelable) e.preventDefault();
   };
-  const touchEnd = (e: TouchEvent) => { if (e.touches.length === 0) end(); };
+  const touchEnd = (e: TouchEvent) => {
+    if (e.touches.length === 0) end();
+  };
 
   const pointerDown = (e: PointerEvent) => {
     if (e.pointerType !== 'mouse' || e.button !== 0) return;
@@ -77,7 +94,12 @@ export function attachPullTracker(el: HTMLElement, o: PullTrackerOptions): () =>
     if (e.pointerId !== mouseId) return;
     if (move(e.clientY)) e.preventDefault();
   };
-  const pointerUp = (e: PointerEvent) => { if (e.pointerId === mouseId) { mouseId = null; end(); } };
+  const pointerUp = (e: PointerEvent) => {
+    if (e.pointerId === mouseId) {
+      mouseId = null;
+      end();
+    }
+  };
 
   el.addEventListener('touchstart', touchStart, { passive: true });
   el.addEventListener('touchmove', touchMove, { passive: false });

@@ -6,7 +6,10 @@ const GREY = palette.greyL62;
 /** The small app logo, square, 32 design units. */
 export function LogoBox({ spinning }: { spinning?: boolean }) {
   return (
-    <span className={[styles.logoBox, spinning ? styles.spinning : ''].join(' ')} data-testid={spinning ? 'refresh-logo-spinning' : 'refresh-logo'}>
+    <span
+      className={[styles.logoBox, spinning ? styles.spinning : ''].join(' ')}
+      data-testid={spinning ? 'refresh-logo-spinning' : 'refresh-logo'}
+    >
       <img src="images/logo_min.png" alt="" className={styles.logoImg} />
     </span>
   );
@@ -26,7 +29,14 @@ export function CircularArrowsIcon({ size = 18, color = GREY }: { size?: number;
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" aria-hidden="true">
       <path d="M19 12a7 7 0 0 1-12.2 4.7M5 12a7 7 0 0 1 12.2-4.7" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" />
-      <path d="M17.8 3.5v4.2h-4.2M6.2 20.5v-4.2h4.2" fill="none" stroke={color} strokeWidth="2" strokeLinecap="round" strokeLinejoin="round" />
+      <path
+        d="M17.8 3.5v4.2h-4.2M6.2 20.5v-4.2h4.2"
+        fill="none"
+        stroke={color}
+        strokeWidth="2"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </svg>
   );
 }
@@ -36,7 +46,17 @@ export function ActivitySpinner({ size = 16, color = GREY }: { size?: number; co
   return (
     <svg width={size} height={size} viewBox="0 0 24 24" className={styles.activity} role="progressbar" aria-label="加载中">
       {Array.from({ length: 12 }, (_, i) => (
-        <rect key={i} x="11" y="1.5" width="2" height="6" rx="1" fill={color} opacity={0.2 + (0.8 * i) / 11} transform={`rotate(${i * 30} 12 12)`} />
+        <rect
+          key={i}
+          x="11"
+          y="1.5"
+          width="2"
+          height="6"
+          rx="1"
+          fill={color}
+          opacity={0.2 + (0.8 * i) / 11}
+          transform={`rotate(${i * 30} 12 12)`}
+        />
       ))}
     </svg>
   );

@@ -7,15 +7,25 @@ import { REFRESH_DELAY_MS, SmartRefresherModel } from './smart-refresher-model';
 
 function make(o: { pullUp?: boolean } = {}) {
   const onRefresh = vi.fn();
-  const m = new SmartRefresherModel({ headerConfig: DEFAULT_HEADER_CONFIG, footerConfig: DEFAULT_FOOTER_CONFIG, enablePullDown: true, enablePullUp: o.pullUp ?? true, onRefresh });
+  const m = new SmartRefresherModel({
+    headerConfig: DEFAULT_HEADER_CONFIG,
+    footerConfig: DEFAULT_FOOTER_CONFIG,
+    enablePullDown: true,
+    enablePullUp: o.pullUp ?? true,
+    onRefresh,
+  });
   const c = new RefreshController();
   m.bind(c, () => null);
   m.start();
   return { m, c, onRefresh };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('refresh mode machine', () => {
   test.each([
@@ -96,13 +106,16 @@ describe('refresh mode machine', () => {
     expect(m.footerMode.value).toBe(RefreshMode.canRefresh);
   });
 
-  test.each([RefreshMode.completed, RefreshMode.failed, RefreshMode.noMore, RefreshMode.refreshing])('while in mode %d pulls change nothing', (mode) => {
-    const { m, c } = make();
-    c.sendBack(true, mode);
-    m.pull(true, 100);
-    m.release(true, 100);
-    expect(m.headerMode.value).toBe(mode);
-  });
+  test.each([RefreshMode.completed, RefreshMode.failed, RefreshMode.noMore, RefreshMode.refreshing])(
+    'while in mode %d pulls change nothing',
+    (mode) => {
+      const { m, c } = make();
+      c.sendBack(true, mode);
+      m.pull(true, 100);
+      m.release(true, 100);
+      expect(m.headerMode.value).toBe(mode);
+    },
+  );
 
   test('sendBack before any refresher attached does nothing', () => {
     const c = new RefreshController();
@@ -119,7 +132,13 @@ describe('refresh mode machine', () => {
 
   test('offset reports add the working space while an indicator works', () => {
     const reports: [boolean, number][] = [];
-    const m = new SmartRefresherModel({ headerConfig: DEFAULT_HEADER_CONFIG, footerConfig: DEFAULT_FOOTER_CONFIG, enablePullDown: true, enablePullUp: true, onOffsetChange: (u, o) => reports.push([u, o]) });
+    const m = new SmartRefresherModel({
+      headerConfig: DEFAULT_HEADER_CONFIG,
+      footerConfig: DEFAULT_FOOTER_CONFIG,
+      enablePullDown: true,
+      enablePullUp: true,
+      onOffsetChange: (u, o) => reports.push([u, o]),
+    });
     m.start();
     m.pull(true, 20);
     expect(reports.at(-1)).toEqual([true, 20]);

@@ -27,21 +27,38 @@ export interface RefreshFooterPreset {
 }
 
 const HEADER_TEXT: Record<HeaderView, string> = {
-  idle: '下拉刷新', canRefresh: '松开后刷新', ready: '加载中...', refreshing: '加载中...', completed: '刷新成功', failed: '',
+  idle: '下拉刷新',
+  canRefresh: '松开后刷新',
+  ready: '加载中...',
+  refreshing: '加载中...',
+  completed: '刷新成功',
+  failed: '',
 };
 
 const PLAIN_TEXT: Record<HeaderView, string> = {
-  idle: '下拉刷新', canRefresh: '松开后刷新', ready: '正在刷新...', refreshing: '正在刷新...', completed: '刷新成功', failed: '',
+  idle: '下拉刷新',
+  canRefresh: '松开后刷新',
+  ready: '正在刷新...',
+  refreshing: '正在刷新...',
+  completed: '刷新成功',
+  failed: '',
 };
 
 /** A header of one row: an optional icon, then the state's text. */
-function rowHeader(o: Omit<RefreshHeaderPreset, 'render'> & { text: Record<HeaderView, string>; icon?: (view: HeaderView) => ReactNode }): RefreshHeaderPreset {
+function rowHeader(
+  o: Omit<RefreshHeaderPreset, 'render'> & { text: Record<HeaderView, string>; icon?: (view: HeaderView) => ReactNode },
+): RefreshHeaderPreset {
   const { text, icon, ...settings } = o;
   return {
     ...settings,
     render: (view) => (
       <div className={styles.row} style={{ height: o.height }} data-testid="refresh-header" data-view={view}>
-        {icon && <>{icon(view)}<span className={styles.gap15} /></>}
+        {icon && (
+          <>
+            {icon(view)}
+            <span className={styles.gap15} />
+          </>
+        )}
         <span className={styles.headerText}>{text[view]}</span>
       </div>
     ),
@@ -51,7 +68,11 @@ function rowHeader(o: Omit<RefreshHeaderPreset, 'render'> & { text: Record<Heade
 /** The header of the app's list pages: the logo and a grey text, uncovered behind the list. */
 export function HomeRefreshHeader(): RefreshHeaderPreset {
   return rowHeader({
-    height: 60, triggerDistance: 60, resultMs: 600, style: 'behind', text: HEADER_TEXT,
+    height: 60,
+    triggerDistance: 60,
+    resultMs: 600,
+    style: 'behind',
+    text: HEADER_TEXT,
     icon: (view) => (view === 'failed' ? <ErrorIcon /> : <LogoBox spinning={view === 'refreshing' || view === 'ready'} />),
   });
 }
@@ -63,8 +84,20 @@ export function PlainRefreshHeader(): RefreshHeaderPreset {
 
 /** The load-more footer of the app's list pages; `noMoreText` once the list has no more data. */
 export function RefresherFooter({ noMoreText }: { noMoreText: string }): RefreshFooterPreset {
-  const text: Record<FooterView, string> = { idle: '', canLoading: '松手开始加载数据', loading: '加载中...', failed: '加载失败', noMore: noMoreText };
-  const icon: Record<FooterView, ReactNode> = { idle: null, canLoading: <CircularArrowsIcon />, loading: <ActivitySpinner />, failed: <ErrorIcon />, noMore: null };
+  const text: Record<FooterView, string> = {
+    idle: '',
+    canLoading: '松手开始加载数据',
+    loading: '加载中...',
+    failed: '加载失败',
+    noMore: noMoreText,
+  };
+  const icon: Record<FooterView, ReactNode> = {
+    idle: null,
+    canLoading: <CircularArrowsIcon />,
+    loading: <ActivitySpinner />,
+    failed: <ErrorIcon />,
+    noMore: null,
+  };
   return {
     height: 60,
     triggerDistance: 60,

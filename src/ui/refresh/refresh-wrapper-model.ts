@@ -18,17 +18,31 @@ export class RefreshWrapperModel extends ChangeNotifier {
   private _timer: ReturnType<typeof setTimeout> | null = null;
   private _listening = false;
 
-  constructor(readonly up: boolean, readonly modeNotifier: ValueNotifier<number>, readonly config: RefreshConfig) {
+  constructor(
+    readonly up: boolean,
+    readonly modeNotifier: ValueNotifier<number>,
+    readonly config: RefreshConfig,
+  ) {
     super();
   }
 
-  get mode(): number { return this.modeNotifier.value; }
-  set mode(m: number) { this.modeNotifier.value = m; }
-  get space(): number { return this._space; }
+  get mode(): number {
+    return this.modeNotifier.value;
+  }
+  set mode(m: number) {
+    this.modeNotifier.value = m;
+  }
+  get space(): number {
+    return this._space;
+  }
   /** Height of the open working space in px. */
-  get spaceHeight(): number { return this._space * this.config.visibleRange; }
+  get spaceHeight(): number {
+    return this._space * this.config.visibleRange;
+  }
 
-  private _measure(overscroll: number): number { return overscroll / this.config.triggerDistance; }
+  private _measure(overscroll: number): number {
+    return overscroll / this.config.triggerDistance;
+  }
 
   /** The finger moves the list `overscroll` px past this indicator's end (0 or less: not past it). */
   onDragMove(overscroll: number): void {
@@ -64,7 +78,9 @@ export class RefreshWrapperModel extends ChangeNotifier {
           this._animateSpace(SPACE_CLOSED);
           this.mode = RefreshMode.idle;
         } else {
-          this._animateSpace(SPACE_CLOSED, () => { if (this.mode === RefreshMode.completed) this.mode = RefreshMode.idle; });
+          this._animateSpace(SPACE_CLOSED, () => {
+            if (this.mode === RefreshMode.completed) this.mode = RefreshMode.idle;
+          });
         }
       }, this.config.completeDuration);
     }
@@ -84,7 +100,17 @@ export class RefreshWrapperModel extends ChangeNotifier {
 
   private _animateSpace(to: number, then?: () => void): void {
     this._run?.cancel();
-    this._run = tween({ from: this._space, to, duration: SPACE_MS, curve: Curves.ease, onUpdate: (v) => this._setSpace(v), onEnd: () => { this._run = null; then?.(); } });
+    this._run = tween({
+      from: this._space,
+      to,
+      duration: SPACE_MS,
+      curve: Curves.ease,
+      onUpdate: (v) => this._setSpace(v),
+      onEnd: () => {
+        this._run = null;
+        then?.();
+      },
+    });
   }
 
   dispose(): void {

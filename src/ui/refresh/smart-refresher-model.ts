@@ -71,7 +71,10 @@ export class SmartRefresherModel {
       this.pullDown = Math.max(0, this.pullDown - this.o.headerConfig.visibleRange);
       this.onPullTakenBack?.(this.pullDown);
     }
-    const t = setTimeout(() => { this._timers.delete(t); this.o.onRefresh?.(up); }, REFRESH_DELAY_MS);
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      this.o.onRefresh?.(up);
+    }, REFRESH_DELAY_MS);
     this._timers.add(t);
   }
 
@@ -80,7 +83,8 @@ export class SmartRefresherModel {
 
   /** The finger moved; `distance` is how far the list is now past the top (`up`) or the end. */
   pull(up: boolean, distance: number): void {
-    if (up) this.pullDown = distance; else this.pullUp = distance;
+    if (up) this.pullDown = distance;
+    else this.pullUp = distance;
     if (distance !== 0) {
       if (this.o.enablePullUp && !up) this.footer.onDragMove(distance);
       if (this.o.enablePullDown && up) this.header.onDragMove(distance);
@@ -97,7 +101,8 @@ export class SmartRefresherModel {
 
   /** The list springs back (after a release) — the overscroll shrinks without drag events. */
   settle(up: boolean, distance: number): void {
-    if (up) this.pullDown = distance; else this.pullUp = distance;
+    if (up) this.pullDown = distance;
+    else this.pullUp = distance;
     this._report();
   }
 

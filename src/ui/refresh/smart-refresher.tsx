@@ -41,18 +41,30 @@ const BOUNCE_MS = 300;
  */
 export function SmartRefresher(props: SmartRefresherProps) {
   const {
-    children, headerBuilder = defaultHeaderBuilder, footerBuilder = defaultFooterBuilder, controller,
-    enablePullDown = true, enablePullUp = false, enableOverScroll = true, headerBackgroundColor,
+    children,
+    headerBuilder = defaultHeaderBuilder,
+    footerBuilder = defaultFooterBuilder,
+    controller,
+    enablePullDown = true,
+    enablePullUp = false,
+    enableOverScroll = true,
+    headerBackgroundColor,
   } = props;
   const headerConfig = props.headerConfig ?? DEFAULT_HEADER_CONFIG;
   const footerConfig = props.footerConfig ?? DEFAULT_FOOTER_CONFIG;
   const cb = useRef(props);
   cb.current = props;
-  const [model] = useState(() => new SmartRefresherModel({
-    headerConfig, footerConfig, enablePullDown, enablePullUp,
-    onRefresh: (up) => cb.current.onRefresh?.(up),
-    onOffsetChange: (up, off) => cb.current.onOffsetChange?.(up, off),
-  }));
+  const [model] = useState(
+    () =>
+      new SmartRefresherModel({
+        headerConfig,
+        footerConfig,
+        enablePullDown,
+        enablePullUp,
+        onRefresh: (up) => cb.current.onRefresh?.(up),
+        onOffsetChange: (up, off) => cb.current.onOffsetChange?.(up, off),
+      }),
+  );
   model.o.enablePullDown = enablePullDown;
   model.o.enablePullUp = enablePullUp;
   useListenable(model.header);
@@ -66,7 +78,9 @@ export function SmartRefresher(props: SmartRefresherProps) {
   physicsRef.current = physics;
 
   // The page's controller gets the notifiers again when it is swapped.
-  useLayoutEffect(() => { model.bind(controller, () => scrollerRef.current); }, [model, controller]);
+  useLayoutEffect(() => {
+    model.bind(controller, () => scrollerRef.current);
+  }, [model, controller]);
 
   const paint = useCallback(() => {
     const c = contentRef.current;
@@ -84,19 +98,38 @@ export function SmartRefresher(props: SmartRefresherProps) {
       physics: () => physicsRef.current,
       canPullDown: () => cb.current.enablePullDown ?? true,
       canPullUp: () => cb.current.enablePullUp ?? false,
-      onPull: (up, d) => { bounce.current?.cancel(); model.pull(up, d); paint(); },
+      onPull: (up, d) => {
+        bounce.current?.cancel();
+        model.pull(up, d);
+        paint();
+      },
       onRelease: (up, d) => {
         model.release(up, d);
         const from = up ? model.pullDown : model.pullUp;
         bounce.current?.cancel();
-        bounce.current = tween({ from, to: 0, duration: BOUNCE_MS, curve: Curves.ease, onUpdate: (v) => { model.settle(up, v); paint(); } });
+        bounce.current = tween({
+          from,
+          to: 0,
+          duration: BOUNCE_MS,
+          curve: Curves.ease,
+          onUpdate: (v) => {
+            model.settle(up, v);
+            paint();
+          },
+        });
         if (!up && model.footerMode.value === 2) {
           // The footer's space opened below the content: keep it in view.
-          requestAnimationFrame(() => { const s = scrollerRef.current; if (s) s.scrollTop = s.scrollHeight; });
+          requestAnimationFrame(() => {
+            const s = scrollerRef.current;
+            if (s) s.scrollTop = s.scrollHeight;
+          });
         }
       },
     });
-    return () => { off(); bounce.current?.cancel(); };
+    return () => {
+      off();
+      bounce.current?.cancel();
+    };
   }, [model, paint]);
 
   useEffect(() => () => model.dispose(), [model]);
@@ -106,7 +139,9 @@ export function SmartRefresher(props: SmartRefresherProps) {
   const footerBox = Math.max(model.footer.spaceHeight, model.pullUp);
   return (
     <div className={styles.frame}>
-      {headerBackgroundColor && <div className={styles.background} style={{ height: model.headerOffset + 1, background: headerBackgroundColor }} />}
+      {headerBackgroundColor && (
+        <div className={styles.background} style={{ height: model.headerOffset + 1, background: headerBackgroundColor }} />
+      )}
       <div ref={scrollerRef} className={styles.scroller} data-testid="smart-refresher">
         <ScrollHostContext.Provider value={host}>
           <div ref={contentRef} className={styles.content}>

@@ -3,7 +3,9 @@ import { act, render, waitFor } from '@testing-library/react';
 import { ScrollHostContext } from '@/ui/nested-scroll/scroll-host';
 import { RowOffsets, VirtualGroups, VirtualRows, nextRange, visibleRange } from './virtual-rows';
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 // jsdom's window is 768 px high: rows estimated at 200 px fill it with four.
 const items = Array.from({ length: 12 }, (_, i) => `r${i}`);
@@ -21,10 +23,10 @@ function placeList(top: number) {
 const long = Array.from({ length: 150 }, (_, i) => `r${i}`);
 test.each([
   ['a short list at the top of the page', items, 0, 4],
-  ['a short list under a page\'s header', items, 400, 2],
+  ["a short list under a page's header", items, 400, 2],
   ['a long list at the top of the page', long, 0, 4],
-  ['a long list under a page\'s header', long, 400, 2],
-])('%s draws only the rows reaching the window\'s foot in its first frame', (_, rows, top, first) => {
+  ["a long list under a page's header", long, 400, 2],
+])("%s draws only the rows reaching the window's foot in its first frame", (_, rows, top, first) => {
   placeList(top);
   const { container } = render(<VirtualRows items={rows} estimatedHeight={200} renderItem={(r) => <span data-row={r} />} />);
   expect(container.querySelector('[data-virtual-rows]') !== null).toBe(rows === long);
@@ -36,7 +38,15 @@ describe('a short list', () => {
     placeList(0);
     const built: string[] = [];
     const { container } = render(
-      <VirtualRows items={items} estimatedHeight={200} itemKey={(r) => r} renderItem={(r) => { built.push(r); return <span data-row={r} />; }} />,
+      <VirtualRows
+        items={items}
+        estimatedHeight={200}
+        itemKey={(r) => r}
+        renderItem={(r) => {
+          built.push(r);
+          return <span data-row={r} />;
+        }}
+      />,
     );
     const list = container.firstElementChild!;
     expect(container.querySelectorAll('[data-row]')).toHaveLength(4);
@@ -56,11 +66,20 @@ describe('a short list', () => {
   });
 
   test('grouped by day: the first groups first, then every group and row', async () => {
-    const groups = [{ day: 'a', rows: items.slice(0, 6) }, { day: 'b', rows: items.slice(6) }];
+    const groups = [
+      { day: 'a', rows: items.slice(0, 6) },
+      { day: 'b', rows: items.slice(6) },
+    ];
     placeList(0);
     const { container } = render(
-      <VirtualGroups groups={groups} itemsOf={(g) => g.rows} estimatedHeaderHeight={40} estimatedHeight={200}
-        renderHeader={(g) => <h3>{g.day}</h3>} renderItem={(r) => <span data-row={r} />} />,
+      <VirtualGroups
+        groups={groups}
+        itemsOf={(g) => g.rows}
+        estimatedHeaderHeight={40}
+        estimatedHeight={200}
+        renderHeader={(g) => <h3>{g.day}</h3>}
+        renderItem={(r) => <span data-row={r} />}
+      />,
     );
     // 40 + 200 × 4 reaches past 768: the first header and four rows.
     expect([container.querySelectorAll('h3').length, container.querySelectorAll('[data-row]').length]).toEqual([1, 4]);
@@ -85,7 +104,11 @@ describe('row offsets', () => {
   });
 
   test('estimates corrected by measured rows: offsets after a measured row move by its difference, an append keeps it', () => {
-    const o = new RowOffsets(10_000, () => 40, (i) => i * 40);
+    const o = new RowOffsets(
+      10_000,
+      () => 40,
+      (i) => i * 40,
+    );
     expect(o.at(10_000)).toBe(400_000);
     expect(o.set(3, 100)).toBe(true);
     expect(o.set(3, 100.2)).toBe(false);
@@ -101,8 +124,8 @@ describe('row offsets', () => {
     ['the bottom edge within 100 px: drawn anew', [10, 40], 800, 1950, [4, 51]],
     ['the top edge within 100 px: drawn anew', [10, 40], 550, 1400, [0, 40]],
     ['scrolled far away: the rows around the view', [10, 40], 3000, 3800, [48, 88]],
-    ['the list\'s start needs no margin above', [0, 30], 0, 800, [0, 30]],
-    ['the list\'s end needs no margin below', [70, 100], 4200, 5000, [70, 100]],
+    ["the list's start needs no margin above", [0, 30], 0, 800, [0, 30]],
+    ["the list's end needs no margin below", [70, 100], 4200, 5000, [70, 100]],
     ['nothing drawn yet', [0, 0], 0, 800, [0, 28]],
   ] as const)('%s', (_, drawn, top, bottom, want) => {
     expect(nextRange(even, drawn, top, bottom, 600)).toEqual(want);
@@ -120,7 +143,7 @@ describe('row offsets', () => {
 describe('a long list', () => {
   const rows = Array.from({ length: 2000 }, (_, i) => i);
 
-  test('only the rows near the view are in the document; its spacers keep the list\'s height', () => {
+  test("only the rows near the view are in the document; its spacers keep the list's height", () => {
     const el = document.createElement('div');
     const { container } = render(
       <ScrollHostContext.Provider value={{ element: () => el, nested: null }}>
@@ -131,10 +154,12 @@ describe('a long list', () => {
     expect(n).toBeGreaterThan(0);
     expect(n).toBeLessThan(60);
     const parts = [...container.firstElementChild!.children] as HTMLElement[];
-    expect(Number(parts[0].style.height.replace('px', '')) + n * 50 + Number(parts[parts.length - 1].style.height.replace('px', ''))).toBe(100_000);
+    expect(Number(parts[0].style.height.replace('px', '')) + n * 50 + Number(parts[parts.length - 1].style.height.replace('px', ''))).toBe(
+      100_000,
+    );
   });
 
-  test('scrolling builds only the rows that come into range, a sixth of the overscan from the drawn rows\' edge; rows still in range are not built again', () => {
+  test("scrolling builds only the rows that come into range, a sixth of the overscan from the drawn rows' edge; rows still in range are not built again", () => {
     const el = document.createElement('div');
     Object.defineProperty(el, 'clientHeight', { value: 800 });
     let scrolled = 0;
@@ -143,7 +168,10 @@ describe('a long list', () => {
       return { top: this === el ? 0 : -scrolled } as DOMRect;
     });
     const built: number[] = [];
-    const renderItem = (i: number) => { built.push(i); return <span data-row={i}>{i}</span>; };
+    const renderItem = (i: number) => {
+      built.push(i);
+      return <span data-row={i}>{i}</span>;
+    };
     const { container } = render(
       <ScrollHostContext.Provider value={{ element: () => el, nested: null }}>
         <VirtualRows items={rows} estimatedHeight={50} overscan={600} margin={100} renderItem={renderItem} />
@@ -152,15 +180,21 @@ describe('a long list', () => {
     const drawn = () => [...container.querySelectorAll('[data-row]')].map((r) => Number(r.getAttribute('data-row')));
     // The view 1 … 801 and 600 px past it: rows 0 … 28.
     scrolled = 1;
-    act(() => { el.dispatchEvent(new Event('scroll')); });
+    act(() => {
+      el.dispatchEvent(new Event('scroll'));
+    });
     const before = drawn();
     built.length = 0;
     // At 500 the drawn rows still reach 100 px past the view's foot (1,450 against 1,300): kept; at 600 (1,500) drawn anew.
     scrolled = 500;
-    act(() => { el.dispatchEvent(new Event('scroll')); });
+    act(() => {
+      el.dispatchEvent(new Event('scroll'));
+    });
     const kept = drawn();
     scrolled = 600;
-    act(() => { el.dispatchEvent(new Event('scroll')); });
+    act(() => {
+      el.dispatchEvent(new Event('scroll'));
+    });
     rect.mockRestore();
     const shown = drawn();
     expect([before[0], before[before.length - 1], kept[kept.length - 1], shown[0], shown[shown.length - 1]]).toEqual([0, 28, 28, 0, 39]);
@@ -168,7 +202,9 @@ describe('a long list', () => {
   });
 
   test('a table below its threshold is drawn whole', async () => {
-    const { container } = render(<VirtualRows items={rows.slice(0, 150)} threshold={200} estimatedHeight={50} renderItem={(i) => <span data-row={i} />} />);
+    const { container } = render(
+      <VirtualRows items={rows.slice(0, 150)} threshold={200} estimatedHeight={50} renderItem={(i) => <span data-row={i} />} />,
+    );
     await waitFor(() => expect(container.querySelectorAll('[data-row]')).toHaveLength(150));
   });
 });

@@ -1,4 +1,16 @@
-import { memo, startTransition, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState, type CSSProperties, type HTMLAttributes, type ReactNode } from 'react';
+import {
+  memo,
+  startTransition,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type HTMLAttributes,
+  type ReactNode,
+} from 'react';
 import { flushSync } from 'react-dom';
 import { afterNextPaint } from '@/core/common/after-paint';
 import { scrollParentOf, useScrollHost } from '@/ui/nested-scroll/scroll-host';
@@ -12,18 +24,28 @@ import styles from './virtual-rows.module.css';
 export class RowOffsets {
   private readonly tree: Float64Array;
   private readonly delta = new Map<number, number>();
-  constructor(readonly count: number, private readonly est: (i: number) => number, private readonly base: (i: number) => number) {
+  constructor(
+    readonly count: number,
+    private readonly est: (i: number) => number,
+    private readonly base: (i: number) => number,
+  ) {
     this.tree = new Float64Array(count + 1);
   }
 
   /** Rows of known heights (tests, fixed tables). */
   static of(heights: readonly number[]): RowOffsets {
-    const o = new RowOffsets(heights.length, () => 0, () => 0);
+    const o = new RowOffsets(
+      heights.length,
+      () => 0,
+      () => 0,
+    );
     heights.forEach((h, i) => o.set(i, h));
     return o;
   }
 
-  height(i: number): number { return this.est(i) + (this.delta.get(i) ?? 0); }
+  height(i: number): number {
+    return this.est(i) + (this.delta.get(i) ?? 0);
+  }
 
   /** Px from the list's start to row `i`'s start; `at(count)` is the list's height. */
   at(i: number): number {
@@ -57,10 +79,18 @@ export function visibleRange(o: RowOffsets, top: number, bottom: number): [numbe
   let lo = 0;
   let hi = n;
   // First row whose end lies below `top`.
-  while (lo < hi) { const m = (lo + hi) >> 1; if (o.at(m + 1) <= top) lo = m + 1; else hi = m; }
+  while (lo < hi) {
+    const m = (lo + hi) >> 1;
+    if (o.at(m + 1) <= top) lo = m + 1;
+    else hi = m;
+  }
   const start = lo;
   hi = n;
-  while (lo < hi) { const m = (lo + hi) >> 1; if (o.at(m) < bottom) lo = m + 1; else hi = m; }
+  while (lo < hi) {
+    const m = (lo + hi) >> 1;
+    if (o.at(m) < bottom) lo = m + 1;
+    else hi = m;
+  }
   return [start, Math.max(start, lo)];
 }
 
@@ -69,7 +99,14 @@ export function visibleRange(o: RowOffsets, top: number, bottom: number): [numbe
  * `margin` past both edges of the view, else the rows within `overscan` of it. Drawn rows thus
  * change after scrolling `overscan - margin`, not with every row that passes.
  */
-export function nextRange(o: RowOffsets, drawn: readonly [number, number], top: number, bottom: number, overscan: number, margin = overscan / 6): [number, number] {
+export function nextRange(
+  o: RowOffsets,
+  drawn: readonly [number, number],
+  top: number,
+  bottom: number,
+  overscan: number,
+  margin = overscan / 6,
+): [number, number] {
   const n = o.count;
   const [s, e] = drawn;
   const covers = s <= e && e <= n && o.at(s) <= Math.max(0, top - margin) && o.at(e) >= Math.min(o.at(n), bottom + margin);
@@ -79,7 +116,10 @@ export function nextRange(o: RowOffsets, drawn: readonly [number, number], top: 
 
 /** Asked on each scroll: the change of rows it needs, or null. */
 type ScrollCheck = () => (() => void) | null;
-interface ScrollGroup { checks: Set<ScrollCheck>; stop: () => void }
+interface ScrollGroup {
+  checks: Set<ScrollCheck>;
+  stop: () => void;
+}
 const scrollGroups = new Map<EventTarget, ScrollGroup>();
 
 /**
@@ -95,7 +135,10 @@ export function joinScroll(target: EventTarget, check: ScrollCheck): () => void 
     const checks = new Set<ScrollCheck>();
     const onScroll = () => {
       const changes = [...checks].map((c) => c()).filter((c) => c !== null);
-      if (changes.length) flushSync(() => { for (const c of changes) c(); });
+      if (changes.length)
+        flushSync(() => {
+          for (const c of changes) c();
+        });
     };
     target.addEventListener('scroll', onScroll, { passive: true });
     group = { checks, stop: () => target.removeEventListener('scroll', onScroll) };
@@ -105,7 +148,10 @@ export function joinScroll(target: EventTarget, check: ScrollCheck): () => void 
   g.checks.add(check);
   return () => {
     g.checks.delete(check);
-    if (g.checks.size === 0) { g.stop(); scrollGroups.delete(target); }
+    if (g.checks.size === 0) {
+      g.stop();
+      scrollGroups.delete(target);
+    }
   };
 }
 
@@ -160,7 +206,14 @@ function useFirstScreen(count: number, estimate: (i: number) => number, active: 
  * the next drawn one (margins and gaps included), so the spacers standing for the others stay true
  * to the page's own layout. The drawn rows change once the view is within `margin` of their edge.
  */
-function useWindow(count: number, estimate: (i: number) => number, base: (i: number) => number, virtual: boolean, overscan: number, margin: number) {
+function useWindow(
+  count: number,
+  estimate: (i: number) => number,
+  base: (i: number) => number,
+  virtual: boolean,
+  overscan: number,
+  margin: number,
+) {
   const host = useScrollHost();
   const boxRef = useRef<HTMLDivElement>(null);
   // No rows in the first commit: they are drawn once the box is placed (below).
@@ -177,7 +230,8 @@ function useWindow(count: number, estimate: (i: number) => number, base: (i: num
   const offsets = useRef<RowOffsets>(null as unknown as RowOffsets);
   // An append keeps the heights measured so far; a shorter list (a refresh) starts again from the estimates.
   if (!offsets.current || offsets.current.count !== count) {
-    offsets.current = offsets.current && count > offsets.current.count ? offsets.current.grown(count) : new RowOffsets(count, ownEst, ownBase);
+    offsets.current =
+      offsets.current && count > offsets.current.count ? offsets.current.grown(count) : new RowOffsets(count, ownEst, ownBase);
   }
 
   const scroller = useCallback(() => host?.element() ?? scrollParentOf(boxRef.current), [host]);
@@ -204,7 +258,10 @@ function useWindow(count: number, estimate: (i: number) => number, base: (i: num
     const c = check();
     if (!c) return null;
     drawn.current = c.next;
-    if (c.filled) { startTransition(() => setRange(c.next)); return null; }
+    if (c.filled) {
+      startTransition(() => setRange(c.next));
+      return null;
+    }
     return () => setRange(c.next);
   }, [check]);
   // A measure outside a scroll: rows missing from the view are drawn at once; once the drawn rows
@@ -214,11 +271,23 @@ function useWindow(count: number, estimate: (i: number) => number, base: (i: num
   const measure = useCallback(() => {
     const c = check();
     if (!c) return;
-    if (!c.filled) { onScroll()?.(); return; }
+    if (!c.filled) {
+      onScroll()?.();
+      return;
+    }
     if (later.current) return;
-    later.current = afterNextPaint(() => { later.current = null; onScroll()?.(); }, PAINT_WAIT_MS);
+    later.current = afterNextPaint(() => {
+      later.current = null;
+      onScroll()?.();
+    }, PAINT_WAIT_MS);
   }, [check, onScroll]);
-  useEffect(() => () => { later.current?.(); later.current = null; }, []);
+  useEffect(
+    () => () => {
+      later.current?.();
+      later.current = null;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!virtual) return;
@@ -228,27 +297,41 @@ function useWindow(count: number, estimate: (i: number) => number, base: (i: num
     const leave = joinScroll(s === document.scrollingElement ? window : s, onScroll);
     const ro = new ResizeObserver(() => measure());
     ro.observe(s);
-    return () => { leave(); ro.disconnect(); };
+    return () => {
+      leave();
+      ro.disconnect();
+    };
   }, [virtual, scroller, measure, onScroll, count]);
 
   const els = useRef(new Map<number, HTMLElement>());
   // The first rows, in the commit after the box is placed: in the first frame those reaching the
   // window's foot from the box's top; a list grown past the threshold later, those of the view.
   const firstFrame = useRef(true);
-  useEffect(() => afterNextPaint(() => { firstFrame.current = false; }, PAINT_WAIT_MS), []);
+  useEffect(
+    () =>
+      afterNextPaint(() => {
+        firstFrame.current = false;
+      }, PAINT_WAIT_MS),
+    [],
+  );
   // eslint-disable-next-line react-hooks/exhaustive-deps -- after every commit until rows are drawn; the guard ends it
   useLayoutEffect(() => {
     if (!virtual || count === 0 || drawn.current[1] > 0) return;
     const next: [number, number] | undefined = firstFrame.current
       ? [0, rowsFrom(boxRef.current?.getBoundingClientRect().top, count, est.current)]
       : check()?.next;
-    if (next) { drawn.current = next; setRange(next); }
+    if (next) {
+      drawn.current = next;
+      setRange(next);
+    }
   });
   /** Takes the drawn rows' heights from the layout; the spacers follow in a render when one changed. */
   const measureRows = useCallback(() => {
     const drawnEls = [...els.current.entries()].filter(([, el]) => el.isConnected).sort((a, b) => a[0] - b[0]);
     // A sticky header stands where it sticks, not where it lies: its group's box starts where it lies.
-    const tops = drawnEls.map(([, el]) => (el.dataset.vh !== undefined && el.parentElement ? el.parentElement : el).getBoundingClientRect().top);
+    const tops = drawnEls.map(
+      ([, el]) => (el.dataset.vh !== undefined && el.parentElement ? el.parentElement : el).getBoundingClientRect().top,
+    );
     let changed = false;
     drawnEls.forEach(([i, el], k) => {
       const next = drawnEls[k + 1];
@@ -263,7 +346,10 @@ function useWindow(count: number, estimate: (i: number) => number, base: (i: num
     const ro = new ResizeObserver(measureRows);
     roRef.current = ro;
     for (const el of els.current.values()) ro.observe(el);
-    return () => { ro.disconnect(); roRef.current = null; };
+    return () => {
+      ro.disconnect();
+      roRef.current = null;
+    };
   }, [virtual, measureRows]);
   // Rows the scroll brought are laid out and measured in the commit that adds them, between frames:
   // left to the frame, their layout came on top of its paint, one long task for each change of rows.
@@ -271,15 +357,27 @@ function useWindow(count: number, estimate: (i: number) => number, base: (i: num
     if (virtual && !firstFrame.current) measureRows();
   }, [virtual, measureRows, range]);
 
-  const slot = useCallback((i: number) => (el: HTMLElement | null) => {
-    const old = els.current.get(i);
-    if (old && old !== el) { roRef.current?.unobserve(old); els.current.delete(i); }
-    if (el) { els.current.set(i, el); roRef.current?.observe(el); }
-  }, []);
+  const slot = useCallback(
+    (i: number) => (el: HTMLElement | null) => {
+      const old = els.current.get(i);
+      if (old && old !== el) {
+        roRef.current?.unobserve(old);
+        els.current.delete(i);
+      }
+      if (el) {
+        els.current.set(i, el);
+        roRef.current?.observe(el);
+      }
+    },
+    [],
+  );
   const slots = useRef(new Map<number, (el: HTMLElement | null) => void>());
   const slotOf = (i: number) => {
     let f = slots.current.get(i);
-    if (!f) { f = slot(i); slots.current.set(i, f); }
+    if (!f) {
+      f = slot(i);
+      slots.current.set(i, f);
+    }
     return f;
   };
 
@@ -310,11 +408,29 @@ export interface VirtualRowsProps<T> {
  * the view are in the document, between spacers of the measured heights. A row is built from its
  * item: an append, a scroll or a redraw of the page does not build the rows already drawn again.
  */
-export function VirtualRows<T>({ items, renderItem, estimatedHeight, extraData, itemKey, threshold = ROWS_THRESHOLD, overscan = 400, margin, className, style }: VirtualRowsProps<T>) {
+export function VirtualRows<T>({
+  items,
+  renderItem,
+  estimatedHeight,
+  extraData,
+  itemKey,
+  threshold = ROWS_THRESHOLD,
+  overscan = 400,
+  margin,
+  className,
+  style,
+}: VirtualRowsProps<T>) {
   const virtual = items.length >= threshold;
   // Changed once the view is within half the overscan of the drawn rows' edge: each change adds
   // half the overscan's rows, with as many still ahead for a fling.
-  const w = useWindow(items.length, () => estimatedHeight, (i) => i * estimatedHeight, virtual, overscan, margin ?? overscan / 2);
+  const w = useWindow(
+    items.length,
+    () => estimatedHeight,
+    (i) => i * estimatedHeight,
+    virtual,
+    overscan,
+    margin ?? overscan / 2,
+  );
   const { shown, box } = useFirstScreen(items.length, () => estimatedHeight, !virtual);
   const render = useRef(renderItem);
   render.current = renderItem;
@@ -326,7 +442,9 @@ export function VirtualRows<T>({ items, renderItem, estimatedHeight, extraData, 
     // its load-more does not fire on the first screen.
     return (
       <div ref={box} className={className} style={style}>
-        {items.slice(0, shown).map((it, i) => <Row key={key(i)} item={it} index={i} extra={extraData} build={build} />)}
+        {items.slice(0, shown).map((it, i) => (
+          <Row key={key(i)} item={it} index={i} extra={extraData} build={build} />
+        ))}
         {shown < items.length && <div style={{ height: (items.length - shown) * estimatedHeight }} />}
       </div>
     );
@@ -334,7 +452,11 @@ export function VirtualRows<T>({ items, renderItem, estimatedHeight, extraData, 
   const o = w.offsets;
   const rows: ReactNode[] = [];
   for (let i = w.start; i < w.end; i++) {
-    rows.push(<div key={key(i)} ref={w.slotOf(i)} data-vi={i} className={styles.slot}><Row item={items[i]} index={i} extra={extraData} build={build} /></div>);
+    rows.push(
+      <div key={key(i)} ref={w.slotOf(i)} data-vi={i} className={styles.slot}>
+        <Row item={items[i]} index={i} extra={extraData} build={build} />
+      </div>,
+    );
   }
   return (
     <div ref={w.boxRef} className={className} style={style} data-virtual-rows={items.length}>
@@ -368,7 +490,11 @@ export interface VirtualGroupsProps<G, T> {
 function groupAt(firsts: readonly number[], e: number): number {
   let lo = 0;
   let hi = firsts.length - 2;
-  while (lo < hi) { const m = (lo + hi + 1) >> 1; if (firsts[m] <= e) lo = m; else hi = m - 1; }
+  while (lo < hi) {
+    const m = (lo + hi + 1) >> 1;
+    if (firsts[m] <= e) lo = m;
+    else hi = m - 1;
+  }
   return lo;
 }
 
@@ -380,7 +506,19 @@ function groupAt(firsts: readonly number[], e: number): number {
  * groups' first entries: nothing is built per row.
  */
 export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
-  const { groups, itemsOf, estimatedHeaderHeight, estimatedHeight, stickyHeaders, groupProps, groupKey, groupFooter, extraData, threshold = ROWS_THRESHOLD, overscan = 400 } = props;
+  const {
+    groups,
+    itemsOf,
+    estimatedHeaderHeight,
+    estimatedHeight,
+    stickyHeaders,
+    groupProps,
+    groupKey,
+    groupFooter,
+    extraData,
+    threshold = ROWS_THRESHOLD,
+    overscan = 400,
+  } = props;
   // `firsts[g]` is group g's header entry; the last is the count of entries.
   const sizes = groups.map((g) => itemsOf(g).length);
   const sizesKey = sizes.join(',');
@@ -405,7 +543,10 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
   const { shown, box } = useFirstScreen(count, estimate, !virtual);
   const cb = useRef(props);
   cb.current = props;
-  const buildRow = useCallback((item: unknown, i: number, gi: number) => cb.current.renderItem(item as T, i, cb.current.groups[gi], gi), []);
+  const buildRow = useCallback(
+    (item: unknown, i: number, gi: number) => cb.current.renderItem(item as T, i, cb.current.groups[gi], gi),
+    [],
+  );
   const buildHeader = useCallback((group: unknown, gi: number) => cb.current.renderHeader(group as G, gi), []);
 
   const start = virtual ? w.start : 0;
@@ -423,11 +564,22 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
     const rows: ReactNode[] = [];
     for (let e = from; e < to; e++) {
       const i = e - head - 1;
-      rows.push(<div key={i} ref={virtual ? w.slotOf(e) : undefined} data-vi={e} className={styles.slot}><GroupRow item={items[i]} index={i} group={gi} extra={extraData} build={buildRow} /></div>);
+      rows.push(
+        <div key={i} ref={virtual ? w.slotOf(e) : undefined} data-vi={e} className={styles.slot}>
+          <GroupRow item={items[i]} index={i} group={gi} extra={extraData} build={buildRow} />
+        </div>,
+      );
     }
     boxes.push(
       <section key={groupKey?.(g, gi) ?? gi} {...groupProps?.(g, gi)}>
-        <div ref={virtual ? w.slotOf(head) : undefined} data-vi={head} data-vh="" className={stickyHeaders ? `${styles.slot} ${styles.sticky}` : styles.slot}><Header group={g} index={gi} extra={extraData} build={buildHeader} /></div>
+        <div
+          ref={virtual ? w.slotOf(head) : undefined}
+          data-vi={head}
+          data-vh=""
+          className={stickyHeaders ? `${styles.slot} ${styles.sticky}` : styles.slot}
+        >
+          <Header group={g} index={gi} extra={extraData} build={buildHeader} />
+        </div>
         {virtual && from > head + 1 && <div style={{ height: o.at(from) - o.at(head + 1) }} />}
         {rows}
         {virtual && to < firsts[gi + 1] && <div style={{ height: o.at(firsts[gi + 1]) - o.at(to) }} />}
@@ -437,7 +589,12 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
   }
   if (!virtual) {
     const rest = base(count) - base(shown);
-    return <div ref={box}>{boxes}{rest > 0 && <div style={{ height: rest }} />}</div>;
+    return (
+      <div ref={box}>
+        {boxes}
+        {rest > 0 && <div style={{ height: rest }} />}
+      </div>
+    );
   }
   const above = first < groups.length ? o.at(firsts[first]) : 0;
   const below = last >= 0 ? o.at(count) - o.at(firsts[last + 1]) : o.at(count);
@@ -451,12 +608,41 @@ export function VirtualGroups<G, T>(props: VirtualGroupsProps<G, T>) {
 }
 
 // Rows are built from their item, index and the page's extra data; the builder is read through a ref.
-const Row = memo(function Row({ item, index, build }: { item: unknown; index: number; extra: unknown; build: (item: unknown, i: number) => ReactNode }) {
+const Row = memo(function Row({
+  item,
+  index,
+  build,
+}: {
+  item: unknown;
+  index: number;
+  extra: unknown;
+  build: (item: unknown, i: number) => ReactNode;
+}) {
   return <>{build(item, index)}</>;
 });
-const GroupRow = memo(function GroupRow({ item, index, group, build }: { item: unknown; index: number; group: number; extra: unknown; build: (item: unknown, i: number, g: number) => ReactNode }) {
+const GroupRow = memo(function GroupRow({
+  item,
+  index,
+  group,
+  build,
+}: {
+  item: unknown;
+  index: number;
+  group: number;
+  extra: unknown;
+  build: (item: unknown, i: number, g: number) => ReactNode;
+}) {
   return <>{build(item, index, group)}</>;
 });
-const Header = memo(function Header({ group, index, build }: { group: unknown; index: number; extra: unknown; build: (g: unknown, i: number) => ReactNode }) {
+const Header = memo(function Header({
+  group,
+  index,
+  build,
+}: {
+  group: unknown;
+  index: number;
+  extra: unknown;
+  build: (g: unknown, i: number) => ReactNode;
+}) {
   return <>{build(group, index)}</>;
 });

@@ -20,16 +20,20 @@ describe('the speech bubble', () => {
     expect(bubbleGeometry(30, at, true).d).toBe(bubbleGeometry(30, at, false).d);
   });
 
-  test.each([[30, false], [30, true], [38, false], [38, true], [140, false], [140, true]])(
-    'the tail tip of width %s (reversed %s) lies 15 right of the offset and 10 below the body',
-    (w, rev) => {
-      const g = bubbleGeometry(w, at, rev);
-      expect(g.tip).toEqual({ x: at.x + 15, y: at.y + 30 + 10 });
-      expect(g.d).toContain(`L${g.tip.x} ${g.tip.y}`);
-    },
-  );
+  test.each([
+    [30, false],
+    [30, true],
+    [38, false],
+    [38, true],
+    [140, false],
+    [140, true],
+  ])('the tail tip of width %s (reversed %s) lies 15 right of the offset and 10 below the body', (w, rev) => {
+    const g = bubbleGeometry(w, at, rev);
+    expect(g.tip).toEqual({ x: at.x + 15, y: at.y + 30 + 10 });
+    expect(g.d).toContain(`L${g.tip.x} ${g.tip.y}`);
+  });
 
-  test('a wide bubble\'s name starts after the tail, a reversed one\'s near its left edge', () => {
+  test("a wide bubble's name starts after the tail, a reversed one's near its left edge", () => {
     expect(bubbleGeometry(100, at, false).text).toEqual({ x: 130, y: 11 });
     const r = bubbleGeometry(100, at, true);
     expect([r.left, r.left + r.width, r.text]).toEqual([30, 130, { x: 39, y: 11 }]);
@@ -43,7 +47,15 @@ describe('the speech bubble', () => {
 
 describe('the arrow and the funnel', () => {
   test('the arrow of the deal-ratio chart: shaft inset 13, head 12 high and as wide as the box', () => {
-    expect(arrowPoints(70, 25)).toEqual([[13, 0], [13, 13], [0, 13], [35, 25], [70, 13], [57, 13], [57, 0]]);
+    expect(arrowPoints(70, 25)).toEqual([
+      [13, 0],
+      [13, 13],
+      [0, 13],
+      [35, 25],
+      [70, 13],
+      [57, 13],
+      [57, 0],
+    ]);
   });
 
   test.each([

@@ -31,18 +31,27 @@ export function bubbleGeometry(width: number, offset: { x: number; y: number }, 
   if (w < WIDE) {
     return {
       d: `${head} L${r} ${t + 22} ${arc(12, l + 24, t + 34)} L${l + 15} ${t + 40} L${l + 6} ${t + 34} ${arc(12, l, t + 22)} L${l} ${t + 8} Z`,
-      text: null, tip: { x: l + 15, y: t + 40 }, left: l, width: w,
+      text: null,
+      tip: { x: l + 15, y: t + 40 },
+      left: l,
+      width: w,
     };
   }
   if (!isReverse) {
     return {
       d: `${head} L${r} ${t + 22} ${arc(8, r - 8, t + 30)} L${l + 30} ${t + 30} L${l + 15} ${t + 40} L${l + 6} ${t + 34} ${arc(12, l, t + 22)} L${l} ${t + 8} Z`,
-      text: { x: l + 30, y: t + 6 }, tip: { x: l + 15, y: t + 40 }, left: l, width: w,
+      text: { x: l + 30, y: t + 6 },
+      tip: { x: l + 15, y: t + 40 },
+      left: l,
+      width: w,
     };
   }
   return {
     d: `${head} L${r} ${t + 26} ${arc(12, r - 6, t + 34)} L${r - 15} ${t + 40} L${r - 30} ${t + 30} L${l + 8} ${t + 30} ${arc(8, l, t + 22)} L${l} ${t + 8} Z`,
-    text: { x: l + 9, y: t + 6 }, tip: { x: r - 15, y: t + 40 }, left: l, width: w,
+    text: { x: l + 9, y: t + 6 },
+    tip: { x: r - 15, y: t + 40 },
+    left: l,
+    width: w,
   };
 }
 
@@ -50,12 +59,25 @@ type Point = [number, number];
 
 /** The block arrow of a w × h box: a shaft inset 13 from both sides, a head 12 high as wide as the box. */
 export function arrowPoints(w: number, h: number): Point[] {
-  return [[13, 0], [13, h - 12], [0, h - 12], [w / 2, h], [w, h - 12], [w - 13, h - 12], [w - 13, 0]];
+  return [
+    [13, 0],
+    [13, h - 12],
+    [0, h - 12],
+    [w / 2, h],
+    [w, h - 12],
+    [w - 13, h - 12],
+    [w - 13, 0],
+  ];
 }
 
 /** The funnel segment of a w × h box: the top edge spans the box, the bottom `bottomWidth` from the left. */
 export function funnelPoints(w: number, h: number, bottomWidth: number): Point[] {
-  return [[0, 0], [0, h], [bottomWidth, h], [w, 0]];
+  return [
+    [0, 0],
+    [0, h],
+    [bottomWidth, h],
+    [w, 0],
+  ];
 }
 
 export const polygonPath = (ps: Point[]): string => ps.map(([x, y], i) => `${i ? 'L' : 'M'}${x} ${y}`).join(' ') + ' Z';

@@ -18,8 +18,12 @@ export function SignatureDialog({ model, close }: { model: SignaturePadModel; cl
         <div className={styles.notice}>* 本人已知晓所办理的业务，并核对无误</div>
       </div>
       <div className={styles.actions}>
-        <button type="button" className={`${styles.action} ${styles.clear}`} onClick={model.clear}>清除</button>
-        <button type="button" className={`${styles.action} ${styles.save}`} onClick={() => model.save(close)}>保存</button>
+        <button type="button" className={`${styles.action} ${styles.clear}`} onClick={model.clear}>
+          清除
+        </button>
+        <button type="button" className={`${styles.action} ${styles.save}`} onClick={() => model.save(close)}>
+          保存
+        </button>
       </div>
     </div>
   );

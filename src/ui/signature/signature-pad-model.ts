@@ -53,9 +53,13 @@ export class SignaturePadModel extends ChangeNotifier {
   surface: SignatureSurfaceHandle | null = null;
   private _shown = true;
 
-  constructor(public opts: SignaturePadOptions) { super(); }
+  constructor(public opts: SignaturePadOptions) {
+    super();
+  }
 
-  get showsSignature(): boolean { return this.isSigned && !!this.signatureBytes && this.signatureBytes.size > 0; }
+  get showsSignature(): boolean {
+    return this.isSigned && !!this.signatureBytes && this.signatureBytes.size > 0;
+  }
 
   tap = (): void => {
     if (!this.opts.canSign) {
@@ -67,7 +71,9 @@ export class SignaturePadModel extends ChangeNotifier {
     this.opts.openDialog();
   };
 
-  strokeBegan = (): void => { this.isSigned = true; };
+  strokeBegan = (): void => {
+    this.isSigned = true;
+  };
 
   clear = (): void => {
     this.surface?.clear();

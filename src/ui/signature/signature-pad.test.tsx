@@ -5,7 +5,13 @@ import { FileApi } from '@/core/upload';
 import { AppFiles } from '@/platform/app-files';
 import { setPrefValue } from '@/core/session/pref';
 import { demoStoredObject } from '@demo/node';
-import { SignaturePadModel, UPLOAD_FAILED_MSG, WRITE_FAILED_MSG, type SignatureSurfaceHandle, type SignatureUpload } from './signature-pad-model';
+import {
+  SignaturePadModel,
+  UPLOAD_FAILED_MSG,
+  WRITE_FAILED_MSG,
+  type SignatureSurfaceHandle,
+  type SignatureUpload,
+} from './signature-pad-model';
 import { VrqSignaturePad } from './vrq-signature-pad';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
@@ -29,11 +35,18 @@ function setup(upload: SignatureUpload = vi.fn(async () => ok('https://oss.examp
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => { vi.clearAllMocks(); });
-afterEach(() => { vi.restoreAllMocks(); });
+beforeEach(() => {
+  vi.clearAllMocks();
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe('VrqSignaturePad', () => {
-  test.each<[boolean, string]>([[true, '购买须知'], [false, '服务协议']])('without consent a tap only reminds (isPurchaseNotice %s)', (notice, doc) => {
+  test.each<[boolean, string]>([
+    [true, '购买须知'],
+    [false, '服务协议'],
+  ])('without consent a tap only reminds (isPurchaseNotice %s)', (notice, doc) => {
     const { m, openDialog } = setup();
     m.opts.canSign = false;
     m.opts.isPurchaseNotice = notice;
@@ -77,7 +90,12 @@ describe('VrqSignaturePad', () => {
   test('a drawn signature closes the dialog at once, uploads a PNG named by the local time and shows it', async () => {
     vi.spyOn(Date, 'now').mockReturnValue(new Date(2026, 1, 10, 14, 3, 22, 123).getTime());
     let answer!: (r: ResponseModel<string>) => void;
-    const upload = vi.fn<SignatureUpload>(() => new Promise((r) => { answer = r; }));
+    const upload = vi.fn<SignatureUpload>(
+      () =>
+        new Promise((r) => {
+          answer = r;
+        }),
+    );
     const { m, onUploaded, close } = setup(upload);
     const kept = vi.spyOn(AppFiles, 'write').mockRejectedValue(new Error('no storage'));
     m.tap();
@@ -105,7 +123,13 @@ describe('VrqSignaturePad', () => {
     ['an answer that is not an address', async () => ok('seller/1.png'), true],
     ['no policy', async () => null, true],
     // the request helper has shown its own message
-    ['a failed signature request', async () => { throw new Error('x'); }, false],
+    [
+      'a failed signature request',
+      async () => {
+        throw new Error('x');
+      },
+      false,
+    ],
   ])('%s keeps the box and the address as they were', async (_n, upload, toasted) => {
     const { m, onUploaded, close } = setup(upload);
     m.tap();

@@ -20,14 +20,22 @@ export interface VrqSignaturePadProps {
 export function VrqSignaturePad({ onUploaded, canSign, isPurchaseNotice = false, upload = FileApi.uploadImage }: VrqSignaturePadProps) {
   const [model] = useState(() => {
     const m: SignaturePadModel = new SignaturePadModel({
-      canSign, isPurchaseNotice, onUploaded, upload,
+      canSign,
+      isPurchaseNotice,
+      onUploaded,
+      upload,
       // The drawing surface loads on the first tap: the box alone is drawn with the page.
       openDialog: () => {
         void import('./signature-dialog').then(({ SignatureDialog }) => {
           if (m.disposed) return;
-          openOverlay((close) => (
-            <CenteredDialog inset={20} fill testId="signature-dialog-frame"><SignatureDialog model={m} close={() => close()} /></CenteredDialog>
-          ), { name: 'signature-dialog' });
+          openOverlay(
+            (close) => (
+              <CenteredDialog inset={20} fill testId="signature-dialog-frame">
+                <SignatureDialog model={m} close={() => close()} />
+              </CenteredDialog>
+            ),
+            { name: 'signature-dialog' },
+          );
         });
       },
     });
@@ -39,9 +47,13 @@ export function VrqSignaturePad({ onUploaded, canSign, isPurchaseNotice = false,
   return (
     <div className={styles.boxWrap}>
       <div role="button" aria-label="签名" className={styles.box} onClick={model.tap} data-testid="signature-box">
-        {model.showsSignature && model.signatureUrl
-          ? <div className={styles.signed}><img src={model.signatureUrl} alt="签名" /></div>
-          : <img className={styles.placeholder} src="images/sign.png" alt="点击签名" />}
+        {model.showsSignature && model.signatureUrl ? (
+          <div className={styles.signed}>
+            <img src={model.signatureUrl} alt="签名" />
+          </div>
+        ) : (
+          <img className={styles.placeholder} src="images/sign.png" alt="点击签名" />
+        )}
       </div>
     </div>
   );

@@ -5,7 +5,11 @@ import styles from './my-range-slider.module.css';
 import { palette } from '@/ui/palette';
 
 /** A thumb picture with the size it wants. */
-export interface SliderThumb { child: ReactNode; width: number; height: number }
+export interface SliderThumb {
+  child: ReactNode;
+  width: number;
+  height: number;
+}
 
 const HIT = 30;
 
@@ -22,7 +26,16 @@ export interface MyRangeSliderProps {
 }
 
 /** Two draggable thumbs over a thin track; reports the range as fractions of the track when a drag ends. */
-export function MyRangeSlider({ minimum = 0, maximum = 1, lowerThumb, upperThumb, trackHeight = 2, activeColor = palette.brand, onChanged, startAtEnds = false }: MyRangeSliderProps) {
+export function MyRangeSlider({
+  minimum = 0,
+  maximum = 1,
+  lowerThumb,
+  upperThumb,
+  trackHeight = 2,
+  activeColor = palette.brand,
+  onChanged,
+  startAtEnds = false,
+}: MyRangeSliderProps) {
   const [m] = useState(() => new RangeSliderModel(minimum, maximum));
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const [box, measured] = useMeasured<HTMLDivElement>((el) => el.clientWidth);
@@ -34,13 +47,18 @@ export function MyRangeSlider({ minimum = 0, maximum = 1, lowerThumb, upperThumb
   const handlers = (which: 'lower' | 'upper') => ({
     onPointerDown: (e: PointerEvent<HTMLDivElement>) => {
       lastX.current = e.clientX;
-      try { e.currentTarget.setPointerCapture(e.pointerId); } catch { /* pointer gone */ }
+      try {
+        e.currentTarget.setPointerCapture(e.pointerId);
+      } catch {
+        /* pointer gone */
+      }
     },
     onPointerMove: (e: PointerEvent<HTMLDivElement>) => {
       if (lastX.current === null) return;
       const dx = e.clientX - lastX.current;
       lastX.current = e.clientX;
-      if (which === 'lower') m.dragLower(dx); else m.dragUpper(dx);
+      if (which === 'lower') m.dragLower(dx);
+      else m.dragUpper(dx);
       redraw();
     },
     onPointerUp: () => {
@@ -68,7 +86,17 @@ export function MyRangeSlider({ minimum = 0, maximum = 1, lowerThumb, upperThumb
   return (
     <div ref={box} className={styles.slider} style={{ height: h }}>
       <div className={styles.track} style={{ height: trackHeight, marginTop: -trackHeight / 2 }} />
-      <div className={styles.track} style={{ left: m.lowerDragOffsetX, width: m.upperDragOffsetX - m.lowerDragOffsetX, height: trackHeight, marginTop: -trackHeight / 2, background: activeColor }} data-testid="range-active" />
+      <div
+        className={styles.track}
+        style={{
+          left: m.lowerDragOffsetX,
+          width: m.upperDragOffsetX - m.lowerDragOffsetX,
+          height: trackHeight,
+          marginTop: -trackHeight / 2,
+          background: activeColor,
+        }}
+        data-testid="range-active"
+      />
       {m.showLower && thumb('lower', lowerThumb, m.lowerDragOffsetX)}
       {m.showUpper && thumb('upper', upperThumb, m.upperDragOffsetX)}
     </div>

@@ -2,7 +2,10 @@ import { LogLevel, printLog } from '@/core/logger';
 
 /** The chosen range as fractions of the track width. */
 export class RangeValue {
-  constructor(public lower = 0, public upper = 1) {}
+  constructor(
+    public lower = 0,
+    public upper = 1,
+  ) {}
 }
 
 /** Thumb positions of `MyRangeSlider`, in layout units from the track's left end. */

@@ -2,7 +2,17 @@ import { useListenable } from '@/core/state';
 import type { AnimationController } from './animation-controller';
 
 /** A picture that grows from nothing to its size as `animation` runs from 0 to 1. */
-export function AnimatedTip({ animation, image, width, height }: { animation: AnimationController; image: string; width: number; height: number }) {
+export function AnimatedTip({
+  animation,
+  image,
+  width,
+  height,
+}: {
+  animation: AnimationController;
+  image: string;
+  width: number;
+  height: number;
+}) {
   useListenable(animation);
   const t = animation.value;
   return (

@@ -13,11 +13,19 @@ export class AnimationController extends ChangeNotifier {
   private _span = 0;
   private _statusListeners: ((s: AnimationStatus) => void)[] = [];
 
-  constructor(public durationMs: number) { super(); }
+  constructor(public durationMs: number) {
+    super();
+  }
 
-  get value(): number { return this._value; }
-  get status(): AnimationStatus { return this._status; }
-  get isAnimating(): boolean { return this._frame !== null; }
+  get value(): number {
+    return this._value;
+  }
+  get status(): AnimationStatus {
+    return this._status;
+  }
+  get isAnimating(): boolean {
+    return this._frame !== null;
+  }
 
   /** Jumps to `v` without animating. */
   set value(v: number) {
@@ -27,14 +35,20 @@ export class AnimationController extends ChangeNotifier {
     this._setStatus(this._value <= 0 ? 'dismissed' : this._value >= 1 ? 'completed' : this._status);
   }
 
-  addStatusListener(l: (s: AnimationStatus) => void): void { this._statusListeners.push(l); }
+  addStatusListener(l: (s: AnimationStatus) => void): void {
+    this._statusListeners.push(l);
+  }
   removeStatusListener(l: (s: AnimationStatus) => void): void {
     const i = this._statusListeners.indexOf(l);
     if (i >= 0) this._statusListeners.splice(i, 1);
   }
 
-  forward(): void { this._animateTo(1, 'forward'); }
-  reverse(): void { this._animateTo(0, 'reverse'); }
+  forward(): void {
+    this._animateTo(1, 'forward');
+  }
+  reverse(): void {
+    this._animateTo(0, 'reverse');
+  }
 
   stop(): void {
     if (this._frame !== null) cancelAnimationFrame(this._frame);

@@ -39,7 +39,10 @@ export class EnsureVisibleController {
   private _timers = new Set<ReturnType<typeof setTimeout>>();
   private _cancelScroll: (() => void) | null = null;
 
-  constructor(private readonly box: () => HTMLElement | null, private readonly durationMs = 100) {}
+  constructor(
+    private readonly box: () => HTMLElement | null,
+    private readonly durationMs = 100,
+  ) {}
 
   onFocusChange = (): void => {
     const t = setTimeout(() => {
@@ -63,5 +66,9 @@ export function EnsureVisibleWhenFocused({ children, durationMs = 100 }: { child
   const ref = useRef<HTMLDivElement>(null);
   const [ctl] = useState(() => new EnsureVisibleController(() => ref.current, durationMs));
   useEffect(() => () => ctl.dispose(), [ctl]);
-  return <div ref={ref} onFocus={ctl.onFocusChange} onBlur={ctl.onFocusChange}>{children}</div>;
+  return (
+    <div ref={ref} onFocus={ctl.onFocusChange} onBlur={ctl.onFocusChange}>
+      {children}
+    </div>
+  );
 }

@@ -19,8 +19,17 @@ function identityOf(node: ReactNode): string {
   return `${kind}:${node.key ?? ''}`;
 }
 
-interface Entry { id: string; node: ReactNode; seq: number }
-interface SwitchState { current: Entry; leaving: Entry[]; entering: boolean; seq: number }
+interface Entry {
+  id: string;
+  node: ReactNode;
+  seq: number;
+}
+interface SwitchState {
+  current: Entry;
+  leaving: Entry[];
+  entering: boolean;
+  seq: number;
+}
 
 /** When the child is replaced by another, the new one scales in while the old one scales out (200 ms), stacked and centred. */
 export function ScaleAnimatedSwitcher({ children }: { children?: ReactNode }) {
@@ -42,8 +51,14 @@ export function ScaleAnimatedSwitcher({ children }: { children?: ReactNode }) {
   }, [state.seq, state.entering, state.leaving.length]);
   return (
     <div className={styles.stack}>
-      {state.leaving.map((e) => <div key={e.seq} className={`${styles.layer} ${styles.out}`} aria-hidden>{e.node}</div>)}
-      <div key={state.current.seq} className={`${styles.layer} ${state.entering ? styles.in : ''}`}>{children}</div>
+      {state.leaving.map((e) => (
+        <div key={e.seq} className={`${styles.layer} ${styles.out}`} aria-hidden>
+          {e.node}
+        </div>
+      ))}
+      <div key={state.current.seq} className={`${styles.layer} ${state.entering ? styles.in : ''}`}>
+        {children}
+      </div>
     </div>
   );
 }

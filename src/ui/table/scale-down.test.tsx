@@ -6,17 +6,29 @@ import { ScaleDown, fitScale } from './scale-down';
 const observed = new Set<Element>();
 let report: ResizeObserverCallback = () => {};
 class FakeResizeObserver {
-  constructor(cb: ResizeObserverCallback) { report = cb; }
-  observe(el: Element) { observed.add(el); }
-  unobserve(el: Element) { observed.delete(el); }
-  disconnect() { observed.clear(); }
+  constructor(cb: ResizeObserverCallback) {
+    report = cb;
+  }
+  observe(el: Element) {
+    observed.add(el);
+  }
+  unobserve(el: Element) {
+    observed.delete(el);
+  }
+  disconnect() {
+    observed.clear();
+  }
 }
 function resize(el: Element, width: number, height: number) {
   act(() => report([{ target: el, contentRect: { width, height } } as unknown as ResizeObserverEntry], {} as ResizeObserver));
 }
 
-beforeAll(() => { vi.stubGlobal('ResizeObserver', FakeResizeObserver); });
-afterAll(() => { vi.unstubAllGlobals(); });
+beforeAll(() => {
+  vi.stubGlobal('ResizeObserver', FakeResizeObserver);
+});
+afterAll(() => {
+  vi.unstubAllGlobals();
+});
 
 describe('ScaleDown', () => {
   test.each([
@@ -31,7 +43,11 @@ describe('ScaleDown', () => {
   });
 
   test('shrinks its content from the sizes layout reports, grows back, and stops observing when gone', () => {
-    const { container, rerender, unmount } = render(<ScaleDown style={{ width: 100 }}><span>1234567890</span></ScaleDown>);
+    const { container, rerender, unmount } = render(
+      <ScaleDown style={{ width: 100 }}>
+        <span>1234567890</span>
+      </ScaleDown>,
+    );
     const box = container.firstElementChild!;
     const inner = box.firstElementChild as HTMLElement;
     expect(observed).toEqual(new Set([box, inner]));
@@ -40,7 +56,11 @@ describe('ScaleDown', () => {
     expect(inner.style.transform).toBe('scale(0.4)');
     // A render with the same sizes reads and writes nothing.
     const width = vi.spyOn(inner, 'scrollWidth', 'get');
-    rerender(<ScaleDown style={{ width: 100 }}><span>1234567890</span></ScaleDown>);
+    rerender(
+      <ScaleDown style={{ width: 100 }}>
+        <span>1234567890</span>
+      </ScaleDown>,
+    );
     expect(width).not.toHaveBeenCalled();
     expect(inner.style.transform).toBe('scale(0.4)');
     resize(box, 300, 50);

@@ -1,7 +1,12 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import styles from './scale-down.module.css';
 
-interface Sizes { bw: number; bh: number; w: number; h: number }
+interface Sizes {
+  bw: number;
+  bh: number;
+  w: number;
+  h: number;
+}
 
 /** The scale that fits content of w × h into a box of bw × bh: 1 or less, 1 while a size is unknown. */
 export function fitScale({ bw, bh, w, h }: Sizes): number {
@@ -16,15 +21,28 @@ const onResize = new WeakMap<Element, (width: number, height: number) => void>()
 let shared: ResizeObserver | null | undefined;
 function observer(): ResizeObserver | null {
   if (shared === undefined) {
-    shared = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => {
-      for (const e of entries) onResize.get(e.target)?.(e.contentRect.width, e.contentRect.height);
-    });
+    shared =
+      typeof ResizeObserver === 'undefined'
+        ? null
+        : new ResizeObserver((entries) => {
+            for (const e of entries) onResize.get(e.target)?.(e.contentRect.width, e.contentRect.height);
+          });
   }
   return shared;
 }
 
 /** Shows its content at its own size, or smaller when it would not fit the box (never larger). */
-export function ScaleDown({ children, align = 'center', className, style }: { children: ReactNode; align?: 'left' | 'center' | 'right'; className?: string; style?: CSSProperties }) {
+export function ScaleDown({
+  children,
+  align = 'center',
+  className,
+  style,
+}: {
+  children: ReactNode;
+  align?: 'left' | 'center' | 'right';
+  className?: string;
+  style?: CSSProperties;
+}) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
   useLayoutEffect(() => {
@@ -41,18 +59,33 @@ export function ScaleDown({ children, align = 'center', className, style }: { ch
       shown = s;
       i.style.transform = s < 1 ? `scale(${s})` : '';
     };
-    onResize.set(b, (w, h) => { sizes.bw = w; sizes.bh = h; fit(); });
+    onResize.set(b, (w, h) => {
+      sizes.bw = w;
+      sizes.bh = h;
+      fit();
+    });
     // A transform leaves the content's layout size as it is.
-    onResize.set(i, (w, h) => { sizes.w = w; sizes.h = h; fit(); });
+    onResize.set(i, (w, h) => {
+      sizes.w = w;
+      sizes.h = h;
+      fit();
+    });
     ro.observe(b);
     ro.observe(i);
-    return () => { ro.unobserve(b); ro.unobserve(i); onResize.delete(b); onResize.delete(i); };
+    return () => {
+      ro.unobserve(b);
+      ro.unobserve(i);
+      onResize.delete(b);
+      onResize.delete(i);
+    };
   }, []);
   return (
     // No clip: the scale keeps the content inside, and a long table with a clip per cell pays
     // for every clip in each frame it draws.
     <div ref={box} className={[styles.box, align === 'center' ? '' : styles[align], className ?? ''].join(' ')} style={style}>
-      <div ref={inner} className={styles.inner}>{children}</div>
+      <div ref={inner} className={styles.inner}>
+        {children}
+      </div>
     </div>
   );
 }

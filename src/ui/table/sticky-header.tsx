@@ -6,7 +6,17 @@ import { scrollParentOf } from '@/ui/nested-scroll/scroll-host';
  * the content passes under it, and leaves with the content's end. `callback` hears the
  * header's offset from its resting place on every scroll of that view.
  */
-export function StickyHeader({ header, content, callback, top = 0 }: { header: ReactNode; content: ReactNode; callback?: (offset: number) => void; top?: number | string }) {
+export function StickyHeader({
+  header,
+  content,
+  callback,
+  top = 0,
+}: {
+  header: ReactNode;
+  content: ReactNode;
+  callback?: (offset: number) => void;
+  top?: number | string;
+}) {
   const boxRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const cb = useRef(callback);
@@ -27,7 +37,9 @@ export function StickyHeader({ header, content, callback, top = 0 }: { header: R
 
   return (
     <div ref={boxRef} style={{ position: 'relative' }}>
-      <div ref={headerRef} style={{ position: 'sticky', top, zIndex: 3 }}>{header}</div>
+      <div ref={headerRef} style={{ position: 'sticky', top, zIndex: 3 }}>
+        {header}
+      </div>
       {content}
     </div>
   );

@@ -26,8 +26,16 @@ export function getWidthOfCell(screenWidth = ScreenUtils.screenWidth || 375): nu
 }
 
 const gradient = (a: string, b: string) => `linear-gradient(to right, ${a}, ${b})`;
-const TOP_THREE_TITLES = [['#FFE2D8', palette.orangeL95H16], ['#FFEDD7', palette.orangeL94H33], ['#FFF5D4', palette.goldL94H45]];
-const TOP_THREE_ROWS = [[palette.orangeL95H16, '#FFFCFC'], [palette.orangeL94H33, '#FFFBF7'], [palette.goldL94H45, '#FFFDF7']];
+const TOP_THREE_TITLES = [
+  ['#FFE2D8', palette.orangeL95H16],
+  ['#FFEDD7', palette.orangeL94H33],
+  ['#FFF5D4', palette.goldL94H45],
+];
+const TOP_THREE_ROWS = [
+  [palette.orangeL95H16, '#FFFCFC'],
+  [palette.orangeL94H33, '#FFFBF7'],
+  [palette.goldL94H45, '#FFFDF7'],
+];
 
 /** Background of row i's title: warm tints for the top three, then white and light grey by turns. */
 export function rowTitleBackground(i: number): string {
@@ -45,17 +53,31 @@ export function gridRowBackground(i: number): string {
 export const rowTitleInset = (i: number): number => (i < 3 ? 14 : 16);
 
 /** Where load outcomes come from: anything one can listen to and stop listening to. */
-export interface LoadStatusStream { listen(fn: (s: RankLoadStatus) => void): () => void }
+export interface LoadStatusStream {
+  listen(fn: (s: RankLoadStatus) => void): () => void;
+}
 
 /** Puts a load outcome on the list's refresh controller. */
 export function applyLoadStatus(c: RefreshController, s: RankLoadStatus): void {
   switch (s) {
-    case RankLoadStatus.loadComplete: c.loadComplete(); break;
-    case RankLoadStatus.refreshComplete: c.refreshCompleted(); break;
-    case RankLoadStatus.loadFail: c.loadFailed(); break;
-    case RankLoadStatus.refreshFail: c.refreshFailed(); break;
-    case RankLoadStatus.noData: c.loadNoData(); break;
-    case RankLoadStatus.resetData: c.resetNoData(); break;
+    case RankLoadStatus.loadComplete:
+      c.loadComplete();
+      break;
+    case RankLoadStatus.refreshComplete:
+      c.refreshCompleted();
+      break;
+    case RankLoadStatus.loadFail:
+      c.loadFailed();
+      break;
+    case RankLoadStatus.refreshFail:
+      c.refreshFailed();
+      break;
+    case RankLoadStatus.noData:
+      c.loadNoData();
+      break;
+    case RankLoadStatus.resetData:
+      c.resetNoData();
+      break;
   }
 }
 
@@ -87,19 +109,31 @@ export function StickyHeadersTable(p: StickyHeadersTableProps) {
   const [sync] = useState(() => new ScrollSync());
   const [gridEl, setGridEl] = useState<HTMLElement | null>(null);
   useEffect(() => p.loadStatus.listen((s) => applyLoadStatus(controller, s)), [p.loadStatus, controller]);
-  useEffect(() => () => { controller.dispose(); sync.dispose(); }, [controller, sync]);
+  useEffect(
+    () => () => {
+      controller.dispose();
+      sync.dispose();
+    },
+    [controller, sync],
+  );
   useEffect(() => {
     const t = titleRef.current;
     if (!t || !gridEl) return;
     const a = sync.add(t);
     const b = sync.add(gridEl);
-    return () => { a(); b(); };
+    return () => {
+      a();
+      b();
+    };
   }, [sync, gridEl]);
 
-  const onListScroller = useCallback((el: HTMLElement | null) => {
-    if (!attached) setGridEl(el);
-    cb.current.scrollerRef?.(el);
-  }, [attached]);
+  const onListScroller = useCallback(
+    (el: HTMLElement | null) => {
+      if (!attached) setGridEl(el);
+      cb.current.scrollerRef?.(el);
+    },
+    [attached],
+  );
   const onHScroll = useCallback((el: HTMLDivElement | null) => setGridEl(el), []);
 
   const w = getWidthOfCell();
@@ -118,7 +152,11 @@ export function StickyHeadersTable(p: StickyHeadersTableProps) {
           margin={TABLE_MARGIN}
           extraData={p.rowTitleBuilder}
           renderItem={(i) => (
-            <ScaleDown className={styles.rowTitle} align="left" style={{ background: rowTitleBackground(i), paddingLeft: rpx(rowTitleInset(i)) }}>
+            <ScaleDown
+              className={styles.rowTitle}
+              align="left"
+              style={{ background: rowTitleBackground(i), paddingLeft: rpx(rowTitleInset(i)) }}
+            >
               {p.rowTitleBuilder(i)}
             </ScaleDown>
           )}
@@ -136,7 +174,9 @@ export function StickyHeadersTable(p: StickyHeadersTableProps) {
           renderItem={(i) => (
             <div className={styles.cells} role="row" style={{ background: gridRowBackground(i) }}>
               {cols.map((j) => (
-                <ScaleDown key={j} className={styles.cell} style={{ width: w }} align="right">{p.contentBuilder(j, i)}</ScaleDown>
+                <ScaleDown key={j} className={styles.cell} style={{ width: w }} align="right">
+                  {p.contentBuilder(j, i)}
+                </ScaleDown>
               ))}
             </div>
           )}
@@ -151,7 +191,9 @@ export function StickyHeadersTable(p: StickyHeadersTableProps) {
         <div ref={titleRef} className={styles.titleScroll}>
           <div className={styles.titleRow}>
             {cols.map((j) => (
-              <ScaleDown key={j} className={styles.titleCell} style={{ width: w }} align="right">{p.columnTitleBuilder(j)}</ScaleDown>
+              <ScaleDown key={j} className={styles.titleCell} style={{ width: w }} align="right">
+                {p.columnTitleBuilder(j)}
+              </ScaleDown>
             ))}
           </div>
         </div>
@@ -167,7 +209,13 @@ export function StickyHeadersTable(p: StickyHeadersTableProps) {
         onLoading={() => cb.current.onLoadMore()}
         scrollerRef={onListScroller}
       >
-        {attached ? <div ref={onHScroll} className={styles.hscroll}>{grid}</div> : grid}
+        {attached ? (
+          <div ref={onHScroll} className={styles.hscroll}>
+            {grid}
+          </div>
+        ) : (
+          grid
+        )}
       </PullRefreshList>
     </div>
   );

@@ -10,7 +10,12 @@ export const HEADER_COLOR = palette.blueL98H225;
 export const BODY_COLOR = palette.ground6;
 export const OVERFLOW_MESSAGE = '固定表格列越界了，暂时不支持渲染...';
 
-export interface EdgeInsets { left?: number; top?: number; right?: number; bottom?: number }
+export interface EdgeInsets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
 const padding = (i: EdgeInsets) => `${i.top ?? 0}px ${i.right ?? 0}px ${i.bottom ?? 0}px ${i.left ?? 0}px`;
 
 /** The sort arrow after a sortable column's title. */
@@ -24,12 +29,16 @@ export function splitColumns(columns: readonly { width: number }[], fixedColumns
   const n = Math.min(columns.length, Math.max(0, fixedColumns));
   const lefts: number[] = [];
   let fixedWidth = 0;
-  for (let i = 0; i < n; i++) { lefts.push(fixedWidth); fixedWidth += columnWidth(columns[i].width); }
+  for (let i = 0; i < n; i++) {
+    lefts.push(fixedWidth);
+    fixedWidth += columnWidth(columns[i].width);
+  }
   return { fixed: n, lefts, fixedWidth };
 }
 
 /** The fixed part may not leave less than one default column for the rest. */
-export const fixedOverflows = (fixedWidth: number, available: number): boolean => available > 0 && fixedWidth > available - DEFAULT_COLUMN_WIDTH;
+export const fixedOverflows = (fixedWidth: number, available: number): boolean =>
+  available > 0 && fixedWidth > available - DEFAULT_COLUMN_WIDTH;
 
 function useWidth(ref: React.RefObject<HTMLElement | null>): number {
   const [w, setW] = useState(0);
@@ -59,7 +68,15 @@ export interface StickyTableProps<R> {
  * top until the table's end passes, the leading `fixedColumns` stay while the others
  * scroll sideways (header and body together), and every row is as tall as its tallest cell.
  */
-export function StickyTable<R>({ fixedColumns, columns, rows, headerInsets, bodyInsets, hasHorizonButton = false, onTapHorizonButton }: StickyTableProps<R>) {
+export function StickyTable<R>({
+  fixedColumns,
+  columns,
+  rows,
+  headerInsets,
+  bodyInsets,
+  hasHorizonButton = false,
+  onTapHorizonButton,
+}: StickyTableProps<R>) {
   const boxRef = useRef<HTMLDivElement>(null);
   const headerRef = useRef<HTMLDivElement>(null);
   const bodyRef = useRef<HTMLDivElement>(null);
@@ -75,7 +92,9 @@ export function StickyTable<R>({ fixedColumns, columns, rows, headerInsets, body
     return () => offs.forEach((f) => f?.());
   });
   useEffect(() => () => sync.dispose(), [sync]);
-  useEffect(() => { if (overflow) Logger.printLog(OVERFLOW_MESSAGE); }, [overflow]);
+  useEffect(() => {
+    if (overflow) Logger.printLog(OVERFLOW_MESSAGE);
+  }, [overflow]);
 
   const cell = (i: number, c: ColumnsProps<R>, child: ReactNode, bg: string, insets: EdgeInsets, minHeight?: number) => (
     <div
@@ -87,23 +106,29 @@ export function StickyTable<R>({ fixedColumns, columns, rows, headerInsets, body
     </div>
   );
 
-  const header = columns.length === 0 || overflow ? <div /> : (
-    <div ref={headerRef} className={[styles.hscroll, styles.header].join(' ')} data-testid="sticky-table-header">
-      <div className={styles.row} role="row">
-        {columns.map((c, i) => cell(i, c, c.header, HEADER_COLOR, headerInsets, c.headerHeight))}
-      </div>
-    </div>
-  );
-
-  const body = columns.length === 0 || rows.length === 0 || overflow ? <div /> : (
-    <div ref={bodyRef} className={styles.hscroll} data-testid="sticky-table-body">
-      {rows.map((r, ri) => (
-        <div key={ri} className={styles.row} role="row">
-          {columns.map((c, i) => cell(i, c, c.cellBuilder(r), c.cellColor(r, ri), bodyInsets))}
+  const header =
+    columns.length === 0 || overflow ? (
+      <div />
+    ) : (
+      <div ref={headerRef} className={[styles.hscroll, styles.header].join(' ')} data-testid="sticky-table-header">
+        <div className={styles.row} role="row">
+          {columns.map((c, i) => cell(i, c, c.header, HEADER_COLOR, headerInsets, c.headerHeight))}
         </div>
-      ))}
-    </div>
-  );
+      </div>
+    );
+
+  const body =
+    columns.length === 0 || rows.length === 0 || overflow ? (
+      <div />
+    ) : (
+      <div ref={bodyRef} className={styles.hscroll} data-testid="sticky-table-body">
+        {rows.map((r, ri) => (
+          <div key={ri} className={styles.row} role="row">
+            {columns.map((c, i) => cell(i, c, c.cellBuilder(r), c.cellColor(r, ri), bodyInsets))}
+          </div>
+        ))}
+      </div>
+    );
 
   return (
     <div ref={boxRef} className={styles.table}>

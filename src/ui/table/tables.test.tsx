@@ -7,10 +7,20 @@ import { ScrollSync } from './scroll-sync';
 import { StickyTable, fixedOverflows, splitColumns } from './sticky-table';
 import { applyLoadStatus, getWidthOfCell, gridRowBackground, rowTitleBackground, rowTitleInset } from './sticky-headers-table';
 
-const col = (title: string, width: number) => new ColumnsProps<{ n: number }>({
-  title, header: <span>{title}</span>, dataKey: title, width,
-  cellColor: (_r, i) => (i % 2 === 1 ? '#FDFDFD' : '#FFFFFF'), cellBuilder: (r) => <span>{title}{r.n}</span>,
-});
+const col = (title: string, width: number) =>
+  new ColumnsProps<{ n: number }>({
+    title,
+    header: <span>{title}</span>,
+    dataKey: title,
+    width,
+    cellColor: (_r, i) => (i % 2 === 1 ? '#FDFDFD' : '#FFFFFF'),
+    cellBuilder: (r) => (
+      <span>
+        {title}
+        {r.n}
+      </span>
+    ),
+  });
 
 describe('ranking grid', () => {
   test.each([
@@ -26,7 +36,11 @@ describe('ranking grid', () => {
     expect(rowTitleInset(i)).toBe(inset);
   });
 
-  test.each([[360, 80], [361, (361 - 120) / 3], [390, 90]])('a %d-wide screen gives cells %d wide', (w, cell) => {
+  test.each([
+    [360, 80],
+    [361, (361 - 120) / 3],
+    [390, 90],
+  ])('a %d-wide screen gives cells %d wide', (w, cell) => {
     expect(getWidthOfCell(w)).toBe(cell);
   });
 
@@ -77,7 +91,13 @@ describe('sticky table', () => {
 
   test('rows take their colours from the columns; the last fixed column has the divider; no button unless asked', () => {
     const { container } = render(
-      <StickyTable fixedColumns={1} columns={[col('门店', 90), col('销售额', 0)]} rows={[{ n: 1 }, { n: 2 }]} headerInsets={{}} bodyInsets={{}} />,
+      <StickyTable
+        fixedColumns={1}
+        columns={[col('门店', 90), col('销售额', 0)]}
+        rows={[{ n: 1 }, { n: 2 }]}
+        headerInsets={{}}
+        bodyInsets={{}}
+      />,
     );
     const body = screen.getByTestId('sticky-table-body');
     const rows = body.querySelectorAll('[role="row"]');

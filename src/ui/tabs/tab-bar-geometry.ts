@@ -9,7 +9,10 @@ export interface TabState {
   value: number;
 }
 
-export interface Rect { left: number; width: number }
+export interface Rect {
+  left: number;
+  width: number;
+}
 
 /** 1 when an animated change starts, 0 when it ends; outside a change, how far the pages are dragged off the index. */
 export function changeProgress(s: TabState): number {
@@ -96,7 +99,12 @@ export function fixedTabEdges(width: number, n: number): number[] {
   return Array.from({ length: n + 1 }, (_, i) => (width * i) / n);
 }
 
-export interface EdgeInsets { left?: number; top?: number; right?: number; bottom?: number }
+export interface EdgeInsets {
+  left?: number;
+  top?: number;
+  right?: number;
+  bottom?: number;
+}
 
 /**
  * The round indicator: a capsule 25 wide and `w` high resting on the tab's bottom edge,
@@ -111,7 +119,11 @@ export function roundUnderline(r: Rect, barHeight: number, w: number, insets: Ed
   return { centre: c, box, line: { x1: box.left + w / 2, x2: box.left + box.width - w / 2, y: box.top + box.height - w / 2 } };
 }
 
-export interface TabTextStyle { fontSize?: number; fontWeight?: number; color?: string }
+export interface TabTextStyle {
+  fontSize?: number;
+  fontWeight?: number;
+  color?: string;
+}
 
 /** Numbers of a text style move continuously between the two styles; other fields switch half-way. */
 export function lerpTextStyle(a: TabTextStyle, b: TabTextStyle, t: number): TabTextStyle {

@@ -61,8 +61,13 @@ export function TabBarView({ controller: given, children, physics }: TabBarViewP
     const width = () => el.clientWidth || 1;
     const off = attachHorizontalDrag(el, {
       enabled: () => n > 1 && !controller.indexIsChanging,
-      onStart: () => { settle.current?.cancel(); from = controller.animation.value; },
-      onMove: (dx) => { if (!nested) dragTo(controller, clamp(from - dx / width(), 0, n - 1)); },
+      onStart: () => {
+        settle.current?.cancel();
+        from = controller.animation.value;
+      },
+      onMove: (dx) => {
+        if (!nested) dragTo(controller, clamp(from - dx / width(), 0, n - 1));
+      },
       onEnd: (dx, v) => {
         if (nested) {
           // In a nested body only the shown page is laid out: a swipe turns the page at its end.
@@ -73,13 +78,23 @@ export function TabBarView({ controller: given, children, physics }: TabBarViewP
         let target = v < -FLING ? Math.ceil(page - 1e-6) : v > FLING ? Math.floor(page + 1e-6) : Math.round(page);
         target = clamp(target, Math.max(0, Math.floor(from) - 1), Math.min(n - 1, Math.ceil(from) + 1));
         settle.current = tween({
-          from: page, to: target, duration: SETTLE_MS, curve: Curves.ease,
+          from: page,
+          to: target,
+          duration: SETTLE_MS,
+          curve: Curves.ease,
           onUpdate: (p) => dragTo(controller, p),
-          onEnd: () => { settle.current = null; controller.index = target; controller.offset = 0; },
+          onEnd: () => {
+            settle.current = null;
+            controller.index = target;
+            controller.offset = 0;
+          },
         });
       },
     });
-    return () => { off(); settle.current?.cancel(); };
+    return () => {
+      off();
+      settle.current?.cancel();
+    };
   }, [controller, physics, n, nested]);
 
   if (!controller) return null;
@@ -91,17 +106,19 @@ export function TabBarView({ controller: given, children, physics }: TabBarViewP
     const sliding = s.indexIsChanging && s.previousIndex !== s.index;
     return (
       <div ref={viewRef} className={styles.nested}>
-        {children.map((c, i) => (visited.current.has(i)
-          ? (
+        {children.map((c, i) =>
+          visited.current.has(i) ? (
             <NestedInnerScope
               key={i}
               id={`#${i}`}
               active={i === s.index}
               leaving={sliding && i === s.previousIndex}
               slide={sliding ? pagePosition(s, i) : null}
-            >{c}</NestedInnerScope>
-          )
-          : null))}
+            >
+              {c}
+            </NestedInnerScope>
+          ) : null,
+        )}
       </div>
     );
   }

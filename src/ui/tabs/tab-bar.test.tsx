@@ -1,18 +1,37 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TabController } from './tab-controller';
-import { centredOffset, changeProgress, fixedTabEdges, followOffset, indicatorRect, roundUnderline, selectedness, type TabState } from './tab-bar-geometry';
+import {
+  centredOffset,
+  changeProgress,
+  fixedTabEdges,
+  followOffset,
+  indicatorRect,
+  roundUnderline,
+  selectedness,
+  type TabState,
+} from './tab-bar-geometry';
 import { RoundUnderlineTabIndicator, UnderlineTabIndicator } from './tab-indicator';
 import { dragTo, pagePosition } from './tab-bar-view';
 import { Tab, TabBar, TAB_BAR_HEIGHT } from './tab-bar';
 import { MY_TAB_BAR_HEIGHT } from './my-tab-bar';
 
-const at = (index: number, value: number, o: Partial<TabState> = {}): TabState => ({ index, previousIndex: index, indexIsChanging: false, value, ...o });
+const at = (index: number, value: number, o: Partial<TabState> = {}): TabState => ({
+  index,
+  previousIndex: index,
+  indexIsChanging: false,
+  value,
+  ...o,
+});
 // Four tabs of widths 60, 80, 100, 60.
 const EDGES = [0, 60, 140, 240, 300];
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('tab strip geometry', () => {
   test('preferred heights: 46 + 2 for the strip, 40 + 2 for the fixed bar', () => {
@@ -92,13 +111,26 @@ describe('tab controller and pages', () => {
     const heard = vi.fn();
     c.addListener(heard);
     const onTap = vi.fn();
-    render(<TabBar controller={c} tabs={['甲', '乙', '丙'].map((t) => <Tab key={t} title={t} />)} labelColor="#000" labelStyle={{ fontSize: 18 }} unselectedLabelStyle={{ fontSize: 15 }} onTap={onTap} />);
+    render(
+      <TabBar
+        controller={c}
+        tabs={['甲', '乙', '丙'].map((t) => (
+          <Tab key={t} title={t} />
+        ))}
+        labelColor="#000"
+        labelStyle={{ fontSize: 18 }}
+        unselectedLabelStyle={{ fontSize: 15 }}
+        onTap={onTap}
+      />,
+    );
     fireEvent.click(screen.getByRole('tab', { name: '甲' }));
     expect(onTap).toHaveBeenCalledWith(0);
     expect(heard).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('tab', { name: '丙' }));
     expect(onTap).toHaveBeenLastCalledWith(2);
-    act(() => { vi.advanceTimersByTime(400); });
+    act(() => {
+      vi.advanceTimersByTime(400);
+    });
     expect(screen.getByRole('tab', { name: '丙' })).toHaveAttribute('aria-selected', 'true');
     expect(screen.getByRole('tab', { name: '丙' })).toHaveStyle({ fontSize: '18px' });
     expect(screen.getByRole('tab', { name: '甲' })).toHaveStyle({ fontSize: '15px' });
@@ -107,22 +139,42 @@ describe('tab controller and pages', () => {
   test.each([
     ['on a surface of its own colour turns white', '#3E6BFF', 'rgb(62, 107, 255)', undefined, 'rgb(255, 255, 255)'],
     ['on another surface keeps its colour', '#3E6BFF', '#FFFFFF', undefined, 'rgb(62, 107, 255)'],
-    ['of a given indicator is left as given', '#3E6BFF', '#3E6BFF', new UnderlineTabIndicator({ color: '#3E6BFF', width: 2 }), 'rgb(62, 107, 255)'],
+    [
+      'of a given indicator is left as given',
+      '#3E6BFF',
+      '#3E6BFF',
+      new UnderlineTabIndicator({ color: '#3E6BFF', width: 2 }),
+      'rgb(62, 107, 255)',
+    ],
   ])('the underline %s', (_n, indicatorColor, surface, indicator, painted) => {
     const { container } = render(
       <div style={{ background: surface }}>
         <div>
-          <TabBar controller={new TabController(2)} tabs={['甲', '乙'].map((t) => <Tab key={t} title={t} />)} labelColor="#000" labelStyle={{}} unselectedLabelStyle={{}} indicatorColor={indicatorColor} indicator={indicator} />
+          <TabBar
+            controller={new TabController(2)}
+            tabs={['甲', '乙'].map((t) => (
+              <Tab key={t} title={t} />
+            ))}
+            labelColor="#000"
+            labelStyle={{}}
+            unselectedLabelStyle={{}}
+            indicatorColor={indicatorColor}
+            indicator={indicator}
+          />
         </div>
       </div>,
     );
     // The first paint of the indicator comes in the frame that draws the strip.
-    act(() => { vi.advanceTimersByTime(20); });
+    act(() => {
+      vi.advanceTimersByTime(20);
+    });
     expect(getComputedStyle(container.querySelector('[aria-hidden="true"]')!).backgroundColor).toBe(painted);
   });
 
   test('a controller without tabs gives an empty bar of the preferred height', () => {
-    const { container } = render(<TabBar controller={new TabController(0)} tabs={[]} labelColor="#000" labelStyle={{}} unselectedLabelStyle={{}} />);
+    const { container } = render(
+      <TabBar controller={new TabController(0)} tabs={[]} labelColor="#000" labelStyle={{}} unselectedLabelStyle={{}} />,
+    );
     expect(container.firstElementChild).toHaveStyle({ height: '48px' });
   });
 

@@ -18,7 +18,10 @@ export class TabController extends ChangeNotifier {
   private _changing = 0;
   private _run: TweenHandle | null = null;
 
-  constructor(readonly length: number, initialIndex = 0) {
+  constructor(
+    readonly length: number,
+    initialIndex = 0,
+  ) {
     super();
     const i = length > 0 ? clamp(Math.trunc(initialIndex), 0, length - 1) : 0;
     this._index = i;
@@ -26,19 +29,29 @@ export class TabController extends ChangeNotifier {
     this.animation = new ValueNotifier(i);
   }
 
-  get index(): number { return this._index; }
-  get previousIndex(): number { return this._previousIndex; }
-  get indexIsChanging(): boolean { return this._changing > 0; }
+  get index(): number {
+    return this._index;
+  }
+  get previousIndex(): number {
+    return this._previousIndex;
+  }
+  get indexIsChanging(): boolean {
+    return this._changing > 0;
+  }
 
   /** Selects a tab without animation. */
-  set index(v: number) { this._changeIndex(v, 0); }
+  set index(v: number) {
+    this._changeIndex(v, 0);
+  }
 
   animateTo(v: number, o: { duration?: number; curve?: Curve } = {}): void {
     this._changeIndex(v, o.duration ?? TAB_ANIMATION_MS, o.curve ?? Curves.ease);
   }
 
   /** Where the pages are dragged, relative to the index (−1 … 1). */
-  get offset(): number { return this.animation.value - this._index; }
+  get offset(): number {
+    return this.animation.value - this._index;
+  }
   set offset(v: number) {
     if (this.indexIsChanging) return;
     const o = clamp(v, -1, 1);
@@ -64,9 +77,29 @@ export class TabController extends ChangeNotifier {
         this._changing--;
         this.notifyListeners();
       };
-      const run = tween({ from: this.animation.value, to: value, duration, curve, onUpdate: (x) => { this.animation.value = x; }, onEnd: () => { this._run = null; end(); } });
+      const run = tween({
+        from: this.animation.value,
+        to: value,
+        duration,
+        curve,
+        onUpdate: (x) => {
+          this.animation.value = x;
+        },
+        onEnd: () => {
+          this._run = null;
+          end();
+        },
+      });
       if (run.running) {
-        this._run = { cancel: () => { run.cancel(); end(); }, get running() { return run.running; } };
+        this._run = {
+          cancel: () => {
+            run.cancel();
+            end();
+          },
+          get running() {
+            return run.running;
+          },
+        };
       }
     } else {
       this._changing++;
@@ -104,7 +137,15 @@ export function useTabController(length: number, initialIndex = 0): TabControlle
   return current ?? c;
 }
 
-export function DefaultTabController({ length, initialIndex = 0, children }: { length: number; initialIndex?: number; children: React.ReactNode }) {
+export function DefaultTabController({
+  length,
+  initialIndex = 0,
+  children,
+}: {
+  length: number;
+  initialIndex?: number;
+  children: React.ReactNode;
+}) {
   const c = useTabController(length, initialIndex);
   return <DefaultTabControllerContext.Provider value={c}>{children}</DefaultTabControllerContext.Provider>;
 }

@@ -7,18 +7,26 @@ export interface TabIndicator {
   style(r: Rect, barHeight: number): CSSProperties | null;
 }
 
-export interface BorderSide { color: string; width: number }
+export interface BorderSide {
+  color: string;
+  width: number;
+}
 
 /** A line along the bottom of the tab. */
 export class UnderlineTabIndicator implements TabIndicator {
-  constructor(readonly borderSide: BorderSide = { color: palette.white, width: 2 }, readonly insets: EdgeInsets = {}) {}
+  constructor(
+    readonly borderSide: BorderSide = { color: palette.white, width: 2 },
+    readonly insets: EdgeInsets = {},
+  ) {}
   style(r: Rect, h: number): CSSProperties | null {
     if (this.borderSide.width <= 0) return null;
     const l = this.insets.left ?? 0;
     const rt = this.insets.right ?? 0;
     return {
-      left: r.left + l, width: Math.max(0, r.width - l - rt),
-      top: h - (this.insets.bottom ?? 0) - this.borderSide.width, height: this.borderSide.width,
+      left: r.left + l,
+      width: Math.max(0, r.width - l - rt),
+      top: h - (this.insets.bottom ?? 0) - this.borderSide.width,
+      height: this.borderSide.width,
       background: this.borderSide.color,
     };
   }
@@ -26,12 +34,17 @@ export class UnderlineTabIndicator implements TabIndicator {
 
 /** Nothing is painted. */
 export class EmptyTabIndicator implements TabIndicator {
-  style(): CSSProperties | null { return null; }
+  style(): CSSProperties | null {
+    return null;
+  }
 }
 
 /** A short bar with rounded ends, 25 wide, centred under the tab whatever its width. */
 export class RoundUnderlineTabIndicator implements TabIndicator {
-  constructor(readonly borderSide: BorderSide = { color: palette.white, width: 2 }, readonly insets: EdgeInsets = {}) {}
+  constructor(
+    readonly borderSide: BorderSide = { color: palette.white, width: 2 },
+    readonly insets: EdgeInsets = {},
+  ) {}
   style(r: Rect, h: number): CSSProperties | null {
     const w = this.borderSide.width;
     if (w <= 0) return null;

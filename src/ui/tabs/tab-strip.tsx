@@ -5,8 +5,17 @@ import { Curves } from '@/ui/page-view/curves';
 import { tween, type TweenHandle } from '@/ui/page-view/tween';
 import { TAB_ANIMATION_MS, useTabControllerOf, type TabController } from './tab-controller';
 import {
-  centredOffset, fixedTabEdges, followOffset, indicatorRect, lerpColor, lerpTextStyle, selectedness,
-  type EdgeInsets, type Rect, type TabState, type TabTextStyle,
+  centredOffset,
+  fixedTabEdges,
+  followOffset,
+  indicatorRect,
+  lerpColor,
+  lerpTextStyle,
+  selectedness,
+  type EdgeInsets,
+  type Rect,
+  type TabState,
+  type TabTextStyle,
 } from './tab-bar-geometry';
 import { UnderlineTabIndicator, type TabIndicator } from './tab-indicator';
 import styles from './tab-strip.module.css';
@@ -34,7 +43,10 @@ const THEME_INDICATOR = palette.white;
 const FIRST_PAINT_WAIT_MS = 100;
 
 export const stateOf = (c: TabController): TabState => ({
-  index: c.index, previousIndex: c.previousIndex, indexIsChanging: c.indexIsChanging, value: c.animation.value,
+  index: c.index,
+  previousIndex: c.previousIndex,
+  indexIsChanging: c.indexIsChanging,
+  value: c.animation.value,
 });
 
 /** The background colour the element is drawn on: that of its first ancestor that paints one. */
@@ -47,21 +59,34 @@ export function surfaceColor(el: Element): string | null {
 }
 
 const pad = (p: EdgeInsets, extraBottom: number): CSSProperties => ({
-  paddingLeft: p.left ?? 0, paddingRight: p.right ?? 0, paddingTop: p.top ?? 0, paddingBottom: (p.bottom ?? 0) + extraBottom,
+  paddingLeft: p.left ?? 0,
+  paddingRight: p.right ?? 0,
+  paddingTop: p.top ?? 0,
+  paddingBottom: (p.bottom ?? 0) + extraBottom,
 });
 
 /** The strip both tab bars are made of; `emptyHeight` is the bar's preferred height. */
 export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLabelStyle?: TabTextStyle }) {
   const {
-    tabs, isScrollable = true, indicatorColor, indicatorWeight = 2, indicator, indicatorPadding,
-    labelColor, unselectedLabelColor = labelColor, labelPadding = { left: 16, right: 16 }, onTap, emptyHeight,
+    tabs,
+    isScrollable = true,
+    indicatorColor,
+    indicatorWeight = 2,
+    indicator,
+    indicatorPadding,
+    labelColor,
+    unselectedLabelColor = labelColor,
+    labelPadding = { left: 16, right: 16 },
+    onTap,
+    emptyHeight,
   } = props;
   const controller = useTabControllerOf(props.controller);
   useListenable(controller);
   useListenable(controller?.animation);
   const selStyle = props.labelStyle ?? props.defaultLabelStyle ?? {};
   const unselStyle = props.unselectedLabelStyle ?? props.labelStyle ?? props.defaultLabelStyle ?? {};
-  const decoration = indicator ?? new UnderlineTabIndicator({ color: indicatorColor ?? THEME_INDICATOR, width: indicatorWeight }, indicatorPadding);
+  const decoration =
+    indicator ?? new UnderlineTabIndicator({ color: indicatorColor ?? THEME_INDICATOR, width: indicatorWeight }, indicatorPadding);
 
   const scrollerRef = useRef<HTMLDivElement>(null);
   const rowRef = useRef<HTMLDivElement>(null);
@@ -72,11 +97,14 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
   const scrollRun = useRef<TweenHandle | null>(null);
   const n = controller ? controller.length : tabs.length;
 
-  const offsetOf = useCallback((i: number): number => {
-    const s = scrollerRef.current;
-    if (!s || !isScrollable) return 0;
-    return centredOffset(edges.current, i, s.clientWidth, s.scrollWidth - s.clientWidth);
-  }, [isScrollable]);
+  const offsetOf = useCallback(
+    (i: number): number => {
+      const s = scrollerRef.current;
+      if (!s || !isScrollable) return 0;
+      return centredOffset(edges.current, i, s.clientWidth, s.scrollWidth - s.clientWidth);
+    },
+    [isScrollable],
+  );
 
   // Every build: read where the labels ended up, paint the indicator there.
   const paintIndicator = () => {
@@ -84,9 +112,12 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
     if (!row) return;
     const labels = Array.from(row.querySelectorAll<HTMLElement>(':scope > [role="tab"]'));
     const width = row.clientWidth;
-    edges.current = !isScrollable && width > 0
-      ? fixedTabEdges(width, labels.length)
-      : labels.length ? [...labels.map((l) => l.offsetLeft), labels[labels.length - 1].offsetLeft + labels[labels.length - 1].offsetWidth] : [];
+    edges.current =
+      !isScrollable && width > 0
+        ? fixedTabEdges(width, labels.length)
+        : labels.length
+          ? [...labels.map((l) => l.offsetLeft), labels[labels.length - 1].offsetLeft + labels[labels.length - 1].offsetWidth]
+          : [];
     const ind = indicatorRef.current;
     if (ind && controller) {
       const r = indicatorRect(stateOf(controller), edges.current, lastPainted.current);
@@ -115,9 +146,19 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
   useLayoutEffect(() => {
     if (mounted.current) paintIndicator();
     // Asked once: a build before that frame does not put the read off again.
-    else firstRead.current ??= afterNextPaint(() => { mounted.current = true; paint.current(); }, FIRST_PAINT_WAIT_MS);
+    else
+      firstRead.current ??= afterNextPaint(() => {
+        mounted.current = true;
+        paint.current();
+      }, FIRST_PAINT_WAIT_MS);
   });
-  useEffect(() => () => { firstRead.current?.(); firstRead.current = null; }, []);
+  useEffect(
+    () => () => {
+      firstRead.current?.();
+      firstRead.current = null;
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!controller || !isScrollable) return;
@@ -128,7 +169,15 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
       const s = scrollerRef.current;
       if (!s) return;
       scrollRun.current?.cancel();
-      scrollRun.current = tween({ from: s.scrollLeft, to: offsetOf(current), duration: TAB_ANIMATION_MS, curve: Curves.ease, onUpdate: (v) => { s.scrollLeft = v; } });
+      scrollRun.current = tween({
+        from: s.scrollLeft,
+        to: offsetOf(current),
+        duration: TAB_ANIMATION_MS,
+        curve: Curves.ease,
+        onUpdate: (v) => {
+          s.scrollLeft = v;
+        },
+      });
     };
     const onTick = () => {
       if (controller.indexIsChanging) return;
@@ -169,8 +218,17 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
                 aria-setsize={tabs.length}
                 className={styles.label}
                 style={{ ...pad(labelPadding, indicatorWeight), fontSize: ts.fontSize, fontWeight: ts.fontWeight, color }}
-                onClick={() => { controller?.animateTo(i); onTap?.(i); }}
-                onKeyDown={(e) => { if (e.key === 'Enter' || e.key === ' ') { e.preventDefault(); controller?.animateTo(i); onTap?.(i); } }}
+                onClick={() => {
+                  controller?.animateTo(i);
+                  onTap?.(i);
+                }}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter' || e.key === ' ') {
+                    e.preventDefault();
+                    controller?.animateTo(i);
+                    onTap?.(i);
+                  }
+                }}
               >
                 {tab}
               </div>

@@ -39,7 +39,15 @@ export function ViewStateButton({ onPressed, text = '重试' }: { onPressed?: ()
     <button
       type="button"
       onClick={onPressed}
-      style={{ width: rpxCss(192), height: rpxCss(66), border: '1px solid var(--rc-line-strong)', borderRadius: 4, background: 'none', color: GREY, wordSpacing: 5 }}
+      style={{
+        width: rpxCss(192),
+        height: rpxCss(66),
+        border: '1px solid var(--rc-line-strong)',
+        borderRadius: 4,
+        background: 'none',
+        color: GREY,
+        wordSpacing: 5,
+      }}
     >
       {text}
     </button>

@@ -30,7 +30,22 @@ export function buildUserAvatar(url: string | null | undefined, name: string | n
     content = <img src={url} alt="" style={{ width: inner, height: inner, borderRadius: '50%', objectFit: 'cover' }} />;
   } else if (name) {
     content = (
-      <span style={{ width: inner, height: inner, borderRadius: '50%', background: backgroundColor, color: 'var(--rc-white)', fontSize, lineHeight: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', whiteSpace: 'nowrap' }}>
+      <span
+        style={{
+          width: inner,
+          height: inner,
+          borderRadius: '50%',
+          background: backgroundColor,
+          color: 'var(--rc-white)',
+          fontSize,
+          lineHeight: 1,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+        }}
+      >
         {initialsOf(name)}
       </span>
     );
@@ -38,7 +53,19 @@ export function buildUserAvatar(url: string | null | undefined, name: string | n
     content = <img src={image('default_user_avatar.png')} alt="" style={{ width: inner, height: inner, borderRadius: '50%' }} />;
   }
   return (
-    <span data-testid="user-avatar" style={{ width, height: width, borderRadius: '50%', background: borderColor, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', flexShrink: 0 }}>
+    <span
+      data-testid="user-avatar"
+      style={{
+        width,
+        height: width,
+        borderRadius: '50%',
+        background: borderColor,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        flexShrink: 0,
+      }}
+    >
       {content}
     </span>
   );
@@ -47,7 +74,11 @@ export function buildUserAvatar(url: string | null | undefined, name: string | n
 const COMPANY_ROLES = new Set([2, 1001, 1002, 1003, 1100, 1101]);
 
 /** The company picture for owner, head-office and regional roles; the initials avatar otherwise. */
-export function buildAvatar(role: number | null | undefined, name: string | null | undefined, o: Omit<UserAvatarOptions, 'borderColor' | 'borderWidth'> & { width?: number } = {}) {
+export function buildAvatar(
+  role: number | null | undefined,
+  name: string | null | undefined,
+  o: Omit<UserAvatarOptions, 'borderColor' | 'borderWidth'> & { width?: number } = {},
+) {
   const width = o.width ?? 46;
   if (role != null && COMPANY_ROLES.has(role)) {
     return <img data-testid="company-avatar" src={image('company_default_avatar.png')} alt="" style={{ width, height: width }} />;
@@ -59,13 +90,41 @@ export function buildAvatar(role: number | null | undefined, name: string | null
 export function buildStoreAvatar(o: { margin?: string; type?: string; borderColor?: string } = {}) {
   const { margin = '0 15px', type = 'STORE' } = o;
   if (type === 'SELLER') {
-    return <img src={image('company_default_avatar.png')} alt="" style={{ width: 45, height: 45, margin }} data-testid="store-avatar" data-type={type} />;
+    return (
+      <img
+        src={image('company_default_avatar.png')}
+        alt=""
+        style={{ width: 45, height: 45, margin }}
+        data-testid="store-avatar"
+        data-type={type}
+      />
+    );
   }
   const region = type === 'REGION' || type === 'SECOND_REGION';
   const bg = region ? '#D5E6F4' : '#ECF1F6';
   return (
-    <span data-testid="store-avatar" data-type={type} style={{ margin, width: 41, height: 41, borderRadius: '50%', background: bg, border: `2px solid ${bg}`, display: 'inline-flex', alignItems: 'center', justifyContent: 'center', overflow: 'hidden', flexShrink: 0 }}>
-      <img src={image(region ? 'region_default_avatar.png' : 'store_default_avatar.png')} alt="" style={{ width: '100%', height: '100%', borderRadius: '50%' }} />
+    <span
+      data-testid="store-avatar"
+      data-type={type}
+      style={{
+        margin,
+        width: 41,
+        height: 41,
+        borderRadius: '50%',
+        background: bg,
+        border: `2px solid ${bg}`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      <img
+        src={image(region ? 'region_default_avatar.png' : 'store_default_avatar.png')}
+        alt=""
+        style={{ width: '100%', height: '100%', borderRadius: '50%' }}
+      />
     </span>
   );
 }

@@ -8,9 +8,18 @@ export const ClipperPath = {
     const b = h - 35;
     const c = w / 2;
     return [
-      'M0,0', `L0,${b - 10}`, `A10,10 0 0 0 10,${b}`, `L${c - 63},${b}`,
-      `A30,30 0 0 1 ${c - 35},${h - 20}`, `A38,38 0 0 0 ${c},${h}`, `A38,38 0 0 0 ${c + 35},${h - 20}`, `A30,30 0 0 1 ${c + 63},${b}`,
-      `L${w - 10},${b}`, `A10,10 0 0 0 ${w},${b - 10}`, `L${w},0`, 'Z',
+      'M0,0',
+      `L0,${b - 10}`,
+      `A10,10 0 0 0 10,${b}`,
+      `L${c - 63},${b}`,
+      `A30,30 0 0 1 ${c - 35},${h - 20}`,
+      `A38,38 0 0 0 ${c},${h}`,
+      `A38,38 0 0 0 ${c + 35},${h - 20}`,
+      `A30,30 0 0 1 ${c + 63},${b}`,
+      `L${w - 10},${b}`,
+      `A10,10 0 0 0 ${w},${b - 10}`,
+      `L${w},0`,
+      'Z',
     ].join(' ');
   },
   /**
@@ -26,7 +35,15 @@ export const ClipperPath = {
 };
 
 /** Clips its child to a `ClipperPath` outline, re-clipped whenever its size changes. */
-export function ClippedBox({ path, children, style }: { path: (w: number, h: number) => string; children: ReactNode; style?: CSSProperties }) {
+export function ClippedBox({
+  path,
+  children,
+  style,
+}: {
+  path: (w: number, h: number) => string;
+  children: ReactNode;
+  style?: CSSProperties;
+}) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const clip = size && size.width > 0 ? `path(evenodd, '${path(size.width, size.height)}')` : undefined;
   return (

@@ -71,7 +71,8 @@ export const amountInputFormatters: TextInputFormatter[] = [allowFormatter(/[0-9
 /** Code units a `ForbidEmojiTextField` keeps: everything else (emoji, tabs, most symbols) is dropped. */
 export function isAllowedTextCodeUnit(c: number): boolean {
   return (
-    c === 0x0a || c === 0x0d ||
+    c === 0x0a ||
+    c === 0x0d ||
     (c >= 0x20 && c <= 0x7e) ||
     (c >= 0x80 && c <= 0x9f) ||
     (c >= 0xa0 && c <= 0xbe) ||

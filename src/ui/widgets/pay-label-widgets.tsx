@@ -5,7 +5,11 @@ import { palette } from '@/ui/palette';
 /** The trade status at size 10 (green texts have line height 1). */
 export function generateTradeStatus(status: number | null | undefined) {
   const l = tradeStatusLook(status);
-  return <span style={{ fontSize: 10, color: l.color10, lineHeight: l.color10 === palette.greenL30H140 ? 1 : undefined, whiteSpace: 'nowrap' }}>{l.text}</span>;
+  return (
+    <span style={{ fontSize: 10, color: l.color10, lineHeight: l.color10 === palette.greenL30H140 ? 1 : undefined, whiteSpace: 'nowrap' }}>
+      {l.text}
+    </span>
+  );
 }
 
 /** The trade status at size 14; success keeps the caller's style. */

@@ -21,7 +21,16 @@ export type QrCodeProps = {
 } & { [data: `data-${string}`]: string | undefined };
 
 /** The one drawing of a QR code: black square modules on the given ground, the version chosen by the content. */
-export function QrCode({ value, size = 128, level = 'L', marginSize = 0, bgColor = palette.white, fgColor = palette.black, canvas = false, ...rest }: QrCodeProps) {
+export function QrCode({
+  value,
+  size = 128,
+  level = 'L',
+  marginSize = 0,
+  bgColor = palette.white,
+  fgColor = palette.black,
+  canvas = false,
+  ...rest
+}: QrCodeProps) {
   const props = { value, size, level, marginSize, bgColor, fgColor, ...rest };
   return canvas ? <QRCodeCanvas {...props} /> : <QRCodeSVG {...props} />;
 }

@@ -23,11 +23,25 @@ export function RedCountDot({ count, radius, height = 20, alwaysShow, color = pa
     <span
       data-testid="red-count-dot"
       style={{
-        width: redCountDotWidth(count, height, alwaysShow), height, borderRadius: radius, background: color, border, boxSizing: 'border-box',
-        display: 'inline-flex', alignItems: 'center', justifyContent: 'center',
-        color: 'var(--rc-white)', fontSize: 13, fontWeight: 700, fontFamily: 'Lato, sans-serif', lineHeight: 1, ...textStyle,
+        width: redCountDotWidth(count, height, alwaysShow),
+        height,
+        borderRadius: radius,
+        background: color,
+        border,
+        boxSizing: 'border-box',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        color: 'var(--rc-white)',
+        fontSize: 13,
+        fontWeight: 700,
+        fontFamily: 'Lato, sans-serif',
+        lineHeight: 1,
+        ...textStyle,
       }}
-    >{count < 100 ? count : '99+'}</span>
+    >
+      {count < 100 ? count : '99+'}
+    </span>
   );
 }
 

@@ -26,10 +26,16 @@ export function buildUserTag(role: number | null | undefined, o: { margin?: CSSP
         data-testid="user-tag"
         data-role={role}
         style={{
-          color: 'var(--rc-white)', fontSize: rpxCss(18), padding: `${rpxCss(2)} ${rpxCss(14)}`, lineHeight: 1.3,
-          borderRadius: `${r} ${r} ${r} 0`, background: `linear-gradient(to right, ${g[0]}, ${g[1]})`,
+          color: 'var(--rc-white)',
+          fontSize: rpxCss(18),
+          padding: `${rpxCss(2)} ${rpxCss(14)}`,
+          lineHeight: 1.3,
+          borderRadius: `${r} ${r} ${r} 0`,
+          background: `linear-gradient(to right, ${g[0]}, ${g[1]})`,
         }}
-      >{roleLabel(role)}</span>
+      >
+        {roleLabel(role)}
+      </span>
     </div>
   );
 }

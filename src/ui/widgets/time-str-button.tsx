@@ -19,8 +19,23 @@ export function buildChoseButtonArrow(activeColor: string | null | undefined, do
 export function timeStrButton(text: string, o: { color?: string; isSelectTime?: boolean } = {}) {
   const { color, isSelectTime = false } = o;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', minWidth: 0 }} data-testid="time-str-button" data-select-time={isSelectTime || undefined}>
-      <span style={{ flex: '1 1 auto', minWidth: 0, fontSize: 12, fontFamily: 'Lato, sans-serif', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis', color: color ?? (isSelectTime ? palette.brand : 'var(--rc-text-2)') }}>
+    <div
+      style={{ display: 'flex', alignItems: 'center', minWidth: 0 }}
+      data-testid="time-str-button"
+      data-select-time={isSelectTime || undefined}
+    >
+      <span
+        style={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          fontSize: 12,
+          fontFamily: 'Lato, sans-serif',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          color: color ?? (isSelectTime ? palette.brand : 'var(--rc-text-2)'),
+        }}
+      >
         {text}
       </span>
       {buildChoseButtonArrow(color ?? palette.brand, !isSelectTime, color)}

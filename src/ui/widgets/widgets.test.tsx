@@ -1,6 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import { render, screen } from '@testing-library/react';
-import { amountInputFormatters, applyFormatters, forbidEmojiFormatter, MoneyTextInputFormatter, textValue, type TextEditingValue } from './input-formatters';
+import {
+  amountInputFormatters,
+  applyFormatters,
+  forbidEmojiFormatter,
+  MoneyTextInputFormatter,
+  textValue,
+  type TextEditingValue,
+} from './input-formatters';
 import { initialsOf, buildAvatar, buildUserAvatar } from './avatars';
 import { buildUserTag } from './role-badge';
 import { RedCountDot, redCountDotWidth } from './red-dots';
@@ -56,7 +63,11 @@ describe('emoji filter', () => {
 
 describe('avatars and badges', () => {
   test.each([
-    ['王小明', '小明'], ['Tom Lee', 'To'], ['王', '王'], ['A', 'A'], ['Li王', 'i王'],
+    ['王小明', '小明'],
+    ['Tom Lee', 'To'],
+    ['王', '王'],
+    ['A', 'A'],
+    ['Li王', 'i王'],
   ])('initials of %s are %s', (name, want) => expect(initialsOf(name)).toBe(want));
 
   test('a web address shows the picture; no address and no name the default picture', () => {
@@ -74,7 +85,10 @@ describe('avatars and badges', () => {
   });
 
   test.each([
-    [3, null], [1, '店长'], [1101, '区域助理'], [7, '店员'],
+    [3, null],
+    [1, '店长'],
+    [1101, '区域助理'],
+    [7, '店员'],
   ])('buildUserTag(%i) shows %s', (role, label) => {
     render(<>{buildUserTag(role)}</>);
     if (label == null) expect(screen.queryByTestId('user-tag')).toBeNull();
@@ -82,7 +96,11 @@ describe('avatars and badges', () => {
   });
 
   test.each([
-    [100, false, 30, '99+'], [0, true, 20, '0'], [5, false, 20, '5'], [42, true, 30, '42'], [42, false, 25, '42'],
+    [100, false, 30, '99+'],
+    [0, true, 20, '0'],
+    [5, false, 20, '5'],
+    [42, true, 30, '42'],
+    [42, false, 25, '42'],
   ])('RedCountDot of %i (alwaysShow %s) is %i wide and shows %s', (count, always, width, text) => {
     expect(redCountDotWidth(count, 20, always)).toBe(width);
     render(<RedCountDot count={count} radius={10} alwaysShow={always} />);
@@ -117,7 +135,7 @@ describe('ClipperPath', () => {
 });
 
 describe('QrCode', () => {
-  test('draws the low level by default, a higher one on demand, and keeps the page\'s data attributes', () => {
+  test("draws the low level by default, a higher one on demand, and keeps the page's data attributes", () => {
     const { container, rerender } = render(<QrCode value="https://example.com/e?o=1" data-testid="code" data-link="x" />);
     const svg = screen.getByTestId('code');
     expect(svg.tagName.toLowerCase()).toBe('svg');

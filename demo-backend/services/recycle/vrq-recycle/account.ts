@@ -11,10 +11,39 @@ import { reachOrder } from './order';
 /** Each merchant's shipping addresses. */
 export const demoExpressAddresses = defineState<Record<string, Json[]>>('recycle.expressAddresses', () => ({
   [SELLER.sellerNo]: [
-    { id: 1, name: '王店长', tel: '13800000001', province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号 润川通讯西湖店', firstChoice: true },
-    { id: 2, name: '陈老板', tel: '13800000002', province: '浙江省', city: '杭州市', county: '滨江区', address: '江南大道 588 号', firstChoice: false },
+    {
+      id: 1,
+      name: '王店长',
+      tel: '13800000001',
+      province: '浙江省',
+      city: '杭州市',
+      county: '西湖区',
+      address: '文三路 90 号 润川通讯西湖店',
+      firstChoice: true,
+    },
+    {
+      id: 2,
+      name: '陈老板',
+      tel: '13800000002',
+      province: '浙江省',
+      city: '杭州市',
+      county: '滨江区',
+      address: '江南大道 588 号',
+      firstChoice: false,
+    },
   ],
-  S20001: [{ id: 9, name: '林老板', tel: '13800000023', province: '江苏省', city: '苏州市', county: '姑苏区', address: '人民路 1188 号', firstChoice: true }],
+  S20001: [
+    {
+      id: 9,
+      name: '林老板',
+      tel: '13800000023',
+      province: '江苏省',
+      city: '苏州市',
+      county: '姑苏区',
+      address: '人民路 1188 号',
+      firstChoice: true,
+    },
+  ],
 }));
 const storeAddresses = defineState<Record<string, Json>>('recycle.storeAddresses', () => ({}));
 
@@ -32,10 +61,23 @@ export const handlers = [
     const list = addressesOf(user!.sellerNo);
     const rec = { ...body };
     if (rec.firstChoice) for (const a of list) a.firstChoice = false;
-    if (rec.id == null) { rec.id = Math.max(0, ...Object.values(demoExpressAddresses()).flat().map((a) => a.id)) + 1; list.push(rec); }
-    else {
+    if (rec.id == null) {
+      rec.id =
+        Math.max(
+          0,
+          ...Object.values(demoExpressAddresses())
+            .flat()
+            .map((a) => a.id),
+        ) + 1;
+      list.push(rec);
+    } else {
       const i = list.findIndex((a) => a.id === rec.id);
-      if (i < 0) return Object.values(demoExpressAddresses()).flat().some((a) => a.id === rec.id) ? forbidden() : fail('地址不存在', 1);
+      if (i < 0)
+        return Object.values(demoExpressAddresses())
+          .flat()
+          .some((a) => a.id === rec.id)
+          ? forbidden()
+          : fail('地址不存在', 1);
       list[i] = rec;
     }
     return rec;
@@ -43,13 +85,18 @@ export const handlers = [
   route('delete', `${R}/v3/express/address/:id`, ({ params, user }) => {
     const list = addressesOf(user!.sellerNo);
     const i = list.findIndex((a) => String(a.id) === String(params.id));
-    if (i < 0) return Object.values(demoExpressAddresses()).flat().some((a) => String(a.id) === String(params.id)) ? forbidden() : fail('地址不存在', 1);
+    if (i < 0)
+      return Object.values(demoExpressAddresses())
+        .flat()
+        .some((a) => String(a.id) === String(params.id))
+        ? forbidden()
+        : fail('地址不存在', 1);
     list.splice(i, 1);
     return null;
   }),
   route('get', `${R}/v3/express/address/store`, ({ url, user }) => {
     const storeNo = url.searchParams.get('storeNo') ?? '';
-    return scope.store(user!, storeNo) ? storeAddresses()[storeNo] ?? null : forbidden();
+    return scope.store(user!, storeNo) ? (storeAddresses()[storeNo] ?? null) : forbidden();
   }),
   route('post', `${R}/v3/express/address/store`, ({ body, user }) => {
     const storeNo = String(body?.storeNo ?? '');
@@ -60,11 +107,21 @@ export const handlers = [
   }),
   route('get', `${R}/v3/config/seller/authority`, ({ user }) => {
     const m = MERCHANTS.find((x) => x.sellerNo === user!.sellerNo) ?? SELLER;
-    return { usingAuthority: true, recycleAuthority: true, inspectionRecycle: true, ...RECYCLE_SELLER_AUTHORITY, useNewPlatform: m.useNewPlatform, ...DATA_AUTHORITY, ...demoRecycleMain().authority[m.sellerNo] };
+    return {
+      usingAuthority: true,
+      recycleAuthority: true,
+      inspectionRecycle: true,
+      ...RECYCLE_SELLER_AUTHORITY,
+      useNewPlatform: m.useNewPlatform,
+      ...DATA_AUTHORITY,
+      ...demoRecycleMain().authority[m.sellerNo],
+    };
   }),
   route('get', `${R}/v4/reserve/config/:sellerNo`, ({ params, user }) => {
     if (!scope.seller(user!, params.sellerNo)) return forbidden();
-    return user!.sellerNo === SELLER.sellerNo ? { canReserve: true, sellerNo: SELLER.sellerNo, ...HEAD_OFFICE_RECEPTION } : { canReserve: false, sellerNo: user!.sellerNo };
+    return user!.sellerNo === SELLER.sellerNo
+      ? { canReserve: true, sellerNo: SELLER.sellerNo, ...HEAD_OFFICE_RECEPTION }
+      : { canReserve: false, sellerNo: user!.sellerNo };
   }),
   // The reserve fund: the owner's to see.
   route('get', `${R}/v3/fund/account/seller/reserve`, ({ url, user }) => {
@@ -75,7 +132,8 @@ export const handlers = [
 
   // A recycle customer's identity (real-name authentication of an order).
   route('post', `${R}/v3/order/userInfo/idCard`, ({ body }) =>
-    (/^\d{17}[\dXx]$/.test(String(body?.citizenIdNumber ?? '')) ? true : fail('身份证号格式不正确', 1))),
+    /^\d{17}[\dXx]$/.test(String(body?.citizenIdNumber ?? '')) ? true : fail('身份证号格式不正确', 1),
+  ),
   route('post', `${R}/v3/order/:orderNo/userInfo`, ({ params, body, user }) => {
     const order = reachOrder(user!, params.orderNo);
     if (order instanceof Response) return order;

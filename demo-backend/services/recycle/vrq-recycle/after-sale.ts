@@ -12,8 +12,16 @@ const num = (v: unknown): number | null => {
 function searchHit(o: Json, text: string): boolean {
   const t = text.trim().toLowerCase();
   if (!t) return true;
-  return [o.recycleOrderNo, o.imei, o.sn, o.deviceCode, o.goodsInfo?.name, o.customerInfo?.name, o.customerInfo?.tel, o.recyclerInfo?.shortName]
-    .some((v) => typeof v === 'string' && v.toLowerCase().includes(t));
+  return [
+    o.recycleOrderNo,
+    o.imei,
+    o.sn,
+    o.deviceCode,
+    o.goodsInfo?.name,
+    o.customerInfo?.name,
+    o.customerInfo?.tel,
+    o.recyclerInfo?.shortName,
+  ].some((v) => typeof v === 'string' && v.toLowerCase().includes(t));
 }
 
 export const handlers = [
@@ -27,16 +35,23 @@ export const handlers = [
     const storeNo = s.get('storeNo');
     const regionNo = s.get('regionNo');
     const list = [...demoRecycle().orders.values()]
-      .filter((o) => orderInScope(user!, o) &&
-        (!storeNo || o.operatorInfo?.storeNo === storeNo) &&
-        (!regionNo || o.operatorInfo?.primaryRegionNo === regionNo || o.operatorInfo?.secondaryRegionNo === regionNo) &&
-        (!s.get('status') || o.status === s.get('status')) &&
-        (start === null || end === null || (o.createTime >= start && o.createTime <= end)) &&
-        searchHit(o, s.get('multipleLike') ?? ''))
+      .filter(
+        (o) =>
+          orderInScope(user!, o) &&
+          (!storeNo || o.operatorInfo?.storeNo === storeNo) &&
+          (!regionNo || o.operatorInfo?.primaryRegionNo === regionNo || o.operatorInfo?.secondaryRegionNo === regionNo) &&
+          (!s.get('status') || o.status === s.get('status')) &&
+          (start === null || end === null || (o.createTime >= start && o.createTime <= end)) &&
+          searchHit(o, s.get('multipleLike') ?? ''),
+      )
       .sort((a, b) => b.createTime - a.createTime)
       .map((o) => {
         const v = orderView(o);
-        return { ...v, no: o.recycleOrderNo, topQuotePrice: (demoRecycle().quotes.get(o.recycleOrderNo) ?? [])[0]?.commissionInfo?.guaranteedPrice ?? null };
+        return {
+          ...v,
+          no: o.recycleOrderNo,
+          topQuotePrice: (demoRecycle().quotes.get(o.recycleOrderNo) ?? [])[0]?.commissionInfo?.guaranteedPrice ?? null,
+        };
       });
     return paged(list, url);
   }),

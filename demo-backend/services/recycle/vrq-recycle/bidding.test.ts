@@ -6,11 +6,18 @@ import { actNow } from './bidding';
 const R = 'http://localhost/vrq-recycle/api';
 
 /** The fields these tests read of the answers they ask for. */
-interface Answer { priceRestTime: number; reshotBasics: unknown[]; ids: unknown; pictureItemInfos: Record<string, unknown>[] }
+interface Answer {
+  priceRestTime: number;
+  reshotBasics: unknown[];
+  ids: unknown;
+  pictureItemInfos: Record<string, unknown>[];
+}
 
 async function call(token: string, method: string, path: string, body?: unknown): Promise<{ ret: number; msg: string; data: Answer }> {
   const r = await fetch(R + path, {
-    method, headers: { 'Content-Type': 'application/json', Authorization: token }, body: body === undefined ? undefined : JSON.stringify(body),
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await r.json()) as { ret: number; msg: string; data: Answer };
 }
@@ -24,10 +31,16 @@ beforeEach(() => {
   events = [];
   stop = onRecycleEvent((type, data) => events.push([type, data]));
 });
-afterEach(() => { stop(); vi.useRealTimers(); });
+afterEach(() => {
+  stop();
+  vi.useRealTimers();
+});
 
 async function create(token: string): Promise<string> {
-  const r = await call(token, 'POST', '/v4/recycle/order', { goodsInfo: { no: '100101', name: 'iPhone 13', type: 'NORMAL' }, itemsInfo: {} });
+  const r = await call(token, 'POST', '/v4/recycle/order', {
+    goodsInfo: { no: '100101', name: 'iPhone 13', type: 'NORMAL' },
+    itemsInfo: {},
+  });
   return String(r.data);
 }
 
@@ -72,7 +85,7 @@ describe('the demo recyclers on a new order', () => {
   });
 });
 
-describe('steps of the order\'s own clerk', () => {
+describe("steps of the order's own clerk", () => {
   test.each<[string, string, (no: string) => unknown]>([
     ['re-inquiry', 'rePrice/withPriceOrder', () => ({ priceOrderNos: ['PO24050000024'], rePriceLeagueOrder: false })],
     ['ending the bidding', 'end', () => undefined],
@@ -81,11 +94,13 @@ describe('steps of the order\'s own clerk', () => {
     expect([res.ret, res.msg]).toEqual([1, '非本人订单,不可操作']);
   });
 
-  test('a retake is refused to another clerk; the order\'s clerk clears it and hears of it as a comment', async () => {
+  test("a retake is refused to another clerk; the order's clerk clears it and hears of it as a comment", async () => {
     const detail = (await call(loginAs(CLERK), 'GET', '/v4/reshot/recycleOrder/RO2405000002/detail')).data;
     expect(detail.reshotBasics[0]).toMatchObject({ advicePrice: 4600.5, remark: '请补拍屏幕开机状态' });
     const body = {
-      recycleOrderNo: 'RO2405000002', ids: detail.ids, sellerRemark: '',
+      recycleOrderNo: 'RO2405000002',
+      ids: detail.ids,
+      sellerRemark: '',
       pictureItemInfos: detail.pictureItemInfos.map((p) => ({ ...p, sellerUserAnswerUrl: 'https://img.demo.local/retake.png' })),
     };
     expect((await call(loginAs(MANAGER), 'POST', '/v4/reshot/recycleOrder', body)).msg).toBe('非本人订单,不可操作');
@@ -95,17 +110,28 @@ describe('steps of the order\'s own clerk', () => {
     await vi.advanceTimersByTimeAsync(0);
     expect(events).toContainEqual(['CLERK_COMMENT_NEW', { userId: CLERK, recycleOrderNo: 'RO2405000002' }]);
     const summary = (await call(clerk, 'GET', '/v4/reshot/recycleOrder/RO2405000002/summary')).data;
-    expect(summary).toEqual({ toBeShotNum: 0, pictureItemInfos: [expect.objectContaining({ sellerUserAnswerUrl: 'https://img.demo.local/retake.png' })] });
+    expect(summary).toEqual({
+      toBeShotNum: 0,
+      pictureItemInfos: [expect.objectContaining({ sellerUserAnswerUrl: 'https://img.demo.local/retake.png' })],
+    });
   });
 
-  test('the report\'s retake history holds the photos the store sent and the store\'s remark', async () => {
+  test("the report's retake history holds the photos the store sent and the store's remark", async () => {
     const clerk = loginAs(CLERK);
     const before = (await call(clerk, 'GET', '/v4/reshot/recycleOrder/RO2405000002/relatedReshot')).data;
     expect(before).toEqual({ pictureItemInfos: [], remark: '' });
     const detail = (await call(clerk, 'GET', '/v4/reshot/recycleOrder/RO2405000002/detail')).data;
     const pictureItemInfos = detail.pictureItemInfos.map((p) => ({ ...p, sellerUserAnswerUrl: 'https://img.demo.local/retake.png' }));
-    await call(clerk, 'POST', '/v4/reshot/recycleOrder', { recycleOrderNo: 'RO2405000002', ids: detail.ids, sellerRemark: '已补拍开机画面', pictureItemInfos });
+    await call(clerk, 'POST', '/v4/reshot/recycleOrder', {
+      recycleOrderNo: 'RO2405000002',
+      ids: detail.ids,
+      sellerRemark: '已补拍开机画面',
+      pictureItemInfos,
+    });
     const after = (await call(clerk, 'GET', '/v4/reshot/recycleOrder/RO2405000002/relatedReshot')).data;
-    expect(after).toEqual({ pictureItemInfos: [expect.objectContaining({ sellerUserAnswerUrl: 'https://img.demo.local/retake.png' })], remark: '已补拍开机画面' });
+    expect(after).toEqual({
+      pictureItemInfos: [expect.objectContaining({ sellerUserAnswerUrl: 'https://img.demo.local/retake.png' })],
+      remark: '已补拍开机画面',
+    });
   });
 });

@@ -64,16 +64,26 @@ const bidding = (o: Json | undefined): o is Json => !!o && ['TO_BE_ASSESSED', 'W
 
 function waitingQuote(recycleOrderNo: string, r: DemoRecycler, i: number): Json {
   return {
-    no: `PO${recycleOrderNo.slice(2)}${i + 1}`, recycleOrderNo, recyclerInfo: { no: r.no, name: r.name, shortName: r.shortName, logo: r.logo },
-    payType: 'UPLOAD', commissionInfo: {}, virtualGuaranteedPrice: null, priceTime: null, reshotOrderStatus: null,
-    status: 'TO_BE_ASSESSED', commentCount: 0, remark: '',
+    no: `PO${recycleOrderNo.slice(2)}${i + 1}`,
+    recycleOrderNo,
+    recyclerInfo: { no: r.no, name: r.name, shortName: r.shortName, logo: r.logo },
+    payType: 'UPLOAD',
+    commissionInfo: {},
+    virtualGuaranteedPrice: null,
+    priceTime: null,
+    reshotOrderStatus: null,
+    status: 'TO_BE_ASSESSED',
+    commentCount: 0,
+    remark: '',
   };
 }
 
 function quote(o: Json, q: Json, guaranteed: number, conclusion?: string): void {
   Object.assign(q, {
-    status: 'ASSESSED', commissionInfo: { guaranteedPrice: guaranteed, originalPrice: Math.round(guaranteed * 1.08), price: guaranteed },
-    priceTime: Date.now(), ...(conclusion ? { conclusion } : {}),
+    status: 'ASSESSED',
+    commissionInfo: { guaranteedPrice: guaranteed, originalPrice: Math.round(guaranteed * 1.08), price: guaranteed },
+    priceTime: Date.now(),
+    ...(conclusion ? { conclusion } : {}),
   });
   if (o.status === 'TO_BE_ASSESSED') addState(o, 'WAIT_CONFIRM');
   pushRecycleEvent('RECYCLE_ORDER_EVALUATED', { data: o.recycleOrderNo });
@@ -91,9 +101,17 @@ function askRetakes(no: string): void {
   }
   const prev = st.reshots.get(no);
   st.reshots.set(no, {
-    toBeShotNum: asks.length, ids: asks.map((_, i) => `RS${no.slice(-6)}${i + 1}`), remark: asks[0]?.remark ?? '',
-    pictureItemInfos: RETAKE_PICTURES.map((p) => ({ ...p })), retaken: prev?.retaken ?? [],
-    basics: asks.map((a) => ({ recyclerNo: a.recycler, logo: st.recyclers.find((r) => r.no === a.recycler)?.logo ?? '', advicePrice: a.advicePrice, remark: a.remark })),
+    toBeShotNum: asks.length,
+    ids: asks.map((_, i) => `RS${no.slice(-6)}${i + 1}`),
+    remark: asks[0]?.remark ?? '',
+    pictureItemInfos: RETAKE_PICTURES.map((p) => ({ ...p })),
+    retaken: prev?.retaken ?? [],
+    basics: asks.map((a) => ({
+      recyclerNo: a.recycler,
+      logo: st.recyclers.find((r) => r.no === a.recycler)?.logo ?? '',
+      advicePrice: a.advicePrice,
+      remark: a.remark,
+    })),
   });
   pushRecycleEvent('RECYCLE_ORDER_EVALUATED', { data: no });
 }
@@ -102,10 +120,17 @@ function leagueQuote(no: string, base: number): void {
   const o = demoRecycle().orders.get(no);
   if (!bidding(o) || o.operatorInfo?.sellerNo !== SELLER.sellerNo) return;
   const g = base + 80;
-  demoRecycle().league.set(no, [{
-    no: `PL${no.slice(2)}`, recycleOrderNo: no, recyclerInfo: { ...LEAGUE_RECYCLER }, payType: 'UPLOAD',
-    commissionInfo: { guaranteedPrice: g, originalPrice: Math.round(g * 1.06), price: g }, priceTime: Date.now(), status: 'ASSESSED',
-  }]);
+  demoRecycle().league.set(no, [
+    {
+      no: `PL${no.slice(2)}`,
+      recycleOrderNo: no,
+      recyclerInfo: { ...LEAGUE_RECYCLER },
+      payType: 'UPLOAD',
+      commissionInfo: { guaranteedPrice: g, originalPrice: Math.round(g * 1.06), price: g },
+      priceTime: Date.now(),
+      status: 'ASSESSED',
+    },
+  ]);
   pushRecycleEvent('RECYCLE_ORDER_EVALUATED', { data: no });
 }
 
@@ -117,7 +142,13 @@ export function startBidding(no: string, base: number): void {
   pending.delete(no);
   st.reshots.delete(no);
   st.league.delete(no);
-  const quotes = BIDDERS.map((b, i) => waitingQuote(no, st.recyclers.find((r) => r.no === b.no)!, i));
+  const quotes = BIDDERS.map((b, i) =>
+    waitingQuote(
+      no,
+      st.recyclers.find((r) => r.no === b.no)!,
+      i,
+    ),
+  );
   st.quotes.set(no, quotes);
   let n = 0;
   BIDDERS.forEach((b, i) => {

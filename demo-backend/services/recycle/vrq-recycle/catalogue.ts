@@ -9,10 +9,20 @@ import { issueInspectionUid } from './inquiry';
 import { demoRecycleMain } from '../../../data/recycle-main';
 
 const tpl = (no: string) => ({
-  itemTemplateNo: `T-${no}-N`, unBootableItemTemplateNo: `T-${no}-UB`, brandNewItemTemplateNo: `T-${no}-BN`, unUsableItemTemplateNo: `T-${no}-UU`,
+  itemTemplateNo: `T-${no}-N`,
+  unBootableItemTemplateNo: `T-${no}-UB`,
+  brandNewItemTemplateNo: `T-${no}-BN`,
+  unUsableItemTemplateNo: `T-${no}-UU`,
 });
 
-const modelEntry = (g: DemoGoods): Json => ({ no: g.no, logo: g.logo, name: g.name, brandName: g.brandName, brandNo: g.brandNo, ...tpl(g.no) });
+const modelEntry = (g: DemoGoods): Json => ({
+  no: g.no,
+  logo: g.logo,
+  name: g.name,
+  brandName: g.brandName,
+  brandNo: g.brandNo,
+  ...tpl(g.no),
+});
 
 const CATEGORIES: Json[] = [
   { no: 'RBPhone', name: '手机', logo: '', brands: ['B_APPLE', 'B_HUAWEI', 'B_XIAOMI', 'B_HONOR'] },
@@ -20,30 +30,46 @@ const CATEGORIES: Json[] = [
   { no: 'RBWatch', name: '智能手表', logo: '', brands: ['B_IWATCH'] },
 ];
 const BRAND_NAMES: Record<string, string> = {
-  B_APPLE: '苹果', B_HUAWEI: '华为', B_XIAOMI: '小米', B_HONOR: '荣耀', B_IPAD: '苹果平板', B_IWATCH: 'AppleWatch',
+  B_APPLE: '苹果',
+  B_HUAWEI: '华为',
+  B_XIAOMI: '小米',
+  B_HONOR: '荣耀',
+  B_IPAD: '苹果平板',
+  B_IWATCH: 'AppleWatch',
 };
 
 function tree(): Json[] {
   return CATEGORIES.map((c) => ({
-    no: c.no, name: c.name, logo: c.logo,
+    no: c.no,
+    name: c.name,
+    logo: c.logo,
     children: (c.brands as string[]).map((b) => ({ no: b, name: BRAND_NAMES[b], logo: '', children: [] })),
   }));
 }
 
 const q = (title: string, options: string[], extra: Json = {}): Json => ({
-  no: newNo('Q'), title, optionType: 'SINGLE', required: true,
-  optionsInfo: options.map((o, i) => ({ id: `${title}-${i}`, option: o, isNormalOption: i === 0 })), sellerUserAnswer: [], ...extra,
+  no: newNo('Q'),
+  title,
+  optionType: 'SINGLE',
+  required: true,
+  optionsInfo: options.map((o, i) => ({ id: `${title}-${i}`, option: o, isNormalOption: i === 0 })),
+  sellerUserAnswer: [],
+  ...extra,
 });
 
 function detectItemTemplate(templateNo: string): Json {
   const unusable = templateNo.endsWith('-UU');
   return {
     templateNo,
-    appearanceItemsDetail: unusable ? [] : [
-      q('屏幕外观', ['完美无划痕', '轻微划痕', '明显划痕', '碎屏'], { description: '请仔细查看屏幕' }),
-      q('边框背板', ['完美', '轻微磕碰', '明显磕碰', '背板碎裂'], { optionType: 'MULTIPLE' }),
-    ],
-    functionItemsDetail: unusable ? [q('能否开机', ['可开机', '无法开机'])] : [q('屏幕显示', ['显示正常', '有亮点/坏点', '显示异常']), q('通话功能', ['正常', '异常'])],
+    appearanceItemsDetail: unusable
+      ? []
+      : [
+          q('屏幕外观', ['完美无划痕', '轻微划痕', '明显划痕', '碎屏'], { description: '请仔细查看屏幕' }),
+          q('边框背板', ['完美', '轻微磕碰', '明显磕碰', '背板碎裂'], { optionType: 'MULTIPLE' }),
+        ],
+    functionItemsDetail: unusable
+      ? [q('能否开机', ['可开机', '无法开机'])]
+      : [q('屏幕显示', ['显示正常', '有亮点/坏点', '显示异常']), q('通话功能', ['正常', '异常'])],
     otherFunctionItemsDetail: [q('账号情况', ['账号可退出', '账号ID无法退出', '开机密码无法退出'])],
     remarkItemsDetail: [{ title: '有原装充电器' }, { title: '有包装盒' }, { title: '屏幕有维修' }],
     valuationItemsDetail: [
@@ -94,7 +120,9 @@ export const handlers = [
   route('get', `${R}/v4/fh/goods`, ({ url }) => {
     const brand = url.searchParams.get('brandNo') ?? '';
     const name = (url.searchParams.get('name') ?? '').trim().toLowerCase();
-    const list = GOODS.filter((g) => g.categoryName === '手机' && (!brand || g.brandNo === brand) && (!name || g.name.toLowerCase().includes(name))).map(modelEntry);
+    const list = GOODS.filter(
+      (g) => g.categoryName === '手机' && (!brand || g.brandNo === brand) && (!name || g.name.toLowerCase().includes(name)),
+    ).map(modelEntry);
     return paged(list, url);
   }),
   route('get', `${R}/v4/detectItemTemplate/:templateNo`, ({ params }) => detectItemTemplate(String(params.templateNo))),
@@ -105,7 +133,11 @@ export const handlers = [
     if (!goodsOf(body?.goodsId)) return fail('该机型暂不支持估价', 1);
     // "optionTypeId" 1 starts a radio group with its first value chosen; a checkbox group is optional.
     const group = (id: string, name: string, style: 'radio' | 'checkbox', values: string[], optionTypeId = 0) => ({
-      id, name, style, optionTypeId, valueList: values.map((v, i) => ({ id: `${id}-${i}`, valueText: v })),
+      id,
+      name,
+      style,
+      optionTypeId,
+      valueList: values.map((v, i) => ({ id: `${id}-${i}`, valueText: v })),
     });
     return {
       keyList: [
@@ -124,8 +156,17 @@ export const handlers = [
     const items: Json[] = Array.isArray(body?.itemList) ? body.itemList : [];
     const cut = items.filter((i) => typeof i.valueId === 'string' && !i.valueId.endsWith('-0')).length * 150;
     demoRecycle().estimates.set(no, {
-      no, goodsId: g.no, goodsName: g.name, checkStatus: 'Y', evaluatePrice: g.basePrice - cut, showPrice: g.basePrice - cut - 100,
-      showUpPrice: g.basePrice - cut + 80, itemList: body?.itemList ?? [], createTime: Date.now(), wxUserInfo: { nickName: user!.nickName }, storeNo: user!.storeSerialNo,
+      no,
+      goodsId: g.no,
+      goodsName: g.name,
+      checkStatus: 'Y',
+      evaluatePrice: g.basePrice - cut,
+      showPrice: g.basePrice - cut - 100,
+      showUpPrice: g.basePrice - cut + 80,
+      itemList: body?.itemList ?? [],
+      createTime: Date.now(),
+      wxUserInfo: { nickName: user!.nickName },
+      storeNo: user!.storeSerialNo,
     });
     return { no };
   }),
@@ -137,13 +178,16 @@ export const handlers = [
     return e;
   }),
   route('get', `${R}/v4/fh/estimateRule/:estimateRuleId`, () => ({ priceDownProportion: 90, priceUpProportion: 110, priceUpMax: 200 })),
-  route('get', `${R}/v4/fh/goods/order/app/page`, ({ url, user }) => paged([...demoRecycle().estimates.values()].filter((e) => scope.store(user!, e.storeNo)).reverse(), url)),
+  route('get', `${R}/v4/fh/goods/order/app/page`, ({ url, user }) =>
+    paged([...demoRecycle().estimates.values()].filter((e) => scope.store(user!, e.storeNo)).reverse(), url),
+  ),
 
   // ── stores ──
   // Asked without a store when none is chosen (an empty path segment no route takes): no store, nothing overdue.
   http.get(/\/vrq-recycle\/api\/v4\/express\/package\/\/overTime$/, () => HttpResponse.json({ ret: 0, msg: '', data: 'false' })),
   route('get', `${R}/v4/express/package/:storeNo/overTime`, ({ params, user }) =>
-    (scope.store(user!, params.storeNo) ? String(demoRecycleMain().overdueStores.has(String(params.storeNo))) : forbidden())),
+    scope.store(user!, params.storeNo) ? String(demoRecycleMain().overdueStores.has(String(params.storeNo))) : forbidden(),
+  ),
 
   // ── mini-program self-inspection ──
   route('get', `${R}/v4/recycle/order/microApp/inspection/uid`, ({ user }) => issueInspectionUid(user!)),
@@ -157,11 +201,15 @@ export const handlers = [
     const old = demoRecycle().inspections.get(String(body.uid));
     if (old && !scope.store(user!, old.storeNo)) return forbidden();
     demoRecycle().inspections.set(String(body.uid), {
-      uid: body.uid, failReason: body.failReason ?? [], modelName: body.modelName ?? '', inspection: body.inspection ?? [],
-      createTime: Date.now(), imei: body.imei ?? '', phoneNo: body.phoneNo ?? '', storeNo: user!.storeSerialNo,
+      uid: body.uid,
+      failReason: body.failReason ?? [],
+      modelName: body.modelName ?? '',
+      inspection: body.inspection ?? [],
+      createTime: Date.now(),
+      imei: body.imei ?? '',
+      phoneNo: body.phoneNo ?? '',
+      storeNo: user!.storeSerialNo,
     });
     return null;
   }),
-
 ];
-

@@ -4,12 +4,15 @@ import { loginAs, CLERK, MANAGER, OWNER } from '@/test-support';
 
 const call = async (token: string, method: string, path: string, body?: unknown) => {
   const r = await fetch(`http://localhost/vrq-recycle/api${path}`, {
-    method, headers: { 'Content-Type': 'application/json', Authorization: token }, body: body === undefined ? undefined : JSON.stringify(body),
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await r.json()) as { ret: number; msg: string; data: unknown };
 };
 
-const apply = (token: string, recycleOrderNo = 'RO2405000006') => call(token, 'POST', '/v4/refundOrder', { recycleOrderNo, reason: '顾客反悔', reasonUrls: ['https://oss.demo/p.png'] });
+const apply = (token: string, recycleOrderNo = 'RO2405000006') =>
+  call(token, 'POST', '/v4/refundOrder', { recycleOrderNo, reason: '顾客反悔', reasonUrls: ['https://oss.demo/p.png'] });
 const setStatus = (token: string, no: string, body: unknown) => call(token, 'POST', `/v4/refundOrder/${no}/status`, body);
 
 describe('a chargeback on its road', () => {
@@ -18,18 +21,31 @@ describe('a chargeback on its road', () => {
     const clerk = loginAs(CLERK);
     const no = String((await apply(clerk)).data);
     const cb = () => demoRecycle().chargebacks.get(no)!;
-    expect([cb().status, cb().operator.userId, demoRecycle().orders.get('RO2405000006')!.status]).toEqual(['IN_REVIEW', CLERK, 'REFUNDING']);
+    expect([cb().status, cb().operator.userId, demoRecycle().orders.get('RO2405000006')!.status]).toEqual([
+      'IN_REVIEW',
+      CLERK,
+      'REFUNDING',
+    ]);
     // A store manager audits only under STORE_MANAGER.
     expect((await setStatus(loginAs(MANAGER), no, { status: 'TO_BE_REFUND' })).ret).toBe(403);
     expect((await setStatus(loginAs(OWNER), no, { status: 'TO_BE_REFUND' })).ret).toBe(0);
     expect((await call(clerk, 'POST', `/v4/refundOrder/${no}`, { reason: '其他' })).msg).toBe('申请已审核，无法修改');
-    expect((await setStatus(loginAs(OWNER), no, { status: 'REFUND_PAY_FINISHED', payType: 'WECHAT', certificates: ['https://oss.demo/v.png'] })).ret).toBe(403);
+    expect(
+      (await setStatus(loginAs(OWNER), no, { status: 'REFUND_PAY_FINISHED', payType: 'WECHAT', certificates: ['https://oss.demo/v.png'] }))
+        .ret,
+    ).toBe(403);
     expect((await setStatus(clerk, no, { status: 'REFUND_PAY_FINISHED', payType: 'WECHAT', certificates: [] })).msg).toBe('请上传退款凭证');
-    expect((await setStatus(clerk, no, { status: 'REFUND_PAY_FINISHED', payType: 'WECHAT', certificates: ['https://oss.demo/v.png'] })).ret).toBe(0);
+    expect(
+      (await setStatus(clerk, no, { status: 'REFUND_PAY_FINISHED', payType: 'WECHAT', certificates: ['https://oss.demo/v.png'] })).ret,
+    ).toBe(0);
     expect([cb().payType, cb().commissionInfo.certificates]).toEqual(['WECHAT', ['https://oss.demo/v.png']]);
     chargebackControls.confirm(no);
-    expect(cb().stateOperateRecord.map((r: { status: string; operatorName: string }) => `${r.status}:${r.operatorName}`))
-      .toEqual(['IN_REVIEW:李小店', 'TO_BE_REFUND:陈老板', 'REFUND_PAY_FINISHED:李小店', 'REFUND_SUCCEED:回收商']);
+    expect(cb().stateOperateRecord.map((r: { status: string; operatorName: string }) => `${r.status}:${r.operatorName}`)).toEqual([
+      'IN_REVIEW:李小店',
+      'TO_BE_REFUND:陈老板',
+      'REFUND_PAY_FINISHED:李小店',
+      'REFUND_SUCCEED:回收商',
+    ]);
     expect(demoRecycle().orders.get('RO2405000006')!.status).toBe('CHARGEBACK');
   });
 

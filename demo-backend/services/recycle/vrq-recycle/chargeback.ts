@@ -55,7 +55,9 @@ function contentOf(body: Json): Json | Response {
   if (!reason) return fail('请选择退单原因', 1);
   const specificReason = typeof body.specificReason === 'string' ? body.specificReason : '';
   if (specificReason.length > 300) return fail('退单原因不能超过300字', 1);
-  const urls = Array.isArray(body.reasonUrls) ? body.reasonUrls.filter((x: unknown) => typeof x === 'string' && /^(https?:\/\/|images\/)/.test(x)) : [];
+  const urls = Array.isArray(body.reasonUrls)
+    ? body.reasonUrls.filter((x: unknown) => typeof x === 'string' && /^(https?:\/\/|images\/)/.test(x))
+    : [];
   if (urls.length > 9) return fail('最多上传9张图片', 1);
   return { reason, specificReason, reasonUrls: urls };
 }
@@ -95,14 +97,26 @@ export const handlers = [
     const content = contentOf(body);
     if (content instanceof Response) return content;
     if (!CHARGEABLE.includes(o.status)) return fail('当前状态不可退单', 1);
-    if ([...st.chargebacks.values()].some((c) => c.recycleOrderNo === o.recycleOrderNo && OPEN.includes(c.status))) return fail('该订单已有进行中的退单', 1);
+    if ([...st.chargebacks.values()].some((c) => c.recycleOrderNo === o.recycleOrderNo && OPEN.includes(c.status)))
+      return fail('该订单已有进行中的退单', 1);
     const no = newNo('RF');
     const now = Date.now();
     st.chargebacks.set(no, {
-      no, refundOrderNo: no, status: 'IN_REVIEW', recycleOrderNo: o.recycleOrderNo, recyclerNo: o.recyclerInfo?.no ?? '', goodsInfo: o.goodsInfo,
-      commissionInfo: { price: o.commissionInfo?.price ?? null, certificates: [] }, operator: applicantOf(user!), deviceCode: o.deviceCode ?? '',
-      ...content, createTime: now, lastModifyTime: now, refundFinishedTime: null,
-      stateOperateRecord: [{ status: 'IN_REVIEW', time: now, operatorName: user!.nickName }], _previousStatus: o.status,
+      no,
+      refundOrderNo: no,
+      status: 'IN_REVIEW',
+      recycleOrderNo: o.recycleOrderNo,
+      recyclerNo: o.recyclerInfo?.no ?? '',
+      goodsInfo: o.goodsInfo,
+      commissionInfo: { price: o.commissionInfo?.price ?? null, certificates: [] },
+      operator: applicantOf(user!),
+      deviceCode: o.deviceCode ?? '',
+      ...content,
+      createTime: now,
+      lastModifyTime: now,
+      refundFinishedTime: null,
+      stateOperateRecord: [{ status: 'IN_REVIEW', time: now, operatorName: user!.nickName }],
+      _previousStatus: o.status,
     });
     addState(o, 'REFUNDING');
     return no;
@@ -110,7 +124,9 @@ export const handlers = [
   route('get', `${R}/v4/refundOrder/:recycleOrderNo/relatedOrders`, ({ params, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
     if (o instanceof Response) return o;
-    return [...demoRecycle().chargebacks.values()].filter((c) => c.recycleOrderNo === params.recycleOrderNo).map((c) => ({ no: c.no, status: c.status }));
+    return [...demoRecycle().chargebacks.values()]
+      .filter((c) => c.recycleOrderNo === params.recycleOrderNo)
+      .map((c) => ({ no: c.no, status: c.status }));
   }),
   route('get', `${R}/v4/refundOrder/:refundOrderNo`, ({ params, user }) => {
     const c = reach(user!, params.refundOrderNo);
@@ -144,7 +160,9 @@ export const handlers = [
         if (booked) {
           c.commissionInfo = { ...c.commissionInfo, priceTradeNo: `TR${c.no.slice(2)}` };
         } else {
-          const certificates = Array.isArray(body?.certificates) ? body.certificates.filter((x: unknown) => typeof x === 'string' && x !== '') : [];
+          const certificates = Array.isArray(body?.certificates)
+            ? body.certificates.filter((x: unknown) => typeof x === 'string' && x !== '')
+            : [];
           if (!PAY_TYPES.includes(body?.payType)) return fail('请选择付款方式', 1);
           if (certificates.length === 0) return fail('请上传退款凭证', 1);
           c.payType = body.payType;

@@ -7,7 +7,9 @@ import { CLERK, OTHER_STORE_CLERK, OWNER, loginAs, MANAGER } from '@/test-suppor
 
 const call = async (token: string, method: string, path: string, body?: unknown) => {
   const r = await fetch(`http://localhost/vrq-recycle/api${path}`, {
-    method, headers: { 'Content-Type': 'application/json', Authorization: token }, body: body === undefined ? undefined : JSON.stringify(body),
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await r.json()) as { ret: number; msg: string; data: unknown };
 };
@@ -16,25 +18,36 @@ const call = async (token: string, method: string, path: string, body?: unknown)
 test.each<[string, (priceOrderNo: string) => [string, string, unknown?]]>([
   ['closing the deal', (po) => ['POST', `/v4/price/order/${po}`, { status: 'TO_BE_WITHDRAWN', price: 100, recycleType: 'RECYCLE_OLD' }]],
   ['registering the customer', () => ['POST', '/v3/order/RO2405000004/userInfo', { name: '张三', tel: '13812345678' }]],
-  ['the payee\'s withdrawal link', (po) => ['GET', `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${po}&recycleOrderNo=RO2405000004`]],
+  [
+    "the payee's withdrawal link",
+    (po) => ['GET', `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${po}&recycleOrderNo=RO2405000004`],
+  ],
   ['booking to the company account', (po) => ['POST', `/v4/price/order/user/${po}`, { tradeInBalanceType: 'PLATFORM_ACCOUNT' }]],
-])('another clerk\'s order refuses %s', async (_n, req) => {
+])("another clerk's order refuses %s", async (_n, req) => {
   const po = String(demoRecycle().quotes.get('RO2405000004')![0].no);
   const [method, path, body] = req(po);
   const r = await call(loginAs(MANAGER), method, path, body);
   expect([r.ret, r.msg]).toEqual([1, '非本人订单,不可操作']);
 });
 
-test('the payee\'s link names a page of the app that pays through the customer bridge', async () => {
+test("the payee's link names a page of the app that pays through the customer bridge", async () => {
   const o = demoRecycle().orders.get('RO2405000005')!;
-  const r = await call('demo-token-clerk', 'GET', `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${o.priceOrderNo}&recycleOrderNo=RO2405000005&thirdPayerName=${encodeURIComponent('王&x=1')}`);
+  const r = await call(
+    'demo-token-clerk',
+    'GET',
+    `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${o.priceOrderNo}&recycleOrderNo=RO2405000005&thirdPayerName=${encodeURIComponent('王&x=1')}`,
+  );
   const link = new URL(String(r.data));
-  expect([link.searchParams.get('dev'), link.searchParams.get('recycleOrderNo'), link.searchParams.get('payer')]).toEqual(['recycle-withdraw', 'RO2405000005', '王&x=1']);
+  expect([link.searchParams.get('dev'), link.searchParams.get('recycleOrderNo'), link.searchParams.get('payer')]).toEqual([
+    'recycle-withdraw',
+    'RO2405000005',
+    '王&x=1',
+  ]);
   // Nobody pays until the payee does.
   expect(demoRecycle().orders.get('RO2405000005')!.status).toBe('TO_BE_WITHDRAWN');
 });
 
-test('the payee\'s payment over the bridge pays the order this page holds, once', async () => {
+test("the payee's payment over the bridge pays the order this page holds, once", async () => {
   const { answerInvitation } = await import('../../../member-invitation-bridge');
   expect(answerInvitation({ kind: 'withdraw', id: 'a', recycleOrderNo: 'RO2405000005' })).toEqual({ kind: 'withdrawn', id: 'a' });
   expect(demoRecycle().orders.get('RO2405000005')!).toMatchObject({ status: 'TO_BE_SEND', tradeStatus: 'CUSTOMER_BALANCE' });
@@ -42,30 +55,52 @@ test('the payee\'s payment over the bridge pays the order this page holds, once'
   expect(answerInvitation({ kind: 'withdraw', id: 'c', recycleOrderNo: 'RO-NOT-HERE' })).toBeNull();
 });
 
-test('a deal beyond the store\'s quota is refused by the server as well', async () => {
+test("a deal beyond the store's quota is refused by the server as well", async () => {
   const st = demoRecycle();
   const o4 = st.orders.get('RO2405000004')!;
   const quote = st.quotes.get('RO2405000004')![0];
   const body = { storeNo: o4.operatorInfo.storeNo, money: String(quote.commissionInfo.guaranteedPrice) };
   const before = (await call('demo-token-clerk', 'POST', '/v4/recycle/risk/withdraw', body)).data as { leftAmount: number };
   // Another of the store's devices, dealt and unsent, takes all but 100 of what is left.
-  st.orders.set('RO-HELD', { ...o4, recycleOrderNo: 'RO-HELD', status: 'TO_BE_SEND', commissionInfo: { guaranteedPrice: before.leftAmount - 100 } });
+  st.orders.set('RO-HELD', {
+    ...o4,
+    recycleOrderNo: 'RO-HELD',
+    status: 'TO_BE_SEND',
+    commissionInfo: { guaranteedPrice: before.leftAmount - 100 },
+  });
   expect((await call('demo-token-clerk', 'POST', '/v4/recycle/risk/withdraw', body)).data).toMatchObject({ safe: false, leftAmount: 100 });
-  const deal = () => call('demo-token-clerk', 'POST', `/v4/price/order/${quote.no}`, { status: 'TO_BE_WITHDRAWN', price: 100, recycleType: 'RECYCLE_OLD' });
-  expect(await deal()).toMatchObject({ ret: 1, msg: '当前门店可收机余额不足，暂不可回收该机，可发货释放回收额度或联系管理员提升收机额度。' });
+  const deal = () =>
+    call('demo-token-clerk', 'POST', `/v4/price/order/${quote.no}`, { status: 'TO_BE_WITHDRAWN', price: 100, recycleType: 'RECYCLE_OLD' });
+  expect(await deal()).toMatchObject({
+    ret: 1,
+    msg: '当前门店可收机余额不足，暂不可回收该机，可发货释放回收额度或联系管理员提升收机额度。',
+  });
   st.orders.delete('RO-HELD');
   expect((await deal()).ret).toBe(0);
 });
 
-test('a closed deal is one record that statistics count by its time, in the caller\'s scope', async () => {
+test("a closed deal is one record that statistics count by its time, in the caller's scope", async () => {
   const start = Date.now();
   const quote = demoRecycle().quotes.get('RO2405000004')![0];
-  expect((await call('demo-token-clerk', 'POST', `/v4/price/order/${quote.no}`, { status: 'TO_BE_WITHDRAWN', price: 1620, recycleType: 'RECYCLE_OLD' })).ret).toBe(0);
-  const since = (userId: string) => recycleDealsBetween(userById(userId)!, start, Date.now() + 1).map((d) => [d.order.recycleOrderNo, d.price]);
+  expect(
+    (
+      await call('demo-token-clerk', 'POST', `/v4/price/order/${quote.no}`, {
+        status: 'TO_BE_WITHDRAWN',
+        price: 1620,
+        recycleType: 'RECYCLE_OLD',
+      })
+    ).ret,
+  ).toBe(0);
+  const since = (userId: string) =>
+    recycleDealsBetween(userById(userId)!, start, Date.now() + 1).map((d) => [d.order.recycleOrderNo, d.price]);
   for (const who of [CLERK, MANAGER, OWNER]) expect(since(who)).toEqual([['RO2405000004', 1620]]);
   expect(since(OTHER_STORE_CLERK)).toEqual([]);
   // A second deal attempt on the dealt order books nothing more.
-  await call('demo-token-clerk', 'POST', `/v4/price/order/${quote.no}`, { status: 'TO_BE_WITHDRAWN', price: 1620, recycleType: 'RECYCLE_OLD' });
+  await call('demo-token-clerk', 'POST', `/v4/price/order/${quote.no}`, {
+    status: 'TO_BE_WITHDRAWN',
+    price: 1620,
+    recycleType: 'RECYCLE_OLD',
+  });
   expect(since(CLERK)).toHaveLength(1);
 });
 
@@ -75,7 +110,8 @@ test('a payout sent is paid once its time has come, even when the timer that wou
   DEMO_TIMING.payAfterMs = 3_600_000;
   try {
     const sent = await call('demo-token-clerk', 'POST', `/v4/price/order/${o.priceOrderNo}`, {
-      status: 'TO_BE_PAID', payInfo: { collectionCodeUrl: 'https://img.demo.local/code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' },
+      status: 'TO_BE_PAID',
+      payInfo: { collectionCodeUrl: 'https://img.demo.local/code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' },
     });
     expect(sent.data).toBe('提交成功');
     const read = async () => ((await call('demo-token-clerk', 'GET', '/v4/recycle/order/RO2405000005')).data as { status: string }).status;

@@ -11,7 +11,12 @@ const eventListeners = new Set<(type: string, data: Json) => void>();
 export function pushRecycleEvent(type: string, data: Json): void {
   // Only the people whose scope holds the order's store hear of it.
   const order = demoRecycle().orders.get(String(data.recycleOrderNo ?? data.data ?? ''));
-  const to = order ? (userId: string) => { const u = userById(userId); return !!u && orderInScope(u, order); } : undefined;
+  const to = order
+    ? (userId: string) => {
+        const u = userById(userId);
+        return !!u && orderInScope(u, order);
+      }
+    : undefined;
   for (const m of Object.values(socketModules)) m.pushSocket?.(type, data, { to });
   for (const l of [...eventListeners]) l(type, data);
 }

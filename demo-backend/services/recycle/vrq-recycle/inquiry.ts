@@ -24,7 +24,11 @@ export function issueInspectionUid(u: DemoUser): string {
   return uid;
 }
 
-export interface CustomerInspection { uid: string; userId: string; report: Json }
+export interface CustomerInspection {
+  uid: string;
+  userId: string;
+  report: Json;
+}
 
 /**
  * The old phone has inspected itself: the report is kept for the uid and the clerk who showed its
@@ -35,8 +39,14 @@ export function receiveInspectionReport(m: CustomerInspection): boolean {
   if (!issued || issued.userId !== String(m.userId ?? '')) return false;
   const r = m.report ?? {};
   demoRecycle().inspections.set(m.uid, {
-    uid: m.uid, failReason: [], modelName: String(r.modelName ?? ''), inspection: Array.isArray(r.inspection) ? r.inspection : [],
-    createTime: Date.now(), imei: String(r.imei ?? ''), phoneNo: '', storeNo: issued.storeNo,
+    uid: m.uid,
+    failReason: [],
+    modelName: String(r.modelName ?? ''),
+    inspection: Array.isArray(r.inspection) ? r.inspection : [],
+    createTime: Date.now(),
+    imei: String(r.imei ?? ''),
+    phoneNo: '',
+    storeNo: issued.storeNo,
   });
   for (const s of Object.values(socketModules)) s.pushSocket?.(INSPECTION_PUSH, { uid: m.uid }, { userId: issued.userId });
   return true;
@@ -46,7 +56,11 @@ export const handlers = [
   // Keeps the body as sent, then lets the order route create the order.
   rawRoute('post', `${R}/v4/recycle/order`, async ({ request, user }) => {
     if (!user) return undefined;
-    try { demoInquiry().createdBodies.push(await request.clone().json()); } catch { /* the order route refuses it */ }
+    try {
+      demoInquiry().createdBodies.push(await request.clone().json());
+    } catch {
+      /* the order route refuses it */
+    }
     return undefined;
   }),
 ];

@@ -16,9 +16,12 @@ export const recycleMainControls = {
   },
   setStoreOverdue(storeNo: string, overdue: boolean): void {
     const s = demoRecycleMain().overdueStores;
-    if (overdue) s.add(storeNo); else s.delete(storeNo);
+    if (overdue) s.add(storeNo);
+    else s.delete(storeNo);
   },
-  setSellerSetsProfit(storeNo: string, value: boolean): void { demoRecycleMain().sellerSetsProfit[storeNo] = value; },
+  setSellerSetsProfit(storeNo: string, value: boolean): void {
+    demoRecycleMain().sellerSetsProfit[storeNo] = value;
+  },
   setRefundAudit(auditRoleType: string, auditEntityNos: string[]): void {
     const c = demoRecycle().sellerRecycleConfig;
     c.refundConfig = { ...c.refundConfig, auditRoleType, auditEntityNos };

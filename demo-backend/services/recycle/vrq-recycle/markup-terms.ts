@@ -6,13 +6,23 @@ import { demoRecycle, staffBonusesAt, type Json } from '../../../data/recycle-st
 
 const dec = (v: unknown): Decimal | null => {
   if (v === null || v === undefined || v === '') return null;
-  try { const d = new Decimal(v as Decimal.Value); return d.isFinite() ? d : null; } catch { return null; }
+  try {
+    const d = new Decimal(v as Decimal.Value);
+    return d.isFinite() ? d : null;
+  } catch {
+    return null;
+  }
 };
 const or0 = (v: unknown) => dec(v) ?? new Decimal(0);
 const yuan = (d: Decimal) => d.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber();
 
 /** The recycler's markup terms with the seller: RC004 takes none. */
-export const relationOf = (recyclerNo: unknown) => ({ canMarkup: recyclerNo !== 'RC004', markupTimes: 5, markupLimitMoney: 200, maxMarkupProportion: 10 });
+export const relationOf = (recyclerNo: unknown) => ({
+  canMarkup: recyclerNo !== 'RC004',
+  markupTimes: 5,
+  markupLimitMoney: 200,
+  maxMarkupProportion: 10,
+});
 
 /** The recycler part's ceiling: its share of the original price, at most the relation's money. */
 export function recyclerCap(quote: Json): number {
@@ -37,7 +47,10 @@ export function companyCap(quote: Json): number {
   const cfg: Json = demoRecycle().sellerRecycleConfig?.markupConfig ?? {};
   const { storeAward } = profitsAt(quote);
   const gross = or0(quote.commissionInfo?.originalPrice).minus(or0(quote.commissionInfo?.guaranteedPrice));
-  const limit = gross.minus(cfg.cutByRegularProfit ? 0 : storeAward).times(dec(cfg.maxProportion) ?? 100).div(100);
+  const limit = gross
+    .minus(cfg.cutByRegularProfit ? 0 : storeAward)
+    .times(dec(cfg.maxProportion) ?? 100)
+    .div(100);
   return limit.lt(1) ? 0 : yuan(limit);
 }
 
@@ -48,13 +61,21 @@ export function markupTerms(quote: Json | null, type: 'RECYCLER' | 'SELLER', amo
   const profits = quote ? profitsAt(quote) : { storeAward: new Decimal(0), sellerCommission: new Decimal(0) };
   const regular = profits.sellerCommission.plus(profits.storeAward);
   // The company bears its part: from the regular profit, shared in proportion; else from its own profit alone.
-  const fromSeller = type !== 'SELLER' ? new Decimal(0)
-    : cut && regular.gt(0) ? new Decimal(amount).times(profits.sellerCommission).div(regular).toDecimalPlaces(2) : new Decimal(amount);
+  const fromSeller =
+    type !== 'SELLER'
+      ? new Decimal(0)
+      : cut && regular.gt(0)
+        ? new Decimal(amount).times(profits.sellerCommission).div(regular).toDecimalPlaces(2)
+        : new Decimal(amount);
   const fromStore = type === 'SELLER' && cut ? new Decimal(amount).minus(fromSeller) : new Decimal(0);
   return {
     limitAmount: quote ? (type === 'RECYCLER' ? recyclerCap(quote) : companyCap(quote)) : 0,
-    sellerCommission: yuan(profits.sellerCommission), storeAward: yuan(profits.storeAward), regularProfit: yuan(regular),
-    cutByRegularProfit: cut, markupModel: typeof cfg.markupModel === 'string' && cfg.markupModel ? cfg.markupModel : 'FUND_LIMIT',
-    amountFromSellerCommission: fromSeller.toNumber(), amountFromStoreAward: fromStore.toNumber(),
+    sellerCommission: yuan(profits.sellerCommission),
+    storeAward: yuan(profits.storeAward),
+    regularProfit: yuan(regular),
+    cutByRegularProfit: cut,
+    markupModel: typeof cfg.markupModel === 'string' && cfg.markupModel ? cfg.markupModel : 'FUND_LIMIT',
+    amountFromSellerCommission: fromSeller.toNumber(),
+    amountFromStoreAward: fromStore.toNumber(),
   };
 }

@@ -7,7 +7,9 @@ import { readRecyclerRelation } from '@/features/recycle/model/order-records';
 
 const call = async (method: string, path: string, body?: unknown, token = 'demo-token-clerk') => {
   const r = await fetch(`http://localhost/vrq-recycle/api${path}`, {
-    method, headers: { 'Content-Type': 'application/json', Authorization: token }, body: body === undefined ? undefined : JSON.stringify(body),
+    method,
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   return (await r.json()) as { ret: number; msg: string; data: unknown };
 };
@@ -15,15 +17,50 @@ const call = async (method: string, path: string, body?: unknown, token = 'demo-
 const NO = 'RO2405000004';
 const quote = () => demoRecycle().quotes.get(NO)![0];
 const file = (recyclerAmount: number | null, sellerAmount: number | null = null) =>
-  call('POST', '/v4/markup', { recycleOrderNo: NO, recyclerAmount, sellerAmount, recyclerReason: '顾客要求', sellerReason: '', priceOrderNo: quote().no });
-const hold = () => call('POST', `/v4/price/order/${quote().no}`, { status: 'TO_BE_WITHDRAWN', recycleType: null, price: 1650, tradeInBalanceType: '', tradeInCodeType: '' });
-const deal = (price: number) => call('POST', `/v4/price/order/${quote().no}`, { status: 'TO_BE_WITHDRAWN', price, recycleType: 'RECYCLE_OLD', tradeInBalanceType: '', tradeInCodeType: '' });
+  call('POST', '/v4/markup', {
+    recycleOrderNo: NO,
+    recyclerAmount,
+    sellerAmount,
+    recyclerReason: '顾客要求',
+    sellerReason: '',
+    priceOrderNo: quote().no,
+  });
+const hold = () =>
+  call('POST', `/v4/price/order/${quote().no}`, {
+    status: 'TO_BE_WITHDRAWN',
+    recycleType: null,
+    price: 1650,
+    tradeInBalanceType: '',
+    tradeInCodeType: '',
+  });
+const deal = (price: number) =>
+  call('POST', `/v4/price/order/${quote().no}`, {
+    status: 'TO_BE_WITHDRAWN',
+    price,
+    recycleType: 'RECYCLE_OLD',
+    tradeInBalanceType: '',
+    tradeInCodeType: '',
+  });
 
 describe('filing a markup', () => {
   test.each<[string, () => void, number | null, string]>([
     ['above the cap on the quote (10 % of 1782)', () => {}, 179, '加价金额不能超过上限'],
-    ['with this month\'s applications used up', () => { demoRecycle().relationUsedTimes.set('RC001:U1007', 5); }, 50, '本月剩余加价次数为0，无法申请加价'],
-    ['on an order already dealt', () => { demoRecycle().orders.get(NO)!.status = 'TO_BE_WITHDRAWN'; }, 50, '订单状态已变更，请刷新后重试'],
+    [
+      "with this month's applications used up",
+      () => {
+        demoRecycle().relationUsedTimes.set('RC001:U1007', 5);
+      },
+      50,
+      '本月剩余加价次数为0，无法申请加价',
+    ],
+    [
+      'on an order already dealt',
+      () => {
+        demoRecycle().orders.get(NO)!.status = 'TO_BE_WITHDRAWN';
+      },
+      50,
+      '订单状态已变更，请刷新后重试',
+    ],
   ])('%s is refused', async (_n, setup, amount, msg) => {
     setup();
     expect(await file(amount)).toMatchObject({ ret: 1, msg });
@@ -37,12 +74,19 @@ describe('filing a markup', () => {
     expect((await hold()).ret).toBe(0);
     const o = demoRecycle().orders.get(NO)!;
     expect([o.status, quote().status, o.priceOrderNo]).toEqual(['WAIT_CONFIRM', 'ASSESSED', quote().no]);
-    const other = demoRecycle().quotes.get(NO)!.find((q) => q !== quote() && q.status === 'ASSESSED')!;
-    expect(await call('POST', `/v4/price/order/${other.no}`, { status: 'TO_BE_WITHDRAWN', price: 100, recycleType: 'RECYCLE_OLD' }))
-      .toMatchObject({ ret: 1, msg: '已申请加价，只能以加价报价成交' });
+    const other = demoRecycle()
+      .quotes.get(NO)!
+      .find((q) => q !== quote() && q.status === 'ASSESSED')!;
+    expect(
+      await call('POST', `/v4/price/order/${other.no}`, { status: 'TO_BE_WITHDRAWN', price: 100, recycleType: 'RECYCLE_OLD' }),
+    ).toMatchObject({ ret: 1, msg: '已申请加价，只能以加价报价成交' });
     approveMarkupsNow(NO);
     expect(o.recyclerMarkupStatus).toBe('PASSED');
-    expect(demoRecycle().markups.get(o.recyclerMarkupNo)!.stateOperateRecord.map((s: { describe: string }) => s.describe)).toEqual(['申请理由：顾客要求', '审批通过']);
+    expect(
+      demoRecycle()
+        .markups.get(o.recyclerMarkupNo)!
+        .stateOperateRecord.map((s: { describe: string }) => s.describe),
+    ).toEqual(['申请理由：顾客要求', '审批通过']);
     expect((await deal(1730)).ret).toBe(0);
     expect([o.status, o.commissionInfo.price, o.recyclerMarkupStatus]).toEqual(['TO_BE_WITHDRAWN', 1730, 'PASSED']);
   });
@@ -52,16 +96,20 @@ describe('filing a markup', () => {
     await hold();
     expect((await deal(1650)).ret).toBe(0);
     const o = demoRecycle().orders.get(NO)!;
-    expect([o.status, o.recyclerMarkupStatus, demoRecycle().markups.get(o.recyclerMarkupNo)!.status]).toEqual(['TO_BE_WITHDRAWN', 'INVALID', 'INVALID']);
+    expect([o.status, o.recyclerMarkupStatus, demoRecycle().markups.get(o.recyclerMarkupNo)!.status]).toEqual([
+      'TO_BE_WITHDRAWN',
+      'INVALID',
+      'INVALID',
+    ]);
   });
 });
 
 describe('the markup fund pools', () => {
   // The approval detail reads the pools of the applicant's store regions (西湖店 and 滨江店: R100, R110).
   test.each<[string, string, string, number]>([
-    ['西湖店\'s manager', 'U1001', 'R100', 0],
-    ['西湖店\'s manager, the sub-region', 'U1001', 'R110', 0],
-    ['the owner signed in as 滨江店\'s manager', 'U1003', 'R110', 0],
+    ["西湖店's manager", 'U1001', 'R100', 0],
+    ["西湖店's manager, the sub-region", 'U1001', 'R110', 0],
+    ["the owner signed in as 滨江店's manager", 'U1003', 'R110', 0],
     ['the regional manager', 'U1100', 'R100', 0],
     ['the owner', 'U1002', 'NO_REGION', 0],
     ['a clerk', 'U1007', 'R100', 403],
@@ -74,14 +122,18 @@ describe('the markup fund pools', () => {
 });
 
 describe('an application reads to its approver as the applicant filed it', () => {
-  test('both parts carry the sheet\'s caps and the order\'s profits; each approved part names its approver', async () => {
+  test("both parts carry the sheet's caps and the order's profits; each approved part names its approver", async () => {
     const st = demoRecycle();
     const q = quote();
     // The caps the clerk's sheet computes from the same quote and terms.
     const sheet = markupLimitsOf({
-      commission: readQuoteCommission(q.commissionInfo), markupConfig: readMarkupConfig(st.sellerRecycleConfig.markupConfig),
-      commissionTemplate: st.commissionTemplate, baseOnGuaranteedPrice: st.commissionTemplate.rule.baseOnGuaranteedPrice !== false,
-      cutByRegularProfit: st.sellerRecycleConfig.markupConfig.cutByRegularProfit, recyclerRelation: readRecyclerRelation({ canMarkup: true, markupTimes: 5, markupLimitMoney: 200, maxMarkupProportion: 10 }), leagueSelected: false,
+      commission: readQuoteCommission(q.commissionInfo),
+      markupConfig: readMarkupConfig(st.sellerRecycleConfig.markupConfig),
+      commissionTemplate: st.commissionTemplate,
+      baseOnGuaranteedPrice: st.commissionTemplate.rule.baseOnGuaranteedPrice !== false,
+      cutByRegularProfit: st.sellerRecycleConfig.markupConfig.cutByRegularProfit,
+      recyclerRelation: readRecyclerRelation({ canMarkup: true, markupTimes: 5, markupLimitMoney: 200, maxMarkupProportion: 10 }),
+      leagueSelected: false,
     });
     expect(sheet.markupLimit).toBeGreaterThan(0);
     expect((await file(50, 40)).ret).toBe(0);
@@ -101,7 +153,7 @@ describe('an application reads to its approver as the applicant filed it', () =>
     }
   });
 
-  test('a company part above the sheet\'s cap is refused', async () => {
+  test("a company part above the sheet's cap is refused", async () => {
     expect(await file(null, 100_000)).toMatchObject({ ret: 1, msg: '加价金额不能超过上限' });
   });
 });

@@ -13,7 +13,10 @@ const DECIDED: Record<string, string> = { PASSED: '审批通过', REJECTED: '审
 
 /** The record's first step, as the application files it. */
 export const appliedStep = (reason: string, operatorName: string): Json => ({
-  status: 'IN_REVIEW', describe: reason ? `申请理由：${reason}` : '发起加价申请', time: Date.now(), operatorName,
+  status: 'IN_REVIEW',
+  describe: reason ? `申请理由：${reason}` : '发起加价申请',
+  time: Date.now(),
+  operatorName,
 });
 
 /** Decides an application under review; an amount (already checked) changes what is granted. */
@@ -70,7 +73,9 @@ function poolKeysOf(m: Json): string[] {
 
 /** The most this application may be granted: its own limit, capped by what its pools have left. */
 export function markupCeiling(m: Json): Decimal {
-  const pools = poolKeysOf(m).map((k) => demoMarkupPools().get(k)).filter((p) => !!p);
+  const pools = poolKeysOf(m)
+    .map((k) => demoMarkupPools().get(k))
+    .filter((p) => !!p);
   const left = pools.length ? Decimal.min(...pools.map((p) => new Decimal(p!.leftAmount))) : new Decimal(0);
   const own = new Decimal(m.markupModel === 'FUND_LIMIT' || !m.markupModel ? (m.limitAmount ?? 0) : (m.regularProfit ?? 0));
   return Decimal.min(own, left).floor();
@@ -101,12 +106,16 @@ export const handlers = [
     const end = num(s.get('endTime')) ?? 0;
     const status = s.get('status') ?? '';
     const statuses = status === 'REVIEWED' ? ['PASSED', 'REJECTED'] : status ? [status] : null;
-    const list = [...demoRecycle().markups.values()].filter((m) => !!orderOfRecord(user!, m)).filter((m) =>
-      (!statuses || statuses.includes(m.status)) &&
-      (!s.get('storeNo') || m.operator?.storeNo === s.get('storeNo')) &&
-      (!s.get('primaryRegionNo') || m.operator?.primaryRegionNo === s.get('primaryRegionNo')) &&
-      (!s.get('auditRoleType') || m.auditRoleType === s.get('auditRoleType')) &&
-      (!start || !end || (m.createTime >= start && m.createTime <= end)))
+    const list = [...demoRecycle().markups.values()]
+      .filter((m) => !!orderOfRecord(user!, m))
+      .filter(
+        (m) =>
+          (!statuses || statuses.includes(m.status)) &&
+          (!s.get('storeNo') || m.operator?.storeNo === s.get('storeNo')) &&
+          (!s.get('primaryRegionNo') || m.operator?.primaryRegionNo === s.get('primaryRegionNo')) &&
+          (!s.get('auditRoleType') || m.auditRoleType === s.get('auditRoleType')) &&
+          (!start || !end || (m.createTime >= start && m.createTime <= end)),
+      )
       .sort((a, b) => b.createTime - a.createTime);
     return paged(list, url);
   }),

@@ -5,7 +5,21 @@ import { fail, forbidden, route } from '../../../envelope';
 import { defineState } from '../../../db';
 import { SELLER, demoStores, scope, type DemoUser } from '../../../data/merchants';
 import {
-  GOODS, R, addState, allQuotes, demoRecycle, findQuote, goodsInfoOf, later, newNo, newOrder, orderInScope, orderView, quotesFor, recyclerByNo, stampDealAward,
+  GOODS,
+  R,
+  addState,
+  allQuotes,
+  demoRecycle,
+  findQuote,
+  goodsInfoOf,
+  later,
+  newNo,
+  newOrder,
+  orderInScope,
+  orderView,
+  quotesFor,
+  recyclerByNo,
+  stampDealAward,
   type Json,
 } from '../../../data/recycle-store';
 import { appliedStep, giveUpMarkup } from './markup';
@@ -21,20 +35,37 @@ export const DEMO_TIMING = { quoteAfterMs: 3000, payAfterMs: 3000 };
 
 export const demoProcessConfig = defineState<Record<string, Json>>('recycle.processConfig', () => ({
   [SELLER.sellerNo]: {
-    normalChannel: true, unBootableChannel: true, brandNewChannel: true, unUsableChannel: true,
-    quickValuation: true, estimateRuleId: 'ER001', qualityInspection: 'SELECTED',
-    onlineEvaluatePrivatizationFlag: true, autoDeliverSwitch: false, forceSelectPrice: false, canModifyPrice: true,
-    newDeviceSwitch: false, newDeviceModel: false, newSalesPrice: 'CLOSED', newImeiSn: 'CLOSED',
-    clerkRefundType: 'ALL', clerkCheckIdLockSwitch: true, idPhoto: 'SELECTED', idNumber: 'REQUIRED',
+    normalChannel: true,
+    unBootableChannel: true,
+    brandNewChannel: true,
+    unUsableChannel: true,
+    quickValuation: true,
+    estimateRuleId: 'ER001',
+    qualityInspection: 'SELECTED',
+    onlineEvaluatePrivatizationFlag: true,
+    autoDeliverSwitch: false,
+    forceSelectPrice: false,
+    canModifyPrice: true,
+    newDeviceSwitch: false,
+    newDeviceModel: false,
+    newSalesPrice: 'CLOSED',
+    newImeiSn: 'CLOSED',
+    clerkRefundType: 'ALL',
+    clerkCheckIdLockSwitch: true,
+    idPhoto: 'SELECTED',
+    idNumber: 'REQUIRED',
   },
 }));
 
 /** Demo control: the first merchant records trade-ins (the new device, its price optional, its IMEI/SN required). */
 export function recordTradeIns(on: boolean): void {
   const c = demoProcessConfig()[SELLER.sellerNo];
-  Object.assign(c, on
-    ? { newDeviceSwitch: true, newDeviceModel: true, newSalesPrice: 'SELECTED', newImeiSn: 'REQUIRED' }
-    : { newDeviceSwitch: false, newDeviceModel: false, newSalesPrice: 'CLOSED', newImeiSn: 'CLOSED' });
+  Object.assign(
+    c,
+    on
+      ? { newDeviceSwitch: true, newDeviceModel: true, newSalesPrice: 'SELECTED', newImeiSn: 'REQUIRED' }
+      : { newDeviceSwitch: false, newDeviceModel: false, newSalesPrice: 'CLOSED', newImeiSn: 'CLOSED' },
+  );
 }
 
 /** Store recycle quotas: the sum of guaranteed prices a store may hold unsent. */
@@ -49,12 +80,18 @@ function quotaLeft(storeNo: string): number {
 }
 
 const tpl = (no: string) => ({
-  itemTemplateNo: `T-${no}-N`, unBootableItemTemplateNo: `T-${no}-UB`, brandNewItemTemplateNo: `T-${no}-BN`, unUsableItemTemplateNo: `T-${no}-UU`,
+  itemTemplateNo: `T-${no}-N`,
+  unBootableItemTemplateNo: `T-${no}-UB`,
+  brandNewItemTemplateNo: `T-${no}-BN`,
+  unUsableItemTemplateNo: `T-${no}-UU`,
 });
 
 export const demoBrandTree = defineState<Json[]>('recycle.brandTree', () => [
   {
-    no: 'RBPhone', name: '手机', logo: '', ...tpl('PHONE'),
+    no: 'RBPhone',
+    name: '手机',
+    logo: '',
+    ...tpl('PHONE'),
     children: [
       { no: 'B_APPLE', name: '苹果', logo: '', children: [] },
       { no: 'B_HUAWEI', name: '华为', logo: '', children: [] },
@@ -74,7 +111,8 @@ export function reachOrder(u: DemoUser, no: unknown): Json | Response {
   if (!o) return notFound();
   if (!orderInScope(u, o)) return forbidden();
   // A payout whose time has come is paid before the order is read (its timer may have died with its tab).
-  if (o.status === 'TO_BE_WITHDRAWN' && typeof o._payDueAt === 'number' && Date.now() >= o._payDueAt) demoRecyclerPays(o.recycleOrderNo, o._payTradeStatus);
+  if (o.status === 'TO_BE_WITHDRAWN' && typeof o._payDueAt === 'number' && Date.now() >= o._payDueAt)
+    demoRecyclerPays(o.recycleOrderNo, o._payTradeStatus);
   return o;
 }
 
@@ -93,7 +131,10 @@ export function demoRecyclersQuote(recycleOrderNo: string): void {
   const g = GOODS.find((x) => x.no === o.goodsInfo?.no) ?? GOODS[0];
   const fresh = quotesFor(recycleOrderNo, g.basePrice, Date.now() - 120_000);
   const old = st.quotes.get(recycleOrderNo) ?? [];
-  st.quotes.set(recycleOrderNo, fresh.map((q, i) => ({ ...q, no: old[i]?.no ?? q.no })));
+  st.quotes.set(
+    recycleOrderNo,
+    fresh.map((q, i) => ({ ...q, no: old[i]?.no ?? q.no })),
+  );
   if (o.status === 'TO_BE_ASSESSED') addState(o, 'WAIT_CONFIRM');
   pushRecycleEvent('RECYCLE_ORDER_EVALUATED', { data: recycleOrderNo });
 }
@@ -110,7 +151,13 @@ export function demoRecyclerPays(recycleOrderNo: string, tradeStatus = 'CUSTOMER
   delete o._payTradeStatus;
   // The payment record the voucher shows: references and times of the payout.
   const now = Date.now();
-  o.payInfo = { ...(o.payInfo ?? {}), tradeNo: newNo('TN'), orderNo: newNo('PY'), withdrawTime: o.payInfo?.withdrawTime ?? now, succeedTime: now };
+  o.payInfo = {
+    ...(o.payInfo ?? {}),
+    tradeNo: newNo('TN'),
+    orderNo: newNo('PY'),
+    withdrawTime: o.payInfo?.withdrawTime ?? now,
+    succeedTime: now,
+  };
   o.devicePaymentWithDrawNo = newNo('WD');
   o.deviceCode = o.deviceCode || String(10_000_000 + Math.floor(Math.random() * 90_000_000));
   addState(o, 'TO_BE_SEND');
@@ -119,13 +166,12 @@ export function demoRecyclerPays(recycleOrderNo: string, tradeStatus = 'CUSTOMER
   pushRecycleEvent('RECYCLE_ORDER_PAID', { data: recycleOrderNo });
 }
 
-
 /** Steps only the order's own clerk may take are refused to anyone else, as the page refuses them. */
 const notOwn = (u: DemoUser, o: Json): Response | null => (o.operatorInfo?.userId === u.userId ? null : fail('非本人订单,不可操作', 1));
 
 /** The reserved profit changes only while the clerk chooses, and not once a markup was applied for. */
 const profitLocked = (o: Json): Response | null =>
-  (o.status !== 'WAIT_CONFIRM' || o.recyclerMarkupNo || o.sellerMarkupNo ? fail('当前订单不可修改预留利润', 1) : null);
+  o.status !== 'WAIT_CONFIRM' || o.recyclerMarkupNo || o.sellerMarkupNo ? fail('当前订单不可修改预留利润', 1) : null;
 
 function endBidding(o: Json): void {
   o._bidEndAt = Math.min(o._bidEndAt ?? Date.now(), Date.now());
@@ -153,7 +199,8 @@ function validBand(b: Json): boolean {
   const min = num(b.min);
   const max = b.max === null || b.max === undefined ? null : num(b.max);
   if (min === null || min < 0 || (b.max != null && (max === null || max < min))) return false;
-  if (b.flexibleProfitRatio !== undefined && !((num(b.flexibleProfitRatio) ?? -1) >= 0 && (num(b.flexibleProfitRatio) ?? 101) <= 100)) return false;
+  if (b.flexibleProfitRatio !== undefined && !((num(b.flexibleProfitRatio) ?? -1) >= 0 && (num(b.flexibleProfitRatio) ?? 101) <= 100))
+    return false;
   if (b.flexibleProfitMax != null && (num(b.flexibleProfitMax) ?? -1) < 0) return false;
   return true;
 }
@@ -181,10 +228,20 @@ export const handlers = [
     const now = Date.now();
     const storeNo = body.storeNo || user!.storeSerialNo;
     const o = newOrder(no, user!, body.goodsInfo, body.itemsInfo ?? {}, now, {
-      remarksInfo: body.remarksInfo ?? [], imei: body.imei ?? '', sn: body.sn ?? '', imeiFailReason: body.imeiFailReason ?? [],
-      snFailReason: body.snFailReason ?? [], uid: body.uid ?? '', activityNo: body.activityNo ?? '',
+      remarksInfo: body.remarksInfo ?? [],
+      imei: body.imei ?? '',
+      sn: body.sn ?? '',
+      imeiFailReason: body.imeiFailReason ?? [],
+      snFailReason: body.snFailReason ?? [],
+      uid: body.uid ?? '',
+      activityNo: body.activityNo ?? '',
     });
-    if (body.storeNo) o.operatorInfo = { ...o.operatorInfo, storeNo, storeName: body.storeName ?? demoStores().find((s) => s.storeSerialNo === storeNo)?.name ?? '' };
+    if (body.storeNo)
+      o.operatorInfo = {
+        ...o.operatorInfo,
+        storeNo,
+        storeName: body.storeName ?? demoStores().find((s) => s.storeSerialNo === storeNo)?.name ?? '',
+      };
     const g = GOODS.find((x) => x.no === body.goodsInfo.no) ?? GOODS[0];
     demoRecycle().orders.set(no, o);
     startBidding(no, g.basePrice);
@@ -194,7 +251,8 @@ export const handlers = [
     const o = reachOrder(user!, params.recycleOrderNo);
     if (o instanceof Response) return o;
     if (!['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'CANCEL'].includes(o.status)) return fail('当前状态不可修改', 1);
-    for (const k of ['goodsInfo', 'itemsInfo', 'remarksInfo', 'imei', 'sn', 'imeiFailReason', 'snFailReason']) if (body?.[k] !== undefined) o[k] = body[k];
+    for (const k of ['goodsInfo', 'itemsInfo', 'remarksInfo', 'imei', 'sn', 'imeiFailReason', 'snFailReason'])
+      if (body?.[k] !== undefined) o[k] = body[k];
     if (body?.status === 'TO_BE_ASSESSED') {
       o._bidEndAt = Date.now() + 10 * 60_000;
       addState(o, 'TO_BE_ASSESSED');
@@ -304,7 +362,10 @@ export const handlers = [
       if (order.status !== 'WAIT_CONFIRM') return fail('订单状态已变更，请刷新后重试', 1);
       // A markup holds its quote: the move names no recycle type (the application follows it), the
       // order waits for the decision, and the deal closes on that quote only.
-      const markup = [order.recyclerMarkupNo, order.sellerMarkupNo].filter(Boolean).map((no) => demoRecycle().markups.get(no)).filter(Boolean) as Json[];
+      const markup = [order.recyclerMarkupNo, order.sellerMarkupNo]
+        .filter(Boolean)
+        .map((no) => demoRecycle().markups.get(no))
+        .filter(Boolean) as Json[];
       if (order._markupQuote && order._markupQuote !== quote.no) return fail('已申请加价，只能以加价报价成交', 1);
       if (!['ASSESSED', 'TO_BE_PAID'].includes(quote.status)) return fail('该报价不可成交', 1);
       const price = num(body.price);
@@ -316,7 +377,9 @@ export const handlers = [
       }
       endBidding(order);
       Object.assign(order, {
-        priceOrderNo: quote.no, recyclerInfo: { ...quote.recyclerInfo }, commissionInfo: { ...quote.commissionInfo, price },
+        priceOrderNo: quote.no,
+        recyclerInfo: { ...quote.recyclerInfo },
+        commissionInfo: { ...quote.commissionInfo, price },
         ifLeagueOrder: demoRecycle().league.get(order.recycleOrderNo)?.includes(quote) ?? false,
       });
       if (body?.recycleType == null) {
@@ -337,7 +400,12 @@ export const handlers = [
       if (typeof code !== 'string' || !code.startsWith('http')) return fail('请上传收款码', 1);
       quote.status = 'TO_BE_PAID';
       order.payInfo = { ...body.payInfo };
-      const tradeStatus = order.recycleType === 'EXCHANGE_NEW' ? (body?.payInfo?.collectionCodeUrl === demoRecycle().sellerRecycleConfig?.companyCode ? 'COMPANY_UPLOAD' : 'STORE_UPLOAD') : 'CUSTOMER_UPLOAD';
+      const tradeStatus =
+        order.recycleType === 'EXCHANGE_NEW'
+          ? body?.payInfo?.collectionCodeUrl === demoRecycle().sellerRecycleConfig?.companyCode
+            ? 'COMPANY_UPLOAD'
+            : 'STORE_UPLOAD'
+          : 'CUSTOMER_UPLOAD';
       // The stand-in recycler scans the code a little later, or at once through actNow.
       Object.assign(order, { _payDueAt: Date.now() + DEMO_TIMING.payAfterMs, _payTradeStatus: tradeStatus });
       planPayment(order.recycleOrderNo, DEMO_TIMING.payAfterMs, () => demoRecyclerPays(order.recycleOrderNo, tradeStatus));
@@ -354,8 +422,11 @@ export const handlers = [
     if (o.status !== 'TO_BE_WITHDRAWN') return fail('当前状态不可提现', 1);
     // The payee's page: in the demo a page of this app, which pays through the customer bridge.
     const q = new URLSearchParams({
-      dev: 'recycle-withdraw', recycleOrderNo: no, priceOrderNo: url.searchParams.get('priceOrderNo') ?? '',
-      amount: String(o.commissionInfo?.price ?? ''), payer: url.searchParams.get('thirdPayerName') ?? '',
+      dev: 'recycle-withdraw',
+      recycleOrderNo: no,
+      priceOrderNo: url.searchParams.get('priceOrderNo') ?? '',
+      amount: String(o.commissionInfo?.price ?? ''),
+      payer: url.searchParams.get('thirdPayerName') ?? '',
     });
     return `${url.origin}/?${q}`;
   }),
@@ -408,8 +479,17 @@ export const handlers = [
     const ids: unknown[] = Array.isArray(body?.ids) ? body.ids : [];
     if (!r.ids.every((id) => ids.includes(id))) return fail('补拍申请已更新，请刷新后重试', 1);
     const pics: Json[] = Array.isArray(body?.pictureItemInfos) ? body.pictureItemInfos : [];
-    if (pics.length < r.pictureItemInfos.length || pics.some((p) => typeof p?.sellerUserAnswerUrl !== 'string' || !p.sellerUserAnswerUrl)) return fail('请拍摄全部补拍照片', 1);
-    demoRecycle().reshots.set(no, { ...r, toBeShotNum: 0, ids: [], pictureItemInfos: [], basics: [], sellerRemark: typeof body?.sellerRemark === 'string' ? body.sellerRemark : '', retaken: [...(r.retaken ?? []), ...pics.map((p) => ({ no: p.no, title: p.title, sellerUserAnswerUrl: p.sellerUserAnswerUrl }))] });
+    if (pics.length < r.pictureItemInfos.length || pics.some((p) => typeof p?.sellerUserAnswerUrl !== 'string' || !p.sellerUserAnswerUrl))
+      return fail('请拍摄全部补拍照片', 1);
+    demoRecycle().reshots.set(no, {
+      ...r,
+      toBeShotNum: 0,
+      ids: [],
+      pictureItemInfos: [],
+      basics: [],
+      sellerRemark: typeof body?.sellerRemark === 'string' ? body.sellerRemark : '',
+      retaken: [...(r.retaken ?? []), ...pics.map((p) => ({ no: p.no, title: p.title, sellerUserAnswerUrl: p.sellerUserAnswerUrl }))],
+    });
     for (const q of allQuotes(no)) if (q.reshotOrderStatus === 'TO_BE_RESHOT') q.reshotOrderStatus = 'TO_BE_CONFIRMED';
     // The recyclers' answer reaches the order's clerk as a comment.
     later(0, () => pushRecycleEvent('CLERK_COMMENT_NEW', { userId: o.operatorInfo?.userId, recycleOrderNo: no }));
@@ -436,18 +516,37 @@ export const handlers = [
       if (!quote) return fail('报价不存在', 1);
       const rel = relationOf(quote.recyclerInfo?.no);
       if (!rel.canMarkup) return fail('该回收商不支持加价', 1);
-      if ((st.relationUsedTimes.get(`${quote.recyclerInfo?.no}:${user!.userId}`) ?? 0) >= rel.markupTimes) return fail('本月剩余加价次数为0，无法申请加价', 1);
+      if ((st.relationUsedTimes.get(`${quote.recyclerInfo?.no}:${user!.userId}`) ?? 0) >= rel.markupTimes)
+        return fail('本月剩余加价次数为0，无法申请加价', 1);
       if (recycler > recyclerCap(quote)) return fail('加价金额不能超过上限', 1);
     }
-    if (seller !== null && seller > 0 && quote && markupTerms(quote, 'SELLER', seller).markupModel === 'FUND_LIMIT' && seller > companyCap(quote)) {
+    if (
+      seller !== null &&
+      seller > 0 &&
+      quote &&
+      markupTerms(quote, 'SELLER', seller).markupModel === 'FUND_LIMIT' &&
+      seller > companyCap(quote)
+    ) {
       return fail('加价金额不能超过上限', 1);
     }
     const make = (type: 'RECYCLER' | 'SELLER', amount: number, reason: string) => {
       const no = newNo('MK');
       st.markups.set(no, {
-        no, markupNo: no, type, status: 'IN_REVIEW', amount, recycleOrderNo: o.recycleOrderNo, priceOrderNo: quote?.no ?? o.priceOrderNo,
-        reason, operator: o.operatorInfo, goodsInfo: o.goodsInfo, createTime: Date.now(), sellerHandler: {}, auditRoleType: 'STORE_MANAGER',
-        ...markupTerms(quote, type, amount), newDeviceInfo: o.newDeviceInfo ?? {},
+        no,
+        markupNo: no,
+        type,
+        status: 'IN_REVIEW',
+        amount,
+        recycleOrderNo: o.recycleOrderNo,
+        priceOrderNo: quote?.no ?? o.priceOrderNo,
+        reason,
+        operator: o.operatorInfo,
+        goodsInfo: o.goodsInfo,
+        createTime: Date.now(),
+        sellerHandler: {},
+        auditRoleType: 'STORE_MANAGER',
+        ...markupTerms(quote, type, amount),
+        newDeviceInfo: o.newDeviceInfo ?? {},
         stateOperateRecord: [appliedStep(reason, user!.nickName)],
       });
       return no;
@@ -467,10 +566,14 @@ export const handlers = [
     return null;
   }),
   route('get', `${R}/v4/markup/fundPool/checkLeftAmount`, () => 'true'),
-  route('get', `${R}/v4/markup/recycler/usedTimes`, ({ url, user }) => (scope.user(user!, url.searchParams.get('userId'))
-    ? demoRecycle().relationUsedTimes.get(`${url.searchParams.get('recyclerNo')}:${url.searchParams.get('userId')}`) ?? 0
-    : forbidden())),
-  route('get', `${R}/v4/recycle/relation/checkRelation`, ({ url }) => (recyclerByNo(url.searchParams.get('recyclerNo')) ? relationOf(url.searchParams.get('recyclerNo')) : {})),
+  route('get', `${R}/v4/markup/recycler/usedTimes`, ({ url, user }) =>
+    scope.user(user!, url.searchParams.get('userId'))
+      ? (demoRecycle().relationUsedTimes.get(`${url.searchParams.get('recyclerNo')}:${url.searchParams.get('userId')}`) ?? 0)
+      : forbidden(),
+  ),
+  route('get', `${R}/v4/recycle/relation/checkRelation`, ({ url }) =>
+    recyclerByNo(url.searchParams.get('recyclerNo')) ? relationOf(url.searchParams.get('recyclerNo')) : {},
+  ),
 
   // ── seller and clerk configuration ──
   // The seller's recycle authority ("/v3/config/seller/authority") is answered by the common service.
@@ -480,15 +583,19 @@ export const handlers = [
   }),
   route('get', `${R}/v3/config/process/seller`, ({ url, user }) => {
     const sellerNo = url.searchParams.get('sellerNo') ?? '';
-    return scope.seller(user!, sellerNo) ? demoProcessConfig()[sellerNo] ?? {} : forbidden();
+    return scope.seller(user!, sellerNo) ? (demoProcessConfig()[sellerNo] ?? {}) : forbidden();
   }),
   route('get', `${R}/v4/commission/template/app/store/:storeNo/template`, ({ params, user }) =>
-    (scope.store(user!, params.storeNo) ? storeTemplate(String(params.storeNo)) : forbidden())),
+    scope.store(user!, params.storeNo) ? storeTemplate(String(params.storeNo)) : forbidden(),
+  ),
   route('get', `${R}/v5/config/seller/process/virtualCoupon/detail/:sellerNo`, ({ params, user }) => {
     if (!scope.seller(user!, params.sellerNo)) return forbidden();
     return user!.sellerNo === SELLER.sellerNo ? demoRecycle().evaluationConfig : { show: false };
   }),
-  route('get', `${R}/v4/config/seller/awardWithdraw/config`, () => ({ awardWithDrawType: 'MONTHLY', startTime: Date.now() - 30 * 86_400_000 })),
+  route('get', `${R}/v4/config/seller/awardWithdraw/config`, () => ({
+    awardWithDrawType: 'MONTHLY',
+    startTime: Date.now() - 30 * 86_400_000,
+  })),
   // The markdown setting is kept per account.
   route('get', `${R}/v4/config/clerk`, ({ user }) => bandsOf(user!)),
   route('post', `${R}/v4/config/clerk/profit`, ({ body, user }) => {

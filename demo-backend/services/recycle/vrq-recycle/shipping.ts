@@ -19,7 +19,10 @@ const SIGN = DAY;
 
 const bool = (v: string | null) => (v === null || v === '' ? null : v === 'true');
 const pad = (n: number) => String(n).padStart(2, '0');
-const stamp = (ms: number) => { const d = new Date(ms); return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`; };
+const stamp = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+};
 
 /** The shipment a user names, or the refusal. */
 function reachExpress(u: DemoUser, no: unknown): Json | Response {
@@ -30,7 +33,13 @@ function reachExpress(u: DemoUser, no: unknown): Json | Response {
 }
 
 const ownOrders = (u: DemoUser) => [...demoRecycle().orders.values()].filter((o) => orderInScope(u, o));
-const ownExpress = (u: DemoUser) => [...demoRecycle().express.values()].filter((e) => scope.store(u, e.storeNo)).map((e) => { advance(e); return e; });
+const ownExpress = (u: DemoUser) =>
+  [...demoRecycle().express.values()]
+    .filter((e) => scope.store(u, e.storeNo))
+    .map((e) => {
+      advance(e);
+      return e;
+    });
 
 /** A waiting order as a device of the shipping pages. */
 function deviceOf(o: Json): Json {
@@ -49,20 +58,31 @@ export function packagesOf(u: DemoUser, now = Date.now()): Json[] {
     const key = `${o.recyclerInfo.no}|${o.operatorInfo?.storeNo ?? ''}|${o.ifLeagueOrder === true}`;
     groups.set(key, [...(groups.get(key) ?? []), o]);
   }
-  return [...groups.values()].map((orders) => {
-    const first = orders[0];
-    const oldest = Math.min(...orders.map(dealtAt));
-    const total = orders.reduce((s, o) => s + Number(o.commissionInfo?.guaranteedPrice ?? 0), 0);
-    const needClear = total < DEMO_MIN_PRICE && now - oldest >= CLEAR_AFTER;
-    const deadline = total >= DEMO_MIN_PRICE ? oldest + DAY : needClear ? oldest + CLEAR_AFTER + DAY : 0;
-    const r = recyclerByNo(first.recyclerInfo.no);
-    const store = storeByNo(first.operatorInfo?.storeNo ?? '');
-    return {
-      recyclerInfo: { no: first.recyclerInfo.no, name: first.recyclerInfo.name ?? r?.name ?? '' }, receiveType: 'RECYCLER', receiveCity: r?.address.city ?? '',
-      deadline, needClear, totalMoney: total, totalNum: orders.length, goodsInfos: orders.map(deviceOf),
-      storeNo: first.operatorInfo?.storeNo ?? '', storeName: store?.name ?? '', ifLeagueOrder: first.ifLeagueOrder === true, createdBySys: false,
-    };
-  }).sort((a, b) => (a.deadline || Infinity) - (b.deadline || Infinity));
+  return [...groups.values()]
+    .map((orders) => {
+      const first = orders[0];
+      const oldest = Math.min(...orders.map(dealtAt));
+      const total = orders.reduce((s, o) => s + Number(o.commissionInfo?.guaranteedPrice ?? 0), 0);
+      const needClear = total < DEMO_MIN_PRICE && now - oldest >= CLEAR_AFTER;
+      const deadline = total >= DEMO_MIN_PRICE ? oldest + DAY : needClear ? oldest + CLEAR_AFTER + DAY : 0;
+      const r = recyclerByNo(first.recyclerInfo.no);
+      const store = storeByNo(first.operatorInfo?.storeNo ?? '');
+      return {
+        recyclerInfo: { no: first.recyclerInfo.no, name: first.recyclerInfo.name ?? r?.name ?? '' },
+        receiveType: 'RECYCLER',
+        receiveCity: r?.address.city ?? '',
+        deadline,
+        needClear,
+        totalMoney: total,
+        totalNum: orders.length,
+        goodsInfos: orders.map(deviceOf),
+        storeNo: first.operatorInfo?.storeNo ?? '',
+        storeName: store?.name ?? '',
+        ifLeagueOrder: first.ifLeagueOrder === true,
+        createdBySys: false,
+      };
+    })
+    .sort((a, b) => (a.deadline || Infinity) - (b.deadline || Infinity));
 }
 
 /** One step of a route, as the couriers report it. */
@@ -93,7 +113,8 @@ function advance(e: Json, now = Date.now()): void {
   if (!e._clock) return;
   for (let i = 0; i < 3; i++) {
     const last = (e.stateOperateRecord ?? []).at(-1)?.time ?? e.createTime;
-    if (e.status === 'WAIT_DELIVERY' && e.expressType === 'PLATFORM_EXPRESS' && e.sendStartTime && now >= e.sendStartTime) moveTo(e, 'DELIVERING', e.sendStartTime);
+    if (e.status === 'WAIT_DELIVERY' && e.expressType === 'PLATFORM_EXPRESS' && e.sendStartTime && now >= e.sendStartTime)
+      moveTo(e, 'DELIVERING', e.sendStartTime);
     else if (e.status === 'DELIVERING' && now >= last + TRANSIT) moveTo(e, 'TO_BE_SIGN', last + TRANSIT);
     else if (e.status === 'TO_BE_SIGN' && now >= last + SIGN) completeShipment(e, last + SIGN);
     else return;
@@ -149,7 +170,10 @@ function expressView(e: Json): Json {
   });
   const store = storeByNo(e.storeNo);
   return {
-    ...out, simpleRecycleOrderInfos: devices, totalNum: devices.length, storeName: store?.name ?? '',
+    ...out,
+    simpleRecycleOrderInfos: devices,
+    totalNum: devices.length,
+    storeName: store?.name ?? '',
     operatorInfo: e.operatorInfo ?? { nickName: e.senderInfo?.name ?? '', storeName: store?.name ?? '', sellerName: '润川通讯' },
     signExceptionCount: devices.filter((d) => d.status === 'RECEIVED_EXCEPTION').length,
     ifTransportOverTime: e.status === 'DELIVERING' && Date.now() - (e.pickUpTime ?? e.sendStartTime) > 2 * DAY,
@@ -181,21 +205,48 @@ export const handlers = [
     const first = orders[0]!;
     const booked = type === 'GIVEN_EXPRESS';
     const e: Json = {
-      no, expressOrderNo: no, status: type === 'RANDOM_EXPRESS' ? 'DELIVERING' : 'WAIT_DELIVERY',
+      no,
+      expressOrderNo: no,
+      status: type === 'RANDOM_EXPRESS' ? 'DELIVERING' : 'WAIT_DELIVERY',
       // A booked courier's shipment is the platform's own.
-      expressType: booked ? 'PLATFORM_EXPRESS' : type, expressChannelType: booked ? body.expressChannelType : '', expressChannelNo: body.expressChannelNo ?? '',
+      expressType: booked ? 'PLATFORM_EXPRESS' : type,
+      expressChannelType: booked ? body.expressChannelType : '',
+      expressChannelNo: body.expressChannelNo ?? '',
       courierNo: booked ? `${body.expressChannelType === 'SF' ? 'SF' : 'JDV'}${String(now).slice(-12)}` : String(body.courierNo ?? ''),
-      senderInfo: body.senderInfo ?? {}, receiverInfo: body.receiverInfo ?? {}, recyclerNo: first.recyclerInfo?.no,
-      recyclerInfo: { no: first.recyclerInfo?.no, name: first.recyclerInfo?.name ?? '' }, receiveType: 'RECYCLER', recycleOrderNos: nos,
-      simpleRecycleOrderInfos: orders.map((o) => ({ no: o!.recycleOrderNo, recycleOrderNo: o!.recycleOrderNo, deviceCode: o!.deviceCode, status: 'SEND' })),
-      frontPackagePic: body.frontPackagePic ?? '', backPackagePic: body.backPackagePic ?? '', checkedByStore: body.checkedByStore === true,
-      canceledBySys: false, createdBySys: false, sendStartTime: booked ? Number(body.sendStartTime) : 0, pickUpTime: 0, arriveTime: 0,
-      createTime: now, lastModifyTime: now, ifLeagueOrder: body.ifLeagueOrder === true, storeNo: first.operatorInfo?.storeNo ?? user!.storeSerialNo,
-      operatorInfo: operatorOf(user!), stateOperateRecord: [{ status: 'WAIT_DELIVERY', time: now }], _clock: true,
+      senderInfo: body.senderInfo ?? {},
+      receiverInfo: body.receiverInfo ?? {},
+      recyclerNo: first.recyclerInfo?.no,
+      recyclerInfo: { no: first.recyclerInfo?.no, name: first.recyclerInfo?.name ?? '' },
+      receiveType: 'RECYCLER',
+      recycleOrderNos: nos,
+      simpleRecycleOrderInfos: orders.map((o) => ({
+        no: o!.recycleOrderNo,
+        recycleOrderNo: o!.recycleOrderNo,
+        deviceCode: o!.deviceCode,
+        status: 'SEND',
+      })),
+      frontPackagePic: body.frontPackagePic ?? '',
+      backPackagePic: body.backPackagePic ?? '',
+      checkedByStore: body.checkedByStore === true,
+      canceledBySys: false,
+      createdBySys: false,
+      sendStartTime: booked ? Number(body.sendStartTime) : 0,
+      pickUpTime: 0,
+      arriveTime: 0,
+      createTime: now,
+      lastModifyTime: now,
+      ifLeagueOrder: body.ifLeagueOrder === true,
+      storeNo: first.operatorInfo?.storeNo ?? user!.storeSerialNo,
+      operatorInfo: operatorOf(user!),
+      stateOperateRecord: [{ status: 'WAIT_DELIVERY', time: now }],
+      _clock: true,
     };
     if (type === 'RANDOM_EXPRESS') moveTo(e, 'DELIVERING', now);
     st.express.set(no, e);
-    for (const o of orders) { o!.expressOrderNo = no; addState(o!, 'SEND'); }
+    for (const o of orders) {
+      o!.expressOrderNo = no;
+      addState(o!, 'SEND');
+    }
     return no;
   }),
   route('get', `${R}/v4/express/order/list/app`, ({ url, user }) => {
@@ -205,9 +256,16 @@ export const handlers = [
     const bySys = bool(s.get('canceledBySys'));
     const overTime = bool(s.get('ifTransportOverTime'));
     const exception = bool(s.get('ifReceiveException'));
-    const list = ownExpress(user!).map(expressView).filter((e) =>
-      (!status || e.status === status) && (checked === null || e.checkedByStore === checked) && (bySys === null || e.canceledBySys === bySys) &&
-      (overTime === null || e.ifTransportOverTime === overTime) && (exception === null || (e.signExceptionCount > 0) === exception))
+    const list = ownExpress(user!)
+      .map(expressView)
+      .filter(
+        (e) =>
+          (!status || e.status === status) &&
+          (checked === null || e.checkedByStore === checked) &&
+          (bySys === null || e.canceledBySys === bySys) &&
+          (overTime === null || e.ifTransportOverTime === overTime) &&
+          (exception === null || e.signExceptionCount > 0 === exception),
+      )
       .sort((a, b) => b.createTime - a.createTime);
     return paged(list, url);
   }),
@@ -222,13 +280,17 @@ export const handlers = [
     const e = reachExpress(user!, params.expressOrderNo);
     if (e instanceof Response) return e;
     const today = new Date(e.createTime).toDateString() === new Date().toDateString();
-    const allowed = e.status === 'WAIT_DELIVERY' || (e.expressType !== 'PLATFORM_EXPRESS' && ['DELIVERING', 'TO_BE_SIGN'].includes(e.status) && today);
+    const allowed =
+      e.status === 'WAIT_DELIVERY' || (e.expressType !== 'PLATFORM_EXPRESS' && ['DELIVERING', 'TO_BE_SIGN'].includes(e.status) && today);
     if (!allowed) return fail('快递已揽收，无法取消', 1);
     moveTo(e, 'CANCELED', Date.now());
     e.canceledBySys = false;
     for (const n of e.recycleOrderNos as string[]) {
       const o = st.orders.get(n);
-      if (o && o.status === 'SEND') { o.expressOrderNo = ''; addState(o, 'TO_BE_SEND'); }
+      if (o && o.status === 'SEND') {
+        o.expressOrderNo = '';
+        addState(o, 'TO_BE_SEND');
+      }
     }
     return null;
   }),
@@ -236,7 +298,13 @@ export const handlers = [
     const e = reachExpress(user!, params.expressOrderNo);
     if (e instanceof Response) return e;
     if (!body?.frontPackagePic || !body?.backPackagePic) return fail('请完善设备照片', 1);
-    Object.assign(e, { frontPackagePic: body.frontPackagePic ?? '', backPackagePic: body.backPackagePic ?? '', checkedByStore: true, lastModifyTime: Date.now(), operatorInfo: operatorOf(user!) });
+    Object.assign(e, {
+      frontPackagePic: body.frontPackagePic ?? '',
+      backPackagePic: body.backPackagePic ?? '',
+      checkedByStore: true,
+      lastModifyTime: Date.now(),
+      operatorInfo: operatorOf(user!),
+    });
     return null;
   }),
   route('get', `${R}/v4/express/order/:expressOrderNo`, ({ params, user }) => {
@@ -250,11 +318,16 @@ export const handlers = [
     if (s.get('storeNo') && !scope.store(user!, s.get('storeNo'))) return forbidden();
     const start = Number(s.get('startTime') ?? 0) || 0;
     const end = Number(s.get('endTime') ?? 0) || 0;
-    const list = ownOrders(user!).filter((o) => o.status === 'TO_BE_SEND' &&
-      (!s.get('recyclerNo') || o.recyclerInfo?.no === s.get('recyclerNo')) &&
-      (!s.get('storeNo') || o.operatorInfo?.storeNo === s.get('storeNo')) &&
-      (s.get('ifLeagueOrder') === 'true') === (o.ifLeagueOrder === true) &&
-      (!start || !end || (dealtAt(o) >= start && dealtAt(o) <= end))).map(deviceOf);
+    const list = ownOrders(user!)
+      .filter(
+        (o) =>
+          o.status === 'TO_BE_SEND' &&
+          (!s.get('recyclerNo') || o.recyclerInfo?.no === s.get('recyclerNo')) &&
+          (!s.get('storeNo') || o.operatorInfo?.storeNo === s.get('storeNo')) &&
+          (s.get('ifLeagueOrder') === 'true') === (o.ifLeagueOrder === true) &&
+          (!start || !end || (dealtAt(o) >= start && dealtAt(o) <= end)),
+      )
+      .map(deviceOf);
     return paged(list, url, 50);
   }),
   route('get', `${R}/v5/deliveryCache/expressCache`, ({ url, user }) => {
@@ -288,18 +361,25 @@ export const handlers = [
     return {
       toBeSendNum: packages.reduce((s, p) => s + p.totalNum, 0),
       overTimeNum: packages.filter((p) => p.deadline > 0 && now >= p.deadline).reduce((s, p) => s + p.totalNum, 0),
-      toBeCollectedNum: of('WAIT_DELIVERY'), unCheckedNum: of('WAIT_DELIVERY', (e) => !e.checkedByStore),
-      deliveringNum: of('DELIVERING'), deliveryOverTimeNum: of('DELIVERING', (e) => e.ifTransportOverTime),
-      sendNum: of('TO_BE_SIGN'), receivedExceptionNum: express.filter((e) => e.status === 'TO_BE_SIGN').reduce((s, e) => s + e.signExceptionCount, 0),
-      receivedNumWeek: of('COMPLETED', (e) => e.lastModifyTime >= week), receivedNumMonth: of('COMPLETED', (e) => e.lastModifyTime >= month),
-      canceledNum: of('CANCELED', (e) => e.lastModifyTime >= month), canceledNumBySys: of('CANCELED', (e) => e.lastModifyTime >= month && e.canceledBySys === true),
+      toBeCollectedNum: of('WAIT_DELIVERY'),
+      unCheckedNum: of('WAIT_DELIVERY', (e) => !e.checkedByStore),
+      deliveringNum: of('DELIVERING'),
+      deliveryOverTimeNum: of('DELIVERING', (e) => e.ifTransportOverTime),
+      sendNum: of('TO_BE_SIGN'),
+      receivedExceptionNum: express.filter((e) => e.status === 'TO_BE_SIGN').reduce((s, e) => s + e.signExceptionCount, 0),
+      receivedNumWeek: of('COMPLETED', (e) => e.lastModifyTime >= week),
+      receivedNumMonth: of('COMPLETED', (e) => e.lastModifyTime >= month),
+      canceledNum: of('CANCELED', (e) => e.lastModifyTime >= month),
+      canceledNumBySys: of('CANCELED', (e) => e.lastModifyTime >= month && e.canceledBySys === true),
     };
   }),
 
   // ── recyclers, head office and couriers ──
   route('get', `${R}/v4/recycler/expressAddress`, ({ url }) => {
     const r = recyclerByNo(url.searchParams.get('recyclerNo'));
-    return r ? { ...r.address, randomExpress: r.randomExpress, recyclerTake: r.recyclerTake, givenExpress: r.givenExpress } : fail('回收商不存在', 1);
+    return r
+      ? { ...r.address, randomExpress: r.randomExpress, recyclerTake: r.recyclerTake, givenExpress: r.givenExpress }
+      : fail('回收商不存在', 1);
   }),
   route('get', `${R}/v4/recycler/expressChannel/:recyclerNo/basic`, ({ params }) => recyclerByNo(params.recyclerNo)?.expressChannels ?? []),
   route('get', `${R}/v4/recycler/expressChannel/:recyclerNo`, ({ params }) => recyclerByNo(params.recyclerNo)?.expressChannels ?? []),
@@ -311,7 +391,11 @@ export const handlers = [
     const r = recyclerByNo(params.recyclerNo);
     if (!r) return fail('回收商不存在', 1);
     return {
-      no: r.no, name: r.name, randomExpress: r.randomExpress, recyclerTake: r.recyclerTake, givenExpress: r.givenExpress,
+      no: r.no,
+      name: r.name,
+      randomExpress: r.randomExpress,
+      recyclerTake: r.recyclerTake,
+      givenExpress: r.givenExpress,
       ...recyclerRefundCodes(r.no),
     };
   }),

@@ -72,7 +72,10 @@ function refund(v: Json, ci: Json, seller: DemoUser): Response | null {
   if (fromWallet) coins[clerk] = (coins[clerk] ?? 0) - fromWallet;
 
   v.commissionInfo = {
-    ...v.commissionInfo, ...ci, sellerPayAmount: sp / 100, clerkPayAmount: cp / 100,
+    ...v.commissionInfo,
+    ...ci,
+    sellerPayAmount: sp / 100,
+    clerkPayAmount: cp / 100,
     ...(fromProfit ? { sellerBillNo: newNo('BL') } : {}),
   };
   settle(v, 'COMPENSATION_SUCCEED', 'REFUNDED', '商户退款');
@@ -84,7 +87,8 @@ export const handlers = [
     const s = url.searchParams.get('sellerStatus') ?? '';
     const list = [...demoRecycle().variances.values()]
       .filter((v) => !!orderOfRecord(user!, v) && (!s || v.sellerStatus === s))
-      .sort((a, b) => b.createTime - a.createTime).map(view);
+      .sort((a, b) => b.createTime - a.createTime)
+      .map(view);
     return paged(list, url);
   }),
   route('get', `${R}/v4/compensation/:compensationNo`, ({ params, user }) => {
@@ -97,9 +101,12 @@ export const handlers = [
     if (roleClassOf(user!.roleType) !== 'BOSS') return fail('仅商户负责人可处理追差单', 1);
     if (v.sellerStatus !== 'TO_BE_PAID' || v.status === 'CLOSED') return fail('追差单当前状态不可操作', 1);
     const b: Json = body && typeof body === 'object' ? body : {};
-    const refused = b.dealWay === 'APPEAL' ? appeal(v, b)
-      : b.dealWay === 'REFUND' ? refund(v, b.commissionInfo && typeof b.commissionInfo === 'object' ? b.commissionInfo : {}, user!)
-        : fail('处理方式有误', 1);
+    const refused =
+      b.dealWay === 'APPEAL'
+        ? appeal(v, b)
+        : b.dealWay === 'REFUND'
+          ? refund(v, b.commissionInfo && typeof b.commissionInfo === 'object' ? b.commissionInfo : {}, user!)
+          : fail('处理方式有误', 1);
     return refused ?? null;
   }),
   // The token's merchant's company-profit account, in yuan.

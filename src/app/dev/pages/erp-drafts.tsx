@@ -11,18 +11,26 @@ const DRAFTS = [
 ];
 
 export default function ErpDraftsDevPage() {
-  useState(() => { reloadSessionFields(); return 0; });
+  useState(() => {
+    reloadSessionFields();
+    return 0;
+  });
   const [result, setResult] = useState('');
   const open = async (orderNo: string) => {
     const r = await NavKey.navKey.pushNamed('/erpOrder', { isEditDraft: true, parentOrderNo: orderNo });
     setResult(`${orderNo} → ${String(r)}`);
   };
   return (
-    <NormalApp title="ERP 草稿" body={(
-      <div style={{ padding: 12, display: 'grid', gap: 10 }}>
-        {DRAFTS.map((d) => <CommonGreyButton key={d.orderNo} text={d.title} onTap={() => void open(d.orderNo)} />)}
-        <div data-testid="erp-dev-result">{result}</div>
-      </div>
-    )} />
+    <NormalApp
+      title="ERP 草稿"
+      body={
+        <div style={{ padding: 12, display: 'grid', gap: 10 }}>
+          {DRAFTS.map((d) => (
+            <CommonGreyButton key={d.orderNo} text={d.title} onTap={() => void open(d.orderNo)} />
+          ))}
+          <div data-testid="erp-dev-result">{result}</div>
+        </div>
+      }
+    />
   );
 }

@@ -13,17 +13,28 @@ const SALES = [
 ];
 
 export default function ErpReturnsDevPage() {
-  useState(() => { reloadSessionFields(); return 0; });
+  useState(() => {
+    reloadSessionFields();
+    return 0;
+  });
   const open = async (orderNo: string) => {
     const r = await ErpApi.getRetailOrderDetail(orderNo);
-    if (r.ret !== 0) { showToast(r.msg); return; }
+    if (r.ret !== 0) {
+      showToast(r.msg);
+      return;
+    }
     void NavKey.navKey.pushNamed('/erpRefundOrder', r.data?.raw);
   };
   return (
-    <NormalApp title="ERP 退货" body={(
-      <div style={{ padding: 12, display: 'grid', gap: 10 }}>
-        {SALES.map((d) => <CommonGreyButton key={d.orderNo} text={d.title} onTap={() => void open(d.orderNo)} />)}
-      </div>
-    )} />
+    <NormalApp
+      title="ERP 退货"
+      body={
+        <div style={{ padding: 12, display: 'grid', gap: 10 }}>
+          {SALES.map((d) => (
+            <CommonGreyButton key={d.orderNo} text={d.title} onTap={() => void open(d.orderNo)} />
+          ))}
+        </div>
+      }
+    />
   );
 }

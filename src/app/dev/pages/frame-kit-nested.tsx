@@ -10,7 +10,9 @@ export default function FrameKitNestedDevPage() {
         <div style={{ padding: '0 16px' }}>
           <ViewStateBusy2Widget />
           {Array.from({ length: 30 }, (_, i) => (
-            <div key={i} style={{ padding: '14px 0', borderBottom: '1px solid var(--rc-line-3)', fontSize: 15 }}>第 {i + 1} 行</div>
+            <div key={i} style={{ padding: '14px 0', borderBottom: '1px solid var(--rc-line-3)', fontSize: 15 }}>
+              第 {i + 1} 行
+            </div>
           ))}
           <ViewStateEmptyWidget />
         </div>

@@ -15,10 +15,18 @@ export default function OldPhoneInspectionDevPage() {
   useEffect(() => () => channel.close(), [channel]);
   const submit = () => {
     channel.postMessage({
-      kind: 'inspection', uid, userId,
+      kind: 'inspection',
+      uid,
+      userId,
       report: {
-        modelName: 'iPhone 13', imei: '356789104523871',
-        inspection: CHECKS.map((name) => ({ name, detectionType: name === '相机' ? 2 : 1, isFlag: !faulty.includes(name), remark: faulty.includes(name) ? '检测异常' : '' })),
+        modelName: 'iPhone 13',
+        imei: '356789104523871',
+        inspection: CHECKS.map((name) => ({
+          name,
+          detectionType: name === '相机' ? 2 : 1,
+          isFlag: !faulty.includes(name),
+          remark: faulty.includes(name) ? '检测异常' : '',
+        })),
       },
     });
     setSent(true);
@@ -29,11 +37,29 @@ export default function OldPhoneInspectionDevPage() {
       <div style={{ color: 'var(--rc-text-3)', marginBottom: 16 }}>质检编号：{uid}</div>
       {CHECKS.map((c) => (
         <label key={c} style={{ display: 'flex', alignItems: 'center', gap: 8, padding: '8px 0' }}>
-          <input type="checkbox" checked={faulty.includes(c)} onChange={(e) => setFaulty(e.target.checked ? [...faulty, c] : faulty.filter((x) => x !== c))} />
+          <input
+            type="checkbox"
+            checked={faulty.includes(c)}
+            onChange={(e) => setFaulty(e.target.checked ? [...faulty, c] : faulty.filter((x) => x !== c))}
+          />
           {c} 异常
         </label>
       ))}
-      <button type="button" disabled={sent || !uid} onClick={submit} style={{ marginTop: 20, width: '100%', height: 44, border: 0, borderRadius: 8, background: 'var(--rc-blue-recycle)', color: 'var(--rc-white)', fontSize: 16 }}>
+      <button
+        type="button"
+        disabled={sent || !uid}
+        onClick={submit}
+        style={{
+          marginTop: 20,
+          width: '100%',
+          height: 44,
+          border: 0,
+          borderRadius: 8,
+          background: 'var(--rc-blue-recycle)',
+          color: 'var(--rc-white)',
+          fontSize: 16,
+        }}
+      >
         {sent ? '质检结果已提交' : '提交质检结果'}
       </button>
     </div>

@@ -12,7 +12,10 @@ type PostTask = (run: () => void, o: { priority: 'user-blocking' }) => Promise<v
 /** Runs `run` in a task of its own ahead of the page's waiting ones (a message where the browser lacks the scheduler). */
 function postUrgent(run: () => void): void {
   const post = (globalThis as { scheduler?: { postTask?: PostTask } }).scheduler?.postTask;
-  if (post) { void post.call((globalThis as { scheduler?: object }).scheduler, run, { priority: 'user-blocking' }); return; }
+  if (post) {
+    void post.call((globalThis as { scheduler?: object }).scheduler, run, { priority: 'user-blocking' });
+    return;
+  }
   const ch = new MessageChannel();
   ch.port1.onmessage = run;
   ch.port2.postMessage(0);
@@ -27,7 +30,10 @@ const LISTS: Record<string, { page: string; args: object; path: string; role: st
 };
 
 declare global {
-  interface Window { __benchReady?: boolean; __benchScroller?: HTMLElement | null }
+  interface Window {
+    __benchReady?: boolean;
+    __benchScroller?: HTMLElement | null;
+  }
 }
 
 /** The longest list of records in an answer's data, with the map holding it. */
@@ -49,7 +55,9 @@ function grow(body: Json, n: number): void {
   const { owner, key, list } = found;
   owner[key] = Array.from({ length: n }, (_, i) => {
     const row = { ...list[i % list.length] };
-    if (i >= list.length) for (const [k, v] of Object.entries(row)) if (/(No|Id|id|no)$/.test(k) && (typeof v === 'string' || typeof v === 'number')) row[k] = `${String(v)}x${i}`;
+    if (i >= list.length)
+      for (const [k, v] of Object.entries(row))
+        if (/(No|Id|id|no)$/.test(k) && (typeof v === 'string' || typeof v === 'number')) row[k] = `${String(v)}x${i}`;
     return row;
   });
   if ('last' in owner) owner.last = true;
@@ -73,13 +81,25 @@ export default function RealListsDevPage() {
       // How wide a row is (its own keys: the grown rows share what they hold): the bench's library list holds rows as wide.
       const first = isMap(body) ? rowsOf(body.data)?.list[0] : undefined;
       performance.mark('rc-list-rows', { detail: { values: first ? Object.keys(first).length : 0 } });
-      return { ok: res.ok, status: res.status, headers: res.headers, json: async () => body, text: async () => JSON.stringify(body) } as Response;
+      return {
+        ok: res.ok,
+        status: res.status,
+        headers: res.headers,
+        json: async () => body,
+        text: async () => JSON.stringify(body),
+      } as Response;
     };
     let poll = 0;
     // The page's code is fetched first, its style sheets taken in by a frame and their fonts warmed,
     // as the app does in idle time: the figure is the list's, as the bare list's code and styles are in place too.
     const frame = () => new Promise<void>((r) => requestAnimationFrame(() => postUrgent(r)));
-    void Promise.all([signInAs(chosen.role), preloadPage(chosen.page as PageName).then(frame).then(warmFonts).then(frame)]).then(([who]) => {
+    void Promise.all([
+      signInAs(chosen.role),
+      preloadPage(chosen.page as PageName)
+        .then(frame)
+        .then(warmFonts)
+        .then(frame),
+    ]).then(([who]) => {
       setState(who);
       performance.mark('rc-list-open');
       void openPage(chosen.page as never, chosen.args as never);
@@ -88,7 +108,10 @@ export default function RealListsDevPage() {
       // The task goes ahead of the page's own (answers, pictures), which would otherwise run first.
       const check = () => {
         const list = [...document.querySelectorAll<HTMLElement>('[data-virtual-rows]')].find((e) => Number(e.dataset.virtualRows) >= rows);
-        if (!list) { poll = requestAnimationFrame(check); return; }
+        if (!list) {
+          poll = requestAnimationFrame(check);
+          return;
+        }
         window.__benchScroller = list.closest<HTMLElement>('[data-testid="pull-refresh-list"]');
         postUrgent(() => {
           performance.mark('rc-list-drawn:drawn');
@@ -97,7 +120,12 @@ export default function RealListsDevPage() {
       };
       poll = requestAnimationFrame(check);
     });
-    return () => { cancelAnimationFrame(poll); globalThis.fetch = fetchBefore; window.__benchReady = false; window.__benchScroller = null; };
+    return () => {
+      cancelAnimationFrame(poll);
+      globalThis.fetch = fetchBefore;
+      window.__benchReady = false;
+      window.__benchScroller = null;
+    };
   }, []);
   // Text of the page's weights is laid out before the open mark, as the bare list's bar is: a clerk
   // reaches a list from pages that have, and a renderer's first text of a weight loads its face.
@@ -105,7 +133,12 @@ export default function RealListsDevPage() {
   return (
     <div data-testid="real-lists">
       {state || '正在打开'} <b>{q.get('list') ?? 'member'}</b> · {q.get('rows') ?? 1000} 行
-      {[500, 600].map((w) => <span key={w} style={{ fontWeight: w }}> 会员 {w}</span>)}
+      {[500, 600].map((w) => (
+        <span key={w} style={{ fontWeight: w }}>
+          {' '}
+          会员 {w}
+        </span>
+      ))}
     </div>
   );
 }

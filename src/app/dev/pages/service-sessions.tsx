@@ -16,10 +16,19 @@ const SERVICES = [
 ];
 const LABELS: Record<string, string> = { IN_PROGRESS: '进行中', COMPLETED: '已完成', UNFINISHED: '未完成' };
 
-interface Row { status: string; reason: string; reasonPicture: string[]; operatorId: string }
+interface Row {
+  status: string;
+  reason: string;
+  reasonPicture: string[];
+  operatorId: string;
+}
 
 export default function ServiceSessionsDevPage() {
-  useState(() => { reloadSessionFields(); baseSocket.initBaseSocket(); return 0; });
+  useState(() => {
+    reloadSessionFields();
+    baseSocket.initBaseSocket();
+    return 0;
+  });
   const me = getPrefValue('userName', '');
   const [rows, setRows] = useState<Record<string, Row>>({});
   const [version, setVersion] = useState(0);
@@ -39,15 +48,25 @@ export default function ServiceSessionsDevPage() {
     setVersion((v) => v + 1);
   };
   return (
-    <NormalApp title="服务单" body={(
-      <div style={{ padding: 12, display: 'grid', gap: 10 }}>
-        {SERVICES.map((x) => (
-          <CommonGreyButton key={x.inspectionNo} text={`${x.title} · ${LABELS[rows[x.inspectionNo]?.status ?? ''] ?? '…'}`} onTap={() => void open(x)} />
-        ))}
-        <CommonGreyButton text="按模板服务（到店服务）" onTap={() => void ConstTools.gotoServicePage('ST01', 'TP001')} />
-        <CommonGreyButton text="验机服务" onTap={() => void openPage('InspectionServicePage')} />
-        <CommonGreyButton text="选择「到店服务」模板" onTap={() => void openPage('SelectServiceTemplate', { no: 'ST01', name: '到店服务' })} />
-      </div>
-    )} />
+    <NormalApp
+      title="服务单"
+      body={
+        <div style={{ padding: 12, display: 'grid', gap: 10 }}>
+          {SERVICES.map((x) => (
+            <CommonGreyButton
+              key={x.inspectionNo}
+              text={`${x.title} · ${LABELS[rows[x.inspectionNo]?.status ?? ''] ?? '…'}`}
+              onTap={() => void open(x)}
+            />
+          ))}
+          <CommonGreyButton text="按模板服务（到店服务）" onTap={() => void ConstTools.gotoServicePage('ST01', 'TP001')} />
+          <CommonGreyButton text="验机服务" onTap={() => void openPage('InspectionServicePage')} />
+          <CommonGreyButton
+            text="选择「到店服务」模板"
+            onTap={() => void openPage('SelectServiceTemplate', { no: 'ST01', name: '到店服务' })}
+          />
+        </div>
+      }
+    />
   );
 }

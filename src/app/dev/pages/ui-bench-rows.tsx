@@ -7,7 +7,10 @@ const ROWS = 2000;
 const COLUMNS = 4;
 
 declare global {
-  interface Window { __benchReady?: boolean; __benchScroller?: HTMLElement | null }
+  interface Window {
+    __benchReady?: boolean;
+    __benchScroller?: HTMLElement | null;
+  }
 }
 
 /** The bench's long list: the ranking grid with 2,000 rows. */
@@ -17,8 +20,14 @@ export default function UiBenchRowsDevPage() {
   useEffect(() => {
     if (!scroller) return;
     window.__benchScroller = scroller;
-    const f = requestAnimationFrame(() => { window.__benchReady = true; });
-    return () => { cancelAnimationFrame(f); window.__benchReady = false; window.__benchScroller = null; };
+    const f = requestAnimationFrame(() => {
+      window.__benchReady = true;
+    });
+    return () => {
+      cancelAnimationFrame(f);
+      window.__benchReady = false;
+      window.__benchScroller = null;
+    };
   }, [scroller]);
   return (
     <div style={{ height: '100%' }}>
@@ -30,7 +39,11 @@ export default function UiBenchRowsDevPage() {
         columnCount={COLUMNS}
         cornerCell={<span>门店</span>}
         columnTitleBuilder={(j) => <span>指标 {j + 1}</span>}
-        rowTitleBuilder={(i) => <span data-bench-row>{i + 1}. 门店 {i + 1}</span>}
+        rowTitleBuilder={(i) => (
+          <span data-bench-row>
+            {i + 1}. 门店 {i + 1}
+          </span>
+        )}
         contentBuilder={(j, i) => <span>{(i * 7 + j * 13) % 1000}</span>}
         scrollerRef={setScroller}
       />

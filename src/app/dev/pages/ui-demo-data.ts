@@ -8,23 +8,40 @@ const MODELS = ['Mate 60 Pro', 'P70 Art', 'nova 13', 'Pura 70', 'Mate X5', 'ç•…ä
 /** Fen as yuan text with two decimals, from whole fen (no binary fractions on the way). */
 export function fenText(fen: number): string {
   const f = Math.round(fen);
-  const yuan = Math.floor(f / 100).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const yuan = Math.floor(f / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return `${yuan}.${String(f % 100).padStart(2, '0')}`;
 }
 
 // A small deterministic generator, so the demo looks the same every time.
 const pick = (seed: number, mod: number) => Math.abs(Math.imul(seed + 1, 2654435761) >>> 7) % mod;
 
-export interface DemoOrder { no: string; model: string; store: string; fen: number }
+export interface DemoOrder {
+  no: string;
+  model: string;
+  store: string;
+  fen: number;
+}
 
 export function demoOrders(page: number, round: number, size = 20): DemoOrder[] {
   return Array.from({ length: size }, (_, k) => {
     const i = page * size + k;
-    return { no: `R${round}-${String(i + 1).padStart(4, '0')}`, model: MODELS[pick(i, MODELS.length)], store: STORES[pick(i * 7, STORES.length)], fen: 99900 + pick(i * 13, 800000) };
+    return {
+      no: `R${round}-${String(i + 1).padStart(4, '0')}`,
+      model: MODELS[pick(i, MODELS.length)],
+      store: STORES[pick(i * 7, STORES.length)],
+      fen: 99900 + pick(i * 13, 800000),
+    };
   });
 }
 
-export interface DemoRankRow { name: string; sales: number; orders: number; members: number }
+export interface DemoRankRow {
+  name: string;
+  sales: number;
+  orders: number;
+  members: number;
+}
 
 export function demoRank(count: number): DemoRankRow[] {
   const rows = Array.from({ length: count }, (_, i) => ({

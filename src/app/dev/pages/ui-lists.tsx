@@ -9,7 +9,15 @@ import { openPhotoViewer } from '@/ui/photo-viewer';
 import { PullRefreshList } from '@/ui/refresh';
 import { ColumnsProps, StickyHeadersTable, StickyTable, buildSortIcon } from '@/ui/table';
 import {
-  MyTabBar, MyTabBarView, RoundIndicatorTabBar, RoundUnderlineTabIndicator, StickyTabBarDelegate, Tab, TabBar, TabBarView, useTabController,
+  MyTabBar,
+  MyTabBarView,
+  RoundIndicatorTabBar,
+  RoundUnderlineTabIndicator,
+  StickyTabBarDelegate,
+  Tab,
+  TabBar,
+  TabBarView,
+  useTabController,
 } from '@/ui/tabs';
 import { DEMO_PHOTOS, demoOrders, demoRank, fenText, wait, type DemoOrder, type DemoRankRow } from './ui-demo-data';
 import styles from './ui-lists.module.css';
@@ -30,15 +38,25 @@ class DemoOrders extends ViewStateListRefreshModel<DemoOrder> {
 function OrdersTab() {
   const [model] = useState(() => new DemoOrders());
   useListenable(model);
-  useEffect(() => { void model.refresh({ init: true }); return () => model.dispose(); }, [model]);
+  useEffect(() => {
+    void model.refresh({ init: true });
+    return () => model.dispose();
+  }, [model]);
   return (
     <NestedScrollViewInnerScrollPositionKeyWidget scrollPositionKey="ORDER_LIST">
-      <PullRefreshList controller={model.refreshController} enablePullUp onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}>
+      <PullRefreshList
+        controller={model.refreshController}
+        enablePullUp
+        onRefresh={() => model.refresh()}
+        onLoading={() => model.loadMore()}
+      >
         {model.list.map((o) => (
           <div key={o.no} className={styles.order} data-testid="demo-order">
             <div>
               <div className={styles.orderTitle}>{o.model}</div>
-              <div className={styles.orderSub}>{o.no} · {o.store}</div>
+              <div className={styles.orderSub}>
+                {o.no} · {o.store}
+              </div>
             </div>
             <div className={styles.orderAmount}>¥{fenText(o.fen)}</div>
           </div>
@@ -60,7 +78,10 @@ function RankTab() {
   const [rows, setRows] = useState<DemoRankRow[]>([]);
   const shown = useRef<DemoRankRow[]>([]);
   const all = useMemo(() => demoRank(55), []);
-  const show = (r: DemoRankRow[]) => { shown.current = r; setRows(r); };
+  const show = (r: DemoRankRow[]) => {
+    shown.current = r;
+    setRows(r);
+  };
   const refresh = async () => {
     stream.add(RankLoadStatus.resetData);
     await wait(400);
@@ -74,7 +95,9 @@ function RankTab() {
     stream.add(next.length === 0 ? RankLoadStatus.noData : RankLoadStatus.loadComplete);
   };
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page loads once, when the tab is shown
-  useEffect(() => { void refresh(); }, []);
+  useEffect(() => {
+    void refresh();
+  }, []);
   return (
     <StickyHeadersTable
       onRefresh={refresh}
@@ -84,31 +107,84 @@ function RankTab() {
       columnCount={RANK_COLUMNS.length}
       cornerCell={<span className={styles.corner}>门店</span>}
       columnTitleBuilder={(j) => <span className={styles.rankTitle}>{RANK_COLUMNS[j].title}</span>}
-      rowTitleBuilder={(i) => <span className={styles.rankTitle}>{i + 1}. {rows[i]?.name}</span>}
+      rowTitleBuilder={(i) => (
+        <span className={styles.rankTitle}>
+          {i + 1}. {rows[i]?.name}
+        </span>
+      )}
       contentBuilder={(j, i) => <span className={styles.rankValue}>{rows[i] ? RANK_COLUMNS[j].cell(rows[i]) : ''}</span>}
     />
   );
 }
 
-interface KanbanRow { store: string; sales: number; orders: number; members: number; rate: number }
+interface KanbanRow {
+  store: string;
+  sales: number;
+  orders: number;
+  members: number;
+  rate: number;
+}
 
 function KanbanTab() {
   const [sort, setSort] = useState<{ key: keyof KanbanRow; desc: boolean }>({ key: 'sales', desc: true });
-  const base = useMemo<KanbanRow[]>(() => demoRank(24).map((r, i) => ({ store: r.name, sales: r.sales, orders: r.orders, members: r.members, rate: 10 + ((i * 37) % 60) })), []);
-  const rows = useMemo(() => [...base].sort((a, b) => ((a[sort.key] as number) - (b[sort.key] as number)) * (sort.desc ? -1 : 1)), [base, sort]);
+  const base = useMemo<KanbanRow[]>(
+    () => demoRank(24).map((r, i) => ({ store: r.name, sales: r.sales, orders: r.orders, members: r.members, rate: 10 + ((i * 37) % 60) })),
+    [],
+  );
+  const rows = useMemo(
+    () => [...base].sort((a, b) => ((a[sort.key] as number) - (b[sort.key] as number)) * (sort.desc ? -1 : 1)),
+    [base, sort],
+  );
   const head = (title: string, key?: keyof KanbanRow) => (
     <span className={styles.kanbanHead} onClick={key ? () => setSort((s) => ({ key, desc: s.key === key ? !s.desc : true })) : undefined}>
-      {title}{key && buildSortIcon(sort.key === key, sort.desc)}
+      {title}
+      {key && buildSortIcon(sort.key === key, sort.desc)}
     </span>
   );
   const colour = (_r: KanbanRow, i: number) => (i % 2 === 1 ? palette.greyL992 : palette.white);
   const text = (s: string) => <span className={styles.kanbanCell}>{s}</span>;
   const columns = [
-    new ColumnsProps<KanbanRow>({ title: '门店', header: head('门店'), dataKey: 'store', width: 96, cellColor: colour, cellBuilder: (r) => text(r.store), color: palette.blueL98H225 }),
-    new ColumnsProps<KanbanRow>({ title: '销售额', header: head('销售额', 'sales'), dataKey: 'sales', width: 110, cellColor: colour, cellBuilder: (r) => text(fenText(r.sales)) }),
-    new ColumnsProps<KanbanRow>({ title: '订单数', header: head('订单数', 'orders'), dataKey: 'orders', width: 80, cellColor: colour, cellBuilder: (r) => text(String(r.orders)) }),
-    new ColumnsProps<KanbanRow>({ title: '新增会员', header: head('新增会员', 'members'), dataKey: 'members', width: 90, cellColor: colour, cellBuilder: (r) => text(String(r.members)) }),
-    new ColumnsProps<KanbanRow>({ title: '服务完成率', header: head('服务完成率', 'rate'), dataKey: 'rate', width: 100, cellColor: colour, cellBuilder: (r) => text(`${r.rate}%`) }),
+    new ColumnsProps<KanbanRow>({
+      title: '门店',
+      header: head('门店'),
+      dataKey: 'store',
+      width: 96,
+      cellColor: colour,
+      cellBuilder: (r) => text(r.store),
+      color: palette.blueL98H225,
+    }),
+    new ColumnsProps<KanbanRow>({
+      title: '销售额',
+      header: head('销售额', 'sales'),
+      dataKey: 'sales',
+      width: 110,
+      cellColor: colour,
+      cellBuilder: (r) => text(fenText(r.sales)),
+    }),
+    new ColumnsProps<KanbanRow>({
+      title: '订单数',
+      header: head('订单数', 'orders'),
+      dataKey: 'orders',
+      width: 80,
+      cellColor: colour,
+      cellBuilder: (r) => text(String(r.orders)),
+    }),
+    new ColumnsProps<KanbanRow>({
+      title: '新增会员',
+      header: head('新增会员', 'members'),
+      dataKey: 'members',
+      width: 90,
+      cellColor: colour,
+      cellBuilder: (r) => text(String(r.members)),
+    }),
+    new ColumnsProps<KanbanRow>({
+      title: '服务完成率',
+      header: head('服务完成率', 'rate'),
+      dataKey: 'rate',
+      width: 100,
+      cellColor: colour,
+      cellBuilder: (r) => text(`${r.rate}%`),
+    }),
   ];
   return (
     <div className={styles.section}>
@@ -131,8 +207,21 @@ function SettingsTab() {
     <div>
       <div className={styles.section}>
         <NavItem title="姓名" value="王小明" padding={{ left: 16, top: 20, right: 12, bottom: 20 }} margin={{}} />
-        <NavItem title="所属门店" value="润川数码 · 西湖店（文三路旗舰店，靠近地铁二号线出口）" showArrow padding={{ left: 16, top: 20, right: 12, bottom: 20 }} margin={{}} onTap={() => showToast('门店')} />
-        <NavItem title="修改密码" showArrow padding={{ left: 16, top: 20, right: 12, bottom: 20 }} margin={{}} onTap={() => showToast('修改密码')} />
+        <NavItem
+          title="所属门店"
+          value="润川数码 · 西湖店（文三路旗舰店，靠近地铁二号线出口）"
+          showArrow
+          padding={{ left: 16, top: 20, right: 12, bottom: 20 }}
+          margin={{}}
+          onTap={() => showToast('门店')}
+        />
+        <NavItem
+          title="修改密码"
+          showArrow
+          padding={{ left: 16, top: 20, right: 12, bottom: 20 }}
+          margin={{}}
+          onTap={() => showToast('修改密码')}
+        />
       </div>
       <div className={styles.section}>
         <NavItem2 label="会员" value="李女士" />
@@ -145,7 +234,9 @@ function SettingsTab() {
         <MyTabBar
           controller={my}
           isScrollable={false}
-          tabs={['待审核', '已通过', '已驳回'].map((t) => <RoundIndicatorTabBar key={t} title={t} />)}
+          tabs={['待审核', '已通过', '已驳回'].map((t) => (
+            <RoundIndicatorTabBar key={t} title={t} />
+          ))}
           indicator={new RoundUnderlineTabIndicator({ color: palette.blueRecycle, width: 3 })}
           labelColor={palette.blueRecycle}
           labelStyle={{ fontSize: 16 }}
@@ -155,7 +246,11 @@ function SettingsTab() {
         />
         <div style={{ height: 120 }}>
           <MyTabBarView controller={my} physics="never">
-            {['待审核的加价申请', '已通过的加价申请', '已驳回的加价申请'].map((t) => <div key={t} className={styles.myPage}>{t}</div>)}
+            {['待审核的加价申请', '已通过的加价申请', '已驳回的加价申请'].map((t) => (
+              <div key={t} className={styles.myPage}>
+                {t}
+              </div>
+            ))}
           </MyTabBarView>
         </div>
       </div>
@@ -172,12 +267,20 @@ export default function UiListsDevPage() {
         pinnedHeaderSliverHeightBuilder={() => APP_BAR + StickyTabBarDelegate.maxExtent}
         headerSliverBuilder={(scrolled) => (
           <>
-            <div className={styles.appBar} data-body-scrolled={scrolled || undefined}>润川云店 · 组件演示</div>
+            <div className={styles.appBar} data-body-scrolled={scrolled || undefined}>
+              润川云店 · 组件演示
+            </div>
             <div className={styles.banner}>
               <TimerPageViewer
                 showIndicator
                 pages={DEMO_PHOTOS.map((src, i) => (
-                  <button key={src} type="button" className={styles.slide} aria-label={`查看图片${i + 1}`} onClick={() => void openPhotoViewer(DEMO_PHOTOS, { initialIndex: i })}>
+                  <button
+                    key={src}
+                    type="button"
+                    className={styles.slide}
+                    aria-label={`查看图片${i + 1}`}
+                    onClick={() => void openPhotoViewer(DEMO_PHOTOS, { initialIndex: i })}
+                  >
                     <img src={src} alt="" draggable={false} />
                   </button>
                 ))}
@@ -189,7 +292,9 @@ export default function UiListsDevPage() {
               tabBar={
                 <TabBar
                   controller={tabs}
-                  tabs={TABS.map((t) => <Tab key={t} title={t} />)}
+                  tabs={TABS.map((t) => (
+                    <Tab key={t} title={t} />
+                  ))}
                   indicatorColor="transparent"
                   labelColor={palette.black}
                   labelStyle={{ color: palette.text1, fontSize: 18, fontWeight: 700 }}

@@ -15,7 +15,9 @@ function Rows({ rows }: { rows: DemoOrder[] }) {
         <div key={o.no} className={styles.order} data-testid="demo-row">
           <div>
             <div className={styles.orderTitle}>{o.model}</div>
-            <div className={styles.orderSub}>{o.no} · {o.store}</div>
+            <div className={styles.orderSub}>
+              {o.no} · {o.store}
+            </div>
           </div>
           <div className={styles.orderAmount}>¥{fenText(o.fen)}</div>
         </div>
@@ -34,10 +36,15 @@ function Classic() {
   useEffect(() => {
     const h = controller.headerMode;
     const f = controller.footerMode;
-    const show = () => { modes.value = `${MODE_TEXT[h?.value ?? 0]} / ${MODE_TEXT[f?.value ?? 0]}`; };
+    const show = () => {
+      modes.value = `${MODE_TEXT[h?.value ?? 0]} / ${MODE_TEXT[f?.value ?? 0]}`;
+    };
     h?.addListener(show);
     f?.addListener(show);
-    return () => { h?.removeListener(show); f?.removeListener(show); };
+    return () => {
+      h?.removeListener(show);
+      f?.removeListener(show);
+    };
   }, [controller, modes]);
   const onRefresh = async (up: boolean) => {
     await wait(600);
@@ -55,9 +62,17 @@ function Classic() {
   };
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <div className={styles.sectionTitle} data-testid="refresher-modes">头部 / 底部：{modes.value}</div>
+      <div className={styles.sectionTitle} data-testid="refresher-modes">
+        头部 / 底部：{modes.value}
+      </div>
       <div style={{ flex: 1, minHeight: 0 }}>
-        <SmartRefresher controller={controller} enablePullDown enablePullUp onRefresh={(up) => void onRefresh(up)} headerBackgroundColor={palette.brandGround}>
+        <SmartRefresher
+          controller={controller}
+          enablePullDown
+          enablePullUp
+          onRefresh={(up) => void onRefresh(up)}
+          headerBackgroundColor={palette.brandGround}
+        >
           <Rows rows={rows} />
         </SmartRefresher>
       </div>
@@ -73,10 +88,18 @@ function Easy() {
     <CustomEasyRefresher
       controller={controller}
       refreshOnStart
-      onRefresh={async () => { await wait(500); setRows(demoOrders(0, 1, 15)); controller.finishRefresh('success'); controller.resetFooter(); }}
+      onRefresh={async () => {
+        await wait(500);
+        setRows(demoOrders(0, 1, 15));
+        controller.finishRefresh('success');
+        controller.resetFooter();
+      }}
       onLoad={async () => {
         await wait(500);
-        if (rows.length >= 45) { controller.finishLoad('noMore'); return; }
+        if (rows.length >= 45) {
+          controller.finishLoad('noMore');
+          return;
+        }
         setRows((r) => [...r, ...demoOrders(r.length / 15, 1, 15)]);
         controller.finishLoad('success');
       }}
@@ -89,12 +112,16 @@ export default function UiRefresherDevPage() {
   const tabs = useTabController(2);
   return (
     <div className={styles.page} style={{ display: 'flex', flexDirection: 'column' }}>
-      <div className={styles.appBar} style={{ position: 'static' }}>刷新列表</div>
+      <div className={styles.appBar} style={{ position: 'static' }}>
+        刷新列表
+      </div>
       <div style={{ background: 'var(--rc-white)' }}>
         <MyTabBar
           controller={tabs}
           isScrollable={false}
-          tabs={['经典', '简易'].map((t) => <RoundIndicatorTabBar key={t} title={t} />)}
+          tabs={['经典', '简易'].map((t) => (
+            <RoundIndicatorTabBar key={t} title={t} />
+          ))}
           indicator={new RoundUnderlineTabIndicator({ color: palette.blueRecycle, width: 3 })}
           labelColor={palette.blueRecycle}
           labelStyle={{ fontSize: 16 }}

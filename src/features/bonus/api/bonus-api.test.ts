@@ -3,9 +3,11 @@ import { loginAs, recordRequests } from '@/test-support';
 import { BonusApi } from './bonus-api';
 
 let rec: ReturnType<typeof recordRequests> | null = null;
-afterEach(() => { rec?.stop(); });
+afterEach(() => {
+  rec?.stop();
+});
 
-test('a red packet\'s number is one path segment, however it reads', async () => {
+test("a red packet's number is one path segment, however it reads", async () => {
   loginAs('U1007');
   rec = recordRequests();
   await BonusApi.openRedPacket('BP/1?x=1');

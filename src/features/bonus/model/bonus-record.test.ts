@@ -13,9 +13,11 @@ describe('a red packet on its row', () => {
     ['a text as it stands', { note: { bonusProduct: '旧机回收' } }, '旧机回收'],
     ['no note', {}, ''],
     ['a good without a name', { note: { bonusProduct: [{}, { spuName: 'B' }] } }, '、B'],
-  ] as [string, Json, string][])('%s', (_, r, title) => { expect(getTitle(rec(r))).toBe(title); });
+  ] as [string, Json, string][])('%s', (_, r, title) => {
+    expect(getTitle(rec(r))).toBe(title);
+  });
 
-  test('a store manager\'s commission names the clerk and carries its badge', () => {
+  test("a store manager's commission names the clerk and carries its badge", () => {
     const r = { bonusType: 'STORE_MANAGER_BONUS', issuerType: 'SELLER', note: { bonusProduct: goods(1), userName: '李小店' } };
     expect([rowTitle(rec(r)), badges(rec(r))]).toEqual(['商品1--李小店', ['店长提成', '企业红包']]);
     expect(badges(rec({ issuerType: 'PLATFORM' }))).toEqual(['平台红包']);
@@ -26,7 +28,9 @@ describe('a red packet on its row', () => {
     [{ money: 8.88 }, '8.88'],
     [{ preTaxMoney: null, money: '3' }, '3'],
     [{}, ''],
-  ] as [Json, string][])('amount of %j is "%s"', (r, text) => { expect(rec(r).amount).toBe(text); });
+  ] as [Json, string][])('amount of %j is "%s"', (r, text) => {
+    expect(rec(r).amount).toBe(text);
+  });
 
   test.each([
     [{ received: 'true' }, true, '已领取'],

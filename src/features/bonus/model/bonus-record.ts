@@ -62,11 +62,17 @@ export function buttonText(r: BonusRecord): string {
 }
 
 /** One answer page of records: its rows and the server's total; null when the answer holds no row list. */
-export interface BonusPage { content: BonusRecord[]; totalElements: number }
+export interface BonusPage {
+  content: BonusRecord[];
+  totalElements: number;
+}
 
 export function readBonusPage(data: unknown): BonusPage | null {
   if (!isMap(data) || !Array.isArray(data.content)) return null;
-  return { content: mapsOf(data.content).map(readBonusRecord), totalElements: typeof data.totalElements === 'number' ? data.totalElements : 0 };
+  return {
+    content: mapsOf(data.content).map(readBonusRecord),
+    totalElements: typeof data.totalElements === 'number' ? data.totalElements : 0,
+  };
 }
 
 /** Whether another page may follow a page once `held` rows came before it. */

@@ -8,12 +8,21 @@ const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showError: vi.fn(), show
 vi.mock('@/core/overlay', () => overlay);
 
 let rec: ReturnType<typeof recordRequests>;
-beforeEach(() => { resetDemo(); loginAs('U1007'); rec = recordRequests(); });
-afterEach(() => { rec.stop(); vi.clearAllMocks(); });
+beforeEach(() => {
+  resetDemo();
+  loginAs('U1007');
+  rec = recordRequests();
+});
+afterEach(() => {
+  rec.stop();
+  vi.clearAllMocks();
+});
 
 async function open() {
   const nav = mountNavigator();
-  act(() => { void nav.push({ page: <BonusRecordPage /> }); });
+  act(() => {
+    void nav.push({ page: <BonusRecordPage /> });
+  });
   await vi.waitFor(() => expect(screen.getAllByTestId('bonus-record-item').length).toBeGreaterThan(0), { timeout: 5000 });
   return nav;
 }
@@ -23,7 +32,11 @@ const lists = () => rec.sent.filter((r) => r.path === '/vrq-coin/api/v3/bonus/us
 describe('the red-packet records', () => {
   test('all packets newest first; "未领取" asks for the ones not yet received', async () => {
     await open();
-    expect(titles()).toEqual(['Apple iPhone 15 128G、HUAWEI Mate 60 Pro、原装 20W 快充头', 'Apple iPhone 15 128G、小米 14等5个商品', '旧机回收']);
+    expect(titles()).toEqual([
+      'Apple iPhone 15 128G、HUAWEI Mate 60 Pro、原装 20W 快充头',
+      'Apple iPhone 15 128G、小米 14等5个商品',
+      '旧机回收',
+    ]);
     expect(screen.getByText('分享心得并领取')).toBeTruthy();
     expect(screen.getByText('¥15.00')).toBeTruthy();
     fireEvent.click(screen.getByRole('tab', { name: '未领取' }));
@@ -51,7 +64,9 @@ describe('the red-packet records', () => {
   test('a failed first page offers 重试, which loads again', async () => {
     setDemoFailure('/vrq-coin/api/v3/bonus/user', { ret: 5, msg: '服务异常', once: true });
     const nav = mountNavigator();
-    act(() => { void nav.push({ page: <BonusRecordPage /> }); });
+    act(() => {
+      void nav.push({ page: <BonusRecordPage /> });
+    });
     fireEvent.click(await screen.findByText('重试', {}, { timeout: 5000 }));
     await vi.waitFor(() => expect(screen.getAllByTestId('bonus-record-item')).toHaveLength(3), { timeout: 5000 });
     expect(screen.getByRole('tab', { name: '全部红包' })).toBeTruthy();

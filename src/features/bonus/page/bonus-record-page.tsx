@@ -17,7 +17,10 @@ const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 export function BonusRecordPage() {
   useTrackPage('BonusRecordPage', '红包记录页面');
-  const m = usePageModel(() => new BonusRecordModel(), (model) => model.start());
+  const m = usePageModel(
+    () => new BonusRecordModel(),
+    (model) => model.start(),
+  );
   let body;
   if (m.error) body = <ViewStateWidget buttonText="重试" onPressed={() => void m.reload(true)} />;
   else {
@@ -25,16 +28,42 @@ export function BonusRecordPage() {
       <>
         <div className={s.tabs} role="tablist">
           {BONUS_TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={m.tab === i} className={`${s.tab} ${m.tab === i ? s.tabOn : ''}`} onClick={() => m.chooseTab(i)}>{t}</button>
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={m.tab === i}
+              className={`${s.tab} ${m.tab === i ? s.tabOn : ''}`}
+              onClick={() => m.chooseTab(i)}
+            >
+              {t}
+            </button>
           ))}
         </div>
         <div className={s.list}>
-          {m.busy ? <div className={s.center}><ViewStateBusyWidget /></div> : (
-            <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.list.length > 0}
-              onRefresh={() => m.reload()} onLoading={() => m.loadMore()}>
-              {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
+          {m.busy ? (
+            <div className={s.center}>
+              <ViewStateBusyWidget />
+            </div>
+          ) : (
+            <PullRefreshList
+              controller={m.refreshController}
+              header={HEADER}
+              footer={FOOTER}
+              enablePullUp={m.list.length > 0}
+              onRefresh={() => m.reload()}
+              onLoading={() => m.loadMore()}
+            >
+              {m.list.length === 0 ? (
+                <ViewStateEmptyWidget />
+              ) : (
                 <>
-                  <VirtualRows items={m.list} estimatedHeight={190} itemKey={(r, i) => r.no || i} renderItem={(r) => <BonusRecordItem record={r} />} />
+                  <VirtualRows
+                    items={m.list}
+                    estimatedHeight={190}
+                    itemKey={(r, i) => r.no || i}
+                    renderItem={(r) => <BonusRecordItem record={r} />}
+                  />
                   <SafeBottomSpacer extraHeight={60} />
                 </>
               )}

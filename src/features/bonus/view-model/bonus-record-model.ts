@@ -11,7 +11,9 @@ export class BonusRecordModel extends ViewStateListRefreshModel<BonusRecord> {
   tab = 0;
   private more = false;
 
-  protected override isLastPage(): boolean { return !this.more; }
+  protected override isLastPage(): boolean {
+    return !this.more;
+  }
 
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<BonusRecord[]> {
     const r = await BonusApi.fetchBonusRecordList(pageNum, this.tab === 0);
@@ -32,7 +34,9 @@ export class BonusRecordModel extends ViewStateListRefreshModel<BonusRecord> {
     void this.reload(true);
   }
 
-  private readonly receiveEvent = () => { void this.reload(); };
+  private readonly receiveEvent = () => {
+    void this.reload();
+  };
 
   /** Starts the first load and hears receipts; returns the stop. */
   start(): () => void {

@@ -9,7 +9,9 @@ export function BonusRecordItem({ record }: { record: BonusRecord }) {
   const time = issueTime(record);
   const amount = record.amount;
   // The dialog marks the packet it received on the map it was given.
-  const open = () => { if (!record.received && record.raw.received !== true) void showBonusDialog(record.raw); };
+  const open = () => {
+    if (!record.received && record.raw.received !== true) void showBonusDialog(record.raw);
+  };
   return (
     <TrackButton eventId="GetRedPacketBtn" eventDesc="领取红包" onTap={open}>
       <div className={`${s.item} ${received ? s.received : ''}`} data-testid="bonus-record-item" role="button" tabIndex={0}>
@@ -18,12 +20,18 @@ export function BonusRecordItem({ record }: { record: BonusRecord }) {
         <div className={s.card}>
           <div className={s.activity}>{record.activityTitle}</div>
           <div className={s.badges}>
-            {badges(record).map((b) => <span key={b} className={b === '店长提成' ? s.blue : s.red}>{b}</span>)}
+            {badges(record).map((b) => (
+              <span key={b} className={b === '店长提成' ? s.blue : s.red}>
+                {b}
+              </span>
+            ))}
           </div>
           <div className={s.bottom}>
             <img className={s.packet} src={`images/${received ? 'bonus_red_packet_opened' : 'bonus_red_packet'}.png`} alt="" />
             <span className={s.money}>{amount ? '¥' + amount : ''}</span>
-            <span className={`${s.button} ${received ? s.buttonDone : ''} ${record.experienceRequired && !received ? s.buttonWide : ''}`}>{buttonText(record)}</span>
+            <span className={`${s.button} ${received ? s.buttonDone : ''} ${record.experienceRequired && !received ? s.buttonWide : ''}`}>
+              {buttonText(record)}
+            </span>
           </div>
         </div>
       </div>

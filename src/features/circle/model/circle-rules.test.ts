@@ -1,8 +1,30 @@
 import { describe, expect, test } from 'vitest';
 import {
-  applySavedComment, feedParams, hasMorePages, inProgressQuestion, levelIndexOf, levelOf, likeLabel,
-  pageLayoutOf, qualifiedChip, readCommentTagConfig, readPickedClerk, regionKeyOf, recommendStateOf, reviewTabTitle, reviewTabsOf, scoreOf, statusColor, statusText, storeLine,
-  stripButton, tagsFor, timelineOf, likerAvatars, averageOf, barShare,
+  applySavedComment,
+  feedParams,
+  hasMorePages,
+  inProgressQuestion,
+  levelIndexOf,
+  levelOf,
+  likeLabel,
+  pageLayoutOf,
+  qualifiedChip,
+  readCommentTagConfig,
+  readPickedClerk,
+  regionKeyOf,
+  recommendStateOf,
+  reviewTabTitle,
+  reviewTabsOf,
+  scoreOf,
+  statusColor,
+  statusText,
+  storeLine,
+  stripButton,
+  tagsFor,
+  timelineOf,
+  likerAvatars,
+  averageOf,
+  barShare,
 } from './circle-rules';
 import { readCommentSummary, readReviewSteps, readRunningServices } from '@/core/api/circle-records';
 import { feedRecordOf } from '@/core/api/circle-feed-records';
@@ -10,20 +32,35 @@ import { feedRecordOf } from '@/core/api/circle-feed-records';
 describe('star levels', () => {
   test.each([
     // level, points on a card, stars in the editor
-    ['ONE', 20, 1], ['FOUR', 80, 4], ['FIVE', 100, 5], ['', 0, 5], ['SIX', 0, 5], [undefined, 0, 5],
+    ['ONE', 20, 1],
+    ['FOUR', 80, 4],
+    ['FIVE', 100, 5],
+    ['', 0, 5],
+    ['SIX', 0, 5],
+    [undefined, 0, 5],
   ])('%s is %i points on a card and %i stars in the editor', (level, points, stars) => {
     expect(scoreOf(level)).toBe(points);
     expect(levelIndexOf(level)).toBe(stars);
   });
 
-  test.each([[20, 'ONE'], [79, 'THREE'], [80, 'FOUR'], [100, 'FIVE'], [120, 'FIVE'], [0, 'FIVE']])('%i points save as %s', (p, level) => {
+  test.each([
+    [20, 'ONE'],
+    [79, 'THREE'],
+    [80, 'FOUR'],
+    [100, 'FIVE'],
+    [120, 'FIVE'],
+    [0, 'FIVE'],
+  ])('%i points save as %s', (p, level) => {
     expect(levelOf(p)).toBe(level);
   });
 });
 
 test.each([
-  ['IN_STORE_REVIEW', '门店审核中', '#FFBD38'], ['IN_SELLER_REVIEW', '总部审核中', '#FFBD38'],
-  ['PASSED', '通过', '#0CB500'], ['REFUSED', '拒绝', '#F44336'], [undefined, '点击查看', '#C8C8C8'],
+  ['IN_STORE_REVIEW', '门店审核中', '#FFBD38'],
+  ['IN_SELLER_REVIEW', '总部审核中', '#FFBD38'],
+  ['PASSED', '通过', '#0CB500'],
+  ['REFUSED', '拒绝', '#F44336'],
+  [undefined, '点击查看', '#C8C8C8'],
 ])('recommendation state %s reads %s', (status, label, color) => {
   expect(recommendStateOf(status)).toEqual({ label, color });
 });
@@ -40,16 +77,31 @@ describe('the card', () => {
     expect([statusText(item.status), statusColor(item.status), stripButton(feedRecordOf(item), replenish)]).toEqual([text, color, button]);
   });
 
-  test.each([[undefined, '赞'], [0, '赞'], [1, '赞1'], ['3', '赞3']])('likes %o read %s', (n, label) => {
+  test.each([
+    [undefined, '赞'],
+    [0, '赞'],
+    [1, '赞1'],
+    ['3', '赞3'],
+  ])('likes %o read %s', (n, label) => {
     expect(likeLabel(n)).toBe(label);
   });
 
   test.each([
-    [{ qualified: true }, { text: '时长达标', ok: true }], [{ qualified: false }, { text: '时长未达标', ok: false }],
-    [{ qualified: 'yes' }, { text: '时长未达标', ok: false }], [{}, null],
-  ])('qualified of %o', (item, chip) => { expect(qualifiedChip(feedRecordOf(item))).toEqual(chip); });
+    [{ qualified: true }, { text: '时长达标', ok: true }],
+    [{ qualified: false }, { text: '时长未达标', ok: false }],
+    [{ qualified: 'yes' }, { text: '时长未达标', ok: false }],
+    [{}, null],
+  ])('qualified of %o', (item, chip) => {
+    expect(qualifiedChip(feedRecordOf(item))).toEqual(chip);
+  });
 
-  test.each([[true, true], ['true', true], [false, false], [undefined, false], ['1', false]])('excellent %o badge %s', (v, shown) => {
+  test.each([
+    [true, true],
+    ['true', true],
+    [false, false],
+    [undefined, false],
+    ['1', false],
+  ])('excellent %o badge %s', (v, shown) => {
     expect(feedRecordOf({ excellent: v }).excellent).toBe(shown);
   });
 
@@ -68,15 +120,25 @@ describe('the page by role', () => {
     ['a number as user name', { userName: 1008 }, { userName: '1008', nickName: '' }],
     ['no user name', { nickName: '李四' }, null],
     ['nothing picked', null, null],
-  ])('the picked clerk: %s', (_, picked, clerk) => { expect(readPickedClerk(picked)).toEqual(clerk); });
+  ])('the picked clerk: %s', (_, picked, clerk) => {
+    expect(readPickedClerk(picked)).toEqual(clerk);
+  });
 
   test.each([
-    [{ storeNo: 'ST001', regionNo: 'R1' }, 'ST001'], [{ storeNo: '', regionNo: 'R1' }, 'R1'], [{}, ''], [null, ''],
-  ])('the region answer %o filters by %s', (answer, key) => { expect(regionKeyOf(answer)).toBe(key); });
+    [{ storeNo: 'ST001', regionNo: 'R1' }, 'ST001'],
+    [{ storeNo: '', regionNo: 'R1' }, 'R1'],
+    [{}, ''],
+    [null, ''],
+  ])('the region answer %o filters by %s', (answer, key) => {
+    expect(regionKeyOf(answer)).toBe(key);
+  });
 
   test.each([
-    ['USER', 5, false, false, true], ['MANAGER', 5, true, false, true], ['REGION', 4, true, true, false],
-    ['BOSS', 4, true, true, false], ['OTHER', 4, true, true, false],
+    ['USER', 5, false, false, true],
+    ['MANAGER', 5, true, false, true],
+    ['REGION', 4, true, true, false],
+    ['BOSS', 4, true, true, false],
+    ['OTHER', 4, true, true, false],
   ] as const)('%s: %i tabs, search %s, region button %s, service types %s', (role, tabs, search, region, types) => {
     const l = pageLayoutOf(role);
     expect([l.tabs.length, l.clerkSearch, l.regionButton, l.serviceTypes]).toEqual([tabs, search, region, types]);
@@ -92,24 +154,42 @@ describe('the page by role', () => {
     ['时长达标', 'U1008', '', null, true, false],
   ])('tab %s', (tab, inspectionUserId, commentUserId, related, qualified, clear) => {
     const { body, clearClerk } = feedParams(tab, f);
-    expect(body).toEqual({ startTime: null, endTime: null, regionNoOrStoreNo: 'ST001', inspectionUserId, commentUserId, related, qualified });
+    expect(body).toEqual({
+      startTime: null,
+      endTime: null,
+      regionNoOrStoreNo: 'ST001',
+      inspectionUserId,
+      commentUserId,
+      related,
+      qualified,
+    });
     expect(clearClerk).toBe(clear);
   });
 
   test.each([
-    [5, 5, 5, false], [5, 5, 12, true], [4, 9, 12, false], [5, 10, 0, true], [0, 5, 12, false],
+    [5, 5, 5, false],
+    [5, 5, 12, true],
+    [4, 9, 12, false],
+    [5, 10, 0, true],
+    [0, 5, 12, false],
   ])('a page of %i, %i held of %i: more %s', (len, held, total, more) => {
     expect(hasMorePages(len, held, total)).toBe(more);
   });
 
   test('the in-progress question for one and three services', () => {
     expect(inProgressQuestion(readRunningServices([{ inspectionTemplateName: '标准到店服务' }]))).toEqual({
-      single: true, left: '删除服务单', right: '继续服务',
+      single: true,
+      left: '删除服务单',
+      right: '继续服务',
       message: '检测您存在1笔进行中的<标准到店服务>服务单未完成，是否继续进行？如服务已终止，请删除该笔服务单。',
     });
-    expect(inProgressQuestion(readRunningServices([{}])).message).toBe('检测您存在1笔进行中的服务单未完成，是否继续进行？如服务已终止，请删除该笔服务单。');
+    expect(inProgressQuestion(readRunningServices([{}])).message).toBe(
+      '检测您存在1笔进行中的服务单未完成，是否继续进行？如服务已终止，请删除该笔服务单。',
+    );
     expect(inProgressQuestion(readRunningServices([{}, {}, {}]))).toEqual({
-      single: false, left: '稍后处理', right: '前往查看',
+      single: false,
+      left: '稍后处理',
+      right: '前往查看',
       message: '检测到您存在3笔进行中的服务单未完成，是否继续服务？如服务已终止请删除该笔服务单。',
     });
   });
@@ -117,7 +197,12 @@ describe('the page by role', () => {
 
 describe('comments', () => {
   const config = { 3: ['流程完整'], 4: ['讲解专业', '流程规范'] };
-  test.each([[60, ['流程完整']], [80, ['讲解专业', '流程规范']], [100, []], [0, []]])('%i points offer %o', (p, tags) => {
+  test.each([
+    [60, ['流程完整']],
+    [80, ['讲解专业', '流程规范']],
+    [100, []],
+    [0, []],
+  ])('%i points offer %o', (p, tags) => {
     expect(tagsFor(readCommentTagConfig(config)!, p)).toEqual(tags);
   });
 
@@ -131,10 +216,25 @@ describe('comments', () => {
   const body = { level: 'FOUR', tag: ['讲解专业'], content: '好' };
   const written = { nickName: '王店长', roleId: 1, entityName: '西湖店', createTime: 9, level: 'FOUR', tag: ['讲解专业'], content: '好' };
   test.each([
-    ['a new comment without a count', { inspectionNo: 'A' }, false, { inspectionNo: 'A', commented: true, commentCount: 1, comment: written }],
+    [
+      'a new comment without a count',
+      { inspectionNo: 'A' },
+      false,
+      { inspectionNo: 'A', commented: true, commentCount: 1, comment: written },
+    ],
     ['a new comment counts on', { commentCount: 4 }, false, { commented: true, commentCount: 5, comment: written }],
-    ['an edit of my own', { commented: true, commentCount: 2, comment: { roleId: 1, level: 'ONE' } }, true, { commented: true, commentCount: 2, comment: written }],
-    ['an edit leaves another role\'s comment', { commentCount: 2, comment: { roleId: 7, level: 'ONE' } }, true, { commentCount: 2, comment: { roleId: 7, level: 'ONE' } }],
+    [
+      'an edit of my own',
+      { commented: true, commentCount: 2, comment: { roleId: 1, level: 'ONE' } },
+      true,
+      { commented: true, commentCount: 2, comment: written },
+    ],
+    [
+      "an edit leaves another role's comment",
+      { commentCount: 2, comment: { roleId: 7, level: 'ONE' } },
+      true,
+      { commentCount: 2, comment: { roleId: 7, level: 'ONE' } },
+    ],
     ['no record, nothing written', {}, false, {}],
   ])('%s', (_, record: Record<string, unknown>, edit, after) => {
     applySavedComment(feedRecordOf(record), edit, me, body, 9);
@@ -168,8 +268,16 @@ describe('recommendations', () => {
   });
 
   test('a refused step is the current one, without a ring; a result without createTime shows nothing', () => {
-    const rows = steps([t('INITIATE_REVIEW', 'PASSED', { createTime: 1 }), t('STORE_REVIEW', 'REFUSED', { createTime: 3, updateTime: 4 }), t('SELLER_REVIEW')]);
-    expect(rows.map((r) => [r.dotOn, r.ring, r.right?.text ?? null])).toEqual([[true, false, null], [true, false, '拒绝'], [false, false, null]]);
+    const rows = steps([
+      t('INITIATE_REVIEW', 'PASSED', { createTime: 1 }),
+      t('STORE_REVIEW', 'REFUSED', { createTime: 3, updateTime: 4 }),
+      t('SELLER_REVIEW'),
+    ]);
+    expect(rows.map((r) => [r.dotOn, r.ring, r.right?.text ?? null])).toEqual([
+      [true, false, null],
+      [true, false, '拒绝'],
+      [false, false, null],
+    ]);
     expect(steps([t('STORE_REVIEW', 'PASSED')])[0].right).toBeNull();
     expect(steps([t('A'), t('B')]).map((r) => r.dotOn)).toEqual([true, false]);
     expect(steps(undefined)).toEqual([]);
@@ -177,16 +285,29 @@ describe('recommendations', () => {
   });
 
   test.each([
-    [{ nickName: '', description: '待审批' }, ''], [{ description: '待审批' }, '待审批'], [{}, null], [{ nickName: '许店长' }, '许店长'],
-  ])('who of %o', (st, who) => { expect(steps([{ type: 'STORE_REVIEW', ...st }])[0].who).toBe(who); });
+    [{ nickName: '', description: '待审批' }, ''],
+    [{ description: '待审批' }, '待审批'],
+    [{}, null],
+    [{ nickName: '许店长' }, '许店长'],
+  ])('who of %o', (st, who) => {
+    expect(steps([{ type: 'STORE_REVIEW', ...st }])[0].who).toBe(who);
+  });
 
   test.each([
-    ['USER', [2, 3], 2], ['MANAGER', [0, 1, 2, 3], 0], ['REGION', [0, 1, 2], 0], ['BOSS', [0, 1, 2], 0],
+    ['USER', [2, 3], 2],
+    ['MANAGER', [0, 1, 2, 3], 0],
+    ['REGION', [0, 1, 2], 0],
+    ['BOSS', [0, 1, 2], 0],
   ] as const)('%s sees tabs %o and opens on %i', (role, tabs, initial) => {
     expect(reviewTabsOf(role)).toEqual({ tabs, initial });
   });
 
-  test.each([[0, 0, '待审核'], [0, 1, '待审核(1)'], [0, 100, '待审核(99+)'], [1, 5, '已处理']])('tab %i with %i waiting reads %s', (i, n, title) => {
+  test.each([
+    [0, 0, '待审核'],
+    [0, 1, '待审核(1)'],
+    [0, 100, '待审核(99+)'],
+    [1, 5, '已处理'],
+  ])('tab %i with %i waiting reads %s', (i, n, title) => {
     expect(reviewTabTitle(i, n)).toBe(title);
   });
 });
@@ -195,17 +316,41 @@ describe('the detail components', () => {
   test.each([
     [[], []],
     [['甲'], [['甲', 92]]],
-    [['甲', '乙'], [['乙', 92], ['甲', 46]]],
-    [['甲', '乙', '丙', '丁'], [['…', 92], ['乙', 46], ['甲', 0]]],
+    [
+      ['甲', '乙'],
+      [
+        ['乙', 92],
+        ['甲', 46],
+      ],
+    ],
+    [
+      ['甲', '乙', '丙', '丁'],
+      [
+        ['…', 92],
+        ['乙', 46],
+        ['甲', 0],
+      ],
+    ],
   ])('likers %o', (names, drawn) => {
     expect(likerAvatars(names).map((a) => [a.name, a.left])).toEqual(drawn);
   });
 
-  test.each([[4.6, '4.60', 80], [5, '5.00', 100], ['4.6', '4.60', 80], ['x', '0.00', 0], [undefined, '0.00', 0]])('average %o reads %s over %i points', (level, text, points) => {
+  test.each([
+    [4.6, '4.60', 80],
+    [5, '5.00', 100],
+    ['4.6', '4.60', 80],
+    ['x', '0.00', 0],
+    [undefined, '0.00', 0],
+  ])('average %o reads %s over %i points', (level, text, points) => {
     expect(averageOf(readCommentSummary({ level })!.level)).toEqual({ text, points });
   });
 
-  test.each([[0, 5, 0], [2, 5, 0.4], [3, 0, 0], [0, 0, 0]])('bar of %i in %i', (count, total, share) => {
+  test.each([
+    [0, 5, 0],
+    [2, 5, 0.4],
+    [3, 0, 0],
+    [0, 0, 0],
+  ])('bar of %i in %i', (count, total, share) => {
     expect(barShare(count, total)).toBe(share);
   });
 });

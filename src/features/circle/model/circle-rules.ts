@@ -43,28 +43,37 @@ export function recommendStateOf(status: unknown): { label: string; color: strin
 }
 
 const STEP_NAMES: Record<string, string> = {
-  INITIATE_REVIEW: '发起审核', STORE_REVIEW: '门店审核', SECONDARY_REGION_REVIEW: '子区审核',
-  PRIMARY_REGION_REVIEW: '大区审核', SELLER_REVIEW: '总部审核',
+  INITIATE_REVIEW: '发起审核',
+  STORE_REVIEW: '门店审核',
+  SECONDARY_REGION_REVIEW: '子区审核',
+  PRIMARY_REGION_REVIEW: '大区审核',
+  SELLER_REVIEW: '总部审核',
 };
 export const stepNameOf = (type: unknown): string => STEP_NAMES[asText(type)] ?? '';
 
 // ---- the card
 
-export const statusText = (status: unknown): string =>
-  status === 'IN_PROGRESS' ? '进行中' : status === 'COMPLETED' ? '已完成' : '未完成';
+export const statusText = (status: unknown): string => (status === 'IN_PROGRESS' ? '进行中' : status === 'COMPLETED' ? '已完成' : '未完成');
 
 export function statusColor(status: unknown): string {
   switch (status) {
-    case 'IN_PROGRESS': return palette.goldL66H42;
-    case 'COMPLETED': return palette.greenL58H121;
-    case 'UNFINISHED': return palette.greyL43;
-    default: return palette.blueL61H212;
+    case 'IN_PROGRESS':
+      return palette.goldL66H42;
+    case 'COMPLETED':
+      return palette.greenL58H121;
+    case 'UNFINISHED':
+      return palette.greyL43;
+    default:
+      return palette.blueL61H212;
   }
 }
 
 export const statusImage = (status: unknown): string =>
-  status === 'IN_PROGRESS' ? 'images/inspection_status_inprogress.png'
-    : status === 'COMPLETED' ? 'images/inspection_status_completed.png' : 'images/inspection_status_unfinished.png';
+  status === 'IN_PROGRESS'
+    ? 'images/inspection_status_inprogress.png'
+    : status === 'COMPLETED'
+      ? 'images/inspection_status_completed.png'
+      : 'images/inspection_status_unfinished.png';
 
 /** "赞" alone without likes, else "赞3". */
 export function likeLabel(count: unknown): string {
@@ -108,7 +117,10 @@ export function pageLayoutOf(role: RoleClass): { tabs: string[]; clerkSearch: bo
 }
 
 /** The clerk picked for the feed filter; null without a user name. */
-export interface PickedClerk { userName: string; nickName: string }
+export interface PickedClerk {
+  userName: string;
+  nickName: string;
+}
 
 export function readPickedClerk(v: unknown): PickedClerk | null {
   if (!isMap(v) || !asText(v.userName)) return null;
@@ -121,7 +133,13 @@ export function regionKeyOf(v: unknown): string {
   return asText(c.storeNo) || asText(c.regionNo) || '';
 }
 
-export interface FeedFilter { startTime: number; endTime: number; regionNoOrStoreNo: string; clerkId: string; userId: string }
+export interface FeedFilter {
+  startTime: number;
+  endTime: number;
+  regionNoOrStoreNo: string;
+  clerkId: string;
+  userId: string;
+}
 
 /** The feed's body for a tab; "我的服务" also tells the caller to clear the chosen clerk. */
 export function feedParams(tab: string, f: FeedFilter): { body: FeedQuery; clearClerk: boolean } {
@@ -143,20 +161,23 @@ export function feedParams(tab: string, f: FeedFilter): { body: FeedQuery; clear
 export const CIRCLE_PAGE_SIZE = 5;
 
 /** More may follow while the page was full and the rows held differ from the total. */
-export const hasMorePages = (pageLength: number, held: number, total: number): boolean =>
-  pageLength >= CIRCLE_PAGE_SIZE && held !== total;
+export const hasMorePages = (pageLength: number, held: number, total: number): boolean => pageLength >= CIRCLE_PAGE_SIZE && held !== total;
 
 /** The question asked on entry about services left running. */
 export function inProgressQuestion(list: readonly RunningService[]): { message: string; left: string; right: string; single: boolean } {
   if (list.length === 1) {
     const name = list[0].inspectionTemplateName;
     return {
-      single: true, left: '删除服务单', right: '继续服务',
+      single: true,
+      left: '删除服务单',
+      right: '继续服务',
       message: `检测您存在1笔进行中的${name ? `<${name}>` : ''}服务单未完成，是否继续进行？如服务已终止，请删除该笔服务单。`,
     };
   }
   return {
-    single: false, left: '稍后处理', right: '前往查看',
+    single: false,
+    left: '稍后处理',
+    right: '前往查看',
     message: `检测到您存在${list.length}笔进行中的服务单未完成，是否继续服务？如服务已终止请删除该笔服务单。`,
   };
 }
@@ -170,7 +191,10 @@ export type CommentTagConfig = Record<string, string[]>;
 export function readCommentTagConfig(data: unknown): CommentTagConfig | null {
   if (!isMap(data)) return null;
   const out: CommentTagConfig = {};
-  for (const [k, v] of Object.entries(data)) out[k] = asList(v).map((t) => asText(t)).filter(Boolean);
+  for (const [k, v] of Object.entries(data))
+    out[k] = asList(v)
+      .map((t) => asText(t))
+      .filter(Boolean);
   return out;
 }
 
@@ -179,14 +203,31 @@ export function tagsFor(config: CommentTagConfig, points: number): string[] {
   return config[String(Math.floor(points / 20))] ?? [];
 }
 
-export interface Commenter { nickName: string; roleId: number; roleClass: RoleClass; storeName: string; regionName: string }
+export interface Commenter {
+  nickName: string;
+  roleId: number;
+  roleClass: RoleClass;
+  storeName: string;
+  regionName: string;
+}
 
 /** What a saved comment writes into the feed record (nothing when the opener gave none). */
-export function applySavedComment(record: FeedRecord, edit: boolean, by: Commenter, body: { level: string; tag: string[]; content: string }, now: number): void {
+export function applySavedComment(
+  record: FeedRecord,
+  edit: boolean,
+  by: Commenter,
+  body: { level: string; tag: string[]; content: string },
+  now: number,
+): void {
   if (record.isEmpty) return;
   const comment = {
-    nickName: by.nickName, roleId: by.roleId, entityName: by.roleClass === 'REGION' ? by.regionName : by.storeName,
-    createTime: now, level: body.level, tag: body.tag, content: body.content,
+    nickName: by.nickName,
+    roleId: by.roleId,
+    entityName: by.roleClass === 'REGION' ? by.regionName : by.storeName,
+    createTime: now,
+    level: body.level,
+    tag: body.tag,
+    content: body.content,
   };
   if (!edit) {
     record.commented = true;
@@ -197,15 +238,25 @@ export function applySavedComment(record: FeedRecord, edit: boolean, by: Comment
   }
 }
 
-
 // ---- recommendations
 
-export interface TimelineRow { name: string; dotOn: boolean; ring: boolean; lineOn: boolean; right: { text: string; color: string } | null; time: number | null; who: string | null; remark: string }
+export interface TimelineRow {
+  name: string;
+  dotOn: boolean;
+  ring: boolean;
+  lineOn: boolean;
+  right: { text: string; color: string } | null;
+  time: number | null;
+  who: string | null;
+  remark: string;
+}
 
 /** The review chain as drawn: the current step is the last one the review reached. */
 export function timelineOf(list: readonly ReviewStep[]): TimelineRow[] {
   let current = 0;
-  list.forEach((st, i) => { if (['IN_REVIEW', 'PASSED', 'REFUSED'].includes(st.status)) current = i; });
+  list.forEach((st, i) => {
+    if (['IN_REVIEW', 'PASSED', 'REFUSED'].includes(st.status)) current = i;
+  });
   return list.map((st, i) => {
     const status = st.status;
     const created = st.createTime;
@@ -216,15 +267,26 @@ export function timelineOf(list: readonly ReviewStep[]): TimelineRow[] {
     }
     const showTime = !!created && (status === 'PASSED' || status === 'REFUSED');
     const nick = st.nickName;
-    const who = (nick || st.description) ? (nick === null ? st.description : nick) : null;
+    const who = nick || st.description ? (nick === null ? st.description : nick) : null;
     return {
-      name: stepNameOf(st.type), dotOn: i <= current, ring: i === current && status === 'IN_REVIEW', lineOn: i < current,
-      right, time: showTime ? st.updateTime : null, who, remark: st.remark,
+      name: stepNameOf(st.type),
+      dotOn: i <= current,
+      ring: i === current && status === 'IN_REVIEW',
+      lineOn: i < current,
+      right,
+      time: showTime ? st.updateTime : null,
+      who,
+      remark: st.remark,
     };
   });
 }
 
-export const REVIEW_TABS = [['待审核', 'IN_REVIEW'], ['已处理', 'PROCESSED'], ['已发起', 'INITIATE'], ['我的服务', 'MINE']] as const;
+export const REVIEW_TABS = [
+  ['待审核', 'IN_REVIEW'],
+  ['已处理', 'PROCESSED'],
+  ['已发起', 'INITIATE'],
+  ['我的服务', 'MINE'],
+] as const;
 
 /** The review tabs (indexes into `REVIEW_TABS`) a role sees, and the one it opens on. */
 export function reviewTabsOf(role: RoleClass): { tabs: number[]; initial: number } {
@@ -244,8 +306,16 @@ export function reviewTabTitle(index: number, count: number): string {
 export function likerAvatars(list: readonly string[]): { name: string; more: boolean; left: number }[] {
   if (list.length === 0) return [];
   if (list.length === 1) return [{ name: list[0], more: false, left: 92 }];
-  if (list.length === 2) return [{ name: list[1], more: false, left: 92 }, { name: list[0], more: false, left: 46 }];
-  return [{ name: '…', more: true, left: 92 }, { name: list[1], more: false, left: 46 }, { name: list[0], more: false, left: 0 }];
+  if (list.length === 2)
+    return [
+      { name: list[1], more: false, left: 92 },
+      { name: list[0], more: false, left: 46 },
+    ];
+  return [
+    { name: '…', more: true, left: 92 },
+    { name: list[1], more: false, left: 46 },
+    { name: list[0], more: false, left: 0 },
+  ];
 }
 
 /** The filled share of a level's bar (0 to 1). */

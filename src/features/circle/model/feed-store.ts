@@ -13,7 +13,9 @@ export class FeedStore extends ChangeNotifier {
     return rows.map((r) => this.records.get(r.inspectionNo) ?? r);
   }
 
-  get(no: string): FeedRecord | undefined { return this.records.get(no); }
+  get(no: string): FeedRecord | undefined {
+    return this.records.get(no);
+  }
 
   /** After a write into a kept record. */
   touch(_no: string): void {

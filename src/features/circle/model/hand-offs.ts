@@ -8,7 +8,11 @@ import type { FeedRecord } from '@/core/api/circle-feed-records';
  */
 export function playerMapOf(record: FeedRecord, summary: { picture: string; line1: string; line2: string }): Json {
   const item = record.raw;
-  if (record.memberForm) { item.logo = summary.picture; item.userName = summary.line1; item.phoneNo = summary.line2; }
+  if (record.memberForm) {
+    item.logo = summary.picture;
+    item.userName = summary.line1;
+    item.phoneNo = summary.line2;
+  }
   const clerk = asMap(item.userInfo);
   if (Object.keys(clerk).length) {
     item.nickName = asText(clerk.userNickName);
@@ -22,8 +26,15 @@ export function playerMapOf(record: FeedRecord, summary: { picture: string; line
 export function erpReplenishArgs(record: FeedRecord): Json {
   const item = record.raw;
   return {
-    initMember: asMap(item.memberInfo), parentOrderNo: record.parentOrderNo, inspectionNo: record.inspectionNo,
-    receiverErpStoreId: item.erpStoreId, receiverStoreName: item.storeName, receiverErpClerkId: item.erpClerkId,
-    receiverNickName: item.nickName, evaluable: false, replenish: true, recordUrl: item.recordUrl,
+    initMember: asMap(item.memberInfo),
+    parentOrderNo: record.parentOrderNo,
+    inspectionNo: record.inspectionNo,
+    receiverErpStoreId: item.erpStoreId,
+    receiverStoreName: item.storeName,
+    receiverErpClerkId: item.erpClerkId,
+    receiverNickName: item.nickName,
+    evaluable: false,
+    replenish: true,
+    recordUrl: item.recordUrl,
   };
 }

@@ -5,15 +5,27 @@ import { demoServices } from '@demo/services/inspection/vrq-inspection-session';
 import { CLERK, REGION_MANAGER, loginAs, mountNavigator } from '@/test-support';
 import { InspectionCirclePage } from './inspection-circle-page';
 
-const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showSuccess: vi.fn(), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+const overlay = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showSuccess: vi.fn(),
+  showError: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
 vi.mock('@/core/overlay', () => overlay);
 
-beforeEach(() => { resetDemo(); });
-afterEach(() => { vi.clearAllMocks(); });
+beforeEach(() => {
+  resetDemo();
+});
+afterEach(() => {
+  vi.clearAllMocks();
+});
 
 function open() {
   const nav = mountNavigator();
-  act(() => { void nav.push({ page: <InspectionCirclePage /> }); });
+  act(() => {
+    void nav.push({ page: <InspectionCirclePage /> });
+  });
 }
 
 test('a regional manager: four tabs, the clerk search, the region button, no service types; 日期 until a period is chosen', async () => {
@@ -30,7 +42,10 @@ test('a regional manager: four tabs, the clerk search, the region button, no ser
 test('a clerk with one service left running is asked about it by name; 删除服务单 deletes it at once', async () => {
   loginAs(CLERK);
   // The clerk's first running service only: the one of today's sale is set aside.
-  for (const x of Object.values(demoServices()).filter((s) => s.status === 'IN_PROGRESS' && s.operatorId === CLERK).slice(1)) delete demoServices()[x.inspectionNo];
+  for (const x of Object.values(demoServices())
+    .filter((s) => s.status === 'IN_PROGRESS' && s.operatorId === CLERK)
+    .slice(1))
+    delete demoServices()[x.inspectionNo];
   open();
   await screen.findByText(/^检测您存在1笔进行中的/, {}, { timeout: 5000 });
   expect(screen.queryByTestId('clerk-search')).toBeNull();

@@ -5,18 +5,37 @@ import { loginAs, recordRequests } from '@/test-support';
 import { feedRecordOf } from '@/core/api/circle-feed-records';
 import { InspectionCommentPage } from './inspection-comment-page';
 
-const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showSuccess: vi.fn(), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+const overlay = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showSuccess: vi.fn(),
+  showError: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
 vi.mock('@/core/overlay', () => overlay);
 
-beforeEach(() => { resetDemo(); loginAs('U2022'); });
-afterEach(() => { vi.clearAllMocks(); vi.useRealTimers(); });
+beforeEach(() => {
+  resetDemo();
+  loginAs('U2022');
+});
+afterEach(() => {
+  vi.clearAllMocks();
+  vi.useRealTimers();
+});
 
-const chips = () => within(screen.getByTestId('tag-chips')).queryAllByRole('button').map((b) => b.textContent);
-const chosen = () => within(screen.getByTestId('tag-chips')).queryAllByRole('button').filter((b) => b.dataset.selected === 'true').map((b) => b.textContent);
+const chips = () =>
+  within(screen.getByTestId('tag-chips'))
+    .queryAllByRole('button')
+    .map((b) => b.textContent);
+const chosen = () =>
+  within(screen.getByTestId('tag-chips'))
+    .queryAllByRole('button')
+    .filter((b) => b.dataset.selected === 'true')
+    .map((b) => b.textContent);
 const star = (n: number) => fireEvent.click(screen.getByLabelText(`${n}星`));
 
 describe('the comment sheet', () => {
-  test('star changes offer that count\'s tags and clear the choice; the same star keeps it; a save writes the record', async () => {
+  test("star changes offer that count's tags and clear the choice; the same star keeps it; a save writes the record", async () => {
     const close = vi.fn();
     const item: Record<string, unknown> = { inspectionNo: 'IN202612270301', commentCount: 3 };
     render(<InspectionCommentPage inspectionNo="IN202612270301" commented={false} item={feedRecordOf(item)} close={close} />);
@@ -35,11 +54,17 @@ describe('the comment sheet', () => {
     fireEvent.click(screen.getByText('讲解专业'));
     fireEvent.change(screen.getByLabelText('点评内容'), { target: { value: '流程规范' } });
     const rec = recordRequests();
-    await act(async () => { fireEvent.click(screen.getByRole('button', { name: '提交' })); });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    });
     await vi.waitFor(() => expect(close).toHaveBeenCalledWith(true));
     rec.stop();
     expect(rec.sent.find((r) => r.method === 'POST')?.body).toEqual({ level: 'FOUR', tag: ['讲解专业'], content: '流程规范' });
     expect(overlay.showSuccess).toHaveBeenCalledWith('提交成功');
-    expect(item).toMatchObject({ commented: true, commentCount: 4, comment: { nickName: '许店长', roleId: 1, level: 'FOUR', tag: ['讲解专业'], content: '流程规范' } });
+    expect(item).toMatchObject({
+      commented: true,
+      commentCount: 4,
+      comment: { nickName: '许店长', roleId: 1, level: 'FOUR', tag: ['讲解专业'], content: '流程规范' },
+    });
   });
 });

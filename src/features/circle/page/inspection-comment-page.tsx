@@ -63,26 +63,51 @@ export function InspectionCommentPage({ inspectionNo, commented, item, close }: 
   }, []);
 
   const rate = (p: number) => {
-    if (p !== points) { setOptions(tagsFor(config.current, p)); setSelected([]); }
+    if (p !== points) {
+      setOptions(tagsFor(config.current, p));
+      setSelected([]);
+    }
     setPoints(p);
   };
 
   const submit = async () => {
-    if (points === 0) { showToast('请轻点星星评分！'); return; }
+    if (points === 0) {
+      showToast('请轻点星星评分！');
+      return;
+    }
     const body = { level: levelOf(points), tag: selected, content: text };
-    const r = commented ? await CircleApi.editInspectionCommentInfo(inspectionNo, body) : await CircleApi.inspectionShareComment(inspectionNo, body);
-    if (r.ret !== 0) { showToast(r.msg?.trim() ? r.msg : '请求失败'); return; }
+    const r = commented
+      ? await CircleApi.editInspectionCommentInfo(inspectionNo, body)
+      : await CircleApi.inspectionShareComment(inspectionNo, body);
+    if (r.ret !== 0) {
+      showToast(r.msg?.trim() ? r.msg : '请求失败');
+      return;
+    }
     showSuccess(commented ? '修改成功' : '提交成功');
-    applySavedComment(item ?? feedRecordOf({}), commented, {
-      nickName: getPrefValue('nickName', ''), roleId: Global.currentRole, roleClass: checkRolePermission(Global.currentRole),
-      storeName: getPrefValue('storeName', ''), regionName: getPrefValue('regionName', ''),
-    }, body, Date.now());
+    applySavedComment(
+      item ?? feedRecordOf({}),
+      commented,
+      {
+        nickName: getPrefValue('nickName', ''),
+        roleId: Global.currentRole,
+        roleClass: checkRolePermission(Global.currentRole),
+        storeName: getPrefValue('storeName', ''),
+        regionName: getPrefValue('regionName', ''),
+      },
+      body,
+      Date.now(),
+    );
     close(true);
   };
 
   let body;
   if (state === 'failed') body = <ViewStateWidget buttonText="重试" onPressed={() => void load()} />;
-  else if (state === 'loading') body = <div className={s.center}><ViewStateBusyWidget /></div>;
+  else if (state === 'loading')
+    body = (
+      <div className={s.center}>
+        <ViewStateBusyWidget />
+      </div>
+    );
   else {
     body = (
       <>
@@ -93,16 +118,28 @@ export function InspectionCommentPage({ inspectionNo, commented, item, close }: 
           <MultiSelectedChips allTags={options} selected={selected} onTap={setSelected} />
         </div>
         <div className={s.divider} />
-        <textarea ref={field} className={s.sheetInput} placeholder={HINT} value={text} maxLength={500} onChange={(e) => setText(e.target.value)} aria-label="点评内容" />
+        <textarea
+          ref={field}
+          className={s.sheetInput}
+          placeholder={HINT}
+          value={text}
+          maxLength={500}
+          onChange={(e) => setText(e.target.value)}
+          aria-label="点评内容"
+        />
       </>
     );
   }
   return (
     <div className={s.sheet} data-testid="circle-comment-sheet">
       <div className={s.sheetHead}>
-        <button type="button" className={s.sheetCancel} onClick={() => close()}>取消</button>
+        <button type="button" className={s.sheetCancel} onClick={() => close()}>
+          取消
+        </button>
         <span className={s.sheetTitle}>{commented ? '编辑点评' : '服务点评'}</span>
-        <button type="button" className={points ? s.sheetSubmitOn : s.sheetSubmit} onClick={() => void submit()}>{commented ? '确定' : '提交'}</button>
+        <button type="button" className={points ? s.sheetSubmitOn : s.sheetSubmit} onClick={() => void submit()}>
+          {commented ? '确定' : '提交'}
+        </button>
       </div>
       <div className={s.divider} />
       {body}

@@ -10,6 +10,20 @@ import s from '../widget/circle.module.css';
 import { palette } from '@/ui/palette';
 
 export function InspectionCommonPage({ params }: { params: FeedQuery }) {
-  const m = usePageModel(() => new CircleFeedModel({ role: checkRolePermission(Global.currentRole), userId: Global.currentUserId, fixedBody: params }), (x) => x.start());
-  return <NormalApp title="优秀案例" showBack backgroundColor={palette.white} body={<div className={s.feedBox}><FeedBody m={m} empty="暂无内容，期待您的推优" /></div>} />;
+  const m = usePageModel(
+    () => new CircleFeedModel({ role: checkRolePermission(Global.currentRole), userId: Global.currentUserId, fixedBody: params }),
+    (x) => x.start(),
+  );
+  return (
+    <NormalApp
+      title="优秀案例"
+      showBack
+      backgroundColor={palette.white}
+      body={
+        <div className={s.feedBox}>
+          <FeedBody m={m} empty="暂无内容，期待您的推优" />
+        </div>
+      }
+    />
+  );
 }

@@ -5,18 +5,35 @@ import { loginAs, mountNavigator, recordRequests } from '@/test-support';
 import { InspectionProcessingListPage, ProcessingRow } from './inspection-processing-list-page';
 import { readRunningService } from '@/core/api/circle-records';
 
-const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showSuccess: vi.fn(), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+const overlay = vi.hoisted(() => ({
+  showToast: vi.fn(),
+  showSuccess: vi.fn(),
+  showError: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
 vi.mock('@/core/overlay', () => overlay);
 
-beforeEach(() => { resetDemo(); loginAs('U2021'); });
-afterEach(() => { vi.clearAllMocks(); });
+beforeEach(() => {
+  resetDemo();
+  loginAs('U2021');
+});
+afterEach(() => {
+  vi.clearAllMocks();
+});
 
 test.each([
   ['without a member or a type', {}, ['未知客户', '', '服务模版：-']],
-  ['with both', { memberInfo: { memberInfo: { nickName: '周女士', phoneNo: '139' } }, serviceTypeInfo: { name: '到店服务' } }, ['周女士', '139', '服务模版：到店服务']],
+  [
+    'with both',
+    { memberInfo: { memberInfo: { nickName: '周女士', phoneNo: '139' } }, serviceTypeInfo: { name: '到店服务' } },
+    ['周女士', '139', '服务模版：到店服务'],
+  ],
 ])('a row %s', (_, item, lines) => {
   const nav = mountNavigator();
-  act(() => { void nav.push({ page: <ProcessingRow item={readRunningService(item)} reload={() => {}} /> }); });
+  act(() => {
+    void nav.push({ page: <ProcessingRow item={readRunningService(item)} reload={() => {}} /> });
+  });
   const row = screen.getByTestId('processing-row');
   expect(lines.every((l) => row.textContent?.includes(l))).toBe(true);
 });
@@ -24,7 +41,9 @@ test.each([
 test('a confirmed deletion asks the server and loads the list again', async () => {
   const nav = mountNavigator();
   const rec = recordRequests();
-  act(() => { void nav.push({ page: <InspectionProcessingListPage /> }); });
+  act(() => {
+    void nav.push({ page: <InspectionProcessingListPage /> });
+  });
   await vi.waitFor(() => expect(screen.getAllByTestId('processing-row')).toHaveLength(3), { timeout: 5000 });
   fireEvent.click(within(screen.getAllByTestId('processing-row')[0]).getByRole('button', { name: '删除服务单' }));
   fireEvent.click(await screen.findByText('删除'));

@@ -11,19 +11,27 @@ import s from '../widget/circle.module.css';
 export function ProcessingRow({ item, reload }: { item: RunningService; reload: ListReload }) {
   const member = item.member;
   const avatar = member.avatar;
-  const remove = () => void showSelectBottomSheet('是否确认删除该服务单？', async () => {
-    showLoading('加载中...');
-    const r = await CircleApi.deleteInspectionByNo(item.inspectionNo);
-    hideLoading();
-    if (r.ret === 0) { showToast('删除成功'); reload(); } else if (r.msg?.trim()) showToast(r.msg);
-  });
+  const remove = () =>
+    void showSelectBottomSheet('是否确认删除该服务单？', async () => {
+      showLoading('加载中...');
+      const r = await CircleApi.deleteInspectionByNo(item.inspectionNo);
+      hideLoading();
+      if (r.ret === 0) {
+        showToast('删除成功');
+        reload();
+      } else if (r.msg?.trim()) showToast(r.msg);
+    });
   const resume = async () => {
     if (await resumeService(item, { templateMode: item.serviceTypeNo !== '' })) reload();
   };
   return (
     <div className={s.processing} data-testid="processing-row">
       <div className={s.processingMain}>
-        {avatar ? <MyCacheImage imageUrl={avatar} className={s.processingAvatar} /> : <img className={s.processingAvatar} src="images/inspection_list_member_empty.png" alt="" />}
+        {avatar ? (
+          <MyCacheImage imageUrl={avatar} className={s.processingAvatar} />
+        ) : (
+          <img className={s.processingAvatar} src="images/inspection_list_member_empty.png" alt="" />
+        )}
         <div>
           <div className={s.line1}>{member.nickName || '未知客户'}</div>
           <div className={s.grey}>{member.phoneNo}</div>
@@ -31,9 +39,14 @@ export function ProcessingRow({ item, reload }: { item: RunningService; reload: 
         </div>
       </div>
       <div className={s.processingActions}>
-        <button type="button" className={s.processingDelete} onClick={remove}>删除服务单</button>
+        <button type="button" className={s.processingDelete} onClick={remove}>
+          删除服务单
+        </button>
         <span className={s.vline} />
-        <button type="button" className={s.processingResume} onClick={() => void resume()}>继续服务<img src="images/message_right_arrow.png" alt="" /></button>
+        <button type="button" className={s.processingResume} onClick={() => void resume()}>
+          继续服务
+          <img src="images/message_right_arrow.png" alt="" />
+        </button>
       </div>
     </div>
   );
@@ -41,8 +54,12 @@ export function ProcessingRow({ item, reload }: { item: RunningService; reload: 
 
 export function InspectionProcessingListPage() {
   return (
-    <CommonListPage title="进行中的服务" paged={false} loader={() => CircleApi.queryInProcessingService()}
+    <CommonListPage
+      title="进行中的服务"
+      paged={false}
+      loader={() => CircleApi.queryInProcessingService()}
       headerBuilder={() => <div className={s.tip}>温馨提示：该列表不展示进行中的验机单，若想查询，请前往对应的订单详情。</div>}
-      itemBuilder={(item, reload) => <ProcessingRow item={item} reload={reload} />} />
+      itemBuilder={(item, reload) => <ProcessingRow item={item} reload={reload} />}
+    />
   );
 }

@@ -46,16 +46,29 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
     }
   };
   // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once when the page opens; the controller is the page's own
-  useEffect(() => { void load(); return () => controller.dispose(); }, []);
+  useEffect(() => {
+    void load();
+    return () => controller.dispose();
+  }, []);
 
   const decide = async (pass: boolean) => {
-    const done = await showMyModalBottomSheet<boolean>((close) => <InspectionReviewConfirmPage pass={pass} inspectionNo={inspectionNo} close={(v) => close(v)} />);
-    if (done === true) { setAuditable(false); void load(); }
+    const done = await showMyModalBottomSheet<boolean>((close) => (
+      <InspectionReviewConfirmPage pass={pass} inspectionNo={inspectionNo} close={(v) => close(v)} />
+    ));
+    if (done === true) {
+      setAuditable(false);
+      void load();
+    }
   };
 
   let body;
   if (state === 'failed') body = <ViewStateWidget buttonText="重试" onPressed={() => void load(true)} />;
-  else if (state === 'loading') body = <div className={s.center}><ViewStateBusyWidget /></div>;
+  else if (state === 'loading')
+    body = (
+      <div className={s.center}>
+        <ViewStateBusyWidget />
+      </div>
+    );
   else if (detail) {
     const record = detail.record;
     body = (
@@ -72,7 +85,9 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
             <OrderInfoItem label="提审人" value={detail.sponsor || '-'} />
             <div className={s.gap} />
             <SectionLabel title="推优服务单" bottomGap />
-            <div onClick={() => void openPage('InspectionInfoPage', { orderNo: '', inspectionNo })}><InspectionServiceWidget item={record} /></div>
+            <div onClick={() => void openPage('InspectionInfoPage', { orderNo: '', inspectionNo })}>
+              <InspectionServiceWidget item={record} />
+            </div>
             <div className={s.gap} />
             <InspectionProgressWidget stepList={detail.steps} />
             <SafeBottomSpacer />
@@ -80,8 +95,12 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
         </PullRefreshList>
         {auditable && (
           <div className={s.bar}>
-            <button type="button" className={s.refuse} onClick={() => void decide(false)}>拒绝</button>
-            <button type="button" className={s.pass} onClick={() => void decide(true)}>通过</button>
+            <button type="button" className={s.refuse} onClick={() => void decide(false)}>
+              拒绝
+            </button>
+            <button type="button" className={s.pass} onClick={() => void decide(true)}>
+              通过
+            </button>
           </div>
         )}
       </div>

@@ -32,7 +32,11 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
   const load = async () => {
     setState('loading');
     const r = await CircleApi.queryRecommendStep();
-    if (r.ret === 0 && r.data) { setSteps(r.data); setState('ready'); return; }
+    if (r.ret === 0 && r.data) {
+      setSteps(r.data);
+      setState('ready');
+      return;
+    }
     showToast(r.msg?.trim() ? r.msg : '请求失败');
     setState('failed');
   };
@@ -43,26 +47,55 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
   }, []);
 
   const submit = async () => {
-    if (isEmpty(reason) || !reason.trim()) { showToast('请输入推优理由！'); return; }
+    if (isEmpty(reason) || !reason.trim()) {
+      showToast('请输入推优理由！');
+      return;
+    }
     showLoading('加载中...');
     const r = await CircleApi.inspectionRecommend(inspectionNo, reason);
     hideLoading();
-    if (r.ret !== 0) { showToast(r.msg?.trim() ? r.msg : '请求失败'); return; }
+    if (r.ret !== 0) {
+      showToast(r.msg?.trim() ? r.msg : '请求失败');
+      return;
+    }
     showSuccess('成功发起推优，可在推优记录中查看！');
-    if (!item.isEmpty) { item.recommended = true; eventBus.emit(FEED_REFRESH); }
+    if (!item.isEmpty) {
+      item.recommended = true;
+      eventBus.emit(FEED_REFRESH);
+    }
     nav.maybePop();
   };
 
   let body;
   if (state === 'failed') body = <ViewStateWidget buttonText="重试" onPressed={() => void load()} />;
-  else if (state === 'loading') body = <div className={s.center}><ViewStateBusyWidget /></div>;
+  else if (state === 'loading')
+    body = (
+      <div className={s.center}>
+        <ViewStateBusyWidget />
+      </div>
+    );
   else {
     body = (
-      <div className={s.page} onClick={(e) => { if (e.target !== field.current) field.current?.blur(); }}>
+      <div
+        className={s.page}
+        onClick={(e) => {
+          if (e.target !== field.current) field.current?.blur();
+        }}
+      >
         <div className={s.scroll}>
           <SectionLabel title="推优理由" bottomGap required />
-          <input ref={field} className={s.reason} placeholder="请输入推优理由" maxLength={300} value={reason} aria-label="推优理由"
-            onChange={(e) => setReason(e.target.value)} onKeyDown={(e) => { if (e.key === 'Enter') field.current?.blur(); }} />
+          <input
+            ref={field}
+            className={s.reason}
+            placeholder="请输入推优理由"
+            maxLength={300}
+            value={reason}
+            aria-label="推优理由"
+            onChange={(e) => setReason(e.target.value)}
+            onKeyDown={(e) => {
+              if (e.key === 'Enter') field.current?.blur();
+            }}
+          />
           <div className={s.counter}>{`${reason.length}/300`}</div>
           <div className={s.gap} />
           <SectionLabel title="基础信息" bottomGap />
@@ -79,7 +112,11 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
           {steps.length > 0 && <InspectionProgressWidget stepList={steps} />}
           <SafeBottomSpacer />
         </div>
-        <div className={s.bar}><button type="button" className={s.submit} onClick={() => void submit()}>提交</button></div>
+        <div className={s.bar}>
+          <button type="button" className={s.submit} onClick={() => void submit()}>
+            提交
+          </button>
+        </div>
       </div>
     );
   }

@@ -5,15 +5,29 @@ import { hideLoading, showLoading, showSuccess, showToast } from '@/core/overlay
 import { CircleApi } from '@/core/api/circle-api';
 import s from '../widget/recommend.module.css';
 
-export function InspectionReviewConfirmPage({ pass, inspectionNo, close }: { pass: boolean; inspectionNo: string; close: (done?: boolean) => void }) {
+export function InspectionReviewConfirmPage({
+  pass,
+  inspectionNo,
+  close,
+}: {
+  pass: boolean;
+  inspectionNo: string;
+  close: (done?: boolean) => void;
+}) {
   const [remark, setRemark] = useState('');
   const word = pass ? '通过' : '拒绝';
   const submit = async () => {
-    if (!remark.trim()) { showToast(`请输入${word}理由！`); return; }
+    if (!remark.trim()) {
+      showToast(`请输入${word}理由！`);
+      return;
+    }
     showLoading('加载中...');
     const r = await CircleApi.inspectionRecommendReview(inspectionNo, { status: pass ? 'PASSED' : 'REFUSED', remark });
     hideLoading();
-    if (r.ret !== 0) { showToast(r.msg?.trim() ? r.msg : '请求失败'); return; }
+    if (r.ret !== 0) {
+      showToast(r.msg?.trim() ? r.msg : '请求失败');
+      return;
+    }
     showSuccess('提交成功');
     close(true);
     eventBus.emit('InspectionShareReview');
@@ -21,12 +35,23 @@ export function InspectionReviewConfirmPage({ pass, inspectionNo, close }: { pas
   return (
     <div className={s.sheet} data-testid="review-confirm">
       <div className={s.sheetHead}>
-        <button type="button" onClick={() => close()}>取消</button>
+        <button type="button" onClick={() => close()}>
+          取消
+        </button>
         <span className={s.sheetTitle}>{pass ? '确认通过' : '确认拒绝'}</span>
-        <button type="button" onClick={() => void submit()}>{pass ? '提交' : '确定'}</button>
+        <button type="button" onClick={() => void submit()}>
+          {pass ? '提交' : '确定'}
+        </button>
       </div>
-      <input className={s.remark} placeholder={`请输入${word}理由...`} maxLength={300} value={remark} aria-label={`${word}理由`}
-        onChange={(e) => setRemark(e.target.value)} autoFocus />
+      <input
+        className={s.remark}
+        placeholder={`请输入${word}理由...`}
+        maxLength={300}
+        value={remark}
+        aria-label={`${word}理由`}
+        onChange={(e) => setRemark(e.target.value)}
+        autoFocus
+      />
       <div className={s.counter} style={{ padding: '0 20px' }}>{`${remark.length}/300`}</div>
     </div>
   );

@@ -29,13 +29,19 @@ export function InspectionReviewItem({ item, onTap }: { item: FeedRecord; onTap:
     <div className={s.item} role="button" tabIndex={0} onClick={onTap} data-testid="review-item" data-no={item.inspectionNo}>
       <div className={s.avatar}>{buildAvatar(role, item.nickName || '-', { width: 32 })}</div>
       <div className={s.itemBody}>
-        <div className={s.itemName}>{item.nickName || '-'}{buildUserTag(role)}</div>
+        <div className={s.itemName}>
+          {item.nickName || '-'}
+          {buildUserTag(role)}
+        </div>
         <div className={s.grey}>{storeLine(item)}</div>
         {created !== null && <div className={s.grey}>{DateUtil.formatDateMs(created, 'yyyy.MM.dd HH:mm:ss')}</div>}
         <InspectionServiceWidget item={item} />
         <div className={s.sponsorStrip}>
           <span>{`由${item.sponsor}提交`}</span>
-          <span className={s.state} style={{ color: state.color }} data-testid="review-state">{state.label}<img src="images/triple_right_arrow.png" alt="" style={{ width: 16, height: 16 }} /></span>
+          <span className={s.state} style={{ color: state.color }} data-testid="review-state">
+            {state.label}
+            <img src="images/triple_right_arrow.png" alt="" style={{ width: 16, height: 16 }} />
+          </span>
         </div>
       </div>
     </div>
@@ -43,20 +49,45 @@ export function InspectionReviewItem({ item, onTap }: { item: FeedRecord; onTap:
 }
 
 export function InspectionReviewPage() {
-  const m = usePageModel(() => new ReviewListModel(checkRolePermission(Global.currentRole)), (x) => x.start());
+  const m = usePageModel(
+    () => new ReviewListModel(checkRolePermission(Global.currentRole)),
+    (x) => x.start(),
+  );
   let list;
   if (m.error) list = <ViewStateWidget buttonText="重试" onPressed={() => void m.reload(true)} />;
-  else if (m.busy) list = <div className={s.center}><ViewStateBusyWidget /></div>;
+  else if (m.busy)
+    list = (
+      <div className={s.center}>
+        <ViewStateBusyWidget />
+      </div>
+    );
   else {
     list = (
-      <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.list.length > 0}
-        onRefresh={() => m.reload()} onLoading={() => m.loadMore()}>
-        {m.list.length === 0 ? <ViewStateEmptyWidget message="暂无内容，期待您的推优" /> : (
-          <VirtualRows items={m.list} estimatedHeight={260} itemKey={(r, i) => `${r.inspectionNo}-${i}`}
+      <PullRefreshList
+        controller={m.refreshController}
+        header={HEADER}
+        footer={FOOTER}
+        enablePullUp={m.list.length > 0}
+        onRefresh={() => m.reload()}
+        onLoading={() => m.loadMore()}
+      >
+        {m.list.length === 0 ? (
+          <ViewStateEmptyWidget message="暂无内容，期待您的推优" />
+        ) : (
+          <VirtualRows
+            items={m.list}
+            estimatedHeight={260}
+            itemKey={(r, i) => `${r.inspectionNo}-${i}`}
             renderItem={(r) => (
-              <InspectionReviewItem item={r}
-                onTap={async () => { await openPage('InspectionRecommendDetailPage', { inspectionNo: r.inspectionNo }); void m.reload(); }} />
-            )} />
+              <InspectionReviewItem
+                item={r}
+                onTap={async () => {
+                  await openPage('InspectionRecommendDetailPage', { inspectionNo: r.inspectionNo });
+                  void m.reload();
+                }}
+              />
+            )}
+          />
         )}
       </PullRefreshList>
     );
@@ -65,8 +96,16 @@ export function InspectionReviewPage() {
     <div className={s.page}>
       <div className={s.tabs} role="tablist">
         {m.tabs.map((i) => (
-          <button type="button" role="tab" key={i} aria-selected={m.tabIndex === i} className={m.tabIndex === i ? s.tabOn : s.tab} onClick={() => m.changeTab(i)}>
-            {reviewTabTitle(i, m.reviewCount)}<i />
+          <button
+            type="button"
+            role="tab"
+            key={i}
+            aria-selected={m.tabIndex === i}
+            className={m.tabIndex === i ? s.tabOn : s.tab}
+            onClick={() => m.changeTab(i)}
+          >
+            {reviewTabTitle(i, m.reviewCount)}
+            <i />
           </button>
         ))}
       </div>

@@ -7,7 +7,11 @@ import type { FeedRecord } from '@/core/api/circle-feed-records';
 
 type Send = (inspectionNo: string, status: boolean) => Promise<ResponseModel<unknown>>;
 
-interface Queue { tail: Promise<void>; confirmed: { liked: boolean; likeCount: number }; broken: boolean }
+interface Queue {
+  tail: Promise<void>;
+  confirmed: { liked: boolean; likeCount: number };
+  broken: boolean;
+}
 
 /** One queue per record, so a card built anew keeps the taps still on their way. */
 const queues = new WeakMap<FeedRecord, Queue>();
@@ -22,7 +26,10 @@ const stateOf = (item: FeedRecord) => ({ liked: item.liked, likeCount: item.like
 export function tapLike(item: FeedRecord, o: { onChange: () => void; onFailure: (msg: string) => void; send?: Send }): Promise<void> {
   const send = o.send ?? CircleApi.likeInspection;
   let q = queues.get(item);
-  if (!q) { q = { tail: Promise.resolve(), confirmed: stateOf(item), broken: false }; queues.set(item, q); }
+  if (!q) {
+    q = { tail: Promise.resolve(), confirmed: stateOf(item), broken: false };
+    queues.set(item, q);
+  }
   const before = stateOf(item);
   const liked = !before.liked;
   item.liked = liked;
@@ -34,7 +41,10 @@ export function tapLike(item: FeedRecord, o: { onChange: () => void; onFailure: 
   const run = async () => {
     if (queue.broken) return;
     const r = await send(item.inspectionNo, liked);
-    if (r.ret === 0) { queue.confirmed = after; return; }
+    if (r.ret === 0) {
+      queue.confirmed = after;
+      return;
+    }
     queue.broken = true;
     item.liked = queue.confirmed.liked;
     item.likeCount = queue.confirmed.likeCount;

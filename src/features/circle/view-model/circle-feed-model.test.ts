@@ -14,19 +14,45 @@ const FEED = '*/vrq-inspection/api/v3/inspectionShare';
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ inspectionNo: `IN${from + i}` }));
 const answer = (content: unknown[], totalElements: number) => HttpResponse.json({ ret: 0, msg: '', data: { content, totalElements } });
 
-afterEach(() => { vi.restoreAllMocks(); server.resetHandlers(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+  server.resetHandlers();
+});
 
 describe('feed paging', () => {
-  beforeEach(() => { loginAs(MANAGER); });
+  beforeEach(() => {
+    loginAs(MANAGER);
+  });
 
   test.each([
     ['5 of 5 ends at once', [[5, 5]], 'noMore', 5],
     ['5 of 12 goes on', [[5, 12]], 'idle', 5],
-    ['an empty further page steps back and ends', [[5, 12], [0, 12]], 'noMore', 5],
-    ['a short further page ends', [[5, 12], [3, 12]], 'noMore', 8],
+    [
+      'an empty further page steps back and ends',
+      [
+        [5, 12],
+        [0, 12],
+      ],
+      'noMore',
+      5,
+    ],
+    [
+      'a short further page ends',
+      [
+        [5, 12],
+        [3, 12],
+      ],
+      'noMore',
+      8,
+    ],
   ])('%s', async (_, pages, footer, held) => {
     let call = 0;
-    server.use(http.post(FEED, () => { const [n, total] = pages[Math.min(call, pages.length - 1)]; return answer(rows(n, call++ * 5), total); }));
+    server.use(
+      http.post(FEED, () => {
+        const [n, total] = pages[Math.min(call, pages.length - 1)];
+        return answer(rows(n, call++ * 5), total);
+      }),
+    );
     const m = new CircleFeedModel({ role: 'MANAGER', userId: 'U1001' });
     await m.reload(true);
     for (let i = 1; i < pages.length; i++) await m.loadMore();
@@ -38,11 +64,13 @@ describe('feed paging', () => {
 
   test('an answer for a tab left behind is dropped', async () => {
     let call = 0;
-    server.use(http.post(FEED, async () => {
-      const mine = call++;
-      if (mine === 0) await delay(80);
-      return answer(rows(1, mine * 100), 1);
-    }));
+    server.use(
+      http.post(FEED, async () => {
+        const mine = call++;
+        if (mine === 0) await delay(80);
+        return answer(rows(1, mine * 100), 1);
+      }),
+    );
     const m = new CircleFeedModel({ role: 'MANAGER', userId: 'U1001' });
     const first = m.reload(true);
     m.chooseTab(3);
@@ -77,7 +105,10 @@ describe('feed paging', () => {
     m.dispose();
   });
 
-  test.each([[CLERK, 'USER', true], [REGION_MANAGER, 'REGION', false]] as const)('%s: service types asked %s; the summary counts come in', async (user, role, types) => {
+  test.each([
+    [CLERK, 'USER', true],
+    [REGION_MANAGER, 'REGION', false],
+  ] as const)('%s: service types asked %s; the summary counts come in', async (user, role, types) => {
     loginAs(user);
     const rec = recordRequests();
     const m = new CircleFeedModel({ role, userId: user });
@@ -95,7 +126,10 @@ describe('likes', () => {
   test('taps go out one at a time in tap order; a failure rolls back to the last accepted state', async () => {
     const sent: boolean[] = [];
     const gates: ((r: ResponseModel) => void)[] = [];
-    const send = (_: string, status: boolean) => { sent.push(status); return new Promise<ResponseModel>((res) => gates.push(res)); };
+    const send = (_: string, status: boolean) => {
+      sent.push(status);
+      return new Promise<ResponseModel>((res) => gates.push(res));
+    };
     const failures: string[] = [];
     const item: Record<string, unknown> = { inspectionNo: 'A', liked: false, likeCount: 2 };
     const o = { onChange: () => {}, onFailure: (m: string) => failures.push(m), send };
@@ -126,13 +160,18 @@ test.each([
 });
 
 describe('the review list', () => {
-  test('a quick tab switch drops the older tab\'s answer and its count', async () => {
+  test("a quick tab switch drops the older tab's answer and its count", async () => {
     loginAs(MANAGER);
-    server.use(http.get('*/vrq-inspection/api/v3/inspectionShare/recommend', async ({ request }) => {
-      const tab = new URL(request.url).searchParams.get('tab');
-      if (tab === 'IN_REVIEW') { await delay(80); return answer(rows(3, 0), 3); }
-      return answer(rows(1, 50), 1);
-    }));
+    server.use(
+      http.get('*/vrq-inspection/api/v3/inspectionShare/recommend', async ({ request }) => {
+        const tab = new URL(request.url).searchParams.get('tab');
+        if (tab === 'IN_REVIEW') {
+          await delay(80);
+          return answer(rows(3, 0), 3);
+        }
+        return answer(rows(1, 50), 1);
+      }),
+    );
     const m = new ReviewListModel('MANAGER');
     expect(m.tabIndex).toBe(0);
     const first = m.reload(true);

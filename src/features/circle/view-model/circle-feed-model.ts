@@ -15,7 +15,11 @@ import type { TimeRanger } from '@/core/util/time-ranger';
 
 export const FEED_REFRESH = 'InspectionShareListRefresh';
 
-export interface FeedOptions { role: RoleClass; userId: string; fixedBody?: FeedQuery }
+export interface FeedOptions {
+  role: RoleClass;
+  userId: string;
+  fixedBody?: FeedQuery;
+}
 
 export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
   readonly store = new FeedStore();
@@ -40,20 +44,30 @@ export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
     this.layout = pageLayoutOf(o.role);
   }
 
-  get tab(): string { return this.layout.tabs[this.tabIndex] ?? '全部'; }
+  get tab(): string {
+    return this.layout.tabs[this.tabIndex] ?? '全部';
+  }
 
   /** The body of a page request; "我的服务" clears the chosen clerk. */
   params(): FeedQuery {
     if (this.o.fixedBody) return this.o.fixedBody;
     const { body, clearClerk } = feedParams(this.tab, {
-      startTime: this.startTime, endTime: this.endTime, regionNoOrStoreNo: this.regionNoOrStoreNo,
-      clerkId: this.clerk?.userName ?? '', userId: this.o.userId,
+      startTime: this.startTime,
+      endTime: this.endTime,
+      regionNoOrStoreNo: this.regionNoOrStoreNo,
+      clerkId: this.clerk?.userName ?? '',
+      userId: this.o.userId,
     });
-    if (clearClerk && this.clerk) { this.clerk = null; this.notifyListeners(); }
+    if (clearClerk && this.clerk) {
+      this.clerk = null;
+      this.notifyListeners();
+    }
     return body;
   }
 
-  protected override isLastPage(page: FeedRecord[]): boolean { return page.length === 0 || !this.more; }
+  protected override isLastPage(page: FeedRecord[]): boolean {
+    return page.length === 0 || !this.more;
+  }
 
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<FeedRecord[]> {
     const r = await CircleApi.queryInspectionList(pageNum, this.params());
@@ -122,12 +136,16 @@ export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
   /** Without a number the feed reloads; with one that service leaves the feed. */
   readonly receiveEvent = (args?: unknown) => {
     const no = Array.isArray(args) ? args[0] : args;
-    if (no === undefined || no === null || no === '') { void this.reload(); return; }
+    if (no === undefined || no === null || no === '') {
+      void this.reload();
+      return;
+    }
     const gone = this.list.filter((r) => r.inspectionNo === String(no));
     if (!gone.length) return;
     this.list.splice(0, this.list.length, ...this.list.filter((r) => r.inspectionNo !== String(no)));
     this.store.remove(String(no));
-    if (!this.list.length) this.setEmpty(); else this.notifyListeners();
+    if (!this.list.length) this.setEmpty();
+    else this.notifyListeners();
   };
 
   start(): () => void {

@@ -18,9 +18,16 @@ export async function resumeService(s: RunningService, o: { templateMode?: boole
   }
   const recording = basis.recording;
   await openPage('InspectionStepList', {
-    inspectionNo: s.inspectionNo, templateNo: s.inspectionTemplateNo, serviceTypeNo: s.serviceTypeNo,
-    recordingResult: recording !== 'NOT_RECORD', templateMode: o.templateMode ?? true,
-    erpClerkId: '', erpClerkName: '', erpStoreId: '', erpStorageId: '', storeName: '',
+    inspectionNo: s.inspectionNo,
+    templateNo: s.inspectionTemplateNo,
+    serviceTypeNo: s.serviceTypeNo,
+    recordingResult: recording !== 'NOT_RECORD',
+    templateMode: o.templateMode ?? true,
+    erpClerkId: '',
+    erpClerkName: '',
+    erpStoreId: '',
+    erpStorageId: '',
+    storeName: '',
   });
   return true;
 }

@@ -21,7 +21,9 @@ export class ReviewListModel extends ViewStateListRefreshModel<FeedRecord> {
     this.tabIndex = t.initial;
   }
 
-  protected override isLastPage(page: FeedRecord[]): boolean { return page.length === 0 || !this.more; }
+  protected override isLastPage(page: FeedRecord[]): boolean {
+    return page.length === 0 || !this.more;
+  }
 
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<FeedRecord[]> {
     const tab = this.tabIndex;
@@ -52,7 +54,9 @@ export class ReviewListModel extends ViewStateListRefreshModel<FeedRecord> {
     void this.reload(true);
   }
 
-  private readonly onRightsUsed = () => { void this.reload(); };
+  private readonly onRightsUsed = () => {
+    void this.reload();
+  };
 
   start(): () => void {
     void this.reload(true);

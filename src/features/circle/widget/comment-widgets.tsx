@@ -8,13 +8,18 @@ import { averageOf, barShare, likerAvatars, scoreOf } from '../model/circle-rule
 import { CommentTag } from './inspection-circle-item';
 import s from './comment-widgets.module.css';
 
-
 export function StarView({ starCount, count, total }: { starCount: number; count: number; total: number }) {
   const share = barShare(count, total);
   return (
     <div className={s.starView} data-testid="star-view">
-      <span className={s.starBox}>{Array.from({ length: starCount }, (_, i) => <img key={i} src="images/star_grey.png" alt="" />)}</span>
-      <span className={s.bar}><span className={s.barFill} style={{ width: `${share * 100}%` }} /></span>
+      <span className={s.starBox}>
+        {Array.from({ length: starCount }, (_, i) => (
+          <img key={i} src="images/star_grey.png" alt="" />
+        ))}
+      </span>
+      <span className={s.bar}>
+        <span className={s.barFill} style={{ width: `${share * 100}%` }} />
+      </span>
       <span className={s.count}>{count}</span>
     </div>
   );
@@ -28,11 +33,15 @@ export function InspectionSummaryStarWidget({ summary }: { summary: CommentSumma
     <div className={s.summary} data-testid="star-summary">
       <div className={s.average}>
         <span className={s.level}>{avg.text}</span>
-        <div className={s.avgStars}><StarsRow score={avg.points} readOnly starSize={12} /></div>
+        <div className={s.avgStars}>
+          <StarsRow score={avg.points} readOnly starSize={12} />
+        </div>
         <span className={s.grey}>{`${total}人点评`}</span>
       </div>
       <div className={s.levels}>
-        {summary.byStars.map((b) => <StarView key={b.stars} starCount={b.stars} count={b.count} total={total} />)}
+        {summary.byStars.map((b) => (
+          <StarView key={b.stars} starCount={b.stars} count={b.count} total={total} />
+        ))}
       </div>
     </div>
   );
@@ -66,15 +75,26 @@ export function InspectionCommentItem({ comment }: { comment: CircleComment }) {
     <div className={s.comment} data-testid="circle-comment-item">
       <span className={s.commentAvatar}>{buildAvatar(role, nick, { width: 32 })}</span>
       <div className={s.commentBody}>
-        <div className={s.who}><b>{nick}</b>{buildUserTag(role, { margin: '0 0 0 6px' })}</div>
+        <div className={s.who}>
+          <b>{nick}</b>
+          {buildUserTag(role, { margin: '0 0 0 6px' })}
+        </div>
         <div className={s.grey}>{comment.entityName}</div>
         {created !== null && (
           <div className={s.timeLine}>
             <span className={s.grey}>{DateUtil.formatDateMs(created, 'yyyy.MM.dd HH:mm:ss')}</span>
-            <span className={s.itemStars}><StarsRow score={scoreOf(comment.level)} readOnly starSize={12} /></span>
+            <span className={s.itemStars}>
+              <StarsRow score={scoreOf(comment.level)} readOnly starSize={12} />
+            </span>
           </div>
         )}
-        {tags.length > 0 && <div className={s.tags}>{tags.map((t, i) => <CommentTag key={i} tag={t} />)}</div>}
+        {tags.length > 0 && (
+          <div className={s.tags}>
+            {tags.map((t, i) => (
+              <CommentTag key={i} tag={t} />
+            ))}
+          </div>
+        )}
         <div className={s.content}>{comment.content}</div>
       </div>
     </div>

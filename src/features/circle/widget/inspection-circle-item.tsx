@@ -24,13 +24,34 @@ import { InspectionCommentPage } from '../page/inspection-comment-page';
 import { InspectionServiceWidget } from './inspection-service-widget';
 import s from './circle.module.css';
 
-export function InspectionBtn({ selected, disabled = false, icon, text, align, onTap }: {
-  selected: boolean; disabled?: boolean; icon: string; text: string; align: 'left' | 'center' | 'right'; onTap?: () => void;
+export function InspectionBtn({
+  selected,
+  disabled = false,
+  icon,
+  text,
+  align,
+  onTap,
+}: {
+  selected: boolean;
+  disabled?: boolean;
+  icon: string;
+  text: string;
+  align: 'left' | 'center' | 'right';
+  onTap?: () => void;
 }) {
   const tone = disabled ? s.btnOff : selected ? s.btnOn : '';
   return (
-    <button type="button" className={`${s.btn} ${tone}`} style={{ justifyContent: align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center' }}
-      aria-pressed={selected} data-disabled={disabled} onClick={(e) => { e.stopPropagation(); onTap?.(); }}>
+    <button
+      type="button"
+      className={`${s.btn} ${tone}`}
+      style={{ justifyContent: align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center' }}
+      aria-pressed={selected}
+      data-disabled={disabled}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap?.();
+      }}
+    >
       <img src={`images/${icon}${selected ? '_selected' : ''}.png`} alt="" className={disabled ? s.btnIconOff : undefined} />
       <span>{text}</span>
     </button>
@@ -39,10 +60,17 @@ export function InspectionBtn({ selected, disabled = false, icon, text, align, o
 
 /** The pictures a card may draw, for the pages that list cards to fetch ahead. */
 export const CARD_PICTURES: readonly string[] = [
-  'images/share_icon.png', 'images/inspection_status_inprogress.png', 'images/inspection_status_completed.png', 'images/inspection_status_unfinished.png',
-  'images/inspection_list_member_empty.png', 'images/inspection_list_product_empty.png', 'images/inspection_record_btn.png',
+  'images/share_icon.png',
+  'images/inspection_status_inprogress.png',
+  'images/inspection_status_completed.png',
+  'images/inspection_status_unfinished.png',
+  'images/inspection_list_member_empty.png',
+  'images/inspection_list_product_empty.png',
+  'images/inspection_record_btn.png',
   ...['recommend', 'comment', 'like'].flatMap((b) => [`images/circle_inspection_${b}.png`, `images/circle_inspection_${b}_selected.png`]),
-  'images/star_yellow.png', 'images/star_grey.png', 'images/circle_excellent_icon.png',
+  'images/star_yellow.png',
+  'images/star_grey.png',
+  'images/circle_excellent_icon.png',
 ];
 
 /** A tag chip of a comment, shared with the comment rows. */
@@ -52,10 +80,15 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: FeedR
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const [replenish, setReplenish] = useState(item.replenishAuthority);
   const no = item.inspectionNo;
-  const changed = () => { store?.touch(no); redraw(); };
+  const changed = () => {
+    store?.touch(no);
+    redraw();
+  };
   const latch = useRef(false);
   // a reloaded feed hands the card a new record
-  useEffect(() => { setReplenish(item.replenishAuthority); }, [item]);
+  useEffect(() => {
+    setReplenish(item.replenishAuthority);
+  }, [item]);
 
   const status = item.status;
   const chip = qualifiedChip(item);
@@ -73,11 +106,18 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: FeedR
   const like = () => void tapLike(item, { onChange: changed, onFailure: (m) => showToast(m) });
 
   const openComment = async () => {
-    if (item.canComment === false) { showToast('已超过点评时限！'); return; }
-    const saved = await showMyModalBottomSheet<boolean>((close) => (
-      <InspectionCommentPage inspectionNo={no} commented={item.commented} item={item} close={(v) => close(v)} />
-    ), { name: 'InspectionCommentPage' });
-    if (saved === true) { changed(); onCommented?.(); }
+    if (item.canComment === false) {
+      showToast('已超过点评时限！');
+      return;
+    }
+    const saved = await showMyModalBottomSheet<boolean>(
+      (close) => <InspectionCommentPage inspectionNo={no} commented={item.commented} item={item} close={(v) => close(v)} />,
+      { name: 'InspectionCommentPage' },
+    );
+    if (saved === true) {
+      changed();
+      onCommented?.();
+    }
   };
 
   const recommend = () => {
@@ -95,14 +135,21 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: FeedR
       const v = replenishVerdict(r);
       if (!v.open) {
         showToast(v.message);
-        if (!v.keep) { item.replenishAuthority = false; setReplenish(false); store?.touch(no); }
+        if (!v.keep) {
+          item.replenishAuthority = false;
+          setReplenish(false);
+          store?.touch(no);
+        }
         return;
       }
       if (Global.isErpSeller) {
         await NavKey.navKey.pushNamed('/erpOrder', erpReplenishArgs(item));
       } else {
         await openPage('ShoppingBagPage', {
-          inspectionNo: no, parentOrderNo: item.parentOrderNo, recordUrl: item.recordUrl, replenish: true,
+          inspectionNo: no,
+          parentOrderNo: item.parentOrderNo,
+          recordUrl: item.recordUrl,
+          replenish: true,
           memberNo: item.memberNo,
         });
       }
@@ -118,10 +165,19 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: FeedR
       <div className={s.column}>
         <div className={s.head}>
           <div className={s.nameLine}>
-            <b>{nick}</b>{buildUserTag(role, { margin: '0 0 0 6px' })}
+            <b>{nick}</b>
+            {buildUserTag(role, { margin: '0 0 0 6px' })}
             {checkRolePermission(Global.currentRole) !== 'USER' && (
-              <button type="button" className={s.share} onClick={(e) => { e.stopPropagation(); void openShareRecordDialog(no); }}>
-                <img src="images/share_icon.png" alt="" />分享
+              <button
+                type="button"
+                className={s.share}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void openShareRecordDialog(no);
+                }}
+              >
+                <img src="images/share_icon.png" alt="" />
+                分享
               </button>
             )}
           </div>
@@ -131,39 +187,86 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: FeedR
         <div className={status === 'UNFINISHED' ? s.stripGrey : s.strip} data-testid="status-strip">
           <b style={{ color: statusColor(status) }}>{statusText(status)}</b>
           {status !== 'UNFINISHED' && (
-            <span className={s.duration}><img src={statusImage(status)} alt="" />{item.inspectionTime ? `用时${item.inspectionTime}` : ''}</span>
+            <span className={s.duration}>
+              <img src={statusImage(status)} alt="" />
+              {item.inspectionTime ? `用时${item.inspectionTime}` : ''}
+            </span>
           )}
           {chip && <span className={chip.ok ? s.qualified : s.unqualified}>{chip.text}</span>}
           {button === 'replenish' && (
-            <button type="button" className={s.replenish} onClick={(e) => { e.stopPropagation(); void gotoReplenish(); }}>{'补录\n连带'}</button>
+            <button
+              type="button"
+              className={s.replenish}
+              onClick={(e) => {
+                e.stopPropagation();
+                void gotoReplenish();
+              }}
+            >
+              {'补录\n连带'}
+            </button>
           )}
           {button === 'reason' && (
-            <button type="button" className={s.reason} onClick={(e) => { e.stopPropagation(); void openPage('UnfinishedInspectionReasonPage', { inspectionNo: no }); }}>查看原因</button>
+            <button
+              type="button"
+              className={s.reason}
+              onClick={(e) => {
+                e.stopPropagation();
+                void openPage('UnfinishedInspectionReasonPage', { inspectionNo: no });
+              }}
+            >
+              查看原因
+            </button>
           )}
         </div>
         <InspectionServiceWidget item={item} />
         <div className={s.actions}>
           <div className={s.action}>
             {item.canRecommend && (
-              <InspectionBtn selected={item.recommended} icon="circle_inspection_recommend" text={item.recommended ? '已推' : '推优'} align="left" onTap={recommend} />
+              <InspectionBtn
+                selected={item.recommended}
+                icon="circle_inspection_recommend"
+                text={item.recommended ? '已推' : '推优'}
+                align="left"
+                onTap={recommend}
+              />
             )}
           </div>
           <div className={s.action}>
-            <InspectionBtn selected={item.commented} disabled={item.canComment !== true} icon="circle_inspection_comment" text={item.commented ? '已评' : '点评'} align="center" onTap={() => void openComment()} />
+            <InspectionBtn
+              selected={item.commented}
+              disabled={item.canComment !== true}
+              icon="circle_inspection_comment"
+              text={item.commented ? '已评' : '点评'}
+              align="center"
+              onTap={() => void openComment()}
+            />
           </div>
           <div className={s.action}>
-            <InspectionBtn selected={item.liked} icon="circle_inspection_like" text={likeLabel(item.likeCount)} align="right" onTap={like} />
+            <InspectionBtn
+              selected={item.liked}
+              icon="circle_inspection_like"
+              text={likeLabel(item.likeCount)}
+              align="right"
+              onTap={like}
+            />
           </div>
         </div>
         {comment && (
           <div className={s.preview} data-testid="comment-preview">
             <div className={s.previewHead}>
-              <b>{comment.nickName || '-'}</b>{buildUserTag(comment.roleId ?? 7, { margin: '0 0 0 6px' })}
+              <b>{comment.nickName || '-'}</b>
+              {buildUserTag(comment.roleId ?? 7, { margin: '0 0 0 6px' })}
               <span className={s.previewCount}>{`共${item.commentCount}条点评记录`}</span>
             </div>
-            <div className={s.previewStars}><StarsRow score={scoreOf(comment.level)} readOnly starSize={12} /></div>
+            <div className={s.previewStars}>
+              <StarsRow score={scoreOf(comment.level)} readOnly starSize={12} />
+            </div>
             {comment.tag.length > 0 && (
-              <div className={s.previewTags}>{comment.tag.map((t, i) => <CommentTag key={i} tag={t} />)}</div>
+              <div className={s.previewTags}>
+                {comment.tag.map((t, i) => (
+                  <CommentTag key={i} tag={t} />
+                ))}
+              </div>
             )}
             <div className={s.previewText}>{comment.content}</div>
           </div>

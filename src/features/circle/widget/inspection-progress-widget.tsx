@@ -11,8 +11,15 @@ function Row({ row, last }: { row: TimelineRow; last: boolean }) {
   return (
     <div ref={ref} className={s.step} data-testid="progress-step" data-on={row.dotOn} data-ring={row.ring}>
       <div className={s.rail}>
-        <span className={s.dot} style={{ background: row.dotOn ? 'var(--rc-blue)' : 'var(--rc-grey-l88-2)' }}>{row.ring && <span className={s.ring} />}</span>
-        {!last && height !== null && <span className={s.line} style={{ height: Math.max(0, height - 16), background: row.lineOn ? 'var(--rc-blue)' : 'var(--rc-grey-l88-2)' }} />}
+        <span className={s.dot} style={{ background: row.dotOn ? 'var(--rc-blue)' : 'var(--rc-grey-l88-2)' }}>
+          {row.ring && <span className={s.ring} />}
+        </span>
+        {!last && height !== null && (
+          <span
+            className={s.line}
+            style={{ height: Math.max(0, height - 16), background: row.lineOn ? 'var(--rc-blue)' : 'var(--rc-grey-l88-2)' }}
+          />
+        )}
       </div>
       <div className={s.stepBody}>
         <div className={s.stepHead}>
@@ -35,7 +42,9 @@ export function InspectionProgressWidget({ stepList }: { stepList: readonly Revi
   const rows = timelineOf(stepList);
   return (
     <div className={s.progress} data-testid="progress">
-      {rows.map((r, i) => <Row key={i} row={r} last={i === rows.length - 1} />)}
+      {rows.map((r, i) => (
+        <Row key={i} row={r} last={i === rows.length - 1} />
+      ))}
     </div>
   );
 }

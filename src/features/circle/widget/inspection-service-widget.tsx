@@ -25,7 +25,8 @@ export function summaryOf(item: FeedRecord) {
   const first = item.firstProduct;
   const related = item.relatedGoodsNum;
   return {
-    memberForm, typeName: item.serviceTypeName,
+    memberForm,
+    typeName: item.serviceTypeName,
     picture: memberForm ? member.avatar : item.logo,
     line1: memberForm ? member.nickName || userInfoByKey(item, 'userName') : item.spuName || (first?.spuName ?? ''),
     line2: memberForm ? member.phoneNo || userInfoByKey(item, 'phoneNo') : item.skuName || (first?.skuName ?? ''),
@@ -49,11 +50,29 @@ export function InspectionServiceWidget({ item, inDetail = false, width }: { ite
     <div className={s.summary} style={width ? { width } : undefined} data-testid="service-summary">
       {v.memberForm && <div className={s.typeBand}>{v.typeName}</div>}
       <div className={s.summaryRow}>
-        <button type="button" className={s.picture} onClick={(e) => { e.stopPropagation(); play(); }} aria-label={url ? '听录音' : '服务详情'}>
-          {v.picture ? <MyCacheImage imageUrl={v.picture} fit="cover" className={s.pictureImg} />
-            : <img className={s.pictureImg} src={v.memberForm ? 'images/inspection_list_member_empty.png' : 'images/inspection_list_product_empty.png'} alt="" />}
+        <button
+          type="button"
+          className={s.picture}
+          onClick={(e) => {
+            e.stopPropagation();
+            play();
+          }}
+          aria-label={url ? '听录音' : '服务详情'}
+        >
+          {v.picture ? (
+            <MyCacheImage imageUrl={v.picture} fit="cover" className={s.pictureImg} />
+          ) : (
+            <img
+              className={s.pictureImg}
+              src={v.memberForm ? 'images/inspection_list_member_empty.png' : 'images/inspection_list_product_empty.png'}
+              alt=""
+            />
+          )}
           {url && (
-            <span className={s.play}><img src="images/inspection_record_btn.png" alt="" /><span className={s.playPill}>听录音</span></span>
+            <span className={s.play}>
+              <img src="images/inspection_record_btn.png" alt="" />
+              <span className={s.playPill}>听录音</span>
+            </span>
           )}
         </button>
         <div className={s.summaryText}>

@@ -6,11 +6,20 @@ import { MANAGER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { InspectionCirclePage } from '../page/inspection-circle-page';
 
-vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), showSuccess: vi.fn(), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('@/core/overlay', () => ({
+  showToast: vi.fn(),
+  showSuccess: vi.fn(),
+  showError: vi.fn(),
+  showLoading: vi.fn(),
+  hideLoading: vi.fn(),
+}));
 
-beforeEach(() => { resetDemo(); });
+beforeEach(() => {
+  resetDemo();
+});
 
-const types = (n: number) => Array.from({ length: n }, (_, i) => ({ no: `ST${i}`, name: `服务类型${i}`, logo: '/images/inspection_module.png' }));
+const types = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({ no: `ST${i}`, name: `服务类型${i}`, logo: '/images/inspection_module.png' }));
 
 test.each([
   // A few types are drawn whole; ten thousand draw the rows near the view only.
@@ -20,7 +29,9 @@ test.each([
   server.use(http.get('*/vrq-inspection/api/v3/serviceType/seller', () => HttpResponse.json({ ret: 0, data: types(count) })));
   loginAs(MANAGER);
   const nav = mountNavigator();
-  act(() => { void nav.push({ page: <InspectionCirclePage /> }); });
+  act(() => {
+    void nav.push({ page: <InspectionCirclePage /> });
+  });
   const grid = await screen.findByTestId('service-types', {}, { timeout: 5000 });
   await vi.waitFor(() => expect(within(grid).queryAllByTestId('service-type').length).toBeGreaterThan(0));
   const drawn = within(grid).getAllByTestId('service-type');
@@ -36,7 +47,9 @@ test('a tap on a type opens its templates', async () => {
   server.use(http.get('*/vrq-inspection/api/v3/serviceType/seller', () => HttpResponse.json({ ret: 0, data: types(10_000) })));
   loginAs(MANAGER);
   const nav = mountNavigator();
-  act(() => { void nav.push({ page: <InspectionCirclePage /> }); });
+  act(() => {
+    void nav.push({ page: <InspectionCirclePage /> });
+  });
   const grid = await screen.findByTestId('service-types', {}, { timeout: 5000 });
   fireEvent.click(await within(grid).findByText('服务类型2', {}, { timeout: 5000 }));
   await vi.waitFor(() => expect(nav.top?.name).toBe('SelectServiceTemplate'));

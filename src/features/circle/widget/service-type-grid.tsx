@@ -25,7 +25,10 @@ export function ServiceTypeGrid({ types, onOpen }: { types: readonly ServiceType
   return (
     <div ref={box} className={s.types} data-testid="service-types">
       <ScrollHostContext.Provider value={host}>
-        <VirtualRows items={rows} estimatedHeight={ROW_HEIGHT} itemKey={(r, i) => `${r[0]?.no}-${i}`}
+        <VirtualRows
+          items={rows}
+          estimatedHeight={ROW_HEIGHT}
+          itemKey={(r, i) => `${r[0]?.no}-${i}`}
           renderItem={(row) => (
             <div className={s.typeRow}>
               {row.map((t, j) => (
@@ -35,7 +38,8 @@ export function ServiceTypeGrid({ types, onOpen }: { types: readonly ServiceType
                 </button>
               ))}
             </div>
-          )} />
+          )}
+        />
       </ScrollHostContext.Provider>
     </div>
   );

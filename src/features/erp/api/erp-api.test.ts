@@ -51,14 +51,22 @@ describe('ErpApi', () => {
 
   test('the categories are led by 全部 with an empty id', async () => {
     loginAs('U5051');
-    expect((await ErpApi.queryProductFirstCategories()).slice(0, 2)).toEqual([{ erpId: '', name: '全部' }, { erpId: 'CAT-1', name: '手机' }]);
+    expect((await ErpApi.queryProductFirstCategories()).slice(0, 2)).toEqual([
+      { erpId: '', name: '全部' },
+      { erpId: 'CAT-1', name: '手机' },
+    ]);
   });
 
   test.each([
-    [{ erpId: 'U1', name: '批发部' }, { id: 'U1', name: '批发部' }],
+    [
+      { erpId: 'U1', name: '批发部' },
+      { id: 'U1', name: '批发部' },
+    ],
     [{ erpId: 7 }, { id: '7', name: '' }],
     // No preset: an empty map, no map at all.
-    [{}, null], [null, null], ['U1', null],
+    [{}, null],
+    [null, null],
+    ['U1', null],
   ])('the preset unit and storage %j read as %j', async (data, preset) => {
     loginAs('U5051');
     server.use(
@@ -78,7 +86,13 @@ describe('ErpApi', () => {
   test.each([['留言 a&b'], ['123'], ['']])('the remark %j goes out as the plain text itself and is stored so', async (remark) => {
     loginAs(OWNER);
     const bodies: string[] = [];
-    const on = ({ request }: { request: Request }) => { if (request.url.endsWith('/remark')) void request.clone().text().then((t) => bodies.push(t)); };
+    const on = ({ request }: { request: Request }) => {
+      if (request.url.endsWith('/remark'))
+        void request
+          .clone()
+          .text()
+          .then((t) => bodies.push(t));
+    };
     server.events.on('request:start', on);
     await ErpApi.modifyRetailOrderRemark('EO2612240004', remark);
     server.events.removeListener('request:start', on);

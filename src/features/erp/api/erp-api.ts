@@ -4,22 +4,47 @@ import { asInt, asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type
 import { readErpCategory, type ErpCategory } from '../inventory/model/category-model';
 import { readErpGoods, type ErpGoods } from '../retail-order/model/erp-goods';
 import { readSerialRow, type SerialRow } from '../retail-order/model/serial-rules';
-import { choicePageOf, choiceRowOf, choiceRowsOf, idNameOfRow, type ChoicePage, type ChoiceRow, type IdName } from '../retail-order/model/id-name';
+import {
+  choicePageOf,
+  choiceRowOf,
+  choiceRowsOf,
+  idNameOfRow,
+  type ChoicePage,
+  type ChoiceRow,
+  type IdName,
+} from '../retail-order/model/id-name';
 import { labelNodesOf, type LabelNode } from '../retail-order/model/order-labels';
-import { readErpOrderDetail, readPrintTemplates, readRefundGrant, type ErpOrderDetail, type PrintTemplate, type RefundGrant } from '../retail-order/model/order-detail';
+import {
+  readErpOrderDetail,
+  readPrintTemplates,
+  readRefundGrant,
+  type ErpOrderDetail,
+  type PrintTemplate,
+  type RefundGrant,
+} from '../retail-order/model/order-detail';
 import { readDepositRow, type DepositRow } from '../retail-order/model/benefits';
 import { readDepositOrderPage, type DepositOrderPage } from '../deposit/model/deposit-list-texts';
 import { readPaymentAccount, readSubmittedOrder, type PaymentAccount, type SubmittedOrder } from '../retail-order/model/erp-order';
 import { readErpListOrder, readErpOrdersAnswer, type ErpListOrder, type ErpOrdersAnswer } from '../retail-order/model/order-list';
 import {
-  readCostRights, readProductStock, readSerialRecord, readStockRow, type CostRights, type ProductStock, type SerialRecord, type StockRow,
+  readCostRights,
+  readProductStock,
+  readSerialRecord,
+  readStockRow,
+  type CostRights,
+  type ProductStock,
+  type SerialRecord,
+  type StockRow,
 } from '../inventory/model/stock-rules';
 import { readTotalPage, type TotalPage } from '../inventory/model/total-page';
 import { readCommissionLine, type CommissionLine } from '../commission/model/commission-line';
 import { readCommissionSummary, type CommissionSummary } from '../commission/model/commission';
 
 /** Today's ERP sales as the dashboard's money card shows them. */
-export interface SaleSummary { saleAmount: number; saleOrderNum: number }
+export interface SaleSummary {
+  saleAmount: number;
+  saleOrderNum: number;
+}
 
 const V3 = '/vrq-erp/api/v3';
 const ERP = `${V3}/erp`;
@@ -30,8 +55,18 @@ const RETAIL = `${ORDER}/retailOrder`;
 const paging = (keyword: string, page: number, size: number) => ({ keyword, page, size });
 
 /** A page of commission lines ("items"); null for an answer without the list. */
-async function saleDetails(kind: string, startDate: string, endDate: string, keyword: string, page: number): Promise<TotalPage<CommissionLine> | null> {
-  return readTotalPage(await get(withQuery(`${ERP}/sale/${kind}/details`, { startDate, endDate, page, size: 10, keyword })), readCommissionLine, 'items');
+async function saleDetails(
+  kind: string,
+  startDate: string,
+  endDate: string,
+  keyword: string,
+  page: number,
+): Promise<TotalPage<CommissionLine> | null> {
+  return readTotalPage(
+    await get(withQuery(`${ERP}/sale/${kind}/details`, { startDate, endDate, page, size: 10, keyword })),
+    readCommissionLine,
+    'items',
+  );
 }
 
 const labelTree = (d: unknown): LabelNode[] | null => (Array.isArray(d) ? labelNodesOf(d) : null);
@@ -49,7 +84,9 @@ export class ErpApi {
   // ---------------------------------------------------------------- orders and drafts
 
   /** A list of orders or a page of them; the caller's query unchanged. */
-  static async getRetailOrders(query: Json): Promise<ErpOrdersAnswer | null> { return readErpOrdersAnswer(await get(withQuery(RETAIL, query))); }
+  static async getRetailOrders(query: Json): Promise<ErpOrdersAnswer | null> {
+    return readErpOrdersAnswer(await get(withQuery(RETAIL, query)));
+  }
 
   static async getRefundOrderList(query: Json): Promise<ErpOrdersAnswer | null> {
     return readErpOrdersAnswer(await get(withQuery('/vrq-erp-sys/api/v1/refundOrder', query)));
@@ -70,7 +107,9 @@ export class ErpApi {
   }
 
   /** env: the submitted order (null data for an empty answer); a message starting "[校验提示]" may be overridden. */
-  static submitRetailOrder(order: Json): Promise<ResponseModel<SubmittedOrder | null>> { return postModel(ORDER, order).then((r) => r.map(readSubmittedOrder)); }
+  static submitRetailOrder(order: Json): Promise<ResponseModel<SubmittedOrder | null>> {
+    return postModel(ORDER, order).then((r) => r.map(readSubmittedOrder));
+  }
 
   /** env: "草稿单已删除" and "订单已删除" count as deleted. */
   static deleteErpDraftOrder(orderNo: string): Promise<ResponseModel<void>> {
@@ -88,7 +127,9 @@ export class ErpApi {
     await post(`${RETAIL}/${seg(orderNo)}/remark`, { body: remark, textBody: true });
   }
 
-  static async queryPrintTemplate(): Promise<PrintTemplate[] | null> { return readPrintTemplates(await get(`${RETAIL}/print/template`)); }
+  static async queryPrintTemplate(): Promise<PrintTemplate[] | null> {
+    return readPrintTemplates(await get(`${RETAIL}/print/template`));
+  }
 
   /** env: a return order of the platform's own ERP in the detail's form; null data for an answer that is no map. */
   static getRefundOrderDetail(orderNo: string): Promise<ResponseModel<ErpOrderDetail | null>> {
@@ -96,12 +137,14 @@ export class ErpApi {
   }
 
   /** The return right of the signed-in user; null when the answer grants none. */
-  static async getRefundLimit(): Promise<RefundGrant | null> { return readRefundGrant(await get('/vrq-pay/api/v3/order/authority')); }
+  static async getRefundLimit(): Promise<RefundGrant | null> {
+    return readRefundGrant(await get('/vrq-pay/api/v3/order/authority'));
+  }
 
   /** How many rights of the order's paid card are still to sign ("rightsNum"); null for an empty answer. */
   static async getRetailOrderRightsUnbindBz(orderNo: string): Promise<number | null> {
     const d = await get(`${RETAIL}/${seg(orderNo)}/rightsUnbindBz`);
-    return isNotEmpty(d) ? asNumber(asMap(d).rightsNum) ?? 0 : null;
+    return isNotEmpty(d) ? (asNumber(asMap(d).rightsNum) ?? 0) : null;
   }
 
   /** The booked return's `erpOrderId`; '' when the answer names none. */
@@ -111,7 +154,9 @@ export class ErpApi {
   }
 
   /** {billNo, orderNo: the bill's parent order, erpOrderRequest: the order map}; true when the draft was left empty and deleted. */
-  static async refundBill(body: Json): Promise<boolean> { return String(await post(`${ORDER}/bill/refund`, { body })) === 'true'; }
+  static async refundBill(body: Json): Promise<boolean> {
+    return String(await post(`${ORDER}/bill/refund`, { body })) === 'true';
+  }
 
   /** env: the unfinished deposit-based orders (entries that are no records read as empty orders). */
   static getAllUncompletedRetailOrders(): Promise<ResponseModel<ErpListOrder[]>> {
@@ -128,16 +173,23 @@ export class ErpApi {
 
   /** env: the customer's deposit orders at that store. */
   static getCustomerDepositOrders(phoneNo: string, erpStoreId: string): Promise<ResponseModel<DepositRow[]>> {
-    return getModel(`${ORDER}/depositOrder?phoneNo=${seg(phoneNo)}&erpStoreId=${seg(erpStoreId)}`).then((r) => r.map((d) => mapsOf(d).map(readDepositRow)));
+    return getModel(`${ORDER}/depositOrder?phoneNo=${seg(phoneNo)}&erpStoreId=${seg(erpStoreId)}`).then((r) =>
+      r.map((d) => mapsOf(d).map(readDepositRow)),
+    );
   }
 
   // ---------------------------------------------------------------- header master data and defaults
 
-  static async getOrderAvailableStores(): Promise<ChoiceRow[]> { return choiceRowsOf(await get(`${ERP}/store/available`)); }
+  static async getOrderAvailableStores(): Promise<ChoiceRow[]> {
+    return choiceRowsOf(await get(`${ERP}/store/available`));
+  }
 
   /** The store's clerks, read from {erpClerkId, nickName}. */
   static async getClerks(erpStoreId: string): Promise<ChoiceRow[]> {
-    return choiceRowsOf(await get(`/vrq-seller/api/v3/erp/storeClerk/all?erpStoreId=${seg(erpStoreId)}`), choiceRowOf('erpClerkId', 'nickName'));
+    return choiceRowsOf(
+      await get(`/vrq-seller/api/v3/erp/storeClerk/all?erpStoreId=${seg(erpStoreId)}`),
+      choiceRowOf('erpClerkId', 'nickName'),
+    );
   }
 
   /** The clerks of a "ZK" merchant {erpId, name}. */
@@ -154,12 +206,18 @@ export class ErpApi {
   }
 
   /** The preset unit {erpId, name}; null when there is none. */
-  static async getDefaultUnit(): Promise<IdName | null> { return presetOf(await get(`${ERP}/unit/default`)); }
+  static async getDefaultUnit(): Promise<IdName | null> {
+    return presetOf(await get(`${ERP}/unit/default`));
+  }
 
-  static async getDefaultStorage(): Promise<IdName | null> { return presetOf(await get(`${ERP}/storage/default`)); }
+  static async getDefaultStorage(): Promise<IdName | null> {
+    return presetOf(await get(`${ERP}/storage/default`));
+  }
 
   /** The "ZK" extension items {fieldDesc, fieldValue, action, required}. */
-  static queryZKConfig(): Promise<unknown> { return get(`${ERP}/extendItems`); }
+  static queryZKConfig(): Promise<unknown> {
+    return get(`${ERP}/extendItems`);
+  }
 
   /** Whether the clerk may give an order an earlier business day. */
   static async hasSupplyRetailOrderAuthority(): Promise<boolean> {
@@ -168,10 +226,14 @@ export class ErpApi {
   }
 
   /** Flat label nodes; order labels hang under "T2". Null for an answer that is no list. */
-  static async getOrderLabels(): Promise<LabelNode[] | null> { return labelTree(await get(withQuery(`${ERP}/orderLabel`, { erpStoreId: '' }))); }
+  static async getOrderLabels(): Promise<LabelNode[] | null> {
+    return labelTree(await get(withQuery(`${ERP}/orderLabel`, { erpStoreId: '' })));
+  }
 
   /** Line labels, under "T3". */
-  static async getOrderDetailLabels(): Promise<LabelNode[] | null> { return labelTree(await get(withQuery(`${ERP}/orderDetailLabel`, { erpStoreId: '' }))); }
+  static async getOrderDetailLabels(): Promise<LabelNode[] | null> {
+    return labelTree(await get(withQuery(`${ERP}/orderDetailLabel`, { erpStoreId: '' })));
+  }
 
   // ---------------------------------------------------------------- line master data
 
@@ -180,7 +242,9 @@ export class ErpApi {
   }
 
   static async getDeductionBusinesses(unitId: string, o: { keyword?: string; page?: number; limit?: number } = {}): Promise<ChoicePage> {
-    return choicePageOf(await get(withQuery(`${ERP}/deduction/unit/${seg(unitId)}/business`, paging(o.keyword ?? '', o.page ?? 0, o.limit ?? 10))));
+    return choicePageOf(
+      await get(withQuery(`${ERP}/deduction/unit/${seg(unitId)}/business`, paging(o.keyword ?? '', o.page ?? 0, o.limit ?? 10))),
+    );
   }
 
   static async getDeductionUnits(keyword: string, size: number, page: number): Promise<ChoicePage> {
@@ -207,7 +271,10 @@ export class ErpApi {
 
   /** Carrier businesses are keyed by "id". */
   static async getOperationBusinesses(unitId: string, keyword: string, size: number, page: number): Promise<ChoicePage> {
-    return choicePageOf(await get(withQuery(`${ERP}/operation/unit/${seg(unitId)}/business`, paging(keyword, page, size))), choiceRowOf('id'));
+    return choicePageOf(
+      await get(withQuery(`${ERP}/operation/unit/${seg(unitId)}/business`, paging(keyword, page, size))),
+      choiceRowOf('id'),
+    );
   }
 
   static async getOperationSystemNos(unitId: string, keyword: string, size: number, page: number): Promise<ChoicePage> {
@@ -216,15 +283,24 @@ export class ErpApi {
 
   /** The interest-free activities for the goods numbers at that store; empty means none. */
   static queryProductIsHasActivity(erpStoreId: string, goodsNos: string[]): Promise<unknown> {
-    return post(`/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/activity/byGoodsAndErpStoreId?erpStoreId=${seg(erpStoreId)}`, { body: goodsNos });
+    return post(`/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/activity/byGoodsAndErpStoreId?erpStoreId=${seg(erpStoreId)}`, {
+      body: goodsNos,
+    });
   }
 
   // ---------------------------------------------------------------- goods, serial numbers, stock
 
   /** env: a page of goods (null data: no list). */
-  static getProducts(erpStorageId: string, erpStoreId: string, erpFirstCategoryId: string, keyword: string, page: number): Promise<ResponseModel<TotalPage<ErpGoods> | null>> {
-    return getModel(withQuery(`${ERP}/product`, { keyword, erpStoreId, erpStorageId, erpFirstCategoryId, page, size: 20 }))
-      .then((r) => r.map((d) => readTotalPage(d, readErpGoods)));
+  static getProducts(
+    erpStorageId: string,
+    erpStoreId: string,
+    erpFirstCategoryId: string,
+    keyword: string,
+    page: number,
+  ): Promise<ResponseModel<TotalPage<ErpGoods> | null>> {
+    return getModel(withQuery(`${ERP}/product`, { keyword, erpStoreId, erpStorageId, erpFirstCategoryId, page, size: 20 })).then((r) =>
+      r.map((d) => readTotalPage(d, readErpGoods)),
+    );
   }
 
   /** The serial numbers in stock containing `imei`. */
@@ -233,15 +309,31 @@ export class ErpApi {
   }
 
   /** env: a page of serial numbers (null data: no list); its total is the goods' stock in the storage. */
-  static getProductImeis(erpProductId: string, erpStorageId: string, erpStoreId: string, page: number, o: { isVirtual?: boolean } = {}): Promise<ResponseModel<TotalPage<SerialRow> | null>> {
-    return getModel(withQuery(`${ERP}/product/imei`, { erpProductId, erpStoreId, erpStorageId, hasImei: '', isVirtual: o.isVirtual ?? '', page, size: 20 }))
-      .then((r) => r.map((d) => readTotalPage(d, readSerialRow)));
+  static getProductImeis(
+    erpProductId: string,
+    erpStorageId: string,
+    erpStoreId: string,
+    page: number,
+    o: { isVirtual?: boolean } = {},
+  ): Promise<ResponseModel<TotalPage<SerialRow> | null>> {
+    return getModel(
+      withQuery(`${ERP}/product/imei`, {
+        erpProductId,
+        erpStoreId,
+        erpStorageId,
+        hasImei: '',
+        isVirtual: o.isVirtual ?? '',
+        page,
+        size: 20,
+      }),
+    ).then((r) => r.map((d) => readTotalPage(d, readSerialRow)));
   }
 
   /** env: a page of deposit goods (null data: no list). */
   static getDepositProducts(erpFirstCategoryId: string, keyword: string, page: number): Promise<ResponseModel<TotalPage<ErpGoods> | null>> {
-    return getModel(withQuery(`${ERP}/product/deposit`, { keyword, erpFirstCategoryId, page, size: 20 }))
-      .then((r) => r.map((d) => readTotalPage(d, readErpGoods)));
+    return getModel(withQuery(`${ERP}/product/deposit`, { keyword, erpFirstCategoryId, page, size: 20 })).then((r) =>
+      r.map((d) => readTotalPage(d, readErpGoods)),
+    );
   }
 
   /** The categories, led by "全部" with an empty id. */
@@ -259,12 +351,22 @@ export class ErpApi {
     return readProductStock(await get(withQuery(`${ERP}/product/stock`, { erpProductId })));
   }
 
-  static async queryStockImeis(costType: number, erpProductId: string, erpStockId: string, page: number): Promise<TotalPage<SerialRecord> | null> {
-    return readTotalPage(await get(withQuery(`${ERP}/stock/imei`, { erpProductId, erpStockId, costType, page, size: 10 })), readSerialRecord);
+  static async queryStockImeis(
+    costType: number,
+    erpProductId: string,
+    erpStockId: string,
+    page: number,
+  ): Promise<TotalPage<SerialRecord> | null> {
+    return readTotalPage(
+      await get(withQuery(`${ERP}/stock/imei`, { erpProductId, erpStockId, costType, page, size: 10 })),
+      readSerialRecord,
+    );
   }
 
   /** The clerk's cost and other-store rights; null for an answer that is not a map. */
-  static async queryCostViewAuthority(): Promise<CostRights | null> { return readCostRights(await get(`${ERP}/costAuthority`)); }
+  static async queryCostViewAuthority(): Promise<CostRights | null> {
+    return readCostRights(await get(`${ERP}/costAuthority`));
+  }
 
   // ---------------------------------------------------------------- commission
 
@@ -273,9 +375,19 @@ export class ErpApi {
     return readCommissionSummary(await get(withQuery(`${ERP}/sale/commission`, { startDate, endDate })));
   }
 
-  static querySaleProductDetails(startDate: string, endDate: string, keyword: string, page: number) { return saleDetails('product', startDate, endDate, keyword, page); }
-  static querySaleOperationDetails(startDate: string, endDate: string, keyword: string, page: number) { return saleDetails('operation', startDate, endDate, keyword, page); }
-  static querySaleAddedServiceDetails(startDate: string, endDate: string, keyword: string, page: number) { return saleDetails('addedService', startDate, endDate, keyword, page); }
-  static querySaleDeductionDetails(startDate: string, endDate: string, keyword: string, page: number) { return saleDetails('deduction', startDate, endDate, keyword, page); }
-  static querySaleFqDetails(startDate: string, endDate: string, keyword: string, page: number) { return saleDetails('fq', startDate, endDate, keyword, page); }
+  static querySaleProductDetails(startDate: string, endDate: string, keyword: string, page: number) {
+    return saleDetails('product', startDate, endDate, keyword, page);
+  }
+  static querySaleOperationDetails(startDate: string, endDate: string, keyword: string, page: number) {
+    return saleDetails('operation', startDate, endDate, keyword, page);
+  }
+  static querySaleAddedServiceDetails(startDate: string, endDate: string, keyword: string, page: number) {
+    return saleDetails('addedService', startDate, endDate, keyword, page);
+  }
+  static querySaleDeductionDetails(startDate: string, endDate: string, keyword: string, page: number) {
+    return saleDetails('deduction', startDate, endDate, keyword, page);
+  }
+  static querySaleFqDetails(startDate: string, endDate: string, keyword: string, page: number) {
+    return saleDetails('fq', startDate, endDate, keyword, page);
+  }
 }

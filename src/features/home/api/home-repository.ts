@@ -5,7 +5,16 @@
 import { BUSY_MSG, RequestError, get, post, postModel, request, seg, withQuery, type CancelToken } from '@/core/http';
 import { Global } from '@/core/session';
 import {
-  asMap, asText, checkRolePermission, isEmpty as isEmptyValue, isMap, mapsOf, readPage, textOrEmpty, type AnswerPage, type Json,
+  asMap,
+  asText,
+  checkRolePermission,
+  isEmpty as isEmptyValue,
+  isMap,
+  mapsOf,
+  readPage,
+  textOrEmpty,
+  type AnswerPage,
+  type Json,
 } from '@/core/format';
 import { readClerkInfo, type ClerkInfo } from '../model/clerk-info';
 import { readRoleSwitchAnswer } from '../model/role-switch';
@@ -48,10 +57,18 @@ async function dataOf(path: string, query: Json): Promise<unknown> {
 }
 
 /** The trend points of a tab and the range type they were asked for; empty for a category without trends. */
-export interface TrendAnswer { data?: Json[]; type?: TimeRangerType }
+export interface TrendAnswer {
+  data?: Json[];
+  type?: TimeRangerType;
+}
 
 /** The daily account check: `failed` when the server says the account must act, with its code and message. */
-export interface SafetyVerdict { time: number; failed: boolean; code: number | null; message: string }
+export interface SafetyVerdict {
+  time: number;
+  failed: boolean;
+  code: number | null;
+  message: string;
+}
 
 const isTrueText = (v: unknown) => textOrEmpty(v) === 'true';
 
@@ -61,9 +78,13 @@ export class HomeRepository {
   /** The tab's figures by answer key (the summary cells pick theirs); an answer that is no map has none. */
   static async querySummaryData(c: RankCategory, range: TimeRanger): Promise<Json> {
     if (c === RankCategory.retail) {
-      return asMap(await dataOf(RETAIL_SUMMARY_PATH, {
-        businessStartTime: range.startTime, businessEndTime: range.endTime, dateUnit: dateUnitOf(range.type),
-      }));
+      return asMap(
+        await dataOf(RETAIL_SUMMARY_PATH, {
+          businessStartTime: range.startTime,
+          businessEndTime: range.endTime,
+          dateUnit: dateUnitOf(range.type),
+        }),
+      );
     }
     return asMap(await dataOf(CATEGORY_BASE[c] + '/summary', rangeQuery(range)));
   }
@@ -87,11 +108,26 @@ export class HomeRepository {
   }
 
   /** One page of 20 stores or clerks that used the feature (or did not). */
-  static async fetchServiceUsageList(type: 'STORE' | 'USER', c: RankCategory, page: number, range: TimeRanger, used: boolean): Promise<AnswerPage<UsageEntry>> {
+  static async fetchServiceUsageList(
+    type: 'STORE' | 'USER',
+    c: RankCategory,
+    page: number,
+    range: TimeRanger,
+    used: boolean,
+  ): Promise<AnswerPage<UsageEntry>> {
     if (!hasFullStatistics(c)) return readPage(null, readUsageEntry);
-    return readPage(await dataOf(CATEGORY_BASE[c] + '/usage', {
-      type, startTime: range.startTime, endTime: range.endTime, used, page, size: 20, dateUnit: dateUnitOf(range.type),
-    }), readUsageEntry);
+    return readPage(
+      await dataOf(CATEGORY_BASE[c] + '/usage', {
+        type,
+        startTime: range.startTime,
+        endTime: range.endTime,
+        used,
+        page,
+        size: 20,
+        dateUnit: dateUnitOf(range.type),
+      }),
+      readUsageEntry,
+    );
   }
 
   /** The top three of a tab; owners and regional managers fall back to stores without regions. */
@@ -99,9 +135,17 @@ export class HomeRepository {
     if (!hasFullStatistics(c)) return [];
     const role = checkRolePermission(Global.currentRole);
     const entityType = role === 'REGION' || role === 'BOSS' ? 'REGION' : 'USER';
-    const ask = (t: string) => request(withQuery(CATEGORY_BASE[c] + '/summary/rank', {
-      entityType: t, page: 0, size: 3, startTime: range.startTime, endTime: range.endTime, dateUnit: dateUnitOf(range.type),
-    }));
+    const ask = (t: string) =>
+      request(
+        withQuery(CATEGORY_BASE[c] + '/summary/rank', {
+          entityType: t,
+          page: 0,
+          size: 3,
+          startTime: range.startTime,
+          endTime: range.endTime,
+          dateUnit: dateUnitOf(range.type),
+        }),
+      );
     let answer = await ask(entityType);
     dataOfAnswer(answer);
     if (entityType === 'REGION' && answer.ret === 0 && !isEmptyValue(answer.data)) {
@@ -121,17 +165,33 @@ export class HomeRepository {
 
   /** One page of a full rank list; `sort` 1 is ascending. */
   static async queryRankList(
-    c: RankCategory, entityNo: string, entityType: string, orderIndex: number, page: number, sort: number, range: TimeRanger,
+    c: RankCategory,
+    entityNo: string,
+    entityType: string,
+    orderIndex: number,
+    page: number,
+    sort: number,
+    range: TimeRanger,
     o: { size?: number } = {},
   ): Promise<RankRow[]> {
     const orders = orderListOf(c);
     if (!Number.isInteger(orderIndex) || orderIndex < 0 || orderIndex >= orders.length) {
       throw new RangeError(`order index ${orderIndex} is outside the order list`);
     }
-    const answer = await request(withQuery(CATEGORY_BASE[c] + '/summary/rank', {
-      entityType, entityNo, page, size: o.size ?? 20, startTime: range.startTime, endTime: range.endTime,
-      dateUnit: dateUnitOf(range.type), orderBy: orders[orderIndex], sortDirection: sort === 1 ? 'ASC' : 'DESC', isNew: true,
-    }));
+    const answer = await request(
+      withQuery(CATEGORY_BASE[c] + '/summary/rank', {
+        entityType,
+        entityNo,
+        page,
+        size: o.size ?? 20,
+        startTime: range.startTime,
+        endTime: range.endTime,
+        dateUnit: dateUnitOf(range.type),
+        orderBy: orders[orderIndex],
+        sortDirection: sort === 1 ? 'ASC' : 'DESC',
+        isNew: true,
+      }),
+    );
     dataOfAnswer(answer);
     return HomeRepository.formatRankListData(c, answer, entityNo);
   }
@@ -150,7 +210,12 @@ export class HomeRepository {
   static async verifyUserResult(): Promise<SafetyVerdict | null> {
     const d = await post('/vrq-user/api/v3/user/app/verifyUser');
     if (!isMap(d) || isEmptyValue(d)) return null;
-    return { time: Math.trunc(Number(d.time) || 0), failed: d.success === false, code: typeof d.code === 'number' ? d.code : null, message: textOrEmpty(d.message) };
+    return {
+      time: Math.trunc(Number(d.time) || 0),
+      failed: d.success === false,
+      code: typeof d.code === 'number' ? d.code : null,
+      message: textOrEmpty(d.message),
+    };
   }
 
   /** The logged-in clerk as the server has it; undefined for an answer without data, null when it cannot be read as one. */
@@ -166,13 +231,18 @@ export class HomeRepository {
   }
 
   /** env: the login answer of another identity; the caller says what went wrong. */
-  static changeRole(identity: { roleId: string; entityNo: string }, cancelToken: CancelToken | null = null): Promise<ResponseModel<LoginAnswer | null>> {
+  static changeRole(
+    identity: { roleId: string; entityNo: string },
+    cancelToken: CancelToken | null = null,
+  ): Promise<ResponseModel<LoginAnswer | null>> {
     return postModel('/api/v1/login/identity', identity, { cancelToken }).then((r) => r.map(readRoleSwitchAnswer));
   }
 
   /** The recyclers' evaluation rows, as the ranking cards draw them. */
   static async queryRecyclerRankList(query: RecyclerRankQuery): Promise<RecyclerRankRow[]> {
-    return mapsOf(await get('/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation', { params: { ...query } })).map(readRecyclerRankRow);
+    return mapsOf(await get('/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation', { params: { ...query } })).map(
+      readRecyclerRankRow,
+    );
   }
 
   /** Whether the clerk sees every store's data (the text "true"). */
@@ -192,8 +262,10 @@ export class HomeRepository {
 
   /** Whether the recycle ranking's zone view shows (the text "true"). */
   static async queryZonePermission(): Promise<boolean> {
-    return isTrueText(await get('/vrq-authority/api/v5/dataPowerUser/getDataPowerGroupShowFlag', {
-      params: { sellerNo: Global.currentSellerNo, userId: Global.currentUserId, roleId: Global.currentRole, showFlag: 'recycleRank' },
-    }));
+    return isTrueText(
+      await get('/vrq-authority/api/v5/dataPowerUser/getDataPowerGroupShowFlag', {
+        params: { sellerNo: Global.currentSellerNo, userId: Global.currentUserId, roleId: Global.currentRole, showFlag: 'recycleRank' },
+      }),
+    );
   }
 }

@@ -2,7 +2,17 @@ import { describe, expect, test } from 'vitest';
 import { RankCategory } from './rank-category';
 import { TimeRangerType } from '@/core/util/time-ranger';
 import {
-  DOWN_COLOR, FLAT_COLOR, UP_COLOR, chartInterval, changeLook, dataDescOf, entityTypeForRankList, formatYValue, funnelPercent, valuationFunnel, xLabelOf,
+  DOWN_COLOR,
+  FLAT_COLOR,
+  UP_COLOR,
+  chartInterval,
+  changeLook,
+  dataDescOf,
+  entityTypeForRankList,
+  formatYValue,
+  funnelPercent,
+  valuationFunnel,
+  xLabelOf,
 } from './chart-logic';
 import type { SummaryCell } from './summary-cells';
 
@@ -27,7 +37,13 @@ describe('chart values and axes', () => {
     ['销售量', 7, 7],
   ])('%s %d is drawn as %d', (desc, v, y) => expect(formatYValue(desc, v)).toBe(y));
 
-  test.each([[4.5, 1], [1, 1], [5, undefined], [0.5, undefined], [0, undefined]])('max %d: interval %s', (max, i) => {
+  test.each([
+    [4.5, 1],
+    [1, 1],
+    [5, undefined],
+    [0.5, undefined],
+    [0, undefined],
+  ])('max %d: interval %s', (max, i) => {
     expect(chartInterval(max)).toBe(i);
   });
 
@@ -40,7 +56,10 @@ describe('chart values and axes', () => {
 });
 
 describe('the scope a rank list opens with', () => {
-  const regions = [{ regionNo: 'R1', type: 'PRIMARY', children: [{ regionNo: 'R11' }] }, { regionNo: 'R2', type: 'PRIMARY', children: [] }];
+  const regions = [
+    { regionNo: 'R1', type: 'PRIMARY', children: [{ regionNo: 'R11' }] },
+    { regionNo: 'R2', type: 'PRIMARY', children: [] },
+  ];
   test.each([
     ['an owner with primary regions', 'BOSS', regions, '', '', false, 'REGION'],
     ['an owner without regions', 'BOSS', [], '', '', false, 'STORE'],
@@ -56,9 +75,13 @@ describe('the scope a rank list opens with', () => {
 });
 
 describe('the valuation funnel', () => {
-  const cells = (a: unknown, b: unknown, c: unknown) => [
-    { desc: '估价量', number: a }, { desc: '回收金额', number: '9' }, { desc: '下单量', number: b }, { desc: '成交量', number: c },
-  ] as SummaryCell[];
+  const cells = (a: unknown, b: unknown, c: unknown) =>
+    [
+      { desc: '估价量', number: a },
+      { desc: '回收金额', number: '9' },
+      { desc: '下单量', number: b },
+      { desc: '成交量', number: c },
+    ] as SummaryCell[];
 
   test.each([
     ['all zero', cells('0', '0', '0'), [0, 0, 0], [0, 0], ['0.0%', '0.0%']],

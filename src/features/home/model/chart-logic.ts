@@ -12,7 +12,11 @@ export const UP_COLOR = '#F54A45';
 export const DOWN_COLOR = '#00B578';
 export const FLAT_COLOR = palette.text3;
 
-export interface ChangeLook { color: string; arrow: 'up' | 'down' | null; text: string }
+export interface ChangeLook {
+  color: string;
+  arrow: 'up' | 'down' | null;
+  text: string;
+}
 
 /** Red with an upward arrow above 0, green with a downward one below, grey without at 0. */
 export function changeLook(ratio: unknown): ChangeLook {
@@ -43,10 +47,20 @@ export function xLabelOf(type: TimeRangerType, time: Date): string {
   return DateUtil.formatDate(time, 'MM/dd');
 }
 
-export interface RegionNode { regionNo?: unknown; type?: unknown; children?: unknown }
+export interface RegionNode {
+  regionNo?: unknown;
+  type?: unknown;
+  children?: unknown;
+}
 
 /** The unit kind a rank list opens with from a tapped cell. */
-export function entityTypeForRankList(role: RoleClass, regions: RegionNode[], regionType: string, regionNo: string, isStoreClerk: boolean): string {
+export function entityTypeForRankList(
+  role: RoleClass,
+  regions: RegionNode[],
+  regionType: string,
+  regionNo: string,
+  isStoreClerk: boolean,
+): string {
   if (role === 'BOSS') return regions.some((r) => r.type === 'PRIMARY') ? 'REGION' : 'STORE';
   if (role === 'REGION') {
     if (regionType !== 'PRIMARY') return 'STORE';
@@ -56,8 +70,16 @@ export function entityTypeForRankList(role: RoleClass, regions: RegionNode[], re
   return isStoreClerk ? 'USER' : '';
 }
 
-export interface FunnelRow { count: number; width: number; label: string }
-export interface Funnel { rows: [FunnelRow, FunnelRow, FunnelRow]; ratios: [number, number]; fullWidth: number }
+export interface FunnelRow {
+  count: number;
+  width: number;
+  label: string;
+}
+export interface Funnel {
+  rows: [FunnelRow, FunnelRow, FunnelRow];
+  ratios: [number, number];
+  fullWidth: number;
+}
 
 /** The valuation funnel: counts of "估价量", "下单量", "成交量" and the conversion between them. */
 export function valuationFunnel(cells: SummaryCell[], screenWidth: number): Funnel {

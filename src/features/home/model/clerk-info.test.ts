@@ -2,14 +2,26 @@ import { describe, expect, test } from 'vitest';
 import { readClerkInfo } from './clerk-info';
 
 const good = {
-  userId: 'U1007', roleId: 7, sellerNo: 'S10001', groupNo: 'G1',
-  store: { storeNo: 'ST001', name: '西湖店' }, primaryRegion: null, secondaryRegion: { regionNo: 'R11' }, disabled: false,
+  userId: 'U1007',
+  roleId: 7,
+  sellerNo: 'S10001',
+  groupNo: 'G1',
+  store: { storeNo: 'ST001', name: '西湖店' },
+  primaryRegion: null,
+  secondaryRegion: { regionNo: 'R11' },
+  disabled: false,
 };
 
 describe('readClerkInfo', () => {
   test('reads the texts the identity check compares', () => {
     expect(readClerkInfo(good)).toEqual({
-      roleId: '7', sellerNo: 'S10001', groupNo: 'G1', storeNo: 'ST001', primaryRegionNo: '', secondaryRegionNo: 'R11', disabled: false,
+      roleId: '7',
+      sellerNo: 'S10001',
+      groupNo: 'G1',
+      storeNo: 'ST001',
+      primaryRegionNo: '',
+      secondaryRegionNo: 'R11',
+      disabled: false,
     });
   });
 

@@ -2,7 +2,13 @@ import { describe, expect, test } from 'vitest';
 import { buildFunctionTiles, tileLayout, type TileContext } from './function-tiles';
 
 const ctx = (o: Partial<TileContext>): TileContext => ({
-  isErpSeller: true, erpKind: 'YS', role: 'USER', lessonOn: true, renewShown: false, warrantyShown: false, ...o,
+  isErpSeller: true,
+  erpKind: 'YS',
+  role: 'USER',
+  lessonOn: true,
+  renewShown: false,
+  warrantyShown: false,
+  ...o,
 });
 const titles = (o: Partial<TileContext>) => buildFunctionTiles(ctx(o)).map((t) => t.title);
 const BASE = ['课程学习', '服务中心', '会员管理', '旧机回收', '权益服务'];
@@ -16,8 +22,11 @@ describe('function tiles', () => {
     ['a VRQ ERP clerk', { erpKind: 'VRQ' }, ['全部订单', '退单列表', ...BASE]],
     ['a VRQ kind without ERP use', { erpKind: 'VRQ', isErpSeller: false }, ['全部订单', ...BASE]],
     ['a kind not yet read', { erpKind: '' }, ['全部订单', '定金单', '查库存', '查提成', ...BASE, '新品预订']],
-    ['no ERP, learning off, both rights on', { isErpSeller: false, lessonOn: false, renewShown: true, warrantyShown: true },
-      ['全部订单', '服务中心', '会员管理', '旧机回收', '权益服务', '保障计划', '19质保', '新品预订']],
+    [
+      'no ERP, learning off, both rights on',
+      { isErpSeller: false, lessonOn: false, renewShown: true, warrantyShown: true },
+      ['全部订单', '服务中心', '会员管理', '旧机回收', '权益服务', '保障计划', '19质保', '新品预订'],
+    ],
   ])('%s', (_n, o, want) => {
     expect(titles(o as Partial<TileContext>)).toEqual(want);
   });
@@ -28,7 +37,12 @@ describe('function tiles', () => {
     expect(tiles.every((t) => !t.hasDot)).toBe(true);
   });
 
-  test.each([[5, true, 0], [6, false, 64], [8, false, 64], [9, false, 16]])('%i tiles', (n, row, gap) => {
+  test.each([
+    [5, true, 0],
+    [6, false, 64],
+    [8, false, 64],
+    [9, false, 16],
+  ])('%i tiles', (n, row, gap) => {
     expect(tileLayout(n)).toEqual({ row, gapUnits: gap });
   });
 });

@@ -2,8 +2,19 @@
 import type { RoleClass } from '@/core/format';
 
 export type TileId =
-  | 'order' | 'lesson' | 'inspection' | 'member' | 'recycle' | 'insurance' | 'renew' | 'warranty' | 'reservation'
-  | 'refund' | 'deposit' | 'inventory' | 'commission';
+  | 'order'
+  | 'lesson'
+  | 'inspection'
+  | 'member'
+  | 'recycle'
+  | 'insurance'
+  | 'renew'
+  | 'warranty'
+  | 'reservation'
+  | 'refund'
+  | 'deposit'
+  | 'inventory'
+  | 'commission';
 
 export interface TileRecord {
   id: TileId;
@@ -27,7 +38,14 @@ export interface TileContext {
   warrantyShown: boolean;
 }
 
-const tile = (id: TileId, title: string, image: string, isShow = true): TileRecord => ({ id, title, image: `images/${image}.png`, hasDot: false, count: 0, isShow });
+const tile = (id: TileId, title: string, image: string, isShow = true): TileRecord => ({
+  id,
+  title,
+  image: `images/${image}.png`,
+  hasDot: false,
+  count: 0,
+  isShow,
+});
 
 /** The tiles shown, in display order. */
 export function buildFunctionTiles(ctx: TileContext): TileRecord[] {
@@ -50,14 +68,21 @@ export function buildFunctionTiles(ctx: TileContext): TileRecord[] {
     if (storeRole && k !== 'GJP' && k !== 'ZK' && k !== 'VRQ') list.splice(1, 0, tile('commission', '查提成', 'home_function_commission'));
     if (storeRole && k !== 'VRQ') list.splice(1, 0, tile('inventory', '查库存', 'home_function_inventory'));
     if (k !== 'VRQ') {
-      list.splice(1, 0, k === 'GJP' ? tile('deposit', '预收款单', 'home_function_advance') : tile('deposit', '定金单', 'home_function_deposit'));
+      list.splice(
+        1,
+        0,
+        k === 'GJP' ? tile('deposit', '预收款单', 'home_function_advance') : tile('deposit', '定金单', 'home_function_deposit'),
+      );
     }
     if (k === 'VRQ') list.splice(1, 0, tile('refund', '退单列表', 'home_refund_order'));
   }
   return list.filter((t) => t.isShow);
 }
 
-export interface TileLayout { row: boolean; gapUnits: number }
+export interface TileLayout {
+  row: boolean;
+  gapUnits: number;
+}
 
 /** Five or fewer tiles share one row; more wrap, 64 design units apart (16 above eight). */
 export function tileLayout(n: number): TileLayout {

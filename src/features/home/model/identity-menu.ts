@@ -3,7 +3,14 @@ import { Global, getPrefValue } from '@/core/session';
 import { checkRolePermission, asInt, asMap, asText, isMap } from '@/core/format';
 
 /** An identity the user may switch to, as the server lists it. */
-export interface Identity { role?: { roleId?: unknown }; relationNo?: unknown; loginAccount?: unknown; sellerName?: unknown; storeName?: unknown; regionName?: unknown }
+export interface Identity {
+  role?: { roleId?: unknown };
+  relationNo?: unknown;
+  loginAccount?: unknown;
+  sellerName?: unknown;
+  storeName?: unknown;
+  regionName?: unknown;
+}
 
 export const ROLE_ROW_HEIGHT = 50;
 /** Rows visible at once; the rest scroll. */

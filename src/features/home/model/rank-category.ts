@@ -1,6 +1,16 @@
 // The nine business categories of the dashboard, in index order.
 
-export enum RankCategory { sales = 0, hb, lesson, inspection, service, member, recycle, newRecycle, retail }
+export enum RankCategory {
+  sales = 0,
+  hb,
+  lesson,
+  inspection,
+  service,
+  member,
+  recycle,
+  newRecycle,
+  retail,
+}
 
 const NAMES = ['sales', 'hb', 'lesson', 'inspection', 'service', 'member', 'recycle', 'newRecycle', 'retail'];
 

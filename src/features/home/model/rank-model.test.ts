@@ -3,20 +3,43 @@ import { Global, resetGlobal } from '@/core/session';
 import { RankCategory } from './rank-category';
 import { homeFlags, resetHomeFlags } from './home-flags';
 import {
-  HbRank, LessonRank, NewRecycleRank, RankFormatError, RecycleRank, SaleRank, ServiceRank, orderListOf, rankRecordOf, topEntryOf,
+  HbRank,
+  LessonRank,
+  NewRecycleRank,
+  RankFormatError,
+  RecycleRank,
+  SaleRank,
+  ServiceRank,
+  orderListOf,
+  rankRecordOf,
+  topEntryOf,
 } from './rank-model';
 
-const asRole = (code: number) => { Global.currentRole = code; };
-const BOSS = 2; const MANAGER = 1; const CLERK = 7; const REGION = 1100;
+const asRole = (code: number) => {
+  Global.currentRole = code;
+};
+const BOSS = 2;
+const MANAGER = 1;
+const CLERK = 7;
+const REGION = 1100;
 
-afterEach(() => { resetGlobal(); resetHomeFlags(); });
+afterEach(() => {
+  resetGlobal();
+  resetHomeFlags();
+});
 
 const cells = (row: { list: { name: string; value: string }[] }) => row.list.map((c) => `${c.name}=${c.value}`);
 
 describe('rank rows', () => {
   test('a sales row without entity info or figures', () => {
     expect(SaleRank.fromMap({}).toJson()).toEqual({
-      name: '-', roleType: 0, type: '', status: '', entityNo: '', superiorNo: '', desc: '',
+      name: '-',
+      roleType: 0,
+      type: '',
+      status: '',
+      entityNo: '',
+      superiorNo: '',
+      desc: '',
       list: [
         { name: '总销售额', value: '0.00', ratio: 0, isMoney: true, key: 0 },
         { name: '销售量', value: '0', ratio: 0, key: 1 },
@@ -28,11 +51,22 @@ describe('rank rows', () => {
 
   test('identity comes from entityInfo, the rank and superior number from the row', () => {
     const row = SaleRank.fromMap({
-      rank: 2, superiorNo: 'ST001',
+      rank: 2,
+      superiorNo: 'ST001',
       entityInfo: { roleId: 7, type: 'USER', name: '李小店', no: 'U1007', superiorName: '西湖店', status: 'LEAVE', superiorNo: 'X' },
-      totalSaleMoney: '1234.5', totalSaleMoneyRatio: -3.5, totalGrossProfit: 1.005,
+      totalSaleMoney: '1234.5',
+      totalSaleMoneyRatio: -3.5,
+      totalGrossProfit: 1.005,
     }).toJson();
-    expect(row).toMatchObject({ name: '李小店', roleType: 7, type: 'USER', entityNo: 'U1007', superiorNo: 'ST001', desc: '西湖店', status: 'LEAVE' });
+    expect(row).toMatchObject({
+      name: '李小店',
+      roleType: 7,
+      type: 'USER',
+      entityNo: 'U1007',
+      superiorNo: 'ST001',
+      desc: '西湖店',
+      status: 'LEAVE',
+    });
     expect(cells(row)).toEqual(['总销售额=1234.50', '销售量=0', '总订单数=0', '总毛利=1.01']);
     expect(row.list[0].ratio).toBe(-3.5);
   });
@@ -47,7 +81,9 @@ describe('rank rows', () => {
     ['inspection duration rate', RankCategory.inspection, { validInspectionRate: 0.1234 }, '时长达标率', '12.34%'],
   ])('%s', (_n, c, data, name, value) => {
     asRole(BOSS);
-    const cell = rankRecordOf(c, data).toJson().list.find((x) => x.name === name);
+    const cell = rankRecordOf(c, data)
+      .toJson()
+      .list.find((x) => x.name === name);
     expect(cell?.value).toBe(value);
   });
 
@@ -64,13 +100,23 @@ describe('rank rows', () => {
 
   test('a clerk sees no Huabei reward; the other cells keep their keys', () => {
     asRole(CLERK);
-    expect(HbRank.fromMap({}).toJson().list.map((c) => c.key)).toEqual([0, 2, 3, 4, 5]);
+    expect(
+      HbRank.fromMap({})
+        .toJson()
+        .list.map((c) => c.key),
+    ).toEqual([0, 2, 3, 4, 5]);
     asRole(REGION);
-    expect(HbRank.fromMap({}).toJson().list.map((c) => c.key)).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(
+      HbRank.fromMap({})
+        .toJson()
+        .list.map((c) => c.key),
+    ).toEqual([0, 1, 2, 3, 4, 5]);
   });
 
   test.each([
-    ['owner', BOSS, 8], ['store manager', MANAGER, 7], ['clerk', CLERK, 6],
+    ['owner', BOSS, 8],
+    ['store manager', MANAGER, 7],
+    ['clerk', CLERK, 6],
   ])('an old recycle row of a %s has %i cells', (_n, role, n) => {
     asRole(role);
     const list = RecycleRank.fromMap({}).toJson().list;
@@ -113,7 +159,11 @@ describe('new recycle rows follow role and flags', () => {
 
 describe('top entries', () => {
   test.each([
-    [1, 'home_rank_top_first.png'], [2, 'home_rank_top_second.png'], [3, 'home_rank_top_third.png'], [0, 'home_rank_top_first.png'], [4, 'home_rank_top_first.png'],
+    [1, 'home_rank_top_first.png'],
+    [2, 'home_rank_top_second.png'],
+    [3, 'home_rank_top_third.png'],
+    [0, 'home_rank_top_first.png'],
+    [4, 'home_rank_top_first.png'],
   ])('rank %i wears %s', (rank, image) => {
     expect(topEntryOf(RankCategory.sales, { rank }).image).toBe(image);
   });

@@ -81,7 +81,12 @@ const FORMATS: Record<Fmt, (v: number) => string> = {
   min1: minutes1,
 };
 
-interface Metric { field: string; integer: boolean; textRead?: boolean; ratioKey?: string }
+interface Metric {
+  field: string;
+  integer: boolean;
+  textRead?: boolean;
+  ratioKey?: string;
+}
 
 interface CellSpec {
   name: string;
@@ -94,7 +99,10 @@ interface CellSpec {
   show?: (role: RoleClass) => boolean;
 }
 
-interface TopSpec { isMoney: boolean; subDesc: (r: RankRecord) => string }
+interface TopSpec {
+  isMoney: boolean;
+  subDesc: (r: RankRecord) => string;
+}
 
 const MEDALS: Record<number, string> = { 1: 'home_rank_top_first.png', 2: 'home_rank_top_second.png', 3: 'home_rank_top_third.png' };
 
@@ -117,8 +125,12 @@ export abstract class RankRecord {
 
   protected abstract get metrics(): Metric[];
   protected abstract cells(): CellSpec[];
-  protected get withSelect(): boolean { return false; }
-  protected get superiorFromEntity(): boolean { return false; }
+  protected get withSelect(): boolean {
+    return false;
+  }
+  protected get superiorFromEntity(): boolean {
+    return false;
+  }
 
   protected read(row: Json): this {
     const info = asMap(row.entityInfo, 'entityInfo');
@@ -149,8 +161,13 @@ export abstract class RankRecord {
       list.push(cell);
     }
     const row = {
-      name: this.name, roleType: this.roleId, type: this.type, status: this.status,
-      entityNo: this.no, superiorNo: this.superiorNo, desc: this.superiorName,
+      name: this.name,
+      roleType: this.roleId,
+      type: this.type,
+      status: this.status,
+      entityNo: this.no,
+      superiorNo: this.superiorNo,
+      desc: this.superiorName,
     } as RankRow;
     if (this.withSelect) row.hasSelect = false;
     row.list = list;
@@ -159,8 +176,14 @@ export abstract class RankRecord {
 
   protected top(t: TopSpec): TopEntry {
     return {
-      name: this.name, roleType: this.roleId, type: this.type, status: this.status, desc: this.superiorName,
-      isMoney: t.isMoney, subDesc: t.subDesc(this), image: MEDALS[this.rank] ?? MEDALS[1],
+      name: this.name,
+      roleType: this.roleId,
+      type: this.type,
+      status: this.status,
+      desc: this.superiorName,
+      isMoney: t.isMoney,
+      subDesc: t.subDesc(this),
+      image: MEDALS[this.rank] ?? MEDALS[1],
     };
   }
 }
@@ -169,7 +192,9 @@ const m = (field: string, integer = false, extra: Partial<Metric> = {}): Metric 
 
 export class SaleRank extends RankRecord {
   orderList = ['totalSaleMoney', 'totalSaleNum', 'totalOrderNum', 'totalGrossProfit'];
-  static fromMap(row: Json): SaleRank { return new SaleRank().read(row); }
+  static fromMap(row: Json): SaleRank {
+    return new SaleRank().read(row);
+  }
   protected get metrics() {
     return [m('totalSaleMoney', false, { textRead: true }), m('totalGrossProfit'), m('totalSaleNum', true), m('totalOrderNum', true)];
   }
@@ -181,12 +206,16 @@ export class SaleRank extends RankRecord {
       { name: '总毛利', field: 'totalGrossProfit', fmt: 'dp2', isMoney: true, key: 3 },
     ];
   }
-  toSaleRankJson(): TopEntry { return this.top({ isMoney: true, subDesc: (r) => fixed(r.values.totalSaleMoney, 2) }); }
+  toSaleRankJson(): TopEntry {
+    return this.top({ isMoney: true, subDesc: (r) => fixed(r.values.totalSaleMoney, 2) });
+  }
 }
 
 export class HbRank extends RankRecord {
   orderList = ['receiveMoney', 'rebateMoney', 'billNum', 'subsidyMoney', 'noRateReceiveMoney', 'subsidyBillNum'];
-  static fromMap(row: Json): HbRank { return new HbRank().read(row); }
+  static fromMap(row: Json): HbRank {
+    return new HbRank().read(row);
+  }
   protected get metrics() {
     return [m('rebateMoney'), m('receiveMoney'), m('billNum', true), m('subsidyMoney'), m('noRateReceiveMoney'), m('subsidyBillNum', true)];
   }
@@ -200,12 +229,16 @@ export class HbRank extends RankRecord {
       { name: '分期免息账单数', field: 'subsidyBillNum', fmt: 'int', key: 5 },
     ];
   }
-  toHbRankJson(): TopEntry { return this.top({ isMoney: true, subDesc: (r) => fixed(r.values.receiveMoney, 2) }); }
+  toHbRankJson(): TopEntry {
+    return this.top({ isMoney: true, subDesc: (r) => fixed(r.values.receiveMoney, 2) });
+  }
 }
 
 export class LessonRank extends RankRecord {
   orderList = ['totalLearnTime', 'totalExamineScore', 'totalLearnNum', 'averageScore', 'examinePassPercent'];
-  static fromMap(row: Json): LessonRank { return new LessonRank().read(row); }
+  static fromMap(row: Json): LessonRank {
+    return new LessonRank().read(row);
+  }
   protected get metrics() {
     return [m('totalLearnTime', true), m('totalExamineScore', true), m('totalLearnNum', true), m('averageScore'), m('examinePassPercent')];
   }
@@ -218,13 +251,19 @@ export class LessonRank extends RankRecord {
       { name: '达标率', field: 'examinePassPercent', fmt: 'x100', key: 4 },
     ];
   }
-  toLessonRankJson(): TopEntry { return this.top({ isMoney: false, subDesc: (r) => minutes1(r.values.totalLearnTime) + '分钟' }); }
+  toLessonRankJson(): TopEntry {
+    return this.top({ isMoney: false, subDesc: (r) => minutes1(r.values.totalLearnTime) + '分钟' });
+  }
 }
 
 export class InspectionRank extends RankRecord {
   orderList = ['relatedSaleMoney', 'relatedGoodsRate', 'inspectionNum', 'singleRelatedSaleMoney', 'validInspectionRate'];
-  static fromMap(row: Json): InspectionRank { return new InspectionRank().read(row); }
-  protected get withSelect() { return true; }
+  static fromMap(row: Json): InspectionRank {
+    return new InspectionRank().read(row);
+  }
+  protected get withSelect() {
+    return true;
+  }
   protected get metrics() {
     return [m('relatedSaleMoney'), m('relatedGoodsRate'), m('inspectionNum', true), m('singleRelatedSaleMoney'), m('validInspectionRate')];
   }
@@ -237,14 +276,22 @@ export class InspectionRank extends RankRecord {
       { name: '时长达标率', field: 'validInspectionRate', fmt: 'x100', type: 'VALIDINSPECTIONRATE', key: 4 },
     ];
   }
-  toInspectionRankJson(): TopEntry { return this.top({ isMoney: true, subDesc: (r) => fixed(r.values.relatedSaleMoney, 2) }); }
+  toInspectionRankJson(): TopEntry {
+    return this.top({ isMoney: true, subDesc: (r) => fixed(r.values.relatedSaleMoney, 2) });
+  }
 }
 
 export class ServiceRank extends RankRecord {
   orderList = ['averageStars', 'totalCount', 'evaluationRate'];
-  static fromMap(row: Json): ServiceRank { return new ServiceRank().read(row); }
-  protected get withSelect() { return true; }
-  protected get metrics() { return [m('averageStars'), m('totalCount', true), m('evaluationRate')]; }
+  static fromMap(row: Json): ServiceRank {
+    return new ServiceRank().read(row);
+  }
+  protected get withSelect() {
+    return true;
+  }
+  protected get metrics() {
+    return [m('averageStars'), m('totalCount', true), m('evaluationRate')];
+  }
   protected cells(): CellSpec[] {
     return [
       { name: '服务星级', field: 'averageStars', fmt: 'dp2', type: 'EVALUATION_AVERAGE_STARS', key: 0 },
@@ -252,16 +299,25 @@ export class ServiceRank extends RankRecord {
       { name: '顾客点评率', field: 'evaluationRate', fmt: 'x100', type: 'EVALUATION_RATE', key: 2 },
     ];
   }
-  toServiceRankJson(): TopEntry { return this.top({ isMoney: false, subDesc: (r) => fixed(r.values.averageStars, 2) }); }
+  toServiceRankJson(): TopEntry {
+    return this.top({ isMoney: false, subDesc: (r) => fixed(r.values.averageStars, 2) });
+  }
 }
 
 export class MemberRank extends RankRecord {
   orderList = ['memberNum', 'paidMemberCardNum', 'cardMoney', 'couponNum', 'verifiedCouponNum', 'rightsNum', 'verifiedRightsNum'];
-  static fromMap(row: Json): MemberRank { return new MemberRank().read(row); }
+  static fromMap(row: Json): MemberRank {
+    return new MemberRank().read(row);
+  }
   protected get metrics() {
     return [
-      m('memberNum', true, { ratioKey: 'membersNumRatio' }), m('paidMemberCardNum', true), m('cardMoney'),
-      m('couponNum', true), m('verifiedCouponNum', true), m('rightsNum', true), m('verifiedRightsNum', true),
+      m('memberNum', true, { ratioKey: 'membersNumRatio' }),
+      m('paidMemberCardNum', true),
+      m('cardMoney'),
+      m('couponNum', true),
+      m('verifiedCouponNum', true),
+      m('rightsNum', true),
+      m('verifiedRightsNum', true),
     ];
   }
   protected cells(): CellSpec[] {
@@ -275,16 +331,26 @@ export class MemberRank extends RankRecord {
       { name: '权益核销数', field: 'verifiedRightsNum', fmt: 'int', key: 6 },
     ];
   }
-  toMemberRankJson(): TopEntry { return this.top({ isMoney: false, subDesc: (r) => int(r.values.memberNum) }); }
+  toMemberRankJson(): TopEntry {
+    return this.top({ isMoney: false, subDesc: (r) => int(r.values.memberNum) });
+  }
 }
 
 export class RecycleRank extends RankRecord {
   orderList = ['recycleMoney', 'recyclePrice', 'bonusMoney', 'valuationDealRate', 'valuationPrice', 'valuationNum', 'orderNum', 'dealNum'];
-  static fromMap(row: Json): RecycleRank { return new RecycleRank().read(row); }
+  static fromMap(row: Json): RecycleRank {
+    return new RecycleRank().read(row);
+  }
   protected get metrics() {
     return [
-      m('recycleMoney'), m('recyclePrice'), m('bonusMoney'), m('valuationDealRate'), m('valuationPrice'),
-      m('valuationNum', true), m('orderNum', true), m('dealNum', true),
+      m('recycleMoney'),
+      m('recyclePrice'),
+      m('bonusMoney'),
+      m('valuationDealRate'),
+      m('valuationPrice'),
+      m('valuationNum', true),
+      m('orderNum', true),
+      m('dealNum', true),
     ];
   }
   protected cells(): CellSpec[] {
@@ -299,7 +365,9 @@ export class RecycleRank extends RankRecord {
       { name: '成交量', field: 'dealNum', fmt: 'int', key: 7 },
     ];
   }
-  toRecycleRankJson(): TopEntry { return this.top({ isMoney: false, subDesc: (r) => plain(r.values.recycleMoney) }); }
+  toRecycleRankJson(): TopEntry {
+    return this.top({ isMoney: false, subDesc: (r) => plain(r.values.recycleMoney) });
+  }
 }
 
 const NEW_RECYCLE_PROFIT: CellSpec[] = [
@@ -320,13 +388,29 @@ const NEW_RECYCLE_MAIN: CellSpec[] = [
 ];
 
 export class NewRecycleRank extends RankRecord {
-  static fromMap(row: Json): NewRecycleRank { return new NewRecycleRank().read(row); }
-  protected get superiorFromEntity() { return true; }
+  static fromMap(row: Json): NewRecycleRank {
+    return new NewRecycleRank().read(row);
+  }
+  protected get superiorFromEntity() {
+    return true;
+  }
   protected get metrics() {
     return [
-      m('recycleOrderNum', true), m('dealNum', true), m('dealRate'), m('exchangeNewRate'), m('recycleOldRate'),
-      m('recycleMoney'), m('recyclePrice'), m('grossProfit'), m('sellerCommission'), m('averageGrossProfit'),
-      m('grossProfitRate'), m('storeAward'), m('storeDifferAward'), m('sellerDifferCommission'), m('randomBonus'),
+      m('recycleOrderNum', true),
+      m('dealNum', true),
+      m('dealRate'),
+      m('exchangeNewRate'),
+      m('recycleOldRate'),
+      m('recycleMoney'),
+      m('recyclePrice'),
+      m('grossProfit'),
+      m('sellerCommission'),
+      m('averageGrossProfit'),
+      m('grossProfitRate'),
+      m('storeAward'),
+      m('storeDifferAward'),
+      m('sellerDifferCommission'),
+      m('randomBonus'),
     ];
   }
   protected cells(): CellSpec[] {
@@ -335,7 +419,10 @@ export class NewRecycleRank extends RankRecord {
     if (role !== 'USER' && homeFlags.profitAuthority) out.push(...NEW_RECYCLE_PROFIT);
     out.push(...NEW_RECYCLE_MAIN);
     if (role !== 'USER') {
-      out.push({ name: '员工差价提成', field: 'storeDifferAward', fmt: 'dp2' }, { name: '公司差价利润', field: 'sellerDifferCommission', fmt: 'dp2' });
+      out.push(
+        { name: '员工差价提成', field: 'storeDifferAward', fmt: 'dp2' },
+        { name: '公司差价利润', field: 'sellerDifferCommission', fmt: 'dp2' },
+      );
     } else {
       out.push({ name: '差价提成', field: 'storeDifferAward', fmt: 'dp2' });
     }
@@ -345,7 +432,17 @@ export class NewRecycleRank extends RankRecord {
 
   /** The sortable fields, position by position the fields of the cells `toJson` gives now. */
   static getOrderList(): string[] {
-    const list = ['recycleOrderNum', 'dealNum', 'dealRate', 'recycleOldRate', 'exchangeNewRate', 'recycleMoney', 'recyclePrice', 'storeAward', 'storeDifferAward'];
+    const list = [
+      'recycleOrderNum',
+      'dealNum',
+      'dealRate',
+      'recycleOldRate',
+      'exchangeNewRate',
+      'recycleMoney',
+      'recyclePrice',
+      'storeAward',
+      'storeDifferAward',
+    ];
     if (roleClass() !== 'USER') {
       list.push('sellerDifferCommission');
       if (homeFlags.randomBonusSeller) list.push('randomBonus');
@@ -360,15 +457,24 @@ export class NewRecycleRank extends RankRecord {
 /** The rank record of a category (retail has none). */
 export function rankRecordOf(c: RankCategory, row: Json): RankRecord {
   switch (c) {
-    case RankCategory.sales: return SaleRank.fromMap(row);
-    case RankCategory.hb: return HbRank.fromMap(row);
-    case RankCategory.lesson: return LessonRank.fromMap(row);
-    case RankCategory.inspection: return InspectionRank.fromMap(row);
-    case RankCategory.service: return ServiceRank.fromMap(row);
-    case RankCategory.member: return MemberRank.fromMap(row);
-    case RankCategory.recycle: return RecycleRank.fromMap(row);
-    case RankCategory.newRecycle: return NewRecycleRank.fromMap(row);
-    default: throw new RankFormatError('retail has no rank record');
+    case RankCategory.sales:
+      return SaleRank.fromMap(row);
+    case RankCategory.hb:
+      return HbRank.fromMap(row);
+    case RankCategory.lesson:
+      return LessonRank.fromMap(row);
+    case RankCategory.inspection:
+      return InspectionRank.fromMap(row);
+    case RankCategory.service:
+      return ServiceRank.fromMap(row);
+    case RankCategory.member:
+      return MemberRank.fromMap(row);
+    case RankCategory.recycle:
+      return RecycleRank.fromMap(row);
+    case RankCategory.newRecycle:
+      return NewRecycleRank.fromMap(row);
+    default:
+      throw new RankFormatError('retail has no rank record');
   }
 }
 

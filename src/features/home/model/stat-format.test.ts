@@ -23,7 +23,12 @@ describe('dashboard figure texts', () => {
     ['minutes1(0)', minutes1(0), '0.0'],
   ])('%s', (_n, got, want) => expect(got).toBe(want));
 
-  test.each([[1.005, 2, 1.01], [0.125, 2, 0.13], [12, 1, 12], [-2.5, 0, -3]])('roundTo(%d, %d) is %d', (v, d, want) => {
+  test.each([
+    [1.005, 2, 1.01],
+    [0.125, 2, 0.13],
+    [12, 1, 12],
+    [-2.5, 0, -3],
+  ])('roundTo(%d, %d) is %d', (v, d, want) => {
     expect(roundTo(v, d)).toBe(want);
   });
 });

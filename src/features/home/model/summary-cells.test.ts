@@ -4,7 +4,12 @@ import { RankCategory } from './rank-category';
 import { SummaryFormatError, buildSummaryCells, type SummaryContext } from './summary-cells';
 
 const ctx = (role: RoleClass, o: Partial<SummaryContext> = {}): SummaryContext => ({
-  role, adminDataAuthority: false, regionManagerDataAuthority: false, storeManagerDataAuthority: false, randomBonusSeller: false, ...o,
+  role,
+  adminDataAuthority: false,
+  regionManagerDataAuthority: false,
+  storeManagerDataAuthority: false,
+  randomBonusSeller: false,
+  ...o,
 });
 const build = (c: RankCategory, summary: Record<string, unknown>, role: RoleClass = 'BOSS', o: Partial<SummaryContext> = {}) =>
   buildSummaryCells(c, summary, '较上日', ctx(role, o));
@@ -66,7 +71,10 @@ describe('cells by role', () => {
   });
 
   test.each([
-    ['USER', false, false], ['MANAGER', false, true], ['BOSS', true, true], ['REGION', true, true],
+    ['USER', false, false],
+    ['MANAGER', false, true],
+    ['BOSS', true, true],
+    ['REGION', true, true],
   ])('old recycle for %s: commission %s, valuation price %s', (role, commission, price) => {
     const l = labels(RankCategory.recycle, role as RoleClass);
     expect([l.includes('分佣金额'), l.includes('估价单价')]).toEqual([commission, price]);
@@ -84,9 +92,19 @@ describe('cells by role', () => {
   });
 
   test.each([
-    ['a store manager with store authority', 'MANAGER', { storeManagerDataAuthority: true }, ['门店毛利', '门店净利', '单机毛利', '毛利率']],
+    [
+      'a store manager with store authority',
+      'MANAGER',
+      { storeManagerDataAuthority: true },
+      ['门店毛利', '门店净利', '单机毛利', '毛利率'],
+    ],
     ['an owner with admin authority', 'BOSS', { adminDataAuthority: true }, ['公司毛利', '公司净利', '单机毛利', '毛利率']],
-    ['a regional manager with region authority', 'REGION', { regionManagerDataAuthority: true }, ['公司毛利', '公司净利', '单机毛利', '毛利率']],
+    [
+      'a regional manager with region authority',
+      'REGION',
+      { regionManagerDataAuthority: true },
+      ['公司毛利', '公司净利', '单机毛利', '毛利率'],
+    ],
   ])('profit cells for %s', (_n, role, o, profit) => {
     expect(labels(RankCategory.newRecycle, role as RoleClass, o).slice(7, 11)).toEqual(profit);
   });

@@ -46,7 +46,13 @@ const FORMATS: Record<Fmt, (v: unknown) => string> = {
   },
 };
 
-interface Row { desc: string; key: string; fmt: Fmt; isInteger?: boolean; ratioKey?: string }
+interface Row {
+  desc: string;
+  key: string;
+  fmt: Fmt;
+  isInteger?: boolean;
+  ratioKey?: string;
+}
 
 const r = (desc: string, key: string, fmt: Fmt, isInteger?: boolean, ratioKey?: string): Row => ({ desc, key, fmt, isInteger, ratioKey });
 
@@ -115,12 +121,17 @@ function rowsOf(c: RankCategory, ctx: SummaryContext): Row[] {
         r('成交量', 'dealNum', 'T', true),
       ];
     case RankCategory.newRecycle: {
-      const profit = (role === 'BOSS' && ctx.adminDataAuthority) || (role === 'MANAGER' && ctx.storeManagerDataAuthority)
-        || (role === 'REGION' && ctx.regionManagerDataAuthority);
+      const profit =
+        (role === 'BOSS' && ctx.adminDataAuthority) ||
+        (role === 'MANAGER' && ctx.storeManagerDataAuthority) ||
+        (role === 'REGION' && ctx.regionManagerDataAuthority);
       const store = role === 'MANAGER';
-      const difference = role === 'USER' ? [r('差价提成', 'storeDifferAward', 'D2')]
-        : role === 'OTHER' ? []
-          : [r('员工差价提成', 'storeDifferAward', 'D2'), r('公司差价利润', 'sellerDifferCommission', 'D2')];
+      const difference =
+        role === 'USER'
+          ? [r('差价提成', 'storeDifferAward', 'D2')]
+          : role === 'OTHER'
+            ? []
+            : [r('员工差价提成', 'storeDifferAward', 'D2'), r('公司差价利润', 'sellerDifferCommission', 'D2')];
       return [
         r('询价次数', 'recycleOrderNum', 'T', true),
         r('成交量', 'dealNum', 'T', true),
@@ -129,12 +140,14 @@ function rowsOf(c: RankCategory, ctx: SummaryContext): Row[] {
         r('换新回收率', 'exchangeNewRate', 'P2', false),
         r('回收金额', 'recycleMoney', 'D2'),
         r('回收单价', 'recyclePrice', 'D2'),
-        ...(profit ? [
-          r(store ? '门店毛利' : '公司毛利', 'grossProfit', 'D2'),
-          r(store ? '门店净利' : '公司净利', 'sellerCommission', 'D2'),
-          r('单机毛利', 'averageGrossProfit', 'D2'),
-          r('毛利率', 'grossProfitRate', 'P2', false),
-        ] : []),
+        ...(profit
+          ? [
+              r(store ? '门店毛利' : '公司毛利', 'grossProfit', 'D2'),
+              r(store ? '门店净利' : '公司净利', 'sellerCommission', 'D2'),
+              r('单机毛利', 'averageGrossProfit', 'D2'),
+              r('毛利率', 'grossProfitRate', 'P2', false),
+            ]
+          : []),
         r('店奖', 'storeAward', 'D2'),
         ...difference,
         ...(ctx.randomBonusSeller ? [r('随机红包', 'randomBonus', 'D2')] : []),

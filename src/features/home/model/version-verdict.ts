@@ -31,15 +31,29 @@ const infoOf = (v: unknown): Json => (isMap(v) ? v : {});
 export function versionVerdict(answer: { ret: number; data: ConfigEntry | null }, version: string): VersionVerdict {
   let info: Json = {};
   if (answer.ret === 0 && answer.data) {
-    try { info = infoOf(JSON.parse(answer.data.cvalue)); } catch { info = {}; }
+    try {
+      info = infoOf(JSON.parse(answer.data.cvalue));
+    } catch {
+      info = {};
+    }
   }
   const forced = infoOf(info.forceUpdateInfo);
   if (Object.keys(forced).length === 0) return { kind: 'none' };
   const resourcePath = textOrEmpty(info.resourcePath);
-  for (const [it, isForced] of [[forced, true], [infoOf(info.promptUpdateInfo), false]] as const) {
+  for (const [it, isForced] of [
+    [forced, true],
+    [infoOf(info.promptUpdateInfo), false],
+  ] as const) {
     const v = textOrEmpty(it.version);
     if (checkVersionNeedUpdate(version, v)) {
-      return { kind: 'update', forced: isForced, material: textOrEmpty(it.material), resourcePath, version: v, imageSize: readImageSize(it.imageSize) };
+      return {
+        kind: 'update',
+        forced: isForced,
+        material: textOrEmpty(it.material),
+        resourcePath,
+        version: v,
+        imageSize: readImageSize(it.imageSize),
+      };
     }
   }
   return { kind: 'latest' };

@@ -27,8 +27,10 @@ export interface HomeRankPageProps {
 
 /** Brings the tab to the home's time choice when it differs (a new choice reloads the tab). */
 export function catchUpTime(home: HomeModel, tab: HomeRankModel): void {
-  const differs = tab.currentKanBanIndex !== home.currentKanBanIndex
-    || (tab.currentKanBanIndex === 4 && (tab.timeRanger.startTime !== home.timeRanger.startTime || tab.timeRanger.endTime !== home.timeRanger.endTime));
+  const differs =
+    tab.currentKanBanIndex !== home.currentKanBanIndex ||
+    (tab.currentKanBanIndex === 4 &&
+      (tab.timeRanger.startTime !== home.timeRanger.startTime || tab.timeRanger.endTime !== home.timeRanger.endTime));
   if (!differs) return;
   tab.ranger = home.ranger;
   tab.changeTime(home.currentKanBanIndex, home.timeRanger);
@@ -36,7 +38,9 @@ export function catchUpTime(home: HomeModel, tab: HomeRankModel): void {
 
 function TabBody({ home, model }: { home: HomeModel; model: HomeRankModel }) {
   // After every rebuild (the home's or the tab's), the tab follows the home's time choice.
-  useLayoutEffect(() => { if (model.initialized) catchUpTime(home, model); });
+  useLayoutEffect(() => {
+    if (model.initialized) catchUpTime(home, model);
+  });
   const role = Global.currentRoleType;
   const c = model.category;
   const minHeight = ScreenUtils.screenHeight - 56 - ScreenUtils.topPadding - ScreenUtils.bottomPadding;
@@ -51,7 +55,13 @@ function TabBody({ home, model }: { home: HomeModel; model: HomeRankModel }) {
     );
   }
   return (
-    <div className={styles.box} style={{ minHeight }} data-testid="home-rank-page" data-tab={model.tabKey} data-busy={model.busy || undefined}>
+    <div
+      className={styles.box}
+      style={{ minHeight }}
+      data-testid="home-rank-page"
+      data-tab={model.tabKey}
+      data-busy={model.busy || undefined}
+    >
       <div className={[styles.content, model.busy ? styles.busy : ''].join(' ')}>
         <HomeChartWidget model={model} />
         <HomeRankingEntry category={c} currentKanBanIndex={model.currentKanBanIndex} ranger={model.ranger} />
@@ -60,13 +70,22 @@ function TabBody({ home, model }: { home: HomeModel; model: HomeRankModel }) {
           <CategoryAnalysisCard
             rows={model.categoryAnalysisList}
             onTap={() => {
-              void openPage('ManagementAnalysisPage', { tabIndex: 0, screenWidth: ScreenUtils.screenWidth, startTime: model.timeRanger.startTime, endTime: model.timeRanger.endTime });
+              void openPage('ManagementAnalysisPage', {
+                tabIndex: 0,
+                screenWidth: ScreenUtils.screenWidth,
+                startTime: model.timeRanger.startTime,
+                endTime: model.timeRanger.endTime,
+              });
             }}
           />
         )}
         <Slogan />
       </div>
-      {model.busy && <div className={styles.spinner}><SpinLoading style={{ '--size': '26px' } as React.CSSProperties} color="primary" /></div>}
+      {model.busy && (
+        <div className={styles.spinner}>
+          <SpinLoading style={{ '--size': '26px' } as React.CSSProperties} color="primary" />
+        </div>
+      )}
     </div>
   );
 }
@@ -80,7 +99,9 @@ function useReloadWhenFailed(model: HomeRankModel, shown: boolean): void {
     if (back && model.initialized && model.error) void model.refresh();
   }, [model, shown]);
   useEffect(() => {
-    const online = () => { if (model.error) void model.refresh(); };
+    const online = () => {
+      if (model.error) void model.refresh();
+    };
     window.addEventListener('online', online);
     return () => window.removeEventListener('online', online);
   }, [model]);
@@ -93,7 +114,9 @@ export function HomeRankPage({ tabKey, homeBroadcast, home, shown = true }: Home
   return (
     <ProviderWidget
       model={model}
-      onModelReady={(m) => { void m.initData(); }}
+      onModelReady={(m) => {
+        void m.initData();
+      }}
       builder={(m) => <TabBody home={home} model={m} />}
     />
   );

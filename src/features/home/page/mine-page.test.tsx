@@ -7,7 +7,10 @@ import { MinePage } from './mine-page';
 const sent = vi.hoisted(() => vi.fn());
 vi.mock('@/core/socket', async (orig) => ({ ...(await orig<object>()), track: sent }));
 
-afterEach(() => { resetGlobal(); sent.mockClear(); });
+afterEach(() => {
+  resetGlobal();
+  sent.mockClear();
+});
 
 describe('the personal tab built ahead of its first showing', () => {
   test('enters and loads only once shown, once; it leaves on disposal', async () => {

@@ -22,7 +22,13 @@ import { FitText } from '@/ui/layout/fit-text';
 import { OverlayEntry, rootOverlay } from '@/ui/overlay-host/overlay-host';
 import { HomeModel } from '../view-model/home-model';
 import {
-  ROLE_MENU_ROWS, ROLE_ROW_HEIGHT, identityPlace, identityRoleId, identitySwitchArgs, isCurrentIdentity, shownIdentities,
+  ROLE_MENU_ROWS,
+  ROLE_ROW_HEIGHT,
+  identityPlace,
+  identityRoleId,
+  identitySwitchArgs,
+  isCurrentIdentity,
+  shownIdentities,
 } from '../model/identity-menu';
 import { TapToTopModel } from '../view-model/tap-to-top-model';
 import { toggleApiHost } from '../util/dev-host-switch';
@@ -44,18 +50,32 @@ function changeIp(model: HomeModel): void {
   const now = toggleApiHost(model.sellerNo);
   if (now === null) return;
   void showCheckAnswerDialog({
-    title: '修改域名', content: '当前域名已切换为：' + now, contentPadding: 15, okLabel: '确定',
-    onOk: (close) => { close(); void model.refresh(); },
+    title: '修改域名',
+    content: '当前域名已切换为：' + now,
+    contentPadding: 15,
+    okLabel: '确定',
+    onOk: (close) => {
+      close();
+      void model.refresh();
+    },
   });
 }
 
 function useLongPress(action: () => void) {
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const clear = () => { if (timer.current) clearTimeout(timer.current); timer.current = null; };
+  const clear = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
   useEffect(() => clear, []);
   return {
-    onPointerDown: () => { clear(); timer.current = setTimeout(action, LONG_PRESS_MS); },
-    onPointerUp: clear, onPointerLeave: clear, onPointerCancel: clear,
+    onPointerDown: () => {
+      clear();
+      timer.current = setTimeout(action, LONG_PRESS_MS);
+    },
+    onPointerUp: clear,
+    onPointerLeave: clear,
+    onPointerCancel: clear,
     onContextMenu: (e: React.MouseEvent) => e.preventDefault(),
   };
 }
@@ -68,9 +88,17 @@ function AppBar({ model, tap, stackRef }: { model: HomeModel; tap: TapToTopModel
     <div className={styles.appBar} data-testid="home-app-bar">
       <div className={styles.appBarBg} style={{ opacity: tap.showTitle ? 0 : 1 }} {...press}>
         <div className={styles.sellerLine}>
-          {model.roleList.length > 0
-            ? <DropDownHeader items={[{ title: name || 'Hi' }]} controller={model.menuController} stackKey={stackRef} style={{ fontSize: 20, fontWeight: 'bold', color: 'var(--rc-text-1)' }} dropDownStyle={{ fontSize: 20, fontWeight: 'bold', color: 'var(--adm-color-primary)' }} />
-            : <span className={styles.sellerText}>{name || 'Hi~'}</span>}
+          {model.roleList.length > 0 ? (
+            <DropDownHeader
+              items={[{ title: name || 'Hi' }]}
+              controller={model.menuController}
+              stackKey={stackRef}
+              style={{ fontSize: 20, fontWeight: 'bold', color: 'var(--rc-text-1)' }}
+              dropDownStyle={{ fontSize: 20, fontWeight: 'bold', color: 'var(--adm-color-primary)' }}
+            />
+          ) : (
+            <span className={styles.sellerText}>{name || 'Hi~'}</span>
+          )}
         </div>
         <div className={styles.secondLine}>
           <FitText className={styles.nick} text={model.nickName} max={18} min={12} />
@@ -83,7 +111,9 @@ function AppBar({ model, tap, stackRef }: { model: HomeModel; tap: TapToTopModel
         </div>
       </div>
       <EmptyAnimatedSwitcher show={tap.showTitle}>
-        <button type="button" className={styles.title} onClick={() => tap.scrollToTop()} {...press}>首页</button>
+        <button type="button" className={styles.title} onClick={() => tap.scrollToTop()} {...press}>
+          首页
+        </button>
       </EmptyAnimatedSwitcher>
     </div>
   );
@@ -104,7 +134,10 @@ function RoleMenuList({ model }: { model: HomeModel }) {
             className={[styles.roleRow, current ? styles.roleCurrent : ''].join(' ')}
             aria-current={current || undefined}
             disabled={model.switching}
-            onClick={() => { if (!current) void model.changeRole(identitySwitchArgs(r), asText(r.loginAccount)); else model.menuController.hide({ isShowHideAnimation: true }); }}
+            onClick={() => {
+              if (!current) void model.changeRole(identitySwitchArgs(r), asText(r.loginAccount));
+              else model.menuController.hide({ isShowHideAnimation: true });
+            }}
           >
             <span className={styles.roleName}>{asText(r.sellerName, '-') || '-'}</span>
             {buildUserTag(identityRoleId(r), { margin: '2px 0 0 calc(var(--rpx) * 20)' })}
@@ -124,7 +157,9 @@ function SwitchingMask({ model }: { model: HomeModel }) {
       <div className={styles.switchBox}>
         <SpinLoading color="white" style={{ '--size': '40px' } as React.CSSProperties} />
         <div className={styles.switchText}>切换中...</div>
-        <button type="button" className={styles.switchCancel} onClick={() => model.cancelRoleSwitch()}>取消</button>
+        <button type="button" className={styles.switchCancel} onClick={() => model.cancelRoleSwitch()}>
+          取消
+        </button>
       </div>
     </div>
   );
@@ -150,7 +185,10 @@ export function NewHomePage() {
   useSwitchingMask(model);
   useEffect(() => {
     void model.initData();
-    return () => { tap.dispose(); model.dispose(); };
+    return () => {
+      tap.dispose();
+      model.dispose();
+    };
   }, [model, tap]);
 
   const tabs = model.getTabs();
@@ -178,11 +216,13 @@ export function NewHomePage() {
             <>
               <StickyTabBarDelegate
                 top={APP_BAR_PINNED}
-                tabBar={(
+                tabBar={
                   <TabBar
                     key={tabs.map((t) => t.key).join()}
                     controller={controller}
-                    tabs={tabs.map((t) => <Tab key={t.key} title={t.title} />)}
+                    tabs={tabs.map((t) => (
+                      <Tab key={t.key} title={t.title} />
+                    ))}
                     labelColor={palette.black}
                     unselectedLabelColor={palette.text2}
                     labelStyle={{ fontSize: commonWidth(18), fontWeight: 700 }}
@@ -190,20 +230,27 @@ export function NewHomePage() {
                     indicator={new EmptyTabIndicator()}
                     onTap={(i) => model.changeTabIndex(tabs[i].key)}
                   />
-                )}
+                }
               />
-              {[...model.rankPages.values()].filter((p) => tabKeys.has(p.key)).map((p) => (
-                <div key={p.id} className={styles.tabPage} hidden={p.key !== current} data-tab-page={p.key}>
-                  <HomeRankPage tabKey={p.key} homeBroadcast={model.streamController} home={model} shown={p.key === current} />
-                </div>
-              ))}
+              {[...model.rankPages.values()]
+                .filter((p) => tabKeys.has(p.key))
+                .map((p) => (
+                  <div key={p.id} className={styles.tabPage} hidden={p.key !== current} data-tab-page={p.key}>
+                    <HomeRankPage tabKey={p.key} homeBroadcast={model.streamController} home={model} shown={p.key === current} />
+                  </div>
+                ))}
             </>
           )}
         </PullRefreshList>
         {model.roleList.length > 0 && (
           <DropDownMenu
             controller={model.menuController}
-            menus={[{ dropDownContent: <RoleMenuList model={model} />, dropDownHeight: ROLE_ROW_HEIGHT * Math.min(ROLE_MENU_ROWS, shownIdentities(model.roleList).length) }]}
+            menus={[
+              {
+                dropDownContent: <RoleMenuList model={model} />,
+                dropDownHeight: ROLE_ROW_HEIGHT * Math.min(ROLE_MENU_ROWS, shownIdentities(model.roleList).length),
+              },
+            ]}
             durationMilliseconds={150}
             maskColor="rgba(0, 0, 0, 0.5)"
           />

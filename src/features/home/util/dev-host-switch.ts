@@ -20,7 +20,10 @@ function alternativeOf(base: string): string {
 
 export const devHostSwitch = {
   enabled: Boolean(import.meta.env.DEV),
-  sellers: (env.VITE_DEV_HOST_SELLERS ?? 'F5281946,F7712493').split(',').map((s) => s.trim()).filter(Boolean),
+  sellers: (env.VITE_DEV_HOST_SELLERS ?? 'F5281946,F7712493')
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean),
 };
 
 /** Toggles between the production and the alternative address; null when the seller may not switch. */

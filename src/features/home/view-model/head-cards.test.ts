@@ -15,14 +15,39 @@ import { CLERK, OWNER, loginAs } from '@/test-support';
 
 afterEach(() => resetGlobal());
 
-const msg = (o: Partial<HomeBroadcastMessage>): HomeBroadcastMessage =>
-  ({ key: REFRESH_HOME_PAGE, value: 'HB_LIST', onlyRank: false, ranger: null, timeRanger: presetRange(0)!, currentKanBanIndex: 0, ...o });
+const msg = (o: Partial<HomeBroadcastMessage>): HomeBroadcastMessage => ({
+  key: REFRESH_HOME_PAGE,
+  value: 'HB_LIST',
+  onlyRank: false,
+  ranger: null,
+  timeRanger: presetRange(0)!,
+  currentKanBanIndex: 0,
+  ...o,
+});
 
 describe('the money card', () => {
   test.each([
-    ['an ERP summary without figures shows 0', true, '*/vrq-erp/api/v3/order/retailOrder/saleSummary', {}, { totalSaleMoney: 0, totalOrderNum: 0 }],
-    ['an order summary that is not a map resets the figures', false, '*/vrq-pay/api/v3/order/orderSummary', 'x', { totalSaleMoney: 0, totalOrderNum: 0 }],
-    ['an order summary map is taken as it is', false, '*/vrq-pay/api/v3/order/orderSummary', { totalSaleMoney: 12.5, totalOrderNum: 3 }, { totalSaleMoney: 12.5, totalOrderNum: 3 }],
+    [
+      'an ERP summary without figures shows 0',
+      true,
+      '*/vrq-erp/api/v3/order/retailOrder/saleSummary',
+      {},
+      { totalSaleMoney: 0, totalOrderNum: 0 },
+    ],
+    [
+      'an order summary that is not a map resets the figures',
+      false,
+      '*/vrq-pay/api/v3/order/orderSummary',
+      'x',
+      { totalSaleMoney: 0, totalOrderNum: 0 },
+    ],
+    [
+      'an order summary map is taken as it is',
+      false,
+      '*/vrq-pay/api/v3/order/orderSummary',
+      { totalSaleMoney: 12.5, totalOrderNum: 3 },
+      { totalSaleMoney: 12.5, totalOrderNum: 3 },
+    ],
   ])('%s', async (_n, erp, path, data, want) => {
     loginAs(CLERK);
     Global.isErpSeller = erp;
@@ -69,9 +94,32 @@ describe('the money card', () => {
 
 describe('the service ticker', () => {
   test.each([
-    ['a word, a whole number and a word', '西湖店#3#位店员', [['西湖店', false], ['3', true], ['位店员', false]]],
-    ['a decimal fraction is a figure too', '连带#1280.50#元', [['连带', false], ['1280.50', true], ['元', false]]],
-    ['digits mixed with other characters are plain', '第3单#A12#', [['第3单', false], ['A12', false]]],
+    [
+      'a word, a whole number and a word',
+      '西湖店#3#位店员',
+      [
+        ['西湖店', false],
+        ['3', true],
+        ['位店员', false],
+      ],
+    ],
+    [
+      'a decimal fraction is a figure too',
+      '连带#1280.50#元',
+      [
+        ['连带', false],
+        ['1280.50', true],
+        ['元', false],
+      ],
+    ],
+    [
+      'digits mixed with other characters are plain',
+      '第3单#A12#',
+      [
+        ['第3单', false],
+        ['A12', false],
+      ],
+    ],
   ])('%s', (_n, text, pieces) => {
     expect(tickerPieces(text).map((p) => [p.text, p.figure])).toEqual(pieces);
   });
@@ -91,7 +139,11 @@ describe('the service ticker', () => {
     loginAs(CLERK);
     const m = new InspectionShowModel(newHomeBroadcast());
     const many = Array.from({ length: 10_000 }, (_, i) => `店员#${i}#单`);
-    server.use(http.get('*/vrq-inspection/api/v3/inspectionShare/overview', () => HttpResponse.json({ ret: 0, data: [{ k: 'v' }, [1], null, ' ', ...many] })));
+    server.use(
+      http.get('*/vrq-inspection/api/v3/inspectionShare/overview', () =>
+        HttpResponse.json({ ret: 0, data: [{ k: 'v' }, [1], null, ' ', ...many] }),
+      ),
+    );
     await m.loadData();
     expect(m.shareList).toEqual(many.slice(0, MAX_NEWS));
   });
@@ -113,10 +165,14 @@ describe('the function tiles', () => {
     m.dispose();
   });
 
-  test('the switches are empty until the seller\'s answer; a refused read keeps what was read', async () => {
+  test("the switches are empty until the seller's answer; a refused read keeps what was read", async () => {
     loginAs(OWNER);
     let ok = true;
-    server.use(http.get('*/vrq-seller/api/v3/seller/config', () => (ok ? HttpResponse.json({ ret: 0, data: { useNewPlatform: true } }) : HttpResponse.json({ ret: 500, msg: 'busy' }))));
+    server.use(
+      http.get('*/vrq-seller/api/v3/seller/config', () =>
+        ok ? HttpResponse.json({ ret: 0, data: { useNewPlatform: true } }) : HttpResponse.json({ ret: 500, msg: 'busy' }),
+      ),
+    );
     const m = new MainFunctionModel(new HomeModel(), newHomeBroadcast());
     expect(m.moduleConfig).toEqual({});
     await m.querySellerConfig();
@@ -129,7 +185,11 @@ describe('the function tiles', () => {
 });
 
 describe('the home title on scroll', () => {
-  test.each([[26.5, true], [26, false], [25.5, false]])('from the top to %d: shown %s', (offset, shown) => {
+  test.each([
+    [26.5, true],
+    [26, false],
+    [25.5, false],
+  ])('from the top to %d: shown %s', (offset, shown) => {
     const t = new TapToTopModel(26);
     t.offsetChanged(offset);
     expect(t.showTitle).toBe(shown);

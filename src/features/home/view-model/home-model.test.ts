@@ -17,16 +17,31 @@ import { DAY_MS } from '@/core/util/dates';
 const at = (y: number, m: number, d: number, h = 0) => new Date(y, m - 1, d, h).getTime();
 
 const logins: string[] = [];
-setLoginPageBuilder((message) => { logins.push(message); return null; });
+setLoginPageBuilder((message) => {
+  logins.push(message);
+  return null;
+});
 /** The message the login page was opened with (its page is built on first render). */
-const loginMessage = () => { NavKey.navKey.top?.render(); return logins.at(-1); };
+const loginMessage = () => {
+  NavKey.navKey.top?.render();
+  return logins.at(-1);
+};
 
-const moduleConfig = (data: unknown) => server.use(http.get('*/vrq-seller/api/v3/seller/config', () => HttpResponse.json({ ret: 0, data })));
-const clerkInfo = (data: unknown) => server.use(http.get('*/vrq-seller/api/v3/seller/clerkInfo', () => HttpResponse.json({ ret: 0, data })));
-const configValue = (key: string, data: unknown) => server.use(http.get(`*/vrq-config/api/v3/config/key/${key}/jsonValue`, () => HttpResponse.json({ ret: 0, data })));
+const moduleConfig = (data: unknown) =>
+  server.use(http.get('*/vrq-seller/api/v3/seller/config', () => HttpResponse.json({ ret: 0, data })));
+const clerkInfo = (data: unknown) =>
+  server.use(http.get('*/vrq-seller/api/v3/seller/clerkInfo', () => HttpResponse.json({ ret: 0, data })));
+const configValue = (key: string, data: unknown) =>
+  server.use(http.get(`*/vrq-config/api/v3/config/key/${key}/jsonValue`, () => HttpResponse.json({ ret: 0, data })));
 
-beforeEach(() => { logins.length = 0; });
-afterEach(() => { resetGlobal(); vi.useRealTimers(); vi.restoreAllMocks(); });
+beforeEach(() => {
+  logins.length = 0;
+});
+afterEach(() => {
+  resetGlobal();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 async function ready(userId = OWNER, hooks = { showNotice: vi.fn() }) {
   loginAs(userId);
@@ -38,12 +53,24 @@ async function ready(userId = OWNER, hooks = { showNotice: vi.fn() }) {
 
 describe('category tabs', () => {
   test.each([
-    ['a non-ERP merchant on the new platform', { isErpSeller: false, erpType: '', recycleSellerOpened: false }, true,
-      ['NEW_RECYCLE_LIST', 'MEMBER_LIST', 'INSPECTION_LIST', 'HB_LIST', 'LESSON_LIST', 'EVALUATE_LIST', 'TRANSACTION_LIST']],
-    ['a VRQ merchant with recycling, old platform', { isErpSeller: true, erpType: 'VRQ', recycleSellerOpened: true }, false,
-      ['RETAIL_LIST', 'MEMBER_LIST', 'INSPECTION_LIST', 'RECYCLE_LIST', 'HB_LIST', 'LESSON_LIST', 'EVALUATE_LIST']],
-    ['an ERP merchant of another kind', { isErpSeller: true, erpType: 'GJP', recycleSellerOpened: true }, false,
-      ['MEMBER_LIST', 'INSPECTION_LIST', 'RECYCLE_LIST', 'HB_LIST', 'LESSON_LIST', 'EVALUATE_LIST']],
+    [
+      'a non-ERP merchant on the new platform',
+      { isErpSeller: false, erpType: '', recycleSellerOpened: false },
+      true,
+      ['NEW_RECYCLE_LIST', 'MEMBER_LIST', 'INSPECTION_LIST', 'HB_LIST', 'LESSON_LIST', 'EVALUATE_LIST', 'TRANSACTION_LIST'],
+    ],
+    [
+      'a VRQ merchant with recycling, old platform',
+      { isErpSeller: true, erpType: 'VRQ', recycleSellerOpened: true },
+      false,
+      ['RETAIL_LIST', 'MEMBER_LIST', 'INSPECTION_LIST', 'RECYCLE_LIST', 'HB_LIST', 'LESSON_LIST', 'EVALUATE_LIST'],
+    ],
+    [
+      'an ERP merchant of another kind',
+      { isErpSeller: true, erpType: 'GJP', recycleSellerOpened: true },
+      false,
+      ['MEMBER_LIST', 'INSPECTION_LIST', 'RECYCLE_LIST', 'HB_LIST', 'LESSON_LIST', 'EVALUATE_LIST'],
+    ],
   ])('%s', (_n, session, useNewPlatform, keys) => {
     Object.assign(Global, session, { sellerModuleConfig: { useNewPlatform } });
     expect(new HomeModel().getTabs().map((t) => t.key)).toEqual(keys);
@@ -72,7 +99,9 @@ describe('category tabs', () => {
     m.changeTabIndex('HB_LIST');
     const order: string[] = [];
     m.streamController.listen(() => order.push('broadcast'));
-    const onRequest = ({ request }: { request: Request }) => { if (request.url.includes('clerkInfo')) order.push('clerkInfo'); };
+    const onRequest = ({ request }: { request: Request }) => {
+      if (request.url.includes('clerkInfo')) order.push('clerkInfo');
+    };
     server.events.on('request:start', onRequest);
     await m.refresh();
     await vi.waitFor(() => expect(order).toEqual(['broadcast', 'clerkInfo']));
@@ -115,7 +144,7 @@ describe('the daily account safety check', () => {
 
   test('a code-999 verdict shows its notice and keeps the user; that pass builds no tabs', async () => {
     loginAs(CLERK);
-    demoSafetyVerdicts()[ 'U1007'] = { success: false, code: 999, message: '请尽快完善实名信息' };
+    demoSafetyVerdicts()['U1007'] = { success: false, code: 999, message: '请尽快完善实名信息' };
     const hooks = { showNotice: vi.fn() };
     const m = new HomeModel(hooks);
     await m.initData();
@@ -140,7 +169,15 @@ describe('the daily account safety check', () => {
 });
 
 describe('the identity check', () => {
-  const base = { roleId: 7, store: { storeNo: 'ST001' }, sellerNo: 'S10001', groupNo: 'G10001', primaryRegion: { regionNo: 'R100' }, secondaryRegion: { regionNo: 'R110' }, disabled: false };
+  const base = {
+    roleId: 7,
+    store: { storeNo: 'ST001' },
+    sellerNo: 'S10001',
+    groupNo: 'G10001',
+    primaryRegion: { regionNo: 'R100' },
+    secondaryRegion: { regionNo: 'R110' },
+    disabled: false,
+  };
 
   test.each([
     ['an unchanged clerk stays', CLERK, base, null],
@@ -151,7 +188,12 @@ describe('the identity check', () => {
     ['a missing seller compares as changed', CLERK, { ...base, sellerNo: null }, IDENTITY_CHANGED],
     ['a disabled account logs out', CLERK, { ...base, disabled: true }, ACCOUNT_DISABLED],
     ['a clerk without region type is never compared by region', CLERK, { ...base, primaryRegion: { regionNo: 'X' } }, null],
-    ['a primary regional manager is compared with the primary region', REGION_MANAGER, { ...base, roleId: 1100, store: null, primaryRegion: { regionNo: 'R999' } }, IDENTITY_CHANGED],
+    [
+      'a primary regional manager is compared with the primary region',
+      REGION_MANAGER,
+      { ...base, roleId: 1100, store: null, primaryRegion: { regionNo: 'R999' } },
+      IDENTITY_CHANGED,
+    ],
   ])('%s', async (_n, user, info, message) => {
     loginAs(user);
     clerkInfo(info);
@@ -190,7 +232,9 @@ describe('configuration switches', () => {
     configValue('lesson.config.switch', list);
     const m = new HomeModel();
     let drawn = 0;
-    m.addListener(() => { drawn += 1; });
+    m.addListener(() => {
+      drawn += 1;
+    });
     await m.queryLessonConfig();
     expect(m.isShow).toBe(shown);
     // However late it comes, the answer redraws the tiles.
@@ -232,7 +276,9 @@ describe('identity switch', () => {
     const heard = vi.fn();
     m.streamController.listen(heard);
     const target = m.roleList[1];
-    await switchAndReload(m, () => m.changeRole({ roleId: String(target.role?.roleId), entityNo: String(target.relationNo) }, String(target.loginAccount)));
+    await switchAndReload(m, () =>
+      m.changeRole({ roleId: String(target.role?.roleId), entityNo: String(target.relationNo) }, String(target.loginAccount)),
+    );
     eventBus.off('UserRoleChanged', changed);
     expect(Global.currentRole).toBe(1);
     expect(Global.currentStoreNo).toBe('ST002');
@@ -279,9 +325,12 @@ describe('identity switch', () => {
   describe('an unanswered switch', () => {
     /** The switch request answers only when it is cancelled, as the request helper does. */
     function hangingSwitch() {
-      return vi.spyOn(HomeRepository, 'changeRole').mockImplementation((_identity, token) => new Promise((resolve) => {
-        token?.signal.addEventListener('abort', () => resolve(ResponseModel.failure('连接超时,请检查网络')));
-      }));
+      return vi.spyOn(HomeRepository, 'changeRole').mockImplementation(
+        (_identity, token) =>
+          new Promise((resolve) => {
+            token?.signal.addEventListener('abort', () => resolve(ResponseModel.failure('连接超时,请检查网络')));
+          }),
+      );
     }
 
     test.each([
@@ -303,7 +352,8 @@ describe('identity switch', () => {
       expect(Global.currentRole).toBe(2);
       expect(reload).toHaveBeenCalled();
       const contents = shown.mock.calls.map((c) => (c[0] as ToastShowProps).content);
-      if (message) expect(contents).toEqual([message]); else expect(contents).toEqual([]);
+      if (message) expect(contents).toEqual([message]);
+      else expect(contents).toEqual([]);
     });
   });
 });
@@ -329,9 +379,29 @@ describe('the kanban time choice', () => {
   });
 
   test.each([
-    ['a day', { ranger: timeRanger(at(2026, 2, 5), at(2026, 2, 5, 23), TimeRangerType.TODAY), status: 0, weekPosition: [] }, '2026/02/05', 0],
-    ['a month', { ranger: timeRanger(at(2026, 1, 1), at(2026, 1, 31, 23), TimeRangerType.THIS_MONTH), status: 2, weekPosition: [] }, '2026/01', 2],
-    ['a week', { ranger: timeRanger(at(2026, 2, 2), at(2026, 2, 8, 23), TimeRangerType.THIS_WEEK), status: 1, weekPosition: [9, 5], timeDesc: '2026年第6周' }, '2026年第6周', 1],
+    [
+      'a day',
+      { ranger: timeRanger(at(2026, 2, 5), at(2026, 2, 5, 23), TimeRangerType.TODAY), status: 0, weekPosition: [] },
+      '2026/02/05',
+      0,
+    ],
+    [
+      'a month',
+      { ranger: timeRanger(at(2026, 1, 1), at(2026, 1, 31, 23), TimeRangerType.THIS_MONTH), status: 2, weekPosition: [] },
+      '2026/01',
+      2,
+    ],
+    [
+      'a week',
+      {
+        ranger: timeRanger(at(2026, 2, 2), at(2026, 2, 8, 23), TimeRangerType.THIS_WEEK),
+        status: 1,
+        weekPosition: [9, 5],
+        timeDesc: '2026年第6周',
+      },
+      '2026年第6周',
+      1,
+    ],
   ])('a custom %s', (_n, answer, desc, status) => {
     const m = new HomeModel();
     m.changeCustomTime(answer);

@@ -11,15 +11,24 @@ import { TabController } from '@/ui/tabs/tab-controller';
 import { DropdownMenuController } from '@/ui/dropdown-menu/dropdown-menu-controller';
 import { HomeRepository } from '../api/home-repository';
 import {
-  CUSTOM_TIME_TEXT, TimeRangerType, adoptDateSheetAnswer, presetRange, startOfDay, timeRanger,
-  type DateSheetAnswer, type TimeRanger,
+  CUSTOM_TIME_TEXT,
+  TimeRangerType,
+  adoptDateSheetAnswer,
+  presetRange,
+  startOfDay,
+  timeRanger,
+  type DateSheetAnswer,
+  type TimeRanger,
 } from '@/core/util/time-ranger';
 import { REFRESH_HOME_PAGE, newHomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 import { showSafetyNotice } from '../widget/safety-notice';
 import type { Identity } from '../model/identity-menu';
 import { DAY_MS } from '@/core/util/dates';
 
-export interface HomeTab { title: string; key: string }
+export interface HomeTab {
+  title: string;
+  key: string;
+}
 
 export type { Identity } from '../model/identity-menu';
 
@@ -81,8 +90,12 @@ export class HomeModel extends ViewStateModel {
     super();
   }
 
-  get sellerNo(): string | null { return this._sellerNo; }
-  get weekPosition(): number[] { return this._weekPosition; }
+  get sellerNo(): string | null {
+    return this._sellerNo;
+  }
+  get weekPosition(): number[] {
+    return this._weekPosition;
+  }
 
   async initData(): Promise<void> {
     this.setBusy();
@@ -121,8 +134,10 @@ export class HomeModel extends ViewStateModel {
     if (safetyKey === 0 || (Date.now() - safetyKey) / DAY_MS > 1.0) {
       try {
         // A code-999 notice ends this refresh: the tabs come with a later one.
-        if (await this.safetyCheck() === 'notice') return;
-      } catch { /* a failed check only ends the check */ }
+        if ((await this.safetyCheck()) === 'notice') return;
+      } catch {
+        /* a failed check only ends the check */
+      }
     }
     try {
       this.buildTabController();
@@ -134,7 +149,8 @@ export class HomeModel extends ViewStateModel {
 
   private endGesture(ok: boolean): void {
     if (this.refreshController.headerStatus !== 'refreshing') return;
-    if (ok) this.refreshController.refreshCompleted(); else this.refreshController.refreshFailed();
+    if (ok) this.refreshController.refreshCompleted();
+    else this.refreshController.refreshFailed();
   }
 
   /** The daily account safety check. A code-999 verdict is a notice, which ends the refresh. */
@@ -149,7 +165,10 @@ export class HomeModel extends ViewStateModel {
       return 'notice';
     }
     if (this._logoutTimer) clearTimeout(this._logoutTimer);
-    this._logoutTimer = setTimeout(() => { this._logoutTimer = null; this.showLogoutDialog(message); }, 1000);
+    this._logoutTimer = setTimeout(() => {
+      this._logoutTimer = null;
+      this.showLogoutDialog(message);
+    }, 1000);
   }
 
   private buildTabController(): void {
@@ -164,7 +183,11 @@ export class HomeModel extends ViewStateModel {
   /** The category tabs of the merchant's businesses, in display order. */
   getTabs(): HomeTab[] {
     const useNew = Global.sellerModuleConfig?.useNewPlatform === true;
-    const tabs: HomeTab[] = [{ title: '花呗', key: 'HB_LIST' }, { title: '学习', key: 'LESSON_LIST' }, { title: '评价', key: 'EVALUATE_LIST' }];
+    const tabs: HomeTab[] = [
+      { title: '花呗', key: 'HB_LIST' },
+      { title: '学习', key: 'LESSON_LIST' },
+      { title: '评价', key: 'EVALUATE_LIST' },
+    ];
     if (!useNew) tabs.unshift({ title: '回收', key: 'RECYCLE_LIST' });
     tabs.unshift({ title: '验机', key: 'INSPECTION_LIST' });
     tabs.unshift({ title: '会员', key: 'MEMBER_LIST' });
@@ -193,13 +216,25 @@ export class HomeModel extends ViewStateModel {
     }
     // No data (or data that is no record) ends the check; an empty record compares as changed.
     if (!info) return;
-    const same = textOrEmpty(Global.currentRole) === info.roleId
-      && Global.currentStoreNo === info.storeNo
-      && Global.currentSellerNo === info.sellerNo
-      && Global.currentGroupNo === info.groupNo;
-    if (!same) { this.showLogoutDialog(IDENTITY_CHANGED); return; }
-    const regionNo = Global.currentRegionType === 'PRIMARY' ? info.primaryRegionNo : Global.currentRegionType === 'SECONDARY' ? info.secondaryRegionNo : null;
-    if (regionNo !== null && Global.currentRegionNo !== regionNo) { this.showLogoutDialog(IDENTITY_CHANGED); return; }
+    const same =
+      textOrEmpty(Global.currentRole) === info.roleId &&
+      Global.currentStoreNo === info.storeNo &&
+      Global.currentSellerNo === info.sellerNo &&
+      Global.currentGroupNo === info.groupNo;
+    if (!same) {
+      this.showLogoutDialog(IDENTITY_CHANGED);
+      return;
+    }
+    const regionNo =
+      Global.currentRegionType === 'PRIMARY'
+        ? info.primaryRegionNo
+        : Global.currentRegionType === 'SECONDARY'
+          ? info.secondaryRegionNo
+          : null;
+    if (regionNo !== null && Global.currentRegionNo !== regionNo) {
+      this.showLogoutDialog(IDENTITY_CHANGED);
+      return;
+    }
     if (info.disabled) this.showLogoutDialog(ACCOUNT_DISABLED);
   }
 
@@ -211,8 +246,12 @@ export class HomeModel extends ViewStateModel {
 
   postNotification(): void {
     const m: HomeBroadcastMessage = {
-      key: REFRESH_HOME_PAGE, value: this.currentTabKey, onlyRank: false, ranger: this.ranger,
-      timeRanger: this.timeRanger, currentKanBanIndex: this.currentKanBanIndex,
+      key: REFRESH_HOME_PAGE,
+      value: this.currentTabKey,
+      onlyRank: false,
+      ranger: this.ranger,
+      timeRanger: this.timeRanger,
+      currentKanBanIndex: this.currentKanBanIndex,
     };
     this.streamController.add(m);
   }
@@ -235,11 +274,15 @@ export class HomeModel extends ViewStateModel {
     try {
       this.roleList = await HomeRepository.queryRoleList();
       this.notifyListeners();
-    } catch { /* the request helper has shown the message */ }
+    } catch {
+      /* the request helper has shown the message */
+    }
   }
 
   /** A role switch is under way: the page masks itself and offers "取消". */
-  get switching(): boolean { return this._switch !== null; }
+  get switching(): boolean {
+    return this._switch !== null;
+  }
 
   /**
    * Switches the logged-in identity, one switch at a time: taps while one runs are ignored, so a

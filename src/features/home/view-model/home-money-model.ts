@@ -7,7 +7,10 @@ import { ErpApi, type SaleSummary } from '@/features/erp/api/erp-api';
 import { OrderApi } from '@/features/pay/api/order-api';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 
-export interface MoneyInfo { totalSaleMoney: unknown; totalOrderNum: unknown }
+export interface MoneyInfo {
+  totalSaleMoney: unknown;
+  totalOrderNum: unknown;
+}
 
 export class HomeMoneyModel extends ChangeNotifier {
   moneyInfo: MoneyInfo = { totalOrderNum: 0, totalSaleMoney: 0.0 };
@@ -15,7 +18,9 @@ export class HomeMoneyModel extends ChangeNotifier {
   known = false;
   private _stop: (() => void) | null = null;
 
-  constructor(private readonly broadcast: HomeBroadcast) { super(); }
+  constructor(private readonly broadcast: HomeBroadcast) {
+    super();
+  }
 
   start(): void {
     this._stop = this.broadcast.listen(this.onBroadcast);
@@ -27,7 +32,9 @@ export class HomeMoneyModel extends ChangeNotifier {
     if (isFullRefresh(m)) void this.queryMoneyInfo();
   };
 
-  readonly receiveEvent = (_args: unknown[]): void => { void this.queryMoneyInfo(); };
+  readonly receiveEvent = (_args: unknown[]): void => {
+    void this.queryMoneyInfo();
+  };
 
   async queryMoneyInfo(): Promise<void> {
     if (Global.isErpSeller) {

@@ -11,7 +11,11 @@ import { xLabelOf } from '../model/chart-logic';
 import { TimeRangerType, presetRange, timeRanger } from '@/core/util/time-ranger';
 import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 
-afterEach(() => { resetGlobal(); resetHomeFlags(); vi.useRealTimers(); });
+afterEach(() => {
+  resetGlobal();
+  resetHomeFlags();
+  vi.useRealTimers();
+});
 
 async function started(tabKey: string, userId = OWNER) {
   loginAs(userId);
@@ -22,18 +26,34 @@ async function started(tabKey: string, userId = OWNER) {
 }
 
 const msg = (value: string, o: Partial<HomeBroadcastMessage> = {}): HomeBroadcastMessage => ({
-  key: REFRESH_HOME_PAGE, value, onlyRank: false, ranger: null, timeRanger: presetRange(0)!, currentKanBanIndex: 0, ...o,
+  key: REFRESH_HOME_PAGE,
+  value,
+  onlyRank: false,
+  ranger: null,
+  timeRanger: presetRange(0)!,
+  currentKanBanIndex: 0,
+  ...o,
 });
 
-const authority = (data: unknown) => server.use(http.get('*/vrq-recycle/api/v3/config/seller/authority', () => HttpResponse.json({ ret: 0, data })));
-const bonusSellers = (data: unknown) => server.use(http.get('*/vrq-config/api/v3/config/key/recycle.random.bonus.seller/jsonValue', () => HttpResponse.json({ ret: 0, data })));
+const authority = (data: unknown) =>
+  server.use(http.get('*/vrq-recycle/api/v3/config/seller/authority', () => HttpResponse.json({ ret: 0, data })));
+const bonusSellers = (data: unknown) =>
+  server.use(http.get('*/vrq-config/api/v3/config/key/recycle.random.bonus.seller/jsonValue', () => HttpResponse.json({ ret: 0, data })));
 
 describe('loading a tab', () => {
   test('the first load fills cells, labels, trend and analysis for today', async () => {
     const { model } = await started('MEMBER_LIST', MANAGER);
     expect(model.category).toBe(RankCategory.member);
     expect(model.idle).toBe(true);
-    expect(model.summaryList.map((c) => c.desc)).toEqual(['会员数', '付费会员卡', '总销售额', '优惠券发放数', '优惠券核销数', '权益发放数', '权益核销数']);
+    expect(model.summaryList.map((c) => c.desc)).toEqual([
+      '会员数',
+      '付费会员卡',
+      '总销售额',
+      '优惠券发放数',
+      '优惠券核销数',
+      '权益发放数',
+      '权益核销数',
+    ]);
     expect(model.summaryList[0].compareDesc).toBe('较上日');
     expect(model.chartData).toHaveLength(7);
     // The first figure is charted from the first load on (not a flat line of zeros).
@@ -221,15 +241,23 @@ describe('trend series', () => {
     const model = new HomeRankModel('HB_LIST', newHomeBroadcast());
     model.chartKeys = ['receiveMoney'];
     model.trendList = [
-      point(1, 5), point(4, 7),
-      { receiveMoney: 9, timeRange: { startTime: 1e21 } }, { receiveMoney: 9, timeRange: { startTime: { k: 1 } } }, { receiveMoney: 9 },
+      point(1, 5),
+      point(4, 7),
+      { receiveMoney: 9, timeRange: { startTime: 1e21 } },
+      { receiveMoney: 9, timeRange: { startTime: { k: 1 } } },
+      { receiveMoney: 9 },
     ];
     model.changeTrend(0);
     expect(model.chartData.map((p) => p.value)).toEqual([5, 7]);
     expect(model.chartData.map((p) => xLabelOf(TimeRangerType.TODAY, p.time))).toEqual(['01/01', '01/04']);
   });
 
-  test.each([['a text', '12'], ['a map', { k: 1 }], ['a list', [5]], ['a flag', true]])('a value that is %s fails the pick and keeps the points drawn', (_n, bad) => {
+  test.each([
+    ['a text', '12'],
+    ['a map', { k: 1 }],
+    ['a list', [5]],
+    ['a flag', true],
+  ])('a value that is %s fails the pick and keeps the points drawn', (_n, bad) => {
     const model = new HomeRankModel('HB_LIST', newHomeBroadcast());
     model.chartKeys = ['receiveMoney', 'billNum'];
     model.trendList = [{ ...point(1, 4), billNum: bad }];
@@ -241,9 +269,14 @@ describe('trend series', () => {
   test('during a load a trend value that is no number ends in the error state', async () => {
     const { model } = await started('MEMBER_LIST', MANAGER);
     const key = model.chartKeys[model.chartIndex];
-    server.use(http.get('*/vrq-member/api/v4/member/summary/trend', () => HttpResponse.json({
-      ret: 0, data: [{ [key]: 'n/a', timeRange: { startTime: Date.now() } }],
-    })));
+    server.use(
+      http.get('*/vrq-member/api/v4/member/summary/trend', () =>
+        HttpResponse.json({
+          ret: 0,
+          data: [{ [key]: 'n/a', timeRange: { startTime: Date.now() } }],
+        }),
+      ),
+    );
     await model.refresh();
     expect([model.error, model.failure]).toEqual([true, '加载失败，请稍后重试']);
   });

@@ -9,7 +9,15 @@ import { KanBanApi } from '@/features/kanban/api/kan-ban-api';
 import { HomeRepository, type TrendAnswer } from '../api/home-repository';
 import { RankCategory, rankCategoryOfTabKey } from '../model/rank-category';
 import type { TopEntry } from '../model/rank-model';
-import { TimeRangerType, compareDescOf, presetRange, timeRanger, startOfDay, type DateSheetAnswer, type TimeRanger } from '@/core/util/time-ranger';
+import {
+  TimeRangerType,
+  compareDescOf,
+  presetRange,
+  timeRanger,
+  startOfDay,
+  type DateSheetAnswer,
+  type TimeRanger,
+} from '@/core/util/time-ranger';
 import { homeFlags } from '../model/home-flags';
 import type { RecyclerRankRow } from '../rank/model/recycler-rank';
 import type { ShareEntry } from '@/common/widget/management-analysis-data';
@@ -19,7 +27,10 @@ import type { HomeBroadcast, HomeBroadcastMessage } from '../model/home-broadcas
 import { REFRESH_HOME_PAGE } from '../model/home-broadcast';
 import type { ResponseModel } from '@/core/http';
 
-export interface ChartData { time: Date; value: number }
+export interface ChartData {
+  time: Date;
+  value: number;
+}
 
 /** Waits for every read; the first failure in order is thrown once all have ended. */
 async function allSettledByName<T extends Record<string, Promise<unknown>>>(reads: T): Promise<{ [K in keyof T]: Awaited<T[K]> }> {
@@ -28,7 +39,9 @@ async function allSettledByName<T extends Record<string, Promise<unknown>>>(read
   const failed = settled.find((r) => r.status === 'rejected');
   if (failed) throw (failed as PromiseRejectedResult).reason;
   const out = {} as { [K in keyof T]: Awaited<T[K]> };
-  keys.forEach((k, i) => { out[k] = (settled[i] as PromiseFulfilledResult<Awaited<T[typeof k]>>).value; });
+  keys.forEach((k, i) => {
+    out[k] = (settled[i] as PromiseFulfilledResult<Awaited<T[typeof k]>>).value;
+  });
   return out;
 }
 
@@ -45,7 +58,6 @@ export interface HomeTabReads {
   /** Only owners and regional managers read the recyclers; null for the others. */
   recyclerList: RecyclerRankRow[] | null;
 }
-
 
 /** A trend answer whose figure is not a number: the load fails. */
 export class TrendValueError extends TypeError {}
@@ -82,11 +94,16 @@ export class HomeRankModel extends ViewStateModel {
   private readonly _loads = new LatestRun();
   private _stopListening: (() => void) | null = null;
 
-  constructor(readonly tabKey: string, readonly homeBroadcast: HomeBroadcast) {
+  constructor(
+    readonly tabKey: string,
+    readonly homeBroadcast: HomeBroadcast,
+  ) {
     super();
   }
 
-  private get roleClass() { return Global.currentRoleType; }
+  private get roleClass() {
+    return Global.currentRoleType;
+  }
 
   async initData(): Promise<void> {
     this._stopListening = this.homeBroadcast.listen(this.onBroadcast);
@@ -129,8 +146,10 @@ export class HomeRankModel extends ViewStateModel {
         this.regionManagerDataAuthority = authority.regionManagerDataAuthority;
         this.storeManagerDataAuthority = authority.storeManagerDataAuthority;
         const role = this.roleClass;
-        homeFlags.profitAuthority = (role === 'BOSS' && this.adminDataAuthority)
-          || (role === 'MANAGER' && this.storeManagerDataAuthority) || (role === 'REGION' && this.regionManagerDataAuthority);
+        homeFlags.profitAuthority =
+          (role === 'BOSS' && this.adminDataAuthority) ||
+          (role === 'MANAGER' && this.storeManagerDataAuthority) ||
+          (role === 'REGION' && this.regionManagerDataAuthority);
       }
       const bonusSellers = reads.bonusSellers.data;
       if (Array.isArray(bonusSellers) ? bonusSellers.length > 0 : isMap(bonusSellers) && Object.keys(bonusSellers).length > 0) {
@@ -175,8 +194,12 @@ export class HomeRankModel extends ViewStateModel {
       checkPermission: HomeRepository.querySellerCheckPermission(),
       recyclerList: withRecyclers
         ? HomeRepository.queryRecyclerRankList({
-          sellerNo: Global.currentSellerNo, startTime: range.startTime, endTime: range.endTime, orderBy: 'recycleOrderNum', sortDirection: 'ASC',
-        })
+            sellerNo: Global.currentSellerNo,
+            startTime: range.startTime,
+            endTime: range.endTime,
+            orderBy: 'recycleOrderNum',
+            sortDirection: 'ASC',
+          })
         : Promise.resolve(null),
     };
     const settled = await allSettledByName(reads);
@@ -200,13 +223,17 @@ export class HomeRankModel extends ViewStateModel {
     try {
       const { regionDataPowerBoostFlag } = await HomeRepository.querySellerAuthority(Global.currentSellerNo);
       if (regionDataPowerBoostFlag !== null) this.regionDataPowerBoostFlag = regionDataPowerBoostFlag;
-    } catch { /* the request helper has shown the message */ }
+    } catch {
+      /* the request helper has shown the message */
+    }
   }
 
   async queryZoneConfig(): Promise<void> {
     try {
       this.zoneShowFlag = await HomeRepository.queryZonePermission();
-    } catch { /* the request helper has shown the message */ }
+    } catch {
+      /* the request helper has shown the message */
+    }
   }
 
   /** The summary cells and chart labels of a summary answer; an empty answer keeps the previous ones. */

@@ -4,9 +4,12 @@ import { weekList } from '@/core/util';
 import { HomeTimeFilterModel } from './home-time-filter-model';
 
 /** The sheet's weeks as year → labels, and their Mondays. */
-const buildWeekTable = (now: number) => weekList(now).map((y) => ({
-  year: String(y.year), labels: y.weeks.map((w) => w.label), mondays: y.weeks.map((w) => w.monday),
-}));
+const buildWeekTable = (now: number) =>
+  weekList(now).map((y) => ({
+    year: String(y.year),
+    labels: y.weeks.map((w) => w.label),
+    mondays: y.weeks.map((w) => w.monday),
+  }));
 import { TimeRangerType, getWeekOfYear, timeRanger } from '@/core/util/time-ranger';
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime();
@@ -15,9 +18,16 @@ const NOW = at(2026, 3, 5, 10, 30);
 
 describe('the date sheet answers', () => {
   test('opened on a day, "确定" answers that day', () => {
-    const m = new HomeTimeFilterModel({ ranger: timeRanger(at(2026, 3, 5), at(2026, 3, 5, 23, 59, 59), TimeRangerType.TODAY), weekPosition: [] }, NOW);
+    const m = new HomeTimeFilterModel(
+      { ranger: timeRanger(at(2026, 3, 5), at(2026, 3, 5, 23, 59, 59), TimeRangerType.TODAY), weekPosition: [] },
+      NOW,
+    );
     expect(m.status).toBe(0);
-    expect(m.answer()).toEqual({ ranger: { startTime: at(2026, 3, 5), endTime: at(2026, 3, 5, 23, 59, 59), type: TimeRangerType.TODAY }, status: 0, weekPosition: [] });
+    expect(m.answer()).toEqual({
+      ranger: { startTime: at(2026, 3, 5), endTime: at(2026, 3, 5, 23, 59, 59), type: TimeRangerType.TODAY },
+      status: 0,
+      weekPosition: [],
+    });
     expect(m.dayWheelDate).toEqual(new Date(at(2026, 3, 5)));
   });
 
@@ -25,7 +35,9 @@ describe('the date sheet answers', () => {
     const m = new HomeTimeFilterModel({ status: 1 }, NOW);
     expect(m.answer()).toEqual({
       ranger: { startTime: at(2026, 3, 2), endTime: at(2026, 3, 8, 23, 59, 59), type: TimeRangerType.THIS_WEEK },
-      status: 1, weekPosition: [], timeDesc: '2026年第10周',
+      status: 1,
+      weekPosition: [],
+      timeDesc: '2026年第10周',
     });
     expect(m.weekWheelPosition).toEqual([m.weekTable.length - 1, 9]);
   });
@@ -38,12 +50,20 @@ describe('the date sheet answers', () => {
     const m = new HomeTimeFilterModel({ status: 1 }, NOW);
     const yi = m.weekTable.findIndex((w) => w.year === year);
     m.turnWeekWheel(yi, week);
-    expect(m.answer()).toEqual({ ranger: { startTime: start, endTime: end, type: TimeRangerType.THIS_WEEK }, status: 1, weekPosition: [yi, week], timeDesc: desc });
+    expect(m.answer()).toEqual({
+      ranger: { startTime: start, endTime: end, type: TimeRangerType.THIS_WEEK },
+      status: 1,
+      weekPosition: [yi, week],
+      timeDesc: desc,
+    });
   });
 
-  test('reopened with the week position it answered, it keeps that week\'s text', () => {
+  test("reopened with the week position it answered, it keeps that week's text", () => {
     const first = new HomeTimeFilterModel({ status: 1 }, NOW);
-    first.turnWeekWheel(first.weekTable.findIndex((w) => w.year === 2025), 0);
+    first.turnWeekWheel(
+      first.weekTable.findIndex((w) => w.year === 2025),
+      0,
+    );
     const a = first.answer();
     const again = new HomeTimeFilterModel({ status: a.status, ranger: a.ranger, weekPosition: a.weekPosition }, NOW);
     expect(again.answer()).toEqual(a);
@@ -55,7 +75,11 @@ describe('the date sheet answers', () => {
   ])('month: %s', (_n, day, start, end) => {
     const m = new HomeTimeFilterModel({ status: 2 }, NOW);
     m.changeSelectedTime4Month(new Date(day));
-    expect(m.answer()).toEqual({ ranger: { startTime: start, endTime: end, type: TimeRangerType.THIS_MONTH }, status: 2, weekPosition: [] });
+    expect(m.answer()).toEqual({
+      ranger: { startTime: start, endTime: end, type: TimeRangerType.THIS_MONTH },
+      status: 2,
+      weekPosition: [],
+    });
   });
 
   test('a segment change selects the present period and forgets the week position', () => {

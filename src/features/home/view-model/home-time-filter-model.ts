@@ -2,8 +2,14 @@
 // calendar days. Weeks are numbered with the app's one week-of-year rule.
 import { weekList, type WeekYear } from '@/core/util';
 import {
-  TimeRangerType, addDays, lastSecondOfDay, mondayOf, startOfDay, timeRanger,
-  type DateSheetAnswer, type TimeRanger,
+  TimeRangerType,
+  addDays,
+  lastSecondOfDay,
+  mondayOf,
+  startOfDay,
+  timeRanger,
+  type DateSheetAnswer,
+  type TimeRanger,
 } from '@/core/util/time-ranger';
 
 const labelsOf = (y: WeekYear): string[] => y.weeks.map((w) => w.label);
@@ -31,7 +37,10 @@ export class HomeTimeFilterModel {
   private openedSegment: number;
   private readonly rangeType: TimeRangerType | null;
 
-  constructor(input: HomeTimeFilterInput, private readonly now: number = Date.now()) {
+  constructor(
+    input: HomeTimeFilterInput,
+    private readonly now: number = Date.now(),
+  ) {
     const ranger = input.ranger ?? null;
     this.selectedDate = new Date(ranger ? ranger.startTime : now);
     this.weekPosition = input.weekPosition ? [...input.weekPosition] : [];
@@ -40,9 +49,16 @@ export class HomeTimeFilterModel {
     this.yearWeeks = labelsOf(last);
     this.nextWeekNo = last.weeks.length + 1;
     if (ranger) {
-      if (ranger.type === TimeRangerType.TODAY) { this.status = 0; this.changeSelectedTime4Day(new Date(ranger.startTime)); }
-      else if (ranger.type === TimeRangerType.THIS_WEEK) { this.status = 1; this.changeSelectedTime4Week(new Date(ranger.startTime)); }
-      else { this.status = 2; this.changeSelectedTime4Month(new Date(ranger.startTime)); }
+      if (ranger.type === TimeRangerType.TODAY) {
+        this.status = 0;
+        this.changeSelectedTime4Day(new Date(ranger.startTime));
+      } else if (ranger.type === TimeRangerType.THIS_WEEK) {
+        this.status = 1;
+        this.changeSelectedTime4Week(new Date(ranger.startTime));
+      } else {
+        this.status = 2;
+        this.changeSelectedTime4Month(new Date(ranger.startTime));
+      }
     } else {
       const s = input.status ?? 0;
       this.status = s === 0 ? 0 : s === 1 ? 1 : 2;
@@ -117,8 +133,11 @@ export class HomeTimeFilterModel {
   onValueChanged(segment: number, now: number = Date.now()): void {
     this.status = segment;
     if (segment === 2) this.changeSelectedTime4Month(new Date(now));
-    else if (segment === 1) { this.weekPosition = []; this.yearWeeks = labelsOf(this.weekTable[this.weekTable.length - 1]); this.changeSelectedTime4Week(new Date(now)); }
-    else this.changeSelectedTime4Day(new Date(now));
+    else if (segment === 1) {
+      this.weekPosition = [];
+      this.yearWeeks = labelsOf(this.weekTable[this.weekTable.length - 1]);
+      this.changeSelectedTime4Week(new Date(now));
+    } else this.changeSelectedTime4Day(new Date(now));
     this.openedSegment = -1;
   }
 

@@ -10,7 +10,9 @@ export class InspectionShowModel extends ChangeNotifier {
   shareList: string[] = [];
   private _stop: (() => void) | null = null;
 
-  constructor(private readonly broadcast: HomeBroadcast) { super(); }
+  constructor(private readonly broadcast: HomeBroadcast) {
+    super();
+  }
 
   start(): void {
     this._stop = this.broadcast.listen(this.onBroadcast);

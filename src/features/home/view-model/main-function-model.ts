@@ -16,7 +16,12 @@ export class MainFunctionModel extends ChangeNotifier {
   warrantyConfig: Json = {};
   private _stop: (() => void) | null = null;
 
-  constructor(readonly home: HomeModel, private readonly broadcast: HomeBroadcast) { super(); }
+  constructor(
+    readonly home: HomeModel,
+    private readonly broadcast: HomeBroadcast,
+  ) {
+    super();
+  }
 
   start(): void {
     this._stop = this.broadcast.listen(this.onBroadcast);
@@ -35,8 +40,12 @@ export class MainFunctionModel extends ChangeNotifier {
   /** The tiles shown now. */
   get functionList(): TileRecord[] {
     return buildFunctionTiles({
-      isErpSeller: Global.isErpSeller, erpKind: this.erpKind, role: Global.currentRoleType, lessonOn: this.home.isShow,
-      renewShown: this.oldDeviceRightsConfig.showAuthority === true, warrantyShown: this.warrantyConfig.showAuthority === true,
+      isErpSeller: Global.isErpSeller,
+      erpKind: this.erpKind,
+      role: Global.currentRoleType,
+      lessonOn: this.home.isShow,
+      renewShown: this.oldDeviceRightsConfig.showAuthority === true,
+      warrantyShown: this.warrantyConfig.showAuthority === true,
     });
   }
 

@@ -7,15 +7,29 @@ import { MAX_DYNAMIC_MENU, MineModel, displayName, versionVerdict } from './mine
 import { CLERK, OWNER, loginAs } from '@/test-support';
 import { readConfigEntry } from '@/core/api/config-entry';
 
-afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
+afterEach(() => {
+  resetGlobal();
+  vi.restoreAllMocks();
+});
 
-const update = (cvalue: unknown) => ({ ret: 0, data: readConfigEntry({ ckey: 'erp.app.android.update.info', cvalue: typeof cvalue === 'string' ? cvalue : JSON.stringify(cvalue) }) });
+const update = (cvalue: unknown) => ({
+  ret: 0,
+  data: readConfigEntry({ ckey: 'erp.app.android.update.info', cvalue: typeof cvalue === 'string' ? cvalue : JSON.stringify(cvalue) }),
+});
 const info = (version: string) => ({ version, material: 'm-' + version, imageSize: { width: 1 } });
 
 describe('the version check', () => {
   test.each([
-    ['a newer forced version', { forceUpdateInfo: info('3.3.0'), promptUpdateInfo: info('3.4.0'), resourcePath: 'p' }, { kind: 'update', forced: true, version: '3.3.0', material: 'm-3.3.0', resourcePath: 'p' }],
-    ['only a newer prompt beside an older forced one', { forceUpdateInfo: info('3.0.0'), promptUpdateInfo: info('3.2.8') }, { kind: 'update', forced: false, version: '3.2.8' }],
+    [
+      'a newer forced version',
+      { forceUpdateInfo: info('3.3.0'), promptUpdateInfo: info('3.4.0'), resourcePath: 'p' },
+      { kind: 'update', forced: true, version: '3.3.0', material: 'm-3.3.0', resourcePath: 'p' },
+    ],
+    [
+      'only a newer prompt beside an older forced one',
+      { forceUpdateInfo: info('3.0.0'), promptUpdateInfo: info('3.2.8') },
+      { kind: 'update', forced: false, version: '3.2.8' },
+    ],
     ['a newer prompt without forced information shows nothing', { promptUpdateInfo: info('3.2.10') }, { kind: 'none' }],
     ['equal versions', { forceUpdateInfo: info('3.2.7'), promptUpdateInfo: info('3.2.7') }, { kind: 'latest' }],
     ['no information at all', {}, { kind: 'none' }],
@@ -128,9 +142,15 @@ describe('the profile', () => {
 
   describe('a reserve balance that cannot be read is never a made-up zero', () => {
     const fund = (answer: () => Response) => server.use(http.get('*/vrq-recycle/api/v3/fund/account/seller/reserve', answer));
-    const json = (body: Parameters<typeof HttpResponse.json>[0], status = 200) => () => HttpResponse.json(body, { status });
+    const json =
+      (body: Parameters<typeof HttpResponse.json>[0], status = 200) =>
+      () =>
+        HttpResponse.json(body, { status });
     test.each([
-      ['HTTP 502 with an HTML page', () => new HttpResponse('<html>bad gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } })],
+      [
+        'HTTP 502 with an HTML page',
+        () => new HttpResponse('<html>bad gateway</html>', { status: 502, headers: { 'Content-Type': 'text/html' } }),
+      ],
       ['HTTP 404 without a body', () => new HttpResponse(null, { status: 404 })],
       ['a refusal', json({ ret: 1, msg: '账户不存在', data: null })],
       ['data null', json({ ret: 0, data: null })],
@@ -165,7 +185,11 @@ describe('the profile', () => {
     });
   });
 
-  test.each([[66, true], [65, true], [64, false]])('scrolled to %i: title %s (exactly 65 keeps it)', (offset, shown) => {
+  test.each([
+    [66, true],
+    [65, true],
+    [64, false],
+  ])('scrolled to %i: title %s (exactly 65 keeps it)', (offset, shown) => {
     const m = new MineModel();
     m.scrolled(100);
     m.scrolled(offset);

@@ -20,7 +20,13 @@ export { versionVerdict, type VersionVerdict } from '../model/version-verdict';
 export const MAX_DYNAMIC_MENU = 20;
 export const RESERVE_UNREADABLE = '自留账户余额读取失败，请稍后重试';
 
-export interface DynamicMenuEntry { title?: unknown; icon?: unknown; content?: unknown; link?: unknown; visible?: unknown }
+export interface DynamicMenuEntry {
+  title?: unknown;
+  icon?: unknown;
+  content?: unknown;
+  link?: unknown;
+  visible?: unknown;
+}
 
 /** The name shown: the nickname, else the account; at most 11 characters and "...". */
 export function displayName(nickName: string, loginAccount: string): string {
@@ -70,7 +76,9 @@ export class MineModel extends ChangeNotifier {
     void this.querySellerReverseConfig();
   }
 
-  get displayName(): string { return displayName(this.nickName, this.loginAccount); }
+  get displayName(): string {
+    return displayName(this.nickName, this.loginAccount);
+  }
 
   async queryMyVRQAccount(): Promise<void> {
     const r = await AccountApi.queryVrqAccount();
@@ -106,7 +114,9 @@ export class MineModel extends ChangeNotifier {
       if (this.disposed || !data) return;
       this.canReserve = data.canReserve;
       this.notifyListeners();
-    } catch { /* the request helper has shown the message */ }
+    } catch {
+      /* the request helper has shown the message */
+    }
   }
 
   /**
@@ -119,7 +129,10 @@ export class MineModel extends ChangeNotifier {
       fund = await PersonApi.getFundAccount();
     } catch {
       // The request helper has shown the message.
-      if (!this.disposed) { this.reserveFailed = true; this.notifyListeners(); }
+      if (!this.disposed) {
+        this.reserveFailed = true;
+        this.notifyListeners();
+      }
       return;
     }
     if (this.disposed) return;
@@ -149,7 +162,12 @@ export class MineModel extends ChangeNotifier {
   }
 
   scrolled(offset: number): void {
-    if (offset > 65 && !this.showTitle) { this.showTitle = true; this.notifyListeners(); }
-    else if (offset < 65 && this.showTitle) { this.showTitle = false; this.notifyListeners(); }
+    if (offset > 65 && !this.showTitle) {
+      this.showTitle = true;
+      this.notifyListeners();
+    } else if (offset < 65 && this.showTitle) {
+      this.showTitle = false;
+      this.notifyListeners();
+    }
   }
 }

@@ -9,7 +9,9 @@ export class TapToTopModel extends ChangeNotifier {
   private _el: HTMLElement | null = null;
   private _run: TweenHandle | null = null;
 
-  constructor(private readonly _height = 26) { super(); }
+  constructor(private readonly _height = 26) {
+    super();
+  }
 
   /** The scrolling element, once the page has one (null when it goes). */
   attach(el: HTMLElement | null): void {
@@ -19,7 +21,9 @@ export class TapToTopModel extends ChangeNotifier {
     el?.addEventListener('scroll', this.onScroll, { passive: true });
   }
 
-  readonly onScroll = (): void => { if (this._el) this.offsetChanged(this._el.scrollTop); };
+  readonly onScroll = (): void => {
+    if (this._el) this.offsetChanged(this._el.scrollTop);
+  };
 
   /** An offset equal to the threshold keeps the current state. */
   offsetChanged(offset: number): void {
@@ -36,7 +40,15 @@ export class TapToTopModel extends ChangeNotifier {
     const el = this._el;
     if (!el) return;
     this._run?.cancel();
-    this._run = tween({ from: el.scrollTop, to: 0, duration: 300, curve: easeOutCubic, onUpdate: (v) => { el.scrollTop = v; } });
+    this._run = tween({
+      from: el.scrollTop,
+      to: 0,
+      duration: 300,
+      curve: easeOutCubic,
+      onUpdate: (v) => {
+        el.scrollTop = v;
+      },
+    });
   }
 
   dispose(): void {

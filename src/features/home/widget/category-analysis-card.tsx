@@ -11,13 +11,13 @@ export function CategoryAnalysisCard({ rows, onTap }: { rows: ShareEntry[]; onTa
         entries={rows}
         lockedWhenEmpty
         onCardTap={onTap}
-        footer={(
+        footer={
           <div className={styles.foot}>
             <img src={image('home_rank_top_pie.png')} alt="" />
             <span>查看完整品类分析</span>
             <img className={styles.arrow} src={image('home_rank_right_arrow.png')} alt="" />
           </div>
-        )}
+        }
       />
     </div>
   );

@@ -13,7 +13,10 @@ import { RankCategory } from '../model/rank-category';
 import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { CLERK, MANAGER, OWNER, loginAs } from '@/test-support';
 
-afterEach(() => { resetGlobal(); while (NavKey.navKey.canPop()) NavKey.navKey.pop(); });
+afterEach(() => {
+  resetGlobal();
+  while (NavKey.navKey.canPop()) NavKey.navKey.pop();
+});
 
 function tabModel(category: RankCategory, o: Partial<HomeRankModel> = {}): HomeRankModel {
   const m = new HomeRankModel('X', newHomeBroadcast());
@@ -26,7 +29,16 @@ describe('the choice sheet', () => {
   const open = (props: Partial<React.ComponentProps<typeof HomeFilterWidget>> = {}) => {
     const onConfirm = vi.fn();
     const onClose = vi.fn();
-    render(<HomeFilterWidget options={['门店', '店员', '门店']} title="选择范围" selectedIndex={1} onConfirm={onConfirm} onClose={onClose} {...props} />);
+    render(
+      <HomeFilterWidget
+        options={['门店', '店员', '门店']}
+        title="选择范围"
+        selectedIndex={1}
+        onConfirm={onConfirm}
+        onClose={onClose}
+        {...props}
+      />,
+    );
     return { onConfirm, onClose };
   };
 
@@ -46,7 +58,10 @@ describe('the choice sheet', () => {
     expect(onClose).toHaveBeenCalled();
   });
 
-  test.each([[undefined, '280px'], [330, '330px']])('height %s', (h, css) => {
+  test.each([
+    [undefined, '280px'],
+    [330, '330px'],
+  ])('height %s', (h, css) => {
     open({ sheetHeight: h });
     expect(screen.getByTestId('home-filter-widget').style.height).toBe(css);
   });
@@ -79,7 +94,10 @@ describe('the analysis card', () => {
 });
 
 describe('the trend section', () => {
-  const cells = [{ number: '12.50', desc: '总毛利', compareDesc: '较上日', ratio: -2 }, { number: '3', desc: '销售总量', compareDesc: '较上日', isInteger: true, ratio: 5 }];
+  const cells = [
+    { number: '12.50', desc: '总毛利', compareDesc: '较上日', ratio: -2 },
+    { number: '3', desc: '销售总量', compareDesc: '较上日', isInteger: true, ratio: 5 },
+  ];
 
   test('retail cells: no change row, an explanation behind the icon, a tap elsewhere does nothing', () => {
     loginAs(OWNER);
@@ -96,13 +114,20 @@ describe('the trend section', () => {
     expect(screen.queryByText('零售趋势图')).toBeNull();
   });
 
-  test('a service cell opens the rank list with the tab\'s time and a clerk\'s scope', () => {
+  test("a service cell opens the rank list with the tab's time and a clerk's scope", () => {
     loginAs(CLERK);
-    const model = tabModel(RankCategory.service, { summaryList: [{ number: '4.5', desc: '服务星级', compareDesc: '较上日', isInteger: true, ratio: 0 }] });
+    const model = tabModel(RankCategory.service, {
+      summaryList: [{ number: '4.5', desc: '服务星级', compareDesc: '较上日', isInteger: true, ratio: 0 }],
+    });
     render(<HomeChartWidget model={model} />);
     expect(screen.getByTestId('summary-cell').querySelector('[data-change="flat"]')).not.toBeNull();
     fireEvent.click(screen.getByTestId('summary-cell'));
-    expect(NavKey.navKey.top?.args).toMatchObject({ category: RankCategory.service, entityType: 'USER', isSubList: false, timeRanger: model.timeRanger });
+    expect(NavKey.navKey.top?.args).toMatchObject({
+      category: RankCategory.service,
+      entityType: 'USER',
+      isSubList: false,
+      timeRanger: model.timeRanger,
+    });
   });
 
   test('the recycler card shows for an owner with the whole data power', () => {
@@ -112,7 +137,7 @@ describe('the trend section', () => {
   });
 });
 
-describe('a tab follows the home\'s time choice', () => {
+describe("a tab follows the home's time choice", () => {
   const custom = (s: number, e: number) => timeRanger(s, e, TimeRangerType.TODAY);
 
   test.each([

@@ -6,7 +6,6 @@ import { LazyHomeServiceUsagePage as HomeServiceUsagePage } from '../rank/lazy-p
 import styles from './home-analysis-widget.module.css';
 import { asNumber, asText } from '@/core/format';
 
-
 export function HomeAnalysisWidget({ model }: { model: HomeRankModel }) {
   const role = Global.currentRoleType;
   // The usage answer is kept by its own keys; a figure of the wrong type reads as 0.
@@ -38,15 +37,23 @@ export function HomeAnalysisWidget({ model }: { model: HomeRankModel }) {
   return (
     <div className={styles.card} data-testid="home-analysis-widget">
       <div className={styles.analysis}>
-        <span className={styles.quote} aria-hidden="true">“</span>
+        <span className={styles.quote} aria-hidden="true">
+          “
+        </span>
         <div className={styles.text}>
           <span className={styles.head}>运营分析：</span>
           <span className={styles.body}>{analysis}</span>
         </div>
-        <span className={styles.quote} aria-hidden="true">”</span>
+        <span className={styles.quote} aria-hidden="true">
+          ”
+        </span>
       </div>
       {role === 'USER' && <div style={{ height: 20 }} />}
-      {role === 'MANAGER' && <div className={styles.band} style={{ justifyContent: 'center' }}>{entry(false)}</div>}
+      {role === 'MANAGER' && (
+        <div className={styles.band} style={{ justifyContent: 'center' }}>
+          {entry(false)}
+        </div>
+      )}
       {role !== 'USER' && role !== 'MANAGER' && (
         <div className={styles.band} style={{ justifyContent: 'space-between' }}>
           {entry(true)}

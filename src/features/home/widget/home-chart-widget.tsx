@@ -23,14 +23,17 @@ import { palette } from '@/ui/palette';
 function showDataDescDialog(category: RankCategory, cell: SummaryCell): void {
   const { title, text } = dataDescOf(category, cell.desc);
   if (!title) return;
-  void openOverlay((close) => (
-    <CenteredDialog testId="data-desc-dialog">
-      <div className={styles.dialog} onClick={() => close()}>
-        <div className={styles.dialogTitle}>{title}</div>
-        <div className={styles.dialogText}>{text}</div>
-      </div>
-    </CenteredDialog>
-  ), { name: 'data-desc' });
+  void openOverlay(
+    (close) => (
+      <CenteredDialog testId="data-desc-dialog">
+        <div className={styles.dialog} onClick={() => close()}>
+          <div className={styles.dialogTitle}>{title}</div>
+          <div className={styles.dialogText}>{text}</div>
+        </div>
+      </CenteredDialog>
+    ),
+    { name: 'data-desc' },
+  );
 }
 
 function CellValue({ cell }: { cell: SummaryCell }) {
@@ -58,7 +61,9 @@ export function ChartSwitchItem({ cell, category, onTap }: { cell: SummaryCell; 
         {hasDataTip(category) && <span className={styles.tipRoom} />}
         <WordWrapText text={cell.desc} />
       </div>
-      <div className={styles.value}><CellValue cell={cell} /></div>
+      <div className={styles.value}>
+        <CellValue cell={cell} />
+      </div>
       {category !== RankCategory.retail && (
         <div className={styles.change} style={{ color: look.color }} data-change={look.arrow ?? 'flat'}>
           {look.arrow && <img src={image(`trend_${look.arrow}_icon.png`)} alt="" />}
@@ -70,8 +75,13 @@ export function ChartSwitchItem({ cell, category, onTap }: { cell: SummaryCell; 
           type="button"
           className={styles.tip}
           aria-label="指标说明"
-          onClick={(e) => { e.stopPropagation(); showDataDescDialog(category, cell); }}
-        ><img src={image('data_tip_icon.png')} alt="" /></button>
+          onClick={(e) => {
+            e.stopPropagation();
+            showDataDescDialog(category, cell);
+          }}
+        >
+          <img src={image('data_tip_icon.png')} alt="" />
+        </button>
       )}
     </div>
   );
@@ -96,7 +106,9 @@ export function HomeChartWidget({ model }: { model: HomeRankModel }) {
     RegionApi.querySellerRegion().then((r) => {
       if (alive && r.ret === 0 && Array.isArray(r.data)) setRegions(r.data as RegionNode[]);
     });
-    return () => { alive = false; };
+    return () => {
+      alive = false;
+    };
   }, []);
 
   const data = model.summaryList;
@@ -111,8 +123,15 @@ export function HomeChartWidget({ model }: { model: HomeRankModel }) {
     if (category === RankCategory.retail) return;
     const entityType = entityTypeForRankList(role, regions, Global.currentRegionType, Global.currentRegionNo, Global.currentIsStoreClerk);
     const args = {
-      currentKanBanIndex: model.currentKanBanIndex, ranger: model.ranger, category, isSubList: false, entityType,
-      entityNo: '', superiorNo: '', timeRanger: model.timeRanger, profitAuthority: homeFlags.profitAuthority,
+      currentKanBanIndex: model.currentKanBanIndex,
+      ranger: model.ranger,
+      category,
+      isSubList: false,
+      entityType,
+      entityNo: '',
+      superiorNo: '',
+      timeRanger: model.timeRanger,
+      profitAuthority: homeFlags.profitAuthority,
       zoneShowFlag: model.regionDataPowerBoostFlag ? model.zoneShowFlag : false,
     };
     void goto(<HomeRankListPage {...args} />, { args });
@@ -120,10 +139,17 @@ export function HomeChartWidget({ model }: { model: HomeRankModel }) {
 
   const openFigureSheet = () => {
     void showHomeFilterSheet({
-      options: model.chartLabels, title: '业务指标筛选', selectedIndex, sheetHeight: 330,
+      options: model.chartLabels,
+      title: '业务指标筛选',
+      selectedIndex,
+      sheetHeight: 330,
       onConfirm: (i) => {
         // A figure the answer holds no numbers for keeps the chart as it was.
-        try { model.changeTrend(i); } catch { return; }
+        try {
+          model.changeTrend(i);
+        } catch {
+          return;
+        }
         setSelectedIndex(i);
         setSelectedLabel(model.chartLabels[i] ?? '');
       },
@@ -133,7 +159,9 @@ export function HomeChartWidget({ model }: { model: HomeRankModel }) {
   return (
     <div className={styles.root} data-testid="home-chart-widget">
       <div className={styles.cells}>
-        {data.map((cell, i) => <ChartSwitchItem key={i + cell.desc} cell={cell} category={category} onTap={openRankList} />)}
+        {data.map((cell, i) => (
+          <ChartSwitchItem key={i + cell.desc} cell={cell} category={category} onTap={openRankList} />
+        ))}
         {showRecycler && (
           <button
             type="button"
@@ -155,9 +183,11 @@ export function HomeChartWidget({ model }: { model: HomeRankModel }) {
             <span className={styles.title}>{label}趋势图</span>
             <ModuleChartFilterWidget text={model.chartLabels[selectedIndex] ?? ''} onTap={openFigureSheet} />
           </div>
-          {selectedLabel === '估价成交率'
-            ? <ValuationDealRatioChart cells={data} />
-            : <TrendLineChart points={points} desc={selectedCell?.desc ?? ''} type={model.timeRanger.type} chartMax={model.chartMax} />}
+          {selectedLabel === '估价成交率' ? (
+            <ValuationDealRatioChart cells={data} />
+          ) : (
+            <TrendLineChart points={points} desc={selectedCell?.desc ?? ''} type={model.timeRanger.type} chartMax={model.chartMax} />
+          )}
         </>
       )}
     </div>

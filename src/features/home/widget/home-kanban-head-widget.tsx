@@ -28,12 +28,16 @@ export function HomeKanbanHeadWidget({ home }: { home: HomeModel }) {
             aria-selected={home.currentKanBanIndex === i}
             className={[styles.chip, home.currentKanBanIndex === i ? styles.chipOn : ''].join(' ')}
             onClick={() => home.changeSimpleKanbanTime(i)}
-          >{t}</button>
+          >
+            {t}
+          </button>
         ))}
       </div>
       <button type="button" className={styles.custom} onClick={openSheet} data-testid="kanban-custom">
         {!custom && <img className={styles.calendar} src={image('order_calendar.png')} alt="" />}
-        <span className={styles.customText} style={{ color: custom ? 'var(--rc-text-1)' : 'var(--rc-text-3)' }}>{home.timeDesc}</span>
+        <span className={styles.customText} style={{ color: custom ? 'var(--rc-text-1)' : 'var(--rc-text-3)' }}>
+          {home.timeDesc}
+        </span>
         <img className={styles.more} src={image('expand_more_arrow.png')} alt="" />
       </button>
     </div>

@@ -7,12 +7,26 @@ import { MoneyCard } from '@/business/dashboard/dashboard-cards';
 import { asInt, asNumber } from '@/core/format';
 
 export function HomeMoneyWidget({ model }: { model: HomeModel }) {
-  const money = usePageModel(() => new HomeMoneyModel(model.streamController), (m) => { m.start(); });
+  const money = usePageModel(
+    () => new HomeMoneyModel(model.streamController),
+    (m) => {
+      m.start();
+    },
+  );
 
   // The merchant's kind decides the road: the ERP retail order, else the plain sales order.
-  const gotoCreateOrder = () => { void gotoHbPage(); };
+  const gotoCreateOrder = () => {
+    void gotoHbPage();
+  };
   const info = money.moneyInfo;
   // A count of the wrong type reads as absent: "0", never "{k: v}".
   const orders = money.known ? String(asInt(info.totalOrderNum) ?? 0) : '--';
-  return <MoneyCard sales={money.known ? asNumber(info.totalSaleMoney) ?? 0 : null} orders={orders} onOpenOrder={gotoCreateOrder} testId="home-money-widget" />;
+  return (
+    <MoneyCard
+      sales={money.known ? (asNumber(info.totalSaleMoney) ?? 0) : null}
+      orders={orders}
+      onOpenOrder={gotoCreateOrder}
+      testId="home-money-widget"
+    />
+  );
 }

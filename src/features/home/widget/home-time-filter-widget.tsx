@@ -24,7 +24,12 @@ function wheelsFor(model: HomeTimeFilterModel, redraw: () => void): Picker {
   if (model.status === 1) {
     const adapter = new PickerDataAdapter({ pickerData: model.weekTable.map((w) => ({ [String(w.year)]: w.weeks.map((x) => x.label) })) });
     return new Picker({
-      adapter, selection: [...model.weekWheelPosition], columnWeights: [1, 2], itemTextAlign: 'left', height: 200, itemHeight: 35,
+      adapter,
+      selection: [...model.weekWheelPosition],
+      columnWeights: [1, 2],
+      itemTextAlign: 'left',
+      height: 200,
+      itemHeight: 35,
       onSelect: (p, wheel, sel) => {
         if (wheel === 0) sel[1] = 0;
         model.turnWeekWheel(sel[0], sel[1]);
@@ -35,10 +40,15 @@ function wheelsFor(model: HomeTimeFilterModel, redraw: () => void): Picker {
   }
   const day = model.status === 0;
   const adapter = new DateTimePickerAdapter({
-    type: day ? DAY_LAYOUT : MONTH_LAYOUT, value: day ? model.dayWheelDate : model.monthWheelDate, yearLimit, daySuffix: day ? '日' : undefined,
+    type: day ? DAY_LAYOUT : MONTH_LAYOUT,
+    value: day ? model.dayWheelDate : model.monthWheelDate,
+    yearLimit,
+    daySuffix: day ? '日' : undefined,
   });
   return new Picker({
-    adapter, height: 200, itemHeight: 35,
+    adapter,
+    height: 200,
+    itemHeight: 35,
     onSelect: () => {
       if (day) model.changeSelectedTime4Day(adapter.value);
       else model.changeSelectedTime4Month(adapter.value);
@@ -62,7 +72,9 @@ export function HomeTimeFilterWidget({ onConfirm, status, ranger, weekPosition, 
       onClick={(e) => e.preventDefault()}
     >
       <div className={styles.handle} />
-      <div className={styles.title} style={{ marginTop: 16 }}>选择日期</div>
+      <div className={styles.title} style={{ marginTop: 16 }}>
+        选择日期
+      </div>
       <div className={styles.segments} role="tablist">
         <div className={styles.thumb} style={{ transform: `translateX(${segment * 100}%)` }} />
         {SEGMENTS.map((s, i) => (
@@ -77,15 +89,34 @@ export function HomeTimeFilterWidget({ onConfirm, status, ranger, weekPosition, 
               model.onValueChanged(i);
               setSegment(i);
             }}
-          >{s}</button>
+          >
+            {s}
+          </button>
         ))}
       </div>
-      <div className={styles.wheels} style={{ width: ScreenUtils.screenWidth }} onPointerDown={(e) => e.stopPropagation()} data-segment={segment}>
+      <div
+        className={styles.wheels}
+        style={{ width: ScreenUtils.screenWidth }}
+        onPointerDown={(e) => e.stopPropagation()}
+        data-segment={segment}
+      >
         {wheels}
       </div>
       <div className={styles.buttons} style={{ marginTop: 'auto', marginBottom: 15 }}>
-        <button type="button" className={styles.cancel} style={{ width: buttonWidth }} onClick={onClose}>取消</button>
-        <button type="button" className={styles.confirm} style={{ width: buttonWidth }} onClick={() => { onConfirm(model.answer()); onClose(); }}>确定</button>
+        <button type="button" className={styles.cancel} style={{ width: buttonWidth }} onClick={onClose}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.confirm}
+          style={{ width: buttonWidth }}
+          onClick={() => {
+            onConfirm(model.answer());
+            onClose();
+          }}
+        >
+          确定
+        </button>
       </div>
     </div>
   );

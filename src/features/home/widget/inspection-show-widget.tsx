@@ -7,12 +7,19 @@ import type { HomeBroadcast } from '../model/home-broadcast';
 import { ServiceTicker } from './service-ticker';
 
 export function InspectionShowWidget({ controller }: { controller: HomeBroadcast }) {
-  const model = usePageModel(() => new InspectionShowModel(controller), (m) => { m.start(); });
+  const model = usePageModel(
+    () => new InspectionShowModel(controller),
+    (m) => {
+      m.start();
+    },
+  );
   const list = model.shareList;
   if (list.length === 0) return null;
   return (
     <BroadcastCard
-      lines={list} onTap={() => void openPage('InspectionCirclePage')} testId="inspection-show-widget"
+      lines={list}
+      onTap={() => void openPage('InspectionCirclePage')}
+      testId="inspection-show-widget"
       ticker={(items) => <ServiceTicker key={list.join('\n')} items={items} />}
     />
   );

@@ -18,10 +18,17 @@ function courseUrl(): string {
 }
 
 export function MainFunctionWidget({ model, controller }: { model: HomeModel; controller: HomeBroadcast }) {
-  const tiles = usePageModel(() => new MainFunctionModel(model, controller), (m) => { m.start(); });
+  const tiles = usePageModel(
+    () => new MainFunctionModel(model, controller),
+    (m) => {
+      m.start();
+    },
+  );
   useListenable(model);
 
-  const notifyAfter = (opened: Promise<unknown>) => { void opened.then(() => model.postNotification()); };
+  const notifyAfter = (opened: Promise<unknown>) => {
+    void opened.then(() => model.postNotification());
+  };
   const actions: Record<TileId, () => void> = {
     order: () => notifyAfter(Global.isErpSeller ? openPage('ErpOrderListPage', { isRefund: false }) : openPage('OrderTabPage')),
     refund: () => notifyAfter(openPage('ErpOrderListPage', { isRefund: true })),
@@ -30,7 +37,9 @@ export function MainFunctionWidget({ model, controller }: { model: HomeModel; co
     commission: () => void openPage('CommissionMainPage'),
     lesson: () => void VrqWebView.openUrl(courseUrl(), { title: '课程学习' }),
     inspection: () => {
-      void openPage('InspectionCirclePage').then(() => { if (Global.currentIsStoreClerk) model.postNotification(); });
+      void openPage('InspectionCirclePage').then(() => {
+        if (Global.currentIsStoreClerk) model.postNotification();
+      });
     },
     member: () => notifyAfter(openPage('MemberManagementPage')),
     // Both read the switches as they are at the tap (empty until the seller's answer).
@@ -46,8 +55,14 @@ export function MainFunctionWidget({ model, controller }: { model: HomeModel; co
   const list = tiles.functionList;
   const layout = tileLayout(list.length);
   return (
-    <div className={[styles.tiles, layout.row ? styles.tilesRow : styles.tilesWrap].join(' ')} style={layout.row ? undefined : { columnGap: `calc(var(--rpx) * ${layout.gapUnits})` }} data-testid="main-function-widget">
-      {list.map((t) => <MainFunctionItem key={t.id} record={{ ...t, push: actions[t.id] }} />)}
+    <div
+      className={[styles.tiles, layout.row ? styles.tilesRow : styles.tilesWrap].join(' ')}
+      style={layout.row ? undefined : { columnGap: `calc(var(--rpx) * ${layout.gapUnits})` }}
+      data-testid="main-function-widget"
+    >
+      {list.map((t) => (
+        <MainFunctionItem key={t.id} record={{ ...t, push: actions[t.id] }} />
+      ))}
     </div>
   );
 }

@@ -2,12 +2,19 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ServiceTicker } from './service-ticker';
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const track = () => screen.getByTestId('service-ticker').firstElementChild as HTMLElement;
 const at = () => [track().style.transform, track().style.transition];
-const wait = (ms: number) => act(() => { vi.advanceTimersByTime(ms); });
+const wait = (ms: number) =>
+  act(() => {
+    vi.advanceTimersByTime(ms);
+  });
 
 describe('the service ticker', () => {
   test('advances every 3 s in a 1.5 s ease and wraps from the last text to the first', () => {
@@ -29,7 +36,11 @@ describe('the service ticker', () => {
   });
 
   test('holds still while its page is out of sight and goes on where it stood once shown again', () => {
-    const { container } = render(<div><ServiceTicker items={['甲', '乙', '丙']} /></div>);
+    const { container } = render(
+      <div>
+        <ServiceTicker items={['甲', '乙', '丙']} />
+      </div>,
+    );
     const page = container.firstElementChild as HTMLElement;
     page.setAttribute('inert', '');
     wait(9000);

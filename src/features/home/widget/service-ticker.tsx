@@ -57,7 +57,12 @@ export function ServiceTicker({ items }: { items: ReactNode[] }) {
       ref={view}
       className={styles.tickerView}
       data-testid="service-ticker"
-      onPointerDown={(e) => { if (n > 1) { start.current = { y: e.clientY, moved: false }; setDrag(0); } }}
+      onPointerDown={(e) => {
+        if (n > 1) {
+          start.current = { y: e.clientY, moved: false };
+          setDrag(0);
+        }
+      }}
       onPointerMove={(e) => {
         const s = start.current;
         if (!s) return;
@@ -74,8 +79,14 @@ export function ServiceTicker({ items }: { items: ReactNode[] }) {
         if (s?.moved) e.stopPropagation();
         if (Math.abs(dy) > TURN_PX) turn(at + (dy < 0 ? 1 : -1));
       }}
-      onPointerCancel={() => { start.current = null; setDrag(null); }}
-      onClickCapture={(e) => { if (swallowClick.current) e.stopPropagation(); swallowClick.current = false; }}
+      onPointerCancel={() => {
+        start.current = null;
+        setDrag(null);
+      }}
+      onClickCapture={(e) => {
+        if (swallowClick.current) e.stopPropagation();
+        swallowClick.current = false;
+      }}
     >
       <div
         className={styles.tickerTrack}
@@ -84,8 +95,16 @@ export function ServiceTicker({ items }: { items: ReactNode[] }) {
           transition: sliding && drag === null ? `transform ${TICKER_SLIDE_MS}ms ease` : 'none',
         }}
       >
-        {items.map((it, i) => <div key={i} className={styles.tickerItem} aria-hidden={i !== at % n || undefined}>{it}</div>)}
-        {auto && <div className={styles.tickerItem} aria-hidden>{items[0]}</div>}
+        {items.map((it, i) => (
+          <div key={i} className={styles.tickerItem} aria-hidden={i !== at % n || undefined}>
+            {it}
+          </div>
+        ))}
+        {auto && (
+          <div className={styles.tickerItem} aria-hidden>
+            {items[0]}
+          </div>
+        )}
       </div>
     </div>
   );

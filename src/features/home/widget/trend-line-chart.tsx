@@ -27,28 +27,55 @@ export function trendOption({ points, desc, type, chartMax }: TrendLineChartProp
     title: desc.startsWith('学习时长')
       ? { text: '(分钟)', left: 0, top: 0, textStyle: { fontSize: 10, color: palette.textFaint, fontWeight: 'normal' } }
       : { text: '', left: 'center' },
-    legend: { show: true, bottom: 0, left: 'center', type: 'plain', itemWidth: 14, itemHeight: 8, textStyle: { fontSize: 11, color: palette.text2 } },
+    legend: {
+      show: true,
+      bottom: 0,
+      left: 'center',
+      type: 'plain',
+      itemWidth: 14,
+      itemHeight: 8,
+      textStyle: { fontSize: 11, color: palette.text2 },
+    },
     grid: { left: 8, right: 16, top: 24, bottom: 28, containLabel: true },
     tooltip: {
       // A tap shows it for three seconds (hideTooltipLater); it fades and moves in 500 ms,
       // not in the chart's fade of half its transition.
-      trigger: 'axis', triggerOn: 'click', transitionDuration: TOOLTIP_FADE_MS / 1000,
+      trigger: 'axis',
+      triggerOn: 'click',
+      transitionDuration: TOOLTIP_FADE_MS / 1000,
       extraCssText: `transition: opacity ${TOOLTIP_FADE_MS}ms ease, visibility ${TOOLTIP_FADE_MS}ms ease, transform ${TOOLTIP_FADE_MS}ms ease;`,
-      backgroundColor: palette.blueL96H228, borderWidth: 0,
+      backgroundColor: palette.blueL96H228,
+      borderWidth: 0,
       textStyle: { fontWeight: 'bold', fontFamily: 'Lato, sans-serif', color: palette.text1, fontSize: 12 },
     },
     xAxis: {
-      type: 'category', data: points.map((p) => xLabelOf(type, p.time)), boundaryGap: false,
-      axisLine: AXIS, axisTick: { show: false }, splitLine: { show: false }, axisLabel: { ...LABEL, interval: 0 },
+      type: 'category',
+      data: points.map((p) => xLabelOf(type, p.time)),
+      boundaryGap: false,
+      axisLine: AXIS,
+      axisTick: { show: false },
+      splitLine: { show: false },
+      axisLabel: { ...LABEL, interval: 0 },
     },
     yAxis: {
-      type: 'value', interval: chartInterval(chartMax), axisLine: { show: true, ...AXIS }, axisTick: { show: false },
-      splitLine: { show: true, lineStyle: { color: palette.line2, width: 0.5 } }, axisLabel: { ...LABEL, formatter: money ? '{value} k' : '{value}' },
+      type: 'value',
+      interval: chartInterval(chartMax),
+      axisLine: { show: true, ...AXIS },
+      axisTick: { show: false },
+      splitLine: { show: true, lineStyle: { color: palette.line2, width: 0.5 } },
+      axisLabel: { ...LABEL, formatter: money ? '{value} k' : '{value}' },
     },
-    series: [{
-      type: 'line', name: desc, data: points.map((p) => formatYValue(desc, p.value)),
-      symbol: 'circle', symbolSize: 6, itemStyle: { color: palette.brand }, lineStyle: { color: palette.brand, width: 2 },
-    }],
+    series: [
+      {
+        type: 'line',
+        name: desc,
+        data: points.map((p) => formatYValue(desc, p.value)),
+        symbol: 'circle',
+        symbolSize: 6,
+        itemStyle: { color: palette.brand },
+        lineStyle: { color: palette.brand, width: 2 },
+      },
+    ],
   };
 }
 

@@ -12,9 +12,11 @@ function FilterNum({ row, fullWidth }: { row: FunnelRow; fullWidth: number }) {
       <div className={styles.funnelLabel}>{row.label}</div>
       <div
         className={styles.bar}
-        style={empty
-          ? { width: fullWidth, background: 'rgba(0,0,0,0.05)', color: 'var(--rc-text-3)', fontWeight: 'normal' }
-          : { width: row.width, background: 'var(--rc-brand)', color: 'var(--rc-white)' }}
+        style={
+          empty
+            ? { width: fullWidth, background: 'rgba(0,0,0,0.05)', color: 'var(--rc-text-3)', fontWeight: 'normal' }
+            : { width: row.width, background: 'var(--rc-brand)', color: 'var(--rc-white)' }
+        }
       >
         {empty ? `${row.count}（暂无${row.label}数据）` : row.count}
       </div>

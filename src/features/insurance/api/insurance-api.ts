@@ -6,8 +6,17 @@ import type { AnswerPage, Json } from '@/core/format';
 import { readClaimPrice, type ClaimPrice } from '../model/claim-pricing';
 import type { InsuranceOrder } from '../model/insurance-order';
 import {
-  readCatalogue, readInspectionTemplates, readOrderDetail, readOrderPage, readRelatedOrders, readRightsConfig, readRightsForm,
-  type CatalogueEntry, type InspectionTemplate, type RightsConfig, type RightsForm,
+  readCatalogue,
+  readInspectionTemplates,
+  readOrderDetail,
+  readOrderPage,
+  readRelatedOrders,
+  readRightsConfig,
+  readRightsForm,
+  type CatalogueEntry,
+  type InspectionTemplate,
+  type RightsConfig,
+  type RightsForm,
 } from '../model/insurance-records';
 import { optionalKeys, piece } from './path-values';
 
@@ -16,17 +25,25 @@ const BASE = '/vrq-insurance/api/v3/insurance';
 export class InsuranceApi {
   /** env: the templates of a service type (`no`, `name`, `qualifyTime`, `stepCount`, `itemCount`). */
   static queryTemplatesOfService(serviceTypeNo: string): Promise<ResponseModel<InspectionTemplate[] | null>> {
-    return getModel(`/vrq-inspection/api/v3/inspectionTemplate/service/${piece(serviceTypeNo)}`).then((r) => r.map(readInspectionTemplates));
+    return getModel(`/vrq-inspection/api/v3/inspectionTemplate/service/${piece(serviceTypeNo)}`).then((r) =>
+      r.map(readInspectionTemplates),
+    );
   }
 
   /** env: the seller's new-device switches (usingAuthority, insuranceFlag, screenAuthority …). */
-  static queryConfig(): Promise<ResponseModel<RightsConfig | null>> { return getModel('/vrq-insurance/api/v3/config').then((r) => r.map(readRightsConfig)); }
+  static queryConfig(): Promise<ResponseModel<RightsConfig | null>> {
+    return getModel('/vrq-insurance/api/v3/config').then((r) => r.map(readRightsConfig));
+  }
 
   /** env: the brands of a phone family ("ANDROID" / "IOS"). */
-  static queryBrand(family: string): Promise<ResponseModel<CatalogueEntry[] | null>> { return getModel(`${BASE}/${piece(family)}/brand`).then((r) => r.map(readCatalogue)); }
+  static queryBrand(family: string): Promise<ResponseModel<CatalogueEntry[] | null>> {
+    return getModel(`${BASE}/${piece(family)}/brand`).then((r) => r.map(readCatalogue));
+  }
 
   /** env: the models of a brand. */
-  static querySpu(brandId: string): Promise<ResponseModel<CatalogueEntry[] | null>> { return getModel(`${BASE}/${piece(brandId)}/spu`).then((r) => r.map(readCatalogue)); }
+  static querySpu(brandId: string): Promise<ResponseModel<CatalogueEntry[] | null>> {
+    return getModel(`${BASE}/${piece(brandId)}/spu`).then((r) => r.map(readCatalogue));
+  }
 
   /** env: the template of a kind (`id`, `description`, `applicationInfo`, `pictureInfo`). */
   static queryTemplate(kind: string, family: string | null, parentNo: string | null): Promise<ResponseModel<RightsForm | null>> {
@@ -37,7 +54,9 @@ export class InsuranceApi {
   }
 
   /** env: the order record with its detail fields. */
-  static queryOrderDetail(orderNo: string): Promise<ResponseModel<InsuranceOrder | null>> { return getModel(`${BASE}/${piece(orderNo)}`).then((r) => r.map(readOrderDetail)); }
+  static queryOrderDetail(orderNo: string): Promise<ResponseModel<InsuranceOrder | null>> {
+    return getModel(`${BASE}/${piece(orderNo)}`).then((r) => r.map(readOrderDetail));
+  }
 
   /** env: five orders a page (`content`, `totalElements`); the map's values are encoded here. */
   static queryInsuranceOrderList(query: Record<string, unknown>): Promise<ResponseModel<AnswerPage<InsuranceOrder> | null>> {
@@ -50,7 +69,14 @@ export class InsuranceApi {
   }
 
   /** env: the new order's number. */
-  static submitInsuranceInfo(signaturePic: string | null, templateId: string | null, pictureInfo: Json, applicationInfo: Json, parentNo: string | null, proportion: unknown): Promise<ResponseModel<string>> {
+  static submitInsuranceInfo(
+    signaturePic: string | null,
+    templateId: string | null,
+    pictureInfo: Json,
+    applicationInfo: Json,
+    parentNo: string | null,
+    proportion: unknown,
+  ): Promise<ResponseModel<string>> {
     return postModel(BASE, { signaturePic, templateId, pictureInfo, applicationInfo, parentNo, rightsNo: '', proportion });
   }
 
@@ -60,8 +86,24 @@ export class InsuranceApi {
   }
 
   /** env: the prices of a claim or phone change (`dealPrice`, `userPrice`, `insurancePrice`, `proportion` …). */
-  static queryPrice(o: { damage?: string | null; memory?: string | null; newBrand?: string | null; newPhonePrice?: string | null; newSpu?: string | null; parentNo: string | null; family: string; updateType?: string | null }): Promise<ResponseModel<ClaimPrice | null>> {
-    const rest = optionalKeys([['updateType', o.updateType], ['newBrand', o.newBrand], ['newSpu', o.newSpu], ['memory', o.memory], ['damage', o.damage], ['newPhonePrice', o.newPhonePrice]]);
+  static queryPrice(o: {
+    damage?: string | null;
+    memory?: string | null;
+    newBrand?: string | null;
+    newPhonePrice?: string | null;
+    newSpu?: string | null;
+    parentNo: string | null;
+    family: string;
+    updateType?: string | null;
+  }): Promise<ResponseModel<ClaimPrice | null>> {
+    const rest = optionalKeys([
+      ['updateType', o.updateType],
+      ['newBrand', o.newBrand],
+      ['newSpu', o.newSpu],
+      ['memory', o.memory],
+      ['damage', o.damage],
+      ['newPhonePrice', o.newPhonePrice],
+    ]);
     // "parentNo=" always stands, empty without a parent.
     return getModel(`${BASE}/${piece(o.family)}/price?parentNo=${piece(o.parentNo ?? '')}${rest}`).then((r) => r.map(readClaimPrice));
   }

@@ -5,8 +5,15 @@ import { getModel, postModel, stringifyQuery, withQuery, type ResponseModel } fr
 import type { AnswerPage, Json } from '@/core/format';
 import type { InsuranceOrder } from '../model/insurance-order';
 import {
-  readOrderDetail, readOrderPage, readPhoneFacts, readRelatedOrders, readRightsForm, readSellerSwitches,
-  type PhoneFacts, type RightsForm, type SellerSwitches,
+  readOrderDetail,
+  readOrderPage,
+  readPhoneFacts,
+  readRelatedOrders,
+  readRightsForm,
+  readSellerSwitches,
+  type PhoneFacts,
+  type RightsForm,
+  type SellerSwitches,
 } from '../model/insurance-records';
 import { piece, realPiece } from './path-values';
 
@@ -40,8 +47,12 @@ export class OldDeviceInsuranceApi {
   /** env: the new order's number. */
   static submitInsuranceOrder(parentNo: string | null, b: OldDeviceOrderBody): Promise<ResponseModel<string>> {
     return postModel(BASE, {
-      templateId: b.templateId ?? null, parentNo: parentNo ?? null, pictureInfo: b.pictureInfo, applicationInfo: b.applicationInfo,
-      signaturePic: b.signaturePic ?? null, newPhonePrice: b.newPhonePrice ?? null,
+      templateId: b.templateId ?? null,
+      parentNo: parentNo ?? null,
+      pictureInfo: b.pictureInfo,
+      applicationInfo: b.applicationInfo,
+      signaturePic: b.signaturePic ?? null,
+      newPhonePrice: b.newPhonePrice ?? null,
     });
   }
 
@@ -49,21 +60,31 @@ export class OldDeviceInsuranceApi {
   /** env: the order's number when the answer names one, else ''. */
   static editInsuranceOrder(orderNo: string, b: OldDeviceOrderBody): Promise<ResponseModel<string>> {
     return postModel(`${BASE}/${piece(orderNo)}`, {
-      templateId: b.templateId ?? null, parentNo: null, pictureInfo: b.pictureInfo, applicationInfo: b.applicationInfo,
-      signaturePic: b.signaturePic ?? null, newPhonePrice: b.newPhonePrice ?? null,
+      templateId: b.templateId ?? null,
+      parentNo: null,
+      pictureInfo: b.pictureInfo,
+      applicationInfo: b.applicationInfo,
+      signaturePic: b.signaturePic ?? null,
+      newPhonePrice: b.newPhonePrice ?? null,
     }).then((r) => r.map((d) => (typeof d === 'string' ? d : '')));
   }
 
   /** env: the order record with its detail fields. */
-  static queryOrderDetail(orderNo: string): Promise<ResponseModel<InsuranceOrder | null>> { return getModel(`${BASE}/${piece(orderNo)}`).then((r) => r.map(readOrderDetail)); }
+  static queryOrderDetail(orderNo: string): Promise<ResponseModel<InsuranceOrder | null>> {
+    return getModel(`${BASE}/${piece(orderNo)}`).then((r) => r.map(readOrderDetail));
+  }
 
   /** env: the prices for a new-phone price (`userPrice`, `insurancePrice` …). */
   static queryInsurancePrice(newPhonePrice: number | null, parentNo: string | null): Promise<ResponseModel<PhoneFacts | null>> {
-    return getModel(`${BASE}/price?parentNo=${piece(parentNo)}&newPhonePrice=${realPiece(newPhonePrice)}`).then((r) => r.map(readPhoneFacts));
+    return getModel(`${BASE}/price?parentNo=${piece(parentNo)}&newPhonePrice=${realPiece(newPhonePrice)}`).then((r) =>
+      r.map(readPhoneFacts),
+    );
   }
 
   /** env: the phone behind an IMEI (`productPrice`, `brandName`, `spuName` …). */
-  static queryPhoneInfo(imei: string): Promise<ResponseModel<PhoneFacts | null>> { return getModel(`${BASE}/spu/tpSw/${piece(imei)}`).then((r) => r.map(readPhoneFacts)); }
+  static queryPhoneInfo(imei: string): Promise<ResponseModel<PhoneFacts | null>> {
+    return getModel(`${BASE}/spu/tpSw/${piece(imei)}`).then((r) => r.map(readPhoneFacts));
+  }
 
   /** env: the applications linked to an order. */
   static queryRelatedInsurance(orderNo: string): Promise<ResponseModel<InsuranceOrder[] | null>> {

@@ -6,7 +6,10 @@ export const piece = (v: unknown): string => (v == null ? 'null' : encodeURIComp
 
 /** "&key=value" for each value that is not empty, in the order given. */
 export function optionalKeys(entries: [string, unknown][]): string {
-  return entries.filter(([, v]) => isNotEmpty(v)).map(([k, v]) => `&${k}=${piece(v)}`).join('');
+  return entries
+    .filter(([, v]) => isNotEmpty(v))
+    .map(([k, v]) => `&${k}=${piece(v)}`)
+    .join('');
 }
 
 /** A real number's shortest text that keeps one decimal when whole: 3999 → "3999.0". */

@@ -45,7 +45,11 @@ export function changeItem(index: number, item: TemplateItem, items: TemplateIte
   item.selectIndex = index;
   const chosen = item.options[index];
   if (clearPrices) {
-    for (const i of items) if (isPriceKey(i.key)) { i.answer = null; i.tip = ''; }
+    for (const i of items)
+      if (isPriceKey(i.key)) {
+        i.answer = null;
+        i.tip = '';
+      }
   }
   const seen = new Set<string>([item.key]);
   for (const k of item.childKeys) {
@@ -74,7 +78,10 @@ export function firstMissing(pictures: PictureSlot[] | null, items: TemplateItem
 /** The item map written back with what the form changed; option lists of brands and models are dropped. */
 export function itemJson(i: TemplateItem): Json {
   const out: Json = { ...i.raw };
-  const put = (k: string, v: unknown) => { if (v != null && v !== '') out[k] = v; else if (k in i.raw) out[k] = null; };
+  const put = (k: string, v: unknown) => {
+    if (v != null && v !== '') out[k] = v;
+    else if (k in i.raw) out[k] = null;
+  };
   put('answer', i.answer);
   put('selectIndex', i.selectIndex);
   put('tip', i.tip);
@@ -103,7 +110,11 @@ export function takenPictures(slots: PictureSlot[]): Json {
 export type PhoneWord = 'android' | 'apple';
 export const phoneName = (w: PhoneWord) => (w === 'android' ? '安卓' : '苹果');
 
-export interface PlanTexts { name: string; agreementStem: string; introStem: string }
+export interface PlanTexts {
+  name: string;
+  agreementStem: string;
+  introStem: string;
+}
 
 /** A new-device plan code's name and page stems; the tests run in this order ("ZX" wins over "RENEW"). */
 export function planTexts(code: string, w: PhoneWord): PlanTexts {

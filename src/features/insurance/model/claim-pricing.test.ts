@@ -21,22 +21,56 @@ function form(a: Answers, o: { multipleDamage?: boolean } = {}) {
 
 const full: Answers = { damage: 'SCREEN', newBrand: '华为', newSpu: 'Mate 70', newMemory: 'm1', newPhonePrice: '5999' };
 
-describe('what a claim\'s price query sends', () => {
+describe("what a claim's price query sends", () => {
   test.each<[string, PhoneType, Answers, boolean, object | null]>([
-    ['Android with everything: the memory as its text', PhoneType.ANDROID, full, false,
-      { damage: 'SCREEN', memory: '8GB+256GB', newBrand: '华为', newSpu: 'Mate 70', newPhonePrice: '5999', family: 'ANDROID', parentNo: 'NP1' }],
+    [
+      'Android with everything: the memory as its text',
+      PhoneType.ANDROID,
+      full,
+      false,
+      {
+        damage: 'SCREEN',
+        memory: '8GB+256GB',
+        newBrand: '华为',
+        newSpu: 'Mate 70',
+        newPhonePrice: '5999',
+        family: 'ANDROID',
+        parentNo: 'NP1',
+      },
+    ],
     ['Android without memory sends nothing', PhoneType.ANDROID, { ...full, newMemory: null }, false, null],
     ['Android with a memory key no option has sends nothing', PhoneType.ANDROID, { ...full, newMemory: 'zz' }, false, null],
     ['an empty multiple-choice damage blocks every query', PhoneType.ANDROID, { ...full, damage: '' }, true, null],
     ['an empty single-choice damage does not', PhoneType.ANDROID, { ...full, damage: '' }, false, { damage: '' }],
-    ['Apple "1" needs only the price', PhoneType.APPLE, { updateType: '1', newPhonePrice: '4999', newSpu: 'iPhone 16', newMemory: 'm1' }, false,
-      { updateType: '1', newBrand: '苹果', newPhonePrice: '4999', newSpu: '', memory: '', family: 'IOS' }],
+    [
+      'Apple "1" needs only the price',
+      PhoneType.APPLE,
+      { updateType: '1', newPhonePrice: '4999', newSpu: 'iPhone 16', newMemory: 'm1' },
+      false,
+      { updateType: '1', newBrand: '苹果', newPhonePrice: '4999', newSpu: '', memory: '', family: 'IOS' },
+    ],
     ['Apple "1" without a price sends nothing', PhoneType.APPLE, { updateType: '1' }, false, null],
-    ['Apple "2" needs model, memory and price', PhoneType.APPLE, { updateType: '2', newPhonePrice: '4999', newSpu: 'iPhone 16' }, false, null],
-    ['Apple "2" with all three', PhoneType.APPLE, { updateType: '2', newPhonePrice: '4999', newSpu: 'iPhone 16', newMemory: 'm1' }, false,
-      { newSpu: 'iPhone 16', memory: '8GB+256GB', newPhonePrice: '4999' }],
-    ['Apple, another kind: only damage, brand and kind', PhoneType.APPLE, { updateType: '3', damage: 'BODY', newPhonePrice: '1' }, false,
-      { damage: 'BODY', newBrand: '苹果', updateType: '3', newPhonePrice: '', newSpu: '', memory: '' }],
+    [
+      'Apple "2" needs model, memory and price',
+      PhoneType.APPLE,
+      { updateType: '2', newPhonePrice: '4999', newSpu: 'iPhone 16' },
+      false,
+      null,
+    ],
+    [
+      'Apple "2" with all three',
+      PhoneType.APPLE,
+      { updateType: '2', newPhonePrice: '4999', newSpu: 'iPhone 16', newMemory: 'm1' },
+      false,
+      { newSpu: 'iPhone 16', memory: '8GB+256GB', newPhonePrice: '4999' },
+    ],
+    [
+      'Apple, another kind: only damage, brand and kind',
+      PhoneType.APPLE,
+      { updateType: '3', damage: 'BODY', newPhonePrice: '1' },
+      false,
+      { damage: 'BODY', newBrand: '苹果', updateType: '3', newPhonePrice: '', newSpu: '', memory: '' },
+    ],
     ['Apple without a kind sends nothing', PhoneType.APPLE, { newPhonePrice: '4999' }, false, null],
   ])('%s', (_, phone, a, multiple, expected) => {
     const q = priceQuery(phone, form(a, { multipleDamage: multiple }), 'NP1');
@@ -48,7 +82,13 @@ describe('what a claim\'s price query sends', () => {
 describe('what a price answer writes', () => {
   test('a good answer fills the prices and their tips, and keeps the proportion', () => {
     const items = form(full);
-    const out = applyPriceAnswer(items, ResponseModel.fromJson({ ret: 0, data: { dealPrice: 5999, dealPriceDescription: '成交价说明', userPrice: 1199.8, proportion: '0.2' } }).map(readClaimPrice));
+    const out = applyPriceAnswer(
+      items,
+      ResponseModel.fromJson({
+        ret: 0,
+        data: { dealPrice: 5999, dealPriceDescription: '成交价说明', userPrice: 1199.8, proportion: '0.2' },
+      }).map(readClaimPrice),
+    );
     expect(out).toEqual({ ok: true, proportion: '0.2' });
     const d = items.find((i) => i.key === 'dealPrice')!;
     const u = items.find((i) => i.key === 'userPrice')!;
@@ -57,7 +97,13 @@ describe('what a price answer writes', () => {
 
   test('a failure empties the prices and the proportion', () => {
     const items = form(full);
-    expect(applyPriceAnswer(items, ResponseModel.fromJson({ ret: 1, msg: '暂无报价' }).map(readClaimPrice))).toEqual({ ok: false, proportion: '' });
-    expect(items.filter((i) => i.key.endsWith('Price') && i.key !== 'newPhonePrice').map((i) => [i.answer, i.tip])).toEqual([[null, ''], [null, '']]);
+    expect(applyPriceAnswer(items, ResponseModel.fromJson({ ret: 1, msg: '暂无报价' }).map(readClaimPrice))).toEqual({
+      ok: false,
+      proportion: '',
+    });
+    expect(items.filter((i) => i.key.endsWith('Price') && i.key !== 'newPhonePrice').map((i) => [i.answer, i.tip])).toEqual([
+      [null, ''],
+      [null, ''],
+    ]);
   });
 });

@@ -43,7 +43,16 @@ export function priceQuery(phone: PhoneType, items: TemplateItem[], parentNo: st
   }
   const updateType = answer(items, 'updateType');
   if (!isNotEmpty(updateType)) return null;
-  const q: PriceQuery = { damage, memory: '', newBrand: '苹果', newPhonePrice: '', newSpu: '', parentNo: parent, family: 'IOS', updateType };
+  const q: PriceQuery = {
+    damage,
+    memory: '',
+    newBrand: '苹果',
+    newPhonePrice: '',
+    newSpu: '',
+    parentNo: parent,
+    family: 'IOS',
+    updateType,
+  };
   if (updateType === '1') {
     if (!isNotEmpty(price)) return null;
     return { ...q, newPhonePrice: price };
@@ -59,7 +68,10 @@ export function priceQuery(phone: PhoneType, items: TemplateItem[], parentNo: st
 export const priceKey = (q: PriceQuery | null): string | null => (q ? JSON.stringify(q) : null);
 
 /** A price as the server wrote it, which the form shows and sends back as the answer; with its note. */
-export interface PricedFigure { text: string | null; description: string }
+export interface PricedFigure {
+  text: string | null;
+  description: string;
+}
 
 /** The prices of a claim or phone change. */
 export interface ClaimPrice {

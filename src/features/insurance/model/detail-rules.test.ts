@@ -11,21 +11,39 @@ const labels = (m: Record<string, unknown>, role: RoleClass = 'USER') => newDeta
 describe('new-device next steps', () => {
   test.each<[string, Record<string, unknown>, string[]]>([
     ['a policy in effect', { type: 'INSURANCE_POLICY', status: 'IN_EFFECT' }, ['申请理赔', 'IMEI更换']],
-    ['a policy in effect with a pending IMEI change', { type: 'INSURANCE_POLICY', status: 'IN_EFFECT', unPassedNo: 'NI1' }, ['申请理赔', '查看IMEI更换单']],
+    [
+      'a policy in effect with a pending IMEI change',
+      { type: 'INSURANCE_POLICY', status: 'IN_EFFECT', unPassedNo: 'NI1' },
+      ['申请理赔', '查看IMEI更换单'],
+    ],
     ['a passed policy', { type: 'INSURANCE_POLICY', status: 'PASSED' }, ['IMEI更换']],
     ['a rejected IMEI change', { type: 'IMEI_CHANGE', status: 'PASS_FAILED' }, ['编辑订单']],
     ['an IMEI change in review', { type: 'IMEI_CHANGE', status: 'IN_REVIEW' }, []],
     ['a phone-change confirmation in effect', { type: 'PHONE_CHANGE_CONFIRM', status: 'IN_EFFECT' }, []],
     ['a passed claim settled otherwise', { type: 'CLAIM_SETTLEMENT', status: 'PASSED', service: 'repair' }, []],
-    ['a passed phone-change claim', { type: 'CLAIM_SETTLEMENT', status: 'PASSED', service: 'changePhone', canChangePhone: true }, ['换机确认']],
+    [
+      'a passed phone-change claim',
+      { type: 'CLAIM_SETTLEMENT', status: 'PASSED', service: 'changePhone', canChangePhone: true },
+      ['换机确认'],
+    ],
     ['a phone-change claim not allowed and nothing pending', { type: 'CLAIM_SETTLEMENT', status: 'PASSED', service: 'changePhone' }, []],
-    ['a phone-change claim with a pending confirmation', { type: 'CLAIM_SETTLEMENT', status: 'PASSED', service: 'changePhone', unPassedNo: 'NX1' }, ['查看换机确认申请']],
+    [
+      'a phone-change claim with a pending confirmation',
+      { type: 'CLAIM_SETTLEMENT', status: 'PASSED', service: 'changePhone', unPassedNo: 'NX1' },
+      ['查看换机确认申请'],
+    ],
     ['an expired policy', { type: 'INSURANCE_POLICY', status: 'EXPIRED' }, []],
   ])('%s', (_, m, expected) => {
     expect(labels(m)).toEqual(expected);
   });
 
-  test.each<[RoleClass, number]>([['BOSS', 0], ['REGION', 0], ['MANAGER', 2], ['USER', 2], ['OTHER', 2]])('role %s sees %i buttons on a policy in effect', (role, n) => {
+  test.each<[RoleClass, number]>([
+    ['BOSS', 0],
+    ['REGION', 0],
+    ['MANAGER', 2],
+    ['USER', 2],
+    ['OTHER', 2],
+  ])('role %s sees %i buttons on a policy in effect', (role, n) => {
     expect(labels({ type: 'INSURANCE_POLICY', status: 'IN_EFFECT' }, role)).toHaveLength(n);
   });
 });
@@ -36,13 +54,21 @@ describe('old-device next steps', () => {
     return [...a.hints, ...a.buttons.map((b) => b.label)];
   };
   test.each<[string, Record<string, unknown>, string[]]>([
-    ['a passed policy with a rejected refund', { status: 'PASSED', canRefund: true, failedRefundNo: 'OR1' }, ['退保申请失败，请修改后重新提交', '申请退保']],
+    [
+      'a passed policy with a rejected refund',
+      { status: 'PASSED', canRefund: true, failedRefundNo: 'OR1' },
+      ['退保申请失败，请修改后重新提交', '申请退保'],
+    ],
     ['a passed policy without the refund', { status: 'PASSED', failedRefundNo: 'OR1' }, []],
     ['in effect without settling', { status: 'IN_EFFECT' }, []],
     ['in effect', { status: 'IN_EFFECT', canSettle: true }, ['服务履约']],
     ['rejected', { status: 'PASS_FAILED' }, ['编辑订单']],
     ['waiting for a change', { status: 'TO_BE_CHANGED', canApply: true }, ['换机申请']],
-    ['changing allowed with a rejected confirmation', { status: 'ALLOW_CHANGING', canPhoneChange: true, failedConfirmNo: 'OC1' }, ['当前存在审核失败的换机确认单，请编辑后重新提交', '换机确认']],
+    [
+      'changing allowed with a rejected confirmation',
+      { status: 'ALLOW_CHANGING', canPhoneChange: true, failedConfirmNo: 'OC1' },
+      ['当前存在审核失败的换机确认单，请编辑后重新提交', '换机确认'],
+    ],
     ['changing not allowed: not even the hint', { status: 'ALLOW_CHANGING', failedConfirmNo: 'OC1' }, []],
   ])('%s', (_, m, expected) => {
     expect(steps(m)).toEqual(expected);
@@ -62,7 +88,10 @@ describe('banners', () => {
     [1, '理赔单即将失效，请尽快寄出'],
     [-2, '理赔单即将失效，请尽快寄出'],
   ])('a passed claim due in %f days: "%s"', (days, first) => {
-    const b = newBanner(order({ type: 'CLAIM_SETTLEMENT', status: 'PASSED', effectiveTo: NOW + days * DAY_MS, address: '寄往西湖店' }), NOW);
+    const b = newBanner(
+      order({ type: 'CLAIM_SETTLEMENT', status: 'PASSED', effectiveTo: NOW + days * DAY_MS, address: '寄往西湖店' }),
+      NOW,
+    );
     expect(text(b.lines)).toBe(first + '\n理赔说明：寄往西湖店');
   });
 
@@ -80,8 +109,16 @@ describe('banners', () => {
   test.each<[Record<string, unknown>, string, string]>([
     [{ type: 'RECYCLE_19_POLICY_REFUND', status: 'PASS_FAILED', reason: '缺少凭证' }, '退保失败', '缺少凭证'],
     [{ type: 'RECYCLE_19_POLICY', status: 'PASSED' }, '审核通过', '当前保单将在生效'],
-    [{ type: 'RECYCLE_19_POLICY', status: 'PASSED', effectiveFrom: new Date(2024, 8, 5).getTime() }, '审核通过', '当前保单将在2024年09月05日生效'],
-    [{ type: 'RECYCLE_19_SETTLEMENT', status: 'TO_BE_CHANGED', remark: '文三路 90 号' }, '待换机', '理赔单已审核通过，请尽快寄出\n维修地址：文三路 90 号'],
+    [
+      { type: 'RECYCLE_19_POLICY', status: 'PASSED', effectiveFrom: new Date(2024, 8, 5).getTime() },
+      '审核通过',
+      '当前保单将在2024年09月05日生效',
+    ],
+    [
+      { type: 'RECYCLE_19_SETTLEMENT', status: 'TO_BE_CHANGED', remark: '文三路 90 号' },
+      '待换机',
+      '理赔单已审核通过，请尽快寄出\n维修地址：文三路 90 号',
+    ],
     [{ type: 'RECYCLE_19_POLICY', status: 'CANCELED' }, '权益注销完成', ''],
   ])('old-device %o: %s', (m, title, lines) => {
     const b = oldBanner(order(m));
@@ -102,13 +139,16 @@ describe('plan and agreement', () => {
   test('the agreement link names the phone and the plan', () => {
     const a = agreement(order({ phoneType: 'ANDROID', insuranceType: 'ANDROID_ZX_RENEW_ONE_YEAR' }), 'https://h5.example');
     expect(a).toEqual({
-      label: '《安卓智选焕新计划服务协议》', title: '安卓智选焕新计划服务协议',
+      label: '《安卓智选焕新计划服务协议》',
+      title: '安卓智选焕新计划服务协议',
       url: 'https://h5.example/protocols/insurance/insurance_android_zx_renew_register.html',
     });
   });
 
   test.each<[Record<string, unknown> | null, string]>([
-    [null, '苹果权益订单'], [{ type: 'CLAIM_SETTLEMENT', phoneType: 'ANDROID' }, '安卓权益理赔申请'], [{ type: 'IMEI_CHANGE' }, 'IMEI变更申请'],
+    [null, '苹果权益订单'],
+    [{ type: 'CLAIM_SETTLEMENT', phoneType: 'ANDROID' }, '安卓权益理赔申请'],
+    [{ type: 'IMEI_CHANGE' }, 'IMEI变更申请'],
   ])('the title of %o is "%s"', (m, title) => {
     expect(newDetailTitle(m ? order(m) : null)).toBe(title);
   });

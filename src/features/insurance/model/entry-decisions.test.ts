@@ -3,7 +3,14 @@ import { ResponseModel } from '@/core/http';
 import { readRights } from '@/features/member/model/benefit-records';
 import { PhoneType } from './insurance-order';
 import { readRightsConfig } from './insurance-records';
-import { noSwitches, querySellerConfig, registrationRefusal, signingPage, unbindRightsReminder, type SellerSwitches } from './entry-decisions';
+import {
+  noSwitches,
+  querySellerConfig,
+  registrationRefusal,
+  signingPage,
+  unbindRightsReminder,
+  type SellerSwitches,
+} from './entry-decisions';
 
 describe('"权益注册" on the old-device switches', () => {
   test.each<[string, Partial<SellerSwitches>, string | null]>([
@@ -18,14 +25,39 @@ describe('"权益注册" on the old-device switches', () => {
 
 const answer = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel(), { ret, data, msg }).map(readRightsConfig);
 
-describe('the new-device pictures on the seller\'s configuration', () => {
+describe("the new-device pictures on the seller's configuration", () => {
   test.each<[string, ReturnType<typeof answer>, PhoneType, ReturnType<typeof querySellerConfig>]>([
-    ['use without a plan', answer(0, { usingAuthority: true }), PhoneType.ANDROID, { kind: 'toast', text: '当前暂无可使用权益，请联系管理员开通' }],
-    ['a risky seller', answer(0, { usingAuthority: true, renewAuthority: true, risky: true }), PhoneType.ANDROID, { kind: 'risky', content: '对不起，您暂无权益服务功能权限，请联系润川通客服' }],
-    ['an Apple registration', answer(0, { usingAuthority: true, insuranceFlag: true }), PhoneType.APPLE, { kind: 'open', title: '苹果权益申请' }],
-    ['no plan and risky: the toast wins', answer(0, { usingAuthority: true, risky: true }), PhoneType.ANDROID, { kind: 'toast', text: '当前暂无可使用权益，请联系管理员开通' }],
+    [
+      'use without a plan',
+      answer(0, { usingAuthority: true }),
+      PhoneType.ANDROID,
+      { kind: 'toast', text: '当前暂无可使用权益，请联系管理员开通' },
+    ],
+    [
+      'a risky seller',
+      answer(0, { usingAuthority: true, renewAuthority: true, risky: true }),
+      PhoneType.ANDROID,
+      { kind: 'risky', content: '对不起，您暂无权益服务功能权限，请联系润川通客服' },
+    ],
+    [
+      'an Apple registration',
+      answer(0, { usingAuthority: true, insuranceFlag: true }),
+      PhoneType.APPLE,
+      { kind: 'open', title: '苹果权益申请' },
+    ],
+    [
+      'no plan and risky: the toast wins',
+      answer(0, { usingAuthority: true, risky: true }),
+      PhoneType.ANDROID,
+      { kind: 'toast', text: '当前暂无可使用权益，请联系管理员开通' },
+    ],
     // Without the use right the form is refused, whatever the plan rights say.
-    ['no use right', answer(0, { insuranceFlag: true, renewAuthority: true }), PhoneType.ANDROID, { kind: 'toast', text: '当前暂无使用权限' }],
+    [
+      'no use right',
+      answer(0, { insuranceFlag: true, renewAuthority: true }),
+      PhoneType.ANDROID,
+      { kind: 'toast', text: '当前暂无使用权限' },
+    ],
     ['no use right, risky', answer(0, { risky: true }), PhoneType.APPLE, { kind: 'toast', text: '当前暂无使用权限' }],
     ['no switches at all', answer(0, {}), PhoneType.ANDROID, { kind: 'toast', text: '当前暂无使用权限' }],
     ['a refusal with its message', answer(5, null, '商户已停用'), PhoneType.ANDROID, { kind: 'failed', title: '商户已停用' }],

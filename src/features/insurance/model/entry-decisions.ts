@@ -26,7 +26,13 @@ export function querySellerConfig(phoneType: PhoneType, r: ResponseModel<RightsC
   return { kind: 'open', title: phoneType === PhoneType.ANDROID ? '安卓权益申请' : '苹果权益申请' };
 }
 
-export const noSwitches = (): SellerSwitches => ({ showAuthority: false, usingAuthority: false, repairAuthority: false, screenAuthority: false, overallAuthority: false });
+export const noSwitches = (): SellerSwitches => ({
+  showAuthority: false,
+  usingAuthority: false,
+  repairAuthority: false,
+  screenAuthority: false,
+  overallAuthority: false,
+});
 
 /** The switches of a good answer; null leaves the held ones. */
 export const readSwitches = (r: ResponseModel<SellerSwitches | null>): SellerSwitches | null => (r.ret === 0 ? r.data : null);
@@ -39,7 +45,11 @@ export function registrationRefusal(s: SellerSwitches): string | null {
   return null;
 }
 
-export interface UnboundRights { content: string; rightsNum: number; firstRights: MemberRights | null }
+export interface UnboundRights {
+  content: string;
+  rightsNum: number;
+  firstRights: MemberRights | null;
+}
 
 /** The reminder of rights still waiting for a contract; null when there are none. */
 export function unbindRightsReminder(data: unknown): UnboundRights | null {
@@ -47,7 +57,11 @@ export function unbindRightsReminder(data: unknown): UnboundRights | null {
   const n = asInt(data.rightsNum) ?? 0;
   if (n <= 0) return null;
   const names = asList(data.memberNames).map((x) => asText(x));
-  const shown = names.slice(0, 3).map((x) => `"${x}"`).join('、') + (names.length > 3 ? '等' : '');
+  const shown =
+    names
+      .slice(0, 3)
+      .map((x) => `"${x}"`)
+      .join('、') + (names.length > 3 ? '等' : '');
   return {
     content: `会员${shown}存在${n}个待签约权益，请及时前往签约，签约后权益即可生效。`,
     rightsNum: n,
@@ -56,7 +70,10 @@ export function unbindRightsReminder(data: unknown): UnboundRights | null {
 }
 
 /** What "立即签约" opens: the one right's own page, else the list of rights waiting for a contract. */
-export function signingPage(r: UnboundRights):
-  { page: 'RightsDetailPage'; args: { rights: MemberRights } } | { page: 'RightsBzBindingPage'; args: { memberNo?: string } } {
-  return r.rightsNum === 1 && r.firstRights ? { page: 'RightsDetailPage', args: { rights: r.firstRights } } : { page: 'RightsBzBindingPage', args: {} };
+export function signingPage(
+  r: UnboundRights,
+): { page: 'RightsDetailPage'; args: { rights: MemberRights } } | { page: 'RightsBzBindingPage'; args: { memberNo?: string } } {
+  return r.rightsNum === 1 && r.firstRights
+    ? { page: 'RightsDetailPage', args: { rights: r.firstRights } }
+    : { page: 'RightsBzBindingPage', args: {} };
 }

@@ -1,6 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import {
-  detailStatusDesc, getEffectiveTime, getGradientColor, getStatusDesc, getStatusSubDesc, planName, readInsuranceOrder, typeTag, type Product,
+  detailStatusDesc,
+  getEffectiveTime,
+  getGradientColor,
+  getStatusDesc,
+  getStatusSubDesc,
+  planName,
+  readInsuranceOrder,
+  typeTag,
+  type Product,
 } from './insurance-order';
 import { DAY_MS } from '@/core/util/dates';
 
@@ -33,8 +41,12 @@ describe('card and detail labels', () => {
   });
 
   test.each<[Product, string, string]>([
-    ['new', 'INSURANCE_POLICY', '权益单'], ['new', 'CLAIM_SETTLEMENT', '理赔单'], ['new', 'PHONE_CHANGE_CONFIRM', ''],
-    ['old', 'RECYCLE_19_POLICY_REFUND', '退保单'], ['old', 'RECYCLE_19_PHONE_CHANGE_APPLICATION', '换机申请单'], ['old', 'INSURANCE_POLICY', ''],
+    ['new', 'INSURANCE_POLICY', '权益单'],
+    ['new', 'CLAIM_SETTLEMENT', '理赔单'],
+    ['new', 'PHONE_CHANGE_CONFIRM', ''],
+    ['old', 'RECYCLE_19_POLICY_REFUND', '退保单'],
+    ['old', 'RECYCLE_19_PHONE_CHANGE_APPLICATION', '换机申请单'],
+    ['old', 'INSURANCE_POLICY', ''],
   ])('%s kind %s is tagged "%s"', (product, type, tag) => {
     expect(typeTag(product, type)).toBe(tag);
   });
@@ -97,8 +109,17 @@ describe('reading a record', () => {
   });
 
   test('answers and pictures keep the order of their maps', () => {
-    const o = order({ applicationInfo: { b: { key: 'b', answer: 'x' }, a: { key: 'a' }, bad: 1 }, pictureInfo: { p2: { url: 'u' }, p1: {} } });
-    expect(o.applicationInfo.map((i) => [i.key, i.answer])).toEqual([['b', 'x'], ['a', null]]);
-    expect(o.pictureInfo.map((p) => [p.key, p.url])).toEqual([['p2', 'u'], ['p1', '']]);
+    const o = order({
+      applicationInfo: { b: { key: 'b', answer: 'x' }, a: { key: 'a' }, bad: 1 },
+      pictureInfo: { p2: { url: 'u' }, p1: {} },
+    });
+    expect(o.applicationInfo.map((i) => [i.key, i.answer])).toEqual([
+      ['b', 'x'],
+      ['a', null],
+    ]);
+    expect(o.pictureInfo.map((p) => [p.key, p.url])).toEqual([
+      ['p2', 'u'],
+      ['p1', ''],
+    ]);
   });
 });

@@ -22,12 +22,20 @@ export enum OldDeviceOrderType {
   RECYCLE_19_PHONE_CHANGE_APPLICATION = 'RECYCLE_19_PHONE_CHANGE_APPLICATION',
 }
 
-export enum PhoneType { ANDROID = 'ANDROID', APPLE = 'APPLE' }
+export enum PhoneType {
+  ANDROID = 'ANDROID',
+  APPLE = 'APPLE',
+}
 
 export const orderTypeText = (t: OrderType) => 'OrderType.' + t;
 export const oldDeviceOrderTypeText = (t: OldDeviceOrderType) => 'OldDeviceOrderType.' + t;
 
-export interface OrderOperator { storeName: string; userName: string; primaryRegionName: string; nickName: string }
+export interface OrderOperator {
+  storeName: string;
+  userName: string;
+  primaryRegionName: string;
+  nickName: string;
+}
 
 /**
  * One order as the list, detail and related-order answers give it. The detail page writes a newly
@@ -100,24 +108,62 @@ export function readInsuranceOrder(m: Json): InsuranceOrder {
   const op = asMap(m.operator);
   const text = (k: string) => asText(m[k]);
   return {
-    no: text('no'), type: text('type'), status: text('status'), parentNo: text('parentNo'), insuranceType: text('insuranceType'),
+    no: text('no'),
+    type: text('type'),
+    status: text('status'),
+    parentNo: text('parentNo'),
+    insuranceType: text('insuranceType'),
     name: text('name'),
-    operator: { storeName: asText(op.storeName), userName: asText(op.userName), primaryRegionName: asText(op.primaryRegionName), nickName: asText(op.nickName) },
-    effectiveFrom: asNumber(m.effectiveFrom), effectiveTo: asNumber(m.effectiveTo),
-    relatedReason: text('relatedReason'), address: text('address'), url: text('url'), brand: text('brand'), spu: text('spu'),
-    phoneType: text('phoneType'), description: text('description'),
-    applicationInfo: readTemplateItems(m.applicationInfo), pictureInfo: readPictureSlots(m.pictureInfo),
-    createTime: asNumber(m.createTime), relatedNum: asInt(m.relatedNum) ?? 0, reason: text('reason'),
-    canSettle: asBool(m.canSettle), canChangeImei: asBool(m.canChangeImei), canChangePhone: asBool(m.canChangePhone),
-    restDay: asInt(m.restDay) ?? 0, service: text('service'), unPassedNo: text('unPassedNo'), signaturePic: text('signaturePic'), id: text('id'),
-    hiddenPhoneNo: text('hiddenPhoneNo'), oldImei: text('oldImei'), newImei: text('newImei'), changeType: text('changeType'), newSpu: text('newSpu'),
+    operator: {
+      storeName: asText(op.storeName),
+      userName: asText(op.userName),
+      primaryRegionName: asText(op.primaryRegionName),
+      nickName: asText(op.nickName),
+    },
+    effectiveFrom: asNumber(m.effectiveFrom),
+    effectiveTo: asNumber(m.effectiveTo),
+    relatedReason: text('relatedReason'),
+    address: text('address'),
+    url: text('url'),
+    brand: text('brand'),
+    spu: text('spu'),
+    phoneType: text('phoneType'),
+    description: text('description'),
+    applicationInfo: readTemplateItems(m.applicationInfo),
+    pictureInfo: readPictureSlots(m.pictureInfo),
+    createTime: asNumber(m.createTime),
+    relatedNum: asInt(m.relatedNum) ?? 0,
+    reason: text('reason'),
+    canSettle: asBool(m.canSettle),
+    canChangeImei: asBool(m.canChangeImei),
+    canChangePhone: asBool(m.canChangePhone),
+    restDay: asInt(m.restDay) ?? 0,
+    service: text('service'),
+    unPassedNo: text('unPassedNo'),
+    signaturePic: text('signaturePic'),
+    id: text('id'),
+    hiddenPhoneNo: text('hiddenPhoneNo'),
+    oldImei: text('oldImei'),
+    newImei: text('newImei'),
+    changeType: text('changeType'),
+    newSpu: text('newSpu'),
     passTime: asNumber(m.passTime),
-    phoneNo: text('phoneNo'), caseDesc: text('caseDesc'), year: typeof m.year === 'string' ? m.year : '',
-    failedRefundNo: text('failedRefundNo'), newApplicationInfo: readTemplateItems(m.newApplicationInfo), remark: text('remark'),
-    canRefund: asBool(m.canRefund), canPhoneChange: asBool(m.canPhoneChange), canApply: asBool(m.canApply),
-    failedSettleNo: text('failedSettleNo'), failedConfirmNo: text('failedConfirmNo'),
-    auditTime: asNumber(m.auditTime), repairDoneTime: asNumber(m.repairDoneTime),
-    date: text('date'), insuranceNum: countText(m.insuranceNum), settlementNum: countText(m.settlementNum),
+    phoneNo: text('phoneNo'),
+    caseDesc: text('caseDesc'),
+    year: typeof m.year === 'string' ? m.year : '',
+    failedRefundNo: text('failedRefundNo'),
+    newApplicationInfo: readTemplateItems(m.newApplicationInfo),
+    remark: text('remark'),
+    canRefund: asBool(m.canRefund),
+    canPhoneChange: asBool(m.canPhoneChange),
+    canApply: asBool(m.canApply),
+    failedSettleNo: text('failedSettleNo'),
+    failedConfirmNo: text('failedConfirmNo'),
+    auditTime: asNumber(m.auditTime),
+    repairDoneTime: asNumber(m.repairDoneTime),
+    date: text('date'),
+    insuranceNum: countText(m.insuranceNum),
+    settlementNum: countText(m.settlementNum),
     raw: m,
   };
 }
@@ -139,8 +185,11 @@ export const refundAnswers = (info: Json): Json => Object.fromEntries(REFUND_KEY
 
 const NEW_TAGS: Record<string, string> = { INSURANCE_POLICY: '权益单', CLAIM_SETTLEMENT: '理赔单' };
 const OLD_TAGS: Record<string, string> = {
-  RECYCLE_19_POLICY: '权益单', RECYCLE_19_SETTLEMENT: '理赔单', RECYCLE_19_POLICY_REFUND: '退保单',
-  RECYCLE_19_PHONE_CHANGE_CONFIRM: '换机确认单', RECYCLE_19_PHONE_CHANGE_APPLICATION: '换机申请单',
+  RECYCLE_19_POLICY: '权益单',
+  RECYCLE_19_SETTLEMENT: '理赔单',
+  RECYCLE_19_POLICY_REFUND: '退保单',
+  RECYCLE_19_PHONE_CHANGE_CONFIRM: '换机确认单',
+  RECYCLE_19_PHONE_CHANGE_APPLICATION: '换机申请单',
 };
 const own = (t: Record<string, string>, k: string) => (Object.prototype.hasOwnProperty.call(t, k) ? t[k] : '');
 
@@ -152,7 +201,10 @@ export const policyType = (product: Product) => (product === 'new' ? OrderType.I
 export const claimType = (product: Product) => (product === 'new' ? OrderType.CLAIM_SETTLEMENT : OldDeviceOrderType.RECYCLE_19_SETTLEMENT);
 
 const RELATED_TITLES: Record<string, string> = {
-  INSURANCE_POLICY: '关联权益单', CLAIM_SETTLEMENT: '理赔申请', IMEI_CHANGE: 'IMEI号变更申请', PHONE_CHANGE_CONFIRM: '换机确认记录',
+  INSURANCE_POLICY: '关联权益单',
+  CLAIM_SETTLEMENT: '理赔申请',
+  IMEI_CHANGE: 'IMEI号变更申请',
+  PHONE_CHANGE_CONFIRM: '换机确认记录',
 };
 export const relatedTitle = (type: string) => own(RELATED_TITLES, type);
 
@@ -163,11 +215,16 @@ export const getInsuranceYear = (o: InsuranceOrder) => own(OLD_YEAR, o.year);
 
 /** The plan a card names. */
 export const planName = (product: Product, o: InsuranceOrder) =>
-  (product === 'new' ? mapInsuranceType(o.insuranceType) : getInsuranceYear(o) + getInsuranceType(o));
+  product === 'new' ? mapInsuranceType(o.insuranceType) : getInsuranceYear(o) + getInsuranceType(o);
 
 // ---------------------------------------------------------------- statuses
 
-interface StatusRow { card: string; detail?: string; colour: string; validity: boolean }
+interface StatusRow {
+  card: string;
+  detail?: string;
+  colour: string;
+  validity: boolean;
+}
 
 const NEW_STATUS: Record<string, StatusRow> = {
   IN_REVIEW: { card: '审核中', colour: palette.goldL61H44, validity: false },
@@ -196,7 +253,9 @@ const OLD_STATUS: Record<string, StatusRow> = {
 };
 
 const statusRow = (product: Product, status: string): StatusRow | null =>
-  (Object.prototype.hasOwnProperty.call(product === 'new' ? NEW_STATUS : OLD_STATUS, status) ? (product === 'new' ? NEW_STATUS : OLD_STATUS)[status] : null);
+  Object.prototype.hasOwnProperty.call(product === 'new' ? NEW_STATUS : OLD_STATUS, status)
+    ? (product === 'new' ? NEW_STATUS : OLD_STATUS)[status]
+    : null;
 
 /** The card's status label. */
 export function getStatusDesc(product: Product, o: InsuranceOrder): string {
@@ -220,7 +279,6 @@ export function getEffectiveTime(product: Product, o: InsuranceOrder): string {
   if (from === 0 || to === 0 || !statusRow(product, o.status)?.validity) return '';
   return formatTime(from, 'yyy.MM.d') + ' - ' + formatTime(to, 'yyy.MM.d');
 }
-
 
 /** Real days to whole days, halves upwards. */
 export const roundDays = (days: number) => Math.floor(days + 0.5);

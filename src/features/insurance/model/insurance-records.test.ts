@@ -13,7 +13,13 @@ describe('answers that count as failures stay failures', () => {
   });
 
   test('the form, the catalogue and the switches need their map or list; the linked orders only an answer', () => {
-    expect([readRightsForm([]), readCatalogue({ id: 'B1' }), readRightsConfig('on'), readSellerSwitches(null), readClaimPrice([1])]).toEqual([null, null, null, null, null]);
+    expect([
+      readRightsForm([]),
+      readCatalogue({ id: 'B1' }),
+      readRightsConfig('on'),
+      readSellerSwitches(null),
+      readClaimPrice([1]),
+    ]).toEqual([null, null, null, null, null]);
     expect([readRelatedOrders(null), readRelatedOrders({ no: 'a' })]).toEqual([null, []]);
   });
 });
@@ -25,7 +31,11 @@ describe('fields of the wrong type', () => {
   });
 
   test('a switch is on only when the server says true', () => {
-    expect(readSellerSwitches({ showAuthority: 'true', usingAuthority: true, repairAuthority: 1 })).toMatchObject({ showAuthority: false, usingAuthority: true, repairAuthority: false });
+    expect(readSellerSwitches({ showAuthority: 'true', usingAuthority: true, repairAuthority: 1 })).toMatchObject({
+      showAuthority: false,
+      usingAuthority: true,
+      repairAuthority: false,
+    });
     expect(readRightsConfig({ usingAuthority: true, risky: 'yes' })).toMatchObject({ usingAuthority: true, risky: false });
   });
 
@@ -33,9 +43,14 @@ describe('fields of the wrong type', () => {
     expect(readCatalogue([{ id: 10, name: '苹果' }, 'x'])!.map((b) => [b.id, b.name, b.option.text])).toEqual([['10', '苹果', '苹果']]);
   });
 
-  test('claim prices keep the server\'s figures as written, numbers and texts alike', () => {
+  test("claim prices keep the server's figures as written, numbers and texts alike", () => {
     const p = readClaimPrice({ dealPrice: 5999, userPrice: '1199.80', insurancePrice: null, userPriceDescription: 7, proportion: 0.2 })!;
-    expect([p.prices.dealPrice.text, p.prices.userPrice.text, p.prices.insurancePrice.text, p.prices.userPrice.description, p.proportion])
-      .toEqual(['5999', '1199.80', null, '7', '0.2']);
+    expect([
+      p.prices.dealPrice.text,
+      p.prices.userPrice.text,
+      p.prices.insurancePrice.text,
+      p.prices.userPrice.description,
+      p.proportion,
+    ]).toEqual(['5999', '1199.80', null, '7', '0.2']);
   });
 });

@@ -7,12 +7,22 @@ import { readInsuranceOrder, type InsuranceOrder } from './insurance-order';
 import { readOption, readPictureSlots, readTemplateItems, type ItemOption, type PictureSlot, type TemplateItem } from './template-item';
 
 /** What a form is built from: a kind's template, or the stored order being edited (which has the same fields). */
-export interface RightsForm { id: string; description: string; applicationInfo: TemplateItem[]; pictureInfo: PictureSlot[] }
+export interface RightsForm {
+  id: string;
+  description: string;
+  applicationInfo: TemplateItem[];
+  pictureInfo: PictureSlot[];
+}
 
 /** Null when the answer holds no map: the form then failed to load. */
 export function readRightsForm(v: unknown): RightsForm | null {
   if (!isMap(v)) return null;
-  return { id: asText(v.id), description: asText(v.description), applicationInfo: readTemplateItems(v.applicationInfo), pictureInfo: readPictureSlots(v.pictureInfo) };
+  return {
+    id: asText(v.id),
+    description: asText(v.description),
+    applicationInfo: readTemplateItems(v.applicationInfo),
+    pictureInfo: readPictureSlots(v.pictureInfo),
+  };
 }
 
 export const readOrderDetail = (v: unknown): InsuranceOrder | null => (isMap(v) ? readInsuranceOrder(v) : null);
@@ -27,7 +37,11 @@ export function readOrderPage(v: unknown): AnswerPage<InsuranceOrder> | null {
 export const readRelatedOrders = (v: unknown): InsuranceOrder[] | null => (v == null ? null : mapsOf(v).map(readInsuranceOrder));
 
 /** A brand or model of the pickers, with the option its sheet shows. */
-export interface CatalogueEntry { id: string; name: string; option: ItemOption }
+export interface CatalogueEntry {
+  id: string;
+  name: string;
+  option: ItemOption;
+}
 
 /** Null when the answer is no list. */
 export function readCatalogue(v: unknown): CatalogueEntry[] | null {
@@ -49,8 +63,12 @@ export function readRightsConfig(v: unknown): RightsConfig | null {
   if (!isMap(v)) return null;
   const on = (k: string) => v[k] === true;
   return {
-    usingAuthority: on('usingAuthority'), insuranceFlag: on('insuranceFlag'), screenAuthority: on('screenAuthority'),
-    screenAuthority4TwoYear: on('screenAuthority4TwoYear'), renewAuthority: on('renewAuthority'), risky: on('risky'),
+    usingAuthority: on('usingAuthority'),
+    insuranceFlag: on('insuranceFlag'),
+    screenAuthority: on('screenAuthority'),
+    screenAuthority4TwoYear: on('screenAuthority4TwoYear'),
+    renewAuthority: on('renewAuthority'),
+    risky: on('risky'),
   };
 }
 
@@ -66,12 +84,24 @@ export interface SellerSwitches {
 export function readSellerSwitches(v: unknown): SellerSwitches | null {
   if (!isMap(v)) return null;
   return {
-    showAuthority: v.showAuthority === true, usingAuthority: v.usingAuthority === true, repairAuthority: v.repairAuthority === true,
-    screenAuthority: v.screenAuthority === true, overallAuthority: v.overallAuthority === true,
+    showAuthority: v.showAuthority === true,
+    usingAuthority: v.usingAuthority === true,
+    repairAuthority: v.repairAuthority === true,
+    screenAuthority: v.screenAuthority === true,
+    overallAuthority: v.overallAuthority === true,
   };
 }
 
-export const PHONE_FACT_FIELDS = ['brandName', 'spuName', 'batteryEfficiency', 'memory', 'system', 'productPrice', 'userPrice', 'insurancePrice'] as const;
+export const PHONE_FACT_FIELDS = [
+  'brandName',
+  'spuName',
+  'batteryEfficiency',
+  'memory',
+  'system',
+  'productPrice',
+  'userPrice',
+  'insurancePrice',
+] as const;
 export type PhoneFactField = (typeof PHONE_FACT_FIELDS)[number];
 
 /**
@@ -128,10 +158,14 @@ const orNull = (v: unknown) => (v == null ? null : textOrEmpty(v));
 
 export function readInspectionTemplate(m: Json): InspectionTemplate {
   return {
-    no: asText(m.no), name: asText(m.name, '--'), qualifyTime: isEmpty(m.qualifyTime) ? null : textOrEmpty(m.qualifyTime),
-    stepCount: orNull(m.stepCount), itemCount: orNull(m.itemCount),
+    no: asText(m.no),
+    name: asText(m.name, '--'),
+    qualifyTime: isEmpty(m.qualifyTime) ? null : textOrEmpty(m.qualifyTime),
+    stepCount: orNull(m.stepCount),
+    itemCount: orNull(m.itemCount),
   };
 }
 
 /** The templates of a list answer; only a missing answer is a failure, entries that are no maps are skipped. */
-export const readInspectionTemplates = (v: unknown): InspectionTemplate[] | null => (v == null ? null : mapsOf(v).map(readInspectionTemplate));
+export const readInspectionTemplates = (v: unknown): InspectionTemplate[] | null =>
+  v == null ? null : mapsOf(v).map(readInspectionTemplate);

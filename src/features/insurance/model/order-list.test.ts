@@ -4,14 +4,25 @@ import { readInsuranceOrder } from './insurance-order';
 import { groupByDay, headerCounts, headerDay, initialFilters, isListEnd, listQuery, type ListFilters } from './order-list';
 
 const SESSION = { userId: 'U1007', sellerNo: 'S10001' };
-const query = (product: 'new' | 'old', f: Partial<ListFilters>, page = 0) => stringifyQuery(listQuery(product, page, { ...initialFilters(), ...f }, SESSION));
+const query = (product: 'new' | 'old', f: Partial<ListFilters>, page = 0) =>
+  stringifyQuery(listQuery(product, page, { ...initialFilters(), ...f }, SESSION));
 
 describe('the list query', () => {
   test.each<[string, 'new' | 'old', Partial<ListFilters>, string]>([
     ['no filter', 'new', {}, 'page=0&type=&startTime=&endTime=&userId=&regionNoOrStoreNo='],
     ['no filter, old-device: the seller last', 'old', {}, 'page=0&type=&startTime=&endTime=&userId=&regionNoOrStoreNo=&sellerNo=S10001'],
-    ['claims, mine, a range', 'new', { orderTypeIndex: 2, mine: true, startTime: 1, endTime: 2 }, 'page=0&type=CLAIM_SETTLEMENT&startTime=1&endTime=2&userId=U1007&regionNoOrStoreNo='],
-    ['old-device policies of a store', 'old', { orderTypeIndex: 1, regionNoOrStoreNo: 'ST001' }, 'page=0&type=RECYCLE_19_POLICY&startTime=&endTime=&userId=&regionNoOrStoreNo=ST001&sellerNo=S10001'],
+    [
+      'claims, mine, a range',
+      'new',
+      { orderTypeIndex: 2, mine: true, startTime: 1, endTime: 2 },
+      'page=0&type=CLAIM_SETTLEMENT&startTime=1&endTime=2&userId=U1007&regionNoOrStoreNo=',
+    ],
+    [
+      'old-device policies of a store',
+      'old',
+      { orderTypeIndex: 1, regionNoOrStoreNo: 'ST001' },
+      'page=0&type=RECYCLE_19_POLICY&startTime=&endTime=&userId=&regionNoOrStoreNo=ST001&sellerNo=S10001',
+    ],
     ['a search drops every filter', 'old', { orderTypeIndex: 2, mine: true, searchText: 'a&b c' }, 'page=0&imeiOrPhoneNo=a%26b%20c'],
   ])('%s', (_, product, f, expected) => {
     expect(query(product, f)).toBe(expected);
@@ -25,7 +36,10 @@ describe('day groups', () => {
     const page1 = [rec('a', '2024-05-07', { insuranceNum: 3, settlementNum: 0 }), rec('b', '2024-05-07')];
     const page2 = [rec('c', '2024-05-07', { insuranceNum: 9 }), rec('d', '2024-05-06')];
     const groups = groupByDay([...page1, ...page2]);
-    expect(groups.map((g) => [g.header.no, g.group.map((r) => r.no)])).toEqual([['a', ['a', 'b', 'c']], ['d', ['d']]]);
+    expect(groups.map((g) => [g.header.no, g.group.map((r) => r.no)])).toEqual([
+      ['a', ['a', 'b', 'c']],
+      ['d', ['d']],
+    ]);
     expect(headerCounts(groups[0].header)).toBe('投保共3单，理赔共0单');
   });
 

@@ -14,22 +14,42 @@ export interface ListFilters {
   searchText: string;
 }
 
-export const initialFilters = (): ListFilters => ({ orderTypeIndex: 0, startTime: 0, endTime: 0, mine: false, regionNoOrStoreNo: '', searchText: '' });
+export const initialFilters = (): ListFilters => ({
+  orderTypeIndex: 0,
+  startTime: 0,
+  endTime: 0,
+  mine: false,
+  regionNoOrStoreNo: '',
+  searchText: '',
+});
 
 const ms = (t: number) => (t === 0 ? '' : t);
 
 /** The query of a page: a search sends only the page and the text. */
-export function listQuery(product: Product, page: number, f: ListFilters, session: { userId: string; sellerNo: string }): Record<string, unknown> {
+export function listQuery(
+  product: Product,
+  page: number,
+  f: ListFilters,
+  session: { userId: string; sellerNo: string },
+): Record<string, unknown> {
   if (f.searchText !== '') return { page, imeiOrPhoneNo: f.searchText };
   const type = f.orderTypeIndex === 1 ? policyType(product) : f.orderTypeIndex === 2 ? claimType(product) : '';
   const q: Record<string, unknown> = {
-    page, type, startTime: ms(f.startTime), endTime: ms(f.endTime), userId: f.mine ? session.userId : '', regionNoOrStoreNo: f.regionNoOrStoreNo,
+    page,
+    type,
+    startTime: ms(f.startTime),
+    endTime: ms(f.endTime),
+    userId: f.mine ? session.userId : '',
+    regionNoOrStoreNo: f.regionNoOrStoreNo,
   };
   if (product === 'old') q.sellerNo = session.sellerNo;
   return q;
 }
 
-export interface DayGroup { header: InsuranceOrder; group: InsuranceOrder[] }
+export interface DayGroup {
+  header: InsuranceOrder;
+  group: InsuranceOrder[];
+}
 
 /** Records in answer order form day groups; a record without a date joins the group before it. */
 export function groupByDay(records: readonly InsuranceOrder[]): DayGroup[] {
@@ -52,8 +72,7 @@ export function headerDay(date: string): { day: string; month: string } {
 export const headerCounts = (h: InsuranceOrder) => `投保共${h.insuranceNum}单，理赔共${h.settlementNum}单`;
 
 /** A page shorter than five ends the list, and so does holding as many records as the whole list. */
-export const isListEnd = (pageLength: number, held: number, totalElements: number) =>
-  pageLength < LIST_PAGE_SIZE || held === totalElements;
+export const isListEnd = (pageLength: number, held: number, totalElements: number) => pageLength < LIST_PAGE_SIZE || held === totalElements;
 
 export const ORDER_TYPE_OPTIONS = ['全部', '权益单', '理赔单'];
-export const orderTypeLabel = (i: number) => (i === 0 ? '订单类型' : ORDER_TYPE_OPTIONS[i] ?? '订单类型');
+export const orderTypeLabel = (i: number) => (i === 0 ? '订单类型' : (ORDER_TYPE_OPTIONS[i] ?? '订单类型'));

@@ -32,8 +32,14 @@ export interface InsuranceCancelOrderArgs {
 }
 
 /** What a detail or related page is opened with; the list record is shared with the card. */
-export interface OrderDetailArgs { orderNo: string; listRecord?: InsuranceOrder | null }
-export interface RelateOrderArgs { orderNo: string; isPolicy: boolean }
+export interface OrderDetailArgs {
+  orderNo: string;
+  listRecord?: InsuranceOrder | null;
+}
+export interface RelateOrderArgs {
+  orderNo: string;
+  isPolicy: boolean;
+}
 
 export type PageOpening =
   | { page: 'InsuranceApplyPage'; args: InsuranceApplyArgs }

@@ -1,7 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
 import { mergeFacts, readPhoneFacts } from './insurance-records';
-import { chosenText, inputFormatters, isChooserKey, numericKeyboard, readOption, readTemplateItem, showItemText, type Product } from './template-item';
+import {
+  chosenText,
+  inputFormatters,
+  isChooserKey,
+  numericKeyboard,
+  readOption,
+  readTemplateItem,
+  showItemText,
+  type Product,
+} from './template-item';
 
 /** Types `typed` onto `before`, as a field does, and gives what the field keeps. */
 const type = (key: string, product: Product, before: string, typed: string) =>
@@ -35,14 +44,21 @@ describe('input rules by key', () => {
   });
 
   test.each<[string, Product, boolean]>([
-    ['newPhonePrice', 'new', true], ['phoneNo', 'new', false], ['phoneNo', 'old', true], ['name', 'old', false],
+    ['newPhonePrice', 'new', true],
+    ['phoneNo', 'new', false],
+    ['phoneNo', 'old', true],
+    ['name', 'old', false],
   ])('%s (%s) has a numeric keyboard: %s', (key, product, numeric) => {
     expect(numericKeyboard(key, product)).toBe(numeric);
   });
 });
 
 describe('the text of a choice row', () => {
-  const options = [{ key: 'A', value: '甲' }, { key: 'B', name: '乙' }, { key: 'A', value: '丙' }];
+  const options = [
+    { key: 'A', value: '甲' },
+    { key: 'B', name: '乙' },
+    { key: 'A', value: '丙' },
+  ];
 
   test.each<[string, Record<string, unknown>, boolean, string]>([
     ['the option at selectIndex, its name without a value', { inputType: 'CHOOSE', options, selectIndex: 1 }, false, '乙'],
@@ -55,7 +71,10 @@ describe('the text of a choice row', () => {
   });
 
   test.each<[string, string, boolean]>([
-    ['newBrand', '', true], ['spu', '华为', true], ['newSpu', '其他', false], ['memory', '', false],
+    ['newBrand', '', true],
+    ['spu', '华为', true],
+    ['newSpu', '其他', false],
+    ['memory', '', false],
   ])('%s with brand "%s" is a chooser: %s', (key, brand, chooser) => {
     expect(isChooserKey(key, brand)).toBe(chooser);
   });
@@ -63,13 +82,24 @@ describe('the text of a choice row', () => {
 
 describe('an option of a choice', () => {
   test('shows its value, else its name, and can be chosen unless it says otherwise', () => {
-    expect([{ key: 'a', value: 'A', name: 'x' }, { key: 'b', name: 'B' }, { key: 'c', value: 'C', optional: false }].map(readOption).map((o) => [o.text, o.optional]))
-      .toEqual([['A', true], ['B', true], ['C', false]]);
+    expect(
+      [
+        { key: 'a', value: 'A', name: 'x' },
+        { key: 'b', name: 'B' },
+        { key: 'c', value: 'C', optional: false },
+      ]
+        .map(readOption)
+        .map((o) => [o.text, o.optional]),
+    ).toEqual([
+      ['A', true],
+      ['B', true],
+      ['C', false],
+    ]);
   });
 });
 
 describe('read-only rows', () => {
-  test('a single choice shows the value of its answer\'s option, anything else the answer', () => {
+  test("a single choice shows the value of its answer's option, anything else the answer", () => {
     const choose = readTemplateItem({ inputType: 'CHOOSE', options: [{ key: '256', value: '256G' }], answer: '256' });
     expect(showItemText(choose, 'new')).toBe('256G');
     expect(showItemText(readTemplateItem({ inputType: 'HAND', answer: '张伟' }), 'new')).toBe('张伟');
@@ -81,14 +111,18 @@ describe('read-only rows', () => {
     const date = readTemplateItem({ key: 'activationDate' });
     const other = readTemplateItem({ key: 'color', answer: '黑' });
     const rows = { phoneRecord: phone, lookupFailed: false, merged: phone };
-    expect([showItemText(brand, 'old', rows), showItemText(date, 'old', rows), showItemText(other, 'old', rows)]).toEqual(['华为', '2024.01.02', '']);
+    expect([showItemText(brand, 'old', rows), showItemText(date, 'old', rows), showItemText(other, 'old', rows)]).toEqual([
+      '华为',
+      '2024.01.02',
+      '',
+    ]);
     expect([brand.answer, other.answer]).toEqual(['华为', '']);
     const failed = readTemplateItem({ key: 'brand', answer: '华为' });
     expect(showItemText(failed, 'old', { phoneRecord: null, lookupFailed: true, merged: null })).toBe('');
     expect(failed.answer).toBe('');
   });
 
-  test('the price answer fills the price rows under the phone\'s, each text as the server wrote it', () => {
+  test("the price answer fills the price rows under the phone's, each text as the server wrote it", () => {
     const phone = readPhoneFacts({ brandName: '华为', productPrice: ' 3999.00', userPrice: null, activationTime: 'soon' });
     const price = readPhoneFacts({ userPrice: 1199.8, insurancePrice: '2799.20', activationTime: 1 });
     const merged = mergeFacts(price, phone);

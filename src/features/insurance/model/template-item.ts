@@ -4,7 +4,11 @@ import { asBool, asInt, asList, asMap, asText, isMap, mapsOf, type Json } from '
 import { formatTime } from '@/core/format';
 import type { PhoneFactField, PhoneFacts } from './insurance-records';
 import {
-  allowFormatter, amountInputFormatters, forbidEmojiFormatter, lengthLimitFormatter, type TextInputFormatter,
+  allowFormatter,
+  amountInputFormatters,
+  forbidEmojiFormatter,
+  lengthLimitFormatter,
+  type TextInputFormatter,
 } from '@/ui/widgets/input-formatters';
 
 /** The new-device rows and the old-device rows differ in a few rules. */
@@ -61,7 +65,14 @@ export interface PictureSlot {
 
 export function readOption(m: Json): ItemOption {
   const value = asText(m.value);
-  return { key: asText(m.key), value, text: m.value == null ? asText(m.name) : value, optional: asBool(m.optional, true), selected: asBool(m.selected), raw: m };
+  return {
+    key: asText(m.key),
+    value,
+    text: m.value == null ? asText(m.name) : value,
+    optional: asBool(m.optional, true),
+    selected: asBool(m.selected),
+    raw: m,
+  };
 }
 
 /** An item; `entryKey` is its key in the answer map, which names it where the map and the item differ. */
@@ -91,18 +102,28 @@ export function readTemplateItem(m: Json, entryKey?: string): TemplateItem {
 /** The items of an answer map, in the map's order. */
 export function readTemplateItems(v: unknown): TemplateItem[] {
   const m = asMap(v);
-  return Object.keys(m).filter((k) => isMap(m[k])).map((k) => readTemplateItem(m[k] as Json, k));
+  return Object.keys(m)
+    .filter((k) => isMap(m[k]))
+    .map((k) => readTemplateItem(m[k] as Json, k));
 }
 
 export function readPictureSlots(v: unknown): PictureSlot[] {
   const m = asMap(v);
-  return Object.keys(m).filter((k) => isMap(m[k])).map((k) => {
-    const e = m[k] as Json;
-    return {
-      key: k, title: asText(e.title), hint: asText(e.hint), description: asText(e.description), requiredFill: asBool(e.requiredFill),
-      url: asText(e.url), demonUrl: asText(e.demonUrl), raw: e,
-    };
-  });
+  return Object.keys(m)
+    .filter((k) => isMap(m[k]))
+    .map((k) => {
+      const e = m[k] as Json;
+      return {
+        key: k,
+        title: asText(e.title),
+        hint: asText(e.hint),
+        description: asText(e.description),
+        requiredFill: asBool(e.requiredFill),
+        url: asText(e.url),
+        demonUrl: asText(e.demonUrl),
+        raw: e,
+      };
+    });
 }
 
 export const isHand = (i: TemplateItem) => i.inputType === 'HAND';
@@ -158,14 +179,22 @@ export const showsChangePhoneNote = (i: TemplateItem) =>
   i.title === '换机类型' && i.hint === '请选择换机类型' && i.parentAnswer === 'changePhone';
 
 const PHONE_INFO_KEYS: Record<string, PhoneFactField | 'activationTime'> = {
-  brand: 'brandName', newBrand: 'brandName', spu: 'spuName', newSpu: 'spuName',
-  batteryEfficiency: 'batteryEfficiency', memory: 'memory', system: 'system', activationDate: 'activationTime',
-  newPhonePrice: 'productPrice', userPrice: 'userPrice', insurancePrice: 'insurancePrice',
+  brand: 'brandName',
+  newBrand: 'brandName',
+  spu: 'spuName',
+  newSpu: 'spuName',
+  batteryEfficiency: 'batteryEfficiency',
+  memory: 'memory',
+  system: 'system',
+  activationDate: 'activationTime',
+  newPhonePrice: 'productPrice',
+  userPrice: 'userPrice',
+  insurancePrice: 'insurancePrice',
 };
 
 /** The field of the looked-up phone record that fills a read-only item. */
 export const getPhoneInfoKey = (key: string): PhoneFactField | 'activationTime' | null =>
-  (Object.prototype.hasOwnProperty.call(PHONE_INFO_KEYS, key) ? PHONE_INFO_KEYS[key] : null);
+  Object.prototype.hasOwnProperty.call(PHONE_INFO_KEYS, key) ? PHONE_INFO_KEYS[key] : null;
 
 const hasFacts = (f: PhoneFacts | null): f is PhoneFacts => f != null && !f.empty;
 
@@ -188,14 +217,18 @@ export function autoFill(i: TemplateItem, phoneRecord: PhoneFacts | null, lookup
     const t = merged.activationTime;
     shown = typeof t === 'number' ? formatTime(t, 'yyyy.MM.dd') : '';
   } else {
-    shown = field && field !== 'activationTime' && hasFacts(merged) ? merged.texts[field] ?? '' : '';
+    shown = field && field !== 'activationTime' && hasFacts(merged) ? (merged.texts[field] ?? '') : '';
   }
   i.answer = shown;
   return shown;
 }
 
 /** The looked-up records an old-device read-only row fills itself from. */
-export interface PhoneRows { phoneRecord: PhoneFacts | null; lookupFailed: boolean; merged: PhoneFacts | null }
+export interface PhoneRows {
+  phoneRecord: PhoneFacts | null;
+  lookupFailed: boolean;
+  merged: PhoneFacts | null;
+}
 
 /** What a read-only row shows. */
 export function showItemText(i: TemplateItem, product: Product, records?: PhoneRows): string {

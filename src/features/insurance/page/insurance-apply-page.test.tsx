@@ -10,7 +10,7 @@ import { InsuranceCancelOrderPage } from './insurance-cancel-order-page';
 afterEach(() => vi.restoreAllMocks());
 
 describe('the apply forms on the demo service', () => {
-  test('an Apple registration shows its template: the explanation, photo slots, items with the store\'s city, the pad and the agreement', async () => {
+  test("an Apple registration shows its template: the explanation, photo slots, items with the store's city, the pad and the agreement", async () => {
     loginAs(CLERK);
     render(<InsuranceApplyPage title="苹果权益申请" orderType={OrderType.INSURANCE_POLICY} phoneType={PhoneType.APPLE} isEdit={false} />);
     await screen.findByText('注册人信息');
@@ -27,7 +27,16 @@ describe('the apply forms on the demo service', () => {
     loginAs(CLERK);
     const toast = vi.spyOn(overlay, 'showToast');
     setDemoFailure('/insurance/template/CLAIM_SETTLEMENT', { ret: 500, msg: '模板维护中', once: true });
-    render(<InsuranceApplyPage title="安卓权益理赔申请" orderType={OrderType.CLAIM_SETTLEMENT} phoneType={PhoneType.ANDROID} orderNo="NP2412270001" parentNo="NP2412270001" isEdit={false} />);
+    render(
+      <InsuranceApplyPage
+        title="安卓权益理赔申请"
+        orderType={OrderType.CLAIM_SETTLEMENT}
+        phoneType={PhoneType.ANDROID}
+        orderNo="NP2412270001"
+        parentNo="NP2412270001"
+        isEdit={false}
+      />,
+    );
     fireEvent.click(await screen.findByText('重试'));
     expect(toast).toHaveBeenCalledWith('模板维护中');
     await screen.findByText('理赔信息');
@@ -37,9 +46,20 @@ describe('the apply forms on the demo service', () => {
 
   test('"退保申请" shows the policy\'s rows read-only', async () => {
     loginAs(CLERK);
-    render(<InsuranceCancelOrderPage itemMap={{ name: { title: '姓名', answer: '何静' }, imei: { title: 'IMEI码', answer: '8612' } }} photoMap={{}} parentNo="OP2412270102" signatureUrl="" isEdit={false} />);
+    render(
+      <InsuranceCancelOrderPage
+        itemMap={{ name: { title: '姓名', answer: '何静' }, imei: { title: 'IMEI码', answer: '8612' } }}
+        photoMap={{}}
+        parentNo="OP2412270102"
+        signatureUrl=""
+        isEdit={false}
+      />,
+    );
     await screen.findByText('退保信息');
     const fields = screen.getAllByRole('textbox') as HTMLInputElement[];
-    expect(fields.map((f) => [f.value, f.disabled])).toEqual([['何静', true], ['8612', true]]);
+    expect(fields.map((f) => [f.value, f.disabled])).toEqual([
+      ['何静', true],
+      ['8612', true],
+    ]);
   });
 });

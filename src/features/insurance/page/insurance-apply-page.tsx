@@ -36,10 +36,19 @@ export function formUi(nav: StackNavigator): ApplyFormUi {
     hideLoading,
     showSuccess,
     showNotice: (content) => void showCheckAnswerDialog({ content, okLabel: '知道了' }),
-    confirmLeave: () => new Promise<boolean>((resolve) => {
-      void showMessageDialog('继续返回将清空本页数据，是否返回？', '取消', (close) => { close(); resolve(true); }, '确定', { hasCancelButton: false })
-        .then(() => resolve(false));
-    }),
+    confirmLeave: () =>
+      new Promise<boolean>((resolve) => {
+        void showMessageDialog(
+          '继续返回将清空本页数据，是否返回？',
+          '取消',
+          (close) => {
+            close();
+            resolve(true);
+          },
+          '确定',
+          { hasCancelButton: false },
+        ).then(() => resolve(false));
+      }),
     openSheet: (r) => void showMyModalBottomSheet((close) => <ActionSheet {...r} close={() => close()} />),
     openWeb: (url, title) => void VrqWebView.openUrl(url, { title }),
     blur,
@@ -49,14 +58,28 @@ export function formUi(nav: StackNavigator): ApplyFormUi {
   };
 }
 
-function AgreementRow({ accepted, title, onToggle, onOpen }: { accepted: boolean; title: string; onToggle: () => void; onOpen: () => void }) {
+function AgreementRow({
+  accepted,
+  title,
+  onToggle,
+  onOpen,
+}: {
+  accepted: boolean;
+  title: string;
+  onToggle: () => void;
+  onOpen: () => void;
+}) {
   return (
     <div className={s.agreement}>
       <button type="button" className={s.mark} role="checkbox" aria-checked={accepted} aria-label="我已阅读并接受" onClick={onToggle}>
         <img src={accepted ? 'images/message_circle_selected.png' : 'images/message_circle_normal.png'} alt="" />
       </button>
-      <span className={s.agreementText} onClick={onToggle}>我已阅读并接受</span>
-      <button type="button" className={s.agreementLink} onClick={onOpen}>{title}</button>
+      <span className={s.agreementText} onClick={onToggle}>
+        我已阅读并接受
+      </span>
+      <button type="button" className={s.agreementLink} onClick={onOpen}>
+        {title}
+      </button>
     </div>
   );
 }
@@ -79,33 +102,63 @@ interface FormFrameProps {
 
 function FormFrame(p: FormFrameProps) {
   const { m } = p;
-  useWillPop(() => { void m.onBack(); return false; });
+  useWillPop(() => {
+    void m.onBack();
+    return false;
+  });
   let body: ReactNode;
   if (!m.loaded) body = <ViewStateWidget buttonText="重试" onPressed={() => void m.loadData()} />;
-  else if (m.loading) body = <div className={s.center}><ViewStateBusyWidget /></div>;
+  else if (m.loading)
+    body = (
+      <div className={s.center}>
+        <ViewStateBusyWidget />
+      </div>
+    );
   else {
     body = (
-      <div className={s.scroll} onClick={(e) => { if (!(e.target as HTMLElement).closest('input, textarea')) blur(); }}>
+      <div
+        className={s.scroll}
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest('input, textarea')) blur();
+        }}
+      >
         {p.head}
-        {p.showsPictures && m.pictures.map((slot) => (
-          <div key={slot.key} className={s.photo}>
-            <LabelItem title={slot.title} description={slot.hint} required={slot.requiredFill} />
-            <PhotoSlot {...formSlotSize()} example={slot.demonUrl} initial={slot.url} style={FORM_SLOT_SPACE} onUploaded={(url) => m.photoUploaded(slot, url)} />
-          </div>
-        ))}
+        {p.showsPictures &&
+          m.pictures.map((slot) => (
+            <div key={slot.key} className={s.photo}>
+              <LabelItem title={slot.title} description={slot.hint} required={slot.requiredFill} />
+              <PhotoSlot
+                {...formSlotSize()}
+                example={slot.demonUrl}
+                initial={slot.url}
+                style={FORM_SLOT_SPACE}
+                onUploaded={(url) => m.photoUploaded(slot, url)}
+              />
+            </div>
+          ))}
         <LabelItem title={p.sectionTitle} required spacing={p.product === 'old'} />
         <div className={s.items}>
-          {m.items.map((item) => (item.changeable !== false ? (
-            <InsuranceItem
-              key={item.key} product={p.product} item={item} isChooser={isChooserKey(item.key, m.chosenBrand)}
-              onTap={() => void m.tapItem(item)} onEditComplete={() => m.onEditComplete(item)}
-            />
-          ) : item.show ? (
-            <InsuranceShowItem
-              key={item.key} product={p.product} item={item}
-              {...(m instanceof OldDeviceApplyModel ? { phoneRecord: m.phoneRecord, lookupFailed: m.lookupFailed, mergedRecord: m.mergedRecord } : {})}
-            />
-          ) : null))}
+          {m.items.map((item) =>
+            item.changeable !== false ? (
+              <InsuranceItem
+                key={item.key}
+                product={p.product}
+                item={item}
+                isChooser={isChooserKey(item.key, m.chosenBrand)}
+                onTap={() => void m.tapItem(item)}
+                onEditComplete={() => m.onEditComplete(item)}
+              />
+            ) : item.show ? (
+              <InsuranceShowItem
+                key={item.key}
+                product={p.product}
+                item={item}
+                {...(m instanceof OldDeviceApplyModel
+                  ? { phoneRecord: m.phoneRecord, lookupFailed: m.lookupFailed, mergedRecord: m.mergedRecord }
+                  : {})}
+              />
+            ) : null,
+          )}
         </div>
         {p.signing}
         <div className={s.submit}>
@@ -126,19 +179,46 @@ function FormFrame(p: FormFrameProps) {
 /** The new-device rights form. */
 export function InsuranceApplyPage(args: InsuranceApplyArgs) {
   const nav = useNavigator();
-  const m = usePageModel(() => new InsuranceApplyModel(args, formUi(nav)), (model) => { void model.loadData(); });
+  const m = usePageModel(
+    () => new InsuranceApplyModel(args, formUi(nav)),
+    (model) => {
+      void model.loadData();
+    },
+  );
   const signing = m.isNewRegistration ? (
     <div className={s.signing}>
       <VrqSignaturePad canSign={m.agreementOpened} isPurchaseNotice={false} onUploaded={(url) => m.refreshSignatureUrl(url)} />
-      <AgreementRow accepted={m.accepted} title={'《' + m.agreementTitle + '》'} onToggle={() => m.toggleAccepted()} onOpen={() => m.openAgreement()} />
+      <AgreementRow
+        accepted={m.accepted}
+        title={'《' + m.agreementTitle + '》'}
+        onToggle={() => m.toggleAccepted()}
+        onOpen={() => m.openAgreement()}
+      />
     </div>
-  ) : <div style={{ height: 30 }} />;
+  ) : (
+    <div style={{ height: 30 }} />
+  );
   return (
     <FormFrame
-      m={m} product="new" title={args.title} testId="insurance-apply-page"
-      actions={m.showsIntroduction && m.loaded && !m.loading ? [<button key="intro" type="button" className={s.intro} onClick={() => m.openIntroduction()}>权益介绍</button>] : undefined}
+      m={m}
+      product="new"
+      title={args.title}
+      testId="insurance-apply-page"
+      actions={
+        m.showsIntroduction && m.loaded && !m.loading
+          ? [
+              <button key="intro" type="button" className={s.intro} onClick={() => m.openIntroduction()}>
+                权益介绍
+              </button>,
+            ]
+          : undefined
+      }
       head={<LabelItem title={m.firstTitle} description={m.description} />}
-      showsPictures sectionTitle={m.secondTitle} signing={signing} submitText={m.submitText} onSubmit={() => m.pressSubmit()}
+      showsPictures
+      sectionTitle={m.secondTitle}
+      signing={signing}
+      submitText={m.submitText}
+      onSubmit={() => m.pressSubmit()}
     />
   );
 }
@@ -146,19 +226,40 @@ export function InsuranceApplyPage(args: InsuranceApplyArgs) {
 /** The used-phone rights form. */
 export function OldDeviceInsuranceApplyPage(args: OldDeviceInsuranceApplyArgs) {
   const nav = useNavigator();
-  const m = usePageModel(() => new OldDeviceApplyModel(args, formUi(nav)), (model) => { void model.loadData(); });
+  const m = usePageModel(
+    () => new OldDeviceApplyModel(args, formUi(nav)),
+    (model) => {
+      void model.loadData();
+    },
+  );
   const signing = (
     <div className={s.signing}>
-      {m.showsSignature && <VrqSignaturePad canSign={m.canSign} isPurchaseNotice={false} onUploaded={(url) => m.refreshSignatureUrl(url)} />}
-      {m.showsAgreementRow
-        ? <AgreementRow accepted={m.accepted} title={'《' + m.agreementName + '》'} onToggle={() => m.toggleAccepted()} onOpen={() => m.openAgreement()} />
-        : <div style={{ height: 30 }} />}
+      {m.showsSignature && (
+        <VrqSignaturePad canSign={m.canSign} isPurchaseNotice={false} onUploaded={(url) => m.refreshSignatureUrl(url)} />
+      )}
+      {m.showsAgreementRow ? (
+        <AgreementRow
+          accepted={m.accepted}
+          title={'《' + m.agreementName + '》'}
+          onToggle={() => m.toggleAccepted()}
+          onOpen={() => m.openAgreement()}
+        />
+      ) : (
+        <div style={{ height: 30 }} />
+      )}
     </div>
   );
   return (
     <FormFrame
-      m={m} product="old" title={args.title} testId="old-device-insurance-apply-page"
-      showsPictures={m.showsPictures} sectionTitle={m.sectionTitle} signing={signing} submitText={m.submitText} onSubmit={() => m.pressSubmit()}
+      m={m}
+      product="old"
+      title={args.title}
+      testId="old-device-insurance-apply-page"
+      showsPictures={m.showsPictures}
+      sectionTitle={m.sectionTitle}
+      signing={signing}
+      submitText={m.submitText}
+      onSubmit={() => m.pressSubmit()}
     />
   );
 }

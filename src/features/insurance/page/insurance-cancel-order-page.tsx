@@ -16,15 +16,21 @@ import c from './insurance-cancel-order-page.module.css';
 
 export function InsuranceCancelOrderPage(args: InsuranceCancelOrderArgs) {
   const nav = useNavigator();
-  const m = usePageModel(() => new CancelOrderModel(args, {
-    toast: showToast,
-    showNotice: (content) => void showCheckAnswerDialog({ content, okLabel: '知道了' }),
-    showLoading: () => showLoading(),
-    hideLoading,
-    open: openInsurancePage,
-    close: (result) => nav.pop(result),
-    emit: (e) => eventBus.emit(e),
-  }), (model) => { void model.queryInsuranceTemplate(); });
+  const m = usePageModel(
+    () =>
+      new CancelOrderModel(args, {
+        toast: showToast,
+        showNotice: (content) => void showCheckAnswerDialog({ content, okLabel: '知道了' }),
+        showLoading: () => showLoading(),
+        hideLoading,
+        open: openInsurancePage,
+        close: (result) => nav.pop(result),
+        emit: (e) => eventBus.emit(e),
+      }),
+    (model) => {
+      void model.queryInsuranceTemplate();
+    },
+  );
   return (
     <div className={s.page} data-testid="insurance-cancel-order-page">
       <CommonAppBar title="退保申请" />
@@ -33,7 +39,9 @@ export function InsuranceCancelOrderPage(args: InsuranceCancelOrderArgs) {
         <div className={s.items}>
           {m.items.map((i) => (
             <div key={i.key} className={c.row}>
-              <span className={c.label} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>{i.title}</span>
+              <span className={c.label} onClick={() => (document.activeElement as HTMLElement | null)?.blur?.()}>
+                {i.title}
+              </span>
               <input className={c.field} disabled value={i.answer ?? ''} placeholder={i.hint} aria-label={i.title} />
             </div>
           ))}

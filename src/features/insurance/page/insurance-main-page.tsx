@@ -49,18 +49,27 @@ function listUi(): InsuranceListUi {
     showMessage: (content) => void showCheckAnswerDialog({ content }),
     open: openInsurancePage,
     remindUnboundRights: (r) => {
-      void showMessageDialog(r.content, '稍后签约', (close) => {
-        close();
-        const to = signingPage(r);
-        void openPage(to.page, to.args as never);
-      }, '立即签约', { hasImage: false, rightColor: palette.red5 });
+      void showMessageDialog(
+        r.content,
+        '稍后签约',
+        (close) => {
+          close();
+          const to = signingPage(r);
+          void openPage(to.page, to.args as never);
+        },
+        '立即签约',
+        { hasImage: false, rightColor: palette.red5 },
+      );
     },
   };
 }
 
 function InsuranceListPage({ product, canApplyFromList = false }: { product: Product; canApplyFromList?: boolean }) {
   const nav = useNavigator();
-  const model = usePageModel(() => new InsuranceListModel(product, listUi()), (m) => m.start());
+  const model = usePageModel(
+    () => new InsuranceListModel(product, listUi()),
+    (m) => m.start(),
+  );
   useListenable(model.refreshController);
   const [text, setText] = useState('');
   const [returns, redraw] = useState(0);
@@ -74,67 +83,139 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
 
   const scan = async () => {
     const code = await scanOnce();
-    if (code) { setText(code); model.scanned(code); }
+    if (code) {
+      setText(code);
+      model.scanned(code);
+    }
   };
 
-  const openDateSheet = () => void showMyModalBottomSheet((close) => renderPage('HomeTimeFilterSheet', {
-    status: model.dateStatus, ranger: model.ranger, weekPosition: model.weekPosition,
-    onConfirm: (answer) => model.setDate(answer), onClose: () => close(),
-  }));
+  const openDateSheet = () =>
+    void showMyModalBottomSheet((close) =>
+      renderPage('HomeTimeFilterSheet', {
+        status: model.dateStatus,
+        ranger: model.ranger,
+        weekPosition: model.weekPosition,
+        onConfirm: (answer) => model.setDate(answer),
+        onClose: () => close(),
+      }),
+    );
 
   const n = model.list.length;
-  const body = model.error
-    ? <ViewStateWidget buttonText="重试" onPressed={() => void model.refresh({ init: true })} />
-    : model.busy ? <div className={s.center}><ViewStateBusyWidget /></div> : (
-      <PullRefreshList
-        controller={model.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0}
-        onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}
-      >
-        {n === 0 ? <ViewStateEmptyWidget /> : <DayGroupList product={product} groups={model.groups} version={returns} onReturn={() => redraw((x) => x + 1)} />}
-      </PullRefreshList>
-    );
+  const body = model.error ? (
+    <ViewStateWidget buttonText="重试" onPressed={() => void model.refresh({ init: true })} />
+  ) : model.busy ? (
+    <div className={s.center}>
+      <ViewStateBusyWidget />
+    </div>
+  ) : (
+    <PullRefreshList
+      controller={model.refreshController}
+      header={HEADER}
+      footer={FOOTER}
+      enablePullUp={n > 0}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+    >
+      {n === 0 ? (
+        <ViewStateEmptyWidget />
+      ) : (
+        <DayGroupList product={product} groups={model.groups} version={returns} onReturn={() => redraw((x) => x + 1)} />
+      )}
+    </PullRefreshList>
+  );
 
   const head = (
     <>
       {pictures && (
         <div className={s.pictures}>
-          <button type="button" aria-label="安卓权益申请" onClick={() => void model.applyFor(PhoneType.ANDROID)}><img src="images/insurance_android_apply_register.png" alt="" /></button>
-          <button type="button" aria-label="苹果权益申请" onClick={() => void model.applyFor(PhoneType.APPLE)}><img src="images/insurance_apple_apply_register.png" alt="" /></button>
+          <button type="button" aria-label="安卓权益申请" onClick={() => void model.applyFor(PhoneType.ANDROID)}>
+            <img src="images/insurance_android_apply_register.png" alt="" />
+          </button>
+          <button type="button" aria-label="苹果权益申请" onClick={() => void model.applyFor(PhoneType.APPLE)}>
+            <img src="images/insurance_apple_apply_register.png" alt="" />
+          </button>
         </div>
       )}
       <div style={{ height: topGap ? 20 : 0 }} />
-      <form className={s.searchBox} role="search" onSubmit={(e) => { e.preventDefault(); input.current?.blur(); model.search(text); }}>
+      <form
+        className={s.searchBox}
+        role="search"
+        onSubmit={(e) => {
+          e.preventDefault();
+          input.current?.blur();
+          model.search(text);
+        }}
+      >
         <img src="images/inspection_search.png" alt="" />
         <input
-          ref={input} className={s.searchInput} type="search" enterKeyHint="search" value={text}
-          placeholder="搜索电话号码或扫描IMEI码" aria-label="搜索电话号码或扫描IMEI码"
-          onChange={(e) => { setText(e.target.value); model.typed(e.target.value); }}
+          ref={input}
+          className={s.searchInput}
+          type="search"
+          enterKeyHint="search"
+          value={text}
+          placeholder="搜索电话号码或扫描IMEI码"
+          aria-label="搜索电话号码或扫描IMEI码"
+          onChange={(e) => {
+            setText(e.target.value);
+            model.typed(e.target.value);
+          }}
         />
         {text !== '' && (
-          <button type="button" className={s.iconButton} aria-label="清除" onClick={() => { setText(''); model.clearSearch(); }}>
+          <button
+            type="button"
+            className={s.iconButton}
+            aria-label="清除"
+            onClick={() => {
+              setText('');
+              model.clearSearch();
+            }}
+          >
             <img src="images/text_cancel_icon.png" alt="" />
           </button>
         )}
-        <button type="button" className={s.iconButton} aria-label="扫描" onClick={() => void scan()}><img src="images/icon_scan.png" alt="" /></button>
+        <button type="button" className={s.iconButton} aria-label="扫描" onClick={() => void scan()}>
+          <img src="images/icon_scan.png" alt="" />
+        </button>
       </form>
       <div className={s.filterBar}>
         {regionRoles ? (
           <RegionChoseButton2
-            fontSize={14} leading={<img className={s.filterIcon} src="images/home_rank_filter.png" alt="" />}
-            onChoose={(r) => model.setRegion(r)} onReload={() => void model.refresh({ init: true })}
+            fontSize={14}
+            leading={<img className={s.filterIcon} src="images/home_rank_filter.png" alt="" />}
+            onChoose={(r) => model.setRegion(r)}
+            onReload={() => void model.refresh({ init: true })}
           />
         ) : (
-          <button type="button" className={s.filter} onClick={() => void showHomeFilterSheet({
-            options: SCOPES, title: '选择范围', selectedIndex: f.mine ? 1 : 0, onConfirm: (i) => model.setScope(i),
-          })}>
+          <button
+            type="button"
+            className={s.filter}
+            onClick={() =>
+              void showHomeFilterSheet({
+                options: SCOPES,
+                title: '选择范围',
+                selectedIndex: f.mine ? 1 : 0,
+                onConfirm: (i) => model.setScope(i),
+              })
+            }
+          >
             <img className={s.filterIcon} src="images/home_rank_filter.png" alt="" />
             <b>{model.scopeText}</b>
             <img className={s.arrow} src="images/expand_more_arrow.png" alt="" />
           </button>
         )}
-        <button type="button" className={s.filter} onClick={() => void showInsuranceFilterSheet({
-          title: '订单类型', hint: '', options: ORDER_TYPE_OPTIONS, initialIndex: f.orderTypeIndex, onConfirm: (i) => model.setOrderType(i),
-        })}>
+        <button
+          type="button"
+          className={s.filter}
+          onClick={() =>
+            void showInsuranceFilterSheet({
+              title: '订单类型',
+              hint: '',
+              options: ORDER_TYPE_OPTIONS,
+              initialIndex: f.orderTypeIndex,
+              onConfirm: (i) => model.setOrderType(i),
+            })
+          }
+        >
           <img className={s.filterIcon} src="images/order_filter.png" alt="" />
           <b>{model.orderTypeText}</b>
           <img className={s.arrow} src="images/expand_more_arrow.png" alt="" />
@@ -159,18 +240,26 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
         }
       }}
     >
-      {product === 'new' ? <CommonAppBar title="权益服务" backgroundColor={palette.white} /> : (
+      {product === 'new' ? (
+        <CommonAppBar title="权益服务" backgroundColor={palette.white} />
+      ) : (
         <div className={s.largeHead}>
           <div className={s.topBar}>
-            <button type="button" className={s.back} aria-label="返回" onClick={() => nav.pop()}><img src="images/left_arrow.png" alt="" /></button>
+            <button type="button" className={s.back} aria-label="返回" onClick={() => nav.pop()}>
+              <img src="images/left_arrow.png" alt="" />
+            </button>
           </div>
-          <div className={s.largeTitle} role="heading" aria-level={1}>保障计划</div>
+          <div className={s.largeTitle} role="heading" aria-level={1}>
+            保障计划
+          </div>
         </div>
       )}
       <div className={s.head}>{head}</div>
       <div className={s.listBody}>{body}</div>
       {registerBar && (
-        <div className={s.bottomBar}><CommonBlueButton text="权益注册" style={{ width: '100%' }} onTap={() => void model.determineGotoApplyPage()} /></div>
+        <div className={s.bottomBar}>
+          <CommonBlueButton text="权益注册" style={{ width: '100%' }} onTap={() => void model.determineGotoApplyPage()} />
+        </div>
       )}
     </div>
   );

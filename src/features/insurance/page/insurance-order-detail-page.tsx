@@ -35,7 +35,11 @@ function StatusBanner({ banner }: { banner: Banner }) {
       <div className={s.bannerTitle}>{banner.title}</div>
       {banner.lines.map((line, i) => (
         <div key={i} className={s.bannerLine}>
-          {line.map((span, j) => <span key={j} className={span.large ? s.large : undefined} style={span.bold ? { fontWeight: 700 } : undefined}>{span.text}</span>)}
+          {line.map((span, j) => (
+            <span key={j} className={span.large ? s.large : undefined} style={span.bold ? { fontWeight: 700 } : undefined}>
+              {span.text}
+            </span>
+          ))}
         </div>
       ))}
     </div>
@@ -50,8 +54,13 @@ function Pictures({ o }: { o: InsuranceOrder }) {
         <div key={p.key}>
           <LabelItem title={p.title} description={p.description} required={p.requiredFill} />
           <button
-            type="button" className={s.pictureFrame} style={{ width: w - 30, height: (w * 205) / 375 }} aria-label={p.title || '图片'}
-            onClick={() => { if (p.url !== '') void gotoPhotoGallery([p.url]); }}
+            type="button"
+            className={s.pictureFrame}
+            style={{ width: w - 30, height: (w * 205) / 375 }}
+            aria-label={p.title || '图片'}
+            onClick={() => {
+              if (p.url !== '') void gotoPhotoGallery([p.url]);
+            }}
           >
             {p.url !== '' && <MyCacheImage imageUrl={p.url} width={w - 30} height={(w * 205) / 375} fit="cover" />}
           </button>
@@ -67,7 +76,9 @@ const ymd = (t: number | null) => formatTime(t ?? 0, 'yyyy.MM.dd');
 
 function NewInfo({ o, orderNo }: { o: InsuranceOrder; orderNo: string }) {
   const a = agreement(o, config.dataCenterBaseUrl);
-  const row = (label: string, value: string, extra: { link?: boolean; onTap?: () => void } = {}) => <OrderInfoItem label={label} value={value} labelWidth={75} {...extra} />;
+  const row = (label: string, value: string, extra: { link?: boolean; onTap?: () => void } = {}) => (
+    <OrderInfoItem label={label} value={value} labelWidth={75} {...extra} />
+  );
   return (
     <div className={s.panel}>
       {row('订单编号', orderNo, { onTap: () => void copyText(orderNo) })}
@@ -82,9 +93,15 @@ function NewInfo({ o, orderNo }: { o: InsuranceOrder; orderNo: string }) {
 }
 
 function OldInfo({ o, orderNo }: { o: InsuranceOrder; orderNo: string }) {
-  const row = (label: string, value: string, onTap?: () => void) => <OrderInfoItem label={label} value={value} labelWidth={85} valueMargin={15} onTap={onTap} />;
-  const datesShown = o.type === OldDeviceOrderType.RECYCLE_19_POLICY && o.status !== 'IN_REVIEW' && o.status !== 'PASS_FAILED'
-    && o.effectiveFrom != null && o.effectiveTo != null;
+  const row = (label: string, value: string, onTap?: () => void) => (
+    <OrderInfoItem label={label} value={value} labelWidth={85} valueMargin={15} onTap={onTap} />
+  );
+  const datesShown =
+    o.type === OldDeviceOrderType.RECYCLE_19_POLICY &&
+    o.status !== 'IN_REVIEW' &&
+    o.status !== 'PASS_FAILED' &&
+    o.effectiveFrom != null &&
+    o.effectiveTo != null;
   return (
     <div className={s.panel}>
       {row('订单编号', orderNo, () => void copyText(orderNo))}
@@ -109,11 +126,15 @@ function Content({ m }: { m: OrderDetailModel }) {
       {isNew && <LabelItem title={newDescTitle(o)} description={o.description} spacing />}
       {!(m.product === 'old' && refund) && <Pictures o={o} />}
       <LabelItem title={isNew ? '注册人信息' : getDescTitle(o)} required />
-      {o.applicationInfo.map((i) => <InsuranceShowItem key={i.key} product={m.product} item={i} />)}
+      {o.applicationInfo.map((i) => (
+        <InsuranceShowItem key={i.key} product={m.product} item={i} />
+      ))}
       {!isNew && o.newApplicationInfo.length > 0 && (
         <>
           <LabelItem title="新机信息" required />
-          {o.newApplicationInfo.map((i) => <InsuranceShowItem key={i.key} product="old" item={i} />)}
+          {o.newApplicationInfo.map((i) => (
+            <InsuranceShowItem key={i.key} product="old" item={i} />
+          ))}
         </>
       )}
       <LabelItem title="订单信息" />
@@ -140,7 +161,11 @@ function Actions({ m }: { m: OrderDetailModel }) {
     const width = buttons.length === 2 ? (w - 75) / 2 : w - 60;
     return (
       <div className={s.actions}>
-        {buttons.map((b) => <button key={b.action} type="button" className={s.pill} style={{ width }} onClick={() => void m.press(b.action)}>{b.label}</button>)}
+        {buttons.map((b) => (
+          <button key={b.action} type="button" className={s.pill} style={{ width }} onClick={() => void m.press(b.action)}>
+            {b.label}
+          </button>
+        ))}
       </div>
     );
   }
@@ -148,8 +173,14 @@ function Actions({ m }: { m: OrderDetailModel }) {
   if (!hints.length && !buttons.length) return null;
   return (
     <div className={s.oldActions}>
-      {hints.map((h) => <div key={h} className={s.hint}>{h}</div>)}
-      {buttons.map((b) => <CommonBlueButton key={b.action} text={b.label} onTap={() => void m.press(b.action)} />)}
+      {hints.map((h) => (
+        <div key={h} className={s.hint}>
+          {h}
+        </div>
+      ))}
+      {buttons.map((b) => (
+        <CommonBlueButton key={b.action} text={b.label} onTap={() => void m.press(b.action)} />
+      ))}
     </div>
   );
 }
@@ -157,18 +188,34 @@ function Actions({ m }: { m: OrderDetailModel }) {
 function OrderDetailPage({ product, orderNo, listRecord = null }: OrderDetailArgs & { product: Product }) {
   const nav = useNavigator();
   const route = useRoute();
-  const m = usePageModel(() => new OrderDetailModel(product, orderNo, listRecord, {
-    toast: showToast,
-    showNotice: (content, okLabel) => void showCheckAnswerDialog({ content, okLabel }),
-    open: openInsurancePage,
-    leave: () => { if (route) nav.removeRoute(route.id); },
-    close: () => nav.pop(),
-  }), (model) => model.start());
+  const m = usePageModel(
+    () =>
+      new OrderDetailModel(product, orderNo, listRecord, {
+        toast: showToast,
+        showNotice: (content, okLabel) => void showCheckAnswerDialog({ content, okLabel }),
+        open: openInsurancePage,
+        leave: () => {
+          if (route) nav.removeRoute(route.id);
+        },
+        close: () => nav.pop(),
+      }),
+    (model) => model.start(),
+  );
   const shown = m.loaded && !m.loading && m.order != null;
   let body: ReactNode;
   if (!m.loaded) body = <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />;
-  else if (m.loading || !m.order) body = <div className={s.center}><ViewStateBusyWidget /></div>;
-  else body = <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => m.refresh()}><Content m={m} /></PullRefreshList>;
+  else if (m.loading || !m.order)
+    body = (
+      <div className={s.center}>
+        <ViewStateBusyWidget />
+      </div>
+    );
+  else
+    body = (
+      <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => m.refresh()}>
+        <Content m={m} />
+      </PullRefreshList>
+    );
   return (
     <div className={s.page} data-testid={product === 'new' ? 'insurance-order-detail-page' : 'old-device-insurance-order-detail-page'}>
       <CommonAppBar title={product === 'new' ? newDetailTitle(m.order) : ''} backgroundColor={palette.white} />

@@ -57,7 +57,7 @@ describe('the old-device detail page', () => {
 });
 
 describe('the related applications', () => {
-  test('a claim\'s page: its title by the opener, a title per kind above each card', async () => {
+  test("a claim's page: its title by the opener, a title per kind above each card", async () => {
     loginAs(CLERK);
     render(<InsuranceRelateOrderPage orderNo="NC2412270002" isPolicy={false} />);
     await screen.findByText('关联权益单');

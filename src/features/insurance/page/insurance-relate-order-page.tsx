@@ -15,26 +15,44 @@ import { palette } from '@/ui/palette';
 const HEADER = HomeRefreshHeader();
 
 export const relatedPageTitle = (product: Product, isPolicy: boolean) =>
-  (isPolicy ? (product === 'new' ? '权益单关联申请记录' : '保单关联申请记录') : '理赔单关联申请记录');
+  isPolicy ? (product === 'new' ? '权益单关联申请记录' : '保单关联申请记录') : '理赔单关联申请记录';
 
 function RelateOrderPage({ product, orderNo, isPolicy }: RelateOrderArgs & { product: Product }) {
-  const m = usePageModel(() => new RelatedOrdersModel(product, orderNo), (model) => { void model.load(); });
+  const m = usePageModel(
+    () => new RelatedOrdersModel(product, orderNo),
+    (model) => {
+      void model.load();
+    },
+  );
   const [, redraw] = useState(0);
   const onReturn = () => redraw((x) => x + 1);
   let body;
   if (!m.ok) body = <ViewStateWidget buttonText="重试" onPressed={() => void m.load()} />;
-  else if (m.loading) body = <div className={s.center}><ViewStateBusyWidget /></div>;
+  else if (m.loading)
+    body = (
+      <div className={s.center}>
+        <ViewStateBusyWidget />
+      </div>
+    );
   else {
     body = (
       <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => m.refresh()}>
-        {m.orders.length === 0 ? <ViewStateEmptyWidget /> : m.orders.map((o, i) => (product === 'new' ? (
-          <div key={`${o.no}-${i}`}>
-            <div style={{ height: 20 }} />
-            <div className={s.relatedTitle}>{relatedTitle(o.type)}</div>
-            <OrderCard product="new" order={o} onReturn={onReturn} />
-            <div className={s.gap} />
-          </div>
-        ) : <OrderCard key={`${o.no}-${i}`} product="old" order={o} onReturn={onReturn} />))}
+        {m.orders.length === 0 ? (
+          <ViewStateEmptyWidget />
+        ) : (
+          m.orders.map((o, i) =>
+            product === 'new' ? (
+              <div key={`${o.no}-${i}`}>
+                <div style={{ height: 20 }} />
+                <div className={s.relatedTitle}>{relatedTitle(o.type)}</div>
+                <OrderCard product="new" order={o} onReturn={onReturn} />
+                <div className={s.gap} />
+              </div>
+            ) : (
+              <OrderCard key={`${o.no}-${i}`} product="old" order={o} onReturn={onReturn} />
+            ),
+          )
+        )}
       </PullRefreshList>
     );
   }

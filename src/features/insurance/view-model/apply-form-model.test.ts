@@ -11,7 +11,7 @@ import type { ApplyFormUi } from './apply-form-model';
 import { InsuranceApplyModel } from './insurance-apply-model';
 import { OldDeviceApplyModel } from './old-device-apply-model';
 
-const ok = <T,>(data: T) => ResponseModel.fromJson<T>({ ret: 0, data });
+const ok = <T>(data: T) => ResponseModel.fromJson<T>({ ret: 0, data });
 const refused = (msg: string) => ResponseModel.fromJson<never>({ ret: 1, msg });
 const okForm = (data: unknown) => ok(data).map(readRightsForm);
 const okOrder = (data: unknown) => ok(data).map(readOrderDetail);
@@ -20,25 +20,54 @@ const okList = (data: unknown) => ok(data).map(readCatalogue);
 /** An answer the test hands out when it likes. */
 function later<T>() {
   let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => { resolve = r; });
+  const promise = new Promise<T>((r) => {
+    resolve = r;
+  });
   return { promise, resolve };
 }
 
 function ui(): ApplyFormUi & { [K in keyof ApplyFormUi]: ReturnType<typeof vi.fn> } {
   return {
-    toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), showSuccess: vi.fn(), showNotice: vi.fn(),
-    confirmLeave: vi.fn(async () => true), openSheet: vi.fn(), openWeb: vi.fn(), blur: vi.fn(), replaceWith: vi.fn(), close: vi.fn(), emit: vi.fn(),
+    toast: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    showSuccess: vi.fn(),
+    showNotice: vi.fn(),
+    confirmLeave: vi.fn(async () => true),
+    openSheet: vi.fn(),
+    openWeb: vi.fn(),
+    blur: vi.fn(),
+    replaceWith: vi.fn(),
+    close: vi.fn(),
+    emit: vi.fn(),
   } as never;
 }
 
 // A small Android claim: a change kind whose "换新机" branch holds the new phone and its prices.
 const claimTemplate = () => ({
-  id: 'TPL-CLAIM_SETTLEMENT-ANDROID', description: '',
+  id: 'TPL-CLAIM_SETTLEMENT-ANDROID',
+  description: '',
   applicationInfo: {
-    updateType: { key: 'updateType', title: '理赔方式', inputType: 'CHOOSE', requiredFill: true, options: [{ key: 'repair' }, { key: 'changePhone' }], childKeys: ['newBrand', 'newSpu', 'newMemory', 'newPhonePrice', 'dealPrice'] },
+    updateType: {
+      key: 'updateType',
+      title: '理赔方式',
+      inputType: 'CHOOSE',
+      requiredFill: true,
+      options: [{ key: 'repair' }, { key: 'changePhone' }],
+      childKeys: ['newBrand', 'newSpu', 'newMemory', 'newPhonePrice', 'dealPrice'],
+    },
     newBrand: { key: 'newBrand', title: '新机品牌', parentAnswer: 'changePhone' },
     newSpu: { key: 'newSpu', title: '新机型号', parentAnswer: 'changePhone' },
-    newMemory: { key: 'newMemory', title: '内存', inputType: 'CHOOSE', parentAnswer: 'changePhone', options: [{ key: 'M1', value: '8GB+256GB' }, { key: 'M2', value: '12GB+512GB' }] },
+    newMemory: {
+      key: 'newMemory',
+      title: '内存',
+      inputType: 'CHOOSE',
+      parentAnswer: 'changePhone',
+      options: [
+        { key: 'M1', value: '8GB+256GB' },
+        { key: 'M2', value: '12GB+512GB' },
+      ],
+    },
     newPhonePrice: { key: 'newPhonePrice', title: '新机价格', inputType: 'HAND', parentAnswer: 'changePhone' },
     dealPrice: { key: 'dealPrice', title: '成交价', changeable: false, parentAnswer: 'changePhone' },
   },
@@ -51,7 +80,17 @@ async function claimForm() {
   vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({ province: '浙江省', city: '杭州市' }).map(readSellerInfo));
   vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(okForm(claimTemplate()));
   const u = ui();
-  const m = new InsuranceApplyModel({ title: '安卓权益理赔申请', orderType: OrderType.CLAIM_SETTLEMENT, phoneType: PhoneType.ANDROID, orderNo: 'NP1', parentNo: 'NP1', isEdit: false }, u);
+  const m = new InsuranceApplyModel(
+    {
+      title: '安卓权益理赔申请',
+      orderType: OrderType.CLAIM_SETTLEMENT,
+      phoneType: PhoneType.ANDROID,
+      orderNo: 'NP1',
+      parentNo: 'NP1',
+      isEdit: false,
+    },
+    u,
+  );
   await m.loadData();
   const at = (k: string) => itemOf(m.items, k)!;
   m.choose(1, at('updateType'));
@@ -61,11 +100,16 @@ async function claimForm() {
   return { m, u, at };
 }
 
-beforeEach(() => { vi.useFakeTimers(); });
-afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
-describe('a claim\'s prices', () => {
-  test('a change while a query runs is asked again when it ends; the older answer\'s prices are dropped', async () => {
+describe("a claim's prices", () => {
+  test("a change while a query runs is asked again when it ends; the older answer's prices are dropped", async () => {
     const { m, at } = await claimForm();
     const first = later<ResponseModel<never>>();
     const second = later<ResponseModel<never>>();
@@ -139,13 +183,14 @@ describe('a claim\'s prices', () => {
     m.chooseSpu(0, at('newSpu'));
     await vi.advanceTimersByTimeAsync(0);
     expect(at('dealPrice').answer).toBeNull();
-    expect((how === 'notice' ? u.showNotice : u.toast)).toHaveBeenCalledWith(text);
+    expect(how === 'notice' ? u.showNotice : u.toast).toHaveBeenCalledWith(text);
   });
 });
 
 describe('a new-device registration', () => {
   const registration = () => ({
-    id: 'TPL-INSURANCE_POLICY-ANDROID', description: '说明',
+    id: 'TPL-INSURANCE_POLICY-ANDROID',
+    description: '说明',
     applicationInfo: {
       insuranceType: { key: 'insuranceType', title: '权益类型', inputType: 'CHOOSE', options: [{ key: 'ANDROID_ZX_RENEW_ONE_YEAR' }] },
       name: { key: 'name', title: '姓名', requiredFill: true },
@@ -159,12 +204,21 @@ describe('a new-device registration', () => {
     vi.spyOn(InsuranceApi, 'queryTemplate').mockResolvedValue(okForm(registration()));
     vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(okOrder({ ...registration(), id: 'ORDER-ID' }));
     const u = ui();
-    const m = new InsuranceApplyModel({ title: '安卓权益申请', orderType: OrderType.INSURANCE_POLICY, phoneType: PhoneType.ANDROID, orderNo: isEdit ? 'NP9' : null, isEdit }, u);
+    const m = new InsuranceApplyModel(
+      {
+        title: '安卓权益申请',
+        orderType: OrderType.INSURANCE_POLICY,
+        phoneType: PhoneType.ANDROID,
+        orderNo: isEdit ? 'NP9' : null,
+        isEdit,
+      },
+      u,
+    );
     await m.loadData();
     return { m, u };
   }
 
-  test('a new order gets the store\'s city; the plan names the agreement, which must be read before signing is offered', async () => {
+  test("a new order gets the store's city; the plan names the agreement, which must be read before signing is offered", async () => {
     const { m, u } = await form();
     expect(itemOf(m.items, 'repairCity')!.answer).toBe('浙江省杭州市');
     expect([m.agreed, m.showsIntroduction]).toEqual([false, false]);
@@ -174,7 +228,10 @@ describe('a new-device registration', () => {
     m.pressSubmit();
     expect(u.showNotice).toHaveBeenCalledWith('请阅读并接受《安卓智选焕新计划服务协议》后提交申请');
     m.openAgreement();
-    expect(u.openWeb).toHaveBeenCalledWith(expect.stringMatching(/\/protocols\/insurance\/insurance_android_zx_renew_register\.html$/), '安卓智选焕新计划服务协议');
+    expect(u.openWeb).toHaveBeenCalledWith(
+      expect.stringMatching(/\/protocols\/insurance\/insurance_android_zx_renew_register\.html$/),
+      '安卓智选焕新计划服务协议',
+    );
     expect(m.agreementOpened).toBe(true);
     m.toggleAccepted();
     expect(m.agreed).toBe(true);
@@ -221,10 +278,12 @@ describe('a new-device registration', () => {
 
 describe('a used-phone registration and its IMEI', () => {
   const template = () => ({
-    id: 'TPL-RECYCLE_19_POLICY', applicationInfo: {
+    id: 'TPL-RECYCLE_19_POLICY',
+    applicationInfo: {
       imei: { key: 'imei', title: 'IMEI码', inputType: 'SCAN', requiredFill: true },
       spu: { key: 'spu', title: '手机型号', changeable: false },
-    }, pictureInfo: {},
+    },
+    pictureInfo: {},
   });
   const phone = (price: number) => ok({ spuName: 'Mate 60', productPrice: price }).map(readPhoneFacts);
 
@@ -232,14 +291,20 @@ describe('a used-phone registration and its IMEI', () => {
     vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
     const tpl = vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(okForm(template()));
     const u = ui();
-    const m = new OldDeviceApplyModel({ title: '权益注册', orderType: OldDeviceOrderType.RECYCLE_19_POLICY, orderNo: null, isEdit: false }, u);
+    const m = new OldDeviceApplyModel(
+      { title: '权益注册', orderType: OldDeviceOrderType.RECYCLE_19_POLICY, orderNo: null, isEdit: false },
+      u,
+    );
     await m.loadData();
     m.refreshSignatureUrl('http://img/sign.png');
     expect(tpl).toHaveBeenCalledWith('RECYCLE_19_POLICY', null);
     return { m, u, imei: itemOf(m.items, 'imei')! };
   }
 
-  const typed = (m: OldDeviceApplyModel, item: ReturnType<typeof itemOf> & object, text: string) => { item.answer = text; m.onEditComplete(item); };
+  const typed = (m: OldDeviceApplyModel, item: ReturnType<typeof itemOf> & object, text: string) => {
+    item.answer = text;
+    m.onEditComplete(item);
+  };
 
   test('a failed look-up empties the price and the order is refused until the IMEI is found', async () => {
     const { m, u, imei } = await form();
@@ -259,7 +324,7 @@ describe('a used-phone registration and its IMEI', () => {
     expect(u.hideLoading).toHaveBeenCalled();
   });
 
-  test('the order waits for a slow look-up and sends the price found for its IMEI, keys in the service\'s order', async () => {
+  test("the order waits for a slow look-up and sends the price found for its IMEI, keys in the service's order", async () => {
     const { m, imei } = await form();
     const slow = later<ResponseModel<never>>();
     vi.spyOn(OldDeviceInsuranceApi, 'queryPhoneInfo').mockReturnValueOnce(slow.promise);
@@ -277,7 +342,7 @@ describe('a used-phone registration and its IMEI', () => {
     expect(Object.keys(body.applicationInfo)).toEqual(['imei']);
   });
 
-  test('an IMEI never looked up (an edit\'s stored one) is looked up before sending', async () => {
+  test("an IMEI never looked up (an edit's stored one) is looked up before sending", async () => {
     const { m, imei } = await form();
     imei.answer = '861';
     const look = vi.spyOn(OldDeviceInsuranceApi, 'queryPhoneInfo').mockResolvedValue(phone(1999));
@@ -290,14 +355,21 @@ describe('a used-phone registration and its IMEI', () => {
 
   test('a form without an IMEI to find sends no phone price, and a phone-change application no photos', async () => {
     vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
-    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(okForm({
-      id: 'TPL-RECYCLE_19_PHONE_CHANGE_APPLICATION',
-      applicationInfo: { changeReason: { key: 'changeReason', title: '换机原因', inputType: 'CHOOSE', requiredFill: true, options: [{ key: 'BROKEN' }] } },
-      pictureInfo: { photo: { title: '照片', requiredFill: true } },
-    }));
+    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(
+      okForm({
+        id: 'TPL-RECYCLE_19_PHONE_CHANGE_APPLICATION',
+        applicationInfo: {
+          changeReason: { key: 'changeReason', title: '换机原因', inputType: 'CHOOSE', requiredFill: true, options: [{ key: 'BROKEN' }] },
+        },
+        pictureInfo: { photo: { title: '照片', requiredFill: true } },
+      }),
+    );
     const submit = vi.spyOn(OldDeviceInsuranceApi, 'submitInsuranceOrder').mockResolvedValue(ok('OA9'));
     const u = ui();
-    const m = new OldDeviceApplyModel({ title: '换机申请', orderType: OldDeviceOrderType.RECYCLE_19_PHONE_CHANGE_APPLICATION, orderNo: 'OP1', isEdit: false }, u);
+    const m = new OldDeviceApplyModel(
+      { title: '换机申请', orderType: OldDeviceOrderType.RECYCLE_19_PHONE_CHANGE_APPLICATION, orderNo: 'OP1', isEdit: false },
+      u,
+    );
     await m.loadData();
     m.choose(0, m.items[0]);
     m.submitInsuranceApply();
@@ -329,10 +401,13 @@ describe('what each new-device form offers', () => {
 
 describe('the brand and model pickers', () => {
   const template = () => ({
-    id: 'T', applicationInfo: {
-      brand: { key: 'brand', title: '手机品牌' }, spu: { key: 'spu', title: '手机型号', inputType: 'HAND' },
+    id: 'T',
+    applicationInfo: {
+      brand: { key: 'brand', title: '手机品牌' },
+      spu: { key: 'spu', title: '手机型号', inputType: 'HAND' },
       officialPrice: { key: 'officialPrice', answer: '5999', tip: '官方价' },
-    }, pictureInfo: {},
+    },
+    pictureInfo: {},
   });
 
   async function form(phoneType = PhoneType.APPLE) {
@@ -348,7 +423,12 @@ describe('the brand and model pickers', () => {
     const { m, u, brand, spu } = await form();
     await m.tapItem(spu);
     expect(u.toast).toHaveBeenCalledWith('请先选择手机品牌！');
-    const brands = vi.spyOn(InsuranceApi, 'queryBrand').mockResolvedValue(okList([{ id: 'B10', name: '苹果' }, { id: 'B99', name: '其他' }]));
+    const brands = vi.spyOn(InsuranceApi, 'queryBrand').mockResolvedValue(
+      okList([
+        { id: 'B10', name: '苹果' },
+        { id: 'B99', name: '其他' },
+      ]),
+    );
     await m.tapItem(brand);
     await m.tapItem(brand);
     expect(brands).toHaveBeenCalledTimes(1);
@@ -372,7 +452,10 @@ describe('the brand and model pickers', () => {
 
   test('a new brand clears the model and (Apple) the prices; the same brand again changes nothing; "其他" types the model', async () => {
     const { m, brand, spu } = await form();
-    m.brandList = readCatalogue([{ id: 'B10', name: '苹果' }, { id: 'B99', name: '其他' }])!;
+    m.brandList = readCatalogue([
+      { id: 'B10', name: '苹果' },
+      { id: 'B99', name: '其他' },
+    ])!;
     m.chooseBrand(0, brand);
     m.spuList = readCatalogue([{ name: 'iPhone 16' }])!;
     m.chooseSpu(0, spu);
@@ -380,16 +463,32 @@ describe('the brand and model pickers', () => {
     expect([spu.answer, m.spuList.length]).toEqual(['iPhone 16', 1]);
     m.chooseBrand(1, brand);
     const price = itemOf(m.items, 'officialPrice')!;
-    expect([brand.answer, spu.answer, spu.selectIndex, m.spuList.length, price.answer, price.tip]).toEqual(['其他', null, null, 0, null, '']);
+    expect([brand.answer, spu.answer, spu.selectIndex, m.spuList.length, price.answer, price.tip]).toEqual([
+      '其他',
+      null,
+      null,
+      0,
+      null,
+      '',
+    ]);
     expect(m.chosenBrand).toBe('其他');
   });
 
-  test('the models of the chosen brand load when its model list is empty; an edit\'s brand id serves before any choice', async () => {
+  test("the models of the chosen brand load when its model list is empty; an edit's brand id serves before any choice", async () => {
     vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
-    vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(okOrder({ id: 'T', applicationInfo: { brand: { key: 'brand', answer: '华为', id: 'B01' }, spu: { key: 'spu', answer: 'P70' } }, pictureInfo: {} }));
+    vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(
+      okOrder({
+        id: 'T',
+        applicationInfo: { brand: { key: 'brand', answer: '华为', id: 'B01' }, spu: { key: 'spu', answer: 'P70' } },
+        pictureInfo: {},
+      }),
+    );
     const spus = vi.spyOn(InsuranceApi, 'querySpu').mockResolvedValue(okList([{ name: 'Mate 70' }]));
     const u = ui();
-    const m = new InsuranceApplyModel({ title: 't', orderType: OrderType.INSURANCE_POLICY, phoneType: PhoneType.ANDROID, orderNo: 'N1', isEdit: true }, u);
+    const m = new InsuranceApplyModel(
+      { title: 't', orderType: OrderType.INSURANCE_POLICY, phoneType: PhoneType.ANDROID, orderNo: 'N1', isEdit: true },
+      u,
+    );
     await m.loadData();
     await m.tapItem(itemOf(m.items, 'spu')!);
     expect(spus).toHaveBeenCalledWith('B01');
@@ -400,12 +499,16 @@ describe('the brand and model pickers', () => {
 describe('the used-phone plan and term', () => {
   test('the plan "OVERALL" offers its first term only, and another plan clears the term', async () => {
     vi.spyOn(StoreApi, 'querySellerInfo').mockResolvedValue(ok({}).map(readSellerInfo));
-    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(okForm({
-      id: 'T', applicationInfo: {
-        insuranceType: { key: 'insuranceType', inputType: 'CHOOSE', options: [{ key: 'OVERALL' }, { key: 'SCREEN' }] },
-        year: { key: 'year', inputType: 'CHOOSE', options: [{ key: '1' }, { key: '2' }] },
-      }, pictureInfo: {},
-    }));
+    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(
+      okForm({
+        id: 'T',
+        applicationInfo: {
+          insuranceType: { key: 'insuranceType', inputType: 'CHOOSE', options: [{ key: 'OVERALL' }, { key: 'SCREEN' }] },
+          year: { key: 'year', inputType: 'CHOOSE', options: [{ key: '1' }, { key: '2' }] },
+        },
+        pictureInfo: {},
+      }),
+    );
     const u = ui();
     const m = new OldDeviceApplyModel({ title: '权益注册', orderType: OldDeviceOrderType.RECYCLE_19_POLICY, isEdit: false }, u);
     await m.loadData();
@@ -420,4 +523,3 @@ describe('the used-phone plan and term', () => {
     expect(u.openSheet.mock.calls[1][0].options).toHaveLength(2);
   });
 });
-

@@ -12,7 +12,6 @@ import type { PageOpening } from '../model/page-openings';
 import type { CatalogueEntry, RightsForm } from '../model/insurance-records';
 import type { ItemOption, PictureSlot, TemplateItem } from '../model/template-item';
 
-
 /** The envelope of a request that got no answer at all, and what the forms then say. */
 export const NO_ANSWER = -1;
 export const CHECK_NETWORK_TOAST = '请检查网络后重试！';
@@ -73,7 +72,12 @@ export abstract class ApplyFormModel extends ChangeNotifier {
   submitting = false;
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(protected readonly ui: ApplyFormUi, readonly isEdit: boolean) { super(); }
+  constructor(
+    protected readonly ui: ApplyFormUi,
+    readonly isEdit: boolean,
+  ) {
+    super();
+  }
 
   // ---- what each form says for itself
 
@@ -150,10 +154,14 @@ export abstract class ApplyFormModel extends ChangeNotifier {
     return null;
   }
 
-  get planCode(): string { return itemOf(this.items, 'insuranceType')?.answer ?? ''; }
+  get planCode(): string {
+    return itemOf(this.items, 'insuranceType')?.answer ?? '';
+  }
 
   /** The model is typed when the brand "其他" was chosen. */
-  get chosenBrand(): string { return this.chosenBrandName; }
+  get chosenBrand(): string {
+    return this.chosenBrandName;
+  }
 
   // ---- taps and choices
 
@@ -170,7 +178,10 @@ export abstract class ApplyFormModel extends ChangeNotifier {
     }
     if (isSpuKey(item.key)) {
       const brandId = this.brandIdFor(item);
-      if (brandId === '') { this.ui.toast('请先选择手机品牌！'); return; }
+      if (brandId === '') {
+        this.ui.toast('请先选择手机品牌！');
+        return;
+      }
       if (this.spuList.length === 0) await this.loadSpuData(brandId);
       if (this.disposed || this.spuList.length === 0) return;
       this.ui.openSheet({ ...base, options: this.spuList.map((x) => x.option), onSelected: (i) => this.chooseSpu(i, item) });
@@ -178,12 +189,16 @@ export abstract class ApplyFormModel extends ChangeNotifier {
     }
     if (item.inputType !== 'CHOOSE') return;
     this.ui.openSheet({
-      ...base, options: this.sheetOptions(item),
-      onSelected: (i) => this.choose(i, item), onMultiSelected: (keys) => this.chooseMany(keys, item),
+      ...base,
+      options: this.sheetOptions(item),
+      onSelected: (i) => this.choose(i, item),
+      onMultiSelected: (keys) => this.chooseMany(keys, item),
     });
   }
 
-  protected sheetOptions(item: TemplateItem): ItemOption[] { return item.options; }
+  protected sheetOptions(item: TemplateItem): ItemOption[] {
+    return item.options;
+  }
 
   /** The brand a model belongs to: the one chosen here, else the stored order's. */
   brandIdFor(item: TemplateItem): string {
@@ -220,7 +235,11 @@ export abstract class ApplyFormModel extends ChangeNotifier {
     item.answer = brand.name;
     this.spuList = [];
     const spu = itemOf(this.items, item.key.includes('Brand') ? 'newSpu' : 'spu');
-    if (spu) { spu.answer = null; spu.options = []; spu.selectIndex = null; }
+    if (spu) {
+      spu.answer = null;
+      spu.options = [];
+      spu.selectIndex = null;
+    }
     this.chosenBrandId = brand.id;
     this.chosenBrandName = brand.name;
     this.afterBrand(item);
@@ -273,7 +292,10 @@ export abstract class ApplyFormModel extends ChangeNotifier {
     this.ui.blur();
     const missing = firstMissing(this.checksPictures ? this.pictures : null, this.items);
     if (missing) this.ui.toast(missing);
-    if (this.needsSignature && this.signatureUrl === '') { this.ui.toast('请签字确认！'); return; }
+    if (this.needsSignature && this.signatureUrl === '') {
+      this.ui.toast('请签字确认！');
+      return;
+    }
     if (missing) return;
     this.submitting = true;
     this.ui.showLoading();
@@ -281,7 +303,9 @@ export abstract class ApplyFormModel extends ChangeNotifier {
       if (this.busy || this.disposed) return;
       this.stopTimer();
       printLog('定时器结束', LogLevel.INFO);
-      void this.send().finally(() => { this.submitting = false; });
+      void this.send().finally(() => {
+        this.submitting = false;
+      });
     }, SUBMIT_TICK_MS);
   }
 

@@ -26,13 +26,18 @@ export class CancelOrderModel extends ChangeNotifier {
   sending = false;
   readonly items: TemplateItem[];
 
-  constructor(readonly args: InsuranceCancelOrderArgs, private readonly ui: CancelOrderUi) {
+  constructor(
+    readonly args: InsuranceCancelOrderArgs,
+    private readonly ui: CancelOrderUi,
+  ) {
     super();
     this.items = readTemplateItems(args.itemMap);
   }
 
   /** "提交申请" waits for the template. */
-  get canSubmit(): boolean { return this.templateId !== '' && !this.sending; }
+  get canSubmit(): boolean {
+    return this.templateId !== '' && !this.sending;
+  }
 
   private refused(msg: string | null | undefined): void {
     if (isNotEmpty(msg)) this.ui.showNotice(msg!);
@@ -54,13 +59,19 @@ export class CancelOrderModel extends ChangeNotifier {
 
   /** The button; after a failed template it asks for the template again. */
   async submit(): Promise<void> {
-    if (this.templateFailed) { void this.queryInsuranceTemplate(); return; }
+    if (this.templateFailed) {
+      void this.queryInsuranceTemplate();
+      return;
+    }
     if (!this.canSubmit) return;
     this.sending = true;
     this.ui.showLoading();
     const body = {
-      applicationInfo: this.args.itemMap, pictureInfo: this.args.photoMap,
-      signaturePic: this.args.signatureUrl, templateId: this.templateId, newPhonePrice: null,
+      applicationInfo: this.args.itemMap,
+      pictureInfo: this.args.photoMap,
+      signaturePic: this.args.signatureUrl,
+      templateId: this.templateId,
+      newPhonePrice: null,
     };
     const r = this.args.isEdit
       ? await OldDeviceInsuranceApi.editInsuranceOrder(this.args.orderNo ?? '', body)
@@ -70,7 +81,7 @@ export class CancelOrderModel extends ChangeNotifier {
     if (this.disposed) return;
     this.notifyListeners();
     // A resubmission is acknowledged; its order keeps its number.
-    const no = typeof r.data === 'string' && r.data !== '' ? r.data : this.args.isEdit ? this.args.orderNo ?? '' : '';
+    const no = typeof r.data === 'string' && r.data !== '' ? r.data : this.args.isEdit ? (this.args.orderNo ?? '') : '';
     if (r.ret === 0 && no !== '') {
       await this.ui.open({ page: 'OldDeviceInsuranceOrderDetailPage', args: { orderNo: no } });
       this.ui.close(true);

@@ -5,7 +5,16 @@ import { config } from '@/core/config';
 import { isNotEmpty } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { InsuranceApi } from '../api/insurance-api';
-import { agreementUrl, answeredItems, introductionUrl, itemOf, phoneName, planTexts, takenPictures, type PhoneWord } from '../model/apply-rules';
+import {
+  agreementUrl,
+  answeredItems,
+  introductionUrl,
+  itemOf,
+  phoneName,
+  planTexts,
+  takenPictures,
+  type PhoneWord,
+} from '../model/apply-rules';
 import { applyPriceAnswer, priceKey, priceQuery, PRICE_KEYS } from '../model/claim-pricing';
 import { OrderType, PhoneType } from '../model/insurance-order';
 import type { RightsForm } from '../model/insurance-records';
@@ -14,10 +23,16 @@ import type { TemplateItem } from '../model/template-item';
 import { ApplyFormModel, type ApplyFormUi } from './apply-form-model';
 
 const FIRST: Record<OrderType, string> = {
-  INSURANCE_POLICY: '注册说明', CLAIM_SETTLEMENT: '理赔说明', IMEI_CHANGE: '变更说明', PHONE_CHANGE_CONFIRM: '换机说明',
+  INSURANCE_POLICY: '注册说明',
+  CLAIM_SETTLEMENT: '理赔说明',
+  IMEI_CHANGE: '变更说明',
+  PHONE_CHANGE_CONFIRM: '换机说明',
 };
 const SECOND: Record<OrderType, string> = {
-  INSURANCE_POLICY: '注册人信息', CLAIM_SETTLEMENT: '理赔信息', IMEI_CHANGE: '变更信息', PHONE_CHANGE_CONFIRM: '变更信息',
+  INSURANCE_POLICY: '注册人信息',
+  CLAIM_SETTLEMENT: '理赔信息',
+  IMEI_CHANGE: '变更信息',
+  PHONE_CHANGE_CONFIRM: '变更信息',
 };
 
 export class InsuranceApplyModel extends ApplyFormModel {
@@ -27,25 +42,48 @@ export class InsuranceApplyModel extends ApplyFormModel {
   private pricedFor: string | null = null;
   private agreedFlag: boolean;
 
-  constructor(readonly args: InsuranceApplyArgs, ui: ApplyFormUi) {
+  constructor(
+    readonly args: InsuranceApplyArgs,
+    ui: ApplyFormUi,
+  ) {
     super(ui, args.isEdit);
     this.agreedFlag = !this.isNewRegistration;
   }
 
-  get family(): 'ANDROID' | 'IOS' { return this.args.phoneType === PhoneType.ANDROID ? 'ANDROID' : 'IOS'; }
-  get word(): PhoneWord { return this.args.phoneType === PhoneType.ANDROID ? 'android' : 'apple'; }
-  get isClaim(): boolean { return this.args.orderType === OrderType.CLAIM_SETTLEMENT; }
-  get isNewRegistration(): boolean { return this.args.orderType === OrderType.INSURANCE_POLICY && !this.isEdit; }
+  get family(): 'ANDROID' | 'IOS' {
+    return this.args.phoneType === PhoneType.ANDROID ? 'ANDROID' : 'IOS';
+  }
+  get word(): PhoneWord {
+    return this.args.phoneType === PhoneType.ANDROID ? 'android' : 'apple';
+  }
+  get isClaim(): boolean {
+    return this.args.orderType === OrderType.CLAIM_SETTLEMENT;
+  }
+  get isNewRegistration(): boolean {
+    return this.args.orderType === OrderType.INSURANCE_POLICY && !this.isEdit;
+  }
 
   // ---- texts of the screen
 
-  get firstTitle(): string { return FIRST[this.args.orderType]; }
-  get secondTitle(): string { return SECOND[this.args.orderType]; }
-  get submitText(): string { return this.isEdit ? '提交' : '提交申请'; }
-  get plan() { return planTexts(this.planCode, this.word); }
-  get agreementTitle(): string { return phoneName(this.word) + this.plan.name + '服务协议'; }
+  get firstTitle(): string {
+    return FIRST[this.args.orderType];
+  }
+  get secondTitle(): string {
+    return SECOND[this.args.orderType];
+  }
+  get submitText(): string {
+    return this.isEdit ? '提交' : '提交申请';
+  }
+  get plan() {
+    return planTexts(this.planCode, this.word);
+  }
+  get agreementTitle(): string {
+    return phoneName(this.word) + this.plan.name + '服务协议';
+  }
   /** "权益介绍" in the bar: registrations with a chosen plan. */
-  get showsIntroduction(): boolean { return this.args.orderType === OrderType.INSURANCE_POLICY && this.planCode !== ''; }
+  get showsIntroduction(): boolean {
+    return this.args.orderType === OrderType.INSURANCE_POLICY && this.planCode !== '';
+  }
 
   openIntroduction(): void {
     this.ui.openWeb(introductionUrl(config.dataCenterBaseUrl, this.plan.introStem), '权益介绍');
@@ -63,7 +101,9 @@ export class InsuranceApplyModel extends ApplyFormModel {
     this.agreedFlag = this.accepted;
   }
 
-  get agreed(): boolean { return this.agreedFlag; }
+  get agreed(): boolean {
+    return this.agreedFlag;
+  }
 
   /** The button: submits once agreed, else says what is missing. */
   pressSubmit(): void {
@@ -73,7 +113,9 @@ export class InsuranceApplyModel extends ApplyFormModel {
 
   // ---- loading
 
-  protected fetchOrder(): Promise<ResponseModel<RightsForm | null>> { return InsuranceApi.queryOrderDetail(this.args.orderNo ?? ''); }
+  protected fetchOrder(): Promise<ResponseModel<RightsForm | null>> {
+    return InsuranceApi.queryOrderDetail(this.args.orderNo ?? '');
+  }
   protected fetchTemplate(): Promise<ResponseModel<RightsForm | null>> {
     return InsuranceApi.queryTemplate(this.args.orderType, this.family, this.args.orderNo ?? '');
   }
@@ -95,7 +137,9 @@ export class InsuranceApplyModel extends ApplyFormModel {
 
   // ---- choices
 
-  protected clearsPricesOn(item: TemplateItem): boolean { return this.isClaim && item.key === 'updateType'; }
+  protected clearsPricesOn(item: TemplateItem): boolean {
+    return this.isClaim && item.key === 'updateType';
+  }
 
   protected afterSingleChoice(item: TemplateItem): void {
     if (this.isClaim && (item.key === 'updateType' || item.key === 'newMemory')) void this.handlePrice();
@@ -109,11 +153,16 @@ export class InsuranceApplyModel extends ApplyFormModel {
     if (this.args.phoneType !== PhoneType.APPLE) return;
     for (const k of ['officialPrice', 'userPrice', 'insurancePrice']) {
       const i = itemOf(this.items, k);
-      if (i) { i.answer = null; i.tip = ''; }
+      if (i) {
+        i.answer = null;
+        i.tip = '';
+      }
     }
   }
 
-  protected afterSpu(): void { void this.handlePrice(); }
+  protected afterSpu(): void {
+    void this.handlePrice();
+  }
 
   onEditComplete(item: TemplateItem): void {
     this.leftField(item);
@@ -153,12 +202,20 @@ export class InsuranceApplyModel extends ApplyFormModel {
 
   // ---- sending
 
-  protected get needsSignature(): boolean { return this.isNewRegistration; }
-  protected get checksPictures(): boolean { return true; }
-  protected get busy(): boolean { return this.pricing; }
+  protected get needsSignature(): boolean {
+    return this.isNewRegistration;
+  }
+  protected get checksPictures(): boolean {
+    return true;
+  }
+  protected get busy(): boolean {
+    return this.pricing;
+  }
 
   /** The prices go out only with the answers they were asked for. */
-  private get pricesStale(): boolean { return this.currentPriceKey() !== this.pricedFor; }
+  private get pricesStale(): boolean {
+    return this.currentPriceKey() !== this.pricedFor;
+  }
 
   protected async send(): Promise<void> {
     const stale = this.pricesStale;
@@ -174,7 +231,14 @@ export class InsuranceApplyModel extends ApplyFormModel {
       } else this.refused(r.msg);
       return;
     }
-    const r = await InsuranceApi.submitInsuranceInfo(this.signatureUrl, this.templateId, pictures, info, base, stale ? '' : this.proportion);
+    const r = await InsuranceApi.submitInsuranceInfo(
+      this.signatureUrl,
+      this.templateId,
+      pictures,
+      info,
+      base,
+      stale ? '' : this.proportion,
+    );
     this.ui.hideLoading();
     if (r.ret === 0 && isNotEmpty(r.data)) {
       this.ui.replaceWith({ page: 'InsuranceOrderDetailPage', args: { orderNo: String(r.data) } });

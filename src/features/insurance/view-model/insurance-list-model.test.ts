@@ -12,22 +12,41 @@ const records = (n: number, date = '2024-05-07', prefix = 'r') => Array.from({ l
 
 function ui(): InsuranceListUi & { toasts: string[]; opened: unknown[] } {
   const u = {
-    toasts: [] as string[], opened: [] as unknown[],
-    toast: (m: string) => { u.toasts.push(m); },
-    showLoading: () => {}, hideLoading: () => {}, showLoadingDialog: () => {}, closeLoadingDialog: () => {},
-    showFailedDialog: (t: string) => { u.toasts.push('failed:' + t); },
-    showMessage: (t: string) => { u.toasts.push('message:' + t); },
-    open: (o: unknown) => { u.opened.push(o); return Promise.resolve(undefined); },
+    toasts: [] as string[],
+    opened: [] as unknown[],
+    toast: (m: string) => {
+      u.toasts.push(m);
+    },
+    showLoading: () => {},
+    hideLoading: () => {},
+    showLoadingDialog: () => {},
+    closeLoadingDialog: () => {},
+    showFailedDialog: (t: string) => {
+      u.toasts.push('failed:' + t);
+    },
+    showMessage: (t: string) => {
+      u.toasts.push('message:' + t);
+    },
+    open: (o: unknown) => {
+      u.opened.push(o);
+      return Promise.resolve(undefined);
+    },
     remindUnboundRights: () => {},
   };
   return u;
 }
 
 let rec: RequestRecord;
-afterEach(() => { rec?.stop(); vi.restoreAllMocks(); });
+afterEach(() => {
+  rec?.stop();
+  vi.restoreAllMocks();
+});
 
 describe('the list against the demo back-end', () => {
-  beforeEach(() => { loginAs(CLERK); rec = recordRequests(); });
+  beforeEach(() => {
+    loginAs(CLERK);
+    rec = recordRequests();
+  });
 
   test('the first old-device request carries page 0, empty filters and the seller; a search only the text', async () => {
     const m = new InsuranceListModel('old', ui());
@@ -64,7 +83,9 @@ describe('the list against the demo back-end', () => {
     expect([u.toasts, u.opened]).toEqual([['当前暂无可使用权益，请联系管理员开通'], []]);
     demoRecycleRightsConfig().set('S10001', { showAuthority: true, usingAuthority: true, repairAuthority: true });
     await m.determineGotoApplyPage();
-    expect(u.opened).toEqual([{ page: 'OldDeviceInsuranceApplyPage', args: { title: '权益注册', orderType: 'RECYCLE_19_POLICY', orderNo: null, isEdit: false } }]);
+    expect(u.opened).toEqual([
+      { page: 'OldDeviceInsuranceApplyPage', args: { title: '权益注册', orderType: 'RECYCLE_19_POLICY', orderNo: null, isEdit: false } },
+    ]);
     m.dispose();
   });
 
@@ -91,7 +112,7 @@ describe('the list against the demo back-end', () => {
     expect(m.showsRegisterBar).toBe(true);
   });
 
-  test('the scope reloads only when it changes, the order type always, the region chooser\'s reset clears the store', async () => {
+  test("the scope reloads only when it changes, the order type always, the region chooser's reset clears the store", async () => {
     const m = new InsuranceListModel('new', ui());
     await m.refresh();
     const count = () => rec.urls.filter((u) => u.includes('/insurance/app')).length;
@@ -111,7 +132,12 @@ describe('answers a newer load overtook are dropped', () => {
   test('a load-more that returns after a filter change adds nothing to the new list', async () => {
     loginAs(CLERK);
     const pending: ((r: ResponseModel) => void)[] = [];
-    vi.spyOn(InsuranceApi, 'queryInsuranceOrderList').mockImplementation(() => new Promise((res) => { pending.push(res as (r: ResponseModel) => void); }));
+    vi.spyOn(InsuranceApi, 'queryInsuranceOrderList').mockImplementation(
+      () =>
+        new Promise((res) => {
+          pending.push(res as (r: ResponseModel) => void);
+        }),
+    );
     const m = new InsuranceListModel('new', ui());
     const first = m.refresh();
     pending[0](envelope(0, { content: records(5), totalElements: 12 }));
@@ -129,7 +155,8 @@ describe('answers a newer load overtook are dropped', () => {
 
   test('a failed reload empties the list and shows the error; a failed load-more keeps it', async () => {
     loginAs(CLERK);
-    const spy = vi.spyOn(InsuranceApi, 'queryInsuranceOrderList')
+    const spy = vi
+      .spyOn(InsuranceApi, 'queryInsuranceOrderList')
       .mockResolvedValueOnce(envelope(0, { content: records(5), totalElements: 9 }))
       .mockResolvedValueOnce(envelope(-1, null, '稍等一下哦~'))
       .mockResolvedValueOnce(envelope(0, { totalElements: 9 }));
@@ -145,7 +172,9 @@ describe('answers a newer load overtook are dropped', () => {
 
   test('the bus event reloads without the spinner until the page goes', async () => {
     loginAs(CLERK);
-    const spy = vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceOrderList').mockResolvedValue(envelope(0, { content: [], totalElements: 0 }));
+    const spy = vi
+      .spyOn(OldDeviceInsuranceApi, 'queryInsuranceOrderList')
+      .mockResolvedValue(envelope(0, { content: [], totalElements: 0 }));
     const m = new InsuranceListModel('old', ui());
     const stop = m.start();
     await vi.waitFor(() => expect(m.busy).toBe(false));

@@ -12,7 +12,13 @@ import { OldDeviceOrderType, OrderType, PhoneType, type InsuranceOrder, type Pro
 import type { PageOpening } from '../model/page-openings';
 import { groupByDay, initialFilters, isListEnd, listQuery, orderTypeLabel, type DayGroup, type ListFilters } from '../model/order-list';
 import {
-  noSwitches, querySellerConfig, readSwitches, registrationRefusal, unbindRightsReminder, type SellerSwitches, type UnboundRights,
+  noSwitches,
+  querySellerConfig,
+  readSwitches,
+  registrationRefusal,
+  unbindRightsReminder,
+  type SellerSwitches,
+  type UnboundRights,
 } from '../model/entry-decisions';
 
 export const REFRESH_RIGHTS = 'refreshRights';
@@ -45,12 +51,17 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
   private groupsOf: { list: InsuranceOrder[]; length: number; groups: DayGroup[] } | null = null;
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
-  constructor(readonly product: Product, private readonly ui: InsuranceListUi) {
+  constructor(
+    readonly product: Product,
+    private readonly ui: InsuranceListUi,
+  ) {
     super();
     this.setBusy();
   }
 
-  private readonly onListen: BusListener = () => { void this.refresh(); };
+  private readonly onListen: BusListener = () => {
+    void this.refresh();
+  };
 
   private get events(): BusSignal[] {
     return this.product === 'new' ? [REFRESH_RIGHTS] : [REFRESH_INSURANCE_MAIN_PAGE, REFRESH_RIGHTS];
@@ -76,14 +87,22 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
     return groups;
   }
 
-  get scopeText(): string { return this.filters.mine ? '我的订单' : '全部订单'; }
-  get orderTypeText(): string { return orderTypeLabel(this.filters.orderTypeIndex); }
+  get scopeText(): string {
+    return this.filters.mine ? '我的订单' : '全部订单';
+  }
+  get orderTypeText(): string {
+    return orderTypeLabel(this.filters.orderTypeIndex);
+  }
 
   /** Store managers and clerks may register; the old-device bar needs the seller's switches too. */
-  get canRegister(): boolean { return Global.currentIsStoreClerk; }
+  get canRegister(): boolean {
+    return Global.currentIsStoreClerk;
+  }
 
   /** The new-device pictures, for a seller configured to register from the list. */
-  showsPictures(canApplyFromList: boolean): boolean { return this.product === 'new' && canApplyFromList && this.canRegister; }
+  showsPictures(canApplyFromList: boolean): boolean {
+    return this.product === 'new' && canApplyFromList && this.canRegister;
+  }
 
   /** The old-device bar "权益注册". */
   get showsRegisterBar(): boolean {
@@ -96,11 +115,14 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
   }
 
   /** Owners and regional managers choose a region or store; the others their own orders or all. */
-  get choosesRegion(): boolean { return Global.currentRoleType === 'BOSS' || Global.currentRoleType === 'REGION'; }
+  get choosesRegion(): boolean {
+    return Global.currentRoleType === 'BOSS' || Global.currentRoleType === 'REGION';
+  }
 
   async loadData(o: { pageNum?: number } = {}): Promise<InsuranceOrder[]> {
     const q = listQuery(this.product, o.pageNum ?? 0, this.filters, { userId: Global.currentUserId, sellerNo: Global.currentSellerNo });
-    const r = this.product === 'new' ? await InsuranceApi.queryInsuranceOrderList(q) : await OldDeviceInsuranceApi.queryInsuranceOrderList(q);
+    const r =
+      this.product === 'new' ? await InsuranceApi.queryInsuranceOrderList(q) : await OldDeviceInsuranceApi.queryInsuranceOrderList(q);
     if (r.ret !== 0 || !r.data) throw new RequestError(r.msg ?? '', r.ret);
     this.total = r.data.totalElements ?? 0;
     return r.data.content;
@@ -150,9 +172,13 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
     void this.refresh({ init: true });
   }
 
-  clearSearch(): void { this.search(''); }
+  clearSearch(): void {
+    this.search('');
+  }
 
-  scanned(code: string): void { if (code !== '') this.search(code); }
+  scanned(code: string): void {
+    if (code !== '') this.search(code);
+  }
 
   setScope(index: number): void {
     const mine = index === 1;
@@ -163,7 +189,10 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
 
   /** The region chooser's answer; an empty map is its reset. */
   setRegion(result: { storeNo?: unknown; regionNo?: unknown }): void {
-    const pick = (k: 'storeNo' | 'regionNo') => { const v = result[k]; return typeof v === 'string' ? v : ''; };
+    const pick = (k: 'storeNo' | 'regionNo') => {
+      const v = result[k];
+      return typeof v === 'string' ? v : '';
+    };
     this.filters = { ...this.filters, regionNoOrStoreNo: pick('storeNo') || pick('regionNo') };
   }
 
@@ -185,13 +214,18 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
   // ---- apply entries
 
   private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => { this.timers.delete(t); if (!this.disposed) fn(); }, ms);
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.disposed) fn();
+    }, ms);
     this.timers.add(t);
   }
 
   private async openApply(o: PageOpening): Promise<void> {
     await this.ui.open(o);
-    this.later(2000, () => { void this.refresh(); });
+    this.later(2000, () => {
+      void this.refresh();
+    });
   }
 
   /** A tap on the new-device pictures. */
@@ -202,10 +236,20 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
     if (this.disposed) return;
     const d = querySellerConfig(phoneType, r);
     switch (d.kind) {
-      case 'toast': this.ui.toast(d.text); return;
-      case 'risky': this.ui.showMessage(d.content); return;
-      case 'failed': this.ui.showFailedDialog(d.title); return;
-      case 'open': await this.openApply({ page: 'InsuranceApplyPage', args: { title: d.title, orderType: OrderType.INSURANCE_POLICY, phoneType, orderNo: null, parentNo: null, isEdit: false } });
+      case 'toast':
+        this.ui.toast(d.text);
+        return;
+      case 'risky':
+        this.ui.showMessage(d.content);
+        return;
+      case 'failed':
+        this.ui.showFailedDialog(d.title);
+        return;
+      case 'open':
+        await this.openApply({
+          page: 'InsuranceApplyPage',
+          args: { title: d.title, orderType: OrderType.INSURANCE_POLICY, phoneType, orderNo: null, parentNo: null, isEdit: false },
+        });
     }
   }
 
@@ -216,8 +260,14 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
     this.ui.hideLoading();
     if (this.disposed) return;
     const refusal = registrationRefusal(this.switches);
-    if (refusal) { this.ui.toast(refusal); return; }
-    await this.openApply({ page: 'OldDeviceInsuranceApplyPage', args: { title: '权益注册', orderType: OldDeviceOrderType.RECYCLE_19_POLICY, orderNo: null, isEdit: false } });
+    if (refusal) {
+      this.ui.toast(refusal);
+      return;
+    }
+    await this.openApply({
+      page: 'OldDeviceInsuranceApplyPage',
+      args: { title: '权益注册', orderType: OldDeviceOrderType.RECYCLE_19_POLICY, orderNo: null, isEdit: false },
+    });
   }
 
   dispose(): void {

@@ -17,13 +17,19 @@ import { ApplyFormModel, CHECK_NETWORK_TOAST, NO_ANSWER, type ApplyFormUi } from
 import { LatestRun } from '@/core/state';
 
 const SECTION: Record<OldDeviceOrderType, string> = {
-  RECYCLE_19_POLICY: '注册人信息', RECYCLE_19_SETTLEMENT: '理赔信息', RECYCLE_19_POLICY_REFUND: '退保信息',
-  RECYCLE_19_PHONE_CHANGE_CONFIRM: '新机信息', RECYCLE_19_PHONE_CHANGE_APPLICATION: '换机信息',
+  RECYCLE_19_POLICY: '注册人信息',
+  RECYCLE_19_SETTLEMENT: '理赔信息',
+  RECYCLE_19_POLICY_REFUND: '退保信息',
+  RECYCLE_19_PHONE_CHANGE_CONFIRM: '新机信息',
+  RECYCLE_19_PHONE_CHANGE_APPLICATION: '换机信息',
 };
 
 const isImeiKey = (k: string) => k.includes('imei') || k.includes('Imei');
 
-interface Lookup { imei: string; state: 'pending' | 'ok' | 'failed' }
+interface Lookup {
+  imei: string;
+  state: 'pending' | 'ok' | 'failed';
+}
 
 export class OldDeviceApplyModel extends ApplyFormModel {
   phoneRecord: PhoneFacts | null = null;
@@ -37,26 +43,49 @@ export class OldDeviceApplyModel extends ApplyFormModel {
   private readonly lookupRun = new LatestRun();
   private pricesPending = 0;
 
-  constructor(readonly args: OldDeviceInsuranceApplyArgs, ui: ApplyFormUi) {
+  constructor(
+    readonly args: OldDeviceInsuranceApplyArgs,
+    ui: ApplyFormUi,
+  ) {
     super(ui, args.isEdit);
     this.accepted = this.isPolicy ? this.isEdit : true;
     if (isNotEmpty(args.newPhonePrice)) this.newPhonePriceText = args.newPhonePrice!;
   }
 
-  get isPolicy(): boolean { return this.args.orderType === OldDeviceOrderType.RECYCLE_19_POLICY; }
-  get isChangeApplication(): boolean { return this.args.orderType === OldDeviceOrderType.RECYCLE_19_PHONE_CHANGE_APPLICATION; }
+  get isPolicy(): boolean {
+    return this.args.orderType === OldDeviceOrderType.RECYCLE_19_POLICY;
+  }
+  get isChangeApplication(): boolean {
+    return this.args.orderType === OldDeviceOrderType.RECYCLE_19_PHONE_CHANGE_APPLICATION;
+  }
 
   // ---- texts of the screen
 
-  get sectionTitle(): string { return SECTION[this.args.orderType]; }
-  get submitText(): string { return this.isEdit ? '提交' : '提交申请'; }
-  get showsPictures(): boolean { return !this.isChangeApplication; }
-  get showsSignature(): boolean { return this.isPolicy; }
-  get canSign(): boolean { return this.isEdit || this.agreementOpened; }
-  get showsAgreementRow(): boolean { return this.isPolicy && !this.isEdit; }
-  get agreementName(): string { return oldAgreementName(this.planCode); }
+  get sectionTitle(): string {
+    return SECTION[this.args.orderType];
+  }
+  get submitText(): string {
+    return this.isEdit ? '提交' : '提交申请';
+  }
+  get showsPictures(): boolean {
+    return !this.isChangeApplication;
+  }
+  get showsSignature(): boolean {
+    return this.isPolicy;
+  }
+  get canSign(): boolean {
+    return this.isEdit || this.agreementOpened;
+  }
+  get showsAgreementRow(): boolean {
+    return this.isPolicy && !this.isEdit;
+  }
+  get agreementName(): string {
+    return oldAgreementName(this.planCode);
+  }
 
-  get agreed(): boolean { return this.accepted; }
+  get agreed(): boolean {
+    return this.accepted;
+  }
 
   openAgreement(): void {
     if (this.planCode === '') return;
@@ -72,7 +101,9 @@ export class OldDeviceApplyModel extends ApplyFormModel {
 
   // ---- loading
 
-  protected fetchOrder(): Promise<ResponseModel<RightsForm | null>> { return OldDeviceInsuranceApi.queryOrderDetail(this.args.orderNo ?? ''); }
+  protected fetchOrder(): Promise<ResponseModel<RightsForm | null>> {
+    return OldDeviceInsuranceApi.queryOrderDetail(this.args.orderNo ?? '');
+  }
   protected fetchTemplate(): Promise<ResponseModel<RightsForm | null>> {
     return OldDeviceInsuranceApi.queryInsuranceTemplate(this.args.orderType, this.args.orderNo ?? null);
   }
@@ -101,7 +132,11 @@ export class OldDeviceApplyModel extends ApplyFormModel {
   protected afterSingleChoice(item: TemplateItem): void {
     if (item.key !== 'insuranceType') return;
     // Another plan clears the term.
-    for (const i of this.items) if (i.key === 'year') { i.answer = null; i.selectIndex = null; }
+    for (const i of this.items)
+      if (i.key === 'year') {
+        i.answer = null;
+        i.selectIndex = null;
+      }
   }
 
   protected afterMultiChoice(): void {}
@@ -155,7 +190,7 @@ export class OldDeviceApplyModel extends ApplyFormModel {
 
   async queryInsurancePrice(priceText: string): Promise<void> {
     const price = tryParseDouble(priceText);
-    const parent = this.isEdit ? this.args.parentNo ?? null : this.args.orderNo ?? null;
+    const parent = this.isEdit ? (this.args.parentNo ?? null) : (this.args.orderNo ?? null);
     this.pricesPending += 1;
     const r = await OldDeviceInsuranceApi.queryInsurancePrice(price, parent);
     this.pricesPending -= 1;
@@ -179,14 +214,21 @@ export class OldDeviceApplyModel extends ApplyFormModel {
 
   // ---- sending
 
-  protected get needsSignature(): boolean { return this.isPolicy; }
-  protected get checksPictures(): boolean { return !this.isChangeApplication; }
+  protected get needsSignature(): boolean {
+    return this.isPolicy;
+  }
+  protected get checksPictures(): boolean {
+    return !this.isChangeApplication;
+  }
 
   protected get busy(): boolean {
     if (this.lookup?.state === 'pending' || this.pricesPending > 0) return true;
     // An IMEI that was never looked up (a stored or prefilled one) is looked up before sending.
     const imei = this.currentImei;
-    if (imei !== '' && this.lookup?.imei !== imei) { void this.queryPhoneInfo(imei); return true; }
+    if (imei !== '' && this.lookup?.imei !== imei) {
+      void this.queryPhoneInfo(imei);
+      return true;
+    }
     return false;
   }
 

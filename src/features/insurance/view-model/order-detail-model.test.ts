@@ -13,17 +13,33 @@ const envelope = (ret: number, data: unknown, msg = '') => Object.assign(new Res
 /** Answers that the test hands out one by one, in any order. */
 function pendingAnswers(api: typeof OldDeviceInsuranceApi | typeof InsuranceApi) {
   const waiting: ((r: ResponseModel) => void)[] = [];
-  const spy = vi.spyOn(api, 'queryOrderDetail').mockImplementation(() => new Promise((res) => { waiting.push(res as (r: ResponseModel) => void); }));
+  const spy = vi.spyOn(api, 'queryOrderDetail').mockImplementation(
+    () =>
+      new Promise((res) => {
+        waiting.push(res as (r: ResponseModel) => void);
+      }),
+  );
   return { spy, answer: (i: number, r: ResponseModel) => waiting[i](r) };
 }
 
 function ui(): OrderDetailUi & { toasts: string[]; left: number; opened: unknown[] } {
   const u = {
-    toasts: [] as string[], left: 0, opened: [] as unknown[],
-    toast: (m: string) => { u.toasts.push(m); },
-    showNotice: (m: string) => { u.toasts.push('notice:' + m); },
-    open: (o: unknown) => { u.opened.push(o); return Promise.resolve(undefined); },
-    leave: () => { u.left += 1; },
+    toasts: [] as string[],
+    left: 0,
+    opened: [] as unknown[],
+    toast: (m: string) => {
+      u.toasts.push(m);
+    },
+    showNotice: (m: string) => {
+      u.toasts.push('notice:' + m);
+    },
+    open: (o: unknown) => {
+      u.opened.push(o);
+      return Promise.resolve(undefined);
+    },
+    leave: () => {
+      u.left += 1;
+    },
     close: () => {},
   };
   return u;
@@ -31,8 +47,14 @@ function ui(): OrderDetailUi & { toasts: string[]; left: number; opened: unknown
 
 const flush = () => Promise.resolve().then(() => Promise.resolve());
 
-beforeEach(() => { vi.useFakeTimers(); Global.currentRole = 7; });
-afterEach(() => { vi.useRealTimers(); vi.restoreAllMocks(); });
+beforeEach(() => {
+  vi.useFakeTimers();
+  Global.currentRole = 7;
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 describe('the old-device detail reloads every 3 s', () => {
   test('a tick while a load runs is skipped; the timer ends with the page', async () => {
@@ -54,7 +76,8 @@ describe('the old-device detail reloads every 3 s', () => {
 
   test('three failures in a row leave the page; a good answer between them starts the count anew', async () => {
     const spy = vi.spyOn(OldDeviceInsuranceApi, 'queryOrderDetail');
-    spy.mockResolvedValueOnce(envelope(-1, null, '稍等一下哦~'))
+    spy
+      .mockResolvedValueOnce(envelope(-1, null, '稍等一下哦~'))
       .mockResolvedValueOnce(envelope(-1, null))
       .mockResolvedValueOnce(envelope(0, { no: 'OP1', status: 'PASSED' }))
       .mockResolvedValue(envelope(-1, null, '稍等一下哦~'));
@@ -93,8 +116,12 @@ describe('the old-device detail reloads every 3 s', () => {
 describe('the new-device detail', () => {
   test('a policy in effect opens the IMEI form only when the server allows it', async () => {
     vi.spyOn(InsuranceApi, 'queryOrderDetail')
-      .mockResolvedValueOnce(envelope(0, { no: 'NP1', type: 'INSURANCE_POLICY', status: 'IN_EFFECT', phoneType: 'ANDROID', canChangeImei: false }))
-      .mockResolvedValue(envelope(0, { no: 'NP1', type: 'INSURANCE_POLICY', status: 'IN_EFFECT', phoneType: 'ANDROID', canChangeImei: true }));
+      .mockResolvedValueOnce(
+        envelope(0, { no: 'NP1', type: 'INSURANCE_POLICY', status: 'IN_EFFECT', phoneType: 'ANDROID', canChangeImei: false }),
+      )
+      .mockResolvedValue(
+        envelope(0, { no: 'NP1', type: 'INSURANCE_POLICY', status: 'IN_EFFECT', phoneType: 'ANDROID', canChangeImei: true }),
+      );
     const u = ui();
     const m = new OrderDetailModel('new', 'NP1', null, u);
     m.start();
@@ -104,7 +131,12 @@ describe('the new-device detail', () => {
     expect(u.opened).toEqual([]);
     await m.query();
     await m.press('imei');
-    expect(u.opened).toEqual([{ page: 'InsuranceApplyPage', args: { title: '更换IMEI号申请', orderType: 'IMEI_CHANGE', phoneType: 'ANDROID', orderNo: 'NP1', parentNo: null, isEdit: false } }]);
+    expect(u.opened).toEqual([
+      {
+        page: 'InsuranceApplyPage',
+        args: { title: '更换IMEI号申请', orderType: 'IMEI_CHANGE', phoneType: 'ANDROID', orderNo: 'NP1', parentNo: null, isEdit: false },
+      },
+    ]);
     m.dispose();
   });
 
@@ -120,7 +152,8 @@ describe('the new-device detail', () => {
   });
 
   test('a failed load keeps the fields and toasts the message; the new page keeps no timer', async () => {
-    const spy = vi.spyOn(InsuranceApi, 'queryOrderDetail')
+    const spy = vi
+      .spyOn(InsuranceApi, 'queryOrderDetail')
       .mockResolvedValueOnce(envelope(0, { no: 'NP1', status: 'IN_EFFECT' }))
       .mockResolvedValueOnce(envelope(7, null, '订单不存在'));
     const u = ui();
@@ -136,10 +169,15 @@ describe('the new-device detail', () => {
 });
 
 describe('old-device steps', () => {
-  test('a refund opens the form with the registrant\'s items, or the rejected refund\'s detail', async () => {
+  test("a refund opens the form with the registrant's items, or the rejected refund's detail", async () => {
     const data = {
-      no: 'OP1', type: 'RECYCLE_19_POLICY', status: 'PASSED', canRefund: true, signaturePic: 'http://sig',
-      applicationInfo: { imei: { key: 'imei', answer: '86' }, color: { key: 'color' }, name: { key: 'name', answer: '张伟' } }, pictureInfo: { p: { url: 'u' } },
+      no: 'OP1',
+      type: 'RECYCLE_19_POLICY',
+      status: 'PASSED',
+      canRefund: true,
+      signaturePic: 'http://sig',
+      applicationInfo: { imei: { key: 'imei', answer: '86' }, color: { key: 'color' }, name: { key: 'name', answer: '张伟' } },
+      pictureInfo: { p: { url: 'u' } },
     };
     const spy = vi.spyOn(OldDeviceInsuranceApi, 'queryOrderDetail').mockResolvedValue(envelope(0, data));
     const u = ui();
@@ -148,7 +186,13 @@ describe('old-device steps', () => {
     await flush();
     expect(m.oldOpening('refund')).toEqual({
       page: 'InsuranceCancelOrderPage',
-      args: { itemMap: { name: data.applicationInfo.name, imei: data.applicationInfo.imei }, photoMap: data.pictureInfo, parentNo: 'OP1', signatureUrl: 'http://sig', isEdit: false },
+      args: {
+        itemMap: { name: data.applicationInfo.name, imei: data.applicationInfo.imei },
+        photoMap: data.pictureInfo,
+        parentNo: 'OP1',
+        signatureUrl: 'http://sig',
+        isEdit: false,
+      },
     });
     expect(Object.keys((m.oldOpening('refund')!.args as { itemMap: object }).itemMap)).toEqual(['name', 'imei']);
     spy.mockResolvedValue(envelope(0, { ...data, failedRefundNo: 'OR1' }));
@@ -159,13 +203,22 @@ describe('old-device steps', () => {
 
   test.each<[string, string, Record<string, unknown>]>([
     ['RECYCLE_19_PHONE_CHANGE_APPLICATION', 'OldDeviceInsuranceApplyPage', { orderType: 'RECYCLE_19_SETTLEMENT', isEdit: true }],
-    ['RECYCLE_19_PHONE_CHANGE_CONFIRM', 'OldDeviceInsuranceApplyPage', { orderType: 'RECYCLE_19_PHONE_CHANGE_CONFIRM', imei: '8600', newPhonePrice: '3999.0', parentNo: 'OA1' }],
+    [
+      'RECYCLE_19_PHONE_CHANGE_CONFIRM',
+      'OldDeviceInsuranceApplyPage',
+      { orderType: 'RECYCLE_19_PHONE_CHANGE_CONFIRM', imei: '8600', newPhonePrice: '3999.0', parentNo: 'OA1' },
+    ],
     ['RECYCLE_19_POLICY_REFUND', 'InsuranceCancelOrderPage', { isEdit: true, orderNo: 'OX1', parentNo: 'OA1' }],
   ])('editing a rejected %s opens %s', async (type, page, args) => {
-    vi.spyOn(OldDeviceInsuranceApi, 'queryOrderDetail').mockResolvedValue(envelope(0, {
-      no: 'OX1', parentNo: 'OA1', type, status: 'PASS_FAILED',
-      applicationInfo: { newImei: { key: 'newImei', answer: '8600' }, newPhonePrice: { key: 'newPhonePrice', answer: '3999.0' } },
-    }));
+    vi.spyOn(OldDeviceInsuranceApi, 'queryOrderDetail').mockResolvedValue(
+      envelope(0, {
+        no: 'OX1',
+        parentNo: 'OA1',
+        type,
+        status: 'PASS_FAILED',
+        applicationInfo: { newImei: { key: 'newImei', answer: '8600' }, newPhonePrice: { key: 'newPhonePrice', answer: '3999.0' } },
+      }),
+    );
     const m = new OrderDetailModel('old', 'OX1', null, ui());
     m.start();
     await flush();

@@ -9,7 +9,15 @@ import { InsuranceApi } from '../api/insurance-api';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
 import { OldDeviceOrderType, OrderType, refundAnswers, storedAnswers, type InsuranceOrder, type Product } from '../model/insurance-order';
 import {
-  blankText, getOrderType, newDetailButtons, oldDetailActions, phoneKind, phoneWord, type ActionButton, type NewAction, type OldAction,
+  blankText,
+  getOrderType,
+  newDetailButtons,
+  oldDetailActions,
+  phoneKind,
+  phoneWord,
+  type ActionButton,
+  type NewAction,
+  type OldAction,
 } from '../model/detail-rules';
 import type { PageOpening } from '../model/page-openings';
 import { REFRESH_RIGHTS } from './insurance-list-model';
@@ -47,9 +55,13 @@ export class OrderDetailModel extends ChangeNotifier {
     readonly orderNo: string,
     private readonly listRecord: InsuranceOrder | null,
     private readonly ui: OrderDetailUi,
-  ) { super(); }
+  ) {
+    super();
+  }
 
-  private readonly onListen: BusListener = () => { void this.query(); };
+  private readonly onListen: BusListener = () => {
+    void this.query();
+  };
 
   private get events(): BusSignal[] {
     return this.product === 'new' ? [REFRESH_RIGHTS] : [REFRESH_INSURANCE_DETAIL_PAGE, REFRESH_RIGHTS];
@@ -92,7 +104,10 @@ export class OrderDetailModel extends ChangeNotifier {
   async query(): Promise<void> {
     const run = this.loads.start();
     this.inFlight = true;
-    const r = this.product === 'new' ? await InsuranceApi.queryOrderDetail(this.orderNo) : await OldDeviceInsuranceApi.queryOrderDetail(this.orderNo);
+    const r =
+      this.product === 'new'
+        ? await InsuranceApi.queryOrderDetail(this.orderNo)
+        : await OldDeviceInsuranceApi.queryOrderDetail(this.orderNo);
     if (!run.isLatest || this.disposed) return;
     this.inFlight = false;
     this.loading = false;
@@ -124,9 +139,13 @@ export class OrderDetailModel extends ChangeNotifier {
     this.ui.toast(msg && msg !== '' ? msg : '请求失败');
   }
 
-  get role() { return Global.currentRoleType; }
+  get role() {
+    return Global.currentRoleType;
+  }
 
-  get newButtons(): ActionButton<NewAction>[] { return this.order ? newDetailButtons(this.order, this.role) : []; }
+  get newButtons(): ActionButton<NewAction>[] {
+    return this.order ? newDetailButtons(this.order, this.role) : [];
+  }
   get oldActions(): { hints: string[]; buttons: ActionButton<OldAction>[] } {
     return this.order ? oldDetailActions(this.order, this.role) : { hints: [], buttons: [] };
   }
@@ -147,11 +166,16 @@ export class OrderDetailModel extends ChangeNotifier {
   newOpening(a: NewAction): PageOpening | null {
     const o = this.order;
     if (!o) return null;
-    const apply = (title: string, orderType: OrderType, orderNo: string, parentNo: string | null, isEdit = false): PageOpening =>
-      ({ page: 'InsuranceApplyPage', args: { title, orderType, phoneType: phoneKind(o), orderNo, parentNo, isEdit } });
+    const apply = (title: string, orderType: OrderType, orderNo: string, parentNo: string | null, isEdit = false): PageOpening => ({
+      page: 'InsuranceApplyPage',
+      args: { title, orderType, phoneType: phoneKind(o), orderNo, parentNo, isEdit },
+    });
     switch (a) {
       case 'claim':
-        if (!o.canSettle) { this.ui.showNotice('当前有正在审核中的IMEI更换单', '知道了'); return null; }
+        if (!o.canSettle) {
+          this.ui.showNotice('当前有正在审核中的IMEI更换单', '知道了');
+          return null;
+        }
         return apply(phoneWord(o) + '权益理赔申请', OrderType.CLAIM_SETTLEMENT, o.no, o.no);
       case 'imei':
         if (!blankText(o.unPassedNo)) return this.detailOf(o.unPassedNo);
@@ -167,8 +191,12 @@ export class OrderDetailModel extends ChangeNotifier {
   oldOpening(a: OldAction): PageOpening | null {
     const o = this.order;
     if (!o) return null;
-    const apply = (title: string, orderType: OldDeviceOrderType, isEdit = false, extra: { imei?: string; newPhonePrice?: string; parentNo?: string } = {}): PageOpening =>
-      ({ page: 'OldDeviceInsuranceApplyPage', args: { title, orderType, orderNo: o.no, isEdit, ...extra } });
+    const apply = (
+      title: string,
+      orderType: OldDeviceOrderType,
+      isEdit = false,
+      extra: { imei?: string; newPhonePrice?: string; parentNo?: string } = {},
+    ): PageOpening => ({ page: 'OldDeviceInsuranceApplyPage', args: { title, orderType, orderNo: o.no, isEdit, ...extra } });
     const { info, photos } = storedAnswers(o);
     switch (a) {
       case 'refund':
@@ -182,15 +210,24 @@ export class OrderDetailModel extends ChangeNotifier {
       case 'apply':
         return apply('换机申请', OldDeviceOrderType.RECYCLE_19_PHONE_CHANGE_APPLICATION);
       case 'confirm':
-        return blankText(o.failedConfirmNo) ? apply('换机确认', OldDeviceOrderType.RECYCLE_19_PHONE_CHANGE_CONFIRM) : this.detailOf(o.failedConfirmNo);
+        return blankText(o.failedConfirmNo)
+          ? apply('换机确认', OldDeviceOrderType.RECYCLE_19_PHONE_CHANGE_CONFIRM)
+          : this.detailOf(o.failedConfirmNo);
       case 'edit':
         switch (o.type) {
           case OldDeviceOrderType.RECYCLE_19_POLICY_REFUND:
-            return { page: 'InsuranceCancelOrderPage', args: { itemMap: info, photoMap: photos, parentNo: o.parentNo, signatureUrl: o.signaturePic, isEdit: true, orderNo: o.no } };
+            return {
+              page: 'InsuranceCancelOrderPage',
+              args: { itemMap: info, photoMap: photos, parentNo: o.parentNo, signatureUrl: o.signaturePic, isEdit: true, orderNo: o.no },
+            };
           case OldDeviceOrderType.RECYCLE_19_POLICY:
             return apply('编辑订单', OldDeviceOrderType.RECYCLE_19_POLICY, true);
           case OldDeviceOrderType.RECYCLE_19_PHONE_CHANGE_CONFIRM:
-            return apply('编辑订单', OldDeviceOrderType.RECYCLE_19_PHONE_CHANGE_CONFIRM, true, { imei: this.newImei, newPhonePrice: this.newPhonePrice, parentNo: o.parentNo });
+            return apply('编辑订单', OldDeviceOrderType.RECYCLE_19_PHONE_CHANGE_CONFIRM, true, {
+              imei: this.newImei,
+              newPhonePrice: this.newPhonePrice,
+              parentNo: o.parentNo,
+            });
           default:
             return apply('编辑订单', OldDeviceOrderType.RECYCLE_19_SETTLEMENT, true);
         }

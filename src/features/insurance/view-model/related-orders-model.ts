@@ -11,7 +11,12 @@ export class RelatedOrdersModel extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   private readonly loads = new LatestRun();
 
-  constructor(readonly product: Product, readonly orderNo: string) { super(); }
+  constructor(
+    readonly product: Product,
+    readonly orderNo: string,
+  ) {
+    super();
+  }
 
   /** The first load and the retry: the error view, when shown, stays until the answer. */
   load(): Promise<void> {
@@ -26,7 +31,10 @@ export class RelatedOrdersModel extends ChangeNotifier {
 
   private async query(): Promise<void> {
     const run = this.loads.start();
-    const r = this.product === 'new' ? await InsuranceApi.queryRelatedOrderList(this.orderNo) : await OldDeviceInsuranceApi.queryRelatedInsurance(this.orderNo);
+    const r =
+      this.product === 'new'
+        ? await InsuranceApi.queryRelatedOrderList(this.orderNo)
+        : await OldDeviceInsuranceApi.queryRelatedInsurance(this.orderNo);
     if (!run.isLatest || this.disposed) return;
     this.loading = false;
     if (r.ret === 0 && r.data) {

@@ -18,11 +18,29 @@ export function InsuranceHeader({ group }: { group: DayGroup }) {
 }
 
 /** `version` moves when a detail page changed a card's record in place: the drawn cards are built again. */
-export function DayGroupList({ product, groups, version = 0, onReturn }: { product: Product; groups: DayGroup[]; version?: number; onReturn: () => void }) {
+export function DayGroupList({
+  product,
+  groups,
+  version = 0,
+  onReturn,
+}: {
+  product: Product;
+  groups: DayGroup[];
+  version?: number;
+  onReturn: () => void;
+}) {
   return (
-    <VirtualGroups groups={groups} itemsOf={(g) => g.group} stickyHeaders estimatedHeaderHeight={44} estimatedHeight={180} extraData={`${product}-${version}`}
-      groupKey={(g, i) => `${g.header.no}-${i}`} groupFooter={<div className={s.groupEnd} />}
+    <VirtualGroups
+      groups={groups}
+      itemsOf={(g) => g.group}
+      stickyHeaders
+      estimatedHeaderHeight={44}
+      estimatedHeight={180}
+      extraData={`${product}-${version}`}
+      groupKey={(g, i) => `${g.header.no}-${i}`}
+      groupFooter={<div className={s.groupEnd} />}
       renderHeader={(g) => <InsuranceHeader group={g} />}
-      renderItem={(o) => <OrderCard product={product} order={o} onReturn={onReturn} />} />
+      renderItem={(o) => <OrderCard product={product} order={o} onReturn={onReturn} />}
+    />
   );
 }

@@ -18,24 +18,50 @@ export function InsuranceFilterDialog({ onConfirm, initialIndex, title, hint, op
   useEffect(() => setSelected(initialIndex), [initialIndex]);
   const width = (ScreenUtils.screenWidth - 75) / 2;
   return (
-    <div className={s.sheet} style={{ height: 312 + ScreenUtils.bottomPadding, paddingBottom: ScreenUtils.bottomPadding }} data-testid="insurance-filter-dialog">
+    <div
+      className={s.sheet}
+      style={{ height: 312 + ScreenUtils.bottomPadding, paddingBottom: ScreenUtils.bottomPadding }}
+      data-testid="insurance-filter-dialog"
+    >
       <div className={s.handle} />
-      <div className={s.sheetTitle}><b>{title}</b><span>{hint}</span></div>
+      <div className={s.sheetTitle}>
+        <b>{title}</b>
+        <span>{hint}</span>
+      </div>
       <div className={s.chips} role="radiogroup">
         {options.map((text, i) => {
           const index = options.indexOf(text);
           return (
             <button
-              key={i} type="button" role="radio" aria-checked={index === selected}
+              key={i}
+              type="button"
+              role="radio"
+              aria-checked={index === selected}
               className={[s.chip, index === selected ? s.chipOn : ''].join(' ')}
-              onClick={() => { if (index !== selected) setSelected(index); }}
-            >{text}</button>
+              onClick={() => {
+                if (index !== selected) setSelected(index);
+              }}
+            >
+              {text}
+            </button>
           );
         })}
       </div>
       <div className={s.sheetButtons}>
-        <button type="button" className={s.sheetCancel} style={{ width }} onClick={onClose}>取消</button>
-        <button type="button" className={s.sheetConfirm} style={{ width }} onClick={() => { onConfirm(selected); onClose(); }}>确定</button>
+        <button type="button" className={s.sheetCancel} style={{ width }} onClick={onClose}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={s.sheetConfirm}
+          style={{ width }}
+          onClick={() => {
+            onConfirm(selected);
+            onClose();
+          }}
+        >
+          确定
+        </button>
       </div>
     </div>
   );

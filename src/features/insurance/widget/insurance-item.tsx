@@ -5,8 +5,17 @@ import { showToast } from '@/core/overlay';
 import { scanOneAtATime } from '@/business/scan/scan';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import {
-  chosenText, inputFormatters, isChoose, isNoteField, isPhoto, isScan, isTyped, numericKeyboard, showsChangePhoneNote,
-  type Product, type TemplateItem,
+  chosenText,
+  inputFormatters,
+  isChoose,
+  isNoteField,
+  isPhoto,
+  isScan,
+  isTyped,
+  numericKeyboard,
+  showsChangePhoneNote,
+  type Product,
+  type TemplateItem,
 } from '../model/template-item';
 import { TipIcon } from './insurance-show-item';
 import { FORM_SLOT_SPACE, formSlotSize, PhotoSlot } from '@/common/image/upload-image-widget';
@@ -29,13 +38,21 @@ export function InsuranceItem({ product, item, onTap, onEditComplete, isChooser 
     const titled = !!item.title;
     return (
       <PhotoSlot
-        {...formSlotSize(titled)} heading={item.title} example={item.demonUrl} initial={item.answer}
-        style={titled ? undefined : FORM_SLOT_SPACE} onUploaded={(url) => { item.answer = url; }}
+        {...formSlotSize(titled)}
+        heading={item.title}
+        example={item.demonUrl}
+        initial={item.answer}
+        style={titled ? undefined : FORM_SLOT_SPACE}
+        onUploaded={(url) => {
+          item.answer = url;
+        }}
       />
     );
   }
   const choice = isChoose(item) || isChooser;
-  const write = (text: string) => { item.answer = text; };
+  const write = (text: string) => {
+    item.answer = text;
+  };
   const scan = async () => {
     const code = await scanOnce();
     if (!code) return;
@@ -46,7 +63,7 @@ export function InsuranceItem({ product, item, onTap, onEditComplete, isChooser 
   const field = isNoteField(item, product, isChooser) ? null : (
     <FormattedTextField
       className={s.rowInput}
-      value={isTyped(item) ? item.answer ?? '' : undefined}
+      value={isTyped(item) ? (item.answer ?? '') : undefined}
       placeholder={item.hint}
       inputMode={numericKeyboard(item.key, product) ? 'decimal' : 'text'}
       formatters={inputFormatters(item.key, product)}
@@ -60,18 +77,43 @@ export function InsuranceItem({ product, item, onTap, onEditComplete, isChooser 
     <div data-testid="insurance-item" data-key={item.key}>
       {isNoteField(item, product, isChooser) ? (
         <div className={s.note}>
-          <FormattedTextField maxLines={3} minLines={3} value={item.answer ?? ''} placeholder={item.hint} formatters={inputFormatters(item.key, product)} onChanged={write} onBlur={() => onEditComplete?.()} aria-label={item.title} />
+          <FormattedTextField
+            maxLines={3}
+            minLines={3}
+            value={item.answer ?? ''}
+            placeholder={item.hint}
+            formatters={inputFormatters(item.key, product)}
+            onChanged={write}
+            onBlur={() => onEditComplete?.()}
+            aria-label={item.title}
+          />
         </div>
       ) : (
-        <div className={s.row} onClick={() => { if (choice) onTap?.(); }}>
-          <span className={s.rowLabel} onClick={() => (document.activeElement as HTMLElement | null)?.blur()}>{item.title}</span>
-          {choice
-            ? <span className={[s.rowValue, shown === '' ? s.rowHint : ''].join(' ')}>{shown === '' ? item.hint : shown}</span>
-            : field}
-          {isScan(item)
-            ? <button type="button" className={s.rowIcon} aria-label="扫描" onClick={() => void scan()}><img src="images/scan_icon.png" alt="" /></button>
-            : choice ? <span className={s.rowIcon}><img src="images/expand_more_arrow.png" alt="" /></span>
-              : item.tip !== '' ? <TipIcon onTap={() => setTip((t) => !t)} /> : null}
+        <div
+          className={s.row}
+          onClick={() => {
+            if (choice) onTap?.();
+          }}
+        >
+          <span className={s.rowLabel} onClick={() => (document.activeElement as HTMLElement | null)?.blur()}>
+            {item.title}
+          </span>
+          {choice ? (
+            <span className={[s.rowValue, shown === '' ? s.rowHint : ''].join(' ')}>{shown === '' ? item.hint : shown}</span>
+          ) : (
+            field
+          )}
+          {isScan(item) ? (
+            <button type="button" className={s.rowIcon} aria-label="扫描" onClick={() => void scan()}>
+              <img src="images/scan_icon.png" alt="" />
+            </button>
+          ) : choice ? (
+            <span className={s.rowIcon}>
+              <img src="images/expand_more_arrow.png" alt="" />
+            </span>
+          ) : item.tip !== '' ? (
+            <TipIcon onTap={() => setTip((t) => !t)} />
+          ) : null}
         </div>
       )}
       {!(product === 'old' && item.key === 'caseDesc') && <div className={s.rowDivider} />}

@@ -3,8 +3,17 @@
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { openPage } from '@/core/navigation/page-registry';
 import {
-  getEffectiveTime, getGradientColor, getStatusDesc, getStatusSubDesc, OldDeviceOrderType, OrderType, planName, policyType, typeTag,
-  type InsuranceOrder, type Product,
+  getEffectiveTime,
+  getGradientColor,
+  getStatusDesc,
+  getStatusSubDesc,
+  OldDeviceOrderType,
+  OrderType,
+  planName,
+  policyType,
+  typeTag,
+  type InsuranceOrder,
+  type Product,
 } from '../model/insurance-order';
 import { OrderCell } from './order-cell';
 import s from './insurance.module.css';
@@ -14,23 +23,35 @@ const CHANGE_KINDS: string[] = [OldDeviceOrderType.RECYCLE_19_PHONE_CHANGE_CONFI
 function ProductBlock({ product, o }: { product: Product; o: InsuranceOrder }) {
   let text;
   if (product === 'new' && o.type === OrderType.IMEI_CHANGE) {
-    text = <>
-      <span className={s.productLine}>旧IMEI号：{o.oldImei}</span>
-      <span className={s.productLine}>新IMEI号：{o.newImei}</span>
-      <span className={s.productLine} style={{ WebkitLineClamp: 2 }}>变更方式：{o.changeType || '-'}</span>
-    </>;
+    text = (
+      <>
+        <span className={s.productLine}>旧IMEI号：{o.oldImei}</span>
+        <span className={s.productLine}>新IMEI号：{o.newImei}</span>
+        <span className={s.productLine} style={{ WebkitLineClamp: 2 }}>
+          变更方式：{o.changeType || '-'}
+        </span>
+      </>
+    );
   } else if (product === 'new' && o.type === OrderType.PHONE_CHANGE_CONFIRM) {
-    text = <>
-      <span className={s.productLine}>旧机型号：{o.spu}</span>
-      <span className={s.productLine}>新机型号：{o.newSpu}</span>
-      <span className={s.productLine} style={{ WebkitLineClamp: 2 }}>换机方式：{o.service || '-'}</span>
-    </>;
+    text = (
+      <>
+        <span className={s.productLine}>旧机型号：{o.spu}</span>
+        <span className={s.productLine}>新机型号：{o.newSpu}</span>
+        <span className={s.productLine} style={{ WebkitLineClamp: 2 }}>
+          换机方式：{o.service || '-'}
+        </span>
+      </>
+    );
   } else {
     const tag = product === 'new' ? o.service : o.caseDesc === '' ? '' : '故障：' + o.caseDesc;
-    text = <>
-      <span className={s.productName}>{o.brand} {o.spu}</span>
-      {tag !== '' && <span className={s.serviceTag}>{tag}</span>}
-    </>;
+    text = (
+      <>
+        <span className={s.productName}>
+          {o.brand} {o.spu}
+        </span>
+        {tag !== '' && <span className={s.serviceTag}>{tag}</span>}
+      </>
+    );
   }
   return (
     <div className={s.product}>
@@ -54,7 +75,9 @@ export function OrderCard({ product, order: o, onReturn }: { product: Product; o
   return (
     <button type="button" className={s.card} onClick={open} data-testid="insurance-order-item" data-no={o.no}>
       <div className={s.statusRow}>
-        <span className={s.status} style={{ color: getGradientColor(product, o) }} data-testid="order-status">{getStatusDesc(product, o)}</span>
+        <span className={s.status} style={{ color: getGradientColor(product, o) }} data-testid="order-status">
+          {getStatusDesc(product, o)}
+        </span>
         <span className={s.countdown}>{getStatusSubDesc(product, o)}</span>
       </div>
       <div className={s.divider} />
@@ -65,21 +88,27 @@ export function OrderCard({ product, order: o, onReturn }: { product: Product; o
       )}
       <OrderCell
         label="接待人员:"
-        value={product === 'new' ? `${op.userName}  ${op.storeName}${op.primaryRegionName ? `(${op.primaryRegionName})` : ''}` : `${op.nickName}  (${op.storeName})`}
+        value={
+          product === 'new'
+            ? `${op.userName}  ${op.storeName}${op.primaryRegionName ? `(${op.primaryRegionName})` : ''}`
+            : `${op.nickName}  (${op.storeName})`
+        }
       />
       {o.relatedReason !== '' ? (
         <div className={s.warning}>
           <img src="images/icon_warning.png" alt="" />
-          <span>{isPolicy ? 'IMEI更换' : '换机'}审核不通过：{o.relatedReason}</span>
+          <span>
+            {isPolicy ? 'IMEI更换' : '换机'}审核不通过：{o.relatedReason}
+          </span>
         </div>
       ) : o.address !== '' ? (
         <OrderCell label="理赔说明:" value={o.address} emphasis style={{ paddingBottom: 6 }} />
-      ) : <div style={{ height: 16 }} />}
+      ) : (
+        <div style={{ height: 16 }} />
+      )}
       <ProductBlock product={product} o={o} />
       {product === 'old' && o.failedRefundNo !== '' && <div className={s.refundWarning}>退保申请失败，请修改重新提交</div>}
-      {tag !== '' && (
-        <span className={[s.kindTag, isPolicy ? s.kindPolicy : s.kindOther].join(' ')}>{tag}</span>
-      )}
+      {tag !== '' && <span className={[s.kindTag, isPolicy ? s.kindPolicy : s.kindOther].join(' ')}>{tag}</span>}
     </button>
   );
 }

@@ -17,21 +17,37 @@ export interface InsuranceShowItemProps {
 }
 
 export function TipIcon({ onTap }: { onTap: () => void }) {
-  return <button type="button" className={s.rowIcon} aria-label="说明" onClick={onTap}>ⓘ</button>;
+  return (
+    <button type="button" className={s.rowIcon} aria-label="说明" onClick={onTap}>
+      ⓘ
+    </button>
+  );
 }
 
-export function InsuranceShowItem({ product, item, phoneRecord = null, lookupFailed = false, mergedRecord = null }: InsuranceShowItemProps) {
+export function InsuranceShowItem({
+  product,
+  item,
+  phoneRecord = null,
+  lookupFailed = false,
+  mergedRecord = null,
+}: InsuranceShowItemProps) {
   const [tip, setTip] = useState(false);
   const text = showItemText(item, product, { phoneRecord, lookupFailed, merged: mergedRecord });
   if (item.key === 'userPriceDescription') {
-    return item.answer == null ? null : <div className={s.userPrice}>{item.title}：{item.answer}</div>;
+    return item.answer == null ? null : (
+      <div className={s.userPrice}>
+        {item.title}：{item.answer}
+      </div>
+    );
   }
   const photo = isPhoto(item);
   const w = ScreenUtils.screenWidth || 375;
   return (
     <div data-testid="insurance-show-item" data-key={item.key}>
       <div className={[s.row, photo ? s.rowTop : ''].join(' ')}>
-        <span className={s.rowLabel} onClick={() => (document.activeElement as HTMLElement | null)?.blur()}>{item.title}</span>
+        <span className={s.rowLabel} onClick={() => (document.activeElement as HTMLElement | null)?.blur()}>
+          {item.title}
+        </span>
         {photo ? (
           <span className={s.rowValue}>
             <button type="button" className={s.showPhoto} aria-label={item.title} onClick={() => void gotoPhotoGallery([text])}>

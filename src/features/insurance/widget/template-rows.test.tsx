@@ -38,7 +38,14 @@ describe('an editable row', () => {
     const { container } = render(<InsuranceItem product="new" item={hidden} />);
     expect(container.textContent).toBe('');
     const onTap = vi.fn();
-    const choice = readTemplateItem({ key: 'memory', title: '内存', inputType: 'CHOOSE', show: true, answer: '256', options: [{ key: '256', value: '256G' }] });
+    const choice = readTemplateItem({
+      key: 'memory',
+      title: '内存',
+      inputType: 'CHOOSE',
+      show: true,
+      answer: '256',
+      options: [{ key: '256', value: '256G' }],
+    });
     render(<InsuranceItem product="new" item={choice} onTap={onTap} />);
     fireEvent.click(screen.getByText('256G'));
     expect(onTap).toHaveBeenCalledTimes(1);

@@ -7,8 +7,14 @@ import type { SalesRow } from '../model/sales-row';
 import { ExchangeListApi } from './exchange-list-api';
 
 let rec: ReturnType<typeof recordRequests>;
-beforeEach(() => { resetDemo(); rec = recordRequests(); });
-afterEach(() => { rec.stop(); resetGlobal(); });
+beforeEach(() => {
+  resetDemo();
+  rec = recordRequests();
+});
+afterEach(() => {
+  rec.stop();
+  resetGlobal();
+});
 
 // The demo's sales are booked days before now: the range ends with today, whatever the date.
 const END = new Date(new Date().setHours(23, 59, 59, 0)).getTime();
@@ -16,8 +22,19 @@ const START = END - 60 * 86_400_000;
 
 test('the query sends only the filters given, in order', async () => {
   loginAs(OWNER);
-  await ExchangeListApi.getExchangeList({ kind: 'STORE', offset: 1, limit: 20, startTime: 1, endTime: 2, storeNo: ' ', regionNo: 'R100', goodsNo: 'G001' });
-  expect(rec.urls[0]).toBe('GET /vrq-product/api/v3/product/sales/list/STORE?offset=1&limit=20&startTime=1&endTime=2&goodsNo=G001&regionNo=R100');
+  await ExchangeListApi.getExchangeList({
+    kind: 'STORE',
+    offset: 1,
+    limit: 20,
+    startTime: 1,
+    endTime: 2,
+    storeNo: ' ',
+    regionNo: 'R100',
+    goodsNo: 'G001',
+  });
+  expect(rec.urls[0]).toBe(
+    'GET /vrq-product/api/v3/product/sales/list/STORE?offset=1&limit=20&startTime=1&endTime=2&goodsNo=G001&regionNo=R100',
+  );
 });
 
 test('pages by page index until last, and the product rows add up to the totals', async () => {

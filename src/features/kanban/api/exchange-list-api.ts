@@ -7,7 +7,14 @@ const present = (v: string | null | undefined): v is string => !!v && !!v.trim()
 export class ExchangeListApi {
   /** env: one page of sales rows of a kind ("GOODS", "STORE", "USER"); `offset` counts pages. */
   static getExchangeList(o: {
-    kind: string; offset: number; limit: number; startTime: number; endTime: number; storeNo?: string | null; regionNo?: string | null; goodsNo?: string | null;
+    kind: string;
+    offset: number;
+    limit: number;
+    startTime: number;
+    endTime: number;
+    storeNo?: string | null;
+    regionNo?: string | null;
+    goodsNo?: string | null;
   }): Promise<ResponseModel<SalesPage | null>> {
     const query: Record<string, unknown> = { offset: o.offset, limit: o.limit, startTime: o.startTime, endTime: o.endTime };
     if (present(o.goodsNo)) query.goodsNo = o.goodsNo;
@@ -17,7 +24,12 @@ export class ExchangeListApi {
   }
 
   /** env: the totals ({"totalSaleMoney", "totalGrossProfit", "totalSaleNum"}) of a range. */
-  static queryGoodsSum(startTime: number, endTime: number, storeNo?: string | null, regionNo?: string | null): Promise<ResponseModel<SalesSum | null>> {
+  static queryGoodsSum(
+    startTime: number,
+    endTime: number,
+    storeNo?: string | null,
+    regionNo?: string | null,
+  ): Promise<ResponseModel<SalesSum | null>> {
     const query: Record<string, unknown> = { startTime, endTime };
     if (present(storeNo)) query.storeNo = storeNo;
     if (present(regionNo)) query.regionNo = regionNo;

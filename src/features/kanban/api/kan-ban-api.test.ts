@@ -6,16 +6,32 @@ import { OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 import { KanBanApi } from './kan-ban-api';
 
 let rec: ReturnType<typeof recordRequests>;
-beforeEach(() => { resetDemo(); rec = recordRequests(); });
-afterEach(() => { rec.stop(); resetGlobal(); });
+beforeEach(() => {
+  resetDemo();
+  rec = recordRequests();
+});
+afterEach(() => {
+  rec.stop();
+  resetGlobal();
+});
 
 const query = (i = 0) => Object.fromEntries(new URLSearchParams(rec.sent[i].query));
 
 describe('the chart query', () => {
   test.each([
     ['an owner without a region sends none', OWNER, {}, { type: 'money', startTime: '1', endTime: '2' }],
-    ['a regional user without a region sends their own', REGION_MANAGER, {}, { type: 'money', startTime: '1', endTime: '2', regionNo: 'R100' }],
-    ['a chosen region is sent alone', REGION_MANAGER, { regionNo: 'R101' }, { type: 'money', startTime: '1', endTime: '2', regionNo: 'R101' }],
+    [
+      'a regional user without a region sends their own',
+      REGION_MANAGER,
+      {},
+      { type: 'money', startTime: '1', endTime: '2', regionNo: 'R100' },
+    ],
+    [
+      'a chosen region is sent alone',
+      REGION_MANAGER,
+      { regionNo: 'R101' },
+      { type: 'money', startTime: '1', endTime: '2', regionNo: 'R101' },
+    ],
     ['a blank store is left out', OWNER, { storeNo: '  ', type: 'num' }, { type: 'num', startTime: '1', endTime: '2' }],
   ])('%s', async (_n, who, o, want) => {
     loginAs(who);
@@ -33,16 +49,34 @@ describe('the chart query', () => {
 
 test('the detail body keeps range, region, store and sort and leaves out blank filters', async () => {
   loginAs(OWNER);
-  await KanBanApi.queryCategoryAnalysisDetail('brand', 1, 2, '', null, 'grossProfit', 'ASC', { categoryId: 'C01', secondCategoryId: ' ', brandNo: '', spuNo: 'SPU1' });
+  await KanBanApi.queryCategoryAnalysisDetail('brand', 1, 2, '', null, 'grossProfit', 'ASC', {
+    categoryId: 'C01',
+    secondCategoryId: ' ',
+    brandNo: '',
+    spuNo: 'SPU1',
+  });
   await new Promise((r) => setTimeout(r, 0));
   expect(rec.sent[0].path).toBe('/vrq-product/api/v3/product/brand/analysis/detail');
-  expect(rec.sent[0].body).toEqual({ startTime: 1, endTime: 2, regionNo: '', storeNo: null, sort: 'grossProfit-ASC', categoryId: 'C01', spuNo: 'SPU1' });
+  expect(rec.sent[0].body).toEqual({
+    startTime: 1,
+    endTime: 2,
+    regionNo: '',
+    storeNo: null,
+    sort: 'grossProfit-ASC',
+    categoryId: 'C01',
+    spuNo: 'SPU1',
+  });
 });
 
 describe('the evaluation queries', () => {
-  beforeEach(() => { loginAs(OWNER); });
+  beforeEach(() => {
+    loginAs(OWNER);
+  });
 
-  test.each([['USER', 'CLERK'], ['STORE', 'STORE']])('the rank of %s asks the path ending in %s', async (type, tail) => {
+  test.each([
+    ['USER', 'CLERK'],
+    ['STORE', 'STORE'],
+  ])('the rank of %s asks the path ending in %s', async (type, tail) => {
     await KanBanApi.queryEvaluationRank(type, 1, 2, 'S10001', '', '', 'averageStars', 'DESC', '');
     expect(rec.sent[0].path).toBe(`/vrq-evaluation/api/v3/payOrder/rank/${tail}`);
     expect(query()).toMatchObject({ startDay: '1', endDay: '2', sort: 'averageStars-DESC', active: 'true' });
@@ -53,16 +87,36 @@ describe('the evaluation queries', () => {
     ['false', false, 'false'],
     ['true', true, 'true'],
   ])('an evaluation page with systemCreated %s', async (_n, flag, sent) => {
-    await KanBanApi.queryAllEvaluationData({ offset: 1, startScore: 60, endScore: 60, operatorId: 'U1007', startTime: 1, endTime: 2, sellerNo: '', systemCreated: flag });
+    await KanBanApi.queryAllEvaluationData({
+      offset: 1,
+      startScore: 60,
+      endScore: 60,
+      operatorId: 'U1007',
+      startTime: 1,
+      endTime: 2,
+      sellerNo: '',
+      systemCreated: flag,
+    });
     expect(query()).toEqual({
-      offset: '1', limit: '20', startScore: '60', endScore: '60', operatorId: 'U1007', startTime: '1', endTime: '2', sellerNo: '', storeNo: '', regionNo: '',
+      offset: '1',
+      limit: '20',
+      startScore: '60',
+      endScore: '60',
+      operatorId: 'U1007',
+      startTime: '1',
+      endTime: '2',
+      sellerNo: '',
+      storeNo: '',
+      regionNo: '',
       ...(sent ? { systemCreated: sent } : {}),
     });
   });
 
   test('the score summary leaves store and region empty', async () => {
     await KanBanApi.queryEvaluationScoreSummary(1, 2, '', 'U1007');
-    expect(rec.urls[0]).toBe('GET /vrq-evaluation/api/v3/payOrder/scoreStat?startTime=1&endTime=2&sellerNo=&storeNo=&operatorId=U1007&regionNo=');
+    expect(rec.urls[0]).toBe(
+      'GET /vrq-evaluation/api/v3/payOrder/scoreStat?startTime=1&endTime=2&sellerNo=&storeNo=&operatorId=U1007&regionNo=',
+    );
   });
 });
 
@@ -79,10 +133,27 @@ describe('an urge or praise about evaluation figures', () => {
     expect(r.ret).toBe(0);
     expect(rec.sent[0].path).toBe('/vrq-evaluation/api/v3/payOrder/commend/entity');
     const body = rec.sent[0].body as Record<string, unknown>;
-    expect(Object.keys(body)).toEqual(['startTime', 'endTime', 'entityType', 'receiveEntityType', 'content', 'sellerNo', 'type', 'inspectionDataInfoList']);
+    expect(Object.keys(body)).toEqual([
+      'startTime',
+      'endTime',
+      'entityType',
+      'receiveEntityType',
+      'content',
+      'sellerNo',
+      'type',
+      'inspectionDataInfoList',
+    ]);
     expect(body).toMatchObject({
-      startTime: 1, endTime: 2, entityType: 'STORE', receiveEntityType: 'SELLER', content: '向优秀门店学习', sellerNo, type: 'EVALUATION_AVERAGE_STARS',
-      inspectionDataInfoList: [{ entity: { entityNo: 'ST002', name: '润川通讯·滨江店', type: 'STORE', meta: null }, rewordData: 4.5, rank: 1 }],
+      startTime: 1,
+      endTime: 2,
+      entityType: 'STORE',
+      receiveEntityType: 'SELLER',
+      content: '向优秀门店学习',
+      sellerNo,
+      type: 'EVALUATION_AVERAGE_STARS',
+      inspectionDataInfoList: [
+        { entity: { entityNo: 'ST002', name: '润川通讯·滨江店', type: 'STORE', meta: null }, rewordData: 4.5, rank: 1 },
+      ],
     });
   });
 

@@ -5,16 +5,31 @@ import { Inspection } from '@/features/service/model/inspection';
 
 export const INSPECTION_PAGE_SIZE = 20;
 
-export interface ReceiverEntity { entityNo: string; type: string }
+export interface ReceiverEntity {
+  entityNo: string;
+  type: string;
+}
 
 export class KanbanRepository {
   /** One page of a clerk's service records; fails when the answer holds no "content" list. */
   static async queryClerkInspectionAnalysisList(o: {
-    startTime: number | null; endTime: number | null; inspectionStatus: string; page: number; related?: boolean; storeNo?: string | null; userId: string | null;
+    startTime: number | null;
+    endTime: number | null;
+    inspectionStatus: string;
+    page: number;
+    related?: boolean;
+    storeNo?: string | null;
+    userId: string | null;
   }): Promise<Inspection[]> {
     const query: Record<string, unknown> = {
-      startTime: o.startTime ?? '', endTime: o.endTime ?? '', sortType: 'DESC', inspectionStatus: o.inspectionStatus,
-      related: o.related == null ? '' : String(o.related), page: o.page, size: INSPECTION_PAGE_SIZE, userId: o.userId ?? '',
+      startTime: o.startTime ?? '',
+      endTime: o.endTime ?? '',
+      sortType: 'DESC',
+      inspectionStatus: o.inspectionStatus,
+      related: o.related == null ? '' : String(o.related),
+      page: o.page,
+      size: INSPECTION_PAGE_SIZE,
+      userId: o.userId ?? '',
     };
     if (o.storeNo && o.storeNo.trim()) query.storeNo = o.storeNo;
     const r = await getModel(withQuery('/vrq-inspection/api/v3/inspection', query));
@@ -24,7 +39,13 @@ export class KanbanRepository {
   }
 
   /** env: shares a service recording with the chosen receivers. */
-  static shareInspectionRecord(content: string, receivers: ReceiverEntity[] | null | undefined, inspectionNo: string): Promise<ResponseModel<void>> {
-    return postModel(withQuery(`/vrq-inspection/api/v3/inspection/share/${seg(inspectionNo)}`, { content }), receivers ?? []).then((r) => r.acknowledged());
+  static shareInspectionRecord(
+    content: string,
+    receivers: ReceiverEntity[] | null | undefined,
+    inspectionNo: string,
+  ): Promise<ResponseModel<void>> {
+    return postModel(withQuery(`/vrq-inspection/api/v3/inspection/share/${seg(inspectionNo)}`, { content }), receivers ?? []).then((r) =>
+      r.acknowledged(),
+    );
   }
 }

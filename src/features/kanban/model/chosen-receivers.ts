@@ -24,7 +24,8 @@ export class ChosenReceivers {
     if (type === 'STORE' || type === 'REGION') {
       const no = node.departmentNo;
       const keep = (xs: OrgNode[]) => xs.filter((x) => x.departmentNo !== no);
-      if (type === 'STORE') this.stores = keep(this.stores); else this.regions = keep(this.regions);
+      if (type === 'STORE') this.stores = keep(this.stores);
+      else this.regions = keep(this.regions);
       this.count -= node.clerkNum;
     } else {
       this.clerks = this.clerks.filter((x) => x.userId !== node.userId);

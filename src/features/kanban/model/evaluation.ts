@@ -1,9 +1,20 @@
 // The customers' evaluations of pay orders: the score tabs and one evaluation as the list shows it.
 import { asBool, asList, asNumber, asText, isMap, mapsOf } from '@/core/format';
 
-export interface EvaluationTab { title: string; type: number; num: number }
+export interface EvaluationTab {
+  title: string;
+  type: number;
+  num: number;
+}
 
-interface TabRule { title: string; type: number; keys: string[]; startScore: number; endScore: number; systemCreated?: boolean }
+interface TabRule {
+  title: string;
+  type: number;
+  keys: string[];
+  startScore: number;
+  endScore: number;
+  systemCreated?: boolean;
+}
 
 export const EVALUATION_TABS: readonly TabRule[] = [
   { title: '全部', type: 0, keys: ['100', '80', '60', '40', '20', '0', 'systemCreated'], startScore: 0, endScore: 100 },
@@ -56,14 +67,19 @@ export function readEvaluation(v: unknown): Evaluation {
     createTime: asNumber(m.createTime),
     score: asNumber(m.score) ?? 0,
     scoreTag: asText(m.scoreTag, ''),
-    tags: asList(m.tags).map((t) => asText(t, '')).filter(Boolean),
+    tags: asList(m.tags)
+      .map((t) => asText(t, ''))
+      .filter(Boolean),
     description: asText(m.description, ''),
     receiver: '接待人：' + asText(m.nickName, '') + ' （' + asText(m.storeName, '') + (asBool(m.sameStore, true) ? '）' : '   已换店）'),
   };
 }
 
 /** One page of evaluations; `last` also when the answer carried no row list. */
-export interface EvaluationPage { rows: Evaluation[]; last: boolean }
+export interface EvaluationPage {
+  rows: Evaluation[];
+  last: boolean;
+}
 
 export function readEvaluationPage(v: unknown): EvaluationPage {
   const m = isMap(v) ? v : {};

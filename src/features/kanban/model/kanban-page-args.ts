@@ -47,8 +47,15 @@ export interface UrgeColumn {
 
 /** What the urge page asks its loader for. */
 export interface UrgeQuery {
-  entityType: string; startTime: number; endTime: number; sellerNo: string; regionNo: string; storeNo: string; userId: string;
-  sortBy: string; sortType: string;
+  entityType: string;
+  startTime: number;
+  endTime: number;
+  sellerNo: string;
+  regionNo: string;
+  storeNo: string;
+  userId: string;
+  sortBy: string;
+  sortType: string;
 }
 
 export interface InspectionUrgeOrPraiseArgs {

@@ -29,12 +29,20 @@ export class KanBanRow {
     private readonly raw: Readonly<Json>,
   ) {}
 
-  cell(key: string): CellValue | undefined { return this.cells.get(key); }
-  text(key: string): string { return asText(this.cells.get(key)); }
-  infoText(key: string): string { return asText(this.info.get(key)); }
+  cell(key: string): CellValue | undefined {
+    return this.cells.get(key);
+  }
+  text(key: string): string {
+    return asText(this.cells.get(key));
+  }
+  infoText(key: string): string {
+    return asText(this.info.get(key));
+  }
 
   /** The row as the urge or praise request reads it, with its place. */
-  toSend(): Json { return { ...this.raw, rank: this.rank }; }
+  toSend(): Json {
+    return { ...this.raw, rank: this.rank };
+  }
 }
 
 /** A row; its status from "userInfo" where it has one, else from its own fields. */
@@ -61,5 +69,7 @@ export function readKanBanRows(v: unknown): KanBanRow[] | null {
 function rankRows(rows: KanBanRow[]): void {
   const marks: Json[] = rows.map((r) => ({ todayActiveNum: r.cell('todayActiveNum') }));
   setRankToAList(marks);
-  rows.forEach((r, i) => { r.rank = asInt(marks[i].rank); });
+  rows.forEach((r, i) => {
+    r.rank = asInt(marks[i].rank);
+  });
 }

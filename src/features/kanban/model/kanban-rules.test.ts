@@ -16,7 +16,14 @@ describe('cell texts', () => {
     expect(buildKanBanCellValue(v, isInt, isRate)).toBe(want);
   });
 
-  test.each([[35.5, '占比：35.5%'], [20, '占比：20%'], ['12.345', '占比：12.35%'], ['', null], [null, null], [' ', null]])('share %s gives %s', (v, want) => {
+  test.each([
+    [35.5, '占比：35.5%'],
+    [20, '占比：20%'],
+    ['12.345', '占比：12.35%'],
+    ['', null],
+    [null, null],
+    [' ', null],
+  ])('share %s gives %s', (v, want) => {
     expect(proportionLine(v)).toBe(want);
   });
 });

@@ -5,7 +5,11 @@ import { asText } from '@/core/format';
 import type { KanBanRow } from './kanban-row';
 import { DAY_MS } from '@/core/util/dates';
 
-export interface AnalysisLevel { nameKey: string; idKey: string; label: string }
+export interface AnalysisLevel {
+  nameKey: string;
+  idKey: string;
+  label: string;
+}
 
 export const ANALYSIS_LEVELS: Readonly<Record<string, AnalysisLevel>> = {
   category: { nameKey: 'categoryName', idKey: 'categoryId', label: '一级分类' },
@@ -16,7 +20,10 @@ export const ANALYSIS_LEVELS: Readonly<Record<string, AnalysisLevel>> = {
 };
 
 const ENTITY_LABELS: Readonly<Record<string, string>> = {
-  LESSON: '课程', SELLER: '商户', STORE: '门店', USER: '店员',
+  LESSON: '课程',
+  SELLER: '商户',
+  STORE: '门店',
+  USER: '店员',
   ...Object.fromEntries(Object.entries(ANALYSIS_LEVELS).map(([k, v]) => [k, v.label])),
 };
 
@@ -47,12 +54,20 @@ export function proportionLine(value: unknown): string | null {
   const t = asText(value, '').trim();
   if (!t) return null;
   let d: Decimal;
-  try { d = new Decimal(t); } catch { return null; }
+  try {
+    d = new Decimal(t);
+  } catch {
+    return null;
+  }
   if (!d.isFinite()) return null;
   return '占比：' + d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString() + '%';
 }
 
-export interface SortState { sortBy: string; lastSortBy: string; isDesc: boolean }
+export interface SortState {
+  sortBy: string;
+  lastSortBy: string;
+  isDesc: boolean;
+}
 
 export const INITIAL_SORT: SortState = { sortBy: 'salesMoney', lastSortBy: 'salesMoney', isDesc: true };
 
@@ -89,7 +104,6 @@ export function filtersBelow(current: AnalysisFilterSet, level: string, row: Kan
   }
   return next;
 }
-
 
 /** A range longer than a year keeps its end and starts 365 days before it. */
 export function clampRange(start: number, end: number): { start: number; end: number; clamped: boolean } {

@@ -25,4 +25,6 @@ export function writeOrganizationCache(tree: OrgTree): void {
   setPrefValue(ORGANIZATION_CACHE_KEY, JSON.stringify({ owner: owner(), tree }));
 }
 
-export function clearOrganizationCache(): void { setPrefValue(ORGANIZATION_CACHE_KEY, ''); }
+export function clearOrganizationCache(): void {
+  setPrefValue(ORGANIZATION_CACHE_KEY, '');
+}

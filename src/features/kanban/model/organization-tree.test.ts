@@ -3,7 +3,13 @@ import { readClerkHit, readOrganization } from '@/common/region/organization-rec
 import { OrganizationTree, readOrgTree, reshapeOrganization, type OrgNode } from './organization-tree';
 
 const clerk = (userId: string, roleId = 7) => ({ userId, nickName: userId, roleId });
-const store = (departmentNo: string, ...clerks: object[]) => ({ type: 'STORE', name: departmentNo, departmentNo, clerkNum: clerks.length, clerks });
+const store = (departmentNo: string, ...clerks: object[]) => ({
+  type: 'STORE',
+  name: departmentNo,
+  departmentNo,
+  clerkNum: clerks.length,
+  clerks,
+});
 const officeOf = (...clerks: object[]) => ({ type: 'REGION_OFFICE', name: '办公室', clerks });
 
 /**
@@ -12,15 +18,36 @@ const officeOf = (...clerks: object[]) => ({ type: 'REGION_OFFICE', name: '办�
  * without people; the head office with the owner B1.
  */
 const answer = () => ({
-  name: '润川通讯', clerkNum: 10,
+  name: '润川通讯',
+  clerkNum: 10,
   offices: [{ name: '总部', departmentNo: 'HQ', clerks: [clerk('B1', 2)] }],
   regions: [
     {
-      type: 'REGION', name: '华东', departmentNo: 'R1', clerkNum: 7,
-      departments: [officeOf(clerk('M1', 1100)), { type: 'REGION', name: '杭州', departmentNo: 'R11', clerkNum: 3, departments: [officeOf(clerk('M2', 1100))], stores: [store('S1', clerk('C1'), clerk('C2', 1))] }],
+      type: 'REGION',
+      name: '华东',
+      departmentNo: 'R1',
+      clerkNum: 7,
+      departments: [
+        officeOf(clerk('M1', 1100)),
+        {
+          type: 'REGION',
+          name: '杭州',
+          departmentNo: 'R11',
+          clerkNum: 3,
+          departments: [officeOf(clerk('M2', 1100))],
+          stores: [store('S1', clerk('C1'), clerk('C2', 1))],
+        },
+      ],
       stores: [store('S9', clerk('C3'), clerk('C4'), clerk('C5'))],
     },
-    { type: 'REGION', name: '华南', departmentNo: 'R2', clerkNum: 2, departments: [officeOf(clerk('M3', 1100))], stores: [store('S2', clerk('C6'))] },
+    {
+      type: 'REGION',
+      name: '华南',
+      departmentNo: 'R2',
+      clerkNum: 2,
+      departments: [officeOf(clerk('M3', 1100))],
+      stores: [store('S2', clerk('C6'))],
+    },
     { type: 'REGION', name: '空区', departmentNo: 'R3', clerkNum: 0, stores: [store('S3')] },
   ],
 });
@@ -34,7 +61,11 @@ function loaded(isChoseAll = false): OrganizationTree {
 const names = (xs: OrgNode[]) => xs.map((x) => x.departmentNo || x.userId);
 const nos = (t: OrganizationTree) => {
   const e = t.getAllChosenEntity();
-  return { regions: e.chosenRegions.map((x) => `${x.type}:${x.entityNo}`), stores: e.chosenStores.map((x) => `${x.type}:${x.entityNo}`), clerks: e.chosenClerks.map((x) => `${x.type}:${x.entityNo}`) };
+  return {
+    regions: e.chosenRegions.map((x) => `${x.type}:${x.entityNo}`),
+    stores: e.chosenStores.map((x) => `${x.type}:${x.entityNo}`),
+    clerks: e.chosenClerks.map((x) => `${x.type}:${x.entityNo}`),
+  };
 };
 
 describe('reshaping the organisation', () => {
@@ -110,7 +141,9 @@ describe('choosing', () => {
     expect(t.isChoseAll).toBe(false);
     expect(t.allChoseClerkNum()).toBe(9);
     expect(nos(t)).toEqual({
-      regions: ['REGION:R2', 'REGION:R3'], stores: ['STORE:S9'], clerks: ['USER:B1', 'USER:M1', 'USER:M2', 'USER:C2'],
+      regions: ['REGION:R2', 'REGION:R3'],
+      stores: ['STORE:S9'],
+      clerks: ['USER:B1', 'USER:M1', 'USER:M2', 'USER:C2'],
     });
   });
 
@@ -161,15 +194,30 @@ describe('choosing', () => {
 });
 
 describe('search hits in the tree', () => {
-  const hit = (userId: string, roleId: number, o: { p?: string; s?: string; st?: string } = {}) => readClerkHit({
-    userId, roleId, ...(o.p ? { primaryRegion: { regionNo: o.p } } : {}), ...(o.s ? { secondaryRegion: { regionNo: o.s } } : {}), ...(o.st ? { store: { storeNo: o.st } } : {}),
-  });
+  const hit = (userId: string, roleId: number, o: { p?: string; s?: string; st?: string } = {}) =>
+    readClerkHit({
+      userId,
+      roleId,
+      ...(o.p ? { primaryRegion: { regionNo: o.p } } : {}),
+      ...(o.s ? { secondaryRegion: { regionNo: o.s } } : {}),
+      ...(o.st ? { store: { storeNo: o.st } } : {}),
+    });
 
   test.each([
     ['a clerk of a store of "大区直营"', hit('C4', 7, { p: 'R1', st: 'S9' }), { prRegIndex: 0, secRegIndex: 0, storeIndex: 0 }, 'C4'],
-    ['a clerk of a store of a sub-region', hit('C2', 1, { p: 'R1', s: 'R11', st: 'S1' }), { prRegIndex: 0, secRegIndex: 1, storeIndex: 0 }, 'C2'],
+    [
+      'a clerk of a store of a sub-region',
+      hit('C2', 1, { p: 'R1', s: 'R11', st: 'S1' }),
+      { prRegIndex: 0, secRegIndex: 1, storeIndex: 0 },
+      'C2',
+    ],
     ['a head-office clerk', hit('B1', 2), { prRegIndex: -1, secRegIndex: -1, storeIndex: -1 }, 'B1'],
-    ['a regional clerk in a sub-region\'s office', hit('M2', 1100, { p: 'R1', s: 'R11' }), { prRegIndex: 0, secRegIndex: 1, storeIndex: -1 }, 'M2'],
+    [
+      "a regional clerk in a sub-region's office",
+      hit('M2', 1100, { p: 'R1', s: 'R11' }),
+      { prRegIndex: 0, secRegIndex: 1, storeIndex: -1 },
+      'M2',
+    ],
   ])('%s', (_n, h, where, id) => {
     const loc = loaded().getSearchItemFromAll(h);
     expect(loc).toMatchObject(where);

@@ -8,15 +8,31 @@ import type { ReceiverEntity } from '../api/kanban-repository';
 export { kindOf, type OrgNode };
 
 /** The reshaped organisation: the head office (every office's people) and the primary regions. */
-export interface OrgTree { generalOffice: OrgNode | null; departments: OrgNode[] }
+export interface OrgTree {
+  generalOffice: OrgNode | null;
+  departments: OrgNode[];
+}
 
 /** The receivers of a choice, in this order: {"entityNo", "type"} entries, or whole nodes for the chosen list. */
-export interface ChosenEntities<T = OrgNode> { chosenRegions: T[]; chosenStores: T[]; chosenClerks: T[] }
+export interface ChosenEntities<T = OrgNode> {
+  chosenRegions: T[];
+  chosenStores: T[];
+  chosenClerks: T[];
+}
 
 /** Where a search hit sits in the tree (-1 where not found) and its own clerk node. */
-export interface HitLocation { prRegIndex: number; secRegIndex: number; storeIndex: number; searchItem?: OrgNode }
+export interface HitLocation {
+  prRegIndex: number;
+  secRegIndex: number;
+  storeIndex: number;
+  searchItem?: OrgNode;
+}
 
-export interface Positions { chosePrRegIndex?: number; choseSecRegIndex?: number; choseStoreIndex?: number }
+export interface Positions {
+  chosePrRegIndex?: number;
+  choseSecRegIndex?: number;
+  choseStoreIndex?: number;
+}
 
 const DIRECT = 'REGION_DIRECT';
 
@@ -27,7 +43,10 @@ const kids = (n: OrgNode | null | undefined, key: 'departments' | 'stores' | 'cl
 /** The cached tree as it was written. */
 export function readOrgTree(v: unknown): OrgTree {
   const m = isMap(v) ? v : {};
-  return { generalOffice: isMap(m.generalOffice) ? readOrgNode(m.generalOffice) : null, departments: readOrgNode({ departments: m.departments }).departments };
+  return {
+    generalOffice: isMap(m.generalOffice) ? readOrgNode(m.generalOffice) : null,
+    departments: readOrgNode({ departments: m.departments }).departments,
+  };
 }
 
 /** The head office and the primary regions, reshaped as the chooser walks them. */
@@ -37,7 +56,13 @@ export function reshapeOrganization(data: OrganizationAnswer): OrgTree {
   const tree: OrgTree = { generalOffice: null, departments: [] };
   if (offices.length) {
     const clerks = offices.flatMap((o) => o.clerks);
-    tree.generalOffice = orgNode({ clerks, clerkNum: clerks.length, name: offices[0].name, type: 'GENERAL_OFFICE', departmentNo: offices[0].departmentNo });
+    tree.generalOffice = orgNode({
+      clerks,
+      clerkNum: clerks.length,
+      name: offices[0].name,
+      type: 'GENERAL_OFFICE',
+      departmentNo: offices[0].departmentNo,
+    });
   }
   for (const r of regions) {
     if (kindOf(r) !== 'REGION' || r.clerkNum === 0) continue;
@@ -45,10 +70,15 @@ export function reshapeOrganization(data: OrganizationAnswer): OrgTree {
     const stores = r.stores;
     if (deps.length && kindOf(deps[0]) === 'REGION_OFFICE') r.regionOffice = deps.shift() ?? null;
     if (stores.length && deps.length && !(deps.length === 1 && kindOf(deps[0]) === 'REGION_OFFICE')) {
-      deps.unshift(orgNode({
-        name: '大区直营', departmentNo: DIRECT + r.departmentNo, stores, type: 'REGION',
-        clerkNum: stores.reduce((a, s) => a + s.clerkNum, 0),
-      }));
+      deps.unshift(
+        orgNode({
+          name: '大区直营',
+          departmentNo: DIRECT + r.departmentNo,
+          stores,
+          type: 'REGION',
+          clerkNum: stores.reduce((a, s) => a + s.clerkNum, 0),
+        }),
+      );
       r.stores = [];
     }
     for (const d of deps) {
@@ -81,7 +111,10 @@ export class OrganizationTree {
   showList: OrgNode[] = [];
   showOfficeList: OrgNode[] = [];
 
-  constructor(isChoseAll: boolean, private readonly refresh: () => void = () => {}) {
+  constructor(
+    isChoseAll: boolean,
+    private readonly refresh: () => void = () => {},
+  ) {
     this.isChoseAll = isChoseAll;
   }
 
@@ -100,10 +133,18 @@ export class OrganizationTree {
     this.refresh();
   }
 
-  get regions(): OrgNode[] { return this.allOrganization.departments; }
-  private get headOffice(): OrgNode | null { return this.allOrganization.generalOffice; }
-  private get openRegion(): OrgNode | undefined { return at(this.regions, this.curPrRegIndex); }
-  private get openSubRegion(): OrgNode | undefined { return at(kids(this.openRegion, 'departments'), this.curSecRegIndex); }
+  get regions(): OrgNode[] {
+    return this.allOrganization.departments;
+  }
+  private get headOffice(): OrgNode | null {
+    return this.allOrganization.generalOffice;
+  }
+  private get openRegion(): OrgNode | undefined {
+    return at(this.regions, this.curPrRegIndex);
+  }
+  private get openSubRegion(): OrgNode | undefined {
+    return at(kids(this.openRegion, 'departments'), this.curSecRegIndex);
+  }
 
   getShowList(): OrgNode[] {
     const r = this.openRegion;
@@ -129,7 +170,9 @@ export class OrganizationTree {
   }
 
   /** Whether the deepest open level is a store (the "全选" row then carries the store's kind). */
-  get storeOpen(): boolean { return this.curStoreIndex >= 0; }
+  get storeOpen(): boolean {
+    return this.curStoreIndex >= 0;
+  }
 
   /** Opens the level of a row ("下级"); answers which tab it opened, or null for a row without one. */
   openLevel(node: OrgNode): 'region' | 'subRegion' | 'store' | null {
@@ -138,9 +181,20 @@ export class OrganizationTree {
     const kind = kindOf(node);
     let opened: 'region' | 'subRegion' | 'store' | null = null;
     if (kind === 'REGION') {
-      if (this.curPrRegIndex < 0) { this.curPrRegIndex = index; this.prRegName = name; opened = 'region'; }
-      else { this.curSecRegIndex = index; this.secRegName = name; opened = 'subRegion'; }
-    } else if (kind === 'STORE') { this.curStoreIndex = index; this.storeName = name; opened = 'store'; }
+      if (this.curPrRegIndex < 0) {
+        this.curPrRegIndex = index;
+        this.prRegName = name;
+        opened = 'region';
+      } else {
+        this.curSecRegIndex = index;
+        this.secRegName = name;
+        opened = 'subRegion';
+      }
+    } else if (kind === 'STORE') {
+      this.curStoreIndex = index;
+      this.storeName = name;
+      opened = 'store';
+    }
     if (opened) this.showRows();
     return opened;
   }
@@ -148,9 +202,16 @@ export class OrganizationTree {
   /** A tab tap: the seller tab closes every level, a region's its deeper levels; the store tab nothing. */
   closeTo(tab: 'seller' | 'region' | 'subRegion' | 'store'): void {
     if (tab === 'store') return;
-    if (tab === 'seller') { this.curPrRegIndex = -1; this.prRegName = ''; }
-    if (tab === 'seller' || tab === 'region') { this.curSecRegIndex = -1; this.secRegName = ''; }
-    this.curStoreIndex = -1; this.storeName = '';
+    if (tab === 'seller') {
+      this.curPrRegIndex = -1;
+      this.prRegName = '';
+    }
+    if (tab === 'seller' || tab === 'region') {
+      this.curSecRegIndex = -1;
+      this.secRegName = '';
+    }
+    this.curStoreIndex = -1;
+    this.storeName = '';
     this.showRows();
   }
 
@@ -177,7 +238,9 @@ export class OrganizationTree {
     item.chosenClerkNum = chosen ? item.clerkNum : 0;
     const after = item.chosenClerkNum;
     switch (kind) {
-      case 'CLERK': case 'REGION_OFFICE': case 'GENERAL_OFFICE':
+      case 'CLERK':
+      case 'REGION_OFFICE':
+      case 'GENERAL_OFFICE':
         if (wasChosen !== chosen) this.changeChosenClerkNum(chosen ? 1 : -1, pr, sec, st);
         break;
       case 'REGION':
@@ -196,7 +259,10 @@ export class OrganizationTree {
 
   changeChildrenChosenType(chosen: boolean, node: OrgNode): void {
     const kind = kindOf(node);
-    if (kind === 'STORE') { for (const c of kids(node, 'clerks')) c.chosen = chosen; return; }
+    if (kind === 'STORE') {
+      for (const c of kids(node, 'clerks')) c.chosen = chosen;
+      return;
+    }
     if (kind !== 'REGION') return;
     for (const c of kids(node?.regionOffice, 'clerks')) c.chosen = chosen;
     const stores = kids(node, 'stores');
@@ -250,7 +316,9 @@ export class OrganizationTree {
     for (const row of [...this.showList, ...this.showOfficeList]) this.doChoseItem(row, !all, this.openPositions);
   }
 
-  getIsChosenItem(node: OrgNode | null | undefined): boolean { return isChosen(node); }
+  getIsChosenItem(node: OrgNode | null | undefined): boolean {
+    return isChosen(node);
+  }
 
   allChoseClerkNum(): number {
     if (this.isChoseAll) return this.allClerkNum;
@@ -271,7 +339,10 @@ export class OrganizationTree {
     const stores = (of: OrgNode, pos: { prRegIndex: number; secRegIndex?: number }) => {
       kids(of, 'stores').forEach((t, k) => {
         Object.assign(t, pos);
-        if (isChosen(t)) { store(t); return; }
+        if (isChosen(t)) {
+          store(t);
+          return;
+        }
         if (!some(t)) return;
         for (const c of kids(t, 'clerks')) {
           Object.assign(c, pos, { storeIndex: k });
@@ -280,20 +351,37 @@ export class OrganizationTree {
       });
     };
     this.regions.forEach((r, i) => {
-      if (isChosen(r)) { region(r); return; }
+      if (isChosen(r)) {
+        region(r);
+        return;
+      }
       if (!some(r)) return;
-      for (const c of kids(r?.regionOffice, 'clerks')) { c.prRegIndex = i; if (isChosen(c)) clerk(c); }
-      if (kids(r, 'stores').length) { stores(r, { prRegIndex: i }); return; }
+      for (const c of kids(r?.regionOffice, 'clerks')) {
+        c.prRegIndex = i;
+        if (isChosen(c)) clerk(c);
+      }
+      if (kids(r, 'stores').length) {
+        stores(r, { prRegIndex: i });
+        return;
+      }
       kids(r, 'departments').forEach((s, j) => {
         s.prRegIndex = i;
         if (isChosen(s)) {
           if (s.departmentNo.includes(DIRECT)) {
-            for (const t of kids(s, 'stores')) { t.secRegIndex = j; t.prRegIndex = i; store(t); }
+            for (const t of kids(s, 'stores')) {
+              t.secRegIndex = j;
+              t.prRegIndex = i;
+              store(t);
+            }
           } else region(s);
           return;
         }
         if (!some(s)) return;
-        for (const c of kids(s?.regionOffice, 'clerks')) { c.prRegIndex = i; c.secRegIndex = j; if (isChosen(c)) clerk(c); }
+        for (const c of kids(s?.regionOffice, 'clerks')) {
+          c.prRegIndex = i;
+          c.secRegIndex = j;
+          if (isChosen(c)) clerk(c);
+        }
         stores(s, { prRegIndex: i, secRegIndex: j });
       });
     });
@@ -334,12 +422,15 @@ export class OrganizationTree {
     const id = hit.userId;
     const inList = (n: OrgNode | null | undefined) => kids(n, 'clerks').find((c) => c.userId === id);
     switch (checkRolePermission(hit.roleId)) {
-      case 'BOSS': loc.searchItem = inList(this.headOffice); break;
+      case 'BOSS':
+        loc.searchItem = inList(this.headOffice);
+        break;
       case 'REGION':
         if (!s && !r) return null;
         loc.searchItem = inList((s ?? r)?.regionOffice);
         break;
-      case 'MANAGER': case 'USER':
+      case 'MANAGER':
+      case 'USER':
         if (t) loc.searchItem = inList(t);
         break;
       default:
@@ -359,7 +450,11 @@ export class OrganizationTree {
     const loc = this.getSearchItemFromAll(hit);
     const node = loc?.searchItem;
     if (!loc || !node) return false;
-    this.doChoseItem(node, !isChosen(node), { chosePrRegIndex: loc.prRegIndex, choseSecRegIndex: loc.secRegIndex, choseStoreIndex: loc.storeIndex });
+    this.doChoseItem(node, !isChosen(node), {
+      chosePrRegIndex: loc.prRegIndex,
+      choseSecRegIndex: loc.secRegIndex,
+      choseStoreIndex: loc.storeIndex,
+    });
     return true;
   }
 }

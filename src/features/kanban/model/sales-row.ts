@@ -20,7 +20,9 @@ export function money2(v: unknown): string {
   try {
     const d = new Decimal(typeof v === 'string' ? v.trim() : v);
     return d.isFinite() ? d.toFixed(2) : '0.00';
-  } catch { return '0.00'; }
+  } catch {
+    return '0.00';
+  }
 }
 
 function count(v: unknown): number {
@@ -44,7 +46,10 @@ export function readSalesRow(m: unknown): SalesRow {
 export const nameOf = (r: SalesRow): string => r.objectName ?? '--';
 
 /** One page of sales rows; `last` also when the answer carried no row list. */
-export interface SalesPage { rows: SalesRow[]; last: boolean }
+export interface SalesPage {
+  rows: SalesRow[];
+  last: boolean;
+}
 
 /** A page of the sales lists; null for an answer that is no map or an empty one (a failed load). */
 export function readSalesPage(v: unknown): SalesPage | null {
@@ -53,12 +58,20 @@ export function readSalesPage(v: unknown): SalesPage | null {
 }
 
 /** The totals of a range of the product sales. */
-export interface SalesSum { totalSaleMoney: Decimal; totalGrossProfit: Decimal; totalSaleNum: number }
+export interface SalesSum {
+  totalSaleMoney: Decimal;
+  totalGrossProfit: Decimal;
+  totalSaleNum: number;
+}
 
 /** The totals; null when the answer is no map. */
 export function readSalesSum(v: unknown): SalesSum | null {
   if (!isMap(v)) return null;
-  return { totalSaleMoney: decimalOr0(v.totalSaleMoney), totalGrossProfit: decimalOr0(v.totalGrossProfit), totalSaleNum: asInt(v.totalSaleNum) ?? 0 };
+  return {
+    totalSaleMoney: decimalOr0(v.totalSaleMoney),
+    totalGrossProfit: decimalOr0(v.totalGrossProfit),
+    totalSaleNum: asInt(v.totalSaleNum) ?? 0,
+  };
 }
 
 /** The empty text of the product table by the sales list's tab and the user's role. */
@@ -67,16 +80,35 @@ export function emptySalesText(tabIndex: number, roleCode: number): string {
   return checkRolePermission(roleCode) === 'MANAGER' ? '店员暂未销售商品' : '门店暂未销售商品';
 }
 
-export interface SalesRange { startTime: number; endTime: number; storeNo: string; regionNo: string }
+export interface SalesRange {
+  startTime: number;
+  endTime: number;
+  storeNo: string;
+  regionNo: string;
+}
 
 export type SalesRoad =
-  | { page: 'ClerkDetailListPage'; args: ClerkDetailListArgs }
-  | { page: 'StoreDetailListPage'; args: StoreDetailListArgs };
+  { page: 'ClerkDetailListPage'; args: ClerkDetailListArgs } | { page: 'StoreDetailListPage'; args: StoreDetailListArgs };
 
-export interface StoreDetailListArgs extends SalesRange { goodsNo: string; objectName: string; totalSaleNum: number }
-export interface ClerkDetailListArgs { goodsNo: string; startTime: number; endTime: number; objectNo: string; regionNo: string; objectName: string }
+export interface StoreDetailListArgs extends SalesRange {
+  goodsNo: string;
+  objectName: string;
+  totalSaleNum: number;
+}
+export interface ClerkDetailListArgs {
+  goodsNo: string;
+  startTime: number;
+  endTime: number;
+  objectNo: string;
+  regionNo: string;
+  objectName: string;
+}
 /** `row`: the store's or clerk's summary row, with its products. */
-export interface AllStoreListArgs { row: SalesRow; startTime: number; endTime: number }
+export interface AllStoreListArgs {
+  row: SalesRow;
+  startTime: number;
+  endTime: number;
+}
 
 const blank = (s: string | null | undefined): boolean => !s || !s.trim();
 
@@ -86,7 +118,14 @@ export function productRoad(row: SalesRow, range: SalesRange, roleCode: number):
   if (checkRolePermission(roleCode) === 'MANAGER' || !blank(range.storeNo)) {
     return {
       page: 'ClerkDetailListPage',
-      args: { objectNo: range.storeNo, regionNo: range.regionNo, goodsNo: row.objectNo, objectName, startTime: range.startTime, endTime: range.endTime },
+      args: {
+        objectNo: range.storeNo,
+        regionNo: range.regionNo,
+        goodsNo: row.objectNo,
+        objectName,
+        startTime: range.startTime,
+        endTime: range.endTime,
+      },
     };
   }
   return { page: 'StoreDetailListPage', args: { ...range, goodsNo: row.objectNo, objectName, totalSaleNum: row.totalSaleNum } };

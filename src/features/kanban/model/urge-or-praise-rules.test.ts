@@ -1,10 +1,18 @@
 import { describe, expect, test } from 'vitest';
 import { readKanBanRow, type KanBanRow } from './kanban-row';
 import {
-  biggestOf, entityTypesFor, messageTemplate, presetReceivers, rangeText, rowsInRange, tapSort, visibleOptions,
+  biggestOf,
+  entityTypesFor,
+  messageTemplate,
+  presetReceivers,
+  rangeText,
+  rowsInRange,
+  tapSort,
+  visibleOptions,
 } from './urge-or-praise-rules';
 
-const rows = (...vs: (number | undefined)[]): KanBanRow[] => vs.map((v, i) => readKanBanRow(v === undefined ? { id: i } : { id: i, relatedSaleMoney: v }));
+const rows = (...vs: (number | undefined)[]): KanBanRow[] =>
+  vs.map((v, i) => readKanBanRow(v === undefined ? { id: i } : { id: i, relatedSaleMoney: v }));
 const ids = (xs: KanBanRow[]) => xs.map((r) => r.cell('id'));
 
 describe('the range over the sorted figure', () => {
@@ -22,7 +30,9 @@ describe('the range over the sorted figure', () => {
 
   test('a ticked row that leaves the range loses its tick and does not get it back', () => {
     const data = rows(100, 40);
-    data.forEach((r) => { r.chosen = true; });
+    data.forEach((r) => {
+      r.chosen = true;
+    });
     rowsInRange(data, 'relatedSaleMoney', true, 0.5, 1);
     expect(data.map((r) => r.chosen)).toEqual([true, false]);
     rowsInRange(data, 'relatedSaleMoney', true, 0, 1);

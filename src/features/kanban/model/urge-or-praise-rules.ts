@@ -13,10 +13,18 @@ export const DEFAULT_SORT: Record<string, string> = { INSPECTION: 'relatedSaleMo
 /** The label of a metric in the range text, and whether it is money ("（元）"). */
 const METRICS: Record<string, Record<string, [string, boolean]>> = {
   INSPECTION: {
-    relatedSaleMoney: ['连带销售额', true], inspectionRelatedGoodsRate: ['连带率', false], relatedGoodsNum: ['连带数', false],
-    inspectionNum: ['验机单数', false], inspectionRate: ['完成率', false],
+    relatedSaleMoney: ['连带销售额', true],
+    inspectionRelatedGoodsRate: ['连带率', false],
+    relatedGoodsNum: ['连带数', false],
+    inspectionNum: ['验机单数', false],
+    inspectionRate: ['完成率', false],
   },
-  EVALUATION: { averageStars: ['平均星级', false], evaluationRate: ['顾客点评率', false], customerCount: ['顾客点评数', false], totalCount: ['订单数', false] },
+  EVALUATION: {
+    averageStars: ['平均星级', false],
+    evaluationRate: ['顾客点评率', false],
+    customerCount: ['顾客点评数', false],
+    totalCount: ['订单数', false],
+  },
 };
 
 export const ENTITY_LABELS: Record<string, string> = { STORE: '门店', USER: '店员' };
@@ -56,7 +64,11 @@ export function rangeText(dataType: string, sortBy: string, biggest: number, low
   return `${label}区间${money ? '（元）' : ''}：${b.times(lower).toFixed(2)}～${b.times(upper).toFixed(2)}`;
 }
 
-export interface UrgeSort { sortBy: string; lastSortBy: string; isDesc: boolean }
+export interface UrgeSort {
+  sortBy: string;
+  lastSortBy: string;
+  isDesc: boolean;
+}
 
 /** A metric header tap: the column tapped last flips its order, another one starts descending. */
 export function tapSort(s: UrgeSort, key: string): UrgeSort {
@@ -76,22 +88,32 @@ export function messageTemplate(dataType: string, action: UrgeAction, entityType
 export function presetReceivers(role: RoleClass, entityType: string): { urge: string; praise: string } {
   const stores = entityType === 'STORE';
   switch (role) {
-    case 'MANAGER': return { urge: 'USER', praise: 'STORE' };
-    case 'BOSS': return { urge: stores ? 'STORE_MANAGER' : 'USER', praise: 'SELLER' };
-    case 'REGION': return { urge: stores ? 'STORE_MANAGER' : 'USER', praise: 'REGION' };
-    default: return { urge: '', praise: '' };
+    case 'MANAGER':
+      return { urge: 'USER', praise: 'STORE' };
+    case 'BOSS':
+      return { urge: stores ? 'STORE_MANAGER' : 'USER', praise: 'SELLER' };
+    case 'REGION':
+      return { urge: stores ? 'STORE_MANAGER' : 'USER', praise: 'REGION' };
+    default:
+      return { urge: '', praise: '' };
   }
 }
 
-export interface VisibleOption { title: string; entityType: string }
+export interface VisibleOption {
+  title: string;
+  entityType: string;
+}
 
 /** Who may see the message, by role, the kind of rows and the action. */
 export function visibleOptions(role: RoleClass, entityType: string, action: UrgeAction): VisibleOption[] {
   const o = (title: string, type: string): VisibleOption => ({ title, entityType: type });
   if (role === 'BOSS' || role === 'REGION') {
     const whole = role === 'REGION' ? o('全区域可见', 'REGION') : o('全公司可见', 'SELLER');
-    if (entityType === 'STORE') return action === 'urge' ? [o('仅被督促的店长可见', 'STORE_MANAGER')] : [whole, o('仅表彰门店店员可见', 'STORE')];
-    return action === 'urge' ? [o('仅被督促的员工可见', 'USER')] : [whole, o('仅表彰员工可见', 'USER'), o('仅表彰员工及其门店可见', 'STORE')];
+    if (entityType === 'STORE')
+      return action === 'urge' ? [o('仅被督促的店长可见', 'STORE_MANAGER')] : [whole, o('仅表彰门店店员可见', 'STORE')];
+    return action === 'urge'
+      ? [o('仅被督促的员工可见', 'USER')]
+      : [whole, o('仅表彰员工可见', 'USER'), o('仅表彰员工及其门店可见', 'STORE')];
   }
   return action === 'urge' ? [o('仅被督促的员工可见', 'USER')] : [o('全门店可见', 'STORE'), o('仅表彰员工可见', 'USER')];
 }

@@ -12,36 +12,49 @@ import { palette } from '@/ui/palette';
 
 export function AnalysisSecondPage(props: AnalysisSecondArgs) {
   const nav = useNavigator();
-  const m = usePageModel(() => new AnalysisSecondModel(props, {
-    openNext: (args, replace) => openPage('AnalysisSecondPage', args, { navigator: nav, replace }),
-    close: (result) => { nav.pop(result); },
-  }));
+  const m = usePageModel(
+    () =>
+      new AnalysisSecondModel(props, {
+        openNext: (args, replace) => openPage('AnalysisSecondPage', args, { navigator: nav, replace }),
+        close: (result) => {
+          nav.pop(result);
+        },
+      }),
+  );
   const a = m.args;
   return (
     <div className={s.page} data-testid="analysis-second-page" data-depth={a.depth}>
       <VRQAppBar
-        title={m.title} centerTitle elevation={0} gradient={APP_BAR_GRADIENT} iconColor={palette.white}
-        actions={[<button key="close" type="button" className={s.close} aria-label="关闭分析" onClick={() => nav.pop(true)}>
-          <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true"><path d="M2 2l12 12M14 2 2 14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" /></svg>
-        </button>]}
+        title={m.title}
+        centerTitle
+        elevation={0}
+        gradient={APP_BAR_GRADIENT}
+        iconColor={palette.white}
+        actions={[
+          <button key="close" type="button" className={s.close} aria-label="关闭分析" onClick={() => nav.pop(true)}>
+            <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden="true">
+              <path d="M2 2l12 12M14 2 2 14" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+            </svg>
+          </button>,
+        ]}
       />
       <div className={s.body}>
         <PullRefreshList controller={m.refreshController} onRefresh={() => m.pullRefresh()} style={{ height: '100%' }}>
-        <div className={s.gap} />
-        <KanBanTable
-          stream={m.stream}
-          loadRequest={m.loadTable}
-          columns={SECOND_COLUMNS}
-          entityTypes={m.categoryLevels}
-          getName={m.getName}
-          sellerNo=""
-          userId=""
-          regionNo={a.regionNo}
-          storeNo={a.storeNo}
-          startTime={a.startTime}
-          endTime={a.endTime}
-          onTapFirstColumn={(t, row, o) => void m.tapFirstColumn(t, row, o)}
-        />
+          <div className={s.gap} />
+          <KanBanTable
+            stream={m.stream}
+            loadRequest={m.loadTable}
+            columns={SECOND_COLUMNS}
+            entityTypes={m.categoryLevels}
+            getName={m.getName}
+            sellerNo=""
+            userId=""
+            regionNo={a.regionNo}
+            storeNo={a.storeNo}
+            startTime={a.startTime}
+            endTime={a.endTime}
+            onTapFirstColumn={(t, row, o) => void m.tapFirstColumn(t, row, o)}
+          />
         </PullRefreshList>
       </div>
     </div>

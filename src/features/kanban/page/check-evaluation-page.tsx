@@ -20,7 +20,12 @@ const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 function EvaluationItem({ e }: { e: Evaluation }) {
   return (
-    <button type="button" className={s.evaluation} data-testid="evaluation-row" onClick={() => void openPage('PayOrderEvaluationPage', { orderNo: e.orderNo })}>
+    <button
+      type="button"
+      className={s.evaluation}
+      data-testid="evaluation-row"
+      onClick={() => void openPage('PayOrderEvaluationPage', { orderNo: e.orderNo })}
+    >
       <img className={s.avatar} src={e.avatar ?? 'images/user_info_filled_little.png'} alt="" />
       <div className={s.evaluationMain}>
         <div className={s.line}>
@@ -31,7 +36,15 @@ function EvaluationItem({ e }: { e: Evaluation }) {
           <RatingBar value={e.score} />
           <span className={s.scoreTag}>{` "${e.scoreTag}" `}</span>
         </div>
-        {e.tags.length > 0 && <div className={s.tags}>{e.tags.map((t, i) => <span key={i} className={s.tag}>{t}</span>)}</div>}
+        {e.tags.length > 0 && (
+          <div className={s.tags}>
+            {e.tags.map((t, i) => (
+              <span key={i} className={s.tag}>
+                {t}
+              </span>
+            ))}
+          </div>
+        )}
         <div className={s.description}>{e.description}</div>
         <div className={s.receiver}>{e.receiver}</div>
       </div>
@@ -40,10 +53,18 @@ function EvaluationItem({ e }: { e: Evaluation }) {
 }
 
 export function CheckEvaluationPage(props: CheckEvaluationArgs) {
-  const m = usePageModel(() => new EvaluationListModel(props, (t) => showToast(t)), (x) => x.start());
-  const title = m.subtitle
-    ? <span className={s.twoLine}><span>全部评价</span><small>{m.subtitle}</small></span>
-    : '全部评价';
+  const m = usePageModel(
+    () => new EvaluationListModel(props, (t) => showToast(t)),
+    (x) => x.start(),
+  );
+  const title = m.subtitle ? (
+    <span className={s.twoLine}>
+      <span>全部评价</span>
+      <small>{m.subtitle}</small>
+    </span>
+  ) : (
+    '全部评价'
+  );
   const n = m.list.length;
   return (
     <div className={s.page} data-testid="check-evaluation-page">
@@ -52,19 +73,38 @@ export function CheckEvaluationPage(props: CheckEvaluationArgs) {
         {m.tabs.map((t) => {
           const on = t.type === m.selectedType;
           const cls = t.type === 4 ? (on ? s.badOn : s.bad) : on ? s.chipOn : s.chip;
-          return <button key={t.type} type="button" role="tab" aria-selected={on} className={cls} onClick={() => void m.selectTab(t.type)}>{`${t.title} ${t.num}`}</button>;
+          return (
+            <button
+              key={t.type}
+              type="button"
+              role="tab"
+              aria-selected={on}
+              className={cls}
+              onClick={() => void m.selectTab(t.type)}
+            >{`${t.title} ${t.num}`}</button>
+          );
         })}
       </div>
       <div className={s.list}>
-        <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0 && !m.pullUpOff} onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}>
-          {n > 0 ? <VirtualRows items={m.list} estimatedHeight={150} renderItem={(e) => <EvaluationItem e={e} />} />
-            : m.busy ? <div className={s.spinner} role="progressbar" aria-label="加载中" />
-              : (
-                <div className={s.empty} data-testid="evaluation-empty">
-                  <img src="images/no_evaluation_data.png" alt="" />
-                  <div>{emptyEvaluationText(m.selectedTitle)}</div>
-                </div>
-              )}
+        <PullRefreshList
+          controller={m.refreshController}
+          header={HEADER}
+          footer={FOOTER}
+          enablePullUp={n > 0 && !m.pullUpOff}
+          onRefresh={() => void m.refresh()}
+          onLoading={() => void m.loadMore()}
+          style={{ height: '100%' }}
+        >
+          {n > 0 ? (
+            <VirtualRows items={m.list} estimatedHeight={150} renderItem={(e) => <EvaluationItem e={e} />} />
+          ) : m.busy ? (
+            <div className={s.spinner} role="progressbar" aria-label="加载中" />
+          ) : (
+            <div className={s.empty} data-testid="evaluation-empty">
+              <img src="images/no_evaluation_data.png" alt="" />
+              <div>{emptyEvaluationText(m.selectedTitle)}</div>
+            </div>
+          )}
         </PullRefreshList>
       </div>
     </div>

@@ -20,23 +20,44 @@ export const FOOTER_TEXT = '—— 品类分析模块数值均来自于报量数
 export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
   useTrackPage('ManagementAnalysisPage', '品类分析页面');
   const nav = useNavigator();
-  const m = usePageModel(() => new ManagementAnalysisModel(props, {
-    toast: (msg) => showToast(msg),
-    openDrillDown: (args, replace) => { void openPage('AnalysisSecondPage', args, { navigator: nav, replace }); },
-  }), (x) => x.start());
+  const m = usePageModel(
+    () =>
+      new ManagementAnalysisModel(props, {
+        toast: (msg) => showToast(msg),
+        openDrillDown: (args, replace) => {
+          void openPage('AnalysisSecondPage', args, { navigator: nav, replace });
+        },
+      }),
+    (x) => x.start(),
+  );
   const busy = m.isChartLoading && m.chartData.length === 0;
   const now = new Date();
   const tabs = (
     <div className={s.head}>
       <div className={s.tabs} role="tablist">
         {['分类', '品牌'].map((t, i) => (
-          <button key={t} type="button" role="tab" aria-selected={i === m.tabIndex} className={i === m.tabIndex ? `${s.tab} ${s.tabOn}` : s.tab}
-            onClick={() => m.selectTab(i)}>{t}</button>
+          <button
+            key={t}
+            type="button"
+            role="tab"
+            aria-selected={i === m.tabIndex}
+            className={i === m.tabIndex ? `${s.tab} ${s.tabOn}` : s.tab}
+            onClick={() => m.selectTab(i)}
+          >
+            {t}
+          </button>
         ))}
       </div>
       <div className={s.filters}>
-        <button type="button" className={s.timeButton} style={{ color: m.isSelectTime ? 'var(--rc-brand)' : 'var(--rc-text-1)' }} onClick={() => m.openTimeDialog()} data-testid="analysis-time">
-          {m.timeStr}<img src="images/expand_more_arrow.png" alt="" />
+        <button
+          type="button"
+          className={s.timeButton}
+          style={{ color: m.isSelectTime ? 'var(--rc-brand)' : 'var(--rc-text-1)' }}
+          onClick={() => m.openTimeDialog()}
+          data-testid="analysis-time"
+        >
+          {m.timeStr}
+          <img src="images/expand_more_arrow.png" alt="" />
         </button>
         <RegionChoseButton2 fontSize={12} onChoose={(r) => m.chooseRegion(r)} onReload={() => m.loadData()} />
       </div>
@@ -44,38 +65,47 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
   );
   return (
     <div className={s.page} data-testid="management-analysis-page">
-      <VRQAppBar title="品类分析" centerTitle elevation={0} gradient={APP_BAR_GRADIENT} iconColor={palette.white} bottom={{ node: tabs, height: 86 }} />
+      <VRQAppBar
+        title="品类分析"
+        centerTitle
+        elevation={0}
+        gradient={APP_BAR_GRADIENT}
+        iconColor={palette.white}
+        bottom={{ node: tabs, height: 86 }}
+      />
       <div className={s.body}>
         <PullRefreshList controller={m.refreshController} onRefresh={() => m.pullRefresh()} style={{ height: '100%' }}>
-        <div className={s.gap} />
-        {busy ? <div className={s.spinner} role="progressbar" aria-label="加载中" /> : (
-          <>
-            <ManagementAnalysisKanBan
-              entries={m.chartData}
-              quantityKey={m.chartType}
-              onCardTap={() => m.switchMetric()}
-              onCentreTap={() => m.switchMetric()}
-              lockedWhenEmpty={false}
-              innerMargin="0 15px 10px"
-              chartDecoration={{ background: palette.white, borderRadius: 8 }}
-              footer={<div className={s.band}>{FOOTER_TEXT}</div>}
-            />
-            <KanBanTable
-              stream={m.stream}
-              loadRequest={m.loadTable}
-              columns={m.columns}
-              entityTypes={[]}
-              fixedEntityType={m.level}
-              sellerNo=""
-              userId=""
-              regionNo={m.regionNo}
-              storeNo={m.storeNo}
-              startTime={m.startTime ?? 0}
-              endTime={m.endTime ?? 0}
-              onTapFirstColumn={(t, row, o) => m.tapFirstColumn(t, row, o)}
-            />
-          </>
-        )}
+          <div className={s.gap} />
+          {busy ? (
+            <div className={s.spinner} role="progressbar" aria-label="加载中" />
+          ) : (
+            <>
+              <ManagementAnalysisKanBan
+                entries={m.chartData}
+                quantityKey={m.chartType}
+                onCardTap={() => m.switchMetric()}
+                onCentreTap={() => m.switchMetric()}
+                lockedWhenEmpty={false}
+                innerMargin="0 15px 10px"
+                chartDecoration={{ background: palette.white, borderRadius: 8 }}
+                footer={<div className={s.band}>{FOOTER_TEXT}</div>}
+              />
+              <KanBanTable
+                stream={m.stream}
+                loadRequest={m.loadTable}
+                columns={m.columns}
+                entityTypes={[]}
+                fixedEntityType={m.level}
+                sellerNo=""
+                userId=""
+                regionNo={m.regionNo}
+                storeNo={m.storeNo}
+                startTime={m.startTime ?? 0}
+                endTime={m.endTime ?? 0}
+                onTapFirstColumn={(t, row, o) => m.tapFirstColumn(t, row, o)}
+              />
+            </>
+          )}
         </PullRefreshList>
       </div>
       <RangeCalendarPicker

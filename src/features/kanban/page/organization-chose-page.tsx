@@ -16,16 +16,27 @@ import s from './organization-chose.module.css';
 
 type Tab = 'seller' | 'region' | 'subRegion' | 'store';
 
-export interface OrganizationChoseArgs { isChoseAll: boolean }
+export interface OrganizationChoseArgs {
+  isChoseAll: boolean;
+}
 
 export function OrganizationChosePage({ isChoseAll }: OrganizationChoseArgs) {
   const nav = useNavigator();
   const route = useRoute();
-  const m = usePageModel(() => new OrganizationChoseModel(isChoseAll, {
-    toast: (msg) => showToast(msg),
-    openChosenList: (entities, count) => goto<RemovedReceivers>(<ChosenAndRemoveReceiverPage entities={entities} chosenClerkNum={count} />, { navigator: nav }),
-    close: (answer: OrganizationChoice) => { if (route) nav.removeRoute(route.id, answer); },
-  }), (x) => { void x.initData(); });
+  const m = usePageModel(
+    () =>
+      new OrganizationChoseModel(isChoseAll, {
+        toast: (msg) => showToast(msg),
+        openChosenList: (entities, count) =>
+          goto<RemovedReceivers>(<ChosenAndRemoveReceiverPage entities={entities} chosenClerkNum={count} />, { navigator: nav }),
+        close: (answer: OrganizationChoice) => {
+          if (route) nav.removeRoute(route.id, answer);
+        },
+      }),
+    (x) => {
+      void x.initData();
+    },
+  );
   const t = m.tree;
   const [text, setText] = useState('');
   const [editing, setEditing] = useState(false);
@@ -33,15 +44,29 @@ export function OrganizationChosePage({ isChoseAll }: OrganizationChoseArgs) {
   const bodyRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(() => () => { if (timer.current) clearTimeout(timer.current); }, []);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+    },
+    [],
+  );
 
   const askLeave = () => {
     void showCheckAnswerDialog({
-      navigator: nav, hasTitle: false, content: '确认退出此操作吗？', hasCancel: true,
-      onOk: (close) => { close(); if (route) nav.removeRoute(route.id); },
+      navigator: nav,
+      hasTitle: false,
+      content: '确认退出此操作吗？',
+      hasCancel: true,
+      onOk: (close) => {
+        close();
+        if (route) nav.removeRoute(route.id);
+      },
     });
   };
-  useWillPop(() => { askLeave(); return false; });
+  useWillPop(() => {
+    askLeave();
+    return false;
+  });
 
   // The newly opened tab comes into view once drawn, and the rows start from the top.
   const scrollToRegionTab = (tab: Tab) => {
@@ -63,14 +88,36 @@ export function OrganizationChosePage({ isChoseAll }: OrganizationChoseArgs) {
   if (t.curSecRegIndex >= 0) tabs.push({ key: 'subRegion', name: t.secRegName });
   if (t.curStoreIndex >= 0) tabs.push({ key: 'store', name: t.storeName });
 
-  const onText = (v: string) => { setText(v); m.search(v); };
+  const onText = (v: string) => {
+    setText(v);
+    m.search(v);
+  };
 
   let body;
-  if (m.isLoading) body = <div className={s.spinner}><SpinLoading /></div>;
+  if (m.isLoading)
+    body = (
+      <div className={s.spinner}>
+        <SpinLoading />
+      </div>
+    );
   else if (m.isSearch) {
-    if (m.isSearching) body = <div className={s.spinner}><SpinLoading /></div>;
-    else if (!m.searchList.length) body = <div className={s.empty}><img src="images/no_evaluation_data.png" alt="" /><span>暂无内容！</span></div>;
-    else body = m.searchList.map((h, i) => <ChoseRegItem key={i} node={h} type="CLERK" isChosen={m.isHitChosen(h)} onTap={() => m.tapHit(h)} />);
+    if (m.isSearching)
+      body = (
+        <div className={s.spinner}>
+          <SpinLoading />
+        </div>
+      );
+    else if (!m.searchList.length)
+      body = (
+        <div className={s.empty}>
+          <img src="images/no_evaluation_data.png" alt="" />
+          <span>暂无内容！</span>
+        </div>
+      );
+    else
+      body = m.searchList.map((h, i) => (
+        <ChoseRegItem key={i} node={h} type="CLERK" isChosen={m.isHitChosen(h)} onTap={() => m.tapHit(h)} />
+      ));
   } else {
     const allKind = t.curPrRegIndex < 0 ? 'SELLER' : t.storeOpen ? 'STORE' : 'REGION';
     const row = (n: OrgNode, i: number, office: boolean) => (
@@ -86,7 +133,13 @@ export function OrganizationChosePage({ isChoseAll }: OrganizationChoseArgs) {
     body = (
       <>
         <div className={s.divider} />
-        <ChoseRegItem node={orgNode({ name: '全选' })} type={allKind} isSelectAll isChosen={t.isChoseAllPage()} onTap={() => t.onChoseThisPage()} />
+        <ChoseRegItem
+          node={orgNode({ name: '全选' })}
+          type={allKind}
+          isSelectAll
+          isChosen={t.isChoseAllPage()}
+          onTap={() => t.onChoseThisPage()}
+        />
         <div className={s.divider} />
         {t.showList.map((n, i) => row(n, i, false))}
         {t.showOfficeList.length > 0 && <div className={s.thick} />}
@@ -98,16 +151,33 @@ export function OrganizationChosePage({ isChoseAll }: OrganizationChoseArgs) {
   return (
     <div className={s.page} data-testid="organization-chose-page">
       <CommonAppBar title="选择接收人" onBack={askLeave} />
-      <div className={s.header} onPointerDown={(e) => { if (e.target !== inputRef.current) inputRef.current?.blur(); }}>
+      <div
+        className={s.header}
+        onPointerDown={(e) => {
+          if (e.target !== inputRef.current) inputRef.current?.blur();
+        }}
+      >
         {m.hasSearch && (
           <div className={s.search}>
             <img src="images/inspection_search.png" alt="" />
             <input
-              ref={inputRef} value={text} placeholder="搜索职员" enterKeyHint="search" aria-label="搜索职员"
-              onChange={(e) => onText(e.target.value)} onFocus={() => setEditing(true)} onBlur={() => setEditing(false)}
+              ref={inputRef}
+              value={text}
+              placeholder="搜索职员"
+              enterKeyHint="search"
+              aria-label="搜索职员"
+              onChange={(e) => onText(e.target.value)}
+              onFocus={() => setEditing(true)}
+              onBlur={() => setEditing(false)}
             />
             {editing && text && (
-              <button type="button" className={s.clear} aria-label="清除" onPointerDown={(e) => e.preventDefault()} onClick={() => onText('')}>
+              <button
+                type="button"
+                className={s.clear}
+                aria-label="清除"
+                onPointerDown={(e) => e.preventDefault()}
+                onClick={() => onText('')}
+              >
                 <img src="images/text_cancel_icon.png" alt="" />
               </button>
             )}
@@ -118,7 +188,13 @@ export function OrganizationChosePage({ isChoseAll }: OrganizationChoseArgs) {
             {tabs.map((tab, i) => {
               const last = i === tabs.length - 1;
               return (
-                <button key={tab.key} type="button" data-tab={tab.key} className={last ? `${s.tab} ${s.tabLast}` : s.tab} onClick={() => t.closeTo(tab.key)}>
+                <button
+                  key={tab.key}
+                  type="button"
+                  data-tab={tab.key}
+                  className={last ? `${s.tab} ${s.tabLast}` : s.tab}
+                  onClick={() => t.closeTo(tab.key)}
+                >
                   <span>{tab.name}</span>
                   {!last && <img src="images/message_right_arrow.png" alt="" />}
                 </button>
@@ -127,13 +203,17 @@ export function OrganizationChosePage({ isChoseAll }: OrganizationChoseArgs) {
           </div>
         )}
       </div>
-      <div className={s.body} ref={bodyRef} onPointerDown={() => inputRef.current?.blur()}>{body}</div>
+      <div className={s.body} ref={bodyRef} onPointerDown={() => inputRef.current?.blur()}>
+        {body}
+      </div>
       <div className={s.bar}>
         <button type="button" className={s.count} onClick={() => void m.openChosenList()} data-testid="chosen-count">
           <span>{`已选择：${t.allChoseClerkNum()}人`}</span>
           <img src="images/message_right_arrow.png" alt="" />
         </button>
-        <button type="button" className={s.ok} onClick={() => m.confirm()}>确定</button>
+        <button type="button" className={s.ok} onClick={() => m.confirm()}>
+          确定
+        </button>
       </div>
     </div>
   );

@@ -14,15 +14,33 @@ const END = new Date(new Date().setHours(23, 59, 59, 0)).getTime();
 const START = END - 60 * 86_400_000;
 const RANGE = { startTime: START, endTime: END, storeNo: '', regionNo: '' };
 
-beforeEach(() => { resetDemo(); loginAs(OWNER); installAppPages(); });
-afterEach(() => { NavKey.navKey.reset(); resetGlobal(); });
+beforeEach(() => {
+  resetDemo();
+  loginAs(OWNER);
+  installAppPages();
+});
+afterEach(() => {
+  NavKey.navKey.reset();
+  resetGlobal();
+});
 
-test('the owner goes product → its stores → that store\'s clerks, each header naming what was tapped', async () => {
+test("the owner goes product → its stores → that store's clerks, each header naming what was tapped", async () => {
   // A product the demo's booked sales hold in the range, so it has stores to list.
-  const sold = (await ExchangeListApi.getExchangeList({ kind: 'GOODS', offset: 0, limit: 20, startTime: START, endTime: END })).data?.rows[0];
+  const sold = (await ExchangeListApi.getExchangeList({ kind: 'GOODS', offset: 0, limit: 20, startTime: START, endTime: END })).data
+    ?.rows[0];
   expect(sold).toBeDefined();
   const nav = mountNavigator();
-  act(() => { void nav.push({ page: () => <SalesOrderTableItem rows={[readSalesRow({ objectNo: sold!.objectNo, objectName: '苹果 15', summary: { totalSaleNum: 99 } })]} tabIndex={0} {...RANGE} /> }); });
+  act(() => {
+    void nav.push({
+      page: () => (
+        <SalesOrderTableItem
+          rows={[readSalesRow({ objectNo: sold!.objectNo, objectName: '苹果 15', summary: { totalSaleNum: 99 } })]}
+          tabIndex={0}
+          {...RANGE}
+        />
+      ),
+    });
+  });
   fireEvent.click(screen.getByRole('button', { name: '苹果 15' }));
   const stores = await screen.findByTestId('store-detail-list-page', {}, { timeout: 5000 });
   expect(stores).toHaveTextContent('共99件');
@@ -39,7 +57,16 @@ test('a store manager on the clerk tab sees plain names and the clerk empty text
   Global.currentRole = 1;
   mountNavigator();
   const nav = NavKey.navKey;
-  act(() => { void nav.push({ page: () => <><SalesOrderTableItem rows={[readSalesRow({ objectNo: 'G1', objectName: 'A' })]} tabIndex={1} {...RANGE} /><SalesOrderTableItem rows={[]} tabIndex={1} {...RANGE} /></> }); });
+  act(() => {
+    void nav.push({
+      page: () => (
+        <>
+          <SalesOrderTableItem rows={[readSalesRow({ objectNo: 'G1', objectName: 'A' })]} tabIndex={1} {...RANGE} />
+          <SalesOrderTableItem rows={[]} tabIndex={1} {...RANGE} />
+        </>
+      ),
+    });
+  });
   expect(screen.queryByRole('button', { name: 'A' })).toBeNull();
   expect(screen.getByTestId('sales-order-row')).toHaveTextContent('Ax00.000.00');
   expect(screen.getByTestId('sales-order-table-empty')).toHaveTextContent('店员暂未销售商品');
@@ -47,7 +74,13 @@ test('a store manager on the clerk tab sees plain names and the clerk empty text
 
 test('a summary without products shows its totals over an empty list', async () => {
   mountNavigator();
-  act(() => { void openPage('AllStoreListPage', { row: readSalesRow({ objectNo: 'ST1', summary: { totalSaleMoney: 12.5 } }), startTime: START, endTime: END }); });
+  act(() => {
+    void openPage('AllStoreListPage', {
+      row: readSalesRow({ objectNo: 'ST1', summary: { totalSaleMoney: 12.5 } }),
+      startTime: START,
+      endTime: END,
+    });
+  });
   const p = await screen.findByTestId('all-store-list-page', {}, { timeout: 5000 });
   expect(p).toHaveTextContent('销售明细');
   expect(p).toHaveTextContent('--');

@@ -17,22 +17,48 @@ const END = new Date(new Date().setHours(23, 59, 59, 0)).getTime();
 const START = END - 60 * DAY_MS;
 
 let rec: ReturnType<typeof recordRequests>;
-beforeEach(() => { resetDemo(); loginAs(OWNER); rec = recordRequests(); });
-afterEach(() => { rec.stop(); resetGlobal(); });
+beforeEach(() => {
+  resetDemo();
+  loginAs(OWNER);
+  rec = recordRequests();
+});
+afterEach(() => {
+  rec.stop();
+  resetGlobal();
+});
 
 function page() {
   const seen: { toasts: string[]; opened: { args: AnalysisSecondArgs; replace: boolean }[] } = { toasts: [], opened: [] };
-  const m = new ManagementAnalysisModel({ startTime: START, endTime: END }, {
-    toast: (t) => seen.toasts.push(t),
-    openDrillDown: (args, replace) => seen.opened.push({ args, replace }),
-  });
+  const m = new ManagementAnalysisModel(
+    { startTime: START, endTime: END },
+    {
+      toast: (t) => seen.toasts.push(t),
+      openDrillDown: (args, replace) => seen.opened.push({ args, replace }),
+    },
+  );
   return { m, seen };
 }
 
-const query = (o: Pick<KanBanQuery, 'entityType' | 'sortBy' | 'sortType'>): KanBanQuery => ({ startTime: START, endTime: END, sellerNo: '', regionNo: '', storeNo: '', userId: '', ...o });
-const rows = async (p: Promise<ResponseModel<KanBanRow[] | null>>) => { const r = await p; expect(r.ret).toBe(0); return r.data!; };
+const query = (o: Pick<KanBanQuery, 'entityType' | 'sortBy' | 'sortType'>): KanBanQuery => ({
+  startTime: START,
+  endTime: END,
+  sellerNo: '',
+  regionNo: '',
+  storeNo: '',
+  userId: '',
+  ...o,
+});
+const rows = async (p: Promise<ResponseModel<KanBanRow[] | null>>) => {
+  const r = await p;
+  expect(r.ret).toBe(0);
+  return r.data!;
+};
 const isTotal = (r: KanBanRow) => [...r.cells.values()].includes('总计');
-const sum = (list: KanBanRow[], k: string) => list.filter((r) => !isTotal(r)).reduce((a, r) => a.plus(decimalOr0(r.cell(k))), new Decimal(0)).toFixed(2);
+const sum = (list: KanBanRow[], k: string) =>
+  list
+    .filter((r) => !isTotal(r))
+    .reduce((a, r) => a.plus(decimalOr0(r.cell(k))), new Decimal(0))
+    .toFixed(2);
 const total = (list: KanBanRow[]) => list.find(isTotal)!;
 
 describe('the category analysis', () => {
@@ -49,7 +75,13 @@ describe('the category analysis', () => {
     m.tapFirstColumn('category', cats[0], { isReplacement: true });
     const { args, replace } = seen.opened[0];
     expect(replace).toBe(true);
-    expect(args).toMatchObject({ analysisType: 'category', depth: 1, title: cats[0].text('categoryName'), categoryId: cats[0].text('categoryId'), brandNo: '' });
+    expect(args).toMatchObject({
+      analysisType: 'category',
+      depth: 1,
+      title: cats[0].text('categoryName'),
+      categoryId: cats[0].text('categoryId'),
+      brandNo: '',
+    });
 
     const second = new AnalysisSecondModel(args, { openNext: async () => undefined, close: () => {} });
     expect(second.title).toBe(cats[0].text('categoryName') + '分析');
@@ -120,21 +152,39 @@ describe('the category analysis', () => {
 
   test('three metric switches return to the sales amount', () => {
     const { m } = page();
-    const types = [1, 2, 3].map(() => { m.switchMetric(); return m.chartType; });
+    const types = [1, 2, 3].map(() => {
+      m.switchMetric();
+      return m.chartType;
+    });
     expect(types).toEqual(['num', 'grossProfit', 'money']);
   });
 });
 
 describe('the drill-down chain', () => {
   const args: AnalysisSecondArgs = {
-    analysisType: 'category', depth: 1, title: '手机', startTime: START, endTime: END, regionNo: '', storeNo: '',
-    categoryId: 'C01', secondCategoryId: '', brandNo: '', spuNo: '',
+    analysisType: 'category',
+    depth: 1,
+    title: '手机',
+    startTime: START,
+    endTime: END,
+    regionNo: '',
+    storeNo: '',
+    categoryId: 'C01',
+    secondCategoryId: '',
+    brandNo: '',
+    spuNo: '',
   };
 
   test('a brand row opens the next level with both filters; a closing child closes this page too', async () => {
     const opened: AnalysisSecondArgs[] = [];
     const closed: boolean[] = [];
-    const m = new AnalysisSecondModel(args, { openNext: async (a) => { opened.push(a); return true; }, close: (r) => closed.push(r) });
+    const m = new AnalysisSecondModel(args, {
+      openNext: async (a) => {
+        opened.push(a);
+        return true;
+      },
+      close: (r) => closed.push(r),
+    });
     await m.tapFirstColumn('brand', readKanBanRow({ brandName: 'Apple', brandNo: 'B01' }), { isReplacement: false });
     expect(opened[0]).toMatchObject({ analysisType: 'brand', depth: 2, title: 'Apple', categoryId: 'C01', brandNo: 'B01' });
     expect(closed).toEqual([true]);
@@ -145,7 +195,13 @@ describe('the drill-down chain', () => {
     ['a variant', 'sku', { goodsName: 'X', goodsNo: 'G1' }],
   ])('%s opens nothing', async (_n, type, row) => {
     const opened: unknown[] = [];
-    const m = new AnalysisSecondModel(args, { openNext: async (a) => { opened.push(a); return undefined; }, close: () => {} });
+    const m = new AnalysisSecondModel(args, {
+      openNext: async (a) => {
+        opened.push(a);
+        return undefined;
+      },
+      close: () => {},
+    });
     await m.tapFirstColumn(type, readKanBanRow(row), { isReplacement: false });
     expect(opened).toEqual([]);
   });

@@ -23,22 +23,38 @@ export class AnalysisSecondModel extends ChangeNotifier {
   readonly categoryLevels: string[];
   readonly filters: AnalysisFilterSet;
 
-  constructor(readonly args: AnalysisSecondArgs, private readonly ui: AnalysisSecondUi) {
+  constructor(
+    readonly args: AnalysisSecondArgs,
+    private readonly ui: AnalysisSecondUi,
+  ) {
     super();
     this.categoryLevels = nextLevels(args.analysisType || 'category', args.depth);
     this.filters = { categoryId: args.categoryId, secondCategoryId: args.secondCategoryId, brandNo: args.brandNo, spuNo: args.spuNo };
   }
 
-  get title(): string { return this.args.title + '分析'; }
+  get title(): string {
+    return this.args.title + '分析';
+  }
 
   loadData(): void {
     const a = this.args;
-    this.stream.add({ key: REFRESH_KANBAN_TABLE, params: { regionNo: a.regionNo, storeNo: a.storeNo, startTime: a.startTime, endTime: a.endTime } });
+    this.stream.add({
+      key: REFRESH_KANBAN_TABLE,
+      params: { regionNo: a.regionNo, storeNo: a.storeNo, startTime: a.startTime, endTime: a.endTime },
+    });
   }
 
-  readonly loadTable = (q: KanBanQuery) => KanBanApi.queryCategoryAnalysisDetail(
-    q.entityType, this.args.startTime, this.args.endTime, q.regionNo, q.storeNo, q.sortBy, q.sortType, this.filters,
-  );
+  readonly loadTable = (q: KanBanQuery) =>
+    KanBanApi.queryCategoryAnalysisDetail(
+      q.entityType,
+      this.args.startTime,
+      this.args.endTime,
+      q.regionNo,
+      q.storeNo,
+      q.sortBy,
+      q.sortType,
+      this.filters,
+    );
 
   readonly getName = (type: string, row: KanBanRow) => levelName(type, row);
 
@@ -46,10 +62,19 @@ export class AnalysisSecondModel extends ChangeNotifier {
     const name = levelName(type, row);
     if (name === TOTAL_ROW_NAME || this.categoryLevels.length === 0 || type === 'sku') return;
     const a = this.args;
-    const result = await this.ui.openNext({
-      analysisType: type, depth: a.depth + 1, title: name, startTime: a.startTime, endTime: a.endTime, regionNo: a.regionNo, storeNo: a.storeNo,
-      ...filtersBelow(this.filters, type, row),
-    }, o.isReplacement);
+    const result = await this.ui.openNext(
+      {
+        analysisType: type,
+        depth: a.depth + 1,
+        title: name,
+        startTime: a.startTime,
+        endTime: a.endTime,
+        regionNo: a.regionNo,
+        storeNo: a.storeNo,
+        ...filtersBelow(this.filters, type, row),
+      },
+      o.isReplacement,
+    );
     if (result === true && !this.disposed) this.ui.close(true);
   }
 
@@ -57,7 +82,10 @@ export class AnalysisSecondModel extends ChangeNotifier {
   pullRefresh(): void {
     this.loadData();
     if (this.pullTimer) clearTimeout(this.pullTimer);
-    this.pullTimer = setTimeout(() => { this.pullTimer = null; this.refreshController.refreshCompleted(); }, 500);
+    this.pullTimer = setTimeout(() => {
+      this.pullTimer = null;
+      this.refreshController.refreshCompleted();
+    }, 500);
   }
 
   override dispose(): void {

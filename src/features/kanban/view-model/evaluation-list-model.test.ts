@@ -8,8 +8,12 @@ import { EvaluationListModel } from './evaluation-list-model';
 
 describe('score tabs', () => {
   test('counts add up their scores; a missing key counts 0', () => {
-    expect(evaluationTabs({ 100: 3, 80: 2, 60: 1, 20: 4, systemCreated: 5 }).map((t) => [t.title, t.type, t.num]))
-      .toEqual([['全部', 0, 15], ['好评', 1, 5], ['中评', 2, 1], ['差评', 4, 4]]);
+    expect(evaluationTabs({ 100: 3, 80: 2, 60: 1, 20: 4, systemCreated: 5 }).map((t) => [t.title, t.type, t.num])).toEqual([
+      ['全部', 0, 15],
+      ['好评', 1, 5],
+      ['中评', 2, 1],
+      ['差评', 4, 4],
+    ]);
     expect(evaluationTabs(null).map((t) => t.num)).toEqual([0, 0, 0, 0]);
   });
 
@@ -29,16 +33,31 @@ describe('score tabs', () => {
     [1, { startScore: 80, endScore: 100, systemCreated: undefined }],
     [2, { startScore: 60, endScore: 60, systemCreated: false }],
     [4, { startScore: 0, endScore: 40, systemCreated: undefined }],
-  ])('tab %s asks %j', (type, want) => { expect(tabQuery(type)).toEqual(want); });
+  ])('tab %s asks %j', (type, want) => {
+    expect(tabQuery(type)).toEqual(want);
+  });
 
-  test.each([['全部', '暂无评价，邀请评价可以提升服务质量！'], ['中评', '暂无中评']])('an empty %s says %s', (t, want) => {
+  test.each([
+    ['全部', '暂无评价，邀请评价可以提升服务质量！'],
+    ['中评', '暂无中评'],
+  ])('an empty %s says %s', (t, want) => {
     expect(emptyEvaluationText(t)).toBe(want);
   });
 });
 
 test.each([
-  ['a system evaluation', { systemCreated: true, customerName: '王女士', nickName: '李', storeName: '观前店' }, '系统评价', '接待人：李 （观前店）'],
-  ['an anonymous one', { customerName: null, nickName: '李', storeName: '观前店', sameStore: false }, '匿名', '接待人：李 （观前店   已换店）'],
+  [
+    'a system evaluation',
+    { systemCreated: true, customerName: '王女士', nickName: '李', storeName: '观前店' },
+    '系统评价',
+    '接待人：李 （观前店）',
+  ],
+  [
+    'an anonymous one',
+    { customerName: null, nickName: '李', storeName: '观前店', sameStore: false },
+    '匿名',
+    '接待人：李 （观前店   已换店）',
+  ],
   ['a named one without clerk', { customerName: '陈先生' }, '陈先生', '接待人： （）'],
 ])('%s reads as %s', (_n, m, customer, receiver) => {
   const e = readEvaluation(m);
@@ -47,11 +66,19 @@ test.each([
 
 describe('the list against the demo', () => {
   let rec: ReturnType<typeof recordRequests>;
-  beforeEach(() => { resetDemo(); loginAs(OWNER); rec = recordRequests(); });
-  afterEach(() => { rec.stop(); resetGlobal(); });
+  beforeEach(() => {
+    resetDemo();
+    loginAs(OWNER);
+    rec = recordRequests();
+  });
+  afterEach(() => {
+    rec.stop();
+    resetGlobal();
+  });
   const END = new Date(2026, 11, 26, 23, 59, 59).getTime();
   const args = { startTime: END - 90 * 86_400_000, endTime: END, entityType: '', secondFilter: '', entityNo: '', name: '', flag: false };
-  const offsets = () => rec.sent.filter((r) => r.path === '/vrq-evaluation/api/v3/payOrder').map((r) => new URLSearchParams(r.query).get('offset'));
+  const offsets = () =>
+    rec.sent.filter((r) => r.path === '/vrq-evaluation/api/v3/payOrder').map((r) => new URLSearchParams(r.query).get('offset'));
 
   test('pages by page index until the server says last; the counts match the rows', async () => {
     const toasts: string[] = [];
@@ -79,7 +106,9 @@ describe('the list against the demo', () => {
     const m = new EvaluationListModel(args, (t) => toasts.push(t));
     m.start();
     await expect.poll(() => m.list.length).toBe(20);
-    server.use(http.get('*/vrq-evaluation/api/v3/payOrder', () => HttpResponse.json({ ret: 1, msg: '服务繁忙', data: null }), { once: true }));
+    server.use(
+      http.get('*/vrq-evaluation/api/v3/payOrder', () => HttpResponse.json({ ret: 1, msg: '服务繁忙', data: null }), { once: true }),
+    );
     await m.loadMore();
     expect([toasts, m.list.length, m.pullUpOff]).toEqual([['请检查网络后再试'], 20, true]);
     await m.refresh();

@@ -16,15 +16,22 @@ export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
   /** A refused page stops pulling up until the next query (a pull-down or a tab). */
   pullUpOff = false;
 
-  constructor(readonly args: CheckEvaluationArgs, private readonly toast: (msg: string) => void) {
+  constructor(
+    readonly args: CheckEvaluationArgs,
+    private readonly toast: (msg: string) => void,
+  ) {
     super();
-    this.operatorId = args.entityType === 'USER' ? args.entityNo ?? '' : '';
+    this.operatorId = args.entityType === 'USER' ? (args.entityNo ?? '') : '';
     this.sellerNo = getPrefValue('headStoreSerialNo', '');
   }
 
-  get selectedTitle(): string { return EVALUATION_TABS.find((t) => t.type === this.selectedType)?.title ?? '全部'; }
+  get selectedTitle(): string {
+    return EVALUATION_TABS.find((t) => t.type === this.selectedType)?.title ?? '全部';
+  }
   /** The clerk's name under the title. */
-  get subtitle(): string { return this.args.entityType === 'USER' ? this.args.name ?? '' : ''; }
+  get subtitle(): string {
+    return this.args.entityType === 'USER' ? (this.args.name ?? '') : '';
+  }
 
   start(): void {
     this.setBusy();
@@ -42,8 +49,12 @@ export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
   async loadData(o: { pageNum?: number } = {}): Promise<Evaluation[]> {
     this.pullUpOff = false;
     const r = await KanBanApi.queryAllEvaluationData({
-      offset: o.pageNum ?? 0, ...tabQuery(this.selectedType), operatorId: this.operatorId,
-      startTime: this.args.startTime, endTime: this.args.endTime, sellerNo: this.sellerNo,
+      offset: o.pageNum ?? 0,
+      ...tabQuery(this.selectedType),
+      operatorId: this.operatorId,
+      startTime: this.args.startTime,
+      endTime: this.args.endTime,
+      sellerNo: this.sellerNo,
     });
     if (r.ret !== 0) {
       this.toast(LIST_FAILED);
@@ -55,7 +66,9 @@ export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
     return r.data.rows;
   }
 
-  protected isLastPage(): boolean { return this.last; }
+  protected isLastPage(): boolean {
+    return this.last;
+  }
 
   /** A tab (also the selected one) empties the list at once and asks its first page. */
   selectTab(type: number): Promise<unknown> {

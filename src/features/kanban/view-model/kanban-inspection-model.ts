@@ -19,7 +19,9 @@ export class KanbanInspectionlModel extends ViewStateListRefreshModel<Inspection
   choice = 1;
   private _audio: HTMLAudioElement | null = null;
 
-  constructor(readonly args: KanbanInspectionArgs = {}) { super(); }
+  constructor(readonly args: KanbanInspectionArgs = {}) {
+    super();
+  }
 
   /** The audio element, made on first use. */
   get audio(): HTMLAudioElement {
@@ -30,15 +32,23 @@ export class KanbanInspectionlModel extends ViewStateListRefreshModel<Inspection
   async loadData(o: { pageNum?: number } = {}): Promise<Inspection[]> {
     const a = this.args;
     return KanbanRepository.queryClerkInspectionAnalysisList({
-      startTime: a.startTime ?? null, endTime: a.endTime ?? null, inspectionStatus: this.status, page: o.pageNum ?? 0,
-      related: this.related, storeNo: a.storeNo, userId: a.clerkId ?? null,
+      startTime: a.startTime ?? null,
+      endTime: a.endTime ?? null,
+      inspectionStatus: this.status,
+      page: o.pageNum ?? 0,
+      related: this.related,
+      storeNo: a.storeNo,
+      userId: a.clerkId ?? null,
     });
   }
 
   changeStatus(choice: number): void {
     this.choice = choice;
     const f = SERVICE_FILTERS.find((x) => x.choice === choice);
-    if (f) { this.related = f.related; this.status = f.status; }
+    if (f) {
+      this.related = f.related;
+      this.status = f.status;
+    }
     this.setBusy();
     void this.refresh();
   }

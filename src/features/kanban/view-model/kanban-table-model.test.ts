@@ -5,13 +5,21 @@ import { BroadcastStream } from '@/core/event-bus';
 import { KanBanTableModel, REFRESH_KANBAN_TABLE, type KanBanQuery, type KanBanRefreshEvent } from './kanban-table-model';
 
 // Answers go through the reader, as the api hands them on.
-const ok = (data: unknown) => { const r = new ResponseModel<KanBanRow[] | null>(); r.ret = 0; r.data = readKanBanRows(data); return r; };
+const ok = (data: unknown) => {
+  const r = new ResponseModel<KanBanRow[] | null>();
+  r.ret = 0;
+  r.data = readKanBanRows(data);
+  return r;
+};
 const failed = () => ResponseModel.failure<KanBanRow[] | null>('busy');
 
 /** A loader whose answers the test hands out one by one, in any order. */
 function pendingLoader() {
   const calls: { q: KanBanQuery; answer: (r: ResponseModel<KanBanRow[] | null>) => void }[] = [];
-  const loadRequest = (q: KanBanQuery) => new Promise<ResponseModel<KanBanRow[] | null>>((resolve) => { calls.push({ q, answer: resolve }); });
+  const loadRequest = (q: KanBanQuery) =>
+    new Promise<ResponseModel<KanBanRow[] | null>>((resolve) => {
+      calls.push({ q, answer: resolve });
+    });
   return { calls, loadRequest };
 }
 
@@ -19,7 +27,16 @@ function table(entityTypes: string[], fixedEntityType?: string) {
   const stream = new BroadcastStream<KanBanRefreshEvent>();
   const l = pendingLoader();
   const m = new KanBanTableModel({
-    stream, loadRequest: l.loadRequest, entityTypes, fixedEntityType, sellerNo: '', regionNo: 'R1', storeNo: '', userId: '', startTime: 1, endTime: 2,
+    stream,
+    loadRequest: l.loadRequest,
+    entityTypes,
+    fixedEntityType,
+    sellerNo: '',
+    regionNo: 'R1',
+    storeNo: '',
+    userId: '',
+    startTime: 1,
+    endTime: 2,
   });
   m.start();
   return { m, stream, calls: l.calls };
@@ -30,7 +47,17 @@ const names = (m: KanBanTableModel) => m.tableData.map((r) => r.text('name'));
 describe('loads', () => {
   test('the first query carries the table type, filters and the default sort', () => {
     const { calls } = table(['STORE', 'USER']);
-    expect(calls[0].q).toEqual({ entityType: 'STORE', startTime: 1, endTime: 2, sellerNo: '', regionNo: 'R1', storeNo: '', userId: '', sortBy: 'salesMoney', sortType: 'DESC' });
+    expect(calls[0].q).toEqual({
+      entityType: 'STORE',
+      startTime: 1,
+      endTime: 2,
+      sellerNo: '',
+      regionNo: 'R1',
+      storeNo: '',
+      userId: '',
+      sortBy: 'salesMoney',
+      sortType: 'DESC',
+    });
   });
 
   test('an answer overtaken by a newer sort is dropped, whatever order they land in', async () => {

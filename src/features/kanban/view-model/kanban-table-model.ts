@@ -35,12 +35,22 @@ export interface KanBanParamModel {
 }
 
 export const REFRESH_KANBAN_TABLE = 'refreshKanbanTable';
-export interface KanBanRefreshEvent { key: string; params?: KanBanParamModel }
+export interface KanBanRefreshEvent {
+  key: string;
+  params?: KanBanParamModel;
+}
 export type KanBanStream = BroadcastStream<KanBanRefreshEvent>;
 
 export interface KanBanQuery {
-  entityType: string; startTime: number; endTime: number; sellerNo: string; regionNo: string; storeNo: string; userId: string;
-  sortBy: string; sortType: string;
+  entityType: string;
+  startTime: number;
+  endTime: number;
+  sellerNo: string;
+  regionNo: string;
+  storeNo: string;
+  userId: string;
+  sortBy: string;
+  sortType: string;
 }
 
 export interface KanBanTableConfig {
@@ -101,8 +111,15 @@ export class KanBanTableModel extends ChangeNotifier {
   query(params?: KanBanParamModel): KanBanQuery {
     const c = this.config;
     const q: KanBanQuery = {
-      entityType: this.entityType, startTime: c.startTime, endTime: c.endTime, sellerNo: c.sellerNo, regionNo: c.regionNo,
-      storeNo: c.storeNo, userId: c.userId, sortBy: this.sort.sortBy, sortType: this.sort.isDesc ? 'DESC' : 'ASC',
+      entityType: this.entityType,
+      startTime: c.startTime,
+      endTime: c.endTime,
+      sellerNo: c.sellerNo,
+      regionNo: c.regionNo,
+      storeNo: c.storeNo,
+      userId: c.userId,
+      sortBy: this.sort.sortBy,
+      sortType: this.sort.isDesc ? 'DESC' : 'ASC',
     };
     for (const [k, v] of Object.entries(params ?? {}) as [keyof KanBanParamModel, string | number | undefined][]) {
       if (v !== undefined) Object.assign(q, { [k]: v });

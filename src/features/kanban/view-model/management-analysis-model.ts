@@ -45,27 +45,42 @@ export class ManagementAnalysisModel extends ChangeNotifier {
   storeNo = '';
   private readonly chartLoads = new LatestRun();
 
-  constructor(o: { startTime?: number | null; endTime?: number | null }, private readonly ui: ManagementAnalysisUi) {
+  constructor(
+    o: { startTime?: number | null; endTime?: number | null },
+    private readonly ui: ManagementAnalysisUi,
+  ) {
     super();
     this.startTime = o.startTime ?? null;
     this.endTime = o.endTime ?? null;
   }
 
-  get level(): string { return ANALYSIS_TYPES[this.tabIndex]; }
-  get chartType(): string { return CHART_TYPES[this.chartTypeIndex]; }
+  get level(): string {
+    return ANALYSIS_TYPES[this.tabIndex];
+  }
+  get chartType(): string {
+    return CHART_TYPES[this.chartTypeIndex];
+  }
 
   get columns(): KanBanColumn[] {
     return [{ title: ANALYSIS_LEVELS[this.level].label, key: ANALYSIS_LEVELS[this.level].nameKey, firstColumn: true }, ...METRIC_COLUMNS];
   }
 
-  start(): void { this.loadData(); }
+  start(): void {
+    this.loadData();
+  }
 
   loadData(): void {
     this.buildTimeStr();
     void this.loadChart();
     this.stream.add({
       key: REFRESH_KANBAN_TABLE,
-      params: { regionNo: this.regionNo, storeNo: this.storeNo, startTime: this.startTime ?? undefined, endTime: this.endTime ?? undefined, entityType: this.level },
+      params: {
+        regionNo: this.regionNo,
+        storeNo: this.storeNo,
+        startTime: this.startTime ?? undefined,
+        endTime: this.endTime ?? undefined,
+        entityType: this.level,
+      },
     });
     this.notifyListeners();
   }
@@ -79,18 +94,20 @@ export class ManagementAnalysisModel extends ChangeNotifier {
   async loadChart(): Promise<void> {
     const n = this.chartLoads.start();
     const r = await KanBanApi.queryCategoryAnalysisData(this.endTime, this.startTime, {
-      type: this.chartType, analysisType: this.level, regionNo: this.regionNo, storeNo: this.storeNo,
+      type: this.chartType,
+      analysisType: this.level,
+      regionNo: this.regionNo,
+      storeNo: this.storeNo,
     });
     if (!n.isLatest || this.disposed) return;
     this.isChartLoading = false;
-    this.chartData = r.ret === 0 ? r.data ?? [] : [];
+    this.chartData = r.ret === 0 ? (r.data ?? []) : [];
     this.notifyListeners();
   }
 
   /** The table's loader: the tab's level, this page's range, the table's region, store and sort. */
-  readonly loadTable = (q: KanBanQuery) => KanBanApi.queryCategoryAnalysisDetail(
-    this.level, this.startTime, this.endTime, q.regionNo, q.storeNo, q.sortBy, q.sortType,
-  );
+  readonly loadTable = (q: KanBanQuery) =>
+    KanBanApi.queryCategoryAnalysisDetail(this.level, this.startTime, this.endTime, q.regionNo, q.storeNo, q.sortBy, q.sortType);
 
   selectTab(i: number): void {
     if (i === this.tabIndex) return;
@@ -104,7 +121,10 @@ export class ManagementAnalysisModel extends ChangeNotifier {
     void this.loadChart();
   }
 
-  openTimeDialog(): void { this.isSelectTime = true; this.notifyListeners(); }
+  openTimeDialog(): void {
+    this.isSelectTime = true;
+    this.notifyListeners();
+  }
 
   /** The dialog's answer; `null` when it was dismissed. */
   pickRange(range: [Date | null, Date | null] | null): void {
@@ -115,7 +135,10 @@ export class ManagementAnalysisModel extends ChangeNotifier {
       const end = range[1]?.getTime() ?? null;
       if (this.startTime != null && end != null) {
         const c = clampRange(this.startTime, end);
-        if (c.clamped) { this.startTime = c.start; this.ui.toast(RANGE_TOO_LONG); }
+        if (c.clamped) {
+          this.startTime = c.start;
+          this.ui.toast(RANGE_TOO_LONG);
+        }
       }
       this.endTime = range[1] ? lastSecondOfDayToMilliseconds(range[1]) : null;
       this.isChartLoading = true;
@@ -138,19 +161,32 @@ export class ManagementAnalysisModel extends ChangeNotifier {
   tapFirstColumn(_type: string, row: KanBanRow, o: { isReplacement: boolean }): void {
     const name = levelName(this.level, row);
     if (name === TOTAL_ROW_NAME) return;
-    this.ui.openDrillDown({
-      analysisType: this.level, depth: 1, title: name, startTime: this.startTime ?? 0, endTime: this.endTime ?? 0,
-      regionNo: this.regionNo, storeNo: this.storeNo,
-      categoryId: this.level === 'category' ? row.text('categoryId') : '', secondCategoryId: '',
-      brandNo: this.level === 'brand' ? row.text('brandNo') : '', spuNo: '',
-    }, o.isReplacement);
+    this.ui.openDrillDown(
+      {
+        analysisType: this.level,
+        depth: 1,
+        title: name,
+        startTime: this.startTime ?? 0,
+        endTime: this.endTime ?? 0,
+        regionNo: this.regionNo,
+        storeNo: this.storeNo,
+        categoryId: this.level === 'category' ? row.text('categoryId') : '',
+        secondCategoryId: '',
+        brandNo: this.level === 'brand' ? row.text('brandNo') : '',
+        spuNo: '',
+      },
+      o.isReplacement,
+    );
   }
 
   /** A pull reloads and ends its indicator 500 ms later, without waiting for the answers. */
   pullRefresh(): void {
     this.loadData();
     if (this.pullTimer) clearTimeout(this.pullTimer);
-    this.pullTimer = setTimeout(() => { this.pullTimer = null; this.refreshController.refreshCompleted(); }, 500);
+    this.pullTimer = setTimeout(() => {
+      this.pullTimer = null;
+      this.refreshController.refreshCompleted();
+    }, 500);
   }
 
   override dispose(): void {

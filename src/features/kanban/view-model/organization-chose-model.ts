@@ -14,10 +14,16 @@ import { readOrganizationCache, writeOrganizationCache } from '../model/organiza
 export const NOTHING_CHOSEN = '您还未选择有效范围';
 
 /** What "确定" hands back. */
-export interface OrganizationChoice { entities: ChosenEntities<ReceiverEntity>; chosenClerkNum: number; allClerkNum: number }
+export interface OrganizationChoice {
+  entities: ChosenEntities<ReceiverEntity>;
+  chosenClerkNum: number;
+  allClerkNum: number;
+}
 
 /** The chosen list's answer: the nodes removed there. */
-export interface RemovedReceivers { removeList: OrgNode[] }
+export interface RemovedReceivers {
+  removeList: OrgNode[];
+}
 
 export interface OrganizationChoseUi {
   toast(msg: string): void;
@@ -38,14 +44,20 @@ export class OrganizationChoseModel extends ChangeNotifier {
   /** Numbers the searches, so that only the latest one's answer is shown. */
   private readonly searches = new LatestRun();
 
-  constructor(isChoseAll: boolean, private readonly ui: OrganizationChoseUi, role: number = Global.currentRole) {
+  constructor(
+    isChoseAll: boolean,
+    private readonly ui: OrganizationChoseUi,
+    role: number = Global.currentRole,
+  ) {
     super();
     this.tree = new OrganizationTree(isChoseAll, () => this.notifyListeners());
     this.roleClass = checkRolePermission(role);
   }
 
   /** Store and regional managers choose within their part without a search. */
-  get hasSearch(): boolean { return this.roleClass !== 'MANAGER' && this.roleClass !== 'REGION'; }
+  get hasSearch(): boolean {
+    return this.roleClass !== 'MANAGER' && this.roleClass !== 'REGION';
+  }
 
   async initData(): Promise<void> {
     this.tree.sellerName = getPrefValue('sellerName', '');
@@ -78,7 +90,11 @@ export class OrganizationChoseModel extends ChangeNotifier {
   };
 
   private async queryClerkByName(text: string, no: LatestTicket): Promise<void> {
-    const r = await RegionApi.queryAllClerkByDepartmentNo('', { departmentType: '', phoneNoOrNickName: text, cancelToken: CancelToken.of(no.signal) });
+    const r = await RegionApi.queryAllClerkByDepartmentNo('', {
+      departmentType: '',
+      phoneNoOrNickName: text,
+      cancelToken: CancelToken.of(no.signal),
+    });
     // Answers may come back out of order: an older search never replaces newer hits.
     if (this.disposed || !no.isLatest) return;
     this.searchList = r.ret === 0 ? r.data : [];
@@ -99,7 +115,10 @@ export class OrganizationChoseModel extends ChangeNotifier {
   /** "确定": the choice goes back, and the tree with its marks is kept for the next opening. */
   confirm(): void {
     const count = this.tree.allChoseClerkNum();
-    if (count === 0) { this.ui.toast(NOTHING_CHOSEN); return; }
+    if (count === 0) {
+      this.ui.toast(NOTHING_CHOSEN);
+      return;
+    }
     writeOrganizationCache(this.tree.allOrganization);
     this.ui.close({ entities: this.tree.getAllChosenEntity(), chosenClerkNum: count, allClerkNum: this.tree.allClerkNum });
   }
@@ -108,11 +127,18 @@ export class OrganizationChoseModel extends ChangeNotifier {
   async openChosenList(): Promise<void> {
     const entities = this.tree.getAllChosenEntity({ getTypeAndNoOnly: false });
     const count = this.tree.allChoseClerkNum();
-    if (count <= 0) { this.ui.toast(NOTHING_CHOSEN); return; }
+    if (count <= 0) {
+      this.ui.toast(NOTHING_CHOSEN);
+      return;
+    }
     const answer = await this.ui.openChosenList(entities, count);
     if (!answer || this.disposed) return;
     for (const n of answer.removeList) {
-      this.tree.doChoseItem(n, false, { chosePrRegIndex: n.prRegIndex ?? -1, choseSecRegIndex: n.secRegIndex ?? -1, choseStoreIndex: n.storeIndex ?? -1 });
+      this.tree.doChoseItem(n, false, {
+        chosePrRegIndex: n.prRegIndex ?? -1,
+        choseSecRegIndex: n.secRegIndex ?? -1,
+        choseStoreIndex: n.storeIndex ?? -1,
+      });
     }
   }
 }

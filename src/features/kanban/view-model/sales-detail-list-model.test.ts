@@ -13,16 +13,26 @@ const START = END - 60 * 86_400_000;
 const Q = { kind: 'STORE' as const, goodsNo: 'G1', startTime: START, endTime: END, storeNo: '', regionNo: '' };
 
 let rec: ReturnType<typeof recordRequests>;
-beforeEach(() => { resetDemo(); loginAs(OWNER); rec = recordRequests(); });
-afterEach(() => { rec.stop(); vi.restoreAllMocks(); resetGlobal(); });
+beforeEach(() => {
+  resetDemo();
+  loginAs(OWNER);
+  rec = recordRequests();
+});
+afterEach(() => {
+  rec.stop();
+  vi.restoreAllMocks();
+  resetGlobal();
+});
 
 // Fixtures go through the reader, as the api hands them on.
-const answer = (o: { ret: number; msg?: string; data: unknown }) => Object.assign(new ResponseModel<SalesPage | null>(), { msg: '', ...o, data: readSalesPage(o.data) });
+const answer = (o: { ret: number; msg?: string; data: unknown }) =>
+  Object.assign(new ResponseModel<SalesPage | null>(), { msg: '', ...o, data: readSalesPage(o.data) });
 const page = (content: unknown[], last: boolean) => answer({ ret: 0, data: { content, last } });
 const row = (n: string) => ({ objectNo: n, objectName: n, summary: { totalSaleNum: 1 } });
 
 test('pages by page index while last is false; a refresh starts again at 0 and replaces the rows', async () => {
-  const get = vi.spyOn(ExchangeListApi, 'getExchangeList')
+  const get = vi
+    .spyOn(ExchangeListApi, 'getExchangeList')
     .mockResolvedValueOnce(page([row('a')], false))
     .mockResolvedValueOnce(page([row('b')], false))
     .mockResolvedValueOnce(page([row('c')], true))
@@ -35,7 +45,12 @@ test('pages by page index while last is false; a refresh starts again at 0 and r
   expect(m.list.map((r) => r.objectNo)).toEqual(['a', 'b', 'c']);
   expect(m.hasMore).toBe(false);
   await m.refresh();
-  expect(get.mock.calls.map(([o]) => [o.offset, o.limit, o.kind])).toEqual([[0, 20, 'STORE'], [1, 20, 'STORE'], [2, 20, 'STORE'], [0, 20, 'STORE']]);
+  expect(get.mock.calls.map(([o]) => [o.offset, o.limit, o.kind])).toEqual([
+    [0, 20, 'STORE'],
+    [1, 20, 'STORE'],
+    [2, 20, 'STORE'],
+    [0, 20, 'STORE'],
+  ]);
   expect(m.list.map((r) => r.objectNo)).toEqual(['z']);
   expect(m.currentPageNum).toBe(0);
 });
@@ -44,7 +59,9 @@ test.each([
   ['a refused answer', answer({ ret: 500, msg: 'x', data: null })],
   ['an empty answer', answer({ ret: 0, data: {} })],
 ])('%s keeps the rows shown and fails the refresher', async (_n, bad) => {
-  vi.spyOn(ExchangeListApi, 'getExchangeList').mockResolvedValueOnce(page([row('a')], true)).mockResolvedValueOnce(bad);
+  vi.spyOn(ExchangeListApi, 'getExchangeList')
+    .mockResolvedValueOnce(page([row('a')], true))
+    .mockResolvedValueOnce(bad);
   const m = new SalesDetailListModel(Q);
   await m.refresh();
   await m.refresh();
@@ -60,7 +77,7 @@ test('a failed first load ends busy, so the page shows its empty view', async ()
   expect(m.list).toEqual([]);
 });
 
-test('against the demo: a product\'s stores add up to its sales', async () => {
+test("against the demo: a product's stores add up to its sales", async () => {
   const goods = await ExchangeListApi.getExchangeList({ kind: 'GOODS', offset: 0, limit: 20, startTime: START, endTime: END });
   const first = goods.data!.rows[0];
   const m = new SalesDetailListModel({ ...Q, goodsNo: first.objectNo });

@@ -15,10 +15,14 @@ export interface SalesDetailQuery {
 export class SalesDetailListModel extends ViewStateListRefreshModel<SalesRow> {
   private last = true;
 
-  constructor(readonly query: SalesDetailQuery) { super(); }
+  constructor(readonly query: SalesDetailQuery) {
+    super();
+  }
 
   /** Pulling up only while the server said more pages exist. */
-  get hasMore(): boolean { return !this.last && this.list.length > 0; }
+  get hasMore(): boolean {
+    return !this.last && this.list.length > 0;
+  }
 
   start(): void {
     this.setBusy();
@@ -28,8 +32,14 @@ export class SalesDetailListModel extends ViewStateListRefreshModel<SalesRow> {
   async loadData(o: { pageNum?: number } = {}): Promise<SalesRow[]> {
     const q = this.query;
     const r = await ExchangeListApi.getExchangeList({
-      kind: q.kind, offset: o.pageNum ?? 0, limit: 20, startTime: q.startTime, endTime: q.endTime,
-      goodsNo: q.goodsNo, storeNo: q.storeNo, regionNo: q.regionNo,
+      kind: q.kind,
+      offset: o.pageNum ?? 0,
+      limit: 20,
+      startTime: q.startTime,
+      endTime: q.endTime,
+      goodsNo: q.goodsNo,
+      storeNo: q.storeNo,
+      regionNo: q.regionNo,
     });
     // A refused or empty answer shows no message: the refresher shows its failure and the rows stay.
     if (r.ret !== 0 || !r.data) throw new Error(r.msg || 'load failed');
@@ -37,5 +47,7 @@ export class SalesDetailListModel extends ViewStateListRefreshModel<SalesRow> {
     return r.data.rows;
   }
 
-  protected isLastPage(): boolean { return this.last; }
+  protected isLastPage(): boolean {
+    return this.last;
+  }
 }

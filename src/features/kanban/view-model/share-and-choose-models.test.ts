@@ -12,16 +12,37 @@ import { ShareRecordModel, type ShareRecordUi } from './share-record-model';
 import { OrganizationChoseModel, type OrganizationChoseUi } from './organization-chose-model';
 
 let rec: ReturnType<typeof recordRequests>;
-beforeEach(() => { resetDemo(); rec = recordRequests(); });
-afterEach(() => { rec.stop(); resetGlobal(); vi.useRealTimers(); vi.restoreAllMocks(); });
+beforeEach(() => {
+  resetDemo();
+  rec = recordRequests();
+});
+afterEach(() => {
+  rec.stop();
+  resetGlobal();
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 function shareUi(chooserAnswers: unknown[] = []) {
   const seen = { busy: 0, results: [] as [boolean, string][], chooserInputs: [] as boolean[], closed: 0 };
   const ui: ShareRecordUi = {
-    showBusy: () => { seen.busy++; return () => { seen.busy--; }; },
-    showResult: (ok, text, then) => { seen.results.push([ok, text]); then?.(); },
-    openChooser: async (isChoseAll) => { seen.chooserInputs.push(isChoseAll); return chooserAnswers.shift(); },
-    close: () => { seen.closed++; },
+    showBusy: () => {
+      seen.busy++;
+      return () => {
+        seen.busy--;
+      };
+    },
+    showResult: (ok, text, then) => {
+      seen.results.push([ok, text]);
+      then?.();
+    },
+    openChooser: async (isChoseAll) => {
+      seen.chooserInputs.push(isChoseAll);
+      return chooserAnswers.shift();
+    },
+    close: () => {
+      seen.closed++;
+    },
   };
   return { ui, seen };
 }
@@ -39,7 +60,7 @@ describe('the share dialog', () => {
     if (canChoose) expect(m.wholeScopeText).toBe(text);
   });
 
-  test('the owner\'s first chooser starts with everything; a store manager\'s never does', async () => {
+  test("the owner's first chooser starts with everything; a store manager's never does", async () => {
     loginAs(OWNER);
     const { ui, seen } = shareUi([{ entities: { chosenStores: [{ entityNo: 'ST001', type: 'STORE' }] }, chosenClerkNum: 3 }, undefined]);
     const m = new ShareRecordModel('IN202612160001', ui);
@@ -67,19 +88,27 @@ describe('the share dialog', () => {
 
   test('publishing a blank message sends it empty with the receivers, then closes after "发布成功"', async () => {
     loginAs(OWNER);
-    const { ui, seen } = shareUi([{ entities: { chosenRegions: [{ entityNo: 'R110', type: 'REGION' }], chosenClerks: [{ entityNo: 'U1009', type: 'USER' }] }, chosenClerkNum: 6 }]);
+    const { ui, seen } = shareUi([
+      {
+        entities: { chosenRegions: [{ entityNo: 'R110', type: 'REGION' }], chosenClerks: [{ entityNo: 'U1009', type: 'USER' }] },
+        chosenClerkNum: 6,
+      },
+    ]);
     const m = new ShareRecordModel('IN202612160001', ui);
     m.setMessage('   ');
     await m.choose();
     await m.publish();
     expect(rec.sent[0]).toMatchObject({ path: '/vrq-inspection/api/v3/inspection/share/IN202612160001', query: 'content=' });
-    expect(rec.sent[0].body).toEqual([{ entityNo: 'R110', type: 'REGION' }, { entityNo: 'U1009', type: 'USER' }]);
+    expect(rec.sent[0].body).toEqual([
+      { entityNo: 'R110', type: 'REGION' },
+      { entityNo: 'U1009', type: 'USER' },
+    ]);
     expect(demoSharedRecordings()).toHaveLength(1);
     expect(seen).toMatchObject({ busy: 0, results: [[true, '发布成功']], closed: 1 });
   });
 
   test.each([
-    ['the server\'s message', { ret: 1, msg: '录音已删除' }, '录音已删除'],
+    ["the server's message", { ret: 1, msg: '录音已删除' }, '录音已删除'],
     ['"请求失败" when it has none', { ret: 1, msg: '' }, '请求失败'],
   ])('a refused publication shows %s and keeps the dialog', async (_n, failure, text) => {
     loginAs(OWNER);
@@ -92,7 +121,7 @@ describe('the share dialog', () => {
     expect(m.message).toBe('看看这段');
   });
 
-  test('opening and closing a dialog clears the confirmed tree; the cache holds only its own user\'s tree', () => {
+  test("opening and closing a dialog clears the confirmed tree; the cache holds only its own user's tree", () => {
     loginAs(OWNER);
     writeOrganizationCache({ generalOffice: null, departments: [] });
     expect(readOrganizationCache()).toEqual({ generalOffice: null, departments: [] });
@@ -110,15 +139,19 @@ describe('the share dialog', () => {
 function chooseUi() {
   const seen = { toasts: [] as string[], answers: [] as unknown[] };
   const ui: OrganizationChoseUi = {
-    toast: (t) => { seen.toasts.push(t); },
+    toast: (t) => {
+      seen.toasts.push(t);
+    },
     openChosenList: async () => undefined,
-    close: (a) => { seen.answers.push(a); },
+    close: (a) => {
+      seen.answers.push(a);
+    },
   };
   return { ui, seen };
 }
 
 describe('the receiver chooser', () => {
-  test('the owner\'s organisation from the demo: everything chosen counts the server\'s total and confirms as one region', async () => {
+  test("the owner's organisation from the demo: everything chosen counts the server's total and confirms as one region", async () => {
     loginAs(OWNER);
     const { ui, seen } = chooseUi();
     const m = new OrganizationChoseModel(true, ui);
@@ -126,7 +159,13 @@ describe('the receiver chooser', () => {
     expect(m.tree.sellerName).toBe('润川通讯');
     expect(m.tree.allChoseClerkNum()).toBe(m.tree.allClerkNum);
     m.confirm();
-    expect(seen.answers[0]).toMatchObject({ entities: { chosenRegions: [{ entityNo: 'R100', type: 'REGION' }], chosenStores: [], chosenClerks: [{ type: 'USER', entityNo: 'U1002' }] } });
+    expect(seen.answers[0]).toMatchObject({
+      entities: {
+        chosenRegions: [{ entityNo: 'R100', type: 'REGION' }],
+        chosenStores: [],
+        chosenClerks: [{ type: 'USER', entityNo: 'U1002' }],
+      },
+    });
     // The confirmed tree comes back without a request.
     const again = new OrganizationChoseModel(false, ui);
     const before = rec.sent.length;
@@ -168,13 +207,28 @@ describe('the receiver chooser', () => {
     const m = new OrganizationChoseModel(false, chooseUi().ui);
     await m.initData();
     const answers: ((r: ResponseModel<ClerkHit[]>) => void)[] = [];
-    const spy = vi.spyOn(RegionApi, 'queryAllClerkByDepartmentNo').mockImplementation(() => new Promise((res) => { answers.push(res); }));
+    const spy = vi.spyOn(RegionApi, 'queryAllClerkByDepartmentNo').mockImplementation(
+      () =>
+        new Promise((res) => {
+          answers.push(res);
+        }),
+    );
     m.search('赵');
     expect(spy.mock.calls.map((c) => c[1]?.phoneNoOrNickName)).toEqual(['赵']);
     expect([m.isSearch, m.isSearching]).toEqual([true, true]);
     m.search('钱');
-    expect(spy.mock.calls.map((c) => [c[0], c[1]?.departmentType, c[1]?.phoneNoOrNickName, c[1]?.cancelToken?.isCancelled])).toEqual([['', '', '赵', true], ['', '', '钱', false]]);
-    const hit = (userId: string, nickName: string) => ({ userId, nickName, roleId: 7, store: { storeNo: 'ST001' }, primaryRegion: { regionNo: 'R100' }, secondaryRegion: { regionNo: 'R110' } });
+    expect(spy.mock.calls.map((c) => [c[0], c[1]?.departmentType, c[1]?.phoneNoOrNickName, c[1]?.cancelToken?.isCancelled])).toEqual([
+      ['', '', '赵', true],
+      ['', '', '钱', false],
+    ]);
+    const hit = (userId: string, nickName: string) => ({
+      userId,
+      nickName,
+      roleId: 7,
+      store: { storeNo: 'ST001' },
+      primaryRegion: { regionNo: 'R100' },
+      secondaryRegion: { regionNo: 'R110' },
+    });
     answers[1](ResponseModel.fromJson({ ret: 0, msg: '', data: { content: [hit('U1009', '钱多多')] } }).map(readClerkHits));
     await vi.waitFor(() => expect(m.isSearching).toBe(false));
     answers[0](ResponseModel.fromJson({ ret: 0, msg: '', data: { content: [hit('U1008', '赵晓雨')] } }).map(readClerkHits));
@@ -190,18 +244,33 @@ describe('the receiver chooser', () => {
     const { ui, seen } = chooseUi();
     const m = new OrganizationChoseModel(false, ui);
     await m.initData();
-    m.tapHit(readClerkHit({ userId: 'U9999', roleId: 7, store: { storeNo: 'ST001' }, primaryRegion: { regionNo: 'R100' }, secondaryRegion: { regionNo: 'R110' } }));
+    m.tapHit(
+      readClerkHit({
+        userId: 'U9999',
+        roleId: 7,
+        store: { storeNo: 'ST001' },
+        primaryRegion: { regionNo: 'R100' },
+        secondaryRegion: { regionNo: 'R110' },
+      }),
+    );
     expect(seen.toasts).toEqual(['该职员不在可选范围内']);
     expect(m.tree.allChoseClerkNum()).toBe(0);
   });
 });
 
 describe('the chosen list', () => {
-  const list = () => new ChosenReceivers({
-    chosenRegions: [{ type: 'REGION', departmentNo: 'R110', clerkNum: 6 }].map(readOrgNode),
-    chosenStores: [{ type: 'STORE', departmentNo: 'ST001', clerkNum: '4' }, { type: 'STORE', departmentNo: 'ST009', clerkNum: 2 }].map(readOrgNode),
-    chosenClerks: [{ userId: 'U1002', nickName: '陈老板' }].map(readOrgNode),
-  }, 13);
+  const list = () =>
+    new ChosenReceivers(
+      {
+        chosenRegions: [{ type: 'REGION', departmentNo: 'R110', clerkNum: 6 }].map(readOrgNode),
+        chosenStores: [
+          { type: 'STORE', departmentNo: 'ST001', clerkNum: '4' },
+          { type: 'STORE', departmentNo: 'ST009', clerkNum: 2 },
+        ].map(readOrgNode),
+        chosenClerks: [{ userId: 'U1002', nickName: '陈老板' }].map(readOrgNode),
+      },
+      13,
+    );
 
   test.each([
     ['a region lowers the count by its people', { type: 'REGION', departmentNo: 'R110', clerkNum: 6 }, 7, [0, 2, 1]],

@@ -27,7 +27,11 @@ export class ShareRecordModel extends ChangeNotifier {
   choseAll = true;
   private publishing = false;
 
-  constructor(readonly inspectionNo: string, private readonly ui: ShareRecordUi, role: number = Global.currentRole) {
+  constructor(
+    readonly inspectionNo: string,
+    private readonly ui: ShareRecordUi,
+    role: number = Global.currentRole,
+  ) {
     super();
     this.roleClass = checkRolePermission(role);
     // A tree confirmed in an earlier dialog (or by another login) is not this dialog's.
@@ -35,16 +39,23 @@ export class ShareRecordModel extends ChangeNotifier {
   }
 
   /** Owners and managers choose receivers; anybody else publishes to their store. */
-  get canChoose(): boolean { return this.roleClass === 'BOSS' || this.roleClass === 'MANAGER' || this.roleClass === 'REGION'; }
+  get canChoose(): boolean {
+    return this.roleClass === 'BOSS' || this.roleClass === 'MANAGER' || this.roleClass === 'REGION';
+  }
 
   get wholeScopeText(): string {
     return '发布于全' + (this.roleClass === 'MANAGER' ? '门店' : this.roleClass === 'REGION' ? '区域' : '公司');
   }
 
-  setMessage = (text: string): void => { this.message = text; this.notifyListeners(); };
+  setMessage = (text: string): void => {
+    this.message = text;
+    this.notifyListeners();
+  };
 
   async choose(): Promise<void> {
-    const choice = readReceiverChoice(await this.ui.openChooser(this.roleClass === 'MANAGER' || this.roleClass === 'REGION' ? false : this.choseAll));
+    const choice = readReceiverChoice(
+      await this.ui.openChooser(this.roleClass === 'MANAGER' || this.roleClass === 'REGION' ? false : this.choseAll),
+    );
     if (!choice || this.disposed) return;
     printLog('chosenEntities =            ' + choice.entitiesText);
     this.receivers = choice.receivers;

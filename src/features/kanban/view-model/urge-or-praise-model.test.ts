@@ -8,15 +8,27 @@ import { KanBanApi } from '../api/kan-ban-api';
 import type { InspectionUrgeOrPraiseArgs } from '../model/kanban-page-args';
 import { UrgeOrPraiseDialogModel, UrgeOrPraiseModel, type UrgeOrPraiseUi } from './urge-or-praise-model';
 
-beforeEach(() => { resetDemo(); });
-afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
+beforeEach(() => {
+  resetDemo();
+});
+afterEach(() => {
+  resetGlobal();
+  vi.restoreAllMocks();
+});
 
 const WEEK = 7 * 86_400_000;
 
 function inspectionArgs(o: Partial<InspectionUrgeOrPraiseArgs> = {}): InspectionUrgeOrPraiseArgs {
   return {
-    kind: 'INSPECTION', entityType: '', roleCode: Global.currentRole, startTime: Date.now() - WEEK, endTime: Date.now(), hasUrgeOrPraise: true,
-    storeNo: Global.currentStoreNo, regionNo: Global.currentRegionNo, columns: [],
+    kind: 'INSPECTION',
+    entityType: '',
+    roleCode: Global.currentRole,
+    startTime: Date.now() - WEEK,
+    endTime: Date.now(),
+    hasUrgeOrPraise: true,
+    storeNo: Global.currentStoreNo,
+    regionNo: Global.currentRegionNo,
+    columns: [],
     loader: (m) => KanBanApi.queryInspectionAnalysisList(m.startTime, m.endTime, m.regionNo, m.storeNo, m.entityType, m.sortBy, m.sortType),
     nameOf: (t, row) => row.infoText(t === 'STORE' ? 'storeName' : 'userNickName'),
     superiorNameOf: () => '',
@@ -27,7 +39,14 @@ function inspectionArgs(o: Partial<InspectionUrgeOrPraiseArgs> = {}): Inspection
 
 function ui() {
   const seen = { toasts: [] as string[], dialogs: [] as UrgeOrPraiseDialogModel[] };
-  const u: UrgeOrPraiseUi = { toast: (t) => { seen.toasts.push(t); }, openDialog: (d) => { seen.dialogs.push(d); } };
+  const u: UrgeOrPraiseUi = {
+    toast: (t) => {
+      seen.toasts.push(t);
+    },
+    openDialog: (d) => {
+      seen.dialogs.push(d);
+    },
+  };
   return { u, seen };
 }
 
@@ -49,7 +68,11 @@ describe('the selection page', () => {
     d.choose('STORE');
     expect(await d.send((t) => seen.toasts.push(t))).toBe(true);
     expect(demoUrges()).toHaveLength(1);
-    expect(demoUrges()[0]).toMatchObject({ service: 'inspection', kind: 'commend', body: { entityType: 'STORE', receiveEntityType: 'STORE', type: 'RELATED_MONEY' } });
+    expect(demoUrges()[0]).toMatchObject({
+      service: 'inspection',
+      kind: 'commend',
+      body: { entityType: 'STORE', receiveEntityType: 'STORE', type: 'RELATED_MONEY' },
+    });
     expect(seen.toasts.at(-1)).toBe('表彰成功');
     expect(m.tableData.some((r) => r.chosen)).toBe(false);
   });
@@ -70,10 +93,24 @@ describe('the selection page', () => {
   test('an owner urges clerks on their evaluation figures: the rank by clerk, sorted by the server', async () => {
     loginAs(OWNER);
     const { u, seen } = ui();
-    const m = new UrgeOrPraiseModel(inspectionArgs({
-      kind: 'EVALUATION',
-      loader: (x) => KanBanApi.queryEvaluationRank(x.entityType, x.startTime, x.endTime, x.sellerNo, x.storeNo, x.userId, x.sortBy, x.sortType, x.regionNo),
-    }), u);
+    const m = new UrgeOrPraiseModel(
+      inspectionArgs({
+        kind: 'EVALUATION',
+        loader: (x) =>
+          KanBanApi.queryEvaluationRank(
+            x.entityType,
+            x.startTime,
+            x.endTime,
+            x.sellerNo,
+            x.storeNo,
+            x.userId,
+            x.sortBy,
+            x.sortType,
+            x.regionNo,
+          ),
+      }),
+      u,
+    );
     m.tapTab(1);
     await vi.waitFor(() => expect(m.isLoading).toBe(false));
     const stars = m.tableData.map((r) => Number(r.cell('averageStars')));
@@ -84,9 +121,17 @@ describe('the selection page', () => {
     m.toggle(m.tableData[0]);
     m.showUrgeOrPraiseDialog('urge');
     const d = seen.dialogs[0];
-    expect([d.content, d.receiveType, d.options.map((o) => o.title)]).toEqual(['请落后的店员多多努力，做好客户服务', 'USER', ['仅被督促的员工可见']]);
+    expect([d.content, d.receiveType, d.options.map((o) => o.title)]).toEqual([
+      '请落后的店员多多努力，做好客户服务',
+      'USER',
+      ['仅被督促的员工可见'],
+    ]);
     expect(await d.send(() => {})).toBe(true);
-    expect(demoUrges()[0]).toMatchObject({ service: 'evaluation', kind: 'supervise', body: { entityType: 'USER', type: 'EVALUATION_AVERAGE_STARS' } });
+    expect(demoUrges()[0]).toMatchObject({
+      service: 'evaluation',
+      kind: 'supervise',
+      body: { entityType: 'USER', type: 'EVALUATION_AVERAGE_STARS' },
+    });
   });
 
   test('a store manager sees clerks only', async () => {
@@ -101,7 +146,12 @@ describe('the selection page', () => {
     loginAs(OWNER);
     type Rows = ResponseModel<KanBanRow[] | null>;
     const answers: ((r: Rows) => void)[] = [];
-    const loader = vi.fn(() => new Promise<Rows>((res) => { answers.push(res); }));
+    const loader = vi.fn(
+      () =>
+        new Promise<Rows>((res) => {
+          answers.push(res);
+        }),
+    );
     // Answers go through the reader, as the api hands them on.
     const answer = (o: { ret: number; msg: string; data: unknown }) => ResponseModel.fromJson(o).map(readKanBanRows);
     const m = new UrgeOrPraiseModel(inspectionArgs({ loader }), ui().u);
@@ -122,10 +172,18 @@ describe('the selection page', () => {
 });
 
 describe('the message card', () => {
-  const card = (role: 'BOSS' | 'OTHER', action: 'urge' | 'praise') => new UrgeOrPraiseDialogModel({
-    dataType: 'EVALUATION', action, entityType: 'USER', role, chosenList: readKanBanRows([{ operatorId: 'U1007', operatorNickName: '李小店', averageStars: 4.5 }])!,
-    startTime: 0, endTime: 1, sortBy: 'averageStars', onSuccess: () => {},
-  });
+  const card = (role: 'BOSS' | 'OTHER', action: 'urge' | 'praise') =>
+    new UrgeOrPraiseDialogModel({
+      dataType: 'EVALUATION',
+      action,
+      entityType: 'USER',
+      role,
+      chosenList: readKanBanRows([{ operatorId: 'U1007', operatorNickName: '李小店', averageStars: 4.5 }])!,
+      startTime: 0,
+      endTime: 1,
+      sortBy: 'averageStars',
+      onSuccess: () => {},
+    });
 
   test.each([
     ['a role without presets urges whom its one option names', 'urge', 'USER'],

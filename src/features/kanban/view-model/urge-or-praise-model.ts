@@ -8,8 +8,18 @@ import { KanBanApi } from '../api/kan-ban-api';
 import type { InspectionUrgeOrPraiseArgs } from '../model/kanban-page-args';
 import type { KanBanRow } from '../model/kanban-row';
 import {
-  DEFAULT_SORT, biggestOf, entityTypesFor, messageTemplate, presetReceivers, rangeText, rowsInRange, tapSort, visibleOptions,
-  type UrgeAction, type UrgeSort, type VisibleOption,
+  DEFAULT_SORT,
+  biggestOf,
+  entityTypesFor,
+  messageTemplate,
+  presetReceivers,
+  rangeText,
+  rowsInRange,
+  tapSort,
+  visibleOptions,
+  type UrgeAction,
+  type UrgeSort,
+  type VisibleOption,
 } from '../model/urge-or-praise-rules';
 
 export interface UrgeOrPraiseUi {
@@ -28,7 +38,10 @@ export class UrgeOrPraiseModel extends ChangeNotifier {
   isLoading = true;
   private readonly loads = new LatestRun();
 
-  constructor(readonly args: InspectionUrgeOrPraiseArgs, private readonly ui: UrgeOrPraiseUi) {
+  constructor(
+    readonly args: InspectionUrgeOrPraiseArgs,
+    private readonly ui: UrgeOrPraiseUi,
+  ) {
     super();
     this.role = checkRolePermission(args.roleCode);
     this.entityTypes = entityTypesFor(this.role, args.entityType);
@@ -36,7 +49,9 @@ export class UrgeOrPraiseModel extends ChangeNotifier {
     this.sort = { sortBy: first, lastSortBy: first, isDesc: true };
   }
 
-  get entityType(): string { return this.entityTypes[this.entityIndex] ?? ''; }
+  get entityType(): string {
+    return this.entityTypes[this.entityIndex] ?? '';
+  }
 
   /**
    * Asks the rows of the current tab and sort. Only the newest query's answer is drawn, so rows of
@@ -48,8 +63,15 @@ export class UrgeOrPraiseModel extends ChangeNotifier {
     this.notifyListeners();
     const a = this.args;
     const r = await a.loader({
-      entityType: this.entityType, startTime: a.startTime, endTime: a.endTime, sellerNo: a.sellerNo ?? '', regionNo: a.regionNo ?? '',
-      storeNo: a.storeNo ?? '', userId: a.userId ?? '', sortBy: this.sort.sortBy, sortType: this.sort.isDesc ? 'DESC' : 'ASC',
+      entityType: this.entityType,
+      startTime: a.startTime,
+      endTime: a.endTime,
+      sellerNo: a.sellerNo ?? '',
+      regionNo: a.regionNo ?? '',
+      storeNo: a.storeNo ?? '',
+      userId: a.userId ?? '',
+      sortBy: this.sort.sortBy,
+      sortType: this.sort.isDesc ? 'DESC' : 'ASC',
     });
     if (this.disposed || !no.isLatest) return;
     if (r.ret === 0 && r.data) this.tableData = r.data;
@@ -57,27 +79,48 @@ export class UrgeOrPraiseModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get biggest(): number { return biggestOf(this.tableData, this.sort.sortBy, this.sort.isDesc); }
+  get biggest(): number {
+    return biggestOf(this.tableData, this.sort.sortBy, this.sort.isDesc);
+  }
 
   /** The rows in range; rows outside lose their ticks for good. */
-  get filtered(): KanBanRow[] { return rowsInRange(this.tableData, this.sort.sortBy, this.sort.isDesc, this.lowerRatio, this.upperRatio); }
+  get filtered(): KanBanRow[] {
+    return rowsInRange(this.tableData, this.sort.sortBy, this.sort.isDesc, this.lowerRatio, this.upperRatio);
+  }
 
-  get chosenRows(): KanBanRow[] { return this.filtered.filter((r) => r.chosen); }
+  get chosenRows(): KanBanRow[] {
+    return this.filtered.filter((r) => r.chosen);
+  }
 
   get isAllChosen(): boolean {
     const rows = this.filtered;
     return rows.length > 0 && rows.every((r) => r.chosen);
   }
 
-  get rangeText(): string { return rangeText(this.args.kind, this.sort.sortBy, this.biggest, this.lowerRatio, this.upperRatio); }
+  get rangeText(): string {
+    return rangeText(this.args.kind, this.sort.sortBy, this.biggest, this.lowerRatio, this.upperRatio);
+  }
 
-  setRange(lower: number, upper: number): void { this.lowerRatio = lower; this.upperRatio = upper; this.notifyListeners(); }
+  setRange(lower: number, upper: number): void {
+    this.lowerRatio = lower;
+    this.upperRatio = upper;
+    this.notifyListeners();
+  }
 
-  tapSortColumn(key: string): void { this.sort = tapSort(this.sort, key); void this.loadData(); }
+  tapSortColumn(key: string): void {
+    this.sort = tapSort(this.sort, key);
+    void this.loadData();
+  }
 
-  tapTab(i: number): void { this.entityIndex = i; void this.loadData(); }
+  tapTab(i: number): void {
+    this.entityIndex = i;
+    void this.loadData();
+  }
 
-  toggle(row: KanBanRow): void { row.chosen = !row.chosen; this.notifyListeners(); }
+  toggle(row: KanBanRow): void {
+    row.chosen = !row.chosen;
+    this.notifyListeners();
+  }
 
   choseAll(): void {
     const all = !this.isAllChosen;
@@ -88,16 +131,27 @@ export class UrgeOrPraiseModel extends ChangeNotifier {
 
   showUrgeOrPraiseDialog(action: UrgeAction): void {
     const rows = this.chosenRows;
-    if (!rows.length) { this.ui.toast('请先勾选门店或店员'); return; }
-    this.ui.openDialog(new UrgeOrPraiseDialogModel({
-      dataType: this.args.kind, action, entityType: this.entityType, role: this.role, chosenList: rows,
-      startTime: this.args.startTime, endTime: this.args.endTime, sortBy: this.sort.sortBy,
-      onSuccess: () => {
-        for (const r of this.tableData) r.chosen = false;
-        this.ui.toast(action === 'urge' ? '督促成功' : '表彰成功');
-        this.notifyListeners();
-      },
-    }));
+    if (!rows.length) {
+      this.ui.toast('请先勾选门店或店员');
+      return;
+    }
+    this.ui.openDialog(
+      new UrgeOrPraiseDialogModel({
+        dataType: this.args.kind,
+        action,
+        entityType: this.entityType,
+        role: this.role,
+        chosenList: rows,
+        startTime: this.args.startTime,
+        endTime: this.args.endTime,
+        sortBy: this.sort.sortBy,
+        onSuccess: () => {
+          for (const r of this.tableData) r.chosen = false;
+          this.ui.toast(action === 'urge' ? '督促成功' : '表彰成功');
+          this.notifyListeners();
+        },
+      }),
+    );
   }
 }
 
@@ -129,10 +183,17 @@ export class UrgeOrPraiseDialogModel extends ChangeNotifier {
     this.receiveType = preset || (this.options.length === 1 ? this.options[0].entityType : '');
   }
 
-  get title(): string { return this.a.action === 'urge' ? '督促寄语' : '表彰寄语'; }
-  get icon(): string { return this.a.action === 'urge' ? 'images/inspection_urge_icon.png' : 'images/inspection_praise_icon.png'; }
+  get title(): string {
+    return this.a.action === 'urge' ? '督促寄语' : '表彰寄语';
+  }
+  get icon(): string {
+    return this.a.action === 'urge' ? 'images/inspection_urge_icon.png' : 'images/inspection_praise_icon.png';
+  }
 
-  setContent = (t: string): void => { this.content = t; this.notifyListeners(); };
+  setContent = (t: string): void => {
+    this.content = t;
+    this.notifyListeners();
+  };
 
   choose(type: string): void {
     if (!type) return;
@@ -143,21 +204,45 @@ export class UrgeOrPraiseDialogModel extends ChangeNotifier {
   /** Sends; answers whether the card may close. A refusal keeps the card and says why. */
   async send(toast: (msg: string) => void): Promise<boolean> {
     if (this.sending) return false;
-    if (!this.receiveType) { toast('请选择谁可以看'); return false; }
+    if (!this.receiveType) {
+      toast('请选择谁可以看');
+      return false;
+    }
     this.sending = true;
     this.notifyListeners();
     const a = this.a;
     const kind = a.action === 'urge' ? 'supervise' : 'commend';
     const rows = a.chosenList.map((x) => x.toSend());
-    const r: ResponseModel<unknown> = a.dataType === 'INSPECTION'
-      ? await InspectionServiceApi.doInspectionSuperviseOrCommend(this.content, a.endTime, a.entityType, rows, this.receiveType, a.startTime, kind, a.sortBy)
-      : await KanBanApi.doEvaluationSuperviseOrCommend(this.content, a.startTime, a.endTime, a.entityType, rows, this.receiveType, kind, a.sortBy);
+    const r: ResponseModel<unknown> =
+      a.dataType === 'INSPECTION'
+        ? await InspectionServiceApi.doInspectionSuperviseOrCommend(
+            this.content,
+            a.endTime,
+            a.entityType,
+            rows,
+            this.receiveType,
+            a.startTime,
+            kind,
+            a.sortBy,
+          )
+        : await KanBanApi.doEvaluationSuperviseOrCommend(
+            this.content,
+            a.startTime,
+            a.endTime,
+            a.entityType,
+            rows,
+            this.receiveType,
+            kind,
+            a.sortBy,
+          );
     this.sending = false;
     if (this.disposed) return false;
     this.notifyListeners();
-    if (r.ret !== 0) { toast(r.msg || '请求失败'); return false; }
+    if (r.ret !== 0) {
+      toast(r.msg || '请求失败');
+      return false;
+    }
     a.onSuccess();
     return true;
   }
 }
-

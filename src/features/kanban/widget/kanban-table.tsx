@@ -40,20 +40,35 @@ function buildColumns(p: KanBanTableProps, m: KanBanTableModel): ColumnsProps<Ka
     .map((c) => {
       const key = c.key ?? '';
       const header: ReactNode = c.needProgress ? (
-        <button type="button" className={s.sortHeader} onClick={() => m.tapHeader(key)} data-sort-key={key}
-          style={{ color: key === m.sort.sortBy ? 'var(--rc-brand)' : 'var(--rc-black)' }}>
-          <span className={s.sortTitle}>{c.title ?? ''}{buildSortIcon(key === m.sort.sortBy, m.sort.isDesc)}</span>
+        <button
+          type="button"
+          className={s.sortHeader}
+          onClick={() => m.tapHeader(key)}
+          data-sort-key={key}
+          style={{ color: key === m.sort.sortBy ? 'var(--rc-brand)' : 'var(--rc-black)' }}
+        >
+          <span className={s.sortTitle}>
+            {c.title ?? ''}
+            {buildSortIcon(key === m.sort.sortBy, m.sort.isDesc)}
+          </span>
           {c.subTitle ? <span className={s.subTitle}>{c.subTitle}</span> : null}
         </button>
-      ) : <span className={s.plainHeader}>{c.firstColumn ? entityLabel(type) : c.title ?? ''}</span>;
+      ) : (
+        <span className={s.plainHeader}>{c.firstColumn ? entityLabel(type) : (c.title ?? '')}</span>
+      );
       const cell = (row: KanBanRow): ReactNode => {
         if (c.firstColumn) {
           const name = p.getName ? p.getName(type, row) : String(row.cell(key) ?? '');
           const total = name === TOTAL_ROW_NAME;
           return (
             <div className={s.cell}>
-              <button type="button" className={total || !tappable ? s.name : `${s.name} ${s.link}`}
-                onClick={() => { if (!total) p.onTapFirstColumn(type, row, { isReplacement: p.isLandscape === true }); }}>
+              <button
+                type="button"
+                className={total || !tappable ? s.name : `${s.name} ${s.link}`}
+                onClick={() => {
+                  if (!total) p.onTapFirstColumn(type, row, { isReplacement: p.isLandscape === true });
+                }}
+              >
                 {name}
                 {name && <ClerkOrStoreStatusIcon unit={row.status} entityType={type} suppress={m.isLoading} />}
               </button>
@@ -67,22 +82,47 @@ function buildColumns(p: KanBanTableProps, m: KanBanTableModel): ColumnsProps<Ka
             </button>
           );
         }
-        if (key === 'rank') return <div className={s.cell}><span className={s.value}>{row.rank == null ? '--' : String(row.rank)}</span></div>;
+        if (key === 'rank')
+          return (
+            <div className={s.cell}>
+              <span className={s.value}>{row.rank == null ? '--' : String(row.rank)}</span>
+            </div>
+          );
         const text = c.cellString ?? buildKanBanCellValue(row.cell(key), c.isInt === true, c.isRate === true);
         const prop = c.propKey ? proportionLine(row.cell(c.propKey)) : null;
         const total = cellText(p, type, c, row) === TOTAL_ROW_NAME;
         return (
           <div className={s.cell}>
-            {c.onTap
-              ? <button type="button" className={`${s.value} ${s.link}`} onClick={() => { if (!total) c.onTap!(row, type); }}>{text}</button>
-              : <span className={s.value}>{text}</span>}
-            {prop && <span className={s.prop} style={{ color: css(c.propColor ?? DEFAULT_PROP_COLOR) }}>{prop}</span>}
+            {c.onTap ? (
+              <button
+                type="button"
+                className={`${s.value} ${s.link}`}
+                onClick={() => {
+                  if (!total) c.onTap!(row, type);
+                }}
+              >
+                {text}
+              </button>
+            ) : (
+              <span className={s.value}>{text}</span>
+            )}
+            {prop && (
+              <span className={s.prop} style={{ color: css(c.propColor ?? DEFAULT_PROP_COLOR) }}>
+                {prop}
+              </span>
+            )}
           </div>
         );
       };
       return new ColumnsProps<KanBanRow>({
-        title: c.title ?? '', header, dataKey: key, width: c.width ?? 120, cellBuilder: cell,
-        cellColor: (_r, i) => (i % 2 === 1 ? palette.greyL992 : palette.white), alignment: 'centerLeft', color: palette.blueL98H225,
+        title: c.title ?? '',
+        header,
+        dataKey: key,
+        width: c.width ?? 120,
+        cellBuilder: cell,
+        cellColor: (_r, i) => (i % 2 === 1 ? palette.greyL992 : palette.white),
+        alignment: 'centerLeft',
+        color: palette.blueL98H225,
       });
     });
 }
@@ -93,8 +133,15 @@ function TableBody({ p, m, onLandscape }: { p: KanBanTableProps; m: KanBanTableM
   if (m.tableData.length > 0) {
     content = (
       <>
-        <StickyTable fixedColumns={1} columns={buildColumns(p, m)} rows={m.tableData} headerInsets={{ left: 15 }} bodyInsets={{}}
-          hasHorizonButton={!p.isLandscape} onTapHorizonButton={onLandscape} />
+        <StickyTable
+          fixedColumns={1}
+          columns={buildColumns(p, m)}
+          rows={m.tableData}
+          headerInsets={{ left: 15 }}
+          bodyInsets={{}}
+          hasHorizonButton={!p.isLandscape}
+          onTapHorizonButton={onLandscape}
+        />
         <div className={s.fade} />
       </>
     );
@@ -109,7 +156,12 @@ function TableBody({ p, m, onLandscape }: { p: KanBanTableProps; m: KanBanTableM
     );
   }
   return (
-    <div data-testid={p.isLandscape ? 'kanban-table-landscape' : 'kanban-table'} data-entity-type={m.entityType} data-shown-type={m.columnsType} data-loading={m.isLoading}>
+    <div
+      data-testid={p.isLandscape ? 'kanban-table-landscape' : 'kanban-table'}
+      data-entity-type={m.entityType}
+      data-shown-type={m.columnsType}
+      data-loading={m.isLoading}
+    >
       {labels.length > 0 && <DotIndicatorTapWidget labels={labels} currentIndex={m.entityIndex} onTap={(i) => m.switchType(i)} />}
       {content}
     </div>
@@ -119,8 +171,18 @@ function TableBody({ p, m, onLandscape }: { p: KanBanTableProps; m: KanBanTableM
 /** The table as a page shows it; a change of the page's range or filters is read at the next load. */
 export function KanBanTable(p: KanBanTableProps) {
   const nav = useNavigator();
-  const m = usePageModel(() => new KanBanTableModel(p), (x) => x.start());
-  Object.assign(m.config, { regionNo: p.regionNo, storeNo: p.storeNo, sellerNo: p.sellerNo, userId: p.userId, startTime: p.startTime, endTime: p.endTime });
+  const m = usePageModel(
+    () => new KanBanTableModel(p),
+    (x) => x.start(),
+  );
+  Object.assign(m.config, {
+    regionNo: p.regionNo,
+    storeNo: p.storeNo,
+    sellerNo: p.sellerNo,
+    userId: p.userId,
+    startTime: p.startTime,
+    endTime: p.endTime,
+  });
   const openLandscape = () => {
     void nav.push(JustPageRoute(() => <LandscapeKanBanPage {...p} sellerNo="" userId="" isLandscape />));
   };
@@ -130,7 +192,10 @@ export function KanBanTable(p: KanBanTableProps) {
 /** The full-screen landscape copy: turned by the browser where it allows it, else drawn rotated. */
 function LandscapeKanBanPage(p: KanBanTableProps) {
   const nav = useNavigator();
-  const m = usePageModel(() => new KanBanTableModel(p), (x) => x.start());
+  const m = usePageModel(
+    () => new KanBanTableModel(p),
+    (x) => x.start(),
+  );
   const [locked, setLocked] = useState<boolean | null>(null);
   const [pull] = useState(() => new RefreshController({ initialRefresh: false }));
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -138,14 +203,28 @@ function LandscapeKanBanPage(p: KanBanTableProps) {
   const onPull = () => {
     void m.loadData();
     if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => { timer.current = null; pull.refreshCompleted(); }, 500);
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      pull.refreshCompleted();
+    }, 500);
   };
-  useEffect(() => () => { if (timer.current) clearTimeout(timer.current); pull.dispose(); }, [pull]);
+  useEffect(
+    () => () => {
+      if (timer.current) clearTimeout(timer.current);
+      pull.dispose();
+    },
+    [pull],
+  );
   useEffect(() => {
     let live = true;
-    void lockLandscape().then((ok) => { if (live) setLocked(ok); });
+    void lockLandscape().then((ok) => {
+      if (live) setLocked(ok);
+    });
     // Leaving this page any way (its button, back, a drill-down replacing it) returns to portrait.
-    return () => { live = false; void returnToPortrait(); };
+    return () => {
+      live = false;
+      void returnToPortrait();
+    };
   }, []);
   const rotated = locked === false && window.innerHeight > window.innerWidth;
   return (

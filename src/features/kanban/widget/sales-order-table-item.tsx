@@ -20,25 +20,36 @@ export function SalesOrderTableItem({ rows, tabIndex, ...range }: SalesOrderTabl
   };
   return (
     <div className={s.table} data-testid="sales-order-table">
-      <div className={s.band}><b>商品</b><b>销售额 (元)</b><b>毛利 (元)</b></div>
+      <div className={s.band}>
+        <b>商品</b>
+        <b>销售额 (元)</b>
+        <b>毛利 (元)</b>
+      </div>
       {rows.length === 0 ? (
         <div className={s.empty} data-testid="sales-order-table-empty">
           <img src="images/task_empty.png" alt="" />
           <div>{emptySalesText(tabIndex, role)}</div>
         </div>
-      ) : rows.map((r, i) => {
-        return (
-          <div key={`${r.objectNo}-${i}`} className={i % 2 === 1 ? s.rowOdd : s.row} data-testid="sales-order-row">
-            <span className={s.product}>
-              {plain ? <span className={s.plain}>{nameOf(r)}</span>
-                : <button type="button" className={s.link} onClick={() => open(r)}>{nameOf(r)}</button>}
-              <span className={s.count}>{`x${r.totalSaleNum}`}</span>
-            </span>
-            <span className={s.center}>{r.totalSaleMoney}</span>
-            <span className={s.center}>{r.totalGrossProfit}</span>
-          </div>
-        );
-      })}
+      ) : (
+        rows.map((r, i) => {
+          return (
+            <div key={`${r.objectNo}-${i}`} className={i % 2 === 1 ? s.rowOdd : s.row} data-testid="sales-order-row">
+              <span className={s.product}>
+                {plain ? (
+                  <span className={s.plain}>{nameOf(r)}</span>
+                ) : (
+                  <button type="button" className={s.link} onClick={() => open(r)}>
+                    {nameOf(r)}
+                  </button>
+                )}
+                <span className={s.count}>{`x${r.totalSaleNum}`}</span>
+              </span>
+              <span className={s.center}>{r.totalSaleMoney}</span>
+              <span className={s.center}>{r.totalGrossProfit}</span>
+            </div>
+          );
+        })
+      )}
     </div>
   );
 }

@@ -6,15 +6,41 @@ import { del, get, getModel, post, postModel, request, seg, withQuery, type Resp
 import { Global } from '@/core/session';
 import { asText, isMap, isNotEmpty, mapsOf, readPage, type AnswerPage } from '@/core/format';
 import {
-  readGiftAnswer, readGiftContent, readGiftUsageContent, readRightsAnswer, readRightsContent, readRightsUsageContent, readUnboundRightsPage,
-  type GiftUsage, type MemberGift, type MemberRights, type RightsUsage, type UnboundRightsPage,
+  readGiftAnswer,
+  readGiftContent,
+  readGiftUsageContent,
+  readRightsAnswer,
+  readRightsContent,
+  readRightsUsageContent,
+  readUnboundRightsPage,
+  type GiftUsage,
+  type MemberGift,
+  type MemberRights,
+  type RightsUsage,
+  type UnboundRightsPage,
 } from '../model/benefit-records';
 import { readConsumption, type ConsumptionView } from '../model/consumption';
 import { readCouponPage, type MemberCoupon } from '../model/coupon-records';
 import { readCardPurchase, readCatalogueAnswer, readMemberCardAnswer, type CardPurchase, type CardRecord } from '../model/card-purchase';
 import {
-  readCardSummary, readMemberDetail, readMemberRecord, readMemberRow, readTags, readMemberSummary, readRankRow, readRowsPage, readStoreQrConfig, readUnboundRightsSummary,
-  type CardSummary, type MemberRecord, type MemberRow, type MemberTag,  type MemberSummary, type RankRow, type StoreQrConfig, type UnboundRightsSummary,
+  readCardSummary,
+  readMemberDetail,
+  readMemberRecord,
+  readMemberRow,
+  readTags,
+  readMemberSummary,
+  readRankRow,
+  readRowsPage,
+  readStoreQrConfig,
+  readUnboundRightsSummary,
+  type CardSummary,
+  type MemberRecord,
+  type MemberRow,
+  type MemberTag,
+  type MemberSummary,
+  type RankRow,
+  type StoreQrConfig,
+  type UnboundRightsSummary,
 } from '../model/member-records';
 import { readTrackRecord, readTrackReminder, type TrackBody, type TrackRecordView, type TrackReminder } from '../model/track-record';
 
@@ -26,7 +52,10 @@ export type Query = Record<string, unknown>;
 export type RankOperation = (query: Query) => Promise<ResponseModel<AnswerPage<RankRow> | null>>;
 
 const path = (...parts: string[]) => BASE + parts.join('');
-const rank = (route: string): RankOperation => async (q) => (await getModel(path(route), { params: q })).map((d) => readRowsPage(d, readRankRow));
+const rank =
+  (route: string): RankOperation =>
+  async (q) =>
+    (await getModel(path(route), { params: q })).map((d) => readRowsPage(d, readRankRow));
 
 export class MemberApi {
   // ---- members and QR lookup ----
@@ -57,7 +86,13 @@ export class MemberApi {
   }
 
   /** Resolves once the profile is saved. */
-  static async updateMemberInfo(memberNo: string, nickName: string, phoneNo: string, sex: string | null, birthday: number | null): Promise<void> {
+  static async updateMemberInfo(
+    memberNo: string,
+    nickName: string,
+    phoneNo: string,
+    sex: string | null,
+    birthday: number | null,
+  ): Promise<void> {
     await post(path('/member/', seg(memberNo), '/userInfo'), { body: { nickName, phoneNo, sex, birthday } });
   }
 
@@ -79,12 +114,16 @@ export class MemberApi {
   }
 
   /** Acknowledged only; a refusal has toasted its message (or "操作失败") and thrown. */
-  static async deleteMemberTags(memberNo: string, names: string[]): Promise<void> { await del(path('/member/', seg(memberNo), '/tags'), names); }
+  static async deleteMemberTags(memberNo: string, names: string[]): Promise<void> {
+    await del(path('/member/', seg(memberNo), '/tags'), names);
+  }
 
   // ---- follow-up records and reminders ----
 
   /** env: acknowledged only. */
-  static async addTrackRecord(body: TrackBody): Promise<ResponseModel<void>> { return (await postModel(path('/track/record'), body)).acknowledged(); }
+  static async addTrackRecord(body: TrackBody): Promise<ResponseModel<void>> {
+    return (await postModel(path('/track/record'), body)).acknowledged();
+  }
   /** env: a page of follow-up records. */
   static async getTrackRecords(query: Query): Promise<ResponseModel<AnswerPage<TrackRecordView> | null>> {
     return (await getModel(path('/track/record'), { params: query })).map((d) => readRowsPage(d, readTrackRecord));
@@ -132,15 +171,21 @@ export class MemberApi {
     return (await getModel(path('/rights/usage'), { params: { memberNo, limit: 999, offset: 0 } })).map(readRightsUsageContent);
   }
   /** The verification records of one right. */
-  static async getRightsUsage(query: Query): Promise<RightsUsage[]> { return readRightsUsageContent(await get(path('/rights/usage'), { params: query })); }
+  static async getRightsUsage(query: Query): Promise<RightsUsage[]> {
+    return readRightsUsageContent(await get(path('/rights/usage'), { params: query }));
+  }
   /** One right of a member; null when the answer is no record. */
-  static async getMemberRightsInfo(rightsNo: string): Promise<MemberRights | null> { return readRightsAnswer(await get(path('/rights/', seg(rightsNo)))); }
+  static async getMemberRightsInfo(rightsNo: string): Promise<MemberRights | null> {
+    return readRightsAnswer(await get(path('/rights/', seg(rightsNo))));
+  }
   /** A right's configuration; null when the answer is no record. */
   static async getRightsConfigById(configId: string | number): Promise<MemberRights | null> {
     return readRightsAnswer(await get(path('/rights/config/', seg(configId))));
   }
   /** Resolves once the right was used once. */
-  static async useMemberRights(rightsNo: string): Promise<void> { await post(path('/rights/', seg(rightsNo), '/usage')); }
+  static async useMemberRights(rightsNo: string): Promise<void> {
+    await post(path('/rights/', seg(rightsNo), '/usage'));
+  }
   /** The rights awaiting a contract; null when the answer holds none. */
   static async getMemberUnbindBzRightsSummary(adviserUserId: string): Promise<UnboundRightsSummary | null> {
     return readUnboundRightsSummary(await get(path('/rights/bz/unbind/summary'), { params: { adviserUserId } }));
@@ -159,17 +204,32 @@ export class MemberApi {
     return readGiftUsageContent(await get(path('/gift/usage'), { params: { memberNo, giftNo: '', size: 999, offset: '' } }));
   }
   /** One gift pack of a member; null when the answer is no record. */
-  static async queryMemberGiftInfo(giftNo: string): Promise<MemberGift | null> { return readGiftAnswer(await get(path('/gift/', seg(giftNo)))); }
+  static async queryMemberGiftInfo(giftNo: string): Promise<MemberGift | null> {
+    return readGiftAnswer(await get(path('/gift/', seg(giftNo))));
+  }
   /** A gift pack's configuration; null when the answer is no record. */
-  static async queryGiftConfigById(configId: string | number): Promise<MemberGift | null> { return readGiftAnswer(await get(path('/gift/config/', seg(configId)))); }
+  static async queryGiftConfigById(configId: string | number): Promise<MemberGift | null> {
+    return readGiftAnswer(await get(path('/gift/config/', seg(configId))));
+  }
   /** Resolves once the pack was used. */
-  static async useMemberGift(giftNo: string): Promise<void> { await post(path('/gift/', seg(giftNo), '/usage')); }
+  static async useMemberGift(giftNo: string): Promise<void> {
+    await post(path('/gift/', seg(giftNo), '/usage'));
+  }
 
   /** env: a page of coupons; "TO_BE_USED" usable, "DISABLED" history. Null data when the answer holds no list. */
-  static queryMemberCoupons(memberNo: string | null, status: string, opts: { page?: number | null; size?: number } = {}): Promise<ResponseModel<AnswerPage<MemberCoupon> | null>> {
-    return getModel(withQuery(path('/coupon'), {
-      page: opts.page ?? 0, size: opts.size ?? 20, status, memberNo: memberNo ?? '',
-    })).then((r) => r.map(readCouponPage));
+  static queryMemberCoupons(
+    memberNo: string | null,
+    status: string,
+    opts: { page?: number | null; size?: number } = {},
+  ): Promise<ResponseModel<AnswerPage<MemberCoupon> | null>> {
+    return getModel(
+      withQuery(path('/coupon'), {
+        page: opts.page ?? 0,
+        size: opts.size ?? 20,
+        status,
+        memberNo: memberNo ?? '',
+      }),
+    ).then((r) => r.map(readCouponPage));
   }
 
   // ---- paid cards, invitation and QR configuration ----
@@ -186,7 +246,9 @@ export class MemberApi {
   }
   /** env: the member's card purchase records. */
   static async queryCardPurchaseRecord(memberNo: string | null, page: number | null): Promise<ResponseModel<CardPurchase[]>> {
-    const r = await getModel(withQuery(path('/card/buyRecord'), { page: page ?? 0, size: 999, memberNo: memberNo ?? '', cardConfigId: '' }));
+    const r = await getModel(
+      withQuery(path('/card/buyRecord'), { page: page ?? 0, size: 999, memberNo: memberNo ?? '', cardConfigId: '' }),
+    );
     return r.map((d) => readPage(d, readCardPurchase).content);
   }
   /** Resolves when the card may be sold at that price. */
@@ -195,12 +257,25 @@ export class MemberApi {
   }
   /** The new card's id (empty when the answer gives none). */
   static async onPaidCardPurchased(a: {
-    cardConfigId: string | number; bindGoods: unknown; isErpOrder: boolean; memberNo: string; orderNo: string; payedMoney: number | string | null;
+    cardConfigId: string | number;
+    bindGoods: unknown;
+    isErpOrder: boolean;
+    memberNo: string;
+    orderNo: string;
+    payedMoney: number | string | null;
   }): Promise<string> {
-    return asText(await post(path('/invitation/onCardPurchased'), { body: {
-      orderNo: a.orderNo, cardConfigId: a.cardConfigId, memberNo: a.memberNo, bindGoods: a.bindGoods,
-      payedMoney: a.payedMoney ?? 0, isErpOrder: a.isErpOrder,
-    } }));
+    return asText(
+      await post(path('/invitation/onCardPurchased'), {
+        body: {
+          orderNo: a.orderNo,
+          cardConfigId: a.cardConfigId,
+          memberNo: a.memberNo,
+          bindGoods: a.bindGoods,
+          payedMoney: a.payedMoney ?? 0,
+          isErpOrder: a.isErpOrder,
+        },
+      }),
+    );
   }
   /** The store's QR configuration; null when the answer holds none. */
   static async getStoreQrCodeConfig(storeNo: string): Promise<StoreQrConfig | null> {

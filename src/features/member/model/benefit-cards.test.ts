@@ -10,12 +10,20 @@ describe('coupon card', () => {
   test.each<[string, Json, Partial<ReturnType<typeof couponLook>>]>([
     ['usable, no end, no period', { status: 'TO_BE_USED' }, { active: true, stamp: null, validity: '永久有效' }],
     ['permanent period', { status: 'TO_BE_USED', validityType: 'PERMANENT' }, { validity: '永久有效' }],
-    ['ended a second ago, still to be used', { status: 'TO_BE_USED', usableEndTime: NOW - 1000 }, { active: false, expired: true, stamp: 'expired' }],
+    [
+      'ended a second ago, still to be used',
+      { status: 'TO_BE_USED', usableEndTime: NOW - 1000 },
+      { active: false, expired: true, stamp: 'expired' },
+    ],
     ['used after its end', { status: 'USED', usableEndTime: NOW - DAY_MS }, { active: false, used: true, stamp: 'used' }],
     ['only marked unusable', { status: 'TO_BE_USED', usabled: false }, { active: false, used: false, expired: false, stamp: 'expired' }],
     ['a two-month period', { validityType: 'TWO_MONTHS' }, { validity: '有效期2个月' }],
     ['a one-year period keeps its count', { validityType: 'ONE_YEAR', usableEndTime: 0 }, { validity: '有效期1年' }],
-    ['dated', { usableStartTime: new Date(2026, 0, 2).getTime(), usableEndTime: new Date(2026, 11, 31).getTime() }, { validity: '有效期：2026.01.02~2026.12.31' }],
+    [
+      'dated',
+      { usableStartTime: new Date(2026, 0, 2).getTime(), usableEndTime: new Date(2026, 11, 31).getTime() },
+      { validity: '有效期：2026.01.02~2026.12.31' },
+    ],
     ['100 yuan', { money: 100 }, { money: '100' }],
     ['half a yuan', { money: 0.5 }, { money: '0.5' }],
   ])('%s', (_n, coupon, look) => {

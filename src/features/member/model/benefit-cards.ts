@@ -6,7 +6,6 @@ import { DAY_MS } from '@/core/util/dates';
 import type { MemberRights } from './benefit-records';
 import { palette } from '@/ui/palette';
 
-
 export interface CouponLook {
   used: boolean;
   expired: boolean;
@@ -41,7 +40,10 @@ export function rightsContractLabel(r: Pick<MemberRights, 'rightsNo' | 'bindingB
   return r.bindingBzStatus === 'IN_REVIEW' ? '审核中' : '';
 }
 
-export interface LeftDays { text: string; color: string }
+export interface LeftDays {
+  text: string;
+  color: string;
+}
 
 /** A right's remaining days until its usable end; nothing without an end. */
 export function rightsLeftDays(usableEndTime: number | null | undefined, now = Date.now()): LeftDays | null {

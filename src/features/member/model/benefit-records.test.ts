@@ -3,8 +3,22 @@ import { readGift, readGiftAnswer, readRights, readRightsAnswer, readRightsConte
 
 describe('right records', () => {
   test('counts as text are read, wrong types are missing, and the flags keep "not said" apart from false', () => {
-    const r = readRights({ rightsNo: 'R1', leftUsableNum: '3', usableEndTime: 'soon', verifyNeeded: 'yes', usable: 'true', effectiveConfig: { availableNum: '2', startMonth: '1.5' } });
-    expect([r.leftUsableNum, r.usableEndTime, r.verifyNeeded, r.usable, r.effective.availableNum, r.effective.startMonth]).toEqual([3, null, null, false, 2, null]);
+    const r = readRights({
+      rightsNo: 'R1',
+      leftUsableNum: '3',
+      usableEndTime: 'soon',
+      verifyNeeded: 'yes',
+      usable: 'true',
+      effectiveConfig: { availableNum: '2', startMonth: '1.5' },
+    });
+    expect([r.leftUsableNum, r.usableEndTime, r.verifyNeeded, r.usable, r.effective.availableNum, r.effective.startMonth]).toEqual([
+      3,
+      null,
+      null,
+      false,
+      2,
+      null,
+    ]);
     expect(readRights({ verifyNeeded: false }).verifyNeeded).toBe(false);
   });
 
@@ -33,14 +47,22 @@ describe('right records', () => {
 
 describe('gift records', () => {
   test('goods prices stay exact decimals, text included; a missing price is 0', () => {
-    const g = readGift({ giftNo: 'G1', receiveNum: '2', goods: [{ name: 'a', price: '0.1' }, { name: 'b', price: 0.2 }, { name: 'c' }, 'x'] });
+    const g = readGift({
+      giftNo: 'G1',
+      receiveNum: '2',
+      goods: [{ name: 'a', price: '0.1' }, { name: 'b', price: 0.2 }, { name: 'c' }, 'x'],
+    });
     expect(g.receiveNum).toBe(2);
     expect(g.goods.map((x) => x.price.toFixed(2))).toEqual(['0.10', '0.20', '0.00']);
     expect(g.goods[0].price.plus(g.goods[1].price).toString()).toBe('0.3');
   });
 
   test('flags and an answer that is no map', () => {
-    expect([readGift({}).needVerify, readGift({ needVerify: true }).needVerify, readGift({ hasVerified: 1 }).hasVerified]).toEqual([null, true, false]);
+    expect([readGift({}).needVerify, readGift({ needVerify: true }).needVerify, readGift({ hasVerified: 1 }).hasVerified]).toEqual([
+      null,
+      true,
+      false,
+    ]);
     expect(readGiftAnswer(undefined)).toBeNull();
   });
 });

@@ -19,8 +19,17 @@ export interface RightsEffective {
   availableNum: number | null;
 }
 
-export interface RightsHost { goodsNo: string; goodsName: string; logo: string; imei: string }
-export interface RightsServiceItem { icon: string; name: string; description: string }
+export interface RightsHost {
+  goodsNo: string;
+  goodsName: string;
+  logo: string;
+  imei: string;
+}
+export interface RightsServiceItem {
+  icon: string;
+  name: string;
+  description: string;
+}
 
 /** A member's right (with `rightsNo`) or a right's configuration (with `configId` only). */
 export interface MemberRights {
@@ -62,19 +71,36 @@ export function readRights(v: unknown): MemberRights {
   const g = isMap(m.bindingGoods) && Object.keys(m.bindingGoods).length > 0 ? m.bindingGoods : null;
   const meta = asMap(m.bindingBzMeta);
   return {
-    rightsNo: asText(m.rightsNo), configId: asText(m.configId), memberNo: asText(m.memberNo),
-    name: asText(m.name), icon: asText(m.icon), description: asText(m.description),
-    expired: m.expired === true, usable: m.usable === true, verifyNeeded: flag(m.verifyNeeded),
-    leftUsableNum: asNumber(m.leftUsableNum), usableStartTime: asNumber(m.usableStartTime), usableEndTime: asNumber(m.usableEndTime),
+    rightsNo: asText(m.rightsNo),
+    configId: asText(m.configId),
+    memberNo: asText(m.memberNo),
+    name: asText(m.name),
+    icon: asText(m.icon),
+    description: asText(m.description),
+    expired: m.expired === true,
+    usable: m.usable === true,
+    verifyNeeded: flag(m.verifyNeeded),
+    leftUsableNum: asNumber(m.leftUsableNum),
+    usableStartTime: asNumber(m.usableStartTime),
+    usableEndTime: asNumber(m.usableEndTime),
     effective: {
-      type: textOrNull(e.type), validityMills: asNumber(e.validityMills), startMonth: asInt(e.startMonth), endMonth: asInt(e.endMonth),
-      startDay: asInt(e.startDay), endDay: asInt(e.endDay), validityType: textOrNull(e.validityType), availableNum: asNumber(e.availableNum),
+      type: textOrNull(e.type),
+      validityMills: asNumber(e.validityMills),
+      startMonth: asInt(e.startMonth),
+      endMonth: asInt(e.endMonth),
+      startDay: asInt(e.startDay),
+      endDay: asInt(e.endDay),
+      validityType: textOrNull(e.validityType),
+      availableNum: asNumber(e.availableNum),
     },
-    bindingBzType: asText(m.bindingBzType), bindingBzId: asText(m.bindingBzId), bindingBzStatus: asText(m.bindingBzStatus),
+    bindingBzType: asText(m.bindingBzType),
+    bindingBzId: asText(m.bindingBzId),
+    bindingBzStatus: asText(m.bindingBzStatus),
     bindingBzMeta: { status: asText(meta.status), reason: asText(meta.reason) },
     bindingGoodsRequired: m.bindingGoodsRequired === true,
     bindingGoods: g && { goodsNo: asText(g.goodsNo), goodsName: asText(g.goodsName), logo: asText(g.logo), imei: asText(g.imei) },
-    trackNeeded: m.trackNeeded === true, trackTips: asText(asMap(m.trackConfig).tips),
+    trackNeeded: m.trackNeeded === true,
+    trackTips: asText(asMap(m.trackConfig).tips),
     serviceItems: mapsOf(m.serviceItems).map((x) => ({ icon: asText(x.icon), name: asText(x.name), description: asText(x.description) })),
     memberNickName: asText(asMap(m.memberInfo).nickName),
   };
@@ -90,17 +116,31 @@ export const readRightsContent = (v: unknown): MemberRights[] => readRightsList(
 export const readRightsAnswer = (v: unknown): MemberRights | null => (isMap(v) ? readRights(v) : null);
 
 /** One verification of a right. */
-export interface RightsUsage { rightsName: string; rightsIcon: string; createTime: number | null; useNum: string }
+export interface RightsUsage {
+  rightsName: string;
+  rightsIcon: string;
+  createTime: number | null;
+  useNum: string;
+}
 
 export const readRightsUsage = (v: unknown): RightsUsage => {
   const m = asMap(v);
-  return { rightsName: asText(m.rightsName), rightsIcon: asText(m.rightsIcon), createTime: typeof m.createTime === 'number' ? m.createTime : null, useNum: asText(m.useNum) };
+  return {
+    rightsName: asText(m.rightsName),
+    rightsIcon: asText(m.rightsIcon),
+    createTime: typeof m.createTime === 'number' ? m.createTime : null,
+    useNum: asText(m.useNum),
+  };
 };
 
 export const readRightsUsageContent = (v: unknown): RightsUsage[] => mapsOf(asMap(v).content).map(readRightsUsage);
 
 /** A page of rights awaiting a contract; an answer that is no map is the last, empty page. */
-export interface UnboundRightsPage { content: MemberRights[]; last: boolean; totalElements: number }
+export interface UnboundRightsPage {
+  content: MemberRights[];
+  last: boolean;
+  totalElements: number;
+}
 
 export function readUnboundRightsPage(v: unknown): UnboundRightsPage {
   if (!isMap(v)) return { content: [], last: true, totalElements: 0 };
@@ -108,7 +148,11 @@ export function readUnboundRightsPage(v: unknown): UnboundRightsPage {
 }
 
 /** One of a gift pack's goods. */
-export interface GiftGoods { logo: string; name: string; price: Decimal }
+export interface GiftGoods {
+  logo: string;
+  name: string;
+  price: Decimal;
+}
 
 /** A member's gift pack (with `giftNo`) or a pack's configuration (with `configId` only). */
 export interface MemberGift {
@@ -127,15 +171,23 @@ export interface MemberGift {
   goods: GiftGoods[];
 }
 
-const readGoods = (v: unknown): GiftGoods[] => mapsOf(v).map((x) => ({ logo: asText(x.logo), name: asText(x.name), price: decimalOr0(x.price) }));
+const readGoods = (v: unknown): GiftGoods[] =>
+  mapsOf(v).map((x) => ({ logo: asText(x.logo), name: asText(x.name), price: decimalOr0(x.price) }));
 
 export function readGift(v: unknown): MemberGift {
   const m = asMap(v);
   return {
-    giftNo: asText(m.giftNo), configId: asText(m.configId), memberNo: asText(m.memberNo),
-    name: asText(m.name), icon: asText(m.icon), description: asText(m.description),
-    hasVerified: asBool(m.hasVerified), needVerify: flag(m.needVerify), receiveNum: asInt(m.receiveNum),
-    usableEndTime: asNumber(m.usableEndTime), goods: readGoods(m.goods),
+    giftNo: asText(m.giftNo),
+    configId: asText(m.configId),
+    memberNo: asText(m.memberNo),
+    name: asText(m.name),
+    icon: asText(m.icon),
+    description: asText(m.description),
+    hasVerified: asBool(m.hasVerified),
+    needVerify: flag(m.needVerify),
+    receiveNum: asInt(m.receiveNum),
+    usableEndTime: asNumber(m.usableEndTime),
+    goods: readGoods(m.goods),
   };
 }
 
@@ -144,12 +196,21 @@ export const readGiftContent = (v: unknown): MemberGift[] => readGiftList(asMap(
 export const readGiftAnswer = (v: unknown): MemberGift | null => (isMap(v) ? readGift(v) : null);
 
 /** One verification of a gift pack. */
-export interface GiftUsage { giftName: string; giftIcon: string; receiveNum: number | null; goods: GiftGoods[]; createTime: number | null }
+export interface GiftUsage {
+  giftName: string;
+  giftIcon: string;
+  receiveNum: number | null;
+  goods: GiftGoods[];
+  createTime: number | null;
+}
 
 export const readGiftUsage = (v: unknown): GiftUsage => {
   const m = asMap(v);
   return {
-    giftName: asText(m.giftName), giftIcon: asText(m.giftIcon), receiveNum: asInt(m.receiveNum), goods: readGoods(m.goods),
+    giftName: asText(m.giftName),
+    giftIcon: asText(m.giftIcon),
+    receiveNum: asInt(m.receiveNum),
+    goods: readGoods(m.goods),
     createTime: typeof m.createTime === 'number' ? m.createTime : null,
   };
 };

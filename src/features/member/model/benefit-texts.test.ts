@@ -3,7 +3,16 @@ import { giftReceiveLabel, parseMemberCardValidity, parseMemberRightsValidity, t
 
 describe('right validity', () => {
   test.each<[string, RightsValidity, string]>([
-    ['usable times win', { type: 'VALIDITY', usableStartTime: new Date(2024, 0, 1).getTime(), usableEndTime: new Date(2024, 11, 31).getTime(), validityMills: 1 }, '2024.01.01 - 2024.12.31'],
+    [
+      'usable times win',
+      {
+        type: 'VALIDITY',
+        usableStartTime: new Date(2024, 0, 1).getTime(),
+        usableEndTime: new Date(2024, 11, 31).getTime(),
+        validityMills: 1,
+      },
+      '2024.01.01 - 2024.12.31',
+    ],
     ['one usable time is not a range', { type: 'VALIDITY', usableStartTime: 1, validityMills: 2_592_000_000 }, '30天'],
     ['days cut, not rounded', { type: 'VALIDITY', validityMills: 86_400_000 * 2 - 1 }, '1天'],
     ['the card validity otherwise', { type: 'VALIDITY', validityType: 'FOLLOW_MEMBER_CARD' }, '跟随会员卡有效期'],

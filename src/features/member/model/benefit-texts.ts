@@ -2,7 +2,6 @@
 import { formatMills2Day } from '@/core/format';
 import { DAY_MS } from '@/core/util/dates';
 
-
 const CARD_VALIDITY: [type: string, suffix: string, detail: string][] = [
   ['ONE_MONTH', '月', '1个月'],
   ['TWO_MONTHS', '2个月', '2个月'],
@@ -65,10 +64,14 @@ export function parseMemberRightsValidity(v: RightsValidity): string {
     case 'MONTHLY':
       if (sd == null || ed == null) return '';
       return sd === ed ? `每月${int(sd)}日` : `每月${int(sd)}日至${int(ed)}日`;
-    case 'MEMBER_BIRTH_DAY': return '生日当天';
-    case 'MEMBER_BIRTH_WEEK': return '生日当周';
-    case 'MEMBER_BIRTH_MONTH': return '生日当月';
-    default: return '--';
+    case 'MEMBER_BIRTH_DAY':
+      return '生日当天';
+    case 'MEMBER_BIRTH_WEEK':
+      return '生日当周';
+    case 'MEMBER_BIRTH_MONTH':
+      return '生日当月';
+    default:
+      return '--';
   }
 }
 

@@ -10,30 +10,56 @@ import type { ErpAddedServiceLine, HostMap } from './card-purchase';
 
 const HOST: HostMap = { goodsNo: 'G001', goodsName: '华星 X20', price: 1999, logo: '', imei: 'F2LX12AB' };
 
-function fakeUi(o: { host?: HostMap | null; erpAmounts?: number[]; contract?: boolean; pay?: (check: (a: number | string) => Promise<boolean>, onPaid: (no: string, m: number) => void) => Promise<void> } = {}) {
+function fakeUi(
+  o: {
+    host?: HostMap | null;
+    erpAmounts?: number[];
+    contract?: boolean;
+    pay?: (check: (a: number | string) => Promise<boolean>, onPaid: (no: string, m: number) => void) => Promise<void>;
+  } = {},
+) {
   const seen: string[] = [];
   let closed: ErpAddedServiceLine | undefined | 'open' = 'open';
   const amounts = [...(o.erpAmounts ?? [])];
   let paying: Promise<void> = Promise.resolve();
   const ui: CardBuyUi = {
-    bindHost: async (min, max) => { seen.push(`bind ${min}~${max}`); return o.host ?? null; },
-    askErpAmount: async (a) => { seen.push(`amount ${a}`); return amounts.shift() ?? null; },
-    choosePayMethod: (x) => { seen.push(`pay ${x.amount}`); paying = o.pay?.(x.check, x.onPaid) ?? Promise.resolve(); },
+    bindHost: async (min, max) => {
+      seen.push(`bind ${min}~${max}`);
+      return o.host ?? null;
+    },
+    askErpAmount: async (a) => {
+      seen.push(`amount ${a}`);
+      return amounts.shift() ?? null;
+    },
+    choosePayMethod: (x) => {
+      seen.push(`pay ${x.amount}`);
+      paying = o.pay?.(x.check, x.onPaid) ?? Promise.resolve();
+    },
     closePaySheet: () => seen.push('close sheet'),
     loading: (t) => seen.push(`loading ${t}`),
     hideLoading: () => undefined,
     error: (t) => seen.push(`error ${t}`),
     success: (t) => seen.push(`success ${t}`),
-    askContract: async (t) => { seen.push(`ask ${t}`); return o.contract ?? false; },
-    close: (r) => { closed = r; seen.push('close page'); },
+    askContract: async (t) => {
+      seen.push(`ask ${t}`);
+      return o.contract ?? false;
+    },
+    close: (r) => {
+      closed = r;
+      seen.push('close page');
+    },
     replaceWithRight: (r) => seen.push(`right ${r.name}`),
     replaceWithAwaitingList: (m) => seen.push(`awaiting ${m}`),
   };
   return { ui, seen, closed: () => closed, paid: () => paying };
 }
 
-const settle = async (n = 30) => { for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0)); };
-const until = async (f: () => boolean) => { for (let i = 0; i < 200 && !f(); i++) await new Promise((r) => setTimeout(r, 5)); };
+const settle = async (n = 30) => {
+  for (let i = 0; i < n; i++) await new Promise((r) => setTimeout(r, 0));
+};
+const until = async (f: () => boolean) => {
+  for (let i = 0; i < 200 && !f(); i++) await new Promise((r) => setTimeout(r, 5));
+};
 
 /** 明远数码 (no ERP): its clerk sells to 周强 (M30001). */
 async function nonErpModel(ui: CardBuyUi, cardId = '11') {
@@ -50,14 +76,18 @@ const manualPay = async (check: (a: number | string) => Promise<boolean>, onPaid
   if ('orderNo' in r) onPaid(r.orderNo, 99);
 };
 
-afterEach(() => { setDemoFailure('/invitation/onCardPurchased', null); });
+afterEach(() => {
+  setDemoFailure('/invitation/onCardPurchased', null);
+});
 
 describe('selling a card without ERP', () => {
   test('a manual booking becomes the card order, the card opens and its one contract right is offered', async () => {
     const events: string[] = [];
     const on = (name: string) => (args?: unknown[]) => events.push(`${name} ${String(args?.[0])}`);
-    const a = on('MemberInfoChanged'); const b = on('MemberCardCreated');
-    eventBus.on('MemberInfoChanged', a); eventBus.on('MemberCardCreated', b);
+    const a = on('MemberInfoChanged');
+    const b = on('MemberCardCreated');
+    eventBus.on('MemberInfoChanged', a);
+    eventBus.on('MemberCardCreated', b);
     const f = fakeUi({ pay: manualPay, contract: true });
     const m = await nonErpModel(f.ui);
     const rec = recordRequests();
@@ -65,9 +95,13 @@ describe('selling a card without ERP', () => {
     await f.paid();
     await until(() => f.seen.some((x) => x.startsWith('right')));
     rec.stop();
-    eventBus.off('MemberInfoChanged', a); eventBus.off('MemberCardCreated', b);
+    eventBus.off('MemberInfoChanged', a);
+    eventBus.off('MemberCardCreated', b);
     expect(f.seen.filter((x) => !x.startsWith('loading'))).toEqual([
-      'pay 99', 'close sheet', 'ask 钻石卡购买成功，存在1个需签约权益。请前往进行签约，签约后即可生效。', 'right 碎屏保障',
+      'pay 99',
+      'close sheet',
+      'ask 钻石卡购买成功，存在1个需签约权益。请前往进行签约，签约后即可生效。',
+      'right 碎屏保障',
     ]);
     expect(events).toEqual(['MemberInfoChanged M30001', 'MemberCardCreated M30001']);
     const edit = rec.sent.find((x) => x.method === 'POST' && x.path.startsWith('/vrq-pay/api/v3/order/'));
@@ -101,8 +135,12 @@ describe('selling a card without ERP', () => {
     expect(demoCardPurchases().find((p) => p.memberNo === 'M30001')?.orderNo).toBe(paidOrder);
   });
 
-  test('a price below the card\'s is refused by the pre-check and nothing is booked', async () => {
-    const f = fakeUi({ pay: async (check, onPaid) => { if (await check('50')) onPaid('x', 50); } });
+  test("a price below the card's is refused by the pre-check and nothing is booked", async () => {
+    const f = fakeUi({
+      pay: async (check, onPaid) => {
+        if (await check('50')) onPaid('x', 50);
+      },
+    });
     const m = await nonErpModel(f.ui);
     const before = demoPayBills().length;
     await m.onTapBuy();
@@ -121,9 +159,18 @@ describe('selling a card in ERP mode', () => {
     await m.onTapBuy();
     expect(f.closed()).toBe('open');
     await m.onTapBuy();
-    expect(f.seen.filter((x) => x.startsWith('bind') || x.startsWith('amount'))).toEqual(['bind 1000~3000', 'amount 199', 'bind 1000~3000', 'amount 199']);
+    expect(f.seen.filter((x) => x.startsWith('bind') || x.startsWith('amount'))).toEqual([
+      'bind 1000~3000',
+      'amount 199',
+      'bind 1000~3000',
+      'amount 199',
+    ]);
     expect(f.closed()).toEqual({
-      erpServiceId: 'ERP-SVC-1', erpServiceName: '黑金卡', payedAmount: 199, editable: true, type: 'MEMBER_CARD',
+      erpServiceId: 'ERP-SVC-1',
+      erpServiceName: '黑金卡',
+      payedAmount: 199,
+      editable: true,
+      type: 'MEMBER_CARD',
       buyMemberCardInfo: { cardConfigId: '1', bindGoods: HOST, payedMoney: 199 },
     });
   });
@@ -141,7 +188,7 @@ describe('selling a card in ERP mode', () => {
 });
 
 describe('loading', () => {
-  test('a store clerk\'s catalogue carries no store number; a held card is the only card', async () => {
+  test("a store clerk's catalogue carries no store number; a held card is the only card", async () => {
     loginAs('U1007');
     const rec = recordRequests();
     const cat = new CardBuyModel({ memberNo: 'M10001' }, fakeUi().ui);

@@ -11,11 +11,22 @@ import { OrderApi } from '@/features/pay/api/order-api';
 import { MemberApi } from '../api/member-api';
 import type { MemberRights } from './benefit-records';
 import {
-  cardAmount, cardOrderEdit, contractPrompt, erpAddedServiceLine, readMemberCard, rightsAwaitingContract,
-  type CardRecord, type ErpAddedServiceLine, type HostMap,
+  cardAmount,
+  cardOrderEdit,
+  contractPrompt,
+  erpAddedServiceLine,
+  readMemberCard,
+  rightsAwaitingContract,
+  type CardRecord,
+  type ErpAddedServiceLine,
+  type HostMap,
 } from './card-purchase';
 
-export interface CardBuyArgs { memberNo?: string | null; cardNo?: string | null; id?: string | null }
+export interface CardBuyArgs {
+  memberNo?: string | null;
+  cardNo?: string | null;
+  id?: string | null;
+}
 
 /** Reports a recorded payment: the paid order and the amount it took. */
 export type OnCardPaid = (orderNo: string, payedMoney: number) => void;
@@ -26,7 +37,13 @@ export interface CardBuyUi {
   /** The ERP money sheet; the confirmed amount (its sheet closed), or null. */
   askErpAmount(amount: number): Promise<number | null>;
   /** The pay-method chooser and its sheets; `onPaid` is called once a sheet has recorded a payment. */
-  choosePayMethod(o: { amount: number; memberNo: string; card: CardRecord; check: (amount: number | string) => Promise<boolean>; onPaid: OnCardPaid }): void;
+  choosePayMethod(o: {
+    amount: number;
+    memberNo: string;
+    card: CardRecord;
+    check: (amount: number | string) => Promise<boolean>;
+    onPaid: OnCardPaid;
+  }): void;
   /** Closes the pay sheet still open, if any. */
   closePaySheet(): void;
   loading(text: string): void;
@@ -43,7 +60,13 @@ export interface CardBuyUi {
 }
 
 /** A payment recorded whose card is not open yet. */
-export interface PendingCard { orderNo: string; payedMoney: number; card: CardRecord; bindGoods: HostMap | null; edited: boolean }
+export interface PendingCard {
+  orderNo: string;
+  payedMoney: number;
+  card: CardRecord;
+  bindGoods: HostMap | null;
+  edited: boolean;
+}
 
 /** Payments whose card is not open yet, by member: a page opened again retries instead of collecting again. */
 const unfinished = new Map<string, PendingCard>();
@@ -57,13 +80,20 @@ export class CardBuyModel extends ChangeNotifier {
   pending: PendingCard | null = null;
   private working = false;
 
-  constructor(readonly args: CardBuyArgs, private readonly ui: CardBuyUi) {
+  constructor(
+    readonly args: CardBuyArgs,
+    private readonly ui: CardBuyUi,
+  ) {
     super();
     if (!args.cardNo) this.pending = unfinished.get(this.memberNo) ?? null;
   }
 
-  get memberNo(): string { return this.args.memberNo ?? ''; }
-  get shown(): CardRecord | null { return this.cards[this.index] ?? null; }
+  get memberNo(): string {
+    return this.args.memberNo ?? '';
+  }
+  get shown(): CardRecord | null {
+    return this.cards[this.index] ?? null;
+  }
 
   /** Why the cards could not be read (the page shows it with "重试", not "暂无付费会员卡~"), or null. */
   failure: string | null = null;
@@ -75,7 +105,9 @@ export class CardBuyModel extends ChangeNotifier {
       try {
         const card = await MemberApi.queryMemberCard(cardNo);
         if (card) this.cards = [card];
-      } catch (e) { this.failure = (e instanceof Error && e.message.trim()) || BUSY_MSG; }
+      } catch (e) {
+        this.failure = (e instanceof Error && e.message.trim()) || BUSY_MSG;
+      }
     } else {
       const r = await MemberApi.queryPaidCardConfigs(this.args.id ?? '');
       if (r.ret === 0 && r.data) this.cards = r.data;
@@ -86,7 +118,11 @@ export class CardBuyModel extends ChangeNotifier {
   }
 
   /** "重试" of the failure view. */
-  retry(): Promise<void> { this.loading = true; this.changed(); return this.load(); }
+  retry(): Promise<void> {
+    this.loading = true;
+    this.changed();
+    return this.load();
+  }
 
   show(index: number): void {
     if (index === this.index || index < 0 || index >= this.cards.length) return;
@@ -111,7 +147,10 @@ export class CardBuyModel extends ChangeNotifier {
     if (this.working) return;
     this.working = true;
     try {
-      if (this.pending) { await this.finish(); return; }
+      if (this.pending) {
+        await this.finish();
+        return;
+      }
       await this.buy();
     } finally {
       this.working = false;
@@ -128,7 +167,10 @@ export class CardBuyModel extends ChangeNotifier {
     }
     const amount = cardAmount(c).toNumber();
     if (Global.isErpSeller) {
-      if (!c.erpId) { this.ui.error('ERP档案信息错误'); return; }
+      if (!c.erpId) {
+        this.ui.error('ERP档案信息错误');
+        return;
+      }
       const m = await this.ui.askErpAmount(amount);
       if (m == null) return;
       if (!(await this.check(c.id, m))) return;
@@ -137,7 +179,10 @@ export class CardBuyModel extends ChangeNotifier {
     }
     const bindGoods = this.bindGoods;
     this.ui.choosePayMethod({
-      amount, memberNo: this.memberNo, card: c, check: (a) => this.check(c.id, a),
+      amount,
+      memberNo: this.memberNo,
+      card: c,
+      check: (a) => this.check(c.id, a),
       onPaid: (orderNo, payedMoney) => {
         // Kept before anything else can fail, so the money is never asked for twice.
         this.pending = { orderNo, payedMoney, card: c, bindGoods, edited: false };
@@ -157,20 +202,32 @@ export class CardBuyModel extends ChangeNotifier {
       this.ui.loading('正在提交');
       const r = await OrderApi.editOrder(p.orderNo, cardOrderEdit(this.memberNo, p.card));
       this.ui.hideLoading();
-      if (r.ret !== 0) { this.ui.error(r.msg?.trim() ? r.msg : '失败'); return; }
+      if (r.ret !== 0) {
+        this.ui.error(r.msg?.trim() ? r.msg : '失败');
+        return;
+      }
       p.edited = true;
     }
     this.ui.loading('初始化会员卡');
     let id: string;
     try {
-      id = asText(await MemberApi.onPaidCardPurchased({
-        cardConfigId: p.card.id, bindGoods: p.bindGoods, isErpOrder: false, memberNo: this.memberNo, orderNo: p.orderNo,
-        payedMoney: new Decimal(p.payedMoney).toNumber(),
-      }));
+      id = asText(
+        await MemberApi.onPaidCardPurchased({
+          cardConfigId: p.card.id,
+          bindGoods: p.bindGoods,
+          isErpOrder: false,
+          memberNo: this.memberNo,
+          orderNo: p.orderNo,
+          payedMoney: new Decimal(p.payedMoney).toNumber(),
+        }),
+      );
     } catch {
       return;
     }
-    if (!id) { this.ui.error('会员卡开通失败'); return; }
+    if (!id) {
+      this.ui.error('会员卡开通失败');
+      return;
+    }
     this.pending = null;
     unfinished.delete(this.memberNo);
     this.changed();
@@ -197,5 +254,7 @@ export class CardBuyModel extends ChangeNotifier {
     else this.ui.replaceWithAwaitingList(this.memberNo);
   }
 
-  private changed(): void { this.notifyListeners(); }
+  private changed(): void {
+    this.notifyListeners();
+  }
 }

@@ -14,18 +14,23 @@ export function positiveAmount(text: string): number | null {
 }
 
 /** The wallets the scan sheet shows; null when the store may not collect at all. */
-export function scanMarks(fuyou: unknown = getPrefValue<unknown>('hasFuyouRight', false), zft: unknown = getPrefValue<unknown>('hasZftRight', false)) {
+export function scanMarks(
+  fuyou: unknown = getPrefValue<unknown>('hasFuyouRight', false),
+  zft: unknown = getPrefValue<unknown>('hasZftRight', false),
+) {
   if (fuyou === true) return { alipay: true, wechat: true };
   if (zft === true) return { alipay: true, wechat: false };
   return null;
 }
 
 export const MANUAL_METHODS: [label: string, code: ManualFundChannel][] = [
-  ['现金', 'INPUT_CASH'], ['刷卡', 'INPUT_SLOTCARD'], ['积分兑换', 'INPUT_INTEGRAL'], ['其他', 'INPUT_OTHER'],
+  ['现金', 'INPUT_CASH'],
+  ['刷卡', 'INPUT_SLOTCARD'],
+  ['积分兑换', 'INPUT_INTEGRAL'],
+  ['其他', 'INPUT_OTHER'],
 ];
 
-export const manualFundChannel = (label: string): ManualFundChannel =>
-  MANUAL_METHODS.find(([l]) => l === label)?.[1] ?? 'INPUT_CASH';
+export const manualFundChannel = (label: string): ManualFundChannel => MANUAL_METHODS.find(([l]) => l === label)?.[1] ?? 'INPUT_CASH';
 
 /** The order number a payment answer names (the card order is made from it). */
 export function paidOrderNo(bill: unknown): string {

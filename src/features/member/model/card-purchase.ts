@@ -51,25 +51,48 @@ export function readCardFace(v: unknown): CardFace {
   const cover = asMap(m.coverStyle);
   const price = decimalOf(m.price);
   return {
-    name: asText(m.name), priceText: asText(m.price), free: m.price == null || m.price === '' || (price !== null && price.isZero()),
-    validityType: asText(m.validityType), bindingGoodsRequired: m.bindingGoodsRequired === true,
-    minPrice: asNumber(m.minPrice), minPriceText: asText(m.minPrice), maxPriceText: asText(m.maxPrice),
-    bgImage: asText(cover.bgImage), logo: asText(cover.logo), usage: asText(m.cardUsage) || asText(m.usage),
+    name: asText(m.name),
+    priceText: asText(m.price),
+    free: m.price == null || m.price === '' || (price !== null && price.isZero()),
+    validityType: asText(m.validityType),
+    bindingGoodsRequired: m.bindingGoodsRequired === true,
+    minPrice: asNumber(m.minPrice),
+    minPriceText: asText(m.minPrice),
+    maxPriceText: asText(m.maxPrice),
+    bgImage: asText(cover.bgImage),
+    logo: asText(cover.logo),
+    usage: asText(m.cardUsage) || asText(m.usage),
   };
 }
 
 function card(m: Json, keys: { id: unknown; name: unknown; cover: unknown; usage: unknown }): CardRecord {
   const coverStyle = asMap(keys.cover);
   const face = readCardFace({
-    name: keys.name ?? null, price: m.price ?? null, coverStyle, validityType: m.validityType ?? null,
-    bindingGoodsRequired: m.bindingGoodsRequired === true, minPrice: m.minPrice ?? null, maxPrice: m.maxPrice ?? null,
+    name: keys.name ?? null,
+    price: m.price ?? null,
+    coverStyle,
+    validityType: m.validityType ?? null,
+    bindingGoodsRequired: m.bindingGoodsRequired === true,
+    minPrice: m.minPrice ?? null,
+    maxPrice: m.maxPrice ?? null,
   });
   return {
-    id: asText(keys.id), name: asText(keys.name), price: m.price ?? null, coverStyle,
-    validityType: asText(m.validityType), usage: asText(keys.usage), bindingGoodsRequired: m.bindingGoodsRequired === true,
-    minPrice: asNumber(m.minPrice), maxPrice: asNumber(m.maxPrice), bindingGoods: asMap(m.bindingGoods),
-    rightsList: readRightsList(m.rightsList), giftList: readGiftList(m.giftList), couponList: mapsOf(m.couponList),
-    type: m.type ?? null, erpId: asText(asMap(m.erpArchive).erpId), face,
+    id: asText(keys.id),
+    name: asText(keys.name),
+    price: m.price ?? null,
+    coverStyle,
+    validityType: asText(m.validityType),
+    usage: asText(keys.usage),
+    bindingGoodsRequired: m.bindingGoodsRequired === true,
+    minPrice: asNumber(m.minPrice),
+    maxPrice: asNumber(m.maxPrice),
+    bindingGoods: asMap(m.bindingGoods),
+    rightsList: readRightsList(m.rightsList),
+    giftList: readGiftList(m.giftList),
+    couponList: mapsOf(m.couponList),
+    type: m.type ?? null,
+    erpId: asText(asMap(m.erpArchive).erpId),
+    face,
   };
 }
 
@@ -78,17 +101,22 @@ export const readCatalogueCard = (m: Json): CardRecord => card(m, { id: m.id, na
 
 /** A member's card, which carries no price range. */
 export const readMemberCard = (m: Json): CardRecord => {
-  const c = card({ ...m, minPrice: null, maxPrice: null }, { id: m.cardConfigId, name: m.cardName, cover: m.cardCoverStyle, usage: m.cardUsage });
+  const c = card(
+    { ...m, minPrice: null, maxPrice: null },
+    { id: m.cardConfigId, name: m.cardName, cover: m.cardCoverStyle, usage: m.cardUsage },
+  );
   return c;
 };
 
 export const readCatalogue = (data: unknown): CardRecord[] => asList(data).filter(isMap).map(readCatalogueCard);
 
 /** The catalogue answer: its cards, none for an empty answer, null for one that is no list. */
-export const readCatalogueAnswer = (data: unknown): CardRecord[] | null => (data == null ? [] : Array.isArray(data) ? readCatalogue(data) : null);
+export const readCatalogueAnswer = (data: unknown): CardRecord[] | null =>
+  data == null ? [] : Array.isArray(data) ? readCatalogue(data) : null;
 
 /** A member's card answer; null when it holds no card. */
-export const readMemberCardAnswer = (data: unknown): CardRecord | null => (isMap(data) && Object.keys(data).length ? readMemberCard(data) : null);
+export const readMemberCardAnswer = (data: unknown): CardRecord | null =>
+  isMap(data) && Object.keys(data).length ? readMemberCard(data) : null;
 
 export function cardPageTitle(memberNo: string | null | undefined, cardNo: string | null | undefined): string {
   if (!memberNo) return '会员等级说明';
@@ -138,15 +166,27 @@ export function cardGoodsLine(c: CardRecord): Json {
 /** What turns a paid order into the card's order. */
 export function cardOrderEdit(memberNo: string, c: CardRecord): Json {
   return {
-    memberNo, goodsInfoList: [cardGoodsLine(c)],
-    editable: false, refundable: true, deletable: false, evaluable: false, isMemberCardOrder: true,
+    memberNo,
+    goodsInfoList: [cardGoodsLine(c)],
+    editable: false,
+    refundable: true,
+    deletable: false,
+    evaluable: false,
+    isMemberCardOrder: true,
   };
 }
 
 /** Goods chosen as the host phone. */
-export interface HostGoods { goodsNo: string; goodsName: string; price: number | null; logo: string }
+export interface HostGoods {
+  goodsNo: string;
+  goodsName: string;
+  price: number | null;
+  logo: string;
+}
 /** The host phone as the binding sheet hands it on. */
-export interface HostMap extends HostGoods { imei: string }
+export interface HostMap extends HostGoods {
+  imei: string;
+}
 
 /** Goods chosen for the host: the product's advised price is the host's price. */
 export function hostGoodsOf(sku: SkuModel | Json): HostGoods {
@@ -156,14 +196,22 @@ export function hostGoodsOf(sku: SkuModel | Json): HostGoods {
 
 /** The ERP order's added-service line for the card at the confirmed amount. */
 export interface ErpAddedServiceLine extends Json {
-  erpServiceId: string; erpServiceName: string; payedAmount: number; editable: true; type: 'MEMBER_CARD';
+  erpServiceId: string;
+  erpServiceName: string;
+  payedAmount: number;
+  editable: true;
+  type: 'MEMBER_CARD';
   buyMemberCardInfo: { cardConfigId: string; bindGoods: HostMap | null; payedMoney: number };
 }
 
 export function erpAddedServiceLine(c: CardRecord, amount: number, bindGoods: HostMap | null): ErpAddedServiceLine {
   const paid = new Decimal(amount).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
   return {
-    erpServiceId: c.erpId, erpServiceName: c.name, payedAmount: paid, editable: true, type: 'MEMBER_CARD',
+    erpServiceId: c.erpId,
+    erpServiceName: c.name,
+    payedAmount: paid,
+    editable: true,
+    type: 'MEMBER_CARD',
     buyMemberCardInfo: { cardConfigId: c.id, bindGoods, payedMoney: paid },
   };
 }
@@ -212,16 +260,26 @@ export interface CardPurchase {
 export function readCardPurchase(v: unknown): CardPurchase {
   const r = asMap(v);
   return {
-    orderNo: asText(r.orderNo), isErpOrder: r.isErpOrder === true, createTime: typeof r.createTime === 'number' ? r.createTime : null,
-    cardName: asText(r.cardName), cardValidityType: asText(r.cardValidityType), payedMoney: decimalOr0(r.payedMoney), card: readCardFace(recordCardMap(r)),
+    orderNo: asText(r.orderNo),
+    isErpOrder: r.isErpOrder === true,
+    createTime: typeof r.createTime === 'number' ? r.createTime : null,
+    cardName: asText(r.cardName),
+    cardValidityType: asText(r.cardValidityType),
+    payedMoney: decimalOr0(r.payedMoney),
+    card: readCardFace(recordCardMap(r)),
   };
 }
 
 /** The card map a purchase record hands its card face and the card detail dialog. */
 export function recordCardMap(r: Json): Json {
   return {
-    coverStyle: asMap(r.coverStyle), name: r.cardName ?? null, price: r.cardPrice ?? null, validityType: r.cardValidityType ?? null,
-    minPrice: r.cardGoodsMinPrice ?? null, maxPrice: r.cardGoodsMaxPrice ?? null, cardUsage: r.cardUsage ?? null,
+    coverStyle: asMap(r.coverStyle),
+    name: r.cardName ?? null,
+    price: r.cardPrice ?? null,
+    validityType: r.cardValidityType ?? null,
+    minPrice: r.cardGoodsMinPrice ?? null,
+    maxPrice: r.cardGoodsMaxPrice ?? null,
+    cardUsage: r.cardUsage ?? null,
   };
 }
 

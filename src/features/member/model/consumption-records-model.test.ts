@@ -6,14 +6,23 @@ import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { ConsumptionRecordsModel } from './consumption-records-model';
 
 let rec: ReturnType<typeof recordRequests>;
-beforeEach(() => { loginAs(CLERK); rec = recordRequests(); });
-afterEach(() => { rec.stop(); server.resetHandlers(); resetGlobal(); });
+beforeEach(() => {
+  loginAs(CLERK);
+  rec = recordRequests();
+});
+afterEach(() => {
+  rec.stop();
+  server.resetHandlers();
+  resetGlobal();
+});
 
-const page = (n: number, last: boolean) => http.get('*/vrq-member/api/v3/member/consumption', () =>
-  HttpResponse.json({ ret: 0, msg: '', data: { content: [{ orderInfo: { orderNo: `O${n}` } }], last } }));
+const page = (n: number, last: boolean) =>
+  http.get('*/vrq-member/api/v3/member/consumption', () =>
+    HttpResponse.json({ ret: 0, msg: '', data: { content: [{ orderInfo: { orderNo: `O${n}` } }], last } }),
+  );
 
 describe('consumption records', () => {
-  test('the member\'s orders by page number; a pull-down starts over and the next pull-up asks page 1 again', async () => {
+  test("the member's orders by page number; a pull-down starts over and the next pull-up asks page 1 again", async () => {
     const m = new ConsumptionRecordsModel('M10001');
     await m.refresh();
     expect([m.loaded, m.list.length, m.refreshController.footerStatus]).toEqual([true, 3, 'noMore']);
@@ -26,7 +35,7 @@ describe('consumption records', () => {
     expect(rec.urls.slice(1)).toEqual([0, 1, 0, 1].map((n) => `GET /vrq-member/api/v3/member/consumption?offset=${n}&memberNo=M10001`));
   });
 
-  test('a refusal before any answer keeps the page waiting; another store\'s member is refused', async () => {
+  test("a refusal before any answer keeps the page waiting; another store's member is refused", async () => {
     const m = new ConsumptionRecordsModel('M20001');
     await m.refresh({ init: true });
     expect([m.loaded, m.list]).toEqual([false, []]);

@@ -9,9 +9,13 @@ export class ConsumptionRecordsModel extends ViewStateListRefreshModel<Consumpti
   loaded = false;
   private last = true;
 
-  constructor(readonly memberNo: string) { super(); }
+  constructor(readonly memberNo: string) {
+    super();
+  }
 
-  protected override isLastPage(): boolean { return this.last; }
+  protected override isLastPage(): boolean {
+    return this.last;
+  }
 
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<ConsumptionView[]> {
     const r = await MemberApi.getMemberConsumptions({ offset: pageNum, memberNo: this.memberNo });

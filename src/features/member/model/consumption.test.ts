@@ -2,7 +2,11 @@ import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
 import { readConsumption } from './consumption';
 
-const order = (orderInfo: Json, extra: Json = {}): Json => ({ orderInfo, operator: { nickName: '李小店', roleId: 7, storeName: '西湖店' }, ...extra });
+const order = (orderInfo: Json, extra: Json = {}): Json => ({
+  orderInfo,
+  operator: { nickName: '李小店', roleId: 7, storeName: '西湖店' },
+  ...extra,
+});
 
 describe('consumption record', () => {
   test.each<[string, string | undefined, string, boolean]>([
@@ -16,11 +20,15 @@ describe('consumption record', () => {
   });
 
   test('three bills, the first an instalment of 12: its icon and label, the count and the decimal sum', () => {
-    const v = readConsumption(order({ billList: [
-      { payType: 'HB_TWELVE_STAGE', fundChannel: 'HB_STAGE_PAY', payMoney: 0.1 },
-      { payType: 'COMMON', fundChannel: 'WECHAT', payMoney: 0.2 },
-      { payType: 'COMMON', fundChannel: 'ALIPAY', payMoney: '100' },
-    ] }));
+    const v = readConsumption(
+      order({
+        billList: [
+          { payType: 'HB_TWELVE_STAGE', fundChannel: 'HB_STAGE_PAY', payMoney: 0.1 },
+          { payType: 'COMMON', fundChannel: 'WECHAT', payMoney: 0.2 },
+          { payType: 'COMMON', fundChannel: 'ALIPAY', payMoney: '100' },
+        ],
+      }),
+    );
     expect(v.bills).toEqual({ icon: 'images/inspection_hb_pay.png', label: '花呗分期(12期)', count: 3, total: 100.3 });
   });
 
@@ -30,8 +38,22 @@ describe('consumption record', () => {
   });
 
   test.each<[string, Json[], Json | null]>([
-    ['2 and 1 pieces: stacked, 3 in all', [{ goodsName: 'A', picture: 'a.png', num: 2 }, { goodsName: 'B', num: 1 }], { picture: 'a.png', name: 'A', count: 3, stacked: true }],
-    ['a first product without quantity hides the goods', [{ goodsName: 'A', num: 0 }, { goodsName: 'B', num: 4 }], null],
+    [
+      '2 and 1 pieces: stacked, 3 in all',
+      [
+        { goodsName: 'A', picture: 'a.png', num: 2 },
+        { goodsName: 'B', num: 1 },
+      ],
+      { picture: 'a.png', name: 'A', count: 3, stacked: true },
+    ],
+    [
+      'a first product without quantity hides the goods',
+      [
+        { goodsName: 'A', num: 0 },
+        { goodsName: 'B', num: 4 },
+      ],
+      null,
+    ],
     ['one piece', [{ goodsName: 'A', num: 1 }], { picture: '', name: 'A', count: 1, stacked: false }],
   ])('goods: %s', (_n, productList, goods) => {
     expect(readConsumption(order({ productList })).goods).toEqual(goods);

@@ -39,18 +39,23 @@ export function readConsumption(v: unknown): ConsumptionView {
     refund: REFUNDS.includes(status),
     related: order.type === 'RELATED_ORDER',
     tradeTime: asNumber(order.tradeTime),
-    bills: first ? {
-      icon: getImgUrl(null, asText(first.payType), asText(first.fundChannel)),
-      label: getChannel(asText(first.payType), asText(first.fundChannel)),
-      count: bills.length,
-      total: total.toNumber(),
-    } : null,
-    goods: firstProduct && num(firstProduct) !== 0 ? {
-      picture: asText(firstProduct.picture),
-      name: asText(firstProduct.goodsName),
-      count: products.reduce((s, p) => s + num(p), 0),
-      stacked: num(firstProduct) > 1,
-    } : null,
+    bills: first
+      ? {
+          icon: getImgUrl(null, asText(first.payType), asText(first.fundChannel)),
+          label: getChannel(asText(first.payType), asText(first.fundChannel)),
+          count: bills.length,
+          total: total.toNumber(),
+        }
+      : null,
+    goods:
+      firstProduct && num(firstProduct) !== 0
+        ? {
+            picture: asText(firstProduct.picture),
+            name: asText(firstProduct.goodsName),
+            count: products.reduce((s, p) => s + num(p), 0),
+            stacked: num(firstProduct) > 1,
+          }
+        : null,
     operator: { nickName: asText(op.nickName), roleId: asInt(op.roleId) ?? 0, storeName: asText(op.storeName) },
   };
 }

@@ -8,7 +8,11 @@ import { MemberApi } from '../api/member-api';
 import { readMemberCoupon, type MemberCoupon } from './coupon-records';
 
 /** A coupon of the chooser with its tick and whether its selector shows. */
-export interface CouponChoice { coupon: MemberCoupon; selected: boolean; selectable: boolean }
+export interface CouponChoice {
+  coupon: MemberCoupon;
+  selected: boolean;
+  selectable: boolean;
+}
 
 /** The chooser's entry for a coupon map; marks the map carries are kept. */
 export function choiceOf(m: Json): CouponChoice {
@@ -51,7 +55,9 @@ const usable = (c: MemberCoupon, now: number) => {
 /** The first list: a copy of the caller's coupons, usable ones only, the chosen ones ticked under the rule. */
 export function initialCoupons(coupons: readonly Json[], chosen: readonly Json[], selectOne = false, now = Date.now()): CouponChoice[] {
   // A copy, so the caller's maps never carry the chooser's marks.
-  const copy = mapsOf(JSON.parse(JSON.stringify(coupons ?? [])) as unknown).map(choiceOf).filter((c) => usable(c.coupon, now));
+  const copy = mapsOf(JSON.parse(JSON.stringify(coupons ?? [])) as unknown)
+    .map(choiceOf)
+    .filter((c) => usable(c.coupon, now));
   if (copy.length && chosen.length) {
     const nos = new Set(chosen.map((c) => readMemberCoupon(c).couponNo));
     for (const c of copy) c.selected = nos.has(c.coupon.couponNo);
@@ -62,13 +68,15 @@ export function initialCoupons(coupons: readonly Json[], chosen: readonly Json[]
 
 /** A loaded page of coupons without the expired ones, unticked. */
 export function loadedCoupons(content: readonly MemberCoupon[], now = Date.now()): CouponChoice[] {
-  return content.filter((c) => {
-    const end = c.usableEndTime ?? -1;
-    return c.status !== 'EXPIRED' && !(end > 0 && end <= now);
-  }).map((c) => {
-    const { selected: _s, selectable: _m, ...raw } = c.raw;
-    return { coupon: { ...c, raw }, selected: false, selectable: true };
-  });
+  return content
+    .filter((c) => {
+      const end = c.usableEndTime ?? -1;
+      return c.status !== 'EXPIRED' && !(end > 0 && end <= now);
+    })
+    .map((c) => {
+      const { selected: _s, selectable: _m, ...raw } = c.raw;
+      return { coupon: { ...c, raw }, selected: false, selectable: true };
+    });
 }
 
 export const NOT_STARTED = '未到有效期，无法使用';
@@ -85,7 +93,11 @@ export function toggleCoupon(list: CouponChoice[], choice: CouponChoice, selectO
   return [...list];
 }
 
-export interface CouponTotals { count: number; money: Decimal; text: string }
+export interface CouponTotals {
+  count: number;
+  money: Decimal;
+  text: string;
+}
 
 export function couponTotals(list: readonly CouponChoice[]): CouponTotals {
   const on = list.filter((c) => c.selected);
@@ -102,12 +114,17 @@ export class CouponSelectModel extends ChangeNotifier {
   list: CouponChoice[];
   private readonly loads = new LatestRun();
 
-  constructor(private readonly a: CouponSelectArgs, private readonly toast: (t: string) => void) {
+  constructor(
+    private readonly a: CouponSelectArgs,
+    private readonly toast: (t: string) => void,
+  ) {
     super();
     this.list = initialCoupons(a.coupons ?? [], a.chosenCoupons ?? [], a.selectOne ?? false);
   }
 
-  start(): void { if (!(this.a.coupons?.length)) void this.loadData(); }
+  start(): void {
+    if (!this.a.coupons?.length) void this.loadData();
+  }
 
   /** The member's usable coupons from the server; a refusal keeps the list. */
   async loadData(): Promise<void> {
@@ -120,7 +137,10 @@ export class CouponSelectModel extends ChangeNotifier {
 
   select(choice: CouponChoice): void {
     const next = toggleCoupon(this.list, choice, this.a.selectOne ?? false);
-    if (next === NOT_STARTED) { this.toast(NOT_STARTED); return; }
+    if (next === NOT_STARTED) {
+      this.toast(NOT_STARTED);
+      return;
+    }
     this.list = next;
     this.notifyListeners();
   }

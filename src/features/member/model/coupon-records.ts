@@ -23,9 +23,15 @@ export interface MemberCoupon {
 export function readMemberCoupon(v: unknown): MemberCoupon {
   const m = isMap(v) ? v : {};
   return {
-    couponNo: asText(m.couponNo), name: asText(m.name), money: decimalOf(m.money), status: asText(m.status),
-    stackable: m.stackable !== false, started: m.started !== false,
-    usableStartTime: asNumber(m.usableStartTime), usableEndTime: asNumber(m.usableEndTime), raw: m,
+    couponNo: asText(m.couponNo),
+    name: asText(m.name),
+    money: decimalOf(m.money),
+    status: asText(m.status),
+    stackable: m.stackable !== false,
+    started: m.started !== false,
+    usableStartTime: asNumber(m.usableStartTime),
+    usableEndTime: asNumber(m.usableEndTime),
+    raw: m,
   };
 }
 

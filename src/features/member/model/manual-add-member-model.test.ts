@@ -20,11 +20,26 @@ function fakeUi() {
 
 let rec: ReturnType<typeof recordRequests>;
 const events: unknown[] = [];
-const heard = (args: unknown) => { events.push(args); };
-beforeEach(() => { resetDemo(); loginAs(CLERK); rec = recordRequests(); events.length = 0; eventBus.on('ManualAddMember', heard); });
-afterEach(() => { rec.stop(); eventBus.off('ManualAddMember', heard); resetGlobal(); });
+const heard = (args: unknown) => {
+  events.push(args);
+};
+beforeEach(() => {
+  resetDemo();
+  loginAs(CLERK);
+  rec = recordRequests();
+  events.length = 0;
+  eventBus.on('ManualAddMember', heard);
+});
+afterEach(() => {
+  rec.stop();
+  eventBus.off('ManualAddMember', heard);
+  resetGlobal();
+});
 
-const lastBody = async () => { await new Promise((r) => setTimeout(r, 0)); return rec.sent.at(-1)?.body; };
+const lastBody = async () => {
+  await new Promise((r) => setTimeout(r, 0));
+  return rec.sent.at(-1)?.body;
+};
 
 describe('checks, in order', () => {
   test.each<[string, Record<string, unknown>, string]>([

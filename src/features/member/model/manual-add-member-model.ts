@@ -31,22 +31,41 @@ export class ManualAddMemberModel extends ChangeNotifier {
   /** Fields the clerk changed on this page: neither the member's detail nor a kept draft overwrites them. */
   private readonly typed = new Set<'name' | 'phone' | 'sex' | 'birthday'>();
 
-  constructor(readonly memberNo: string, info: MemberInfo | null | undefined, private readonly ui: ManualAddMemberUi) {
+  constructor(
+    readonly memberNo: string,
+    info: MemberInfo | null | undefined,
+    private readonly ui: ManualAddMemberUi,
+  ) {
     super();
-    this.stopDraft = sessionDrafts.register(this.draftKey, () => ({ name: this.name, phone: this.phone, sex: this.sex, birthday: this.birthday }));
+    this.stopDraft = sessionDrafts.register(this.draftKey, () => ({
+      name: this.name,
+      phone: this.phone,
+      sex: this.sex,
+      birthday: this.birthday,
+    }));
     this.name = info?.nickName ?? '';
     this.phone = info?.phoneNo ?? '';
     this.sex = sexOf(info?.sex);
     this.birthday = info?.birthday ?? null;
   }
 
-  get isEdit(): boolean { return !isEmpty(this.memberNo.trim()); }
-  get title(): string { return this.isEdit ? '修改会员信息' : '手动添加会员'; }
+  get isEdit(): boolean {
+    return !isEmpty(this.memberNo.trim());
+  }
+  get title(): string {
+    return this.isEdit ? '修改会员信息' : '手动添加会员';
+  }
   /** An ERP merchant's phone numbers belong to the ERP. */
-  get phoneLocked(): boolean { return this.isEdit && Global.isErpSeller; }
-  get birthdayText(): string { return dayText(this.birthday); }
+  get phoneLocked(): boolean {
+    return this.isEdit && Global.isErpSeller;
+  }
+  get birthdayText(): string {
+    return dayText(this.birthday);
+  }
 
-  private get draftKey(): string { return 'member-form:' + (this.memberNo.trim() || 'new'); }
+  private get draftKey(): string {
+    return 'member-form:' + (this.memberNo.trim() || 'new');
+  }
 
   private restore(kept: Json | null): void {
     if (!kept) return;
@@ -60,9 +79,15 @@ export class ManualAddMemberModel extends ChangeNotifier {
 
   async load(): Promise<void> {
     const kept = sessionDrafts.take<Json>(this.draftKey);
-    if (!this.isEdit) { this.restore(kept); return; }
+    if (!this.isEdit) {
+      this.restore(kept);
+      return;
+    }
     const r = await MemberApi.getMemberDetail(this.memberNo);
-    if (r.ret !== 0) { this.restore(kept); return; }
+    if (r.ret !== 0) {
+      this.restore(kept);
+      return;
+    }
     const info = r.data?.info;
     if (!this.typed.has('name')) this.name = info?.nickName ?? '';
     if (!this.typed.has('phone')) this.phone = info?.phoneNo ?? '';
@@ -73,12 +98,31 @@ export class ManualAddMemberModel extends ChangeNotifier {
     this.restore(kept);
   }
 
-  override dispose(): void { this.stopDraft(); super.dispose(); }
+  override dispose(): void {
+    this.stopDraft();
+    super.dispose();
+  }
 
-  setName(v: string) { this.typed.add('name'); this.name = v; this.notifyListeners(); }
-  setPhone(v: string) { this.typed.add('phone'); this.phone = v.slice(0, 11); this.notifyListeners(); }
-  setSex(v: MemberSex) { this.typed.add('sex'); this.sex = v; this.notifyListeners(); }
-  setBirthday(y: number, m: number, d: number) { this.typed.add('birthday'); this.birthday = new Date(y, m - 1, d).getTime(); this.notifyListeners(); }
+  setName(v: string) {
+    this.typed.add('name');
+    this.name = v;
+    this.notifyListeners();
+  }
+  setPhone(v: string) {
+    this.typed.add('phone');
+    this.phone = v.slice(0, 11);
+    this.notifyListeners();
+  }
+  setSex(v: MemberSex) {
+    this.typed.add('sex');
+    this.sex = v;
+    this.notifyListeners();
+  }
+  setBirthday(y: number, m: number, d: number) {
+    this.typed.add('birthday');
+    this.birthday = new Date(y, m - 1, d).getTime();
+    this.notifyListeners();
+  }
 
   /** The first missing field's request, or null when the form may be sent. */
   check(): string | null {
@@ -90,7 +134,10 @@ export class ManualAddMemberModel extends ChangeNotifier {
 
   async submit(): Promise<void> {
     const refused = this.check();
-    if (refused) { this.ui.toast(refused); return; }
+    if (refused) {
+      this.ui.toast(refused);
+      return;
+    }
     const { name, sex, birthday } = this;
     const base = { nickName: name, avatar: '', birthday, birthdayStr: this.birthdayText };
     if (!this.isEdit) {

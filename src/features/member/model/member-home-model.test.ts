@@ -13,10 +13,16 @@ import { MEMBER_HOME_EVENTS, MemberHomeModel, TrackRecordsModel, type MemberHome
 function fakeUi(o: { sign?: boolean; pick?: { offered: MemberRights[]; selected: MemberRights[] } | null } = {}) {
   const seen: string[] = [];
   const ui: MemberHomeUi = {
-    askToSign: async (n) => { seen.push(`ask ${n}`); return o.sign ?? false; },
+    askToSign: async (n) => {
+      seen.push(`ask ${n}`);
+      return o.sign ?? false;
+    },
     openRightsBinding: (m) => seen.push(`binding ${m}`),
     openRightDetail: (r) => seen.push(`detail ${r.rightsNo}`),
-    selectRights: async (rights) => { seen.push(`select ${rights.length}`); return o.pick ?? null; },
+    selectRights: async (rights) => {
+      seen.push(`select ${rights.length}`);
+      return o.pick ?? null;
+    },
     openNewTrack: (m, s, offered) => seen.push(`track ${m} ${s.length}/${offered.length}`),
     toast: (m) => seen.push(`toast ${m}`),
   };
@@ -26,12 +32,25 @@ function fakeUi(o: { sign?: boolean; pick?: { offered: MemberRights[]; selected:
 describe('home figures and lists', () => {
   test('figures, register type, days and counts from a record', () => {
     const v = readMemberHome({
-      memberNo: 'M1', memberInfo: { nickName: '张伟' }, totalPoints: 12.5, totalAccountMoney: 100, totalOrderNum: 3, registerType: 'BATCH_IMPORT',
-      rights: [1, 2, 3, 4, 5, 6].map((n) => ({ rightsNo: `R${n}` })), couponList: [{}, {}, {}], createTime: Date.now() - 1000,
+      memberNo: 'M1',
+      memberInfo: { nickName: '张伟' },
+      totalPoints: 12.5,
+      totalAccountMoney: 100,
+      totalOrderNum: 3,
+      registerType: 'BATCH_IMPORT',
+      rights: [1, 2, 3, 4, 5, 6].map((n) => ({ rightsNo: `R${n}` })),
+      couponList: [{}, {}, {}],
+      createTime: Date.now() - 1000,
     });
     expect(v.figures.map((f) => f.value)).toEqual(['12.5', '100.00', '3', '0.00']);
-    expect([v.registerText, v.memberDays, v.rightTiles.length, v.rights.length, v.shownCoupons.length, v.coupons.length])
-      .toEqual(['批量导入', 1, 4, 6, 2, 3]);
+    expect([v.registerText, v.memberDays, v.rightTiles.length, v.rights.length, v.shownCoupons.length, v.coupons.length]).toEqual([
+      '批量导入',
+      1,
+      4,
+      6,
+      2,
+      3,
+    ]);
   });
 
   test('an empty record: placeholder, zeros, nothing listed', () => {
@@ -43,8 +62,16 @@ describe('home figures and lists', () => {
 
 describe('member home', () => {
   let rec: ReturnType<typeof recordRequests>;
-  beforeEach(() => { loginAs(CLERK); rec = recordRequests(); });
-  afterEach(() => { rec.stop(); resetGlobal(); vi.useRealTimers(); vi.restoreAllMocks(); });
+  beforeEach(() => {
+    loginAs(CLERK);
+    rec = recordRequests();
+  });
+  afterEach(() => {
+    rec.stop();
+    resetGlobal();
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
 
   test('seeded basics show at once; the load brings the rest and the reminder of two rights to sign leads to the binding list', async () => {
     const { ui, seen } = fakeUi({ sign: true });
@@ -61,7 +88,9 @@ describe('member home', () => {
     ['one right to sign opens its detail', 1, ['ask 1', 'detail R1']],
     ['none: no reminder', 0, []],
   ])('%s', async (_n, total, expected) => {
-    vi.spyOn(MemberApi, 'getMemberUnbindBzRights').mockResolvedValue(readUnboundRightsPage({ totalElements: total, content: [{ rightsNo: 'R1' }] }));
+    vi.spyOn(MemberApi, 'getMemberUnbindBzRights').mockResolvedValue(
+      readUnboundRightsPage({ totalElements: total, content: [{ rightsNo: 'R1' }] }),
+    );
     const { ui, seen } = fakeUi({ sign: true });
     const m = new MemberHomeModel('M10002', null, ui);
     const stop = m.start();
@@ -80,7 +109,7 @@ describe('member home', () => {
     expect(seen).toEqual(['toast 没有权益可跟进，去添加吧！']);
   });
 
-  test('this member\'s events reload 500 ms later, each on its own; others\' and empty ones do nothing; none after closing', () => {
+  test("this member's events reload 500 ms later, each on its own; others' and empty ones do nothing; none after closing", () => {
     vi.useFakeTimers();
     const m = new MemberHomeModel('M1', null, fakeUi().ui);
     const load = vi.spyOn(m, 'loadData').mockResolvedValue({});
@@ -104,7 +133,11 @@ describe('member home', () => {
     const offered = readRightsList([{ rightsNo: 'R1' }, { rightsNo: 'R2' }]);
     const { ui, seen } = fakeUi({ pick: { offered, selected: [offered[1]] } });
     const m = new MemberHomeModel('M1', null, ui);
-    vi.spyOn(MemberApi, 'getMemberDetail').mockResolvedValue({ ret: 0, msg: '', data: readMemberDetail({ memberNo: 'M1', memberInfo: { nickName: 'a' }, rights: [...offered, { rightsNo: 'R3' }] }) } as never);
+    vi.spyOn(MemberApi, 'getMemberDetail').mockResolvedValue({
+      ret: 0,
+      msg: '',
+      data: readMemberDetail({ memberNo: 'M1', memberInfo: { nickName: 'a' }, rights: [...offered, { rightsNo: 'R3' }] }),
+    } as never);
     await m.loadData();
     await m.newTrack();
     expect(seen).toEqual(['select 3', 'track M1 1/2']);
@@ -124,21 +157,26 @@ describe('member home', () => {
 });
 
 describe('the member home when its load fails', () => {
-  beforeEach(() => { loginAs(CLERK); });
+  beforeEach(() => {
+    loginAs(CLERK);
+  });
   afterEach(() => resetGlobal());
 
-  test.each(FAILURE_KINDS)('%s: the home says why with "重试" instead of the seeded zeros; a later failure keeps the figures read', async (_kind, bad) => {
-    server.use(http.get('*/vrq-member/api/v3/member/:no/detail', bad, { once: true }));
-    const { ui, seen } = fakeUi();
-    const m = new MemberHomeModel('M10001', { nickName: '张伟' }, ui);
-    await m.loadData();
-    expect([m.read, m.failure]).toEqual([false, expect.stringMatching(/\S/)]);
-    await m.loadData();
-    expect([m.read, m.failure, m.view.nickName]).toEqual([true, null, expect.stringMatching(/\S/)]);
-    server.use(http.get('*/vrq-member/api/v3/member/:no/detail', bad, { once: true }));
-    const figures = m.view.figures.map((f) => f.value);
-    await m.loadData();
-    expect([m.read, m.view.figures.map((f) => f.value), seen.filter((x) => x.startsWith('toast')).length]).toEqual([true, figures, 1]);
-    m.dispose();
-  });
+  test.each(FAILURE_KINDS)(
+    '%s: the home says why with "重试" instead of the seeded zeros; a later failure keeps the figures read',
+    async (_kind, bad) => {
+      server.use(http.get('*/vrq-member/api/v3/member/:no/detail', bad, { once: true }));
+      const { ui, seen } = fakeUi();
+      const m = new MemberHomeModel('M10001', { nickName: '张伟' }, ui);
+      await m.loadData();
+      expect([m.read, m.failure]).toEqual([false, expect.stringMatching(/\S/)]);
+      await m.loadData();
+      expect([m.read, m.failure, m.view.nickName]).toEqual([true, null, expect.stringMatching(/\S/)]);
+      server.use(http.get('*/vrq-member/api/v3/member/:no/detail', bad, { once: true }));
+      const figures = m.view.figures.map((f) => f.value);
+      await m.loadData();
+      expect([m.read, m.view.figures.map((f) => f.value), seen.filter((x) => x.startsWith('toast')).length]).toEqual([true, figures, 1]);
+      m.dispose();
+    },
+  );
 });

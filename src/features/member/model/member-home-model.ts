@@ -34,7 +34,11 @@ export class MemberHomeModel extends ChangeNotifier {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   /** `memberInfo` is the opener's member map, as it came; it shows until the answer. */
-  constructor(readonly memberNo: string, memberInfo: unknown, private readonly ui: MemberHomeUi) {
+  constructor(
+    readonly memberNo: string,
+    memberInfo: unknown,
+    private readonly ui: MemberHomeUi,
+  ) {
     super();
     this.record = seededRecord(memberNo, memberInfo);
     this.view = readMemberHome(this.record);
@@ -49,13 +53,18 @@ export class MemberHomeModel extends ChangeNotifier {
 
   private readonly onMemberEvent: BusListener<(typeof MEMBER_HOME_EVENTS)[number]> = ([memberNo]) => {
     if (memberNo === undefined || memberNo !== this.memberNo) return;
-    const t = setTimeout(() => { this.timers.delete(t); void this.loadData(); }, RELOAD_DELAY_MS);
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      void this.loadData();
+    }, RELOAD_DELAY_MS);
     this.timers.add(t);
   };
 
   /** First load, then at most one contract reminder; the listeners are registered at once. Returns the stop. */
   start(): () => void {
-    void this.loadData().then((r) => { if (!isEmpty(r)) void this.remindUnboundRights(); });
+    void this.loadData().then((r) => {
+      if (!isEmpty(r)) void this.remindUnboundRights();
+    });
     for (const e of MEMBER_HOME_EVENTS) eventBus.on(e, this.onMemberEvent);
     return () => this.dispose();
   }
@@ -73,7 +82,9 @@ export class MemberHomeModel extends ChangeNotifier {
         return this.record;
       }
       msg = r.msg?.trim() || BUSY_MSG;
-    } catch (e) { msg = (e instanceof Error && e.message.trim()) || BUSY_MSG; }
+    } catch (e) {
+      msg = (e instanceof Error && e.message.trim()) || BUSY_MSG;
+    }
     if (this.disposed) return this.record;
     this.failure = msg;
     // What was read before stays; the message says it could not be refreshed.
@@ -83,13 +94,17 @@ export class MemberHomeModel extends ChangeNotifier {
   }
 
   /** After the member's data was edited: the same load, with nothing shown on a failure. */
-  refreshData(): Promise<Json> { return this.loadData(); }
+  refreshData(): Promise<Json> {
+    return this.loadData();
+  }
 
   private async remindUnboundRights() {
     let page: UnboundRightsPage | null;
     try {
       page = await MemberApi.getMemberUnbindBzRights(this.memberNo, 1, 0);
-    } catch { return; }
+    } catch {
+      return;
+    }
     if (!page) return;
     const total = page.totalElements;
     if (this.disposed || total <= 0) return;
@@ -101,7 +116,10 @@ export class MemberHomeModel extends ChangeNotifier {
   /** "新建跟进": choose the rights the follow-up is about, then write it. */
   async newTrack() {
     const rights = this.view.rights;
-    if (rights.length === 0) { this.ui.toast('没有权益可跟进，去添加吧！'); return; }
+    if (rights.length === 0) {
+      this.ui.toast('没有权益可跟进，去添加吧！');
+      return;
+    }
     const picked = await this.ui.selectRights(rights);
     if (picked) this.ui.openNewTrack(asText(this.record.memberNo), picked.selected, picked.offered);
   }
@@ -119,7 +137,9 @@ export class MemberHomeModel extends ChangeNotifier {
 export class TrackRecordsModel extends ChangeNotifier {
   records: TrackRecordView[] = [];
 
-  constructor(readonly memberNo: string) { super(); }
+  constructor(readonly memberNo: string) {
+    super();
+  }
 
   private readonly onTracked: BusListener<'MemberTracked'> = ([memberNo]) => {
     if (memberNo !== undefined && memberNo === this.memberNo) void this.load();
@@ -137,7 +157,9 @@ export class TrackRecordsModel extends ChangeNotifier {
       if (r.ret !== 0 || this.disposed) return;
       this.records = r.data?.content ?? [];
       this.notifyListeners();
-    } catch { /* keep what is shown */ }
+    } catch {
+      /* keep what is shown */
+    }
   }
 
   override dispose() {

@@ -6,7 +6,11 @@ import { figureText, registerTypeText } from './member-texts';
 import { readMemberInfo, type MemberInfo } from './member-records';
 import { readGiftList, readRightsList, type MemberGift, type MemberRights } from './benefit-records';
 
-export interface HomeFigure { label: string; value: string; opensRecords: boolean }
+export interface HomeFigure {
+  label: string;
+  value: string;
+  opensRecords: boolean;
+}
 
 export interface MemberHomeView {
   memberNo: string;

@@ -13,20 +13,36 @@ function fakeSocket(sessionId = '') {
   const idListeners = new Set<(id: string) => void>();
   let id = sessionId;
   const socket: InviterSocket = {
-    addMsgListener: (t, l) => { if (t === INVITATION_SCAN) listeners.push(l); },
-    removeMsgListener: (_t, l) => { listeners.splice(listeners.indexOf(l), 1); },
-    onSessionId: (l) => { idListeners.add(l); return () => idListeners.delete(l); },
+    addMsgListener: (t, l) => {
+      if (t === INVITATION_SCAN) listeners.push(l);
+    },
+    removeMsgListener: (_t, l) => {
+      listeners.splice(listeners.indexOf(l), 1);
+    },
+    onSessionId: (l) => {
+      idListeners.add(l);
+      return () => idListeners.delete(l);
+    },
     sessionId: () => id,
   };
   return {
-    socket, listeners, idListeners,
+    socket,
+    listeners,
+    idListeners,
     push: (m: unknown) => listeners.forEach((l) => l(m as never)),
-    greet: (s: string) => { id = s; idListeners.forEach((l) => l(s)); },
+    greet: (s: string) => {
+      id = s;
+      idListeners.forEach((l) => l(s));
+    },
   };
 }
 
 const CONFIG = { officialAccountQrCodeUrl: 'oa.png', memberQrCodeUrl: 'https://m.demo/reg?store=ST001' };
-const MEMBER: Json = { memberNo: 'M9', memberInfo: { nickName: '新客', phoneNo: '139', registerType: 'MICRO_APP' }, paidCardNameList: ['黑金卡'] };
+const MEMBER: Json = {
+  memberNo: 'M9',
+  memberInfo: { nickName: '新客', phoneNo: '139', registerType: 'MICRO_APP' },
+  paidCardNameList: ['黑金卡'],
+};
 const flush = () => vi.advanceTimersByTimeAsync(0);
 
 let config: ReturnType<typeof vi.spyOn>;
@@ -57,7 +73,7 @@ afterEach(() => {
 });
 
 describe('member invitation dialog', () => {
-  test('store staff get their own store\'s codes; the membership code names the socket session and the time', async () => {
+  test("store staff get their own store's codes; the membership code names the socket session and the time", async () => {
     const s = fakeSocket('ws-7');
     const m = new MemberInviterModel('ST002', s.socket);
     const stop = m.start();
@@ -86,7 +102,13 @@ describe('member invitation dialog', () => {
     ['both addresses empty', { officialAccountQrCodeUrl: '', memberQrCodeUrl: '' }, false, '', ''],
     ['only the official account', { officialAccountQrCodeUrl: 'oa.png' }, false, 'oa.png', ''],
     // In the demo the jump link opens the customer's registration page, which reads the seller from it.
-    ['recycle service open: the seller\'s jump link, no session', CONFIG, true, 'oa.png', 'http://localhost/?dev=member-register&p=/vrq-devops/api/open/wx/vip19hx/jumpqr/t=qcAssurance&sellerNo=S1'],
+    [
+      "recycle service open: the seller's jump link, no session",
+      CONFIG,
+      true,
+      'oa.png',
+      'http://localhost/?dev=member-register&p=/vrq-devops/api/open/wx/vip19hx/jumpqr/t=qcAssurance&sellerNo=S1',
+    ],
   ])('%s', async (_n, answer, recycle, oa, mini) => {
     config.mockResolvedValue(answer && Object.keys(answer).length ? readStoreQrConfig(answer) : null);
     Global.recycleSellerOpened = recycle;
@@ -94,7 +116,11 @@ describe('member invitation dialog', () => {
     const m = new MemberInviterModel(null, fakeSocket('ws-1').socket);
     const stop = m.start();
     await flush();
-    expect([m.publicQrCodeUrl, m.miniQrCodeUrl.replace(/^https?:\/\/[^/]+/, 'http://localhost'), m.blank]).toEqual([oa, mini, !oa && !mini]);
+    expect([m.publicQrCodeUrl, m.miniQrCodeUrl.replace(/^https?:\/\/[^/]+/, 'http://localhost'), m.blank]).toEqual([
+      oa,
+      mini,
+      !oa && !mini,
+    ]);
     stop();
   });
 

@@ -21,7 +21,8 @@ const JUMP_PATH = '/vrq-devops/api/open/wx/vip19hx/jumpqr/t=qcAssurance&sellerNo
 export function memberJumpBase(): string {
   const env = import.meta.env as Record<string, string | undefined>;
   if (env.VITE_MEMBER_JUMP_BASE) return env.VITE_MEMBER_JUMP_BASE;
-  if (__DEMO__ && typeof window !== 'undefined') return `${window.location.origin}${import.meta.env.BASE_URL ?? '/'}?dev=member-register&p=`;
+  if (__DEMO__ && typeof window !== 'undefined')
+    return `${window.location.origin}${import.meta.env.BASE_URL ?? '/'}?dev=member-register&p=`;
   return new URL(config.baseUrl).origin;
 }
 
@@ -54,11 +55,20 @@ export class MemberInviterModel extends ChangeNotifier {
   private ticker: ReturnType<typeof setInterval> | null = null;
   private stopSessionWait: (() => void) | null = null;
 
-  constructor(readonly storeNo: string | null = null, private readonly socket: InviterSocket = appInviterSocket) { super(); }
+  constructor(
+    readonly storeNo: string | null = null,
+    private readonly socket: InviterSocket = appInviterSocket,
+  ) {
+    super();
+  }
 
-  get memberKnown(): boolean { return this.memberNo !== ''; }
+  get memberKnown(): boolean {
+    return this.memberNo !== '';
+  }
   /** Nothing to show yet: only the spinner. */
-  get blank(): boolean { return !this.publicQrCodeUrl && !this.miniQrCodeUrl && !this.waitingForSession; }
+  get blank(): boolean {
+    return !this.publicQrCodeUrl && !this.miniQrCodeUrl && !this.waitingForSession;
+  }
 
   private readonly onMsg: SocketMsgListener<typeof INVITATION_SCAN> = (message) => {
     if (!isMap(message) || isEmpty(message)) return;
@@ -79,10 +89,18 @@ export class MemberInviterModel extends ChangeNotifier {
   }
 
   initCode() {
-    const storeNo = Global.currentIsStoreClerk ? Global.currentStoreNo : this.storeNo ?? '';
-    MemberApi.getStoreQrCodeConfig(storeNo).then((c) => this.configArrived(c), () => { /* toasted; the spinner stays */ });
+    const storeNo = Global.currentIsStoreClerk ? Global.currentStoreNo : (this.storeNo ?? '');
+    MemberApi.getStoreQrCodeConfig(storeNo).then(
+      (c) => this.configArrived(c),
+      () => {
+        /* toasted; the spinner stays */
+      },
+    );
     this.stopTicker();
-    this.ticker = setInterval(() => { this.ticks++; this.notifyListeners(); }, 1000);
+    this.ticker = setInterval(() => {
+      this.ticks++;
+      this.notifyListeners();
+    }, 1000);
   }
 
   private configArrived(c: StoreQrConfig | null) {
@@ -126,7 +144,9 @@ export class MemberInviterModel extends ChangeNotifier {
     let record: MemberRecord | null;
     try {
       record = await MemberApi.getMemberSimpleInfo(memberNo);
-    } catch { return; }
+    } catch {
+      return;
+    }
     if (this.disposed || !record) return;
     this.stopTicker();
     const no = record.memberNo;

@@ -5,8 +5,14 @@ import { CLERK, MANAGER, loginAs, recordRequests } from '@/test-support';
 import { MemberListModel } from './member-list-model';
 
 let rec: ReturnType<typeof recordRequests>;
-beforeEach(() => { resetDemo(); rec = recordRequests(); });
-afterEach(() => { rec.stop(); resetGlobal(); });
+beforeEach(() => {
+  resetDemo();
+  rec = recordRequests();
+});
+afterEach(() => {
+  rec.stop();
+  resetGlobal();
+});
 
 describe('member list', () => {
   test('a clerk lists their own members; a card choice drops the search text, a later search keeps the card', async () => {
@@ -16,7 +22,10 @@ describe('member list', () => {
     await Promise.all([m.refresh(), m.loadCards()]);
     expect(m.list.map((r) => r.nickName)).toEqual(['王磊', '刘芳', '张伟']);
     expect(m.list.find((r) => r.nickName === '张伟')?.firstCard).toBe('黑金卡');
-    expect(m.cards).toEqual([{ cardConfigId: '', cardName: '全部会员', memberNum: null }, { cardConfigId: '1', cardName: '黑金卡', memberNum: 1 }]);
+    expect(m.cards).toEqual([
+      { cardConfigId: '', cardName: '全部会员', memberNum: null },
+      { cardConfigId: '1', cardName: '黑金卡', memberNum: 1 },
+    ]);
     await m.search(' 刘 ');
     await m.chooseCard(1);
     expect([m.cardName, m.keyword]).toEqual(['黑金卡', '']);
@@ -32,15 +41,15 @@ describe('member list', () => {
   });
 
   test.each<[string, string, unknown]>([
-    ['a member\'s code opens the member', 'MQR-M10001', { memberNo: 'M10001', memberInfo: expect.objectContaining({ nickName: '张伟' }) }],
+    ["a member's code opens the member", 'MQR-M10001', { memberNo: 'M10001', memberInfo: expect.objectContaining({ nickName: '张伟' }) }],
     ['an unknown code', 'MQR-NOBODY', { toast: '未查询到会员信息' }],
-    ['another store\'s member is refused with its reason', 'MQR-M20001', { toast: '无权访问该数据' }],
+    ["another store's member is refused with its reason", 'MQR-M20001', { toast: '无权访问该数据' }],
   ])('scanning: %s', async (_n, code, outcome) => {
     loginAs(CLERK);
     expect(await MemberListModel.lookUpScanned(code)).toEqual(outcome);
   });
 
-  test('a manager sees the store\'s members; another store\'s clerk is refused and the list stays', async () => {
+  test("a manager sees the store's members; another store's clerk is refused and the list stays", async () => {
     loginAs(MANAGER);
     const m = new MemberListModel();
     await m.refresh();

@@ -10,7 +10,11 @@ import { readMemberRow, type MemberRow } from './member-records';
 export { readMemberRow, type MemberRow };
 
 /** A choice of the card filter: "全部会员" first (no card), then each paid card with its members. */
-export interface CardChoice { cardConfigId: string; cardName: string; memberNum: number | null }
+export interface CardChoice {
+  cardConfigId: string;
+  cardName: string;
+  memberNum: number | null;
+}
 
 export const ALL_MEMBERS: CardChoice = { cardConfigId: '', cardName: '全部会员', memberNum: null };
 
@@ -26,13 +30,20 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
   chosenIndex = 0;
   private last = false;
 
-  constructor(readonly adviserUserId: string | null = null) { super(); }
+  constructor(readonly adviserUserId: string | null = null) {
+    super();
+  }
 
-  protected override isLastPage(): boolean { return this.last; }
+  protected override isLastPage(): boolean {
+    return this.last;
+  }
 
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<MemberRow[]> {
     const r = await MemberApi.getMembers({
-      offset: pageNum, cardConfigId: this.cardConfigId, nickNameOrPhoneNo: this.keyword, adviserUserId: this.adviserUserId,
+      offset: pageNum,
+      cardConfigId: this.cardConfigId,
+      nickNameOrPhoneNo: this.keyword,
+      adviserUserId: this.adviserUserId,
     });
     if (r.ret !== 0) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
     const page = r.data ?? readPage<MemberRow>(null);
@@ -48,13 +59,22 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
     const at = no ? this.list.findIndex((r) => r.memberNo === no) : -1;
     if (at < 0 || Object.keys(asMap(e.memberInfo)).length === 0) return;
     const row = this.list[at];
-    this.list[at] = readMemberRow({ ...row.info, memberNo: row.memberNo, registerType: row.registerType, paidCardNameList: row.firstCard ? [row.firstCard] : [],
-      totalPurchaseMoney: row.totalPurchaseMoney, lastTrackedTime: row.lastTrackedTime, memberInfo: { ...row.info, ...asMap(e.memberInfo) } });
+    this.list[at] = readMemberRow({
+      ...row.info,
+      memberNo: row.memberNo,
+      registerType: row.registerType,
+      paidCardNameList: row.firstCard ? [row.firstCard] : [],
+      totalPurchaseMoney: row.totalPurchaseMoney,
+      lastTrackedTime: row.lastTrackedTime,
+      memberInfo: { ...row.info, ...asMap(e.memberInfo) },
+    });
     this.notifyListeners();
   };
 
   /** The name over the list: "全部会员" until the cards are known, else the chosen card's. */
-  get cardName(): string { return this.cards[this.chosenIndex]?.cardName ?? ALL_MEMBERS.cardName; }
+  get cardName(): string {
+    return this.cards[this.chosenIndex]?.cardName ?? ALL_MEMBERS.cardName;
+  }
 
   async loadCards() {
     try {
@@ -62,11 +82,16 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
       if (r.ret !== 0 || this.disposed) return;
       this.cards = [ALL_MEMBERS, ...r.data];
       this.notifyListeners();
-    } catch { /* the panel stays empty */ }
+    } catch {
+      /* the panel stays empty */
+    }
   }
 
   /** A search keeps the chosen card; an empty text lists everyone again. */
-  search(keyword: string) { this.keyword = keyword.trim(); return this.refresh(); }
+  search(keyword: string) {
+    this.keyword = keyword.trim();
+    return this.refresh();
+  }
 
   /** Choosing a card starts over without the search text. */
   chooseCard(index: number) {

@@ -7,7 +7,14 @@ import { server } from '@demo/node';
 import { CLERK, FAILURE_KINDS, MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
 import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import {
-  isMemberRow, DataBoardModel, ManagementListModel, boardPeriodLabel, managementEntity, managementHeading, managementTitle, unboundRightsText,
+  isMemberRow,
+  DataBoardModel,
+  ManagementListModel,
+  boardPeriodLabel,
+  managementEntity,
+  managementHeading,
+  managementTitle,
+  unboundRightsText,
 } from './member-management';
 
 afterEach(() => resetGlobal());
@@ -30,8 +37,11 @@ describe('member management home', () => {
   test('an owner switched to clerks heads "店员总会员排行"; titles of the home and the drill-downs', () => {
     expect(managementHeading('BOSS', EntityType.SELLER, EntityType.USER)).toBe('店员总会员排行');
     expect([
-      managementTitle({}), managementTitle(null), managementTitle({ storeName: '东门店' }, EntityType.STORE),
-      managementTitle({ nickName: '小王' }, EntityType.USER), managementTitle({ userId: 'u' }, EntityType.USER),
+      managementTitle({}),
+      managementTitle(null),
+      managementTitle({ storeName: '东门店' }, EntityType.STORE),
+      managementTitle({ nickName: '小王' }, EntityType.USER),
+      managementTitle({ userId: 'u' }, EntityType.USER),
     ]).toEqual(['会员管理', '会员管理', '东门店的会员', '小王的会员', '--的会员']);
   });
 
@@ -62,7 +72,11 @@ describe('member management home', () => {
       rec.stop();
       asked.push(rec.urls[0].replace('GET /vrq-member/api/v3', ''));
     }
-    expect(asked).toEqual(['/stat/member/storeRank?offset=0', '/stat/member/userRank?storeNo=&offset=0', '/member/app?adviserUserId=&offset=0']);
+    expect(asked).toEqual([
+      '/stat/member/storeRank?offset=0',
+      '/stat/member/userRank?storeNo=&offset=0',
+      '/member/app?adviserUserId=&offset=0',
+    ]);
   });
 
   test('the board agrees with the worklists, and a drill-down asks for its clerk', async () => {
@@ -85,8 +99,14 @@ describe('member management home', () => {
       const before = new DataBoardModel({}).range;
       vi.setSystemTime(new Date(2024, 4, 11, 0, 5));
       const after = new DataBoardModel({}).range;
-      expect([before.startTime, after.startTime, after.type]).toEqual([new Date(2024, 4, 10).getTime(), new Date(2024, 4, 11).getTime(), TimeRangerType.TODAY]);
-    } finally { vi.useRealTimers(); }
+      expect([before.startTime, after.startTime, after.type]).toEqual([
+        new Date(2024, 4, 10).getTime(),
+        new Date(2024, 4, 11).getTime(),
+        TimeRangerType.TODAY,
+      ]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
@@ -102,11 +122,20 @@ describe('会员管理 when its answers fail', () => {
     const list = new ManagementListModel({ userId: 'U1007' }, EntityType.USER, EntityType.USER);
     await board.load();
     expect(await list.loadData(0)).toBe(false);
-    expect([board.figure('totalMemberNum'), board.figure('needTrackNum'), board.failure]).toEqual(['--', '--', expect.stringMatching(/\S/)]);
+    expect([board.figure('totalMemberNum'), board.figure('needTrackNum'), board.failure]).toEqual([
+      '--',
+      '--',
+      expect.stringMatching(/\S/),
+    ]);
     expect([list.loading, list.rows, list.failure]).toEqual([false, null, expect.stringMatching(/\S/)]);
     await board.load();
     expect(await list.retry()).toBe(true);
-    expect([board.failure, board.figure('totalMemberNum'), list.failure, (list.rows ?? []).length > 0]).toEqual([null, expect.stringMatching(/^\d+$/), null, true]);
+    expect([board.failure, board.figure('totalMemberNum'), list.failure, (list.rows ?? []).length > 0]).toEqual([
+      null,
+      expect.stringMatching(/^\d+$/),
+      null,
+      true,
+    ]);
   });
 
   test('a member renamed elsewhere is renamed in the list at once', async () => {

@@ -20,7 +20,8 @@ export const isMemberRow = (r: ManagementRow): r is MemberRow => 'memberNo' in r
 
 /** The home form follows the role: an owner or regional manager the merchant, a manager the store, others their own. */
 export function managementEntity(role: RoleClass, given?: EntityType | null): { entity: EntityType; ranking: EntityType } {
-  const entity = given ?? (role === 'BOSS' || role === 'REGION' ? EntityType.SELLER : role === 'MANAGER' ? EntityType.STORE : EntityType.USER);
+  const entity =
+    given ?? (role === 'BOSS' || role === 'REGION' ? EntityType.SELLER : role === 'MANAGER' ? EntityType.STORE : EntityType.USER);
   return { entity, ranking: entity === EntityType.SELLER ? EntityType.STORE : EntityType.USER };
 }
 
@@ -44,7 +45,11 @@ export function managementHeading(role: RoleClass, entity: EntityType, ranking: 
 /** `会员"甲"、"乙"、"丙"等存在5个待签约权益，…` */
 export function unboundRightsText(summary: UnboundRightsSummary): string {
   const names = summary.memberNames;
-  const shown = names.slice(0, 3).map((n) => `"${n}"`).join('、') + (names.length > 3 ? '等' : '');
+  const shown =
+    names
+      .slice(0, 3)
+      .map((n) => `"${n}"`)
+      .join('、') + (names.length > 3 ? '等' : '');
   return `会员${shown}存在${summary.rightsNum}个待签约权益，请及时前往签约，签约后权益即可生效。`;
 }
 
@@ -62,7 +67,10 @@ export class DataBoardModel extends ChangeNotifier {
   weekPosition: number[] = [];
   label = '';
 
-  constructor(readonly row: ManagementScope | null, range?: TimeRanger) {
+  constructor(
+    readonly row: ManagementScope | null,
+    range?: TimeRanger,
+  ) {
     super();
     // The day is worked out on each opening, so a page opened after midnight starts on the new day.
     this.range = range ?? todayRange();
@@ -71,14 +79,22 @@ export class DataBoardModel extends ChangeNotifier {
   async load() {
     try {
       const r = await MemberApi.getMemberSummary({
-        startTime: this.range.startTime, endTime: this.range.endTime, storeNo: this.row?.storeNo ?? null, adviserUserId: this.row?.userId ?? null,
+        startTime: this.range.startTime,
+        endTime: this.range.endTime,
+        storeNo: this.row?.storeNo ?? null,
+        adviserUserId: this.row?.userId ?? null,
       });
       if (this.disposed) return;
-      if (r.ret !== 0 || !r.data) { this.failed(r.msg); return; }
+      if (r.ret !== 0 || !r.data) {
+        this.failed(r.msg);
+        return;
+      }
       this.summary = r.data;
       this.failure = null;
       this.notifyListeners();
-    } catch (e) { if (!this.disposed) this.failed(e instanceof Error ? e.message : ''); }
+    } catch (e) {
+      if (!this.disposed) this.failed(e instanceof Error ? e.message : '');
+    }
   }
 
   private failed(msg: string | null | undefined) {
@@ -112,14 +128,23 @@ export class UnboundRightsModel extends ChangeNotifier {
   /** Loads; the first time rights wait, `ask` runs once for this page. */
   async load(userId: string, ask: (summary: UnboundRightsSummary) => void) {
     let data: UnboundRightsSummary | null;
-    try { data = await MemberApi.getMemberUnbindBzRightsSummary(userId); } catch { return; }
+    try {
+      data = await MemberApi.getMemberUnbindBzRightsSummary(userId);
+    } catch {
+      return;
+    }
     if (this.disposed || !data) return;
     this.summary = data;
     this.notifyListeners();
-    if (this.rightsNum > 0 && !this.asked) { this.asked = true; ask(data); }
+    if (this.rightsNum > 0 && !this.asked) {
+      this.asked = true;
+      ask(data);
+    }
   }
 
-  get rightsNum() { return this.summary?.rightsNum ?? 0; }
+  get rightsNum() {
+    return this.summary?.rightsNum ?? 0;
+  }
 }
 
 /** The ranking of stores or clerks by members, or a clerk's members. */
@@ -132,7 +157,14 @@ export class ManagementListModel extends ChangeNotifier {
   loading = true;
   ranking: EntityType;
 
-  constructor(readonly row: ManagementScope | null, readonly entity: EntityType, ranking: EntityType) { super(); this.ranking = ranking; }
+  constructor(
+    readonly row: ManagementScope | null,
+    readonly entity: EntityType,
+    ranking: EntityType,
+  ) {
+    super();
+    this.ranking = ranking;
+  }
 
   private fetch(offset: number): Promise<ResponseModel<AnswerPage<ManagementRow> | null>> {
     if (this.entity === EntityType.USER) return MemberApi.getMembers({ adviserUserId: this.row?.userId ?? '', offset });
@@ -143,7 +175,11 @@ export class ManagementListModel extends ChangeNotifier {
   /** true: the page came; false: it failed (a first page shows why, with "重试"). */
   async loadData(offset = 0): Promise<boolean> {
     let r: Awaited<ReturnType<ManagementListModel['fetch']>>;
-    try { r = await this.fetch(offset); } catch (e) { return this.failed(offset, e instanceof Error ? e.message : ''); }
+    try {
+      r = await this.fetch(offset);
+    } catch (e) {
+      return this.failed(offset, e instanceof Error ? e.message : '');
+    }
     if (this.disposed) return false;
     if (r.ret !== 0 || !r.data) return this.failed(offset, r.msg);
     const page = r.data;
@@ -173,7 +209,12 @@ export class ManagementListModel extends ChangeNotifier {
   }
 
   /** "重试" of the failure view. */
-  retry() { this.loading = true; this.failure = null; this.notifyListeners(); return this.loadData(0); }
+  retry() {
+    this.loading = true;
+    this.failure = null;
+    this.notifyListeners();
+    return this.loadData(0);
+  }
 
   /** A member's profile was changed elsewhere ("ManualAddMember" of an edit): its row shows it at once. */
   onMemberEdited = ([edited]: BusEvents['ManualAddMember']) => {
@@ -190,5 +231,8 @@ export class ManagementListModel extends ChangeNotifier {
     if (hit) this.notifyListeners();
   };
 
-  chooseRanking(e: EntityType) { this.ranking = e; return this.loadData(0); }
+  chooseRanking(e: EntityType) {
+    this.ranking = e;
+    return this.loadData(0);
+  }
 }

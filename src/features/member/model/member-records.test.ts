@@ -1,13 +1,29 @@
 import { describe, expect, test } from 'vitest';
 import { readCardPurchase, readCatalogueAnswer } from './card-purchase';
-import { readMemberDetail, readMemberRecord, readMemberSummary, readRankRow, readRowsPage, readUnboundRightsSummary } from './member-records';
+import {
+  readMemberDetail,
+  readMemberRecord,
+  readMemberSummary,
+  readRankRow,
+  readRowsPage,
+  readUnboundRightsSummary,
+} from './member-records';
 
 describe('member answers read at the edge', () => {
-  test('a scanned code naming nobody (empty or no map) is no member; the home\'s empty record is still a record', () => {
+  test("a scanned code naming nobody (empty or no map) is no member; the home's empty record is still a record", () => {
     expect([readMemberRecord({}), readMemberRecord(null), readMemberRecord([{ memberNo: 'M1' }])]).toEqual([null, null, null]);
     expect(readMemberDetail({})?.memberNo).toBe('');
-    const m = readMemberRecord({ memberNo: 10001, memberInfo: { nickName: '张伟', birthday: '631152000000' }, paidCardNameList: ['黑金卡', 3, null] });
-    expect([m?.memberNo, m?.info.nickName, m?.info.birthday, m?.paidCardNames]).toEqual(['10001', '张伟', 631152000000, ['黑金卡', '3', '']]);
+    const m = readMemberRecord({
+      memberNo: 10001,
+      memberInfo: { nickName: '张伟', birthday: '631152000000' },
+      paidCardNameList: ['黑金卡', 3, null],
+    });
+    expect([m?.memberNo, m?.info.nickName, m?.info.birthday, m?.paidCardNames]).toEqual([
+      '10001',
+      '张伟',
+      631152000000,
+      ['黑金卡', '3', ''],
+    ]);
   });
 
   test.each([
@@ -21,18 +37,30 @@ describe('member answers read at the edge', () => {
 
   test('a page that is no map is a failed page; rows that are not maps are dropped', () => {
     expect(readRowsPage('oops', readRankRow)).toBeNull();
-    expect(readRowsPage({ content: [{ userId: 'U1' }, 'x'], last: false }, readRankRow)).toMatchObject({ content: [{ userId: 'U1' }], last: false });
+    expect(readRowsPage({ content: [{ userId: 'U1' }, 'x'], last: false }, readRankRow)).toMatchObject({
+      content: [{ userId: 'U1' }],
+      last: false,
+    });
   });
 
   test('summaries: whole counts only, text counts read; an empty rights summary is none', () => {
-    expect(readMemberSummary({ totalMemberNum: '12', newMemberNum: 1.5, needTrackNum: 'x', trackExpiredNum: 4 })).toEqual({ totalMemberNum: 12, trackExpiredNum: 4 });
+    expect(readMemberSummary({ totalMemberNum: '12', newMemberNum: 1.5, needTrackNum: 'x', trackExpiredNum: 4 })).toEqual({
+      totalMemberNum: 12,
+      trackExpiredNum: 4,
+    });
     expect(readMemberSummary([])).toBeNull();
     expect(readUnboundRightsSummary({})).toBeNull();
-    expect(readUnboundRightsSummary({ rightsNum: '2', memberNames: ['甲', 7] })).toEqual({ rightsNum: 2, memberNames: ['甲', '7'], firstRights: null });
+    expect(readUnboundRightsSummary({ rightsNum: '2', memberNames: ['甲', 7] })).toEqual({
+      rightsNum: 2,
+      memberNames: ['甲', '7'],
+      firstRights: null,
+    });
   });
 
-  test('card answers: a purchase\'s money as text stays exact; the catalogue tells empty from malformed', () => {
-    expect([readCardPurchase({ payedMoney: '0.1' }).payedMoney.plus('0.2').toFixed(2), readCardPurchase({}).payedMoney.toFixed(2)]).toEqual(['0.30', '0.00']);
+  test("card answers: a purchase's money as text stays exact; the catalogue tells empty from malformed", () => {
+    expect([readCardPurchase({ payedMoney: '0.1' }).payedMoney.plus('0.2').toFixed(2), readCardPurchase({}).payedMoney.toFixed(2)]).toEqual(
+      ['0.30', '0.00'],
+    );
     expect([readCatalogueAnswer(null), readCatalogueAnswer({ id: 1 })]).toEqual([[], null]);
     expect(readCatalogueAnswer([{ id: 7, name: '黑金卡' }, 'x'])?.map((c) => [c.id, c.name])).toEqual([['7', '黑金卡']]);
   });

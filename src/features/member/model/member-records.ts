@@ -21,18 +21,34 @@ export interface RankRow {
 export function readRankRow(v: unknown): RankRow {
   const m = asMap(v);
   return {
-    userId: asText(m.userId), nickName: asText(m.nickName), storeNo: asText(m.storeNo), storeName: asText(m.storeName), name: asText(m.name),
-    memberNum: asNumber(m.memberNum), trackExpiredNum: asNumber(m.trackExpiredNum),
+    userId: asText(m.userId),
+    nickName: asText(m.nickName),
+    storeNo: asText(m.storeNo),
+    storeName: asText(m.storeName),
+    name: asText(m.name),
+    memberNum: asNumber(m.memberNum),
+    trackExpiredNum: asNumber(m.trackExpiredNum),
   };
 }
 
 /** The basics of a member as the lists and the member home show them. */
-export interface MemberInfo { nickName: string; phoneNo: string; sex: string; avatar: string; birthday: number | null; registerType: string }
+export interface MemberInfo {
+  nickName: string;
+  phoneNo: string;
+  sex: string;
+  avatar: string;
+  birthday: number | null;
+  registerType: string;
+}
 
 export function readMemberInfo(v: unknown): MemberInfo {
   const m = asMap(v);
   return {
-    nickName: asText(m.nickName), phoneNo: asText(m.phoneNo), sex: asText(m.sex), avatar: asText(m.avatar), birthday: asNumber(m.birthday),
+    nickName: asText(m.nickName),
+    phoneNo: asText(m.phoneNo),
+    sex: asText(m.sex),
+    avatar: asText(m.avatar),
+    birthday: asNumber(m.birthday),
     registerType: asText(m.registerType),
   };
 }
@@ -41,7 +57,12 @@ export function readMemberInfo(v: unknown): MemberInfo {
  * A member record (the short one, or a scanned code's): its number, basics and paid cards. `raw`
  * keeps the record as it came: it is handed on to the orders and the bus, which carry the server's map.
  */
-export interface MemberRecord { memberNo: string; info: MemberInfo; paidCardNames: string[]; raw: Json }
+export interface MemberRecord {
+  memberNo: string;
+  info: MemberInfo;
+  paidCardNames: string[];
+  raw: Json;
+}
 
 /** Null for an empty answer or one that is no map: no member. */
 export const readMemberRecord = (v: unknown): MemberRecord | null => (isMap(v) && !isEmpty(v) ? memberRecordOf(v) : null);
@@ -50,7 +71,10 @@ export const readMemberRecord = (v: unknown): MemberRecord | null => (isMap(v) &
 export const readMemberDetail = (v: unknown): MemberRecord | null => (isMap(v) ? memberRecordOf(v) : null);
 
 const memberRecordOf = (v: Json): MemberRecord => ({
-  memberNo: asText(v.memberNo), info: readMemberInfo(v.memberInfo), paidCardNames: asList(v.paidCardNameList).map((n) => asText(n)), raw: v,
+  memberNo: asText(v.memberNo),
+  info: readMemberInfo(v.memberInfo),
+  paidCardNames: asList(v.paidCardNameList).map((n) => asText(n)),
+  raw: v,
 });
 
 /** The member board's counts by key ("totalMemberNum", "newMemberNum", …); a missing count is 0. */
@@ -59,20 +83,35 @@ export type MemberSummary = Readonly<Record<string, number>>;
 export function readMemberSummary(v: unknown): MemberSummary | null {
   if (!isMap(v)) return null;
   const out: Record<string, number> = {};
-  for (const [k, x] of Object.entries(v)) { const n = asInt(x); if (n !== null) out[k] = n; }
+  for (const [k, x] of Object.entries(v)) {
+    const n = asInt(x);
+    if (n !== null) out[k] = n;
+  }
   return out;
 }
 
 /** The rights awaiting a contract: how many, whose, and the first of them. */
-export interface UnboundRightsSummary { rightsNum: number; memberNames: string[]; firstRights: MemberRights | null }
+export interface UnboundRightsSummary {
+  rightsNum: number;
+  memberNames: string[];
+  firstRights: MemberRights | null;
+}
 
 export function readUnboundRightsSummary(v: unknown): UnboundRightsSummary | null {
   if (!isMap(v) || isEmpty(v)) return null;
-  return { rightsNum: asInt(v.rightsNum) ?? 0, memberNames: asList(v.memberNames).map((n) => asText(n)), firstRights: isMap(v.firstRights) ? readRights(v.firstRights) : null };
+  return {
+    rightsNum: asInt(v.rightsNum) ?? 0,
+    memberNames: asList(v.memberNames).map((n) => asText(n)),
+    firstRights: isMap(v.firstRights) ? readRights(v.firstRights) : null,
+  };
 }
 
 /** One paid card of the card filter, with its members. */
-export interface CardSummary { cardConfigId: string; cardName: string; memberNum: number | null }
+export interface CardSummary {
+  cardConfigId: string;
+  cardName: string;
+  memberNum: number | null;
+}
 
 export const readCardSummary = (v: unknown): CardSummary => {
   const m = asMap(v);
@@ -80,7 +119,10 @@ export const readCardSummary = (v: unknown): CardSummary => {
 };
 
 /** The store's QR codes. */
-export interface StoreQrConfig { officialAccountQrCodeUrl: string; memberQrCodeUrl: string }
+export interface StoreQrConfig {
+  officialAccountQrCodeUrl: string;
+  memberQrCodeUrl: string;
+}
 
 export const readStoreQrConfig = (v: unknown): StoreQrConfig => {
   const m = asMap(v);
@@ -105,15 +147,33 @@ export interface MemberRow {
 /** A row over the answer's own member map, read as it is drawn: no second copy of each row. */
 class MemberRowOver implements MemberRow {
   constructor(readonly raw: Json) {}
-  get info(): Json { return asMap(this.raw.memberInfo); }
-  get memberNo(): string { return asText(this.raw.memberNo); }
-  get nickName(): string { return asText(this.info.nickName); }
-  get avatar(): string { return asText(this.info.avatar); }
-  get sex(): string { return asText(this.info.sex); }
-  get registerType(): string { return asText(this.raw.registerType); }
-  get firstCard(): string { return asText(asList(this.raw.paidCardNameList)[0]); }
-  get totalPurchaseMoney(): number | null { return asNumber(this.raw.totalPurchaseMoney); }
-  get lastTrackedTime(): number | null { return asNumber(this.raw.lastTrackedTime); }
+  get info(): Json {
+    return asMap(this.raw.memberInfo);
+  }
+  get memberNo(): string {
+    return asText(this.raw.memberNo);
+  }
+  get nickName(): string {
+    return asText(this.info.nickName);
+  }
+  get avatar(): string {
+    return asText(this.info.avatar);
+  }
+  get sex(): string {
+    return asText(this.info.sex);
+  }
+  get registerType(): string {
+    return asText(this.raw.registerType);
+  }
+  get firstCard(): string {
+    return asText(asList(this.raw.paidCardNameList)[0]);
+  }
+  get totalPurchaseMoney(): number | null {
+    return asNumber(this.raw.totalPurchaseMoney);
+  }
+  get lastTrackedTime(): number | null {
+    return asNumber(this.raw.lastTrackedTime);
+  }
 }
 
 export function readMemberRow(m: Json): MemberRow {
@@ -121,7 +181,10 @@ export function readMemberRow(m: Json): MemberRow {
 }
 
 /** A tag a member has or may be given. */
-export interface MemberTag { id?: string; name: string }
+export interface MemberTag {
+  id?: string;
+  name: string;
+}
 
 export const readTags = (v: unknown): MemberTag[] =>
   mapsOf(v).map((m: Json) => ({ ...(m.id == null ? {} : { id: asText(m.id) }), name: asText(m.name, '') }));

@@ -12,9 +12,14 @@ function fakeUi(confirm = true) {
     toast: (m) => seen.push(`toast ${m}`),
     busy: (t) => seen.push(`busy ${t}`),
     closeNotice: () => seen.push('closeNotice'),
-    succeeded: async (t) => { seen.push(`success ${t}`); },
+    succeeded: async (t) => {
+      seen.push(`success ${t}`);
+    },
     failed: (t) => seen.push(`failed ${t}`),
-    confirmDelete: async (n) => { seen.push(`confirm 确认删除标签"${n}"？`); return confirm; },
+    confirmDelete: async (n) => {
+      seen.push(`confirm 确认删除标签"${n}"？`);
+      return confirm;
+    },
     close: (r) => seen.push(`close ${JSON.stringify(r ?? null)}`),
   };
   return { ui, seen };
@@ -22,9 +27,21 @@ function fakeUi(confirm = true) {
 
 let rec: ReturnType<typeof recordRequests>;
 const events: unknown[] = [];
-const heard = (a: unknown) => { events.push(a); };
-beforeEach(() => { resetDemo(); loginAs(CLERK); rec = recordRequests(); events.length = 0; eventBus.on('MemberInfoChanged', heard); });
-afterEach(() => { rec.stop(); eventBus.off('MemberInfoChanged', heard); resetGlobal(); });
+const heard = (a: unknown) => {
+  events.push(a);
+};
+beforeEach(() => {
+  resetDemo();
+  loginAs(CLERK);
+  rec = recordRequests();
+  events.length = 0;
+  eventBus.on('MemberInfoChanged', heard);
+});
+afterEach(() => {
+  rec.stop();
+  eventBus.off('MemberInfoChanged', heard);
+  resetGlobal();
+});
 
 const tagNames = async (no: string) => readTags((await MemberApi.getMemberDetail(no)).data?.raw.tags).map((t) => t.name);
 const tags = (n: number): MemberTag[] => Array.from({ length: n }, (_, i) => ({ id: String(i), name: `T${i}` }));
@@ -32,7 +49,14 @@ const tags = (n: number): MemberTag[] => Array.from({ length: n }, (_, i) => ({ 
 describe('deleting tags', () => {
   test('a confirmed deletion is sent as names on "完成", then the home is told', async () => {
     const { ui, seen } = fakeUi();
-    const m = new MemberTagEditModel('M10001', [{ id: '501', name: '高价值客户' }, { id: '502', name: '以旧换新' }], ui);
+    const m = new MemberTagEditModel(
+      'M10001',
+      [
+        { id: '501', name: '高价值客户' },
+        { id: '502', name: '以旧换新' },
+      ],
+      ui,
+    );
     m.edit();
     await m.remove(0);
     expect(m.tags.map((t) => t.name)).toEqual(['以旧换新']);

@@ -32,16 +32,30 @@ export class MemberTagEditModel extends ChangeNotifier {
   editing = false;
   toDelete: string[] = [];
 
-  constructor(readonly memberNo: string, private readonly initial: readonly MemberTag[] | null | undefined, private readonly ui: TagsUi) {
+  constructor(
+    readonly memberNo: string,
+    private readonly initial: readonly MemberTag[] | null | undefined,
+    private readonly ui: TagsUi,
+  ) {
     super();
     this.tags = this.copy();
   }
 
-  private copy(): MemberTag[] { return (this.initial ?? []).map((t) => ({ ...t })); }
+  private copy(): MemberTag[] {
+    return (this.initial ?? []).map((t) => ({ ...t }));
+  }
 
-  edit() { this.editing = true; this.notifyListeners(); }
+  edit() {
+    this.editing = true;
+    this.notifyListeners();
+  }
 
-  cancelEdit() { this.toDelete = []; this.tags = this.copy(); this.editing = false; this.notifyListeners(); }
+  cancelEdit() {
+    this.toDelete = [];
+    this.tags = this.copy();
+    this.editing = false;
+    this.notifyListeners();
+  }
 
   async remove(index: number) {
     const tag = this.tags[index];
@@ -58,7 +72,10 @@ export class MemberTagEditModel extends ChangeNotifier {
   }
 
   async save() {
-    if (this.toDelete.length === 0) { this.ui.toast('请选择删除的标签！'); return; }
+    if (this.toDelete.length === 0) {
+      this.ui.toast('请选择删除的标签！');
+      return;
+    }
     this.ui.busy('保存...');
     try {
       await MemberApi.deleteMemberTags(this.memberNo, this.toDelete);
@@ -79,13 +96,21 @@ export class MemberTagAddModel extends ChangeNotifier {
   selected: MemberTag[] = [];
   customNames: string[] = [];
 
-  constructor(readonly memberNo: string, private readonly current: readonly MemberTag[] | null | undefined, private readonly ui: TagsUi) {
+  constructor(
+    readonly memberNo: string,
+    private readonly current: readonly MemberTag[] | null | undefined,
+    private readonly ui: TagsUi,
+  ) {
     super();
   }
 
   /** "已选": this visit's choices only. */
-  get chosenCount(): number { return this.selected.length + this.customNames.length; }
-  isSelected(tag: MemberTag): boolean { return this.selected.some((t) => t.id === tag.id); }
+  get chosenCount(): number {
+    return this.selected.length + this.customNames.length;
+  }
+  isSelected(tag: MemberTag): boolean {
+    return this.selected.some((t) => t.id === tag.id);
+  }
 
   private fits(checkSubmit: boolean): boolean {
     const ok = tagCountFits((this.current?.length ?? 0) + this.chosenCount, { checkSubmit });
@@ -106,7 +131,10 @@ export class MemberTagAddModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  removeCustom(name: string) { this.customNames = this.customNames.filter((n) => n !== name); this.notifyListeners(); }
+  removeCustom(name: string) {
+    this.customNames = this.customNames.filter((n) => n !== name);
+    this.notifyListeners();
+  }
 
   addCustom(name: string) {
     if (!this.fits(false)) return;
@@ -117,13 +145,20 @@ export class MemberTagAddModel extends ChangeNotifier {
 
   async submit() {
     if (!this.fits(true)) return;
-    if (this.chosenCount === 0) { this.ui.toast('请先添加至少一个标签'); return; }
+    if (this.chosenCount === 0) {
+      this.ui.toast('请先添加至少一个标签');
+      return;
+    }
     this.ui.busy('正在添加...');
     const r = await MemberApi.addTags2Member(this.memberNo, {
-      tagIds: this.selected.map((t) => asText(t.id)), customNames: [...this.customNames],
+      tagIds: this.selected.map((t) => asText(t.id)),
+      customNames: [...this.customNames],
     });
     this.ui.closeNotice();
-    if (r.ret !== 0) { this.ui.failed('添加失败，请稍后重试'); return; }
+    if (r.ret !== 0) {
+      this.ui.failed('添加失败，请稍后重试');
+      return;
+    }
     const result = [...this.selected, ...this.customNames.map((name) => ({ name }))];
     this.ui.toast('添加成功~');
     this.ui.close(result);

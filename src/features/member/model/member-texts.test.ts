@@ -18,17 +18,35 @@ describe('last follow-up', () => {
 });
 
 describe('home texts', () => {
-  test.each([['MANUAL_IMPORT', '手动添加'], ['BATCH_IMPORT', '批量导入'], ['MICRO_APP', '微信注册'], [undefined, '微信注册']])(
-    'register type %s', (type, text) => { expect(registerTypeText(type)).toBe(text); },
-  );
+  test.each([
+    ['MANUAL_IMPORT', '手动添加'],
+    ['BATCH_IMPORT', '批量导入'],
+    ['MICRO_APP', '微信注册'],
+    [undefined, '微信注册'],
+  ])('register type %s', (type, text) => {
+    expect(registerTypeText(type)).toBe(text);
+  });
 
-  test.each([['MALE', '男'], ['FEMALE', '女'], ['', '--'], [null, '--'], ['UNKNOWN', '--']])('sex %s', (sex, text) => {
+  test.each([
+    ['MALE', '男'],
+    ['FEMALE', '女'],
+    ['', '--'],
+    [null, '--'],
+    ['UNKNOWN', '--'],
+  ])('sex %s', (sex, text) => {
     expect(sexText(sex)).toBe(text);
   });
 
   test.each<[unknown, boolean, string]>([
-    [12.5, true, '12.5'], [100, true, '100'], [0.1 + 0.2, true, '0.3'], [undefined, true, '0'],
-    [100, false, '100.00'], [1.005, false, '1.01'], ['88.8', false, '88.80'], [null, false, '0.00'], ['abc', false, '0.00'],
+    [12.5, true, '12.5'],
+    [100, true, '100'],
+    [0.1 + 0.2, true, '0.3'],
+    [undefined, true, '0'],
+    [100, false, '100.00'],
+    [1.005, false, '1.01'],
+    ['88.8', false, '88.80'],
+    [null, false, '0.00'],
+    ['abc', false, '0.00'],
   ])('figure %s (trim %s) reads %s', (v, trim, text) => {
     expect(figureText(v, { trim })).toBe(text);
   });

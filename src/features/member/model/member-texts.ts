@@ -3,7 +3,6 @@ import Decimal from 'decimal.js';
 import { asNumber, firstSecondOfDayToMilliseconds } from '@/core/format';
 import { DAY_MS } from '@/core/util/dates';
 
-
 /** The list's "最后跟进": today, yesterday, or within how many days; "--" when never followed up. */
 export function lastFollowUpText(lastTrackedTime: number | null | undefined, now = new Date()): string {
   if (lastTrackedTime == null) return '--';

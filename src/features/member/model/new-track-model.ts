@@ -22,18 +22,35 @@ export class NewTrackModel extends ChangeNotifier {
   channel = TrackChannel.PHONE;
   files: string[] = [];
 
-  constructor(readonly memberNo: string | null | undefined, preselected: readonly MemberRights[], private readonly ui: NewTrackUi) {
+  constructor(
+    readonly memberNo: string | null | undefined,
+    preselected: readonly MemberRights[],
+    private readonly ui: NewTrackUi,
+  ) {
     super();
     this.selected = preselected.length ? [...preselected] : [];
   }
 
-  private changed() { if (!this.disposed) this.notifyListeners(); }
+  private changed() {
+    if (!this.disposed) this.notifyListeners();
+  }
 
-  setContent(t: string) { this.content = t; this.changed(); }
-  setChannel(c: TrackChannel) { this.channel = c; this.changed(); }
-  setSelected(rights: MemberRights[]) { this.selected = rights; this.changed(); }
+  setContent(t: string) {
+    this.content = t;
+    this.changed();
+  }
+  setChannel(c: TrackChannel) {
+    this.channel = c;
+    this.changed();
+  }
+  setSelected(rights: MemberRights[]) {
+    this.selected = rights;
+    this.changed();
+  }
 
-  get canAddScreenshot() { return this.files.length < MAX_SCREENSHOTS; }
+  get canAddScreenshot() {
+    return this.files.length < MAX_SCREENSHOTS;
+  }
 
   removeScreenshot(url: string) {
     const i = this.files.indexOf(url);
@@ -47,7 +64,13 @@ export class NewTrackModel extends ChangeNotifier {
     if (!file) return;
     const close = this.ui.busy('正在上传...');
     let r: ResponseModel<string> | null;
-    try { r = await this.ui.upload(file); } catch { r = null; } finally { close(); }
+    try {
+      r = await this.ui.upload(file);
+    } catch {
+      r = null;
+    } finally {
+      close();
+    }
     // No envelope: the signing step already told the clerk.
     if (r == null) return;
     if (r.ret === 0 && typeof r.data === 'string' && r.data.startsWith('http')) {
@@ -59,13 +82,23 @@ export class NewTrackModel extends ChangeNotifier {
   async submit() {
     const draft = { content: this.content, rights: this.selected, channel: this.channel, files: this.files };
     const refusal = checkTrack(draft);
-    if (refusal) { this.ui.toast(refusal); return; }
+    if (refusal) {
+      this.ui.toast(refusal);
+      return;
+    }
     const close = this.ui.busy('提交中...');
     let r: ResponseModel<unknown>;
-    try { r = await MemberApi.addTrackRecord(trackBody(draft, this.memberNo)); } catch (e) {
+    try {
+      r = await MemberApi.addTrackRecord(trackBody(draft, this.memberNo));
+    } catch (e) {
       r = { ret: -1, msg: e instanceof Error ? e.message : '', data: null } as ResponseModel<unknown>;
-    } finally { close(); }
-    if (r.ret !== 0) { this.ui.failed('提交失败，原因：' + (r.msg?.trim() ? r.msg : '未知')); return; }
+    } finally {
+      close();
+    }
+    if (r.ret !== 0) {
+      this.ui.failed('提交失败，原因：' + (r.msg?.trim() ? r.msg : '未知'));
+      return;
+    }
     this.ui.toast('提交成功');
     // An absent member number goes out as null, as the listeners compare it.
     eventBus.emit('MemberTracked', [this.memberNo ?? null]);

@@ -1,10 +1,25 @@
 import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
-import { hostAction, recordsLabel, refusedContractReason, rightsButton, rightsCountText, rightsTimeText, rightsValidityText } from './rights-detail';
+import {
+  hostAction,
+  recordsLabel,
+  refusedContractReason,
+  rightsButton,
+  rightsCountText,
+  rightsTimeText,
+  rightsValidityText,
+} from './rights-detail';
 import { readGift, readRights } from './benefit-records';
 import { giftCanVerify, giftLabel, giftReceiveRule, giftVerifyState } from './gift-detail';
 
-const right = (extra: Json = {}): Json => ({ rightsNo: 'R1', memberNo: 'M1', verifyNeeded: true, usable: true, leftUsableNum: 3, ...extra });
+const right = (extra: Json = {}): Json => ({
+  rightsNo: 'R1',
+  memberNo: 'M1',
+  verifyNeeded: true,
+  usable: true,
+  leftUsableNum: 3,
+  ...extra,
+});
 const R = (m: Json) => readRights(m);
 const G = (m: Json) => readGift(m);
 
@@ -16,7 +31,9 @@ describe('right detail', () => {
     ['not counted', right({ verifyNeeded: undefined }), ''],
     ['a configuration with uses', { configId: 'C1', effectiveConfig: { availableNum: 2 } }, '可用2次'],
     ['a configuration without', { configId: 'C1' }, '不限次数'],
-  ])('count: %s', (_n, r, text) => { expect(rightsCountText(R(r))).toBe(text); });
+  ])('count: %s', (_n, r, text) => {
+    expect(rightsCountText(R(r))).toBe(text);
+  });
 
   test.each<[string, Json, string | null]>([
     ['usable', right(), '核销一次'],
@@ -25,23 +42,38 @@ describe('right detail', () => {
     ['not verified use by use', right({ verifyNeeded: false }), null],
     ['verifyNeeded missing', right({ verifyNeeded: undefined }), '核销一次'],
     ['contract to sign', right({ bindingBzType: 'INSURANCE_YD' }), '前往签约'],
-    ['contract refused', right({ bindingBzType: 'INSURANCE_YD', bindingBzId: 'B1', bindingBzMeta: { status: 'PASS_FAILED', reason: '' } }), '重新签约'],
+    [
+      'contract refused',
+      right({ bindingBzType: 'INSURANCE_YD', bindingBzId: 'B1', bindingBzMeta: { status: 'PASS_FAILED', reason: '' } }),
+      '重新签约',
+    ],
     ['contract signed', right({ bindingBzType: 'INSURANCE_YD', bindingBzId: 'B1' }), '查看权益单'],
     ['another contract kind', right({ bindingBzType: 'OTHER' }), '核销一次'],
     ['a configuration', { configId: 'C1', usable: true, verifyNeeded: true }, null],
-  ])('button: %s', (_n, r, label) => { expect(rightsButton(R(r))?.label ?? null).toBe(label); });
+  ])('button: %s', (_n, r, label) => {
+    expect(rightsButton(R(r))?.label ?? null).toBe(label);
+  });
 
   test.each<[string, Json, string]>([
     ['bound and required', right({ bindingGoodsRequired: true, bindingGoods: { goodsNo: 'G1' } }), '查看机型限制'],
     ['bound, not required', right({ bindingGoods: { goodsNo: 'G1' } }), '查看机型限制'],
     ['required, not bound', right({ bindingGoodsRequired: true, bindingGoods: { goodsName: 'x' } }), '未绑定机型'],
     ['neither', right(), '无需绑定主机'],
-  ])('host: %s', (_n, r, label) => { expect(hostAction(R(r)).label).toBe(label); });
+  ])('host: %s', (_n, r, label) => {
+    expect(hostAction(R(r)).label).toBe(label);
+  });
 
   test('records label and refused reason', () => {
     expect([recordsLabel(R(right()), 2), recordsLabel(R(right({ verifyNeeded: false })), 2)]).toEqual(['核销记录（2）', '无需核销']);
-    const refused = right({ bindingBzType: 'INSURANCE_YD', bindingBzId: 'B1', bindingBzMeta: { status: 'PASS_FAILED', reason: '照片不清晰' } });
-    expect([refusedContractReason(R(refused)), refusedContractReason(R({ ...refused, bindingBzType: 'OTHER' }))]).toEqual(['照片不清晰', '']);
+    const refused = right({
+      bindingBzType: 'INSURANCE_YD',
+      bindingBzId: 'B1',
+      bindingBzMeta: { status: 'PASS_FAILED', reason: '照片不清晰' },
+    });
+    expect([refusedContractReason(R(refused)), refusedContractReason(R({ ...refused, bindingBzType: 'OTHER' }))]).toEqual([
+      '照片不清晰',
+      '',
+    ]);
   });
 });
 
@@ -52,13 +84,21 @@ describe('validity of a rights row and the detail', () => {
     ['a yearly span without months is empty', right({ effectiveConfig: { type: 'YEARLY' } }), ''],
     ['days of a validity', right({ effectiveConfig: { type: 'VALIDITY', validityMills: 30 * 86_400_000 } }), '30天'],
     ['a monthly day', right({ effectiveConfig: { type: 'MONTHLY', startDay: 5, endDay: 5 } }), '每月5日'],
-  ])('%s', (_n, r, text) => { expect(rightsValidityText(R(r))).toBe(text); });
+  ])('%s', (_n, r, text) => {
+    expect(rightsValidityText(R(r))).toBe(text);
+  });
 
   test.each<[string, Json, string]>([
-    ['waiting for a contract', right({ bindingBzType: 'INSURANCE_YD', effectiveConfig: { type: 'MONTHLY', startDay: 1, endDay: 9 } }), '权益时间：未生效'],
+    [
+      'waiting for a contract',
+      right({ bindingBzType: 'INSURANCE_YD', effectiveConfig: { type: 'MONTHLY', startDay: 1, endDay: 9 } }),
+      '权益时间：未生效',
+    ],
     ['contract under review', right({ bindingBzType: 'X', bindingBzId: 'B', bindingBzStatus: 'IN_REVIEW' }), '权益时间：未生效'],
     ['in force', right({ effectiveConfig: { type: 'MONTHLY', startDay: 1, endDay: 9 } }), '权益时间：每月1日至9日'],
-  ])('row time: %s', (_n, r, text) => { expect(rightsTimeText(R(r))).toBe(text); });
+  ])('row time: %s', (_n, r, text) => {
+    expect(rightsTimeText(R(r))).toBe(text);
+  });
 });
 
 describe('gift packs', () => {

@@ -24,7 +24,11 @@ export function rightsTimeText(r: MemberRights): string {
   return '权益时间：' + (rightsContractLabel(r) ? '未生效' : rightsValidityText(r));
 }
 
-export interface HostAction { active: boolean; bound: boolean; label: string }
+export interface HostAction {
+  active: boolean;
+  bound: boolean;
+  label: string;
+}
 
 export function hostAction(r: MemberRights): HostAction {
   const bound = !!r.bindingGoods?.goodsNo;

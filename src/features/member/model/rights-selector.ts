@@ -11,13 +11,19 @@ export class RightsSelection extends ChangeNotifier {
   readonly shown: MemberRights[];
   selected: string[];
 
-  constructor(rights: readonly MemberRights[], preselected: readonly MemberRights[] = [], readonly disabled = false) {
+  constructor(
+    rights: readonly MemberRights[],
+    preselected: readonly MemberRights[] = [],
+    readonly disabled = false,
+  ) {
     super();
     this.shown = selectableRights(rights);
     this.selected = preselected.map((r) => r.rightsNo);
   }
 
-  isSelected(r: MemberRights): boolean { return this.selected.includes(r.rightsNo); }
+  isSelected(r: MemberRights): boolean {
+    return this.selected.includes(r.rightsNo);
+  }
 
   toggle(r: MemberRights) {
     if (this.disabled) return;

@@ -19,7 +19,10 @@ describe('paged follow-up lists', () => {
       2: [answer([], false), answer([{ n: 3 }], true)],
     };
     const asked: number[] = [];
-    const m = new OffsetPagedList(async (o) => { asked.push(o); return answers[o].shift()!; });
+    const m = new OffsetPagedList(async (o) => {
+      asked.push(o);
+      return answers[o].shift()!;
+    });
     await m.loadData(0);
     expect([m.rows, m.more]).toEqual([null, false]);
     await m.loadData(0);
@@ -45,7 +48,9 @@ describe('paged follow-up lists', () => {
   });
 
   test.each([
-    [null, '全部跟进记录'], [TimeRangerType.THIS_WEEK, '本周跟进记录'], [TimeRangerType.TODAY, '今日跟进记录'],
+    [null, '全部跟进记录'],
+    [TimeRangerType.THIS_WEEK, '本周跟进记录'],
+    [TimeRangerType.TODAY, '今日跟进记录'],
   ])('range %s titles %s', (t, title) => {
     expect(trackRecordTitle(t == null ? null : timeRanger(1, 2, t))).toBe(title);
   });
@@ -67,8 +72,11 @@ describe('paged follow-up lists', () => {
     ]);
   });
 
-  test('a clerk sees their own due and expired members; a manager the store\'s', async () => {
-    const names = async (l: OffsetPagedList<{ memberInfo: { nickName: string } }>) => { await l.loadData(0); return l.rows?.map((r) => r.memberInfo.nickName); };
+  test("a clerk sees their own due and expired members; a manager the store's", async () => {
+    const names = async (l: OffsetPagedList<{ memberInfo: { nickName: string } }>) => {
+      await l.loadData(0);
+      return l.rows?.map((r) => r.memberInfo.nickName);
+    };
     loginAs(CLERK);
     expect(await names(awaitTrackList({}))).toEqual(['张伟', '刘芳']);
     expect(await names(expiredTrackList({}))).toEqual(['刘芳', '王磊']);
@@ -76,7 +84,11 @@ describe('paged follow-up lists', () => {
     expect(await names(awaitTrackList({}))).toEqual(['陈静', '张伟', '刘芳']);
     const expired = expiredTrackList({});
     await expired.loadData(0);
-    expect(expired.rows?.map((r) => [r.memberInfo.nickName, typeof r.trackExpiredTime])).toEqual([['刘芳', 'number'], ['陈静', 'number'], ['王磊', 'number']]);
+    expect(expired.rows?.map((r) => [r.memberInfo.nickName, typeof r.trackExpiredTime])).toEqual([
+      ['刘芳', 'number'],
+      ['陈静', 'number'],
+      ['王磊', 'number'],
+    ]);
   });
 });
 

@@ -22,16 +22,28 @@ export class OffsetPagedList<T> extends ChangeNotifier {
   failure: string | null = null;
 
   /** `emptyEndsPaging`: an empty page says there is nothing further, whatever "last" says. */
-  constructor(private fetch: PageFetch<T>, private readonly emptyEndsPaging = false) { super(); }
+  constructor(
+    private fetch: PageFetch<T>,
+    private readonly emptyEndsPaging = false,
+  ) {
+    super();
+  }
 
   /** The fetch a later load uses (a ranking switched to another entity). */
-  setFetch(f: PageFetch<T>) { this.fetch = f; }
+  setFetch(f: PageFetch<T>) {
+    this.fetch = f;
+  }
 
   /** true: the page came; false: it failed (a pull-up then stops until pulled again). */
   async loadData(pageNum = 0): Promise<boolean> {
     let r: ResponseModel<AnswerPage<T> | null> | null;
     let thrown = '';
-    try { r = await this.fetch(pageNum); } catch (e) { r = null; thrown = e instanceof Error ? e.message : ''; }
+    try {
+      r = await this.fetch(pageNum);
+    } catch (e) {
+      r = null;
+      thrown = e instanceof Error ? e.message : '';
+    }
     if (this.disposed) return false;
     this.answered = true;
     if (r?.ret !== 0 || !r.data) {
@@ -51,28 +63,56 @@ export class OffsetPagedList<T> extends ChangeNotifier {
     return true;
   }
 
-  loadMore() { return this.loadData(this.lastPage + 1); }
+  loadMore() {
+    return this.loadData(this.lastPage + 1);
+  }
 }
 
-export interface TrackRecordArgs { memberNo?: string | null; storeNo?: string | null; operatorId?: string | null; range?: TimeRanger | null }
-export interface AwaitTrackArgs { storeNo?: string | null; userId?: string | null }
-export interface ExpiredTrackArgs { storeNo?: string | null; operatorId?: string | null; range?: TimeRanger | null }
+export interface TrackRecordArgs {
+  memberNo?: string | null;
+  storeNo?: string | null;
+  operatorId?: string | null;
+  range?: TimeRanger | null;
+}
+export interface AwaitTrackArgs {
+  storeNo?: string | null;
+  userId?: string | null;
+}
+export interface ExpiredTrackArgs {
+  storeNo?: string | null;
+  operatorId?: string | null;
+  range?: TimeRanger | null;
+}
 
 const bounds = (range?: TimeRanger | null) => ({ startTime: range?.startTime ?? null, endTime: range?.endTime ?? null });
 
 export const trackRecordQuery = (a: TrackRecordArgs, offset: number) => ({
-  offset, memberNo: a.memberNo ?? null, storeNo: a.storeNo ?? null, operatorId: a.operatorId ?? null, ...bounds(a.range),
+  offset,
+  memberNo: a.memberNo ?? null,
+  storeNo: a.storeNo ?? null,
+  operatorId: a.operatorId ?? null,
+  ...bounds(a.range),
 });
 export const awaitTrackQuery = (a: AwaitTrackArgs, offset: number) => ({
-  offset, tracked: false, expired: false, adviserUserId: a.userId ?? null, storeNo: a.storeNo ?? null,
+  offset,
+  tracked: false,
+  expired: false,
+  adviserUserId: a.userId ?? null,
+  storeNo: a.storeNo ?? null,
 });
 export const expiredTrackQuery = (a: ExpiredTrackArgs, offset: number) => ({
-  offset, tracked: false, expired: true, operatorId: a.operatorId ?? null, storeNo: a.storeNo ?? null, ...bounds(a.range),
+  offset,
+  tracked: false,
+  expired: true,
+  operatorId: a.operatorId ?? null,
+  storeNo: a.storeNo ?? null,
+  ...bounds(a.range),
 });
 
 export const trackRecordList = (a: TrackRecordArgs) => new OffsetPagedList((o) => MemberApi.getTrackRecords(trackRecordQuery(a, o)));
 export const awaitTrackList = (a: AwaitTrackArgs) => new OffsetPagedList((o) => MemberApi.getTrackReminders(awaitTrackQuery(a, o)));
-export const expiredTrackList = (a: ExpiredTrackArgs) => new OffsetPagedList((o) => MemberApi.getExpireTrackReminders(expiredTrackQuery(a, o)));
+export const expiredTrackList = (a: ExpiredTrackArgs) =>
+  new OffsetPagedList((o) => MemberApi.getExpireTrackReminders(expiredTrackQuery(a, o)));
 
 /** "本周跟进记录"; without a range "全部跟进记录". */
 export const trackRecordTitle = (range?: TimeRanger | null) => (range ? periodWordOf(range.type) : '全部') + '跟进记录';

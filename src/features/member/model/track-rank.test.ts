@@ -8,7 +8,17 @@ import { MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-
 import { entityTypeLabel } from '@/features/home/model/entity-type';
 import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import {
-  ApiType, ExpiredRankModel, FollowRankModel, type ExpiredRankUi, dingBody, dingRecipients, dingSummary, dingTextRefusal, expiredRankTitle, rankCell, trackedRankTitle,
+  ApiType,
+  ExpiredRankModel,
+  FollowRankModel,
+  type ExpiredRankUi,
+  dingBody,
+  dingRecipients,
+  dingSummary,
+  dingTextRefusal,
+  expiredRankTitle,
+  rankCell,
+  trackedRankTitle,
 } from './track-rank';
 
 afterEach(() => resetGlobal());
@@ -29,13 +39,19 @@ describe('follow-up rankings', () => {
     expect([entityTypeLabel(m.shown), m.scope === EntityType.SELLER, m.answered]).toEqual([label, selector, true]);
   });
 
-  test('an owner\'s awaiting ranking counts the due members of each store, and switching asks again', async () => {
+  test("an owner's awaiting ranking counts the due members of each store, and switching asks again", async () => {
     loginAs(OWNER);
     const m = new FollowRankModel(ApiType.NEED_TRACK_RANK, null);
     await m.loadData(0);
-    expect(m.rows?.map((r) => [r.storeName, r.memberNum])).toEqual([['润川通讯·西湖店', 3], ['润川通讯·滨江店', 1]]);
+    expect(m.rows?.map((r) => [r.storeName, r.memberNum])).toEqual([
+      ['润川通讯·西湖店', 3],
+      ['润川通讯·滨江店', 1],
+    ]);
     await m.choose(EntityType.USER);
-    expect(m.rows?.slice(0, 2).map((r) => [r.nickName, r.memberNum])).toEqual([['李小店', 2], ['赵晓雨', 1]]);
+    expect(m.rows?.slice(0, 2).map((r) => [r.nickName, r.memberNum])).toEqual([
+      ['李小店', 2],
+      ['赵晓雨', 1],
+    ]);
   });
 
   test.each([
@@ -46,8 +62,16 @@ describe('follow-up rankings', () => {
   });
 
   test('titles and rank cells', () => {
-    expect([expiredRankTitle(null, '东门店'), expiredRankTitle('ST1', '东门店'), expiredRankTitle('ST1', null)]).toEqual(['过期未跟进排行', '东门店过期未跟进排行', '过期未跟进排行']);
-    expect([0, 2, 3].map(rankCell)).toEqual([{ medal: 'images/member/rank_1_icon.png' }, { medal: 'images/member/rank_3_icon.png' }, { number: '4' }]);
+    expect([expiredRankTitle(null, '东门店'), expiredRankTitle('ST1', '东门店'), expiredRankTitle('ST1', null)]).toEqual([
+      '过期未跟进排行',
+      '东门店过期未跟进排行',
+      '过期未跟进排行',
+    ]);
+    expect([0, 2, 3].map(rankCell)).toEqual([
+      { medal: 'images/member/rank_1_icon.png' },
+      { medal: 'images/member/rank_3_icon.png' },
+      { number: '4' },
+    ]);
   });
 });
 
@@ -61,9 +85,11 @@ describe('reminders', () => {
     [[u2], EntityType.STORE, '东门店'],
     [[u3, u2], EntityType.STORE, '-- 等2店'],
     [[readRankRow({})], EntityType.USER, '--'],
-  ])('summary of %j as %s: %s', (rows, entity, text) => { expect(dingSummary(rows, entity)).toBe(text); });
+  ])('summary of %j as %s: %s', (rows, entity, text) => {
+    expect(dingSummary(rows, entity)).toBe(text);
+  });
 
-  test('recipients leave out one\'s own row; none left is refused by entity', () => {
+  test("recipients leave out one's own row; none left is refused by entity", () => {
     Global.currentUserId = 'u1';
     expect(dingRecipients([me], EntityType.USER)).toBe('请先选择店员！');
     expect(dingRecipients([], EntityType.STORE)).toBe('请先选择门店！');
@@ -72,7 +98,11 @@ describe('reminders', () => {
     expect(dingBody([u2], EntityType.STORE, '请尽快跟进会员')).toEqual({ storeNos: ['S2'], content: '请尽快跟进会员' });
   });
 
-  test.each([['四个字呀', '请输入不少于5个字'], ['     ', null], ['请尽快跟进', null]])('text %j: %s', (t, out) => {
+  test.each([
+    ['四个字呀', '请输入不少于5个字'],
+    ['     ', null],
+    ['请尽快跟进', null],
+  ])('text %j: %s', (t, out) => {
     expect(dingTextRefusal(t)).toBe(out);
   });
 });
@@ -83,8 +113,15 @@ describe('expired ranking and reminders', () => {
     const dialog: { summary?: string; send?: (t: string) => Promise<boolean> } = {};
     const ui: ExpiredRankUi = {
       toast: (t) => seen.push(`toast ${t}`),
-      busy: (t) => { seen.push(`busy ${t}`); return () => seen.push('closed'); },
-      askText: (summary, send) => { dialog.summary = summary; dialog.send = send; seen.push(`ask ${summary}`); },
+      busy: (t) => {
+        seen.push(`busy ${t}`);
+        return () => seen.push('closed');
+      },
+      askText: (summary, send) => {
+        dialog.summary = summary;
+        dialog.send = send;
+        seen.push(`ask ${summary}`);
+      },
     };
     return { ui, seen, dialog };
   }
@@ -95,7 +132,11 @@ describe('expired ranking and reminders', () => {
     const m = new ExpiredRankModel(null, null, null, ui);
     await m.loadData(0);
     const byName = (n: string) => m.rows!.find((r) => r.nickName === n)!;
-    expect(m.rows?.map((r) => [r.nickName, r.memberNum, r.trackExpiredNum])).toEqual([['李小店', 3, 2], ['赵晓雨', 1, 1], ['王店长', 0, 0]]);
+    expect(m.rows?.map((r) => [r.nickName, r.memberNum, r.trackExpiredNum])).toEqual([
+      ['李小店', 3, 2],
+      ['赵晓雨', 1, 1],
+      ['王店长', 0, 0],
+    ]);
     m.toggleMulti();
     m.select(byName('王店长'));
     m.dingMulti();
@@ -128,7 +169,10 @@ describe('expired ranking and reminders', () => {
     const rec = recordRequests();
     expect(await dialog.send!('请尽快跟进会员')).toBe(true);
     rec.stop();
-    expect(rec.sent.at(-1)).toMatchObject({ path: '/vrq-social/api/v3/reminder/MEMBER/EXPIRED_TRACK/STORES', body: { storeNos: ['ST002'] } });
+    expect(rec.sent.at(-1)).toMatchObject({
+      path: '/vrq-social/api/v3/reminder/MEMBER/EXPIRED_TRACK/STORES',
+      body: { storeNos: ['ST002'] },
+    });
     m.toggleMulti();
     m.select(m.rows![0]);
     await m.chooseEntity(EntityType.USER);

@@ -8,7 +8,12 @@ import { MemberApi, SocialApi, type Query, type RankOperation } from '../api/mem
 import type { RankRow } from './member-records';
 import { OffsetPagedList } from './track-lists';
 
-export enum ApiType { MEMBER_RANK, NEED_TRACK_RANK, TRACK_RANK, EXPIRED_TRACK_RANK }
+export enum ApiType {
+  MEMBER_RANK,
+  NEED_TRACK_RANK,
+  TRACK_RANK,
+  EXPIRED_TRACK_RANK,
+}
 
 /** The scope a ranking page covers, and the entity it starts on: an owner starts on the stores. */
 export function rankEntities(given?: EntityType | null): { scope: EntityType; shown: EntityType } {
@@ -32,20 +37,24 @@ export function rankOperation(api: ApiType, entity: EntityType): RankOperation {
 
 /** The awaiting and completed rankings: clerks of the page's store, or every store. */
 export const followRankQuery = (entity: EntityType, storeNo: string | null | undefined, offset: number): Query =>
-  (entity === EntityType.STORE ? { offset } : { storeNo: storeNo ?? null, offset });
+  entity === EntityType.STORE ? { offset } : { storeNo: storeNo ?? null, offset };
 
 export const expiredRankQuery = (storeNo: string | null | undefined, range: TimeRanger | null | undefined, offset: number): Query => ({
-  offset, adviserUserId: null, storeNo: storeNo ?? null, startTime: range?.startTime ?? null, endTime: range?.endTime ?? null,
+  offset,
+  adviserUserId: null,
+  storeNo: storeNo ?? null,
+  startTime: range?.startTime ?? null,
+  endTime: range?.endTime ?? null,
 });
 
 export const awaitRankTitle = (storeName?: string | null) => `${storeName ?? ''}待跟进排行`;
 export const trackedRankTitle = (storeName?: string | null, range?: TimeRanger | null) =>
   `${storeName ?? ''}${range ? periodWordOf(range.type) : '全部'}完成跟进排行`;
-export const expiredRankTitle = (storeNo?: string | null, storeName?: string | null) => `${storeNo ? storeName ?? '' : ''}过期未跟进排行`;
+export const expiredRankTitle = (storeNo?: string | null, storeName?: string | null) => `${storeNo ? (storeName ?? '') : ''}过期未跟进排行`;
 
 /** Medals for the first three, the number from the fourth on. */
 export const rankCell = (position: number): { medal: string } | { number: string } =>
-  (position < 3 ? { medal: `images/member/rank_${position + 1}_icon.png` } : { number: String(position + 1) });
+  position < 3 ? { medal: `images/member/rank_${position + 1}_icon.png` } : { number: String(position + 1) };
 
 export const countText = (v: number | null) => (v == null ? '--' : String(v));
 
@@ -72,14 +81,18 @@ export const dingTextRefusal = (text: string) => (text.length < 5 ? '请输入�
 export type DingBody = { userIds: string[]; content: string } | { storeNos: string[]; content: string };
 
 export const dingBody = (rows: readonly RankRow[], entity: EntityType, content: string): DingBody =>
-  (entity === EntityType.STORE ? { storeNos: rows.map((r) => r.storeNo), content } : { userIds: rows.map((r) => r.userId), content });
+  entity === EntityType.STORE ? { storeNos: rows.map((r) => r.storeNo), content } : { userIds: rows.map((r) => r.userId), content };
 
 /** The awaiting or completed ranking of a page: its scope, the entity shown and the loaded rows. */
 export class FollowRankModel extends OffsetPagedList<RankRow> {
   readonly scope: EntityType;
   shown: EntityType;
 
-  constructor(readonly api: ApiType.NEED_TRACK_RANK | ApiType.TRACK_RANK, readonly storeNo: string | null | undefined, entity?: EntityType | null) {
+  constructor(
+    readonly api: ApiType.NEED_TRACK_RANK | ApiType.TRACK_RANK,
+    readonly storeNo: string | null | undefined,
+    entity?: EntityType | null,
+  ) {
     super(() => Promise.reject(new Error('not started')), true);
     const e = rankEntities(entity);
     this.scope = e.scope;
@@ -88,7 +101,10 @@ export class FollowRankModel extends OffsetPagedList<RankRow> {
   }
 
   /** Reloads even for the entity already shown; the rows stay until the answer. */
-  choose(entity: EntityType) { this.shown = entity; return this.loadData(0); }
+  choose(entity: EntityType) {
+    this.shown = entity;
+    return this.loadData(0);
+  }
 }
 
 export interface ExpiredRankUi {
@@ -108,7 +124,12 @@ export class ExpiredRankModel extends OffsetPagedList<RankRow> {
   checked = new Set<RankRow>();
   tools: RankRow | null = null;
 
-  constructor(readonly storeNo: string | null | undefined, readonly range: TimeRanger | null | undefined, entity: EntityType | null | undefined, private readonly ui: ExpiredRankUi) {
+  constructor(
+    readonly storeNo: string | null | undefined,
+    readonly range: TimeRanger | null | undefined,
+    entity: EntityType | null | undefined,
+    private readonly ui: ExpiredRankUi,
+  ) {
     super(() => Promise.reject(new Error('not started')));
     const e = rankEntities(entity);
     this.scope = e.scope;
@@ -117,7 +138,9 @@ export class ExpiredRankModel extends OffsetPagedList<RankRow> {
   }
 
   /** The checked rows in list order. */
-  get selection(): RankRow[] { return (this.rows ?? []).filter((r) => this.checked.has(r)); }
+  get selection(): RankRow[] {
+    return (this.rows ?? []).filter((r) => this.checked.has(r));
+  }
 
   /** Another entity drops the selection (multi-select stays) and reloads from the first page. */
   chooseEntity(e: EntityType) {
@@ -129,26 +152,48 @@ export class ExpiredRankModel extends OffsetPagedList<RankRow> {
     return this.loadData(0);
   }
 
-  toggleTools(row: RankRow) { this.tools = this.tools === row ? null : row; this.notifyListeners(); }
-
-  toggleMulti() { this.tools = null; this.multi = !this.multi; this.notifyListeners(); }
-
-  select(row: RankRow) {
-    if (isOwnRow(row)) { this.ui.toast('不能叮自己！'); return; }
-    if (this.checked.has(row)) this.checked.delete(row); else this.checked.add(row);
+  toggleTools(row: RankRow) {
+    this.tools = this.tools === row ? null : row;
     this.notifyListeners();
   }
 
-  cancelMultiSelect() { this.checked = new Set(); this.tools = null; this.multi = false; this.notifyListeners(); }
+  toggleMulti() {
+    this.tools = null;
+    this.multi = !this.multi;
+    this.notifyListeners();
+  }
+
+  select(row: RankRow) {
+    if (isOwnRow(row)) {
+      this.ui.toast('不能叮自己！');
+      return;
+    }
+    if (this.checked.has(row)) this.checked.delete(row);
+    else this.checked.add(row);
+    this.notifyListeners();
+  }
+
+  cancelMultiSelect() {
+    this.checked = new Set();
+    this.tools = null;
+    this.multi = false;
+    this.notifyListeners();
+  }
 
   dingOne(row: RankRow) {
-    if (isOwnRow(row)) { this.ui.toast('不能叮自己！'); return; }
+    if (isOwnRow(row)) {
+      this.ui.toast('不能叮自己！');
+      return;
+    }
     this.acquire([row], [row]);
   }
 
   dingMulti() {
     const to = dingRecipients(this.selection, this.shown);
-    if (typeof to === 'string') { this.ui.toast(to); return; }
+    if (typeof to === 'string') {
+      this.ui.toast(to);
+      return;
+    }
     this.acquire(this.selection, to);
   }
 
@@ -157,7 +202,10 @@ export class ExpiredRankModel extends OffsetPagedList<RankRow> {
     const entity = this.shown;
     this.ui.askText(dingSummary(shown, entity), async (text) => {
       const refusal = dingTextRefusal(text);
-      if (refusal) { this.ui.toast(refusal); return false; }
+      if (refusal) {
+        this.ui.toast(refusal);
+        return false;
+      }
       return this.send(to, entity, text);
     });
   }
@@ -169,8 +217,15 @@ export class ExpiredRankModel extends OffsetPagedList<RankRow> {
     let r: ResponseModel<void> | null;
     try {
       r = 'storeNos' in body ? await SocialApi.batchRemindStoreUntrack(body) : await SocialApi.batchRemindUserUntrack(body);
-    } catch { r = null; } finally { close(); }
-    if (r?.ret !== 0) { this.ui.toast(r?.msg?.trim() ? r.msg : '发送失败，请稍后重试'); return false; }
+    } catch {
+      r = null;
+    } finally {
+      close();
+    }
+    if (r?.ret !== 0) {
+      this.ui.toast(r?.msg?.trim() ? r.msg : '发送失败，请稍后重试');
+      return false;
+    }
     this.ui.toast('已叮~');
     this.cancelMultiSelect();
     return true;

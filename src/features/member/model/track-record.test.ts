@@ -30,13 +30,26 @@ describe('follow-up rules', () => {
 
   test('the body: keys in order, names joined, content as typed, no member as empty text', () => {
     const body = trackBody({ content: ` ${TEXT} `, rights: [A, B], channel: TrackChannel.WECHAT, files: ['https://x/1.png'] }, undefined);
-    expect(JSON.stringify(body)).toBe(JSON.stringify({
-      channel: 'WECHAT', title: '免费贴膜、以旧换新加价', content: ` ${TEXT} `, memberNo: '', rightsNos: ['R90001', 'R90004'], files: ['https://x/1.png'],
-    }));
+    expect(JSON.stringify(body)).toBe(
+      JSON.stringify({
+        channel: 'WECHAT',
+        title: '免费贴膜、以旧换新加价',
+        content: ` ${TEXT} `,
+        memberNo: '',
+        rightsNos: ['R90001', 'R90004'],
+        files: ['https://x/1.png'],
+      }),
+    );
   });
 
   test.each([
-    ['PHONE', '电话跟进'], ['SMS', '短信跟进'], ['WECHAT', '微信跟进'], ['OTHER', '其他跟进'], ['FAX', '其他跟进'], ['sms', '其他跟进'], [undefined, '其他跟进'],
+    ['PHONE', '电话跟进'],
+    ['SMS', '短信跟进'],
+    ['WECHAT', '微信跟进'],
+    ['OTHER', '其他跟进'],
+    ['FAX', '其他跟进'],
+    ['sms', '其他跟进'],
+    [undefined, '其他跟进'],
   ])('a stored channel %s reads as %s', (v, label) => {
     expect(channelLabel(readChannel(v))).toBe(label);
   });
@@ -45,7 +58,9 @@ describe('follow-up rules', () => {
     [[], { name: '', count: '' }],
     [[A], { name: '免费贴膜', count: '' }],
     [[A, B, readRights({ name: 'C' })], { name: '免费贴膜', count: '等3个权益' }],
-  ])('rights line of %j', (rights, out) => { expect(rightsSummary(rights)).toEqual(out); });
+  ])('rights line of %j', (rights, out) => {
+    expect(rightsSummary(rights)).toEqual(out);
+  });
 
   test.each([
     [{}, '首次跟进', '--', false],
@@ -60,7 +75,10 @@ describe('follow-up rules', () => {
 function fakeUi(o: { pick?: Blob | null; upload?: ResponseModel<string> | null } = {}) {
   const seen: string[] = [];
   const ui: NewTrackUi = {
-    busy: (t) => { seen.push(`busy ${t}`); return () => seen.push('closed'); },
+    busy: (t) => {
+      seen.push(`busy ${t}`);
+      return () => seen.push('closed');
+    },
     failed: (t) => seen.push(`failed ${t}`),
     toast: (t) => seen.push(`toast ${t}`),
     close: () => seen.push('page closed'),
@@ -73,8 +91,14 @@ function fakeUi(o: { pick?: Blob | null; upload?: ResponseModel<string> | null }
 describe('new follow-up record', () => {
   let heard: unknown[][] = [];
   const hear = (args: unknown[]) => heard.push(args);
-  beforeEach(() => { heard = []; eventBus.on('MemberTracked', hear); });
-  afterEach(() => { eventBus.off('MemberTracked', hear); resetGlobal(); });
+  beforeEach(() => {
+    heard = [];
+    eventBus.on('MemberTracked', hear);
+  });
+  afterEach(() => {
+    eventBus.off('MemberTracked', hear);
+    resetGlobal();
+  });
 
   test('a saved SMS follow-up announces the member, closes the page and clears the member from the awaiting list', async () => {
     loginAs(CLERK);
@@ -95,7 +119,12 @@ describe('new follow-up record', () => {
     expect(rec.sent.find((r) => r.method === 'POST')?.body).toMatchObject({ channel: 'SMS', files: ['https://demo-bucket/s1.png'] });
     expect((await awaiting()).map((r) => r.memberNo)).not.toContain('M10001');
     const first = (await MemberApi.getTrackRecords({ memberNo: 'M10001' })).data?.content ?? [];
-    expect(first[0]).toMatchObject({ timesText: '第5次跟进', content: TEXT, operatorName: '李小店', files: ['https://demo-bucket/s1.png'] });
+    expect(first[0]).toMatchObject({
+      timesText: '第5次跟进',
+      content: TEXT,
+      operatorName: '李小店',
+      files: ['https://demo-bucket/s1.png'],
+    });
   });
 
   test('a refused save shows the reason and keeps the input; an owner is refused by the server', async () => {
@@ -111,7 +140,10 @@ describe('new follow-up record', () => {
   test('uploads: a refusal or a non-address adds nothing, no envelope says nothing, nine is the most', async () => {
     loginAs(CLERK);
     const cases: [ResponseModel<string> | null, string[]][] = [
-      [{ ret: 1, msg: '文件过大', data: null } as unknown as ResponseModel<string>, ['busy 正在上传...', 'closed', 'failed 上传图片失败：文件过大']],
+      [
+        { ret: 1, msg: '文件过大', data: null } as unknown as ResponseModel<string>,
+        ['busy 正在上传...', 'closed', 'failed 上传图片失败：文件过大'],
+      ],
       [{ ret: 0, msg: '', data: 'blob:local' } as ResponseModel<string>, ['busy 正在上传...', 'closed', 'failed 上传图片失败：']],
       [null, ['busy 正在上传...', 'closed']],
     ];
@@ -141,7 +173,9 @@ describe('new follow-up record', () => {
       const m = new NewTrackModel(undefined, [A], ui);
       m.setContent(TEXT);
       await m.submit();
-    } finally { MemberApi.addTrackRecord = orig; }
+    } finally {
+      MemberApi.addTrackRecord = orig;
+    }
     expect(heard).toEqual([[null]]);
   });
 });

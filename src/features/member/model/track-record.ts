@@ -3,7 +3,12 @@
 import { asInt, asList, asMap, asText, formatTime, type Json } from '@/core/format';
 import { readRights, readRightsList, type MemberRights } from './benefit-records';
 
-export enum TrackChannel { PHONE = 'PHONE', SMS = 'SMS', WECHAT = 'WECHAT', OTHER = 'OTHER' }
+export enum TrackChannel {
+  PHONE = 'PHONE',
+  SMS = 'SMS',
+  WECHAT = 'WECHAT',
+  OTHER = 'OTHER',
+}
 
 /** In index order; the label is chosen by index. */
 export const TRACK_CHANNELS = [TrackChannel.PHONE, TrackChannel.SMS, TrackChannel.WECHAT, TrackChannel.OTHER] as const;
@@ -43,7 +48,12 @@ export const rightsTitle = (rights: readonly NamedRights[]) => rights.map((r) =>
 
 export const MAX_SCREENSHOTS = 9;
 
-export interface TrackDraft { content: string; rights: readonly NamedRights[]; channel: TrackChannel; files: readonly string[] }
+export interface TrackDraft {
+  content: string;
+  rights: readonly NamedRights[];
+  channel: TrackChannel;
+  files: readonly string[];
+}
 
 /** The first refusal of a draft, in the order the clerk is told, or null. */
 export function checkTrack(d: TrackDraft): string | null {
@@ -55,7 +65,14 @@ export function checkTrack(d: TrackDraft): string | null {
 }
 
 /** The saved record as the member service takes it; the content goes as typed. */
-export interface TrackBody { channel: TrackChannel; title: string; content: string; memberNo: string; rightsNos: string[]; files: string[] }
+export interface TrackBody {
+  channel: TrackChannel;
+  title: string;
+  content: string;
+  memberNo: string;
+  rightsNos: string[];
+  files: string[];
+}
 
 export function trackBody(d: TrackDraft, memberNo: string | null | undefined): TrackBody {
   return {
@@ -69,13 +86,22 @@ export function trackBody(d: TrackDraft, memberNo: string | null | undefined): T
 }
 
 /** The member head of a follow-up card; `raw` is the member's map as it came, which the member home opens with. */
-export interface MemberFace { avatar: string; nickName: string; sex: string; createTime: number | null; raw: Json }
+export interface MemberFace {
+  avatar: string;
+  nickName: string;
+  sex: string;
+  createTime: number | null;
+  raw: Json;
+}
 
 export function readMemberFace(v: unknown): MemberFace {
   const m = asMap(v);
   return {
-    avatar: asText(m.avatar), nickName: asText(m.nickName), sex: asText(m.sex),
-    createTime: typeof m.createTime === 'number' ? m.createTime : null, raw: m,
+    avatar: asText(m.avatar),
+    nickName: asText(m.nickName),
+    sex: asText(m.sex),
+    createTime: typeof m.createTime === 'number' ? m.createTime : null,
+    raw: m,
   };
 }
 

@@ -9,13 +9,17 @@ import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { verifyMemberGift, verifyRights, type VerifyUi } from './verification';
 
 const lookup = (answer: JsonBodyType) => http.get('*/vrq-member/api/v3/member/byEQrCode', () => HttpResponse.json(answer));
-const use = (kind: 'rights' | 'gift', answer: JsonBodyType) => http.post(`*/vrq-member/api/v3/${kind}/:no/usage`, () => HttpResponse.json(answer));
+const use = (kind: 'rights' | 'gift', answer: JsonBodyType) =>
+  http.post(`*/vrq-member/api/v3/${kind}/:no/usage`, () => HttpResponse.json(answer));
 
 function fakeUi(code: string, confirm = true) {
   const seen: string[] = [];
   const ui: VerifyUi = {
     scan: async () => code,
-    confirm: async (content, title) => { seen.push(`confirm ${title} ${content}`); return confirm; },
+    confirm: async (content, title) => {
+      seen.push(`confirm ${title} ${content}`);
+      return confirm;
+    },
     toast: (m) => seen.push(`toast ${m}`),
     loading: (s) => seen.push(`loading ${s}`),
     success: (m) => seen.push(`success ${m}`),
@@ -25,7 +29,9 @@ function fakeUi(code: string, confirm = true) {
 
 let rec: ReturnType<typeof recordRequests>;
 const events: unknown[] = [];
-const heard = (args: unknown) => { events.push(args); };
+const heard = (args: unknown) => {
+  events.push(args);
+};
 beforeEach(() => {
   loginAs(CLERK);
   rec = recordRequests();
@@ -59,7 +65,7 @@ describe('verification against each lookup answer', () => {
     expect(usesSent()).toEqual([]);
   });
 
-  test('the member\'s own code, confirmed, uses the right once and tells the member home', async () => {
+  test("the member's own code, confirmed, uses the right once and tells the member home", async () => {
     server.use(lookup({ ret: 0, data: { memberNo: 'M1' } }), use('rights', { ret: 0, data: null }));
     const { ui, seen } = fakeUi('CODE');
     await verifyRights('M1', 'R/1', ui);
@@ -99,7 +105,7 @@ describe('verification against each lookup answer', () => {
     expect(rec.urls).toEqual([]);
   });
 
-  test('against the demo register: a use lowers the right\'s uses, a pack becomes verified, a used-up right is refused', async () => {
+  test("against the demo register: a use lowers the right's uses, a pack becomes verified, a used-up right is refused", async () => {
     resetDemo();
     loginAs(CLERK);
     const { ui, seen } = fakeUi('MQR-M10001');

@@ -28,14 +28,29 @@ async function scannedIsMember(memberNo: string, ui: VerifyUi, benefitNo: string
   const code = await ui.scan('扫描会员二维码');
   if (!code || !benefitNo) return false;
   const r = await MemberApi.getMemberInfoByQrCode(code);
-  if (r.ret !== 0) { ui.toast(r.msg?.trim() ? r.msg : '暂时无法获取会员信息'); return false; }
-  if (!r.data) { ui.toast('无法获取会员信息'); return false; }
+  if (r.ret !== 0) {
+    ui.toast(r.msg?.trim() ? r.msg : '暂时无法获取会员信息');
+    return false;
+  }
+  if (!r.data) {
+    ui.toast('无法获取会员信息');
+    return false;
+  }
   const found = r.data.memberNo;
-  if (!found || found !== memberNo) { ui.toast('错误的会员信息，请重试'); return false; }
+  if (!found || found !== memberNo) {
+    ui.toast('错误的会员信息，请重试');
+    return false;
+  }
   return true;
 }
 
-async function confirmAndUse(title: string, spend: () => Promise<unknown>, event: 'MemberRightsUsed' | 'MemberGiftUsed', memberNo: string, ui: VerifyUi) {
+async function confirmAndUse(
+  title: string,
+  spend: () => Promise<unknown>,
+  event: 'MemberRightsUsed' | 'MemberGiftUsed',
+  memberNo: string,
+  ui: VerifyUi,
+) {
   if (!(await ui.confirm('注意：确认后不可撤销！', title))) return;
   ui.loading('核销中');
   try {

@@ -5,12 +5,16 @@ import { WholeListModel } from './whole-list';
 /** A fetch whose answers the test releases one by one, in any order. */
 function controlled() {
   const waiting: ((rows: string[] | null) => void)[] = [];
-  return { fetch: () => new Promise<string[] | null>((r) => waiting.push(r)), answer: (i: number, rows: string[] | null) => waiting[i](rows), asked: () => waiting.length };
+  return {
+    fetch: () => new Promise<string[] | null>((r) => waiting.push(r)),
+    answer: (i: number, rows: string[] | null) => waiting[i](rows),
+    asked: () => waiting.length,
+  };
 }
 const tick = () => new Promise((r) => setTimeout(r, 0));
 
 describe('a whole benefit list', () => {
-  test('shows the opener\'s rows, keeps them on a refusal, and writes only the newest answer', async () => {
+  test("shows the opener's rows, keeps them on a refusal, and writes only the newest answer", async () => {
     const c = controlled();
     const m = new WholeListModel(c.fetch, ['given'], ['MemberGiftUsed']);
     const stop = m.start();

@@ -12,26 +12,38 @@ export class WholeListModel<T> extends ChangeNotifier {
   loading: boolean;
   private readonly loads = new LatestRun();
 
-  constructor(private readonly fetch: WholeFetch<T>, initial: readonly T[] | null = null, private readonly events: readonly BusEventName[] = []) {
+  constructor(
+    private readonly fetch: WholeFetch<T>,
+    initial: readonly T[] | null = null,
+    private readonly events: readonly BusEventName[] = [],
+  ) {
     super();
     this.list = initial ? [...initial] : [];
     this.loading = initial == null;
   }
 
-  private readonly onEvent = () => { void this.load(); };
+  private readonly onEvent = () => {
+    void this.load();
+  };
 
   /** Loads once and listens to the events until the stop function runs. */
   start(): () => void {
     for (const e of this.events) eventBus.on(e, this.onEvent);
     void this.load();
-    return () => { for (const e of this.events) eventBus.off(e, this.onEvent); };
+    return () => {
+      for (const e of this.events) eventBus.off(e, this.onEvent);
+    };
   }
 
   /** A load that a newer one overtook writes nothing. */
   async load(): Promise<void> {
     const run = this.loads.start();
     let rows: T[] | null;
-    try { rows = await this.fetch(); } catch { rows = null; }
+    try {
+      rows = await this.fetch();
+    } catch {
+      rows = null;
+    }
     if (!run.isLatest || this.disposed) return;
     if (rows) this.list = rows;
     this.loading = false;

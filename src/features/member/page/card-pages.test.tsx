@@ -13,12 +13,17 @@ import { MemberCardBuyRecordPage } from './card-buy-record-page';
 const opened: unknown[][] = [];
 vi.mock('@/core/navigation/page-registry', async (load) => ({
   ...(await load<object>()),
-  openPage: vi.fn(async (...a: unknown[]) => { opened.push(a); }),
+  openPage: vi.fn(async (...a: unknown[]) => {
+    opened.push(a);
+  }),
 }));
 
 const T = { timeout: 5000 };
 const purchases = (rows: Json[]) => Object.assign(new ResponseModel<CardPurchase[]>(), { ret: 0, data: rows.map(readCardPurchase) });
-afterEach(() => { opened.length = 0; vi.restoreAllMocks(); });
+afterEach(() => {
+  opened.length = 0;
+  vi.restoreAllMocks();
+});
 
 describe('card page faces', () => {
   test('the catalogue: its title, no record link and no buy button', async () => {
@@ -43,18 +48,23 @@ describe('card page faces', () => {
     expect(opened).toEqual([['MemberCardBuyRecordPage', { memberNo: 'M10001' }]]);
   });
 
-  test.each(FAILURE_KINDS)('%s for the catalogue: the message with "重试" (not "暂无付费会员卡~"), no buy button; "重试" shows the cards', async (_kind, bad) => {
-    loginAs('U1007');
-    server.use(http.get('*/vrq-member/api/v3/card/config/all', bad, { once: true }));
-    const { unmount } = render(<MemberCardBuyPage memberNo="M10001" />);
-    fireEvent.click(await screen.findByRole('button', { name: '重试' }, T));
-    await screen.findByText('该会员卡仅适用于1000~3000元的手机', undefined, T);
-    expect(screen.queryByText('暂无付费会员卡~')).toBeNull();
-    unmount();
-  });
+  test.each(FAILURE_KINDS)(
+    '%s for the catalogue: the message with "重试" (not "暂无付费会员卡~"), no buy button; "重试" shows the cards',
+    async (_kind, bad) => {
+      loginAs('U1007');
+      server.use(http.get('*/vrq-member/api/v3/card/config/all', bad, { once: true }));
+      const { unmount } = render(<MemberCardBuyPage memberNo="M10001" />);
+      fireEvent.click(await screen.findByRole('button', { name: '重试' }, T));
+      await screen.findByText('该会员卡仅适用于1000~3000元的手机', undefined, T);
+      expect(screen.queryByText('暂无付费会员卡~')).toBeNull();
+      unmount();
+    },
+  );
 
   test('a true empty catalogue is the empty view', async () => {
-    vi.spyOn(MemberApi, 'queryPaidCardConfigs').mockResolvedValue(Object.assign(new ResponseModel<CardRecord[] | null>(), { ret: 0, data: [] }));
+    vi.spyOn(MemberApi, 'queryPaidCardConfigs').mockResolvedValue(
+      Object.assign(new ResponseModel<CardRecord[] | null>(), { ret: 0, data: [] }),
+    );
     render(<MemberCardBuyPage memberNo="M10001" />);
     await screen.findByText('暂无付费会员卡~', undefined, T);
     expect([screen.queryByText('开通会员卡'), screen.queryByRole('button', { name: '重试' })]).toEqual([null, null]);
@@ -63,11 +73,13 @@ describe('card page faces', () => {
 
 describe('purchase records', () => {
   test('amounts in two decimals; an ERP record opens the ERP order, another the sales order, none without a number', async () => {
-    vi.spyOn(MemberApi, 'queryCardPurchaseRecord').mockResolvedValue(purchases([
-      { cardName: '黑金卡', payedMoney: 99, cardValidityType: 'ONE_YEAR', orderNo: 'E1', isErpOrder: true, createTime: 0 },
-      { cardName: '银卡', payedMoney: '99.9', cardValidityType: 'ONE_MONTH', orderNo: 'SO1', isErpOrder: false, createTime: 0 },
-      { cardName: '钻石卡', payedMoney: 1, orderNo: '' },
-    ]));
+    vi.spyOn(MemberApi, 'queryCardPurchaseRecord').mockResolvedValue(
+      purchases([
+        { cardName: '黑金卡', payedMoney: 99, cardValidityType: 'ONE_YEAR', orderNo: 'E1', isErpOrder: true, createTime: 0 },
+        { cardName: '银卡', payedMoney: '99.9', cardValidityType: 'ONE_MONTH', orderNo: 'SO1', isErpOrder: false, createTime: 0 },
+        { cardName: '钻石卡', payedMoney: 1, orderNo: '' },
+      ]),
+    );
     render(<MemberCardBuyRecordPage memberNo="M10001" />);
     const rows = await screen.findAllByTestId('card-buy-record', undefined, T);
     expect(screen.getByText('共1件，总计￥99.00')).toBeTruthy();
@@ -75,7 +87,10 @@ describe('purchase records', () => {
     expect(screen.getByText('1年')).toBeTruthy();
     expect(screen.getByText('1个月')).toBeTruthy();
     rows.forEach((r) => fireEvent.click(r));
-    expect(opened).toEqual([['ErpOrderDetailPage', { orderNo: 'E1' }], ['OrderDetailPage', { orderNo: 'SO1', fromMember: true }]]);
+    expect(opened).toEqual([
+      ['ErpOrderDetailPage', { orderNo: 'E1' }],
+      ['OrderDetailPage', { orderNo: 'SO1', fromMember: true }],
+    ]);
   });
 
   test('no purchase: the empty view', async () => {

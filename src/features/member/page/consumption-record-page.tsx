@@ -16,20 +16,41 @@ const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 /** "消费记录": a member's orders in the server's order; a failed load keeps what is shown. */
 export function ConsumptionRecordPage({ memberNo }: { memberNo: string }) {
   useTrackPage('ConsumptionRecordPage', '会员消费记录页面');
-  const m = usePageModel(() => new ConsumptionRecordsModel(memberNo), (model) => { void model.refresh({ init: true }); });
+  const m = usePageModel(
+    () => new ConsumptionRecordsModel(memberNo),
+    (model) => {
+      void model.refresh({ init: true });
+    },
+  );
   const body = () => {
-    if (!m.loaded) return <div className={s.center}><ViewStateBusyWidget /></div>;
+    if (!m.loaded)
+      return (
+        <div className={s.center}>
+          <ViewStateBusyWidget />
+        </div>
+      );
     if (m.list.length === 0) return <ViewStateEmptyWidget />;
     return <VirtualRows items={m.list} estimatedHeight={260} renderItem={(r) => <ConsumptionRecordItem record={r} />} />;
   };
   return (
-    <NormalApp title="消费记录" showBack backgroundColor={palette.white} body={(
-      <div className={s.body}>
-        <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.loaded && m.list.length > 0}
-          onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()}>
-          {body()}
-        </PullRefreshList>
-      </div>
-    )} />
+    <NormalApp
+      title="消费记录"
+      showBack
+      backgroundColor={palette.white}
+      body={
+        <div className={s.body}>
+          <PullRefreshList
+            controller={m.refreshController}
+            header={HEADER}
+            footer={FOOTER}
+            enablePullUp={m.loaded && m.list.length > 0}
+            onRefresh={() => void m.refresh()}
+            onLoading={() => void m.loadMore()}
+          >
+            {body()}
+          </PullRefreshList>
+        </div>
+      }
+    />
   );
 }

@@ -13,26 +13,47 @@ import s from './benefit-pages.module.css';
 import { palette } from '@/ui/palette';
 
 /** The coupons of an accepted envelope; null for a refusal. */
-const envelopeContent = (r: { ret: number; data?: { content: MemberCoupon[] } | null }): MemberCoupon[] | null => (r.ret === 0 ? r.data?.content ?? [] : null);
+const envelopeContent = (r: { ret: number; data?: { content: MemberCoupon[] } | null }): MemberCoupon[] | null =>
+  r.ret === 0 ? (r.data?.content ?? []) : null;
 
 function CouponGrid({ coupons }: { coupons: MemberCoupon[] }) {
   if (coupons.length === 0) return <ViewStateEmptyWidget />;
-  return <div className={s.couponGrid}>{coupons.map((c, i) => <CouponMoneyCard key={c.couponNo || i} coupon={c.raw} showDetails />)}</div>;
+  return (
+    <div className={s.couponGrid}>
+      {coupons.map((c, i) => (
+        <CouponMoneyCard key={c.couponNo || i} coupon={c.raw} showDetails />
+      ))}
+    </div>
+  );
 }
 
 export function CouponListPage({ memberNo, coupons }: { memberNo: string; coupons?: MemberCoupon[] }) {
-  const m = usePageModel(() => new WholeListModel(
-    async () => envelopeContent(await MemberApi.queryMemberCoupons(memberNo, 'TO_BE_USED', { size: 999 })), coupons ?? [],
-  ), (model) => model.start());
+  const m = usePageModel(
+    () =>
+      new WholeListModel(
+        async () => envelopeContent(await MemberApi.queryMemberCoupons(memberNo, 'TO_BE_USED', { size: 999 })),
+        coupons ?? [],
+      ),
+    (model) => model.start(),
+  );
   return (
-    <NormalApp title="会员卡券" showBack backgroundColor={palette.white} body={(
-      <div className={s.column}>
-        <button type="button" className={s.historyLink} onClick={() => void goto(<CouponHistoryListPage memberNo={memberNo} />)}>券历史记录</button>
-        <PagedPullList more={false} reload={() => m.load()} loadMore={async () => undefined}>
-          <div className={s.couponBody}><CouponGrid coupons={m.list} /></div>
-        </PagedPullList>
-      </div>
-    )} />
+    <NormalApp
+      title="会员卡券"
+      showBack
+      backgroundColor={palette.white}
+      body={
+        <div className={s.column}>
+          <button type="button" className={s.historyLink} onClick={() => void goto(<CouponHistoryListPage memberNo={memberNo} />)}>
+            券历史记录
+          </button>
+          <PagedPullList more={false} reload={() => m.load()} loadMore={async () => undefined}>
+            <div className={s.couponBody}>
+              <CouponGrid coupons={m.list} />
+            </div>
+          </PagedPullList>
+        </div>
+      }
+    />
   );
 }
 
@@ -40,7 +61,9 @@ export function CouponListPage({ memberNo, coupons }: { memberNo: string; coupon
 export class CouponHistoryModel extends ViewStateListRefreshModel<MemberCoupon> {
   loaded = false;
   private last = true;
-  constructor(readonly memberNo: string) { super(); }
+  constructor(readonly memberNo: string) {
+    super();
+  }
 
   override async loadData(o: { pageNum?: number } = {}): Promise<MemberCoupon[]> {
     const r = await MemberApi.queryMemberCoupons(this.memberNo, 'DISABLED', { page: o.pageNum ?? 0 });
@@ -50,12 +73,21 @@ export class CouponHistoryModel extends ViewStateListRefreshModel<MemberCoupon> 
     return r.data?.content ?? [];
   }
 
-  protected override isLastPage(): boolean { return this.last; }
-  get more(): boolean { return !this.last; }
+  protected override isLastPage(): boolean {
+    return this.last;
+  }
+  get more(): boolean {
+    return !this.last;
+  }
 }
 
 export function CouponHistoryListPage({ memberNo }: { memberNo: string }) {
-  const m = usePageModel(() => new CouponHistoryModel(memberNo), (model) => { void model.refresh({ init: true }); });
+  const m = usePageModel(
+    () => new CouponHistoryModel(memberNo),
+    (model) => {
+      void model.refresh({ init: true });
+    },
+  );
   return (
     <div className={s.historyPage} data-testid="coupon-history-page">
       <PagedPullList more={m.more} reload={() => m.refresh()} loadMore={() => m.loadMore()}>

@@ -16,7 +16,9 @@ function SelectModeCouponMoneyCard({ choice, onSelect }: { choice: CouponChoice;
   return (
     <div className={s.selectCell} data-testid="select-coupon" data-selected={on || undefined}>
       {on && <img className={s.selectBg} src="images/member/coupon_card_selected_blue_bg.png" alt="" />}
-      <div className={s.selectCard}><CouponMoneyCard coupon={choice.coupon.raw} showDetails cornerTaken={choice.selectable} /></div>
+      <div className={s.selectCard}>
+        <CouponMoneyCard coupon={choice.coupon.raw} showDetails cornerTaken={choice.selectable} />
+      </div>
       {choice.selectable && (
         <button type="button" className={s.selector} aria-label={on ? '取消选择' : '选择'} aria-pressed={on} onClick={onSelect}>
           <img src={`images/member/coupon_card_selector_${on ? 'selected' : 'unselect'}_icon.png`} alt="" />
@@ -30,7 +32,10 @@ function SelectModeCouponMoneyCard({ choice, onSelect }: { choice: CouponChoice;
 export function CouponSelectPage(props: CouponSelectArgs) {
   const nav = useNavigator();
   const route = useRoute();
-  const m = usePageModel(() => new CouponSelectModel(props, showToast), (model) => model.start());
+  const m = usePageModel(
+    () => new CouponSelectModel(props, showToast),
+    (model) => model.start(),
+  );
   const totals = couponTotals(m.list);
   const confirm = () => {
     const picked = confirmedCoupons(m.list);
@@ -39,25 +44,34 @@ export function CouponSelectPage(props: CouponSelectArgs) {
     if (route) nav.removeRoute(route.id, picked);
   };
   return (
-    <NormalApp title="选择会员卡券" showBack backgroundColor={palette.groundCool} body={(
-      <div className={s.column}>
-        <div className={s.grow}>
-          <PagedPullList more={false} reload={() => m.loadData()} loadMore={async () => undefined}>
-            {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
-              <div className={s.selectGrid}>
-                {m.list.map((c, i) => <SelectModeCouponMoneyCard key={c.coupon.couponNo || i} choice={c} onSelect={() => m.select(c)} />)}
-              </div>
-            )}
-          </PagedPullList>
-        </div>
-        <div className={s.actionBar}>
-          <div className={s.actionText}>
-            <span>已选择{totals.count}张优惠券</span>
-            <b>可抵扣 ￥{totals.text}</b>
+    <NormalApp
+      title="选择会员卡券"
+      showBack
+      backgroundColor={palette.groundCool}
+      body={
+        <div className={s.column}>
+          <div className={s.grow}>
+            <PagedPullList more={false} reload={() => m.loadData()} loadMore={async () => undefined}>
+              {m.list.length === 0 ? (
+                <ViewStateEmptyWidget />
+              ) : (
+                <div className={s.selectGrid}>
+                  {m.list.map((c, i) => (
+                    <SelectModeCouponMoneyCard key={c.coupon.couponNo || i} choice={c} onSelect={() => m.select(c)} />
+                  ))}
+                </div>
+              )}
+            </PagedPullList>
           </div>
-          <CommonBlueButton text="确认使用" onTap={confirm} />
+          <div className={s.actionBar}>
+            <div className={s.actionText}>
+              <span>已选择{totals.count}张优惠券</span>
+              <b>可抵扣 ￥{totals.text}</b>
+            </div>
+            <CommonBlueButton text="确认使用" onTap={confirm} />
+          </div>
         </div>
-      </div>
-    )} />
+      }
+    />
   );
 }

@@ -25,14 +25,16 @@ describe('gift packs', () => {
     expect(screen.getByText('核销一次')).toBeTruthy();
     expect(screen.getByText('￥12.50')).toBeTruthy();
     demoGifts().find((g) => g.giftNo === 'G70001')!.hasVerified = true;
-    await act(async () => { eventBus.emit('MemberGiftUsed', ['M99999']); });
+    await act(async () => {
+      eventBus.emit('MemberGiftUsed', ['M99999']);
+    });
     await screen.findByText('已核销', undefined, T);
     expect(screen.queryByText('核销一次')).toBeNull();
     rec.stop();
     expect(rec.urls.filter((u) => u === 'GET /vrq-member/api/v3/gift/G70001')).toHaveLength(2);
   });
 
-  test('a pack\'s configuration: no operator bar, no button, its goods', async () => {
+  test("a pack's configuration: no operator bar, no button, its goods", async () => {
     loginAs('U1007');
     render(<GiftDetailPage gift={readGift({ configId: 'GC1' })} />);
     await screen.findByText('蓝牙耳机', undefined, T);

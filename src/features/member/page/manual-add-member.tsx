@@ -8,16 +8,31 @@ import { ManualAddMemberModel, type MemberSex } from '../model/manual-add-member
 import { showBirthdaySheet } from '../widget/birthday-sheet';
 import styles from './manual-add-member.module.css';
 
-export interface ManualAddMemberArgs { memberNo?: string; memberInfo?: MemberInfo }
+export interface ManualAddMemberArgs {
+  memberNo?: string;
+  memberInfo?: MemberInfo;
+}
 
-const SEXES: [MemberSex, string][] = [['FEMALE', '女'], ['MALE', '男']];
+const SEXES: [MemberSex, string][] = [
+  ['FEMALE', '女'],
+  ['MALE', '男'],
+];
 
 /** A clerk adds a member by hand (no member number) or corrects a member's profile. */
 export function ManualAddMember({ memberNo = '', memberInfo }: ManualAddMemberArgs) {
   const nav = useNavigator();
-  const model = usePageModel(() => new ManualAddMemberModel(memberNo, memberInfo, {
-    toast: showToast, loading: () => showLoading(), hideLoading, close: (r) => nav.pop(r),
-  }), (m) => { void m.load(); });
+  const model = usePageModel(
+    () =>
+      new ManualAddMemberModel(memberNo, memberInfo, {
+        toast: showToast,
+        loading: () => showLoading(),
+        hideLoading,
+        close: (r) => nav.pop(r),
+      }),
+    (m) => {
+      void m.load();
+    },
+  );
   const blur = () => (document.activeElement as HTMLElement | null)?.blur?.();
   const chooseBirthday = async () => {
     blur();
@@ -25,7 +40,12 @@ export function ManualAddMember({ memberNo = '', memberInfo }: ManualAddMemberAr
     if (day) model.setBirthday(day.y, day.m, day.d);
   };
   return (
-    <div className={styles.page} onClick={(e) => { if (!(e.target as Element).closest('input')) blur(); }}>
+    <div
+      className={styles.page}
+      onClick={(e) => {
+        if (!(e.target as Element).closest('input')) blur();
+      }}
+    >
       <CommonAppBar title={model.title} />
       <div className={styles.body}>
         <div className={styles.notice}>
@@ -35,15 +55,26 @@ export function ManualAddMember({ memberNo = '', memberInfo }: ManualAddMemberAr
         <label className={styles.row}>
           <span className={styles.label}>会员姓名：</span>
           <FormattedTextField
-            className={styles.input} maxLines={1} placeholder="请输入会员姓名" aria-label="会员姓名"
-            value={model.name} onChanged={(t) => model.setName(t)}
+            className={styles.input}
+            maxLines={1}
+            placeholder="请输入会员姓名"
+            aria-label="会员姓名"
+            value={model.name}
+            onChanged={(t) => model.setName(t)}
           />
         </label>
         <label className={styles.row}>
           <span className={styles.label}>会员电话：</span>
           <FormattedTextField
-            className={styles.input} maxLines={1} maxLength={11} inputMode="numeric" placeholder="请输入11位电话号码" aria-label="会员电话"
-            value={model.phone} onChanged={(t) => model.setPhone(t)} enabled={!model.phoneLocked}
+            className={styles.input}
+            maxLines={1}
+            maxLength={11}
+            inputMode="numeric"
+            placeholder="请输入11位电话号码"
+            aria-label="会员电话"
+            value={model.phone}
+            onChanged={(t) => model.setPhone(t)}
+            enabled={!model.phoneLocked}
             style={model.phoneLocked ? { color: 'var(--rc-text-3)' } : undefined}
           />
         </label>
@@ -54,12 +85,28 @@ export function ManualAddMember({ memberNo = '', memberInfo }: ManualAddMemberAr
         <div className={styles.row}>
           <span className={styles.label}>会员性别：</span>
           {SEXES.map(([v, label]) => (
-            <button key={v} type="button" className={model.sex === v ? styles.sexOn : styles.sex} aria-pressed={model.sex === v}
-              onClick={() => model.setSex(v)}>{label}</button>
+            <button
+              key={v}
+              type="button"
+              className={model.sex === v ? styles.sexOn : styles.sex}
+              aria-pressed={model.sex === v}
+              onClick={() => model.setSex(v)}
+            >
+              {label}
+            </button>
           ))}
         </div>
       </div>
-      <button type="button" className={styles.submit} onClick={() => { blur(); void model.submit(); }}>确定</button>
+      <button
+        type="button"
+        className={styles.submit}
+        onClick={() => {
+          blur();
+          void model.submit();
+        }}
+      >
+        确定
+      </button>
     </div>
   );
 }

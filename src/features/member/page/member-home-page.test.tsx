@@ -5,7 +5,10 @@ import { MemberApi } from '../api/member-api';
 import { readUnboundRightsPage } from '../model/benefit-records';
 import { MemberHomePage } from './member-home-page';
 
-afterEach(() => { vi.restoreAllMocks(); Global.currentRole = 0; });
+afterEach(() => {
+  vi.restoreAllMocks();
+  Global.currentRole = 0;
+});
 
 async function open(role: number, phoneNo: string) {
   Global.currentRole = role;
@@ -13,7 +16,9 @@ async function open(role: number, phoneNo: string) {
   vi.spyOn(MemberApi, 'getMemberUnbindBzRights').mockResolvedValue(readUnboundRightsPage({ totalElements: 0 }));
   vi.spyOn(MemberApi, 'getTrackRecords').mockResolvedValue({ ret: 0, msg: '', data: { content: [] } } as never);
   render(<MemberHomePage memberNo="M1" memberInfo={{ nickName: '孙丽', phoneNo }} />);
-  await act(async () => { await Promise.resolve(); });
+  await act(async () => {
+    await Promise.resolve();
+  });
 }
 
 describe('member home actions by role', () => {

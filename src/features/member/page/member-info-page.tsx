@@ -14,18 +14,22 @@ export function MemberInfoPage({ memberInfo }: { memberInfo?: MemberInfo | null 
   const avatar = info.avatar;
   const picture = avatar ? <MyCacheImage imageUrl={avatar} width={48} height={48} fit="cover" /> : null;
   return (
-    <NormalApp title="会员信息" showBack body={(
-      <div className={s.list}>
-        <NavItem2 label="昵称" value={info.nickName} />
-        <NavItem2Divider />
-        <NavItem2 label="头像" valueWidget={picture} alignment="centerRight" />
-        <NavItem2Divider />
-        <NavItem2 label="性别" value={sexText(info.sex)} />
-        <NavItem2Divider />
-        <NavItem2 label="生日" value={info.birthday != null ? formatTime(info.birthday, 'yyyy-MM-dd') : '--'} />
-        <NavItem2Divider />
-        <NavItem2 label="手机号码" value={info.phoneNo} />
-      </div>
-    )} />
+    <NormalApp
+      title="会员信息"
+      showBack
+      body={
+        <div className={s.list}>
+          <NavItem2 label="昵称" value={info.nickName} />
+          <NavItem2Divider />
+          <NavItem2 label="头像" valueWidget={picture} alignment="centerRight" />
+          <NavItem2Divider />
+          <NavItem2 label="性别" value={sexText(info.sex)} />
+          <NavItem2Divider />
+          <NavItem2 label="生日" value={info.birthday != null ? formatTime(info.birthday, 'yyyy-MM-dd') : '--'} />
+          <NavItem2Divider />
+          <NavItem2 label="手机号码" value={info.phoneNo} />
+        </div>
+      }
+    />
   );
 }

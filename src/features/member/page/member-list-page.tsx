@@ -19,20 +19,26 @@ import { palette } from '@/ui/palette';
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
-export interface MemberListArgs { adviserUserId?: string | null; focusSearch?: boolean }
+export interface MemberListArgs {
+  adviserUserId?: string | null;
+  focusSearch?: boolean;
+}
 
 /** "会员列表": the members a user may see (or one adviser's), by paid card, searched by name or phone. */
 export function MemberListPage({ adviserUserId = null, focusSearch = false }: MemberListArgs) {
   useTrackPage('MemberListPage', '会员列表页面');
   // A row opens the member's home: its code comes while the list is read.
   usePreloadPages(() => ['MemberHomePage']);
-  const m = usePageModel(() => new MemberListModel(adviserUserId), (model) => {
-    model.setBusy();
-    void model.refresh({ init: true });
-    void model.loadCards();
-    eventBus.on('ManualAddMember', model.onMemberEdited);
-    return () => eventBus.off('ManualAddMember', model.onMemberEdited);
-  });
+  const m = usePageModel(
+    () => new MemberListModel(adviserUserId),
+    (model) => {
+      model.setBusy();
+      void model.refresh({ init: true });
+      void model.loadCards();
+      eventBus.on('ManualAddMember', model.onMemberEdited);
+      return () => eventBus.off('ManualAddMember', model.onMemberEdited);
+    },
+  );
   const [text, setText] = useState('');
   const [panel, setPanel] = useState(false);
   const [focus, setFocus] = useState(false);
@@ -43,7 +49,11 @@ export function MemberListPage({ adviserUserId = null, focusSearch = false }: Me
   }, [focusSearch]);
   const withOverlay = async (run: () => Promise<unknown>) => {
     if (m.keyword) showLoading('搜索中');
-    try { await run(); } finally { if (m.keyword) hideLoading(); }
+    try {
+      await run();
+    } finally {
+      if (m.keyword) hideLoading();
+    }
   };
   const search = (t: string) => {
     setPanel(false);
@@ -63,36 +73,78 @@ export function MemberListPage({ adviserUserId = null, focusSearch = false }: Me
   };
   const total = m.totalElements ?? 0;
   const list = () => {
-    if (m.busy || (m.error && m.list.length === 0 && m.totalElements == null)) return <div className={s.center}><ViewStateBusyWidget /></div>;
-    return m.list.length === 0 ? <ViewStateEmptyWidget halfScreen /> : <VirtualRows items={m.list} estimatedHeight={64} itemKey={(r) => r.memberNo} renderItem={(r, i) => <MemberItem row={r} index={i} />} />;
+    if (m.busy || (m.error && m.list.length === 0 && m.totalElements == null))
+      return (
+        <div className={s.center}>
+          <ViewStateBusyWidget />
+        </div>
+      );
+    return m.list.length === 0 ? (
+      <ViewStateEmptyWidget halfScreen />
+    ) : (
+      <VirtualRows
+        items={m.list}
+        estimatedHeight={64}
+        itemKey={(r) => r.memberNo}
+        renderItem={(r, i) => <MemberItem row={r} index={i} />}
+      />
+    );
   };
   return (
-    <NormalApp title="会员列表" showBack backgroundColor={palette.white} body={(
-      <div className={s.body}>
-        <MemberSearchBar text={text} onText={setText} onSearch={search} onScan={(c) => void scanned(c)} focus={focus} />
-        <button type="button" className={s.filter} onClick={() => setPanel(!panel)} aria-expanded={panel}>
-          <span data-testid="card-name">{m.cardName}{total > 0 ? `(${total})` : ''}</span>
-          <span className={s.filterLink}>筛选<span className={panel ? s.arrowUp : s.arrowDown} /></span>
-        </button>
-        <div className={s.list}>
-          <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.list.length > 0}
-            onRefresh={() => void withOverlay(() => m.refresh())} onLoading={() => void withOverlay(() => m.loadMore())}>
-            <div className={s.head}><span>会员姓名</span><span>最后跟进</span><span>消费金额</span></div>
-            {list()}
-          </PullRefreshList>
-          {panel && (
-            <div className={s.mask} onClick={() => setPanel(false)} data-testid="card-filter">
-              <CardDataList cards={m.cards} chosen={m.chosenIndex} onChoose={choose} />
-            </div>
-          )}
+    <NormalApp
+      title="会员列表"
+      showBack
+      backgroundColor={palette.white}
+      body={
+        <div className={s.body}>
+          <MemberSearchBar text={text} onText={setText} onSearch={search} onScan={(c) => void scanned(c)} focus={focus} />
+          <button type="button" className={s.filter} onClick={() => setPanel(!panel)} aria-expanded={panel}>
+            <span data-testid="card-name">
+              {m.cardName}
+              {total > 0 ? `(${total})` : ''}
+            </span>
+            <span className={s.filterLink}>
+              筛选
+              <span className={panel ? s.arrowUp : s.arrowDown} />
+            </span>
+          </button>
+          <div className={s.list}>
+            <PullRefreshList
+              controller={m.refreshController}
+              header={HEADER}
+              footer={FOOTER}
+              enablePullUp={m.list.length > 0}
+              onRefresh={() => void withOverlay(() => m.refresh())}
+              onLoading={() => void withOverlay(() => m.loadMore())}
+            >
+              <div className={s.head}>
+                <span>会员姓名</span>
+                <span>最后跟进</span>
+                <span>消费金额</span>
+              </div>
+              {list()}
+            </PullRefreshList>
+            {panel && (
+              <div className={s.mask} onClick={() => setPanel(false)} data-testid="card-filter">
+                <CardDataList cards={m.cards} chosen={m.chosenIndex} onChoose={choose} />
+              </div>
+            )}
+          </div>
         </div>
-      </div>
-    )} />
+      }
+    />
   );
 }
 
 // The bar, the search row and the empty view, then each row's stand-in avatar and the import entries.
 withPictures(MemberListPage, [
-  'images/left_arrow.png', 'images/inspection_search.png', 'images/member/member_scan_new_icon.png', 'images/member/member_qrcode_new_icon.png',
-  'images/inspection_empty.png', 'images/user_info_default_little.png', 'images/wechat_import.png', 'images/manual_import.png', 'images/batch_import.png',
+  'images/left_arrow.png',
+  'images/inspection_search.png',
+  'images/member/member_scan_new_icon.png',
+  'images/member/member_qrcode_new_icon.png',
+  'images/inspection_empty.png',
+  'images/user_info_default_little.png',
+  'images/wechat_import.png',
+  'images/manual_import.png',
+  'images/batch_import.png',
 ]);

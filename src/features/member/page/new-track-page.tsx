@@ -15,14 +15,20 @@ import { showRightsSelector } from '../widget/rights-selector';
 import type { MemberRights } from '../model/benefit-records';
 import s from './new-track-page.module.css';
 
-export interface NewTrackArgs { memberNo?: string | null; selectedRights?: MemberRights[]; rights?: MemberRights[] }
+export interface NewTrackArgs {
+  memberNo?: string | null;
+  selectedRights?: MemberRights[];
+  rights?: MemberRights[];
+}
 
 /** A modal loading dialog on the app's navigator; the function closes that one dialog. */
 export function showBusy(title: string): () => void {
   const nav = NavKey.navKey;
   void showLoadingDialog({ navigator: nav, title, autoDismiss: false });
   const id = nav.top?.id;
-  return () => { if (id != null) nav.removeRoute(id); };
+  return () => {
+    if (id != null) nav.removeRoute(id);
+  };
 }
 
 export const showFailed = (title: string) => void showLoadingDialog({ type: LoadingDialogType.FAILED, title });
@@ -31,9 +37,13 @@ function chooseChannel(current: TrackChannel): Promise<TrackChannel | undefined>
   return showMyModalBottomSheet<TrackChannel>((close) => (
     <div className={s.sheet} data-testid="channel-sheet">
       {CHANNEL_SHEET_ORDER.map((c) => (
-        <button key={c} type="button" className={c === current ? s.pillOn : s.pill} onClick={() => close(c)}>{channelLabel(c)}</button>
+        <button key={c} type="button" className={c === current ? s.pillOn : s.pill} onClick={() => close(c)}>
+          {channelLabel(c)}
+        </button>
       ))}
-      <button type="button" className={s.pill} onClick={() => close()}>取消</button>
+      <button type="button" className={s.pill} onClick={() => close()}>
+        取消
+      </button>
     </div>
   ));
 }
@@ -53,40 +63,60 @@ export function NewTrackPage({ memberNo, selectedRights = [], rights = [] }: New
     };
     return new NewTrackModel(memberNo, selectedRights, ui);
   });
-  const pickRights = () => void showRightsSelector(rights, {
-    okText: '确认', selectedRightsList: m.selected, onSelected: (_offered, selected) => m.setSelected(selected),
-  });
+  const pickRights = () =>
+    void showRightsSelector(rights, {
+      okText: '确认',
+      selectedRightsList: m.selected,
+      onSelected: (_offered, selected) => m.setSelected(selected),
+    });
   const pickChannel = async () => {
     const c = await chooseChannel(m.channel);
     if (c) m.setChannel(c);
   };
-  const addPicture = () => void showVrqBottomSheet(['拍照', '相册'], (item) => void m.addScreenshot(item === '拍照' ? 'camera' : 'gallery'));
+  const addPicture = () =>
+    void showVrqBottomSheet(['拍照', '相册'], (item) => void m.addScreenshot(item === '拍照' ? 'camera' : 'gallery'));
   const blur = (e: React.MouseEvent) => {
     const t = e.target as HTMLElement;
     if (!t.closest('button, textarea, input')) (document.activeElement as HTMLElement | null)?.blur?.();
   };
   return (
-    <NormalApp title="新建跟进" showBack body={(
-      <div className={s.body} onClick={blur}>
-        <div className={s.scroll}>
-          <div className={s.card}>
-            <div className={s.head}>
-              <SelectedRightsLine rights={m.selected} onTap={pickRights} />
-              <button type="button" className={s.channel} onClick={() => void pickChannel()} data-testid="channel">
-                {channelLabel(m.channel)}<span className={s.arrow} />
-              </button>
+    <NormalApp
+      title="新建跟进"
+      showBack
+      body={
+        <div className={s.body} onClick={blur}>
+          <div className={s.scroll}>
+            <div className={s.card}>
+              <div className={s.head}>
+                <SelectedRightsLine rights={m.selected} onTap={pickRights} />
+                <button type="button" className={s.channel} onClick={() => void pickChannel()} data-testid="channel">
+                  {channelLabel(m.channel)}
+                  <span className={s.arrow} />
+                </button>
+              </div>
+              <textarea
+                className={s.editor}
+                placeholder="添加跟进记录，不少于10字"
+                aria-label="跟进内容"
+                value={m.content}
+                onChange={(e) => m.setContent(e.target.value)}
+              />
             </div>
-            <textarea className={s.editor} placeholder="添加跟进记录，不少于10字" aria-label="跟进内容" value={m.content}
-              onChange={(e) => m.setContent(e.target.value)} />
+            <div className={s.pictures}>
+              <PictureTiles urls={m.files} onRemove={(u) => m.removeScreenshot(u)} />
+              {m.canAddScreenshot && (
+                <button type="button" className={s.add} aria-label="添加截图" onClick={addPicture}>
+                  <CrossIcon />
+                </button>
+              )}
+            </div>
+            <div className={s.spacer} />
           </div>
-          <div className={s.pictures}>
-            <PictureTiles urls={m.files} onRemove={(u) => m.removeScreenshot(u)} />
-            {m.canAddScreenshot && <button type="button" className={s.add} aria-label="添加截图" onClick={addPicture}><CrossIcon /></button>}
+          <div className={s.bottom}>
+            <CommonBlueButton text="提交" onTap={() => void m.submit()} />
           </div>
-          <div className={s.spacer} />
         </div>
-        <div className={s.bottom}><CommonBlueButton text="提交" onTap={() => void m.submit()} /></div>
-      </div>
-    )} />
+      }
+    />
   );
 }

@@ -17,7 +17,9 @@ describe('right detail page', () => {
     expect(screen.getByText('核销一次')).toBeTruthy();
     expect(screen.getByText('无需绑定主机')).toBeTruthy();
     demoRights().find((r) => r.rightsNo === 'R90001')!.leftUsableNum = 1;
-    await act(async () => { eventBus.emit('MemberRightsUsed', ['M77777']); });
+    await act(async () => {
+      eventBus.emit('MemberRightsUsed', ['M77777']);
+    });
     await screen.findByText('剩余1次', undefined, T);
   });
 

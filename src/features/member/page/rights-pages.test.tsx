@@ -20,7 +20,10 @@ describe('rights list', () => {
     // 屏幕碎屏险 waits for its contract; 电池换新's contract failed (rows past the first screen come after its frame)
     await waitFor(() => expect(screen.getAllByText('待签约')).toHaveLength(2));
     expect(screen.getAllByText('权益时间：未生效').length).toBeGreaterThanOrEqual(3);
-    await act(async () => { eventBus.emit('MemberRightsUsed', ['M99999']); await new Promise((r) => setTimeout(r, 50)); });
+    await act(async () => {
+      eventBus.emit('MemberRightsUsed', ['M99999']);
+      await new Promise((r) => setTimeout(r, 50));
+    });
     rec.stop();
     expect(rec.urls.filter((u) => u.startsWith('GET /vrq-member/api/v3/rights?'))).toEqual([
       'GET /vrq-member/api/v3/rights?memberNo=M10001&limit=999&enabled=true&expired=false',
@@ -45,18 +48,26 @@ describe('rights awaiting a contract', () => {
     rec.stop();
     expect(rec.urls[0]).toBe('GET /vrq-member/api/v3/rights/bz/unbind?page=0&pageSize=15&memberNo=');
     expect(screen.getAllByText('会员：张伟')).toHaveLength(2);
-    act(() => { eventBus.emit('MemberRightsBindBz', ['R90002']); });
+    act(() => {
+      eventBus.emit('MemberRightsBindBz', ['R90002']);
+    });
     expect(screen.getAllByText('会员：张伟')).toHaveLength(1);
-    act(() => { eventBus.emit('MemberRightsBindBz', []); });
+    act(() => {
+      eventBus.emit('MemberRightsBindBz', []);
+    });
     expect(screen.getAllByText('会员：张伟')).toHaveLength(1);
   });
 });
 
 describe('awaiting-contract paging', () => {
   test('15 a page until "last"; a refresh replaces the whole list with page 0', async () => {
-    const page = (p: number) => readUnboundRightsPage({ content: Array.from({ length: p === 2 ? 3 : 15 }, (_, i) => ({ rightsNo: `R${p}-${i}` })), last: p === 2 });
+    const page = (p: number) =>
+      readUnboundRightsPage({ content: Array.from({ length: p === 2 ? 3 : 15 }, (_, i) => ({ rightsNo: `R${p}-${i}` })), last: p === 2 });
     const asked: [string | null, number, number][] = [];
-    vi.spyOn(MemberApi, 'getMemberUnbindBzRights').mockImplementation(async (memberNo, size, p = 0) => { asked.push([memberNo, size, p]); return page(p); });
+    vi.spyOn(MemberApi, 'getMemberUnbindBzRights').mockImplementation(async (memberNo, size, p = 0) => {
+      asked.push([memberNo, size, p]);
+      return page(p);
+    });
     const m = new RightsBzBindingModel('M10001');
     await m.refresh({ init: true });
     await m.loadMore();
@@ -65,12 +76,21 @@ describe('awaiting-contract paging', () => {
     expect([m.list.length, m.more]).toEqual([33, false]);
     await m.refresh();
     expect([m.list.length, m.list[0].rightsNo, m.more]).toEqual([15, 'R0-0', true]);
-    expect(asked).toEqual([['M10001', 15, 0], ['M10001', 15, 1], ['M10001', 15, 2], ['M10001', 15, 0]]);
+    expect(asked).toEqual([
+      ['M10001', 15, 0],
+      ['M10001', 15, 1],
+      ['M10001', 15, 2],
+      ['M10001', 15, 0],
+    ]);
     vi.restoreAllMocks();
   });
 
   test('an answer without data changes nothing, on a refresh or a further page', async () => {
-    const answers = [readUnboundRightsPage({ content: Array.from({ length: 15 }, (_, i) => ({ rightsNo: `R${i}` })), last: false }), null, null];
+    const answers = [
+      readUnboundRightsPage({ content: Array.from({ length: 15 }, (_, i) => ({ rightsNo: `R${i}` })), last: false }),
+      null,
+      null,
+    ];
     vi.spyOn(MemberApi, 'getMemberUnbindBzRights').mockImplementation(async () => answers.shift() ?? null);
     const m = new RightsBzBindingModel('M10001');
     await m.refresh({ init: true });

@@ -37,7 +37,11 @@ function RightsRecordItem({ rights: r }: { rights: MemberRights }) {
       <span className={s.rowPicture}>
         <MyCacheImage imageUrl={r.icon} fit="contain" className={s.rowIcon} />
         {r.expired && <span className={s.fade} />}
-        {label && <span className={s.pill} style={{ borderColor: r.usable ? 'var(--rc-gold)' : 'var(--rc-text-3)' }}>{label}</span>}
+        {label && (
+          <span className={s.pill} style={{ borderColor: r.usable ? 'var(--rc-gold)' : 'var(--rc-text-3)' }}>
+            {label}
+          </span>
+        )}
       </span>
       <span className={s.rowText}>
         <b>{r.name}</b>
@@ -48,33 +52,56 @@ function RightsRecordItem({ rights: r }: { rights: MemberRights }) {
   );
 }
 
-
 export function RightsListPage({ memberNo, rights }: { memberNo: string; rights?: MemberRights[] }) {
-  const m = usePageModel(() => new WholeListModel(() => loadMemberRights(memberNo), rights ?? [], ['MemberRightsUsed']), (model) => model.start());
+  const m = usePageModel(
+    () => new WholeListModel(() => loadMemberRights(memberNo), rights ?? [], ['MemberRightsUsed']),
+    (model) => model.start(),
+  );
   return (
-    <BenefitListPage title="会员权益" reload={() => m.load()}
+    <BenefitListPage
+      title="会员权益"
+      reload={() => m.load()}
       link={{ text: '查看权益核销记录', open: () => void goto(<RightsHistoryListPage memberNo={memberNo} />) }}
-      rows={m.list.map((r, i) => <RightsRecordItem key={r.rightsNo || i} rights={r} />)} />
+      rows={m.list.map((r, i) => (
+        <RightsRecordItem key={r.rightsNo || i} rights={r} />
+      ))}
+    />
   );
 }
 
 function RightsVerifiedRecordItem({ record: r }: { record: RightsUsage }) {
   return (
     <div className={s.row} data-testid="rights-usage-row">
-      <span className={s.rowPicture}><MyCacheImage imageUrl={r.rightsIcon} fit="contain" className={s.rowIcon} /></span>
+      <span className={s.rowPicture}>
+        <MyCacheImage imageUrl={r.rightsIcon} fit="contain" className={s.rowIcon} />
+      </span>
       <span className={s.rowText}>
         <b>{r.rightsName}</b>
         <small>{r.createTime != null ? formatMills2DateTime(r.createTime) : ''}</small>
       </span>
-      <span className={s.rowEnd}><b>x{r.useNum || '1'}</b><small>核销成功</small></span>
+      <span className={s.rowEnd}>
+        <b>x{r.useNum || '1'}</b>
+        <small>核销成功</small>
+      </span>
     </div>
   );
 }
 
 /** "权益核销记录": every verification of the member's rights. */
 export function RightsHistoryListPage({ memberNo }: { memberNo: string }) {
-  const m = usePageModel(() => new WholeListModel(() => loadRightsUsage(memberNo), []), (model) => model.start());
-  return <BenefitListPage title="权益核销记录" reload={() => m.load()} rows={m.list.map((r, i) => <RightsVerifiedRecordItem key={i} record={r} />)} />;
+  const m = usePageModel(
+    () => new WholeListModel(() => loadRightsUsage(memberNo), []),
+    (model) => model.start(),
+  );
+  return (
+    <BenefitListPage
+      title="权益核销记录"
+      reload={() => m.load()}
+      rows={m.list.map((r, i) => (
+        <RightsVerifiedRecordItem key={i} record={r} />
+      ))}
+    />
+  );
 }
 
 const UNBIND_PAGE = 15;
@@ -84,7 +111,9 @@ export class RightsBzBindingModel extends ViewStateListRefreshModel<MemberRights
   loaded = false;
   private lastAnswer = true;
 
-  constructor(readonly memberNo: string) { super(); }
+  constructor(readonly memberNo: string) {
+    super();
+  }
 
   readonly onBind = ([rightsNo]: BusEvents['MemberRightsBindBz']) => {
     const no = rightsNo ?? '';
@@ -113,8 +142,12 @@ export class RightsBzBindingModel extends ViewStateListRefreshModel<MemberRights
     }
   }
 
-  protected override isLastPage(): boolean { return this.lastAnswer; }
-  get more(): boolean { return !this.lastAnswer; }
+  protected override isLastPage(): boolean {
+    return this.lastAnswer;
+  }
+  get more(): boolean {
+    return !this.lastAnswer;
+  }
 }
 
 function UnboundRightsItem({ rights: r }: { rights: MemberRights }) {
@@ -124,10 +157,15 @@ function UnboundRightsItem({ rights: r }: { rights: MemberRights }) {
   const name = r.memberNickName;
   return (
     <div className={s.unbound} role="button" tabIndex={0} onClick={open} data-testid="unbound-rights-row">
-      <span onClick={(e) => e.stopPropagation()}><RightsItem rights={badge} /></span>
+      <span onClick={(e) => e.stopPropagation()}>
+        <RightsItem rights={badge} />
+      </span>
       <span className={s.rowText}>
         <b>{r.name}</b>
-        <span className={s.unboundLine}><span className={s.ellipsis}>会员：{name}</span><span className={s.blue}>立即查看</span></span>
+        <span className={s.unboundLine}>
+          <span className={s.ellipsis}>会员：{name}</span>
+          <span className={s.blue}>立即查看</span>
+        </span>
       </span>
     </div>
   );
@@ -135,17 +173,34 @@ function UnboundRightsItem({ rights: r }: { rights: MemberRights }) {
 
 /** "待签约权益"; without a member number, every member's the server lets the user see. */
 export function RightsBzBindingPage({ memberNo }: { memberNo?: string }) {
-  const m = usePageModel(() => new RightsBzBindingModel(memberNo ?? ''), (model) => model.start());
+  const m = usePageModel(
+    () => new RightsBzBindingModel(memberNo ?? ''),
+    (model) => model.start(),
+  );
   return (
-    <NormalApp title="待签约权益" showBack backgroundColor={palette.white} body={(
-      <PagedPullList more={m.more} reload={() => m.refresh()} loadMore={() => m.loadMore()}>
-        {!m.loaded ? <ViewStateBusyWidget /> : m.list.length === 0 ? <ViewStateEmptyWidget /> : (
-          <div className={s.list}>
-            <VirtualRows items={m.list} estimatedHeight={150} itemKey={(r, i) => r.rightsNo || i} renderItem={(r) => <UnboundRightsItem rights={r} />} />
-            <SafeBottomSpacer />
-          </div>
-        )}
-      </PagedPullList>
-    )} />
+    <NormalApp
+      title="待签约权益"
+      showBack
+      backgroundColor={palette.white}
+      body={
+        <PagedPullList more={m.more} reload={() => m.refresh()} loadMore={() => m.loadMore()}>
+          {!m.loaded ? (
+            <ViewStateBusyWidget />
+          ) : m.list.length === 0 ? (
+            <ViewStateEmptyWidget />
+          ) : (
+            <div className={s.list}>
+              <VirtualRows
+                items={m.list}
+                estimatedHeight={150}
+                itemKey={(r, i) => r.rightsNo || i}
+                renderItem={(r) => <UnboundRightsItem rights={r} />}
+              />
+              <SafeBottomSpacer />
+            </div>
+          )}
+        </PagedPullList>
+      }
+    />
   );
 }

@@ -5,8 +5,22 @@ import { MyCacheImage } from '@/common/image/my-cache-image';
 import { rightsLeftDays } from '../model/benefit-cards';
 import s from './badges.module.css';
 
-export function TagItem({ tag, textColor, backgroundColor, border }: { tag: string; textColor: string; backgroundColor?: string; border?: string }) {
-  return <span className={s.tag} style={{ color: textColor, background: backgroundColor ?? 'transparent', border }}>{tag}</span>;
+export function TagItem({
+  tag,
+  textColor,
+  backgroundColor,
+  border,
+}: {
+  tag: string;
+  textColor: string;
+  backgroundColor?: string;
+  border?: string;
+}) {
+  return (
+    <span className={s.tag} style={{ color: textColor, background: backgroundColor ?? 'transparent', border }}>
+      {tag}
+    </span>
+  );
 }
 
 /** The sex mark; nothing for a sex the record does not state. */
@@ -17,31 +31,52 @@ export function Sex({ sex, deep = false }: { sex?: string | null; deep?: boolean
 }
 
 export function ShopManager({ fontSize }: { fontSize: number }) {
-  return <span className={s.manager} style={{ fontSize }}>店长</span>;
+  return (
+    <span className={s.manager} style={{ fontSize }}>
+      店长
+    </span>
+  );
 }
 
 export function RightsLeftDays({ usableEndTime }: { usableEndTime?: number | null }) {
   const d = rightsLeftDays(usableEndTime);
-  return d ? <span className={s.left} style={{ color: d.color }}>{d.text}</span> : null;
+  return d ? (
+    <span className={s.left} style={{ color: d.color }}>
+      {d.text}
+    </span>
+  ) : null;
 }
 
 /** "邀请": the store's invitation codes. */
 export function MemberInvitationButton({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={s.invite} onClick={onTap}>
-      <img src="images/member/member_qrcode_new_icon.png" alt="" />邀请
+      <img src="images/member/member_qrcode_new_icon.png" alt="" />
+      邀请
     </button>
   );
 }
 
 /** A QR code (or a ready QR picture) in the grey frame of the invitation codes. */
-export function MemberQRContainer({ text, frame, picture = false, style }: { text: string; frame: number; picture?: boolean; style?: CSSProperties }) {
+export function MemberQRContainer({
+  text,
+  frame,
+  picture = false,
+  style,
+}: {
+  text: string;
+  frame: number;
+  picture?: boolean;
+  style?: CSSProperties;
+}) {
   return (
     <div className={s.qrFrame} style={{ padding: `calc(var(--rpx) * ${frame})`, ...style }}>
       <div className={s.qrBox}>
-        {picture
-          ? <MyCacheImage imageUrl={text} fit="contain" className={s.qrPicture} alt="二维码" />
-          : <QrCode value={text} className={s.qrCode} size={200} data-testid="member-qr" />}
+        {picture ? (
+          <MyCacheImage imageUrl={text} fit="contain" className={s.qrPicture} alt="二维码" />
+        ) : (
+          <QrCode value={text} className={s.qrCode} size={200} data-testid="member-qr" />
+        )}
       </div>
     </div>
   );

@@ -12,41 +12,73 @@ import { palette } from '@/ui/palette';
 
 /** Rows with the thin line indented under the text between two of them. */
 export function BenefitRows({ children }: { children: ReactNode[] }) {
-  return <VirtualRows items={children} estimatedHeight={80} renderItem={(c, i) => <div>{i > 0 && <div className={s.indented} />}{c}</div>} />;
+  return (
+    <VirtualRows
+      items={children}
+      estimatedHeight={80}
+      renderItem={(c, i) => (
+        <div>
+          {i > 0 && <div className={s.indented} />}
+          {c}
+        </div>
+      )}
+    />
+  );
 }
 
 /** A page of one whole list: pulled down to reload, the empty view alone, else the optional records link above the rows. */
-export function BenefitListPage({ title, rows, reload, link }: {
-  title: string; rows: ReactNode[]; reload: () => Promise<unknown>; link?: { text: string; open: () => void };
+export function BenefitListPage({
+  title,
+  rows,
+  reload,
+  link,
+}: {
+  title: string;
+  rows: ReactNode[];
+  reload: () => Promise<unknown>;
+  link?: { text: string; open: () => void };
 }) {
   return (
-    <NormalApp title={title} showBack backgroundColor={palette.white} body={(
-      <PagedPullList more={false} reload={reload} loadMore={async () => undefined}>
-        {rows.length === 0 ? <ViewStateEmptyWidget /> : (
-          <div className={s.list}>
-            {link && (
-              <>
-                <button type="button" className={s.link} onClick={link.open}><img src="images/member/member_verified_record_icon.png" alt="" />{link.text}</button>
-                <div className={s.fullLine} />
-              </>
-            )}
-            {!link && <div style={{ height: 'calc(var(--rpx) * 84)' }} />}
-            <BenefitRows>{rows}</BenefitRows>
-            <SafeBottomSpacer extraHeight={48} />
-          </div>
-        )}
-      </PagedPullList>
-    )} />
+    <NormalApp
+      title={title}
+      showBack
+      backgroundColor={palette.white}
+      body={
+        <PagedPullList more={false} reload={reload} loadMore={async () => undefined}>
+          {rows.length === 0 ? (
+            <ViewStateEmptyWidget />
+          ) : (
+            <div className={s.list}>
+              {link && (
+                <>
+                  <button type="button" className={s.link} onClick={link.open}>
+                    <img src="images/member/member_verified_record_icon.png" alt="" />
+                    {link.text}
+                  </button>
+                  <div className={s.fullLine} />
+                </>
+              )}
+              {!link && <div style={{ height: 'calc(var(--rpx) * 84)' }} />}
+              <BenefitRows>{rows}</BenefitRows>
+              <SafeBottomSpacer extraHeight={48} />
+            </div>
+          )}
+        </PagedPullList>
+      }
+    />
   );
 }
 
 /** A titled bottom sheet that only shows. */
 export function showInfoSheet(title: string, body: ReactNode, name = 'benefit-sheet'): void {
-  void showMyModalBottomSheet(() => (
-    <div className={s.sheet} data-absorb-tap>
-      <div className={s.sheetTitle}>{title}</div>
-      <div className={s.sheetBody}>{body}</div>
-      <SafeBottomSpacer />
-    </div>
-  ), { name });
+  void showMyModalBottomSheet(
+    () => (
+      <div className={s.sheet} data-absorb-tap>
+        <div className={s.sheetTitle}>{title}</div>
+        <div className={s.sheetBody}>{body}</div>
+        <SafeBottomSpacer />
+      </div>
+    ),
+    { name },
+  );
 }

@@ -13,7 +13,12 @@ describe('birthday wheels', () => {
     expect(days(2026, 3).at(-1)).toBe('15日');
   });
 
-  test.each([[1900, 28], [2000, 29], [2023, 28], [2024, 29]])('February %s has %s days', (y, n) => {
+  test.each([
+    [1900, 28],
+    [2000, 29],
+    [2023, 28],
+    [2024, 29],
+  ])('February %s has %s days', (y, n) => {
     expect(days(y, 2)).toHaveLength(n);
   });
 });

@@ -3,7 +3,11 @@ import { Picker, PickerDataAdapter } from '@/ui/picker';
 import { CommonBottomDialog } from '@/ui/dialog/common-bottom-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 
-export interface YearMonthDay { y: number; m: number; d: number }
+export interface YearMonthDay {
+  y: number;
+  m: number;
+  d: number;
+}
 
 const FIRST_YEAR = 1900;
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -25,11 +29,16 @@ export function birthdayWheelData(today: Date): Record<string, Record<string, st
 }
 
 function BirthdaySheet({ start, close }: { start: YearMonthDay; close: (v?: YearMonthDay) => void }) {
-  const [picker] = useState(() => new Picker({
-    adapter: new PickerDataAdapter({ pickerData: birthdayWheelData(new Date()) }),
-    selection: [start.y - FIRST_YEAR, start.m - 1, start.d - 1],
-    height: 180, itemHeight: 32, itemTextStyle: { fontSize: 18, fontFamily: 'Lato, sans-serif' },
-  }));
+  const [picker] = useState(
+    () =>
+      new Picker({
+        adapter: new PickerDataAdapter({ pickerData: birthdayWheelData(new Date()) }),
+        selection: [start.y - FIRST_YEAR, start.m - 1, start.d - 1],
+        height: 180,
+        itemHeight: 32,
+        itemTextStyle: { fontSize: 18, fontFamily: 'Lato, sans-serif' },
+      }),
+  );
   const [wheels] = useState(() => picker.makePicker());
   return (
     <CommonBottomDialog

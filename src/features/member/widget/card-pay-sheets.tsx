@@ -10,7 +10,15 @@ import { openSheet } from '@/ui/dialog/my-bottom-sheet';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { amountInputFormatters } from '@/ui/widgets/input-formatters';
-import { AMOUNT_REFUSED, MANUAL_METHODS, bookManualPayment, manualFundChannel, paidOrderNo, positiveAmount, scanMarks } from '../model/card-pay';
+import {
+  AMOUNT_REFUSED,
+  MANUAL_METHODS,
+  bookManualPayment,
+  manualFundChannel,
+  paidOrderNo,
+  positiveAmount,
+  scanMarks,
+} from '../model/card-pay';
 import type { OnCardPaid } from '../model/card-buy-model';
 import s from './card-pay-sheets.module.css';
 
@@ -23,12 +31,28 @@ export interface CardPayArgs {
 
 const initialText = (amount: number) => (amount > 0 ? amount.toFixed(2) : '');
 
-function AmountInput({ initial, onChanged, marks }: { initial: string; onChanged: (t: string) => void; marks?: { alipay: boolean; wechat: boolean } | null }) {
+function AmountInput({
+  initial,
+  onChanged,
+  marks,
+}: {
+  initial: string;
+  onChanged: (t: string) => void;
+  marks?: { alipay: boolean; wechat: boolean } | null;
+}) {
   return (
     <label className={s.field}>
       <span className={s.prefix}>¥</span>
-      <FormattedTextField className={s.input} defaultValue={initial} onChanged={onChanged} formatters={amountInputFormatters}
-        maxLines={1} inputMode="decimal" placeholder="请输入收款金额" aria-label="收款金额" />
+      <FormattedTextField
+        className={s.input}
+        defaultValue={initial}
+        onChanged={onChanged}
+        formatters={amountInputFormatters}
+        maxLines={1}
+        inputMode="decimal"
+        placeholder="请输入收款金额"
+        aria-label="收款金额"
+      />
       {marks?.alipay && <img className={s.mark} src="images/zfb_facepay.png" alt="支付宝" />}
       {marks?.wechat && <img className={s.mark} src="images/weixinzhifu.png" alt="微信" />}
     </label>
@@ -43,20 +67,32 @@ export function CardScanSheet({ amount, check, onPaid, close }: Omit<CardPayArgs
   const text = useRef(initialText(amount));
   const busy = useRef(false);
   useEffect(() => {
-    if (!marks) { showToast('暂无收银权限'); close(); }
+    if (!marks) {
+      showToast('暂无收银权限');
+      close();
+    }
   }, [marks, close]);
   const collect = async () => {
     if (busy.current) return;
     const a = positiveAmount(text.current);
-    if (a == null) { showError(AMOUNT_REFUSED); return; }
+    if (a == null) {
+      showError(AMOUNT_REFUSED);
+      return;
+    }
     busy.current = true;
     try {
       if (!(await check(a))) return;
       const code = await scanCode({ title: '扫描付款码' });
       if (!code) return;
       await openPage('PayResultPage', {
-        payCode: code, money: a, goods: [], returnOnFinish: true,
-        onPayed: (bill) => { close(); onPaid(paidOrderNo(bill), a); },
+        payCode: code,
+        money: a,
+        goods: [],
+        returnOnFinish: true,
+        onPayed: (bill) => {
+          close();
+          onPaid(paidOrderNo(bill), a);
+        },
       });
     } finally {
       busy.current = false;
@@ -66,9 +102,17 @@ export function CardScanSheet({ amount, check, onPaid, close }: Omit<CardPayArgs
   return (
     <div className={s.panel} onClick={blurOnTap} data-absorb-tap data-testid="card-scan-sheet">
       <div className={s.title}>确认收款</div>
-      <AmountInput initial={text.current} onChanged={(t) => { text.current = t; }} marks={marks} />
+      <AmountInput
+        initial={text.current}
+        onChanged={(t) => {
+          text.current = t;
+        }}
+        marks={marks}
+      />
       <div className={s.divider} />
-      <button type="button" className={s.payButton} onClick={() => void collect()}>扫码收款</button>
+      <button type="button" className={s.payButton} onClick={() => void collect()}>
+        扫码收款
+      </button>
     </div>
   );
 }
@@ -106,21 +150,40 @@ export function CardManualSheet({ amount, check, onPaid }: Omit<CardPayArgs, 'na
   return (
     <div className={s.panel} onClick={blurOnTap} data-absorb-tap data-testid="card-manual-sheet">
       <div className={s.title}>确认收款</div>
-      <AmountInput initial={text.current} onChanged={(t) => { text.current = t; }} />
+      <AmountInput
+        initial={text.current}
+        onChanged={(t) => {
+          text.current = t;
+        }}
+      />
       <div className={s.divider} />
       <div className={s.methods}>
         {MANUAL_METHODS.map(([label]) => (
-          <button key={label} type="button" className={label === method ? `${s.method} ${s.methodOn}` : s.method}
-            aria-pressed={label === method} onClick={(e) => { e.stopPropagation(); setMethod(label); }}>{label}</button>
+          <button
+            key={label}
+            type="button"
+            className={label === method ? `${s.method} ${s.methodOn}` : s.method}
+            aria-pressed={label === method}
+            onClick={(e) => {
+              e.stopPropagation();
+              setMethod(label);
+            }}
+          >
+            {label}
+          </button>
         ))}
       </div>
-      <button type="button" className={s.payButton} onClick={() => void confirm()}>确认收款</button>
+      <button type="button" className={s.payButton} onClick={() => void confirm()}>
+        确认收款
+      </button>
     </div>
   );
 }
 
 const CHOICES: [label: string, icon: string][] = [
-  ['扫码收款', 'images/member/member_scan_icon.png'], ['花呗分期', 'images/inspection_hb_pay.png'], ['手工录账', 'images/inspection_manual_pay.png'],
+  ['扫码收款', 'images/member/member_scan_icon.png'],
+  ['花呗分期', 'images/inspection_hb_pay.png'],
+  ['手工录账', 'images/inspection_manual_pay.png'],
 ];
 
 /**
@@ -132,26 +195,38 @@ export function openCardPayChooser(a: CardPayArgs): { closeOpenSheet: () => void
   const sheet = (build: (close: () => void) => React.ReactNode) => {
     const h = openSheet((close) => build(() => close()), { closeOnTap: false, navigator: a.navigator, name: 'card-pay-sheet' });
     closeOpen = () => h.navigator.removeRoute(h.id);
-    void h.result.then(() => { closeOpen = null; });
+    void h.result.then(() => {
+      closeOpen = null;
+    });
   };
   const open = (label: string) => {
     if (label === '扫码收款') sheet((close) => <CardScanSheet amount={a.amount} check={a.check} onPaid={a.onPaid} close={close} />);
     else if (label === '花呗分期') {
-      sheet((close) => renderPage('HbPayWidget', {
-        money: a.amount, beforePay: (m) => a.check(m), close,
-        onPayed: (bill) => a.onPaid(paidOrderNo(bill), a.amount),
-      }));
+      sheet((close) =>
+        renderPage('HbPayWidget', {
+          money: a.amount,
+          beforePay: (m) => a.check(m),
+          close,
+          onPayed: (bill) => a.onPaid(paidOrderNo(bill), a.amount),
+        }),
+      );
     } else sheet(() => <CardManualSheet amount={a.amount} check={a.check} onPaid={a.onPaid} />);
   };
-  void openSheet<string>((close) => (
-    <div className={s.panel} data-absorb-tap data-testid="card-pay-chooser">
-      <div className={s.title}>选择收款方式</div>
-      {CHOICES.map(([label, icon]) => (
-        <button key={label} type="button" className={s.choice} onClick={() => close(label)}>
-          <img src={icon} alt="" />{label}
-        </button>
-      ))}
-    </div>
-  ), { closeOnTap: false, navigator: a.navigator, name: 'card-pay-chooser' }).result.then((label) => { if (label) open(label); });
+  void openSheet<string>(
+    (close) => (
+      <div className={s.panel} data-absorb-tap data-testid="card-pay-chooser">
+        <div className={s.title}>选择收款方式</div>
+        {CHOICES.map(([label, icon]) => (
+          <button key={label} type="button" className={s.choice} onClick={() => close(label)}>
+            <img src={icon} alt="" />
+            {label}
+          </button>
+        ))}
+      </div>
+    ),
+    { closeOnTap: false, navigator: a.navigator, name: 'card-pay-chooser' },
+  ).result.then((label) => {
+    if (label) open(label);
+  });
   return { closeOpenSheet: () => closeOpen?.() };
 }

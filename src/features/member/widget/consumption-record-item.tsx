@@ -16,7 +16,9 @@ export function ConsumptionRecordItem({ record: v }: { record: ConsumptionView }
   return (
     <button type="button" className={s.card} onClick={open} data-testid="consumption-record">
       <span className={s.head}>
-        <span className={s.status} style={{ color: v.refund ? '#C40000' : 'var(--rc-green-l58-h121)' }}>{v.statusTitle}</span>
+        <span className={s.status} style={{ color: v.refund ? '#C40000' : 'var(--rc-green-l58-h121)' }}>
+          {v.statusTitle}
+        </span>
         {v.related && <span className={s.related}>连带订单</span>}
         <span className={s.time}>{v.tradeTime != null ? formatTime(v.tradeTime, 'yyyy-MM-dd HH:mm:ss') : ''}</span>
       </span>
@@ -24,7 +26,9 @@ export function ConsumptionRecordItem({ record: v }: { record: ConsumptionView }
       {v.bills && (
         <>
           <span className={s.line}>
-            <span className={s.payIcon}><img src={v.bills.icon} alt="" /></span>
+            <span className={s.payIcon}>
+              <img src={v.bills.icon} alt="" />
+            </span>
             <span className={s.col}>
               <span className={s.label}>{v.bills.label}</span>
               <span className={s.sub}>{v.bills.count}笔收款记录</span>

@@ -17,10 +17,14 @@ describe('host binding sheet', () => {
     expect(screen.getByText('仅限绑定1000~3000元主机')).toBeTruthy();
     fireEvent.click(screen.getByText('绑定'));
     expect(showToast).toHaveBeenCalledWith('请完善主机信息后再试');
-    await act(async () => { fireEvent.click(screen.getByLabelText('扫码添加主机商品')); });
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('扫码添加主机商品'));
+    });
     expect(screen.getByText('华星 X20')).toBeTruthy();
     expect(screen.getByText('修改')).toBeTruthy();
-    await act(async () => { fireEvent.click(screen.getByLabelText('扫描主机IMEI/SN码')); });
+    await act(async () => {
+      fireEvent.click(screen.getByLabelText('扫描主机IMEI/SN码'));
+    });
     expect((screen.getByLabelText('主机IMEI/SN码') as HTMLInputElement).value).toBe('F2LX12AB');
     fireEvent.click(screen.getByText('绑定'));
     expect(bound).toEqual([{ goodsNo: 'G001', goodsName: '华星 X20', price: 1999, logo: '', imei: 'F2LX12AB' }]);

@@ -13,7 +13,15 @@ import s from './host-bind-sheet.module.css';
 
 const IMEI_FORMATTERS = [allowFormatter(/[0-9A-Za-z]/)];
 
-export function HostBindSheet({ minPrice, maxPrice, onBind }: { minPrice: number | null; maxPrice: number | null; onBind: (h: HostMap) => void }) {
+export function HostBindSheet({
+  minPrice,
+  maxPrice,
+  onBind,
+}: {
+  minPrice: number | null;
+  maxPrice: number | null;
+  onBind: (h: HostMap) => void;
+}) {
   const [goods, setGoods] = useState<HostGoods | null>(null);
   const [imei, setImei] = useState('');
   const pickGoods = async () => {
@@ -53,8 +61,16 @@ export function HostBindSheet({ minPrice, maxPrice, onBind }: { minPrice: number
         <div className={s.row}>
           <span className={s.main}>
             <img className={s.icon} src="images/member/phone_type_icon.png" alt="" />
-            <FormattedTextField className={s.input} value={imei} onChanged={setImei} formatters={IMEI_FORMATTERS} maxLength={IMEI_MAX}
-              maxLines={1} placeholder="请输入主机IMEI/SN码" aria-label="主机IMEI/SN码" />
+            <FormattedTextField
+              className={s.input}
+              value={imei}
+              onChanged={setImei}
+              formatters={IMEI_FORMATTERS}
+              maxLength={IMEI_MAX}
+              maxLines={1}
+              placeholder="请输入主机IMEI/SN码"
+              aria-label="主机IMEI/SN码"
+            />
           </span>
           <span className={s.vDivider} />
           <button type="button" className={s.scan} aria-label="扫描主机IMEI/SN码" onClick={() => void scanImei()}>
@@ -69,6 +85,9 @@ export function HostBindSheet({ minPrice, maxPrice, onBind }: { minPrice: number
 
 /** The chosen host, or null when the sheet was closed without binding. */
 export async function chooseHost(minPrice: number | null, maxPrice: number | null): Promise<HostMap | null> {
-  const h = await showMyModalBottomSheet<HostMap>((close) => <HostBindSheet minPrice={minPrice} maxPrice={maxPrice} onBind={(x) => close(x)} />, { name: 'host-bind-sheet' });
+  const h = await showMyModalBottomSheet<HostMap>(
+    (close) => <HostBindSheet minPrice={minPrice} maxPrice={maxPrice} onBind={(x) => close(x)} />,
+    { name: 'host-bind-sheet' },
+  );
   return h ?? null;
 }

@@ -26,7 +26,8 @@ describe('member home content', () => {
 
   test('six rights show four tiles; three coupons show two cards; one gift pack with its receive rule', () => {
     draw({
-      memberNo: 'M1', memberInfo: { nickName: '张伟', phoneNo: '13912340001' },
+      memberNo: 'M1',
+      memberInfo: { nickName: '张伟', phoneNo: '13912340001' },
       rights: [1, 2, 3, 4, 5, 6].map((n) => ({ rightsNo: `R${n}`, name: `权益${n}` })),
       couponList: [{ couponNo: 'C1', money: 50 }, { couponNo: 'C2', money: 12.5 }, { couponNo: 'C3' }],
       giftList: [{ name: '开卡礼包', receiveNum: 1, goods: [{}, {}, {}] }],

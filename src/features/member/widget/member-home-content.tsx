@@ -29,10 +29,14 @@ export function HomeTitleBar({ offset, nickName, memberNo }: { offset: ValueNoti
   return (
     <div className={s.titleBar} style={{ background: `rgba(255, 255, 255, ${t})` }} data-testid="home-title-bar" data-t={t}>
       <div className={s.third}>
-        <button type="button" className={s.back} aria-label="返回" onClick={() => nav.maybePop()}><img src="images/left_arrow.png" alt="" /></button>
+        <button type="button" className={s.back} aria-label="返回" onClick={() => nav.maybePop()}>
+          <img src="images/left_arrow.png" alt="" />
+        </button>
       </div>
       <div className={s.third} style={{ justifyContent: 'center' }}>
-        <span className={s.barName} style={{ opacity: t }}>{nickName}</span>
+        <span className={s.barName} style={{ opacity: t }}>
+          {nickName}
+        </span>
       </div>
       <div className={s.third} style={{ justifyContent: 'flex-end' }}>
         {Global.currentIsStoreClerk && (
@@ -78,7 +82,8 @@ export function ItemTitle({ title, value, onTap }: { title: string; value: strin
       <span className={s.itemTitleText}>{title}</span>
       {value && (
         <button type="button" className={s.itemMore} onClick={onTap}>
-          {value}<img src="images/member/grey_right_arrow.png" alt="" />
+          {value}
+          <img src="images/member/grey_right_arrow.png" alt="" />
         </button>
       )}
     </div>
@@ -89,36 +94,73 @@ export function ItemTitle({ title, value, onTap }: { title: string; value: strin
 export function MemberPortraitWidget({ avatar, size }: { avatar?: string | null; size: number }) {
   return (
     <span className={s.portrait} style={{ width: size, height: size }}>
-      {avatar ? <MyCacheImage imageUrl={avatar} fit="cover" className={s.portraitImg} /> : <img className={s.portraitImg} src="images/customer_default.png" alt="" />}
+      {avatar ? (
+        <MyCacheImage imageUrl={avatar} fit="cover" className={s.portraitImg} />
+      ) : (
+        <img className={s.portraitImg} src="images/customer_default.png" alt="" />
+      )}
     </span>
   );
 }
 
-function Gap({ u }: { u: number }) { return <div style={{ height: `calc(var(--rpx) * ${u})`, flexShrink: 0 }} />; }
+function Gap({ u }: { u: number }) {
+  return <div style={{ height: `calc(var(--rpx) * ${u})`, flexShrink: 0 }} />;
+}
 
 export function HomeShimmer() {
-  const b = (w: number, h: number, round = false) => <div className={s.shimmerBlock} style={{ width: `calc(var(--rpx) * ${w})`, height: `calc(var(--rpx) * ${h})`, borderRadius: round ? '50%' : undefined }} />;
+  const b = (w: number, h: number, round = false) => (
+    <div
+      className={s.shimmerBlock}
+      style={{ width: `calc(var(--rpx) * ${w})`, height: `calc(var(--rpx) * ${h})`, borderRadius: round ? '50%' : undefined }}
+    />
+  );
   return (
     <div className={s.shimmer} data-testid="home-shimmer">
-      <Gap u={176} />{b(160, 160, true)}<Gap u={24} />{b(260, 56)}<Gap u={20} />{b(360, 56)}<Gap u={20} />
-      <div className={s.shimmerRow}>{b(180, 100)}{b(180, 100)}{b(180, 100)}</div>
-      <Gap u={80} />{b(660, 200)}<Gap u={60} />
-      <div className={s.shimmerBlock} style={{ width: '100%', height: 'calc(var(--rpx) * 660)', borderRadius: 'calc(var(--rpx) * 64) calc(var(--rpx) * 64) 0 0' }} />
+      <Gap u={176} />
+      {b(160, 160, true)}
+      <Gap u={24} />
+      {b(260, 56)}
+      <Gap u={20} />
+      {b(360, 56)}
+      <Gap u={20} />
+      <div className={s.shimmerRow}>
+        {b(180, 100)}
+        {b(180, 100)}
+        {b(180, 100)}
+      </div>
+      <Gap u={80} />
+      {b(660, 200)}
+      <Gap u={60} />
+      <div
+        className={s.shimmerBlock}
+        style={{ width: '100%', height: 'calc(var(--rpx) * 660)', borderRadius: 'calc(var(--rpx) * 64) calc(var(--rpx) * 64) 0 0' }}
+      />
     </div>
   );
 }
 
 const CHANNEL_ICON: Record<string, string> = {
-  PHONE: 'images/member/phone_icon.png', SMS: 'images/member/message_icon.png', WECHAT: 'images/member/weChat_channel.png',
+  PHONE: 'images/member/phone_icon.png',
+  SMS: 'images/member/message_icon.png',
+  WECHAT: 'images/member/weChat_channel.png',
 };
 
 export function TrackRecords({ memberNo }: { memberNo: string }) {
-  const m = usePageModel(() => new TrackRecordsModel(memberNo), (model) => model.start());
+  const m = usePageModel(
+    () => new TrackRecordsModel(memberNo),
+    (model) => model.start(),
+  );
   if (m.records.length === 0) return <ViewStateEmptyWidget message="暂无跟进~" />;
   return (
     <div>
       {m.records.map((r, i) => (
-        <button key={r.recordNo || i} type="button" className={s.track} data-testid="track-record" onClick={() => void openPage('TrackDetailPage', { record: r })}>
+        <button
+          key={r.recordNo || i}
+          type="button"
+          className={s.track}
+          data-testid="track-record"
+          onClick={() => void openPage('TrackDetailPage', { record: r })}
+        >
           <span className={s.trackHead}>
             <img src={CHANNEL_ICON[r.channel] ?? 'images/member/other_channel.png'} alt="" />
             <span className={s.trackTitle}>{r.title || '--'}</span>
@@ -137,29 +179,59 @@ function CardContainer({ v }: { v: MemberHomeView }) {
   return (
     <div className={s.panel}>
       <Gap u={48} />
-      <ItemTitle title="会员权益" value={`查看全部(${v.rights.length})`} onTap={() => void openPage('RightsListPage', { memberNo: no, rights: v.rights })} />
+      <ItemTitle
+        title="会员权益"
+        value={`查看全部(${v.rights.length})`}
+        onTap={() => void openPage('RightsListPage', { memberNo: no, rights: v.rights })}
+      />
       <Gap u={38} />
-      {v.rights.length === 0 ? <ViewStateEmptyWidget message="暂无权益~" /> : (
-        <div className={s.rights}>{v.rightTiles.map((r, i) => <RightsItem key={r.rightsNo || i} rights={r} />)}</div>
+      {v.rights.length === 0 ? (
+        <ViewStateEmptyWidget message="暂无权益~" />
+      ) : (
+        <div className={s.rights}>
+          {v.rightTiles.map((r, i) => (
+            <RightsItem key={r.rightsNo || i} rights={r} />
+          ))}
+        </div>
       )}
-      {v.gifts.length > 0 && <>
-        <Gap u={64} />
-        <ItemTitle title="会员礼包" value={`查看全部(${v.gifts.length})`} onTap={() => void openPage('GiftListPage', { memberNo: no, gifts: v.gifts })} />
-        <Gap u={38} />
-        <GiftItem gift={v.gifts[0]} />
-      </>}
-      {v.coupons.length > 0 && <>
-        <Gap u={64} />
-        <ItemTitle title="会员卡券" value={`查看全部(${v.coupons.length})`} onTap={() => void openPage('CouponListPage', { memberNo: no, coupons: v.coupons })} />
-        <Gap u={38} />
-        <div className={s.coupons}>{v.shownCoupons.map((c, i) => <CouponMoneyCard key={c.couponNo || i} coupon={c.raw} width={330} showDetails />)}</div>
-      </>}
+      {v.gifts.length > 0 && (
+        <>
+          <Gap u={64} />
+          <ItemTitle
+            title="会员礼包"
+            value={`查看全部(${v.gifts.length})`}
+            onTap={() => void openPage('GiftListPage', { memberNo: no, gifts: v.gifts })}
+          />
+          <Gap u={38} />
+          <GiftItem gift={v.gifts[0]} />
+        </>
+      )}
+      {v.coupons.length > 0 && (
+        <>
+          <Gap u={64} />
+          <ItemTitle
+            title="会员卡券"
+            value={`查看全部(${v.coupons.length})`}
+            onTap={() => void openPage('CouponListPage', { memberNo: no, coupons: v.coupons })}
+          />
+          <Gap u={38} />
+          <div className={s.coupons}>
+            {v.shownCoupons.map((c, i) => (
+              <CouponMoneyCard key={c.couponNo || i} coupon={c.raw} width={330} showDetails />
+            ))}
+          </div>
+        </>
+      )}
       <Gap u={80} />
       <ItemTitle title="消费记录" value={`查看全部(${v.totalOrderNum})`} onTap={records} />
       <Gap u={20} />
       {v.latestConsumption ? <ConsumptionRecordItem record={v.latestConsumption} /> : <ViewStateEmptyWidget message="暂无消费记录~" />}
       <Gap u={80} />
-      <ItemTitle title="跟进记录" value={`查看全部(${v.trackRecordNum})`} onTap={() => void openPage('TrackRecordPage', { memberNo: no })} />
+      <ItemTitle
+        title="跟进记录"
+        value={`查看全部(${v.trackRecordNum})`}
+        onTap={() => void openPage('TrackRecordPage', { memberNo: no })}
+      />
       <Gap u={20} />
       <TrackRecords memberNo={no} />
       <Gap u={200} />
@@ -167,44 +239,84 @@ function CardContainer({ v }: { v: MemberHomeView }) {
   );
 }
 
-function Row({ children }: { children: ReactNode }) { return <div className={s.row}>{children}</div>; }
+function Row({ children }: { children: ReactNode }) {
+  return <div className={s.row}>{children}</div>;
+}
 
 export function HomeContent({ v, onEdited }: { v: MemberHomeView; onEdited: () => void }) {
   if (!v.hasBasics) return <HomeShimmer />;
   const no = v.memberNo;
-  const tags = () => void openPage('MemberTagEditPage', { memberNo: no, tags: v.tags.map((t) => ({ id: asText(t.id), name: asText(t.name) })) });
+  const tags = () =>
+    void openPage('MemberTagEditPage', { memberNo: no, tags: v.tags.map((t) => ({ id: asText(t.id), name: asText(t.name) })) });
   const records = () => void openPage('ConsumptionRecordPage', { memberNo: no });
-  const edit = async () => { await openPage('ManualAddMember', { memberNo: no, memberInfo: v.info }); onEdited(); };
-  const copy = async () => { await copyText(v.phoneNo); showToast('手机号已复制'); };
+  const edit = async () => {
+    await openPage('ManualAddMember', { memberNo: no, memberInfo: v.info });
+    onEdited();
+  };
+  const copy = async () => {
+    await copyText(v.phoneNo);
+    showToast('手机号已复制');
+  };
   return (
     <div className={s.content}>
       <Gap u={176} />
-      <button type="button" className={s.avatar} aria-label="会员信息" onClick={() => void openPage('MemberInfoPage', { memberInfo: v.info })}>
+      <button
+        type="button"
+        className={s.avatar}
+        aria-label="会员信息"
+        onClick={() => void openPage('MemberInfoPage', { memberInfo: v.info })}
+      >
         {v.avatar && <MyCacheImage imageUrl={v.avatar} fit="cover" className={s.avatarImg} />}
       </button>
       <Gap u={12} />
       <div className={s.name}>{v.nickName}</div>
       <Row>
-        <b className={s.small}>性别：</b><Sex sex={v.sex} deep />
+        <b className={s.small}>性别：</b>
+        <Sex sex={v.sex} deep />
         <span style={{ width: 'calc(var(--rpx) * 24)' }} />
-        <button type="button" className={s.editLink} onClick={() => void edit()}><img src="images/edit_member_info.png" alt="" />编辑资料</button>
+        <button type="button" className={s.editLink} onClick={() => void edit()}>
+          <img src="images/edit_member_info.png" alt="" />
+          编辑资料
+        </button>
       </Row>
-      {v.phoneNo && <><Gap u={10} /><button type="button" className={s.phone} onClick={() => void copy()}>{v.phoneNo}</button></>}
+      {v.phoneNo && (
+        <>
+          <Gap u={10} />
+          <button type="button" className={s.phone} onClick={() => void copy()}>
+            {v.phoneNo}
+          </button>
+        </>
+      )}
       <Gap u={30} />
       {v.cards.length > 0 && (
-        <div className={s.cards}>{v.cards.map((c, i) => <MemberCardTag key={c.cardNo || i} cardName={c.cardName} cardNo={c.cardNo} memberNo={no} compact={false} />)}</div>
+        <div className={s.cards}>
+          {v.cards.map((c, i) => (
+            <MemberCardTag key={c.cardNo || i} cardName={c.cardName} cardNo={c.cardNo} memberNo={no} compact={false} />
+          ))}
+        </div>
       )}
       <Gap u={16} />
       <div className={s.facts}>
-        <span><b>注册方式：</b><em>{v.registerText}</em></span>
-        <span><b>专属顾问：</b><em>{v.adviserName}</em></span>
-        <span><b>成为会员：</b><b className={s.lato}>{v.memberDays}</b><b>天</b></span>
+        <span>
+          <b>注册方式：</b>
+          <em>{v.registerText}</em>
+        </span>
+        <span>
+          <b>专属顾问：</b>
+          <em>{v.adviserName}</em>
+        </span>
+        <span>
+          <b>成为会员：</b>
+          <b className={s.lato}>{v.memberDays}</b>
+          <b>天</b>
+        </span>
       </div>
       <Gap u={60} />
       <div className={s.figures}>
         {v.figures.map((f) => (
           <button key={f.label} type="button" className={s.figure} disabled={!f.opensRecords} onClick={records}>
-            <span className={s.figureValue}>{f.value}</span><span className={s.figureLabel}>{f.label}</span>
+            <span className={s.figureValue}>{f.value}</span>
+            <span className={s.figureLabel}>{f.label}</span>
           </button>
         ))}
       </div>
@@ -212,7 +324,15 @@ export function HomeContent({ v, onEdited }: { v: MemberHomeView; onEdited: () =
       <ItemTitle title="会员标签" value={`查看全部(${v.tags.length})`} onTap={tags} />
       <Gap u={16} />
       <div className={s.tags} role="button" tabIndex={0} onClick={tags} data-testid="home-tags">
-        {v.tags.map((t, i) => <TagItem key={i} tag={asText(t.name) || '--'} textColor={palette.black} backgroundColor={palette.white} border={`calc(var(--rpx) * 2) solid ${palette.line}`} />)}
+        {v.tags.map((t, i) => (
+          <TagItem
+            key={i}
+            tag={asText(t.name) || '--'}
+            textColor={palette.black}
+            backgroundColor={palette.white}
+            border={`calc(var(--rpx) * 2) solid ${palette.line}`}
+          />
+        ))}
         <TagItem tag="+ 新标签" textColor={palette.text3} border={`calc(var(--rpx) * 2) solid ${palette.line}`} />
       </div>
       <Gap u={60} />
@@ -220,4 +340,3 @@ export function HomeContent({ v, onEdited }: { v: MemberHomeView; onEdited: () =
     </div>
   );
 }
-

@@ -10,8 +10,12 @@ import { MemberInviterDialog } from './member-inviter-dialog';
 function socket() {
   let listener: SocketMsgListener<'MEMBER_INVITATION_CODE_SCAN'> | null = null;
   const s: InviterSocket = {
-    addMsgListener: (_t, l) => { listener = l; },
-    removeMsgListener: () => { listener = null; },
+    addMsgListener: (_t, l) => {
+      listener = l;
+    },
+    removeMsgListener: () => {
+      listener = null;
+    },
     onSessionId: () => () => {},
     sessionId: () => 'ws-1',
   };
@@ -25,7 +29,9 @@ beforeEach(() => {
   Global.currentRole = 7;
   Global.currentStoreNo = 'ST001';
   vi.spyOn(MemberApi, 'getStoreQrCodeConfig').mockResolvedValue({ officialAccountQrCodeUrl: '', memberQrCodeUrl: 'https://m.demo/r?x=1' });
-  vi.spyOn(MemberApi, 'getMemberSimpleInfo').mockResolvedValue(readMemberRecord({ memberNo: 'M9', memberInfo: { nickName: '新客', phoneNo: '139' }, paidCardNameList: [] }));
+  vi.spyOn(MemberApi, 'getMemberSimpleInfo').mockResolvedValue(
+    readMemberRecord({ memberNo: 'M9', memberInfo: { nickName: '新客', phoneNo: '139' }, paidCardNameList: [] }),
+  );
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -35,7 +41,10 @@ afterEach(() => {
 });
 
 describe('invitation dialog', () => {
-  test.each([[false, 1], [true, 0]])('waits counting, then shows the member; ERP merchant %s: card purchase links %i', async (erp, links) => {
+  test.each([
+    [false, 1],
+    [true, 0],
+  ])('waits counting, then shows the member; ERP merchant %s: card purchase links %i', async (erp, links) => {
     Global.isErpSeller = erp;
     const { s, push } = socket();
     render(<MemberInviterDialog onClose={() => {}} socket={s} />);

@@ -13,16 +13,37 @@ import s from './member-inviter-dialog.module.css';
 
 const BADGE: Record<string, string> = { MANUAL_IMPORT: 'images/manual_import_bigger.png', MICRO_APP: 'images/wechat_import_bigger.png' };
 
-function Spinner() { return <div className={s.spinner} role="progressbar" aria-label="加载中" />; }
+function Spinner() {
+  return <div className={s.spinner} role="progressbar" aria-label="加载中" />;
+}
 
 /** The dialog's content; other areas draw it by name (`renderPage('MemberInviterDialog', { storeNo, onClose })`) in an overlay of their own. */
-export function MemberInviterDialog({ storeNo = null, onClose: close, socket }: { storeNo?: string | null; onClose: () => void; socket?: InviterSocket }) {
-  const m = usePageModel(() => new MemberInviterModel(storeNo, socket), (model) => model.start());
+export function MemberInviterDialog({
+  storeNo = null,
+  onClose: close,
+  socket,
+}: {
+  storeNo?: string | null;
+  onClose: () => void;
+  socket?: InviterSocket;
+}) {
+  const m = usePageModel(
+    () => new MemberInviterModel(storeNo, socket),
+    (model) => model.start(),
+  );
   const [index, setIndex] = useState(0);
   const scroller = useRef<HTMLDivElement>(null);
-  const manualAdd = (memberNo?: string) => { close(); void openPage('ManualAddMember', memberNo ? { memberNo } : {}); };
+  const manualAdd = (memberNo?: string) => {
+    close();
+    void openPage('ManualAddMember', memberNo ? { memberNo } : {});
+  };
   const noWechat = !m.memberKnown && (
-    <div className={s.noWechat}>没有微信？<button type="button" className={s.link} onClick={() => manualAdd()}>手动添加</button></div>
+    <div className={s.noWechat}>
+      没有微信？
+      <button type="button" className={s.link} onClick={() => manualAdd()}>
+        手动添加
+      </button>
+    </div>
   );
   const cards = [];
   if (m.publicQrCodeUrl) {
@@ -43,16 +64,25 @@ export function MemberInviterDialog({ storeNo = null, onClose: close, socket }: 
           <span className={s.title}>{m.memberKnown ? '会员信息' : '加入会员'}</span>
           {m.memberKnown && (
             <button type="button" className={s.edit} onClick={() => manualAdd(m.memberNo)}>
-              <img src="images/edit_member_info.png" alt="" />修改
+              <img src="images/edit_member_info.png" alt="" />
+              修改
             </button>
           )}
         </div>
         <div className={s.cardBody}>
           {!m.memberKnown ? (
             <>
-              {m.waitingForSession ? <div className={s.qrWait}><Spinner /></div> : <MemberQRContainer text={m.miniQrCodeUrl} frame={26} />}
+              {m.waitingForSession ? (
+                <div className={s.qrWait}>
+                  <Spinner />
+                </div>
+              ) : (
+                <MemberQRContainer text={m.miniQrCodeUrl} frame={26} />
+              )}
               <div className={s.status}>{m.scanned ? '已扫描' : '请使用微信扫描二维码加入会员'}</div>
-              <div className={s.progress} data-testid="invite-progress">{m.progressText}</div>
+              <div className={s.progress} data-testid="invite-progress">
+                {m.progressText}
+              </div>
               {noWechat}
             </>
           ) : (
@@ -62,20 +92,43 @@ export function MemberInviterDialog({ storeNo = null, onClose: close, socket }: 
                 <img className={s.badge} src={BADGE[info.registerType] ?? 'images/batch_import_bigger.png'} alt="" />
               </span>
               {m.paidCardNames.length > 0 && (
-                <div className={s.chips}>{m.paidCardNames.map((n, i) => <span key={i} className={s.chip}>{n || '--'}</span>)}</div>
+                <div className={s.chips}>
+                  {m.paidCardNames.map((n, i) => (
+                    <span key={i} className={s.chip}>
+                      {n || '--'}
+                    </span>
+                  ))}
+                </div>
               )}
               <div className={s.rows}>
-                <div><span className={s.key}>会员姓名：</span><span>{info.nickName}</span></div>
-                <div><span className={s.key}>会员电话：</span><span>{info.phoneNo}</span></div>
-                <div><span className={s.key}>会员生日：</span><span>{info.birthday !== null ? formatTime(info.birthday, 'yyyy-MM-dd') : '--'}</span></div>
-                <div><span className={s.key}>会员性别：</span><span>{sexText(info.sex)}</span></div>
+                <div>
+                  <span className={s.key}>会员姓名：</span>
+                  <span>{info.nickName}</span>
+                </div>
+                <div>
+                  <span className={s.key}>会员电话：</span>
+                  <span>{info.phoneNo}</span>
+                </div>
+                <div>
+                  <span className={s.key}>会员生日：</span>
+                  <span>{info.birthday !== null ? formatTime(info.birthday, 'yyyy-MM-dd') : '--'}</span>
+                </div>
+                <div>
+                  <span className={s.key}>会员性别：</span>
+                  <span>{sexText(info.sex)}</span>
+                </div>
               </div>
             </div>
           )}
         </div>
         {m.memberKnown && !Global.isErpSeller && (
-          <button type="button" className={s.buy} onClick={() => void openPage('MemberCardBuyPage', { memberNo: m.memberNo }, { replace: true })}>
-            购买付费会员卡<img src="images/member/member_right_arrow_gold.png" alt="" />
+          <button
+            type="button"
+            className={s.buy}
+            onClick={() => void openPage('MemberCardBuyPage', { memberNo: m.memberNo }, { replace: true })}
+          >
+            购买付费会员卡
+            <img src="images/member/member_right_arrow_gold.png" alt="" />
           </button>
         )}
       </div>,
@@ -87,17 +140,38 @@ export function MemberInviterDialog({ storeNo = null, onClose: close, socket }: 
   };
   return (
     <div className={s.layer} data-testid="member-inviter">
-      {cards.length === 0 ? <Spinner /> : (
+      {cards.length === 0 ? (
+        <Spinner />
+      ) : (
         <>
-          <div ref={scroller} className={s.scroller} onScroll={onScroll} onClick={(e) => { if (!(e.target as Element).closest(`.${s.card}`)) close(); }}>
+          <div
+            ref={scroller}
+            className={s.scroller}
+            onScroll={onScroll}
+            onClick={(e) => {
+              if (!(e.target as Element).closest(`.${s.card}`)) close();
+            }}
+          >
             <div className={s.spacer} />
-            {cards.map((c, i) => <div key={i} className={s.slide} data-current={i === index || undefined}>{c}</div>)}
+            {cards.map((c, i) => (
+              <div key={i} className={s.slide} data-current={i === index || undefined}>
+                {c}
+              </div>
+            ))}
             <div className={s.spacer} />
           </div>
-          {cards.length === 2 && <div className={s.dots}>{cards.map((_, i) => <span key={i} className={i === index ? s.dotOn : s.dot} />)}</div>}
+          {cards.length === 2 && (
+            <div className={s.dots}>
+              {cards.map((_, i) => (
+                <span key={i} className={i === index ? s.dotOn : s.dot} />
+              ))}
+            </div>
+          )}
         </>
       )}
-      <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}><img src="images/dialog_btn_close.png" alt="" /></button>
+      <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
+        <img src="images/dialog_btn_close.png" alt="" />
+      </button>
     </div>
   );
 }

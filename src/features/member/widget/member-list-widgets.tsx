@@ -14,11 +14,23 @@ import { showMyMemberInvitationCode } from './member-inviter-dialog';
 import { MemberPortraitWidget } from './member-home-content';
 import s from './member-list-widgets.module.css';
 
-export function MemberSearchBar({ onSearch, onScan, focus, text, onText }: {
-  onSearch: (text: string) => void; onScan: (code: string) => void; focus: boolean; text: string; onText: (t: string) => void;
+export function MemberSearchBar({
+  onSearch,
+  onScan,
+  focus,
+  text,
+  onText,
+}: {
+  onSearch: (text: string) => void;
+  onScan: (code: string) => void;
+  focus: boolean;
+  text: string;
+  onText: (t: string) => void;
 }) {
   const input = useRef<HTMLInputElement>(null);
-  useEffect(() => { if (focus) input.current?.focus(); }, [focus]);
+  useEffect(() => {
+    if (focus) input.current?.focus();
+  }, [focus]);
   const role = checkRolePermission(Global.currentRole);
   const scan = async () => {
     const code = await scanCode({ title: '扫描会员二维码' });
@@ -26,10 +38,24 @@ export function MemberSearchBar({ onSearch, onScan, focus, text, onText }: {
   };
   return (
     <div className={s.searchRow}>
-      <form className={s.field} onSubmit={(e) => { e.preventDefault(); input.current?.blur(); onSearch(text); }}>
+      <form
+        className={s.field}
+        onSubmit={(e) => {
+          e.preventDefault();
+          input.current?.blur();
+          onSearch(text);
+        }}
+      >
         <img src="images/inspection_search.png" alt="" className={s.searchIcon} />
-        <input ref={input} type="search" enterKeyHint="search" placeholder="搜索会员名称、手机号" aria-label="搜索会员" value={text}
-          onChange={(e) => onText(e.target.value)} />
+        <input
+          ref={input}
+          type="search"
+          enterKeyHint="search"
+          placeholder="搜索会员名称、手机号"
+          aria-label="搜索会员"
+          value={text}
+          onChange={(e) => onText(e.target.value)}
+        />
         <span className={s.divider} />
         <button type="button" className={s.scan} aria-label="扫描会员二维码" onClick={() => void scan()}>
           <img src="images/member/member_scan_new_icon.png" alt="" />
@@ -46,8 +72,14 @@ export function CardDataList({ cards, chosen, onChoose }: { cards: CardChoice[];
   return (
     <div className={s.panel} role="listbox" aria-label="会员卡筛选" onClick={(e) => e.stopPropagation()}>
       {cards.map((c, i) => (
-        <button key={c.cardConfigId || 'all'} type="button" role="option" aria-selected={i === chosen} className={i === chosen ? s.choiceOn : s.choice}
-          onClick={() => onChoose(i)}>
+        <button
+          key={c.cardConfigId || 'all'}
+          type="button"
+          role="option"
+          aria-selected={i === chosen}
+          className={i === chosen ? s.choiceOn : s.choice}
+          onClick={() => onChoose(i)}
+        >
           <span>{i === 0 ? c.cardName : `${c.cardName}(${c.memberNum ?? 0})`}</span>
           {i === chosen && <img src="images/confirm_blue.png" alt="" />}
         </button>
@@ -60,11 +92,19 @@ const BADGE: Record<string, string> = { MANUAL_IMPORT: 'images/manual_import.png
 
 export function MemberItem({ row, index }: { row: MemberRow; index: number }) {
   return (
-    <button type="button" className={index % 2 === 0 ? s.rowBand : s.row} data-testid="member-row"
-      onClick={() => void openPage('MemberHomePage', { memberNo: row.memberNo, memberInfo: row.info })}>
+    <button
+      type="button"
+      className={index % 2 === 0 ? s.rowBand : s.row}
+      data-testid="member-row"
+      onClick={() => void openPage('MemberHomePage', { memberNo: row.memberNo, memberInfo: row.info })}
+    >
       <span className={s.member}>
         <span className={s.portrait}>
-          {row.avatar ? <MemberPortraitWidget avatar={row.avatar} size={35} /> : <img src="images/user_info_default_little.png" alt="" width={35} height={35} />}
+          {row.avatar ? (
+            <MemberPortraitWidget avatar={row.avatar} size={35} />
+          ) : (
+            <img src="images/user_info_default_little.png" alt="" width={35} height={35} />
+          )}
           <img className={s.badge} src={BADGE[row.registerType] ?? 'images/batch_import.png'} alt="" width={12} height={12} />
         </span>
         <span className={s.nameBox}>
@@ -79,18 +119,44 @@ export function MemberItem({ row, index }: { row: MemberRow; index: number }) {
 }
 
 export function MemberListHeader() {
-  return <div className={s.header}><span>会员姓名</span><span>最后跟进</span><span>消费金额</span></div>;
+  return (
+    <div className={s.header}>
+      <span>会员姓名</span>
+      <span>最后跟进</span>
+      <span>消费金额</span>
+    </div>
+  );
 }
 
 /** The member head of follow-up rows: picture, name with sex, days as a member. */
-export function MemberAvatar({ memberNo, memberInfo: info, afterName, afterDays }: { memberNo?: string | null; memberInfo: MemberFace; afterName?: React.ReactNode; afterDays?: React.ReactNode }) {
+export function MemberAvatar({
+  memberNo,
+  memberInfo: info,
+  afterName,
+  afterDays,
+}: {
+  memberNo?: string | null;
+  memberInfo: MemberFace;
+  afterName?: React.ReactNode;
+  afterDays?: React.ReactNode;
+}) {
   const open = () => void openPage('MemberHomePage', { memberNo: memberNo ?? '', memberInfo: info.raw });
   return (
     <div className={s.avatarRow}>
-      <button type="button" className={s.avatarPic} onClick={open}>{info.avatar && <MyCacheImage imageUrl={info.avatar} fit="cover" className={s.avatarImg} />}</button>
+      <button type="button" className={s.avatarPic} onClick={open}>
+        {info.avatar && <MyCacheImage imageUrl={info.avatar} fit="cover" className={s.avatarImg} />}
+      </button>
       <div className={s.avatarText}>
-        <div><button type="button" className={s.avatarName} onClick={open}>{info.nickName || '匿名'}</button><Sex sex={info.sex} />{afterName}</div>
-        <div className={s.days}>成为会员:{getDiffDays(info.createTime)}天{afterDays}</div>
+        <div>
+          <button type="button" className={s.avatarName} onClick={open}>
+            {info.nickName || '匿名'}
+          </button>
+          <Sex sex={info.sex} />
+          {afterName}
+        </div>
+        <div className={s.days}>
+          成为会员:{getDiffDays(info.createTime)}天{afterDays}
+        </div>
       </div>
     </div>
   );

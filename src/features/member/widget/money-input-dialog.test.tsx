@@ -7,14 +7,29 @@ import { initialAmountText, readConfirmedAmount } from '../model/money-amount';
 import { MoneyInputDialog } from './money-input-dialog';
 
 describe('amount texts', () => {
-  test.each([[199, '199.0'], [99.9, '99.9'], [0, '0.0'], [0.1, '0.1']])('%s opens as %s', (n, text) => {
+  test.each([
+    [199, '199.0'],
+    [99.9, '99.9'],
+    [0, '0.0'],
+    [0.1, '0.1'],
+  ])('%s opens as %s', (n, text) => {
     expect(initialAmountText(n)).toBe(text);
   });
 
   test.each<[string, number]>([
     // Two decimals of the number's exact value: 1.005 and 2.675 lie just below their halves.
-    ['199.0', 199], ['12.345', 12.35], ['12.3', 12.3], ['1.005', 1], ['2.675', 2.67], [' 8 ', 8],
-    ['', 0], ['   ', 0], ['abc', 0], ['-5', -5], ['1e3', 1000], ['.5', 0.5],
+    ['199.0', 199],
+    ['12.345', 12.35],
+    ['12.3', 12.3],
+    ['1.005', 1],
+    ['2.675', 2.67],
+    [' 8 ', 8],
+    ['', 0],
+    ['   ', 0],
+    ['abc', 0],
+    ['-5', -5],
+    ['1e3', 1000],
+    ['.5', 0.5],
   ])('"%s" confirms %s', (text, amount) => {
     expect(readConfirmedAmount(text)).toBe(amount);
   });
@@ -24,7 +39,9 @@ describe('MoneyInputDialog', () => {
   async function open(amount: number) {
     mountNavigator();
     const onConfirm = vi.fn();
-    act(() => { void showMyModalBottomSheet(() => <MoneyInputDialog title="确认收款金额" amount={amount} onConfirm={onConfirm} />); });
+    act(() => {
+      void showMyModalBottomSheet(() => <MoneyInputDialog title="确认收款金额" amount={amount} onConfirm={onConfirm} />);
+    });
     return { onConfirm, field: (await screen.findByLabelText('金额')) as HTMLInputElement };
   }
 

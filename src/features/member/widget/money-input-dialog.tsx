@@ -23,7 +23,9 @@ export function MoneyInputDialog({ title, amount, onConfirm }: MoneyInputDialogP
         <FormattedTextField
           className={styles.input}
           defaultValue={first.current}
-          onChanged={(t) => { text.current = t; }}
+          onChanged={(t) => {
+            text.current = t;
+          }}
           maxLines={1}
           inputMode="decimal"
           placeholder="请输入金额"

@@ -18,14 +18,30 @@ export interface PagedPullListProps {
 export function PagedPullList({ more, reload, loadMore, children }: PagedPullListProps) {
   const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
   return (
-    <PullRefreshList controller={refresh} header={HEADER} footer={FOOTER} enablePullUp={more}
-      onRefresh={async () => { try { await reload(); } finally { refresh.refreshCompleted({ resetFooterState: true }); } }}
+    <PullRefreshList
+      controller={refresh}
+      header={HEADER}
+      footer={FOOTER}
+      enablePullUp={more}
+      onRefresh={async () => {
+        try {
+          await reload();
+        } finally {
+          refresh.refreshCompleted({ resetFooterState: true });
+        }
+      }}
       onLoading={async () => {
         // A failed page leaves the footer failed: it loads again on a pull, never by itself.
         let ok: boolean;
-        try { ok = (await loadMore()) !== false; } catch { ok = false; }
-        if (ok) refresh.loadComplete(); else refresh.loadFailed();
-      }}>
+        try {
+          ok = (await loadMore()) !== false;
+        } catch {
+          ok = false;
+        }
+        if (ok) refresh.loadComplete();
+        else refresh.loadFailed();
+      }}
+    >
       {children}
     </PullRefreshList>
   );

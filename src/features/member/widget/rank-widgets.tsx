@@ -12,7 +12,9 @@ export function EntityTypeSelector({ entity, onChanged }: { entity: EntityType; 
         {[EntityType.USER, EntityType.STORE].map((e, i) => (
           <div key={e}>
             {i > 0 && <CommonBottomDialogDivider />}
-            <button type="button" className={e === entity ? s.optionOn : s.option} onClick={() => close(e)}>{entityTypeLabel(e)}</button>
+            <button type="button" className={e === entity ? s.optionOn : s.option} onClick={() => close(e)}>
+              {entityTypeLabel(e)}
+            </button>
           </div>
         ))}
       </CommonBottomDialog>
@@ -21,7 +23,8 @@ export function EntityTypeSelector({ entity, onChanged }: { entity: EntityType; 
   };
   return (
     <button type="button" className={s.selector} onClick={() => void open()} data-testid="entity-selector">
-      {entityTypeLabel(entity)}<img className={s.down} src="images/member/member_down_arrow.png" alt="" />
+      {entityTypeLabel(entity)}
+      <img className={s.down} src="images/member/member_down_arrow.png" alt="" />
     </button>
   );
 }
@@ -32,20 +35,40 @@ export function RankCell({ position }: { position: number }) {
 }
 
 export function MemberClerkRankTitle({ valueTitle, entity }: { valueTitle: string; entity?: EntityType }) {
-  return <div className={s.title}><span className={s.rank}>排名</span><span className={s.name}>{entity === EntityType.STORE ? '门店' : '店员'}</span><span className={s.value}>{valueTitle}</span></div>;
+  return (
+    <div className={s.title}>
+      <span className={s.rank}>排名</span>
+      <span className={s.name}>{entity === EntityType.STORE ? '门店' : '店员'}</span>
+      <span className={s.value}>{valueTitle}</span>
+    </div>
+  );
 }
 
 export function MemberStoreRankTitle({ valueTitle }: { valueTitle: string }) {
-  return <div className={s.title}><span className={s.rank}>排名</span><span className={s.name}>门店</span><span className={s.value}>{valueTitle}</span></div>;
+  return (
+    <div className={s.title}>
+      <span className={s.rank}>排名</span>
+      <span className={s.name}>门店</span>
+      <span className={s.value}>{valueTitle}</span>
+    </div>
+  );
 }
 
-export interface RankItemProps { row: RankRow; index: number; valueKey: 'memberNum' | 'trackExpiredNum'; onTap: () => void }
+export interface RankItemProps {
+  row: RankRow;
+  index: number;
+  valueKey: 'memberNum' | 'trackExpiredNum';
+  onTap: () => void;
+}
 
 export function MemberClerkRankItem({ row, index, valueKey, onTap }: RankItemProps) {
   return (
     <button type="button" className={index % 2 ? s.rowGrey : s.row} onClick={onTap} data-testid="rank-row">
       <RankCell position={index} />
-      <span className={s.name}><span>{row.nickName}</span><span className={s.sub}>{row.storeName}</span></span>
+      <span className={s.name}>
+        <span>{row.nickName}</span>
+        <span className={s.sub}>{row.storeName}</span>
+      </span>
       <span className={s.value}>{countText(row[valueKey])}</span>
     </button>
   );

@@ -16,7 +16,15 @@ export interface RightsSelectorOptions {
   onSelected?: (offered: MemberRights[], selected: MemberRights[]) => void;
 }
 
-function RightsSelector({ rights, o, done }: { rights: MemberRights[]; o: RightsSelectorOptions; done: (r: { offered: MemberRights[]; selected: MemberRights[] }) => void }) {
+function RightsSelector({
+  rights,
+  o,
+  done,
+}: {
+  rights: MemberRights[];
+  o: RightsSelectorOptions;
+  done: (r: { offered: MemberRights[]; selected: MemberRights[] }) => void;
+}) {
   const m = usePageModel(() => new RightsSelection(rights, o.selectedRightsList ?? [], o.disabled ?? false));
   const ok = () => {
     const r = m.confirm();
@@ -28,8 +36,13 @@ function RightsSelector({ rights, o, done }: { rights: MemberRights[]; o: Rights
       <div className={s.title}>{o.title ?? '选择会员权益'}</div>
       <div className={s.list}>
         {m.shown.map((r, i) => (
-          <button key={r.rightsNo || i} type="button" className={m.isSelected(r) ? s.rowOn : s.row} aria-pressed={m.isSelected(r)}
-            onClick={() => m.toggle(r)}>
+          <button
+            key={r.rightsNo || i}
+            type="button"
+            className={m.isSelected(r) ? s.rowOn : s.row}
+            aria-pressed={m.isSelected(r)}
+            onClick={() => m.toggle(r)}
+          >
             <MyCacheImage imageUrl={r.icon} fit="contain" className={s.icon} />
             <span className={s.text}>
               <span className={s.name}>{r.name || '--'}</span>
@@ -39,13 +52,21 @@ function RightsSelector({ rights, o, done }: { rights: MemberRights[]; o: Rights
           </button>
         ))}
       </div>
-      {o.okText && <button type="button" className={s.ok} onClick={ok}>{o.okText}</button>}
+      {o.okText && (
+        <button type="button" className={s.ok} onClick={ok}>
+          {o.okText}
+        </button>
+      )}
     </div>
   );
 }
 
 /** Opens the selector over a member's rights; the choice reaches only `onSelected`. */
 export function showRightsSelector(rights: MemberRights[], o: RightsSelectorOptions = {}): Promise<void> {
-  return openSheet<{ offered: MemberRights[]; selected: MemberRights[] }>((close) => <RightsSelector rights={rights} o={o} done={close} />, { closeOnTap: false, name: 'rights-selector' })
-    .result.then((r) => { if (r) o.onSelected?.(r.offered, r.selected); });
+  return openSheet<{ offered: MemberRights[]; selected: MemberRights[] }>(
+    (close) => <RightsSelector rights={rights} o={o} done={close} />,
+    { closeOnTap: false, name: 'rights-selector' },
+  ).result.then((r) => {
+    if (r) o.onSelected?.(r.offered, r.selected);
+  });
 }

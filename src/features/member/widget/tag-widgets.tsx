@@ -9,11 +9,24 @@ export function screenTagsUi(close: (result?: unknown) => void): TagsUi {
     toast: showToast,
     busy: (t) => showLoading(t.replace(/\.+$/, '')),
     closeNotice: hideLoading,
-    succeeded: async (t) => { await showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: t }); },
-    failed: (t) => { void showLoadingDialog({ type: LoadingDialogType.FAILED, title: t }); },
+    succeeded: async (t) => {
+      await showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: t });
+    },
+    failed: (t) => {
+      void showLoadingDialog({ type: LoadingDialogType.FAILED, title: t });
+    },
     confirmDelete: async (name) => {
       let yes = false;
-      await showMessageDialog(`确认删除标签"${name}"？`, '取消', (c) => { yes = true; c(); }, '删除', { hasImage: false, hasCancelButton: false });
+      await showMessageDialog(
+        `确认删除标签"${name}"？`,
+        '取消',
+        (c) => {
+          yes = true;
+          c();
+        },
+        '删除',
+        { hasImage: false, hasCancelButton: false },
+      );
       return yes;
     },
     close,

@@ -8,14 +8,26 @@ import { MemberAvatar } from './member-list-widgets';
 import s from './track-items.module.css';
 
 /** Taps on the member head open the member itself, not the card's own page. */
-const own = (e: React.MouseEvent) => { if ((e.target as HTMLElement).closest('button')) e.stopPropagation(); };
+const own = (e: React.MouseEvent) => {
+  if ((e.target as HTMLElement).closest('button')) e.stopPropagation();
+};
 
 export function TrackRecordItem({ record: v }: { record: TrackRecordView }) {
   return (
-    <div className={s.card} role="button" tabIndex={0} data-testid="track-record-item" onClick={() => void openPage('TrackDetailPage', { record: v })}>
+    <div
+      className={s.card}
+      role="button"
+      tabIndex={0}
+      data-testid="track-record-item"
+      onClick={() => void openPage('TrackDetailPage', { record: v })}
+    >
       <div onClick={own}>
-        <MemberAvatar memberNo={v.memberNo} memberInfo={v.memberInfo}
-          afterName={<span className={s.slot}>{v.timesText}</span>} afterDays={<span className={s.slot}>{v.time}</span>} />
+        <MemberAvatar
+          memberNo={v.memberNo}
+          memberInfo={v.memberInfo}
+          afterName={<span className={s.slot}>{v.timesText}</span>}
+          afterDays={<span className={s.slot}>{v.time}</span>}
+        />
       </div>
       <div className={s.titleRow}>
         <img className={s.channel} src={channelIcon(v.channel)} alt="" />
@@ -37,13 +49,38 @@ export function AwaitTrackItem({ reminder }: { reminder: TrackReminder }) {
   const expired = reminder.trackExpiredTime;
   const end = reminder.usableEndTime;
   return (
-    <div className={s.card} role="button" tabIndex={0} data-testid="await-track-item" onClick={() => void openPage('MemberHomePage', { memberNo, memberInfo: memberInfo.raw })}>
+    <div
+      className={s.card}
+      role="button"
+      tabIndex={0}
+      data-testid="await-track-item"
+      onClick={() => void openPage('MemberHomePage', { memberNo, memberInfo: memberInfo.raw })}
+    >
       <div onClick={own}>
-        <MemberAvatar memberNo={memberNo} memberInfo={memberInfo}
-          afterName={<span className={s.slot}>接待人:{adviser?.nickName ?? ''}{adviser?.isManager && <ShopManager fontSize={12} />}</span>}
-          afterDays={<span className={s.slot}>{expired != null ? `于${formatTime(expired, 'yyyy.MM.dd')}过期` : <RightsLeftDays usableEndTime={end} />}</span>} />
+        <MemberAvatar
+          memberNo={memberNo}
+          memberInfo={memberInfo}
+          afterName={
+            <span className={s.slot}>
+              接待人:{adviser?.nickName ?? ''}
+              {adviser?.isManager && <ShopManager fontSize={12} />}
+            </span>
+          }
+          afterDays={
+            <span className={s.slot}>
+              {expired != null ? `于${formatTime(expired, 'yyyy.MM.dd')}过期` : <RightsLeftDays usableEndTime={end} />}
+            </span>
+          }
+        />
       </div>
-      <button type="button" className={s.right} onClick={(e) => { e.stopPropagation(); void openPage('RightsDetailPage', { rights }); }}>
+      <button
+        type="button"
+        className={s.right}
+        onClick={(e) => {
+          e.stopPropagation();
+          void openPage('RightsDetailPage', { rights });
+        }}
+      >
         <MyCacheImage imageUrl={reminder.rightsIcon} fit="contain" className={s.rightIcon} />
         <span className={s.rightName}>{reminder.rightsName || '无名权益'}</span>
         <span className={s.left}>{leftUsesText(reminder.leftUsableNum)}</span>

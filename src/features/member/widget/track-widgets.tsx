@@ -10,7 +10,10 @@ export function SelectedRightsLine({ rights, onTap }: { rights: readonly MemberR
   const { name, count } = rightsSummary(rights);
   return (
     <button type="button" className={s.rights} onClick={onTap} data-testid="selected-rights">
-      <span className={s.rightsText}>已选&quot;<span className={s.rightsName}>{name}</span>&quot;</span>{count}
+      <span className={s.rightsText}>
+        已选&quot;<span className={s.rightsName}>{name}</span>&quot;
+      </span>
+      {count}
     </button>
   );
 }
@@ -21,10 +24,21 @@ export function PictureTiles({ urls, onRemove }: { urls: readonly string[]; onRe
     <>
       {urls.map((u, i) => (
         <div key={`${u}-${i}`} className={s.tile} data-testid="track-picture">
-          <button type="button" className={s.tileButton} aria-label="查看图片" onClick={() => { if (u) void gotoPhotoGallery([u]); }}>
+          <button
+            type="button"
+            className={s.tileButton}
+            aria-label="查看图片"
+            onClick={() => {
+              if (u) void gotoPhotoGallery([u]);
+            }}
+          >
             <MyCacheImage imageUrl={u} fit="cover" className={s.tileImage} />
           </button>
-          {onRemove && <button type="button" className={s.cancel} aria-label="删除图片" onClick={() => onRemove(u)}>×</button>}
+          {onRemove && (
+            <button type="button" className={s.cancel} aria-label="删除图片" onClick={() => onRemove(u)}>
+              ×
+            </button>
+          )}
         </div>
       ))}
     </>

@@ -14,10 +14,20 @@ test.each([
   ['refundDone', null, null, ['REFUND_ORDER'], ['REFUND_FINISHED']],
   ['toString', ['X'], null, ['X'], null],
 ])('filter %s', (orderType, orderTypes, statusList, sentTypes, sentStatuses) => {
-  expect(orderListBody({ orderType, orderTypes, statusList })).toEqual({ startTime: null, endTime: null, orderTypes: sentTypes, statusList: sentStatuses });
+  expect(orderListBody({ orderType, orderTypes, statusList })).toEqual({
+    startTime: null,
+    endTime: null,
+    orderTypes: sentTypes,
+    statusList: sentStatuses,
+  });
 });
 
 test('the numbers are added only when given, after the four keys', () => {
-  expect(Object.keys(orderListBody({ startTime: 1, endTime: 2, parentOrderNo: 'SO1', orderNo: '' })))
-    .toEqual(['startTime', 'endTime', 'orderTypes', 'statusList', 'parentOrderNo']);
+  expect(Object.keys(orderListBody({ startTime: 1, endTime: 2, parentOrderNo: 'SO1', orderNo: '' }))).toEqual([
+    'startTime',
+    'endTime',
+    'orderTypes',
+    'statusList',
+    'parentOrderNo',
+  ]);
 });

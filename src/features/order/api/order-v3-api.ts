@@ -22,8 +22,12 @@ export interface OrderListQuery {
 }
 
 export type OrderListBody = {
-  startTime: number | null; endTime: number | null; orderTypes: string[] | null; statusList: string[] | null;
-  parentOrderNo?: string; orderNo?: string;
+  startTime: number | null;
+  endTime: number | null;
+  orderTypes: string[] | null;
+  statusList: string[] | null;
+  parentOrderNo?: string;
+  orderNo?: string;
 };
 
 /** The list body: the four keys always, then the numbers that are given. */
@@ -43,7 +47,11 @@ export function orderListBody(q: OrderListQuery): OrderListBody {
 /** A right's answer: granted only by the JSON text true. */
 export function rightOf(data: unknown): boolean {
   if (typeof data !== 'string') return false;
-  try { return JSON.parse(data) === true; } catch { return false; }
+  try {
+    return JSON.parse(data) === true;
+  } catch {
+    return false;
+  }
 }
 
 /** Granted only by an accepted answer of the JSON text true. */
@@ -52,14 +60,19 @@ export const readRight = (r: ResponseModel<boolean>): boolean => r.ret === 0 && 
 /** A yuan amount as the server wrote it (a number or its text); null for anything else. */
 export function restMoneyOf(data: unknown): Decimal | null {
   if (data == null) return null;
-  try { return new Decimal(String(data).trim()); } catch { return null; }
+  try {
+    return new Decimal(String(data).trim());
+  } catch {
+    return null;
+  }
 }
 
 /** A count only when the answer is a whole number. */
 export const countOf = (data: unknown): number | null => (typeof data === 'number' && Number.isInteger(data) ? data : null);
 
 /** A page of order cards; null when the answer holds no "content" list (a failure to the lists). */
-export const orderPageOf = (d: unknown): AnswerPage<OrderCard> | null => (isMap(d) && Array.isArray(d.content) ? readPage(d, readOrderCard) : null);
+export const orderPageOf = (d: unknown): AnswerPage<OrderCard> | null =>
+  isMap(d) && Array.isArray(d.content) ? readPage(d, readOrderCard) : null;
 
 export class OrderV3Api {
   /** env: a page of V3 orders ("content", "last"), null when the answer held no list; `timestamp` is the server's time. */
@@ -95,8 +108,11 @@ export class OrderV3Api {
 
   /** env: the number of orders of the period still to be completed (the unfinished list's statuses); null when no whole number. */
   static queryUnFinishedOrderNum(startTime: number, endTime: number): Promise<ResponseModel<number | null>> {
-    return postModel<unknown>('/vrq-pay/api/v3/order/query/unfinished/order/num', { startTime, endTime, status: [...UNFINISHED_STATUSES] })
-      .then((r) => r.map(countOf));
+    return postModel<unknown>('/vrq-pay/api/v3/order/query/unfinished/order/num', {
+      startTime,
+      endTime,
+      status: [...UNFINISHED_STATUSES],
+    }).then((r) => r.map(countOf));
   }
 
   /** env: the sales figures of the period (both times, or neither), null when no map came; `timestamp` is the server's time. */
@@ -106,16 +122,24 @@ export class OrderV3Api {
   }
 
   /** env: a page of figures grouped by "PRODUCT", "USER" or "STORE"; null when the answer held no page. */
-  static querySaleAnalysisList(group: string, orderStatType: string | null, page: number, size: number,
-    startTime?: number | null, endTime?: number | null, o: { storeNo?: string | null; userId?: string | null } = {}): Promise<ResponseModel<AnswerPage<StatRow> | null>> {
+  static querySaleAnalysisList(
+    group: string,
+    orderStatType: string | null,
+    page: number,
+    size: number,
+    startTime?: number | null,
+    endTime?: number | null,
+    o: { storeNo?: string | null; userId?: string | null } = {},
+  ): Promise<ResponseModel<AnswerPage<StatRow> | null>> {
     let q = `?page=${page}&size=${size}`;
     if (startTime != null) q += `&startTime=${startTime}`;
     if (endTime != null) q += `&endTime=${endTime}`;
     if (orderStatType) q += `&orderStatType=${encodeURIComponent(orderStatType)}`;
     if (o.storeNo) q += `&storeNo=${encodeURIComponent(o.storeNo)}`;
     if (o.userId) q += `&userId=${encodeURIComponent(o.userId)}`;
-    return getModel<unknown>('/vrq-pay/api/v3/order/stat/summary/group/' + seg(group) + q)
-      .then((r) => r.map((d) => (isMap(d) && Array.isArray(d.content) ? readPage(d, readStatRow) : null)));
+    return getModel<unknown>('/vrq-pay/api/v3/order/stat/summary/group/' + seg(group) + q).then((r) =>
+      r.map((d) => (isMap(d) && Array.isArray(d.content) ? readPage(d, readStatRow) : null)),
+    );
   }
 
   /** env: a page of 10 service orders whose goods were never reported ("content", "last"); null as the list's. */

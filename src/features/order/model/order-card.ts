@@ -13,11 +13,23 @@ export interface OrderBillSummary {
   fundChannel: string;
 }
 
-export interface OrderGoodsSummary { num: number; goodsName: string; picture: string }
+export interface OrderGoodsSummary {
+  num: number;
+  goodsName: string;
+  picture: string;
+}
 
-export interface OrderClerk { userId: string; nickName: string; roleId: number; storeName: string }
+export interface OrderClerk {
+  userId: string;
+  nickName: string;
+  roleId: number;
+  storeName: string;
+}
 
-export interface DaySummary { totalOrderNum: number; totalSaleMoney: Decimal }
+export interface DaySummary {
+  totalOrderNum: number;
+  totalSaleMoney: Decimal;
+}
 
 export interface OrderCard {
   orderNo: string;
@@ -56,20 +68,42 @@ const filled = (v: unknown): Json | null => (isMap(v) && Object.keys(v).length >
  */
 class OrderCardOver implements OrderCard {
   constructor(private readonly m: Json) {}
-  get orderNo(): string { return asText(this.m.orderNo); }
-  get status(): string { return asText(this.m.status); }
-  get type(): string { return asText(this.m.type); }
-  get replenish(): boolean { return asBool(this.m.replenish); }
-  get tradeTime(): number { return asNumber(this.m.tradeTime) ?? 0; }
-  get inspection(): boolean { return asBool(this.m.inspection); }
-  get score(): number { return asNumber(this.m.score) ?? 0; }
-  get evaluable(): boolean { return this.m.evaluable !== false; }
+  get orderNo(): string {
+    return asText(this.m.orderNo);
+  }
+  get status(): string {
+    return asText(this.m.status);
+  }
+  get type(): string {
+    return asText(this.m.type);
+  }
+  get replenish(): boolean {
+    return asBool(this.m.replenish);
+  }
+  get tradeTime(): number {
+    return asNumber(this.m.tradeTime) ?? 0;
+  }
+  get inspection(): boolean {
+    return asBool(this.m.inspection);
+  }
+  get score(): number {
+    return asNumber(this.m.score) ?? 0;
+  }
+  get evaluable(): boolean {
+    return this.m.evaluable !== false;
+  }
   get billInfo(): OrderBillSummary | null {
     const bill = filled(this.m.billInfo);
-    return bill && {
-      num: asInt(bill.num) ?? 0, money: money(bill.money), paymentType: asText(bill.paymentType),
-      paymentLaunchType: asText(bill.paymentLaunchType), payType: asText(bill.payType), fundChannel: asText(bill.fundChannel),
-    };
+    return (
+      bill && {
+        num: asInt(bill.num) ?? 0,
+        money: money(bill.money),
+        paymentType: asText(bill.paymentType),
+        paymentLaunchType: asText(bill.paymentLaunchType),
+        payType: asText(bill.payType),
+        fundChannel: asText(bill.fundChannel),
+      }
+    );
   }
   get goodsInfo(): OrderGoodsSummary | null {
     const goods = filled(this.m.goodsInfo);
@@ -77,10 +111,19 @@ class OrderCardOver implements OrderCard {
   }
   get userInfo(): OrderClerk {
     const user = asMap(this.m.userInfo);
-    return { userId: asText(user.userId), nickName: asText(user.nickName), roleId: asInt(user.roleId) ?? 0, storeName: asText(user.storeName) };
+    return {
+      userId: asText(user.userId),
+      nickName: asText(user.nickName),
+      roleId: asInt(user.roleId) ?? 0,
+      storeName: asText(user.storeName),
+    };
   }
-  get date(): string { return asText(this.m.date); }
-  get summary(): DaySummary | null { return readDaySummary(this.m.summary); }
+  get date(): string {
+    return asText(this.m.date);
+  }
+  get summary(): DaySummary | null {
+    return readDaySummary(this.m.summary);
+  }
 }
 
 /** A V3 order map; missing maps, flags, numbers and texts count as empty, false, 0 and "". */
@@ -126,7 +169,11 @@ export function showsEvaluationButton(o: Pick<OrderCard, 'userInfo' | 'score' | 
   return (own || o.score > 0) && o.type !== 'RELATED_ORDER' && o.evaluable;
 }
 
-export interface EvaluationButtonLook { picture: string; label: '已评' | '邀评'; color: string }
+export interface EvaluationButtonLook {
+  picture: string;
+  label: '已评' | '邀评';
+  color: string;
+}
 
 /** Picture, label and colour of the button for a score (a score between steps takes the star below). */
 export function evaluationButtonLook(score: number): EvaluationButtonLook {

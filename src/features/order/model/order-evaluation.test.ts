@@ -15,17 +15,37 @@ test.each([
 });
 
 test.each([
-  ['the last mobilePhone answer with a first text wins', [{ id: 'mobilePhone', answer: ['139'] }, { id: 'name', answer: ['张'] }, { id: 'mobilePhone', answer: ['138'] }, { id: 'mobilePhone', answer: [''] }], '138'],
+  [
+    'the last mobilePhone answer with a first text wins',
+    [
+      { id: 'mobilePhone', answer: ['139'] },
+      { id: 'name', answer: ['张'] },
+      { id: 'mobilePhone', answer: ['138'] },
+      { id: 'mobilePhone', answer: [''] },
+    ],
+    '138',
+  ],
   ['no answer', [{ id: 'mobilePhone', answer: [] }], ''],
   ['not a list', 'x', ''],
 ])('%s', (_, list, want) => {
   expect(phoneFromBasics(list)).toBe(want);
 });
 
-test.each([['王小明', '小明'], ['李', '李'], ['', '小二']])('the clerk %j is drawn %j', (name, want) => {
+test.each([
+  ['王小明', '小明'],
+  ['李', '李'],
+  ['', '小二'],
+])('the clerk %j is drawn %j', (name, want) => {
   expect(clerkBadge(name)).toBe(want);
 });
 
 test('an evaluation with missing texts, tags and flag reads as empty, its flag as unknown', () => {
-  expect(readEvaluation({ score: 80, tags: ['a', 1] })).toMatchObject({ score: 80, tags: ['a', '1'], description: '', timeText: '', systemCreated: null, isErpOrder: false });
+  expect(readEvaluation({ score: 80, tags: ['a', 1] })).toMatchObject({
+    score: 80,
+    tags: ['a', '1'],
+    description: '',
+    timeText: '',
+    systemCreated: null,
+    isErpOrder: false,
+  });
 });

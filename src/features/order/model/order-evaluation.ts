@@ -51,16 +51,30 @@ export function phoneFromBasics(list: unknown): string {
 }
 
 export interface EvaluationGoods {
-  goodsName: string; logo: string; saleNum: number | null; orderNo: string; userId: string;
-  inspectionNo: string; inspectionStatus: string; reason: string; reasonPicture: unknown[];
+  goodsName: string;
+  logo: string;
+  saleNum: number | null;
+  orderNo: string;
+  userId: string;
+  inspectionNo: string;
+  inspectionStatus: string;
+  reason: string;
+  reasonPicture: unknown[];
 }
 
 export function readEvaluationGoods(v: Json): EvaluationGoods {
   const m = asMap(v);
   const i = asMap(m.inspection);
   return {
-    goodsName: asText(m.goodsName), logo: asText(m.logo), saleNum: asInt(m.saleNum), orderNo: asText(m.orderNo), userId: asText(m.userId),
-    inspectionNo: asText(i.inspectionNo), inspectionStatus: asText(i.status), reason: asText(i.reason), reasonPicture: asList(i.reasonPicture),
+    goodsName: asText(m.goodsName),
+    logo: asText(m.logo),
+    saleNum: asInt(m.saleNum),
+    orderNo: asText(m.orderNo),
+    userId: asText(m.userId),
+    inspectionNo: asText(i.inspectionNo),
+    inspectionStatus: asText(i.status),
+    reason: asText(i.reason),
+    reasonPicture: asList(i.reasonPicture),
   };
 }
 
@@ -68,8 +82,10 @@ const CLOSED_BILL = [20, 21, 22, 23, 30];
 
 /** The service-record button of a goods row: hidden while the record runs or the bill is closed. */
 export function serviceRecordButton(g: EvaluationGoods, billStatus: number | null): { shown: boolean; text: string } {
-  const shown = g.inspectionNo !== '' && !['IN_PROGRESS', 'UNFINISHED'].includes(g.inspectionStatus)
-    && !(billStatus != null && CLOSED_BILL.includes(billStatus));
+  const shown =
+    g.inspectionNo !== '' &&
+    !['IN_PROGRESS', 'UNFINISHED'].includes(g.inspectionStatus) &&
+    !(billStatus != null && CLOSED_BILL.includes(billStatus));
   return { shown, text: g.inspectionStatus === 'COMPLETED' ? '查看服务单' : '' };
 }
 

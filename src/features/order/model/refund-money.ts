@@ -15,8 +15,13 @@ export interface RefundState {
 }
 
 export interface RefundFigures {
-  billMoney: Decimal; billNum: number; totalNum: number; couponMoney: Decimal;
-  goodsPrice: Decimal; shouldRefund: Decimal; resMoney: Decimal;
+  billMoney: Decimal;
+  billNum: number;
+  totalNum: number;
+  couponMoney: Decimal;
+  goodsPrice: Decimal;
+  shouldRefund: Decimal;
+  resMoney: Decimal;
 }
 
 const chosenBills = (bills: RefundBill[]) => bills.filter((b) => b.chosen);
@@ -42,13 +47,24 @@ export function refundFigures(s: RefundState): RefundFigures {
   }
   const rounded = goodsPrice.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
   const shouldRefund = rounded.lt(0) ? new Decimal(0) : rounded;
-  return { billMoney, billNum: chosenList.length, totalNum, couponMoney, goodsPrice, shouldRefund, resMoney: shouldRefund.minus(billMoney) };
+  return {
+    billMoney,
+    billNum: chosenList.length,
+    totalNum,
+    couponMoney,
+    goodsPrice,
+    shouldRefund,
+    resMoney: shouldRefund.minus(billMoney),
+  };
 }
 
 export type RefundVerdict = { toast: string } | { send: true; confirm: boolean };
 
 /** The submit's checks in order: a toast, or send (after the price confirmation when `confirm`). */
-export function checkRefundSubmit(f: RefundFigures, o: { goodsMode: boolean; isNew: boolean; refundType: string; refundableMoney: Decimal.Value }): RefundVerdict {
+export function checkRefundSubmit(
+  f: RefundFigures,
+  o: { goodsMode: boolean; isNew: boolean; refundType: string; refundableMoney: Decimal.Value },
+): RefundVerdict {
   const refundable = new Decimal(o.refundableMoney);
   if (f.billMoney.gt(0)) {
     if (o.isNew && o.goodsMode) {
@@ -68,26 +84,45 @@ export function checkRefundSubmit(f: RefundFigures, o: { goodsMode: boolean; isN
 }
 
 export interface RefundBodyInput {
-  saleOrderNo: string; refundOrderNo: string; goodsMode: boolean; refundType: string;
-  productList: RefundGoods[]; shownBills: RefundBill[]; refundTime: number; note: string;
+  saleOrderNo: string;
+  refundOrderNo: string;
+  goodsMode: boolean;
+  refundType: string;
+  productList: RefundGoods[];
+  shownBills: RefundBill[];
+  refundTime: number;
+  note: string;
   /** The MD5 of the re-entered password, held in memory for the page's life. */
   secCode: string;
-  isBoss: boolean; orderStoreNo: string; orderUserId: string;
+  isBoss: boolean;
+  orderStoreNo: string;
+  orderUserId: string;
 }
 
 /** The refund order as the service takes it; the goods lines and bills are the server's maps with the page's choices. */
 export interface RefundOrderBody {
-  type: 'REFUND_ORDER'; parentOrderNo: string; goodsInfoList: Json[]; refundOrders: Json[]; inputRefundOrderList: Json[];
-  tradeTime: number; note: string; orderNo: string; storeNo: string | null; userId: string | null;
-  deletable: true; refundable: true; editable: true;
+  type: 'REFUND_ORDER';
+  parentOrderNo: string;
+  goodsInfoList: Json[];
+  refundOrders: Json[];
+  inputRefundOrderList: Json[];
+  tradeTime: number;
+  note: string;
+  orderNo: string;
+  storeNo: string | null;
+  userId: string | null;
+  deletable: true;
+  refundable: true;
+  editable: true;
 }
 
 /** The refund order in the server's key order; manual bills go without the password's digest. */
 export function refundBody(i: RefundBodyInput): RefundOrderBody {
   const isNew = i.refundOrderNo === '';
   const goods = i.goodsMode
-    ? i.productList.filter((g) => (g.num ?? 0) > 0)
-      .map((g) => ({ ...g.raw, num: g.num, orderRefundType: i.refundType === '退货退款' ? 'REFUND_AND_RETURN_PRODUCT' : 'ONLY_REFUND' }))
+    ? i.productList
+        .filter((g) => (g.num ?? 0) > 0)
+        .map((g) => ({ ...g.raw, num: g.num, orderRefundType: i.refundType === '退货退款' ? 'REFUND_AND_RETURN_PRODUCT' : 'ONLY_REFUND' }))
     : [];
   const online: Json[] = [];
   const manual: Json[] = [];

@@ -4,22 +4,39 @@ import { readManualRefund, readRefundBill, readV3Order } from './refund-records'
 describe('the sale as the refund reads it', () => {
   test('money as text stays exact, numbers as text count, lines that are no maps drop out', () => {
     const o = readV3Order({
-      orderNo: 'SO1', storeNo: 7, productList: [{ goodsNo: 'G1', price: '0.10', num: '3', restNum: 2 }, 'x', null],
-      couponList: [{ money: '15.60' }, { money: 'abc' }], billList: [{ billNo: 'B1', status: '22', payMoney: '100.05', payTime: '1000' }, 5],
+      orderNo: 'SO1',
+      storeNo: 7,
+      productList: [{ goodsNo: 'G1', price: '0.10', num: '3', restNum: 2 }, 'x', null],
+      couponList: [{ money: '15.60' }, { money: 'abc' }],
+      billList: [{ billNo: 'B1', status: '22', payMoney: '100.05', payTime: '1000' }, 5],
     });
     expect([o.storeNo, o.productList.length, o.productList[0].price?.toString(), o.productList[0].num]).toEqual(['7', 1, '0.1', 3]);
     expect(o.couponList.map((c) => c.money.toString())).toEqual(['15.6', '0']);
-    expect([o.billList.length, o.billList[0].status, o.billList[0].payMoney.toString(), o.billList[0].payTime]).toEqual([1, 22, '100.05', 1000]);
+    expect([o.billList.length, o.billList[0].status, o.billList[0].payMoney.toString(), o.billList[0].payTime]).toEqual([
+      1,
+      22,
+      '100.05',
+      1000,
+    ]);
   });
 
   test('missing lists and maps read empty; the flags hold only for true', () => {
     const o = readV3Order({ productList: 'none', billList: { billNo: 'B1' } });
     expect([o.productList, o.couponList, o.billList, o.orderNo]).toEqual([[], [], [], '']);
     const b = readRefundBill({ inputRefund: 'true', chosen: 1, payMoney: null });
-    expect([b.inputRefund, b.chosen, b.status, b.payMoney.toString(), b.raw]).toEqual([false, false, null, '0', { inputRefund: 'true', chosen: 1, payMoney: null }]);
+    expect([b.inputRefund, b.chosen, b.status, b.payMoney.toString(), b.raw]).toEqual([
+      false,
+      false,
+      null,
+      '0',
+      { inputRefund: 'true', chosen: 1, payMoney: null },
+    ]);
   });
 
-  test('the manual sheet\'s amount: a number or its text; the method only as a text', () => {
-    expect([readManualRefund({ money: ' 80.5 ', payMethod: '现金' }).money?.toString(), readManualRefund({ money: 'x', payMethod: 3 })]).toEqual(['80.5', { money: null, payMethod: null }]);
+  test("the manual sheet's amount: a number or its text; the method only as a text", () => {
+    expect([
+      readManualRefund({ money: ' 80.5 ', payMethod: '现金' }).money?.toString(),
+      readManualRefund({ money: 'x', payMethod: 3 }),
+    ]).toEqual(['80.5', { money: null, payMethod: null }]);
   });
 });

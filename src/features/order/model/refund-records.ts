@@ -26,10 +26,17 @@ export interface RefundGoods {
 export function readRefundGoods(v: unknown): RefundGoods {
   const m = isMap(v) ? v : {};
   return {
-    goodsNo: asText(m.goodsNo), goodsName: asText(m.goodsName), picture: asText(m.picture),
-    price: decimalOf(m.price), originalPrice: decimalOf(m.originalPrice),
-    num: asNumber(m.num), restNum: asNumber(m.restNum), orderRefundType: asText(m.orderRefundType),
-    hasInspectionTemp: m.hasInspectionTemp === true, hasTask: m.hasTask === true, raw: m,
+    goodsNo: asText(m.goodsNo),
+    goodsName: asText(m.goodsName),
+    picture: asText(m.picture),
+    price: decimalOf(m.price),
+    originalPrice: decimalOf(m.originalPrice),
+    num: asNumber(m.num),
+    restNum: asNumber(m.restNum),
+    orderRefundType: asText(m.orderRefundType),
+    hasInspectionTemp: m.hasInspectionTemp === true,
+    hasTask: m.hasTask === true,
+    raw: m,
   };
 }
 
@@ -55,14 +62,24 @@ export interface RefundBill {
 export function readRefundBill(v: unknown): RefundBill {
   const m = isMap(v) ? v : {};
   return {
-    billNo: asText(m.billNo), status: asNumber(m.status), payType: asText(m.payType), payChannel: asText(m.payChannel),
-    fundChannel: asText(m.fundChannel), payMoney: decimalOr0(m.payMoney), payTime: asNumber(m.payTime) ?? 0,
-    inputRefund: m.inputRefund === true, hasInputOtherRefund: m.hasInputOtherRefund === true, chosen: m.chosen === true, raw: m,
+    billNo: asText(m.billNo),
+    status: asNumber(m.status),
+    payType: asText(m.payType),
+    payChannel: asText(m.payChannel),
+    fundChannel: asText(m.fundChannel),
+    payMoney: decimalOr0(m.payMoney),
+    payTime: asNumber(m.payTime) ?? 0,
+    inputRefund: m.inputRefund === true,
+    hasInputOtherRefund: m.hasInputOtherRefund === true,
+    chosen: m.chosen === true,
+    raw: m,
   };
 }
 
 /** A coupon the sale used: only its face value counts. */
-export interface RefundCoupon { money: Decimal }
+export interface RefundCoupon {
+  money: Decimal;
+}
 
 /** One V3 order as the refund reads it: who sold it, its goods, coupons and bills. */
 export interface V3Order {
@@ -80,8 +97,12 @@ export interface V3Order {
 export function readV3Order(v: unknown): V3Order {
   const m = isMap(v) ? v : {};
   return {
-    orderNo: asText(m.orderNo), type: asText(m.type), status: asText(m.status), parentOrderNo: asText(m.parentOrderNo),
-    storeNo: asText(m.storeNo), userId: asText(m.userId),
+    orderNo: asText(m.orderNo),
+    type: asText(m.type),
+    status: asText(m.status),
+    parentOrderNo: asText(m.parentOrderNo),
+    storeNo: asText(m.storeNo),
+    userId: asText(m.userId),
     productList: mapsOf(m.productList).map(readRefundGoods),
     couponList: mapsOf(m.couponList).map((c) => ({ money: decimalOr0(c.money) })),
     billList: mapsOf(m.billList).map(readRefundBill),
@@ -89,7 +110,10 @@ export function readV3Order(v: unknown): V3Order {
 }
 
 /** What the manual refund sheet confirms: the amount and the method's label. */
-export interface ManualRefund { money: Decimal | null; payMethod: string | null }
+export interface ManualRefund {
+  money: Decimal | null;
+  payMethod: string | null;
+}
 
 export function readManualRefund(v: unknown): ManualRefund {
   const m = isMap(v) ? v : {};

@@ -3,9 +3,17 @@
 let held: string | null = null;
 
 export const RefundSecret = {
-  hold(secCode: string): void { held = secCode; },
+  hold(secCode: string): void {
+    held = secCode;
+  },
   /** The held digest, once; an empty text when none is held. */
-  take(): string { const s = held ?? ''; held = null; return s; },
+  take(): string {
+    const s = held ?? '';
+    held = null;
+    return s;
+  },
   /** Forgets a digest nobody took (the page did not open). */
-  drop(): void { held = null; },
+  drop(): void {
+    held = null;
+  },
 };

@@ -1,12 +1,26 @@
 import { describe, expect, test } from 'vitest';
-import { analysisTabs, chosenRange, countText, entityTitles, goodsHeadings, moneyText, orderStatTypeOf, resetRange, dayRange, baseOrNow } from './sale-analysis';
+import {
+  analysisTabs,
+  chosenRange,
+  countText,
+  entityTitles,
+  goodsHeadings,
+  moneyText,
+  orderStatTypeOf,
+  resetRange,
+  dayRange,
+  baseOrNow,
+} from './sale-analysis';
 import { unfinishedWindow } from './order-periods';
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms).getTime();
 
 test.each([
-  ['BOSS', ['商品汇总', '店员汇总', '门店汇总']], ['REGION', ['商品汇总', '店员汇总', '门店汇总']], ['OTHER', ['商品汇总', '店员汇总', '门店汇总']],
-  ['MANAGER', ['商品汇总', '店员汇总']], ['USER', ['商品汇总']],
+  ['BOSS', ['商品汇总', '店员汇总', '门店汇总']],
+  ['REGION', ['商品汇总', '店员汇总', '门店汇总']],
+  ['OTHER', ['商品汇总', '店员汇总', '门店汇总']],
+  ['MANAGER', ['商品汇总', '店员汇总']],
+  ['USER', ['商品汇总']],
 ] as const)('a %s is offered %j', (role, titles) => {
   expect(analysisTabs(role).map((t) => t.title)).toEqual(titles);
 });
@@ -23,7 +37,11 @@ test('a label outside the table asks no type', () => {
   expect(orderStatTypeOf('toString')).toBeNull();
 });
 
-test.each([[12, '12.00'], [1234.5, '1,234.50'], [-1234.5, '-1,234.50']])('money %d reads %s', (v, want) => {
+test.each([
+  [12, '12.00'],
+  [1234.5, '1,234.50'],
+  [-1234.5, '-1,234.50'],
+])('money %d reads %s', (v, want) => {
   expect(moneyText(v)).toBe(want);
 });
 
@@ -46,8 +64,22 @@ describe('ranges', () => {
 
   test.each([
     ['one day shows one date', '2024-03-05 00:00:00', '2024-03-05 23:59:59', at(2024, 3, 5), at(2024, 3, 5, 23, 59, 59), '2024.03.05'],
-    ['a week shows both dates', '2024-02-26 00:00:00', '2024-03-03 23:59:59', at(2024, 2, 26), at(2024, 3, 3, 23, 59, 59), '2024.02.26-2024.03.03'],
-    ['a range past the base day is cut at its end', '2024-03-04 00:00:00', '2024-03-10 23:59:59', at(2024, 3, 4), at(2024, 3, 7, 23, 59, 59), '2024.03.04-2024.03.07'],
+    [
+      'a week shows both dates',
+      '2024-02-26 00:00:00',
+      '2024-03-03 23:59:59',
+      at(2024, 2, 26),
+      at(2024, 3, 3, 23, 59, 59),
+      '2024.02.26-2024.03.03',
+    ],
+    [
+      'a range past the base day is cut at its end',
+      '2024-03-04 00:00:00',
+      '2024-03-10 23:59:59',
+      at(2024, 3, 4),
+      at(2024, 3, 7, 23, 59, 59),
+      '2024.03.04-2024.03.07',
+    ],
   ])('%s', (_, startText, endText, start, end, text) => {
     expect(chosenRange({ startTime: startText, endTime: endText }, base)).toEqual({ startTime: start, endTime: end, text });
   });

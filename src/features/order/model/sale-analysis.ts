@@ -45,15 +45,26 @@ export const moneyText = (v: Decimal | number): string => formatNumToString(Numb
 /** A count as shown: refunds arrive negative, the figure shows its size. */
 export const countText = (n: number): string => String(Math.abs(n));
 
-export interface StatFigures { totalSaleMoney: Decimal; totalSaleNum: number; totalSaleGrossProfit: Decimal }
-
+export interface StatFigures {
+  totalSaleMoney: Decimal;
+  totalSaleNum: number;
+  totalSaleGrossProfit: Decimal;
+}
 
 export function readFigures(v: Json): StatFigures {
   const m = asMap(v);
-  return { totalSaleMoney: decimalOr0(m.totalSaleMoney), totalSaleNum: asInt(m.totalSaleNum) ?? Math.trunc(asNumber(m.totalSaleNum) ?? 0), totalSaleGrossProfit: decimalOr0(m.totalSaleGrossProfit) };
+  return {
+    totalSaleMoney: decimalOr0(m.totalSaleMoney),
+    totalSaleNum: asInt(m.totalSaleNum) ?? Math.trunc(asNumber(m.totalSaleNum) ?? 0),
+    totalSaleGrossProfit: decimalOr0(m.totalSaleGrossProfit),
+  };
 }
 
-export interface StatTotals extends StatFigures { totalRefundMoney: Decimal; totalRefundNum: number; totalRefundGrossProfit: Decimal }
+export interface StatTotals extends StatFigures {
+  totalRefundMoney: Decimal;
+  totalRefundNum: number;
+  totalRefundGrossProfit: Decimal;
+}
 
 export function readTotals(v: Json): StatTotals {
   const m = asMap(v);
@@ -67,9 +78,14 @@ export function readTotals(v: Json): StatTotals {
 
 /** A goods, clerk or store row of the grouped statistics, with its identity. */
 export interface StatRow extends StatFigures {
-  goodsName: string; logo: string;
-  userId: string; nickName: string; roleId: number; avatar: string;
-  storeNo: string; storeName: string;
+  goodsName: string;
+  logo: string;
+  userId: string;
+  nickName: string;
+  roleId: number;
+  avatar: string;
+  storeNo: string;
+  storeName: string;
 }
 
 export function readStatRow(v: Json): StatRow {
@@ -79,13 +95,22 @@ export function readStatRow(v: Json): StatRow {
   const s = asMap(m.storeInfo);
   return {
     ...readFigures(m),
-    goodsName: asText(p.goodsName), logo: asText(p.logo),
-    userId: asText(u.userId), nickName: asText(u.nickName), roleId: asInt(u.roleId) ?? 0, avatar: asText(u.avatar),
-    storeNo: asText(s.storeNo), storeName: asText(s.storeName || u.storeName),
+    goodsName: asText(p.goodsName),
+    logo: asText(p.logo),
+    userId: asText(u.userId),
+    nickName: asText(u.nickName),
+    roleId: asInt(u.roleId) ?? 0,
+    avatar: asText(u.avatar),
+    storeNo: asText(s.storeNo),
+    storeName: asText(s.storeName || u.storeName),
   };
 }
 
-export interface AnalysisRange { startTime: number | null; endTime: number | null; text: string }
+export interface AnalysisRange {
+  startTime: number | null;
+  endTime: number | null;
+  text: string;
+}
 
 const dayText = (ms: number) => DateUtil.formatDateMs(ms, 'yyyy.MM.dd');
 

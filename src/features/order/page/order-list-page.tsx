@@ -17,25 +17,44 @@ const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 export function OrderListPage({ channel }: { channel: BroadcastStream<OrderPageMessage> }) {
-  const m = usePageModel(() => new OrderListModel(), (x) => {
-    const stop = channel.listen((msg) => x.onChannel(msg));
-    void x.initData();
-    return stop;
-  });
+  const m = usePageModel(
+    () => new OrderListModel(),
+    (x) => {
+      const stop = channel.listen((msg) => x.onChannel(msg));
+      void x.initData();
+      return stop;
+    },
+  );
 
   const openUnfinished = async () => {
     await openPage('UnfinishedOrderListPage', { endTime: m.serverTime });
     void m.queryOrderList(0);
   };
 
-  const chooseDate = () => void showMyModalBottomSheet<void>((close) => (
-    <TimeChooseDialog previous={m.dateChoice} onResult={(r) => { close(); void m.chooseDate(r); }} />
-  ));
+  const chooseDate = () =>
+    void showMyModalBottomSheet<void>((close) => (
+      <TimeChooseDialog
+        previous={m.dateChoice}
+        onResult={(r) => {
+          close();
+          void m.chooseDate(r);
+        }}
+      />
+    ));
 
   let body;
-  if (m.loading) body = <div className={s.spinner}><ViewStateBusyWidget /></div>;
+  if (m.loading)
+    body = (
+      <div className={s.spinner}>
+        <ViewStateBusyWidget />
+      </div>
+    );
   else if (m.groups.length === 0 && m.failure !== null) {
-    body = <div data-testid="order-list-failure"><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} /></div>;
+    body = (
+      <div data-testid="order-list-failure">
+        <ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} />
+      </div>
+    );
   } else if (m.groups.length === 0) {
     body = (
       <>
@@ -52,14 +71,24 @@ export function OrderListPage({ channel }: { channel: BroadcastStream<OrderPageM
       {m.unfinishedCount > 0 && (
         <button type="button" className={s.banner} data-testid="unfinished-banner" onClick={() => void openUnfinished()}>
           <img className={s.bannerIcon} src="images/unfinished_order_icon.png" alt="" />
-          <span className={s.bannerText}>您还有<b>{` ${m.unfinishedCount} `}</b>笔订单未完善</span>
-          <span className={s.bannerGo}>去查看<img src="images/triple_right_arrow.png" alt="" /></span>
+          <span className={s.bannerText}>
+            您还有<b>{` ${m.unfinishedCount} `}</b>笔订单未完善
+          </span>
+          <span className={s.bannerGo}>
+            去查看
+            <img src="images/triple_right_arrow.png" alt="" />
+          </span>
         </button>
       )}
       <div className={s.listArea}>
         <PullRefreshList
-          controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.pullUpEnabled}
-          onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}
+          controller={m.refreshController}
+          header={HEADER}
+          footer={FOOTER}
+          enablePullUp={m.pullUpEnabled}
+          onRefresh={() => void m.refresh()}
+          onLoading={() => void m.loadMore()}
+          style={{ height: '100%' }}
         >
           {body}
         </PullRefreshList>

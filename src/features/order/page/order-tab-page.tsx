@@ -30,8 +30,13 @@ export function OrderTabPage({ baseTime }: OrderTabPageArgs) {
         </button>
         {m.selectedIndex === 0 && (
           <button
-            type="button" aria-label="筛选" data-testid="order-filter-button" data-tinted={m.filterTinted} data-open={m.panelOpen}
-            className={s.filterButton} onClick={() => m.toggle()}
+            type="button"
+            aria-label="筛选"
+            data-testid="order-filter-button"
+            data-tinted={m.filterTinted}
+            data-open={m.panelOpen}
+            className={s.filterButton}
+            onClick={() => m.toggle()}
           >
             <img src="images/order_filter.png" alt="" />
           </button>
@@ -40,12 +45,25 @@ export function OrderTabPage({ baseTime }: OrderTabPageArgs) {
       <div className={s.tabBody}>
         <div className={s.tabRow} role="tablist">
           {ORDER_TAB_TITLES.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={m.selectedIndex === i} className={s.tabTitle} onClick={() => m.selectTab(i)}>{t}</button>
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={m.selectedIndex === i}
+              className={s.tabTitle}
+              onClick={() => m.selectTab(i)}
+            >
+              {t}
+            </button>
           ))}
         </div>
         <div className={s.stack}>
-          <div className={s.stackChild} hidden={m.selectedIndex !== 0} data-testid="order-tab-0">{shown.current.has(0) && <OrderListPage channel={m.listChannel} />}</div>
-          <div className={s.stackChild} hidden={m.selectedIndex !== 1} data-testid="order-tab-1">{shown.current.has(1) && <SaleAnalysisPage channel={m.statsChannel} baseTime={baseTime} />}</div>
+          <div className={s.stackChild} hidden={m.selectedIndex !== 0} data-testid="order-tab-0">
+            {shown.current.has(0) && <OrderListPage channel={m.listChannel} />}
+          </div>
+          <div className={s.stackChild} hidden={m.selectedIndex !== 1} data-testid="order-tab-1">
+            {shown.current.has(1) && <SaleAnalysisPage channel={m.statsChannel} baseTime={baseTime} />}
+          </div>
         </div>
         {m.panelOpen && (
           <div className={s.dim} data-testid="order-filter-mask">
@@ -55,14 +73,28 @@ export function OrderTabPage({ baseTime }: OrderTabPageArgs) {
                   <div className={s.groupTitle}>{g.title}</div>
                   <div className={s.chips}>
                     {g.chips.map((c) => (
-                      <button key={c.key} type="button" className={s.chip} data-selected={m.pendingKey === c.key} onClick={() => m.choose(c.key)}>{c.text}</button>
+                      <button
+                        key={c.key}
+                        type="button"
+                        className={s.chip}
+                        data-selected={m.pendingKey === c.key}
+                        onClick={() => m.choose(c.key)}
+                      >
+                        {c.text}
+                      </button>
                     ))}
                   </div>
                 </div>
               ))}
               <div className={s.panelButtons}>
-                <button type="button" onClick={() => m.reset()}><img src="images/refresh_or_reset.png" alt="" />重置</button>
-                <button type="button" className={s.ensure} onClick={() => m.confirm()}><img src="images/filter_ensure.png" alt="" />确定</button>
+                <button type="button" onClick={() => m.reset()}>
+                  <img src="images/refresh_or_reset.png" alt="" />
+                  重置
+                </button>
+                <button type="button" className={s.ensure} onClick={() => m.confirm()}>
+                  <img src="images/filter_ensure.png" alt="" />
+                  确定
+                </button>
               </div>
             </div>
             <button type="button" aria-label="关闭筛选" className={s.dimRest} data-testid="order-filter-dim" onClick={() => m.dismiss()} />
@@ -75,6 +107,13 @@ export function OrderTabPage({ baseTime }: OrderTabPageArgs) {
 
 // The bar's buttons, the unfinished banner, each card's foot line and the two most common pay channels.
 withPictures(OrderTabPage, [
-  'images/left_arrow.png', 'images/order_filter.png', 'images/order_calendar.png', 'images/unfinished_order_icon.png', 'images/unfinished_order_bg.png',
-  'images/triple_right_arrow.png', 'images/summary_column_line.png', 'images/weixinzhifu.png', 'images/zhifupingtai-zhifubao.png',
+  'images/left_arrow.png',
+  'images/order_filter.png',
+  'images/order_calendar.png',
+  'images/unfinished_order_icon.png',
+  'images/unfinished_order_bg.png',
+  'images/triple_right_arrow.png',
+  'images/summary_column_line.png',
+  'images/weixinzhifu.png',
+  'images/zhifupingtai-zhifubao.png',
 ]);

@@ -33,7 +33,11 @@ function ProductItem({ g, billStatus }: { g: EvaluationGoods; billStatus: number
         <div className={s.productName}>{g.goodsName}</div>
         <div className={s.productFoot}>
           <span>{`x ${g.saleNum ?? 1}`}</span>
-          {button.shown && <button type="button" className={s.serviceButton} onClick={open}>{button.text}</button>}
+          {button.shown && (
+            <button type="button" className={s.serviceButton} onClick={open}>
+              {button.text}
+            </button>
+          )}
         </div>
       </div>
     </div>
@@ -41,7 +45,15 @@ function ProductItem({ g, billStatus }: { g: EvaluationGoods; billStatus: number
 }
 
 /** The goods, turning every 3 s and wrapping round with two or more; one stands still. */
-export function GoodsCarousel({ goods, billStatus, onPage }: { goods: EvaluationGoods[]; billStatus: number | null; onPage: (i: number) => void }) {
+export function GoodsCarousel({
+  goods,
+  billStatus,
+  onPage,
+}: {
+  goods: EvaluationGoods[];
+  billStatus: number | null;
+  onPage: (i: number) => void;
+}) {
   const [controller] = useState(() => new PageController(0));
   const many = goods.length > 1;
   useEffect(() => {
@@ -57,7 +69,9 @@ export function GoodsCarousel({ goods, billStatus, onPage }: { goods: Evaluation
   return (
     <div className={s.carousel} data-testid="goods-carousel">
       <PageView controller={controller} physics={many ? undefined : 'never'} onPageChanged={onPage}>
-        {goods.map((g, i) => <ProductItem key={`${g.goodsName}-${i}`} g={g} billStatus={billStatus} />)}
+        {goods.map((g, i) => (
+          <ProductItem key={`${g.goodsName}-${i}`} g={g} billStatus={billStatus} />
+        ))}
       </PageView>
       {many && <CarouselDots controller={controller} count={goods.length} />}
     </div>
@@ -66,32 +80,54 @@ export function GoodsCarousel({ goods, billStatus, onPage }: { goods: Evaluation
 
 function CarouselDots({ controller, count }: { controller: PageController; count: number }) {
   const [, redraw] = useState(0);
-  useEffect(() => { const l = () => redraw((n) => n + 1); controller.addListener(l); return () => controller.removeListener(l); }, [controller]);
+  useEffect(() => {
+    const l = () => redraw((n) => n + 1);
+    controller.addListener(l);
+    return () => controller.removeListener(l);
+  }, [controller]);
   const current = controller.hasClients ? Math.round(controller.page) % count : 0;
-  return <div className={s.dots}>{Array.from({ length: count }, (_, i) => <span key={i} data-current={i === current} />)}</div>;
+  return (
+    <div className={s.dots}>
+      {Array.from({ length: count }, (_, i) => (
+        <span key={i} data-current={i === current} />
+      ))}
+    </div>
+  );
 }
 
 export function PayOrderEvaluationPage({ orderNo }: { orderNo: string }) {
   const nav = useNavigator();
   const route = useRoute();
   // The page closes itself by its own route, whatever lies on top by then.
-  const close = () => { if (route) nav.removeRoute(route.id); };
-  const m = usePageModel(() => new OrderEvaluationModel(orderNo, {
-    billFailed: () => void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '获取商品详情失败', duration: 1000 }).then(close),
-  }), (x) => void x.init());
+  const close = () => {
+    if (route) nav.removeRoute(route.id);
+  };
+  const m = usePageModel(
+    () =>
+      new OrderEvaluationModel(orderNo, {
+        billFailed: () => void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '获取商品详情失败', duration: 1000 }).then(close),
+      }),
+    (x) => void x.init(),
+  );
   const e = m.evaluation;
 
   const viewOrder = () => {
     if (e?.isErpOrder) void openPage('ErpOrderDetailPage', { orderNo, isRefund: false });
     else void openPage('OrderDetailPage', { orderNo, viewOnly: true });
   };
-  const call = () => debounce(() => {
-    if (!m.phone) showToast('该顾客的手机号还未记录');
-    else void showPhoneBottomSheet(m.phone);
-  }, 300);
+  const call = () =>
+    debounce(() => {
+      if (!m.phone) showToast('该顾客的手机号还未记录');
+      else void showPhoneBottomSheet(m.phone);
+    }, 300);
 
   let body;
-  if (m.loading) body = <div className={s.half}><ViewStateBusyWidget /></div>;
+  if (m.loading)
+    body = (
+      <div className={s.half}>
+        <ViewStateBusyWidget />
+      </div>
+    );
   else if (!e) {
     body = (
       <div className={s.none} data-testid="no-evaluation">
@@ -128,7 +164,9 @@ export function PayOrderEvaluationPage({ orderNo }: { orderNo: string }) {
               <div className={s.storeName}>{e.storeName || '线下体验店'}</div>
             </div>
           </div>
-          <div className={s.stars}><StarsRow score={e.score} texts={e.scoreTag} readOnly /></div>
+          <div className={s.stars}>
+            <StarsRow score={e.score} texts={e.scoreTag} readOnly />
+          </div>
           {e.tags.length > 0 && <MultiSelectedChips allTags={e.tags} selected={e.tags} readOnly />}
           {e.description !== '' && <div className={s.comment}>{e.description}</div>}
           {e.timeText !== '' && <div className={s.time}>{e.timeText}</div>}
@@ -139,7 +177,13 @@ export function PayOrderEvaluationPage({ orderNo }: { orderNo: string }) {
 
   return (
     <div className={s.page} data-testid="pay-order-evaluation-page">
-      <CommonAppBar actions={[<button key="view" type="button" className={s.viewOrder} onClick={viewOrder}>查看订单</button>]} />
+      <CommonAppBar
+        actions={[
+          <button key="view" type="button" className={s.viewOrder} onClick={viewOrder}>
+            查看订单
+          </button>,
+        ]}
+      />
       <div className={s.scroll}>
         <h1 className={s.title}>{m.title}</h1>
         {body}

@@ -24,21 +24,41 @@ export interface SaleAnalysisSecondArgs {
 const HEADER = HomeRefreshHeader();
 
 export function SaleAnalysisSecondPage({ row, kind, startTime, endTime, type }: SaleAnalysisSecondArgs) {
-  const m = usePageModel(() => new SaleAnalysisSecondModel(row ?? null, kind, startTime, endTime, type), (x) => x.start());
+  const m = usePageModel(
+    () => new SaleAnalysisSecondModel(row ?? null, kind, startTime, endTime, type),
+    (x) => x.start(),
+  );
   let goods;
-  if (m.loading) goods = <div className={s.spinner}><ViewStateBusyWidget /></div>;
+  if (m.loading)
+    goods = (
+      <div className={s.spinner}>
+        <ViewStateBusyWidget />
+      </div>
+    );
   else if (m.goods.length === 0) goods = <EmptyOrders top={50} />;
-  else goods = <><GoodsBand headings={goodsHeadings(m.type)} />{m.goods.map((g, i) => <ProductAnalysisDataItem key={`${g.goodsName}-${i}`} row={g} />)}</>;
+  else
+    goods = (
+      <>
+        <GoodsBand headings={goodsHeadings(m.type)} />
+        {m.goods.map((g, i) => (
+          <ProductAnalysisDataItem key={`${g.goodsName}-${i}`} row={g} />
+        ))}
+      </>
+    );
   return (
     <div className={s.page} data-testid="sale-analysis-second-page" data-type={m.type}>
       <div className={s.fill} style={{ isolation: 'isolate' }}>
         <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => void m.refresh()} style={{ height: '100%' }}>
-          <LargeTitleNavigationBar backgroundColor={palette.white} border="none" largeTitle={(
-            <span className={s.largeTitleRow}>
-              <span>{`${m.type}明细`}</span>
-              <StatTypeDropdown value={m.type} onChange={(v) => m.chooseType(v)} />
-            </span>
-          )} />
+          <LargeTitleNavigationBar
+            backgroundColor={palette.white}
+            border="none"
+            largeTitle={
+              <span className={s.largeTitleRow}>
+                <span>{`${m.type}明细`}</span>
+                <StatTypeDropdown value={m.type} onChange={(v) => m.chooseType(v)} />
+              </span>
+            }
+          />
           <EntityAnalysisItem kind={kind} row={m.entity} startTime={startTime} endTime={endTime} tappable={false} type={m.type} />
           <div className={s.gap} />
           {goods}

@@ -17,30 +17,75 @@ const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 const PATTERN = 'yyyy.MM.dd HH:mm:ss';
 
-function Cards({ orders, loading, onReturn, failure, onRetry }: { orders: OrderCard[]; loading: boolean; onReturn?: () => void; failure?: string | null; onRetry?: () => void }) {
+function Cards({
+  orders,
+  loading,
+  onReturn,
+  failure,
+  onRetry,
+}: {
+  orders: OrderCard[];
+  loading: boolean;
+  onReturn?: () => void;
+  failure?: string | null;
+  onRetry?: () => void;
+}) {
   if (orders.length > 0) {
     return (
       <div className={s.cards}>
-        <VirtualRows items={orders} estimatedHeight={230} itemKey={(o, i) => `${o.orderNo}-${i}`} renderItem={(o, i) => <OrderFromListItem order={o} index={i} timePattern={PATTERN} onReturn={onReturn} />} />
+        <VirtualRows
+          items={orders}
+          estimatedHeight={230}
+          itemKey={(o, i) => `${o.orderNo}-${i}`}
+          renderItem={(o, i) => <OrderFromListItem order={o} index={i} timePattern={PATTERN} onReturn={onReturn} />}
+        />
         <div className={s.bottomSpace} />
       </div>
     );
   }
-  if (loading) return <div className={s.spinner}><ViewStateBusyWidget /></div>;
+  if (loading)
+    return (
+      <div className={s.spinner}>
+        <ViewStateBusyWidget />
+      </div>
+    );
   if (failure != null) return <ViewStateWidget message={failure} buttonText="重试" onPressed={onRetry} />;
   return <EmptyOrders />;
 }
 
-function ListFrame({ title, large, testId, controller, pullUp, onRefresh, onLoading, children }: {
-  title: string; large: boolean; testId: string; controller: RefreshController; pullUp: boolean;
-  onRefresh: () => void; onLoading?: () => void; children: ReactNode;
+function ListFrame({
+  title,
+  large,
+  testId,
+  controller,
+  pullUp,
+  onRefresh,
+  onLoading,
+  children,
+}: {
+  title: string;
+  large: boolean;
+  testId: string;
+  controller: RefreshController;
+  pullUp: boolean;
+  onRefresh: () => void;
+  onLoading?: () => void;
+  children: ReactNode;
 }) {
   return (
     <div className={s.page} data-testid={testId}>
       <CommonAppBar title={large ? '' : title} />
       {large && <h1 className={s.bigTitle}>{title}</h1>}
       <div className={s.fill}>
-        <PullRefreshList controller={controller} header={HEADER} footer={FOOTER} enablePullUp={pullUp} onRefresh={onRefresh} onLoading={onLoading} style={{ height: '100%' }}>
+        <PullRefreshList
+          controller={controller}
+          header={HEADER}
+          footer={FOOTER}
+          enablePullUp={pullUp}
+          onRefresh={onRefresh}
+          onLoading={onLoading}
+          style={{ height: '100%' }}
+        >
           {children}
         </PullRefreshList>
       </div>
@@ -49,27 +94,59 @@ function ListFrame({ title, large, testId, controller, pullUp, onRefresh, onLoad
 }
 
 export function RelatedOrderPage({ orderNo }: { orderNo: string }) {
-  const m = usePageModel(() => new RelatedOrderModel(orderNo), (x) => void x.loadData());
+  const m = usePageModel(
+    () => new RelatedOrderModel(orderNo),
+    (x) => void x.loadData(),
+  );
   return (
-    <ListFrame title="关联订单" large testId="related-order-page" controller={m.refreshController} pullUp={false} onRefresh={() => void m.refresh()}>
+    <ListFrame
+      title="关联订单"
+      large
+      testId="related-order-page"
+      controller={m.refreshController}
+      pullUp={false}
+      onRefresh={() => void m.refresh()}
+    >
       <Cards orders={m.orders} loading={m.loading} onReturn={() => void m.loadData()} />
     </ListFrame>
   );
 }
 
 export function UnfinishedOrderListPage({ endTime }: { endTime?: number | null }) {
-  const m = usePageModel(() => unfinishedOrders(endTime), (x) => void x.query(0));
+  const m = usePageModel(
+    () => unfinishedOrders(endTime),
+    (x) => void x.query(0),
+  );
   return (
-    <ListFrame title="未完善订单" large={false} testId="unfinished-order-page" controller={m.refreshController} pullUp={m.orders.length > 0} onRefresh={() => m.refresh()} onLoading={() => void m.loadMore()}>
+    <ListFrame
+      title="未完善订单"
+      large={false}
+      testId="unfinished-order-page"
+      controller={m.refreshController}
+      pullUp={m.orders.length > 0}
+      onRefresh={() => m.refresh()}
+      onLoading={() => void m.loadMore()}
+    >
       <Cards orders={m.orders} loading={m.loading} failure={m.failure} onRetry={() => void m.query(0)} />
     </ListFrame>
   );
 }
 
 export function NotVolumedOrderListPage() {
-  const m = usePageModel(() => notVolumedOrders(), (x) => void x.query(0));
+  const m = usePageModel(
+    () => notVolumedOrders(),
+    (x) => void x.query(0),
+  );
   return (
-    <ListFrame title="未报量订单" large testId="not-volumed-order-page" controller={m.refreshController} pullUp={m.orders.length > 0} onRefresh={() => m.refresh()} onLoading={() => void m.loadMore()}>
+    <ListFrame
+      title="未报量订单"
+      large
+      testId="not-volumed-order-page"
+      controller={m.refreshController}
+      pullUp={m.orders.length > 0}
+      onRefresh={() => m.refresh()}
+      onLoading={() => void m.loadMore()}
+    >
       <Cards orders={m.orders} loading={m.loading} failure={m.failure} onRetry={() => void m.query(0)} />
     </ListFrame>
   );

@@ -19,15 +19,30 @@ const FAILED = `RF${today}9203`;
 const MANUAL = `SO${yesterday}9204`;
 const SEC = md5Encode('demo1234');
 
-const order = async (no: string): Promise<V3Order> => { const r = await OrderV3Api.queryOrderInfoByOrderNo(no); expect(r.data).not.toBeNull(); return r.data!; };
-const body = (sale: V3Order, o: { bills?: Json[]; goods?: Json[]; secCode?: string; refundOrderNo?: string } = {}) => refundBody({
-  saleOrderNo: sale.orderNo, refundOrderNo: o.refundOrderNo ?? '', goodsMode: true, refundType: '退货退款',
-  productList: o.goods?.map(readRefundGoods) ?? sale.productList.map((g) => ({ ...g, num: g.restNum ?? g.num })),
-  shownBills: (o.bills?.map(readRefundBill) ?? sale.billList).map((b) => ({ ...b, chosen: true })),
-  refundTime: Date.now(), note: '', secCode: o.secCode ?? SEC, isBoss: false, orderStoreNo: '', orderUserId: '',
-});
+const order = async (no: string): Promise<V3Order> => {
+  const r = await OrderV3Api.queryOrderInfoByOrderNo(no);
+  expect(r.data).not.toBeNull();
+  return r.data!;
+};
+const body = (sale: V3Order, o: { bills?: Json[]; goods?: Json[]; secCode?: string; refundOrderNo?: string } = {}) =>
+  refundBody({
+    saleOrderNo: sale.orderNo,
+    refundOrderNo: o.refundOrderNo ?? '',
+    goodsMode: true,
+    refundType: '退货退款',
+    productList: o.goods?.map(readRefundGoods) ?? sale.productList.map((g) => ({ ...g, num: g.restNum ?? g.num })),
+    shownBills: (o.bills?.map(readRefundBill) ?? sale.billList).map((b) => ({ ...b, chosen: true })),
+    refundTime: Date.now(),
+    note: '',
+    secCode: o.secCode ?? SEC,
+    isBoss: false,
+    orderStoreNo: '',
+    orderUserId: '',
+  });
 
-beforeEach(() => { resetDemo(); });
+beforeEach(() => {
+  resetDemo();
+});
 
 describe('a refund order of a sale', () => {
   test('refunds the goods and the bill: the bill reads refunded, nothing is left to refund, a second refund is refused', async () => {
@@ -40,7 +55,12 @@ describe('a refund order of a sale', () => {
     expect([after.status, after.billList[0].status, after.productList[0].restNum]).toEqual(['TRADE_SUCCESS', 22, 0]);
     expect((await OrderV3Api.queryOrderRestMoney(SALE)).data?.toFixed(2)).toBe('0.00');
     const refund = await order(no);
-    expect([refund.type, refund.status, refund.parentOrderNo, refund.billList.map((b) => b.status)]).toEqual(['REFUND_ORDER', 'REFUND_SUCCESS', SALE, [22]]);
+    expect([refund.type, refund.status, refund.parentOrderNo, refund.billList.map((b) => b.status)]).toEqual([
+      'REFUND_ORDER',
+      'REFUND_SUCCESS',
+      SALE,
+      [22],
+    ]);
     const listed = await OrderV3Api.queryOrderList(0, 9999, { orderTypes: ['REFUND_ORDER'], parentOrderNo: SALE });
     expect(listed.data?.content.map((o) => o.orderNo)).toEqual([no]);
     const log = await OrderRepository.queryOrderOperation(SALE);
@@ -51,8 +71,16 @@ describe('a refund order of a sale', () => {
   test.each([
     ['a wrong password digest', { secCode: md5Encode('123456') }, '密码验证失败，请重新输入'],
     ['more pieces than are left', { goods: [{ goodsNo: 'G001', num: 2, orderRefundType: 'ONLY_REFUND' }] }, '退款商品数量错误'],
-    ['a manual refund of no money', { bills: [{ inputRefund: true, money: 0, fundChannel: 'INPUT_CASH', payType: 'INPUT_OTHER' }] }, '退款账单金额需大于0元'],
-    ['a manual refund beyond what was paid', { bills: [{ inputRefund: true, money: 6000, fundChannel: 'INPUT_CASH', payType: 'INPUT_OTHER' }] }, '退款金额超出可退金额'],
+    [
+      'a manual refund of no money',
+      { bills: [{ inputRefund: true, money: 0, fundChannel: 'INPUT_CASH', payType: 'INPUT_OTHER' }] },
+      '退款账单金额需大于0元',
+    ],
+    [
+      'a manual refund beyond what was paid',
+      { bills: [{ inputRefund: true, money: 6000, fundChannel: 'INPUT_CASH', payType: 'INPUT_OTHER' }] },
+      '退款金额超出可退金额',
+    ],
   ] as [string, Parameters<typeof body>[1], string][])('refused: %s', async (_, o, msg) => {
     loginAs('U2021');
     const r = await OrderV3Api.createOrder(body(await order(SALE), o));

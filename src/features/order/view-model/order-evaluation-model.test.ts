@@ -7,7 +7,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 const d = new Date();
 const YMD = `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
 
-test('a customer\'s evaluation without a phone takes the one the service recorded', async () => {
+test("a customer's evaluation without a phone takes the one the service recorded", async () => {
   loginAs('U2023');
   const m = new OrderEvaluationModel(`SO${YMD}9201`, { billFailed: vi.fn() });
   await m.init();

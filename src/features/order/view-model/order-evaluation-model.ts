@@ -18,7 +18,12 @@ export class OrderEvaluationModel extends ChangeNotifier {
   basicsPhone = '';
   position = 1;
 
-  constructor(readonly orderNo: string, private readonly ui: OrderEvaluationUi) { super(); }
+  constructor(
+    readonly orderNo: string,
+    private readonly ui: OrderEvaluationUi,
+  ) {
+    super();
+  }
 
   async init(): Promise<void> {
     const e = await OrderV3Api.getOrderEvaluationInfo(this.orderNo);
@@ -36,7 +41,10 @@ export class OrderEvaluationModel extends ChangeNotifier {
     this.notifyListeners();
     const r = await OrderApi.getOrderDetail(this.orderNo);
     if (this.disposed) return;
-    if (r.ret !== 0) { this.ui.billFailed(); return; }
+    if (r.ret !== 0) {
+      this.ui.billFailed();
+      return;
+    }
     const bill = readBill(r.data?.raw);
     this.goods = bill.goods;
     this.billStatus = bill.status;
@@ -51,13 +59,19 @@ export class OrderEvaluationModel extends ChangeNotifier {
   }
 
   /** The number the phone button calls: the evaluation's, else the service's. */
-  get phone(): string { return this.evaluation?.customerPhoneNo || this.basicsPhone; }
+  get phone(): string {
+    return this.evaluation?.customerPhoneNo || this.basicsPhone;
+  }
 
   /** The large title: a missing flag counts as the system's evaluation; none yet reads as the customer's. */
-  get title(): string { return this.evaluation && this.evaluation.systemCreated !== false ? '系统评价' : '顾客评价'; }
+  get title(): string {
+    return this.evaluation && this.evaluation.systemCreated !== false ? '系统评价' : '顾客评价';
+  }
 
   /** The customer board: here a missing flag counts as not the system's. */
-  get showsCustomer(): boolean { return !!this.evaluation && this.evaluation.systemCreated !== true; }
+  get showsCustomer(): boolean {
+    return !!this.evaluation && this.evaluation.systemCreated !== true;
+  }
 
   setPosition(index: number): void {
     if (index + 1 === this.position) return;

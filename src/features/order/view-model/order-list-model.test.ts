@@ -8,25 +8,38 @@ import { unfinishedOrders } from './side-order-lists';
 
 const LIST = '*/vrq-pay/api/v3/order/app/list';
 const T = new Date(2026, 11, 27, 10, 0).getTime();
-const order = (orderNo: string, date: string, status = 'TRADE_SUCCESS') => ({ orderNo, date, status, type: 'PARENT_ORDER', summary: { totalOrderNum: 2, totalSaleMoney: 10 } });
+const order = (orderNo: string, date: string, status = 'TRADE_SUCCESS') => ({
+  orderNo,
+  date,
+  status,
+  type: 'PARENT_ORDER',
+  summary: { totalOrderNum: 2, totalSaleMoney: 10 },
+});
 const page = (content: unknown[], last: boolean) => HttpResponse.json({ ret: 0, msg: '', data: { content, last }, timestamp: T });
 const shape = (m: OrderListModel) => m.groups.map((g) => [g.header.date, g.group.map((o) => o.orderNo)]);
 
 /** Holds each list answer until the test releases it, in the order the requests came. */
 function heldList() {
   const held: { body: Record<string, unknown>; page: string; release: (r: Response) => void }[] = [];
-  server.use(http.post(LIST, async ({ request }) => {
-    const body = await request.json() as Record<string, unknown>;
-    return new Promise<Response>((release) => held.push({ body, page: new URL(request.url).searchParams.get('page') ?? '', release }));
-  }));
-  const next = async (n: number) => { await expect.poll(() => held.length).toBeGreaterThanOrEqual(n); return held[n - 1]; };
+  server.use(
+    http.post(LIST, async ({ request }) => {
+      const body = (await request.json()) as Record<string, unknown>;
+      return new Promise<Response>((release) => held.push({ body, page: new URL(request.url).searchParams.get('page') ?? '', release }));
+    }),
+  );
+  const next = async (n: number) => {
+    await expect.poll(() => held.length).toBeGreaterThanOrEqual(n);
+    return held[n - 1];
+  };
   return { held, next };
 }
 
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('the order list', () => {
-  beforeEach(() => { loginAs('U2023'); });
+  beforeEach(() => {
+    loginAs('U2023');
+  });
   let m: OrderListModel;
   afterEach(() => m?.dispose());
 
@@ -61,10 +74,19 @@ describe('the order list', () => {
     const first = m.initData();
     (await next(1)).release(page([order('A1', '2026-12-27')], true));
     await first;
-    const chosen = m.chooseDate({ startTime: '2026-12-21 00:00:00', endTime: '2026-12-27 23:59:59', status: 1, timeName: '本周', selecteds: null });
+    const chosen = m.chooseDate({
+      startTime: '2026-12-21 00:00:00',
+      endTime: '2026-12-27 23:59:59',
+      status: 1,
+      timeName: '本周',
+      selecteds: null,
+    });
     expect(m.loading).toBe(true);
     const week = await next(2);
-    expect([week.body.startTime, week.body.endTime]).toEqual([new Date(2026, 11, 21).getTime(), new Date(2026, 11, 27, 23, 59, 59).getTime()]);
+    expect([week.body.startTime, week.body.endTime]).toEqual([
+      new Date(2026, 11, 21).getTime(),
+      new Date(2026, 11, 27, 23, 59, 59).getTime(),
+    ]);
     week.release(HttpResponse.json({ ret: 1, msg: '服务繁忙', data: null }));
     await chosen;
     expect([m.loading, shape(m)]).toEqual([false, [['2026-12-27', ['A1']]]]);
@@ -89,7 +111,10 @@ describe('the order list', () => {
     expect(asked.body.orderNo).toBe('A2');
     asked.release(page([{ ...order('A2', '2026-12-27', 'ORDER_FINISHED'), score: 80 }], true));
     await one;
-    expect(m.groups[0].group.map((o) => [o.orderNo, o.status, o.score])).toEqual([['A1', 'TRADE_SUCCESS', 0], ['A2', 'ORDER_FINISHED', 80]]);
+    expect(m.groups[0].group.map((o) => [o.orderNo, o.status, o.score])).toEqual([
+      ['A1', 'TRADE_SUCCESS', 0],
+      ['A2', 'ORDER_FINISHED', 80],
+    ]);
 
     // An order that left the filter: the card stays as it was.
     const gone = m.onDetailClosed(0, { index: 0, data: '' });
@@ -128,21 +153,31 @@ test('the banner counts exactly the orders the unfinished list it opens shows', 
 });
 
 describe('the order lists when an answer fails', () => {
-  beforeEach(() => { loginAs('U1007'); });
-
-  test.each(FAILURE_KINDS)('%s: the sales order list says why, with "重试", never "暂无数据"; a failed page stops the pull-up', async (_kind, bad) => {
-    server.use(http.post(LIST, bad, { once: true }));
-    const rec = recordRequests();
-    const m = new OrderListModel();
-    await m.initData();
-    expect([m.loading, m.groups.length, m.failure, m.refreshController.footerStatus]).toEqual([false, 0, expect.stringMatching(/\S/), 'failed']);
-    await m.loadMore();
-    expect(rec.urls.filter((u) => u.includes('/order/app/list'))).toHaveLength(1);
-    await m.retry();
-    rec.stop();
-    expect([m.failure, m.groups.length > 0]).toEqual([null, true]);
-    m.dispose();
+  beforeEach(() => {
+    loginAs('U1007');
   });
+
+  test.each(FAILURE_KINDS)(
+    '%s: the sales order list says why, with "重试", never "暂无数据"; a failed page stops the pull-up',
+    async (_kind, bad) => {
+      server.use(http.post(LIST, bad, { once: true }));
+      const rec = recordRequests();
+      const m = new OrderListModel();
+      await m.initData();
+      expect([m.loading, m.groups.length, m.failure, m.refreshController.footerStatus]).toEqual([
+        false,
+        0,
+        expect.stringMatching(/\S/),
+        'failed',
+      ]);
+      await m.loadMore();
+      expect(rec.urls.filter((u) => u.includes('/order/app/list'))).toHaveLength(1);
+      await m.retry();
+      rec.stop();
+      expect([m.failure, m.groups.length > 0]).toEqual([null, true]);
+      m.dispose();
+    },
+  );
 
   test.each(FAILURE_KINDS)('%s: the unfinished orders say why instead of an empty list', async (_kind, bad) => {
     server.use(http.post(LIST, bad, { once: true }));

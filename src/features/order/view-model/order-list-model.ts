@@ -13,10 +13,19 @@ import { unfinishedWindow } from '../model/order-periods';
 export const ORDER_PAGE_SIZE = 10;
 
 /** What a card reports when the detail page it opened closes. */
-export interface DetailReturn { index?: number | null; data: unknown }
+export interface DetailReturn {
+  index?: number | null;
+  data: unknown;
+}
 
 /** The filter and period a load was asked with; its answer is applied only while they still hold. */
-interface LoadTag { page: number; filterKey: string; start: number | null; end: number | null; reload: LatestTicket | null }
+interface LoadTag {
+  page: number;
+  filterKey: string;
+  start: number | null;
+  end: number | null;
+  reload: LatestTicket | null;
+}
 
 export class OrderListModel extends ChangeNotifier {
   loading = true;
@@ -37,17 +46,24 @@ export class OrderListModel extends ChangeNotifier {
   private pageZeroInFlight = 0;
   private readonly counts = new LatestRun();
 
-  constructor(private readonly now: () => number = Date.now) { super(); }
+  constructor(private readonly now: () => number = Date.now) {
+    super();
+  }
 
   /** Pull-up is offered over a list while no first page is on its way (its answer replaces the list). */
-  get pullUpEnabled(): boolean { return this.groups.length > 0 && this.pageZeroInFlight === 0; }
+  get pullUpEnabled(): boolean {
+    return this.groups.length > 0 && this.pageZeroInFlight === 0;
+  }
 
   /** The footer says "我是有底线哒~" once the server said the last page came. */
   private footerAfter(): void {
-    if (this.hasMore) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
+    if (this.hasMore) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
   }
 
-  async initData(): Promise<void> { await this.queryOrderList(0); }
+  async initData(): Promise<void> {
+    await this.queryOrderList(0);
+  }
 
   private tag(page: number): LoadTag {
     const reload = page === 0 ? this.reloads.start() : this.reloads.current;
@@ -55,20 +71,34 @@ export class OrderListModel extends ChangeNotifier {
   }
 
   private current(t: LoadTag): boolean {
-    return !this.disposed && (t.reload?.isLatest ?? this.reloads.current === null) && t.filterKey === this.filterKey && t.start === this.rangeStart && t.end === this.rangeEnd;
+    return (
+      !this.disposed &&
+      (t.reload?.isLatest ?? this.reloads.current === null) &&
+      t.filterKey === this.filterKey &&
+      t.start === this.rangeStart &&
+      t.end === this.rangeEnd
+    );
   }
 
   /** true: the page came; false: it failed; null: the answer was stale. */
   async queryOrderList(page = 0): Promise<boolean | null> {
     const t = this.tag(page);
-    if (page === 0) { this.pageZeroInFlight++; this.notifyListeners(); }
+    if (page === 0) {
+      this.pageZeroInFlight++;
+      this.notifyListeners();
+    }
     const r = await OrderV3Api.queryOrderList(page, ORDER_PAGE_SIZE, {
-      startTime: this.rangeStart, endTime: this.rangeEnd, orderType: this.filterKey,
+      startTime: this.rangeStart,
+      endTime: this.rangeEnd,
+      orderType: this.filterKey,
     });
     if (page === 0) this.pageZeroInFlight--;
     if (this.disposed) return null;
     // An answer for a filter, period or list that has since been replaced writes nothing.
-    if (!this.current(t)) { this.notifyListeners(); return null; }
+    if (!this.current(t)) {
+      this.notifyListeners();
+      return null;
+    }
     this.loading = false;
     const data = r.ret === 0 ? r.data : null;
     if (r.ret === 0) {
@@ -158,7 +188,10 @@ export class OrderListModel extends ChangeNotifier {
     if (!order.orderNo) return;
     const t: LoadTag = { page: -1, filterKey: this.filterKey, start: this.rangeStart, end: this.rangeEnd, reload: this.reloads.current };
     const r = await OrderV3Api.queryOrderList(0, ORDER_PAGE_SIZE, {
-      startTime: this.rangeStart, endTime: this.rangeEnd, orderType: this.filterKey, orderNo: order.orderNo,
+      startTime: this.rangeStart,
+      endTime: this.rangeEnd,
+      orderType: this.filterKey,
+      orderNo: order.orderNo,
     });
     if (!this.current(t) || r.ret !== 0 || !r.data) return;
     const first = r.data.content[0];

@@ -6,12 +6,49 @@ type Step = (m: OrderTabModel) => void;
 const open: Step = (m) => m.toggle();
 
 test.each<[string, Step[], Json[], string, string, boolean]>([
-  ['"退款失败" confirmed sends one message and keeps the button tinted', [open, (m) => m.choose('refundFailed'), (m) => m.confirm()], [{ key: 'refreshOrderList', orderType: 'refundFailed' }], 'refundFailed', 'refundFailed', true],
-  ['a tap on the dimmed area drops the choice and sends nothing', [open, (m) => m.choose('saleSucceed'), (m) => m.dismiss()], [], '', '', false],
-  ['the filter button closes the panel and keeps the unconfirmed chip', [open, (m) => m.choose('orderDone'), open], [], '', 'orderDone', false],
-  ['"重置" without a filter still sends an empty key', [open, (m) => m.reset()], [{ key: 'refreshOrderList', orderType: '' }], '', '', false],
-  ['back on the list the filter is dropped', [open, (m) => m.choose('allRefund'), (m) => m.confirm(), (m) => m.selectTab(1), (m) => m.selectTab(0)],
-    [{ key: 'refreshOrderList', orderType: 'allRefund' }, { key: 'refreshOrderList', orderType: '' }], '', '', false],
+  [
+    '"退款失败" confirmed sends one message and keeps the button tinted',
+    [open, (m) => m.choose('refundFailed'), (m) => m.confirm()],
+    [{ key: 'refreshOrderList', orderType: 'refundFailed' }],
+    'refundFailed',
+    'refundFailed',
+    true,
+  ],
+  [
+    'a tap on the dimmed area drops the choice and sends nothing',
+    [open, (m) => m.choose('saleSucceed'), (m) => m.dismiss()],
+    [],
+    '',
+    '',
+    false,
+  ],
+  [
+    'the filter button closes the panel and keeps the unconfirmed chip',
+    [open, (m) => m.choose('orderDone'), open],
+    [],
+    '',
+    'orderDone',
+    false,
+  ],
+  [
+    '"重置" without a filter still sends an empty key',
+    [open, (m) => m.reset()],
+    [{ key: 'refreshOrderList', orderType: '' }],
+    '',
+    '',
+    false,
+  ],
+  [
+    'back on the list the filter is dropped',
+    [open, (m) => m.choose('allRefund'), (m) => m.confirm(), (m) => m.selectTab(1), (m) => m.selectTab(0)],
+    [
+      { key: 'refreshOrderList', orderType: 'allRefund' },
+      { key: 'refreshOrderList', orderType: '' },
+    ],
+    '',
+    '',
+    false,
+  ],
 ])('%s', (_, steps, listMessages, applied, pending, tinted) => {
   const m = new OrderTabModel();
   const sent: Json[] = [];

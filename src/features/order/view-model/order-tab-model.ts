@@ -7,8 +7,23 @@ import { ChangeNotifier } from '@/core/state';
 export const ORDER_TAB_TITLES = ['销售订单', '销售统计'] as const;
 
 export const ORDER_FILTER_GROUPS: readonly { title: string; chips: readonly { key: string; text: string }[] }[] = [
-  { title: '销售订单', chips: [{ key: 'allSale', text: '全部销售订单' }, { key: 'paySucceed', text: '收款成功' }, { key: 'saleSucceed', text: '交易成功' }, { key: 'orderDone', text: '订单完成' }] },
-  { title: '退款订单', chips: [{ key: 'allRefund', text: '全部退款订单' }, { key: 'refundFailed', text: '退款失败' }, { key: 'refundDone', text: '退单完成' }] },
+  {
+    title: '销售订单',
+    chips: [
+      { key: 'allSale', text: '全部销售订单' },
+      { key: 'paySucceed', text: '收款成功' },
+      { key: 'saleSucceed', text: '交易成功' },
+      { key: 'orderDone', text: '订单完成' },
+    ],
+  },
+  {
+    title: '退款订单',
+    chips: [
+      { key: 'allRefund', text: '全部退款订单' },
+      { key: 'refundFailed', text: '退款失败' },
+      { key: 'refundDone', text: '退单完成' },
+    ],
+  },
 ];
 
 export class OrderTabModel extends ChangeNotifier {
@@ -20,7 +35,9 @@ export class OrderTabModel extends ChangeNotifier {
   readonly listChannel = new BroadcastStream<OrderPageMessage>();
   readonly statsChannel = new BroadcastStream<OrderPageMessage>();
 
-  private sendList(): void { this.listChannel.add({ key: 'refreshOrderList', orderType: this.orderType }); }
+  private sendList(): void {
+    this.listChannel.add({ key: 'refreshOrderList', orderType: this.orderType });
+  }
 
   /** The filter button: opens the panel, or closes it keeping the unconfirmed chip. */
   toggle(): void {
@@ -71,7 +88,9 @@ export class OrderTabModel extends ChangeNotifier {
     this.sendList();
   }
 
-  get filterTinted(): boolean { return this.panelOpen || this.orderType !== ''; }
+  get filterTinted(): boolean {
+    return this.panelOpen || this.orderType !== '';
+  }
 
   dispose(): void {
     this.listChannel.close();

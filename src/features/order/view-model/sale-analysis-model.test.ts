@@ -6,16 +6,32 @@ import { SaleAnalysisModel, SaleAnalysisSecondModel } from './sale-analysis-mode
 import { readStatRow } from '../model/sale-analysis';
 
 const GROUP = '*/vrq-pay/api/v3/order/stat/summary/group/:group';
-const row = (goodsName: string, num: number) => ({ productInfo: { goodsName, logo: '' }, totalSaleMoney: 10, totalSaleNum: num, totalSaleGrossProfit: 2 });
+const row = (goodsName: string, num: number) => ({
+  productInfo: { goodsName, logo: '' },
+  totalSaleMoney: 10,
+  totalSaleNum: num,
+  totalSaleGrossProfit: 2,
+});
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-beforeEach(() => { loginAs('U2023'); });
+beforeEach(() => {
+  loginAs('U2023');
+});
 let m: SaleAnalysisModel | null = null;
-afterEach(() => { m?.dispose(); m = null; });
+afterEach(() => {
+  m?.dispose();
+  m = null;
+});
 
-test('a list answer for the type that was just changed is dropped; the new type\'s answer is shown', async () => {
+test("a list answer for the type that was just changed is dropped; the new type's answer is shown", async () => {
   const held: { type: string | null; release: (r: Response) => void }[] = [];
-  server.use(http.get(GROUP, ({ request }) => new Promise<Response>((release) => held.push({ type: new URL(request.url).searchParams.get('orderStatType'), release }))));
+  server.use(
+    http.get(
+      GROUP,
+      ({ request }) =>
+        new Promise<Response>((release) => held.push({ type: new URL(request.url).searchParams.get('orderStatType'), release })),
+    ),
+  );
   m = new SaleAnalysisModel('BOSS', 0);
   m.initData();
   await expect.poll(() => held.length).toBe(1);
@@ -45,17 +61,33 @@ test('"refreshAnalysisPage" rereads the totals only; a tab with rows keeps them;
   m.selectTab(0);
   m.selectTab(1);
   await settle();
-  expect(rec.urls.filter((u) => u.includes('/group/')).map((u) => u.split('?')[0])).toEqual(['GET /vrq-pay/api/v3/order/stat/summary/group/USER']);
+  expect(rec.urls.filter((u) => u.includes('/group/')).map((u) => u.split('?')[0])).toEqual([
+    'GET /vrq-pay/api/v3/order/stat/summary/group/USER',
+  ]);
   rec.stop();
 });
 
 test('a clerk without sales in the range keeps the name and reads 0 in every figure', async () => {
-  const s = new SaleAnalysisSecondModel(readStatRow({ userInfo: { userId: 'U2021', nickName: '吴晓婷', roleId: 7 }, totalSaleMoney: 99, totalSaleNum: 1 }), 'CLERK', 0, 1, '销售');
+  const s = new SaleAnalysisSecondModel(
+    readStatRow({ userInfo: { userId: 'U2021', nickName: '吴晓婷', roleId: 7 }, totalSaleMoney: 99, totalSaleNum: 1 }),
+    'CLERK',
+    0,
+    1,
+    '销售',
+  );
   const rec = recordRequests();
   await s.queryEntityData();
-  expect(rec.urls).toEqual(['GET /vrq-pay/api/v3/order/stat/summary/group/USER?page=0&size=1&startTime=0&endTime=1&orderStatType=SALES&userId=U2021']);
+  expect(rec.urls).toEqual([
+    'GET /vrq-pay/api/v3/order/stat/summary/group/USER?page=0&size=1&startTime=0&endTime=1&orderStatType=SALES&userId=U2021',
+  ]);
   rec.stop();
-  expect([s.entity.userId, s.entity.nickName, s.entity.roleId, Number(s.entity.totalSaleMoney), s.entity.totalSaleNum]).toEqual(['U2021', '吴晓婷', 7, 0, 0]);
+  expect([s.entity.userId, s.entity.nickName, s.entity.roleId, Number(s.entity.totalSaleMoney), s.entity.totalSaleNum]).toEqual([
+    'U2021',
+    '吴晓婷',
+    7,
+    0,
+    0,
+  ]);
   s.dispose();
 });
 
@@ -66,22 +98,38 @@ test('pull-up pages the tab by 10 until "last"; a refused page keeps the rows an
     HttpResponse.json({ ret: 0, msg: '', data: { content: [row('乙', 2)], last: true } }),
   ];
   const pages: string[] = [];
-  server.use(http.get(GROUP, ({ request }) => { pages.push(new URL(request.url).searchParams.get('page') ?? ''); return answers.shift()!; }));
+  server.use(
+    http.get(GROUP, ({ request }) => {
+      pages.push(new URL(request.url).searchParams.get('page') ?? '');
+      return answers.shift()!;
+    }),
+  );
   m = new SaleAnalysisModel('USER', 0);
   m.initData();
   await expect.poll(() => m!.loading).toBe(false);
   await m.loadMore();
   expect([m.selectedRows.length, m.refreshController.footerStatus]).toEqual([1, 'failed']);
   await m.loadMore();
-  expect([m.selectedRows.map((r) => r.goodsName), m.refreshController.footerStatus, pages]).toEqual([['甲', '乙'], 'noMore', ['0', '1', '1']]);
+  expect([m.selectedRows.map((r) => r.goodsName), m.refreshController.footerStatus, pages]).toEqual([
+    ['甲', '乙'],
+    'noMore',
+    ['0', '1', '1'],
+  ]);
 });
 
 test('a failed first page and totals show the failure with "重试", never zeros; pull-up asks nothing until "重试"', async () => {
   let fail = true;
   let asked = 0;
   server.use(
-    http.get(GROUP, () => { asked++; return fail ? new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 }) : HttpResponse.json({ ret: 0, msg: '', data: { content: [row('甲', 1)], last: true } }); }),
-    http.get('*/vrq-pay/api/v3/order/stat/summary', () => (fail ? HttpResponse.json({ ret: 500, msg: '', data: null }) : HttpResponse.json({ ret: 0, msg: '', data: { totalSaleMoney: 10 } }))),
+    http.get(GROUP, () => {
+      asked++;
+      return fail
+        ? new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 })
+        : HttpResponse.json({ ret: 0, msg: '', data: { content: [row('甲', 1)], last: true } });
+    }),
+    http.get('*/vrq-pay/api/v3/order/stat/summary', () =>
+      fail ? HttpResponse.json({ ret: 500, msg: '', data: null }) : HttpResponse.json({ ret: 0, msg: '', data: { totalSaleMoney: 10 } }),
+    ),
   );
   m = new SaleAnalysisModel('BOSS', 0);
   m.initData();
@@ -97,14 +145,17 @@ test('a failed first page and totals show the failure with "重试", never zeros
   expect([m.selectedFailure, m.summaryFailure, asked]).toEqual([null, null, 2]);
 });
 
-test.each(FAILURE_KINDS)('%s: the statistics tab shows the failure, not zeros, and asks each address once until "重试"', async (_kind, bad) => {
-  server.use(http.get(GROUP, bad, { once: true }), http.get('*/vrq-pay/api/v3/order/stat/summary', bad, { once: true }));
-  const rec = recordRequests();
-  m = new SaleAnalysisModel('BOSS', 0);
-  m.initData();
-  await expect.poll(() => m!.loading).toBe(false);
-  await expect.poll(() => m!.summaryFailure).toMatch(/\S/);
-  for (let i = 0; i < 3; i++) await m.loadMore();
-  expect([m.totals, m.selectedFailure, rec.urls.length]).toEqual([null, expect.stringMatching(/\S/), 2]);
-  rec.stop();
-});
+test.each(FAILURE_KINDS)(
+  '%s: the statistics tab shows the failure, not zeros, and asks each address once until "重试"',
+  async (_kind, bad) => {
+    server.use(http.get(GROUP, bad, { once: true }), http.get('*/vrq-pay/api/v3/order/stat/summary', bad, { once: true }));
+    const rec = recordRequests();
+    m = new SaleAnalysisModel('BOSS', 0);
+    m.initData();
+    await expect.poll(() => m!.loading).toBe(false);
+    await expect.poll(() => m!.summaryFailure).toMatch(/\S/);
+    for (let i = 0; i < 3; i++) await m.loadMore();
+    expect([m.totals, m.selectedFailure, rec.urls.length]).toEqual([null, expect.stringMatching(/\S/), 2]);
+    rec.stop();
+  },
+);

@@ -8,8 +8,18 @@ import { showToast } from '@/core/overlay';
 import type { TimeChooseResult } from '@/business/chooser/time-choose-model';
 import { OrderV3Api } from '../api/order-v3-api';
 import {
-  analysisTabs, baseOrNow, chosenRange, dayRange, orderStatTypeOf, readStatRow, resetRange,
-  type AnalysisRange, type AnalysisTab, type StatRow, type StatTotals, type StatType,
+  analysisTabs,
+  baseOrNow,
+  chosenRange,
+  dayRange,
+  orderStatTypeOf,
+  readStatRow,
+  resetRange,
+  type AnalysisRange,
+  type AnalysisTab,
+  type StatRow,
+  type StatTotals,
+  type StatType,
 } from '../model/sale-analysis';
 
 export const ANALYSIS_PAGE_SIZE = 10;
@@ -35,7 +45,11 @@ export class SaleAnalysisModel extends ChangeNotifier {
   private readonly summaryRun = new LatestRun();
   private readonly listRuns = [new LatestRun(), new LatestRun(), new LatestRun()];
 
-  constructor(role: RoleClass, baseTime?: number | null, private readonly now: () => number = Date.now) {
+  constructor(
+    role: RoleClass,
+    baseTime?: number | null,
+    private readonly now: () => number = Date.now,
+  ) {
     super();
     this.tabs = analysisTabs(role);
     this.rows = this.tabs.map(() => []);
@@ -45,7 +59,9 @@ export class SaleAnalysisModel extends ChangeNotifier {
     this.range = dayRange(this.baseTime);
   }
 
-  private get base(): number { return baseOrNow(this.baseTime, this.now()); }
+  private get base(): number {
+    return baseOrNow(this.baseTime, this.now());
+  }
 
   /** The order page's channel: "refreshAnalysisPage" rereads the totals only. */
   onChannel(m: OrderPageMessage): void {
@@ -62,8 +78,10 @@ export class SaleAnalysisModel extends ChangeNotifier {
     const { startTime, endTime } = this.range;
     const r = await OrderV3Api.querySaleAnalysisSummary(startTime, endTime);
     if (this.disposed || !run.isLatest) return;
-    if (r.ret === 0 && r.data) { this.totals = r.data; this.summaryFailure = null; }
-    else this.summaryFailure = r.msg || '加载失败';
+    if (r.ret === 0 && r.data) {
+      this.totals = r.data;
+      this.summaryFailure = null;
+    } else this.summaryFailure = r.msg || '加载失败';
     this.baseTime = typeof r.timestamp === 'number' ? r.timestamp : 0;
     this.notifyListeners();
   }
@@ -78,7 +96,14 @@ export class SaleAnalysisModel extends ChangeNotifier {
   private async queryTab(tab: number, page: number): Promise<boolean | null> {
     const run = this.listRuns[tab].start();
     const { startTime, endTime } = this.range;
-    const r = await OrderV3Api.querySaleAnalysisList(this.tabs[tab].group, orderStatTypeOf(this.type), page, ANALYSIS_PAGE_SIZE, startTime, endTime);
+    const r = await OrderV3Api.querySaleAnalysisList(
+      this.tabs[tab].group,
+      orderStatTypeOf(this.type),
+      page,
+      ANALYSIS_PAGE_SIZE,
+      startTime,
+      endTime,
+    );
     if (this.disposed) return null;
     // Another type or range was chosen, or a newer load of this tab went out: this answer is old.
     if (!run.isLatest) return null;
@@ -158,18 +183,32 @@ export class SaleAnalysisModel extends ChangeNotifier {
   /** Pull-up: the next page; the indicator ends with its answer, whatever it was. */
   async loadMore(): Promise<void> {
     // No first page yet: the failure view's "重试" reloads it, not the pull-up.
-    if (this.failures[this.selected] !== null && this.selectedRows.length === 0) { this.refreshController.loadFailed(); return; }
-    if (!this.hasMore) { this.refreshController.loadNoData(); return; }
+    if (this.failures[this.selected] !== null && this.selectedRows.length === 0) {
+      this.refreshController.loadFailed();
+      return;
+    }
+    if (!this.hasMore) {
+      this.refreshController.loadNoData();
+      return;
+    }
     const ok = await this.queryList({ onLoad: true });
     if (ok === false || this.disposed) return;
-    if (this.hasMore) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
+    if (this.hasMore) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
   }
 
-  get selectedFailure(): string | null { return this.failures[this.selected] ?? null; }
+  get selectedFailure(): string | null {
+    return this.failures[this.selected] ?? null;
+  }
 
-  get selectedRows(): StatRow[] { return this.rows[this.selected] ?? []; }
+  get selectedRows(): StatRow[] {
+    return this.rows[this.selected] ?? [];
+  }
 
-  dispose(): void { this.refreshController.dispose(); super.dispose(); }
+  dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
 }
 
 /** One clerk's or store's figures and the goods behind them (the first 10). */
@@ -185,7 +224,13 @@ export class SaleAnalysisSecondModel extends ChangeNotifier {
   private readonly goodsRun = new LatestRun();
 
   /** `row`: the clerk's or store's row of the list; null to read it. */
-  constructor(row: StatRow | null, readonly kind: 'CLERK' | 'STORE' | string, readonly startTime: number | null, readonly endTime: number | null, public type: string) {
+  constructor(
+    row: StatRow | null,
+    readonly kind: 'CLERK' | 'STORE' | string,
+    readonly startTime: number | null,
+    readonly endTime: number | null,
+    public type: string,
+  ) {
     super();
     this.entity = row ?? readStatRow({});
     const clerk = kind === 'CLERK';
@@ -195,9 +240,15 @@ export class SaleAnalysisSecondModel extends ChangeNotifier {
   }
 
   private readonly rowGiven: boolean;
-  private get group(): string { return this.kind === 'CLERK' ? 'USER' : 'STORE'; }
-  private get statType(): string { return orderStatTypeOf(this.type) ?? 'SALES'; }
-  private get ids() { return { storeNo: this.storeNo, userId: this.userId }; }
+  private get group(): string {
+    return this.kind === 'CLERK' ? 'USER' : 'STORE';
+  }
+  private get statType(): string {
+    return orderStatTypeOf(this.type) ?? 'SALES';
+  }
+  private get ids() {
+    return { storeNo: this.storeNo, userId: this.userId };
+  }
 
   start(): void {
     if (!this.rowGiven) void this.queryEntityData();
@@ -225,7 +276,15 @@ export class SaleAnalysisSecondModel extends ChangeNotifier {
     const run = this.goodsRun.start();
     this.loading = true;
     this.notifyListeners();
-    const r = await OrderV3Api.querySaleAnalysisList('PRODUCT', this.statType, page, ANALYSIS_PAGE_SIZE, this.startTime, this.endTime, this.ids);
+    const r = await OrderV3Api.querySaleAnalysisList(
+      'PRODUCT',
+      this.statType,
+      page,
+      ANALYSIS_PAGE_SIZE,
+      this.startTime,
+      this.endTime,
+      this.ids,
+    );
     if (this.disposed || !run.isLatest) return;
     this.loading = false;
     if (r.ret === 0 && r.data) {
@@ -250,5 +309,8 @@ export class SaleAnalysisSecondModel extends ChangeNotifier {
     this.refreshController.refreshCompleted();
   }
 
-  dispose(): void { this.refreshController.dispose(); super.dispose(); }
+  dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
 }

@@ -18,7 +18,9 @@ export class RelatedOrderModel extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   private readonly loads = new LatestRun();
 
-  constructor(readonly orderNo: string) { super(); }
+  constructor(readonly orderNo: string) {
+    super();
+  }
 
   async loadData(): Promise<void> {
     const run = this.loads.start();
@@ -38,7 +40,10 @@ export class RelatedOrderModel extends ChangeNotifier {
     this.refreshController.refreshCompleted();
   }
 
-  dispose(): void { this.refreshController.dispose(); super.dispose(); }
+  dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
 }
 
 /** A list paged by 10 from page 0 until the server says "last". */
@@ -52,11 +57,13 @@ export class PagedOrderListModel extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   private readonly reloads = new LatestRun();
 
-  constructor(private readonly fetchPage: (page: number) => Promise<OrderPage>) { super(); }
+  constructor(private readonly fetchPage: (page: number) => Promise<OrderPage>) {
+    super();
+  }
 
   /** true: the page came; false: it failed; null: the answer was stale. */
   async query(page = 0): Promise<boolean | null> {
-    const reload = page === 0 ? this.reloads.start() : this.reloads.current ?? this.reloads.start();
+    const reload = page === 0 ? this.reloads.start() : (this.reloads.current ?? this.reloads.start());
     this.loading = true;
     this.notifyListeners();
     const r = await this.fetchPage(page);
@@ -75,7 +82,8 @@ export class PagedOrderListModel extends ChangeNotifier {
       this.page = page;
       const rows = data.content;
       this.orders = page === 0 ? rows : [...this.orders, ...rows];
-      if (this.hasMore) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
+      if (this.hasMore) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
     }
     this.notifyListeners();
     return data !== null;
@@ -89,16 +97,22 @@ export class PagedOrderListModel extends ChangeNotifier {
 
   async loadMore(): Promise<void> {
     if (this.hasMore && (await this.query(this.page + 1)) === false) return;
-    if (this.hasMore) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
+    if (this.hasMore) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
   }
 
-  dispose(): void { this.refreshController.dispose(); super.dispose(); }
+  dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
 }
 
 /** The unfinished orders from local midnight a week before the end (the list's server time, or now). */
 export function unfinishedOrders(endTime?: number | null, now = Date.now()): PagedOrderListModel {
   const { startTime, endTime: end } = unfinishedWindow(endTime ?? now);
-  return new PagedOrderListModel((page) => OrderV3Api.queryOrderList(page, ORDER_PAGE_SIZE, { startTime, endTime: end, statusList: [...UNFINISHED_STATUSES] }));
+  return new PagedOrderListModel((page) =>
+    OrderV3Api.queryOrderList(page, ORDER_PAGE_SIZE, { startTime, endTime: end, statusList: [...UNFINISHED_STATUSES] }),
+  );
 }
 
 export const notVolumedOrders = (): PagedOrderListModel => new PagedOrderListModel((page) => OrderV3Api.queryNotVolumedOrder(page));

@@ -26,21 +26,57 @@ export interface SummaryItemProps {
   gap?: number;
 }
 
-export function SummaryItemWidget({ title, value = 0, text, money, titleStyle, valueStyle, integerStyle, decimalStyle, align = 'start', bold, gap = 6 }: SummaryItemProps) {
+export function SummaryItemWidget({
+  title,
+  value = 0,
+  text,
+  money,
+  titleStyle,
+  valueStyle,
+  integerStyle,
+  decimalStyle,
+  align = 'start',
+  bold,
+  gap = 6,
+}: SummaryItemProps) {
   return (
-    <div className={s.summaryItem} style={{ alignItems: align === 'center' ? 'center' : 'flex-start' }} data-testid="summary-item" data-title={title}>
-      <span className={s.summaryTitle} style={titleStyle}>{title}</span>
+    <div
+      className={s.summaryItem}
+      style={{ alignItems: align === 'center' ? 'center' : 'flex-start' }}
+      data-testid="summary-item"
+      data-title={title}
+    >
+      <span className={s.summaryTitle} style={titleStyle}>
+        {title}
+      </span>
       <span style={{ marginTop: gap }}>
-        {money
-          ? <MoneyWidget money={value} showSymbol highlight={false} integerStyle={integerStyle} decimalStyle={decimalStyle} style={{ textAlign: align === 'center' ? 'center' : 'start' }} />
-          : <span className={s.lato} style={{ fontWeight: bold ? 700 : 400, ...valueStyle }}>{text ?? String(value)}</span>}
+        {money ? (
+          <MoneyWidget
+            money={value}
+            showSymbol
+            highlight={false}
+            integerStyle={integerStyle}
+            decimalStyle={decimalStyle}
+            style={{ textAlign: align === 'center' ? 'center' : 'start' }}
+          />
+        ) : (
+          <span className={s.lato} style={{ fontWeight: bold ? 700 : 400, ...valueStyle }}>
+            {text ?? String(value)}
+          </span>
+        )}
       </span>
     </div>
   );
 }
 
 export function GoodsBand({ headings }: { headings: [string, string, string] }) {
-  return <div className={s.band} data-testid="goods-band">{headings.map((h) => <span key={h}>{h}</span>)}</div>;
+  return (
+    <div className={s.band} data-testid="goods-band">
+      {headings.map((h) => (
+        <span key={h}>{h}</span>
+      ))}
+    </div>
+  );
 }
 
 export function ProductAnalysisDataItem({ row }: { row: StatRow }) {
@@ -64,7 +100,9 @@ export function ProductAnalysisPage({ rows, type }: { rows: StatRow[]; type: str
   return (
     <div>
       <GoodsBand headings={goodsHeadings(type)} />
-      {rows.map((r, i) => <ProductAnalysisDataItem key={`${r.goodsName}-${i}`} row={r} />)}
+      {rows.map((r, i) => (
+        <ProductAnalysisDataItem key={`${r.goodsName}-${i}`} row={r} />
+      ))}
       <div className={s.bottomSpace} />
     </div>
   );
@@ -84,33 +122,75 @@ export function EntityAnalysisItem({ kind, row, startTime, endTime, tappable, ty
   const clerk = kind === 'CLERK';
   const open = () => void openPage('SaleAnalysisSecondPage', { row, kind, startTime, endTime, type });
   return (
-    <div className={s.entity} data-testid="entity-card" data-name={clerk ? row.nickName : row.storeName} role={tappable ? 'button' : undefined} onClick={tappable ? open : undefined}>
+    <div
+      className={s.entity}
+      data-testid="entity-card"
+      data-name={clerk ? row.nickName : row.storeName}
+      role={tappable ? 'button' : undefined}
+      onClick={tappable ? open : undefined}
+    >
       <div className={s.entityHead}>
         {clerk ? buildUserAvatar(row.avatar, row.nickName, { width: 40 }) : buildStoreAvatar()}
         <div className={s.entityName}>
           {clerk ? (
             <>
-              <div className={s.name}>{row.nickName}{row.storeName !== '' && <small>{`   （${row.storeName}）`}</small>}</div>
+              <div className={s.name}>
+                {row.nickName}
+                {row.storeName !== '' && <small>{`   （${row.storeName}）`}</small>}
+              </div>
               {buildUserTag(row.roleId)}
             </>
-          ) : <div className={s.name}>{row.storeName}</div>}
+          ) : (
+            <div className={s.name}>{row.storeName}</div>
+          )}
         </div>
-        {tappable && <span className={s.arrowBox}><img src="images/message_right_arrow_black.png" alt="" /></span>}
+        {tappable && (
+          <span className={s.arrowBox}>
+            <img src="images/message_right_arrow_black.png" alt="" />
+          </span>
+        )}
       </div>
       <div className={s.figures}>
         <SummaryItemWidget title={amount} value={Number(row.totalSaleMoney)} money align="center" />
-        <SummaryItemWidget title={count} value={Math.abs(row.totalSaleNum)} align="center" valueStyle={{ fontSize: 15, color: palette.text1 }} />
+        <SummaryItemWidget
+          title={count}
+          value={Math.abs(row.totalSaleNum)}
+          align="center"
+          valueStyle={{ fontSize: 15, color: palette.text1 }}
+        />
         <SummaryItemWidget title={profit} value={Number(row.totalSaleGrossProfit)} money align="center" />
       </div>
     </div>
   );
 }
 
-export function EntityAnalysisList({ kind, rows, startTime, endTime, type }: { kind: 'CLERK' | 'STORE'; rows: StatRow[]; startTime: number | null; endTime: number | null; type: string }) {
+export function EntityAnalysisList({
+  kind,
+  rows,
+  startTime,
+  endTime,
+  type,
+}: {
+  kind: 'CLERK' | 'STORE';
+  rows: StatRow[];
+  startTime: number | null;
+  endTime: number | null;
+  type: string;
+}) {
   if (rows.length === 0) return <EmptyOrders />;
   return (
     <div>
-      {rows.map((r, i) => <EntityAnalysisItem key={`${r.userId}-${r.storeNo}-${i}`} kind={kind} row={r} startTime={startTime} endTime={endTime} tappable type={type} />)}
+      {rows.map((r, i) => (
+        <EntityAnalysisItem
+          key={`${r.userId}-${r.storeNo}-${i}`}
+          kind={kind}
+          row={r}
+          startTime={startTime}
+          endTime={endTime}
+          tappable
+          type={type}
+        />
+      ))}
       <div className={s.bottomSpace} />
     </div>
   );
@@ -126,18 +206,33 @@ export function StatTypeDropdown({ value, onChange, light }: { value: string; on
   // The menu opens over the page, so a header that clips its own content (a collapsing title) never cuts it.
   return (
     <span className={s.dropdown} data-testid="stat-type-dropdown">
-      <button type="button" className={s.dropdownButton} data-light={light} onClick={toggle}>{value}<i className={s.caret} /></button>
-      {open && createPortal(
-        <>
-          <button type="button" aria-label="关闭" className={s.dropdownBackdrop} onClick={() => setOpen(null)} />
-          <span className={s.dropdownMenu} role="menu" style={{ top: open.top, right: open.right }}>
-            {STAT_TYPES.map((t) => (
-              <button key={t} type="button" role="menuitem" data-selected={t === value} onClick={() => { setOpen(null); onChange(t); }}>{t}</button>
-            ))}
-          </span>
-        </>,
-        document.body,
-      )}
+      <button type="button" className={s.dropdownButton} data-light={light} onClick={toggle}>
+        {value}
+        <i className={s.caret} />
+      </button>
+      {open &&
+        createPortal(
+          <>
+            <button type="button" aria-label="关闭" className={s.dropdownBackdrop} onClick={() => setOpen(null)} />
+            <span className={s.dropdownMenu} role="menu" style={{ top: open.top, right: open.right }}>
+              {STAT_TYPES.map((t) => (
+                <button
+                  key={t}
+                  type="button"
+                  role="menuitem"
+                  data-selected={t === value}
+                  onClick={() => {
+                    setOpen(null);
+                    onChange(t);
+                  }}
+                >
+                  {t}
+                </button>
+              ))}
+            </span>
+          </>,
+          document.body,
+        )}
     </span>
   );
 }

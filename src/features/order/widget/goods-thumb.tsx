@@ -4,7 +4,11 @@ import { MyCacheImage } from '@/common/image/my-cache-image';
 export function GoodsThumb({ logo, className }: { logo: string; className: string }) {
   return (
     <span className={className}>
-      {logo ? <MyCacheImage imageUrl={logo} fit="contain" style={{ width: '100%', height: '100%' }} /> : <img src="images/inspection_list_product_empty.png" alt="" />}
+      {logo ? (
+        <MyCacheImage imageUrl={logo} fit="contain" style={{ width: '100%', height: '100%' }} />
+      ) : (
+        <img src="images/inspection_list_product_empty.png" alt="" />
+      )}
     </span>
   );
 }

@@ -17,8 +17,17 @@ import { showMessageDialog } from '@/business/dialog/message-dialog';
 import { getOrderStatusTitle } from '../model/order-status';
 import type { DayGroup } from '../model/day-groups';
 import {
-  dayOfDate, evaluationButtonLook, monthOfDate, payChannelTitle, relatedTag, showsEvaluationButton, statusColor,
-  type DaySummary, type OrderBillSummary, type OrderCard, type OrderGoodsSummary,
+  dayOfDate,
+  evaluationButtonLook,
+  monthOfDate,
+  payChannelTitle,
+  relatedTag,
+  showsEvaluationButton,
+  statusColor,
+  type DaySummary,
+  type OrderBillSummary,
+  type OrderCard,
+  type OrderGoodsSummary,
 } from '../model/order-card';
 import type { DetailReturn } from '../view-model/order-list-model';
 import s from './order-list.module.css';
@@ -32,7 +41,9 @@ export function DateTimeAndSummary({ day, month, summary }: { day: string; month
         <span className={s.month}>{month}</span>
       </div>
       <div className={s.daySummary}>
-        <span>共</span><b className={s.lato}>{summary?.totalOrderNum ?? 0}</b><span>单，</span>
+        <span>共</span>
+        <b className={s.lato}>{summary?.totalOrderNum ?? 0}</b>
+        <span>单，</span>
         <MoneyWidget money={summary ? Number(summary.totalSaleMoney) : 0} showSymbol highlight={false} style={{ display: 'inline' }} />
         <span>元</span>
       </div>
@@ -53,7 +64,9 @@ export function OrderListItemByTime({ group, onReturn }: { group: DayGroup; onRe
   return (
     <section className={s.dayGroup} data-testid="day-group" data-date={group.header.date}>
       <DayStrip date={group.header.date} summary={group.header.summary} />
-      {group.group.map((o, i) => <OrderFromListItem key={`${o.orderNo}-${i}`} order={o} index={i} onReturn={onReturn} />)}
+      {group.group.map((o, i) => (
+        <OrderFromListItem key={`${o.orderNo}-${i}`} order={o} index={i} onReturn={onReturn} />
+      ))}
     </section>
   );
 }
@@ -61,11 +74,17 @@ export function OrderListItemByTime({ group, onReturn }: { group: DayGroup; onRe
 /** The day groups of a list, only those near the view drawn; each day's header sticks over its cards. */
 export function OrderDayGroups({ groups, onReturn }: { groups: readonly DayGroup[]; onReturn: (day: number, r: DetailReturn) => void }) {
   return (
-    <VirtualGroups groups={groups} itemsOf={(g) => g.group} stickyHeaders estimatedHeaderHeight={56} estimatedHeight={230}
+    <VirtualGroups
+      groups={groups}
+      itemsOf={(g) => g.group}
+      stickyHeaders
+      estimatedHeaderHeight={56}
+      estimatedHeight={230}
       groupKey={(g, day) => `${g.header.orderNo}-${day}`}
       groupProps={(g) => ({ className: s.dayGroup, 'data-testid': 'day-group', 'data-date': g.header.date })}
       renderHeader={(g) => <DayStrip date={g.header.date} summary={g.header.summary} />}
-      renderItem={(o, i, _g, day) => <OrderFromListItem order={o} index={i} onReturn={(r) => onReturn(day, r)} />} />
+      renderItem={(o, i, _g, day) => <OrderFromListItem order={o} index={i} onReturn={(r) => onReturn(day, r)} />}
+    />
   );
 }
 
@@ -100,16 +119,32 @@ export function OrderBillItem({ bill, divider }: { bill: OrderBillSummary; divid
 async function serviceFirst(order: OrderCard): Promise<boolean> {
   if (!order.inspection) return false;
   let running: RunningService[];
-  try { running = await CircleApi.queryInProcessingService(); } catch { return false; }
+  try {
+    running = await CircleApi.queryInProcessingService();
+  } catch {
+    return false;
+  }
   if (!running.some((x) => x.orderNo === order.orderNo)) return false;
   let go = false;
-  await showMessageDialog('当前账单存在进行中的验机服务，是否完成验机后再邀请顾客评价', '取消', (close) => { go = true; close(); }, '去验机', { hasImage: false, rightColor: palette.blue });
+  await showMessageDialog(
+    '当前账单存在进行中的验机服务，是否完成验机后再邀请顾客评价',
+    '取消',
+    (close) => {
+      go = true;
+      close();
+    },
+    '去验机',
+    { hasImage: false, rightColor: palette.blue },
+  );
   if (go) void openPage('InspectionServicePage', {});
   return true;
 }
 
 async function onEvaluation(order: OrderCard): Promise<void> {
-  if (order.score !== 0) { void openPage('PayOrderEvaluationPage', { orderNo: order.orderNo }); return; }
+  if (order.score !== 0) {
+    void openPage('PayOrderEvaluationPage', { orderNo: order.orderNo });
+    return;
+  }
   if (await serviceFirst(order)) return;
   const r = await InspectionSharedApi.queryEvaluationQrCodeEntryUrl(order.orderNo);
   if (r.ret !== 0) return;
@@ -134,7 +169,15 @@ export function OrderProductItem({ goods, inspection, order }: { goods: OrderGoo
         </div>
       )}
       {show && (
-        <button type="button" className={s.evalTap} data-testid="evaluation-button" onClick={(e) => { e.stopPropagation(); void onEvaluation(order); }}>
+        <button
+          type="button"
+          className={s.evalTap}
+          data-testid="evaluation-button"
+          onClick={(e) => {
+            e.stopPropagation();
+            void onEvaluation(order);
+          }}
+        >
           <EvaluationButtonWidget width={64} height={30} score={Math.trunc(order.score)} show />
         </button>
       )}
@@ -158,7 +201,9 @@ export function OrderFromListItem({ order: o, index, timePattern = 'HH:mm:ss', o
   return (
     <div className={s.card} role="button" tabIndex={0} data-testid="order-card" data-order-no={o.orderNo} onClick={() => void open()}>
       <div className={s.cardHead}>
-        <span className={s.status} style={{ color: statusColor(o.status) }}>{getOrderStatusTitle(o.status)}</span>
+        <span className={s.status} style={{ color: statusColor(o.status) }}>
+          {getOrderStatusTitle(o.status)}
+        </span>
         <span className={s.orderNo}>{o.orderNo}</span>
         {tag && <span className={s.relatedTag}>{tag}</span>}
         <span className={s.time}>{o.tradeTime ? DateUtil.formatDateMs(o.tradeTime, timePattern) : ''}</span>

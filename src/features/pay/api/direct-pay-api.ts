@@ -18,14 +18,27 @@ export class DirectPayStatusModel {
   hbPayOpen = false;
   polyPayOpen = false;
 
-  toJson(): Record<string, boolean> { return Object.fromEntries(Object.entries(this).filter(([, v]) => typeof v === 'boolean')); }
+  toJson(): Record<string, boolean> {
+    return Object.fromEntries(Object.entries(this).filter(([, v]) => typeof v === 'boolean'));
+  }
 }
 
 /** The store's pay rights as the risk service states them, each "NORMAL", "FORBIDDEN" or absent (""). */
 export type StorePermissions = Readonly<Record<PayRightKey, string>>;
 
-const PAY_RIGHT_KEYS = ['hbPay', 'hbThreeStage', 'hbSixStage', 'hbTwelveStage', 'hbTwentyFourStage', 'hbFtf', 'zfbFtfPay', 'zfbZftPay', 'skuLinkage', 'polyPay'] as const;
-type PayRightKey = typeof PAY_RIGHT_KEYS[number];
+const PAY_RIGHT_KEYS = [
+  'hbPay',
+  'hbThreeStage',
+  'hbSixStage',
+  'hbTwelveStage',
+  'hbTwentyFourStage',
+  'hbFtf',
+  'zfbFtfPay',
+  'zfbZftPay',
+  'skuLinkage',
+  'polyPay',
+] as const;
+type PayRightKey = (typeof PAY_RIGHT_KEYS)[number];
 
 /** Null when the answer is no map. */
 export function readStorePermissions(v: unknown): StorePermissions | null {

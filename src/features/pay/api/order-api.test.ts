@@ -6,8 +6,16 @@ import { CLERK, OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-suppor
 import { OrderApi } from './order-api';
 
 let rec: ReturnType<typeof recordRequests>;
-beforeEach(() => { rec = recordRequests(); loginAs(CLERK); });
-afterEach(() => { rec.stop(); resetGlobal(); vi.restoreAllMocks(); logConfig.logLevel = LogLevel.OFF; });
+beforeEach(() => {
+  rec = recordRequests();
+  loginAs(CLERK);
+});
+afterEach(() => {
+  rec.stop();
+  resetGlobal();
+  vi.restoreAllMocks();
+  logConfig.logLevel = LogLevel.OFF;
+});
 
 const last = () => rec.sent.at(-1)!;
 const CODE = '281234567890123452';
@@ -19,19 +27,75 @@ describe('payment requests', () => {
     const b = last().body as Record<string, unknown>;
     expect(last().path).toBe('/vrq-pay/v2/order/create_pay');
     expect(last().query).toMatch(/^uid=.+/);
-    expect(Object.keys(b)).toEqual(['orderNo', 'parentOrderNo', 'mainOrderNo', 'inspectionNo', 'payCode', 'money', 'operatorId',
-      'storeSerialNo', 'subject', 'lat', 'lon', 'hbFqNum', 'hbFees', 'custId', 'hbFqSellerPercent', 'royaltyDesc', 'executionBean',
-      'goods', 'note', 'hbFqNoRateActivity', 'hbFqNoRateActivityNo', 'rateMoney', 'replenish', 'erpOrderRequest', 'memberNo']);
-    expect(b).toMatchObject({ orderNo: '', money: 0.3, operatorId: CLERK, storeSerialNo: 'ST001', hbFqNum: 0, rateMoney: 0,
-      hbFqNoRateActivity: null, custId: -1, hbFqSellerPercent: 100, goods: { list: [] } });
-    expect(Object.keys(b.executionBean as object)).toEqual(['executor', 'productId', 'taskId', 'userName', 'saleNum', 'snId',
-      'skuId', 'province', 'city', 'district', 'longitude', 'latitude']);
+    expect(Object.keys(b)).toEqual([
+      'orderNo',
+      'parentOrderNo',
+      'mainOrderNo',
+      'inspectionNo',
+      'payCode',
+      'money',
+      'operatorId',
+      'storeSerialNo',
+      'subject',
+      'lat',
+      'lon',
+      'hbFqNum',
+      'hbFees',
+      'custId',
+      'hbFqSellerPercent',
+      'royaltyDesc',
+      'executionBean',
+      'goods',
+      'note',
+      'hbFqNoRateActivity',
+      'hbFqNoRateActivityNo',
+      'rateMoney',
+      'replenish',
+      'erpOrderRequest',
+      'memberNo',
+    ]);
+    expect(b).toMatchObject({
+      orderNo: '',
+      money: 0.3,
+      operatorId: CLERK,
+      storeSerialNo: 'ST001',
+      hbFqNum: 0,
+      rateMoney: 0,
+      hbFqNoRateActivity: null,
+      custId: -1,
+      hbFqSellerPercent: 100,
+      goods: { list: [] },
+    });
+    expect(Object.keys(b.executionBean as object)).toEqual([
+      'executor',
+      'productId',
+      'taskId',
+      'userName',
+      'saleNum',
+      'snId',
+      'skuId',
+      'province',
+      'city',
+      'district',
+      'longitude',
+      'latitude',
+    ]);
   });
 
   test('instalments with goods; a clerk without a nick name is named by the login account', async () => {
     setPrefValue('nickName', '');
-    const goods = [new SkuModel({ goodsNo: 'G001', goodsName: 'Apple iPhone 15', barCode: 'B', advisePrice: 5999, saleNum: 1, saleMoney: 5999 })];
-    await OrderApi.createPay({ payCode: CODE, money: 88, hbFqNum: 12, hbFqNoRateActivity: true, hbFqNoRateActivityNo: 'HBA10001', rateMoney: 75, goods });
+    const goods = [
+      new SkuModel({ goodsNo: 'G001', goodsName: 'Apple iPhone 15', barCode: 'B', advisePrice: 5999, saleNum: 1, saleMoney: 5999 }),
+    ];
+    await OrderApi.createPay({
+      payCode: CODE,
+      money: 88,
+      hbFqNum: 12,
+      hbFqNoRateActivity: true,
+      hbFqNoRateActivityNo: 'HBA10001',
+      rateMoney: 75,
+      goods,
+    });
     await vi.waitFor(() => expect(last().body).toBeDefined());
     const b = last().body as { executionBean: { userName: string }; goods: { list: object[] } };
     expect(b).toMatchObject({ money: 88, hbFqNum: 12, hbFqNoRateActivity: true, hbFqNoRateActivityNo: 'HBA10001', rateMoney: 75 });
@@ -67,9 +131,32 @@ describe('payment requests', () => {
   test('a manual bill: body keys in order, the trade time twice', async () => {
     const r = await OrderApi.addOrderPay('12.5', 'INPUT_SLOTCARD', '2024-12-20 10:00:00', '', null, { mainOrderNo: 'SO2412200001' });
     const b = last().body as Record<string, unknown>;
-    expect(Object.keys(b)).toEqual(['money', 'payChannel', 'fundChannel', 'payedTime', 'createTime', 'storeSerialNo', 'storeName',
-      'operatorId', 'hbfqnum', 'note', 'goods', 'parentOrderNo', 'mainOrderNo', 'inspectionNo', 'replenish', 'memberNo']);
-    expect(b).toMatchObject({ money: '12.5', payChannel: 'input_other', payedTime: '2024-12-20 10:00:00', createTime: '2024-12-20 10:00:00', hbfqnum: '0', goods: { list: [] } });
+    expect(Object.keys(b)).toEqual([
+      'money',
+      'payChannel',
+      'fundChannel',
+      'payedTime',
+      'createTime',
+      'storeSerialNo',
+      'storeName',
+      'operatorId',
+      'hbfqnum',
+      'note',
+      'goods',
+      'parentOrderNo',
+      'mainOrderNo',
+      'inspectionNo',
+      'replenish',
+      'memberNo',
+    ]);
+    expect(b).toMatchObject({
+      money: '12.5',
+      payChannel: 'input_other',
+      payedTime: '2024-12-20 10:00:00',
+      createTime: '2024-12-20 10:00:00',
+      hbfqnum: '0',
+      goods: { list: [] },
+    });
     expect([r.data?.mainOrderNo, r.data?.status]).toEqual(['SO2412200001', 1]);
     expect(r.data?.raw).toMatchObject({ mainOrderNo: 'SO2412200001', status: 1, fundChannel: 'INPUT_SLOTCARD', money: 12.5 });
     expect((await OrderApi.getOrderDetail(r.data?.orderNo ?? '')).data?.raw).toMatchObject({ payType: 'INPUT_OTHER', nickName: '李小店' });
@@ -97,7 +184,8 @@ describe('the demo collection', () => {
     const a = await OrderApi.createPay({ payCode: CODE, money: 1 });
     // A pay code pays once: the second payment is the customer's next code.
     const b = await OrderApi.createPay({ payCode: '281234567890123462', money: 1, mainOrderNo: 'SO2412200001' });
-    const bill = async (r: typeof a) => (await OrderApi.getOrderDetail((r.data as { orderNo: string }).orderNo)).data ?? { mainOrderNo: '' };
+    const bill = async (r: typeof a) =>
+      (await OrderApi.getOrderDetail((r.data as { orderNo: string }).orderNo)).data ?? { mainOrderNo: '' };
     expect((await bill(a)).mainOrderNo).toMatch(/^SO\d+/);
     expect((await bill(b)).mainOrderNo).toBe('SO2412200001');
   });

@@ -13,12 +13,21 @@ function pref(key: string): string {
 
 /** Two decimals read back, so 0.1 + 0.2 goes as 0.3; anything unreadable goes as 0. */
 function moneyOf(v: number): number {
-  try { return new Decimal(new Decimal(v).toFixed(2)).toNumber(); } catch { return 0; }
+  try {
+    return new Decimal(new Decimal(v).toFixed(2)).toNumber();
+  } catch {
+    return 0;
+  }
 }
 
 const goodsEntry = (g: SkuModel): Json => ({
-  goodsNo: g.goodsNo, goodsName: g.goodsName, barCode: g.barCode, advisePrice: g.advisePrice,
-  number: g.saleNum ?? null, skuType: g.skuType ?? null, saleMoney: g.saleMoney,
+  goodsNo: g.goodsNo,
+  goodsName: g.goodsName,
+  barCode: g.barCode,
+  advisePrice: g.advisePrice,
+  number: g.saleNum ?? null,
+  skuType: g.skuType ?? null,
+  saleMoney: g.saleMoney,
 });
 
 export interface CreatePayArgs {
@@ -100,14 +109,17 @@ export class OrderApi {
       erpOrderRequest: a.erpOrderRequest ?? null,
       memberNo: a.memberNo ?? null,
     };
-    const sent = a.isErp ? postModel<unknown>('/vrq-pay/api/v3/erp/bill/create_pay', body)
+    const sent = a.isErp
+      ? postModel<unknown>('/vrq-pay/api/v3/erp/bill/create_pay', body)
       : postModel<unknown>('/vrq-pay/v2/order/create_pay', body, { params: { uid: pref('uid') } });
     return sent.then((r) => r.map(readNewBill));
   }
 
   /** env: the bill (null data for no answer); a fresh "uid" each time keeps a cache from answering an old status. */
   static queryPayStatus(orderNo: string): Promise<ResponseModel<PaymentBill | null>> {
-    return postModel<unknown>('/vrq-pay/v2/order/query_status', { orderNo }, { params: { uid: Date.now() } }).then((r) => r.map(readPaymentBill));
+    return postModel<unknown>('/vrq-pay/v2/order/query_status', { orderNo }, { params: { uid: Date.now() } }).then((r) =>
+      r.map(readPaymentBill),
+    );
   }
 
   /** env: `ret` 0 when the still-paying collection was cancelled. */
@@ -116,8 +128,14 @@ export class OrderApi {
   }
 
   /** env: the recorded manual bill (null data for no answer); a non-empty "orderNo" is success. */
-  static addOrderPay(money: string | number, fundChannel: ManualFundChannel, tradeTime: string, note: string,
-    goods: SkuModel[] | null, o: AddOrderPayOptions = {}): Promise<ResponseModel<PaymentBill | null>> {
+  static addOrderPay(
+    money: string | number,
+    fundChannel: ManualFundChannel,
+    tradeTime: string,
+    note: string,
+    goods: SkuModel[] | null,
+    o: AddOrderPayOptions = {},
+  ): Promise<ResponseModel<PaymentBill | null>> {
     return postModel<unknown>('/vrq-pay/v2/order/add', {
       money,
       payChannel: 'input_other',

@@ -10,7 +10,9 @@ export class SerialV3Api {
 
   /** env: `data` true when the goods take part; both numbers come from data, so they are encoded. */
   static checkSpuMatchHbFqActivity(activityNo: string, skuNo: string): Promise<ResponseModel<boolean>> {
-    return getModel<unknown>(`/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/${seg(activityNo)}/match`, { params: { skuNo } }).then((r) => r.map(readHbMatch));
+    return getModel<unknown>(`/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/${seg(activityNo)}/match`, { params: { skuNo } }).then((r) =>
+      r.map(readHbMatch),
+    );
   }
 
   /** env: the real rates per stage count (entries without a whole count dropped). */

@@ -16,12 +16,16 @@ export function DirectPayExplainPage() {
     <NormalApp
       title="花呗支付说明"
       showBack
-      body={(
+      body={
         <div className={s.explain} data-testid="direct-pay-explain-page">
-          <div className={s.explainText}><img src="images/direct_pay_explain_text.png" alt="花呗直连支付：资金直接结算到商户的支付宝账户，手续费更低，到账更快" /></div>
-          <button type="button" className={s.open} onClick={() => void open()}>去开通</button>
+          <div className={s.explainText}>
+            <img src="images/direct_pay_explain_text.png" alt="花呗直连支付：资金直接结算到商户的支付宝账户，手续费更低，到账更快" />
+          </div>
+          <button type="button" className={s.open} onClick={() => void open()}>
+            去开通
+          </button>
         </div>
-      )}
+      }
     />
   );
 }

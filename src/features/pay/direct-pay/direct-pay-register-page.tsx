@@ -22,30 +22,39 @@ export interface DirectPayRegisterArgs {
 export function DirectPayRegisterPage(props: DirectPayRegisterArgs) {
   const args = { ...useRouteArgs<DirectPayRegisterArgs>(), ...props };
   const type = args.merchantType ?? 2;
-  const api = useMemo<MerchantInfoApi>(() => ({
-    queryBaseInfo: () => DirectPayApi.queryBaseInfo(),
-    submitRegister: async (b) => {
-      const v = args.verified;
-      const r = await DirectPayApi.submitRegister(v ? { ...b, phone: v.phone, checkCode: v.code } : b);
-      if (r.ret === 0) args.onSubmitted?.();
-      return r;
-    },
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form takes its api once; the route's args are fixed
-  }), []);
+  const api = useMemo<MerchantInfoApi>(
+    () => ({
+      queryBaseInfo: () => DirectPayApi.queryBaseInfo(),
+      submitRegister: async (b) => {
+        const v = args.verified;
+        const r = await DirectPayApi.submitRegister(v ? { ...b, phone: v.phone, checkCode: v.code } : b);
+        if (r.ret === 0) args.onSubmitted?.();
+        return r;
+      },
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the form takes its api once; the route's args are fixed
+    }),
+    [],
+  );
   return (
     <NormalApp
       title="花呗支付注册"
       showBack
       backgroundColor={palette.white}
-      body={(
+      body={
         <div data-testid="direct-pay-register-page">
           <img src="images/direct_pay_register_bg.png" alt="" style={{ width: '100%', display: 'block' }} />
-          <button type="button" className={s.noticeBar} onClick={() => { void launchInBrowser('tel:' + config.hotline).catch(() => {}); }}>
+          <button
+            type="button"
+            className={s.noticeBar}
+            onClick={() => {
+              void launchInBrowser('tel:' + config.hotline).catch(() => {});
+            }}
+          >
             若无法提交信息，可联系客服<u>{config.hotline}</u>进行开通
           </button>
           <MerchantInfoWidget merchantType={type} api={api} />
         </div>
-      )}
+      }
     />
   );
 }

@@ -9,17 +9,30 @@ import s from './direct-pay.module.css';
 export function DirectPayVerifyPage() {
   const nav = useNavigator();
   const route = useRoute();
-  const m = usePageModel(() => new DirectPayVerifyModel({
-    failNotice: (title) => { void showLoadingDialog({ type: LoadingDialogType.FAILED, title, navigator: nav }); },
-    openCategory: (v) => openPage('DirectPayCategoryPage', { verified: v }, { navigator: nav }),
-    close: (r) => { if (route && !route.removed) nav.removeRoute(route.id, r); },
-  }), (model) => model.start());
+  const m = usePageModel(
+    () =>
+      new DirectPayVerifyModel({
+        failNotice: (title) => {
+          void showLoadingDialog({ type: LoadingDialogType.FAILED, title, navigator: nav });
+        },
+        openCategory: (v) => openPage('DirectPayCategoryPage', { verified: v }, { navigator: nav }),
+        close: (r) => {
+          if (route && !route.removed) nav.removeRoute(route.id, r);
+        },
+      }),
+    (model) => model.start(),
+  );
   return (
     <NormalApp
       title="花呗支付开通"
       showBack
-      body={(
-        <div data-testid="direct-pay-verify-page" onClick={(e) => { if (!(e.target as Element).closest('input, button')) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
+      body={
+        <div
+          data-testid="direct-pay-verify-page"
+          onClick={(e) => {
+            if (!(e.target as Element).closest('input, button')) (document.activeElement as HTMLElement | null)?.blur?.();
+          }}
+        >
           <img className={s.logo} src="images/login-logo.png" alt="润川云店" />
           <div className={s.card}>
             <label className={s.field}>
@@ -29,15 +42,30 @@ export function DirectPayVerifyPage() {
             {m.phoneError && <div className={s.error}>{m.phoneError}</div>}
             <div className={s.field}>
               <span className={s.prefix}>验证码</span>
-              <input className={s.input} value={m.code} placeholder="请输入验证码" inputMode="numeric" autoFocus aria-label="验证码" onChange={(e) => m.typed(e.target.value)} />
-              <button type="button" className={`${s.link} ${m.counting !== null ? s.counting : ''}`} onClick={() => void m.sendCode()} data-testid="code-link">
+              <input
+                className={s.input}
+                value={m.code}
+                placeholder="请输入验证码"
+                inputMode="numeric"
+                autoFocus
+                aria-label="验证码"
+                onChange={(e) => m.typed(e.target.value)}
+              />
+              <button
+                type="button"
+                className={`${s.link} ${m.counting !== null ? s.counting : ''}`}
+                onClick={() => void m.sendCode()}
+                data-testid="code-link"
+              >
                 {m.counting !== null ? `${m.counting}(s)` : m.linkLabel}
               </button>
             </div>
-            <button type="button" className={s.next} disabled={!m.canGoOn} onClick={() => void m.next()}>{m.checking ? '校验中...' : '下一步'}</button>
+            <button type="button" className={s.next} disabled={!m.canGoOn} onClick={() => void m.next()}>
+              {m.checking ? '校验中...' : '下一步'}
+            </button>
           </div>
         </div>
-      )}
+      }
     />
   );
 }

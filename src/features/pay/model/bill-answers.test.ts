@@ -3,7 +3,11 @@ import { readPaymentBill } from './bill-answers';
 
 test.each([
   ['a bill', { orderNo: 'PB1', mainOrderNo: 'SO1', status: 1 }, { orderNo: 'PB1', mainOrderNo: 'SO1', status: 1 }],
-  ['a status as text, numbers as no bill number', { orderNo: 7, mainOrderNo: null, status: '3' }, { orderNo: '', mainOrderNo: '', status: 3 }],
+  [
+    'a status as text, numbers as no bill number',
+    { orderNo: 7, mainOrderNo: null, status: '3' },
+    { orderNo: '', mainOrderNo: '', status: 3 },
+  ],
   ['a status that is no number', { status: 'PAYING' }, { orderNo: '', mainOrderNo: '', status: null }],
   ['an answer that is no map keeps no map', 'ok', { orderNo: '', status: null, raw: null }],
 ])('the bill of %s', (_, answer, want) => {

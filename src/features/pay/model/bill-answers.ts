@@ -3,7 +3,10 @@ import type Decimal from 'decimal.js';
 import { asInt, decimalOf, isMap, type Json } from '@/core/format';
 
 /** A collection just created: the bill to poll and the channel it goes through ("" when not given). */
-export interface NewBill { orderNo: string; payChannel: string }
+export interface NewBill {
+  orderNo: string;
+  payChannel: string;
+}
 
 export function readNewBill(v: unknown): NewBill | null {
   if (!isMap(v)) return null;
@@ -12,7 +15,10 @@ export function readNewBill(v: unknown): NewBill | null {
 }
 
 /** The store's sales of today; a figure of the wrong kind is null, an answer that is no map counts 0 and 0. */
-export interface StoreDaySales { totalSaleMoney: Decimal | null; totalOrderNum: number | null }
+export interface StoreDaySales {
+  totalSaleMoney: Decimal | null;
+  totalOrderNum: number | null;
+}
 
 export function readStoreDaySales(v: unknown): StoreDaySales {
   if (!isMap(v)) return { totalSaleMoney: decimalOf(0), totalOrderNum: 0 };

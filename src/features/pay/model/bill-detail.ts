@@ -56,8 +56,15 @@ export interface BillView {
 export function readBillView(v: unknown): BillView | null {
   if (!isMap(v) || Object.keys(v).length === 0) return null;
   return {
-    channelLabel: billChannelLabel(v), status: typeof v.status === 'number' ? v.status : null, fundChannel: asText(v.fundChannel),
-    nickName: asText(v.nickName), storeName: asText(v.storeName), orderNo: asText(v.orderNo), note: asText(v.note),
-    timeRow: billTimeRow(v), moneyText: billMoneyText(v), badge: billBadge(v),
+    channelLabel: billChannelLabel(v),
+    status: typeof v.status === 'number' ? v.status : null,
+    fundChannel: asText(v.fundChannel),
+    nickName: asText(v.nickName),
+    storeName: asText(v.storeName),
+    orderNo: asText(v.orderNo),
+    note: asText(v.note),
+    timeRow: billTimeRow(v),
+    moneyText: billMoneyText(v),
+    badge: billBadge(v),
   };
 }

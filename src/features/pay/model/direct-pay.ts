@@ -18,7 +18,6 @@ export function chainStep(r: unknown): { stay: true } | { stay: false; result: b
   return { stay: false, result: r === SUBMITTED ? SUBMITTED : r === true };
 }
 
-
 /** The explanation page's own result for what came back up the chain. */
 export function explainResult(r: unknown): string | boolean | undefined {
   if (r === undefined || r === null) return undefined;
@@ -35,10 +34,24 @@ export const MERCHANT_TYPES = ['企业商户(未三证合一)', '企业商户(�
 
 /** The keys of the merchant's stored base information the registration pre-fills and locks. */
 export const BASE_INFO_KEYS = [
-  'name', 'address', 'businessLicenseName', 'businessLicenseCode', 'businessLicenseUrl', 'province', 'city', 'county',
-  'legalPersonName', 'legalIdentityNo', 'phoneNo', 'contactEmail', 'legalIdentityPositiveUrl', 'legalIdentityNegativeUrl', 'storeInnerUrl', 'storeHeadUrl',
+  'name',
+  'address',
+  'businessLicenseName',
+  'businessLicenseCode',
+  'businessLicenseUrl',
+  'province',
+  'city',
+  'county',
+  'legalPersonName',
+  'legalIdentityNo',
+  'phoneNo',
+  'contactEmail',
+  'legalIdentityPositiveUrl',
+  'legalIdentityNegativeUrl',
+  'storeInnerUrl',
+  'storeHeadUrl',
 ] as const;
-export type BaseInfoKey = typeof BASE_INFO_KEYS[number];
+export type BaseInfoKey = (typeof BASE_INFO_KEYS)[number];
 
 /**
  * What the platform already stores about the merchant, under the service's own key names: each a text,
@@ -51,6 +64,9 @@ const industryOf = (v: unknown): number | null => (typeof v === 'number' ? v : t
 /** An answer that is no map stores nothing. */
 export function readMerchantBaseInfo(v: unknown): MerchantBaseInfo {
   const m = isMap(v) ? v : {};
-  const texts = Object.fromEntries(BASE_INFO_KEYS.map((k) => [k, m[k] === null || m[k] === undefined ? null : textOf(m[k])])) as Record<BaseInfoKey, string | null>;
+  const texts = Object.fromEntries(BASE_INFO_KEYS.map((k) => [k, m[k] === null || m[k] === undefined ? null : textOf(m[k])])) as Record<
+    BaseInfoKey,
+    string | null
+  >;
   return { ...texts, industryProperty: industryOf(m.industryProperty) };
 }

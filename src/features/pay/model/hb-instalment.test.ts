@@ -6,9 +6,13 @@ import { readHbRates } from './hb-records';
 
 afterEach(() => resetGlobal());
 
-const rights = (stages: number[]) => Object.assign(new DirectPayStatusModel(), {
-  hbThreeStage: stages.includes(3), hbSixStage: stages.includes(6), hbTwelveStage: stages.includes(12), hbTwentyFourStage: stages.includes(24),
-});
+const rights = (stages: number[]) =>
+  Object.assign(new DirectPayStatusModel(), {
+    hbThreeStage: stages.includes(3),
+    hbSixStage: stages.includes(6),
+    hbTwelveStage: stages.includes(12),
+    hbTwentyFourStage: stages.includes(24),
+  });
 
 /** A sheet at `money` with the given real rates (free rates alike unless given), the first tile chosen. */
 function sheet(money: number, rates: Record<number, number>, o: Partial<HbInstalmentCalc> = {}, free: Record<number, number> = rates) {
@@ -76,8 +80,16 @@ describe('instalment tiles', () => {
   test('rights with 3 and 12 only: the list is [3, 12], filled once the rates arrive, and kept for the next sheet', () => {
     const c = new HbInstalmentCalc(1200);
     c.querySerialData(rights([12, 3]));
-    expect(c.stageList.map((e) => [e.serialNum, e.serialMoney.toNumber()])).toEqual([[3, 0], [12, 0]]);
-    c.setRates(readHbRates([{ hbFqNum: '3', rate: '0.023', freeRate: '0.018' }, { hbFqNum: 12, rate: 0.075, freeRate: 0.075 }]));
+    expect(c.stageList.map((e) => [e.serialNum, e.serialMoney.toNumber()])).toEqual([
+      [3, 0],
+      [12, 0],
+    ]);
+    c.setRates(
+      readHbRates([
+        { hbFqNum: '3', rate: '0.023', freeRate: '0.018' },
+        { hbFqNum: 12, rate: 0.075, freeRate: 0.075 },
+      ]),
+    );
     c.moneyChange(1200);
     expect(c.stageList.map((e) => e.serialMoney.toFixed(2))).toEqual(['409.20', '107.50']);
     c.querySerialData(rights([3, 12]));
@@ -89,7 +101,13 @@ describe('instalment tiles', () => {
 
   test('two rate entries for 6 stages: the first wins; a count that is not an integer files nothing', () => {
     const c = new HbInstalmentCalc(1000);
-    c.setRates(readHbRates([{ hbFqNum: '6', rate: '0.06', freeRate: '0.035' }, { hbFqNum: '6', rate: '0.09', freeRate: '0.05' }, { hbFqNum: '6.5', rate: '1' }]));
+    c.setRates(
+      readHbRates([
+        { hbFqNum: '6', rate: '0.06', freeRate: '0.035' },
+        { hbFqNum: '6', rate: '0.09', freeRate: '0.05' },
+        { hbFqNum: '6.5', rate: '1' },
+      ]),
+    );
     expect([...c.rateMap.entries()].map(([k, v]) => [k, v.toString()])).toEqual([[6, '0.06']]);
     expect(c.freeRateMap.get(6)?.toString()).toBe('0.035');
   });
@@ -125,7 +143,10 @@ describe('fee tip and split', () => {
     expect(c.showOrHideTip()).toBe(true);
   });
 
-  test.each([[0.023, false], [0.024, true]])('3 stages at %s: tip %s', (r, want) => {
+  test.each([
+    [0.023, false],
+    [0.024, true],
+  ])('3 stages at %s: tip %s', (r, want) => {
     expect(sheet(1000, { 3: r }).showOrHideTip()).toBe(want);
   });
 

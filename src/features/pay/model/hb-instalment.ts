@@ -25,10 +25,14 @@ const STAGE_LIST_KEY = 'serialNumList';
 // Added to every free rate for the merchant's subsidy.
 const SUBSIDY_EXTRA = '0.0038';
 
-const newEntry = (n: number): StageEntry => ({ serialNum: n, serialMoney: new Decimal(0), serialTotalBill: new Decimal(0), serialBill: new Decimal(0) });
+const newEntry = (n: number): StageEntry => ({
+  serialNum: n,
+  serialMoney: new Decimal(0),
+  serialTotalBill: new Decimal(0),
+  serialBill: new Decimal(0),
+});
 // Enough digits, cut towards zero, so the floor of the quotient is the floor of the exact fraction.
 const Exact = Decimal.clone({ precision: 80, rounding: Decimal.ROUND_DOWN });
-
 
 /** The instalment sheet's calculation: tiles, subsidy, fee split and expected receipt. `onChange` redraws. */
 export class HbInstalmentCalc {
@@ -50,7 +54,10 @@ export class HbInstalmentCalc {
   /** False once the sheet has closed: late answers change nothing. */
   shown = true;
 
-  constructor(money: number, private readonly onChange: () => void = () => undefined) {
+  constructor(
+    money: number,
+    private readonly onChange: () => void = () => undefined,
+  ) {
     this.money = money;
   }
 
@@ -67,19 +74,31 @@ export class HbInstalmentCalc {
   restoreStageList(): void {
     try {
       const kept = JSON.parse(getPrefValue(STAGE_LIST_KEY, '[]')) as Record<string, unknown>[];
-      this.stageList = kept.filter((e) => Number.isInteger(e.serialNum)).map((e) => ({
-        serialNum: e.serialNum as number,
-        serialMoney: decimalOf(e.serialMoney) ?? new Decimal(0),
-        serialTotalBill: decimalOf(e.serialTotalBill) ?? new Decimal(0),
-        serialBill: decimalOf(e.serialBill) ?? new Decimal(0),
-      }));
-    } catch { this.stageList = []; }
+      this.stageList = kept
+        .filter((e) => Number.isInteger(e.serialNum))
+        .map((e) => ({
+          serialNum: e.serialNum as number,
+          serialMoney: decimalOf(e.serialMoney) ?? new Decimal(0),
+          serialTotalBill: decimalOf(e.serialTotalBill) ?? new Decimal(0),
+          serialBill: decimalOf(e.serialBill) ?? new Decimal(0),
+        }));
+    } catch {
+      this.stageList = [];
+    }
     this.onChange();
   }
 
   querySerialData(rights: DirectPayStatusModel): void {
-    const offered: [number, boolean][] = [[3, rights.hbThreeStage], [6, rights.hbSixStage], [12, rights.hbTwelveStage], [24, rights.hbTwentyFourStage]];
-    this.stageList = offered.filter(([, on]) => on).map(([n]) => newEntry(n)).sort((a, b) => a.serialNum - b.serialNum);
+    const offered: [number, boolean][] = [
+      [3, rights.hbThreeStage],
+      [6, rights.hbSixStage],
+      [12, rights.hbTwelveStage],
+      [24, rights.hbTwentyFourStage],
+    ];
+    this.stageList = offered
+      .filter(([, on]) => on)
+      .map(([n]) => newEntry(n))
+      .sort((a, b) => a.serialNum - b.serialNum);
     this.moneyChange(this.money);
     setPrefValue(STAGE_LIST_KEY, JSON.stringify(this.stageList));
   }
@@ -96,7 +115,10 @@ export class HbInstalmentCalc {
   getSelectedSerialNumByIndex(): StageEntry | null {
     if (this.selectedIndex < 0) return null;
     const e = this.querySelectedSerialNumByIndex(this.selectedIndex);
-    if (!e && this.selectedIndex >= this.stageList.length) { this.selectedIndex -= 1; this.onChange(); }
+    if (!e && this.selectedIndex >= this.stageList.length) {
+      this.selectedIndex -= 1;
+      this.onChange();
+    }
     return e;
   }
 
@@ -127,7 +149,10 @@ export class HbInstalmentCalc {
     }
     const r = this.rateMap.get(s)?.toNumber() ?? 0;
     // 1 + r as the floating sum reads back (1 + 0.07 → "1.07"), then divided exactly.
-    this.expectedReceipt = new Exact(String(money)).div(new Exact(String(1 + r))).floor().toFixed(0);
+    this.expectedReceipt = new Exact(String(money))
+      .div(new Exact(String(1 + r)))
+      .floor()
+      .toFixed(0);
     this.onChange();
   }
 
@@ -139,14 +164,24 @@ export class HbInstalmentCalc {
 
   /** The subsidy switch: only a stage count of the activity can be interest-free. */
   setInterestFree(v: boolean): void {
-    if (this.activityStages.length === 0) { this.activityCovers = false; this.onChange(); return; }
+    if (this.activityStages.length === 0) {
+      this.activityCovers = false;
+      this.onChange();
+      return;
+    }
     this.activityCovers = this.activityStages.includes(this.selectedStage);
-    if (this.activityCovers) { this.interestFree = v; this.moneyChange(this.money); } else this.onChange();
+    if (this.activityCovers) {
+      this.interestFree = v;
+      this.moneyChange(this.money);
+    } else this.onChange();
   }
 
   /** The amount field's text. */
   amountTyped(t: string): void {
-    if (t === '') { this.moneyChange(0); return; }
+    if (t === '') {
+      this.moneyChange(0);
+      return;
+    }
     const n = Number(t);
     const v = Number.isFinite(n) ? n : 0;
     if (this.ruleType === 'AMOUNT' && v < this.amountLimit) this.interestFree = false;

@@ -4,8 +4,17 @@ import { readHbActivity, readHbMatch, readHbRates } from './hb-records';
 
 describe('the Huabei answers', () => {
   test('rates: whole counts as numbers or texts, rates kept exact, the rest dropped', () => {
-    const r = readHbRates([{ hbFqNum: '3', rate: '0.023', freeRate: 0.018 }, { hbFqNum: 6.5, rate: 1 }, { rate: 1 }, 'x', { hbFqNum: 12, rate: 'n/a' }]);
-    expect(r.map((e) => [e.hbFqNum, e.rate?.toString() ?? null, e.freeRate?.toString() ?? null])).toEqual([[3, '0.023', '0.018'], [12, null, null]]);
+    const r = readHbRates([
+      { hbFqNum: '3', rate: '0.023', freeRate: 0.018 },
+      { hbFqNum: 6.5, rate: 1 },
+      { rate: 1 },
+      'x',
+      { hbFqNum: 12, rate: 'n/a' },
+    ]);
+    expect(r.map((e) => [e.hbFqNum, e.rate?.toString() ?? null, e.freeRate?.toString() ?? null])).toEqual([
+      [3, '0.023', '0.018'],
+      [12, null, null],
+    ]);
     expect(readHbRates({ list: [] })).toEqual([]);
   });
 
@@ -15,12 +24,19 @@ describe('the Huabei answers', () => {
     expect([readHbActivity(null), readHbActivity([])]).toEqual([null, null]);
   });
 
-  test.each([[true, true], ['true', true], [false, false], ['false', false], [null, false], [1, false]])('a match answer %j reads %s', (v, want) => {
+  test.each([
+    [true, true],
+    ['true', true],
+    [false, false],
+    ['false', false],
+    [null, false],
+    [1, false],
+  ])('a match answer %j reads %s', (v, want) => {
     expect(readHbMatch(v)).toBe(want);
   });
 });
 
-test('the merchant\'s base information: texts by the service\'s keys, null where nothing is stored', () => {
+test("the merchant's base information: texts by the service's keys, null where nothing is stored", () => {
   const b = readMerchantBaseInfo({ name: '润川通讯', phoneNo: 13800000000, city: '', county: null, industryProperty: '3' });
   expect([b.name, b.phoneNo, b.city, b.county, b.address, b.industryProperty]).toEqual(['润川通讯', '13800000000', '', null, null, 3]);
   expect(readMerchantBaseInfo('<html>').industryProperty).toBeNull();

@@ -3,7 +3,11 @@ import type Decimal from 'decimal.js';
 import { asList, asNumber, asText, decimalOf, isMap, mapsOf, type Json } from '@/core/format';
 
 /** The real rates of one stage count; a rate the answer did not give is null. */
-export interface HbRate { hbFqNum: number; rate: Decimal | null; freeRate: Decimal | null }
+export interface HbRate {
+  hbFqNum: number;
+  rate: Decimal | null;
+  freeRate: Decimal | null;
+}
 
 /** The entries with a whole stage count (a number or its text), in their order. */
 export function readHbRates(v: unknown): HbRate[] {
@@ -35,9 +39,14 @@ export const readHbActivity = (v: unknown): HbActivity | null => (isMap(v) ? hbA
 
 export function hbActivityOf(v: Json): HbActivity {
   return {
-    activityNo: asText(v.activityNo), status: asText(v.status), ruleType: asText(v.ruleType),
-    hbFqNum: asList(v.hbFqNum).map(asNumber).filter((n): n is number => n !== null && Number.isInteger(n)),
-    amountLimit: decimalOf(v.amountLimit), raw: v,
+    activityNo: asText(v.activityNo),
+    status: asText(v.status),
+    ruleType: asText(v.ruleType),
+    hbFqNum: asList(v.hbFqNum)
+      .map(asNumber)
+      .filter((n): n is number => n !== null && Number.isInteger(n)),
+    amountLimit: decimalOf(v.amountLimit),
+    raw: v,
   };
 }
 

@@ -4,9 +4,12 @@ import { subsidyRow, tileMoney } from './hb-sheet-rules';
 import { HbInstalmentCalc } from './hb-instalment';
 
 describe('subsidy row', () => {
-  const calc = (ruleType: string, money = 100) => Object.assign(new HbInstalmentCalc(money), {
-    ruleType, activityStages: [3], stageList: [{ serialNum: 3 }],
-  }) as HbInstalmentCalc;
+  const calc = (ruleType: string, money = 100) =>
+    Object.assign(new HbInstalmentCalc(money), {
+      ruleType,
+      activityStages: [3],
+      stageList: [{ serialNum: 3 }],
+    }) as HbInstalmentCalc;
   test.each([
     ['no goods', 'GOODS', null, '添加商品后可参与活动'],
     ['goods outside the activity', 'GOODS', [{ hasHbActivity: false }], '所添加商品不支持参与该活动'],

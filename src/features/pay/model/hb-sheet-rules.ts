@@ -7,14 +7,16 @@ export type SubsidyRow = { kind: 'warn'; text: string } | { kind: 'switch' } | {
 export function subsidyRow(c: HbInstalmentCalc, goods: readonly Json[] | null | undefined): SubsidyRow {
   if (!c.activityStages.includes(c.selectedStage)) return { kind: 'warn', text: '未配置活动' };
   switch (c.ruleType) {
-    case 'NULL': return { kind: 'switch' };
+    case 'NULL':
+      return { kind: 'switch' };
     case 'AMOUNT':
       if (c.money === 0) return { kind: 'warn', text: '请输入金额' };
       return c.money < c.amountLimit ? { kind: 'warn', text: '交易金额不满足参与条件' } : { kind: 'switch' };
     case 'GOODS':
       if (!goods || goods.length === 0) return { kind: 'warn', text: '添加商品后可参与活动' };
       return goods.some((g) => g.hasHbActivity === true) ? { kind: 'switch' } : { kind: 'warn', text: '所添加商品不支持参与该活动' };
-    default: return { kind: 'none' };
+    default:
+      return { kind: 'none' };
   }
 }
 

@@ -1,12 +1,23 @@
 import { describe, expect, test } from 'vitest';
 import { ResponseModel } from '@/core/http';
 import { readPaymentBill } from './bill-answers';
-import { AMOUNT_REFUSED, amountProblem, amountText, bookingOutcome, channelOf, fieldText, initialBillTime, offeredAmount, pickTime, typedAmount } from './manual-record';
+import {
+  AMOUNT_REFUSED,
+  amountProblem,
+  amountText,
+  bookingOutcome,
+  channelOf,
+  fieldText,
+  initialBillTime,
+  offeredAmount,
+  pickTime,
+  typedAmount,
+} from './manual-record';
 
 const NOW = new Date(2024, 4, 6, 15, 20, 31);
 
 describe('bill time', () => {
-  test('falls on the order\'s trade day at the current time', () => {
+  test("falls on the order's trade day at the current time", () => {
     expect(initialBillTime(NOW, '2024-05-01 10:00:00')).toBe('2024-05-01 15:20:31');
     expect(initialBillTime(NOW, null)).toBe('2024-05-06 15:20:31');
   });
@@ -77,6 +88,9 @@ describe('booking answer', () => {
   });
 
   test('only an answer that never came leaves the booking unknown', () => {
-    expect([bookingOutcome(r(-1, null, '稍等一下哦~')), bookingOutcome(r(1, null, '门店不存在'))]).toMatchObject([{ unknown: true }, { unknown: false }]);
+    expect([bookingOutcome(r(-1, null, '稍等一下哦~')), bookingOutcome(r(1, null, '门店不存在'))]).toMatchObject([
+      { unknown: true },
+      { unknown: false },
+    ]);
   });
 });

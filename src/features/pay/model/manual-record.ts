@@ -6,7 +6,10 @@ import type { ManualFundChannel } from '../api/order-api';
 
 /** The manual methods in the sheet's order. */
 export const MANUAL_METHODS: [label: string, channel: ManualFundChannel][] = [
-  ['现金', 'INPUT_CASH'], ['刷卡', 'INPUT_SLOTCARD'], ['积分兑换', 'INPUT_INTEGRAL'], ['其他', 'INPUT_OTHER'],
+  ['现金', 'INPUT_CASH'],
+  ['刷卡', 'INPUT_SLOTCARD'],
+  ['积分兑换', 'INPUT_INTEGRAL'],
+  ['其他', 'INPUT_OTHER'],
 ];
 export const channelOf = (label: string): ManualFundChannel => MANUAL_METHODS.find(([l]) => l === label)?.[1] ?? 'INPUT_CASH';
 
@@ -42,7 +45,11 @@ export function pickTime(billTime: string, hour: number, minute: number, now: Da
  * The amount as the sheet holds it: typed integers stay integers, an offered amount is a real
  * number. `typed` is the field's text as the clerk left it, null while the offered amount stands.
  */
-export interface SheetAmount { value: number; real: boolean; typed: string | null }
+export interface SheetAmount {
+  value: number;
+  real: boolean;
+  typed: string | null;
+}
 
 export const offeredAmount = (money: number): SheetAmount => ({ value: money < 0 ? 0 : money, real: true, typed: null });
 export function typedAmount(text: string): SheetAmount {
@@ -95,7 +102,9 @@ export const OUTCOME_UNKNOWN = '网络异常，收款结果未知，请再次确
  * opener reloads its order then instead of doing nothing. `unknown`: no answer came (a broken
  * connection, a page that is no answer), so the booking may have been made.
  */
-export function bookingOutcome(r: ResponseModel<PaymentBill | null>): { kind: 'booked'; bill: Json } | { kind: 'reload' } | { kind: 'failed'; msg: string; unknown: boolean } {
+export function bookingOutcome(
+  r: ResponseModel<PaymentBill | null>,
+): { kind: 'booked'; bill: Json } | { kind: 'reload' } | { kind: 'failed'; msg: string; unknown: boolean } {
   if (r.ret === 0 && r.data != null) {
     if (r.data.raw && r.data.orderNo) return { kind: 'booked', bill: r.data.raw };
     return { kind: 'reload' };
@@ -126,5 +135,7 @@ export class UnansweredBookings<K extends object | string> {
   }
 
   /** The answer came (booked or refused): a next booking is a new one. */
-  answered(key: K): void { this.sent.delete(key); }
+  answered(key: K): void {
+    this.sent.delete(key);
+  }
 }

@@ -16,7 +16,12 @@ describe('Order.fromMap', () => {
   });
 
   test.each([
-    ['tradeTime', 1.5], ['billList', {}], ['status', 3], ['refunded', 'yes'], ['evaluationNo', 7], ['score', '5'],
+    ['tradeTime', 1.5],
+    ['billList', {}],
+    ['status', 3],
+    ['refunded', 'yes'],
+    ['evaluationNo', 7],
+    ['score', '5'],
   ])('%s of the wrong kind builds no record', (key, v) => {
     expect(() => Order.fromMap({ [key]: v })).toThrow(TypeError);
   });
@@ -34,10 +39,34 @@ describe('Order', () => {
   test('a new record sends sixteen keys in order, with the goods list itself', () => {
     const o = new Order();
     const j = o.toJson();
-    expect(Object.keys(j)).toEqual(['type', 'parentOrderNo', 'goodsInfoList', 'billNoList', 'status', 'tradeTime', 'note',
-      'certificateList', 'refunded', 'refundOrderGoodsType', 'couponList', 'deletable', 'editable', 'refundable',
-      'couponReturned', 'evaluable']);
-    expect(j).toMatchObject({ type: null, tradeTime: null, status: '', deletable: true, editable: true, refundable: true, evaluable: true, couponReturned: false });
+    expect(Object.keys(j)).toEqual([
+      'type',
+      'parentOrderNo',
+      'goodsInfoList',
+      'billNoList',
+      'status',
+      'tradeTime',
+      'note',
+      'certificateList',
+      'refunded',
+      'refundOrderGoodsType',
+      'couponList',
+      'deletable',
+      'editable',
+      'refundable',
+      'couponReturned',
+      'evaluable',
+    ]);
+    expect(j).toMatchObject({
+      type: null,
+      tradeTime: null,
+      status: '',
+      deletable: true,
+      editable: true,
+      refundable: true,
+      evaluable: true,
+      couponReturned: false,
+    });
     expect(j.goodsInfoList).toEqual([]);
   });
 
@@ -51,13 +80,19 @@ describe('Order', () => {
     expect(o.totalCouponMoney).toBe(want);
   });
 
-  test.each([[0, true], [3, true], [1, false], [2, false], [undefined, false]])('status %s paying: %s', (s, want) => {
+  test.each([
+    [0, true],
+    [3, true],
+    [1, false],
+    [2, false],
+    [undefined, false],
+  ])('status %s paying: %s', (s, want) => {
     expect(isPayingStatus(s)).toBe(want);
   });
 });
 
-describe('the order\'s records', () => {
-  test('a goods line goes back as it came, unknown keys and a price in text included, with the page\'s changes in place', () => {
+describe("the order's records", () => {
+  test("a goods line goes back as it came, unknown keys and a price in text included, with the page's changes in place", () => {
     const raw = { goodsNo: 'G1', price: '12.50', num: 2, cost: null, extra: { a: 1 } };
     const g = OrderGoods.read(raw);
     expect([g.price?.toString(), g.num, g.hasCost]).toEqual(['12.5', 2, false]);

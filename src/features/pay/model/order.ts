@@ -28,7 +28,8 @@ export const BillPayType = {
 /** Only manual bookings may be deleted by hand. */
 export const isManualBill = (bill: OrderBill): boolean => bill.payType === BillPayType.inputOther;
 
-const textOrNull = (v: unknown): string | null => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : null);
+const textOrNull = (v: unknown): string | null =>
+  typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : null;
 const boolOrNull = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);
 // A yuan amount the way the order's figures always read it: a number or numeric text, else none.
 const yuanOrNull = (v: unknown): Decimal | null => {
@@ -37,7 +38,13 @@ const yuanOrNull = (v: unknown): Decimal | null => {
 };
 
 /** The keys of a goods line the sales order page changes; they go over the line as it came. */
-export interface GoodsEdits { num?: number; originalNum?: number; price?: number; originalPrice?: number; hasHbActivity?: boolean }
+export interface GoodsEdits {
+  num?: number;
+  originalNum?: number;
+  price?: number;
+  originalPrice?: number;
+  hasHbActivity?: boolean;
+}
 
 /**
  * A goods line of a sales order, read once. The order save sends the line back as the server or the
@@ -90,21 +97,36 @@ export class OrderGoods {
   }
 
   /** A line of the server's order or one the page built from a picked goods item. */
-  static read(v: unknown): OrderGoods { return new OrderGoods(isMap(v) ? v : {}); }
+  static read(v: unknown): OrderGoods {
+    return new OrderGoods(isMap(v) ? v : {});
+  }
 
-  setNum(n: number): void { this.num = n; this.edits.num = n; }
+  setNum(n: number): void {
+    this.num = n;
+    this.edits.num = n;
+  }
   /** The quantity before the first change, kept once. */
-  keepOriginalNum(n: number): void { if (this.originalNum == null) { this.originalNum = n; this.edits.originalNum = n; } }
+  keepOriginalNum(n: number): void {
+    if (this.originalNum == null) {
+      this.originalNum = n;
+      this.edits.originalNum = n;
+    }
+  }
   /** A new price is the list price too. */
   setPrice(price: number): void {
     this.originalPrice = this.price = decimalOf(price);
     this.edits.originalPrice = price;
     this.edits.price = price;
   }
-  setHasHbActivity(yes: boolean): void { this.hasHbActivity = yes; this.edits.hasHbActivity = yes; }
+  setHasHbActivity(yes: boolean): void {
+    this.hasHbActivity = yes;
+    this.edits.hasHbActivity = yes;
+  }
 
   /** The line as the order save and the shared goods dialogs take it. */
-  body(): Json { return { ...this.raw, ...this.edits }; }
+  body(): Json {
+    return { ...this.raw, ...this.edits };
+  }
 }
 
 /** A payment bill of an order, read once. */
@@ -123,8 +145,13 @@ export interface OrderBill {
 export function readOrderBill(v: unknown): OrderBill {
   const m = isMap(v) ? v : {};
   return {
-    billNo: asText(m.billNo), status: typeof m.status === 'number' && Number.isInteger(m.status) ? m.status : null,
-    payMoney: yuanOrNull(m.payMoney), payType: asText(m.payType), createTime: asText(m.createTime), payTime: asText(m.payTime), raw: m,
+    billNo: asText(m.billNo),
+    status: typeof m.status === 'number' && Number.isInteger(m.status) ? m.status : null,
+    payMoney: yuanOrNull(m.payMoney),
+    payType: asText(m.payType),
+    createTime: asText(m.createTime),
+    payTime: asText(m.payTime),
+    raw: m,
   };
 }
 
@@ -146,8 +173,14 @@ export interface OrderCoupon {
 export function readOrderCoupon(v: unknown): OrderCoupon {
   const m = isMap(v) ? v : {};
   return {
-    couponNo: asText(m.couponNo), name: asText(m.name), money: yuanOrNull(m.money), status: asText(m.status),
-    stackable: boolOrNull(m.stackable), usableStartTime: asNumber(m.usableStartTime), usableEndTime: asNumber(m.usableEndTime), raw: m,
+    couponNo: asText(m.couponNo),
+    name: asText(m.name),
+    money: yuanOrNull(m.money),
+    status: asText(m.status),
+    stackable: boolOrNull(m.stackable),
+    usableStartTime: asNumber(m.usableStartTime),
+    usableEndTime: asNumber(m.usableEndTime),
+    raw: m,
   };
 }
 

@@ -19,13 +19,19 @@ beforeEach(() => {
   loginAs(CLERK);
   rec = recordRequests();
 });
-afterEach(() => { rec.stop(); vi.useRealTimers(); resetGlobal(); });
+afterEach(() => {
+  rec.stop();
+  vi.useRealTimers();
+  resetGlobal();
+});
 
 function open(args: PayResultArgs) {
   const seen: string[] = [];
   const ui: PayResultUi = {
     close: (n) => seen.push(n ? `close after ${n}` : 'close'),
-    askQueryFailure: async (t, b) => { seen.push(`${t} [${b}]`); },
+    askQueryFailure: async (t, b) => {
+      seen.push(`${t} [${b}]`);
+    },
     showWaiting: (t) => seen.push(t),
     hideWaiting: () => undefined,
     toast: (t) => seen.push(`toast ${t}`),
@@ -43,7 +49,13 @@ const seconds = (s: number) => vi.advanceTimersByTimeAsync(s * 1000);
 describe('the pay-code collection', () => {
   test('paying (0), paying (3), then paid: the bill goes to the opener and the page closes', async () => {
     const payed: Json[] = [];
-    const { m, seen } = open({ payCode: PAYS, money: 1000, mainOrderNo: 'SO2412200001', returnOnFinish: true, onPayed: (b) => payed.push(b) });
+    const { m, seen } = open({
+      payCode: PAYS,
+      money: 1000,
+      mainOrderNo: 'SO2412200001',
+      returnOnFinish: true,
+      onPayed: (b) => payed.push(b),
+    });
     await created(m);
     await seconds(4);
     expect(payed).toEqual([]);
@@ -76,11 +88,19 @@ describe('the pay-code collection', () => {
 
   test('a 5 s answer sends nothing in between; the next query goes on the first tick after it', async () => {
     let release!: () => void;
-    const gate = new Promise<void>((r) => { release = r; });
-    server.use(http.post('*/vrq-pay/v2/order/query_status', async () => {
-      await gate;
-      return HttpResponse.json({ ret: 0, data: { status: 0 } });
-    }, { once: true }));
+    const gate = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.post(
+        '*/vrq-pay/v2/order/query_status',
+        async () => {
+          await gate;
+          return HttpResponse.json({ ret: 0, data: { status: 0 } });
+        },
+        { once: true },
+      ),
+    );
     const { m } = open({ payCode: PAYS, money: 10 });
     await created(m);
     await seconds(2);
@@ -154,7 +174,11 @@ describe('the pay-code collection', () => {
   });
 });
 
-test.each([[180, '03:00'], [177, '02:57'], [9, '00:09']])('%s s read %s', (s, t) => expect(constructTime(s)).toBe(t));
+test.each([
+  [180, '03:00'],
+  [177, '02:57'],
+  [9, '00:09'],
+])('%s s read %s', (s, t) => expect(constructTime(s)).toBe(t));
 
 test.each<[Json, string | null]>([
   [{ hbFqNum: 6, money: 1000 }, '6期 X 176.67元'],
@@ -176,13 +200,21 @@ describe('a collection that stays on the page', () => {
     expect(seen).toEqual(['coin 5']);
   });
 
-  describe('of a service\'s bag', () => {
+  describe("of a service's bag", () => {
     beforeEach(async () => {
       configureDataBase({ store: memoryFileStore(), wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') });
       await InspectionDao.insertInspection('INS7', { shoppingBag: [{ skuNo: 'G001' }, { skuNo: 'G002' }] });
     });
     afterEach(() => DataBase.closeForTest());
-    const service = { payCode: PAYS, money: 10, fromService: true, parentOrderNo: 'SV1', inspectionNo: 'INS7', goods: [{ goodsNo: 'G001' }], leaveBag: leaveBagOf('INS7') } as PayResultArgs;
+    const service = {
+      payCode: PAYS,
+      money: 10,
+      fromService: true,
+      parentOrderNo: 'SV1',
+      inspectionNo: 'INS7',
+      goods: [{ goodsNo: 'G001' }],
+      leaveBag: leaveBagOf('INS7'),
+    } as PayResultArgs;
 
     test('paid on an order: its goods leave the bag, "收款成功", the page closes', async () => {
       const { m, seen } = open(service);
@@ -192,7 +224,7 @@ describe('a collection that stays on the page', () => {
       expect(await InspectionDao.queryShoppingBagByInspectionNo('INS7')).toEqual([{ skuNo: 'G002' }]);
     });
 
-    test('paid without an order number: the bill detail takes the page\'s place', async () => {
+    test("paid without an order number: the bill detail takes the page's place", async () => {
       const { m, seen } = open(service);
       await created(m);
       ended({ orderNo: m.billNo, status: 1, money: 10, mainOrderNo: '' });

@@ -44,8 +44,15 @@ export function fqItemText(bill: Json): string | null {
   const n = typeof bill.hbFqNum === 'number' ? bill.hbFqNum : Number(bill.hbFqNum);
   if (!Number.isInteger(n) || n <= 0) return null;
   let money: Decimal;
-  try { money = new Decimal(typeof bill.money === 'number' || typeof bill.money === 'string' ? bill.money : 0); } catch { money = new Decimal(0); }
-  const each = new Decimal(1).plus(STAGE_FEE[n] ?? 0).times(money).div(n);
+  try {
+    money = new Decimal(typeof bill.money === 'number' || typeof bill.money === 'string' ? bill.money : 0);
+  } catch {
+    money = new Decimal(0);
+  }
+  const each = new Decimal(1)
+    .plus(STAGE_FEE[n] ?? 0)
+    .times(money)
+    .div(n);
   return `${n}期 X ${each.toFixed(2)}元`;
 }
 
@@ -65,14 +72,21 @@ export class PayResultModel extends ChangeNotifier {
   private inFlight = false;
   private closed = false;
 
-  constructor(readonly args: PayResultArgs, private readonly ui: PayResultUi) { super(); }
+  constructor(
+    readonly args: PayResultArgs,
+    private readonly ui: PayResultUi,
+  ) {
+    super();
+  }
 
   start(): void {
     this.startCountdown();
     void this.payOrder();
   }
 
-  private changed(): void { if (!this.closed) this.notifyListeners(); }
+  private changed(): void {
+    if (!this.closed) this.notifyListeners();
+  }
 
   private async payOrder(): Promise<void> {
     const create = () => OrderApi.createPay({ ...this.args, payCode: this.args.payCode ?? '', money: this.args.money ?? 0 });
@@ -95,7 +109,9 @@ export class PayResultModel extends ChangeNotifier {
   startQueryOrder(): void {
     this.inFlight = false;
     const id = this.polls.start();
-    this.poll = setInterval(() => { void this.tick(id); }, POLL_MS);
+    this.poll = setInterval(() => {
+      void this.tick(id);
+    }, POLL_MS);
   }
 
   private stopPoll(): void {
@@ -154,18 +170,27 @@ export class PayResultModel extends ChangeNotifier {
     } else {
       this.close();
     }
-    if (!this.closed) { this.backArrow = true; this.changed(); }
+    if (!this.closed) {
+      this.backArrow = true;
+      this.changed();
+    }
   }
 
   /** A paid collection of a service's bag: its goods leave the bag, then the bill or the service again. */
   private async leaveService(bill: Json): Promise<void> {
     try {
       await this.args.leaveBag?.(this.args.goods ?? []);
-    } catch { /* the bag is a local copy; the server's stays right */ }
+    } catch {
+      /* the bag is a local copy; the server's stays right */
+    }
     if (this.closed) return;
     this.args.onPayed?.(bill);
     const main = typeof bill.mainOrderNo === 'string' ? bill.mainOrderNo : '';
-    if (main) { this.ui.toast('收款成功'); this.close(); return; }
+    if (main) {
+      this.ui.toast('收款成功');
+      this.close();
+      return;
+    }
     this.dispose();
     this.ui.replaceWithBill(String(bill.orderNo ?? this.billNo));
   }
@@ -173,7 +198,11 @@ export class PayResultModel extends ChangeNotifier {
   private startCountdown(): void {
     if (this.countdown) return;
     this.countdown = setInterval(() => {
-      if (this.secondsLeft > 0) { this.secondsLeft -= 1; this.changed(); return; }
+      if (this.secondsLeft > 0) {
+        this.secondsLeft -= 1;
+        this.changed();
+        return;
+      }
       this.secondsLeft = 0;
       this.stopCountdown();
       this.changed();
@@ -187,14 +216,19 @@ export class PayResultModel extends ChangeNotifier {
   }
 
   /** "继续取消": polling and the countdown go on while it runs. */
-  cancelByClerk(): Promise<void> { return this.cancel('正在取消收款...'); }
+  cancelByClerk(): Promise<void> {
+    return this.cancel('正在取消收款...');
+  }
 
   private async cancel(notice: string): Promise<void> {
     this.ui.showWaiting(notice);
     const r = await OrderApi.cancelCollection(this.billNo);
     this.ui.hideWaiting();
     if (this.closed) return;
-    if (r.ret === 0) { this.ui.toast('取消成功'); this.close(); } else this.ui.toast('取消失败');
+    if (r.ret === 0) {
+      this.ui.toast('取消成功');
+      this.close();
+    } else this.ui.toast('取消失败');
   }
 
   private close(): void {

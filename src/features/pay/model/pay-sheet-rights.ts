@@ -2,10 +2,7 @@ import type { DirectPayStatusModel } from '../api/direct-pay-api';
 
 /** What the face-to-face sheet does with the store's pay rights. */
 export type FtfRightsOutcome =
-  | { kind: 'unread' }
-  | { kind: 'icons'; alipay: boolean; wechat: boolean }
-  | { kind: 'offer' }
-  | { kind: 'refused' };
+  { kind: 'unread' } | { kind: 'icons'; alipay: boolean; wechat: boolean } | { kind: 'offer' } | { kind: 'refused' };
 
 export function ftfRightsOutcome(r: DirectPayStatusModel): FtfRightsOutcome {
   if (!r.isSuccess) return { kind: 'unread' };

@@ -7,9 +7,11 @@ import { FacePayPage } from './face-pay-page';
 beforeEach(() => loginAs(CLERK));
 afterEach(() => resetGlobal());
 
-test('the stand-alone page takes the amount in the cashier\'s amount block; a cleared amount is no amount', async () => {
+test("the stand-alone page takes the amount in the cashier's amount block; a cleared amount is no amount", async () => {
   const nav = mountNavigator();
-  await act(async () => { void nav.push({ page: <FacePayPage goodsList={[]} />, name: 'FacePayPage' }); });
+  await act(async () => {
+    void nav.push({ page: <FacePayPage goodsList={[]} />, name: 'FacePayPage' });
+  });
   expect(screen.getByTestId('pay-amount-form')).toBeTruthy();
   expect(screen.getByText('添加收款备注')).toBeTruthy();
   const field = screen.getByLabelText('收款金额') as HTMLInputElement;

@@ -17,7 +17,9 @@ export function ManualRecordingPage({ reload }: StandAlonePayArgs) {
         money={0}
         orderModel={order}
         onResult={() => reload?.()}
-        close={() => { if (route && !route.removed) nav.removeRoute(route.id); }}
+        close={() => {
+          if (route && !route.removed) nav.removeRoute(route.id);
+        }}
       />
     </PayPageFrame>
   );

@@ -5,18 +5,34 @@ import { CLERK, OTHER_STORE_CLERK, loginAs, mountNavigator } from '@/test-suppor
 import { NewOderDetail } from './new-order-detail';
 
 beforeEach(() => loginAs(CLERK));
-afterEach(() => { vi.useRealTimers(); resetGlobal(); });
+afterEach(() => {
+  vi.useRealTimers();
+  resetGlobal();
+});
 
 const open = async (no: string, fromService = false) => {
   const nav = mountNavigator();
-  await act(async () => { void nav.push({ page: <NewOderDetail orderNo={no} fromService={fromService} />, name: 'NewOderDetail' }); });
+  await act(async () => {
+    void nav.push({ page: <NewOderDetail orderNo={no} fromService={fromService} />, name: 'NewOderDetail' });
+  });
   return nav;
 };
 
 test('a bill of the store with its rows; a note typed into the dialog replaces the link', async () => {
   await open('PB2412200001');
   await screen.findByText('账单号');
-  for (const t of ['当面付', '支付宝支付', '李小店', '润川通讯·西湖店', '收款时间', '2024-12-20 10:12:31', 'PB2412200001', '5,999.00', '交易成功']) expect(screen.getByText(t)).toBeTruthy();
+  for (const t of [
+    '当面付',
+    '支付宝支付',
+    '李小店',
+    '润川通讯·西湖店',
+    '收款时间',
+    '2024-12-20 10:12:31',
+    'PB2412200001',
+    '5,999.00',
+    '交易成功',
+  ])
+    expect(screen.getByText(t)).toBeTruthy();
   expect(screen.getByTestId('bill-badge').textContent).toBe('20十二 月');
   fireEvent.click(screen.getByText('添加备注'));
   const box = await screen.findByRole('textbox');

@@ -21,11 +21,20 @@ export interface NewOderDetailArgs {
 export function NewOderDetail({ orderNo, fromService = false }: NewOderDetailArgs) {
   const nav = useNavigator();
   const route = useRoute();
-  const close = () => { if (route && !route.removed) nav.removeRoute(route.id); };
-  const m = usePageModel(() => new BillDetailModel(orderNo, {
-    failNotice: (title) => showLoadingDialog({ type: LoadingDialogType.FAILED, title, duration: 1000, navigator: nav }).then(() => undefined),
-    close,
-  }), (model) => { void model.start(); });
+  const close = () => {
+    if (route && !route.removed) nav.removeRoute(route.id);
+  };
+  const m = usePageModel(
+    () =>
+      new BillDetailModel(orderNo, {
+        failNotice: (title) =>
+          showLoadingDialog({ type: LoadingDialogType.FAILED, title, duration: 1000, navigator: nav }).then(() => undefined),
+        close,
+      }),
+    (model) => {
+      void model.start();
+    },
+  );
   const b = m.bill;
   const label = b?.channelLabel ?? '';
   const status = b?.status ?? null;
@@ -37,9 +46,20 @@ export function NewOderDetail({ orderNo, fromService = false }: NewOderDetailArg
     ['收款门店', b?.storeName ?? ''],
     [timeLabel, timeValue],
     ['账单号', b?.orderNo ?? ''],
-    ['备注', m.note ? m.note : (
-      <button type="button" className={s.link} onClick={() => void showAddOrderNoteDialog((t) => m.setNote(t), { maxLength: 60, navigator: nav })}>添加备注</button>
-    )],
+    [
+      '备注',
+      m.note ? (
+        m.note
+      ) : (
+        <button
+          type="button"
+          className={s.link}
+          onClick={() => void showAddOrderNoteDialog((t) => m.setNote(t), { maxLength: 60, navigator: nav })}
+        >
+          添加备注
+        </button>
+      ),
+    ],
   ];
   return (
     <div className={s.page} data-testid="bill-detail-page">
@@ -50,18 +70,29 @@ export function NewOderDetail({ orderNo, fromService = false }: NewOderDetailArg
         </button>
         <span className={s.title}>账单详情</span>
       </header>
-      {!m.loaded ? <ViewStateBusyWidget /> : (
+      {!m.loaded ? (
+        <ViewStateBusyWidget />
+      ) : (
         <div className={s.card}>
           {m.day !== null && (
-            <div className={s.badge} data-testid="bill-badge"><b>{m.day}</b><span>{m.monthText} 月</span></div>
+            <div className={s.badge} data-testid="bill-badge">
+              <b>{m.day}</b>
+              <span>{m.monthText} 月</span>
+            </div>
           )}
           <div className={s.head}>
             <img src={billChannelIcon(label)} alt="" width={40} height={40} />
             <div className={s.money}>{b?.moneyText}</div>
-            <div className={s.status}>{generatePayStateImgWidget(status)}{generateTradeStatus(status)}</div>
+            <div className={s.status}>
+              {generatePayStateImgWidget(status)}
+              {generateTradeStatus(status)}
+            </div>
           </div>
           {rows.map(([k, v]) => (
-            <div key={k} className={s.row}><span className={s.label}>{k}</span><span className={s.value}>{v}</span></div>
+            <div key={k} className={s.row}>
+              <span className={s.label}>{k}</span>
+              <span className={s.value}>{v}</span>
+            </div>
           ))}
         </div>
       )}

@@ -9,7 +9,10 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] });
   loginAs(CLERK);
 });
-afterEach(() => { vi.useRealTimers(); resetGlobal(); });
+afterEach(() => {
+  vi.useRealTimers();
+  resetGlobal();
+});
 
 const seconds = (s: number) => act(() => vi.advanceTimersByTimeAsync(s * 1000));
 
@@ -17,7 +20,10 @@ test('a collection counts down while paying, then the paid bill goes back to the
   const nav = mountNavigator();
   const payed: Json[] = [];
   await act(async () => {
-    void nav.push({ page: <PayResultPage payCode="281234567890123452" money={1000} returnOnFinish onPayed={(b) => payed.push(b)} />, name: 'PayResultPage' });
+    void nav.push({
+      page: <PayResultPage payCode="281234567890123452" money={1000} returnOnFinish onPayed={(b) => payed.push(b)} />,
+      name: 'PayResultPage',
+    });
   });
   await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
   await seconds(3);
@@ -31,7 +37,9 @@ test('a collection counts down while paying, then the paid bill goes back to the
 
 test('a failed bill stays with its reason and "确定"', async () => {
   const nav = mountNavigator();
-  await act(async () => { void nav.push({ page: <PayResultPage payCode="281234567890123451" money={10} />, name: 'PayResultPage' }); });
+  await act(async () => {
+    void nav.push({ page: <PayResultPage payCode="281234567890123451" money={10} />, name: 'PayResultPage' });
+  });
   await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
   await seconds(6);
   await vi.waitFor(() => expect(screen.getByTestId('pay-status').textContent).toBe('收银失败'));
@@ -42,7 +50,9 @@ test('a failed bill stays with its reason and "确定"', async () => {
 
 test('the clerk asks to cancel and may keep collecting', async () => {
   const nav = mountNavigator();
-  await act(async () => { void nav.push({ page: <PayResultPage payCode="281234567890123459" money={10} />, name: 'PayResultPage' }); });
+  await act(async () => {
+    void nav.push({ page: <PayResultPage payCode="281234567890123459" money={10} />, name: 'PayResultPage' });
+  });
   await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
   fireEvent.click(screen.getByText('取消收款'));
   await vi.waitFor(() => expect(screen.getByText('取消收款提醒')).toBeTruthy());
@@ -53,7 +63,11 @@ test('the clerk asks to cancel and may keep collecting', async () => {
 });
 
 test.each<[string, Partial<Parameters<typeof PayResultPage>[0]>, string | null]>([
-  ['interest-free: the sheet\'s own text', { hbFqNoRateActivity: true, stageLabel: '6期 X 176.666666666666667元', payMethodLabel: '花呗分期(6期免息 商户共贴息38.8元)' }, '6期 X 176.666666666666667元'],
+  [
+    "interest-free: the sheet's own text",
+    { hbFqNoRateActivity: true, stageLabel: '6期 X 176.666666666666667元', payMethodLabel: '花呗分期(6期免息 商户共贴息38.8元)' },
+    '6期 X 176.666666666666667元',
+  ],
   ['with the fee: nothing until the bill has ended', { hbFqNoRateActivity: false }, null],
 ])('the stage row, %s', async (_, extra, row) => {
   const nav = mountNavigator();
@@ -67,9 +81,11 @@ test.each<[string, Partial<Parameters<typeof PayResultPage>[0]>, string | null]>
   act(() => nav.pop());
 });
 
-test('a finished instalment bill that stays shows its stages with the buyer\'s fee', async () => {
+test("a finished instalment bill that stays shows its stages with the buyer's fee", async () => {
   const nav = mountNavigator();
-  await act(async () => { void nav.push({ page: <PayResultPage payCode="281234567890123452" money={1000} hbFqNum={6} />, name: 'PayResultPage' }); });
+  await act(async () => {
+    void nav.push({ page: <PayResultPage payCode="281234567890123452" money={1000} hbFqNum={6} />, name: 'PayResultPage' });
+  });
   await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
   await seconds(6);
   await vi.waitFor(() => expect(screen.getByTestId('pay-status').textContent).toBe('收银成功'));
@@ -82,7 +98,9 @@ test('a paid collection that stays offers "查看账单", which opens the bill',
   const { registerPages } = await import('@/core/navigation/page-registry');
   const { payPages } = await import('../routes');
   registerPages([payPages], nav);
-  await act(async () => { void nav.push({ page: <PayResultPage payCode="281234567890123452" money={1000} />, name: 'PayResultPage' }); });
+  await act(async () => {
+    void nav.push({ page: <PayResultPage payCode="281234567890123452" money={1000} />, name: 'PayResultPage' });
+  });
   await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
   await seconds(6);
   await vi.waitFor(() => expect(screen.getByTestId('pay-status').textContent).toBe('收银成功'));
@@ -93,7 +111,9 @@ test('a paid collection that stays offers "查看账单", which opens the bill',
 
 test('"继续取消" shows its notice, closes exactly that notice and then the page', async () => {
   const nav = mountNavigator();
-  await act(async () => { void nav.push({ page: <PayResultPage payCode="281234567890123459" money={10} />, name: 'PayResultPage' }); });
+  await act(async () => {
+    void nav.push({ page: <PayResultPage payCode="281234567890123459" money={10} />, name: 'PayResultPage' });
+  });
   await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
   fireEvent.click(screen.getByText('取消收款'));
   fireEvent.click(await screen.findByText('继续取消'));

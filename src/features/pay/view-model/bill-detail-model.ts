@@ -18,9 +18,16 @@ export class BillDetailModel extends ChangeNotifier {
   monthText = '';
   private shown = true;
 
-  constructor(readonly orderNo: string, private readonly ui: BillDetailUi) { super(); }
+  constructor(
+    readonly orderNo: string,
+    private readonly ui: BillDetailUi,
+  ) {
+    super();
+  }
 
-  get loaded(): boolean { return this.bill !== null; }
+  get loaded(): boolean {
+    return this.bill !== null;
+  }
 
   async start(): Promise<void> {
     const r = await OrderApi.getOrderDetail(this.orderNo);

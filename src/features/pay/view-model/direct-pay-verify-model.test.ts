@@ -11,7 +11,10 @@ function page(account: string, category: unknown = undefined) {
   const opened: VerifiedPhone[] = [];
   const m = new DirectPayVerifyModel({
     failNotice: (t) => calls.push('notice ' + t),
-    openCategory: async (v) => { opened.push(v); return category; },
+    openCategory: async (v) => {
+      opened.push(v);
+      return category;
+    },
     close: (r) => calls.push('close ' + String(r)),
   });
   m.start();
@@ -19,8 +22,15 @@ function page(account: string, category: unknown = undefined) {
 }
 
 let rec: ReturnType<typeof recordRequests>;
-beforeEach(() => { loginAs(OWNER); rec = recordRequests(); });
-afterEach(() => { rec.stop(); vi.useRealTimers(); resetGlobal(); });
+beforeEach(() => {
+  loginAs(OWNER);
+  rec = recordRequests();
+});
+afterEach(() => {
+  rec.stop();
+  vi.useRealTimers();
+  resetGlobal();
+});
 const sms = () => rec.urls.filter((u) => /checkCode\/\d/.test(u)).length;
 
 describe('the phone and the code', () => {

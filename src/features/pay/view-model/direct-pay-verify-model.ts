@@ -4,7 +4,10 @@ import { LoginApi } from '@/core/api';
 import { DirectPayApi } from '../api/direct-pay-api';
 import { PHONE_PATTERN, canVerify, chainStep } from '../model/direct-pay';
 
-export interface VerifiedPhone { phone: string; code: string }
+export interface VerifiedPhone {
+  phone: string;
+  code: string;
+}
 
 export interface DirectPayVerifyUi {
   failNotice(text: string): void;
@@ -30,7 +33,9 @@ export class DirectPayVerifyModel extends ChangeNotifier {
   private timer: ReturnType<typeof setInterval> | null = null;
   private shown = true;
 
-  constructor(private readonly ui: DirectPayVerifyUi) { super(); }
+  constructor(private readonly ui: DirectPayVerifyUi) {
+    super();
+  }
 
   start(): void {
     const p = getPrefValue<unknown>('loginAccount', '');
@@ -38,9 +43,14 @@ export class DirectPayVerifyModel extends ChangeNotifier {
     this.changed();
   }
 
-  get canGoOn(): boolean { return canVerify(this.phone, this.code, this.checking); }
+  get canGoOn(): boolean {
+    return canVerify(this.phone, this.code, this.checking);
+  }
 
-  typed(code: string): void { this.code = code.replace(/\D/g, ''); this.changed(); }
+  typed(code: string): void {
+    this.code = code.replace(/\D/g, '');
+    this.changed();
+  }
 
   private phoneOk(): boolean {
     if (PHONE_PATTERN.test(this.phone)) return true;
@@ -66,7 +76,11 @@ export class DirectPayVerifyModel extends ChangeNotifier {
     this.counting = COUNTDOWN_START;
     this.changed();
     this.timer = setInterval(() => {
-      if (this.counting !== null && this.counting > 1) { this.counting -= 1; this.changed(); return; }
+      if (this.counting !== null && this.counting > 1) {
+        this.counting -= 1;
+        this.changed();
+        return;
+      }
       this.stopCountdown();
       this.linkLabel = READY;
       this.changed();
@@ -89,14 +103,19 @@ export class DirectPayVerifyModel extends ChangeNotifier {
     if (!this.shown) return;
     this.checking = false;
     this.changed();
-    if (!right) { this.ui.failNotice(WRONG_CODE); return; }
+    if (!right) {
+      this.ui.failNotice(WRONG_CODE);
+      return;
+    }
     const r = await this.ui.openCategory({ phone: this.phone, code: this.code });
     if (!this.shown) return;
     const step = chainStep(r);
     if (!step.stay) this.ui.close(step.result);
   }
 
-  private changed(): void { if (this.shown) this.notifyListeners(); }
+  private changed(): void {
+    if (this.shown) this.notifyListeners();
+  }
 
   override dispose(): void {
     if (!this.shown) return;

@@ -13,8 +13,14 @@ const NOW = new Date(2024, 4, 6, 15, 20, 31);
 function fakeUi(o: { confirmed?: boolean; pick?: { hour: number; minute: number } | null } = {}) {
   const calls: string[] = [];
   const ui: ManualRecordUi = {
-    confirm: async (c, t) => { calls.push(`confirm ${t} ${c}`); return o.confirmed ?? true; },
-    busy: (t) => { calls.push('busy ' + t); return () => calls.push('busy closed'); },
+    confirm: async (c, t) => {
+      calls.push(`confirm ${t} ${c}`);
+      return o.confirmed ?? true;
+    },
+    busy: (t) => {
+      calls.push('busy ' + t);
+      return () => calls.push('busy closed');
+    },
     failNotice: (t) => calls.push('notice ' + t),
     toast: (t) => calls.push('toast ' + t),
     close: () => calls.push('close'),
@@ -37,7 +43,15 @@ describe('booking a payment', () => {
     await m.confirm();
     rec.stop();
     expect(f.calls).toEqual(['confirm 提示 请确认添加的账单无误', 'busy 正在添加账单...', 'busy closed', 'close']);
-    expect(rec.sent[0].body).toMatchObject({ money: '12.5', payChannel: 'input_other', fundChannel: 'INPUT_SLOTCARD', payedTime: '2024-05-01 15:20:31', mainOrderNo: '', note: '', goods: { list: [] } });
+    expect(rec.sent[0].body).toMatchObject({
+      money: '12.5',
+      payChannel: 'input_other',
+      fundChannel: 'INPUT_SLOTCARD',
+      payedTime: '2024-05-01 15:20:31',
+      mainOrderNo: '',
+      note: '',
+      goods: { list: [] },
+    });
     expect(got[0]).toMatchObject({ payType: 'INPUT_OTHER', fundChannel: 'INPUT_SLOTCARD', money: 12.5 });
     expect(String(got[0].mainOrderNo)).toMatch(/^SO/);
   });
@@ -97,7 +111,7 @@ describe('booking a payment', () => {
     expect(f.calls).toEqual(['confirm 提示 请确认添加的账单无误']);
   });
 
-  test('a refusal keeps the sheet open with the server\'s message', async () => {
+  test("a refusal keeps the sheet open with the server's message", async () => {
     server.use(http.post('*/vrq-pay/v2/order/add', () => HttpResponse.json({ ret: 7, msg: '门店已停业' })));
     const f = fakeUi();
     await new ManualRecordModel({ money: 50 }, f.ui, NOW).confirm();
@@ -140,7 +154,7 @@ describe('booking a payment', () => {
 });
 
 describe('the time and the refund mode', () => {
-  test('on today\'s trade day a later time is refused with a toast', async () => {
+  test("on today's trade day a later time is refused with a toast", async () => {
     const today = timeText(new Date());
     const f = fakeUi({ pick: { hour: 23, minute: 59 } });
     const m = new ManualRecordModel({ money: 5, orderModel: order(today) }, f.ui, new Date(new Date().setHours(0, 0, 0, 0)));

@@ -3,8 +3,19 @@ import type { Json } from '@/core/format';
 import { OrderApi } from '../api/order-api';
 import type { PayOrderHandle } from '../model/pay-order-handle';
 import {
-  MANUAL_METHODS, amountProblem, OUTCOME_UNKNOWN, amountText, bookingOutcome, channelOf, fieldText, initialBillTime, offeredAmount, UnansweredBookings,
-  pickTime, typedAmount, type SheetAmount,
+  MANUAL_METHODS,
+  amountProblem,
+  OUTCOME_UNKNOWN,
+  amountText,
+  bookingOutcome,
+  channelOf,
+  fieldText,
+  initialBillTime,
+  offeredAmount,
+  UnansweredBookings,
+  pickTime,
+  typedAmount,
+  type SheetAmount,
 } from '../model/manual-record';
 import { SheetModel } from './sheet-model';
 
@@ -52,24 +63,37 @@ export class ManualRecordModel extends SheetModel {
   method = MANUAL_METHODS[0][0];
   billTime: string;
 
-  constructor(readonly args: ManualRecordArgs, private readonly ui: ManualRecordUi, now = new Date()) {
+  constructor(
+    readonly args: ManualRecordArgs,
+    private readonly ui: ManualRecordUi,
+    now = new Date(),
+  ) {
     super(() => ui.close());
     this.amount = offeredAmount(args.money);
     this.initialText = fieldText(this.amount);
     this.billTime = initialBillTime(now, args.orderModel?.tradeTime ?? null);
   }
 
-  get title(): string { return this.args.isRefund ? '手工退款' : '确认收款'; }
-  get confirmLabel(): string { return this.args.isRefund ? '创建退款账单' : '确认收款'; }
+  get title(): string {
+    return this.args.isRefund ? '手工退款' : '确认收款';
+  }
+  get confirmLabel(): string {
+    return this.args.isRefund ? '创建退款账单' : '确认收款';
+  }
 
-  amountTyped(text: string): void { this.amount = typedAmount(text); }
+  amountTyped(text: string): void {
+    this.amount = typedAmount(text);
+  }
 
-  choose(label: string): void { this.method = label; this.notifyListeners(); }
+  choose(label: string): void {
+    this.method = label;
+    this.notifyListeners();
+  }
 
   async pickTime(now: () => Date = () => new Date()): Promise<void> {
     const picked = await this.ui.pickHourMinute(dateOf(this.billTime));
     if (!picked || !this.shown) return;
-    const trade = this.args.orderModel ? this.args.orderModel.tradeTime ?? null : null;
+    const trade = this.args.orderModel ? (this.args.orderModel.tradeTime ?? null) : null;
     const current = now();
     if (this.args.onTimeChanged) {
       const d = dateOf(this.billTime);
@@ -77,7 +101,10 @@ export class ManualRecordModel extends SheetModel {
       this.args.onTimeChanged(d);
     }
     const next = pickTime(this.billTime, picked.hour, picked.minute, current, this.args.orderModel ? trade : null);
-    if (next === null) { this.ui.toast(LATER_TIME_REFUSED); return; }
+    if (next === null) {
+      this.ui.toast(LATER_TIME_REFUSED);
+      return;
+    }
     this.billTime = next;
     this.notifyListeners();
   }
@@ -90,7 +117,10 @@ export class ManualRecordModel extends SheetModel {
       return;
     }
     const problem = amountProblem(this.amount, a.orderModel?.due ?? null);
-    if (problem) { this.ui.failNotice(problem); return; }
+    if (problem) {
+      this.ui.failNotice(problem);
+      return;
+    }
     const channel = channelOf(this.method);
     if (!(await this.ui.confirm('请确认添加的账单无误', '提示')) || !this.shown) return;
     const mainOrderNo = a.orderModel?.orderNo ?? '';
@@ -103,7 +133,10 @@ export class ManualRecordModel extends SheetModel {
     hide();
     const o = bookingOutcome(r);
     if (o.kind !== 'failed' || !o.unknown) unanswered.answered(key);
-    if (o.kind === 'failed') { this.ui.failNotice(o.unknown ? OUTCOME_UNKNOWN : o.msg); return; }
+    if (o.kind === 'failed') {
+      this.ui.failNotice(o.unknown ? OUTCOME_UNKNOWN : o.msg);
+      return;
+    }
     this.closeSheet();
     if (o.kind === 'booked') a.onResult?.(o.bill);
     // Money may have been booked without a bill number coming back: the order is read again.

@@ -11,15 +11,24 @@ const fakeUi = (code = '') => fakeSheetUi(code);
 const rights = (data: Record<string, unknown>) => server.use(http.get('*/vrq-pay/v3/risk/store_permission', () => HttpResponse.json(data)));
 
 beforeEach(() => loginAs(CLERK));
-afterEach(() => { resetGlobal(); vi.useRealTimers(); });
+afterEach(() => {
+  resetGlobal();
+  vi.useRealTimers();
+});
 
-describe('the store\'s wallets', () => {
+describe("the store's wallets", () => {
   test.each([
     ['aggregated payment: both icons, remembered', CLERK, null, [true, true], true, []],
     ['only the Alipay face-to-face right', CLERK, { zfbFtfPay: 'NORMAL' }, [true, false], false, []],
     ['nothing opened: the direct-pay offer', OTHER_STORE_CLERK, null, [false, false], false, ['offer']],
-    ['Huabei opened but no face-to-face right', CLERK, { hbPay: 'FORBIDDEN' }, [false, false], false,
-      ['dialog 对不起，您的商户暂无当面收款权限，请联系润川云店客服', 'close']],
+    [
+      'Huabei opened but no face-to-face right',
+      CLERK,
+      { hbPay: 'FORBIDDEN' },
+      [false, false],
+      false,
+      ['dialog 对不起，您的商户暂无当面收款权限，请联系润川云店客服', 'close'],
+    ],
   ])('%s', async (_n, user, data, icons, remembered, calls) => {
     loginAs(user);
     if (data) rights({ ret: 0, data });
@@ -47,7 +56,11 @@ describe('the store\'s wallets', () => {
 });
 
 describe('"扫码收款"', () => {
-  test.each([[1000, '1000.00'], [0, ''], [-3, '']])('offered %s reads "%s"', (money, text) => {
+  test.each([
+    [1000, '1000.00'],
+    [0, ''],
+    [-3, ''],
+  ])('offered %s reads "%s"', (money, text) => {
     expect(new PayMoneyModel({ money }, fakeUi().ui).initialText).toBe(text);
   });
 
@@ -66,11 +79,20 @@ describe('"扫码收款"', () => {
     const m = new PayMoneyModel({ money: 1000, orderModel: { orderNo: 'SO1', tradeTime: null, refresh }, onPayed }, f.ui);
     await m.collect();
     expect(f.calls).toEqual(['scan', 'close', 'pay page closed']);
-    expect(f.opened[0]).toMatchObject({ payCode: '281234567890123452', money: 1000, rateMoney: 0, mainOrderNo: 'SO1', onPayed, replenish: false, isErp: false, returnOnFinish: true });
+    expect(f.opened[0]).toMatchObject({
+      payCode: '281234567890123452',
+      money: 1000,
+      rateMoney: 0,
+      mainOrderNo: 'SO1',
+      onPayed,
+      replenish: false,
+      isErp: false,
+      returnOnFinish: true,
+    });
     expect(refresh).toHaveBeenCalledOnce();
   });
 
-  test('the stand-alone page\'s note goes with its payment', async () => {
+  test("the stand-alone page's note goes with its payment", async () => {
     const f = fakeUi('281234567890123452');
     const m = new PayMoneyModel({ money: 30 }, f.ui);
     m.setNote('配件');
@@ -85,15 +107,27 @@ describe('"扫码收款"', () => {
     expect(f.opened[0]).toMatchObject({ mainOrderNo: 'E77', isErp: true, erpOrderRequest: { a: 1 }, replenish: true });
   });
 
-  test('lines of a service\'s bag go to the result page with their shares of the typed amount, on the service', async () => {
+  test("lines of a service's bag go to the result page with their shares of the typed amount, on the service", async () => {
     const f = fakeUi('281234567890123452');
     const goodsFor = vi.fn((a: number) => [new SkuModel({ goodsNo: 'G1', saleMoney: a })]);
-    const m = new PayMoneyModel({ money: 1999, replenish: true, service: { inspectionNo: 'IN1', parentOrderNo: '', memberNo: 'M1', goodsFor } }, f.ui);
+    const m = new PayMoneyModel(
+      { money: 1999, replenish: true, service: { inspectionNo: 'IN1', parentOrderNo: '', memberNo: 'M1', goodsFor } },
+      f.ui,
+    );
     m.amountTyped('1500');
     m.setNote('分两次付');
     await m.collect();
     expect(goodsFor).toHaveBeenCalledWith(1500);
-    expect(f.opened[0]).toMatchObject({ money: 1500, fromService: true, inspectionNo: 'IN1', parentOrderNo: '', memberNo: 'M1', replenish: true, note: '分两次付', goods: [{ goodsNo: 'G1', saleMoney: 1500 }] });
+    expect(f.opened[0]).toMatchObject({
+      money: 1500,
+      fromService: true,
+      inspectionNo: 'IN1',
+      parentOrderNo: '',
+      memberNo: 'M1',
+      replenish: true,
+      note: '分两次付',
+      goods: [{ goodsNo: 'G1', saleMoney: 1500 }],
+    });
     expect(f.opened[0]).not.toHaveProperty('returnOnFinish');
   });
 

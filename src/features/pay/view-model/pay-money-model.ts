@@ -23,7 +23,6 @@ export interface PayMoneyArgs {
   service?: ServiceCollection | null;
 }
 
-
 const FUYOU_KEY = 'hasFuyouRight';
 
 /** The face-to-face collection: the store's wallets, the amount, then the customer's pay code. */
@@ -35,7 +34,10 @@ export class PayMoneyModel extends SheetModel {
   /** The collection note; a service's sheet and the stand-alone page offer it. */
   note = '';
 
-  constructor(readonly args: PayMoneyArgs, private readonly ui: PaySheetUi) {
+  constructor(
+    readonly args: PayMoneyArgs,
+    private readonly ui: PaySheetUi,
+  ) {
     super(() => ui.close());
     this.amount = args.money;
     this.initialText = initialAmountText(args.money);
@@ -78,7 +80,9 @@ export class PayMoneyModel extends SheetModel {
     this.notifyListeners();
   }
 
-  amountTyped(text: string): void { this.amount = typedMoney(text); }
+  amountTyped(text: string): void {
+    this.amount = typedMoney(text);
+  }
 
   setNote(note: string): void {
     this.note = note;
@@ -87,7 +91,10 @@ export class PayMoneyModel extends SheetModel {
 
   /** "扫码收款". */
   async collect(): Promise<void> {
-    if (this.amount === 0) { this.ui.failNotice('金额不能等于0'); return; }
+    if (this.amount === 0) {
+      this.ui.failNotice('金额不能等于0');
+      return;
+    }
     const code = await this.ui.scanPayCode();
     if (!this.shown) return;
     if (code && this.amount > 0) {
@@ -96,21 +103,39 @@ export class PayMoneyModel extends SheetModel {
       if (a.service) {
         const sv = a.service;
         await this.ui.openPayResult({
-          payCode: code, money: this.amount, rateMoney: 0, goods: sv.goodsFor(this.amount), fromService: true, note: this.note,
-          parentOrderNo: sv.parentOrderNo ?? '', inspectionNo: sv.inspectionNo, memberNo: sv.memberNo ?? null, leaveBag: sv.leaveBag,
-          replenish: a.replenish ?? false, onPayed: a.onPayed,
+          payCode: code,
+          money: this.amount,
+          rateMoney: 0,
+          goods: sv.goodsFor(this.amount),
+          fromService: true,
+          note: this.note,
+          parentOrderNo: sv.parentOrderNo ?? '',
+          inspectionNo: sv.inspectionNo,
+          memberNo: sv.memberNo ?? null,
+          leaveBag: sv.leaveBag,
+          replenish: a.replenish ?? false,
+          onPayed: a.onPayed,
         });
         return;
       }
       await this.ui.openPayResult({
-        payCode: code, money: this.amount, rateMoney: 0,
-        mainOrderNo: a.isErp ? a.erpOrderNo ?? '' : a.orderModel?.orderNo,
-        onPayed: a.onPayed, replenish: a.replenish ?? false, isErp: a.isErp ?? false, erpOrderRequest: a.erpOrderRequest ?? null,
-        returnOnFinish: true, ...(a.goods?.length ? { goods: a.goods } : {}), ...(this.note ? { note: this.note } : {}),
+        payCode: code,
+        money: this.amount,
+        rateMoney: 0,
+        mainOrderNo: a.isErp ? (a.erpOrderNo ?? '') : a.orderModel?.orderNo,
+        onPayed: a.onPayed,
+        replenish: a.replenish ?? false,
+        isErp: a.isErp ?? false,
+        erpOrderRequest: a.erpOrderRequest ?? null,
+        returnOnFinish: true,
+        ...(a.goods?.length ? { goods: a.goods } : {}),
+        ...(this.note ? { note: this.note } : {}),
       });
       await a.orderModel?.refresh();
       return;
     }
-    setTimeout(() => { if (this.shown) this.ui.focusAmount(); }, REFOCUS_MS);
+    setTimeout(() => {
+      if (this.shown) this.ui.focusAmount();
+    }, REFOCUS_MS);
   }
 }

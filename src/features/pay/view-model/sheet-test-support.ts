@@ -6,11 +6,19 @@ export function fakeSheetUi(code: string) {
   const calls: string[] = [];
   const opened: PayResultPageArgs[] = [];
   const ui: PaySheetUi = {
-    checkAnswer: async (t) => { calls.push('dialog ' + t); },
+    checkAnswer: async (t) => {
+      calls.push('dialog ' + t);
+    },
     failNotice: (t) => calls.push('notice ' + t),
     close: () => calls.push('close'),
-    scanPayCode: async () => { calls.push('scan'); return code; },
-    openPayResult: async (a) => { opened.push(a); calls.push('pay page closed'); },
+    scanPayCode: async () => {
+      calls.push('scan');
+      return code;
+    },
+    openPayResult: async (a) => {
+      opened.push(a);
+      calls.push('pay page closed');
+    },
     offerDirectPay: () => calls.push('offer'),
     focusAmount: () => calls.push('focus'),
   };

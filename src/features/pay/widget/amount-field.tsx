@@ -29,7 +29,11 @@ export function AmountField({ initialText, onChanged, icons = [], inputRef, form
         onChanged={onChanged}
         onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()}
       />
-      <span className={s.icons}>{icons.map((i) => <img key={i.src} src={i.src} alt={i.alt} />)}</span>
+      <span className={s.icons}>
+        {icons.map((i) => (
+          <img key={i.src} src={i.src} alt={i.alt} />
+        ))}
+      </span>
     </div>
   );
 }

@@ -24,34 +24,65 @@ export interface ManualRecordWidgetProps extends ManualRecordArgs {
 export function ManualRecordWidget(p: ManualRecordWidgetProps) {
   const nav = useNavigator();
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const m = usePageModel(() => new ManualRecordModel(p, {
-    confirm: async (content, title) => (await Alert.confirm(content, title, { navigator: nav })) === CONFIRMED,
-    busy: (title) => showBusy(nav, title),
-    failNotice: (title) => { void showLoadingDialog({ type: LoadingDialogType.FAILED, title, navigator: nav }); },
-    toast: (t) => showToast(t),
-    close: p.close,
-    pickHourMinute: async (at) => (await showTimeWheelSheet(at, { navigator: nav })) ?? null,
-  }));
+  const m = usePageModel(
+    () =>
+      new ManualRecordModel(p, {
+        confirm: async (content, title) => (await Alert.confirm(content, title, { navigator: nav })) === CONFIRMED,
+        busy: (title) => showBusy(nav, title),
+        failNotice: (title) => {
+          void showLoadingDialog({ type: LoadingDialogType.FAILED, title, navigator: nav });
+        },
+        toast: (t) => showToast(t),
+        close: p.close,
+        pickHourMinute: async (at) => (await showTimeWheelSheet(at, { navigator: nav })) ?? null,
+      }),
+  );
   const [day, clock] = m.billTime.split(' ');
   return (
     <KeyBoardWidget>
-      <div className={`${s.panel} ${p.embedded ? s.page : ''}`} style={p.embedded ? undefined : { height: 560 }} onClick={blurOnTap} data-testid="manual-record-widget">
+      <div
+        className={`${s.panel} ${p.embedded ? s.page : ''}`}
+        style={p.embedded ? undefined : { height: 560 }}
+        onClick={blurOnTap}
+        data-testid="manual-record-widget"
+      >
         {!p.embedded && <div className={s.title}>{m.title}</div>}
-        <AmountField initialText={m.initialText} onChanged={(t) => m.amountTyped(t)} inputRef={input} formatters={p.isRefund ? undefined : AS_TYPED} />
+        <AmountField
+          initialText={m.initialText}
+          onChanged={(t) => m.amountTyped(t)}
+          inputRef={input}
+          formatters={p.isRefund ? undefined : AS_TYPED}
+        />
         <div className={s.divider} />
         <div className={s.row}>
           <span>收款时间</span>
           <span>
-            <span className={s.timeDate}>{day}{'  '}</span>
-            <button type="button" className={s.timeClock} onClick={() => void m.pickTime()} data-testid="bill-time">{clock.slice(0, 5)}</button>
+            <span className={s.timeDate}>
+              {day}
+              {'  '}
+            </span>
+            <button type="button" className={s.timeClock} onClick={() => void m.pickTime()} data-testid="bill-time">
+              {clock.slice(0, 5)}
+            </button>
           </span>
         </div>
         <div className={s.scroll} role="radiogroup" aria-label="收款方式">
           {MANUAL_METHODS.map(([label]) => (
-            <button key={label} type="button" role="radio" aria-checked={m.method === label} className={`${s.method} ${m.method === label ? s.methodOn : ''}`} onClick={() => m.choose(label)}>{label}</button>
+            <button
+              key={label}
+              type="button"
+              role="radio"
+              aria-checked={m.method === label}
+              className={`${s.method} ${m.method === label ? s.methodOn : ''}`}
+              onClick={() => m.choose(label)}
+            >
+              {label}
+            </button>
           ))}
         </div>
-        <button type="button" className={s.payButton} onClick={() => void m.confirm()}>{m.confirmLabel}</button>
+        <button type="button" className={s.payButton} onClick={() => void m.confirm()}>
+          {m.confirmLabel}
+        </button>
       </div>
     </KeyBoardWidget>
   );

@@ -21,12 +21,25 @@ export interface PayMoneyWidgetProps extends PayMoneyArgs {
 export function PayMoneyWidget(p: PayMoneyWidgetProps) {
   const nav = useNavigator();
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
-  const m = usePageModel(() => new PayMoneyModel(p, paySheetUi(p.close, input, nav)), (model) => { void model.start(); });
-  const editNote = () => { void showAddOrderNoteDialog((t) => m.setNote(t), { initialNote: m.note, maxLength: 60, navigator: nav }); };
+  const m = usePageModel(
+    () => new PayMoneyModel(p, paySheetUi(p.close, input, nav)),
+    (model) => {
+      void model.start();
+    },
+  );
+  const editNote = () => {
+    void showAddOrderNoteDialog((t) => m.setNote(t), { initialNote: m.note, maxLength: 60, navigator: nav });
+  };
   // The stand-alone page's amount block: a cleared field is no amount, so nothing old is collected.
-  const amount = useMemo(() => { const c = new PayAmountController(); c.text = m.initialText; return c; }, [m]);
+  const amount = useMemo(() => {
+    const c = new PayAmountController();
+    c.text = m.initialText;
+    return c;
+  }, [m]);
   useEffect(() => {
-    const l = () => { if (amount.text === '') m.amountTyped(''); };
+    const l = () => {
+      if (amount.text === '') m.amountTyped('');
+    };
     amount.addListener(l);
     return () => amount.removeListener(l);
   }, [amount, m]);
@@ -36,11 +49,25 @@ export function PayMoneyWidget(p: PayMoneyWidgetProps) {
   ];
   return (
     <KeyBoardWidget>
-      <div className={`${s.panel} ${p.embedded ? s.page : ''}`} style={p.embedded ? undefined : { height: 324 }} onClick={blurOnTap} data-testid="pay-money-widget">
+      <div
+        className={`${s.panel} ${p.embedded ? s.page : ''}`}
+        style={p.embedded ? undefined : { height: 324 }}
+        onClick={blurOnTap}
+        data-testid="pay-money-widget"
+      >
         {!p.embedded && <div className={s.title}>确认收款</div>}
         {p.embedded ? (
-          <PayAmountForm hintText="请输入收款金额" showZfb={m.alipayIcon} showWx={m.wechatIcon} showHb={false} controller={amount}
-            onAmountChanged={(a) => m.amountTyped(String(a))} inputRef={input as Ref<HTMLInputElement | null>} note={m.note} onTapNote={editNote} />
+          <PayAmountForm
+            hintText="请输入收款金额"
+            showZfb={m.alipayIcon}
+            showWx={m.wechatIcon}
+            showHb={false}
+            controller={amount}
+            onAmountChanged={(a) => m.amountTyped(String(a))}
+            inputRef={input as Ref<HTMLInputElement | null>}
+            note={m.note}
+            onTapNote={editNote}
+          />
         ) : (
           <>
             <AmountField initialText={m.initialText} onChanged={(t) => m.amountTyped(t)} icons={icons} inputRef={input} />
@@ -48,13 +75,27 @@ export function PayMoneyWidget(p: PayMoneyWidgetProps) {
           </>
         )}
         {p.service && !p.embedded && (
-          <button type="button" className={s.row} style={{ border: 0, background: 'none', width: '100%' }} data-testid="pay-note"
-            onClick={editNote}>
-            {m.note ? <span>{m.note}<span style={{ color: 'var(--rc-brand)' }}>{'  修改'}</span></span> : <span style={{ color: 'var(--rc-brand)' }}>添加收款备注</span>}
+          <button
+            type="button"
+            className={s.row}
+            style={{ border: 0, background: 'none', width: '100%' }}
+            data-testid="pay-note"
+            onClick={editNote}
+          >
+            {m.note ? (
+              <span>
+                {m.note}
+                <span style={{ color: 'var(--rc-brand)' }}>{'  修改'}</span>
+              </span>
+            ) : (
+              <span style={{ color: 'var(--rc-brand)' }}>添加收款备注</span>
+            )}
           </button>
         )}
         <div className={s.grow} />
-        <button type="button" className={s.payButton} onClick={() => void m.collect()}>扫码收款</button>
+        <button type="button" className={s.payButton} onClick={() => void m.collect()}>
+          扫码收款
+        </button>
       </div>
     </KeyBoardWidget>
   );

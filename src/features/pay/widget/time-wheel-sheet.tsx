@@ -8,14 +8,21 @@ const pad = (n: number) => String(n).padStart(2, '0');
 const MINUTES = Array.from({ length: 60 }, (_, i) => `${pad(i)}分`);
 const WHEELS = Array.from({ length: 24 }, (_, h) => ({ [`${pad(h)}时`]: MINUTES }));
 
-export interface HourMinute { hour: number; minute: number }
+export interface HourMinute {
+  hour: number;
+  minute: number;
+}
 
 function TimeWheelSheet({ at, close }: { at: Date; close: (v?: HourMinute) => void }) {
-  const [picker] = useState(() => new Picker({
-    adapter: new PickerDataAdapter({ pickerData: WHEELS }),
-    selection: [at.getHours(), at.getMinutes()],
-    height: 180, itemHeight: 34,
-  }));
+  const [picker] = useState(
+    () =>
+      new Picker({
+        adapter: new PickerDataAdapter({ pickerData: WHEELS }),
+        selection: [at.getHours(), at.getMinutes()],
+        height: 180,
+        itemHeight: 34,
+      }),
+  );
   const [wheels] = useState(() => picker.makePicker());
   return (
     <CommonBottomDialog
@@ -27,12 +34,17 @@ function TimeWheelSheet({ at, close }: { at: Date; close: (v?: HourMinute) => vo
         close({ hour, minute });
       }}
     >
-      <div style={{ width: '100%' }} data-testid="time-wheels">{wheels}</div>
+      <div style={{ width: '100%' }} data-testid="time-wheels">
+        {wheels}
+      </div>
     </CommonBottomDialog>
   );
 }
 
 /** Hour and minute wheels opened on `at`; nothing when cancelled. */
 export function showTimeWheelSheet(at: Date, o: { navigator?: StackNavigator | null } = {}): Promise<HourMinute | undefined> {
-  return showMyModalBottomSheet<HourMinute>((close) => <TimeWheelSheet at={at} close={close} />, { navigator: o.navigator, name: 'time-wheel-sheet' });
+  return showMyModalBottomSheet<HourMinute>((close) => <TimeWheelSheet at={at} close={close} />, {
+    navigator: o.navigator,
+    name: 'time-wheel-sheet',
+  });
 }

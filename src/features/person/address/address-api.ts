@@ -2,7 +2,10 @@ import { get, withQuery } from '@/core/http';
 import { asInt, asText, mapsOf } from '@/core/format';
 
 export type RegionLevel = 'PROVINCE' | 'CITY' | 'AREA';
-export interface RegionOption { id: number; name: string }
+export interface RegionOption {
+  id: number;
+  name: string;
+}
 
 /** The configuration service's region options. */
 export class AddressApi {

@@ -16,7 +16,12 @@ export interface AddressEditUi {
   close(saved: true): void;
 }
 
-export interface AddressEditArgs { edit: boolean; address?: ExpressAddress | null; storeAddress: boolean; title?: string }
+export interface AddressEditArgs {
+  edit: boolean;
+  address?: ExpressAddress | null;
+  storeAddress: boolean;
+  title?: string;
+}
 
 /** Creates, changes or deletes a shipping address, or sets the store's delivery address. */
 export class AddressEditModel extends ChangeNotifier {
@@ -29,7 +34,10 @@ export class AddressEditModel extends ChangeNotifier {
   address = '';
   firstChoice = false;
 
-  constructor(readonly args: AddressEditArgs, private readonly ui: AddressEditUi) {
+  constructor(
+    readonly args: AddressEditArgs,
+    private readonly ui: AddressEditUi,
+  ) {
     super();
     const a = args.edit ? args.address : null;
     if (a) {
@@ -44,11 +52,19 @@ export class AddressEditModel extends ChangeNotifier {
     }
   }
 
-  get title(): string { return this.args.title || (this.args.edit ? '编辑' : '新建') + '地址'; }
-  get canDelete(): boolean { return this.args.edit && !this.args.storeAddress; }
-  get region(): string { return regionText(this.province, this.city, this.county); }
+  get title(): string {
+    return this.args.title || (this.args.edit ? '编辑' : '新建') + '地址';
+  }
+  get canDelete(): boolean {
+    return this.args.edit && !this.args.storeAddress;
+  }
+  get region(): string {
+    return regionText(this.province, this.city, this.county);
+  }
   /** The store address being changed shows who changed it last. */
-  get showLastModified(): boolean { return this.args.storeAddress && this.args.edit && !!this.args.address; }
+  get showLastModified(): boolean {
+    return this.args.storeAddress && this.args.edit && !!this.args.address;
+  }
 
   set(field: 'name' | 'tel' | 'address', v: string): void {
     this[field] = v;
@@ -72,19 +88,49 @@ export class AddressEditModel extends ChangeNotifier {
   async submit(): Promise<void> {
     this.ui.showLoading();
     const address = this.address.trim();
-    const missing = checkAddressForm({ name: this.name, tel: this.tel, province: this.province, city: this.city, county: this.county, address });
-    if (missing) { this.ui.toast(missing); return; }
+    const missing = checkAddressForm({
+      name: this.name,
+      tel: this.tel,
+      province: this.province,
+      city: this.city,
+      county: this.county,
+      address,
+    });
+    if (missing) {
+      this.ui.toast(missing);
+      return;
+    }
     if (this.args.storeAddress) {
       try {
-        await RecycleRepository.editStoreAddress(address, this.city, this.county, this.name, this.province, Global.currentStoreNo, this.tel);
+        await RecycleRepository.editStoreAddress(
+          address,
+          this.city,
+          this.county,
+          this.name,
+          this.province,
+          Global.currentStoreNo,
+          this.tel,
+        );
       } catch {
         return; // the request helper has shown the message; the input stays
       }
       await this.succeed();
       return;
     }
-    const r = await RecycleRepository.updateExpressAddress(address, this.city, this.county, this.firstChoice, this.id, this.name, this.province, this.tel);
-    if (r.ret === 0) { await this.succeed(); return; }
+    const r = await RecycleRepository.updateExpressAddress(
+      address,
+      this.city,
+      this.county,
+      this.firstChoice,
+      this.id,
+      this.name,
+      this.province,
+      this.tel,
+    );
+    if (r.ret === 0) {
+      await this.succeed();
+      return;
+    }
     this.ui.hideLoading();
     this.ui.showFailed('保存失败：' + r.msg);
   }
@@ -96,7 +142,10 @@ export class AddressEditModel extends ChangeNotifier {
   async delete(): Promise<void> {
     if (this.id == null) return;
     const r = await RecycleRepository.deleteExpressAddress(this.id);
-    if (r.ret !== 0) { this.ui.showFailed('删除失败：' + r.msg); return; }
+    if (r.ret !== 0) {
+      this.ui.showFailed('删除失败：' + r.msg);
+      return;
+    }
     this.ui.toast('删除成功~');
     await this.ui.wait(500);
     this.ui.close(true);

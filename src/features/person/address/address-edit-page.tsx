@@ -17,16 +17,19 @@ import { palette } from '@/ui/palette';
 /** Creates, changes or deletes a shipping address, or sets the store's delivery address; closes with true after a change. */
 export function AddressEditPage(args: AddressEditArgs) {
   const nav = useNavigator();
-  const m = usePageModel(() => new AddressEditModel(args, {
-    showLoading: () => showLoading(),
-    hideLoading,
-    toast: statusDialogs.toast,
-    showFailed: statusDialogs.showFailed,
-    wait: (ms) => new Promise((done) => setTimeout(done, ms)),
-    pickRegion: showAddressPicker,
-    confirmDelete: (run) => void showSelectBottomSheet('是否确认删除该地址？', run, { navigator: nav }),
-    close: (saved) => nav.pop(saved),
-  }));
+  const m = usePageModel(
+    () =>
+      new AddressEditModel(args, {
+        showLoading: () => showLoading(),
+        hideLoading,
+        toast: statusDialogs.toast,
+        showFailed: statusDialogs.showFailed,
+        wait: (ms) => new Promise((done) => setTimeout(done, ms)),
+        pickRegion: showAddressPicker,
+        confirmDelete: (run) => void showSelectBottomSheet('是否确认删除该地址？', run, { navigator: nav }),
+        close: (saved) => nav.pop(saved),
+      }),
+  );
   const blurOutside = (e: React.MouseEvent) => {
     if (!(e.target as HTMLElement).closest('input,textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
   };
@@ -39,7 +42,15 @@ export function AddressEditPage(args: AddressEditArgs) {
         brightness="light"
         centerTitle
         title={<span className={s.title}>{m.title}</span>}
-        actions={m.canDelete ? [<button key="del" type="button" className={s.action} onClick={() => m.askDelete()}>删除</button>] : []}
+        actions={
+          m.canDelete
+            ? [
+                <button key="del" type="button" className={s.action} onClick={() => m.askDelete()}>
+                  删除
+                </button>,
+              ]
+            : []
+        }
       />
       <div className={s.body}>
         {args.storeAddress ? (
@@ -51,11 +62,25 @@ export function AddressEditPage(args: AddressEditArgs) {
         <div className={s.card}>
           <label className={s.row}>
             <span className={s.label}>真实姓名: </span>
-            <ForbidEmojiTextField className={s.field} maxLines={1} placeholder="请输入真实姓名" value={m.name} onChanged={(v) => m.set('name', v)} />
+            <ForbidEmojiTextField
+              className={s.field}
+              maxLines={1}
+              placeholder="请输入真实姓名"
+              value={m.name}
+              onChanged={(v) => m.set('name', v)}
+            />
           </label>
           <label className={s.row}>
             <span className={s.label}>联系方式: </span>
-            <FormattedTextField className={s.field} maxLines={1} inputMode="tel" placeholder="请输入手机号码" formatters={phoneFormatters} value={m.tel} onChanged={(v) => m.set('tel', v)} />
+            <FormattedTextField
+              className={s.field}
+              maxLines={1}
+              inputMode="tel"
+              placeholder="请输入手机号码"
+              formatters={phoneFormatters}
+              value={m.tel}
+              onChanged={(v) => m.set('tel', v)}
+            />
           </label>
           <div className={s.row}>
             <span className={s.label}>所在地区: </span>
@@ -65,21 +90,36 @@ export function AddressEditPage(args: AddressEditArgs) {
           </div>
           <label className={s.row}>
             <span className={s.label}>详细地址: </span>
-            <ForbidEmojiTextField className={s.field} maxLines={null} placeholder="街道、楼牌号等" value={m.address} onChanged={(v) => m.set('address', v)} />
+            <ForbidEmojiTextField
+              className={s.field}
+              maxLines={null}
+              placeholder="街道、楼牌号等"
+              value={m.address}
+              onChanged={(v) => m.set('address', v)}
+            />
           </label>
         </div>
         {!args.storeAddress ? (
           <button type="button" className={s.defaultLine} aria-pressed={m.firstChoice} onClick={() => m.toggleDefault()}>
-            <img src={image(m.firstChoice ? 'operate_circle_selected@2x.png' : 'operate_circle_not_selected@2x.png')} width={18} height={18} alt="" />
+            <img
+              src={image(m.firstChoice ? 'operate_circle_selected@2x.png' : 'operate_circle_not_selected@2x.png')}
+              width={18}
+              height={18}
+              alt=""
+            />
             默认发货地址
           </button>
         ) : null}
         {m.showLastModified && a ? (
-          <div className={s.lastModified}>上次修改: {a.operatorName} {formatDateTime(new Date(a.lastModifiedTime), 'yyyy-MM-dd HH:mm:ss')}</div>
+          <div className={s.lastModified}>
+            上次修改: {a.operatorName} {formatDateTime(new Date(a.lastModifiedTime), 'yyyy-MM-dd HH:mm:ss')}
+          </div>
         ) : null}
       </div>
       <div className={s.bottom}>
-        <button type="button" className={s.blue} onClick={() => void m.submit()}>保存</button>
+        <button type="button" className={s.blue} onClick={() => void m.submit()}>
+          保存
+        </button>
       </div>
     </div>
   );

@@ -19,10 +19,16 @@ export class AddressManagerModel extends ChangeNotifier {
   /** The switch could not be read: "重试" reads it again before the list. */
   private configPending = false;
 
-  constructor(readonly isSelect: boolean) { super(); }
+  constructor(readonly isSelect: boolean) {
+    super();
+  }
 
-  get showStoreBlock(): boolean { return this.autoDeliver && !this.isSelect && Global.currentIsStoreClerk; }
-  get isEmptyView(): boolean { return this.addresses.length === 0 && !this.showStoreBlock; }
+  get showStoreBlock(): boolean {
+    return this.autoDeliver && !this.isSelect && Global.currentIsStoreClerk;
+  }
+  get isEmptyView(): boolean {
+    return this.addresses.length === 0 && !this.showStoreBlock;
+  }
 
   async start(): Promise<void> {
     this.configPending = false;
@@ -47,7 +53,10 @@ export class AddressManagerModel extends ChangeNotifier {
   }
 
   async refresh(init = false): Promise<void> {
-    if (init) { this.busy = true; this.notifyListeners(); }
+    if (init) {
+      this.busy = true;
+      this.notifyListeners();
+    }
     if (this.showStoreBlock) {
       try {
         this.storeAddress = await RecycleRepository.queryStoreAddress(Global.currentStoreNo);

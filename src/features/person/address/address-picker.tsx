@@ -13,12 +13,18 @@ const NO_INDICATOR = new EmptyTabIndicator();
 
 /** The region sheet: province, city and area from the server, level by level. */
 export function AddressPicker({ onClose }: { onClose: (c: RegionChoice) => void }) {
-  const m = usePageModel(() => new RegionPickerModel({
-    fetch: (pid, level) => AddressApi.getAddress(pid, level),
-    showLoading: () => showLoading(),
-    hideLoading,
-    close: onClose,
-  }), (model) => { void model.start(); });
+  const m = usePageModel(
+    () =>
+      new RegionPickerModel({
+        fetch: (pid, level) => AddressApi.getAddress(pid, level),
+        showLoading: () => showLoading(),
+        hideLoading,
+        close: onClose,
+      }),
+    (model) => {
+      void model.start();
+    },
+  );
   const levels: [RegionOption[], number | null, (o: RegionOption) => void][] = [
     [m.provinces, m.provinceId, (o) => void m.chooseProvince(o)],
     [m.cities, m.cityId, (o) => void m.chooseCity(o)],
@@ -27,25 +33,39 @@ export function AddressPicker({ onClose }: { onClose: (c: RegionChoice) => void 
   const [options, chosen, choose] = levels[m.tab];
   const [tabs] = useState(() => new TabController(3));
   // Choosing a level moves the bar; a tap beyond the furthest level reached stays on that one.
-  useEffect(() => { if (tabs.index !== m.tab) tabs.animateTo(m.tab); }, [tabs, m.tab]);
+  useEffect(() => {
+    if (tabs.index !== m.tab) tabs.animateTo(m.tab);
+  }, [tabs, m.tab]);
   useEffect(() => () => tabs.dispose(), [tabs]);
   return (
     <div className={s.sheet} data-testid="address-picker">
       <div className={s.tabs}>
         <MyTabBar
-          tabs={m.labels.map((label, i) => <RoundIndicatorTabBar key={i} title={label} />)}
+          tabs={m.labels.map((label, i) => (
+            <RoundIndicatorTabBar key={i} title={label} />
+          ))}
           controller={tabs}
           isScrollable={false}
           indicator={NO_INDICATOR}
           labelColor={palette.blueL54H207}
           unselectedLabelColor={palette.black}
           labelPadding={{ bottom: rpx(16) }}
-          onTap={(i) => { m.selectTab(i); if (tabs.index !== m.tab) tabs.animateTo(m.tab); }}
+          onTap={(i) => {
+            m.selectTab(i);
+            if (tabs.index !== m.tab) tabs.animateTo(m.tab);
+          }}
         />
       </div>
       <div className={s.options}>
         {options.map((o) => (
-          <button key={o.id} type="button" className={[s.option, o.id === chosen && s.optionOn].filter(Boolean).join(' ')} onClick={() => choose(o)}>{o.name}</button>
+          <button
+            key={o.id}
+            type="button"
+            className={[s.option, o.id === chosen && s.optionOn].filter(Boolean).join(' ')}
+            onClick={() => choose(o)}
+          >
+            {o.name}
+          </button>
         ))}
       </div>
     </div>

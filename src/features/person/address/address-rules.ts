@@ -18,7 +18,14 @@ export function rowAddressText(a: ExpressAddress): string {
 /** Digits, point and hyphen only, at most 11. */
 export const phoneFormatters = [allowFormatter(/[0-9.-]/), lengthLimitFormatter(11)];
 
-export interface AddressForm { name: string; tel: string; province: string; city: string; county: string; address: string }
+export interface AddressForm {
+  name: string;
+  tel: string;
+  province: string;
+  city: string;
+  county: string;
+  address: string;
+}
 
 /** The first missing value's message, in the order the form shows them; null when complete. */
 export function checkAddressForm(f: AddressForm): string | null {

@@ -22,7 +22,9 @@ describe('address rules', () => {
 
   test('a row without a province shows "-" even with a street', () => {
     expect(rowAddressText(readAddress({ id: 1, address: '文三路 1 号' })!)).toBe('-');
-    expect(rowAddressText(readAddress({ id: 1, province: '浙江省', city: '杭州市', address: '文三路 1 号' })!)).toBe('浙江省杭州市文三路 1 号');
+    expect(rowAddressText(readAddress({ id: 1, province: '浙江省', city: '杭州市', address: '文三路 1 号' })!)).toBe(
+      '浙江省杭州市文三路 1 号',
+    );
   });
 
   test.each([
@@ -51,7 +53,10 @@ describe('the region picker', () => {
     const closed: RegionChoice[] = [];
     const calls: string[] = [];
     const m = new RegionPickerModel({
-      fetch: (pid, level) => { calls.push(level + ':' + (pid ?? '')); return AddressApi.getAddress(pid, level); },
+      fetch: (pid, level) => {
+        calls.push(level + ':' + (pid ?? ''));
+        return AddressApi.getAddress(pid, level);
+      },
       showLoading: () => undefined,
       hideLoading: () => undefined,
       close: (c) => closed.push(c),
@@ -78,8 +83,18 @@ describe('the region picker', () => {
     const closed: RegionChoice[] = [];
     const empty = new Set(['CITY:2', 'AREA:30']);
     const m = new RegionPickerModel({
-      fetch: async (pid, level) => (empty.has(`${level}:${pid}`) ? [] : level === 'PROVINCE' ? [{ id: 1, name: '甲省' }, { id: 2, name: '乙省' }] : [{ id: 30, name: '丙市' }]),
-      showLoading: () => undefined, hideLoading: () => undefined, close: (c) => closed.push(c),
+      fetch: async (pid, level) =>
+        empty.has(`${level}:${pid}`)
+          ? []
+          : level === 'PROVINCE'
+            ? [
+                { id: 1, name: '甲省' },
+                { id: 2, name: '乙省' },
+              ]
+            : [{ id: 30, name: '丙市' }],
+      showLoading: () => undefined,
+      hideLoading: () => undefined,
+      close: (c) => closed.push(c),
     });
     await m.start();
     await m.chooseProvince(byName(m.provinces, '乙省'));
@@ -102,7 +117,9 @@ describe('the region picker', () => {
 });
 
 describe('the address list', () => {
-  const autoDeliver = (on: boolean) => { demoProcessConfig()[SELLER.sellerNo].autoDeliverSwitch = on; };
+  const autoDeliver = (on: boolean) => {
+    demoProcessConfig()[SELLER.sellerNo].autoDeliverSwitch = on;
+  };
 
   test('store staff with automatic delivery and no store address see the store block, not the empty view', async () => {
     loginAs(MANAGER);
@@ -176,7 +193,12 @@ describe('the address editor', () => {
     await m.submit();
     rec.stop();
     expect(calls.slice(-2)).toEqual(['toast:提交成功~', 'close']);
-    expect(rec.sent.find((s) => s.method === 'POST')!.body).toMatchObject({ id: null, firstChoice: true, address: '建国路 1 号', county: '朝阳区' });
+    expect(rec.sent.find((s) => s.method === 'POST')!.body).toMatchObject({
+      id: null,
+      firstChoice: true,
+      address: '建国路 1 号',
+      county: '朝阳区',
+    });
     const list = new AddressManagerModel(true);
     await list.refresh();
     expect(list.addresses.filter((a) => a.firstChoice).map((a) => a.name)).toEqual(['赵六']);

@@ -27,11 +27,17 @@ export class RegionPickerModel extends ChangeNotifier {
   private level: RegionLevel = 'PROVINCE';
   private parentId: number | null = null;
 
-  constructor(private readonly ui: RegionPickerUi) { super(); }
+  constructor(private readonly ui: RegionPickerUi) {
+    super();
+  }
 
-  get labels(): string[] { return [this.provinceName, this.cityName, this.areaName]; }
+  get labels(): string[] {
+    return [this.provinceName, this.cityName, this.areaName];
+  }
 
-  start(): Promise<void> { return this.query(); }
+  start(): Promise<void> {
+    return this.query();
+  }
 
   /** A tab beyond the furthest reached shows the furthest one. */
   selectTab(i: number): void {
@@ -82,12 +88,18 @@ export class RegionPickerModel extends ChangeNotifier {
     if (level === 'PROVINCE') this.provinces = list;
     else if (level === 'CITY') {
       this.cities = list;
-      if (list.length === 0) { this.ui.close({ province: this.provinceName }); return; }
+      if (list.length === 0) {
+        this.ui.close({ province: this.provinceName });
+        return;
+      }
       this.tab = 1;
       this.furthestTab = 1;
     } else {
       this.areas = list;
-      if (list.length === 0) { this.ui.close({ province: this.provinceName, city: this.cityName }); return; }
+      if (list.length === 0) {
+        this.ui.close({ province: this.provinceName, city: this.cityName });
+        return;
+      }
       this.tab = 2;
       this.furthestTab = 2;
     }

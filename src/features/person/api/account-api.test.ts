@@ -3,7 +3,7 @@ import { setPrefValue } from '@/core/session/pref';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { AccountApi } from './account-api';
 
-test('a bind without a stored user sends an empty entity number, and is refused as another person\'s', async () => {
+test("a bind without a stored user sends an empty entity number, and is refused as another person's", async () => {
   loginAs(CLERK);
   setPrefValue('userName', '');
   const rec = recordRequests();

@@ -5,13 +5,24 @@ import { CoinAccountApi } from '@/core/api/coin-account-api';
 import { yuanToFen } from '../wallet/withdraw-rules';
 import { asNumber, asText, isMap, type AnswerPage } from '@/core/format';
 import {
-  readCoinAccount, readRealNameRecord, readSellerWithholdConfig, readThirdAccounts,
-  type CoinAccount, type RealNameRecord, type SellerWithholdConfig, type ThirdAccount,
+  readCoinAccount,
+  readRealNameRecord,
+  readSellerWithholdConfig,
+  readThirdAccounts,
+  type CoinAccount,
+  type RealNameRecord,
+  type SellerWithholdConfig,
+  type ThirdAccount,
 } from '../model/account-record';
 import { readCoinTradePage, type CoinOrder } from '../wallet/coin-order';
 
 /** The user's identity submission, as the review reads it. */
-export interface RealNameSubmission { idCardFrontPhoto: string; idCardBackPhoto: string; realName: string; identityNum: string }
+export interface RealNameSubmission {
+  idCardFrontPhoto: string;
+  idCardBackPhoto: string;
+  realName: string;
+  identityNum: string;
+}
 
 /**
  * The user's money-related account data: coin account and withdrawals, the payout accounts bound
@@ -40,15 +51,19 @@ export class AccountApi {
 
   /** A withdrawal to a bound account; the amount in yuan goes as fen. */
   static applyWithDraw(accountNo: string, amount: Decimal.Value, coinNo: string): Promise<ResponseModel<void>> {
-    return postModel('/vrq-coin/api/v3/coin/withDraw', { coinNo, accountNo, amount: yuanToFen(amount), remark: 'APP提现' }).then((r) => r.acknowledged());
+    return postModel('/vrq-coin/api/v3/coin/withDraw', { coinNo, accountNo, amount: yuanToFen(amount), remark: 'APP提现' }).then((r) =>
+      r.acknowledged(),
+    );
   }
 
   /** This month's withdrawn total in yuan. */
   static queryCurrentCashOutTotal(): Promise<ResponseModel<Decimal | null>> {
-    return getModel('/vrq-coin/api/v3/coin/order/total').then((r) => r.map((d) => {
-      const n = asNumber(d);
-      return n == null ? null : new Decimal(String(n));
-    }));
+    return getModel('/vrq-coin/api/v3/coin/order/total').then((r) =>
+      r.map((d) => {
+        const n = asNumber(d);
+        return n == null ? null : new Decimal(String(n));
+      }),
+    );
   }
 
   /** The payout accounts bound to the user. */
@@ -59,7 +74,9 @@ export class AccountApi {
   /** Binds an Alipay user id to the logged-in user. */
   static bindThirdAccount(thirdAccountNo: string): Promise<ResponseModel<void>> {
     const entityNo = getPrefValue('userName', '');
-    return postModel('/vrq-account/api/v3/account', { platform: 'ALIPAY', thirdAccountNo, entity: { entityNo, type: 'USER' } }).then((r) => r.acknowledged());
+    return postModel('/vrq-account/api/v3/account', { platform: 'ALIPAY', thirdAccountNo, entity: { entityNo, type: 'USER' } }).then((r) =>
+      r.acknowledged(),
+    );
   }
 
   static cancelBindAccount(accountNo: string): Promise<ResponseModel<void>> {
@@ -82,6 +99,11 @@ export class AccountApi {
   }
 
   static updateRealNameInfo(s: RealNameSubmission): Promise<ResponseModel<void>> {
-    return postModel('/vrq-user/api/v3/realName', { idCardFrontPhoto: s.idCardFrontPhoto, idCardBackPhoto: s.idCardBackPhoto, realName: s.realName, identityNum: s.identityNum }).then((r) => r.acknowledged());
+    return postModel('/vrq-user/api/v3/realName', {
+      idCardFrontPhoto: s.idCardFrontPhoto,
+      idCardBackPhoto: s.idCardBackPhoto,
+      realName: s.realName,
+      identityNum: s.identityNum,
+    }).then((r) => r.acknowledged());
   }
 }

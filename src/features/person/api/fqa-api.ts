@@ -1,8 +1,14 @@
 import { getModel, post, seg, type ResponseModel } from '@/core/http';
 import { asMap } from '@/core/format';
 import {
-  readFaqCategories, readFaqDetail, readFaqQuestionPage, readFaqQuestions,
-  type FaqCategory, type FaqDetail, type FaqQuestion, type FaqQuestionPage,
+  readFaqCategories,
+  readFaqDetail,
+  readFaqQuestionPage,
+  readFaqQuestions,
+  type FaqCategory,
+  type FaqDetail,
+  type FaqQuestion,
+  type FaqQuestionPage,
 } from '../model/fqa-records';
 
 export const FQA_PAGE_SIZE = 20;
@@ -19,12 +25,16 @@ export class FqaApi {
 
   /** One page (from 0) of a category's questions; null data for an answer without its list. */
   static getQuestion(categoryId: string, o: { offset?: number } = {}): Promise<ResponseModel<FaqQuestionPage | null>> {
-    return getModel('/vrq-config/api/v3/fqa/searches', { params: { categoryId, page: o.offset ?? 0, size: FQA_PAGE_SIZE } }).then((r) => r.map(readFaqQuestionPage));
+    return getModel('/vrq-config/api/v3/fqa/searches', { params: { categoryId, page: o.offset ?? 0, size: FQA_PAGE_SIZE } }).then((r) =>
+      r.map(readFaqQuestionPage),
+    );
   }
 
   /** The first 20 questions matching a keyword. */
   static queryQa(keyword: string): Promise<ResponseModel<FaqQuestion[]>> {
-    return getModel('/vrq-config/api/v3/fqa/searches', { params: { keyword, page: 0, size: FQA_PAGE_SIZE } }).then((r) => r.map((d) => readFaqQuestions(asMap(d).content)));
+    return getModel('/vrq-config/api/v3/fqa/searches', { params: { keyword, page: 0, size: FQA_PAGE_SIZE } }).then((r) =>
+      r.map((d) => readFaqQuestions(asMap(d).content)),
+    );
   }
 
   /** env: the question; null data when the answer holds none. */

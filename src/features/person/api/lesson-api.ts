@@ -21,19 +21,34 @@ const endOr = (ms: number | null | undefined) => ms ?? endOfToday();
 export class LessonV3Api {
   /** Totals of one user ("USER") or of one lesson of that user ("LESSON"): `data.summary` (and `data.lesson`); null when empty. */
   static queryTrainingDataSummaryByTime(
-    kind: string, endTime: number | null | undefined, showBossData: boolean, startTime: number | null | undefined, userId: string,
+    kind: string,
+    endTime: number | null | undefined,
+    showBossData: boolean,
+    startTime: number | null | undefined,
+    userId: string,
     o: { lessonId?: string; regionNo?: string; sellerNo?: string } = {},
   ): Promise<ResponseModel<LessonLearned | null>> {
     return getModel('/vrq-lesson/api/v3/lesson/summary/' + seg(kind) + '/data', {
       params: {
-        startTime: startOr(startTime), endTime: endOr(endTime), sellerNo: '', regionNo: '', storeNo: '',
-        userId, lessonId: o.lessonId ?? '', showBossData,
+        startTime: startOr(startTime),
+        endTime: endOr(endTime),
+        sellerNo: '',
+        regionNo: '',
+        storeNo: '',
+        userId,
+        lessonId: o.lessonId ?? '',
+        showBossData,
       },
     }).then((r) => r.map(readLessonSummary));
   }
 
   /** The lessons a user learned in the range, each `{ lesson, summary }`. */
-  static queryTrainingDataRankByTime(endTime: number | null | undefined, userId: string | null | undefined, showBossData: boolean, startTime: number | null | undefined): Promise<ResponseModel<LessonLearned[]>> {
+  static queryTrainingDataRankByTime(
+    endTime: number | null | undefined,
+    userId: string | null | undefined,
+    showBossData: boolean,
+    startTime: number | null | undefined,
+  ): Promise<ResponseModel<LessonLearned[]>> {
     const id = (userId ?? '').trim() === '' ? getPrefValue('userName', '') : userId;
     return getModel('/vrq-lesson/api/v3/lesson/summary/LESSON/data/rank', {
       params: { startTime: startOr(startTime), endTime: endOr(endTime), userId: id, showBossData },
@@ -41,7 +56,12 @@ export class LessonV3Api {
   }
 
   /** Every exam of one lesson by one user in the range, in one page: `data.content`. */
-  static queryExamineRecord(endTime: number | null | undefined, lessonId: string, startTime: number | null | undefined, userId: string): Promise<ResponseModel<ExamineRecord[]>> {
+  static queryExamineRecord(
+    endTime: number | null | undefined,
+    lessonId: string,
+    startTime: number | null | undefined,
+    userId: string,
+  ): Promise<ResponseModel<ExamineRecord[]>> {
     return getModel('/vrq-lesson/api/v3/lesson/summary/USER/examineRecord', {
       params: { startTime: startOr(startTime), endTime: endOr(endTime), page: 0, size: 100000, lessonId, userId },
     }).then((r) => r.map(readExamineRecords));

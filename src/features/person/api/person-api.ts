@@ -16,7 +16,9 @@ export class PersonApi {
 
   /** The merchant's full name; empty when the server has none. */
   static async getSellerFullName(): Promise<string> {
-    return asText(await get(withQuery(RECHARGE + '/findMerchantFullNameByType', { entityNo: Global.currentSellerNo, entityType: 'SELLER' })));
+    return asText(
+      await get(withQuery(RECHARGE + '/findMerchantFullNameByType', { entityNo: Global.currentSellerNo, entityType: 'SELLER' })),
+    );
   }
 
   /** One page of the seller's reserve top-ups, or null for an empty answer; an empty status asks for every state. */

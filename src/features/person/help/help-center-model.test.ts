@@ -5,13 +5,18 @@ import { demoQuestions } from '@demo/services/platform/vrq-config-fqa';
 import { faqSearchHistory } from '@/business/search-history/search-history';
 import { HelpCenterModel, type HelpCenterUi } from './help-center-model';
 
-afterEach(() => { vi.useRealTimers(); });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 function fixture(o: { confirm?: boolean } = {}) {
   const calls: string[] = [];
   const ui: HelpCenterUi = {
     openQuestion: (id) => calls.push('open:' + id),
-    confirmClearHistory: async () => { calls.push('confirm'); return o.confirm ?? true; },
+    confirmClearHistory: async () => {
+      calls.push('confirm');
+      return o.confirm ?? true;
+    },
     showLoading: (t) => calls.push('loading:' + t),
     hideLoading: () => calls.push('hidden'),
   };
@@ -20,10 +25,11 @@ function fixture(o: { confirm?: boolean } = {}) {
   return { m, calls };
 }
 
-const searches = (urls: string[]) => urls.filter((u) => u.includes('keyword=')).map((u) => new URLSearchParams(u.split('?')[1]).get('keyword'));
+const searches = (urls: string[]) =>
+  urls.filter((u) => u.includes('keyword=')).map((u) => new URLSearchParams(u.split('?')[1]).get('keyword'));
 
 describe('the help centre', () => {
-  test('opens on the first category\'s questions, with the hot questions', async () => {
+  test("opens on the first category's questions, with the hot questions", async () => {
     const { m } = fixture();
     m.start();
     await vi.waitFor(() => expect(m.questions.list.length).toBeGreaterThan(0));
@@ -66,7 +72,7 @@ describe('the help centre', () => {
     m.dispose();
   });
 
-  test('every change of the text asks at once; an older keyword\'s late answer never replaces the newer one', async () => {
+  test("every change of the text asks at once; an older keyword's late answer never replaces the newer one", async () => {
     const { m } = fixture();
     const rec = recordRequests();
     m.onSearching(true);
@@ -82,7 +88,9 @@ describe('the help centre', () => {
     rec.stop();
     expect(searches(rec.urls)).toEqual(['密', '密码', '密', '回收']);
     expect(m.results.length).toBeGreaterThan(0);
-    expect(m.results.every((r) => String(r.title).includes('回收') || String(r.title).includes('报价') || String(r.title).includes('发货'))).toBe(true);
+    expect(
+      m.results.every((r) => String(r.title).includes('回收') || String(r.title).includes('报价') || String(r.title).includes('发货')),
+    ).toBe(true);
     m.dispose();
   });
 

@@ -58,7 +58,9 @@ export class HelpCenterModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get category(): FaqCategory | null { return this.categories[this.selected] ?? null; }
+  get category(): FaqCategory | null {
+    return this.categories[this.selected] ?? null;
+  }
 
   /** The first page of the selected category; a failure empties the list. */
   async refresh(): Promise<void> {

@@ -22,7 +22,15 @@ const ui: HelpCenterUi = {
   openQuestion: (id) => void goto(<QuestionDetailPage id={id} />),
   confirmClearHistory: async () => {
     let ok = false;
-    await ConstTools.showCheckAnswerDialog({ hasTitle: false, content: '请确认是否清空搜索记录', hasCancel: true, onOk: (close) => { ok = true; close(); } });
+    await ConstTools.showCheckAnswerDialog({
+      hasTitle: false,
+      content: '请确认是否清空搜索记录',
+      hasCancel: true,
+      onOk: (close) => {
+        ok = true;
+        close();
+      },
+    });
     return ok;
   },
   showLoading: (text) => showLoading(text),
@@ -30,21 +38,32 @@ const ui: HelpCenterUi = {
 };
 
 function QuestionRow({ row, onTap }: { row: FaqQuestion; onTap: () => void }) {
-  return <button type="button" className={s.questionRow} onClick={onTap}>{row.title || '--'}</button>;
+  return (
+    <button type="button" className={s.questionRow} onClick={onTap}>
+      {row.title || '--'}
+    </button>
+  );
 }
 
 /** Questions by category, a keyword search with its history, and the hot questions. */
 export function HelpCenterPage() {
-  const m = usePageModel(() => new HelpCenterModel(ui), (x) => x.start());
+  const m = usePageModel(
+    () => new HelpCenterModel(ui),
+    (x) => x.start(),
+  );
   useListenable(m.questions.refreshController);
 
   let body;
   if (m.resultsMode) {
     body = m.results.length ? (
       <div className={s.results} data-testid="search-results">
-        {m.results.map((r, i) => <QuestionRow key={i} row={r} onTap={() => void m.openResult(r)} />)}
+        {m.results.map((r, i) => (
+          <QuestionRow key={i} row={r} onTap={() => void m.openResult(r)} />
+        ))}
       </div>
-    ) : m.loading ? <ViewStateBusyWidget /> : (
+    ) : m.loading ? (
+      <ViewStateBusyWidget />
+    ) : (
       <div className={s.empty}>
         <img src="images/search_empty.png" alt="" width={125} height={103} />
         <div>未搜到相应问题，换个关键词试试～</div>
@@ -67,10 +86,14 @@ export function HelpCenterPage() {
         ))}
         {m.hot.length > 0 && (
           <>
-            <div className={s.sectionHead}><span>猜你关心</span></div>
+            <div className={s.sectionHead}>
+              <span>猜你关心</span>
+            </div>
             {m.hot.map((h, i) => (
               <button key={i} type="button" className={s.hotRow} onClick={() => ui.openQuestion(h.id)}>
-                <span className={s.rank} style={{ color: hotRankColor(i) }}>{i + 1}</span>
+                <span className={s.rank} style={{ color: hotRankColor(i) }}>
+                  {i + 1}
+                </span>
                 <span>{h.title}</span>
               </button>
             ))}
@@ -85,16 +108,32 @@ export function HelpCenterPage() {
       <div className={s.columns}>
         <div className={s.categories} role="tablist">
           {m.categories.map((c, i) => {
-            const cls = [s.category, i === m.selected && s.selected, i === m.selected - 1 && s.beforeSelected, i === m.selected + 1 && s.afterSelected].filter(Boolean).join(' ');
+            const cls = [
+              s.category,
+              i === m.selected && s.selected,
+              i === m.selected - 1 && s.beforeSelected,
+              i === m.selected + 1 && s.afterSelected,
+            ]
+              .filter(Boolean)
+              .join(' ');
             return (
-              <button key={i} type="button" role="tab" aria-selected={i === m.selected} className={cls} onClick={() => void m.selectCategory(i)}>
+              <button
+                key={i}
+                type="button"
+                role="tab"
+                aria-selected={i === m.selected}
+                className={cls}
+                onClick={() => void m.selectCategory(i)}
+              >
                 {c.name || '--'}
               </button>
             );
           })}
         </div>
         <div className={s.questions}>
-          {m.categories.length === 0 ? <ViewStateEmptyWidget /> : (
+          {m.categories.length === 0 ? (
+            <ViewStateEmptyWidget />
+          ) : (
             <PullRefreshList
               controller={m.questions.refreshController}
               header={HEADER}
@@ -103,8 +142,19 @@ export function HelpCenterPage() {
               onRefresh={() => m.refresh()}
               onLoading={() => m.loadMore()}
             >
-              {n === 0 ? (m.loading ? <ViewStateBusyWidget /> : <ViewStateEmptyWidget />)
-                : <VirtualRows items={m.questions.list} estimatedHeight={50} renderItem={(q) => <QuestionRow row={q} onTap={() => ui.openQuestion(q.id)} />} />}
+              {n === 0 ? (
+                m.loading ? (
+                  <ViewStateBusyWidget />
+                ) : (
+                  <ViewStateEmptyWidget />
+                )
+              ) : (
+                <VirtualRows
+                  items={m.questions.list}
+                  estimatedHeight={50}
+                  renderItem={(q) => <QuestionRow row={q} onTap={() => ui.openQuestion(q.id)} />}
+                />
+              )}
             </PullRefreshList>
           )}
         </div>
@@ -117,9 +167,11 @@ export function HelpCenterPage() {
       showBack
       elevation={0}
       backgroundColor={palette.white}
-      body={(
+      body={
         <div className={s.page} data-testid="help-center-page">
-          <div className={s.largeTitle} role="heading" aria-level={1}>帮助中心</div>
+          <div className={s.largeTitle} role="heading" aria-level={1}>
+            帮助中心
+          </div>
           <FqaSearchBar
             value={m.keyword}
             showCancel={m.searching}
@@ -129,7 +181,7 @@ export function HelpCenterPage() {
           />
           <div className={s.body}>{body}</div>
         </div>
-      )}
+      }
     />
   );
 }

@@ -4,8 +4,17 @@ import { feedbackUrl, fileIcon, filePreviewUrl, getFileType, hotRankColor, HOT_R
 
 describe('attachments', () => {
   test.each([
-    ['a.pdf', 'pdf'], ['a.PDF', 'txt'], ['b.docx', 'word'], ['b.doc', 'word'], ['b.docs', 'word'],
-    ['c.pptx', 'ppt'], ['c.ppt', 'ppt'], ['d.xlsx', 'excel'], ['d.xls', 'excel'], ['e.zip', 'txt'], ['', 'txt'],
+    ['a.pdf', 'pdf'],
+    ['a.PDF', 'txt'],
+    ['b.docx', 'word'],
+    ['b.doc', 'word'],
+    ['b.docs', 'word'],
+    ['c.pptx', 'ppt'],
+    ['c.ppt', 'ppt'],
+    ['d.xlsx', 'excel'],
+    ['d.xls', 'excel'],
+    ['e.zip', 'txt'],
+    ['', 'txt'],
   ])('%s has the %s icon', (url, kind) => {
     expect(getFileType(url)).toBe(kind);
     expect(fileIcon(url)).toBe(`images/${kind}.png`);
@@ -25,6 +34,10 @@ describe('attachments', () => {
   });
 });
 
-test.each([[0, HOT_RANK_ORANGE], [3, HOT_RANK_ORANGE], [4, HOT_RANK_GREY]])('hot question %i ranks in %s', (i, want) => {
+test.each([
+  [0, HOT_RANK_ORANGE],
+  [3, HOT_RANK_ORANGE],
+  [4, HOT_RANK_GREY],
+])('hot question %i ranks in %s', (i, want) => {
   expect(hotRankColor(i)).toBe(want);
 });

@@ -18,7 +18,8 @@ export const fileIcon = (url: string): string => 'images/' + getFileType(url) + 
 export const helpH5Base = (): string => config.dataCenterBaseUrl + (__DEMO__ ? '/help-h5' : '');
 
 /** The attachment's address goes percent-encoded, so "&", "#" or "?" in it stay part of it. */
-export const filePreviewUrl = (attachmentUrl: string): string => helpH5Base() + '/#/filePreview?fileUrl=' + encodeURIComponent(attachmentUrl);
+export const filePreviewUrl = (attachmentUrl: string): string =>
+  helpH5Base() + '/#/filePreview?fileUrl=' + encodeURIComponent(attachmentUrl);
 
 export const feedbackUrl = (): string => helpH5Base() + '/#/Feedback';
 

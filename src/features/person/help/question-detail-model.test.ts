@@ -7,7 +7,9 @@ function open(id: string) {
   loginAs(CLERK);
   const calls: string[] = [];
   const m = new QuestionDetailModel(id, {
-    showFailed: async (t) => { calls.push('failed:' + t); },
+    showFailed: async (t) => {
+      calls.push('failed:' + t);
+    },
     close: (r) => calls.push('close:' + r),
     openWeb: (url, title) => calls.push('web:' + new URL(url).hash + (title ? '|' + title : '')),
   });

@@ -18,14 +18,29 @@ export class QuestionDetailModel extends ChangeNotifier {
   helpful = false;
   feedbackGiven = false;
 
-  constructor(readonly id: string, private readonly ui: QuestionDetailUi) { super(); }
+  constructor(
+    readonly id: string,
+    private readonly ui: QuestionDetailUi,
+  ) {
+    super();
+  }
 
-  start(): void { void this.loadData(); }
+  start(): void {
+    void this.loadData();
+  }
 
-  get loaded(): boolean { return this.detail.categoryName !== undefined && this.detail.categoryName !== null; }
-  get related(): FaqQuestion[] { return this.detail.related; }
-  get attachmentUrl(): string { return this.detail.attachmentUrl; }
-  get attachmentName(): string { return this.detail.attachmentName || '文件'; }
+  get loaded(): boolean {
+    return this.detail.categoryName !== undefined && this.detail.categoryName !== null;
+  }
+  get related(): FaqQuestion[] {
+    return this.detail.related;
+  }
+  get attachmentUrl(): string {
+    return this.detail.attachmentUrl;
+  }
+  get attachmentName(): string {
+    return this.detail.attachmentName || '文件';
+  }
 
   async loadData(): Promise<void> {
     const r = await FqaApi.getQaDetail(this.id);

@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { HelpAnswer } from './question-detail-page';
 
-const answer = '<p>详见<a href="https://elsewhere.example/guide">操作指引</a>，或<a href="https://elsewhere.example/x" target="_blank"><b>下载</b>附件</a>。</p>';
+const answer =
+  '<p>详见<a href="https://elsewhere.example/guide">操作指引</a>，或<a href="https://elsewhere.example/x" target="_blank"><b>下载</b>附件</a>。</p>';
 
 describe('a help answer', () => {
   test.each([

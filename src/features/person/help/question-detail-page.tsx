@@ -21,19 +21,34 @@ export function HelpAnswer({ content }: { content: string }) {
   const stay = (e: MouseEvent<HTMLDivElement>) => {
     if (e.target instanceof Element && e.target.closest('a, area')) e.preventDefault();
   };
-  return <div className={s.answer} onClickCapture={stay} onAuxClickCapture={stay}><H5View content={content} /></div>;
+  return (
+    <div className={s.answer} onClickCapture={stay} onAuxClickCapture={stay}>
+      <H5View content={content} />
+    </div>
+  );
 }
 
 /** One help question: its answer, attachment, related questions and whether it helped. */
 export function QuestionDetailPage({ id }: { id: string }) {
   const nav = useNavigator();
-  const m = usePageModel(() => new QuestionDetailModel(id, {
-    showFailed: (title) => new Promise<void>((done) => { void showLoadingDialog({ type: LoadingDialogType.FAILED, title, onDismiss: done }); }),
-    close: (result) => nav.pop(result),
-    openWeb: (url, title) => void VrqWebView.openUrl(url, title ? { title } : {}),
-  }), (x) => x.start());
+  const m = usePageModel(
+    () =>
+      new QuestionDetailModel(id, {
+        showFailed: (title) =>
+          new Promise<void>((done) => {
+            void showLoadingDialog({ type: LoadingDialogType.FAILED, title, onDismiss: done });
+          }),
+        close: (result) => nav.pop(result),
+        openWeb: (url, title) => void VrqWebView.openUrl(url, title ? { title } : {}),
+      }),
+    (x) => x.start(),
+  );
   const d = m.detail;
-  const body = !m.loaded ? <div className={s.center}><ViewStateBusyWidget /></div> : (
+  const body = !m.loaded ? (
+    <div className={s.center}>
+      <ViewStateBusyWidget />
+    </div>
+  ) : (
     <div className={s.detail} data-testid="question-detail">
       <h2 className={s.detailTitle}>{d.title}</h2>
       <div className={s.line} />
@@ -50,15 +65,21 @@ export function QuestionDetailPage({ id }: { id: string }) {
           <div className={s.line} />
           <div className={s.relatedHead}>相关推荐</div>
           {m.related.map((r, i) => (
-            <button key={i} type="button" className={s.relatedRow} onClick={() => void goto(<QuestionDetailPage id={r.id} />)}>{r.title}</button>
+            <button key={i} type="button" className={s.relatedRow} onClick={() => void goto(<QuestionDetailPage id={r.id} />)}>
+              {r.title}
+            </button>
           ))}
         </>
       )}
       <div className={s.line} />
       <div className={s.feedbackAsk}>该回答是否有帮助到您?</div>
       <div className={s.feedbackButtons}>
-        <button type="button" className={m.helpful ? s.helpfulOn : s.helpful} aria-pressed={m.helpful} onClick={() => m.tapHelpful()}>有帮助</button>
-        <button type="button" className={s.unhelpful} onClick={() => m.tapNotHelpful()}>没帮助</button>
+        <button type="button" className={m.helpful ? s.helpfulOn : s.helpful} aria-pressed={m.helpful} onClick={() => m.tapHelpful()}>
+          有帮助
+        </button>
+        <button type="button" className={s.unhelpful} onClick={() => m.tapNotHelpful()}>
+          没帮助
+        </button>
       </div>
     </div>
   );

@@ -10,9 +10,13 @@ export class ExamResultModel extends ChangeNotifier {
   passed = false;
   loaded = false;
 
-  constructor(readonly recordNo: string) { super(); }
+  constructor(readonly recordNo: string) {
+    super();
+  }
 
-  start(): void { void this.loadExamInfo(); }
+  start(): void {
+    void this.loadExamInfo();
+  }
 
   async loadExamInfo(): Promise<void> {
     const r = await ExamApi.queryExamRecordInfo(this.recordNo);

@@ -3,11 +3,20 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { QuestionItem } from './exam-result-page';
 import { readQuestion } from './exam-rules';
 
-const question = (analysis: string) => readQuestion({
-  title: '验机时发现设备有“ID 锁”，应当：', type: 'SINGLE_ANSWER', questionScore: 4,
-  options: [{ optionNo: 'O1', content: '直接回收' }, { optionNo: 'O2', content: '请顾客退出账号' }],
-  answer: ['O1'], correctAnswer: ['O2'], correct: false, analysis,
-});
+const question = (analysis: string) =>
+  readQuestion({
+    title: '验机时发现设备有“ID 锁”，应当：',
+    type: 'SINGLE_ANSWER',
+    questionScore: 4,
+    options: [
+      { optionNo: 'O1', content: '直接回收' },
+      { optionNo: 'O2', content: '请顾客退出账号' },
+    ],
+    answer: ['O1'],
+    correctAnswer: ['O2'],
+    correct: false,
+    analysis,
+  });
 
 describe('a reviewed question', () => {
   test('reads its number, badges and lettered options', () => {

@@ -23,11 +23,22 @@ export function QuestionItem({ question: q, number, showAnswer }: { question: Ex
       </div>
       {q.options.map((o, i) => {
         const mark = optionMark(q, o.optionNo);
-        return <VRQExamOption key={o.optionNo + i} text={o.content} chosen={mark.chosen} borderColor={mark.ring} insideColor={mark.dot} index={letterIndex(q, i)} />;
+        return (
+          <VRQExamOption
+            key={o.optionNo + i}
+            text={o.content}
+            chosen={mark.chosen}
+            borderColor={mark.ring}
+            insideColor={mark.dot}
+            index={letterIndex(q, i)}
+          />
+        );
       })}
       {showAnswer && (
         <button type="button" className={s.answerRow} onClick={() => setOpen((v) => !v)}>
-          <span>正确答案：<span className={s.grey}>{correctAnswerText(q)}</span></span>
+          <span>
+            正确答案：<span className={s.grey}>{correctAnswerText(q)}</span>
+          </span>
           {hasAnalysis && <span className={s.link}>{open ? '关闭' : '解析'}</span>}
         </button>
       )}
@@ -38,7 +49,10 @@ export function QuestionItem({ question: q, number, showAnswer }: { question: Ex
 
 /** A finished exam: the score and verdict, the answer sheet and every question. */
 export function ExamResultPage({ recordNo, showAnswer }: { recordNo: string; showAnswer: boolean }) {
-  const m = usePageModel(() => new ExamResultModel(recordNo), (x) => x.start());
+  const m = usePageModel(
+    () => new ExamResultModel(recordNo),
+    (x) => x.start(),
+  );
   const scroller = useRef<HTMLDivElement>(null);
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const scrollTo = (i: number) => {
@@ -48,7 +62,11 @@ export function ExamResultPage({ recordNo, showAnswer }: { recordNo: string; sho
     const top = i === 0 || !el ? 0 : el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
     box.scrollTo({ top, behavior: 'smooth' });
   };
-  const body = !m.loaded ? <div className={s.loadingBox}><ViewStateBusyWidget /></div> : (
+  const body = !m.loaded ? (
+    <div className={s.loadingBox}>
+      <ViewStateBusyWidget />
+    </div>
+  ) : (
     <div ref={scroller} className={s.examScroll} data-testid="exam-scroll">
       <div className={s.banner}>
         {m.score !== null && <div className={s.bannerScore}>{`${m.score}分`}</div>}
@@ -57,13 +75,20 @@ export function ExamResultPage({ recordNo, showAnswer }: { recordNo: string; sho
       <div className={s.sheet}>
         <div className={s.sheetGrid} data-testid="answer-sheet">
           {m.questions.map((q, i) => (
-            <button key={i} type="button" className={`${s.cell} ${q.correct ? s.cellRight : s.cellWrong}`} onClick={() => scrollTo(i)}>{i + 1}</button>
+            <button key={i} type="button" className={`${s.cell} ${q.correct ? s.cellRight : s.cellWrong}`} onClick={() => scrollTo(i)}>
+              {i + 1}
+            </button>
           ))}
         </div>
         {sheetScrolls(m.questions.length) && <div className={s.hint}>上下滑动查看更多</div>}
       </div>
       {m.questions.map((q, i) => (
-        <div key={i} ref={(el) => { items.current[i] = el; }}>
+        <div
+          key={i}
+          ref={(el) => {
+            items.current[i] = el;
+          }}
+        >
           <QuestionItem question={q} number={i + 1} showAnswer={showAnswer} />
         </div>
       ))}

@@ -1,13 +1,30 @@
 import { describe, expect, test } from 'vitest';
 import {
-  DOT_RIGHT, DOT_WRONG, RING_MISSED, RING_PLAIN, correctAnswerText, letterIndex, optionMark, readExamRecord, readQuestion, sheetScrolls, typeLabel, verdictText,
+  DOT_RIGHT,
+  DOT_WRONG,
+  RING_MISSED,
+  RING_PLAIN,
+  correctAnswerText,
+  letterIndex,
+  optionMark,
+  readExamRecord,
+  readQuestion,
+  sheetScrolls,
+  typeLabel,
+  verdictText,
 } from './exam-rules';
 
 const options = (...nos: string[]) => nos.map((n) => ({ optionNo: n, content: '选项' + n }));
 
 describe('an exam question', () => {
   // Answered A and C where A and B are right.
-  const multi = readQuestion({ type: 'MULTI_ANSWERS', options: options('A', 'B', 'C', 'D'), answer: ['A', 'C'], correctAnswer: ['A', 'B'], correct: false });
+  const multi = readQuestion({
+    type: 'MULTI_ANSWERS',
+    options: options('A', 'B', 'C', 'D'),
+    answer: ['A', 'C'],
+    correctAnswer: ['A', 'B'],
+    correct: false,
+  });
 
   test.each([
     ['A', 'chosen and correct', { chosen: true, ring: RING_PLAIN, dot: DOT_RIGHT }],
@@ -31,7 +48,15 @@ describe('an exam question', () => {
   });
 
   test('a judgement shows no letters and names its correct option', () => {
-    const q = readQuestion({ type: 'JUDGEMENT', options: [{ optionNo: 'T', content: '正确' }, { optionNo: 'F', content: '错误' }], answer: ['F'], correctAnswer: ['T'] });
+    const q = readQuestion({
+      type: 'JUDGEMENT',
+      options: [
+        { optionNo: 'T', content: '正确' },
+        { optionNo: 'F', content: '错误' },
+      ],
+      answer: ['F'],
+      correctAnswer: ['T'],
+    });
     expect([letterIndex(q, 0), letterIndex(q, 1)]).toEqual([-1, -1]);
     expect(correctAnswerText(q)).toBe('正确');
     expect(q.chosen).toEqual(['F']);
@@ -52,7 +77,12 @@ describe('an exam question', () => {
     expect(letterIndex(q, 0)).toBe(0);
   });
 
-  test.each([['JUDGEMENT', '判断'], ['SINGLE_ANSWER', '单选'], ['MULTI_ANSWERS', '多选'], ['ESSAY', '其他']])('type %s is badged %s', (t, want) => {
+  test.each([
+    ['JUDGEMENT', '判断'],
+    ['SINGLE_ANSWER', '单选'],
+    ['MULTI_ANSWERS', '多选'],
+    ['ESSAY', '其他'],
+  ])('type %s is badged %s', (t, want) => {
     expect(typeLabel(t)).toBe(want);
   });
 });
@@ -67,7 +97,10 @@ describe('the exam', () => {
     expect(verdictText(perfect, passed)).toBe(want);
   });
 
-  test.each([[20, false], [21, true]])('%i questions: the sheet says it scrolls = %s', (n, want) => {
+  test.each([
+    [20, false],
+    [21, true],
+  ])('%i questions: the sheet says it scrolls = %s', (n, want) => {
     expect(sheetScrolls(n)).toBe(want);
   });
 

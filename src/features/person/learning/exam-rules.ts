@@ -56,7 +56,11 @@ export function readQuestion(q: Json): ExamQuestion {
   };
 }
 
-export interface OptionMark { chosen: boolean; ring: string; dot: string | null }
+export interface OptionMark {
+  chosen: boolean;
+  ring: string;
+  dot: string | null;
+}
 
 export function optionMark(q: ExamQuestion, optionNo: string): OptionMark {
   const chosen = q.chosen.includes(optionNo);
@@ -77,7 +81,12 @@ export function correctAnswerText(q: ExamQuestion): string {
 /** The letter position of an option: none for judgements. */
 export const letterIndex = (q: ExamQuestion, i: number): number => (q.type === 'JUDGEMENT' ? -1 : i);
 
-export interface ExamRecord { score: number | null; perfect: boolean; passed: boolean; questions: ExamQuestion[] }
+export interface ExamRecord {
+  score: number | null;
+  perfect: boolean;
+  passed: boolean;
+  questions: ExamQuestion[];
+}
 
 export function readExamRecord(data: unknown): ExamRecord | null {
   if (!isMap(data)) return null;

@@ -30,9 +30,7 @@ interface RangeModel {
   loadData(): void;
 }
 
-export function LearnFrame({ title, model, children, testId }: {
-  title: string; model: RangeModel; children: ReactNode; testId: string;
-}) {
+export function LearnFrame({ title, model, children, testId }: { title: string; model: RangeModel; children: ReactNode; testId: string }) {
   const nav = useNavigator();
   const refresh = useMemo(() => new RefreshController({ initialRefresh: false }), []);
   const [open, setOpen] = useState(false);
@@ -40,9 +38,16 @@ export function LearnFrame({ title, model, children, testId }: {
   // reach back a year, or to the range's start when that is earlier.
   const yearBack = Date.now() - CALENDAR_DAYS_BACK * DAY_MS;
   const min = new Date(model.startTime ? Math.min(yearBack, model.startTime) : yearBack);
-  const openCalendar = () => { model.setPicking(true); setOpen(true); };
-  const close = () => { setOpen(false); model.setPicking(false); };
-  const selected: [Date, Date] | null = model.startTime !== null && model.endTime !== null ? [new Date(model.startTime), new Date(model.endTime)] : null;
+  const openCalendar = () => {
+    model.setPicking(true);
+    setOpen(true);
+  };
+  const close = () => {
+    setOpen(false);
+    model.setPicking(false);
+  };
+  const selected: [Date, Date] | null =
+    model.startTime !== null && model.endTime !== null ? [new Date(model.startTime), new Date(model.endTime)] : null;
   return (
     <div className={s.page} data-testid={testId}>
       <VRQAppBar
@@ -52,11 +57,11 @@ export function LearnFrame({ title, model, children, testId }: {
         iconColor={palette.white}
         centerTitle
         title={<span className={s.barTitle}>{title}</span>}
-        leading={(
+        leading={
           <button type="button" aria-label="返回" className={s.back} onClick={() => nav.pop()}>
             <TintedImage src="left_arrow.png" color={palette.white} width={14} height={17} />
           </button>
-        )}
+        }
       />
       <button type="button" className={s.rangeStrip} onClick={openCalendar} aria-label="选择日期范围">
         {timeStrButton(model.rangeText, { isSelectTime: model.picking })}
@@ -66,7 +71,10 @@ export function LearnFrame({ title, model, children, testId }: {
           controller={refresh}
           header={HEADER}
           enablePullUp={false}
-          onRefresh={() => { model.loadData(); setTimeout(() => refresh.refreshCompleted(), REFRESH_HOLD_MS); }}
+          onRefresh={() => {
+            model.loadData();
+            setTimeout(() => refresh.refreshCompleted(), REFRESH_HOLD_MS);
+          }}
         >
           {children}
         </PullRefreshList>
@@ -76,12 +84,19 @@ export function LearnFrame({ title, model, children, testId }: {
         min={min}
         defaultValue={selected}
         onClose={close}
-        onConfirm={(v) => { close(); model.pickRange(v); }}
+        onConfirm={(v) => {
+          close();
+          model.pickRange(v);
+        }}
       />
     </div>
   );
 }
 
 export function LoadingBox() {
-  return <div className={s.loadingBox}><ViewStateBusyWidget /></div>;
+  return (
+    <div className={s.loadingBox}>
+      <ViewStateBusyWidget />
+    </div>
+  );
 }

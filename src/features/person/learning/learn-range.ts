@@ -3,7 +3,10 @@ import { checkRolePermission, firstSecondOfDayToMilliseconds, lastSecondOfDayToM
 import { DateUtil } from '@/core/util';
 import { endOfToday, firstOfThisMonth } from '../api/lesson-api';
 
-export interface TimeRange { startTime: number; endTime: number }
+export interface TimeRange {
+  startTime: number;
+  endTime: number;
+}
 
 /** The merchant's and the regions' roles see the lesson service's boss view. */
 export const showBossDataFor = (role: number): boolean => ['BOSS', 'REGION'].includes(checkRolePermission(role));

@@ -11,7 +11,9 @@ import { MyLearningRecordModel } from './my-learning-record-model';
 const NOW = new Date(2026, 5, 15, 15, 0, 0);
 const at = (d: number, h = 0, m = 0, s = 0) => new Date(2026, 5, d, h, m, s).getTime();
 
-afterEach(() => { vi.useRealTimers(); });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const settled = (m: { loading: boolean }) => vi.waitFor(() => expect(m.loading).toBe(false));
 
@@ -38,30 +40,46 @@ describe('the learning summary', () => {
     const q = new URLSearchParams(sent.query);
     expect([...q.keys()]).toEqual(['startTime', 'endTime', 'sellerNo', 'regionNo', 'storeNo', 'userId', 'lessonId', 'showBossData']);
     expect(Object.fromEntries(q)).toEqual({
-      startTime: String(at(1)), endTime: String(at(15, 23, 59, 59)), sellerNo: '', regionNo: '', storeNo: '',
-      userId: who, lessonId: '', showBossData: boss,
+      startTime: String(at(1)),
+      endTime: String(at(15, 23, 59, 59)),
+      sellerNo: '',
+      regionNo: '',
+      storeNo: '',
+      userId: who,
+      lessonId: '',
+      showBossData: boss,
     });
     expect(m.rangeText).toBe('2026.06.01 - 2026.06.15');
     m.dispose();
   });
 
-  test('from a ranking: the clerk, the ranking\'s start and the last second of its end day', async () => {
+  test("from a ranking: the clerk, the ranking's start and the last second of its end day", async () => {
     startAt(NOW);
     loginAs(MANAGER);
     const rec = recordRequests();
-    const m = new MyLearnModel({ entityType: 'SELLER', entityNo: CLERK, name: '李小店', timeRanger: { startTime: at(14), endTime: at(14, 12) } });
+    const m = new MyLearnModel({
+      entityType: 'SELLER',
+      entityNo: CLERK,
+      name: '李小店',
+      timeRanger: { startTime: at(14), endTime: at(14, 12) },
+    });
     m.start();
     await settled(m);
     await vi.waitFor(() => expect(m.lessons.length).toBeGreaterThan(0));
     rec.stop();
     expect(m.rangeText).toBe('2026.06.14 - 2026.06.14');
     const q = new URLSearchParams(rec.sent.find((r) => r.path.endsWith('/data/rank'))!.query);
-    expect(Object.fromEntries(q)).toEqual({ startTime: String(at(14)), endTime: String(at(14, 23, 59, 59)), userId: CLERK, showBossData: 'false' });
+    expect(Object.fromEntries(q)).toEqual({
+      startTime: String(at(14)),
+      endTime: String(at(14, 23, 59, 59)),
+      userId: CLERK,
+      showBossData: 'false',
+    });
     expect(Number(m.summary.totalLessonNum)).toBe(m.lessons.length);
     m.dispose();
   });
 
-  test('one day picked in the calendar counts that whole day: the day\'s learning shows', async () => {
+  test("one day picked in the calendar counts that whole day: the day's learning shows", async () => {
     startAt(NOW);
     loginAs(CLERK);
     const m = new MyLearnModel({});
@@ -90,15 +108,20 @@ describe('the learning summary', () => {
     m.dispose();
   });
 
-  test('its learning time and exam total agree with the dashboard\'s learning tab for the same days', async () => {
+  test("its learning time and exam total agree with the dashboard's learning tab for the same days", async () => {
     startAt(NOW);
     loginAs(CLERK);
     const m = new MyLearnModel({});
     m.start();
     await settled(m);
-    const tab = await getModel<Record<string, unknown>>('/vrq-lesson/api/v3/summary', { params: { startTime: at(1), endTime: at(15, 23, 59, 59), dateUnit: 'MONTH' } });
+    const tab = await getModel<Record<string, unknown>>('/vrq-lesson/api/v3/summary', {
+      params: { startTime: at(1), endTime: at(15, 23, 59, 59), dateUnit: 'MONTH' },
+    });
     expect(tab.ret).toBe(0);
-    expect([m.summary.totalLearnTime, m.summary.totalExamineScore]).toEqual([asMap(tab.data).totalLearnTime, asMap(tab.data).totalExamineScore]);
+    expect([m.summary.totalLearnTime, m.summary.totalExamineScore]).toEqual([
+      asMap(tab.data).totalLearnTime,
+      asMap(tab.data).totalExamineScore,
+    ]);
     expect(Number(m.summary.totalLearnTime)).toBeGreaterThan(0);
     m.dispose();
   });
@@ -114,15 +137,22 @@ describe('the learning summary', () => {
   });
 });
 
-describe('a lesson\'s record', () => {
-  const row = (lessonId?: string) => readLessonLearned(lessonId ? { lesson: { lessonId, title: 't', logo: '' }, summary: {} } : { summary: {} });
+describe("a lesson's record", () => {
+  const row = (lessonId?: string) =>
+    readLessonLearned(lessonId ? { lesson: { lessonId, title: 't', logo: '' }, summary: {} } : { summary: {} });
   const open = (lessonId?: string) => {
-    const m = new MyLearningRecordModel({ record: row(lessonId), startTime: at(1), endTime: at(15, 23, 59, 59), userId: Global.currentUserId, name: '' });
+    const m = new MyLearningRecordModel({
+      record: row(lessonId),
+      startTime: at(1),
+      endTime: at(15, 23, 59, 59),
+      userId: Global.currentUserId,
+      name: '',
+    });
     m.start();
     return m;
   };
 
-  test('loads the lesson\'s figures, its exams newest first and its answer setting', async () => {
+  test("loads the lesson's figures, its exams newest first and its answer setting", async () => {
     startAt(NOW);
     loginAs(CLERK);
     const rec = recordRequests();
@@ -132,7 +162,12 @@ describe('a lesson\'s record', () => {
     rec.stop();
     const exams = rec.sent.find((r) => r.path.endsWith('/examineRecord'))!;
     expect([...new URLSearchParams(exams.query).entries()]).toEqual([
-      ['startTime', String(at(1))], ['endTime', String(at(15, 23, 59, 59))], ['page', '0'], ['size', '100000'], ['lessonId', 'L1002'], ['userId', CLERK],
+      ['startTime', String(at(1))],
+      ['endTime', String(at(15, 23, 59, 59))],
+      ['page', '0'],
+      ['size', '100000'],
+      ['lessonId', 'L1002'],
+      ['userId', CLERK],
     ]);
     const times = m.records.map((r) => Number(r.createTime));
     expect(times).toEqual([...times].sort((a, b) => b - a));

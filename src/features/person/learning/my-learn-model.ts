@@ -4,7 +4,12 @@ import { Global } from '@/core/session/global';
 import { LessonV3Api } from '../api/lesson-api';
 import { initialRange, pickedRange, rangeLabel, showBossDataFor, type TimeRange } from './learn-range';
 
-export interface MyLearnArgs { entityType?: string; entityNo?: string; name?: string; timeRanger?: TimeRange | null }
+export interface MyLearnArgs {
+  entityType?: string;
+  entityNo?: string;
+  name?: string;
+  timeRanger?: TimeRange | null;
+}
 
 /** Whose learning: the opener's clerk, else the signed-in user. */
 export function learnerOf(entityNo: string | null | undefined): string {
@@ -26,13 +31,19 @@ export class MyLearnModel extends ChangeNotifier {
   loading = false;
   private readonly _load = new LatestRun();
 
-  constructor(private readonly args: MyLearnArgs = {}, role: number = Global.currentRole, private readonly now = () => new Date()) {
+  constructor(
+    private readonly args: MyLearnArgs = {},
+    role: number = Global.currentRole,
+    private readonly now = () => new Date(),
+  ) {
     super();
     this.userId = learnerOf(args.entityNo);
     this.showBossData = showBossDataFor(role);
   }
 
-  start(): void { this.loadData(); }
+  start(): void {
+    this.loadData();
+  }
 
   buildTimeStr(): void {
     const r = initialRange(this.args.timeRanger, this.now());
@@ -48,7 +59,9 @@ export class MyLearnModel extends ChangeNotifier {
     void this.queryLessonSummaryListData(load);
   }
 
-  private current(load: LatestTicket | null): boolean { return !this.disposed && (load?.isLatest ?? this._load.current === null); }
+  private current(load: LatestTicket | null): boolean {
+    return !this.disposed && (load?.isLatest ?? this._load.current === null);
+  }
 
   async querySummaryData(load = this._load.current): Promise<void> {
     this.loading = true;
@@ -70,7 +83,10 @@ export class MyLearnModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setPicking(v: boolean): void { this.picking = v; this.notifyListeners(); }
+  setPicking(v: boolean): void {
+    this.picking = v;
+    this.notifyListeners();
+  }
 
   /** The calendar's answer; a cancelled or half answer changes nothing. */
   pickRange(days: [Date | null, Date | null] | null | undefined): void {

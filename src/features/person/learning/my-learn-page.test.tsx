@@ -5,15 +5,25 @@ import { installAppPages } from '@/test-support/pages';
 import { NavKey, openPage } from '@/core/navigation';
 import { firstOfThisMonth } from '../api/lesson-api';
 
-beforeEach(() => { installAppPages(); });
-afterEach(() => { NavKey.navKey.reset(); });
+beforeEach(() => {
+  installAppPages();
+});
+afterEach(() => {
+  NavKey.navKey.reset();
+});
 
 describe('the learning page opened by name', () => {
-  test('from the personal page: the signed-in user\'s month', async () => {
+  test("from the personal page: the signed-in user's month", async () => {
     loginAs(CLERK);
     const nav = mountNavigator();
-    act(() => { void openPage('MyLearnPage', { entityType: 'SELLER' }, { navigator: nav }); });
-    await screen.findByText(' 我的学习', { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) }, { timeout: 5000 });
+    act(() => {
+      void openPage('MyLearnPage', { entityType: 'SELLER' }, { navigator: nav });
+    });
+    await screen.findByText(
+      ' 我的学习',
+      { normalizer: getDefaultNormalizer({ trim: false, collapseWhitespace: false }) },
+      { timeout: 5000 },
+    );
     const today = new Date();
     const label = (await screen.findByTestId('time-str-button')).textContent;
     expect(label?.startsWith(new Date(firstOfThisMonth()).getFullYear() + '.')).toBe(true);
@@ -21,11 +31,22 @@ describe('the learning page opened by name', () => {
     expect(await screen.findAllByTestId('lesson-item')).not.toHaveLength(0);
   });
 
-  test('from a ranking row: the clerk\'s name and the ranking\'s days', async () => {
+  test("from a ranking row: the clerk's name and the ranking's days", async () => {
     loginAs(MANAGER);
     const nav = mountNavigator();
     const start = new Date(2026, 0, 5).getTime();
-    act(() => { void openPage('MyLearnPage', { entityType: 'SELLER', entityNo: CLERK, name: '李小店', timeRanger: { startTime: start, endTime: new Date(2026, 0, 11, 12).getTime() } }, { navigator: nav }); });
+    act(() => {
+      void openPage(
+        'MyLearnPage',
+        {
+          entityType: 'SELLER',
+          entityNo: CLERK,
+          name: '李小店',
+          timeRanger: { startTime: start, endTime: new Date(2026, 0, 11, 12).getTime() },
+        },
+        { navigator: nav },
+      );
+    });
     await screen.findByText('李小店的学习记录', {}, { timeout: 5000 });
     expect((await screen.findByTestId('time-str-button')).textContent).toBe('2026.01.05 - 2026.01.11');
   });

@@ -23,7 +23,12 @@ function SummaryCard({ summary }: { summary: LessonFigures }) {
       <div className={s.bigFigure}>{String(summary.totalHighTestScore)}</div>
       <div className={s.caption}>最高分总和</div>
       <div className={s.figures}>
-        {items.map(([label, value]) => <span key={label} className={s.figure}>{label}<b>{value}</b></span>)}
+        {items.map(([label, value]) => (
+          <span key={label} className={s.figure}>
+            {label}
+            <b>{value}</b>
+          </span>
+        ))}
       </div>
     </div>
   );
@@ -32,11 +37,15 @@ function SummaryCard({ summary }: { summary: LessonFigures }) {
 /** One user's learning over a date range: totals and the lessons learned. */
 export function MyLearnPage(props: MyLearnArgs) {
   useTrackPage('MyLearnPage', '我的学习页面');
-  const m = usePageModel(() => new MyLearnModel(props), (x) => x.start());
-  const open = (row: LessonLearned) => void goto(
-    <MyLearningRecord record={row} startTime={m.startTime} endTime={m.endTime} userId={m.userId} name="" />,
+  const m = usePageModel(
+    () => new MyLearnModel(props),
+    (x) => x.start(),
   );
-  const empty = m.loading ? <LoadingBox /> : (
+  const open = (row: LessonLearned) =>
+    void goto(<MyLearningRecord record={row} startTime={m.startTime} endTime={m.endTime} userId={m.userId} name="" />);
+  const empty = m.loading ? (
+    <LoadingBox />
+  ) : (
     <div className={s.empty}>
       <img src="images/task_empty.png" alt="" width={227} height={170} />
       <div>暂无数据</div>
@@ -46,10 +55,10 @@ export function MyLearnPage(props: MyLearnArgs) {
     <LearnFrame title={myLearnTitle(props.name)} model={m} testId="my-learn-page">
       <SummaryCard summary={m.summary} />
       <div className={s.block}>
-        <div className={s.blockTitle}><KanBanTitleWidget title="课程学习汇总" /></div>
-        {m.lessons.length === 0 ? empty : m.lessons.map((row, i) => (
-          <LessonLearnedDataItem key={i} record={row} onTap={() => open(row)} />
-        ))}
+        <div className={s.blockTitle}>
+          <KanBanTitleWidget title="课程学习汇总" />
+        </div>
+        {m.lessons.length === 0 ? empty : m.lessons.map((row, i) => <LessonLearnedDataItem key={i} record={row} onTap={() => open(row)} />)}
       </div>
     </LearnFrame>
   );

@@ -5,7 +5,13 @@ import { Global } from '@/core/session/global';
 import { LessonApi, LessonV3Api } from '../api/lesson-api';
 import { pickedRange, rangeLabel, showBossDataFor } from './learn-range';
 
-export interface MyLearningRecordArgs { record: LessonLearned; startTime?: number | null; endTime?: number | null; userId: string; name?: string }
+export interface MyLearningRecordArgs {
+  record: LessonLearned;
+  startTime?: number | null;
+  endTime?: number | null;
+  userId: string;
+  name?: string;
+}
 
 export const learningRecordTitle = (name: string | null | undefined): string => (name ? name + '的课程记录' : '课程记录');
 
@@ -25,7 +31,10 @@ export class MyLearningRecordModel extends ChangeNotifier {
   showAnswer = false;
   private readonly _load = new LatestRun();
 
-  constructor(private readonly args: MyLearningRecordArgs, role: number = Global.currentRole) {
+  constructor(
+    private readonly args: MyLearningRecordArgs,
+    role: number = Global.currentRole,
+  ) {
     super();
     this.lesson = args.record.lesson;
     this.lessonId = this.lesson.lessonId;
@@ -34,7 +43,9 @@ export class MyLearningRecordModel extends ChangeNotifier {
     this.showBossData = showBossDataFor(role);
   }
 
-  start(): void { this.loadData(); }
+  start(): void {
+    this.loadData();
+  }
 
   loadData(): void {
     this.rangeText = rangeLabel(this.startTime, this.endTime);
@@ -44,13 +55,22 @@ export class MyLearningRecordModel extends ChangeNotifier {
     void this.queryExamConfig(load);
   }
 
-  private current(load: LatestTicket | null): boolean { return !this.disposed && (load?.isLatest ?? this._load.current === null); }
+  private current(load: LatestTicket | null): boolean {
+    return !this.disposed && (load?.isLatest ?? this._load.current === null);
+  }
 
   async querySummaryData(load = this._load.current): Promise<void> {
     this.loading = true;
     this.summaryData = null;
     this.notifyListeners();
-    const r = await LessonV3Api.queryTrainingDataSummaryByTime('LESSON', this.endTime, this.showBossData, this.startTime, this.args.userId, { lessonId: this.lessonId });
+    const r = await LessonV3Api.queryTrainingDataSummaryByTime(
+      'LESSON',
+      this.endTime,
+      this.showBossData,
+      this.startTime,
+      this.args.userId,
+      { lessonId: this.lessonId },
+    );
     if (!this.current(load)) return;
     if (r.ret === 0 && r.data) this.summaryData = r.data;
     this.loading = false;
@@ -75,7 +95,10 @@ export class MyLearningRecordModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setPicking(v: boolean): void { this.picking = v; this.notifyListeners(); }
+  setPicking(v: boolean): void {
+    this.picking = v;
+    this.notifyListeners();
+  }
 
   pickRange(days: [Date | null, Date | null] | null | undefined): void {
     if (!days || !days[0] || !days[1]) return;

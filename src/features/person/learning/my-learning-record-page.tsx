@@ -16,29 +16,40 @@ function ExamRow({ record, onOpen }: { record: ExamineRecord; onOpen: () => void
   return (
     <button type="button" className={s.examRow} onClick={onOpen} data-testid="exam-record">
       <span className={s.examTime}>{buildFormatTime(record.createTime)}</span>
-      <span className={s.examScore}>考试分数：<b className={cls}>{record.score}</b> 分</span>
-      <span className={s.examVerdict}><i className={`${s.dot} ${cls}`} />{passed ? '达标 ' : '未达标'}<RightArrow width={12} height={12} /></span>
+      <span className={s.examScore}>
+        考试分数：<b className={cls}>{record.score}</b> 分
+      </span>
+      <span className={s.examVerdict}>
+        <i className={`${s.dot} ${cls}`} />
+        {passed ? '达标 ' : '未达标'}
+        <RightArrow width={12} height={12} />
+      </span>
     </button>
   );
 }
 
 /** One lesson's learning and exams over a range. */
 export function MyLearningRecord(props: MyLearningRecordArgs) {
-  const m = usePageModel(() => new MyLearningRecordModel(props), (x) => x.start());
+  const m = usePageModel(
+    () => new MyLearningRecordModel(props),
+    (x) => x.start(),
+  );
   const summary = m.summaryData?.summary ?? readLessonFigures(null);
   const logo = m.lesson.logo;
   const openExam = (record: ExamineRecord) => {
     const no = record.recordNo;
     if (no) void goto(<ExamResultPage recordNo={no} showAnswer={m.showAnswer} />);
   };
-  const body = m.records.length
-    ? m.records.map((r, i) => <ExamRow key={i} record={r} onOpen={() => openExam(r)} />)
-    : m.loading ? <LoadingBox /> : (
-      <div className={s.empty}>
-        <img src="images/task_empty_white.png" alt="" width={227} height={170} />
-        <div>暂无考试记录</div>
-      </div>
-    );
+  const body = m.records.length ? (
+    m.records.map((r, i) => <ExamRow key={i} record={r} onOpen={() => openExam(r)} />)
+  ) : m.loading ? (
+    <LoadingBox />
+  ) : (
+    <div className={s.empty}>
+      <img src="images/task_empty_white.png" alt="" width={227} height={170} />
+      <div>暂无考试记录</div>
+    </div>
+  );
   return (
     <LearnFrame title={learningRecordTitle(props.name)} model={m} testId="my-learning-record">
       <div className={s.lessonCard}>
@@ -47,11 +58,11 @@ export function MyLearningRecord(props: MyLearningRecordArgs) {
           <div className={s.lessonTitle}>{m.summaryData?.lesson.title ?? ''}</div>
           <div className={s.lessonLine}>
             <span className={s.left}>学习时长：{millisecondToMinutesStr(summary.totalLearnTime)} 分钟 </span>
-            <span className={s.right}>  考试次数：{summary.totalExaminedNum}</span>
+            <span className={s.right}> 考试次数：{summary.totalExaminedNum}</span>
           </div>
           <div className={s.lessonLine}>
             <span className={s.left}>考试总分：{summary.totalExamineScore}</span>
-            <span className={s.right}>  最高分：{summary.totalHighTestScore}</span>
+            <span className={s.right}> 最高分：{summary.totalHighTestScore}</span>
           </div>
         </div>
       </div>

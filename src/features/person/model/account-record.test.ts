@@ -1,7 +1,18 @@
 import { describe, expect, test } from 'vitest';
 import { FakeAlipayResp } from '@/platform/fake-alipay';
 import { readCoinTradePage } from '../wallet/coin-order';
-import { boundAccountOf, readCoinAccount, readReserveFund, readSellerWithholdConfig, readThirdAccounts, displayName, grantedAlipayUserId, identityLabel, maskedAccountName, readRealNameRecord } from './account-record';
+import {
+  boundAccountOf,
+  readCoinAccount,
+  readReserveFund,
+  readSellerWithholdConfig,
+  readThirdAccounts,
+  displayName,
+  grantedAlipayUserId,
+  identityLabel,
+  maskedAccountName,
+  readRealNameRecord,
+} from './account-record';
 
 describe('bound payout accounts', () => {
   test.each([
@@ -70,19 +81,34 @@ describe('the money answers', () => {
   });
 
   test.each<[unknown, string | null]>([
-    [{}, '0'], [{ amount: null }, '0'], [{ amount: '12.50' }, '12.5'], [{ amount: 0.1 }, '0.1'], [{ amount: 'abc' }, null], [{ amount: [1] }, null], [[1], null],
+    [{}, '0'],
+    [{ amount: null }, '0'],
+    [{ amount: '12.50' }, '12.5'],
+    [{ amount: 0.1 }, '0.1'],
+    [{ amount: 'abc' }, null],
+    [{ amount: [1] }, null],
+    [[1], null],
   ])('the reserve fund of %j holds %s', (v, amount) => {
     expect(readReserveFund(v)?.amount.toString() ?? null).toBe(amount);
   });
 
   test('a trade page without its list is a failure; its amounts are fen as text or number', () => {
     expect([readCoinTradePage({ last: true }), readCoinTradePage(null)]).toEqual([null, null]);
-    const p = readCoinTradePage({ content: [{ transferType: 'COIN_WITHDRAW', amount: '1999' }, { transferType: 'SELLER_ADD', amount: 10 }], last: 'yes' })!;
+    const p = readCoinTradePage({
+      content: [
+        { transferType: 'COIN_WITHDRAW', amount: '1999' },
+        { transferType: 'SELLER_ADD', amount: 10 },
+      ],
+      last: 'yes',
+    })!;
     expect([p.content.map((o) => o.amount.text), p.last]).toEqual([['-19.99', '+0.10'], null]);
   });
 
-  test('the seller\'s settings read their statuses as text', () => {
-    expect(readSellerWithholdConfig({ recycleSellerStatus: 'OPENED', coinWithdrawLimitStatus: null })).toEqual({ recycleSellerStatus: 'OPENED', coinWithdrawLimitStatus: '' });
+  test("the seller's settings read their statuses as text", () => {
+    expect(readSellerWithholdConfig({ recycleSellerStatus: 'OPENED', coinWithdrawLimitStatus: null })).toEqual({
+      recycleSellerStatus: 'OPENED',
+      coinWithdrawLimitStatus: '',
+    });
     expect(readSellerWithholdConfig([])).toBeNull();
   });
 });

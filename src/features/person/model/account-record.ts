@@ -4,7 +4,10 @@ import { decimalOf } from '@/core/format/money';
 import type { FakeAlipayResp } from '@/platform/fake-alipay';
 
 /** A payout account bound to the user: its binding number and the masked name shown. */
-export interface BoundAccount { id: string; name: string }
+export interface BoundAccount {
+  id: string;
+  name: string;
+}
 
 export type PayoutPlatform = 'ALIPAY' | 'WECHAT';
 const PREFIX: Record<PayoutPlatform, string> = { ALIPAY: '支付宝(', WECHAT: '微信(' };
@@ -16,17 +19,29 @@ export function maskedAccountName(platform: PayoutPlatform, thirdAccountNo: unkn
 }
 
 /** A payout account record as the server lists it. */
-export interface ThirdAccount { accountNo: string; thirdAccountNo: string; platform: string }
+export interface ThirdAccount {
+  accountNo: string;
+  thirdAccountNo: string;
+  platform: string;
+}
 
 /** The records of a list answer; anything but a list has none. */
 export const readThirdAccounts = (v: unknown): ThirdAccount[] =>
-  mapsOf(v).map((m) => ({ accountNo: asText(m.accountNo), thirdAccountNo: asText(m.thirdAccountNo), platform: typeof m.platform === 'string' ? m.platform : '' }));
+  mapsOf(v).map((m) => ({
+    accountNo: asText(m.accountNo),
+    thirdAccountNo: asText(m.thirdAccountNo),
+    platform: typeof m.platform === 'string' ? m.platform : '',
+  }));
 
 /**
  * The bound account of one platform in a list answer: the last record of that platform with a
  * binding number wins; a list without one keeps what was known before.
  */
-export function boundAccountOf(list: readonly ThirdAccount[], platform: PayoutPlatform, previous: BoundAccount | null): BoundAccount | null {
+export function boundAccountOf(
+  list: readonly ThirdAccount[],
+  platform: PayoutPlatform,
+  previous: BoundAccount | null,
+): BoundAccount | null {
   let found = previous;
   for (const r of list) {
     const id = r.accountNo;
@@ -51,7 +66,7 @@ export interface SellerWithholdConfig {
 }
 
 export const readSellerWithholdConfig = (v: unknown): SellerWithholdConfig | null =>
-  (isMap(v) ? { recycleSellerStatus: asText(v.recycleSellerStatus), coinWithdrawLimitStatus: asText(v.coinWithdrawLimitStatus) } : null);
+  isMap(v) ? { recycleSellerStatus: asText(v.recycleSellerStatus), coinWithdrawLimitStatus: asText(v.coinWithdrawLimitStatus) } : null;
 
 /** The user's coin account. */
 export interface CoinAccount {
@@ -61,10 +76,12 @@ export interface CoinAccount {
 }
 
 export const readCoinAccount = (v: unknown): CoinAccount | null =>
-  (isMap(v) ? { availableFen: decimalOf(v.availableAmount), coinNo: asText(v.coinNo) } : null);
+  isMap(v) ? { availableFen: decimalOf(v.availableAmount), coinNo: asText(v.coinNo) } : null;
 
 /** The seller's reserve fund, in yuan. */
-export interface ReserveFund { amount: Decimal }
+export interface ReserveFund {
+  amount: Decimal;
+}
 
 /** An account without an amount holds 0; one whose amount is no figure cannot be read (null), never a made-up 0. */
 export function readReserveFund(v: unknown): ReserveFund | null {
@@ -87,9 +104,12 @@ export interface RealNameRecord {
 export function readRealNameRecord(data: unknown): RealNameRecord | null {
   if (!isMap(data)) return null;
   return {
-    idCardFrontPhoto: asText(data.idCardFrontPhoto), idCardBackPhoto: asText(data.idCardBackPhoto),
-    realName: asText(data.realName), identityNum: asText(data.identityNum),
-    status: asText(data.status), reasonForFailure: asText(data.reasonForFailure),
+    idCardFrontPhoto: asText(data.idCardFrontPhoto),
+    idCardBackPhoto: asText(data.idCardBackPhoto),
+    realName: asText(data.realName),
+    identityNum: asText(data.identityNum),
+    status: asText(data.status),
+    reasonForFailure: asText(data.reasonForFailure),
   };
 }
 

@@ -1,9 +1,18 @@
 // The help centre's answers, read once: categories, questions, a page of them and one question.
 import { asInt, asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
 
-export interface FaqCategory { id: string; name: string }
-export interface FaqQuestion { id: string; title: string }
-export interface FaqQuestionPage { questions: FaqQuestion[]; total: number | null }
+export interface FaqCategory {
+  id: string;
+  name: string;
+}
+export interface FaqQuestion {
+  id: string;
+  title: string;
+}
+export interface FaqQuestionPage {
+  questions: FaqQuestion[];
+  total: number | null;
+}
 
 export interface FaqDetail {
   id: string;
@@ -33,10 +42,23 @@ export function readFaqDetail(v: unknown): FaqDetail | null {
   if (v === undefined || v === null) return null;
   const m = asMap(v);
   return {
-    id: asText(m.id), title: asText(m.title), content: asText(m.content), categoryName: asText(m.categoryName),
-    attachmentUrl: asText(m.attachmentUrl), attachmentName: asText(m.attachmentName), related: readFaqQuestions(m.relatedQuestion),
+    id: asText(m.id),
+    title: asText(m.title),
+    content: asText(m.content),
+    categoryName: asText(m.categoryName),
+    attachmentUrl: asText(m.attachmentUrl),
+    attachmentName: asText(m.attachmentName),
+    related: readFaqQuestions(m.relatedQuestion),
   };
 }
 
 /** The detail shown before the first answer. */
-export const EMPTY_FAQ_DETAIL: FaqDetail = { id: '', title: '', content: '', categoryName: '', attachmentUrl: '', attachmentName: '', related: [] };
+export const EMPTY_FAQ_DETAIL: FaqDetail = {
+  id: '',
+  title: '',
+  content: '',
+  categoryName: '',
+  attachmentUrl: '',
+  attachmentName: '',
+  related: [],
+};

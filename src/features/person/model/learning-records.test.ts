@@ -4,8 +4,13 @@ import { readExamConfig, readExamineRecords } from './learning-records';
 
 describe('the learning answers', () => {
   test('figures given as text count, those that are no number are 0; an empty summary is none', () => {
-    const r = readLessonLearned({ lesson: { lessonId: 1002, title: '话术' }, summary: { totalLearnTime: '60000', totalExamineScore: 'n/a', totalHighTestScore: 98 } });
-    expect([r.lesson.lessonId, r.lesson.logo, r.summary.totalLearnTime, r.summary.totalExamineScore, r.summary.totalHighTestScore]).toEqual(['1002', '', 60000, 0, 98]);
+    const r = readLessonLearned({
+      lesson: { lessonId: 1002, title: '话术' },
+      summary: { totalLearnTime: '60000', totalExamineScore: 'n/a', totalHighTestScore: 98 },
+    });
+    expect([r.lesson.lessonId, r.lesson.logo, r.summary.totalLearnTime, r.summary.totalExamineScore, r.summary.totalHighTestScore]).toEqual(
+      ['1002', '', 60000, 0, 98],
+    );
     expect([readLessonSummary({}), readLessonSummary([1]), readLessonSummary(null)]).toEqual([null, null, null]);
     expect(readLessonSummary({ summary: 'x' })!.summary.totalLessonNum).toBe(0);
   });
@@ -17,7 +22,10 @@ describe('the learning answers', () => {
   });
 
   test.each<[unknown, boolean | null]>([
-    [{ showAnswer: false }, false], [{ showAnswer: 'no' }, true], [{}, true], [null, null],
+    [{ showAnswer: false }, false],
+    [{ showAnswer: 'no' }, true],
+    [{}, true],
+    [null, null],
   ])('exam settings %j show the answers: %s', (v, shows) => {
     expect(readExamConfig(v)?.showAnswer ?? null).toBe(shows);
   });

@@ -2,16 +2,26 @@
 import { asBool, asMap, asNumber, asText, isMap, mapsOf } from '@/core/format';
 
 /** One exam of a lesson: when, its score and whether it passed. */
-export interface ExamineRecord { recordNo: string; createTime: number; score: number; passed: boolean }
+export interface ExamineRecord {
+  recordNo: string;
+  createTime: number;
+  score: number;
+  passed: boolean;
+}
 
 /** The exams of an answer's page; none when the answer holds no list. */
 export function readExamineRecords(v: unknown): ExamineRecord[] {
   return mapsOf(asMap(v).content).map((m) => ({
-    recordNo: asText(m.recordNo), createTime: asNumber(m.createTime) ?? 0, score: asNumber(m.score) ?? 0, passed: m.passed === true,
+    recordNo: asText(m.recordNo),
+    createTime: asNumber(m.createTime) ?? 0,
+    score: asNumber(m.score) ?? 0,
+    passed: m.passed === true,
   }));
 }
 
 /** A lesson's exam settings: reviews show the answers unless the server says false. */
-export interface ExamConfig { showAnswer: boolean }
+export interface ExamConfig {
+  showAnswer: boolean;
+}
 
 export const readExamConfig = (v: unknown): ExamConfig | null => (isMap(v) ? { showAnswer: asBool(v.showAnswer, true) } : null);

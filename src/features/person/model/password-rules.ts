@@ -9,7 +9,11 @@ const PHONE = /^1\d{10}$/;
 
 export const isValidPhone = (phone: string): boolean => PHONE.test(phone);
 
-export interface PasswordInput { oldPassword: string; newPassword: string; confirmPassword: string }
+export interface PasswordInput {
+  oldPassword: string;
+  newPassword: string;
+  confirmPassword: string;
+}
 
 /**
  * Why a new password may not be sent, or null. A reset runs the same checks as a change (a typo

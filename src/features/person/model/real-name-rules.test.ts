@@ -1,10 +1,20 @@
 import { expect, test } from 'vitest';
 import { identityNumberOf, realNameProblem, type RealNameForm } from './real-name-rules';
 
-const full: RealNameForm = { idCardFrontPhoto: 'http://f', idCardBackPhoto: 'http://b', realName: '李小店', identityNum: '33010619900101123X', agreed: true };
+const full: RealNameForm = {
+  idCardFrontPhoto: 'http://f',
+  idCardBackPhoto: 'http://b',
+  realName: '李小店',
+  identityNum: '33010619900101123X',
+  agreed: true,
+};
 
 test.each<[string, Partial<RealNameForm>, string | null]>([
-  ['nothing entered: the portrait side first', { idCardFrontPhoto: '', idCardBackPhoto: '', realName: '', identityNum: '', agreed: false }, '请上传身份证人像面照片！'],
+  [
+    'nothing entered: the portrait side first',
+    { idCardFrontPhoto: '', idCardBackPhoto: '', realName: '', identityNum: '', agreed: false },
+    '请上传身份证人像面照片！',
+  ],
   ['no emblem side', { idCardBackPhoto: '', realName: '' }, '请上传身份证国徽面照片！'],
   ['no name', { realName: '', identityNum: '' }, '请填写真实姓名！'],
   ['a name of 19 characters passes', { realName: '李'.repeat(19) }, null],

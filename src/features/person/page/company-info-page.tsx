@@ -15,20 +15,26 @@ export function CompanyInfoPage() {
       title="关于润川云店"
       showBack
       backgroundColor={palette.white}
-      body={(
+      body={
         <div className={styles.about} data-testid="company-info-page">
           <div className={styles.header} style={{ backgroundImage: `url(${image('company_info_bg.png')})` }}>
             <div className={styles.headline}>{COMPANY_HEADLINE}</div>
             <div className={styles.subheadline}>{COMPANY_SUBHEADLINE}</div>
-            <div className={styles.introCard}>{COMPANY_INTRO.map((p, i) => <p key={i}>{p}</p>)}</div>
+            <div className={styles.introCard}>
+              {COMPANY_INTRO.map((p, i) => (
+                <p key={i}>{p}</p>
+              ))}
+            </div>
           </div>
           <div style={{ height: 24 }} />
-          {modules.map((m, i) => <ModuleInfoWidget key={m.title} module={m} light={i % 2 === 0} />)}
+          {modules.map((m, i) => (
+            <ModuleInfoWidget key={m.title} module={m} light={i % 2 === 0} />
+          ))}
           <div className={styles.missionBadge}>我们的宗旨</div>
           <div className={styles.mission}>{COMPANY_MISSION}</div>
           <Slogan />
         </div>
-      )}
+      }
     />
   );
 }

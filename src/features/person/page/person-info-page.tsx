@@ -22,28 +22,43 @@ import styles from './person-pages.module.css';
 import { palette } from '@/ui/palette';
 
 function showBindSheet(): Promise<BindSheetChoice> {
-  return openSheet<BindSheetChoice>((close) => (
-    <div className={styles.sheet} data-testid="bind-sheet">
-      <button type="button" className={styles.sheetRow} style={{ color: 'var(--rc-blue-deep)' }} onClick={() => close('change')}>更换绑定账号</button>
-      <div className={styles.sheetDivider} />
-      <button type="button" className={styles.sheetRow} style={{ color: 'var(--rc-red-2)' }} onClick={() => close('unbind')}>解除绑定账号</button>
-      <div className={styles.sheetStrip} />
-      <button type="button" className={styles.sheetRow} onClick={() => close(null)}>取消</button>
-    </div>
-  ), { closeOnTap: false, name: 'bind-sheet' }).result.then((c) => c ?? null);
+  return openSheet<BindSheetChoice>(
+    (close) => (
+      <div className={styles.sheet} data-testid="bind-sheet">
+        <button type="button" className={styles.sheetRow} style={{ color: 'var(--rc-blue-deep)' }} onClick={() => close('change')}>
+          更换绑定账号
+        </button>
+        <div className={styles.sheetDivider} />
+        <button type="button" className={styles.sheetRow} style={{ color: 'var(--rc-red-2)' }} onClick={() => close('unbind')}>
+          解除绑定账号
+        </button>
+        <div className={styles.sheetStrip} />
+        <button type="button" className={styles.sheetRow} onClick={() => close(null)}>
+          取消
+        </button>
+      </div>
+    ),
+    { closeOnTap: false, name: 'bind-sheet' },
+  ).result.then((c) => c ?? null);
 }
 
 const agreementUrl = () => config.dataCenterBaseUrl + IDENTITY_AGREEMENT_PATH;
 
 function showIdentityPassed(): void {
-  openNoticeDialog('实名认证已通过', (
+  openNoticeDialog(
+    '实名认证已通过',
     <>
       <div className={widgets.noticeText}>认证信息将用于润川币提现相关税务申报代理</div>
-      <button type="button" className={widgets.noticeLine} onClick={() => void VrqWebView.openUrl(agreementUrl(), { title: '润川云店终端促销服务合作协议' })}>
+      <button
+        type="button"
+        className={widgets.noticeLine}
+        onClick={() => void VrqWebView.openUrl(agreementUrl(), { title: '润川云店终端促销服务合作协议' })}
+      >
         查看<span className={widgets.link}>《润川云店终端促销服务合作协议》</span>
       </button>
-    </>
-  ), 'identity-passed-dialog');
+    </>,
+    'identity-passed-dialog',
+  );
 }
 
 const personInfoUi: PersonInfoUi = {
@@ -52,11 +67,20 @@ const personInfoUi: PersonInfoUi = {
   showUploading: () => showLoading('正在上传...'),
   hideUploading: hideLoading,
   showBindSheet,
-  openIdentityForm: async (record) => { await goto(() => <RealNameAuthenticationPage realNameInfo={record} />, { name: 'RealNameAuthentication' }); },
+  openIdentityForm: async (record) => {
+    await goto(() => <RealNameAuthenticationPage realNameInfo={record} />, { name: 'RealNameAuthentication' });
+  },
   showIdentityPassed,
-  openQrCodePage: async (url) => { await goto(() => <WxQrCodePage wxQRUrl={url} />, { name: 'WxQrCodePage' }); },
-  openPasswordPage: () => { void openPage('ModifyPasswordPage', { mode: 1, account: '' }); },
-  logout: () => { logoutCurrentUser(); goLogin('', false); },
+  openQrCodePage: async (url) => {
+    await goto(() => <WxQrCodePage wxQRUrl={url} />, { name: 'WxQrCodePage' });
+  },
+  openPasswordPage: () => {
+    void openPage('ModifyPasswordPage', { mode: 1, account: '' });
+  },
+  logout: () => {
+    logoutCurrentUser();
+    goLogin('', false);
+  },
 };
 
 /** Settings rows are 50 high. */
@@ -67,7 +91,10 @@ const Divider = () => <div className={styles.divider} />;
 
 /** The settings page "设置". */
 export function PersonInfoPage() {
-  const m = usePageModel(() => new PersonInfoModel(personInfoUi), (model) => model.start());
+  const m = usePageModel(
+    () => new PersonInfoModel(personInfoUi),
+    (model) => model.start(),
+  );
   const arrow = true;
   return (
     <FakeAlipayProvider alipay={m.alipay}>
@@ -75,7 +102,7 @@ export function PersonInfoPage() {
         title="设置"
         showBack
         backgroundColor={palette.ground}
-        body={(
+        body={
           <div className={styles.rows} data-testid="person-info-page">
             <Band />
             <div className={styles.group}>
@@ -91,13 +118,25 @@ export function PersonInfoPage() {
                 onTap={() => void m.tapQrCode()}
               />
               <Divider />
-              <NavItem padding={ROW} title="实名认证" showArrow={arrow} valueWidget={<IdentityCell realName={m.realNameInfo?.realName ?? ''} label={m.identityLabel} />} onTap={() => void m.tapIdentity()} />
+              <NavItem
+                padding={ROW}
+                title="实名认证"
+                showArrow={arrow}
+                valueWidget={<IdentityCell realName={m.realNameInfo?.realName ?? ''} label={m.identityLabel} />}
+                onTap={() => void m.tapIdentity()}
+              />
             </div>
             <Band />
             <div className={styles.group}>
               <NavItem padding={ROW} title="用户账号" value={m.loginAccount} />
               <Divider />
-              <NavItem padding={ROW} title="支付宝" showArrow={arrow} valueWidget={<AccountCell loading={m.loadingAccounts} account={m.alipayAccount} failed={m.accountsLoadFailed} />} onTap={() => void m.tapAlipay()} />
+              <NavItem
+                padding={ROW}
+                title="支付宝"
+                showArrow={arrow}
+                valueWidget={<AccountCell loading={m.loadingAccounts} account={m.alipayAccount} failed={m.accountsLoadFailed} />}
+                onTap={() => void m.tapAlipay()}
+              />
               {m.isZfbLogin ? null : (
                 <>
                   <Divider />
@@ -106,14 +145,16 @@ export function PersonInfoPage() {
               )}
             </div>
           </div>
-        )}
-        bottom={(
+        }
+        bottom={
           <div className={styles.bottom}>
             <TrackButton eventId="ExitAccountBtn" eventDesc="安全退出按钮" onTap={personInfoUi.logout}>
-              <button type="button" className={styles.logout}>安全退出</button>
+              <button type="button" className={styles.logout}>
+                安全退出
+              </button>
             </TrackButton>
           </div>
-        )}
+        }
       />
     </FakeAlipayProvider>
   );

@@ -25,8 +25,18 @@ export function WxQrCodePage({ wxQRUrl }: { wxQRUrl: string }) {
       title="微信二维码"
       showBack
       backgroundColor={palette.white}
-      body={<div className={styles.qrBody}><img className={styles.qrImage} src={url} alt="微信二维码" data-testid="wx-qr-image" /></div>}
-      bottom={<div className={styles.qrBottom}><button type="button" className={styles.qrButton} onClick={() => void replace()}>重新上传</button></div>}
+      body={
+        <div className={styles.qrBody}>
+          <img className={styles.qrImage} src={url} alt="微信二维码" data-testid="wx-qr-image" />
+        </div>
+      }
+      bottom={
+        <div className={styles.qrBottom}>
+          <button type="button" className={styles.qrButton} onClick={() => void replace()}>
+            重新上传
+          </button>
+        </div>
+      }
     />
   );
 }

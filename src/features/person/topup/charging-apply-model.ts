@@ -25,10 +25,14 @@ export class ChargingApplyModel extends ChangeNotifier {
   payTime = 0;
   vouchers: string[] = [];
 
-  constructor(private readonly ui: ChargingApplyUi) { super(); }
+  constructor(private readonly ui: ChargingApplyUi) {
+    super();
+  }
 
   /** " （最低限额100元）" after "付款金额" when there is a minimum. */
-  get minimumNote(): string { return this.minAmount.gt(0) ? '（最低限额' + minimumText(this.minAmount) + '元）' : ''; }
+  get minimumNote(): string {
+    return this.minAmount.gt(0) ? '（最低限额' + minimumText(this.minAmount) + '元）' : '';
+  }
 
   start(): Promise<unknown> {
     return Promise.all([this.queryAmountLimit(), this.querySellerFullName()]);
@@ -50,7 +54,10 @@ export class ChargingApplyModel extends ChangeNotifier {
     this.ui.showLoading();
     const form = { amountText: this.amountText, payer: this.payer, payTime: this.payTime, pictures: this.vouchers };
     const failed = checkTopUp(form, this.minAmount);
-    if (failed) { this.ui.toast(failed); return; }
+    if (failed) {
+      this.ui.toast(failed);
+      return;
+    }
     try {
       await PersonApi.applyCharging(form);
     } catch {

@@ -18,7 +18,11 @@ const LABELS: Record<string, string> = { year: '年', month: '月', day: '日' }
 function InputItem({ title, note, children }: { title: string; note?: string; children: ReactNode }) {
   return (
     <div className={s.item}>
-      <div className={s.itemTitle}><em>*</em>{title}{note ? <small>{note}</small> : null}</div>
+      <div className={s.itemTitle}>
+        <em>*</em>
+        {title}
+        {note ? <small>{note}</small> : null}
+      </div>
       <div className={s.input}>{children}</div>
     </div>
   );
@@ -28,12 +32,18 @@ function InputItem({ title, note, children }: { title: string; note?: string; ch
 export function ChargingApplyPage() {
   const nav = useNavigator();
   const [picking, setPicking] = useState(false);
-  const m = usePageModel(() => new ChargingApplyModel({
-    showLoading: () => showLoading('加载中'),
-    hideLoading,
-    toast: showToast,
-    close: () => nav.pop(true),
-  }), (model) => { void model.start(); });
+  const m = usePageModel(
+    () =>
+      new ChargingApplyModel({
+        showLoading: () => showLoading('加载中'),
+        hideLoading,
+        toast: showToast,
+        close: () => nav.pop(true),
+      }),
+    (model) => {
+      void model.start();
+    },
+  );
   const now = new Date();
   const blurOutside = (e: React.MouseEvent) => {
     if (!(e.target instanceof HTMLInputElement)) (document.activeElement as HTMLElement | null)?.blur?.();
@@ -43,26 +53,54 @@ export function ChargingApplyPage() {
       title="填写详细信息"
       showBack
       backgroundColor={palette.white}
-      body={(
+      body={
         <div className={s.form} data-testid="charging-apply-page" onClick={blurOutside}>
-          <InputItem title="公司名称"><span className={s.value} data-testid="company-name">{m.sellerFullName}</span></InputItem>
+          <InputItem title="公司名称">
+            <span className={s.value} data-testid="company-name">
+              {m.sellerFullName}
+            </span>
+          </InputItem>
           <InputItem title="付款金额" note={m.minimumNote}>
             <span>￥</span>
-            <FormattedTextField maxLines={1} inputMode="decimal" placeholder="输入金额" formatters={topUpAmountFormatters} value={m.amountText} onChanged={(v) => m.set({ amountText: v })} aria-label="付款金额" />
+            <FormattedTextField
+              maxLines={1}
+              inputMode="decimal"
+              placeholder="输入金额"
+              formatters={topUpAmountFormatters}
+              value={m.amountText}
+              onChanged={(v) => m.set({ amountText: v })}
+              aria-label="付款金额"
+            />
           </InputItem>
           <InputItem title="付款人（户名）">
-            <FormattedTextField maxLines={1} placeholder="输入户名" value={m.payer} onChanged={(v) => m.set({ payer: v })} aria-label="付款人" />
+            <FormattedTextField
+              maxLines={1}
+              placeholder="输入户名"
+              value={m.payer}
+              onChanged={(v) => m.set({ payer: v })}
+              aria-label="付款人"
+            />
           </InputItem>
           <button type="button" className={s.dateRow} onClick={() => setPicking(true)} aria-label="打款日期">
-            <InputItem title="打款日期"><span className={s.value} style={{ color: 'var(--rc-text-1)' }} data-testid="pay-date">{m.payDate}</span></InputItem>
+            <InputItem title="打款日期">
+              <span className={s.value} style={{ color: 'var(--rc-text-1)' }} data-testid="pay-date">
+                {m.payDate}
+              </span>
+            </InputItem>
           </button>
           <div className={s.item}>
-            <div className={s.itemTitle}><em>*</em>付款凭证</div>
+            <div className={s.itemTitle}>
+              <em>*</em>付款凭证
+            </div>
             <div style={{ marginTop: 12 }}>
               <UploadImageWidget
                 size={180}
                 maxCount={2}
-                addTile={<span className={s.addTile}><img src="images/photo_add_icon.png" alt="" /></span>}
+                addTile={
+                  <span className={s.addTile}>
+                    <img src="images/photo_add_icon.png" alt="" />
+                  </span>
+                }
                 onChanged={(urls) => m.set({ vouchers: urls ?? [] })}
               />
             </div>
@@ -80,12 +118,14 @@ export function ChargingApplyPage() {
             onClose={() => setPicking(false)}
           />
         </div>
-      )}
-      bottom={(
+      }
+      bottom={
         <div className={s.bottom}>
-          <button type="button" className={s.blue} onClick={() => void m.onSubmit()}>提交申请</button>
+          <button type="button" className={s.blue} onClick={() => void m.onSubmit()}>
+            提交申请
+          </button>
         </div>
-      )}
+      }
     />
   );
 }

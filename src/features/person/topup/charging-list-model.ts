@@ -7,7 +7,9 @@ export class ChargingListModel extends ViewStateListRefreshModel<ChargingRecord>
   selectedTab = 0;
   private total: number | null = null;
 
-  get status(): string { return CHARGING_TABS[this.selectedTab].status; }
+  get status(): string {
+    return CHARGING_TABS[this.selectedTab].status;
+  }
 
   /** From the first page with the busy view: on opening, a tab tap and the form's closing. */
   reload(): Promise<unknown> {

@@ -35,7 +35,11 @@ export function chargingStatus(status: string): { label: string; color: string }
 
 function amountText(v: unknown): string {
   let d: Decimal;
-  try { d = new Decimal(asText(v).trim()); } catch { d = new Decimal(0); }
+  try {
+    d = new Decimal(asText(v).trim());
+  } catch {
+    d = new Decimal(0);
+  }
   if (!d.isFinite()) d = new Decimal(0);
   return RecyclePlatformUtil.trimNumberZero(d.toFixed(2));
 }

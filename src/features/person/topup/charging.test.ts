@@ -20,20 +20,27 @@ describe('a top-up record', () => {
   });
 
   test.each([
-    [12.5, '12.5'], ['100.00', '100'], ['0.1', '0.1'], ['abc', '0'], [null, '0'],
+    [12.5, '12.5'],
+    ['100.00', '100'],
+    ['0.1', '0.1'],
+    ['abc', '0'],
+    [null, '0'],
   ])('amount %j shows as %s', (amount, text) => {
     expect(readChargingRecord({ amount }).amountText).toBe(text);
   });
 
   test('no picture without the first voucher; a missing reason and time read as 无 and 0', () => {
     expect(readChargingRecord({ payCertificateImg2: 'http://x/2.png' }).vouchers).toEqual([]);
-    expect(readChargingRecord({ payCertificateImg1: 'http://x/1.png', payCertificateImg2: 'http://x/2.png' }).vouchers).toEqual(['http://x/1.png', 'http://x/2.png']);
+    expect(readChargingRecord({ payCertificateImg1: 'http://x/1.png', payCertificateImg2: 'http://x/2.png' }).vouchers).toEqual([
+      'http://x/1.png',
+      'http://x/2.png',
+    ]);
     expect(readChargingRecord({})).toMatchObject({ handlerNote: '无', createTime: 0, payTime: null });
   });
 });
 
 describe('the top-up records', () => {
-  test('twenty a page with the tab\'s status; the server\'s total ends the list', async () => {
+  test("twenty a page with the tab's status; the server's total ends the list", async () => {
     loginAs(OWNER);
     const rec = recordRequests();
     const m = new ChargingListModel();
@@ -74,7 +81,8 @@ describe('the top-up records', () => {
   });
 
   test.each([
-    ['null', null], ['an empty map', {}],
+    ['null', null],
+    ['an empty map', {}],
   ])('an answer of %s fails the refresh, and a load-more keeps its rows and steps back', async (_, data) => {
     loginAs(OWNER);
     const m = new ChargingListModel();
@@ -87,7 +95,7 @@ describe('the top-up records', () => {
     expect([m.error, m.empty, m.list.length]).toEqual([true, false, 0]);
   });
 
-  test('the reports are the owner\'s: a clerk gets the error view', async () => {
+  test("the reports are the owner's: a clerk gets the error view", async () => {
     loginAs(CLERK);
     const m = new ChargingListModel();
     await m.reload();
@@ -107,7 +115,7 @@ describe('the top-up form', () => {
     return { m: new ChargingApplyModel(ui), calls };
   }
 
-  test('the minimum and the full name arrive; without a full name the merchant\'s name shows', async () => {
+  test("the minimum and the full name arrive; without a full name the merchant's name shows", async () => {
     loginAs(OWNER);
     const { m } = fixture();
     await m.start();
@@ -138,7 +146,12 @@ describe('the top-up form', () => {
     await m.onSubmit();
     expect(calls.slice(2)).toEqual(['loading', 'hidden', 'close']);
     const sent = demoRecharges().at(-1)!;
-    expect(sent).toMatchObject({ amount: 150.5, payAccountName: '陈老板', payCertificateImg1: 'http://img.demo.local/b.png', status: 'TO_BE_HANDLED' });
+    expect(sent).toMatchObject({
+      amount: 150.5,
+      payAccountName: '陈老板',
+      payCertificateImg1: 'http://img.demo.local/b.png',
+      status: 'TO_BE_HANDLED',
+    });
     expect(sent.payCertificateImg2).toBeUndefined();
     const fund = demoReserveFunds().S10001;
     expect(reviewDemoRecharge(sent.orderNo, 'COMPLETED')).toBe(true);

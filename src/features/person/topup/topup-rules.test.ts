@@ -22,7 +22,13 @@ describe('a reserve-fund top-up', () => {
 
   test.each([
     [[{ rechargeType: 'SELLER_RESERVE', priceMin: '100.00' }], '100'],
-    [[{ rechargeType: 'OTHER', priceMin: '5' }, { rechargeType: 'SELLER_RESERVE', priceMin: '12.5' }], '12.5'],
+    [
+      [
+        { rechargeType: 'OTHER', priceMin: '5' },
+        { rechargeType: 'SELLER_RESERVE', priceMin: '12.5' },
+      ],
+      '12.5',
+    ],
     [[{ rechargeType: 'OTHER', priceMin: '5' }], '0'],
     [[{ rechargeType: 'SELLER_RESERVE', priceMin: 'abc' }], '0'],
     [null, '0'],
@@ -38,9 +44,17 @@ describe('a reserve-fund top-up', () => {
     const payTime = localMidnight(new Date(2026, 11, 26, 23, 59));
     expect(payTime).toBe(new Date(2026, 11, 26).getTime());
     expect(topUpBody({ ...form, amountText: '12.5', payTime, pictures: ['b.png'] })).toEqual({
-      amount: 12.5, payAccountName: '润川通讯', payCertificateImg1: 'b.png', payTime, status: 'TO_BE_HANDLED', rechargeType: 'SELLER_RESERVE',
+      amount: 12.5,
+      payAccountName: '润川通讯',
+      payCertificateImg1: 'b.png',
+      payTime,
+      status: 'TO_BE_HANDLED',
+      rechargeType: 'SELLER_RESERVE',
     });
-    expect(topUpBody({ ...form, pictures: ['a.png', 'b.png'] })).toMatchObject({ payCertificateImg1: 'a.png', payCertificateImg2: 'b.png' });
+    expect(topUpBody({ ...form, pictures: ['a.png', 'b.png'] })).toMatchObject({
+      payCertificateImg1: 'a.png',
+      payCertificateImg2: 'b.png',
+    });
   });
 });
 

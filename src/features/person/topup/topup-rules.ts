@@ -19,13 +19,22 @@ export function reserveMinimum(config: unknown): Decimal {
 
 export const minimumText = (min: Decimal): string => RecyclePlatformUtil.trimNumberZero(min.toNumber());
 
-export interface TopUpForm { amountText: string; payer: string; payTime: number; pictures: string[] }
+export interface TopUpForm {
+  amountText: string;
+  payer: string;
+  payTime: number;
+  pictures: string[];
+}
 
 /** The first failing check's message, in the form's order; null when the form may go. */
 export function checkTopUp(f: TopUpForm, min: Decimal): string | null {
   if (isEmpty(f.amountText)) return '请输入付款金额';
   let amount: Decimal;
-  try { amount = new Decimal(f.amountText.trim()); } catch { amount = new Decimal(0); }
+  try {
+    amount = new Decimal(f.amountText.trim());
+  } catch {
+    amount = new Decimal(0);
+  }
   if (amount.isZero()) return '付款金额不能为0';
   if (min.gt(0) && amount.lt(min)) return '最低充值' + minimumText(min) + '元，请检查';
   if (isEmpty(f.payer)) return '请输入付款人名称';

@@ -16,12 +16,18 @@ export interface AlipayBindingUi {
  */
 export async function bindGrantedAlipay(resp: FakeAlipayResp, ui: AlipayBindingUi, alive: () => boolean): Promise<boolean> {
   const userId = grantedAlipayUserId(resp);
-  if (!userId) { ui.toast('已取消绑定'); return false; }
+  if (!userId) {
+    ui.toast('已取消绑定');
+    return false;
+  }
   const close = ui.openLoading('正在提交信息...');
   const r = await AccountApi.bindThirdAccount(userId);
   close();
   if (!alive()) return false;
-  if (r.ret === 0) { ui.showSuccess('绑定支付宝成功'); return true; }
+  if (r.ret === 0) {
+    ui.showSuccess('绑定支付宝成功');
+    return true;
+  }
   ui.showFailed('绑定支付宝失败: ' + r.msg);
   return false;
 }

@@ -13,7 +13,9 @@ function fixture(mode: PasswordMode, account?: string) {
   const calls: string[] = [];
   const ui: ModifyPasswordUi = {
     showFailed: (t) => calls.push('failed:' + t),
-    showSuccess: async (t, ms) => { calls.push(`success:${t}:${ms}`); },
+    showSuccess: async (t, ms) => {
+      calls.push(`success:${t}:${ms}`);
+    },
     toast: (t) => calls.push('toast:' + t),
     goLoginAlone: () => calls.push('login'),
   };
@@ -21,12 +23,23 @@ function fixture(mode: PasswordMode, account?: string) {
 }
 
 const clerk = () => demoUsers().find((u) => u.userId === CLERK)!;
-afterEach(() => { vi.useRealTimers(); Global.isModifyingPassword = false; });
+afterEach(() => {
+  vi.useRealTimers();
+  Global.isModifyingPassword = false;
+});
 
 describe('start-up by mode', () => {
   test.each<[PasswordMode, string | undefined, object]>([
-    [1, '13800000007', { pageTitle: '修改密码', showOldPassword: true, showCode: false, showBack: true, phone: '', submitLabel: '确认修改' }],
-    [2, '13800000007', { pageTitle: '找回密码', showOldPassword: false, showCode: true, showBack: true, phone: '13800000007', submitLabel: '确定' }],
+    [
+      1,
+      '13800000007',
+      { pageTitle: '修改密码', showOldPassword: true, showCode: false, showBack: true, phone: '', submitLabel: '确认修改' },
+    ],
+    [
+      2,
+      '13800000007',
+      { pageTitle: '找回密码', showOldPassword: false, showCode: true, showBack: true, phone: '13800000007', submitLabel: '确定' },
+    ],
     [2, undefined, { showCode: true, phone: '' }],
     [3, '13800000007', { pageTitle: '登录', showOldPassword: false, showCode: false, showBack: false }],
   ])('mode %s with account %s', (mode, account, expected) => {
@@ -44,7 +57,8 @@ describe('start-up by mode', () => {
   test('mode 3 sends nothing', async () => {
     const rec = recordRequests();
     const { m, calls } = fixture(3);
-    m.set('newPassword', 'Abc1234'); m.set('confirmPassword', 'Abc1234');
+    m.set('newPassword', 'Abc1234');
+    m.set('confirmPassword', 'Abc1234');
     await m.submit();
     rec.stop();
     expect(rec.urls).toEqual([]);
@@ -97,7 +111,9 @@ describe('sending the new password', () => {
   test('a change with the right old password ends at the login page and keeps the LOGOUT quiet', async () => {
     loginAs(CLERK);
     const { m, calls } = fixture(1);
-    m.set('oldPassword', clerk().password); m.set('newPassword', 'New12345'); m.set('confirmPassword', 'New12345');
+    m.set('oldPassword', clerk().password);
+    m.set('newPassword', 'New12345');
+    m.set('confirmPassword', 'New12345');
     await m.submit();
     expect(calls).toEqual(['success:修改成功，请重新登录！:1000', 'login']);
     expect(Global.isModifyingPassword).toBe(true);
@@ -108,7 +124,9 @@ describe('sending the new password', () => {
     loginAs(CLERK);
     const before = clerk().password;
     const { m, calls } = fixture(1);
-    m.set('oldPassword', 'wrong-one'); m.set('newPassword', 'New12345'); m.set('confirmPassword', 'New12345');
+    m.set('oldPassword', 'wrong-one');
+    m.set('newPassword', 'New12345');
+    m.set('confirmPassword', 'New12345');
     await m.submit();
     expect(calls).toEqual(['failed:原密码错误']);
     expect(clerk().password).toBe(before);
@@ -118,7 +136,9 @@ describe('sending the new password', () => {
   test('a reset with the demo code sets the password; a differing confirmation sends nothing', async () => {
     const { m, calls } = fixture(2, '13800000007');
     await LoginApi.sendSMS('13800000007');
-    m.set('verifyCode', '123456'); m.set('newPassword', 'Reset123'); m.set('confirmPassword', 'Reset124');
+    m.set('verifyCode', '123456');
+    m.set('newPassword', 'Reset123');
+    m.set('confirmPassword', 'Reset124');
     await m.submit();
     expect(calls).toEqual(['failed:两次输入密码不一致，请重新输入']);
     m.set('confirmPassword', 'Reset123');
@@ -132,11 +152,14 @@ describe('sending the new password', () => {
     ['a change from the settings keeps the stored account', 1, '', '13800000011'],
     ['a reset names the phone it reset', 2, '13800000007', '13800000007'],
   ])('%s on the login page', async (_, mode, account, shown) => {
-    if (mode === 1) loginAs(CLERK); else await LoginApi.sendSMS(account);
+    if (mode === 1) loginAs(CLERK);
+    else await LoginApi.sendSMS(account);
     setPrefValue('loginAccount', '13800000011');
     const { m, calls } = fixture(mode, account);
-    if (mode === 1) m.set('oldPassword', clerk().password); else m.set('verifyCode', '123456');
-    m.set('newPassword', 'New12345'); m.set('confirmPassword', 'New12345');
+    if (mode === 1) m.set('oldPassword', clerk().password);
+    else m.set('verifyCode', '123456');
+    m.set('newPassword', 'New12345');
+    m.set('confirmPassword', 'New12345');
     await m.submit();
     expect(calls.at(-1)).toBe('login');
     expect(getPrefValue('loginAccount', '')).toBe(shown);
@@ -145,7 +168,9 @@ describe('sending the new password', () => {
   test('a reset with a wrong code says 修改失败', async () => {
     const { m, calls } = fixture(2, '13800000007');
     await LoginApi.sendSMS('13800000007');
-    m.set('verifyCode', '000000'); m.set('newPassword', 'Reset123'); m.set('confirmPassword', 'Reset123');
+    m.set('verifyCode', '000000');
+    m.set('newPassword', 'Reset123');
+    m.set('confirmPassword', 'Reset123');
     await m.submit();
     expect(calls).toEqual(['failed:修改失败： 验证码错误']);
   });
@@ -159,7 +184,7 @@ test('leaving for the login page ends the stored session but keeps the LOGOUT su
   expect(Global.isModifyingPassword).toBe(true);
 });
 
-test('the demo ends the user\'s sessions with a LOGOUT, which finds the suppression already on', async () => {
+test("the demo ends the user's sessions with a LOGOUT, which finds the suppression already on", async () => {
   loginAs(CLERK);
   const s = new BaseSocket();
   const got = vi.fn();
@@ -167,7 +192,9 @@ test('the demo ends the user\'s sessions with a LOGOUT, which finds the suppress
   s.initBaseSocket();
   await vi.waitFor(() => expect(Global.socketSessionId).toMatch(/^ws-/));
   const { m } = fixture(1);
-  m.set('oldPassword', clerk().password); m.set('newPassword', 'New12345'); m.set('confirmPassword', 'New12345');
+  m.set('oldPassword', clerk().password);
+  m.set('newPassword', 'New12345');
+  m.set('confirmPassword', 'New12345');
   await m.submit();
   await vi.waitFor(() => expect(got).toHaveBeenCalledWith(expect.objectContaining({ userId: CLERK, type: 'LOGOUT' }), true));
   s.resetForTest();

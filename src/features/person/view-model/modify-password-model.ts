@@ -3,7 +3,12 @@ import { Global, goLogin, logoutCurrentUser } from '@/core/session';
 import { LoginApi } from '@/core/api/login-api';
 import { setPrefValue } from '@/core/session/pref';
 import {
-  MIN_PASSWORD_LENGTH, changeRefusal, isValidPhone, passwordProblem, resetRefusal, type PasswordMode,
+  MIN_PASSWORD_LENGTH,
+  changeRefusal,
+  isValidPhone,
+  passwordProblem,
+  resetRefusal,
+  type PasswordMode,
 } from '../model/password-rules';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
@@ -26,7 +31,12 @@ export function leaveForLogin(): void {
   goLogin('', false);
 }
 
-interface ModeSetup { pageTitle: string; showOldPassword: boolean; showCode: boolean; showBack: boolean }
+interface ModeSetup {
+  pageTitle: string;
+  showOldPassword: boolean;
+  showCode: boolean;
+  showBack: boolean;
+}
 const SETUPS: Record<PasswordMode, ModeSetup> = {
   1: { pageTitle: '修改密码', showOldPassword: true, showCode: false, showBack: true },
   2: { pageTitle: '找回密码', showOldPassword: false, showCode: true, showBack: true },
@@ -50,7 +60,11 @@ export class ModifyPasswordModel extends ChangeNotifier {
   countdown = 0;
   private timer: ReturnType<typeof setInterval> | null = null;
 
-  constructor(readonly mode: PasswordMode, private readonly account: string | undefined, private readonly ui: ModifyPasswordUi) {
+  constructor(
+    readonly mode: PasswordMode,
+    private readonly account: string | undefined,
+    private readonly ui: ModifyPasswordUi,
+  ) {
     super();
     const s = SETUPS[mode] ?? NO_SETUP;
     this.pageTitle = s.pageTitle;
@@ -60,8 +74,12 @@ export class ModifyPasswordModel extends ChangeNotifier {
     if (mode === 2) this.phone = account ?? '';
   }
 
-  get submitLabel(): string { return this.mode === 2 ? '确定' : '确认修改'; }
-  get canSubmit(): boolean { return this.newPassword.length >= MIN_PASSWORD_LENGTH; }
+  get submitLabel(): string {
+    return this.mode === 2 ? '确定' : '确认修改';
+  }
+  get canSubmit(): boolean {
+    return this.newPassword.length >= MIN_PASSWORD_LENGTH;
+  }
 
   set(field: 'oldPassword' | 'newPassword' | 'confirmPassword' | 'verifyCode', value: string): void {
     this[field] = value;
@@ -101,7 +119,10 @@ export class ModifyPasswordModel extends ChangeNotifier {
   private startTimer(): void {
     this.countdown = SMS_COUNTDOWN_SECONDS;
     this.timer = setInterval(() => {
-      if (this.countdown === 0) { this.cancelTimer(); return; }
+      if (this.countdown === 0) {
+        this.cancelTimer();
+        return;
+      }
       this.countdown--;
       if (this.countdown === 0) {
         this.codeButtonText = '重新发送';
@@ -121,7 +142,10 @@ export class ModifyPasswordModel extends ChangeNotifier {
   async submit(): Promise<void> {
     if (this.mode !== 1 && this.mode !== 2) return;
     const problem = passwordProblem(this.mode, this);
-    if (problem) { this.ui.showFailed(problem); return; }
+    if (problem) {
+      this.ui.showFailed(problem);
+      return;
+    }
     if (this.mode === 1) {
       // The server's "LOGOUT" for this change may come before its answer: it must not raise the
       // other-device dialog, so the suppression starts with the request and ends on a refusal.
@@ -142,7 +166,10 @@ export class ModifyPasswordModel extends ChangeNotifier {
     }
     const r = await LoginApi.modifyLoginPasswordByVerify(this.phone, this.verifyCode, this.newPassword);
     const refusal = resetRefusal(r);
-    if (refusal !== null) { this.ui.showFailed(refusal); return; }
+    if (refusal !== null) {
+      this.ui.showFailed(refusal);
+      return;
+    }
     this.ui.toast('修改成功，请重新登录');
     setPrefValue('loginAccount', this.phone);
     this.ui.goLoginAlone();

@@ -12,18 +12,28 @@ import { PersonInfoModel, type BindSheetChoice, type PersonInfoUi } from './pers
 import type { RealNameRecord } from '../model/account-record';
 import { AccountApi } from '../api/account-api';
 
-function fixture(o: { sheet?: BindSheetChoice; picked?: Blob | null; upload?: PersonInfoUi['upload']; identityForm?: () => Promise<unknown> } = {}) {
+function fixture(
+  o: { sheet?: BindSheetChoice; picked?: Blob | null; upload?: PersonInfoUi['upload']; identityForm?: () => Promise<unknown> } = {},
+) {
   const calls: string[] = [];
   const forms: (RealNameRecord | null)[] = [];
   const ui: PersonInfoUi = {
     toast: (t) => calls.push('toast:' + t),
     showSuccess: (t) => calls.push('success:' + t),
     showFailed: (t) => calls.push('failed:' + t),
-    openLoading: (t) => { calls.push('loading:' + t); return () => calls.push('closed'); },
+    openLoading: (t) => {
+      calls.push('loading:' + t);
+      return () => calls.push('closed');
+    },
     showBindSheet: async () => o.sheet ?? null,
-    openIdentityForm: async (r) => { forms.push(r); await o.identityForm?.(); },
+    openIdentityForm: async (r) => {
+      forms.push(r);
+      await o.identityForm?.();
+    },
     showIdentityPassed: () => calls.push('passed-dialog'),
-    openQrCodePage: async (url) => { calls.push('qr-page:' + url); },
+    openQrCodePage: async (url) => {
+      calls.push('qr-page:' + url);
+    },
     openPasswordPage: () => calls.push('password'),
     logout: () => calls.push('logout'),
     pickFromAlbum: async () => o.picked ?? null,
@@ -55,7 +65,7 @@ describe('what the page shows', () => {
     stop();
   });
 
-  test('a manager with a passed identity and a stored QR code; an owner without nickname is the merchant\'s 老板', async () => {
+  test("a manager with a passed identity and a stored QR code; an owner without nickname is the merchant's 老板", async () => {
     loginAs(MANAGER);
     const { m } = fixture();
     m.start();
@@ -95,7 +105,11 @@ describe('the Alipay binding', () => {
     rec.stop();
     expect(calls).toEqual(['loading:正在提交信息...', 'closed', 'success:绑定支付宝成功']);
     expect(rec.urls.filter((u) => u.startsWith('POST'))).toEqual(['POST /vrq-account/api/v3/account']);
-    expect(rec.sent.find((s) => s.method === 'POST')!.body).toEqual({ platform: 'ALIPAY', thirdAccountNo: '2088000000001007', entity: { entityNo: CLERK, type: 'USER' } });
+    expect(rec.sent.find((s) => s.method === 'POST')!.body).toEqual({
+      platform: 'ALIPAY',
+      thirdAccountNo: '2088000000001007',
+      entity: { entityNo: CLERK, type: 'USER' },
+    });
     stop();
   });
 
@@ -137,7 +151,13 @@ describe('the identity row', () => {
   test('no record opens the empty form; coming back shows 待审核 once the record is pending', async () => {
     loginAs(CLERK);
     const { m, forms } = fixture({
-      identityForm: () => AccountApi.updateRealNameInfo({ idCardFrontPhoto: 'https://img.demo.local/f.png', idCardBackPhoto: 'https://img.demo.local/b.png', realName: '李小店', identityNum: '33010619900101123X' }),
+      identityForm: () =>
+        AccountApi.updateRealNameInfo({
+          idCardFrontPhoto: 'https://img.demo.local/f.png',
+          idCardBackPhoto: 'https://img.demo.local/b.png',
+          realName: '李小店',
+          identityNum: '33010619900101123X',
+        }),
     });
     m.start();
     await loaded(m);
@@ -197,8 +217,16 @@ describe('the QR code row', () => {
   });
 
   test.each([
-    ['an answer that is not a web address', async () => Object.assign(new ResponseModel<string>(), { ret: 0, msg: '', data: 'oss://x' }), '上传图片失败：'],
-    ['a refused upload', async () => Object.assign(new ResponseModel<string>(), { ret: 1, msg: '文件过大', data: '' }), '上传图片失败：文件过大'],
+    [
+      'an answer that is not a web address',
+      async () => Object.assign(new ResponseModel<string>(), { ret: 0, msg: '', data: 'oss://x' }),
+      '上传图片失败：',
+    ],
+    [
+      'a refused upload',
+      async () => Object.assign(new ResponseModel<string>(), { ret: 1, msg: '文件过大', data: '' }),
+      '上传图片失败：文件过大',
+    ],
   ])('%s shows the failure and keeps the row', async (_, upload, said) => {
     loginAs(CLERK);
     const { m, calls } = fixture({ picked: file, upload });

@@ -6,8 +6,12 @@ import { printLog } from '@/core/logger';
 import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
 import { AccountApi } from '../api/account-api';
 import {
-  boundAccountOf, displayName, identityLabel,
-  type BoundAccount, type IdentityLabel, type RealNameRecord,
+  boundAccountOf,
+  displayName,
+  identityLabel,
+  type BoundAccount,
+  type IdentityLabel,
+  type RealNameRecord,
 } from '../model/account-record';
 import { bindGrantedAlipay } from './alipay-binding';
 import { uploadQrCode, type QrCodeUploadUi } from './qr-code-upload';
@@ -47,18 +51,29 @@ export class PersonInfoModel extends ChangeNotifier {
   accountsLoadFailed = false;
   private _stopAuth: (() => void) | null = null;
 
-  constructor(private readonly ui: PersonInfoUi) { super(); }
+  constructor(private readonly ui: PersonInfoUi) {
+    super();
+  }
 
-  get isBoss(): boolean { return checkRolePermission(Global.currentRole) === 'BOSS'; }
-  get name(): string { return displayName(this.nickName, this.isBoss, Global.currentSellerName); }
-  get identityLabel(): IdentityLabel { return identityLabel(this.realNameInfo); }
+  get isBoss(): boolean {
+    return checkRolePermission(Global.currentRole) === 'BOSS';
+  }
+  get name(): string {
+    return displayName(this.nickName, this.isBoss, Global.currentSellerName);
+  }
+  get identityLabel(): IdentityLabel {
+    return identityLabel(this.realNameInfo);
+  }
 
   /** Loads everything once and listens to Alipay; the returned function stops listening. */
   start(): () => void {
     this.initUserData();
     this.alipay.registerApp();
     this._stopAuth = this.alipay.authResp.listen((r) => void this.onAuthResult(r));
-    return () => { this._stopAuth?.(); this._stopAuth = null; };
+    return () => {
+      this._stopAuth?.();
+      this._stopAuth = null;
+    };
   }
 
   initUserData(): void {
@@ -113,10 +128,19 @@ export class PersonInfoModel extends ChangeNotifier {
   }
 
   async tapAlipay(): Promise<void> {
-    if (!this.alipayAccount) { await this.zfbAuth(); return; }
+    if (!this.alipayAccount) {
+      await this.zfbAuth();
+      return;
+    }
     const choice = await this.ui.showBindSheet();
-    if (choice === 'change') { printLog('更换绑定账号'); await this.zfbAuth(); }
-    if (choice === 'unbind') { printLog('解除绑定账号'); await this.unbind(); }
+    if (choice === 'change') {
+      printLog('更换绑定账号');
+      await this.zfbAuth();
+    }
+    if (choice === 'unbind') {
+      printLog('解除绑定账号');
+      await this.unbind();
+    }
   }
 
   async unbind(): Promise<void> {
@@ -136,24 +160,41 @@ export class PersonInfoModel extends ChangeNotifier {
 
   async tapIdentity(): Promise<void> {
     const record = this.realNameInfo;
-    if (!record?.status) { await this.ui.openIdentityForm(null); this.reloadIfShown(); return; }
+    if (!record?.status) {
+      await this.ui.openIdentityForm(null);
+      this.reloadIfShown();
+      return;
+    }
     switch (this.identityLabel) {
-      case '已认证': this.ui.showIdentityPassed(); break;
-      case '未通过': await this.ui.openIdentityForm(record); this.reloadIfShown(); break;
-      case '待审核': this.ui.toast('认证信息正在审核，请耐心等待～'); break;
-      default: break;
+      case '已认证':
+        this.ui.showIdentityPassed();
+        break;
+      case '未通过':
+        await this.ui.openIdentityForm(record);
+        this.reloadIfShown();
+        break;
+      case '待审核':
+        this.ui.toast('认证信息正在审核，请耐心等待～');
+        break;
+      default:
+        break;
     }
   }
 
   async tapQrCode(): Promise<void> {
     if (!this.wxQRUrl) {
       const url = await uploadQrCode(this.ui);
-      if (url && !this.disposed) { this.wxQRUrl = url; this.notifyListeners(); }
+      if (url && !this.disposed) {
+        this.wxQRUrl = url;
+        this.notifyListeners();
+      }
       return;
     }
     await this.ui.openQrCodePage(this.wxQRUrl);
     if (!this.disposed) void this.queryWxCodeInfo();
   }
 
-  private reloadIfShown(): void { if (!this.disposed) this.initUserData(); }
+  private reloadIfShown(): void {
+    if (!this.disposed) this.initUserData();
+  }
 }

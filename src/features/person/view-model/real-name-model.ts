@@ -30,7 +30,10 @@ export class RealNameModel extends ChangeNotifier {
   submitting = false;
   private reasonTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(private readonly record: RealNameRecord | null, private readonly ui: RealNameUi) {
+  constructor(
+    private readonly record: RealNameRecord | null,
+    private readonly ui: RealNameUi,
+  ) {
     super();
     if (record) {
       this.idCardFrontPhoto = record.idCardFrontPhoto;
@@ -44,12 +47,18 @@ export class RealNameModel extends ChangeNotifier {
   start(): () => void {
     if (this.record?.status === 'NOT_PASS') {
       const reason = this.record.reasonForFailure || '原因未知，请联系客服！';
-      this.reasonTimer = setTimeout(() => { if (!this.disposed) this.ui.showFailReason(reason); }, 500);
+      this.reasonTimer = setTimeout(() => {
+        if (!this.disposed) this.ui.showFailReason(reason);
+      }, 500);
     }
-    return () => { if (this.reasonTimer) clearTimeout(this.reasonTimer); };
+    return () => {
+      if (this.reasonTimer) clearTimeout(this.reasonTimer);
+    };
   }
 
-  setRealName(v: string): void { this.realName = v; }
+  setRealName(v: string): void {
+    this.realName = v;
+  }
 
   /** Keeps the number's allowed characters, at most 18; returns what the field shows. */
   setIdentityNum(typed: string): string {
@@ -58,7 +67,10 @@ export class RealNameModel extends ChangeNotifier {
     return this.identityNum;
   }
 
-  toggleAgreed(): void { this.agreed = !this.agreed; this.notifyListeners(); }
+  toggleAgreed(): void {
+    this.agreed = !this.agreed;
+    this.notifyListeners();
+  }
 
   async uploadPhoto(side: PhotoSide): Promise<void> {
     const source = await this.ui.chooseSource();
@@ -69,7 +81,8 @@ export class RealNameModel extends ChangeNotifier {
     const out = await uploadPicture(file, this.ui.upload);
     close();
     if ('url' in out) {
-      if (side === 'front') this.idCardFrontPhoto = out.url; else this.idCardBackPhoto = out.url;
+      if (side === 'front') this.idCardFrontPhoto = out.url;
+      else this.idCardBackPhoto = out.url;
     } else {
       this.ui.showFailed(out.error);
     }
@@ -79,7 +92,10 @@ export class RealNameModel extends ChangeNotifier {
   async submit(): Promise<void> {
     if (this.submitting) return;
     const problem = realNameProblem(this);
-    if (problem) { this.ui.toast(problem); return; }
+    if (problem) {
+      this.ui.toast(problem);
+      return;
+    }
     this.submitting = true;
     this.notifyListeners();
     const r = await AccountApi.updateRealNameInfo(this);

@@ -42,7 +42,13 @@ export function coinOrderBadge(status: string): CoinOrderBadge {
   return { text: '其他', tone: 'indigo' };
 }
 
-export interface CoinOrder { remark: string; title: string; amount: { text: string; income: boolean }; createTime: number | null; badge: CoinOrderBadge }
+export interface CoinOrder {
+  remark: string;
+  title: string;
+  amount: { text: string; income: boolean };
+  createTime: number | null;
+  badge: CoinOrderBadge;
+}
 
 export function readCoinOrder(m: Json): CoinOrder {
   const type = asText(m.transferType);

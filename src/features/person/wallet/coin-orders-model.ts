@@ -13,5 +13,7 @@ export class CoinOrdersModel extends ViewStateListRefreshModel<CoinOrder> {
     return r.data.content;
   }
 
-  protected isLastPage(): boolean { return this.last; }
+  protected isLastPage(): boolean {
+    return this.last;
+  }
 }

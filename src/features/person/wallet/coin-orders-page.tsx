@@ -32,18 +32,61 @@ function CoinOrderItem({ order }: { order: CoinOrder }) {
 
 /** "润川币明细": the coin trades, newest first, ten a page. */
 export function CoinOrdersPage() {
-  const m = usePageModel(() => new CoinOrdersModel(), (model) => { model.setBusy(); void model.refresh({ init: true }); });
+  const m = usePageModel(
+    () => new CoinOrdersModel(),
+    (model) => {
+      model.setBusy();
+      void model.refresh({ init: true });
+    },
+  );
   const body = () => {
-    if (m.error) return <ViewStateWidget buttonText="重试" onPressed={() => { m.setBusy(); void m.refresh({ init: true }); }} />;
-    if (m.busy) return <div className={s.center}><ViewStateBusyWidget /></div>;
+    if (m.error)
+      return (
+        <ViewStateWidget
+          buttonText="重试"
+          onPressed={() => {
+            m.setBusy();
+            void m.refresh({ init: true });
+          }}
+        />
+      );
+    if (m.busy)
+      return (
+        <div className={s.center}>
+          <ViewStateBusyWidget />
+        </div>
+      );
     const n = m.list.length;
     return (
-      <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0} onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()}>
+      <PullRefreshList
+        controller={m.refreshController}
+        header={HEADER}
+        footer={FOOTER}
+        enablePullUp={n > 0}
+        onRefresh={() => void m.refresh()}
+        onLoading={() => void m.loadMore()}
+      >
         {n === 0 ? (
-          <div className={s.empty}><img src={image('task_empty.png')} width={120} alt="" />暂无数据</div>
-        ) : <VirtualRows className={s.rows} items={m.list} estimatedHeight={72} renderItem={(o) => <CoinOrderItem order={o} />} />}
+          <div className={s.empty}>
+            <img src={image('task_empty.png')} width={120} alt="" />
+            暂无数据
+          </div>
+        ) : (
+          <VirtualRows className={s.rows} items={m.list} estimatedHeight={72} renderItem={(o) => <CoinOrderItem order={o} />} />
+        )}
       </PullRefreshList>
     );
   };
-  return <NormalApp title="润川币明细" showBack backgroundColor={palette.white} body={<div className={s.body} data-testid="coin-orders-page">{body()}</div>} />;
+  return (
+    <NormalApp
+      title="润川币明细"
+      showBack
+      backgroundColor={palette.white}
+      body={
+        <div className={s.body} data-testid="coin-orders-page">
+          {body()}
+        </div>
+      }
+    />
+  );
 }

@@ -31,7 +31,9 @@ describe('the wallet', () => {
       toast: (m) => calls.push('toast:' + m),
       askIdentify: async () => false,
       showCompanyPays: () => calls.push('company'),
-      open: async (page, args) => { calls.push(page + ':' + JSON.stringify(args ?? null)); },
+      open: async (page, args) => {
+        calls.push(page + ':' + JSON.stringify(args ?? null));
+      },
     };
     return { m: new WalletModel(ui), calls };
   }

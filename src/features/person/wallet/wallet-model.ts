@@ -32,11 +32,20 @@ export class WalletModel extends ChangeNotifier {
   status = '';
   award: { type: string; startTime: number } | null = null;
 
-  constructor(private readonly ui: WalletUi, private readonly now = () => Date.now()) { super(); }
+  constructor(
+    private readonly ui: WalletUi,
+    private readonly now = () => Date.now(),
+  ) {
+    super();
+  }
 
-  get balanceYuan(): string | null { return this.balanceFen == null ? null : fenToYuanText(this.balanceFen); }
+  get balanceYuan(): string | null {
+    return this.balanceFen == null ? null : fenToYuanText(this.balanceFen);
+  }
   /** The balance as shown: "1,234.56". */
-  get balanceText(): string | null { return this.balanceFen == null ? null : fenToGroupedYuanText(this.balanceFen); }
+  get balanceText(): string | null {
+    return this.balanceFen == null ? null : fenToGroupedYuanText(this.balanceFen);
+  }
 
   loadData(): void {
     void this.loadAccount();
@@ -54,10 +63,18 @@ export class WalletModel extends ChangeNotifier {
     const gate = withdrawGate(this.status, this.award, this.now());
     if (gate === 'pending') this.ui.toast('认证信息正在审核，请耐心等待～');
     else if (gate === 'identify') {
-      if (await this.ui.askIdentify()) { await this.ui.open('settings'); this.loadData(); }
+      if (await this.ui.askIdentify()) {
+        await this.ui.open('settings');
+        this.loadData();
+      }
     } else if (gate === 'companyPays') this.ui.showCompanyPays();
-    else if (gate === 'retry') { this.ui.toast('提现设置获取失败，请稍后重试'); await this.loadAward(); }
-    else { await this.ui.open('withdraw', { balance: this.balanceYuan ?? '0', coinNo: this.coinNo }); this.loadData(); }
+    else if (gate === 'retry') {
+      this.ui.toast('提现设置获取失败，请稍后重试');
+      await this.loadAward();
+    } else {
+      await this.ui.open('withdraw', { balance: this.balanceYuan ?? '0', coinNo: this.coinNo });
+      this.loadData();
+    }
   }
 
   private async loadAccount(): Promise<void> {

@@ -31,7 +31,7 @@ describe('a withdrawal', () => {
     expect((await AccountApi.applyWithDraw('AC1001', '900', 'CNU1007')).ret).toBe(0);
   });
 
-  test('another user\'s payout account is refused', async () => {
+  test("another user's payout account is refused", async () => {
     loginAs(CLERK);
     expect((await AccountApi.applyWithDraw('AC2009', '1', 'CNU1007')).msg).toBe('提现账户不存在');
   });

@@ -11,10 +11,18 @@ function fixture(user = CLERK, o: { bind?: boolean } = {}) {
   loginAs(user);
   const calls: string[] = [];
   const ui: WithdrawUi = {
-    askBind: async () => { calls.push('askBind'); return o.bind ?? false; },
+    askBind: async () => {
+      calls.push('askBind');
+      return o.bind ?? false;
+    },
     toast: (t) => calls.push('toast:' + t),
-    openLoading: (t) => { calls.push('loading:' + t); return () => calls.push('loaded'); },
-    showSuccess: async (t) => { calls.push('success:' + t); },
+    openLoading: (t) => {
+      calls.push('loading:' + t);
+      return () => calls.push('loaded');
+    },
+    showSuccess: async (t) => {
+      calls.push('success:' + t);
+    },
     showFailed: (t) => calls.push('failed:' + t),
     close: () => calls.push('close'),
   };
@@ -50,7 +58,15 @@ describe('the withdrawal page', () => {
   test('"全部提现" writes the allowed amount under the cap: 300 of 800 spent, 1000 held, is 500.0', async () => {
     const trades = demoCoinTrades();
     trades.splice(0, trades.length, ...trades.filter((t) => t.userId !== 'U1007' || t.transferType !== 'COIN_WITHDRAW'));
-    trades.push({ orderNo: 'CO-T', userId: 'U1007', amount: 30_000, transferType: 'COIN_WITHDRAW', remark: 'APP提现', status: 'SUCCESS', createTime: Date.now() });
+    trades.push({
+      orderNo: 'CO-T',
+      userId: 'U1007',
+      amount: 30_000,
+      transferType: 'COIN_WITHDRAW',
+      remark: 'APP提现',
+      status: 'SUCCESS',
+      createTime: Date.now(),
+    });
     demoCoins().U1007 = 100_000;
     const { m } = fixture();
     await m.start();

@@ -26,16 +26,36 @@ export class WithdrawModel extends ChangeNotifier {
   private settingFailed = false;
   private totalFailed = false;
 
-  constructor(readonly balance: Decimal, readonly coinNo: string, private readonly ui: WithdrawUi) { super(); }
+  constructor(
+    readonly balance: Decimal,
+    readonly coinNo: string,
+    private readonly ui: WithdrawUi,
+  ) {
+    super();
+  }
 
-  get facts(): WithdrawFacts { return { balance: this.balance, limitStatus: this.limitStatus, monthTotal: this.monthTotal }; }
-  get entered(): Decimal { return parseAmount(this.amountText); }
-  get canSubmit(): boolean { return canWithdraw(this.facts, this.entered, this.withdrawing); }
-  get line() { return amountLine(this.facts, this.entered); }
-  get note() { return quotaNote(this.facts); }
+  get facts(): WithdrawFacts {
+    return { balance: this.balance, limitStatus: this.limitStatus, monthTotal: this.monthTotal };
+  }
+  get entered(): Decimal {
+    return parseAmount(this.amountText);
+  }
+  get canSubmit(): boolean {
+    return canWithdraw(this.facts, this.entered, this.withdrawing);
+  }
+  get line() {
+    return amountLine(this.facts, this.entered);
+  }
+  get note() {
+    return quotaNote(this.facts);
+  }
   /** The setting or the month's total could not be read: the button stays off and "重试" offers itself. */
-  get needsRetry(): boolean { return this.settingFailed || this.totalFailed; }
-  get allowed(): Decimal { return withdrawState(this.facts).allowed; }
+  get needsRetry(): boolean {
+    return this.settingFailed || this.totalFailed;
+  }
+  get allowed(): Decimal {
+    return withdrawState(this.facts).allowed;
+  }
 
   start(): Promise<unknown> {
     return Promise.all([this.loadAccounts(), this.loadSetting(), this.loadTotal()]);
@@ -68,7 +88,10 @@ export class WithdrawModel extends ChangeNotifier {
   async submit(): Promise<void> {
     if (!this.canSubmit) return;
     if (!this.alipay) {
-      if (await this.ui.askBind()) { await this.alipayAuth.authSign(); await this.loadAccounts(); }
+      if (await this.ui.askBind()) {
+        await this.alipayAuth.authSign();
+        await this.loadAccounts();
+      }
       return;
     }
     this.withdrawing = true;
@@ -97,7 +120,7 @@ export class WithdrawModel extends ChangeNotifier {
     const r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo);
     if (this.disposed) return;
     this.settingFailed = r.ret !== 0;
-    this.limitStatus = r.ret === 0 ? r.data?.coinWithdrawLimitStatus ?? '' : null;
+    this.limitStatus = r.ret === 0 ? (r.data?.coinWithdrawLimitStatus ?? '') : null;
     this.notifyListeners();
   }
 

@@ -1,9 +1,20 @@
 import Decimal from 'decimal.js';
 import { describe, expect, test } from 'vitest';
-import { amountLine, capExplanation, canWithdraw, parseAmount, quotaNote, withdrawState, yuanToFen, type WithdrawFacts } from './withdraw-rules';
+import {
+  amountLine,
+  capExplanation,
+  canWithdraw,
+  parseAmount,
+  quotaNote,
+  withdrawState,
+  yuanToFen,
+  type WithdrawFacts,
+} from './withdraw-rules';
 
 const facts = (balance: string, monthTotal: string | null, limitStatus: string | null = 'CLOSED'): WithdrawFacts => ({
-  balance: new Decimal(balance), monthTotal: monthTotal == null ? null : new Decimal(monthTotal), limitStatus,
+  balance: new Decimal(balance),
+  monthTotal: monthTotal == null ? null : new Decimal(monthTotal),
+  limitStatus,
 });
 
 describe('the monthly cap', () => {
@@ -54,10 +65,19 @@ test.each([
   expect(yuanToFen(yuan)).toBe(fen);
 });
 
-test.each([['abc', '0'], ['', '0'], ['12.34', '12.34']])('the amount text "%s" reads %s', (t, v) => {
+test.each([
+  ['abc', '0'],
+  ['', '0'],
+  ['12.34', '12.34'],
+])('the amount text "%s" reads %s', (t, v) => {
   expect(parseAmount(t).toString()).toBe(v);
 });
 
-test.each([['300', '300.0', '500.00'], ['12.5', '12.5', '787.50']])('the cap explanation after %s yuan', (total, shown, rest) => {
-  expect(capExplanation(new Decimal(total))).toBe('应相关法律法规要求，一般劳务收入（润川币）每月可免税提现800元，本月已累计提现' + shown + '元，剩余提现额度' + rest + '元。');
+test.each([
+  ['300', '300.0', '500.00'],
+  ['12.5', '12.5', '787.50'],
+])('the cap explanation after %s yuan', (total, shown, rest) => {
+  expect(capExplanation(new Decimal(total))).toBe(
+    '应相关法律法规要求，一般劳务收入（润川币）每月可免税提现800元，本月已累计提现' + shown + '元，剩余提现额度' + rest + '元。',
+  );
 });

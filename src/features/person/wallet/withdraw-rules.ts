@@ -70,5 +70,11 @@ export const oneDecimalText = (d: Decimal): string => (d.isInteger() ? d.toFixed
 
 /** The "提现说明" text. */
 export function capExplanation(monthTotal: Decimal): string {
-  return '应相关法律法规要求，一般劳务收入（润川币）每月可免税提现800元，本月已累计提现' + oneDecimalText(monthTotal) + '元，剩余提现额度' + MONTH_LIMIT.minus(monthTotal).toFixed(2) + '元。';
+  return (
+    '应相关法律法规要求，一般劳务收入（润川币）每月可免税提现800元，本月已累计提现' +
+    oneDecimalText(monthTotal) +
+    '元，剩余提现额度' +
+    MONTH_LIMIT.minus(monthTotal).toFixed(2) +
+    '元。'
+  );
 }

@@ -10,20 +10,28 @@ export function openStayingLoading(title: string): () => void {
   const nav = NavKey.navKey;
   void showLoadingDialog({ type: LoadingDialogType.LOADING, title, autoDismiss: false });
   const id = nav.top?.id;
-  return () => { if (id != null) nav.removeRoute(id); };
+  return () => {
+    if (id != null) nav.removeRoute(id);
+  };
 }
 
 export const statusDialogs = {
   toast: (msg: string) => showToast(msg),
-  showFailed: (title: string) => { void showLoadingDialog({ type: LoadingDialogType.FAILED, title }); },
-  showSuccess: (title: string) => { void showLoadingDialog({ type: LoadingDialogType.SUCCESS, title }); },
+  showFailed: (title: string) => {
+    void showLoadingDialog({ type: LoadingDialogType.FAILED, title });
+  },
+  showSuccess: (title: string) => {
+    void showLoadingDialog({ type: LoadingDialogType.SUCCESS, title });
+  },
   openLoading: openStayingLoading,
 };
 
 /** A list sheet of choices; resolves with the one chosen, or null. */
 export async function chooseFrom<T extends string>(items: T[]): Promise<T | null> {
   let chosen: T | null = null;
-  await showVrqBottomSheet(items, (item) => { chosen = item as T; });
+  await showVrqBottomSheet(items, (item) => {
+    chosen = item as T;
+  });
   return chosen;
 }
 
@@ -34,13 +42,18 @@ export async function pickFromAlbum(): Promise<Blob | null> {
 
 /** The white rounded dialog of this area: a title, its content and one "我知道了". */
 export function openNoticeDialog(title: string, content: ReactNode, testId: string): void {
-  openOverlay<void>((close) => (
-    <CenteredDialog inset={20}>
-      <div className={styles.notice} data-testid={testId}>
-        <div className={styles.noticeTitle}>{title}</div>
-        {content}
-        <button type="button" className={styles.noticeOk} onClick={() => close()}>我知道了</button>
-      </div>
-    </CenteredDialog>
-  ), { name: testId });
+  openOverlay<void>(
+    (close) => (
+      <CenteredDialog inset={20}>
+        <div className={styles.notice} data-testid={testId}>
+          <div className={styles.noticeTitle}>{title}</div>
+          {content}
+          <button type="button" className={styles.noticeOk} onClick={() => close()}>
+            我知道了
+          </button>
+        </div>
+      </CenteredDialog>
+    ),
+    { name: testId },
+  );
 }

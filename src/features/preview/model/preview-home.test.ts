@@ -6,7 +6,12 @@ import { PREVIEW_TAB_DESCRIPTORS, tabLook } from './preview-tabs';
 describe('the sample chart', () => {
   test('six categories in order, each with its own cards', () => {
     expect(CHART_CATEGORIES.map((c) => [c, CHART_ITEMS[c].length])).toEqual([
-      ['回收', 10], ['会员', 7], ['验机', 5], ['花呗', 5], ['学习', 5], ['评价', 3],
+      ['回收', 10],
+      ['会员', 7],
+      ['验机', 5],
+      ['花呗', 5],
+      ['学习', 5],
+      ['评价', 3],
     ]);
     expect(CHART_ITEMS['回收'][0]).toEqual({ title: '询价次数', value: '5', ratio: '66.67%', up: true });
     expect(CHART_ITEMS['评价'].map((i) => i.title)).toEqual(['服务星级', '顾客点评数', '顾客点评率']);
@@ -29,12 +34,28 @@ describe('the sample chart', () => {
 describe('the broadcast', () => {
   test.each([
     ['line 1 has no figures', 0, [['1、平湖国际广场店的林晓禾完成了一单服务单，虽未连带商品，但提升了客户体验哦', false]]],
-    ['line 2 shows its count and amount as figures, without the marks', 1, [
-      ['2、佳盛广场店的方岚服务连带', false], ['1', true], ['件商品，共', false], ['199.00', true], ['元，快来围观吧', false],
-    ]],
-    ['line 3 likewise', 2, [
-      ['3、珠海金发购物中心的周若溪服务连带', false], ['2', true], ['件商品，共', false], ['466.00', true], ['元，快来围观吧', false],
-    ]],
+    [
+      'line 2 shows its count and amount as figures, without the marks',
+      1,
+      [
+        ['2、佳盛广场店的方岚服务连带', false],
+        ['1', true],
+        ['件商品，共', false],
+        ['199.00', true],
+        ['元，快来围观吧', false],
+      ],
+    ],
+    [
+      'line 3 likewise',
+      2,
+      [
+        ['3、珠海金发购物中心的周若溪服务连带', false],
+        ['2', true],
+        ['件商品，共', false],
+        ['466.00', true],
+        ['元，快来围观吧', false],
+      ],
+    ],
   ])('%s', (_n, i, pieces) => {
     const got = broadcastPieces(BROADCAST_LINES[i as number]);
     expect(got.map((p) => [p.text, p.figure])).toEqual(pieces);
@@ -55,8 +76,13 @@ describe('the title date', () => {
 describe('the home tiles', () => {
   test('seven tiles, none with a dot; four open preview pages, three ask to log in', () => {
     expect(PREVIEW_TILES.map((t) => [t.title, t.target])).toEqual([
-      ['全部订单', 'PreviewOrderPage'], ['课程学习', 'PreviewLessonPage'], ['服务中心', 'PreviewInspectionPage'], ['会员管理', 'prompt'],
-      ['旧机回收', 'PreviewRecyclePage'], ['新品预订', 'prompt'], ['预订单', 'prompt'],
+      ['全部订单', 'PreviewOrderPage'],
+      ['课程学习', 'PreviewLessonPage'],
+      ['服务中心', 'PreviewInspectionPage'],
+      ['会员管理', 'prompt'],
+      ['旧机回收', 'PreviewRecyclePage'],
+      ['新品预订', 'prompt'],
+      ['预订单', 'prompt'],
     ]);
     expect(PREVIEW_TILES.some((t) => t.hasDot)).toBe(false);
   });

@@ -3,7 +3,8 @@ import { getMonthToCharacter } from '@/core/format';
 import { palette } from '@/ui/palette';
 
 /** What a tap on a preview control leads to: a preview page, or the guest login prompt. */
-export type PreviewTarget = 'PreviewOrderPage' | 'PreviewLessonPage' | 'PreviewInspectionPage' | 'PreviewRecyclePage' | 'PreviewCreateOrderPage' | 'prompt';
+export type PreviewTarget =
+  'PreviewOrderPage' | 'PreviewLessonPage' | 'PreviewInspectionPage' | 'PreviewRecyclePage' | 'PreviewCreateOrderPage' | 'prompt';
 
 export interface PreviewTile {
   title: string;
@@ -41,7 +42,12 @@ export function titleDate(now: Date): { day: string; month: string } {
   return { day: String(now.getDate()), month: getMonthToCharacter(String(now.getMonth() + 1)) };
 }
 
-export interface ChartItem { title: string; value: string; ratio: string; up: boolean }
+export interface ChartItem {
+  title: string;
+  value: string;
+  ratio: string;
+  up: boolean;
+}
 
 const item = (title: string, value: string, ratio: string, up: boolean): ChartItem => ({ title, value, ratio, up });
 
@@ -91,11 +97,7 @@ export const CHART_ITEMS: Readonly<Record<ChartCategory, readonly ChartItem[]>> 
     item('平均分', '37.50', '87.50%', true),
     item('达标率', '50.00%', '66.67%', true),
   ],
-  评价: [
-    item('服务星级', '4.00', '33.33%', true),
-    item('顾客点评数', '1', '50.00%', false),
-    item('顾客点评率', '33.33%', '33.33%', false),
-  ],
+  评价: [item('服务星级', '4.00', '33.33%', true), item('顾客点评数', '1', '50.00%', false), item('顾客点评率', '33.33%', '33.33%', false)],
 };
 
 export const RISE_COLOR = '#F5483B';

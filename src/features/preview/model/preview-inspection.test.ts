@@ -3,15 +3,69 @@ import { SAMPLE_SERVICES, serviceCard, serviceStatus } from './preview-inspectio
 
 describe('the four sample services', () => {
   test.each([
-    [0, { name: '林晓禾', roleId: 7, storeLine: '平湖国际广场店', qualified: '时长未达标', pill: '用时2分31秒', related: '连带商品0   连带金额¥0.00', active: false, excellent: false }],
-    [1, { name: '方岚', roleId: 7, storeLine: '佳盛广场店', qualified: '时长达标', pill: '用时44分59秒', related: '连带商品1   连带金额¥199.00', active: true, excellent: false }],
-    [2, { name: '周若溪', roleId: 1, storeLine: '银海购物中心店', qualified: '时长达标', pill: '用时50分15秒', related: '连带商品2   连带金额¥466.00', active: true, excellent: true }],
-    [3, { name: '顾远', roleId: 7, storeLine: '印之城购物中心店', qualified: '时长达标', pill: '用时48分39秒', related: '连带商品3   连带金额¥698.00', active: true, excellent: true }],
+    [
+      0,
+      {
+        name: '林晓禾',
+        roleId: 7,
+        storeLine: '平湖国际广场店',
+        qualified: '时长未达标',
+        pill: '用时2分31秒',
+        related: '连带商品0   连带金额¥0.00',
+        active: false,
+        excellent: false,
+      },
+    ],
+    [
+      1,
+      {
+        name: '方岚',
+        roleId: 7,
+        storeLine: '佳盛广场店',
+        qualified: '时长达标',
+        pill: '用时44分59秒',
+        related: '连带商品1   连带金额¥199.00',
+        active: true,
+        excellent: false,
+      },
+    ],
+    [
+      2,
+      {
+        name: '周若溪',
+        roleId: 1,
+        storeLine: '银海购物中心店',
+        qualified: '时长达标',
+        pill: '用时50分15秒',
+        related: '连带商品2   连带金额¥466.00',
+        active: true,
+        excellent: true,
+      },
+    ],
+    [
+      3,
+      {
+        name: '顾远',
+        roleId: 7,
+        storeLine: '印之城购物中心店',
+        qualified: '时长达标',
+        pill: '用时48分39秒',
+        related: '连带商品3   连带金额¥698.00',
+        active: true,
+        excellent: true,
+      },
+    ],
   ])('card %i', (i, want) => {
     const v = serviceCard(SAMPLE_SERVICES[i]);
     expect({
-      name: v.name, roleId: v.roleId, storeLine: v.storeLine, qualified: v.qualified?.text, pill: v.pill?.text,
-      related: v.related.text, active: v.related.active, excellent: v.excellent,
+      name: v.name,
+      roleId: v.roleId,
+      storeLine: v.storeLine,
+      qualified: v.qualified?.text,
+      pill: v.pill?.text,
+      related: v.related.text,
+      active: v.related.active,
+      excellent: v.excellent,
     }).toEqual(want);
     expect(v.status).toEqual({ label: '已完成', color: '#65C466', fill: '#ECF4FF' });
     expect(v.pill?.icon).toBe('images/inspection_status_completed.png');
@@ -53,14 +107,28 @@ describe('a service card from a sparse or varied record', () => {
     ['"excellent" as the text "true"', { excellent: 'true' }, { excellent: true }],
     ['"excellent" false', { excellent: false }, { excellent: false }],
     ['a region after the store', { storeName: '滨江店', regionName: '华东' }, { storeLine: '滨江店(华东)' }],
-    ['a service type without a member avatar', { serviceTypeInfo: { id: 1 }, logo: 'x.png' }, { picture: { placeholder: 'images/inspection_list_member_empty.png' } }],
-    ['a service type with the member avatar', { serviceTypeInfo: { id: 1 }, memberInfo: { memberInfo: { avatar: 'a.png' } } }, { picture: { url: 'a.png' } }],
+    [
+      'a service type without a member avatar',
+      { serviceTypeInfo: { id: 1 }, logo: 'x.png' },
+      { picture: { placeholder: 'images/inspection_list_member_empty.png' } },
+    ],
+    [
+      'a service type with the member avatar',
+      { serviceTypeInfo: { id: 1 }, memberInfo: { memberInfo: { avatar: 'a.png' } } },
+      { picture: { url: 'a.png' } },
+    ],
     ['no recording', { recordUrl: '' }, { recording: false }],
     ['may recommend, already did', { canRecommend: true, recommended: true }, { recommend: { label: '已推', selected: true } }],
     ['commented where one may', { canComment: true, commented: true }, { comment: { label: '已评', selected: true, disabled: false } }],
   ])('%s', (_n, record, want) => {
     const v = serviceCard(record);
-    const got: Record<string, unknown> = { ...v, pillText: v.pill?.text, qualified: v.qualified, related: v.related.text, active: v.related.active };
+    const got: Record<string, unknown> = {
+      ...v,
+      pillText: v.pill?.text,
+      qualified: v.qualified,
+      related: v.related.text,
+      active: v.related.active,
+    };
     expect(got).toMatchObject(want);
   });
 });

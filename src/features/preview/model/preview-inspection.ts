@@ -8,13 +8,34 @@ export const SERVICE_TABS = ['全部', '我的服务', '我的点评', '有连�
 // The banner is the app's own asset: the guest loads nothing from another host.
 export const SERVICE_BANNER = 'images/preview_service_banner.png';
 
-const service = (nickName: string, roleId: number, storeName: string, createTime: number, qualified: boolean, relatedGoodsNum: number, relatedSaleMoney: number, inspectionTime: string, spuName: string, skuName: string, excellent?: boolean): Json => ({
-  nickName, roleId, storeName, createTime,
+const service = (
+  nickName: string,
+  roleId: number,
+  storeName: string,
+  createTime: number,
+  qualified: boolean,
+  relatedGoodsNum: number,
+  relatedSaleMoney: number,
+  inspectionTime: string,
+  spuName: string,
+  skuName: string,
+  excellent?: boolean,
+): Json => ({
+  nickName,
+  roleId,
+  storeName,
+  createTime,
   status: 'COMPLETED',
-  inspectionTime, qualified,
-  canRecommend: false, recommended: false, commented: false,
+  inspectionTime,
+  qualified,
+  canRecommend: false,
+  recommended: false,
+  commented: false,
   ...(excellent === undefined ? {} : { excellent }),
-  spuName, skuName, relatedGoodsNum, relatedSaleMoney,
+  spuName,
+  skuName,
+  relatedGoodsNum,
+  relatedSaleMoney,
   recordUrl: '1',
 });
 
@@ -28,10 +49,14 @@ export const SAMPLE_SERVICES: readonly Json[] = [
 /** The status label, its colour and the duration pill's icon (none for "UNFINISHED"). */
 export function serviceStatus(status: string): { label: string; color: string; icon: string | null } {
   switch (status) {
-    case 'IN_PROGRESS': return { label: '进行中', color: palette.goldL66H42, icon: 'images/inspection_status_inprogress.png' };
-    case 'COMPLETED': return { label: '已完成', color: palette.greenL58H121, icon: 'images/inspection_status_completed.png' };
-    case 'UNFINISHED': return { label: '未完成', color: palette.greyL43, icon: null };
-    default: return { label: '未完成', color: palette.blueL61H212, icon: 'images/inspection_status_unfinished.png' };
+    case 'IN_PROGRESS':
+      return { label: '进行中', color: palette.goldL66H42, icon: 'images/inspection_status_inprogress.png' };
+    case 'COMPLETED':
+      return { label: '已完成', color: palette.greenL58H121, icon: 'images/inspection_status_completed.png' };
+    case 'UNFINISHED':
+      return { label: '未完成', color: palette.greyL43, icon: null };
+    default:
+      return { label: '未完成', color: palette.blueL61H212, icon: 'images/inspection_status_unfinished.png' };
   }
 }
 
@@ -82,10 +107,15 @@ export function serviceCard(r: Json): ServiceCardView {
     timeLine: formatTime(asInt(r.createTime), 'yyyy.MM.dd HH:mm:ss'),
     status: { label: st.label, color: st.color, fill: status === 'UNFINISHED' ? palette.greyL91 : palette.blueL96H215 },
     pill: st.icon === null ? null : { icon: st.icon, text: duration ? '用时' + duration : '' },
-    qualified: typeof r.qualified !== 'boolean' ? null
-      : r.qualified ? { text: '时长达标', gradient: `linear-gradient(90deg, ${palette.blue}, ${palette.blueLight})`, width: 60 }
-        : { text: '时长未达标', gradient: `linear-gradient(90deg, ${palette.redL66H0}, rgba(241, 95, 95, 0.53))`, width: 70 },
-    picture: address ? { url: address } : { placeholder: hasType ? 'images/inspection_list_member_empty.png' : 'images/inspection_list_product_empty.png' },
+    qualified:
+      typeof r.qualified !== 'boolean'
+        ? null
+        : r.qualified
+          ? { text: '时长达标', gradient: `linear-gradient(90deg, ${palette.blue}, ${palette.blueLight})`, width: 60 }
+          : { text: '时长未达标', gradient: `linear-gradient(90deg, ${palette.redL66H0}, rgba(241, 95, 95, 0.53))`, width: 70 },
+    picture: address
+      ? { url: address }
+      : { placeholder: hasType ? 'images/inspection_list_member_empty.png' : 'images/inspection_list_product_empty.png' },
     recording: isNotEmpty(r.recordUrl),
     spuName: asText(r.spuName),
     skuName: asText(r.skuName),

@@ -1,9 +1,20 @@
 import { describe, expect, test } from 'vitest';
-import { NEWEST_COURSES, POPULAR_COURSES, RECENT_COURSES, courseCardBox, courseTexts, recentCardSize, searchBarText } from './preview-lesson';
+import {
+  NEWEST_COURSES,
+  POPULAR_COURSES,
+  RECENT_COURSES,
+  courseCardBox,
+  courseTexts,
+  recentCardSize,
+  searchBarText,
+} from './preview-lesson';
 
 describe('the sample courses', () => {
   test('recent, newest and ten popular courses', () => {
-    expect(RECENT_COURSES.map((c) => courseTexts(c).chips)).toEqual([['手机', '华为'], ['其他', '公开课']]);
+    expect(RECENT_COURSES.map((c) => courseTexts(c).chips)).toEqual([
+      ['手机', '华为'],
+      ['其他', '公开课'],
+    ]);
     expect(NEWEST_COURSES.map((c) => courseTexts(c).bottomText)).toEqual(Array(4).fill('上新时间：12/09 14:45'));
     expect(POPULAR_COURSES).toHaveLength(10);
     expect(new Set(POPULAR_COURSES.map((c) => courseTexts(c).bottomText))).toEqual(new Set(['全网热度：456']));
@@ -30,11 +41,17 @@ describe('card sizes', () => {
     expect(courseCardBox(o, 390)).toEqual(want);
   });
 
-  test.each([[1, 360], [2, 250]])('%i recent course(s) are %i wide', (n, width) => {
+  test.each([
+    [1, 360],
+    [2, 250],
+  ])('%i recent course(s) are %i wide', (n, width) => {
     expect(recentCardSize(n, 390)).toEqual({ width, height: 98 });
   });
 
-  test.each([['', '请输入课程名称'], ['iPhone', 'iPhone']])('the search bar with %j', (t, shown) => {
+  test.each([
+    ['', '请输入课程名称'],
+    ['iPhone', 'iPhone'],
+  ])('the search bar with %j', (t, shown) => {
     expect(searchBarText(t)).toBe(shown);
   });
 });

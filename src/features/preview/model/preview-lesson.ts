@@ -23,8 +23,12 @@ export const RECENT_COURSES: readonly Course[] = [
   course('如何应对顾客讨价还价之线上篇', '学习时间：07/10 10:13', '其他', '公开课'),
 ];
 
-export const NEWEST_COURSES: readonly Course[] = ['二手屏幕问题判定', '二手回收必检功能', '二手机外观常见问题', '二手机基础身份信息识别']
-  .map((t) => course(t, '上新时间：12/09 14:45'));
+export const NEWEST_COURSES: readonly Course[] = [
+  '二手屏幕问题判定',
+  '二手回收必检功能',
+  '二手机外观常见问题',
+  '二手机基础身份信息识别',
+].map((t) => course(t, '上新时间：12/09 14:45'));
 
 export const POPULAR_COURSES: readonly Course[] = [
   '验机服务标准化流程之一“验机单”',
@@ -39,10 +43,16 @@ export const POPULAR_COURSES: readonly Course[] = [
   '如何应对顾客讨价还价之线上篇',
 ].map((t) => course(t, '全网热度：456'));
 
-export interface Size { width: number; height: number }
+export interface Size {
+  width: number;
+  height: number;
+}
 
 /** A card's box and picture side: the screen less 30 by 100 unless given; the picture as high as the card. */
-export function courseCardBox(o: { size?: Size; imageSize?: number }, screenWidth: number): { width: number; height: number; imageSide: number } {
+export function courseCardBox(
+  o: { size?: Size; imageSize?: number },
+  screenWidth: number,
+): { width: number; height: number; imageSide: number } {
   const width = o.size?.width ?? screenWidth - 30;
   const height = o.size?.height ?? 100;
   return { width, height, imageSide: o.imageSize ?? height };

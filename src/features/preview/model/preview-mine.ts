@@ -3,11 +3,7 @@ import { APP_VERSION, config } from '@/core/config';
 import { palette } from '@/ui/palette';
 
 /** A row asks the guest to log in, opens the about page, the call sheet, or an agreement in the web view. */
-export type MineRowAction =
-  | { kind: 'prompt' }
-  | { kind: 'company' }
-  | { kind: 'hotline' }
-  | { kind: 'web'; path: string; title: string };
+export type MineRowAction = { kind: 'prompt' } | { kind: 'company' } | { kind: 'hotline' } | { kind: 'web'; path: string; title: string };
 
 export interface MineRow {
   name: string;
@@ -27,8 +23,18 @@ export const MINE_ROWS: readonly MineRow[] = [
   { name: '关于润川云店', image: 'images/person_about_icon.png', content: '', action: { kind: 'company' } },
   { name: '帮助中心', image: 'images/faq_icon.png', content: '', action: PROMPT },
   { name: '联系客服', image: 'images/person_link_icon.png', content: '', action: { kind: 'hotline' } },
-  { name: '用户协议', image: 'images/person_privacy_icon.png', content: '', action: { kind: 'web', path: '/protocols/new_privacy.html', title: '用户协议' } },
-  { name: '隐私信息摘要', image: 'images/privacy_abstract_icon.png', content: '', action: { kind: 'web', path: '/protocols/new_privacy_app.html', title: '隐私信息摘要' } },
+  {
+    name: '用户协议',
+    image: 'images/person_privacy_icon.png',
+    content: '',
+    action: { kind: 'web', path: '/protocols/new_privacy.html', title: '用户协议' },
+  },
+  {
+    name: '隐私信息摘要',
+    image: 'images/privacy_abstract_icon.png',
+    content: '',
+    action: { kind: 'web', path: '/protocols/new_privacy_app.html', title: '隐私信息摘要' },
+  },
 ];
 
 /** A row's content text colour when the row names none. */

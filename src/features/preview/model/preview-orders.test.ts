@@ -1,6 +1,15 @@
 import { describe, expect, test } from 'vitest';
 import Decimal from 'decimal.js';
-import { ORDER_DAY_HEADER, SALE_STATISTICS, SAMPLE_ORDERS, billRow, daySummary, goodsRow, orderCardTexts, statistic } from './preview-orders';
+import {
+  ORDER_DAY_HEADER,
+  SALE_STATISTICS,
+  SAMPLE_ORDERS,
+  billRow,
+  daySummary,
+  goodsRow,
+  orderCardTexts,
+  statistic,
+} from './preview-orders';
 
 describe('the sample orders', () => {
   test('the day header agrees with the three orders', () => {
@@ -12,12 +21,58 @@ describe('the sample orders', () => {
   });
 
   test.each([
-    [0, '240710173522415192216', '17:35:20', 398, { count: 2, stacked: true, billDivider: true, inspection: false, evaluationLabel: '邀评', evaluationImage: 'images/0_score_evaluation_button.png' }],
-    [1, '240710152922936640876', '15:29:15', 168, { count: 1, stacked: false, billDivider: true, inspection: false, evaluationLabel: '邀评', evaluationImage: 'images/0_score_evaluation_button.png' }],
-    [2, '240710103844625756234', '10:38:55', 5499, { count: 1, stacked: false, billDivider: true, inspection: true, evaluationLabel: '已评', evaluationImage: 'images/1_score_evaluation_button.png' }],
+    [
+      0,
+      '240710173522415192216',
+      '17:35:20',
+      398,
+      {
+        count: 2,
+        stacked: true,
+        billDivider: true,
+        inspection: false,
+        evaluationLabel: '邀评',
+        evaluationImage: 'images/0_score_evaluation_button.png',
+      },
+    ],
+    [
+      1,
+      '240710152922936640876',
+      '15:29:15',
+      168,
+      {
+        count: 1,
+        stacked: false,
+        billDivider: true,
+        inspection: false,
+        evaluationLabel: '邀评',
+        evaluationImage: 'images/0_score_evaluation_button.png',
+      },
+    ],
+    [
+      2,
+      '240710103844625756234',
+      '10:38:55',
+      5499,
+      {
+        count: 1,
+        stacked: false,
+        billDivider: true,
+        inspection: true,
+        evaluationLabel: '已评',
+        evaluationImage: 'images/1_score_evaluation_button.png',
+      },
+    ],
   ])('card %i', (i, orderNo, time, money, goods) => {
     const o = SAMPLE_ORDERS[i];
-    expect(orderCardTexts(o)).toEqual({ status: '订单完成', orderNo, tradeTime: time, nickName: '许沐', roleId: 7, storeName: '锦创中心店' });
+    expect(orderCardTexts(o)).toEqual({
+      status: '订单完成',
+      orderNo,
+      tradeTime: time,
+      nickName: '许沐',
+      roleId: 7,
+      storeName: '锦创中心店',
+    });
     expect(billRow(o.billInfo)).toEqual({ icon: 'images/inspection_scan_pay.png', label: '手工录账', count: 1, money });
     expect(goodsRow(o)).toMatchObject(goods);
   });
@@ -26,10 +81,26 @@ describe('the sample orders', () => {
 describe('a bill row', () => {
   test.each([
     ['no bill at all', undefined, { icon: 'images/inspection_scan_pay.png', label: '付款', count: 0, money: 0 }],
-    ['a Huabei pay type', { payType: 'HB_STAGE', paymentLaunchType: 'HB_STAGE_PAY', num: 2, money: 10 }, { icon: 'images/inspection_hb_pay.png', label: '花呗分期付款', count: 2, money: 10 }],
-    ['manual entry', { payType: 'INPUT_OTHER', paymentLaunchType: 'HAND_RECORD' }, { icon: 'images/inspection_manual_pay.png', label: '手工录账', count: 0, money: 0 }],
-    ['WeChat, an own label', { fundChannel: 'WECHAT', paymentType: '微信收款', paymentLaunchType: 'AGG_PAY' }, { icon: 'images/weixinzhifu.png', label: '微信收款', count: 0, money: 0 }],
-    ['Alipay, an unknown launch', { fundChannel: 'ALIPAY', paymentLaunchType: 'XYZ' }, { icon: 'images/zhifupingtai-zhifubao.png', label: '付款', count: 0, money: 0 }],
+    [
+      'a Huabei pay type',
+      { payType: 'HB_STAGE', paymentLaunchType: 'HB_STAGE_PAY', num: 2, money: 10 },
+      { icon: 'images/inspection_hb_pay.png', label: '花呗分期付款', count: 2, money: 10 },
+    ],
+    [
+      'manual entry',
+      { payType: 'INPUT_OTHER', paymentLaunchType: 'HAND_RECORD' },
+      { icon: 'images/inspection_manual_pay.png', label: '手工录账', count: 0, money: 0 },
+    ],
+    [
+      'WeChat, an own label',
+      { fundChannel: 'WECHAT', paymentType: '微信收款', paymentLaunchType: 'AGG_PAY' },
+      { icon: 'images/weixinzhifu.png', label: '微信收款', count: 0, money: 0 },
+    ],
+    [
+      'Alipay, an unknown launch',
+      { fundChannel: 'ALIPAY', paymentLaunchType: 'XYZ' },
+      { icon: 'images/zhifupingtai-zhifubao.png', label: '付款', count: 0, money: 0 },
+    ],
   ])('%s', (_n, bill, want) => {
     expect(billRow(bill)).toEqual(want);
   });
@@ -53,8 +124,12 @@ describe('a goods row', () => {
 
 describe('the statistics', () => {
   test('built-in figures agree with the day of sample orders; a missing one as 0', () => {
-    expect(['totalSaleMoney', 'totalSaleNum', 'totalSaleGrossProfit', 'totalRefundNum', 'nothing'].map((k) => statistic(SALE_STATISTICS, k))).toEqual([6065, 4, 1426, 0, 0]);
+    expect(
+      ['totalSaleMoney', 'totalSaleNum', 'totalSaleGrossProfit', 'totalRefundNum', 'nothing'].map((k) => statistic(SALE_STATISTICS, k)),
+    ).toEqual([6065, 4, 1426, 0, 0]);
     expect(statistic(SALE_STATISTICS, 'totalSaleMoney')).toBe(ORDER_DAY_HEADER.summary.totalSaleMoney);
-    expect(statistic(SALE_STATISTICS, 'totalSaleNum')).toBe(SAMPLE_ORDERS.reduce((n, o) => n + Number((o.goodsInfo as { num: number }).num), 0));
+    expect(statistic(SALE_STATISTICS, 'totalSaleNum')).toBe(
+      SAMPLE_ORDERS.reduce((n, o) => n + Number((o.goodsInfo as { num: number }).num), 0),
+    );
   });
 });

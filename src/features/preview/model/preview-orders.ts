@@ -4,9 +4,22 @@ import { asInt, asMap, asNumber, asText, type Json } from '@/core/format';
 export type SampleOrder = Json;
 
 // The goods pictures are the app's own assets: the guest loads nothing from another host.
-export const GOODS_PICTURES = ['images/preview_goods_case.png', 'images/preview_goods_charger.png', 'images/preview_goods_phone.png'] as const;
+export const GOODS_PICTURES = [
+  'images/preview_goods_case.png',
+  'images/preview_goods_charger.png',
+  'images/preview_goods_phone.png',
+] as const;
 
-const sample = (orderNo: string, tradeTime: string, evaluable: boolean, money: number, num: number, goodsName: string, picture: string, inspection?: boolean): SampleOrder => ({
+const sample = (
+  orderNo: string,
+  tradeTime: string,
+  evaluable: boolean,
+  money: number,
+  num: number,
+  goodsName: string,
+  picture: string,
+  inspection?: boolean,
+): SampleOrder => ({
   status: '订单完成',
   orderNo,
   tradeTime,
@@ -32,7 +45,10 @@ export const ORDER_DAY = { day: '10', month: '七月' };
 export const ORDER_TABS = ['销售订单', '销售统计'] as const;
 
 /** The day header's count and amount; absent figures read as 0. */
-export interface DaySummary { count: number; money: number }
+export interface DaySummary {
+  count: number;
+  money: number;
+}
 
 export function daySummary(header: unknown): DaySummary {
   const s = asMap(asMap(header).summary);
@@ -47,17 +63,26 @@ const LAUNCH_LABELS: Readonly<Record<string, string>> = {
   HB_NO_RATE_PAY: '花呗分期免息',
 };
 
-export interface BillRowView { icon: string; label: string; count: number; money: number }
+export interface BillRowView {
+  icon: string;
+  label: string;
+  count: number;
+  money: number;
+}
 
 /** The bill row of a card: channel icon, label, number of payments and amount. */
 export function billRow(billInfo: unknown): BillRowView {
   const bill = asMap(billInfo);
   const payType = asText(bill.payType);
   const fund = asText(bill.fundChannel);
-  const icon = payType.includes('HB') ? 'images/inspection_hb_pay.png'
-    : payType === 'INPUT_OTHER' ? 'images/inspection_manual_pay.png'
-      : fund === 'WECHAT' ? 'images/weixinzhifu.png'
-        : fund === 'ALIPAY' ? 'images/zhifupingtai-zhifubao.png'
+  const icon = payType.includes('HB')
+    ? 'images/inspection_hb_pay.png'
+    : payType === 'INPUT_OTHER'
+      ? 'images/inspection_manual_pay.png'
+      : fund === 'WECHAT'
+        ? 'images/weixinzhifu.png'
+        : fund === 'ALIPAY'
+          ? 'images/zhifupingtai-zhifubao.png'
           : 'images/inspection_scan_pay.png';
   const given = asText(bill.paymentType);
   const label = given || (LAUNCH_LABELS[asText(bill.paymentLaunchType)] ?? '付款');
@@ -95,7 +120,14 @@ export function goodsRow(order: SampleOrder): GoodsRowView {
 }
 
 /** The card's header and foot texts; absent keys read as the empty text (role 0). */
-export function orderCardTexts(order: SampleOrder): { status: string; orderNo: string; tradeTime: string; nickName: string; roleId: number; storeName: string } {
+export function orderCardTexts(order: SampleOrder): {
+  status: string;
+  orderNo: string;
+  tradeTime: string;
+  nickName: string;
+  roleId: number;
+  storeName: string;
+} {
   return {
     status: asText(order.status),
     orderNo: asText(order.orderNo),
@@ -108,9 +140,24 @@ export function orderCardTexts(order: SampleOrder): { status: string; orderNo: s
 
 /** The statistics view's goods rows: the three sample orders' goods, so the view adds up to the list's day. */
 export const STATISTICS_GOODS_ROWS = [
-  { productInfo: { logo: GOODS_PICTURES[2], goodsName: 'iPhone 11 64G 白色' }, totalSaleNum: 1, totalSaleMoney: 5499, totalSaleGrossProfit: 1100 },
-  { productInfo: { logo: GOODS_PICTURES[0], goodsName: 'iPhone 15 Pro Max 保护壳' }, totalSaleNum: 2, totalSaleMoney: 398, totalSaleGrossProfit: 238 },
-  { productInfo: { logo: GOODS_PICTURES[1], goodsName: 'vokamo 双口迷你折叠充电器 30w' }, totalSaleNum: 1, totalSaleMoney: 168, totalSaleGrossProfit: 88 },
+  {
+    productInfo: { logo: GOODS_PICTURES[2], goodsName: 'iPhone 11 64G 白色' },
+    totalSaleNum: 1,
+    totalSaleMoney: 5499,
+    totalSaleGrossProfit: 1100,
+  },
+  {
+    productInfo: { logo: GOODS_PICTURES[0], goodsName: 'iPhone 15 Pro Max 保护壳' },
+    totalSaleNum: 2,
+    totalSaleMoney: 398,
+    totalSaleGrossProfit: 238,
+  },
+  {
+    productInfo: { logo: GOODS_PICTURES[1], goodsName: 'vokamo 双口迷你折叠充电器 30w' },
+    totalSaleNum: 1,
+    totalSaleMoney: 168,
+    totalSaleGrossProfit: 88,
+  },
 ] as const;
 
 /** The statistics view's built-in figures (yuan and pieces): the sums of its goods rows. */

@@ -1,6 +1,10 @@
 import { palette } from '@/ui/palette';
 // The preview shell's two tabs and how the chosen one looks.
-export interface TabDescriptor { title: string; chosenIcon: string; unchosenIcon: string }
+export interface TabDescriptor {
+  title: string;
+  chosenIcon: string;
+  unchosenIcon: string;
+}
 
 export const PREVIEW_TAB_DESCRIPTORS: readonly TabDescriptor[] = [
   { title: '首页', chosenIcon: 'images/home_chosen_icon.png', unchosenIcon: 'images/home_unchosen_icon.png' },

@@ -19,10 +19,19 @@ import { PreviewLessonPage } from './preview-lesson-page';
 type Outcome = 'prompt' | 'nothing' | 'pop' | string;
 type Find = (page: ReturnType<typeof within>) => HTMLElement;
 
-const text = (t: string): Find => (p) => p.getAllByText(t, { exact: true })[0];
-const id = (testId: string, i = 0): Find => (p) => p.getAllByTestId(testId)[i];
+const text =
+  (t: string): Find =>
+  (p) =>
+    p.getAllByText(t, { exact: true })[0];
+const id =
+  (testId: string, i = 0): Find =>
+  (p) =>
+    p.getAllByTestId(testId)[i];
 const back: Find = (p) => p.getByRole('button', { name: '返回' });
-const alt = (a: string): Find => (p) => p.getAllByAltText(a)[0];
+const alt =
+  (a: string): Find =>
+  (p) =>
+    p.getAllByAltText(a)[0];
 
 const PAGES: Record<string, () => ReactNode> = {
   home: () => <PreviewHomePage />,
@@ -114,7 +123,9 @@ let stored: string;
 function open(page: string): Promise<unknown> {
   nav = mountNavigator();
   let opened: Promise<unknown> = Promise.resolve();
-  act(() => { opened = nav.push({ page: PAGES[page], name: 'page' }); });
+  act(() => {
+    opened = nav.push({ page: PAGES[page], name: 'page' });
+  });
   return opened;
 }
 
@@ -134,7 +145,9 @@ describe('every control of the preview pages', () => {
   test.each(CONTROLS)('%s: %s → %s', async (page, _name, find, outcome) => {
     open(page);
     const before = nav.stack.map((r) => r.name);
-    act(() => { fireEvent.click(find(within(document.body))); });
+    act(() => {
+      fireEvent.click(find(within(document.body)));
+    });
     if (outcome === 'prompt') {
       expect(nav.stack.map((r) => r.name)).toEqual([...before, 'login-dialog']);
       expect(screen.getAllByTestId('login-dialog')).toHaveLength(1);
@@ -151,15 +164,21 @@ describe('every control of the preview pages', () => {
 
   test('"稍后再说" leaves the guest where they were', () => {
     open('recycle');
-    act(() => { fireEvent.click(screen.getByText('精准询价')); });
-    act(() => { fireEvent.click(screen.getByText('稍后再说')); });
+    act(() => {
+      fireEvent.click(screen.getByText('精准询价'));
+    });
+    act(() => {
+      fireEvent.click(screen.getByText('稍后再说'));
+    });
     expect(nav.stack.map((r) => r.name)).toEqual(['root', 'page']);
     expect(screen.getByTestId('preview-recycle-page')).toBeInTheDocument();
   });
 
   test('the recycle page closes with the result true', async () => {
     const closed = open('recycle');
-    act(() => { fireEvent.click(screen.getByRole('button', { name: '返回' })); });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '返回' }));
+    });
     await expect(closed).resolves.toBe(true);
   });
 });
@@ -170,12 +189,17 @@ describe('the agreements', () => {
     ['隐私信息摘要', '/protocols/new_privacy_app.html'],
   ])('%s opens in the web view on the H5 host, without a token', async (title, path) => {
     const calls: unknown[] = [];
-    setChannelHost(WEB_VIEW_CHANNEL, (method, args) => { calls.push([method, args]); return {}; });
+    setChannelHost(WEB_VIEW_CHANNEL, (method, args) => {
+      calls.push([method, args]);
+      return {};
+    });
     const was = config.dataCenterBaseUrl;
     config.dataCenterBaseUrl = 'https://h5.example.test';
     try {
       open('mine');
-      act(() => { fireEvent.click(screen.getByText(title)); });
+      act(() => {
+        fireEvent.click(screen.getByText(title));
+      });
       await vi.waitFor(() => expect(calls).toHaveLength(1));
       expect(calls[0]).toEqual(['open', expect.objectContaining({ url: 'https://h5.example.test' + path, title, token: '' })]);
       expect(nav.stack.map((r) => r.name)).toEqual(['root', 'page']);

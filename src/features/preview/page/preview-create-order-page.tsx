@@ -29,8 +29,12 @@ export function PreviewCreateOrderPage() {
         <button type="button" className={`${s.card} ${s.row} ${s.goods}`} onClick={tap} data-testid="order-block">
           <img className={s.icon} src="images/order_search_product_icon.png" alt="" />
           <span>
-            <span className={s.bold} style={{ display: 'block' }}>添加销售商品</span>
-            <span className={s.hint} style={{ display: 'block' }}>支持扫码添加</span>
+            <span className={s.bold} style={{ display: 'block' }}>
+              添加销售商品
+            </span>
+            <span className={s.hint} style={{ display: 'block' }}>
+              支持扫码添加
+            </span>
           </span>
           <span className={s.end}>
             {blueLine}
@@ -41,18 +45,32 @@ export function PreviewCreateOrderPage() {
           <span className={`${s.row} ${s.dateRow}`}>
             <img className={s.small} src="images/order_calendar.png" alt="" />
             <span className={s.dateLabel}>交易日期</span>
-            <span className={s.date} data-testid="trade-date">{formatTime(Date.now(), 'yyyy-MM-dd')}</span>
+            <span className={s.date} data-testid="trade-date">
+              {formatTime(Date.now(), 'yyyy-MM-dd')}
+            </span>
           </span>
           <span className={s.divider} style={{ display: 'block' }} />
           <span className={s.pays}>
-            {([['images/inspection_hb_pay.png', '花呗分期'], ['images/inspection_scan_pay.png', '当面收款'], ['images/inspection_manual_pay.png', '手工录账']] as const).map(([img, name]) => (
-              <span key={name} className={s.pay}><img src={img} alt="" />{name}</span>
+            {(
+              [
+                ['images/inspection_hb_pay.png', '花呗分期'],
+                ['images/inspection_scan_pay.png', '当面收款'],
+                ['images/inspection_manual_pay.png', '手工录账'],
+              ] as const
+            ).map(([img, name]) => (
+              <span key={name} className={s.pay}>
+                <img src={img} alt="" />
+                {name}
+              </span>
             ))}
           </span>
         </button>
         <button type="button" className={`${s.card} ${s.recycle}`} onClick={tap} data-testid="order-block">
           <img className={s.recycleImg} src="images/order_recycle_entry.png" alt="" />
-          <span className={s.recycleText}>立即估价<img src="images/order_right_arrow.png" alt="" /></span>
+          <span className={s.recycleText}>
+            立即估价
+            <img src="images/order_right_arrow.png" alt="" />
+          </span>
         </button>
         <div className={`${s.card} ${s.note}`} onClick={tap} role="button" tabIndex={0} data-testid="order-block">
           <OrderOnTapBannerWidget leading={<img className={s.small} src="images/order_add_note.png" alt="" />} title="订单备注" value="" />

@@ -4,8 +4,19 @@ import { goto } from '@/core/common/goto';
 import { MainFunctionItem, MoneyCard } from '@/business/dashboard/dashboard-cards';
 import { BroadcastCard } from '@/business/dashboard/broadcast-card';
 import {
-  BROADCAST_EVERY_MS, BROADCAST_LINES, BROADCAST_MOVE_MS, CHART_CATEGORIES, CHART_ITEMS, PREVIEW_TILES, TIME_CHIPS, TODAY_ORDERS, TODAY_SALES,
-  titleDate, trendOf, type ChartItem, type PreviewTarget,
+  BROADCAST_EVERY_MS,
+  BROADCAST_LINES,
+  BROADCAST_MOVE_MS,
+  CHART_CATEGORIES,
+  CHART_ITEMS,
+  PREVIEW_TILES,
+  TIME_CHIPS,
+  TODAY_ORDERS,
+  TODAY_SALES,
+  titleDate,
+  trendOf,
+  type ChartItem,
+  type PreviewTarget,
 } from '../model/preview-home';
 import { guestPrompt } from '../widget/guest-prompt';
 import { VerticalTicker } from '../widget/vertical-ticker';
@@ -39,7 +50,9 @@ export function PreviewChartItem({ item }: { item: ChartItem }) {
       <div className={s.cardValue}>{item.value}</div>
       <div className={s.cardTrend}>
         <img src={trend.icon} alt={item.up ? '上升' : '下降'} />
-        <span className={s.cardRatio} style={{ color: trend.color }}>{item.ratio}</span>
+        <span className={s.cardRatio} style={{ color: trend.color }}>
+          {item.ratio}
+        </span>
       </div>
     </div>
   );
@@ -62,18 +75,27 @@ export function PreviewHomePage() {
 
   // The guest's ring takes no tap; "开单" opens the preview's order entry.
   const moneyWidget = (
-    <MoneyCard sales={TODAY_SALES} orders={String(TODAY_ORDERS)} ringOpens={false} onOpenOrder={() => openPreviewTarget('PreviewCreateOrderPage')} testId="preview-money-card" />
+    <MoneyCard
+      sales={TODAY_SALES}
+      orders={String(TODAY_ORDERS)}
+      ringOpens={false}
+      onOpenOrder={() => openPreviewTarget('PreviewCreateOrderPage')}
+      testId="preview-money-card"
+    />
   );
 
   const tiles = (
     <div className={s.tiles} data-testid="preview-tiles">
-      {PREVIEW_TILES.map((t) => <MainFunctionItem key={t.title} record={{ image: t.image, title: t.title, push: () => openPreviewTarget(t.target) }} />)}
+      {PREVIEW_TILES.map((t) => (
+        <MainFunctionItem key={t.title} record={{ image: t.image, title: t.title, push: () => openPreviewTarget(t.target) }} />
+      ))}
     </div>
   );
 
   const broadcast = (
     <BroadcastCard
-      lines={BROADCAST_LINES} testId="preview-broadcast"
+      lines={BROADCAST_LINES}
+      testId="preview-broadcast"
       ticker={(items) => <VerticalTicker height={70} everyMs={BROADCAST_EVERY_MS} moveMs={BROADCAST_MOVE_MS} items={items} />}
     />
   );
@@ -82,7 +104,15 @@ export function PreviewHomePage() {
     <div className={s.filter}>
       <div className={s.chips}>
         {TIME_CHIPS.map((c, i) => (
-          <button key={c} type="button" className={`${s.chip} ${i === 0 ? s.chipOn : ''}`} aria-pressed={i === 0} onClick={i === 0 ? undefined : () => guestPrompt()}>{c}</button>
+          <button
+            key={c}
+            type="button"
+            className={`${s.chip} ${i === 0 ? s.chipOn : ''}`}
+            aria-pressed={i === 0}
+            onClick={i === 0 ? undefined : () => guestPrompt()}
+          >
+            {c}
+          </button>
         ))}
       </div>
       <button type="button" className={s.custom} onClick={() => guestPrompt()}>
@@ -97,11 +127,22 @@ export function PreviewHomePage() {
     <div data-testid="preview-chart">
       <div className={s.categories} role="tablist">
         {CHART_CATEGORIES.map((c, i) => (
-          <button key={c} type="button" role="tab" aria-selected={i === category} className={`${s.category} ${i === category ? s.categoryOn : ''}`} onClick={() => setCategory(i)}>{c}</button>
+          <button
+            key={c}
+            type="button"
+            role="tab"
+            aria-selected={i === category}
+            className={`${s.category} ${i === category ? s.categoryOn : ''}`}
+            onClick={() => setCategory(i)}
+          >
+            {c}
+          </button>
         ))}
       </div>
       <div className={s.cards}>
-        {CHART_ITEMS[CHART_CATEGORIES[category]].map((it) => <PreviewChartItem key={it.title} item={it} />)}
+        {CHART_ITEMS[CHART_CATEGORIES[category]].map((it) => (
+          <PreviewChartItem key={it.title} item={it} />
+        ))}
       </div>
     </div>
   );

@@ -12,13 +12,37 @@ import s from './preview-inspection-page.module.css';
 import { palette } from '@/ui/palette';
 
 /** A card button: icon ("_selected" when selected, tinted grey when disabled) and label; it takes its tap from the card. */
-function InspectionBtn({ selected, disabled, icon, label, onTap }: { selected: boolean; disabled: boolean; icon: string; label: string; onTap: () => void }) {
+function InspectionBtn({
+  selected,
+  disabled,
+  icon,
+  label,
+  onTap,
+}: {
+  selected: boolean;
+  disabled: boolean;
+  icon: string;
+  label: string;
+  onTap: () => void;
+}) {
   const color = disabled ? palette.text5 : selected ? palette.blue : palette.text3;
   const src = `images/${icon}${selected ? '_selected' : ''}.png`;
   const side = rpx(48);
   return (
-    <button type="button" className={s.btn} style={{ color }} onClick={(e: MouseEvent) => { e.stopPropagation(); onTap(); }}>
-      {disabled || selected ? <TintedImage src={src} color={color} width={side} height={side} /> : <img src={src} alt="" width={side} height={side} />}
+    <button
+      type="button"
+      className={s.btn}
+      style={{ color }}
+      onClick={(e: MouseEvent) => {
+        e.stopPropagation();
+        onTap();
+      }}
+    >
+      {disabled || selected ? (
+        <TintedImage src={src} color={color} width={side} height={side} />
+      ) : (
+        <img src={src} alt="" width={side} height={side} />
+      )}
       <span>{label}</span>
     </button>
   );
@@ -30,7 +54,11 @@ function InspectionServiceWidget({ view }: { view: ServiceCardView }) {
   return (
     <div className={s.summary}>
       <div className={s.pic}>
-        {'url' in view.picture ? <MyCacheImage imageUrl={view.picture.url} width={side} height={side} /> : <img src={view.picture.placeholder} alt="" />}
+        {'url' in view.picture ? (
+          <MyCacheImage imageUrl={view.picture.url} width={side} height={side} />
+        ) : (
+          <img src={view.picture.placeholder} alt="" />
+        )}
         {view.recording && (
           <span className={s.play} data-testid="record-badge">
             <img className={s.playIcon} src="images/inspection_record_btn.png" alt="" />
@@ -41,7 +69,9 @@ function InspectionServiceWidget({ view }: { view: ServiceCardView }) {
       <div className={s.texts}>
         <div className={s.spu}>{view.spuName}</div>
         <div className={s.sku}>{view.skuName}</div>
-        <div className={s.related} style={{ color: view.related.active ? 'var(--rc-cyan-l30-h180)' : 'var(--rc-text-3)' }}>{view.related.text}</div>
+        <div className={s.related} style={{ color: view.related.active ? 'var(--rc-cyan-l30-h180)' : 'var(--rc-text-3)' }}>
+          {view.related.text}
+        </div>
       </div>
     </div>
   );
@@ -54,19 +84,49 @@ function InspectionCircleItem({ view: v }: { view: ServiceCardView }) {
       <span className={s.avatar}>{buildAvatar(v.roleId, v.name, { width: rpx(64) - 4, fontSize: rpx(18) })}</span>
       <div className={s.right}>
         <div className={s.header}>
-          <div className={s.nameRow}><span className={s.name}>{v.name}</span>{buildUserTag(v.roleId, { margin: 0 })}</div>
+          <div className={s.nameRow}>
+            <span className={s.name}>{v.name}</span>
+            {buildUserTag(v.roleId, { margin: 0 })}
+          </div>
           <div className={s.grey}>{v.storeLine}</div>
           <div className={s.time}>{v.timeLine}</div>
         </div>
         <div className={s.statusBar} style={{ background: v.status.fill }}>
-          <span className={s.statusLabel} style={{ color: v.status.color }}>{v.status.label}</span>
-          {v.pill && <span className={s.pill}><img src={v.pill.icon} alt="" />{v.pill.text}</span>}
-          {v.qualified && <span className={s.chipQ} style={{ width: v.qualified.width, background: v.qualified.gradient }}>{v.qualified.text}</span>}
+          <span className={s.statusLabel} style={{ color: v.status.color }}>
+            {v.status.label}
+          </span>
+          {v.pill && (
+            <span className={s.pill}>
+              <img src={v.pill.icon} alt="" />
+              {v.pill.text}
+            </span>
+          )}
+          {v.qualified && (
+            <span className={s.chipQ} style={{ width: v.qualified.width, background: v.qualified.gradient }}>
+              {v.qualified.text}
+            </span>
+          )}
         </div>
         <InspectionServiceWidget view={v} />
         <div className={s.actions}>
-          <span>{v.recommend && <InspectionBtn selected={v.recommend.selected} disabled={false} icon="circle_inspection_recommend" label={v.recommend.label} onTap={tap} />}</span>
-          <InspectionBtn selected={v.comment.selected} disabled={v.comment.disabled} icon="circle_inspection_comment" label={v.comment.label} onTap={tap} />
+          <span>
+            {v.recommend && (
+              <InspectionBtn
+                selected={v.recommend.selected}
+                disabled={false}
+                icon="circle_inspection_recommend"
+                label={v.recommend.label}
+                onTap={tap}
+              />
+            )}
+          </span>
+          <InspectionBtn
+            selected={v.comment.selected}
+            disabled={v.comment.disabled}
+            icon="circle_inspection_comment"
+            label={v.comment.label}
+            onTap={tap}
+          />
           <InspectionBtn selected={false} disabled={false} icon="circle_inspection_like" label={v.likeLabel} onTap={tap} />
         </div>
       </div>
@@ -82,23 +142,45 @@ export function PreviewInspectionPage() {
       <CommonAppBar title="服务中心" />
       <div className={s.body}>
         <div className={s.entries}>
-          <button type="button" className={s.entry} style={{ flex: 3, backgroundImage: 'url(images/circle_recommend_bg.png)' }} onClick={tap}>
-            <span className={s.entryHead}><img src="images/circle_recommend_small.png" alt="" /><span className={s.entryTitle}>推优审核</span></span>
+          <button
+            type="button"
+            className={s.entry}
+            style={{ flex: 3, backgroundImage: 'url(images/circle_recommend_bg.png)' }}
+            onClick={tap}
+          >
+            <span className={s.entryHead}>
+              <img src="images/circle_recommend_small.png" alt="" />
+              <span className={s.entryTitle}>推优审核</span>
+            </span>
           </button>
           <button type="button" className={s.entry} style={{ flex: 4, backgroundImage: 'url(images/circle_record_bg.png)' }} onClick={tap}>
-            <span className={s.entryHead}><img src="images/circle_record_small.png" alt="" /><span className={s.entryTitle}>优秀案例</span></span>
+            <span className={s.entryHead}>
+              <img src="images/circle_record_small.png" alt="" />
+              <span className={s.entryTitle}>优秀案例</span>
+            </span>
             <span className={s.entryFigure}>2</span>
           </button>
         </div>
-        <button type="button" className={s.banner} onClick={tap}><img src={SERVICE_BANNER} alt="" /></button>
+        <button type="button" className={s.banner} onClick={tap}>
+          <img src={SERVICE_BANNER} alt="" />
+        </button>
         <div className={s.dateBar}>
-          <button type="button" className={s.date} onClick={tap}><img src="images/order_calendar.png" alt="" />日期</button>
+          <button type="button" className={s.date} onClick={tap}>
+            <img src="images/order_calendar.png" alt="" />
+            日期
+          </button>
         </div>
         <div className={s.chips}>
-          {SERVICE_TABS.map((t, i) => <button key={t} type="button" className={`${s.chip} ${i === 0 ? s.chipOn : ''}`} onClick={tap}>{t}</button>)}
+          {SERVICE_TABS.map((t, i) => (
+            <button key={t} type="button" className={`${s.chip} ${i === 0 ? s.chipOn : ''}`} onClick={tap}>
+              {t}
+            </button>
+          ))}
         </div>
         <div style={{ paddingBottom: rpxCss(40) }}>
-          {SAMPLE_SERVICES.map((r, i) => <InspectionCircleItem key={i} view={serviceCard(r)} />)}
+          {SAMPLE_SERVICES.map((r, i) => (
+            <InspectionCircleItem key={i} view={serviceCard(r)} />
+          ))}
         </div>
       </div>
     </div>

@@ -14,10 +14,18 @@ export function PreviewMinePage() {
   const run = (row: MineRow) => {
     const a = row.action;
     switch (a.kind) {
-      case 'prompt': guestPrompt(nav); break;
-      case 'company': void openPage('CompanyInfoPage', {}, { navigator: nav }); break;
-      case 'hotline': void showPhoneBottomSheet(config.hotline, { navigator: nav }); break;
-      case 'web': void VrqWebView.openUrl(agreementUrl(a.path), { title: a.title }); break;
+      case 'prompt':
+        guestPrompt(nav);
+        break;
+      case 'company':
+        void openPage('CompanyInfoPage', {}, { navigator: nav });
+        break;
+      case 'hotline':
+        void showPhoneBottomSheet(config.hotline, { navigator: nav });
+        break;
+      case 'web':
+        void VrqWebView.openUrl(agreementUrl(a.path), { title: a.title });
+        break;
     }
   };
   return (
@@ -30,7 +38,18 @@ export function PreviewMinePage() {
           <span className={s.loginText}>点击登录</span>
         </button>
         <div className={s.menu}>
-          {MINE_ROWS.map((r) => <MenuItem key={r.name} record={{ image: r.image, name: r.name, content: r.content, contentColor: r.contentColor ?? MENU_CONTENT_BLUE, function: () => run(r) }} />)}
+          {MINE_ROWS.map((r) => (
+            <MenuItem
+              key={r.name}
+              record={{
+                image: r.image,
+                name: r.name,
+                content: r.content,
+                contentColor: r.contentColor ?? MENU_CONTENT_BLUE,
+                function: () => run(r),
+              }}
+            />
+          ))}
         </div>
       </div>
     </div>

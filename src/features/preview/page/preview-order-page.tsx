@@ -4,8 +4,19 @@ import { formatNumToString, formatTime } from '@/core/format';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import {
-  ORDER_DAY, ORDER_DAY_HEADER, ORDER_TABS, SALE_STATISTICS, SAMPLE_ORDERS, STATISTICS_GOODS_ROWS,
-  billRow, daySummary, goodsRow, orderCardTexts, statistic, type DaySummary, type SampleOrder,
+  ORDER_DAY,
+  ORDER_DAY_HEADER,
+  ORDER_TABS,
+  SALE_STATISTICS,
+  SAMPLE_ORDERS,
+  STATISTICS_GOODS_ROWS,
+  billRow,
+  daySummary,
+  goodsRow,
+  orderCardTexts,
+  statistic,
+  type DaySummary,
+  type SampleOrder,
 } from '../model/preview-orders';
 import { guestPrompt } from '../widget/guest-prompt';
 import { DateTimeAndSummary, GoodsPicture, OrderBillItem, ProductAnalysisDataItem, SummaryItemWidget } from '../widget/order-bits';
@@ -67,7 +78,9 @@ export function PreviewOrderList({ sum }: { sum: DaySummary }) {
         </button>
         日期
       </div>
-      {SAMPLE_ORDERS.map((o) => <OrderFromListItem key={String(o.orderNo)} order={o} />)}
+      {SAMPLE_ORDERS.map((o) => (
+        <OrderFromListItem key={String(o.orderNo)} order={o} />
+      ))}
     </div>
   );
 }
@@ -78,38 +91,82 @@ export function PreviewDataAnalysis() {
   const gold = '#F3CBA1';
   return (
     <div className={s.analysis} onClick={() => guestPrompt()} role="button" tabIndex={0} data-testid="preview-data-analysis">
-      <div className={s.summary} style={{ backgroundImage: "url(images/sale_analysis_summary_bg.png)" }}>
-        <span className={s.summaryDate} data-testid="statistics-date">{formatTime(Date.now(), 'yyyy.MM.dd')}</span>
+      <div className={s.summary} style={{ backgroundImage: 'url(images/sale_analysis_summary_bg.png)' }}>
+        <span className={s.summaryDate} data-testid="statistics-date">
+          {formatTime(Date.now(), 'yyyy.MM.dd')}
+        </span>
         <div className={s.mainRow}>
-          <SummaryItemWidget title="销售金额" titleStyle={title} money={{
-            amount: f('totalSaleMoney'),
-            integerStyle: { fontSize: 24, fontWeight: 'bold', fontFamily: LATO, color: gold },
-            decimalStyle: { fontSize: 15, fontWeight: 'bold', fontFamily: LATO, color: gold },
-          }} />
+          <SummaryItemWidget
+            title="销售金额"
+            titleStyle={title}
+            money={{
+              amount: f('totalSaleMoney'),
+              integerStyle: { fontSize: 24, fontWeight: 'bold', fontFamily: LATO, color: gold },
+              decimalStyle: { fontSize: 15, fontWeight: 'bold', fontFamily: LATO, color: gold },
+            }}
+          />
           <span className={s.vline} />
-          <SummaryItemWidget title="销售量" titleStyle={title} value={String(f('totalSaleNum'))} valueStyle={{ fontSize: 15, fontWeight: 'bold', color: gold }} />
-          <SummaryItemWidget title="毛利" titleStyle={title} money={{
-            amount: f('totalSaleGrossProfit'),
-            integerStyle: { fontSize: 15, fontWeight: 'bold', fontFamily: LATO, color: gold },
-            decimalStyle: { fontSize: 12, fontWeight: 'bold', fontFamily: LATO, color: gold },
-          }} />
+          <SummaryItemWidget
+            title="销售量"
+            titleStyle={title}
+            value={String(f('totalSaleNum'))}
+            valueStyle={{ fontSize: 15, fontWeight: 'bold', color: gold }}
+          />
+          <SummaryItemWidget
+            title="毛利"
+            titleStyle={title}
+            money={{
+              amount: f('totalSaleGrossProfit'),
+              integerStyle: { fontSize: 15, fontWeight: 'bold', fontFamily: LATO, color: gold },
+              decimalStyle: { fontSize: 12, fontWeight: 'bold', fontFamily: LATO, color: gold },
+            }}
+          />
         </div>
         <div className={s.refund}>
-          <div><span className={s.refundTitle}>退货金额</span><span className={s.refundValue} style={{ fontSize: 12 }}>{formatNumToString(f('totalRefundMoney'), { formatType: ',' })}</span></div>
+          <div>
+            <span className={s.refundTitle}>退货金额</span>
+            <span className={s.refundValue} style={{ fontSize: 12 }}>
+              {formatNumToString(f('totalRefundMoney'), { formatType: ',' })}
+            </span>
+          </div>
           <span className={s.vline} />
-          <div><span className={s.refundTitle}>退货商品</span><span className={s.refundValue} style={{ fontSize: 11 }}>{Math.abs(f('totalRefundNum'))}件</span></div>
+          <div>
+            <span className={s.refundTitle}>退货商品</span>
+            <span className={s.refundValue} style={{ fontSize: 11 }}>
+              {Math.abs(f('totalRefundNum'))}件
+            </span>
+          </div>
           <span className={s.vline} />
-          <div><span className={s.refundTitle}>退款毛利</span><span className={s.refundValue} style={{ fontSize: 12 }}>{formatNumToString(f('totalRefundGrossProfit'), { formatType: ',' })}</span></div>
+          <div>
+            <span className={s.refundTitle}>退款毛利</span>
+            <span className={s.refundValue} style={{ fontSize: 12 }}>
+              {formatNumToString(f('totalRefundGrossProfit'), { formatType: ',' })}
+            </span>
+          </div>
         </div>
       </div>
       <div className={s.goodsHead}>
         <span>商品汇总</span>
-        <span className={s.sort}>营收<img src="images/message_right_arrow_black.png" alt="" /></span>
+        <span className={s.sort}>
+          营收
+          <img src="images/message_right_arrow_black.png" alt="" />
+        </span>
       </div>
       <div className={s.rows}>
-        <div className={s.columns}><span>商品</span><span>营收</span><span>营收毛利</span></div>
+        <div className={s.columns}>
+          <span>商品</span>
+          <span>营收</span>
+          <span>营收毛利</span>
+        </div>
         {STATISTICS_GOODS_ROWS.map((row) => (
-          <ProductAnalysisDataItem key={row.productInfo.goodsName} logo={row.productInfo.logo} name={row.productInfo.goodsName} num={row.totalSaleNum} money={row.totalSaleMoney} profit={row.totalSaleGrossProfit} />
+          <ProductAnalysisDataItem
+            key={row.productInfo.goodsName}
+            logo={row.productInfo.logo}
+            name={row.productInfo.goodsName}
+            num={row.totalSaleNum}
+            money={row.totalSaleMoney}
+            profit={row.totalSaleGrossProfit}
+          />
         ))}
       </div>
     </div>
@@ -124,7 +181,16 @@ export function PreviewOrderPage() {
       <div className={s.body}>
         <div className={s.tabs} role="tablist">
           {ORDER_TABS.map((t, i) => (
-            <button key={t} type="button" role="tab" aria-selected={i === tab} className={`${s.tab} ${i === tab ? s.tabOn : ''}`} onClick={() => setTab(i)}>{t}</button>
+            <button
+              key={t}
+              type="button"
+              role="tab"
+              aria-selected={i === tab}
+              className={`${s.tab} ${i === tab ? s.tabOn : ''}`}
+              onClick={() => setTab(i)}
+            >
+              {t}
+            </button>
           ))}
         </div>
         {tab === 0 ? <PreviewOrderList sum={daySummary(ORDER_DAY_HEADER)} /> : <PreviewDataAnalysis />}

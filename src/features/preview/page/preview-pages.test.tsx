@@ -10,8 +10,13 @@ import { PreviewOrderPage } from './preview-order-page';
 import { NewestCourses } from './preview-lesson-page';
 import { NEWEST_COURSES } from '../model/preview-lesson';
 
-beforeEach(() => { installAppPages(); });
-afterEach(() => { NavKey.navKey.reset(); vi.useRealTimers(); });
+beforeEach(() => {
+  installAppPages();
+});
+afterEach(() => {
+  NavKey.navKey.reset();
+  vi.useRealTimers();
+});
 
 describe('the shell', () => {
   const look = (title: string) => {
@@ -21,10 +26,14 @@ describe('the shell', () => {
 
   test('starts on "首页"; a tap on "我的" swaps both tabs\' looks and shows the personal page', async () => {
     const nav = mountNavigator();
-    act(() => { void nav.push({ page: <PreviewTab />, name: 'PreviewTab' }); });
+    act(() => {
+      void nav.push({ page: <PreviewTab />, name: 'PreviewTab' });
+    });
     expect(look('首页')).toEqual(['images/home_chosen_icon.png', 'rgb(83, 127, 243)']);
     expect(look('我的')).toEqual(['images/person_unchosen_icon.png', 'rgb(134, 142, 158)']);
-    act(() => { fireEvent.click(screen.getByText('我的', { selector: 'span' })); });
+    act(() => {
+      fireEvent.click(screen.getByText('我的', { selector: 'span' }));
+    });
     expect(look('首页')).toEqual(['images/home_unchosen_icon.png', 'rgb(134, 142, 158)']);
     expect(look('我的')).toEqual(['images/person_chosen_icon.png', 'rgb(83, 127, 243)']);
     expect(await screen.findByText('点击登录')).toBeInTheDocument();
@@ -44,12 +53,19 @@ describe('the preview home', () => {
     expect(cards()).toHaveLength(7);
   });
 
-  test('the money card reads today\'s sample whatever chip is tapped', () => {
+  test("the money card reads today's sample whatever chip is tapped", () => {
     mountNavigator();
-    act(() => { void NavKey.navKey.push({ page: <PreviewHomePage />, name: 'home' }); });
+    act(() => {
+      void NavKey.navKey.push({ page: <PreviewHomePage />, name: 'home' });
+    });
     for (const chip of ['今日', '昨日', '本周', '本月']) {
-      act(() => { fireEvent.click(screen.getByText(chip)); });
-      if (NavKey.navKey.top?.name === 'login-dialog') act(() => { fireEvent.click(screen.getByText('稍后再说')); });
+      act(() => {
+        fireEvent.click(screen.getByText(chip));
+      });
+      if (NavKey.navKey.top?.name === 'login-dialog')
+        act(() => {
+          fireEvent.click(screen.getByText('稍后再说'));
+        });
       expect(screen.getByTestId('today-sales').textContent).toBe('¥6,065.00');
       expect(screen.getByTestId('today-orders').textContent).toBe('3 单');
     }
@@ -70,26 +86,38 @@ describe('the broadcast ticker', () => {
   test('moves every 3000 ms in 1500 ms and loops to the first line', () => {
     vi.useFakeTimers();
     render(<VerticalTicker items={['a', 'b', 'c']} everyMs={3000} moveMs={1500} height={70} />);
-    act(() => { vi.advanceTimersByTime(2999); });
+    act(() => {
+      vi.advanceTimersByTime(2999);
+    });
     expect(position()).toBe(0);
-    act(() => { vi.advanceTimersByTime(1); });
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(position()).toBe(1);
     expect(strip().style.transition).toBe('transform 1500ms ease');
-    act(() => { vi.advanceTimersByTime(6000); });
+    act(() => {
+      vi.advanceTimersByTime(6000);
+    });
     // On the copy of the first line, then back to the first unseen.
     expect(position()).toBe(0);
     expect(strip().style.transform).toBe('translateY(-210px)');
-    act(() => { vi.advanceTimersByTime(1500); });
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(strip().style.transform).toBe('translateY(0px)');
     expect(strip().style.transition).toBe('none');
-    act(() => { vi.advanceTimersByTime(1500); });
+    act(() => {
+      vi.advanceTimersByTime(1500);
+    });
     expect(position()).toBe(1);
   });
 
   test('one line stays', () => {
     vi.useFakeTimers();
     render(<VerticalTicker items={['a']} everyMs={3000} moveMs={1500} height={70} />);
-    act(() => { vi.advanceTimersByTime(30000); });
+    act(() => {
+      vi.advanceTimersByTime(30000);
+    });
     expect(strip().style.transform).toBe('translateY(0px)');
     expect(strip().children).toHaveLength(1);
   });
@@ -101,7 +129,9 @@ describe('the preview orders', () => {
     expect(screen.getByTestId('day-summary').textContent).toBe('10七月共3单，¥6,065.00元');
     const cards = screen.getAllByTestId('order-card');
     expect(cards.map((c) => within(c).getByTestId('bill-row').textContent)).toEqual([
-      '手工录账1笔收款记录¥398.00', '手工录账1笔收款记录¥168.00', '手工录账1笔收款记录¥5,499.00',
+      '手工录账1笔收款记录¥398.00',
+      '手工录账1笔收款记录¥168.00',
+      '手工录账1笔收款记录¥5,499.00',
     ]);
     expect(cards.map((c) => within(c).queryByText('验') !== null)).toEqual([false, false, true]);
     fireEvent.click(screen.getByRole('tab', { name: '销售统计' }));

@@ -21,18 +21,30 @@ export function PreviewRecyclePage() {
         <span className={s.barTitle}>旧机回收</span>
       </div>
       <div className={s.content}>
-        <button type="button" className={s.banner} onClick={tap}><img src="images/recycle_step_icon.png" alt="" /></button>
+        <button type="button" className={s.banner} onClick={tap}>
+          <img src="images/recycle_step_icon.png" alt="" />
+        </button>
         <div className={s.tileCard}>
-          {RECYCLE_TILES.map((t) => <HonorRecycleMainIcon key={t.title} picture={t.image} title={t.title} tileCount={RECYCLE_TILES.length} onTap={tap} />)}
+          {RECYCLE_TILES.map((t) => (
+            <HonorRecycleMainIcon key={t.title} picture={t.image} title={t.title} tileCount={RECYCLE_TILES.length} onTap={tap} />
+          ))}
         </div>
-        <div className={s.shipping}><RecyclePlatformStoreSendSummary summary={NO_SEND_SUMMARY} canSend onOpen={tap} /></div>
+        <div className={s.shipping}>
+          <RecyclePlatformStoreSendSummary summary={NO_SEND_SUMMARY} canSend onOpen={tap} />
+        </div>
         <button type="button" className={s.process} onClick={tap} data-testid="recycle-process">
-          {PROCESS_STEPS.map((src) => <img key={src} src={src} alt="" />)}
+          {PROCESS_STEPS.map((src) => (
+            <img key={src} src={src} alt="" />
+          ))}
         </button>
       </div>
       <div className={s.bottom}>
-        <button type="button" className={`${s.action} ${s.quick}`} onClick={tap}>3秒估价</button>
-        <button type="button" className={`${s.action} ${s.exact}`} onClick={tap}>精准询价</button>
+        <button type="button" className={`${s.action} ${s.quick}`} onClick={tap}>
+          3秒估价
+        </button>
+        <button type="button" className={`${s.action} ${s.exact}`} onClick={tap}>
+          精准询价
+        </button>
       </div>
     </div>
   );

@@ -17,14 +17,18 @@ export function PreviewTab() {
     return (
       <div key={d.title} className={s.tab} data-chosen={look.chosen}>
         <img className={s.icon} src={look.icon} alt="" />
-        <span className={s.title} style={{ color: look.color }}>{d.title}</span>
+        <span className={s.title} style={{ color: look.color }}>
+          {d.title}
+        </span>
       </div>
     );
   });
   return (
     <div className={s.page} data-testid="preview-tab">
       <div className={s.pages}>
-        <MyTabBarView controller={controller} physics="never">{pages}</MyTabBarView>
+        <MyTabBarView controller={controller} physics="never">
+          {pages}
+        </MyTabBarView>
       </div>
       <nav className={s.bar} data-testid="preview-tab-bar">
         <MyTabBar

@@ -12,21 +12,34 @@ export function OrderBottomSubmitButton({ onSubmit }: { onSubmit: () => void }) 
     <div className={s.bottom} data-testid="order-bottom-bar">
       <div className={s.prompt}>请选购商品并完成付款</div>
       <button type="button" className={s.submit} onClick={onSubmit}>
-        提交<img src="images/order/order_submit_button_icon.png" alt="" />
+        提交
+        <img src="images/order/order_submit_button_icon.png" alt="" />
       </button>
     </div>
   );
 }
 
 /** A title and value row; without a tap of its own. */
-export function OrderOnTapBannerWidget({ leading, title, value, valueColor = palette.blue }: { leading: ReactNode; title: string; value: string; valueColor?: string }) {
+export function OrderOnTapBannerWidget({
+  leading,
+  title,
+  value,
+  valueColor = palette.blue,
+}: {
+  leading: ReactNode;
+  title: string;
+  value: string;
+  valueColor?: string;
+}) {
   return (
     <div className={s.banner}>
       {leading}
       <span className={s.bannerTitle}>{title}</span>
       <span className={s.bannerEnd}>
         <span style={{ display: 'inline-block', width: 20, height: 20 }} />
-        <span className={s.bannerValue} style={{ color: valueColor }}>{value}</span>
+        <span className={s.bannerValue} style={{ color: valueColor }}>
+          {value}
+        </span>
         <img src="images/order_right_arrow.png" alt="" />
       </span>
     </div>
@@ -39,10 +52,20 @@ const LATO = 'Lato, sans-serif';
 export function DateTimeAndSummary({ day, month, count, money }: { day: string; month: string; count: number; money: number }) {
   return (
     <div className={s.day} data-testid="day-summary">
-      <div className={s.badge}><span className={s.badgeDay}>{day}</span><span className={s.badgeMonth}>{month}</span></div>
+      <div className={s.badge}>
+        <span className={s.badgeDay}>{day}</span>
+        <span className={s.badgeMonth}>{month}</span>
+      </div>
       <div className={s.daySummary}>
         共<span className={s.dayFigure}>{count}</span>单，
-        <MoneyWidget money={money} showSymbol highlight={false} style={{ display: 'inline' }} integerStyle={{ fontSize: 15, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }} decimalStyle={{ fontSize: 12, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }} />
+        <MoneyWidget
+          money={money}
+          showSymbol
+          highlight={false}
+          style={{ display: 'inline' }}
+          integerStyle={{ fontSize: 15, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }}
+          decimalStyle={{ fontSize: 12, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }}
+        />
         元
       </div>
     </div>
@@ -59,7 +82,13 @@ export function OrderBillItem({ bill, divider }: { bill: BillRowView; divider: b
           <div className={s.billLabel}>{bill.label}</div>
           <div className={s.billCount}>{bill.count}笔收款记录</div>
         </div>
-        <MoneyWidget money={bill.money} showSymbol highlight={false} integerStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }} decimalStyle={{ fontSize: 12, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }} />
+        <MoneyWidget
+          money={bill.money}
+          showSymbol
+          highlight={false}
+          integerStyle={{ fontSize: 16, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }}
+          decimalStyle={{ fontSize: 12, fontWeight: 'bold', fontFamily: LATO, color: palette.text1 }}
+        />
       </div>
       {divider && <div className={s.billDivider} data-testid="bill-divider" />}
     </>
@@ -67,7 +96,17 @@ export function OrderBillItem({ bill, divider }: { bill: BillRowView; divider: b
 }
 
 /** A goods picture; with `several`, two grey cards peek out behind its top right corner. */
-export function GoodsPicture({ url, several, size, margin = '0 25px 0 5px' }: { url: string; several: boolean; size: number; margin?: CSSProperties['margin'] }) {
+export function GoodsPicture({
+  url,
+  several,
+  size,
+  margin = '0 25px 0 5px',
+}: {
+  url: string;
+  several: boolean;
+  size: number;
+  margin?: CSSProperties['margin'];
+}) {
   return (
     <div className={s.picture} style={{ width: size, height: size, margin }} data-stacked={several || undefined}>
       {several && <span className={s.peek} style={{ width: size, height: size, left: 6, top: -6 }} />}
@@ -80,22 +119,54 @@ export function GoodsPicture({ url, several, size, margin = '0 25px 0 5px' }: { 
 }
 
 /** One figure of the statistics card: the title over the value (an amount, or a ready text). */
-export function SummaryItemWidget({ title, titleStyle, value, valueStyle, money }: {
-  title: string; titleStyle: CSSProperties; value?: string; valueStyle?: CSSProperties;
+export function SummaryItemWidget({
+  title,
+  titleStyle,
+  value,
+  valueStyle,
+  money,
+}: {
+  title: string;
+  titleStyle: CSSProperties;
+  value?: string;
+  valueStyle?: CSSProperties;
   money?: { amount: number; integerStyle: CSSProperties; decimalStyle: CSSProperties };
 }) {
   return (
     <div className={s.figure}>
       <span style={titleStyle}>{title}</span>
-      {money
-        ? <MoneyWidget money={money.amount} showSymbol highlight={false} style={{ textAlign: 'start', marginTop: 4 }} integerStyle={money.integerStyle} decimalStyle={money.decimalStyle} />
-        : <span className={s.figureValue} style={{ marginTop: 4, ...valueStyle }}>{value}</span>}
+      {money ? (
+        <MoneyWidget
+          money={money.amount}
+          showSymbol
+          highlight={false}
+          style={{ textAlign: 'start', marginTop: 4 }}
+          integerStyle={money.integerStyle}
+          decimalStyle={money.decimalStyle}
+        />
+      ) : (
+        <span className={s.figureValue} style={{ marginTop: 4, ...valueStyle }}>
+          {value}
+        </span>
+      )}
     </div>
   );
 }
 
 /** One goods row of the statistics: logo, name, quantity, amount and gross profit. */
-export function ProductAnalysisDataItem({ logo, name, num, money, profit }: { logo: string; name: string; num: number; money: number; profit: number }) {
+export function ProductAnalysisDataItem({
+  logo,
+  name,
+  num,
+  money,
+  profit,
+}: {
+  logo: string;
+  name: string;
+  num: number;
+  money: number;
+  profit: number;
+}) {
   return (
     <div className={s.product} data-testid="product-analysis-row">
       <img className={s.productLogo} src={logo || 'images/inspection_list_product_empty.png'} alt="" />

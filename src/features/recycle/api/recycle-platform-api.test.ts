@@ -11,12 +11,18 @@ const OTHER_STORE_MANAGER = 'U1003';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
-beforeEach(() => { loginAs(CLERK); });
+beforeEach(() => {
+  loginAs(CLERK);
+});
 
 /** The one request an operation sends. */
 async function sentBy(call: () => Promise<unknown>) {
   const rec = recordRequests();
-  try { await call(); } catch { /* refusals still show what was sent */ }
+  try {
+    await call();
+  } catch {
+    /* refusals still show what was sent */
+  }
   await new Promise((r) => setTimeout(r, 0));
   rec.stop();
   expect(rec.sent).toHaveLength(1);
@@ -25,54 +31,211 @@ async function sentBy(call: () => Promise<unknown>) {
 
 describe('paths, query order and bodies', () => {
   test.each<[string, () => Promise<unknown>, string, string, string]>([
-    ['order list: the store wins over the region', () => Api.queryOrderList(0, { storeNo: 'ST001', regionNo: 'R100' }), 'GET', `${R}/v5/recycle/order/app`, 'page=0&size=20&storeNo=ST001'],
-    ['order list: a start without an end sends no time pair', () => Api.queryOrderList(1, { startTime: 5, status: 'SEND', regionNo: 'R100' }), 'GET', `${R}/v5/recycle/order/app`, 'page=1&size=20&status=SEND&regionNo=R100'],
-    ['order list: times, status, store and search in order', () => Api.queryOrderList(0, { startTime: 1, endTime: 2, status: 'SEND', storeNo: 'ST001', multipleLike: 'iPhone 13' }),
-      'GET', `${R}/v5/recycle/order/app`, 'page=0&size=20&startTime=1&endTime=2&status=SEND&storeNo=ST001&multipleLike=iPhone%2013'],
-    ['chargebacks end with the two empty region pairs', () => Api.queryChargebackOrderList('IN_REVIEW'), 'GET', `${R}/v4/refundOrder/app`, 'page=0&size=20&status=IN_REVIEW&primaryRegionNo=&secondaryRegionNo='],
-    ['markup approval without an amount', () => Api.verifyMarkup('MK2405000003', 'PASSED'), 'POST', `${R}/v4/markup/MK2405000003/status`, 'status=PASSED'],
-    ['markup list: the optional pairs in order', () => Api.queryMarkupOrderList('STORE_MANAGER', 9, 1, '', { storeNo: 'ST001' }), 'GET', `${R}/v4/markup/seller`, 'page=0&size=20&startTime=1&endTime=9&storeNo=ST001&auditRoleType=STORE_MANAGER'],
+    [
+      'order list: the store wins over the region',
+      () => Api.queryOrderList(0, { storeNo: 'ST001', regionNo: 'R100' }),
+      'GET',
+      `${R}/v5/recycle/order/app`,
+      'page=0&size=20&storeNo=ST001',
+    ],
+    [
+      'order list: a start without an end sends no time pair',
+      () => Api.queryOrderList(1, { startTime: 5, status: 'SEND', regionNo: 'R100' }),
+      'GET',
+      `${R}/v5/recycle/order/app`,
+      'page=1&size=20&status=SEND&regionNo=R100',
+    ],
+    [
+      'order list: times, status, store and search in order',
+      () => Api.queryOrderList(0, { startTime: 1, endTime: 2, status: 'SEND', storeNo: 'ST001', multipleLike: 'iPhone 13' }),
+      'GET',
+      `${R}/v5/recycle/order/app`,
+      'page=0&size=20&startTime=1&endTime=2&status=SEND&storeNo=ST001&multipleLike=iPhone%2013',
+    ],
+    [
+      'chargebacks end with the two empty region pairs',
+      () => Api.queryChargebackOrderList('IN_REVIEW'),
+      'GET',
+      `${R}/v4/refundOrder/app`,
+      'page=0&size=20&status=IN_REVIEW&primaryRegionNo=&secondaryRegionNo=',
+    ],
+    [
+      'markup approval without an amount',
+      () => Api.verifyMarkup('MK2405000003', 'PASSED'),
+      'POST',
+      `${R}/v4/markup/MK2405000003/status`,
+      'status=PASSED',
+    ],
+    [
+      'markup list: the optional pairs in order',
+      () => Api.queryMarkupOrderList('STORE_MANAGER', 9, 1, '', { storeNo: 'ST001' }),
+      'GET',
+      `${R}/v4/markup/seller`,
+      'page=0&size=20&startTime=1&endTime=9&storeNo=ST001&auditRoleType=STORE_MANAGER',
+    ],
     ['seller authority without a seller number has no query', () => Api.querySellerConfig(), 'GET', `${R}/v3/config/seller/authority`, ''],
-    ['award ranking always carries both times', () => Api.queryAwardSummary(0, 0, '', 'S10001', 20, 0, ''), 'GET', '/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward', 'page=0&size=20&sellerNo=S10001&startTime=0&endTime=0'],
-    ['send summary sends both pairs', () => Api.querySendSummary(), 'GET', `${R}/v4/express/package/summary/new`, 'checkFinalData=false&sendByHeadOffice=false'],
-    ['shipment list with only a status', () => Api.querySendGoodsListData('DELIVERING'), 'GET', `${R}/v4/express/order/list/app`, 'page=0&size=20&status=DELIVERING'],
-    ['shipment list keeps a false flag', () => Api.querySendGoodsListData('DELIVERING', { checkedByStore: false, ifReceiveException: true }), 'GET', `${R}/v4/express/order/list/app`, 'page=0&size=20&status=DELIVERING&checkedByStore=false&ifReceiveException=true'],
-    ['devices to ship: page 0 of 50, waiting, not reserved', () => Api.queryDeliverData(2, false, 'RC001', 1, 'ST001'), 'GET', `${R}/v5/deliveryCache/app`,
-      'page=0&size=50&recyclerNo=RC001&status=TO_BE_SEND&sellerReserved=false&storeNo=ST001&startTime=1&endTime=2&ifLeagueOrder=false'],
-    ['instant-estimate models with only a brand', () => Api.queryFHDeviceList({ brandNo: 'B_APPLE' }), 'GET', `${R}/v4/fh/goods`, 'brandNo=B_APPLE&name=&page=0&size=20'],
-    ['model search: size 20 and an empty brand, the text encoded once', () => Api.fetchSpuList(2, '苹果 13&x'), 'GET', `${R}/v4/goods`, 'page=2&size=20&brandNo=&name=%E8%8B%B9%E6%9E%9C%2013%26x'],
-    ['intentions with their defaults', () => Api.queryIntentionList(''), 'GET', '/vrq-product/api/v5/productAppraiseIntention/page', 'page=0&size=20&intentionServiceType=SHOP'],
-    ['intentions with a start send both times', () => Api.queryIntentionList('WAIT_RECYCLE', { operatorTimeStart: 10, userId: 'U1007' }), 'GET', '/vrq-product/api/v5/productAppraiseIntention/page',
-      'page=0&size=20&intentionServiceType=SHOP&status=WAIT_RECYCLE&operatorTimeStart=10&operatorTimeEnd=&andRecycleOrderUserId=U1007'],
-    ['stores with their defaults', () => Api.queryStoreList(), 'GET', '/vrq-seller/api/v3/store', 'offset=0&limit=100&queryRegion=false&status=3&queryClerkNum=true&name=&salesVisible=true'],
-    ['a valuation record is the estimate seen by the operator', () => Api.queryValuationRecord('ES1'), 'GET', `${R}/v4/fh/goods/package/price/ES1`, 'ifOperatorCheck=true'],
+    [
+      'award ranking always carries both times',
+      () => Api.queryAwardSummary(0, 0, '', 'S10001', 20, 0, ''),
+      'GET',
+      '/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward',
+      'page=0&size=20&sellerNo=S10001&startTime=0&endTime=0',
+    ],
+    [
+      'send summary sends both pairs',
+      () => Api.querySendSummary(),
+      'GET',
+      `${R}/v4/express/package/summary/new`,
+      'checkFinalData=false&sendByHeadOffice=false',
+    ],
+    [
+      'shipment list with only a status',
+      () => Api.querySendGoodsListData('DELIVERING'),
+      'GET',
+      `${R}/v4/express/order/list/app`,
+      'page=0&size=20&status=DELIVERING',
+    ],
+    [
+      'shipment list keeps a false flag',
+      () => Api.querySendGoodsListData('DELIVERING', { checkedByStore: false, ifReceiveException: true }),
+      'GET',
+      `${R}/v4/express/order/list/app`,
+      'page=0&size=20&status=DELIVERING&checkedByStore=false&ifReceiveException=true',
+    ],
+    [
+      'devices to ship: page 0 of 50, waiting, not reserved',
+      () => Api.queryDeliverData(2, false, 'RC001', 1, 'ST001'),
+      'GET',
+      `${R}/v5/deliveryCache/app`,
+      'page=0&size=50&recyclerNo=RC001&status=TO_BE_SEND&sellerReserved=false&storeNo=ST001&startTime=1&endTime=2&ifLeagueOrder=false',
+    ],
+    [
+      'instant-estimate models with only a brand',
+      () => Api.queryFHDeviceList({ brandNo: 'B_APPLE' }),
+      'GET',
+      `${R}/v4/fh/goods`,
+      'brandNo=B_APPLE&name=&page=0&size=20',
+    ],
+    [
+      'model search: size 20 and an empty brand, the text encoded once',
+      () => Api.fetchSpuList(2, '苹果 13&x'),
+      'GET',
+      `${R}/v4/goods`,
+      'page=2&size=20&brandNo=&name=%E8%8B%B9%E6%9E%9C%2013%26x',
+    ],
+    [
+      'intentions with their defaults',
+      () => Api.queryIntentionList(''),
+      'GET',
+      '/vrq-product/api/v5/productAppraiseIntention/page',
+      'page=0&size=20&intentionServiceType=SHOP',
+    ],
+    [
+      'intentions with a start send both times',
+      () => Api.queryIntentionList('WAIT_RECYCLE', { operatorTimeStart: 10, userId: 'U1007' }),
+      'GET',
+      '/vrq-product/api/v5/productAppraiseIntention/page',
+      'page=0&size=20&intentionServiceType=SHOP&status=WAIT_RECYCLE&operatorTimeStart=10&operatorTimeEnd=&andRecycleOrderUserId=U1007',
+    ],
+    [
+      'stores with their defaults',
+      () => Api.queryStoreList(),
+      'GET',
+      '/vrq-seller/api/v3/store',
+      'offset=0&limit=100&queryRegion=false&status=3&queryClerkNum=true&name=&salesVisible=true',
+    ],
+    [
+      'a valuation record is the estimate seen by the operator',
+      () => Api.queryValuationRecord('ES1'),
+      'GET',
+      `${R}/v4/fh/goods/package/price/ES1`,
+      'ifOperatorCheck=true',
+    ],
     ['the estimate itself has no query', () => Api.queryEstimateInfo('ES1'), 'GET', `${R}/v4/fh/goods/package/price/ES1`, ''],
-    ['the reserved profit keeps its fraction', () => Api.setRecycleProfit('RO2405000003', 12), 'POST', `${R}/v4/recycle/order/RO2405000003/profit`, 'reservedProfit=12.0'],
-    ['device-account records: the API type is the third pair', () => Api.queryIdVerifyRes('RO2405000003', 'S10001'), 'GET', '/vrq-product/api/v4/gsxCharging/idLockRecord/query',
-      'recycleOrderNo=RO2405000003&sellerNo=S10001&chargingAPIType=IDLockAPI'],
-    ['the customer\'s name and phone are encoded', () => Api.queryWithdrawUrl(1000, '张三&admin=1', 'RO2405000005', 'PO1', '139 1234#5678'), 'GET', `${R}/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl`,
-      'priceOrderNo=PO1&recycleOrderNo=RO2405000005&dealPrice=1000&thirdPayerAccount=139%201234%235678&thirdPayerName=%E5%BC%A0%E4%B8%89%26admin%3D1'],
-    ['a scanned body code is encoded', () => Api.queryOnlyRecycleOrder('AB/12?&x', 'RC001'), 'GET', `${R}/v4/recycle/order/order/byDeviceCode`, 'deviceCode=AB%2F12%3F%26x&recyclerNo=RC001'],
-    ['a path value cannot leave its segment', () => Api.queryOrderDetail('../config/x?y'), 'GET', `${R}/v4/recycle/order/..%2Fconfig%2Fx%3Fy`, ''],
+    [
+      'the reserved profit keeps its fraction',
+      () => Api.setRecycleProfit('RO2405000003', 12),
+      'POST',
+      `${R}/v4/recycle/order/RO2405000003/profit`,
+      'reservedProfit=12.0',
+    ],
+    [
+      'device-account records: the API type is the third pair',
+      () => Api.queryIdVerifyRes('RO2405000003', 'S10001'),
+      'GET',
+      '/vrq-product/api/v4/gsxCharging/idLockRecord/query',
+      'recycleOrderNo=RO2405000003&sellerNo=S10001&chargingAPIType=IDLockAPI',
+    ],
+    [
+      "the customer's name and phone are encoded",
+      () => Api.queryWithdrawUrl(1000, '张三&admin=1', 'RO2405000005', 'PO1', '139 1234#5678'),
+      'GET',
+      `${R}/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl`,
+      'priceOrderNo=PO1&recycleOrderNo=RO2405000005&dealPrice=1000&thirdPayerAccount=139%201234%235678&thirdPayerName=%E5%BC%A0%E4%B8%89%26admin%3D1',
+    ],
+    [
+      'a scanned body code is encoded',
+      () => Api.queryOnlyRecycleOrder('AB/12?&x', 'RC001'),
+      'GET',
+      `${R}/v4/recycle/order/order/byDeviceCode`,
+      'deviceCode=AB%2F12%3F%26x&recyclerNo=RC001',
+    ],
+    [
+      'a path value cannot leave its segment',
+      () => Api.queryOrderDetail('../config/x?y'),
+      'GET',
+      `${R}/v4/recycle/order/..%2Fconfig%2Fx%3Fy`,
+      '',
+    ],
     ['the phone category by name', () => Api.fetchBrandList(), 'GET', `${R}/v4/brand/treeByName`, 'name=%E6%89%8B%E6%9C%BA'],
-    ['a configuration value', () => Api.queryConfigValue('recycle.league.time'), 'GET', '/vrq-config/api/v3/config/key/recycle.league.time/jsonValue', ''],
+    [
+      'a configuration value',
+      () => Api.queryConfigValue('recycle.league.time'),
+      'GET',
+      '/vrq-config/api/v3/config/key/recycle.league.time/jsonValue',
+      '',
+    ],
   ])('%s', async (_n, call, method, path, query) => {
     const s = await sentBy(call);
     expect([s.method, s.path, s.query]).toEqual([method, path, query]);
   });
 
   test.each<[string, () => Promise<unknown>, unknown]>([
-    ['a deal naming no recycle type still sends the key', () => Api.withdrawDeviceByQuotationNo('PO24050000031', 1000, '', '', { recycleType: null }),
-      { status: 'TO_BE_WITHDRAWN', recycleType: null, price: 1000, tradeInCodeType: '', tradeInBalanceType: '' }],
-    ['a markup\'s hold of its quote names no recycle type, with the key', () => Api.withdrawDeviceByQuotationNo('PO24050000031', 1000, '', ''),
-      { status: 'TO_BE_WITHDRAWN', recycleType: null, price: 1000, tradeInCodeType: '', tradeInBalanceType: '' }],
-    ['payment to a collection code', () => Api.withdrawMoney('PO24050000051', 'https://img/c.png'),
-      { status: 'TO_BE_PAID', payInfo: { collectionCodeUrl: 'https://img/c.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' } }],
+    [
+      'a deal naming no recycle type still sends the key',
+      () => Api.withdrawDeviceByQuotationNo('PO24050000031', 1000, '', '', { recycleType: null }),
+      { status: 'TO_BE_WITHDRAWN', recycleType: null, price: 1000, tradeInCodeType: '', tradeInBalanceType: '' },
+    ],
+    [
+      "a markup's hold of its quote names no recycle type, with the key",
+      () => Api.withdrawDeviceByQuotationNo('PO24050000031', 1000, '', ''),
+      { status: 'TO_BE_WITHDRAWN', recycleType: null, price: 1000, tradeInCodeType: '', tradeInBalanceType: '' },
+    ],
+    [
+      'payment to a collection code',
+      () => Api.withdrawMoney('PO24050000051', 'https://img/c.png'),
+      { status: 'TO_BE_PAID', payInfo: { collectionCodeUrl: 'https://img/c.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' } },
+    ],
     ['a variance claim settled with the defaults', () => Api.operateVarianceOrder('CP2405000001'), { dealWay: 'REFUND' }],
-    ['a markup application names the quote only with a recycler part', () => Api.applyMarkup({ recycleOrderNo: 'RO1', sellerAmount: 20, recyclerAmount: null, sellerReason: 's', recyclerReason: '', priceOrderNo: 'PO1' }),
-      { recycleOrderNo: 'RO1', sellerAmount: 20, recyclerAmount: null, sellerReason: 's', recyclerReason: '' }],
+    [
+      'a markup application names the quote only with a recycler part',
+      () =>
+        Api.applyMarkup({
+          recycleOrderNo: 'RO1',
+          sellerAmount: 20,
+          recyclerAmount: null,
+          sellerReason: 's',
+          recyclerReason: '',
+          priceOrderNo: 'PO1',
+        }),
+      { recycleOrderNo: 'RO1', sellerAmount: 20, recyclerAmount: null, sellerReason: 's', recyclerReason: '' },
+    ],
     ['the estimate check of a goods number that is not numeric', () => Api.queryEstimateCheck('abc'), { goodsId: 0, type: 'common' }],
-    ['the store quota check', () => Api.queryRiskWithdraw('1000', 'ST001'), { sellerNo: 'S10001', storeNo: 'ST001', userId: 'U1007', money: '1000' }],
+    [
+      'the store quota check',
+      () => Api.queryRiskWithdraw('1000', 'ST001'),
+      { sellerNo: 'S10001', storeNo: 'ST001', userId: 'U1007', money: '1000' },
+    ],
   ])('%s', async (_n, call, body) => {
     expect((await sentBy(call)).body).toEqual(body);
   });
@@ -99,8 +262,20 @@ describe('the demo back-end serves every recycle endpoint', () => {
     await ok(Api.queryLeagueConfig('S10001'));
     await ok(Api.reInquiryForRecycleOrder('RO2405000002', ['PO24050000024'], false));
     await ok(Api.updateOrderStatus({ status: 'TO_BE_ASSESSED', remarksInfo: [] }, 'RO2405000001'));
-    await ok(Api.uploadVoucher({ imei: '861234567890123', certificates: ['https://img/v.png'], name: '荣耀 90', logo: '' }, 'RO2405000004'));
-    await ok(Api.updateNewDeviceInfo({ recycleOrderNo: 'RO2405000004', newLogo: '', newBrandName: '荣耀', newCategoryName: '手机', newImeiSn: '86', newModelName: '荣耀 90', newSalesPrice: 2499 }));
+    await ok(
+      Api.uploadVoucher({ imei: '861234567890123', certificates: ['https://img/v.png'], name: '荣耀 90', logo: '' }, 'RO2405000004'),
+    );
+    await ok(
+      Api.updateNewDeviceInfo({
+        recycleOrderNo: 'RO2405000004',
+        newLogo: '',
+        newBrandName: '荣耀',
+        newCategoryName: '手机',
+        newImeiSn: '86',
+        newModelName: '荣耀 90',
+        newSalesPrice: 2499,
+      }),
+    );
     await ok(Api.setRecycleProfit('RO2405000004', 60));
     await ok(Api.resumeDefaultProfit('RO2405000004'));
     await ok(Api.queryRecyclerPayChannelType('WX_PAY'));
@@ -109,18 +284,43 @@ describe('the demo back-end serves every recycle endpoint', () => {
     await ok(Api.withdrawDeviceByQuotationNo('PO24050000041', 1000, 'PERSONAL_ACCOUNT', 'STORE_CODE', { recycleType: 'RECYCLE_OLD' }));
     await ok(Api.withdrawMoney('PO24050000041', 'https://img.demo.local/c.png'));
     await ok(Api.queryWithdrawUrl(1000, '王芳', 'RO2405000005', 'PO24050000051', '13698765432'));
-    expect(await Api.managerWithdrawMoney('PO24050000051', 'PERSONAL_ACCOUNT')).toMatchObject({ success: false, resultMsg: expect.any(String) });
+    expect(await Api.managerWithdrawMoney('PO24050000051', 'PERSONAL_ACCOUNT')).toMatchObject({
+      success: false,
+      resultMsg: expect.any(String),
+    });
     await ok(Api.endQuotePrice('RO2405000002'));
   });
 
   test('device-account check, retakes and markup', async () => {
     await ok(Api.queryIdVerifyRes('RO2405000009', 'S10001'));
-    await ok(Api.queryId({ gsxRequest: { imei: '861234567890124' }, idLockAPI: 'AppleIdLock', operateInfo: {}, recycleOrderNo: 'RO2405000003', recyclerName: '', recyclerNo: 'RC001', sellerName: '', sellerNo: 'S10001', shopId: 'ST001', shopName: '' }));
+    await ok(
+      Api.queryId({
+        gsxRequest: { imei: '861234567890124' },
+        idLockAPI: 'AppleIdLock',
+        operateInfo: {},
+        recycleOrderNo: 'RO2405000003',
+        recyclerName: '',
+        recyclerNo: 'RC001',
+        sellerName: '',
+        sellerNo: 'S10001',
+        shopId: 'ST001',
+        shopName: '',
+      }),
+    );
     await ok(Api.queryRetakingSummary('RO2405000002'));
     await ok(Api.queryRelatedReshot('RO2405000002'));
     await ok(Api.queryReshotDetail('RO2405000002'));
     await ok(Api.submitReshot(['RS001'], 'RO2405000002', [{ no: 'P3', sellerUserAnswerUrl: 'https://img/p3.png' }], '已补拍'));
-    await env(Api.applyMarkup({ recycleOrderNo: 'RO2405000003', sellerAmount: 20, recyclerAmount: 30, sellerReason: '', recyclerReason: '', priceOrderNo: 'PO24050000031' }));
+    await env(
+      Api.applyMarkup({
+        recycleOrderNo: 'RO2405000003',
+        sellerAmount: 20,
+        recyclerAmount: 30,
+        sellerReason: '',
+        recyclerReason: '',
+        priceOrderNo: 'PO24050000031',
+      }),
+    );
     expect(await Api.verifyMarkupLimit('RO2405000003')).toBe(true);
     await ok(Api.queryUsedTimes('RC001', 'U1007'));
     await ok(Api.querySellerWithRecyclerRelation('RC001', 'S10001'));
@@ -188,7 +388,14 @@ describe('the demo back-end serves every recycle endpoint', () => {
   });
 
   test('shipping to the recycler', async () => {
-    const ex = await Api.createExpressOrder({ expressType: 'RANDOM_EXPRESS', recycleOrderNos: ['RO2405000006'], courierNo: 'YT123', senderInfo: {}, receiverInfo: {}, checkedByStore: true });
+    const ex = await Api.createExpressOrder({
+      expressType: 'RANDOM_EXPRESS',
+      recycleOrderNos: ['RO2405000006'],
+      courierNo: 'YT123',
+      senderInfo: {},
+      receiverInfo: {},
+      checkedByStore: true,
+    });
     await ok(Api.confirmSendVerified(String(ex), 'https://img/b.png', 'https://img/f.png'));
     await ok(Api.queryExpressOrderDetail(String(ex)));
     await ok(Api.queryCancelSendCheck(String(ex)));
@@ -206,19 +413,59 @@ describe('the demo back-end serves every recycle endpoint', () => {
     await ok(Api.queryLeagueExpressCompany('RC001'));
     await ok(Api.queryReserveConfig('S10001'));
     loginAs(OTHER_STORE_CLERK);
-    const wait = await Api.createExpressOrder({ expressType: 'GIVEN_EXPRESS', recycleOrderNos: ['RO2405000022'], sendStartTime: Date.now() + 3_600_000, expressChannelType: 'SF', expressChannelNo: 'EC-SF-001' });
+    const wait = await Api.createExpressOrder({
+      expressType: 'GIVEN_EXPRESS',
+      recycleOrderNos: ['RO2405000022'],
+      sendStartTime: Date.now() + 3_600_000,
+      expressChannelType: 'SF',
+      expressChannelNo: 'EC-SF-001',
+    });
     await ok(Api.cancelExpressOrder(String(wait)));
   });
 });
 
 describe('answers read where they arrive', () => {
   test.each([
-    ['an order that is no map fails the read', http.get, `*${R}/v4/recycle/order/:no`, ['RO1'], () => Api.queryOrderDetail('RO1'), 'reject'],
-    ['a quote list drops what is no map', http.get, `*${R}/v4/price/order/app/:no`, [{ no: 'PO1' }, 'x', null], () => Api.queryQuotationListByOrderNo('RO1'), [readQuote({ no: 'PO1' })]],
-    ['a page reads its rows and count', http.get, `*${R}/v5/recycle/order/app`, { content: [{ no: 'RO1' }], totalElements: '1' }, () => Api.queryOrderList(0),
-      { content: [readRecycleOrderRow({ no: 'RO1' })], totalElements: 1, last: null }],
-    ['a created order is its number as text', http.post, `*${R}/v4/recycle/order`, 2405000001, () => Api.createRecycleOrder({}), '2405000001'],
-    ['a payout request answered without a text did not go through', http.post, `*${R}/v4/price/order/:no`, 1, () => Api.withdrawMoney('PO1', 'https://img/c.png'), ''],
+    [
+      'an order that is no map fails the read',
+      http.get,
+      `*${R}/v4/recycle/order/:no`,
+      ['RO1'],
+      () => Api.queryOrderDetail('RO1'),
+      'reject',
+    ],
+    [
+      'a quote list drops what is no map',
+      http.get,
+      `*${R}/v4/price/order/app/:no`,
+      [{ no: 'PO1' }, 'x', null],
+      () => Api.queryQuotationListByOrderNo('RO1'),
+      [readQuote({ no: 'PO1' })],
+    ],
+    [
+      'a page reads its rows and count',
+      http.get,
+      `*${R}/v5/recycle/order/app`,
+      { content: [{ no: 'RO1' }], totalElements: '1' },
+      () => Api.queryOrderList(0),
+      { content: [readRecycleOrderRow({ no: 'RO1' })], totalElements: 1, last: null },
+    ],
+    [
+      'a created order is its number as text',
+      http.post,
+      `*${R}/v4/recycle/order`,
+      2405000001,
+      () => Api.createRecycleOrder({}),
+      '2405000001',
+    ],
+    [
+      'a payout request answered without a text did not go through',
+      http.post,
+      `*${R}/v4/price/order/:no`,
+      1,
+      () => Api.withdrawMoney('PO1', 'https://img/c.png'),
+      '',
+    ],
   ] as const)('%s', async (_n, method, path, data, call, want) => {
     server.use(method(path, () => HttpResponse.json({ ret: 0, data })));
     if (want === 'reject') await expect(call()).rejects.toThrow(TypeError);

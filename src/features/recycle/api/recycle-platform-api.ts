@@ -7,11 +7,30 @@ import { get, getModel, post, postModel, withQuery, seg, type ResponseModel } fr
 import { Real, asInt, asText, isEmpty, isMap, isNotEmpty, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
 import { Global } from '@/core/session';
 import {
-  isTrueText, readAvailableAmount, readIdLockRecord, recordOf, readManagerPayout, readMarkupCouponConfig, readReserveConfig, readRetakingSummary, readRiskVerdict,
-  readSellerAuthority, type IdLockRecord, type MarkupCouponConfig, type ReserveConfig, type RetakingSummary, type SellerAuthority,
+  isTrueText,
+  readAvailableAmount,
+  readIdLockRecord,
+  recordOf,
+  readManagerPayout,
+  readMarkupCouponConfig,
+  readReserveConfig,
+  readRetakingSummary,
+  readRiskVerdict,
+  readSellerAuthority,
+  type IdLockRecord,
+  type MarkupCouponConfig,
+  type ReserveConfig,
+  type RetakingSummary,
+  type SellerAuthority,
 } from '../model/recycle-answers';
 import {
-  readExpressChannels, readRecyclerAddress, readRecyclerAddresses, readRecyclerConfig, type ExpressChannel, type RecyclerAddress, type RecyclerConfig,
+  readExpressChannels,
+  readRecyclerAddress,
+  readRecyclerAddresses,
+  readRecyclerConfig,
+  type ExpressChannel,
+  type RecyclerAddress,
+  type RecyclerConfig,
 } from '../model/recycler-records';
 import { readFundPool, type FundPool } from '../markup/model/markup-approval-rules';
 import { readMarkupOrder, type MarkupRecord } from '../markup/model/markup-approval-rules';
@@ -24,30 +43,74 @@ import { readMarkupListRecord, type MarkupListRecord } from '../model/markup-car
 import { readChargebackNos, readLeagueInfo, readRecyclerRelation, type LeagueInfo, type RecyclerRelation } from '../model/order-records';
 import { readChargeback, readChargebackListRecord, type Chargeback, type ChargebackListRecord } from '../chargeback/model/chargeback-rules';
 import type { CommissionDecision } from '../variance/model/variance-refund';
-import { readSellerCommission, readVarianceListRecord, readVarianceRecord, type SellerCommission, type VarianceListRecord, type VarianceRecord } from '../variance/model/variance-record';
+import {
+  readSellerCommission,
+  readVarianceListRecord,
+  readVarianceRecord,
+  type SellerCommission,
+  type VarianceListRecord,
+  type VarianceRecord,
+} from '../variance/model/variance-record';
 import type Decimal from 'decimal.js';
 import {
-  readBrandNodes, readCatalogueModel, readGoodsGroups, readModelSearchPage, readStoreRow, readTopCategory,
-  type BrandNode, type CatalogueModel, type GoodsGroup, type StoreRow,
+  readBrandNodes,
+  readCatalogueModel,
+  readGoodsGroups,
+  readModelSearchPage,
+  readStoreRow,
+  readTopCategory,
+  type BrandNode,
+  type CatalogueModel,
+  type GoodsGroup,
+  type StoreRow,
 } from '../model/catalogue-records';
 import {
-  estimateRecordOrNull, readEstimateCheck, readEstimateNo, readEstimateRecord, readEstimateRule, readGoodsPackage, readIntentionRecord,
-  type EstimateCheck, type EstimateRecord, type EstimateRule, type GoodsPackage, type IntentionRecord,
+  estimateRecordOrNull,
+  readEstimateCheck,
+  readEstimateNo,
+  readEstimateRecord,
+  readEstimateRule,
+  readGoodsPackage,
+  readIntentionRecord,
+  type EstimateCheck,
+  type EstimateRecord,
+  type EstimateRule,
+  type GoodsPackage,
+  type IntentionRecord,
 } from '../model/estimate-records';
 import { readProcessConfig, type ProcessConfig } from '../model/seller-process-config';
 import { readConfigValue, type ConfigValue } from '../model/config-value';
 import {
-  honorActivityOrNull, readDetectItemTemplate, readGoodsTemplate, readHonorActivity, readProgramReport,
-  type DetectItemTemplate, type GoodsTemplate, type HonorActivity, type ProgramReport,
+  honorActivityOrNull,
+  readDetectItemTemplate,
+  readGoodsTemplate,
+  readHonorActivity,
+  readProgramReport,
+  type DetectItemTemplate,
+  type GoodsTemplate,
+  type HonorActivity,
+  type ProgramReport,
 } from '../model/inquiry-records';
 import {
-  readAwardSummary, readAwardWithdrawType, readClerkProfitConfig, readCommissionTemplate,
-  type AwardSummary, type AwardWithdrawType, type ClerkProfitConfig, type CommissionTemplate,
+  readAwardSummary,
+  readAwardWithdrawType,
+  readClerkProfitConfig,
+  readCommissionTemplate,
+  type AwardSummary,
+  type AwardWithdrawType,
+  type ClerkProfitConfig,
+  type CommissionTemplate,
 } from '../model/recycle-config-records';
 import { readSendSummary, type SendSummary } from '../model/send-summary';
 import { readRecycleOrderRow, type RecycleOrderRow } from '../model/recycle-order-row';
-import { readLookedUpDevice, readShipment, readShipmentDevice, readShipmentRow, type Shipment, type ShipmentDevice } from '../model/shipment-records';
-
+import {
+  readLookedUpDevice,
+  readShipment,
+  readShipmentDevice,
+  readShipmentRow,
+  type Shipment,
+  type ShipmentDevice,
+} from '../model/shipment-records';
 
 export const R = '/vrq-recycle/api';
 const ONLY_READ = '/vrq-recycle-onlyread/api';
@@ -91,24 +154,44 @@ const postQ = (path: string, body: unknown, ...entries: QEntry[]) => post<unknow
 const getMaps = async (path: string, ...entries: QEntry[]): Promise<Json[]> => mapsOf(await getQ(path, ...entries));
 const getText = async (path: string, ...entries: QEntry[]): Promise<string> => asText(await getQ(path, ...entries));
 /** A change whose answer is not read: resolves once it is accepted. */
-const postDone = async (path: string, body?: unknown): Promise<void> => { await post<unknown>(path, { body }); };
+const postDone = async (path: string, body?: unknown): Promise<void> => {
+  await post<unknown>(path, { body });
+};
 
 /** An amount that keeps its fraction on the wire: 12 goes out as "12.0". */
 const amountText = (n: number) => new Real(n);
 
 export interface UpdateNewDeviceInfoArgs {
-  recycleOrderNo: string; newLogo: unknown; newBrandName: unknown; newCategoryName: unknown;
-  newImeiSn: unknown; newModelName: unknown; newSalesPrice: number | null; nextCanModify?: boolean;
+  recycleOrderNo: string;
+  newLogo: unknown;
+  newBrandName: unknown;
+  newCategoryName: unknown;
+  newImeiSn: unknown;
+  newModelName: unknown;
+  newSalesPrice: number | null;
+  nextCanModify?: boolean;
 }
 
 export interface QueryIdArgs {
-  gsxRequest: Json; idLockAPI: string; operateInfo: Json; recycleOrderNo: string; recyclerName: unknown;
-  recyclerNo: unknown; sellerName: string; sellerNo: string; shopId: unknown; shopName: unknown;
+  gsxRequest: Json;
+  idLockAPI: string;
+  operateInfo: Json;
+  recycleOrderNo: string;
+  recyclerName: unknown;
+  recyclerNo: unknown;
+  sellerName: string;
+  sellerNo: string;
+  shopId: unknown;
+  shopName: unknown;
 }
 
 export interface MarkupApplication {
-  recycleOrderNo: string; sellerAmount: number | null; recyclerAmount: number | null;
-  sellerReason: string; recyclerReason: string; priceOrderNo?: string;
+  recycleOrderNo: string;
+  sellerAmount: number | null;
+  recyclerAmount: number | null;
+  sellerReason: string;
+  recyclerReason: string;
+  priceOrderNo?: string;
 }
 
 export class RecyclePlatformApi {
@@ -139,8 +222,13 @@ export class RecyclePlatformApi {
   /** The new device of a trade-in; "nextCanModify" (true by default) lets the clerk change it again. */
   static updateNewDeviceInfo(a: UpdateNewDeviceInfoArgs): Promise<void> {
     return postDone(pR`/v4/recycle/order/newDeviceInfo/update/${a.recycleOrderNo}`, {
-      newCategoryName: a.newCategoryName, newBrandName: a.newBrandName, newModelName: a.newModelName,
-      newSalesPrice: a.newSalesPrice, newImeiSn: a.newImeiSn, newLogo: a.newLogo, nextCanModify: a.nextCanModify ?? true,
+      newCategoryName: a.newCategoryName,
+      newBrandName: a.newBrandName,
+      newModelName: a.newModelName,
+      newSalesPrice: a.newSalesPrice,
+      newImeiSn: a.newImeiSn,
+      newLogo: a.newLogo,
+      nextCanModify: a.nextCanModify ?? true,
     });
   }
 
@@ -185,7 +273,10 @@ export class RecyclePlatformApi {
 
   /** Closes the deal on this quote; "recycleType" goes only when the caller names one (null included). */
   static withdrawDeviceByQuotationNo(
-    priceOrderNo: string, price: number, tradeInBalanceType: string, tradeInCodeType: string,
+    priceOrderNo: string,
+    price: number,
+    tradeInBalanceType: string,
+    tradeInCodeType: string,
     opts: { recycleType?: 'RECYCLE_OLD' | 'EXCHANGE_NEW' | null } = {},
   ): Promise<void> {
     // The key always goes out; null (a markup holding its quote) names no recycle type.
@@ -203,16 +294,29 @@ export class RecyclePlatformApi {
 
   /** The exchange's money into the company account; a refusal comes back with its "resultMsg". */
   static async managerWithdrawMoney(priceOrderNo: string, tradeInBalanceType: string): Promise<{ success: boolean; resultMsg: string }> {
-    return readManagerPayout(await post<unknown>(pR`/v4/price/order/user/${priceOrderNo}`, {
-      body: { recycleType: 'EXCHANGE_NEW', payType: 'BALANCE', tradeInBalanceType },
-    }));
+    return readManagerPayout(
+      await post<unknown>(pR`/v4/price/order/user/${priceOrderNo}`, {
+        body: { recycleType: 'EXCHANGE_NEW', payType: 'BALANCE', tradeInBalanceType },
+      }),
+    );
   }
 
   /** The address the customer's payment QR code encodes; '' when there is none. */
-  static queryWithdrawUrl(dealPrice: unknown, thirdPayerName: unknown, recycleOrderNo: string, priceOrderNo: string, thirdPayerAccount: unknown): Promise<string> {
-    return getText(`${R}/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl`,
-      ['priceOrderNo', priceOrderNo], ['recycleOrderNo', recycleOrderNo], ['dealPrice', dealPrice],
-      ['thirdPayerAccount', thirdPayerAccount], ['thirdPayerName', thirdPayerName]);
+  static queryWithdrawUrl(
+    dealPrice: unknown,
+    thirdPayerName: unknown,
+    recycleOrderNo: string,
+    priceOrderNo: string,
+    thirdPayerAccount: unknown,
+  ): Promise<string> {
+    return getText(
+      `${R}/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl`,
+      ['priceOrderNo', priceOrderNo],
+      ['recycleOrderNo', recycleOrderNo],
+      ['dealPrice', dealPrice],
+      ['thirdPayerAccount', thirdPayerAccount],
+      ['thirdPayerName', thirdPayerName],
+    );
   }
 
   /** The payout application id of the channel, as text; '' lets no payout go on. */
@@ -227,27 +331,44 @@ export class RecyclePlatformApi {
 
   /** `safe` false: the deal would exceed the store's recycle quota; a missing verdict is safe. */
   static async queryRiskWithdraw(money: string, storeNo: string): Promise<{ safe: boolean }> {
-    return readRiskVerdict(await post<unknown>(`${R}/v4/recycle/risk/withdraw`, {
-      body: { sellerNo: Global.currentSellerNo, storeNo, userId: Global.currentUserId, money },
-    }));
+    return readRiskVerdict(
+      await post<unknown>(`${R}/v4/recycle/risk/withdraw`, {
+        body: { sellerNo: Global.currentSellerNo, storeNo, userId: Global.currentUserId, money },
+      }),
+    );
   }
 
   // ───────────── device-account (ID lock) check ─────────────
 
   /** The order's device-account check records, newest first. */
   static async queryIdVerifyRes(recycleOrderNo: string, sellerNo: string): Promise<IdLockRecord[]> {
-    const records = await getMaps(`${PRODUCT}/v4/gsxCharging/idLockRecord/query`,
-      ['recycleOrderNo', recycleOrderNo], ['sellerNo', sellerNo], ['chargingAPIType', 'IDLockAPI']);
+    const records = await getMaps(
+      `${PRODUCT}/v4/gsxCharging/idLockRecord/query`,
+      ['recycleOrderNo', recycleOrderNo],
+      ['sellerNo', sellerNo],
+      ['chargingAPIType', 'IDLockAPI'],
+    );
     return records.map(readIdLockRecord);
   }
 
   /** The check's outcome; null for an empty answer. */
   static async queryId(a: QueryIdArgs): Promise<IdLockRecord | null> {
-    const m = recordOf(await post<unknown>(`${PRODUCT}/v4/gsxCharging/idLock/query`, { body: {
-      gsxRequest: a.gsxRequest, operateInfo: a.operateInfo, idLockAPI: a.idLockAPI, recyclerNo: a.recyclerNo,
-      sellerNo: a.sellerNo, recycleOrderNo: a.recycleOrderNo, sellerName: a.sellerName, recyclerName: a.recyclerName,
-      shopId: a.shopId, shopName: a.shopName,
-    } }));
+    const m = recordOf(
+      await post<unknown>(`${PRODUCT}/v4/gsxCharging/idLock/query`, {
+        body: {
+          gsxRequest: a.gsxRequest,
+          operateInfo: a.operateInfo,
+          idLockAPI: a.idLockAPI,
+          recyclerNo: a.recyclerNo,
+          sellerNo: a.sellerNo,
+          recycleOrderNo: a.recycleOrderNo,
+          sellerName: a.sellerName,
+          recyclerName: a.recyclerName,
+          shopId: a.shopId,
+          shopName: a.shopName,
+        },
+      }),
+    );
     return m && readIdLockRecord(m);
   }
 
@@ -278,8 +399,11 @@ export class RecyclePlatformApi {
   /** env: a non-empty `msg` is the refusal. */
   static async applyMarkup(a: MarkupApplication): Promise<ResponseModel<void>> {
     const body: Json = {
-      recycleOrderNo: a.recycleOrderNo, sellerAmount: a.sellerAmount, recyclerAmount: a.recyclerAmount,
-      sellerReason: a.sellerReason, recyclerReason: a.recyclerReason,
+      recycleOrderNo: a.recycleOrderNo,
+      sellerAmount: a.sellerAmount,
+      recyclerAmount: a.recyclerAmount,
+      sellerReason: a.sellerReason,
+      recyclerReason: a.recyclerReason,
     };
     if (a.recyclerAmount !== null && a.recyclerAmount !== undefined) body.priceOrderNo = a.priceOrderNo ?? null;
     return (await postModel<unknown>(`${R}/v4/markup`, body)).acknowledged();
@@ -329,12 +453,16 @@ export class RecyclePlatformApi {
 
   /** env: model search; pass the raw search text. Its data is null when it holds no list of models. */
   static async fetchSpuList(page: number, name: string): Promise<ResponseModel<AnswerPage<CatalogueModel> | null>> {
-    return (await getModel<unknown>(withQuery(`${R}/v4/goods`, q(['page', page], ['size', 20], ['brandNo', ''], ['name', name])))).map(readModelSearchPage);
+    return (await getModel<unknown>(withQuery(`${R}/v4/goods`, q(['page', page], ['size', 20], ['brandNo', ''], ['name', name])))).map(
+      readModelSearchPage,
+    );
   }
 
   /** A page of the instant-estimate catalogue; a missing brand or name is sent empty. */
   /** A page of the instant-estimate models; null for an answer that is no map with keys. */
-  static async queryFHDeviceList(opts: { brandNo?: string | null; name?: string | null; page?: number } = {}): Promise<AnswerPage<CatalogueModel> | null> {
+  static async queryFHDeviceList(
+    opts: { brandNo?: string | null; name?: string | null; page?: number } = {},
+  ): Promise<AnswerPage<CatalogueModel> | null> {
     const d = await getQ(`${R}/v4/fh/goods`, ['brandNo', opts.brandNo], ['name', opts.name], ['page', opts.page ?? 0], ['size', 20]);
     return isMap(d) && !isEmpty(d) ? readPage(d, readCatalogueModel) : null;
   }
@@ -355,7 +483,9 @@ export class RecyclePlatformApi {
 
   /** "status" of the model; "N" means it can be estimated. "goodsId" is the goods number as a number, 0 when it is not one. */
   static async queryEstimateCheck(goodsId: unknown): Promise<EstimateCheck | null> {
-    return readEstimateCheck(await post<unknown>(`${R}/v4/fh/open/goods/package/check`, { body: { goodsId: goodsIdOf(goodsId), type: 'common' } }));
+    return readEstimateCheck(
+      await post<unknown>(`${R}/v4/fh/open/goods/package/check`, { body: { goodsId: goodsIdOf(goodsId), type: 'common' } }),
+    );
   }
 
   /** "keyList", the option groups of the model; null for an empty answer. */
@@ -389,16 +519,40 @@ export class RecyclePlatformApi {
   }
 
   /** A page of the store's valuation intentions; optional filters are sent only when given. */
-  static async queryIntentionList(status: string, o: {
-    customerUserId?: string; operatorTimeStart?: unknown; operatorTimeEnd?: unknown; orRecycleOrderStoreNo?: string;
-    page?: number; size?: number; storeNo?: string; userId?: string;
-  } = {}): Promise<AnswerPage<IntentionRecord>> {
+  static async queryIntentionList(
+    status: string,
+    o: {
+      customerUserId?: string;
+      operatorTimeStart?: unknown;
+      operatorTimeEnd?: unknown;
+      orRecycleOrderStoreNo?: string;
+      page?: number;
+      size?: number;
+      storeNo?: string;
+      userId?: string;
+    } = {},
+  ): Promise<AnswerPage<IntentionRecord>> {
     const hasStart = o.operatorTimeStart !== undefined && o.operatorTimeStart !== null && o.operatorTimeStart !== '';
-    return readPage(await getQ(`${PRODUCT}/v5/productAppraiseIntention/page`,
-      ['page', o.page ?? 0], ['size', o.size ?? 20], ['intentionServiceType', 'SHOP'],
-      ['status', status, true], ['customerUserId', o.customerUserId, true],
-      ...(hasStart ? [['operatorTimeStart', o.operatorTimeStart], ['operatorTimeEnd', o.operatorTimeEnd]] as QEntry[] : []),
-      ['toStoreNo', o.storeNo, true], ['orRecycleOrderStoreNo', o.orRecycleOrderStoreNo, true], ['andRecycleOrderUserId', o.userId, true]), readIntentionRecord);
+    return readPage(
+      await getQ(
+        `${PRODUCT}/v5/productAppraiseIntention/page`,
+        ['page', o.page ?? 0],
+        ['size', o.size ?? 20],
+        ['intentionServiceType', 'SHOP'],
+        ['status', status, true],
+        ['customerUserId', o.customerUserId, true],
+        ...(hasStart
+          ? ([
+              ['operatorTimeStart', o.operatorTimeStart],
+              ['operatorTimeEnd', o.operatorTimeEnd],
+            ] as QEntry[])
+          : []),
+        ['toStoreNo', o.storeNo, true],
+        ['orRecycleOrderStoreNo', o.orRecycleOrderStoreNo, true],
+        ['andRecycleOrderUserId', o.userId, true],
+      ),
+      readIntentionRecord,
+    );
   }
 
   /** The prefix of the seller's mini-program valuation link. */
@@ -420,9 +574,19 @@ export class RecyclePlatformApi {
 
   /** "offset" carries the page number; pass the raw store name. */
   static async queryStoreList(o: { name?: string; page?: number; size?: number } = {}): Promise<AnswerPage<StoreRow>> {
-    return readPage(await getQ(`${SELLER}/v3/store`,
-      ['offset', o.page ?? 0], ['limit', o.size ?? 100], ['queryRegion', false], ['status', 3], ['queryClerkNum', true],
-      ['name', o.name ?? ''], ['salesVisible', true]), readStoreRow);
+    return readPage(
+      await getQ(
+        `${SELLER}/v3/store`,
+        ['offset', o.page ?? 0],
+        ['limit', o.size ?? 100],
+        ['queryRegion', false],
+        ['status', 3],
+        ['queryClerkNum', true],
+        ['name', o.name ?? ''],
+        ['salesVisible', true],
+      ),
+      readStoreRow,
+    );
   }
 
   // ───────────── mini-program inspection and bonus activities ─────────────
@@ -475,9 +639,21 @@ export class RecyclePlatformApi {
   }
 
   /** Both region values are always sent empty. */
-  static async queryChargebackOrderList(status: string, o: { page?: number; size?: number } = {}): Promise<AnswerPage<ChargebackListRecord>> {
-    return readPage(await getQ(`${R}/v4/refundOrder/app`,
-      ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status], ['primaryRegionNo', ''], ['secondaryRegionNo', '']), readChargebackListRecord);
+  static async queryChargebackOrderList(
+    status: string,
+    o: { page?: number; size?: number } = {},
+  ): Promise<AnswerPage<ChargebackListRecord>> {
+    return readPage(
+      await getQ(
+        `${R}/v4/refundOrder/app`,
+        ['page', o.page ?? 0],
+        ['size', o.size ?? 20],
+        ['status', status],
+        ['primaryRegionNo', ''],
+        ['secondaryRegionNo', ''],
+      ),
+      readChargebackListRecord,
+    );
   }
 
   /** The numbers of that recycle order's chargebacks, oldest first. */
@@ -488,12 +664,32 @@ export class RecyclePlatformApi {
   // ───────────── markup approval ─────────────
 
   /** A page of the markups to approve; optional filters are sent only when given. */
-  static async queryMarkupOrderList(auditRoleType: string, endTime: number, startTime: number, status: string, o: {
-    page?: number; primaryRegionNo?: string; size?: number; storeNo?: string;
-  } = {}): Promise<AnswerPage<MarkupListRecord>> {
-    return readPage(await getQ(`${R}/v4/markup/seller`,
-      ['page', o.page ?? 0], ['size', o.size ?? 20], ['startTime', startTime], ['endTime', endTime],
-      ['status', status, true], ['primaryRegionNo', o.primaryRegionNo, true], ['storeNo', o.storeNo, true], ['auditRoleType', auditRoleType, true]), readMarkupListRecord);
+  static async queryMarkupOrderList(
+    auditRoleType: string,
+    endTime: number,
+    startTime: number,
+    status: string,
+    o: {
+      page?: number;
+      primaryRegionNo?: string;
+      size?: number;
+      storeNo?: string;
+    } = {},
+  ): Promise<AnswerPage<MarkupListRecord>> {
+    return readPage(
+      await getQ(
+        `${R}/v4/markup/seller`,
+        ['page', o.page ?? 0],
+        ['size', o.size ?? 20],
+        ['startTime', startTime],
+        ['endTime', endTime],
+        ['status', status, true],
+        ['primaryRegionNo', o.primaryRegionNo, true],
+        ['storeNo', o.storeNo, true],
+        ['auditRoleType', auditRoleType, true],
+      ),
+      readMarkupListRecord,
+    );
   }
 
   /** "PASSED" or "REJECTED"; an amount approves a changed markup. No body. */
@@ -510,7 +706,10 @@ export class RecyclePlatformApi {
 
   /** A page of the variance claims in that seller status. */
   static async queryVarianceList(sellerStatus: string, o: { page?: number; size?: number } = {}): Promise<AnswerPage<VarianceListRecord>> {
-    return readPage(await getQ(`${R}/v4/compensation/app`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['sellerStatus', sellerStatus]), readVarianceListRecord);
+    return readPage(
+      await getQ(`${R}/v4/compensation/app`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['sellerStatus', sellerStatus]),
+      readVarianceListRecord,
+    );
   }
 
   /** The claim record; null for an empty answer. */
@@ -519,9 +718,15 @@ export class RecyclePlatformApi {
   }
 
   /** Settles a variance claim (refund) or appeals it; optional fields go only when not empty. */
-  static operateVarianceOrder(compensationNo: string, o: {
-    dealWay?: 'REFUND' | 'APPEAL'; sellerRejectReason?: string | null; commissionInfo?: CommissionDecision | null; appealUrls?: unknown[] | null;
-  } = {}): Promise<void> {
+  static operateVarianceOrder(
+    compensationNo: string,
+    o: {
+      dealWay?: 'REFUND' | 'APPEAL';
+      sellerRejectReason?: string | null;
+      commissionInfo?: CommissionDecision | null;
+      appealUrls?: unknown[] | null;
+    } = {},
+  ): Promise<void> {
     const body: Json = { dealWay: o.dealWay ?? 'REFUND' };
     if (isNotEmpty(o.sellerRejectReason)) body.sellerRejectReason = o.sellerRejectReason;
     if (isNotEmpty(o.commissionInfo)) body.commissionInfo = o.commissionInfo;
@@ -537,22 +742,59 @@ export class RecyclePlatformApi {
   // ───────────── order lists and ranking ─────────────
 
   /** A page of 20 recycle orders; the store wins over the region, times go only as a pair. */
-  static async queryOrderList(page: number, o: {
-    endTime?: number; multipleLike?: string; regionNo?: string; startTime?: number; status?: string; storeNo?: string;
-  } = {}): Promise<AnswerPage<RecycleOrderRow>> {
+  static async queryOrderList(
+    page: number,
+    o: {
+      endTime?: number;
+      multipleLike?: string;
+      regionNo?: string;
+      startTime?: number;
+      status?: string;
+      storeNo?: string;
+    } = {},
+  ): Promise<AnswerPage<RecycleOrderRow>> {
     const start = o.startTime ?? 0;
     const end = o.endTime ?? 0;
-    const times: QEntry[] = start !== 0 && end !== 0 ? [['startTime', start], ['endTime', end]] : [];
+    const times: QEntry[] =
+      start !== 0 && end !== 0
+        ? [
+            ['startTime', start],
+            ['endTime', end],
+          ]
+        : [];
     const scope: QEntry[] = isNotEmpty(o.storeNo) ? [['storeNo', o.storeNo]] : [['regionNo', o.regionNo, true]];
-    return readPage(await getQ(`${R}/v5/recycle/order/app`,
-      ['page', page], ['size', 20], ...times, ['status', o.status, true], ...scope, ['multipleLike', o.multipleLike, true]), readRecycleOrderRow);
+    return readPage(
+      await getQ(`${R}/v5/recycle/order/app`, ['page', page], ['size', 20], ...times, ['status', o.status, true], ...scope, [
+        'multipleLike',
+        o.multipleLike,
+        true,
+      ]),
+      readRecycleOrderRow,
+    );
   }
 
   /** A page of the clerks' award rows with the user's own; null for an empty answer. */
-  static async queryAwardSummary(endTime: number, page: number, regionNo: string, sellerNo: string, size: number, startTime: number, storeNo: string): Promise<AwardSummary | null> {
-    return readAwardSummary(await getQ(`${ONLY_READ}/v4/dashboard/seller/summary/rank/storeAward`,
-      ['page', page], ['size', size], ['sellerNo', sellerNo, true], ['regionNo', regionNo, true], ['storeNo', storeNo, true],
-      ['startTime', startTime], ['endTime', endTime]));
+  static async queryAwardSummary(
+    endTime: number,
+    page: number,
+    regionNo: string,
+    sellerNo: string,
+    size: number,
+    startTime: number,
+    storeNo: string,
+  ): Promise<AwardSummary | null> {
+    return readAwardSummary(
+      await getQ(
+        `${ONLY_READ}/v4/dashboard/seller/summary/rank/storeAward`,
+        ['page', page],
+        ['size', size],
+        ['sellerNo', sellerNo, true],
+        ['regionNo', regionNo, true],
+        ['storeNo', storeNo, true],
+        ['startTime', startTime],
+        ['endTime', endTime],
+      ),
+    );
   }
 
   // ───────────── seller and clerk configuration ─────────────
@@ -594,7 +836,9 @@ export class RecyclePlatformApi {
 
   /** env: `ret` 0 means saved, otherwise `msg` is the reason. */
   static async editClerkProfitConfig(setting: ClerkProfitConfig): Promise<ResponseModel<void>> {
-    return (await postModel(`${R}/v4/config/clerk/profit`, { useFlexibleConfig: setting.useFlexibleConfig, profitRanges: setting.profitRanges })).acknowledged();
+    return (
+      await postModel(`${R}/v4/config/clerk/profit`, { useFlexibleConfig: setting.useFlexibleConfig, profitRanges: setting.profitRanges })
+    ).acknowledged();
   }
 
   // ───────────── shipping to the recycler ─────────────
@@ -630,10 +874,28 @@ export class RecyclePlatformApi {
   }
 
   /** The dealt orders waiting to be sent to that recycler (one page of 50). */
-  static async queryDeliverData(endTime: number, ifLeagueOrder: boolean, recyclerNo: string, startTime: number, storeNo: string): Promise<AnswerPage<ShipmentDevice>> {
-    return readPage(await getQ(`${R}/v5/deliveryCache/app`,
-      ['page', 0], ['size', 50], ['recyclerNo', recyclerNo], ['status', 'TO_BE_SEND'], ['sellerReserved', false],
-      ['storeNo', storeNo], ['startTime', startTime], ['endTime', endTime], ['ifLeagueOrder', ifLeagueOrder]), readShipmentDevice);
+  static async queryDeliverData(
+    endTime: number,
+    ifLeagueOrder: boolean,
+    recyclerNo: string,
+    startTime: number,
+    storeNo: string,
+  ): Promise<AnswerPage<ShipmentDevice>> {
+    return readPage(
+      await getQ(
+        `${R}/v5/deliveryCache/app`,
+        ['page', 0],
+        ['size', 50],
+        ['recyclerNo', recyclerNo],
+        ['status', 'TO_BE_SEND'],
+        ['sellerReserved', false],
+        ['storeNo', storeNo],
+        ['startTime', startTime],
+        ['endTime', endTime],
+        ['ifLeagueOrder', ifLeagueOrder],
+      ),
+      readShipmentDevice,
+    );
   }
 
   /** The devices of the shipment still to be checked. */
@@ -643,28 +905,51 @@ export class RecyclePlatformApi {
 
   /** The order of the device with that body code (a scanned value); null when none. */
   static async queryOnlyRecycleOrder(deviceCode: string, recyclerNo: string): Promise<ShipmentDevice | null> {
-    return readLookedUpDevice(await getQ(`${R}/v4/recycle/order/order/byDeviceCode`, ['deviceCode', deviceCode], ['recyclerNo', recyclerNo]));
+    return readLookedUpDevice(
+      await getQ(`${R}/v4/recycle/order/order/byDeviceCode`, ['deviceCode', deviceCode], ['recyclerNo', recyclerNo]),
+    );
   }
 
   /** A page of shipments in that status; optional flags are sent only when given. */
-  static async querySendGoodsListData(status: string, o: {
-    canceledBySys?: boolean | null; checkedByStore?: boolean | null; ifReceiveException?: boolean | null;
-    ifTransportOverTime?: boolean | null; page?: number; size?: number;
-  } = {}): Promise<AnswerPage<Shipment>> {
-    return readPage(await getQ(`${R}/v4/express/order/list/app`,
-      ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status],
-      ['checkedByStore', o.checkedByStore, true], ['ifTransportOverTime', o.ifTransportOverTime, true],
-      ['canceledBySys', o.canceledBySys, true], ['ifReceiveException', o.ifReceiveException, true]), readShipmentRow);
+  static async querySendGoodsListData(
+    status: string,
+    o: {
+      canceledBySys?: boolean | null;
+      checkedByStore?: boolean | null;
+      ifReceiveException?: boolean | null;
+      ifTransportOverTime?: boolean | null;
+      page?: number;
+      size?: number;
+    } = {},
+  ): Promise<AnswerPage<Shipment>> {
+    return readPage(
+      await getQ(
+        `${R}/v4/express/order/list/app`,
+        ['page', o.page ?? 0],
+        ['size', o.size ?? 20],
+        ['status', status],
+        ['checkedByStore', o.checkedByStore, true],
+        ['ifTransportOverTime', o.ifTransportOverTime, true],
+        ['canceledBySys', o.canceledBySys, true],
+        ['ifReceiveException', o.ifReceiveException, true],
+      ),
+      readShipmentRow,
+    );
   }
 
   /** A page of packages in that status ("last" on the last page). */
   static async queryWaitExpressListData(status: string, o: { page?: number; size?: number } = {}): Promise<AnswerPage<Shipment>> {
-    return readPage(await getQ(`${R}/v4/express/package/order/page`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status]), readShipmentRow);
+    return readPage(
+      await getQ(`${R}/v4/express/package/order/page`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status]),
+      readShipmentRow,
+    );
   }
 
   /** The shipping counters ("toBeSendNum", "overTimeNum", ...); null when the answer is no map. */
   static async querySendSummary(o: { checkFinalData?: boolean } = {}): Promise<SendSummary | null> {
-    return readSendSummary(await getQ(`${R}/v4/express/package/summary/new`, ['checkFinalData', o.checkFinalData ?? false], ['sendByHeadOffice', false]));
+    return readSendSummary(
+      await getQ(`${R}/v4/express/package/summary/new`, ['checkFinalData', o.checkFinalData ?? false], ['sendByHeadOffice', false]),
+    );
   }
 
   /** The recycler's shipping ways and refund collection codes; null when none. */

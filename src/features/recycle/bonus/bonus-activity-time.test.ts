@@ -7,4 +7,10 @@ test.each([
   [{ startTime: new Date(2024, 4, 1).getTime() }, '2024.05.01-'],
 ])('activity %j runs %j', (a, text) => expect(activityTimeText(a)).toBe(text));
 
-test.each([[1, 3], [2, 1], [4, 1], [0, 0], [5, 0]])('guide %i shows %i pictures', (i, n) => expect(guidePictures(i)).toHaveLength(n));
+test.each([
+  [1, 3],
+  [2, 1],
+  [4, 1],
+  [0, 0],
+  [5, 0],
+])('guide %i shows %i pictures', (i, n) => expect(guidePictures(i)).toHaveLength(n));

@@ -13,10 +13,15 @@ export function activityTimeText(a: Json): string {
 /** The guide's pictures by its index; any other index has none. */
 export function guidePictures(index: number): string[] {
   switch (index) {
-    case 1: return ['images/guide_process1_1.JPG', 'images/guide_process1_2.JPG', 'images/guide_process1_3.JPG'];
-    case 2: return ['images/guide_process2.jpeg'];
-    case 3: return ['images/guide_process3.JPG'];
-    case 4: return ['images/guide_process4.png'];
-    default: return [];
+    case 1:
+      return ['images/guide_process1_1.JPG', 'images/guide_process1_2.JPG', 'images/guide_process1_3.JPG'];
+    case 2:
+      return ['images/guide_process2.jpeg'];
+    case 3:
+      return ['images/guide_process3.JPG'];
+    case 4:
+      return ['images/guide_process4.png'];
+    default:
+      return [];
   }
 }

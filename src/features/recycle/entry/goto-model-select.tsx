@@ -17,14 +17,17 @@ export const MODEL_SELECT_CHANNELS: ReadonlyArray<{ key: ChannelSwitch; title: s
   { key: 'unUsableChannel', title: '环保机/老年机', note: '多处功能异常无法正常使用/老年机', channel: 'OLD_DEVICE', gap: 0 },
 ];
 
-
 const loadApi = () => import('@/features/recycle/api/recycle-platform-api').then((m) => m.RecyclePlatformApi);
 
 /**
  * Asks which condition the customer's device is in, then opens the recycle model choice
  * ("/recyclePlatform"); `onReturn` runs when that route closes. Resolves when the dialog closes.
  */
-export async function gotoModelSelect(intentionNo: string | null | undefined, onReturn?: () => void, o: { navigator?: StackNavigator | null } = {}): Promise<void> {
+export async function gotoModelSelect(
+  intentionNo: string | null | undefined,
+  onReturn?: () => void,
+  o: { navigator?: StackNavigator | null } = {},
+): Promise<void> {
   const nav = o.navigator ?? NavKey.navKey;
   showLoading();
   const api = await loadApi();
@@ -38,34 +41,51 @@ export async function gotoModelSelect(intentionNo: string | null | undefined, on
   hideLoading();
 
   const openModelSelect = (channel: string, extra: Json = {}) => {
-    void nav.pushNamed('/recyclePlatform', { requestOfficial: true, channel, intentionNo: intentionNo ?? '', pop: true, ...extra })
+    void nav
+      .pushNamed('/recyclePlatform', { requestOfficial: true, channel, intentionNo: intentionNo ?? '', pop: true, ...extra })
       .then(() => onReturn?.());
   };
 
-  const { result } = openOverlay<void>((close) => {
-    const choose = async (channel: string) => {
-      if (channel !== 'OLD_DEVICE') { close(); openModelSelect(channel); return; }
-      showLoading();
-      const r = await api.fetchBrandList();
-      const brands = r.data;
-      if (brands.length === 0) { hideLoading(); return; }
-      const template = brands[0].unUsableItemTemplateNo;
-      if (template.trim() !== '') {
-        hideLoading();
-        close();
-        openModelSelect('OLD_DEVICE', { unUsableItemTemplateNo: template });
-        return;
-      }
-      showToast('暂不支持环保机回收');
-    };
-    return <ChannelChoiceDialog switches={sw} onChoose={(c) => void choose(c)} onClose={() => close()} />;
-  }, { navigator: nav, barrierColor: 'transparent', name: 'model-select-dialog' });
+  const { result } = openOverlay<void>(
+    (close) => {
+      const choose = async (channel: string) => {
+        if (channel !== 'OLD_DEVICE') {
+          close();
+          openModelSelect(channel);
+          return;
+        }
+        showLoading();
+        const r = await api.fetchBrandList();
+        const brands = r.data;
+        if (brands.length === 0) {
+          hideLoading();
+          return;
+        }
+        const template = brands[0].unUsableItemTemplateNo;
+        if (template.trim() !== '') {
+          hideLoading();
+          close();
+          openModelSelect('OLD_DEVICE', { unUsableItemTemplateNo: template });
+          return;
+        }
+        showToast('暂不支持环保机回收');
+      };
+      return <ChannelChoiceDialog switches={sw} onChoose={(c) => void choose(c)} onClose={() => close()} />;
+    },
+    { navigator: nav, barrierColor: 'transparent', name: 'model-select-dialog' },
+  );
   await result;
 }
 
 /** The card "请选择机器使用情况": one card per channel the switches leave on, and a close cross. */
-export function ChannelChoiceDialog({ switches: sw, onChoose, onClose }: {
-  switches: Record<ChannelSwitch, boolean>; onChoose: (channel: string) => void; onClose: () => void;
+export function ChannelChoiceDialog({
+  switches: sw,
+  onChoose,
+  onClose,
+}: {
+  switches: Record<ChannelSwitch, boolean>;
+  onChoose: (channel: string) => void;
+  onClose: () => void;
 }) {
   return (
     <CenteredDialog fill testId="model-select-dialog">
@@ -76,9 +96,21 @@ export function ChannelChoiceDialog({ switches: sw, onChoose, onClose }: {
             type="button"
             aria-label="关闭"
             onClick={onClose}
-            style={{ position: 'absolute', right: rpxCss(22), top: '50%', transform: 'translateY(-50%)', border: 0, background: 'none', padding: 0, width: rpxCss(48), height: rpxCss(48) }}
+            style={{
+              position: 'absolute',
+              right: rpxCss(22),
+              top: '50%',
+              transform: 'translateY(-50%)',
+              border: 0,
+              background: 'none',
+              padding: 0,
+              width: rpxCss(48),
+              height: rpxCss(48),
+            }}
           >
-            <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true"><path d="M6 6l12 12M18 6 6 18" stroke={palette.black} strokeWidth="2" strokeLinecap="round" /></svg>
+            <svg viewBox="0 0 24 24" width="100%" height="100%" aria-hidden="true">
+              <path d="M6 6l12 12M18 6 6 18" stroke={palette.black} strokeWidth="2" strokeLinecap="round" />
+            </svg>
           </button>
         </div>
         <div style={{ height: rpxCss(60) }} />
@@ -88,9 +120,18 @@ export function ChannelChoiceDialog({ switches: sw, onChoose, onClose }: {
             type="button"
             onClick={() => onChoose(c.channel)}
             style={{
-              display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center', boxSizing: 'border-box',
-              width: `calc(100% - ${rpxCss(96)})`, height: rpxCss(120), margin: `0 ${rpxCss(48)} ${rpxCss(c.gap)}`,
-              background: 'var(--rc-blue-l97-h212)', borderRadius: rpxCss(12), border: 0, padding: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              justifyContent: 'center',
+              boxSizing: 'border-box',
+              width: `calc(100% - ${rpxCss(96)})`,
+              height: rpxCss(120),
+              margin: `0 ${rpxCss(48)} ${rpxCss(c.gap)}`,
+              background: 'var(--rc-blue-l97-h212)',
+              borderRadius: rpxCss(12),
+              border: 0,
+              padding: 0,
             }}
           >
             <span style={{ fontSize: rpxCss(32), fontWeight: 600, color: 'var(--rc-blue-recycle)', lineHeight: 44 / 32 }}>{c.title}</span>

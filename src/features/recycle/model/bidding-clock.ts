@@ -21,7 +21,9 @@ export class BiddingClock extends ChangeNotifier {
   }
 
   /** Minutes, "：" and two-digit seconds of the time left ("4：05"); empty before the first tick and after the end. */
-  get text(): string { return this._text; }
+  get text(): string {
+    return this._text;
+  }
 
   /** Rewrites the text from the clock and tells the listeners; answers the time left. */
   tick(): number {
@@ -45,7 +47,9 @@ export class BiddingClock extends ChangeNotifier {
   /** A tab coming back on screen recomputes at once instead of waiting for the next tick. */
   watchVisibility(onVisible: () => void): () => void {
     if (typeof document === 'undefined' || this._listening) return () => {};
-    const h = () => { if (document.visibilityState === 'visible') onVisible(); };
+    const h = () => {
+      if (document.visibilityState === 'visible') onVisible();
+    };
     document.addEventListener('visibilitychange', h);
     this._listening = true;
     return () => {

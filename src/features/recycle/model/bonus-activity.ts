@@ -6,6 +6,10 @@ import type { BonusActivityDevice } from './recycle-model-ui';
 export type BonusVoucher = { imei: string; certificates: string[]; name: string; logo: string };
 
 /** The activity's new models; entries that are no map are dropped, texts kept as they came. */
-export const readBonusModels = (v: unknown): BonusActivityDevice[] => mapsOf(v).map((m) => ({
-  name: asText(m.name), logo: asText(m.logo), guidePrice: asText(m.guidePrice), description: asText(m.description),
-}));
+export const readBonusModels = (v: unknown): BonusActivityDevice[] =>
+  mapsOf(v).map((m) => ({
+    name: asText(m.name),
+    logo: asText(m.logo),
+    guidePrice: asText(m.guidePrice),
+    description: asText(m.description),
+  }));

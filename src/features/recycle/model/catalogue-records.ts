@@ -4,7 +4,9 @@ import { asInt, asText, isMap, isNotEmpty, mapsOf, type AnswerPage, type Json } 
 
 /** A node of the catalogue tree: a category (with its brands as children) or a brand. */
 export type BrandNode = {
-  no: string; name: string; logo: string;
+  no: string;
+  name: string;
+  logo: string;
   /** The old-device template of the phone category. */
   unUsableItemTemplateNo: string;
   children: BrandNode[];
@@ -13,7 +15,10 @@ export type BrandNode = {
 export function readBrandNode(v: unknown): BrandNode {
   const m = isMap(v) ? v : {};
   return {
-    no: asText(m.no), name: asText(m.name), logo: asText(m.logo), unUsableItemTemplateNo: asText(m.unUsableItemTemplateNo),
+    no: asText(m.no),
+    name: asText(m.name),
+    logo: asText(m.logo),
+    unUsableItemTemplateNo: asText(m.unUsableItemTemplateNo),
     children: mapsOf(m.children).map(readBrandNode),
   };
 }
@@ -22,7 +27,15 @@ export function readBrandNode(v: unknown): BrandNode {
 export const readBrandNodes = (v: unknown): BrandNode[] => mapsOf(v).map(readBrandNode);
 
 const MODEL_FIELDS = [
-  'no', 'logo', 'name', 'brandName', 'brandNo', 'itemTemplateNo', 'unBootableItemTemplateNo', 'brandNewItemTemplateNo', 'unUsableItemTemplateNo',
+  'no',
+  'logo',
+  'name',
+  'brandName',
+  'brandNo',
+  'itemTemplateNo',
+  'unBootableItemTemplateNo',
+  'brandNewItemTemplateNo',
+  'unUsableItemTemplateNo',
 ] as const;
 
 /**
@@ -44,14 +57,21 @@ export function readCatalogueModel(v: unknown): CatalogueModel {
 /** The models of one brand or series; "level" 3 groups carry their series name as a title. */
 export type GoodsGroup = { brandName: string; level: number | null; goodsDetails: CatalogueModel[] };
 
-export const readGoodsGroups = (v: unknown): GoodsGroup[] => mapsOf(v).map((g) => ({
-  brandName: asText(g.brandName), level: asInt(g.level), goodsDetails: mapsOf(g.goodsDetails).map(readCatalogueModel),
-}));
+export const readGoodsGroups = (v: unknown): GoodsGroup[] =>
+  mapsOf(v).map((g) => ({
+    brandName: asText(g.brandName),
+    level: asInt(g.level),
+    goodsDetails: mapsOf(g.goodsDetails).map(readCatalogueModel),
+  }));
 
 /** A page of the model search; null when the answer holds no list of models (a failed search). */
 export function readModelSearchPage(v: unknown): AnswerPage<CatalogueModel> | null {
   if (!isMap(v) || !Array.isArray(v.content)) return null;
-  return { content: mapsOf(v.content).map(readCatalogueModel), totalElements: asInt(v.totalElements), last: typeof v.last === 'boolean' ? v.last : null };
+  return {
+    content: mapsOf(v.content).map(readCatalogueModel),
+    totalElements: asInt(v.totalElements),
+    last: typeof v.last === 'boolean' ? v.last : null,
+  };
 }
 
 /** The top-level category above a brand ("1" of the ancestor levels); null for an empty answer. */

@@ -40,6 +40,13 @@ export class DetectModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { no: this.no, title: this.title, type: this.type, optionType: this.optionType, optionsInfo: this.optionsInfo, sellerUserAnswer: this.sellerUserAnswer };
+    return {
+      no: this.no,
+      title: this.title,
+      type: this.type,
+      optionType: this.optionType,
+      optionsInfo: this.optionsInfo,
+      sellerUserAnswer: this.sellerUserAnswer,
+    };
   }
 }

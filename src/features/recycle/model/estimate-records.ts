@@ -35,7 +35,10 @@ export function readEstimateNo(v: unknown): { no: string } | null {
 export type EstimateItem = { name: string; style: string; valueText: string; valueTextList: string[] };
 
 export const readEstimateItem = (m: Json): EstimateItem => ({
-  name: asText(m.name), style: asText(m.style), valueText: asText(m.valueText), valueTextList: asList(m.valueTextList).map((t) => asText(t)),
+  name: asText(m.name),
+  style: asText(m.style),
+  valueText: asText(m.valueText),
+  valueTextList: asList(m.valueTextList).map((t) => asText(t)),
 });
 
 /** An estimate, or a valuation record of the mini-program (the same record as the operator sees it). */
@@ -61,10 +64,16 @@ export function readEstimateRecord(v: unknown): EstimateRecord {
   const m = isMap(v) ? v : {};
   const p = m.evaluatePrice;
   return {
-    no: asText(m.no), goodsName: asText(m.goodsName), createTime: asNumber(m.createTime), checkStatus: asText(m.checkStatus),
-    evaluatePrice: decimalOf(p), evaluatePriceText: typeof p === 'number' || typeof p === 'string' ? String(p) : '0',
-    showPrice: decimalOf(m.showPrice), showUpPrice: decimalOf(m.showUpPrice),
-    itemList: mapsOf(m.itemList).map(readEstimateItem), phoneNo: asText(isMap(m.wxUserInfo) ? m.wxUserInfo.phoneNo : undefined),
+    no: asText(m.no),
+    goodsName: asText(m.goodsName),
+    createTime: asNumber(m.createTime),
+    checkStatus: asText(m.checkStatus),
+    evaluatePrice: decimalOf(p),
+    evaluatePriceText: typeof p === 'number' || typeof p === 'string' ? String(p) : '0',
+    showPrice: decimalOf(m.showPrice),
+    showUpPrice: decimalOf(m.showUpPrice),
+    itemList: mapsOf(m.itemList).map(readEstimateItem),
+    phoneNo: asText(isMap(m.wxUserInfo) ? m.wxUserInfo.phoneNo : undefined),
   };
 }
 
@@ -76,21 +85,37 @@ export type EstimateRule = { priceDownProportion: number; priceUpProportion: num
 
 export function readEstimateRule(v: unknown): EstimateRule | null {
   const m = filled(v);
-  return m && { priceDownProportion: asInt(m.priceDownProportion) ?? 0, priceUpProportion: asInt(m.priceUpProportion) ?? 0, priceUpMax: asNumber(m.priceUpMax) ?? 0 };
+  return (
+    m && {
+      priceDownProportion: asInt(m.priceDownProportion) ?? 0,
+      priceUpProportion: asInt(m.priceUpProportion) ?? 0,
+      priceUpMax: asNumber(m.priceUpMax) ?? 0,
+    }
+  );
 }
 
 /** A pre-order (valuation intention) booked through the mini-program. */
 export type IntentionRecord = {
-  no: string; status: string; recycleOrderNo: string; closeDes: string;
-  intentionTime: number | null; phoneNo: string; storeName: string;
+  no: string;
+  status: string;
+  recycleOrderNo: string;
+  closeDes: string;
+  intentionTime: number | null;
+  phoneNo: string;
+  storeName: string;
   estimate: EstimateRecord;
 };
 
 export function readIntentionRecord(m: Json): IntentionRecord {
   const sub = (k: string): Json => (isMap(m[k]) ? (m[k] as Json) : {});
   return {
-    no: asText(m.no), status: asText(m.status), recycleOrderNo: asText(m.recycleOrderNo), closeDes: asText(m.closeDes),
-    intentionTime: asNumber(m.intentionTime), phoneNo: asText(sub('customerInfo').phoneNo), storeName: asText(sub('toInfo').storeName),
+    no: asText(m.no),
+    status: asText(m.status),
+    recycleOrderNo: asText(m.recycleOrderNo),
+    closeDes: asText(m.closeDes),
+    intentionTime: asNumber(m.intentionTime),
+    phoneNo: asText(sub('customerInfo').phoneNo),
+    storeName: asText(sub('toInfo').storeName),
     estimate: readEstimateRecord(m.estimateOrderDTO),
   };
 }

@@ -2,7 +2,10 @@ import { describe, expect, test } from 'vitest';
 import { markupBand, markupCorner } from './markup-card';
 
 // Role codes of the role table: owner, regional manager, store manager, clerk.
-const BOSS = 2, REGION = 1100, MANAGER = 1, CLERK = 7;
+const BOSS = 2,
+  REGION = 1100,
+  MANAGER = 1,
+  CLERK = 7;
 
 describe('markup card corner by status × role × audit role', () => {
   test.each([
@@ -23,7 +26,14 @@ describe('markup card corner by status × role × audit role', () => {
     expect(seen).toBe(want);
   });
 
-  test.each([['IN_REVIEW', '待审核'], ['PASSED', '审批通过'], ['REJECTED', '审批拒绝'], ['INVALID', '已失效'], [null, '待审核'], ['X', '待审核']])('band of %s', (s, label) => {
+  test.each([
+    ['IN_REVIEW', '待审核'],
+    ['PASSED', '审批通过'],
+    ['REJECTED', '审批拒绝'],
+    ['INVALID', '已失效'],
+    [null, '待审核'],
+    ['X', '待审核'],
+  ])('band of %s', (s, label) => {
     expect(markupBand(s).label).toBe(label);
   });
 });

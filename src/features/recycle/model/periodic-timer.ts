@@ -2,11 +2,16 @@
 export class PeriodicTimer {
   private _id: ReturnType<typeof setInterval> | null;
 
-  constructor(readonly periodMs: number, tick: (t: PeriodicTimer) => void) {
+  constructor(
+    readonly periodMs: number,
+    tick: (t: PeriodicTimer) => void,
+  ) {
     this._id = setInterval(() => tick(this), periodMs);
   }
 
-  get isActive(): boolean { return this._id !== null; }
+  get isActive(): boolean {
+    return this._id !== null;
+  }
 
   cancel(): void {
     if (this._id !== null) clearInterval(this._id);

@@ -21,7 +21,13 @@ export class PictureModel {
   }
 
   toJson(): Record<string, unknown> {
-    return { no: this.no, sellerUserAnswerUrl: this.sellerUserAnswerUrl, title: this.title, demoUrl: this.demoUrl, showTitle: this.showTitle };
+    return {
+      no: this.no,
+      sellerUserAnswerUrl: this.sellerUserAnswerUrl,
+      title: this.title,
+      demoUrl: this.demoUrl,
+      showTitle: this.showTitle,
+    };
   }
 }
 

@@ -3,15 +3,24 @@ import { readQuote, readQuotes } from './quote-records';
 
 describe('a quote as read from the answer', () => {
   test('money as text stays exact; an empty commission means not priced yet', () => {
-    const q = readQuote({ no: 'PO1', commissionInfo: { guaranteedPrice: '1650.10', originalPrice: 1700.2 }, virtualGuaranteedPrice: '1500', priceTime: '1700000000000' });
-    expect([q.commissionInfo?.guaranteedPrice?.toFixed(2), q.commissionInfo?.guaranteedPriceText, q.commissionInfo?.originalPrice?.toString()]).toEqual(['1650.10', '1650.10', '1700.2']);
+    const q = readQuote({
+      no: 'PO1',
+      commissionInfo: { guaranteedPrice: '1650.10', originalPrice: 1700.2 },
+      virtualGuaranteedPrice: '1500',
+      priceTime: '1700000000000',
+    });
+    expect([
+      q.commissionInfo?.guaranteedPrice?.toFixed(2),
+      q.commissionInfo?.guaranteedPriceText,
+      q.commissionInfo?.originalPrice?.toString(),
+    ]).toEqual(['1650.10', '1650.10', '1700.2']);
     expect([q.virtualGuaranteedPrice?.toNumber(), q.priceTime]).toEqual([1500, 1700000000000]);
     expect(readQuote({ commissionInfo: {} }).commissionInfo).toBeNull();
     expect(readQuote({ commissionInfo: 'x' }).commissionInfo).toBeNull();
   });
 
   test.each<[string, Record<string, unknown>, string | null]>([
-    ['no conclusion key: the order\'s counts', {}, null],
+    ["no conclusion key: the order's counts", {}, null],
     ['a null conclusion is an empty one of its own', { conclusion: null }, ''],
     ['its own verdict', { conclusion: '九成新' }, '九成新'],
   ])('%s', (_n, answer, want) => {

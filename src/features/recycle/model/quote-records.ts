@@ -4,7 +4,12 @@ import type Decimal from 'decimal.js';
 import { asMap, asNumber, asText, decimalOf, isMap, isNotEmpty, mapsOf } from '@/core/format';
 
 /** Who quoted: the recycler's number, names and logo ('' when the answer has none). */
-export interface QuoteRecycler { no: string; name: string; shortName: string; logo: string }
+export interface QuoteRecycler {
+  no: string;
+  name: string;
+  shortName: string;
+  logo: string;
+}
 
 export const NO_RECYCLER: QuoteRecycler = Object.freeze({ no: '', name: '', shortName: '', logo: '' });
 
@@ -23,7 +28,11 @@ export interface QuoteCommission {
 
 export const readQuoteCommission = (v: unknown): QuoteCommission => {
   const m = asMap(v);
-  return { guaranteedPrice: decimalOf(m.guaranteedPrice), guaranteedPriceText: asText(m.guaranteedPrice), originalPrice: decimalOf(m.originalPrice) };
+  return {
+    guaranteedPrice: decimalOf(m.guaranteedPrice),
+    guaranteedPriceText: asText(m.guaranteedPrice),
+    originalPrice: decimalOf(m.originalPrice),
+  };
 };
 
 export interface RecycleQuote {

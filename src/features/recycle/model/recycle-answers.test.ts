@@ -1,6 +1,13 @@
 import { describe, expect, test } from 'vitest';
 import {
-  isTrueText, readAvailableAmount, readIdLockRecord, readManagerPayout, readMarkupCouponConfig, readRetakingSummary, readRiskVerdict, readSellerAuthority,
+  isTrueText,
+  readAvailableAmount,
+  readIdLockRecord,
+  readManagerPayout,
+  readMarkupCouponConfig,
+  readRetakingSummary,
+  readRiskVerdict,
+  readSellerAuthority,
 } from './recycle-answers';
 
 describe('recycle answers read at the edge', () => {
@@ -9,22 +16,36 @@ describe('recycle answers read at the edge', () => {
     ['no map at all', 'x', null],
   ])('seller authority: %s', (_n, v, want) => expect(readSellerAuthority(v)).toBe(want));
 
-  test('seller authority: only a true flag is granted; the owners\' and regional profit figures unless refused', () => {
+  test("seller authority: only a true flag is granted; the owners' and regional profit figures unless refused", () => {
     const a = readSellerAuthority({ idLockCheckAuthority: true, recycleOld: 'true', adminDataAuthority: 1 });
     expect(a).toMatchObject({
-      idLockCheckAuthority: true, recycleOld: false, adminDataAuthority: false, exchangeNew: false,
-      regionManagerDataAuthority: true, storeManagerDataAuthority: false,
+      idLockCheckAuthority: true,
+      recycleOld: false,
+      adminDataAuthority: false,
+      exchangeNew: false,
+      regionManagerDataAuthority: true,
+      storeManagerDataAuthority: false,
     });
-    expect(readSellerAuthority({ risky: false, regionManagerDataAuthority: false })).toMatchObject({ adminDataAuthority: true, regionManagerDataAuthority: false });
+    expect(readSellerAuthority({ risky: false, regionManagerDataAuthority: false })).toMatchObject({
+      adminDataAuthority: true,
+      regionManagerDataAuthority: false,
+    });
   });
 
   test.each([
-    [null, true], [{}, true], [{ safe: true }, true], [{ safe: false }, false], [{ safe: 'false' }, true],
+    [null, true],
+    [{}, true],
+    [{ safe: true }, true],
+    [{ safe: false }, false],
+    [{ safe: 'false' }, true],
   ])('the quota verdict of %j is safe: %s', (v, safe) => expect(readRiskVerdict(v).safe).toBe(safe));
 
   test.each([
     [null, { success: true, resultMsg: '' }],
-    [{ success: false, resultMsg: '余额不足' }, { success: false, resultMsg: '余额不足' }],
+    [
+      { success: false, resultMsg: '余额不足' },
+      { success: false, resultMsg: '余额不足' },
+    ],
     [{ success: false }, { success: false, resultMsg: '' }],
   ])('a company payout answer %j', (v, want) => expect(readManagerPayout(v)).toEqual(want));
 
@@ -41,9 +62,20 @@ describe('recycle answers read at the edge', () => {
   });
 
   test('a device-account record: a report without a boolean lock says nothing', () => {
-    expect(readIdLockRecord({ idLockAPI: 'AppleIdLock', appleReport: { locked: 'false' }, andriodReport: { locked: false, resultCode: 302311, note: '无效' }, needCharging: true })).toEqual({
-      idLockAPI: 'AppleIdLock', appleReport: { locked: null, resultCode: '', note: '' }, andriodReport: { locked: false, resultCode: '302311', note: '无效' },
-      resultCode: '', note: '', needCharging: true,
+    expect(
+      readIdLockRecord({
+        idLockAPI: 'AppleIdLock',
+        appleReport: { locked: 'false' },
+        andriodReport: { locked: false, resultCode: 302311, note: '无效' },
+        needCharging: true,
+      }),
+    ).toEqual({
+      idLockAPI: 'AppleIdLock',
+      appleReport: { locked: null, resultCode: '', note: '' },
+      andriodReport: { locked: false, resultCode: '302311', note: '无效' },
+      resultCode: '',
+      note: '',
+      needCharging: true,
     });
     expect(readIdLockRecord({}).appleReport).toBeNull();
   });

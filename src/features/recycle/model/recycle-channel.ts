@@ -23,10 +23,42 @@ export enum RecycleChannel {
 }
 
 export const RECYCLE_CHANNELS: readonly RecycleChannelInfo[] = [
-  { index: 0, value: RecycleChannel.NORMAL, label: '开机可使用', note: '', goodsType: 'NORMAL', templateField: 'itemTemplateNo', processSwitch: 'normalChannel' },
-  { index: 1, value: RecycleChannel.CANT_OPEN, label: '无法开机', note: '', goodsType: 'UN_BOOTABLE', templateField: 'unBootableItemTemplateNo', processSwitch: 'unBootableChannel' },
-  { index: 2, value: RecycleChannel.NEW_DEVICE, label: '全新机', note: '仅限全新包装未拆封未激活', goodsType: 'BRAND_NEW', templateField: 'brandNewItemTemplateNo', processSwitch: 'brandNewChannel' },
-  { index: 3, value: RecycleChannel.OLD_DEVICE, label: '环保机/老年机', note: '多处功能异常无法正常使用/老年机', goodsType: 'UN_USABLE', templateField: 'unUsableItemTemplateNo', processSwitch: 'unUsableChannel' },
+  {
+    index: 0,
+    value: RecycleChannel.NORMAL,
+    label: '开机可使用',
+    note: '',
+    goodsType: 'NORMAL',
+    templateField: 'itemTemplateNo',
+    processSwitch: 'normalChannel',
+  },
+  {
+    index: 1,
+    value: RecycleChannel.CANT_OPEN,
+    label: '无法开机',
+    note: '',
+    goodsType: 'UN_BOOTABLE',
+    templateField: 'unBootableItemTemplateNo',
+    processSwitch: 'unBootableChannel',
+  },
+  {
+    index: 2,
+    value: RecycleChannel.NEW_DEVICE,
+    label: '全新机',
+    note: '仅限全新包装未拆封未激活',
+    goodsType: 'BRAND_NEW',
+    templateField: 'brandNewItemTemplateNo',
+    processSwitch: 'brandNewChannel',
+  },
+  {
+    index: 3,
+    value: RecycleChannel.OLD_DEVICE,
+    label: '环保机/老年机',
+    note: '多处功能异常无法正常使用/老年机',
+    goodsType: 'UN_USABLE',
+    templateField: 'unUsableItemTemplateNo',
+    processSwitch: 'unUsableChannel',
+  },
 ];
 
 export function channelInfo(c: RecycleChannel): RecycleChannelInfo {
@@ -36,10 +68,14 @@ export function channelInfo(c: RecycleChannel): RecycleChannelInfo {
 /** Channel of an existing order from its goods "type". */
 export function channelOfGoodsType(type: unknown): RecycleChannel {
   switch (type) {
-    case 'UN_USABLE': return RecycleChannel.OLD_DEVICE;
-    case 'UN_BOOTABLE': return RecycleChannel.CANT_OPEN;
-    case 'BRAND_NEW': return RecycleChannel.NEW_DEVICE;
-    default: return RecycleChannel.NORMAL;
+    case 'UN_USABLE':
+      return RecycleChannel.OLD_DEVICE;
+    case 'UN_BOOTABLE':
+      return RecycleChannel.CANT_OPEN;
+    case 'BRAND_NEW':
+      return RecycleChannel.NEW_DEVICE;
+    default:
+      return RecycleChannel.NORMAL;
   }
 }
 
@@ -55,7 +91,7 @@ export function channelOpen(c: RecycleChannel, processConfig: Record<string, unk
 export function templateNoOf(c: RecycleChannel, model: RecycleDeviceModel | null, firstBrandTemplate?: string | null): string | null {
   const f = channelInfo(c).templateField;
   if (model) return model[f] ?? null;
-  return c === RecycleChannel.OLD_DEVICE ? firstBrandTemplate ?? null : null;
+  return c === RecycleChannel.OLD_DEVICE ? (firstBrandTemplate ?? null) : null;
 }
 
 export enum RecyclePayType {
@@ -80,21 +116,32 @@ export function idLockReportKey(t: PhoneType | null): 'appleReport' | 'andriodRe
 /** "idLockAPI" of an automatic check; none for devices without a check. */
 export function idLockApiOf(t: PhoneType | null): string | null {
   switch (t) {
-    case PhoneType.isXiaomi: return 'XiaoMiIdLock';
-    case PhoneType.isHuawei: return 'HuaWeiIdLock';
-    case PhoneType.isHonor: return 'HonorIdLock';
-    case PhoneType.isIphone: case PhoneType.isIpad: case PhoneType.isIWatch: return 'AppleIdLock';
-    default: return null;
+    case PhoneType.isXiaomi:
+      return 'XiaoMiIdLock';
+    case PhoneType.isHuawei:
+      return 'HuaWeiIdLock';
+    case PhoneType.isHonor:
+      return 'HonorIdLock';
+    case PhoneType.isIphone:
+    case PhoneType.isIpad:
+    case PhoneType.isIWatch:
+      return 'AppleIdLock';
+    default:
+      return null;
   }
 }
 
 /** "andriodBrand" of the check request, sent for the Android families only. */
 export function androidBrandOf(t: PhoneType | null): string | null {
   switch (t) {
-    case PhoneType.isXiaomi: return 'XIAOMI';
-    case PhoneType.isHuawei: return 'HUAWEI';
-    case PhoneType.isHonor: return 'HONOR';
-    default: return null;
+    case PhoneType.isXiaomi:
+      return 'XIAOMI';
+    case PhoneType.isHuawei:
+      return 'HUAWEI';
+    case PhoneType.isHonor:
+      return 'HONOR';
+    default:
+      return null;
   }
 }
 

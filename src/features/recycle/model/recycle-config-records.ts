@@ -21,7 +21,8 @@ export function readCommissionTemplate(v: unknown): CommissionTemplate | null {
   const m = filled(v);
   if (!m) return null;
   return {
-    differLimitConfig: sub(m, 'differLimitConfig'), rule: sub(m, 'rule'),
+    differLimitConfig: sub(m, 'differLimitConfig'),
+    rule: sub(m, 'rule'),
     sellerSetFlexibleProfit: 'sellerSetFlexibleProfit' in m ? m.sellerSetFlexibleProfit === true : null,
   };
 }
@@ -47,15 +48,24 @@ export function readClerkProfitConfig(v: unknown): ClerkProfitConfig | null {
 
 /** A clerk's line of the store award ranking. */
 export type AwardRow = {
-  userName: string; storeName: string; storeNo: string;
+  userName: string;
+  storeName: string;
+  storeNo: string;
   /** The place; null when the answer gives none. */
   rank: number | null;
-  storeAward: Decimal; storeDifferAward: Decimal; randomBonus: Decimal;
+  storeAward: Decimal;
+  storeDifferAward: Decimal;
+  randomBonus: Decimal;
 };
 
 export const readAwardRow = (m: Json): AwardRow => ({
-  userName: asText(m.userName), storeName: asText(m.storeName), storeNo: asText(m.storeNo), rank: asInt(m.rank),
-  storeAward: decimalOr0(m.storeAward), storeDifferAward: decimalOr0(m.storeDifferAward), randomBonus: decimalOr0(m.randomBonus),
+  userName: asText(m.userName),
+  storeName: asText(m.storeName),
+  storeNo: asText(m.storeNo),
+  rank: asInt(m.rank),
+  storeAward: decimalOr0(m.storeAward),
+  storeDifferAward: decimalOr0(m.storeDifferAward),
+  randomBonus: decimalOr0(m.randomBonus),
 });
 
 /** One page of the ranking with the user's own line (null when unranked). Null for an empty answer. */

@@ -24,7 +24,12 @@ describe('prices on the model', () => {
 
   test('net price, decline and the coupon split follow the chosen quote', () => {
     const m = h.bare();
-    Object.assign(m, { quotationList: [q('A', 1000)], reservedProfit: '0050', couponItems: [{ rangeFloor: 0, rangeCeil: 5000, addValue: 10 }], couponType: 'RATE' });
+    Object.assign(m, {
+      quotationList: [q('A', 1000)],
+      reservedProfit: '0050',
+      couponItems: [{ rangeFloor: 0, rangeCeil: 5000, addValue: 10 }],
+      couponType: 'RATE',
+    });
     expect(m.getTopPrice()).toBe('950');
     m.calculatePriceAndTicket();
     expect([m.ticketBasePrice, m.ticketAmount]).toEqual([863, 87]);
@@ -36,8 +41,11 @@ describe('prices on the model', () => {
   test('both approved markups add to the guaranteed price without drift', () => {
     const m = h.bare();
     Object.assign(m, {
-      commissionInfo: readOrderCommission({ guaranteedPrice: 1000.1 }), recyclerMarkupStatus: 'PASSED', sellerMarkupStatus: 'PASSED',
-      recyclerMarkupOrder: readMarkup({ amount: 0.2 }), sellerMarkupOrder: readMarkup({ amount: 50 }),
+      commissionInfo: readOrderCommission({ guaranteedPrice: 1000.1 }),
+      recyclerMarkupStatus: 'PASSED',
+      sellerMarkupStatus: 'PASSED',
+      recyclerMarkupOrder: readMarkup({ amount: 0.2 }),
+      sellerMarkupOrder: readMarkup({ amount: 50 }),
     });
     m.calculateAmount();
     expect(m.dealPriceController.text).toBe('1050.3');

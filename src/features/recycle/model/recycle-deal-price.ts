@@ -11,8 +11,15 @@ import type { QuoteCommission, RecycleQuote } from './quote-records';
 import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
 import {
-  declineRateText, fourLengthForProfit, lowestDealPrice, netPriceText, profitLimitOf, quotePrice, realAmountText,
-  splitTicket, typedNumber,
+  declineRateText,
+  fourLengthForProfit,
+  lowestDealPrice,
+  netPriceText,
+  profitLimitOf,
+  quotePrice,
+  realAmountText,
+  splitTicket,
+  typedNumber,
 } from './recycle-pricing';
 
 /** The standard text of a typed number: 012 → 12, 12.50 → 12.5. */
@@ -31,8 +38,12 @@ export class RecycleDealPrice {
   constructor(private readonly m: DealPriceHost) {}
 
   /** The deal price input tidies its number whenever it loses focus. */
-  watchDealPriceFocus(): void { this.m.dealPriceFocus.addListener(this._onDealPriceFocusChange); }
-  release(): void { this.m.dealPriceFocus.removeListener(this._onDealPriceFocusChange); }
+  watchDealPriceFocus(): void {
+    this.m.dealPriceFocus.addListener(this._onDealPriceFocusChange);
+  }
+  release(): void {
+    this.m.dealPriceFocus.removeListener(this._onDealPriceFocusChange);
+  }
 
   private _onDealPriceFocusChange = (): void => {
     if (this.m.dealPriceFocus.hasFocus) return;
@@ -49,7 +60,13 @@ export class RecycleDealPrice {
       quote = this.m.quotationList[this.m.selectedIndex];
       if (quotePrice(quote) === 0) return '';
     } else {
-      if (!(this.m.leagueTimeOver && (this.m.inLeague || this.m.ifLeagueOrder) && this.m.leagueSelected && isNotEmpty(this.m.leaguePriceList))) return '';
+      if (!(
+        this.m.leagueTimeOver &&
+        (this.m.inLeague || this.m.ifLeagueOrder) &&
+        this.m.leagueSelected &&
+        isNotEmpty(this.m.leaguePriceList)
+      ))
+        return '';
       quote = this.m.leaguePriceList[0];
     }
     return netPriceText(quotePrice(quote), this.m.reservedProfit);
@@ -58,7 +75,8 @@ export class RecycleDealPrice {
   getDeclineRate(): string {
     if (isEmpty(this.m.quotationList) && isEmpty(this.m.leaguePriceList)) return '0';
     if (!this.m.leagueSelected && (this.m.selectedIndex < 0 || this.m.selectedIndex >= this.m.quotationList.length)) return '0';
-    const quote = this.m.leagueSelected && isNotEmpty(this.m.leaguePriceList) ? this.m.leaguePriceList[0] : this.m.quotationList[this.m.selectedIndex];
+    const quote =
+      this.m.leagueSelected && isNotEmpty(this.m.leaguePriceList) ? this.m.leaguePriceList[0] : this.m.quotationList[this.m.selectedIndex];
     return declineRateText(quotePrice(quote), this.m.declineFactor);
   }
 
@@ -89,7 +107,9 @@ export class RecycleDealPrice {
       this.m.couponItems = r.couponItems;
       this.m.couponType = r.type;
       this.calculatePriceAndTicket();
-    } catch { /* shown */ }
+    } catch {
+      /* shown */
+    }
   }
 
   async queryMarkupOrder(markupNo: string, opts: { isRecycler?: boolean } = {}): Promise<void> {
@@ -135,7 +155,9 @@ export class RecycleDealPrice {
     this.m.notifyListeners();
   }
 
-  fourLengthForProfit(v: unknown): string { return fourLengthForProfit(v); }
+  fourLengthForProfit(v: unknown): string {
+    return fourLengthForProfit(v);
+  }
 
   async setRecycleProfit(): Promise<void> {
     if (isEmpty(this.m.profitController.text)) {
@@ -159,7 +181,8 @@ export class RecycleDealPrice {
 
   /** The typed deal price against the lowest one the profit limit allows; false after its toast. */
   onConfirmDealPrice(): boolean {
-    if (!(isNotEmpty(this.m.differLimitConfig) && this.m.differLimitConfig.usingAuthority === true && this.m.profitLimit !== null)) return true;
+    if (!(isNotEmpty(this.m.differLimitConfig) && this.m.differLimitConfig.usingAuthority === true && this.m.profitLimit !== null))
+      return true;
     let g: Decimal | null = null;
     if (isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected) g = this.m.leaguePriceList[0].commissionInfo?.guaranteedPrice ?? null;
     else if (isNotEmpty(this.m.quotationList)) g = this.m.quotationList[this.m.selectedIndex]?.commissionInfo?.guaranteedPrice ?? null;

@@ -25,7 +25,8 @@ async function readyToDeal(no = 'RO2405000004'): Promise<RecycleModel> {
   return m;
 }
 
-const isDeal = (s: SentRequest) => s.method === 'POST' && /\/v4\/price\/order\/P[OL]/.test(s.path) && (s.body as { status?: string })?.status === 'TO_BE_WITHDRAWN';
+const isDeal = (s: SentRequest) =>
+  s.method === 'POST' && /\/v4\/price\/order\/P[OL]/.test(s.path) && (s.body as { status?: string })?.status === 'TO_BE_WITHDRAWN';
 
 async function attempt(m: RecycleModel, payType = RecyclePayType.oldRecycle) {
   toasts.length = 0;
@@ -48,7 +49,11 @@ describe('the deal road checks in order', () => {
     expect(await attempt(m)).toMatchObject({ toasts: ['请选择报价'], dealt: false, sent: [] });
     m.selectedIndex = 0;
 
-    server.use(http.post(`${API}/vrq-recycle/api/v4/recycle/risk/withdraw`, () => HttpResponse.json({ ret: 0, data: { safe: false } }), { once: true }));
+    server.use(
+      http.post(`${API}/vrq-recycle/api/v4/recycle/risk/withdraw`, () => HttpResponse.json({ ret: 0, data: { safe: false } }), {
+        once: true,
+      }),
+    );
     expect(await attempt(m)).toMatchObject({ calls: ['quotaDialog'], dealt: false });
 
     quote.reshotOrderStatus = 'TO_BE_RESHOT';
@@ -87,7 +92,13 @@ describe('the deal road checks in order', () => {
     const done = await attempt(m);
     expect(done.toasts).toEqual([]);
     expect(done.dealt).toBe(true);
-    expect(done.sent.find(isDeal)!.body).toEqual({ status: 'TO_BE_WITHDRAWN', recycleType: 'RECYCLE_OLD', price: 1620, tradeInCodeType: 'STORE_CODE', tradeInBalanceType: 'PERSONAL_ACCOUNT' });
+    expect(done.sent.find(isDeal)!.body).toEqual({
+      status: 'TO_BE_WITHDRAWN',
+      recycleType: 'RECYCLE_OLD',
+      price: 1620,
+      tradeInCodeType: 'STORE_CODE',
+      tradeInBalanceType: 'PERSONAL_ACCOUNT',
+    });
     expect(done.calls).toEqual(['collectionSheet:oldRecycle']);
   });
 
@@ -148,13 +159,55 @@ describe('device-account check', () => {
   type Case = [string, Record<string, unknown>, unknown[] | null, unknown, string[], boolean];
   test.each<Case>([
     ['an unlocked Xiaomi is checked and paid out', {}, null, true, ['collectionSheet:oldRecycle'], true],
-    ['a locked iPhone is verified by hand first', { goodsInfo: apple, imei: '861234567890121' }, null, true, ['verifyPage', 'collectionSheet:oldRecycle'], true],
-    ['a locked iPhone whose verification is abandoned stops', { goodsInfo: apple, imei: '861234567890121' }, null, false, ['verifyPage'], true],
-    ['a manual confirmation on record goes straight on', { goodsInfo: apple }, [{ idLockAPI: 'OfflineIdLock', appleReport: { locked: true } }], true, ['collectionSheet:oldRecycle'], false],
-    ['a locked record without confirmation needs the page', { goodsInfo: apple }, [{ idLockAPI: 'AppleIdLock', appleReport: { locked: true } }], true, ['verifyPage', 'collectionSheet:oldRecycle'], false],
-    ['a Huawei device is not checked', { goodsInfo: { ...apple, name: 'Mate 60 Pro', brandName: '华为' } }, null, true, ['collectionSheet:oldRecycle'], false],
+    [
+      'a locked iPhone is verified by hand first',
+      { goodsInfo: apple, imei: '861234567890121' },
+      null,
+      true,
+      ['verifyPage', 'collectionSheet:oldRecycle'],
+      true,
+    ],
+    [
+      'a locked iPhone whose verification is abandoned stops',
+      { goodsInfo: apple, imei: '861234567890121' },
+      null,
+      false,
+      ['verifyPage'],
+      true,
+    ],
+    [
+      'a manual confirmation on record goes straight on',
+      { goodsInfo: apple },
+      [{ idLockAPI: 'OfflineIdLock', appleReport: { locked: true } }],
+      true,
+      ['collectionSheet:oldRecycle'],
+      false,
+    ],
+    [
+      'a locked record without confirmation needs the page',
+      { goodsInfo: apple },
+      [{ idLockAPI: 'AppleIdLock', appleReport: { locked: true } }],
+      true,
+      ['verifyPage', 'collectionSheet:oldRecycle'],
+      false,
+    ],
+    [
+      'a Huawei device is not checked',
+      { goodsInfo: { ...apple, name: 'Mate 60 Pro', brandName: '华为' } },
+      null,
+      true,
+      ['collectionSheet:oldRecycle'],
+      false,
+    ],
     ['a Xiaomi device without the Xiaomi query is not checked', { miuiIdQuery: false }, null, true, ['collectionSheet:oldRecycle'], false],
-    ['a declared unexitable account skips the check', { goodsInfo: apple, otherFunctionItemInfos: [{ optionsInfo: [{ id: 'x', option: '账号ID无法退出' }], sellerUserAnswer: ['x'] }] }, null, true, ['collectionSheet:oldRecycle'], false],
+    [
+      'a declared unexitable account skips the check',
+      { goodsInfo: apple, otherFunctionItemInfos: [{ optionsInfo: [{ id: 'x', option: '账号ID无法退出' }], sellerUserAnswer: ['x'] }] },
+      null,
+      true,
+      ['collectionSheet:oldRecycle'],
+      false,
+    ],
   ])('%s', async (_n, fields, records, verified, calls, paidCheck) => {
     const m = await readyToDeal();
     Object.assign(m, fields);
@@ -164,7 +217,8 @@ describe('device-account check', () => {
     expect(r.calls).toEqual(calls);
     const check = r.sent.find((s) => s.path.endsWith('/gsxCharging/idLock/query'));
     expect(!!check).toBe(paidCheck);
-    if (check && (fields.goodsInfo === undefined)) expect((check.body as { gsxRequest: unknown }).gsxRequest).toEqual({ imei: m.imei, andriodBrand: 'XIAOMI' });
+    if (check && fields.goodsInfo === undefined)
+      expect((check.body as { gsxRequest: unknown }).gsxRequest).toEqual({ imei: m.imei, andriodBrand: 'XIAOMI' });
   });
 });
 
@@ -174,7 +228,7 @@ describe('choosing the payout', () => {
     expect((await attempt(m)).calls).toEqual(['withdrawSheet:oldRecycle']);
   });
 
-  test('a bonus-activity order files the new device\'s voucher first, then pays out as plain buy-back', async () => {
+  test("a bonus-activity order files the new device's voucher first, then pays out as plain buy-back", async () => {
     const m = await readyToDeal();
     m.activityNo = 'AC2405001';
     m.activitySpuList = [{ name: '荣耀 90' }];
@@ -184,7 +238,9 @@ describe('choosing the payout', () => {
     expect(h.ui.bonus!.device).toMatchObject({ name: '小米 Xiaomi 13', guidePrice: '1650', description: '128G|国行|黑色' });
     expect(await h.ui.bonus!.submit({ imei: '86', certificates: [] })).toBe(false);
     expect(h.ui.calls).toEqual(['bonusSheet']);
-    expect(await h.ui.bonus!.submit({ imei: '861234567890126', certificates: ['https://img/v.png'], name: '荣耀 90', logo: '' })).toBe(true);
+    expect(await h.ui.bonus!.submit({ imei: '861234567890126', certificates: ['https://img/v.png'], name: '荣耀 90', logo: '' })).toBe(
+      true,
+    );
     expect(h.ui.calls).toEqual(['bonusSheet', 'popSheet', 'collectionSheet:oldRecycle']);
   });
 
@@ -201,10 +257,16 @@ describe('payment to a collection code', () => {
     const m = await readyToDeal();
     await attempt(m);
     m.collectionCodeUrl = 'https://img.demo.local/collection/c.png';
-    server.use(http.post(`${API}/vrq-recycle/api/v4/price/order/:no`, async () => {
-      await delay(2000);
-      return HttpResponse.json({ ret: 1, msg: '收款码无法识别' });
-    }, { once: true }));
+    server.use(
+      http.post(
+        `${API}/vrq-recycle/api/v4/price/order/:no`,
+        async () => {
+          await delay(2000);
+          return HttpResponse.json({ ret: 1, msg: '收款码无法识别' });
+        },
+        { once: true },
+      ),
+    );
     toasts.length = 0;
     h.ui.calls = [];
     const p = m.confirmVerifyCodeWithdraw(RecyclePayType.oldRecycle);
@@ -223,10 +285,14 @@ describe('payment to a collection code', () => {
     expect(m.status).toBe('TO_BE_WITHDRAWN');
   });
 
-  test('an exchange paid to the company code sends the company\'s code', async () => {
+  test("an exchange paid to the company code sends the company's code", async () => {
     const m = await readyToDeal();
     await attempt(m, RecyclePayType.oldForNew);
-    m.sellerRecycleConfig = { ...m.sellerRecycleConfig, tradeInCodeType: 'COMPANY_CODE', companyCode: 'https://img.demo.local/company.png' };
+    m.sellerRecycleConfig = {
+      ...m.sellerRecycleConfig,
+      tradeInCodeType: 'COMPANY_CODE',
+      companyCode: 'https://img.demo.local/company.png',
+    };
     const rec = recordRequests();
     await m.confirmVerifyCodeWithdraw(RecyclePayType.oldForNew);
     rec.stop();
@@ -256,7 +322,11 @@ describe('the WeChat limit', () => {
   ])('WeChat limit: %s', async (_n, guaranteed, profit, over) => {
     configAnswer('recycle.pay.wx.limit', 5000);
     const m = h.bare();
-    Object.assign(m, { quotationList: [readQuote({ no: 'P1', commissionInfo: { guaranteedPrice: guaranteed } })], selectedIndex: 0, reservedProfit: profit });
+    Object.assign(m, {
+      quotationList: [readQuote({ no: 'P1', commissionInfo: { guaranteedPrice: guaranteed } })],
+      selectedIndex: 0,
+      reservedProfit: profit,
+    });
     await m.queryWechatLimit();
     expect(m.wechatOverLimit).toBe(over);
   });

@@ -8,7 +8,13 @@ import { asList, asMap, asText, decimalOf, isEmpty, isNotEmpty, type Json } from
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { IdLockRecord, SellerAuthority } from './recycle-answers';
 import {
-  MANUAL_ID_LOCK_API, PhoneType, RecyclePayType, androidBrandOf, idLockApiOf, idLockReportKey, recycleTypeOf,
+  MANUAL_ID_LOCK_API,
+  PhoneType,
+  RecyclePayType,
+  androidBrandOf,
+  idLockApiOf,
+  idLockReportKey,
+  recycleTypeOf,
 } from './recycle-channel';
 import type { RecycleModel } from './recycle-model';
 import { emptyQuote, type QuoteRecycler } from './quote-records';
@@ -19,7 +25,10 @@ import type { RecycleSellerSettings } from './recycle-seller-settings';
 const UNEXITABLE_ACCOUNT_OPTIONS = ['账号ID无法退出', '开机密码无法退出'];
 
 export class RecycleDeal {
-  constructor(private readonly m: RecycleModel, private readonly settings: RecycleSellerSettings) {}
+  constructor(
+    private readonly m: RecycleModel,
+    private readonly settings: RecycleSellerSettings,
+  ) {}
 
   private get _hasChosenQuote(): boolean {
     if (isEmpty(this.m.quotationList) && isEmpty(this.m.leaguePriceList)) return false;
@@ -41,7 +50,9 @@ export class RecycleDeal {
     let risk: { safe: boolean } = { safe: true };
     try {
       risk = await RecyclePlatformApi.queryRiskWithdraw(commission?.guaranteedPriceText ?? '', this.m.storeNoForChecks);
-    } catch { /* ignored */ }
+    } catch {
+      /* ignored */
+    }
     if (this.m.disposed) return;
     if (!risk.safe) {
       hideLoading();
@@ -61,7 +72,14 @@ export class RecycleDeal {
     const typedText = this.m.dealPriceController.text;
     const typed = decimalOf(typedNumber(typedText));
     const g = commission?.guaranteedPrice ?? null;
-    if (commission !== null && typed !== null && this.m.recyclerMarkupStatus !== 'PASSED' && this.m.sellerMarkupStatus !== 'PASSED' && g !== null && g.lt(typed)) {
+    if (
+      commission !== null &&
+      typed !== null &&
+      this.m.recyclerMarkupStatus !== 'PASSED' &&
+      this.m.sellerMarkupStatus !== 'PASSED' &&
+      g !== null &&
+      g.lt(typed)
+    ) {
       showToast('成交价不能高于最高保底价');
       return;
     }
@@ -74,9 +92,18 @@ export class RecycleDeal {
       return;
     }
     if (!this.m.onConfirmDealPrice()) return;
-    if (!this.m.checkMarks[0]) { showToast('请解除锁屏密码'); return; }
-    if (!this.m.checkMarks[1]) { showToast('请退出设备账号'); return; }
-    if (!this.m.checkMarks[2] || isEmpty(this.m.customerInfo)) { showToast('请登记身份信息'); return; }
+    if (!this.m.checkMarks[0]) {
+      showToast('请解除锁屏密码');
+      return;
+    }
+    if (!this.m.checkMarks[1]) {
+      showToast('请退出设备账号');
+      return;
+    }
+    if (!this.m.checkMarks[2] || isEmpty(this.m.customerInfo)) {
+      showToast('请登记身份信息');
+      return;
+    }
     if (this.m.priceRestTime <= 0) {
       await this.verifyBottomSheetType(payType);
       return;
@@ -105,8 +132,10 @@ export class RecycleDeal {
     const price = typed ?? (quote.commissionInfo?.guaranteedPrice ?? new Decimal(0)).minus(decimalOf(this.m.editingReservedProfit) ?? 0);
     try {
       await RecyclePlatformApi.withdrawDeviceByQuotationNo(
-        this.m.priceOrderNo, money(price),
-        asText(this.m.sellerRecycleConfig.tradeInBalanceType), asText(this.m.sellerRecycleConfig.tradeInCodeType),
+        this.m.priceOrderNo,
+        money(price),
+        asText(this.m.sellerRecycleConfig.tradeInBalanceType),
+        asText(this.m.sellerRecycleConfig.tradeInCodeType),
         { recycleType: recycleTypeOf(payType, this.m.activityNo) },
       );
     } catch {
@@ -134,7 +163,11 @@ export class RecycleDeal {
       return;
     }
     if (this.m.disposed) return;
-    const family = RecyclePlatformUtil.getPhoneBrand(asText(this.m.goodsInfo.brandName), asText(this.m.goodsInfo.name), asText(this.m.goodsInfo.brandNameToCategoryTagName));
+    const family = RecyclePlatformUtil.getPhoneBrand(
+      asText(this.m.goodsInfo.brandName),
+      asText(this.m.goodsInfo.name),
+      asText(this.m.goodsInfo.brandNameToCategoryTagName),
+    );
     const reportKey = idLockReportKey(family);
     let locked = true;
     let manual = false;
@@ -143,17 +176,27 @@ export class RecycleDeal {
       locked = first[reportKey]?.locked ?? true;
       manual = first.idLockAPI === MANUAL_ID_LOCK_API;
     }
-    const applies = asText(this.m.goodsInfo.type) === 'NORMAL' && !this.verifySelectOtherFunctionItem() &&
+    const applies =
+      asText(this.m.goodsInfo.type) === 'NORMAL' &&
+      !this.verifySelectOtherFunctionItem() &&
       (isNotEmpty(this.m.imei) || isNotEmpty(this.m.sn)) &&
-      (family === PhoneType.isIphone || family === PhoneType.isIWatch || family === PhoneType.isIpad || (family === PhoneType.isXiaomi && this.m.miuiIdQuery));
+      (family === PhoneType.isIphone ||
+        family === PhoneType.isIWatch ||
+        family === PhoneType.isIpad ||
+        (family === PhoneType.isXiaomi && this.m.miuiIdQuery));
     if (!applies) {
       this.confirmLast(payType, description);
       return;
     }
     const imeiOrSn = isNotEmpty(this.m.imei) ? this.m.imei : this.m.sn;
-    const verifyPage = () => this.m.ui.pushVerifyAccountPage({
-      goodsInfo: this.m.goodsInfo, imeiOrSn, recyclerInfo: recycler, recycleOrderNo: this.m.recycleOrderNo, operatorInfo: this.m.operatorInfo,
-    });
+    const verifyPage = () =>
+      this.m.ui.pushVerifyAccountPage({
+        goodsInfo: this.m.goodsInfo,
+        imeiOrSn,
+        recyclerInfo: recycler,
+        recycleOrderNo: this.m.recycleOrderNo,
+        operatorInfo: this.m.operatorInfo,
+      });
     if (records.length === 0) {
       showLoading();
       const gsxRequest: Json = { imei: imeiOrSn };
@@ -162,11 +205,16 @@ export class RecycleDeal {
       let answer: IdLockRecord | null;
       try {
         answer = await RecyclePlatformApi.queryId({
-          gsxRequest, idLockAPI: idLockApiOf(family) ?? '',
+          gsxRequest,
+          idLockAPI: idLockApiOf(family) ?? '',
           operateInfo: { operatorId: this.m.operatorInfo.userId, operatorName: this.m.operatorInfo.nickName, operatorTime: Date.now() },
-          recycleOrderNo: this.m.recycleOrderNo, recyclerName: recycler.name, recyclerNo: recycler.no,
-          sellerName: Global.currentSellerName, sellerNo: Global.currentSellerNo,
-          shopId: this.m.operatorInfo.storeNo, shopName: this.m.operatorInfo.storeName,
+          recycleOrderNo: this.m.recycleOrderNo,
+          recyclerName: recycler.name,
+          recyclerNo: recycler.no,
+          sellerName: Global.currentSellerName,
+          sellerNo: Global.currentSellerNo,
+          shopId: this.m.operatorInfo.storeNo,
+          shopName: this.m.operatorInfo.storeName,
         });
       } catch {
         return;
@@ -197,7 +245,9 @@ export class RecycleDeal {
     return this.m.otherFunctionItemInfos.some((item) => {
       const m = asMap(item);
       const chosen = asList(m.sellerUserAnswer).map((x) => asText(x));
-      return asList(m.optionsInfo).map(asMap).some((o) => UNEXITABLE_ACCOUNT_OPTIONS.includes(asText(o.option)) && chosen.includes(asText(o.id)));
+      return asList(m.optionsInfo)
+        .map(asMap)
+        .some((o) => UNEXITABLE_ACCOUNT_OPTIONS.includes(asText(o.option)) && chosen.includes(asText(o.id)));
     });
   }
 
@@ -206,18 +256,26 @@ export class RecycleDeal {
     if (isNotEmpty(this.m.activityNo)) {
       if (isNotEmpty(this.m.activitySpuList)) {
         hideLoading();
-        const guide = this.m.leagueSelected ? quotePrice(this.m.leaguePriceList[0]) : this.m.quotationList.length === 0 ? 0 : quotePrice(this.m.quotationList[this.m.selectedIndex]);
-        this.m.ui.showBonusActivitySheet({
-          name: `${asText(this.m.goodsInfo.brandName)} ${asText(this.m.goodsInfo.name)}`,
-          logo: asText(this.m.goodsInfo.logo),
-          guidePrice: RecyclePlatformUtil.trimNumberZero(guide),
-          description,
-        }, this.m.activitySpuList, async (voucher) => {
-          if (!(await this.uploadVoucher(voucher))) return false;
-          this.m.ui.popSheet();
-          this._openPayoutSheet(RecyclePayType.oldRecycle);
-          return true;
-        });
+        const guide = this.m.leagueSelected
+          ? quotePrice(this.m.leaguePriceList[0])
+          : this.m.quotationList.length === 0
+            ? 0
+            : quotePrice(this.m.quotationList[this.m.selectedIndex]);
+        this.m.ui.showBonusActivitySheet(
+          {
+            name: `${asText(this.m.goodsInfo.brandName)} ${asText(this.m.goodsInfo.name)}`,
+            logo: asText(this.m.goodsInfo.logo),
+            guidePrice: RecyclePlatformUtil.trimNumberZero(guide),
+            description,
+          },
+          this.m.activitySpuList,
+          async (voucher) => {
+            if (!(await this.uploadVoucher(voucher))) return false;
+            this.m.ui.popSheet();
+            this._openPayoutSheet(RecyclePayType.oldRecycle);
+            return true;
+          },
+        );
         return;
       }
       this._openPayoutSheet(RecyclePayType.oldRecycle);
@@ -260,9 +318,10 @@ export class RecycleDeal {
    */
   async confirmVerifyCodeWithdraw(payType: RecyclePayType): Promise<void> {
     showLoading();
-    const code = payType === RecyclePayType.oldForNew && this.m.sellerRecycleConfig.tradeInCodeType === 'COMPANY_CODE'
-      ? asText(this.m.sellerRecycleConfig.companyCode)
-      : this.m.collectionCodeUrl;
+    const code =
+      payType === RecyclePayType.oldForNew && this.m.sellerRecycleConfig.tradeInCodeType === 'COMPANY_CODE'
+        ? asText(this.m.sellerRecycleConfig.companyCode)
+        : this.m.collectionCodeUrl;
     let answer: string;
     try {
       answer = await RecyclePlatformApi.withdrawMoney(this.m.priceOrderNo, code);

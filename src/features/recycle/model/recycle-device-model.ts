@@ -1,6 +1,16 @@
 import { isMap } from '@/core/format';
 
-const FIELDS = ['no', 'logo', 'name', 'brandName', 'brandNo', 'itemTemplateNo', 'unBootableItemTemplateNo', 'brandNewItemTemplateNo', 'unUsableItemTemplateNo'] as const;
+const FIELDS = [
+  'no',
+  'logo',
+  'name',
+  'brandName',
+  'brandNo',
+  'itemTemplateNo',
+  'unBootableItemTemplateNo',
+  'brandNewItemTemplateNo',
+  'unUsableItemTemplateNo',
+] as const;
 type Field = (typeof FIELDS)[number];
 
 /** A device model chosen from the catalogue. */

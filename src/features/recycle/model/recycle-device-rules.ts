@@ -21,8 +21,10 @@ const SIGN_WORDS: Record<string, [string, string]> = {
 };
 
 /** The recycler's signing result of a shipped device; empty for every other status. */
-export const signStatusWord = (status: unknown): string => (typeof status === 'string' && status in SIGN_WORDS ? SIGN_WORDS[status][0] : '');
-export const signStatusColor = (status: unknown): string => (typeof status === 'string' && status in SIGN_WORDS ? SIGN_WORDS[status][1] : palette.orangeL50H34);
+export const signStatusWord = (status: unknown): string =>
+  typeof status === 'string' && status in SIGN_WORDS ? SIGN_WORDS[status][0] : '';
+export const signStatusColor = (status: unknown): string =>
+  typeof status === 'string' && status in SIGN_WORDS ? SIGN_WORDS[status][1] : palette.orangeL50H34;
 
 /** "N天前" by calendar days, "今日" for today. */
 export function recycleAgeText(createTime: number, now: number = Date.now()): string {

@@ -14,24 +14,83 @@ const h = modelHarness(toasts, { settle: 500 });
 
 describe('before the markup sheet', () => {
   test.each<[string, (m: RecycleModel) => void, string]>([
-    ['another clerk\'s order', () => loginAs(OTHER_STORE_CLERK), '非本人订单,不可操作'],
-    ['a quote other than the highest', (m) => { m.selectedIndex = 1; }, '只能选择最高报价申请加价'],
-    ['the league quote while an ordinary one is higher', (m) => { m.leagueSelected = true; m.leagueTopPrice = 900; m.topPrice = 1000; }, '只能选择最高报价申请加价'],
-    ['an exchange without its new model', (m) => { Object.assign(m, { newDeviceSwitch: true, selectExchangeNew: true, newDeviceModel: true, newDeviceInfo: {} }); }, '请先选择换新机型'],
-    ['an exchange without its required retail price', (m) => {
-      Object.assign(m, { newDeviceSwitch: true, selectExchangeNew: true, newDeviceModel: true, newDeviceInfo: { newModelName: '荣耀 90' }, newSalesPriceMode: 'REQUIRED' });
-    }, '请填写零售价格'],
-    ['an exchange with a retail price of 0', (m) => {
-      Object.assign(m, { newDeviceSwitch: true, selectExchangeNew: true, newDeviceModel: true, newDeviceInfo: { newModelName: '荣耀 90' } });
-      m.newSalesPriceController.text = '0';
-    }, '零售价格需大于0'],
-    ['an exchange without its required IMEI', (m) => {
-      Object.assign(m, { newDeviceSwitch: true, selectExchangeNew: true, newDeviceModel: true, newDeviceInfo: { newModelName: '荣耀 90' }, newImeiSnMode: 'REQUIRED' });
-    }, '请填写IMEI/SN'],
-    ['an exchange whose required IMEI is blanks', (m) => {
-      Object.assign(m, { newDeviceSwitch: true, selectExchangeNew: true, newDeviceModel: true, newDeviceInfo: { newModelName: '荣耀 90' }, newImeiSnMode: 'REQUIRED' });
-      m.newImeiSnController.text = '  ';
-    }, '请填写IMEI/SN'],
+    ["another clerk's order", () => loginAs(OTHER_STORE_CLERK), '非本人订单,不可操作'],
+    [
+      'a quote other than the highest',
+      (m) => {
+        m.selectedIndex = 1;
+      },
+      '只能选择最高报价申请加价',
+    ],
+    [
+      'the league quote while an ordinary one is higher',
+      (m) => {
+        m.leagueSelected = true;
+        m.leagueTopPrice = 900;
+        m.topPrice = 1000;
+      },
+      '只能选择最高报价申请加价',
+    ],
+    [
+      'an exchange without its new model',
+      (m) => {
+        Object.assign(m, { newDeviceSwitch: true, selectExchangeNew: true, newDeviceModel: true, newDeviceInfo: {} });
+      },
+      '请先选择换新机型',
+    ],
+    [
+      'an exchange without its required retail price',
+      (m) => {
+        Object.assign(m, {
+          newDeviceSwitch: true,
+          selectExchangeNew: true,
+          newDeviceModel: true,
+          newDeviceInfo: { newModelName: '荣耀 90' },
+          newSalesPriceMode: 'REQUIRED',
+        });
+      },
+      '请填写零售价格',
+    ],
+    [
+      'an exchange with a retail price of 0',
+      (m) => {
+        Object.assign(m, {
+          newDeviceSwitch: true,
+          selectExchangeNew: true,
+          newDeviceModel: true,
+          newDeviceInfo: { newModelName: '荣耀 90' },
+        });
+        m.newSalesPriceController.text = '0';
+      },
+      '零售价格需大于0',
+    ],
+    [
+      'an exchange without its required IMEI',
+      (m) => {
+        Object.assign(m, {
+          newDeviceSwitch: true,
+          selectExchangeNew: true,
+          newDeviceModel: true,
+          newDeviceInfo: { newModelName: '荣耀 90' },
+          newImeiSnMode: 'REQUIRED',
+        });
+      },
+      '请填写IMEI/SN',
+    ],
+    [
+      'an exchange whose required IMEI is blanks',
+      (m) => {
+        Object.assign(m, {
+          newDeviceSwitch: true,
+          selectExchangeNew: true,
+          newDeviceModel: true,
+          newDeviceInfo: { newModelName: '荣耀 90' },
+          newImeiSnMode: 'REQUIRED',
+        });
+        m.newImeiSnController.text = '  ';
+      },
+      '请填写IMEI/SN',
+    ],
   ])('%s is refused', async (_n, setup, toast) => {
     const m = await h.open('RO2405000004');
     setup(m);
@@ -83,7 +142,9 @@ describe('the markup rules', () => {
     m.selectedIndex = 0;
     m.quotationList[0].recyclerInfo = readQuoteRecycler({ no: 'RC004' });
     m.selectedRecyclerInfo = readQuoteRecycler({ no: 'RC004' });
-    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/markup/fundPool/checkLeftAmount`, () => HttpResponse.json({ ret: 0, data: 'false' })));
+    server.use(
+      http.get(`${config.baseUrl}/vrq-recycle/api/v4/markup/fundPool/checkLeftAmount`, () => HttpResponse.json({ ret: 0, data: 'false' })),
+    );
     await m.showAddPriceBottomSheet();
     expect(toasts).toEqual(['本月区域加价额度已用完']);
     expect(h.ui.calls).toEqual([]);
@@ -116,7 +177,14 @@ describe('filing the markup', () => {
     expect(posts.map((s) => s.path)).toEqual([`/vrq-recycle/api/v4/price/order/${no}`, '/vrq-recycle/api/v4/markup']);
     expect(posts[0].body).toMatchObject({ status: 'TO_BE_WITHDRAWN', price: 1650 });
     expect(posts[0].body).toHaveProperty('recycleType', null);
-    expect(posts[1].body).toEqual({ recycleOrderNo: 'RO2405000004', sellerAmount: 20, recyclerAmount: 30, sellerReason: '同行更高', recyclerReason: '顾客要求', priceOrderNo: no });
+    expect(posts[1].body).toEqual({
+      recycleOrderNo: 'RO2405000004',
+      sellerAmount: 20,
+      recyclerAmount: 30,
+      sellerReason: '同行更高',
+      recyclerReason: '顾客要求',
+      priceOrderNo: no,
+    });
     expect(h.ui.calls).toEqual(['popSheet']);
     // The reload shows the order waiting for the decision on its held quote, its profit as the server keeps it.
     expect(rec.sent.slice(rec.sent.indexOf(posts[1])).some((s) => s.method === 'GET' && s.path.includes('RO2405000004'))).toBe(true);
@@ -150,11 +218,14 @@ describe('filing the markup', () => {
     rec.stop();
     expect(toasts).toEqual(['该订单已申请过加价']);
     expect(h.ui.calls).toEqual(['popSheet']);
-    expect(rec.sent.map((s) => `${s.method} ${s.path}`)).toEqual([`POST /vrq-recycle/api/v4/price/order/${no}`, 'POST /vrq-recycle/api/v4/markup']);
+    expect(rec.sent.map((s) => `${s.method} ${s.path}`)).toEqual([
+      `POST /vrq-recycle/api/v4/price/order/${no}`,
+      'POST /vrq-recycle/api/v4/markup',
+    ]);
     expect(m.reservedProfit).toBe('50');
   });
 
-  test('another clerk\'s order is refused by the server as well', async () => {
+  test("another clerk's order is refused by the server as well", async () => {
     const m = await h.open('RO2405000004');
     demoRecycle().orders.get('RO2405000004')!.operatorInfo.userId = 'U-OTHER';
     await m.submitMarkupApply(String(m.quotationList[0].no), 30, '', null, '');

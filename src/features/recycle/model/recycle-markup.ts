@@ -26,17 +26,31 @@ export class RecycleMarkup {
       return;
     }
     if (this.m.newDeviceSwitch && this.m.selectExchangeNew && this.m.newDeviceModel) {
-      if (isEmpty(this.m.newDeviceInfo)) { showToast('请先选择换新机型'); return; }
+      if (isEmpty(this.m.newDeviceInfo)) {
+        showToast('请先选择换新机型');
+        return;
+      }
       const priceText = this.m.newSalesPriceController.text;
-      if (this.m.newSalesPriceMode === 'REQUIRED' && isEmpty(priceText)) { showToast('请填写零售价格'); return; }
-      if (isNotEmpty(priceText) && (asNumber(priceText) ?? 0) <= 0) { showToast('零售价格需大于0'); return; }
-      if (this.m.newImeiSnMode === 'REQUIRED' && this.m.newImeiSnController.text.trim() === '') { showToast('请填写IMEI/SN'); return; }
+      if (this.m.newSalesPriceMode === 'REQUIRED' && isEmpty(priceText)) {
+        showToast('请填写零售价格');
+        return;
+      }
+      if (isNotEmpty(priceText) && (asNumber(priceText) ?? 0) <= 0) {
+        showToast('零售价格需大于0');
+        return;
+      }
+      if (this.m.newImeiSnMode === 'REQUIRED' && this.m.newImeiSnController.text.trim() === '') {
+        showToast('请填写IMEI/SN');
+        return;
+      }
     }
     if (this.m.priceRestTime < 1) {
       void this.showAddPriceBottomSheet();
       return;
     }
-    void this.m.ui.endQuotePriceDialog(this.m, false).then((ok) => { if (ok && !this.m.disposed) void this.showAddPriceBottomSheet(); });
+    void this.m.ui.endQuotePriceDialog(this.m, false).then((ok) => {
+      if (ok && !this.m.disposed) void this.showAddPriceBottomSheet();
+    });
   }
 
   async showAddPriceBottomSheet(): Promise<void> {
@@ -48,16 +62,27 @@ export class RecycleMarkup {
     } else {
       commission = this.m.quotationList[this.m.selectedIndex]?.commissionInfo ?? null;
     }
-    for (const c of [this.m.recyclerMarkupAmountController, this.m.recyclerMarkupReasonController, this.m.sellerMarkupAmountController, this.m.sellerMarkupReasonController]) c.clear();
+    for (const c of [
+      this.m.recyclerMarkupAmountController,
+      this.m.recyclerMarkupReasonController,
+      this.m.sellerMarkupAmountController,
+      this.m.sellerMarkupReasonController,
+    ])
+      c.clear();
     showLoading();
     const recyclerNo = this.m.selectedRecyclerInfo.no;
-    let used: number | null; let sellerCfg: SellerRecycleConfig | null; let template: Json | null; let relation: RecyclerRelation | null;
+    let used: number | null;
+    let sellerCfg: SellerRecycleConfig | null;
+    let template: Json | null;
+    let relation: RecyclerRelation | null;
     try {
       [used, sellerCfg, template, relation] = await Promise.all([
         RecyclePlatformApi.queryUsedTimes(recyclerNo, Global.currentUserId),
         RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo),
         RecyclePlatformApi.queryCustomCommissionConfig(this.m.storeNoForChecks),
-        this.m.leagueSelected ? Promise.resolve(null) : RecyclePlatformApi.querySellerWithRecyclerRelation(recyclerNo, Global.currentSellerNo),
+        this.m.leagueSelected
+          ? Promise.resolve(null)
+          : RecyclePlatformApi.querySellerWithRecyclerRelation(recyclerNo, Global.currentSellerNo),
       ]);
       if (this.m.leagueSelected) {
         const info = await RecyclePlatformApi.queryLeagueInfo();
@@ -126,7 +151,13 @@ export class RecycleMarkup {
   }
 
   /** Closes the deal on the quote at its guaranteed price, then files the markup. */
-  async submitMarkupApply(priceOrderNo: string, recyclerAmount: number | null, recyclerReason: string, sellerAmount: number | null, sellerReason: string): Promise<void> {
+  async submitMarkupApply(
+    priceOrderNo: string,
+    recyclerAmount: number | null,
+    recyclerReason: string,
+    sellerAmount: number | null,
+    sellerReason: string,
+  ): Promise<void> {
     showLoading();
     if (recyclerAmount === null && sellerAmount === null) {
       showToast('请填写加价金额');
@@ -148,16 +179,23 @@ export class RecycleMarkup {
       if (this.m.newDeviceSwitch && this.m.exchangeNew && this.m.selectExchangeNew && this.m.newDeviceModel) {
         const d = this.m.newDeviceInfo;
         await RecyclePlatformApi.updateNewDeviceInfo({
-          recycleOrderNo: this.m.recycleOrderNo, newLogo: d.newLogo, newBrandName: d.newBrandName, newCategoryName: d.newCategoryName,
-          newImeiSn: this.m.newImeiSnController.text, newModelName: d.newModelName,
+          recycleOrderNo: this.m.recycleOrderNo,
+          newLogo: d.newLogo,
+          newBrandName: d.newBrandName,
+          newCategoryName: d.newCategoryName,
+          newImeiSn: this.m.newImeiSnController.text,
+          newModelName: d.newModelName,
           newSalesPrice: typedNumber(this.m.newSalesPriceController.text),
         });
-        RecyclePlatformApi.queryOrderDetail(this.m.recycleOrderNo).then((o) => {
-          if (this.m.disposed) return;
-          this.m.newDeviceInfo = o.newDeviceInfo;
-          this.m.nextCanModify = asBool(this.m.newDeviceInfo.nextCanModify, true);
-          this.m.notifyListeners();
-        }, () => {});
+        RecyclePlatformApi.queryOrderDetail(this.m.recycleOrderNo).then(
+          (o) => {
+            if (this.m.disposed) return;
+            this.m.newDeviceInfo = o.newDeviceInfo;
+            this.m.nextCanModify = asBool(this.m.newDeviceInfo.nextCanModify, true);
+            this.m.notifyListeners();
+          },
+          () => {},
+        );
       }
       if (this.m.disposed) return;
       if (isEmpty(priceOrderNo)) {
@@ -168,18 +206,26 @@ export class RecycleMarkup {
       return;
     }
     // The deal first stands on the quote at its guaranteed price; a refusal there files nothing and keeps the sheet.
-    const quote = isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected ? this.m.leaguePriceList[0] : this.m.quotationList[this.m.selectedIndex];
+    const quote =
+      isNotEmpty(this.m.leaguePriceList) && this.m.leagueSelected ? this.m.leaguePriceList[0] : this.m.quotationList[this.m.selectedIndex];
     try {
       await RecyclePlatformApi.withdrawDeviceByQuotationNo(
-        priceOrderNo, quote?.commissionInfo?.guaranteedPrice?.toNumber() ?? 0,
-        asText(this.m.sellerRecycleConfig.tradeInBalanceType), asText(this.m.sellerRecycleConfig.tradeInCodeType),
+        priceOrderNo,
+        quote?.commissionInfo?.guaranteedPrice?.toNumber() ?? 0,
+        asText(this.m.sellerRecycleConfig.tradeInBalanceType),
+        asText(this.m.sellerRecycleConfig.tradeInCodeType),
       );
     } catch {
       return;
     }
     if (this.m.disposed) return;
     const r = await RecyclePlatformApi.applyMarkup({
-      recycleOrderNo: this.m.recycleOrderNo, sellerAmount, recyclerAmount, sellerReason, recyclerReason, priceOrderNo,
+      recycleOrderNo: this.m.recycleOrderNo,
+      sellerAmount,
+      recyclerAmount,
+      sellerReason,
+      recyclerReason,
+      priceOrderNo,
     });
     if (this.m.disposed) return;
     if (isNotEmpty(r.msg)) {

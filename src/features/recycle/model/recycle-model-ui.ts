@@ -27,7 +27,12 @@ export interface CheckReportArgs {
   snFailReason: unknown[];
 }
 
-export interface BonusActivityDevice { name: string; logo: string; guidePrice: string; description: string }
+export interface BonusActivityDevice {
+  name: string;
+  logo: string;
+  guidePrice: string;
+  description: string;
+}
 
 export interface RecycleModelUi {
   /** The balance payout sheet; it hides the loading overlay when it opens. */

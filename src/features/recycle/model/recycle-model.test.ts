@@ -15,15 +15,17 @@ const h = modelHarness(toasts);
 let stopEvents: () => void = () => {};
 afterEach(() => stopEvents());
 
-test('a recycle order from the recyclers\' quotes through the deal to the payment', async () => {
+test("a recycle order from the recyclers' quotes through the deal to the payment", async () => {
   // The demo back-end's socket pushes reach the model as the base socket would deliver them.
   stopEvents = onRecycleEvent((type, data) => h.hub.emit(type, data));
 
-  const no = String(await RecyclePlatformApi.createRecycleOrder({
-    goodsInfo: { no: '100101', name: 'iPhone 13', brandName: '苹果', brandNameToCategoryTagName: '手机', type: 'NORMAL' },
-    itemsInfo: { optionItemInfos: [{ title: '存储容量', optionsInfo: [{ id: 'a', option: '128G' }], sellerUserAnswer: ['a'] }] },
-    imei: '861234567890122',
-  }));
+  const no = String(
+    await RecyclePlatformApi.createRecycleOrder({
+      goodsInfo: { no: '100101', name: 'iPhone 13', brandName: '苹果', brandNameToCategoryTagName: '手机', type: 'NORMAL' },
+      itemsInfo: { optionItemInfos: [{ title: '存储容量', optionsInfo: [{ id: 'a', option: '128G' }], sellerUserAnswer: ['a'] }] },
+      imei: '861234567890122',
+    }),
+  );
   // The real-name page registers the customer.
   demoRecycle().orders.get(no)!.customerInfo = { name: '张伟', tel: '13912345678' };
 
@@ -75,7 +77,14 @@ test('the start registers the app with WeChat through the platform bridge; a bro
   const host = vi.fn(() => ({ available: false }));
   setChannelHost(WECHAT_CHANNEL, host);
   try {
-    const m = h.bare(String(await RecyclePlatformApi.createRecycleOrder({ goodsInfo: { no: '100101', name: 'iPhone 13', type: 'NORMAL' }, imei: '861234567890122' })));
+    const m = h.bare(
+      String(
+        await RecyclePlatformApi.createRecycleOrder({
+          goodsInfo: { no: '100101', name: 'iPhone 13', type: 'NORMAL' },
+          imei: '861234567890122',
+        }),
+      ),
+    );
     m.initData();
     await flush();
     expect(host).toHaveBeenCalledWith('register', expect.objectContaining({ appId: expect.any(String) }));

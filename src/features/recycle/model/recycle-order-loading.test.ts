@@ -72,37 +72,53 @@ describe('loading an order', () => {
   });
 
   test('an order answer that is not a map fails the load', async () => {
-    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000004`, () => HttpResponse.json({ ret: 0, data: 'oops' })));
+    server.use(
+      http.get(`${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000004`, () => HttpResponse.json({ ret: 0, data: 'oops' })),
+    );
     const m = await h.open('RO2405000004');
     expect(m.loadOk).toBe(false);
   });
 
   test('the order, its deal configuration and its quotes go out together: one round trip draws header and quotes', async () => {
     let release = () => {};
-    const held = new Promise<void>((r) => { release = r; });
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
     const order = demoRecycle().orders.get('RO2405000004')!;
-    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000004`, async () => {
-      await held;
-      return HttpResponse.json({ ret: 0, data: order });
-    }, { once: true }));
+    server.use(
+      http.get(
+        `${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000004`,
+        async () => {
+          await held;
+          return HttpResponse.json({ ret: 0, data: order });
+        },
+        { once: true },
+      ),
+    );
     const rec = recordRequests();
     const m = await h.open('RO2405000004');
     // The order's answer is still held back, yet the configuration and the quotes are asked for.
     expect(m.loading).toBe(true);
-    expect(['/v4/recycle/order/RO2405000004', '/v3/config/process/seller', '/v4/price/order/app/RO2405000004'].map((p) => rec.urls.some((u) => u.includes(p)))).toEqual([true, true, true]);
+    expect(
+      ['/v4/recycle/order/RO2405000004', '/v3/config/process/seller', '/v4/price/order/app/RO2405000004'].map((p) =>
+        rec.urls.some((u) => u.includes(p)),
+      ),
+    ).toEqual([true, true, true]);
     release();
     await flush();
     rec.stop();
     expect([m.loadOk, m.quotationList.length > 0, m.priceOrderNo]).toEqual([true, true, m.quotationList[0].no]);
   });
 
-  test('requests sent as the page is created are the first load\'s: asked once, before the model starts', async () => {
+  test("requests sent as the page is created are the first load's: asked once, before the model starts", async () => {
     const rec = recordRequests();
     const m = h.bare('RO2405000004');
     m.sendFirstLoad();
     await flush();
     const count = (p: string) => rec.sent.filter((s) => s.path.includes(p)).length;
-    expect([count('/recycle/order/RO2405000004'), count('/v4/price/order/app/RO2405000004'), count('/v3/config/process/seller')]).toEqual([1, 1, 1]);
+    expect([count('/recycle/order/RO2405000004'), count('/v4/price/order/app/RO2405000004'), count('/v3/config/process/seller')]).toEqual([
+      1, 1, 1,
+    ]);
     m.initData();
     await flush();
     expect([count('/recycle/order/RO2405000004'), count('/v4/price/order/app/RO2405000004')]).toEqual([1, 1]);
@@ -115,10 +131,16 @@ describe('loading an order', () => {
 
   test('an overtaken answer never overwrites the newer one', async () => {
     const stale = { ...demoRecycle().orders.get('RO2405000005')!, status: 'TO_BE_WITHDRAWN', stateOperateRecord: [] };
-    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000005`, async () => {
-      await delay(3000);
-      return HttpResponse.json({ ret: 0, data: { ...stale, priceRestTime: 0 } });
-    }, { once: true }));
+    server.use(
+      http.get(
+        `${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000005`,
+        async () => {
+          await delay(3000);
+          return HttpResponse.json({ ret: 0, data: { ...stale, priceRestTime: 0 } });
+        },
+        { once: true },
+      ),
+    );
     const m = await h.open('RO2405000005');
     demoRecyclerPays('RO2405000005');
     await m.queryOrderDetail();
@@ -182,7 +204,7 @@ describe('socket messages', () => {
     expect(m.status).toBe('TO_BE_SEND');
   });
 
-  test('a comment for the order\'s clerk reloads the quotes; an audited markup the order', async () => {
+  test("a comment for the order's clerk reloads the quotes; an audited markup the order", async () => {
     await h.open('RO2405000004');
     const rec = recordRequests();
     h.hub.emit('CLERK_COMMENT_NEW', { userId: 'U1009' });

@@ -35,11 +35,19 @@ export const RECYCLE_MSG = {
 const ORDER_NO_PREF = 'recyclePlatformOrderNo';
 
 /** What loading needs of the other parts. */
-export type LoadingHost = RecycleOrderState & Pick<
-  RecycleModel,
-  | 'verifyShowQuotation' | 'queryQuotationList' | 'openTimer' | 'startRefreshTimer' | 'startChangeExchangeNewTimer'
-  | 'queryMarkupOrder' | 'queryMarkupConfig' | 'onPaymentCodeClosed' | 'syncCountdown'
->;
+export type LoadingHost = RecycleOrderState &
+  Pick<
+    RecycleModel,
+    | 'verifyShowQuotation'
+    | 'queryQuotationList'
+    | 'openTimer'
+    | 'startRefreshTimer'
+    | 'startChangeExchangeNewTimer'
+    | 'queryMarkupOrder'
+    | 'queryMarkupConfig'
+    | 'onPaymentCodeClosed'
+    | 'syncCountdown'
+  >;
 
 /** The three requests a load begins with; none waits for another. */
 interface FirstWave {
@@ -60,7 +68,9 @@ export class RecycleOrderLoading {
     private readonly quotes: RecycleQuotes,
   ) {}
 
-  get started(): boolean { return this._started; }
+  get started(): boolean {
+    return this._started;
+  }
 
   /**
    * Sends the first load's requests at once, before the page's first build (tens of ms on a slow
@@ -176,7 +186,8 @@ export class RecycleOrderLoading {
       if (this._isStale(seq)) return;
 
       if (this.m.status === 'REFUNDING' || this.m.status === 'CHARGEBACK') void this.queryRecycleOrderRelatedChargeback();
-      if (this.m.status === 'WAIT_CONFIRM' || this.m.status === 'TO_BE_WITHDRAWN') void this.settings.querySellerRecycleConfig(Global.currentSellerNo);
+      if (this.m.status === 'WAIT_CONFIRM' || this.m.status === 'TO_BE_WITHDRAWN')
+        void this.settings.querySellerRecycleConfig(Global.currentSellerNo);
       if (init) {
         if (isEmpty(this.m.newDeviceInfo)) this.m.newDeviceInfo = order.newDeviceInfo;
         this.m.nextCanModify = asBool(this.m.newDeviceInfo.nextCanModify, true);
@@ -209,7 +220,8 @@ export class RecycleOrderLoading {
     this.m.commissionInfo = o.commissionInfo;
     this.m.changeByClerk = o.changeByClerk;
     this.m.defaultReservedProfit = fourLengthForProfit(o.defaultReservedProfit);
-    this.m.reservedProfit = this.m.changeByClerk && isNotEmpty(o.reservedProfit) ? fourLengthForProfit(o.reservedProfit) : this.m.defaultReservedProfit;
+    this.m.reservedProfit =
+      this.m.changeByClerk && isNotEmpty(o.reservedProfit) ? fourLengthForProfit(o.reservedProfit) : this.m.defaultReservedProfit;
     this.m.editingReservedProfit = this.m.reservedProfit;
     this.m.price = this.m.commissionInfo.price?.toNumber() ?? 0.0;
     this.m.remarksInfo = o.remarksInfo;
@@ -288,45 +300,59 @@ export class RecycleOrderLoading {
     try {
       const r = await RecyclePlatformApi.queryHonorActivityDetail(this.m.activityNo);
       if (!this.m.disposed && isMap(r) && isNotEmpty(r)) this.m.activitySpuList = asList(r.recycleSpu);
-    } catch { /* shown */ }
+    } catch {
+      /* shown */
+    }
   }
 
   queryRetakingSummary(): void {
-    RecyclePlatformApi.queryRetakingSummary(this.m.recycleOrderNo).then((r) => {
-      if (this.m.disposed || !r) return;
-      this.m.toBeShotNum = r.toBeShotNum;
-      this.m.reshotPictureUrls = r.pictureItemInfos.map((p) => asText(asMap(p).sellerUserAnswerUrl));
-      this.m.notifyListeners();
-    }, () => {});
+    RecyclePlatformApi.queryRetakingSummary(this.m.recycleOrderNo).then(
+      (r) => {
+        if (this.m.disposed || !r) return;
+        this.m.toBeShotNum = r.toBeShotNum;
+        this.m.reshotPictureUrls = r.pictureItemInfos.map((p) => asText(asMap(p).sellerUserAnswerUrl));
+        this.m.notifyListeners();
+      },
+      () => {},
+    );
   }
 
   async queryRecycleOrderRelatedChargeback(): Promise<void> {
     try {
       const r = await RecyclePlatformApi.queryRelateChargebackNo(this.m.recycleOrderNo);
       if (!this.m.disposed && r.length > 0) this.m.relatedChargebackNos = r;
-    } catch { /* shown */ }
+    } catch {
+      /* shown */
+    }
   }
 
   /** The device-account check shown on the page; the family is taken from the goods known when the answer arrives. */
   queryIdResList(): void {
-    RecyclePlatformApi.queryIdVerifyRes(this.m.recycleOrderNo, Global.currentSellerNo).then((r) => {
-      if (this.m.disposed) return;
-      if (r.length === 0) {
-        this.m.idLockResult = '';
-        this.m.notifyListeners();
-        return;
-      }
-      const first = r[0];
-      const family = RecyclePlatformUtil.getPhoneBrand(asText(this.m.goodsInfo.brandName), asText(this.m.goodsInfo.name), asText(this.m.goodsInfo.brandNameToCategoryTagName));
-      if (first[idLockReportKey(family)]?.locked === false) {
-        this.m.idLockResult = '系统确认通过';
-        this.m.notifyListeners();
-      }
-      if (first.idLockAPI === MANUAL_ID_LOCK_API) {
-        this.m.idLockResult = '人工确认通过';
-        this.m.notifyListeners();
-      }
-    }, () => {});
+    RecyclePlatformApi.queryIdVerifyRes(this.m.recycleOrderNo, Global.currentSellerNo).then(
+      (r) => {
+        if (this.m.disposed) return;
+        if (r.length === 0) {
+          this.m.idLockResult = '';
+          this.m.notifyListeners();
+          return;
+        }
+        const first = r[0];
+        const family = RecyclePlatformUtil.getPhoneBrand(
+          asText(this.m.goodsInfo.brandName),
+          asText(this.m.goodsInfo.name),
+          asText(this.m.goodsInfo.brandNameToCategoryTagName),
+        );
+        if (first[idLockReportKey(family)]?.locked === false) {
+          this.m.idLockResult = '系统确认通过';
+          this.m.notifyListeners();
+        }
+        if (first.idLockAPI === MANUAL_ID_LOCK_API) {
+          this.m.idLockResult = '人工确认通过';
+          this.m.notifyListeners();
+        }
+      },
+      () => {},
+    );
   }
 
   getExchangeNewDevice(): void {
@@ -351,11 +377,17 @@ export class RecycleOrderLoading {
     if (this.m.disposed) return;
     const typed = this.m.dealPriceController.text;
     await this.m.ui.pushCheckReportPage({
-      quotedPrice: isNotEmpty(typed) ? asNumber(typed) : this.m.commissionInfo.price?.toNumber() ?? null,
+      quotedPrice: isNotEmpty(typed) ? asNumber(typed) : (this.m.commissionInfo.price?.toNumber() ?? null),
       orderPrice: this.m.commissionInfo.price?.toNumber() ?? null,
       programReport: report,
-      goodsInfo: this.m.goodsInfo, imei: this.m.imei, imeiFailReason: this.m.imeiFailReason, itemsInfo: this.m.itemsInfo,
-      recycleOrderNo: this.m.recycleOrderNo, remarksInfo: this.m.remarksInfo, sn: this.m.sn, snFailReason: this.m.snFailReason,
+      goodsInfo: this.m.goodsInfo,
+      imei: this.m.imei,
+      imeiFailReason: this.m.imeiFailReason,
+      itemsInfo: this.m.itemsInfo,
+      recycleOrderNo: this.m.recycleOrderNo,
+      remarksInfo: this.m.remarksInfo,
+      sn: this.m.sn,
+      snFailReason: this.m.snFailReason,
     });
   }
 }
@@ -364,7 +396,11 @@ export class RecycleOrderLoading {
 function parseCheckMarks(v: unknown): boolean[] | null {
   let list: unknown = v;
   if (typeof v === 'string') {
-    try { list = JSON.parse(v); } catch { return null; }
+    try {
+      list = JSON.parse(v);
+    } catch {
+      return null;
+    }
   }
   if (!Array.isArray(list) || list.length < 3 || !list.slice(0, 3).every((x) => typeof x === 'boolean')) return null;
   return list.slice(0, 3) as boolean[];

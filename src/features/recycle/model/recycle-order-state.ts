@@ -6,7 +6,14 @@ import { Global } from '@/core/session';
 import { asText, type Json } from '@/core/format';
 import { BiddingClock } from './bidding-clock';
 import {
-  NO_LEAGUE, readOrderCommission, readOrderGoods, readOrderPayment, type LeagueInfo, type OrderCommission, type OrderPayment, type RecyclerRelation,
+  NO_LEAGUE,
+  readOrderCommission,
+  readOrderGoods,
+  readOrderPayment,
+  type LeagueInfo,
+  type OrderCommission,
+  type OrderPayment,
+  type RecyclerRelation,
 } from './order-records';
 import type { OrderRowGoods } from './recycle-order-row';
 import { NO_SELLER_CONFIG, type MarkupConfig, type SellerRecycleConfig } from './seller-recycle-config';
@@ -148,7 +155,9 @@ export class RecycleOrderState extends ChangeNotifier {
   priceRestTime = 0;
   /** The countdown's own notifier: it ticks without redrawing the whole page. */
   readonly biddingClock = new BiddingClock();
-  get countdownText(): string { return this.biddingClock.text; }
+  get countdownText(): string {
+    return this.biddingClock.text;
+  }
   exchangeNewCountdown = '';
   paymentCodeShowing = false;
 

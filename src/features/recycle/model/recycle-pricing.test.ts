@@ -1,20 +1,38 @@
 import Decimal from 'decimal.js';
 import { describe, expect, test } from 'vitest';
 import {
-  declineRateText, fourLengthForProfit, lowestDealPrice, markupLimitsOf, netPriceText, profitLimitOf, quotePrice, realAmountText, sortQuotes, splitTicket,
+  declineRateText,
+  fourLengthForProfit,
+  lowestDealPrice,
+  markupLimitsOf,
+  netPriceText,
+  profitLimitOf,
+  quotePrice,
+  realAmountText,
+  sortQuotes,
+  splitTicket,
 } from './recycle-pricing';
 import { readRecyclerRelation } from './order-records';
 import { readMarkupConfig } from './seller-recycle-config';
 import { readQuote, readQuoteCommission, readQuotes } from './quote-records';
 
-const quote = (no: string, g?: unknown, extra: Record<string, unknown> = {}) => readQuote({
-  no, commissionInfo: g === undefined ? {} : { guaranteedPrice: g }, ...extra,
-});
+const quote = (no: string, g?: unknown, extra: Record<string, unknown> = {}) =>
+  readQuote({
+    no,
+    commissionInfo: g === undefined ? {} : { guaranteedPrice: g },
+    ...extra,
+  });
 
 describe('quote price and order', () => {
   test.each<[unknown, number]>([
-    [quote('a', 1000), 1000], [quote('a', 0.5), 1], [quote('a', -20), 1], [quote('a', '1200.5'), 1200.5],
-    [readQuote({ no: 'a', commissionInfo: {}, sortPrice: 800 }), 800], [readQuote({}), 0], [null, 0], [quote('a', 'n/a'), 0],
+    [quote('a', 1000), 1000],
+    [quote('a', 0.5), 1],
+    [quote('a', -20), 1],
+    [quote('a', '1200.5'), 1200.5],
+    [readQuote({ no: 'a', commissionInfo: {}, sortPrice: 800 }), 800],
+    [readQuote({}), 0],
+    [null, 0],
+    [quote('a', 'n/a'), 0],
   ])('%j is worth %d', (q, want) => {
     expect(quotePrice(q as Parameters<typeof quotePrice>[0])).toBe(want);
   });
@@ -29,7 +47,11 @@ describe('quote price and order', () => {
       quote('half', 0.5),
     ];
     expect(sortQuotes(list).map((q) => q.no)).toEqual(['best', 'virtual', 'early', 'late', 'half', 'none']);
-    expect(sortQuotes(list).find((q) => q.no === 'virtual')!.sortPrice?.toNumber()).toBe(1100);
+    expect(
+      sortQuotes(list)
+        .find((q) => q.no === 'virtual')!
+        .sortPrice?.toNumber(),
+    ).toBe(1100);
     expect(sortQuotes(readQuotes(null))).toEqual([]);
   });
 });
@@ -40,23 +62,58 @@ describe('net price and decline', () => {
     expect(netPriceText(1000.3, '0000')).toBe('1000.3');
     expect(netPriceText(0.3 + 999.7, '0000')).toBe('1000');
   });
-  test.each([[1, 10, '0'], [8, 10, '1'], [10, 5, '1'], [1000, 7, '70'], [999.9, 7, '69.99']])('decline of %d at %d %%', (p, f, want) => {
+  test.each([
+    [1, 10, '0'],
+    [8, 10, '1'],
+    [10, 5, '1'],
+    [1000, 7, '70'],
+    [999.9, 7, '69.99'],
+  ])('decline of %d at %d %%', (p, f, want) => {
     expect(declineRateText(p, f)).toBe(want);
   });
 });
 
 describe('coupon ticket split', () => {
-  const rate = (addValue: number, floor = 0, ceil = 100000, extra: Record<string, unknown> = {}) => ({ rangeFloor: floor, rangeCeil: ceil, addValue, ...extra });
+  const rate = (addValue: number, floor = 0, ceil = 100000, extra: Record<string, unknown> = {}) => ({
+    rangeFloor: floor,
+    rangeCeil: ceil,
+    addValue,
+    ...extra,
+  });
   test.each([
     ['20 % of 1200', 1200, [rate(20)], 'RATE', { hasTicket: true, ticketBasePrice: 1000, ticketAmount: 200, ticketRate: 20 }],
-    ['10 % of 1100 is exact, not 999 + 101', 1100, [rate(10)], 'RATE', { hasTicket: true, ticketBasePrice: 1000, ticketAmount: 100, ticketRate: 10 }],
+    [
+      '10 % of 1100 is exact, not 999 + 101',
+      1100,
+      [rate(10)],
+      'RATE',
+      { hasTicket: true, ticketBasePrice: 1000, ticketAmount: 100, ticketRate: 10 },
+    ],
     ['a fractional rate', 1000, [rate(2.5)], 'RATE', { hasTicket: true, ticketBasePrice: 975, ticketAmount: 25, ticketRate: 2.5 }],
     ['a fixed coupon', 1100, [rate(50)], 'FIX', { hasTicket: true, ticketBasePrice: 1050, ticketAmount: 50, ticketRate: 0 }],
-    ['a fixed coupon as large as the amount leaves no ticket', 50, [rate(50)], 'FIX', { hasTicket: false, ticketBasePrice: 50, ticketAmount: 0 }],
-    ['no matching range', 1100, [rate(10, 2000, 3000)], 'RATE', { hasTicket: false, ticketBasePrice: 1100, ticketAmount: 0, ticketRate: 0 }],
+    [
+      'a fixed coupon as large as the amount leaves no ticket',
+      50,
+      [rate(50)],
+      'FIX',
+      { hasTicket: false, ticketBasePrice: 50, ticketAmount: 0 },
+    ],
+    [
+      'no matching range',
+      1100,
+      [rate(10, 2000, 3000)],
+      'RATE',
+      { hasTicket: false, ticketBasePrice: 1100, ticketAmount: 0, ticketRate: 0 },
+    ],
     ['the ceiling is exclusive', 1000, [rate(10, 0, 1000)], 'RATE', { hasTicket: false }],
     ['the floor is inclusive', 1000, [rate(10, 1000, 2000)], 'RATE', { hasTicket: true, ticketBasePrice: 909 }],
-    ['an open range matches above its floor', 99999, [rate(10, 500, 0, { ifInfinity: true })], 'RATE', { hasTicket: true, ticketBasePrice: 90908 }],
+    [
+      'an open range matches above its floor',
+      99999,
+      [rate(10, 500, 0, { ifInfinity: true })],
+      'RATE',
+      { hasTicket: true, ticketBasePrice: 90908 },
+    ],
     ['the first matching range wins', 1200, [rate(20, 0, 5000), rate(50, 0, 5000)], 'RATE', { ticketBasePrice: 1000 }],
   ])('%s', (_n, amount, items, type, want) => {
     expect(splitTicket(amount, items, type)).toMatchObject(want);
@@ -83,7 +140,14 @@ describe('profit limit of the deal price', () => {
 });
 
 describe('reserved profit text', () => {
-  test.each<[unknown, string]>([[5, '0005'], [-3, '0000'], [12345, '12345'], [null, '0000'], ['', '0000'], ['50', '0050']])('%j', (v, want) => {
+  test.each<[unknown, string]>([
+    [5, '0005'],
+    [-3, '0000'],
+    [12345, '12345'],
+    [null, '0000'],
+    ['', '0000'],
+    ['50', '0050'],
+  ])('%j', (v, want) => {
     expect(fourLengthForProfit(v)).toBe(want);
   });
 });
@@ -92,7 +156,9 @@ describe('markup limits', () => {
   const template = {
     rule: {
       ranges: [{ min: 500, max: 1000, clerkBonus: 2, storeManagerBonus: 10, regionManagerBonus: 5 }],
-      clerkMode: { type: 'PERCENTAGE', min: 30 }, storeManagerMode: { type: 'FIXED' }, regionManagerMode: {},
+      clerkMode: { type: 'PERCENTAGE', min: 30 },
+      storeManagerMode: { type: 'FIXED' },
+      regionManagerMode: {},
     },
   };
   const base = {
@@ -112,7 +178,11 @@ describe('markup limits', () => {
     ['below 1 becomes 0', { commission: readQuoteCommission({ guaranteedPrice: 1000, originalPrice: 1040.5 }) }, 0],
     ['a price on the band minimum takes no band', { commission: readQuoteCommission({ guaranteedPrice: 500, originalPrice: 560 }) }, 60],
     ['bonuses of the difference when not based on the guaranteed price', { baseOnGuaranteedPrice: false }, 60],
-    ['decimals do not drift', { commission: readQuoteCommission({ guaranteedPrice: 999.7, originalPrice: 1100.1 }), cutByRegularProfit: true }, 100.4],
+    [
+      'decimals do not drift',
+      { commission: readQuoteCommission({ guaranteedPrice: 999.7, originalPrice: 1100.1 }), cutByRegularProfit: true },
+      100.4,
+    ],
   ])('%s', (_n, over, want) => {
     expect(markupLimitsOf({ ...base, ...over }).markupLimit).toBe(want);
   });

@@ -9,8 +9,6 @@ import type { MarkupConfig } from './seller-recycle-config';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { asList, asMap, asNumber, decimalOf, decimalOr0, isEmpty, type Json } from '@/core/format';
 
-
-
 /** A decimal amount as a real with at most 2 decimals. */
 export const money = (d: Decimal): number => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
 
@@ -67,7 +65,12 @@ export function declineRateText(p: number, declineFactor: number): string {
   return RecyclePlatformUtil.trimNumberZero(new Decimal(String(p)).times(declineFactor).times('0.01'));
 }
 
-export interface TicketSplit { hasTicket: boolean; ticketBasePrice: number; ticketAmount: number; ticketRate: number }
+export interface TicketSplit {
+  hasTicket: boolean;
+  ticketBasePrice: number;
+  ticketAmount: number;
+  ticketRate: number;
+}
 
 /**
  * Splits a whole amount into money and a markup coupon. A rate range gives
@@ -75,11 +78,13 @@ export interface TicketSplit { hasTicket: boolean; ticketBasePrice: number; tick
  */
 export function splitTicket(amount: number, couponItems: unknown, couponType: string): TicketSplit {
   const none: TicketSplit = { hasTicket: false, ticketBasePrice: amount, ticketAmount: 0, ticketRate: 0.0 };
-  const range = asList(couponItems).map(asMap).find((r) => {
-    const floor = asNumber(r.rangeFloor);
-    const ceil = asNumber(r.rangeCeil);
-    return floor !== null && floor <= amount && (r.ifInfinity === true || (ceil !== null && ceil > amount));
-  });
+  const range = asList(couponItems)
+    .map(asMap)
+    .find((r) => {
+      const floor = asNumber(r.rangeFloor);
+      const ceil = asNumber(r.rangeCeil);
+      return floor !== null && floor <= amount && (r.ifInfinity === true || (ceil !== null && ceil > amount));
+    });
   if (!range) return none;
   const add = decimalOf(range.addValue) ?? new Decimal(0);
   let base: number;
@@ -121,7 +126,11 @@ export function profitLimitOf(commission: QuoteCommission | null, differLimitCon
 export const lowestDealPrice = (guaranteedPrice: number, profitLimit: number): Decimal =>
   new Decimal(String(guaranteedPrice)).minus(new Decimal(String(profitLimit)));
 
-interface StaffBonusInput { commission: QuoteCommission; template: Json; baseOnGuaranteedPrice: boolean }
+interface StaffBonusInput {
+  commission: QuoteCommission;
+  template: Json;
+  baseOnGuaranteedPrice: boolean;
+}
 
 /** Clerk, store-manager and region-manager bonuses of one deal under the commission template. */
 export function staffBonuses({ commission, template, baseOnGuaranteedPrice }: StaffBonusInput): Decimal[] {
@@ -141,7 +150,11 @@ export function staffBonuses({ commission, template, baseOnGuaranteedPrice }: St
     band = ranges[0];
     base = (commission.originalPrice ?? new Decimal(0)).minus(g);
   }
-  const roles: [string, string][] = [['clerkMode', 'clerkBonus'], ['storeManagerMode', 'storeManagerBonus'], ['regionManagerMode', 'regionManagerBonus']];
+  const roles: [string, string][] = [
+    ['clerkMode', 'clerkBonus'],
+    ['storeManagerMode', 'storeManagerBonus'],
+    ['regionManagerMode', 'regionManagerBonus'],
+  ];
   return roles.map(([modeKey, bonusKey]) => {
     if (!band) return new Decimal(0);
     const mode = asMap(rule[modeKey]);
@@ -205,8 +218,12 @@ export const typedNumber = (t: string): number | null => (isEmpty(t) ? null : as
  * price less the reserved profit; two decimals, at least 1.
  */
 export function payoutAmount(m: {
-  dealPriceController: { text: string }; reservedProfit: string; leagueSelected: boolean; leaguePriceList: RecycleQuote[];
-  quotationList: RecycleQuote[]; selectedIndex: number;
+  dealPriceController: { text: string };
+  reservedProfit: string;
+  leagueSelected: boolean;
+  leaguePriceList: RecycleQuote[];
+  quotationList: RecycleQuote[];
+  selectedIndex: number;
 }): Decimal {
   return payoutFloored(m) ? new Decimal(1) : (payoutRaw(m) as Decimal).toDecimalPlaces(2, Decimal.ROUND_DOWN);
 }
@@ -215,7 +232,7 @@ type PayoutSource = Parameters<typeof payoutAmount>[0];
 
 function payoutRaw(m: PayoutSource): Decimal | null {
   const typed = decimalOf(typedNumber(m.dealPriceController.text));
-  const quote = m.leagueSelected ? m.leaguePriceList[0] : m.quotationList[m.selectedIndex] ?? m.quotationList[0];
+  const quote = m.leagueSelected ? m.leaguePriceList[0] : (m.quotationList[m.selectedIndex] ?? m.quotationList[0]);
   const g = quote?.commissionInfo?.guaranteedPrice ?? null;
   return typed ?? (g === null ? null : g.minus(decimalOf(m.reservedProfit) ?? 0));
 }

@@ -8,7 +8,7 @@ describe('quote row price line', () => {
     ['profit eats the price', { commissionInfo: { guaranteedPrice: 50 } }, '50', false, '¥1', true],
     ['below one yuan', { commissionInfo: { guaranteedPrice: 0.6 } }, '0', false, '¥1', true],
     ['decimal, not binary', { commissionInfo: { guaranteedPrice: 100.3 } }, '0.1', false, '¥100.2', true],
-    ['the recycler\'s own quote', { commissionInfo: { guaranteedPrice: 500, originalPrice: 620 } }, '50', true, '¥620', true],
+    ["the recycler's own quote", { commissionInfo: { guaranteedPrice: 500, originalPrice: 620 } }, '50', true, '¥620', true],
     ['both estimates only', { virtualPrice: 300, virtualGuaranteedPrice: 280 }, '30', false, '¥250', false],
     ['estimate of the recycler', { virtualPrice: 300, virtualGuaranteedPrice: 280 }, '30', true, '¥300', false],
     ['one estimate', { virtualGuaranteedPrice: 280 }, '0', false, '未出价', false],
@@ -19,7 +19,7 @@ describe('quote row price line', () => {
     expect(p.price !== null).toBe(tappable);
   });
 
-  test('the conclusion tag: the quote\'s own key wins, even empty; the order\'s only for an estimate', () => {
+  test("the conclusion tag: the quote's own key wins, even empty; the order's only for an estimate", () => {
     const estimated = readQuote({ virtualPrice: 1, virtualGuaranteedPrice: 1 });
     expect(conclusionTag(readQuote({ conclusion: '成色好' }), '九成新', null)).toBe('成色好');
     expect(conclusionTag(estimated, '九成新', quoteRowPrices(estimated, '0', false).estimate)).toBe('九成新');
@@ -27,7 +27,12 @@ describe('quote row price line', () => {
     expect(conclusionTag(readQuote({ commissionInfo: { guaranteedPrice: 9 } }), '九成新', null)).toBeNull();
   });
 
-  test.each([['TO_BE_RESHOT', '待补拍'], ['TO_BE_CONFIRMED', '待回收商确认补拍内容'], ['DONE', ''], [undefined, '']])('retake %s', (v, want) => {
+  test.each([
+    ['TO_BE_RESHOT', '待补拍'],
+    ['TO_BE_CONFIRMED', '待回收商确认补拍内容'],
+    ['DONE', ''],
+    [undefined, ''],
+  ])('retake %s', (v, want) => {
     expect(retakingDesc(v)).toBe(want);
   });
 });

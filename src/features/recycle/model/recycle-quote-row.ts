@@ -30,7 +30,7 @@ export function quoteRowPrices(quote: RecycleQuote, reservedProfit: string, show
   const c = quote.commissionInfo;
   let price: Decimal | null = null;
   if (c && c.guaranteedPrice !== null) {
-    price = showRecyclerQuote ? c.originalPrice ?? new Decimal(0) : c.guaranteedPrice.minus(profit);
+    price = showRecyclerQuote ? (c.originalPrice ?? new Decimal(0)) : c.guaranteedPrice.minus(profit);
   }
   const vp = quote.virtualPrice;
   const vg = quote.virtualGuaranteedPrice;

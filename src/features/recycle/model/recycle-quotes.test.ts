@@ -71,10 +71,16 @@ describe('loading quotes', () => {
   test('an answer overtaken by a newer load of the quotes is dropped', async () => {
     const m = await h.open('RO2405000004');
     const current = m.quotationList.map((x) => x.no);
-    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/price/order/app/RO2405000004`, async () => {
-      await delay(3000);
-      return HttpResponse.json({ ret: 0, data: [q('STALE', 9999)] });
-    }, { once: true }));
+    server.use(
+      http.get(
+        `${config.baseUrl}/vrq-recycle/api/v4/price/order/app/RO2405000004`,
+        async () => {
+          await delay(3000);
+          return HttpResponse.json({ ret: 0, data: [q('STALE', 9999)] });
+        },
+        { once: true },
+      ),
+    );
     const overtaken = m.queryQuotationList();
     await m.queryQuotationList();
     await tick(3000);
@@ -94,7 +100,7 @@ describe('re-inquiry', () => {
     expect(rec.sent).toHaveLength(0);
   });
 
-  test('another clerk\'s order cannot be re-inquired', async () => {
+  test("another clerk's order cannot be re-inquired", async () => {
     const m = await h.open('RO2405000002');
     loginAs(OTHER_STORE_CLERK);
     await m.reInquiryForRecycleOrder();

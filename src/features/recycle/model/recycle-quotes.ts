@@ -13,20 +13,24 @@ import { isBiddingStatus } from './recycle-status';
 import { LatestRun } from '@/core/state';
 
 /** What the quotes need of the other parts. */
-export type QuotesHost = RecycleOrderState & Pick<
-  RecycleModel,
-  'calculatePriceAndTicket' | 'calculateProfitLimit' | 'openLeagueTimer' | 'openTimer' | 'queryOrderDetail'
->;
+export type QuotesHost = RecycleOrderState &
+  Pick<RecycleModel, 'calculatePriceAndTicket' | 'calculateProfitLimit' | 'openLeagueTimer' | 'openTimer' | 'queryOrderDetail'>;
 
 export class RecycleQuotes {
   private readonly _quoteLoads = new LatestRun();
 
   constructor(private readonly m: QuotesHost) {}
 
-  getPrice(quote: RecycleQuote | null | undefined): number { return quotePrice(quote); }
+  getPrice(quote: RecycleQuote | null | undefined): number {
+    return quotePrice(quote);
+  }
 
   async queryQuotationList(): Promise<void> {
-    try { await this.loadQuotes(); } catch { /* shown by the request helper; earlier quotes stay */ }
+    try {
+      await this.loadQuotes();
+    } catch {
+      /* shown by the request helper; earlier quotes stay */
+    }
   }
 
   /** Loads the quotes and, once the league window has passed, the league's; fails with the request. */
@@ -114,7 +118,8 @@ export class RecycleQuotes {
   }
 
   verifyShowQuotation(): void {
-    this.m.shownQuotationList = this.m.quotationExpanded || this.m.quotationList.length < 6 ? [...this.m.quotationList] : this.m.quotationList.slice(0, 5);
+    this.m.shownQuotationList =
+      this.m.quotationExpanded || this.m.quotationList.length < 6 ? [...this.m.quotationList] : this.m.quotationList.slice(0, 5);
   }
 
   /** The switch under the quote list. */
@@ -155,18 +160,23 @@ export class RecycleQuotes {
 
   querySellerWithRecyclerRelation(): void {
     if (this.m.status === 'TO_BE_ASSESSED') return;
-    RecyclePlatformApi.querySellerWithRecyclerRelation(this.m.selectedRecyclerInfo.no, Global.currentSellerNo).then((r) => {
-      if (this.m.disposed || !r) return;
-      this.m.recyclerRelation = r;
-      this.m.notifyListeners();
-    }, () => {});
+    RecyclePlatformApi.querySellerWithRecyclerRelation(this.m.selectedRecyclerInfo.no, Global.currentSellerNo).then(
+      (r) => {
+        if (this.m.disposed || !r) return;
+        this.m.recyclerRelation = r;
+        this.m.notifyListeners();
+      },
+      () => {},
+    );
   }
 
   async queryLeagueInfo(): Promise<void> {
     try {
       const r = await RecyclePlatformApi.queryLeagueInfo();
       if (!this.m.disposed) this.m.leagueInfo = r ?? NO_LEAGUE;
-    } catch { /* leagueInfo stays */ }
+    } catch {
+      /* leagueInfo stays */
+    }
   }
 
   async reInquiryForRecycleOrder(): Promise<void> {
@@ -188,7 +198,9 @@ export class RecycleQuotes {
     }
     if (this.m.disposed) return;
     this.m.ui.popSheet();
-    void this.m.queryOrderDetail({ init: true }).then(() => { if (!this.m.disposed) this.m.openTimer(); });
+    void this.m.queryOrderDetail({ init: true }).then(() => {
+      if (!this.m.disposed) this.m.openTimer();
+    });
     hideLoading();
   }
 }

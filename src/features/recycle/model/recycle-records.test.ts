@@ -3,11 +3,22 @@ import { DetectModel } from './detect-model';
 import { PictureModel } from './picture-model';
 import { RecycleDeviceModel } from './recycle-device-model';
 import {
-  PhoneType, RecycleChannel, RecyclePayType, channelOfGoodsType, channelOpen, idLockApiOf, idLockReportKey, recycleTypeOf, templateNoOf,
+  PhoneType,
+  RecycleChannel,
+  RecyclePayType,
+  channelOfGoodsType,
+  channelOpen,
+  idLockApiOf,
+  idLockReportKey,
+  recycleTypeOf,
+  templateNoOf,
 } from './recycle-channel';
 
 describe('DetectModel', () => {
-  const options = [{ id: 'a', option: '无划痕' }, { id: 'b', option: '轻微划痕' }];
+  const options = [
+    { id: 'a', option: '无划痕' },
+    { id: 'b', option: '轻微划痕' },
+  ];
   test.each([
     ['single choice finds the answer', { optionType: 'SINGLE', optionsInfo: options, sellerUserAnswer: ['b'] }, 1],
     ['a missing type counts as single choice', { optionsInfo: options, sellerUserAnswer: ['b'] }, 1],
@@ -44,10 +55,15 @@ describe('RecycleDeviceModel', () => {
 });
 
 describe('channels, pay types and device families', () => {
-  test.each([['UN_USABLE', RecycleChannel.OLD_DEVICE], ['UN_BOOTABLE', RecycleChannel.CANT_OPEN], ['BRAND_NEW', RecycleChannel.NEW_DEVICE], ['NORMAL', RecycleChannel.NORMAL], [undefined, RecycleChannel.NORMAL]])(
-    'goods type %s reads back as %s', (type, channel) => {
-      expect(channelOfGoodsType(type)).toBe(channel);
-    });
+  test.each([
+    ['UN_USABLE', RecycleChannel.OLD_DEVICE],
+    ['UN_BOOTABLE', RecycleChannel.CANT_OPEN],
+    ['BRAND_NEW', RecycleChannel.NEW_DEVICE],
+    ['NORMAL', RecycleChannel.NORMAL],
+    [undefined, RecycleChannel.NORMAL],
+  ])('goods type %s reads back as %s', (type, channel) => {
+    expect(channelOfGoodsType(type)).toBe(channel);
+  });
 
   test('a missing process switch counts as on', () => {
     expect(channelOpen(RecycleChannel.CANT_OPEN, {})).toBe(true);

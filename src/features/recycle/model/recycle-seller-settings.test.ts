@@ -20,18 +20,24 @@ function settingsOf(): { state: RecycleOrderState; settings: RecycleSellerSettin
   return { state, settings: new RecycleSellerSettings(state) };
 }
 
-describe('the seller\'s settings', () => {
-  test.each<[unknown, number]>([[90_000, 90_000], ['90000', 90_000], ['soon', DEFAULT_LEAGUE_TIME], [12.5, DEFAULT_LEAGUE_TIME]])(
-    'a league time of %j reads as %d', async (value, want) => {
-      configAnswer('recycle.league.time', value);
-      const { state, settings } = settingsOf();
-      await settings.loadLeagueTime();
-      expect(state.leagueTime).toBe(want);
-    },
-  );
+describe("the seller's settings", () => {
+  test.each<[unknown, number]>([
+    [90_000, 90_000],
+    ['90000', 90_000],
+    ['soon', DEFAULT_LEAGUE_TIME],
+    [12.5, DEFAULT_LEAGUE_TIME],
+  ])('a league time of %j reads as %d', async (value, want) => {
+    configAnswer('recycle.league.time', value);
+    const { state, settings } = settingsOf();
+    await settings.loadLeagueTime();
+    expect(state.leagueTime).toBe(want);
+  });
 
   test.each<[boolean, boolean, boolean, boolean]>([
-    [true, false, true, false], [false, true, false, true], [true, true, true, true], [true, true, false, false],
+    [true, false, true, false],
+    [false, true, false, true],
+    [true, true, true, true],
+    [true, true, false, false],
   ])('buy-back %s and exchange %s turn the exchange-for-new choice from %s to %s', async (recycleOld, exchangeNew, before, after) => {
     const { state, settings } = settingsOf();
     Object.assign(state, { recycleOld, exchangeNew, selectExchangeNew: before });
@@ -40,7 +46,11 @@ describe('the seller\'s settings', () => {
     expect(state.selectExchangeNew).toBe(after);
   });
 
-  test.each([[['S10001', 'S20002'], true], [[], false], ['["S10001"]', true]])('new withdrawal sellers %j', async (list, want) => {
+  test.each([
+    [['S10001', 'S20002'], true],
+    [[], false],
+    ['["S10001"]', true],
+  ])('new withdrawal sellers %j', async (list, want) => {
     configAnswer('recycle.withdraw.openNewType.sellerNos', list);
     const m = await h.open('RO2405000004');
     expect(m.newWithdrawSeller).toBe(want);

@@ -26,7 +26,9 @@ export class RecycleSellerSettings {
     try {
       const r = await RecyclePlatformApi.queryLeagueConfig(Global.currentSellerNo);
       if (!this.m.disposed) this.m.inLeague = r;
-    } catch { /* the request helper has shown the message */ }
+    } catch {
+      /* the request helper has shown the message */
+    }
   }
 
   async querySellerConfig(): Promise<void> {
@@ -38,7 +40,9 @@ export class RecycleSellerSettings {
       this.m.adminCheckAuthority = r.adminCheckAuthority;
       this.m.regionManagerCheckAuthority = r.regionManagerCheckAuthority;
       this.m.storeManagerCheckAuthority = r.storeManagerCheckAuthority;
-    } catch { /* shown by the request helper */ }
+    } catch {
+      /* shown by the request helper */
+    }
   }
 
   /** The seller's recycle configuration and the store's commission template; fails with the request. */
@@ -61,7 +65,11 @@ export class RecycleSellerSettings {
   }
 
   async querySellerRecycleConfig(sellerNo: string): Promise<void> {
-    try { await this.loadSellerRecycleConfig(sellerNo); } catch { /* shown by the request helper */ }
+    try {
+      await this.loadSellerRecycleConfig(sellerNo);
+    } catch {
+      /* shown by the request helper */
+    }
   }
 
   /** The seller's process settings: quote choice, typed deal price and the exchange-for-new inputs; fails with the request. */
@@ -82,18 +90,31 @@ export class RecycleSellerSettings {
   }
 
   async queryForceSelectPrice(): Promise<void> {
-    try { await this.loadProcessConfig(); } catch { /* shown */ }
+    try {
+      await this.loadProcessConfig();
+    } catch {
+      /* shown */
+    }
   }
 
   querySellers4newWithdraw(): void {
-    RecyclePlatformApi.queryConfigValue('recycle.withdraw.openNewType.sellerNos').then((r) => {
-      if (this.m.disposed || isEmpty(r.data)) return;
-      let list: unknown = r.data;
-      if (typeof list === 'string') {
-        const text = list;
-        try { list = JSON.parse(text); } catch { list = text.split(','); }
-      }
-      this.m.newWithdrawSeller = asList(list).map((x) => asText(x).trim()).includes(Global.currentSellerNo);
-    }, () => {});
+    RecyclePlatformApi.queryConfigValue('recycle.withdraw.openNewType.sellerNos').then(
+      (r) => {
+        if (this.m.disposed || isEmpty(r.data)) return;
+        let list: unknown = r.data;
+        if (typeof list === 'string') {
+          const text = list;
+          try {
+            list = JSON.parse(text);
+          } catch {
+            list = text.split(',');
+          }
+        }
+        this.m.newWithdrawSeller = asList(list)
+          .map((x) => asText(x).trim())
+          .includes(Global.currentSellerNo);
+      },
+      () => {},
+    );
   }
 }

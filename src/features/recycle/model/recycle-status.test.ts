@@ -1,18 +1,48 @@
 import { describe, expect, test } from 'vitest';
 import {
-  ORDER_STATUS_TABLE, detectResultLabel, detectResultText, markupStatusColor, orderStatusColor, orderStatusHeader, orderStatusLabel,
-  receiveResultLabel, recycleTypeLabel, tradeStateLabel, tradeWayLabel,
+  ORDER_STATUS_TABLE,
+  detectResultLabel,
+  detectResultText,
+  markupStatusColor,
+  orderStatusColor,
+  orderStatusHeader,
+  orderStatusLabel,
+  receiveResultLabel,
+  recycleTypeLabel,
+  tradeStateLabel,
+  tradeWayLabel,
 } from './recycle-status';
 
 const order = (o: Partial<Parameters<typeof orderStatusHeader>[0]>) => ({
-  status: '', deviceCode: '', statusDescribe: '', receiveResultType: '', detectResultType: '', ...o,
+  status: '',
+  deviceCode: '',
+  statusDescribe: '',
+  receiveResultType: '',
+  detectResultType: '',
+  ...o,
 });
 
 describe('order status', () => {
   test('the filter lists the eighteen statuses in order', () => {
     expect(ORDER_STATUS_TABLE.map((r) => r.label)).toEqual([
-      '待报价', '待下单', '待提现', '门店待发货', '已发货', '已签收', '质检完成', '已退单', '取消回收', '签收异常', '差异无佣金',
-      '交易关闭', '退款中', '总部待签收', '总部待分拣', '总部签收异常', '总部待发货', '商户自留',
+      '待报价',
+      '待下单',
+      '待提现',
+      '门店待发货',
+      '已发货',
+      '已签收',
+      '质检完成',
+      '已退单',
+      '取消回收',
+      '签收异常',
+      '差异无佣金',
+      '交易关闭',
+      '退款中',
+      '总部待签收',
+      '总部待分拣',
+      '总部签收异常',
+      '总部待发货',
+      '商户自留',
     ]);
   });
 
@@ -29,11 +59,21 @@ describe('order status', () => {
 
   test.each([
     ['CLOSED has no status line', order({ status: 'CLOSED' }), { desc: '交易关闭' }],
-    ['TO_BE_SEND names the body code', order({ status: 'TO_BE_SEND', deviceCode: 'AB12CD34' }),
-      { status: '门店待发货', desc: '交易成功,请归置设备', tip: '在设备背面贴上8位机身码[ AB12CD34 ]并统一存放管理' }],
-    ['EXCEPTION_NO_COMMISSION tells the inspection result', order({ status: 'EXCEPTION_NO_COMMISSION', detectResultType: 'SLIGHT_DIFFERENCE' }),
-      { status: '差异无佣金', desc: '质检轻微差异，本单无佣金' }],
-    ['RECEIVED_EXCEPTION tells the signing result', order({ status: 'RECEIVED_EXCEPTION', receiveResultType: 'LOST' }), { status: '签收异常', desc: '物流丢件 ' }],
+    [
+      'TO_BE_SEND names the body code',
+      order({ status: 'TO_BE_SEND', deviceCode: 'AB12CD34' }),
+      { status: '门店待发货', desc: '交易成功,请归置设备', tip: '在设备背面贴上8位机身码[ AB12CD34 ]并统一存放管理' },
+    ],
+    [
+      'EXCEPTION_NO_COMMISSION tells the inspection result',
+      order({ status: 'EXCEPTION_NO_COMMISSION', detectResultType: 'SLIGHT_DIFFERENCE' }),
+      { status: '差异无佣金', desc: '质检轻微差异，本单无佣金' },
+    ],
+    [
+      'RECEIVED_EXCEPTION tells the signing result',
+      order({ status: 'RECEIVED_EXCEPTION', receiveResultType: 'LOST' }),
+      { status: '签收异常', desc: '物流丢件 ' },
+    ],
     ['CANCEL shows the server text', order({ status: 'CANCEL', statusDescribe: '顾客取消' }), { status: '取消回收', desc: '顾客取消' }],
     ['bidding has an empty tip', order({ status: 'TO_BE_ASSESSED' }), { status: '待报价', desc: '正在报价,请耐心等待...', tip: '' }],
     ['an unknown status has no header', order({ status: 'NEW' }), {}],

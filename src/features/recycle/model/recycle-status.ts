@@ -3,7 +3,11 @@ import { palette } from '@/ui/palette';
 
 export const RED = palette.red2;
 
-export interface StatusHeader { status?: string; desc?: string; tip?: string }
+export interface StatusHeader {
+  status?: string;
+  desc?: string;
+  tip?: string;
+}
 
 interface OrderStatusRow {
   status: string;
@@ -55,18 +59,44 @@ export const RecycleOrderStatus = {
 export const ORDER_STATUS_TABLE: readonly OrderStatusRow[] = [
   { status: 'TO_BE_ASSESSED', label: '待报价', color: palette.orangeL50H34, header: fixed('待报价', '正在报价,请耐心等待...', '') },
   { status: 'WAIT_CONFIRM', label: '待下单', color: palette.purpleL60H267, header: fixed('待下单', '正在报价,请耐心等待...', '') },
-  { status: 'TO_BE_WITHDRAWN', label: '待提现', color: palette.purpleL60H267, header: fixed('待提现', '已发起提现申请', '请等待回收商付款') },
   {
-    status: 'TO_BE_SEND', label: '门店待发货', color: palette.blueLink,
-    header: (o) => ({ status: '门店待发货', desc: '交易成功,请归置设备', tip: '在设备背面贴上8位机身码[ ' + o.deviceCode + ' ]并统一存放管理' }),
+    status: 'TO_BE_WITHDRAWN',
+    label: '待提现',
+    color: palette.purpleL60H267,
+    header: fixed('待提现', '已发起提现申请', '请等待回收商付款'),
+  },
+  {
+    status: 'TO_BE_SEND',
+    label: '门店待发货',
+    color: palette.blueLink,
+    header: (o) => ({
+      status: '门店待发货',
+      desc: '交易成功,请归置设备',
+      tip: '在设备背面贴上8位机身码[ ' + o.deviceCode + ' ]并统一存放管理',
+    }),
   },
   { status: 'SEND', label: '已发货', color: palette.blueLink, header: fixed('已发货', '设备正在送往回收商...') },
   { status: 'RECEIVED', label: '已签收', color: palette.blueLink, header: fixed('已签收', '已签收，正在实机质检…') },
-  { status: 'COMPLETED', label: '质检完成', color: palette.blueLink, header: (o) => ({ status: '质检完成', desc: detectResultText(o.detectResultType, o.status) }) },
+  {
+    status: 'COMPLETED',
+    label: '质检完成',
+    color: palette.blueLink,
+    header: (o) => ({ status: '质检完成', desc: detectResultText(o.detectResultType, o.status) }),
+  },
   { status: 'CHARGEBACK', label: '已退单', color: RED, header: fixed('已退单', '设备原路退返') },
   { status: 'CANCEL', label: '取消回收', color: RED, header: (o) => ({ status: '取消回收', desc: o.statusDescribe }) },
-  { status: 'RECEIVED_EXCEPTION', label: '签收异常', color: RED, header: (o) => ({ status: '签收异常', desc: receiveResultLabel(o.receiveResultType) }) },
-  { status: 'EXCEPTION_NO_COMMISSION', label: '差异无佣金', color: RED, header: (o) => ({ status: '差异无佣金', desc: detectResultText(o.detectResultType, o.status) }) },
+  {
+    status: 'RECEIVED_EXCEPTION',
+    label: '签收异常',
+    color: RED,
+    header: (o) => ({ status: '签收异常', desc: receiveResultLabel(o.receiveResultType) }),
+  },
+  {
+    status: 'EXCEPTION_NO_COMMISSION',
+    label: '差异无佣金',
+    color: RED,
+    header: (o) => ({ status: '差异无佣金', desc: detectResultText(o.detectResultType, o.status) }),
+  },
   { status: 'CLOSED', label: '交易关闭', color: palette.blueLink, header: fixed(undefined, '交易关闭') },
   { status: 'REFUNDING', label: '退款中', color: palette.blueLink, header: fixed('退款中', '请关注退单进度并及时处理') },
   { status: 'SEND_TO_HEAD_OFFICE', label: '总部待签收', color: palette.blueLink, header: fixed(undefined, '总部待签收') },
@@ -100,10 +130,18 @@ export const ReceiveResultType = { NORMAL_RECEIVE: 'NORMAL_RECEIVE', LOST: 'LOST
 export const receiveResultLabel = (v: unknown): string => (typeof v === 'string' && v in RECEIVE_LABELS ? RECEIVE_LABELS[v] : '签收正常');
 
 export const DetectResultType = {
-  NORMAL: 'NORMAL', SLIGHT_DIFFERENCE: 'SLIGHT_DIFFERENCE', DIFFERENCE: 'DIFFERENCE', BIG_DIFFERENCE: 'BIG_DIFFERENCE', LOST: 'LOST', DAMAGE: 'DAMAGE',
+  NORMAL: 'NORMAL',
+  SLIGHT_DIFFERENCE: 'SLIGHT_DIFFERENCE',
+  DIFFERENCE: 'DIFFERENCE',
+  BIG_DIFFERENCE: 'BIG_DIFFERENCE',
+  LOST: 'LOST',
+  DAMAGE: 'DAMAGE',
 } as const;
 const DETECT_LABELS: Record<string, string> = {
-  NORMAL: '质检正常', SLIGHT_DIFFERENCE: '质检轻微差异', DIFFERENCE: '质检较大差异', BIG_DIFFERENCE: '质检重大差异',
+  NORMAL: '质检正常',
+  SLIGHT_DIFFERENCE: '质检轻微差异',
+  DIFFERENCE: '质检较大差异',
+  BIG_DIFFERENCE: '质检重大差异',
 };
 export const detectResultLabel = (v: unknown): string => (typeof v === 'string' && v in DETECT_LABELS ? DETECT_LABELS[v] : '质检正常');
 
@@ -111,11 +149,17 @@ export const detectResultLabel = (v: unknown): string => (typeof v === 'string' 
 export function detectResultText(detectResultType: unknown, status: unknown): string {
   const ending = status === 'COMPLETED' ? '佣金已入账' : '本单无佣金';
   switch (detectResultType) {
-    case 'NORMAL': case 'SLIGHT_DIFFERENCE': case 'DIFFERENCE': case 'BIG_DIFFERENCE':
+    case 'NORMAL':
+    case 'SLIGHT_DIFFERENCE':
+    case 'DIFFERENCE':
+    case 'BIG_DIFFERENCE':
       return DETECT_LABELS[detectResultType] + '，' + ending;
-    case 'LOST': return '运输途中设备丢失 ';
-    case 'DAMAGE': return '运输途中设备破损 ';
-    default: return '';
+    case 'LOST':
+      return '运输途中设备丢失 ';
+    case 'DAMAGE':
+      return '运输途中设备破损 ';
+    default:
+      return '';
   }
 }
 
@@ -129,7 +173,10 @@ const TRADE_STATUS: Record<string, [string, string]> = {
   COMPANY_BALANCE_BILL: ['公司账户收款', '公司已入账'],
   COMPANY_BALANCE_WITHDRAW: ['公司账户收款', '公司已提现'],
 };
-export const RecycleTradeStatus = Object.fromEntries(Object.keys(TRADE_STATUS).map((k) => [k, k])) as Record<keyof typeof TRADE_STATUS, string>;
+export const RecycleTradeStatus = Object.fromEntries(Object.keys(TRADE_STATUS).map((k) => [k, k])) as Record<
+  keyof typeof TRADE_STATUS,
+  string
+>;
 export const tradeWayLabel = (v: unknown): string => (typeof v === 'string' && v in TRADE_STATUS ? TRADE_STATUS[v][0] : '');
 export const tradeStateLabel = (v: unknown): string => (typeof v === 'string' && v in TRADE_STATUS ? TRADE_STATUS[v][1] : '');
 

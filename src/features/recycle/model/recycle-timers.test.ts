@@ -35,8 +35,12 @@ describe('bidding countdown and refresh', () => {
     await tick(600); // the profit limit follows the quotes once
     let page = 0;
     let line = 0;
-    m.addListener(() => { page++; });
-    m.biddingClock.addListener(() => { line++; });
+    m.addListener(() => {
+      page++;
+    });
+    m.biddingClock.addListener(() => {
+      line++;
+    });
     await tick(3000);
     expect([line, page]).toEqual([3, 0]);
     // A hidden tab's timers are held back: the clock jumps, and the next visibility says so at once.
@@ -82,7 +86,7 @@ describe('bidding countdown and refresh', () => {
     timers.release();
   });
 
-  test('on another clerk\'s order the end of the countdown reloads without asking the server to end the bidding', async () => {
+  test("on another clerk's order the end of the countdown reloads without asking the server to end the bidding", async () => {
     demoRecycle().orders.get('RO2405000002')!._bidEndAt = Date.now() + 2000;
     loginAs(MANAGER);
     const m = await h.open('RO2405000002');
@@ -118,7 +122,9 @@ describe('bidding countdown and refresh', () => {
   test('ending the bidding early stops the countdown and closes the dialog with true', async () => {
     const m = await h.open('RO2405000002');
     let closed: boolean | null = null;
-    await m.endQuotePrice((r) => { closed = r; });
+    await m.endQuotePrice((r) => {
+      closed = r;
+    });
     expect(closed).toBe(true);
     expect(toasts).toContain('已结束竞价');
     expect(m.countdownTimer).toBeNull();
@@ -165,14 +171,16 @@ describe('withdrawal polling', () => {
   const ORDER = 'RO2405000005';
   function slowOrder(ms: number, status: string) {
     const seen = { inFlight: 0, most: 0, count: 0 };
-    server.use(http.get(`${API}/vrq-recycle/api/v4/recycle/order/${ORDER}`, async () => {
-      seen.count++;
-      seen.inFlight++;
-      seen.most = Math.max(seen.most, seen.inFlight);
-      await delay(ms);
-      seen.inFlight--;
-      return HttpResponse.json({ ret: 0, data: { ...demoRecycle().orders.get(ORDER), status } });
-    }));
+    server.use(
+      http.get(`${API}/vrq-recycle/api/v4/recycle/order/${ORDER}`, async () => {
+        seen.count++;
+        seen.inFlight++;
+        seen.most = Math.max(seen.most, seen.inFlight);
+        await delay(ms);
+        seen.inFlight--;
+        return HttpResponse.json({ ret: 0, data: { ...demoRecycle().orders.get(ORDER), status } });
+      }),
+    );
     return seen;
   }
 

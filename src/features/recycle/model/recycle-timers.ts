@@ -78,14 +78,17 @@ export class RecycleTimers {
           this._countdownEnding = false;
           this.m.notifyListeners();
           // Only the order's own clerk may end its bidding; the server ends it by itself for everyone else.
-          if (Global.currentUserId === asText(this.m.operatorInfo.userId)) RecyclePlatformApi.endQuotePrice(this.m.recycleOrderNo).catch(() => {});
+          if (Global.currentUserId === asText(this.m.operatorInfo.userId))
+            RecyclePlatformApi.endQuotePrice(this.m.recycleOrderNo).catch(() => {});
         });
       }
     };
     const timer = new PeriodicTimer(1000, step);
     this.m.countdownTimer = timer;
     this._stopVisibility?.();
-    this._stopVisibility = clock.watchVisibility(() => { if (this.m.countdownTimer === timer) step(timer); });
+    this._stopVisibility = clock.watchVisibility(() => {
+      if (this.m.countdownTimer === timer) step(timer);
+    });
   }
 
   /** A reload brought the server's time left: the running count follows it. */

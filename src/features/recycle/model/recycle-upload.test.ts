@@ -4,7 +4,8 @@ import * as overlay from '@/core/overlay';
 import { pictureFile } from '@/test-support';
 import { bonusSubmissionProblem, uploadRecyclePicture } from './recycle-upload';
 
-const answer = (ret: number, data: unknown, msg = ''): ResponseModel<string> => Object.assign(new ResponseModel<string>(), { ret, data, msg });
+const answer = (ret: number, data: unknown, msg = ''): ResponseModel<string> =>
+  Object.assign(new ResponseModel<string>(), { ret, data, msg });
 
 describe('a picture upload', () => {
   afterEach(() => vi.restoreAllMocks());
@@ -22,7 +23,12 @@ describe('a picture upload', () => {
 
   test('a refused signature leaves its message on screen', async () => {
     const shown = vi.spyOn(overlay, 'showError');
-    expect(await uploadRecyclePicture(pictureFile(), async () => { overlay.showError('签名被拒'); throw new Error('签名被拒'); })).toBeNull();
+    expect(
+      await uploadRecyclePicture(pictureFile(), async () => {
+        overlay.showError('签名被拒');
+        throw new Error('签名被拒');
+      }),
+    ).toBeNull();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(overlay.overlayKind()).toBe('error');
   });

@@ -20,7 +20,9 @@ export interface UploadShow {
 
 /** Uploads a picked file; null after a failure, which has been shown (a refused signature by the request layer). */
 export function uploadRecyclePicture(
-  file: Blob, upload: (f: Blob) => Promise<ResponseModel<string> | null> = FileApi.uploadImage, show: UploadShow = {},
+  file: Blob,
+  upload: (f: Blob) => Promise<ResponseModel<string> | null> = FileApi.uploadImage,
+  show: UploadShow = {},
 ): Promise<string | null> {
   const loading = (show.loadingText ?? '正在上传').replace(/\.\.\.$/, '');
   return uploadFile(file, upload, loading, { failed: show.showFailure ?? showError, quietWhenThrown: true });

@@ -17,12 +17,17 @@ export interface MarkupConfig {
 }
 
 /** Who audits chargebacks; null when the seller set nothing. */
-export interface RefundAuditConfig { auditRoleType: string; auditEntityNos: string[] }
+export interface RefundAuditConfig {
+  auditRoleType: string;
+  auditEntityNos: string[];
+}
 
 export interface SellerRecycleConfig {
   /** The answer was empty: nothing configured yet. */
   empty: boolean;
-  tradeInBalanceType: string; tradeInCodeType: string; companyCode: string;
+  tradeInBalanceType: string;
+  tradeInCodeType: string;
+  companyCode: string;
   markupConfig: MarkupConfig;
   refundConfig: RefundAuditConfig | null;
 }
@@ -30,14 +35,23 @@ export interface SellerRecycleConfig {
 export function readMarkupConfig(v: unknown): MarkupConfig {
   const m = asMap(v);
   return {
-    empty: !isNotEmpty(m), usingAuthority: m.usingAuthority === true, hideButton: asBool(m.hideButton),
-    cutByRegularProfit: asBool(m.cutByRegularProfit, true), markupModel: asText(m.markupModel), maxProportion: decimalOf(m.maxProportion),
+    empty: !isNotEmpty(m),
+    usingAuthority: m.usingAuthority === true,
+    hideButton: asBool(m.hideButton),
+    cutByRegularProfit: asBool(m.cutByRegularProfit, true),
+    markupModel: asText(m.markupModel),
+    maxProportion: decimalOf(m.maxProportion),
     storeManagerViewAuthority: asBool(m.storeManagerViewAuthority),
   };
 }
 
 export const NO_SELLER_CONFIG: SellerRecycleConfig = {
-  empty: true, tradeInBalanceType: '', tradeInCodeType: '', companyCode: '', markupConfig: readMarkupConfig(null), refundConfig: null,
+  empty: true,
+  tradeInBalanceType: '',
+  tradeInCodeType: '',
+  companyCode: '',
+  markupConfig: readMarkupConfig(null),
+  refundConfig: null,
 };
 
 /** Null when the answer is no map. */
@@ -45,8 +59,13 @@ export function readSellerRecycleConfig(v: unknown): SellerRecycleConfig | null 
   if (!isMap(v)) return null;
   const refund = asMap(v.refundConfig);
   return {
-    empty: !isNotEmpty(v), tradeInBalanceType: asText(v.tradeInBalanceType), tradeInCodeType: asText(v.tradeInCodeType), companyCode: asText(v.companyCode),
+    empty: !isNotEmpty(v),
+    tradeInBalanceType: asText(v.tradeInBalanceType),
+    tradeInCodeType: asText(v.tradeInCodeType),
+    companyCode: asText(v.companyCode),
     markupConfig: readMarkupConfig(v.markupConfig),
-    refundConfig: isNotEmpty(refund) ? { auditRoleType: asText(refund.auditRoleType), auditEntityNos: asList(refund.auditEntityNos).map((x) => asText(x)) } : null,
+    refundConfig: isNotEmpty(refund)
+      ? { auditRoleType: asText(refund.auditRoleType), auditEntityNos: asList(refund.auditEntityNos).map((x) => asText(x)) }
+      : null,
   };
 }

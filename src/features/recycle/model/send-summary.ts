@@ -2,13 +2,27 @@
 import { asInt, isMap, isNotEmpty } from '@/core/format';
 
 export const SEND_COUNTS = [
-  'toBeSendNum', 'overTimeNum', 'toBeCollectedNum', 'unCheckedNum', 'deliveringNum', 'deliveryOverTimeNum',
-  'sendNum', 'receivedExceptionNum', 'receivedNumWeek', 'receivedNumMonth', 'canceledNum', 'canceledNumBySys', 'deadlineNum',
+  'toBeSendNum',
+  'overTimeNum',
+  'toBeCollectedNum',
+  'unCheckedNum',
+  'deliveringNum',
+  'deliveryOverTimeNum',
+  'sendNum',
+  'receivedExceptionNum',
+  'receivedNumWeek',
+  'receivedNumMonth',
+  'canceledNum',
+  'canceledNumBySys',
+  'deadlineNum',
 ] as const;
 export type SendCount = (typeof SEND_COUNTS)[number];
 
 /** Whole counts, 0 where the answer has none; `empty` when the answer held no key at all. */
-export interface SendSummary { counts: Readonly<Record<SendCount, number>>; empty: boolean }
+export interface SendSummary {
+  counts: Readonly<Record<SendCount, number>>;
+  empty: boolean;
+}
 
 const countsOf = (m: Record<string, unknown>): Record<SendCount, number> =>
   Object.fromEntries(SEND_COUNTS.map((k) => [k, asInt(m[k]) ?? 0])) as Record<SendCount, number>;

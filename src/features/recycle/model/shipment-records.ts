@@ -49,7 +49,9 @@ export function readShipmentDevice(v: unknown): ShipmentDevice {
     spuName: asText(m.spuName),
     logo: isNotEmpty(goods.logo) ? asText(goods.logo) : asText(m.logo),
     variantLine: asText(m.specification),
-    goodsPics: asList(m.goodsPics).map((p) => asText(p)).filter((p) => p !== ''),
+    goodsPics: asList(m.goodsPics)
+      .map((p) => asText(p))
+      .filter((p) => p !== ''),
     guaranteedPrice: dealPrice,
     guaranteedPriceShown: isNotEmpty(commission.guaranteedPrice) ? dealPrice : decimalOf(m.guaranteedPrice),
     price: decimalOf(m.price),
@@ -66,18 +68,38 @@ export function readShipmentDevice(v: unknown): ShipmentDevice {
 export const readShipmentDevices = (v: unknown): ShipmentDevice[] => mapsOf(v).map(readShipmentDevice);
 
 /** A sender or receiver of a shipment; `empty` when the answer gave none. */
-export interface ShipmentParty { name: string; phone: string; province: string; city: string; county: string; address: string; empty: boolean }
+export interface ShipmentParty {
+  name: string;
+  phone: string;
+  province: string;
+  city: string;
+  county: string;
+  address: string;
+  empty: boolean;
+}
 
 export function readShipmentParty(v: unknown): ShipmentParty {
   const m = mapOf(v);
   return {
-    name: asText(m.name), phone: asText(m.phone), province: asText(m.province), city: asText(m.city), county: asText(m.county),
-    address: asText(m.address), empty: !isNotEmpty(m),
+    name: asText(m.name),
+    phone: asText(m.phone),
+    province: asText(m.province),
+    city: asText(m.city),
+    county: asText(m.county),
+    address: asText(m.address),
+    empty: !isNotEmpty(m),
   };
 }
 
-export interface ShipmentOperator { nickName: string; storeName: string; sellerName: string }
-export interface StateRecord { status: string; time: number }
+export interface ShipmentOperator {
+  nickName: string;
+  storeName: string;
+  sellerName: string;
+}
+export interface StateRecord {
+  status: string;
+  time: number;
+}
 
 /** A package to ship or a shipment, as the list, the detail and the route sheet read it. */
 export interface Shipment {
@@ -160,7 +182,7 @@ export function readShipmentRow(v: unknown): Shipment {
 
 /** The shipment of a detail answer; null when the answer is no map or an empty one. */
 export const readShipment = (v: unknown): Shipment | null =>
-  (isMap(v) && isNotEmpty(v) ? { ...readShipmentRow(v), devices: readShipmentDevices(v.simpleRecycleOrderInfos) } : null);
+  isMap(v) && isNotEmpty(v) ? { ...readShipmentRow(v), devices: readShipmentDevices(v.simpleRecycleOrderInfos) } : null;
 
 /** What a screen shows before the shipment has arrived. */
 export const NO_SHIPMENT: Shipment = readShipmentRow({});

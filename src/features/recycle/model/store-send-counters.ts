@@ -8,7 +8,11 @@ const COUNTERS = [
   { title: '待签收', count: 'sendNum', warning: 'receivedExceptionNum', suffix: '台签收异常' },
 ] as const;
 
-export interface StoreSendCounter { title: string; count: number; warning: string }
+export interface StoreSendCounter {
+  title: string;
+  count: number;
+  warning: string;
+}
 
 /** The four counters; a warning only where its key holds a value above 0. */
 export function storeSendCounters(summary: SendSummary): StoreSendCounter[] {

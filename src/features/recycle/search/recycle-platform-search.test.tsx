@@ -5,16 +5,23 @@ import { RecyclePlatformSearchModelDelegate, RecyclePlatformSearchOrderDelegate,
 
 vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<object>()), showToast: vi.fn() }));
 
-beforeEach(() => { loginAs(CLERK); mountNavigator(); });
+beforeEach(() => {
+  loginAs(CLERK);
+  mountNavigator();
+});
 
 const field = () => screen.getByRole('searchbox') as HTMLInputElement;
 async function open(delegate: RecyclePlatformSearchOrderDelegate | RecyclePlatformSearchModelDelegate) {
-  await act(async () => { void showSearchPage(delegate); });
+  await act(async () => {
+    void showSearchPage(delegate);
+  });
   await settle();
 }
 async function submit(text: string) {
   fireEvent.change(field(), { target: { value: text } });
-  await act(async () => { fireEvent.submit(field().form!); });
+  await act(async () => {
+    fireEvent.submit(field().form!);
+  });
   for (let i = 0; i < 4; i++) await settle();
 }
 
@@ -33,7 +40,9 @@ describe('recycle search page', () => {
     await open(new RecyclePlatformSearchOrderDelegate(chosen));
     await submit('RO2405000004');
     await vi.waitFor(() => expect(screen.getAllByTestId('search-result')).toHaveLength(1));
-    await act(async () => { fireEvent.click(screen.getByTestId('search-result')); });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('search-result'));
+    });
     await settle();
     expect(chosen.mock.calls[0][0].no).toBe('RO2405000004');
     expect(screen.queryByTestId('recycle-search')).toBeNull();
@@ -43,7 +52,9 @@ describe('recycle search page', () => {
     await open(new RecyclePlatformSearchOrderDelegate(() => {}));
     await submit('刘洋');
     await vi.waitFor(() => expect(screen.getAllByTestId('search-result').length).toBeGreaterThan(0));
-    await act(async () => { fireEvent.focus(field()); });
+    await act(async () => {
+      fireEvent.focus(field());
+    });
     expect(screen.queryByTestId('search-result')).toBeNull();
     const rec = recordRequests();
     await submit('刘洋');
@@ -53,7 +64,10 @@ describe('recycle search page', () => {
   });
 
   test('a model search keeps its suggestions on submit; the clear picture shows only with text', async () => {
-    const d = new RecyclePlatformSearchModelDelegate(() => {}, (del) => <div data-testid="suggestions">{del.query}</div>);
+    const d = new RecyclePlatformSearchModelDelegate(
+      () => {},
+      (del) => <div data-testid="suggestions">{del.query}</div>,
+    );
     await open(d);
     expect(field().placeholder).toBe('搜索设备');
     expect(screen.queryByRole('button', { name: '清除' })).toBeNull();

@@ -4,17 +4,21 @@ import { server } from '@demo/node';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { RecycleSearchResultsModel } from './recycle-search-results-model';
 
-beforeEach(() => { loginAs(CLERK); });
+beforeEach(() => {
+  loginAs(CLERK);
+});
 
 /** An order list of `total` orders answered by pages of 20. */
 function ordersOf(total: number) {
   const asked: number[] = [];
-  server.use(http.get('*/vrq-recycle/api/v5/recycle/order/app', ({ request }) => {
-    const page = Number(new URL(request.url).searchParams.get('page'));
-    asked.push(page);
-    const content = Array.from({ length: Math.max(0, Math.min(20, total - page * 20)) }, (_, i) => ({ no: `RO${page * 20 + i}` }));
-    return HttpResponse.json({ ret: 0, data: { content, totalElements: total } });
-  }));
+  server.use(
+    http.get('*/vrq-recycle/api/v5/recycle/order/app', ({ request }) => {
+      const page = Number(new URL(request.url).searchParams.get('page'));
+      asked.push(page);
+      const content = Array.from({ length: Math.max(0, Math.min(20, total - page * 20)) }, (_, i) => ({ no: `RO${page * 20 + i}` }));
+      return HttpResponse.json({ ret: 0, data: { content, totalElements: total } });
+    }),
+  );
   return asked;
 }
 

@@ -20,19 +20,34 @@ export class FakeUi implements RecycleModelUi {
   bonus: { device: BonusActivityDevice; submit: (v: Json) => Promise<boolean> } | null = null;
   markupSheet: { commission: QuoteCommission | null; fundAvailable: boolean } | null = null;
 
-  showWithdrawBottomSheet(_m: RecycleModel, t: RecyclePayType): void { this.calls.push('withdrawSheet:' + t); }
-  showCollectionBottomSheet(_m: RecycleModel, t: RecyclePayType): void { this.calls.push('collectionSheet:' + t); }
-  async showUnEnoughAmountDialog(): Promise<void> { this.calls.push('quotaDialog'); }
+  showWithdrawBottomSheet(_m: RecycleModel, t: RecyclePayType): void {
+    this.calls.push('withdrawSheet:' + t);
+  }
+  showCollectionBottomSheet(_m: RecycleModel, t: RecyclePayType): void {
+    this.calls.push('collectionSheet:' + t);
+  }
+  async showUnEnoughAmountDialog(): Promise<void> {
+    this.calls.push('quotaDialog');
+  }
   async endQuotePriceDialog(m: RecycleModel, withdrawal: boolean): Promise<boolean> {
     this.calls.push('endDialog:' + (withdrawal ? 'withdraw' : 'markup'));
     if (!this.endDialogConfirms) return false;
     let closedWith = false;
-    await m.endQuotePrice((r) => { closedWith = r; });
+    await m.endQuotePrice((r) => {
+      closedWith = r;
+    });
     return closedWith;
   }
-  async showNoticeDialog(text: string): Promise<void> { this.calls.push('notice:' + text); }
-  async confirmLeaveWhileBidding(): Promise<boolean> { this.calls.push('leaveDialog'); return this.leaveConfirms; }
-  closePage(): void { this.calls.push('closePage'); }
+  async showNoticeDialog(text: string): Promise<void> {
+    this.calls.push('notice:' + text);
+  }
+  async confirmLeaveWhileBidding(): Promise<boolean> {
+    this.calls.push('leaveDialog');
+    return this.leaveConfirms;
+  }
+  closePage(): void {
+    this.calls.push('closePage');
+  }
   showBonusActivitySheet(device: BonusActivityDevice, _l: unknown[], submit: (v: Json) => Promise<boolean>): void {
     this.calls.push('bonusSheet');
     this.bonus = { device, submit };
@@ -41,19 +56,42 @@ export class FakeUi implements RecycleModelUi {
     this.calls.push('markupSheet');
     this.markupSheet = { commission, fundAvailable };
   }
-  async pushVerifyAccountPage(a: VerifyAccountArgs): Promise<unknown> { this.calls.push('verifyPage'); this.verifyArgs = a; return this.verifyAnswer; }
-  async pushCheckReportPage(a: CheckReportArgs): Promise<unknown> { this.calls.push('reportPage'); this.reportArgs = a; return undefined; }
-  popSheet(): void { this.calls.push('popSheet'); }
-  closePaymentSheets(): void { this.calls.push('closePaymentSheets'); }
+  async pushVerifyAccountPage(a: VerifyAccountArgs): Promise<unknown> {
+    this.calls.push('verifyPage');
+    this.verifyArgs = a;
+    return this.verifyAnswer;
+  }
+  async pushCheckReportPage(a: CheckReportArgs): Promise<unknown> {
+    this.calls.push('reportPage');
+    this.reportArgs = a;
+    return undefined;
+  }
+  popSheet(): void {
+    this.calls.push('popSheet');
+  }
+  closePaymentSheets(): void {
+    this.calls.push('closePaymentSheets');
+  }
 }
 
 export class FakeHub implements MsgHub {
   readonly listeners = new Map<string, SocketMsgListener[]>();
-  addMsgListener<T extends SocketMsgType>(type: T, l: SocketMsgListener<T>): void { this.listeners.set(type, [...(this.listeners.get(type) ?? []), l as SocketMsgListener]); }
-  removeMsgListener<T extends SocketMsgType>(type: T, l: SocketMsgListener<T>): void { this.listeners.set(type, (this.listeners.get(type) ?? []).filter((x) => x !== l)); }
+  addMsgListener<T extends SocketMsgType>(type: T, l: SocketMsgListener<T>): void {
+    this.listeners.set(type, [...(this.listeners.get(type) ?? []), l as SocketMsgListener]);
+  }
+  removeMsgListener<T extends SocketMsgType>(type: T, l: SocketMsgListener<T>): void {
+    this.listeners.set(
+      type,
+      (this.listeners.get(type) ?? []).filter((x) => x !== l),
+    );
+  }
   // Any body, as the wire might carry it.
-  emit(type: string, body: unknown): void { for (const l of this.listeners.get(type) ?? []) l(body as SocketMsg); }
-  count(): number { return [...this.listeners.values()].reduce((n, l) => n + l.length, 0); }
+  emit(type: string, body: unknown): void {
+    for (const l of this.listeners.get(type) ?? []) l(body as SocketMsg);
+  }
+  count(): number {
+    return [...this.listeners.values()].reduce((n, l) => n + l.length, 0);
+  }
 }
 
 /** Lets pending answers and their continuations run without moving the fake clock. */
@@ -122,6 +160,11 @@ export function modelHarness(toasts: string[], opts: { settle?: number } = {}): 
 }
 
 /** An assessed quote of recycler "R" + `no` with guaranteed price `g` (none for null). */
-export const quoteOf = (no: string, g: number | null, extra: Record<string, unknown> = {}): RecycleQuote => readQuote({
-  no, commissionInfo: g === null ? {} : { guaranteedPrice: g }, recyclerInfo: { no: 'R' + no }, status: 'ASSESSED', ...extra,
-});
+export const quoteOf = (no: string, g: number | null, extra: Record<string, unknown> = {}): RecycleQuote =>
+  readQuote({
+    no,
+    commissionInfo: g === null ? {} : { guaranteedPrice: g },
+    recyclerInfo: { no: 'R' + no },
+    status: 'ASSESSED',
+    ...extra,
+  });

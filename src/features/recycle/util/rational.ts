@@ -37,7 +37,10 @@ export class Rational {
     }
     let n = numerator;
     let d = denominator;
-    if (d < ZERO) { n = -n; d = -d; }
+    if (d < ZERO) {
+      n = -n;
+      d = -d;
+    }
     const g = gcd(n, d);
     this.numerator = n / g;
     this.denominator = d / g;
@@ -81,19 +84,31 @@ export class Rational {
   div(o: Rational): Rational {
     return new Rational(this.numerator * o.denominator, this.denominator * o.numerator);
   }
-  negate(): Rational { return new Rational(-this.numerator, this.denominator); }
-  abs(): Rational { return this.numerator < ZERO ? this.negate() : this; }
+  negate(): Rational {
+    return new Rational(-this.numerator, this.denominator);
+  }
+  abs(): Rational {
+    return this.numerator < ZERO ? this.negate() : this;
+  }
 
   compareTo(o: Rational): number {
     const a = this.numerator * o.denominator;
     const b = o.numerator * this.denominator;
     return a < b ? -1 : a > b ? 1 : 0;
   }
-  lt(o: Rational): boolean { return this.compareTo(o) < 0; }
-  le(o: Rational): boolean { return this.compareTo(o) <= 0; }
-  gt(o: Rational): boolean { return this.compareTo(o) > 0; }
+  lt(o: Rational): boolean {
+    return this.compareTo(o) < 0;
+  }
+  le(o: Rational): boolean {
+    return this.compareTo(o) <= 0;
+  }
+  gt(o: Rational): boolean {
+    return this.compareTo(o) > 0;
+  }
 
-  get isInteger(): boolean { return this.denominator === ONE; }
+  get isInteger(): boolean {
+    return this.denominator === ONE;
+  }
 
   /** The greatest integer not above the value. */
   floor(): bigint {
@@ -101,7 +116,9 @@ export class Rational {
     return this.numerator < ZERO && !this.isInteger ? q - ONE : q;
   }
 
-  toDouble(): number { return Number(this.numerator) / Number(this.denominator); }
+  toDouble(): number {
+    return Number(this.numerator) / Number(this.denominator);
+  }
 
   toString(): string {
     if (this.numerator === ZERO) return '0';

@@ -9,7 +9,10 @@ import type { Json } from '@/core/format';
 import { showBonusActivitySheet } from './bonus-activity-bottom-sheet';
 
 const OLD = { name: '苹果 iPhone 12', logo: '', guidePrice: '1720', description: '屏幕完好' };
-const MODELS = [{ name: '荣耀 Magic6', guidePrice: 4399, logo: 'https://img/m6.png' }, { name: '荣耀 90', description: '新机', logo: 'https://img/90.png' }];
+const MODELS = [
+  { name: '荣耀 Magic6', guidePrice: 4399, logo: 'https://img/m6.png' },
+  { name: '荣耀 90', description: '新机', logo: 'https://img/90.png' },
+];
 
 let toast: ReturnType<typeof vi.spyOn>;
 let sent: Json[];
@@ -20,19 +23,33 @@ beforeEach(async () => {
   toast = vi.spyOn(overlay, 'showToast');
   pick = vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('r.jpg'));
   let n = 0;
-  vi.spyOn(FileApi, 'uploadImage').mockImplementation(async () => Object.assign(new ResponseModel<string>(), { ret: 0, data: `https://oss.demo/r${++n}.jpg` }));
+  vi.spyOn(FileApi, 'uploadImage').mockImplementation(async () =>
+    Object.assign(new ResponseModel<string>(), { ret: 0, data: `https://oss.demo/r${++n}.jpg` }),
+  );
   sent = [];
-  await act(async () => { void showBonusActivitySheet(OLD, MODELS, async (v) => { sent.push(v); return true; }); });
+  await act(async () => {
+    void showBonusActivitySheet(OLD, MODELS, async (v) => {
+      sent.push(v);
+      return true;
+    });
+  });
   await settle();
 });
 afterEach(() => vi.restoreAllMocks());
 
 const sheet = () => screen.getByTestId('bonus-activity-sheet');
-const press = async (name: string) => { await act(async () => { fireEvent.click(within(sheet()).getByRole('button', { name })); }); await settle(); };
+const press = async (name: string) => {
+  await act(async () => {
+    fireEvent.click(within(sheet()).getByRole('button', { name }));
+  });
+  await settle();
+};
 
 async function addVoucher(from: '拍照' | '相册') {
   await press('添加凭证');
-  await act(async () => { fireEvent.click(within(screen.getByTestId('vrq-bottom-sheet')).getByRole('button', { name: from })); });
+  await act(async () => {
+    fireEvent.click(within(screen.getByTestId('vrq-bottom-sheet')).getByRole('button', { name: from }));
+  });
   for (let i = 0; i < 5; i++) await settle();
 }
 
@@ -43,7 +60,11 @@ describe('trade-in bonus sheet', () => {
     const cards = within(sheet()).getAllByTestId('selected-device');
     fireEvent.click(cards[0]);
     fireEvent.click(cards[1]);
-    expect(within(sheet()).getAllByTestId('selected-device').map((c) => c.dataset.selected)).toEqual(['false', 'true']);
+    expect(
+      within(sheet())
+        .getAllByTestId('selected-device')
+        .map((c) => c.dataset.selected),
+    ).toEqual(['false', 'true']);
     await press('换购该机型');
     expect(sheet().dataset.step).toBe('2');
     fireEvent.change(within(sheet()).getByPlaceholderText('请输入新机IMEI'), { target: { value: '   ' } });
@@ -68,16 +89,24 @@ describe('trade-in bonus sheet', () => {
     expect(pick).toHaveBeenLastCalledWith(ImageSource.camera);
     expect(within(sheet()).getAllByTestId('voucher')).toHaveLength(5);
     expect(within(sheet()).queryByRole('button', { name: '添加凭证' })).toBeNull();
-    await act(async () => { fireEvent.click(within(sheet()).getAllByRole('button', { name: '删除凭证' })[1]); });
+    await act(async () => {
+      fireEvent.click(within(sheet()).getAllByRole('button', { name: '删除凭证' })[1]);
+    });
     await settle();
     const dialog = () => screen.getByTestId('message-dialog');
     expect(dialog().textContent).toContain('确认删除这张照片吗？');
-    await act(async () => { fireEvent.click(within(dialog()).getByRole('button', { name: '取消' })); });
+    await act(async () => {
+      fireEvent.click(within(dialog()).getByRole('button', { name: '取消' }));
+    });
     await settle();
     expect(within(sheet()).getAllByTestId('voucher')).toHaveLength(5);
-    await act(async () => { fireEvent.click(within(sheet()).getAllByRole('button', { name: '删除凭证' })[1]); });
+    await act(async () => {
+      fireEvent.click(within(sheet()).getAllByRole('button', { name: '删除凭证' })[1]);
+    });
     await settle();
-    await act(async () => { fireEvent.click(within(dialog()).getByRole('button', { name: '确定' })); });
+    await act(async () => {
+      fireEvent.click(within(dialog()).getByRole('button', { name: '确定' }));
+    });
     await settle();
     expect(within(sheet()).getAllByTestId('voucher')).toHaveLength(4);
     expect(within(sheet()).getByRole('button', { name: '添加凭证' })).toBeTruthy();

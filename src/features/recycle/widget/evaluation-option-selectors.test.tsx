@@ -1,6 +1,12 @@
 import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
-import { CantSelectImeiRadio, ExpansionOptionMultiSelectWidget, FormatSelectRadio, RecyclePlatformOption2, optionChipText } from './evaluation-option-selectors';
+import {
+  CantSelectImeiRadio,
+  ExpansionOptionMultiSelectWidget,
+  FormatSelectRadio,
+  RecyclePlatformOption2,
+  optionChipText,
+} from './evaluation-option-selectors';
 
 describe('evaluation option selectors', () => {
   test.each([
@@ -8,16 +14,40 @@ describe('evaluation option selectors', () => {
     ['highlighted, answered', true, 0, false, 'rgb(51, 51, 51)'],
     ['not highlighted, unanswered', false, null, false, 'rgb(51, 51, 51)'],
   ])('%s', (_, highlight, index, marker, color) => {
-    render(<RecyclePlatformOption2 title="屏幕" highlight={highlight} selectedIndex={index} options={[{ option: 'A' }, { option: 'B' }]} onSelect={() => {}} />);
+    render(
+      <RecyclePlatformOption2
+        title="屏幕"
+        highlight={highlight}
+        selectedIndex={index}
+        options={[{ option: 'A' }, { option: 'B' }]}
+        onSelect={() => {}}
+      />,
+    );
     expect(!!screen.queryByTestId('unanswered-marker')).toBe(marker);
     expect(screen.getByText('屏幕').style.color).toBe(color);
   });
 
   test('index 0 selects the first chip, an index outside the list none; a tap reports the record', () => {
     const chosen = vi.fn();
-    const { rerender } = render(<RecyclePlatformOption2 title="t" highlight={false} selectedIndex={0} options={[{ option: 'A' }, { option: 'B' }]} onSelect={chosen} />);
+    const { rerender } = render(
+      <RecyclePlatformOption2
+        title="t"
+        highlight={false}
+        selectedIndex={0}
+        options={[{ option: 'A' }, { option: 'B' }]}
+        onSelect={chosen}
+      />,
+    );
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual(['true', 'false']);
-    rerender(<RecyclePlatformOption2 title="t" highlight={false} selectedIndex={5} options={[{ option: 'A' }, { option: 'B' }]} onSelect={chosen} />);
+    rerender(
+      <RecyclePlatformOption2
+        title="t"
+        highlight={false}
+        selectedIndex={5}
+        options={[{ option: 'A' }, { option: 'B' }]}
+        onSelect={chosen}
+      />,
+    );
     expect(screen.getAllByRole('button').map((b) => b.getAttribute('aria-pressed'))).toEqual(['false', 'false']);
     fireEvent.click(screen.getByText('B'));
     expect(chosen).toHaveBeenCalledWith({ option: 'B' });

@@ -18,13 +18,24 @@ export function FailReasonItem({ reason, selected, onChange }: FailReasonItemPro
   const title = reason ?? '';
   return (
     <button
-      type="button" aria-pressed={selected} data-testid="fail-reason"
-      onClick={() => { on.current = !on.current; onChange({ title, selected: on.current }); }}
-      style={{
-        borderRadius: u(12), padding: `${u(20)} ${u(24)}`, fontSize: u(26),
-        background: selected ? 'var(--rc-ground-cool-4)' : 'var(--rc-blue-l96-h220)', border: selected ? `${u(2)} solid var(--rc-blue-recycle)` : `${u(2)} solid transparent`,
-        color: selected ? 'var(--rc-blue-recycle)' : 'var(--rc-text-1)', fontWeight: selected ? 500 : 400,
+      type="button"
+      aria-pressed={selected}
+      data-testid="fail-reason"
+      onClick={() => {
+        on.current = !on.current;
+        onChange({ title, selected: on.current });
       }}
-    >{title}</button>
+      style={{
+        borderRadius: u(12),
+        padding: `${u(20)} ${u(24)}`,
+        fontSize: u(26),
+        background: selected ? 'var(--rc-ground-cool-4)' : 'var(--rc-blue-l96-h220)',
+        border: selected ? `${u(2)} solid var(--rc-blue-recycle)` : `${u(2)} solid transparent`,
+        color: selected ? 'var(--rc-blue-recycle)' : 'var(--rc-text-1)',
+        fontWeight: selected ? 500 : 400,
+      }}
+    >
+      {title}
+    </button>
   );
 }

@@ -12,11 +12,22 @@ export function MarkupStatusBand({ status }: { status: unknown }) {
     <span
       data-testid="markup-band"
       style={{
-        width: u(220), height: u(60), borderRadius: `${u(8)} 0 0 ${u(8)}`, display: 'inline-flex', alignItems: 'center', justifyContent: 'flex-end',
-        paddingRight: u(24), boxSizing: 'border-box', background: `linear-gradient(to left, ${b.bandColor}, rgba(255, 255, 255, 0.08))`,
-        color: b.labelColor, fontSize: u(26), fontWeight: 500,
+        width: u(220),
+        height: u(60),
+        borderRadius: `${u(8)} 0 0 ${u(8)}`,
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        paddingRight: u(24),
+        boxSizing: 'border-box',
+        background: `linear-gradient(to left, ${b.bandColor}, rgba(255, 255, 255, 0.08))`,
+        color: b.labelColor,
+        fontSize: u(26),
+        fontWeight: 500,
       }}
-    >{b.label}</span>
+    >
+      {b.label}
+    </span>
   );
 }
 
@@ -30,7 +41,11 @@ export function AuditRoleTagView({ role }: { role: unknown }) {
   const t = auditRoleTag(role);
   if (t.tone === 'plain') return <span style={{ color: 'var(--rc-text-1)', fontSize: u(24) }}>{t.text}</span>;
   return (
-    <span style={{ ...TAG_TONES[t.tone], border: '1px solid', borderRadius: u(8), fontSize: u(22), padding: `0 ${u(8)}`, marginLeft: u(4) }}>{t.text}</span>
+    <span
+      style={{ ...TAG_TONES[t.tone], border: '1px solid', borderRadius: u(8), fontSize: u(22), padding: `0 ${u(8)}`, marginLeft: u(4) }}
+    >
+      {t.text}
+    </span>
   );
 }
 
@@ -40,22 +55,65 @@ export function MarkupExamineItem({ record, onTap }: { record: MarkupListRecord;
   const corner = markupCorner(record.status, record.auditRoleType, Global.currentRole);
   const reason = record.reason || '无';
   return (
-    <div onClick={onTap} data-testid="markup-examine-item" style={{ background: 'var(--rc-white)', borderRadius: u(16), margin: `${u(16)} ${u(24)}`, overflow: 'hidden' }}>
+    <div
+      onClick={onTap}
+      data-testid="markup-examine-item"
+      style={{ background: 'var(--rc-white)', borderRadius: u(16), margin: `${u(16)} ${u(24)}`, overflow: 'hidden' }}
+    >
       <div style={{ display: 'flex', alignItems: 'center', paddingLeft: u(24), minHeight: u(60) }}>
-        <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap', fontSize: u(28), fontWeight: 600, color: 'var(--rc-text-1)' }}>
+        <span
+          style={{
+            flex: 1,
+            minWidth: 0,
+            overflow: 'hidden',
+            textOverflow: 'ellipsis',
+            whiteSpace: 'nowrap',
+            fontSize: u(28),
+            fontWeight: 600,
+            color: 'var(--rc-text-1)',
+          }}
+        >
           {'加价申请 | ' + nick + '发起'}
         </span>
         <MarkupStatusBand status={record.status} />
       </div>
       <div style={{ padding: `${u(12)} ${u(24)} 0`, fontSize: u(26), color: 'var(--rc-text-2)' }}>
-        金额：<span style={{ color: 'var(--rc-red-5)' }}>￥<span style={{ fontSize: u(32), fontWeight: 600 }}>{record.amountText}</span></span>
+        金额：
+        <span style={{ color: 'var(--rc-red-5)' }}>
+          ￥<span style={{ fontSize: u(32), fontWeight: 600 }}>{record.amountText}</span>
+        </span>
       </div>
-      <div style={{ padding: `${u(12)} ${u(24)} ${u(20)}`, fontSize: u(26), color: 'var(--rc-text-2)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>理由：{reason}</div>
+      <div
+        style={{
+          padding: `${u(12)} ${u(24)} ${u(20)}`,
+          fontSize: u(26),
+          color: 'var(--rc-text-2)',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        理由：{reason}
+      </div>
       <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `0 ${u(24)}` }} />
       <div style={{ display: 'flex', alignItems: 'center', padding: `${u(20)} ${u(24)}`, minHeight: u(56) }}>
         <span style={{ flex: 1, fontSize: u(24), color: 'var(--rc-text-3)' }}>{formatTime(record.createTime, 'yyyy.MM.dd HH:mm')}</span>
         {corner.kind === 'approve' && (
-          <span style={{ width: u(126), height: u(56), borderRadius: u(8), background: 'var(--rc-blue-link)', color: 'var(--rc-white)', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', fontSize: u(26) }}>审批</span>
+          <span
+            style={{
+              width: u(126),
+              height: u(56),
+              borderRadius: u(8),
+              background: 'var(--rc-blue-link)',
+              color: 'var(--rc-white)',
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              fontSize: u(26),
+            }}
+          >
+            审批
+          </span>
         )}
         {corner.kind === 'handler' && (
           <span style={{ display: 'inline-flex', alignItems: 'center' }}>

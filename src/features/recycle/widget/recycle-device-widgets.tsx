@@ -14,12 +14,38 @@ const oneLine = { overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'now
 
 function DevicePicture({ logo, banner }: { logo: string; banner?: string }) {
   return (
-    <div style={{ position: 'relative', width: u(112), height: u(112), flex: 'none', background: 'var(--rc-ground)', borderRadius: u(8), overflow: 'hidden' }}>
-      {isNotEmpty(logo)
-        ? <MyCacheImage imageUrl={logo} style={{ width: '100%', height: '100%' }} fit="contain" />
-        : <img src="images/inspection_list_product_empty.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />}
+    <div
+      style={{
+        position: 'relative',
+        width: u(112),
+        height: u(112),
+        flex: 'none',
+        background: 'var(--rc-ground)',
+        borderRadius: u(8),
+        overflow: 'hidden',
+      }}
+    >
+      {isNotEmpty(logo) ? (
+        <MyCacheImage imageUrl={logo} style={{ width: '100%', height: '100%' }} fit="contain" />
+      ) : (
+        <img src="images/inspection_list_product_empty.png" alt="" style={{ width: '100%', height: '100%', objectFit: 'contain' }} />
+      )}
       {banner && (
-        <span style={{ position: 'absolute', left: 0, right: 0, top: 0, textAlign: 'center', fontSize: u(20), color: 'var(--rc-blue-link)', background: '#DBECFF', lineHeight: 1.5 }}>{banner}</span>
+        <span
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            top: 0,
+            textAlign: 'center',
+            fontSize: u(20),
+            color: 'var(--rc-blue-link)',
+            background: '#DBECFF',
+            lineHeight: 1.5,
+          }}
+        >
+          {banner}
+        </span>
       )}
     </div>
   );
@@ -43,7 +69,7 @@ export interface RecyclePlatformDeviceWidgetProps {
 /** The device block of a recycle order: picture, name, body code and price. */
 export function RecyclePlatformDeviceWidget(p: RecyclePlatformDeviceWidgetProps) {
   const g = p.goodsInfo;
-  const name = g?.type === 'UN_USABLE' ? '环保机' : g?.name ?? '';
+  const name = g?.type === 'UN_USABLE' ? '环保机' : (g?.name ?? '');
   const value = p.price ?? g?.price ?? null;
   return (
     <div data-testid="recycle-device">
@@ -51,7 +77,9 @@ export function RecyclePlatformDeviceWidget(p: RecyclePlatformDeviceWidgetProps)
         <DevicePicture logo={g?.logo ?? ''} banner={p.showRecycleType ? (p.exchangeNew ? '以旧换新' : '旧机回收') : undefined} />
         <div style={{ flex: 1, minWidth: 0, marginLeft: u(24) }}>
           <div style={{ fontWeight: 700, fontSize: u(28), color: 'var(--rc-text-1)', ...oneLine }}>{name}</div>
-          {isNotEmpty(p.deviceCode) && <div style={{ marginTop: u(8), fontSize: u(24), color: 'rgba(0, 0, 0, 0.45)' }}>{'[ ' + p.deviceCode + ' ]'}</div>}
+          {isNotEmpty(p.deviceCode) && (
+            <div style={{ marginTop: u(8), fontSize: u(24), color: 'rgba(0, 0, 0, 0.45)' }}>{'[ ' + p.deviceCode + ' ]'}</div>
+          )}
         </div>
         {isNotEmpty(value) && (
           <span data-testid="device-price" style={{ color: p.priceColor ?? 'rgba(0, 0, 0, 0.85)', fontSize: u(24), marginLeft: u(16) }}>
@@ -90,9 +118,13 @@ export function SendDeviceWidget(p: SendDeviceWidgetProps) {
   const showCode = p.showDeviceCode ?? true;
   let left: ReactNode;
   if (showCode) {
-    left = isNotEmpty(p.deviceCode)
-      ? <span style={{ color: p.deviceCodeColor ?? 'rgba(0, 0, 0, 0.45)' }}>{'[ ' + secretDeviceCode(p.deviceCode, p.checkedByStore, p.shipmentStatus) + ' ]'}</span>
-      : <span style={{ color: palette.redL50H0 }}>未绑码</span>;
+    left = isNotEmpty(p.deviceCode) ? (
+      <span style={{ color: p.deviceCodeColor ?? 'rgba(0, 0, 0, 0.45)' }}>
+        {'[ ' + secretDeviceCode(p.deviceCode, p.checkedByStore, p.shipmentStatus) + ' ]'}
+      </span>
+    ) : (
+      <span style={{ color: palette.redL50H0 }}>未绑码</span>
+    );
   } else {
     left = (
       <span>
@@ -109,9 +141,16 @@ export function SendDeviceWidget(p: SendDeviceWidgetProps) {
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(24) }}>
         <div style={{ display: 'flex', alignItems: 'center', fontSize: u(28) }}>
           {p.otherStoreDevice && <span style={{ color: 'var(--rc-orange-l50-h34)', marginRight: u(8), flex: 'none' }}>跨店</span>}
-          <span style={{ ...oneLine, flex: 1, color: status === 'CHARGEBACK' || status === '' ? palette.text3 : 'var(--rc-text-1)' }}>{name}</span>
+          <span style={{ ...oneLine, flex: 1, color: status === 'CHARGEBACK' || status === '' ? palette.text3 : 'var(--rc-text-1)' }}>
+            {name}
+          </span>
           {/* The recycler's guaranteed price, which the package's value counts, not the customer's deal price. */}
-          {guaranteed && <span style={{ flex: 'none', marginLeft: u(16), color: 'var(--rc-text-1)' }}><span style={{ fontSize: u(22), color: palette.text3, marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(guaranteed)}</span>}
+          {guaranteed && (
+            <span style={{ flex: 'none', marginLeft: u(16), color: 'var(--rc-text-1)' }}>
+              <span style={{ fontSize: u(22), color: palette.text3, marginRight: u(8) }}>保底价</span>￥
+              {RecyclePlatformUtil.trimNumberZero(guaranteed)}
+            </span>
+          )}
         </div>
         <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', marginTop: u(12), fontSize: u(24) }}>
           {left}

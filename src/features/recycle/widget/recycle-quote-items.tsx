@@ -25,24 +25,55 @@ export function RecyclePlatformQuoteItem(p: RecyclePlatformQuoteItemProps) {
   const logo = p.quote.recyclerInfo.logo;
   const retake = retakingDesc(p.quote.reshotOrderStatus);
   const tag = conclusionTag(p.quote, p.orderConclusion, prices.estimate);
-  const color = prices.price !== null ? (p.selected ? palette.red : 'rgba(0, 0, 0, 0.85)') : prices.estimate !== null ? 'rgba(0, 0, 0, 0.85)' : palette.text4;
+  const color =
+    prices.price !== null
+      ? p.selected
+        ? palette.red
+        : 'rgba(0, 0, 0, 0.85)'
+      : prices.estimate !== null
+        ? 'rgba(0, 0, 0, 0.85)'
+        : palette.text4;
   return (
     <div
-      data-testid="quote-item" data-selected={p.selected && priced}
-      onClick={() => { if (priced) p.onTap?.(); }}
+      data-testid="quote-item"
+      data-selected={p.selected && priced}
+      onClick={() => {
+        if (priced) p.onTap?.();
+      }}
       style={{ background: 'var(--rc-white)', padding: `0 ${u(32)}` }}
     >
       <div style={{ display: 'flex', alignItems: 'center', minHeight: u(112), gap: u(16) }}>
-        <img src={p.selected && priced ? 'images/operate_circle_selected@2x.png' : 'images/icon/unselect_icon.png'} alt="" style={{ width: u(40), height: u(40), flex: 'none' }} />
-        {p.platformRecommended
-          ? <span style={{ fontSize: u(28), fontWeight: 600, color: 'var(--rc-text-1)', flex: 'none' }}>平台优推回收</span>
-          : logo.includes('http') && <MyCacheImage imageUrl={logo} style={{ width: u(56), height: u(56), borderRadius: '50%', flex: 'none' }} />}
+        <img
+          src={p.selected && priced ? 'images/operate_circle_selected@2x.png' : 'images/icon/unselect_icon.png'}
+          alt=""
+          style={{ width: u(40), height: u(40), flex: 'none' }}
+        />
+        {p.platformRecommended ? (
+          <span style={{ fontSize: u(28), fontWeight: 600, color: 'var(--rc-text-1)', flex: 'none' }}>平台优推回收</span>
+        ) : (
+          logo.includes('http') && (
+            <MyCacheImage imageUrl={logo} style={{ width: u(56), height: u(56), borderRadius: '50%', flex: 'none' }} />
+          )
+        )}
         <div style={{ flex: 1, minWidth: 0 }}>
-          <ScaleDown align="left" style={{ fontSize: u(32), fontWeight: 600, color }}><span data-testid="quote-price">{prices.text}</span></ScaleDown>
+          <ScaleDown align="left" style={{ fontSize: u(32), fontWeight: 600, color }}>
+            <span data-testid="quote-price">{prices.text}</span>
+          </ScaleDown>
           {retake && <div style={{ color: 'var(--rc-red)', fontSize: u(22), marginTop: u(4) }}>{retake}</div>}
         </div>
         {tag !== null && (
-          <span style={{ flex: 'none', color: 'var(--rc-white)', background: p.selected ? 'var(--rc-blue-link)' : 'var(--rc-grey-l85)', borderRadius: u(6), padding: `${u(4)} ${u(12)}`, fontSize: u(22) }}>{tag}</span>
+          <span
+            style={{
+              flex: 'none',
+              color: 'var(--rc-white)',
+              background: p.selected ? 'var(--rc-blue-link)' : 'var(--rc-grey-l85)',
+              borderRadius: u(6),
+              padding: `${u(4)} ${u(12)}`,
+              fontSize: u(22),
+            }}
+          >
+            {tag}
+          </span>
         )}
       </div>
       {p.showDivider && <div style={{ height: 1, background: 'var(--rc-line-soft)' }} />}
@@ -61,20 +92,37 @@ export function ReInquiryWidget({ recycler, currentPrice }: { recycler: ReInquir
   const logo = info.logo;
   return (
     <div
-      data-testid="re-inquiry-item" data-chosen={chosen} role="checkbox" aria-checked={chosen}
-      onClick={() => { const next = !chosen; recycler.selected = next; setChosen(next); }}
+      data-testid="re-inquiry-item"
+      data-chosen={chosen}
+      role="checkbox"
+      aria-checked={chosen}
+      onClick={() => {
+        const next = !chosen;
+        recycler.selected = next;
+        setChosen(next);
+      }}
       style={{ display: 'flex', alignItems: 'center', background: 'var(--rc-white)', padding: `${u(24)} ${u(32)}`, gap: u(16) }}
     >
       {logo && <MyCacheImage imageUrl={logo} style={{ width: u(64), height: u(64), borderRadius: '50%', flex: 'none' }} />}
       <div style={{ flex: 1, minWidth: 0 }}>
-        <div style={{ fontSize: u(28), color: 'var(--rc-text-1)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{info.shortName}</div>
+        <div style={{ fontSize: u(28), color: 'var(--rc-text-1)', overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+          {info.shortName}
+        </div>
         <div style={{ fontSize: u(24), marginTop: u(6) }}>
-          {currentPrice === ''
-            ? <span style={{ color: 'var(--rc-text-3)' }}>暂无报价</span>
-            : <>当前报价<span style={{ color: 'var(--rc-red-3)' }}>{currentPriceText(currentPrice)}</span></>}
+          {currentPrice === '' ? (
+            <span style={{ color: 'var(--rc-text-3)' }}>暂无报价</span>
+          ) : (
+            <>
+              当前报价<span style={{ color: 'var(--rc-red-3)' }}>{currentPriceText(currentPrice)}</span>
+            </>
+          )}
         </div>
       </div>
-      <img src={chosen ? 'images/operate_circle_selected@2x.png' : 'images/operate_circle_not_selected@2x.png'} alt="" style={{ width: u(40), height: u(40) }} />
+      <img
+        src={chosen ? 'images/operate_circle_selected@2x.png' : 'images/operate_circle_not_selected@2x.png'}
+        alt=""
+        style={{ width: u(40), height: u(40) }}
+      />
     </div>
   );
 }

@@ -12,7 +12,17 @@ import { readShipmentDevice } from '../model/shipment-records';
 import { readRecycleOrderRow } from '../model/recycle-order-row';
 
 const send = (over: Partial<Parameters<typeof SendDeviceWidget>[0]> = {}) =>
-  render(<SendDeviceWidget checkedByStore={false} deviceCode="" shipmentStatus="TO_BE_SEND" cardPadding="0" record={readShipmentDevice({})} showStatus {...over} />);
+  render(
+    <SendDeviceWidget
+      checkedByStore={false}
+      deviceCode=""
+      shipmentStatus="TO_BE_SEND"
+      cardPadding="0"
+      record={readShipmentDevice({})}
+      showStatus
+      {...over}
+    />,
+  );
 
 describe('device rows', () => {
   test('an unbound device shows "未绑码" in red whatever the code colour; a record without names is "环保机" in grey', () => {
@@ -33,7 +43,16 @@ describe('device rows', () => {
 
   test('the recycler and the age replace the code; a right widget replaces the status word', () => {
     const now = new Date(2024, 0, 1, 8).getTime();
-    send({ showDeviceCode: false, now, record: readShipmentDevice({ operatorInfo: { nickName: '王小明' }, createTime: new Date(2023, 11, 31, 23).getTime(), status: 'RECEIVED' }), rightWidget: <i>核验</i> });
+    send({
+      showDeviceCode: false,
+      now,
+      record: readShipmentDevice({
+        operatorInfo: { nickName: '王小明' },
+        createTime: new Date(2023, 11, 31, 23).getTime(),
+        status: 'RECEIVED',
+      }),
+      rightWidget: <i>核验</i>,
+    });
     expect(screen.getByTestId('send-device').textContent).toContain('王小明回收于1天前');
     expect(screen.queryByText('已签收')).toBeNull();
     expect(screen.getByText('核验')).toBeTruthy();
@@ -54,7 +73,12 @@ describe('device rows', () => {
 });
 
 describe('order card', () => {
-  const base = { goodsInfo: { name: 'iPhone 13', price: 2000 }, operatorInfo: { nickName: '王小明' }, recyclerInfo: { shortName: '鑫诚', logo: 'https://img.demo/l.png' }, commissionInfo: { price: 1280 } };
+  const base = {
+    goodsInfo: { name: 'iPhone 13', price: 2000 },
+    operatorInfo: { nickName: '王小明' },
+    recyclerInfo: { shortName: '鑫诚', logo: 'https://img.demo/l.png' },
+    commissionInfo: { price: 1280 },
+  };
 
   test('an order waiting for a deal says "未选择报价" with no logo and no quote price', () => {
     render(<RecyclePlatformOrderItem order={readRecycleOrderRow({ ...base, status: 'WAIT_CONFIRM' })} />);
@@ -91,7 +115,18 @@ describe('order card', () => {
 describe('quote rows', () => {
   test('an estimate-only quote shows the unselected mark and ignores taps', () => {
     const tap = vi.fn();
-    render(<RecyclePlatformQuoteItem quote={readQuote({ virtualPrice: 300, virtualGuaranteedPrice: 280 })} onTap={tap} selected reservedProfit="0" showRecyclerQuote={false} showDivider={false} platformRecommended={false} orderConclusion="八成新" />);
+    render(
+      <RecyclePlatformQuoteItem
+        quote={readQuote({ virtualPrice: 300, virtualGuaranteedPrice: 280 })}
+        onTap={tap}
+        selected
+        reservedProfit="0"
+        showRecyclerQuote={false}
+        showDivider={false}
+        platformRecommended={false}
+        orderConclusion="八成新"
+      />,
+    );
     const row = screen.getByTestId('quote-item');
     expect(row.querySelector('img')!.getAttribute('src')).toBe('images/icon/unselect_icon.png');
     expect(screen.getByText('八成新')).toBeTruthy();
@@ -101,7 +136,18 @@ describe('quote rows', () => {
 
   test('the league entry shows "平台优推回收", the selected mark and a red price', () => {
     const tap = vi.fn();
-    render(<RecyclePlatformQuoteItem quote={readQuote({ commissionInfo: { guaranteedPrice: 520 } })} onTap={tap} selected reservedProfit="0" showRecyclerQuote={false} showDivider platformRecommended orderConclusion="" />);
+    render(
+      <RecyclePlatformQuoteItem
+        quote={readQuote({ commissionInfo: { guaranteedPrice: 520 } })}
+        onTap={tap}
+        selected
+        reservedProfit="0"
+        showRecyclerQuote={false}
+        showDivider
+        platformRecommended
+        orderConclusion=""
+      />,
+    );
     expect(screen.getByText('平台优推回收')).toBeTruthy();
     expect(screen.getByTestId('quote-price').textContent).toBe('¥520');
     fireEvent.click(screen.getByTestId('quote-item'));
@@ -126,7 +172,12 @@ describe('label row and markup card', () => {
   });
 
   test('a card without an applicant or a reason reads "加价申请 | 发起" and "理由：无"', () => {
-    render(<MarkupExamineItem record={readMarkupListRecord({ status: 'PASSED', auditRoleType: 'REGION_MANAGER', amount: 12.5, reason: '  ' })} onTap={() => {}} />);
+    render(
+      <MarkupExamineItem
+        record={readMarkupListRecord({ status: 'PASSED', auditRoleType: 'REGION_MANAGER', amount: 12.5, reason: '  ' })}
+        onTap={() => {}}
+      />,
+    );
     const card = screen.getByTestId('markup-examine-item');
     expect(card.textContent).toContain('加价申请 | 发起');
     expect(card.textContent).toContain('理由：无');

@@ -6,8 +6,16 @@ import { availableRefundWays, refundPayChannel, RefundPayWay, RefundSelectWidget
 describe('the ways a recycler offers', () => {
   test.each([
     ['only a WeChat code: one way, which sends WECHAT', { refundAggCode: '', refundWeChatCode: 'w.png', refundZfbCode: '' }, ['WECHAT']],
-    ['all three: aggregate first, then WeChat, then Alipay', { refundAggCode: 'a.png', refundWeChatCode: 'w.png', refundZfbCode: 'z.png' }, ['UNION_PAY', 'WECHAT', 'ALIPAY']],
-    ['aggregate and Alipay keep their order', { refundAggCode: 'a.png', refundWeChatCode: '', refundZfbCode: 'z.png' }, ['UNION_PAY', 'ALIPAY']],
+    [
+      'all three: aggregate first, then WeChat, then Alipay',
+      { refundAggCode: 'a.png', refundWeChatCode: 'w.png', refundZfbCode: 'z.png' },
+      ['UNION_PAY', 'WECHAT', 'ALIPAY'],
+    ],
+    [
+      'aggregate and Alipay keep their order',
+      { refundAggCode: 'a.png', refundWeChatCode: '', refundZfbCode: 'z.png' },
+      ['UNION_PAY', 'ALIPAY'],
+    ],
     ['no code: no way at all', { refundAggCode: '', refundWeChatCode: '', refundZfbCode: '' }, []],
   ])('%s', (_, codes, channels) => {
     expect(availableRefundWays(codes).map((w) => refundPayChannel(w.way))).toEqual(channels);
@@ -19,7 +27,10 @@ describe('the ways a recycler offers', () => {
 });
 
 describe('a pay-way tile', () => {
-  afterEach(() => { cleanup(); vi.restoreAllMocks(); });
+  afterEach(() => {
+    cleanup();
+    vi.restoreAllMocks();
+  });
 
   const labels = ['wechat_selected.png', 'wechat_unselected.png'];
 
@@ -42,7 +53,9 @@ describe('a pay-way tile', () => {
     expect(screen.getByText('点击放大')).toBeTruthy();
     expect(screen.queryByTestId('refund-cover')).toBeNull();
     expect(screen.getByTestId('refund-label').getAttribute('src')).toBe('images/wechat_selected.png');
-    await act(async () => { fireEvent.click(screen.getByTestId('refund-code')); });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('refund-code'));
+    });
     expect(await screen.findByTestId('pay-code-sheet')).toBeTruthy();
     expect(onTap).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('refund-label'));

@@ -2,15 +2,35 @@ import { rpxCss } from '@/core/screen';
 import { palette } from '@/ui/palette';
 
 /** The reminder row of the main page's shipping card. */
-export function SendRemindItem({ icon, title, message, messageColor = palette.blueRecycle, onTap }: {
-  icon: string; title: string; message: string; messageColor?: string; onTap: () => void;
+export function SendRemindItem({
+  icon,
+  title,
+  message,
+  messageColor = palette.blueRecycle,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  message: string;
+  messageColor?: string;
+  onTap: () => void;
 }) {
   return (
     <button
-      type="button" onClick={onTap} data-testid="send-remind-item"
+      type="button"
+      onClick={onTap}
+      data-testid="send-remind-item"
       style={{
-        display: 'flex', alignItems: 'center', justifyContent: 'space-between', width: `calc(100% - ${rpxCss(48)})`, margin: `0 ${rpxCss(24)}`,
-        background: 'var(--rc-ground-3)', border: 0, borderRadius: rpxCss(12), padding: `${rpxCss(22)} ${rpxCss(20)} ${rpxCss(22)} ${rpxCss(16)}`, boxSizing: 'border-box',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'space-between',
+        width: `calc(100% - ${rpxCss(48)})`,
+        margin: `0 ${rpxCss(24)}`,
+        background: 'var(--rc-ground-3)',
+        border: 0,
+        borderRadius: rpxCss(12),
+        padding: `${rpxCss(22)} ${rpxCss(20)} ${rpxCss(22)} ${rpxCss(16)}`,
+        boxSizing: 'border-box',
       }}
     >
       <span style={{ display: 'flex', alignItems: 'center' }}>

@@ -6,14 +6,17 @@ import { OWNER, loginAs, recordRequests } from '@/test-support';
 import * as overlay from '@/core/overlay';
 import { StoresBottomSheetModel } from './stores-bottom-sheet-model';
 
-beforeEach(() => { loginAs(OWNER); });
+beforeEach(() => {
+  loginAs(OWNER);
+});
 
 const names = (m: StoresBottomSheetModel) => m.list.map((s) => s.name);
 
 describe('store picker paging', () => {
   test('25 stores come as 20, then the last 5 with the end of the list', async () => {
     const base = demoStores()[0];
-    for (let i = 3; i <= 25; i++) demoStores().push({ ...base, storeSerialNo: `ST9${String(i).padStart(2, '0')}`, name: `润川通讯·${i}号店` });
+    for (let i = 3; i <= 25; i++)
+      demoStores().push({ ...base, storeSerialNo: `ST9${String(i).padStart(2, '0')}`, name: `润川通讯·${i}号店` });
     const m = new StoresBottomSheetModel();
     await m.refresh();
     expect(m.list).toHaveLength(20);
@@ -43,12 +46,16 @@ describe('store picker paging', () => {
 
   test('an older search that answers last does not replace the newer one', async () => {
     let release!: () => void;
-    const held = new Promise<void>((r) => { release = r; });
-    server.use(http.get('*/vrq-seller/api/v3/store', async ({ request }) => {
-      const name = new URL(request.url).searchParams.get('name');
-      if (name === '西') await held;
-      return HttpResponse.json({ ret: 0, data: { content: [{ name: `答:${name}` }], totalElements: 1 } });
-    }));
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get('*/vrq-seller/api/v3/store', async ({ request }) => {
+        const name = new URL(request.url).searchParams.get('name');
+        if (name === '西') await held;
+        return HttpResponse.json({ ret: 0, data: { content: [{ name: `答:${name}` }], totalElements: 1 } });
+      }),
+    );
     const m = new StoresBottomSheetModel();
     m.setSearchText('西');
     m.setSearchText('西湖');

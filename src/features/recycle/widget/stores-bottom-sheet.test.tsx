@@ -9,12 +9,17 @@ import { SendRemindItem } from './send-remind-item';
 
 vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<object>()), showLoading: vi.fn(), hideLoading: vi.fn() }));
 
-beforeEach(() => { loginAs(OWNER); mountNavigator(); });
+beforeEach(() => {
+  loginAs(OWNER);
+  mountNavigator();
+});
 
 /** Opens the sheet; `result` settles when it closes. */
 async function openSheet(): Promise<{ result: Promise<Json | undefined> }> {
   let result!: Promise<Json | undefined>;
-  await act(async () => { result = showStoresBottomSheet(); });
+  await act(async () => {
+    result = showStoresBottomSheet();
+  });
   for (let i = 0; i < 4; i++) await settle();
   return { result };
 }

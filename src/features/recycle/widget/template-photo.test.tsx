@@ -11,26 +11,48 @@ import { templatePhotoSlot } from './template-photo';
 
 const answer = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel<string>(), { ret, data, msg });
 
-function slot(picture: PictureModel, o: { canTakePhoto?: boolean; showShortTitle?: boolean; pictureCount?: number; currentIndex?: number } = {}) {
+function slot(
+  picture: PictureModel,
+  o: { canTakePhoto?: boolean; showShortTitle?: boolean; pictureCount?: number; currentIndex?: number } = {},
+) {
   const calls = { uploaded: [] as number[], deleted: [] as number[] };
   render(
-    <PhotoSlot {...templatePhotoSlot({
-      index: 1, picture, pictureCount: o.pictureCount ?? 3, currentIndex: o.currentIndex ?? 0,
-      onUploaded: (i) => calls.uploaded.push(i), onDelete: (i) => calls.deleted.push(i), onPreview: () => {},
-      canTakePhoto: o.canTakePhoto, showShortTitle: o.showShortTitle,
-    })} />,
+    <PhotoSlot
+      {...templatePhotoSlot({
+        index: 1,
+        picture,
+        pictureCount: o.pictureCount ?? 3,
+        currentIndex: o.currentIndex ?? 0,
+        onUploaded: (i) => calls.uploaded.push(i),
+        onDelete: (i) => calls.deleted.push(i),
+        onPreview: () => {},
+        canTakePhoto: o.canTakePhoto,
+        showShortTitle: o.showShortTitle,
+      })}
+    />,
   );
   return calls;
 }
 
-const tapSquare = async () => { await act(async () => { fireEvent.click(screen.getByTestId('photo-square')); await new Promise((r) => setTimeout(r, 0)); }); };
+const tapSquare = async () => {
+  await act(async () => {
+    fireEvent.click(screen.getByTestId('photo-square'));
+    await new Promise((r) => setTimeout(r, 0));
+  });
+};
 
 describe('a template photo in the shared slot', () => {
   afterEach(() => vi.restoreAllMocks());
 
   test.each([
     ['an http address fills the slot and tells the page', answer(0, 'https://oss.demo/p.jpg'), 'filled', [1], null],
-    ['another address is a failure: the message, and the slot stays empty', answer(0, 'oss://k', '地址无效'), 'empty', [], '上传图片失败：地址无效'],
+    [
+      'another address is a failure: the message, and the slot stays empty',
+      answer(0, 'oss://k', '地址无效'),
+      'empty',
+      [],
+      '上传图片失败：地址无效',
+    ],
   ])('%s', async (_, result, state, uploaded, error) => {
     const pick = vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('p.jpg'));
     vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(result);

@@ -35,26 +35,52 @@ export function templatePhotoSlot(p: TemplatePhoto): PhotoSlotProps {
   const mark = pictureCount === 2 ? 96 : 64;
   return {
     initial: picture.sellerUserAnswerUrl,
-    width: edge, height: edge, cameraOnly: true, canTake: p.canTakePhoto ?? true,
-    onUploaded: (url) => { picture.sellerUserAnswerUrl = url; p.onUploaded(index); },
-    onDelete: () => { picture.sellerUserAnswerUrl = ''; p.onDelete(index); },
+    width: edge,
+    height: edge,
+    cameraOnly: true,
+    canTake: p.canTakePhoto ?? true,
+    onUploaded: (url) => {
+      picture.sellerUserAnswerUrl = url;
+      p.onUploaded(index);
+    },
+    onDelete: () => {
+      picture.sellerUserAnswerUrl = '';
+      p.onDelete(index);
+    },
     onPreview: p.onPreview,
     failure: { failed: showError, quietWhenThrown: true },
-    testId: `photo-slot-${index}`, boxTestId: 'photo-square',
+    testId: `photo-slot-${index}`,
+    boxTestId: 'photo-square',
     style: { width: edge },
-    boxStyle: () => ({ border: current ? `${u(4)} solid ${palette.greenL47H170}` : 0, borderRadius: u(14), background: palette.groundCool2, display: 'block' }),
-    cover: (filled) => (filled || current ? null : (
-      <DottedBorder padding={0} strokeWidth={1.4} dashPattern={[4, 3]} borderType="RRect" radius={7} color={palette.text4} style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }} />
-    )),
+    boxStyle: () => ({
+      border: current ? `${u(4)} solid ${palette.greenL47H170}` : 0,
+      borderRadius: u(14),
+      background: palette.groundCool2,
+      display: 'block',
+    }),
+    cover: (filled) =>
+      filled || current ? null : (
+        <DottedBorder
+          padding={0}
+          strokeWidth={1.4}
+          dashPattern={[4, 3]}
+          borderType="RRect"
+          radius={7}
+          color={palette.text4}
+          style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
+        />
+      ),
     empty: (
       <>
         <MyCacheImage imageUrl={demo[0] ?? ''} style={{ width: '100%', height: '100%', position: 'absolute', inset: 0 }} />
         <img
-          src={`images/${pictureCount === 2 ? 'upload_image_evaluation_max.png' : 'upload_image_evaluation_min.png'}`} alt=""
+          src={`images/${pictureCount === 2 ? 'upload_image_evaluation_max.png' : 'upload_image_evaluation_min.png'}`}
+          alt=""
           style={{ position: 'absolute', left: '50%', top: '50%', transform: 'translate(-50%, -50%)', width: u(mark), height: u(mark) }}
         />
         <button
-          type="button" aria-label="查看示例"
+          type="button"
+          aria-label="查看示例"
           onClick={(e) => {
             e.stopPropagation();
             if (demo.length === 0) showToast('暂无示例图片');
@@ -69,7 +95,18 @@ export function templatePhotoSlot(p: TemplatePhoto): PhotoSlotProps {
     caption: (
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(8), marginTop: u(12) }}>
         <SortNumWidget index={index} active={false} color={palette.text1} />
-        <span style={{ fontSize: u(24), color: 'var(--rc-text-1)', display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{title}</span>
+        <span
+          style={{
+            fontSize: u(24),
+            color: 'var(--rc-text-1)',
+            display: '-webkit-box',
+            WebkitLineClamp: 2,
+            WebkitBoxOrient: 'vertical',
+            overflow: 'hidden',
+          }}
+        >
+          {title}
+        </span>
       </div>
     ),
   };

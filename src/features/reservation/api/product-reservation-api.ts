@@ -5,8 +5,17 @@
 import { getModel, seg, withQuery, type ResponseModel } from '@/core/http';
 import { asText, isMap, type AnswerPage } from '@/core/format';
 import {
-  readActivity, readClerkPreOrder, readClerkPreOrderSummary, readRankRow, readRowsPage, readSummary,
-  type ClerkPreOrder, type ClerkPreOrderSummary, type ReservationActivity, type ReservationRankRow, type ReservationSummary,
+  readActivity,
+  readClerkPreOrder,
+  readClerkPreOrderSummary,
+  readRankRow,
+  readRowsPage,
+  readSummary,
+  type ClerkPreOrder,
+  type ClerkPreOrderSummary,
+  type ReservationActivity,
+  type ReservationRankRow,
+  type ReservationSummary,
 } from '../model/reservation-activity';
 import { getPrefValue } from '@/core/session/pref';
 
@@ -49,32 +58,64 @@ export class ProductReservationApi {
   }
 
   /** env: a ranking page over the merchant `sellerNo`. */
-  static getRankTotal(no: string, entityType: ReservationRankEntityType, page: number, sellerNo: string, sort: ReservationRankSort): Promise<RankAnswer> {
+  static getRankTotal(
+    no: string,
+    entityType: ReservationRankEntityType,
+    page: number,
+    sellerNo: string,
+    sort: ReservationRankSort,
+  ): Promise<RankAnswer> {
     return rank(no, { page, size: SIZE, sellerNo, entityType, sort });
   }
 
   /** env: a ranking page inside a primary region. */
-  static getRegionTotal(no: string, entityType: ReservationRankEntityType, page: number, primaryRegionNo: string | null, sort: ReservationRankSort): Promise<RankAnswer> {
+  static getRegionTotal(
+    no: string,
+    entityType: ReservationRankEntityType,
+    page: number,
+    primaryRegionNo: string | null,
+    sort: ReservationRankSort,
+  ): Promise<RankAnswer> {
     return rank(no, { page, size: SIZE, sellerNo: storedSeller(), primaryRegionNo, entityType, sort });
   }
 
   /** env: a ranking page inside a secondary region. */
-  static getSubareaTotal(no: string, entityType: ReservationRankEntityType, page: number, primaryRegionNo: string | null, secondRegionNo: string | null, sort: ReservationRankSort): Promise<RankAnswer> {
+  static getSubareaTotal(
+    no: string,
+    entityType: ReservationRankEntityType,
+    page: number,
+    primaryRegionNo: string | null,
+    secondRegionNo: string | null,
+    sort: ReservationRankSort,
+  ): Promise<RankAnswer> {
     return rank(no, { page, size: SIZE, primaryRegionNo, secondRegionNo, sellerNo: storedSeller(), entityType, sort });
   }
 
   /** env: a ranking page of one store's clerks. */
-  static getStoreTotal(no: string, entityType: ReservationRankEntityType, page: number, sort: ReservationRankSort, storeNo: string | null): Promise<RankAnswer> {
+  static getStoreTotal(
+    no: string,
+    entityType: ReservationRankEntityType,
+    page: number,
+    sort: ReservationRankSort,
+    storeNo: string | null,
+  ): Promise<RankAnswer> {
     return rank(no, { page, size: SIZE, sellerNo: storedSeller(), entityType, storeNo, sort });
   }
 
   /** env: a clerk's counts of pre-orders (`unusedNum`, `usedNum`, `refundedNum`). */
-  static async getPersonalClerkReserveSummaryRankData(activityNo: string, userId: string | null): Promise<ResponseModel<ClerkPreOrderSummary>> {
+  static async getPersonalClerkReserveSummaryRankData(
+    activityNo: string,
+    userId: string | null,
+  ): Promise<ResponseModel<ClerkPreOrderSummary>> {
     return (await getModel(withQuery(BASE + 'preOrder/clerk/summary', { activityNo, userId }))).map(readClerkPreOrderSummary);
   }
 
   /** env: a page of a clerk's pre-orders. */
-  static async getPersonalClerkReserveDetailsData(activityNo: string, page: number, userId: string | null): Promise<ResponseModel<AnswerPage<ClerkPreOrder> | null>> {
+  static async getPersonalClerkReserveDetailsData(
+    activityNo: string,
+    page: number,
+    userId: string | null,
+  ): Promise<ResponseModel<AnswerPage<ClerkPreOrder> | null>> {
     const r = await getModel(withQuery(BASE + 'preOrder/clerk/detail', { activityNo, userId, page, size: SIZE }));
     return r.map((d) => readRowsPage(d, readClerkPreOrder));
   }

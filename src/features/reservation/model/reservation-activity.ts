@@ -22,7 +22,11 @@ export interface ReservationActivity {
   open: boolean;
 }
 
-export interface ReservationSummary { viewsNum: number; preOrderNum: number; totalCheckedNum: number }
+export interface ReservationSummary {
+  viewsNum: number;
+  preOrderNum: number;
+  totalCheckedNum: number;
+}
 
 const statusOf = (v: unknown): ReservationActivityStatus => (v === 'PREPARING' || v === 'ON_GOING' || v === 'END' ? v : 'UNKNOWN');
 
@@ -83,13 +87,26 @@ export function readRankRow(v: unknown): ReservationRankRow {
   const m = asMap(v);
   const info = asMap(m.entityInfo);
   return {
-    entityNo: asText(m.entityNo), infoNo: asText(info.no), name: asText(info.name),
-    viewsNum: asInt(m.viewsNum) ?? 0, preOrderNum: asInt(m.preOrderNum) ?? 0, totalCheckedNum: asInt(m.totalCheckedNum) ?? 0,
+    entityNo: asText(m.entityNo),
+    infoNo: asText(info.no),
+    name: asText(info.name),
+    viewsNum: asInt(m.viewsNum) ?? 0,
+    preOrderNum: asInt(m.preOrderNum) ?? 0,
+    totalCheckedNum: asInt(m.totalCheckedNum) ?? 0,
   };
 }
 
-export interface ClerkPreOrderSummary { unusedNum: number; usedNum: number; refundedNum: number }
-export interface ClerkPreOrder { createTime: number | null; nickName: string; status: string; usedTime: number | null }
+export interface ClerkPreOrderSummary {
+  unusedNum: number;
+  usedNum: number;
+  refundedNum: number;
+}
+export interface ClerkPreOrder {
+  createTime: number | null;
+  nickName: string;
+  status: string;
+  usedTime: number | null;
+}
 
 export function readClerkPreOrderSummary(v: unknown): ClerkPreOrderSummary {
   const m = asMap(v);

@@ -2,7 +2,16 @@ import { describe, expect, it } from 'vitest';
 import { roleDataPage, type StoredScope } from './role-data-page';
 import { markerOf, readActivity, shareButtonOf } from './reservation-activity';
 
-const scope: StoredScope = { regionalManager: '', sellerNo: 'S1', primaryRegionNo: 'R1', secondaryRegionNo: 'R11', storeName: '锦创中心店', storeNo: 'ST1', userId: 'U7', nickName: '张三' };
+const scope: StoredScope = {
+  regionalManager: '',
+  sellerNo: 'S1',
+  primaryRegionNo: 'R1',
+  secondaryRegionNo: 'R11',
+  storeName: '锦创中心店',
+  storeNo: 'ST1',
+  userId: 'U7',
+  nickName: '张三',
+};
 const sum = { viewsNum: 5, preOrderNum: 2, totalCheckedNum: 1 };
 
 describe('the figures bar opens the page of the role', () => {
@@ -21,8 +30,15 @@ describe('the figures bar opens the page of the role', () => {
   });
 
   it('before the record has come: "PREPARING", the figures held and start time 0', () => {
-    expect(roleDataPage('BOSS', scope, null, 'A1', { viewsNum: 0, preOrderNum: 0, totalCheckedNum: 0 }, null).args)
-      .toEqual({ status: 'PREPARING', no: 'A1', viewsNum: 0, preOrderNum: 0, totalCheckedNum: 0, startTime: 0, sellerNo: 'S1' });
+    expect(roleDataPage('BOSS', scope, null, 'A1', { viewsNum: 0, preOrderNum: 0, totalCheckedNum: 0 }, null).args).toEqual({
+      status: 'PREPARING',
+      no: 'A1',
+      viewsNum: 0,
+      preOrderNum: 0,
+      totalCheckedNum: 0,
+      startTime: 0,
+      sellerNo: 'S1',
+    });
   });
 });
 
@@ -40,6 +56,13 @@ describe('list cards', () => {
   });
 
   it('a record without goods, pictures or title reads as misconfigured with defaults', () => {
-    expect(readActivity({ headImg: ['', 'a.png', 3] })).toMatchObject({ lowestGoods: null, headImg: ['a.png'], title: '0', deposit: 0, preOrderNum: 0, open: true });
+    expect(readActivity({ headImg: ['', 'a.png', 3] })).toMatchObject({
+      lowestGoods: null,
+      headImg: ['a.png'],
+      title: '0',
+      deposit: 0,
+      preOrderNum: 0,
+      open: true,
+    });
   });
 });

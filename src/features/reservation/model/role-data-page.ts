@@ -13,8 +13,14 @@ export interface ActivityFigures {
 }
 
 export interface StoredScope {
-  regionalManager: string; sellerNo: string; primaryRegionNo: string; secondaryRegionNo: string;
-  storeName: string; storeNo: string; userId: string; nickName: string;
+  regionalManager: string;
+  sellerNo: string;
+  primaryRegionNo: string;
+  secondaryRegionNo: string;
+  storeName: string;
+  storeNo: string;
+  userId: string;
+  nickName: string;
 }
 
 export type RoleDataPage =
@@ -24,14 +30,25 @@ export type RoleDataPage =
   | { name: 'ActivityStoreDataPage'; args: ActivityFigures & { storeNo: string; storeName: string } }
   | { name: 'ActivityStoreClerkDataPage'; args: { clerkNo: string; clerkName: string; no: string } };
 
-export function roleDataPage(role: RoleClass, scope: StoredScope, status: ReservationActivityStatus | null, no: string, summary: ReservationSummary, startTime: number | null): RoleDataPage {
+export function roleDataPage(
+  role: RoleClass,
+  scope: StoredScope,
+  status: ReservationActivityStatus | null,
+  no: string,
+  summary: ReservationSummary,
+  startTime: number | null,
+): RoleDataPage {
   const f: ActivityFigures = { status: status ?? 'PREPARING', no, ...summary, startTime: startTime ?? 0 };
   switch (role) {
-    case 'BOSS': return { name: 'ActivityHdpDataPage', args: { ...f, sellerNo: scope.sellerNo } };
-    case 'REGION': return scope.regionalManager === '大区'
-      ? { name: 'ActivityOkuDataPage', args: { ...f, regionNo: scope.primaryRegionNo } }
-      : { name: 'ActivityChildWardDataPage', args: { ...f, regionNo: scope.secondaryRegionNo, primaryRegionNo: scope.primaryRegionNo } };
-    case 'MANAGER': return { name: 'ActivityStoreDataPage', args: { ...f, storeNo: scope.storeNo, storeName: scope.storeName } };
-    default: return { name: 'ActivityStoreClerkDataPage', args: { clerkNo: scope.userId, clerkName: scope.nickName, no } };
+    case 'BOSS':
+      return { name: 'ActivityHdpDataPage', args: { ...f, sellerNo: scope.sellerNo } };
+    case 'REGION':
+      return scope.regionalManager === '大区'
+        ? { name: 'ActivityOkuDataPage', args: { ...f, regionNo: scope.primaryRegionNo } }
+        : { name: 'ActivityChildWardDataPage', args: { ...f, regionNo: scope.secondaryRegionNo, primaryRegionNo: scope.primaryRegionNo } };
+    case 'MANAGER':
+      return { name: 'ActivityStoreDataPage', args: { ...f, storeNo: scope.storeNo, storeName: scope.storeName } };
+    default:
+      return { name: 'ActivityStoreClerkDataPage', args: { clerkNo: scope.userId, clerkName: scope.nickName, no } };
   }
 }

@@ -9,7 +9,12 @@ const h = vi.hoisted(() => ({
   pop: vi.fn(),
 }));
 vi.mock('../api/product-reservation-api', () => ({
-  ProductReservationApi: { getshareQrCode: () => new Promise((r) => { h.url = r; }) },
+  ProductReservationApi: {
+    getshareQrCode: () =>
+      new Promise((r) => {
+        h.url = r;
+      }),
+  },
 }));
 vi.mock('../util/poster-capture', () => ({ capturePoster: h.capture }));
 vi.mock('@/platform/share', () => ({ shareImage: h.share }));
@@ -20,27 +25,41 @@ vi.mock('@/platform/wechat', () => ({ registerWechat: vi.fn(async () => false) }
 const { ShareActivityPage } = await import('./share-activity-page');
 const { setPrefValue } = await import('@/core/session/pref');
 
-beforeEach(() => { h.capture.mockReset(); h.share.mockClear(); h.toast.mockClear(); h.pop.mockClear(); localStorage.clear(); });
+beforeEach(() => {
+  h.capture.mockReset();
+  h.share.mockClear();
+  h.toast.mockClear();
+  h.pop.mockClear();
+  localStorage.clear();
+});
 
 describe('the share page', () => {
   it('keeps both buttons off until the share address has come', async () => {
     render(<ShareActivityPage poster="" no="RA1001" />);
     expect(screen.getByRole('button', { name: '微信好友' })).toHaveProperty('disabled', true);
     expect(screen.getByRole('button', { name: '朋友圈' })).toHaveProperty('disabled', true);
-    await act(async () => { h.url!(null); });
+    await act(async () => {
+      h.url!(null);
+    });
     expect(screen.getByRole('button', { name: '微信好友' })).toHaveProperty('disabled', true);
   });
 
   it('a failed capture says so and shares nothing; a made picture is shared', async () => {
     render(<ShareActivityPage poster="" no="RA1001" />);
-    await act(async () => { h.url!('https://x/reserve/RA1001'); });
+    await act(async () => {
+      h.url!('https://x/reserve/RA1001');
+    });
     h.capture.mockResolvedValueOnce(null);
-    await act(async () => { fireEvent.click(screen.getByRole('button', { name: '朋友圈' })); });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '朋友圈' }));
+    });
     expect(h.share).not.toHaveBeenCalled();
     expect(h.toast).toHaveBeenCalledWith('生成截图失败，请重试');
     const file = new File(['x'], 'image.jpg', { type: 'image/png' });
     h.capture.mockResolvedValueOnce(file);
-    await act(async () => { fireEvent.click(screen.getByRole('button', { name: '微信好友' })); });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '微信好友' }));
+    });
     expect(h.share).toHaveBeenCalledWith(file, 'image.jpg');
   });
 

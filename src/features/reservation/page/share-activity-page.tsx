@@ -25,8 +25,12 @@ export function ShareActivityPage({ poster, no }: { poster: string; no: string }
   useEffect(() => {
     let live = true;
     void registerWechat();
-    void ProductReservationApi.getshareQrCode(no).then((u) => { if (live) setShareUrl(u); });
-    return () => { live = false; };
+    void ProductReservationApi.getshareQrCode(no).then((u) => {
+      if (live) setShareUrl(u);
+    });
+    return () => {
+      live = false;
+    };
   }, [no]);
 
   // Until the address has come, the QR code would encode nothing: the buttons stay off.
@@ -38,7 +42,10 @@ export function ShareActivityPage({ poster, no }: { poster: string; no: string }
     const file = await capturePoster(posterRef.current, stripRef.current);
     hideLoading();
     setBusy(false);
-    if (!file) { showToast('生成截图失败，请重试'); return; }
+    if (!file) {
+      showToast('生成截图失败，请重试');
+      return;
+    }
     await shareImage(file, file.name);
   };
 
@@ -46,7 +53,9 @@ export function ShareActivityPage({ poster, no }: { poster: string; no: string }
     <div className={s.page} data-testid="share-activity-page">
       <img className={s.ground} src="images/share_bg.png" alt="" />
       <div className={s.titleBar}>
-        <button type="button" aria-label="返回" onClick={() => nav.pop(true)}><img src="images/left_arrow.png" alt="" /></button>
+        <button type="button" aria-label="返回" onClick={() => nav.pop(true)}>
+          <img src="images/left_arrow.png" alt="" />
+        </button>
         活动分享
       </div>
       <div className={s.column}>
@@ -64,17 +73,30 @@ export function ShareActivityPage({ poster, no }: { poster: string; no: string }
               <img className={s.badge} src="images/share_user_badge.png" alt="" />
             </span>
             <span className={s.nick}>{nickName}</span>
-            <span className={s.scan}><span>扫码识别</span><span>即刻预约</span></span>
-            <span className={s.qr} data-testid="share-qr" data-url={shareUrl ?? ''}>{shareUrl && <QrCode value={shareUrl} size={130} style={{ width: '100%', height: '100%' }} />}</span>
+            <span className={s.scan}>
+              <span>扫码识别</span>
+              <span>即刻预约</span>
+            </span>
+            <span className={s.qr} data-testid="share-qr" data-url={shareUrl ?? ''}>
+              {shareUrl && <QrCode value={shareUrl} size={130} style={{ width: '100%', height: '100%' }} />}
+            </span>
           </div>
         </div>
         <div className={s.menuArea}>
           <div className={s.menu}>
             <div className={s.cells}>
-              <button type="button" disabled={!ready} onClick={() => void share()}><img src="images/share_webchat.png" alt="" />微信好友</button>
-              <button type="button" disabled={!ready} onClick={() => void share()}><img src="images/share_pyq.png" alt="" />朋友圈</button>
+              <button type="button" disabled={!ready} onClick={() => void share()}>
+                <img src="images/share_webchat.png" alt="" />
+                微信好友
+              </button>
+              <button type="button" disabled={!ready} onClick={() => void share()}>
+                <img src="images/share_pyq.png" alt="" />
+                朋友圈
+              </button>
             </div>
-            <button type="button" className={s.cancel} onClick={() => nav.pop()}>取消分享</button>
+            <button type="button" className={s.cancel} onClick={() => nav.pop()}>
+              取消分享
+            </button>
           </div>
         </div>
       </div>
@@ -85,5 +107,9 @@ export function ShareActivityPage({ poster, no }: { poster: string; no: string }
 /** "活动海报": the poster of an ended activity. */
 export function CheckActivityPosterPage({ poster }: { poster: string }) {
   const body = <div className={s.checkBody}>{poster && <img src={poster} alt="" />}</div>;
-  return <div className={s.checkPage}><CustomNestedScrollview backgroundColor={palette.groundCool4} title="活动海报" body={body} /></div>;
+  return (
+    <div className={s.checkPage}>
+      <CustomNestedScrollview backgroundColor={palette.groundCool4} title="活动海报" body={body} />
+    </div>
+  );
 }

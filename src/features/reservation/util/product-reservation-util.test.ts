@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { constructTime, formatToTime, remainingSeconds, subtrackDetailsTime, subtrackTime, timeFormat, timeFormat2 } from './product-reservation-util';
+import {
+  constructTime,
+  formatToTime,
+  remainingSeconds,
+  subtrackDetailsTime,
+  subtrackTime,
+  timeFormat,
+  timeFormat2,
+} from './product-reservation-util';
 
 const NOW = new Date(2024, 8, 20, 12, 30, 15).getTime();
 const H = 3_600_000;

@@ -6,14 +6,19 @@ import { CLERK, FAILURE_KINDS, loginAs, OWNER, recordRequests } from '@/test-sup
 import { ActivityDetailModel, detailsText } from './activity-detail-model';
 
 describe('the activity detail', () => {
-  beforeEach(() => { loginAs(CLERK); });
+  beforeEach(() => {
+    loginAs(CLERK);
+  });
 
   it('loads the record and its figures side by side; the details come as clean rich text', async () => {
     const rec = recordRequests();
     const m = new ActivityDetailModel('RA1001');
     await m.refresh({ init: true });
     rec.stop();
-    expect(rec.urls).toEqual(['GET /vrq-member/api/v3/goodsReserve/activity/RA1001', 'GET /vrq-member/api/v3/goodsReserve/activity/RA1001/summary']);
+    expect(rec.urls).toEqual([
+      'GET /vrq-member/api/v3/goodsReserve/activity/RA1001',
+      'GET /vrq-member/api/v3/goodsReserve/activity/RA1001/summary',
+    ]);
     expect([m.busy, m.loaded, m.activity?.status, m.activity?.open]).toEqual([false, true, 'ON_GOING', true]);
     expect(m.summary.viewsNum).toBeGreaterThan(0);
     expect(m.details).toContain('<h3>产品亮点</h3>');
@@ -34,7 +39,11 @@ describe('the activity detail', () => {
     server.use(http.get('*/vrq-member/api/v3/goodsReserve/activity/RA1001/summary', bad, { once: true }));
     const m = new ActivityDetailModel('RA1001');
     await m.refresh({ init: true });
-    expect([m.figure(m.summary.viewsNum), m.figure(m.summary.preOrderNum), m.summaryFailure]).toEqual(['--', '--', expect.stringMatching(/\S/)]);
+    expect([m.figure(m.summary.viewsNum), m.figure(m.summary.preOrderNum), m.summaryFailure]).toEqual([
+      '--',
+      '--',
+      expect.stringMatching(/\S/),
+    ]);
     await m.refresh();
     expect([m.summaryFailure, Number(m.figure(m.summary.viewsNum)) > 0]).toEqual([null, true]);
   });

@@ -29,11 +29,17 @@ export class ActivityDetailModel extends ChangeNotifier {
   details = '';
   private readonly loads = new LatestRun();
 
-  constructor(readonly no: string) { super(); }
+  constructor(readonly no: string) {
+    super();
+  }
 
   refresh(o: { init?: boolean } = {}): Promise<void> {
     const gen = this.loads.start();
-    if (o.init) { this.busy = true; this.loaded = true; this.notifyListeners(); }
+    if (o.init) {
+      this.busy = true;
+      this.loaded = true;
+      this.notifyListeners();
+    }
     const live = () => gen.isLatest && !this.disposed;
     const detail = ProductReservationApi.getActivityDetails(this.no).then((r) => {
       if (!live()) return;
@@ -73,9 +79,14 @@ export class ActivityDetailModel extends ChangeNotifier {
   /** The data page of the user's role, read at the tap. */
   dataPage(): RoleDataPage {
     const scope: StoredScope = {
-      regionalManager: pref('regionalManager', ''), sellerNo: pref('sellerNo', '0'), primaryRegionNo: pref('primaryRegionNo', '0'),
-      secondaryRegionNo: pref('secondaryRegionNo', '0'), storeName: pref('storeName', '--'), storeNo: pref('storeNo', '0'),
-      userId: Global.currentUserId, nickName: pref('nickName', ''),
+      regionalManager: pref('regionalManager', ''),
+      sellerNo: pref('sellerNo', '0'),
+      primaryRegionNo: pref('primaryRegionNo', '0'),
+      secondaryRegionNo: pref('secondaryRegionNo', '0'),
+      storeName: pref('storeName', '--'),
+      storeNo: pref('storeNo', '0'),
+      userId: Global.currentUserId,
+      nickName: pref('nickName', ''),
     };
     const a = this.activity;
     return roleDataPage(Global.currentRoleType, scope, a?.status ?? null, this.no, this.summary, a?.startTime ?? null);

@@ -8,7 +8,8 @@ import { ReservationPagedModel } from './reservation-paged-model';
 const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ no: `A${from + i}` }));
 type Row = { no: string };
 type PageAnswer = Answer<AnswerPage<Row> | null>;
-const answer = (data: AnswerPage<Row> | null): PageAnswer => Object.assign(new ResponseModel<AnswerPage<Row> | null>(), { ret: 0, msg: '', data });
+const answer = (data: AnswerPage<Row> | null): PageAnswer =>
+  Object.assign(new ResponseModel<AnswerPage<Row> | null>(), { ret: 0, msg: '', data });
 const okPage = (content: Row[], totalElements?: number) =>
   answer(readPage({ content, ...(totalElements === undefined ? {} : { totalElements }) }, (m) => ({ no: String(m.no) })));
 const failed = () => ResponseModel.failure<AnswerPage<Row> | null>('x');
@@ -16,8 +17,13 @@ const failed = () => ResponseModel.failure<AnswerPage<Row> | null>('x');
 /** A list over fixed answers per page, or answers the test resolves itself. */
 class Fixed extends ReservationPagedModel<Row> {
   asked: number[] = [];
-  constructor(private readonly answer: (page: number) => Promise<PageAnswer>) { super(); }
-  protected fetchPage(page: number) { this.asked.push(page); return this.answer(page); }
+  constructor(private readonly answer: (page: number) => Promise<PageAnswer>) {
+    super();
+  }
+  protected fetchPage(page: number) {
+    this.asked.push(page);
+    return this.answer(page);
+  }
 }
 
 describe('paging', () => {
@@ -69,7 +75,9 @@ describe('paging', () => {
 });
 
 describe('the activity list against the demo back-end', () => {
-  beforeEach(() => { loginAs(CLERK); });
+  beforeEach(() => {
+    loginAs(CLERK);
+  });
 
   it('asks page 0 of the open activities, newest opened first, and reads the cards', async () => {
     const rec = recordRequests();

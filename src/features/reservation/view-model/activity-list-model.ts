@@ -4,5 +4,7 @@ import { ReservationPagedModel } from './reservation-paged-model';
 
 /** The open activities, newest opened first. */
 export class ActivityListModel extends ReservationPagedModel<ReservationActivity> {
-  protected fetchPage(page: number) { return ProductReservationApi.getReservationData(page); }
+  protected fetchPage(page: number) {
+    return ProductReservationApi.getReservationData(page);
+  }
 }

@@ -19,13 +19,27 @@ async function firstQuery(p: RankPageArgs) {
 }
 
 describe('the first rank query of each page, from the stored scope', () => {
-  beforeEach(() => { loginAs(OWNER); });
+  beforeEach(() => {
+    loginAs(OWNER);
+  });
 
   it.each([
-    [{ name: 'ActivityHdpDataPage', args: { ...F, sellerNo: 'S10001' } }, 'page=0&size=20&sellerNo=S10001&entityType=PRIMARY_REGION&sort=viewsNum%2CDESC'],
-    [{ name: 'ActivityOkuDataPage', args: { ...F, regionNo: '0' } }, 'page=0&size=20&sellerNo=S10001&primaryRegionNo=&entityType=SECONDARY_REGION&sort=viewsNum%2CDESC'],
-    [{ name: 'ActivityChildWardDataPage', args: { ...F, regionNo: 'R110', primaryRegionNo: 'R100' } }, 'page=0&size=20&primaryRegionNo=R100&secondRegionNo=R110&sellerNo=S10001&entityType=STORE&sort=viewsNum%2CDESC'],
-    [{ name: 'ActivityStoreDataPage', args: { ...F, storeNo: 'ST001', storeName: '西湖店' } }, 'page=0&size=20&sellerNo=S10001&entityType=USER&storeNo=ST001&sort=viewsNum%2CDESC'],
+    [
+      { name: 'ActivityHdpDataPage', args: { ...F, sellerNo: 'S10001' } },
+      'page=0&size=20&sellerNo=S10001&entityType=PRIMARY_REGION&sort=viewsNum%2CDESC',
+    ],
+    [
+      { name: 'ActivityOkuDataPage', args: { ...F, regionNo: '0' } },
+      'page=0&size=20&sellerNo=S10001&primaryRegionNo=&entityType=SECONDARY_REGION&sort=viewsNum%2CDESC',
+    ],
+    [
+      { name: 'ActivityChildWardDataPage', args: { ...F, regionNo: 'R110', primaryRegionNo: 'R100' } },
+      'page=0&size=20&primaryRegionNo=R100&secondRegionNo=R110&sellerNo=S10001&entityType=STORE&sort=viewsNum%2CDESC',
+    ],
+    [
+      { name: 'ActivityStoreDataPage', args: { ...F, storeNo: 'ST001', storeName: '西湖店' } },
+      'page=0&size=20&sellerNo=S10001&entityType=USER&storeNo=ST001&sort=viewsNum%2CDESC',
+    ],
   ] as [RankPageArgs, string][])('%#: %s', async (p, query) => {
     const { m, url } = await firstQuery(p);
     expect(url).toBe(query);
@@ -40,7 +54,9 @@ describe('the first rank query of each page, from the stored scope', () => {
 });
 
 describe('tabs, sorting and the drill-down', () => {
-  beforeEach(() => { loginAs(OWNER); });
+  beforeEach(() => {
+    loginAs(OWNER);
+  });
 
   it('a sort restarts at page 0 and keeps the tab; a tab keeps the sort; the ranking follows the figure', async () => {
     const m = new ActivityRankModel({ name: 'ActivityHdpDataPage', args: { ...F, sellerNo: 'S10001' } });
@@ -79,9 +95,19 @@ describe('tabs, sorting and the drill-down', () => {
   });
 
   it.each([
-    ['PRIMARY_REGION', { entityNo: 'R100', entityInfo: { no: 'R100', name: '华东大区' } }, 'ActivityOkuDataPage', { regionNo: 'R100', viewsNum: 1 }],
+    [
+      'PRIMARY_REGION',
+      { entityNo: 'R100', entityInfo: { no: 'R100', name: '华东大区' } },
+      'ActivityOkuDataPage',
+      { regionNo: 'R100', viewsNum: 1 },
+    ],
     ['STORE', {}, 'ActivityStoreDataPage', { storeNo: '', storeName: '' }],
-    ['USER', { entityInfo: { no: 'U1007', name: '李小店' } }, 'ActivityStoreClerkDataPage', { clerkNo: 'U1007', clerkName: '李小店', no: 'RA1001' }],
+    [
+      'USER',
+      { entityInfo: { no: 'U1007', name: '李小店' } },
+      'ActivityStoreClerkDataPage',
+      { clerkNo: 'U1007', clerkName: '李小店', no: 'RA1001' },
+    ],
   ] as const)('a %s row opens %s', (type, row, name, args) => {
     const t = drillDown({ name: 'ActivityHdpDataPage', args: { ...F, sellerNo: 'S10001' } }, type, readRankRow(row));
     expect(t.name).toBe(name);
@@ -96,9 +122,14 @@ describe('tabs, sorting and the drill-down', () => {
   });
 });
 
-describe('a clerk\'s pre-orders', () => {
-  it.each([['UNUSED', '待核销'], ['REFUND_SUCCESS', '已退款'], ['REFUND_FAILED', '退款失败'], ['USED', '已核销'], ['', '已核销']])(
-    '%s reads %s', (status, label) => expect(preOrderLabel(status)).toBe(label));
+describe("a clerk's pre-orders", () => {
+  it.each([
+    ['UNUSED', '待核销'],
+    ['REFUND_SUCCESS', '已退款'],
+    ['REFUND_FAILED', '退款失败'],
+    ['USED', '已核销'],
+    ['', '已核销'],
+  ])('%s reads %s', (status, label) => expect(preOrderLabel(status)).toBe(label));
 
   it('a clerk number "0" sends an empty userId in both requests and shows their own', async () => {
     loginAs(CLERK);
@@ -111,10 +142,12 @@ describe('a clerk\'s pre-orders', () => {
       'GET /vrq-member/api/v3/preOrder/clerk/detail?activityNo=RA1001&userId=&page=0&size=20',
       'GET /vrq-member/api/v3/preOrder/clerk/summary?activityNo=RA1001&userId=',
     ]);
-    expect(m.list.length).toBe(m.summary.unusedNum + m.summary.usedNum + m.summary.refundedNum + m.list.filter((o) => o.status === 'REFUND_FAILED').length);
+    expect(m.list.length).toBe(
+      m.summary.unusedNum + m.summary.usedNum + m.summary.refundedNum + m.list.filter((o) => o.status === 'REFUND_FAILED').length,
+    );
   });
 
-  it('a clerk cannot read another clerk\'s pre-orders', async () => {
+  it("a clerk cannot read another clerk's pre-orders", async () => {
     loginAs(CLERK);
     const m = new ClerkPreOrderModel('RA1001', 'U1009');
     await m.reload();

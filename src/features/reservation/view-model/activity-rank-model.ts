@@ -15,7 +15,9 @@ export class ActivityRankModel extends ReservationPagedModel<ReservationRankRow>
     this.tab = this.tabs[0];
   }
 
-  protected fetchPage(n: number) { return rankRequest(this.page, this.tab.entityType, n, this.sort); }
+  protected fetchPage(n: number) {
+    return rankRequest(this.page, this.tab.entityType, n, this.sort);
+  }
 
   selectTab(t: RankTab): void {
     if (this.tabs.length === 1) return;

@@ -7,16 +7,23 @@ export type { ClerkPreOrder, ClerkPreOrderSummary };
 
 /** The label of a pre-order's status; any other value is checked off. */
 export const preOrderLabel = (status: string): string =>
-  ({ UNUSED: '待核销', REFUND_SUCCESS: '已退款', REFUND_FAILED: '退款失败' } as Record<string, string>)[status] ?? '已核销';
+  (({ UNUSED: '待核销', REFUND_SUCCESS: '已退款', REFUND_FAILED: '退款失败' }) as Record<string, string>)[status] ?? '已核销';
 
 /** One clerk's pre-orders; every page load fetches the counts again beside it. */
 export class ClerkPreOrderModel extends ReservationPagedModel<ClerkPreOrder> {
   summary: ClerkPreOrderSummary = readClerkPreOrderSummary(null);
   private readonly summaryLoads = new LatestRun();
 
-  constructor(readonly activityNo: string, readonly clerkNo: string) { super(); }
+  constructor(
+    readonly activityNo: string,
+    readonly clerkNo: string,
+  ) {
+    super();
+  }
 
-  private get userId() { return noneAsEmpty(this.clerkNo); }
+  private get userId() {
+    return noneAsEmpty(this.clerkNo);
+  }
 
   protected fetchPage(page: number) {
     const gen = this.summaryLoads.start();

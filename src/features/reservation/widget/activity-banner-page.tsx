@@ -11,11 +11,24 @@ export function ActivityBannerPage({ pictures }: { pictures: string[] }) {
   return (
     <div className={s.banner} data-testid="activity-banner">
       {count > 0 && (
-        <Carousel className={s.bannerPages} loop={count > 1} autoplay={shown && count > 1} interval={4000} allowTouchMove={count > 1} onIndexChange={setIndex}>
-          {pictures.map((p, i) => <img key={i} className={s.bannerImg} src={p} alt="" crossOrigin="anonymous" />)}
+        <Carousel
+          className={s.bannerPages}
+          loop={count > 1}
+          autoplay={shown && count > 1}
+          interval={4000}
+          allowTouchMove={count > 1}
+          onIndexChange={setIndex}
+        >
+          {pictures.map((p, i) => (
+            <img key={i} className={s.bannerImg} src={p} alt="" crossOrigin="anonymous" />
+          ))}
         </Carousel>
       )}
-      {count > 0 && <span className={s.counter} data-testid="banner-counter">{(index % count) + 1}/{count}</span>}
+      {count > 0 && (
+        <span className={s.counter} data-testid="banner-counter">
+          {(index % count) + 1}/{count}
+        </span>
+      )}
     </div>
   );
 }

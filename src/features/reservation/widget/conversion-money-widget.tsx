@@ -12,14 +12,28 @@ export interface ConversionMoneyWidgetProps {
 }
 
 /** A price whose integer and point stand out from the prefix, decimals and suffix. */
-export function ConversionMoneyWidget({ prefix = '', suffix = '', amount, integerStyle, otherStyle, className }: ConversionMoneyWidgetProps) {
+export function ConversionMoneyWidget({
+  prefix = '',
+  suffix = '',
+  amount,
+  integerStyle,
+  otherStyle,
+  className,
+}: ConversionMoneyWidgetProps) {
   // ungrouped: the pre-order prices read 4999.00, not 4,999.00
   const { integer, decimal } = moneyParts({ moneyText: formatNumToString(amount, { formatType: '' }) });
   return (
-    <span className={className} style={{ display: 'block', textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }} data-testid="money">
+    <span
+      className={className}
+      style={{ display: 'block', textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      data-testid="money"
+    >
       <span style={otherStyle}>{prefix}</span>
       <span style={integerStyle}>{integer}</span>
-      <span style={otherStyle}>{decimal}{suffix}</span>
+      <span style={otherStyle}>
+        {decimal}
+        {suffix}
+      </span>
     </span>
   );
 }

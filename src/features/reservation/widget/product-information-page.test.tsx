@@ -3,7 +3,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { readActivity } from '../model/reservation-activity';
 import { clockFields, ProductInformationPage } from './product-information-page';
 
-afterEach(() => { vi.useRealTimers(); });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 const clock = () => [...screen.getByTestId('clock').querySelectorAll('b')].map((b) => b.textContent).join(':');
 
@@ -12,15 +14,26 @@ describe('the price block clock', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     vi.setSystemTime(new Date(2024, 8, 20, 19, 59, 57));
     const onReached = vi.fn();
-    const a = readActivity({ status: 'ON_GOING', startTime: 0, endTime: new Date(2024, 8, 20, 20, 0, 0).getTime(), lowestGoods: { finalPrice: 4999 } });
+    const a = readActivity({
+      status: 'ON_GOING',
+      startTime: 0,
+      endTime: new Date(2024, 8, 20, 20, 0, 0).getTime(),
+      lowestGoods: { finalPrice: 4999 },
+    });
     render(<ProductInformationPage activity={a} onReached={onReached} />);
     expect(clock()).toBe('00:00:00');
-    act(() => { vi.advanceTimersByTime(1000); });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(clock()).toBe('00:00:02');
-    act(() => { vi.advanceTimersByTime(2000); });
+    act(() => {
+      vi.advanceTimersByTime(2000);
+    });
     expect(clock()).toBe('00:00:00');
     expect(onReached).toHaveBeenCalledTimes(1);
-    act(() => { vi.advanceTimersByTime(5000); });
+    act(() => {
+      vi.advanceTimersByTime(5000);
+    });
     expect(clock()).toBe('00:00:00');
     expect(screen.getByText(/距结束：/).textContent).toBe('距结束：0天');
   });
@@ -30,7 +43,9 @@ describe('the price block clock', () => {
     vi.setSystemTime(new Date(2024, 8, 20, 21, 15, 0));
     const start = new Date(2024, 8, 23, 0, 0, 0).getTime();
     render(<ProductInformationPage activity={readActivity({ status: 'PREPARING', startTime: start, endTime: start + 1e9 })} />);
-    act(() => { vi.advanceTimersByTime(1000); });
+    act(() => {
+      vi.advanceTimersByTime(1000);
+    });
     expect(clock()).toBe('02:44:59');
     expect(screen.getByTestId('clock').dataset.color).toBe('blue');
     expect(screen.getByText(/距开始：/).textContent).toBe('距开始：2天');
@@ -45,6 +60,10 @@ describe('the price block clock', () => {
     expect([screen.getByText('已结束') !== null, clock(), screen.getByTestId('clock').dataset.color]).toEqual([true, '00:00:00', 'red']);
   });
 
-  it.each([[0, ['00', '00', '00']], [-5, ['00', '00', '00']], [9045, ['02', '30', '45']], [200000, ['07', '33', '20']]] as const)(
-    'clockFields(%i)', (left, want) => expect(clockFields(left)).toEqual(want));
+  it.each([
+    [0, ['00', '00', '00']],
+    [-5, ['00', '00', '00']],
+    [9045, ['02', '30', '45']],
+    [200000, ['07', '33', '20']],
+  ] as const)('clockFields(%i)', (left, want) => expect(clockFields(left)).toEqual(want));
 });

@@ -36,14 +36,21 @@ export function useCountdown(target: number | null, onReached?: () => void): num
     const timer = setInterval(() => {
       seconds -= 1;
       setLeft(seconds);
-      if (seconds <= 0) { clearInterval(timer); reached.current?.(); }
+      if (seconds <= 0) {
+        clearInterval(timer);
+        reached.current?.();
+      }
     }, 1000);
     return () => clearInterval(timer);
   }, [target]);
   return left;
 }
 
-const BG: Record<string, string> = { PREPARING: 'images/product_price_go_bg.png', ON_GOING: 'images/product_price_bg.png', END: 'images/product_price_end_bg.png' };
+const BG: Record<string, string> = {
+  PREPARING: 'images/product_price_go_bg.png',
+  ON_GOING: 'images/product_price_bg.png',
+  END: 'images/product_price_end_bg.png',
+};
 
 /** The price block: final and list price, the deposit, the days and the ticking clock. */
 export function ProductInformationPage({ activity: a, onReached }: { activity: ReservationActivity; onReached?: () => void }) {
@@ -54,10 +61,17 @@ export function ProductInformationPage({ activity: a, onReached }: { activity: R
   return (
     <div className={s.price} style={{ backgroundImage: `url(${BG[a.status] ?? BG.END})` }} data-testid="price-block" data-status={a.status}>
       <div className={s.priceLine}>
-        <span>到手价</span><span>¥</span>
+        <span>到手价</span>
+        <span>¥</span>
         <ConversionMoneyWidget amount={a.lowestGoods?.finalPrice ?? 0} integerStyle={big} otherStyle={big} />
         <span>起</span>
-        <ConversionMoneyWidget className={s.strike} prefix="¥" amount={a.lowestGoods?.advisePrice ?? 0} integerStyle={{ fontSize: 13 }} otherStyle={{ fontSize: 13 }} />
+        <ConversionMoneyWidget
+          className={s.strike}
+          prefix="¥"
+          amount={a.lowestGoods?.advisePrice ?? 0}
+          integerStyle={{ fontSize: 13 }}
+          otherStyle={{ fontSize: 13 }}
+        />
         <span className={s.days}>
           {a.status === 'PREPARING' && <>距开始：{subtrackDetailsTime(a.startTime ?? 0)}天</>}
           {a.status === 'ON_GOING' && <>距结束：{subtrackDetailsTime(a.endTime ?? 0)}天</>}
@@ -65,7 +79,12 @@ export function ProductInformationPage({ activity: a, onReached }: { activity: R
         </span>
       </div>
       <div className={s.priceLine}>
-        <ConversionMoneyWidget prefix={'订金\u00a0\u00a0\u00a0¥'} amount={a.deposit} integerStyle={{ fontSize: 14 }} otherStyle={{ fontSize: 14 }} />
+        <ConversionMoneyWidget
+          prefix={'订金\u00a0\u00a0\u00a0¥'}
+          amount={a.deposit}
+          integerStyle={{ fontSize: 14 }}
+          otherStyle={{ fontSize: 14 }}
+        />
         {a.status !== 'END' && (
           <span className={s.clock} data-testid="clock" data-color={a.status === 'PREPARING' ? 'blue' : 'red'}>
             <b>{hh}</b>:<b>{mm}</b>:<b>{ss}</b>

@@ -3,7 +3,13 @@ import { get, getModel, postModel, request, seg, withQuery, type ResponseModel }
 import type { Order } from '@/features/pay/model/order';
 import { OrderApi } from '@/features/pay/api/order-api';
 import {
-  readDeleteAnswer, readNewOrder, readOperations, readOrderAnswer, type DeleteAnswer, type NewOrder, type OrderOperation,
+  readDeleteAnswer,
+  readNewOrder,
+  readOperations,
+  readOrderAnswer,
+  type DeleteAnswer,
+  type NewOrder,
+  type OrderOperation,
 } from '../model/order-answers';
 import type { OrderCreateBody } from '../model/order-save';
 
@@ -25,8 +31,9 @@ export class OrderRepository {
 
   /** env: whether it went and why not; with `deleteRefund` its refund orders go too. */
   static deleteOrder(orderNo: string, deleteRefund = false): Promise<ResponseModel<DeleteAnswer | null>> {
-    return request<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo) + '?deleteRefund=' + String(deleteRefund), { isDelete: true })
-      .then((r) => r.map(readDeleteAnswer));
+    return request<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo) + '?deleteRefund=' + String(deleteRefund), { isDelete: true }).then(
+      (r) => r.map(readDeleteAnswer),
+    );
   }
 
   /** env: acknowledges a save of the parts the body names. */

@@ -19,10 +19,16 @@ export interface BillDetail {
 export function readBillDetail(v: unknown): BillDetail {
   const m = isMap(v) ? v : {};
   return {
-    status: asBool(m.hasInputOtherRefund) ? 22 : asInt(m.status) ?? 0,
-    payChannel: asText(m.payChannel), fundChannel: asText(m.fundChannel), hbFqNum: asInt(m.hbFqNum) ?? 0,
-    hbFqNoRateActivity: m.hbFqNoRateActivity === true, money: asNumber(m.money),
-    nickName: asText(m.nickName), storeName: asText(m.storeName), payedTime: asText(m.payedTime), orderNo: asText(m.orderNo),
+    status: asBool(m.hasInputOtherRefund) ? 22 : (asInt(m.status) ?? 0),
+    payChannel: asText(m.payChannel),
+    fundChannel: asText(m.fundChannel),
+    hbFqNum: asInt(m.hbFqNum) ?? 0,
+    hbFqNoRateActivity: m.hbFqNoRateActivity === true,
+    money: asNumber(m.money),
+    nickName: asText(m.nickName),
+    storeName: asText(m.storeName),
+    payedTime: asText(m.payedTime),
+    orderNo: asText(m.orderNo),
   };
 }
 

@@ -13,7 +13,8 @@ export interface BarFigures {
 }
 
 export type ReceivedLine = { kind: 'received'; label: '已收' | '已选'; money: number } | { kind: 'prompt'; text: string };
-export type AmountLine = { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'due'; label: string; money: number; discount: number };
+export type AmountLine =
+  { kind: 'none' } | { kind: 'text'; text: string } | { kind: 'due'; label: string; money: number; discount: number };
 
 export function receivedLine(f: BarFigures): ReceivedLine {
   if (f.receivedMoney > 0) return { kind: 'received', label: f.isRefund ? '已选' : '已收', money: f.receivedMoney };

@@ -5,7 +5,8 @@ export type GoodsEntry = 'inspection' | 'replenish' | 'warranty';
 
 const INSPECTION_LABELS: Record<string, string> = { COMPLETED: '验机完成', IN_PROGRESS: '验机进行中' };
 
-export const inspectionLabel = (goods: Pick<OrderGoods, 'inspectionStatus'>): string => INSPECTION_LABELS[goods.inspectionStatus] ?? '验机未完成';
+export const inspectionLabel = (goods: Pick<OrderGoods, 'inspectionStatus'>): string =>
+  INSPECTION_LABELS[goods.inspectionStatus] ?? '验机未完成';
 
 /** The service button only on a read-only (stored) line with a service template. */
 export function getEntryButtons(goods: OrderGoods, readOnly: boolean): GoodsEntry[] {

@@ -31,7 +31,17 @@ describe('the goods stepper', () => {
 });
 
 describe('the amount sheet', () => {
-  test.each([['12.5', 12.5], ['1.2.3', 0], ['.', 0], ['', 0], ['199', 199]])('%s reads as %s', (text, v) => expect(readAmount(text)).toBe(v));
+  test.each([
+    ['12.5', 12.5],
+    ['1.2.3', 0],
+    ['.', 0],
+    ['', 0],
+    ['199', 199],
+  ])('%s reads as %s', (text, v) => expect(readAmount(text)).toBe(v));
   test('only digits and points, nine at most', () => expect(filterAmount('-1a2345678901')).toBe('123456789'));
-  test.each([[199, '199.00'], [0, ''], [null, '']])('starts %s as "%s"', (v, text) => expect(startText(v)).toBe(text));
+  test.each([
+    [199, '199.00'],
+    [0, ''],
+    [null, ''],
+  ])('starts %s as "%s"', (v, text) => expect(startText(v)).toBe(text));
 });

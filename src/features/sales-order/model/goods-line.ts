@@ -31,12 +31,26 @@ export function setPrice(line: OrderGoods, price: number): void {
 export const priceToEdit = (line: OrderGoods): number => (line.originalPrice ?? line.price)?.toNumber() ?? 0;
 
 /** A goods item picked in the search, as the order line the save sends. */
-export const goodsOfSearch = (g: SkuModel): OrderGoods => OrderGoods.read({
-  goodsNo: g.goodsNo, goodsName: g.goodsName, spuNo: g.spuNo, num: g.saleNum, price: g.saleMoney, originalPrice: g.saleMoney,
-  picture: g.logo ?? '', hasInspectionTemp: g.hasInspectionTemp ?? false, hasTask: g.hasTask ?? false,
-});
+export const goodsOfSearch = (g: SkuModel): OrderGoods =>
+  OrderGoods.read({
+    goodsNo: g.goodsNo,
+    goodsName: g.goodsName,
+    spuNo: g.spuNo,
+    num: g.saleNum,
+    price: g.saleMoney,
+    originalPrice: g.saleMoney,
+    picture: g.logo ?? '',
+    hasInspectionTemp: g.hasInspectionTemp ?? false,
+    hasTask: g.hasTask ?? false,
+  });
 
 /** A scanned goods item: at its advised price, with no list price of its own. */
-export const goodsOfScan = (g: SkuModel): OrderGoods => OrderGoods.read({
-  goodsNo: g.goodsNo, goodsName: g.goodsName, spuNo: g.spuNo, num: g.saleNum, price: g.advisePrice, picture: g.logo,
-});
+export const goodsOfScan = (g: SkuModel): OrderGoods =>
+  OrderGoods.read({
+    goodsNo: g.goodsNo,
+    goodsName: g.goodsName,
+    spuNo: g.spuNo,
+    num: g.saleNum,
+    price: g.advisePrice,
+    picture: g.logo,
+  });

@@ -38,9 +38,14 @@ export function readMemberRow(v: unknown): MemberRow {
   const m = isMap(v) ? v : {};
   const info = asMap(m.memberInfo);
   return {
-    memberNo: memberNoOf(m), nickName: asText(info.nickName), avatar: asText(info.avatar), hasMemberNoKey: 'memberNo' in m,
-    cardName: asText(asList(m.paidCardNameList)[0]), totalPurchaseMoney: decimalOr0(m.totalPurchaseMoney),
-    createTime: asNumber(m.createTime), raw: m,
+    memberNo: memberNoOf(m),
+    nickName: asText(info.nickName),
+    avatar: asText(info.avatar),
+    hasMemberNoKey: 'memberNo' in m,
+    cardName: asText(asList(m.paidCardNameList)[0]),
+    totalPurchaseMoney: decimalOr0(m.totalPurchaseMoney),
+    createTime: asNumber(m.createTime),
+    raw: m,
   };
 }
 
@@ -68,8 +73,16 @@ export function readMemberInfoDetail(v: unknown): MemberInfoDetail {
   const d = asMap(v);
   const info = asMap(d.memberInfo);
   return {
-    memberNo: asText(d.memberNo), nickName: asText(info.nickName), phoneNo: asText(info.phoneNo), avatar: asText(info.avatar),
-    birthday: asNumber(info.birthday), male: info.sex === 'MALE', registerType: asText(d.registerType),
-    cardNames: asList(d.cardList).map((c) => { const n = asMap(c).cardName; return n == null ? null : asText(n); }),
+    memberNo: asText(d.memberNo),
+    nickName: asText(info.nickName),
+    phoneNo: asText(info.phoneNo),
+    avatar: asText(info.avatar),
+    birthday: asNumber(info.birthday),
+    male: info.sex === 'MALE',
+    registerType: asText(d.registerType),
+    cardNames: asList(d.cardList).map((c) => {
+      const n = asMap(c).cardName;
+      return n == null ? null : asText(n);
+    }),
   };
 }

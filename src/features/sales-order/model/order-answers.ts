@@ -12,7 +12,9 @@ export function readOrderAnswer(v: unknown): Order | null {
   return Order.fromMap(v);
 }
 
-export interface NewOrder { orderNo: string }
+export interface NewOrder {
+  orderNo: string;
+}
 
 export const readNewOrder = (v: unknown): NewOrder => ({ orderNo: isMap(v) ? asText(v.orderNo) : '' });
 
@@ -30,13 +32,19 @@ export interface OrderOperation {
 export function readOperations(v: unknown): OrderOperation[] | null {
   if (v == null) return null;
   return mapsOf(v).map((m) => ({
-    describe: asText(m.describe), operatorName: asText(m.operatorName), operatorRoleId: asInt(m.operatorRoleId),
+    describe: asText(m.describe),
+    operatorName: asText(m.operatorName),
+    operatorRoleId: asInt(m.operatorRoleId),
     time: typeof m.time === 'number' && Number.isFinite(m.time) ? m.time : null,
   }));
 }
 
 /** What a delete answered; "REFUND_ORDER_EXIST" asks to delete the refund orders too. */
-export interface DeleteAnswer { success: boolean; reason: string; errorCode: string }
+export interface DeleteAnswer {
+  success: boolean;
+  reason: string;
+  errorCode: string;
+}
 
 /** Null when the answer held nothing. */
 export function readDeleteAnswer(v: unknown): DeleteAnswer | null {
@@ -46,7 +54,10 @@ export function readDeleteAnswer(v: unknown): DeleteAnswer | null {
 }
 
 /** What a payment sheet hands back of a new bill: its number and, for the first bill, the order it made. */
-export interface AddedBill { orderNo: string; mainOrderNo: string }
+export interface AddedBill {
+  orderNo: string;
+  mainOrderNo: string;
+}
 
 /** Null when the sheet handed back nothing. */
 export function readAddedBill(v: unknown): AddedBill | null {

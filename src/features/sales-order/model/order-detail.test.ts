@@ -2,8 +2,20 @@ import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
 import { Order } from '@/features/pay/model/order';
 import {
-  buildRefundType, detailActions, detailTitle, getRemark, getTotalBill, getTotalProductsPrice, noteValue, offersCompletion, operationValue,
-  orderTypeLabel, relatedLink, showsCostLink, showsReportBanner, showsScoreBadge,
+  buildRefundType,
+  detailActions,
+  detailTitle,
+  getRemark,
+  getTotalBill,
+  getTotalProductsPrice,
+  noteValue,
+  offersCompletion,
+  operationValue,
+  orderTypeLabel,
+  relatedLink,
+  showsCostLink,
+  showsReportBanner,
+  showsScoreBadge,
 } from './order-detail';
 
 const order = (m: Json) => Order.fromMap({ evaluable: true, ...m });
@@ -103,7 +115,7 @@ test('立即完善 only for a plain order without goods; the log row reads 无 a
   expect(operationValue(order({ orderOperationNum: 3 }))).toBe('3条');
 });
 
-describe('the foot\'s actions', () => {
+describe("the foot's actions", () => {
   const all = { editable: true, refundable: true, deletable: true };
   test.each([
     // status, extra fields, actions

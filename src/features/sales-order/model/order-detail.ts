@@ -8,7 +8,6 @@ const REFUND_STATUSES = ['REFUND_FAILURE', 'REFUND_SUCCESS', 'REFUND_FINISHED'];
 /** A refund order goes by its status, not by its type. */
 export const isRefundOrder = (o: Order): boolean => REFUND_STATUSES.includes(o.status);
 
-
 export const getTotalNum = (o: Order): number => o.productList.reduce((n, g) => n + (g.num ?? 0), 0);
 
 export const getGoodsRestNum = (o: Order): number => o.productList.reduce((n, g) => n + (g.restNum ?? 0), 0);
@@ -20,7 +19,8 @@ export const getTotalProductsPrice = (o: Order): Decimal =>
 /** A refund order counts only refunded bills; a sale counts paid, refunded and refund-failed ones. */
 export function getTotalBill(o: Order): Decimal {
   const counted = isRefundOrder(o) ? [22] : [1, 22, 23];
-  return o.billList.filter((b) => b.status != null && counted.includes(b.status))
+  return o.billList
+    .filter((b) => b.status != null && counted.includes(b.status))
     .reduce((sum, b) => sum.plus(b.payMoney ?? 0), new Decimal(0));
 }
 
@@ -69,8 +69,7 @@ export function relatedLink(o: Order, fromRelatedOrder: boolean): RelatedLink {
 
 export const showsReportBanner = (o: Order): boolean => o.status === 'TRADE_SUCCESS' && o.productList.length > 0;
 
-export const showsCostLink = (o: Order): boolean =>
-  o.status === 'ORDER_FINISHED' && o.productList.length > 0 && checkHasAllCost(o);
+export const showsCostLink = (o: Order): boolean => o.status === 'ORDER_FINISHED' && o.productList.length > 0 && checkHasAllCost(o);
 
 /** An order without goods offers "立即完善" unless it is a related or refund order or was refunded. */
 export const offersCompletion = (o: Order): boolean =>
@@ -79,7 +78,6 @@ export const offersCompletion = (o: Order): boolean =>
 export const operationValue = (o: Order): string => (o.orderOperationNum === 0 ? '无' : `${o.orderOperationNum}条`);
 
 export const memberNickName = (o: Order): string => o.memberNickName ?? '--';
-
 
 export type DetailAction = 'edit' | 'refund' | 'delete' | 'continueRefund';
 

@@ -48,7 +48,10 @@ export const hasPayingBill = (bills: readonly OrderBill[]): boolean => bills.som
  */
 export function bestCouponMoney(coupons: readonly OrderCoupon[], now = Date.now()): number {
   const usable = coupons.filter((c) => c.status === 'TO_BE_USED' && couponProblem(c, now) == null);
-  const stacked = sumOf(usable.filter((c) => c.stackable !== false), (c) => c.money ?? ZERO);
+  const stacked = sumOf(
+    usable.filter((c) => c.stackable !== false),
+    (c) => c.money ?? ZERO,
+  );
   const single = usable.filter((c) => c.stackable === false).reduce((m, c) => Decimal.max(m, c.money ?? ZERO), ZERO);
   return round2(Decimal.max(stacked, single));
 }

@@ -1,6 +1,9 @@
 // The result of the note page and the rule of what may be confirmed.
 
-export interface OrderNoteResult { note: string; certificateList: string[] }
+export interface OrderNoteResult {
+  note: string;
+  certificateList: string[];
+}
 
 export const NOTE_MAX_LENGTH = 300;
 export const NOTE_MAX_PHOTOS = 3;

@@ -6,12 +6,22 @@ import type { OrderCoupon, OrderGoods } from '@/features/pay/model/order';
 export type GoodsBody = Json;
 
 export type OrderCreateBody = {
-  type: 'PARENT_ORDER'; tradeTime: number; note: string; certificateList?: string[]; memberNo?: string; couponNos?: string[];
+  type: 'PARENT_ORDER';
+  tradeTime: number;
+  note: string;
+  certificateList?: string[];
+  memberNo?: string;
+  couponNos?: string[];
   goodsInfoList: GoodsBody[];
 };
 
 export type OrderEditBody = {
-  note?: string; certificateList?: string[]; tradeTime?: number; memberNo?: string; couponNos?: string[]; goodsInfoList: GoodsBody[];
+  note?: string;
+  certificateList?: string[];
+  tradeTime?: number;
+  memberNo?: string;
+  couponNos?: string[];
+  goodsInfoList: GoodsBody[];
 };
 
 export interface OrderParts {

@@ -2,8 +2,20 @@ import { describe, expect, test } from 'vitest';
 import { CLEARS, leaveStep, MISMATCH, mayCloseAtOnce, saveKind, submitStep, type OrderState } from './submit-rules';
 
 const s = (o: Partial<OrderState>): OrderState => ({
-  isEdit: false, orderNo: '', goodsCount: 0, billCount: 0, collected: 0, shouldPay: 0, finalPrice: 0, totalPrice: 0,
-  noteChanged: false, goodsChanged: false, hasMemberKey: false, noteBlank: true, photoCount: 0, ...o,
+  isEdit: false,
+  orderNo: '',
+  goodsCount: 0,
+  billCount: 0,
+  collected: 0,
+  shouldPay: 0,
+  finalPrice: 0,
+  totalPrice: 0,
+  noteChanged: false,
+  goodsChanged: false,
+  hasMemberKey: false,
+  noteBlank: true,
+  photoCount: 0,
+  ...o,
 });
 
 describe('submitting', () => {
@@ -34,14 +46,31 @@ describe('leaving', () => {
   test.each([
     ['a new page with only a note closes', s({ noteBlank: false }), { kind: 'close' }],
     ['goods and no bill', s({ goodsCount: 1 }), { kind: 'ask', text: CLEARS, button: '返回', saves: false }],
-    ['goods and money on a stored order', s({ orderNo: 'SO1', goodsCount: 1, billCount: 1, collected: 50 }),
-      { kind: 'ask', text: '继续返回会自动提交订单，稍后可继续完善，是否返回？', button: '提交并返回', saves: true }],
-    ['money and no goods', s({ orderNo: 'SO1', billCount: 1, collected: 50 }),
-      { kind: 'ask', text: '未选购商品，继续返回会自动提交订单，稍后可继续完善，是否返回？', button: '提交并返回', saves: true }],
+    [
+      'goods and money on a stored order',
+      s({ orderNo: 'SO1', goodsCount: 1, billCount: 1, collected: 50 }),
+      { kind: 'ask', text: '继续返回会自动提交订单，稍后可继续完善，是否返回？', button: '提交并返回', saves: true },
+    ],
+    [
+      'money and no goods',
+      s({ orderNo: 'SO1', billCount: 1, collected: 50 }),
+      { kind: 'ask', text: '未选购商品，继续返回会自动提交订单，稍后可继续完善，是否返回？', button: '提交并返回', saves: true },
+    ],
     ['a failed bill only', s({ orderNo: 'SO1', billCount: 1 }), { kind: 'ask', text: CLEARS, button: '确定', saves: false }],
-    ['editing with bills and nothing changed', s({ isEdit: true, orderNo: 'SO1', goodsCount: 1, billCount: 1, totalPrice: 10 }), { kind: 'close' }],
-    ['editing with bills after a note change', s({ isEdit: true, orderNo: 'SO1', billCount: 1, noteChanged: true }),
-      { kind: 'ask', text: '您确认取消编辑订单吗', button: '确定', saves: false }],
-    ['editing goods of a price and no bill', s({ isEdit: true, orderNo: 'SO1', goodsCount: 1, totalPrice: 10 }), { kind: 'ask', text: CLEARS, button: '确定', saves: false }],
+    [
+      'editing with bills and nothing changed',
+      s({ isEdit: true, orderNo: 'SO1', goodsCount: 1, billCount: 1, totalPrice: 10 }),
+      { kind: 'close' },
+    ],
+    [
+      'editing with bills after a note change',
+      s({ isEdit: true, orderNo: 'SO1', billCount: 1, noteChanged: true }),
+      { kind: 'ask', text: '您确认取消编辑订单吗', button: '确定', saves: false },
+    ],
+    [
+      'editing goods of a price and no bill',
+      s({ isEdit: true, orderNo: 'SO1', goodsCount: 1, totalPrice: 10 }),
+      { kind: 'ask', text: CLEARS, button: '确定', saves: false },
+    ],
   ])('%s', (_, state, step) => expect(leaveStep(state)).toEqual(step));
 });

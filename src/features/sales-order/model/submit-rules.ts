@@ -17,10 +17,7 @@ export interface OrderState {
   photoCount: number;
 }
 
-export type SubmitStep =
-  | { kind: 'warn'; text: string }
-  | { kind: 'confirm'; text: string }
-  | { kind: 'save' };
+export type SubmitStep = { kind: 'warn'; text: string } | { kind: 'confirm'; text: string } | { kind: 'save' };
 
 export const MISMATCH = '商品总价与账单总额不一致，继续提交会创建订单并保存已录入的数据，稍后可进行完善';
 
@@ -47,9 +44,7 @@ export function mayCloseAtOnce(s: OrderState): boolean {
   return !s.isEdit && s.billCount === 0 && s.goodsCount === 0 && !s.hasMemberKey && s.noteBlank && s.photoCount === 0;
 }
 
-export type LeaveStep =
-  | { kind: 'close' }
-  | { kind: 'ask'; text: string; button: string; saves: boolean };
+export type LeaveStep = { kind: 'close' } | { kind: 'ask'; text: string; button: string; saves: boolean };
 
 export const CLEARS = '继续返回将清空本页数据，是否返回？';
 
@@ -61,8 +56,10 @@ export function leaveStep(s: OrderState): LeaveStep {
   }
   if (s.billCount === 0 && s.goodsCount === 0) return { kind: 'close' };
   const saves = s.collected > 0;
-  const text = !saves ? CLEARS
-    : s.goodsCount === 0 ? '未选购商品，继续返回会自动提交订单，稍后可继续完善，是否返回？'
+  const text = !saves
+    ? CLEARS
+    : s.goodsCount === 0
+      ? '未选购商品，继续返回会自动提交订单，稍后可继续完善，是否返回？'
       : '继续返回会自动提交订单，稍后可继续完善，是否返回？';
   const button = !s.orderNo ? '返回' : saves ? '提交并返回' : '确定';
   return { kind: 'ask', text, button, saves };

@@ -12,8 +12,16 @@ import { CreateOrderPage } from './create-order-page';
 import { OrderRepository } from '../api/order-repository';
 import { readOrderAnswer } from '../model/order-answers';
 
-beforeEach(() => { resetDemo(); loginAs('U2021'); installAppPages(); });
-afterEach(() => { vi.useRealTimers(); resetGlobal(); vi.restoreAllMocks(); });
+beforeEach(() => {
+  resetDemo();
+  loginAs('U2021');
+  installAppPages();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetGlobal();
+  vi.restoreAllMocks();
+});
 
 describe('the coupon row', () => {
   test.each([
@@ -30,7 +38,9 @@ describe('the coupon row', () => {
 describe('the sales order page', () => {
   async function open() {
     const nav = mountNavigator();
-    act(() => { void nav.push({ page: <CreateOrderPage />, name: 'CreateOrderPage' }); });
+    act(() => {
+      void nav.push({ page: <CreateOrderPage />, name: 'CreateOrderPage' });
+    });
     await screen.findByText('创建订单');
     return nav;
   }
@@ -41,10 +51,16 @@ describe('the sales order page', () => {
     const toast = vi.spyOn(overlay, 'showToast');
     await open();
     vi.setSystemTime(new Date(2026, 11, 27, 0, 1, 0));
-    act(() => { fireEvent.click(screen.getByText('花呗分期')); });
-    act(() => { fireEvent.click(screen.getByText('当面收款')); });
+    act(() => {
+      fireEvent.click(screen.getByText('花呗分期'));
+    });
+    act(() => {
+      fireEvent.click(screen.getByText('当面收款'));
+    });
     expect(toast.mock.calls).toEqual([['交易不在今日，请使用手工录账'], ['交易不在今日，请使用手工录账']]);
-    act(() => { fireEvent.click(screen.getByText('手工录账')); });
+    act(() => {
+      fireEvent.click(screen.getByText('手工录账'));
+    });
     expect(await screen.findByTestId('manual-record-widget', undefined, { timeout: 5000 })).toBeInTheDocument();
     vi.useRealTimers();
   });
@@ -73,9 +89,13 @@ describe('the sales order page', () => {
     const payTime = new Date(2026, 11, 27, 14, 5, 9).getTime();
     const bill = { billNo: 'PB1', status: 1, payType: 'INPUT_OTHER', fundChannel: 'INPUT_CASH', payMoney: 10, payTime };
     const stored = { orderNo: 'SO9', type: 'PARENT_ORDER', status: 'PAY_SUCCESS', productList: [], billList: [bill], tradeTime: payTime };
-    vi.spyOn(OrderRepository, 'getOrderDetail').mockResolvedValue(Object.assign(new ResponseModel<unknown>(), { ret: 0, data: stored }).map(readOrderAnswer));
+    vi.spyOn(OrderRepository, 'getOrderDetail').mockResolvedValue(
+      Object.assign(new ResponseModel<unknown>(), { ret: 0, data: stored }).map(readOrderAnswer),
+    );
     const nav = mountNavigator();
-    act(() => { void nav.push({ page: <CreateOrderPage orderNo="SO9" />, name: 'CreateOrderPage' }); });
+    act(() => {
+      void nav.push({ page: <CreateOrderPage orderNo="SO9" />, name: 'CreateOrderPage' });
+    });
     expect(await screen.findByText('2026-12-27 14:05:09')).toBeInTheDocument();
   });
 
@@ -84,11 +104,17 @@ describe('the sales order page', () => {
     ['with coupons its goods and coupons are locked', ['C81001'], false],
   ])('an order opened for editing: %s', async (_, couponNos, editable) => {
     const created = await OrderRepository.addOrder({
-      type: 'PARENT_ORDER', tradeTime: Date.now(), note: '', memberNo: 'M30001', couponNos,
+      type: 'PARENT_ORDER',
+      tradeTime: Date.now(),
+      note: '',
+      memberNo: 'M30001',
+      couponNos,
       goodsInfoList: [{ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', num: 1, price: 5999 }],
     });
     const nav = mountNavigator();
-    act(() => { void nav.push({ page: <CreateOrderPage orderNo={String(created.data.orderNo)} />, name: 'CreateOrderPage' }); });
+    act(() => {
+      void nav.push({ page: <CreateOrderPage orderNo={String(created.data.orderNo)} />, name: 'CreateOrderPage' });
+    });
     await screen.findByText('编辑订单');
     await screen.findByText('Apple iPhone 15 128G 黑色');
     expect(screen.queryByText('添加销售商品') != null).toBe(editable);
@@ -97,4 +123,3 @@ describe('the sales order page', () => {
     expect(screen.getByTestId('member-block').textContent).toContain('添加会员');
   });
 });
-

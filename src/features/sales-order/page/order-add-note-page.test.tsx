@@ -12,15 +12,20 @@ const stored = (url: string) => Object.assign(new ResponseModel<string>(), { ret
 
 function open(note: string, photos: string[], nav = mountNavigator()) {
   let result: Promise<unknown> = Promise.resolve();
-  act(() => { result = nav.push({ page: <OrderAddNotePage note={note} certificateList={photos} />, name: 'OrderAddNotePage' }); });
+  act(() => {
+    result = nav.push({ page: <OrderAddNotePage note={note} certificateList={photos} />, name: 'OrderAddNotePage' });
+  });
   return result;
 }
 
 async function addPhoto(url: string) {
   vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('p.jpg'));
   vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(stored(url));
-  act(() => { fireEvent.click(screen.getByRole('button', { name: '添加图片' })); });
-  fireEvent.click(await screen.findByRole('button', { name: '相册' })); await settle();
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+  });
+  fireEvent.click(await screen.findByRole('button', { name: '相册' }));
+  await settle();
   for (let i = 0; i < 5; i++) await settle();
 }
 
@@ -48,14 +53,21 @@ describe('the note page', () => {
     expect(screen.getAllByTestId('uploaded-image')).toHaveLength(3);
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
 
-    act(() => { fireEvent.click(screen.getByRole('button', { name: '删除图片1' })); });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '删除图片1' }));
+    });
     expect(await screen.findByText('确认删除这张照片吗？')).toBeInTheDocument();
-    await act(async () => { fireEvent.click(within(screen.getByTestId('message-dialog')).getByRole('button', { name: '取消' })); });
+    await act(async () => {
+      fireEvent.click(within(screen.getByTestId('message-dialog')).getByRole('button', { name: '取消' }));
+    });
     await settle();
     expect(screen.getAllByTestId('uploaded-image')).toHaveLength(3);
 
-    act(() => { fireEvent.click(screen.getByRole('button', { name: '删除图片1' })); });
-    fireEvent.click(within(await screen.findByTestId('message-dialog')).getByRole('button', { name: '确定' })); await settle();
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '删除图片1' }));
+    });
+    fireEvent.click(within(await screen.findByTestId('message-dialog')).getByRole('button', { name: '确定' }));
+    await settle();
     await settle();
     expect(screen.getAllByTestId('uploaded-image')).toHaveLength(2);
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
@@ -66,13 +78,17 @@ describe('the note page', () => {
     const nav = mountNavigator();
     const cancelled = open('', callers, nav);
     await addPhoto('https://oss/2.jpg');
-    act(() => { fireEvent.click(screen.getByRole('button', { name: '取消' })); });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '取消' }));
+    });
     expect(await cancelled).toBeUndefined();
     expect(callers).toEqual(['https://oss/1.jpg']);
 
     const confirmed = open('', callers, nav);
     await addPhoto('https://oss/2.jpg');
-    act(() => { fireEvent.click(screen.getByRole('button', { name: '确定' })); });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    });
     const r = (await confirmed) as { note: string; certificateList: string[] };
     expect(r).toEqual({ note: '', certificateList: ['https://oss/1.jpg', 'https://oss/2.jpg'] });
     expect(callers).toEqual(['https://oss/1.jpg']);
@@ -81,7 +97,9 @@ describe('the note page', () => {
   test('an empty note without photos stays with "请添加备注后提交"', async () => {
     const toast = vi.spyOn(overlay, 'showToast');
     void open('', []);
-    act(() => { fireEvent.click(screen.getByRole('button', { name: '确定' })); });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '确定' }));
+    });
     expect(toast).toHaveBeenCalledWith('请添加备注后提交');
     expect(screen.getByTestId('order-add-note-page')).toBeInTheDocument();
   });
@@ -89,9 +107,13 @@ describe('the note page', () => {
   test('the field keeps 300 characters and drops emoji', async () => {
     void open('', []);
     const field = screen.getByLabelText('备注') as HTMLTextAreaElement;
-    act(() => { fireEvent.change(field, { target: { value: '好😀' } }); });
+    act(() => {
+      fireEvent.change(field, { target: { value: '好😀' } });
+    });
     expect(field.value).toBe('好');
-    act(() => { fireEvent.change(field, { target: { value: 'a'.repeat(301) } }); });
+    act(() => {
+      fireEvent.change(field, { target: { value: 'a'.repeat(301) } });
+    });
     expect(field.value).toHaveLength(300);
   });
 
@@ -101,22 +123,31 @@ describe('the note page', () => {
     expect(field).toHaveAttribute('enterkeyhint', 'done');
     field.focus();
     let kept = true;
-    act(() => { kept = fireEvent.keyDown(field, { key: 'Enter' }); });
+    act(() => {
+      kept = fireEvent.keyDown(field, { key: 'Enter' });
+    });
     expect(kept).toBe(false);
     expect(document.activeElement).not.toBe(field);
     expect(field.value).toBe('换屏');
   });
 
   test.each([
-    ['a refused upload shows the failure dialog with the message', Object.assign(new ResponseModel<string>(), { ret: 1, data: null, msg: '文件过大' }), '上传图片失败：文件过大'],
+    [
+      'a refused upload shows the failure dialog with the message',
+      Object.assign(new ResponseModel<string>(), { ret: 1, data: null, msg: '文件过大' }),
+      '上传图片失败：文件过大',
+    ],
     ['an upload without an answer (the signing failed, already told) says nothing more', null, null],
   ])('%s', async (_, answer, dialog) => {
     const toast = vi.spyOn(overlay, 'showToast');
     void open('', []);
     vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('p.jpg'));
     vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(answer as ResponseModel<string> | null);
-    act(() => { fireEvent.click(screen.getByRole('button', { name: '添加图片' })); });
-    fireEvent.click(await screen.findByRole('button', { name: '相册' })); await settle();
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '相册' }));
+    await settle();
     for (let i = 0; i < 5; i++) await settle();
     expect(toast).not.toHaveBeenCalled();
     if (dialog) expect(await screen.findByText(dialog)).toBeInTheDocument();

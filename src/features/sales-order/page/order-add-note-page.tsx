@@ -13,11 +13,16 @@ import { confirmNote, NOTE_MAX_LENGTH, NOTE_MAX_PHOTOS } from '../model/order-no
 import s from './order-add-note-page.module.css';
 import { palette } from '@/ui/palette';
 
-export interface OrderAddNoteArgs { note: string; certificateList: unknown[] }
+export interface OrderAddNoteArgs {
+  note: string;
+  certificateList: unknown[];
+}
 
 // A refused upload says why in the failure dialog; one that got no answer has been told already.
 const UPLOAD_FAILURE = {
-  failed: (text: string) => { void showLoadingDialog({ type: LoadingDialogType.FAILED, title: text }); },
+  failed: (text: string) => {
+    void showLoadingDialog({ type: LoadingDialogType.FAILED, title: text });
+  },
   quietWithoutAnswer: true,
 };
 
@@ -33,11 +38,20 @@ export function OrderAddNotePage({ note, certificateList }: OrderAddNoteArgs) {
   const field = useRef<HTMLInputElement | HTMLTextAreaElement | null>(null);
   const blur = () => field.current?.blur();
 
-  const confirmDelete = (): Promise<boolean> => new Promise((done) => {
-    let yes = false;
-    void ConstTools.showMessageDialog('确认删除这张照片吗？', '取消', (close) => { yes = true; close(); }, '确定', { hasImage: false, hasCancelButton: false, rightColor: palette.red4 })
-      .then(() => done(yes));
-  });
+  const confirmDelete = (): Promise<boolean> =>
+    new Promise((done) => {
+      let yes = false;
+      void ConstTools.showMessageDialog(
+        '确认删除这张照片吗？',
+        '取消',
+        (close) => {
+          yes = true;
+          close();
+        },
+        '确定',
+        { hasImage: false, hasCancelButton: false, rightColor: palette.red4 },
+      ).then(() => done(yes));
+    });
   const submit = () => {
     blur();
     const r = confirmNote(text.current, photos.current);
@@ -47,7 +61,12 @@ export function OrderAddNotePage({ note, certificateList }: OrderAddNoteArgs) {
   return (
     <div className={s.page} data-testid="order-add-note-page">
       <CommonAppBar title="添加备注" />
-      <div className={s.body} onClick={(e) => { if (e.target !== field.current) blur(); }}>
+      <div
+        className={s.body}
+        onClick={(e) => {
+          if (e.target !== field.current) blur();
+        }}
+      >
         <ForbidEmojiTextField
           className={s.field}
           aria-label="备注"
@@ -56,7 +75,9 @@ export function OrderAddNotePage({ note, certificateList }: OrderAddNoteArgs) {
           maxLength={NOTE_MAX_LENGTH}
           maxLines={null}
           minLines={3}
-          onChanged={(t) => { text.current = t; }}
+          onChanged={(t) => {
+            text.current = t;
+          }}
           actionDone
           onSubmitted={blur}
           inputRef={field}
@@ -71,15 +92,28 @@ export function OrderAddNotePage({ note, certificateList }: OrderAddNoteArgs) {
             deleteIcon="close_black_icon.png"
             confirmDelete={confirmDelete}
             addTile={<CrossIcon size={tileUnits()} />}
-            onChanged={(urls) => { photos.current = urls; }}
+            onChanged={(urls) => {
+              photos.current = urls;
+            }}
             failure={UPLOAD_FAILURE}
             loadingText="正在上传"
           />
         </div>
       </div>
       <div className={s.buttons}>
-        <button type="button" className={`${s.button} ${s.cancel}`} onClick={() => { blur(); nav.pop(); }}>取消</button>
-        <button type="button" className={`${s.button} ${s.ok}`} onClick={submit}>确定</button>
+        <button
+          type="button"
+          className={`${s.button} ${s.cancel}`}
+          onClick={() => {
+            blur();
+            nav.pop();
+          }}
+        >
+          取消
+        </button>
+        <button type="button" className={`${s.button} ${s.ok}`} onClick={submit}>
+          确定
+        </button>
       </div>
     </div>
   );

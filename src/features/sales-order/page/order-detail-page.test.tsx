@@ -11,20 +11,36 @@ import { OrderRepository } from '../api/order-repository';
 import { readOrderAnswer } from '../model/order-answers';
 import { OrderDetailPage } from './order-detail-page';
 
-beforeEach(() => { resetDemo(); loginAs('U2021'); installAppPages(); });
-afterEach(() => { vi.useRealTimers(); resetGlobal(); vi.restoreAllMocks(); });
+beforeEach(() => {
+  resetDemo();
+  loginAs('U2021');
+  installAppPages();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  resetGlobal();
+  vi.restoreAllMocks();
+});
 
-const answer = (ret: number, data?: unknown) => Object.assign(new ResponseModel<unknown>(), { ret, msg: ret === 0 ? '' : '服务器繁忙', data }).map(readOrderAnswer);
+const answer = (ret: number, data?: unknown) =>
+  Object.assign(new ResponseModel<unknown>(), { ret, msg: ret === 0 ? '' : '服务器繁忙', data }).map(readOrderAnswer);
 
 async function newOrder(): Promise<string> {
-  const r = await OrderRepository.addOrder({ type: 'PARENT_ORDER', tradeTime: Date.now(), note: '换屏{"a":1}', goodsInfoList: [{ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', num: 2, price: 99.5 }] });
+  const r = await OrderRepository.addOrder({
+    type: 'PARENT_ORDER',
+    tradeTime: Date.now(),
+    note: '换屏{"a":1}',
+    goodsInfoList: [{ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', num: 2, price: 99.5 }],
+  });
   return String((r.data as { orderNo: string }).orderNo);
 }
 
 function open(orderNo: string) {
   const nav = mountNavigator();
   let result: Promise<unknown> = Promise.resolve();
-  act(() => { result = nav.push({ page: <OrderDetailPage orderNo={orderNo} />, name: 'OrderDetailPage' }); });
+  act(() => {
+    result = nav.push({ page: <OrderDetailPage orderNo={orderNo} />, name: 'OrderDetailPage' });
+  });
   return { nav, result };
 }
 
@@ -41,10 +57,15 @@ describe('the order detail page', () => {
     expect(screen.queryByTestId('bills-card')).toBeNull();
     // the clerk's own order not yet rated invites an evaluation
     expect(screen.getByTestId('order-score').textContent).toBe('邀评');
-    act(() => { fireEvent.click(screen.getByText('操作记录')); });
+    act(() => {
+      fireEvent.click(screen.getByText('操作记录'));
+    });
     const sheet = await screen.findByTestId('operation-sheet');
     const entries = within(sheet).getAllByTestId('operation-entry');
-    expect(entries.map((e) => [e.getAttribute('data-node'), e.textContent?.includes('吴晓婷')])).toEqual([['first', true], ['last', true]]);
+    expect(entries.map((e) => [e.getAttribute('data-node'), e.textContent?.includes('吴晓婷')])).toEqual([
+      ['first', true],
+      ['last', true],
+    ]);
     expect(within(sheet).getByText('创建订单')).toBeTruthy();
     expect(within(sheet).getByText('编辑订单')).toBeTruthy();
   });
@@ -54,12 +75,18 @@ describe('the order detail page', () => {
     const real = OrderRepository.getOrderDetail.bind(OrderRepository);
     vi.spyOn(OrderRepository, 'getOrderDetail').mockImplementation(async (no) => {
       const r = await real(no);
-      r.data!.billList = ['PB1', 'PB2', 'PB3'].map((billNo) => readOrderBill({ billNo, status: 1, payType: 'COMMON', fundChannel: 'WECHAT', payMoney: 66.5 }));
+      r.data!.billList = ['PB1', 'PB2', 'PB3'].map((billNo) =>
+        readOrderBill({ billNo, status: 1, payType: 'COMMON', fundChannel: 'WECHAT', payMoney: 66.5 }),
+      );
       return r;
     });
     open(orderNo);
     const card = await screen.findByTestId('bills-card');
-    expect(within(card).getAllByTestId('my-separator').map((e) => e.dataset.dashWidth)).toEqual(['3', '3']);
+    expect(
+      within(card)
+        .getAllByTestId('my-separator')
+        .map((e) => e.dataset.dashWidth),
+    ).toEqual(['3', '3']);
   });
 
   test('copies the order number', async () => {
@@ -67,7 +94,9 @@ describe('the order detail page', () => {
     const copy = vi.spyOn(overlay, 'copyText').mockResolvedValue();
     open(orderNo);
     await screen.findByText('收款成功');
-    act(() => { fireEvent.click(screen.getByText(orderNo)); });
+    act(() => {
+      fireEvent.click(screen.getByText(orderNo));
+    });
     expect(copy).toHaveBeenCalledWith(orderNo);
   });
 
@@ -76,13 +105,23 @@ describe('the order detail page', () => {
     const toast = vi.spyOn(overlay, 'showToast');
     const load = vi.spyOn(OrderRepository, 'getOrderDetail').mockResolvedValue(answer(0, null));
     const { result } = open('SO1');
-    await act(async () => { await settle(); });
+    await act(async () => {
+      await settle();
+    });
     expect(toast).toHaveBeenCalledWith('订单已删除！');
     let closed: unknown = 'open';
-    void result.then((r) => { closed = r; });
-    await act(async () => { vi.advanceTimersByTime(499); await Promise.resolve(); });
+    void result.then((r) => {
+      closed = r;
+    });
+    await act(async () => {
+      vi.advanceTimersByTime(499);
+      await Promise.resolve();
+    });
     expect(closed).toBe('open');
-    await act(async () => { vi.advanceTimersByTime(1); await Promise.resolve(); });
+    await act(async () => {
+      vi.advanceTimersByTime(1);
+      await Promise.resolve();
+    });
     expect(closed).toBe('DELETE');
     expect(load).toHaveBeenCalledTimes(1);
     expect(toast.mock.calls.filter(([t]) => t === '订单已删除！')).toHaveLength(1);
@@ -96,25 +135,43 @@ describe('the order detail page', () => {
     open(orderNo);
     await screen.findByText('刷新一下');
     expect(toast).not.toHaveBeenCalledWith('订单已删除！');
-    act(() => { fireEvent.click(screen.getByText('刷新一下')); });
+    act(() => {
+      fireEvent.click(screen.getByText('刷新一下'));
+    });
     await screen.findByText('收款成功');
     expect(load).toHaveBeenCalledTimes(2);
   });
 
   test('a related order opens its parent without the link; a reload that fails on return closes it as deleted', async () => {
     const toast = vi.spyOn(overlay, 'showToast');
-    const related = { orderNo: 'SO2', type: 'RELATED_ORDER', status: 'TRADE_SUCCESS', parentOrderNo: 'SO1', linkedOrderNum: 0, evaluable: true, score: 0 };
+    const related = {
+      orderNo: 'SO2',
+      type: 'RELATED_ORDER',
+      status: 'TRADE_SUCCESS',
+      parentOrderNo: 'SO1',
+      linkedOrderNum: 0,
+      evaluable: true,
+      score: 0,
+    };
     const parent = { orderNo: 'SO1', type: 'PARENT_ORDER', status: 'TRADE_SUCCESS', linkedOrderNum: 1 };
-    const load = vi.spyOn(OrderRepository, 'getOrderDetail')
-      .mockResolvedValueOnce(answer(0, related)).mockResolvedValueOnce(answer(0, parent)).mockResolvedValueOnce(answer(-1));
+    const load = vi
+      .spyOn(OrderRepository, 'getOrderDetail')
+      .mockResolvedValueOnce(answer(0, related))
+      .mockResolvedValueOnce(answer(0, parent))
+      .mockResolvedValueOnce(answer(-1));
     const { nav, result } = open('SO2');
     await screen.findByText('连带订单');
     expect(screen.queryByTestId('order-score')).toBeNull();
-    act(() => { fireEvent.click(screen.getByText('查看关联销售订单')); });
+    act(() => {
+      fireEvent.click(screen.getByText('查看关联销售订单'));
+    });
     await screen.findByText('销售订单');
     expect(load).toHaveBeenLastCalledWith('SO1');
     expect(screen.queryByText('查看关联订单（1）')).toBeNull();
-    await act(async () => { nav.pop(); await settle(); });
+    await act(async () => {
+      nav.pop();
+      await settle();
+    });
     await screen.findByText('刷新一下');
     expect(toast).toHaveBeenCalledWith('订单已删除！');
     expect(toast).toHaveBeenCalledTimes(1);
@@ -124,10 +181,24 @@ describe('the order detail page', () => {
   });
 
   test('a goods line shows its tags and, beside a changed price, its list price', async () => {
-    const order = { orderNo: 'SO3', type: 'PARENT_ORDER', status: 'TRADE_SUCCESS', productList: [
-      { goodsNo: 'G1', goodsName: '保护壳', num: 1, price: 80.0, originalPrice: 99.0, hasInspectionTemp: true, hasTask: true, orderRefundType: 'ONLY_REFUND' },
-      { goodsNo: 'G2', goodsName: '数据线', num: 1, price: 20.0 },
-    ] };
+    const order = {
+      orderNo: 'SO3',
+      type: 'PARENT_ORDER',
+      status: 'TRADE_SUCCESS',
+      productList: [
+        {
+          goodsNo: 'G1',
+          goodsName: '保护壳',
+          num: 1,
+          price: 80.0,
+          originalPrice: 99.0,
+          hasInspectionTemp: true,
+          hasTask: true,
+          orderRefundType: 'ONLY_REFUND',
+        },
+        { goodsNo: 'G2', goodsName: '数据线', num: 1, price: 20.0 },
+      ],
+    };
     vi.spyOn(OrderRepository, 'getOrderDetail').mockResolvedValue(answer(0, order));
     open('SO3');
     const [first, second] = await screen.findAllByTestId('detail-goods-row');
@@ -141,7 +212,9 @@ describe('the order detail page', () => {
     const orderNo = await newOrder();
     const { result } = open(orderNo);
     await screen.findByText('收款成功');
-    act(() => { fireEvent.click(screen.getByRole('button', { name: /返回/ })); });
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: /返回/ }));
+    });
     expect(await result).toBe('');
   });
 });

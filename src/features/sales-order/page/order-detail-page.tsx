@@ -29,8 +29,22 @@ import { TrackButton, useTrackPage } from '@/business/track';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import { OrderRepository } from '../api/order-repository';
 import {
-  buildRefundType, detailActions, detailTitle, getTotalBill, getTotalNum, getTotalProductsPrice, isRefundOrder, memberNickName, noteValue,
-  offersCompletion, operationValue, orderTypeLabel, relatedLink, showsCostLink, showsReportBanner, showsScoreBadge,
+  buildRefundType,
+  detailActions,
+  detailTitle,
+  getTotalBill,
+  getTotalNum,
+  getTotalProductsPrice,
+  isRefundOrder,
+  memberNickName,
+  noteValue,
+  offersCompletion,
+  operationValue,
+  orderTypeLabel,
+  relatedLink,
+  showsCostLink,
+  showsReportBanner,
+  showsScoreBadge,
 } from '../model/order-detail';
 import { OrderDetailModel } from '../view-model/order-detail-model';
 import { deleteOrder, type DeleteUi } from '../view-model/order-detail-actions';
@@ -65,7 +79,10 @@ async function showOperationLog(orderNo: string): Promise<void> {
   const r = await OrderRepository.queryOrderOperation(orderNo);
   if (busy !== undefined) nav.removeRoute(busy);
   const list = r.data;
-  if (r.ret !== 0 || list == null) { void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '操作失败' }); return; }
+  if (r.ret !== 0 || list == null) {
+    void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '操作失败' });
+    return;
+  }
   void showMyModalBottomSheet(() => <OperationWidget list={list} />);
 }
 
@@ -78,17 +95,41 @@ function deleteUi(nav: ReturnType<typeof useNavigator>, closeDeleted: () => void
     notice: (text) => ConstTools.showInspectionDialog({ content: text, rightStr: '知道了', hasLeftButton: false, hasCancelButton: false }),
     confirm: async (text) => {
       let yes = false;
-      await showCheckAnswerDialog({ hasTitle: false, content: text, okLabel: '确定', hasCancel: true, onOk: (close) => { yes = true; close(); } });
+      await showCheckAnswerDialog({
+        hasTitle: false,
+        content: text,
+        okLabel: '确定',
+        hasCancel: true,
+        onOk: (close) => {
+          yes = true;
+          close();
+        },
+      });
       return yes;
     },
-    busy: (text) => { void showLoadingDialog({ type: LoadingDialogType.LOADING, title: text, autoDismiss: false, navigator: nav }); busyId = nav.top?.id; },
-    done: () => { if (busyId !== undefined) nav.removeRoute(busyId); busyId = undefined; },
+    busy: (text) => {
+      void showLoadingDialog({ type: LoadingDialogType.LOADING, title: text, autoDismiss: false, navigator: nav });
+      busyId = nav.top?.id;
+    },
+    done: () => {
+      if (busyId !== undefined) nav.removeRoute(busyId);
+      busyId = undefined;
+    },
     success: (text) => showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: text, navigator: nav }).then(() => undefined),
     failed: (text) => showLoadingDialog({ type: LoadingDialogType.FAILED, title: text, navigator: nav }).then(() => undefined),
     warn: (text) => showWarnDialog(text),
     askRefundsToo: async (reason, rightLabel) => {
       let yes = false;
-      await showMessageDialog(reason, '取消', (close) => { yes = true; close(); }, rightLabel, { hasCancelButton: false });
+      await showMessageDialog(
+        reason,
+        '取消',
+        (close) => {
+          yes = true;
+          close();
+        },
+        rightLabel,
+        { hasCancelButton: false },
+      );
       return yes;
     },
     closeDeleted,
@@ -98,9 +139,14 @@ function deleteUi(nav: ReturnType<typeof useNavigator>, closeDeleted: () => void
 const refundUi: RefundUi = {
   toast: showToast,
   // The clear password serves only the dialog's own check; only its MD5 is handed on.
-  confirmPassword: (finished) => new Promise<string | null>((resolve) => {
-    ConstTools.showConfirmPasswordDialog((password) => resolve(md5Encode(password)), () => resolve(null), { orderFinishedOrTradeSuccess: finished });
-  }),
+  confirmPassword: (finished) =>
+    new Promise<string | null>((resolve) => {
+      ConstTools.showConfirmPasswordDialog(
+        (password) => resolve(md5Encode(password)),
+        () => resolve(null),
+        { orderFinishedOrTradeSuccess: finished },
+      );
+    }),
   openRefundPage: (args) => openPage('RefundOrderPage', args),
 };
 
@@ -119,7 +165,12 @@ function GoodsRow({ goods, divider, host }: { goods: OrderGoods; divider: boolea
             {refundTag && <span className={s.tag}>{refundTag}</span>}
           </div>
           <div className={s.goodsLine}>
-            <MoneyWidget money={goods.price?.toNumber() ?? 0} compareMoney={goods.originalPrice?.toNumber() ?? null} showSymbol highlight={false} />
+            <MoneyWidget
+              money={goods.price?.toNumber() ?? 0}
+              compareMoney={goods.originalPrice?.toNumber() ?? null}
+              showSymbol
+              highlight={false}
+            />
             <span className={s.num}>×{Math.abs(num)}</span>
           </div>
         </div>
@@ -135,8 +186,16 @@ function Photos({ list }: { list: string[] }) {
   return (
     <div className={s.photos}>
       {list.map((url, i) => (
-        <button key={i} type="button" className={s.photo} style={{ width: side, height: side }} aria-label="凭证图片"
-          onClick={() => { if (url) void gotoPhotoGallery([url]); }}>
+        <button
+          key={i}
+          type="button"
+          className={s.photo}
+          style={{ width: side, height: side }}
+          aria-label="凭证图片"
+          onClick={() => {
+            if (url) void gotoPhotoGallery([url]);
+          }}
+        >
           <MyCacheImage imageUrl={url} width={side} height={side} fit="cover" />
         </button>
       ))}
@@ -161,7 +220,12 @@ function CouponsSheet({ coupons }: { coupons: OrderCoupon[] }) {
   );
 }
 
-export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOnly: viewOnlyArg = false, fromMember = false }: OrderDetailPageArgs) {
+export function OrderDetailPage({
+  orderNo = '',
+  fromRelatedOrder = false,
+  viewOnly: viewOnlyArg = false,
+  fromMember = false,
+}: OrderDetailPageArgs) {
   const nav = useNavigator();
   const route = useRoute();
   useTrackPage('OrderDetailPage', '订单详情页');
@@ -170,36 +234,67 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
   const close = (result: string) => {
     if (closed.current) return;
     closed.current = true;
-    if (route) nav.removeRoute(route.id, result); else nav.pop(result);
+    if (route) nav.removeRoute(route.id, result);
+    else nav.pop(result);
   };
   const gone = () => {
     showToast('订单已删除！');
     setTimeout(() => close('DELETE'), GONE_CLOSE_MS);
   };
-  const m = usePageModel(() => new OrderDetailModel(orderNo, gone), (model) => { void model.initData(); });
+  const m = usePageModel(
+    () => new OrderDetailModel(orderNo, gone),
+    (model) => {
+      void model.initData();
+    },
+  );
   const back = () => close(m.hasWentToRefund ? 'REFUND' : '');
-  useWillPop(() => { back(); return false; });
+  useWillPop(() => {
+    back();
+    return false;
+  });
 
   const o = m.order;
   const host: GoodsRowHost = {
-    orderNo, orderUserId: o.userId,
+    orderNo,
+    orderUserId: o.userId,
     // read at the tap, so a second tap before the next render finds the latch cleared
-    get canGotoInspectionPage() { return m.canGotoInspectionPage; },
-    setCanGotoInspectionPage: (flag) => m.setCanGotoInspectionPage(flag), refresh: (r) => m.refresh(r),
+    get canGotoInspectionPage() {
+      return m.canGotoInspectionPage;
+    },
+    setCanGotoInspectionPage: (flag) => m.setCanGotoInspectionPage(flag),
+    refresh: (r) => m.refresh(r),
   };
   const refund = isRefundOrder(o);
   const refundModel = {
-    orderNo, order: o, refresh: () => m.refresh(), setHasWentToRefund: () => m.setHasWentToRefund(), refundType: () => buildRefundType(o),
+    orderNo,
+    order: o,
+    refresh: () => m.refresh(),
+    setHasWentToRefund: () => m.setHasWentToRefund(),
+    refundType: () => buildRefundType(o),
   };
-  const refresh = () => { void m.refresh(); };
+  const refresh = () => {
+    void m.refresh();
+  };
 
   const badge = showsScoreBadge(o, Global.currentUserId) && (
-    <TrackButton key="score" pageDesc="订单详情页" eventDesc="邀请评价" pageId="OrderDetailPage" eventId="DD_002" onTap={() => void invite()}>
-      <button type="button" className={s.badge} aria-label="评价"><OrderScoreWidget score={o.score} /></button>
+    <TrackButton
+      key="score"
+      pageDesc="订单详情页"
+      eventDesc="邀请评价"
+      pageId="OrderDetailPage"
+      eventId="DD_002"
+      onTap={() => void invite()}
+    >
+      <button type="button" className={s.badge} aria-label="评价">
+        <OrderScoreWidget score={o.score} />
+      </button>
     </TrackButton>
   );
   async function invite() {
-    if (o.score !== 0) { void openPage('PayOrderEvaluationPage', { orderNo }); return; }
+    if (o.score !== 0) {
+      void openPage('PayOrderEvaluationPage', { orderNo });
+      return;
+    }
     const r = await InspectionServiceApi.queryEvaluationQrCodeEntryUrl(orderNo);
     if (r.ret === 0 && r.data !== '') ConstTools.showQrDialog(o.nickName, r.data, o.storeName);
   }
@@ -224,22 +319,51 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
         <div className={`${s.card} ${s.noGoods}`} data-testid="no-goods">
           <div className={s.noGoodsText}>未添加商品</div>
           {!viewOnly && (
-            <button type="button" className={s.link} onClick={async () => { await openPage('CreateOrderPage', { orderNo, order: o }); refresh(); }}>立即完善</button>
+            <button
+              type="button"
+              className={s.link}
+              onClick={async () => {
+                await openPage('CreateOrderPage', { orderNo, order: o });
+                refresh();
+              }}
+            >
+              立即完善
+            </button>
           )}
         </div>
       );
     }
     return (
       <div className={s.card}>
-        {o.productList.map((g, i) => <GoodsRow key={i} goods={g} divider={i < o.productList.length - 1} host={host} />)}
+        {o.productList.map((g, i) => (
+          <GoodsRow key={i} goods={g} divider={i < o.productList.length - 1} host={host} />
+        ))}
         {showsCostLink(o) && (
-          <button type="button" className={s.costLink} onClick={() => void ConstTools.showImproveDialog(orderNo, o.productList.map((g) => g.body()), { editable: false, barrierDismissible: true })}>查看商品成本</button>
+          <button
+            type="button"
+            className={s.costLink}
+            onClick={() =>
+              void ConstTools.showImproveDialog(
+                orderNo,
+                o.productList.map((g) => g.body()),
+                { editable: false, barrierDismissible: true },
+              )
+            }
+          >
+            查看商品成本
+          </button>
         )}
         {o.couponList.length > 0 && (
           <>
             <div className={s.thin} />
-            <ProductCouponAvailableWidget best={null} chosen={o.totalCouponMoney} returned={o.couponReturned} noMember={false} creating={false}
-              onTap={() => void showMyModalBottomSheet(() => <CouponsSheet coupons={o.couponList} />)} />
+            <ProductCouponAvailableWidget
+              best={null}
+              chosen={o.totalCouponMoney}
+              returned={o.couponReturned}
+              noMember={false}
+              creating={false}
+              onTap={() => void showMyModalBottomSheet(() => <CouponsSheet coupons={o.couponList} />)}
+            />
           </>
         )}
       </div>
@@ -250,18 +374,42 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
   const body = (
     <div className={s.body}>
       {showsReportBanner(o) && (
-        <button type="button" className={s.banner} data-testid="report-banner"
-          onClick={async () => { await ConstTools.showImproveDialog(orderNo, o.productList.map((g) => g.body()), { editable: true, barrierDismissible: false }); refresh(); }}>
-          <span>订单信息不完整，无法提报业绩核销任务</span><span className={s.bannerButton}>去补充</span>
+        <button
+          type="button"
+          className={s.banner}
+          data-testid="report-banner"
+          onClick={async () => {
+            await ConstTools.showImproveDialog(
+              orderNo,
+              o.productList.map((g) => g.body()),
+              { editable: true, barrierDismissible: false },
+            );
+            refresh();
+          }}
+        >
+          <span>订单信息不完整，无法提报业绩核销任务</span>
+          <span className={s.bannerButton}>去补充</span>
         </button>
       )}
       {refund && o.productList.length > 0 && (
-        <div className={`${s.card} ${s.refundKind}`}><span>退款方式</span><span>{buildRefundType(o)}</span></div>
+        <div className={`${s.card} ${s.refundKind}`}>
+          <span>退款方式</span>
+          <span>{buildRefundType(o)}</span>
+        </div>
       )}
       {goodsBoard()}
       {o.billList.length > 0 && (
         <div className={s.card} data-testid="bills-card">
-          {o.billList.map((b, i) => <OrderBillItem key={b.billNo || i} bill={b.raw} showDate showDivider={i < o.billList.length - 1} divider={<MySeparator dashWidth={3} />} deletable={false} />)}
+          {o.billList.map((b, i) => (
+            <OrderBillItem
+              key={b.billNo || i}
+              bill={b.raw}
+              showDate
+              showDivider={i < o.billList.length - 1}
+              divider={<MySeparator dashWidth={3} />}
+              deletable={false}
+            />
+          ))}
           <div className={s.totals}>
             <div>
               <div className={s.count}>{getTotalNum(o)}件商品</div>
@@ -269,20 +417,37 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
             </div>
             <div className={s.collected}>
               <span className={s.collectedLabel}>{refund ? '实退' : '实收'}</span>
-              <span className={s.collectedMoney} data-testid="total-bill">{formatNumToString(getTotalBill(o).toNumber(), { formatType: ',' })}</span>
+              <span className={s.collectedMoney} data-testid="total-bill">
+                {formatNumToString(getTotalBill(o).toNumber(), { formatType: ',' })}
+              </span>
             </div>
           </div>
         </div>
       )}
       <div className={`${s.card} ${s.info}`}>
-        <button type="button" className={s.rowButton} onClick={() => { if (orderNo) void copyText(orderNo); }}><LabelItem label="订单编号" value={orderNo} /></button>
+        <button
+          type="button"
+          className={s.rowButton}
+          onClick={() => {
+            if (orderNo) void copyText(orderNo);
+          }}
+        >
+          <LabelItem label="订单编号" value={orderNo} />
+        </button>
         <LabelItem label="订单类型" value={orderTypeLabel(o)} />
-        <LabelItem label={refund ? '申请时间' : '交易时间'} value={o.tradeTime == null ? '--' : formatTime(o.tradeTime, 'yyyy-MM-dd HH:mm:ss')} />
+        <LabelItem
+          label={refund ? '申请时间' : '交易时间'}
+          value={o.tradeTime == null ? '--' : formatTime(o.tradeTime, 'yyyy-MM-dd HH:mm:ss')}
+        />
         <LabelItem label="订单备注" value={noteValue(o)} />
         {o.certificateList.length > 0 && <Photos list={o.certificateList} />}
         {o.memberNo !== '' && (
-          <button type="button" className={s.rowButton} disabled={viewOnly}
-            onClick={() => void openPage('MemberHomePage', { memberNo: o.memberNo, memberInfo: o.memberInfo })}>
+          <button
+            type="button"
+            className={s.rowButton}
+            disabled={viewOnly}
+            onClick={() => void openPage('MemberHomePage', { memberNo: o.memberNo, memberInfo: o.memberInfo })}
+          >
             <LabelItem label="会员昵称" value={memberNickName(o)} showArrow={!viewOnly} />
           </button>
         )}
@@ -292,14 +457,31 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
           <LabelItem label="操作记录" value={operationValue(o)} showArrow={o.orderOperationNum >= 1} padding="20px 15px 20px 30px" />
         </button>
       </div>
-      {link && <button type="button" className={s.related} onClick={() => void openRelated()}>{link.text}</button>}
+      {link && (
+        <button type="button" className={s.related} onClick={() => void openRelated()}>
+          {link.text}
+        </button>
+      )}
       {!viewOnly && (
-        <MoreFunctionWidget actions={detailActions(o)} handlers={{
-          edit: async () => { await openPage('CreateOrderPage', { orderNo, order: o }); refresh(); },
-          delete: () => void deleteOrder(orderNo, o, deleteUi(nav, () => close('DELETE'))),
-          ...(o.status !== 'PAYING' ? { refund: () => void gotoRefundPage(refundModel, refundUi) } : {}),
-          ...(o.status === 'REFUND_FAILURE' ? { continueRefund: () => void gotoRefundPage(refundModel, refundUi, o.parentOrderNo !== '') } : {}),
-        }} />
+        <MoreFunctionWidget
+          actions={detailActions(o)}
+          handlers={{
+            edit: async () => {
+              await openPage('CreateOrderPage', { orderNo, order: o });
+              refresh();
+            },
+            delete: () =>
+              void deleteOrder(
+                orderNo,
+                o,
+                deleteUi(nav, () => close('DELETE')),
+              ),
+            ...(o.status !== 'PAYING' ? { refund: () => void gotoRefundPage(refundModel, refundUi) } : {}),
+            ...(o.status === 'REFUND_FAILURE'
+              ? { continueRefund: () => void gotoRefundPage(refundModel, refundUi, o.parentOrderNo !== '') }
+              : {}),
+          }}
+        />
       )}
       <Slogan />
       <div style={{ height: 30 + ScreenUtils.bottomPadding }} />
@@ -307,13 +489,19 @@ export function OrderDetailPage({ orderNo = '', fromRelatedOrder = false, viewOn
   );
 
   let content: ReactNode;
-  if (m.busy) content = <div className={s.center}><ViewStateBusyWidget /></div>;
+  if (m.busy)
+    content = (
+      <div className={s.center}>
+        <ViewStateBusyWidget />
+      </div>
+    );
   else if (m.error) content = <ViewStateWidget buttonText="刷新一下" onPressed={refresh} />;
-  else content = (
-    <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => m.refresh()}>
-      {m.empty ? <ViewStateEmptyWidget /> : body}
-    </PullRefreshList>
-  );
+  else
+    content = (
+      <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => m.refresh()}>
+        {m.empty ? <ViewStateEmptyWidget /> : body}
+      </PullRefreshList>
+    );
   return (
     <div className={s.page} data-testid="order-detail-page">
       <CommonAppBar title={detailTitle(o)} onBack={back} actions={badge ? [badge] : undefined} />

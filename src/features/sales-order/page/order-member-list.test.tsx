@@ -11,19 +11,29 @@ function ServiceMemberStub() {
   const nav = useNavigator();
   return (
     <div data-testid="service-member">
-      <button type="button" onClick={() => nav.pop({ memberNo: 'M30001', memberInfo: {} })}>绑定</button>
-      <button type="button" onClick={() => nav.pop()}>不绑定</button>
+      <button type="button" onClick={() => nav.pop({ memberNo: 'M30001', memberInfo: {} })}>
+        绑定
+      </button>
+      <button type="button" onClick={() => nav.pop()}>
+        不绑定
+      </button>
     </div>
   );
 }
 
-beforeEach(() => { resetDemo(); loginAs('U2021'); registerPages([{ InspectionMemberDetailPage: ServiceMemberStub }]); });
+beforeEach(() => {
+  resetDemo();
+  loginAs('U2021');
+  registerPages([{ InspectionMemberDetailPage: ServiceMemberStub }]);
+});
 afterEach(() => resetGlobal());
 
 function open(args: Parameters<typeof OrderMemberList>[0]) {
   const nav = mountNavigator();
   let result: Promise<unknown> = Promise.resolve();
-  act(() => { result = nav.push({ page: <OrderMemberList {...args} />, name: 'OrderMemberList' }); });
+  act(() => {
+    result = nav.push({ page: <OrderMemberList {...args} />, name: 'OrderMemberList' });
+  });
   return result;
 }
 
@@ -37,11 +47,15 @@ describe('the member picker', () => {
   test('a service binds through its member page: leaving it unbound keeps the list, binding closes it with the row', async () => {
     const result = open({ fromInspection: true, inspectionNo: 'IN1' });
     fireEvent.click(await screen.findByText('周强'));
-    act(() => { fireEvent.click(screen.getByText('不绑定')); });
+    act(() => {
+      fireEvent.click(screen.getByText('不绑定'));
+    });
     await settle();
     expect(screen.getAllByTestId('member-row')).toHaveLength(1);
     fireEvent.click(screen.getByText('周强'));
-    act(() => { fireEvent.click(screen.getByText('绑定')); });
+    act(() => {
+      fireEvent.click(screen.getByText('绑定'));
+    });
     expect(await result).toMatchObject({ memberNo: 'M30001', totalPurchaseMoney: 0 });
   });
 });

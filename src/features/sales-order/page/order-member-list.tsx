@@ -19,7 +19,12 @@ import { palette } from '@/ui/palette';
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
-export interface OrderMemberListArgs { inspectionNo?: string; fromInspection?: boolean; adviserUserId?: string; storeNo?: string | null }
+export interface OrderMemberListArgs {
+  inspectionNo?: string;
+  fromInspection?: boolean;
+  adviserUserId?: string;
+  storeNo?: string | null;
+}
 
 function MemberItem({ data, index, onTap }: { data: MemberRow; index: number; onTap: () => void }) {
   const card = data.cardName;
@@ -42,38 +47,69 @@ function MemberItem({ data, index, onTap }: { data: MemberRow; index: number; on
 export function OrderMemberList({ inspectionNo = '', fromInspection = false, adviserUserId = '', storeNo = null }: OrderMemberListArgs) {
   useTrackPage('OrderMemberList', '会员列表页面');
   const nav = useNavigator();
-  const m = usePageModel(() => new OrderMemberListModel(adviserUserId), (model) => {
-    void model.loadData(0);
-    eventBus.on('ScannedMemberInfo', model.onMemberEvent);
-    eventBus.on('ManualAddMember', model.onMemberEvent);
-    return () => {
-      eventBus.off('ScannedMemberInfo', model.onMemberEvent);
-      eventBus.off('ManualAddMember', model.onMemberEvent);
-    };
-  });
+  const m = usePageModel(
+    () => new OrderMemberListModel(adviserUserId),
+    (model) => {
+      void model.loadData(0);
+      eventBus.on('ScannedMemberInfo', model.onMemberEvent);
+      eventBus.on('ManualAddMember', model.onMemberEvent);
+      return () => {
+        eventBus.off('ScannedMemberInfo', model.onMemberEvent);
+        eventBus.off('ManualAddMember', model.onMemberEvent);
+      };
+    },
+  );
   // The picked member goes on as the map it came as: the service's member page and the openers read it.
   const choose = async (member: Json, scanned: boolean) => {
-    if (!fromInspection) { nav.pop(member); return; }
+    if (!fromInspection) {
+      nav.pop(member);
+      return;
+    }
     const r = await openPage('InspectionMemberDetailPage', { memberData: member, inspectionNo, fromMemberList: true });
     if (r != null) nav.pop(scanned ? r : member);
   };
   const rows = () => {
-    if (m.data == null) return <div className={s.center}><ViewStateBusyWidget /></div>;
+    if (m.data == null)
+      return (
+        <div className={s.center}>
+          <ViewStateBusyWidget />
+        </div>
+      );
     if (m.data.length === 0) return <ViewStateEmptyWidget halfScreen />;
     return m.data.map((r, i) => <MemberItem key={r.memberNo + i} data={r} index={i} onTap={() => void choose(r.raw, false)} />);
   };
   return (
-    <NormalApp title="会员列表" showBack backgroundColor={palette.ground} body={(
-      <div className={s.body}>
-        <MemberListSearchBar autoFocus={false} storeNo={storeNo} onSearch={(t) => void m.search(t)} onMember={(mm) => void choose(mm, true)} />
-        <div className={s.list}>
-          <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.enablePullUp}
-            onRefresh={() => void m.pullDown()} onLoading={() => void m.pullUp()}>
-            <div className={s.head}><span>会员姓名</span><span className={s.moneyHead}>消费金额</span><span className={s.dateHead}>注册时间</span></div>
-            {rows()}
-          </PullRefreshList>
+    <NormalApp
+      title="会员列表"
+      showBack
+      backgroundColor={palette.ground}
+      body={
+        <div className={s.body}>
+          <MemberListSearchBar
+            autoFocus={false}
+            storeNo={storeNo}
+            onSearch={(t) => void m.search(t)}
+            onMember={(mm) => void choose(mm, true)}
+          />
+          <div className={s.list}>
+            <PullRefreshList
+              controller={m.refreshController}
+              header={HEADER}
+              footer={FOOTER}
+              enablePullUp={m.enablePullUp}
+              onRefresh={() => void m.pullDown()}
+              onLoading={() => void m.pullUp()}
+            >
+              <div className={s.head}>
+                <span>会员姓名</span>
+                <span className={s.moneyHead}>消费金额</span>
+                <span className={s.dateHead}>注册时间</span>
+              </div>
+              {rows()}
+            </PullRefreshList>
+          </div>
         </div>
-      </div>
-    )} />
+      }
+    />
   );
 }

@@ -12,7 +12,10 @@ import { palette } from '@/ui/palette';
 
 export function SearchProductPage() {
   const nav = useNavigator();
-  const m = usePageModel(() => new SearchProductModel(), (model) => model.start());
+  const m = usePageModel(
+    () => new SearchProductModel(),
+    (model) => model.start(),
+  );
   const [text, setText] = useState('');
   const [showHistory, setShowHistory] = useState(true);
   const input = useRef<HTMLInputElement>(null);
@@ -25,52 +28,128 @@ export function SearchProductPage() {
     const sku = await ConstTools.gotoScan();
     if (sku) nav.pop(sku);
   };
-  const history = () => (m.history.length === 0 ? <div className={s.none}>暂无历史记录</div> : (
-    <div className={s.historyBox}>
-      <div className={s.historyTitle}>历史添加</div>
-      <div className={s.chips}>
-        {m.history.map((h, i) => (
-          <button key={(h.goodsNo ?? '') + i} type="button" className={s.chip}
-            onClick={() => void m.chooseChip(h).then((sku) => { if (sku) nav.pop(sku); })}>{h.goodsName}</button>
-        ))}
+  const history = () =>
+    m.history.length === 0 ? (
+      <div className={s.none}>暂无历史记录</div>
+    ) : (
+      <div className={s.historyBox}>
+        <div className={s.historyTitle}>历史添加</div>
+        <div className={s.chips}>
+          {m.history.map((h, i) => (
+            <button
+              key={(h.goodsNo ?? '') + i}
+              type="button"
+              className={s.chip}
+              onClick={() =>
+                void m.chooseChip(h).then((sku) => {
+                  if (sku) nav.pop(sku);
+                })
+              }
+            >
+              {h.goodsName}
+            </button>
+          ))}
+        </div>
       </div>
-    </div>
-  ));
+    );
   const list = () => {
-    if (m.loading && m.rows.length === 0) return <div className={s.none}><SpinLoading /></div>;
+    if (m.loading && m.rows.length === 0)
+      return (
+        <div className={s.none}>
+          <SpinLoading />
+        </div>
+      );
     if (m.rows.length === 0) return <div className={s.none}>暂无数据</div>;
     return (
       <>
         {m.rows.map((r, i) => (
-          <button key={(r.goodsNo ?? '') + i} type="button" className={s.item} onClick={() => nav.pop(m.chooseRow(r))} data-testid="product-name-item">
-            <DirectStyleText text={r.goodsName ?? ''} keyword={m.searchText} style={{ fontSize: 14, color: 'var(--rc-text-1)' }} highlightStyle={{ fontSize: 14, color: palette.brand }} />
+          <button
+            key={(r.goodsNo ?? '') + i}
+            type="button"
+            className={s.item}
+            onClick={() => nav.pop(m.chooseRow(r))}
+            data-testid="product-name-item"
+          >
+            <DirectStyleText
+              text={r.goodsName ?? ''}
+              keyword={m.searchText}
+              style={{ fontSize: 14, color: 'var(--rc-text-1)' }}
+              highlightStyle={{ fontSize: 14, color: palette.brand }}
+            />
             <span className={s.itemTags}>
               {r.hasInspectionTemp && <span className={s.tag}>验</span>}
               {r.hasTask && <span className={s.tag}>任务商品</span>}
             </span>
           </button>
         ))}
-        {m.loadingMore && <div className={s.none}><SpinLoading /></div>}
+        {m.loadingMore && (
+          <div className={s.none}>
+            <SpinLoading />
+          </div>
+        )}
       </>
     );
   };
   return (
-    <NormalApp title="手动输入商品名称" showBack backgroundColor={palette.white} body={(
-      <div className={s.body} onClick={(e) => { if (e.target !== input.current) input.current?.blur(); }}>
-        <form className={s.search} onSubmit={(e) => { e.preventDefault(); input.current?.blur(); setShowHistory(false); void m.search(text); }}>
-          <img src="images/inspection_search.png" alt="" className={s.searchIcon} />
-          <input ref={input} type="search" enterKeyHint="search" aria-label="商品名" placeholder="请输入商品名" value={text} onChange={(e) => setText(e.target.value)} />
-          {text === ''
-            ? <button type="button" className={s.end} aria-label="扫码添加" onClick={() => void scan()}><img src="images/order_scan_product_icon.png" alt="" /></button>
-            : <button type="button" className={s.end} aria-label="清空" onClick={() => { setText(''); setShowHistory(true); }}><img src="images/close_icon.png" alt="" /></button>}
-        </form>
-        <div className={s.content} onScroll={(e) => {
-          const el = e.currentTarget;
-          if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void m.loadMore();
-        }}>
-          {results ? list() : history()}
+    <NormalApp
+      title="手动输入商品名称"
+      showBack
+      backgroundColor={palette.white}
+      body={
+        <div
+          className={s.body}
+          onClick={(e) => {
+            if (e.target !== input.current) input.current?.blur();
+          }}
+        >
+          <form
+            className={s.search}
+            onSubmit={(e) => {
+              e.preventDefault();
+              input.current?.blur();
+              setShowHistory(false);
+              void m.search(text);
+            }}
+          >
+            <img src="images/inspection_search.png" alt="" className={s.searchIcon} />
+            <input
+              ref={input}
+              type="search"
+              enterKeyHint="search"
+              aria-label="商品名"
+              placeholder="请输入商品名"
+              value={text}
+              onChange={(e) => setText(e.target.value)}
+            />
+            {text === '' ? (
+              <button type="button" className={s.end} aria-label="扫码添加" onClick={() => void scan()}>
+                <img src="images/order_scan_product_icon.png" alt="" />
+              </button>
+            ) : (
+              <button
+                type="button"
+                className={s.end}
+                aria-label="清空"
+                onClick={() => {
+                  setText('');
+                  setShowHistory(true);
+                }}
+              >
+                <img src="images/close_icon.png" alt="" />
+              </button>
+            )}
+          </form>
+          <div
+            className={s.content}
+            onScroll={(e) => {
+              const el = e.currentTarget;
+              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void m.loadMore();
+            }}
+          >
+            {results ? list() : history()}
+          </div>
         </div>
-      </div>
-    )} />
+      }
+    />
   );
 }

@@ -19,17 +19,35 @@ const daysBack = (n: number) => {
   const at = new Date(d.getFullYear(), d.getMonth(), d.getDate() - n, 10, 0, 0);
   return { text: DateUtil.formatDate(at, 'yyyy-MM-dd HH:mm:ss'), ms: at.getTime() };
 };
-const phone = (num = 1) => OrderGoods.read({ goodsNo: 'G001', goodsName: 'Apple iPhone 15 128G 黑色', spuNo: 'SPU001', num, price: 5999, originalPrice: 5999, picture: '' });
+const phone = (num = 1) =>
+  OrderGoods.read({
+    goodsNo: 'G001',
+    goodsName: 'Apple iPhone 15 128G 黑色',
+    spuNo: 'SPU001',
+    num,
+    price: 5999,
+    originalPrice: 5999,
+    picture: '',
+  });
 const memberMap = { memberNo: 'M30001', memberInfo: { nickName: '周强', avatar: '' } };
 const member = readSalesMember(memberMap) as SalesMember;
 const coupons = (...l: Record<string, unknown>[]) => l.map(readOrderCoupon);
 
 let rec: RequestRecord;
 const saves = () => rec.sent.filter((r) => r.method === 'POST' && r.path.startsWith('/vrq-pay/api/v3/order'));
-const flush = async () => { for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0)); };
+const flush = async () => {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+};
 
-beforeEach(() => { resetDemo(); loginAs(CLERK); rec = recordRequests(); });
-afterEach(() => { rec.stop(); resetGlobal(); });
+beforeEach(() => {
+  resetDemo();
+  loginAs(CLERK);
+  rec = recordRequests();
+});
+afterEach(() => {
+  rec.stop();
+  resetGlobal();
+});
 
 async function newOrder() {
   const m = new OrderCreateModel(() => NOW);
@@ -47,7 +65,7 @@ async function storedOrder(): Promise<string> {
 }
 
 describe('saving an order', () => {
-  test('a new order goes with its parts in the server\'s key order, and only those it has', async () => {
+  test("a new order goes with its parts in the server's key order, and only those it has", async () => {
     const m = await newOrder();
     m.addProduct(phone());
     m.addProduct(phone());
@@ -63,7 +81,11 @@ describe('saving an order', () => {
 
   test.each([
     ['a cleared note and photos', (m: OrderCreateModel) => m.changeNote({ note: '', certificateList: [] }), ['note', 'goodsInfoList']],
-    ['a note with a photo', (m: OrderCreateModel) => m.changeNote({ note: '换膜', certificateList: ['https://oss/a.jpg'] }), ['note', 'certificateList', 'goodsInfoList']],
+    [
+      'a note with a photo',
+      (m: OrderCreateModel) => m.changeNote({ note: '换膜', certificateList: ['https://oss/a.jpg'] }),
+      ['note', 'certificateList', 'goodsInfoList'],
+    ],
     ['the trade date alone', (m: OrderCreateModel) => m.changeTime(daysBack(2).text), ['tradeTime', 'goodsInfoList']],
     ['a new member', (m: OrderCreateModel) => m.addMemberInfo(member), ['memberNo', 'goodsInfoList']],
   ])('an edit after %s sends only that part with the goods', async (_, change, keys) => {
@@ -96,23 +118,39 @@ describe('saving an order', () => {
 });
 
 describe('reloading after a payment', () => {
-  test('the first bill names the order; the reload keeps the page\'s goods, note, photos and coupons', async () => {
+  test("the first bill names the order; the reload keeps the page's goods, note, photos and coupons", async () => {
     const m = await newOrder();
     m.addProduct(phone());
     m.addMemberInfo(member);
     m.memberUseCoupons = coupons({ couponNo: 'C81001', money: 10, status: 'TO_BE_USED' });
     m.changeNote({ note: '页面上的备注', certificateList: ['https://oss/p.jpg'] });
     const no = await storedOrder();
-    await (new OrderCreateModel(() => NOW)).initData(no);
-    server.use(http.get('*/vrq-pay/api/v3/order/:no', () => HttpResponse.json({ ret: 0, data: {
-      orderNo: no, note: '存储的备注', certificateList: ['https://oss/old.jpg'], couponList: [{ couponNo: 'OLD', money: 99 }],
-      productList: [], billList: [{ billNo: 'PB1', status: 1, payMoney: 100, createTime: 'x' }], tradeTime: NOW,
-    } })));
+    await new OrderCreateModel(() => NOW).initData(no);
+    server.use(
+      http.get('*/vrq-pay/api/v3/order/:no', () =>
+        HttpResponse.json({
+          ret: 0,
+          data: {
+            orderNo: no,
+            note: '存储的备注',
+            certificateList: ['https://oss/old.jpg'],
+            couponList: [{ couponNo: 'OLD', money: 99 }],
+            productList: [],
+            billList: [{ billNo: 'PB1', status: 1, payMoney: 100, createTime: 'x' }],
+            tradeTime: NOW,
+          },
+        }),
+      ),
+    );
     m.addBill({ orderNo: 'PB1', mainOrderNo: no });
     m.addBill({ orderNo: 'PB2', mainOrderNo: 'SO-OTHER' });
     await flush();
     expect(m.orderNo).toBe(no);
-    expect([m.note, m.certificateList, m.memberUseCoupons.map((c) => c.couponNo)]).toEqual(['页面上的备注', ['https://oss/p.jpg'], ['C81001']]);
+    expect([m.note, m.certificateList, m.memberUseCoupons.map((c) => c.couponNo)]).toEqual([
+      '页面上的备注',
+      ['https://oss/p.jpg'],
+      ['C81001'],
+    ]);
     expect(m.goods.map((g) => g.goodsNo)).toEqual(['G001']);
     expect(m.getTotalBill()).toBe(100);
   });
@@ -131,11 +169,13 @@ describe('the member and the coupons', () => {
 
   test('coupons load for the attached member only: a card of another member and a late answer are dropped', async () => {
     const m = await newOrder();
-    server.use(http.get('*/vrq-member/api/v3/coupon', async ({ request }) => {
-      const no = new URL(request.url).searchParams.get('memberNo');
-      if (no === 'M30001') await delay(30);
-      return HttpResponse.json({ ret: 0, data: { content: [{ couponNo: 'of-' + no }], last: true } });
-    }));
+    server.use(
+      http.get('*/vrq-member/api/v3/coupon', async ({ request }) => {
+        const no = new URL(request.url).searchParams.get('memberNo');
+        if (no === 'M30001') await delay(30);
+        return HttpResponse.json({ ret: 0, data: { content: [{ couponNo: 'of-' + no }], last: true } });
+      }),
+    );
     m.addMemberInfo(member);
     const first = m.loadMemberCoupons('M30001');
     m.addMemberInfo(readSalesMember({ memberNo: 'M30002' }));
@@ -148,13 +188,15 @@ describe('the member and the coupons', () => {
     expect(rec.urls.filter((u) => u.includes('/coupon'))).toEqual([]);
   });
 
-  test('the demo member\'s coupons: 10 and 20 stack past the single 25; 元旦券 is not valid yet', async () => {
+  test("the demo member's coupons: 10 and 20 stack past the single 25; 元旦券 is not valid yet", async () => {
     // The demo dates its coupons from the real clock: the order reads the same one.
     const m = new OrderCreateModel(() => Date.now());
     await m.initData('');
     m.addMemberInfo(member);
     await m.loadMemberCoupons('M30001');
-    expect(rec.urls.find((u) => u.includes('/coupon'))).toBe('GET /vrq-member/api/v3/coupon?page=0&size=99&status=TO_BE_USED&memberNo=M30001');
+    expect(rec.urls.find((u) => u.includes('/coupon'))).toBe(
+      'GET /vrq-member/api/v3/coupon?page=0&size=99&status=TO_BE_USED&memberNo=M30001',
+    );
     expect(m.calcMaxMemberCouponMoney()).toBe(30);
   });
 });
@@ -181,10 +223,15 @@ describe('goods', () => {
 });
 
 describe('bills', () => {
-  test('a manual bill of the order is removed on the server and from the page; another order\'s is not', async () => {
+  test("a manual bill of the order is removed on the server and from the page; another order's is not", async () => {
     const m = await newOrder();
     m.addProduct(phone());
-    const booked = await postModel<Record<string, unknown>>('/vrq-pay/v2/order/add', { money: 100, fundChannel: 'INPUT_CASH', payedTime: '2026-12-27 10:00:00', note: '' });
+    const booked = await postModel<Record<string, unknown>>('/vrq-pay/v2/order/add', {
+      money: 100,
+      fundChannel: 'INPUT_CASH',
+      payedTime: '2026-12-27 10:00:00',
+      note: '',
+    });
     m.addBill(readAddedBill(booked.data)!);
     await flush();
     const bill = m.bills[0];
@@ -194,7 +241,6 @@ describe('bills', () => {
     expect([m.bills, m.order!.billNoList]).toEqual([[], []]);
   });
 });
-
 
 describe('the recycle entry when the seller authority fails', () => {
   test.each(FAILURE_KINDS)('%s: "立即估价" is replaced by the message with a retry, never hidden without a word', async (_kind, bad) => {

@@ -22,7 +22,6 @@ export const TRADE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 /** A chosen coupon that cannot be used; the page tells it from other failures by its kind. */
 export class CouponValidationError extends Error {}
 
-
 export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   tradeTimeText = dayjs().format(TRADE_TIME_FORMAT);
   orderNo = '';
@@ -41,15 +40,27 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   couponsChanged = false;
   usingAuthority = false;
 
-  constructor(private readonly now: () => number = Date.now) { super(); }
+  constructor(private readonly now: () => number = Date.now) {
+    super();
+  }
 
-  get tradeTime(): string { return this.tradeTimeText; }
+  get tradeTime(): string {
+    return this.tradeTimeText;
+  }
   /** Without goods an order has nothing due yet: money may be taken first. */
-  get due(): number | null { return this.goods.length > 0 ? this.getLeftShouldPayMoney() : null; }
-  get goods(): OrderGoods[] { return this.order?.productList ?? []; }
-  get bills(): OrderBill[] { return this.order?.billList ?? []; }
+  get due(): number | null {
+    return this.goods.length > 0 ? this.getLeftShouldPayMoney() : null;
+  }
+  get goods(): OrderGoods[] {
+    return this.order?.productList ?? [];
+  }
+  get bills(): OrderBill[] {
+    return this.order?.billList ?? [];
+  }
 
-  get memberUseCoupons(): OrderCoupon[] { return this._useCoupons; }
+  get memberUseCoupons(): OrderCoupon[] {
+    return this._useCoupons;
+  }
   set memberUseCoupons(list: OrderCoupon[] | null) {
     this._useCoupons = list ?? [];
     this.couponsChanged = true;
@@ -57,18 +68,42 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   }
 
   // ---- figures ----
-  getTotalNum(): number { return money.totalNum(this.goods); }
-  getTotalOriginalPrice(): number { return money.totalOriginalPrice(this.goods); }
-  getTotalPrice(): number { return money.totalPrice(this.goods); }
-  get couponMoney(): number { return money.couponMoney(this._useCoupons); }
-  getTotalShouldPayMoney(): number { return money.shouldPay(this.goods, this._useCoupons); }
-  getFinalPrice(): number { return money.finalPrice(this.goods, this._useCoupons); }
-  getTotalBill(o: { showPaying?: boolean } = {}): number { return money.totalBill(this.bills, o.showPaying ?? false); }
-  getLeftShouldPayMoney(): number { return money.leftToPay(this.goods, this._useCoupons, this.bills); }
-  calcMaxMemberCouponMoney(): number { return money.bestCouponMoney(this.memberCoupons, this.now()); }
-  checkHasPayingBill(): boolean { return money.hasPayingBill(this.bills); }
-  get currentTime(): string { return dayjs(this.now()).format(TRADE_TIME_FORMAT); }
-  get memberNo(): string { return this.member?.memberNo ?? ''; }
+  getTotalNum(): number {
+    return money.totalNum(this.goods);
+  }
+  getTotalOriginalPrice(): number {
+    return money.totalOriginalPrice(this.goods);
+  }
+  getTotalPrice(): number {
+    return money.totalPrice(this.goods);
+  }
+  get couponMoney(): number {
+    return money.couponMoney(this._useCoupons);
+  }
+  getTotalShouldPayMoney(): number {
+    return money.shouldPay(this.goods, this._useCoupons);
+  }
+  getFinalPrice(): number {
+    return money.finalPrice(this.goods, this._useCoupons);
+  }
+  getTotalBill(o: { showPaying?: boolean } = {}): number {
+    return money.totalBill(this.bills, o.showPaying ?? false);
+  }
+  getLeftShouldPayMoney(): number {
+    return money.leftToPay(this.goods, this._useCoupons, this.bills);
+  }
+  calcMaxMemberCouponMoney(): number {
+    return money.bestCouponMoney(this.memberCoupons, this.now());
+  }
+  checkHasPayingBill(): boolean {
+    return money.hasPayingBill(this.bills);
+  }
+  get currentTime(): string {
+    return dayjs(this.now()).format(TRADE_TIME_FORMAT);
+  }
+  get memberNo(): string {
+    return this.member?.memberNo ?? '';
+  }
 
   // ---- loading ----
   async initData(orderNo?: string | null): Promise<void> {
@@ -98,7 +133,10 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
       if (this.disposed) return;
       if (r.ret !== 0) throw new Error(r.msg || '加载失败');
       const o = r.data;
-      if (!o) { this.setEmpty(); return; }
+      if (!o) {
+        this.setEmpty();
+        return;
+      }
       const kept = this.order?.productList ?? [];
       if (!this.noteChanged) {
         if (o.note.trim()) this.note = o.note;
@@ -143,7 +181,10 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   addProduct(goods: OrderGoods): void {
     this.goodsChanged = true;
     const same = this.goods.filter((g) => g.goodsNo === goods.goodsNo);
-    if (same.length) same.forEach((g) => { g.setNum((g.num ?? 0) + 1); });
+    if (same.length)
+      same.forEach((g) => {
+        g.setNum((g.num ?? 0) + 1);
+      });
     else {
       void this.queryProductActivity(goods);
       this.order?.productList.push(goods);
@@ -168,7 +209,10 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   /** A row's quantity or price changed: coupons cannot apply to goods worth nothing. */
   productChanged(): void {
     this.changeProductNum();
-    if (this.getTotalOriginalPrice() <= 0 && this._useCoupons.length) { this.memberUseCoupons = []; this.notifyListeners(); }
+    if (this.getTotalOriginalPrice() <= 0 && this._useCoupons.length) {
+      this.memberUseCoupons = [];
+      this.notifyListeners();
+    }
   }
 
   removeProduct(goods: OrderGoods): void {
@@ -210,10 +254,16 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   /** Loads the member's usable coupons; an answer for a member no longer attached is dropped. */
   async loadMemberCoupons(memberNo: string | null | undefined): Promise<void> {
     const no = (memberNo ?? '').trim();
-    if (!no) { Logger.printLog('[memberNo] is empty and will not load coupons.'); return; }
+    if (!no) {
+      Logger.printLog('[memberNo] is empty and will not load coupons.');
+      return;
+    }
     const r = await MemberApi.queryMemberCoupons(no, 'TO_BE_USED', { size: 99 });
     if (this.disposed || no !== this.memberNo) return;
-    if (r.ret !== 0) { this.addMemberCoupons([]); return; }
+    if (r.ret !== 0) {
+      this.addMemberCoupons([]);
+      return;
+    }
     if (!r.data) return;
     this.addMemberCoupons(r.data.content.map((c) => readOrderCoupon(c.raw)));
   }
@@ -275,11 +325,17 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   }
 
   // ---- saves ----
-  private tradeMillis(): number { return dayjs(this.tradeTimeText).valueOf(); }
+  private tradeMillis(): number {
+    return dayjs(this.tradeTimeText).valueOf();
+  }
   private parts(tradeTime: number): OrderParts {
     return {
-      tradeTime, note: this.note, certificateList: this.certificateList, memberNo: this.memberNo,
-      coupons: this._useCoupons, goods: this.handleGoodsCoupon(),
+      tradeTime,
+      note: this.note,
+      certificateList: this.certificateList,
+      memberNo: this.memberNo,
+      coupons: this._useCoupons,
+      goods: this.handleGoodsCoupon(),
     };
   }
 
@@ -304,5 +360,4 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
     this.notifyListeners();
     return r;
   }
-
 }

@@ -30,27 +30,57 @@ const RECOMMENDED = '该订单包含的验机单已经被推优，删除该订�
 export async function deleteOrder(orderNo: string, order: Order, ui: DeleteUi): Promise<void> {
   ui.showLoading();
   let allowed: boolean;
-  try { allowed = await OrderV3Api.queryAuthorityOfDelete(orderNo).then(readRight); } catch { allowed = false; } finally { ui.hideLoading(); }
-  if (!allowed) { ui.toast('暂无删除权限'); return; }
+  try {
+    allowed = await OrderV3Api.queryAuthorityOfDelete(orderNo).then(readRight);
+  } catch {
+    allowed = false;
+  } finally {
+    ui.hideLoading();
+  }
+  if (!allowed) {
+    ui.toast('暂无删除权限');
+    return;
+  }
   const check = checkBillListCanDelete(order);
-  if (!check.ret) { await ui.notice(check.decs); return; }
+  if (!check.ret) {
+    await ui.notice(check.decs);
+    return;
+  }
   let recommended: boolean;
-  try { recommended = await OrderRepository.queryOrderHasRecommend(orderNo); } catch { return; }
+  try {
+    recommended = await OrderRepository.queryOrderHasRecommend(orderNo);
+  } catch {
+    return;
+  }
   if (!(await ui.confirm(recommended ? RECOMMENDED : '确认是否删除'))) return;
 
   ui.busy('删除订单中...');
   const r = await OrderRepository.deleteOrder(orderNo, false);
   ui.done();
-  if (r.ret !== 0 || r.data == null) { await ui.failed(r.msg || '请求失败'); return; }
+  if (r.ret !== 0 || r.data == null) {
+    await ui.failed(r.msg || '请求失败');
+    return;
+  }
   const d = r.data;
-  if (d.success) { await ui.success('删除成功'); ui.closeDeleted(); return; }
+  if (d.success) {
+    await ui.success('删除成功');
+    ui.closeDeleted();
+    return;
+  }
   const reason = d.reason || '删除失败！';
-  if (d.errorCode !== 'REFUND_ORDER_EXIST') { await ui.warn(reason); return; }
+  if (d.errorCode !== 'REFUND_ORDER_EXIST') {
+    await ui.warn(reason);
+    return;
+  }
   if (!(await ui.askRefundsToo(reason, orderNo === '' ? '返回' : '继续提交'))) return;
 
   ui.busy('订单提交中...');
   const again = await OrderRepository.deleteOrder(orderNo, true);
   ui.done();
-  if (again.ret === 0 && again.data?.success === true) { await ui.success('删除成功'); ui.closeDeleted(); return; }
+  if (again.ret === 0 && again.data?.success === true) {
+    await ui.success('删除成功');
+    ui.closeDeleted();
+    return;
+  }
   await ui.failed('请求失败');
 }

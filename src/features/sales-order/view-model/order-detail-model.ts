@@ -11,7 +11,12 @@ export class OrderDetailModel extends ViewStateModel {
   hasWentToRefund = false;
   canGotoInspectionPage = true;
 
-  constructor(readonly orderNo: string, private readonly onOrderGone: () => void) { super(); }
+  constructor(
+    readonly orderNo: string,
+    private readonly onOrderGone: () => void,
+  ) {
+    super();
+  }
 
   initData(): Promise<boolean> {
     this.setBusy();

@@ -13,14 +13,22 @@ export class OrderMemberListModel extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   private readonly latest = new LatestRun();
 
-  constructor(private readonly adviserUserId = '') { super(); }
+  constructor(private readonly adviserUserId = '') {
+    super();
+  }
 
   /** One batch; an answer overtaken by a later request (a newer search) is dropped. */
   async loadData(offset = 0): Promise<void> {
     const ticket = this.latest.start();
     const searching = this.keyword !== '';
     if (searching) showLoading('搜索中');
-    const r = await MemberApi.getMembers({ allMember: true, cardConfigId: '', offset, nickNameOrPhoneNo: this.keyword, adviserUserId: this.adviserUserId });
+    const r = await MemberApi.getMembers({
+      allMember: true,
+      cardConfigId: '',
+      offset,
+      nickNameOrPhoneNo: this.keyword,
+      adviserUserId: this.adviserUserId,
+    });
     if (searching) hideLoading();
     if (this.disposed || !ticket.isLatest || r.ret !== 0) return;
     // The picker hands on the member's record as it came, read into the order's member row.
@@ -45,7 +53,8 @@ export class OrderMemberListModel extends ChangeNotifier {
 
   async pullUp(): Promise<void> {
     await this.loadData(this.offset + 1);
-    if (this.enablePullUp) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
+    if (this.enablePullUp) this.refreshController.loadComplete();
+    else this.refreshController.loadNoData();
   }
 
   /** A member invited or added meanwhile: the list again from its start. */

@@ -15,11 +15,23 @@ const paidBill = (payMoney: number) => ({ billNo: 'PB1', status: 1, payMoney, cr
 function fakeUi(answers: boolean[] = []) {
   const calls: string[] = [];
   const ui: OrderPageUi = {
-    warn: async (t) => { calls.push('warn ' + t); },
-    confirm: async (t, right) => { calls.push(`confirm ${t} [${right}]`); return answers.shift() ?? false; },
-    loading: (t) => { calls.push('loading ' + t); return () => calls.push('loaded'); },
-    failed: async (t) => { calls.push('failed ' + t); },
-    success: async (t) => { calls.push('success ' + t); },
+    warn: async (t) => {
+      calls.push('warn ' + t);
+    },
+    confirm: async (t, right) => {
+      calls.push(`confirm ${t} [${right}]`);
+      return answers.shift() ?? false;
+    },
+    loading: (t) => {
+      calls.push('loading ' + t);
+      return () => calls.push('loaded');
+    },
+    failed: async (t) => {
+      calls.push('failed ' + t);
+    },
+    success: async (t) => {
+      calls.push('success ' + t);
+    },
     toast: (t) => calls.push('toast ' + t),
     openDetail: (no) => calls.push('detail ' + (no ? 'of the order' : 'without number')),
     close: () => calls.push('close'),
@@ -40,9 +52,16 @@ async function order(o: { goods?: boolean; bills?: unknown[]; orderNo?: string }
 // The model's start-up reads are not awaited: the next test's reset must wait for them, or one answered
 // after it would find no session and log the next test out.
 let inFlight = 0;
-server.events.on('request:start', () => { inFlight++; });
-server.events.on('request:end', () => { inFlight--; });
-beforeEach(() => { resetDemo(); loginAs(CLERK); });
+server.events.on('request:start', () => {
+  inFlight++;
+});
+server.events.on('request:end', () => {
+  inFlight--;
+});
+beforeEach(() => {
+  resetDemo();
+  loginAs(CLERK);
+});
 afterEach(async () => {
   await vi.waitFor(() => expect(inFlight).toBe(0));
   resetGlobal();
@@ -73,7 +92,10 @@ describe('提交', () => {
     await new OrderPageFlow(m, f.ui).onSubmit();
     expect(f.calls).toEqual([
       'confirm 商品总价与账单总额不一致，继续提交会创建订单并保存已录入的数据，稍后可进行完善 [继续提交]',
-      'loading 订单提交中...', 'loaded', 'toast 订单提交成功', 'detail of the order',
+      'loading 订单提交中...',
+      'loaded',
+      'toast 订单提交成功',
+      'detail of the order',
     ]);
   });
 
@@ -88,7 +110,7 @@ describe('提交', () => {
     expect(f.calls).toEqual(['loading 订单提交中...', 'loaded', said]);
   });
 
-  test('an expired chosen coupon: its message, the choice emptied, the member\'s coupons loaded again', async () => {
+  test("an expired chosen coupon: its message, the choice emptied, the member's coupons loaded again", async () => {
     const m = await order({ goods: true, bills: [paidBill(70)], orderNo: 'SO1' });
     m.addMemberInfo(readSalesMember({ memberNo: 'M30001' }));
     m.memberUseCoupons = [readOrderCoupon({ couponNo: 'C81005', name: '双十一券', money: 30, status: 'EXPIRED' })];
@@ -109,11 +131,22 @@ describe('leaving with money collected: 提交并返回', () => {
     const flow = new OrderPageFlow(m, f.ui);
     expect(flow.backChecker()).toBe(false);
     await flow.onBack();
-    expect(f.calls).toEqual(['confirm 继续返回会自动提交订单，稍后可继续完善，是否返回？ [提交并返回]', 'loading 订单提交中...', 'loaded', 'failed 网络繁忙']);
+    expect(f.calls).toEqual([
+      'confirm 继续返回会自动提交订单，稍后可继续完善，是否返回？ [提交并返回]',
+      'loading 订单提交中...',
+      'loaded',
+      'failed 网络繁忙',
+    ]);
     f.calls.length = 0;
     answer = { ret: 0, data: true };
     await flow.onBack();
-    expect(f.calls).toEqual(['confirm 继续返回会自动提交订单，稍后可继续完善，是否返回？ [提交并返回]', 'loading 订单提交中...', 'loaded', 'success 订单提交成功', 'close']);
+    expect(f.calls).toEqual([
+      'confirm 继续返回会自动提交订单，稍后可继续完善，是否返回？ [提交并返回]',
+      'loading 订单提交中...',
+      'loaded',
+      'success 订单提交成功',
+      'close',
+    ]);
   });
 
   test('goods without money: "返回" drops them without a save', async () => {

@@ -25,21 +25,36 @@ export interface OrderPageUi {
 const FAILED = '操作失败，请稍后重试';
 
 export class OrderPageFlow {
-  constructor(private readonly m: OrderCreateModel, private readonly ui: OrderPageUi) {}
+  constructor(
+    private readonly m: OrderCreateModel,
+    private readonly ui: OrderPageUi,
+  ) {}
 
   state(): OrderState {
     const m = this.m;
     return {
-      isEdit: m.isEdit, orderNo: m.orderNo, goodsCount: m.goods.length, billCount: m.bills.length,
-      collected: m.getTotalBill(), shouldPay: m.getTotalShouldPayMoney(), finalPrice: m.getFinalPrice(), totalPrice: m.getTotalPrice(),
-      noteChanged: m.noteChanged, goodsChanged: m.goodsChanged, hasMemberKey: m.member?.hasMemberNoKey ?? false,
-      noteBlank: m.note.trim() === '', photoCount: m.certificateList.length,
+      isEdit: m.isEdit,
+      orderNo: m.orderNo,
+      goodsCount: m.goods.length,
+      billCount: m.bills.length,
+      collected: m.getTotalBill(),
+      shouldPay: m.getTotalShouldPayMoney(),
+      finalPrice: m.getFinalPrice(),
+      totalPrice: m.getTotalPrice(),
+      noteChanged: m.noteChanged,
+      goodsChanged: m.goodsChanged,
+      hasMemberKey: m.member?.hasMemberNoKey ?? false,
+      noteBlank: m.note.trim() === '',
+      photoCount: m.certificateList.length,
     };
   }
 
   async onSubmit(): Promise<void> {
     const step = submitStep(this.state());
-    if (step.kind === 'warn') { await this.ui.warn(step.text); return; }
+    if (step.kind === 'warn') {
+      await this.ui.warn(step.text);
+      return;
+    }
     if (step.kind === 'confirm' && !(await this.ui.confirm(step.text, '继续提交'))) return;
     await this.gotoDetail();
   }
@@ -56,11 +71,22 @@ export class OrderPageFlow {
       return;
     }
     done();
-    if (r.ret !== 0) { await this.ui.failed(r.msg || FAILED); return; }
+    if (r.ret !== 0) {
+      await this.ui.failed(r.msg || FAILED);
+      return;
+    }
     // The day's sales moved: the home's money card reads them again.
     eventBus.emit('RefreshMoney');
-    if (kind === 'edit') { await this.ui.success('保存成功'); this.ui.close(); return; }
-    if (kind === 'submit') { this.ui.toast('订单提交成功'); this.ui.openDetail(this.m.orderNo); return; }
+    if (kind === 'edit') {
+      await this.ui.success('保存成功');
+      this.ui.close();
+      return;
+    }
+    if (kind === 'submit') {
+      this.ui.toast('订单提交成功');
+      this.ui.openDetail(this.m.orderNo);
+      return;
+    }
     await this.ui.success('订单创建成功');
     this.ui.openDetail(this.m.orderNo);
   }
@@ -81,14 +107,22 @@ export class OrderPageFlow {
   }
 
   /** Whether a system back may close the page without asking. */
-  backChecker(): boolean { return mayCloseAtOnce(this.state()); }
+  backChecker(): boolean {
+    return mayCloseAtOnce(this.state());
+  }
 
   /** The back guard; the page never closes on its own, this closes it when it may. */
   async onBack(): Promise<void> {
     const step = leaveStep(this.state());
-    if (step.kind === 'close') { this.ui.close(); return; }
+    if (step.kind === 'close') {
+      this.ui.close();
+      return;
+    }
     if (!(await this.ui.confirm(step.text, step.button))) return;
-    if (!step.saves) { this.ui.close(); return; }
+    if (!step.saves) {
+      this.ui.close();
+      return;
+    }
     // The money is on the order already: its goods and note must reach it before the page goes.
     const done = this.ui.loading('订单提交中...');
     let r: ResponseModel;
@@ -100,7 +134,10 @@ export class OrderPageFlow {
       return;
     }
     done();
-    if (r.ret !== 0) { await this.ui.failed(r.msg || FAILED); return; }
+    if (r.ret !== 0) {
+      await this.ui.failed(r.msg || FAILED);
+      return;
+    }
     eventBus.emit('RefreshMoney');
     await this.ui.success('订单提交成功');
     this.ui.close();

@@ -6,11 +6,14 @@ import { RefundSecret } from '@/features/order/model/refund-secret';
 import { Order } from '@/features/pay/model/order';
 import { checkRefund, gotoRefundPage, REFUND_WINDOW_MS, type RefundUi } from './order-refund-checks';
 
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 const T = Date.UTC(2026, 11, 27, 4, 0, 0);
 const env = (ret: number, data: unknown, timestamp = T) => Object.assign(new ResponseModel<unknown>(), { ret, data, timestamp });
-const order = (m: Json) => Order.fromMap({ status: 'TRADE_SUCCESS', tradeTime: T - 1000, billList: [{ status: 1 }], productList: [{ restNum: 1 }], ...m });
+const order = (m: Json) =>
+  Order.fromMap({ status: 'TRADE_SUCCESS', tradeTime: T - 1000, billList: [{ status: 1 }], productList: [{ restNum: 1 }], ...m });
 
 function answers(right: ResponseModel<unknown>, rest: ResponseModel<unknown> = env(0, '10.00')) {
   vi.spyOn(OrderV3Api, 'queryAuthorityOfRefund').mockResolvedValue(right.map(rightOf));
@@ -73,14 +76,23 @@ describe('the refund road', () => {
     const seen: string[] = [];
     const ui: RefundUi = {
       toast: (t) => seen.push('toast ' + t),
-      confirmPassword: async (finished) => { seen.push('password ' + finished); return password ? 'e10adc3949ba59abbe56e057f20f883e' : null; },
+      confirmPassword: async (finished) => {
+        seen.push('password ' + finished);
+        return password ? 'e10adc3949ba59abbe56e057f20f883e' : null;
+      },
       // The page takes the digest as it opens; the arguments never carry it.
-      openRefundPage: async ({ refundOrder, ...args }) => { seen.push('open ' + JSON.stringify(args) + ' ' + RefundSecret.take() + ' ' + (refundOrder != null)); },
+      openRefundPage: async ({ refundOrder, ...args }) => {
+        seen.push('open ' + JSON.stringify(args) + ' ' + RefundSecret.take() + ' ' + (refundOrder != null));
+      },
     };
     return { ui, seen };
   }
   const model = (orderNo: string, o: Order) => ({
-    orderNo, order: o, refresh: vi.fn(), setHasWentToRefund: vi.fn(), refundType: () => '仅退款',
+    orderNo,
+    order: o,
+    refresh: vi.fn(),
+    setHasWentToRefund: vi.fn(),
+    refundType: () => '仅退款',
   });
 
   test('a continued refund opens the parent with the failed refund order; the detail reloads and remembers the visit', async () => {
@@ -88,8 +100,19 @@ describe('the refund road', () => {
     const m = model('RO1', order({ status: 'REFUND_FAILURE', parentOrderNo: 'SO1', tradeTime: T - 5 }));
     const { ui, seen } = road(true);
     await gotoRefundPage(m, ui, true);
-    expect(seen).toEqual(['password false', 'open ' + JSON.stringify({ orderNo: 'SO1', refundOrderNo: 'RO1', refundType: '仅退款', tradeTime: T - 5, serverTime: T, status: 'REFUND_FAILURE' })
-      + ' e10adc3949ba59abbe56e057f20f883e true']);
+    expect(seen).toEqual([
+      'password false',
+      'open ' +
+        JSON.stringify({
+          orderNo: 'SO1',
+          refundOrderNo: 'RO1',
+          refundType: '仅退款',
+          tradeTime: T - 5,
+          serverTime: T,
+          status: 'REFUND_FAILURE',
+        }) +
+        ' e10adc3949ba59abbe56e057f20f883e true',
+    ]);
     expect(m.refresh).toHaveBeenCalledTimes(1);
     expect(m.setHasWentToRefund).toHaveBeenCalledTimes(1);
   });
@@ -107,7 +130,13 @@ describe('the refund road', () => {
   test('a digest the refund page did not take is forgotten once its route ends', async () => {
     answers(env(0, 'true'));
     const m = model('SO1', order({ tradeTime: T - 5 }));
-    const ui: RefundUi = { toast: () => {}, confirmPassword: async () => 'abc', openRefundPage: async () => { throw new Error('chunk failed'); } };
+    const ui: RefundUi = {
+      toast: () => {},
+      confirmPassword: async () => 'abc',
+      openRefundPage: async () => {
+        throw new Error('chunk failed');
+      },
+    };
     await expect(gotoRefundPage(m, ui)).rejects.toThrow('chunk failed');
     expect(RefundSecret.take()).toBe('');
   });

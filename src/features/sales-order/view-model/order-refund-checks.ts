@@ -8,9 +8,7 @@ import { DAY_MS } from '@/core/util/dates';
 
 export const REFUND_WINDOW_MS = 15 * DAY_MS;
 
-export type RefundCheck =
-  | { ok: true; serverTime: number; finished: boolean }
-  | { ok: false; toast: string };
+export type RefundCheck = { ok: true; serverTime: number; finished: boolean } | { ok: false; toast: string };
 
 const refused = (toast: string): RefundCheck => ({ ok: false, toast });
 
@@ -36,26 +34,48 @@ export interface RefundUi {
   toast(text: string): void;
   /** The MD5 of the clerk's password once the server accepted it; null on cancel. */
   confirmPassword(finished: boolean): Promise<string | null>;
-  openRefundPage(args: { orderNo: string; refundOrderNo: string; refundOrder?: Order | null; refundType: string | null; tradeTime: number | null; serverTime: number; status: string }): Promise<unknown>;
+  openRefundPage(args: {
+    orderNo: string;
+    refundOrderNo: string;
+    refundOrder?: Order | null;
+    refundType: string | null;
+    tradeTime: number | null;
+    serverTime: number;
+    status: string;
+  }): Promise<unknown>;
 }
 
 /** Starts a refund of the sale, or continues a failed refund order for its parent. */
 export async function gotoRefundPage(
   model: { orderNo: string; order: Order; refresh(): unknown; setHasWentToRefund(): void; refundType(): string },
-  ui: RefundUi, hasParentOrderNo = false,
+  ui: RefundUi,
+  hasParentOrderNo = false,
 ): Promise<void> {
   const { orderNo, order } = model;
   const status = order.status;
   const check = await checkRefund(orderNo, order, hasParentOrderNo);
-  if (!check.ok) { ui.toast(check.toast); return; }
+  if (!check.ok) {
+    ui.toast(check.toast);
+    return;
+  }
   const secCode = await ui.confirmPassword(check.finished);
   if (secCode == null) return;
   // The digest waits in memory for the refund page, which takes it as it opens.
   RefundSecret.hold(secCode);
   try {
-    await ui.openRefundPage(hasParentOrderNo
-      ? { orderNo: order.parentOrderNo, refundOrderNo: orderNo, refundOrder: order, refundType: model.refundType(), tradeTime: order.tradeTime, serverTime: check.serverTime, status }
-      : { orderNo, refundOrderNo: '', refundType: null, tradeTime: order.tradeTime, serverTime: check.serverTime, status });
+    await ui.openRefundPage(
+      hasParentOrderNo
+        ? {
+            orderNo: order.parentOrderNo,
+            refundOrderNo: orderNo,
+            refundOrder: order,
+            refundType: model.refundType(),
+            tradeTime: order.tradeTime,
+            serverTime: check.serverTime,
+            status,
+          }
+        : { orderNo, refundOrderNo: '', refundType: null, tradeTime: order.tradeTime, serverTime: check.serverTime, status },
+    );
   } finally {
     RefundSecret.drop();
   }

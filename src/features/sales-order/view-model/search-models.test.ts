@@ -10,12 +10,25 @@ import { OrderMemberListModel } from './order-member-list-model';
 
 const CLERK = 'U2021';
 let rec: RequestRecord;
-beforeEach(() => { resetDemo(); loginAs(CLERK); rec = recordRequests(); });
-afterEach(() => { rec.stop(); resetGlobal(); vi.restoreAllMocks(); });
+beforeEach(() => {
+  resetDemo();
+  loginAs(CLERK);
+  rec = recordRequests();
+});
+afterEach(() => {
+  rec.stop();
+  resetGlobal();
+  vi.restoreAllMocks();
+});
 
-const rows = (n: number, from = 0) => Array.from({ length: n }, (_, i) => ({ goodsNo: `G${from + i}`, goodsName: `壳 ${from + i}`, advisePrice: 9.9 }));
+const rows = (n: number, from = 0) =>
+  Array.from({ length: n }, (_, i) => ({ goodsNo: `G${from + i}`, goodsName: `壳 ${from + i}`, advisePrice: 9.9 }));
 const goodsPages = (pages: Record<string, { content: unknown[]; last: boolean }>) =>
-  server.use(http.get('*/vrq-product/api/v2/goods/entity', ({ request }) => HttpResponse.json({ ret: 0, data: pages[new URL(request.url).searchParams.get('offset') ?? ''] })));
+  server.use(
+    http.get('*/vrq-product/api/v2/goods/entity', ({ request }) =>
+      HttpResponse.json({ ret: 0, data: pages[new URL(request.url).searchParams.get('offset') ?? ''] }),
+    ),
+  );
 
 describe('the goods search', () => {
   test('20 rows first, then pages of 10 appended; the name goes encoded', async () => {
@@ -60,17 +73,21 @@ describe('the goods search', () => {
 
 describe('the member picker', () => {
   test('only the newest search writes the list; the keyword goes encoded', async () => {
-    server.use(http.get('*/vrq-member/api/v3/member/app', async ({ request }) => {
-      const k = new URL(request.url).searchParams.get('nickNameOrPhoneNo');
-      if (k === '周') await delay(40);
-      return HttpResponse.json({ ret: 0, data: { content: [{ memberNo: 'for ' + k }], last: true } });
-    }));
+    server.use(
+      http.get('*/vrq-member/api/v3/member/app', async ({ request }) => {
+        const k = new URL(request.url).searchParams.get('nickNameOrPhoneNo');
+        if (k === '周') await delay(40);
+        return HttpResponse.json({ ret: 0, data: { content: [{ memberNo: 'for ' + k }], last: true } });
+      }),
+    );
     const m = new OrderMemberListModel();
     const slow = m.search('周');
     await m.search('139 1234&');
     await slow;
     expect(m.data!.map((r) => r.memberNo)).toEqual(['for 139 1234&']);
-    expect(rec.urls[1]).toBe('GET /vrq-member/api/v3/member/app?allMember=true&cardConfigId=&offset=0&nickNameOrPhoneNo=139%201234%26&adviserUserId=');
+    expect(rec.urls[1]).toBe(
+      'GET /vrq-member/api/v3/member/app?allMember=true&cardConfigId=&offset=0&nickNameOrPhoneNo=139%201234%26&adviserUserId=',
+    );
   });
 
   test('a pull-up with an empty batch keeps the rows and asks the same offset next time', async () => {

@@ -11,10 +11,18 @@ export const SEARCH_MAX_LENGTH = 50;
 export function skuOfRow(row: CatalogGoods): SkuModel {
   const price = row.advisePrice?.toNumber() ?? 0;
   return new SkuModel({
-    goodsName: row.goodsName, goodsNo: row.goodsNo ?? '', barCode: row.barCode, spuNo: row.spuNo,
-    advisePrice: price, saleMoney: price, saleNum: 1, logo: row.logo,
-    hasInspectionTemp: row.hasInspectionTemp, hasTask: row.hasTask,
-    skuType: row.goodsNo == null || row.goodsNo === '' ? 2 : 0, grossProfit: 0,
+    goodsName: row.goodsName,
+    goodsNo: row.goodsNo ?? '',
+    barCode: row.barCode,
+    spuNo: row.spuNo,
+    advisePrice: price,
+    saleMoney: price,
+    saleNum: 1,
+    logo: row.logo,
+    hasInspectionTemp: row.hasInspectionTemp,
+    hasTask: row.hasTask,
+    skuType: row.goodsNo == null || row.goodsNo === '' ? 2 : 0,
+    grossProfit: 0,
   });
 }
 
@@ -36,10 +44,17 @@ export class SearchProductModel extends ChangeNotifier {
 
   /** The keyboard's search: a text over 50 characters is refused, not run as the last search again. */
   async search(text: string): Promise<void> {
-    if (text.length > SEARCH_MAX_LENGTH) { showToast(`最多输入${SEARCH_MAX_LENGTH}个字`); return; }
+    if (text.length > SEARCH_MAX_LENGTH) {
+      showToast(`最多输入${SEARCH_MAX_LENGTH}个字`);
+      return;
+    }
     this.searchText = text;
     this.page = 0;
-    if (!text) { this.showResults = false; this.notifyListeners(); return; }
+    if (!text) {
+      this.showResults = false;
+      this.notifyListeners();
+      return;
+    }
     this.rows = [];
     this.loading = true;
     this.showResults = true;
@@ -77,12 +92,24 @@ export class SearchProductModel extends ChangeNotifier {
   async chooseChip(chip: SkuModel): Promise<SkuModel | null> {
     const r = await ProductApi.queryProduct(chip.goodsName ?? '', { goodsNo: chip.goodsNo });
     const first = r.ret === 0 ? r.data?.content[0] : undefined;
-    if (!first) { showToast('未入库商品，请核对商品信息'); return null; }
+    if (!first) {
+      showToast('未入库商品，请核对商品信息');
+      return null;
+    }
     const price = first.advisePrice?.toNumber() ?? 0;
     const sku = new SkuModel({
-      goodsName: chip.goodsName ?? '', goodsNo: chip.goodsNo ?? '', barCode: chip.barCode ?? '', spuNo: chip.spuNo ?? '',
-      advisePrice: price, saleMoney: price, saleNum: 1, logo: first.logo,
-      hasInspectionTemp: first.hasInspectionTemp, hasTask: first.hasTask, skuType: 0, grossProfit: 0,
+      goodsName: chip.goodsName ?? '',
+      goodsNo: chip.goodsNo ?? '',
+      barCode: chip.barCode ?? '',
+      spuNo: chip.spuNo ?? '',
+      advisePrice: price,
+      saleMoney: price,
+      saleNum: 1,
+      logo: first.logo,
+      hasInspectionTemp: first.hasInspectionTemp,
+      hasTask: first.hasTask,
+      skuType: 0,
+      grossProfit: 0,
     });
     void addHisProductName(sku);
     return sku;

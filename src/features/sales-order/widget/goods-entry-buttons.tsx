@@ -41,18 +41,38 @@ async function replenish(goods: OrderGoods, host: GoodsRowHost | null, onExpired
 }
 
 /** `host` only on the detail page; `onExpired` lets the order page reload its order. */
-export function GoodsEntryButtons({ goods, readOnly, host = null, onExpired }: { goods: OrderGoods; readOnly: boolean; host?: GoodsRowHost | null; onExpired?: () => void }) {
+export function GoodsEntryButtons({
+  goods,
+  readOnly,
+  host = null,
+  onExpired,
+}: {
+  goods: OrderGoods;
+  readOnly: boolean;
+  host?: GoodsRowHost | null;
+  onExpired?: () => void;
+}) {
   const entries = getEntryButtons(goods, readOnly);
   if (entries.length === 0) return null;
   const label = (e: GoodsEntry) => (e === 'inspection' ? inspectionLabel(goods) : e === 'replenish' ? '补录连带' : '保修卡');
   const tap = (e: GoodsEntry) => {
-    if (e === 'inspection') { if (host) void startInspection(goods, host); return; }
-    if (e === 'replenish') { void replenish(goods, host, onExpired); return; }
+    if (e === 'inspection') {
+      if (host) void startInspection(goods, host);
+      return;
+    }
+    if (e === 'replenish') {
+      void replenish(goods, host, onExpired);
+      return;
+    }
     void openPage('OrderWarrantyDetailPage', { warrantyCardNo: goods.warrantyCardNo });
   };
   return (
     <div className={s.entries} data-testid="goods-entries">
-      {entries.map((e) => <button key={e} type="button" className={s.entry} onClick={() => tap(e)}>{label(e)}</button>)}
+      {entries.map((e) => (
+        <button key={e} type="button" className={s.entry} onClick={() => tap(e)}>
+          {label(e)}
+        </button>
+      ))}
     </div>
   );
 }

@@ -9,7 +9,7 @@ afterEach(() => resetGlobal());
 describe('添加会员', () => {
   test.each([
     ['a store clerk may invite', 'U2021', true],
-    ['the owner of a merchant on the platform\'s ERP may invite', OWNER, true],
+    ["the owner of a merchant on the platform's ERP may invite", OWNER, true],
     ['the owner of a merchant without it may not', 'U2023', false],
   ])('%s', (_, user, invites) => {
     loginAs(user);

@@ -27,15 +27,34 @@ export function AddMemberWidget({ onScanned, onMember, storeNo = null, close }: 
   return (
     <CommonBottomDialog title="添加会员" showCancel showConfirm={false}>
       <CommonBottomDialogDivider fullWidth />
-      <MemberDialogItem icon="images/member/member_scan_icon.png" title="扫描会员二维码" color={GOLD}
-        onTap={() => void scanCode({ title: '扫描会员二维码' }).then(onScanned)} />
+      <MemberDialogItem
+        icon="images/member/member_scan_icon.png"
+        title="扫描会员二维码"
+        color={GOLD}
+        onTap={() => void scanCode({ title: '扫描会员二维码' }).then(onScanned)}
+      />
       <CommonBottomDialogDivider />
-      <MemberDialogItem icon={<TintedImage src="inspection_search.png" color="#8A6A37" width={26} height={26} />} title="查找会员" color={GOLD}
-        onTap={() => { close(); void openPage('OrderMemberList', { inspectionNo: '', fromInspection: false, adviserUserId: '', storeNo }).then(onMember); }} />
+      <MemberDialogItem
+        icon={<TintedImage src="inspection_search.png" color="#8A6A37" width={26} height={26} />}
+        title="查找会员"
+        color={GOLD}
+        onTap={() => {
+          close();
+          void openPage('OrderMemberList', { inspectionNo: '', fromInspection: false, adviserUserId: '', storeNo }).then(onMember);
+        }}
+      />
       {mayInvite() && (
         <>
           <CommonBottomDialogDivider />
-          <MemberDialogItem icon="images/member/member_qrcode_icon.png" title="邀请加入会员" color={GOLD} onTap={() => { close(); showMemberInviter(storeNo); }} />
+          <MemberDialogItem
+            icon="images/member/member_qrcode_icon.png"
+            title="邀请加入会员"
+            color={GOLD}
+            onTap={() => {
+              close();
+              showMemberInviter(storeNo);
+            }}
+          />
         </>
       )}
     </CommonBottomDialog>

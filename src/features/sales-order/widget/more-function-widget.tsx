@@ -11,7 +11,13 @@ const BUTTONS: Record<DetailAction, { label: string; eventDesc: string; eventId:
 };
 
 /** Only the actions that have a handler are drawn. */
-export function MoreFunctionWidget({ actions, handlers }: { actions: DetailAction[]; handlers: Partial<Record<DetailAction, () => void>> }) {
+export function MoreFunctionWidget({
+  actions,
+  handlers,
+}: {
+  actions: DetailAction[];
+  handlers: Partial<Record<DetailAction, () => void>>;
+}) {
   const shown = actions.filter((a) => handlers[a]);
   if (shown.length === 0) return null;
   return (
@@ -19,8 +25,17 @@ export function MoreFunctionWidget({ actions, handlers }: { actions: DetailActio
       {shown.map((a) => {
         const b = BUTTONS[a];
         return (
-          <TrackButton key={a} pageDesc="订单详情页" eventDesc={b.eventDesc} pageId="OrderDetailPage" eventId={b.eventId} onTap={() => handlers[a]!()}>
-            <button type="button" className={b.danger ? s.actionDanger : s.action}>{b.label}</button>
+          <TrackButton
+            key={a}
+            pageDesc="订单详情页"
+            eventDesc={b.eventDesc}
+            pageId="OrderDetailPage"
+            eventId={b.eventId}
+            onTap={() => handlers[a]!()}
+          >
+            <button type="button" className={b.danger ? s.actionDanger : s.action}>
+              {b.label}
+            </button>
           </TrackButton>
         );
       })}

@@ -2,7 +2,12 @@ import { describe, expect, test } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import { OperationWidget } from './operation-widget';
 
-const entry = (describe: string, roleId: number | null) => ({ describe, operatorName: '吴晓婷', operatorRoleId: roleId, time: 1_766_800_000_000 });
+const entry = (describe: string, roleId: number | null) => ({
+  describe,
+  operatorName: '吴晓婷',
+  operatorRoleId: roleId,
+  time: 1_766_800_000_000,
+});
 
 describe('the operation log', () => {
   test.each([

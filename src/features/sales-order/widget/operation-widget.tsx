@@ -23,13 +23,18 @@ export function OperationWidget({ list }: { list: OrderOperation[] }) {
               <div className={s.describe}>{e.describe}</div>
               <div className={s.line}>
                 <span className={s.up} style={{ visibility: i === 0 ? 'hidden' : 'visible' }} />
-                {kind === 'last'
-                  ? <img className={s.done} src="images/inspection_trade_success.png" alt="" />
-                  : <span className={s.dot}>{kind === 'first' && <img src="images/expand_more_arrow.png" alt="" />}</span>}
+                {kind === 'last' ? (
+                  <img className={s.done} src="images/inspection_trade_success.png" alt="" />
+                ) : (
+                  <span className={s.dot}>{kind === 'first' && <img src="images/expand_more_arrow.png" alt="" />}</span>
+                )}
                 <span className={s.down} style={{ visibility: kind === 'last' ? 'hidden' : 'visible' }} />
               </div>
               <div className={s.who}>
-                <div className={s.name}>{e.operatorName}{role != null && buildUserTag(role, { margin: '0 0 0 4px' })}</div>
+                <div className={s.name}>
+                  {e.operatorName}
+                  {role != null && buildUserTag(role, { margin: '0 0 0 4px' })}
+                </div>
                 <div className={s.time}>
                   <img className={s.clock} src="images/order_operation_clock.png" alt="" />
                   {role != null ? time : ''}

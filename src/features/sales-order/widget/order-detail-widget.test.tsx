@@ -9,13 +9,29 @@ describe('the bill detail dialog', () => {
     ['its own status otherwise', { status: 23 }, 23],
   ])('%s', (_, bill, status) => expect(shownStatus(bill)).toBe(status));
 
-  test.each([[1234.5, ['1234', '.50']], [null, ['0', ' .00']]])('the total of %s', (money, parts) => expect(totalParts(money)).toEqual(parts));
+  test.each([
+    [1234.5, ['1234', '.50']],
+    [null, ['0', ' .00']],
+  ])('the total of %s', (money, parts) => expect(totalParts(money)).toEqual(parts));
 
-  test('an instalment bill with the merchant\'s subsidy names it', () => {
-    render(<OrderDetailWidget onClose={() => {}} bill={{
-      status: 1, payChannel: 'zfb_bs', fundChannel: 'ALIPAY', hbFqNum: 6, hbFqNoRateActivity: true, money: 5000,
-      nickName: '吴晓婷', storeName: '明远数码·观前店', payedTime: '2026-12-27 10:00:00', orderNo: 'PB1',
-    }} />);
+  test("an instalment bill with the merchant's subsidy names it", () => {
+    render(
+      <OrderDetailWidget
+        onClose={() => {}}
+        bill={{
+          status: 1,
+          payChannel: 'zfb_bs',
+          fundChannel: 'ALIPAY',
+          hbFqNum: 6,
+          hbFqNoRateActivity: true,
+          money: 5000,
+          nickName: '吴晓婷',
+          storeName: '明远数码·观前店',
+          payedTime: '2026-12-27 10:00:00',
+          orderNo: 'PB1',
+        }}
+      />,
+    );
     expect(screen.getByText('花呗分期（6期免息 商户贴息225.0元）')).toBeInTheDocument();
     expect(screen.getByText('吴晓婷')).toBeInTheDocument();
     expect(screen.getByText('.00')).toBeInTheDocument();

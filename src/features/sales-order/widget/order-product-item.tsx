@@ -38,7 +38,13 @@ async function confirmRemoval(orderNo: string, goodsNo: string): Promise<boolean
   let yes = false;
   await ConstTools.showMessageDialog(
     recommended ? '该商品的服务验机单已经被推优，删除该商品也会同步删除该验机单，是否确认删除？' : '确认删除此商品吗？',
-    '取消', (close) => { yes = true; close(); }, '确定', { hasCancelButton: false },
+    '取消',
+    (close) => {
+      yes = true;
+      close();
+    },
+    '确定',
+    { hasCancelButton: false },
   );
   return yes;
 }
@@ -47,13 +53,26 @@ export function OrderProductItem({ goods, orderNo, locked, showDivider, onChange
   const num = goods.num ?? 1;
   const minus = async () => {
     const outcome = minusOne(goods, true);
-    if (outcome === 'refunded') { showToast('该商品已申请退款，无法删除'); return; }
-    if (outcome === 'decreased') { onChanged(); return; }
-    if (!orderNo || await confirmRemoval(orderNo, goods.goodsNo ?? '')) onDelete();
+    if (outcome === 'refunded') {
+      showToast('该商品已申请退款，无法删除');
+      return;
+    }
+    if (outcome === 'decreased') {
+      onChanged();
+      return;
+    }
+    if (!orderNo || (await confirmRemoval(orderNo, goods.goodsNo ?? ''))) onDelete();
   };
   const editPrice = () => {
     if (locked) return;
-    void showProductPayMoneySheet({ initialValue: priceToEdit(goods), showModifyLabel: true, onConfirm: (v) => { setPrice(goods, v); onChanged(); } });
+    void showProductPayMoneySheet({
+      initialValue: priceToEdit(goods),
+      showModifyLabel: true,
+      onConfirm: (v) => {
+        setPrice(goods, v);
+        onChanged();
+      },
+    });
   };
   const refundTag = REFUND_TAGS[goods.orderRefundType];
   return (
@@ -69,16 +88,26 @@ export function OrderProductItem({ goods, orderNo, locked, showDivider, onChange
           </div>
           <div className={s.priceLine}>
             <button type="button" className={s.price} aria-label="修改价格" onClick={editPrice} disabled={locked}>
-              <MoneyWidget money={goods.price?.toNumber() ?? 0} compareMoney={goods.originalPrice?.toNumber() ?? null} showSymbol highlight={false} />
+              <MoneyWidget
+                money={goods.price?.toNumber() ?? 0}
+                compareMoney={goods.originalPrice?.toNumber() ?? null}
+                showSymbol
+                highlight={false}
+              />
               {!locked && <img src="images/order_edit_price.png" alt="" />}
             </button>
-            {locked ? <span>×{Math.abs(num)}</span> : (
+            {locked ? (
+              <span>×{Math.abs(num)}</span>
+            ) : (
               <NumberPicker
                 value={num}
                 minusImage={<img className={s.stepImg} src="images/order_product_min.png" alt="" />}
                 plusImage={<img className={s.stepImg} src="images/order_product_add.png" alt="" />}
                 onMinus={() => void minus()}
-                onPlus={() => { plusOne(goods); onChanged(); }}
+                onPlus={() => {
+                  plusOne(goods);
+                  onChanged();
+                }}
               />
             )}
           </div>

@@ -7,7 +7,10 @@ export function RecycleEntryWidget({ onTap }: { onTap: () => void }) {
   return (
     <button type="button" className={s.recycle} onClick={onTap} data-testid="recycle-entry">
       <img src="images/order_recycle_entry.png" alt="旧机回收" />
-      <span className={s.recycleText}>立即估价<img src="images/order_right_arrow.png" alt="" /></span>
+      <span className={s.recycleText}>
+        立即估价
+        <img src="images/order_right_arrow.png" alt="" />
+      </span>
     </button>
   );
 }
@@ -16,11 +19,16 @@ export function AddMemberBlock({ onAdd, onScan, onInvite }: { onAdd: () => void;
   return (
     <div className={`${s.card} ${s.member}`} data-testid="member-block">
       <button type="button" className={s.memberAdd} onClick={onAdd}>
-        <img className={s.avatar} src="images/order/order_member_avatar.png" alt="" />添加会员
+        <img className={s.avatar} src="images/order/order_member_avatar.png" alt="" />
+        添加会员
       </button>
       <img src="images/summary_column_line.png" alt="" style={{ width: 1, height: 22 }} />
-      <button type="button" className={s.iconBtn} aria-label="扫描会员二维码" onClick={onScan}><img src="images/member/member_scan_new_icon.png" alt="" /></button>
-      <button type="button" className={s.iconBtn} aria-label="邀请会员" onClick={onInvite}><img src="images/member/member_qrcode_new_icon.png" alt="" /></button>
+      <button type="button" className={s.iconBtn} aria-label="扫描会员二维码" onClick={onScan}>
+        <img src="images/member/member_scan_new_icon.png" alt="" />
+      </button>
+      <button type="button" className={s.iconBtn} aria-label="邀请会员" onClick={onInvite}>
+        <img src="images/member/member_qrcode_new_icon.png" alt="" />
+      </button>
     </div>
   );
 }
@@ -28,7 +36,13 @@ export function AddMemberBlock({ onAdd, onScan, onInvite }: { onAdd: () => void;
 export function MemberBlock({ member, onTap }: { member: SalesMember; onTap: () => void }) {
   const avatar = member.avatar;
   return (
-    <button type="button" className={`${s.card} ${s.member}`} style={{ border: 0, width: 'calc(100% - 30px)', textAlign: 'left' }} onClick={onTap} data-testid="member-block">
+    <button
+      type="button"
+      className={`${s.card} ${s.member}`}
+      style={{ border: 0, width: 'calc(100% - 30px)', textAlign: 'left' }}
+      onClick={onTap}
+      data-testid="member-block"
+    >
       <img className={s.avatar} src={avatar || 'images/customer_filled.png'} alt="" />
       <span className={s.memberName}>{member.nickName}</span>
       <img className={s.arrow} src="images/message_right_arrow.png" alt="" />

@@ -18,7 +18,16 @@ export interface ProductPayMoneyProps {
   close: () => void;
 }
 
-export function ProductPayMoneyWidget({ initialValue, onConfirm, title = '修改价格', placeholder = '请输入收款金额', hint, showModifyLabel, autoFocus = false, close }: ProductPayMoneyProps) {
+export function ProductPayMoneyWidget({
+  initialValue,
+  onConfirm,
+  title = '修改价格',
+  placeholder = '请输入收款金额',
+  hint,
+  showModifyLabel,
+  autoFocus = false,
+  close,
+}: ProductPayMoneyProps) {
   const [text, setText] = useState(() => startText(initialValue));
   const field = useRef<HTMLInputElement>(null);
   const confirm = () => {
@@ -26,7 +35,14 @@ export function ProductPayMoneyWidget({ initialValue, onConfirm, title = '修改
     if (text !== '') onConfirm(readAmount(text));
   };
   return (
-    <div className={s.sheet} data-testid="product-pay-money-widget" data-absorb-tap onClick={(e) => { if (e.target !== field.current) field.current?.blur(); }}>
+    <div
+      className={s.sheet}
+      data-testid="product-pay-money-widget"
+      data-absorb-tap
+      onClick={(e) => {
+        if (e.target !== field.current) field.current?.blur();
+      }}
+    >
       <div className={s.sheetTitle}>{title}</div>
       <div className={s.amountField}>
         <span className={s.amountSign}>¥</span>
@@ -42,18 +58,28 @@ export function ProductPayMoneyWidget({ initialValue, onConfirm, title = '修改
           value={text}
           autoFocus={autoFocus}
           onChange={(e) => setText(filterAmount(e.target.value))}
-          onKeyDown={(e) => { if (e.key === 'Enter') field.current?.blur(); }}
+          onKeyDown={(e) => {
+            if (e.key === 'Enter') field.current?.blur();
+          }}
         />
         {showModifyLabel && <span className={s.amountMark}>修改金额</span>}
       </div>
       {hint ? <div className={s.amountHint}>{hint}</div> : null}
-      <div className={s.sheetButton}><CommonBlueButton onTap={confirm} /></div>
+      <div className={s.sheetButton}>
+        <CommonBlueButton onTap={confirm} />
+      </div>
       <SafeBottomSpacer />
     </div>
   );
 }
 
 /** Opens the sheet over the page; a tap above it closes it without an amount. */
-export function showProductPayMoneySheet(p: Omit<ProductPayMoneyProps, 'close'>, o: { navigator?: StackNavigator | null } = {}): Promise<unknown> {
-  return showMyModalBottomSheet((close) => <ProductPayMoneyWidget {...p} close={() => close()} />, { navigator: o.navigator, name: 'product-pay-money' });
+export function showProductPayMoneySheet(
+  p: Omit<ProductPayMoneyProps, 'close'>,
+  o: { navigator?: StackNavigator | null } = {},
+): Promise<unknown> {
+  return showMyModalBottomSheet((close) => <ProductPayMoneyWidget {...p} close={() => close()} />, {
+    navigator: o.navigator,
+    name: 'product-pay-money',
+  });
 }

@@ -21,11 +21,46 @@ afterEach(() => DataBase.closeForTest());
 
 describe('the local copy of the server bag', () => {
   test.each([
-    ['two lines are stored and read', () => { demoShoppingBags()[NO] = [{ skuNo: 'G1', num: 2 }, { skuNo: 'G2' }]; }, ['G1', 'G2'], ['G1', 'G2']],
-    ['an empty bag empties the copy', () => { demoShoppingBags()[NO] = []; }, [], []],
-    ['ret 0 without data empties the copy', () => { server.use(http.get('*/shoppingBag', () => HttpResponse.json({ ret: 0, data: null }))); }, [], []],
-    ['a refusal keeps the copy', () => { setDemoFailure('shoppingBag', { ret: 500, msg: '忙', once: true }); }, [], ['OLD']],
-    ['a transport failure keeps the copy', () => { server.use(http.get('*/shoppingBag', () => HttpResponse.error())); }, [], ['OLD']],
+    [
+      'two lines are stored and read',
+      () => {
+        demoShoppingBags()[NO] = [{ skuNo: 'G1', num: 2 }, { skuNo: 'G2' }];
+      },
+      ['G1', 'G2'],
+      ['G1', 'G2'],
+    ],
+    [
+      'an empty bag empties the copy',
+      () => {
+        demoShoppingBags()[NO] = [];
+      },
+      [],
+      [],
+    ],
+    [
+      'ret 0 without data empties the copy',
+      () => {
+        server.use(http.get('*/shoppingBag', () => HttpResponse.json({ ret: 0, data: null })));
+      },
+      [],
+      [],
+    ],
+    [
+      'a refusal keeps the copy',
+      () => {
+        setDemoFailure('shoppingBag', { ret: 500, msg: '忙', once: true });
+      },
+      [],
+      ['OLD'],
+    ],
+    [
+      'a transport failure keeps the copy',
+      () => {
+        server.use(http.get('*/shoppingBag', () => HttpResponse.error()));
+      },
+      [],
+      ['OLD'],
+    ],
   ])('%s', async (_n, arrange, answered, kept) => {
     await InspectionDao.insertInspection(NO, { shoppingBag: [{ skuNo: 'OLD' }] });
     arrange();
@@ -48,28 +83,45 @@ test('paid goods leave the bag one entry per line, the rest is posted; an emptie
 
 test('changes made in quick succession land in order, locally and on the server; a read waits for them', async () => {
   demoShoppingBags()[NO] = [];
-  const add = (skuNo: string) => InspectionRepository.changeBag(NO, (stored) => {
-    const m = mergeIntoBag(stored, fromMap({ skuNo }), { source: 'search', spuGoodsInfo: '[]' });
-    return { bag: m.bag, result: m.eventId };
-  });
+  const add = (skuNo: string) =>
+    InspectionRepository.changeBag(NO, (stored) => {
+      const m = mergeIntoBag(stored, fromMap({ skuNo }), { source: 'search', spuGoodsInfo: '[]' });
+      return { bag: m.bag, result: m.eventId };
+    });
   const rec = recordRequests();
   const [a, b, c] = await Promise.all([add('G1'), add('G2'), add('G1'), InspectionRepository.fetchProductList(NO)]);
   rec.stop();
   expect([a.ret, b.ret, c.ret]).toEqual([0, 0, 0]);
   expect(c.result).toBe('');
-  expect(demoShoppingBags()[NO].map((g) => [g.skuNo, g.num])).toEqual([['G2', 1], ['G1', 2]]);
-  expect((await local()).map((x) => [fromMap(x).skuNo, fromMap(x).num])).toEqual([['G2', 1], ['G1', 2]]);
-  expect(rec.urls).toEqual([`POST /vrq-inspection/api/v3/inspection/${NO}/shoppingBag`, `POST /vrq-inspection/api/v3/inspection/${NO}/shoppingBag`, `POST /vrq-inspection/api/v3/inspection/${NO}/shoppingBag`, `GET /vrq-inspection/api/v3/inspection/${NO}/shoppingBag`]);
+  expect(demoShoppingBags()[NO].map((g) => [g.skuNo, g.num])).toEqual([
+    ['G2', 1],
+    ['G1', 2],
+  ]);
+  expect((await local()).map((x) => [fromMap(x).skuNo, fromMap(x).num])).toEqual([
+    ['G2', 1],
+    ['G1', 2],
+  ]);
+  expect(rec.urls).toEqual([
+    `POST /vrq-inspection/api/v3/inspection/${NO}/shoppingBag`,
+    `POST /vrq-inspection/api/v3/inspection/${NO}/shoppingBag`,
+    `POST /vrq-inspection/api/v3/inspection/${NO}/shoppingBag`,
+    `GET /vrq-inspection/api/v3/inspection/${NO}/shoppingBag`,
+  ]);
 });
 
-test('the seller\'s goods: a product\'s variants, and search pages by index with the text encoded', async () => {
+test("the seller's goods: a product's variants, and search pages by index with the text encoded", async () => {
   const specs = await InspectionRepository.fetchProductEntity('SPU006');
-  expect(specs.map((p) => [p.skuNo, p.spuName, p.packagePrice])).toEqual([['G006', '钢化膜贴膜套装', 39], ['G007', '钢化膜贴膜套装', 59]]);
+  expect(specs.map((p) => [p.skuNo, p.spuName, p.packagePrice])).toEqual([
+    ['G006', '钢化膜贴膜套装', 39],
+    ['G007', '钢化膜贴膜套装', 59],
+  ]);
   const rec = recordRequests();
   expect((await InspectionRepository.fetchSearchSkuResult('手机壳', 0))?.map((g) => g.skuNo)).toEqual(['G008', 'G009']);
   expect(await InspectionRepository.fetchSearchSkuResult('手机壳', 2)).toEqual([]);
   rec.stop();
-  expect(rec.urls[1]).toBe('GET /vrq-product/api/v2/goods/entity?entityType=SELLER&offset=2&limit=20&goodsName=%E6%89%8B%E6%9C%BA%E5%A3%B3');
+  expect(rec.urls[1]).toBe(
+    'GET /vrq-product/api/v2/goods/entity?entityType=SELLER&offset=2&limit=20&goodsName=%E6%89%8B%E6%9C%BA%E5%A3%B3',
+  );
   server.use(http.get('*/goods/entity', () => HttpResponse.json({ ret: 0, data: { content: 'x' } })));
   expect(await InspectionRepository.fetchSearchSkuResult('壳', 0)).toBeNull();
 });

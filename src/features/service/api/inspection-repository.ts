@@ -8,7 +8,6 @@ import { readTemplateService, type TemplateService } from '../model/service-deta
 
 export const SEARCH_PAGE = 20;
 
-
 /** Service number → the tail of its bag's queued work. */
 const queues = new Map<string, Promise<unknown>>();
 
@@ -22,7 +21,9 @@ function queued<T>(inspectionNo: string, task: () => Promise<T>): Promise<T> {
   const run = prev.then(task, task);
   const tail = run.catch(() => undefined);
   queues.set(inspectionNo, tail);
-  void tail.then(() => { if (queues.get(inspectionNo) === tail) queues.delete(inspectionNo); });
+  void tail.then(() => {
+    if (queues.get(inspectionNo) === tail) queues.delete(inspectionNo);
+  });
   return run;
 }
 
@@ -42,7 +43,9 @@ export class InspectionRepository {
       try {
         if (r.ret !== 0 || list.length) await InspectionDao.insertInspection(inspectionNo, { shoppingBag: list });
         else await InspectionDao.insertInspection(inspectionNo, { isDeleteShoppingBag: true });
-      } catch { /* the local copy is a cache */ }
+      } catch {
+        /* the local copy is a cache */
+      }
       return list.map(fromMap);
     });
   }
@@ -56,7 +59,10 @@ export class InspectionRepository {
    * Changes the local copy first, then posts the whole result, in the order of the calls for
    * that service. Answers the post's ret with what the change reported.
    */
-  static changeBag<T>(inspectionNo: string, change: (stored: unknown[]) => { bag: Json[]; result: T }): Promise<{ ret: number; result: T }> {
+  static changeBag<T>(
+    inspectionNo: string,
+    change: (stored: unknown[]) => { bag: Json[]; result: T },
+  ): Promise<{ ret: number; result: T }> {
     return queued(inspectionNo, async () => {
       const { bag, result } = change(await InspectionDao.queryShoppingBagByInspectionNo(inspectionNo));
       if (bag.length) await InspectionDao.insertInspection(inspectionNo, { shoppingBag: bag });
@@ -119,5 +125,7 @@ export class InspectionRepository {
 }
 
 /** What a collection page calls once the service's goods are paid: they leave its bag. */
-export const leaveBagOf = (inspectionNo: string) =>
-  (goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]): Promise<void> => InspectionRepository.deleteProductList(inspectionNo, goods);
+export const leaveBagOf =
+  (inspectionNo: string) =>
+  (goods: readonly { goodsNo?: unknown; skuNo?: unknown }[]): Promise<void> =>
+    InspectionRepository.deleteProductList(inspectionNo, goods);

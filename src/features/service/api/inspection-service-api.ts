@@ -18,7 +18,9 @@ export class InspectionServiceApi {
     return getModel(one(inspectionNo)).then((r) => r.map(readServiceDetail));
   }
 
-  static startInspection(inspectionNo: string): Promise<ResponseModel<void>> { return postModel(one(inspectionNo) + '/start').then((r) => r.acknowledged()); }
+  static startInspection(inspectionNo: string): Promise<ResponseModel<void>> {
+    return postModel(one(inspectionNo) + '/start').then((r) => r.acknowledged());
+  }
 
   /** Saves one item's answer ({stepId, itemId, answer, note}). */
   static updateInspectionAnswer(inspectionNo: string, answer: Json): Promise<ResponseModel<void>> {
@@ -32,19 +34,27 @@ export class InspectionServiceApi {
   /** The recording basics of the service of an order: `recording`, `tips`, `recordingResult`, `userBasicInfoList`. */
   static queryBasicInfo = InspectionSharedApi.queryBasicInfo;
 
-  static updateBasicInfo(orderNo: string, recordingResult: boolean | null, o: { userBasicInfoList?: unknown[] | null } = {}): Promise<ResponseModel<void>> {
+  static updateBasicInfo(
+    orderNo: string,
+    recordingResult: boolean | null,
+    o: { userBasicInfoList?: unknown[] | null } = {},
+  ): Promise<ResponseModel<void>> {
     return postModel(`${I}/generalConf/${seg(orderNo)}`, basicInfoBody(recordingResult, o.userBasicInfoList)).then((r) => r.acknowledged());
   }
 
   /** Fails (after a toast) on a refusal. */
-  static async updateServiceBasisInfo(inspectionNo: string, body: Json): Promise<void> { await post(one(inspectionNo), { body }); }
+  static async updateServiceBasisInfo(inspectionNo: string, body: Json): Promise<void> {
+    await post(one(inspectionNo), { body });
+  }
 
   /** env: the ERP order draft of the service; null data for none. */
   static queryTempData(inspectionNo: string): Promise<ResponseModel<ServiceDraft | null>> {
     return getModel(one(inspectionNo) + '/tempData').then((r) => r.map(readServiceDraft));
   }
 
-  static updateTempData(inspectionNo: string, value: unknown): Promise<ResponseModel<void>> { return postModel(one(inspectionNo) + '/tempData', value).then((r) => r.acknowledged()); }
+  static updateTempData(inspectionNo: string, value: unknown): Promise<ResponseModel<void>> {
+    return postModel(one(inspectionNo) + '/tempData', value).then((r) => r.acknowledged());
+  }
 
   /** Whether goods may still be added to the finished service. */
   static async checkReplenishAuth(inspectionNo: string): Promise<boolean> {
@@ -53,7 +63,13 @@ export class InspectionServiceApi {
   }
 
   /** One page of 10 of the store's service orders; the envelope keeps the server's time of the answer. */
-  static queryInspectionServiceList(offset: number, qualified: boolean | null | undefined, related: boolean | null | undefined, status: string, userId: string): Promise<ResponseModel<AnswerPage<ServiceOrder>>> {
+  static queryInspectionServiceList(
+    offset: number,
+    qualified: boolean | null | undefined,
+    related: boolean | null | undefined,
+    status: string,
+    userId: string,
+  ): Promise<ResponseModel<AnswerPage<ServiceOrder>>> {
     const q: Record<string, unknown> = { offset, limit: 10, status, skuNo: '', userId, updated: true };
     if (qualified != null) q.qualified = qualified;
     if (related != null) q.related = related;
@@ -61,17 +77,29 @@ export class InspectionServiceApi {
   }
 
   /** env: how many of the user's services have no goods added; 0 when the answer holds no count. */
-  static queryNoAddOrder(): Promise<ResponseModel<number>> { return getModel(`${I}/order/noProduct/num`).then((r) => r.map((d) => asInt(d) ?? 0)); }
+  static queryNoAddOrder(): Promise<ResponseModel<number>> {
+    return getModel(`${I}/order/noProduct/num`).then((r) => r.map((d) => asInt(d) ?? 0));
+  }
 
   /** The address the evaluation QR code carries; a service number with `isService`. */
   static queryEvaluationQrCodeEntryUrl = InspectionSharedApi.queryEvaluationQrCodeEntryUrl;
 
   static doInspectionSuperviseOrCommend(
-    content: string, endTime: number, entityType: string, rows: unknown[], receiveEntityType: string, startTime: number,
-    kind: 'supervise' | 'commend', metricKey: string,
+    content: string,
+    endTime: number,
+    entityType: string,
+    rows: unknown[],
+    receiveEntityType: string,
+    startTime: number,
+    kind: 'supervise' | 'commend',
+    metricKey: string,
   ): Promise<ResponseModel<void>> {
-    return postModel(`${I}/${kind}/entity`, urgeOrPraiseBody(
-      { content, startTime, endTime, entityType, rows, receiveEntityType, metricKey }, getPrefValue('headStoreSerialNo', ''),
-    )).then((r) => r.acknowledged());
+    return postModel(
+      `${I}/${kind}/entity`,
+      urgeOrPraiseBody(
+        { content, startTime, endTime, entityType, rows, receiveEntityType, metricKey },
+        getPrefValue('headStoreSerialNo', ''),
+      ),
+    ).then((r) => r.acknowledged());
   }
 }

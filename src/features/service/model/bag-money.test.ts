@@ -2,7 +2,8 @@ import { describe, expect, test } from 'vitest';
 import { payGoods } from './bag-money';
 import { fromMap } from './product';
 
-const lines = (...prices: number[]) => prices.map((packagePrice, i) => fromMap({ skuNo: `G${i}`, skuName: `货${i}`, packagePrice, num: 1 }));
+const lines = (...prices: number[]) =>
+  prices.map((packagePrice, i) => fromMap({ skuNo: `G${i}`, skuName: `货${i}`, packagePrice, num: 1 }));
 
 describe('the spread of a collected amount over the goods lines', () => {
   test.each([
@@ -20,7 +21,7 @@ describe('the spread of a collected amount over the goods lines', () => {
     expect(goods.map((g) => g.goodsNo)).toEqual(ls.map((l) => l.skuNo));
   });
 
-  test('a quantity counts in the line money and stays the goods line\'s sale count', () => {
+  test("a quantity counts in the line money and stays the goods line's sale count", () => {
     const [g] = payGoods([fromMap({ skuNo: 'A', packagePrice: 19.9, num: 3 })], 59.7, 59.7);
     expect([g.saleMoney, g.saleNum, g.advisePrice]).toEqual([59.7, 3, 19.9]);
   });

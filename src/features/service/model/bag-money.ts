@@ -9,7 +9,10 @@ const lineMoney = (p: Product): Decimal => new Decimal(p.packagePrice ?? 0).time
 
 /** The selected lines' price × quantity, exact, in yuan. */
 export function bagTotal(lines: readonly Product[]): number {
-  return lines.reduce((s, p) => (p.checked ? s.plus(lineMoney(p)) : s), new Decimal(0)).toDecimalPlaces(2).toNumber();
+  return lines
+    .reduce((s, p) => (p.checked ? s.plus(lineMoney(p)) : s), new Decimal(0))
+    .toDecimalPlaces(2)
+    .toNumber();
 }
 
 /**

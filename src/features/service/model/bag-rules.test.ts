@@ -24,7 +24,11 @@ describe('merging into the local bag', () => {
     const line = { ...fromMap({ skuNo: 'G6', packagePrice: 120 }), num: 2 };
     const m = mergeIntoBag(stored, line, { source: 'inspection', spuGoodsInfo: '[]', eventId: () => 'abcd' });
     expect(m.eventId).toBe('');
-    expect(m.bag.map((g) => [g.skuNo, g.num, g.packagePrice])).toEqual([['G6', 3, 99], ['G5', 1, 149], ['G6', 4, 80]]);
+    expect(m.bag.map((g) => [g.skuNo, g.num, g.packagePrice])).toEqual([
+      ['G6', 3, 99],
+      ['G5', 1, 149],
+      ['G6', 4, 80],
+    ]);
     expect(stored[0].num).toBe(1);
   });
 
@@ -33,7 +37,14 @@ describe('merging into the local bag', () => {
     const m = mergeIntoBag(stored, line, { source: 'search', spuGoodsInfo: '[{"skuNo":"G7"}]', eventId: () => 'ab12' });
     expect(m.eventId).toBe('ab12');
     expect(m.bag).toHaveLength(4);
-    expect(m.bag[0]).toMatchObject({ skuNo: 'G7', num: 1, eventId: 'ab12', source: 'search', spuGoodsInfo: '[{"skuNo":"G7"}]', saleMoney: 129 });
+    expect(m.bag[0]).toMatchObject({
+      skuNo: 'G7',
+      num: 1,
+      eventId: 'ab12',
+      source: 'search',
+      spuGoodsInfo: '[{"skuNo":"G7"}]',
+      saleMoney: 129,
+    });
   });
 
   test('event ids are four characters of a time-based id', () => {
@@ -44,8 +55,18 @@ describe('merging into the local bag', () => {
 describe('numbering a line into the ERP draft', () => {
   const main = (order: string, goodsNo = `G${order}`) => ({ goodsNo, order, num: 1 });
   test.each([
-    ['a main line after 1, 2 and 2.1', [main('1'), main('2'), { goodsNo: 'GX', order: '2.1', mainGoods: main('2') }], { goodsNo: 'GN' }, '3'],
-    ['an attached line after 3.1 and 3.2', [main('3'), { goodsNo: 'A', order: '3.1' }, { goodsNo: 'B', order: '3.2' }], { goodsNo: 'GN', mainGoods: main('3') }, '3.3'],
+    [
+      'a main line after 1, 2 and 2.1',
+      [main('1'), main('2'), { goodsNo: 'GX', order: '2.1', mainGoods: main('2') }],
+      { goodsNo: 'GN' },
+      '3',
+    ],
+    [
+      'an attached line after 3.1 and 3.2',
+      [main('3'), { goodsNo: 'A', order: '3.1' }, { goodsNo: 'B', order: '3.2' }],
+      { goodsNo: 'GN', mainGoods: main('3') },
+      '3.3',
+    ],
   ])('%s', (_n, list, line, order) => {
     const r = placeErpLine(list, line);
     expect(r).not.toBe('clash');

@@ -16,7 +16,10 @@ export function piecesOf(lines: unknown): number | null {
   let n = 0;
   for (const l of asList(lines)) {
     const v = asMap(l).num;
-    if (v == null) { n += 1; continue; }
+    if (v == null) {
+      n += 1;
+      continue;
+    }
     const k = asInt(v);
     if (k === null) return null;
     n += k;
@@ -24,14 +27,21 @@ export function piecesOf(lines: unknown): number | null {
   return n;
 }
 
-export interface Merged { bag: Json[]; eventId: string }
+export interface Merged {
+  bag: Json[];
+  eventId: string;
+}
 
 /**
  * Puts `line` into the stored bag: every stored line of its skuNo gains its quantity (prices stay);
  * otherwise the line becomes the first one with a new event id, the source and the list shown when
  * it was added. The answer's eventId is the new id, empty when only quantities were raised.
  */
-export function mergeIntoBag(stored: readonly unknown[], line: Product, o: { source: string; spuGoodsInfo: string; eventId?: () => string }): Merged {
+export function mergeIntoBag(
+  stored: readonly unknown[],
+  line: Product,
+  o: { source: string; spuGoodsInfo: string; eventId?: () => string },
+): Merged {
   const bag = stored.map((x) => ({ ...asMap(x) }));
   let matched = false;
   for (const s of bag) {
@@ -79,7 +89,11 @@ export function placeErpLine(list: readonly unknown[], line: Json): Json[] | 'cl
 }
 
 const orderValue = (g: Json): Decimal | null => {
-  try { return new Decimal(asText(g.order)); } catch { return null; }
+  try {
+    return new Decimal(asText(g.order));
+  } catch {
+    return null;
+  }
 };
 
 /** Stable sort by "order" as a decimal (2.10 ranks with 2.1); an unreadable order ranks with any. */
@@ -95,7 +109,10 @@ function sortByOrder(goods: Json[]): Json[] {
 const VALID = /^(\d{1,6}(\.\d{0,2})?)?$/;
 const WHOLE = /^\d+$/;
 
-export interface PriceEdit { text: string; price: number | null }
+export interface PriceEdit {
+  text: string;
+  price: number | null;
+}
 
 /** The price in the field's own forms: with a decimal place (123 → "123.0") or shortest (123). */
 const withDecimal = (p: number | null) => (p == null ? '' : Number.isInteger(p) ? p.toFixed(1) : String(p));

@@ -1,7 +1,11 @@
 // The command object of the step card stack: which card is open and how far the clerk got.
 import { ChangeNotifier } from '@/core/state';
 
-export enum CardEvent { INIT = 'INIT', EXPAND = 'EXPAND', CLOSE = 'CLOSE' }
+export enum CardEvent {
+  INIT = 'INIT',
+  EXPAND = 'EXPAND',
+  CLOSE = 'CLOSE',
+}
 
 export class CardController extends ChangeNotifier {
   event: CardEvent | null = null;
@@ -21,7 +25,9 @@ export class CardController extends ChangeNotifier {
     this.expand(index);
   }
 
-  next(): void { this.expand(this.maxIndex + 1); }
+  next(): void {
+    this.expand(this.maxIndex + 1);
+  }
 
   initCard(): void {
     this.event = CardEvent.INIT;
@@ -37,5 +43,7 @@ export class CardController extends ChangeNotifier {
   }
 
   /** The item whose tips show: the open one after an opening, else the last reached. */
-  get tipIndex(): number { return this.event === CardEvent.EXPAND ? this.expandedIndex : this.maxIndex; }
+  get tipIndex(): number {
+    return this.event === CardEvent.EXPAND ? this.expandedIndex : this.maxIndex;
+  }
 }

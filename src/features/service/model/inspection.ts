@@ -55,10 +55,23 @@ export class Inspection {
 
   toJson(): Json {
     return {
-      inspectionNo: this.inspectionNo, logo: this.logo, relatedProductNum: this.relatedProductNum, relatedGoodsNum: this.relatedProductNum,
-      relatedProductMoney: this.relatedProductMoney.toNumber(), status: this.status, spuName: this.spuName, skuName: this.skuName,
-      recordUrl: this.recordUrl, regionAndStore: this.regionAndStore, userInfo: this.userInfo, userName: this.userName ?? '',
-      inspectionTime: this.inspectionTime, recordTime: this.recordTime, roleId: this.roleId, nickName: this.nickName, storeName: this.storeName,
+      inspectionNo: this.inspectionNo,
+      logo: this.logo,
+      relatedProductNum: this.relatedProductNum,
+      relatedGoodsNum: this.relatedProductNum,
+      relatedProductMoney: this.relatedProductMoney.toNumber(),
+      status: this.status,
+      spuName: this.spuName,
+      skuName: this.skuName,
+      recordUrl: this.recordUrl,
+      regionAndStore: this.regionAndStore,
+      userInfo: this.userInfo,
+      userName: this.userName ?? '',
+      inspectionTime: this.inspectionTime,
+      recordTime: this.recordTime,
+      roleId: this.roleId,
+      nickName: this.nickName,
+      storeName: this.storeName,
     };
   }
 }

@@ -19,7 +19,10 @@ export function addEvent(t: PaidLinesTarget, upload: (url: string, list: unknown
   t.streamController?.add({ relatedOrderEvent: t.selectProducts });
   const meta = t.metaData;
   if (!meta || meta.length === 0 || !t.recordUrl) return;
-  mergeEffectiveEvents(meta, t.selectProducts.map((p) => asText(p.eventId)));
+  mergeEffectiveEvents(
+    meta,
+    t.selectProducts.map((p) => asText(p.eventId)),
+  );
   void Promise.resolve(upload(t.recordUrl, meta)).catch(() => {});
 }
 
@@ -35,12 +38,17 @@ export function mergeEffectiveEvents(meta: Json[], ids: string[]): void {
  * event ids merged in and the whole list posted back. Unread metadata changes nothing; no answer is read.
  */
 export async function addEffectiveEventsToRecording(
-  recordUrl: string, eventIds: string[],
+  recordUrl: string,
+  eventIds: string[],
   query: (url: string) => Promise<ResponseModel> = FileApi.queryFileMetaData,
   upload: (url: string, list: unknown[]) => unknown = FileApi.addFileMetaData,
 ): Promise<void> {
   let r: ResponseModel;
-  try { r = await query(recordUrl); } catch { return; }
+  try {
+    r = await query(recordUrl);
+  } catch {
+    return;
+  }
   if (r.ret !== 0 || !Array.isArray(r.data)) return;
   const meta = r.data as Json[];
   mergeEffectiveEvents(meta, eventIds);

@@ -4,8 +4,14 @@
 import { asBool, asInt, asList, asMap, asNumber, asText, isMap, type Json } from '@/core/format';
 
 export const PAY_TYPES = [
-  'HB_THREE_STAGE', 'HB_SIX_STAGE', 'HB_TWELVE_STAGE', 'HB_TWENTY_FOUR_STAGE',
-  'HB_THREE_STAGE_NO_RATE', 'HB_SIX_STAGE_NO_RATE', 'HB_TWELVE_STAGE_NO_RATE', 'HB_TWENTY_FOUR_STAGE_NO_RATE',
+  'HB_THREE_STAGE',
+  'HB_SIX_STAGE',
+  'HB_TWELVE_STAGE',
+  'HB_TWENTY_FOUR_STAGE',
+  'HB_THREE_STAGE_NO_RATE',
+  'HB_SIX_STAGE_NO_RATE',
+  'HB_TWELVE_STAGE_NO_RATE',
+  'HB_TWENTY_FOUR_STAGE_NO_RATE',
   'COMMON',
 ] as const;
 export type PayType = (typeof PAY_TYPES)[number];
@@ -47,12 +53,23 @@ const count = (v: unknown): number => asInt(v) ?? 1;
 export function fromMap(m: unknown): Product {
   const o = asMap(m);
   return {
-    logo: asText(o.logo), tips: asText(o.tips), source: asText(o.source), eventId: asText(o.eventId),
-    spuNo: textOrNull(o.spuNo), spuName: textOrNull(o.spuName), skuNo: textOrNull(o.skuNo), skuName: textOrNull(o.skuName),
+    logo: asText(o.logo),
+    tips: asText(o.tips),
+    source: asText(o.source),
+    eventId: asText(o.eventId),
+    spuNo: textOrNull(o.spuNo),
+    spuName: textOrNull(o.spuName),
+    skuNo: textOrNull(o.skuNo),
+    skuName: textOrNull(o.skuName),
     spuGoodsInfo: textOrNull(o.spuGoodsInfo),
-    num: count(o.num), payType: getPayType(o.payType),
-    payMoney: money(o.payMoney), packagePrice: money(o.packagePrice), markingPrice: money(o.markingPrice),
-    checked: asBool(o.checked, true), hasHbActivity: asBool(o.hasHbActivity), isVirtual: false,
+    num: count(o.num),
+    payType: getPayType(o.payType),
+    payMoney: money(o.payMoney),
+    packagePrice: money(o.packagePrice),
+    markingPrice: money(o.markingPrice),
+    checked: asBool(o.checked, true),
+    hasHbActivity: asBool(o.hasHbActivity),
+    isVirtual: false,
   };
 }
 
@@ -61,12 +78,22 @@ export function fromInspectionMap(m: unknown, logo: string, spuName: string, spu
   const o = asMap(m);
   const sku = isMap(o.sku) && Object.keys(o.sku).length > 0 ? o.sku : null;
   return {
-    logo: logo || asText(o.logo), spuName, spuNo, tips,
-    skuNo: sku ? textOrNull(sku.key) : null, skuName: sku ? textOrNull(sku.value) : null,
-    num: count(o.num), payType: getPayType(o.payType),
-    payMoney: money(o.payMoney), packagePrice: money(o.packagePrice), markingPrice: money(o.markingPrice),
-    source: 'inspection', checked: asBool(o.checked, true), hasHbActivity: asBool(o.hasHbActivity),
-    erpId: asText(o.erpId), isVirtual: asBool(o.isVirtual),
+    logo: logo || asText(o.logo),
+    spuName,
+    spuNo,
+    tips,
+    skuNo: sku ? textOrNull(sku.key) : null,
+    skuName: sku ? textOrNull(sku.value) : null,
+    num: count(o.num),
+    payType: getPayType(o.payType),
+    payMoney: money(o.payMoney),
+    packagePrice: money(o.packagePrice),
+    markingPrice: money(o.markingPrice),
+    source: 'inspection',
+    checked: asBool(o.checked, true),
+    hasHbActivity: asBool(o.hasHbActivity),
+    erpId: asText(o.erpId),
+    isVirtual: asBool(o.isVirtual),
   };
 }
 
@@ -74,11 +101,19 @@ export function fromInspectionMap(m: unknown, logo: string, spuName: string, spu
 export function fromSkuListMap(m: unknown): Product {
   const o = asMap(m);
   const p: Product = {
-    logo: asText(o.logo), tips: asText(o.tips), skuNo: textOrNull(o.goodsNo), skuName: textOrNull(o.goodsName),
-    num: count(o.num), payType: getPayType(o.payType),
-    payMoney: money(o.payMoney), packagePrice: money(o.advisePrice), markingPrice: money(o.markingPrice),
-    source: o.source == null ? 'inspection' : asText(o.source), checked: asBool(o.checked, true),
-    hasHbActivity: false, isVirtual: false,
+    logo: asText(o.logo),
+    tips: asText(o.tips),
+    skuNo: textOrNull(o.goodsNo),
+    skuName: textOrNull(o.goodsName),
+    num: count(o.num),
+    payType: getPayType(o.payType),
+    payMoney: money(o.payMoney),
+    packagePrice: money(o.advisePrice),
+    markingPrice: money(o.markingPrice),
+    source: o.source == null ? 'inspection' : asText(o.source),
+    checked: asBool(o.checked, true),
+    hasHbActivity: false,
+    isVirtual: false,
   };
   const spu = asMap(o.spu);
   if (Object.keys(spu).length === 0) return p;
@@ -92,11 +127,24 @@ export function fromSkuListMap(m: unknown): Product {
 /** The line's map form; key order is the wire order, "saleMoney" is the unit price again. */
 export function toJson(p: Product): Json {
   return {
-    logo: p.logo ?? null, tips: p.tips ?? null, spuNo: p.spuNo ?? null, spuName: p.spuName ?? null,
-    skuNo: p.skuNo ?? null, skuName: p.skuName ?? null, num: p.num, payType: p.payType ?? 'COMMON',
-    payMoney: p.payMoney ?? null, packagePrice: p.packagePrice ?? null, markingPrice: p.markingPrice ?? null,
-    spuGoodsInfo: p.spuGoodsInfo ?? null, source: p.source ?? null, checked: p.checked,
-    saleMoney: p.packagePrice ?? null, eventId: p.eventId ?? null, hasHbActivity: p.hasHbActivity, erpId: p.erpId ?? null,
+    logo: p.logo ?? null,
+    tips: p.tips ?? null,
+    spuNo: p.spuNo ?? null,
+    spuName: p.spuName ?? null,
+    skuNo: p.skuNo ?? null,
+    skuName: p.skuName ?? null,
+    num: p.num,
+    payType: p.payType ?? 'COMMON',
+    payMoney: p.payMoney ?? null,
+    packagePrice: p.packagePrice ?? null,
+    markingPrice: p.markingPrice ?? null,
+    spuGoodsInfo: p.spuGoodsInfo ?? null,
+    source: p.source ?? null,
+    checked: p.checked,
+    saleMoney: p.packagePrice ?? null,
+    eventId: p.eventId ?? null,
+    hasHbActivity: p.hasHbActivity,
+    erpId: p.erpId ?? null,
   };
 }
 

@@ -1,7 +1,10 @@
 // The reasons of an unfinished service: the configured options, the reason chosen or typed.
 import { asText } from '@/core/format';
 
-export interface ReasonOption { key: string; value: string }
+export interface ReasonOption {
+  key: string;
+  value: string;
+}
 
 export const REFUSED_RECORDING: ReasonOption = { key: 'can_not_record', value: '客户不愿意录音' };
 
@@ -23,4 +26,3 @@ export function reasonOf(options: ReasonOption[], chosenKey: string, other: stri
 
 /** The photos that finished uploading. */
 export const donePhotos = (photos: string[]) => photos.filter((p) => p && p !== 'loading');
-

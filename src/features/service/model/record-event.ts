@@ -48,7 +48,9 @@ export class RecordEventModel {
     return out;
   }
 
-  encodeToStr(): string { return JSON.stringify(this.toJson()); }
+  encodeToStr(): string {
+    return JSON.stringify(this.toJson());
+  }
 
   /** The same place and goods; an absent field on the other side never matches. */
   equals(o: RecordEventModel): boolean {

@@ -7,7 +7,14 @@ const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '�
 
 const money2 = (v: Decimal | null): string => (v ?? new Decimal(0)).toFixed(2);
 
-export interface TicketGoods { logo: string; spuName: string; skuName: string; num: string; profit: string | null; sales: string }
+export interface TicketGoods {
+  logo: string;
+  spuName: string;
+  skuName: string;
+  num: string;
+  profit: string | null;
+  sales: string;
+}
 
 export interface RelatedTicket {
   orderNo: string;
@@ -31,11 +38,16 @@ export function payIconOf(payType: string): string {
 
 export function statusIconOf(status: number): string {
   switch (status) {
-    case 1: return 'images/inspection_trade_success.png';
-    case 21: return 'images/inspection_clock_inspection.png';
-    case 22: return 'images/order_detail_refund_success.png';
-    case 23: return 'images/order_detail_refund_fail.png';
-    default: return 'images/order_detail_complete_inspection.png';
+    case 1:
+      return 'images/inspection_trade_success.png';
+    case 21:
+      return 'images/inspection_clock_inspection.png';
+    case 22:
+      return 'images/order_detail_refund_success.png';
+    case 23:
+      return 'images/order_detail_refund_fail.png';
+    default:
+      return 'images/order_detail_complete_inspection.png';
   }
 }
 

@@ -3,8 +3,15 @@ import { asBool, asMap, asNumber, asText, isMap, type Json } from '@/core/format
 import type { Product } from './product';
 
 export interface SearchProduct {
-  skuNo: string; spuNo: string; spuName: string; logo: string; name: string; brandName: string;
-  advisePrice: number; eventId: string; hasHbActivity: boolean;
+  skuNo: string;
+  spuNo: string;
+  spuName: string;
+  logo: string;
+  name: string;
+  brandName: string;
+  advisePrice: number;
+  eventId: string;
+  hasHbActivity: boolean;
 }
 
 /** One element of the goods search answer's "content". */
@@ -12,9 +19,15 @@ export function searchProductFromMap(m: unknown): SearchProduct {
   const o = asMap(m);
   const spu = asMap(o.spu);
   return {
-    skuNo: asText(o.goodsNo), spuNo: asText(spu.spuNo), spuName: asText(spu.spuName), logo: asText(o.logo),
-    name: asText(o.goodsName ?? o.name), brandName: asText(o.brandName), advisePrice: asNumber(o.advisePrice) ?? 0,
-    eventId: '', hasHbActivity: asBool(o.hasHbActivity),
+    skuNo: asText(o.goodsNo),
+    spuNo: asText(spu.spuNo),
+    spuName: asText(spu.spuName),
+    logo: asText(o.logo),
+    name: asText(o.goodsName ?? o.name),
+    brandName: asText(o.brandName),
+    advisePrice: asNumber(o.advisePrice) ?? 0,
+    eventId: '',
+    hasHbActivity: asBool(o.hasHbActivity),
   };
 }
 
@@ -22,25 +35,53 @@ export function searchProductFromMap(m: unknown): SearchProduct {
 export function searchProductFromHisMap(m: unknown): SearchProduct {
   const o = asMap(m);
   return {
-    skuNo: asText(o.skuNo), spuNo: asText(o.spuNo), spuName: asText(o.spuName), logo: asText(o.logo),
-    name: asText(o.name), brandName: asText(o.brandName), advisePrice: asNumber(o.payMoney) ?? 0,
-    eventId: '', hasHbActivity: false,
+    skuNo: asText(o.skuNo),
+    spuNo: asText(o.spuNo),
+    spuName: asText(o.spuName),
+    logo: asText(o.logo),
+    name: asText(o.name),
+    brandName: asText(o.brandName),
+    advisePrice: asNumber(o.payMoney) ?? 0,
+    eventId: '',
+    hasHbActivity: false,
   };
 }
 
 export function searchProductToJson(g: SearchProduct): Json {
   return {
-    skuNo: g.skuNo, logo: g.logo, name: g.name, brandName: g.brandName, spuNo: g.spuNo, spuName: g.spuName,
-    num: 1, source: 'search', payMoney: g.advisePrice, checked: true, eventId: g.eventId, hasHbActivity: g.hasHbActivity,
+    skuNo: g.skuNo,
+    logo: g.logo,
+    name: g.name,
+    brandName: g.brandName,
+    spuNo: g.spuNo,
+    spuName: g.spuName,
+    num: 1,
+    source: 'search',
+    payMoney: g.advisePrice,
+    checked: true,
+    eventId: g.eventId,
+    hasHbActivity: g.hasHbActivity,
   };
 }
 
 /** One piece of the goods as a bag line at its advised price. */
 export function searchProductToLine(g: SearchProduct): Product {
   return {
-    logo: g.logo, spuNo: g.spuNo, spuName: g.spuName, skuNo: g.skuNo, skuName: g.name, tips: '', num: 1,
-    payMoney: g.advisePrice, packagePrice: g.advisePrice, markingPrice: 0, checked: true, source: 'search',
-    eventId: g.eventId, hasHbActivity: g.hasHbActivity, isVirtual: false,
+    logo: g.logo,
+    spuNo: g.spuNo,
+    spuName: g.spuName,
+    skuNo: g.skuNo,
+    skuName: g.name,
+    tips: '',
+    num: 1,
+    payMoney: g.advisePrice,
+    packagePrice: g.advisePrice,
+    markingPrice: 0,
+    checked: true,
+    source: 'search',
+    eventId: g.eventId,
+    hasHbActivity: g.hasHbActivity,
+    isVirtual: false,
   };
 }
 
@@ -48,12 +89,20 @@ export function searchProductToLine(g: SearchProduct): Product {
  * A kept history entry: the goods it names, and the map as it was kept, which goes into a new bag
  * line's goods info as it stands.
  */
-export interface HistoryEntry { skuNo: string; name: string; stored: Json }
+export interface HistoryEntry {
+  skuNo: string;
+  name: string;
+  stored: Json;
+}
 
 export const historyEntryOf = (m: Json): HistoryEntry => ({ skuNo: asText(m.skuNo), name: asText(m.name), stored: m });
 
 /** The store's interest-free activity as the search needs it; null for an answer without one. */
-export interface HbActivity { status: string; ruleType: string; activityNo: string }
+export interface HbActivity {
+  status: string;
+  ruleType: string;
+  activityNo: string;
+}
 
 export function readHbActivity(v: unknown): HbActivity | null {
   if (!isMap(v)) return null;

@@ -62,16 +62,30 @@ export const transformDate = (ms: number | null): string => (ms == null ? '' : f
 export const ServiceStatus = { IN_PROGRESS: 'IN_PROGRESS', COMPLETED: 'COMPLETED', UNFINISHED: 'UNFINISHED' } as const;
 
 /** A customer field as the detail shows it. */
-export interface CustomerFieldLine { id: string; title: string; answerText: string; answered: boolean; note: string | null }
+export interface CustomerFieldLine {
+  id: string;
+  title: string;
+  answerText: string;
+  answered: boolean;
+  note: string | null;
+}
 
 /** The member bound to the service, as the detail shows it. */
-export interface DetailMember { memberNo: string; nickName: string; phoneNo: string }
+export interface DetailMember {
+  memberNo: string;
+  nickName: string;
+  phoneNo: string;
+}
 
 /**
  * The circle's entry of this service: its like flag and count are written into it as they change,
  * and the circle's comment sheet gets it back whole.
  */
-export interface FeedEntry { likeCount?: unknown; liked?: unknown; [key: string]: unknown }
+export interface FeedEntry {
+  likeCount?: unknown;
+  liked?: unknown;
+  [key: string]: unknown;
+}
 
 /** A service order read once: what its detail, its session and its reason pages show. */
 export interface ServiceDetail {
@@ -136,7 +150,9 @@ export function readServiceDetail(v: unknown): ServiceDetail | null {
     status: asText(data.status),
     hasProduct: !isEmpty(product),
     hasServiceType: !isEmpty(asMap(data.serviceTypeInfo)),
-    member: isEmpty(member) ? null : { memberNo: asText(memberInfo.memberNo), nickName: asText(member.nickName), phoneNo: asText(member.phoneNo) },
+    member: isEmpty(member)
+      ? null
+      : { memberNo: asText(memberInfo.memberNo), nickName: asText(member.nickName), phoneNo: asText(member.phoneNo) },
     memberInfo,
     clerk: isEmpty(asMap(data.userInfo)) ? null : readClerk(data.userInfo),
     customerFields: mapsOf(data.userBasicInfo).map(readCustomerField),
@@ -167,11 +183,18 @@ export interface TemplateService {
 
 export function readTemplateService(v: unknown): TemplateService {
   const m = asMap(v);
-  return { inspectionNo: asText(m.inspectionNo), steps: asList(m.inspectionStep).map((x) => asMap(x)), requiredMemberInfo: m.requiredMemberInfo === true };
+  return {
+    inspectionNo: asText(m.inspectionNo),
+    steps: asList(m.inspectionStep).map((x) => asMap(x)),
+    requiredMemberInfo: m.requiredMemberInfo === true,
+  };
 }
 
 /** Who may do what on the detail page. */
-export function detailRights(d: ServiceDetail, me: { userId: string; roleClass: string }): { evaluation: 'hidden' | '邀评' | '已评'; more: boolean; canDelete: boolean } {
+export function detailRights(
+  d: ServiceDetail,
+  me: { userId: string; roleClass: string },
+): { evaluation: 'hidden' | '邀评' | '已评'; more: boolean; canDelete: boolean } {
   let evaluation: 'hidden' | '邀评' | '已评' = 'hidden';
   if (d.score != null && d.hasServiceType) {
     const score = d.score;

@@ -4,8 +4,16 @@ import { draftWithLine, readServiceDraft } from './service-draft';
 
 describe('the member page reads the member once', () => {
   test.each([
-    ['money as text and a time', { memberNo: 'M1', totalPurchaseMoney: ' 1999.90 ', memberInfo: { nickName: '周', phoneNo: '138', createTime: 0 } }, { memberNo: 'M1', nickName: '周', createTime: 0, money: '1999.9' }],
-    ['no figures at all', { memberNo: 'M2', totalPurchaseMoney: 'n/a', memberInfo: { createTime: '2026-01-01' } }, { memberNo: 'M2', nickName: '', createTime: null, money: '0' }],
+    [
+      'money as text and a time',
+      { memberNo: 'M1', totalPurchaseMoney: ' 1999.90 ', memberInfo: { nickName: '周', phoneNo: '138', createTime: 0 } },
+      { memberNo: 'M1', nickName: '周', createTime: 0, money: '1999.9' },
+    ],
+    [
+      'no figures at all',
+      { memberNo: 'M2', totalPurchaseMoney: 'n/a', memberInfo: { createTime: '2026-01-01' } },
+      { memberNo: 'M2', nickName: '', createTime: null, money: '0' },
+    ],
     ['no member map', 'x', { memberNo: '', nickName: '', createTime: null, money: '0' }],
   ])('%s', (_n, given, want) => {
     const c = readMemberCard(given);
@@ -25,7 +33,10 @@ describe('a picked line written into the draft', () => {
     expect(next).not.toBe('clash');
     if (next === 'clash') return;
     expect(next.body).toMatchObject({ memberNo: 'M1', goodsList: [{ goodsNo: 'G1' }, { goodsNo: 'G2', order: '2' }] });
-    expect(draftWithLine(null, { goodsNo: 'G2' })).toEqual({ body: { goodsList: [{ goodsNo: 'G2', order: '1' }] }, goods: [{ goodsNo: 'G2', order: '1' }] });
+    expect(draftWithLine(null, { goodsNo: 'G2' })).toEqual({
+      body: { goodsList: [{ goodsNo: 'G2', order: '1' }] },
+      goods: [{ goodsNo: 'G2', order: '1' }],
+    });
     expect(draftWithLine(draft, { goodsNo: 'G1' })).toBe('clash');
   });
 });

@@ -5,7 +5,11 @@ import { ServiceStatus } from './service-detail';
 import type { ServiceOrder } from './service-order-records';
 import { palette } from '@/ui/palette';
 
-export interface ServiceListFilter { status: string; qualified: boolean | null; related: boolean | null }
+export interface ServiceListFilter {
+  status: string;
+  qualified: boolean | null;
+  related: boolean | null;
+}
 
 /** The status sheet's rows (全部, 已完成, 进行中, 未完成, 时长达标, 时长未达标) as a query. */
 const STATUS_FILTERS: ReadonlyArray<Pick<ServiceListFilter, 'status' | 'qualified'>> = [
@@ -22,7 +26,10 @@ export function filterOf(statusIndex: number, relatedIndex: number): ServiceList
   return { ...s, related: relatedIndex === 1 ? true : relatedIndex === 2 ? false : null };
 }
 
-export interface DayGroup { header: ServiceOrder; group: ServiceOrder[] }
+export interface DayGroup {
+  header: ServiceOrder;
+  group: ServiceOrder[];
+}
 
 /** Adds a page of orders to the day groups: a new day opens a group, an order without a day joins the last. */
 export function groupByDay(groups: DayGroup[], orders: ServiceOrder[]): DayGroup[] {
@@ -60,8 +67,10 @@ export function relatedGoodsCount(order: Pick<ServiceOrder, 'bills'>): number {
 }
 
 export function statusLook(status: string): { label: string; color: string; icon: string } {
-  if (status === ServiceStatus.IN_PROGRESS) return { label: '进行中', color: palette.goldL66H42, icon: 'images/inspection_status_inprogress.png' };
-  if (status === ServiceStatus.COMPLETED) return { label: '已完成', color: palette.greenL58H121, icon: 'images/inspection_status_completed.png' };
+  if (status === ServiceStatus.IN_PROGRESS)
+    return { label: '进行中', color: palette.goldL66H42, icon: 'images/inspection_status_inprogress.png' };
+  if (status === ServiceStatus.COMPLETED)
+    return { label: '已完成', color: palette.greenL58H121, icon: 'images/inspection_status_completed.png' };
   return { label: '未完成', color: palette.blueL61H212, icon: 'images/inspection_status_unfinished.png' };
 }
 

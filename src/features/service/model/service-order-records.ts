@@ -1,12 +1,31 @@
 // The store's service orders as the list answers them, read once: the day's figures, the clerk,
 // the sold goods, the bills made through the service and what the player needs of the recording.
 import type Decimal from 'decimal.js';
-import { asBool, asInt, asList, asMap, asText, isEmpty, isMap, mapsOf, readPage, textOrEmpty, tryParseInt, type AnswerPage, type Json } from '@/core/format';
+import {
+  asBool,
+  asInt,
+  asList,
+  asMap,
+  asText,
+  isEmpty,
+  isMap,
+  mapsOf,
+  readPage,
+  textOrEmpty,
+  tryParseInt,
+  type AnswerPage,
+  type Json,
+} from '@/core/format';
 import { decimalOf } from '@/core/format/money';
 import { Inspection } from './inspection';
 
 /** Who ran the service. */
-export interface ServiceClerk { userId: string; userNickName: string; storeName: string; roleId: number | null }
+export interface ServiceClerk {
+  userId: string;
+  userNickName: string;
+  storeName: string;
+  roleId: number | null;
+}
 
 /** One goods line of a bill or a sale. */
 export interface ServiceGoods {

@@ -1,5 +1,18 @@
 import { describe, expect, test } from 'vitest';
-import { answerMap, answerSummary, basicInfoBody, durationText, firstUnfilledRequired, isAnswered, isFieldFilled, nextAnswer, nextItemAnswer, noAnswerText, packagePrice, submitBody } from './service-records';
+import {
+  answerMap,
+  answerSummary,
+  basicInfoBody,
+  durationText,
+  firstUnfilledRequired,
+  isAnswered,
+  isFieldFilled,
+  nextAnswer,
+  nextItemAnswer,
+  noAnswerText,
+  packagePrice,
+  submitBody,
+} from './service-records';
 import { RecordEventModel } from './record-event';
 import { Entity, UrgeOrPraiseEntity } from './urge-or-praise';
 
@@ -11,7 +24,9 @@ describe('the answer rule', () => {
     ['blanks only', ['  '], true],
     ['a text', ['ab'], true],
     ['an option key', ['B'], true],
-  ])('%s', (_n, answer, want) => { expect(isAnswered(answer)).toBe(want); });
+  ])('%s', (_n, answer, want) => {
+    expect(isAnswered(answer)).toBe(want);
+  });
 
   test.each([
     ['one choice: a tap chooses', 'SINGLE_ANSWER', ['A'], 'B', ['B']],
@@ -48,12 +63,26 @@ describe('the answer rule', () => {
 describe('bodies sent to the server', () => {
   const steps = [{ id: 'P1', stepItemList: [] }];
   test.each([
-    ['steps win over the item', { inspectionStep: steps, stepItem: { itemId: 'I1' } }, ['serviceTypeNo', 'submit', 'end', 'recordUrl', 'inspectionStep']],
-    ['the item alone when there are no steps', { inspectionStep: [], stepItem: { itemId: 'I1' } }, ['serviceTypeNo', 'submit', 'end', 'recordUrl', 'stepItem']],
+    [
+      'steps win over the item',
+      { inspectionStep: steps, stepItem: { itemId: 'I1' } },
+      ['serviceTypeNo', 'submit', 'end', 'recordUrl', 'inspectionStep'],
+    ],
+    [
+      'the item alone when there are no steps',
+      { inspectionStep: [], stepItem: { itemId: 'I1' } },
+      ['serviceTypeNo', 'submit', 'end', 'recordUrl', 'stepItem'],
+    ],
     ['neither when both are empty', { inspectionStep: [], stepItem: {} }, ['serviceTypeNo', 'submit', 'end', 'recordUrl']],
     ['blank reasons stay out', { reason: '  ', reasonPicture: [] }, ['serviceTypeNo', 'submit', 'end', 'recordUrl']],
-    ['reasons last', { end: true, reason: '顾客赶时间', reasonPicture: ['http://x/1.jpg'] }, ['serviceTypeNo', 'submit', 'end', 'recordUrl', 'reason', 'reasonPicture']],
-  ])('%s', (_n, o, keys) => { expect(Object.keys(submitBody(true, o))).toEqual(keys); });
+    [
+      'reasons last',
+      { end: true, reason: '顾客赶时间', reasonPicture: ['http://x/1.jpg'] },
+      ['serviceTypeNo', 'submit', 'end', 'recordUrl', 'reason', 'reasonPicture'],
+    ],
+  ])('%s', (_n, o, keys) => {
+    expect(Object.keys(submitBody(true, o))).toEqual(keys);
+  });
 
   test('no recording address is an empty text, never null', () => {
     expect(submitBody(true, { recordUrl: null })).toMatchObject({ serviceTypeNo: '', submit: true, end: false, recordUrl: '' });
@@ -61,7 +90,12 @@ describe('bodies sent to the server', () => {
 
   test('the answer map reads the open item of the current step', () => {
     const s = [{ id: 'P1' }, { id: 'P2' }];
-    expect(answerMap(s, 1, { id: 'I3', answer: ['x'], note: 'n', url: ['u'] })).toEqual({ stepId: 'P2', itemId: 'I3', answer: ['x'], note: 'n' });
+    expect(answerMap(s, 1, { id: 'I3', answer: ['x'], note: 'n', url: ['u'] })).toEqual({
+      stepId: 'P2',
+      itemId: 'I3',
+      answer: ['x'],
+      note: 'n',
+    });
     expect(answerMap(s, 5, null)).toEqual({ stepId: '', itemId: '', answer: [], note: '' });
   });
 
@@ -73,8 +107,18 @@ describe('bodies sent to the server', () => {
 
 describe('record events', () => {
   test('toJson writes the id always, numbers always and texts only when not blank, in order', () => {
-    const e = new RecordEventModel({ partName: 'userBasic', partNo: -1, stepName: ' ', stepNo: -1, eventType: 'PART_START', skuNo: '', pos: 12 });
-    expect(JSON.stringify(e.toJson())).toBe('{"eventId":"","partName":"userBasic","partNo":-1,"stepNo":-1,"eventType":"PART_START","_pos_":12}');
+    const e = new RecordEventModel({
+      partName: 'userBasic',
+      partNo: -1,
+      stepName: ' ',
+      stepNo: -1,
+      eventType: 'PART_START',
+      skuNo: '',
+      pos: 12,
+    });
+    expect(JSON.stringify(e.toJson())).toBe(
+      '{"eventId":"","partName":"userBasic","partNo":-1,"stepNo":-1,"eventType":"PART_START","_pos_":12}',
+    );
     expect(RecordEventModel.fromMap(e.toJson()).toJson()).toEqual(e.toJson());
   });
 
@@ -95,12 +139,32 @@ describe('record events', () => {
 
 describe('urge-or-praise rows', () => {
   test.each([
-    ['a clerk row', { userInfo: { userId: 'U1', userNickName: 'Li', storeNo: 'S9', storeName: 'East' }, inspectionNum: 12, rank: 3 }, 'USER',
-      { entity: { entityNo: 'U1', name: 'Li', type: 'USER', meta: { entityNo: 'S9', name: 'East', type: 'STORE' } }, rewordData: 12, rank: 3 }],
-    ['a store row without rank or figure', { storeNo: 'S1', storeName: '西湖店' }, 'STORE',
-      { entity: { entityNo: 'S1', name: '西湖店', type: 'STORE', meta: null }, rewordData: 0, rank: null }],
-    ['operator fields', { operatorId: 'U7', operatorNickName: '赵' }, 'REGION',
-      { entity: { entityNo: 'U7', name: '赵', type: 'REGION', meta: { entityNo: null, name: null, type: null } }, rewordData: 0, rank: null }],
+    [
+      'a clerk row',
+      { userInfo: { userId: 'U1', userNickName: 'Li', storeNo: 'S9', storeName: 'East' }, inspectionNum: 12, rank: 3 },
+      'USER',
+      {
+        entity: { entityNo: 'U1', name: 'Li', type: 'USER', meta: { entityNo: 'S9', name: 'East', type: 'STORE' } },
+        rewordData: 12,
+        rank: 3,
+      },
+    ],
+    [
+      'a store row without rank or figure',
+      { storeNo: 'S1', storeName: '西湖店' },
+      'STORE',
+      { entity: { entityNo: 'S1', name: '西湖店', type: 'STORE', meta: null }, rewordData: 0, rank: null },
+    ],
+    [
+      'operator fields',
+      { operatorId: 'U7', operatorNickName: '赵' },
+      'REGION',
+      {
+        entity: { entityNo: 'U7', name: '赵', type: 'REGION', meta: { entityNo: null, name: null, type: null } },
+        rewordData: 0,
+        rank: null,
+      },
+    ],
     ['no row', null, 'USER', { entity: null, rewordData: null, rank: null }],
   ])('%s', (_n, row, type, want) => {
     expect(UrgeOrPraiseEntity.fromInspectionInfo(row, type, 'inspectionNum').toJson()).toEqual(want);
@@ -112,23 +176,41 @@ describe('urge-or-praise rows', () => {
 });
 
 describe('texts', () => {
-  test.each([[59_000, '00:59'], [60_000, '01:00'], [3_599_999, '59:59'], [3_600_000, '01:00:00'], [90_061_000, '01:01:01']])('%d ms reads %s', (ms, t) => {
+  test.each([
+    [59_000, '00:59'],
+    [60_000, '01:00'],
+    [3_599_999, '59:59'],
+    [3_600_000, '01:00:00'],
+    [90_061_000, '01:01:01'],
+  ])('%d ms reads %s', (ms, t) => {
     expect(durationText(ms)).toBe(t);
   });
 
   test.each([
-    ['several variants, one without price', { skuInfoList: [{ packagePrice: 199 }, { packagePrice: 99 }, {}] }, { price: '0.00', from: true }],
+    [
+      'several variants, one without price',
+      { skuInfoList: [{ packagePrice: 199 }, { packagePrice: 99 }, {}] },
+      { price: '0.00', from: true },
+    ],
     ['one variant', { skuInfoList: [{ packagePrice: 99 }] }, { price: '99.00', from: false }],
     ['no variants', {}, { price: '0.00', from: false }],
-    ['a third decimal rounds half up, a price in text counts', { skuInfoList: [{ packagePrice: 1.005 }, { packagePrice: '19.90' }] }, { price: '1.01', from: true }],
-  ])('package price: %s', (_n, pkg, want) => { expect(packagePrice(pkg)).toEqual(want); });
+    [
+      'a third decimal rounds half up, a price in text counts',
+      { skuInfoList: [{ packagePrice: 1.005 }, { packagePrice: '19.90' }] },
+      { price: '1.01', from: true },
+    ],
+  ])('package price: %s', (_n, pkg, want) => {
+    expect(packagePrice(pkg)).toEqual(want);
+  });
 
   test('header summary: the text, the first chosen option, or the placeholder by kind', () => {
-    const options = [{ key: 'A', value: '拍照' }, { key: 'B', value: '续航' }];
+    const options = [
+      { key: 'A', value: '拍照' },
+      { key: 'B', value: '续航' },
+    ];
     expect(answerSummary({ type: 'MULTI_ANSWERS', options, answer: ['B', 'A'] })).toBe('续航');
     expect(answerSummary({ answer: ['abc'] })).toBe('abc');
     expect(answerSummary({ type: 'SINGLE_ANSWER', options, answer: ['Z'] })).toBe('');
     expect([noAnswerText({}), noAnswerText({ type: 'SINGLE_ANSWER' })]).toEqual(['未填写', '未选择']);
   });
-
 });

@@ -115,7 +115,9 @@ export function answerSummary(item: Json): string {
   if (!a.length) return '';
   const first = asText(a[0]);
   if (typeOf(item) === 'FILL_ANSWER') return first;
-  const o = asList(item.options).map((x) => asMap(x)).find((x) => asText(x.key) === first);
+  const o = asList(item.options)
+    .map((x) => asMap(x))
+    .find((x) => asText(x.key) === first);
   return o ? asText(o.value) : '';
 }
 
@@ -126,14 +128,23 @@ export const noAnswerText = (item: Json) => (typeOf(item) === 'FILL_ANSWER' ? 'æ
 export function packagePrice(pkg: Json): { price: string; from: boolean } {
   const variants = asList(pkg.skuInfoList).filter(isMap);
   const prices = variants.map((v) => {
-    try { return new Decimal(String(v.packagePrice ?? 0).trim() || 0); } catch { return new Decimal(0); }
+    try {
+      return new Decimal(String(v.packagePrice ?? 0).trim() || 0);
+    } catch {
+      return new Decimal(0);
+    }
   });
   const min = prices.length ? Decimal.min(...prices) : new Decimal(0);
   return { price: min.toFixed(2, Decimal.ROUND_HALF_UP), from: variants.length >= 2 };
 }
 
 /** A suggested goods package as its tile shows it. */
-export interface PackageTile { logo: string; spuName: string; price: string; from: boolean }
+export interface PackageTile {
+  logo: string;
+  spuName: string;
+  price: string;
+  from: boolean;
+}
 
 export function readPackageTile(pkg: Json): PackageTile {
   return { logo: asText(pkg.logo), spuName: asText(pkg.spuName), ...packagePrice(pkg) };

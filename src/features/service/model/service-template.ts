@@ -1,7 +1,12 @@
 // One template of a service type, as its card on the template choice shows it.
 import type { InspectionTemplate } from '@/features/insurance/model/insurance-records';
 
-export interface TemplateCard { no: string; name: string; qualifyLine: string | null; flow: string }
+export interface TemplateCard {
+  no: string;
+  name: string;
+  qualifyLine: string | null;
+  flow: string;
+}
 
 export function readTemplateCard(t: InspectionTemplate): TemplateCard {
   return {

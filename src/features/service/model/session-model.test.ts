@@ -7,19 +7,34 @@ import { InspectionSessionModel, type RecorderLike, type SessionDeps, type Sessi
 import type { InspectionStepListArgs } from './inspection-page-args';
 
 // The bag's local copy lives in the device database, which these tests do not open.
-vi.mock('@/core/db/inspection-dao', () => ({ InspectionDao: { insertInspection: vi.fn(async () => 1), queryShoppingBagByInspectionNo: vi.fn(async () => []) } }));
+vi.mock('@/core/db/inspection-dao', () => ({
+  InspectionDao: { insertInspection: vi.fn(async () => 1), queryShoppingBagByInspectionNo: vi.fn(async () => []) },
+}));
 
 const NO = 'IN202612270101';
 const ORDER = 'SO202612270101';
 
 function fakeUi(o: Partial<SessionUi> = {}): SessionUi {
   return {
-    toast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(), close: vi.fn(),
-    askCustomerInfo: vi.fn(async () => false), askIncomplete: vi.fn(async () => null), askBag: vi.fn(async () => null),
-    askEnd: vi.fn(async () => false), micRefused: vi.fn(async () => false), recorderFailed: vi.fn(async () => 'end' as const),
-    submitted: vi.fn(async () => {}), openCustomerInfo: vi.fn(async () => {}), openMemberPicker: vi.fn(async () => null),
-    openMemberDetail: vi.fn(async () => null), openBag: vi.fn(async () => {}), openErpOrder: vi.fn(async () => {}),
-    openReasons: vi.fn(async () => false), openEvaluation: vi.fn(async () => true), ...o,
+    toast: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    close: vi.fn(),
+    askCustomerInfo: vi.fn(async () => false),
+    askIncomplete: vi.fn(async () => null),
+    askBag: vi.fn(async () => null),
+    askEnd: vi.fn(async () => false),
+    micRefused: vi.fn(async () => false),
+    recorderFailed: vi.fn(async () => 'end' as const),
+    submitted: vi.fn(async () => {}),
+    openCustomerInfo: vi.fn(async () => {}),
+    openMemberPicker: vi.fn(async () => null),
+    openMemberDetail: vi.fn(async () => null),
+    openBag: vi.fn(async () => {}),
+    openErpOrder: vi.fn(async () => {}),
+    openReasons: vi.fn(async () => false),
+    openEvaluation: vi.fn(async () => true),
+    ...o,
   };
 }
 
@@ -30,9 +45,15 @@ function fakeRecorder(path: string, o: { failStart?: boolean } = {}): RecorderLi
   return {
     path,
     initialized: Promise.resolve(),
-    start: async () => { if (o.failStart) throw new Error('no microphone'); status = 'Recording'; },
+    start: async () => {
+      if (o.failStart) throw new Error('no microphone');
+      status = 'Recording';
+    },
     current: async () => ({ status, duration: 5000, size: (size += 1000), path }),
-    stop: async () => { status = 'Stopped'; return { status, duration: 5000, size, path }; },
+    stop: async () => {
+      status = 'Stopped';
+      return { status, duration: 5000, size, path };
+    },
   };
 }
 
@@ -40,20 +61,43 @@ function fakeDeps(o: Partial<SessionDeps> = {}): SessionDeps & { recorders: stri
   const recorders: string[] = [];
   const files = new Map<string, Blob>();
   return {
-    recorders, files,
-    requestMic: async () => true, openSettings: vi.fn(), storageDir: async () => '/ext',
-    newRecorder: (p) => { recorders.push(p); files.set(p, new Blob(['x'.repeat(10)], { type: 'audio/webm' })); return fakeRecorder(p); },
-    isKept: async (p) => files.has(p), keptPaths: async (prefix) => [...files.keys()].filter((k) => k.startsWith(prefix)).sort(),
-    move: async (a, b) => { files.set(b, files.get(a)!); files.delete(a); }, discard: vi.fn(async (p) => { files.delete(p); }),
+    recorders,
+    files,
+    requestMic: async () => true,
+    openSettings: vi.fn(),
+    storageDir: async () => '/ext',
+    newRecorder: (p) => {
+      recorders.push(p);
+      files.set(p, new Blob(['x'.repeat(10)], { type: 'audio/webm' }));
+      return fakeRecorder(p);
+    },
+    isKept: async (p) => files.has(p),
+    keptPaths: async (prefix) => [...files.keys()].filter((k) => k.startsWith(prefix)).sort(),
+    move: async (a, b) => {
+      files.set(b, files.get(a)!);
+      files.delete(a);
+    },
+    discard: vi.fn(async (p) => {
+      files.delete(p);
+    }),
     readFile: (p) => files.get(p) ?? null,
     upload: vi.fn(async () => ({ ret: 0, msg: '', data: 'https://oss.demo/audio.webm' }) as never),
-    addMeta: vi.fn(async () => null), keepAwake: () => () => {}, isErp: () => false,
+    addMeta: vi.fn(async () => null),
+    keepAwake: () => () => {},
+    isErp: () => false,
     sellerConfig: async () => ({ ret: 0, msg: '', data: { usingAuthority: true } }) as never,
-    localBag: async () => [], ...o,
+    localBag: async () => [],
+    ...o,
   };
 }
 
-const args = (a: Partial<InspectionStepListArgs> = {}): InspectionStepListArgs => ({ inspectionNo: NO, orderNo: ORDER, recordingResult: false, templateMode: false, ...a });
+const args = (a: Partial<InspectionStepListArgs> = {}): InspectionStepListArgs => ({
+  inspectionNo: NO,
+  orderNo: ORDER,
+  recordingResult: false,
+  templateMode: false,
+  ...a,
+});
 
 let open: InspectionSessionModel[] = [];
 function start(a: Partial<InspectionStepListArgs> = {}, ui = fakeUi(), deps = fakeDeps()) {
@@ -188,7 +232,10 @@ describe('recording', () => {
     await recording(m);
     await tick(600);
     void m.animateToStep(1, 0);
-    for (const i of [1, 2, 2, 1]) { m.card!.expand(i); await tick(1); }
+    for (const i of [1, 2, 2, 1]) {
+      m.card!.expand(i);
+      await tick(1);
+    }
     const starts = m.recordEvents.filter((e) => e.eventType === 'STEP_START' && e.partNo === 1);
     expect(starts.map((e) => e.stepNo)).toEqual([1, 2, 1]);
     expect(starts[0]).toMatchObject({ partName: '检测', stepName: '外观检查' });
@@ -202,7 +249,10 @@ describe('recording', () => {
     m.pageEvents.add({ SHOPPING_BAG: { skuNo: 'G005', skuName: '原装 20W 快充头', eventId: 'EV1' } });
     eventBus.emit('ERPAddRecordEvent', [{ goodsNo: 'G006', goodsName: '钢化膜', eventId: 'EV2' }]);
     await tick(1);
-    expect(m.recordEvents.filter((e) => e.eventType === 'SHOPPING_BAG').map((e) => [e.skuNo, e.eventId])).toEqual([['G005', 'EV1'], ['G006', 'EV2']]);
+    expect(m.recordEvents.filter((e) => e.eventType === 'SHOPPING_BAG').map((e) => [e.skuNo, e.eventId])).toEqual([
+      ['G005', 'EV1'],
+      ['G006', 'EV2'],
+    ]);
   });
 
   test('a template service records under its real number, and an unsent earlier recording is kept', async () => {
@@ -242,7 +292,12 @@ describe('sold goods', () => {
   test.each([
     ['with an ERP every paid line counts', true, [{ eventId: 'E1' }, { eventId: 'E2' }], ['E1', 'E2']],
     ['without one, paid bag lines count their own ids', false, [{ skuNo: 'G007', eventId: 'EVPAID' }], ['EVPAID']],
-    ['without one, the bag goods matching a paid line count once each', false, [{ skuNo: 'G005' }, { skuNo: 'G005' }, { skuNo: 'NOPE' }], ['EVBAG']],
+    [
+      'without one, the bag goods matching a paid line count once each',
+      false,
+      [{ skuNo: 'G005' }, { skuNo: 'G005' }, { skuNo: 'NOPE' }],
+      ['EVBAG'],
+    ],
   ])('%s', async (_n, erp, paid, want) => {
     const { demoShoppingBags } = await import('@demo/services/inspection/vrq-inspection');
     demoShoppingBags()[NO] = [{ skuNo: 'G005', skuName: '快充头', num: 1, eventId: 'EVBAG' }];
@@ -278,7 +333,11 @@ describe('checks and submission', () => {
   ])('everything answered: %s', async (_n, bag, asked) => {
     const ui = fakeUi({ askBag: vi.fn(async () => 'submit' as const) });
     const m = await atEnd(ui, fakeDeps({ localBag: async () => bag }));
-    m.steps.forEach((s) => (s.stepItemList as Record<string, unknown>[]).forEach((it) => { it.answer = ['A']; }));
+    m.steps.forEach((s) =>
+      (s.stepItemList as Record<string, unknown>[]).forEach((it) => {
+        it.answer = ['A'];
+      }),
+    );
     m.basicInfoComplete = true;
     await m.checkInspection();
     expect(vi.mocked(ui.askBag).mock.calls.length).toBe(asked);
@@ -286,10 +345,19 @@ describe('checks and submission', () => {
   });
 
   test('for an ERP merchant the bag counts the goods lines of the order being built', async () => {
-    await InspectionServiceApi.updateTempData(NO, { goodsList: [{ goodsNo: 'G1', num: 3 }, { goodsNo: 'G2', num: 1 }] });
+    await InspectionServiceApi.updateTempData(NO, {
+      goodsList: [
+        { goodsNo: 'G1', num: 3 },
+        { goodsNo: 'G2', num: 1 },
+      ],
+    });
     const ui = fakeUi();
     const m = await atEnd(ui, fakeDeps({ isErp: () => true, localBag: async () => [{ num: 9 }] }));
-    m.steps.forEach((st) => (st.stepItemList as Record<string, unknown>[]).forEach((it) => { it.answer = ['A']; }));
+    m.steps.forEach((st) =>
+      (st.stepItemList as Record<string, unknown>[]).forEach((it) => {
+        it.answer = ['A'];
+      }),
+    );
     m.basicInfoComplete = true;
     await m.checkInspection();
     expect(ui.askBag).toHaveBeenCalledWith(2);
@@ -311,7 +379,10 @@ describe('checks and submission', () => {
     const body = rec.sent.find((r) => r.method === 'POST' && r.path.endsWith('/inspection/' + NO))!.body as Record<string, unknown>;
     expect(Object.keys(body)).toEqual(['serviceTypeNo', 'submit', 'end', 'recordUrl', 'inspectionStep']);
     expect(body.recordUrl).toBe('https://oss.demo/audio.webm');
-    expect(deps.addMeta).toHaveBeenCalledWith('https://oss.demo/audio.webm', expect.arrayContaining([expect.objectContaining({ name: 'E' })]));
+    expect(deps.addMeta).toHaveBeenCalledWith(
+      'https://oss.demo/audio.webm',
+      expect.arrayContaining([expect.objectContaining({ name: 'E' })]),
+    );
     expect(heard).toEqual([[NO]]);
     expect(ui.openEvaluation).toHaveBeenCalledWith(ORDER, false);
     expect(ui.close).toHaveBeenCalledWith(true);
@@ -324,10 +395,15 @@ describe('checks and submission', () => {
     const { m } = start({ recordingResult: true }, fakeUi(), deps);
     await loaded(m);
     await recording(m);
-    vi.mocked(deps.upload).mockResolvedValueOnce({ ret: 0, msg: '', data: 'https://oss.demo/now.webm' } as never).mockResolvedValueOnce({ ret: 0, msg: '', data: 'https://oss.demo/before.webm' } as never);
+    vi.mocked(deps.upload)
+      .mockResolvedValueOnce({ ret: 0, msg: '', data: 'https://oss.demo/now.webm' } as never)
+      .mockResolvedValueOnce({ ret: 0, msg: '', data: 'https://oss.demo/before.webm' } as never);
     await m.saveInspection();
     expect(deps.upload).toHaveBeenCalledTimes(2);
-    expect(deps.addMeta).toHaveBeenCalledWith('https://oss.demo/now.webm', expect.arrayContaining([{ name: 'earlierRecords', value: ['https://oss.demo/before.webm'] }]));
+    expect(deps.addMeta).toHaveBeenCalledWith(
+      'https://oss.demo/now.webm',
+      expect.arrayContaining([{ name: 'earlierRecords', value: ['https://oss.demo/before.webm'] }]),
+    );
     expect(deps.files.size).toBe(0);
   });
 
@@ -354,7 +430,10 @@ describe('checks and submission', () => {
   });
 
   test('a template service without a member asks for one when the member is required', async () => {
-    const ui = fakeUi({ askCustomerInfo: vi.fn(async () => true), openMemberPicker: vi.fn(async () => ({ memberNo: 'M2001', memberInfo: {} })) });
+    const ui = fakeUi({
+      askCustomerInfo: vi.fn(async () => true),
+      openMemberPicker: vi.fn(async () => ({ memberNo: 'M2001', memberInfo: {} })),
+    });
     const { m } = start({ inspectionNo: '', orderNo: '', templateNo: 'TP002', templateMode: true }, ui);
     await loaded(m);
     await until(() => m.memberInfo.memberNo === 'M2001');

@@ -115,13 +115,19 @@ export class InspectionSessionModel extends ChangeNotifier {
   /** Counts step changes: a jump meant for one step must not land on the next. */
   private _stepGen = 0;
 
-  constructor(readonly args: InspectionStepListArgs, readonly ui: SessionUi, readonly deps: SessionDeps) {
+  constructor(
+    readonly args: InspectionStepListArgs,
+    readonly ui: SessionUi,
+    readonly deps: SessionDeps,
+  ) {
     super();
     this.inspectionNo = args.inspectionNo ?? '';
     this.orderNo = args.orderNo ?? '';
     this.fromTemplate = args.templateMode === true;
     this.recordingResult = args.recordingResult === true;
-    this._numberReady = new Promise((r) => { this._resolveNumber = r; });
+    this._numberReady = new Promise((r) => {
+      this._resolveNumber = r;
+    });
   }
 
   // ── opening and closing ──
@@ -148,23 +154,41 @@ export class InspectionSessionModel extends ChangeNotifier {
     this.card?.dispose();
     this.pageEvents.close();
     const r = this.recorder;
-    if (r) void r.current().then((c) => { if (c?.status === RECORDING) return r.stop(); return null; }).catch(() => {});
+    if (r)
+      void r
+        .current()
+        .then((c) => {
+          if (c?.status === RECORDING) return r.stop();
+          return null;
+        })
+        .catch(() => {});
     eventBus.off('ERPAddRecordEvent', this.onErpRecord);
     eventBus.off('ERPAddEffectiveEvent', this.onErpEffective);
     super.dispose();
   }
 
   private later(ms: number, fn: () => void): ReturnType<typeof setTimeout> {
-    const t = setTimeout(() => { this._timers.delete(t); if (!this.disposed) fn(); }, ms);
+    const t = setTimeout(() => {
+      this._timers.delete(t);
+      if (!this.disposed) fn();
+    }, ms);
     this._timers.add(t);
     return t;
   }
 
-  private wait(ms: number): Promise<void> { return new Promise((r) => { this.later(ms, r); }); }
+  private wait(ms: number): Promise<void> {
+    return new Promise((r) => {
+      this.later(ms, r);
+    });
+  }
 
-  private redraw(): void { if (!this.disposed) this.notifyListeners(); }
+  private redraw(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
 
-  get loaded(): boolean { return this.card !== null; }
+  get loaded(): boolean {
+    return this.card !== null;
+  }
 
   // ── loading ──
 
@@ -200,7 +224,10 @@ export class InspectionSessionModel extends ChangeNotifier {
       this.ui.close();
       return;
     }
-    if (!this.inspectionNo) { this.ui.close(); return; }
+    if (!this.inspectionNo) {
+      this.ui.close();
+      return;
+    }
     this.items = itemsOf(this.steps[this.currentStepIndex]);
     this._resolveNumber(this.inspectionNo);
     this.redraw();
@@ -208,15 +235,25 @@ export class InspectionSessionModel extends ChangeNotifier {
     try {
       const c = await this.deps.sellerConfig();
       if (c.ret === 0 && isMap(c.data)) this.usingAuthority = c.data.usingAuthority === true;
-    } catch { /* the valuation entry stays off */ }
+    } catch {
+      /* the valuation entry stays off */
+    }
     if (this.disposed) return;
-    void InspectionServiceApi.startInspection(this.inspectionNo).then(() => printLog('Inspection started!')).catch(() => {});
+    void InspectionServiceApi.startInspection(this.inspectionNo)
+      .then(() => printLog('Inspection started!'))
+      .catch(() => {});
     this.tipButtonOffset = { x: 56, y: 400 };
-    this._stops.push(this.pageEvents.listen((m) => { if (m === 'checkFilledBasic') void this.checkFilledBasic(); }));
+    this._stops.push(
+      this.pageEvents.listen((m) => {
+        if (m === 'checkFilledBasic') void this.checkFilledBasic();
+      }),
+    );
     this.redraw();
   }
 
-  retryLoad(): void { void this.load(); }
+  retryLoad(): void {
+    void this.load();
+  }
 
   private setupControllers(): void {
     void this.checkFilledBasic({ isFirstCheck: true });
@@ -229,7 +266,10 @@ export class InspectionSessionModel extends ChangeNotifier {
 
   private onCard = (): void => {
     const c = this.card;
-    if (!c || c.expandedIndex < 0) { this.redraw(); return; }
+    if (!c || c.expandedIndex < 0) {
+      this.redraw();
+      return;
+    }
     void this.addRecordEvent('STEP_START');
     this.revealedItemCount = c.expandedIndex + 1;
     this.progress = this.items.length ? this.revealedItemCount / this.items.length : 0;
@@ -237,7 +277,10 @@ export class InspectionSessionModel extends ChangeNotifier {
   };
 
   private initCardController(): void {
-    if (this._cardInit) { clearTimeout(this._cardInit); this._timers.delete(this._cardInit); }
+    if (this._cardInit) {
+      clearTimeout(this._cardInit);
+      this._timers.delete(this._cardInit);
+    }
     this._cardInit = null;
     if (!this.items.length) return;
     this._cardInit = this.later(CARD_OPEN_DELAY_MS, () => {
@@ -257,16 +300,22 @@ export class InspectionSessionModel extends ChangeNotifier {
       try {
         const c = await r.current();
         this.elapsed = c?.duration ?? 0;
-      } catch { return; }
+      } catch {
+        return;
+      }
     }
     this.redraw();
   }
 
-  get durationText(): string { return durationText(this.elapsed); }
+  get durationText(): string {
+    return durationText(this.elapsed);
+  }
 
   // ── steps and items ──
 
-  get isLastStep(): boolean { return this.currentStepIndex >= this.steps.length - 1; }
+  get isLastStep(): boolean {
+    return this.currentStepIndex >= this.steps.length - 1;
+  }
 
   /** "提交服务单" on the last item of the last step, "下一项" elsewhere. */
   get nextLabel(): string {
@@ -301,7 +350,9 @@ export class InspectionSessionModel extends ChangeNotifier {
   private jumpLater(item: number): void {
     if (item < 0) return;
     const gen = this._stepGen;
-    this.later(CARD_OPEN_DELAY_MS, () => { if (gen === this._stepGen) this.card?.jumpToIndex(item); });
+    this.later(CARD_OPEN_DELAY_MS, () => {
+      if (gen === this._stepGen) this.card?.jumpToIndex(item);
+    });
   }
 
   async gotoUnFillItem(): Promise<void> {
@@ -309,7 +360,10 @@ export class InspectionSessionModel extends ChangeNotifier {
     printLog(`_requiredFillChoseIndex =${step} , _requiredFillStepIndex = ${item}`);
     if (step >= 0) {
       if (step === this.currentStepIndex) {
-        if (this.revealedItemCount === item + 1) { this.ui.toast('请填写当前选项！'); return; }
+        if (this.revealedItemCount === item + 1) {
+          this.ui.toast('请填写当前选项！');
+          return;
+        }
         this.jumpLater(item);
         return;
       }
@@ -327,7 +381,10 @@ export class InspectionSessionModel extends ChangeNotifier {
   tapNext(): void {
     if (this.nextLocked) return;
     this.nextLocked = true;
-    this.later(NEXT_LOCK_MS, () => { this.nextLocked = false; this.redraw(); });
+    this.later(NEXT_LOCK_MS, () => {
+      this.nextLocked = false;
+      this.redraw();
+    });
     this.redraw();
     void this.goNextOrSubmit();
   }
@@ -391,7 +448,11 @@ export class InspectionSessionModel extends ChangeNotifier {
     const no = await this._numberReady;
     if (this.disposed) return;
     let dir: string;
-    try { dir = await this.deps.storageDir(); } catch { return; }
+    try {
+      dir = await this.deps.storageDir();
+    } catch {
+      return;
+    }
     const path = `${dir}/audio_${no}.m4a`;
     try {
       // A recording of this service that was never sent is kept, to go up with this one.
@@ -400,7 +461,9 @@ export class InspectionSessionModel extends ChangeNotifier {
         await this.deps.move(path, kept);
         printLog(`******* 保留未上传的录音文件 ${kept}`);
       }
-    } catch (e) { printLog(`******* 旧录音文件处理失败 ${String(e)}`, LogLevel.ERROR); }
+    } catch (e) {
+      printLog(`******* 旧录音文件处理失败 ${String(e)}`, LogLevel.ERROR);
+    }
     await this.openRecorder(path);
   }
 
@@ -414,7 +477,10 @@ export class InspectionSessionModel extends ChangeNotifier {
         const r = this.deps.newRecorder(path);
         await r.initialized;
         await r.start();
-        if (this.disposed) { void r.stop().catch(() => {}); return; }
+        if (this.disposed) {
+          void r.stop().catch(() => {});
+          return;
+        }
         this.recorder = r;
         this.recordPath = path;
         this.redraw();
@@ -430,11 +496,18 @@ export class InspectionSessionModel extends ChangeNotifier {
     }
   }
 
-  async addRecordEvent(eventType: RecordEventType | string, o: { eventId?: string; partName?: string; partNo?: number; skuName?: string; skuNo?: string } = {}): Promise<void> {
+  async addRecordEvent(
+    eventType: RecordEventType | string,
+    o: { eventId?: string; partName?: string; partNo?: number; skuName?: string; skuNo?: string } = {},
+  ): Promise<void> {
     const r = this.recorder;
     if (!r) return;
     let cur;
-    try { cur = await r.current(); } catch { return; }
+    try {
+      cur = await r.current();
+    } catch {
+      return;
+    }
     if (!cur || cur.status !== RECORDING) return;
     const known = ['SHOPPING_BAG', 'PART_END', 'PART_START', 'STEP_START', 'STEP_END'].includes(eventType);
     const e = new RecordEventModel({ eventType, pos: cur.size ?? 0 });
@@ -468,7 +541,11 @@ export class InspectionSessionModel extends ChangeNotifier {
     printLog('stream message  ===== ' + JSON.stringify(m));
     if (isMap(m.SHOPPING_BAG)) {
       const g = m.SHOPPING_BAG;
-      void this.addRecordEvent('SHOPPING_BAG', { skuName: asText(g.skuName), skuNo: asText(g.skuNo), eventId: asText(g.eventId) || undefined });
+      void this.addRecordEvent('SHOPPING_BAG', {
+        skuName: asText(g.skuName),
+        skuNo: asText(g.skuNo),
+        eventId: asText(g.eventId) || undefined,
+      });
     } else if (Array.isArray(m.relatedOrderEvent)) {
       void this.addEffective(m.relatedOrderEvent);
     }
@@ -477,7 +554,11 @@ export class InspectionSessionModel extends ChangeNotifier {
   private onErpRecord = ([line]: BusEvents['ERPAddRecordEvent']): void => {
     const first = asMap(line);
     if (!isNotEmpty(first)) return;
-    void this.addRecordEvent('SHOPPING_BAG', { skuName: asText(first.goodsName), skuNo: asText(first.goodsNo), eventId: asText(first.eventId) || undefined });
+    void this.addRecordEvent('SHOPPING_BAG', {
+      skuName: asText(first.goodsName),
+      skuNo: asText(first.goodsNo),
+      eventId: asText(first.eventId) || undefined,
+    });
   };
 
   private onErpEffective = ([lines]: BusEvents['ERPAddEffectiveEvent']): void => {
@@ -491,7 +572,10 @@ export class InspectionSessionModel extends ChangeNotifier {
     }
     // A paid bag line carries its own id: the bag it came from has already been posted without it.
     const own = paid.map((l) => asText(asMap(l).eventId)).filter(isNotEmpty);
-    if (own.length === paid.length) { this.effectiveEventIds.push(...own); return; }
+    if (own.length === paid.length) {
+      this.effectiveEventIds.push(...own);
+      return;
+    }
     const sold = new Set(paid.map((l) => asText(asMap(l).skuNo)));
     const bag = await InspectionRepository.fetchProductList(this.inspectionNo).catch(() => []);
     for (const g of bag.map((x) => asMap(x))) {
@@ -509,7 +593,9 @@ export class InspectionSessionModel extends ChangeNotifier {
       try {
         const r = await InspectionServiceApi.queryBasicInfo(this.orderNo);
         if (r.ret === 0 && !this.disposed && r.data?.present) fields = r.data.userBasicInfoList;
-      } catch { /* an unreadable answer counts as no fields */ }
+      } catch {
+        /* an unreadable answer counts as no fields */
+      }
       if (this.disposed) return;
       await this.handleBasisInfo(fields, first, last);
       return;
@@ -518,7 +604,10 @@ export class InspectionSessionModel extends ChangeNotifier {
       if (last) await this.checkInspection();
       return;
     }
-    if (last && !this.requiredMemberInfo) { await this.checkInspection(); return; }
+    if (last && !this.requiredMemberInfo) {
+      await this.checkInspection();
+      return;
+    }
     if (!first && !last) return;
     if (await this.ui.askCustomerInfo()) await this.pickMember();
   }
@@ -539,14 +628,20 @@ export class InspectionSessionModel extends ChangeNotifier {
 
   private async pickMember(): Promise<void> {
     const m = await this.ui.openMemberPicker();
-    if (m && isNotEmpty(asText(m.memberNo))) { this.memberInfo = m; this.redraw(); }
+    if (m && isNotEmpty(asText(m.memberNo))) {
+      this.memberInfo = m;
+      this.redraw();
+    }
   }
 
   async gotoCustomerInfoPage(): Promise<void> {
     void this.addRecordEvent('PART_START', { partName: 'userBasic', partNo: -1 });
     if (isNotEmpty(asText(this.memberInfo.memberNo))) {
       const m = await this.ui.openMemberDetail(this.memberInfo);
-      if (m && isNotEmpty(asText(m.memberNo))) { this.memberInfo = m; this.redraw(); }
+      if (m && isNotEmpty(asText(m.memberNo))) {
+        this.memberInfo = m;
+        this.redraw();
+      }
     } else if (this.fromTemplate) {
       await this.pickMember();
     } else {
@@ -556,10 +651,14 @@ export class InspectionSessionModel extends ChangeNotifier {
   }
 
   /** Whether a member is bound to the service. */
-  get memberBound(): boolean { return isNotEmpty(asText(this.memberInfo.memberNo)); }
+  get memberBound(): boolean {
+    return isNotEmpty(asText(this.memberInfo.memberNo));
+  }
 
   /** The bound member's picture; blank without one. */
-  get memberAvatar(): string { return asText(asMap(this.memberInfo.memberInfo).avatar); }
+  get memberAvatar(): string {
+    return asText(asMap(this.memberInfo.memberInfo).avatar);
+  }
 
   /** The member the bag and the ERP order start with. */
   get initialMember(): Json {
@@ -581,12 +680,17 @@ export class InspectionSessionModel extends ChangeNotifier {
       } else {
         count = piecesOf(await this.deps.localBag(this.inspectionNo)) ?? 0;
       }
-    } catch { /* an unreadable bag counts as empty */ }
+    } catch {
+      /* an unreadable bag counts as empty */
+    }
     this.ui.hideLoading();
     if (this.disposed) return;
     if (step < 0 && (this.basicInfoComplete || !this.basicInfoHasRequired)) {
       this.hasUnfilledRequired = false;
-      if (count === 0) { await this.saveInspection(); return; }
+      if (count === 0) {
+        await this.saveInspection();
+        return;
+      }
       const c = await this.ui.askBag(count);
       if (c === 'submit') await this.saveInspection();
       else if (c === 'bag') await this.gotoShoppingBagPage();
@@ -613,10 +717,15 @@ export class InspectionSessionModel extends ChangeNotifier {
       const member: Json = { ...this.initialMember };
       if (isNotEmpty(asText(member.memberNo))) member.editable = false;
       await this.ui.openErpOrder({
-        initMember: member, parentOrderNo: this.args.orderNo ?? '', inspectionNo: this.inspectionNo,
-        receiverErpClerkId: this.args.erpClerkId ?? '', receiverNickName: this.args.erpClerkName ?? '',
-        receiverErpStoreId: this.args.erpStoreId ?? '', receiverStoreName: this.args.storeName ?? '',
-        replenish: true, evaluable: false,
+        initMember: member,
+        parentOrderNo: this.args.orderNo ?? '',
+        inspectionNo: this.inspectionNo,
+        receiverErpClerkId: this.args.erpClerkId ?? '',
+        receiverNickName: this.args.erpClerkName ?? '',
+        receiverErpStoreId: this.args.erpStoreId ?? '',
+        receiverStoreName: this.args.storeName ?? '',
+        replenish: true,
+        evaluable: false,
       });
       this.redraw();
       return;
@@ -634,7 +743,11 @@ export class InspectionSessionModel extends ChangeNotifier {
     const file = path ? this.deps.readFile(path) : null;
     if (!file) return '';
     this.ui.showLoading('正在上传录音');
-    const fail = () => { this.ui.hideLoading(); this.ui.toast('录音上传失败，请稍后重试'); return null; };
+    const fail = () => {
+      this.ui.hideLoading();
+      this.ui.toast('录音上传失败，请稍后重试');
+      return null;
+    };
     const up = async (f: Blob) => {
       try {
         const a = await this.deps.upload(f);
@@ -644,14 +757,20 @@ export class InspectionSessionModel extends ChangeNotifier {
       }
     };
     const url = await up(file);
-    if (url === undefined) { this.ui.hideLoading(); return null; }
+    if (url === undefined) {
+      this.ui.hideLoading();
+      return null;
+    }
     if (url === null) return fail();
     const earlier: string[] = [];
     for (const p of await this.earlierParts()) {
       const f = this.deps.readFile(p);
       if (!f) continue;
       const u = await up(f);
-      if (u === undefined) { this.ui.hideLoading(); return null; }
+      if (u === undefined) {
+        this.ui.hideLoading();
+        return null;
+      }
       if (u === null) return fail();
       earlier.push(u);
     }
@@ -670,7 +789,11 @@ export class InspectionSessionModel extends ChangeNotifier {
   private async earlierParts(): Promise<string[]> {
     if (!this.recordPath) return [];
     const prefix = this.recordPath.replace(/\.m4a$/, '_');
-    try { return (await this.deps.keptPaths(prefix)).filter((p) => p !== this.recordPath); } catch { return []; }
+    try {
+      return (await this.deps.keptPaths(prefix)).filter((p) => p !== this.recordPath);
+    } catch {
+      return [];
+    }
   }
 
   async saveInspection(): Promise<void> {
@@ -679,10 +802,16 @@ export class InspectionSessionModel extends ChangeNotifier {
     if (recordUrl === null || this.disposed) return;
     this.ui.showLoading('正在提交');
     const r = await InspectionServiceApi.submitInspection(this.inspectionNo, true, {
-      inspectionStep: this.steps, stepItem, serviceTypeNo: this.args.serviceTypeNo ?? '', recordUrl,
+      inspectionStep: this.steps,
+      stepItem,
+      serviceTypeNo: this.args.serviceTypeNo ?? '',
+      recordUrl,
     });
     this.ui.hideLoading();
-    if (r.ret !== 0) { this.ui.toast('提交失败，请稍后重试'); return; }
+    if (r.ret !== 0) {
+      this.ui.toast('提交失败，请稍后重试');
+      return;
+    }
     if (this.recordPath) {
       const parts = await this.earlierParts();
       for (const p of [this.recordPath, ...parts]) await this.deps.discard(p).catch((e) => printLog(`删除录音失败 ${String(e)}`));
@@ -694,7 +823,9 @@ export class InspectionSessionModel extends ChangeNotifier {
 
   async checkHasEvaluation(): Promise<void> {
     if (!this.hasEvaluation) {
-      const r = this.fromTemplate ? await this.ui.openEvaluation(this.inspectionNo, true) : await this.ui.openEvaluation(this.orderNo, false);
+      const r = this.fromTemplate
+        ? await this.ui.openEvaluation(this.inspectionNo, true)
+        : await this.ui.openEvaluation(this.orderNo, false);
       printLog('评价页面返回了~~~ ' + String(r));
     }
     this.ui.close(true);
@@ -706,7 +837,10 @@ export class InspectionSessionModel extends ChangeNotifier {
 
   /** The back press: before loading it closes; afterwards it asks whether to end the service. */
   async popInspectionCheck(): Promise<void> {
-    if (!this.card) { this.ui.close(); return; }
+    if (!this.card) {
+      this.ui.close();
+      return;
+    }
     if (await this.ui.askEnd()) await this.endUnfinished();
   }
 }

@@ -33,6 +33,8 @@ export function statementEntries(cvalue: unknown): { title: string; content: str
   try {
     const v: unknown = JSON.parse(asText(cvalue));
     if (Array.isArray(v)) return v.map((e) => ({ title: asText(asMap(e).title), content: asText(asMap(e).content) }));
-  } catch { /* the default below */ }
+  } catch {
+    /* the default below */
+  }
   return [{ title: '为保障服务质量需要进行录音', content: '' }];
 }

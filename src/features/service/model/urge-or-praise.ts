@@ -2,8 +2,14 @@
 import { asMap, isMap, type Json } from '@/core/format';
 
 export class EntityMeta {
-  constructor(public entityNo?: string, public name?: string, public type?: string) {}
-  toJson(): Json { return { entityNo: this.entityNo ?? null, name: this.name ?? null, type: this.type ?? null }; }
+  constructor(
+    public entityNo?: string,
+    public name?: string,
+    public type?: string,
+  ) {}
+  toJson(): Json {
+    return { entityNo: this.entityNo ?? null, name: this.name ?? null, type: this.type ?? null };
+  }
 }
 
 const textOr = (...vs: unknown[]) => {
@@ -12,13 +18,20 @@ const textOr = (...vs: unknown[]) => {
 };
 
 export class Entity {
-  constructor(public entityNo?: string, public name?: string, public type?: string, public meta?: EntityMeta) {}
+  constructor(
+    public entityNo?: string,
+    public name?: string,
+    public type?: string,
+    public meta?: EntityMeta,
+  ) {}
 
   static fromUserInfo(m: unknown, entityType: string): Entity {
     const r = asMap(m);
     const store = entityType === 'STORE';
-    const meta = store ? undefined
-      : entityType === 'USER' ? new EntityMeta(textOr(r.storeNo) || undefined, textOr(r.storeName) || undefined, 'STORE')
+    const meta = store
+      ? undefined
+      : entityType === 'USER'
+        ? new EntityMeta(textOr(r.storeNo) || undefined, textOr(r.storeName) || undefined, 'STORE')
         : new EntityMeta();
     return new Entity(
       store ? textOr(r.storeNo) : textOr(r.userId, r.operatorId),
@@ -29,12 +42,21 @@ export class Entity {
   }
 
   toJson(): Json {
-    return { entityNo: this.entityNo ?? null, name: this.name ?? null, type: this.type ?? null, meta: this.meta ? this.meta.toJson() : null };
+    return {
+      entityNo: this.entityNo ?? null,
+      name: this.name ?? null,
+      type: this.type ?? null,
+      meta: this.meta ? this.meta.toJson() : null,
+    };
   }
 }
 
 export class UrgeOrPraiseEntity {
-  constructor(public entity?: Entity, public rewordData?: number, public rank?: number) {}
+  constructor(
+    public entity?: Entity,
+    public rewordData?: number,
+    public rank?: number,
+  ) {}
 
   static fromInspectionInfo(row: unknown, entityType: string, figureKey: string): UrgeOrPraiseEntity {
     if (!isMap(row)) return new UrgeOrPraiseEntity();
@@ -80,7 +102,11 @@ export interface UrgeOrPraiseSend {
 /** The body both services take, keys in the order they expect. */
 export function urgeOrPraiseBody(o: UrgeOrPraiseSend, sellerNo: string): Json {
   return {
-    startTime: o.startTime, endTime: o.endTime, entityType: o.entityType, receiveEntityType: o.receiveEntityType, content: o.content,
+    startTime: o.startTime,
+    endTime: o.endTime,
+    entityType: o.entityType,
+    receiveEntityType: o.receiveEntityType,
+    content: o.content,
     sellerNo,
     type: METRIC_TYPES[o.metricKey] ?? null,
     inspectionDataInfoList: o.rows.map((r) => UrgeOrPraiseEntity.fromInspectionInfo(r, o.entityType, o.metricKey).toJson()),

@@ -37,18 +37,26 @@ export function CustomerInformationPage({ orderNo, inspectionNo, pageEvents, fil
       setFields(list);
       setPicture(anyFilled(list) ? 1 : 0);
     });
-    return () => { live = false; };
+    return () => {
+      live = false;
+    };
   }, [orderNo]);
 
   const save = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     const msg = checkUnfilled(fields);
-    if (msg) { showToast(msg); return; }
+    if (msg) {
+      showToast(msg);
+      return;
+    }
     showLoading();
     const r = await InspectionServiceApi.updateBasicInfo(orderNo, recordingResult, { userBasicInfoList: fields });
     hideLoading();
     // The page stays with its answers until the server has them.
-    if (r.ret !== 0) { showToast(r.msg?.trim() ? r.msg : '保存失败，请稍后重试'); return; }
+    if (r.ret !== 0) {
+      showToast(r.msg?.trim() ? r.msg : '保存失败，请稍后重试');
+      return;
+    }
     pageEvents?.add('checkFilledBasic');
     if (route && !route.removed) nav.removeRoute(route.id);
   };
@@ -56,21 +64,52 @@ export function CustomerInformationPage({ orderNo, inspectionNo, pageEvents, fil
   return (
     <div style={{ display: 'flex', flexDirection: 'column', height: '100%', background: 'var(--rc-white)' }}>
       <div style={{ flex: '1 1 auto', minHeight: 0 }}>
-        <CustomNestedScrollview title="顾客信息" backgroundColor={palette.white}
-          leading={<button type="button" aria-label="关闭" onClick={() => nav.removeRoute(route!.id)} style={{ border: 0, background: 'none', padding: '0 16px' }}><img src="images/cancel_guide_sheet.png" alt="" width={18} height={18} /></button>}
-          body={(
-            <div onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur(); }}>
+        <CustomNestedScrollview
+          title="顾客信息"
+          backgroundColor={palette.white}
+          leading={
+            <button
+              type="button"
+              aria-label="关闭"
+              onClick={() => nav.removeRoute(route!.id)}
+              style={{ border: 0, background: 'none', padding: '0 16px' }}
+            >
+              <img src="images/cancel_guide_sheet.png" alt="" width={18} height={18} />
+            </button>
+          }
+          body={
+            <div
+              onClick={(e) => {
+                if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+              }}
+            >
               <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
-                <img key={picture} className={s.picture} src={picture ? 'images/customer_filled.png' : 'images/customer_default.png'} alt="" width={100} height={100}
-                  data-testid="customer-picture" style={inspectionNo ? avatarMoveStyle(inspectionNo) : undefined} />
+                <img
+                  key={picture}
+                  className={s.picture}
+                  src={picture ? 'images/customer_filled.png' : 'images/customer_default.png'}
+                  alt=""
+                  width={100}
+                  height={100}
+                  data-testid="customer-picture"
+                  style={inspectionNo ? avatarMoveStyle(inspectionNo) : undefined}
+                />
               </div>
               {fields.map((f, i) => (
-                <UserBasicInfoItem key={String(f.id ?? i)} field={f} editable={editable}
-                  onChange={(v) => { f.answer = nextAnswer(f, v); redraw((x) => x + 1); }} />
+                <UserBasicInfoItem
+                  key={String(f.id ?? i)}
+                  field={f}
+                  editable={editable}
+                  onChange={(v) => {
+                    f.answer = nextAnswer(f, v);
+                    redraw((x) => x + 1);
+                  }}
+                />
               ))}
               <div style={{ height: 'calc(75px + env(safe-area-inset-bottom))' }} />
             </div>
-          )} />
+          }
+        />
       </div>
       {editable && <ShoppingBagButton label="保存" onTap={() => void save()} />}
     </div>

@@ -11,7 +11,13 @@ import { DefaultSearchDelegate, showSearchPage } from './goods-search-page';
 beforeEach(() => {
   configureDataBase({ store: memoryFileStore(), wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') });
   loginAs('U2021');
-  setPrefValue(HISTORY_KEY, JSON.stringify([{ skuNo: 'G008', name: '液态硅胶手机壳' }, { skuNo: 'G005', name: '快充头' }]));
+  setPrefValue(
+    HISTORY_KEY,
+    JSON.stringify([
+      { skuNo: 'G008', name: '液态硅胶手机壳' },
+      { skuNo: 'G005', name: '快充头' },
+    ]),
+  );
 });
 afterEach(() => DataBase.closeForTest());
 
@@ -45,6 +51,8 @@ test('a submit of an empty field is only announced; the back arrow closes with n
   expect(heard).toHaveBeenCalledTimes(1);
   expect(screen.getAllByTestId('history-chip')).toHaveLength(2);
   eventBus.off('InspectionSearchProduct', heard);
-  act(() => { fireEvent.click(screen.getByRole('button', { name: '返回' })); });
+  act(() => {
+    fireEvent.click(screen.getByRole('button', { name: '返回' }));
+  });
   await expect(closed).resolves.toBeUndefined();
 });

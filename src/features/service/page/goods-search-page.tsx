@@ -35,7 +35,10 @@ function searchDeps(nav: StackNavigator, close: () => void): SearchDeps {
 /** One opening of the search: the service, its stream and the history of this opening. */
 export class DefaultSearchDelegate {
   query = '';
-  constructor(readonly inspectionNo: string, readonly streamController?: BroadcastStream<unknown> | null) {}
+  constructor(
+    readonly inspectionNo: string,
+    readonly streamController?: BroadcastStream<unknown> | null,
+  ) {}
 }
 
 /** Opens the search over the current page; completes when it closes, always without a value. */
@@ -45,27 +48,72 @@ export function showSearchPage(delegate: DefaultSearchDelegate, o: { navigator?:
   return nav.push<void>(FadeInPageRoute(() => <GoodsSearchPage delegate={delegate} />, { name: 'GoodsSearchPage' })).then(() => undefined);
 }
 
-function MatchingGoods({ deps, history, delegate, keyword }: { deps: SearchDeps; history: SearchHistoryModel; delegate: DefaultSearchDelegate; keyword: string }) {
-  const m = usePageModel(() => new SearchHotKeyModel(deps, history, delegate.inspectionNo, delegate.streamController), (x) => {
-    void x.activity.learn(deps);
-    const hear = () => void x.search();
-    eventBus.on(SEARCH_EVENT, hear);
-    return () => eventBus.off(SEARCH_EVENT, hear);
-  });
+function MatchingGoods({
+  deps,
+  history,
+  delegate,
+  keyword,
+}: {
+  deps: SearchDeps;
+  history: SearchHistoryModel;
+  delegate: DefaultSearchDelegate;
+  keyword: string;
+}) {
+  const m = usePageModel(
+    () => new SearchHotKeyModel(deps, history, delegate.inspectionNo, delegate.streamController),
+    (x) => {
+      void x.activity.learn(deps);
+      const hear = () => void x.search();
+      eventBus.on(SEARCH_EVENT, hear);
+      return () => eventBus.off(SEARCH_EVENT, hear);
+    },
+  );
   m.keyword = keyword;
-  if (m.busy) return <div className={s.center}><ViewStateBusyWidget /></div>;
+  if (m.busy)
+    return (
+      <div className={s.center}>
+        <ViewStateBusyWidget />
+      </div>
+    );
   const n = m.list.length;
   const blur = () => (document.activeElement as HTMLElement | null)?.blur();
   return (
-    <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={n > 0}
-      onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()}>
-      {m.empty ? <ViewStateEmptyWidget message="没有找到商品" /> : (
-        <VirtualRows className={s.rows} items={m.list} estimatedHeight={50} extraData={m.keyword} itemKey={(g, i) => `${g.skuNo}-${i}`}
+    <PullRefreshList
+      controller={m.refreshController}
+      header={HEADER}
+      footer={FOOTER}
+      enablePullUp={n > 0}
+      onRefresh={() => void m.refresh()}
+      onLoading={() => void m.loadMore()}
+    >
+      {m.empty ? (
+        <ViewStateEmptyWidget message="没有找到商品" />
+      ) : (
+        <VirtualRows
+          className={s.rows}
+          items={m.list}
+          estimatedHeight={50}
+          extraData={m.keyword}
+          itemKey={(g, i) => `${g.skuNo}-${i}`}
           renderItem={(g) => (
-            <button type="button" className={s.row} data-testid="search-goods" onClick={() => { blur(); void m.addFromRow(g); }}>
-              <DirectStyleText text={g.name} keyword={m.keyword} style={{ color: 'var(--rc-text-1)', fontSize: 14 }} highlightStyle={{ color: palette.goldL70H40 }} />
+            <button
+              type="button"
+              className={s.row}
+              data-testid="search-goods"
+              onClick={() => {
+                blur();
+                void m.addFromRow(g);
+              }}
+            >
+              <DirectStyleText
+                text={g.name}
+                keyword={m.keyword}
+                style={{ color: 'var(--rc-text-1)', fontSize: 14 }}
+                highlightStyle={{ color: palette.goldL70H40 }}
+              />
             </button>
-          )} />
+          )}
+        />
       )}
     </PullRefreshList>
   );
@@ -78,18 +126,31 @@ function History({ deps, history }: { deps: SearchDeps; history: SearchHistoryMo
     const f = requestAnimationFrame(() => void history.initData());
     return () => cancelAnimationFrame(f);
   }, [deps, history]);
-  const control = history.idle
-    ? <button type="button" aria-label="清空搜索历史" className={s.clear} onClick={() => history.clearHistory()}><img src="images/inspection_delete.png" alt="" width={16} height={16} /></button>
-    : history.error
-      ? <button type="button" className={s.retry} onClick={() => void history.initData()}>↻ 重试</button>
-      : null;
+  const control = history.idle ? (
+    <button type="button" aria-label="清空搜索历史" className={s.clear} onClick={() => history.clearHistory()}>
+      <img src="images/inspection_delete.png" alt="" width={16} height={16} />
+    </button>
+  ) : history.error ? (
+    <button type="button" className={s.retry} onClick={() => void history.initData()}>
+      ↻ 重试
+    </button>
+  ) : null;
   const blur = () => (document.activeElement as HTMLElement | null)?.blur();
   const entries = () => {
     if (history.idle) {
       return (
         <div className={s.chips}>
           {history.list.map((e, i) => (
-            <button key={`${e.skuNo}-${i}`} type="button" className={s.chip} data-testid="history-chip" onClick={() => { blur(); void history.addFromChip(e); }}>
+            <button
+              key={`${e.skuNo}-${i}`}
+              type="button"
+              className={s.chip}
+              data-testid="history-chip"
+              onClick={() => {
+                blur();
+                void history.addFromChip(e);
+              }}
+            >
               <span className={s.chipName}>{e.name}</span>
               <img src="images/right_arrow.png" alt="" width={6} height={10} />
             </button>
@@ -100,14 +161,21 @@ function History({ deps, history }: { deps: SearchDeps; history: SearchHistoryMo
     return (
       <div className={s.state}>
         {history.busy && <ViewStateBusyWidget />}
-        {history.error && <span className={s.errorIcon} aria-label="搜索历史无法读取">!</span>}
+        {history.error && (
+          <span className={s.errorIcon} aria-label="搜索历史无法读取">
+            !
+          </span>
+        )}
         {history.empty && <ViewStateEmptyWidget />}
       </div>
     );
   };
   return (
     <div className={s.history}>
-      <div className={s.historyHead}><span>搜索历史</span>{control}</div>
+      <div className={s.historyHead}>
+        <span>搜索历史</span>
+        {control}
+      </div>
       {entries()}
     </div>
   );
@@ -116,7 +184,9 @@ function History({ deps, history }: { deps: SearchDeps; history: SearchHistoryMo
 export function GoodsSearchPage({ delegate }: { delegate: DefaultSearchDelegate }) {
   const nav = useNavigator();
   const route = useRoute();
-  const close = () => { if (route && !route.removed) nav.removeRoute(route.id); };
+  const close = () => {
+    if (route && !route.removed) nav.removeRoute(route.id);
+  };
   const [deps] = useState(() => searchDeps(nav, close));
   const [history] = useState(() => new SearchHistoryModel(deps, delegate.inspectionNo, delegate.streamController));
   useEffect(() => () => history.dispose(), [history]);
@@ -129,24 +199,57 @@ export function GoodsSearchPage({ delegate }: { delegate: DefaultSearchDelegate 
   return (
     <div className={s.page} data-testid="goods-search-page" aria-label={placeholder}>
       <div className={s.bar}>
-        <button type="button" aria-label="返回" className={s.back} onClick={() => { field.current?.blur(); close(); }}>
+        <button
+          type="button"
+          aria-label="返回"
+          className={s.back}
+          onClick={() => {
+            field.current?.blur();
+            close();
+          }}
+        >
           <img src="images/left_arrow.png" alt="" width={9.5} height={17} />
         </button>
-        <form className={s.field} role="search" onSubmit={(e) => { e.preventDefault(); eventBus.emit(SEARCH_EVENT); }}>
+        <form
+          className={s.field}
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            eventBus.emit(SEARCH_EVENT);
+          }}
+        >
           <img src="images/inspection_search.png" alt="" width={16} height={16} />
-          <input ref={field} type="search" enterKeyHint="search" autoFocus aria-label="搜索商品" placeholder={placeholder}
-            value={query} onChange={(e) => setQuery(e.target.value)} onFocus={() => setEditing(true)} onBlur={() => setEditing(false)} />
+          <input
+            ref={field}
+            type="search"
+            enterKeyHint="search"
+            autoFocus
+            aria-label="搜索商品"
+            placeholder={placeholder}
+            value={query}
+            onChange={(e) => setQuery(e.target.value)}
+            onFocus={() => setEditing(true)}
+            onBlur={() => setEditing(false)}
+          />
           {editing && query !== '' && (
-            <button type="button" aria-label="清除" className={s.cancel} onPointerDown={(e) => e.preventDefault()} onClick={() => setQuery('')}>
+            <button
+              type="button"
+              aria-label="清除"
+              className={s.cancel}
+              onPointerDown={(e) => e.preventDefault()}
+              onClick={() => setQuery('')}
+            >
               <img src="images/text_cancel_icon.png" alt="" width={13} height={13} />
             </button>
           )}
         </form>
       </div>
       <div className={s.body}>
-        {query !== ''
-          ? <MatchingGoods deps={deps} history={history} delegate={delegate} keyword={query} />
-          : <History deps={deps} history={history} />}
+        {query !== '' ? (
+          <MatchingGoods deps={deps} history={history} delegate={delegate} keyword={query} />
+        ) : (
+          <History deps={deps} history={history} />
+        )}
       </div>
     </div>
   );

@@ -24,7 +24,17 @@ import s from './reason-pages.module.css';
 const MAX_PHOTOS = 9;
 
 /** Photo tiles: (column − 75) / 3 square on the input page, 100 square with 80 pictures on the read-only one. */
-function Photos({ photos, onDelete, onAdd, readOnly = false }: { photos: string[]; onDelete?: (i: number) => void; onAdd?: () => void; readOnly?: boolean }) {
+function Photos({
+  photos,
+  onDelete,
+  onAdd,
+  readOnly = false,
+}: {
+  photos: string[];
+  onDelete?: (i: number) => void;
+  onAdd?: () => void;
+  readOnly?: boolean;
+}) {
   const done = donePhotos(photos);
   const side = readOnly ? 100 : (ScreenUtils.screenWidth - 75) / 3;
   const picture = readOnly ? 80 : side;
@@ -32,21 +42,45 @@ function Photos({ photos, onDelete, onAdd, readOnly = false }: { photos: string[
     <div className={s.photos}>
       {photos.map((p, i) => (
         <div key={`${p}-${i}`} className={s.tile} style={{ width: side, height: side }}>
-          {p === 'loading' ? <SpinLoading /> : (
-            <button type="button" className={s.photo} style={{ width: picture, height: picture }}
-              onClick={() => { if (p) void openPhotoViewer(done, { initialIndex: done.indexOf(p) }); }}>
+          {p === 'loading' ? (
+            <SpinLoading />
+          ) : (
+            <button
+              type="button"
+              className={s.photo}
+              style={{ width: picture, height: picture }}
+              onClick={() => {
+                if (p) void openPhotoViewer(done, { initialIndex: done.indexOf(p) });
+              }}
+            >
               <img src={p} alt="" />
             </button>
           )}
-          {onDelete && <button type="button" aria-label="删除图片" className={s.delete} onClick={() => onDelete(i)}>×</button>}
+          {onDelete && (
+            <button type="button" aria-label="删除图片" className={s.delete} onClick={() => onDelete(i)}>
+              ×
+            </button>
+          )}
         </div>
       ))}
-      {onAdd && photos.length < MAX_PHOTOS && <button type="button" aria-label="添加图片" className={s.add} onClick={onAdd}><CrossIcon /></button>}
+      {onAdd && photos.length < MAX_PHOTOS && (
+        <button type="button" aria-label="添加图片" className={s.add} onClick={onAdd}>
+          <CrossIcon />
+        </button>
+      )}
     </div>
   );
 }
 
-export function IncompleteReasonPage({ inspectionNo, refusedRecording, fromList: _fromList }: { inspectionNo: string; refusedRecording: boolean; fromList?: boolean }) {
+export function IncompleteReasonPage({
+  inspectionNo,
+  refusedRecording,
+  fromList: _fromList,
+}: {
+  inspectionNo: string;
+  refusedRecording: boolean;
+  fromList?: boolean;
+}) {
   const nav = useNavigator();
   const route = useRoute();
   const [options, setOptions] = useState<ReasonOption[]>([]);
@@ -55,8 +89,13 @@ export function IncompleteReasonPage({ inspectionNo, refusedRecording, fromList:
   const [other, setOther] = useState('');
   const [photos, setPhotos] = useState<string[]>([]);
   const live = useRef(true);
-  const close = (v: boolean) => { if (route && !route.removed) nav.removeRoute(route.id, v); };
-  useWillPop(() => { close(false); return false; });
+  const close = (v: boolean) => {
+    if (route && !route.removed) nav.removeRoute(route.id, v);
+  };
+  useWillPop(() => {
+    close(false);
+    return false;
+  });
 
   const loadOptions = useCallback(() => {
     void CommonApi.queryDefaultUnfinishedInspectionReason().then((r) => {
@@ -72,7 +111,9 @@ export function IncompleteReasonPage({ inspectionNo, refusedRecording, fromList:
     void InspectionServiceApi.queryInspectionInfo(inspectionNo).then((r) => {
       if (live.current && r.ret === 0 && r.data) setPhotos(r.data.reasonPicture.filter(Boolean));
     });
-    return () => { live.current = false; };
+    return () => {
+      live.current = false;
+    };
   }, [inspectionNo, loadOptions]);
 
   const { reason, showOther } = reasonOf(options, chosen, other);
@@ -80,7 +121,9 @@ export function IncompleteReasonPage({ inspectionNo, refusedRecording, fromList:
   const add = async () => {
     if (photos[photos.length - 1] === 'loading') return;
     let source: ImageSource | null = null;
-    await showVrqBottomSheet(['拍照', '相册'], (x) => { source = x === '拍照' ? ImageSource.camera : ImageSource.gallery; });
+    await showVrqBottomSheet(['拍照', '相册'], (x) => {
+      source = x === '拍照' ? ImageSource.camera : ImageSource.gallery;
+    });
     if (!source) return;
     const file = await ImagePicker2.pickImage(source);
     if (!file || photos.length >= MAX_PHOTOS) return;
@@ -99,35 +142,77 @@ export function IncompleteReasonPage({ inspectionNo, refusedRecording, fromList:
 
   const end = async (checked: boolean) => {
     const pics = donePhotos(photos);
-    if (checked && reason === '' && pics.length === 0) { showToast('请填写原因'); return; }
+    if (checked && reason === '' && pics.length === 0) {
+      showToast('请填写原因');
+      return;
+    }
     const r = await InspectionServiceApi.submitInspection(inspectionNo, refusedRecording, { end: true, reason, reasonPicture: pics });
     if (r.ret === 0) close(true);
     else showToast('提交失败，请稍后重试');
   };
 
-  const question = { no: 'inspection.defult.reason', title: '选择原因', type: 'SINGLE_ANSWER', requiredFill: false, options, answer: chosen ? [chosen] : [] };
+  const question = {
+    no: 'inspection.defult.reason',
+    title: '选择原因',
+    type: 'SINGLE_ANSWER',
+    requiredFill: false,
+    options,
+    answer: chosen ? [chosen] : [],
+  };
   const body = () => {
-    if (loading) return <div className={s.center}><ViewStateBusyWidget /></div>;
-    if (!options.length) return <div className={s.center}><ViewStateWidget buttonText="重试" onPressed={() => { setLoading(true); loadOptions(); }} /></div>;
+    if (loading)
+      return (
+        <div className={s.center}>
+          <ViewStateBusyWidget />
+        </div>
+      );
+    if (!options.length)
+      return (
+        <div className={s.center}>
+          <ViewStateWidget
+            buttonText="重试"
+            onPressed={() => {
+              setLoading(true);
+              loadOptions();
+            }}
+          />
+        </div>
+      );
     return (
-      <div className={s.body} onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur(); }}>
+      <div
+        className={s.body}
+        onClick={(e) => {
+          if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur();
+        }}
+      >
         <UserBasicInfoItem field={question} editable showTitle={false} onChange={(k) => setChosen(k ?? '')} />
         {showOther && (
           <>
             <div className={s.label}>其他原因</div>
-            <textarea className={s.other} placeholder="请输入内容" aria-label="其他原因" value={other} onChange={(e) => setOther(e.target.value)} />
+            <textarea
+              className={s.other}
+              placeholder="请输入内容"
+              aria-label="其他原因"
+              value={other}
+              onChange={(e) => setOther(e.target.value)}
+            />
           </>
         )}
         <div className={s.label}>图片描述</div>
         <Photos photos={photos} onDelete={(i) => setPhotos((l) => l.filter((_, j) => j !== i))} onAdd={() => void add()} />
         <div className={s.note}>{'提交未完成服务单原因后将无法继续服务\n请确认后再提交'}</div>
-        <button type="button" className={s.skip} onClick={() => void end(false)}>暂不填写</button>
+        <button type="button" className={s.skip} onClick={() => void end(false)}>
+          暂不填写
+        </button>
       </div>
     );
   };
   return (
-    <NormalApp appBar={<BackAppBar title="未完成服务原因" />} body={body()}
-      bottom={!loading && options.length ? <ShoppingBagButton label="提交" onTap={() => void end(true)} /> : undefined} />
+    <NormalApp
+      appBar={<BackAppBar title="未完成服务原因" />}
+      body={body()}
+      bottom={!loading && options.length ? <ShoppingBagButton label="提交" onTap={() => void end(true)} /> : undefined}
+    />
   );
 }
 
@@ -140,16 +225,27 @@ export function UnfinishedInspectionReasonPage({ inspectionNo }: { inspectionNo:
       const d = r.ret === 0 ? r.data : null;
       setState({ loading: false, reason: d?.reason ?? '', photos: d?.reasonPicture.filter(Boolean) ?? [] });
     });
-    return () => { live = false; };
+    return () => {
+      live = false;
+    };
   }, [inspectionNo]);
   return (
-    <NormalApp appBar={<BackAppBar title="未完成服务原因" />} body={state.loading ? <div className={s.center}><SpinLoading /></div> : (
-      <div className={s.body}>
-        <div className={s.label}>已选原因</div>
-        <div className={s.readReason}>{state.reason || '放弃服务'}</div>
-        <div className={s.label}>图片描述</div>
-        {state.photos.length ? <Photos photos={state.photos} readOnly /> : <div className={s.none}>没有上传图片描述...</div>}
-      </div>
-    )} />
+    <NormalApp
+      appBar={<BackAppBar title="未完成服务原因" />}
+      body={
+        state.loading ? (
+          <div className={s.center}>
+            <SpinLoading />
+          </div>
+        ) : (
+          <div className={s.body}>
+            <div className={s.label}>已选原因</div>
+            <div className={s.readReason}>{state.reason || '放弃服务'}</div>
+            <div className={s.label}>图片描述</div>
+            {state.photos.length ? <Photos photos={state.photos} readOnly /> : <div className={s.none}>没有上传图片描述...</div>}
+          </div>
+        )
+      }
+    />
   );
 }

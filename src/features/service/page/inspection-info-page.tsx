@@ -18,7 +18,15 @@ import { buildUserTag } from '@/ui/widgets/role-badge';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { useTrackPage } from '@/business/track/track-state';
 import { openShareRecordDialog } from '@/business/player/share-record';
-import { customerProgress, detailRights, transformDate, type CustomerFieldLine, type DetailMember, type FeedEntry, type ServiceDetail } from '../model/service-detail';
+import {
+  customerProgress,
+  detailRights,
+  transformDate,
+  type CustomerFieldLine,
+  type DetailMember,
+  type FeedEntry,
+  type ServiceDetail,
+} from '../model/service-detail';
 import type { ServiceClerk, ServiceGoods } from '../model/service-order-records';
 import { evaluationButtonLook } from '@/features/order/model/order-card';
 import { MoneyWidget } from '@/business/money/money-widget';
@@ -55,7 +63,10 @@ function ClerkHeader({ d, clerk }: { d: ServiceDetail; clerk: ServiceClerk }) {
       <div className={s.clerk}>
         {buildAvatar(role, name, { width: 44 })}
         <div className={s.clerkText}>
-          <div className={s.nameRow}><b>{name}</b>{buildUserTag(role, { margin: 0 })}</div>
+          <div className={s.nameRow}>
+            <b>{name}</b>
+            {buildUserTag(role, { margin: 0 })}
+          </div>
           <div className={s.grey}>{clerk.storeName}</div>
         </div>
       </div>
@@ -71,9 +82,11 @@ function ClerkHeader({ d, clerk }: { d: ServiceDetail; clerk: ServiceClerk }) {
 /** A goods line's picture: a web address through the picture cache, else the empty goods picture. */
 function GoodsLogo({ logo }: { logo: string }) {
   const t = logo;
-  return t.includes('http')
-    ? <MyCacheImage imageUrl={t} width={48} height={48} fit="contain" />
-    : <img src="images/inspection_product_empty.png" alt="" width={48} height={48} style={{ objectFit: 'contain' }} />;
+  return t.includes('http') ? (
+    <MyCacheImage imageUrl={t} width={48} height={48} fit="contain" />
+  ) : (
+    <img src="images/inspection_product_empty.png" alt="" width={48} height={48} style={{ objectFit: 'contain' }} />
+  );
 }
 
 function RelatedGoods({ goods }: { goods: ServiceGoods[] }) {
@@ -97,15 +110,28 @@ function RelatedGoods({ goods }: { goods: ServiceGoods[] }) {
   );
 }
 
-function Badge({ text }: { text: string }) { return <span className={s.badge}>{text}</span>; }
+function Badge({ text }: { text: string }) {
+  return <span className={s.badge}>{text}</span>;
+}
 
 function MemberBlock({ member, onOpen }: { member: DetailMember; onOpen: () => void }) {
   return (
     <div className={s.block} data-testid="member-block">
-      <div className={s.blockHead}><b>会员信息</b><Badge text="2/2" /></div>
-      <div className={s.field}><span>姓名</span><span>{member.nickName}</span></div>
-      <div className={s.field}><span>电话号码</span><span>{member.phoneNo}</span></div>
-      <button type="button" className={s.link} onClick={onOpen} data-member={member.memberNo}>查看会员详情</button>
+      <div className={s.blockHead}>
+        <b>会员信息</b>
+        <Badge text="2/2" />
+      </div>
+      <div className={s.field}>
+        <span>姓名</span>
+        <span>{member.nickName}</span>
+      </div>
+      <div className={s.field}>
+        <span>电话号码</span>
+        <span>{member.phoneNo}</span>
+      </div>
+      <button type="button" className={s.link} onClick={onOpen} data-member={member.memberNo}>
+        查看会员详情
+      </button>
     </div>
   );
 }
@@ -113,10 +139,16 @@ function MemberBlock({ member, onOpen }: { member: DetailMember; onOpen: () => v
 function CustomerBlock({ fields }: { fields: CustomerFieldLine[] }) {
   return (
     <div className={s.block} data-testid="customer-block">
-      <div className={s.blockHead}><b>顾客信息</b><Badge text={customerProgress(fields)} /></div>
+      <div className={s.blockHead}>
+        <b>顾客信息</b>
+        <Badge text={customerProgress(fields)} />
+      </div>
       {fields.map((f, i) => (
         <div key={f.id || i}>
-          <div className={s.field}><span>{f.title}</span><span>{f.answerText}</span></div>
+          <div className={s.field}>
+            <span>{f.title}</span>
+            <span>{f.answerText}</span>
+          </div>
           {f.note !== null && <div className={s.note}>{f.note}</div>}
         </div>
       ))}
@@ -125,24 +157,30 @@ function CustomerBlock({ fields }: { fields: CustomerFieldLine[] }) {
 }
 
 function DetailsCard({ m, d, onMember }: { m: InspectionInfoModel; d: ServiceDetail; onMember: () => void }) {
-  const who = d.member
-    ? <MemberBlock member={d.member} onOpen={onMember} />
-    : (!m.expanded || d.customerFields.length > 0) && <CustomerBlock fields={d.customerFields} />;
+  const who = d.member ? (
+    <MemberBlock member={d.member} onOpen={onMember} />
+  ) : (
+    (!m.expanded || d.customerFields.length > 0) && <CustomerBlock fields={d.customerFields} />
+  );
   return (
     <div className={`${s.card} ${m.expanded ? '' : s.collapsed}`} data-testid="details-card">
       <div className={s.heading}>服务详情</div>
       {who}
       {m.expanded ? (
         <>
-          {d.steps.map((step, i) => <StepItem key={asText(step.id) || i} step={step} index={i} />)}
+          {d.steps.map((step, i) => (
+            <StepItem key={asText(step.id) || i} step={step} index={i} />
+          ))}
           <button type="button" className={s.expand} onClick={() => m.toggleExpanded()}>
-            收起<img src="images/expand_more_arrow.png" alt="" style={{ transform: 'rotate(180deg)' }} />
+            收起
+            <img src="images/expand_more_arrow.png" alt="" style={{ transform: 'rotate(180deg)' }} />
           </button>
         </>
       ) : (
         <div className={s.fade}>
           <button type="button" className={s.expand} onClick={() => m.toggleExpanded()}>
-            展开查看完整服务单<img src="images/expand_more_arrow.png" alt="" />
+            展开查看完整服务单
+            <img src="images/expand_more_arrow.png" alt="" />
           </button>
         </div>
       )}
@@ -155,7 +193,9 @@ function BottomBar({ m }: { m: InspectionInfoModel }) {
     <div className={s.bar} data-testid="feedback-bar">
       <div className={s.pill}>
         <img src="images/circle_inspection_comment.png" alt="" />
-        <button type="button" className={s.commentPart} onClick={() => void m.comment()}>{m.commented ? '已点评' : '请填写您的评语'}</button>
+        <button type="button" className={s.commentPart} onClick={() => void m.comment()}>
+          {m.commented ? '已点评' : '请填写您的评语'}
+        </button>
         <span className={s.divider} />
         <button type="button" className={s.likePart} onClick={() => void m.like()} aria-pressed={m.liked}>
           <img src={m.liked ? 'images/circle_inspection_like_selected.png' : 'images/circle_inspection_like.png'} alt="" />
@@ -171,49 +211,94 @@ export function InspectionInfoPage({ inspectionNo, feedItem }: InspectionInfoPag
   useTrackPage('InspectionInfoPage', '验机单详情页面', { inspectionNo });
   const nav = useNavigator();
   const route = useRoute();
-  const m = usePageModel(() => new InspectionInfoModel(inspectionNo, {
-    toast: (msg) => showToast(msg),
-    showLoading: () => showLoading(),
-    hideLoading: () => hideLoading(),
-    confirmDelete: () => new Promise<boolean>((resolve) => {
-      let chosen = false;
-      void showSelectBottomSheet('是否确认删除该服务单？', () => { chosen = true; }, { navigator: nav }).then(() => resolve(chosen));
-    }),
-    close: () => { if (route && !route.removed) nav.removeRoute(route.id); },
-    openCommentSheet: (commented) => showMyModalBottomSheet<boolean>((close) => (
-      renderPage('InspectionCommentPage', { inspectionNo, commented, item: feedItem ?? null, close: (saved) => close(saved) })
-    ), { navigator: nav }),
-  }, feedItem ?? null), (x) => { void x.refresh({ init: true }); });
+  const m = usePageModel(
+    () =>
+      new InspectionInfoModel(
+        inspectionNo,
+        {
+          toast: (msg) => showToast(msg),
+          showLoading: () => showLoading(),
+          hideLoading: () => hideLoading(),
+          confirmDelete: () =>
+            new Promise<boolean>((resolve) => {
+              let chosen = false;
+              void showSelectBottomSheet(
+                '是否确认删除该服务单？',
+                () => {
+                  chosen = true;
+                },
+                { navigator: nav },
+              ).then(() => resolve(chosen));
+            }),
+          close: () => {
+            if (route && !route.removed) nav.removeRoute(route.id);
+          },
+          openCommentSheet: (commented) =>
+            showMyModalBottomSheet<boolean>(
+              (close) =>
+                renderPage('InspectionCommentPage', { inspectionNo, commented, item: feedItem ?? null, close: (saved) => close(saved) }),
+              { navigator: nav },
+            ),
+        },
+        feedItem ?? null,
+      ),
+    (x) => {
+      void x.refresh({ init: true });
+    },
+  );
 
   const d = m.detail;
   const rights = d ? detailRights(d, { userId: Global.currentUserId, roleClass: Global.currentRoleType }) : null;
   const actions = [];
   if (d && rights && rights.evaluation !== 'hidden') {
-    actions.push(<EvaluationButton key="evaluation" score={d.score ?? 0} onTap={async () => {
-      if ((d.score ?? 0) === 0) {
-        const v = await openPage('EvaluateCodePage', { no: inspectionNo, isService: true }, { navigator: nav });
-        if (v != null) void m.refresh();
-      } else void openPage('PayOrderEvaluationPage', { orderNo: inspectionNo }, { navigator: nav });
-    }} />);
+    actions.push(
+      <EvaluationButton
+        key="evaluation"
+        score={d.score ?? 0}
+        onTap={async () => {
+          if ((d.score ?? 0) === 0) {
+            const v = await openPage('EvaluateCodePage', { no: inspectionNo, isService: true }, { navigator: nav });
+            if (v != null) void m.refresh();
+          } else void openPage('PayOrderEvaluationPage', { orderNo: inspectionNo }, { navigator: nav });
+        }}
+      />,
+    );
   }
   if (d && rights?.more) {
-    actions.push(<button key="more" type="button" className={s.more} aria-label="更多" onClick={() => void showMoreActions(rights.canDelete)}>
-      <img src="images/icon_more_spot.png" alt="" />
-    </button>);
+    actions.push(
+      <button key="more" type="button" className={s.more} aria-label="更多" onClick={() => void showMoreActions(rights.canDelete)}>
+        <img src="images/icon_more_spot.png" alt="" />
+      </button>,
+    );
   }
 
-  const showMoreActions = (canDelete: boolean) => showMyModalBottomSheet<string>((close) => (
-    <div className={s.moreSheet} data-testid="more-actions">
-      <button type="button" onClick={() => close('share')}>分享</button>
-      {canDelete && <><div className={s.sheetDivider} /><button type="button" className={s.danger} onClick={() => close('delete')}>删除该服务单</button></>}
-      <div className={s.sheetGap} />
-      <button type="button" onClick={() => close()}>取消</button>
-      <SafeBottomSpacer />
-    </div>
-  ), { navigator: nav }).then((choice) => {
-    if (choice === 'share') void openShareRecordDialog(inspectionNo);
-    else if (choice === 'delete') void m.deleteInspection();
-  });
+  const showMoreActions = (canDelete: boolean) =>
+    showMyModalBottomSheet<string>(
+      (close) => (
+        <div className={s.moreSheet} data-testid="more-actions">
+          <button type="button" onClick={() => close('share')}>
+            分享
+          </button>
+          {canDelete && (
+            <>
+              <div className={s.sheetDivider} />
+              <button type="button" className={s.danger} onClick={() => close('delete')}>
+                删除该服务单
+              </button>
+            </>
+          )}
+          <div className={s.sheetGap} />
+          <button type="button" onClick={() => close()}>
+            取消
+          </button>
+          <SafeBottomSpacer />
+        </div>
+      ),
+      { navigator: nav },
+    ).then((choice) => {
+      if (choice === 'share') void openShareRecordDialog(inspectionNo);
+      else if (choice === 'delete') void m.deleteInspection();
+    });
 
   const openMember = async () => {
     await openPage('MemberHomePage', { memberNo: d?.member?.memberNo ?? '' }, { navigator: nav });
@@ -225,15 +310,31 @@ export function InspectionInfoPage({ inspectionNo, feedItem }: InspectionInfoPag
   else if (m.busy || !d) body = <ViewStateBusyWidget />;
   else {
     body = (
-      <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.comments.length > 0}
-        onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }}>
+      <PullRefreshList
+        controller={m.refreshController}
+        header={HEADER}
+        footer={FOOTER}
+        enablePullUp={m.comments.length > 0}
+        onRefresh={() => void m.refresh()}
+        onLoading={() => void m.loadMore()}
+        style={{ height: '100%' }}
+      >
         {d.clerk && <ClerkHeader d={d} clerk={d.clerk} />}
         {d.relatedGoods.length > 0 && <RelatedGoods goods={d.relatedGoods} />}
         <DetailsCard m={m} d={d} onMember={() => void openMember()} />
         {renderPage('InspectionSummaryStarWidget', { summary: m.commentSummary })}
-        <div className={s.commentsHead}><b>点评记录</b>{renderPage('InspectionPeopleLikeWidget', { likeSummary: m.likeSummary })}</div>
-        {m.comments.map((c, i) => <div key={c.id || i}>{renderPage('InspectionCommentItem', { comment: c })}</div>)}
-        {m.comments.length === 0 && <div style={{ height: 300 }}><ViewStateEmptyWidget message="暂无内容，期待您的点评" /></div>}
+        <div className={s.commentsHead}>
+          <b>点评记录</b>
+          {renderPage('InspectionPeopleLikeWidget', { likeSummary: m.likeSummary })}
+        </div>
+        {m.comments.map((c, i) => (
+          <div key={c.id || i}>{renderPage('InspectionCommentItem', { comment: c })}</div>
+        ))}
+        {m.comments.length === 0 && (
+          <div style={{ height: 300 }}>
+            <ViewStateEmptyWidget message="暂无内容，期待您的点评" />
+          </div>
+        )}
         <SafeBottomSpacer extraHeight={120} />
       </PullRefreshList>
     );

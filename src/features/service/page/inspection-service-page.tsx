@@ -21,7 +21,14 @@ import { gotoInspectionPage } from '@/business/entry/inspection-entry';
 import { RecordPlayer } from '@/business/player/record-player';
 import { useTrackPage } from '@/business/track/track-state';
 import {
-  badgeText, creationTime, dayHeader, filterOf, relatedGoodsCount, rowAction, statusLook, type DayGroup,
+  badgeText,
+  creationTime,
+  dayHeader,
+  filterOf,
+  relatedGoodsCount,
+  rowAction,
+  statusLook,
+  type DayGroup,
 } from '../model/service-order-list';
 import type { ServiceOrder } from '../model/service-order-records';
 import { InspectionServiceListModel, type ListNotice } from '../view-model/inspection-service-list-model';
@@ -35,8 +42,13 @@ function DayHeader({ header }: { header: ServiceOrder }) {
   const h = dayHeader(header);
   return (
     <div className={s.dayHeader} data-testid="day-header">
-      <div className={s.leaf}><b>{h.day}</b><span>{h.month}</span></div>
-      <div className={s.dayText}><b>{h.total}</b>件验机商品，已完成<b>{h.done}</b>件</div>
+      <div className={s.leaf}>
+        <b>{h.day}</b>
+        <span>{h.month}</span>
+      </div>
+      <div className={s.dayText}>
+        <b>{h.total}</b>件验机商品，已完成<b>{h.done}</b>件
+      </div>
     </div>
   );
 }
@@ -49,12 +61,15 @@ function ServiceRow({ order, m, nav }: { order: ServiceOrder; m: InspectionServi
   const count = relatedGoodsCount(order);
   const action = rowAction(order, Global.currentUserId);
   const record = order.recordUrl;
-  const side = ScreenUtils.screenWidth * 50 / 375;
-  const road = () => gotoInspectionPage(order.orderNo, order.inspectionNo, order.reason, status, clerk.userId, {
-    reasonPicture: order.reasonPicture, navigator: nav,
-  });
+  const side = (ScreenUtils.screenWidth * 50) / 375;
+  const road = () =>
+    gotoInspectionPage(order.orderNo, order.inspectionNo, order.reason, status, clerk.userId, {
+      reasonPicture: order.reasonPicture,
+      navigator: nav,
+    });
   const onCard = () => {
-    if (status === 'UNFINISHED') void openPage('InspectionInfoPage', { orderNo: order.orderNo, inspectionNo: order.inspectionNo }, { navigator: nav });
+    if (status === 'UNFINISHED')
+      void openPage('InspectionInfoPage', { orderNo: order.orderNo, inspectionNo: order.inspectionNo }, { navigator: nav });
     else void m.road(road, true);
   };
   const play = (e: React.MouseEvent) => {
@@ -66,15 +81,27 @@ function ServiceRow({ order, m, nav }: { order: ServiceOrder; m: InspectionServi
     <div className={s.row} role="button" tabIndex={0} data-testid="service-row" data-no={order.inspectionNo} onClick={onCard}>
       <div className={s.top}>
         <b style={{ color: look.color }}>{look.label}</b>
-        <span className={s.timeBadge}><img src={look.icon} alt="" />{badgeText(order, m.serverTime)}</span>
-        {order.qualified !== null && (order.qualified
-          ? <span className={`${s.verdict} ${s.ok}`}>时长达标</span>
-          : <span className={`${s.verdict} ${s.bad}`}>时长未达标</span>)}
+        <span className={s.timeBadge}>
+          <img src={look.icon} alt="" />
+          {badgeText(order, m.serverTime)}
+        </span>
+        {order.qualified !== null &&
+          (order.qualified ? (
+            <span className={`${s.verdict} ${s.ok}`}>时长达标</span>
+          ) : (
+            <span className={`${s.verdict} ${s.bad}`}>时长未达标</span>
+          ))}
         <span className={s.created}>{creationTime(order.creatTime)}</span>
       </div>
       <div className={s.fadeLine} />
       <div className={s.product}>
-        <button type="button" className={s.picture} style={{ width: side, height: side }} onClick={play} aria-label={record ? '播放录音' : undefined}>
+        <button
+          type="button"
+          className={s.picture}
+          style={{ width: side, height: side }}
+          onClick={play}
+          aria-label={record ? '播放录音' : undefined}
+        >
           {/* The empty picture stands behind the logo: it shows while the logo loads and where it fails. */}
           <img className={s.under} src="images/inspection_list_product_empty.png" alt="" width={side} height={side} />
           {!!product?.logo && <MyCacheImage className={s.over} imageUrl={product.logo} width={side} height={side} fit="contain" />}
@@ -86,11 +113,29 @@ function ServiceRow({ order, m, nav }: { order: ServiceOrder; m: InspectionServi
         </div>
       </div>
       <div className={s.actions}>
-        <button type="button" className={s.related} style={{ color: count >= 1 ? 'var(--rc-cyan-l30-h180)' : 'var(--rc-text-3)' }}
-          onClick={(e) => { e.stopPropagation(); if (count !== 0) void showRelatedGoodsDialog(order, { navigator: nav, onReload: () => void m.refresh() }); }}>
+        <button
+          type="button"
+          className={s.related}
+          style={{ color: count >= 1 ? 'var(--rc-cyan-l30-h180)' : 'var(--rc-text-3)' }}
+          onClick={(e) => {
+            e.stopPropagation();
+            if (count !== 0) void showRelatedGoodsDialog(order, { navigator: nav, onReload: () => void m.refresh() });
+          }}
+        >
           {count + ' 件连带商品'}
         </button>
-        {action && <button type="button" className={s.action} onClick={(e) => { e.stopPropagation(); void m.road(road, false); }}>{action}</button>}
+        {action && (
+          <button
+            type="button"
+            className={s.action}
+            onClick={(e) => {
+              e.stopPropagation();
+              void m.road(road, false);
+            }}
+          >
+            {action}
+          </button>
+        )}
       </div>
       <div className={s.clerk}>
         <b>{clerk.userNickName}</b>
@@ -106,8 +151,13 @@ function Banner({ count, onOpen }: { count: number; onOpen: () => void }) {
   return (
     <div className={s.banner} data-testid="no-goods-banner">
       <img className={s.bill} src="images/uncomplete_bill_img.png" alt="" />
-      <span className={s.bannerText}>您有 <b>{count}</b> 笔订单未添加商品</span>
-      <button type="button" className={s.go} onClick={onOpen}>点击前往<img src="images/inspection_right_row.png" alt="" /></button>
+      <span className={s.bannerText}>
+        您有 <b>{count}</b> 笔订单未添加商品
+      </span>
+      <button type="button" className={s.go} onClick={onOpen}>
+        点击前往
+        <img src="images/inspection_right_row.png" alt="" />
+      </button>
     </div>
   );
 }
@@ -121,43 +171,96 @@ function ClerkSearch({ label, onTap }: { label: string | null; onTap: () => void
   );
 }
 
-const LargeTitle = () => <div className={s.largeTitle} role="heading" aria-level={1}>验机服务</div>;
+const LargeTitle = () => (
+  <div className={s.largeTitle} role="heading" aria-level={1}>
+    验机服务
+  </div>
+);
 
-function InspectionServiceList({ channel, onCollapsed }: { channel: BroadcastStream<ListNotice>; onCollapsed: (collapsed: boolean) => void }) {
+function InspectionServiceList({
+  channel,
+  onCollapsed,
+}: {
+  channel: BroadcastStream<ListNotice>;
+  onCollapsed: (collapsed: boolean) => void;
+}) {
   const nav = useNavigator();
-  const m = usePageModel(() => new InspectionServiceListModel(), (x) => {
-    const off = channel.listen((n) => x.onNotification(n));
-    void x.refresh();
-    return off;
-  });
-  const user = Global.currentRoleType === 'USER';
-  const chooseClerk = () => ClerkSelectModal.show(
-    <ClerkPanel><ClerkListWidget onSelect={(r) => { if (nav.top?.name === 'ClerkSelectModal') nav.pop(); m.chooseClerk(r); }} /></ClerkPanel>, nav,
+  const m = usePageModel(
+    () => new InspectionServiceListModel(),
+    (x) => {
+      const off = channel.listen((n) => x.onNotification(n));
+      void x.refresh();
+      return off;
+    },
   );
+  const user = Global.currentRoleType === 'USER';
+  const chooseClerk = () =>
+    ClerkSelectModal.show(
+      <ClerkPanel>
+        <ClerkListWidget
+          onSelect={(r) => {
+            if (nav.top?.name === 'ClerkSelectModal') nav.pop();
+            m.chooseClerk(r);
+          }}
+        />
+      </ClerkPanel>,
+      nav,
+    );
   const search = user ? null : <ClerkSearch label={m.clerkLabel} onTap={chooseClerk} />;
-  const openNoGoods = async () => { await openPage('NotVolumedOrderListPage', undefined, { navigator: nav }); void m.refresh(); };
+  const openNoGoods = async () => {
+    await openPage('NotVolumedOrderListPage', undefined, { navigator: nav });
+    void m.refresh();
+  };
   const scroller = useRef<{ el: HTMLElement; off: () => void } | null>(null);
-  const watch = useCallback((el: HTMLElement | null) => {
-    scroller.current?.off();
-    scroller.current = null;
-    if (!el) return;
-    const on = () => onCollapsed(isCollapsed(el.scrollTop));
-    el.addEventListener('scroll', on, { passive: true });
-    scroller.current = { el, off: () => el.removeEventListener('scroll', on) };
-  }, [onCollapsed]);
+  const watch = useCallback(
+    (el: HTMLElement | null) => {
+      scroller.current?.off();
+      scroller.current = null;
+      if (!el) return;
+      const on = () => onCollapsed(isCollapsed(el.scrollTop));
+      el.addEventListener('scroll', on, { passive: true });
+      scroller.current = { el, off: () => el.removeEventListener('scroll', on) };
+    },
+    [onCollapsed],
+  );
   if (!m.groups.length) {
     if (m.loading) return <ViewStateBusyWidget />;
-    return <div className={s.emptyColumn}><LargeTitle />{search}<div className={s.fill}><ViewStateEmptyWidget /></div></div>;
+    return (
+      <div className={s.emptyColumn}>
+        <LargeTitle />
+        {search}
+        <div className={s.fill}>
+          <ViewStateEmptyWidget />
+        </div>
+      </div>
+    );
   }
   return (
-    <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()} style={{ height: '100%' }} scrollerRef={watch}>
+    <PullRefreshList
+      controller={m.refreshController}
+      header={HEADER}
+      footer={FOOTER}
+      enablePullUp
+      onRefresh={() => void m.refresh()}
+      onLoading={() => void m.loadMore()}
+      style={{ height: '100%' }}
+      scrollerRef={watch}
+    >
       <LargeTitle />
       {search}
       <Banner count={m.noGoodsCount} onOpen={() => void openNoGoods()} />
-      <VirtualGroups groups={m.groups} itemsOf={(g: DayGroup) => g.group} stickyHeaders estimatedHeaderHeight={40} estimatedHeight={190}
-        groupKey={(g, i) => `${g.header.date}-${i}`} groupProps={() => ({ className: s.group })}
+      <VirtualGroups
+        groups={m.groups}
+        itemsOf={(g: DayGroup) => g.group}
+        stickyHeaders
+        estimatedHeaderHeight={40}
+        estimatedHeight={190}
+        groupKey={(g, i) => `${g.header.date}-${i}`}
+        groupProps={() => ({ className: s.group })}
         renderHeader={(g) => <DayHeader header={g.header} />}
-        extraData={m.serverTime} renderItem={(o) => <ServiceRow order={o} m={m} nav={nav} />} />
+        extraData={m.serverTime}
+        renderItem={(o) => <ServiceRow order={o} m={m} nav={nav} />}
+      />
     </PullRefreshList>
   );
 }
@@ -170,22 +273,39 @@ export function InspectionServicePage() {
   const [collapsed, setCollapsed] = useState(false);
   useEffect(() => () => channel.close(), [channel]);
   const filtered = index.status !== 0 || index.related !== 0;
-  const openFilter = () => void showMyModalBottomSheet((close) => renderPage('InspectionFilterSheet', {
-    status: index.status, related: index.related, onClose: () => close(),
-    onConfirm: (r: { status: number; related: number }) => {
-      setIndex(r);
-      channel.add({ key: 'refreshInspectionList', ...filterOf(r.status, r.related) });
-    },
-  }), { navigator: nav });
+  const openFilter = () =>
+    void showMyModalBottomSheet(
+      (close) =>
+        renderPage('InspectionFilterSheet', {
+          status: index.status,
+          related: index.related,
+          onClose: () => close(),
+          onConfirm: (r: { status: number; related: number }) => {
+            setIndex(r);
+            channel.add({ key: 'refreshInspectionList', ...filterOf(r.status, r.related) });
+          },
+        }),
+      { navigator: nav },
+    );
   const filter = (
-    <button key="filter" type="button" className={s.filter} style={{ background: filtered ? 'var(--rc-blue-l96-h202)' : 'var(--rc-ground-6)' }} onClick={openFilter} aria-label="筛选" data-filtered={filtered}>
+    <button
+      key="filter"
+      type="button"
+      className={s.filter}
+      style={{ background: filtered ? 'var(--rc-blue-l96-h202)' : 'var(--rc-ground-6)' }}
+      onClick={openFilter}
+      aria-label="筛选"
+      data-filtered={filtered}
+    >
       <img src="images/kanban_filter_icon.png" alt="" />
     </button>
   );
   return (
     <div className={s.page} data-testid="inspection-service-page">
       <CommonAppBar title={collapsed ? '验机服务' : ''} actions={[filter]} />
-      <div className={s.body}><InspectionServiceList channel={channel} onCollapsed={setCollapsed} /></div>
+      <div className={s.body}>
+        <InspectionServiceList channel={channel} onCollapsed={setCollapsed} />
+      </div>
     </div>
   );
 }

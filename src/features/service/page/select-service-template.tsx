@@ -22,11 +22,16 @@ export class SelectTemplateModel extends ChangeNotifier {
   chosenIndex = 0;
   chosenNo = '';
 
-  constructor(readonly serviceTypeNo: string) { super(); }
+  constructor(readonly serviceTypeNo: string) {
+    super();
+  }
 
   async loadData(): Promise<void> {
     let thrown = '';
-    const r = await InsuranceApi.queryTemplatesOfService(this.serviceTypeNo).catch((e: unknown) => { thrown = e instanceof Error ? e.message : ''; return null; });
+    const r = await InsuranceApi.queryTemplatesOfService(this.serviceTypeNo).catch((e: unknown) => {
+      thrown = e instanceof Error ? e.message : '';
+      return null;
+    });
     if (this.disposed) return;
     this.loading = false;
     if (r && r.ret === 0 && r.data) {
@@ -43,7 +48,12 @@ export class SelectTemplateModel extends ChangeNotifier {
   }
 
   /** "重试" of the failure view. */
-  retry(): Promise<void> { this.loading = true; this.loaded = true; this.notifyListeners(); return this.loadData(); }
+  retry(): Promise<void> {
+    this.loading = true;
+    this.loaded = true;
+    this.notifyListeners();
+    return this.loadData();
+  }
 
   choose(i: number): void {
     this.chosenIndex = i;
@@ -54,19 +64,41 @@ export class SelectTemplateModel extends ChangeNotifier {
 
 export function SelectServiceTemplate({ no, name }: { no: string; name: string }) {
   const nav = useNavigator();
-  const m = usePageModel(() => new SelectTemplateModel(no), (x) => { void x.loadData(); });
+  const m = usePageModel(
+    () => new SelectTemplateModel(no),
+    (x) => {
+      void x.loadData();
+    },
+  );
   // "开始服务" opens the statement or the steps without waiting for their code.
   usePreloadPages(() => ['InspectionRegulationsPage', 'InspectionStepList']);
   let body;
-  if (!m.loaded && m.failure !== null) body = <div className={s.center}><ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} /></div>;
+  if (!m.loaded && m.failure !== null)
+    body = (
+      <div className={s.center}>
+        <ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} />
+      </div>
+    );
   else if (!m.loaded) body = <ViewStateEmptyWidget />;
-  else if (m.loading) body = <div className={s.center}><SpinLoading /></div>;
+  else if (m.loading)
+    body = (
+      <div className={s.center}>
+        <SpinLoading />
+      </div>
+    );
   else {
     body = (
       <div className={s.list} data-testid="template-list">
         {m.templates.map((t, i) => (
-          <div key={t.no || i} role="radio" aria-checked={i === m.chosenIndex} tabIndex={0} data-testid="template-card"
-            className={`${s.card} ${i === m.chosenIndex ? s.chosen : ''}`} onClick={() => m.choose(i)}>
+          <div
+            key={t.no || i}
+            role="radio"
+            aria-checked={i === m.chosenIndex}
+            tabIndex={0}
+            data-testid="template-card"
+            className={`${s.card} ${i === m.chosenIndex ? s.chosen : ''}`}
+            onClick={() => m.choose(i)}
+          >
             <div className={s.first}>
               <img src="images/service_icon.png" alt="" />
               <span className={s.name}>{t.name}</span>
@@ -74,7 +106,10 @@ export function SelectServiceTemplate({ no, name }: { no: string; name: string }
             </div>
             <div className={s.second}>
               <img src="images/service_template.png" alt="" />
-              <div><div className={s.flowTitle}>服务流程</div><div className={s.flow}>{t.flow}</div></div>
+              <div>
+                <div className={s.flowTitle}>服务流程</div>
+                <div className={s.flow}>{t.flow}</div>
+              </div>
             </div>
           </div>
         ))}
@@ -87,7 +122,13 @@ export function SelectServiceTemplate({ no, name }: { no: string; name: string }
       <CommonAppBar title={`选择「${name}」模板`} />
       <div className={s.body}>{body}</div>
       {m.templates.length > 0 && (
-        <div className={s.button}><CommonBlueButton text="开始服务" style={{ width: '100%' }} onTap={() => void gotoServicePage(no, m.chosenNo, { navigator: nav })} /></div>
+        <div className={s.button}>
+          <CommonBlueButton
+            text="开始服务"
+            style={{ width: '100%' }}
+            onTap={() => void gotoServicePage(no, m.chosenNo, { navigator: nav })}
+          />
+        </div>
       )}
     </div>
   );

@@ -19,13 +19,18 @@ beforeEach(() => {
   configureDataBase({ store: memoryFileStore(), wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') });
   installAppPages();
 });
-afterEach(() => { DataBase.closeForTest(); vi.clearAllMocks(); });
+afterEach(() => {
+  DataBase.closeForTest();
+  vi.clearAllMocks();
+});
 
 describe('服务详情', () => {
-  test('a manager reads the clerk, goods, customer and every step, likes it, and may share a sale\'s service but not delete it', async () => {
+  test("a manager reads the clerk, goods, customer and every step, likes it, and may share a sale's service but not delete it", async () => {
     loginAs(MANAGER);
     const nav = mountNavigator();
-    act(() => { void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270201' }, { navigator: nav }); });
+    act(() => {
+      void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270201' }, { navigator: nav });
+    });
     await screen.findByTestId('clerk-header', {}, T);
     const head = screen.getByTestId('clerk-header');
     expect(head.textContent).toContain('李小店');
@@ -34,7 +39,10 @@ describe('服务详情', () => {
     const goods = screen.getAllByTestId('related-product');
     expect(goods).toHaveLength(2);
     // each line: its price as money, the count as "x n", and the empty picture for a logo that is no web address
-    expect(goods.map((g) => [g.textContent?.includes('¥'), g.textContent?.match(/x \S+$/)?.[0]])).toEqual([[true, 'x 2'], [true, 'x 1']]);
+    expect(goods.map((g) => [g.textContent?.includes('¥'), g.textContent?.match(/x \S+$/)?.[0]])).toEqual([
+      [true, 'x 2'],
+      [true, 'x 1'],
+    ]);
     expect(goods[0].querySelector('img')?.getAttribute('src')).toContain('inspection_product_empty.png');
     expect(within(screen.getByTestId('customer-block')).getByText('3/3')).toBeInTheDocument();
     expect(screen.queryAllByTestId('step-item')).toHaveLength(0);
@@ -58,7 +66,9 @@ describe('服务详情', () => {
   test('the serving clerk invites the evaluation of a template service; a member shows instead of the customer', async () => {
     loginAs('U1008');
     const nav = mountNavigator();
-    act(() => { void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270202' }, { navigator: nav }); });
+    act(() => {
+      void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270202' }, { navigator: nav });
+    });
     await screen.findByTestId('member-block', {}, T);
     expect(screen.queryByTestId('customer-block')).toBeNull();
     expect(screen.getByTestId('evaluation-button').textContent).toBe('已评');
@@ -67,11 +77,13 @@ describe('服务详情', () => {
     expect(screen.getByText('请填写您的评语')).toBeInTheDocument();
   });
 
-  test('a comment saved in the circle\'s sheet counts on the detail and is written into the card\'s record', async () => {
+  test("a comment saved in the circle's sheet counts on the detail and is written into the card's record", async () => {
     loginAs(CLERK);
     const nav = mountNavigator();
     const feedItem: Record<string, unknown> = { inspectionNo: 'IN202612270201', commentCount: 5, commented: false };
-    act(() => { void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270201', feedItem }, { navigator: nav }); });
+    act(() => {
+      void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270201', feedItem }, { navigator: nav });
+    });
     const count = () => Number(/(\d+)人点评/.exec(screen.getByTestId('star-summary').textContent ?? '')?.[1]);
     await screen.findByTestId('star-summary', {}, T);
     const before = count();
@@ -84,7 +96,11 @@ describe('服务详情', () => {
     await waitFor(() => expect(count()).toBe(before + 1), T);
     expect(screen.queryByTestId('circle-comment-sheet')).toBeNull();
     expect(screen.getByText('已点评')).toBeInTheDocument();
-    expect(feedItem).toMatchObject({ commented: true, commentCount: 6, comment: { level: 'FOUR', tag: ['讲解专业'], content: '讲解清楚' } });
+    expect(feedItem).toMatchObject({
+      commented: true,
+      commentCount: 6,
+      comment: { level: 'FOUR', tag: ['讲解专业'], content: '讲解清楚' },
+    });
   });
 
   test('a failed load offers 重试, which shows the service', async () => {
@@ -92,7 +108,9 @@ describe('服务详情', () => {
     const { setDemoFailure } = await import('@demo/db');
     setDemoFailure('/inspection/IN202612270201', { ret: 500, msg: 'x', once: true });
     const nav = mountNavigator();
-    act(() => { void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270201' }, { navigator: nav }); });
+    act(() => {
+      void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270201' }, { navigator: nav });
+    });
     fireEvent.click(await screen.findByText('重试', {}, T));
     expect(await screen.findByTestId('clerk-header', {}, T)).toBeInTheDocument();
     expect(screen.queryByTestId('evaluation-button')).toBeNull();
@@ -100,10 +118,12 @@ describe('服务详情', () => {
 });
 
 describe('验机服务', () => {
-  test('a clerk sees the day groups, the banner, each row\'s action and the related goods dialog; no clerk search', async () => {
+  test("a clerk sees the day groups, the banner, each row's action and the related goods dialog; no clerk search", async () => {
     loginAs(CLERK);
     const nav = mountNavigator();
-    act(() => { void openPage('InspectionServicePage', undefined, { navigator: nav }); });
+    act(() => {
+      void openPage('InspectionServicePage', undefined, { navigator: nav });
+    });
     const row = (no: string) => screen.getAllByTestId('service-row').find((r) => r.dataset.no === no)!;
     // The rows past the first screen come a frame later.
     await waitFor(() => expect(row('IN202612260204')).toBeDefined(), T);
@@ -121,7 +141,11 @@ describe('验机服务', () => {
     expect(within(dialog).getByText('连带商品（3件）')).toBeInTheDocument();
     expect(within(dialog).getAllByTestId('ticket-goods')).toHaveLength(2);
     // the goods are framed by two dashed separators with dashes 5 wide
-    expect(within(dialog).getAllByTestId('my-separator').map((e) => e.dataset.dashWidth)).toEqual(['5', '5']);
+    expect(
+      within(dialog)
+        .getAllByTestId('my-separator')
+        .map((e) => e.dataset.dashWidth),
+    ).toEqual(['5', '5']);
     fireEvent.click(within(dialog).getByText('关闭'));
     await waitFor(() => expect(screen.queryByTestId('related-goods-dialog')).toBeNull());
     // a bill's payment line takes the dialog's place with the bill
@@ -135,21 +159,38 @@ describe('验机服务', () => {
   test('the related goods carousel draws the bills beside the current one at 94 %', async () => {
     loginAs(CLERK);
     const nav = mountNavigator();
-    const bill = (orderNo: string) => ({ orderNo, status: 1, money: 10, createTime: 0, payType: 'COMMON', product: [{ spuName: '充电器', num: 1, packagePrice: 10 }] });
-    act(() => { void showRelatedGoodsDialog(readServiceOrder({ relatedOrder: [bill('SO1'), bill('SO2')] }), { navigator: nav, onReload: () => {} }); });
+    const bill = (orderNo: string) => ({
+      orderNo,
+      status: 1,
+      money: 10,
+      createTime: 0,
+      payType: 'COMMON',
+      product: [{ spuName: '充电器', num: 1, packagePrice: 10 }],
+    });
+    act(() => {
+      void showRelatedGoodsDialog(readServiceOrder({ relatedOrder: [bill('SO1'), bill('SO2')] }), { navigator: nav, onReload: () => {} });
+    });
     const dialog = await screen.findByTestId('related-goods-dialog');
-    const pages = [...dialog.querySelectorAll<HTMLElement>('[data-testid="related-ticket"]')].map((t) => t.closest<HTMLElement>('[style*="transform"]'));
+    const pages = [...dialog.querySelectorAll<HTMLElement>('[data-testid="related-ticket"]')].map((t) =>
+      t.closest<HTMLElement>('[style*="transform"]'),
+    );
     expect(pages.map((p) => p?.style.transform)).toEqual(['none', 'scale(0.94)']);
   });
 
   test('a manager searches by creator, and 全部店员 clears the search', async () => {
     loginAs(MANAGER);
     const nav = mountNavigator();
-    act(() => { void openPage('InspectionServicePage', undefined, { navigator: nav }); });
+    act(() => {
+      void openPage('InspectionServicePage', undefined, { navigator: nav });
+    });
     fireEvent.click(await screen.findByText('搜索创建人', {}, T));
     const panel = await screen.findByTestId('clerk-list-widget');
     await waitFor(() => expect(within(panel).getAllByTestId('user-item').length).toBeGreaterThan(1), T);
-    fireEvent.click(within(panel).getAllByTestId('user-item').find((b) => b.textContent?.includes('赵晓雨'))!);
+    fireEvent.click(
+      within(panel)
+        .getAllByTestId('user-item')
+        .find((b) => b.textContent?.includes('赵晓雨'))!,
+    );
     await waitFor(() => expect(screen.getByTestId('clerk-search').textContent).toBe('赵晓雨'), T);
     await waitFor(() => expect(screen.getAllByTestId('service-row').every((r) => r.textContent?.includes('赵晓雨'))).toBe(true), T);
     fireEvent.click(screen.getByTestId('clerk-search'));
@@ -163,7 +204,9 @@ describe('选择模板', () => {
   test('the first template is chosen; another tap moves the choice and 开始服务 starts that template', async () => {
     loginAs(CLERK);
     const nav = mountNavigator();
-    act(() => { void openPage('SelectServiceTemplate', { no: 'ST01', name: '到店服务' }, { navigator: nav }); });
+    act(() => {
+      void openPage('SelectServiceTemplate', { no: 'ST01', name: '到店服务' }, { navigator: nav });
+    });
     await waitFor(() => expect(screen.getAllByTestId('template-card')).toHaveLength(2), T);
     expect(screen.getByText('选择「到店服务」模板')).toBeInTheDocument();
     const cards = screen.getAllByTestId('template-card');
@@ -183,14 +226,20 @@ describe('选择模板', () => {
     const kept = SERVICE_TEMPLATES.ST02;
     SERVICE_TEMPLATES.ST02 = [];
     try {
-      act(() => { void openPage('SelectServiceTemplate', { no: 'ST02', name: '售后回访' }, { navigator: nav }); });
+      act(() => {
+        void openPage('SelectServiceTemplate', { no: 'ST02', name: '售后回访' }, { navigator: nav });
+      });
       await screen.findByText('选择「售后回访」模板', {}, T);
       await waitFor(() => expect(document.querySelector('[data-testid="template-list"]')).not.toBeNull(), T);
-    } finally { SERVICE_TEMPLATES.ST02 = kept; }
+    } finally {
+      SERVICE_TEMPLATES.ST02 = kept;
+    }
     expect(screen.queryAllByTestId('template-card')).toHaveLength(0);
     expect(screen.queryByText('暂无内容')).toBeNull();
     expect(screen.queryByText('开始服务')).toBeNull();
-    act(() => { void openPage('SelectServiceTemplate', { no: 'NOPE', name: '无' }, { navigator: nav }); });
+    act(() => {
+      void openPage('SelectServiceTemplate', { no: 'NOPE', name: '无' }, { navigator: nav });
+    });
     expect(await screen.findByRole('button', { name: '重试' }, T)).toBeInTheDocument();
   });
 });

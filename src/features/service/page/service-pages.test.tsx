@@ -25,15 +25,38 @@ beforeEach(() => {
   configureDataBase({ store: memoryFileStore(), wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') });
   loginAs('U2021');
 });
-afterEach(() => { DataBase.closeForTest(); vi.clearAllMocks(); baseSocket.resetForTest(); Global.socketSessionId = ''; });
+afterEach(() => {
+  DataBase.closeForTest();
+  vi.clearAllMocks();
+  baseSocket.resetForTest();
+  Global.socketSessionId = '';
+});
 
 test('an urge names its metric code and its rows in order', async () => {
   let body: unknown = null;
-  server.use(http.post('*/vrq-inspection/api/v3/inspection/:kind/entity', async ({ request }) => { body = await request.json(); return HttpResponse.json({ ret: 0, data: null }); }));
+  server.use(
+    http.post('*/vrq-inspection/api/v3/inspection/:kind/entity', async ({ request }) => {
+      body = await request.json();
+      return HttpResponse.json({ ret: 0, data: null });
+    }),
+  );
   const row = { userInfo: { userId: 'U2021', userNickName: '吴晓婷', storeNo: 'ST101', storeName: '观前店' }, averageStars: 4.5, rank: 1 };
   await InspectionServiceApi.doInspectionSuperviseOrCommend('继续加油', 2, 'USER', [row], 'USER', 1, 'commend', 'averageStars');
-  expect(Object.keys(body as object)).toEqual(['startTime', 'endTime', 'entityType', 'receiveEntityType', 'content', 'sellerNo', 'type', 'inspectionDataInfoList']);
-  expect(body).toMatchObject({ sellerNo: 'S20001', type: 'EVALUATION_AVERAGE_STARS', inspectionDataInfoList: [{ entity: { entityNo: 'U2021' }, rewordData: 4.5, rank: 1 }] });
+  expect(Object.keys(body as object)).toEqual([
+    'startTime',
+    'endTime',
+    'entityType',
+    'receiveEntityType',
+    'content',
+    'sellerNo',
+    'type',
+    'inspectionDataInfoList',
+  ]);
+  expect(body).toMatchObject({
+    sellerNo: 'S20001',
+    type: 'EVALUATION_AVERAGE_STARS',
+    inspectionDataInfoList: [{ entity: { entityNo: 'U2021' }, rewordData: 4.5, rank: 1 }],
+  });
 });
 
 test('numbers and codes go into the paths escaped', async () => {
@@ -41,7 +64,10 @@ test('numbers and codes go into the paths escaped', async () => {
   await InspectionServiceApi.queryInspectionInfo('IN 1/2?x');
   await InspectionServiceApi.queryEvaluationQrCodeEntryUrl('SO#9', { isService: true });
   rec.stop();
-  expect(rec.urls).toEqual(['GET /vrq-inspection/api/v3/inspection/IN%201%2F2%3Fx', 'GET /vrq-evaluation/api/v3/payOrder/SO%239/entryUrl?type=SERVICE']);
+  expect(rec.urls).toEqual([
+    'GET /vrq-inspection/api/v3/inspection/IN%201%2F2%3Fx',
+    'GET /vrq-evaluation/api/v3/payOrder/SO%239/entryUrl?type=SERVICE',
+  ]);
 });
 
 describe('the evaluation code', () => {
@@ -49,12 +75,16 @@ describe('the evaluation code', () => {
     ['no entry yet', '', 'ws-1', ''],
     ['no socket session yet', 'https://e/x?no=1', '', ''],
     ['both', 'https://e/x?no=1', 'ws-1', 'https://e/x?no=1&s=ws-1'],
-  ])('address: %s', (_n, entry, session, want) => { expect(evaluationAddress(entry, session)).toBe(want); });
+  ])('address: %s', (_n, entry, session, want) => {
+    expect(evaluationAddress(entry, session)).toBe(want);
+  });
 
   async function open(no: string) {
     const nav = mountNavigator();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => { result = nav.push({ page: <EvaluateCodePage no={no} isService={false} />, name: 'code' }); });
+    act(() => {
+      result = nav.push({ page: <EvaluateCodePage no={no} isService={false} />, name: 'code' });
+    });
     await settle();
     return { nav, result };
   }
@@ -63,13 +93,22 @@ describe('the evaluation code', () => {
     const { nav, result } = await open('SO202612270101');
     await vi.waitFor(() => expect(screen.getByText('请您使用微信“扫一扫”功能对我本次服务进行评价，谢谢！')).toBeInTheDocument());
     expect(screen.queryByTestId('evaluation-code')).toBeNull();
-    act(() => { baseSocket.handleFrame('SESSION_ID:"ws-7"'); });
+    act(() => {
+      baseSocket.handleFrame('SESSION_ID:"ws-7"');
+    });
     await vi.waitFor(() => expect(screen.getByTestId('evaluation-code').getAttribute('data-address')).toMatch(/&s=ws-7$/));
-    act(() => { baseSocket.handleFrame('MEMBER_INVITATION_CODE_SCAN:"anything"'); });
+    act(() => {
+      baseSocket.handleFrame('MEMBER_INVITATION_CODE_SCAN:"anything"');
+    });
     expect(screen.getByText('已扫码，请耐心等待...')).toBeInTheDocument();
-    for (const f of ['PAY_ORDER_EVALUATED:{"data":"SO1"}', 'PAY_ORDER_EVALUATED:"SO202612270101"', 'PAY_ORDER_EVALUATED:{}']) act(() => { baseSocket.handleFrame(f); });
+    for (const f of ['PAY_ORDER_EVALUATED:{"data":"SO1"}', 'PAY_ORDER_EVALUATED:"SO202612270101"', 'PAY_ORDER_EVALUATED:{}'])
+      act(() => {
+        baseSocket.handleFrame(f);
+      });
     expect(nav.top!.name).toBe('code');
-    act(() => { baseSocket.handleFrame('PAY_ORDER_EVALUATED:{"data":"SO202612270101"}'); });
+    act(() => {
+      baseSocket.handleFrame('PAY_ORDER_EVALUATED:{"data":"SO202612270101"}');
+    });
     expect(await result).toBe(true);
     expect(overlay.showToast).toHaveBeenCalledWith('已收到评价');
     expect(baseSocket.listenerCount('PAY_ORDER_EVALUATED')).toBe(0);
@@ -82,7 +121,21 @@ describe('customer information', () => {
     const events = new BroadcastStream<unknown>();
     const heard: unknown[] = [];
     events.listen((m) => heard.push(m));
-    act(() => { void nav.push({ page: <CustomerInformationPage orderNo="SO202612270101" inspectionNo="IN202612270101" pageEvents={events} filled={false} editable recordingResult />, name: 'info' }); });
+    act(() => {
+      void nav.push({
+        page: (
+          <CustomerInformationPage
+            orderNo="SO202612270101"
+            inspectionNo="IN202612270101"
+            pageEvents={events}
+            filled={false}
+            editable
+            recordingResult
+          />
+        ),
+        name: 'info',
+      });
+    });
     await vi.waitFor(() => expect(screen.getByLabelText('顾客姓名')).toBeInTheDocument());
     fireEvent.change(screen.getByLabelText('顾客姓名'), { target: { value: '周女士' } });
     fireEvent.change(screen.getByLabelText('手机号码'), { target: { value: '13900001111' } });
@@ -117,7 +170,12 @@ describe('ending a service unfinished', () => {
     const rec = recordRequests();
     const nav = mountNavigator();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => { result = nav.push({ page: <IncompleteReasonPage inspectionNo="IN202612270102" refusedRecording={refusedRecording} />, name: 'reasons' }); });
+    act(() => {
+      result = nav.push({
+        page: <IncompleteReasonPage inspectionNo="IN202612270102" refusedRecording={refusedRecording} />,
+        name: 'reasons',
+      });
+    });
     await vi.waitFor(() => expect(screen.getByText('暂不填写')).toBeInTheDocument());
     const body = () => rec.sent.filter((r) => r.method === 'POST').map((r) => r.body)[0];
     return { result, body, rec };
@@ -164,11 +222,20 @@ describe('ending a service unfinished', () => {
 });
 
 describe('the service member', () => {
-  const member = { memberNo: 'M2001', totalPurchaseMoney: 12999, memberInfo: { nickName: '周女士', phoneNo: '13900001111', createTime: new Date(2026, 5, 1).getTime() } };
+  const member = {
+    memberNo: 'M2001',
+    totalPurchaseMoney: 12999,
+    memberInfo: { nickName: '周女士', phoneNo: '13900001111', createTime: new Date(2026, 5, 1).getTime() },
+  };
   async function open(data: Record<string, unknown>, fromMemberList = false) {
     const nav = mountNavigator();
     let result: Promise<unknown> = Promise.resolve();
-    act(() => { result = nav.push({ page: <InspectionMemberDetailPage memberData={data} inspectionNo="IN202612270101" fromMemberList={fromMemberList} />, name: 'member' }); });
+    act(() => {
+      result = nav.push({
+        page: <InspectionMemberDetailPage memberData={data} inspectionNo="IN202612270101" fromMemberList={fromMemberList} />,
+        name: 'member',
+      });
+    });
     await settle();
     return { nav, result };
   }
@@ -197,7 +264,20 @@ describe('the recording statement', () => {
     const rec = recordRequests();
     const nav = mountNavigator();
     act(() => {
-      void nav.push({ page: <InspectionRegulationsPage orderNo="SO202612270101" inspectionNo="IN202612270101" tips={'甲\n乙'} recording="NICE_TO_HAVE_RECORD" templateMode={templateMode} templateNo="TP001" serviceTypeNo="ST01" />, name: 'statement' });
+      void nav.push({
+        page: (
+          <InspectionRegulationsPage
+            orderNo="SO202612270101"
+            inspectionNo="IN202612270101"
+            tips={'甲\n乙'}
+            recording="NICE_TO_HAVE_RECORD"
+            templateMode={templateMode}
+            templateNo="TP001"
+            serviceTypeNo="ST01"
+          />
+        ),
+        name: 'statement',
+      });
     });
     await settle();
     expect(screen.getByText('录音声明')).toBeInTheDocument();
@@ -220,7 +300,10 @@ describe('the session screen', () => {
   test('on a wide window each step of the header is 0.4 of the app column, not of the window', async () => {
     const nav = mountNavigator();
     act(() => {
-      void nav.push({ page: <InspectionStepList orderNo="SO202612270101" inspectionNo="IN202612270101" recordingResult={false} templateMode={false} />, name: 'session' });
+      void nav.push({
+        page: <InspectionStepList orderNo="SO202612270101" inspectionNo="IN202612270101" recordingResult={false} templateMode={false} />,
+        name: 'session',
+      });
     });
     const header = await screen.findByTestId('step-header', {}, { timeout: 5000 });
     await vi.waitFor(() => expect(header.querySelector('[data-current]')).not.toBeNull());
@@ -231,12 +314,24 @@ describe('the session screen', () => {
 
 describe('leaving by the back arrow', () => {
   test.each([
-    ['the reasons page answers false, so nothing is submitted', <IncompleteReasonPage key="r" inspectionNo="IN202612270102" refusedRecording={false} />, '暂不填写', false],
-    ['the statement page answers nothing', <InspectionRegulationsPage key="s" tips="" recording="MUST_RECORD" templateMode={false} orderNo="SO202612270101" />, '录音声明', undefined],
+    [
+      'the reasons page answers false, so nothing is submitted',
+      <IncompleteReasonPage key="r" inspectionNo="IN202612270102" refusedRecording={false} />,
+      '暂不填写',
+      false,
+    ],
+    [
+      'the statement page answers nothing',
+      <InspectionRegulationsPage key="s" tips="" recording="MUST_RECORD" templateMode={false} orderNo="SO202612270101" />,
+      '录音声明',
+      undefined,
+    ],
   ])('%s', async (_n, page, ready, want) => {
     const nav = mountNavigator();
     let result: Promise<unknown> = Promise.resolve('unset');
-    act(() => { result = nav.push({ page, name: 'page' }); });
+    act(() => {
+      result = nav.push({ page, name: 'page' });
+    });
     expect(await screen.findByText(ready, {}, { timeout: 5000 })).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: '返回' }));
     expect(await result).toBe(want);

@@ -13,7 +13,10 @@ beforeEach(() => {
   configureDataBase({ store: memoryFileStore(), wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') });
   loginAs('U2021');
 });
-afterEach(() => { DataBase.closeForTest(); vi.restoreAllMocks(); });
+afterEach(() => {
+  DataBase.closeForTest();
+  vi.restoreAllMocks();
+});
 
 async function open(bag: object[]) {
   demoShoppingBags()[NO] = bag.map((g) => ({ ...g }));
@@ -48,10 +51,13 @@ test('结算 with nothing selected only says so', async () => {
   expect(screen.queryByTestId('go-pay-widget')).toBeNull();
 });
 
-test('补录: a booking adds the paid lines\' event ids to the recording it read at start', async () => {
+test("补录: a booking adds the paid lines' event ids to the recording it read at start", async () => {
   const { FileApi } = await import('@/core/upload/file-api');
   const REC = 'https://files.example/rec/audio_IN1.m4a';
-  await FileApi.addFileMetaData(REC, [{ name: 'format', value: 'm4a' }, { name: 'effectiveEvent', value: ['e0'] }]);
+  await FileApi.addFileMetaData(REC, [
+    { name: 'format', value: 'm4a' },
+    { name: 'effectiveEvent', value: ['e0'] },
+  ]);
   demoShoppingBags()[NO] = [{ skuNo: 'G008', skuName: '液态硅胶手机壳', packagePrice: 89, num: 1, checked: true, eventId: 'e1' }];
   const nav = mountNavigator();
   void nav.push(<ShoppingBagPage inspectionNo={NO} parentOrderNo="SO1" recordUrl={REC} replenish />);
@@ -62,7 +68,10 @@ test('补录: a booking adds the paid lines\' event ids to the recording it read
   fireEvent.click(await screen.findByRole('button', { name: '确定' }));
   await waitFor(async () => {
     const r = await FileApi.queryFileMetaData(REC);
-    expect(r.data).toEqual([{ name: 'format', value: 'm4a' }, { name: 'effectiveEvent', value: ['e0', 'e1'] }]);
+    expect(r.data).toEqual([
+      { name: 'format', value: 'm4a' },
+      { name: 'effectiveEvent', value: ['e0', 'e1'] },
+    ]);
   });
   expect(demoShoppingBags()[NO]).toEqual([]);
 });

@@ -48,13 +48,32 @@ function BagHeaderTitle({ selected, title, subtitle, onTap }: { selected: boolea
 
 function ProductItem({ product: p, model, nav }: { product: Product; model: ProductListModel; nav: ReturnType<typeof useNavigator> }) {
   const { whole, decimals } = priceParts(p.packagePrice ?? 0);
-  const editPrice = () => void showMyModalBottomSheet((close) => renderPage('ProductPayMoneyWidget', {
-    initialValue: p.packagePrice ?? 0, title: '修改价格', placeholder: '请输入收款金额', showModifyLabel: true, close: () => close(),
-    onConfirm: (v) => { p.payMoney = v; p.packagePrice = v; void model.updateShoppingBag(p); },
-  }), { navigator: nav, name: 'product-pay-money' });
+  const editPrice = () =>
+    void showMyModalBottomSheet(
+      (close) =>
+        renderPage('ProductPayMoneyWidget', {
+          initialValue: p.packagePrice ?? 0,
+          title: '修改价格',
+          placeholder: '请输入收款金额',
+          showModifyLabel: true,
+          close: () => close(),
+          onConfirm: (v) => {
+            p.payMoney = v;
+            p.packagePrice = v;
+            void model.updateShoppingBag(p);
+          },
+        }),
+      { navigator: nav, name: 'product-pay-money' },
+    );
   return (
     <div className={s.item} data-testid="bag-goods">
-      <button type="button" className={s.checkTap} onClick={() => model.tapCheck(p)} aria-label={p.checked ? '取消选择' : '选择'} aria-pressed={p.checked}>
+      <button
+        type="button"
+        className={s.checkTap}
+        onClick={() => model.tapCheck(p)}
+        aria-label={p.checked ? '取消选择' : '选择'}
+        aria-pressed={p.checked}
+      >
         <img src={p.checked ? 'images/check_selected.png' : 'images/check_normal.png'} alt="" className={s.check} />
       </button>
       <div className={s.logo}>
@@ -64,11 +83,16 @@ function ProductItem({ product: p, model, nav }: { product: Product; model: Prod
       <div className={s.info}>
         <div className={s.skuName}>{p.skuName ?? ''}</div>
         {p.spuName ? <div className={s.spuName}>{p.spuName}</div> : <div style={{ height: 10 }} />}
-        <NumberPicker value={p.num} numberWidth={32} numberBackground={palette.ground}
+        <NumberPicker
+          value={p.num}
+          numberWidth={32}
+          numberBackground={palette.ground}
           minusImage={<img src="images/inspection_minus_normal.png" alt="" width={20} height={20} />}
           minusImageAboveOne={<img src="images/inspection_minus_highlight.png" alt="" width={20} height={20} />}
           plusImage={<img src="images/inspection_plus.png" alt="" width={20} height={20} />}
-          onMinus={() => model.tapDecreaseNum(p)} onPlus={() => model.tapIncreaseNum(p)} />
+          onMinus={() => model.tapDecreaseNum(p)}
+          onPlus={() => model.tapIncreaseNum(p)}
+        />
         <button type="button" className={s.price} onClick={editPrice} data-testid="bag-price">
           ¥ <b>{whole}</b>.{decimals}
           <img src="images/order_edit_price.png" alt="修改价格" width={14} height={14} />
@@ -81,15 +105,25 @@ function ProductItem({ product: p, model, nav }: { product: Product; model: Prod
 export function ShoppingBagPage(a: ShoppingBagPageArgs) {
   const nav = useNavigator();
   useTrackPage('ShoppingBagPage', '服务购物袋页面');
-  const m = usePageModel(() => new ProductListModel(a.inspectionNo), (x) => { void x.initData(); });
+  const m = usePageModel(
+    () => new ProductListModel(a.inspectionNo),
+    (x) => {
+      void x.initData();
+    },
+  );
   useListenable(m);
   const metaData = useRef<Json[]>([]);
   const [, setMetaRound] = useState(0);
   useEffect(() => {
     if (!a.recordUrl) return;
-    void FileApi.queryFileMetaData(a.recordUrl).then((r) => {
-      if (r.ret === 0 && Array.isArray(r.data)) { metaData.current.push(...r.data.filter(isMap)); setMetaRound((n) => n + 1); }
-    }).catch(() => {});
+    void FileApi.queryFileMetaData(a.recordUrl)
+      .then((r) => {
+        if (r.ret === 0 && Array.isArray(r.data)) {
+          metaData.current.push(...r.data.filter(isMap));
+          setMetaRound((n) => n + 1);
+        }
+      })
+      .catch(() => {});
   }, [a.recordUrl]);
 
   const search = async (init: boolean) => {
@@ -97,19 +131,43 @@ export function ShoppingBagPage(a: ShoppingBagPageArgs) {
     await m.refresh({ init });
   };
   const settle = () => {
-    if (!m.getHasChecked()) { showToast('您未选择任何商品！'); return; }
-    showGoPayWidget({
-      totalPrice: m.getTotalPrice(), selectProducts: m.getSelectProduct(), inspectionNo: a.inspectionNo, parentOrderNo: a.parentOrderNo,
-      model: m, replenish: a.replenish ?? false, metaData: metaData.current, recordUrl: a.recordUrl, streamController: a.streamController, memberNo: a.memberNo,
-    }, nav);
+    if (!m.getHasChecked()) {
+      showToast('您未选择任何商品！');
+      return;
+    }
+    showGoPayWidget(
+      {
+        totalPrice: m.getTotalPrice(),
+        selectProducts: m.getSelectProduct(),
+        inspectionNo: a.inspectionNo,
+        parentOrderNo: a.parentOrderNo,
+        model: m,
+        replenish: a.replenish ?? false,
+        metaData: metaData.current,
+        recordUrl: a.recordUrl,
+        streamController: a.streamController,
+        memberNo: a.memberNo,
+      },
+      nav,
+    );
   };
-  const link = (init: boolean) => <button type="button" className={s.searchLink} onClick={() => void search(init)}>没有找到商品？试试搜索→</button>;
+  const link = (init: boolean) => (
+    <button type="button" className={s.searchLink} onClick={() => void search(init)}>
+      没有找到商品？试试搜索→
+    </button>
+  );
 
   const body = () => {
     if (m.busy) return <ViewStateBusyWidget />;
     if (m.error) return <ViewStateWidget buttonText="刷新一下" onPressed={() => void m.refresh()} />;
     return (
-      <PullRefreshList controller={m.refreshController} header={HEADER} enablePullUp={false} onRefresh={() => void m.refresh()} className={s.list}>
+      <PullRefreshList
+        controller={m.refreshController}
+        header={HEADER}
+        enablePullUp={false}
+        onRefresh={() => void m.refresh()}
+        className={s.list}
+      >
         {m.empty ? (
           <div className={s.empty}>
             <img src="images/inspection_empty.png" alt="" width={140} height={101} />
@@ -117,10 +175,19 @@ export function ShoppingBagPage(a: ShoppingBagPageArgs) {
           </div>
         ) : (
           <>
-            <BagHeaderTitle selected={m.getAllSelect()} title="全部" subtitle={`共${m.getCountOfShoppingBag()}件商品`} onTap={() => m.allSelect()} />
+            <BagHeaderTitle
+              selected={m.getAllSelect()}
+              title="全部"
+              subtitle={`共${m.getCountOfShoppingBag()}件商品`}
+              onTap={() => m.allSelect()}
+            />
             {m.list.map((p, i) => (
               <div key={String(i)} className={s.rowWrap}>
-                <LeftScroll buttonWidth={60} onDelete={() => void m.updateShoppingBag(p, { isDelete: true })} child={<ProductItem product={p} model={m} nav={nav} />} />
+                <LeftScroll
+                  buttonWidth={60}
+                  onDelete={() => void m.updateShoppingBag(p, { isDelete: true })}
+                  child={<ProductItem product={p} model={m} nav={nav} />}
+                />
               </div>
             ))}
             {link(false)}
@@ -134,15 +201,22 @@ export function ShoppingBagPage(a: ShoppingBagPageArgs) {
   return (
     <div className={s.page} data-testid="shopping-bag-page">
       <div className={s.head}>
-        <button type="button" className={s.back} onClick={() => nav.pop()} aria-label="返回"><img src="images/left_arrow.png" alt="" /></button>
+        <button type="button" className={s.back} onClick={() => nav.pop()} aria-label="返回">
+          <img src="images/left_arrow.png" alt="" />
+        </button>
         <div className={s.headRow}>
           <h1 className={s.title}>购物袋</h1>
           <TrackButton eventId="clickSearchGoodsBtn" eventDesc="点击搜索商品按钮" onTap={() => void search(false)}>
-            <span className={s.searchField}><img src="images/inspection_search.png" alt="" />搜索商品</span>
+            <span className={s.searchField}>
+              <img src="images/inspection_search.png" alt="" />
+              搜索商品
+            </span>
           </TrackButton>
         </div>
       </div>
-      <div className={s.body} data-testid="bag-body">{body()}</div>
+      <div className={s.body} data-testid="bag-body">
+        {body()}
+      </div>
       <div className={s.bar}>
         <ShoppingBagButton label="合计：" showTotal totalPrice={m.getTotalPrice()} inspectionNo={a.inspectionNo} onSettle={settle} />
       </div>

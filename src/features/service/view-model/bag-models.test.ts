@@ -25,7 +25,10 @@ beforeEach(() => {
 afterEach(() => DataBase.closeForTest());
 
 const item = {
-  spuNo: 'SPU006', spuName: '贴膜套装', logo: '', tips: '送贴膜',
+  spuNo: 'SPU006',
+  spuName: '贴膜套装',
+  logo: '',
+  tips: '送贴膜',
   skuInfoList: [
     { sku: { key: 'G006', value: '全屏' }, packagePrice: 99, markingPrice: 129 },
     { sku: { key: 'G007', value: '防窥' }, packagePrice: 129 },
@@ -34,8 +37,14 @@ const item = {
 
 function detailUi(pick: Record<string, unknown> | null = null) {
   const ui = {
-    toast: vi.fn(), openAdding: vi.fn(() => ui.closeAdding), closeAdding: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn(),
-    close: vi.fn(), pickSerial: vi.fn(async () => pick), emitBus: vi.fn(),
+    toast: vi.fn(),
+    openAdding: vi.fn(() => ui.closeAdding),
+    closeAdding: vi.fn(),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    close: vi.fn(),
+    pickSerial: vi.fn(async () => pick),
+    emitBus: vi.fn(),
   };
   return ui satisfies ProductDetailUi & { closeAdding: () => void };
 }
@@ -89,17 +98,37 @@ describe('the product sheet, local road', () => {
 });
 
 describe('the product sheet, ERP road', () => {
-  beforeEach(() => { loginAs(CLERK); });
+  beforeEach(() => {
+    loginAs(CLERK);
+  });
 
   test('the confirmed line is numbered into the draft, the other entries kept, and the bus hears the pieces', async () => {
-    demoServices()[ERP_NO].tempData = { memberNo: 'M1', goodsList: [{ goodsNo: 'G1', order: '1', num: 2 }, { goodsNo: 'G2', order: '2' }] };
+    demoServices()[ERP_NO].tempData = {
+      memberNo: 'M1',
+      goodsList: [
+        { goodsNo: 'G1', order: '1', num: 2 },
+        { goodsNo: 'G2', order: '2' },
+      ],
+    };
     const ui = detailUi({ goodsNo: 'G006', imeiId: 'I9', num: 1, price: 99 });
     await new ProductDetailModel({ inspectionNo: ERP_NO, goods: item, receiverErpStoreId: 'E1' }, ui, true).add();
     expect(ui.close).toHaveBeenCalled();
-    expect(ui.pickSerial).toHaveBeenCalledWith(expect.objectContaining({
-      goods: { erpProductId: '', goodsName: '全屏', goodsNo: 'G006', price: 99, isVirtual: false }, erpStoreId: 'E1', backWhenFinished: true, fromInspection: true,
-    }));
-    expect(demoServices()[ERP_NO].tempData).toEqual({ memberNo: 'M1', goodsList: [{ goodsNo: 'G1', order: '1', num: 2 }, { goodsNo: 'G2', order: '2' }, { goodsNo: 'G006', imeiId: 'I9', num: 1, price: 99, order: '3' }] });
+    expect(ui.pickSerial).toHaveBeenCalledWith(
+      expect.objectContaining({
+        goods: { erpProductId: '', goodsName: '全屏', goodsNo: 'G006', price: 99, isVirtual: false },
+        erpStoreId: 'E1',
+        backWhenFinished: true,
+        fromInspection: true,
+      }),
+    );
+    expect(demoServices()[ERP_NO].tempData).toEqual({
+      memberNo: 'M1',
+      goodsList: [
+        { goodsNo: 'G1', order: '1', num: 2 },
+        { goodsNo: 'G2', order: '2' },
+        { goodsNo: 'G006', imeiId: 'I9', num: 1, price: 99, order: '3' },
+      ],
+    });
     expect(ui.emitBus).toHaveBeenCalledWith('UpdateShoppingBag', [4]);
     expect(ui.toast).toHaveBeenCalledWith('添加成功');
   });
@@ -123,12 +152,17 @@ function searchDeps(o: Partial<SearchDeps> = {}) {
     queryActivity: vi.fn(async () => answer(0, null)),
     matchActivity: vi.fn(async () => answer(0, true)),
     queryGoods: (name: string, goodsNo: string) => ProductApi.queryProduct(name, { goodsNo }),
-    toast: vi.fn(), openAdding: vi.fn(() => closeAdding), close: vi.fn(), closeAdding, ...o,
+    toast: vi.fn(),
+    openAdding: vi.fn(() => closeAdding),
+    close: vi.fn(),
+    closeAdding,
+    ...o,
   };
   return deps;
 }
 
-const found = (goodsNo: string, goodsName: string, advisePrice = 89) => searchProductFromMap({ goodsNo, goodsName, advisePrice, spu: { spuNo: 'S', spuName: '壳' } });
+const found = (goodsNo: string, goodsName: string, advisePrice = 89) =>
+  searchProductFromMap({ goodsNo, goodsName, advisePrice, spu: { spuNo: 'S', spuName: '壳' } });
 
 describe('the goods search', () => {
   test('a row adds one piece and records the goods; the same goods again only raise the line and announce no new id', async () => {
@@ -191,7 +225,12 @@ describe('the history chips', () => {
 
   test.each([
     ['a renamed goods takes every entry of its name', found('G008', '旧名称'), [found('G1', '旧名称'), found('G2', '别的')], ['G2']],
-    ['a nameless goods takes only its own entry, not the whole history', found('G404', ''), [found('G1', ''), found('G2', '别的')], ['G1', 'G2']],
+    [
+      'a nameless goods takes only its own entry, not the whole history',
+      found('G404', ''),
+      [found('G1', ''), found('G2', '别的')],
+      ['G1', 'G2'],
+    ],
   ])('%s', async (_n, changed, others, left) => {
     keep(changed, ...others);
     const deps = searchDeps();

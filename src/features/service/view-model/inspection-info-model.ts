@@ -35,9 +35,17 @@ export class InspectionInfoModel extends ChangeNotifier {
   private total = 0;
   readonly refreshController = new RefreshController();
 
-  constructor(readonly inspectionNo: string, private readonly ui: InfoUi, readonly feedItem: FeedEntry | null = null) { super(); }
+  constructor(
+    readonly inspectionNo: string,
+    private readonly ui: InfoUi,
+    readonly feedItem: FeedEntry | null = null,
+  ) {
+    super();
+  }
 
-  private redraw(): void { if (!this.disposed) this.notifyListeners(); }
+  private redraw(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
 
   /** The full reload; `init` shows the busy view first. The three loads run side by side. */
   refresh({ init = false }: { init?: boolean } = {}): Promise<unknown> {
@@ -74,10 +82,16 @@ export class InspectionInfoModel extends ChangeNotifier {
     if (!this.inspectionNo) return;
     await Promise.all([
       CircleApi.queryInspectionCommentSummary(this.inspectionNo).then((r) => {
-        if (r.ret === 0 && r.data) { this.commentSummary = r.data; this.redraw(); }
+        if (r.ret === 0 && r.data) {
+          this.commentSummary = r.data;
+          this.redraw();
+        }
       }),
       CircleApi.queryLikeSummaryData(this.inspectionNo).then((r) => {
-        if (r.ret === 0 && r.data) { this.likeSummary = r.data; this.redraw(); } else if (!this.disposed) this.ui.toast(r.msg?.trim() ? r.msg : '请求失败');
+        if (r.ret === 0 && r.data) {
+          this.likeSummary = r.data;
+          this.redraw();
+        } else if (!this.disposed) this.ui.toast(r.msg?.trim() ? r.msg : '请求失败');
       }),
     ]);
   }
@@ -96,7 +110,8 @@ export class InspectionInfoModel extends ChangeNotifier {
       this.total = page.totalElements ?? 0;
       this.comments = page.content;
       this.refreshController.refreshCompleted();
-      if (this.moreFollow(page.content.length)) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
+      if (this.moreFollow(page.content.length)) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
     } else {
       this.comments = [];
       this.refreshController.refreshFailed();
@@ -118,7 +133,8 @@ export class InspectionInfoModel extends ChangeNotifier {
     } else {
       this.comments = [...this.comments, ...page.content];
       this.total = page.totalElements ?? 0;
-      if (this.moreFollow(page.content.length)) this.refreshController.loadComplete(); else this.refreshController.loadNoData();
+      if (this.moreFollow(page.content.length)) this.refreshController.loadComplete();
+      else this.refreshController.loadNoData();
     }
     this.redraw();
   }
@@ -139,7 +155,10 @@ export class InspectionInfoModel extends ChangeNotifier {
     if (this.disposed) return;
     if (r.ret !== 0) {
       this.liked = was;
-      if (item && before) { item.likeCount = before.likeCount; item.liked = before.liked; }
+      if (item && before) {
+        item.likeCount = before.likeCount;
+        item.liked = before.liked;
+      }
       this.ui.toast(r.msg?.trim() ? r.msg : '请求失败');
       this.redraw();
     }
@@ -168,10 +187,15 @@ export class InspectionInfoModel extends ChangeNotifier {
     }
   }
 
-  toggleExpanded(): void { this.expanded = !this.expanded; this.redraw(); }
+  toggleExpanded(): void {
+    this.expanded = !this.expanded;
+    this.redraw();
+  }
 
   /** The bottom bar: absent for a running service, while busy and after a failed load. */
-  get showBar(): boolean { return !this.busy && this.loaded && !!this.detail && this.detail.status !== 'IN_PROGRESS'; }
+  get showBar(): boolean {
+    return !this.busy && this.loaded && !!this.detail && this.detail.status !== 'IN_PROGRESS';
+  }
 
   dispose(): void {
     this.refreshController.dispose();

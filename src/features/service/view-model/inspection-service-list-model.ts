@@ -9,10 +9,18 @@ import { groupByDay, type DayGroup, type ServiceListFilter } from '../model/serv
 export const ALL_CLERKS = '全部店员';
 
 /** What the filter sheet tells the list. */
-export interface ListNotice { key: string; status?: string; qualified?: boolean | null; related?: boolean | null }
+export interface ListNotice {
+  key: string;
+  status?: string;
+  qualified?: boolean | null;
+  related?: boolean | null;
+}
 
 /** The clerk the list is filtered by; all clerks without a user name. */
-export interface ChosenClerk { userName: string; nickName: string }
+export interface ChosenClerk {
+  userName: string;
+  nickName: string;
+}
 
 export class InspectionServiceListModel extends ChangeNotifier {
   pageIndex = 0;
@@ -27,20 +35,36 @@ export class InspectionServiceListModel extends ChangeNotifier {
   groups: DayGroup[] = [];
   readonly refreshController = new RefreshController();
 
-  constructor(private readonly now: () => number = Date.now) { super(); }
+  constructor(private readonly now: () => number = Date.now) {
+    super();
+  }
 
-  private redraw(): void { if (!this.disposed) this.notifyListeners(); }
+  private redraw(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
 
   async getNonAddOrderNum(): Promise<void> {
     const r = await InspectionServiceApi.queryNoAddOrder();
-    if (r.ret === 0) { this.noGoodsCount = r.data; this.redraw(); }
+    if (r.ret === 0) {
+      this.noGoodsCount = r.data;
+      this.redraw();
+    }
   }
 
   /** One page with the present filter; true when it was applied. */
   async load(offset = 0): Promise<boolean> {
-    if (!this.disposed) { this.loading = true; this.redraw(); }
+    if (!this.disposed) {
+      this.loading = true;
+      this.redraw();
+    }
     void this.getNonAddOrderNum();
-    const r = await InspectionServiceApi.queryInspectionServiceList(offset, this.filter.qualified, this.filter.related, this.filter.status, this.clerkUser);
+    const r = await InspectionServiceApi.queryInspectionServiceList(
+      offset,
+      this.filter.qualified,
+      this.filter.related,
+      this.filter.status,
+      this.clerkUser,
+    );
     this.loading = false;
     this.serverTime = asInt(r.timestamp) ?? this.now();
     if (this.disposed || r.ret !== 0) {
@@ -59,7 +83,10 @@ export class InspectionServiceListModel extends ChangeNotifier {
   async refresh(): Promise<void> {
     const ok = await this.load(0);
     if (this.disposed) return;
-    if (!ok) { this.refreshController.refreshFailed(); return; }
+    if (!ok) {
+      this.refreshController.refreshFailed();
+      return;
+    }
     this.refreshController.refreshCompleted({ resetFooterState: true });
     if (!this.hasMore) this.refreshController.loadNoData();
   }
@@ -93,14 +120,20 @@ export class InspectionServiceListModel extends ChangeNotifier {
     void this.refresh();
   }
 
-  get clerkLabel(): string | null { return this.chosenClerk.nickName || null; }
+  get clerkLabel(): string | null {
+    return this.chosenClerk.nickName || null;
+  }
 
   /** Runs a service road unless one is open; the list reloads after it (`always`) or on true. */
   async road(open: () => Promise<unknown>, always: boolean): Promise<void> {
     if (!this.latchOpen) return;
     this.latchOpen = false;
     let result: unknown;
-    try { result = await open(); } finally { this.latchOpen = true; }
+    try {
+      result = await open();
+    } finally {
+      this.latchOpen = true;
+    }
     if (this.disposed) return;
     if (always || result === true) await this.refresh();
   }

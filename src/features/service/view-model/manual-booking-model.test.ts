@@ -13,23 +13,39 @@ const OPENED = new Date(2026, 11, 27, 9, 5, 7);
 function sheet(o: Partial<BagPayArgs> = {}, answer = true) {
   const seen: string[] = [];
   const ui: ManualBookingUi = {
-    confirm: async (c, t) => { seen.push(`${t}: ${c}`); return answer; },
+    confirm: async (c, t) => {
+      seen.push(`${t}: ${c}`);
+      return answer;
+    },
     close: () => seen.push('close'),
-    busy: (t) => { seen.push(t); return () => seen.push('busy off'); },
+    busy: (t) => {
+      seen.push(t);
+      return () => seen.push('busy off');
+    },
     toast: (t) => seen.push(`toast ${t}`),
     success: (t) => seen.push(`success ${t}`),
-    openBill: async (no) => { seen.push(`bill ${no}`); },
+    openBill: async (no) => {
+      seen.push(`bill ${no}`);
+    },
   };
   const refreshWithCache = vi.fn(async () => {});
   const onPaid = vi.fn();
   const args: BagPayArgs = {
-    totalPrice: 1999, selectProducts: [fromMap({ skuNo: 'G1', skuName: '手机壳', packagePrice: 1999, num: 1 })],
-    inspectionNo: NO, parentOrderNo: 'SO1', model: { refreshWithCache, refresh: vi.fn(async () => []) }, onPaid, replenish: false, memberNo: 'M1', ...o,
+    totalPrice: 1999,
+    selectProducts: [fromMap({ skuNo: 'G1', skuName: '手机壳', packagePrice: 1999, num: 1 })],
+    inspectionNo: NO,
+    parentOrderNo: 'SO1',
+    model: { refreshWithCache, refresh: vi.fn(async () => []) },
+    onPaid,
+    replenish: false,
+    memberNo: 'M1',
+    ...o,
   };
   return { m: new ManualBookingModel(args, ui, OPENED), seen, onPaid, refreshWithCache };
 }
 
-const answer = (data: unknown, ret = 0, msg = '') => server.use(http.post('*/vrq-pay/v2/order/add', () => HttpResponse.json({ ret, data, msg })));
+const answer = (data: unknown, ret = 0, msg = '') =>
+  server.use(http.post('*/vrq-pay/v2/order/add', () => HttpResponse.json({ ret, data, msg })));
 
 beforeEach(async () => {
   configureDataBase({ store: memoryFileStore(), wasmBinary: readFileSync('node_modules/sql.js/dist/sql-wasm.wasm') });
@@ -54,10 +70,22 @@ describe('the booking body', () => {
     rec.stop();
     const body = rec.sent.find((r) => r.path === '/vrq-pay/v2/order/add')!.body as Record<string, unknown>;
     expect(body).toMatchObject({
-      money, fundChannel: 'INPUT_INTEGRAL', payChannel: 'input_other', payedTime: '2026-12-27 09:05:07', createTime: '2026-12-27 09:05:07',
-      note: '老客户', parentOrderNo: 'SO1', mainOrderNo: '', inspectionNo: NO, replenish: false, memberNo: 'M1', hbfqnum: '0',
+      money,
+      fundChannel: 'INPUT_INTEGRAL',
+      payChannel: 'input_other',
+      payedTime: '2026-12-27 09:05:07',
+      createTime: '2026-12-27 09:05:07',
+      note: '老客户',
+      parentOrderNo: 'SO1',
+      mainOrderNo: '',
+      inspectionNo: NO,
+      replenish: false,
+      memberNo: 'M1',
+      hbfqnum: '0',
     });
-    expect((body.goods as { list: { goodsNo: string; saleMoney: number }[] }).list.map((g) => [g.goodsNo, g.saleMoney])).toEqual([['G1', Number(typed ?? 1999)]]);
+    expect((body.goods as { list: { goodsNo: string; saleMoney: number }[] }).list.map((g) => [g.goodsNo, g.saleMoney])).toEqual([
+      ['G1', Number(typed ?? 1999)],
+    ]);
   });
 });
 

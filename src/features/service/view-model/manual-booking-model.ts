@@ -4,7 +4,16 @@ import { ChangeNotifier } from '@/core/state';
 import { getPrefValue } from '@/core/session';
 import { OrderApi } from '@/features/pay/api/order-api';
 import {
-  MANUAL_METHODS, OUTCOME_UNKNOWN, UnansweredBookings, amountText, bookingOutcome, fieldText, offeredAmount, timeText, typedAmount, type SheetAmount,
+  MANUAL_METHODS,
+  OUTCOME_UNKNOWN,
+  UnansweredBookings,
+  amountText,
+  bookingOutcome,
+  fieldText,
+  offeredAmount,
+  timeText,
+  typedAmount,
+  type SheetAmount,
 } from '@/features/pay/model/manual-record';
 import { InspectionRepository } from '../api/inspection-repository';
 import { payGoods } from '../model/bag-money';
@@ -48,21 +57,36 @@ export class ManualBookingModel extends ChangeNotifier {
   readonly payee = pref('nickName');
   readonly storeName = pref('storeName');
 
-  constructor(readonly args: BagPayArgs, private readonly ui: ManualBookingUi, now = new Date()) {
+  constructor(
+    readonly args: BagPayArgs,
+    private readonly ui: ManualBookingUi,
+    now = new Date(),
+  ) {
     super();
     this.amount = offeredAmount(args.totalPrice);
     this.initialText = args.totalPrice > 0 ? args.totalPrice.toFixed(2) : fieldText(this.amount);
     this.time = timeText(now);
   }
 
-  amountTyped(text: string): void { this.amount = typedAmount(text); }
-  choose(method: string): void { this.method = method; this.notifyListeners(); }
-  setNote(note: string): void { this.note = note; this.notifyListeners(); }
+  amountTyped(text: string): void {
+    this.amount = typedAmount(text);
+  }
+  choose(method: string): void {
+    this.method = method;
+    this.notifyListeners();
+  }
+  setNote(note: string): void {
+    this.note = note;
+    this.notifyListeners();
+  }
 
   /** "确认": a cleared amount is refused before anything is asked; a cancel keeps the sheet as it is. */
   async startPay(): Promise<void> {
-    if (this.amount.value === 0) { this.ui.toast(ZERO_REFUSED); return; }
-    if (!await this.ui.confirm('请确认添加的账单无误', '提示')) return;
+    if (this.amount.value === 0) {
+      this.ui.toast(ZERO_REFUSED);
+      return;
+    }
+    if (!(await this.ui.confirm('请确认添加的账单无误', '提示'))) return;
     this.ui.close();
     const a = this.args;
     const goods = payGoods(a.selectProducts, a.totalPrice, this.amount.value);
@@ -72,17 +96,27 @@ export class ManualBookingModel extends ChangeNotifier {
     const requestId = unanswered.idFor(a.inspectionNo, [money, channel].join('|'));
     const hide = this.ui.busy('正在添加订单');
     const r = await OrderApi.addOrderPay(money, channel, this.time, this.note, goods, {
-      parentOrderNo: a.parentOrderNo ?? null, mainOrderNo: '', inspectionNo: a.inspectionNo, replenish: a.replenish, memberNo: a.memberNo ?? null, requestId,
+      parentOrderNo: a.parentOrderNo ?? null,
+      mainOrderNo: '',
+      inspectionNo: a.inspectionNo,
+      replenish: a.replenish,
+      memberNo: a.memberNo ?? null,
+      requestId,
     });
     hide();
     const o = bookingOutcome(r);
     const lost = o.kind === 'failed' && o.unknown;
     if (!lost) unanswered.answered(a.inspectionNo);
     const bill = r.ret === 0 ? readBookedBill(r.data?.raw) : null;
-    if (!bill) { this.ui.toast(lost ? OUTCOME_UNKNOWN : r.msg ?? ''); return; }
+    if (!bill) {
+      this.ui.toast(lost ? OUTCOME_UNKNOWN : (r.msg ?? ''));
+      return;
+    }
     try {
       await InspectionRepository.deleteProductList(a.inspectionNo, a.selectProducts);
-    } catch { /* the local copy is a cache */ }
+    } catch {
+      /* the local copy is a cache */
+    }
     // Every booking that went through is told to the service, with or without a main order.
     a.onPaid();
     if (bill.mainOrderNo) {

@@ -55,7 +55,11 @@ export class ProductDetailModel extends ViewStateListModel<Product> {
   /** The price field's text while editing. */
   priceText = '';
 
-  constructor(readonly args: ProductDetailArgs, private readonly ui: ProductDetailUi, readonly isErp: boolean) {
+  constructor(
+    readonly args: ProductDetailArgs,
+    private readonly ui: ProductDetailUi,
+    readonly isErp: boolean,
+  ) {
     super();
     this.inspectionNo = args.inspectionNo;
     this.spuNo = args.spuNo ?? '';
@@ -112,7 +116,10 @@ export class ProductDetailModel extends ViewStateListModel<Product> {
     return r.text;
   }
 
-  tapIncreaseNum(sku: Product): void { sku.num += 1; this.notifyListeners(); }
+  tapIncreaseNum(sku: Product): void {
+    sku.num += 1;
+    this.notifyListeners();
+  }
 
   tapDecreaseNum(sku: Product): void {
     if (sku.num <= 1) return;
@@ -127,7 +134,10 @@ export class ProductDetailModel extends ViewStateListModel<Product> {
 
   private async addToBag(): Promise<void> {
     const sku = this.getSelectProduct();
-    if (sku.packagePrice == null) { this.ui.toast('请添加价格！'); return; }
+    if (sku.packagePrice == null) {
+      this.ui.toast('请添加价格！');
+      return;
+    }
     const done = this.ui.openAdding();
     const line: Product = { ...sku };
     const spuGoodsInfo = JSON.stringify(this.list.map(toJson));
@@ -143,7 +153,10 @@ export class ProductDetailModel extends ViewStateListModel<Product> {
       ret = -1;
     }
     done();
-    if (ret !== 0) { this.ui.toast('添加失败！'); return; }
+    if (ret !== 0) {
+      this.ui.toast('添加失败！');
+      return;
+    }
     const events = this.args.streamController;
     events?.add(BAG_CHANGED);
     events?.add({ SHOPPING_BAG: toJson(line) });
@@ -157,12 +170,24 @@ export class ProductDetailModel extends ViewStateListModel<Product> {
     this.ui.showLoading('加载中...');
     const r = await InspectionServiceApi.queryTempData(this.inspectionNo);
     this.ui.hideLoading();
-    if (r.ret !== 0) { this.ui.toast(failText(r)); return; }
+    if (r.ret !== 0) {
+      this.ui.toast(failText(r));
+      return;
+    }
     const draft = r.data?.raw ? r.data : null;
     const line = await this.ui.pickSerial({
-      goods: { erpProductId: sku.erpId ?? '', goodsName: sku.skuName ?? '', goodsNo: sku.skuNo ?? '', price: sku.packagePrice ?? 0, isVirtual: sku.isVirtual },
-      goodsList: draft?.goodsList ?? [], erpStorageId: '', erpStoreId: this.args.receiverErpStoreId ?? '',
-      backWhenFinished: true, fromInspection: true,
+      goods: {
+        erpProductId: sku.erpId ?? '',
+        goodsName: sku.skuName ?? '',
+        goodsNo: sku.skuNo ?? '',
+        price: sku.packagePrice ?? 0,
+        isVirtual: sku.isVirtual,
+      },
+      goodsList: draft?.goodsList ?? [],
+      erpStorageId: '',
+      erpStoreId: this.args.receiverErpStoreId ?? '',
+      backWhenFinished: true,
+      fromInspection: true,
     });
     if (!isNotEmpty(line) || !isMap(line)) return;
     await this.updateTempData(draft, line);
@@ -179,7 +204,10 @@ export class ProductDetailModel extends ViewStateListModel<Product> {
     }
     const r = await InspectionServiceApi.updateTempData(this.inspectionNo, next.body);
     this.ui.hideLoading();
-    if (r.ret !== 0) { this.ui.toast(failText(r)); return; }
+    if (r.ret !== 0) {
+      this.ui.toast(failText(r));
+      return;
+    }
     this.ui.emitBus(ERP_BAG_EVENT, [piecesOf(next.goods) ?? 0]);
     this.ui.toast('添加成功');
   }

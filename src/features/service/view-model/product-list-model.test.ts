@@ -9,7 +9,14 @@ import { ProductListModel } from './product-list-model';
 
 const NO = 'IN202612270101';
 const local = async () => (await InspectionDao.queryShoppingBagByInspectionNo(NO)).map(fromMap);
-const line = (skuNo: string, packagePrice: number, num: number, checked = true) => ({ skuNo, packagePrice, num, checked, payMoney: 1, spuName: 'x' });
+const line = (skuNo: string, packagePrice: number, num: number, checked = true) => ({
+  skuNo,
+  packagePrice,
+  num,
+  checked,
+  payMoney: 1,
+  spuName: 'x',
+});
 
 async function loaded(bag: object[]) {
   demoShoppingBags()[NO] = bag.map((g) => ({ ...g }));
@@ -56,7 +63,10 @@ describe('changes of the clerk', () => {
     edited.packagePrice = 8.5;
     edited.num = 3;
     await m.updateShoppingBag(edited);
-    expect(demoShoppingBags()[NO].map((g) => [g.num, g.packagePrice, g.payMoney])).toEqual([[3, 8.5, 1], [3, 8.5, 1]]);
+    expect(demoShoppingBags()[NO].map((g) => [g.num, g.packagePrice, g.payMoney])).toEqual([
+      [3, 8.5, 1],
+      [3, 8.5, 1],
+    ]);
     await m.updateShoppingBag(m.list[0], { isDelete: true });
     expect((await local()).map((p) => p.num)).toEqual([3]);
   });

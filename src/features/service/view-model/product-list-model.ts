@@ -10,18 +10,34 @@ import { fromMap, toJson, type Product } from '../model/product';
 export class ProductListModel extends ViewStateListRefreshModel<Product> {
   allSelected = false;
 
-  constructor(readonly inspectionNo: string) { super(); }
+  constructor(readonly inspectionNo: string) {
+    super();
+  }
 
-  loadData(): Promise<Product[]> { return InspectionRepository.fetchProductList(this.inspectionNo); }
+  loadData(): Promise<Product[]> {
+    return InspectionRepository.fetchProductList(this.inspectionNo);
+  }
 
   // The whole bag comes as one page.
-  protected override isLastPage(): boolean { return true; }
+  protected override isLastPage(): boolean {
+    return true;
+  }
 
-  getTotalPrice(): number { return bagTotal(this.list); }
-  getCountOfShoppingBag(): number { return piecesOf(this.list.map(toJson)) ?? 0; }
-  getHasChecked(): boolean { return this.list.some((p) => p.checked); }
-  getSelectProduct(): Product[] { return this.list.filter((p) => p.checked); }
-  getAllSelect(): boolean { return this.getSelectProduct().length === this.list.length; }
+  getTotalPrice(): number {
+    return bagTotal(this.list);
+  }
+  getCountOfShoppingBag(): number {
+    return piecesOf(this.list.map(toJson)) ?? 0;
+  }
+  getHasChecked(): boolean {
+    return this.list.some((p) => p.checked);
+  }
+  getSelectProduct(): Product[] {
+    return this.list.filter((p) => p.checked);
+  }
+  getAllSelect(): boolean {
+    return this.getSelectProduct().length === this.list.length;
+  }
 
   tapCheck(line: Product): void {
     line.checked = !line.checked;
@@ -63,7 +79,8 @@ export class ProductListModel extends ViewStateListRefreshModel<Product> {
   async updateAllProduct(): Promise<number> {
     const selected = this.allSelected;
     const { ret } = await InspectionRepository.changeBag(this.inspectionNo, (stored) => ({
-      bag: checkAll(stored, selected), result: null,
+      bag: checkAll(stored, selected),
+      result: null,
     }));
     return ret;
   }
@@ -76,7 +93,8 @@ export class ProductListModel extends ViewStateListRefreshModel<Product> {
   private showStored(stored: readonly unknown[]): void {
     if (this.disposed) return;
     this.list = stored.map(fromMap);
-    if (this.list.length === 0) this.setEmpty(); else this.setIdle();
+    if (this.list.length === 0) this.setEmpty();
+    else this.setIdle();
     this.notifyListeners();
   }
 }

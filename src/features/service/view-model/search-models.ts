@@ -12,8 +12,17 @@ import { InspectionRepository } from '../api/inspection-repository';
 import { mergeIntoBag } from '../model/bag-rules';
 import { toJson } from '../model/product';
 import {
-  HISTORY_KEY, historyEntryOf, historyWith, historyWithout, readHbActivity, readHistory, searchProductFromHisMap, searchProductToJson,
-  searchProductToLine, type HistoryEntry, type SearchProduct,
+  HISTORY_KEY,
+  historyEntryOf,
+  historyWith,
+  historyWithout,
+  readHbActivity,
+  readHistory,
+  searchProductFromHisMap,
+  searchProductToJson,
+  searchProductToLine,
+  type HistoryEntry,
+  type SearchProduct,
 } from '../model/search-product';
 import { BAG_CHANGED } from './product-detail-model';
 
@@ -46,7 +55,9 @@ export class ActivityState {
   }
 
   /** Goods are checked one by one only while an activity of chosen goods runs. */
-  get checksGoods(): boolean { return this.activityNo !== null && this.ruleType === 'GOODS'; }
+  get checksGoods(): boolean {
+    return this.activityNo !== null && this.ruleType === 'GOODS';
+  }
 
   /** Sets the goods' activity flag; false when the check itself failed. */
   async check(deps: SearchDeps, g: SearchProduct): Promise<boolean> {
@@ -79,8 +90,16 @@ export function announce(events: BroadcastStream<unknown> | null | undefined, g:
   events.add({ SHOPPING_BAG: toJson(searchProductToLine(g)) });
 }
 
-async function finishAdd(deps: SearchDeps, events: BroadcastStream<unknown> | null | undefined, g: SearchProduct, ret: number): Promise<void> {
-  if (ret !== 0) { deps.toast('添加失败！'); return; }
+async function finishAdd(
+  deps: SearchDeps,
+  events: BroadcastStream<unknown> | null | undefined,
+  g: SearchProduct,
+  ret: number,
+): Promise<void> {
+  if (ret !== 0) {
+    deps.toast('添加失败！');
+    return;
+  }
   announce(events, g);
   deps.toast('添加成功');
   deps.close();
@@ -90,7 +109,11 @@ async function finishAdd(deps: SearchDeps, events: BroadcastStream<unknown> | nu
 export class SearchHistoryModel extends ViewStateListModel<HistoryEntry> {
   readonly activity = new ActivityState();
 
-  constructor(private readonly deps: SearchDeps, readonly inspectionNo: string, readonly events?: BroadcastStream<unknown> | null) {
+  constructor(
+    private readonly deps: SearchDeps,
+    readonly inspectionNo: string,
+    readonly events?: BroadcastStream<unknown> | null,
+  ) {
     super();
   }
 
@@ -101,7 +124,9 @@ export class SearchHistoryModel extends ViewStateListModel<HistoryEntry> {
   }
 
   /** The newest entry's name: the search field's placeholder. */
-  get newestName(): string { return this.list[0]?.name ?? ''; }
+  get newestName(): string {
+    return this.list[0]?.name ?? '';
+  }
 
   addHistory(g: SearchProduct): void {
     const list = historyWith(storedHistory(), g);
@@ -116,8 +141,13 @@ export class SearchHistoryModel extends ViewStateListModel<HistoryEntry> {
   removeHistory(g: { name: string; skuNo: string }): void {
     const list = historyWithout(storedHistory(), g);
     this.list = list.map(historyEntryOf);
-    if (list.length) { setPrefValue(HISTORY_KEY, JSON.stringify(list)); this.setIdle(); }
-    else { Preferences.remove(HISTORY_KEY); this.setEmpty(); }
+    if (list.length) {
+      setPrefValue(HISTORY_KEY, JSON.stringify(list));
+      this.setIdle();
+    } else {
+      Preferences.remove(HISTORY_KEY);
+      this.setEmpty();
+    }
   }
 
   clearHistory(): void {
@@ -135,7 +165,16 @@ export class SearchHistoryModel extends ViewStateListModel<HistoryEntry> {
     if (r?.ret !== 0) return;
     if (!(await this.activity.check(this.deps, g))) return;
     if (r.data?.totalElements === 1) {
-      await finishAdd(this.deps, this.events, g, await putIntoBag(this.inspectionNo, g, this.list.map((e) => e.stored)));
+      await finishAdd(
+        this.deps,
+        this.events,
+        g,
+        await putIntoBag(
+          this.inspectionNo,
+          g,
+          this.list.map((e) => e.stored),
+        ),
+      );
       return;
     }
     this.deps.toast('商品已更新，请重新搜索添加');
@@ -151,7 +190,12 @@ export class SearchHotKeyModel extends ViewStateListRefreshModel<SearchProduct> 
   keyword = '';
   readonly activity = new ActivityState();
 
-  constructor(private readonly deps: SearchDeps, readonly history: SearchHistoryModel, readonly inspectionNo: string, readonly events?: BroadcastStream<unknown> | null) {
+  constructor(
+    private readonly deps: SearchDeps,
+    readonly history: SearchHistoryModel,
+    readonly inspectionNo: string,
+    readonly events?: BroadcastStream<unknown> | null,
+  ) {
     super();
   }
 
@@ -171,7 +215,10 @@ export class SearchHotKeyModel extends ViewStateListRefreshModel<SearchProduct> 
   async addFromRow(g: SearchProduct): Promise<void> {
     this.history.addHistory(g);
     const done = this.deps.openAdding();
-    if (!(await this.activity.check(this.deps, g))) { done(); return; }
+    if (!(await this.activity.check(this.deps, g))) {
+      done();
+      return;
+    }
     const ret = await putIntoBag(this.inspectionNo, g, this.list.map(searchProductToJson));
     done();
     await finishAdd(this.deps, this.events, g, ret);

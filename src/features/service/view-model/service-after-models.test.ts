@@ -12,7 +12,9 @@ import { InspectionServiceListModel } from './inspection-service-list-model';
 afterEach(() => vi.restoreAllMocks());
 
 describe('the service order list', () => {
-  beforeEach(() => { loginAs(MANAGER); });
+  beforeEach(() => {
+    loginAs(MANAGER);
+  });
 
   test.each([
     [0, 0, 'offset=0&limit=10&status=&skuNo=&userId=&updated=true'],
@@ -58,7 +60,12 @@ describe('the service order list', () => {
     expect(m.groups).toBe(groups);
     expect(m.refreshController.footerStatus).toBe('failed');
     let release!: (v: unknown) => void;
-    const open = vi.fn(() => new Promise((r) => { release = r; }));
+    const open = vi.fn(
+      () =>
+        new Promise((r) => {
+          release = r;
+        }),
+    );
     const first = m.road(open, false);
     await m.road(open, false);
     expect(open).toHaveBeenCalledTimes(1);
@@ -71,11 +78,17 @@ describe('the service order list', () => {
 
 function ui(): InfoUi & { toasts: string[]; closed: number } {
   const u = {
-    toasts: [] as string[], closed: 0,
-    toast: (msg: string) => { u.toasts.push(msg); },
-    showLoading: () => {}, hideLoading: () => {},
+    toasts: [] as string[],
+    closed: 0,
+    toast: (msg: string) => {
+      u.toasts.push(msg);
+    },
+    showLoading: () => {},
+    hideLoading: () => {},
     confirmDelete: async () => true,
-    close: () => { u.closed += 1; },
+    close: () => {
+      u.closed += 1;
+    },
     openCommentSheet: async () => undefined as unknown,
   };
   return u;
@@ -105,7 +118,11 @@ describe('the service detail', () => {
     loginAs(MANAGER);
     const m = new InspectionInfoModel('IN202612270201', ui());
     await m.loadFirstComments();
-    server.use(http.get('*/vrq-inspection/api/v3/inspectionShare/:no/comment', () => HttpResponse.json({ ret: 0, data: { content: [], totalElements: 7 } })));
+    server.use(
+      http.get('*/vrq-inspection/api/v3/inspectionShare/:no/comment', () =>
+        HttpResponse.json({ ret: 0, data: { content: [], totalElements: 7 } }),
+      ),
+    );
     await m.loadMore();
     expect(m.commentPage).toBe(0);
     expect(m.refreshController.footerStatus).toBe('noMore');
@@ -126,7 +143,7 @@ describe('the service detail', () => {
     m.dispose();
   });
 
-  test('a refused like is turned back, flag and count, with the server\'s word', async () => {
+  test("a refused like is turned back, flag and count, with the server's word", async () => {
     loginAs(CLERK);
     const item = { likeCount: '3', liked: false };
     const u = ui();
@@ -148,7 +165,8 @@ describe('the service detail', () => {
     u.openCommentSheet = async () => false;
     await m.comment();
     expect(m.commented).toBe(false);
-    u.openCommentSheet = async () => (await CircleApi.inspectionShareComment('IN202612260205', { level: 'FOUR', tag: [], content: '不错' })).ret === 0;
+    u.openCommentSheet = async () =>
+      (await CircleApi.inspectionShareComment('IN202612260205', { level: 'FOUR', tag: [], content: '不错' })).ret === 0;
     await m.comment();
     expect(m.commented).toBe(true);
     expect(m.comments.map((c) => c.content)).toEqual(['不错']);

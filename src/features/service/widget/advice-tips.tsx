@@ -17,7 +17,11 @@ export function appColumn(win: { innerWidth: number; innerHeight: number } = win
 export const PANEL = 315;
 
 /** Where a dropped button snaps: the left edge (offset = width) or the right one (offset = button). */
-export function dropTipButton(x: number, y: number, screen: { width: number; height: number; top: number; bottom: number }): { x: number; y: number } {
+export function dropTipButton(
+  x: number,
+  y: number,
+  screen: { width: number; height: number; top: number; bottom: number },
+): { x: number; y: number } {
   const left = x < screen.width / 2 - TIP_BUTTON / 2;
   const min = screen.top + 56;
   const max = screen.height - (screen.bottom + 65) - 56;
@@ -29,7 +33,15 @@ export function panelTop(buttonTop: number, screenHeight: number): number {
   return screenHeight < buttonTop + PANEL ? Math.abs(buttonTop - PANEL + TIP_BUTTON) : buttonTop;
 }
 
-export function DragSuggestionWidget({ offset, onTap, onDrop }: { offset: { x: number; y: number }; onTap: () => void; onDrop: (x: number, y: number) => void }) {
+export function DragSuggestionWidget({
+  offset,
+  onTap,
+  onDrop,
+}: {
+  offset: { x: number; y: number };
+  onTap: () => void;
+  onDrop: (x: number, y: number) => void;
+}) {
   const col = appColumn();
   const w = col.width;
   const h = col.height;
@@ -40,14 +52,45 @@ export function DragSuggestionWidget({ offset, onTap, onDrop }: { offset: { x: n
   const top = Math.min(offset.y, h - TIP_BUTTON);
   const r = onLeft ? '0 28px 28px 0' : '28px 0 0 28px';
   return (
-    <button type="button" aria-label="服务参谋" data-testid="tips-button"
-      onPointerDown={(e) => { e.currentTarget.setPointerCapture?.(e.pointerId); setDrag({ x: left, y: top, dx: e.clientX - left, dy: e.clientY - top, moved: false }); }}
-      onPointerMove={(e) => { if (drag) setDrag({ ...drag, x: e.clientX - drag.dx, y: e.clientY - drag.dy, moved: drag.moved || Math.abs(e.clientX - drag.dx - left) + Math.abs(e.clientY - drag.dy - top) > 6 }); }}
-      onPointerUp={() => { const d = drag; setDrag(null); if (!d) return; if (d.moved) onDrop(d.x - col.left, d.y); else onTap(); }}
+    <button
+      type="button"
+      aria-label="服务参谋"
+      data-testid="tips-button"
+      onPointerDown={(e) => {
+        e.currentTarget.setPointerCapture?.(e.pointerId);
+        setDrag({ x: left, y: top, dx: e.clientX - left, dy: e.clientY - top, moved: false });
+      }}
+      onPointerMove={(e) => {
+        if (drag)
+          setDrag({
+            ...drag,
+            x: e.clientX - drag.dx,
+            y: e.clientY - drag.dy,
+            moved: drag.moved || Math.abs(e.clientX - drag.dx - left) + Math.abs(e.clientY - drag.dy - top) > 6,
+          });
+      }}
+      onPointerUp={() => {
+        const d = drag;
+        setDrag(null);
+        if (!d) return;
+        if (d.moved) onDrop(d.x - col.left, d.y);
+        else onTap();
+      }}
       style={{
-        position: 'fixed', left: drag ? drag.x : left, top: drag ? drag.y : top, width: TIP_BUTTON, height: TIP_BUTTON, padding: 5, border: 0, zIndex: 5,
-        background: 'var(--rc-grey-l98)', borderRadius: drag ? 28 : r, boxShadow: '0 2px 8px rgba(0,0,0,0.15)', touchAction: 'none',
-      }}>
+        position: 'fixed',
+        left: drag ? drag.x : left,
+        top: drag ? drag.y : top,
+        width: TIP_BUTTON,
+        height: TIP_BUTTON,
+        padding: 5,
+        border: 0,
+        zIndex: 5,
+        background: 'var(--rc-grey-l98)',
+        borderRadius: drag ? 28 : r,
+        boxShadow: '0 2px 8px rgba(0,0,0,0.15)',
+        touchAction: 'none',
+      }}
+    >
       <img src="images/inspection_advice_button.png" alt="" width={37} height={37} draggable={false} />
     </button>
   );
@@ -61,29 +104,59 @@ function AdvicePanel({ tips, offset, close }: { tips: string; offset: { x: numbe
   const [shown, setShown] = useState(0);
   const [ms, setMs] = useState(300);
   const from = useRef<number | null>(null);
-  useEffect(() => { const t = setTimeout(() => setShown(PANEL), 100); return () => clearTimeout(t); }, []);
+  useEffect(() => {
+    const t = setTimeout(() => setShown(PANEL), 100);
+    return () => clearTimeout(t);
+  }, []);
   const radius = onLeft ? '0 20px 20px 0' : '20px 0 0 20px';
   return (
-    <div style={{ position: 'fixed', inset: 0 }} onClick={close}
-      onPointerDown={(e) => { from.current = e.clientX; }}
+    <div
+      style={{ position: 'fixed', inset: 0 }}
+      onClick={close}
+      onPointerDown={(e) => {
+        from.current = e.clientX;
+      }}
       onPointerMove={(e) => {
         if (from.current === null) return;
         const dx = e.clientX - from.current;
         if (Math.abs(dx) < 4) return;
         setMs(0);
-        if ((onLeft && dx < 0) || (!onLeft && dx > 0)) { setShown((s) => Math.max(0, s - Math.abs(dx))); from.current = e.clientX; }
+        if ((onLeft && dx < 0) || (!onLeft && dx > 0)) {
+          setShown((s) => Math.max(0, s - Math.abs(dx)));
+          from.current = e.clientX;
+        }
       }}
-      onPointerUp={() => { if (from.current !== null && ms === 0) close(); from.current = null; }}>
-      <div data-testid="advice-panel" style={{
-        position: 'absolute', top, [onLeft ? 'left' : 'right']: col.left, width: shown, height: PANEL, overflow: 'hidden',
-        transition: `width ${ms}ms cubic-bezier(0.42, 0, 0.58, 1)`, background: 'var(--rc-grey-l98)', border: '0.5px solid #D2D2D2', borderRadius: radius,
-        boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
-      }}>
+      onPointerUp={() => {
+        if (from.current !== null && ms === 0) close();
+        from.current = null;
+      }}
+    >
+      <div
+        data-testid="advice-panel"
+        style={{
+          position: 'absolute',
+          top,
+          [onLeft ? 'left' : 'right']: col.left,
+          width: shown,
+          height: PANEL,
+          overflow: 'hidden',
+          transition: `width ${ms}ms cubic-bezier(0.42, 0, 0.58, 1)`,
+          background: 'var(--rc-grey-l98)',
+          border: '0.5px solid #D2D2D2',
+          borderRadius: radius,
+          boxShadow: '0 4px 16px rgba(0,0,0,0.12)',
+        }}
+      >
         <div style={{ width: PANEL, height: PANEL, padding: 16, boxSizing: 'border-box', display: 'flex', flexDirection: 'column' }}>
           <div style={{ display: 'flex', alignItems: 'center', gap: 8, fontSize: 16, fontWeight: 500, color: 'var(--rc-text-1)' }}>
-            <img src="images/inspection_tips_icon.png" alt="" width={25} height={25} />服务参谋
+            <img src="images/inspection_tips_icon.png" alt="" width={25} height={25} />
+            服务参谋
           </div>
-          <div style={{ marginTop: 12, fontSize: 14, lineHeight: 1.6, color: 'var(--rc-text-mid)', overflowY: 'auto', whiteSpace: 'pre-wrap' }}>{tips}</div>
+          <div
+            style={{ marginTop: 12, fontSize: 14, lineHeight: 1.6, color: 'var(--rc-text-mid)', overflowY: 'auto', whiteSpace: 'pre-wrap' }}
+          >
+            {tips}
+          </div>
         </div>
       </div>
     </div>
@@ -91,5 +164,8 @@ function AdvicePanel({ tips, offset, close }: { tips: string; offset: { x: numbe
 }
 
 export function inspectionAdviceDialog(tips: string, offset: { x: number; y: number }): void {
-  void openOverlay<void>((close) => <AdvicePanel tips={tips} offset={offset} close={() => close()} />, { barrierColor: 'rgba(255,255,255,0.5)', name: 'advice-dialog' }).result;
+  void openOverlay<void>((close) => <AdvicePanel tips={tips} offset={offset} close={() => close()} />, {
+    barrierColor: 'rgba(255,255,255,0.5)',
+    name: 'advice-dialog',
+  }).result;
 }

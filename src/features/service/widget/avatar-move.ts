@@ -13,7 +13,9 @@ export function avatarMoveStyle(inspectionNo: string): CSSProperties {
   return { viewTransitionName: escape(name) } as CSSProperties;
 }
 
-interface ViewTransition { updateCallbackDone: Promise<void> }
+interface ViewTransition {
+  updateCallbackDone: Promise<void>;
+}
 type TransitionDocument = Document & { startViewTransition?: (update: () => void) => ViewTransition };
 
 export const canMoveAvatar = (): boolean => typeof (document as TransitionDocument).startViewTransition === 'function';
@@ -24,7 +26,12 @@ export const canMoveAvatar = (): boolean => typeof (document as TransitionDocume
  */
 export async function moveAvatar(update: () => void): Promise<void> {
   const d = document as TransitionDocument;
-  if (typeof d.startViewTransition !== 'function') { update(); return; }
-  const t = d.startViewTransition(() => { flushSync(update); });
+  if (typeof d.startViewTransition !== 'function') {
+    update();
+    return;
+  }
+  const t = d.startViewTransition(() => {
+    flushSync(update);
+  });
   await t.updateCallbackDone.catch(() => undefined);
 }

@@ -9,13 +9,33 @@ import { palette } from '@/ui/palette';
 export function BackAppBar({ title = '' }: { title?: string }) {
   const nav = useNavigator();
   return (
-    <VRQAppBar elevation={0.2} centerTitle automaticallyImplyLeading backgroundColor={palette.white} iconColor={palette.black} brightness="light"
+    <VRQAppBar
+      elevation={0.2}
+      centerTitle
+      automaticallyImplyLeading
+      backgroundColor={palette.white}
+      iconColor={palette.black}
+      brightness="light"
       title={<span style={{ color: 'var(--rc-black)', fontSize: rpxCss(32) }}>{title}</span>}
-      leading={(
-        <button type="button" aria-label="返回" onClick={() => void nav.maybePop()}
-          style={{ width: 30, height: 30, marginLeft: 14, border: 0, background: 'none', padding: 0, display: 'flex', alignItems: 'center' }}>
+      leading={
+        <button
+          type="button"
+          aria-label="返回"
+          onClick={() => void nav.maybePop()}
+          style={{
+            width: 30,
+            height: 30,
+            marginLeft: 14,
+            border: 0,
+            background: 'none',
+            padding: 0,
+            display: 'flex',
+            alignItems: 'center',
+          }}
+        >
           <TintedImage src="left_arrow.png" color={palette.black} width={14} height={17} />
         </button>
-      )} />
+      }
+    />
   );
 }

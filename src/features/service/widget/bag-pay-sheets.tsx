@@ -29,7 +29,9 @@ export interface GoPayArgs extends Omit<BagPayArgs, 'onPaid'> {
 function busy(nav: StackNavigator, title: string): () => void {
   void showLoadingDialog({ type: LoadingDialogType.LOADING, title, autoDismiss: false, navigator: nav });
   const id = nav.top?.id;
-  return () => { if (id !== undefined) nav.removeRoute(id); };
+  return () => {
+    if (id !== undefined) nav.removeRoute(id);
+  };
 }
 
 /** "手工录账" of the selected bag lines. */
@@ -41,8 +43,12 @@ export function ManualRecordWidget({ args, close, navigator }: { args: BagPayArg
     close,
     busy: (t) => busy(nav, t),
     toast: (t) => showToast(t),
-    success: (t) => { void showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: t, duration: 2000, navigator: nav }); },
-    openBill: async (orderNo) => { await openPage('NewOderDetail', { orderNo, fromService: true }, { navigator: nav }); },
+    success: (t) => {
+      void showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: t, duration: 2000, navigator: nav });
+    },
+    openBill: async (orderNo) => {
+      await openPage('NewOderDetail', { orderNo, fromService: true }, { navigator: nav });
+    },
   });
   const m = model.current;
   useListenable(m);
@@ -55,18 +61,45 @@ export function ManualRecordWidget({ args, close, navigator }: { args: BagPayArg
         <div className={s.divider} />
         <div className={s.scroll}>
           <button type="button" className={s.note} onClick={note}>
-            {m.note ? <>{m.note}<span className={s.link}>{'  修改'}</span></> : <span className={s.link}>添加收款备注</span>}
+            {m.note ? (
+              <>
+                {m.note}
+                <span className={s.link}>{'  修改'}</span>
+              </>
+            ) : (
+              <span className={s.link}>添加收款备注</span>
+            )}
           </button>
           <div role="radiogroup" aria-label="收款方式">
             {MANUAL_METHODS.map(([label]) => (
-              <button key={label} type="button" role="radio" aria-checked={m.method === label} className={`${s.method} ${m.method === label ? s.methodOn : ''}`} onClick={() => m.choose(label)}>{label}</button>
+              <button
+                key={label}
+                type="button"
+                role="radio"
+                aria-checked={m.method === label}
+                className={`${s.method} ${m.method === label ? s.methodOn : ''}`}
+                onClick={() => m.choose(label)}
+              >
+                {label}
+              </button>
             ))}
           </div>
-          <div className={s.row}><span>时间：</span><span className={s.link}>{m.time}</span></div>
-          <div className={s.row}><span>门店：</span><span>{m.storeName}</span></div>
-          <div className={s.row}><span>收款人：</span><span>{m.payee}</span></div>
+          <div className={s.row}>
+            <span>时间：</span>
+            <span className={s.link}>{m.time}</span>
+          </div>
+          <div className={s.row}>
+            <span>门店：</span>
+            <span>{m.storeName}</span>
+          </div>
+          <div className={s.row}>
+            <span>收款人：</span>
+            <span>{m.payee}</span>
+          </div>
         </div>
-        <button type="button" className={s.button} onClick={() => void m.startPay()}>确认</button>
+        <button type="button" className={s.button} onClick={() => void m.startPay()}>
+          确认
+        </button>
       </div>
     </KeyBoardWidget>
   );
@@ -80,29 +113,59 @@ const CHOICES = [
 
 /** Opens the chosen pay sheet for the selected lines; paid lines are told to the service. */
 function openPaySheet(choice: (typeof CHOICES)[number][0], a: GoPayArgs, nav: StackNavigator): void {
-  const onPaid = () => addEvent({ selectProducts: a.selectProducts, streamController: a.streamController, metaData: a.metaData, recordUrl: a.recordUrl });
+  const onPaid = () =>
+    addEvent({ selectProducts: a.selectProducts, streamController: a.streamController, metaData: a.metaData, recordUrl: a.recordUrl });
   const args: BagPayArgs = { ...a, onPaid };
-  const service = { inspectionNo: a.inspectionNo, parentOrderNo: a.parentOrderNo ?? '', memberNo: a.memberNo ?? null, goodsFor: (amount: number) => payGoods(a.selectProducts, a.totalPrice, amount), leaveBag: leaveBagOf(a.inspectionNo) };
-  const afterPay = () => { onPaid(); void a.model.refreshWithCache(); };
+  const service = {
+    inspectionNo: a.inspectionNo,
+    parentOrderNo: a.parentOrderNo ?? '',
+    memberNo: a.memberNo ?? null,
+    goodsFor: (amount: number) => payGoods(a.selectProducts, a.totalPrice, amount),
+    leaveBag: leaveBagOf(a.inspectionNo),
+  };
+  const afterPay = () => {
+    onPaid();
+    void a.model.refreshWithCache();
+  };
   if (choice === '手工录账') {
     openSheet((close) => <ManualRecordWidget args={args} close={() => close()} navigator={nav} />, { navigator: nav, closeOnTap: false });
   } else if (choice === '扫码收款') {
-    const { result } = openSheet((close) => renderPage('PayMoneyWidget', { money: a.totalPrice, replenish: a.replenish, service, onPayed: afterPay, close: () => close() }), { navigator: nav, closeOnTap: false });
+    const { result } = openSheet(
+      (close) =>
+        renderPage('PayMoneyWidget', { money: a.totalPrice, replenish: a.replenish, service, onPayed: afterPay, close: () => close() }),
+      { navigator: nav, closeOnTap: false },
+    );
     // A page that ends without a payment still shows the bag as the local copy has it.
     void result.then(() => a.model.refreshWithCache());
   } else {
-    openSheet((close) => <ServiceHbPayWidget {...a} service={service} onPaid={onPaid} close={() => close()} navigator={nav} />, { navigator: nav, closeOnTap: false });
+    openSheet((close) => <ServiceHbPayWidget {...a} service={service} onPaid={onPaid} close={() => close()} navigator={nav} />, {
+      navigator: nav,
+      closeOnTap: false,
+    });
   }
 }
 
 /** "选择收款方式": every way is offered; each sheet checks its own rights. */
 export function showGoPayWidget(a: GoPayArgs, nav: StackNavigator = NavKey.navKey): void {
-  openSheet<(typeof CHOICES)[number][0]>((close) => (
-    <div className={s.panel} style={{ height: 'calc(280px + var(--sab, 0px))' }} onClick={(e) => e.stopPropagation()} data-testid="go-pay-widget">
-      <div className={s.title}>选择收款方式</div>
-      {CHOICES.map(([label, icon]) => (
-        <button key={label} type="button" className={s.choice} onClick={() => close(label)}><img src={icon} alt="" />{label}</button>
-      ))}
-    </div>
-  ), { navigator: nav }).result.then((choice) => { if (choice) openPaySheet(choice, a, nav); });
+  openSheet<(typeof CHOICES)[number][0]>(
+    (close) => (
+      <div
+        className={s.panel}
+        style={{ height: 'calc(280px + var(--sab, 0px))' }}
+        onClick={(e) => e.stopPropagation()}
+        data-testid="go-pay-widget"
+      >
+        <div className={s.title}>选择收款方式</div>
+        {CHOICES.map(([label, icon]) => (
+          <button key={label} type="button" className={s.choice} onClick={() => close(label)}>
+            <img src={icon} alt="" />
+            {label}
+          </button>
+        ))}
+      </div>
+    ),
+    { navigator: nav },
+  ).result.then((choice) => {
+    if (choice) openPaySheet(choice, a, nav);
+  });
 }

@@ -25,16 +25,25 @@ describe('the bag badge', () => {
     await settle();
     expect(badge()).toBe('3');
     await InspectionDao.insertInspection(NO, { shoppingBag: [{ skuNo: 'G1', num: 120 }] });
-    await act(async () => { events.add({ SHOPPING_BAG: { skuNo: 'G1' } }); await settle(); });
+    await act(async () => {
+      events.add({ SHOPPING_BAG: { skuNo: 'G1' } });
+      await settle();
+    });
     expect(badge()).toBe('3');
-    await act(async () => { events.add('update_shoppoingBag'); await settle(); });
+    await act(async () => {
+      events.add('update_shoppoingBag');
+      await settle();
+    });
     expect(badge()).toBe('99+');
     await InspectionDao.insertInspection(NO, { isDeleteShoppingBag: true });
-    await act(async () => { events.add('update_shoppoingBag'); await settle(); });
+    await act(async () => {
+      events.add('update_shoppoingBag');
+      await settle();
+    });
     expect(badge()).toBe('0');
   });
 
-  test('an ERP merchant counts the draft\'s pieces, and the bus event sets the count without a request', async () => {
+  test("an ERP merchant counts the draft's pieces, and the bus event sets the count without a request", async () => {
     loginAs(CLERK);
     demoServices().IN202612160001.tempData = { goodsList: [{ goodsNo: 'G1', num: 2 }, { goodsNo: 'G2' }] };
     render(<ShoppingBagButton label="下一项" showBag inspectionNo="IN202612160001" />);
@@ -48,7 +57,11 @@ describe('the bag badge', () => {
     expect(rec.urls).toEqual([]);
   });
 
-  test.each([[0, '0'], [99, '99'], [100, '99+']])('%i pieces show as %s', (n, text) => {
+  test.each([
+    [0, '0'],
+    [99, '99'],
+    [100, '99+'],
+  ])('%i pieces show as %s', (n, text) => {
     expect(badgeText(n)).toBe(text);
   });
 

@@ -56,7 +56,9 @@ describe('the tips tab', () => {
     ['at 200 snaps right', 200, 300, { x: 56, y: 300 }],
     ['the very top is kept below the inset', 200, 0, { x: 56, y: 76 }],
     ['the very bottom is kept above the bar', 200, 800, { x: 56, y: 800 - 95 - 56 }],
-  ])('%s', (_n, x, y, want) => { expect(dropTipButton(x, y, screen)).toEqual(want); });
+  ])('%s', (_n, x, y, want) => {
+    expect(dropTipButton(x, y, screen)).toEqual(want);
+  });
 
   test('near the bottom the panel opens upwards, its bottom level with the tab', () => {
     expect(panelTop(700, 800)).toBe(700 - 315 + 56);

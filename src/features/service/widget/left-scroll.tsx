@@ -22,12 +22,18 @@ export function LeftScroll({ child, buttonWidth, onDelete }: { child: ReactNode;
   const [ms, setMs] = useState(0);
   const pos = useRef(0);
   const start = useRef(0);
-  const move = (to: number, duration: number) => { pos.current = to; setMs(duration); setX(to); };
+  const move = (to: number, duration: number) => {
+    pos.current = to;
+    setMs(duration);
+    setX(to);
+  };
   useEffect(() => {
     const el = front.current;
     if (!el) return undefined;
     return attachHorizontalDrag(el, {
-      onStart: () => { start.current = pos.current; },
+      onStart: () => {
+        start.current = pos.current;
+      },
       onMove: (dx) => move(dragOffset(start.current, dx, buttonWidth), 0),
       onEnd: (dx, v) => {
         const from = dragOffset(start.current, dx, buttonWidth);
@@ -38,11 +44,20 @@ export function LeftScroll({ child, buttonWidth, onDelete }: { child: ReactNode;
   }, [buttonWidth]);
   return (
     <div className={s.row} data-testid="left-scroll" data-offset={x}>
-      <button type="button" className={s.action} onClick={() => { move(0, 0); onDelete(); }}>
+      <button
+        type="button"
+        className={s.action}
+        onClick={() => {
+          move(0, 0);
+          onDelete();
+        }}
+      >
         <img src="images/inspection_delete.png" alt="" width={12} height={14} />
         <span>删除</span>
       </button>
-      <div ref={front} className={s.front} style={{ transform: `translateX(${x}px)`, transition: `transform ${ms}ms linear` }}>{child}</div>
+      <div ref={front} className={s.front} style={{ transform: `translateX(${x}px)`, transition: `transform ${ms}ms linear` }}>
+        {child}
+      </div>
     </div>
   );
 }

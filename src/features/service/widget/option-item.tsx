@@ -2,7 +2,10 @@ import { asMap, asText, type Json } from '@/core/format';
 import { palette } from '@/ui/palette';
 
 /** An option of a service's choice: its key in the answers and the words shown. */
-export interface OptionMap { key: string; value: string }
+export interface OptionMap {
+  key: string;
+  value: string;
+}
 
 /** Reads an option; an absent entry is empty, an entry of another kind is refused. */
 export function optionFromJson(m: unknown): OptionMap {
@@ -18,7 +21,12 @@ export function optionFromJson(m: unknown): OptionMap {
 
 /** An option of an answer from the server: a field of another kind is read as its text. */
 export function readOption(m: unknown): OptionMap {
-  try { return optionFromJson(m); } catch { const o = asMap(m); return { key: asText(o.key), value: asText(o.value) }; }
+  try {
+    return optionFromJson(m);
+  } catch {
+    const o = asMap(m);
+    return { key: asText(o.key), value: asText(o.value) };
+  }
 }
 
 export const optionToJson = (o: OptionMap): Json => ({ key: o.key, value: o.value });
@@ -39,18 +47,43 @@ export interface OptionItemProps {
  * A full-width choice chip. The chosen border is thicker and its inner spacing smaller by the
  * same amount, so both states stand equally high.
  */
-export function OptionItem({ chosen, option, chosenColor = palette.goldL60H45, chosenBackgroundColor = palette.goldL93H44, borderColor = palette.line2, backgroundColor = palette.greyL99, onTap, alignment = 'center' }: OptionItemProps) {
+export function OptionItem({
+  chosen,
+  option,
+  chosenColor = palette.goldL60H45,
+  chosenBackgroundColor = palette.goldL93H44,
+  borderColor = palette.line2,
+  backgroundColor = palette.greyL99,
+  onTap,
+  alignment = 'center',
+}: OptionItemProps) {
   return (
-    <button type="button" aria-pressed={chosen} data-testid="option-item" onClick={() => onTap?.(option.key || undefined)}
+    <button
+      type="button"
+      aria-pressed={chosen}
+      data-testid="option-item"
+      onClick={() => onTap?.(option.key || undefined)}
       style={{
-        display: 'flex', justifyContent: alignment === 'center' ? 'center' : 'flex-start', alignItems: 'center',
-        width: 'calc(100% - 35px)', margin: '5px 17.5px 0', borderRadius: 16, boxSizing: 'border-box',
+        display: 'flex',
+        justifyContent: alignment === 'center' ? 'center' : 'flex-start',
+        alignItems: 'center',
+        width: 'calc(100% - 35px)',
+        margin: '5px 17.5px 0',
+        borderRadius: 16,
+        boxSizing: 'border-box',
         border: chosen ? `2px solid ${chosenColor}` : `0.5px solid ${borderColor}`,
         background: chosen ? chosenBackgroundColor : backgroundColor,
         padding: chosen ? '8.5px 32px' : '10px 32px',
-        fontSize: 12, color: 'var(--rc-text-deep)', letterSpacing: 0.8, lineHeight: '17px', textAlign: 'center',
-      }}>
-      <span style={{ flex: alignment === 'center' ? '0 1 auto' : '1 1 auto', textAlign: alignment === 'center' ? 'center' : 'left' }}>{option.value}</span>
+        fontSize: 12,
+        color: 'var(--rc-text-deep)',
+        letterSpacing: 0.8,
+        lineHeight: '17px',
+        textAlign: 'center',
+      }}
+    >
+      <span style={{ flex: alignment === 'center' ? '0 1 auto' : '1 1 auto', textAlign: alignment === 'center' ? 'center' : 'left' }}>
+        {option.value}
+      </span>
     </button>
   );
 }

@@ -10,8 +10,15 @@ import { fromMap } from '../model/product';
 import { showGoPayWidget } from './bag-pay-sheets';
 
 // 明远数码's clerk: a store without ERP whose activity covers 6 and 12 stages from 1000 yuan.
-beforeEach(() => { resetDemo(); installAppPages(); loginAs('U2021'); });
-afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
+beforeEach(() => {
+  resetDemo();
+  installAppPages();
+  loginAs('U2021');
+});
+afterEach(() => {
+  resetGlobal();
+  vi.restoreAllMocks();
+});
 
 function openBag(...prices: number[]) {
   const nav = mountNavigator();
@@ -20,14 +27,30 @@ function openBag(...prices: number[]) {
   const stream = new BroadcastStream<unknown>();
   const heard: unknown[] = [];
   stream.listen((e) => heard.push(e));
-  const selectProducts = prices.map((packagePrice, i) => fromMap({ skuNo: `G${i}`, skuName: `货${i}`, packagePrice, num: 1, hasHbActivity: true, eventId: 'E' + i }));
-  act(() => showGoPayWidget({ totalPrice: prices.reduce((a, b) => a + b, 0), selectProducts, inspectionNo: 'XJ1', parentOrderNo: 'SO1', model: { refreshWithCache, refresh }, replenish: false, memberNo: null, streamController: stream }, nav));
+  const selectProducts = prices.map((packagePrice, i) =>
+    fromMap({ skuNo: `G${i}`, skuName: `货${i}`, packagePrice, num: 1, hasHbActivity: true, eventId: 'E' + i }),
+  );
+  act(() =>
+    showGoPayWidget(
+      {
+        totalPrice: prices.reduce((a, b) => a + b, 0),
+        selectProducts,
+        inspectionNo: 'XJ1',
+        parentOrderNo: 'SO1',
+        model: { refreshWithCache, refresh },
+        replenish: false,
+        memberNo: null,
+        streamController: stream,
+      },
+      nav,
+    ),
+  );
   fireEvent.click(within(screen.getByTestId('go-pay-widget')).getByText('花呗分期'));
   return { nav, refreshWithCache, refresh, heard };
 }
 
-describe('the service bag\'s Huabei sheet', () => {
-  test('花呗分期 opens the service\'s own sheet: the amount, the stage tiles and, on a covered stage, the subsidy', async () => {
+describe("the service bag's Huabei sheet", () => {
+  test("花呗分期 opens the service's own sheet: the amount, the stage tiles and, on a covered stage, the subsidy", async () => {
     openBag(600, 400);
     const sheet = await screen.findByTestId('service-hb-pay-widget');
     expect(within(sheet).getByLabelText('收款金额')).toHaveValue('1000.00');
@@ -48,7 +71,9 @@ describe('the service bag\'s Huabei sheet', () => {
     fireEvent.click(within(sheet).getByText('扫码收款'));
     await vi.waitFor(() => expect(nav.top?.name).toBe('PayResultPage'), { timeout: 5000 });
     expect(screen.queryByTestId('service-hb-pay-widget')).toBeNull();
-    act(() => { nav.removeRoute(nav.top!.id, { orderNo: 'PB1' }); });
+    act(() => {
+      nav.removeRoute(nav.top!.id, { orderNo: 'PB1' });
+    });
     await settle();
     // The payment page may have changed the server's bag: it is read again, not the local copy.
     expect(refresh).toHaveBeenCalledTimes(1);

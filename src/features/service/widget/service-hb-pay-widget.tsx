@@ -44,10 +44,16 @@ export function ServiceHbPayWidget(p: ServiceHbPayWidgetProps) {
     notice: (t) => showToast(t),
     close: p.close,
     scanPayCode: async () => {
-      try { return BarcodeScanner.getCode(await BarcodeScanner.scan('扫描付款码')); } catch { return ''; }
+      try {
+        return BarcodeScanner.getCode(await BarcodeScanner.scan('扫描付款码'));
+      } catch {
+        return '';
+      }
     },
     openPayResult: (args) => openPage('PayResultPage', args, { navigator: nav }),
-    offerDirectPay: () => { void offerDirectPay({ navigator: nav, closeSheet: p.close }); },
+    offerDirectPay: () => {
+      void offerDirectPay({ navigator: nav, closeSheet: p.close });
+    },
   };
   // The payment page may have changed the server's bag whatever its outcome: read it again.
   const ended = (paid: boolean) => {
@@ -56,7 +62,9 @@ export function ServiceHbPayWidget(p: ServiceHbPayWidgetProps) {
   };
   const m = usePageModel(
     () => new HbPayModel(p.totalPrice, { kind: 'bag', bag: p.service, goods: p.selectProducts, replenish: p.replenish, ended }, ui),
-    (model) => { void model.start(); },
+    (model) => {
+      void model.start();
+    },
   );
   const c = m.calc;
   return (
@@ -66,11 +74,22 @@ export function ServiceHbPayWidget(p: ServiceHbPayWidgetProps) {
         <AmountInput initialText={initialText} onChanged={(t) => m.amountTyped(t)} icon="images/order_huabei_icon.png" />
         <div className={s.divider} />
         <div className={s.scroll}>
-          <HbStageSection calc={c} row={m.subsidy} showSubsidyMoney={c.ruleType !== 'NULL'} showTip={m.showTip} onInterestFree={(v) => m.setInterestFree(v)}
-            onTile={(i) => { if (i !== c.selectedIndex) m.chooseTile(i); }} navigator={nav} />
+          <HbStageSection
+            calc={c}
+            row={m.subsidy}
+            showSubsidyMoney={c.ruleType !== 'NULL'}
+            showTip={m.showTip}
+            onInterestFree={(v) => m.setInterestFree(v)}
+            onTile={(i) => {
+              if (i !== c.selectedIndex) m.chooseTile(i);
+            }}
+            navigator={nav}
+          />
           <div className={s.foot} />
         </div>
-        <button type="button" className={s.payButton} onClick={() => void m.collect()}>扫码收款</button>
+        <button type="button" className={s.payButton} onClick={() => void m.collect()}>
+          扫码收款
+        </button>
       </div>
     </KeyBoardWidget>
   );

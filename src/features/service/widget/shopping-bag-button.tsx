@@ -55,16 +55,24 @@ export function ShoppingBagButton(p: ShoppingBagButtonProps) {
   const live = useRef(true);
   const reload = useRef<() => void>(() => {});
   reload.current = () => {
-    void loadBagCount(no, erp).then((n) => { if (live.current && n !== null) setCount(n); }).catch(() => {});
+    void loadBagCount(no, erp)
+      .then((n) => {
+        if (live.current && n !== null) setCount(n);
+      })
+      .catch(() => {});
   };
 
   // Only a bar that shows the bag keeps its count.
   useEffect(() => {
     live.current = true;
     if (!showBag) return;
-    const hear = ([count]: BusEvents[typeof ERP_BAG_EVENT]) => { if (typeof count === 'number') setCount(count); };
+    const hear = ([count]: BusEvents[typeof ERP_BAG_EVENT]) => {
+      if (typeof count === 'number') setCount(count);
+    };
     if (erp) eventBus.on(ERP_BAG_EVENT, hear);
-    const stop = streamController?.listen((m) => { if (m === BAG_CHANGED) reload.current(); });
+    const stop = streamController?.listen((m) => {
+      if (m === BAG_CHANGED) reload.current();
+    });
     reload.current();
     return () => {
       live.current = false;
@@ -74,17 +82,30 @@ export function ShoppingBagButton(p: ShoppingBagButtonProps) {
   }, [erp, streamController, showBag]);
 
   // The parent's redraws (the step page's clock, each second) re-read the local bag.
-  useEffect(() => { if (showBag && !erp) reload.current(); });
+  useEffect(() => {
+    if (showBag && !erp) reload.current();
+  });
 
   const bag = showBag && (
     <button type="button" aria-label="购物袋" className={s.bag} onClick={() => p.onBag?.()}>
       <img src="images/shopping_bag.png" alt="" width={44} height={55} />
       <span className={s.badge} data-testid="bag-count">
-        <RedCountDot count={count} alwaysShow height={18} radius={9} color={palette.goldL70H40} textStyle={{ color: palette.text1, fontSize: 11 }} />
+        <RedCountDot
+          count={count}
+          alwaysShow
+          height={18}
+          radius={9}
+          color={palette.goldL70H40}
+          textStyle={{ color: palette.text1, fontSize: 11 }}
+        />
       </span>
     </button>
   );
-  const side = sideText ? <span className={s.side} data-testid="service-clock">{sideText}</span> : null;
+  const side = sideText ? (
+    <span className={s.side} data-testid="service-clock">
+      {sideText}
+    </span>
+  ) : null;
 
   if (showTotal) {
     const total = new Decimal(p.totalPrice ?? 0).toFixed(2);
@@ -92,9 +113,16 @@ export function ShoppingBagButton(p: ShoppingBagButtonProps) {
       <div className={s.strip}>
         <div className={s.totalRow}>
           <div className={s.totalLeft} style={{ paddingLeft: showBag ? 90 : 24 }}>
-            <span>{label}</span>{!showBag && <span className={s.amount} data-testid="bag-total">{total}</span>}
+            <span>{label}</span>
+            {!showBag && (
+              <span className={s.amount} data-testid="bag-total">
+                {total}
+              </span>
+            )}
           </div>
-          <button type="button" className={s.settle} onClick={() => onSettle?.()}>结算</button>
+          <button type="button" className={s.settle} onClick={() => onSettle?.()}>
+            结算
+          </button>
         </div>
         {side}
         {bag}
@@ -103,8 +131,16 @@ export function ShoppingBagButton(p: ShoppingBagButtonProps) {
   }
   return (
     <div className={s.strip}>
-      <TrackButton pageDesc="验机页面" eventDesc="验机下一项或者提交验机" pageId="INSPECTION_STEP" eventId="INSPECTION_NEXT_BUTTON" onTap={() => onTap?.()}>
-        <button type="button" className={s.single} data-testid="next-button" data-locked={!onTap || undefined}>{label}</button>
+      <TrackButton
+        pageDesc="验机页面"
+        eventDesc="验机下一项或者提交验机"
+        pageId="INSPECTION_STEP"
+        eventId="INSPECTION_NEXT_BUTTON"
+        onTap={() => onTap?.()}
+      >
+        <button type="button" className={s.single} data-testid="next-button" data-locked={!onTap || undefined}>
+          {label}
+        </button>
       </TrackButton>
       {side}
       {bag}

@@ -14,10 +14,14 @@ export function StepItem({ step }: { step: Json; index: number }) {
     <div className={s.step} data-testid="step-item">
       <div className={s.head}>
         <span className={s.name}>{asText(step.name)}</span>
-        <span className={s.badge} data-testid="step-progress">{stepProgress(items)}</span>
+        <span className={s.badge} data-testid="step-progress">
+          {stepProgress(items)}
+        </span>
       </div>
       {items.map((it, i) => {
-        const photos = asList(it.url).map((u) => asText(u)).filter(Boolean);
+        const photos = asList(it.url)
+          .map((u) => asText(u))
+          .filter(Boolean);
         const note = asText(it.note);
         return (
           <div key={asText(it.id) || i} className={s.item}>

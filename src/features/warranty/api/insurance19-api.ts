@@ -2,18 +2,44 @@
 import { get, post, seg, withQuery } from '@/core/http';
 import type { WarrantyListQuery } from '../model/warranty-list-query';
 import { readOrderPage, readWarrantyOrder, type WarrantyOrder, type WarrantyOrderPage } from '../model/warranty-order';
-import { readCreatedId, readFirstOfficialRecord, readWarrantyConfig, type OfficialRecord, type WarrantyConfig } from '../model/warranty-records';
+import {
+  readCreatedId,
+  readFirstOfficialRecord,
+  readWarrantyConfig,
+  type OfficialRecord,
+  type WarrantyConfig,
+} from '../model/warranty-records';
 import { isMap } from '@/core/format/readers';
 
 const BILL = '/vrq-product/api/v6/xsAssuranceBill';
 
 /** The 25 keys of an activation, in the back-end's order. */
 export interface ActivationBody {
-  entityNo: string; entityName: string; khjhShopName: string; khjhShopNo: string; khjhOperatorId: string; khjhOperatorName: string;
-  khName: string; khMobile: string; imei: string;
-  categoryName: string; categoryNo: string; brandName: string; brandNo: string; modelName: string; modelNo: string; memorySizeDes: string;
-  purchasePrice: string; retailPrice: string; qualityCode: string; qualityName: string; functionName: string; phoneNote: string;
-  imgList: string[]; khTags: { id: string | number; name: string }[]; cgAssuranceNo: string;
+  entityNo: string;
+  entityName: string;
+  khjhShopName: string;
+  khjhShopNo: string;
+  khjhOperatorId: string;
+  khjhOperatorName: string;
+  khName: string;
+  khMobile: string;
+  imei: string;
+  categoryName: string;
+  categoryNo: string;
+  brandName: string;
+  brandNo: string;
+  modelName: string;
+  modelNo: string;
+  memorySizeDes: string;
+  purchasePrice: string;
+  retailPrice: string;
+  qualityCode: string;
+  qualityName: string;
+  functionName: string;
+  phoneNote: string;
+  imgList: string[];
+  khTags: { id: string | number; name: string }[];
+  cgAssuranceNo: string;
 }
 
 export class Insurance19Api {

@@ -25,7 +25,12 @@ export interface WarrantyFilters {
  * The query keys in the back-end's order; unset keys are left out. A search by phone or IMEI goes
  * without the seller and the operator: the server keeps it within the caller's scope by the token.
  */
-export function listQuery(page: number, size: number, f: WarrantyFilters, session: { userId: string; sellerNo: string }): WarrantyListQuery {
+export function listQuery(
+  page: number,
+  size: number,
+  f: WarrantyFilters,
+  session: { userId: string; sellerNo: string },
+): WarrantyListQuery {
   const q: WarrantyListQuery = { page, size };
   const searching = f.searchText !== '';
   if (f.start) q.jhTime1 = f.start;

@@ -68,7 +68,9 @@ export function readWarrantyOrder(v: unknown): WarrantyOrder {
     qualityName: asText(m.qualityName),
     functionName: asText(m.functionName),
     note: asText(m.phoneNote),
-    images: asList(m.imgList).map((x) => asText(x)).filter((x) => x !== ''),
+    images: asList(m.imgList)
+      .map((x) => asText(x))
+      .filter((x) => x !== ''),
     shopName: asText(m.khjhShopName),
     operatorName: asText(m.khjhOperatorName),
     storeName: asText(m.storeName),
@@ -114,7 +116,10 @@ export const periodText = (start: number, end: number): string => `${dayText(sta
 export const secondText = (t: number): string => DateUtil.formatDateMs(t, 'yyyy.MM.dd HH:mm:ss');
 
 /** The page of a list answer: its orders and the number of matching orders; null when it has no `content`. */
-export interface WarrantyOrderPage { orders: WarrantyOrder[]; total: number }
+export interface WarrantyOrderPage {
+  orders: WarrantyOrder[];
+  total: number;
+}
 
 export function readOrderPage(v: unknown): WarrantyOrderPage | null {
   const m = mapOrNull(v);

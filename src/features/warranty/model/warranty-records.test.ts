@@ -12,8 +12,20 @@ describe('warranty answers', () => {
   });
 
   test('the official record: the first of the page; a status of 1 as a number is in force; no rows, no record', () => {
-    const page = { content: [{ no: 'CG1', brandName: '苹果', modelNo: 100102, purchasePrice: 6899, khStatus: 1 }, { no: 'CG2', khStatus: '0' }] };
-    expect(readFirstOfficialRecord(page)).toMatchObject({ no: 'CG1', brandName: '苹果', modelNo: '100102', purchasePrice: '6899', inForce: true, categoryNo: '' });
+    const page = {
+      content: [
+        { no: 'CG1', brandName: '苹果', modelNo: 100102, purchasePrice: 6899, khStatus: 1 },
+        { no: 'CG2', khStatus: '0' },
+      ],
+    };
+    expect(readFirstOfficialRecord(page)).toMatchObject({
+      no: 'CG1',
+      brandName: '苹果',
+      modelNo: '100102',
+      purchasePrice: '6899',
+      inForce: true,
+      categoryNo: '',
+    });
     expect(readFirstOfficialRecord({ content: [{ khStatus: '0' }] })?.inForce).toBe(false);
     expect(readFirstOfficialRecord({ content: [] })).toBeNull();
     expect(readFirstOfficialRecord({ content: ['CG1'] })).toBeNull();
@@ -26,7 +38,13 @@ describe('warranty answers', () => {
   });
 
   test('the memory options are the last "内存" group\'s', () => {
-    const template = { formatItemsDetail: [{ title: '内存', optionsInfo: [{ option: '64G' }] }, { title: '颜色', optionsInfo: [{ option: '黑' }] }, { title: '内存', optionsInfo: [{ option: '128G' }, 'x'] }] };
+    const template = {
+      formatItemsDetail: [
+        { title: '内存', optionsInfo: [{ option: '64G' }] },
+        { title: '颜色', optionsInfo: [{ option: '黑' }] },
+        { title: '内存', optionsInfo: [{ option: '128G' }, 'x'] },
+      ],
+    };
     expect(memoryOptionsOf(template)).toEqual([{ name: '128G' }]);
     expect(memoryOptionsOf({})).toEqual([]);
   });

@@ -12,10 +12,26 @@ describe('the list query', () => {
   test.each<[string, Partial<WarrantyFilters>, string]>([
     ['no filters: page, size and the seller', {}, '/p?page=0&size=20&entityNo=S10001'],
     ['a start of 0 leaves out both times only when unset', { end: 99 }, '/p?page=0&size=20&jhTime2=99&entityNo=S10001'],
-    ['every filter, in the back-end\'s order', { start: 1, end: 2, mine: true, searchText: '', phone: '', imei: '' }, '/p?page=0&size=20&jhTime1=1&jhTime2=2&khjhOperatorId=U1007&entityNo=S10001'],
-    ['a phone search leaves out the operator and the seller, even in "我的订单"', { mine: true, searchText: '13912345678', phone: '13912345678' }, '/p?page=0&size=20&khMobile=13912345678'],
-    ['an IMEI search keeps the dates', { start: 1, end: 2, searchText: '8642', imei: '8642' }, '/p?page=0&size=20&jhTime1=1&jhTime2=2&imei=8642'],
-    ['a typed value cannot add a key', { searchText: 'x&entityNo=OTHER', imei: 'x&entityNo=OTHER' }, '/p?page=0&size=20&imei=x%26entityNo%3DOTHER'],
+    [
+      "every filter, in the back-end's order",
+      { start: 1, end: 2, mine: true, searchText: '', phone: '', imei: '' },
+      '/p?page=0&size=20&jhTime1=1&jhTime2=2&khjhOperatorId=U1007&entityNo=S10001',
+    ],
+    [
+      'a phone search leaves out the operator and the seller, even in "我的订单"',
+      { mine: true, searchText: '13912345678', phone: '13912345678' },
+      '/p?page=0&size=20&khMobile=13912345678',
+    ],
+    [
+      'an IMEI search keeps the dates',
+      { start: 1, end: 2, searchText: '8642', imei: '8642' },
+      '/p?page=0&size=20&jhTime1=1&jhTime2=2&imei=8642',
+    ],
+    [
+      'a typed value cannot add a key',
+      { searchText: 'x&entityNo=OTHER', imei: 'x&entityNo=OTHER' },
+      '/p?page=0&size=20&imei=x%26entityNo%3DOTHER',
+    ],
   ])('%s', (_, f, expected) => {
     expect(path(f)).toBe(expected);
   });
@@ -50,10 +66,17 @@ describe('the list query', () => {
   });
 });
 
-describe('an order\'s labels', () => {
+describe("an order's labels", () => {
   test.each<[Record<string, unknown>, string, string, string, string, string]>([
     [{}, '质保中', '#FFC938', 'images/warranty_order.png', '品牌质保中', 'images/insurance_order_pass.png'],
-    [{ khStatus: '1', xsAssuranceType: 1 }, '质保中', '#FFC938', 'images/warranty_order.png', '门店质保中', 'images/insurance_order_pass.png'],
+    [
+      { khStatus: '1', xsAssuranceType: 1 },
+      '质保中',
+      '#FFC938',
+      'images/warranty_order.png',
+      '门店质保中',
+      'images/insurance_order_pass.png',
+    ],
     [{ khStatus: '2' }, '已过保', '#FF7C7C', 'images/aftermarket_order.png', '已退保', 'images/insurance_order_invalid.png'],
     [{ khStatus: '3' }, '已退保', '#7E7E7E', 'images/warranty_order.png', '已退保', 'images/insurance_order_pass_failed.png'],
     [{ khStatus: '9' }, '质保中', '#FFC938', 'images/warranty_order.png', '已退保', 'images/insurance_order_pass.png'],
@@ -85,8 +108,17 @@ describe('an order\'s labels', () => {
 });
 
 const FILLED: FormEntries = {
-  photoUrl: 'https://x/a.png', name: '张三', phone: '13912345678', imei: '864200001111222', categoryName: '手机', brandName: '苹果',
-  modelName: 'iPhone 13', memorySizeDes: '128G', amount: '3999', qualityIndex: 0, functionIndex: 0,
+  photoUrl: 'https://x/a.png',
+  name: '张三',
+  phone: '13912345678',
+  imei: '864200001111222',
+  categoryName: '手机',
+  brandName: '苹果',
+  modelName: 'iPhone 13',
+  memorySizeDes: '128G',
+  amount: '3999',
+  qualityIndex: 0,
+  functionIndex: 0,
 };
 
 describe('the activation checks', () => {
@@ -116,14 +148,52 @@ describe('the activation checks', () => {
 
   test('the body holds all 25 keys in order, empty texts and an empty tag list included', () => {
     const body = activationBody({
-      ...FILLED, qualityIndex: 5, functionIndex: 1, categoryNo: '', brandNo: '', modelNo: '', purchasePrice: '', note: '', tags: [], cgAssuranceNo: '',
+      ...FILLED,
+      qualityIndex: 5,
+      functionIndex: 1,
+      categoryNo: '',
+      brandNo: '',
+      modelNo: '',
+      purchasePrice: '',
+      note: '',
+      tags: [],
+      cgAssuranceNo: '',
       session: { sellerNo: 'S10001', sellerName: '润川通讯', storeNo: 'ST001', userId: 'U1007', storeName: '', nickName: '' },
     });
     expect(Object.keys(body)).toEqual([
-      'entityNo', 'entityName', 'khjhShopName', 'khjhShopNo', 'khjhOperatorId', 'khjhOperatorName', 'khName', 'khMobile', 'imei',
-      'categoryName', 'categoryNo', 'brandName', 'brandNo', 'modelName', 'modelNo', 'memorySizeDes', 'purchasePrice', 'retailPrice',
-      'qualityCode', 'qualityName', 'functionName', 'phoneNote', 'imgList', 'khTags', 'cgAssuranceNo',
+      'entityNo',
+      'entityName',
+      'khjhShopName',
+      'khjhShopNo',
+      'khjhOperatorId',
+      'khjhOperatorName',
+      'khName',
+      'khMobile',
+      'imei',
+      'categoryName',
+      'categoryNo',
+      'brandName',
+      'brandNo',
+      'modelName',
+      'modelNo',
+      'memorySizeDes',
+      'purchasePrice',
+      'retailPrice',
+      'qualityCode',
+      'qualityName',
+      'functionName',
+      'phoneNote',
+      'imgList',
+      'khTags',
+      'cgAssuranceNo',
     ]);
-    expect(body).toMatchObject({ khjhOperatorName: '老板', qualityCode: 'FLAWS', qualityName: '微瑕', functionName: '功能异常', khTags: [], imgList: ['https://x/a.png'] });
+    expect(body).toMatchObject({
+      khjhOperatorName: '老板',
+      qualityCode: 'FLAWS',
+      qualityName: '微瑕',
+      functionName: '功能异常',
+      khTags: [],
+      imgList: ['https://x/a.png'],
+    });
   });
 });

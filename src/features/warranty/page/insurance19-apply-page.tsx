@@ -27,45 +27,102 @@ const hideKeyboard = () => (document.activeElement as HTMLElement | null)?.blur?
 export function Insurance19ApplyPage({ title = '质保激活' }: { title?: string }) {
   const nav = useNavigator();
   const route = useRoute();
-  const model = usePageModel(() => {
-    const ui: Insurance19ApplyUi = {
-      toast: showToast,
-      showLoading: () => showLoading(),
-      hideLoading,
-      chooseOnWheel: (t, names) => { hideKeyboard(); return showActionSheet(t, names); },
-      chooseOnPage: async (t, hint, items, selectedIndex) => {
-        hideKeyboard();
-        let chosen: Named | undefined;
-        await goto(<Insurance19ItemSelect title={t} searchHint={hint} items={items} selectedIndex={selectedIndex} onSelect={(e) => { chosen = e; }} />);
-        return chosen;
-      },
-      askNewTag: showAddCustomTag,
-      confirmLeave: async () => {
-        let leave = false;
-        await showMessageDialog('继续返回将清空本页数据，是否返回？', '取消', (close) => { leave = true; close(); }, '确定', { hasCancelButton: false });
-        return leave;
-      },
-      close: () => { if (route) nav.removeRoute(route.id); },
-      replaceWithOrder: (id) => { void goto(<Insurance19OrderPage id={id} />, { replace: true }); },
-    };
-    return new Insurance19ApplyModel(ui);
-  }, (m) => m.start());
+  const model = usePageModel(
+    () => {
+      const ui: Insurance19ApplyUi = {
+        toast: showToast,
+        showLoading: () => showLoading(),
+        hideLoading,
+        chooseOnWheel: (t, names) => {
+          hideKeyboard();
+          return showActionSheet(t, names);
+        },
+        chooseOnPage: async (t, hint, items, selectedIndex) => {
+          hideKeyboard();
+          let chosen: Named | undefined;
+          await goto(
+            <Insurance19ItemSelect
+              title={t}
+              searchHint={hint}
+              items={items}
+              selectedIndex={selectedIndex}
+              onSelect={(e) => {
+                chosen = e;
+              }}
+            />,
+          );
+          return chosen;
+        },
+        askNewTag: showAddCustomTag,
+        confirmLeave: async () => {
+          let leave = false;
+          await showMessageDialog(
+            '继续返回将清空本页数据，是否返回？',
+            '取消',
+            (close) => {
+              leave = true;
+              close();
+            },
+            '确定',
+            { hasCancelButton: false },
+          );
+          return leave;
+        },
+        close: () => {
+          if (route) nav.removeRoute(route.id);
+        },
+        replaceWithOrder: (id) => {
+          void goto(<Insurance19OrderPage id={id} />, { replace: true });
+        },
+      };
+      return new Insurance19ApplyModel(ui);
+    },
+    (m) => m.start(),
+  );
   // The back key never closes the form by itself: it asks the model.
-  useWillPop(() => { void model.onBack(); return false; });
+  useWillPop(() => {
+    void model.onBack();
+    return false;
+  });
 
   const m = model;
   return (
-    <div className={s.page} data-testid="insurance19-apply-page" onClick={(e) => { if (!(e.target as HTMLElement).closest('input, textarea')) hideKeyboard(); }}>
+    <div
+      className={s.page}
+      data-testid="insurance19-apply-page"
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('input, textarea')) hideKeyboard();
+      }}
+    >
       <CommonAppBar title={title} onBack={() => void model.onBack()} />
-      {m.isLoading && m.tagsFailed ? <ViewStateWidget buttonText="重试" onPressed={() => m.retry()} /> : m.isLoading ? <div className={s.center}><ViewStateBusyWidget /></div> : (
+      {m.isLoading && m.tagsFailed ? (
+        <ViewStateWidget buttonText="重试" onPressed={() => m.retry()} />
+      ) : m.isLoading ? (
+        <div className={s.center}>
+          <ViewStateBusyWidget />
+        </div>
+      ) : (
         <div className={s.scroll}>
           <SectionLabel title="上传手机正面照" required hint="请按照下方示例图上传手机正面照" style={WARRANTY_LABEL} />
-          <PhotoSlot {...formSlotSize()} example={config.assuranceExampleUrl} initial={m.photoUrl} style={FORM_SLOT_SPACE} onUploaded={(url) => m.photoUploaded(url)} />
+          <PhotoSlot
+            {...formSlotSize()}
+            example={config.assuranceExampleUrl}
+            initial={m.photoUrl}
+            style={FORM_SLOT_SPACE}
+            onUploaded={(url) => m.photoUploaded(url)}
+          />
           <SectionLabel title="质保信息" required style={WARRANTY_LABEL} />
           <div style={{ paddingTop: 6 }}>
             <InsuranceInfoItem title="用户姓名" inputType={InputType19.name} value={m.name} onChanged={(t) => m.setText('name', t)} />
             <InsuranceInfoItem title="电话号码" inputType={InputType19.phoneNo} value={m.phone} onChanged={(t) => m.setText('phone', t)} />
-            <InsuranceInfoItem title="IMEI码" inputType={InputType19.imei} canScan value={m.imei} onChanged={(t) => m.onImeiChanged(t)} scanComplete={(c) => m.onImeiScanned(c)} />
+            <InsuranceInfoItem
+              title="IMEI码"
+              inputType={InputType19.imei}
+              canScan
+              value={m.imei}
+              onChanged={(t) => m.onImeiChanged(t)}
+              scanComplete={(c) => m.onImeiScanned(c)}
+            />
             <InsuranceInfoItem title="商品分类" chooseFirst content={m.categoryName} onTap={() => void m.chooseCategory()} />
             <InsuranceInfoItem title="商品品牌" chooseFirst content={m.brandName} onTap={() => void m.chooseBrand()} />
             <InsuranceInfoItem title="商品型号" chooseFirst content={m.modelName} onTap={() => void m.chooseModel()} />
@@ -85,24 +142,52 @@ export function Insurance19ApplyPage({ title = '质保激活' }: { title?: strin
                 value={m.note}
                 enterKeyHint="done"
                 onChange={(e) => m.setText('note', e.target.value.slice(0, NOTE_MAX))}
-                onKeyDown={(e) => { if (e.key === 'Enter') { e.preventDefault(); e.currentTarget.blur(); } }}
+                onKeyDown={(e) => {
+                  if (e.key === 'Enter') {
+                    e.preventDefault();
+                    e.currentTarget.blur();
+                  }
+                }}
               />
-              <span className={s.counter}>{m.note.length}/{NOTE_MAX}</span>
+              <span className={s.counter}>
+                {m.note.length}/{NOTE_MAX}
+              </span>
             </div>
           </div>
           <div className={w.tagHeader}>
-            <span className={w.sectionTitle} style={{ fontSize: 16, fontWeight: 700 }}>会员标签</span>
-            <button type="button" className={w.tagLink} onClick={() => void m.showCustomTagInput()}>+新增标签</button>
+            <span className={w.sectionTitle} style={{ fontSize: 16, fontWeight: 700 }}>
+              会员标签
+            </span>
+            <button type="button" className={w.tagLink} onClick={() => void m.showCustomTagInput()}>
+              +新增标签
+            </button>
           </div>
           <div className={w.tags} role="group" aria-label="会员标签">
             {m.memberTags.map((t) => {
               const on = m.chosenTagIds.includes(t.id);
               return (
-                <button key={String(t.id)} type="button" aria-pressed={on} className={[w.tag, on ? w.tagOn : ''].join(' ')} onClick={() => m.chooseTag(t.id)}>{t.name}</button>
+                <button
+                  key={String(t.id)}
+                  type="button"
+                  aria-pressed={on}
+                  className={[w.tag, on ? w.tagOn : ''].join(' ')}
+                  onClick={() => m.chooseTag(t.id)}
+                >
+                  {t.name}
+                </button>
               );
             })}
           </div>
-          <div className={s.submit}><CommonBlueButton text="提交申请" style={{ width: '100%' }} onTap={() => { hideKeyboard(); void m.submitInsuranceApply(); }} /></div>
+          <div className={s.submit}>
+            <CommonBlueButton
+              text="提交申请"
+              style={{ width: '100%' }}
+              onTap={() => {
+                hideKeyboard();
+                void m.submitInsuranceApply();
+              }}
+            />
+          </div>
           <SafeBottomSpacer extraHeight={20} />
         </div>
       )}

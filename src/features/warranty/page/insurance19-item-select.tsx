@@ -22,17 +22,32 @@ export function filterByName<T extends { name?: string | null }>(items: readonly
   return items.filter((e) => (e.name ?? '').trim().toLowerCase().includes(t));
 }
 
-export function Insurance19ItemSelect<T extends { name?: string | null }>({ title, searchHint, items, selectedIndex, onSelect }: Insurance19ItemSelectProps<T>) {
+export function Insurance19ItemSelect<T extends { name?: string | null }>({
+  title,
+  searchHint,
+  items,
+  selectedIndex,
+  onSelect,
+}: Insurance19ItemSelectProps<T>) {
   const nav = useNavigator();
   const all = items ?? [];
   const [filtered, setFiltered] = useState<T[]>([]);
   const [current, setCurrent] = useState(selectedIndex);
   const shown = filtered.length > 0 ? filtered : all;
   return (
-    <div className={s.page} onClick={(e) => { if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
+    <div
+      className={s.page}
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
       <CommonAppBar title={title} />
-      <div style={{ margin: '10px 15px' }}><SearchWidget hint={searchHint} onSearch={(text) => setFiltered(filterByName(all, text))} /></div>
-      {all.length === 0 ? <ViewStateEmptyWidget /> : (
+      <div style={{ margin: '10px 15px' }}>
+        <SearchWidget hint={searchHint} onSearch={(text) => setFiltered(filterByName(all, text))} />
+      </div>
+      {all.length === 0 ? (
+        <ViewStateEmptyWidget />
+      ) : (
         <div className={s.scroll} role="listbox" aria-label={title}>
           {shown.map((e) => {
             const i = all.indexOf(e);
@@ -41,7 +56,11 @@ export function Insurance19ItemSelect<T extends { name?: string | null }>({ titl
                 key={i}
                 name={e.name}
                 selected={i === current}
-                onTap={() => { setCurrent(i); onSelect(e); nav.pop(); }}
+                onTap={() => {
+                  setCurrent(i);
+                  onSelect(e);
+                  nav.pop();
+                }}
               />
             );
           })}

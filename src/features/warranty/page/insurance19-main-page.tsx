@@ -26,15 +26,18 @@ const SCOPES = ['全部订单', '我的订单'];
 
 export function Insurance19MainPage() {
   const nav = useNavigator();
-  const model = usePageModel(() => {
-    const ui: Insurance19ListUi = {
-      showLoading: () => showLoading(),
-      hideLoading,
-      toast: showToast,
-      openApplyPage: () => goto(<Insurance19ApplyPage title="质保激活" />),
-    };
-    return new Insurance19ListModel(ui);
-  }, (m) => m.start());
+  const model = usePageModel(
+    () => {
+      const ui: Insurance19ListUi = {
+        showLoading: () => showLoading(),
+        hideLoading,
+        toast: showToast,
+        openApplyPage: () => goto(<Insurance19ApplyPage title="质保激活" />),
+      };
+      return new Insurance19ListModel(ui);
+    },
+    (m) => m.start(),
+  );
   useListenable(model.refreshController);
   const [text, setText] = useState('');
   const [calendar, setCalendar] = useState(false);
@@ -46,7 +49,10 @@ export function Insurance19MainPage() {
     scanning.current = true;
     try {
       const code = await scanCode({ title: '扫描条码' });
-      if (code !== '') { setText(code); model.scanned(code); }
+      if (code !== '') {
+        setText(code);
+        model.scanned(code);
+      }
     } finally {
       scanning.current = false;
     }
@@ -54,20 +60,33 @@ export function Insurance19MainPage() {
   const openOrder = (id: string) => void goto(<Insurance19OrderPage id={id} />);
   const n = model.list.length;
 
-  const body = model.error
-    ? <ViewStateWidget buttonText="重试" onPressed={() => void model.refresh({ init: true })} />
-    : model.busy ? <div className={s.center}><ViewStateBusyWidget /></div> : (
-      <PullRefreshList
-        controller={model.refreshController}
-        header={HEADER}
-        footer={FOOTER}
-        enablePullUp={n > 0}
-        onRefresh={() => model.refresh()}
-        onLoading={() => model.loadMore()}
-      >
-        {n === 0 ? <ViewStateEmptyWidget /> : <VirtualRows items={model.list} estimatedHeight={170} itemKey={(o, i) => `${o.id}-${i}`} renderItem={(o) => <Insurance19OrderItem order={o} onOpen={openOrder} />} />}
-      </PullRefreshList>
-    );
+  const body = model.error ? (
+    <ViewStateWidget buttonText="重试" onPressed={() => void model.refresh({ init: true })} />
+  ) : model.busy ? (
+    <div className={s.center}>
+      <ViewStateBusyWidget />
+    </div>
+  ) : (
+    <PullRefreshList
+      controller={model.refreshController}
+      header={HEADER}
+      footer={FOOTER}
+      enablePullUp={n > 0}
+      onRefresh={() => model.refresh()}
+      onLoading={() => model.loadMore()}
+    >
+      {n === 0 ? (
+        <ViewStateEmptyWidget />
+      ) : (
+        <VirtualRows
+          items={model.list}
+          estimatedHeight={170}
+          itemKey={(o, i) => `${o.id}-${i}`}
+          renderItem={(o) => <Insurance19OrderItem order={o} onOpen={openOrder} />}
+        />
+      )}
+    </PullRefreshList>
+  );
 
   const now = new Date();
   return (
@@ -84,10 +103,22 @@ export function Insurance19MainPage() {
     >
       <div className={s.listHead}>
         <div className={s.topBar}>
-          <button type="button" className={s.back} aria-label="返回" onClick={() => nav.pop()}><img src="images/left_arrow.png" alt="" /></button>
+          <button type="button" className={s.back} aria-label="返回" onClick={() => nav.pop()}>
+            <img src="images/left_arrow.png" alt="" />
+          </button>
         </div>
-        <div className={s.largeTitle} role="heading" aria-level={1}>质保权益</div>
-        <form className={w.searchBox} role="search" onSubmit={(e) => { e.preventDefault(); input.current?.blur(); model.search(text); }}>
+        <div className={s.largeTitle} role="heading" aria-level={1}>
+          质保权益
+        </div>
+        <form
+          className={w.searchBox}
+          role="search"
+          onSubmit={(e) => {
+            e.preventDefault();
+            input.current?.blur();
+            model.search(text);
+          }}
+        >
           <img src="images/inspection_search.png" alt="" />
           <input
             ref={input}
@@ -97,20 +128,40 @@ export function Insurance19MainPage() {
             placeholder="搜索电话号码或扫描IMEI码"
             aria-label="搜索电话号码或扫描IMEI码"
             value={text}
-            onChange={(e) => { setText(e.target.value); model.verifyPhoneNoOrImei(e.target.value); }}
+            onChange={(e) => {
+              setText(e.target.value);
+              model.verifyPhoneNoOrImei(e.target.value);
+            }}
           />
           {text !== '' && (
-            <button type="button" className={w.iconButton} aria-label="清除" onClick={() => { setText(''); model.clearSearch(); }}>
+            <button
+              type="button"
+              className={w.iconButton}
+              aria-label="清除"
+              onClick={() => {
+                setText('');
+                model.clearSearch();
+              }}
+            >
               <img src="images/text_cancel_icon.png" alt="" />
             </button>
           )}
-          <button type="button" className={w.iconButton} aria-label="扫描" onClick={() => void scan()}><img src="images/icon_scan.png" alt="" /></button>
+          <button type="button" className={w.iconButton} aria-label="扫描" onClick={() => void scan()}>
+            <img src="images/icon_scan.png" alt="" />
+          </button>
         </form>
         <div className={s.filterRow}>
           <button
             type="button"
             className={s.scope}
-            onClick={() => void showHomeFilterSheet({ options: SCOPES, title: '选择范围', selectedIndex: model.filters.mine ? 1 : 0, onConfirm: (i) => model.setScope(i) })}
+            onClick={() =>
+              void showHomeFilterSheet({
+                options: SCOPES,
+                title: '选择范围',
+                selectedIndex: model.filters.mine ? 1 : 0,
+                onConfirm: (i) => model.setScope(i),
+              })
+            }
           >
             <img src="images/home_rank_filter.png" alt="" />
             <span>{model.scopeText}</span>
@@ -124,7 +175,9 @@ export function Insurance19MainPage() {
       </div>
       <div className={s.listBody}>{body}</div>
       {model.showAuthority && model.usingAuthority && (
-        <div className={s.bottomBar}><CommonBlueButton text="质保激活" style={{ width: '100%' }} onTap={() => model.determineGotoApplyPage()} /></div>
+        <div className={s.bottomBar}>
+          <CommonBlueButton text="质保激活" style={{ width: '100%' }} onTap={() => model.determineGotoApplyPage()} />
+        </div>
       )}
       <RangeCalendarPicker
         visible={calendar}
@@ -132,7 +185,9 @@ export function Insurance19MainPage() {
         max={now}
         defaultValue={[dayjs(now).subtract(1, 'day').toDate(), now]}
         onClose={() => setCalendar(false)}
-        onConfirm={(v) => { if (v) model.changTime(v[0], v[1]); }}
+        onConfirm={(v) => {
+          if (v) model.changTime(v[0], v[1]);
+        }}
       />
     </div>
   );

@@ -30,7 +30,6 @@ export interface Insurance19ApplyUi {
   replaceWithOrder(id: string): void;
 }
 
-
 export class Insurance19ApplyModel extends ChangeNotifier {
   isLoading = true;
   /** The tag list could not be read: the form offers "重试" in place of a spinner that never ends. */
@@ -68,20 +67,31 @@ export class Insurance19ApplyModel extends ChangeNotifier {
   /** The IMEI whose official record holds a warranty in force; it blocks only while the field holds it. */
   private blockedImei: string | null = null;
 
-  constructor(private readonly ui: Insurance19ApplyUi) { super(); }
+  constructor(private readonly ui: Insurance19ApplyUi) {
+    super();
+  }
 
   start(): void {
     void this.queryBrandList();
     void this.queryMemberTags();
   }
 
-  private changed(): void { if (!this.disposed) this.notifyListeners(); }
+  private changed(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
 
   async queryMemberTags(): Promise<void> {
     let tags: MemberTag[] | null;
-    try { tags = await MemberTagApi.queryAllMemberTags(); } catch { tags = null; }
+    try {
+      tags = await MemberTagApi.queryAllMemberTags();
+    } catch {
+      tags = null;
+    }
     if (!tags) {
-      if (this.isLoading) { this.tagsFailed = true; this.changed(); }
+      if (this.isLoading) {
+        this.tagsFailed = true;
+        this.changed();
+      }
       return;
     }
     this.memberTags = tags;
@@ -98,16 +108,24 @@ export class Insurance19ApplyModel extends ChangeNotifier {
 
   async queryBrandList(): Promise<void> {
     let tree: unknown;
-    try { tree = await RecyclePlatformApi.fetchBrandTree(); } catch { return; }
+    try {
+      tree = await RecyclePlatformApi.fetchBrandTree();
+    } catch {
+      return;
+    }
     if (!Array.isArray(tree) || tree.length === 0) return;
     this.categoryList = categoriesOf(tree);
-    this.brandList = this.categoryIndex == null ? [] : this.categoryList[this.categoryIndex]?.children ?? [];
+    this.brandList = this.categoryIndex == null ? [] : (this.categoryList[this.categoryIndex]?.children ?? []);
     this.changed();
   }
 
   async queryGoodsData(brandNo: string): Promise<void> {
     let answer: unknown;
-    try { answer = await RecyclePlatformApi.queryGoodsList(brandNo); } catch { return; }
+    try {
+      answer = await RecyclePlatformApi.queryGoodsList(brandNo);
+    } catch {
+      return;
+    }
     if (brandNo !== this.brandNo) return;
     this.modelList = modelsOf(answer);
     this.changed();
@@ -115,7 +133,11 @@ export class Insurance19ApplyModel extends ChangeNotifier {
 
   async queryNcList(modelNo: string): Promise<void> {
     let r;
-    try { r = await RecyclePlatformApi.queryDetectTemplate(modelNo); } catch { return; }
+    try {
+      r = await RecyclePlatformApi.queryDetectTemplate(modelNo);
+    } catch {
+      return;
+    }
     if (modelNo !== this.modelNo || r.ret !== 0 || !isMap(r.data)) return;
     this.memoryList = memoryOptionsOf(r.data);
     this.changed();
@@ -150,7 +172,11 @@ export class Insurance19ApplyModel extends ChangeNotifier {
 
   async queryPhoneInfo(imei: string): Promise<void> {
     let first: OfficialRecord | null;
-    try { first = await Insurance19Api.queryOfficialInsuranceData(imei); } catch { return; }
+    try {
+      first = await Insurance19Api.queryOfficialInsuranceData(imei);
+    } catch {
+      return;
+    }
     // An answer for a text the field no longer holds is of no use.
     if (this.disposed || imei !== this.imei) return;
     this.clearPhoneInfo();
@@ -177,8 +203,14 @@ export class Insurance19ApplyModel extends ChangeNotifier {
   }
 
   async chooseCategory(): Promise<void> {
-    if (this.categoryList.length === 0) { this.ui.toast('未查询到商品分类'); return; }
-    const i = await this.ui.chooseOnWheel('商品分类选择', this.categoryList.map((c) => c.name));
+    if (this.categoryList.length === 0) {
+      this.ui.toast('未查询到商品分类');
+      return;
+    }
+    const i = await this.ui.chooseOnWheel(
+      '商品分类选择',
+      this.categoryList.map((c) => c.name),
+    );
     if (i == null || this.disposed) return;
     const c = this.categoryList[i];
     this.categoryIndex = i;
@@ -191,8 +223,14 @@ export class Insurance19ApplyModel extends ChangeNotifier {
   }
 
   async chooseBrand(): Promise<void> {
-    if (this.categoryNo === '') { this.ui.toast('请先选择商品分类'); return; }
-    if (this.brandList.length === 0) { this.ui.toast('未查询到商品品牌'); return; }
+    if (this.categoryNo === '') {
+      this.ui.toast('请先选择商品分类');
+      return;
+    }
+    if (this.brandList.length === 0) {
+      this.ui.toast('未查询到商品品牌');
+      return;
+    }
     const b = await this.ui.chooseOnPage('请选择商品品牌', '搜索商品品牌', this.brandList, this.brandIndex);
     if (!b || this.disposed) return;
     const i = this.brandList.findIndex((x) => x.no === b.no);
@@ -207,9 +245,18 @@ export class Insurance19ApplyModel extends ChangeNotifier {
   }
 
   async chooseModel(): Promise<void> {
-    if (this.categoryNo === '') { this.ui.toast('请先选择商品分类'); return; }
-    if (this.brandNo === '') { this.ui.toast('请先选择商品品牌'); return; }
-    if (this.modelList.length === 0) { this.ui.toast('未查询到商品型号'); return; }
+    if (this.categoryNo === '') {
+      this.ui.toast('请先选择商品分类');
+      return;
+    }
+    if (this.brandNo === '') {
+      this.ui.toast('请先选择商品品牌');
+      return;
+    }
+    if (this.modelList.length === 0) {
+      this.ui.toast('未查询到商品型号');
+      return;
+    }
     const m = await this.ui.chooseOnPage('请选择商品型号', '搜索商品型号', this.modelList, this.modelIndex);
     if (!m || this.disposed) return;
     const i = this.modelList.findIndex((x) => x.no === m.no);
@@ -224,9 +271,18 @@ export class Insurance19ApplyModel extends ChangeNotifier {
   }
 
   async chooseMemory(): Promise<void> {
-    if (this.categoryNo === '' || this.brandNo === '' || this.modelNo === '') { this.ui.toast('请先选择商品'); return; }
-    if (this.memoryList.length === 0) { this.ui.toast('未查询到商品内存'); return; }
-    const i = await this.ui.chooseOnWheel('商品内存选择', this.memoryList.map((m) => m.name));
+    if (this.categoryNo === '' || this.brandNo === '' || this.modelNo === '') {
+      this.ui.toast('请先选择商品');
+      return;
+    }
+    if (this.memoryList.length === 0) {
+      this.ui.toast('未查询到商品内存');
+      return;
+    }
+    const i = await this.ui.chooseOnWheel(
+      '商品内存选择',
+      this.memoryList.map((m) => m.name),
+    );
     if (i == null || this.disposed) return;
     this.memoryIndex = i;
     this.memorySizeDes = this.memoryList[i].name;
@@ -242,15 +298,31 @@ export class Insurance19ApplyModel extends ChangeNotifier {
   }
 
   chooseQuality(): Promise<void> {
-    return this.chooseFixed('商品成色选择', QUALITY_OPTIONS.map((o) => o.name), (i) => { this.qualityIndex = i; });
+    return this.chooseFixed(
+      '商品成色选择',
+      QUALITY_OPTIONS.map((o) => o.name),
+      (i) => {
+        this.qualityIndex = i;
+      },
+    );
   }
 
   chooseFunction(): Promise<void> {
-    return this.chooseFixed('功能情况选择', FUNCTION_OPTIONS.map((o) => o.name), (i) => { this.functionIndex = i; });
+    return this.chooseFixed(
+      '功能情况选择',
+      FUNCTION_OPTIONS.map((o) => o.name),
+      (i) => {
+        this.functionIndex = i;
+      },
+    );
   }
 
-  get qualityName(): string { return this.qualityIndex == null ? '' : QUALITY_OPTIONS[this.qualityIndex].name; }
-  get functionName(): string { return this.functionIndex == null ? '' : FUNCTION_OPTIONS[this.functionIndex].name; }
+  get qualityName(): string {
+    return this.qualityIndex == null ? '' : QUALITY_OPTIONS[this.qualityIndex].name;
+  }
+  get functionName(): string {
+    return this.functionIndex == null ? '' : FUNCTION_OPTIONS[this.functionIndex].name;
+  }
 
   chooseTag(id: string | number): void {
     if (this.chosenTagIds.includes(id)) return;
@@ -261,7 +333,11 @@ export class Insurance19ApplyModel extends ChangeNotifier {
   async showCustomTagInput(): Promise<void> {
     const name = await this.ui.askNewTag(this.memberTags.map((t) => t.name));
     if (name == null || this.disposed) return;
-    try { await MemberTagApi.addCustomTag(name); } catch { /* reloaded all the same */ }
+    try {
+      await MemberTagApi.addCustomTag(name);
+    } catch {
+      /* reloaded all the same */
+    }
     await this.queryMemberTags();
   }
 
@@ -283,11 +359,18 @@ export class Insurance19ApplyModel extends ChangeNotifier {
 
   async submitInsuranceApply(): Promise<void> {
     const failure = firstFailure(this);
-    if (failure) { this.ui.toast(failure); return; }
+    if (failure) {
+      this.ui.toast(failure);
+      return;
+    }
     this.ui.showLoading();
     let created: string;
     try {
-      if (await this.inForce()) { this.ui.hideLoading(); this.ui.toast(IN_FORCE_MSG); return; }
+      if (await this.inForce()) {
+        this.ui.hideLoading();
+        this.ui.toast(IN_FORCE_MSG);
+        return;
+      }
       const tags = this.chosenTagIds.flatMap((id) => this.memberTags.filter((t) => t.id === id).slice(0, 1));
       const body = activationBody({
         ...this,

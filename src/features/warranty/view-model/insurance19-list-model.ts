@@ -26,9 +26,13 @@ export class Insurance19ListModel extends ViewStateListRefreshModel<WarrantyOrde
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private deciding = false;
 
-  constructor(private readonly ui: Insurance19ListUi) { super(); }
+  constructor(private readonly ui: Insurance19ListUi) {
+    super();
+  }
 
-  private readonly onListen: BusListener = () => { void this.refresh(); };
+  private readonly onListen: BusListener = () => {
+    void this.refresh();
+  };
 
   start(): () => void {
     void this.refresh();
@@ -36,7 +40,9 @@ export class Insurance19ListModel extends ViewStateListRefreshModel<WarrantyOrde
     return () => eventBus.off(REFRESH_EVENT, this.onListen);
   }
 
-  get scopeText(): string { return this.filters.mine ? '我的订单' : '全部订单'; }
+  get scopeText(): string {
+    return this.filters.mine ? '我的订单' : '全部订单';
+  }
 
   async loadData(o: { pageNum?: number } = {}): Promise<WarrantyOrder[]> {
     const page = o.pageNum ?? 0;
@@ -110,7 +116,10 @@ export class Insurance19ListModel extends ViewStateListRefreshModel<WarrantyOrde
   }
 
   private later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => { this.timers.delete(t); if (!this.disposed) fn(); }, ms);
+    const t = setTimeout(() => {
+      this.timers.delete(t);
+      if (!this.disposed) fn();
+    }, ms);
     this.timers.add(t);
   }
 
@@ -122,9 +131,19 @@ export class Insurance19ListModel extends ViewStateListRefreshModel<WarrantyOrde
     this.later(1000, () => {
       this.deciding = false;
       this.ui.hideLoading();
-      if (!this.showAuthority) { this.ui.toast('19质保已关闭'); return; }
-      if (!this.usingAuthority) { this.ui.toast('当前暂无使用权限'); return; }
-      void this.ui.openApplyPage().then(() => this.later(2000, () => { void this.refresh(); }));
+      if (!this.showAuthority) {
+        this.ui.toast('19质保已关闭');
+        return;
+      }
+      if (!this.usingAuthority) {
+        this.ui.toast('当前暂无使用权限');
+        return;
+      }
+      void this.ui.openApplyPage().then(() =>
+        this.later(2000, () => {
+          void this.refresh();
+        }),
+      );
     });
   }
 

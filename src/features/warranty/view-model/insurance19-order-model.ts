@@ -27,15 +27,28 @@ export class Insurance19OrderModel extends ChangeNotifier {
   private polling = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly id: string, private readonly ui: Insurance19OrderUi) { super(); }
+  constructor(
+    readonly id: string,
+    private readonly ui: Insurance19OrderUi,
+  ) {
+    super();
+  }
 
-  get qrShown(): boolean { return this.qr !== null; }
+  get qrShown(): boolean {
+    return this.qr !== null;
+  }
 
-  start(): void { void this.refresh({ init: true }); }
+  start(): void {
+    void this.refresh({ init: true });
+  }
 
   async refresh(o: { init?: boolean } = {}): Promise<void> {
     const init = o.init ?? false;
-    if (init) { this.loading = true; this.loaded = true; this.notifyListeners(); }
+    if (init) {
+      this.loading = true;
+      this.loaded = true;
+      this.notifyListeners();
+    }
     let answer: WarrantyOrder | null;
     try {
       answer = await Insurance19Api.queryOrderDetail(this.id);
@@ -43,7 +56,11 @@ export class Insurance19OrderModel extends ChangeNotifier {
       // The request has shown its message; a first load says so with the error view, a poll tries again.
       if (this.disposed) return;
       this.refreshController.refreshFailed();
-      if (init) { this.loading = false; this.loaded = false; this.notifyListeners(); }
+      if (init) {
+        this.loading = false;
+        this.loaded = false;
+        this.notifyListeners();
+      }
       this.keepPolling();
       return;
     }
@@ -56,7 +73,8 @@ export class Insurance19OrderModel extends ChangeNotifier {
       this.notifyListeners();
       if (this.failures >= GIVE_UP_AFTER) {
         this.stopPolling();
-        if (this.qr) this.closeQr(); else this.ui.closePage();
+        if (this.qr) this.closeQr();
+        else this.ui.closePage();
         return;
       }
       this.keepPolling();
@@ -71,13 +89,19 @@ export class Insurance19OrderModel extends ChangeNotifier {
     if (!this.qr && init && !memberBound && status === '1') this.showMemberQRCode();
     if (memberBound && this.qr) this.closeQr();
     if (memberBound || status !== '1') this.stopPolling();
-    else { this.polling = true; this.keepPolling(); }
+    else {
+      this.polling = true;
+      this.keepPolling();
+    }
   }
 
   /** The next poll, counted from this answer, while polling runs. */
   private keepPolling(): void {
     if (!this.polling || this.timer || this.disposed) return;
-    this.timer = setTimeout(() => { this.timer = null; void this.refresh(); }, POLL_MS);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      void this.refresh();
+    }, POLL_MS);
   }
 
   private stopPolling(): void {
@@ -86,7 +110,9 @@ export class Insurance19OrderModel extends ChangeNotifier {
     this.timer = null;
   }
 
-  get isPolling(): boolean { return this.polling; }
+  get isPolling(): boolean {
+    return this.polling;
+  }
 
   showMemberQRCode(): void {
     if (this.qr) return;

@@ -15,24 +15,35 @@ const IN_FORCE_IMEI = '864200003333444';
 const FREE_IMEI = '864200001111222';
 
 /** Lets every pending answer of the demo back-end arrive. */
-const settle = async (rounds = 20) => { for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r)); };
+const settle = async (rounds = 20) => {
+  for (let i = 0; i < rounds; i++) await new Promise((r) => setImmediate(r));
+};
 
 function listUi() {
   const toasts: string[] = [];
   const ui: Insurance19ListUi & { opened: number } = {
     opened: 0,
-    showLoading() {}, hideLoading() {},
-    toast: (m) => { toasts.push(m); },
-    openApplyPage: async () => { ui.opened += 1; },
+    showLoading() {},
+    hideLoading() {},
+    toast: (m) => {
+      toasts.push(m);
+    },
+    openApplyPage: async () => {
+      ui.opened += 1;
+    },
   };
   return { ui, toasts };
 }
 
-beforeEach(() => { loginAs('U1007'); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  loginAs('U1007');
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('the warranty list', () => {
-  test('shows the clerk\'s store only, newest first, and narrows by a phone number', async () => {
+  test("shows the clerk's store only, newest first, and narrows by a phone number", async () => {
     const m = new Insurance19ListModel(listUi().ui);
     await m.refresh({ init: true });
     expect(m.list.map((o) => o.customerName)).toEqual(['张伟', '刘芳', '李娜', '王强']);
@@ -51,19 +62,25 @@ describe('the warranty list', () => {
     m.search(phone);
     await settle();
     rec.stop();
-    expect(rec.urls.filter((u) => u.includes('findByPage'))).toEqual([`GET /vrq-product/api/v6/xsAssuranceBill/findByPage?page=0&size=20&khMobile=${phone}`]);
+    expect(rec.urls.filter((u) => u.includes('findByPage'))).toEqual([
+      `GET /vrq-product/api/v6/xsAssuranceBill/findByPage?page=0&size=20&khMobile=${phone}`,
+    ]);
     expect([m.empty, m.list]).toEqual([true, []]);
     m.dispose();
   });
 
   test('an answer overtaken by a newer search changes nothing', async () => {
     let releaseOld!: () => void;
-    const oldGate = new Promise<void>((r) => { releaseOld = r; });
-    server.use(http.get('*/vrq-product/api/v6/xsAssuranceBill/findByPage', async ({ request }) => {
-      if (new URL(request.url).searchParams.get('imei') !== 'OLD') return undefined;
-      await oldGate;
-      return HttpResponse.json({ ret: 0, msg: '', data: { content: [{ id: 'stale', khName: '旧结果' }], totalElements: 1 } });
-    }));
+    const oldGate = new Promise<void>((r) => {
+      releaseOld = r;
+    });
+    server.use(
+      http.get('*/vrq-product/api/v6/xsAssuranceBill/findByPage', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('imei') !== 'OLD') return undefined;
+        await oldGate;
+        return HttpResponse.json({ ret: 0, msg: '', data: { content: [{ id: 'stale', khName: '旧结果' }], totalElements: 1 } });
+      }),
+    );
     const m = new Insurance19ListModel(listUi().ui);
     m.search('OLD');
     m.search('13900001001');
@@ -83,7 +100,9 @@ describe('the warranty list', () => {
     m.setScope(1);
     await settle();
     rec.stop();
-    expect(rec.urls.filter((u) => u.includes('findByPage'))).toEqual(['GET /vrq-product/api/v6/xsAssuranceBill/findByPage?page=0&size=20&khjhOperatorId=U1007&entityNo=S10001']);
+    expect(rec.urls.filter((u) => u.includes('findByPage'))).toEqual([
+      'GET /vrq-product/api/v6/xsAssuranceBill/findByPage?page=0&size=20&khjhOperatorId=U1007&entityNo=S10001',
+    ]);
     expect(m.list.every((o) => o.listOperatorName === '李小店')).toBe(true);
     m.dispose();
   });
@@ -126,14 +145,19 @@ function applyUi(o: { wheel?: number; page?: number } = {}) {
   const toasts: string[] = [];
   const replaced: string[] = [];
   const ui: Insurance19ApplyUi = {
-    toast: (m) => { toasts.push(m); },
-    showLoading() {}, hideLoading() {},
+    toast: (m) => {
+      toasts.push(m);
+    },
+    showLoading() {},
+    hideLoading() {},
     chooseOnWheel: async () => o.wheel ?? 0,
     chooseOnPage: async (_t, _h, items) => items[o.page ?? 0],
     askNewTag: async () => undefined,
     confirmLeave: async () => true,
     close() {},
-    replaceWithOrder: (id) => { replaced.push(id); },
+    replaceWithOrder: (id) => {
+      replaced.push(id);
+    },
   };
   return { ui, toasts, replaced };
 }
@@ -152,12 +176,16 @@ async function filledForm(ui: Insurance19ApplyUi) {
 describe('the activation form', () => {
   test('a late lookup answer for an older IMEI text changes nothing', async () => {
     const gates: Record<string, () => void> = {};
-    server.use(http.get('*/cgAssuranceBill/findByPageNotPowerData', async ({ request }) => {
-      const imei = new URL(request.url).searchParams.get('imei') ?? '';
-      await new Promise<void>((r) => { gates[imei] = r; });
-      const record = imei === '86420' ? { no: 'CG-OLD', categoryName: '旧', brandName: '旧', modelName: '旧', khStatus: '1' } : null;
-      return HttpResponse.json({ ret: 0, msg: '', data: { content: record ? [record] : [] } });
-    }));
+    server.use(
+      http.get('*/cgAssuranceBill/findByPageNotPowerData', async ({ request }) => {
+        const imei = new URL(request.url).searchParams.get('imei') ?? '';
+        await new Promise<void>((r) => {
+          gates[imei] = r;
+        });
+        const record = imei === '86420' ? { no: 'CG-OLD', categoryName: '旧', brandName: '旧', modelName: '旧', khStatus: '1' } : null;
+        return HttpResponse.json({ ret: 0, msg: '', data: { content: record ? [record] : [] } });
+      }),
+    );
     const { ui, toasts } = applyUi();
     const m = new Insurance19ApplyModel(ui);
     // each change of 5 characters or more asks at once; a shorter one asks nothing
@@ -217,8 +245,17 @@ describe('the activation form', () => {
     expect(toasts).toEqual([]);
     const sent = rec.sent.find((r) => r.path.endsWith('/xsAssuranceBill/insert'))!.body as Record<string, unknown>;
     expect(sent).toMatchObject({
-      imei: FREE_IMEI, memorySizeDes: '256G', qualityName: '99新', functionName: '功能异常', cgAssuranceNo: 'CG2405000101',
-      purchasePrice: '6899', retailPrice: '3999', khTags: [{ id: 502, name: '以旧换新' }, { id: 501, name: '高价值客户' }],
+      imei: FREE_IMEI,
+      memorySizeDes: '256G',
+      qualityName: '99新',
+      functionName: '功能异常',
+      cgAssuranceNo: 'CG2405000101',
+      purchasePrice: '6899',
+      retailPrice: '3999',
+      khTags: [
+        { id: 502, name: '以旧换新' },
+        { id: 501, name: '高价值客户' },
+      ],
     });
     expect(replaced).toEqual([demoAssurance()[0].id]);
     expect(heard).toHaveBeenCalledTimes(1);
@@ -252,9 +289,24 @@ describe('the activation form', () => {
 
   test('the back-end refuses a second warranty in force for one IMEI', async () => {
     const body = activationBody({
-      photoUrl: 'https://oss.example/p.png', name: '张三', phone: '13912345678', imei: FREE_IMEI, categoryName: '手机', categoryNo: 'RBPhone',
-      brandName: '苹果', brandNo: 'B_APPLE', modelName: 'iPhone 13', modelNo: '100101', memorySizeDes: '128G', amount: '3999',
-      qualityIndex: 0, functionIndex: 0, purchasePrice: '', note: '', tags: [], cgAssuranceNo: '',
+      photoUrl: 'https://oss.example/p.png',
+      name: '张三',
+      phone: '13912345678',
+      imei: FREE_IMEI,
+      categoryName: '手机',
+      categoryNo: 'RBPhone',
+      brandName: '苹果',
+      brandNo: 'B_APPLE',
+      modelName: 'iPhone 13',
+      modelNo: '100101',
+      memorySizeDes: '128G',
+      amount: '3999',
+      qualityIndex: 0,
+      functionIndex: 0,
+      purchasePrice: '',
+      note: '',
+      tags: [],
+      cgAssuranceNo: '',
       session: { sellerNo: 'S10001', sellerName: '润川通讯', storeNo: 'ST001', userId: 'U1007', storeName: '', nickName: '' },
     });
     await expect(Insurance19Api.newInsurance({ ...body, imei: IN_FORCE_IMEI })).rejects.toThrow('该串号存在质保中的质保单');
@@ -286,14 +338,26 @@ describe('the activation form', () => {
 
 function orderUi() {
   const ui: Insurance19OrderUi & { qrOpened: number; qrClosed: number; pageClosed: number } = {
-    qrOpened: 0, qrClosed: 0, pageClosed: 0,
+    qrOpened: 0,
+    qrClosed: 0,
+    pageClosed: 0,
     openQr() {
       ui.qrOpened += 1;
       let done!: () => void;
-      const closed = new Promise<void>((r) => { done = r; });
-      return { close: () => { ui.qrClosed += 1; done(); }, closed };
+      const closed = new Promise<void>((r) => {
+        done = r;
+      });
+      return {
+        close: () => {
+          ui.qrClosed += 1;
+          done();
+        },
+        closed,
+      };
     },
-    closePage() { ui.pageClosed += 1; },
+    closePage() {
+      ui.pageClosed += 1;
+    },
     confirmWithdraw: async (confirm) => confirm(),
   };
   return ui;
@@ -334,7 +398,9 @@ describe('the warranty order page', () => {
     const m = new Insurance19OrderModel(order.id, ui);
     m.start();
     await vi.waitFor(() => expect(m.isPolling).toBe(true));
-    ui.openQr = () => { throw new Error('not again'); };
+    ui.openQr = () => {
+      throw new Error('not again');
+    };
     m['qr'] = null; // the clerk closed the code
     server.use(http.get('*/xsAssuranceBill/findById/:id', () => HttpResponse.json({ ret: 0, msg: '', data: null })));
     for (let i = 0; i < 3; i++) await vi.advanceTimersByTimeAsync(POLL_MS);

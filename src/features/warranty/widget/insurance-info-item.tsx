@@ -6,9 +6,17 @@ import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { allowFormatter, amountInputFormatters, lengthLimitFormatter, type TextInputFormatter } from '@/ui/widgets/input-formatters';
 import s from './warranty.module.css';
 
-export enum InputType19 { phoneNo = 'phoneNo', imei = 'imei', name = 'name', price = 'price' }
+export enum InputType19 {
+  phoneNo = 'phoneNo',
+  imei = 'imei',
+  name = 'name',
+  price = 'price',
+}
 
-interface InputRule { formatters: TextInputFormatter[]; inputMode: 'numeric' | 'decimal' | 'text' }
+interface InputRule {
+  formatters: TextInputFormatter[];
+  inputMode: 'numeric' | 'decimal' | 'text';
+}
 
 /** Character filter, then the length limit, then the amount format. */
 export const INPUT_RULES: Record<InputType19, InputRule> = {
@@ -53,8 +61,20 @@ export function InsuranceInfoItem(p: InsuranceInfoItemProps) {
   };
   return (
     <div className={s.formRow} data-testid={`row-${p.title}`}>
-      <span className={s.formLabel} onClick={hideKeyboard}>{p.title}</span>
-      <div className={s.formBody} onClick={p.chooseFirst ? () => { hideKeyboard(); p.onTap?.(); } : undefined}>
+      <span className={s.formLabel} onClick={hideKeyboard}>
+        {p.title}
+      </span>
+      <div
+        className={s.formBody}
+        onClick={
+          p.chooseFirst
+            ? () => {
+                hideKeyboard();
+                p.onTap?.();
+              }
+            : undefined
+        }
+      >
         {p.chooseFirst ? (
           <span className={[s.formChoice, p.content ? '' : s.formHint].join(' ')}>{p.content || `请选择${p.title}`}</span>
         ) : (
@@ -70,10 +90,20 @@ export function InsuranceInfoItem(p: InsuranceInfoItemProps) {
           />
         )}
         {p.canScan ? (
-          <button type="button" className={s.formIcon} aria-label="扫描" onClick={(e) => { e.stopPropagation(); void scan(); }}>
+          <button
+            type="button"
+            className={s.formIcon}
+            aria-label="扫描"
+            onClick={(e) => {
+              e.stopPropagation();
+              void scan();
+            }}
+          >
             <img src="images/scan_icon.png" alt="" />
           </button>
-        ) : p.chooseFirst ? <img className={s.formIcon} src="images/expand_more_arrow.png" alt="" /> : null}
+        ) : p.chooseFirst ? (
+          <img className={s.formIcon} src="images/expand_more_arrow.png" alt="" />
+        ) : null}
       </div>
     </div>
   );

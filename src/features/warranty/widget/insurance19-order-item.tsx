@@ -13,16 +13,16 @@ export function Insurance19OrderItem({ order, onOpen }: { order: WarrantyOrder; 
       <div className={s.cardHead}>
         <img className={s.cardStatusImage} src={status.image} alt="" />
         <span className={s.cardType}>{insuranceTypeText(order.type)}</span>
-        <span className={s.cardStatus} style={{ color: status.color }} data-testid="warranty-status">{status.text}</span>
+        <span className={s.cardStatus} style={{ color: status.color }} data-testid="warranty-status">
+          {status.text}
+        </span>
       </div>
       <div className={s.hairline} />
       <OrderCell label="顾客信息:" value={`${order.customerName} ${order.mobile}`} />
       {period !== '' && order.status === '1' && <OrderCell label="质保期限:" value={period} />}
       <OrderCell label="服务人员:" value={`${order.listOperatorName} ${store}`} />
       <div className={s.phoneBox}>
-        <div className={s.thumb}>
-          {order.images[0] ? <MyCacheImage imageUrl={order.images[0]} width={68} height={68} /> : null}
-        </div>
+        <div className={s.thumb}>{order.images[0] ? <MyCacheImage imageUrl={order.images[0]} width={68} height={68} /> : null}</div>
         <div className={s.phoneTexts}>
           <span className={s.twoLines}>{order.modelName}</span>
           <span className={s.twoLines}>{order.memory}</span>

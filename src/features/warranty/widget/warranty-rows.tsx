@@ -27,7 +27,13 @@ export function OrderInfoItem({ label, value, link = false, onTap }: { label: st
   return (
     <div className={s.orderInfoItem}>
       <span className={s.orderInfoLabel}>{label}</span>
-      {onTap ? <button type="button" className={cls} onClick={onTap}>{value}</button> : <span className={cls}>{value}</span>}
+      {onTap ? (
+        <button type="button" className={cls} onClick={onTap}>
+          {value}
+        </button>
+      ) : (
+        <span className={cls}>{value}</span>
+      )}
     </div>
   );
 }

@@ -11,7 +11,7 @@ import { OrderInfoItem } from './warranty-rows';
 const typed = (type: InputType19, before: string, after: string) =>
   applyFormatters(INPUT_RULES[type].formatters, textValue(before), textValue(after)).text;
 
-describe('the form rows\' input rules', () => {
+describe("the form rows' input rules", () => {
   test.each<[InputType19, string, string, string]>([
     [InputType19.phoneNo, '1391234567', '1391234567a', '1391234567'],
     [InputType19.phoneNo, '13912345678', '139123456789', '13912345678'],
@@ -25,7 +25,7 @@ describe('the form rows\' input rules', () => {
   });
 });
 
-describe('the choice page\'s search', () => {
+describe("the choice page's search", () => {
   const items = [{ name: 'iPhone 13' }, { name: 'MATE 60' }, { name: null }, { name: ' Mate X5 ' }];
   test.each<[string, (string | null)[]]>([
     ['MATE', ['MATE 60', ' Mate X5 ']],
@@ -38,13 +38,19 @@ describe('the choice page\'s search', () => {
 });
 
 test('the activation link carries the order and the seller, encoded', () => {
-  expect(memberActivationLink('XS1&x=1', 'S10001', 'https://api.example'))
-    .toBe('https://api.example/vrq-devops/api/open/wx/vip19hx/jumpqr/t=qcAssurance&id=XS1%26x%3D1&sellerNo=S10001');
+  expect(memberActivationLink('XS1&x=1', 'S10001', 'https://api.example')).toBe(
+    'https://api.example/vrq-devops/api/open/wx/vip19hx/jumpqr/t=qcAssurance&id=XS1%26x%3D1&sellerNo=S10001',
+  );
 });
 
 test('an order row runs its action on a tap of the value only', () => {
   const onTap = vi.fn();
-  render(<><OrderInfoItem label="订单编号" value="ZB1" onTap={onTap} /><OrderInfoItem label="接待人员" value="李小店" /></>);
+  render(
+    <>
+      <OrderInfoItem label="订单编号" value="ZB1" onTap={onTap} />
+      <OrderInfoItem label="接待人员" value="李小店" />
+    </>,
+  );
   fireEvent.click(screen.getByText('订单编号'));
   expect(onTap).not.toHaveBeenCalled();
   fireEvent.click(screen.getByText('ZB1'));

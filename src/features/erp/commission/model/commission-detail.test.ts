@@ -29,7 +29,11 @@ describe('commission line card texts', () => {
     expect(OPERATION.extra!(L({})).cell.value).toBe('-');
   });
 
-  it.each([['', null], [undefined, null], ['HT-1', '合同号：HT-1']])('an instalment line with contract %s has sub line %s', (no, line) => {
+  it.each([
+    ['', null],
+    [undefined, null],
+    ['HT-1', '合同号：HT-1'],
+  ])('an instalment line with contract %s has sub line %s', (no, line) => {
     expect(FQ.subLine!(L({ contractNo: no }))).toBe(line);
   });
 
@@ -39,9 +43,25 @@ describe('commission line card texts', () => {
     expect(cellMoney('abc')).toBe(0);
   });
 
-  it('reads each figure as the server\'s text: numbers, texts and flags alike; a map or a missing field is empty', () => {
-    const l = L({ price: 1299.5, saleAmount: '88.80', num: 0, businessNo: true, goodsName: { x: 1 }, createTime: '1700000000000', payedAmount: Number.NaN });
-    expect([l.price, l.saleAmount, l.num, l.businessNo, l.goodsName, l.createTime, l.payedAmount, l.contractNo])
-      .toEqual(['1299.5', '88.80', '0', 'true', '', 1700000000000, '', '']);
+  it("reads each figure as the server's text: numbers, texts and flags alike; a map or a missing field is empty", () => {
+    const l = L({
+      price: 1299.5,
+      saleAmount: '88.80',
+      num: 0,
+      businessNo: true,
+      goodsName: { x: 1 },
+      createTime: '1700000000000',
+      payedAmount: Number.NaN,
+    });
+    expect([l.price, l.saleAmount, l.num, l.businessNo, l.goodsName, l.createTime, l.payedAmount, l.contractNo]).toEqual([
+      '1299.5',
+      '88.80',
+      '0',
+      'true',
+      '',
+      1700000000000,
+      '',
+      '',
+    ]);
   });
 });

@@ -2,9 +2,30 @@
 import { asInt, type Json } from '@/core/format';
 
 const FIELDS = [
-  'orderNo', 'goodsName', 'num', 'price', 'discountedPrice', 'saleAmount', 'extBonusAmount', 'bonusAmount', 'totalBonusAmount',
-  'businessName', 'businessType', 'businessNo', 'payedAmount', 'commissionAmount', 'serviceName', 'presetPrice',
-  'activityName', 'deductionAmount', 'settlementAmount', 'contractNo', 'totalAmount', 'prePayedAmount', 'loanAmount', 'estimatedCommissionAmount',
+  'orderNo',
+  'goodsName',
+  'num',
+  'price',
+  'discountedPrice',
+  'saleAmount',
+  'extBonusAmount',
+  'bonusAmount',
+  'totalBonusAmount',
+  'businessName',
+  'businessType',
+  'businessNo',
+  'payedAmount',
+  'commissionAmount',
+  'serviceName',
+  'presetPrice',
+  'activityName',
+  'deductionAmount',
+  'settlementAmount',
+  'contractNo',
+  'totalAmount',
+  'prePayedAmount',
+  'loanAmount',
+  'estimatedCommissionAmount',
 ] as const;
 
 export type CommissionLine = { [K in (typeof FIELDS)[number]]: string } & {
@@ -13,7 +34,8 @@ export type CommissionLine = { [K in (typeof FIELDS)[number]]: string } & {
 };
 
 /** A text, number or boolean as its text; anything else (absent, a map) is empty. */
-const cellText = (v: unknown): string => (typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '');
+const cellText = (v: unknown): string =>
+  typeof v === 'string' || typeof v === 'boolean' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '';
 
 export function readCommissionLine(m: Json): CommissionLine {
   const line = Object.fromEntries(FIELDS.map((k) => [k, cellText(m[k])])) as { [K in (typeof FIELDS)[number]]: string };

@@ -6,7 +6,13 @@ import { DateUtil } from '@/core/util';
 import type { TimeRanger } from '@/core/util/time-ranger';
 import { palette } from '@/ui/palette';
 
-export interface CommissionCategoryDef { title: string; icon: string; moneyTitle: string; color: string; key: string }
+export interface CommissionCategoryDef {
+  title: string;
+  icon: string;
+  moneyTitle: string;
+  color: string;
+  key: string;
+}
 
 export const COMMISSION_CATEGORIES: readonly CommissionCategoryDef[] = [
   { title: '商品', icon: 'erp_order_add_product', moneyTitle: '收款金额', color: palette.redL60H0, key: 'productCommission' },
@@ -17,14 +23,19 @@ export const COMMISSION_CATEGORIES: readonly CommissionCategoryDef[] = [
 ];
 
 export interface CommissionCategory extends CommissionCategoryDef {
-  saleAmount: number; saleNum: number; commissionAmount: number;
+  saleAmount: number;
+  saleNum: number;
+  commissionAmount: number;
   /** The sales amount as the card writes it: "0.0" when the answer has none. */
   saleAmountText: string;
   /** Share of the total commission, unrounded. */
   percent: number;
 }
 
-export interface CommissionSummary { total: Decimal; categories: CommissionCategory[] }
+export interface CommissionSummary {
+  total: Decimal;
+  categories: CommissionCategory[];
+}
 
 /** The summary, or null for an answer that is not a map or lacks a category. */
 export function readCommissionSummary(d: unknown): CommissionSummary | null {
@@ -32,13 +43,24 @@ export function readCommissionSummary(d: unknown): CommissionSummary | null {
   const figures = COMMISSION_CATEGORIES.map((c) => {
     const m = d[c.key] as Json;
     const sale = asNumber(m.saleAmount);
-    return { c, saleAmount: sale ?? 0, saleAmountText: sale === null ? '0.0' : String(sale), saleNum: asInt(m.saleNum) ?? 0, commission: new Decimal(asNumber(m.commissionAmount) ?? 0) };
+    return {
+      c,
+      saleAmount: sale ?? 0,
+      saleAmountText: sale === null ? '0.0' : String(sale),
+      saleNum: asInt(m.saleNum) ?? 0,
+      commission: new Decimal(asNumber(m.commissionAmount) ?? 0),
+    };
   });
   const total = figures.reduce((t, f) => t.plus(f.commission), new Decimal(0));
   return {
     total,
     categories: figures.map(({ c, saleAmount, saleAmountText, saleNum, commission }) => ({
-      ...c, saleAmount, saleAmountText, saleNum, commissionAmount: commission.toNumber(), percent: total.isZero() ? 0 : commission.div(total).toNumber(),
+      ...c,
+      saleAmount,
+      saleAmountText,
+      saleNum,
+      commissionAmount: commission.toNumber(),
+      percent: total.isZero() ? 0 : commission.div(total).toNumber(),
     })),
   };
 }
@@ -51,5 +73,6 @@ export function shareWeights(percent: number): [filled: number, empty: number] {
 
 /** The period as every commission request sends it: local days "yyyy-MM-dd". */
 export const commissionPeriod = (r: TimeRanger) => ({
-  startDate: DateUtil.formatDateMs(r.startTime, 'yyyy-MM-dd'), endDate: DateUtil.formatDateMs(r.endTime, 'yyyy-MM-dd'),
+  startDate: DateUtil.formatDateMs(r.startTime, 'yyyy-MM-dd'),
+  endDate: DateUtil.formatDateMs(r.endTime, 'yyyy-MM-dd'),
 });

@@ -24,9 +24,18 @@ function CommissionCell({ c, left = false }: { c: DetailCell; left?: boolean }) 
   return (
     <div className={left ? s.cellLeft : s.cell}>
       <div className={s.cellTitle}>{c.title}</div>
-      {c.money
-        ? <MoneyWidget money={cellMoney(c.value)} showSymbol={false} highlight={false} integerStyle={NUM} decimalStyle={DEC} style={{ textAlign: left ? 'start' : 'center' }} />
-        : <div className={s.cellValue}>{c.value}</div>}
+      {c.money ? (
+        <MoneyWidget
+          money={cellMoney(c.value)}
+          showSymbol={false}
+          highlight={false}
+          integerStyle={NUM}
+          decimalStyle={DEC}
+          style={{ textAlign: left ? 'start' : 'center' }}
+        />
+      ) : (
+        <div className={s.cellValue}>{c.value}</div>
+      )}
     </div>
   );
 }
@@ -38,26 +47,51 @@ function BusinessFlowItem({ def, line }: { def: CommissionDetailDef; line: Commi
   const cells = def.cells(line);
   return (
     <div className={s.card} data-testid="commission-line">
-      <div className={s.top}><span>{fieldText(line.orderNo, '')}</span><span>{lineDate(line)}</span></div>
-      <div className={s.name}><span>{name}</span>{right && <span>{right}</span>}</div>
+      <div className={s.top}>
+        <span>{fieldText(line.orderNo, '')}</span>
+        <span>{lineDate(line)}</span>
+      </div>
+      <div className={s.name}>
+        <span>{name}</span>
+        {right && <span>{right}</span>}
+      </div>
       {sub && <div className={s.sub}>{sub}</div>}
       <div className={s.fade} />
-      <div className={s.cells}>{cells.map((c) => <CommissionCell key={c.title} c={c} />)}</div>
+      <div className={s.cells}>
+        {cells.map((c) => (
+          <CommissionCell key={c.title} c={c} />
+        ))}
+      </div>
       {extra && (
         <div className={extra.wide ? s.extraWide : s.cells}>
           <CommissionCell c={extra.cell} left={extra.wide} />
           {!extra.wide && [1, 2, 3].map((i) => <div key={i} className={s.cell} />)}
         </div>
       )}
-      <div className={s.dash}><MySeparator dashWidth={rpx(6)} /></div>
+      <div className={s.dash}>
+        <MySeparator dashWidth={rpx(6)} />
+      </div>
       <div className={s.total}>
         <div className={s.totalLeft}>
           <span>提成金额 </span>
-          <MoneyWidget money={cellMoney(fieldText(line.bonusAmount))} showSymbol={false} highlight={false} integerStyle={NUM} decimalStyle={DEC} style={{ textAlign: 'start' }} />
+          <MoneyWidget
+            money={cellMoney(fieldText(line.bonusAmount))}
+            showSymbol={false}
+            highlight={false}
+            integerStyle={NUM}
+            decimalStyle={DEC}
+            style={{ textAlign: 'start' }}
+          />
         </div>
         <div className={s.totalRight}>
           <span>总提成</span>
-          <MoneyWidget money={cellMoney(fieldText(line.totalBonusAmount))} showSymbol={false} highlight={false} integerStyle={BLUE} decimalStyle={BLUE_DEC} />
+          <MoneyWidget
+            money={cellMoney(fieldText(line.totalBonusAmount))}
+            showSymbol={false}
+            highlight={false}
+            integerStyle={BLUE}
+            decimalStyle={BLUE_DEC}
+          />
         </div>
       </div>
     </div>
@@ -66,21 +100,38 @@ function BusinessFlowItem({ def, line }: { def: CommissionDetailDef; line: Commi
 
 export function CommissionDetailPage({ kind, range, label }: { kind: number; range: AdoptedRange; label: string }) {
   const def = commissionDetailOf(kind);
-  const m = usePageModel(() => new CommissionDetailModel(def.load, range, label), (model) => { void model.list.refresh(); });
+  const m = usePageModel(
+    () => new CommissionDetailModel(def.load, range, label),
+    (model) => {
+      void model.list.refresh();
+    },
+  );
   const list = m.list;
   const body = (
-    <TotalPagedBody list={list} estimatedHeight={200} before={<div style={{ height: 'calc(var(--rpx) * 20)' }} />} after={<SafeBottomSpacer />}
-      renderRow={(r) => <BusinessFlowItem def={def} line={r} />} />
+    <TotalPagedBody
+      list={list}
+      estimatedHeight={200}
+      before={<div style={{ height: 'calc(var(--rpx) * 20)' }} />}
+      after={<SafeBottomSpacer />}
+      renderRow={(r) => <BusinessFlowItem def={def} line={r} />}
+    />
   );
   return (
-    <NormalApp title={def.title} showBack backgroundColor={palette.groundCool2} body={(
-      <div className={s.page}>
-        <div className={s.bar}>
-          <div className={s.search}><SearchWidget hint="搜索" backgroundColor={palette.white} onSearch={(t) => m.search(t)} /></div>
-          <CommissionDatePicker range={m.range} label={m.label} onChanged={(a) => m.setDate(a)} />
+    <NormalApp
+      title={def.title}
+      showBack
+      backgroundColor={palette.groundCool2}
+      body={
+        <div className={s.page}>
+          <div className={s.bar}>
+            <div className={s.search}>
+              <SearchWidget hint="搜索" backgroundColor={palette.white} onSearch={(t) => m.search(t)} />
+            </div>
+            <CommissionDatePicker range={m.range} label={m.label} onChanged={(a) => m.setDate(a)} />
+          </div>
+          <div className={s.body}>{body}</div>
         </div>
-        <div className={s.body}>{body}</div>
-      </div>
-    )} />
+      }
+    />
   );
 }

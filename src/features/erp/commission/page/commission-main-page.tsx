@@ -24,14 +24,20 @@ function CommissionItem({ c, onTap }: { c: CommissionCategory; onTap: () => void
     <div className={s.card} role="button" tabIndex={0} onClick={onTap} data-testid="commission-card">
       <div className={s.cardMain}>
         <div className={s.cardHead}>
-          <img src={`images/${c.icon}.png`} alt="" />{c.title}
-          <span className={s.commission}>提成  <MoneyWidget money={c.commissionAmount} showSymbol={false} highlight={false} integerStyle={SMALL} decimalStyle={SMALL} /></span>
+          <img src={`images/${c.icon}.png`} alt="" />
+          {c.title}
+          <span className={s.commission}>
+            提成 <MoneyWidget money={c.commissionAmount} showSymbol={false} highlight={false} integerStyle={SMALL} decimalStyle={SMALL} />
+          </span>
         </div>
         <div className={s.bar} data-filled={filled} data-empty={empty}>
           {filled > 0 && <span style={{ flex: filled, background: c.color }} />}
           {empty > 0 && <span style={{ flex: empty }} />}
         </div>
-        <div className={s.figures}>{c.moneyTitle}：{c.saleAmountText}<span className={s.sep}> 丨 </span>数量：{String(c.saleNum)}</div>
+        <div className={s.figures}>
+          {c.moneyTitle}：{c.saleAmountText}
+          <span className={s.sep}> 丨 </span>数量：{String(c.saleNum)}
+        </div>
       </div>
       <img className={s.arrow} src="images/order_right_arrow.png" alt="" />
     </div>
@@ -39,10 +45,20 @@ function CommissionItem({ c, onTap }: { c: CommissionCategory; onTap: () => void
 }
 
 export function CommissionMainPage() {
-  const m = usePageModel(() => new CommissionMainModel(), (model) => { void model.refresh(); });
+  const m = usePageModel(
+    () => new CommissionMainModel(),
+    (model) => {
+      void model.refresh();
+    },
+  );
   let body;
   if (!m.ok) body = <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh(true)} />;
-  else if (m.loading || !m.summary) body = <div className={s.center}><SpinLoading /></div>;
+  else if (m.loading || !m.summary)
+    body = (
+      <div className={s.center}>
+        <SpinLoading />
+      </div>
+    );
   else {
     const summary = m.summary;
     body = (
@@ -50,23 +66,39 @@ export function CommissionMainPage() {
         <div className={s.panel}>
           <div>
             <div className={s.totalLabel}>总提成</div>
-            <MoneyWidget moneyText={summary.total.toFixed(2)} showSymbol={false} highlight={false} integerStyle={TOTAL} decimalStyle={SMALL} />
+            <MoneyWidget
+              moneyText={summary.total.toFixed(2)}
+              showSymbol={false}
+              highlight={false}
+              integerStyle={TOTAL}
+              decimalStyle={SMALL}
+            />
           </div>
           <CommissionDatePicker range={m.range} label={m.label} onChanged={(a) => m.setDate(a)} />
         </div>
         {summary.categories.map((c, i) => (
-          <CommissionItem key={c.key} c={c} onTap={() => void openPage('CommissionDetailPage', { kind: i, range: m.range, label: m.label })} />
+          <CommissionItem
+            key={c.key}
+            c={c}
+            onTap={() => void openPage('CommissionDetailPage', { kind: i, range: m.range, label: m.label })}
+          />
         ))}
         <SafeBottomSpacer />
       </PullRefreshList>
     );
   }
   return (
-    <NormalApp showBack barColor={palette.white} elevation={0} backgroundColor={palette.groundCool2} body={(
-      <div className={s.page}>
-        <div className={s.title}>提成</div>
-        <div className={s.body}>{body}</div>
-      </div>
-    )} />
+    <NormalApp
+      showBack
+      barColor={palette.white}
+      elevation={0}
+      backgroundColor={palette.groundCool2}
+      body={
+        <div className={s.page}>
+          <div className={s.title}>提成</div>
+          <div className={s.body}>{body}</div>
+        </div>
+      }
+    />
   );
 }

@@ -8,9 +8,14 @@ import { readCommissionLine } from '../model/commission-line';
 import { readTotalPage } from '../../inventory/model/total-page';
 import { CommissionDetailModel } from './commission-detail-model';
 
-const MARCH = { ranger: timeRanger(new Date(2024, 2, 1).getTime(), new Date(2024, 2, 31, 23, 59, 59).getTime(), TimeRangerType.THIS_MONTH), status: 2 };
+const MARCH = {
+  ranger: timeRanger(new Date(2024, 2, 1).getTime(), new Date(2024, 2, 31, 23, 59, 59).getTime(), TimeRangerType.THIS_MONTH),
+  status: 2,
+};
 
-afterEach(() => { vi.useRealTimers(); });
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 /** A server of `n` lines in pages of 10. */
 function fakeServer(n: number) {
@@ -38,7 +43,7 @@ describe('a commission line list', () => {
     expect(m.list.refreshController.footerStatus).toBe('noMore');
   });
 
-  it('asks in days for the summary\'s period, then for a chosen one in the same form, with the search keyword', async () => {
+  it("asks in days for the summary's period, then for a chosen one in the same form, with the search keyword", async () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 27, 15, 0), toFake: ['Date'] });
     loginAs('U5051');
     const rec = recordRequests();
@@ -51,12 +56,14 @@ describe('a commission line list', () => {
     rec.stop();
     const q = rec.sent.filter((r) => r.path.endsWith('/details')).map((r) => new URLSearchParams(r.query));
     expect(q.map((p) => [p.get('startDate'), p.get('endDate'), p.get('keyword')])).toEqual([
-      ['2026-12-27', '2026-12-27', ''], ['2026-12-27', '2026-12-27', '手机'], ['2024-03-01', '2024-03-31', '手机'],
+      ['2026-12-27', '2026-12-27', ''],
+      ['2026-12-27', '2026-12-27', '手机'],
+      ['2024-03-01', '2024-03-31', '手机'],
     ]);
     expect(m.label).toBe('2024/03');
   });
 
-  it('each category total of the summary is the sum of its lines\' commissions', async () => {
+  it("each category total of the summary is the sum of its lines' commissions", async () => {
     loginAs('U5051');
     const start = '2000-01-01';
     const end = '2100-12-31';

@@ -10,7 +10,11 @@ export class CommissionDetailModel extends ChangeNotifier {
   keyword = '';
   readonly list: TotalPagedList<CommissionLine>;
 
-  constructor(load: DetailLoader, public range: AdoptedRange, public label: string) {
+  constructor(
+    load: DetailLoader,
+    public range: AdoptedRange,
+    public label: string,
+  ) {
     super();
     // The period is read when each request starts, in the one day form the summary sends too.
     this.list = new TotalPagedList((page) => {
@@ -32,5 +36,8 @@ export class CommissionDetailModel extends ChangeNotifier {
     void this.list.refresh(true);
   }
 
-  override dispose(): void { this.list.dispose(); super.dispose(); }
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
 }

@@ -4,9 +4,15 @@ import { setDemoFailure } from '@demo/db';
 import { timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import { CommissionMainModel } from './commission-main-model';
 
-const MARCH = { ranger: timeRanger(new Date(2024, 2, 1).getTime(), new Date(2024, 2, 31, 23, 59, 59).getTime(), TimeRangerType.THIS_MONTH), status: 2 };
+const MARCH = {
+  ranger: timeRanger(new Date(2024, 2, 1).getTime(), new Date(2024, 2, 31, 23, 59, 59).getTime(), TimeRangerType.THIS_MONTH),
+  status: 2,
+};
 
-afterEach(() => { setDemoFailure('/sale/commission', null); vi.useRealTimers(); });
+afterEach(() => {
+  setDemoFailure('/sale/commission', null);
+  vi.useRealTimers();
+});
 
 describe('the commission summary page', () => {
   it('first asks for today in days, labelled 今日; a month is asked in the same form and labelled yyyy/MM', async () => {
@@ -19,8 +25,10 @@ describe('the commission summary page', () => {
     m.setDate(MARCH);
     await vi.waitFor(() => expect(rec.sent.filter((r) => r.path.endsWith('/sale/commission')).length).toBe(2));
     rec.stop();
-    expect(rec.sent.filter((r) => r.path.endsWith('/sale/commission')).map((r) => r.query))
-      .toEqual(['startDate=2026-12-27&endDate=2026-12-27', 'startDate=2024-03-01&endDate=2024-03-31']);
+    expect(rec.sent.filter((r) => r.path.endsWith('/sale/commission')).map((r) => r.query)).toEqual([
+      'startDate=2026-12-27&endDate=2026-12-27',
+      'startDate=2024-03-01&endDate=2024-03-31',
+    ]);
     expect(m.label).toBe('2024/03');
   });
 

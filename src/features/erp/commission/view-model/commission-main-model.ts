@@ -17,18 +17,29 @@ export class CommissionMainModel extends ChangeNotifier {
 
   async refresh(init = false): Promise<void> {
     const ticket = this.tickets.start();
-    if (init) { this.loading = true; this.ok = true; this.notifyListeners(); }
+    if (init) {
+      this.loading = true;
+      this.ok = true;
+      this.notifyListeners();
+    }
     this.refreshController.resetNoData();
     const { startDate, endDate } = commissionPeriod(this.range.ranger);
     let summary: CommissionSummary | null = null;
     let failed = false;
-    try { summary = await ErpApi.querySaleCommission(startDate, endDate); } catch { failed = true; }
+    try {
+      summary = await ErpApi.querySaleCommission(startDate, endDate);
+    } catch {
+      failed = true;
+    }
     if (!ticket.isLatest || this.disposed) return;
     if (summary) {
-      this.loading = false; this.ok = true; this.summary = summary;
+      this.loading = false;
+      this.ok = true;
+      this.summary = summary;
       this.refreshController.refreshCompleted();
     } else {
-      this.loading = failed; this.ok = false;
+      this.loading = failed;
+      this.ok = false;
       this.refreshController.refreshFailed();
     }
     this.notifyListeners();

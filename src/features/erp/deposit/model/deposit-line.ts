@@ -13,9 +13,15 @@ const numberOf = (v: unknown): number | null => {
 export function lineFromGoods(g: Json): Json {
   const price = numberOf(g.price);
   return {
-    goodsNo: g.goodsNo, erpProductId: g.erpProductId, goodsName: asText(g.goodsName) ?? '',
-    price: price != null && price > 0 ? price : null, storedNum: g.storedNum, useImei: g.useImei, isDeposit: true,
-    activityName: g.activityName ?? null, activityNo: g.activityNo ?? null,
+    goodsNo: g.goodsNo,
+    erpProductId: g.erpProductId,
+    goodsName: asText(g.goodsName) ?? '',
+    price: price != null && price > 0 ? price : null,
+    storedNum: g.storedNum,
+    useImei: g.useImei,
+    isDeposit: true,
+    activityName: g.activityName ?? null,
+    activityNo: g.activityNo ?? null,
   };
 }
 
@@ -54,8 +60,13 @@ export function confirmDeposit(line: Json, e: DepositEdit): { toast: string } | 
   if (e.depositMoney <= 0) return { toast: '定金金额必须大于0' };
   return {
     line: {
-      ...line, num: e.num, price: numberOf(line.price) ?? 0, depositMoney: e.depositMoney,
-      presetPrice: e.presetPrice ?? 0, labelList: e.labels, remark: e.remark,
+      ...line,
+      num: e.num,
+      price: numberOf(line.price) ?? 0,
+      depositMoney: e.depositMoney,
+      presetPrice: e.presetPrice ?? 0,
+      labelList: e.labels,
+      remark: e.remark,
     },
   };
 }

@@ -11,14 +11,23 @@ const LINE = { goodsNo: 'G-P1', erpProductId: 'EP1', goodsName: '星澜 X5', pri
 
 async function openEditor(o: { readOnly?: boolean; line?: Record<string, unknown> } = {}) {
   const nav = mountNavigator();
-  await act(async () => { void nav.push({ page: () => <div>entry</div>, kind: 'just', name: '/erpOrder' }); });
-  await act(async () => { void goto(() => <div>search</div>, { navigator: nav }); });
-  await act(async () => { void goto(() => <DepositOrderProductDetailPage line={o.line ?? LINE} readOnly={o.readOnly ?? false} />, { navigator: nav }); });
+  await act(async () => {
+    void nav.push({ page: () => <div>entry</div>, kind: 'just', name: '/erpOrder' });
+  });
+  await act(async () => {
+    void goto(() => <div>search</div>, { navigator: nav });
+  });
+  await act(async () => {
+    void goto(() => <DepositOrderProductDetailPage line={o.line ?? LINE} readOnly={o.readOnly ?? false} />, { navigator: nav });
+  });
   await settle();
   return nav;
 }
 
-afterEach(() => { Global.erpType = ''; vi.restoreAllMocks(); });
+afterEach(() => {
+  Global.erpType = '';
+  vi.restoreAllMocks();
+});
 
 test.each([
   ['', '请输入定金金额'],
@@ -27,7 +36,9 @@ test.each([
   const toasts = vi.spyOn(overlay, 'showToast').mockImplementation(() => undefined);
   const nav = await openEditor();
   fireEvent.change(screen.getByLabelText('定金'), { target: { value: typed } });
-  await act(async () => { fireEvent.click(screen.getByRole('button', { name: '确定' })); });
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+  });
   expect(toasts).toHaveBeenCalledWith(toast);
   expect(nav.stack.length).toBe(4);
 });
@@ -41,15 +52,21 @@ test('确定 hands the line to the newest listener and returns to the entry page
   expect(screen.getByText('3199.00')).toBeInTheDocument();
   fireEvent.change(screen.getByLabelText('定金'), { target: { value: '500' } });
   fireEvent.click(screen.getByLabelText('增加'));
-  await act(async () => { fireEvent.click(screen.getByRole('button', { name: '确定' })); });
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: '确定' }));
+  });
   await settle();
   eventBus.off('ErpOrderProductChanged', listener);
-  expect(heard).toEqual([expect.objectContaining({ order: 2, num: 2, depositMoney: 500, presetPrice: 3199, price: 3199, labelList: [], remark: '' })]);
+  expect(heard).toEqual([
+    expect.objectContaining({ order: 2, num: 2, depositMoney: 500, presetPrice: 3199, price: 3199, labelList: [], remark: '' }),
+  ]);
   expect(nav.stack.map((r) => r.name)).toEqual(['root', '/erpOrder']);
 });
 
 test.each([
-  ['YS', false, true], ['ZK', false, false], ['YS', true, false],
+  ['YS', false, true],
+  ['ZK', false, false],
+  ['YS', true, false],
 ])('%s, read-only %s: 明细标签 shown %s', async (kind, readOnly, shown) => {
   Global.erpType = kind;
   await openEditor({ readOnly });

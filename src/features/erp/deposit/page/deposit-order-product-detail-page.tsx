@@ -17,7 +17,10 @@ import { confirmDeposit, editOf, labelsText, tagPriceText, typedAmount, type Dep
 import s from './deposit.module.css';
 import { palette } from '@/ui/palette';
 
-export interface DepositOrderProductDetailProps { line: OrderLineMap; readOnly: boolean }
+export interface DepositOrderProductDetailProps {
+  line: OrderLineMap;
+  readOnly: boolean;
+}
 
 export function DepositOrderProductDetailPage({ line, readOnly }: DepositOrderProductDetailProps) {
   const nav = useNavigator();
@@ -30,7 +33,10 @@ export function DepositOrderProductDetailPage({ line, readOnly }: DepositOrderPr
   };
   const confirm = () => {
     const r = confirmDeposit(line, edit);
-    if ('toast' in r) { showToast(r.toast); return; }
+    if ('toast' in r) {
+      showToast(r.toast);
+      return;
+    }
     eventBus.emitLast('ErpOrderProductChanged', [r.line]);
     nav.popUntil(withName('/erpOrder'));
   };
@@ -39,18 +45,59 @@ export function DepositOrderProductDetailPage({ line, readOnly }: DepositOrderPr
       <div className={s.form}>
         <div className={s.editorName}>{goodsNameOf(line)}</div>
         <FieldItemRow label="零售标价" content={<span>{tagPriceText(line)}</span>} showDivider />
-        <InputFieldItem label="预售价格" isInputMoney isRequired hintText="请输入预售价格" readOnly={readOnly} value={edit.presetPrice}
-          onChanged={(t) => set({ presetPrice: typedAmount(t, edit.presetPrice) })} />
-        <InputFieldItem label="定金" isInputMoney isRequired hintText="请输入定金金额" readOnly={readOnly} value={edit.depositMoney}
-          onChanged={(t) => set({ depositMoney: typedAmount(t, edit.depositMoney) })} />
-        <FieldItemRow label="数量" required showDivider content={<CountButton count={edit.num} max={999} readOnly={readOnly} onChanged={(n) => set({ num: n })} />} />
-        {showLabels && <ContentFieldItem label="明细标签" content={labelsText(edit.labels)} showArrow readOnly={readOnly} onTap={() => void chooseLabels()} />}
+        <InputFieldItem
+          label="预售价格"
+          isInputMoney
+          isRequired
+          hintText="请输入预售价格"
+          readOnly={readOnly}
+          value={edit.presetPrice}
+          onChanged={(t) => set({ presetPrice: typedAmount(t, edit.presetPrice) })}
+        />
+        <InputFieldItem
+          label="定金"
+          isInputMoney
+          isRequired
+          hintText="请输入定金金额"
+          readOnly={readOnly}
+          value={edit.depositMoney}
+          onChanged={(t) => set({ depositMoney: typedAmount(t, edit.depositMoney) })}
+        />
+        <FieldItemRow
+          label="数量"
+          required
+          showDivider
+          content={<CountButton count={edit.num} max={999} readOnly={readOnly} onChanged={(n) => set({ num: n })} />}
+        />
+        {showLabels && (
+          <ContentFieldItem
+            label="明细标签"
+            content={labelsText(edit.labels)}
+            showArrow
+            readOnly={readOnly}
+            onTap={() => void chooseLabels()}
+          />
+        )}
         {(!readOnly || edit.remark !== '') && (
-          <InputFieldItem label="备注" multiLines hintText="添加备注" readOnly={readOnly} value={edit.remark} onChanged={(t) => set({ remark: t })} />
+          <InputFieldItem
+            label="备注"
+            multiLines
+            hintText="添加备注"
+            readOnly={readOnly}
+            value={edit.remark}
+            onChanged={(t) => set({ remark: t })}
+          />
         )}
       </div>
       {!readOnly && <CommonBottomBar onCancel={() => nav.pop()} onConfirm={confirm} />}
     </div>
   );
-  return <NormalApp title={readOnly ? '商品详情' : '编辑商品'} showBack backgroundColor={palette.white} body={<KeyBoardWidget>{form}</KeyBoardWidget>} />;
+  return (
+    <NormalApp
+      title={readOnly ? '商品详情' : '编辑商品'}
+      showBack
+      backgroundColor={palette.white}
+      body={<KeyBoardWidget>{form}</KeyBoardWidget>}
+    />
+  );
 }

@@ -22,7 +22,10 @@ function DepositOrderRow({ row, caption }: { row: DepositOrder; caption: string 
   const amount = row.amount?.toNumber() ?? 0;
   const open = () => {
     const orderNo = row.orderNo;
-    if (!orderNo) { showToast('请前往ERP查看该订单详情'); return; }
+    if (!orderNo) {
+      showToast('请前往ERP查看该订单详情');
+      return;
+    }
     void openPage('ErpOrderDetailPage', { orderNo, isRefund: false });
   };
   return (
@@ -34,7 +37,11 @@ function DepositOrderRow({ row, caption }: { row: DepositOrder; caption: string 
         <div className={s.name}>{row.hasMember ? row.memberNickName : '--'}</div>
         {activities.length > 0 && (
           <div className={s.tags}>
-            {activities.map((a, i) => <span key={i} className={s.activity} onClick={(e) => e.stopPropagation()}>{a}</span>)}
+            {activities.map((a, i) => (
+              <span key={i} className={s.activity} onClick={(e) => e.stopPropagation()}>
+                {a}
+              </span>
+            ))}
           </div>
         )}
       </div>
@@ -47,39 +54,68 @@ function DepositOrderRow({ row, caption }: { row: DepositOrder; caption: string 
 }
 
 export function ErpDepositOrderListPage() {
-  const m = usePageModel(() => new DepositListModel(), (model) => {
-    const heard = () => model.onSubmitted();
-    eventBus.on('DepositOrderSubmitted', heard);
-    return () => eventBus.off('DepositOrderSubmitted', heard);
-  });
+  const m = usePageModel(
+    () => new DepositListModel(),
+    (model) => {
+      const heard = () => model.onSubmitted();
+      eventBus.on('DepositOrderSubmitted', heard);
+      return () => eventBus.off('DepositOrderSubmitted', heard);
+    },
+  );
   const texts = depositListTexts(Global.erpType);
-  const chooseDate = () => void showMyModalBottomSheet((close) => renderPage('HomeTimeFilterSheet', {
-    status: m.range.status, ranger: m.range.ranger, weekPosition: m.range.weekPosition,
-    onConfirm: (answer) => m.setDate(answer), onClose: () => close(),
-  }));
+  const chooseDate = () =>
+    void showMyModalBottomSheet((close) =>
+      renderPage('HomeTimeFilterSheet', {
+        status: m.range.status,
+        ranger: m.range.ranger,
+        weekPosition: m.range.weekPosition,
+        onConfirm: (answer) => m.setDate(answer),
+        onClose: () => close(),
+      }),
+    );
   const header = () => (
     <div className={s.head}>
       <div style={{ display: 'flex' }}>
         <button type="button" className={s.dateButton} onClick={chooseDate} data-testid="deposit-date">
-          <img src="images/order_calendar.png" alt="" />{m.label || '日期'}
+          <img src="images/order_calendar.png" alt="" />
+          {m.label || '日期'}
         </button>
       </div>
       {m.uncompleted >= 1 && (
-        <button type="button" className={s.banner} onClick={() => void openPage('UnCompletedOrderListPage', { isDeposit: true }).then(() => m.reload.add())}>
+        <button
+          type="button"
+          className={s.banner}
+          onClick={() => void openPage('UnCompletedOrderListPage', { isDeposit: true }).then(() => m.reload.add())}
+        >
           <img src="images/erp/deposit_order_uncompleted_icon.png" alt="" />
-          <span>当前有<b>{` ${m.uncompleted}笔 `}</b>订单未完成</span><em>立刻查看</em>
+          <span>
+            当前有<b>{` ${m.uncompleted}笔 `}</b>订单未完成
+          </span>
+          <em>立刻查看</em>
         </button>
       )}
     </div>
   );
-  const footer = () => (Global.currentIsStoreClerk ? (
-    <div className={s.footer}>
-      <CommonBlueButton text={texts.button} style={{ width: '100%' }} onTap={() => void NavKey.navKey.pushNamed('/erpOrder', newDepositArgs(Global.erpType)).then(() => m.reload.add())} />
-    </div>
-  ) : null);
+  const footer = () =>
+    Global.currentIsStoreClerk ? (
+      <div className={s.footer}>
+        <CommonBlueButton
+          text={texts.button}
+          style={{ width: '100%' }}
+          onTap={() => void NavKey.navKey.pushNamed('/erpOrder', newDepositArgs(Global.erpType)).then(() => m.reload.add())}
+        />
+      </div>
+    ) : null;
   return (
-    <CommonListPage title={texts.title} headerBuilder={header}
+    <CommonListPage
+      title={texts.title}
+      headerBuilder={header}
       itemBuilder={(row) => <DepositOrderRow row={row} caption={texts.caption} />}
-      loader={m.loader} paged enablePullUp event={() => m.reload} footer={footer} />
+      loader={m.loader}
+      paged
+      enablePullUp
+      event={() => m.reload}
+      footer={footer}
+    />
   );
 }

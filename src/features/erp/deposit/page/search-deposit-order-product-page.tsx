@@ -20,24 +20,48 @@ function DepositGoodsRow({ goods, onTap }: { goods: ErpGoods; onTap: () => void 
   return (
     <div className={s.goods} role="button" tabIndex={0} onClick={onTap} data-testid="deposit-goods">
       <div className={s.goodsName}>{goods.goodsName}</div>
-      {activity && <span className={s.activity} onClick={(e) => e.stopPropagation()}>{activity}</span>}
+      {activity && (
+        <span className={s.activity} onClick={(e) => e.stopPropagation()}>
+          {activity}
+        </span>
+      )}
     </div>
   );
 }
 
 export function SearchDepositOrderProductPage() {
-  const m = usePageModel(() => new DepositSearchModel(), (model) => model.start(measureChip));
+  const m = usePageModel(
+    () => new DepositSearchModel(),
+    (model) => model.start(measureChip),
+  );
   const body = (
-    <TotalPagedBody list={m.list} emptyText="暂无内容" estimatedHeight={50} itemKey={(g, i) => `${g.erpProductId}-${i}`}
-      renderRow={(g) => <DepositGoodsRow goods={g} onTap={() => void goto(() => <DepositOrderProductDetailPage line={lineFromGoods(g.raw)} readOnly={false} />)} />} />
+    <TotalPagedBody
+      list={m.list}
+      emptyText="暂无内容"
+      estimatedHeight={50}
+      itemKey={(g, i) => `${g.erpProductId}-${i}`}
+      renderRow={(g) => (
+        <DepositGoodsRow
+          goods={g}
+          onTap={() => void goto(() => <DepositOrderProductDetailPage line={lineFromGoods(g.raw)} readOnly={false} />)}
+        />
+      )}
+    />
   );
   return (
-    <NormalApp title="搜商品" showBack backgroundColor={palette.white} body={(
-      <div className={s.page} onClick={blurOutsideFields}>
-        <div className={s.searchBox}><SearchWidget hint="请输入商品名称" onSearch={(t) => void m.search(t)} /></div>
-        <CategoryChipRow strip={m.strip} track={TRACK} onTap={(id) => void m.choose(id)} chooseFrom={(id) => m.fromChooser(id)} />
-        <div className={s.list}>{body}</div>
-      </div>
-    )} />
+    <NormalApp
+      title="搜商品"
+      showBack
+      backgroundColor={palette.white}
+      body={
+        <div className={s.page} onClick={blurOutsideFields}>
+          <div className={s.searchBox}>
+            <SearchWidget hint="请输入商品名称" onSearch={(t) => void m.search(t)} />
+          </div>
+          <CategoryChipRow strip={m.strip} track={TRACK} onTap={(id) => void m.choose(id)} chooseFrom={(id) => m.fromChooser(id)} />
+          <div className={s.list}>{body}</div>
+        </div>
+      }
+    />
   );
 }

@@ -18,21 +18,38 @@ describe('the deposit order list', () => {
     const answer = await m.loader({}, 0, 20);
     rec.stop();
     const q = new URLSearchParams(rec.sent.find((r) => r.path.endsWith('/depositOrder/v2'))!.query);
-    expect([Number(q.get('startTime')), Number(q.get('endTime')), q.get('pageSize')])
-      .toEqual([new Date(2026, 11, 1).getTime(), new Date(2026, 11, 27, 15, 0).getTime(), '20']);
+    expect([Number(q.get('startTime')), Number(q.get('endTime')), q.get('pageSize')]).toEqual([
+      new Date(2026, 11, 1).getTime(),
+      new Date(2026, 11, 27, 15, 0).getTime(),
+      '20',
+    ]);
     expect(answer!.content.length).toBeGreaterThan(0);
   });
 
   it.each([
-    [{ ranger: timeRanger(new Date(2026, 11, 21).getTime(), new Date(2026, 11, 27, 23, 59).getTime(), TimeRangerType.THIS_WEEK), timeDesc: '12/21-12/27', status: 1 }, '12/21-12/27'],
-    [{ ranger: timeRanger(new Date(2024, 2, 1).getTime(), new Date(2024, 2, 31, 23, 59).getTime(), TimeRangerType.THIS_MONTH), status: 2 }, '2024/03'],
+    [
+      {
+        ranger: timeRanger(new Date(2026, 11, 21).getTime(), new Date(2026, 11, 27, 23, 59).getTime(), TimeRangerType.THIS_WEEK),
+        timeDesc: '12/21-12/27',
+        status: 1,
+      },
+      '12/21-12/27',
+    ],
+    [
+      { ranger: timeRanger(new Date(2024, 2, 1).getTime(), new Date(2024, 2, 31, 23, 59).getTime(), TimeRangerType.THIS_MONTH), status: 2 },
+      '2024/03',
+    ],
   ])('a date choice labels %j as %s, queries its range and is announced as DepositOrderSubmitted', (answer, label) => {
     const m = new DepositListModel();
     const heard = vi.fn();
     eventBus.on('DepositOrderSubmitted', heard);
     m.setDate(answer);
     eventBus.off('DepositOrderSubmitted', heard);
-    expect([m.label, m.range.status, m.query]).toEqual([label, answer.status, { startTime: answer.ranger.startTime, endTime: answer.ranger.endTime }]);
+    expect([m.label, m.range.status, m.query]).toEqual([
+      label,
+      answer.status,
+      { startTime: answer.ranger.startTime, endTime: answer.ranger.endTime },
+    ]);
     expect(heard).toHaveBeenCalledTimes(1);
   });
 });

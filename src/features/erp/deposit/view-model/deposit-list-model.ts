@@ -22,7 +22,9 @@ export class DepositListModel extends ChangeNotifier {
       if (this.disposed) return;
       this.uncompleted = n;
       this.notifyListeners();
-    } catch { /* the request showed its message; the banner stays */ }
+    } catch {
+      /* the request showed its message; the banner stays */
+    }
   }
 
   /** The list page's loader: refreshes the count beside every page. */
@@ -47,5 +49,8 @@ export class DepositListModel extends ChangeNotifier {
     this.reload.add();
   }
 
-  override dispose(): void { this.reload.close(); super.dispose(); }
+  override dispose(): void {
+    this.reload.close();
+    super.dispose();
+  }
 }

@@ -10,7 +10,7 @@ describe('category chooser entries', () => {
     expect(categoriesOf(maps).map((c) => c.name)).toEqual(['iot', 'Pad', '手机', '全部', '3C配件']);
   });
 
-  it('keeps the opener\'s ids, empty for 全部', () => {
+  it("keeps the opener's ids, empty for 全部", () => {
     const [first] = categoriesOf([{ erpId: '', name: '全部' }]);
     expect(first.erpId).toBe('');
     expect(first.toJson()).toEqual({ name: '全部', tagIndex: '✩', namePinyin: 'quanbu', isShowSuspension: false, erpId: '' });

@@ -10,19 +10,35 @@ export class CategoryModel {
   isShowSuspension = false;
   tagIndex = '';
   namePinyin = '';
-  constructor(public name: string, public erpId: string | null) {}
+  constructor(
+    public name: string,
+    public erpId: string | null,
+  ) {}
 
-  getSuspensionTag(): string { return this.tagIndex; }
-
-  toJson(): Json {
-    return { name: this.name, tagIndex: this.tagIndex, namePinyin: this.namePinyin, isShowSuspension: this.isShowSuspension, erpId: this.erpId };
+  getSuspensionTag(): string {
+    return this.tagIndex;
   }
 
-  toString(): string { return `CategoryBean { name: "${this.name}"}`; }
+  toJson(): Json {
+    return {
+      name: this.name,
+      tagIndex: this.tagIndex,
+      namePinyin: this.namePinyin,
+      isShowSuspension: this.isShowSuspension,
+      erpId: this.erpId,
+    };
+  }
+
+  toString(): string {
+    return `CategoryBean { name: "${this.name}"}`;
+  }
 }
 
 /** A first-level category; "全部" has an empty id. */
-export interface ErpCategory { erpId: string; name: string }
+export interface ErpCategory {
+  erpId: string;
+  name: string;
+}
 
 export const readErpCategory = (m: Json): ErpCategory => ({ erpId: asText(m.erpId), name: asText(m.name) });
 

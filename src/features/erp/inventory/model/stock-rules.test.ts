@@ -1,7 +1,20 @@
 import { describe, expect, it } from 'vitest';
 import {
-  costChoiceFor, costOptions, costTypeOf, filterStores, moreMayFollow, otherStoreFigure, readStockRow, serialLines,
-  serialsReachable, stockSearchHint, storeFigure, totalFigure, readCostRights, readSerialRecord, type StoreRecord,
+  costChoiceFor,
+  costOptions,
+  costTypeOf,
+  filterStores,
+  moreMayFollow,
+  otherStoreFigure,
+  readStockRow,
+  serialLines,
+  serialsReachable,
+  stockSearchHint,
+  storeFigure,
+  totalFigure,
+  readCostRights,
+  readSerialRecord,
+  type StoreRecord,
 } from './stock-rules';
 
 describe('stock figures', () => {
@@ -24,12 +37,20 @@ describe('stock figures', () => {
   });
 
   it.each([
-    [3, 0, false, '3'], [3, 1, true, '3'], [3, 1, false, '有'], [0, 1, false, '无'],
+    [3, 0, false, '3'],
+    [3, 1, true, '3'],
+    [3, 1, false, '有'],
+    [0, 1, false, '无'],
   ])('store figure %d on tab %d with right %s is %s', (n, tab, right, text) => expect(storeFigure(n, tab, right)).toBe(text));
 });
 
 describe('the other-store filter', () => {
-  const store = (storeName: string, ...stocks: string[]): StoreRecord => ({ storeName, storedNum: 1, hasInspection: false, stockList: stocks.map((stockName, i) => ({ erpStockId: String(i), stockName, storedNum: 1 })) });
+  const store = (storeName: string, ...stocks: string[]): StoreRecord => ({
+    storeName,
+    storedNum: 1,
+    hasInspection: false,
+    stockList: stocks.map((stockName, i) => ({ erpStockId: String(i), stockName, storedNum: 1 })),
+  });
   const stores = [store('万达店', '主仓'), store('总部中心仓', '中心仓A区', '退货仓'), store('Mall Shop', 'Back room')];
 
   it.each([
@@ -55,23 +76,69 @@ describe('cost rights', () => {
   it('sends the choice plus one', () => expect([0, 1, 2].map(costTypeOf)).toEqual([1, 2, 3]));
 
   it.each([
-    [{ hasFinanceCostAuthority: true, hasOtherStoreStockAuthority: true }, { finance: true, company: false, store: false, otherStores: true }],
+    [
+      { hasFinanceCostAuthority: true, hasOtherStoreStockAuthority: true },
+      { finance: true, company: false, store: false, otherStores: true },
+    ],
     // Flags given as text are no grants.
-    [{ hasCompanyCostAuthority: 'true', hasOtherStoreStockAuthority: 'true', hasStoreCostAuthority: true }, { finance: false, company: false, store: true, otherStores: false }],
-    [null, null], [[], null],
+    [
+      { hasCompanyCostAuthority: 'true', hasOtherStoreStockAuthority: 'true', hasStoreCostAuthority: true },
+      { finance: false, company: false, store: true, otherStores: false },
+    ],
+    [null, null],
+    [[], null],
   ])('reads %j as %j', (answer, rights) => expect(readCostRights(answer)).toEqual(rights));
 });
 
 describe('serial record lines', () => {
   const joined = new Date(2026, 10, 5, 15, 30).getTime();
   it.each([
-    [{ imei: '861', auxiliaryImei: '862', costVisible: true, costPrice: 2500, imeiJoinTime: joined, joinDays: 35 }, 'YS',
-      [['串号：', '861'], ['辅助串号：', '862'], ['成本：', '2500.00'], ['采购日期：', '2026-11-05'], ['库龄：', '35天']]],
-    [{ imei: '861', auxiliaryImei: '', costVisible: false, costPrice: 2500 }, 'GJP', [['串号：', '861'], ['采购日期：', '-'], ['库龄：', '-']]],
-    [{ imei: '861', costPrice: 1 }, 'ZK', [['串号：', '861'], ['采购日期：', '-']]],
+    [
+      { imei: '861', auxiliaryImei: '862', costVisible: true, costPrice: 2500, imeiJoinTime: joined, joinDays: 35 },
+      'YS',
+      [
+        ['串号：', '861'],
+        ['辅助串号：', '862'],
+        ['成本：', '2500.00'],
+        ['采购日期：', '2026-11-05'],
+        ['库龄：', '35天'],
+      ],
+    ],
+    [
+      { imei: '861', auxiliaryImei: '', costVisible: false, costPrice: 2500 },
+      'GJP',
+      [
+        ['串号：', '861'],
+        ['采购日期：', '-'],
+        ['库龄：', '-'],
+      ],
+    ],
+    [
+      { imei: '861', costPrice: 1 },
+      'ZK',
+      [
+        ['串号：', '861'],
+        ['采购日期：', '-'],
+      ],
+    ],
     // The cost as text is read as money, rounded half up at the fen.
-    [{ imei: '861', costVisible: true, costPrice: '1999.005' }, 'ZK', [['串号：', '861'], ['成本：', '1999.01'], ['采购日期：', '-']]],
-    [{ imei: 861, costVisible: 'true', costPrice: 'abc', imeiJoinTime: String(joined) }, 'ZK', [['串号：', '861'], ['采购日期：', '2026-11-05']]],
+    [
+      { imei: '861', costVisible: true, costPrice: '1999.005' },
+      'ZK',
+      [
+        ['串号：', '861'],
+        ['成本：', '1999.01'],
+        ['采购日期：', '-'],
+      ],
+    ],
+    [
+      { imei: 861, costVisible: 'true', costPrice: 'abc', imeiJoinTime: String(joined) },
+      'ZK',
+      [
+        ['串号：', '861'],
+        ['采购日期：', '2026-11-05'],
+      ],
+    ],
   ])('%j for %s', (record, kind, lines) => expect(serialLines(readSerialRecord(record), kind)).toEqual(lines));
 });
 
@@ -97,8 +164,14 @@ describe('by ERP kind', () => {
 describe('the paging end rule', () => {
   it.each([
     // this page's rows, this answer's total, rows held, more
-    [9, 25, 9, false], [10, 10, 10, false], [10, 25, 10, true], [20, 25, 20, true], [25, 25, 25, false],
+    [9, 25, 9, false],
+    [10, 10, 10, false],
+    [10, 25, 10, true],
+    [20, 25, 20, true],
+    [25, 25, 25, false],
     // A later full page against its own total: a total that grew lets paging go on, a short page ends it.
-    [10, 40, 20, true], [10, 20, 20, false], [5, 40, 15, false],
+    [10, 40, 20, true],
+    [10, 20, 20, false],
+    [5, 40, 15, false],
   ])('a page of %d of %d with %d held: more %s', (n, total, held, more) => expect(moreMayFollow(n, total, held)).toBe(more));
 });

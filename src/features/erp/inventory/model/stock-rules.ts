@@ -19,8 +19,13 @@ const presence = (n: number) => (n > 0 ? '有' : '无');
 export const otherStoreFigure = (n: number, right: boolean): string => (right ? String(n) : presence(n));
 
 export interface StockRow {
-  erpProductId: string; goodsName: string; myStoredNum: number; otherStoredNum: number;
-  price: number; firstCategory: string; hasInspection: boolean;
+  erpProductId: string;
+  goodsName: string;
+  myStoredNum: number;
+  otherStoredNum: number;
+  price: number;
+  firstCategory: string;
+  hasInspection: boolean;
 }
 
 /** A price sent as a number or a numeric text; anything else is 0. */
@@ -31,9 +36,13 @@ const priceOf = (v: unknown): number => {
 
 export function readStockRow(m: Json): StockRow {
   return {
-    erpProductId: asText(m.erpProductId) ?? '', goodsName: asText(m.goodsName) ?? '',
-    myStoredNum: asInt(m.myStoredNum) ?? 0, otherStoredNum: asInt(m.otherStoredNum) ?? 0,
-    price: priceOf(m.price), firstCategory: asText(m.firstCategory) ?? '', hasInspection: asBool(m.hasInspection) ?? false,
+    erpProductId: asText(m.erpProductId) ?? '',
+    goodsName: asText(m.goodsName) ?? '',
+    myStoredNum: asInt(m.myStoredNum) ?? 0,
+    otherStoredNum: asInt(m.otherStoredNum) ?? 0,
+    price: priceOf(m.price),
+    firstCategory: asText(m.firstCategory) ?? '',
+    hasInspection: asBool(m.hasInspection) ?? false,
   };
 }
 
@@ -43,20 +52,41 @@ export function totalFigure(row: StockRow, right: boolean): string {
   return right ? String(sum) : presence(sum);
 }
 
-export interface StorageRecord { erpStockId: string; stockName: string; storedNum: number }
-export interface StoreRecord { storeName: string; storedNum: number; hasInspection: boolean; stockList: StorageRecord[] }
+export interface StorageRecord {
+  erpStockId: string;
+  stockName: string;
+  storedNum: number;
+}
+export interface StoreRecord {
+  storeName: string;
+  storedNum: number;
+  hasInspection: boolean;
+  stockList: StorageRecord[];
+}
 
 const readStore = (m: Json): StoreRecord => ({
-  storeName: asText(m.storeName) ?? '', storedNum: asInt(m.storedNum) ?? 0, hasInspection: asBool(m.hasInspection) ?? false,
-  stockList: asList(m.stockList).filter(isMap).map((s) => ({ erpStockId: asText(s.erpStockId) ?? '', stockName: asText(s.stockName) ?? '', storedNum: asInt(s.storedNum) ?? 0 })),
+  storeName: asText(m.storeName) ?? '',
+  storedNum: asInt(m.storedNum) ?? 0,
+  hasInspection: asBool(m.hasInspection) ?? false,
+  stockList: asList(m.stockList)
+    .filter(isMap)
+    .map((s) => ({ erpStockId: asText(s.erpStockId) ?? '', stockName: asText(s.stockName) ?? '', storedNum: asInt(s.storedNum) ?? 0 })),
 });
 
-export interface ProductStock { mine: StoreRecord[]; others: StoreRecord[]; useImei: boolean }
+export interface ProductStock {
+  mine: StoreRecord[];
+  others: StoreRecord[];
+  useImei: boolean;
+}
 
 /** The stock of one goods item, or null for an answer that is not a map. */
 export function readProductStock(d: unknown): ProductStock | null {
   if (!isMap(d)) return null;
-  return { mine: asList(d.myStockList).filter(isMap).map(readStore), others: asList(d.otherStockList).filter(isMap).map(readStore), useImei: asBool(d.useImei) ?? false };
+  return {
+    mine: asList(d.myStockList).filter(isMap).map(readStore),
+    others: asList(d.otherStockList).filter(isMap).map(readStore),
+    useImei: asBool(d.useImei) ?? false,
+  };
 }
 
 /** A store's or storage's figure: a number except on the other-store tab without the right. */
@@ -71,17 +101,22 @@ export const filterStores = (stores: readonly StoreRecord[], text: string): Stor
   stores.filter((s) => s.storeName.includes(text) || s.stockList.some((st) => st.stockName.includes(text)));
 
 export interface CostRights {
-  finance: boolean; company: boolean; store: boolean;
+  finance: boolean;
+  company: boolean;
+  store: boolean;
   /** Whether the other stores' figures show as numbers. */
   otherStores: boolean;
 }
 
-export const readCostRights = (d: unknown): CostRights | null => (isMap(d)
-  ? {
-    finance: asBool(d.hasFinanceCostAuthority) ?? false, company: asBool(d.hasCompanyCostAuthority) ?? false, store: asBool(d.hasStoreCostAuthority) ?? false,
-    otherStores: d.hasOtherStoreStockAuthority === true,
-  }
-  : null);
+export const readCostRights = (d: unknown): CostRights | null =>
+  isMap(d)
+    ? {
+        finance: asBool(d.hasFinanceCostAuthority) ?? false,
+        company: asBool(d.hasCompanyCostAuthority) ?? false,
+        store: asBool(d.hasStoreCostAuthority) ?? false,
+        otherStores: d.hasOtherStoreStockAuthority === true,
+      }
+    : null;
 
 export const COST_LABELS = ['财务成本', '公司成本', '部门成本'] as const;
 
@@ -98,15 +133,22 @@ export const hasAnyCostRight = (r: CostRights): boolean => r.finance || r.compan
 
 /** One serial number in a storage; the cost only when the server shows it. */
 export interface SerialRecord {
-  imei: string; auxiliaryImei: string; costVisible: boolean; costPrice: Decimal;
+  imei: string;
+  auxiliaryImei: string;
+  costVisible: boolean;
+  costPrice: Decimal;
   /** Epoch milliseconds, null when absent. */
   imeiJoinTime: number | null;
   joinDays: number | null;
 }
 
 export const readSerialRecord = (m: Json): SerialRecord => ({
-  imei: asText(m.imei), auxiliaryImei: asText(m.auxiliaryImei), costVisible: m.costVisible === true, costPrice: decimalOr0(m.costPrice),
-  imeiJoinTime: asInt(m.imeiJoinTime), joinDays: asInt(m.joinDays),
+  imei: asText(m.imei),
+  auxiliaryImei: asText(m.auxiliaryImei),
+  costVisible: m.costVisible === true,
+  costPrice: decimalOr0(m.costPrice),
+  imeiJoinTime: asInt(m.imeiJoinTime),
+  joinDays: asInt(m.joinDays),
 });
 
 /** The labelled lines of one serial record. */

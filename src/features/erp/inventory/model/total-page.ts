@@ -2,7 +2,10 @@
 import { asInt, isMap, mapsOf, type Json } from '@/core/format';
 
 /** The page's rows and the server's row count (0 when absent). */
-export interface TotalPage<T> { rows: T[]; total: number }
+export interface TotalPage<T> {
+  rows: T[];
+  total: number;
+}
 
 /** The page under `key` of an answer; null when the answer holds no list there (the list then ends). */
 export function readTotalPage<T>(v: unknown, read: (m: Json) => T, key = 'content'): TotalPage<T> | null {

@@ -22,12 +22,16 @@ export interface InventoryCategorySelectorProps {
 export function InventoryCategorySelectorPage({ chosenId, categories }: InventoryCategorySelectorProps) {
   const nav = useNavigator();
   const [list, setList] = useState<CategoryModel[]>([]);
-  useEffect(() => { setList(categoriesOf(categories)); }, [categories]);
+  useEffect(() => {
+    setList(categoriesOf(categories));
+  }, [categories]);
   const listRef = useRef<HTMLDivElement>(null);
   const [hint, setHint] = useState<string | null>(null);
   const firstOf = useMemo(() => {
     const m = new Map<string, number>();
-    list.forEach((c, i) => { if (!m.has(c.tagIndex)) m.set(c.tagIndex, i); });
+    list.forEach((c, i) => {
+      if (!m.has(c.tagIndex)) m.set(c.tagIndex, i);
+    });
     return m;
   }, [list]);
 
@@ -41,28 +45,52 @@ export function InventoryCategorySelectorPage({ chosenId, categories }: Inventor
     if (at != null && listRef.current) listRef.current.scrollTop = at * 60;
   };
 
-  const body = list.length === 0 ? <ViewStateEmptyWidget /> : (
-    <div className={s.chooser}>
-      <div ref={listRef} className={s.indexList} role="listbox" aria-label="一级分类">
-        {list.map((c, i) => (
-          <div key={`${c.erpId ?? ''}-${i}`} className={s.entry} role="option" aria-selected={c.erpId === chosenId} data-tag={c.tagIndex}
-            onClick={() => nav.pop(c.erpId ?? '')}>
-            <div className={s.entryRow}>
-              <span>{c.name}</span>
-              {c.erpId === chosenId && <img src="images/erp_selected_icon.png" alt="已选" />}
+  const body =
+    list.length === 0 ? (
+      <ViewStateEmptyWidget />
+    ) : (
+      <div className={s.chooser}>
+        <div ref={listRef} className={s.indexList} role="listbox" aria-label="一级分类">
+          {list.map((c, i) => (
+            <div
+              key={`${c.erpId ?? ''}-${i}`}
+              className={s.entry}
+              role="option"
+              aria-selected={c.erpId === chosenId}
+              data-tag={c.tagIndex}
+              onClick={() => nav.pop(c.erpId ?? '')}
+            >
+              <div className={s.entryRow}>
+                <span>{c.name}</span>
+                {c.erpId === chosenId && <img src="images/erp_selected_icon.png" alt="已选" />}
+              </div>
+              <div className={s.entryLine} />
             </div>
-            <div className={s.entryLine} />
+          ))}
+        </div>
+        <div
+          className={s.indexBar}
+          data-testid="index-bar"
+          onPointerDown={(e) => {
+            e.currentTarget.setPointerCapture?.(e.pointerId);
+            touch(e.currentTarget, e.clientY);
+          }}
+          onPointerMove={(e) => {
+            if (hint != null) touch(e.currentTarget, e.clientY);
+          }}
+          onPointerUp={() => setHint(null)}
+          onPointerCancel={() => setHint(null)}
+        >
+          {LETTERS.map((l) => (
+            <span key={l}>{l}</span>
+          ))}
+        </div>
+        {hint != null && (
+          <div className={s.bubble} data-testid="index-hint">
+            {hint}
           </div>
-        ))}
+        )}
       </div>
-      <div className={s.indexBar} data-testid="index-bar"
-        onPointerDown={(e) => { e.currentTarget.setPointerCapture?.(e.pointerId); touch(e.currentTarget, e.clientY); }}
-        onPointerMove={(e) => { if (hint != null) touch(e.currentTarget, e.clientY); }}
-        onPointerUp={() => setHint(null)} onPointerCancel={() => setHint(null)}>
-        {LETTERS.map((l) => <span key={l}>{l}</span>)}
-      </div>
-      {hint != null && <div className={s.bubble} data-testid="index-hint">{hint}</div>}
-    </div>
-  );
+    );
   return <NormalApp title="一级分类" showBack backgroundColor={palette.white} body={body} />;
 }

@@ -16,11 +16,31 @@ import { palette } from '@/ui/palette';
 const BADGE_CLIP = 'polygon(0 0, 100% 0, 100% 100%, 50% 75%, 0 100%)';
 
 export interface InventorySerialNoDetailProps {
-  erpProductId: string; erpStockId: string; goodsName: string; showNum: boolean; hasInspection: boolean;
-  stockName: string; storeName: string; storedNum: number;
+  erpProductId: string;
+  erpStockId: string;
+  goodsName: string;
+  showNum: boolean;
+  hasInspection: boolean;
+  stockName: string;
+  storeName: string;
+  storedNum: number;
 }
 
-function HeadItemRow({ icon, title, value, divider, arrow, onTap }: { icon: string; title: string; value?: string; divider: boolean; arrow?: boolean; onTap?: () => void }) {
+function HeadItemRow({
+  icon,
+  title,
+  value,
+  divider,
+  arrow,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  value?: string;
+  divider: boolean;
+  arrow?: boolean;
+  onTap?: () => void;
+}) {
   return (
     <div className={s.headRow} onClick={onTap} role={onTap ? 'button' : undefined}>
       <div className={s.headLine}>
@@ -37,10 +57,15 @@ function HeadItemRow({ icon, title, value, divider, arrow, onTap }: { icon: stri
 function SerialNoItem({ no, record }: { no: number; record: SerialRecord }) {
   return (
     <div className={s.serialCard} data-testid="serial-item">
-      <div className={s.no} style={{ clipPath: BADGE_CLIP }}>{no}</div>
+      <div className={s.no} style={{ clipPath: BADGE_CLIP }}>
+        {no}
+      </div>
       <div className={s.details}>
         {serialLines(record, Global.erpType).map(([label, value]) => (
-          <div key={label}><span>{label}</span>{label === '采购日期：' ? <i>{value}</i> : <b>{value}</b>}</div>
+          <div key={label}>
+            <span>{label}</span>
+            {label === '采购日期：' ? <i>{value}</i> : <b>{value}</b>}
+          </div>
         ))}
       </div>
     </div>
@@ -48,15 +73,26 @@ function SerialNoItem({ no, record }: { no: number; record: SerialRecord }) {
 }
 
 export function InventorySerialNoDetailPage(p: InventorySerialNoDetailProps) {
-  const m = usePageModel(() => new SerialNoModel(p.erpProductId, p.erpStockId), (model) => model.start());
+  const m = usePageModel(
+    () => new SerialNoModel(p.erpProductId, p.erpStockId),
+    (model) => model.start(),
+  );
   const list = m.list;
   const chooseCost = () => {
     void showMyModalBottomSheet<void>((close) => (
       <CommonBottomDialog title="选择查询方式" showCancel showConfirm={false}>
         <div className={s.options}>
           {costOptions(m.rights).map((c) => (
-            <button key={c} type="button" className={c === m.costChoice ? s.optionOn : s.option}
-              onClick={() => { if (m.chooseCost(c)) close(); }}>{COST_LABELS[c]}</button>
+            <button
+              key={c}
+              type="button"
+              className={c === m.costChoice ? s.optionOn : s.option}
+              onClick={() => {
+                if (m.chooseCost(c)) close();
+              }}
+            >
+              {COST_LABELS[c]}
+            </button>
           ))}
         </div>
       </CommonBottomDialog>
@@ -65,23 +101,43 @@ export function InventorySerialNoDetailPage(p: InventorySerialNoDetailProps) {
   const count = p.showNum ? String(p.storedNum) : otherStoreFigure(p.storedNum, false);
 
   const body = (
-    <TotalPagedBody list={list} estimatedHeight={150} before={<div style={{ height: 'calc(var(--rpx) * 10)' }} />} after={<SafeBottomSpacer />}
-      renderRow={(r, i) => <SerialNoItem no={i + 1} record={r} />} />
+    <TotalPagedBody
+      list={list}
+      estimatedHeight={150}
+      before={<div style={{ height: 'calc(var(--rpx) * 10)' }} />}
+      after={<SafeBottomSpacer />}
+      renderRow={(r, i) => <SerialNoItem no={i + 1} record={r} />}
+    />
   );
   return (
-    <NormalApp title="串号明细" showBack backgroundColor={palette.groundCool2} body={(
-      <div className={s.page} style={{ background: 'var(--rc-ground-cool-2)' }}>
-        <div className={s.card}>
-          <div className={s.title}>{p.goodsName}{p.hasInspection && <span className={s.badge}>验</span>}</div>
-          <ActionDivider color={palette.line2} margin="calc(var(--rpx) * 24) calc(var(--rpx) * 32) 0" />
-          <HeadItemRow icon="inventory_store_icon.png" title={p.storeName} divider />
-          <HeadItemRow icon="inventory_store_home_icon.png" title={p.stockName} value={count} divider />
-          {hasAnyCostRight(m.rights) && (
-            <HeadItemRow icon="inventory_store_search_icon.png" title="查询成本" value={COST_LABELS[m.costChoice]} arrow divider={false} onTap={chooseCost} />
-          )}
+    <NormalApp
+      title="串号明细"
+      showBack
+      backgroundColor={palette.groundCool2}
+      body={
+        <div className={s.page} style={{ background: 'var(--rc-ground-cool-2)' }}>
+          <div className={s.card}>
+            <div className={s.title}>
+              {p.goodsName}
+              {p.hasInspection && <span className={s.badge}>验</span>}
+            </div>
+            <ActionDivider color={palette.line2} margin="calc(var(--rpx) * 24) calc(var(--rpx) * 32) 0" />
+            <HeadItemRow icon="inventory_store_icon.png" title={p.storeName} divider />
+            <HeadItemRow icon="inventory_store_home_icon.png" title={p.stockName} value={count} divider />
+            {hasAnyCostRight(m.rights) && (
+              <HeadItemRow
+                icon="inventory_store_search_icon.png"
+                title="查询成本"
+                value={COST_LABELS[m.costChoice]}
+                arrow
+                divider={false}
+                onTap={chooseCost}
+              />
+            )}
+          </div>
+          <div className={s.list}>{body}</div>
         </div>
-        <div className={s.list}>{body}</div>
-      </div>
-    )} />
+      }
+    />
   );
 }

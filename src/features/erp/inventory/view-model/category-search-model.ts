@@ -24,10 +24,16 @@ export class CategorySearchModel<T> extends ChangeNotifier {
     void this.list.refresh();
   }
 
-  search(text: string): Promise<void> { this.keyword = text; return this.list.refresh(true); }
+  search(text: string): Promise<void> {
+    this.keyword = text;
+    return this.list.refresh(true);
+  }
 
   /** A tapped chip reloads even when it was chosen already. */
-  choose(id: string): Promise<void> { this.strip.select(id); return this.list.refresh(true); }
+  choose(id: string): Promise<void> {
+    this.strip.select(id);
+    return this.list.refresh(true);
+  }
 
   /** The chooser's answer: a new id selects it and reloads; the offset to scroll to, or null. */
   fromChooser(id: string | undefined | null): number | null {
@@ -36,5 +42,9 @@ export class CategorySearchModel<T> extends ChangeNotifier {
     return x;
   }
 
-  override dispose(): void { this.list.dispose(); this.strip.dispose(); super.dispose(); }
+  override dispose(): void {
+    this.list.dispose();
+    this.strip.dispose();
+    super.dispose();
+  }
 }

@@ -12,19 +12,35 @@ export class CategoryStrip extends ChangeNotifier {
   /** Loads the categories; a failure leaves the strip as it was. */
   async load(measureChip: (name: string) => number): Promise<void> {
     let list: ErpCategory[];
-    try { list = await ErpApi.queryProductFirstCategories(); } catch { return; }
+    try {
+      list = await ErpApi.queryProductFirstCategories();
+    } catch {
+      return;
+    }
     if (this.disposed) return;
     this.categories = list;
-    this.widths = chipWidths(list.map((c) => c.name), measureChip, rpx(20));
+    this.widths = chipWidths(
+      list.map((c) => c.name),
+      measureChip,
+      rpx(20),
+    );
     this.notifyListeners();
   }
 
-  select(id: string): void { this.selectedId = id; this.notifyListeners(); }
+  select(id: string): void {
+    this.selectedId = id;
+    this.notifyListeners();
+  }
 
   /** The chooser's answer: a new id is selected and its chip offset returned; otherwise null. */
   fromChooser(id: string | undefined | null): number | null {
     if (id == null || id === this.selectedId) return null;
     this.select(id);
-    return tagOffsetX(this.categories.map((c) => c.erpId), this.widths, id, rpx(16));
+    return tagOffsetX(
+      this.categories.map((c) => c.erpId),
+      this.widths,
+      id,
+      rpx(16),
+    );
   }
 }

@@ -6,15 +6,20 @@ import { CategorySearchModel } from './category-search-model';
 export class InventoryMainModel extends CategorySearchModel<StockRow> {
   otherRight = false;
 
-  constructor() { super((categoryId, keyword, page) => ErpApi.queryStockProducts(categoryId, keyword, page)); }
+  constructor() {
+    super((categoryId, keyword, page) => ErpApi.queryStockProducts(categoryId, keyword, page));
+  }
 
   /** The three start-up loads, none waiting for another. */
   override start(measureChip: (name: string) => number): void {
-    void ErpApi.queryCostViewAuthority().then((r) => {
-      if (this.disposed || !r) return;
-      this.otherRight = r.otherStores;
-      this.notifyListeners();
-    }, () => undefined);
+    void ErpApi.queryCostViewAuthority().then(
+      (r) => {
+        if (this.disposed || !r) return;
+        this.otherRight = r.otherStores;
+        this.notifyListeners();
+      },
+      () => undefined,
+    );
     super.start(measureChip);
   }
 }

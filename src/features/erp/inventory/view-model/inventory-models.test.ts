@@ -11,14 +11,25 @@ const page = (n: number, total: number) => ({ rows: Array.from({ length: n }, (_
 
 describe('a list paged against totalElements', () => {
   it.each([
-    [{ content: [{ a: 1 }, 'x', null], totalElements: '12' }, { rows: [{ a: 1 }], total: 12 }],
-    [{ content: [], totalElements: null }, { rows: [], total: 0 }],
+    [
+      { content: [{ a: 1 }, 'x', null], totalElements: '12' },
+      { rows: [{ a: 1 }], total: 12 },
+    ],
+    [
+      { content: [], totalElements: null },
+      { rows: [], total: 0 },
+    ],
     // No list under the key: the list ends there.
-    [{ totalElements: 3 }, null], [{ content: {} }, null], ['oops', null],
+    [{ totalElements: 3 }, null],
+    [{ content: {} }, null],
+    ['oops', null],
   ])('reads the page %j as %j', (answer, read) => expect(readTotalPage(answer, (m) => m)).toEqual(read));
 
   it.each([
-    [page(9, 9), 'noMore'], [page(10, 10), 'noMore'], [page(10, 25), 'idle'], [null, 'noMore'],
+    [page(9, 9), 'noMore'],
+    [page(10, 10), 'noMore'],
+    [page(10, 25), 'idle'],
+    [null, 'noMore'],
   ])('a first page %j leaves the footer %s', async (answer, footer) => {
     const l = new TotalPagedList(async () => answer);
     await l.refresh(true);
@@ -32,7 +43,9 @@ describe('a list paged against totalElements', () => {
     await l.refresh();
     await l.loadMore();
     expect([l.page, l.refreshController.footerStatus]).toEqual([0, 'noMore']);
-    load.mockImplementationOnce(async () => { throw new Error('busy'); });
+    load.mockImplementationOnce(async () => {
+      throw new Error('busy');
+    });
     await l.loadMore();
     expect([l.page, l.rows.length, l.refreshController.footerStatus]).toEqual([0, 10, 'failed']);
   });
@@ -51,14 +64,21 @@ describe('a list paged against totalElements', () => {
   });
 
   it('a failed refresh empties the rows and shows the retry view', async () => {
-    const l = new TotalPagedList(async () => { throw new Error('busy'); });
+    const l = new TotalPagedList(async () => {
+      throw new Error('busy');
+    });
     await l.refresh(true);
     expect([l.loaded, l.rows.length, l.refreshController.headerStatus]).toEqual([false, 0, 'failed']);
   });
 
   it('drops the answer of a refresh another one overtook', async () => {
     let release!: (v: ReturnType<typeof page>) => void;
-    const answers = [new Promise<ReturnType<typeof page>>((r) => { release = r; }), Promise.resolve(page(2, 2))];
+    const answers = [
+      new Promise<ReturnType<typeof page>>((r) => {
+        release = r;
+      }),
+      Promise.resolve(page(2, 2)),
+    ];
     const l = new TotalPagedList(() => answers.shift()!);
     const first = l.refresh();
     await l.refresh();
@@ -93,7 +113,7 @@ describe('stock pages on the demo ERP', () => {
     m.dispose();
   });
 
-  it('a goods item\'s other stores are filtered by store or storage name; a reload keeps the filter', async () => {
+  it("a goods item's other stores are filtered by store or storage name; a reload keeps the filter", async () => {
     loginAs('U5051');
     const m = new InventoryProductModel('EP-ST501-P1');
     await m.refresh();

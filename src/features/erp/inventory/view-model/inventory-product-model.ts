@@ -17,14 +17,24 @@ export class InventoryProductModel extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   private readonly tickets = new LatestRun();
 
-  constructor(private readonly erpProductId: string) { super(); }
+  constructor(private readonly erpProductId: string) {
+    super();
+  }
 
   async refresh(init = false): Promise<void> {
     const ticket = this.tickets.start();
-    if (init) { this.loading = true; this.loaded = true; this.notifyListeners(); }
+    if (init) {
+      this.loading = true;
+      this.loaded = true;
+      this.notifyListeners();
+    }
     this.refreshController.resetNoData();
     let stock: ProductStock | null;
-    try { stock = await ErpApi.queryProductStock(this.erpProductId); } catch { stock = null; }
+    try {
+      stock = await ErpApi.queryProductStock(this.erpProductId);
+    } catch {
+      stock = null;
+    }
     if (!ticket.isLatest || this.disposed) return;
     this.loading = false;
     if (!stock) {
@@ -42,7 +52,10 @@ export class InventoryProductModel extends ChangeNotifier {
   }
 
   onSearch(text: string): void {
-    if (text.trim() === '') { this.searchText = ''; this.searching = false; } else {
+    if (text.trim() === '') {
+      this.searchText = '';
+      this.searching = false;
+    } else {
       this.searchText = text;
       this.searching = true;
       this.filtered = filterStores(this.others, text);
@@ -50,12 +63,22 @@ export class InventoryProductModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setTab(tab: number): void { if (tab !== this.tab) { this.tab = tab; this.notifyListeners(); } }
+  setTab(tab: number): void {
+    if (tab !== this.tab) {
+      this.tab = tab;
+      this.notifyListeners();
+    }
+  }
 
   onScroll(offset: number, threshold: number): void {
     const v = offset > threshold;
-    if (v !== this.titleVisible) { this.titleVisible = v; this.notifyListeners(); }
+    if (v !== this.titleVisible) {
+      this.titleVisible = v;
+      this.notifyListeners();
+    }
   }
 
-  get rows(): StoreRecord[] { return this.tab === 0 ? this.mine : this.searching ? this.filtered : this.others; }
+  get rows(): StoreRecord[] {
+    return this.tab === 0 ? this.mine : this.searching ? this.filtered : this.others;
+  }
 }

@@ -17,12 +17,15 @@ export class SerialNoModel extends ChangeNotifier {
   }
 
   start(): void {
-    void ErpApi.queryCostViewAuthority().then((r) => {
-      if (this.disposed || !r) return;
-      this.rights = r;
-      if (!r.finance) this.costChoice = costChoiceFor(r);
-      this.notifyListeners();
-    }, () => undefined);
+    void ErpApi.queryCostViewAuthority().then(
+      (r) => {
+        if (this.disposed || !r) return;
+        this.rights = r;
+        if (!r.finance) this.costChoice = costChoiceFor(r);
+        this.notifyListeners();
+      },
+      () => undefined,
+    );
     void this.list.refresh();
   }
 
@@ -35,5 +38,8 @@ export class SerialNoModel extends ChangeNotifier {
     return true;
   }
 
-  override dispose(): void { this.list.dispose(); super.dispose(); }
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
 }

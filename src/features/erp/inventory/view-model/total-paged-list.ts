@@ -24,7 +24,12 @@ export class TotalPagedList<T> extends ChangeNotifier {
   // Each refresh takes a new ticket: an answer to an older one is dropped.
   private readonly tickets = new LatestRun();
 
-  constructor(private readonly load: PageLoader<T>, private readonly pageSize?: number) { super(); }
+  constructor(
+    private readonly load: PageLoader<T>,
+    private readonly pageSize?: number,
+  ) {
+    super();
+  }
 
   /** The footer after a page: this page's length and this answer's total decide. */
   private end(pageCount: number): void {
@@ -34,20 +39,27 @@ export class TotalPagedList<T> extends ChangeNotifier {
 
   async refresh(init = false): Promise<void> {
     const ticket = this.tickets.start();
-    if (init) { this.loading = true; this.loaded = true; this.notifyListeners(); }
+    if (init) {
+      this.loading = true;
+      this.loaded = true;
+      this.notifyListeners();
+    }
     this.refreshController.resetNoData();
     let d: TotalPage<T> | null;
     try {
       d = await this.load(0);
     } catch {
       if (!ticket.isLatest || this.disposed) return;
-      this.loading = false; this.loaded = false; this.rows = [];
+      this.loading = false;
+      this.loaded = false;
+      this.rows = [];
       this.refreshController.refreshFailed();
       this.notifyListeners();
       return;
     }
     if (!ticket.isLatest || this.disposed) return;
-    this.loading = false; this.page = 0;
+    this.loading = false;
+    this.page = 0;
     if (d) {
       this.loaded = true;
       this.rows = d.rows;
@@ -76,7 +88,12 @@ export class TotalPagedList<T> extends ChangeNotifier {
     }
     if (!ticket.isLatest || this.disposed) return;
     // An answer without a list is no page: the number goes back and the footer stops loading.
-    if (!d) { this.page -= 1; this.refreshController.loadFailed(); this.notifyListeners(); return; }
+    if (!d) {
+      this.page -= 1;
+      this.refreshController.loadFailed();
+      this.notifyListeners();
+      return;
+    }
     this.loaded = true;
     if (d.rows.length === 0) {
       this.page -= 1;

@@ -1,4 +1,5 @@
 /** A tap outside a field closes the keyboard. */
 export const blurOutsideFields = (e: { target: EventTarget }) => {
-  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement)) (document.activeElement as HTMLElement | null)?.blur?.();
+  if (!(e.target instanceof HTMLInputElement || e.target instanceof HTMLTextAreaElement))
+    (document.activeElement as HTMLElement | null)?.blur?.();
 };

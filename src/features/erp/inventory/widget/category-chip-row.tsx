@@ -12,7 +12,9 @@ import type { CategoryStrip } from '../view-model/category-strip';
 import s from '../page/inventory.module.css';
 
 // Its own chunk: the chooser carries the pinyin dictionary, which the search pages need only once "更多" is tapped.
-const InventoryCategorySelectorPage = lazyPage(() => import('../page/inventory-category-selector-page').then((m) => m.InventoryCategorySelectorPage));
+const InventoryCategorySelectorPage = lazyPage(() =>
+  import('../page/inventory-category-selector-page').then((m) => m.InventoryCategorySelectorPage),
+);
 
 const EASE_IN_OUT = cubicBezier(0.42, 0, 0.58, 1);
 
@@ -31,11 +33,21 @@ export function CategoryChipRow({ strip, onTap, chooseFrom, track }: CategoryChi
   useListenable(strip);
   const chips = useRef<HTMLDivElement>(null);
   const more = async () => {
-    const id = await goto<string>(() => <InventoryCategorySelectorPage chosenId={strip.selectedId} categories={strip.categories} suspensionHeight={60} />);
+    const id = await goto<string>(() => (
+      <InventoryCategorySelectorPage chosenId={strip.selectedId} categories={strip.categories} suspensionHeight={60} />
+    ));
     const x = chooseFrom(id);
     const row = chips.current;
     if (x == null || !row) return;
-    tween({ from: row.scrollLeft, to: Math.min(x, row.scrollWidth - row.clientWidth), duration: 500, curve: EASE_IN_OUT, onUpdate: (v) => { row.scrollLeft = v; } });
+    tween({
+      from: row.scrollLeft,
+      to: Math.min(x, row.scrollWidth - row.clientWidth),
+      duration: 500,
+      curve: EASE_IN_OUT,
+      onUpdate: (v) => {
+        row.scrollLeft = v;
+      },
+    });
   };
   if (strip.categories.length === 0) return null;
   return (
@@ -44,14 +56,31 @@ export function CategoryChipRow({ strip, onTap, chooseFrom, track }: CategoryChi
         {strip.categories.map((c, i) => {
           const id = c.erpId;
           return (
-            <button key={`${id}-${i}`} type="button" role="tab" aria-selected={id === strip.selectedId}
-              className={id === strip.selectedId ? s.chipOn : s.chip} onClick={() => onTap(id)}>{c.name}</button>
+            <button
+              key={`${id}-${i}`}
+              type="button"
+              role="tab"
+              aria-selected={id === strip.selectedId}
+              className={id === strip.selectedId ? s.chipOn : s.chip}
+              onClick={() => onTap(id)}
+            >
+              {c.name}
+            </button>
           );
         })}
       </div>
       <div className={s.more}>
-        <TrackButton pageId={track.pageId} pageDesc={track.pageDesc} eventId={track.eventId} eventDesc="点击展开更多选项" onTap={() => void more()}>
-          <button type="button" className={s.moreButton}>更多<img src="images/right_arrow.png" alt="" /></button>
+        <TrackButton
+          pageId={track.pageId}
+          pageDesc={track.pageDesc}
+          eventId={track.eventId}
+          eventDesc="点击展开更多选项"
+          onTap={() => void more()}
+        >
+          <button type="button" className={s.moreButton}>
+            更多
+            <img src="images/right_arrow.png" alt="" />
+          </button>
         </TrackButton>
       </div>
     </div>

@@ -11,12 +11,23 @@ export function InventoryGoodsItem({ row, otherRight, onTap }: { row: StockRow; 
     <div className={s.goods} role="button" tabIndex={0} onClick={onTap} data-testid="stock-row">
       <div className={s.goodsName}>{row.goodsName}</div>
       <div className={s.halves}>
-        <div><span className={s.label}>本店库存</span><span className={s.figure}>{row.myStoredNum}</span></div>
-        <div><span className={s.label}>他店库存</span><span className={s.figure}>{otherStoreFigure(row.otherStoredNum, otherRight)}</span></div>
+        <div>
+          <span className={s.label}>本店库存</span>
+          <span className={s.figure}>{row.myStoredNum}</span>
+        </div>
+        <div>
+          <span className={s.label}>他店库存</span>
+          <span className={s.figure}>{otherStoreFigure(row.otherStoredNum, otherRight)}</span>
+        </div>
       </div>
       <div className={s.priceLine}>
-        <span>零售标价：<MoneyWidget money={row.price} showSymbol highlight={false} integerStyle={PRICE_STYLE} decimalStyle={PRICE_STYLE} /></span>
-        <span>一级分类：<span className={s.catBox}>{row.firstCategory}</span></span>
+        <span>
+          零售标价：
+          <MoneyWidget money={row.price} showSymbol highlight={false} integerStyle={PRICE_STYLE} decimalStyle={PRICE_STYLE} />
+        </span>
+        <span>
+          一级分类：<span className={s.catBox}>{row.firstCategory}</span>
+        </span>
       </div>
       <div className={s.divider} />
     </div>

@@ -6,7 +6,10 @@ import s from '../page/inventory.module.css';
 import { palette } from '@/ui/palette';
 
 export interface InventoryStoreItemProps {
-  tab: number; store: StoreRecord; otherRight: boolean; useImei: boolean;
+  tab: number;
+  store: StoreRecord;
+  otherRight: boolean;
+  useImei: boolean;
   onOpen: (storage: StorageRecord) => void;
 }
 
@@ -14,13 +17,21 @@ export function InventoryStoreItem({ tab, store, otherRight, useImei, onOpen }: 
   const open = serialsReachable(Global.erpType, tab, useImei, otherRight);
   return (
     <div className={s.store} data-testid="store-item">
-      <div className={s.storeLine}><span>{store.storeName}</span><span>{storeFigure(store.storedNum, tab, otherRight)}</span></div>
+      <div className={s.storeLine}>
+        <span>{store.storeName}</span>
+        <span>{storeFigure(store.storedNum, tab, otherRight)}</span>
+      </div>
       <ActionDivider color={palette.line2} />
       <div className={s.storages}>
         {store.stockList.map((st, i) => (
           <div key={`${st.erpStockId}-${i}`}>
-            <div className={open ? s.storageOpen : s.storageShut} role={open ? 'button' : undefined} onClick={open ? () => onOpen(st) : undefined}>
-              <span>{st.stockName}</span><span>{storeFigure(st.storedNum, tab, otherRight)}</span>
+            <div
+              className={open ? s.storageOpen : s.storageShut}
+              role={open ? 'button' : undefined}
+              onClick={open ? () => onOpen(st) : undefined}
+            >
+              <span>{st.stockName}</span>
+              <span>{storeFigure(st.storedNum, tab, otherRight)}</span>
             </div>
             <ActionDivider color={palette.line2} />
           </div>

@@ -29,15 +29,34 @@ export interface TotalPagedBodyProps<T> {
 export function TotalPagedBody<T>(p: TotalPagedBodyProps<T>) {
   const { list } = p;
   if (!list.loaded) return <ViewStateWidget buttonText="重试" onPressed={() => void list.refresh(true)} />;
-  if (list.loading) return <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 200 }}><SpinLoading /></div>;
+  if (list.loading)
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 200 }}>
+        <SpinLoading />
+      </div>
+    );
   const rows = p.rows ?? list.rows;
   return (
-    <PullRefreshList controller={list.refreshController} header={HEADER} footer={FOOTER} enablePullUp={list.rows.length > 0}
-      onRefresh={() => void list.refresh()} onLoading={() => void list.loadMore()}>
-      {list.rows.length === 0 ? <ViewStateEmptyWidget message={p.emptyText} /> : (
+    <PullRefreshList
+      controller={list.refreshController}
+      header={HEADER}
+      footer={FOOTER}
+      enablePullUp={list.rows.length > 0}
+      onRefresh={() => void list.refresh()}
+      onLoading={() => void list.loadMore()}
+    >
+      {list.rows.length === 0 ? (
+        <ViewStateEmptyWidget message={p.emptyText} />
+      ) : (
         <>
           {p.before}
-          <VirtualRows items={rows} renderItem={p.renderRow} estimatedHeight={p.estimatedHeight} itemKey={p.itemKey} extraData={p.extraData} />
+          <VirtualRows
+            items={rows}
+            renderItem={p.renderRow}
+            estimatedHeight={p.estimatedHeight}
+            itemKey={p.itemKey}
+            extraData={p.extraData}
+          />
           {p.after}
         </>
       )}

@@ -6,7 +6,9 @@ const should = (v: number) => new Decimal(v);
 
 describe('the refund methods', () => {
   it('counts every numeric offline amount and skips the rest', () => {
-    expect(offlineAmount([{ payedAmount: 200 }, { payedAmount: '100.5' }, { payedAmount: '.' }, {}, { payedAmount: null }]).toString()).toBe('300.5');
+    expect(
+      offlineAmount([{ payedAmount: 200 }, { payedAmount: '100.5' }, { payedAmount: '.' }, {}, { payedAmount: null }]).toString(),
+    ).toBe('300.5');
   });
 
   it('a Huabei bill of 1000 and an offline line of 200 are both chosen at first; the Huabei circle leaves 200, greyed', () => {
@@ -44,19 +46,54 @@ describe('the refund methods', () => {
 
 describe('the return application', () => {
   it('with nothing to choose: empty lines, no bills, both flags false', () => {
-    const body = returnRequest({ relatedOrderNo: 'EO1', relatedErpBillNo: 'XS1', refundTime: 3, goodsList: [{ goodsNo: 'G1' }] }, { remark: '', should: should(0), now: 9 });
-    expect(Object.keys(body)).toEqual(['relatedOrderNo', 'relatedErpBillNo', 'refundTime', 'createTime', 'remark', 'shouldRefundAmount', 'refundAmount',
-      'paymentList', 'hbPay', 'facePay', 'fqList', 'goodsList', 'fqRefundFlag', 'facePayRefundFlag']);
-    expect(body).toMatchObject({ createTime: 9, shouldRefundAmount: 0, refundAmount: 0, paymentList: [], hbPay: null, facePay: null, fqList: null,
-      fqRefundFlag: false, facePayRefundFlag: false });
+    const body = returnRequest(
+      { relatedOrderNo: 'EO1', relatedErpBillNo: 'XS1', refundTime: 3, goodsList: [{ goodsNo: 'G1' }] },
+      { remark: '', should: should(0), now: 9 },
+    );
+    expect(Object.keys(body)).toEqual([
+      'relatedOrderNo',
+      'relatedErpBillNo',
+      'refundTime',
+      'createTime',
+      'remark',
+      'shouldRefundAmount',
+      'refundAmount',
+      'paymentList',
+      'hbPay',
+      'facePay',
+      'fqList',
+      'goodsList',
+      'fqRefundFlag',
+      'facePayRefundFlag',
+    ]);
+    expect(body).toMatchObject({
+      createTime: 9,
+      shouldRefundAmount: 0,
+      refundAmount: 0,
+      paymentList: [],
+      hbPay: null,
+      facePay: null,
+      fqList: null,
+      fqRefundFlag: false,
+      facePayRefundFlag: false,
+    });
   });
 
   it('carries the offline lines only when chosen, and a bill only when its circle is on', () => {
-    const order = { paymentList: [{ payedAmount: 20 }], selectPaymentList: true, facePay: { orderNo: 'FF', totalMoney: 80 }, facePayRefundFlag: false };
+    const order = {
+      paymentList: [{ payedAmount: 20 }],
+      selectPaymentList: true,
+      facePay: { orderNo: 'FF', totalMoney: 80 },
+      facePayRefundFlag: false,
+    };
     const on = returnRequest(order, { remark: 'r', should: should(20), now: 1 });
     expect(on).toMatchObject({ paymentList: [{ payedAmount: 20 }], facePay: null, facePayRefundFlag: false, refundAmount: 20 });
     choose(order, 'offline', false);
     choose(order, 'face', true);
-    expect(returnRequest(order, { remark: 'r', should: should(20), now: 1 })).toMatchObject({ paymentList: [], facePay: { orderNo: 'FF' }, refundAmount: 80 });
+    expect(returnRequest(order, { remark: 'r', should: should(20), now: 1 })).toMatchObject({
+      paymentList: [],
+      facePay: { orderNo: 'FF' },
+      refundAmount: 80,
+    });
   });
 });

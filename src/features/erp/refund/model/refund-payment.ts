@@ -13,7 +13,10 @@ export const onlineBill = (order: Json, method: 'hb' | 'face'): Json => billOf(o
 
 /** The sum of the offline lines; a line without a numeric amount is skipped. */
 export function offlineAmount(payments: Json[]): Decimal {
-  return payments.reduce((t, l) => { const n = asNumber(l.payedAmount); return n == null ? t : t.plus(n); }, new Decimal(0));
+  return payments.reduce((t, l) => {
+    const n = asNumber(l.payedAmount);
+    return n == null ? t : t.plus(n);
+  }, new Decimal(0));
 }
 
 export type RefundMethod = 'hb' | 'face' | 'offline';
@@ -27,7 +30,9 @@ export function isChosen(order: Json, method: RefundMethod): boolean {
   return isNotEmpty(order[method === 'hb' ? 'hbPay' : 'facePay']);
 }
 
-export function choose(order: Json, method: RefundMethod, on: boolean): void { order[FLAGS[method]] = on; }
+export function choose(order: Json, method: RefundMethod, on: boolean): void {
+  order[FLAGS[method]] = on;
+}
 
 /** The sum of the chosen methods. */
 export function chosenAmount(order: Json): Decimal {
@@ -37,12 +42,12 @@ export function chosenAmount(order: Json): Decimal {
   return t;
 }
 
-
 /** "确认提交" looks greyed (a tap still submits and checks for itself). */
 export function submitGreyed(kind: string, should: Decimal.Value, chosen: Decimal.Value, order: Json): boolean {
   if (kind !== 'GJP') return !sameAtFen(should, chosen);
-  return order.changeMoney !== undefined && order.changeMoney !== null
-    && new Decimal(twoPlaces(new Decimal(chosen).minus(should))).isNegative();
+  return (
+    order.changeMoney !== undefined && order.changeMoney !== null && new Decimal(twoPlaces(new Decimal(chosen).minus(should))).isNegative()
+  );
 }
 
 /** The "实退 " figure: GJP never shows more than the amount to refund. */

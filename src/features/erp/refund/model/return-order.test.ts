@@ -1,19 +1,53 @@
 import { describe, expect, it } from 'vitest';
-import { deriveReturnOrder, earliestRefundDay, goodsCount, receiveGoodsLine, refundAmount, refundDateError, refundTimeOn } from './return-order';
+import {
+  deriveReturnOrder,
+  earliestRefundDay,
+  goodsCount,
+  receiveGoodsLine,
+  refundAmount,
+  refundDateError,
+  refundTimeOn,
+} from './return-order';
 
 const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
 
 describe('the return order derived from the sold order', () => {
   it('takes the Huabei bill from the instalments and the face-to-face bill from the first payment line', () => {
-    const { order } = deriveReturnOrder({
-      orderNo: 'EO1', erpOrderId: 'XS1', parentOrderNo: 'P1', createTime: 5, unitId: 'U', unitName: '散客', erpStoreId: 'E-ST001',
-      fqList: [{ fsHbBillNo: 'HB1', fqNum: 6, totalAmount: 600 }, { name: '分期乐', totalAmount: 300 }],
-      paymentList: [{ fsAggBillNo: 'FA1', payedAmount: 200 }, { accountName: '现金', payedAmount: '100' }],
-      couponAmount: 10, couponNo: 'C1', couponConfigId: 'CC',
-    }, 99);
+    const { order } = deriveReturnOrder(
+      {
+        orderNo: 'EO1',
+        erpOrderId: 'XS1',
+        parentOrderNo: 'P1',
+        createTime: 5,
+        unitId: 'U',
+        unitName: '散客',
+        erpStoreId: 'E-ST001',
+        fqList: [
+          { fsHbBillNo: 'HB1', fqNum: 6, totalAmount: 600 },
+          { name: '分期乐', totalAmount: 300 },
+        ],
+        paymentList: [
+          { fsAggBillNo: 'FA1', payedAmount: 200 },
+          { accountName: '现金', payedAmount: '100' },
+        ],
+        couponAmount: 10,
+        couponNo: 'C1',
+        couponConfigId: 'CC',
+      },
+      99,
+    );
     expect(order).toEqual({
-      isDeposit: false, money: 10, couponNo: 'C1', couponConfigId: 'CC', orderTime: 5, unitId: 'U', unitName: '散客',
-      relatedOrderNo: 'EO1', relatedErpBillNo: 'XS1', refundTime: 99, erpStoreId: 'E-ST001',
+      isDeposit: false,
+      money: 10,
+      couponNo: 'C1',
+      couponConfigId: 'CC',
+      orderTime: 5,
+      unitId: 'U',
+      unitName: '散客',
+      relatedOrderNo: 'EO1',
+      relatedErpBillNo: 'XS1',
+      refundTime: 99,
+      erpStoreId: 'E-ST001',
       hbPay: { orderNo: 'HB1', totalMoney: 600, parentOrderNo: 'P1' },
       facePay: { orderNo: 'FA1', totalMoney: 200, parentOrderNo: 'P1' },
       fqList: [{ name: '分期乐', totalAmount: 300 }],
@@ -23,7 +57,11 @@ describe('the return order derived from the sold order', () => {
 
   it.each([
     ['an instalment bill without instalments is face to face', [], { orderNo: 'FF1', totalMoney: 80, parentOrderNo: '' }],
-    ['unless the first payment line is an aggregated bill', [{ fsAggBillNo: 'FA1', payedAmount: 200 }], { orderNo: 'FA1', totalMoney: 200, parentOrderNo: '' }],
+    [
+      'unless the first payment line is an aggregated bill',
+      [{ fsAggBillNo: 'FA1', payedAmount: 200 }],
+      { orderNo: 'FA1', totalMoney: 200, parentOrderNo: '' },
+    ],
   ])('%s', (_, paymentList, facePay) => {
     const { order } = deriveReturnOrder({ fqList: [{ fsHbBillNo: 'FF1', fqNum: 0, totalAmount: 80 }], paymentList });
     expect(order.facePay).toEqual(facePay);
@@ -33,8 +71,19 @@ describe('the return order derived from the sold order', () => {
   it('an empty detail map gives empty texts, time 0 and no bills or lists', () => {
     const d = deriveReturnOrder({}, 7);
     expect(d.goods).toEqual([]);
-    expect(d.order).toEqual({ isDeposit: false, money: undefined, couponNo: undefined, couponConfigId: undefined, orderTime: 0, unitId: '', unitName: '',
-      relatedOrderNo: '', relatedErpBillNo: '', refundTime: 7, erpStoreId: '' });
+    expect(d.order).toEqual({
+      isDeposit: false,
+      money: undefined,
+      couponNo: undefined,
+      couponConfigId: undefined,
+      orderTime: 0,
+      unitId: '',
+      unitName: '',
+      relatedOrderNo: '',
+      relatedErpBillNo: '',
+      refundTime: 7,
+      erpStoreId: '',
+    });
   });
 });
 
@@ -42,7 +91,13 @@ describe('the amount to refund', () => {
   it.each([
     ['goods at sold prices less the coupon', [{ discountedPrice: 100.5, num: 2 }, { discountedPrice: 30 }], [], 10, '221'],
     ['return prices before sold prices, as texts too', [{ discountedPrice: 100, refundAmount: '80.1', num: 2 }], [], undefined, '160.2'],
-    ['services not yet refunded count, others not', [], [{ refund: false, payedAmount: 50 }, { refund: true, payedAmount: 20 }, { payedAmount: 30 }], null, '50'],
+    [
+      'services not yet refunded count, others not',
+      [],
+      [{ refund: false, payedAmount: 50 }, { refund: true, payedAmount: 20 }, { payedAmount: 30 }],
+      null,
+      '50',
+    ],
     ['exact where binary sums drift', [{ discountedPrice: 0.1 }, { discountedPrice: 0.2 }], [], undefined, '0.3'],
     ['may fall below zero', [], [], 5, '-5'],
   ])('%s', (_, goods, services, coupon, expected) => {
@@ -67,8 +122,14 @@ describe('the refund day', () => {
   it('the picker offers from the same calendar day the check accepts; GJP and ZK get no bound', () => {
     const earliest = earliestRefundDay('VRQ', now)!;
     expect(earliest.getTime()).toBe(at(2026, 12, 12));
-    expect(refundDateError(refundTimeOn(earliest, new Date(2026, 11, 27, 23, 59, 59)), 0, new Date(2026, 11, 27, 23, 59, 59).getTime())).toBeNull();
-    expect([earliestRefundDay('GJP', now), earliestRefundDay('ZK', now), earliestRefundDay('YS', now)?.getTime()]).toEqual([null, null, at(2026, 12, 12)]);
+    expect(
+      refundDateError(refundTimeOn(earliest, new Date(2026, 11, 27, 23, 59, 59)), 0, new Date(2026, 11, 27, 23, 59, 59).getTime()),
+    ).toBeNull();
+    expect([earliestRefundDay('GJP', now), earliestRefundDay('ZK', now), earliestRefundDay('YS', now)?.getTime()]).toEqual([
+      null,
+      null,
+      at(2026, 12, 12),
+    ]);
   });
 
   it('a chosen day keeps the wall-clock time, without milliseconds', () => {

@@ -10,7 +10,11 @@ export const REFUND_DAYS = 15;
 const lines = (v: unknown): Json[] => asList(v).filter(isMap);
 
 /** The coupon the sold order used. */
-export interface ReturnCoupon { money: unknown; couponNo: unknown; couponConfigId: unknown }
+export interface ReturnCoupon {
+  money: unknown;
+  couponNo: unknown;
+  couponConfigId: unknown;
+}
 
 export interface DerivedReturn {
   order: Json;
@@ -38,8 +42,12 @@ export function deriveReturnOrder(args: Json, now = Date.now()): DerivedReturn {
   Object.assign(order, coupon);
   const orderTime = asNumber(args.createTime) ?? 0;
   Object.assign(order, {
-    orderTime, unitId: asText(args.unitId), unitName: asText(args.unitName),
-    relatedOrderNo: asText(args.orderNo), relatedErpBillNo: asText(args.erpOrderId), refundTime: now,
+    orderTime,
+    unitId: asText(args.unitId),
+    unitName: asText(args.unitName),
+    relatedOrderNo: asText(args.orderNo),
+    relatedErpBillNo: asText(args.erpOrderId),
+    refundTime: now,
   });
   const parent = asText(args.parentOrderNo);
   if (args.fqList !== undefined && args.fqList !== null) {
@@ -60,8 +68,14 @@ export function deriveReturnOrder(args: Json, now = Date.now()): DerivedReturn {
   }
   order.erpStoreId = asText(args.erpStoreId);
   return {
-    order, goods, coupon, orderTime, soldServices: lines(args.addedServiceList), inspectionNo: asText(args.inspectionNo),
-    showProductBar: args.showProductBar !== false, isDeposit: args.isDeposit === true,
+    order,
+    goods,
+    coupon,
+    orderTime,
+    soldServices: lines(args.addedServiceList),
+    inspectionNo: asText(args.inspectionNo),
+    showProductBar: args.showProductBar !== false,
+    isDeposit: args.isDeposit === true,
   };
 }
 
@@ -77,7 +91,11 @@ export function refundAmount(goods: Json[], soldServices: Json[], couponAmount: 
   return t;
 }
 
-const dayStart = (ms: number): number => { const d = new Date(ms); d.setHours(0, 0, 0, 0); return d.getTime(); };
+const dayStart = (ms: number): number => {
+  const d = new Date(ms);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+};
 const calendarDaysBetween = (from: number, to: number): number => Math.round((dayStart(to) - dayStart(from)) / DAY_MS);
 
 /** The earliest day the picker offers: the same calendar bound the check applies; GJP and ZK get none. */
@@ -102,7 +120,10 @@ export function refundDateError(refundTime: number, orderTime: number, now = Dat
   return null;
 }
 
-const orderValue = (l: Json): number => { const n = Number(asText(l.order)); return Number.isFinite(n) ? n : 0; };
+const orderValue = (l: Json): number => {
+  const n = Number(asText(l.order));
+  return Number.isFinite(n) ? n : 0;
+};
 
 /** The list after a goods line came back from the editor, or the refusal of a line already added elsewhere. */
 export function receiveGoodsLine(list: Json[], line: Json, kind: string): { list: Json[] } | { error: string } {

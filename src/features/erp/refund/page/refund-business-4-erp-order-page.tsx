@@ -15,7 +15,14 @@ import { RefundBusinessModel } from '../view-model/refund-business-model';
 import { ErpProductDetailPage } from '../../retail-order/page/erp-product-detail-page';
 import { EditOrderAddedServicePage } from '../../retail-order/page/edit-order-added-service-page';
 import { ErpAddNotePage } from '../../retail-order/page/erp-add-note-page';
-import { ActionDivider, AddInfoCell, DiscountMoneyWidget, Note, OrderProductItem, OrderRoundCard } from '../../retail-order/widget/erp-blocks';
+import {
+  ActionDivider,
+  AddInfoCell,
+  DiscountMoneyWidget,
+  Note,
+  OrderProductItem,
+  OrderRoundCard,
+} from '../../retail-order/widget/erp-blocks';
 import { LineSection, OrderAddIncrementItem } from '../../retail-order/widget/business-lines';
 import { dayText, showBusinessDaySheet } from '../../retail-order/widget/business-day-sheet';
 import { RefundPayment4ErpOrderPage } from './refund-payment-4-erp-order-page';
@@ -30,18 +37,21 @@ export function RefundBusiness4ErpOrderPage(props: Json) {
   const args: Json = Object.keys(props).length ? props : isMap(routeArgs) ? routeArgs : {};
   const nav = useNavigator();
   const open = <T,>(page: () => React.ReactNode) => goto<T>(page, { navigator: nav });
-  const m = usePageModel(() => new RefundBusinessModel(args, Global.erpType, {
-    toast: (t) => showToast(t),
-    pickDay: (initial, earliest) => showBusinessDaySheet(initial, earliest),
-    goodsCountChanged: (n) => eventBus.emit('UpdateShoppingBag', [n]),
-    openPayment: ({ erpType, should, order, onRemark }) => open(() => (
-      <RefundPayment4ErpOrderPage erpType={erpType} should={should} order={order} onRemarkChanged={onRemark} />
-    )),
-  }), (model) => {
-    const heard = (a: BusEvents['ErpRefundOrderProductChanged']) => model.receive(a);
-    eventBus.on('ErpRefundOrderProductChanged', heard);
-    return () => eventBus.off('ErpRefundOrderProductChanged', heard);
-  });
+  const m = usePageModel(
+    () =>
+      new RefundBusinessModel(args, Global.erpType, {
+        toast: (t) => showToast(t),
+        pickDay: (initial, earliest) => showBusinessDaySheet(initial, earliest),
+        goodsCountChanged: (n) => eventBus.emit('UpdateShoppingBag', [n]),
+        openPayment: ({ erpType, should, order, onRemark }) =>
+          open(() => <RefundPayment4ErpOrderPage erpType={erpType} should={should} order={order} onRemarkChanged={onRemark} />),
+      }),
+    (model) => {
+      const heard = (a: BusEvents['ErpRefundOrderProductChanged']) => model.receive(a);
+      eventBus.on('ErpRefundOrderProductChanged', heard);
+      return () => eventBus.off('ErpRefundOrderProductChanged', heard);
+    },
+  );
   const receiver = isMap(args.receiver) ? args.receiver : {};
   const body = (
     <div className={s.scroll}>
@@ -54,26 +64,46 @@ export function RefundBusiness4ErpOrderPage(props: Json) {
       {m.showProductBar && (
         <OrderRoundCard margin="0 calc(var(--rpx) * 24) calc(var(--rpx) * 24)" testId="refund-goods">
           {m.goods.map((g, i) => (
-            <OrderProductItem key={`${asText(g.order)}-${i}`} line={g} refundMode canAddGift={false} deletable={false} isDeposit={false} showDelete={false}
-              onTap={() => void open(() => <ErpProductDetailPage line={g} isEdit goodsList={m.goods} storedNum={0} refundMode />)} />
+            <OrderProductItem
+              key={`${asText(g.order)}-${i}`}
+              line={g}
+              refundMode
+              canAddGift={false}
+              deletable={false}
+              isDeposit={false}
+              showDelete={false}
+              onTap={() => void open(() => <ErpProductDetailPage line={g} isEdit goodsList={m.goods} storedNum={0} refundMode />)}
+            />
           ))}
           {m.couponShown && (
             <>
               <ActionDivider />
               <div className={s.coupon}>
-                <img src="images/erp/erp_add_coupon_icon.png" alt="" /><span>优惠券</span>
+                <img src="images/erp/erp_add_coupon_icon.png" alt="" />
+                <span>优惠券</span>
                 {Number(m.coupon.money) > 0 && <DiscountMoneyWidget amount={Number(m.coupon.money)} />}
               </div>
             </>
           )}
         </OrderRoundCard>
       )}
-      <div className={s.services}><LineSection lines={m.services} card={OrderAddIncrementItem} testId="refund-services"
-        editableOf={() => false} tappable={(l) => l.editable !== false && l.type !== 'MEMBER_CARD'}
-        onEdit={(line) => open<Json>(() => <EditOrderAddedServicePage line={line} goodsList={m.goods} />)}
-        onChanged={(list) => m.setServices(list)} /></div>
-      <div role="button" aria-label="备注" className={s.note}
-        onClick={() => void open<string>(() => <ErpAddNotePage remark={m.remark} />).then((r) => m.setRemark(r ?? undefined))}>
+      <div className={s.services}>
+        <LineSection
+          lines={m.services}
+          card={OrderAddIncrementItem}
+          testId="refund-services"
+          editableOf={() => false}
+          tappable={(l) => l.editable !== false && l.type !== 'MEMBER_CARD'}
+          onEdit={(line) => open<Json>(() => <EditOrderAddedServicePage line={line} goodsList={m.goods} />)}
+          onChanged={(list) => m.setServices(list)}
+        />
+      </div>
+      <div
+        role="button"
+        aria-label="备注"
+        className={s.note}
+        onClick={() => void open<string>(() => <ErpAddNotePage remark={m.remark} />).then((r) => m.setRemark(r ?? undefined))}
+      >
         <Note remark={m.remark} />
       </div>
       <SafeBottomSpacer />
@@ -82,10 +112,34 @@ export function RefundBusiness4ErpOrderPage(props: Json) {
   const bottom = (
     <div className={s.bar} data-testid="refund-bottom-bar">
       <div className={s.figures}>
-        {!m.amountHidden && <span className={s.should}>应退￥<MoneyWidget money={m.amount.toNumber()} showSymbol={false} highlight={false} integerStyle={FIGURE} decimalStyle={FIGURE} style={{ display: 'inline' }} /></span>}
+        {!m.amountHidden && (
+          <span className={s.should}>
+            应退￥
+            <MoneyWidget
+              money={m.amount.toNumber()}
+              showSymbol={false}
+              highlight={false}
+              integerStyle={FIGURE}
+              decimalStyle={FIGURE}
+              style={{ display: 'inline' }}
+            />
+          </span>
+        )}
       </div>
       <CommonBlueButton text="前往退款" icon="images/erp/erp_order_goto_payment_icon.png" onTap={() => void m.gotoPayment()} />
     </div>
   );
-  return <NormalApp title="退款申请" showBack backgroundColor={palette.groundCool} body={<div className={s.page}>{body}{bottom}</div>} />;
+  return (
+    <NormalApp
+      title="退款申请"
+      showBack
+      backgroundColor={palette.groundCool}
+      body={
+        <div className={s.page}>
+          {body}
+          {bottom}
+        </div>
+      }
+    />
+  );
 }

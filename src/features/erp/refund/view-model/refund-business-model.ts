@@ -5,7 +5,14 @@ import type { BusEvents } from '@/core/event-bus';
 import { isMap, isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import {
-  deriveReturnOrder, earliestRefundDay, goodsCount, receiveGoodsLine, refundAmount, refundDateError, refundTimeOn, type ReturnCoupon,
+  deriveReturnOrder,
+  earliestRefundDay,
+  goodsCount,
+  receiveGoodsLine,
+  refundAmount,
+  refundDateError,
+  refundTimeOn,
+  type ReturnCoupon,
 } from '../model/return-order';
 
 export interface RefundBusinessUi {
@@ -31,7 +38,12 @@ export class RefundBusinessModel extends ChangeNotifier {
   remark = '';
   private readonly soldServices: Json[];
 
-  constructor(args: Json, readonly erpType: string, private readonly ui: RefundBusinessUi, now = Date.now()) {
+  constructor(
+    args: Json,
+    readonly erpType: string,
+    private readonly ui: RefundBusinessUi,
+    now = Date.now(),
+  ) {
     super();
     const d = deriveReturnOrder(args, now);
     this.order = d.order;
@@ -46,9 +58,13 @@ export class RefundBusinessModel extends ChangeNotifier {
     this.calculate();
   }
 
-  get couponShown(): boolean { return isNotEmpty(this.coupon.couponNo); }
+  get couponShown(): boolean {
+    return isNotEmpty(this.coupon.couponNo);
+  }
   /** GJP shows no amount for a deposit order's return. */
-  get amountHidden(): boolean { return this.isDeposit && this.erpType === 'GJP'; }
+  get amountHidden(): boolean {
+    return this.isDeposit && this.erpType === 'GJP';
+  }
 
   /** Writes the amount to refund and the goods lines into the return order. */
   calculate(): void {
@@ -62,7 +78,10 @@ export class RefundBusinessModel extends ChangeNotifier {
   receive([line]: BusEvents['ErpRefundOrderProductChanged']): void {
     if (isMap(line)) {
       const r = receiveGoodsLine(this.goods, line, this.erpType);
-      if ('error' in r) { this.ui.toast(r.error); return; }
+      if ('error' in r) {
+        this.ui.toast(r.error);
+        return;
+      }
       this.goods = r.list;
     }
     this.calculate();
@@ -95,10 +114,18 @@ export class RefundBusinessModel extends ChangeNotifier {
   async gotoPayment(now = Date.now()): Promise<void> {
     this.calculate();
     const error = refundDateError(Number(this.order.refundTime ?? 0), this.orderTime, now);
-    if (error) { this.ui.toast(error); return; }
+    if (error) {
+      this.ui.toast(error);
+      return;
+    }
     await this.ui.openPayment({
-      erpType: this.erpType, should: this.amount, order: this.order,
-      onRemark: (remark) => { this.remark = remark; this.notifyListeners(); },
+      erpType: this.erpType,
+      should: this.amount,
+      order: this.order,
+      onRemark: (remark) => {
+        this.remark = remark;
+        this.notifyListeners();
+      },
     });
   }
 }

@@ -11,14 +11,23 @@ import { RefundPaymentModel, type RefundPaymentUi } from './refund-payment-model
 const sold = (no: string): Json => structuredClone(erpSubmittedOrders().get(no)!.order);
 
 function business(args: Json, kind = 'VRQ') {
-  const ui = { toast: vi.fn(), pickDay: vi.fn(), goodsCountChanged: vi.fn(), openPayment: vi.fn(async () => undefined) } satisfies RefundBusinessUi;
+  const ui = {
+    toast: vi.fn(),
+    pickDay: vi.fn(),
+    goodsCountChanged: vi.fn(),
+    openPayment: vi.fn(async () => undefined),
+  } satisfies RefundBusinessUi;
   return { m: new RefundBusinessModel(args, kind, ui), ui };
 }
 
 function payment(order: Json, should: number) {
   const ui = {
-    showLoading: vi.fn(), hideLoading: vi.fn(), toast: vi.fn(), showReturnOrder: vi.fn(),
-    openOffline: vi.fn(async () => undefined as Json[] | undefined), openNote: vi.fn(async () => undefined as string | undefined),
+    showLoading: vi.fn(),
+    hideLoading: vi.fn(),
+    toast: vi.fn(),
+    showReturnOrder: vi.fn(),
+    openOffline: vi.fn(async () => undefined as Json[] | undefined),
+    openNote: vi.fn(async () => undefined as string | undefined),
   } satisfies RefundPaymentUi;
   const onRemark = vi.fn();
   return { m: new RefundPaymentModel('VRQ', new Decimal(should), order, onRemark, ui), ui, onRemark };
@@ -31,15 +40,28 @@ describe('returning a sold order', () => {
     expect(b.amount.toNumber()).toBe(3256);
     await b.gotoPayment();
     const { m, ui } = payment(b.order, 3256);
-    expect([m.chosen.toNumber(), m.greyed, m.chosenOf('hb'), m.chosenOf('face'), m.chosenOf('offline')]).toEqual([3256, false, true, true, true]);
+    expect([m.chosen.toNumber(), m.greyed, m.chosenOf('hb'), m.chosenOf('face'), m.chosenOf('offline')]).toEqual([
+      3256,
+      false,
+      true,
+      true,
+      true,
+    ]);
     const rec = recordRequests();
     await m.submit();
     rec.stop();
     expect(ui.toast).not.toHaveBeenCalled();
     expect(ui.showReturnOrder).toHaveBeenCalledWith(expect.stringMatching(/^RT/));
     const body = rec.sent.find((r) => r.path.endsWith('/order/refundOrder'))!.body as Json;
-    expect(body).toMatchObject({ relatedOrderNo: 'EO2612260101', shouldRefundAmount: 3256, refundAmount: 3256, fqRefundFlag: true, facePayRefundFlag: true,
-      hbPay: { orderNo: 'HB2612260101', totalMoney: 1756 }, facePay: { orderNo: 'FF2612260101', totalMoney: 500 } });
+    expect(body).toMatchObject({
+      relatedOrderNo: 'EO2612260101',
+      shouldRefundAmount: 3256,
+      refundAmount: 3256,
+      fqRefundFlag: true,
+      facePayRefundFlag: true,
+      hbPay: { orderNo: 'HB2612260101', totalMoney: 1756 },
+      facePay: { orderNo: 'FF2612260101', totalMoney: 500 },
+    });
     expect(b.order.selectPaymentList).toBe(true);
     // Nothing is left to return.
     const again = payment(business(sold('EO2612260101')).m.order, 3256);
@@ -48,9 +70,9 @@ describe('returning a sold order', () => {
   });
 
   it.each([
-    ['another clerk\'s sale: the right is the server\'s to check', 'U1007', 'EO2612250102', '您没有该订单的退单权限'],
+    ["another clerk's sale: the right is the server's to check", 'U1007', 'EO2612250102', '您没有该订单的退单权限'],
     ['the store manager may', 'U1001', 'EO2612250102', null],
-    ['another store\'s sale', 'U1007', 'EO2612240103', '无权访问该数据'],
+    ["another store's sale", 'U1007', 'EO2612240103', '无权访问该数据'],
   ])('%s', async (_, user, no, refusal) => {
     loginAs(user);
     const { m: b } = business(sold(no));
@@ -125,7 +147,10 @@ describe('the refund business page', () => {
   });
 
   it('a returned goods line reprices the return and tells a running service the goods count', () => {
-    const { m, ui } = business({ inspectionNo: 'IN1', goodsList: [{ order: '1', goodsNo: 'G1', imeiId: 'I1', discountedPrice: 100, num: 2 }] });
+    const { m, ui } = business({
+      inspectionNo: 'IN1',
+      goodsList: [{ order: '1', goodsNo: 'G1', imeiId: 'I1', discountedPrice: 100, num: 2 }],
+    });
     m.receive([{ order: '1', goodsNo: 'G1', imeiId: 'I1', discountedPrice: 100, refundAmount: 90, num: 2 }]);
     expect([m.amount.toNumber(), m.order.totalMoney, ui.goodsCountChanged.mock.calls]).toEqual([180, 180, [[2]]]);
   });

@@ -5,7 +5,16 @@ import { asText, sameAtFen, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import {
-  choose, chosenAmount, isChosen, offlineAmount, offlineLines, onlineBill, refundedShown, returnRequest, submitGreyed, type RefundMethod,
+  choose,
+  chosenAmount,
+  isChosen,
+  offlineAmount,
+  offlineLines,
+  onlineBill,
+  refundedShown,
+  returnRequest,
+  submitGreyed,
+  type RefundMethod,
 } from '../model/refund-payment';
 
 export interface RefundPaymentUi {
@@ -23,21 +32,45 @@ export class RefundPaymentModel extends ChangeNotifier {
   remark: string;
   private submitting = false;
 
-  constructor(readonly erpType: string, readonly should: Decimal, readonly order: Json, private readonly onRemark: (remark: string) => void, private readonly ui: RefundPaymentUi) {
+  constructor(
+    readonly erpType: string,
+    readonly should: Decimal,
+    readonly order: Json,
+    private readonly onRemark: (remark: string) => void,
+    private readonly ui: RefundPaymentUi,
+  ) {
     super();
     this.remark = asText(order.remark);
   }
 
-  get offline(): Json[] { return offlineLines(this.order); }
-  get hbPay(): Json { return onlineBill(this.order, 'hb'); }
-  get facePay(): Json { return onlineBill(this.order, 'face'); }
-  get offlineSum(): Decimal { return offlineAmount(this.offline); }
-  get chosen(): Decimal { return chosenAmount(this.order); }
+  get offline(): Json[] {
+    return offlineLines(this.order);
+  }
+  get hbPay(): Json {
+    return onlineBill(this.order, 'hb');
+  }
+  get facePay(): Json {
+    return onlineBill(this.order, 'face');
+  }
+  get offlineSum(): Decimal {
+    return offlineAmount(this.offline);
+  }
+  get chosen(): Decimal {
+    return chosenAmount(this.order);
+  }
   /** What is still to refund, which the offline page starts from. */
-  get left(): Decimal { return this.should.minus(this.chosen); }
-  get greyed(): boolean { return submitGreyed(this.erpType, this.should, this.chosen, this.order); }
-  get refundedShown(): Decimal { return refundedShown(this.erpType, this.should, this.chosen); }
-  chosenOf(method: RefundMethod): boolean { return isChosen(this.order, method); }
+  get left(): Decimal {
+    return this.should.minus(this.chosen);
+  }
+  get greyed(): boolean {
+    return submitGreyed(this.erpType, this.should, this.chosen, this.order);
+  }
+  get refundedShown(): Decimal {
+    return refundedShown(this.erpType, this.should, this.chosen);
+  }
+  chosenOf(method: RefundMethod): boolean {
+    return isChosen(this.order, method);
+  }
 
   toggle(method: RefundMethod): void {
     choose(this.order, method, !this.chosenOf(method));
@@ -82,7 +115,10 @@ export class RefundPaymentModel extends ChangeNotifier {
       this.submitting = false;
     }
     this.ui.hideLoading();
-    if (!id) { this.ui.toast('退款失败，请稍后重试'); return; }
+    if (!id) {
+      this.ui.toast('退款失败，请稍后重试');
+      return;
+    }
     this.ui.showReturnOrder(id);
   }
 }

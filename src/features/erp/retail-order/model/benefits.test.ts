@@ -1,10 +1,24 @@
 import { describe, expect, test } from 'vitest';
-import { balanceParts, confirmEntered, maxTipText, depositAmountCheck, depositChoice, depositRows, normaliseEntered, readDepositRow, worth } from './benefits';
+import {
+  balanceParts,
+  confirmEntered,
+  maxTipText,
+  depositAmountCheck,
+  depositChoice,
+  depositRows,
+  normaliseEntered,
+  readDepositRow,
+  worth,
+} from './benefits';
 import type { ErpDepositChoice } from './erp-order';
 
 describe('points and stored value sheet', () => {
   test.each([
-    ['12.50', '12.5'], ['3.00', '3'], ['abc', '0'], ['', ''], ['1.239', '1.24'],
+    ['12.50', '12.5'],
+    ['3.00', '3'],
+    ['abc', '0'],
+    ['', ''],
+    ['1.239', '1.24'],
   ])('typed %s is kept as %s', (typed, kept) => expect(normaliseEntered(typed)).toBe(kept));
 
   test('points at rate 0.01: 150 are worth 1.50', () => {
@@ -34,7 +48,12 @@ describe('points and stored value sheet', () => {
     expect(confirmEntered('POINTS', '', 10, 0.01)).toEqual({ value: 0, amount: 0 });
   });
 
-  test.each([[123.45, ['123', '.45']], [100, ['100', '']], [undefined, ['0', '.0']], ['88.80', ['88', '.80']]])('balance %s', (v, parts) => {
+  test.each([
+    [123.45, ['123', '.45']],
+    [100, ['100', '']],
+    [undefined, ['0', '.0']],
+    ['88.80', ['88', '.80']],
+  ])('balance %s', (v, parts) => {
     expect(balanceParts(v)).toEqual(parts);
   });
 });
@@ -44,18 +63,36 @@ describe('deposit chooser', () => {
     { erpOrderId: 'D1', erpOrderDetailId: 'L1', amount: 500, customerPhoneNo: 'p', customerNickName: 'n' },
     { erpOrderId: 'D2', erpOrderDetailId: 'L2', amount: 300, customerPhoneNo: 'p', customerNickName: 'n' },
   ];
-  const choice = (erpOrderId: string, price: number): ErpDepositChoice => ({ erpOrderId, erpOrderDetailId: '', amount: 0, price, customerPhoneNo: '', customerNickName: '' });
+  const choice = (erpOrderId: string, price: number): ErpDepositChoice => ({
+    erpOrderId,
+    erpOrderDetailId: '',
+    amount: 0,
+    price,
+    customerPhoneNo: '',
+    customerNickName: '',
+  });
   const before = [choice('D2', 120), choice('GONE', 50)];
 
   test('earlier choices stay ticked with their amount; vanished ones drop out', () => {
     const rows = depositRows(answer.map(readDepositRow), before);
-    expect(rows.map((r) => [r.erpOrderId, r.selected, r.price])).toEqual([['D1', false, 500], ['D2', true, 120]]);
+    expect(rows.map((r) => [r.erpOrderId, r.selected, r.price])).toEqual([
+      ['D1', false, 500],
+      ['D2', true, 120],
+    ]);
   });
 
   test('sums ticked amounts exactly; nothing ticked gives 0 and an empty list', () => {
-    const rows = depositRows([{ erpOrderId: 'A', amount: 0.1 }, { erpOrderId: 'B', amount: 0.2 }].map(readDepositRow), []);
+    const rows = depositRows(
+      [
+        { erpOrderId: 'A', amount: 0.1 },
+        { erpOrderId: 'B', amount: 0.2 },
+      ].map(readDepositRow),
+      [],
+    );
     expect(depositChoice(rows)).toEqual({ amount: 0, depositList: [] });
-    rows.forEach((r) => { r.selected = true; });
+    rows.forEach((r) => {
+      r.selected = true;
+    });
     expect(depositChoice(rows).amount).toBe(0.3);
   });
 
@@ -67,7 +104,17 @@ describe('deposit chooser', () => {
   });
 
   test('a deposit row keeps its balance as sent and names its activities', () => {
-    expect(readDepositRow({ erpOrderId: 9, amount: '88.50', activityInfoList: [{ activityName: '新品预订' }, 'x'], customerNickName: null }))
-      .toEqual({ erpOrderId: '9', erpOrderDetailId: '', amount: '88.50', price: '88.50', customerPhoneNo: '', customerNickName: '', selected: false, activityNames: ['新品预订'] });
+    expect(
+      readDepositRow({ erpOrderId: 9, amount: '88.50', activityInfoList: [{ activityName: '新品预订' }, 'x'], customerNickName: null }),
+    ).toEqual({
+      erpOrderId: '9',
+      erpOrderDetailId: '',
+      amount: '88.50',
+      price: '88.50',
+      customerPhoneNo: '',
+      customerNickName: '',
+      selected: false,
+      activityNames: ['新品预订'],
+    });
   });
 });

@@ -4,7 +4,10 @@ import { asNumber, asText, mapsOf, type Json } from '@/core/format';
 import type { ErpDepositChoice } from './erp-order';
 
 export type PointsAndMoneyType = 'POINTS' | 'ACCOUNT';
-export interface PointsAndMoney { value: number; amount: number }
+export interface PointsAndMoney {
+  value: number;
+  amount: number;
+}
 
 /** The typed text as it is kept: two decimals at most, no trailing zeros; no number reads 0. */
 export function normaliseEntered(text: string): string {
@@ -24,7 +27,8 @@ export function worth(type: PointsAndMoneyType, entered: string, rate: number): 
 /** The sheet's answer, or the refusal when more is used than there is. */
 export function confirmEntered(type: PointsAndMoneyType, entered: string, max: number, rate: number): PointsAndMoney | { error: string } {
   const value = asNumber(entered) ?? 0;
-  if (new Decimal(value).gt(new Decimal(asNumber(max) ?? 0))) return { error: `使用${type === 'POINTS' ? '积分' : '储值'}超过可使用的最大值，请重新输入` };
+  if (new Decimal(value).gt(new Decimal(asNumber(max) ?? 0)))
+    return { error: `使用${type === 'POINTS' ? '积分' : '储值'}超过可使用的最大值，请重新输入` };
   return { value, amount: worth(type, entered, rate) };
 }
 
@@ -34,13 +38,16 @@ export function confirmEntered(type: PointsAndMoneyType, entered: string, max: n
  */
 export function maxTipText(type: PointsAndMoneyType, tip: string, max: number): string {
   const m = new Decimal(asNumber(max) ?? 0);
-  return tip + (type === 'ACCOUNT' ? m.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2) : m.toDecimalPlaces(0, Decimal.ROUND_DOWN).toFixed(0));
+  return (
+    tip + (type === 'ACCOUNT' ? m.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2) : m.toDecimalPlaces(0, Decimal.ROUND_DOWN).toFixed(0))
+  );
 }
 
 /** A balance drawn as its whole part and its decimals ("123.45" → ["123", ".45"]; 100 → ["100", ""]). */
 export function balanceParts(v: unknown): [string, string] {
   const n = asNumber(v);
-  const t = n === null ? '0.0' : typeof v === 'number' && Number.isInteger(v) && !String(v).includes('.') ? String(v) : asText(v, String(n));
+  const t =
+    n === null ? '0.0' : typeof v === 'number' && Number.isInteger(v) && !String(v).includes('.') ? String(v) : asText(v, String(n));
   const i = t.indexOf('.');
   return i < 0 ? [t, ''] : [t.slice(0, i), `.${t.slice(t.lastIndexOf('.') + 1)}`];
 }
@@ -54,8 +61,13 @@ export interface DepositRow extends ErpDepositChoice {
 
 /** A deposit of the customer's at the store, unticked, taking its whole balance; the balance stays as the server sent it. */
 export const readDepositRow = (r: Json): DepositRow => ({
-  erpOrderId: asText(r.erpOrderId), erpOrderDetailId: asText(r.erpOrderDetailId), amount: r.amount, price: r.amount,
-  customerPhoneNo: asText(r.customerPhoneNo), customerNickName: asText(r.customerNickName), selected: false,
+  erpOrderId: asText(r.erpOrderId),
+  erpOrderDetailId: asText(r.erpOrderDetailId),
+  amount: r.amount,
+  price: r.amount,
+  customerPhoneNo: asText(r.customerPhoneNo),
+  customerNickName: asText(r.customerNickName),
+  selected: false,
   activityNames: mapsOf(r.activityInfoList).map((a) => asText(a.activityName)),
 });
 
@@ -64,7 +76,10 @@ export function depositRows(answer: readonly DepositRow[], chosen: ErpDepositCho
   return answer.map((r) => {
     const row = { ...r };
     const before = chosen.find((c) => asText(c.erpOrderId) === r.erpOrderId);
-    if (before) { row.selected = true; row.price = before.price; }
+    if (before) {
+      row.selected = true;
+      row.price = before.price;
+    }
     return row;
   });
 }

@@ -13,8 +13,13 @@ describe('what the ERP kind changes', () => {
     ['VRQ', false, false, 'store', false, false, new Date(2026, 11, 17, 9, 30, 15)],
   ])('%s', (kind, storage, labels, clerks, asks, unitNeedsClerk, earliest) => {
     const r = erpKindRules(kind);
-    expect([r.hasStorage, r.hasLabels, r.clerkSource, r.asksBackDating, r.unitNeedsClerk])
-      .toEqual([storage, labels, clerks, asks, unitNeedsClerk]);
+    expect([r.hasStorage, r.hasLabels, r.clerkSource, r.asksBackDating, r.unitNeedsClerk]).toEqual([
+      storage,
+      labels,
+      clerks,
+      asks,
+      unitNeedsClerk,
+    ]);
     expect(earliestBusinessDay(kind, now)).toEqual(earliest);
   });
 
@@ -29,33 +34,77 @@ describe('what the ERP kind changes', () => {
 });
 
 describe('the back rule', () => {
-  const base: BackCase = { inspectionNo: '', replenish: false, isDeposit: false, isEditDraft: false, hasContent: true, hasOnlineBill: false, orderNo: '' };
+  const base: BackCase = {
+    inspectionNo: '',
+    replenish: false,
+    isDeposit: false,
+    isEditDraft: false,
+    hasContent: true,
+    hasOnlineBill: false,
+    orderNo: '',
+  };
   test.each<[string, Partial<BackCase>, ReturnType<typeof backStep>]>([
     ['a service order closes at once', { inspectionNo: 'IN1' }, { kind: 'close' }],
     ['a linked order closes at once', { replenish: true }, { kind: 'close' }],
-    ['a deposit with an online bill', { isDeposit: true, hasOnlineBill: true }, { kind: 'ask', then: 'close', question: '返回会将定金单数据存储为未完成订单，是否确认返回?' }],
+    [
+      'a deposit with an online bill',
+      { isDeposit: true, hasOnlineBill: true },
+      { kind: 'ask', then: 'close', question: '返回会将定金单数据存储为未完成订单，是否确认返回?' },
+    ],
     ['a deposit without', { isDeposit: true }, { kind: 'ask', then: 'close', question: '继续返回将清空定金单数据，是否确认返回？' }],
-    ['an edited draft with content and no number', { isEditDraft: true }, { kind: 'ask', then: 'saveDraft', popResult: true, question: '返回会将订单数据存储为草稿单，是否确认返回?' }],
-    ['an edited draft with content and a number', { isEditDraft: true, orderNo: 'ED1' }, { kind: 'ask', then: 'saveDraft', popResult: false, question: '返回会将订单数据存储为草稿单，是否确认返回?' }],
+    [
+      'an edited draft with content and no number',
+      { isEditDraft: true },
+      { kind: 'ask', then: 'saveDraft', popResult: true, question: '返回会将订单数据存储为草稿单，是否确认返回?' },
+    ],
+    [
+      'an edited draft with content and a number',
+      { isEditDraft: true, orderNo: 'ED1' },
+      { kind: 'ask', then: 'saveDraft', popResult: false, question: '返回会将订单数据存储为草稿单，是否确认返回?' },
+    ],
     ['an emptied draft without a number', { isEditDraft: true, hasContent: false }, { kind: 'close', result: true }],
-    ['an emptied draft with a number', { isEditDraft: true, hasContent: false, orderNo: 'ED1' }, { kind: 'ask', then: 'close', question: '返回将放弃本次编辑操作，是否确认返回?' }],
-    ['a new order with an online bill', { hasOnlineBill: true }, { kind: 'ask', then: 'saveDraft', popResult: false, question: '返回会将订单数据存储为草稿单，是否确认返回?' }],
+    [
+      'an emptied draft with a number',
+      { isEditDraft: true, hasContent: false, orderNo: 'ED1' },
+      { kind: 'ask', then: 'close', question: '返回将放弃本次编辑操作，是否确认返回?' },
+    ],
+    [
+      'a new order with an online bill',
+      { hasOnlineBill: true },
+      { kind: 'ask', then: 'saveDraft', popResult: false, question: '返回会将订单数据存储为草稿单，是否确认返回?' },
+    ],
     ['a new order', {}, { kind: 'ask', then: 'close', question: '返回将清空开单数据，是否确认返回?' }],
   ])('%s', (_, c, step) => expect(backStep({ ...base, ...c })).toEqual(step));
 });
 
 describe('a stored order read into the page', () => {
   test('online bills recorded as instalments and payments become hbPay and facePay', () => {
-    const r = readStoredOrder({
-      fqList: [{ fsHbBillNo: 'HB1', fqNum: 6, totalAmount: 600 }, { fsHbBillNo: 'FF1', fqNum: 0, totalAmount: 80 }, { totalAmount: 1200, prePayedAmount: 200 }],
-    }, 'ED1');
+    const r = readStoredOrder(
+      {
+        fqList: [
+          { fsHbBillNo: 'HB1', fqNum: 6, totalAmount: 600 },
+          { fsHbBillNo: 'FF1', fqNum: 0, totalAmount: 80 },
+          { totalAmount: 1200, prePayedAmount: 200 },
+        ],
+      },
+      'ED1',
+    );
     expect(r.writes.hbPay).toEqual({ orderNo: 'HB1', totalMoney: 600, parentOrderNo: 'ED1' });
     expect(r.writes.facePay).toEqual({ orderNo: 'FF1', totalMoney: 80, parentOrderNo: 'ED1' });
     expect(r.fqList).toEqual([{ totalAmount: 1200, prePayedAmount: 200 }]);
   });
 
   test('a first payment with an aggregate bill is the face-to-face bill; those payments leave the list', () => {
-    const r = readStoredOrder({ paymentList: [{ fsAggBillNo: 'FA1', payedAmount: 200 }, { accountId: 'A1', payedAmount: 100 }, { fsAggBillNo: 'FA2', payedAmount: 5 }] }, 'ED1');
+    const r = readStoredOrder(
+      {
+        paymentList: [
+          { fsAggBillNo: 'FA1', payedAmount: 200 },
+          { accountId: 'A1', payedAmount: 100 },
+          { fsAggBillNo: 'FA2', payedAmount: 5 },
+        ],
+      },
+      'ED1',
+    );
     expect(r.writes.facePay).toEqual({ orderNo: 'FA1', totalMoney: 200, parentOrderNo: 'ED1' });
     expect(r.writes.paymentList).toEqual([{ accountId: 'A1', payedAmount: 100 }]);
     expect('paymentList' in readStoredOrder({ paymentList: [] }, 'ED1').writes).toBe(false);
@@ -68,7 +117,12 @@ describe('a stored order read into the page', () => {
   ])('business time of %j', (stored, time) => expect(readStoredOrder(stored, '', 5000).orderTime).toBe(time));
 
   test('a stored coupon is chosen again', () => {
-    expect(readStoredOrder({ couponNo: 'CP1', couponConfigId: 'CC', couponAmount: '30' }, '').selectedCoupon).toEqual({ couponNo: 'CP1', couponConfigId: 'CC', money: 30, selected: true });
+    expect(readStoredOrder({ couponNo: 'CP1', couponConfigId: 'CC', couponAmount: '30' }, '').selectedCoupon).toEqual({
+      couponNo: 'CP1',
+      couponConfigId: 'CC',
+      money: 30,
+      selected: true,
+    });
   });
 });
 

@@ -16,7 +16,12 @@ export interface ErpGoods {
 }
 
 export const readErpGoods = (m: Json): ErpGoods => ({
-  erpProductId: asText(m.erpProductId), goodsNo: asText(m.goodsNo), goodsName: asText(m.goodsName),
-  isVirtual: m.isVirtual === true, hasInspection: m.hasInspection === true, useImei: m.useImei === true,
-  activityName: asText(m.activityName), raw: m,
+  erpProductId: asText(m.erpProductId),
+  goodsNo: asText(m.goodsNo),
+  goodsName: asText(m.goodsName),
+  isVirtual: m.isVirtual === true,
+  hasInspection: m.hasInspection === true,
+  useImei: m.useImei === true,
+  activityName: asText(m.activityName),
+  raw: m,
 });

@@ -2,14 +2,13 @@
 export type ErpKind = 'GJP' | 'ZK' | 'YS' | 'VRQ' | string;
 import { DAY_MS } from '@/core/util/dates';
 
-
 export const erpKindRules = (kind: ErpKind) => ({
   /** 出库仓库 is a header row (and preset) outside deposit orders. */
   hasStorage: kind === 'GJP' || kind === 'ZK',
   /** 单据标签 is a header row. */
   hasLabels: kind === 'YS',
   /** Where the receivers come from: the merchant's available clerks, or the store's. */
-  clerkSource: kind === 'ZK' ? 'available' as const : 'store' as const,
+  clerkSource: kind === 'ZK' ? ('available' as const) : ('store' as const),
   /** Back-dating needs the server's word; the other kinds always may. */
   asksBackDating: kind !== 'GJP' && kind !== 'ZK' && kind !== 'VRQ',
   /** 往来单位 needs a chosen 接待人 first. */

@@ -22,30 +22,62 @@ export class ErpOrder {
   private _textOf = -1;
   private _text = '';
 
-  constructor(data: Json = {}) { this._data = data; }
+  constructor(data: Json = {}) {
+    this._data = data;
+  }
 
-  get data(): Json { return this._data; }
-  get version(): number { return this._version; }
+  get data(): Json {
+    return this._data;
+  }
+  get version(): number {
+    return this._version;
+  }
 
-  get(key: string): unknown { return this._data[key]; }
-  set(key: string, value: unknown): void { this._data[key] = value; this._version++; }
-  remove(key: string): void { if (key in this._data) { delete this._data[key]; this._version++; } }
+  get(key: string): unknown {
+    return this._data[key];
+  }
+  set(key: string, value: unknown): void {
+    this._data[key] = value;
+    this._version++;
+  }
+  remove(key: string): void {
+    if (key in this._data) {
+      delete this._data[key];
+      this._version++;
+    }
+  }
   /** Marks a change made inside a nested value. */
-  touch(): void { this._version++; }
+  touch(): void {
+    this._version++;
+  }
   /** A service draft takes the whole map's place. */
-  replace(data: Json): void { this._data = data; this._version++; }
+  replace(data: Json): void {
+    this._data = data;
+    this._version++;
+  }
 
   /** The order's stable text form (keys sorted), compared with the snapshot for unsaved changes. */
   text(): string {
-    if (this._textOf !== this._version) { this._text = stableText(this._data); this._textOf = this._version; }
+    if (this._textOf !== this._version) {
+      this._text = stableText(this._data);
+      this._textOf = this._version;
+    }
     return this._text;
   }
 }
 
 export function stableText(v: unknown): string {
-  return JSON.stringify(v, (_k, x) => (isMap(x) && !Array.isArray(x)
-    ? Object.fromEntries(Object.keys(x).sort().map((k) => [k, (x as Json)[k]]))
-    : x)) ?? 'null';
+  return (
+    JSON.stringify(v, (_k, x) =>
+      isMap(x) && !Array.isArray(x)
+        ? Object.fromEntries(
+            Object.keys(x)
+              .sort()
+              .map((k) => [k, (x as Json)[k]]),
+          )
+        : x,
+    ) ?? 'null'
+  );
 }
 
 // ---------------------------------------------------------------- amounts
@@ -87,7 +119,10 @@ export function isEmptyOrder(order: Json | null | undefined): boolean {
 export const hasOnlineBill = (order: Json): boolean => isNotEmpty(order.hbPay) || isNotEmpty(order.facePay);
 
 /** The label names joined by full-width commas. */
-export const tagText = (labels: unknown): string => mapsOf(labels).map((l) => asText(l.name)).join('，');
+export const tagText = (labels: unknown): string =>
+  mapsOf(labels)
+    .map((l) => asText(l.name))
+    .join('，');
 
 // ---------------------------------------------------------------- payment accounts
 
@@ -102,7 +137,12 @@ export interface PaymentAccount {
   raw: Json;
 }
 
-export const readPaymentAccount = (m: Json): PaymentAccount => ({ erpId: asText(m.erpId), name: asText(m.name), isPos: asText(m.accountType) === '2', raw: m });
+export const readPaymentAccount = (m: Json): PaymentAccount => ({
+  erpId: asText(m.erpId),
+  name: asText(m.name),
+  isPos: asText(m.accountType) === '2',
+  raw: m,
+});
 
 /** What the account's row shows as booked on it. */
 export const bookedOn = (a: PaymentAccount): number => asNumber(a.payedAmount) ?? 0;
@@ -111,10 +151,19 @@ export const bookedOn = (a: PaymentAccount): number => asNumber(a.payedAmount) ?
 export type OfflinePayLine = { accountId: unknown; accountName: unknown; accountType: unknown; payedAmount: unknown };
 
 /** The line's four keys as the order holds them. */
-export const offlineLineOf = (l: Json): OfflinePayLine => ({ accountId: l.accountId, accountName: l.accountName, accountType: l.accountType, payedAmount: l.payedAmount });
+export const offlineLineOf = (l: Json): OfflinePayLine => ({
+  accountId: l.accountId,
+  accountName: l.accountName,
+  accountType: l.accountType,
+  payedAmount: l.payedAmount,
+});
 
-export const offlineLineFor = (a: PaymentAccount, payedAmount: number | null): OfflinePayLine =>
-  ({ accountId: a.erpId, accountName: a.raw.name, accountType: a.raw.accountType, payedAmount });
+export const offlineLineFor = (a: PaymentAccount, payedAmount: number | null): OfflinePayLine => ({
+  accountId: a.erpId,
+  accountName: a.raw.name,
+  accountType: a.raw.accountType,
+  payedAmount,
+});
 
 export const accountIdOf = (l: OfflinePayLine | Json): string => asText(l.accountId);
 
@@ -137,8 +186,14 @@ export interface CashierStart {
 
 export function readCashierStart(o: Json): CashierStart {
   return {
-    isDeposit: o.isDeposit === true, paymentList: mapsOf(o.paymentList), ignoredMoney: amountOf(o.ignoredMoney).toNumber(),
-    deptMoney: amountOf(o.deptMoney).toNumber(), hbPay: asMap(o.hbPay), facePay: asMap(o.facePay), remark: asText(o.remark), orderNo: asText(o.orderNo),
+    isDeposit: o.isDeposit === true,
+    paymentList: mapsOf(o.paymentList),
+    ignoredMoney: amountOf(o.ignoredMoney).toNumber(),
+    deptMoney: amountOf(o.deptMoney).toNumber(),
+    hbPay: asMap(o.hbPay),
+    facePay: asMap(o.facePay),
+    remark: asText(o.remark),
+    orderNo: asText(o.orderNo),
   };
 }
 
@@ -151,10 +206,18 @@ export const billHasMoney = (b: OnlineBillMap): boolean => b.totalMoney !== unde
 export const payAnswerOf = (v: unknown): Json => asMap(v);
 
 /** A pay sheet's answer as the order keeps the bill; the money under the sheet's own key. */
-export const billOfPayment = (r: Json, moneyKey: string): OnlineBillMap => ({ orderNo: r.orderNo, totalMoney: r[moneyKey], parentOrderNo: r.mainOrderNo });
+export const billOfPayment = (r: Json, moneyKey: string): OnlineBillMap => ({
+  orderNo: r.orderNo,
+  totalMoney: r[moneyKey],
+  parentOrderNo: r.mainOrderNo,
+});
 
 /** The body that refunds a bill: the bill, its parent order and the order map as it stands. */
-export const billRefundBody = (bill: OnlineBillMap, order: Json): Json => ({ billNo: bill.orderNo, orderNo: bill.parentOrderNo, erpOrderRequest: order });
+export const billRefundBody = (bill: OnlineBillMap, order: Json): Json => ({
+  billNo: bill.orderNo,
+  orderNo: bill.parentOrderNo,
+  erpOrderRequest: order,
+});
 
 /** Whether the order would be left empty without that bill (refunding it then deletes the draft). */
 export function emptyWithoutBill(order: Json, key: 'hbPay' | 'facePay'): boolean {
@@ -171,7 +234,11 @@ export const orderStoreId = (o: Json): string => asText(o.erpStoreId);
 /** The order's goods lines themselves (a pay sheet marks them). */
 export const goodsLinesOf = (o: Json): OrderLineMap[] => mapsOf(o.goodsList);
 export const goodsNosOf = (goods: OrderLineMap[]): string[] => goods.map((g) => asText(g.goodsNo)).filter((n) => n.trim() !== '');
-export const markHbActivity = (goods: OrderLineMap[], has: boolean): void => { goods.forEach((g) => { g.hasHbActivity = has; }); };
+export const markHbActivity = (goods: OrderLineMap[], has: boolean): void => {
+  goods.forEach((g) => {
+    g.hasHbActivity = has;
+  });
+};
 export const billParentOrderNo = (b: OnlineBillMap): string => asText(b.parentOrderNo);
 export const orderMemberNo = (o: Json): unknown => asMap(o.member).memberNo;
 export const orderInspectionNo = (o: Json): string => asText(o.inspectionNo);
@@ -181,29 +248,46 @@ export const goodsCount = (o: Json): number => asList(o.goodsList).length;
 // ---------------------------------------------------------------- the submission
 
 /** A submitted order; the answer goes back to an opener that asked for it as it came. */
-export interface SubmittedOrder { orderNo: string; raw: Json }
+export interface SubmittedOrder {
+  orderNo: string;
+  raw: Json;
+}
 
 /** Null for an empty answer (the order is not known to be booked). */
-export const readSubmittedOrder = (v: unknown): SubmittedOrder | null => (isNotEmpty(v) ? { orderNo: asText(asMap(v).orderNo), raw: asMap(v) } : null);
+export const readSubmittedOrder = (v: unknown): SubmittedOrder | null =>
+  isNotEmpty(v) ? { orderNo: asText(asMap(v).orderNo), raw: asMap(v) } : null;
 
 // ---------------------------------------------------------------- deposits
 
 /** A used deposit as the chooser gives it. */
 export interface ErpDepositChoice {
-  erpOrderId: string; erpOrderDetailId: string; amount: unknown; price: unknown;
-  customerPhoneNo: string; customerNickName: string; selected?: boolean;
+  erpOrderId: string;
+  erpOrderDetailId: string;
+  amount: unknown;
+  price: unknown;
+  customerPhoneNo: string;
+  customerNickName: string;
+  selected?: boolean;
 }
 
 const DEPOSIT_KEYS: [page: keyof ErpDepositChoice, order: string][] = [
-  ['erpOrderId', 'depositOrderId'], ['erpOrderDetailId', 'depositOrderDetailId'], ['amount', 'totalAmount'],
-  ['price', 'usedAmount'], ['customerPhoneNo', 'customerPhoneNo'], ['customerNickName', 'customerNickName'],
+  ['erpOrderId', 'depositOrderId'],
+  ['erpOrderDetailId', 'depositOrderDetailId'],
+  ['amount', 'totalAmount'],
+  ['price', 'usedAmount'],
+  ['customerPhoneNo', 'customerPhoneNo'],
+  ['customerNickName', 'customerNickName'],
 ];
 
 export const depositToOrderForm = (d: ErpDepositChoice): Json => Object.fromEntries(DEPOSIT_KEYS.map(([p, o]) => [o, d[p]]));
 
 export const depositToPageForm = (m: Json): ErpDepositChoice => ({
-  erpOrderId: asText(m.depositOrderId), erpOrderDetailId: asText(m.depositOrderDetailId), amount: m.totalAmount, price: m.usedAmount,
-  customerPhoneNo: asText(m.customerPhoneNo), customerNickName: asText(m.customerNickName),
+  erpOrderId: asText(m.depositOrderId),
+  erpOrderDetailId: asText(m.depositOrderDetailId),
+  amount: m.totalAmount,
+  price: m.usedAmount,
+  customerPhoneNo: asText(m.customerPhoneNo),
+  customerNickName: asText(m.customerNickName),
 });
 
 // ---------------------------------------------------------------- the page state that feeds the map
@@ -232,12 +316,34 @@ export interface ErpOrderState {
 }
 
 export const emptyOrderState = (now = Date.now()): ErpOrderState => ({
-  member: {}, selectedCoupon: {}, integralDeductionAmount: 0, integralDeductionPoints: 0, accountAmount: 0,
-  depositList: [], clerk: {}, store: {}, unit: {}, storage: {}, labelList: [], orderTime: now,
-  goodsList: [], operationList: [], addedServiceList: [], deductionList: [], fqList: [], remark: '', totalMoney: 0,
+  member: {},
+  selectedCoupon: {},
+  integralDeductionAmount: 0,
+  integralDeductionPoints: 0,
+  accountAmount: 0,
+  depositList: [],
+  clerk: {},
+  store: {},
+  unit: {},
+  storage: {},
+  labelList: [],
+  orderTime: now,
+  goodsList: [],
+  operationList: [],
+  addedServiceList: [],
+  deductionList: [],
+  fqList: [],
+  remark: '',
+  totalMoney: 0,
 });
 
-export interface OrderLink { parentOrderNo: string; inspectionNo: string; replenish: boolean; isEditDraft: boolean; isDeposit: boolean }
+export interface OrderLink {
+  parentOrderNo: string;
+  inspectionNo: string;
+  replenish: boolean;
+  isEditDraft: boolean;
+  isDeposit: boolean;
+}
 
 /** The amount to collect, summed exactly; it may be negative. */
 export function orderTotal(s: ErpOrderState, isDeposit: boolean): Decimal {
@@ -260,21 +366,43 @@ export function calculateTheAmount(order: ErpOrder, s: ErpOrderState, link: Orde
   const m = order.data;
   if (link.parentOrderNo || link.replenish) {
     if (link.isEditDraft) m.orderNo = link.parentOrderNo;
-    else { m.parentOrderNo = link.parentOrderNo; m.inspectionNo = link.inspectionNo; }
+    else {
+      m.parentOrderNo = link.parentOrderNo;
+      m.inspectionNo = link.inspectionNo;
+    }
   }
   const total = orderTotal(s, link.isDeposit).toNumber();
   Object.assign(m, {
-    goodsList: s.goodsList, operationList: s.operationList, addedServiceList: s.addedServiceList,
-    deductionList: s.deductionList, fqList: s.fqList,
-    erpClerkId: s.clerk.id ?? '', erpClerkName: s.clerk.name ?? '', erpStoreId: s.store.id ?? '', storeName: s.store.name ?? '',
-    unitId: s.unit.id ?? '', unitName: s.unit.name ?? '', labelList: s.labelList, orderTime: s.orderTime, remark: s.remark,
-    member: s.member, integralDeductionAmount: s.integralDeductionAmount, integralDeductionPoints: s.integralDeductionPoints,
-    accountAmount: s.accountAmount, depositList: s.depositList.map(depositToOrderForm),
+    goodsList: s.goodsList,
+    operationList: s.operationList,
+    addedServiceList: s.addedServiceList,
+    deductionList: s.deductionList,
+    fqList: s.fqList,
+    erpClerkId: s.clerk.id ?? '',
+    erpClerkName: s.clerk.name ?? '',
+    erpStoreId: s.store.id ?? '',
+    storeName: s.store.name ?? '',
+    unitId: s.unit.id ?? '',
+    unitName: s.unit.name ?? '',
+    labelList: s.labelList,
+    orderTime: s.orderTime,
+    remark: s.remark,
+    member: s.member,
+    integralDeductionAmount: s.integralDeductionAmount,
+    integralDeductionPoints: s.integralDeductionPoints,
+    accountAmount: s.accountAmount,
+    depositList: s.depositList.map(depositToOrderForm),
   });
   if (isNotEmpty(s.selectedCoupon.couponNo)) {
-    Object.assign(m, { couponNo: s.selectedCoupon.couponNo, couponConfigId: s.selectedCoupon.couponConfigId, couponMoney: amountOf(s.selectedCoupon.money).toNumber() });
+    Object.assign(m, {
+      couponNo: s.selectedCoupon.couponNo,
+      couponConfigId: s.selectedCoupon.couponConfigId,
+      couponMoney: amountOf(s.selectedCoupon.money).toNumber(),
+    });
   } else {
-    delete m.couponNo; delete m.couponConfigId; delete m.couponMoney;
+    delete m.couponNo;
+    delete m.couponConfigId;
+    delete m.couponMoney;
   }
   m.totalMoney = total;
   s.totalMoney = total;

@@ -1,6 +1,12 @@
 // Input rules of the ERP editors' rows: what may be typed, what a value shows, the stepper's bounds.
 
-export interface InputKind { isInputMoney?: boolean; isInputPhoneNo?: boolean; isInputWordDigital?: boolean; enableNegative?: boolean; multiLines?: boolean }
+export interface InputKind {
+  isInputMoney?: boolean;
+  isInputPhoneNo?: boolean;
+  isInputWordDigital?: boolean;
+  enableNegative?: boolean;
+  multiLines?: boolean;
+}
 
 /** Drops what the field's kind does not allow; a money field keeps at most 9 characters. */
 export function filterInput(text: string, k: InputKind): string {

@@ -7,13 +7,19 @@ const gift = (order: string, of: Json, goodsNo = `GIFT${order}`): Json => ({ ord
 const orders = (l: Json[]) => l.map((g) => g.order);
 
 describe('deleting a goods line', () => {
-  const m1 = main('1'); const m2 = main('2');
+  const m1 = main('1');
+  const m2 = main('2');
   test.each([
     ['main 2 of 1–4', [main('1'), main('2'), main('3'), main('4')], 1, ['1', '2', '3'], ['G1', 'G3', 'G4']],
     ['gift 1.2 of 1.1–1.3', [m1, gift('1.1', m1), gift('1.2', m1), gift('1.3', m1)], 2, ['1', '1.1', '1.2'], ['G1', 'GIFT1.1', 'GIFT1.3']],
     ['main 1 of 1, 2, 2.1', [m1, m2, gift('2.1', m2)], 0, ['1', '1.1'], ['G2', 'GIFT2.1']],
-    ['gift 1.2 leaves the gifts of 11 alone', [m1, gift('1.1', m1), gift('1.2', m1), main('11'), gift('11.1', main('11')), gift('11.2', main('11'))], 2,
-      ['1', '1.1', '11', '11.1', '11.2'], ['G1', 'GIFT1.1', 'G11', 'GIFT11.1', 'GIFT11.2']],
+    [
+      'gift 1.2 leaves the gifts of 11 alone',
+      [m1, gift('1.1', m1), gift('1.2', m1), main('11'), gift('11.1', main('11')), gift('11.2', main('11'))],
+      2,
+      ['1', '1.1', '11', '11.1', '11.2'],
+      ['G1', 'GIFT1.1', 'G11', 'GIFT11.1', 'GIFT11.2'],
+    ],
   ])('%s', (_n, goodsList, at, wantOrders, wantGoods) => {
     const r = deleteGoodsLine({ goodsList, addedServiceList: [], deductionList: [] }, goodsList[at]);
     expect(orders(r.goodsList)).toEqual(wantOrders);
@@ -23,14 +29,23 @@ describe('deleting a goods line', () => {
   test('added services, deductions and restored gifts follow the lines that moved up', () => {
     const m3 = main('3');
     const goodsList = [main('1'), main('2'), m3, gift('3.1', m3)];
-    const r = deleteGoodsLine({
-      goodsList,
-      addedServiceList: [{ erpServiceId: 'AS', goodsOrder: '3', mainGoods: { ...m3 } }, { erpServiceId: 'AS0', goodsOrder: '' }],
-      deductionList: [{ erpUnitId: 'DU', goodsOrder: '3', mainGoods: { ...m3 } }],
-    }, goodsList[1]);
+    const r = deleteGoodsLine(
+      {
+        goodsList,
+        addedServiceList: [
+          { erpServiceId: 'AS', goodsOrder: '3', mainGoods: { ...m3 } },
+          { erpServiceId: 'AS0', goodsOrder: '' },
+        ],
+        deductionList: [{ erpUnitId: 'DU', goodsOrder: '3', mainGoods: { ...m3 } }],
+      },
+      goodsList[1],
+    );
     expect(orders(r.goodsList)).toEqual(['1', '2', '2.1']);
     expect(r.goodsList[2].mainGoods).toMatchObject({ order: '2', goodsNo: 'G3' });
-    expect(r.addedServiceList.map((l) => [l.goodsOrder, (l.mainGoods as Json | undefined)?.order])).toEqual([['2', '2'], ['', undefined]]);
+    expect(r.addedServiceList.map((l) => [l.goodsOrder, (l.mainGoods as Json | undefined)?.order])).toEqual([
+      ['2', '2'],
+      ['', undefined],
+    ]);
     expect(r.deductionList[0]).toMatchObject({ goodsOrder: '2', mainGoods: { order: '2' } });
   });
 });

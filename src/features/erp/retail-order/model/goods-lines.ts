@@ -55,7 +55,11 @@ export function receiveGoodsLine(goodsList: Json[], line: Json, kind: ErpKind): 
   return { ok: true, list };
 }
 
-export interface LineLists { goodsList: Json[]; addedServiceList: Json[]; deductionList: Json[] }
+export interface LineLists {
+  goodsList: Json[];
+  addedServiceList: Json[];
+  deductionList: Json[];
+}
 
 /**
  * Removes a goods line that nothing refers to and moves the following numbers up by one. Gifts,
@@ -81,21 +85,23 @@ export function deleteGoodsLine(lists: LineLists, line: Json): LineLists {
     const main = l.mainGoods;
     return isMap(main) && moved.has(orderOf(main)) ? { ...l, mainGoods: { ...main, order: renumbered(orderOf(main)) } } : l;
   };
-  const goodsList = lists.goodsList.filter((g) => g !== line).map((g) => {
-    const next = withMain(g);
-    return moved.has(orderOf(g)) ? { ...next, order: renumbered(orderOf(g)) } : next;
-  });
-  const refs = (ls: Json[]) => ls.map((l) => {
-    const next = withMain(l);
-    const o = asText(l.goodsOrder);
-    return o && moved.has(o) ? { ...next, goodsOrder: renumbered(o) } : next;
-  });
+  const goodsList = lists.goodsList
+    .filter((g) => g !== line)
+    .map((g) => {
+      const next = withMain(g);
+      return moved.has(orderOf(g)) ? { ...next, order: renumbered(orderOf(g)) } : next;
+    });
+  const refs = (ls: Json[]) =>
+    ls.map((l) => {
+      const next = withMain(l);
+      const o = asText(l.goodsOrder);
+      return o && moved.has(o) ? { ...next, goodsOrder: renumbered(o) } : next;
+    });
   return { goodsList, addedServiceList: refs(lists.addedServiceList), deductionList: refs(lists.deductionList) };
 }
 
 /** The largest coupon value, as it was read (50 stays 50, 50.5 stays 50.5). */
-export const maxCouponMoney = (coupons: unknown): number =>
-  mapsOf(coupons).reduce((max, c) => Math.max(max, asNumber(c.money) ?? 0), 0);
+export const maxCouponMoney = (coupons: unknown): number => mapsOf(coupons).reduce((max, c) => Math.max(max, asNumber(c.money) ?? 0), 0);
 
 // ---------------------------------------------------------------- the goods card
 
@@ -128,11 +134,15 @@ export function readGoodsCard(line: Json): GoodsCard {
   const main = line.mainGoods;
   const giftOfMain = isGift && isMap(main) && Object.keys(main).length > 0;
   return {
-    goodsName: String(line.goodsName ?? ''), activityName: line.activityName ? String(line.activityName) : '', isGift,
+    goodsName: String(line.goodsName ?? ''),
+    activityName: line.activityName ? String(line.activityName) : '',
+    isGift,
     giftOf: giftOfMain ? String(main.goodsName ?? '') : null,
     inspected: line.hasInspection === true || !!line.inspectionNo,
-    depositMoney: cardNumber(line.depositMoney), discountedPrice: cardNumber(line.discountedPrice),
-    refundPrice: cardNumber(line.refundAmount ?? line.discountedPrice), num: cardNumber(line.num),
+    depositMoney: cardNumber(line.depositMoney),
+    discountedPrice: cardNumber(line.discountedPrice),
+    refundPrice: cardNumber(line.refundAmount ?? line.discountedPrice),
+    num: cardNumber(line.num),
   };
 }
 
@@ -147,8 +157,13 @@ const inputValue = (v: unknown): InputValue => (typeof v === 'string' || typeof 
 
 /** What the goods line editor starts from and shows of its line. */
 export interface GoodsLineStart {
-  goodsName: string; isVirtual: boolean; hasInspection: boolean;
-  imei: string; auxiliaryImei: string; imeiLabel: string; erpWarehouseName: string;
+  goodsName: string;
+  isVirtual: boolean;
+  hasInspection: boolean;
+  imei: string;
+  auxiliaryImei: string;
+  imeiLabel: string;
+  erpWarehouseName: string;
   /** A serial number (or its record) names the piece: the quantity is 1. */
   hasSerial: boolean;
   isGift: boolean;
@@ -156,9 +171,12 @@ export interface GoodsLineStart {
   hasMainGoods: boolean;
   /** The main line's name; null without one. */
   mainGoodsName: string | null;
-  price: number | null; discountedPrice: number | null; refundAmount: number | null;
+  price: number | null;
+  discountedPrice: number | null;
+  refundAmount: number | null;
   /** The prices as the line holds them, for the inputs. */
-  priceInput: InputValue; discountedPriceInput: InputValue;
+  priceInput: InputValue;
+  discountedPriceInput: InputValue;
   labels: LabelMap[];
   num: number | null;
   remark: string;
@@ -170,13 +188,27 @@ export interface GoodsLineStart {
 
 export function readGoodsLineStart(r: Json): GoodsLineStart {
   return {
-    goodsName: asText(r.goodsName), isVirtual: r.isVirtual === true, hasInspection: r.hasInspection === true,
-    imei: asText(r.imei), auxiliaryImei: asText(r.auxiliaryImei), imeiLabel: asText(r.imeiLabel), erpWarehouseName: asText(r.erpWarehouseName),
-    hasSerial: isNotEmpty(r.imeiId) || isNotEmpty(r.imei), isGift: r.isGift === true, hasMainGoods: isNotEmpty(r.mainGoods),
+    goodsName: asText(r.goodsName),
+    isVirtual: r.isVirtual === true,
+    hasInspection: r.hasInspection === true,
+    imei: asText(r.imei),
+    auxiliaryImei: asText(r.auxiliaryImei),
+    imeiLabel: asText(r.imeiLabel),
+    erpWarehouseName: asText(r.erpWarehouseName),
+    hasSerial: isNotEmpty(r.imeiId) || isNotEmpty(r.imei),
+    isGift: r.isGift === true,
+    hasMainGoods: isNotEmpty(r.mainGoods),
     mainGoodsName: r.mainGoods ? asText(asMap(r.mainGoods).goodsName) : null,
-    price: asNumber(r.price), discountedPrice: asNumber(r.discountedPrice), refundAmount: asNumber(r.refundAmount),
-    priceInput: inputValue(r.price), discountedPriceInput: inputValue(r.discountedPrice),
-    labels: asList<Json>(r.labelList).slice(), num: asInt(r.num), remark: asText(r.remark), order: asText(r.order), recorded: isNotEmpty(r.eventId),
+    price: asNumber(r.price),
+    discountedPrice: asNumber(r.discountedPrice),
+    refundAmount: asNumber(r.refundAmount),
+    priceInput: inputValue(r.price),
+    discountedPriceInput: inputValue(r.discountedPrice),
+    labels: asList<Json>(r.labelList).slice(),
+    num: asInt(r.num),
+    remark: asText(r.remark),
+    order: asText(r.order),
+    recorded: isNotEmpty(r.eventId),
   };
 }
 
@@ -186,25 +218,45 @@ export const isMainOf = (goodsList: Json[], order: string): boolean =>
 
 /** The clerk's figures of a goods line, laid over the line's own keys. */
 export interface GoodsLineEdits {
-  isGift: boolean; num: number; price: number; discountedPrice: number; labelList: LabelMap[]; remark: string; eventId: unknown;
+  isGift: boolean;
+  num: number;
+  price: number;
+  discountedPrice: number;
+  labelList: LabelMap[];
+  remark: string;
+  eventId: unknown;
 }
 
 /** The confirmed line: the goods, serial and warehouse keys as the line came, the clerk's figures over them. */
 export function goodsLineOf(r: Json, e: GoodsLineEdits): Json {
   return {
-    goodsNo: r.goodsNo, goodsName: r.goodsName, auxiliaryImei: r.auxiliaryImei, imeiLabel: r.imeiLabel,
-    order: isNotEmpty(r.order) ? r.order : null, isGift: e.isGift, erpProductId: r.erpProductId,
-    erpWarehouseId: r.erpWarehouseId, erpWarehouseName: r.erpWarehouseName, imeiId: r.imeiId, imei: r.imei,
-    num: e.num, price: e.price, discountedPrice: e.discountedPrice,
-    labelList: e.labelList, remark: e.remark, mainGoods: isMap(r.mainGoods) ? r.mainGoods : null,
-    isVirtual: r.isVirtual === true, hasInspection: r.hasInspection ?? null,
+    goodsNo: r.goodsNo,
+    goodsName: r.goodsName,
+    auxiliaryImei: r.auxiliaryImei,
+    imeiLabel: r.imeiLabel,
+    order: isNotEmpty(r.order) ? r.order : null,
+    isGift: e.isGift,
+    erpProductId: r.erpProductId,
+    erpWarehouseId: r.erpWarehouseId,
+    erpWarehouseName: r.erpWarehouseName,
+    imeiId: r.imeiId,
+    imei: r.imei,
+    num: e.num,
+    price: e.price,
+    discountedPrice: e.discountedPrice,
+    labelList: e.labelList,
+    remark: e.remark,
+    mainGoods: isMap(r.mainGoods) ? r.mainGoods : null,
+    isVirtual: r.isVirtual === true,
+    hasInspection: r.hasInspection ?? null,
     eventId: e.eventId ?? r.eventId,
   };
 }
 
 /** The editor keeps the line's own prices (and a return's price) in step with what was typed. */
-export const setLineFigure = (r: Json, key: 'price' | 'discountedPrice' | 'refundAmount', v: number | null): void => { r[key] = v; };
+export const setLineFigure = (r: Json, key: 'price' | 'discountedPrice' | 'refundAmount', v: number | null): void => {
+  r[key] = v;
+};
 
 /** The chosen labels as a row shows them. */
 export const labelNamesText = (labels: readonly LabelMap[]): string => labels.map((l) => asText(l.name)).join('、');
-

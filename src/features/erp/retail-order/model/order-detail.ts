@@ -11,19 +11,35 @@ export const flag = (v: unknown): boolean => String(v) === 'true';
 
 /** A person named on the order (its receiver or operator). */
 export interface DetailPerson {
-  userId: string; nickName: string; erpStoreId: string; storeName: string; erpClerkId: string; erpClerkName: string; erpStorageId: string;
+  userId: string;
+  nickName: string;
+  erpStoreId: string;
+  storeName: string;
+  erpClerkId: string;
+  erpClerkName: string;
+  erpStorageId: string;
 }
 
 const readPerson = (v: unknown): DetailPerson => {
   const m = asMap(v);
   return {
-    userId: asText(m.userId), nickName: asText(m.nickName), erpStoreId: asText(m.erpStoreId), storeName: asText(m.storeName),
-    erpClerkId: asText(m.erpClerkId), erpClerkName: asText(m.erpClerkName), erpStorageId: asText(m.erpStorageId),
+    userId: asText(m.userId),
+    nickName: asText(m.nickName),
+    erpStoreId: asText(m.erpStoreId),
+    storeName: asText(m.storeName),
+    erpClerkId: asText(m.erpClerkId),
+    erpClerkName: asText(m.erpClerkName),
+    erpStorageId: asText(m.erpStorageId),
   };
 };
 
 /** The order's member. The maps go on as they came: to the member's home and into a supplementary order. */
-export interface DetailMember { memberNo: string; nickName: string; info: Json; raw: Json }
+export interface DetailMember {
+  memberNo: string;
+  nickName: string;
+  info: Json;
+  raw: Json;
+}
 
 /** A goods line of the detail. The card and the read-only editor are the entry page's, which work on the order's line maps: `raw` is that map. */
 export interface DetailGoods {
@@ -43,9 +59,18 @@ export function readDetailGoods(m: Json): DetailGoods {
   const info = asMap(m.inspectionInfo);
   return {
     inspectionNo: asText(m.inspectionNo),
-    inspection: { inspectionNo: asText(info.inspectionNo), status: asText(info.status), reason: asText(info.reason), recordUrl: asText(info.recordUrl) },
-    replenishAuthority: m.replenishAuthority === true, warrantyCardNo: asText(m.warrantyCardNo), isVirtual: m.isVirtual === true,
-    refunded: flag(m.refund), imei: asText(m.imei), raw: m,
+    inspection: {
+      inspectionNo: asText(info.inspectionNo),
+      status: asText(info.status),
+      reason: asText(info.reason),
+      recordUrl: asText(info.recordUrl),
+    },
+    replenishAuthority: m.replenishAuthority === true,
+    warrantyCardNo: asText(m.warrantyCardNo),
+    isVirtual: m.isVirtual === true,
+    refunded: flag(m.refund),
+    imei: asText(m.imei),
+    raw: m,
   };
 }
 
@@ -62,8 +87,11 @@ export interface DetailBill {
 }
 
 const readBill = (m: Json): DetailBill => ({
-  accountName: asText(m.accountName), payedAmount: decimalOr0(m.payedAmount), payTime: asNumber(m.payTime),
-  fsAggBillNo: m.fsAggBillNo ?? null, refund: m.refund ?? null,
+  accountName: asText(m.accountName),
+  payedAmount: decimalOr0(m.payedAmount),
+  payTime: asNumber(m.payTime),
+  fsAggBillNo: m.fsAggBillNo ?? null,
+  refund: m.refund ?? null,
 });
 
 /**
@@ -130,22 +158,47 @@ export function readErpOrderDetail(v: unknown): ErpOrderDetail | null {
   const info = asMap(member.memberInfo);
   const fqList = mapsOf(v.fqList);
   return {
-    orderNo: asText(v.orderNo), erpOrderId: asText(v.erpOrderId), orderType: asText(v.orderType), erpOrderType: asText(v.erpOrderType),
-    isDeposit: v.erpOrderType === 'DEPOSIT_ORDER', draft: flag(v.draft), refund: v.refund === undefined || v.refund === null ? null : flag(v.refund),
-    evaluable: flag(v.evaluable), orderTime: asNumber(v.orderTime) ?? 0, createTime: asNumber(v.createTime) ?? 0,
+    orderNo: asText(v.orderNo),
+    erpOrderId: asText(v.erpOrderId),
+    orderType: asText(v.orderType),
+    erpOrderType: asText(v.erpOrderType),
+    isDeposit: v.erpOrderType === 'DEPOSIT_ORDER',
+    draft: flag(v.draft),
+    refund: v.refund === undefined || v.refund === null ? null : flag(v.refund),
+    evaluable: flag(v.evaluable),
+    orderTime: asNumber(v.orderTime) ?? 0,
+    createTime: asNumber(v.createTime) ?? 0,
     member: { memberNo: asText(member.memberNo), nickName: asText(info.nickName), info, raw: member },
-    receiver: readPerson(v.receiver), operator: readPerson(v.operator),
-    remark: asText(v.remark), storeName: asText(v.storeName), unitName: asText(v.unitName), storageName: asText(v.storageName), signaturePic: asText(v.signaturePic),
+    receiver: readPerson(v.receiver),
+    operator: readPerson(v.operator),
+    remark: asText(v.remark),
+    storeName: asText(v.storeName),
+    unitName: asText(v.unitName),
+    storageName: asText(v.storageName),
+    signaturePic: asText(v.signaturePic),
     labelNames: v.labelList === undefined || v.labelList === null ? null : mapsOf(v.labelList).map((l) => asText(l.name)),
     extendItems: mapsOf(v.extendItems).map((x) => ({ fieldDesc: asText(x.fieldDesc), fieldValue: asText(x.fieldValue) })),
-    evaluationScore: asNumber(asMap(v.evaluation).score) ?? 0, incrementPoints: asNumber(v.incrementPoints) ?? 0,
-    totalAmount: decimalOr0(v.totalAmount), usedAmount: decimalOr0(v.usedAmount), totalPayedAmount: decimalOr0(v.totalPayedAmount),
-    refundAmount: decimalOr0(v.refundAmount), loanAmount: sumOf(fqList, (l) => decimalOr0(l.loanAmount)),
-    integralDeductionAmount: decimalOr0(v.integralDeductionAmount), integralDeductionPoints: decimalOr0(v.integralDeductionPoints),
-    accountAmount: decimalOr0(v.accountAmount), couponAmount: given(v.couponAmount), depositAmount: given(v.depositAmount),
-    ignoredAmount: decimalOr0(v.ignoredAmount), totalDebtAmount: decimalOr0(v.totalDebtAmount),
-    goodsList: mapsOf(v.goodsList).map(readDetailGoods), operationList: mapsOf(v.operationList), addedServiceList: mapsOf(v.addedServiceList),
-    deductionList: mapsOf(v.deductionList), fqList, paymentList: mapsOf(v.paymentList).map(readBill), raw: v,
+    evaluationScore: asNumber(asMap(v.evaluation).score) ?? 0,
+    incrementPoints: asNumber(v.incrementPoints) ?? 0,
+    totalAmount: decimalOr0(v.totalAmount),
+    usedAmount: decimalOr0(v.usedAmount),
+    totalPayedAmount: decimalOr0(v.totalPayedAmount),
+    refundAmount: decimalOr0(v.refundAmount),
+    loanAmount: sumOf(fqList, (l) => decimalOr0(l.loanAmount)),
+    integralDeductionAmount: decimalOr0(v.integralDeductionAmount),
+    integralDeductionPoints: decimalOr0(v.integralDeductionPoints),
+    accountAmount: decimalOr0(v.accountAmount),
+    couponAmount: given(v.couponAmount),
+    depositAmount: given(v.depositAmount),
+    ignoredAmount: decimalOr0(v.ignoredAmount),
+    totalDebtAmount: decimalOr0(v.totalDebtAmount),
+    goodsList: mapsOf(v.goodsList).map(readDetailGoods),
+    operationList: mapsOf(v.operationList),
+    addedServiceList: mapsOf(v.addedServiceList),
+    deductionList: mapsOf(v.deductionList),
+    fqList,
+    paymentList: mapsOf(v.paymentList).map(readBill),
+    raw: v,
   };
 }
 
@@ -166,7 +219,12 @@ export function mainFigure(o: ErpOrderDetail, isRefundOrder: boolean): Decimal {
   return isRefundOrder ? o.refundAmount : o.totalPayedAmount.plus(o.loanAmount);
 }
 
-export interface InfoRow { label: string; value: string; copy?: boolean; member?: boolean }
+export interface InfoRow {
+  label: string;
+  value: string;
+  copy?: boolean;
+  member?: boolean;
+}
 
 const time = (v: number) => DateUtil.formatDateMs(v, 'yyyy-MM-dd HH:mm');
 
@@ -178,7 +236,8 @@ export function infoRows(o: ErpOrderDetail, kind: ErpKind, isRefundOrder: boolea
   if (o.erpOrderId) rows.push({ label: '业务时间', value: time(o.orderTime) });
   rows.push({ label: '创建时间', value: time(o.createTime) });
   if (o.member.memberNo) rows.push({ label: '会员昵称', value: o.member.nickName, member: true });
-  if (o.incrementPoints > 0) rows.push({ label: '会员积分', value: `获得${new Decimal(o.incrementPoints).toDecimalPlaces(2).toString()}积分` });
+  if (o.incrementPoints > 0)
+    rows.push({ label: '会员积分', value: `获得${new Decimal(o.incrementPoints).toDecimalPlaces(2).toString()}积分` });
   rows.push({ label: '订单备注', value: o.remark || '无' });
   rows.push({ label: '收款门店', value: o.storeName || o.receiver.storeName });
   if (o.receiver.nickName) rows.push({ label: '接待人', value: o.receiver.nickName });
@@ -197,17 +256,29 @@ export const showsEvaluationBadge = (o: ErpOrderDetail, isRefundOrder: boolean, 
   isStoreClerk && !o.isDeposit && o.evaluable && !isRefundOrder && !o.draft;
 
 /** A paid member card sold in this order may leave rights to sign. */
-export const sellsMemberCard = (o: ErpOrderDetail): boolean => o.member.memberNo !== '' && o.addedServiceList.some((l) => l.type === 'MEMBER_CARD');
+export const sellsMemberCard = (o: ErpOrderDetail): boolean =>
+  o.member.memberNo !== '' && o.addedServiceList.some((l) => l.type === 'MEMBER_CARD');
 
-export interface RefundGrantee { operatorUserId: string; currentUserId: string; roleClass: string; isStoreClerk: boolean }
+export interface RefundGrantee {
+  operatorUserId: string;
+  currentUserId: string;
+  roleClass: string;
+  isStoreClerk: boolean;
+}
 
 /** Who may return an order: its creator, a store manager, a user above the stores (flags count only when true). */
-export interface RefundGrant { creator: boolean; storeManager: boolean; allManager: boolean }
+export interface RefundGrant {
+  creator: boolean;
+  storeManager: boolean;
+  allManager: boolean;
+}
 
 /** The first "REFUND_AUTHORITY" grant of the answer; null when there is none. */
 export function readRefundGrant(limits: unknown): RefundGrant | null {
   const grant = mapsOf(limits).find((l) => l.authorityType === 'REFUND_AUTHORITY');
-  return grant ? { creator: grant.creator === true, storeManager: grant.storeManager === true, allManager: grant.allManager === true } : null;
+  return grant
+    ? { creator: grant.creator === true, storeManager: grant.storeManager === true, allManager: grant.allManager === true }
+    : null;
 }
 
 /** The return grant decides: the order's creator, a store manager, or a user above the stores. */
@@ -219,7 +290,10 @@ export function mayRefund(grant: RefundGrant | null, who: RefundGrantee): boolea
 }
 
 /** A print template a ZK merchant picks from. */
-export interface PrintTemplate { id: string; name: string }
+export interface PrintTemplate {
+  id: string;
+  name: string;
+}
 
 /** The templates of the answer; null when it names none. */
 export function readPrintTemplates(d: unknown): PrintTemplate[] | null {
@@ -232,12 +306,16 @@ export const showsRefundButton = (o: ErpOrderDetail, kind: ErpKind, isRefundOrde
   kind === 'VRQ' && canRefund && !isRefundOrder && !o.draft && o.refund !== true;
 
 export type GoodsEntryKind = 'inspection' | 'replenish' | 'warranty';
-export interface GoodsEntry { kind: GoodsEntryKind; text: string }
+export interface GoodsEntry {
+  kind: GoodsEntryKind;
+  text: string;
+}
 
 /** A returned line keeps no service button: its goods went back. */
 export function detailGoodsEntries(goods: DetailGoods): GoodsEntry[] {
   const out: GoodsEntry[] = [];
-  if (goods.inspection.inspectionNo !== '' && !goods.refunded) out.push({ kind: 'inspection', text: inspectionLabel({ inspectionStatus: goods.inspection.status }) });
+  if (goods.inspection.inspectionNo !== '' && !goods.refunded)
+    out.push({ kind: 'inspection', text: inspectionLabel({ inspectionStatus: goods.inspection.status }) });
   if (goods.replenishAuthority) out.push({ kind: 'replenish', text: '补录连带' });
   if (goods.warrantyCardNo !== '') out.push({ kind: 'warranty', text: '保修卡' });
   return out;
@@ -254,9 +332,16 @@ export const servingUserId = (o: ErpOrderDetail): string => o.receiver.userId ||
 export function replenishArgs(o: ErpOrderDetail, goods: DetailGoods): ErpOrderArgs {
   const r = o.receiver;
   return {
-    initMember: o.member.raw, parentOrderNo: o.orderNo, inspectionNo: goods.inspectionNo,
-    receiverErpStoreId: r.erpStoreId, receiverStoreName: r.storeName, receiverErpClerkId: r.erpClerkId,
-    receiverNickName: r.nickName, evaluable: false, replenish: true, recordUrl: goods.inspection.recordUrl,
+    initMember: o.member.raw,
+    parentOrderNo: o.orderNo,
+    inspectionNo: goods.inspectionNo,
+    receiverErpStoreId: r.erpStoreId,
+    receiverStoreName: r.storeName,
+    receiverErpClerkId: r.erpClerkId,
+    receiverNickName: r.nickName,
+    evaluable: false,
+    replenish: true,
+    recordUrl: goods.inspection.recordUrl,
   };
 }
 

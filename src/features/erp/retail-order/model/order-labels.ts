@@ -4,7 +4,13 @@ import { asText, mapsOf, type Json } from '@/core/format';
 export const ORDER_LABEL_ROOT = 'T2';
 export const LINE_LABEL_ROOT = 'T3';
 
-export interface OrderTag { name: string; level: 1 | 2; id: string; parentId: string; selected: boolean }
+export interface OrderTag {
+  name: string;
+  level: 1 | 2;
+  id: string;
+  parentId: string;
+  selected: boolean;
+}
 
 /** A node of the label tree, and a label as the order and its lines keep it. */
 export type LabelNode = { erpId: string; name: string; parentErpId: string };

@@ -36,19 +36,36 @@ export interface ErpListOrder {
 export function readErpListOrder(m: Json): ErpListOrder {
   const info = asMap(asMap(m.member).memberInfo);
   return {
-    orderNo: asText(m.orderNo), no: asText(m.no), erpOrderId: asText(m.erpOrderId),
-    orderTime: asNumber(m.orderTime), createTime: asNumber(m.createTime),
-    refund: m.refund === true, draft: m.draft === true, erpOrderType: asText(m.erpOrderType), orderType: asText(m.orderType),
-    memberNickName: asText(info.nickName), memberPhoneNo: asText(info.phoneNo), memberName: asText(m.memberName), memberPhone: asText(m.memberPhone),
-    goodsNum: asNumber(m.goodsNum), productNum: asNumber(m.productNum),
-    totalMoney: decimalOf(m.totalMoney), totalPayedMoney: decimalOf(m.totalPayedMoney), totalAmount: decimalOf(m.totalAmount),
-    receiverStoreName: asText(asMap(m.receiver).storeName), storeName: asText(m.storeName),
+    orderNo: asText(m.orderNo),
+    no: asText(m.no),
+    erpOrderId: asText(m.erpOrderId),
+    orderTime: asNumber(m.orderTime),
+    createTime: asNumber(m.createTime),
+    refund: m.refund === true,
+    draft: m.draft === true,
+    erpOrderType: asText(m.erpOrderType),
+    orderType: asText(m.orderType),
+    memberNickName: asText(info.nickName),
+    memberPhoneNo: asText(info.phoneNo),
+    memberName: asText(m.memberName),
+    memberPhone: asText(m.memberPhone),
+    goodsNum: asNumber(m.goodsNum),
+    productNum: asNumber(m.productNum),
+    totalMoney: decimalOf(m.totalMoney),
+    totalPayedMoney: decimalOf(m.totalPayedMoney),
+    totalAmount: decimalOf(m.totalAmount),
+    receiverStoreName: asText(asMap(m.receiver).storeName),
+    storeName: asText(m.storeName),
     evaluationScore: asNumber(asMap(m.evaluation).score) ?? 0,
   };
 }
 
 /** A list answer: a whole list, or one page of a paged list; null when it holds neither. */
-export interface ErpOrdersAnswer { orders: ErpListOrder[]; paged: boolean; last: boolean }
+export interface ErpOrdersAnswer {
+  orders: ErpListOrder[];
+  paged: boolean;
+  last: boolean;
+}
 
 export function readErpOrdersAnswer(d: unknown): ErpOrdersAnswer | null {
   if (Array.isArray(d)) return { orders: mapsOf(d).map(readErpListOrder), paged: false, last: true };
@@ -63,7 +80,8 @@ export function groupByDay<T extends Pick<ErpListOrder, 'orderTime'>>(orders: T[
     const t = o.orderTime;
     const key = t === null ? '' : dayjs(t).format('YYYY.MM.DD');
     const list = groups.get(key);
-    if (list) list.push(o); else groups.set(key, [o]);
+    if (list) list.push(o);
+    else groups.set(key, [o]);
   }
   return groups;
 }
@@ -76,7 +94,10 @@ export function dayHeading(key: string, now = new Date()): [string, string] {
   return [String(d.date()), `${MONTHS[d.month()]}月`];
 }
 
-export interface Ribbon { label: string; colors: [string, string] }
+export interface Ribbon {
+  label: string;
+  colors: [string, string];
+}
 
 const RED: [string, string] = ['#DCB2B2', '#C46565'];
 
@@ -88,14 +109,23 @@ export function orderStatus(o: Pick<ErpListOrder, 'refund' | 'draft'>, completed
   return { label: '订单未完成', colors: RED };
 }
 
-export interface CardTexts { number: string; store: string; amount: number; time: string; goods: string; name: string | null; phone: string | null; none: boolean }
+export interface CardTexts {
+  number: string;
+  store: string;
+  amount: number;
+  time: string;
+  goods: string;
+  name: string | null;
+  phone: string | null;
+  none: boolean;
+}
 
 export function cardTexts(o: ErpListOrder, refundMode: boolean, kind: string): CardTexts {
   const byReturn = refundMode && kind === 'VRQ';
   const nameOf = byReturn ? o.memberName : o.memberNickName;
   const phoneOf = byReturn ? o.memberPhone : o.memberPhoneNo;
   const count = (refundMode ? o.productNum : o.goodsNum) ?? 0;
-  const amount = refundMode ? o.totalAmount : o.totalMoney ?? o.totalPayedMoney;
+  const amount = refundMode ? o.totalAmount : (o.totalMoney ?? o.totalPayedMoney);
   return {
     number: o.orderNo || o.erpOrderId,
     store: o.receiverStoreName || o.storeName,

@@ -33,11 +33,20 @@ export function readOrderMember(v: unknown): OrderMember {
   const m = asMap(v);
   const info = asMap(m.memberInfo);
   return {
-    memberNo: asText(m.memberNo), nickName: asText(info.nickName), phoneNo: asText(info.phoneNo), avatar: asText(info.avatar),
-    paidCardNames: asList(m.paidCardNameList).map((c) => asText(c)), hasInfo: isNotEmpty(info),
-    totalAccountMoney: m.totalAccountMoney ?? null, totalPoints: m.totalPoints ?? null,
-    pointsTotal: Number(m.totalPoints ?? 0) || 0, accountTotal: Number(m.totalAccountMoney ?? 0) || 0, exchangeRate: Number(m.exchangeRate ?? 0) || 0,
-    editable: m.editable !== false, present: isNotEmpty(m), raw: m,
+    memberNo: asText(m.memberNo),
+    nickName: asText(info.nickName),
+    phoneNo: asText(info.phoneNo),
+    avatar: asText(info.avatar),
+    paidCardNames: asList(m.paidCardNameList).map((c) => asText(c)),
+    hasInfo: isNotEmpty(info),
+    totalAccountMoney: m.totalAccountMoney ?? null,
+    totalPoints: m.totalPoints ?? null,
+    pointsTotal: Number(m.totalPoints ?? 0) || 0,
+    accountTotal: Number(m.totalAccountMoney ?? 0) || 0,
+    exchangeRate: Number(m.exchangeRate ?? 0) || 0,
+    editable: m.editable !== false,
+    present: isNotEmpty(m),
+    raw: m,
   };
 }
 
@@ -57,9 +66,17 @@ export const pickedMember = (v: unknown): OrderMember | null => (isMap(v) && isN
 export type MemberCoupon = Json;
 
 /** The coupon chosen for the order: its number and value. */
-export interface ChosenCoupon { couponNo: string; money: number; chosen: boolean }
+export interface ChosenCoupon {
+  couponNo: string;
+  money: number;
+  chosen: boolean;
+}
 
-export const readChosenCoupon = (c: Json): ChosenCoupon => ({ couponNo: asText(c.couponNo), money: asNumber(c.money) ?? 0, chosen: isNotEmpty(c.couponNo) });
+export const readChosenCoupon = (c: Json): ChosenCoupon => ({
+  couponNo: asText(c.couponNo),
+  money: asNumber(c.money) ?? 0,
+  chosen: isNotEmpty(c.couponNo),
+});
 
 /** The coupon the chooser handed back; what is no map is none. */
 export const couponOrNone = (v: unknown): MemberCoupon | undefined => (isMap(v) ? v : undefined);

@@ -4,7 +4,10 @@ import type { ErpKind } from './erp-kind';
 
 /** Sellers whose ERP orders must carry an order label; a comma-separated setting, empty by default. */
 export const labelRequiredSellers = (): string[] =>
-  String(import.meta.env.VITE_ERP_LABEL_REQUIRED_SELLERS ?? '').split(',').map((x) => x.trim()).filter(Boolean);
+  String(import.meta.env.VITE_ERP_LABEL_REQUIRED_SELLERS ?? '')
+    .split(',')
+    .map((x) => x.trim())
+    .filter(Boolean);
 
 export interface PayCheckInput {
   kind: ErpKind;

@@ -9,11 +9,20 @@ export interface StoredOrderRead {
   writes: Json;
   member: Json;
   fqList: Json[];
-  goodsList: Json[]; operationList: Json[]; addedServiceList: Json[]; deductionList: Json[];
+  goodsList: Json[];
+  operationList: Json[];
+  addedServiceList: Json[];
+  deductionList: Json[];
   depositList: ErpDepositChoice[];
-  clerk: IdName; store: IdName; unit: IdName;
-  labelList: Json[]; remark: string; totalMoney: number;
-  integralDeductionAmount: number; integralDeductionPoints: number; accountAmount: number;
+  clerk: IdName;
+  store: IdName;
+  unit: IdName;
+  labelList: Json[];
+  remark: string;
+  totalMoney: number;
+  integralDeductionAmount: number;
+  integralDeductionPoints: number;
+  accountAmount: number;
   orderTime: number;
   selectedCoupon: Json;
 }
@@ -39,16 +48,24 @@ export function readStoredOrder(stored: Json, parentOrderNo: string, now = Date.
   }
   const time = asNumber(stored.orderTime) ?? asNumber(stored.createTime) ?? now;
   return {
-    writes, member, fqList,
-    goodsList: mapsOf(stored.goodsList), operationList: mapsOf(stored.operationList),
-    addedServiceList: mapsOf(stored.addedServiceList), deductionList: mapsOf(stored.deductionList),
+    writes,
+    member,
+    fqList,
+    goodsList: mapsOf(stored.goodsList),
+    operationList: mapsOf(stored.operationList),
+    addedServiceList: mapsOf(stored.addedServiceList),
+    deductionList: mapsOf(stored.deductionList),
     depositList: mapsOf(stored.depositList).map(depositToPageForm),
     clerk: { id: asText(stored.erpClerkId), name: asText(stored.erpClerkName) },
     store: { id: asText(stored.erpStoreId), name: asText(stored.storeName) },
     unit: { id: asText(stored.unitId), name: asText(stored.unitName) },
-    labelList: mapsOf(stored.labelList), remark: asText(stored.remark), totalMoney: num(stored.totalMoney),
-    integralDeductionAmount: num(stored.integralDeductionAmount), integralDeductionPoints: num(stored.integralDeductionPoints),
-    accountAmount: num(stored.accountAmount), orderTime: time,
+    labelList: mapsOf(stored.labelList),
+    remark: asText(stored.remark),
+    totalMoney: num(stored.totalMoney),
+    integralDeductionAmount: num(stored.integralDeductionAmount),
+    integralDeductionPoints: num(stored.integralDeductionPoints),
+    accountAmount: num(stored.accountAmount),
+    orderTime: time,
     selectedCoupon: isNotEmpty(stored.couponNo)
       ? { couponNo: stored.couponNo, couponConfigId: stored.couponConfigId, money: num(stored.couponAmount), selected: true }
       : {},
@@ -71,22 +88,33 @@ export const firstGoodsStorage = (goodsList: unknown): IdName => {
 
 /** What the entry page takes of a service session's cached order, which becomes the order map itself. */
 export interface ServiceDraftRead {
-  goodsList: OrderLineMap[]; operationList: OrderLineMap[]; addedServiceList: OrderLineMap[]; deductionList: OrderLineMap[]; fqList: OrderLineMap[];
+  goodsList: OrderLineMap[];
+  operationList: OrderLineMap[];
+  addedServiceList: OrderLineMap[];
+  deductionList: OrderLineMap[];
+  fqList: OrderLineMap[];
   depositList: ErpDepositChoice[];
-  clerk: IdName; store: IdName; unit: IdName;
-  labelList: LabelMap[]; remark: string;
+  clerk: IdName;
+  store: IdName;
+  unit: IdName;
+  labelList: LabelMap[];
+  remark: string;
 }
 
 /** The lists are the draft's own (the page state and the order map share them). */
 export function readServiceDraft(draft: Json): ServiceDraftRead {
   return {
-    goodsList: asList<OrderLineMap>(draft.goodsList), operationList: asList<OrderLineMap>(draft.operationList),
-    addedServiceList: asList<OrderLineMap>(draft.addedServiceList), deductionList: asList<OrderLineMap>(draft.deductionList),
-    fqList: asList<OrderLineMap>(draft.fqList), depositList: mapsOf(draft.depositList).map(depositToPageForm),
+    goodsList: asList<OrderLineMap>(draft.goodsList),
+    operationList: asList<OrderLineMap>(draft.operationList),
+    addedServiceList: asList<OrderLineMap>(draft.addedServiceList),
+    deductionList: asList<OrderLineMap>(draft.deductionList),
+    fqList: asList<OrderLineMap>(draft.fqList),
+    depositList: mapsOf(draft.depositList).map(depositToPageForm),
     clerk: { id: asText(draft.erpClerkId), name: asText(draft.erpClerkName) },
     store: { id: asText(draft.erpStoreId), name: asText(draft.storeName) },
     unit: { id: asText(draft.unitId), name: asText(draft.unitName) },
-    labelList: asList<LabelMap>(draft.labelList), remark: asText(draft.remark),
+    labelList: asList<LabelMap>(draft.labelList),
+    remark: asText(draft.remark),
   };
 }
 
@@ -96,13 +124,23 @@ export type ExtendItemMap = Json;
 /** The fields of the answer; null for an answer that is no list, or an empty one. */
 export const extendItemsOf = (d: unknown): ExtendItemMap[] | null => (Array.isArray(d) && d.length > 0 ? mapsOf(d) : null);
 
-export interface ExtendItemView { fieldDesc: string; fieldValue: string; scannable: boolean; required: boolean }
+export interface ExtendItemView {
+  fieldDesc: string;
+  fieldValue: string;
+  scannable: boolean;
+  required: boolean;
+}
 
 export const readExtendItem = (it: ExtendItemMap): ExtendItemView => ({
-  fieldDesc: String(it.fieldDesc ?? ''), fieldValue: String(it.fieldValue ?? ''), scannable: it.action === 'scan', required: it.required === true,
+  fieldDesc: String(it.fieldDesc ?? ''),
+  fieldValue: String(it.fieldValue ?? ''),
+  scannable: it.action === 'scan',
+  required: it.required === true,
 });
 
-export const setExtendItemValue = (it: ExtendItemMap, value: string): void => { it.fieldValue = value; };
+export const setExtendItemValue = (it: ExtendItemMap, value: string): void => {
+  it.fieldValue = value;
+};
 
 /** A line handed back by an editor or a card page; what is no map, or an empty one, is none. */
 export const lineOrNone = (v: unknown): OrderLineMap | null => (isMap(v) && isNotEmpty(v) ? v : null);

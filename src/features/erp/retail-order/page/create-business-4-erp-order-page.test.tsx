@@ -12,7 +12,9 @@ async function open(userId: string, args: ErpOrderArgs) {
   loginAs(userId);
   installAppPages();
   const nav = mountNavigator();
-  await act(async () => { void goto(() => <CreateBusiness4ErpOrderPage {...args} />, { navigator: nav }); });
+  await act(async () => {
+    void goto(() => <CreateBusiness4ErpOrderPage {...args} />, { navigator: nav });
+  });
   await settle();
   return nav;
 }
@@ -36,8 +38,13 @@ describe('the + menu', () => {
     await open(user, args);
     await screen.findByTestId('erp-bottom-bar', {}, { timeout: 5000 });
     const plus = screen.queryByRole('button', { name: '添加业务' });
-    if (entries === null) { expect(plus).toBeNull(); return; }
-    await act(async () => { plus!.click(); });
+    if (entries === null) {
+      expect(plus).toBeNull();
+      return;
+    }
+    await act(async () => {
+      plus!.click();
+    });
     expect(screen.getAllByRole('menuitem').map((e) => e.textContent)).toEqual(entries);
   });
 });
@@ -66,4 +73,3 @@ describe('the entry page by mode', () => {
     expect(!!within(bar).queryByText(/应收/)).toBe(due);
   });
 });
-

@@ -28,7 +28,15 @@ import { amountOf, tagText, type ErpDepositChoice } from '../model/erp-order';
 import type { PointsAndMoney } from '../model/benefits';
 import { GoodsSection } from '../widget/goods-section';
 import { MemberBar, showMemberInputDialog } from '../widget/member-bar';
-import { LineSection, MenuButton, OrderAddDiscountItem, OrderAddIncrementItem, OrderAddInstalmentsItem, OrderAddOperatorItem, type MenuEntry } from '../widget/business-lines';
+import {
+  LineSection,
+  MenuButton,
+  OrderAddDiscountItem,
+  OrderAddIncrementItem,
+  OrderAddInstalmentsItem,
+  OrderAddOperatorItem,
+  type MenuEntry,
+} from '../widget/business-lines';
 import type { ErpOrderArgs } from '../model/erp-order-args';
 import type { IdName } from '../model/id-name';
 import { ActionDivider, AddInfoCell, BottomActionBar, ExtensionRemark, Note, OrderRoundCard, RightArrowWidget } from '../widget/erp-blocks';
@@ -56,8 +64,11 @@ const ErpAddNotePage = lazyPage(() => import('./erp-add-note-page').then((x) => 
 
 function memberUi(nav: StackNavigator): MemberBarUi {
   return {
-    toast: (m) => showToast(m), errorToast: (m) => showToast(m), successToast: (m) => showToast(m),
-    showLoading: (m) => showLoading(m), hideLoading: () => hideLoading(),
+    toast: (m) => showToast(m),
+    errorToast: (m) => showToast(m),
+    successToast: (m) => showToast(m),
+    showLoading: (m) => showLoading(m),
+    hideLoading: () => hideLoading(),
     ask: (question) => askConfirm(question, nav),
   };
 }
@@ -89,11 +100,14 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
   const nav = useNavigator();
   const ui = useMemo(() => pageUi(nav), [nav]);
   const m = usePageModel(
-    () => new ErpBusinessModel(Object.keys(props).length ? props : routeArgs ?? {}, ui),
+    () => new ErpBusinessModel(Object.keys(props).length ? props : (routeArgs ?? {}), ui),
     (model) => {
       void model.start();
       eventBus.on('ErpOrderProductChanged', model.receiveGoods);
-      return () => { eventBus.off('ErpOrderProductChanged', model.receiveGoods); model.leave(); };
+      return () => {
+        eventBus.off('ErpOrderProductChanged', model.receiveGoods);
+        model.leave();
+      };
     },
   );
   const [bar] = useState(() => new MemberBarModel(m, memberUi(nav)));
@@ -118,9 +132,18 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
   const storageId = st.storage.id ?? '';
   const goodsEntry = (entry: GoodsEntry) => {
     const refusal = m.goodsEntryCheck(entry);
-    if (refusal) { showToast(refusal); return; }
-    if (m.a.isDeposit && entry !== 'serial') { void openPage('SearchDepositOrderProductPage'); return; }
-    if (entry === 'search') void open(() => <ErpSearchProductPage goodsList={st.goodsList} erpStoreId={storeId} erpStorageId={storageId} is19Seller={m.is19Seller} />);
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
+    if (m.a.isDeposit && entry !== 'serial') {
+      void openPage('SearchDepositOrderProductPage');
+      return;
+    }
+    if (entry === 'search')
+      void open(() => (
+        <ErpSearchProductPage goodsList={st.goodsList} erpStoreId={storeId} erpStorageId={storageId} is19Seller={m.is19Seller} />
+      ));
     else void open(() => <SearchProductImeiPage goodsList={st.goodsList} erpStoreId={storeId} erpStorageId={storageId} />);
   };
   const tapLine = (g: OrderLineMap) => {
@@ -128,32 +151,70 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
     else void open(() => <ErpProductDetailPage line={g} isEdit goodsList={st.goodsList} storedNum={0} />);
   };
   const member = readOrderMember(st.member);
-  const needsMember = () => { if (!bar.hasMember && !member.memberNo) { showToast('请先添加会员'); return false; } return true; };
+  const needsMember = () => {
+    if (!bar.hasMember && !member.memberNo) {
+      showToast('请先添加会员');
+      return false;
+    }
+    return true;
+  };
   const tapPoints = async () => {
     if (!needsMember()) return;
     const total = member.pointsTotal;
-    if (total === 0) { showToast('暂无积分~'); return; }
-    const r = await showMemberInputDialog({ type: 'POINTS', title: '使用积分', hintText: '', value: st.integralDeductionPoints, maxValue: total, maxTip: '可填写最大积分值为', rate: member.exchangeRate });
+    if (total === 0) {
+      showToast('暂无积分~');
+      return;
+    }
+    const r = await showMemberInputDialog({
+      type: 'POINTS',
+      title: '使用积分',
+      hintText: '',
+      value: st.integralDeductionPoints,
+      maxValue: total,
+      maxTip: '可填写最大积分值为',
+      rate: member.exchangeRate,
+    });
     if (r) m.onPointsChanged(r as PointsAndMoney);
   };
   const tapStoredValue = async () => {
     if (!needsMember()) return;
     const total = member.accountTotal;
-    if (total === 0) { showToast('暂无储值~'); return; }
-    const r = await showMemberInputDialog({ type: 'ACCOUNT', title: '储值消费', hintText: '请输入金额', value: st.accountAmount, maxValue: total, maxTip: '可填写最大金额为', rate: 0 });
+    if (total === 0) {
+      showToast('暂无储值~');
+      return;
+    }
+    const r = await showMemberInputDialog({
+      type: 'ACCOUNT',
+      title: '储值消费',
+      hintText: '请输入金额',
+      value: st.accountAmount,
+      maxValue: total,
+      maxTip: '可填写最大金额为',
+      rate: 0,
+    });
     if (r) m.onStoredValueChanged(r.value);
   };
   const tapDeposits = async () => {
     if (!needsMember()) return;
     const phone = member.phoneNo;
-    if (!phone) { showToast('当前会员账号未绑定手机'); return; }
-    const r = await open<{ amount: number; depositList: ErpDepositChoice[] }>(() => <ErpDepositOrderSelectPage chosen={st.depositList} phoneNo={phone} erpStoreId={storeId} />);
+    if (!phone) {
+      showToast('当前会员账号未绑定手机');
+      return;
+    }
+    const r = await open<{ amount: number; depositList: ErpDepositChoice[] }>(() => (
+      <ErpDepositOrderSelectPage chosen={st.depositList} phoneNo={phone} erpStoreId={storeId} />
+    ));
     if (r && asText(r.amount) !== '') m.onDepositsChanged(r.depositList);
   };
   const tapCoupon = async () => {
     if (!needsMember()) return;
     const chosen = readChosenCoupon(st.selectedCoupon).couponNo ? [st.selectedCoupon] : [];
-    const r = await openPage('CouponSelectPage', { coupons: m.memberCoupons, memberNo: member.memberNo, chosenCoupons: chosen, selectOne: true });
+    const r = await openPage('CouponSelectPage', {
+      coupons: m.memberCoupons,
+      memberNo: member.memberNo,
+      chosenCoupons: chosen,
+      selectOne: true,
+    });
     if (Array.isArray(r)) m.onCouponChanged(couponOrNone(r[0]));
   };
   const addMemberCard = async () => {
@@ -162,23 +223,61 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
   };
   const adder = (kind: LineKind, page: () => React.ReactNode) => async () => m.addLine(kind, await open<unknown>(page));
   const menuEntries = (): MenuEntry[] => [
-    ...(m.a.isDeposit ? [] : [
-      { text: '添加运营商业务', icon: 'erp_order_add_operators', onTap: adder('operationList', () => <EditOrderOperationPage />) },
-      { text: '添加增值业务', icon: 'erp_order_add_increment', onTap: adder('addedServiceList', () => <EditOrderAddedServicePage goodsList={st.goodsList} />) },
-    ]),
-    { text: '添加第三方抵扣', icon: 'erp_order_add_discount', onTap: adder('deductionList', () => <EditOrderDeductionPage line={{}} goodsList={st.goodsList} isDeposit={m.a.isDeposit} />) },
-    { text: '添加分期业务', icon: 'erp_order_add_divide', onTap: adder('fqList', () => <EditOrderDivideBusinessPage openAmount={st.totalMoney} />) },
+    ...(m.a.isDeposit
+      ? []
+      : [
+          { text: '添加运营商业务', icon: 'erp_order_add_operators', onTap: adder('operationList', () => <EditOrderOperationPage />) },
+          {
+            text: '添加增值业务',
+            icon: 'erp_order_add_increment',
+            onTap: adder('addedServiceList', () => <EditOrderAddedServicePage goodsList={st.goodsList} />),
+          },
+        ]),
+    {
+      text: '添加第三方抵扣',
+      icon: 'erp_order_add_discount',
+      onTap: adder('deductionList', () => <EditOrderDeductionPage line={{}} goodsList={st.goodsList} isDeposit={m.a.isDeposit} />),
+    },
+    {
+      text: '添加分期业务',
+      icon: 'erp_order_add_divide',
+      onTap: adder('fqList', () => <EditOrderDivideBusinessPage openAmount={st.totalMoney} />),
+    },
   ];
   const trailing = m.showsDraftButton ? (
-    <TrackButton pageId="CreateBusiness4ErpOrderPage" eventId="ERPSaveDraftBtn" pageDesc="创建订单" eventDesc="存为草稿"
-      onTap={() => { if (m.hasContent) void m.saveAsDraft(); }}>
-      <button type="button" className={s.draft} style={{ color: m.hasContent ? 'var(--rc-brand)' : 'var(--rc-text-faint)' }} aria-disabled={!m.hasContent}>存为草稿</button>
+    <TrackButton
+      pageId="CreateBusiness4ErpOrderPage"
+      eventId="ERPSaveDraftBtn"
+      pageDesc="创建订单"
+      eventDesc="存为草稿"
+      onTap={() => {
+        if (m.hasContent) void m.saveAsDraft();
+      }}
+    >
+      <button
+        type="button"
+        className={s.draft}
+        style={{ color: m.hasContent ? 'var(--rc-brand)' : 'var(--rc-text-faint)' }}
+        aria-disabled={!m.hasContent}
+      >
+        存为草稿
+      </button>
     </TrackButton>
   ) : undefined;
 
   let body;
-  if (!m.loadSucceeded) body = <div style={{ paddingTop: 80 }}><ViewStateWidget buttonText="重试" onPressed={() => void m.refresh(true)} /></div>;
-  else if (m.loading) body = <div className={s.center}><SpinLoading /></div>;
+  if (!m.loadSucceeded)
+    body = (
+      <div style={{ paddingTop: 80 }}>
+        <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh(true)} />
+      </div>
+    );
+  else if (m.loading)
+    body = (
+      <div className={s.center}>
+        <SpinLoading />
+      </div>
+    );
   else {
     body = (
       <div className={s.body}>
@@ -188,54 +287,133 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
           <AddInfoCell title="接待人" value={st.clerk.name ?? ''} onTap={() => void m.tapClerk()} />
           <ActionDivider color={palette.line3} />
           <AddInfoCell title="往来单位" value={st.unit.name ?? ''} onTap={() => void m.tapUnit()} />
-          {m.showsStorageRow && (<><ActionDivider color={palette.line3} /><AddInfoCell title="出库仓库" value={m.storageText} onTap={() => void m.tapStorage()} /></>)}
-          {m.rules.hasLabels && (<><ActionDivider color={palette.line3} /><AddInfoCell title="单据标签" value={tagText(st.labelList)} onTap={() => void m.tapLabels()} /></>)}
+          {m.showsStorageRow && (
+            <>
+              <ActionDivider color={palette.line3} />
+              <AddInfoCell title="出库仓库" value={m.storageText} onTap={() => void m.tapStorage()} />
+            </>
+          )}
+          {m.rules.hasLabels && (
+            <>
+              <ActionDivider color={palette.line3} />
+              <AddInfoCell title="单据标签" value={tagText(st.labelList)} onTap={() => void m.tapLabels()} />
+            </>
+          )}
           <ActionDivider color={palette.line3} />
           <AddInfoCell title="业务时间" value={dayText(new Date(st.orderTime))} onTap={() => void m.tapBusinessTime()} />
         </OrderRoundCard>
-        <MemberBar m={bar} erpType={m.erpType} showInviteIcon={m.erpType === 'VRQ' || (Global.currentIsStoreClerk && !bar.hasMember && !bar.readOnly)} />
+        <MemberBar
+          m={bar}
+          erpType={m.erpType}
+          showInviteIcon={m.erpType === 'VRQ' || (Global.currentIsStoreClerk && !bar.hasMember && !bar.readOnly)}
+        />
         {bar.hasMember && !m.a.isDeposit && (
           <OrderRoundCard padding="calc(var(--rpx) * 30)">
             <div className={c.entryRow} role="button" onClick={() => void addMemberCard()}>
-              <img src="images/erp_order_add_product.png" alt="" /><b>添加会员卡</b><RightArrowWidget />
+              <img src="images/erp_order_add_product.png" alt="" />
+              <b>添加会员卡</b>
+              <RightArrowWidget />
             </div>
           </OrderRoundCard>
         )}
         {m.a.showProductBar && (
           <OrderRoundCard padding="calc(var(--rpx) * 30)" testId="erp-goods-entries">
             <div className={c.entries}>
-              <button type="button" className={c.entry} onClick={() => goodsEntry('add')}><img src="images/erp_order_add_product.png" alt="" />添加商品</button>
+              <button type="button" className={c.entry} onClick={() => goodsEntry('add')}>
+                <img src="images/erp_order_add_product.png" alt="" />
+                添加商品
+              </button>
               <span className={c.entryRight}>
                 {!m.a.isDeposit && (
-                  <><button type="button" className={c.entry} onClick={() => goodsEntry('serial')}><img src="images/erp_order_search_number.png" alt="" />搜串号</button><i className={c.vbar} /></>
+                  <>
+                    <button type="button" className={c.entry} onClick={() => goodsEntry('serial')}>
+                      <img src="images/erp_order_search_number.png" alt="" />
+                      搜串号
+                    </button>
+                    <i className={c.vbar} />
+                  </>
                 )}
-                <button type="button" className={c.entry} onClick={() => goodsEntry('search')}><img src="images/erp_order_search_product.png" alt="" />搜商品</button>
+                <button type="button" className={c.entry} onClick={() => goodsEntry('search')}>
+                  <img src="images/erp_order_search_product.png" alt="" />
+                  搜商品
+                </button>
               </span>
             </div>
           </OrderRoundCard>
         )}
         {m.a.showProductBar && (
-          <GoodsSection erpType={m.erpType} goodsList={st.goodsList} mainGoodsOrders={m.mainGoodsOrders} member={st.member} memberCoupons={m.memberCoupons}
-            selectedCoupon={st.selectedCoupon} integralDeductionAmount={st.integralDeductionAmount} integralDeductionPoints={st.integralDeductionPoints}
-            accountAmount={st.accountAmount} depositTotal={st.depositList.reduce((t, d) => t.plus(amountOf(d.price)), amountOf(0)).toNumber()} isDeposit={m.a.isDeposit}
-            onTapLine={tapLine} onAddGift={(g) => void open(() => <ErpSearchProductPage goodsList={st.goodsList} erpStoreId={st.store.id ?? ''} mainGoods={g} />)}
-            onDelete={(g) => m.deleteGoods(g)} onPoints={() => void tapPoints()} onStoredValue={() => void tapStoredValue()}
-            onDeposit={() => void tapDeposits()} onCoupon={() => void tapCoupon()} />
+          <GoodsSection
+            erpType={m.erpType}
+            goodsList={st.goodsList}
+            mainGoodsOrders={m.mainGoodsOrders}
+            member={st.member}
+            memberCoupons={m.memberCoupons}
+            selectedCoupon={st.selectedCoupon}
+            integralDeductionAmount={st.integralDeductionAmount}
+            integralDeductionPoints={st.integralDeductionPoints}
+            accountAmount={st.accountAmount}
+            depositTotal={st.depositList.reduce((t, d) => t.plus(amountOf(d.price)), amountOf(0)).toNumber()}
+            isDeposit={m.a.isDeposit}
+            onTapLine={tapLine}
+            onAddGift={(g) =>
+              void open(() => <ErpSearchProductPage goodsList={st.goodsList} erpStoreId={st.store.id ?? ''} mainGoods={g} />)
+            }
+            onDelete={(g) => m.deleteGoods(g)}
+            onPoints={() => void tapPoints()}
+            onStoredValue={() => void tapStoredValue()}
+            onDeposit={() => void tapDeposits()}
+            onCoupon={() => void tapCoupon()}
+          />
         )}
-        <LineSection testId="erp-operations" lines={st.operationList} card={(p) => <OrderAddOperatorItem {...p} />} onChanged={(l) => m.setLines('operationList', l)}
-          onEdit={(line) => open<OrderLineMap>(() => <EditOrderOperationPage line={line} />)} />
-        <LineSection testId="erp-added-services" lines={st.addedServiceList} card={(p) => <OrderAddIncrementItem {...p} />} onChanged={(l) => m.setLines('addedServiceList', l)}
-          editableOf={(l) => l.editable !== false} tappable={(l) => l.editable !== false && l.type !== 'MEMBER_CARD'}
-          onEdit={(line) => open<OrderLineMap>(() => <EditOrderAddedServicePage line={line} goodsList={st.goodsList} />)} />
-        <LineSection testId="erp-deductions" lines={st.deductionList} card={(p) => <OrderAddDiscountItem {...p} />} onChanged={(l) => m.setLines('deductionList', l)}
-          onEdit={(line) => open<OrderLineMap>(() => <EditOrderDeductionPage line={line} goodsList={st.goodsList} isDeposit={m.a.isDeposit} />)} />
-        <LineSection testId="erp-instalments" lines={st.fqList} card={(p) => <OrderAddInstalmentsItem {...p} isDeposit={false} />} onChanged={(l) => m.setLines('fqList', l)}
-          onEdit={(line) => open<OrderLineMap>(() => <EditOrderDivideBusinessPage line={line} openAmount={m.fqOpenAmount} />)} />
-        {m.usingAuthority && !m.a.isDeposit && m.erpType !== 'VRQ' && renderPage('RecycleEntryWidget', { onTap: () => void enterRecycleBusiness('erpOrder', { navigator: nav }) })}
-        <div role="button" aria-label="备注" onClick={() => void m.tapRemark()}><Note remark={st.remark} /></div>
+        <LineSection
+          testId="erp-operations"
+          lines={st.operationList}
+          card={(p) => <OrderAddOperatorItem {...p} />}
+          onChanged={(l) => m.setLines('operationList', l)}
+          onEdit={(line) => open<OrderLineMap>(() => <EditOrderOperationPage line={line} />)}
+        />
+        <LineSection
+          testId="erp-added-services"
+          lines={st.addedServiceList}
+          card={(p) => <OrderAddIncrementItem {...p} />}
+          onChanged={(l) => m.setLines('addedServiceList', l)}
+          editableOf={(l) => l.editable !== false}
+          tappable={(l) => l.editable !== false && l.type !== 'MEMBER_CARD'}
+          onEdit={(line) => open<OrderLineMap>(() => <EditOrderAddedServicePage line={line} goodsList={st.goodsList} />)}
+        />
+        <LineSection
+          testId="erp-deductions"
+          lines={st.deductionList}
+          card={(p) => <OrderAddDiscountItem {...p} />}
+          onChanged={(l) => m.setLines('deductionList', l)}
+          onEdit={(line) =>
+            open<OrderLineMap>(() => <EditOrderDeductionPage line={line} goodsList={st.goodsList} isDeposit={m.a.isDeposit} />)
+          }
+        />
+        <LineSection
+          testId="erp-instalments"
+          lines={st.fqList}
+          card={(p) => <OrderAddInstalmentsItem {...p} isDeposit={false} />}
+          onChanged={(l) => m.setLines('fqList', l)}
+          onEdit={(line) => open<OrderLineMap>(() => <EditOrderDivideBusinessPage line={line} openAmount={m.fqOpenAmount} />)}
+        />
+        {m.usingAuthority &&
+          !m.a.isDeposit &&
+          m.erpType !== 'VRQ' &&
+          renderPage('RecycleEntryWidget', { onTap: () => void enterRecycleBusiness('erpOrder', { navigator: nav }) })}
+        <div role="button" aria-label="备注" onClick={() => void m.tapRemark()}>
+          <Note remark={st.remark} />
+        </div>
         {m.extendItems.map(readExtendItem).map((it, i) => (
-          <ExtensionRemark key={i} label={it.fieldDesc} value={it.fieldValue} scannable={it.scannable}
-            required={it.required} onChanged={(t) => m.setExtendValue(i, t)} onScanned={(t) => m.setExtendValue(i, t)} />
+          <ExtensionRemark
+            key={i}
+            label={it.fieldDesc}
+            value={it.fieldValue}
+            scannable={it.scannable}
+            required={it.required}
+            onChanged={(t) => m.setExtendValue(i, t)}
+            onScanned={(t) => m.setExtendValue(i, t)}
+          />
         ))}
         {m.rules.showsEmptyHint && m.hasNoBusinessLines && (
           <div className={s.emptyHint} data-testid="erp-empty-hint">
@@ -249,9 +427,21 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
             <VrqSignaturePad canSign={m.notesOpened} isPurchaseNotice onUploaded={(url) => m.setSignature(url)} />
             <div className={c.agree}>
               <span role="checkbox" aria-checked={m.agreeTicked} onClick={() => m.toggleAgreement()}>
-                <img src={`images/${m.agreeTicked ? 'message_circle_selected' : 'message_circle_normal'}.png`} alt="" />我已阅读并接受
+                <img src={`images/${m.agreeTicked ? 'message_circle_selected' : 'message_circle_normal'}.png`} alt="" />
+                我已阅读并接受
               </span>
-              <button type="button" className={c.link} onClick={() => { m.openNotes(); void import('@/platform/vrq-web-view').then(({ VrqWebView }) => VrqWebView.openUrl(config.dataCenterBaseUrl + PURCHASE_NOTES, { title: '购买须知' })); }}>《购买须知》</button>
+              <button
+                type="button"
+                className={c.link}
+                onClick={() => {
+                  m.openNotes();
+                  void import('@/platform/vrq-web-view').then(({ VrqWebView }) =>
+                    VrqWebView.openUrl(config.dataCenterBaseUrl + PURCHASE_NOTES, { title: '购买须知' }),
+                  );
+                }}
+              >
+                《购买须知》
+              </button>
             </div>
           </OrderRoundCard>
         )}
@@ -259,12 +449,32 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
     );
   }
   const menu = m.loadSucceeded && !m.loading && m.a.showMenuBar && m.erpType === 'YS' ? <MenuButton entries={menuEntries()} /> : null;
-  const bottom = m.loadSucceeded && !m.loading ? (
-    <BottomActionBar erpType={m.erpType} total={st.totalMoney} received={m.receivedMoney} gjpDeposit={m.erpType === 'GJP' && m.a.isDeposit}
-      onPay={() => {
-        const args = m.goToPay();
-        if (args) void openPage('Pay4ErpOrderPage', args).then((r) => m.afterCashier(r));
-      }} />
-  ) : undefined;
-  return <NestedAppPage title={m.title} color={palette.groundCool} trailing={trailing} body={<>{body}{menu}</>} bottom={bottom} onBack={() => void nav.maybePop()} />;
+  const bottom =
+    m.loadSucceeded && !m.loading ? (
+      <BottomActionBar
+        erpType={m.erpType}
+        total={st.totalMoney}
+        received={m.receivedMoney}
+        gjpDeposit={m.erpType === 'GJP' && m.a.isDeposit}
+        onPay={() => {
+          const args = m.goToPay();
+          if (args) void openPage('Pay4ErpOrderPage', args).then((r) => m.afterCashier(r));
+        }}
+      />
+    ) : undefined;
+  return (
+    <NestedAppPage
+      title={m.title}
+      color={palette.groundCool}
+      trailing={trailing}
+      body={
+        <>
+          {body}
+          {menu}
+        </>
+      }
+      bottom={bottom}
+      onBack={() => void nav.maybePop()}
+    />
+  );
 }

@@ -10,7 +10,11 @@ import { ContentFieldItem, InputFieldItem, SelectFieldItem } from '../widget/erp
 import { chooseGoodsLine, EditorScaffold } from '../widget/editor-scaffold';
 import { SelectAddedServicePage } from './line-selector-pages';
 
-export interface EditOrderAddedServiceArgs { line?: OrderLineMap | null; goodsList?: OrderLineMap[]; readOnly?: boolean }
+export interface EditOrderAddedServiceArgs {
+  line?: OrderLineMap | null;
+  goodsList?: OrderLineMap[];
+  readOnly?: boolean;
+}
 
 export function EditOrderAddedServicePage({ line, goodsList = [], readOnly = false }: EditOrderAddedServiceArgs) {
   const nav = useNavigator();
@@ -18,23 +22,63 @@ export function EditOrderAddedServicePage({ line, goodsList = [], readOnly = fal
   const goodsName = readOnly ? String(line?.goodsName ?? '') : String(m.mainGoods?.goodsName ?? '');
   return (
     <EditorScaffold title="增值业务" readOnly={readOnly} onConfirm={() => m.confirm()} cancelResult={line ?? undefined}>
-      <SelectFieldItem label="增值服务名称" required value={m.service.name} readOnly={readOnly}
-        onTap={async () => m.chooseService(await goto(() => <SelectAddedServicePage selectedId={m.service.id} />, { navigator: nav }))} />
-      <InputFieldItem label="实际收款" isRequired isInputMoney value={m.payedAmount.value} readOnly={readOnly} onChanged={(v) => m.payedAmount.type(v)} />
-      <SelectFieldItem label="生效日期" required value={DateUtil.formatDateMs(m.startTime, 'yyyy-MM-dd')} readOnly={readOnly}
+      <SelectFieldItem
+        label="增值服务名称"
+        required
+        value={m.service.name}
+        readOnly={readOnly}
+        onTap={async () => m.chooseService(await goto(() => <SelectAddedServicePage selectedId={m.service.id} />, { navigator: nav }))}
+      />
+      <InputFieldItem
+        label="实际收款"
+        isRequired
+        isInputMoney
+        value={m.payedAmount.value}
+        readOnly={readOnly}
+        onChanged={(v) => m.payedAmount.type(v)}
+      />
+      <SelectFieldItem
+        label="生效日期"
+        required
+        value={DateUtil.formatDateMs(m.startTime, 'yyyy-MM-dd')}
+        readOnly={readOnly}
         onTap={async () => {
-          const d = await DatePicker.prompt({ min: new Date(), defaultValue: new Date(Math.max(m.startTime, Date.now())), title: '生效日期' });
-          if (d) { m.startTime = d.getTime(); m.notifyListeners(); }
-        }} />
+          const d = await DatePicker.prompt({
+            min: new Date(),
+            defaultValue: new Date(Math.max(m.startTime, Date.now())),
+            title: '生效日期',
+          });
+          if (d) {
+            m.startTime = d.getTime();
+            m.notifyListeners();
+          }
+        }}
+      />
       {m.validityInMonth !== 0 && <ContentFieldItem label="有效期限" content={validityText(m.validityInMonth)} />}
       {m.useNum !== 0 && <ContentFieldItem label="使用次数" content={timesText(m.useNum)} />}
       {!(readOnly && !goodsName) && (
-        <SelectFieldItem label="商品" value={goodsName} readOnly={readOnly}
-          onTap={async () => { const r = await chooseGoodsLine(bindableGoods(goodsList), '独立增值业务'); if (r) m.bind(r.goods); }} />
+        <SelectFieldItem
+          label="商品"
+          value={goodsName}
+          readOnly={readOnly}
+          onTap={async () => {
+            const r = await chooseGoodsLine(bindableGoods(goodsList), '独立增值业务');
+            if (r) m.bind(r.goods);
+          }}
+        />
       )}
       {m.imei !== '' && <ContentFieldItem label="手机串号" content={m.imei} />}
       {!(readOnly && !m.remark) && (
-        <InputFieldItem label="备注" multiLines hintText="添加备注" value={m.remark} readOnly={readOnly} onChanged={(v) => { m.remark = v; }} />
+        <InputFieldItem
+          label="备注"
+          multiLines
+          hintText="添加备注"
+          value={m.remark}
+          readOnly={readOnly}
+          onChanged={(v) => {
+            m.remark = v;
+          }}
+        />
       )}
     </EditorScaffold>
   );

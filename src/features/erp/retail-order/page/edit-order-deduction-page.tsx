@@ -11,7 +11,12 @@ import { InputFieldItem, SelectFieldItem } from '../widget/erp-blocks';
 import { chooseGoodsLine, EditorScaffold } from '../widget/editor-scaffold';
 import { SelectDeductionBzPage, SelectDeductionUnitPage } from './line-selector-pages';
 
-export interface EditOrderDeductionArgs { line?: OrderLineMap | null; goodsList?: OrderLineMap[]; isDeposit?: boolean; readOnly?: boolean }
+export interface EditOrderDeductionArgs {
+  line?: OrderLineMap | null;
+  goodsList?: OrderLineMap[];
+  isDeposit?: boolean;
+  readOnly?: boolean;
+}
 
 export function EditOrderDeductionPage({ line, goodsList = [], isDeposit = false, readOnly = false }: EditOrderDeductionArgs) {
   const nav = useNavigator();
@@ -19,27 +24,73 @@ export function EditOrderDeductionPage({ line, goodsList = [], isDeposit = false
   const chooseUnit = async () => {
     const u = await goto<IdName>(() => <SelectDeductionUnitPage selectedId={m.unit.id} />, { navigator: nav });
     if (!m.chooseUnit(u)) return;
-    try { m.firstActivity(await ErpApi.getDeductionBusinesses(m.unit.id, { keyword: '', page: 0, limit: 10 })); } catch { /* toasted; the activity stays */ }
+    try {
+      m.firstActivity(await ErpApi.getDeductionBusinesses(m.unit.id, { keyword: '', page: 0, limit: 10 }));
+    } catch {
+      /* toasted; the activity stays */
+    }
   };
   const goodsName = readOnly ? String(line?.goodsName ?? '') : String(m.mainGoods?.goodsName ?? '');
   return (
     <EditorScaffold title="第三方抵扣" readOnly={readOnly} onConfirm={() => m.confirm()}>
       <SelectFieldItem label="往来单位" required value={m.unit.name} readOnly={readOnly} onTap={() => void chooseUnit()} />
-      <SelectFieldItem label="活动名称" required value={m.activity.name} readOnly={readOnly}
+      <SelectFieldItem
+        label="活动名称"
+        required
+        value={m.activity.name}
+        readOnly={readOnly}
         onTap={async () => {
-          if (!m.unit.id) { showToast('请先选择往来单位'); return; }
+          if (!m.unit.id) {
+            showToast('请先选择往来单位');
+            return;
+          }
           const r = await goto(() => <SelectDeductionBzPage unitId={m.unit.id} selectedId={m.activity.id} />, { navigator: nav });
           if (r) m.takeActivity(r);
-        }} />
+        }}
+      />
       {isDeposit && (
-        <SelectFieldItem label="商品" required value={goodsName} readOnly={readOnly}
-          onTap={async () => { const r = await chooseGoodsLine(goodsList); if (r?.goods) { m.mainGoods = r.goods; m.notifyListeners(); } }} />
+        <SelectFieldItem
+          label="商品"
+          required
+          value={goodsName}
+          readOnly={readOnly}
+          onTap={async () => {
+            const r = await chooseGoodsLine(goodsList);
+            if (r?.goods) {
+              m.mainGoods = r.goods;
+              m.notifyListeners();
+            }
+          }}
+        />
       )}
-      <InputFieldItem label="抵现金额" isRequired isInputMoney value={m.shown.deduction} readOnly={readOnly} onChanged={(v) => m.typeDeduction(v)} />
+      <InputFieldItem
+        label="抵现金额"
+        isRequired
+        isInputMoney
+        value={m.shown.deduction}
+        readOnly={readOnly}
+        onChanged={(v) => m.typeDeduction(v)}
+      />
       <InputFieldItem label="结算金额" isInputMoney value={m.shown.settlement} readOnly={readOnly} onChanged={(v) => m.typeSettlement(v)} />
-      <InputFieldItem label="业务号" value={m.businessNo} readOnly={readOnly} onChanged={(v) => { m.businessNo = v; }} />
+      <InputFieldItem
+        label="业务号"
+        value={m.businessNo}
+        readOnly={readOnly}
+        onChanged={(v) => {
+          m.businessNo = v;
+        }}
+      />
       {!(readOnly && !m.remark) && (
-        <InputFieldItem label="备注" multiLines hintText="添加备注" value={m.remark} readOnly={readOnly} onChanged={(v) => { m.remark = v; }} />
+        <InputFieldItem
+          label="备注"
+          multiLines
+          hintText="添加备注"
+          value={m.remark}
+          readOnly={readOnly}
+          onChanged={(v) => {
+            m.remark = v;
+          }}
+        />
       )}
     </EditorScaffold>
   );

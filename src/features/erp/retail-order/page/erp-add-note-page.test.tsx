@@ -8,7 +8,9 @@ import { SearchWidget } from '@/business/elements/search-widget';
 async function openNote(remark?: string) {
   const nav = mountNavigator();
   let result: Promise<string | undefined> | undefined;
-  await act(async () => { result = goto<string>(() => <ErpAddNotePage remark={remark} />, { navigator: nav }); });
+  await act(async () => {
+    result = goto<string>(() => <ErpAddNotePage remark={remark} />, { navigator: nav });
+  });
   await settle();
   return { nav, result: result! };
 }
@@ -22,7 +24,9 @@ test.each([
   const field = await screen.findByPlaceholderText('请输入备注信息');
   expect(field).toHaveValue('原备注');
   fireEvent.change(field, { target: { value: typed } });
-  await act(async () => { fireEvent.click(screen.getByRole('button', { name: button })); });
+  await act(async () => {
+    fireEvent.click(screen.getByRole('button', { name: button }));
+  });
   expect(await r).toBe(result);
 });
 
@@ -33,7 +37,7 @@ test('the remark keeps at most 140 characters', async () => {
   expect((field as HTMLTextAreaElement).value).toHaveLength(140);
 });
 
-test('the search box\'s clear button searches the empty text before reporting the change', () => {
+test("the search box's clear button searches the empty text before reporting the change", () => {
   const calls: string[] = [];
   render(<SearchWidget hint="搜索接待人" onSearch={(t) => calls.push(`search:${t}`)} onChanged={(t) => calls.push(`changed:${t}`)} />);
   fireEvent.change(screen.getByPlaceholderText('搜索接待人'), { target: { value: '何' } });

@@ -13,26 +13,55 @@ export function ErpAddNotePage({ remark }: { remark?: string }) {
   const [text, setText] = useState(remark ?? '');
   const field = useRef<HTMLTextAreaElement>(null);
   const unfocus = () => field.current?.blur();
-  useWillPop(() => { unfocus(); return true; });
+  useWillPop(() => {
+    unfocus();
+    return true;
+  });
   return (
     <NormalApp
       title="添加备注"
       showBack
-      body={(
-        <div className={s.noteBody} onClick={(e) => { if (e.target === e.currentTarget) unfocus(); }}>
+      body={
+        <div
+          className={s.noteBody}
+          onClick={(e) => {
+            if (e.target === e.currentTarget) unfocus();
+          }}
+        >
           <OrderRoundCard>
-            <textarea ref={field} className={s.noteField} placeholder="请输入备注信息" maxLength={NOTE_MAX} value={text}
-              aria-label="备注" onChange={(e) => setText(e.target.value.slice(0, NOTE_MAX))} />
-            <div className={s.counterText}>{text.length}/{NOTE_MAX}</div>
+            <textarea
+              ref={field}
+              className={s.noteField}
+              placeholder="请输入备注信息"
+              maxLength={NOTE_MAX}
+              value={text}
+              aria-label="备注"
+              onChange={(e) => setText(e.target.value.slice(0, NOTE_MAX))}
+            />
+            <div className={s.counterText}>
+              {text.length}/{NOTE_MAX}
+            </div>
           </OrderRoundCard>
         </div>
-      )}
-      bottom={(
+      }
+      bottom={
         <div className={s.bar}>
-          <CommonGreyButton text="取消" onTap={() => { unfocus(); nav.pop(); }} />
-          <CommonBlueButton text="确定" onTap={() => { unfocus(); nav.pop(text); }} />
+          <CommonGreyButton
+            text="取消"
+            onTap={() => {
+              unfocus();
+              nav.pop();
+            }}
+          />
+          <CommonBlueButton
+            text="确定"
+            onTap={() => {
+              unfocus();
+              nav.pop(text);
+            }}
+          />
         </div>
-      )}
+      }
     />
   );
 }

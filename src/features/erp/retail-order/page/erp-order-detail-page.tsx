@@ -20,11 +20,26 @@ import { TrackButton } from '@/business/track';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { OrderDetailModel, type OrderDetailUi } from '../view-model/order-detail-model';
-import { detailTitle, infoRows, mainFigure, servingUserId, showsEvaluationBadge, showsRefundButton, type DetailGoods } from '../model/order-detail';
+import {
+  detailTitle,
+  infoRows,
+  mainFigure,
+  servingUserId,
+  showsEvaluationBadge,
+  showsRefundButton,
+  type DetailGoods,
+} from '../model/order-detail';
 import { readLineCard } from '../model/line-forms';
 import { ErpEvaluationBadge, OrderDetailBillItem, OrderDetailProductItem } from '../widget/order-detail-rows';
 import { ActionDivider, DiscountMoneyWidget, OrderRoundCard, PointsUsedWidget, RightArrowWidget } from '../widget/erp-blocks';
-import { LineSection, OrderAddDiscountItem, OrderAddIncrementItem, OrderAddInstalmentsItem, OrderAddOperatorItem, TotalWidget } from '../widget/business-lines';
+import {
+  LineSection,
+  OrderAddDiscountItem,
+  OrderAddIncrementItem,
+  OrderAddInstalmentsItem,
+  OrderAddOperatorItem,
+  TotalWidget,
+} from '../widget/business-lines';
 import { EditOrderOperationPage } from './edit-order-operation-page';
 import { EditOrderAddedServicePage } from './edit-order-added-service-page';
 import { EditOrderDeductionPage } from './edit-order-deduction-page';
@@ -37,20 +52,38 @@ import { palette } from '@/ui/palette';
 function detailUi(nav: StackNavigator): OrderDetailUi {
   return {
     toast: (m) => showToast(m),
-    closeLater: (ms, r) => { const route = nav.top; setTimeout(() => { if (route && nav.top === route) nav.pop(r); }, ms); },
+    closeLater: (ms, r) => {
+      const route = nav.top;
+      setTimeout(() => {
+        if (route && nav.top === route) nav.pop(r);
+      }, ms);
+    },
     close: (r) => nav.pop(r),
     ask: (q) => askConfirm(q, nav),
-    showLoading: () => showLoading(), hideLoading: () => hideLoading(),
+    showLoading: () => showLoading(),
+    hideLoading: () => hideLoading(),
     remindRights: (n, memberNo) => {
-      void ConstTools.showMessageDialog(`存在${n}个待签约权益，请及时前往签约，签约后权益即可生效。`, '稍后签约',
-        (close) => { close(); void openPage('RightsBzBindingPage', { memberNo }); }, '立即签约', { hasCancelButton: false, navigator: nav });
+      void ConstTools.showMessageDialog(
+        `存在${n}个待签约权益，请及时前往签约，签约后权益即可生效。`,
+        '稍后签约',
+        (close) => {
+          close();
+          void openPage('RightsBzBindingPage', { memberNo });
+        },
+        '立即签约',
+        { hasCancelButton: false, navigator: nav },
+      );
     },
     openRelatedOrder: (args) => nav.pushNamed('/erpOrder', args),
     notice: (content) => void showCheckAnswerDialog({ navigator: nav, content, okLabel: '知道了' }),
     chooseTemplate: (templates, print) => {
       void showMyModalBottomSheet(() => (
         <div className={s.templates}>
-          {templates.map((t) => <button key={t.id} type="button" className={s.template} onClick={() => print(t.id)}>{t.name}</button>)}
+          {templates.map((t) => (
+            <button key={t.id} type="button" className={s.template} onClick={() => print(t.id)}>
+              {t.name}
+            </button>
+          ))}
         </div>
       ));
     },
@@ -63,7 +96,14 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
   const nav = useNavigator();
   const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
   const ui = useMemo(() => detailUi(nav), [nav]);
-  const m = usePageModel(() => new OrderDetailModel(orderNo, isRefund, ui), (model) => { void model.querySellerConfig(); void model.refresh(true); void model.initPage(Global.erpType); });
+  const m = usePageModel(
+    () => new OrderDetailModel(orderNo, isRefund, ui),
+    (model) => {
+      void model.querySellerConfig();
+      void model.refresh(true);
+      void model.initPage(Global.erpType);
+    },
+  );
   const kind = Global.erpType;
   const o = m.order;
   const isDeposit = o.isDeposit;
@@ -73,89 +113,186 @@ export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: str
   const inspect = async (g: DetailGoods) => {
     const info = g.inspection;
     const r = await ConstTools.gotoInspectionPage(orderNo, info.inspectionNo, info.reason, info.status, receiver.userId, {
-      memberInfo: o.member.raw, erpClerkId: receiver.erpClerkId, erpClerkName: receiver.erpClerkName, erpStoreId: receiver.erpStoreId,
-      erpStorageId: receiver.erpStorageId, storeName: receiver.storeName, navigator: nav,
+      memberInfo: o.member.raw,
+      erpClerkId: receiver.erpClerkId,
+      erpClerkName: receiver.erpClerkName,
+      erpStoreId: receiver.erpStoreId,
+      erpStorageId: receiver.erpStorageId,
+      storeName: receiver.storeName,
+      navigator: nav,
     });
     if (r === true) void m.refresh(true);
   };
   // A draft submitted from the entry page is gone from here: the opener drops it.
   const editDraft = async () => {
     const r = await nav.pushNamed('/erpOrder', { parentOrderNo: orderNo, isEditDraft: true, replenish: o.orderType === 'RELATED_ORDER' });
-    if (r === true) nav.pop(true); else void m.refresh();
+    if (r === true) nav.pop(true);
+    else void m.refresh();
   };
   // The password is asked again: a returned order can no longer change.
-  const applyRefund = () => ConstTools.showConfirmPasswordDialog(() => void nav.pushNamed('/erpRefundOrder', o.raw), () => {}, { navigator: nav });
+  const applyRefund = () =>
+    ConstTools.showConfirmPasswordDialog(
+      () => void nav.pushNamed('/erpRefundOrder', o.raw),
+      () => {},
+      { navigator: nav },
+    );
   let body;
   if (!m.loaded) body = <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh(true)} />;
-  else if (m.loading) body = <div className={s.center}><SpinLoading /></div>;
+  else if (m.loading)
+    body = (
+      <div className={s.center}>
+        <SpinLoading />
+      </div>
+    );
   else {
     const goods = o.goodsList;
     const bills = o.paymentList;
     body = (
-      <PullRefreshList controller={refresh} header={PULL_HEADER} onRefresh={async () => { try { await m.refresh(); } finally { refresh.refreshCompleted(); } }}>
-      <div className={s.body}>
-        {goods.length > 0 && (
-          <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-detail-goods">
-            {goods.map((g, i) => (
-              <OrderDetailProductItem key={i} goods={g} userId={servingUserId(o)} isDeposit={isDeposit}
-                onTap={() => (isDeposit ? void openPage('DepositOrderProductDetailPage', { line: g.raw, readOnly: true }) : void readOnly(() => <ErpProductDetailPage line={g.raw} readOnly storedNum={0} refundMode={isRefund} />))}
-                onInspection={() => void inspect(g)} onReplenish={() => void m.replenish(g)}
-                onWarranty={() => void openPage('OrderWarrantyDetailPage', { warrantyCardNo: g.warrantyCardNo })} />
+      <PullRefreshList
+        controller={refresh}
+        header={PULL_HEADER}
+        onRefresh={async () => {
+          try {
+            await m.refresh();
+          } finally {
+            refresh.refreshCompleted();
+          }
+        }}
+      >
+        <div className={s.body}>
+          {goods.length > 0 && (
+            <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-detail-goods">
+              {goods.map((g, i) => (
+                <OrderDetailProductItem
+                  key={i}
+                  goods={g}
+                  userId={servingUserId(o)}
+                  isDeposit={isDeposit}
+                  onTap={() =>
+                    isDeposit
+                      ? void openPage('DepositOrderProductDetailPage', { line: g.raw, readOnly: true })
+                      : void readOnly(() => <ErpProductDetailPage line={g.raw} readOnly storedNum={0} refundMode={isRefund} />)
+                  }
+                  onInspection={() => void inspect(g)}
+                  onReplenish={() => void m.replenish(g)}
+                  onWarranty={() => void openPage('OrderWarrantyDetailPage', { warrantyCardNo: g.warrantyCardNo })}
+                />
+              ))}
+            </OrderRoundCard>
+          )}
+          <LineSection
+            lines={o.operationList}
+            card={(p) => <OrderAddOperatorItem {...p} />}
+            editableOf={() => false}
+            onChanged={noChange}
+            onEdit={(line) => readOnly(() => <EditOrderOperationPage line={line} readOnly />)}
+          />
+          <LineSection
+            lines={o.addedServiceList}
+            card={(p) => <OrderAddIncrementItem {...p} />}
+            editableOf={() => false}
+            onChanged={noChange}
+            tappable={(l) => !readLineCard(l).isMemberCard}
+            onEdit={(line) => readOnly(() => <EditOrderAddedServicePage line={line} readOnly />)}
+          />
+          <LineSection
+            lines={o.deductionList}
+            card={(p) => <OrderAddDiscountItem {...p} />}
+            editableOf={() => false}
+            onChanged={noChange}
+            onEdit={(line) => readOnly(() => <EditOrderDeductionPage line={line} isDeposit={isDeposit} readOnly />)}
+          />
+          <LineSection
+            lines={o.fqList}
+            card={(p) => <OrderAddInstalmentsItem {...p} isDeposit={isDeposit} />}
+            editableOf={() => false}
+            onChanged={noChange}
+            onEdit={(line) => readOnly(() => <EditOrderDivideBusinessPage line={line} openAmount={0} readOnly />)}
+          />
+          <div className={bills.length > 0 ? s.ticket : s.plain} data-testid="erp-detail-bills">
+            {bills.map((b, i) => (
+              <OrderDetailBillItem key={i} bill={b} showIcon={i === 0} createTime={o.createTime} />
             ))}
-          </OrderRoundCard>
-        )}
-        <LineSection lines={o.operationList} card={(p) => <OrderAddOperatorItem {...p} />} editableOf={() => false} onChanged={noChange}
-          onEdit={(line) => readOnly(() => <EditOrderOperationPage line={line} readOnly />)} />
-        <LineSection lines={o.addedServiceList} card={(p) => <OrderAddIncrementItem {...p} />} editableOf={() => false} onChanged={noChange}
-          tappable={(l) => !readLineCard(l).isMemberCard} onEdit={(line) => readOnly(() => <EditOrderAddedServicePage line={line} readOnly />)} />
-        <LineSection lines={o.deductionList} card={(p) => <OrderAddDiscountItem {...p} />} editableOf={() => false} onChanged={noChange}
-          onEdit={(line) => readOnly(() => <EditOrderDeductionPage line={line} isDeposit={isDeposit} readOnly />)} />
-        <LineSection lines={o.fqList} card={(p) => <OrderAddInstalmentsItem {...p} isDeposit={isDeposit} />} editableOf={() => false} onChanged={noChange}
-          onEdit={(line) => readOnly(() => <EditOrderDivideBusinessPage line={line} openAmount={0} readOnly />)} />
-        <div className={bills.length > 0 ? s.ticket : s.plain} data-testid="erp-detail-bills">
-          {bills.map((b, i) => <OrderDetailBillItem key={i} bill={b} showIcon={i === 0} createTime={o.createTime} />)}
-          {o.integralDeductionAmount.gt(0) && <Discount icon="erp_order_member_points" title="会员积分"><PointsUsedWidget points={o.integralDeductionPoints.toNumber()} amount={o.integralDeductionAmount.toNumber()} /></Discount>}
-          {o.accountAmount.gt(0) && <Discount icon="erp_order_member_money" title="储值消费"><DiscountMoneyWidget amount={o.accountAmount.toNumber()} /></Discount>}
-          {o.couponAmount !== null && <Discount icon="erp_add_coupon_icon" title="优惠券"><DiscountMoneyWidget amount={o.couponAmount.toNumber()} /></Discount>}
-          {o.depositAmount !== null && <Discount icon="erp_order_deposit" title="定金"><DiscountMoneyWidget amount={o.depositAmount.toNumber()} /></Discount>}
-          {bills.length > 0 && <div className={s.dashed}><MySeparator dashWidth={rpx(6)} /></div>}
-          <TotalWidget ignoredAmount={o.ignoredAmount.toNumber()} totalDebtAmount={o.totalDebtAmount.toNumber()} refundMode={isRefund} refundAmount={mainFigure(o, isRefund).toNumber()} erpType={kind} />
-        </div>
-        <OrderRoundCard padding="calc(var(--rpx) * 10) calc(var(--rpx) * 30)" testId="erp-detail-info">
-          {infoRows(o, kind, isRefund).map((r) => {
-            const row = (tap?: () => void) => (
-              <div key={r.label} className={s.info} role={r.copy || r.member ? 'button' : undefined} onClick={tap}>
-                <span>{r.label}</span><span className={r.member ? s.link : undefined}>{r.value}{r.member && <RightArrowWidget />}</span>
+            {o.integralDeductionAmount.gt(0) && (
+              <Discount icon="erp_order_member_points" title="会员积分">
+                <PointsUsedWidget points={o.integralDeductionPoints.toNumber()} amount={o.integralDeductionAmount.toNumber()} />
+              </Discount>
+            )}
+            {o.accountAmount.gt(0) && (
+              <Discount icon="erp_order_member_money" title="储值消费">
+                <DiscountMoneyWidget amount={o.accountAmount.toNumber()} />
+              </Discount>
+            )}
+            {o.couponAmount !== null && (
+              <Discount icon="erp_add_coupon_icon" title="优惠券">
+                <DiscountMoneyWidget amount={o.couponAmount.toNumber()} />
+              </Discount>
+            )}
+            {o.depositAmount !== null && (
+              <Discount icon="erp_order_deposit" title="定金">
+                <DiscountMoneyWidget amount={o.depositAmount.toNumber()} />
+              </Discount>
+            )}
+            {bills.length > 0 && (
+              <div className={s.dashed}>
+                <MySeparator dashWidth={rpx(6)} />
               </div>
-            );
-            if (r.member) {
-              return (
-                <TrackButton key={r.label} eventId="ErpViewMemberDetailBtn" eventDesc="erp订单详情查看会员"
-                  onTap={() => void openPage('MemberHomePage', { memberNo: o.member.memberNo, memberInfo: o.member.info })}>
-                  {row()}
-                </TrackButton>
-              );
-            }
-            return row(r.copy ? () => void copyText(o.orderNo).then(() => showToast('复制成功')) : undefined);
-          })}
-        </OrderRoundCard>
-        {o.signaturePic !== '' && m.recycleOpened && <img className={s.signature} src={o.signaturePic} alt="签名" />}
-        {m.showsPrint && kind !== 'VRQ' && <CommonBlueButton text="云打印" onTap={() => m.tapPrint(kind)} />}
-        {m.draft && (
-          <div className={s.actions}>
-            <CommonBlueButton text="编辑草稿单" onTap={() => void editDraft()} />
-            <button type="button" className={s.delete} onClick={() => void m.deleteDraft()}>删除草稿单</button>
+            )}
+            <TotalWidget
+              ignoredAmount={o.ignoredAmount.toNumber()}
+              totalDebtAmount={o.totalDebtAmount.toNumber()}
+              refundMode={isRefund}
+              refundAmount={mainFigure(o, isRefund).toNumber()}
+              erpType={kind}
+            />
           </div>
-        )}
-        {showsRefundButton(o, kind, isRefund, m.canRefund) && <CommonBlueButton text="申请退单" onTap={applyRefund} />}
-        <SafeBottomSpacer />
-      </div>
+          <OrderRoundCard padding="calc(var(--rpx) * 10) calc(var(--rpx) * 30)" testId="erp-detail-info">
+            {infoRows(o, kind, isRefund).map((r) => {
+              const row = (tap?: () => void) => (
+                <div key={r.label} className={s.info} role={r.copy || r.member ? 'button' : undefined} onClick={tap}>
+                  <span>{r.label}</span>
+                  <span className={r.member ? s.link : undefined}>
+                    {r.value}
+                    {r.member && <RightArrowWidget />}
+                  </span>
+                </div>
+              );
+              if (r.member) {
+                return (
+                  <TrackButton
+                    key={r.label}
+                    eventId="ErpViewMemberDetailBtn"
+                    eventDesc="erp订单详情查看会员"
+                    onTap={() => void openPage('MemberHomePage', { memberNo: o.member.memberNo, memberInfo: o.member.info })}
+                  >
+                    {row()}
+                  </TrackButton>
+                );
+              }
+              return row(r.copy ? () => void copyText(o.orderNo).then(() => showToast('复制成功')) : undefined);
+            })}
+          </OrderRoundCard>
+          {o.signaturePic !== '' && m.recycleOpened && <img className={s.signature} src={o.signaturePic} alt="签名" />}
+          {m.showsPrint && kind !== 'VRQ' && <CommonBlueButton text="云打印" onTap={() => m.tapPrint(kind)} />}
+          {m.draft && (
+            <div className={s.actions}>
+              <CommonBlueButton text="编辑草稿单" onTap={() => void editDraft()} />
+              <button type="button" className={s.delete} onClick={() => void m.deleteDraft()}>
+                删除草稿单
+              </button>
+            </div>
+          )}
+          {showsRefundButton(o, kind, isRefund, m.canRefund) && <CommonBlueButton text="申请退单" onTap={applyRefund} />}
+          <SafeBottomSpacer />
+        </div>
       </PullRefreshList>
     );
   }
   const title = m.loading ? '' : detailTitle(o, kind, isRefund);
-  const badge = !m.loading && showsEvaluationBadge(o, isRefund, Global.currentIsStoreClerk)
-    ? <ErpEvaluationBadge orderNo={orderNo} score={o.evaluationScore} onEvaluated={() => void m.refresh()} /> : undefined;
+  const badge =
+    !m.loading && showsEvaluationBadge(o, isRefund, Global.currentIsStoreClerk) ? (
+      <ErpEvaluationBadge orderNo={orderNo} score={o.evaluationScore} onEvaluated={() => void m.refresh()} />
+    ) : undefined;
   return <NestedAppPage title={title} color={palette.groundCool} body={body} trailing={badge} onBack={() => nav.pop()} />;
 }
 
@@ -163,7 +300,11 @@ function Discount({ icon, title, children }: { icon: string; title: string; chil
   return (
     <>
       <ActionDivider color={palette.line3} />
-      <div className={s.discount}><img src={`images/erp/${icon}.png`} alt="" /><b>{title}</b><span>{children}</span></div>
+      <div className={s.discount}>
+        <img src={`images/erp/${icon}.png`} alt="" />
+        <b>{title}</b>
+        <span>{children}</span>
+      </div>
     </>
   );
 }

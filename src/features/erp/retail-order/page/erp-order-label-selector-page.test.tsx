@@ -6,12 +6,17 @@ import { ErpOrderLabelSelectorPage } from './erp-order-label-selector-page';
 
 vi.mock('@/core/overlay', async (original) => ({ ...(await original<typeof import('@/core/overlay')>()), showToast: vi.fn() }));
 
-beforeEach(() => { resetDemo(); loginAs('U5051'); });
+beforeEach(() => {
+  resetDemo();
+  loginAs('U5051');
+});
 
 test('a failed load shows the common retry view, and 重试 brings the tree with its bar', async () => {
   setDemoFailure('/vrq-erp/api/v3/erp/orderLabel', { ret: 5, msg: '服务异常', once: true });
   const nav = mountNavigator();
-  act(() => { void nav.push({ page: <ErpOrderLabelSelectorPage /> }); });
+  act(() => {
+    void nav.push({ page: <ErpOrderLabelSelectorPage /> });
+  });
   expect(await screen.findByText('暂无数据，请稍后重试', {}, { timeout: 5000 })).toBeTruthy();
   fireEvent.click(screen.getByText('重试'));
   expect(await screen.findByText('确定(0)', {}, { timeout: 5000 })).toBeTruthy();

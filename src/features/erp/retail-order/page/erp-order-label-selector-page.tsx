@@ -17,18 +17,36 @@ const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 export function ErpOrderLabelSelectorPage({ isLineLabel = false, chosen = [] }: { isLineLabel?: boolean; chosen?: readonly unknown[] }) {
   const nav = useNavigator();
-  const model = usePageModel(() => new OrderLabelModel(isLineLabel, labelNodesOf(chosen)), (m) => { void m.load(); });
+  const model = usePageModel(
+    () => new OrderLabelModel(isLineLabel, labelNodesOf(chosen)),
+    (m) => {
+      void m.load();
+    },
+  );
   let body;
   if (!model.success) body = <ViewStateWidget buttonText="重试" onPressed={() => void model.load(true)} />;
-  else if (model.loading) body = <div className={s.center}><SpinLoading /></div>;
+  else if (model.loading)
+    body = (
+      <div className={s.center}>
+        <SpinLoading />
+      </div>
+    );
   else {
     body = (
       <PullRefreshList controller={model.refreshController} header={HEADER} footer={FOOTER} onRefresh={() => void model.load()}>
-        {model.rows.length === 0 ? <ViewStateEmptyWidget /> : (
+        {model.rows.length === 0 ? (
+          <ViewStateEmptyWidget />
+        ) : (
           <div role="list">
             {model.rows.map((r, i) => (
-              <div key={`${r.id}-${i}`} className={s.tag} role="checkbox" aria-checked={r.selected} style={{ paddingLeft: `calc(var(--rpx) * ${30 + (r.level - 1) * 76})` }}
-                onClick={() => model.toggle(i)}>
+              <div
+                key={`${r.id}-${i}`}
+                className={s.tag}
+                role="checkbox"
+                aria-checked={r.selected}
+                style={{ paddingLeft: `calc(var(--rpx) * ${30 + (r.level - 1) * 76})` }}
+                onClick={() => model.toggle(i)}
+              >
                 <img src={r.selected ? 'images/erp/checked_icon.png' : 'images/erp/unchecked_icon.png'} alt="" />
                 <span>{r.name}</span>
               </div>
@@ -46,12 +64,14 @@ export function ErpOrderLabelSelectorPage({ isLineLabel = false, chosen = [] }: 
       showBack
       backgroundColor={palette.white}
       body={body}
-      bottom={showBar ? (
-        <div className={s.bar}>
-          <CommonGreyButton text="取消" onTap={() => nav.pop()} />
-          <CommonBlueButton text={`确定(${model.tickedCount})`} onTap={() => nav.pop(model.result())} />
-        </div>
-      ) : undefined}
+      bottom={
+        showBar ? (
+          <div className={s.bar}>
+            <CommonGreyButton text="取消" onTap={() => nav.pop()} />
+            <CommonBlueButton text={`确定(${model.tickedCount})`} onTap={() => nav.pop(model.result())} />
+          </div>
+        ) : undefined
+      }
     />
   );
 }

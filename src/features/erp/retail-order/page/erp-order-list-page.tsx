@@ -25,28 +25,66 @@ const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 function OrderTabContent({ tab, refundMode }: { tab: OrderTab; refundMode: boolean }) {
   const nav = useNavigator();
-  const m = usePageModel(() => new OrderListTabModel(tab, refundMode), (model) => { void model.refresh(true); });
+  const m = usePageModel(
+    () => new OrderListTabModel(tab, refundMode),
+    (model) => {
+      void model.refresh(true);
+    },
+  );
   const kind = Global.erpType;
   const open = async (o: ErpListOrder) => {
-    if (!o.orderNo && kind !== 'VRQ') { showToast('非润川云店订单，请前往ERP PC端查看'); return; }
+    if (!o.orderNo && kind !== 'VRQ') {
+      showToast('非润川云店订单，请前往ERP PC端查看');
+      return;
+    }
     const no = refundMode && kind === 'VRQ' ? o.no : o.orderNo;
     const r = await goto(() => <ErpOrderDetailPage orderNo={no} isRefund={refundMode} />, { navigator: nav });
     if (r === true) m.dropped(o);
   };
-  if (m.loading) return <div className={s.center}><SpinLoading /></div>;
+  if (m.loading)
+    return (
+      <div className={s.center}>
+        <SpinLoading />
+      </div>
+    );
   return (
     <div className={s.tab}>
-      <div className={s.dateRow}><CommissionDatePicker range={m.range} label={m.dateText} onChanged={(a) => m.setDate(a)} /></div>
-      <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp={m.enablePullUp}
-        onRefresh={() => void m.refresh()} onLoading={() => void m.loadMore()}>
-        {m.orders.length === 0 ? <ViewStateEmptyWidget /> : (
-          <VirtualGroups groups={[...m.groups.entries()]} itemsOf={([, list]) => list} stickyHeaders estimatedHeaderHeight={40} estimatedHeight={200}
-            extraData={refundMode} groupKey={([day]) => day || 'today'} groupProps={() => ({ 'data-testid': 'erp-order-day' })}
+      <div className={s.dateRow}>
+        <CommissionDatePicker range={m.range} label={m.dateText} onChanged={(a) => m.setDate(a)} />
+      </div>
+      <PullRefreshList
+        controller={m.refreshController}
+        header={HEADER}
+        footer={FOOTER}
+        enablePullUp={m.enablePullUp}
+        onRefresh={() => void m.refresh()}
+        onLoading={() => void m.loadMore()}
+      >
+        {m.orders.length === 0 ? (
+          <ViewStateEmptyWidget />
+        ) : (
+          <VirtualGroups
+            groups={[...m.groups.entries()]}
+            itemsOf={([, list]) => list}
+            stickyHeaders
+            estimatedHeaderHeight={40}
+            estimatedHeight={200}
+            extraData={refundMode}
+            groupKey={([day]) => day || 'today'}
+            groupProps={() => ({ 'data-testid': 'erp-order-day' })}
             renderHeader={([day]) => {
               const [date, month] = dayHeading(day);
-              return <div className={s.heading}><span className={s.headBar}><b>{date}</b><small>{month}</small></span></div>;
+              return (
+                <div className={s.heading}>
+                  <span className={s.headBar}>
+                    <b>{date}</b>
+                    <small>{month}</small>
+                  </span>
+                </div>
+              );
             }}
-            renderItem={(o) => <ListOrderItem order={o} completed refundMode={refundMode} onTap={() => void open(o)} />} />
+            renderItem={(o) => <ListOrderItem order={o} completed refundMode={refundMode} onTap={() => void open(o)} />}
+          />
         )}
       </PullRefreshList>
     </div>
@@ -55,24 +93,43 @@ function OrderTabContent({ tab, refundMode }: { tab: OrderTab; refundMode: boole
 
 export function ErpOrderListPage({ isRefund = false }: { isRefund?: boolean }) {
   useTrackPage('ErpOrderListPage', 'ERP订单列表页面');
-  const tabs: { title: string; key: OrderTab }[] = [{ title: isRefund ? '零售退货单' : '销售订单', key: 'SALE_LIST' }, ...(isRefund ? [] : [{ title: '草稿箱', key: 'DRAFT_LIST' as const }])];
+  const tabs: { title: string; key: OrderTab }[] = [
+    { title: isRefund ? '零售退货单' : '销售订单', key: 'SALE_LIST' },
+    ...(isRefund ? [] : [{ title: '草稿箱', key: 'DRAFT_LIST' as const }]),
+  ];
   const [active, setActive] = useState<OrderTab>('SALE_LIST');
   // A tab is built when first shown and kept: the page opens at the cost of the tab it shows.
   const shown = useRef(new Set<OrderTab>());
   shown.current.add(active);
   return (
-    <NormalApp title="" showBack backgroundColor={palette.groundCool} body={(
-      <div className={s.page}>
-        {/* The row reads no layout while it is first built, so the tab's requests leave in the tap. */}
-        <div className={s.tabs} role="tablist">
+    <NormalApp
+      title=""
+      showBack
+      backgroundColor={palette.groundCool}
+      body={
+        <div className={s.page}>
+          {/* The row reads no layout while it is first built, so the tab's requests leave in the tap. */}
+          <div className={s.tabs} role="tablist">
+            {tabs.map((t) => (
+              <button
+                key={t.key}
+                type="button"
+                role="tab"
+                aria-selected={t.key === active}
+                className={s.tabTitle}
+                onClick={() => setActive(t.key)}
+              >
+                {t.title}
+              </button>
+            ))}
+          </div>
           {tabs.map((t) => (
-            <button key={t.key} type="button" role="tab" aria-selected={t.key === active} className={s.tabTitle} onClick={() => setActive(t.key)}>{t.title}</button>
+            <div key={t.key} className={s.pane} style={{ display: t.key === active ? 'flex' : 'none' }}>
+              {shown.current.has(t.key) && <OrderTabContent tab={t.key} refundMode={isRefund} />}
+            </div>
           ))}
         </div>
-        {tabs.map((t) => (
-          <div key={t.key} className={s.pane} style={{ display: t.key === active ? 'flex' : 'none' }}>{shown.current.has(t.key) && <OrderTabContent tab={t.key} refundMode={isRefund} />}</div>
-        ))}
-      </div>
-    )} />
+      }
+    />
   );
 }

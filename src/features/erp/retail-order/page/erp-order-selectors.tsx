@@ -15,8 +15,14 @@ function usePopWith() {
 export function ErpOrderStoreSelectorPage({ storeId }: { storeId?: string }) {
   const pop = usePopWith();
   return (
-    <SelectIdNameWidget title="请选择门店" chosenId={storeId} showSearch={false} showPage={false}
-      loader={() => ErpApi.getOrderAvailableStores()} onSelected={pop} />
+    <SelectIdNameWidget
+      title="请选择门店"
+      chosenId={storeId}
+      showSearch={false}
+      showPage={false}
+      loader={() => ErpApi.getOrderAvailableStores()}
+      onSelected={pop}
+    />
   );
 }
 
@@ -24,24 +30,40 @@ export function ErpOrderClerkSelectorPage({ clerkId, storeId }: { clerkId?: stri
   const pop = usePopWith();
   const src = erpKindRules(Global.erpType).clerkSource;
   return (
-    <SelectIdNameWidget title="请选择接待人" searchHint="搜索接待人" chosenId={clerkId} internalSearch showPage={false}
+    <SelectIdNameWidget
+      title="请选择接待人"
+      searchHint="搜索接待人"
+      chosenId={clerkId}
+      internalSearch
+      showPage={false}
       loader={(_k, page, size) => (src === 'available' ? ErpApi.queClerkAvailableList(page, size) : ErpApi.getClerks(storeId))}
-      onSelected={pop} />
+      onSelected={pop}
+    />
   );
 }
 
 export function ErpOrderUnitSelectorPage({ unitId, clerkId }: { unitId?: string; clerkId: string }) {
   const pop = usePopWith();
   return (
-    <SelectIdNameWidget title="请选择往来单位" searchHint="搜索往来单位名称、编码" chosenId={unitId}
-      loader={(k, page, size) => ErpApi.getUnits(clerkId, k, size, page)} onSelected={pop} />
+    <SelectIdNameWidget
+      title="请选择往来单位"
+      searchHint="搜索往来单位名称、编码"
+      chosenId={unitId}
+      loader={(k, page, size) => ErpApi.getUnits(clerkId, k, size, page)}
+      onSelected={pop}
+    />
   );
 }
 
 export function ErpOrderStorageSelectorPage({ storageId, storeId }: { storageId?: string; storeId: string }) {
   const pop = usePopWith();
   return (
-    <SelectIdNameWidget title="请选择出库仓库" searchHint="搜索出库仓库名称" chosenId={storageId}
-      loader={(k, page, size) => ErpApi.getStorage(storeId, k, size, page)} onSelected={pop} />
+    <SelectIdNameWidget
+      title="请选择出库仓库"
+      searchHint="搜索出库仓库名称"
+      chosenId={storageId}
+      loader={(k, page, size) => ErpApi.getStorage(storeId, k, size, page)}
+      onSelected={pop}
+    />
   );
 }

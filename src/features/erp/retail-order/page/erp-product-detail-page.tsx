@@ -24,10 +24,17 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
   const kind = m.kind;
   const ro = m.a.readOnly;
   const refund = m.a.refundMode;
-  const shownDiscount = m.gift ? 0 : (m.a.is19seller || r.discountedPriceInput === undefined || r.discountedPriceInput === null ? r.priceInput : r.discountedPriceInput);
+  const shownDiscount = m.gift
+    ? 0
+    : m.a.is19seller || r.discountedPriceInput === undefined || r.discountedPriceInput === null
+      ? r.priceInput
+      : r.discountedPriceInput;
   const confirm = () => {
     const c = m.confirm();
-    if ('error' in c) { showToast(c.error); return; }
+    if ('error' in c) {
+      showToast(c.error);
+      return;
+    }
     eventBus.emitLast(kind === 'VRQ' && refund ? 'ErpRefundOrderProductChanged' : 'ErpOrderProductChanged', [c.line]);
     if (c.firstTime) eventBus.emit('ERPAddRecordEvent', [c.line]);
     if (m.a.backWhenFinished) nav.pop(c.line);
@@ -35,10 +42,16 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
   };
   const labels = labelNamesText(m.labels);
   const body = (
-    <div style={{ padding: 'calc(var(--rpx) * 24)' }} onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
+    <div
+      style={{ padding: 'calc(var(--rpx) * 24)' }}
+      onClick={(e) => {
+        if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
+    >
       <OrderRoundCard padding="calc(var(--rpx) * 30)">
         <div style={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 30)' }} data-testid="goods-editor-name">
-          {r.goodsName}<GoodsTags isVirtual={r.isVirtual} hasInspection={r.hasInspection} />
+          {r.goodsName}
+          <GoodsTags isVirtual={r.isVirtual} hasInspection={r.hasInspection} />
         </div>
       </OrderRoundCard>
       <OrderRoundCard margin="calc(var(--rpx) * 24) 0 0" padding="0 calc(var(--rpx) * 30)">
@@ -47,57 +60,123 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
         {m.hasSerial && r.auxiliaryImei !== '' && kind !== 'VRQ' && <ContentFieldItem label="串号标识" content={r.imeiLabel} />}
         {kind !== 'VRQ' && <ContentFieldItem label="折扣率" content={m.rate.toFixed(2)} />}
         {!m.hasSerial && (
-          <FieldItemRow label="数量" required showDivider content={(
-            <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
-              <CountButton count={m.quantity} max={m.limit} readOnly={ro || refund} onChanged={(n) => m.setQuantity(n)} />
-            </div>
-          )} />
+          <FieldItemRow
+            label="数量"
+            required
+            showDivider
+            content={
+              <div style={{ display: 'flex', justifyContent: 'flex-end' }}>
+                <CountButton count={m.quantity} max={m.limit} readOnly={ro || refund} onChanged={(n) => m.setQuantity(n)} />
+              </div>
+            }
+          />
         )}
         {kind === 'YS' && <ContentFieldItem label="零售标价" content={money(m.salePrice)} />}
         {kind === 'GJP' && (
-          <InputFieldItem label="销售单价" isRequired isInputMoney enableNegative={r.isVirtual} hintText="请输入销售单价"
-            value={m.gift ? 0 : r.priceInput} readOnly={ro || m.gift} onChanged={(t) => m.typeSalePrice(t)} />
+          <InputFieldItem
+            label="销售单价"
+            isRequired
+            isInputMoney
+            enableNegative={r.isVirtual}
+            hintText="请输入销售单价"
+            value={m.gift ? 0 : r.priceInput}
+            readOnly={ro || m.gift}
+            onChanged={(t) => m.typeSalePrice(t)}
+          />
         )}
         {kind === 'GJP' && <ContentFieldItem label="销售金额" content={m.saleAmount.toFixed(2)} />}
-        <InputFieldItem label={m.priceLabel} isRequired isInputMoney enableNegative={r.isVirtual}
-          hintText={kind === 'VRQ' ? '请输入零售价' : '请输入折后价'} value={shownDiscount}
-          readOnly={ro || m.gift || refund} onChanged={(t) => m.typeDiscountedPrice(t)} />
+        <InputFieldItem
+          label={m.priceLabel}
+          isRequired
+          isInputMoney
+          enableNegative={r.isVirtual}
+          hintText={kind === 'VRQ' ? '请输入零售价' : '请输入折后价'}
+          value={shownDiscount}
+          readOnly={ro || m.gift || refund}
+          onChanged={(t) => m.typeDiscountedPrice(t)}
+        />
         {kind === 'VRQ' && refund && (
-          <InputFieldItem label="退货单价" isRequired isInputMoney hintText="请输入退货单价" value={m.gift ? 0 : m.refundPrice}
-            readOnly={ro || m.gift} onChanged={(t) => m.typeRefundPrice(t)} />
+          <InputFieldItem
+            label="退货单价"
+            isRequired
+            isInputMoney
+            hintText="请输入退货单价"
+            value={m.gift ? 0 : m.refundPrice}
+            readOnly={ro || m.gift}
+            onChanged={(t) => m.typeRefundPrice(t)}
+          />
         )}
         {kind !== 'VRQ' && (
           <div data-field="折后金额">
-            <FieldItemRow label="折后金额" showDivider content={(
-              <div style={{ textAlign: 'right' }}>
-                {m.discountedAmount.toFixed(2)}
-                <span style={{ color: palette.text3, marginLeft: 'calc(var(--rpx) * 12)' }}>×{m.lineCount} 小计 {m.subtotal.toFixed(2)}</span>
-              </div>
-            )} />
+            <FieldItemRow
+              label="折后金额"
+              showDivider
+              content={
+                <div style={{ textAlign: 'right' }}>
+                  {m.discountedAmount.toFixed(2)}
+                  <span style={{ color: palette.text3, marginLeft: 'calc(var(--rpx) * 12)' }}>
+                    ×{m.lineCount} 小计 {m.subtotal.toFixed(2)}
+                  </span>
+                </div>
+              }
+            />
           </div>
         )}
         {!refund && (
-          <FieldItemRow label="设置为赠品" showDivider content={(
-            <div style={{ textAlign: 'right' }}>
-              <Switch checked={m.gift} disabled={ro || r.mainGoodsName !== null} aria-label="设置为赠品"
-                onChange={() => { (document.activeElement as HTMLElement | null)?.blur?.(); const e = m.toggleGift(); if (e) showToast(e); }} />
-            </div>
-          )} />
+          <FieldItemRow
+            label="设置为赠品"
+            showDivider
+            content={
+              <div style={{ textAlign: 'right' }}>
+                <Switch
+                  checked={m.gift}
+                  disabled={ro || r.mainGoodsName !== null}
+                  aria-label="设置为赠品"
+                  onChange={() => {
+                    (document.activeElement as HTMLElement | null)?.blur?.();
+                    const e = m.toggleGift();
+                    if (e) showToast(e);
+                  }}
+                />
+              </div>
+            }
+          />
         )}
         {r.mainGoodsName !== null && <ContentFieldItem label="主商品" content={r.mainGoodsName} />}
         <ContentFieldItem label="所属仓库" content={r.erpWarehouseName} />
         {kind === 'YS' && !(ro && m.labels.length === 0) && (
-          <ContentFieldItem label="明细标签" content={labels} showArrow readOnly={ro}
-            onTap={async () => m.setLabels(await goto<LabelMap[]>(() => <ErpOrderLabelSelectorPage isLineLabel chosen={m.labels} />, { navigator: nav }))} />
+          <ContentFieldItem
+            label="明细标签"
+            content={labels}
+            showArrow
+            readOnly={ro}
+            onTap={async () =>
+              m.setLabels(await goto<LabelMap[]>(() => <ErpOrderLabelSelectorPage isLineLabel chosen={m.labels} />, { navigator: nav }))
+            }
+          />
         )}
         {!(ro && !m.remark) && (
-          <InputFieldItem label="备注" multiLines hintText="添加备注" value={m.remark} readOnly={ro} onChanged={(t) => { m.remark = t; }} />
+          <InputFieldItem
+            label="备注"
+            multiLines
+            hintText="添加备注"
+            value={m.remark}
+            readOnly={ro}
+            onChanged={(t) => {
+              m.remark = t;
+            }}
+          />
         )}
       </OrderRoundCard>
     </div>
   );
   return (
-    <NestedAppPage title="商品详情" color={palette.groundCool} onBack={() => nav.pop()} body={body}
-      bottom={ro ? undefined : <CommonBottomBar onCancel={() => nav.pop()} onConfirm={confirm} />} />
+    <NestedAppPage
+      title="商品详情"
+      color={palette.groundCool}
+      onBack={() => nav.pop()}
+      body={body}
+      bottom={ro ? undefined : <CommonBottomBar onCancel={() => nav.pop()} onConfirm={confirm} />}
+    />
   );
 }

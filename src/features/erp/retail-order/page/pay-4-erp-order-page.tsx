@@ -16,8 +16,19 @@ import { TrackButton } from '@/business/track';
 import { ErpApi } from '../../api/erp-api';
 import { CashierModel, type CashierUi } from '../view-model/cashier-model';
 import {
-  billHasMoney, billOfPayment, billRefundBody, billShownMoney, emptyWithoutBill, goodsLinesOf, goodsNosOf, hbActivityOf, markHbActivity, orderStoreId, payAnswerOf,
-  type OnlineBillMap, type OrderLineMap,
+  billHasMoney,
+  billOfPayment,
+  billRefundBody,
+  billShownMoney,
+  emptyWithoutBill,
+  goodsLinesOf,
+  goodsNosOf,
+  hbActivityOf,
+  markHbActivity,
+  orderStoreId,
+  payAnswerOf,
+  type OnlineBillMap,
+  type OrderLineMap,
 } from '../model/erp-order';
 import type { Pay4ErpOrderArgs } from '../model/erp-order-args';
 import { ActionDivider, MoneyItemRow, Note, OrderRoundCard } from '../widget/erp-blocks';
@@ -30,24 +41,61 @@ import { palette } from '@/ui/palette';
 function cashierUi(nav: StackNavigator): CashierUi {
   const detail = (orderNo: string) => renderPage('ErpOrderDetailPage', { orderNo, isRefund: false });
   return {
-    toast: (m) => showToast(m), showLoading: (m) => showLoading(m), hideLoading: () => hideLoading(),
+    toast: (m) => showToast(m),
+    showLoading: (m) => showLoading(m),
+    hideLoading: () => hideLoading(),
     askToContinue: async (message) => {
       let go = false;
-      await ConstTools.showCheckAnswerDialog({ content: message, hasCancel: true, cancelLabel: '取消', okLabel: '继续', onOk: (close) => { go = true; close(); }, navigator: nav });
+      await ConstTools.showCheckAnswerDialog({
+        content: message,
+        hasCancel: true,
+        cancelLabel: '取消',
+        okLabel: '继续',
+        onOk: (close) => {
+          go = true;
+          close();
+        },
+        navigator: nav,
+      });
       return go;
     },
     close: (r) => nav.pop(r),
-    replaceWithDetail: (orderNo) => { nav.popUntil(withName('/erpOrder')); void openPage('ErpOrderDetailPage', { orderNo, isRefund: false }, { navigator: nav, replace: true }); },
-    detailFromHome: (orderNo) => { nav.popUntil(withName('/home')); void nav.push({ page: () => detail(orderNo), kind: 'slide', name: 'ErpOrderDetailPage' }); },
+    replaceWithDetail: (orderNo) => {
+      nav.popUntil(withName('/erpOrder'));
+      void openPage('ErpOrderDetailPage', { orderNo, isRefund: false }, { navigator: nav, replace: true });
+    },
+    detailFromHome: (orderNo) => {
+      nav.popUntil(withName('/home'));
+      void nav.push({ page: () => detail(orderNo), kind: 'slide', name: 'ErpOrderDetailPage' });
+    },
   };
 }
 
-function PayItemRow({ title, subtitle, icon, content, onTap }: { title: string; subtitle: string; icon: string; content?: React.ReactNode; onTap: () => void }) {
+function PayItemRow({
+  title,
+  subtitle,
+  icon,
+  content,
+  onTap,
+}: {
+  title: string;
+  subtitle: string;
+  icon: string;
+  content?: React.ReactNode;
+  onTap: () => void;
+}) {
   return (
     <div className={s.payRow} role="button" aria-label={title} onClick={onTap}>
       <img src={`images/${icon}.png`} alt="" />
       <span className={s.payTitle}>{title}</span>
-      <span className={s.payRight}>{content ?? <span className={s.hint}>{subtitle}<img src="images/order_right_arrow.png" alt="" /></span>}</span>
+      <span className={s.payRight}>
+        {content ?? (
+          <span className={s.hint}>
+            {subtitle}
+            <img src="images/order_right_arrow.png" alt="" />
+          </span>
+        )}
+      </span>
     </div>
   );
 }
@@ -68,25 +116,47 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
     if (isNotEmpty(m.hbPay)) return;
     showLoading();
     let activity: unknown;
-    try { activity = await ErpApi.queryProductIsHasActivity(erpStoreId, goodsNosOf(goods)); } catch { return; }
+    try {
+      activity = await ErpApi.queryProductIsHasActivity(erpStoreId, goodsNosOf(goods));
+    } catch {
+      return;
+    }
     hideLoading();
     markHbActivity(goods, isNotEmpty(activity));
-    const r = await showMyModalBottomSheet<OnlineBillMap>((close) => renderPage('HbPayWidget', {
-      money: Math.max(0, waiting), erpOrderNo: m.orderNo, isErp: true, goodsList: goods, erpActivity: hbActivityOf(activity), replenish: props.replenish,
-      erpOrderRequest: o, onPayed: (bill: unknown) => close(payAnswerOf(bill)), close: () => close(),
-    }));
+    const r = await showMyModalBottomSheet<OnlineBillMap>((close) =>
+      renderPage('HbPayWidget', {
+        money: Math.max(0, waiting),
+        erpOrderNo: m.orderNo,
+        isErp: true,
+        goodsList: goods,
+        erpActivity: hbActivityOf(activity),
+        replenish: props.replenish,
+        erpOrderRequest: o,
+        onPayed: (bill: unknown) => close(payAnswerOf(bill)),
+        close: () => close(),
+      }),
+    );
     if (r && isNotEmpty(r)) m.onBillPaid('hbPay', billOfPayment(r, 'money'));
   };
   const face = async () => {
     if (isNotEmpty(m.facePay)) return;
-    const r = await showMyModalBottomSheet<OnlineBillMap>((close) => renderPage('PayMoneyWidget', {
-      money: waiting, erpOrderNo: m.orderNo, replenish: props.replenish, isErp: true, erpOrderRequest: o,
-      onPayed: (bill: unknown) => close(payAnswerOf(bill)), close: () => close(),
-    }));
+    const r = await showMyModalBottomSheet<OnlineBillMap>((close) =>
+      renderPage('PayMoneyWidget', {
+        money: waiting,
+        erpOrderNo: m.orderNo,
+        replenish: props.replenish,
+        isErp: true,
+        erpOrderRequest: o,
+        onPayed: (bill: unknown) => close(payAnswerOf(bill)),
+        close: () => close(),
+      }),
+    );
     if (r && isNotEmpty(r)) m.onBillPaid('facePay', billOfPayment(r, 'totalMoney'));
   };
   const offline = async () => {
-    const r = await goto<OrderLineMap[]>(() => <ErpOfflinePayPage amount={waiting} paymentList={m.paymentList} erpStoreId={erpStoreId} />, { navigator: nav });
+    const r = await goto<OrderLineMap[]>(() => <ErpOfflinePayPage amount={waiting} paymentList={m.paymentList} erpStoreId={erpStoreId} />, {
+      navigator: nav,
+    });
     if (Array.isArray(r)) m.onOfflineChanged(r);
   };
   const refund = async (key: BillKey) => {
@@ -95,7 +165,11 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
     if (!(await askConfirm(`${lead}请确认是否退款？`, nav))) return;
     showLoading('正在退款');
     let deleted: boolean;
-    try { deleted = await ErpApi.refundBill(billRefundBody(bill, o)); } catch { return; }
+    try {
+      deleted = await ErpApi.refundBill(billRefundBody(bill, o));
+    } catch {
+      return;
+    }
     showToast('退款成功');
     m.onBillRefunded(key, deleted);
   };
@@ -103,7 +177,11 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
     <>
       <MoneyWidget money={billShownMoney(bill)} showSymbol={false} highlight={false} />
       <span onClick={(e) => e.stopPropagation()}>
-        <TrackButton eventId={eventId} eventDesc={eventDesc} onTap={() => void refund(key)}><button type="button" className={s.refund}>退款</button></TrackButton>
+        <TrackButton eventId={eventId} eventDesc={eventDesc} onTap={() => void refund(key)}>
+          <button type="button" className={s.refund}>
+            退款
+          </button>
+        </TrackButton>
       </span>
     </>
   );
@@ -111,33 +189,85 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
   const body = (
     <div className={s.body}>
       <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-pay-card">
-        <PayItemRow title="花呗分期" subtitle="使用花呗分期" icon="inspection_hb_pay" onTap={() => void hb()}
-          content={isNotEmpty(m.hbPay) ? billContent('hbPay', m.hbPay, 'ERPHbPayRefundBtn', '花呗退款') : undefined} />
+        <PayItemRow
+          title="花呗分期"
+          subtitle="使用花呗分期"
+          icon="inspection_hb_pay"
+          onTap={() => void hb()}
+          content={isNotEmpty(m.hbPay) ? billContent('hbPay', m.hbPay, 'ERPHbPayRefundBtn', '花呗退款') : undefined}
+        />
         <ActionDivider color={palette.line3} margin="0 0 0 calc(var(--rpx) * 120)" />
-        <PayItemRow title="当面收款" subtitle="使用当面收款" icon="inspection_scan_pay" onTap={() => void face()}
-          content={isNotEmpty(m.facePay) && billHasMoney(m.facePay) ? billContent('facePay', m.facePay, 'ERPFacePayRefundBtn', '当面付退款') : undefined} />
+        <PayItemRow
+          title="当面收款"
+          subtitle="使用当面收款"
+          icon="inspection_scan_pay"
+          onTap={() => void face()}
+          content={
+            isNotEmpty(m.facePay) && billHasMoney(m.facePay)
+              ? billContent('facePay', m.facePay, 'ERPFacePayRefundBtn', '当面付退款')
+              : undefined
+          }
+        />
         <ActionDivider color={palette.line3} margin="0 0 0 calc(var(--rpx) * 120)" />
-        <PayItemRow title="线下收款" subtitle="使用线下收款" icon="inspection_manual_pay" onTap={() => void offline()}
-          content={m.paymentList.length > 0 ? <><MoneyWidget money={m.offline.toNumber()} showSymbol highlight={false} /><span className={s.edit}>编辑</span></> : undefined} />
+        <PayItemRow
+          title="线下收款"
+          subtitle="使用线下收款"
+          icon="inspection_manual_pay"
+          onTap={() => void offline()}
+          content={
+            m.paymentList.length > 0 ? (
+              <>
+                <MoneyWidget money={m.offline.toNumber()} showSymbol highlight={false} />
+                <span className={s.edit}>编辑</span>
+              </>
+            ) : undefined
+          }
+        />
       </OrderRoundCard>
       {!m.isDeposit && (!noPayRows || kind === 'GJP') && (
         <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-money-card">
-          {!noPayRows && <MoneyItemRow label="抹零金额" hintText="输入抹零金额" amount={m.ignoredMoney} onChanged={(t) => m.typeIgnored(t)} />}
+          {!noPayRows && (
+            <MoneyItemRow label="抹零金额" hintText="输入抹零金额" amount={m.ignoredMoney} onChanged={(t) => m.typeIgnored(t)} />
+          )}
           {kind === 'YS' && !props.signatureRequired && (
             <>
               {m.hasMember && <ActionDivider color={palette.line3} />}
-              <MoneyItemRow label="欠款" hintText="输入欠款金额" amount={m.deptMoney} disabled={!m.hasMember} onChanged={(t) => m.typeDebt(t)} />
+              <MoneyItemRow
+                label="欠款"
+                hintText="输入欠款金额"
+                amount={m.deptMoney}
+                disabled={!m.hasMember}
+                onChanged={(t) => m.typeDebt(t)}
+              />
             </>
           )}
-          {kind === 'GJP' && <div className={s.change}><b>找零金额</b><span data-testid="erp-change">{m.changeText}</span></div>}
+          {kind === 'GJP' && (
+            <div className={s.change}>
+              <b>找零金额</b>
+              <span data-testid="erp-change">{m.changeText}</span>
+            </div>
+          )}
         </OrderRoundCard>
       )}
-      <div role="button" aria-label="备注" onClick={async () => {
-        const r = await goto<string>(() => <ErpAddNotePage remark={m.remark} />, { navigator: nav });
-        if (r !== undefined) m.setRemark(r);
-      }}><Note remark={m.remark} /></div>
+      <div
+        role="button"
+        aria-label="备注"
+        onClick={async () => {
+          const r = await goto<string>(() => <ErpAddNotePage remark={m.remark} />, { navigator: nav });
+          if (r !== undefined) m.setRemark(r);
+        }}
+      >
+        <Note remark={m.remark} />
+      </div>
       {kind === 'ZK' && !props.signatureRequired && (
-        <OrderRoundCard padding="calc(var(--rpx) * 30)"><VrqSignaturePad canSign onUploaded={(url) => { if (url.trim()) m.signatureUrl = url; }} /></OrderRoundCard>
+        <OrderRoundCard padding="calc(var(--rpx) * 30)">
+          <VrqSignaturePad
+            canSign
+            onUploaded={(url) => {
+              if (url.trim()) m.signatureUrl = url;
+            }}
+          />
+        </OrderRoundCard>
       )}
     </div>
   );
@@ -145,16 +275,48 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
   const bottom = (
     <div className={s.bar} data-testid="erp-cashier-bar">
       <div className={s.figures}>
-        <span>已收 <b><MoneyWidget money={m.shownReceived.toNumber()} showSymbol highlight={false} style={{ display: 'inline' }} /></b></span>
-        {!hideReceivable && <span>应收 <MoneyWidget money={m.receivable.toNumber()} showSymbol highlight={false} style={{ display: 'inline' }} /></span>}
+        <span>
+          已收{' '}
+          <b>
+            <MoneyWidget money={m.shownReceived.toNumber()} showSymbol highlight={false} style={{ display: 'inline' }} />
+          </b>
+        </span>
+        {!hideReceivable && (
+          <span>
+            应收 <MoneyWidget money={m.receivable.toNumber()} showSymbol highlight={false} style={{ display: 'inline' }} />
+          </span>
+        )}
       </div>
-      <CommonBlueButton text="确认提交" onTap={() => void m.submit()} gradientColors={m.looksDisabled ? [palette.text5, palette.textFaint] : undefined} />
+      <CommonBlueButton
+        text="确认提交"
+        onTap={() => void m.submit()}
+        gradientColors={m.looksDisabled ? [palette.text5, palette.textFaint] : undefined}
+      />
     </div>
   );
-  const trailing = m.isDeposit || props.replenish ? undefined : (
-    <TrackButton pageId="Pay4ErpOrderPage" pageDesc="ERP订单结算页面+提交" eventId="ERPSaveDraftBtn" eventDesc="存为草稿" onTap={() => void m.saveAsDraft()}>
-      <button type="button" style={{ border: 'none', background: 'none', color: m.draftEnabled ? 'var(--rc-blue)' : 'var(--rc-text-3)', fontSize: 'calc(var(--rpx) * 28)' }}>存为草稿</button>
-    </TrackButton>
+  const trailing =
+    m.isDeposit || props.replenish ? undefined : (
+      <TrackButton
+        pageId="Pay4ErpOrderPage"
+        pageDesc="ERP订单结算页面+提交"
+        eventId="ERPSaveDraftBtn"
+        eventDesc="存为草稿"
+        onTap={() => void m.saveAsDraft()}
+      >
+        <button
+          type="button"
+          style={{
+            border: 'none',
+            background: 'none',
+            color: m.draftEnabled ? 'var(--rc-blue)' : 'var(--rc-text-3)',
+            fontSize: 'calc(var(--rpx) * 28)',
+          }}
+        >
+          存为草稿
+        </button>
+      </TrackButton>
+    );
+  return (
+    <NestedAppPage title="收银台" color={palette.groundCool} trailing={trailing} body={body} bottom={bottom} onBack={() => nav.pop()} />
   );
-  return <NestedAppPage title="收银台" color={palette.groundCool} trailing={trailing} body={body} bottom={bottom} onBack={() => nav.pop()} />;
 }

@@ -21,43 +21,86 @@ import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 
-export interface SearchProductImeiArgs { goodsList: OrderLineMap[]; erpStoreId: string; erpStorageId: string }
+export interface SearchProductImeiArgs {
+  goodsList: OrderLineMap[];
+  erpStoreId: string;
+  erpStorageId: string;
+}
 
 export function SearchProductImeiPage({ goodsList, erpStoreId, erpStorageId }: SearchProductImeiArgs) {
   const nav = useNavigator();
   const kind = Global.erpType;
   const m = usePageModel(() => new SearchImeiModel(erpStoreId, erpStorageId));
-  const search = async (k: string) => { const e = await m.search(k); if (e) showToast(e); };
+  const search = async (k: string) => {
+    const e = await m.search(k);
+    if (e) showToast(e);
+  };
   const tap = (row: SerialRow) => {
-    if (serialInOrder(kind, row, goodsList)) { showToast('该商品已录入，请重新选择'); return; }
+    if (serialInOrder(kind, row, goodsList)) {
+      showToast('该商品已录入，请重新选择');
+      return;
+    }
     void goto(() => <ErpProductDetailPage line={lineOfSerial(row.raw, row)} goodsList={goodsList} storedNum={0} />, { navigator: nav });
   };
   let body;
   if (!m.ok) body = <ViewStateWidget buttonText="重试" onPressed={() => void search(m.keyword)} />;
-  else if (m.loading) body = <div className={s.center}><SpinLoading /></div>;
+  else if (m.loading)
+    body = (
+      <div className={s.center}>
+        <SpinLoading />
+      </div>
+    );
   else {
     body = (
-      <PullRefreshList controller={m.refreshController} header={HEADER} style={{ height: '100%' }}
-        onRefresh={() => void m.pullRefresh().then((e) => { if (e) showToast(e); })}>
-        {m.rows.length === 0
-          ? <ViewStateEmptyWidget />
-          : m.rows.map((r, i) => <ProductItem key={i} row={r} heading={false} showWarehouse added={serialInOrder(kind, r, goodsList)} onTap={() => tap(r)} />)}
+      <PullRefreshList
+        controller={m.refreshController}
+        header={HEADER}
+        style={{ height: '100%' }}
+        onRefresh={() =>
+          void m.pullRefresh().then((e) => {
+            if (e) showToast(e);
+          })
+        }
+      >
+        {m.rows.length === 0 ? (
+          <ViewStateEmptyWidget />
+        ) : (
+          m.rows.map((r, i) => (
+            <ProductItem key={i} row={r} heading={false} showWarehouse added={serialInOrder(kind, r, goodsList)} onTap={() => tap(r)} />
+          ))
+        )}
       </PullRefreshList>
     );
   }
   const scan = (
-    <button type="button" className={s.scan} aria-label="扫描串号" onClick={async () => {
-      (document.activeElement as HTMLElement | null)?.blur?.();
-      const code = await ConstTools.scanCode({ title: '扫描串号' });
-      if (code) void search(code);
-    }}><img src="images/scan_icon.png" alt="" /></button>
+    <button
+      type="button"
+      className={s.scan}
+      aria-label="扫描串号"
+      onClick={async () => {
+        (document.activeElement as HTMLElement | null)?.blur?.();
+        const code = await ConstTools.scanCode({ title: '扫描串号' });
+        if (code) void search(code);
+      }}
+    >
+      <img src="images/scan_icon.png" alt="" />
+    </button>
   );
   return (
-    <NormalApp title="搜索串号" showBack backgroundColor={palette.groundCool} body={(
-      <div className={s.page}>
-        <div className={s.searchBox}><SearchWidget hint={serialHint(kind)} autoFocus endWidget={scan} initText={m.keyword} onSearch={(t) => void search(t)} /></div>
-        <div className={s.list} data-testid="imei-results">{body}</div>
-      </div>
-    )} />
+    <NormalApp
+      title="搜索串号"
+      showBack
+      backgroundColor={palette.groundCool}
+      body={
+        <div className={s.page}>
+          <div className={s.searchBox}>
+            <SearchWidget hint={serialHint(kind)} autoFocus endWidget={scan} initText={m.keyword} onSearch={(t) => void search(t)} />
+          </div>
+          <div className={s.list} data-testid="imei-results">
+            {body}
+          </div>
+        </div>
+      }
+    />
   );
 }

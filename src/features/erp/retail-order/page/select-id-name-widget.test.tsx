@@ -4,7 +4,10 @@ import { mountNavigator } from '@/test-support';
 import { choiceRowsOf } from '../model/id-name';
 import { SelectIdNameWidget } from './select-id-name-widget';
 
-const records = [{ erpId: 'U1', name: '华东仓', code: 'HD' }, { erpId: 'U2', name: '华南仓', code: 'HN' }];
+const records = [
+  { erpId: 'U1', name: '华东仓', code: 'HD' },
+  { erpId: 'U2', name: '华南仓', code: 'HN' },
+];
 
 test.each([
   // notIdName, what onSelected gets
@@ -14,12 +17,23 @@ test.each([
   const calls: unknown[] = [];
   const nav = mountNavigator();
   act(() => {
-    void nav.push({ page: (
-      <SelectIdNameWidget title="请选择" showPage={false} notIdName={notIdName} loader={async () => choiceRowsOf(records)}
-        onSelected={(c) => calls.push(['selected', c])} onItemSelected={(r) => calls.push(['item', r])} />
-    ) });
+    void nav.push({
+      page: (
+        <SelectIdNameWidget
+          title="请选择"
+          showPage={false}
+          notIdName={notIdName}
+          loader={async () => choiceRowsOf(records)}
+          onSelected={(c) => calls.push(['selected', c])}
+          onItemSelected={(r) => calls.push(['item', r])}
+        />
+      ),
+    });
   });
   fireEvent.click(await screen.findByText('华南仓', {}, { timeout: 5000 }));
-  expect(calls).toEqual([['selected', choice], ['item', records[1]]]);
+  expect(calls).toEqual([
+    ['selected', choice],
+    ['item', records[1]],
+  ]);
   await vi.waitFor(() => expect(screen.getByRole('option', { selected: true }).textContent).toContain('华南仓'));
 });

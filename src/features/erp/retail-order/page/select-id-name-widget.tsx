@@ -28,11 +28,15 @@ export interface SelectIdNameWidgetProps extends SelectIdNameOptions {
 export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
   const model = usePageModel(
     () => new SelectIdNameModel(p.loader, p.chosenId, p),
-    (m) => { void m.load(0); },
+    (m) => {
+      void m.load(0);
+    },
   );
   const [controller] = useState(() => new EasyRefreshController());
   // The footer tells the end of the list as soon as a load has reached it.
-  useEffect(() => { if (model.noMore && !model.loading) controller.finishLoad('noMore'); }, [controller, model.noMore, model.loading]);
+  useEffect(() => {
+    if (model.noMore && !model.loading) controller.finishLoad('noMore');
+  }, [controller, model.noMore, model.loading]);
   const tap = (r: ChoiceRow) => {
     model.choose(r);
     p.onSelected?.(p.notIdName ? r.raw : { id: r.id ?? '', name: r.name });
@@ -40,7 +44,12 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
   };
   let body;
   if (!model.loadedFine) body = <ViewStateWidget buttonText="重试" onPressed={() => void model.load(0, true)} />;
-  else if (model.loading) body = <div className={s.center}><SpinLoading /></div>;
+  else if (model.loading)
+    body = (
+      <div className={s.center}>
+        <SpinLoading />
+      </div>
+    );
   else {
     body = (
       <CustomEasyRefresher
@@ -56,17 +65,21 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
           controller.finishLoad(model.noMore ? 'noMore' : 'success');
         }}
         // No rows: the empty view, which a pull reloads too.
-        childBuilder={() => (model.records.length === 0 ? <ViewStateEmptyWidget /> : (
-          <div role="listbox">
-            {model.shown.map((r, i) => (
-              <div key={`${r.id ?? ''}-${i}`} className={s.item} role="option" aria-selected={model.isChosen(r)} onClick={() => tap(r)}>
-                <span className={s.itemName}>{r.name}</span>
-                {model.isChosen(r) && <img className={s.tick} src="images/erp_selected_icon.png" alt="已选" />}
-              </div>
-            ))}
-            <div style={{ height: 40 }} />
-          </div>
-        ))}
+        childBuilder={() =>
+          model.records.length === 0 ? (
+            <ViewStateEmptyWidget />
+          ) : (
+            <div role="listbox">
+              {model.shown.map((r, i) => (
+                <div key={`${r.id ?? ''}-${i}`} className={s.item} role="option" aria-selected={model.isChosen(r)} onClick={() => tap(r)}>
+                  <span className={s.itemName}>{r.name}</span>
+                  {model.isChosen(r) && <img className={s.tick} src="images/erp_selected_icon.png" alt="已选" />}
+                </div>
+              ))}
+              <div style={{ height: 40 }} />
+            </div>
+          )
+        }
       />
     );
   }
@@ -75,8 +88,13 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
       title={p.title}
       showBack
       backgroundColor={palette.white}
-      body={(
-        <div className={s.chooser} onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
+      body={
+        <div
+          className={s.chooser}
+          onClick={(e) => {
+            if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+          }}
+        >
           {p.showSearch !== false && (
             <div className={s.searchBox}>
               <SearchWidget hint={p.searchHint} onSearch={(t) => model.search(t)} onChanged={(t) => model.typed(t)} />
@@ -84,7 +102,7 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
           )}
           <div className={s.list}>{body}</div>
         </div>
-      )}
+      }
     />
   );
 }

@@ -13,15 +13,40 @@ function cashier(kind: string, total: number, order: Json, o: Partial<Pay4ErpOrd
   const went: unknown[] = [];
   let answer = true;
   const ui: CashierUi = {
-    toast: (t) => said.push(t), showLoading: () => {}, hideLoading: () => {},
-    askToContinue: async (m) => { said.push(`ask ${m}`); return answer; },
-    close: (r) => went.push(['close', r]), replaceWithDetail: (no) => went.push(['detail', no]), detailFromHome: (no) => went.push(['home', no]),
+    toast: (t) => said.push(t),
+    showLoading: () => {},
+    hideLoading: () => {},
+    askToContinue: async (m) => {
+      said.push(`ask ${m}`);
+      return answer;
+    },
+    close: (r) => went.push(['close', r]),
+    replaceWithDetail: (no) => went.push(['detail', no]),
+    detailFromHome: (no) => went.push(['home', no]),
   };
   const args: Pay4ErpOrderArgs = {
-    erpType: kind, totalMoney: total, order: new ErpOrder(order), isEditDraft: false, replenish: false, backWhenFinished: false,
-    recordUrl: '', onSubmitted: () => went.push('submitted'), onRemarkChanged: () => {}, signatureRequired: false, signaturePic: '', extendItems: [], ...o,
+    erpType: kind,
+    totalMoney: total,
+    order: new ErpOrder(order),
+    isEditDraft: false,
+    replenish: false,
+    backWhenFinished: false,
+    recordUrl: '',
+    onSubmitted: () => went.push('submitted'),
+    onRemarkChanged: () => {},
+    signatureRequired: false,
+    signaturePic: '',
+    extendItems: [],
+    ...o,
   };
-  return { m: new CashierModel(args, ui), said, went, setAnswer: (a: boolean) => { answer = a; } };
+  return {
+    m: new CashierModel(args, ui),
+    said,
+    went,
+    setAnswer: (a: boolean) => {
+      answer = a;
+    },
+  };
 }
 
 const paid = (amount: unknown) => ({ paymentList: [{ accountId: 'A', payedAmount: amount }] });
@@ -35,7 +60,19 @@ describe('amounts by ERP kind', () => {
     // A GJP shortfall is a negative change, refused as such.
     ['GJP', 3535, paid(3349), '找零金额不能小于0', '3349.00', '-186.0'],
     ['GJP', 100, paid(80), '找零金额不能小于0', '80.00', '-20.0'],
-    ['GJP', 3535, { paymentList: [{ accountId: 'A', payedAmount: 2100 }, { accountId: 'B', payedAmount: 1435.5 }] }, null, '3535.00', '0.5'],
+    [
+      'GJP',
+      3535,
+      {
+        paymentList: [
+          { accountId: 'A', payedAmount: 2100 },
+          { accountId: 'B', payedAmount: 1435.5 },
+        ],
+      },
+      null,
+      '3535.00',
+      '0.5',
+    ],
     // The other kinds must take the receivable to the cent; an overpayment reads as a negative amount due.
     ['VRQ', 100, paid(120), '您还有-20.0元未收取', '120.00', null],
     ['YS', 3928, paid(3999), '您还有-71.0元未收取', '3999.00', null],
@@ -67,28 +104,39 @@ describe('submission', () => {
   test('the debt goes out for every kind but VRQ, amounts at two places, GJP with its change; the detail replaces the entry', async () => {
     loginAs('U4041');
     const sent: Json[] = [];
-    server.use(http.post('*/vrq-erp/api/v3/order', async ({ request }) => {
-      sent.push(await request.json() as Json);
-      return HttpResponse.json({ ret: 0, msg: '', data: { orderNo: 'EO1' } });
-    }));
+    server.use(
+      http.post('*/vrq-erp/api/v3/order', async ({ request }) => {
+        sent.push((await request.json()) as Json);
+        return HttpResponse.json({ ret: 0, msg: '', data: { orderNo: 'EO1' } });
+      }),
+    );
     const zk = cashier('ZK', 100, { ...paid(100), deptMoney: 10, erpStoreId: 'E-ST401' });
     await zk.m.submit();
     const ys = cashier('YS', 100, { ...paid(89.996), deptMoney: 10 });
     await ys.m.submit();
     await cashier('GJP', 100, paid(120)).m.submit();
     await cashier('VRQ', 100, { ...paid(100), deptMoney: 10 }).m.submit();
-    expect(sent.map((o) => [o.deptMoney, o.totalMoney, o.changeMoney])).toEqual([[10, 100, undefined], [10, 100, undefined], [0, 100, 20], [0, 100, undefined]]);
+    expect(sent.map((o) => [o.deptMoney, o.totalMoney, o.changeMoney])).toEqual([
+      [10, 100, undefined],
+      [10, 100, undefined],
+      [0, 100, 20],
+      [0, 100, undefined],
+    ]);
     expect(zk.went).toEqual(['submitted', ['detail', 'EO1']]);
   });
 
   test('a validation notice asks, shows its lines, and 继续 sends again with skipValidation', async () => {
     loginAs('U5051');
     const bodies: Json[] = [];
-    server.use(http.post('*/vrq-erp/api/v3/order', async ({ request }) => {
-      const b = await request.json() as Json;
-      bodies.push(b);
-      return HttpResponse.json(b.skipValidation ? { ret: 0, data: { orderNo: 'EO2' } } : { ret: 1, msg: '[校验提示]库存不足<br>是否继续？', data: null });
-    }));
+    server.use(
+      http.post('*/vrq-erp/api/v3/order', async ({ request }) => {
+        const b = (await request.json()) as Json;
+        bodies.push(b);
+        return HttpResponse.json(
+          b.skipValidation ? { ret: 0, data: { orderNo: 'EO2' } } : { ret: 1, msg: '[校验提示]库存不足<br>是否继续？', data: null },
+        );
+      }),
+    );
     const c = cashier('YS', 10, paid(10), { backWhenFinished: true });
     c.setAnswer(false);
     await c.m.submit();
@@ -103,38 +151,62 @@ describe('submission', () => {
     loginAs('U5051');
     server.use(http.post('*/vrq-erp/api/v3/order', () => HttpResponse.json({ ret: 0, msg: '', data: { orderNo: 'EO3' } })));
     const heard: BusEvents['ERPAddEffectiveEvent'][0][] = [];
-    const listen = ([lines]: BusEvents['ERPAddEffectiveEvent']) => { heard.push(lines); };
+    const listen = ([lines]: BusEvents['ERPAddEffectiveEvent']) => {
+      heard.push(lines);
+    };
     eventBus.on('ERPAddEffectiveEvent', listen);
     try {
       const goodsList = [{ goodsNo: 'G1', goodsName: '手机', eventId: 'EV1', num: 1 }, { goodsNo: 7, goodsName: null }, 'junk'];
       await cashier('YS', 10, { ...paid(10), goodsList }).m.submit();
       await cashier('YS', 10, { ...paid(10), goodsList }, { replenish: true, recordUrl: 'r.mp4' }).m.submit();
-      expect(heard).toEqual([[
-        { eventId: 'EV1', skuNo: '', goodsNo: 'G1', goodsName: '手机' },
-        { eventId: '', skuNo: '', goodsNo: '7', goodsName: '' },
-      ]]);
-    } finally { eventBus.off('ERPAddEffectiveEvent', listen); }
+      expect(heard).toEqual([
+        [
+          { eventId: 'EV1', skuNo: '', goodsNo: 'G1', goodsName: '手机' },
+          { eventId: '', skuNo: '', goodsNo: '7', goodsName: '' },
+        ],
+      ]);
+    } finally {
+      eventBus.off('ERPAddEffectiveEvent', listen);
+    }
   });
 
-  test('goods added to a finished service\'s order join its recording\'s effectiveEvent, after the ids there', async () => {
+  test("goods added to a finished service's order join its recording's effectiveEvent, after the ids there", async () => {
     loginAs('U5051');
     const posted: Json[] = [];
     server.use(
       http.post('*/vrq-erp/api/v3/order', () => HttpResponse.json({ ret: 0, msg: '', data: { orderNo: 'EO4' } })),
-      http.get('*/vrq-file/api/v3/file/metadata', ({ request }) => HttpResponse.json({
-        ret: 0, msg: '', data: new URL(request.url).searchParams.get('url') === 'https://f/r.m4a'
-          ? [{ name: 'format', value: 'm4a' }, { name: 'effectiveEvent', value: ['e0'] }] : null,
-      })),
+      http.get('*/vrq-file/api/v3/file/metadata', ({ request }) =>
+        HttpResponse.json({
+          ret: 0,
+          msg: '',
+          data:
+            new URL(request.url).searchParams.get('url') === 'https://f/r.m4a'
+              ? [
+                  { name: 'format', value: 'm4a' },
+                  { name: 'effectiveEvent', value: ['e0'] },
+                ]
+              : null,
+        }),
+      ),
       http.post('*/vrq-file/api/v3/file/metadata/batch', async ({ request }) => {
-        const b = await request.json() as Json;
+        const b = (await request.json()) as Json;
         if (String(b.fileUrl).startsWith('https://f/')) posted.push(b);
         return HttpResponse.json({ ret: 0, msg: '', data: true });
       }),
     );
-    const goodsList = [{ goodsNo: 'G1', eventId: 'a1b2' }, { goodsNo: 'G2', eventId: 'c3d4' }];
+    const goodsList = [
+      { goodsNo: 'G1', eventId: 'a1b2' },
+      { goodsNo: 'G2', eventId: 'c3d4' },
+    ];
     await cashier('YS', 10, { ...paid(10), goodsList }, { replenish: true, recordUrl: 'https://f/r.m4a' }).m.submit();
     await vi.waitFor(() => expect(posted).toHaveLength(1));
-    expect(posted[0]).toEqual({ fileUrl: 'https://f/r.m4a', metaDataList: [{ name: 'format', value: 'm4a' }, { name: 'effectiveEvent', value: ['e0', 'a1b2', 'c3d4'] }] });
+    expect(posted[0]).toEqual({
+      fileUrl: 'https://f/r.m4a',
+      metaDataList: [
+        { name: 'format', value: 'm4a' },
+        { name: 'effectiveEvent', value: ['e0', 'a1b2', 'c3d4'] },
+      ],
+    });
     // Metadata that does not read posts nothing.
     await cashier('YS', 10, { ...paid(10), goodsList }, { replenish: true, recordUrl: 'https://f/other.m4a' }).m.submit();
     await new Promise((r) => setTimeout(r, 50));

@@ -7,8 +7,18 @@ import { ErpApi } from '../../api/erp-api';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import { addEffectiveEventsToRecording } from '@/features/service/model/pay-event';
 import {
-  amountOf, billMoney, billParentOrderNo, goodsCount, isEmptyOrder, offlineAmount, orderInspectionNo, orderMemberNo, readCashierStart,
-  type OnlineBillMap, type OrderLineMap, type SubmittedOrder,
+  amountOf,
+  billMoney,
+  billParentOrderNo,
+  goodsCount,
+  isEmptyOrder,
+  offlineAmount,
+  orderInspectionNo,
+  orderMemberNo,
+  readCashierStart,
+  type OnlineBillMap,
+  type OrderLineMap,
+  type SubmittedOrder,
 } from '../model/erp-order';
 import type { Pay4ErpOrderArgs } from '../model/erp-order-args';
 import { paidLinesOf } from '../model/erp-events';
@@ -48,7 +58,10 @@ export class CashierModel extends ChangeNotifier {
   orderNo: string;
   signatureUrl = '';
 
-  constructor(readonly a: Pay4ErpOrderArgs, private readonly ui: CashierUi) {
+  constructor(
+    readonly a: Pay4ErpOrderArgs,
+    private readonly ui: CashierUi,
+  ) {
     super();
     const o = readCashierStart(a.order.data);
     this.isDeposit = o.isDeposit;
@@ -63,13 +76,21 @@ export class CashierModel extends ChangeNotifier {
     this.writeChange();
   }
 
-  get kind(): string { return this.a.erpType; }
+  get kind(): string {
+    return this.a.erpType;
+  }
   /** The order map the submit sends, changed in place. */
-  private get data() { return this.a.order.data; }
-  get hasMember(): boolean { return isNotEmpty(orderMemberNo(this.data)); }
+  private get data() {
+    return this.a.order.data;
+  }
+  get hasMember(): boolean {
+    return isNotEmpty(orderMemberNo(this.data));
+  }
 
   /** Offline lines count whatever numeric form their amount has. */
-  get offline(): Decimal { return offlineAmount(this.paymentList); }
+  get offline(): Decimal {
+    return offlineAmount(this.paymentList);
+  }
 
   get received(): Decimal {
     let s = this.offline.plus(this.ignoredMoney);
@@ -77,21 +98,33 @@ export class CashierModel extends ChangeNotifier {
     return s.plus(billMoney(this.hbPay)).plus(billMoney(this.facePay));
   }
 
-  get waiting(): Decimal { return this.receivable.minus(this.received); }
+  get waiting(): Decimal {
+    return this.receivable.minus(this.received);
+  }
 
   /** Received less receivable at cents: above 0 is change (GJP only), below 0 still to collect. */
-  private get balance(): Decimal { return roundToFen(roundToFen(this.received).minus(roundToFen(this.receivable))); }
+  private get balance(): Decimal {
+    return roundToFen(roundToFen(this.received).minus(roundToFen(this.receivable)));
+  }
 
   /** GJP's change: negative while money is still owed. */
-  get change(): Decimal { return this.balance; }
+  get change(): Decimal {
+    return this.balance;
+  }
 
   /** The change row: "0", else the number text ("20.0", a shortfall "-186.0"). */
-  get changeText(): string { return this.change.isZero() ? '0' : numberText(this.change); }
+  get changeText(): string {
+    return this.change.isZero() ? '0' : numberText(this.change);
+  }
 
   /** GJP keeps the change in the order as it stands, so a shortfall is seen on submission. */
-  private writeChange(): void { if (this.kind === 'GJP') this.data.changeMoney = this.change.toNumber(); }
+  private writeChange(): void {
+    if (this.kind === 'GJP') this.data.changeMoney = this.change.toNumber();
+  }
 
-  get draftEnabled(): boolean { return !isEmptyOrder(this.data); }
+  get draftEnabled(): boolean {
+    return !isEmptyOrder(this.data);
+  }
 
   /** The amount after "已收 ": GJP shows no more than the receivable. */
   get shownReceived(): Decimal {
@@ -112,7 +145,9 @@ export class CashierModel extends ChangeNotifier {
     return null;
   }
 
-  get looksDisabled(): boolean { return this.check() !== null; }
+  get looksDisabled(): boolean {
+    return this.check() !== null;
+  }
 
   private cache(): void {
     this.writeChange();
@@ -122,17 +157,37 @@ export class CashierModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  typeIgnored(text: string): void { this.ignoredMoney = amountOf(text).toNumber(); this.data.ignoredMoney = this.ignoredMoney; this.cache(); }
-  typeDebt(text: string): void { this.deptMoney = amountOf(text).toNumber(); this.data.deptMoney = this.deptMoney; this.cache(); }
+  typeIgnored(text: string): void {
+    this.ignoredMoney = amountOf(text).toNumber();
+    this.data.ignoredMoney = this.ignoredMoney;
+    this.cache();
+  }
+  typeDebt(text: string): void {
+    this.deptMoney = amountOf(text).toNumber();
+    this.data.deptMoney = this.deptMoney;
+    this.cache();
+  }
 
-  setRemark(r: string): void { this.remark = r; this.data.remark = r; this.a.onRemarkChanged(r); this.cache(); }
+  setRemark(r: string): void {
+    this.remark = r;
+    this.data.remark = r;
+    this.a.onRemarkChanged(r);
+    this.cache();
+  }
 
-  onOfflineChanged(lines: OrderLineMap[]): void { this.paymentList = lines.slice(); this.data.paymentList = this.paymentList; this.cache(); }
+  onOfflineChanged(lines: OrderLineMap[]): void {
+    this.paymentList = lines.slice();
+    this.data.paymentList = this.paymentList;
+    this.cache();
+  }
 
   onBillPaid(key: 'hbPay' | 'facePay', bill: OnlineBillMap): void {
     this[key] = bill;
     this.data[key] = bill;
-    if (!this.orderNo) { this.orderNo = billParentOrderNo(bill); this.data.orderNo = this.orderNo; }
+    if (!this.orderNo) {
+      this.orderNo = billParentOrderNo(bill);
+      this.data.orderNo = this.orderNo;
+    }
     this.cache();
   }
 
@@ -140,12 +195,19 @@ export class CashierModel extends ChangeNotifier {
     this[key] = {};
     this.data[key] = {};
     this.cache();
-    if (draftDeleted) { this.orderNo = ''; this.data.orderNo = ''; this.ui.close(true); }
+    if (draftDeleted) {
+      this.orderNo = '';
+      this.data.orderNo = '';
+      this.ui.close(true);
+    }
   }
 
   async submit(skipValidation = false): Promise<void> {
     const refusal = this.check();
-    if (refusal) { this.ui.toast(refusal); return; }
+    if (refusal) {
+      this.ui.toast(refusal);
+      return;
+    }
     this.ui.showLoading('提交中');
     const o = this.data;
     o.ignoredMoney = roundToFen(amountOf(this.ignoredMoney)).toNumber();
@@ -155,16 +217,27 @@ export class CashierModel extends ChangeNotifier {
     if (this.orderNo.trim()) o.orderNo = this.orderNo;
     if (this.kind === 'ZK' && this.signatureUrl.trim()) o.signaturePic = this.signatureUrl;
     if (this.a.signatureRequired) {
-      if (!this.a.signaturePic.trim()) { this.ui.hideLoading(); this.ui.toast('请先签字确认'); return; }
+      if (!this.a.signaturePic.trim()) {
+        this.ui.hideLoading();
+        this.ui.toast('请先签字确认');
+        return;
+      }
       o.signaturePic = this.a.signaturePic;
     }
     if (this.kind === 'ZK' && this.a.extendItems.length > 0) o.extendItems = this.a.extendItems;
     if (skipValidation) o.skipValidation = true;
     this.a.order.touch();
     let r;
-    try { r = await ErpApi.submitRetailOrder(o); } catch { r = { ret: -1, msg: '', data: null }; }
+    try {
+      r = await ErpApi.submitRetailOrder(o);
+    } catch {
+      r = { ret: -1, msg: '', data: null };
+    }
     this.ui.hideLoading();
-    if (r.ret === 0 && r.data) { this.submitted(r.data); return; }
+    if (r.ret === 0 && r.data) {
+      this.submitted(r.data);
+      return;
+    }
     const msg = r.msg;
     if (msg.startsWith(VALIDATION)) {
       if (await this.ui.askToContinue(lineBreaks(msg.slice(VALIDATION.length)))) await this.submit(true);
@@ -176,12 +249,19 @@ export class CashierModel extends ChangeNotifier {
   private submitted(answer: SubmittedOrder): void {
     const o = this.data;
     const no = orderInspectionNo(o);
-    if (no) { void InspectionServiceApi.updateTempData(no, null).catch(() => undefined); eventBus.emit('UpdateShoppingBag', [0]); }
+    if (no) {
+      void InspectionServiceApi.updateTempData(no, null).catch(() => undefined);
+      eventBus.emit('UpdateShoppingBag', [0]);
+    }
     eventBus.emit('RefreshMoney');
     if (goodsCount(o) > 0) {
       // Goods added to a finished service's order go to its recording; a running service hears them.
       const lines = paidLinesOf(o.goodsList);
-      if (this.a.replenish && this.a.recordUrl.trim()) void addEffectiveEventsToRecording(this.a.recordUrl, lines.map((l) => l.eventId));
+      if (this.a.replenish && this.a.recordUrl.trim())
+        void addEffectiveEventsToRecording(
+          this.a.recordUrl,
+          lines.map((l) => l.eventId),
+        );
       else eventBus.emit('ERPAddEffectiveEvent', [lines]);
     }
     if (this.isDeposit) eventBus.emit('DepositOrderSubmitted');
@@ -196,10 +276,17 @@ export class CashierModel extends ChangeNotifier {
     if (!this.draftEnabled) return;
     this.ui.showLoading();
     let answer: { orderNo: string } | null;
-    try { answer = await ErpApi.saveErpDraftOrder(this.data); } catch { return; }
+    try {
+      answer = await ErpApi.saveErpDraftOrder(this.data);
+    } catch {
+      return;
+    }
     this.ui.hideLoading();
     // A save that answers without the draft says so instead of leaving the page waiting.
-    if (!answer) { this.ui.toast('草稿保存失败，请稍后重试'); return; }
+    if (!answer) {
+      this.ui.toast('草稿保存失败，请稍后重试');
+      return;
+    }
     this.ui.toast('保存成功');
     if (this.a.isEditDraft) this.ui.close(true);
     else this.ui.detailFromHome(answer.orderNo);

@@ -13,7 +13,11 @@ const DEPOSITS = [
 async function chooser(chosen: { erpOrderId: string; price: number }[] = []) {
   loginAs('U5051');
   server.use(http.get('*/vrq-erp/api/v3/order/depositOrder', () => HttpResponse.json({ ret: 0, data: DEPOSITS })));
-  const m = new DepositSelectModel(chosen.map((c) => ({ erpOrderDetailId: '', amount: 0, customerPhoneNo: '', customerNickName: '', ...c })), '13900000051', 'E-ST501');
+  const m = new DepositSelectModel(
+    chosen.map((c) => ({ erpOrderDetailId: '', amount: 0, customerPhoneNo: '', customerNickName: '', ...c })),
+    '13900000051',
+    'E-ST501',
+  );
   await m.load();
   return m;
 }

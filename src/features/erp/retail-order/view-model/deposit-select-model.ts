@@ -9,29 +9,60 @@ export class DepositSelectModel extends ChangeNotifier {
   loading = true;
   success = true;
 
-  constructor(private readonly chosen: ErpDepositChoice[], readonly phoneNo: string, readonly erpStoreId: string) { super(); }
+  constructor(
+    private readonly chosen: ErpDepositChoice[],
+    readonly phoneNo: string,
+    readonly erpStoreId: string,
+  ) {
+    super();
+  }
 
-  get count(): number { return this.rows.filter((r) => r.selected).length; }
-  get allSelected(): boolean { return this.rows.length > 0 && this.count === this.rows.length; }
+  get count(): number {
+    return this.rows.filter((r) => r.selected).length;
+  }
+  get allSelected(): boolean {
+    return this.rows.length > 0 && this.count === this.rows.length;
+  }
 
   async load(): Promise<void> {
     let r;
-    try { r = await ErpApi.getCustomerDepositOrders(this.phoneNo, this.erpStoreId); } catch { r = null; }
+    try {
+      r = await ErpApi.getCustomerDepositOrders(this.phoneNo, this.erpStoreId);
+    } catch {
+      r = null;
+    }
     if (this.disposed) return;
     this.loading = false;
-    if (!r || r.ret !== 0) { this.success = false; this.rows = []; this.notifyListeners(); return; }
+    if (!r || r.ret !== 0) {
+      this.success = false;
+      this.rows = [];
+      this.notifyListeners();
+      return;
+    }
     this.success = true;
     this.rows = depositRows(r.data, this.chosen);
     this.notifyListeners();
   }
 
-  retry(): void { this.loading = true; this.notifyListeners(); void this.load(); }
+  retry(): void {
+    this.loading = true;
+    this.notifyListeners();
+    void this.load();
+  }
 
-  tick(i: number): void { const r = this.rows[i]; if (r) { r.selected = !r.selected; this.notifyListeners(); } }
+  tick(i: number): void {
+    const r = this.rows[i];
+    if (r) {
+      r.selected = !r.selected;
+      this.notifyListeners();
+    }
+  }
 
   tickAll(): void {
     const on = !this.allSelected;
-    this.rows.forEach((r) => { r.selected = on; });
+    this.rows.forEach((r) => {
+      r.selected = on;
+    });
     this.notifyListeners();
   }
 
@@ -46,5 +77,7 @@ export class DepositSelectModel extends ChangeNotifier {
     return null;
   }
 
-  result() { return depositChoice(this.rows); }
+  result() {
+    return depositChoice(this.rows);
+  }
 }

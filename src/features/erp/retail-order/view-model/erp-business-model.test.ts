@@ -11,23 +11,55 @@ import type { ErpOrderArgs } from '../model/erp-order-args';
 import type { IdName } from '../model/id-name';
 
 interface Fake extends ErpBusinessUi {
-  toasts: string[]; closed: unknown[]; asked: string[]; details: string[]; loading: string[];
+  toasts: string[];
+  closed: unknown[];
+  asked: string[];
+  details: string[];
+  loading: string[];
   answer: { store?: IdName; clerk?: IdName; unit?: IdName; storage?: IdName; day?: Date; ask?: boolean };
   dayOffered?: { start: Date; earliest: Date | null };
 }
 
 function fakeUi(): Fake {
   const f: Fake = {
-    toasts: [], closed: [], asked: [], details: [], loading: [], answer: {},
-    toast: (m) => { f.toasts.push(m); }, errorNotice: (m) => { f.toasts.push(m); },
-    showLoading: (m) => { f.loading.push(m); }, hideLoading: () => { f.loading.push('hidden'); },
-    close: (r) => { f.closed.push(r); },
-    ask: async (q) => { f.asked.push(q); return f.answer.ask ?? true; },
-    openOrderDetail: (no) => { f.details.push(no); },
-    chooseStore: async () => f.answer.store, chooseClerk: async () => f.answer.clerk,
-    chooseUnit: async () => f.answer.unit, chooseStorage: async () => f.answer.storage,
-    chooseLabels: async () => undefined, editRemark: async () => undefined,
-    chooseDay: async (start, earliest) => { f.dayOffered = { start, earliest }; return f.answer.day; },
+    toasts: [],
+    closed: [],
+    asked: [],
+    details: [],
+    loading: [],
+    answer: {},
+    toast: (m) => {
+      f.toasts.push(m);
+    },
+    errorNotice: (m) => {
+      f.toasts.push(m);
+    },
+    showLoading: (m) => {
+      f.loading.push(m);
+    },
+    hideLoading: () => {
+      f.loading.push('hidden');
+    },
+    close: (r) => {
+      f.closed.push(r);
+    },
+    ask: async (q) => {
+      f.asked.push(q);
+      return f.answer.ask ?? true;
+    },
+    openOrderDetail: (no) => {
+      f.details.push(no);
+    },
+    chooseStore: async () => f.answer.store,
+    chooseClerk: async () => f.answer.clerk,
+    chooseUnit: async () => f.answer.unit,
+    chooseStorage: async () => f.answer.storage,
+    chooseLabels: async () => undefined,
+    editRemark: async () => undefined,
+    chooseDay: async (start, earliest) => {
+      f.dayOffered = { start, earliest };
+      return f.answer.day;
+    },
   };
   return f;
 }
@@ -139,12 +171,18 @@ describe('header choices', () => {
     expect(m.s.goodsList).toHaveLength(1);
     ui.answer.store = { id: 'E-OTHER', name: m.s.store.name! };
     await m.tapStore();
-    expect([m.s.goodsList, m.s.depositList, m.order.data.goodsList, m.order.data.depositList, m.order.data.paymentList]).toEqual([[], [], [], [], []]);
+    expect([m.s.goodsList, m.s.depositList, m.order.data.goodsList, m.order.data.depositList, m.order.data.paymentList]).toEqual([
+      [],
+      [],
+      [],
+      [],
+      [],
+    ]);
     expect(m.order.data).toMatchObject({ erpStoreId: 'E-OTHER' });
     expect(m.selectedStoreId).toBe('E-OTHER');
   });
 
-  test('another clerk empties the storage row and the order\'s storage together', async () => {
+  test("another clerk empties the storage row and the order's storage together", async () => {
     const { m, ui } = await opened('U3031');
     await vi.waitFor(() => expect(m.order.data.storageId).toBe('W-ST301-1'));
     ui.answer.clerk = { id: 'C3901', name: '沈一舟' };
@@ -208,9 +246,7 @@ describe('stored orders and drafts', () => {
     expect(erpStoredOrders().get(ui.details[0])!.storeSerialNo).toBe('ST501');
   });
 
-  test.each([
-    ['a submitted draft', 'ED2612250003', [true]],
-  ])('saving %s closes the page with true', async (_, no, closed) => {
+  test.each([['a submitted draft', 'ED2612250003', [true]]])('saving %s closes the page with true', async (_, no, closed) => {
     const { m, ui } = await opened('U5051', { isEditDraft: true, parentOrderNo: 'ED2612260001' });
     m.order.data.orderNo = no;
     await m.saveAsDraft();
@@ -234,13 +270,26 @@ describe('stored orders and drafts', () => {
     expect(ui.closed).toEqual([true]);
   });
 
-  test('a service session\'s order loads its draft and is written back when left unpaid', async () => {
-    demoServices().IN202612160001.tempData = { goodsList: [{ order: '1', discountedPrice: 88 }], erpStoreId: 'E-ST001', storeName: '润川通讯·西湖店', erpClerkId: 'C1007', erpClerkName: '李小店', unitId: 'U-S10001-01', unitName: '零售散客' };
+  test("a service session's order loads its draft and is written back when left unpaid", async () => {
+    demoServices().IN202612160001.tempData = {
+      goodsList: [{ order: '1', discountedPrice: 88 }],
+      erpStoreId: 'E-ST001',
+      storeName: '润川通讯·西湖店',
+      erpClerkId: 'C1007',
+      erpClerkName: '李小店',
+      unitId: 'U-S10001-01',
+      unitName: '零售散客',
+    };
     const args = { replenish: true, parentOrderNo: 'SO202612160002', inspectionNo: 'IN202612160001', initMember: { memberNo: 'M1' } };
     const { m, ui } = await opened('U1007', args);
     expect(m.title).toBe('创建连带订单');
     expect(m.s.totalMoney).toBe(88);
-    expect(m.order.data).toMatchObject({ parentOrderNo: 'SO202612160002', inspectionNo: 'IN202612160001', member: { memberNo: 'M1' }, evaluable: false });
+    expect(m.order.data).toMatchObject({
+      parentOrderNo: 'SO202612160002',
+      inspectionNo: 'IN202612160001',
+      member: { memberNo: 'M1' },
+      evaluable: false,
+    });
     m.s.remark = '补录';
     m.calculate();
     expect(await m.onBack()).toBe(false);

@@ -9,13 +9,30 @@ import { ErpApi } from '../../api/erp-api';
 import { AccountApi } from '@/features/person/api/account-api';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import {
-  amountOf, calculateTheAmount, emptyOrderState, ErpOrder, hasOnlineBill, isEmptyOrder, orderNoOf, receivedAmount,
-  type ErpOrderState, type OrderLineMap, type OrderLink,
+  amountOf,
+  calculateTheAmount,
+  emptyOrderState,
+  ErpOrder,
+  hasOnlineBill,
+  isEmptyOrder,
+  orderNoOf,
+  receivedAmount,
+  type ErpOrderState,
+  type OrderLineMap,
+  type OrderLink,
 } from '../model/erp-order';
 import { erpKindRules, earliestBusinessDay, pageTitle } from '../model/erp-kind';
 import { backStep } from '../model/back-rule';
 import {
-  extendItemsOf, firstGoodsStorage, lineOrNone, readServiceDraft, readStoredOrder, setExtendItemValue, storageFromPref, storagePrefOf, type ExtendItemMap,
+  extendItemsOf,
+  firstGoodsStorage,
+  lineOrNone,
+  readServiceDraft,
+  readStoredOrder,
+  setExtendItemValue,
+  storageFromPref,
+  storagePrefOf,
+  type ExtendItemMap,
 } from '../model/stored-order';
 import type { IdName } from '../model/id-name';
 import type { ErpOrderArgs, Pay4ErpOrderArgs } from '../model/erp-order-args';
@@ -70,15 +87,26 @@ export class ErpBusinessModel extends ChangeNotifier {
   orderSnapshot = '{}';
   erpType: string;
 
-  constructor(args: ErpOrderArgs | undefined, private readonly ui: ErpBusinessUi) {
+  constructor(
+    args: ErpOrderArgs | undefined,
+    private readonly ui: ErpBusinessUi,
+  ) {
     super();
     const r = args ?? {};
     this.a = {
-      isDeposit: r.isDeposit === true, parentOrderNo: r.parentOrderNo ?? '', inspectionNo: r.inspectionNo ?? '',
-      receiverErpClerkId: r.receiverErpClerkId ?? '', receiverNickName: r.receiverNickName ?? '',
-      receiverErpStoreId: r.receiverErpStoreId ?? '', receiverStoreName: r.receiverStoreName ?? '',
-      isEditDraft: r.isEditDraft === true, replenish: r.replenish === true, recordUrl: r.recordUrl ?? '',
-      showProductBar: r.showProductBar !== false, showMenuBar: r.showMenuBar !== false, evaluable: r.evaluable !== false,
+      isDeposit: r.isDeposit === true,
+      parentOrderNo: r.parentOrderNo ?? '',
+      inspectionNo: r.inspectionNo ?? '',
+      receiverErpClerkId: r.receiverErpClerkId ?? '',
+      receiverNickName: r.receiverNickName ?? '',
+      receiverErpStoreId: r.receiverErpStoreId ?? '',
+      receiverStoreName: r.receiverStoreName ?? '',
+      isEditDraft: r.isEditDraft === true,
+      replenish: r.replenish === true,
+      recordUrl: r.recordUrl ?? '',
+      showProductBar: r.showProductBar !== false,
+      showMenuBar: r.showMenuBar !== false,
+      evaluable: r.evaluable !== false,
       backWhenFinished: r.backWhenFinished === true,
     };
     this.onPaidCard = r.onPaidMemberCardSelected;
@@ -92,15 +120,38 @@ export class ErpBusinessModel extends ChangeNotifier {
 
   // ---------------------------------------------------------------- derived
 
-  get rules() { return erpKindRules(this.erpType); }
-  get title(): string { return pageTitle({ kind: this.erpType, isDeposit: this.a.isDeposit, isEditDraft: this.a.isEditDraft, inspectionNo: this.a.inspectionNo }); }
-  get hasContent(): boolean { return !isEmptyOrder(this.order.data); }
-  get hasOnlineBill(): boolean { return hasOnlineBill(this.order.data); }
-  get unsaved(): boolean { return this.order.text() !== this.orderSnapshot; }
-  get receivedMoney(): number { return receivedAmount(this.order.data, this.erpType).toNumber(); }
-  get showsDraftButton(): boolean { return !this.a.replenish && !this.a.isDeposit; }
-  get showsStorageRow(): boolean { return this.rules.hasStorage && !this.a.isDeposit; }
-  get storageText(): string { return this.a.isEditDraft ? this.warehouseName : this.s.storage.name ?? ''; }
+  get rules() {
+    return erpKindRules(this.erpType);
+  }
+  get title(): string {
+    return pageTitle({
+      kind: this.erpType,
+      isDeposit: this.a.isDeposit,
+      isEditDraft: this.a.isEditDraft,
+      inspectionNo: this.a.inspectionNo,
+    });
+  }
+  get hasContent(): boolean {
+    return !isEmptyOrder(this.order.data);
+  }
+  get hasOnlineBill(): boolean {
+    return hasOnlineBill(this.order.data);
+  }
+  get unsaved(): boolean {
+    return this.order.text() !== this.orderSnapshot;
+  }
+  get receivedMoney(): number {
+    return receivedAmount(this.order.data, this.erpType).toNumber();
+  }
+  get showsDraftButton(): boolean {
+    return !this.a.replenish && !this.a.isDeposit;
+  }
+  get showsStorageRow(): boolean {
+    return this.rules.hasStorage && !this.a.isDeposit;
+  }
+  get storageText(): string {
+    return this.a.isEditDraft ? this.warehouseName : (this.s.storage.name ?? '');
+  }
   get hasNoBusinessLines(): boolean {
     return [this.s.operationList, this.s.addedServiceList, this.s.deductionList, this.s.fqList].every((l) => l.length === 0);
   }
@@ -115,7 +166,9 @@ export class ErpBusinessModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  private snapshot(): void { this.orderSnapshot = this.order.text(); }
+  private snapshot(): void {
+    this.orderSnapshot = this.order.text();
+  }
 
   // ---------------------------------------------------------------- start
 
@@ -128,7 +181,11 @@ export class ErpBusinessModel extends ChangeNotifier {
   }
 
   async refresh(init = false): Promise<void> {
-    if (init) { this.loading = true; this.loadSucceeded = true; this.notifyListeners(); }
+    if (init) {
+      this.loading = true;
+      this.loadSucceeded = true;
+      this.notifyListeners();
+    }
     this.erpType = getPrefValue('ERPTypeKey', '');
     Global.erpType = this.erpType;
     void this.querySellerConfig();
@@ -147,7 +204,10 @@ export class ErpBusinessModel extends ChangeNotifier {
           await this.updateEditOrder(r.data.raw);
         } else {
           this.loadSucceeded = false;
-          if (DELETED.includes(r.msg)) { this.ui.errorNotice(r.msg); this.ui.close(true); }
+          if (DELETED.includes(r.msg)) {
+            this.ui.errorNotice(r.msg);
+            this.ui.close(true);
+          }
         }
       } else {
         m.parentOrderNo = this.a.parentOrderNo;
@@ -178,10 +238,20 @@ export class ErpBusinessModel extends ChangeNotifier {
     Object.assign(this.order.data, r.writes);
     const s = this.s;
     Object.assign(s, {
-      member: r.member, fqList: r.fqList, goodsList: r.goodsList, operationList: r.operationList,
-      addedServiceList: r.addedServiceList, deductionList: r.deductionList, depositList: r.depositList,
-      labelList: r.labelList, remark: r.remark, totalMoney: r.totalMoney, integralDeductionAmount: r.integralDeductionAmount,
-      integralDeductionPoints: r.integralDeductionPoints, accountAmount: r.accountAmount, orderTime: r.orderTime,
+      member: r.member,
+      fqList: r.fqList,
+      goodsList: r.goodsList,
+      operationList: r.operationList,
+      addedServiceList: r.addedServiceList,
+      deductionList: r.deductionList,
+      depositList: r.depositList,
+      labelList: r.labelList,
+      remark: r.remark,
+      totalMoney: r.totalMoney,
+      integralDeductionAmount: r.integralDeductionAmount,
+      integralDeductionPoints: r.integralDeductionPoints,
+      accountAmount: r.accountAmount,
+      orderTime: r.orderTime,
       selectedCoupon: r.selectedCoupon,
     });
     Object.assign(s.clerk, r.clerk);
@@ -225,36 +295,50 @@ export class ErpBusinessModel extends ChangeNotifier {
     const m = this.order.data;
     const preset = (target: Partial<IdName>, idKey: string, nameKey: string, given: [string, string], prefs: [string, string]) => {
       if (given[0]) {
-        target.id = given[0]; target.name = given[1];
-        m[idKey] = given[0]; m[nameKey] = given[1];
+        target.id = given[0];
+        target.name = given[1];
+        m[idKey] = given[0];
+        m[nameKey] = given[1];
         return;
       }
       const id = getPrefValue(prefs[0], '');
       const name = getPrefValue(prefs[1], '');
-      if (!target.id) { target.id = id; m[idKey] = id; }
-      if (!target.name) { target.name = name; m[nameKey] = name; }
+      if (!target.id) {
+        target.id = id;
+        m[idKey] = id;
+      }
+      if (!target.name) {
+        target.name = name;
+        m[nameKey] = name;
+      }
     };
     preset(s.clerk, 'erpClerkId', 'erpClerkName', [this.a.receiverErpClerkId, this.a.receiverNickName], ['erpClerkId', 'erpClerkName']);
     preset(s.store, 'erpStoreId', 'storeName', [this.a.receiverErpStoreId, this.a.receiverStoreName], ['erpId', 'storeName']);
     this.order.touch();
-    ErpApi.getDefaultUnit().then((u) => {
-      if (this.disposed || !u) return;
-      s.unit = u;
-      this.order.set('unitId', s.unit.id);
-      this.order.set('unitName', s.unit.name);
-      this.snapshot();
-      this.notifyListeners();
-    }, () => {});
+    ErpApi.getDefaultUnit().then(
+      (u) => {
+        if (this.disposed || !u) return;
+        s.unit = u;
+        this.order.set('unitId', s.unit.id);
+        this.order.set('unitName', s.unit.name);
+        this.snapshot();
+        this.notifyListeners();
+      },
+      () => {},
+    );
     if (this.rules.hasStorage && !this.a.isDeposit) {
       const pref = storageFromPref(getPrefValue('defaultErpOrderStorage', ''));
       if (pref) this.setStorage(pref);
-      ErpApi.getDefaultStorage().then((chosen) => {
-        if (this.disposed || !chosen) return;
-        setPrefValue('defaultErpOrderStorage', storagePrefOf(chosen));
-        this.setStorage(chosen);
-        this.snapshot();
-        this.notifyListeners();
-      }, () => {});
+      ErpApi.getDefaultStorage().then(
+        (chosen) => {
+          if (this.disposed || !chosen) return;
+          setPrefValue('defaultErpOrderStorage', storagePrefOf(chosen));
+          this.setStorage(chosen);
+          this.snapshot();
+          this.notifyListeners();
+        },
+        () => {},
+      );
     }
     this.notifyListeners();
   }
@@ -268,19 +352,31 @@ export class ErpBusinessModel extends ChangeNotifier {
   async querySellerConfig(): Promise<void> {
     void RecycleRepository.querySellerConfig().then((r) => {
       if (this.disposed) return;
-      if (r.ret === 0 && isMap(r.data)) { this.usingAuthority = r.data.usingAuthority === true; this.notifyListeners(); }
+      if (r.ret === 0 && isMap(r.data)) {
+        this.usingAuthority = r.data.usingAuthority === true;
+        this.notifyListeners();
+      }
     });
-    if (!this.rules.asksBackDating) { this.supplyRetailOrderAuthority = true; this.notifyListeners(); return; }
+    if (!this.rules.asksBackDating) {
+      this.supplyRetailOrderAuthority = true;
+      this.notifyListeners();
+      return;
+    }
     try {
       this.supplyRetailOrderAuthority = await ErpApi.hasSupplyRetailOrderAuthority();
-    } catch { /* the refusal was toasted; no back-dating */ }
+    } catch {
+      /* the refusal was toasted; no back-dating */
+    }
     if (!this.disposed) this.notifyListeners();
   }
 
   async querySellerStatusConfig(): Promise<void> {
     const r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo);
     if (this.disposed) return;
-    if (r.ret === 0 && r.data) { this.is19Seller = r.data.recycleSellerStatus === 'OPENED'; this.notifyListeners(); }
+    if (r.ret === 0 && r.data) {
+      this.is19Seller = r.data.recycleSellerStatus === 'OPENED';
+      this.notifyListeners();
+    }
   }
 
   async queryZKConfig(): Promise<void> {
@@ -288,8 +384,13 @@ export class ErpBusinessModel extends ChangeNotifier {
       const d = await ErpApi.queryZKConfig();
       if (this.disposed) return;
       const items = extendItemsOf(d);
-      if (items) { this.extendItems = items; this.notifyListeners(); }
-    } catch { /* toasted; no extension items */ }
+      if (items) {
+        this.extendItems = items;
+        this.notifyListeners();
+      }
+    } catch {
+      /* toasted; no extension items */
+    }
   }
 
   // ---------------------------------------------------------------- drafts and leaving
@@ -305,7 +406,10 @@ export class ErpBusinessModel extends ChangeNotifier {
     }
     this.ui.hideLoading();
     const orderNo = answer?.orderNo ?? '';
-    if (!orderNo) { this.ui.toast('草稿保存失败，请稍后重试'); return; }
+    if (!orderNo) {
+      this.ui.toast('草稿保存失败，请稍后重试');
+      return;
+    }
     this.ui.toast('保存成功');
     if (this.a.isEditDraft || onlyPop) this.ui.close(popResult);
     else this.ui.openOrderDetail(orderNo);
@@ -315,10 +419,18 @@ export class ErpBusinessModel extends ChangeNotifier {
   async onBack(): Promise<boolean> {
     if (!this.unsaved) return true;
     const step = backStep({
-      inspectionNo: this.a.inspectionNo, replenish: this.a.replenish, isDeposit: this.a.isDeposit, isEditDraft: this.a.isEditDraft,
-      hasContent: this.hasContent, hasOnlineBill: this.hasOnlineBill, orderNo: orderNoOf(this.order.data),
+      inspectionNo: this.a.inspectionNo,
+      replenish: this.a.replenish,
+      isDeposit: this.a.isDeposit,
+      isEditDraft: this.a.isEditDraft,
+      hasContent: this.hasContent,
+      hasOnlineBill: this.hasOnlineBill,
+      orderNo: orderNoOf(this.order.data),
     });
-    if (step.kind === 'close') { this.ui.close(step.result); return false; }
+    if (step.kind === 'close') {
+      this.ui.close(step.result);
+      return false;
+    }
     if (!(await this.ui.ask(step.question))) return false;
     if (step.then === 'close') this.ui.close();
     else await this.saveAsDraft(true, step.popResult);
@@ -327,13 +439,17 @@ export class ErpBusinessModel extends ChangeNotifier {
 
   /** A linked order left unpaid stays with its service session. */
   leave(): void {
-    if (this.a.replenish && this.a.inspectionNo && !this.submitted) void InspectionServiceApi.updateTempData(this.a.inspectionNo, this.order.data);
+    if (this.a.replenish && this.a.inspectionNo && !this.submitted)
+      void InspectionServiceApi.updateTempData(this.a.inspectionNo, this.order.data);
   }
 
   // ---------------------------------------------------------------- header rows
 
   async tapStore(): Promise<void> {
-    if (this.a.replenish) { this.ui.toast('连带订单不允许修改门店'); return; }
+    if (this.a.replenish) {
+      this.ui.toast('连带订单不允许修改门店');
+      return;
+    }
     const r = await this.ui.chooseStore(this.s.store.id ?? '');
     if (!r || this.disposed) return;
     if (isNotEmpty(this.s.store) && r.id === this.s.store.id) return;
@@ -341,13 +457,18 @@ export class ErpBusinessModel extends ChangeNotifier {
     this.s.goodsList = [];
     this.s.depositList = [];
     const m = this.order.data;
-    m.goodsList = []; m.depositList = []; m.paymentList = [];
+    m.goodsList = [];
+    m.depositList = [];
+    m.paymentList = [];
     this.selectedStoreId = r.id;
     this.calculate();
   }
 
   async tapClerk(): Promise<void> {
-    if (this.a.replenish) { this.ui.toast('连带订单不允许修改接待人'); return; }
+    if (this.a.replenish) {
+      this.ui.toast('连带订单不允许修改接待人');
+      return;
+    }
     const r = await this.ui.chooseClerk(this.s.clerk.id ?? '', this.s.store.id ?? '');
     if (!r || this.disposed) return;
     if (isNotEmpty(this.s.clerk) && r.id === this.s.clerk.id) return;
@@ -363,7 +484,10 @@ export class ErpBusinessModel extends ChangeNotifier {
   }
 
   async tapUnit(): Promise<void> {
-    if (this.rules.unitNeedsClerk && !this.s.clerk.id) { this.ui.toast('请选择接待人'); return; }
+    if (this.rules.unitNeedsClerk && !this.s.clerk.id) {
+      this.ui.toast('请选择接待人');
+      return;
+    }
     const r = await this.ui.chooseUnit(this.s.unit.id ?? '', this.s.clerk.id ?? '');
     if (!r || this.disposed) return;
     this.s.unit = r;
@@ -393,7 +517,10 @@ export class ErpBusinessModel extends ChangeNotifier {
   }
 
   async tapBusinessTime(): Promise<void> {
-    if (!this.supplyRetailOrderAuthority) { this.ui.toast('您暂无补单权限'); return; }
+    if (!this.supplyRetailOrderAuthority) {
+      this.ui.toast('您暂无补单权限');
+      return;
+    }
     const now = new Date();
     const day = await this.ui.chooseDay(new Date(this.s.orderTime), earliestBusinessDay(this.erpType, now));
     if (!day || this.disposed) return;
@@ -418,19 +545,37 @@ export class ErpBusinessModel extends ChangeNotifier {
   agreeTicked = false;
   agreed = false;
 
-  setSignature(url: string): void { if (url) { this.signaturePic = url; this.notifyListeners(); } }
-  toggleAgreement(): void { this.agreeTicked = !this.agreeTicked; this.agreed = this.agreeTicked; this.notifyListeners(); }
-  openNotes(): void { this.notesOpened = true; this.notifyListeners(); }
+  setSignature(url: string): void {
+    if (url) {
+      this.signaturePic = url;
+      this.notifyListeners();
+    }
+  }
+  toggleAgreement(): void {
+    this.agreeTicked = !this.agreeTicked;
+    this.agreed = this.agreeTicked;
+    this.notifyListeners();
+  }
+  openNotes(): void {
+    this.notesOpened = true;
+    this.notifyListeners();
+  }
 
   /** Numbers of goods lines that other lines refer to. */
-  get mainGoodsOrders(): Set<string> { return mainGoodsOrders(this.s.goodsList, this.s.addedServiceList, this.s.deductionList); }
+  get mainGoodsOrders(): Set<string> {
+    return mainGoodsOrders(this.s.goodsList, this.s.addedServiceList, this.s.deductionList);
+  }
 
   /** The store key of member operations: a store clerk's own store, else the chosen order store. */
-  get memberStoreId(): string { return Global.currentIsStoreClerk ? Global.currentStoreNo : this.s.store.id ?? ''; }
+  get memberStoreId(): string {
+    return Global.currentIsStoreClerk ? Global.currentStoreNo : (this.s.store.id ?? '');
+  }
 
   /** The amount with no instalment line at all: what an edited instalment line may finance. */
   get fqOpenAmount(): number {
-    return this.s.fqList.reduce((t, l) => t.plus(amountOf(l.totalAmount)).minus(amountOf(l.prePayedAmount)), amountOf(this.s.totalMoney)).toNumber();
+    return this.s.fqList
+      .reduce((t, l) => t.plus(amountOf(l.totalAmount)).minus(amountOf(l.prePayedAmount)), amountOf(this.s.totalMoney))
+      .toNumber();
   }
 
   /**
@@ -442,14 +587,19 @@ export class ErpBusinessModel extends ChangeNotifier {
     s.member = { ...member };
     this.memberCoupons = [];
     s.selectedCoupon = {};
-    s.accountAmount = 0; s.integralDeductionAmount = 0; s.integralDeductionPoints = 0;
+    s.accountAmount = 0;
+    s.integralDeductionAmount = 0;
+    s.integralDeductionPoints = 0;
     s.addedServiceList = s.addedServiceList.filter((l) => l.type !== 'MEMBER_CARD');
     s.depositList = [];
     if (isNotEmpty(this.order.data.deptMoney)) this.order.set('deptMoney', 0);
     this.calculate();
   }
 
-  onCouponsLoaded(list: MemberCoupon[]): void { this.memberCoupons = list.slice(); this.notifyListeners(); }
+  onCouponsLoaded(list: MemberCoupon[]): void {
+    this.memberCoupons = list.slice();
+    this.notifyListeners();
+  }
 
   onGoodsChanged(list: OrderLineMap[]): void {
     this.s.goodsList = list.slice();
@@ -461,14 +611,20 @@ export class ErpBusinessModel extends ChangeNotifier {
   receiveGoods = ([line]: BusEvents['ErpOrderProductChanged']): void => {
     if (isMap(line)) {
       const r = receiveGoodsLine(this.s.goodsList, line, this.erpType);
-      if (!r.ok) { this.ui.errorNotice(r.error); return; }
+      if (!r.ok) {
+        this.ui.errorNotice(r.error);
+        return;
+      }
       this.s.goodsList = r.list;
     }
     this.onGoodsChanged(this.s.goodsList);
   };
 
   deleteGoods(line: OrderLineMap): void {
-    if (this.mainGoodsOrders.has(lineNumberOf(line))) { this.ui.toast('该商品已被设为主商品'); return; }
+    if (this.mainGoodsOrders.has(lineNumberOf(line))) {
+      this.ui.toast('该商品已被设为主商品');
+      return;
+    }
     const r = deleteGoodsLine(this.s, line);
     this.s.addedServiceList = r.addedServiceList;
     this.s.deductionList = r.deductionList;
@@ -481,13 +637,25 @@ export class ErpBusinessModel extends ChangeNotifier {
     this.calculate();
   }
 
-  onStoredValueChanged(amount: number | undefined): void { this.s.accountAmount = amount ?? 0; this.calculate(); }
+  onStoredValueChanged(amount: number | undefined): void {
+    this.s.accountAmount = amount ?? 0;
+    this.calculate();
+  }
 
-  onCouponChanged(coupon: MemberCoupon | undefined): void { this.s.selectedCoupon = coupon ?? {}; this.calculate(); }
+  onCouponChanged(coupon: MemberCoupon | undefined): void {
+    this.s.selectedCoupon = coupon ?? {};
+    this.calculate();
+  }
 
-  onDepositsChanged(list: ErpDepositChoice[]): void { this.s.depositList = list.slice(); this.calculate(); }
+  onDepositsChanged(list: ErpDepositChoice[]): void {
+    this.s.depositList = list.slice();
+    this.calculate();
+  }
 
-  setLines(kind: LineKind, list: OrderLineMap[]): void { this.s[kind] = list.slice(); this.calculate(); }
+  setLines(kind: LineKind, list: OrderLineMap[]): void {
+    this.s[kind] = list.slice();
+    this.calculate();
+  }
 
   addLine(kind: LineKind, given: unknown): void {
     const line = lineOrNone(given);
@@ -519,24 +687,51 @@ export class ErpBusinessModel extends ChangeNotifier {
     this.calculate();
     const s = this.s;
     const r = payCheck({
-      kind: this.erpType, order: this.order.data, isDeposit: this.a.isDeposit, storageName: s.storage.name ?? '',
-      unitName: s.unit.name ?? '', labelList: s.labelList, sellerNo: Global.currentSellerNo, labelSellers,
-      is19Seller: this.is19Seller, signaturePic: this.signaturePic, agreed: this.agreed, extendItems: this.extendItems,
+      kind: this.erpType,
+      order: this.order.data,
+      isDeposit: this.a.isDeposit,
+      storageName: s.storage.name ?? '',
+      unitName: s.unit.name ?? '',
+      labelList: s.labelList,
+      sellerNo: Global.currentSellerNo,
+      labelSellers,
+      is19Seller: this.is19Seller,
+      signaturePic: this.signaturePic,
+      agreed: this.agreed,
+      extendItems: this.extendItems,
     });
-    if ('error' in r) { this.ui.toast(r.error); return null; }
+    if ('error' in r) {
+      this.ui.toast(r.error);
+      return null;
+    }
     this.paying = true;
     return {
-      erpType: this.erpType, totalMoney: s.totalMoney, order: this.order, isEditDraft: this.a.isEditDraft, replenish: this.a.replenish,
-      backWhenFinished: this.a.backWhenFinished, recordUrl: this.a.recordUrl,
-      onSubmitted: () => { this.submitted = true; },
-      onRemarkChanged: (remark) => { s.remark = remark ?? ''; this.notifyListeners(); },
-      signatureRequired: this.is19Seller, signaturePic: this.signaturePic, extendItems: r.extendItems,
+      erpType: this.erpType,
+      totalMoney: s.totalMoney,
+      order: this.order,
+      isEditDraft: this.a.isEditDraft,
+      replenish: this.a.replenish,
+      backWhenFinished: this.a.backWhenFinished,
+      recordUrl: this.a.recordUrl,
+      onSubmitted: () => {
+        this.submitted = true;
+      },
+      onRemarkChanged: (remark) => {
+        s.remark = remark ?? '';
+        this.notifyListeners();
+      },
+      signatureRequired: this.is19Seller,
+      signaturePic: this.signaturePic,
+      extendItems: r.extendItems,
     };
   }
 
   /** The cashier closed with its result. */
   afterCashier(result: unknown): void {
-    if (result === true && this.a.isEditDraft) { this.ui.close(true); return; }
+    if (result === true && this.a.isEditDraft) {
+      this.ui.close(true);
+      return;
+    }
     this.paying = false;
     this.notifyListeners();
     if (result !== undefined && result !== null && this.a.backWhenFinished) this.ui.close(result);

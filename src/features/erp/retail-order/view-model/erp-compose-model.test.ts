@@ -9,8 +9,13 @@ function model(userId: string, args: ErpOrderArgs = {}) {
   loginAs(userId);
   const toasts: string[] = [];
   const ui = {
-    toast: (t: string) => toasts.push(t), errorNotice: (t: string) => toasts.push(t),
-    showLoading: () => {}, hideLoading: () => {}, close: () => {}, ask: async () => true, openOrderDetail: () => {},
+    toast: (t: string) => toasts.push(t),
+    errorNotice: (t: string) => toasts.push(t),
+    showLoading: () => {},
+    hideLoading: () => {},
+    close: () => {},
+    ask: async () => true,
+    openOrderDetail: () => {},
   } as unknown as ErpBusinessUi;
   const m = new ErpBusinessModel(args, ui);
   m.erpType = ({ U3031: 'GJP', U4041: 'ZK', U5051: 'YS', U1007: 'VRQ' } as Record<string, string>)[userId] ?? '';
@@ -21,16 +26,30 @@ describe('a member change', () => {
   test('drops only what belonged to the former member', () => {
     const { m } = model('U5051');
     m.s.member = { memberNo: 'M1' };
-    m.s.addedServiceList = [{ erpServiceId: 'AS-1', payedAmount: 99 }, { type: 'MEMBER_CARD', payedAmount: 199 }];
+    m.s.addedServiceList = [
+      { erpServiceId: 'AS-1', payedAmount: 99 },
+      { type: 'MEMBER_CARD', payedAmount: 199 },
+    ];
     m.s.depositList = [{ erpOrderId: 'D', price: 100 } as never];
-    Object.assign(m.s, { integralDeductionAmount: 1.5, integralDeductionPoints: 150, accountAmount: 20, selectedCoupon: { couponNo: 'C', money: 50 } });
+    Object.assign(m.s, {
+      integralDeductionAmount: 1.5,
+      integralDeductionPoints: 150,
+      accountAmount: 20,
+      selectedCoupon: { couponNo: 'C', money: 50 },
+    });
     m.order.set('deptMoney', 30);
     m.memberCoupons = [{ couponNo: 'C' }];
     m.s.goodsList = [{ order: '1', goodsNo: 'P', discountedPrice: 1000, num: 1 }];
     m.onMemberChanged({ memberNo: 'M2' });
     expect(m.s.addedServiceList).toEqual([{ erpServiceId: 'AS-1', payedAmount: 99 }]);
-    expect([m.s.depositList, m.memberCoupons, m.s.selectedCoupon, m.s.accountAmount, m.s.integralDeductionAmount, m.order.data.deptMoney])
-      .toEqual([[], [], {}, 0, 0, 0]);
+    expect([
+      m.s.depositList,
+      m.memberCoupons,
+      m.s.selectedCoupon,
+      m.s.accountAmount,
+      m.s.integralDeductionAmount,
+      m.order.data.deptMoney,
+    ]).toEqual([[], [], {}, 0, 0, 0]);
     expect(m.s.totalMoney).toBe(1099);
   });
 });
@@ -57,7 +76,10 @@ describe('goods of the order', () => {
     m.deleteGoods(m.s.goodsList[2]);
     expect(toasts.at(-1)).toBe('该商品已被设为主商品');
     m.deleteGoods(m.s.goodsList[1]);
-    expect(m.s.goodsList.map((g) => [g.order, g.goodsNo])).toEqual([['1', 'A'], ['2', 'C']]);
+    expect(m.s.goodsList.map((g) => [g.order, g.goodsNo])).toEqual([
+      ['1', 'A'],
+      ['2', 'C'],
+    ]);
     expect(m.s.addedServiceList[0].goodsOrder).toBe('2');
     expect(m.s.totalMoney).toBe(45);
   });

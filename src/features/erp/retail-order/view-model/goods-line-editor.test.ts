@@ -3,8 +3,15 @@ import type { Json } from '@/core/format';
 import { GoodsLineEditor, type GoodsEditorArgs } from './goods-line-editor';
 
 const editor = (kind: string, line: Json, a: Omit<GoodsEditorArgs, 'line'> = {}) => new GoodsLineEditor({ line, ...a }, kind);
-const lineOf = (e: GoodsLineEditor): Json => { const r = e.confirm(() => 'abcd'); if ('error' in r) throw new Error(r.error); return r.line; };
-const errorOf = (e: GoodsLineEditor) => { const r = e.confirm(); return 'error' in r ? r.error : null; };
+const lineOf = (e: GoodsLineEditor): Json => {
+  const r = e.confirm(() => 'abcd');
+  if ('error' in r) throw new Error(r.error);
+  return r.line;
+};
+const errorOf = (e: GoodsLineEditor) => {
+  const r = e.confirm();
+  return 'error' in r ? r.error : null;
+};
 
 describe('prices by ERP kind', () => {
   test.each([
@@ -48,8 +55,12 @@ describe('prices by ERP kind', () => {
     const e = editor(kind, { goodsNo: 'G', ...record }, { storedNum: 50 });
     if (typed) e.typeDiscountedPrice(typed);
     e.setQuantity(3);
-    expect([e.rate.toFixed(2), kind === 'GJP' ? e.saleAmount.toFixed(2) : '0.00', e.discountedAmount.toFixed(2), e.subtotal.toFixed(2)])
-      .toEqual([rate, sale, discounted, subtotal]);
+    expect([
+      e.rate.toFixed(2),
+      kind === 'GJP' ? e.saleAmount.toFixed(2) : '0.00',
+      e.discountedAmount.toFixed(2),
+      e.subtotal.toFixed(2),
+    ]).toEqual([rate, sale, discounted, subtotal]);
     expect(lineOf(e)).toMatchObject({ price, num: 3 });
   });
 
@@ -97,7 +108,7 @@ describe('gift, quantity and identity', () => {
     expect(again).toMatchObject({ firstTime: false, line: { eventId: 'abcd' } });
   });
 
-  test('the finished line carries none of the chooser\'s own keys: an edit opens with no stock limit', () => {
+  test("the finished line carries none of the chooser's own keys: an edit opens with no stock limit", () => {
     const added = lineOf(editor('YS', { goodsNo: 'G', price: 5, discountedPrice: 5, storedNum: 50, useImei: true }, { storedNum: 50 }));
     expect(['storedNum' in added, 'useImei' in added]).toEqual([false, false]);
   });

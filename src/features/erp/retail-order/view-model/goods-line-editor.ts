@@ -42,8 +42,12 @@ export class GoodsLineEditor extends ChangeNotifier {
     const l = readGoodsLineStart(r);
     this.kind = kind;
     this.a = {
-      isEdit: args.isEdit === true, goodsList: args.goodsList ?? [], readOnly: args.readOnly === true,
-      storedNum: args.storedNum ?? 0, backWhenFinished: args.backWhenFinished === true, is19seller: args.is19seller === true,
+      isEdit: args.isEdit === true,
+      goodsList: args.goodsList ?? [],
+      readOnly: args.readOnly === true,
+      storedNum: args.storedNum ?? 0,
+      backWhenFinished: args.backWhenFinished === true,
+      is19seller: args.is19seller === true,
       refundMode: args.refundMode === true,
     };
     this.gift = l.isGift || l.hasMainGoods;
@@ -63,12 +67,20 @@ export class GoodsLineEditor extends ChangeNotifier {
   }
 
   /** The line as it stands (its prices move with GJP's typed ones). */
-  get view(): GoodsLineStart { return readGoodsLineStart(this.record); }
+  get view(): GoodsLineStart {
+    return readGoodsLineStart(this.record);
+  }
 
-  get hasSerial(): boolean { return readGoodsLineStart(this.record).hasSerial; }
-  get priceLabel(): string { return this.kind === 'VRQ' ? '零售价' : this.kind === 'ZK' ? '单价' : '折后单价'; }
+  get hasSerial(): boolean {
+    return readGoodsLineStart(this.record).hasSerial;
+  }
+  get priceLabel(): string {
+    return this.kind === 'VRQ' ? '零售价' : this.kind === 'ZK' ? '单价' : '折后单价';
+  }
   /** The limit of the quantity stepper. */
-  get limit(): number { return this.a.storedNum; }
+  get limit(): number {
+    return this.a.storedNum;
+  }
 
   /** The discount rate as the row shows it. */
   get rate(): Decimal {
@@ -78,26 +90,45 @@ export class GoodsLineEditor extends ChangeNotifier {
     return new Decimal(this.discountedPrice ?? 0).div(this.salePrice);
   }
 
-  typeSalePrice(text: string): void { this.typePrice('sale', text); }
-  typeDiscountedPrice(text: string): void { this.typePrice('discounted', text); }
+  typeSalePrice(text: string): void {
+    this.typePrice('sale', text);
+  }
+  typeDiscountedPrice(text: string): void {
+    this.typePrice('discounted', text);
+  }
 
   /** A typed price; GJP copies it into the other price while that one is untouched. */
   private typePrice(which: 'sale' | 'discounted', text: string): void {
     const n = text.trim() === '' ? 0 : asNumber(text);
     if (n === null) return;
     const sale = which === 'sale';
-    if (sale) { this.saleUntouched = false; this.salePrice = n; } else { this.discountUntouched = false; this.discountedPrice = n; }
+    if (sale) {
+      this.saleUntouched = false;
+      this.salePrice = n;
+    } else {
+      this.discountUntouched = false;
+      this.discountedPrice = n;
+    }
     // GJP: a typed sale price carries into an untouched discounted price; a typed discounted price
     // fills the sale price only when there is none, so a discount from the list price stays a discount.
     if (this.kind === 'GJP' && (sale ? this.discountUntouched : this.saleUntouched && this.salePrice === null)) {
-      if (sale) { this.discountedPrice = n; setLineFigure(this.record, 'discountedPrice', n); } else { this.salePrice = n; setLineFigure(this.record, 'price', n); }
+      if (sale) {
+        this.discountedPrice = n;
+        setLineFigure(this.record, 'discountedPrice', n);
+      } else {
+        this.salePrice = n;
+        setLineFigure(this.record, 'price', n);
+      }
     }
     this.notifyListeners();
   }
 
   typeRefundPrice(text: string): void {
     const n = text.trim() === '' ? 0 : asNumber(text);
-    if (n !== null) { this.refundPrice = n; this.notifyListeners(); }
+    if (n !== null) {
+      this.refundPrice = n;
+      this.notifyListeners();
+    }
   }
 
   /** null when flipped; else the refusal. */
@@ -119,24 +150,39 @@ export class GoodsLineEditor extends ChangeNotifier {
     return null;
   }
 
-  setQuantity(n: number): void { this.quantity = n; this.notifyListeners(); }
+  setQuantity(n: number): void {
+    this.quantity = n;
+    this.notifyListeners();
+  }
 
   /** "折后金额": the discounted unit amount (0 for a gift). */
-  get discountedAmount(): Decimal { return this.gift ? new Decimal(0) : new Decimal(this.discountedPrice ?? 0); }
+  get discountedAmount(): Decimal {
+    return this.gift ? new Decimal(0) : new Decimal(this.discountedPrice ?? 0);
+  }
 
   /** The quantity the line is sold in, and what it comes to at the discounted price. */
-  get lineCount(): number { return this.hasSerial ? 1 : this.quantity; }
-  get subtotal(): Decimal { return this.discountedAmount.times(this.lineCount); }
+  get lineCount(): number {
+    return this.hasSerial ? 1 : this.quantity;
+  }
+  get subtotal(): Decimal {
+    return this.discountedAmount.times(this.lineCount);
+  }
 
   /** The sale price times the quantity (0 for a gift). */
-  get saleAmount(): Decimal { return this.gift ? new Decimal(0) : new Decimal(this.salePrice ?? 0).times(this.hasSerial ? 1 : this.quantity); }
-  setLabels(l: LabelMap[] | undefined): void { this.labels = l ?? []; this.notifyListeners(); }
+  get saleAmount(): Decimal {
+    return this.gift ? new Decimal(0) : new Decimal(this.salePrice ?? 0).times(this.hasSerial ? 1 : this.quantity);
+  }
+  setLabels(l: LabelMap[] | undefined): void {
+    this.labels = l ?? [];
+    this.notifyListeners();
+  }
 
   /** The finished line, or the first check that failed. */
   confirm(newId: () => string = () => uuidv1().slice(0, 4)): { line: OrderLineMap; firstTime: boolean } | { error: string } {
     const kind = this.kind;
     if (kind === 'GJP' && this.salePrice === null) return { error: '请输入销售单价' };
-    if (!this.gift && this.discountedPrice === null && !this.a.is19seller) return { error: `请输入${kind === 'VRQ' ? '零售价' : '折后单价'}` };
+    if (!this.gift && this.discountedPrice === null && !this.a.is19seller)
+      return { error: `请输入${kind === 'VRQ' ? '零售价' : '折后单价'}` };
     // A gift is sold at 0 whatever prices it kept, so the rate says nothing about it.
     if (kind === 'GJP' && !this.gift && this.rate.isZero()) return { error: '折扣率不能为0，请修改销售单价或折扣单价后提交' };
     if (this.a.refundMode && this.refundPrice !== null && this.discountedPrice !== null && this.refundPrice > this.discountedPrice) {
@@ -145,13 +191,18 @@ export class GoodsLineEditor extends ChangeNotifier {
     const r = this.record;
     const firstTime = !readGoodsLineStart(r).recorded;
     const line = goodsLineOf(r, {
-      isGift: this.gift, num: this.hasSerial ? 1 : this.quantity,
-      price: this.gift ? 0 : (kind === 'ZK' ? this.discountedPrice : this.salePrice) ?? 0,
-      discountedPrice: this.gift ? 0 : this.discountedPrice ?? 0,
-      labelList: this.labels, remark: this.remark, eventId: firstTime ? newId() : undefined,
+      isGift: this.gift,
+      num: this.hasSerial ? 1 : this.quantity,
+      price: this.gift ? 0 : ((kind === 'ZK' ? this.discountedPrice : this.salePrice) ?? 0),
+      discountedPrice: this.gift ? 0 : (this.discountedPrice ?? 0),
+      labelList: this.labels,
+      remark: this.remark,
+      eventId: firstTime ? newId() : undefined,
     });
-    if (kind === 'VRQ' && this.a.refundMode) { setLineFigure(r, 'refundAmount', this.refundPrice); line.refundAmount = this.refundPrice; }
+    if (kind === 'VRQ' && this.a.refundMode) {
+      setLineFigure(r, 'refundAmount', this.refundPrice);
+      line.refundAmount = this.refundPrice;
+    }
     return { line, firstTime };
   }
 }
-

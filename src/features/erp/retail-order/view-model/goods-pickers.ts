@@ -7,10 +7,12 @@ import { pageOfEnvelope, TotalPagedList } from '../../inventory/view-model/total
 import type { ErpKind } from '../model/erp-kind';
 import { PICKER_PAGE, readPickerGoods, SERIAL_MIN, setPickerStock, type SerialRow } from '../model/serial-rules';
 
-
 /** The order's goods of a store and storage, searched as the deposit goods are. */
 export class ErpGoodsSearchModel extends DepositSearchModel {
-  constructor(readonly erpStoreId: string, readonly erpStorageId: string) {
+  constructor(
+    readonly erpStoreId: string,
+    readonly erpStorageId: string,
+  ) {
     super((categoryId, keyword, page) => ErpApi.getProducts(erpStorageId, erpStoreId, categoryId, keyword, page));
   }
 }
@@ -18,31 +20,48 @@ export class ErpGoodsSearchModel extends DepositSearchModel {
 export class SelectImeiModel extends ChangeNotifier {
   readonly list = new TotalPagedList<SerialRow>(async (page) => {
     const g = readPickerGoods(this.record);
-    const d = await pageOfEnvelope(ErpApi.getProductImeis(g.erpProductId, this.erpStorageId, this.erpStoreId, page,
-      { isVirtual: page === 0 ? g.isVirtual : undefined }));
+    const d = await pageOfEnvelope(
+      ErpApi.getProductImeis(g.erpProductId, this.erpStorageId, this.erpStoreId, page, { isVirtual: page === 0 ? g.isVirtual : undefined }),
+    );
     // The first page's total is the goods' stock in this storage.
     if (page === 0) setPickerStock(this.record, d?.total ?? 0);
     return d;
   }, PICKER_PAGE);
 
-  constructor(readonly kind: ErpKind, readonly record: OrderLineMap, readonly goodsList: OrderLineMap[], readonly erpStorageId: string, readonly erpStoreId: string, readonly useImei: boolean) {
+  constructor(
+    readonly kind: ErpKind,
+    readonly record: OrderLineMap,
+    readonly goodsList: OrderLineMap[],
+    readonly erpStorageId: string,
+    readonly erpStoreId: string,
+    readonly useImei: boolean,
+  ) {
     super();
     this.list.addListener(() => this.notifyListeners());
   }
 
   /** GJP goods without serial numbers need no request: their one warehouse is shown. */
   start(): void {
-    if (this.kind === 'GJP' && !this.useImei) { this.list.loading = false; this.notifyListeners(); return; }
+    if (this.kind === 'GJP' && !this.useImei) {
+      this.list.loading = false;
+      this.notifyListeners();
+      return;
+    }
     void this.list.refresh();
   }
 
-  get showsRows(): boolean { return this.kind === 'YS' || this.kind === 'VRQ' || this.useImei; }
+  get showsRows(): boolean {
+    return this.kind === 'YS' || this.kind === 'VRQ' || this.useImei;
+  }
   get showStock(): boolean {
     const rows = this.list.rows;
     return rows.length === 0 || (this.kind === 'ZK' && this.useImei) || (rows[0]?.erpImeiId ?? '') !== '';
   }
 
-  override dispose(): void { this.list.dispose(); super.dispose(); }
+  override dispose(): void {
+    this.list.dispose();
+    super.dispose();
+  }
 }
 
 export class SearchImeiModel extends ChangeNotifier {
@@ -52,18 +71,27 @@ export class SearchImeiModel extends ChangeNotifier {
   keyword = '';
   readonly refreshController = new RefreshController();
 
-  constructor(readonly erpStoreId: string, readonly erpStorageId: string) { super(); }
+  constructor(
+    readonly erpStoreId: string,
+    readonly erpStorageId: string,
+  ) {
+    super();
+  }
 
   /** Pull-down: the same search again; the indicator ends with its answer. */
   async pullRefresh(): Promise<string | null> {
     const refusal = await this.search();
     if (!this.disposed) {
-      if (this.ok) this.refreshController.refreshCompleted(); else this.refreshController.refreshFailed();
+      if (this.ok) this.refreshController.refreshCompleted();
+      else this.refreshController.refreshFailed();
     }
     return refusal;
   }
 
-  override dispose(): void { this.refreshController.dispose(); super.dispose(); }
+  override dispose(): void {
+    this.refreshController.dispose();
+    super.dispose();
+  }
 
   /** The refusal of a short keyword, or null. */
   async search(keyword = this.keyword): Promise<string | null> {

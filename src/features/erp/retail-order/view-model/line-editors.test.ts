@@ -1,10 +1,21 @@
 import { describe, expect, test } from 'vitest';
 import { choicePageOf } from '../model/id-name';
 import type { Json } from '@/core/format';
-import { AddedServiceEditor, bindableGoods, DeductionEditor, fixed2, InstalmentEditor, OperationEditor, type Confirmed } from './line-editors';
+import {
+  AddedServiceEditor,
+  bindableGoods,
+  DeductionEditor,
+  fixed2,
+  InstalmentEditor,
+  OperationEditor,
+  type Confirmed,
+} from './line-editors';
 
 const errorOf = (c: Confirmed) => ('error' in c ? c.error : null);
-const lineOf = (c: Confirmed): Json => { if ('error' in c) throw new Error(c.error); return c.line; };
+const lineOf = (c: Confirmed): Json => {
+  if ('error' in c) throw new Error(c.error);
+  return c.line;
+};
 
 describe('carrier business editor', () => {
   test('checks in order, then returns numbers for what was typed', () => {
@@ -41,7 +52,11 @@ describe('carrier business editor', () => {
 
 describe('added service editor', () => {
   test('binds main goods only, unbinds to standalone, and checks in order', () => {
-    const goods = [{ order: '1', goodsName: 'A', imei: 'I1', imeiId: 'X1' }, { order: '1.1', isGift: true, mainGoods: { order: '1' } }, { order: '2', isGift: true }];
+    const goods = [
+      { order: '1', goodsName: 'A', imei: 'I1', imeiId: 'X1' },
+      { order: '1.1', isGift: true, mainGoods: { order: '1' } },
+      { order: '2', isGift: true },
+    ];
     expect(bindableGoods(goods).map((g) => g.order)).toEqual(['1']);
     const e = new AddedServiceEditor({}, 1_700_000_000_000);
     expect(errorOf(e.confirm())).toBe('请选择增值服务');
@@ -49,7 +64,16 @@ describe('added service editor', () => {
     expect(errorOf(e.confirm())).toBe('请输入实际收款金额');
     e.payedAmount.type('99.5');
     e.bind(goods[0]);
-    expect(lineOf(e.confirm())).toMatchObject({ goodsOrder: '1', goodsName: 'A', imei: 'I1', imeiId: 'X1', payedAmount: 99.5, effectiveStartTime: 1_700_000_000_000, validityInMonth: -1, useNum: 3 });
+    expect(lineOf(e.confirm())).toMatchObject({
+      goodsOrder: '1',
+      goodsName: 'A',
+      imei: 'I1',
+      imeiId: 'X1',
+      payedAmount: 99.5,
+      effectiveStartTime: 1_700_000_000_000,
+      validityInMonth: -1,
+      useNum: 3,
+    });
     e.bind(null);
     expect(lineOf(e.confirm())).toMatchObject({ mainGoods: null, goodsOrder: '', goodsName: '', imei: '', imeiId: '' });
   });
@@ -82,7 +106,14 @@ describe('deduction editor', () => {
 });
 
 describe('instalment editor', () => {
-  const business = (settleMethod: number, settleRatio: number) => ({ erpId: 'FB', name: '12 期', feeRatio: 2, settleMethod, settleRatio, fqNum: 12 });
+  const business = (settleMethod: number, settleRatio: number) => ({
+    erpId: 'FB',
+    name: '12 期',
+    feeRatio: 2,
+    settleMethod,
+    settleRatio,
+    fqNum: 12,
+  });
   const filled = (method = 1, ratio = 3, open = 10_000) => {
     const e = new InstalmentEditor(open);
     e.chooseLender({ id: 'FQ-1', name: '花呗' });
@@ -94,7 +125,13 @@ describe('instalment editor', () => {
 
   test('loan, fee, loan after fee, commission and monthly payment', () => {
     const e = filled();
-    expect([e.loan, e.fee, e.loanAfterFee, e.commission, e.monthly].map((v) => fixed2(v as never))).toEqual(['5000.00', '100.00', '4900.00', '150.00', '416.67']);
+    expect([e.loan, e.fee, e.loanAfterFee, e.commission, e.monthly].map((v) => fixed2(v as never))).toEqual([
+      '5000.00',
+      '100.00',
+      '4900.00',
+      '150.00',
+      '416.67',
+    ]);
     const l = lineOf(e.confirm());
     expect(l.commissionRate).toBe(3);
     expect(l.monthlyPayAmount).toBeCloseTo(416.6667, 3);
@@ -115,9 +152,27 @@ describe('instalment editor', () => {
   });
 
   test.each([
-    ['no lender', (e: InstalmentEditor) => { e.lender = { id: '', name: '' }; }, '请选择分期商'],
-    ['no business', (e: InstalmentEditor) => { e.business = { id: '', name: '' }; }, '请选择分期业务'],
-    ['no total', (e: InstalmentEditor) => { e.total = null; }, '请输入分期金额'],
+    [
+      'no lender',
+      (e: InstalmentEditor) => {
+        e.lender = { id: '', name: '' };
+      },
+      '请选择分期商',
+    ],
+    [
+      'no business',
+      (e: InstalmentEditor) => {
+        e.business = { id: '', name: '' };
+      },
+      '请选择分期业务',
+    ],
+    [
+      'no total',
+      (e: InstalmentEditor) => {
+        e.total = null;
+      },
+      '请输入分期金额',
+    ],
     ['a cleared total', (e: InstalmentEditor) => e.type('total', ''), '分期总金额不能等于0'],
     ['above the open amount', (e: InstalmentEditor) => e.type('total', '10000.01'), '分期总金额不能大于可分期金额'],
     ['down payment equal to total', (e: InstalmentEditor) => e.type('prePayed', '6000'), '首付金额必须小于分期总金额'],
@@ -129,7 +184,16 @@ describe('instalment editor', () => {
   });
 
   test('a reopened line keeps its stored fee, commission and rate', () => {
-    const e = new InstalmentEditor(3500, { erpUnitId: 'U', erpBusinessId: 'B', totalAmount: 3000, prePayedAmount: 500, feeAmount: 12, estimatedCommissionAmount: 40, commissionRate: 3, fqNum: 6 });
+    const e = new InstalmentEditor(3500, {
+      erpUnitId: 'U',
+      erpBusinessId: 'B',
+      totalAmount: 3000,
+      prePayedAmount: 500,
+      feeAmount: 12,
+      estimatedCommissionAmount: 40,
+      commissionRate: 3,
+      fqNum: 6,
+    });
     expect(lineOf(e.confirm())).toMatchObject({ feeAmount: 12, estimatedCommissionAmount: 40, commissionRate: 3, loanAmount: 2500 });
   });
 });

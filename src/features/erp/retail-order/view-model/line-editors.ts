@@ -6,8 +6,15 @@ import { ChangeNotifier } from '@/core/state';
 import type { ChoicePage, IdName } from '../model/id-name';
 import type { OrderLineMap } from '../model/erp-order';
 import {
-  readAddedService, readAddedServiceForm, readBoundGoods, readDeductionActivity, readDeductionForm, readInstalmentBusiness, readInstalmentForm,
-  readOperationBusiness, readOperationForm,
+  readAddedService,
+  readAddedServiceForm,
+  readBoundGoods,
+  readDeductionActivity,
+  readDeductionForm,
+  readInstalmentBusiness,
+  readInstalmentForm,
+  readOperationBusiness,
+  readOperationForm,
 } from '../model/line-forms';
 
 export { bindableGoods } from '../model/line-forms';
@@ -25,7 +32,9 @@ export function typedAmount(text: string): number | null {
 class MoneyField {
   value: number | null;
   valid = true;
-  constructor(v: number | null | undefined) { this.value = v ?? null; }
+  constructor(v: number | null | undefined) {
+    this.value = v ?? null;
+  }
   type(text: string): void {
     const n = text.trim() === '' ? null : typedAmount(text);
     this.valid = text.trim() === '' || n !== null;
@@ -37,10 +46,16 @@ class MoneyField {
 // ---------------------------------------------------------------- carrier business
 
 export class OperationEditor extends ChangeNotifier {
-  unit: IdName; business: Partial<IdName>; worker: IdName;
-  originSetAmount: MoneyField; payedAmount: MoneyField; commissionAmount: MoneyField; commissionPoints: MoneyField;
+  unit: IdName;
+  business: Partial<IdName>;
+  worker: IdName;
+  originSetAmount: MoneyField;
+  payedAmount: MoneyField;
+  commissionAmount: MoneyField;
+  commissionPoints: MoneyField;
   reductionPreDepositAmount: number;
-  hasCompanySubsidy: boolean; num: number;
+  hasCompanySubsidy: boolean;
+  num: number;
   texts: { businessNo: string; customerName: string; telephone: string; imei: string; remark: string };
 
   constructor(readonly line: OrderLineMap = {}) {
@@ -76,7 +91,12 @@ export class OperationEditor extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  chooseWorker(w: IdName | undefined): void { if (w) { this.worker = w; this.notifyListeners(); } }
+  chooseWorker(w: IdName | undefined): void {
+    if (w) {
+      this.worker = w;
+      this.notifyListeners();
+    }
+  }
 
   typeReduction(text: string): void {
     const n = typedAmount(text);
@@ -87,17 +107,29 @@ export class OperationEditor extends ChangeNotifier {
     if (!this.unit.id) return { error: '请选择往来单位' };
     if (!this.business.id) return { error: '请选择业务' };
     if (this.payedAmount.value === null) return { error: '请输入实际收款金额' };
-    if (![this.originSetAmount, this.payedAmount, this.commissionAmount, this.commissionPoints].every((f) => f.valid)) return { error: '请输入正确的金额' };
+    if (![this.originSetAmount, this.payedAmount, this.commissionAmount, this.commissionPoints].every((f) => f.valid))
+      return { error: '请输入正确的金额' };
     const t = this.texts;
     return {
       line: {
-        commissionAmount: this.commissionAmount.value ?? 0, commissionPoints: this.commissionPoints.value ?? 0,
-        erpUnitId: this.unit.id, erpUnitName: this.unit.name,
-        erpBusinessId: this.business.id ?? '', erpBusinessName: this.business.name ?? '',
-        hasCompanySubsidy: this.hasCompanySubsidy, imei: t.imei, num: this.num,
-        originSetAmount: this.originSetAmount.value ?? 0, payedAmount: this.payedAmount.value,
-        reductionPreDepositAmount: this.reductionPreDepositAmount, remark: t.remark, telephone: t.telephone,
-        customerName: t.customerName, workerId: this.worker.id, workerName: this.worker.name, businessNo: t.businessNo,
+        commissionAmount: this.commissionAmount.value ?? 0,
+        commissionPoints: this.commissionPoints.value ?? 0,
+        erpUnitId: this.unit.id,
+        erpUnitName: this.unit.name,
+        erpBusinessId: this.business.id ?? '',
+        erpBusinessName: this.business.name ?? '',
+        hasCompanySubsidy: this.hasCompanySubsidy,
+        imei: t.imei,
+        num: this.num,
+        originSetAmount: this.originSetAmount.value ?? 0,
+        payedAmount: this.payedAmount.value,
+        reductionPreDepositAmount: this.reductionPreDepositAmount,
+        remark: t.remark,
+        telephone: t.telephone,
+        customerName: t.customerName,
+        workerId: this.worker.id,
+        workerName: this.worker.name,
+        businessNo: t.businessNo,
       },
     };
   }
@@ -106,18 +138,30 @@ export class OperationEditor extends ChangeNotifier {
 // ---------------------------------------------------------------- added service
 
 export class AddedServiceEditor extends ChangeNotifier {
-  service: IdName; payedAmount: MoneyField; startTime: number; mainGoods: OrderLineMap | null;
-  imei: string; imeiId: string; validityInMonth: number; useNum: number; remark: string;
+  service: IdName;
+  payedAmount: MoneyField;
+  startTime: number;
+  mainGoods: OrderLineMap | null;
+  imei: string;
+  imeiId: string;
+  validityInMonth: number;
+  useNum: number;
+  remark: string;
 
-  constructor(readonly line: OrderLineMap = {}, now = Date.now()) {
+  constructor(
+    readonly line: OrderLineMap = {},
+    now = Date.now(),
+  ) {
     super();
     const f = readAddedServiceForm(line);
     this.service = f.service;
     this.payedAmount = new MoneyField(f.payedAmount);
     this.startTime = f.startTime ?? now;
     this.mainGoods = f.mainGoods;
-    this.imei = f.imei; this.imeiId = f.imeiId;
-    this.validityInMonth = f.validityInMonth; this.useNum = f.useNum;
+    this.imei = f.imei;
+    this.imeiId = f.imeiId;
+    this.validityInMonth = f.validityInMonth;
+    this.useNum = f.useNum;
     this.remark = f.remark;
   }
 
@@ -147,10 +191,18 @@ export class AddedServiceEditor extends ChangeNotifier {
     const bound = g ? readBoundGoods(g) : null;
     return {
       line: {
-        effectiveStartTime: this.startTime, erpServiceId: this.service.id, erpServiceName: this.service.name,
-        mainGoods: g, goodsOrder: bound?.order ?? '', goodsName: bound?.goodsName ?? '',
-        payedAmount: this.payedAmount.value, remark: this.remark, imei: this.imei, imeiId: this.imeiId,
-        validityInMonth: this.validityInMonth, useNum: this.useNum,
+        effectiveStartTime: this.startTime,
+        erpServiceId: this.service.id,
+        erpServiceName: this.service.name,
+        mainGoods: g,
+        goodsOrder: bound?.order ?? '',
+        goodsName: bound?.goodsName ?? '',
+        payedAmount: this.payedAmount.value,
+        remark: this.remark,
+        imei: this.imei,
+        imeiId: this.imeiId,
+        validityInMonth: this.validityInMonth,
+        useNum: this.useNum,
       },
     };
   }
@@ -162,12 +214,20 @@ export const timesText = (n: number): string => (n === -1 ? '不限次数' : `${
 // ---------------------------------------------------------------- deduction
 
 export class DeductionEditor extends ChangeNotifier {
-  unit: IdName; activity: IdName; deductionAmount: number | null; settlementAmount: number | null;
+  unit: IdName;
+  activity: IdName;
+  deductionAmount: number | null;
+  settlementAmount: number | null;
   /** What the two amount fields show; moves only when the model sets a value. */
   shown: { deduction: number | null; settlement: number | null };
-  businessNo: string; remark: string; mainGoods: OrderLineMap | null;
+  businessNo: string;
+  remark: string;
+  mainGoods: OrderLineMap | null;
 
-  constructor(readonly line: OrderLineMap = {}, readonly isDeposit = false) {
+  constructor(
+    readonly line: OrderLineMap = {},
+    readonly isDeposit = false,
+  ) {
     super();
     const f = readDeductionForm(line);
     this.unit = f.unit;
@@ -175,7 +235,8 @@ export class DeductionEditor extends ChangeNotifier {
     this.deductionAmount = f.deductionAmount;
     this.settlementAmount = f.settlementAmount;
     this.shown = { deduction: this.deductionAmount, settlement: this.settlementAmount };
-    this.businessNo = f.businessNo; this.remark = f.remark;
+    this.businessNo = f.businessNo;
+    this.remark = f.remark;
     this.mainGoods = f.mainGoods;
   }
 
@@ -188,7 +249,8 @@ export class DeductionEditor extends ChangeNotifier {
       const n = r[k];
       if (n === undefined) continue;
       this[k] = n;
-      if (k === 'deductionAmount') this.shown.deduction = n; else this.shown.settlement = n;
+      if (k === 'deductionAmount') this.shown.deduction = n;
+      else this.shown.settlement = n;
     }
     this.notifyListeners();
   }
@@ -208,7 +270,13 @@ export class DeductionEditor extends ChangeNotifier {
   }
 
   typeDeduction(text: string): void {
-    if (text.trim() === '') { this.deductionAmount = null; this.settlementAmount = 0; this.shown.settlement = 0; this.notifyListeners(); return; }
+    if (text.trim() === '') {
+      this.deductionAmount = null;
+      this.settlementAmount = 0;
+      this.shown.settlement = 0;
+      this.notifyListeners();
+      return;
+    }
     const n = typedAmount(text);
     if (n === null) return;
     this.deductionAmount = n;
@@ -231,9 +299,17 @@ export class DeductionEditor extends ChangeNotifier {
     const bound = g ? readBoundGoods(g) : null;
     return {
       line: {
-        erpUnitId: this.unit.id, erpUnitName: this.unit.name, erpBusinessId: this.activity.id, erpBusinessName: this.activity.name,
-        deductionAmount: this.deductionAmount, settlementAmount: this.settlementAmount ?? 0, businessNo: this.businessNo,
-        mainGoods: g, goodsOrder: bound?.order ?? '', goodsName: bound?.goodsName ?? '', remark: this.remark,
+        erpUnitId: this.unit.id,
+        erpUnitName: this.unit.name,
+        erpBusinessId: this.activity.id,
+        erpBusinessName: this.activity.name,
+        deductionAmount: this.deductionAmount,
+        settlementAmount: this.settlementAmount ?? 0,
+        businessNo: this.businessNo,
+        mainGoods: g,
+        goodsOrder: bound?.order ?? '',
+        goodsName: bound?.goodsName ?? '',
+        remark: this.remark,
       },
     };
   }
@@ -242,31 +318,54 @@ export class DeductionEditor extends ChangeNotifier {
 // ---------------------------------------------------------------- instalment
 
 export class InstalmentEditor extends ChangeNotifier {
-  lender: IdName; business: IdName;
-  total: number | null; prePayed: number | null; commission: number | null; fee: number | null;
-  contractNo: string; remark: string; fqNum: number | null;
-  feeRate = 0; commissionRate: number; settleMethod = 0; manual = false;
+  lender: IdName;
+  business: IdName;
+  total: number | null;
+  prePayed: number | null;
+  commission: number | null;
+  fee: number | null;
+  contractNo: string;
+  remark: string;
+  fqNum: number | null;
+  feeRate = 0;
+  commissionRate: number;
+  settleMethod = 0;
+  manual = false;
   private readonly openedCommission: number | null;
   private readonly openedFee: number | null;
 
-  constructor(readonly openAmount: number, readonly line: OrderLineMap = {}) {
+  constructor(
+    readonly openAmount: number,
+    readonly line: OrderLineMap = {},
+  ) {
     super();
     const f = readInstalmentForm(line);
     this.lender = f.lender;
     this.business = f.business;
-    this.total = f.total; this.prePayed = f.prePayed;
-    this.commission = f.commission; this.fee = f.fee;
-    this.openedCommission = f.commission; this.openedFee = this.fee;
-    this.contractNo = f.contractNo; this.remark = f.remark;
+    this.total = f.total;
+    this.prePayed = f.prePayed;
+    this.commission = f.commission;
+    this.fee = f.fee;
+    this.openedCommission = f.commission;
+    this.openedFee = this.fee;
+    this.contractNo = f.contractNo;
+    this.remark = f.remark;
     this.fqNum = f.fqNum;
     this.commissionRate = f.commissionRate;
     this.derive();
   }
 
-  get loan(): Decimal { return decimalOr0(this.total).minus(decimalOr0(this.prePayed)); }
+  get loan(): Decimal {
+    return decimalOr0(this.total).minus(decimalOr0(this.prePayed));
+  }
   /** No instalment count (or a count below 1) pays in one month. */
-  get monthly(): Decimal { const n = this.fqNum ?? 1; return this.loan.div(n >= 1 ? n : 1); }
-  get loanAfterFee(): Decimal { return this.loan.minus(decimalOr0(this.fee)); }
+  get monthly(): Decimal {
+    const n = this.fqNum ?? 1;
+    return this.loan.div(n >= 1 ? n : 1);
+  }
+  get loanAfterFee(): Decimal {
+    return this.loan.minus(decimalOr0(this.fee));
+  }
 
   /** The estimated commission and the fee follow the loan until one of them is typed. */
   private derive(): void {
@@ -279,7 +378,12 @@ export class InstalmentEditor extends ChangeNotifier {
     this.fee = this.feeRate === 0 ? this.openedFee : loan.times(this.feeRate).toNumber();
   }
 
-  chooseLender(u: IdName | undefined): void { if (u && u.id !== this.lender.id) { this.lender = u; this.notifyListeners(); } }
+  chooseLender(u: IdName | undefined): void {
+    if (u && u.id !== this.lender.id) {
+      this.lender = u;
+      this.notifyListeners();
+    }
+  }
 
   /** The chooser's record as it came. */
   chooseBusiness(record: unknown): void {
@@ -313,12 +417,21 @@ export class InstalmentEditor extends ChangeNotifier {
     if (total.lte(decimalOr0(this.prePayed))) return { error: '首付金额必须小于分期总金额' };
     return {
       line: {
-        contractNo: this.contractNo, erpUnitId: this.lender.id, erpUnitName: this.lender.name,
-        erpBusinessId: this.business.id, erpBusinessName: this.business.name,
-        estimatedCommissionAmount: this.commission ?? '', feeAmount: this.fee ?? 0, fqNum: this.fqNum ?? 1,
-        loanAmount: this.loan.toNumber(), monthlyPayAmount: this.monthly.toNumber(), prePayedAmount: this.prePayed ?? 0,
-        totalAmount: this.total, totalFeeAmount: this.fee ?? 0,
-        commissionRate: new Decimal(this.commissionRate).times(100).toNumber(), remark: this.remark,
+        contractNo: this.contractNo,
+        erpUnitId: this.lender.id,
+        erpUnitName: this.lender.name,
+        erpBusinessId: this.business.id,
+        erpBusinessName: this.business.name,
+        estimatedCommissionAmount: this.commission ?? '',
+        feeAmount: this.fee ?? 0,
+        fqNum: this.fqNum ?? 1,
+        loanAmount: this.loan.toNumber(),
+        monthlyPayAmount: this.monthly.toNumber(),
+        prePayedAmount: this.prePayed ?? 0,
+        totalAmount: this.total,
+        totalFeeAmount: this.fee ?? 0,
+        commissionRate: new Decimal(this.commissionRate).times(100).toNumber(),
+        remark: this.remark,
       },
     };
   }

@@ -14,9 +14,15 @@ function bar(o: { member?: Json; replenish?: boolean; answer?: boolean } = {}) {
   const changed: Json[] = [];
   const coupons: Json[][] = [];
   const ui: MemberBarUi = {
-    toast: (t) => said.push(t), errorToast: (t) => said.push(t), successToast: (t) => said.push(t),
-    showLoading: () => {}, hideLoading: () => {},
-    ask: async (q) => { asked.push(q); return o.answer ?? true; },
+    toast: (t) => said.push(t),
+    errorToast: (t) => said.push(t),
+    successToast: (t) => said.push(t),
+    showLoading: () => {},
+    hideLoading: () => {},
+    ask: async (q) => {
+      asked.push(q);
+      return o.answer ?? true;
+    },
   };
   const host: MemberBarHost = { onMemberChanged: (m) => changed.push(m), onCouponsLoaded: (c) => coupons.push(c) };
   const m = new MemberBarModel(host, ui);
@@ -58,10 +64,12 @@ describe('binding a member', () => {
   });
 
   test('coupons asked for the former member are dropped once another is bound', async () => {
-    server.use(http.get('*/vrq-member/api/v3/coupon', async ({ request }) => {
-      if (new URL(request.url).searchParams.get('memberNo') === 'M50002') await delay(80);
-      return HttpResponse.json({ ret: 0, msg: '', data: { content: [{ couponNo: new URL(request.url).searchParams.get('memberNo') }] } });
-    }));
+    server.use(
+      http.get('*/vrq-member/api/v3/coupon', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('memberNo') === 'M50002') await delay(80);
+        return HttpResponse.json({ ret: 0, msg: '', data: { content: [{ couponNo: new URL(request.url).searchParams.get('memberNo') }] } });
+      }),
+    );
     const { m, coupons } = bar();
     const late = m.loadCoupons('M50002');
     m.member = readOrderMember({ memberNo: 'M50001' });

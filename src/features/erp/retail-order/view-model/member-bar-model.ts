@@ -1,7 +1,15 @@
 // The member card of the ERP order: binding by scan, search or invitation, unbinding, the coupons and the bus events.
 import type { BusEvents } from '@/core/event-bus';
 import { asText } from '@/core/format';
-import { hasMemberNo, noMember, pickedMember, readOrderMember, type MemberCoupon, type MemberMap, type OrderMember } from '../model/order-member';
+import {
+  hasMemberNo,
+  noMember,
+  pickedMember,
+  readOrderMember,
+  type MemberCoupon,
+  type MemberMap,
+  type OrderMember,
+} from '../model/order-member';
 import { ChangeNotifier } from '@/core/state';
 import { Logger } from '@/core/logger';
 import { MemberApi } from '@/features/member/api/member-api';
@@ -21,7 +29,12 @@ export interface MemberBarHost {
   onCouponsLoaded(coupons: MemberCoupon[]): void;
 }
 
-export interface MemberBarInputs { member: MemberMap; isEditDraft: boolean; replenish: boolean; storeId: string }
+export interface MemberBarInputs {
+  member: MemberMap;
+  isEditDraft: boolean;
+  replenish: boolean;
+  storeId: string;
+}
 
 export const REPLACE_QUESTION = '订单已绑定会员，是否更换为新会员？';
 
@@ -33,12 +46,23 @@ export class MemberBarModel extends ChangeNotifier {
   couponsLoaded = false;
   private inputs: MemberBarInputs = { member: {}, isEditDraft: false, replenish: false, storeId: '' };
 
-  constructor(private readonly host: MemberBarHost, private readonly ui: MemberBarUi) { super(); }
+  constructor(
+    private readonly host: MemberBarHost,
+    private readonly ui: MemberBarUi,
+  ) {
+    super();
+  }
 
-  get hasMember(): boolean { return hasMemberNo(this.member); }
+  get hasMember(): boolean {
+    return hasMemberNo(this.member);
+  }
   /** A supplementary order, or a member the service session fixed, cannot be changed here. */
-  get readOnly(): boolean { return this.inputs.replenish || !readOrderMember(this.inputs.member).editable; }
-  get storeId(): string { return this.inputs.storeId; }
+  get readOnly(): boolean {
+    return this.inputs.replenish || !readOrderMember(this.inputs.member).editable;
+  }
+  get storeId(): string {
+    return this.inputs.storeId;
+  }
 
   /** The page hands a new member map: show it, and refresh what is shown of it. */
   update(inputs: MemberBarInputs): void {
@@ -49,24 +73,32 @@ export class MemberBarModel extends ChangeNotifier {
     const no = memberNoOf(inputs.member);
     if (inputs.isEditDraft && !this.couponsLoaded) void this.loadCoupons(no);
     if (!this.couponsLoaded && no) {
-      MemberApi.getMemberSimpleInfo(no).then((r) => {
-        if (this.disposed || this.member.memberNo !== no || !r) return;
-        this.member = readOrderMember(r.raw);
-        this.notifyListeners();
-      }, () => {});
+      MemberApi.getMemberSimpleInfo(no).then(
+        (r) => {
+          if (this.disposed || this.member.memberNo !== no || !r) return;
+          this.member = readOrderMember(r.raw);
+          this.notifyListeners();
+        },
+        () => {},
+      );
     }
     this.notifyListeners();
   }
 
   /** Coupons apply only while the member they were asked for is still the order's. */
   async loadCoupons(memberNo: string): Promise<void> {
-    if (!memberNo) { Logger.printLog('[memberNo] is empty and will not load coupons.'); return; }
+    if (!memberNo) {
+      Logger.printLog('[memberNo] is empty and will not load coupons.');
+      return;
+    }
     let list: MemberCoupon[] = [];
     try {
       const r = await MemberApi.queryMemberCoupons(memberNo, 'TO_BE_USED', { page: 0, size: 99 });
       // The order carries the coupons on as the server gave them.
       if (r.ret === 0) list = r.data?.content.map((c) => c.raw) ?? [];
-    } catch { /* no coupons */ }
+    } catch {
+      /* no coupons */
+    }
     if (this.disposed || this.member.memberNo !== memberNo) return;
     this.coupons = list;
     this.couponsLoaded = true;
@@ -92,12 +124,25 @@ export class MemberBarModel extends ChangeNotifier {
     if (!code || this.readOnly) return;
     this.ui.showLoading('正在查询会员');
     let r;
-    try { r = await MemberApi.getMemberInfoByQrCode(code); } catch { r = null; }
+    try {
+      r = await MemberApi.getMemberInfoByQrCode(code);
+    } catch {
+      r = null;
+    }
     this.ui.hideLoading();
     if (this.disposed) return;
-    if (!r) { this.ui.errorToast('无法获取到会员信息，请检查网络后重试'); return; }
-    if (r.ret !== 0) { this.ui.errorToast(r.msg || '无法获取到会员信息，请稍后重试'); return; }
-    if (!r.data) { this.ui.errorToast('未查询到会员信息'); return; }
+    if (!r) {
+      this.ui.errorToast('无法获取到会员信息，请检查网络后重试');
+      return;
+    }
+    if (r.ret !== 0) {
+      this.ui.errorToast(r.msg || '无法获取到会员信息，请稍后重试');
+      return;
+    }
+    if (!r.data) {
+      this.ui.errorToast('未查询到会员信息');
+      return;
+    }
     const found = readOrderMember(r.data.raw);
     if (!(await this.mayReplace(found.memberNo))) return;
     this.ui.successToast('绑定会员成功');
@@ -123,10 +168,17 @@ export class MemberBarModel extends ChangeNotifier {
   private async lookUp(memberNo: string): Promise<OrderMember | null> {
     this.ui.showLoading('查询会员信息');
     let r;
-    try { r = await MemberApi.getMemberInfoByQrCode(memberNo); } catch { r = null; }
+    try {
+      r = await MemberApi.getMemberInfoByQrCode(memberNo);
+    } catch {
+      r = null;
+    }
     this.ui.hideLoading();
     // An answer without a member binds nobody.
-    if (!r || r.ret !== 0 || !r.data) { this.ui.errorToast('查询会员信息失败'); return null; }
+    if (!r || r.ret !== 0 || !r.data) {
+      this.ui.errorToast('查询会员信息失败');
+      return null;
+    }
     return readOrderMember(r.data.raw);
   }
 

@@ -28,7 +28,7 @@ test('a lone "." keeps its row but books no line; a whole-yuan amount from the s
   expect(m.waiting.toFixed(2)).toBe('100.00');
 });
 
-test('another store\'s accounts are refused: the retry view', async () => {
+test("another store's accounts are refused: the retry view", async () => {
   loginAs('U5051');
   const m = new OfflinePayModel(0, [], 'E-ST001');
   await m.refresh();

@@ -10,8 +10,16 @@ function detail(no: string) {
   const closed: unknown[] = [];
   const overlay: string[] = [];
   const ui: OrderDetailUi = {
-    toast: (t) => said.push(t), closeLater: (ms, r) => closed.push([ms, r]), close: (r) => closed.push(r), ask: async () => true,
-    showLoading: () => overlay.push('show'), hideLoading: () => overlay.push('hide'), remindRights: () => {}, chooseTemplate: () => {}, openRelatedOrder: async () => undefined, notice: (t) => said.push(t),
+    toast: (t) => said.push(t),
+    closeLater: (ms, r) => closed.push([ms, r]),
+    close: (r) => closed.push(r),
+    ask: async () => true,
+    showLoading: () => overlay.push('show'),
+    hideLoading: () => overlay.push('hide'),
+    remindRights: () => {},
+    chooseTemplate: () => {},
+    openRelatedOrder: async () => undefined,
+    notice: (t) => said.push(t),
   };
   return { m: new OrderDetailModel(no, false, ui), said, closed, overlay };
 }
@@ -55,7 +63,7 @@ test('a booked order reads its received amount and its clerk', async () => {
   expect([d.m.draft, d.m.order.erpOrderType, d.m.order.receiver.nickName]).toEqual([false, 'RETAIL_ORDER', '何小雅']);
 });
 
-test('another store\'s order is refused', async () => {
+test("another store's order is refused", async () => {
   loginAs('U1007');
   const d = detail('EO2612270001');
   await d.m.refresh(true);
@@ -64,16 +72,31 @@ test('another store\'s order is refused', async () => {
 
 describe('print and rights', () => {
   const ui = (log: unknown[]): OrderDetailUi => ({
-    toast: (t) => log.push(t), closeLater: () => {}, close: () => {}, ask: async () => true, showLoading: () => {}, hideLoading: () => {},
-    remindRights: (n, no) => log.push(['rights', n, no]), chooseTemplate: (t, print) => { log.push(t.map((x) => x.name)); print(String(t[1].id)); },
-    openRelatedOrder: async () => undefined, notice: (t) => log.push(t),
+    toast: (t) => log.push(t),
+    closeLater: () => {},
+    close: () => {},
+    ask: async () => true,
+    showLoading: () => {},
+    hideLoading: () => {},
+    remindRights: (n, no) => log.push(['rights', n, no]),
+    chooseTemplate: (t, print) => {
+      log.push(t.map((x) => x.name));
+      print(String(t[1].id));
+    },
+    openRelatedOrder: async () => undefined,
+    notice: (t) => log.push(t),
   });
 
   test('ZK chooses a print template; other kinds print at once', async () => {
     loginAs('U4041');
     const log: unknown[] = [];
     const sent: string[] = [];
-    server.use(http.post('*/vrq-erp/api/v3/order/retailOrder/:no/print', ({ request }) => { sent.push(new URL(request.url).searchParams.get('templateId') ?? ''); return HttpResponse.json({ ret: 0, msg: '', data: '已发送到打印机' }); }));
+    server.use(
+      http.post('*/vrq-erp/api/v3/order/retailOrder/:no/print', ({ request }) => {
+        sent.push(new URL(request.url).searchParams.get('templateId') ?? '');
+        return HttpResponse.json({ ret: 0, msg: '', data: '已发送到打印机' });
+      }),
+    );
     const zk = new OrderDetailModel('EO2612270001', false, ui(log));
     await zk.initPage('ZK');
     zk.tapPrint('ZK');
@@ -89,7 +112,12 @@ describe('print and rights', () => {
     try {
       loginAs('U5051');
       server.use(
-        http.get('*/vrq-erp/api/v3/order/:no/detail', () => HttpResponse.json({ ret: 0, data: { orderNo: 'EO9', member: { memberNo: 'M50001' }, addedServiceList: [{ type: 'MEMBER_CARD' }] } })),
+        http.get('*/vrq-erp/api/v3/order/:no/detail', () =>
+          HttpResponse.json({
+            ret: 0,
+            data: { orderNo: 'EO9', member: { memberNo: 'M50001' }, addedServiceList: [{ type: 'MEMBER_CARD' }] },
+          }),
+        ),
         http.get('*/vrq-erp/api/v3/order/retailOrder/:no/rightsUnbindBz', () => HttpResponse.json({ ret: 0, data: { rightsNum: 2 } })),
       );
       const log: unknown[] = [];
@@ -98,19 +126,28 @@ describe('print and rights', () => {
       expect(log).toEqual([]);
       await vi.advanceTimersByTimeAsync(RIGHTS_DELAY_MS);
       await vi.waitFor(() => expect(log).toEqual([['rights', 2, 'M50001']]));
-    } finally { vi.useRealTimers(); }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
 
 describe('return right and supplementary order', () => {
   const DETAIL = '*/vrq-erp/api/v3/order/:no/detail';
-  const sold = { orderNo: 'EO7', operator: { userId: 'U9' }, goodsList: [{ inspectionNo: 'I7', inspectionInfo: { inspectionNo: 'I7', recordUrl: 'r.mp4' } }] };
+  const sold = {
+    orderNo: 'EO7',
+    operator: { userId: 'U9' },
+    goodsList: [{ inspectionNo: 'I7', inspectionInfo: { inspectionNo: 'I7', recordUrl: 'r.mp4' } }],
+  };
   const grant = (g: Record<string, boolean>) => HttpResponse.json({ ret: 0, data: [{ authorityType: 'REFUND_AUTHORITY', ...g }] });
 
   test('a store manager may return; a later answer without the grant does not withdraw it', async () => {
     loginAs('U1001');
     let granted: Record<string, boolean> = { storeManager: true };
-    server.use(http.get(DETAIL, () => HttpResponse.json({ ret: 0, data: sold })), http.get('*/vrq-pay/api/v3/order/authority', () => grant(granted)));
+    server.use(
+      http.get(DETAIL, () => HttpResponse.json({ ret: 0, data: sold })),
+      http.get('*/vrq-pay/api/v3/order/authority', () => grant(granted)),
+    );
     const d = detail('EO7');
     await d.m.refresh(true);
     await vi.waitFor(() => expect(d.m.canRefund).toBe(true));
@@ -122,7 +159,10 @@ describe('return right and supplementary order', () => {
 
   test('a clerk who did not enter the order may not return it', async () => {
     loginAs('U1007');
-    server.use(http.get(DETAIL, () => HttpResponse.json({ ret: 0, data: sold })), http.get('*/vrq-pay/api/v3/order/authority', () => grant({ creator: true, storeManager: true })));
+    server.use(
+      http.get(DETAIL, () => HttpResponse.json({ ret: 0, data: sold })),
+      http.get('*/vrq-pay/api/v3/order/authority', () => grant({ creator: true, storeManager: true })),
+    );
     const d = detail('EO7');
     await d.m.refresh(true);
     await d.m.getRefundOrderLimit();
@@ -138,28 +178,51 @@ describe('return right and supplementary order', () => {
     loginAs('U1001');
     let loads = 0;
     server.use(
-      http.get(DETAIL, () => { loads += 1; return HttpResponse.json({ ret: 0, data: sold }); }),
+      http.get(DETAIL, () => {
+        loads += 1;
+        return HttpResponse.json({ ret: 0, data: sold });
+      }),
       http.get('*/vrq-inspection/api/v3/inspection/:no/replenish', () => HttpResponse.json({ ret: 0, data: allowed })),
     );
     const opened: unknown[] = [];
     const log: string[] = [];
     const ui: OrderDetailUi = {
-      toast: (t) => log.push(t), closeLater: () => {}, close: () => {}, ask: async () => true, showLoading: () => {}, hideLoading: () => {},
-      remindRights: () => {}, chooseTemplate: () => {}, openRelatedOrder: async (a) => { opened.push(a); }, notice: (t) => log.push(t),
+      toast: (t) => log.push(t),
+      closeLater: () => {},
+      close: () => {},
+      ask: async () => true,
+      showLoading: () => {},
+      hideLoading: () => {},
+      remindRights: () => {},
+      chooseTemplate: () => {},
+      openRelatedOrder: async (a) => {
+        opened.push(a);
+      },
+      notice: (t) => log.push(t),
     };
     const m = new OrderDetailModel('EO7', false, ui);
     await m.refresh(true);
     await m.replenish(m.order.goodsList[0]);
     expect([opened.length > 0, log, loads]).toEqual([opens, said, 2]);
-    if (opens) expect(opened[0]).toMatchObject({ parentOrderNo: 'EO7', inspectionNo: 'I7', recordUrl: 'r.mp4', replenish: true, evaluable: false });
+    if (opens)
+      expect(opened[0]).toMatchObject({ parentOrderNo: 'EO7', inspectionNo: 'I7', recordUrl: 'r.mp4', replenish: true, evaluable: false });
   });
 });
 
 test('a draft holding money taken online is not deleted: the clerk is told to refund it first', async () => {
   loginAs('U5051');
-  server.use(http.get('*/vrq-erp/api/v3/order/:no/detail', () => HttpResponse.json({ ret: 0, data: { orderNo: 'ED9', draft: 'true', fqList: [{ fsHbBillNo: 'HB1', fqNum: 6 }] } })));
+  server.use(
+    http.get('*/vrq-erp/api/v3/order/:no/detail', () =>
+      HttpResponse.json({ ret: 0, data: { orderNo: 'ED9', draft: 'true', fqList: [{ fsHbBillNo: 'HB1', fqNum: 6 }] } }),
+    ),
+  );
   let deletes = 0;
-  server.use(http.all('*/vrq-erp/api/v3/order/draft/:no', () => { deletes += 1; return HttpResponse.json({ ret: 0 }); }));
+  server.use(
+    http.all('*/vrq-erp/api/v3/order/draft/:no', () => {
+      deletes += 1;
+      return HttpResponse.json({ ret: 0 });
+    }),
+  );
   const d = detail('ED9');
   await d.m.refresh(true);
   await d.m.deleteDraft();

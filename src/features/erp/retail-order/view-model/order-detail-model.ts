@@ -7,7 +7,15 @@ import { InspectionServiceApi } from '@/features/service/api/inspection-service-
 import { AccountApi } from '@/features/person/api/account-api';
 import { ErpApi } from '../../api/erp-api';
 import {
-  emptyOrderDetail, hasOnlinePay, mayRefund, replenishArgs, sellsMemberCard, type DetailGoods, type ErpOrderDetail, type PrintTemplate, type RefundGrant,
+  emptyOrderDetail,
+  hasOnlinePay,
+  mayRefund,
+  replenishArgs,
+  sellsMemberCard,
+  type DetailGoods,
+  type ErpOrderDetail,
+  type PrintTemplate,
+  type RefundGrant,
 } from '../model/order-detail';
 import type { ErpOrderArgs } from '../model/erp-order-args';
 
@@ -46,14 +54,26 @@ export class OrderDetailModel extends ChangeNotifier {
   printTemplates: PrintTemplate[] = [];
   private rightsTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly orderNo: string, readonly isRefundOrder: boolean, private readonly ui: OrderDetailUi) { super(); }
+  constructor(
+    readonly orderNo: string,
+    readonly isRefundOrder: boolean,
+    private readonly ui: OrderDetailUi,
+  ) {
+    super();
+  }
 
   async refresh(init = false): Promise<void> {
-    if (init) { this.loading = true; this.loaded = true; this.notifyListeners(); }
+    if (init) {
+      this.loading = true;
+      this.loaded = true;
+      this.notifyListeners();
+    }
     let r;
     try {
       r = await (this.isRefundOrder ? ErpApi.getRefundOrderDetail(this.orderNo) : ErpApi.getRetailOrderDetail(this.orderNo));
-    } catch { r = { ret: -1, msg: '', data: null }; }
+    } catch {
+      r = { ret: -1, msg: '', data: null };
+    }
     if (this.disposed) return;
     this.loading = false;
     if (r.ret === 0) {
@@ -70,14 +90,21 @@ export class OrderDetailModel extends ChangeNotifier {
       this.loaded = false;
       this.order = emptyOrderDetail();
       const msg = asText(r.msg);
-      if (msg) { this.ui.toast(msg); this.ui.closeLater(2000, msg === '订单已删除'); }
+      if (msg) {
+        this.ui.toast(msg);
+        this.ui.closeLater(2000, msg === '订单已删除');
+      }
     }
     this.notifyListeners();
   }
 
   async querySellerConfig(): Promise<void> {
     let r;
-    try { r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo); } catch { return; }
+    try {
+      r = await AccountApi.querySellerWithholdConfig(Global.currentSellerNo);
+    } catch {
+      return;
+    }
     if (this.disposed || r.ret !== 0 || !r.data) return;
     this.recycleOpened = r.data.recycleSellerStatus === 'OPENED';
     this.notifyListeners();
@@ -90,21 +117,35 @@ export class OrderDetailModel extends ChangeNotifier {
     if (kind !== 'ZK') return;
     this.ui.showLoading();
     let d: PrintTemplate[] | null;
-    try { d = await ErpApi.queryPrintTemplate(); } catch { d = null; }
+    try {
+      d = await ErpApi.queryPrintTemplate();
+    } catch {
+      d = null;
+    }
     this.ui.hideLoading();
-    if (!this.disposed && d) { this.printTemplates = d; this.notifyListeners(); }
+    if (!this.disposed && d) {
+      this.printTemplates = d;
+      this.notifyListeners();
+    }
   }
 
   /** "云打印": ZK chooses a template first; without templates nothing happens. */
   tapPrint(kind: string): void {
-    if (kind !== 'ZK') { void this.startPrint(''); return; }
+    if (kind !== 'ZK') {
+      void this.startPrint('');
+      return;
+    }
     if (this.printTemplates.length > 0) this.ui.chooseTemplate(this.printTemplates, (id) => void this.startPrint(id));
   }
 
   async startPrint(templateId: string): Promise<void> {
     this.ui.showLoading();
     let d: string | null;
-    try { d = await ErpApi.printRetailOrder(this.orderNo, templateId); } catch { return; }
+    try {
+      d = await ErpApi.printRetailOrder(this.orderNo, templateId);
+    } catch {
+      return;
+    }
     this.ui.hideLoading();
     if (d !== null) this.ui.toast(d);
   }
@@ -117,7 +158,11 @@ export class OrderDetailModel extends ChangeNotifier {
     this.rightsTimer = setTimeout(async () => {
       this.rightsTimer = null;
       let n: number | null;
-      try { n = await ErpApi.getRetailOrderRightsUnbindBz(this.orderNo); } catch { return; }
+      try {
+        n = await ErpApi.getRetailOrderRightsUnbindBz(this.orderNo);
+      } catch {
+        return;
+      }
       if (this.disposed || n === null) return;
       if (n !== 0) this.ui.remindRights(n, memberNo);
     }, RIGHTS_DELAY_MS);
@@ -125,10 +170,22 @@ export class OrderDetailModel extends ChangeNotifier {
 
   async getRefundOrderLimit(): Promise<void> {
     let limits: RefundGrant | null;
-    try { limits = await ErpApi.getRefundLimit(); } catch { return; }
+    try {
+      limits = await ErpApi.getRefundLimit();
+    } catch {
+      return;
+    }
     if (this.disposed || this.canRefund) return;
     const operatorUserId = this.order.operator.userId;
-    if (!mayRefund(limits, { operatorUserId, currentUserId: Global.currentUserId, roleClass: Global.currentRoleType, isStoreClerk: Global.currentIsStoreClerk })) return;
+    if (
+      !mayRefund(limits, {
+        operatorUserId,
+        currentUserId: Global.currentUserId,
+        roleClass: Global.currentRoleType,
+        isStoreClerk: Global.currentIsStoreClerk,
+      })
+    )
+      return;
     this.canRefund = true;
     this.notifyListeners();
   }
@@ -137,7 +194,11 @@ export class OrderDetailModel extends ChangeNotifier {
   async replenish(goods: DetailGoods): Promise<void> {
     this.ui.showLoading();
     let ok: boolean;
-    try { ok = await InspectionServiceApi.checkReplenishAuth(goods.inspectionNo); } catch { ok = false; }
+    try {
+      ok = await InspectionServiceApi.checkReplenishAuth(goods.inspectionNo);
+    } catch {
+      ok = false;
+    }
     this.ui.hideLoading();
     if (this.disposed) return;
     if (ok) await this.ui.openRelatedOrder(replenishArgs(this.order, goods));
@@ -145,18 +206,34 @@ export class OrderDetailModel extends ChangeNotifier {
     if (!this.disposed) await this.refresh(true);
   }
 
-  get showsPrint(): boolean { return !this.order.isDeposit && !this.draft && this.cloudPrintEnabled; }
+  get showsPrint(): boolean {
+    return !this.order.isDeposit && !this.draft && this.cloudPrintEnabled;
+  }
 
-  override dispose(): void { if (this.rightsTimer) clearTimeout(this.rightsTimer); super.dispose(); }
+  override dispose(): void {
+    if (this.rightsTimer) clearTimeout(this.rightsTimer);
+    super.dispose();
+  }
 
   async deleteDraft(): Promise<void> {
-    if (hasOnlinePay(this.order)) { this.ui.notice('本单存在线上收款，请退款后再删除'); return; }
+    if (hasOnlinePay(this.order)) {
+      this.ui.notice('本单存在线上收款，请退款后再删除');
+      return;
+    }
     if (!(await this.ui.ask('是否确认删除草稿单？'))) return;
     this.ui.showLoading();
     let r;
-    try { r = await ErpApi.deleteErpDraftOrder(this.orderNo); } catch { r = { ret: -1, msg: '' }; }
+    try {
+      r = await ErpApi.deleteErpDraftOrder(this.orderNo);
+    } catch {
+      r = { ret: -1, msg: '' };
+    }
     this.ui.hideLoading();
-    if (r.ret === 0) { this.ui.toast('删除成功'); this.ui.close(true); return; }
+    if (r.ret === 0) {
+      this.ui.toast('删除成功');
+      this.ui.close(true);
+      return;
+    }
     const msg = asText(r.msg);
     this.ui.toast(msg || '删除失败');
     // Already gone: the opener drops it all the same.

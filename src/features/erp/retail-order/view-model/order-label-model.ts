@@ -1,7 +1,15 @@
 // State of the label chooser: the rows of the label tree and their ticks.
 import { ChangeNotifier, RefreshController } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
-import { buildLabelRows, chosenLabels, LINE_LABEL_ROOT, ORDER_LABEL_ROOT, setLabelSelected, type LabelNode, type OrderTag } from '../model/order-labels';
+import {
+  buildLabelRows,
+  chosenLabels,
+  LINE_LABEL_ROOT,
+  ORDER_LABEL_ROOT,
+  setLabelSelected,
+  type LabelNode,
+  type OrderTag,
+} from '../model/order-labels';
 
 export class OrderLabelModel extends ChangeNotifier {
   rows: OrderTag[] = [];
@@ -9,10 +17,19 @@ export class OrderLabelModel extends ChangeNotifier {
   loading = true;
   readonly refreshController = new RefreshController();
 
-  constructor(private readonly isLineLabel: boolean, private readonly chosen: readonly LabelNode[]) { super(); }
+  constructor(
+    private readonly isLineLabel: boolean,
+    private readonly chosen: readonly LabelNode[],
+  ) {
+    super();
+  }
 
   async load(retry = false): Promise<void> {
-    if (retry) { this.loading = true; this.success = true; this.notifyListeners(); }
+    if (retry) {
+      this.loading = true;
+      this.success = true;
+      this.notifyListeners();
+    }
     try {
       const d = await (this.isLineLabel ? ErpApi.getOrderDetailLabels() : ErpApi.getOrderLabels());
       if (this.disposed) return;
@@ -37,6 +54,10 @@ export class OrderLabelModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get tickedCount(): number { return chosenLabels(this.rows).length; }
-  result(): LabelNode[] { return chosenLabels(this.rows); }
+  get tickedCount(): number {
+    return chosenLabels(this.rows).length;
+  }
+  result(): LabelNode[] {
+    return chosenLabels(this.rows);
+  }
 }

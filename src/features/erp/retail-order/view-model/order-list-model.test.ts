@@ -11,8 +11,11 @@ test('a tab asks its day range, pages while the server says more, and stops at a
     '1': { content: [{ orderNo: 'B', orderTime: 2 }] },
     '2': { content: [] },
   };
-  server.use(http.get('*/vrq-erp/api/v3/order/retailOrder', ({ request }) =>
-    HttpResponse.json({ ret: 0, msg: '', data: pages[new URL(request.url).searchParams.get('page') ?? ''] })));
+  server.use(
+    http.get('*/vrq-erp/api/v3/order/retailOrder', ({ request }) =>
+      HttpResponse.json({ ret: 0, msg: '', data: pages[new URL(request.url).searchParams.get('page') ?? ''] }),
+    ),
+  );
   const rec = recordRequests();
   const m = new OrderListTabModel('DRAFT_LIST', false);
   await m.refresh(true);
@@ -36,7 +39,10 @@ test('the returns tab asks by business time', async () => {
 
 test('a detail that closes with true takes its card away before the reload answers', async () => {
   loginAs('U5051');
-  let answer: unknown = [{ orderNo: 'A', orderTime: 1 }, { orderNo: 'B', orderTime: 1 }];
+  let answer: unknown = [
+    { orderNo: 'A', orderTime: 1 },
+    { orderNo: 'B', orderTime: 1 },
+  ];
   server.use(http.get('*/vrq-erp/api/v3/order/retailOrder', () => HttpResponse.json({ ret: 0, msg: '', data: answer })));
   const m = new OrderListTabModel('SALE_LIST', false);
   await m.refresh(true);

@@ -9,7 +9,11 @@ export type OrderTab = 'SALE_LIST' | 'DRAFT_LIST';
 
 type Query = { [key: string]: number | boolean };
 
-const startOfToday = () => { const d = new Date(); d.setHours(0, 0, 0, 0); return d.getTime(); };
+const startOfToday = () => {
+  const d = new Date();
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+};
 
 export class OrderListTabModel extends ChangeNotifier {
   loading = true;
@@ -23,27 +27,51 @@ export class OrderListTabModel extends ChangeNotifier {
   groups = new Map<string, ErpListOrder[]>();
   readonly refreshController = new RefreshController();
 
-  constructor(readonly tab: OrderTab, readonly refundMode: boolean) { super(); }
+  constructor(
+    readonly tab: OrderTab,
+    readonly refundMode: boolean,
+  ) {
+    super();
+  }
 
   private query(page?: number): Query {
-    const q: Query = this.refundMode ? { businessStartTime: this.startTime, businessEndTime: this.endTime } : { startTime: this.startTime, endTime: this.endTime };
+    const q: Query = this.refundMode
+      ? { businessStartTime: this.startTime, businessEndTime: this.endTime }
+      : { startTime: this.startTime, endTime: this.endTime };
     if (page !== undefined) q.page = page;
     q.draft = this.tab === 'DRAFT_LIST';
     return q;
   }
 
-  private load(q: Query): Promise<ErpOrdersAnswer | null> { return this.refundMode ? ErpApi.getRefundOrderList(q) : ErpApi.getRetailOrders(q); }
+  private load(q: Query): Promise<ErpOrdersAnswer | null> {
+    return this.refundMode ? ErpApi.getRefundOrderList(q) : ErpApi.getRetailOrders(q);
+  }
 
   async refresh(init = false): Promise<void> {
-    if (init) { this.loading = true; this.notifyListeners(); }
+    if (init) {
+      this.loading = true;
+      this.notifyListeners();
+    }
     this.refreshController.resetNoData();
     let d: ErpOrdersAnswer | null;
-    try { d = await this.load(this.query()); } catch { this.loading = false; this.refreshController.refreshFailed(); this.notifyListeners(); return; }
+    try {
+      d = await this.load(this.query());
+    } catch {
+      this.loading = false;
+      this.refreshController.refreshFailed();
+      this.notifyListeners();
+      return;
+    }
     if (this.disposed) return;
     this.refreshController.refreshCompleted();
     let list: ErpListOrder[] = [];
-    if (d && !d.paged && d.orders.length > 0) { list = d.orders; this.enablePullUp = false; }
-    else if (d?.paged) { list = d.orders; this.enablePullUp = !d.last; }
+    if (d && !d.paged && d.orders.length > 0) {
+      list = d.orders;
+      this.enablePullUp = false;
+    } else if (d?.paged) {
+      list = d.orders;
+      this.enablePullUp = !d.last;
+    }
     this.loading = false;
     this.page = 0;
     this.orders = list;
@@ -54,10 +82,21 @@ export class OrderListTabModel extends ChangeNotifier {
   async loadMore(): Promise<void> {
     const next = this.page + 1;
     let d: ErpOrdersAnswer | null;
-    try { d = await this.load(this.query(next)); } catch { this.refreshController.loadFailed(); return; }
+    try {
+      d = await this.load(this.query(next));
+    } catch {
+      this.refreshController.loadFailed();
+      return;
+    }
     if (this.disposed) return;
-    if (!d?.paged) { this.refreshController.loadComplete(); return; }
-    if (d.orders.length === 0) { this.refreshController.loadNoData(); return; }
+    if (!d?.paged) {
+      this.refreshController.loadComplete();
+      return;
+    }
+    if (d.orders.length === 0) {
+      this.refreshController.loadNoData();
+      return;
+    }
     this.orders = [...this.orders, ...d.orders];
     this.groups = groupByDay(this.orders);
     this.page = next;

@@ -7,9 +7,10 @@ const rows = (...names: string[]) => choiceRowsOf(names.map((name, i) => ({ erpI
 /** A loader whose answers the test releases one by one. */
 function heldLoader() {
   const calls: { keyword: string; page: number; size: number; answer: (v: ChoicePage | ChoiceRow[]) => void; refuse: () => void }[] = [];
-  const loader: IdNameLoader = (keyword, page, size) => new Promise((res, rej) => {
-    calls.push({ keyword, page, size, answer: res, refuse: () => rej(new Error('x')) });
-  });
+  const loader: IdNameLoader = (keyword, page, size) =>
+    new Promise((res, rej) => {
+      calls.push({ keyword, page, size, answer: res, refuse: () => rej(new Error('x')) });
+    });
   return { loader, calls };
 }
 
@@ -32,8 +33,12 @@ describe('the id/name chooser', () => {
   test('an empty later page keeps the page number, so the next pull-up asks it again', async () => {
     const { loader, calls } = heldLoader();
     const m = new SelectIdNameModel(loader, undefined);
-    const a = m.load(0); calls[0].answer({ rows: rows('甲'), last: false }); await a;
-    const b = m.loadMore(); calls[1].answer({ rows: [], last: false }); await b;
+    const a = m.load(0);
+    calls[0].answer({ rows: rows('甲'), last: false });
+    await a;
+    const b = m.loadMore();
+    calls[1].answer({ rows: [], last: false });
+    await b;
     expect(m.page).toBe(0);
     void m.loadMore();
     expect(calls[2].page).toBe(1);
@@ -42,7 +47,9 @@ describe('the id/name chooser', () => {
   test('without paging the loader is asked once for 65536 rows and nothing more', async () => {
     const { loader, calls } = heldLoader();
     const m = new SelectIdNameModel(loader, undefined, { showPage: false });
-    const a = m.load(0); calls[0].answer(rows('甲')); await a;
+    const a = m.load(0);
+    calls[0].answer(rows('甲'));
+    await a;
     await m.loadMore();
     expect(calls.map((c) => [c.page, c.size])).toEqual([[0, 65536]]);
   });
@@ -50,10 +57,16 @@ describe('the id/name chooser', () => {
   test('a failed first load shows the retry view; a failed later page keeps the list', async () => {
     const { loader, calls } = heldLoader();
     const m = new SelectIdNameModel(loader, undefined);
-    const a = m.load(0); calls[0].refuse(); await a;
+    const a = m.load(0);
+    calls[0].refuse();
+    await a;
     expect(m.loadedFine).toBe(false);
-    const b = m.load(0, true); calls[1].answer({ rows: rows('甲'), last: false }); await b;
-    const c = m.loadMore(); calls[2].refuse(); await c;
+    const b = m.load(0, true);
+    calls[1].answer({ rows: rows('甲'), last: false });
+    await b;
+    const c = m.loadMore();
+    calls[2].refuse();
+    await c;
     expect([m.loadedFine, m.records.length, m.page]).toEqual([true, 1, 0]);
   });
 
@@ -78,7 +91,10 @@ describe('the id/name chooser', () => {
   });
 
   test('a record without an id is ticked only when no id is chosen', async () => {
-    const m = new SelectIdNameModel(async () => choicePageOf({ content: [{ name: '无编号' }, { erpId: 'E1', name: '有' }], last: true }), undefined);
+    const m = new SelectIdNameModel(
+      async () => choicePageOf({ content: [{ name: '无编号' }, { erpId: 'E1', name: '有' }], last: true }),
+      undefined,
+    );
     await m.load(0);
     expect(m.records.map((r) => m.isChosen(r))).toEqual([true, false]);
     m.choose(m.records[1]);
@@ -87,7 +103,15 @@ describe('the id/name chooser', () => {
 
   test.each([
     // answer, reader keys, rows read
-    [{ content: [{ erpId: 7, name: '甲' }, 'x', { erpId: null, name: 3 }], last: 'true' }, undefined, [['7', '甲'], [undefined, '3']], false],
+    [
+      { content: [{ erpId: 7, name: '甲' }, 'x', { erpId: null, name: 3 }], last: 'true' },
+      undefined,
+      [
+        ['7', '甲'],
+        [undefined, '3'],
+      ],
+      false,
+    ],
     [[{ erpId: 'E1' }], undefined, [], false],
     [{ content: [{ id: 'B1', erpId: 'E1', name: '套餐' }], last: true }, 'id', [['B1', '套餐']], true],
   ])('reads the page %j', (answer, idKey, read, last) => {

@@ -25,7 +25,11 @@ export class SelectIdNameModel extends ChangeNotifier {
   readonly showPage: boolean;
   readonly internalSearch: boolean;
 
-  constructor(private readonly loader: IdNameLoader, chosenId: string | undefined, o: SelectIdNameOptions = {}) {
+  constructor(
+    private readonly loader: IdNameLoader,
+    chosenId: string | undefined,
+    o: SelectIdNameOptions = {},
+  ) {
     super();
     this.chosenId = chosenId;
     this.showPage = o.showPage ?? true;
@@ -34,7 +38,11 @@ export class SelectIdNameModel extends ChangeNotifier {
 
   /** Loads page p; an answer that arrives after the keyword changed is dropped. */
   async load(p: number, reset = false): Promise<void> {
-    if (p === 0 && reset) { this.loadedFine = true; this.loading = true; this.notifyListeners(); }
+    if (p === 0 && reset) {
+      this.loadedFine = true;
+      this.loading = true;
+      this.notifyListeners();
+    }
     const keyword = this.keyword;
     let rows: ChoiceRow[];
     try {
@@ -60,13 +68,20 @@ export class SelectIdNameModel extends ChangeNotifier {
       return;
     }
     // The filtered rows stay as they are until the search text changes.
-    if (p === 0) { this.records = rows; this.loadedFine = true; } else this.records = [...this.records, ...rows];
+    if (p === 0) {
+      this.records = rows;
+      this.loadedFine = true;
+    } else this.records = [...this.records, ...rows];
     this.loading = false;
     this.notifyListeners();
   }
 
-  refresh(): Promise<void> { return this.load(0); }
-  loadMore(): Promise<void> { return this.showPage && !this.noMore ? this.load(this.page + 1) : Promise.resolve(); }
+  refresh(): Promise<void> {
+    return this.load(0);
+  }
+  loadMore(): Promise<void> {
+    return this.showPage && !this.noMore ? this.load(this.page + 1) : Promise.resolve();
+  }
 
   /** The submitted search: a server search reloads page 0, keeping the old rows until it answers. */
   search(text: string): void {
@@ -86,9 +101,16 @@ export class SelectIdNameModel extends ChangeNotifier {
   }
 
   /** The rows to draw: the filtered ones, or all when none passes. */
-  get shown(): ChoiceRow[] { return this.filtered.length > 0 ? this.filtered : this.records; }
+  get shown(): ChoiceRow[] {
+    return this.filtered.length > 0 ? this.filtered : this.records;
+  }
 
-  isChosen(r: ChoiceRow): boolean { return r.id === this.chosenId; }
+  isChosen(r: ChoiceRow): boolean {
+    return r.id === this.chosenId;
+  }
 
-  choose(r: ChoiceRow): void { this.chosenId = r.id; this.notifyListeners(); }
+  choose(r: ChoiceRow): void {
+    this.chosenId = r.id;
+    this.notifyListeners();
+  }
 }

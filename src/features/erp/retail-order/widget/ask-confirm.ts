@@ -4,6 +4,15 @@ import { ConstTools } from '@/business/const-tools';
 
 export async function askConfirm(question: string, nav: StackNavigator, o: { cancel?: string; ok?: string } = {}): Promise<boolean> {
   let yes = false;
-  await ConstTools.showMessageDialog(question, o.cancel ?? '取消', (close) => { yes = true; close(); }, o.ok ?? '确定', { hasCancelButton: false, navigator: nav });
+  await ConstTools.showMessageDialog(
+    question,
+    o.cancel ?? '取消',
+    (close) => {
+      yes = true;
+      close();
+    },
+    o.ok ?? '确定',
+    { hasCancelButton: false, navigator: nav },
+  );
   return yes;
 }

@@ -14,7 +14,10 @@ export function daysBetween(earliest: Date, today: Date): Date[] {
   const out: Date[] = [];
   const d = new Date(earliest.getFullYear(), earliest.getMonth(), earliest.getDate());
   const end = new Date(today.getFullYear(), today.getMonth(), today.getDate());
-  while (d.getTime() <= end.getTime()) { out.push(new Date(d)); d.setDate(d.getDate() + 1); }
+  while (d.getTime() <= end.getTime()) {
+    out.push(new Date(d));
+    d.setDate(d.getDate() + 1);
+  }
   return out;
 }
 
@@ -24,7 +27,12 @@ function BusinessDaySheet({ start, earliest, onDone }: { start: Date; earliest: 
     if (earliest) {
       const texts = days.map(dayText);
       const at = Math.max(0, texts.indexOf(dayText(start)));
-      const p = new Picker({ adapter: new PickerDataAdapter({ pickerData: texts }), selection: [at < 0 ? texts.length - 1 : at], height: 200, itemHeight: 35 });
+      const p = new Picker({
+        adapter: new PickerDataAdapter({ pickerData: texts }),
+        selection: [at < 0 ? texts.length - 1 : at],
+        height: 200,
+        itemHeight: 35,
+      });
       return { picker: p, read: () => days[p.selection?.[0] ?? days.length - 1] };
     }
     const adapter = new DateTimePickerAdapter({ type: YEAR_MONTH_DAY, value: start, yearLimit: new Date().getFullYear() + 1 });
@@ -36,11 +44,19 @@ function BusinessDaySheet({ start, earliest, onDone }: { start: Date; earliest: 
   return (
     <div className={styles.sheet} style={{ height: 360, paddingBottom: ScreenUtils.bottomPadding }} data-testid="business-day-sheet">
       <div className={styles.handle} />
-      <div className={styles.title} style={{ marginTop: 16 }}>业务时间</div>
-      <div className={styles.wheels} style={{ width: ScreenUtils.screenWidth, marginTop: 16 }} onPointerDown={(e) => e.stopPropagation()}>{wheels}</div>
+      <div className={styles.title} style={{ marginTop: 16 }}>
+        业务时间
+      </div>
+      <div className={styles.wheels} style={{ width: ScreenUtils.screenWidth, marginTop: 16 }} onPointerDown={(e) => e.stopPropagation()}>
+        {wheels}
+      </div>
       <div className={styles.buttons} style={{ marginTop: 'auto', marginBottom: 15 }}>
-        <button type="button" className={styles.cancel} style={{ width: w }} onClick={() => onDone()}>取消</button>
-        <button type="button" className={styles.confirm} style={{ width: w }} onClick={() => onDone(read())}>确定</button>
+        <button type="button" className={styles.cancel} style={{ width: w }} onClick={() => onDone()}>
+          取消
+        </button>
+        <button type="button" className={styles.confirm} style={{ width: w }} onClick={() => onDone(read())}>
+          确定
+        </button>
       </div>
     </div>
   );

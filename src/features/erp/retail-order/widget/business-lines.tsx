@@ -9,19 +9,42 @@ import { LinkIcon } from './erp-blocks';
 import s from './business-lines.module.css';
 import { palette } from '@/ui/palette';
 
-interface CardProps { isFirst: boolean; showDivider: boolean; line: OrderLineMap; onTap?: () => void; editable: boolean; onDelete?: () => void }
+interface CardProps {
+  isFirst: boolean;
+  showDivider: boolean;
+  line: OrderLineMap;
+  onTap?: () => void;
+  editable: boolean;
+  onDelete?: () => void;
+}
 
 function DeleteButton({ eventDesc, eventId, onDelete }: { eventDesc: string; eventId: string; onDelete?: () => void }) {
   return (
     <span onClick={(e) => e.stopPropagation()}>
       <TrackButton eventDesc={eventDesc} eventId={eventId} onTap={() => onDelete?.()}>
-        <button type="button" className={s.delete}>删除</button>
+        <button type="button" className={s.delete}>
+          删除
+        </button>
       </TrackButton>
     </span>
   );
 }
 
-function Card({ icon, isFirst, showDivider, onTap, children, gap = 40 }: { icon: string; isFirst: boolean; showDivider: boolean; onTap?: () => void; children: ReactNode; gap?: number }) {
+function Card({
+  icon,
+  isFirst,
+  showDivider,
+  onTap,
+  children,
+  gap = 40,
+}: {
+  icon: string;
+  isFirst: boolean;
+  showDivider: boolean;
+  onTap?: () => void;
+  children: ReactNode;
+  gap?: number;
+}) {
   return (
     <div className={s.card} role="button" onClick={onTap}>
       <div className={s.iconBox}>{isFirst && <img src={icon} alt="" />}</div>
@@ -47,9 +70,14 @@ export function OrderAddOperatorItem(p: CardProps) {
   const l = readLineCard(p.line);
   return (
     <Card icon="images/erp_add_operator_icon.png" {...p}>
-      <div className={s.title}><b>运营商业务</b><Money v={l.payedAmount} /></div>
-      <div className={s.detail}><Names unit={l.unitName} business={l.businessName} />
-        {p.editable && <DeleteButton eventDesc="erp订单删除运营商业务" eventId="ErpDeleteOperatorBtn" onDelete={p.onDelete} />}</div>
+      <div className={s.title}>
+        <b>运营商业务</b>
+        <Money v={l.payedAmount} />
+      </div>
+      <div className={s.detail}>
+        <Names unit={l.unitName} business={l.businessName} />
+        {p.editable && <DeleteButton eventDesc="erp订单删除运营商业务" eventId="ErpDeleteOperatorBtn" onDelete={p.onDelete} />}
+      </div>
     </Card>
   );
 }
@@ -58,10 +86,20 @@ export function OrderAddIncrementItem(p: CardProps) {
   const l = readLineCard(p.line);
   return (
     <Card icon="images/erp_add_increment_icon.png" {...p} gap={30} onTap={l.tappable ? p.onTap : undefined}>
-      <div className={s.title}><b>{l.isMemberCard ? '付费会员卡' : '增值业务'}</b><Money v={l.payedAmount} /></div>
-      <div className={s.detail}><span className={s.names}>{l.serviceName || '-'}</span>
-        {p.editable && <DeleteButton eventDesc="erp订单删除增值业务" eventId="ErpDeleteIncrementBtn" onDelete={p.onDelete} />}</div>
-      {l.goodsName !== '' && <div className={s.link}><LinkIcon />{l.goodsName}</div>}
+      <div className={s.title}>
+        <b>{l.isMemberCard ? '付费会员卡' : '增值业务'}</b>
+        <Money v={l.payedAmount} />
+      </div>
+      <div className={s.detail}>
+        <span className={s.names}>{l.serviceName || '-'}</span>
+        {p.editable && <DeleteButton eventDesc="erp订单删除增值业务" eventId="ErpDeleteIncrementBtn" onDelete={p.onDelete} />}
+      </div>
+      {l.goodsName !== '' && (
+        <div className={s.link}>
+          <LinkIcon />
+          {l.goodsName}
+        </div>
+      )}
     </Card>
   );
 }
@@ -71,9 +109,17 @@ export function OrderAddDiscountItem(p: CardProps) {
   const a = l.deductionAmount;
   return (
     <Card icon="images/erp_add_discount_icon.png" {...p}>
-      <div className={s.title}><b>第三方抵扣</b><span>{a.isZero() ? '' : '-'}<Money v={a} /></span></div>
-      <div className={s.detail}><Names unit={l.unitName} business={l.businessName} />
-        {p.editable && <DeleteButton eventDesc="erp订单删除抵扣" eventId="ErpDeleteDiscountBtn" onDelete={p.onDelete} />}</div>
+      <div className={s.title}>
+        <b>第三方抵扣</b>
+        <span>
+          {a.isZero() ? '' : '-'}
+          <Money v={a} />
+        </span>
+      </div>
+      <div className={s.detail}>
+        <Names unit={l.unitName} business={l.businessName} />
+        {p.editable && <DeleteButton eventDesc="erp订单删除抵扣" eventId="ErpDeleteDiscountBtn" onDelete={p.onDelete} />}
+      </div>
     </Card>
   );
 }
@@ -82,19 +128,39 @@ export function OrderAddInstalmentsItem(p: CardProps & { isDeposit: boolean }) {
   const l = readLineCard(p.line);
   return (
     <Card icon="images/erp_add_divide_icon.png" {...p}>
-      <div className={s.title}><b>分期业务</b></div>
+      <div className={s.title}>
+        <b>分期业务</b>
+      </div>
       <div className={s.hairline} />
-      <div className={s.amountRow}><span>分期金额</span><Money v={l.totalAmount} /></div>
-      {!p.isDeposit && <div className={s.amountRow}><span>首付金额</span><Money v={l.prePayedAmount} /></div>}
+      <div className={s.amountRow}>
+        <span>分期金额</span>
+        <Money v={l.totalAmount} />
+      </div>
+      {!p.isDeposit && (
+        <div className={s.amountRow}>
+          <span>首付金额</span>
+          <Money v={l.prePayedAmount} />
+        </div>
+      )}
       <div className={s.hairline} />
-      <div className={s.detail}><Names unit={l.unitName} business={l.businessName} barAlways={false} />
-        {p.editable && <DeleteButton eventDesc="erp订单删除分期业务" eventId="ErpDeleteDivideBtn" onDelete={p.onDelete} />}</div>
+      <div className={s.detail}>
+        <Names unit={l.unitName} business={l.businessName} barAlways={false} />
+        {p.editable && <DeleteButton eventDesc="erp订单删除分期业务" eventId="ErpDeleteDivideBtn" onDelete={p.onDelete} />}
+      </div>
     </Card>
   );
 }
 
 /** One section of business lines: a tap edits a line in place, "删除" removes it; both hand the whole list back. */
-export function LineSection({ lines, card, onEdit, onChanged, editableOf = () => true, tappable = () => true, testId }: {
+export function LineSection({
+  lines,
+  card,
+  onEdit,
+  onChanged,
+  editableOf = () => true,
+  tappable = () => true,
+  testId,
+}: {
   lines: OrderLineMap[];
   card: (p: CardProps) => ReactNode;
   onEdit: (line: OrderLineMap) => Promise<OrderLineMap | undefined>;
@@ -107,21 +173,34 @@ export function LineSection({ lines, card, onEdit, onChanged, editableOf = () =>
   return (
     <div className={s.section} data-testid={testId}>
       {lines.map((line, i) => (
-        <div key={i}>{card({
-          isFirst: i === 0, showDivider: i + 1 !== lines.length, line, editable: editableOf(line),
-          onTap: tappable(line) ? async () => {
-            const r = await onEdit(line);
-            if (r === undefined || r === null) return;
-            const next = lines.slice(); next[i] = r; onChanged(next);
-          } : undefined,
-          onDelete: () => onChanged(lines.filter((_l, j) => j !== i)),
-        })}</div>
+        <div key={i}>
+          {card({
+            isFirst: i === 0,
+            showDivider: i + 1 !== lines.length,
+            line,
+            editable: editableOf(line),
+            onTap: tappable(line)
+              ? async () => {
+                  const r = await onEdit(line);
+                  if (r === undefined || r === null) return;
+                  const next = lines.slice();
+                  next[i] = r;
+                  onChanged(next);
+                }
+              : undefined,
+            onDelete: () => onChanged(lines.filter((_l, j) => j !== i)),
+          })}
+        </div>
       ))}
     </div>
   );
 }
 
-export interface MenuEntry { text: string; icon: string; onTap: () => void }
+export interface MenuEntry {
+  text: string;
+  icon: string;
+  onTap: () => void;
+}
 
 /** The floating "+": opens the menu of new business lines; taps during its 200 ms turn are ignored. */
 export function MenuButton({ entries }: { entries: MenuEntry[] }) {
@@ -131,7 +210,9 @@ export function MenuButton({ entries }: { entries: MenuEntry[] }) {
     if (busy.current) return;
     busy.current = true;
     setOpen(next);
-    setTimeout(() => { busy.current = false; }, 200);
+    setTimeout(() => {
+      busy.current = false;
+    }, 200);
   };
   return (
     <>
@@ -139,22 +220,50 @@ export function MenuButton({ entries }: { entries: MenuEntry[] }) {
       {open && (
         <div className={s.menu} role="menu">
           {entries.map((e, i) => (
-            <button key={e.text} type="button" role="menuitem" className={s.menuItem} style={{ borderTop: i ? '1px solid var(--rc-line-2)' : 'none' }}
-              onClick={() => { setOpen(false); e.onTap(); }}>
-              <img src={`images/${e.icon}.png`} alt="" />{e.text}
+            <button
+              key={e.text}
+              type="button"
+              role="menuitem"
+              className={s.menuItem}
+              style={{ borderTop: i ? '1px solid var(--rc-line-2)' : 'none' }}
+              onClick={() => {
+                setOpen(false);
+                e.onTap();
+              }}
+            >
+              <img src={`images/${e.icon}.png`} alt="" />
+              {e.text}
             </button>
           ))}
         </div>
       )}
-      <button type="button" className={s.plus} aria-label="添加业务" aria-expanded={open} onClick={() => toggle(!open)}
-        style={{ transform: `rotate(${open ? -135 : 0}deg)` }}>+</button>
+      <button
+        type="button"
+        className={s.plus}
+        aria-label="添加业务"
+        aria-expanded={open}
+        onClick={() => toggle(!open)}
+        style={{ transform: `rotate(${open ? -135 : 0}deg)` }}
+      >
+        +
+      </button>
     </>
   );
 }
 
 /** The totals at the foot of an order's bills: debt and rounding-off beside what was received or refunded. */
-export function TotalWidget({ ignoredAmount, totalDebtAmount, refundAmount, refundMode, erpType }: {
-  ignoredAmount: number; totalDebtAmount: number; refundAmount: number; refundMode: boolean; erpType: string;
+export function TotalWidget({
+  ignoredAmount,
+  totalDebtAmount,
+  refundAmount,
+  refundMode,
+  erpType,
+}: {
+  ignoredAmount: number;
+  totalDebtAmount: number;
+  refundAmount: number;
+  refundMode: boolean;
+  erpType: string;
 }) {
   const left = !(totalDebtAmount === 0 && ignoredAmount === 0);
   return (
@@ -167,8 +276,14 @@ export function TotalWidget({ ignoredAmount, totalDebtAmount, refundAmount, refu
       )}
       <div className={s.totalMain} data-alone={!left} data-zero={refundAmount === 0}>
         <span>{refundMode ? '实退' : '实收'}</span>
-        <MoneyWidget money={refundAmount} showSymbol highlight={false} style={{ display: 'inline' }}
-          integerStyle={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 44)', color: palette.text1 }} decimalStyle={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)', color: palette.text1 }} />
+        <MoneyWidget
+          money={refundAmount}
+          showSymbol
+          highlight={false}
+          style={{ display: 'inline' }}
+          integerStyle={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 44)', color: palette.text1 }}
+          decimalStyle={{ fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)', color: palette.text1 }}
+        />
       </div>
     </div>
   );

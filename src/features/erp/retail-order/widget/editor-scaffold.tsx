@@ -12,8 +12,18 @@ import type { Confirmed } from '../view-model/line-editors';
 import { BottomDialogSelectorItem, OrderRoundCard } from './erp-blocks';
 import { palette } from '@/ui/palette';
 
-export function EditorScaffold({ title, readOnly, children, onConfirm, cancelResult }: {
-  title: string; readOnly: boolean; children: ReactNode; onConfirm: () => Confirmed; cancelResult?: unknown;
+export function EditorScaffold({
+  title,
+  readOnly,
+  children,
+  onConfirm,
+  cancelResult,
+}: {
+  title: string;
+  readOnly: boolean;
+  children: ReactNode;
+  onConfirm: () => Confirmed;
+  cancelResult?: unknown;
 }) {
   const nav = useNavigator();
   const confirm = () => {
@@ -26,11 +36,16 @@ export function EditorScaffold({ title, readOnly, children, onConfirm, cancelRes
       title={title}
       color={palette.groundCool}
       onBack={() => nav.pop()}
-      body={(
-        <div style={{ padding: 'calc(var(--rpx) * 24)' }} onClick={(e) => { if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.(); }}>
+      body={
+        <div
+          style={{ padding: 'calc(var(--rpx) * 24)' }}
+          onClick={(e) => {
+            if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
+          }}
+        >
           <OrderRoundCard padding="0 calc(var(--rpx) * 30)">{children}</OrderRoundCard>
         </div>
-      )}
+      }
       bottom={readOnly ? undefined : <CommonBottomBar onCancel={() => nav.pop(cancelResult)} onConfirm={confirm} />}
     />
   );
@@ -40,11 +55,15 @@ export function EditorScaffold({ title, readOnly, children, onConfirm, cancelRes
 export function chooseGoodsLine(goods: OrderLineMap[], standalone?: string): Promise<{ goods: OrderLineMap | null } | undefined> {
   return showMyModalBottomSheet<{ goods: OrderLineMap | null }>((close) => (
     <CommonBottomDialog title="请选择商品" showCancel={false} showConfirm={false}>
-      {standalone && <BottomDialogSelectorItem label={standalone} backgroundColor={palette.groundCool} onTap={() => close({ goods: null })} />}
+      {standalone && (
+        <BottomDialogSelectorItem label={standalone} backgroundColor={palette.groundCool} onTap={() => close({ goods: null })} />
+      )}
       {goods.map((g, i) => (
         <BottomDialogSelectorItem key={i} label={goodsNameOf(g) || '--'} onTap={() => close({ goods: g })} />
       ))}
-      {!standalone && goods.length === 0 && <img src="images/empty.png" alt="暂无数据" style={{ display: 'block', margin: '20px auto', width: 120 }} />}
+      {!standalone && goods.length === 0 && (
+        <img src="images/empty.png" alt="暂无数据" style={{ display: 'block', margin: '20px auto', width: 120 }} />
+      )}
     </CommonBottomDialog>
   ));
 }

@@ -71,7 +71,13 @@ describe('OrderProductItem', () => {
   const base = { canAddGift: true, deletable: true, isDeposit: false, showDelete: true };
   test.each([
     ['a deposit line without a quantity', { goodsName: '定金商品', depositMoney: 100 }, { isDeposit: true }, '定金商品（数量：1）', false],
-    ['a refund line without a quantity', { goodsName: '退货', discountedPrice: 10 }, { refundMode: true, showDelete: false, canAddGift: false }, 'x0', false],
+    [
+      'a refund line without a quantity',
+      { goodsName: '退货', discountedPrice: 10 },
+      { refundMode: true, showDelete: false, canAddGift: false },
+      'x0',
+      false,
+    ],
     ['a gift line', { goodsName: '赠品膜', isGift: true, mainGoods: { goodsName: '主机' } }, {}, '主机', false],
     ['a main line', { goodsName: '主机', discountedPrice: 1999 }, {}, '+ 添加赠品', true],
     ['a main line of a GJP merchant', { goodsName: '主机' }, { canAddGift: false }, '主机', false],
@@ -81,20 +87,32 @@ describe('OrderProductItem', () => {
     expect(!!screen.queryByRole('button', { name: '+ 添加赠品' })).toBe(addGift);
   });
 
-  test('a bound line shows a grey 删除 that still reports the tap; a gift\'s is red and shows no price', () => {
+  test("a bound line shows a grey 删除 that still reports the tap; a gift's is red and shows no price", () => {
     const del = vi.fn();
-    const { unmount } = render(<OrderProductItem line={{ goodsName: '主机', discountedPrice: 5 }} {...base} deletable={false} onDelete={del} />);
+    const { unmount } = render(
+      <OrderProductItem line={{ goodsName: '主机', discountedPrice: 5 }} {...base} deletable={false} onDelete={del} />,
+    );
     fireEvent.click(screen.getByRole('button', { name: '删除' }));
     expect(del).toHaveBeenCalledTimes(1);
     expect(screen.getByRole('button', { name: '删除' })).toHaveStyle({ color: '#CCCCCC' });
     unmount();
-    render(<OrderProductItem line={{ goodsName: '膜', isGift: true, mainGoods: { goodsName: '主机' }, discountedPrice: 5 }} {...base} deletable={false} />);
+    render(
+      <OrderProductItem
+        line={{ goodsName: '膜', isGift: true, mainGoods: { goodsName: '主机' }, discountedPrice: 5 }}
+        {...base}
+        deletable={false}
+      />,
+    );
     expect(screen.getByRole('button', { name: '删除' })).toHaveStyle({ color: '#F44' });
     expect(screen.queryByText('5')).toBeNull();
   });
 });
 
-test.each([[150, '使用150积分'], [12.5, '使用12.5积分'], [null, '使用0积分']])('points %j read %s', (points, text) => {
+test.each([
+  [150, '使用150积分'],
+  [12.5, '使用12.5积分'],
+  [null, '使用0积分'],
+])('points %j read %s', (points, text) => {
   expect(pointsText(points)).toBe(text);
 });
 

@@ -13,8 +13,22 @@ import { countOf, countText, filterInput, keyboardOf, reportedText, shownInputTe
 import s from './erp-blocks.module.css';
 import { palette } from '@/ui/palette';
 
-export function OrderRoundCard({ children, margin, padding, testId }: { children: ReactNode; margin?: CSSProperties['margin']; padding?: CSSProperties['padding']; testId?: string }) {
-  return <div className={s.card} style={{ margin, padding }} data-testid={testId}>{children}</div>;
+export function OrderRoundCard({
+  children,
+  margin,
+  padding,
+  testId,
+}: {
+  children: ReactNode;
+  margin?: CSSProperties['margin'];
+  padding?: CSSProperties['padding'];
+  testId?: string;
+}) {
+  return (
+    <div className={s.card} style={{ margin, padding }} data-testid={testId}>
+      {children}
+    </div>
+  );
 }
 
 export function ActionDivider({ color = palette.lineStrong, margin }: { color?: string; margin?: CSSProperties['margin'] }) {
@@ -26,9 +40,27 @@ export function RightArrowWidget() {
 }
 
 /** A header row: the value on one line, an arrow and a tap only while enabled. */
-export function AddInfoCell({ title, value, onTap, enabled = true }: { title: string; value: string; onTap?: () => void; enabled?: boolean }) {
+export function AddInfoCell({
+  title,
+  value,
+  onTap,
+  enabled = true,
+}: {
+  title: string;
+  value: string;
+  onTap?: () => void;
+  enabled?: boolean;
+}) {
   return (
-    <div className={s.infoCell} role="button" aria-disabled={!enabled} aria-label={title} onClick={() => { if (enabled) onTap?.(); }}>
+    <div
+      className={s.infoCell}
+      role="button"
+      aria-disabled={!enabled}
+      aria-label={title}
+      onClick={() => {
+        if (enabled) onTap?.();
+      }}
+    >
       <span className={s.infoTitle}>{title}</span>
       <span className={s.infoValue}>{value}</span>
       {enabled && <RightArrowWidget />}
@@ -51,10 +83,22 @@ export function Note({ remark }: { remark: string }) {
 }
 
 export interface FieldItemRowProps {
-  content: ReactNode; label?: string; required?: boolean; showArrow?: boolean; showDivider?: boolean; padding?: CSSProperties['padding'];
+  content: ReactNode;
+  label?: string;
+  required?: boolean;
+  showArrow?: boolean;
+  showDivider?: boolean;
+  padding?: CSSProperties['padding'];
 }
 
-export function FieldItemRow({ content, label = '', required = false, showArrow = false, showDivider = false, padding }: FieldItemRowProps) {
+export function FieldItemRow({
+  content,
+  label = '',
+  required = false,
+  showArrow = false,
+  showDivider = false,
+  padding,
+}: FieldItemRowProps) {
   return (
     <div>
       <div className={s.row} style={padding !== undefined ? { padding } : undefined}>
@@ -89,44 +133,110 @@ export function InputFieldItem(p: InputFieldItemProps) {
     const next = shownInputText(p.value, money, readOnly);
     if (next !== null) setText(next);
   }, [p.value, money, readOnly]);
-  const content = readOnly
-    ? <span className={s.value} style={{ textAlign: 'right' }}>{text}</span>
-    : p.multiLines
-      ? <textarea className={s.input} value={text} placeholder={p.hintText} aria-label={p.label} onChange={(e) => { const t = filterInput(e.target.value, p); setText(t); p.onChanged(reportedText(t)); }} />
-      : (
-        <input
-          className={s.input}
-          style={{ textAlign: p.label ? 'right' : 'left' }}
-          value={text}
-          placeholder={p.hintText}
-          aria-label={p.label}
-          enterKeyHint="done"
-          inputMode={keyboardOf(p)}
-          onChange={(e) => { const t = filterInput(e.target.value, p); setText(t); p.onChanged(reportedText(t)); }}
-        />
-      );
+  const content = readOnly ? (
+    <span className={s.value} style={{ textAlign: 'right' }}>
+      {text}
+    </span>
+  ) : p.multiLines ? (
+    <textarea
+      className={s.input}
+      value={text}
+      placeholder={p.hintText}
+      aria-label={p.label}
+      onChange={(e) => {
+        const t = filterInput(e.target.value, p);
+        setText(t);
+        p.onChanged(reportedText(t));
+      }}
+    />
+  ) : (
+    <input
+      className={s.input}
+      style={{ textAlign: p.label ? 'right' : 'left' }}
+      value={text}
+      placeholder={p.hintText}
+      aria-label={p.label}
+      enterKeyHint="done"
+      inputMode={keyboardOf(p)}
+      onChange={(e) => {
+        const t = filterInput(e.target.value, p);
+        setText(t);
+        p.onChanged(reportedText(t));
+      }}
+    />
+  );
   return <FieldItemRow content={content} label={p.label} required={p.isRequired} showDivider />;
 }
 
-export function SelectFieldItem({ value, onTap, label, required = false, readOnly = false }: { value: string; onTap: () => void; label: string; required?: boolean; readOnly?: boolean }) {
+export function SelectFieldItem({
+  value,
+  onTap,
+  label,
+  required = false,
+  readOnly = false,
+}: {
+  value: string;
+  onTap: () => void;
+  label: string;
+  required?: boolean;
+  readOnly?: boolean;
+}) {
   const content = value ? <span className={s.value}>{value}</span> : <span className={s.hint}>{readOnly ? '' : '请选择'}</span>;
   return (
-    <div role="button" aria-label={label} onClick={() => { if (!readOnly) onTap(); }}>
+    <div
+      role="button"
+      aria-label={label}
+      onClick={() => {
+        if (!readOnly) onTap();
+      }}
+    >
       <FieldItemRow content={content} label={label} required={required} showArrow={!readOnly} showDivider />
     </div>
   );
 }
 
-export function ContentFieldItem({ label, content, showArrow = false, readOnly = false, onTap }: { label: string; content: string; showArrow?: boolean; readOnly?: boolean; onTap?: () => void }) {
+export function ContentFieldItem({
+  label,
+  content,
+  showArrow = false,
+  readOnly = false,
+  onTap,
+}: {
+  label: string;
+  content: string;
+  showArrow?: boolean;
+  readOnly?: boolean;
+  onTap?: () => void;
+}) {
   return (
-    <div onClick={() => { if (!readOnly) onTap?.(); }} data-field={label}>
-      <FieldItemRow content={<span className={s.contentText}>{content}</span>} label={label} showArrow={showArrow && !readOnly} showDivider />
+    <div
+      onClick={() => {
+        if (!readOnly) onTap?.();
+      }}
+      data-field={label}
+    >
+      <FieldItemRow
+        content={<span className={s.contentText}>{content}</span>}
+        label={label}
+        showArrow={showArrow && !readOnly}
+        showDivider
+      />
     </div>
   );
 }
 
 /** The quantity stepper: never below 1, never above `max`; takes its initial count once. */
-export function CountButton({ count: initial, max, onChanged, readOnly = false }: { count: number; max: number; onChanged: (n: number) => void; readOnly?: boolean }) {
+export function CountButton({
+  count: initial,
+  max,
+  onChanged,
+  readOnly = false,
+}: {
+  count: number;
+  max: number;
+  onChanged: (n: number) => void;
+  readOnly?: boolean;
+}) {
   const [count, setCount] = useState(initial);
   const [text, setText] = useState(String(initial));
   const focused = useRef(false);
@@ -143,14 +253,21 @@ export function CountButton({ count: initial, max, onChanged, readOnly = false }
   const high = count >= max;
   return (
     <div className={s.counter}>
-      <button type="button" className={s.countBtn} aria-label="减少" data-dimmed={low} onClick={() => step(-1, low)}>−</button>
+      <button type="button" className={s.countBtn} aria-label="减少" data-dimmed={low} onClick={() => step(-1, low)}>
+        −
+      </button>
       <input
         className={s.countBox}
         aria-label="数量"
         inputMode="numeric"
         value={text}
-        onFocus={() => { focused.current = true; }}
-        onBlur={() => { focused.current = false; setText(String(count)); }}
+        onFocus={() => {
+          focused.current = true;
+        }}
+        onBlur={() => {
+          focused.current = false;
+          setText(String(count));
+        }}
         onChange={(e) => {
           const t = countText(e.target.value, max);
           const n = countOf(t);
@@ -159,14 +276,20 @@ export function CountButton({ count: initial, max, onChanged, readOnly = false }
           onChanged(n);
         }}
       />
-      <button type="button" className={s.countBtn} aria-label="增加" data-dimmed={high} onClick={() => step(1, high)}>+</button>
+      <button type="button" className={s.countBtn} aria-label="增加" data-dimmed={high} onClick={() => step(1, high)}>
+        +
+      </button>
     </div>
   );
 }
 
 export interface ExtensionRemarkProps {
-  label?: string; value?: string; scannable: boolean; required: boolean;
-  onScanned: (code: string) => void; onChanged: (text: string) => void;
+  label?: string;
+  value?: string;
+  scannable: boolean;
+  required: boolean;
+  onScanned: (code: string) => void;
+  onChanged: (text: string) => void;
 }
 
 /** One extension field of the order; only its first value comes from the page. */
@@ -179,16 +302,32 @@ export function ExtensionRemark({ label, value, scannable, required, onScanned, 
         <img className={s.noteIcon} src="images/erp_order_edit_note.png" alt="" />
         <span className={s.noteTitle}>{title}</span>
         {required && <span style={{ color: palette.red6 }}>*</span>}
-        <input className={s.extInput} aria-label={title} placeholder="请填写" value={text} onChange={(e) => { setText(e.target.value); onChanged(e.target.value); }} />
-        {scannable
-          ? (
-            <button type="button" className={s.extButton} aria-label={`扫描${title}`} onClick={async () => {
+        <input
+          className={s.extInput}
+          aria-label={title}
+          placeholder="请填写"
+          value={text}
+          onChange={(e) => {
+            setText(e.target.value);
+            onChanged(e.target.value);
+          }}
+        />
+        {scannable ? (
+          <button
+            type="button"
+            className={s.extButton}
+            aria-label={`扫描${title}`}
+            onClick={async () => {
               const code = await ConstTools.scanCode({ title: '扫描条码' });
               setText(code ?? '');
               onScanned(code ?? '');
-            }}><img src="images/scan_icon.png" alt="" /></button>
-          )
-          : <img className={s.extIcon} src="images/edit.png" alt="" />}
+            }}
+          >
+            <img src="images/scan_icon.png" alt="" />
+          </button>
+        ) : (
+          <img className={s.extIcon} src="images/edit.png" alt="" />
+        )}
       </div>
     </OrderRoundCard>
   );
@@ -201,16 +340,43 @@ const BAR_PREFIX = { color: palette.text2, fontSize: 'calc(var(--rpx) * 26)' };
 
 /** A bar figure: its prefix in place of the sign, the integer part larger than the decimals. */
 function BarMoney({ prefix, money }: { prefix: string; money: number }) {
-  return <MoneyWidget money={Number(String(money))} showSymbol={false} highlight={false} prefix={<span style={BAR_PREFIX}>{prefix}</span>} integerStyle={BAR_LARGE} decimalStyle={BAR_SMALL} />;
+  return (
+    <MoneyWidget
+      money={Number(String(money))}
+      showSymbol={false}
+      highlight={false}
+      prefix={<span style={BAR_PREFIX}>{prefix}</span>}
+      integerStyle={BAR_LARGE}
+      decimalStyle={BAR_SMALL}
+    />
+  );
 }
 
-export function BottomActionBar({ erpType, total, received, onPay, gjpDeposit }: { erpType: string; total: number; received: number; onPay: () => void; gjpDeposit: boolean }) {
+export function BottomActionBar({
+  erpType,
+  total,
+  received,
+  onPay,
+  gjpDeposit,
+}: {
+  erpType: string;
+  total: number;
+  received: number;
+  onPay: () => void;
+  gjpDeposit: boolean;
+}) {
   const shownReceived = erpType === 'GJP' && total > 0 && total < received ? total : received;
   return (
     <div className={s.bottomBar} data-testid="erp-bottom-bar">
       <div className={s.figures}>
-        <span data-testid="erp-received"><BarMoney prefix="已收￥" money={shownReceived} /></span>
-        {!gjpDeposit && <span data-testid="erp-receivable"><BarMoney prefix="应收￥" money={total} /></span>}
+        <span data-testid="erp-received">
+          <BarMoney prefix="已收￥" money={shownReceived} />
+        </span>
+        {!gjpDeposit && (
+          <span data-testid="erp-receivable">
+            <BarMoney prefix="应收￥" money={total} />
+          </span>
+        )}
       </div>
       <CommonBlueButton text="前往收款" icon="images/erp/erp_order_goto_payment_icon.png" onTap={onPay} />
     </div>
@@ -221,7 +387,10 @@ export function BottomActionBar({ erpType, total, received, onPay, gjpDeposit }:
 export function DiscountMoneyWidget({ amount }: { amount?: number | null }) {
   return (
     <MoneyWidget
-      money={amount ?? 0} showSymbol={false} highlight={false} prefix="-"
+      money={amount ?? 0}
+      showSymbol={false}
+      highlight={false}
+      prefix="-"
       integerStyle={{ color: palette.red6, fontWeight: 700, fontSize: 'calc(var(--rpx) * 32)' }}
       decimalStyle={{ color: palette.red6, fontWeight: 700, fontSize: 'calc(var(--rpx) * 28)' }}
     />
@@ -240,14 +409,36 @@ export function PointsUsedWidget({ points, amount }: { points?: number | null; a
 }
 
 /** An amount input row of the cashier; a disabled one asks for a member first. */
-export function MoneyItemRow({ label = '', amount, hintText = '', onChanged, disabled = false, signed = false }: {
-  label?: string; amount: number; hintText?: string; onChanged: (t: string) => void; disabled?: boolean; signed?: boolean;
+export function MoneyItemRow({
+  label = '',
+  amount,
+  hintText = '',
+  onChanged,
+  disabled = false,
+  signed = false,
+}: {
+  label?: string;
+  amount: number;
+  hintText?: string;
+  onChanged: (t: string) => void;
+  disabled?: boolean;
+  signed?: boolean;
 }) {
   const [text, setText] = useState(() => (amount !== 0 ? amount.toFixed(2) : ''));
   const ref = useRef<HTMLInputElement>(null);
   return (
-    <div className={s.row} onClick={() => { if (disabled) showToast('请先添加会员'); else ref.current?.focus(); }}>
-      {label && <span className={s.label} style={{ fontWeight: 600, maxWidth: 'calc(var(--rpx) * 300)' }}>{label}</span>}
+    <div
+      className={s.row}
+      onClick={() => {
+        if (disabled) showToast('请先添加会员');
+        else ref.current?.focus();
+      }}
+    >
+      {label && (
+        <span className={s.label} style={{ fontWeight: 600, maxWidth: 'calc(var(--rpx) * 300)' }}>
+          {label}
+        </span>
+      )}
       <input
         ref={ref}
         className={s.input}
@@ -257,7 +448,11 @@ export function MoneyItemRow({ label = '', amount, hintText = '', onChanged, dis
         inputMode={keyboardOf({ isInputMoney: true, enableNegative: signed })}
         placeholder={hintText}
         value={text}
-        onChange={(e) => { const t = filterInput(e.target.value, { isInputMoney: true, enableNegative: signed }); setText(t); onChanged(reportedText(t)); }}
+        onChange={(e) => {
+          const t = filterInput(e.target.value, { isInputMoney: true, enableNegative: signed });
+          setText(t);
+          onChanged(reportedText(t));
+        }}
       />
     </div>
   );
@@ -280,7 +475,18 @@ export interface OrderProductItemProps {
 const lineAmount = (price: number, count: number) => new Decimal(price).times(count).toFixed(2);
 
 /** The ERP goods card: title, activity, marks, price and "删除"; a gift shows its main goods. */
-export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift, deletable, isDeposit, showDelete, refundMode = false, serial = '' }: OrderProductItemProps) {
+export function OrderProductItem({
+  line,
+  onTap,
+  onDelete,
+  onAddGift,
+  canAddGift,
+  deletable,
+  isDeposit,
+  showDelete,
+  refundMode = false,
+  serial = '',
+}: OrderProductItemProps) {
   const c = readGoodsCard(line);
   const isGift = c.isGift;
   const price = (isDeposit ? c.depositMoney : refundMode ? c.refundPrice : c.discountedPrice) ?? 0;
@@ -288,26 +494,55 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
   const del = (height: number, red: boolean) => (
     <span onClick={(e) => e.stopPropagation()}>
       <TrackButton eventDesc="erp订单删除商品" eventId="ErpDeleteProductBtn" onTap={onDelete}>
-        <button type="button" className={s.delete} style={{ height: `calc(var(--rpx) * ${height})`, color: red ? palette.red6 : palette.text5 }}>删除</button>
+        <button
+          type="button"
+          className={s.delete}
+          style={{ height: `calc(var(--rpx) * ${height})`, color: red ? palette.red6 : palette.text5 }}
+        >
+          删除
+        </button>
       </TrackButton>
     </span>
   );
   return (
     <div className={s.goods} onClick={onTap} data-testid="erp-goods-line">
-      <div className={s.goodsTitle}>{c.goodsName}{isDeposit ? `（数量：${c.num ?? 1}）` : ''}</div>
-      {serial !== '' && <div className={s.serial} data-testid="erp-goods-serial">串号: {serial}</div>}
-      {!!c.activityName && <span className={s.activity} onClick={(e) => e.stopPropagation()}>{c.activityName}</span>}
+      <div className={s.goodsTitle}>
+        {c.goodsName}
+        {isDeposit ? `（数量：${c.num ?? 1}）` : ''}
+      </div>
+      {serial !== '' && (
+        <div className={s.serial} data-testid="erp-goods-serial">
+          串号: {serial}
+        </div>
+      )}
+      {!!c.activityName && (
+        <span className={s.activity} onClick={(e) => e.stopPropagation()}>
+          {c.activityName}
+        </span>
+      )}
       <div className={s.marks}>
         {c.inspected && <span className={s.inspect}>验</span>}
         {canAddGift && !isGift && !isDeposit && (
-          <button type="button" className={s.addGift} onClick={(e) => { e.stopPropagation(); onAddGift?.(); }}>+ 添加赠品</button>
+          <button
+            type="button"
+            className={s.addGift}
+            onClick={(e) => {
+              e.stopPropagation();
+              onAddGift?.();
+            }}
+          >
+            + 添加赠品
+          </button>
         )}
       </div>
       {c.giftOf !== null ? (
         <div className={s.priceRow}>
           <div>
             <div style={{ color: 'var(--rc-text-3)' }}>x{c.num ?? 1}</div>
-            <div className={s.giftOf}><LinkIcon />{c.giftOf}</div>
+            <div className={s.giftOf}>
+              <LinkIcon />
+              {c.giftOf}
+            </div>
           </div>
           {showDelete && del(45, true)}
         </div>
@@ -317,9 +552,19 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
             <MoneyWidget money={price} showSymbol highlight={false} />
             {/* The line's count beside its unit price, and what the line comes to, so the lines add up to the order. */}
             {!isDeposit && !refundMode && showDelete && <span className={s.count}>x{count}</span>}
-            {!isDeposit && count > 1 && <span className={s.lineAmount} data-testid="erp-line-amount">小计 ¥{lineAmount(price, count)}</span>}
+            {!isDeposit && count > 1 && (
+              <span className={s.lineAmount} data-testid="erp-line-amount">
+                小计 ¥{lineAmount(price, count)}
+              </span>
+            )}
           </span>
-          {refundMode ? <span className={s.count}>x{c.num ?? 0}</span> : showDelete ? del(80, deletable) : isDeposit ? null : <span className={s.count}>x{count}</span>}
+          {refundMode ? (
+            <span className={s.count}>x{c.num ?? 0}</span>
+          ) : showDelete ? (
+            del(80, deletable)
+          ) : isDeposit ? null : (
+            <span className={s.count}>x{count}</span>
+          )}
         </div>
       )}
       <div className={s.goodsEnd} />
@@ -332,12 +577,30 @@ export function OrderProductItem({ line, onTap, onDelete, onAddGift, canAddGift,
 export function LinkIcon() {
   return (
     <svg width="12" height="12" viewBox="0 0 24 24" aria-hidden style={{ marginRight: 4, verticalAlign: -1 }}>
-      <path d="M10 14a5 5 0 0 0 7 0l3-3a5 5 0 0 0-7-7l-1 1M14 10a5 5 0 0 0-7 0l-3 3a5 5 0 0 0 7 7l1-1" fill="none" stroke={palette.blueL68H209} strokeWidth="2.5" strokeLinecap="round" />
+      <path
+        d="M10 14a5 5 0 0 0 7 0l3-3a5 5 0 0 0-7-7l-1 1M14 10a5 5 0 0 0-7 0l-3 3a5 5 0 0 0 7 7l1-1"
+        fill="none"
+        stroke={palette.blueL68H209}
+        strokeWidth="2.5"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
 
 /** One entry of a bottom choice sheet. */
-export function BottomDialogSelectorItem({ label, onTap, backgroundColor = palette.greyL99 }: { label: string; onTap: () => void; backgroundColor?: string }) {
-  return <button type="button" className={s.selectorItem} style={{ background: backgroundColor }} onClick={onTap}>{label}</button>;
+export function BottomDialogSelectorItem({
+  label,
+  onTap,
+  backgroundColor = palette.greyL99,
+}: {
+  label: string;
+  onTap: () => void;
+  backgroundColor?: string;
+}) {
+  return (
+    <button type="button" className={s.selectorItem} style={{ background: backgroundColor }} onClick={onTap}>
+      {label}
+    </button>
+  );
 }

@@ -13,7 +13,12 @@ const read = (goods: Record<string, unknown>, showStock: boolean) => {
 describe('the goods summary of the serial-number chooser', () => {
   test.each([
     // goods, stock shown, name row, figures row
-    [{ goodsName: '星澜 X5', isVirtual: true, hasInspection: true, price: 3199, storedNum: 3 }, true, ['商品名称', '星澜 X5虚验'], ['标价3199', '库存3']],
+    [
+      { goodsName: '星澜 X5', isVirtual: true, hasInspection: true, price: 3199, storedNum: 3 },
+      true,
+      ['商品名称', '星澜 X5虚验'],
+      ['标价3199', '库存3'],
+    ],
     [{ goodsName: '钢化膜', price: '' }, true, ['商品名称', '钢化膜'], ['标价0', '库存0']],
     [{ goodsName: '钢化膜' }, true, ['商品名称', '钢化膜'], ['标价0', '库存0']],
     // Without the stock the row names one warehouse, whatever the goods hold.

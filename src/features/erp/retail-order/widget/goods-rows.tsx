@@ -8,15 +8,28 @@ import s from './goods-rows.module.css';
 export function GoodsTags({ isVirtual, hasInspection }: { isVirtual: boolean; hasInspection: boolean }) {
   return (
     <>
-      {isVirtual && <span className={s.tag} style={{ background: '#F9C38C' }}>虚</span>}
-      {hasInspection && <span className={s.tag} style={{ background: 'var(--rc-blue-l78-h227)' }}>验</span>}
+      {isVirtual && (
+        <span className={s.tag} style={{ background: '#F9C38C' }}>
+          虚
+        </span>
+      )}
+      {hasInspection && (
+        <span className={s.tag} style={{ background: 'var(--rc-blue-l78-h227)' }}>
+          验
+        </span>
+      )}
     </>
   );
 }
 
 /** A bold label and its value. */
 export function ErpLabelItem({ label, value }: { label: string; value: ReactNode }) {
-  return <div className={s.labelRow}><b>{label}</b><span>{value}</span></div>;
+  return (
+    <div className={s.labelRow}>
+      <b>{label}</b>
+      <span>{value}</span>
+    </div>
+  );
 }
 
 /** The goods at the top of the serial-number chooser: name, list price, and stock or warehouse count. */
@@ -27,26 +40,66 @@ export function ProductInfoItem({ goods: map, showStock }: { goods: OrderLineMap
     <div className={s.info} data-testid="product-info">
       <div className={s.infoRow}>
         <span>商品名称</span>
-        <span className={s.infoName}>{goods.goodsName}<GoodsTags isVirtual={goods.isVirtual} hasInspection={goods.hasInspection} /></span>
+        <span className={s.infoName}>
+          {goods.goodsName}
+          <GoodsTags isVirtual={goods.isVirtual} hasInspection={goods.hasInspection} />
+        </span>
       </div>
       <div className={s.infoRow}>
-        <span className={s.pair}><span>标价</span><span>{price === '' ? '0' : price}</span></span>
+        <span className={s.pair}>
+          <span>标价</span>
+          <span>{price === '' ? '0' : price}</span>
+        </span>
         <span className={s.bar} />
-        <span className={s.pair}>{showStock ? <><span>库存</span><span>{goods.storedNum ?? 0}</span></> : <><span>仓库数</span><span>1</span></>}</span>
+        <span className={s.pair}>
+          {showStock ? (
+            <>
+              <span>库存</span>
+              <span>{goods.storedNum ?? 0}</span>
+            </>
+          ) : (
+            <>
+              <span>仓库数</span>
+              <span>1</span>
+            </>
+          )}
+        </span>
       </div>
     </div>
   );
 }
 
 /** A serial row of the stock; a row already in the order is dimmed (the caller decides what its tap does). */
-export function ProductItem({ row, heading, added, showWarehouse, onTap }: { row: SerialRow; heading: boolean; added: boolean; showWarehouse: boolean; onTap: () => void }) {
+export function ProductItem({
+  row,
+  heading,
+  added,
+  showWarehouse,
+  onTap,
+}: {
+  row: SerialRow;
+  heading: boolean;
+  added: boolean;
+  showWarehouse: boolean;
+  onTap: () => void;
+}) {
   const wh = row.erpWarehouseName;
   const joined = row.imeiJoinTime;
   return (
     <div>
       {heading && wh !== '' && <div className={s.heading}>{wh}</div>}
       <div className={s.card} style={{ opacity: added ? 0.6 : 1 }} role="button" onClick={onTap} data-testid="imei-row" data-added={added}>
-        {row.goodsName !== '' && <ErpLabelItem label="商品名称" value={<>{row.goodsName}<GoodsTags isVirtual={false} hasInspection={row.hasInspection} /></>} />}
+        {row.goodsName !== '' && (
+          <ErpLabelItem
+            label="商品名称"
+            value={
+              <>
+                {row.goodsName}
+                <GoodsTags isVirtual={false} hasInspection={row.hasInspection} />
+              </>
+            }
+          />
+        )}
         {showWarehouse && !heading && wh !== '' && <ErpLabelItem label="仓库" value={wh} />}
         <ErpLabelItem label="串号" value={row.imei} />
         {row.auxiliaryImei !== '' && <ErpLabelItem label="辅助串号" value={row.auxiliaryImei} />}

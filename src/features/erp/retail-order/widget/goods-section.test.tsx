@@ -5,10 +5,25 @@ import { GoodsSection, type GoodsSectionProps } from './goods-section';
 
 const noop = () => {};
 const props = (erpType: string, o: Partial<GoodsSectionProps> = {}): GoodsSectionProps => ({
-  erpType, goodsList: [{ order: '1', goodsNo: 'P', goodsName: '星澜 X5', discountedPrice: 100 }], mainGoodsOrders: new Set(),
-  member: { memberNo: 'M', totalPoints: 150, totalAccountMoney: 20, memberInfo: { phoneNo: '1' } }, memberCoupons: [{ money: 20 }, { money: '50' }, {}],
-  selectedCoupon: {}, integralDeductionAmount: 0, integralDeductionPoints: 0, accountAmount: 0, depositTotal: 0, isDeposit: false,
-  onTapLine: noop, onAddGift: noop, onDelete: noop, onPoints: noop, onStoredValue: noop, onDeposit: noop, onCoupon: noop, ...o,
+  erpType,
+  goodsList: [{ order: '1', goodsNo: 'P', goodsName: '星澜 X5', discountedPrice: 100 }],
+  mainGoodsOrders: new Set(),
+  member: { memberNo: 'M', totalPoints: 150, totalAccountMoney: 20, memberInfo: { phoneNo: '1' } },
+  memberCoupons: [{ money: 20 }, { money: '50' }, {}],
+  selectedCoupon: {},
+  integralDeductionAmount: 0,
+  integralDeductionPoints: 0,
+  accountAmount: 0,
+  depositTotal: 0,
+  isDeposit: false,
+  onTapLine: noop,
+  onAddGift: noop,
+  onDelete: noop,
+  onPoints: noop,
+  onStoredValue: noop,
+  onDeposit: noop,
+  onCoupon: noop,
+  ...o,
 });
 const rows = () => ['会员积分', '储值消费', '定金单', '优惠券'].filter((t) => screen.queryByRole('button', { name: t }));
 

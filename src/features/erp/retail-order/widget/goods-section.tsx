@@ -32,10 +32,29 @@ export interface GoodsSectionProps {
 const moneyText = (n: number) => n.toFixed(2).replace(/\.?0+$/, '');
 
 function Badge({ text }: { text: string }) {
-  return <span className={s.badge}>{text}<img src="images/member/member_right_arrow_gold.png" alt="" /></span>;
+  return (
+    <span className={s.badge}>
+      {text}
+      <img src="images/member/member_right_arrow_gold.png" alt="" />
+    </span>
+  );
 }
 
-function BenefitRow({ icon, title, noMember, figures, badge, onTap }: { icon: string; title: string; noMember: boolean; figures?: ReactNode; badge?: string | null; onTap: () => void }) {
+function BenefitRow({
+  icon,
+  title,
+  noMember,
+  figures,
+  badge,
+  onTap,
+}: {
+  icon: string;
+  title: string;
+  noMember: boolean;
+  figures?: ReactNode;
+  badge?: string | null;
+  onTap: () => void;
+}) {
   return (
     <div className={s.benefit} role="button" aria-label={title} onClick={onTap}>
       <img className={s.icon} src={icon} alt="" />
@@ -60,41 +79,73 @@ export function GoodsSection(p: GoodsSectionProps) {
   return (
     <OrderRoundCard testId="erp-goods" padding="0 calc(var(--rpx) * 30)">
       {p.goodsList.map((g, i) => (
-        <OrderProductItem key={`${lineNumberOf(g)}-${i}`} line={g} canAddGift={p.erpType !== 'GJP'} deletable={!p.mainGoodsOrders.has(lineNumberOf(g))}
-          isDeposit={p.isDeposit} showDelete onTap={() => p.onTapLine(g)} onAddGift={() => p.onAddGift(g)} onDelete={() => p.onDelete(g)} />
+        <OrderProductItem
+          key={`${lineNumberOf(g)}-${i}`}
+          line={g}
+          canAddGift={p.erpType !== 'GJP'}
+          deletable={!p.mainGoodsOrders.has(lineNumberOf(g))}
+          isDeposit={p.isDeposit}
+          showDelete
+          onTap={() => p.onTapLine(g)}
+          onAddGift={() => p.onAddGift(g)}
+          onDelete={() => p.onDelete(g)}
+        />
       ))}
       {benefitsByMember && (
         <>
           <ActionDivider color={palette.line3} />
           {p.erpType !== 'ZK' && (
-            <BenefitRow icon="images/erp/erp_order_member_points.png" title="会员积分" noMember={noMember} onTap={p.onPoints}
-              figures={p.integralDeductionAmount > 0 ? <PointsUsedWidget points={p.integralDeductionPoints} amount={p.integralDeductionAmount} /> : null}
-              badge={totalPoints > 0 && !(p.integralDeductionAmount > 0) && !noMember ? `${moneyText(totalPoints)}积分可用` : null} />
+            <BenefitRow
+              icon="images/erp/erp_order_member_points.png"
+              title="会员积分"
+              noMember={noMember}
+              onTap={p.onPoints}
+              figures={
+                p.integralDeductionAmount > 0 ? (
+                  <PointsUsedWidget points={p.integralDeductionPoints} amount={p.integralDeductionAmount} />
+                ) : null
+              }
+              badge={totalPoints > 0 && !(p.integralDeductionAmount > 0) && !noMember ? `${moneyText(totalPoints)}积分可用` : null}
+            />
           )}
           <ActionDivider color={palette.line3} />
           {p.erpType !== 'ZK' && (
-            <BenefitRow icon="images/erp/erp_order_member_money.png" title="储值消费" noMember={noMember} onTap={p.onStoredValue}
+            <BenefitRow
+              icon="images/erp/erp_order_member_money.png"
+              title="储值消费"
+              noMember={noMember}
+              onTap={p.onStoredValue}
               figures={p.accountAmount > 0 ? <DiscountMoneyWidget amount={p.accountAmount} /> : null}
-              badge={totalAccount > 0 && !(p.accountAmount > 0) && !noMember ? `${moneyText(totalAccount)}储值可用` : null} />
+              badge={totalAccount > 0 && !(p.accountAmount > 0) && !noMember ? `${moneyText(totalAccount)}储值可用` : null}
+            />
           )}
         </>
       )}
       {!p.isDeposit && benefitsByMember && (
         <>
           <ActionDivider color={palette.line3} />
-          <BenefitRow icon="images/erp/erp_order_deposit.png" title="定金单" noMember={noMember} onTap={p.onDeposit}
-            figures={p.depositTotal > 0 ? <DiscountMoneyWidget amount={p.depositTotal} /> : null} />
+          <BenefitRow
+            icon="images/erp/erp_order_deposit.png"
+            title="定金单"
+            noMember={noMember}
+            onTap={p.onDeposit}
+            figures={p.depositTotal > 0 ? <DiscountMoneyWidget amount={p.depositTotal} /> : null}
+          />
         </>
       )}
       {!p.isDeposit && (
         <>
           <ActionDivider color={palette.line3} />
-          <BenefitRow icon="images/erp/erp_add_coupon_icon.png" title="优惠券" noMember={noMember} onTap={p.onCoupon}
+          <BenefitRow
+            icon="images/erp/erp_add_coupon_icon.png"
+            title="优惠券"
+            noMember={noMember}
+            onTap={p.onCoupon}
             figures={coupon.chosen && couponMoney > 0 ? <DiscountMoneyWidget amount={couponMoney} /> : null}
-            badge={!coupon.chosen && best > 0 && !noMember ? `最高${best}元可用` : null} />
+            badge={!coupon.chosen && best > 0 && !noMember ? `最高${best}元可用` : null}
+          />
         </>
       )}
     </OrderRoundCard>
   );
 }
-

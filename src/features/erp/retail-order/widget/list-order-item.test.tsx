@@ -11,17 +11,21 @@ vi.mock('@/core/socket', async (original) => ({ ...(await original<typeof import
 
 afterEach(() => vi.restoreAllMocks());
 
-test('a store clerk\'s card invites to evaluate without opening the order; the tap is tracked as the list\'s', async () => {
+test("a store clerk's card invites to evaluate without opening the order; the tap is tracked as the list's", async () => {
   loginAs('U1001');
   installAppPages();
   Global.erpType = 'YS';
   const nav = mountNavigator();
   const pushed = vi.spyOn(nav, 'pushNamed').mockResolvedValue(undefined);
   const onTap = vi.fn();
-  await act(async () => { void nav.push({ page: <ListOrderItem order={readErpListOrder({ orderNo: 'EO7' })} completed refundMode={false} onTap={onTap} /> }); });
+  await act(async () => {
+    void nav.push({ page: <ListOrderItem order={readErpListOrder({ orderNo: 'EO7' })} completed refundMode={false} onTap={onTap} /> });
+  });
   // Found before the act: a wait inside it lets the page's updates land outside the test environment.
   const evaluate = await screen.findByRole('button', { name: '评价' });
-  await act(async () => { evaluate.click(); });
+  await act(async () => {
+    evaluate.click();
+  });
   expect(pushed).toHaveBeenLastCalledWith('EvaluateCodePage', { no: 'EO7', isService: false });
   expect(sent).toHaveBeenLastCalledWith('ErpOrderListPage', 'ERPListComment', '邀请评价', 'ERP订单列表页');
   expect(onTap).not.toHaveBeenCalled();

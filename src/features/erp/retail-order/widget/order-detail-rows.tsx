@@ -20,24 +20,47 @@ export interface OrderDetailProductItemProps {
   onWarranty(): void;
 }
 
-export function OrderDetailProductItem({ goods, userId, isDeposit, onTap, onInspection, onReplenish, onWarranty }: OrderDetailProductItemProps) {
+export function OrderDetailProductItem({
+  goods,
+  userId,
+  isDeposit,
+  onTap,
+  onInspection,
+  onReplenish,
+  onWarranty,
+}: OrderDetailProductItemProps) {
   const entries = detailGoodsEntries(goods);
   const virtual = goods.isVirtual;
   const refunded = goods.refunded;
   const tap = (kind: GoodsEntryKind) => {
-    if (kind === 'inspection') { if (mayContinueInspection(goods, userId, Global.currentUserId)) onInspection(); return; }
+    if (kind === 'inspection') {
+      if (mayContinueInspection(goods, userId, Global.currentUserId)) onInspection();
+      return;
+    }
     if (kind === 'replenish') onReplenish();
     else onWarranty();
   };
   return (
     <div data-testid="erp-detail-goods-row">
-      <OrderProductItem line={goods.raw} canAddGift={false} deletable={false} isDeposit={isDeposit} showDelete={false} onTap={onTap} serial={goods.imei} />
+      <OrderProductItem
+        line={goods.raw}
+        canAddGift={false}
+        deletable={false}
+        isDeposit={isDeposit}
+        showDelete={false}
+        onTap={onTap}
+        serial={goods.imei}
+      />
       {(virtual || refunded || entries.length > 0) && (
         <div className={s.strip}>
           {virtual && <span className={s.virtual}>虚</span>}
           {refunded && <span className={s.refunded}>退货退款</span>}
           <span className={s.entries}>
-            {entries.map((e) => <button key={e.kind} type="button" className={s.entry} onClick={() => tap(e.kind)}>{e.text}</button>)}
+            {entries.map((e) => (
+              <button key={e.kind} type="button" className={s.entry} onClick={() => tap(e.kind)}>
+                {e.text}
+              </button>
+            ))}
           </span>
         </div>
       )}
@@ -46,15 +69,36 @@ export function OrderDetailProductItem({ goods, userId, isDeposit, onTap, onInsp
 }
 
 /** Score 0 invites the customer by the evaluation code; a score opens the evaluation itself. The list card's badge has no inset and its own track event. */
-export function ErpEvaluationBadge({ orderNo, score, onEvaluated, onList = false }: { orderNo: string; score: number; onEvaluated(): void; onList?: boolean }) {
-  const face = <button type="button" className={onList ? s.listBadge : s.badge} aria-label="评价"><OrderScoreWidget score={score} /></button>;
+export function ErpEvaluationBadge({
+  orderNo,
+  score,
+  onEvaluated,
+  onList = false,
+}: {
+  orderNo: string;
+  score: number;
+  onEvaluated(): void;
+  onList?: boolean;
+}) {
+  const face = (
+    <button type="button" className={onList ? s.listBadge : s.badge} aria-label="评价">
+      <OrderScoreWidget score={score} />
+    </button>
+  );
   if (score > 0) return <span onClick={() => void openPage('PayOrderEvaluationPage', { orderNo })}>{face}</span>;
   const track = onList
     ? { pageDesc: 'ERP订单列表页', pageId: 'ErpOrderListPage', eventId: 'ERPListComment' }
     : { pageDesc: '订单详情页', pageId: 'OrderDetailPage', eventId: 'DD_002' };
   return (
-    <TrackButton {...track} eventDesc="邀请评价"
-      onTap={() => void openPage('EvaluateCodePage', { no: orderNo, isService: false }).then((r) => { if (r === true) onEvaluated(); })}>
+    <TrackButton
+      {...track}
+      eventDesc="邀请评价"
+      onTap={() =>
+        void openPage('EvaluateCodePage', { no: orderNo, isService: false }).then((r) => {
+          if (r === true) onEvaluated();
+        })
+      }
+    >
       {face}
     </TrackButton>
   );
@@ -71,7 +115,10 @@ export function OrderDetailBillItem({ bill, showIcon, createTime }: { bill: Deta
           <b>{bill.accountName || '线下收款'}</b>
           <MoneyWidget money={bill.payedAmount.toNumber()} showSymbol highlight={false} style={{ display: 'inline' }} />
         </span>
-        <span className={s.billTime}>{formatTime(time, 'yyyy-MM-dd HH:mm')}<img src="images/inspection_trade_success.png" alt="" /></span>
+        <span className={s.billTime}>
+          {formatTime(time, 'yyyy-MM-dd HH:mm')}
+          <img src="images/inspection_trade_success.png" alt="" />
+        </span>
       </span>
     </div>
   );

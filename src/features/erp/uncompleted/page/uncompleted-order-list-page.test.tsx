@@ -11,7 +11,9 @@ async function open(userId: string) {
   loginAs(userId);
   installAppPages();
   const nav = mountNavigator();
-  await act(async () => { void goto(() => <UnCompletedOrderListPage isDeposit />, { navigator: nav }); });
+  await act(async () => {
+    void goto(() => <UnCompletedOrderListPage isDeposit />, { navigator: nav });
+  });
   await settle();
   return nav;
 }
@@ -24,12 +26,16 @@ describe('未完成订单', () => {
     expect(card).toHaveTextContent('订单未完成');
     expect(card).toHaveTextContent('ED2612260015');
     expect(card).toHaveTextContent('顾女士');
-    await act(async () => { fireEvent.click(card); });
+    await act(async () => {
+      fireEvent.click(card);
+    });
     await settle();
     expect(nav.top?.name).toBe('/erpOrder');
     expect(nav.top?.args).toEqual({ isEditDraft: false, isDeposit: true, parentOrderNo: 'ED2612260015' });
     // Back without finishing: the list is asked again and stays.
-    await act(async () => { nav.pop(); });
+    await act(async () => {
+      nav.pop();
+    });
     expect(await screen.findByTestId('erp-order-card', {}, { timeout: 5000 })).toHaveTextContent('ED2612260015');
   });
 
@@ -39,9 +45,13 @@ describe('未完成订单', () => {
     const nav = await open('U5051');
     const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
     expect(eventBus.listenerCount('DepositOrderSubmitted')).toBe(before + 1);
-    await act(async () => { fireEvent.click(retry); });
+    await act(async () => {
+      fireEvent.click(retry);
+    });
     expect(await screen.findByTestId('erp-order-card', {}, { timeout: 5000 })).toBeInTheDocument();
-    await act(async () => { nav.pop(); });
+    await act(async () => {
+      nav.pop();
+    });
     await settle();
     expect(eventBus.listenerCount('DepositOrderSubmitted')).toBe(before);
   });

@@ -20,16 +20,24 @@ export function UnCompletedOrderListPage(_: { isDeposit?: boolean }) {
     () => new UncompletedOrderListModel({ openBusinessPage: (args) => NavKey.navKey.pushNamed('/erpOrder', args) }),
     (model) => {
       void model.load();
-      const heard = () => { void model.load(); };
+      const heard = () => {
+        void model.load();
+      };
       eventBus.on('DepositOrderSubmitted', heard);
       return () => eventBus.off('DepositOrderSubmitted', heard);
     },
   );
   const list = (
     <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => void m.load()}>
-      {m.orders.length === 0 ? <ViewStateEmptyWidget /> : (
+      {m.orders.length === 0 ? (
+        <ViewStateEmptyWidget />
+      ) : (
         <>
-          <VirtualRows items={m.orders} estimatedHeight={200} renderItem={(o) => <ListOrderItem order={o} completed={false} refundMode={false} onTap={() => void m.open(o)} />} />
+          <VirtualRows
+            items={m.orders}
+            estimatedHeight={200}
+            renderItem={(o) => <ListOrderItem order={o} completed={false} refundMode={false} onTap={() => void m.open(o)} />}
+          />
           <SafeBottomSpacer />
         </>
       )}

@@ -55,7 +55,11 @@ describe('the unfinished order list', () => {
     });
     await m.load();
     const args: unknown[] = [];
-    const spy = new UncompletedOrderListModel({ openBusinessPage: async (a) => { args.push(a); } });
+    const spy = new UncompletedOrderListModel({
+      openBusinessPage: async (a) => {
+        args.push(a);
+      },
+    });
     await spy.open(m.orders[0]);
     expect(args).toEqual([{ isEditDraft: false, isDeposit: true, parentOrderNo: 'ED2612260015' }]);
     await m.open(m.orders[0]);

@@ -17,7 +17,9 @@ export class UncompletedOrderListModel extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   private readonly loads = new LatestRun();
 
-  constructor(private readonly ui: UncompletedOrderListUi) { super(); }
+  constructor(private readonly ui: UncompletedOrderListUi) {
+    super();
+  }
 
   /** Replaces the whole list; a failed answer of any kind shows the retry view, without its message. */
   async load(): Promise<void> {
@@ -34,7 +36,8 @@ export class UncompletedOrderListModel extends ChangeNotifier {
     this.loading = false;
     this.success = rows != null;
     this.orders = rows ?? [];
-    if (rows) this.refreshController.refreshCompleted(); else this.refreshController.refreshFailed();
+    if (rows) this.refreshController.refreshCompleted();
+    else this.refreshController.refreshFailed();
     this.notifyListeners();
   }
 

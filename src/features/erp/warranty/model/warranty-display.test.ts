@@ -8,8 +8,22 @@ const shape = (d: unknown) => warrantyDisplayList(d)?.map((e) => (e.kind === 'ti
 
 describe('the warranty display list', () => {
   it.each([
-    ['two steps, a divider only between them', [{ name: 'A', stepItemList: [line('a1'), line('a2')] }, { name: 'B', stepItemList: [line('b1'), line('b2')] }], ['#A', 'a1', 'a2', '-', '#B', 'b1', 'b2']],
-    ['an empty step keeps its title and divider', [{ name: 'A', stepItemList: [] }, { name: 'B', stepItemList: [line('b1')] }], ['#A', '-', '#B', 'b1']],
+    [
+      'two steps, a divider only between them',
+      [
+        { name: 'A', stepItemList: [line('a1'), line('a2')] },
+        { name: 'B', stepItemList: [line('b1'), line('b2')] },
+      ],
+      ['#A', 'a1', 'a2', '-', '#B', 'b1', 'b2'],
+    ],
+    [
+      'an empty step keeps its title and divider',
+      [
+        { name: 'A', stepItemList: [] },
+        { name: 'B', stepItemList: [line('b1')] },
+      ],
+      ['#A', '-', '#B', 'b1'],
+    ],
     ['a step without lines is left out, title too', [{ name: 'A' }, { name: 'B', stepItemList: [line('b1')] }], ['#B', 'b1']],
     ['a step without a name shows its lines', [{ stepItemList: [line('a1')] }], ['a1']],
     ['no steps: an empty card', [], []],

@@ -5,13 +5,17 @@ import { goto } from '@/core/common';
 import { setDemoFailure } from '@demo/db';
 import { OrderWarrantyDetailPage } from './order-warranty-detail-page';
 
-afterEach(() => { setDemoFailure('/warranty/', null); });
+afterEach(() => {
+  setDemoFailure('/warranty/', null);
+});
 
 test('a failed card shows 重试, and retrying shows the sold goods card', async () => {
   loginAs('U5051');
   setDemoFailure('/warranty/', { ret: 1, msg: '服务繁忙', once: true });
   const nav = mountNavigator();
-  await act(async () => { void goto(() => <OrderWarrantyDetailPage warrantyCardNo="WC864200000001" />, { navigator: nav }); });
+  await act(async () => {
+    void goto(() => <OrderWarrantyDetailPage warrantyCardNo="WC864200000001" />, { navigator: nav });
+  });
   await settle();
   fireEvent.click(await screen.findByText('重试'));
   await settle();

@@ -8,42 +8,117 @@ import type { RoleClass } from '@/core/format';
 import { entityNoToSend, startScope, type ScopeContext } from './rank-scope';
 import { cardFigureRows } from './ranking-card-layout';
 import { changeLine, placeText, ratioBadge, statusSuffix } from './rank-texts';
-import { durationText, readRecyclerRankRow, recyclerBadge, recyclerMeasures, resultFromStyle, shareText, RECYCLER_SORT_OPTIONS } from './recycler-rank';
+import {
+  durationText,
+  readRecyclerRankRow,
+  recyclerBadge,
+  recyclerMeasures,
+  resultFromStyle,
+  shareText,
+  RECYCLER_SORT_OPTIONS,
+} from './recycler-rank';
 
-afterEach(() => { resetGlobal(); resetHomeFlags(); });
+afterEach(() => {
+  resetGlobal();
+  resetHomeFlags();
+});
 
 const ctx = (o: Partial<ScopeContext>): ScopeContext => ({
-  role: 'BOSS', isStoreClerk: false, regionType: '', regionNo: '', isSubList: false, zoneShowFlag: false,
-  entityType: '', entityNo: '', superiorNo: '', ...o,
+  role: 'BOSS',
+  isStoreClerk: false,
+  regionType: '',
+  regionNo: '',
+  isSubList: false,
+  zoneShowFlag: false,
+  entityType: '',
+  entityNo: '',
+  superiorNo: '',
+  ...o,
 });
 const brief = (s: ReturnType<typeof startScope>) => ({
-  options: s.options.map((o) => `${o.title}/${o.entityType}/${o.value}`), chosen: s.chosen, title: s.chosenTitle, request: s.requestEntityType,
+  options: s.options.map((o) => `${o.title}/${o.entityType}/${o.value}`),
+  chosen: s.chosen,
+  title: s.chosenTitle,
+  request: s.requestEntityType,
 });
 
 describe('scope of the rank table by role', () => {
   test.each([
-    ['an owner on regions starts on all stores', ctx({ entityType: 'REGION' }),
-      { options: ['区域榜/REGION/区域', '门店榜/ALL_STORE/门店', '店员榜/ALL_USER/店员'], chosen: 1, title: '门店榜', request: 'ALL_STORE' }],
-    ['an owner with zones starts on all stores behind zone and region', ctx({ entityType: 'REGION', zoneShowFlag: true }),
-      { options: ['战区榜/DATA_POWER_GROUP/战区', '区域榜/REGION/区域', '门店榜/ALL_STORE/门店', '店员榜/ALL_USER/店员'], chosen: 2, title: '门店榜', request: 'ALL_STORE' }],
-    ['an owner drilled into a region ranks its stores', ctx({ entityType: 'REGION', entityNo: 'R100', superiorNo: 'S1', isSubList: true }),
-      { options: ['门店榜/STORE/门店', '店员榜/USER/店员'], chosen: 0, title: '门店榜', request: 'STORE' }],
-    ['an owner drilled into a store ranks its clerks alone', ctx({ entityType: 'USER', entityNo: 'ST001', isSubList: true }),
-      { options: ['店员榜/USER/店员'], chosen: 0, title: '店员榜', request: 'USER' }],
-    ['an owner opened on stores', ctx({ entityType: 'STORE' }),
-      { options: ['门店榜/STORE/门店', '店员榜/USER/店员'], chosen: 0, title: '门店榜', request: 'STORE' }],
-    ['a primary regional manager on regions starts on the region\'s stores', ctx({ role: 'REGION', regionType: 'PRIMARY', entityType: 'REGION' }),
-      { options: ['区域榜/REGION/子区域', '门店榜/ALL_STORE/本区门店', '店员榜/ALL_USER/本区店员'], chosen: 1, title: '门店榜', request: 'ALL_STORE' }],
-    ['a primary regional manager with the zone flag still starts on stores (zones are the owner\'s)', ctx({ role: 'REGION', regionType: 'PRIMARY', entityType: 'REGION', zoneShowFlag: true }),
-      { options: ['区域榜/REGION/子区域', '门店榜/ALL_STORE/本区门店', '店员榜/ALL_USER/本区店员'], chosen: 1, title: '门店榜', request: 'ALL_STORE' }],
-    ['a secondary regional manager', ctx({ role: 'REGION', regionType: 'SECONDARY', entityType: 'STORE' }),
-      { options: ['门店榜/STORE/本区门店', '店员榜/USER/本区店员'], chosen: 0, title: '门店榜', request: 'STORE' }],
-    ['the stores without a secondary region send stores', ctx({ role: 'REGION', regionType: 'PRIMARY', entityType: 'REGION', entityNo: 'NO_SEC_REGION', isSubList: true }),
-      { options: ['门店榜/STORE/本区门店', '店员榜/USER/本区店员'], chosen: 0, title: '门店榜', request: 'STORE' }],
-    ['a store manager sees clerks only', ctx({ role: 'MANAGER', isStoreClerk: true, entityType: 'USER' }),
-      { options: ['店员榜/USER/店员'], chosen: 0, title: '店员榜', request: 'USER' }],
-    ['a clerk sees clerks only', ctx({ role: 'USER', isStoreClerk: true, entityType: 'USER' }),
-      { options: ['店员榜/USER/店员'], chosen: 0, title: '店员榜', request: 'USER' }],
+    [
+      'an owner on regions starts on all stores',
+      ctx({ entityType: 'REGION' }),
+      {
+        options: ['区域榜/REGION/区域', '门店榜/ALL_STORE/门店', '店员榜/ALL_USER/店员'],
+        chosen: 1,
+        title: '门店榜',
+        request: 'ALL_STORE',
+      },
+    ],
+    [
+      'an owner with zones starts on all stores behind zone and region',
+      ctx({ entityType: 'REGION', zoneShowFlag: true }),
+      {
+        options: ['战区榜/DATA_POWER_GROUP/战区', '区域榜/REGION/区域', '门店榜/ALL_STORE/门店', '店员榜/ALL_USER/店员'],
+        chosen: 2,
+        title: '门店榜',
+        request: 'ALL_STORE',
+      },
+    ],
+    [
+      'an owner drilled into a region ranks its stores',
+      ctx({ entityType: 'REGION', entityNo: 'R100', superiorNo: 'S1', isSubList: true }),
+      { options: ['门店榜/STORE/门店', '店员榜/USER/店员'], chosen: 0, title: '门店榜', request: 'STORE' },
+    ],
+    [
+      'an owner drilled into a store ranks its clerks alone',
+      ctx({ entityType: 'USER', entityNo: 'ST001', isSubList: true }),
+      { options: ['店员榜/USER/店员'], chosen: 0, title: '店员榜', request: 'USER' },
+    ],
+    [
+      'an owner opened on stores',
+      ctx({ entityType: 'STORE' }),
+      { options: ['门店榜/STORE/门店', '店员榜/USER/店员'], chosen: 0, title: '门店榜', request: 'STORE' },
+    ],
+    [
+      "a primary regional manager on regions starts on the region's stores",
+      ctx({ role: 'REGION', regionType: 'PRIMARY', entityType: 'REGION' }),
+      {
+        options: ['区域榜/REGION/子区域', '门店榜/ALL_STORE/本区门店', '店员榜/ALL_USER/本区店员'],
+        chosen: 1,
+        title: '门店榜',
+        request: 'ALL_STORE',
+      },
+    ],
+    [
+      "a primary regional manager with the zone flag still starts on stores (zones are the owner's)",
+      ctx({ role: 'REGION', regionType: 'PRIMARY', entityType: 'REGION', zoneShowFlag: true }),
+      {
+        options: ['区域榜/REGION/子区域', '门店榜/ALL_STORE/本区门店', '店员榜/ALL_USER/本区店员'],
+        chosen: 1,
+        title: '门店榜',
+        request: 'ALL_STORE',
+      },
+    ],
+    [
+      'a secondary regional manager',
+      ctx({ role: 'REGION', regionType: 'SECONDARY', entityType: 'STORE' }),
+      { options: ['门店榜/STORE/本区门店', '店员榜/USER/本区店员'], chosen: 0, title: '门店榜', request: 'STORE' },
+    ],
+    [
+      'the stores without a secondary region send stores',
+      ctx({ role: 'REGION', regionType: 'PRIMARY', entityType: 'REGION', entityNo: 'NO_SEC_REGION', isSubList: true }),
+      { options: ['门店榜/STORE/本区门店', '店员榜/USER/本区店员'], chosen: 0, title: '门店榜', request: 'STORE' },
+    ],
+    [
+      'a store manager sees clerks only',
+      ctx({ role: 'MANAGER', isStoreClerk: true, entityType: 'USER' }),
+      { options: ['店员榜/USER/店员'], chosen: 0, title: '店员榜', request: 'USER' },
+    ],
+    [
+      'a clerk sees clerks only',
+      ctx({ role: 'USER', isStoreClerk: true, entityType: 'USER' }),
+      { options: ['店员榜/USER/店员'], chosen: 0, title: '店员榜', request: 'USER' },
+    ],
   ])('%s', (_name, c, expected) => {
     expect(brief(startScope(c))).toEqual(expected);
   });
@@ -56,19 +131,70 @@ describe('scope of the rank table by role', () => {
 });
 
 describe('columns and chips', () => {
-  test('a store manager\'s Huabei table and chips have no reward column; chips sort by their own field', () => {
+  test("a store manager's Huabei table and chips have no reward column; chips sort by their own field", () => {
     Global.currentRole = 1;
-    expect(rankTableColumns(RankCategory.hb, 'MANAGER', false, false).map((c) => c.title)).toEqual(['分期收款额', '分期账单数', '分期贴息', '分期免息收款额', '分期免息账单数']);
+    expect(rankTableColumns(RankCategory.hb, 'MANAGER', false, false).map((c) => c.title)).toEqual([
+      '分期收款额',
+      '分期账单数',
+      '分期贴息',
+      '分期免息收款额',
+      '分期免息账单数',
+    ]);
     const chips = rankingChips(RankCategory.hb, 'MANAGER');
     expect(chips.map((c) => c.title)).toEqual(['分期收款额', '分期账单数', '分期贴息', '分期免息收款额', '分期免息账单数']);
     expect(orderListOf(RankCategory.hb)[chips[1].key]).toBe('billNum');
   });
 
   test.each([
-    ['a store manager with profit figures', 1, true, false, ['门店毛利', '门店净利', '单机毛利', '毛利率', '询价次数', '成交量', '成交率', '独立回收率', '换新回收率', '回收金额', '回收单价', '店奖', '员工差价提成', '公司差价利润']],
-    ['an owner without profit figures, with the random bonus', 2, false, true, ['询价次数', '成交量', '成交率', '独立回收率', '换新回收率', '回收金额', '回收单价', '店奖', '员工差价提成', '公司差价利润', '随机红包']],
+    [
+      'a store manager with profit figures',
+      1,
+      true,
+      false,
+      [
+        '门店毛利',
+        '门店净利',
+        '单机毛利',
+        '毛利率',
+        '询价次数',
+        '成交量',
+        '成交率',
+        '独立回收率',
+        '换新回收率',
+        '回收金额',
+        '回收单价',
+        '店奖',
+        '员工差价提成',
+        '公司差价利润',
+      ],
+    ],
+    [
+      'an owner without profit figures, with the random bonus',
+      2,
+      false,
+      true,
+      [
+        '询价次数',
+        '成交量',
+        '成交率',
+        '独立回收率',
+        '换新回收率',
+        '回收金额',
+        '回收单价',
+        '店奖',
+        '员工差价提成',
+        '公司差价利润',
+        '随机红包',
+      ],
+    ],
     // A clerk's rows carry no profit figure, so no profit column is offered even with the flag.
-    ['a clerk with the profit flag', 7, true, false, ['询价次数', '成交量', '成交率', '独立回收率', '换新回收率', '回收金额', '回收单价', '店奖', '差价提成']],
+    [
+      'a clerk with the profit flag',
+      7,
+      true,
+      false,
+      ['询价次数', '成交量', '成交率', '独立回收率', '换新回收率', '回收金额', '回收单价', '店奖', '差价提成'],
+    ],
   ])('new recycle table of %s', (_n, role, profit, bonus, titles) => {
     Global.currentRole = role;
     homeFlags.profitAuthority = profit;
@@ -83,9 +209,27 @@ describe('columns and chips', () => {
   });
 
   test.each<[string, number, RoleClass, boolean, string[]]>([
-    ['an owner with profit figures', 2, 'BOSS', true, ['询价次数', '成交量', '成交率', '回收金额', '回收单价', '公司利润', '单机毛利', '毛利率', '回收额提升', '单机提升', '店奖']],
-    ['an owner without them keeps the difference chips', 2, 'BOSS', false, ['询价次数', '成交量', '成交率', '回收金额', '回收单价', '回收额提升', '单机提升', '店奖']],
-    ['a regional manager', 1100, 'REGION', true, ['询价次数', '成交量', '成交率', '回收金额', '回收单价', '公司利润', '单机毛利', '毛利率', '回收额提升', '单机提升', '店奖']],
+    [
+      'an owner with profit figures',
+      2,
+      'BOSS',
+      true,
+      ['询价次数', '成交量', '成交率', '回收金额', '回收单价', '公司利润', '单机毛利', '毛利率', '回收额提升', '单机提升', '店奖'],
+    ],
+    [
+      'an owner without them keeps the difference chips',
+      2,
+      'BOSS',
+      false,
+      ['询价次数', '成交量', '成交率', '回收金额', '回收单价', '回收额提升', '单机提升', '店奖'],
+    ],
+    [
+      'a regional manager',
+      1100,
+      'REGION',
+      true,
+      ['询价次数', '成交量', '成交率', '回收金额', '回收单价', '公司利润', '单机毛利', '毛利率', '回收额提升', '单机提升', '店奖'],
+    ],
     ['a store manager with profit figures', 1, 'MANAGER', true, ['询价次数', '成交量', '成交率', '回收金额', '回收单价', '店奖']],
     ['a clerk', 7, 'USER', false, ['询价次数', '成交量', '成交率', '回收金额', '回收单价', '店奖']],
   ])('the new recycle chips of %s', (_n, code, role, profit, titles) => {
@@ -141,13 +285,23 @@ describe('recycler ranking texts', () => {
 
   test('a recycler row read once: its name, the head value of every sort measure and the measures', () => {
     const row = readRecyclerRankRow({ recyclerName: '', recycleMoney: '23456', dealRate: 12.5 });
-    expect([row.name, row.sortedValues.get('recycleMoney'), row.sortedValues.get('dealRate'), row.sortedValues.get('recycleOrderNum')]).toEqual(['--', '2.35w', '12.5%', '0']);
+    expect([
+      row.name,
+      row.sortedValues.get('recycleMoney'),
+      row.sortedValues.get('dealRate'),
+      row.sortedValues.get('recycleOrderNum'),
+    ]).toEqual(['--', '2.35w', '12.5%', '0']);
     expect(row.measures.map((x) => x.label)).toEqual(RECYCLER_SORT_OPTIONS.map((o) => o.title));
     expect(readRecyclerRankRow('junk').name).toBe('--');
   });
 
   test('medals for the first three places, numbers after', () => {
-    expect([0, 1, 2, 3].map(recyclerBadge)).toEqual([{ image: 'images/top_1.png' }, { image: 'images/top_2.png' }, { image: 'images/top_3.png' }, { number: '4' }]);
+    expect([0, 1, 2, 3].map(recyclerBadge)).toEqual([
+      { image: 'images/top_1.png' },
+      { image: 'images/top_2.png' },
+      { image: 'images/top_3.png' },
+      { number: '4' },
+    ]);
   });
 });
 
@@ -161,8 +315,29 @@ describe('figure rows of a ranking card', () => {
     [8, 'BOSS', 'equal', [0, 1, 2, 3], [[4, 5, 6, 7]]],
     [8, 'USER', 'equal', [0, 1, 2], [[4, 5, 6, 7]]],
     // Figures past the fourth of the lower part wrap instead of vanishing.
-    [11, 'BOSS', 'single', [0], [[1, 2, 3, 4], [5, 6, 7, 8], [9, 10]]],
-    [15, 'BOSS', 'single', [0], [[1, 2, 3, 4], [5, 6, 7, 8], [9, 10, 11, 12], [13, 14]]],
+    [
+      11,
+      'BOSS',
+      'single',
+      [0],
+      [
+        [1, 2, 3, 4],
+        [5, 6, 7, 8],
+        [9, 10],
+      ],
+    ],
+    [
+      15,
+      'BOSS',
+      'single',
+      [0],
+      [
+        [1, 2, 3, 4],
+        [5, 6, 7, 8],
+        [9, 10, 11, 12],
+        [13, 14],
+      ],
+    ],
   ] as const)('%i figures for %s', (n, role, style, first, second) => {
     expect(cardFigureRows(n, role)).toEqual({ firstStyle: style, first, second });
   });
@@ -188,7 +363,13 @@ describe('small texts', () => {
 
   test('places and status suffixes', () => {
     expect([0, 3, 99].map(placeText)).toEqual(['01', '04', '100']);
-    expect(['PAUSED', 'REMOVED', 'LEAVE', 'RELOCATION', 'NORMAL', undefined].map(statusSuffix))
-      .toEqual(['(门店暂停)', '(门店删除)', '(店员离职)', '(店员调岗)', '', '']);
+    expect(['PAUSED', 'REMOVED', 'LEAVE', 'RELOCATION', 'NORMAL', undefined].map(statusSuffix)).toEqual([
+      '(门店暂停)',
+      '(门店删除)',
+      '(店员离职)',
+      '(店员调岗)',
+      '',
+      '',
+    ]);
   });
 });

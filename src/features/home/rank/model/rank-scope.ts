@@ -2,7 +2,11 @@
 // the entity kind and number a page sends.
 import { type RoleClass, isEmpty } from '@/core/format';
 
-export interface ScopeOption { title: string; entityType: string; value: string }
+export interface ScopeOption {
+  title: string;
+  entityType: string;
+  value: string;
+}
 
 const zone = (): ScopeOption => ({ title: '战区榜', entityType: 'DATA_POWER_GROUP', value: '战区' });
 const region = (value = '区域'): ScopeOption => ({ title: '区域榜', entityType: 'REGION', value });

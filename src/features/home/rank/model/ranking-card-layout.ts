@@ -27,16 +27,26 @@ export function cardFigureRows(n: number, role: RoleClass): CardFigureRows {
   let style: CardFigureRows['firstStyle'];
   let rest: number[];
   if (n === 3) {
-    first = [0, 1, 2]; style = 'equal'; rest = [];
+    first = [0, 1, 2];
+    style = 'equal';
+    rest = [];
   } else if (n === 5) {
-    first = [0, 1]; style = 'pair'; rest = range(2, 5);
+    first = [0, 1];
+    style = 'pair';
+    rest = range(2, 5);
   } else if (n === 6 || n === 7) {
-    first = [0, 1, 2]; style = 'equal'; rest = range(3, n);
+    first = [0, 1, 2];
+    style = 'equal';
+    rest = range(3, n);
   } else if (n === 8) {
     // A clerk does not see the fourth figure.
-    first = role === 'USER' ? [0, 1, 2] : [0, 1, 2, 3]; style = 'equal'; rest = range(4, 8);
+    first = role === 'USER' ? [0, 1, 2] : [0, 1, 2, 3];
+    style = 'equal';
+    rest = range(4, 8);
   } else {
-    first = [0]; style = 'single'; rest = range(1, n);
+    first = [0];
+    style = 'single';
+    rest = range(1, n);
   }
   return { firstStyle: style, first, second: chunks(rest, 4) };
 }

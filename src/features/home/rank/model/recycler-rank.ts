@@ -4,7 +4,11 @@ import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export type RecyclerSortType = 'num' | 'money' | 'rate' | 'time' | '';
 
-export interface RecyclerSortOption { orderBy: string; title: string; type: RecyclerSortType }
+export interface RecyclerSortOption {
+  orderBy: string;
+  title: string;
+  type: RecyclerSortType;
+}
 
 export const RECYCLER_SORT_OPTIONS: readonly RecyclerSortOption[] = [
   { orderBy: 'recycleOrderNum', title: '成交单量', type: 'num' },
@@ -32,17 +36,29 @@ export function durationText(v: unknown): string {
 export function resultFromStyle(option: RecyclerSortOption, row: Json): string {
   const v = row[option.orderBy];
   switch (option.type) {
-    case '': return '';
-    case 'money': return formatMoneyWithW(amountOf(v));
-    case 'time': return durationText(v);
-    case 'rate': return textOf(orZero(v)) + '%';
-    case 'num': return textOf(orZero(v));
-    default: return '--';
+    case '':
+      return '';
+    case 'money':
+      return formatMoneyWithW(amountOf(v));
+    case 'time':
+      return durationText(v);
+    case 'rate':
+      return textOf(orZero(v)) + '%';
+    case 'num':
+      return textOf(orZero(v));
+    default:
+      return '--';
   }
 }
 
 /** The ranking's query: the seller, the range and the sort. */
-export interface RecyclerRankQuery { sellerNo: string; startTime: number; endTime: number; orderBy: string; sortDirection: 'ASC' | 'DESC' }
+export interface RecyclerRankQuery {
+  sellerNo: string;
+  startTime: number;
+  endTime: number;
+  orderBy: string;
+  sortDirection: 'ASC' | 'DESC';
+}
 
 export interface RecyclerMeasure {
   label: string;
@@ -78,7 +94,8 @@ export function recyclerBadge(place: number): { image: string } | { number: stri
   return { number: String(place + 1) };
 }
 
-export const recyclerName = (row: Json): string => (typeof row.recyclerName === 'string' && row.recyclerName !== '' ? row.recyclerName : '--');
+export const recyclerName = (row: Json): string =>
+  typeof row.recyclerName === 'string' && row.recyclerName !== '' ? row.recyclerName : '--';
 
 /** One recycler's row as the card draws it: its name, the seven measures and the head text of each sort measure. */
 export interface RecyclerRankRow {

@@ -11,5 +11,10 @@ export interface UsageEntry {
 }
 
 export function readUsageEntry(m: Json): UsageEntry {
-  return { isClerk: m.type === 'USER', name: asText(m.name), status: typeof m.status === 'string' ? m.status : '', superiorName: asText(m.superiorName) };
+  return {
+    isClerk: m.type === 'USER',
+    name: asText(m.name),
+    status: typeof m.status === 'string' ? m.status : '',
+    superiorName: asText(m.superiorName),
+  };
 }

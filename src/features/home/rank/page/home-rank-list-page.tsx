@@ -44,13 +44,21 @@ function Body({ model }: { model: HomeRankListModel }) {
           className={styles.scope}
           data-testid="rank-scope"
           onClick={(e) => {
-            void showScopeMenu(e.currentTarget, model.options.map((o) => o.value), model.chosen).then((i) => {
+            void showScopeMenu(
+              e.currentTarget,
+              model.options.map((o) => o.value),
+              model.chosen,
+            ).then((i) => {
               if (i !== undefined) model.chooseScope(i);
             });
           }}
-        >{scope}</button>
+        >
+          {scope}
+        </button>
       ) : (
-        <div className={styles.scope} data-testid="rank-scope">{scope}</div>
+        <div className={styles.scope} data-testid="rank-scope">
+          {scope}
+        </div>
       )}
       <div className={styles.strip}>
         {KANBAN_TEXTS.map((title, i) => (
@@ -60,7 +68,9 @@ function Body({ model }: { model: HomeRankListModel }) {
             index={i}
             isSelected={model.chosenPreset === title}
             selectedIndex={selectedIndex}
-            onTap={(t) => { if (t) model.tapPreset(i); }}
+            onTap={(t) => {
+              if (t) model.tapPreset(i);
+            }}
           />
         ))}
         <button type="button" className={styles.custom} onClick={openSheet} data-testid="rank-custom-time">
@@ -76,10 +86,16 @@ function Body({ model }: { model: HomeRankListModel }) {
 }
 
 export function HomeRankListPage(props: HomeRankListPageProps) {
-  const model = usePageModel(() => new HomeRankListModel(props), (m) => { m.start(); });
+  const model = usePageModel(
+    () => new HomeRankListModel(props),
+    (m) => {
+      m.start();
+    },
+  );
   let content;
   if (model.busy) content = <ViewStateBusy2Widget />;
-  else if (!model.loaded) content = <ViewStateWidget message={model.failure || LOAD_FAILED_TEXT} buttonText="重试" onPressed={() => model.retry()} />;
+  else if (!model.loaded)
+    content = <ViewStateWidget message={model.failure || LOAD_FAILED_TEXT} buttonText="重试" onPressed={() => model.retry()} />;
   else content = <Body model={model} />;
   return (
     <div className={styles.page} data-testid="home-rank-list-page">

@@ -42,10 +42,21 @@ function Chips({ model }: { model: HomeRankingListModel }) {
         if (!el) return;
         run?.cancel();
         const to = Math.min(offset, Math.max(0, el.scrollWidth - el.clientWidth));
-        run = tween({ from: el.scrollLeft, to, duration: ms, curve: easeInOut, onUpdate: (v) => { el.scrollLeft = v; } });
+        run = tween({
+          from: el.scrollLeft,
+          to,
+          duration: ms,
+          curve: easeInOut,
+          onUpdate: (v) => {
+            el.scrollLeft = v;
+          },
+        });
       },
     };
-    return () => { run?.cancel(); model.chipScroller = null; };
+    return () => {
+      run?.cancel();
+      model.chipScroller = null;
+    };
   }, [model]);
   return (
     <div ref={ref} className={styles.chips} role="listbox" aria-label="排行指标">
@@ -57,7 +68,9 @@ function Chips({ model }: { model: HomeRankingListModel }) {
           aria-selected={chip.key === model.filterIndex}
           className={[styles.chip, chip.key === model.filterIndex ? styles.chipOn : ''].join(' ')}
           onClick={() => model.changeFilterIndex(chip.key)}
-        >{chip.title}</button>
+        >
+          {chip.title}
+        </button>
       ))}
     </div>
   );
@@ -66,14 +79,23 @@ function Chips({ model }: { model: HomeRankingListModel }) {
 function Filters({ model, name }: { model: HomeRankingListModel; name: string }) {
   return (
     <div className={styles.pinned}>
-      <div className={styles.label}><span>{name}</span></div>
+      <div className={styles.label}>
+        <span>{name}</span>
+      </div>
       <div className={styles.row}>
         {model.regionList.length > 0 && (
           <button
             type="button"
             className={styles.selector}
             data-testid="ranking-scope"
-            onClick={() => void showHomeFilterSheet({ title: '选择范围', options: model.regionList, selectedIndex: model.regionIndex, onConfirm: (i) => model.changeRegionIndex(i) })}
+            onClick={() =>
+              void showHomeFilterSheet({
+                title: '选择范围',
+                options: model.regionList,
+                selectedIndex: model.regionIndex,
+                onConfirm: (i) => model.changeRegionIndex(i),
+              })
+            }
           >
             <img className={styles.filterIcon} src="images/home_rank_filter.png" alt="" />
             <span>{model.regionList[model.regionIndex]}</span>
@@ -84,7 +106,14 @@ function Filters({ model, name }: { model: HomeRankingListModel; name: string })
           type="button"
           className={styles.selector}
           data-testid="ranking-sort"
-          onClick={() => void showHomeFilterSheet({ title: '排序方式', options: model.sortList, selectedIndex: model.sortIndex, onConfirm: (i) => model.changeSortIndex(i) })}
+          onClick={() =>
+            void showHomeFilterSheet({
+              title: '排序方式',
+              options: model.sortList,
+              selectedIndex: model.sortIndex,
+              onConfirm: (i) => model.changeSortIndex(i),
+            })
+          }
         >
           <span>{model.sortList[model.sortIndex]}</span>
           <img className={styles.arrow} src="images/expand_more_arrow.png" alt="" />
@@ -93,7 +122,14 @@ function Filters({ model, name }: { model: HomeRankingListModel; name: string })
           type="button"
           className={[styles.selector, styles.time].join(' ')}
           data-testid="ranking-time"
-          onClick={() => void showHomeTimeFilterSheet({ status: model.status, ranger: model.timeRanger, weekPosition: model._weekPosition, onConfirm: (a) => model.changeCustomTime(a) })}
+          onClick={() =>
+            void showHomeTimeFilterSheet({
+              status: model.status,
+              ranger: model.timeRanger,
+              weekPosition: model._weekPosition,
+              onConfirm: (a) => model.changeCustomTime(a),
+            })
+          }
         >
           <img className={styles.calendar} src="images/order_calendar.png" alt="" />
           <span className={styles.timeText}>{model.timeDesc}</span>
@@ -132,7 +168,14 @@ function Body({ model }: { model: HomeRankingListModel }) {
         margin={RANK_OVERSCAN / 6}
         extraData={model.ascending}
         renderItem={(entry, i) => (
-          <HomeRankingCard index={i} ascending={model.ascending} entry={entry} model={model} openSubList={openSubList} onTap={() => onCardTap(i)} />
+          <HomeRankingCard
+            index={i}
+            ascending={model.ascending}
+            entry={entry}
+            model={model}
+            openSubList={openSubList}
+            onTap={() => onCardTap(i)}
+          />
         )}
       />
     </PullRefreshList>
@@ -152,9 +195,13 @@ function Screen({ model, name }: { model: HomeRankingListModel; name: string }) 
               largeTitle={identity.name + '排行榜'}
               backgroundColor="rgba(255, 255, 255, 0.8)"
               border="none"
-              trailing={urge ? (
-                <button type="button" className={styles.urge} onClick={() => openUrgeOrPraisePage(model)}>督促&amp;表彰</button>
-              ) : undefined}
+              trailing={
+                urge ? (
+                  <button type="button" className={styles.urge} onClick={() => openUrgeOrPraisePage(model)}>
+                    督促&amp;表彰
+                  </button>
+                ) : undefined
+              }
             />
             <Filters model={model} name={name} />
           </>
@@ -172,7 +219,9 @@ export function HomeRankingListPage(props: HomeRankingListPageProps) {
   return (
     <ProviderWidget
       model={model}
-      onModelReady={(m) => { void m.initData(); }}
+      onModelReady={(m) => {
+        void m.initData();
+      }}
       builder={(m) => <Screen model={m} name={props.name} />}
     />
   );

@@ -12,21 +12,32 @@ import { HomeServiceListModel } from '../view-model/home-service-list-model';
 import { HomeServiceUsagePage, HomeServiceUserItem } from './home-service-usage-page';
 import { readUsageEntry } from '../model/usage-entry';
 
-afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
+afterEach(() => {
+  resetGlobal();
+  vi.restoreAllMocks();
+});
 
 const USAGE = '*/vrq-bill/api/v3/hb/usage';
 const clerk = (i: number) => ({ type: 'USER', name: '店员' + i, status: 'NORMAL', superiorName: '润川通讯·西湖店' });
 
 function usagePages(pages: Record<string, unknown>) {
-  server.use(http.get(USAGE, ({ request }) => {
-    const u = new URL(request.url);
-    return HttpResponse.json({ ret: 0, data: pages[`${u.searchParams.get('used')}:${u.searchParams.get('page')}`] ?? { content: [] } });
-  }));
+  server.use(
+    http.get(USAGE, ({ request }) => {
+      const u = new URL(request.url);
+      return HttpResponse.json({ ret: 0, data: pages[`${u.searchParams.get('used')}:${u.searchParams.get('page')}`] ?? { content: [] } });
+    }),
+  );
 }
 
 function listModel(used = true) {
   const totals: unknown[] = [];
-  const m = new HomeServiceListModel({ isStore: false, category: RankCategory.hb, timeRanger: presetRange(0)!, used, onTotal: (t) => totals.push(t) });
+  const m = new HomeServiceListModel({
+    isStore: false,
+    category: RankCategory.hb,
+    timeRanger: presetRange(0)!,
+    used,
+    onTotal: (t) => totals.push(t),
+  });
   return { m, totals };
 }
 
@@ -61,7 +72,7 @@ describe('a usage list', () => {
 });
 
 describe('the usage page', () => {
-  test('the tabs start with the dashboard\'s counts and take the server\'s total as the list loads', async () => {
+  test("the tabs start with the dashboard's counts and take the server's total as the list loads", async () => {
     loginAs(OWNER);
     usagePages({ 'true:0': { content: Array.from({ length: 6 }, (_, i) => clerk(i)), totalElements: 6 } });
     render(<HomeServiceUsagePage isStore={false} category={RankCategory.hb} timeRanger={presetRange(0)!} usedCount={5} notUsedCount={3} />);
@@ -76,7 +87,9 @@ describe('the usage page', () => {
   test('opening it reports the click under the dashboard page; its own entry and exit are tracked too', () => {
     loginAs(OWNER);
     const track = vi.spyOn(baseSocket, 'track');
-    const { unmount } = render(<HomeServiceUsagePage isStore category={RankCategory.sales} timeRanger={presetRange(0)!} usedCount={0} notUsedCount={0} />);
+    const { unmount } = render(
+      <HomeServiceUsagePage isStore category={RankCategory.sales} timeRanger={presetRange(0)!} usedCount={0} notUsedCount={0} />,
+    );
     expect(track).toHaveBeenCalledWith('home_page', 'hs_use_shop_sales_event', '首页点击交易模块门店使用情况', '首页', undefined);
     expect(track).toHaveBeenCalledWith('HomeServiceUsagePage', '0', '进入页面', '使用情况页面', undefined);
     act(() => unmount());
@@ -92,10 +105,13 @@ describe('the usage page', () => {
     expect([getEventData(c, isStore, true), getEventData(c, isStore, false)]).toEqual([id, desc]);
   });
 
-  test('a row: store picture or the clerk\'s initials, status suffix, a light band on even rows', () => {
+  test("a row: store picture or the clerk's initials, status suffix, a light band on even rows", () => {
     render(
       <>
-        <HomeServiceUserItem index={0} entry={readUsageEntry({ type: 'STORE', name: '润川通讯·西湖店', status: 'PAUSED', superiorName: '杭州子区' })} />
+        <HomeServiceUserItem
+          index={0}
+          entry={readUsageEntry({ type: 'STORE', name: '润川通讯·西湖店', status: 'PAUSED', superiorName: '杭州子区' })}
+        />
         <HomeServiceUserItem index={1} entry={readUsageEntry({ type: 'USER', name: '李小店', status: 'LEAVE' })} />
       </>,
     );

@@ -33,14 +33,26 @@ export function HomeServiceUserItem({ index, entry }: { index: number; entry: Us
   const clerk = entry.isClerk;
   const name = entry.name;
   return (
-    <div className={styles.row} style={{ background: `linear-gradient(to right, var(--rc-white), ${index % 2 === 0 ? 'var(--rc-ground-cool-2)' : 'var(--rc-white)'}, var(--rc-white))` }} data-testid="usage-row" data-band={index % 2 === 0 || undefined}>
+    <div
+      className={styles.row}
+      style={{
+        background: `linear-gradient(to right, var(--rc-white), ${index % 2 === 0 ? 'var(--rc-ground-cool-2)' : 'var(--rc-white)'}, var(--rc-white))`,
+      }}
+      data-testid="usage-row"
+      data-band={index % 2 === 0 || undefined}
+    >
       <span className={styles.avatar}>
-        {clerk
-          ? buildUserAvatar(null, name, { borderWidth: 0, width: 48 })
-          : <img src="images/store_default_avatar.png" alt="" className={styles.storeAvatar} />}
+        {clerk ? (
+          buildUserAvatar(null, name, { borderWidth: 0, width: 48 })
+        ) : (
+          <img src="images/store_default_avatar.png" alt="" className={styles.storeAvatar} />
+        )}
       </span>
       <span className={styles.texts}>
-        <span className={styles.name}>{name}<span className={styles.suffix}>{statusSuffix(entry.status)}</span></span>
+        <span className={styles.name}>
+          {name}
+          <span className={styles.suffix}>{statusSuffix(entry.status)}</span>
+        </span>
         <span className={styles.superior}>{entry.superiorName}</span>
       </span>
     </div>
@@ -64,19 +76,47 @@ function UsageList({ model, used }: { model: HomeServiceListModel; used: boolean
       onRefresh={() => model.refresh()}
       onLoading={() => model.loadMore()}
     >
-      {n === 0 ? <ViewStateEmptyWidget /> : (
+      {n === 0 ? (
+        <ViewStateEmptyWidget />
+      ) : (
         <div data-list-key={used ? 'USE_LIST' : 'UNUSE_LIST'}>
-          <VirtualRows items={model.list} estimatedHeight={78} threshold={RANK_THRESHOLD} overscan={RANK_OVERSCAN} margin={RANK_OVERSCAN / 6} renderItem={(entry, i) => <HomeServiceUserItem index={i} entry={entry} />} />
-          {model.refreshController.footerStatus === 'noMore' && <><Slogan /><div style={{ height: ScreenUtils.bottomPadding }} /></>}
+          <VirtualRows
+            items={model.list}
+            estimatedHeight={78}
+            threshold={RANK_THRESHOLD}
+            overscan={RANK_OVERSCAN}
+            margin={RANK_OVERSCAN / 6}
+            renderItem={(entry, i) => <HomeServiceUserItem index={i} entry={entry} />}
+          />
+          {model.refreshController.footerStatus === 'noMore' && (
+            <>
+              <Slogan />
+              <div style={{ height: ScreenUtils.bottomPadding }} />
+            </>
+          )}
         </div>
       )}
     </PullRefreshList>
   );
 }
 
-export function HomeServiceUsageListPage(p: { isStore: boolean; category: RankCategory; timeRanger: TimeRanger; used: boolean; onTotal: (t: unknown) => void }) {
+export function HomeServiceUsageListPage(p: {
+  isStore: boolean;
+  category: RankCategory;
+  timeRanger: TimeRanger;
+  used: boolean;
+  onTotal: (t: unknown) => void;
+}) {
   const [model] = useState(() => new HomeServiceListModel(p));
-  return <ProviderWidget model={model} onModelReady={(m) => { void m.initData(); }} builder={(m) => <UsageList model={m} used={p.used} />} />;
+  return (
+    <ProviderWidget
+      model={model}
+      onModelReady={(m) => {
+        void m.initData();
+      }}
+      builder={(m) => <UsageList model={m} used={p.used} />}
+    />
+  );
 }
 
 export function HomeServiceUsagePage({ isStore, category, timeRanger, usedCount, notUsedCount }: HomeServiceUsagePageProps) {
@@ -110,14 +150,23 @@ export function HomeServiceUsagePage({ isStore, category, timeRanger, usedCount,
             aria-selected={controller.index === i}
             className={[styles.tab, controller.index === i ? styles.tabOn : ''].join(' ')}
             onClick={() => controller.animateTo(i)}
-          >{label}</button>
+          >
+            {label}
+          </button>
         ))}
       </div>
       <div className={styles.body}>
         <TabBarView controller={controller}>
           {[
             <HomeServiceUsageListPage key="used" isStore={isStore} category={category} timeRanger={timeRanger} used onTotal={onUsed} />,
-            <HomeServiceUsageListPage key="unused" isStore={isStore} category={category} timeRanger={timeRanger} used={false} onTotal={onNotUsed} />,
+            <HomeServiceUsageListPage
+              key="unused"
+              isStore={isStore}
+              category={category}
+              timeRanger={timeRanger}
+              used={false}
+              onTotal={onNotUsed}
+            />,
           ]}
         </TabBarView>
       </div>

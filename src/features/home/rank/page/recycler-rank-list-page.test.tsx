@@ -6,7 +6,9 @@ import { resetGlobal } from '@/core/session';
 import { OWNER, loginAs } from '@/test-support';
 import { RecyclerRankListPage } from './recycler-rank-list-page';
 
-afterEach(() => { resetGlobal(); });
+afterEach(() => {
+  resetGlobal();
+});
 
 const EVALUATION = '*/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation';
 

@@ -18,7 +18,10 @@ const RECYCLER_CARD_HEIGHT = 230;
 export type { RecyclerRankListPageProps } from '../view-model/recycler-rank-list-model';
 
 function List({ model }: { model: RecyclerRankListModel }) {
-  if (!model.loaded) return <ViewStateWidget message={model.failure || LOAD_FAILED_TEXT} buttonText="重试" onPressed={() => void model.refresh({ init: true })} />;
+  if (!model.loaded)
+    return (
+      <ViewStateWidget message={model.failure || LOAD_FAILED_TEXT} buttonText="重试" onPressed={() => void model.refresh({ init: true })} />
+    );
   if (model.busy) return <ViewStateBusy2Widget />;
   if (model.rows.length === 0) return <ViewStateEmptyWidget />;
   return (
@@ -38,7 +41,12 @@ function List({ model }: { model: RecyclerRankListModel }) {
 }
 
 export function RecyclerRankListPage(props: RecyclerRankListPageProps) {
-  const model = usePageModel(() => new RecyclerRankListModel(props), (m) => { m.start(); });
+  const model = usePageModel(
+    () => new RecyclerRankListModel(props),
+    (m) => {
+      m.start();
+    },
+  );
   const openSheet = () => {
     void showHomeTimeFilterSheet({ ...model.dateSheetArgs(), onConfirm: (answer) => model.confirmCustom(answer) });
   };
@@ -64,7 +72,9 @@ export function RecyclerRankListPage(props: RecyclerRankListPageProps) {
                 aria-selected={i === model.sortIndex}
                 className={[styles.sort, i === model.sortIndex ? styles.sortOn : ''].join(' ')}
                 onClick={() => model.tapSort(i)}
-              >{o.title}</button>
+              >
+                {o.title}
+              </button>
             ))}
           </div>
           <button type="button" className={styles.order} onClick={() => model.toggleOrder()} data-testid="recycler-order">

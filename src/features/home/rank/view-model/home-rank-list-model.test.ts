@@ -10,13 +10,26 @@ import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
 import { HomeRankListModel, RANK_PAGE_SIZE, type HomeRankListPageProps } from './home-rank-list-model';
 
-afterEach(() => { resetGlobal(); hideLoading(); vi.useRealTimers(); });
+afterEach(() => {
+  resetGlobal();
+  hideLoading();
+  vi.useRealTimers();
+});
 
 const MEMBER_RANK = '*/vrq-member/api/v4/member/summary/rank';
 
 const props = (o: Partial<HomeRankListPageProps> = {}): HomeRankListPageProps => ({
-  currentKanBanIndex: 0, ranger: null, category: RankCategory.member, isSubList: false, entityType: 'REGION',
-  entityNo: '', superiorNo: '', timeRanger: null, profitAuthority: false, zoneShowFlag: false, ...o,
+  currentKanBanIndex: 0,
+  ranger: null,
+  category: RankCategory.member,
+  isSubList: false,
+  entityType: 'REGION',
+  entityNo: '',
+  superiorNo: '',
+  timeRanger: null,
+  profitAuthority: false,
+  zoneShowFlag: false,
+  ...o,
 });
 
 function open(o: Partial<HomeRankListPageProps> = {}, now?: () => number) {
@@ -28,17 +41,25 @@ function open(o: Partial<HomeRankListPageProps> = {}, now?: () => number) {
 }
 
 const row = (i: number, o: Record<string, unknown> = {}) => ({
-  entityInfo: { name: '门店' + i, type: 'STORE', no: 'N' + i, superiorName: '杭州子区', status: 'NORMAL' }, memberNum: 1000 - i, ...o,
+  entityInfo: { name: '门店' + i, type: 'STORE', no: 'N' + i, superiorName: '杭州子区', status: 'NORMAL' },
+  memberNum: 1000 - i,
+  ...o,
 });
 const answer = (rows: unknown[]) => HttpResponse.json({ ret: 0, data: { content: rows } });
 
 /** Answers held until the test lets them go, page by page. */
 function heldAnswers() {
   const waiting: { page: string; url: URL; release: (rows: unknown[]) => void }[] = [];
-  server.use(http.get(MEMBER_RANK, ({ request }) => new Promise<Response>((resolve) => {
-    const url = new URL(request.url);
-    waiting.push({ page: url.searchParams.get('page') ?? '', url, release: (rows) => resolve(answer(rows) as Response) });
-  })));
+  server.use(
+    http.get(
+      MEMBER_RANK,
+      ({ request }) =>
+        new Promise<Response>((resolve) => {
+          const url = new URL(request.url);
+          waiting.push({ page: url.searchParams.get('page') ?? '', url, release: (rows) => resolve(answer(rows) as Response) });
+        }),
+    ),
+  );
   return waiting;
 }
 
@@ -84,7 +105,11 @@ describe('opening the rank table', () => {
   test('opened on a custom week: its description, no chosen chip, and a chip tap brings "自定义" back', async () => {
     loginAs(MANAGER);
     const week = timeRanger(new Date(2026, 4, 11).getTime(), new Date(2026, 4, 17, 23, 59, 59).getTime(), TimeRangerType.THIS_WEEK);
-    const { m } = open({ currentKanBanIndex: 4, ranger: { ranger: week, status: 1, weekPosition: [0, 19], timeDesc: '2026年第20周' }, entityType: 'USER' });
+    const { m } = open({
+      currentKanBanIndex: 4,
+      ranger: { ranger: week, status: 1, weekPosition: [0, 19], timeDesc: '2026年第20周' },
+      entityType: 'USER',
+    });
     expect(m.customDesc).toBe('2026年第20周');
     expect(m.chosenPreset).toBe('');
     expect(m.range).toEqual(week);
@@ -110,11 +135,14 @@ describe('sorting and scope', () => {
     await vi.waitFor(() => expect(isLoadingShown()).toBe(false));
     rec.stop();
     const sent = rec.urls.filter((u) => u.includes('/summary/rank')).map(q);
-    expect(sent.map((s) => [s.get('orderBy'), s.get('sortDirection')])).toEqual([['memberNum', 'ASC'], ['cardMoney', 'DESC']]);
+    expect(sent.map((s) => [s.get('orderBy'), s.get('sortDirection')])).toEqual([
+      ['memberNum', 'ASC'],
+      ['cardMoney', 'DESC'],
+    ]);
     expect([m.sortColumn, m.sortDirection]).toEqual([2, 0]);
   });
 
-  test('the scope menu sends the picked option\'s kind', async () => {
+  test("the scope menu sends the picked option's kind", async () => {
     loginAs(OWNER);
     const { m } = open();
     await vi.waitFor(() => expect(m.busy).toBe(false));
@@ -148,9 +176,13 @@ describe('paging', () => {
 
   test('a failed next page keeps the rows and the page number', async () => {
     loginAs(OWNER);
-    server.use(http.get(MEMBER_RANK, ({ request }) => (new URL(request.url).searchParams.get('page') === '0'
-      ? answer(Array.from({ length: 50 }, (_, i) => row(i)))
-      : HttpResponse.json({ ret: 0, data: { content: 'broken' } }))));
+    server.use(
+      http.get(MEMBER_RANK, ({ request }) =>
+        new URL(request.url).searchParams.get('page') === '0'
+          ? answer(Array.from({ length: 50 }, (_, i) => row(i)))
+          : HttpResponse.json({ ret: 0, data: { content: 'broken' } }),
+      ),
+    );
     const { m, statuses } = open();
     await vi.waitFor(() => expect(m.busy).toBe(false));
     await m.loadNext();
@@ -202,7 +234,6 @@ describe('failures', () => {
     expect(m.rows).toHaveLength(50);
   });
 
-
   test('a failed first load ends the busy view with a retry that loads again', async () => {
     loginAs(OWNER);
     server.use(http.get(MEMBER_RANK, () => HttpResponse.json({ ret: 0, data: { content: [42] } }), { once: true }));
@@ -217,7 +248,7 @@ describe('failures', () => {
     expect(m.rows.length).toBe(2);
   });
 
-  test('a refused first page keeps the server\'s message for its retry view; a refused reload over the table says it', async () => {
+  test("a refused first page keeps the server's message for its retry view; a refused reload over the table says it", async () => {
     loginAs(OWNER);
     server.use(http.get(MEMBER_RANK, () => HttpResponse.json({ ret: 500, msg: '排行服务维护中' }), { once: true }));
     const shown = vi.spyOn(Toast, 'show');
@@ -263,7 +294,10 @@ describe('failures', () => {
 });
 
 describe('row titles and drill-down', () => {
-  const clerkRow = (superiorNo: string) => ({ entityInfo: { name: '张三丰的徒弟们之大师兄', type: 'USER', no: 'U1', superiorName: '润川通讯·西湖店' }, superiorNo });
+  const clerkRow = (superiorNo: string) => ({
+    entityInfo: { name: '张三丰的徒弟们之大师兄', type: 'USER', no: 'U1', superiorName: '润川通讯·西湖店' },
+    superiorNo,
+  });
 
   test('places, shortened names, the changed-store tag of a clerk under another store and the superior line of a sub list', async () => {
     loginAs(OWNER);
@@ -294,9 +328,15 @@ describe('row titles and drill-down', () => {
     expect(target?.kind).toBe('sub');
     const sub = target?.kind === 'sub' ? target.props : null;
     expect(sub).toMatchObject({
-      currentKanBanIndex: 2, category: RankCategory.member, isSubList: true, entityType: 'USER', entityNo: m.rows[0].entityNo,
+      currentKanBanIndex: 2,
+      category: RankCategory.member,
+      isSubList: true,
+      entityType: 'USER',
+      entityNo: m.rows[0].entityNo,
       // The store row's own superior, its region, as the back-end serves it on the row.
-      superiorNo: 'R110', zoneShowFlag: false, timeRanger: null,
+      superiorNo: 'R110',
+      zoneShowFlag: false,
+      timeRanger: null,
     });
     expect(sub?.ranger?.ranger).toEqual(m.range);
     m.chooseScope(2);

@@ -12,8 +12,17 @@ import { RankCategory } from '../../model/rank-category';
 import { RankLoadStatus } from '@/ui/table/rank-load-status';
 import type { RankCell, RankRow } from '../../model/rank-model';
 import {
-  CUSTOM_TIME_TEXT, KANBAN_TEXTS, TimeRangerType, adoptDateSheetAnswer, lastSecondOfDay, presetRange, startOfDay, timeRanger,
-  DAY_MS, type DateSheetAnswer, type TimeRanger,
+  CUSTOM_TIME_TEXT,
+  KANBAN_TEXTS,
+  TimeRangerType,
+  adoptDateSheetAnswer,
+  lastSecondOfDay,
+  presetRange,
+  startOfDay,
+  timeRanger,
+  DAY_MS,
+  type DateSheetAnswer,
+  type TimeRanger,
 } from '@/core/util/time-ranger';
 import { orderPosition, rankTableColumns, type RankColumn } from '../model/rank-columns';
 import { entityNoToSend, scopeIsMenu, startScope, type ScopeOption } from '../model/rank-scope';
@@ -52,10 +61,7 @@ const NAME_COLORS = ['#FF5700', '#FF8200', '#FFA100'];
 const DESC_COLORS = ['#FF8F54', '#FFAB54', '#FFC25A'];
 
 /** What a row title tap leads to. */
-export type RowTapTarget =
-  | { kind: 'sub'; props: HomeRankListPageProps }
-  | { kind: 'clerk'; row: RankRow }
-  | null;
+export type RowTapTarget = { kind: 'sub'; props: HomeRankListPageProps } | { kind: 'clerk'; row: RankRow } | null;
 
 /** Yesterday for a page given no range: 00:00:00.000 to 23:59:59.000 of the day before. */
 function yesterday(now: number): TimeRanger {
@@ -97,7 +103,10 @@ export class HomeRankListModel extends ViewStateListRefreshModel<RankRow> {
   private _nextDeferred = false;
   private _overlays = 0;
 
-  constructor(readonly props: HomeRankListPageProps, private readonly now: () => number = Date.now) {
+  constructor(
+    readonly props: HomeRankListPageProps,
+    private readonly now: () => number = Date.now,
+  ) {
     super();
     this.requestEntityType = props.entityType;
     this.range = props.timeRanger ?? yesterday(now());
@@ -106,18 +115,32 @@ export class HomeRankListModel extends ViewStateListRefreshModel<RankRow> {
   }
 
   /** The rows of the pages loaded. */
-  get rows(): RankRow[] { return this.list; }
-  set rows(rows: RankRow[]) { this.list = rows; }
+  get rows(): RankRow[] {
+    return this.list;
+  }
+  set rows(rows: RankRow[]) {
+    this.list = rows;
+  }
 
   /** The page number of the last page stored. */
-  get pageNum(): number { return this.currentPageNum; }
+  get pageNum(): number {
+    return this.currentPageNum;
+  }
 
   /** Off after the first page failed: the body is the retry view. */
-  get loaded(): boolean { return this._everLoaded || !this.error; }
+  get loaded(): boolean {
+    return this._everLoaded || !this.error;
+  }
 
-  get isMenu(): boolean { return scopeIsMenu(this.options, Global.currentIsStoreClerk, this.props.entityType); }
-  get legend(): string { return this.options[this.chosen]?.value ?? ''; }
-  get isCustom(): boolean { return this.timeIndex === 4; }
+  get isMenu(): boolean {
+    return scopeIsMenu(this.options, Global.currentIsStoreClerk, this.props.entityType);
+  }
+  get legend(): string {
+    return this.options[this.chosen]?.value ?? '';
+  }
+  get isCustom(): boolean {
+    return this.timeIndex === 4;
+  }
 
   /** Runs once per opening. */
   start(): void {
@@ -125,8 +148,15 @@ export class HomeRankListModel extends ViewStateListRefreshModel<RankRow> {
     this._started = true;
     const p = this.props;
     const scope = startScope({
-      role: this.role, isStoreClerk: Global.currentIsStoreClerk, regionType: Global.currentRegionType, regionNo: Global.currentRegionNo,
-      isSubList: p.isSubList, zoneShowFlag: p.zoneShowFlag, entityType: p.entityType, entityNo: p.entityNo, superiorNo: p.superiorNo,
+      role: this.role,
+      isStoreClerk: Global.currentIsStoreClerk,
+      regionType: Global.currentRegionType,
+      regionNo: Global.currentRegionNo,
+      isSubList: p.isSubList,
+      zoneShowFlag: p.zoneShowFlag,
+      entityType: p.entityType,
+      entityNo: p.entityNo,
+      superiorNo: p.superiorNo,
     });
     this.options = scope.options;
     this.chosen = scope.chosen;
@@ -159,7 +189,9 @@ export class HomeRankListModel extends ViewStateListRefreshModel<RankRow> {
     this.customDesc = a.timeDesc;
   }
 
-  protected isLastPage(page: RankRow[]): boolean { return page.length < RANK_PAGE_SIZE; }
+  protected isLastPage(page: RankRow[]): boolean {
+    return page.length < RANK_PAGE_SIZE;
+  }
 
   setError(e: unknown, stackTrace?: unknown): void {
     this.failure = failureText(e);
@@ -169,8 +201,14 @@ export class HomeRankListModel extends ViewStateListRefreshModel<RankRow> {
   loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<RankRow[]> {
     const p = this.props;
     return HomeRepository.queryRankList(
-      p.category, entityNoToSend(p.entityNo, p.superiorNo, Global.currentRegionType, Global.currentRegionNo),
-      this.requestEntityType, this.columnKeys[this.sortColumn] ?? -1, pageNum, this.sortDirection, this.range, { size: RANK_PAGE_SIZE },
+      p.category,
+      entityNoToSend(p.entityNo, p.superiorNo, Global.currentRegionType, Global.currentRegionNo),
+      this.requestEntityType,
+      this.columnKeys[this.sortColumn] ?? -1,
+      pageNum,
+      this.sortDirection,
+      this.range,
+      { size: RANK_PAGE_SIZE },
     );
   }
 
@@ -181,7 +219,10 @@ export class HomeRankListModel extends ViewStateListRefreshModel<RankRow> {
   async reload(o: { first?: boolean } = {}): Promise<void> {
     const first = o.first ?? false;
     this._firstPending = true;
-    if (!first) { this._overlays++; showLoading(); }
+    if (!first) {
+      this._overlays++;
+      showLoading();
+    }
     this.status.add(RankLoadStatus.resetData);
     const load = super.refresh({ init: first });
     const ticket = this.loads.current;
@@ -218,7 +259,10 @@ export class HomeRankListModel extends ViewStateListRefreshModel<RankRow> {
 
   /** The next page; none while a page is on its way (the footer keeps loading until it lands). */
   async loadNext(): Promise<void> {
-    if (this._firstPending) { this._nextDeferred = true; return; }
+    if (this._firstPending) {
+      this._nextDeferred = true;
+      return;
+    }
     if (this.loading) return;
     const load = super.loadMore();
     const ticket = this.loads.current;
@@ -255,7 +299,10 @@ export class HomeRankListModel extends ViewStateListRefreshModel<RankRow> {
   tapColumn(column: number): void {
     if (column < 0 || column >= this.columns.length) return;
     if (column === this.sortColumn) this.sortDirection = this.sortDirection === 0 ? 1 : 0;
-    else { this.sortColumn = column; this.sortDirection = 0; }
+    else {
+      this.sortColumn = column;
+      this.sortDirection = 0;
+    }
     this.notifyListeners();
     void this.reload();
   }
@@ -328,7 +375,10 @@ export class HomeRankListModel extends ViewStateListRefreshModel<RankRow> {
 
   dispose(): void {
     // A reload still running must not leave its overlay behind.
-    if (this._overlays > 0) { this._overlays = 0; hideLoading(); }
+    if (this._overlays > 0) {
+      this._overlays = 0;
+      hideLoading();
+    }
     this.status.close();
     super.dispose();
   }

@@ -8,11 +8,23 @@ import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 import { HomeRankingListModel, RANKING_SORT_LIST, type HomeRankingListPageProps } from './home-ranking-list-model';
 
-afterEach(() => { resetGlobal(); resetHomeFlags(); vi.useRealTimers(); });
+afterEach(() => {
+  resetGlobal();
+  resetHomeFlags();
+  vi.useRealTimers();
+});
 
 const props = (o: Partial<HomeRankingListPageProps> = {}): HomeRankingListPageProps => ({
-  currentKanBanIndex: 0, ranger: null, category: RankCategory.member, isSubList: false, entityType: '', entityNo: '',
-  name: '', superiorNo: '', filterIndex: 0, ...o,
+  currentKanBanIndex: 0,
+  ranger: null,
+  category: RankCategory.member,
+  isSubList: false,
+  entityType: '',
+  entityNo: '',
+  name: '',
+  superiorNo: '',
+  filterIndex: 0,
+  ...o,
 });
 const q = (url: string) => new URL('http://x' + url.slice(url.indexOf(' ') + 1)).searchParams;
 
@@ -49,7 +61,7 @@ describe('scope and entity kind by role', () => {
     m.dispose();
   });
 
-  test('an owner\'s store scope lists stores; a page opened from a store asks for its clerks without a scope', async () => {
+  test("an owner's store scope lists stores; a page opened from a store asks for its clerks without a scope", async () => {
     const { m } = await opened(OWNER);
     m.changeRegionIndex(1);
     await vi.waitFor(() => expect(m.busy).toBe(false));
@@ -58,7 +70,11 @@ describe('scope and entity kind by role', () => {
     m.dispose();
     const sub = await opened(OWNER, { isSubList: true, entityType: 'USER', entityNo: store.entityNo, name: store.name, filterIndex: 2 });
     expect(sub.m.regionList).toEqual([]);
-    expect([sub.sent[0].get('entityType'), sub.sent[0].get('entityNo'), sub.sent[0].get('orderBy')]).toEqual(['USER', store.entityNo, 'cardMoney']);
+    expect([sub.sent[0].get('entityType'), sub.sent[0].get('entityNo'), sub.sent[0].get('orderBy')]).toEqual([
+      'USER',
+      store.entityNo,
+      'cardMoney',
+    ]);
     expect(sub.m.list.every((r) => r.type === 'USER' && r.superiorNo === store.entityNo)).toBe(true);
     sub.m.dispose();
   });
@@ -93,7 +109,17 @@ describe('metric, order and time', () => {
     homeFlags.randomBonusSeller = true;
     const { m } = await opened(OWNER, { category: RankCategory.newRecycle });
     expect(m.chips).toHaveLength(11);
-    const shared: Record<string, string> = { 询价次数: '询价次数', 成交量: '成交量', 成交率: '成交率', 回收金额: '回收金额', 回收单价: '回收单价', 公司利润: '公司净利', 单机毛利: '单机毛利', 毛利率: '毛利率', 店奖: '店奖' };
+    const shared: Record<string, string> = {
+      询价次数: '询价次数',
+      成交量: '成交量',
+      成交率: '成交率',
+      回收金额: '回收金额',
+      回收单价: '回收单价',
+      公司利润: '公司净利',
+      单机毛利: '单机毛利',
+      毛利率: '毛利率',
+      店奖: '店奖',
+    };
     for (const chip of m.chips) {
       m.changeFilterIndex(chip.key);
       await vi.waitFor(() => expect(m.busy).toBe(false));
@@ -104,7 +130,7 @@ describe('metric, order and time', () => {
     m.dispose();
   });
 
-  test('a refused ranking is an error with the server\'s message, not an empty list', async () => {
+  test("a refused ranking is an error with the server's message, not an empty list", async () => {
     server.use(http.get('*/vrq-member/api/v4/member/summary/rank', () => HttpResponse.json({ ret: 500, msg: '排行服务维护中' })));
     const { m } = await opened(OWNER);
     expect([m.error, m.empty, m.failure]).toEqual([true, false, '排行服务维护中']);
@@ -114,10 +140,20 @@ describe('metric, order and time', () => {
   test('an answer of an overtaken chip never lands under the newer chip', async () => {
     const { m } = await opened(MANAGER);
     const held: { orderBy: string; go: () => void }[] = [];
-    server.use(http.get('*/vrq-member/api/v4/member/summary/rank', ({ request }) => new Promise<Response>((resolve) => {
-      const orderBy = new URL(request.url).searchParams.get('orderBy') ?? '';
-      held.push({ orderBy, go: () => resolve(HttpResponse.json({ ret: 0, data: { content: [{ entityInfo: { name: orderBy, type: 'USER' } }] } }) as Response) });
-    })));
+    server.use(
+      http.get(
+        '*/vrq-member/api/v4/member/summary/rank',
+        ({ request }) =>
+          new Promise<Response>((resolve) => {
+            const orderBy = new URL(request.url).searchParams.get('orderBy') ?? '';
+            held.push({
+              orderBy,
+              go: () =>
+                resolve(HttpResponse.json({ ret: 0, data: { content: [{ entityInfo: { name: orderBy, type: 'USER' } }] } }) as Response),
+            });
+          }),
+      ),
+    );
     m.changeFilterIndex(1);
     m.changeFilterIndex(2);
     await vi.waitFor(() => expect(held).toHaveLength(2));
@@ -138,7 +174,7 @@ describe('metric, order and time', () => {
     m.dispose();
   });
 
-  test('on a preset the drill-down keeps the preset\'s index and an empty week position; the chip row glides to the opening metric', async () => {
+  test("on a preset the drill-down keeps the preset's index and an empty week position; the chip row glides to the opening metric", async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     loginAs(OWNER);
     const m = new HomeRankingListModel(props({ currentKanBanIndex: 3, filterIndex: 3 }));

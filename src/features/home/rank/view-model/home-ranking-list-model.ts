@@ -33,7 +33,9 @@ const REGION_LISTS: Partial<Record<RoleClass, string[]>> = {
 };
 
 /** Where the chip row glides to shortly after the page opens. */
-export interface ChipScroller { animateTo(offset: number, durationMs: number): void }
+export interface ChipScroller {
+  animateTo(offset: number, durationMs: number): void;
+}
 
 export class HomeRankingListModel extends ViewStateListRefreshModel<RankRow> {
   readonly role: RoleClass = Global.currentRoleType;
@@ -61,7 +63,10 @@ export class HomeRankingListModel extends ViewStateListRefreshModel<RankRow> {
   chipScroller: ChipScroller | null = null;
   private _glide: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(p: HomeRankingListPageProps, private readonly now: () => number = Date.now) {
+  constructor(
+    p: HomeRankingListPageProps,
+    private readonly now: () => number = Date.now,
+  ) {
     super();
     this.currentKanBanIndex = p.currentKanBanIndex;
     this.ranger = p.ranger;
@@ -76,7 +81,9 @@ export class HomeRankingListModel extends ViewStateListRefreshModel<RankRow> {
   }
 
   /** The list is drawn without medals for the ascending order. */
-  get ascending(): boolean { return this.sortIndex === 1; }
+  get ascending(): boolean {
+    return this.sortIndex === 1;
+  }
 
   /** Starts (and, from the retry view, restarts) the page: time, scope and metric as opened. */
   async initData(): Promise<void> {
@@ -147,7 +154,15 @@ export class HomeRankingListModel extends ViewStateListRefreshModel<RankRow> {
   }
 
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<RankRow[]> {
-    return HomeRepository.queryRankList(this.category, this.entityNo, this.getEntityType(), this.filterIndex, pageNum, this.sortIndex, this.timeRanger);
+    return HomeRepository.queryRankList(
+      this.category,
+      this.entityNo,
+      this.getEntityType(),
+      this.filterIndex,
+      pageNum,
+      this.sortIndex,
+      this.timeRanger,
+    );
   }
 
   /** The time choice handed to a ranking opened from a row of this one. */

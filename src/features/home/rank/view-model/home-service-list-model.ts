@@ -23,7 +23,9 @@ export class HomeServiceListModel extends ViewStateListRefreshModel<UsageEntry> 
   /** What the list says while its last load has failed. */
   failure = '';
 
-  get pageNum(): number { return this.currentPageNum; }
+  get pageNum(): number {
+    return this.currentPageNum;
+  }
 
   setError(e: unknown, stackTrace?: unknown): void {
     this.failure = failureText(e);

@@ -7,7 +7,9 @@ import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { OWNER, loginAs, recordRequests } from '@/test-support';
 import { RecyclerRankListModel } from './recycler-rank-list-model';
 
-afterEach(() => { resetGlobal(); });
+afterEach(() => {
+  resetGlobal();
+});
 
 const EVALUATION = '*/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation';
 const NOW = new Date(2026, 4, 20, 15, 30).getTime();
@@ -69,11 +71,20 @@ describe('sorting and answers', () => {
   test('the order toggle asks ascending; only the newest of quick taps decides the rows', async () => {
     const { m } = await opened(0);
     const held: { orderBy: string; release: () => void }[] = [];
-    server.use(http.get(EVALUATION, ({ request }) => new Promise<Response>((resolve) => {
-      const orderBy = new URL(request.url).searchParams.get('orderBy') ?? '';
-      const dir = new URL(request.url).searchParams.get('sortDirection');
-      held.push({ orderBy: orderBy + '/' + dir, release: () => resolve(HttpResponse.json({ ret: 0, data: [{ recyclerName: orderBy + '/' + dir }] }) as Response) });
-    })));
+    server.use(
+      http.get(
+        EVALUATION,
+        ({ request }) =>
+          new Promise<Response>((resolve) => {
+            const orderBy = new URL(request.url).searchParams.get('orderBy') ?? '';
+            const dir = new URL(request.url).searchParams.get('sortDirection');
+            held.push({
+              orderBy: orderBy + '/' + dir,
+              release: () => resolve(HttpResponse.json({ ret: 0, data: [{ recyclerName: orderBy + '/' + dir }] }) as Response),
+            });
+          }),
+      ),
+    );
     m.tapSort(1);
     m.toggleOrder();
     await vi.waitFor(() => expect(held).toHaveLength(2));

@@ -6,8 +6,14 @@ import { HomeRepository } from '../../api/home-repository';
 import { failureText } from '../../model/failure-text';
 import { showToast } from '@/core/overlay';
 import {
-  CUSTOM_TIME_TEXT, TimeRangerType, adoptDateSheetAnswer, presetRange, startOfDay, timeRanger,
-  type DateSheetAnswer, type TimeRanger,
+  CUSTOM_TIME_TEXT,
+  TimeRangerType,
+  adoptDateSheetAnswer,
+  presetRange,
+  startOfDay,
+  timeRanger,
+  type DateSheetAnswer,
+  type TimeRanger,
 } from '@/core/util/time-ranger';
 import { RECYCLER_SORT_OPTIONS, type RecyclerRankQuery, type RecyclerRankRow, type RecyclerSortOption } from '../model/recycler-rank';
 import { isEmpty } from '@/core/format';
@@ -34,12 +40,17 @@ export class RecyclerRankListModel extends ChangeNotifier {
   private _started = false;
   private readonly _loads = new LatestRun();
 
-  constructor(readonly props: RecyclerRankListPageProps, private readonly now: () => number = Date.now) {
+  constructor(
+    readonly props: RecyclerRankListPageProps,
+    private readonly now: () => number = Date.now,
+  ) {
     super();
     this.range = timeRanger(startOfDay(now()), now(), TimeRangerType.TODAY);
   }
 
-  get sortOption(): RecyclerSortOption { return RECYCLER_SORT_OPTIONS[this.sortIndex]; }
+  get sortOption(): RecyclerSortOption {
+    return RECYCLER_SORT_OPTIONS[this.sortIndex];
+  }
 
   start(): void {
     if (this._started) return;
@@ -78,8 +89,11 @@ export class RecyclerRankListModel extends ChangeNotifier {
       this.notifyListeners();
     }
     const query: RecyclerRankQuery = {
-      sellerNo: Global.currentSellerNo, startTime: this.range.startTime, endTime: this.range.endTime,
-      orderBy: this.sortOption.orderBy, sortDirection: this.ascending ? 'ASC' : 'DESC',
+      sellerNo: Global.currentSellerNo,
+      startTime: this.range.startTime,
+      endTime: this.range.endTime,
+      orderBy: this.sortOption.orderBy,
+      sortDirection: this.ascending ? 'ASC' : 'DESC',
     };
     let failed = false;
     try {

@@ -4,7 +4,10 @@ import { RankCategory } from '../../model/rank-category';
 import type { TimeRanger } from '@/core/util/time-ranger';
 import { asText } from '@/core/format';
 
-export interface ClerkRef { entityNo?: unknown; name?: unknown }
+export interface ClerkRef {
+  entityNo?: unknown;
+  name?: unknown;
+}
 
 /** Opens the clerk's page of the category; false when the category has none. */
 export function openClerkPage(category: RankCategory, clerk: ClerkRef, range: TimeRanger): boolean {
@@ -16,11 +19,26 @@ export function openClerkPage(category: RankCategory, clerk: ClerkRef, range: Ti
       return true;
     }
     case RankCategory.inspection: {
-      void openPage('ClerkInspectionKanBanPage', { name, entityNo, startTime: range.startTime, endTime: range.endTime, flag: false, text: '' });
+      void openPage('ClerkInspectionKanBanPage', {
+        name,
+        entityNo,
+        startTime: range.startTime,
+        endTime: range.endTime,
+        flag: false,
+        text: '',
+      });
       return true;
     }
     case RankCategory.service: {
-      void openPage('CheckEvaluationPage', { startTime: range.startTime, endTime: range.endTime, entityType: 'USER', secondFilter: '', entityNo, name, flag: false });
+      void openPage('CheckEvaluationPage', {
+        startTime: range.startTime,
+        endTime: range.endTime,
+        entityType: 'USER',
+        secondFilter: '',
+        entityNo,
+        name,
+        flag: false,
+      });
       return true;
     }
     default:

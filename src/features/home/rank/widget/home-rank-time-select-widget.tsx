@@ -20,7 +20,11 @@ export function HomeRankTimeSelectWidget({ isSelected, title, onTap, selectedInd
       data-testid="rank-time-chip"
     >
       {isSelected && (
-        <img className={styles.bg} src={selectedIndex === 0 ? 'images/rank_time_select_first.png' : 'images/rank_time_select_other.png'} alt="" />
+        <img
+          className={styles.bg}
+          src={selectedIndex === 0 ? 'images/rank_time_select_first.png' : 'images/rank_time_select_other.png'}
+          alt=""
+        />
       )}
       <span className={styles.title}>{title}</span>
     </button>

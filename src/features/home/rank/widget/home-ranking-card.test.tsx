@@ -8,16 +8,35 @@ import type { RankCell, RankRow } from '../../model/rank-model';
 import { HomeRankingListModel } from '../view-model/home-ranking-list-model';
 import { HomeRankingCard } from './home-ranking-card';
 
-afterEach(() => { resetGlobal(); });
+afterEach(() => {
+  resetGlobal();
+});
 
-const cells = (n: number): RankCell[] => Array.from({ length: n }, (_, i) => ({ name: '指标' + i, value: String(i), ratio: i === 1 ? 5.5 : 0, key: i }));
+const cells = (n: number): RankCell[] =>
+  Array.from({ length: n }, (_, i) => ({ name: '指标' + i, value: String(i), ratio: i === 1 ? 5.5 : 0, key: i }));
 const entry = (n: number, o: Partial<RankRow> = {}): RankRow => ({
-  name: '润川通讯·西湖店', roleType: 0, type: 'STORE', status: 'PAUSED', entityNo: 'ST001', superiorNo: 'R110', desc: '杭州子区', list: cells(n), ...o,
+  name: '润川通讯·西湖店',
+  roleType: 0,
+  type: 'STORE',
+  status: 'PAUSED',
+  entityNo: 'ST001',
+  superiorNo: 'R110',
+  desc: '杭州子区',
+  list: cells(n),
+  ...o,
 });
 
 function card(e: RankRow, o: { index?: number; ascending?: boolean; category?: RankCategory } = {}) {
   const model = new HomeRankingListModel({
-    currentKanBanIndex: 2, ranger: null, category: o.category ?? RankCategory.member, isSubList: false, entityType: '', entityNo: '', name: '', superiorNo: '', filterIndex: 0,
+    currentKanBanIndex: 2,
+    ranger: null,
+    category: o.category ?? RankCategory.member,
+    isSubList: false,
+    entityType: '',
+    entityNo: '',
+    name: '',
+    superiorNo: '',
+    filterIndex: 0,
   });
   const openSubList = vi.fn();
   const change = vi.spyOn(model, 'changeFilterIndex').mockImplementation(() => {});
@@ -61,18 +80,26 @@ describe('a ranking card', () => {
     expect(first.querySelector('[data-change="flat"]')).toHaveTextContent('0.00%');
   });
 
-  test('an owner\'s tap on a store\'s figure selects it here and opens the store\'s clerks with it', () => {
+  test("an owner's tap on a store's figure selects it here and opens the store's clerks with it", () => {
     Global.currentRole = 2;
     const { openSubList, change } = card(entry(4));
     fireEvent.click(screen.getAllByTestId('kanban-item')[2]);
     expect(change).toHaveBeenCalledWith(2);
-    expect(openSubList).toHaveBeenCalledWith(expect.objectContaining({
-      currentKanBanIndex: 2, isSubList: true, entityType: 'USER', entityNo: 'ST001', name: '润川通讯·西湖店', superiorNo: 'R110', filterIndex: 2,
-      category: RankCategory.member,
-    }));
+    expect(openSubList).toHaveBeenCalledWith(
+      expect.objectContaining({
+        currentKanBanIndex: 2,
+        isSubList: true,
+        entityType: 'USER',
+        entityNo: 'ST001',
+        name: '润川通讯·西湖店',
+        superiorNo: 'R110',
+        filterIndex: 2,
+        category: RankCategory.member,
+      }),
+    );
   });
 
-  test('a region\'s figure opens the regional ranking; a clerk looking taps nothing', () => {
+  test("a region's figure opens the regional ranking; a clerk looking taps nothing", () => {
     Global.currentRole = 2;
     const owner = card(entry(4, { type: 'REGION', entityNo: 'R100' }));
     fireEvent.click(screen.getAllByTestId('kanban-item')[0]);
@@ -85,7 +112,7 @@ describe('a ranking card', () => {
     expect(clerk.change).not.toHaveBeenCalled();
   });
 
-  test('a clerk entry opens the clerk\'s learning record in the learning ranking, nothing in the member ranking', async () => {
+  test("a clerk entry opens the clerk's learning record in the learning ranking, nothing in the member ranking", async () => {
     Global.currentRole = 2;
     installAppPages();
     const nav = mountNavigator();

@@ -43,18 +43,40 @@ export function KanbanItem({ metric, highlight, entry, model, openSubList }: Kan
   const change = changeLine(metric.ratio);
   const onTap = () => {
     if (Global.currentRoleType === 'USER') return;
-    if (entry.type === 'USER') { openClerkPage(model.category, entry, model.timeRanger); return; }
+    if (entry.type === 'USER') {
+      openClerkPage(model.category, entry, model.timeRanger);
+      return;
+    }
     model.changeFilterIndex(metric.key);
     openSubList(drillDownProps(model, entry, metric));
   };
   const value = typeof metric.value === 'string' ? metric.value : '';
   return (
-    <div className={styles.item} role="button" tabIndex={0} onClick={(e) => { e.stopPropagation(); onTap(); }} data-testid="kanban-item" data-key={metric.key}>
+    <div
+      className={styles.item}
+      role="button"
+      tabIndex={0}
+      onClick={(e) => {
+        e.stopPropagation();
+        onTap();
+      }}
+      data-testid="kanban-item"
+      data-key={metric.key}
+    >
       <div className={[styles.label, highlight ? styles.strong : ''].join(' ')}>{metric.name}</div>
       <div className={styles.value}>
-        {metric.isMoney === true
-          ? <MoneyWidget money={asNumber(value) ?? 0} showSymbol highlight={false} style={{ display: 'inline-block', textAlign: 'inherit' }} integerStyle={{ fontSize: 18, fontWeight: 700, color: ACCENT }} decimalStyle={{ fontSize: 14, fontWeight: 700, color: ACCENT }} />
-          : <span>{value}</span>}
+        {metric.isMoney === true ? (
+          <MoneyWidget
+            money={asNumber(value) ?? 0}
+            showSymbol
+            highlight={false}
+            style={{ display: 'inline-block', textAlign: 'inherit' }}
+            integerStyle={{ fontSize: 18, fontWeight: 700, color: ACCENT }}
+            decimalStyle={{ fontSize: 14, fontWeight: 700, color: ACCENT }}
+          />
+        ) : (
+          <span>{value}</span>
+        )}
       </div>
       <div className={styles.change} style={{ color: change.color }} data-change={change.arrow ?? 'flat'}>
         {change.arrow && <img className={styles.arrow} src={`images/trend_${change.arrow}_icon.png`} alt="" />}
@@ -78,7 +100,8 @@ const MEDALS = ['images/home_rank_top_first.png', 'images/home_rank_top_second.p
 
 /** The place badge: medals for the first three of a descending list, else the number. */
 export function getImgWidget(index: number, ascending: boolean) {
-  if (!ascending && index >= 0 && index < 3) return <img className={styles.badge} src={MEDALS[index]} alt={String(index + 1)} data-testid="rank-medal" />;
+  if (!ascending && index >= 0 && index < 3)
+    return <img className={styles.badge} src={MEDALS[index]} alt={String(index + 1)} data-testid="rank-medal" />;
   const n = String(index + 1);
   return (
     <span className={[styles.badge, styles.numberBadge].join(' ')} data-testid="rank-number">

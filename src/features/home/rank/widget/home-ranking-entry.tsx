@@ -18,7 +18,15 @@ export function HomeRankingEntry({ category, currentKanBanIndex, ranger }: HomeR
   if (!text) return null;
   const open = () => {
     const props: HomeRankingListPageProps = {
-      currentKanBanIndex, ranger, category, isSubList: false, entityType: '', entityNo: '', name: '', superiorNo: '', filterIndex: 0,
+      currentKanBanIndex,
+      ranger,
+      category,
+      isSubList: false,
+      entityType: '',
+      entityNo: '',
+      name: '',
+      superiorNo: '',
+      filterIndex: 0,
     };
     void goto(<LazyHomeRankingListPage {...props} />, { args: props });
   };

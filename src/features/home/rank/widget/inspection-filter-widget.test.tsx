@@ -8,7 +8,9 @@ const selected = (group: string) => screen.getByRole('listbox', { name: group })
 async function open(status: number, related: number) {
   const onConfirm = vi.fn();
   let closed: Promise<unknown> = Promise.resolve();
-  act(() => { closed = showInspectionFilterSheet({ status, related, onConfirm }); });
+  act(() => {
+    closed = showInspectionFilterSheet({ status, related, onConfirm });
+  });
   await settle();
   return { onConfirm, closed: () => closed };
 }
@@ -22,7 +24,9 @@ describe('the service filter sheet', () => {
     fireEvent.click(screen.getByRole('option', { name: '未完成' }));
     fireEvent.click(screen.getByRole('option', { name: '有' }));
     fireEvent.click(screen.getByRole('button', { name: '确定' }));
-    act(() => { vi.runAllTimers(); });
+    act(() => {
+      vi.runAllTimers();
+    });
     await settle();
     expect(onConfirm).toHaveBeenCalledTimes(1);
     expect(onConfirm).toHaveBeenCalledWith({ status: 3, related: 1 });
@@ -36,7 +40,9 @@ describe('the service filter sheet', () => {
     const first = await open(0, 0);
     fireEvent.click(screen.getByRole('option', { name: '进行中' }));
     fireEvent.click(screen.getByRole('button', { name: '取消' }));
-    act(() => { vi.runAllTimers(); });
+    act(() => {
+      vi.runAllTimers();
+    });
     await settle();
     expect(first.onConfirm).not.toHaveBeenCalled();
     expect(nav.stack).toHaveLength(1);

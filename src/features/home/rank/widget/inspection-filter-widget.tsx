@@ -8,7 +8,10 @@ import styles from './inspection-filter-widget.module.css';
 export const INSPECTION_STATUS_OPTIONS = ['全部', '已完成', '进行中', '未完成', '时长达标', '时长未达标'];
 export const INSPECTION_RELATED_OPTIONS = ['全部', '有', '无'];
 
-export interface InspectionFilterResult { status: number; related: number }
+export interface InspectionFilterResult {
+  status: number;
+  related: number;
+}
 
 export interface InspectionFilterWidgetProps {
   status: number;
@@ -17,7 +20,17 @@ export interface InspectionFilterWidgetProps {
   onClose: () => void;
 }
 
-function Chips({ options, selected, onSelect, label }: { options: string[]; selected: number; onSelect: (i: number) => void; label: string }) {
+function Chips({
+  options,
+  selected,
+  onSelect,
+  label,
+}: {
+  options: string[];
+  selected: number;
+  onSelect: (i: number) => void;
+  label: string;
+}) {
   return (
     <div className={styles.chips} role="listbox" aria-label={label}>
       {options.map((t, i) => (
@@ -27,8 +40,12 @@ function Chips({ options, selected, onSelect, label }: { options: string[]; sele
           role="option"
           aria-selected={i === selected}
           className={[styles.chip, i === selected ? styles.on : ''].join(' ')}
-          onClick={() => { if (i !== selected) onSelect(i); }}
-        >{t}</button>
+          onClick={() => {
+            if (i !== selected) onSelect(i);
+          }}
+        >
+          {t}
+        </button>
       ))}
     </div>
   );
@@ -41,13 +58,29 @@ export function InspectionFilterWidget({ status, related, onConfirm, onClose }: 
   return (
     <div className={styles.sheet} style={{ height: 400, paddingBottom: ScreenUtils.bottomPadding }} data-testid="inspection-filter-widget">
       <div className={styles.handle} />
-      <div className={styles.title}>验机单状态<span className={styles.hint}>（时长达标仅针对已完成验机单）</span></div>
+      <div className={styles.title}>
+        验机单状态<span className={styles.hint}>（时长达标仅针对已完成验机单）</span>
+      </div>
       <Chips options={INSPECTION_STATUS_OPTIONS} selected={s} onSelect={setS} label="验机单状态" />
-      <div className={styles.title} style={{ marginTop: 40 }}>有无连带销售</div>
+      <div className={styles.title} style={{ marginTop: 40 }}>
+        有无连带销售
+      </div>
       <Chips options={INSPECTION_RELATED_OPTIONS} selected={r} onSelect={setR} label="有无连带销售" />
       <div className={styles.buttons}>
-        <button type="button" className={styles.cancel} style={{ width: buttonWidth }} onClick={onClose}>取消</button>
-        <button type="button" className={styles.confirm} style={{ width: buttonWidth }} onClick={() => { onConfirm({ status: s, related: r }); onClose(); }}>确定</button>
+        <button type="button" className={styles.cancel} style={{ width: buttonWidth }} onClick={onClose}>
+          取消
+        </button>
+        <button
+          type="button"
+          className={styles.confirm}
+          style={{ width: buttonWidth }}
+          onClick={() => {
+            onConfirm({ status: s, related: r });
+            onClose();
+          }}
+        >
+          确定
+        </button>
       </div>
     </div>
   );

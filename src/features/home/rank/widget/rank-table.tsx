@@ -18,7 +18,17 @@ export function CellItem({ cell }: { cell: RankCell | null }) {
   );
 }
 
-function RowTitleView({ model, index, benchRow, onTap }: { model: HomeRankListModel; index: number; benchRow?: boolean; onTap?: (i: number) => void }) {
+function RowTitleView({
+  model,
+  index,
+  benchRow,
+  onTap,
+}: {
+  model: HomeRankListModel;
+  index: number;
+  benchRow?: boolean;
+  onTap?: (i: number) => void;
+}) {
   const t = model.rowTitle(index);
   return (
     <div
@@ -31,10 +41,16 @@ function RowTitleView({ model, index, benchRow, onTap }: { model: HomeRankListMo
     >
       {t.medal ? <img className={styles.medal} src={t.medal} alt={t.number} /> : <span className={styles.number}>{t.number}</span>}
       <span className={styles.texts}>
-        <span className={styles.name} style={{ color: t.nameColor }}>{t.name}</span>
+        <span className={styles.name} style={{ color: t.nameColor }}>
+          {t.name}
+        </span>
         {t.status && <span className={styles.tag}>{t.status}</span>}
         {t.changedStore && <span className={styles.tag}>更换门店</span>}
-        {t.desc !== null && <span className={styles.desc} style={{ color: t.descColor }}>{t.desc}</span>}
+        {t.desc !== null && (
+          <span className={styles.desc} style={{ color: t.descColor }}>
+            {t.desc}
+          </span>
+        )}
       </span>
     </div>
   );
@@ -62,9 +78,21 @@ export function RankTable({ model, benchRows, onRowTap, scrollerRef }: RankTable
       columnTitleBuilder={(j) => {
         const sorted = j === model.sortColumn;
         return (
-          <button type="button" className={[styles.columnTitle, sorted ? styles.sorted : ''].join(' ')} onClick={() => model.tapColumn(j)} data-testid="rank-column-title" data-sorted={sorted ? (model.sortDirection === 1 ? 'asc' : 'desc') : undefined}>
+          <button
+            type="button"
+            className={[styles.columnTitle, sorted ? styles.sorted : ''].join(' ')}
+            onClick={() => model.tapColumn(j)}
+            data-testid="rank-column-title"
+            data-sorted={sorted ? (model.sortDirection === 1 ? 'asc' : 'desc') : undefined}
+          >
             {model.columns[j]?.title}
-            {sorted && <img className={styles.sortIcon} src={model.sortDirection === 1 ? 'images/rank_sort_up.png' : 'images/rank_sort_down.png'} alt="" />}
+            {sorted && (
+              <img
+                className={styles.sortIcon}
+                src={model.sortDirection === 1 ? 'images/rank_sort_up.png' : 'images/rank_sort_down.png'}
+                alt=""
+              />
+            )}
           </button>
         );
       }}

@@ -21,18 +21,24 @@ export function RecyclerRankItem({ place, option, row }: { place: number; option
   return (
     <div className={styles.card} data-testid="recycler-rank-item">
       <div className={styles.head}>
-        {'image' in badge
-          ? <img className={styles.badge} src={badge.image} alt={String(place + 1)} />
-          : <span className={[styles.badge, styles.number].join(' ')}>{badge.number}</span>}
+        {'image' in badge ? (
+          <img className={styles.badge} src={badge.image} alt={String(place + 1)} />
+        ) : (
+          <span className={[styles.badge, styles.number].join(' ')}>{badge.number}</span>
+        )}
         <span className={styles.name}>{row.name}</span>
         <span className={styles.sorted}>
           <span className={styles.sortTitle}>{option.title}</span>
-          <span className={styles.sortValue} data-testid="recycler-sorted-value">{row.sortedValues.get(option.orderBy) ?? ''}</span>
+          <span className={styles.sortValue} data-testid="recycler-sorted-value">
+            {row.sortedValues.get(option.orderBy) ?? ''}
+          </span>
         </span>
       </div>
       <div className={styles.divider} />
       <div className={styles.measures}>
-        {row.measures.map((m) => <RecyclerChartItem key={m.label} m={m} />)}
+        {row.measures.map((m) => (
+          <RecyclerChartItem key={m.label} m={m} />
+        ))}
       </div>
     </div>
   );

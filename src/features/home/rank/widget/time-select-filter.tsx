@@ -6,7 +6,15 @@ export function TimeSelectFilter({ index, onChange }: { index: number; onChange:
   return (
     <div className={styles.strip} role="group" data-testid="time-select-filter">
       {KANBAN_TEXTS.map((t, i) => (
-        <button key={t} type="button" className={[styles.chip, i === index ? styles.on : ''].join(' ')} aria-pressed={i === index} onClick={() => onChange(i)}>{t}</button>
+        <button
+          key={t}
+          type="button"
+          className={[styles.chip, i === index ? styles.on : ''].join(' ')}
+          aria-pressed={i === index}
+          onClick={() => onChange(i)}
+        >
+          {t}
+        </button>
       ))}
     </div>
   );

@@ -57,7 +57,18 @@ function handOver(model: HomeRankingListModel): UrgeArgs {
     hasUrgeOrPraise: true,
     columns: loadColumns(model.category),
     loader: service
-      ? (m) => KanBanApi.queryEvaluationRank(m.entityType, m.startTime, m.endTime, m.sellerNo, m.storeNo, m.userId, m.sortBy, m.sortType, m.regionNo)
+      ? (m) =>
+          KanBanApi.queryEvaluationRank(
+            m.entityType,
+            m.startTime,
+            m.endTime,
+            m.sellerNo,
+            m.storeNo,
+            m.userId,
+            m.sortBy,
+            m.sortType,
+            m.regionNo,
+          )
       : (m) => KanBanApi.queryInspectionAnalysisList(m.startTime, m.endTime, m.regionNo, m.storeNo, m.entityType, m.sortBy, m.sortType),
     nameOf: service
       ? (t, row) => row.text(t === 'STORE' ? 'storeName' : 'operatorNickName')

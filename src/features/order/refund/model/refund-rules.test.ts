@@ -1,8 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
 import {
-  allBillsLabel, allGoodsLabel, billMark, billsOnShow, buildRefundableGoodsList, checkBillNeedRemove, clampRefundNum, fundChannelOf,
-  goodsTotalOf, manualRefundBill, manualTimePick,
+  allBillsLabel,
+  allGoodsLabel,
+  billMark,
+  billsOnShow,
+  buildRefundableGoodsList,
+  checkBillNeedRemove,
+  clampRefundNum,
+  fundChannelOf,
+  goodsTotalOf,
+  manualRefundBill,
+  manualTimePick,
 } from './refund-rules';
 import { readManualRefund, readRefundBill, readRefundGoods } from '../../model/refund-records';
 
@@ -18,17 +27,26 @@ describe('which bills and goods can be refunded', () => {
     ['a manual bill with a refund', { status: 1, payType: 'INPUT_OTHER', hasInputOtherRefund: true }, true, true],
     ['a manual bill without one', { status: 1, payType: 'INPUT_OTHER' }, false, false],
   ] as [string, Json, boolean, boolean][])('%s', (_, bill, onNew, onContinued) => {
-    expect([checkBillNeedRemove(readRefundBill(bill), true), checkBillNeedRemove(readRefundBill(bill), false)]).toEqual([onNew, onContinued]);
+    expect([checkBillNeedRemove(readRefundBill(bill), true), checkBillNeedRemove(readRefundBill(bill), false)]).toEqual([
+      onNew,
+      onContinued,
+    ]);
   });
 
   test('refunded lines with nothing left drop out; the others start with every refundable piece chosen', () => {
-    const goods = buildRefundableGoodsList(goodsOf([
-      { goodsNo: 'A', num: 2, restNum: 2 },
-      { goodsNo: 'B', num: 1, restNum: 0, orderRefundType: 'ONLY_REFUND' },
-      { goodsNo: 'C', num: 3, restNum: 1, orderRefundType: 'REFUND_AND_RETURN_PRODUCT' },
-      { goodsNo: 'D', num: 1 },
-    ]));
-    expect(goods.map((g) => [g.goodsNo, g.num])).toEqual([['A', 2], ['C', 1], ['D', 0]]);
+    const goods = buildRefundableGoodsList(
+      goodsOf([
+        { goodsNo: 'A', num: 2, restNum: 2 },
+        { goodsNo: 'B', num: 1, restNum: 0, orderRefundType: 'ONLY_REFUND' },
+        { goodsNo: 'C', num: 3, restNum: 1, orderRefundType: 'REFUND_AND_RETURN_PRODUCT' },
+        { goodsNo: 'D', num: 1 },
+      ]),
+    );
+    expect(goods.map((g) => [g.goodsNo, g.num])).toEqual([
+      ['A', 2],
+      ['C', 1],
+      ['D', 0],
+    ]);
   });
 
   test('the goods total counts a line without a count as one piece, exactly', () => {
@@ -52,7 +70,9 @@ describe('bills on show and the choice marks', () => {
     [{ payType: 'INPUT_OTHER', hasInputOtherRefund: true }, 'refunded'],
     [{ status: 1, chosen: true }, 'chosen'],
     [{ status: 23 }, 'open'],
-  ] as [Json, string][])('mark of %j is %s', (b, mark) => { expect(billMark(bill(b))).toBe(mark); });
+  ] as [Json, string][])('mark of %j is %s', (b, mark) => {
+    expect(billMark(bill(b))).toBe(mark);
+  });
 
   test('"全选" while a choosable bill on show is not chosen; a refunded one does not count', () => {
     expect(allBillsLabel(billsOnShow(bills, 200))).toBe('取消全选');
@@ -64,32 +84,75 @@ describe('bills on show and the choice marks', () => {
     expect(allGoodsLabel(goodsOf([{ num: 0, restNum: 1 }]))).toBe('全选');
   });
 
-  test.each([[5, 3, 3], [2, 3, 2], [0, 3, 0], [-1, 3, 0], [1, null, 0]])('a stepper at %s with %s refundable keeps %s', (n, rest, want) => {
+  test.each([
+    [5, 3, 3],
+    [2, 3, 2],
+    [0, 3, 0],
+    [-1, 3, 0],
+    [1, null, 0],
+  ])('a stepper at %s with %s refundable keeps %s', (n, rest, want) => {
     expect(clampRefundNum(n, rest)).toBe(want);
   });
 });
 
 describe('manual refund bills', () => {
   const stored = { storeNo: 'ST101', storeName: '明远数码·中心店', userName: '吴晓婷' };
-  test.each([['现金', 'INPUT_CASH'], ['刷卡', 'INPUT_SLOTCARD'], ['积分兑换', 'INPUT_INTEGRAL'], ['其他', 'INPUT_OTHER'], [undefined, 'INPUT_OTHER']])('%s books as %s', (label, channel) => {
+  test.each([
+    ['现金', 'INPUT_CASH'],
+    ['刷卡', 'INPUT_SLOTCARD'],
+    ['积分兑换', 'INPUT_INTEGRAL'],
+    ['其他', 'INPUT_OTHER'],
+    [undefined, 'INPUT_OTHER'],
+  ])('%s books as %s', (label, channel) => {
     expect(fundChannelOf(label)).toBe(channel);
   });
 
-  test('the bill in the server\'s key order; no money adds nothing', () => {
+  test("the bill in the server's key order; no money adds nothing", () => {
     const made = manualRefundBill(readManualRefund({ money: 50, payMethod: '现金' }), 1000, stored, 2000)!;
-    expect(Object.keys(made.raw)).toEqual(['money', 'payChannel', 'fundChannel', 'payedTime', 'storeSerialNo', 'storeName', 'operatorId', 'inputRefund', 'chosen', 'payType', 'payTime', 'createTime', 'payMoney']);
-    expect(made.raw).toMatchObject({ money: 50, fundChannel: 'INPUT_CASH', payTime: 1000, createTime: 2000, payMoney: 50, storeSerialNo: 'ST101' });
+    expect(Object.keys(made.raw)).toEqual([
+      'money',
+      'payChannel',
+      'fundChannel',
+      'payedTime',
+      'storeSerialNo',
+      'storeName',
+      'operatorId',
+      'inputRefund',
+      'chosen',
+      'payType',
+      'payTime',
+      'createTime',
+      'payMoney',
+    ]);
+    expect(made.raw).toMatchObject({
+      money: 50,
+      fundChannel: 'INPUT_CASH',
+      payTime: 1000,
+      createTime: 2000,
+      payMoney: 50,
+      storeSerialNo: 'ST101',
+    });
     expect([made.chosen, made.inputRefund, made.payMoney.toString()]).toEqual([true, true, '50']);
     expect(manualRefundBill(readManualRefund({ money: 0 }), 1000, stored, 2000)).toBeNull();
     expect(manualRefundBill(readManualRefund({}), 1000, stored, 2000)).toBeNull();
-    expect(manualRefundBill(readManualRefund({ money: '0.01', payMethod: 7 }), 1000, stored, 2000)?.raw).toMatchObject({ money: 0.01, fundChannel: 'INPUT_OTHER' });
+    expect(manualRefundBill(readManualRefund({ money: '0.01', payMethod: 7 }), 1000, stored, 2000)?.raw).toMatchObject({
+      money: 0.01,
+      fundChannel: 'INPUT_OTHER',
+    });
   });
 
   const at = (h: number, mi: number) => new Date(2026, 11, 27, h, mi, 0).getTime();
   test.each([
     ['a time between the trade and now moves the refund time', at(10, 0), at(9, 0), at(12, 0), at(11, 0), { refundTime: at(11, 0) }],
     ['a time after now is refused', at(10, 0), at(9, 0), at(12, 0), at(13, 0), { toast: '退款时间不能晚于当前时间' }],
-    ['a time before the trade resets the refund time to now', at(10, 0), at(9, 0), at(12, 0), at(8, 0), { toast: '退款时间不能早于交易时间', refundTime: at(12, 0) }],
+    [
+      'a time before the trade resets the refund time to now',
+      at(10, 0),
+      at(9, 0),
+      at(12, 0),
+      at(8, 0),
+      { toast: '退款时间不能早于交易时间', refundTime: at(12, 0) },
+    ],
     ['without a trade time only now bounds it', at(10, 0), null, at(12, 0), at(1, 0), { refundTime: at(1, 0) }],
   ] as [string, number, number | null, number, number, object][])('%s', (_, refundTime, tradeTime, now, picked, want) => {
     expect(manualTimePick(new Date(picked), refundTime, tradeTime, now)).toEqual(want);

@@ -16,9 +16,7 @@ export function checkBillNeedRemove(bill: RefundBill, isNew: boolean): boolean {
 
 /** The refundable goods of a sale, each starting with all its refundable pieces chosen. */
 export function buildRefundableGoodsList(productList: RefundGoods[]): RefundGoods[] {
-  return productList
-    .filter((g) => !(g.orderRefundType !== '' && (g.restNum ?? 0) === 0))
-    .map((g) => ({ ...g, num: g.restNum ?? 0 }));
+  return productList.filter((g) => !(g.orderRefundType !== '' && (g.restNum ?? 0) === 0)).map((g) => ({ ...g, num: g.restNum ?? 0 }));
 }
 
 /** The goods' price total the coupons are shared over; a line without a count is one piece. */
@@ -57,14 +55,28 @@ export function clampRefundNum(n: number, restNum: number | null): number {
 }
 
 export const fundChannelOf = (label: string | null | undefined): string =>
-  ({ 现金: 'INPUT_CASH', 刷卡: 'INPUT_SLOTCARD', 积分兑换: 'INPUT_INTEGRAL' } as Record<string, string>)[label ?? '其他'] ?? 'INPUT_OTHER';
+  (({ 现金: 'INPUT_CASH', 刷卡: 'INPUT_SLOTCARD', 积分兑换: 'INPUT_INTEGRAL' }) as Record<string, string>)[label ?? '其他'] ??
+  'INPUT_OTHER';
 
-export interface Stored { storeNo: string; storeName: string; userName: string }
+export interface Stored {
+  storeNo: string;
+  storeName: string;
+  userName: string;
+}
 
 /** A bill of the sale with the keys the page adds before it goes back, chosen. */
 export function loadedBill(bill: RefundBill, stored: Stored): RefundBill {
   const m = bill.raw;
-  return readRefundBill({ ...m, money: m.payMoney, payChannel: m.payType, payedTime: m.payTime, storeSerialNo: stored.storeNo, storeName: stored.storeName, operatorId: stored.userName, chosen: true });
+  return readRefundBill({
+    ...m,
+    money: m.payMoney,
+    payChannel: m.payType,
+    payedTime: m.payTime,
+    storeSerialNo: stored.storeNo,
+    storeName: stored.storeName,
+    operatorId: stored.userName,
+    chosen: true,
+  });
 }
 
 /** The manual refund bill of the sheet's answer, keys in the server's order; null for no money. */
@@ -72,9 +84,19 @@ export function manualRefundBill(result: ManualRefund, refundTime: number, store
   if (!result.money?.gt(0)) return null;
   const money = result.money.toNumber();
   return readRefundBill({
-    money, payChannel: 'input_other', fundChannel: fundChannelOf(result.payMethod), payedTime: refundTime,
-    storeSerialNo: stored.storeNo, storeName: stored.storeName, operatorId: stored.userName,
-    inputRefund: true, chosen: true, payType: 'INPUT_OTHER', payTime: refundTime, createTime: now, payMoney: money,
+    money,
+    payChannel: 'input_other',
+    fundChannel: fundChannelOf(result.payMethod),
+    payedTime: refundTime,
+    storeSerialNo: stored.storeNo,
+    storeName: stored.storeName,
+    operatorId: stored.userName,
+    inputRefund: true,
+    chosen: true,
+    payType: 'INPUT_OTHER',
+    payTime: refundTime,
+    createTime: now,
+    payMoney: money,
   });
 }
 
@@ -83,7 +105,14 @@ export type TimePick = { refundTime: number } | { toast: string; refundTime?: nu
 /** A clock time picked in the manual sheet, on the refund date's day. */
 export function manualTimePick(picked: Date, refundTime: number, tradeTime: number | null, now: number): TimePick {
   const day = new Date(refundTime);
-  const candidate = new Date(day.getFullYear(), day.getMonth(), day.getDate(), picked.getHours(), picked.getMinutes(), picked.getSeconds()).getTime();
+  const candidate = new Date(
+    day.getFullYear(),
+    day.getMonth(),
+    day.getDate(),
+    picked.getHours(),
+    picked.getMinutes(),
+    picked.getSeconds(),
+  ).getTime();
   if (tradeTime == null || candidate >= tradeTime) {
     return candidate > now ? { toast: '退款时间不能晚于当前时间' } : { refundTime: candidate };
   }

@@ -11,7 +11,9 @@ import { RefundOrderPage, type RefundOrderPageArgs } from './refund-order-page';
 const T = new Date(2026, 11, 27, 12, 0, 0).getTime();
 const env = <D,>(data: D) => Object.assign(new ResponseModel<D>(), { ret: 0, data, msg: '', timestamp: T });
 const sale: Json = {
-  orderNo: 'SO1', status: 'TRADE_SUCCESS', couponList: [{ money: 15.6 }, { money: 4.5 }],
+  orderNo: 'SO1',
+  status: 'TRADE_SUCCESS',
+  couponList: [{ money: 15.6 }, { money: 4.5 }],
   productList: [{ goodsNo: 'G1', goodsName: '手机壳', price: 100, num: 2, restNum: 2 }],
   billList: [{ billNo: 'B1', status: 1, payType: 'INPUT_OTHER', fundChannel: 'INPUT_CASH', payMoney: 200, payTime: T - 60_000 }],
 };
@@ -22,18 +24,24 @@ beforeEach(() => {
   vi.spyOn(OrderV3Api, 'queryOrderList').mockResolvedValue(env(orderPageOf({ content: [] })));
   vi.spyOn(OrderV3Api, 'queryOrderRestMoney').mockResolvedValue(env('50.00').map(restMoneyOf));
 });
-afterEach(() => { vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 async function open(args: Partial<RefundOrderPageArgs> = {}) {
   const nav = mountNavigator();
-  act(() => { void nav.push({ page: <RefundOrderPage orderNo="SO1" refundOrderNo="" tradeTime={T - 3_600_000} serverTime={T} status="TRADE_SUCCESS" {...args} /> }); });
+  act(() => {
+    void nav.push({
+      page: <RefundOrderPage orderNo="SO1" refundOrderNo="" tradeTime={T - 3_600_000} serverTime={T} status="TRADE_SUCCESS" {...args} />,
+    });
+  });
   await screen.findByTestId('refund-order-page');
   await settle();
   return nav;
 }
 
 describe('the refund page', () => {
-  test('a refund by goods: kind and date rows, the goods with the exact coupon money, the bill chosen, the bar\'s figures', async () => {
+  test("a refund by goods: kind and date rows, the goods with the exact coupon money, the bill chosen, the bar's figures", async () => {
     await open();
     expect(screen.getByTestId('refund-type-row').textContent).toContain('退货退款');
     expect(screen.getByTestId('refund-date-row').textContent).toContain('2026-12-27');
@@ -57,7 +65,7 @@ describe('the refund page', () => {
     expect(screen.getByRole('button', { name: '取消选择账单' })).toBeTruthy();
   });
 
-  test('an order not yet traded refunds money only: no kind row, no goods, the server\'s refundable money', async () => {
+  test("an order not yet traded refunds money only: no kind row, no goods, the server's refundable money", async () => {
     vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(readV3Order({ ...sale, status: 'PAY_SUCCESS' })));
     await open({ status: 'PAY_SUCCESS' });
     await vi.waitFor(() => expect(screen.getByTestId('order-bottom-bar').textContent).toContain('可退￥50.00'));

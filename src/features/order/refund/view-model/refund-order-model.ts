@@ -11,11 +11,31 @@ import type { Order } from '@/features/pay/model/order';
 import { OrderV3Api } from '../../api/order-v3-api';
 import type { OrderCard } from '../../model/order-card';
 import { checkRefundSubmit, refundBody, refundFigures, type RefundFigures } from '../../model/refund-money';
-import { readManualRefund, readRefundBill, readRefundGoods, type RefundBill, type RefundCoupon, type RefundGoods } from '../../model/refund-records';
+import {
+  readManualRefund,
+  readRefundBill,
+  readRefundGoods,
+  type RefundBill,
+  type RefundCoupon,
+  type RefundGoods,
+} from '../../model/refund-records';
 import { RefundSecret } from '../../model/refund-secret';
 import {
-  allBillsLabel, allGoodsLabel, billMark, billsOnShow, buildRefundableGoodsList, checkBillNeedRemove, clampRefundNum,
-  dateTextOf, dayWithClock, earlierRefunds, goodsTotalOf, loadedBill, manualRefundBill, manualTimePick, type Stored,
+  allBillsLabel,
+  allGoodsLabel,
+  billMark,
+  billsOnShow,
+  buildRefundableGoodsList,
+  checkBillNeedRemove,
+  clampRefundNum,
+  dateTextOf,
+  dayWithClock,
+  earlierRefunds,
+  goodsTotalOf,
+  loadedBill,
+  manualRefundBill,
+  manualTimePick,
+  type Stored,
 } from '../model/refund-rules';
 import { DAY_MS } from '@/core/util/dates';
 
@@ -78,7 +98,10 @@ export class RefundOrderModel extends ChangeNotifier {
   private secCode: string;
   private cancelLater: (() => void) | null = null;
 
-  constructor(private readonly args: RefundOrderPageArgs, private readonly ui: RefundOrderUi) {
+  constructor(
+    private readonly args: RefundOrderPageArgs,
+    private readonly ui: RefundOrderUi,
+  ) {
     super();
     this.secCode = RefundSecret.take();
     this.saleOrderNo = args.orderNo;
@@ -94,13 +117,18 @@ export class RefundOrderModel extends ChangeNotifier {
 
   /** Start-up: the stored store and user, the order's goods and bills, and the earlier refunds. */
   start(): void {
-    const text = (k: string) => { const v = getPrefValue<string>(k, ''); return typeof v === 'string' ? v : ''; };
+    const text = (k: string) => {
+      const v = getPrefValue<string>(k, '');
+      return typeof v === 'string' ? v : '';
+    };
     this.stored = { storeNo: text('storeNo'), storeName: text('storeName'), userName: text('userName') };
     if (!this.isNew) {
       const ro = this.args.refundOrder;
       this.productList = (ro?.productList ?? []).map((g) => readRefundGoods(g.body()));
       this.goodsTotal = goodsTotalOf(this.productList);
-      this.billList = (ro?.billList ?? []).map((b) => readRefundBill({ ...b.raw, chosen: true })).filter((b) => !checkBillNeedRemove(b, false));
+      this.billList = (ro?.billList ?? [])
+        .map((b) => readRefundBill({ ...b.raw, chosen: true }))
+        .filter((b) => !checkBillNeedRemove(b, false));
       void this.queryOrderRestMoney();
       this.notifyListeners();
     } else {
@@ -144,24 +172,43 @@ export class RefundOrderModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  get shownBills(): RefundBill[] { return billsOnShow(this.billList, this.refundTime); }
+  get shownBills(): RefundBill[] {
+    return billsOnShow(this.billList, this.refundTime);
+  }
 
   get figures(): RefundFigures {
-    return refundFigures({ productList: this.productList, shownBills: this.shownBills, couponList: this.couponList, refundOrderList: this.refundOrderList, goodsTotal: this.goodsTotal });
+    return refundFigures({
+      productList: this.productList,
+      shownBills: this.shownBills,
+      couponList: this.couponList,
+      refundOrderList: this.refundOrderList,
+      goodsTotal: this.goodsTotal,
+    });
   }
 
   /** The goods card shows on a refund by goods, and on a refund sent again. */
-  get showGoods(): boolean { return this.productList.length > 0 && (this.goodsMode || !this.isNew); }
-  get goodsLabel(): string { return allGoodsLabel(this.productList); }
-  get billsLabel(): string { return allBillsLabel(this.shownBills); }
+  get showGoods(): boolean {
+    return this.productList.length > 0 && (this.goodsMode || !this.isNew);
+  }
+  get goodsLabel(): string {
+    return allGoodsLabel(this.productList);
+  }
+  get billsLabel(): string {
+    return allBillsLabel(this.shownBills);
+  }
 
   /** The bar's figures as numbers for the drawing only; the checks use the decimals. */
   get bar() {
     const f = this.figures;
     return {
       shouldPayMoney: (this.goodsMode ? f.shouldRefund : this.refundableMoney).toNumber(),
-      paidMoney: f.billMoney.toNumber(), receivedMoney: f.billMoney.toNumber(), originalPrice: 0,
-      totalNum: f.totalNum, isRefund: true, goodsMode: this.goodsMode, couponMoney: 0,
+      paidMoney: f.billMoney.toNumber(),
+      receivedMoney: f.billMoney.toNumber(),
+      originalPrice: 0,
+      totalNum: f.totalNum,
+      isRefund: true,
+      goodsMode: this.goodsMode,
+      couponMoney: 0,
     };
   }
 
@@ -176,7 +223,7 @@ export class RefundOrderModel extends ChangeNotifier {
   toggleAllGoods(): void {
     if (!this.isNew) return;
     const none = this.goodsLabel === '取消全选';
-    for (const g of this.productList) g.num = none ? 0 : g.restNum ?? 0;
+    for (const g of this.productList) g.num = none ? 0 : (g.restNum ?? 0);
     this.notifyListeners();
   }
 
@@ -203,7 +250,10 @@ export class RefundOrderModel extends ChangeNotifier {
   }
 
   async chooseDate(): Promise<void> {
-    if (!this.isNew) { await this.ui.warn('退款之后不能更改交易日期！'); return; }
+    if (!this.isNew) {
+      await this.ui.warn('退款之后不能更改交易日期！');
+      return;
+    }
     const now = this.ui.now();
     const min = new Date(this.args.tradeTime ?? now - 7 * DAY_MS);
     const day = await this.ui.pickDay(min, new Date(now));
@@ -215,10 +265,17 @@ export class RefundOrderModel extends ChangeNotifier {
 
   addManualBill(): void {
     const res = this.figures.resMoney;
-    if (this.goodsMode && res.lt(0)) { this.ui.toast('退款金额不可高于商品金额'); return; }
+    if (this.goodsMode && res.lt(0)) {
+      this.ui.toast('退款金额不可高于商品金额');
+      return;
+    }
     // A money-only refund has no goods figure to preset from: the sheet starts at 0.
     const preset = Decimal.max(res, 0).toNumber();
-    this.ui.openManualSheet(preset, (t) => this.manualTimePicked(t), (r) => this.manualConfirmed(r));
+    this.ui.openManualSheet(
+      preset,
+      (t) => this.manualTimePicked(t),
+      (r) => this.manualConfirmed(r),
+    );
   }
 
   manualTimePicked(t: Date): void {
@@ -243,8 +300,16 @@ export class RefundOrderModel extends ChangeNotifier {
   }
 
   async onTapRefund(): Promise<void> {
-    const v = checkRefundSubmit(this.figures, { goodsMode: this.goodsMode, isNew: this.isNew, refundType: this.refundType, refundableMoney: this.refundableMoney });
-    if ('toast' in v) { this.ui.toast(v.toast); return; }
+    const v = checkRefundSubmit(this.figures, {
+      goodsMode: this.goodsMode,
+      isNew: this.isNew,
+      refundType: this.refundType,
+      refundableMoney: this.refundableMoney,
+    });
+    if ('toast' in v) {
+      this.ui.toast(v.toast);
+      return;
+    }
     if (v.confirm && !(await this.ui.confirm('退款商品价格与退款不一致，请确认'))) return;
     await this.doRefund();
   }
@@ -252,9 +317,18 @@ export class RefundOrderModel extends ChangeNotifier {
   async doRefund(): Promise<void> {
     const done = this.ui.busy('正在创建退款订单');
     const body = refundBody({
-      saleOrderNo: this.saleOrderNo, refundOrderNo: this.refundOrderNo, goodsMode: this.goodsMode, refundType: this.refundType,
-      productList: this.productList, shownBills: this.shownBills, refundTime: this.refundTime, note: this.note, secCode: this.secCode,
-      isBoss: checkRolePermission(Global.currentRole) === 'BOSS', orderStoreNo: this.orderStoreNo, orderUserId: this.orderUserId,
+      saleOrderNo: this.saleOrderNo,
+      refundOrderNo: this.refundOrderNo,
+      goodsMode: this.goodsMode,
+      refundType: this.refundType,
+      productList: this.productList,
+      shownBills: this.shownBills,
+      refundTime: this.refundTime,
+      note: this.note,
+      secCode: this.secCode,
+      isBoss: checkRolePermission(Global.currentRole) === 'BOSS',
+      orderStoreNo: this.orderStoreNo,
+      orderUserId: this.orderUserId,
     });
     const r = await OrderV3Api.createOrder(body);
     done();

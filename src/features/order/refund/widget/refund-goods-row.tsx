@@ -6,7 +6,17 @@ import { NumberPicker } from '@/business/elements/number-picker';
 import { REFUND_TAGS } from '../../model/refund-tags';
 import s from '../page/refund-order-page.module.css';
 
-export function RefundGoodsRow({ goods, readOnly, divider, onNum }: { goods: RefundGoods; readOnly: boolean; divider: boolean; onNum: (n: number) => void }) {
+export function RefundGoodsRow({
+  goods,
+  readOnly,
+  divider,
+  onNum,
+}: {
+  goods: RefundGoods;
+  readOnly: boolean;
+  divider: boolean;
+  onNum: (n: number) => void;
+}) {
   const num = goods.num ?? 0;
   const tag = REFUND_TAGS[goods.orderRefundType];
   return (
@@ -23,8 +33,15 @@ export function RefundGoodsRow({ goods, readOnly, divider, onNum }: { goods: Ref
             </div>
           )}
           <div className={s.priceLine}>
-            <MoneyWidget money={goods.price?.toNumber() ?? 0} compareMoney={goods.originalPrice?.toNumber() ?? null} showSymbol highlight={false} />
-            {readOnly ? <span>×{Math.abs(num)}</span> : (
+            <MoneyWidget
+              money={goods.price?.toNumber() ?? 0}
+              compareMoney={goods.originalPrice?.toNumber() ?? null}
+              showSymbol
+              highlight={false}
+            />
+            {readOnly ? (
+              <span>×{Math.abs(num)}</span>
+            ) : (
               <NumberPicker
                 value={num}
                 minusImage={<img className={s.stepImg} src="images/order_product_min.png" alt="" />}

@@ -1,8 +1,17 @@
 import { describe, expect, test } from 'vitest';
 import type { RoleClass } from '@/core/format';
 import {
-  applicationBody, chargebackBand, chargebackBar, chargebackStatusIcon, chargebackStatusTitle, chargebackTimes, mayAuditChargeback,
-  progressEntries, readChargeback, refundBody, type RefundAuditConfig,
+  applicationBody,
+  chargebackBand,
+  chargebackBar,
+  chargebackStatusIcon,
+  chargebackStatusTitle,
+  chargebackTimes,
+  mayAuditChargeback,
+  progressEntries,
+  readChargeback,
+  refundBody,
+  type RefundAuditConfig,
 } from './chargeback-rules';
 
 const T = new Date(2026, 11, 27, 9, 30, 5).getTime();
@@ -40,12 +49,24 @@ describe('the bottom bar', () => {
 describe('status texts', () => {
   test.each<[string, boolean, string, string[], string]>([
     ['IN_REVIEW', true, '店员发起退单，请尽快审核', ['请于', '今日', '内完成审核'], ''],
-    ['IN_REVIEW', false, '您已成功发起退单申请，请耐心等待审核结果', ['如需加快审核进度，可联系审核员说明退单原因。若审核拒绝，您可以修改申请后再次发起退单。'], ''],
+    [
+      'IN_REVIEW',
+      false,
+      '您已成功发起退单申请，请耐心等待审核结果',
+      ['如需加快审核进度，可联系审核员说明退单原因。若审核拒绝，您可以修改申请后再次发起退单。'],
+      '',
+    ],
     ['TO_BE_REFUND', false, '退单申请已通过，请尽快完成退款', ['请于', '今日', '内完成退款，超时将自动取消'], ''],
     ['REFUND_PAY_FINISHED', false, '退款完成', ['回收商将于2日内完成确认'], 'refund_complete.png'],
     ['REFUND_SUCCEED', false, '退单成功', ['回收商于2026-12-27 09:30:05确认退单'], 'chargeback_complete.png'],
     ['REJECTED', false, '退单关闭', ['审核员拒绝了本次退单申请，如问题仍未解决，您可在回收单重新发起申请'], 'chargeback_closed.png'],
-    ['AUDIT_OVER_TIME', false, '退单关闭', ['未在约定时间内完成审核，退单申请自动关闭，如问题仍未解决，您可在回收单重新发起申请'], 'chargeback_closed.png'],
+    [
+      'AUDIT_OVER_TIME',
+      false,
+      '退单关闭',
+      ['未在约定时间内完成审核，退单申请自动关闭，如问题仍未解决，您可在回收单重新发起申请'],
+      'chargeback_closed.png',
+    ],
     ['', false, '', [], ''],
   ])('header of %s (auditor %s)', (status, auditor, title, desc, icon) => {
     expect(chargebackStatusTitle(status, T, auditor)).toEqual({ title, desc });
@@ -63,26 +84,44 @@ describe('status texts', () => {
 
   test('progress runs newest first; an approval names its operator, an unknown status has no texts', () => {
     const entries = progressEntries([
-      { status: 'IN_REVIEW', time: T, operatorName: '李小店' }, { status: 'TO_BE_REFUND', time: T, operatorName: '王店长' },
-      { status: 'REFUND_PAY_FINISHED', time: null, operatorName: '李小店' }, { status: 'REFUND_SUCCEED', time: T, operatorName: '' }, { status: 'ODD', time: T, operatorName: '' },
+      { status: 'IN_REVIEW', time: T, operatorName: '李小店' },
+      { status: 'TO_BE_REFUND', time: T, operatorName: '王店长' },
+      { status: 'REFUND_PAY_FINISHED', time: null, operatorName: '李小店' },
+      { status: 'REFUND_SUCCEED', time: T, operatorName: '' },
+      { status: 'ODD', time: T, operatorName: '' },
     ]);
     expect(entries.map((e) => [e.title, e.desc.join('|'), e.time])).toEqual([
-      ['', '', ''], ['退单成功', '', '2026-12-27 09:30:05'], ['退款完成', '', ''], ['审核通过', '王店长|通过了你的退单申请', '2026-12-27 09:30:05'], ['申请退单', '', '2026-12-27 09:30:05'],
+      ['', '', ''],
+      ['退单成功', '', '2026-12-27 09:30:05'],
+      ['退款完成', '', ''],
+      ['审核通过', '王店长|通过了你的退单申请', '2026-12-27 09:30:05'],
+      ['申请退单', '', '2026-12-27 09:30:05'],
     ]);
   });
 
   test('the later of two applications gives the apply time', () => {
     const later = T + 3600_000;
-    expect(chargebackTimes([{ status: 'IN_REVIEW', time: T, operatorName: '' }, { status: 'IN_REVIEW', time: later, operatorName: '' }]).apply).toBe('2026-12-27 10:30:05');
+    expect(
+      chargebackTimes([
+        { status: 'IN_REVIEW', time: T, operatorName: '' },
+        { status: 'IN_REVIEW', time: later, operatorName: '' },
+      ]).apply,
+    ).toBe('2026-12-27 10:30:05');
   });
 });
 
 describe('bodies', () => {
   test.each<[string, Parameters<typeof applicationBody>[0], object]>([
-    ['a new application names its order', { isEdit: false, recycleOrderNo: 'RO1', reason: '顾客反悔', description: ' 屏幕 ', pictures: ['a', 'b'] },
-      { recycleOrderNo: 'RO1', reason: '顾客反悔', specificReason: ' 屏幕 ', reasonUrls: ['a', 'b'] }],
-    ['an edit never does; a blank description and no pictures stay out', { isEdit: true, recycleOrderNo: 'RO1', reason: '其他', description: '   ', pictures: [] },
-      { reason: '其他' }],
+    [
+      'a new application names its order',
+      { isEdit: false, recycleOrderNo: 'RO1', reason: '顾客反悔', description: ' 屏幕 ', pictures: ['a', 'b'] },
+      { recycleOrderNo: 'RO1', reason: '顾客反悔', specificReason: ' 屏幕 ', reasonUrls: ['a', 'b'] },
+    ],
+    [
+      'an edit never does; a blank description and no pictures stay out',
+      { isEdit: true, recycleOrderNo: 'RO1', reason: '其他', description: '   ', pictures: [] },
+      { reason: '其他' },
+    ],
   ])('%s', (_n, a, body) => {
     expect(applicationBody(a)).toEqual(body);
   });

@@ -6,8 +6,14 @@ import { readGoodsFace, type GoodsFace } from '../../model/order-records';
 import type { RefundAuditConfig, SellerRecycleConfig } from '../../model/seller-recycle-config';
 
 export const ChargebackStatus = {
-  IN_REVIEW: 'IN_REVIEW', TO_BE_REFUND: 'TO_BE_REFUND', REFUND_PAY_FINISHED: 'REFUND_PAY_FINISHED', REFUND_SUCCEED: 'REFUND_SUCCEED',
-  REJECTED: 'REJECTED', REVOKE: 'REVOKE', AUDIT_OVER_TIME: 'AUDIT_OVER_TIME', REFUND_OVER_TIME: 'REFUND_OVER_TIME',
+  IN_REVIEW: 'IN_REVIEW',
+  TO_BE_REFUND: 'TO_BE_REFUND',
+  REFUND_PAY_FINISHED: 'REFUND_PAY_FINISHED',
+  REFUND_SUCCEED: 'REFUND_SUCCEED',
+  REJECTED: 'REJECTED',
+  REVOKE: 'REVOKE',
+  AUDIT_OVER_TIME: 'AUDIT_OVER_TIME',
+  REFUND_OVER_TIME: 'REFUND_OVER_TIME',
 } as const;
 
 const CLOSED: ReadonlySet<string> = new Set(['REJECTED', 'REVOKE', 'AUDIT_OVER_TIME', 'REFUND_OVER_TIME']);
@@ -31,29 +37,45 @@ const CLOSE_DESC: Record<string, string> = {
 export const chargebackCloseDesc = (status: string): string => CLOSE_DESC[status] ?? '';
 
 /** A status line: its title and the parts of its description. */
-export interface StatusText { title: string; desc: string[] }
+export interface StatusText {
+  title: string;
+  desc: string[];
+}
 
 /** The list card's band: label and description for a status; null for an unknown one. */
 export function chargebackBand(status: string, refundFinishedTime: number, lastModifyTime: number): StatusText | null {
   switch (status) {
-    case 'IN_REVIEW': return { title: '待审核', desc: ['如需加快审核进度，可联系审核员说明退单原因'] };
-    case 'TO_BE_REFUND': return { title: '待退款', desc: ['请于', '今日', '完成退款，超时将自动取消'] };
-    case 'REFUND_PAY_FINISHED': return { title: '退款完成', desc: [`于${at(refundFinishedTime)}完成退款`] };
-    case 'REFUND_SUCCEED': return { title: '退单成功', desc: [`回收商于${at(lastModifyTime)}确认退单`] };
-    default: return CLOSED.has(status) ? { title: '退单关闭', desc: [CLOSE_DESC[status]] } : null;
+    case 'IN_REVIEW':
+      return { title: '待审核', desc: ['如需加快审核进度，可联系审核员说明退单原因'] };
+    case 'TO_BE_REFUND':
+      return { title: '待退款', desc: ['请于', '今日', '完成退款，超时将自动取消'] };
+    case 'REFUND_PAY_FINISHED':
+      return { title: '退款完成', desc: [`于${at(refundFinishedTime)}完成退款`] };
+    case 'REFUND_SUCCEED':
+      return { title: '退单成功', desc: [`回收商于${at(lastModifyTime)}确认退单`] };
+    default:
+      return CLOSED.has(status) ? { title: '退单关闭', desc: [CLOSE_DESC[status]] } : null;
   }
 }
 
 /** The detail page's status header. */
 export function chargebackStatusTitle(status: string, time: number, auditor: boolean): StatusText {
   switch (status) {
-    case 'IN_REVIEW': return auditor
-      ? { title: '店员发起退单，请尽快审核', desc: ['请于', '今日', '内完成审核'] }
-      : { title: '您已成功发起退单申请，请耐心等待审核结果', desc: ['如需加快审核进度，可联系审核员说明退单原因。若审核拒绝，您可以修改申请后再次发起退单。'] };
-    case 'TO_BE_REFUND': return { title: '退单申请已通过，请尽快完成退款', desc: ['请于', '今日', '内完成退款，超时将自动取消'] };
-    case 'REFUND_PAY_FINISHED': return { title: '退款完成', desc: ['回收商将于2日内完成确认'] };
-    case 'REFUND_SUCCEED': return { title: '退单成功', desc: [`回收商于${at(time)}确认退单`] };
-    default: return CLOSED.has(status) ? { title: '退单关闭', desc: [CLOSE_DESC[status]] } : { title: '', desc: [] };
+    case 'IN_REVIEW':
+      return auditor
+        ? { title: '店员发起退单，请尽快审核', desc: ['请于', '今日', '内完成审核'] }
+        : {
+            title: '您已成功发起退单申请，请耐心等待审核结果',
+            desc: ['如需加快审核进度，可联系审核员说明退单原因。若审核拒绝，您可以修改申请后再次发起退单。'],
+          };
+    case 'TO_BE_REFUND':
+      return { title: '退单申请已通过，请尽快完成退款', desc: ['请于', '今日', '内完成退款，超时将自动取消'] };
+    case 'REFUND_PAY_FINISHED':
+      return { title: '退款完成', desc: ['回收商将于2日内完成确认'] };
+    case 'REFUND_SUCCEED':
+      return { title: '退单成功', desc: [`回收商于${at(time)}确认退单`] };
+    default:
+      return CLOSED.has(status) ? { title: '退单关闭', desc: [CLOSE_DESC[status]] } : { title: '', desc: [] };
   }
 }
 
@@ -67,7 +89,11 @@ export function chargebackStatusIcon(status: string): string {
 /** "查看进度" and the time row belong to every status but the two open ones. */
 export const showsProgressLink = (status: string): boolean => !isOpen(status);
 
-export interface StateRecord { status: string; time: number | null; operatorName: string }
+export interface StateRecord {
+  status: string;
+  time: number | null;
+  operatorName: string;
+}
 
 export function readStateRecords(v: unknown): StateRecord[] {
   return asList(v).map((r) => {
@@ -76,7 +102,12 @@ export function readStateRecords(v: unknown): StateRecord[] {
   });
 }
 
-export interface ProgressEntry { title: string; desc: string[]; time: string; status: string }
+export interface ProgressEntry {
+  title: string;
+  desc: string[];
+  time: string;
+  status: string;
+}
 
 const PROGRESS: Record<string, (name: string) => [string, string[]]> = {
   IN_REVIEW: () => ['申请退单', []],
@@ -126,7 +157,10 @@ export function mayAuditChargeback(role: RoleClass, userId: string, c: RefundAud
 }
 
 export type BarButton = '修改申请' | '取消退单' | '去退款' | '拒绝退单' | '同意退单';
-export interface ChargebackBar { kind: 'applicant' | 'auditor' | 'none'; buttons: BarButton[] }
+export interface ChargebackBar {
+  kind: 'applicant' | 'auditor' | 'none';
+  buttons: BarButton[];
+}
 
 /** The bottom bar: the applicant's row wins over the audit right. */
 export function chargebackBar(status: string, applicantId: string, userId: string, mayAudit: boolean): ChargebackBar {
@@ -159,7 +193,10 @@ export interface Chargeback {
   records: StateRecord[];
 }
 
-const texts = (v: unknown) => asList(v).map((x) => asText(x)).filter((x) => x !== '');
+const texts = (v: unknown) =>
+  asList(v)
+    .map((x) => asText(x))
+    .filter((x) => x !== '');
 
 /** Null for an empty answer (nothing, or a map without keys). */
 export function readChargeback(v: unknown): Chargeback | null {
@@ -168,30 +205,62 @@ export function readChargeback(v: unknown): Chargeback | null {
   const c = asMap(m.commissionInfo);
   const op = asMap(m.operator);
   return {
-    status: asText(m.status), recycleOrderNo: asText(m.recycleOrderNo), recyclerNo: asText(m.recyclerNo), goodsInfo: readGoodsFace(m.goodsInfo),
-    price: asNumber(c.price), priceTradeNo: asText(c.priceTradeNo), certificates: texts(c.certificates),
-    operator: { userId: asText(op.userId), nickName: asText(op.nickName), storeName: asText(op.storeName), sellerName: asText(op.sellerName), phoneNo: asText(op.phoneNo) },
-    deviceCode: asText(m.deviceCode), reason: asText(m.reason), specificReason: asText(m.specificReason), reasonUrls: texts(m.reasonUrls),
-    lastModifyTime: asNumber(m.lastModifyTime) ?? 0, records: readStateRecords(m.stateOperateRecord),
+    status: asText(m.status),
+    recycleOrderNo: asText(m.recycleOrderNo),
+    recyclerNo: asText(m.recyclerNo),
+    goodsInfo: readGoodsFace(m.goodsInfo),
+    price: asNumber(c.price),
+    priceTradeNo: asText(c.priceTradeNo),
+    certificates: texts(c.certificates),
+    operator: {
+      userId: asText(op.userId),
+      nickName: asText(op.nickName),
+      storeName: asText(op.storeName),
+      sellerName: asText(op.sellerName),
+      phoneNo: asText(op.phoneNo),
+    },
+    deviceCode: asText(m.deviceCode),
+    reason: asText(m.reason),
+    specificReason: asText(m.specificReason),
+    reasonUrls: texts(m.reasonUrls),
+    lastModifyTime: asNumber(m.lastModifyTime) ?? 0,
+    records: readStateRecords(m.stateOperateRecord),
   };
 }
 
 /** A card of the chargeback list. */
 export interface ChargebackListRecord {
-  no: string; status: string; goods: GoodsFace; deviceCode: string; price: Decimal | null;
-  createTime: number; refundFinishedTime: number; lastModifyTime: number;
+  no: string;
+  status: string;
+  goods: GoodsFace;
+  deviceCode: string;
+  price: Decimal | null;
+  createTime: number;
+  refundFinishedTime: number;
+  lastModifyTime: number;
 }
 
 export function readChargebackListRecord(m: Json): ChargebackListRecord {
   return {
-    no: asText(m.no), status: asText(m.status), goods: readGoodsFace(m.goodsInfo), deviceCode: asText(m.deviceCode),
-    price: decimalOf(asMap(m.commissionInfo).price), createTime: asNumber(m.createTime) ?? 0,
-    refundFinishedTime: asNumber(m.refundFinishedTime) ?? 0, lastModifyTime: asNumber(m.lastModifyTime) ?? 0,
+    no: asText(m.no),
+    status: asText(m.status),
+    goods: readGoodsFace(m.goodsInfo),
+    deviceCode: asText(m.deviceCode),
+    price: decimalOf(asMap(m.commissionInfo).price),
+    createTime: asNumber(m.createTime) ?? 0,
+    refundFinishedTime: asNumber(m.refundFinishedTime) ?? 0,
+    lastModifyTime: asNumber(m.lastModifyTime) ?? 0,
   };
 }
 
 /** The application body: a new one names its order; a blank description or no pictures stay out. */
-export function applicationBody(a: { isEdit: boolean; recycleOrderNo: string; reason: string; description: string; pictures: string[] }): Json {
+export function applicationBody(a: {
+  isEdit: boolean;
+  recycleOrderNo: string;
+  reason: string;
+  description: string;
+  pictures: string[];
+}): Json {
   const body: Json = {};
   if (!a.isEdit) body.recycleOrderNo = a.recycleOrderNo;
   if (a.reason !== '') body.reason = a.reason;
@@ -201,10 +270,17 @@ export function applicationBody(a: { isEdit: boolean; recycleOrderNo: string; re
 }
 
 /** The refund confirmation of a chargeback paid through a collection code. */
-export const refundBody = (payType: string, certificates: string[]): Json => ({ status: 'REFUND_PAY_FINISHED', payType, certificates: [...certificates] });
+export const refundBody = (payType: string, certificates: string[]): Json => ({
+  status: 'REFUND_PAY_FINISHED',
+  payType,
+  certificates: [...certificates],
+});
 
 /** The chargeback list's tabs and the filter each sends. */
 export const CHARGEBACK_TABS: ReadonlyArray<{ label: string; status: string }> = [
-  { label: '全部', status: '' }, { label: '待审核', status: 'IN_REVIEW' }, { label: '待退款', status: 'TO_BE_REFUND' },
-  { label: '已退款', status: 'REFUNDED' }, { label: '退单关闭', status: 'CLOSED' },
+  { label: '全部', status: '' },
+  { label: '待审核', status: 'IN_REVIEW' },
+  { label: '待退款', status: 'TO_BE_REFUND' },
+  { label: '已退款', status: 'REFUNDED' },
+  { label: '退单关闭', status: 'CLOSED' },
 ];

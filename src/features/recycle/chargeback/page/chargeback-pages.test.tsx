@@ -10,19 +10,37 @@ import { CLERK, MANAGER, loginAs, mountNavigator, pictureFile, recordRequests } 
 import { installAppPages } from '@/test-support/pages';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<typeof import('@/core/overlay')>()), showToast: (t: string) => { toasts.push(t); } }));
+vi.mock('@/core/overlay', async (orig) => ({
+  ...(await orig<typeof import('@/core/overlay')>()),
+  showToast: (t: string) => {
+    toasts.push(t);
+  },
+}));
 
-beforeEach(() => { installAppPages(); toasts.length = 0; });
-afterEach(() => { resetGlobal(); vi.restoreAllMocks(); setDemoFailure('status=TO_BE_REFUND', null); });
+beforeEach(() => {
+  installAppPages();
+  toasts.length = 0;
+});
+afterEach(() => {
+  resetGlobal();
+  vi.restoreAllMocks();
+  setDemoFailure('status=TO_BE_REFUND', null);
+});
 
 const WAIT = { timeout: 5000 };
 const names = (nav: StackNavigator) => nav.stack.map((e) => e.name);
-const tap = async (el: HTMLElement) => { await act(async () => { fireEvent.click(el); }); };
+const tap = async (el: HTMLElement) => {
+  await act(async () => {
+    fireEvent.click(el);
+  });
+};
 const button = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 const topPage = (testId: string) => screen.getAllByTestId(testId).at(-1)!;
 
 async function openChargeback(nav: StackNavigator, no: string) {
-  await act(async () => { void openPage('ChargebackOrderPage', { refundOrderNo: no }, { navigator: nav }); });
+  await act(async () => {
+    void openPage('ChargebackOrderPage', { refundOrderNo: no }, { navigator: nav });
+  });
   await waitFor(() => expect(topPage('chargeback-order-page').dataset.status).not.toBe(''), WAIT);
 }
 
@@ -38,12 +56,16 @@ async function addPicture() {
 }
 
 describe('the chargeback page', () => {
-  test('a store manager agrees to a clerk\'s application; the page follows the new status', async () => {
+  test("a store manager agrees to a clerk's application; the page follows the new status", async () => {
     loginAs(MANAGER);
     const nav = mountNavigator();
     await openChargeback(nav, 'RF2405000001');
     const bar = screen.getByTestId('chargeback-bar');
-    expect(within(bar).getAllByRole('button').map((b) => b.getAttribute('aria-label') ?? b.textContent)).toEqual(['联系退单人', '拒绝退单', '同意退单']);
+    expect(
+      within(bar)
+        .getAllByRole('button')
+        .map((b) => b.getAttribute('aria-label') ?? b.textContent),
+    ).toEqual(['联系退单人', '拒绝退单', '同意退单']);
     expect(screen.getByTestId('chargeback-status').textContent).toContain('逾期未审，系统将自动拒绝此次申请。');
     await tap(button('同意退单'));
     expect((await screen.findByTestId('question-dialog')).textContent).toContain('确认通过此申请吗？');
@@ -54,7 +76,7 @@ describe('the chargeback page', () => {
     expect(screen.queryByTestId('chargeback-bar')).toBeNull();
   });
 
-  test('the applicant\'s edit leaves out a cleared description, and closing the fresh page closes the whole chain', async () => {
+  test("the applicant's edit leaves out a cleared description, and closing the fresh page closes the whole chain", async () => {
     loginAs(CLERK);
     const nav = mountNavigator();
     await openChargeback(nav, 'RF2405000001');
@@ -71,7 +93,9 @@ describe('the chargeback page', () => {
     rec.stop();
     expect(edit.body).toEqual({ reason: '顾客反悔' });
     expect(toasts).toContain('修改成功');
-    await act(async () => { nav.pop(); });
+    await act(async () => {
+      nav.pop();
+    });
     await waitFor(() => expect(names(nav)).toEqual(['root']), WAIT);
   });
 
@@ -92,7 +116,9 @@ describe('the chargeback page', () => {
     const nav = mountNavigator();
     await openChargeback(nav, 'RF2405000004');
     await tap(button('去退款'));
-    expect((await screen.findByTestId('question-dialog', undefined, WAIT)).textContent).toContain('此设备以旧换新机款已入账至公司账户，退单后机款将原路退返');
+    expect((await screen.findByTestId('question-dialog', undefined, WAIT)).textContent).toContain(
+      '此设备以旧换新机款已入账至公司账户，退单后机款将原路退返',
+    );
     await tap(button('确定退款'));
     await waitFor(() => expect(topPage('chargeback-order-page').dataset.status).toBe('REFUND_PAY_FINISHED'), WAIT);
     expect(screen.getByTestId('chargeback-amount').textContent).toMatch(/已退款.*交易单号：TR/);
@@ -118,20 +144,34 @@ describe('the chargeback page', () => {
     await tap(button('确认并退单'));
     await waitFor(() => expect(topPage('chargeback-order-page').dataset.status).toBe('REFUND_PAY_FINISHED'), WAIT);
     rec.stop();
-    expect(rec.sent.find((s) => s.path.endsWith('/RF2405000004/status'))!.body).toEqual({ status: 'REFUND_PAY_FINISHED', payType: 'WECHAT', certificates: ['https://oss.demo/voucher.png'] });
+    expect(rec.sent.find((s) => s.path.endsWith('/RF2405000004/status'))!.body).toEqual({
+      status: 'REFUND_PAY_FINISHED',
+      payType: 'WECHAT',
+      certificates: ['https://oss.demo/voucher.png'],
+    });
     expect(names(nav)).toEqual(['root', 'ChargebackOrderPage', 'RecyclePlatformRefundPage', 'ChargebackOrderPage']);
-    await act(async () => { nav.pop(); });
+    await act(async () => {
+      nav.pop();
+    });
     await waitFor(() => expect(names(nav)).toEqual(['root']), WAIT);
   });
 });
 
 describe('the application', () => {
-  const args = { recycleOrderNo: 'RO2405000006', isEdit: false, goodsInfo: { logo: '', name: 'Mate 60 Pro' }, deviceCode: 'AB12CD34', price: 1200.5 };
+  const args = {
+    recycleOrderNo: 'RO2405000006',
+    isEdit: false,
+    goodsInfo: { logo: '', name: 'Mate 60 Pro' },
+    deviceCode: 'AB12CD34',
+    price: 1200.5,
+  };
 
   test('asks for a reason first; a new one names its order, leaves out a blank description and opens the chargeback', async () => {
     loginAs(CLERK);
     const nav = mountNavigator();
-    await act(async () => { void openPage('ChargebackApplyPage', args, { navigator: nav }); });
+    await act(async () => {
+      void openPage('ChargebackApplyPage', args, { navigator: nav });
+    });
     await screen.findByRole('button', { name: '设备有隐藏故障' }, WAIT);
     expect(screen.getByTestId('chargeback-apply-page').textContent).toContain('￥1200.5');
     const rec = recordRequests();
@@ -141,7 +181,9 @@ describe('the application', () => {
     await tap(button('申请退单'));
     await waitFor(() => expect(names(nav).at(-1)).toBe('ChargebackOrderPage'), WAIT);
     rec.stop();
-    expect(rec.sent.filter((s) => s.method === 'POST').map((s) => s.body)).toEqual([{ recycleOrderNo: 'RO2405000006', reason: '设备有隐藏故障' }]);
+    expect(rec.sent.filter((s) => s.method === 'POST').map((s) => s.body)).toEqual([
+      { recycleOrderNo: 'RO2405000006', reason: '设备有隐藏故障' },
+    ]);
     expect(toasts).toContain('提交成功');
   });
 
@@ -149,7 +191,9 @@ describe('the application', () => {
     demoRecycle().chargebacks.get('RF2405000001')!.status = 'TO_BE_REFUND';
     loginAs(CLERK);
     const nav = mountNavigator();
-    await act(async () => { void openPage('ChargebackApplyPage', { ...args, isEdit: true, chargebackNo: 'RF2405000001', reason: '顾客反悔' }, { navigator: nav }); });
+    await act(async () => {
+      void openPage('ChargebackApplyPage', { ...args, isEdit: true, chargebackNo: 'RF2405000001', reason: '顾客反悔' }, { navigator: nav });
+    });
     await screen.findByRole('button', { name: '顾客反悔' }, WAIT);
     await tap(button('确认修改'));
     await waitFor(() => expect(toasts).toContain('申请已审核，无法修改'), WAIT);
@@ -162,7 +206,9 @@ describe('the chargeback list', () => {
     loginAs(CLERK);
     const rec = recordRequests();
     const nav = mountNavigator();
-    await act(async () => { void openPage('ChargebackOrderListPage', { initTab: 1, inReviewCount: 7, toBeRefundCount: 0 }, { navigator: nav }); });
+    await act(async () => {
+      void openPage('ChargebackOrderListPage', { initTab: 1, inReviewCount: 7, toBeRefundCount: 0 }, { navigator: nav });
+    });
     await waitFor(() => expect(screen.getAllByTestId('chargeback-item').length).toBeGreaterThan(0), WAIT);
     rec.stop();
     expect(rec.urls.find((x) => x.includes('/refundOrder/app'))).toContain('status=IN_REVIEW');
@@ -174,12 +220,16 @@ describe('the chargeback list', () => {
     loginAs(CLERK);
     setDemoFailure('status=TO_BE_REFUND', { delayMs: 300 });
     const nav = mountNavigator();
-    await act(async () => { void openPage('ChargebackOrderListPage', { initTab: 0, inReviewCount: 0, toBeRefundCount: 9 }, { navigator: nav }); });
+    await act(async () => {
+      void openPage('ChargebackOrderListPage', { initTab: 0, inReviewCount: 0, toBeRefundCount: 9 }, { navigator: nav });
+    });
     await waitFor(() => expect(screen.getAllByTestId('chargeback-item').length).toBeGreaterThan(1), WAIT);
     await tap(screen.getByRole('tab', { name: /待退款/ }));
     await tap(screen.getByRole('tab', { name: '全部' }));
     await waitFor(() => expect(screen.getAllByTestId('chargeback-item').length).toBeGreaterThan(1), WAIT);
-    await act(async () => { await new Promise((r) => setTimeout(r, 400)); });
+    await act(async () => {
+      await new Promise((r) => setTimeout(r, 400));
+    });
     expect(screen.getAllByTestId('chargeback-item').length).toBeGreaterThan(1);
     expect(screen.getByRole('tab', { name: /待退款/ }).textContent).toBe('待退款9');
   });

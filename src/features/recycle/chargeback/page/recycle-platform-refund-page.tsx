@@ -13,21 +13,33 @@ import { RefundModel } from '../view-model/refund-model';
 import { unitsOfPx } from '../widget/chargeback-widgets';
 import { showQuestionDialog } from '../widget/question-dialog';
 
-export interface RecyclePlatformRefundPageArgs { recyclerNo: string; chargebackNo: string; price: number | null }
+export interface RecyclePlatformRefundPageArgs {
+  recyclerNo: string;
+  chargebackNo: string;
+  price: number | null;
+}
 
 export function RecyclePlatformRefundPage({ recyclerNo, chargebackNo, price }: RecyclePlatformRefundPageArgs) {
   const nav = useNavigator();
   const route = useRoute();
-  const m = usePageModel(() => new RefundModel(recyclerNo, chargebackNo), (x) => x.start());
+  const m = usePageModel(
+    () => new RefundModel(recyclerNo, chargebackNo),
+    (x) => x.start(),
+  );
 
   const confirm = () => {
-    if (m.vouchers.length === 0) { showToast('请上传退款凭证'); return; }
+    if (m.vouchers.length === 0) {
+      showToast('请上传退款凭证');
+      return;
+    }
     void showQuestionDialog({
-      title: '确认退单吗？', navigator: nav,
+      title: '确认退单吗？',
+      navigator: nav,
       note: <span style={{ color: 'var(--rc-red)' }}>请仔细核对已退机款是否与应退金额一致，以免造成差异引起追责？</span>,
       left: { label: '取消', filled: false },
       right: {
-        label: '确认并退单', filled: true,
+        label: '确认并退单',
+        filled: true,
         run: async (done) => {
           if (!(await m.orderRefund())) return;
           done();
@@ -45,14 +57,23 @@ export function RecyclePlatformRefundPage({ recyclerNo, chargebackNo, price }: R
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
         <div style={{ background: 'var(--rc-white)', padding: `${u(32)} ${u(24)}` }}>
           <div style={{ textAlign: 'center', fontSize: u(28), color: 'var(--rc-text-2)' }}>应退款</div>
-          <div style={{ textAlign: 'center', fontSize: u(56), fontWeight: 700, color: 'var(--rc-grey-l10)', marginTop: u(8) }} data-testid="refund-amount">
-            <span style={{ fontSize: u(32) }}>￥</span>{RecyclePlatformUtil.trimNumberZero(price)}
+          <div
+            style={{ textAlign: 'center', fontSize: u(56), fontWeight: 700, color: 'var(--rc-grey-l10)', marginTop: u(8) }}
+            data-testid="refund-amount"
+          >
+            <span style={{ fontSize: u(32) }}>￥</span>
+            {RecyclePlatformUtil.trimNumberZero(price)}
           </div>
           <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(32)} 0 ${u(16)}` }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             {m.ways.map((w, i) => (
               <div key={w.way} style={{ marginLeft: i === 0 ? 0 : u(gap) }}>
-                <RefundSelectWidget selected={m.chosen === w.way} codeUrl={m.codes[w.codeKey]} labelImages={w.labelImages} onTap={() => m.choose(w.way)} />
+                <RefundSelectWidget
+                  selected={m.chosen === w.way}
+                  codeUrl={m.codes[w.codeKey]}
+                  labelImages={w.labelImages}
+                  onTap={() => m.choose(w.way)}
+                />
               </div>
             ))}
           </div>
@@ -61,12 +82,21 @@ export function RecyclePlatformRefundPage({ recyclerNo, chargebackNo, price }: R
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ flex: 1, fontSize: u(30), fontWeight: 600 }}>请上传退款凭证</span>
             {m.examplePic !== '' && (
-              <button type="button" onClick={() => void openPhotoViewer(m.examplePic)} style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(28), padding: 0 }}>查看示例</button>
+              <button
+                type="button"
+                onClick={() => void openPhotoViewer(m.examplePic)}
+                style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(28), padding: 0 }}
+              >
+                查看示例
+              </button>
             )}
           </div>
           <div style={{ marginTop: u(28) }}>
             <UploadImageWidget
-              size={unitsOfPx(65)} maxCount={9} spacing={rpx(8)} runSpacing={rpx(8)}
+              size={unitsOfPx(65)}
+              maxCount={9}
+              spacing={rpx(8)}
+              runSpacing={rpx(8)}
               addTile={<img src="images/upload_image_evaluation.png" alt="" style={{ width: '100%', height: '100%' }} />}
               onChanged={(urls) => m.setVouchers(urls)}
             />

@@ -18,7 +18,9 @@ export class ChargebackListModel extends ViewStateListRefreshModel<ChargebackLis
     this.setBusy();
   }
 
-  get status(): string { return CHARGEBACK_TABS[this.tab].status; }
+  get status(): string {
+    return CHARGEBACK_TABS[this.tab].status;
+  }
 
   async loadData(o: { pageNum?: number } = {}): Promise<ChargebackListRecord[]> {
     const ticket = this.loads.current;

@@ -6,7 +6,12 @@ import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { RecyclerConfig } from '../../model/recycler-records';
 import type { RecycleOrderRecord } from '../../model/order-records';
 import {
-  chargebackBar, chargebackTimes, mayAuditChargeback, readRefundConfig, type Chargeback, type RefundAuditConfig,
+  chargebackBar,
+  chargebackTimes,
+  mayAuditChargeback,
+  readRefundConfig,
+  type Chargeback,
+  type RefundAuditConfig,
 } from '../model/chargeback-rules';
 
 export type LoadState = 'loading' | 'loaded' | 'failed';
@@ -21,14 +26,18 @@ export class ChargebackOrderModel extends ChangeNotifier {
   config: RefundAuditConfig | null = null;
   private readonly loads = new LatestRun();
 
-  constructor(readonly chargebackNo: string) { super(); }
+  constructor(readonly chargebackNo: string) {
+    super();
+  }
 
   start(): void {
     void this.queryChargebackPermission();
     void this.reload(true);
   }
 
-  get mayAudit(): boolean { return mayAuditChargeback(Global.currentRoleType, Global.currentUserId, this.config); }
+  get mayAudit(): boolean {
+    return mayAuditChargeback(Global.currentRoleType, Global.currentUserId, this.config);
+  }
 
   get bar() {
     if (this.state !== 'loaded' || !this.record) return { kind: 'none' as const, buttons: [] };
@@ -38,7 +47,10 @@ export class ChargebackOrderModel extends ChangeNotifier {
   async queryChargebackPermission(): Promise<void> {
     try {
       const c = readRefundConfig(await RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo));
-      if (c && !this.disposed) { this.config = c; this.notifyListeners(); }
+      if (c && !this.disposed) {
+        this.config = c;
+        this.notifyListeners();
+      }
     } catch {
       // No configuration: no audit right.
     }
@@ -47,7 +59,10 @@ export class ChargebackOrderModel extends ChangeNotifier {
   /** Loads the chargeback; `busy` shows the busy view first (start and "重试"). */
   async reload(busy = false): Promise<void> {
     const run = this.loads.start();
-    if (busy) { this.state = 'loading'; this.notifyListeners(); }
+    if (busy) {
+      this.state = 'loading';
+      this.notifyListeners();
+    }
     let m: Chargeback | null;
     try {
       m = await RecyclePlatformApi.queryChargebackOrder(this.chargebackNo);

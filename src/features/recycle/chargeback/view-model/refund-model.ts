@@ -4,7 +4,13 @@ import { CommonApi } from '@/core/api';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { ChangeNotifier } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
-import { availableRefundWays, refundPayChannel, RefundPayWay, type RefundCodes, type RefundPayWayInfo } from '../../widget/refund-select-widget';
+import {
+  availableRefundWays,
+  refundPayChannel,
+  RefundPayWay,
+  type RefundCodes,
+  type RefundPayWayInfo,
+} from '../../widget/refund-select-widget';
 import { refundBody } from '../model/chargeback-rules';
 
 export class RefundModel extends ChangeNotifier {
@@ -14,7 +20,12 @@ export class RefundModel extends ChangeNotifier {
   vouchers: string[] = [];
   examplePic = '';
 
-  constructor(readonly recyclerNo: string, readonly chargebackNo: string) { super(); }
+  constructor(
+    readonly recyclerNo: string,
+    readonly chargebackNo: string,
+  ) {
+    super();
+  }
 
   start(): void {
     void this.queryRecyclerConfig();
@@ -41,14 +52,23 @@ export class RefundModel extends ChangeNotifier {
   async queryRefundExamplePic(): Promise<void> {
     try {
       const r = await CommonApi.queryConfigValue('recycle.refund.example.pic');
-      if (r.ret === 0 && typeof r.data === 'string' && isNotEmpty(r.data) && !this.disposed) { this.examplePic = r.data; this.notifyListeners(); }
+      if (r.ret === 0 && typeof r.data === 'string' && isNotEmpty(r.data) && !this.disposed) {
+        this.examplePic = r.data;
+        this.notifyListeners();
+      }
     } catch {
       // No example: "查看示例" stays hidden.
     }
   }
 
-  choose(way: RefundPayWay): void { this.chosen = way; this.notifyListeners(); }
-  setVouchers(urls: string[]): void { this.vouchers = [...urls]; this.notifyListeners(); }
+  choose(way: RefundPayWay): void {
+    this.chosen = way;
+    this.notifyListeners();
+  }
+  setVouchers(urls: string[]): void {
+    this.vouchers = [...urls];
+    this.notifyListeners();
+  }
 
   /** "确认并退单": true once the refund is accepted (the overlay is then hidden). */
   async orderRefund(): Promise<boolean> {

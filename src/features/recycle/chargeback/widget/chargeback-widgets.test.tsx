@@ -8,9 +8,30 @@ afterEach(() => cleanup());
 
 describe('the list card', () => {
   test.each<[string, Record<string, unknown>, string, string, string, string]>([
-    ['to refund: red band, red amount', { status: 'TO_BE_REFUND', commissionInfo: { price: 930 } }, 'chargeback_item_bg_red.png', 'rgb(241, 40, 53)', '应退款', '请于今日完成退款，超时将自动取消'],
-    ['refused: grey amount, the reason', { status: 'REJECTED', commissionInfo: { price: 930 } }, 'chargeback_item_bg_grey.png', 'rgb(179, 179, 179)', '应退款', '审核员拒绝了本次退单申请'],
-    ['refunded: red 已退款 on grey', { status: 'REFUND_SUCCEED', commissionInfo: { price: 930 }, lastModifyTime: 0 }, 'chargeback_item_bg_grey.png', 'rgb(241, 40, 53)', '已退款', '确认退单'],
+    [
+      'to refund: red band, red amount',
+      { status: 'TO_BE_REFUND', commissionInfo: { price: 930 } },
+      'chargeback_item_bg_red.png',
+      'rgb(241, 40, 53)',
+      '应退款',
+      '请于今日完成退款，超时将自动取消',
+    ],
+    [
+      'refused: grey amount, the reason',
+      { status: 'REJECTED', commissionInfo: { price: 930 } },
+      'chargeback_item_bg_grey.png',
+      'rgb(179, 179, 179)',
+      '应退款',
+      '审核员拒绝了本次退单申请',
+    ],
+    [
+      'refunded: red 已退款 on grey',
+      { status: 'REFUND_SUCCEED', commissionInfo: { price: 930 }, lastModifyTime: 0 },
+      'chargeback_item_bg_grey.png',
+      'rgb(241, 40, 53)',
+      '已退款',
+      '确认退单',
+    ],
     ['unknown: empty band', { status: 'ODD' }, 'chargeback_item_bg_grey.png', 'rgb(241, 40, 53)', '应退款', ''],
   ])('%s', (_n, record, bg, colour, caption, desc) => {
     render(<ChargebackOrderListItem record={readChargebackListRecord({ no: 'RF1', ...record })} onTap={() => {}} />);
@@ -44,10 +65,21 @@ describe('the status band', () => {
 
   test('the progress sheet starts with the green success entry', async () => {
     mountNavigator();
-    render(<ChargebackOrderStatusWidget status="REFUND_SUCCEED" time={0} auditor={false} records={[
-      { status: 'IN_REVIEW', time: 1, operatorName: '李小店' }, { status: 'TO_BE_REFUND', time: 2, operatorName: '王店长' }, { status: 'REFUND_SUCCEED', time: 3, operatorName: '' },
-    ]} />);
-    await act(async () => { fireEvent.click(screen.getByText('查看进度')); });
+    render(
+      <ChargebackOrderStatusWidget
+        status="REFUND_SUCCEED"
+        time={0}
+        auditor={false}
+        records={[
+          { status: 'IN_REVIEW', time: 1, operatorName: '李小店' },
+          { status: 'TO_BE_REFUND', time: 2, operatorName: '王店长' },
+          { status: 'REFUND_SUCCEED', time: 3, operatorName: '' },
+        ]}
+      />,
+    );
+    await act(async () => {
+      fireEvent.click(screen.getByText('查看进度'));
+    });
     const entries = await screen.findAllByTestId('progress-entry');
     expect(entries.map((e) => e.textContent?.slice(0, 4))).toEqual(['退单成功', '审核通过', '申请退单']);
     expect(entries[0].querySelector('img')!.getAttribute('src')).toBe('images/chargeback_complete_green.png');
@@ -55,7 +87,10 @@ describe('the status band', () => {
   });
 });
 
-test.each([[3, 3, 3], [0, 1, 0]])('the step bar at step %i: %i green dots, %i green connectors; the last mark stays grey', (step, dots, bars) => {
+test.each([
+  [3, 3, 3],
+  [0, 1, 0],
+])('the step bar at step %i: %i green dots, %i green connectors; the last mark stays grey', (step, dots, bars) => {
   const { container } = render(<ChargebackStepWidget current={step} steps={['申请', '审核', '退款', '完成']} />);
   const green = (els: NodeListOf<HTMLElement>) => [...els].filter((e) => e.style.background === 'rgb(7, 193, 96)').length;
   expect(green(container.querySelectorAll('[data-testid="step-dot"]'))).toBe(dots);

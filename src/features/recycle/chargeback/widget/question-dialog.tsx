@@ -21,23 +21,45 @@ export interface QuestionDialogOptions {
 }
 
 const button = (b: QuestionButton) => ({
-  width: u(220), height: u(72), borderRadius: u(8), fontSize: u(30), boxSizing: 'border-box' as const,
-  border: `1px solid ${palette.blueLink}`, background: b.filled ? palette.blueLink : palette.white, color: b.filled ? palette.white : palette.blueLink,
+  width: u(220),
+  height: u(72),
+  borderRadius: u(8),
+  fontSize: u(30),
+  boxSizing: 'border-box' as const,
+  border: `1px solid ${palette.blueLink}`,
+  background: b.filled ? palette.blueLink : palette.white,
+  color: b.filled ? palette.white : palette.blueLink,
 });
 
 /** Opens the question; resolves once it is closed. */
 export function showQuestionDialog(o: QuestionDialogOptions): Promise<void> {
-  return openOverlay<void>((close) => (
-    <CenteredDialog fill>
-      <div data-testid="question-dialog" style={{ background: 'var(--rc-white)', borderRadius: u(20), padding: `${u(48)} ${u(40)} ${u(40)}`, textAlign: 'center' }}>
-        <div style={{ fontSize: u(34), fontWeight: 700, color: 'var(--rc-grey-l10)' }}>{o.title}</div>
-        {o.note != null && <div style={{ marginTop: u(24), fontSize: u(28), lineHeight: 1.5 }}>{o.note}</div>}
-        <div style={{ display: 'flex', justifyContent: 'center', gap: u(40), marginTop: u(48) }}>
-          {[o.left, o.right].map((b) => (
-            <button key={b.label} type="button" style={button(b)} onClick={() => { if (b.run) void b.run(() => close()); else close(); }}>{b.label}</button>
-          ))}
+  return openOverlay<void>(
+    (close) => (
+      <CenteredDialog fill>
+        <div
+          data-testid="question-dialog"
+          style={{ background: 'var(--rc-white)', borderRadius: u(20), padding: `${u(48)} ${u(40)} ${u(40)}`, textAlign: 'center' }}
+        >
+          <div style={{ fontSize: u(34), fontWeight: 700, color: 'var(--rc-grey-l10)' }}>{o.title}</div>
+          {o.note != null && <div style={{ marginTop: u(24), fontSize: u(28), lineHeight: 1.5 }}>{o.note}</div>}
+          <div style={{ display: 'flex', justifyContent: 'center', gap: u(40), marginTop: u(48) }}>
+            {[o.left, o.right].map((b) => (
+              <button
+                key={b.label}
+                type="button"
+                style={button(b)}
+                onClick={() => {
+                  if (b.run) void b.run(() => close());
+                  else close();
+                }}
+              >
+                {b.label}
+              </button>
+            ))}
+          </div>
         </div>
-      </div>
-    </CenteredDialog>
-  ), { navigator: o.navigator, barrierDismissible: false, backDismissible: true, name: 'question-dialog' }).result.then(() => undefined);
+      </CenteredDialog>
+    ),
+    { navigator: o.navigator, barrierDismissible: false, backDismissible: true, name: 'question-dialog' },
+  ).result.then(() => undefined);
 }

@@ -12,7 +12,9 @@ export const entrySettings = {
     return env.VITE_INSPECTION_QR_BASE || (__DEMO__ ? `${origin()}/?dev=old-phone-inspection` : origin());
   },
   /** The picture every eco-phone order carries as its model logo. */
-  get ecoPhoneLogo(): string { return env.VITE_ECO_PHONE_LOGO || `${origin()}/images/eco_phone_logo.png`; },
+  get ecoPhoneLogo(): string {
+    return env.VITE_ECO_PHONE_LOGO || `${origin()}/images/eco_phone_logo.png`;
+  },
 };
 
 /** The QR content of a self-inspection: it carries the uid and the clerk's user id, no socket session. */

@@ -1,7 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
 import { splitTicket } from '../../model/recycle-pricing';
-import { answerItemOf, conditionRowText, estimateRange, optionSummary, preselect, tapPackageValue, unansweredProblem, weeklyDrop } from './estimate';
+import {
+  answerItemOf,
+  conditionRowText,
+  estimateRange,
+  optionSummary,
+  preselect,
+  tapPackageValue,
+  unansweredProblem,
+  weeklyDrop,
+} from './estimate';
 
 describe('the estimate range', () => {
   test.each([
@@ -28,7 +37,10 @@ describe('the coupon split of the lower end', () => {
   });
 
   test('the first matching tier wins; the ceiling itself is outside its tier; an open tier takes any amount from its floor', () => {
-    const tiers = [{ rangeFloor: 0, rangeCeil: 1000, addValue: 5 }, { rangeFloor: 1000, ifInfinity: true, addValue: 10 }];
+    const tiers = [
+      { rangeFloor: 0, rangeCeil: 1000, addValue: 5 },
+      { rangeFloor: 1000, ifInfinity: true, addValue: 10 },
+    ];
     expect(splitTicket(1000, tiers, 'RATE').ticketRate).toBe(10);
     expect(splitTicket(999, tiers, 'RATE').ticketRate).toBe(5);
     expect(splitTicket(5, [{ rangeFloor: 10, rangeCeil: 20, addValue: 1 }], 'RATE').hasTicket).toBe(false);
@@ -36,7 +48,16 @@ describe('the coupon split of the lower end', () => {
 });
 
 describe('the package answers', () => {
-  const radio = (): Json => ({ id: 'k1', name: '容量', style: 'radio', optionTypeId: 1, valueList: [{ id: 'v1', valueText: '128G' }, { id: 'v2', valueText: '256G' }] });
+  const radio = (): Json => ({
+    id: 'k1',
+    name: '容量',
+    style: 'radio',
+    optionTypeId: 1,
+    valueList: [
+      { id: 'v1', valueText: '128G' },
+      { id: 'v2', valueText: '256G' },
+    ],
+  });
   test('a radio group of type 1 starts chosen; another chip replaces, the chosen one un-chooses', () => {
     const g = radio();
     let sel = preselect(g);
@@ -51,7 +72,15 @@ describe('the package answers', () => {
   test.each([
     ['radio', [{ id: 'a', valueText: 'A' }], { valueId: 'a', valueText: 'A' }, ['valueList']],
     ['checkbox', [], { valueList: [] }, ['valueTextList', 'valueId']],
-    ['checkbox', [{ id: 'a', valueText: 'A' }, { id: 'b', valueText: 'B' }], { valueList: ['a', 'b'], valueTextList: ['A', 'B'] }, ['valueId']],
+    [
+      'checkbox',
+      [
+        { id: 'a', valueText: 'A' },
+        { id: 'b', valueText: 'B' },
+      ],
+      { valueList: ['a', 'b'], valueTextList: ['A', 'B'] },
+      ['valueId'],
+    ],
     [undefined, [], {}, ['valueList', 'valueTextList', 'valueId']],
   ])('a %s group answering %j is sent with %j', (style, answers, has, absent) => {
     const item = answerItemOf({ id: 'k', name: 'n', style, sellerAnswer: answers });
@@ -61,8 +90,10 @@ describe('the package answers', () => {
 
   test('the summary uses "；" after each text, the sheet ";" and its placeholders', () => {
     const items = [
-      { name: '容量', style: 'radio', valueText: '128G' }, { name: '屏幕', style: 'radio', valueText: '' },
-      { name: '配件', style: 'checkbox', valueTextList: ['充电器', '包装盒'] }, { name: '其他', style: 'checkbox' },
+      { name: '容量', style: 'radio', valueText: '128G' },
+      { name: '屏幕', style: 'radio', valueText: '' },
+      { name: '配件', style: 'checkbox', valueTextList: ['充电器', '包装盒'] },
+      { name: '其他', style: 'checkbox' },
     ];
     expect(optionSummary(items)).toBe('128G；充电器；包装盒；');
     expect(items.map(conditionRowText)).toEqual(['128G;', '--', '充电器;包装盒;', '— —']);

@@ -8,7 +8,10 @@ export function answerItemOf(group: Json): Json {
   const answers = asList<Json>(group.sellerAnswer).map(asMap);
   const item: Json = { keyId: group.id, style: group.style, name: group.name };
   if (group.style === 'radio') {
-    if (answers.length > 0) { item.valueId = answers[0].id; item.valueText = answers[0].valueText; }
+    if (answers.length > 0) {
+      item.valueId = answers[0].id;
+      item.valueText = answers[0].valueText;
+    }
   } else if (answers.length > 0) {
     item.valueList = answers.map((a) => a.id);
     item.valueTextList = answers.map((a) => a.valueText);
@@ -52,7 +55,11 @@ export function preselect(group: Json): Json[] {
   return [];
 }
 
-export interface EstimateRange { low: number; high: number; text: string }
+export interface EstimateRange {
+  low: number;
+  high: number;
+  text: string;
+}
 
 const halfUp = (d: Decimal) => d.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
 
@@ -80,8 +87,9 @@ export const weeklyDrop = (price: number | string): number => new Decimal(price)
 export function optionSummary(itemList: readonly Json[]): string {
   let s = '';
   for (const it of itemList) {
-    if (it.style === 'radio') { if (!isEmpty(it.valueText)) s += asText(it.valueText) + '；'; }
-    else for (const t of asList(it.valueTextList)) s += asText(t) + '；';
+    if (it.style === 'radio') {
+      if (!isEmpty(it.valueText)) s += asText(it.valueText) + '；';
+    } else for (const t of asList(it.valueTextList)) s += asText(t) + '；';
   }
   return s;
 }

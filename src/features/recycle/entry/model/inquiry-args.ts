@@ -54,15 +54,27 @@ const modelInfo = (m: RecycleDeviceModel): Json => ({ no: m.no, logo: m.logo, na
 /** The page a chosen model leads to in this inquiry, with its inputs, or the refusal to show. */
 export function normsTarget(m: RecycleDeviceModel, c: InquiryContext, categoryNo: string): NormsTarget {
   const carried = {
-    evaluatePrice: c.evaluatePrice, evaluateNo: c.evaluateNo, isModify: false, activityData: c.activityData,
-    hasEstimate: c.hasEstimate, categoryNo, intentionNo: c.intentionNo, pop: c.pop,
+    evaluatePrice: c.evaluatePrice,
+    evaluateNo: c.evaluateNo,
+    isModify: false,
+    activityData: c.activityData,
+    hasEstimate: c.hasEstimate,
+    categoryNo,
+    intentionNo: c.intentionNo,
+    pop: c.pop,
   };
   if (c.channel === RecycleChannel.NORMAL) {
     if (isEstimateMode(c)) {
-      return { page: 'RecyclePlatformFHEvaluationPage', args: { goodsInfo: { ...modelInfo(m), itemTemplateNo: m.itemTemplateNo }, activityData: c.activityData } };
+      return {
+        page: 'RecyclePlatformFHEvaluationPage',
+        args: { goodsInfo: { ...modelInfo(m), itemTemplateNo: m.itemTemplateNo }, activityData: c.activityData },
+      };
     }
     if (isEmpty(m.itemTemplateNo)) return { toast: NO_TEMPLATE };
-    return { page: 'RecyclePlatformEvaluationPage', args: { goodsInfo: { ...modelInfo(m), itemTemplateNo: m.itemTemplateNo, type: 'NORMAL' }, ...carried } };
+    return {
+      page: 'RecyclePlatformEvaluationPage',
+      args: { goodsInfo: { ...modelInfo(m), itemTemplateNo: m.itemTemplateNo, type: 'NORMAL' }, ...carried },
+    };
   }
   const info = channelInfo(c.channel);
   const templateNo = m[info.templateField];
@@ -80,9 +92,15 @@ export function ecoPhoneTarget(c: InquiryContext): NormsTarget | null {
   return {
     page: 'UnusualChannelEvaluationPage',
     args: {
-      goodsInfo: { itemTemplateNo: c.unUsableItemTemplateNo, type: 'UN_USABLE' }, evaluatePrice: c.evaluatePrice, evaluateNo: c.evaluateNo,
-      isModify: false, activityData: c.activityData, hasEstimate: c.hasEstimate, channel: RecycleChannel.OLD_DEVICE,
-      intentionNo: c.intentionNo, pop: c.pop,
+      goodsInfo: { itemTemplateNo: c.unUsableItemTemplateNo, type: 'UN_USABLE' },
+      evaluatePrice: c.evaluatePrice,
+      evaluateNo: c.evaluateNo,
+      isModify: false,
+      activityData: c.activityData,
+      hasEstimate: c.hasEstimate,
+      channel: RecycleChannel.OLD_DEVICE,
+      intentionNo: c.intentionNo,
+      pop: c.pop,
     },
   };
 }
@@ -94,9 +112,17 @@ export function ecoPhoneTarget(c: InquiryContext): NormsTarget | null {
 export function searchable(text: string): boolean {
   for (let i = 0; i < text.length; i++) {
     const c = text.charCodeAt(i);
-    const ok = (c >= 0x20 && c <= 0x7e) || (c >= 0xa0 && c <= 0xbe) || (c >= 0x2e80 && c <= 0xa4cf) || (c >= 0xf900 && c <= 0xfaff)
-      || (c >= 0xfe30 && c <= 0xfe4f) || (c >= 0xff00 && c <= 0xffef) || (c >= 0x80 && c <= 0x9f) || (c >= 0x2000 && c <= 0x201f)
-      || c === 0x0d || c === 0x0a;
+    const ok =
+      (c >= 0x20 && c <= 0x7e) ||
+      (c >= 0xa0 && c <= 0xbe) ||
+      (c >= 0x2e80 && c <= 0xa4cf) ||
+      (c >= 0xf900 && c <= 0xfaff) ||
+      (c >= 0xfe30 && c <= 0xfe4f) ||
+      (c >= 0xff00 && c <= 0xffef) ||
+      (c >= 0x80 && c <= 0x9f) ||
+      (c >= 0x2000 && c <= 0x201f) ||
+      c === 0x0d ||
+      c === 0x0a;
     if (!ok) return false;
   }
   return true;

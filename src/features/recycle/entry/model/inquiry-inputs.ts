@@ -40,7 +40,8 @@ export interface InquiryInputs {
 }
 
 export const detectModelsOf = (v: unknown): DetectModel[] => asList(v).map((x) => (x instanceof DetectModel ? x : DetectModel.fromMap(x)));
-export const pictureModelsOf = (v: unknown): PictureModel[] => asList(v).map((x) => (x instanceof PictureModel ? x : PictureModel.fromMap(x)));
+export const pictureModelsOf = (v: unknown): PictureModel[] =>
+  asList(v).map((x) => (x instanceof PictureModel ? x : PictureModel.fromMap(x)));
 export const textsOf = (v: unknown): string[] => asList(v).filter((x): x is string => typeof x === 'string');
 
 /** Copies of the question maps, so a page's flags never reach its opener's lists. */
@@ -48,7 +49,9 @@ export const questionMapsOf = (v: unknown): Json[] => mapsOf(v).map((m) => ({ ..
 
 /** The pictures of the first remark the clerk made: read from a list or from one map. */
 export function sellerRemarkPictures(remarksInfo: unknown): string[] {
-  const first = remarksList(remarksInfo).map(asMap).find((r) => r.remarksType === 'SELLER_USER');
+  const first = remarksList(remarksInfo)
+    .map(asMap)
+    .find((r) => r.remarksType === 'SELLER_USER');
   return first ? textsOf(first.picture) : [];
 }
 

@@ -4,18 +4,35 @@ import { DetectModel } from '../../model/detect-model';
 import { PictureModel } from '../../model/picture-model';
 import { RecycleChannel } from '../../model/recycle-channel';
 import {
-  closedAfterCreation, identifierFilter, normalSubmissionProblem, orderBody, unusualSubmissionProblem, type BodyParts, type SubmissionEntries,
+  closedAfterCreation,
+  identifierFilter,
+  normalSubmissionProblem,
+  orderBody,
+  unusualSubmissionProblem,
+  type BodyParts,
+  type SubmissionEntries,
 } from './order-body';
 
 const photo = (url: string) => PictureModel.fromMap({ no: 'P', title: '正面照', sellerUserAnswerUrl: url });
 const entries = (o: Partial<SubmissionEntries> = {}): SubmissionEntries => ({
-  isClerk: false, overdue: false, pictures: [photo('http://x/1.png')], identifier: '356789104523871', reasons: [],
-  imeiMode: true, store: { name: '西湖店', storeSerialNo: 'ST001' }, agreement: true, ...o,
+  isClerk: false,
+  overdue: false,
+  pictures: [photo('http://x/1.png')],
+  identifier: '356789104523871',
+  reasons: [],
+  imeiMode: true,
+  store: { name: '西湖店', storeSerialNo: 'ST001' },
+  agreement: true,
+  ...o,
 });
 
 describe('the photo page checks its entries in order', () => {
   test.each([
-    ['overdue store above store level (before anything else)', { overdue: true, pictures: [photo('')], agreement: false }, '发货已超时，请发货后重试'],
+    [
+      'overdue store above store level (before anything else)',
+      { overdue: true, pictures: [photo('')], agreement: false },
+      '发货已超时，请发货后重试',
+    ],
     ['a slot without photo', { pictures: [photo('http://x/1.png'), photo('')] }, '请上传完成所有照片'],
     ['no IMEI and no reason', { identifier: '' }, '请录入IMEI'],
     ['no serial number and no reason', { identifier: '', imeiMode: false }, '请录入SN序列码'],
@@ -33,7 +50,8 @@ describe('the photo page checks its entries in order', () => {
 });
 
 describe('the unusual channels check by channel', () => {
-  const q = (title: string, required: boolean, answer: string[] = []) => DetectModel.fromMap({ title, required, optionsInfo: [{ id: 'x', option: '是' }], sellerUserAnswer: answer });
+  const q = (title: string, required: boolean, answer: string[] = []) =>
+    DetectModel.fromMap({ title, required, optionsInfo: [{ id: 'x', option: '是' }], sellerUserAnswer: answer });
   const un = (channel: RecycleChannel, o: Partial<SubmissionEntries> = {}, formatItems = [q('内存', false), q('颜色', true)]) =>
     unusualSubmissionProblem({ ...entries(o), channel, formatItems });
   test.each([
@@ -53,12 +71,24 @@ describe('the unusual channels check by channel', () => {
 
 describe('the order body', () => {
   const parts = (o: Partial<BodyParts> = {}): BodyParts => ({
-    goodsInfo: { no: '100101' }, imeiMode: true, identifier: '356789104523871', reasons: [], remarkPictures: [], itemsInfo: { remark: '' },
-    uid: '', isModify: false, activityData: {}, evaluateNo: '', evaluatePrice: null, intentionNo: '', isClerk: false,
-    store: { name: '西湖店', storeSerialNo: 'ST001' }, ...o,
+    goodsInfo: { no: '100101' },
+    imeiMode: true,
+    identifier: '356789104523871',
+    reasons: [],
+    remarkPictures: [],
+    itemsInfo: { remark: '' },
+    uid: '',
+    isModify: false,
+    activityData: {},
+    evaluateNo: '',
+    evaluatePrice: null,
+    intentionNo: '',
+    isClerk: false,
+    store: { name: '西湖店', storeSerialNo: 'ST001' },
+    ...o,
   });
 
-  test('above store level it carries the store; a store clerk\'s has none', () => {
+  test("above store level it carries the store; a store clerk's has none", () => {
     expect(orderBody(parts())).toMatchObject({ storeNo: 'ST001', storeName: '西湖店' });
     const clerk = orderBody(parts({ isClerk: true }));
     expect('storeNo' in clerk || 'storeName' in clerk).toBe(false);
@@ -78,12 +108,19 @@ describe('the order body', () => {
     const noEstimate = orderBody(parts({ evaluatePrice: new Decimal(950) }));
     expect(noEstimate).not.toHaveProperty('estimateOrderNo');
     expect(noEstimate).not.toHaveProperty('evaluatePrice');
-    expect(orderBody(parts({ evaluateNo: 'ES1', evaluatePrice: new Decimal('999.5') }))).toMatchObject({ estimateOrderNo: 'ES1', evaluatePrice: 999.5 });
+    expect(orderBody(parts({ evaluateNo: 'ES1', evaluatePrice: new Decimal('999.5') }))).toMatchObject({
+      estimateOrderNo: 'ES1',
+      evaluatePrice: 999.5,
+    });
     expect(orderBody(parts({ activityData: { no: 'AC1' } })).activityNo).toBe('AC1');
-    const edit = orderBody(parts({ activityData: { no: 'AC1' }, isModify: true, remarkPictures: ['http://x/r.png'], uid: 'UID1', intentionNo: 'IN1' }));
+    const edit = orderBody(
+      parts({ activityData: { no: 'AC1' }, isModify: true, remarkPictures: ['http://x/r.png'], uid: 'UID1', intentionNo: 'IN1' }),
+    );
     expect(edit).not.toHaveProperty('activityNo');
     expect(edit).toMatchObject({
-      status: 'TO_BE_ASSESSED', uid: 'UID1', recycleIntentionBillNo: 'IN1',
+      status: 'TO_BE_ASSESSED',
+      uid: 'UID1',
+      recycleIntentionBillNo: 'IN1',
       remarksInfo: { text: '', remarksType: 'SELLER_USER', picture: ['http://x/r.png'] },
     });
   });
@@ -102,6 +139,10 @@ describe('after a creation', () => {
   });
 });
 
-test.each([['86-00 ab', '8600ab'], ['３５６７', ''], ['F2L*#06#', 'F2L06']])('the identifier input keeps %j as %j', (typed, kept) => {
+test.each([
+  ['86-00 ab', '8600ab'],
+  ['３５６７', ''],
+  ['F2L*#06#', 'F2L06'],
+])('the identifier input keeps %j as %j', (typed, kept) => {
   expect(identifierFilter(typed)).toBe(kept);
 });

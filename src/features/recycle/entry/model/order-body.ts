@@ -35,20 +35,21 @@ const missingPhoto = (e: SubmissionEntries) => e.pictures.some((p) => isEmpty(p.
 
 /** The photo page's checks; the first failing one's text, or null. */
 export function normalSubmissionProblem(e: SubmissionEntries): string | null {
-  return overdueProblem(e)
-    ?? (missingPhoto(e) ? '请上传完成所有照片' : null)
-    ?? identifierProblem(e)
-    ?? tailProblem(e);
+  return overdueProblem(e) ?? (missingPhoto(e) ? '请上传完成所有照片' : null) ?? identifierProblem(e) ?? tailProblem(e);
 }
 
 /** The unusual channels' checks: the questions (not for eco phones), the photos, the identifier of a new device. */
-export function unusualSubmissionProblem(e: SubmissionEntries & { channel: RecycleChannel; formatItems: readonly DetectModel[] }): string | null {
+export function unusualSubmissionProblem(
+  e: SubmissionEntries & { channel: RecycleChannel; formatItems: readonly DetectModel[] },
+): string | null {
   const open = e.channel === RecycleChannel.OLD_DEVICE ? undefined : e.formatItems.find((f) => f.required && isEmpty(f.sellerUserAnswer));
-  return overdueProblem(e)
-    ?? (open ? '请选择' + open.title : null)
-    ?? (missingPhoto(e) ? '请完成旧机照片' : null)
-    ?? (e.channel === RecycleChannel.NEW_DEVICE ? identifierProblem(e) : null)
-    ?? tailProblem(e);
+  return (
+    overdueProblem(e) ??
+    (open ? '请选择' + open.title : null) ??
+    (missingPhoto(e) ? '请完成旧机照片' : null) ??
+    (e.channel === RecycleChannel.NEW_DEVICE ? identifierProblem(e) : null) ??
+    tailProblem(e)
+  );
 }
 
 export interface BodyParts {
@@ -81,8 +82,14 @@ export function orderBody(p: BodyParts): Json {
   if (isNotEmpty(p.uid)) b.uid = p.uid;
   const activityNo = asText(asMap(p.activityData).no);
   if (!p.isModify && isNotEmpty(activityNo)) b.activityNo = activityNo;
-  if (isNotEmpty(p.evaluateNo)) { b.estimateOrderNo = p.evaluateNo; b.evaluatePrice = priceOf(p.evaluatePrice); }
-  if (!p.isClerk) { b.storeNo = asText(p.store.storeSerialNo); b.storeName = asText(p.store.name); }
+  if (isNotEmpty(p.evaluateNo)) {
+    b.estimateOrderNo = p.evaluateNo;
+    b.evaluatePrice = priceOf(p.evaluatePrice);
+  }
+  if (!p.isClerk) {
+    b.storeNo = asText(p.store.storeSerialNo);
+    b.storeName = asText(p.store.name);
+  }
   if (isNotEmpty(p.intentionNo)) b.recycleIntentionBillNo = p.intentionNo;
   if (p.isModify) b.status = 'TO_BE_ASSESSED';
   return b;

@@ -2,8 +2,17 @@ import { describe, expect, test } from 'vitest';
 import type { Json } from '@/core/format';
 import { chosenOptionsOf, hasNormal, showsConfirm, tapOption } from './question-card';
 
-const opts = [{ id: 'n', option: '完好', isNormalOption: true }, { id: 'a', option: '划痕' }, { id: 'b', option: '磕碰' }];
-const question = (optionType: string, answer: string[]): Json => ({ title: '外观', optionType, optionsInfo: opts, sellerUserAnswer: answer });
+const opts = [
+  { id: 'n', option: '完好', isNormalOption: true },
+  { id: 'a', option: '划痕' },
+  { id: 'b', option: '磕碰' },
+];
+const question = (optionType: string, answer: string[]): Json => ({
+  title: '外观',
+  optionType,
+  optionsInfo: opts,
+  sellerUserAnswer: answer,
+});
 const ids = (xs: Json[]) => xs.map((x) => x.id);
 
 describe('a tap on an option of a question card', () => {
@@ -19,7 +28,11 @@ describe('a tap on an option of a question card', () => {
     ['MULTIPLE', ['n'], 'n', ['n'], true, true],
   ])('%s %j, tap %s → %j (closed %s, report %s)', (type, before, tapped, after, closed, next) => {
     const q = question(type, before);
-    const r = tapOption(q, chosenOptionsOf(q), opts.find((o) => o.id === tapped)!);
+    const r = tapOption(
+      q,
+      chosenOptionsOf(q),
+      opts.find((o) => o.id === tapped)!,
+    );
     expect(ids(r.chosen)).toEqual(after);
     expect(q.sellerUserAnswer).toEqual(after);
     expect([r.closed, r.next]).toEqual([closed, next]);

@@ -9,9 +9,12 @@ import { UnusualChannelEvaluationPage } from './unusual-channel-evaluation-page'
 
 export function inquiryPage(page: InquiryPage, inputs: InquiryInputs): ReactNode {
   switch (page) {
-    case 'RecyclePlatformEvaluationPage': return <RecyclePlatformEvaluationPage {...inputs} />;
-    case 'RecyclePlatformFHEvaluationPage': return <RecyclePlatformFHEvaluationPage goodsInfo={inputs.goodsInfo} activityData={inputs.activityData ?? {}} />;
-    case 'UnusualChannelEvaluationPage': return <UnusualChannelEvaluationPage {...inputs} />;
+    case 'RecyclePlatformEvaluationPage':
+      return <RecyclePlatformEvaluationPage {...inputs} />;
+    case 'RecyclePlatformFHEvaluationPage':
+      return <RecyclePlatformFHEvaluationPage goodsInfo={inputs.goodsInfo} activityData={inputs.activityData ?? {}} />;
+    case 'UnusualChannelEvaluationPage':
+      return <UnusualChannelEvaluationPage {...inputs} />;
   }
 }
 

@@ -26,7 +26,13 @@ const SEARCH_FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 export function BrandSelectedWidget({ selected, node, onTap }: { selected: boolean; node: BrandNode; onTap: (node: BrandNode) => void }) {
   return (
     <button type="button" className={s.category} data-selected={selected} aria-pressed={selected} onClick={() => onTap(node)}>
-      <span className={s.categoryLogo}>{node.logo ? <MyCacheImage imageUrl={node.logo} style={{ width: '100%', height: '100%' }} /> : <img src="images/empty_phone_pic.png" alt="" />}</span>
+      <span className={s.categoryLogo}>
+        {node.logo ? (
+          <MyCacheImage imageUrl={node.logo} style={{ width: '100%', height: '100%' }} />
+        ) : (
+          <img src="images/empty_phone_pic.png" alt="" />
+        )}
+      </span>
       <span className={s.categoryName}>{node.name}</span>
     </button>
   );
@@ -42,19 +48,36 @@ export function RecyclePlatformModelSelectPage() {
   const eco = ecoPhoneTarget(readInquiryArgs(args));
   useEffect(() => {
     if (!eco) return;
-    const leave = () => { if (route && !route.removed) nav.removeRoute(route.id); };
+    const leave = () => {
+      if (route && !route.removed) nav.removeRoute(route.id);
+    };
     if ('page' in eco) void open(eco.page, eco.args).then(leave);
-    else { showToast(eco.toast); leave(); }
+    else {
+      showToast(eco.toast);
+      leave();
+    }
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the eco-phone page opens once, on arrival
   }, []);
-  const model = usePageModel(() => new ModelSelectModel(args, { open: (p, a) => void open(p, a) }), (m) => { if (!eco) m.start(); });
+  const model = usePageModel(
+    () => new ModelSelectModel(args, { open: (p, a) => void open(p, a) }),
+    (m) => {
+      if (!eco) m.start();
+    },
+  );
   useListenable(model.refreshController);
-  if (eco) return <div className={s.page}><CommonAppBar title="选择机型" backgroundColor={palette.groundCool4} /></div>;
+  if (eco)
+    return (
+      <div className={s.page}>
+        <CommonAppBar title="选择机型" backgroundColor={palette.groundCool4} />
+      </div>
+    );
 
   const openSearch = () => {
     const delegate: RecyclePlatformSearchModelDelegate<CatalogueModel> = new RecyclePlatformSearchModelDelegate<CatalogueModel>(
       (row) => void model.determineGotoNormsPage(RecycleDeviceModel.fromMap(row), { isSearch: true }),
-      (d) => <RecycleSearchSuggestionPage delegate={d as RecyclePlatformSearchModelDelegate<CatalogueModel>} estimateMode={model.estimateMode} />,
+      (d) => (
+        <RecycleSearchSuggestionPage delegate={d as RecyclePlatformSearchModelDelegate<CatalogueModel>} estimateMode={model.estimateMode} />
+      ),
       model.estimateMode,
     );
     void showSearchPage(delegate, { navigator: nav });
@@ -63,38 +86,74 @@ export function RecyclePlatformModelSelectPage() {
   return (
     <div className={s.page} data-testid="model-select-page">
       <CommonAppBar title="选择机型" backgroundColor={palette.groundCool4} />
-      {!model.brandTreeLoaded ? <ViewStateWidget buttonText="重试" onPressed={() => void model.queryBrandList()} /> : (
+      {!model.brandTreeLoaded ? (
+        <ViewStateWidget buttonText="重试" onPressed={() => void model.queryBrandList()} />
+      ) : (
         <>
           <button type="button" className={s.search} onClick={openSearch}>
-            <img src="images/inspection_search.png" alt="" /><span>搜索机型</span>
+            <img src="images/inspection_search.png" alt="" />
+            <span>搜索机型</span>
           </button>
           <div className={s.categories}>
-            {model.categories.map((c, i) => <BrandSelectedWidget key={c.no || i} node={c} selected={i === model.selectedCategoryIndex} onTap={(n) => model.chooseCategory(n)} />)}
+            {model.categories.map((c, i) => (
+              <BrandSelectedWidget
+                key={c.no || i}
+                node={c}
+                selected={i === model.selectedCategoryIndex}
+                onTap={(n) => model.chooseCategory(n)}
+              />
+            ))}
           </div>
           <div className={s.columns}>
             <div className={s.brands}>
               {model.brands.map((b, i) => (
-                <button key={b.no || i} type="button" className={s.brand} data-selected={i === model.selectedBrandIndex} onClick={() => model.chooseBrand(i)}>
+                <button
+                  key={b.no || i}
+                  type="button"
+                  className={s.brand}
+                  data-selected={i === model.selectedBrandIndex}
+                  onClick={() => model.chooseBrand(i)}
+                >
                   {b.name || '--'}
                 </button>
               ))}
             </div>
             <div className={s.models}>
-              {model.modelsLoading ? <ViewStateBusy2Widget /> : (
+              {model.modelsLoading ? (
+                <ViewStateBusy2Widget />
+              ) : (
                 <PullRefreshList
-                  controller={model.refreshController} enablePullUp={model.estimateMode} onRefresh={() => model.refresh()} onLoading={() => model.loadMore()}
+                  controller={model.refreshController}
+                  enablePullUp={model.estimateMode}
+                  onRefresh={() => model.refresh()}
+                  onLoading={() => model.loadMore()}
                   footer={END_FOOTER}
                 >
-                  {(model.estimateMode ? model.models.length : model.groups.length) === 0 ? <ViewStateEmptyWidget /> : model.estimateMode
-                    ? model.models.map((m, i) => <ModelRow key={i} name={m.name ?? ''} onTap={() => void model.determineGotoNormsPage(RecycleDeviceModel.fromMap(m))} />)
-                    : model.groups.map((g, i) => (
+                  {(model.estimateMode ? model.models.length : model.groups.length) === 0 ? (
+                    <ViewStateEmptyWidget />
+                  ) : model.estimateMode ? (
+                    model.models.map((m, i) => (
+                      <ModelRow
+                        key={i}
+                        name={m.name ?? ''}
+                        onTap={() => void model.determineGotoNormsPage(RecycleDeviceModel.fromMap(m))}
+                      />
+                    ))
+                  ) : (
+                    model.groups.map((g, i) => (
                       <div key={i}>
                         {g.level === 3 && <div className={s.groupTitle}>{g.brandName}</div>}
                         {g.goodsDetails.map((m, k) => (
-                          <ModelRow key={k} logo={m.logo || 'images/empty_phone_pic.png'} name={m.name ?? ''} onTap={() => void model.determineGotoNormsPage(RecycleDeviceModel.fromMap(m))} />
+                          <ModelRow
+                            key={k}
+                            logo={m.logo || 'images/empty_phone_pic.png'}
+                            name={m.name ?? ''}
+                            onTap={() => void model.determineGotoNormsPage(RecycleDeviceModel.fromMap(m))}
+                          />
                         ))}
                       </div>
-                    ))}
+                    ))
+                  )}
                 </PullRefreshList>
               )}
             </div>
@@ -123,7 +182,11 @@ export function highlighted(name: string, query: string): ReactNode[] {
   let at = 0;
   for (let k = lower.indexOf(q); k >= 0; k = lower.indexOf(q, at)) {
     if (k > at) out.push(name.slice(at, k));
-    out.push(<mark key={k} className={s.mark}>{name.slice(k, k + q.length)}</mark>);
+    out.push(
+      <mark key={k} className={s.mark}>
+        {name.slice(k, k + q.length)}
+      </mark>,
+    );
     at = k + q.length;
   }
   if (at < name.length) out.push(name.slice(at));
@@ -131,25 +194,50 @@ export function highlighted(name: string, query: string): ReactNode[] {
 }
 
 /** The model search's results, following the query as it is typed. */
-export function RecycleSearchSuggestionPage({ delegate, estimateMode }: { delegate: RecyclePlatformSearchModelDelegate<CatalogueModel>; estimateMode: boolean }) {
+export function RecycleSearchSuggestionPage({
+  delegate,
+  estimateMode,
+}: {
+  delegate: RecyclePlatformSearchModelDelegate<CatalogueModel>;
+  estimateMode: boolean;
+}) {
   const nav = useNavigator();
   const query = useListenable(delegate.queryController).value;
   const model = usePageModel(() => new ModelSearchModel(estimateMode));
   useListenable(model.refreshController);
-  useEffect(() => { model.setQuery(query); }, [model, query]);
+  useEffect(() => {
+    model.setQuery(query);
+  }, [model, query]);
   if (!query) return <ViewStateEmptyWidget />;
   if (model.searchLoading) return <ViewStateBusy2Widget />;
   return (
-    <PullRefreshList controller={model.refreshController} enablePullUp onRefresh={() => model.search()} onLoading={() => model.loadMore()} footer={SEARCH_FOOTER}>
-      {model.results.length === 0 ? <ViewStateEmptyWidget message="没有找到机型" /> : model.results.map((r, i) => (
-        <button
-          key={i} type="button" className={s.result} style={i === 0 ? { marginTop: u(10) } : undefined} data-testid="search-model"
-          onClick={() => { nav.pop(); delegate.onSelect(r); }}
-        >
-          <span className={s.resultName}>{highlighted(r.name ?? '', query)}</span>
-          <span className={s.resultBrand}>{r.brandName ?? ''}</span>
-        </button>
-      ))}
+    <PullRefreshList
+      controller={model.refreshController}
+      enablePullUp
+      onRefresh={() => model.search()}
+      onLoading={() => model.loadMore()}
+      footer={SEARCH_FOOTER}
+    >
+      {model.results.length === 0 ? (
+        <ViewStateEmptyWidget message="没有找到机型" />
+      ) : (
+        model.results.map((r, i) => (
+          <button
+            key={i}
+            type="button"
+            className={s.result}
+            style={i === 0 ? { marginTop: u(10) } : undefined}
+            data-testid="search-model"
+            onClick={() => {
+              nav.pop();
+              delegate.onSelect(r);
+            }}
+          >
+            <span className={s.resultName}>{highlighted(r.name ?? '', query)}</span>
+            <span className={s.resultBrand}>{r.brandName ?? ''}</span>
+          </button>
+        ))
+      )}
     </PullRefreshList>
   );
 }

@@ -6,7 +6,14 @@ import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
 import type { InquiryInputs } from '../model/inquiry-inputs';
 import { PhotoEvaluationModel } from '../view-model/photo-evaluation-model';
 import {
-  AgreementBar, EntryHeader, IdentifierSection, PhotoSection, RemarkSection, StoreRow, useInquiryFormUi, useTapOutsideBlur,
+  AgreementBar,
+  EntryHeader,
+  IdentifierSection,
+  PhotoSection,
+  RemarkSection,
+  StoreRow,
+  useInquiryFormUi,
+  useTapOutsideBlur,
 } from '../widget/inquiry-form-sections';
 import s from '../widget/entry.module.css';
 
@@ -14,16 +21,30 @@ export function RecyclePlatformPhotoEvaluationPage(props: InquiryInputs) {
   const nav = useNavigator();
   const row = useRef<HTMLDivElement>(null);
   const ui = useInquiryFormUi(nav, row);
-  const m = usePageModel(() => new PhotoEvaluationModel(props, ui), (x) => x.start());
+  const m = usePageModel(
+    () => new PhotoEvaluationModel(props, ui),
+    (x) => x.start(),
+  );
   const blur = useTapOutsideBlur();
-  if (m.loading) return <div className={s.page} data-testid="photo-page-loading"><ViewStateBusy2Widget /></div>;
+  if (m.loading)
+    return (
+      <div className={s.page} data-testid="photo-page-loading">
+        <ViewStateBusy2Widget />
+      </div>
+    );
   const left = m.stepTotal - m.stepDone;
   return (
     <div className={s.page} data-testid="photo-page" onClick={blur}>
       <img className={s.topBg} src="images/evaluation_top_bg.png" alt="" />
       <div className={s.column}>
         <EntryHeader
-          title={<>{'①机况评估 ------ '}<b>②实机照片</b></>} onBack={() => nav.pop()}
+          title={
+            <>
+              {'①机况评估 ------ '}
+              <b>②实机照片</b>
+            </>
+          }
+          onBack={() => nav.pop()}
           badge={m.stepTotal > 1 && left !== 0 ? (left === 1 ? 'images/one_step_rest.png' : 'images/two_step_rest.png') : null}
           progress={{ done: m.stepDone, total: m.stepTotal }}
         />

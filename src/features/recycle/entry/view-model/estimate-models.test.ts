@@ -10,10 +10,17 @@ import { EstimateModel, FhEvaluationModel, goodsIdOf } from './estimate-models';
 
 const goods = { no: '100101', name: 'iPhone 13', brandName: '苹果', itemTemplateNo: 'T-100101-N' };
 
-beforeEach(() => { loginAs(CLERK); });
+beforeEach(() => {
+  loginAs(CLERK);
+});
 
 describe('the package options', () => {
-  test.each([['100101', 100101], ['12.5', 12.5], ['A1', null], [7, 7]])('goods number %j is sent as %j', (no, id) => {
+  test.each([
+    ['100101', 100101],
+    ['12.5', 12.5],
+    ['A1', null],
+    [7, 7],
+  ])('goods number %j is sent as %j', (no, id) => {
     expect(goodsIdOf({ no })).toBe(id);
   });
 
@@ -41,24 +48,37 @@ describe('the package options', () => {
 describe('the estimate result', () => {
   async function estimated(price: number) {
     const no = 'ES-T';
-    demoRecycle().estimates.set(no, { no, checkStatus: 'Y', evaluatePrice: price, storeNo: 'ST001', itemList: [{ name: '容量', style: 'radio', valueText: '128G' }] });
-    const calls: Json[] = [];
-    const m = new EstimateModel(no, goods, { no: 'AC1' }, {
-      closeDialog: () => calls.push({ closed: true }), openModelSelect: (a) => calls.push({ select: a }), openUnusual: (a) => calls.push({ unusual: a }),
+    demoRecycle().estimates.set(no, {
+      no,
+      checkStatus: 'Y',
+      evaluatePrice: price,
+      storeNo: 'ST001',
+      itemList: [{ name: '容量', style: 'radio', valueText: '128G' }],
     });
+    const calls: Json[] = [];
+    const m = new EstimateModel(
+      no,
+      goods,
+      { no: 'AC1' },
+      {
+        closeDialog: () => calls.push({ closed: true }),
+        openModelSelect: (a) => calls.push({ select: a }),
+        openUnusual: (a) => calls.push({ unusual: a }),
+      },
+    );
     await m.start();
     await vi.waitFor(() => expect(m.loading).toBe(false));
     return { m, calls };
   }
 
-  test('the rule gives the range and the seller\'s coupon splits its lower end', async () => {
+  test("the rule gives the range and the seller's coupon splits its lower end", async () => {
     const { m } = await estimated(1000);
     expect([m.priceShown, m.optionSummary, m.drop]).toEqual(['900~1100', '128G；', 150]);
     await vi.waitFor(() => expect(m.showsCouponBlock).toBe(true));
     expect([m.ticket.ticketBasePrice, m.ticket.ticketAmount, m.couponLabel]).toEqual([857, 43, '回收加价补贴+5%']);
   });
 
-  test('without a rule the price is the estimate\'s own and no coupon is asked', async () => {
+  test("without a rule the price is the estimate's own and no coupon is asked", async () => {
     delete demoProcessConfig()[SELLER.sellerNo].estimateRuleId;
     const rec = recordRequests();
     const { m } = await estimated(999.5);
@@ -70,8 +90,19 @@ describe('the estimate result', () => {
   test('a channel leads back into the model choice with the estimate; an eco phone goes to its page', async () => {
     const { m, calls } = await estimated(1000);
     await m.chooseChannel(RecycleChannel.CANT_OPEN);
-    expect(calls[1]).toEqual({ select: { requestOfficial: true, evaluateNo: 'ES-T', evaluatePrice: 1000, activityData: { no: 'AC1' }, hasEstimate: true, channel: 'CANT_OPEN' } });
+    expect(calls[1]).toEqual({
+      select: {
+        requestOfficial: true,
+        evaluateNo: 'ES-T',
+        evaluatePrice: 1000,
+        activityData: { no: 'AC1' },
+        hasEstimate: true,
+        channel: 'CANT_OPEN',
+      },
+    });
     await m.chooseChannel(RecycleChannel.OLD_DEVICE);
-    expect(calls[3]).toMatchObject({ unusual: { goodsInfo: { itemTemplateNo: 'T-PHONE-UU', type: 'UN_USABLE' }, hasEstimate: true, pop: false, evaluateNo: 'ES-T' } });
+    expect(calls[3]).toMatchObject({
+      unusual: { goodsInfo: { itemTemplateNo: 'T-PHONE-UU', type: 'UN_USABLE' }, hasEstimate: true, pop: false, evaluateNo: 'ES-T' },
+    });
   });
 });

@@ -31,20 +31,37 @@ export class FhEvaluationModel extends ChangeNotifier {
   readonly selected = new Map<Json, Json[]>();
   answerItems: Json[] = [];
 
-  constructor(readonly goodsInfo: Json, readonly activityData: Json, private readonly ui: PackageUi) { super(); }
+  constructor(
+    readonly goodsInfo: Json,
+    readonly activityData: Json,
+    private readonly ui: PackageUi,
+  ) {
+    super();
+  }
 
-  get goodsId(): number | null { return goodsIdOf(this.goodsInfo); }
+  get goodsId(): number | null {
+    return goodsIdOf(this.goodsInfo);
+  }
 
   async start(): Promise<void> {
     let r;
-    try { r = await RecyclePlatformApi.queryGoodsPackage({ goodsId: this.goodsId, type: 'common' }); } catch { return; }
+    try {
+      r = await RecyclePlatformApi.queryGoodsPackage({ goodsId: this.goodsId, type: 'common' });
+    } catch {
+      return;
+    }
     if (!r) return;
     this.optionGroups = r.keyList;
-    for (const g of this.optionGroups) { g.sellerAnswer = []; this.selected.set(g, preselect(g)); }
+    for (const g of this.optionGroups) {
+      g.sellerAnswer = [];
+      this.selected.set(g, preselect(g));
+    }
     this.notifyListeners();
   }
 
-  chosenOf(g: Json): Json[] { return this.selected.get(g) ?? []; }
+  chosenOf(g: Json): Json[] {
+    return this.selected.get(g) ?? [];
+  }
 
   tap(g: Json, v: Json): void {
     this.selected.set(g, tapPackageValue(g, this.chosenOf(g), v));
@@ -56,9 +73,16 @@ export class FhEvaluationModel extends ChangeNotifier {
     showLoading('加载中...');
     this.answerItems = this.optionGroups.map(answerItemOf);
     const problem = unansweredProblem(this.answerItems);
-    if (problem) { showToast(problem); return; }
+    if (problem) {
+      showToast(problem);
+      return;
+    }
     let r: { no: string } | null;
-    try { r = await RecyclePlatformApi.estimatePrice(this.goodsId, this.answerItems, this.optionGroups); } catch { return; }
+    try {
+      r = await RecyclePlatformApi.estimatePrice(this.goodsId, this.answerItems, this.optionGroups);
+    } catch {
+      return;
+    }
     hideLoading();
     if (r) this.ui.openResult({ evaluateNo: r.no, goodsInfo: this.goodsInfo, activityData: this.activityData });
   }
@@ -90,18 +114,34 @@ export class EstimateModel extends ChangeNotifier {
   couponType = '';
   ticket: TicketSplit = { hasTicket: false, ticketBasePrice: 0, ticketAmount: 0, ticketRate: 0 };
 
-  constructor(readonly evaluateNo: string, readonly goodsInfo: Json, readonly activityData: Json, private readonly ui: EstimateUi) { super(); }
+  constructor(
+    readonly evaluateNo: string,
+    readonly goodsInfo: Json,
+    readonly activityData: Json,
+    private readonly ui: EstimateUi,
+  ) {
+    super();
+  }
 
-
-  private changed(): void { this.notifyListeners(); }
+  private changed(): void {
+    this.notifyListeners();
+  }
 
   /** The price shown: the rule's range, or the estimate's own price without a rule. */
-  get priceShown(): string { return this.estimateRuleId == null ? this.priceText : this.rangeText; }
-  get drop(): number { return weeklyDrop(this.evaluatePrice); }
+  get priceShown(): string {
+    return this.estimateRuleId == null ? this.priceText : this.rangeText;
+  }
+  get drop(): number {
+    return weeklyDrop(this.evaluatePrice);
+  }
 
   async start(): Promise<void> {
     let cfg: ProcessConfig | null;
-    try { cfg = await RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo); } catch { return; }
+    try {
+      cfg = await RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo);
+    } catch {
+      return;
+    }
     if (!cfg) return;
     this.estimateRuleId = cfg.estimateRuleId;
     this.channels = cfg.channels;
@@ -116,7 +156,9 @@ export class EstimateModel extends ChangeNotifier {
         RecyclePlatformApi.queryEstimateInfo(this.evaluateNo),
         this.estimateRuleId == null ? Promise.resolve(null) : RecyclePlatformApi.queryEstimateConfig(this.estimateRuleId),
       ]);
-    } catch { return; }
+    } catch {
+      return;
+    }
     if (!info) return;
     this.estimateInfo = info;
     this.showPrice = info.checkStatus === 'Y';
@@ -137,7 +179,11 @@ export class EstimateModel extends ChangeNotifier {
 
   private async queryMarkupConfig(): Promise<void> {
     let c;
-    try { c = await RecyclePlatformApi.queryEvaluationConfig(Global.currentSellerNo); } catch { return; }
+    try {
+      c = await RecyclePlatformApi.queryEvaluationConfig(Global.currentSellerNo);
+    } catch {
+      return;
+    }
     this.showCoupon = c.show;
     this.couponType = c.type;
     this.ticket = splitTicket(this.rangeLow, c.couponItems, c.type);
@@ -149,27 +195,46 @@ export class EstimateModel extends ChangeNotifier {
     return this.couponType === 'RATE' ? `回收加价补贴+${RecyclePlatformUtil.trimNumberZero(this.ticket.ticketRate)}%` : '到店回收加价券';
   }
 
-  get showsCouponBlock(): boolean { return this.showCoupon && this.ticket.hasTicket && this.couponType !== ''; }
+  get showsCouponBlock(): boolean {
+    return this.showCoupon && this.ticket.hasTicket && this.couponType !== '';
+  }
 
   async chooseChannel(channel: RecycleChannel): Promise<void> {
     if (channel !== RecycleChannel.OLD_DEVICE) {
       this.ui.closeDialog();
       this.ui.openModelSelect({
-        requestOfficial: true, evaluateNo: this.evaluateNo, evaluatePrice: this.evaluatePrice, activityData: this.activityData, hasEstimate: true, channel,
+        requestOfficial: true,
+        evaluateNo: this.evaluateNo,
+        evaluatePrice: this.evaluatePrice,
+        activityData: this.activityData,
+        hasEstimate: true,
+        channel,
       });
       return;
     }
     showLoading();
     const r = await RecyclePlatformApi.fetchBrandList();
     const list = r.data;
-    if (list.length === 0) { hideLoading(); return; }
+    if (list.length === 0) {
+      hideLoading();
+      return;
+    }
     const templateNo = list[0].unUsableItemTemplateNo;
-    if (templateNo === '') { showToast('暂不支持环保机回收'); return; }
+    if (templateNo === '') {
+      showToast('暂不支持环保机回收');
+      return;
+    }
     hideLoading();
     this.ui.closeDialog();
     this.ui.openUnusual({
-      goodsInfo: { itemTemplateNo: templateNo, type: 'UN_USABLE' }, evaluatePrice: this.evaluatePrice, evaluateNo: this.evaluateNo,
-      isModify: false, activityData: this.activityData, hasEstimate: true, channel: RecycleChannel.OLD_DEVICE, pop: false,
+      goodsInfo: { itemTemplateNo: templateNo, type: 'UN_USABLE' },
+      evaluatePrice: this.evaluatePrice,
+      evaluateNo: this.evaluateNo,
+      isModify: false,
+      activityData: this.activityData,
+      hasEstimate: true,
+      channel: RecycleChannel.OLD_DEVICE,
+      pop: false,
     });
   }
 }

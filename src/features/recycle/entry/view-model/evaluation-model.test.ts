@@ -7,17 +7,30 @@ import { tapOption, chosenOptionsOf } from '../model/question-card';
 import type { InquiryInputs } from '../model/inquiry-inputs';
 import { EvaluationModel, type EvaluationUi, type ProgramResult } from './evaluation-model';
 
-const flush = async () => { for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0); };
+const flush = async () => {
+  for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
+};
 
 class FakeUi implements EvaluationUi {
   calls: string[] = [];
   programResult: ProgramResult | undefined;
   photoInputs: (InquiryInputs & { remarkItems: Json[] }) | null = null;
   leave = true;
-  async openProgramPage(a: { hadComplete: boolean; uid: string }) { this.calls.push(`program:${a.hadComplete}:${a.uid}`); return this.programResult; }
-  async openPhotoPage(i: InquiryInputs & { remarkItems: Json[] }) { this.photoInputs = i; return true; }
-  async confirmLeave() { this.calls.push('ask'); return this.leave; }
-  close(r?: boolean) { this.calls.push('close:' + r); }
+  async openProgramPage(a: { hadComplete: boolean; uid: string }) {
+    this.calls.push(`program:${a.hadComplete}:${a.uid}`);
+    return this.programResult;
+  }
+  async openPhotoPage(i: InquiryInputs & { remarkItems: Json[] }) {
+    this.photoInputs = i;
+    return true;
+  }
+  async confirmLeave() {
+    this.calls.push('ask');
+    return this.leave;
+  }
+  close(r?: boolean) {
+    this.calls.push('close:' + r);
+  }
   scrollTo() {}
 }
 
@@ -47,8 +60,13 @@ function answer(m: EvaluationModel, group: 'appearance' | 'function', k: number)
   if (q.optionType === 'MULTIPLE') m.verifyNextItemShow({ index: k + 1, item: q, itemIndex: group === 'appearance' ? 1 : 3, next: true });
 }
 
-beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }); loginAs(CLERK); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  loginAs(CLERK);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('a phone of a merchant whose process uses the self-inspection', () => {
   test('the device card, then the appearance questions one by one, then only the inspection card', async () => {
@@ -68,7 +86,9 @@ describe('a phone of a merchant whose process uses the self-inspection', () => {
 
   test('a report from the inspection lets the clerk go on without function answers, and hands on its IMEI and uid', async () => {
     const { m, ui } = await opened();
-    answerDevice(m); answer(m, 'appearance', 0); answer(m, 'appearance', 1);
+    answerDevice(m);
+    answer(m, 'appearance', 0);
+    answer(m, 'appearance', 1);
     ui.programResult = { hasReport: true, uid: 'UID9', imei: '356789104523871', hadComplete: false };
     await m.openInspection();
     expect(ui.calls).toContain('program:false:');
@@ -80,11 +100,14 @@ describe('a phone of a merchant whose process uses the self-inspection', () => {
 
   test('reasons instead of a report open the function questions and count them; a later report empties their answers', async () => {
     const { m, ui } = await opened();
-    answerDevice(m); answer(m, 'appearance', 0); answer(m, 'appearance', 1);
+    answerDevice(m);
+    answer(m, 'appearance', 0);
+    answer(m, 'appearance', 1);
     ui.programResult = { hasReport: false, uid: 'UID9', failReason: ['顾客未安装微信'] };
     await m.openInspection();
     expect([m.showsFunctionGroup, m.functionItems[0].show, m.totalSteps, m.allAnswered]).toEqual([true, true, 6, false]);
-    answer(m, 'function', 0); answer(m, 'function', 1);
+    answer(m, 'function', 0);
+    answer(m, 'function', 1);
     expect(m.allAnswered).toBe(true);
     // Opening it again for the same uid asks for a fresh one.
     ui.programResult = { hasReport: true, uid: 'UID10', imei: '' };
@@ -96,7 +119,9 @@ describe('a phone of a merchant whose process uses the self-inspection', () => {
 
   test('a return without a value changes nothing', async () => {
     const { m, ui } = await opened();
-    answerDevice(m); answer(m, 'appearance', 0); answer(m, 'appearance', 1);
+    answerDevice(m);
+    answer(m, 'appearance', 0);
+    answer(m, 'appearance', 1);
     ui.programResult = undefined;
     await m.openInspection();
     expect([m.inspectionUid, m.allAnswered, m.totalSteps]).toEqual(['', false, 4]);
@@ -111,16 +136,23 @@ describe('devices that answer the function questions by hand', () => {
     demoProcessConfig()[SELLER.sellerNo].qualityInspection = q;
     const { m } = await opened(inputs);
     expect(m.totalSteps).toBe(5);
-    answerDevice(m); answer(m, 'appearance', 0); answer(m, 'appearance', 1);
+    answerDevice(m);
+    answer(m, 'appearance', 0);
+    answer(m, 'appearance', 1);
     expect([m.showsInspectionCard, m.showsFunctionGroup, m.functionItems[0].show]).toEqual([false, true, true]);
-    answer(m, 'function', 0); answer(m, 'function', 1);
+    answer(m, 'function', 0);
+    answer(m, 'function', 1);
     expect([m.allAnswered, m.completedSteps]).toEqual([true, 5]);
   });
 
   test('changing a multiple-choice answer without confirming takes the bar away until it is confirmed', async () => {
     demoProcessConfig()[SELLER.sellerNo].qualityInspection = 'CLOSED';
     const { m } = await opened();
-    answerDevice(m); answer(m, 'appearance', 0); answer(m, 'appearance', 1); answer(m, 'function', 0); answer(m, 'function', 1);
+    answerDevice(m);
+    answer(m, 'appearance', 0);
+    answer(m, 'appearance', 1);
+    answer(m, 'function', 0);
+    answer(m, 'function', 1);
     expect(m.allAnswered).toBe(true);
     const q = m.appearanceItems[1];
     const r = tapOption(q, chosenOptionsOf(q), asList<Json>(q.optionsInfo)[2]);
@@ -143,9 +175,15 @@ describe('leaving the page', () => {
 
   test('modify mode starts with every question shown and answered and the bar full', async () => {
     const { m } = await opened({
-      isModify: true, recycleOrderNo: 'RO1', valuationAnswer: { no: 'V2' },
-      appearanceItemInfos: [{ title: '屏幕外观', optionType: 'SINGLE', required: true, optionsInfo: [{ id: 'a1', option: '完美' }], sellerUserAnswer: ['a1'] }],
-      functionItemInfos: [{ title: '通话', optionType: 'SINGLE', required: true, optionsInfo: [{ id: 'f1', option: '正常' }], sellerUserAnswer: ['f1'] }],
+      isModify: true,
+      recycleOrderNo: 'RO1',
+      valuationAnswer: { no: 'V2' },
+      appearanceItemInfos: [
+        { title: '屏幕外观', optionType: 'SINGLE', required: true, optionsInfo: [{ id: 'a1', option: '完美' }], sellerUserAnswer: ['a1'] },
+      ],
+      functionItemInfos: [
+        { title: '通话', optionType: 'SINGLE', required: true, optionsInfo: [{ id: 'f1', option: '正常' }], sellerUserAnswer: ['f1'] },
+      ],
     });
     expect(m.appearanceItems[0]).toMatchObject({ show: true, complete: true, expanded: true });
     expect(m.chosenValuation.conclusion).toBe('一般');

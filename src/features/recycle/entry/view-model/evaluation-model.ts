@@ -11,12 +11,25 @@ import type { ProgramReport } from '../../model/inquiry-records';
 import type { ProcessConfig } from '../../model/seller-process-config';
 import type { PictureModel } from '../../model/picture-model';
 import {
-  answerFormatItem, chosenFormatTexts, detectModelsOf, isPhoneCategory, pictureModelsOf, questionMapsOf, textsOf, type InquiryInputs,
+  answerFormatItem,
+  chosenFormatTexts,
+  detectModelsOf,
+  isPhoneCategory,
+  pictureModelsOf,
+  questionMapsOf,
+  textsOf,
+  type InquiryInputs,
 } from '../model/inquiry-inputs';
 import { isMultiple } from '../model/question-card';
 
 /** What the inspection page hands back. */
-export interface ProgramResult { hasReport?: boolean; uid?: string; imei?: string; failReason?: string[]; hadComplete?: boolean }
+export interface ProgramResult {
+  hasReport?: boolean;
+  uid?: string;
+  imei?: string;
+  failReason?: string[];
+  hadComplete?: boolean;
+}
 
 export interface EvaluationUi {
   openProgramPage(args: { goodsInfo: Json; hadComplete: boolean; uid: string }): Promise<ProgramResult | undefined>;
@@ -60,7 +73,10 @@ export class EvaluationModel extends ChangeNotifier {
   loaded = false;
   private templateTimer: ReturnType<typeof setTimeout> | null = null;
 
-  constructor(readonly inputs: InquiryInputs, private readonly ui: EvaluationUi) {
+  constructor(
+    readonly inputs: InquiryInputs,
+    private readonly ui: EvaluationUi,
+  ) {
     super();
     this.goodsInfo = inputs.goodsInfo;
     this.isModify = inputs.isModify === true;
@@ -79,13 +95,20 @@ export class EvaluationModel extends ChangeNotifier {
     return (isNotEmpty(i.categoryNo) && !isPhoneCategory(i.categoryNo)) || isNotEmpty(i.sn) || isNotEmpty(i.snFailReason);
   }
 
-  get progress(): number { return this.totalSteps > 0 ? this.completedSteps / this.totalSteps : 0; }
+  get progress(): number {
+    return this.totalSteps > 0 ? this.completedSteps / this.totalSteps : 0;
+  }
 
   start(): void {
     const i = this.inputs;
     if (this.isModify || isNotEmpty(i.uid)) this.inspectionUid = asText(i.uid);
-    void this.querySellerConfig().then((ok) => { if (ok) return this.queryProgramReport(this.inspectionUid); });
-    if (isNotEmpty(i.optionItemInfos)) { this.formatItems = detectModelsOf(i.optionItemInfos); this.jointOptions(); }
+    void this.querySellerConfig().then((ok) => {
+      if (ok) return this.queryProgramReport(this.inspectionUid);
+    });
+    if (isNotEmpty(i.optionItemInfos)) {
+      this.formatItems = detectModelsOf(i.optionItemInfos);
+      this.jointOptions();
+    }
     if (isNotEmpty(i.pictureItemInfos)) this.pictureItems = pictureModelsOf(i.pictureItemInfos);
     if (isNotEmpty(i.imei)) this.inspectionImei = asText(i.imei);
     for (const item of questionMapsOf(i.otherFunctionItemInfos)) {
@@ -93,24 +116,35 @@ export class EvaluationModel extends ChangeNotifier {
         for (const o of asList<Json>(item.optionsInfo)) if (asText(o.id) === asText(id)) this.otherFunctionTexts.push(asText(o.option));
       }
     }
-    this.templateTimer = setTimeout(() => { this.templateTimer = null; void this.queryDetectTemplate(); }, 500);
-    if (this.isModify) { this.formatComplete = true; this.verifyAllSelect(); }
+    this.templateTimer = setTimeout(() => {
+      this.templateTimer = null;
+      void this.queryDetectTemplate();
+    }, 500);
+    if (this.isModify) {
+      this.formatComplete = true;
+      this.verifyAllSelect();
+    }
     this.notifyListeners();
   }
 
   dispose(): void {
-
     if (this.templateTimer) clearTimeout(this.templateTimer);
     super.dispose();
   }
 
-  private changed(): void { this.notifyListeners(); }
+  private changed(): void {
+    this.notifyListeners();
+  }
 
   /** False when the request failed (the report is then not asked). */
   async querySellerConfig(): Promise<boolean> {
     showLoading('加载中...');
     let cfg: ProcessConfig | null;
-    try { cfg = await RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo); } catch { return false; }
+    try {
+      cfg = await RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo);
+    } catch {
+      return false;
+    }
     hideLoading();
     const q = cfg?.qualityInspection;
     this.inspectionEnabled = q === 'SELECTED' || q === 'REQUIRED';
@@ -119,12 +153,24 @@ export class EvaluationModel extends ChangeNotifier {
   }
 
   async queryProgramReport(uid: string): Promise<void> {
-    if (isEmpty(uid)) { this.hasReport = false; this.failReasons = []; this.changed(); return; }
+    if (isEmpty(uid)) {
+      this.hasReport = false;
+      this.failReasons = [];
+      this.changed();
+      return;
+    }
     let r: ProgramReport | null;
-    try { r = await RecyclePlatformApi.getProgramReport(uid); } catch { return; }
+    try {
+      r = await RecyclePlatformApi.getProgramReport(uid);
+    } catch {
+      return;
+    }
     if (!r) return;
     this.failReasons = r.failReason;
-    if (r.inspection.length > 0) { this.hasReport = true; this.inspectionEnabled = true; }
+    if (r.inspection.length > 0) {
+      this.hasReport = true;
+      this.inspectionEnabled = true;
+    }
     this.changed();
   }
 
@@ -134,10 +180,16 @@ export class EvaluationModel extends ChangeNotifier {
     if (this.disposed || goods.ret !== 0 || isEmpty(goods.data)) return;
     if (isEmpty(i.optionItemInfos)) this.formatItems = detectModelsOf(goods.data?.formatItemsDetail);
     const templateNo = asText(this.goodsInfo.itemTemplateNo);
-    if (isEmpty(templateNo)) { this.changed(); return; }
+    if (isEmpty(templateNo)) {
+      this.changed();
+      return;
+    }
     const t = await RecyclePlatformApi.queryDetectItemTemplate(templateNo);
     if (this.disposed) return;
-    if (t.ret !== 0) { showToast(t.msg); return; }
+    if (t.ret !== 0) {
+      showToast(t.msg);
+      return;
+    }
     const d = t.data;
     if (!d) return;
     const pick = (given: unknown, fromTemplate: Json[]) => questionMapsOf(isNotEmpty(given) ? given : fromTemplate);
@@ -183,7 +235,12 @@ export class EvaluationModel extends ChangeNotifier {
     this.changed();
   }
 
-  openFormatCard(): void { if (!this.formatExpanded) { this.formatExpanded = true; this.changed(); } }
+  openFormatCard(): void {
+    if (!this.formatExpanded) {
+      this.formatExpanded = true;
+      this.changed();
+    }
+  }
 
   jointOptions(): void {
     const parts = chosenFormatTexts(this.formatItems);
@@ -213,8 +270,9 @@ export class EvaluationModel extends ChangeNotifier {
     const i = o.index ?? 0;
     const next = o.next ?? false;
     if (o.itemIndex === 1) this.appearanceAnswered(i, next);
-    else if (o.itemIndex === 2) { if (!this.inspectionReturned(o.item)) return; }
-    else if (o.itemIndex === 3) this.functionAnswered(i, next);
+    else if (o.itemIndex === 2) {
+      if (!this.inspectionReturned(o.item)) return;
+    } else if (o.itemIndex === 3) this.functionAnswered(i, next);
     if (!this.isModify) this.jumpToTop();
     this.packUpSelectedItem();
     this.changed();
@@ -273,12 +331,25 @@ export class EvaluationModel extends ChangeNotifier {
     const list = this.functionItems;
     if (this.hasReport) {
       this.failReasons = [];
-      for (const f of list) { if (answered(f)) f.sellerUserAnswer = []; f.show = false; f.complete = false; }
+      for (const f of list) {
+        if (answered(f)) f.sellerUserAnswer = [];
+        f.show = false;
+        f.complete = false;
+      }
     } else {
       this.failReasons = textsOf(r.failReason);
-      for (const f of list) { f.show = false; f.complete = false; }
+      for (const f of list) {
+        f.show = false;
+        f.complete = false;
+      }
       let last = -1;
-      list.forEach((f, k) => { if (answered(f)) { f.show = true; f.complete = true; last = k; } });
+      list.forEach((f, k) => {
+        if (answered(f)) {
+          f.show = true;
+          f.complete = true;
+          last = k;
+        }
+      });
       if (list[last + 1]) list[last + 1].show = true;
     }
     this.functionItems = republish(list);
@@ -288,14 +359,19 @@ export class EvaluationModel extends ChangeNotifier {
     return true;
   }
 
-  setQuestionExpanded(item: Json, open: boolean): void { item.expanded = open; this.changed(); }
+  setQuestionExpanded(item: Json, open: boolean): void {
+    item.expanded = open;
+    this.changed();
+  }
 
   /** An other-function tile: its text joins the shared list and its id the item's answer. */
   toggleOtherFunction(item: Json, option: Json, selected: boolean): void {
     const text = asText(option.option);
     const ids = asList(item.sellerUserAnswer).filter((x) => asText(x) !== asText(option.id));
-    if (selected) { this.otherFunctionTexts.push(text); ids.push(option.id); }
-    else {
+    if (selected) {
+      this.otherFunctionTexts.push(text);
+      ids.push(option.id);
+    } else {
       const k = this.otherFunctionTexts.indexOf(text);
       if (k >= 0) this.otherFunctionTexts.splice(k, 1);
     }
@@ -321,23 +397,31 @@ export class EvaluationModel extends ChangeNotifier {
     return this.isModify && (this.hasReport || this.failReasons.length > 0);
   }
 
-  get showsBottomBar(): boolean { return this.allAnswered && this.formatItems.length > 0 && this.valuationItems.length > 0; }
+  get showsBottomBar(): boolean {
+    return this.allAnswered && this.formatItems.length > 0 && this.valuationItems.length > 0;
+  }
 
-  private get countsFunctions(): boolean { return this.failReasons.length > 0 || !this.inspectionEnabled || this.exempt; }
+  private get countsFunctions(): boolean {
+    return this.failReasons.length > 0 || !this.inspectionEnabled || this.exempt;
+  }
 
   getBgCount(): void {
     this.completedSteps = 0;
-    this.totalSteps = 1 + this.appearanceItems.filter((a) => a.required === true).length
-      + (this.inspectionEnabled && this.capable ? 1 : 0)
-      + (this.countsFunctions ? this.functionItems.filter((f) => f.required === true).length : 0);
+    this.totalSteps =
+      1 +
+      this.appearanceItems.filter((a) => a.required === true).length +
+      (this.inspectionEnabled && this.capable ? 1 : 0) +
+      (this.countsFunctions ? this.functionItems.filter((f) => f.required === true).length : 0);
     if (this.isModify) this.completedSteps = this.totalSteps;
   }
 
   stepAnimated(): void {
     const done = (xs: Json[]) => xs.filter((x) => x.complete === true).length;
-    this.completedSteps = (this.formatComplete ? 1 : 0) + done(this.appearanceItems)
-      + (this.inspectionEnabled && this.capable && isNotEmpty(this.inspectionUid) ? 1 : 0)
-      + (this.countsFunctions ? done(this.functionItems) : 0);
+    this.completedSteps =
+      (this.formatComplete ? 1 : 0) +
+      done(this.appearanceItems) +
+      (this.inspectionEnabled && this.capable && isNotEmpty(this.inspectionUid) ? 1 : 0) +
+      (this.countsFunctions ? done(this.functionItems) : 0);
   }
 
   packUpSelectedItem(): void {
@@ -373,30 +457,51 @@ export class EvaluationModel extends ChangeNotifier {
   async next(): Promise<void> {
     const i = this.inputs;
     const done = await this.ui.openPhotoPage({
-      goodsInfo: this.goodsInfo, optionItemInfos: this.formatItems, pictureItemInfos: this.pictureItems,
+      goodsInfo: this.goodsInfo,
+      optionItemInfos: this.formatItems,
+      pictureItemInfos: this.pictureItems,
       appearanceItemInfos: this.appearanceItems,
       functionItemInfos: this.functionItems.some(answered) ? this.functionItems : [],
-      otherFunctionItemInfos: this.otherFunctionItems, valuationAnswer: this.chosenValuation, imei: this.inspectionImei,
-      sn: i.sn, imeiFailReason: i.imeiFailReason, snFailReason: i.snFailReason,
-      remarksInfo: this.isModify ? i.remarksInfo : undefined, remarkItems: this.remarkItems, isModify: this.isModify,
-      recycleOrderNo: this.isModify ? i.recycleOrderNo : undefined, uid: this.inspectionUid,
-      activityData: i.activityData, evaluatePrice: i.evaluatePrice, evaluateNo: i.evaluateNo, hasEstimate: i.hasEstimate,
-      remark: i.remark, categoryNo: i.categoryNo, operatorInfo: i.operatorInfo, intentionNo: i.intentionNo, pop: i.pop,
+      otherFunctionItemInfos: this.otherFunctionItems,
+      valuationAnswer: this.chosenValuation,
+      imei: this.inspectionImei,
+      sn: i.sn,
+      imeiFailReason: i.imeiFailReason,
+      snFailReason: i.snFailReason,
+      remarksInfo: this.isModify ? i.remarksInfo : undefined,
+      remarkItems: this.remarkItems,
+      isModify: this.isModify,
+      recycleOrderNo: this.isModify ? i.recycleOrderNo : undefined,
+      uid: this.inspectionUid,
+      activityData: i.activityData,
+      evaluatePrice: i.evaluatePrice,
+      evaluateNo: i.evaluateNo,
+      hasEstimate: i.hasEstimate,
+      remark: i.remark,
+      categoryNo: i.categoryNo,
+      operatorInfo: i.operatorInfo,
+      intentionNo: i.intentionNo,
+      pop: i.pop,
     });
     if (done) this.ui.close(true);
   }
 
   /** Whether leaving loses something entered here. */
   get hasEntries(): boolean {
-    return this.formatItems.some((f) => f.sellerUserAnswer.length > 0)
-      || [...this.appearanceItems, ...this.functionItems].some(answered)
-      || this.otherFunctionTexts.length > 0
-      || (this.inspectionEnabled && isNotEmpty(this.inspectionUid));
+    return (
+      this.formatItems.some((f) => f.sellerUserAnswer.length > 0) ||
+      [...this.appearanceItems, ...this.functionItems].some(answered) ||
+      this.otherFunctionTexts.length > 0 ||
+      (this.inspectionEnabled && isNotEmpty(this.inspectionUid))
+    );
   }
 
   /** The back arrow and the system back. */
   async onBack(): Promise<void> {
-    if (this.isModify || !this.hasEntries) { this.ui.close(); return; }
+    if (this.isModify || !this.hasEntries) {
+      this.ui.close();
+      return;
+    }
     if (await this.ui.confirmLeave()) this.ui.close();
   }
 }

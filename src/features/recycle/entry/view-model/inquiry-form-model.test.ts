@@ -21,19 +21,36 @@ class FakeUi implements InquiryFormUi {
   store: StoreRow | undefined;
   constructor(readonly nav: StackNavigator) {}
   picked: Blob | null = null;
-  async pickRemarkImage() { return this.picked; }
-  async chooseStore() { return this.store; }
-  async chooseReasons() { return this.reasons; }
-  async confirmModify() { this.calls.push('confirm'); return true; }
-  scrollPhotosTo(i: number, end: boolean) { this.calls.push(`scroll:${i}:${end}`); }
+  async pickRemarkImage() {
+    return this.picked;
+  }
+  async chooseStore() {
+    return this.store;
+  }
+  async chooseReasons() {
+    return this.reasons;
+  }
+  async confirmModify() {
+    this.calls.push('confirm');
+    return true;
+  }
+  scrollPhotosTo(i: number, end: boolean) {
+    this.calls.push(`scroll:${i}:${end}`);
+  }
   unfocus() {}
-  close(r?: boolean) { this.calls.push('close:' + r); }
-  navigator() { return this.nav; }
+  close(r?: boolean) {
+    this.calls.push('close:' + r);
+  }
+  navigator() {
+    return this.nav;
+  }
 }
 
 const goods = { no: '100101', name: 'iPhone 13', brandNo: 'B_APPLE', brandName: '苹果', itemTemplateNo: 'T-100101-N', type: 'NORMAL' };
 const slots = () => [PictureModel.fromMap({ no: 'P1', title: '正面照' }), PictureModel.fromMap({ no: 'P2', title: '背面照' })];
-const answered = () => [DetectModel.fromMap({ no: 'F1', title: '内存', required: true, optionsInfo: [{ id: 'a', option: '128G' }], sellerUserAnswer: ['a'] })];
+const answered = () => [
+  DetectModel.fromMap({ no: 'F1', title: '内存', required: true, optionsInfo: [{ id: 'a', option: '128G' }], sellerUserAnswer: ['a'] }),
+];
 
 /** The inquiry's pages on the global navigator: the model choice, the evaluation, this page. */
 function inquiryStack(): StackNavigator {
@@ -49,14 +66,21 @@ function inquiryStack(): StackNavigator {
 
 async function photoPage(inputs: Partial<InquiryInputs> = {}) {
   const ui = new FakeUi(inquiryStack());
-  const m = new PhotoEvaluationModel({ goodsInfo: goods, categoryNo: 'RBPhone', pictureItemInfos: slots(), optionItemInfos: answered(), ...inputs }, ui);
+  const m = new PhotoEvaluationModel(
+    { goodsInfo: goods, categoryNo: 'RBPhone', pictureItemInfos: slots(), optionItemInfos: answered(), ...inputs },
+    ui,
+  );
   m.start();
   await vi.waitFor(() => expect(m.loading).toBe(false));
   return { m, ui };
 }
 
 function fill(m: InquiryFormModel, o: { photos?: boolean; imei?: string } = {}) {
-  if (o.photos !== false) m.pictures.forEach((p, k) => { p.sellerUserAnswerUrl = `http://oss/p${k}.png`; m.photoTaken(k); });
+  if (o.photos !== false)
+    m.pictures.forEach((p, k) => {
+      p.sellerUserAnswerUrl = `http://oss/p${k}.png`;
+      m.photoTaken(k);
+    });
   m.identifierTyped(o.imei ?? '356789104523871');
   if (!m.agreementAccepted) m.toggleAgreement();
 }
@@ -71,10 +95,12 @@ async function created(m: InquiryFormModel) {
   expect(demoInquiry().createdBodies.length).toBe(before + 1);
 }
 
-beforeEach(() => { installAppPages(); });
+beforeEach(() => {
+  installAppPages();
+});
 
 describe('the photo page creates the order', () => {
-  test('a clerk\'s order goes without store, the inquiry pages close and the new order opens', async () => {
+  test("a clerk's order goes without store, the inquiry pages close and the new order opens", async () => {
     loginAs(CLERK);
     const { m } = await photoPage({ uid: 'UID7', evaluateNo: '', evaluatePrice: 950 });
     fill(m);
@@ -90,9 +116,21 @@ describe('the photo page creates the order', () => {
     loginAs(CLERK);
     const nav = NavKey.navKey;
     nav.reset();
-    for (const n of ['/home', 'opener', '/recyclePlatform', 'fh', 'estimate', '/recyclePlatform', 'evaluation', 'photo']) void nav.push({ page: null, name: n });
+    for (const n of ['/home', 'opener', '/recyclePlatform', 'fh', 'estimate', '/recyclePlatform', 'evaluation', 'photo'])
+      void nav.push({ page: null, name: n });
     const ui = new FakeUi(nav);
-    const m = new PhotoEvaluationModel({ goodsInfo: goods, categoryNo: 'RBPhone', pictureItemInfos: slots(), hasEstimate: true, pop: true, evaluateNo: 'ES1', evaluatePrice: 950 }, ui);
+    const m = new PhotoEvaluationModel(
+      {
+        goodsInfo: goods,
+        categoryNo: 'RBPhone',
+        pictureItemInfos: slots(),
+        hasEstimate: true,
+        pop: true,
+        evaluateNo: 'ES1',
+        evaluatePrice: 950,
+      },
+      ui,
+    );
     m.start();
     await vi.waitFor(() => expect(m.loading).toBe(false));
     fill(m);
@@ -138,7 +176,10 @@ describe('the photo page creates the order', () => {
     fill(m, { photos: false, imei: '' });
     await m.onSubmit();
     expect(toast).toHaveBeenLastCalledWith('请上传完成所有照片');
-    m.pictures.forEach((p, k) => { p.sellerUserAnswerUrl = `http://oss/p${k}.png`; m.photoTaken(k); });
+    m.pictures.forEach((p, k) => {
+      p.sellerUserAnswerUrl = `http://oss/p${k}.png`;
+      m.photoTaken(k);
+    });
     await m.onSubmit();
     expect(toast).toHaveBeenLastCalledWith('请录入IMEI');
     ui.reasons = ['屏幕无法显示'];
@@ -155,11 +196,14 @@ describe('the steps of the photo page', () => {
     loginAs(CLERK);
     const { m, ui } = await photoPage();
     expect([m.stepTotal, m.stepDone, m.nextSlotIndex]).toEqual([2, 0, 0]);
-    m.pictures[0].sellerUserAnswerUrl = 'http://oss/0.png'; m.photoTaken(0);
+    m.pictures[0].sellerUserAnswerUrl = 'http://oss/0.png';
+    m.photoTaken(0);
     expect([m.stepDone, m.nextSlotIndex]).toEqual([0, 1]);
-    m.pictures[1].sellerUserAnswerUrl = 'http://oss/1.png'; m.photoTaken(1);
+    m.pictures[1].sellerUserAnswerUrl = 'http://oss/1.png';
+    m.photoTaken(1);
     expect([m.stepDone, m.nextSlotIndex, m.allPhotosUploaded]).toEqual([1, -1, true]);
-    m.pictures[0].sellerUserAnswerUrl = ''; m.photoDeleted(0);
+    m.pictures[0].sellerUserAnswerUrl = '';
+    m.photoDeleted(0);
     expect([m.stepDone, m.nextSlotIndex]).toEqual([0, 0]);
     expect(ui.calls).toContain('scroll:0:false');
     m.identifierTyped('86-00 ab');
@@ -202,12 +246,22 @@ describe('the remark', () => {
 describe('edit mode resubmits the order', () => {
   const edit = (recycleOrderNo: string, remarksInfo: unknown) => ({
     pictureItemInfos: slots().map((p, k) => PictureModel.fromMap({ ...p.toJson(), sellerUserAnswerUrl: `http://oss/o${k}.png` })),
-    isModify: true, recycleOrderNo, activityData: { no: 'AC1' }, imei: '356789104523871', remarksInfo,
+    isModify: true,
+    recycleOrderNo,
+    activityData: { no: 'AC1' },
+    imei: '356789104523871',
+    remarksInfo,
     operatorInfo: { storeName: '润川通讯·西湖店', storeNo: 'ST001' },
   });
 
   test.each([
-    ['a list', [{ remarksType: 'RECYCLER', picture: ['http://x/r0.png'] }, { remarksType: 'SELLER_USER', picture: ['http://x/r1.png'] }]],
+    [
+      'a list',
+      [
+        { remarksType: 'RECYCLER', picture: ['http://x/r0.png'] },
+        { remarksType: 'SELLER_USER', picture: ['http://x/r1.png'] },
+      ],
+    ],
     ['one map', { text: '', remarksType: 'SELLER_USER', picture: ['http://x/r1.png'] }],
   ])('the remark pictures of %s are kept and sent again', async (_n, remarksInfo) => {
     loginAs(CLERK);
@@ -241,9 +295,14 @@ describe('edit mode resubmits the order', () => {
 describe('the unusual channels', () => {
   async function unusual(channel: RecycleChannel, inputs: Partial<InquiryInputs> = {}) {
     const ui = new FakeUi(inquiryStack());
-    const info = channel === RecycleChannel.OLD_DEVICE
-      ? { itemTemplateNo: 'T-PHONE-UU', type: 'UN_USABLE' }
-      : { ...goods, itemTemplateNo: channel === RecycleChannel.CANT_OPEN ? 'T-100101-UB' : 'T-100101-BN', type: channel === RecycleChannel.CANT_OPEN ? 'UN_BOOTABLE' : 'BRAND_NEW' };
+    const info =
+      channel === RecycleChannel.OLD_DEVICE
+        ? { itemTemplateNo: 'T-PHONE-UU', type: 'UN_USABLE' }
+        : {
+            ...goods,
+            itemTemplateNo: channel === RecycleChannel.CANT_OPEN ? 'T-100101-UB' : 'T-100101-BN',
+            type: channel === RecycleChannel.CANT_OPEN ? 'UN_BOOTABLE' : 'BRAND_NEW',
+          };
     const m = new UnusualChannelModel({ goodsInfo: info, channel, categoryNo: 'RBPhone', ...inputs }, ui);
     m.start();
     await vi.waitFor(() => expect(m.loading).toBe(false));
@@ -251,7 +310,9 @@ describe('the unusual channels', () => {
   }
 
   test.each([
-    [RecycleChannel.CANT_OPEN, 2], [RecycleChannel.NEW_DEVICE, 3], [RecycleChannel.OLD_DEVICE, 1],
+    [RecycleChannel.CANT_OPEN, 2],
+    [RecycleChannel.NEW_DEVICE, 3],
+    [RecycleChannel.OLD_DEVICE, 1],
   ])('%s counts %i steps', async (c, steps) => {
     loginAs(CLERK);
     const { m } = await unusual(c);
@@ -272,7 +333,7 @@ describe('the unusual channels', () => {
     expect(toast).toHaveBeenLastCalledWith('请完成旧机照片');
   });
 
-  test('a new device\'s identifier moves the bar forward and back', async () => {
+  test("a new device's identifier moves the bar forward and back", async () => {
     loginAs(CLERK);
     const { m } = await unusual(RecycleChannel.NEW_DEVICE);
     m.identifierTyped('3');

@@ -54,16 +54,24 @@ export abstract class InquiryFormModel extends ChangeNotifier {
   readonly identifier = new TextController();
   readonly remark = new TextController();
 
-  constructor(readonly inputs: InquiryInputs, protected readonly ui: InquiryFormUi) {
+  constructor(
+    readonly inputs: InquiryInputs,
+    protected readonly ui: InquiryFormUi,
+  ) {
     super();
     this.isModify = inputs.isModify === true;
   }
 
-  get isClerk(): boolean { return Global.currentIsStoreClerk; }
-  get progress(): number { return this.stepTotal > 0 ? this.stepDone / this.stepTotal : 0; }
+  get isClerk(): boolean {
+    return Global.currentIsStoreClerk;
+  }
+  get progress(): number {
+    return this.stepTotal > 0 ? this.stepDone / this.stepTotal : 0;
+  }
 
-
-  protected changed(): void { this.notifyListeners(); }
+  protected changed(): void {
+    this.notifyListeners();
+  }
 
   /** One step of the count moves; the two pages count differently. */
   protected abstract step(up: boolean): void;
@@ -106,17 +114,31 @@ export abstract class InquiryFormModel extends ChangeNotifier {
 
   /** The reasons, then the values handed in. */
   protected loadReasons(): Promise<void> {
-    return this.queryCantInputImeiReasons().catch(() => undefined).then(() => { this.applyHandedIn(); this.changed(); });
+    return this.queryCantInputImeiReasons()
+      .catch(() => undefined)
+      .then(() => {
+        this.applyHandedIn();
+        this.changed();
+      });
   }
 
   async queryCurrentStores(): Promise<void> {
     let page;
-    try { page = await RecyclePlatformApi.queryStoreList(); } catch { return; }
+    try {
+      page = await RecyclePlatformApi.queryStoreList();
+    } catch {
+      return;
+    }
     const first = page.content[0];
-    if (first) { this.selectedStore = first; this.changed(); }
+    if (first) {
+      this.selectedStore = first;
+      this.changed();
+    }
   }
 
-  get photoSegments(): string[] { return this.pictures.map((_, k) => String(k)); }
+  get photoSegments(): string[] {
+    return this.pictures.map((_, k) => String(k));
+  }
 
   // ───────── photo slots ─────────
 
@@ -146,7 +168,9 @@ export abstract class InquiryFormModel extends ChangeNotifier {
     if (this.nextSlotIndex >= 0 && this.nextSlotIndex % 3 === 0) this.ui.scrollPhotosTo(this.nextSlotIndex, this.nextSlotIndex === n - 1);
   }
 
-  get photoUrls(): string[] { return this.pictures.map((p) => p.sellerUserAnswerUrl); }
+  get photoUrls(): string[] {
+    return this.pictures.map((p) => p.sellerUserAnswerUrl);
+  }
 
   // ───────── identifier ─────────
 
@@ -156,18 +180,28 @@ export abstract class InquiryFormModel extends ChangeNotifier {
     this.identifier.text = text;
     if (text !== '') {
       this.selectedReasons = [];
-      if (!this.identifierEntered) { this.step(true); this.identifierEntered = true; }
+      if (!this.identifierEntered) {
+        this.step(true);
+        this.identifierEntered = true;
+      }
     } else this.identifierEmptied();
     this.changed();
   }
 
   protected identifierEmptied(): void {
-    if (this.identifierEntered) { this.step(false); this.identifierEntered = false; }
+    if (this.identifierEntered) {
+      this.step(false);
+      this.identifierEntered = false;
+    }
   }
 
   identifierDone(): void {
     this.ui.unfocus();
-    if (!this.identifierEntered && this.identifier.text !== '') { this.step(true); this.identifierEntered = true; this.changed(); }
+    if (!this.identifierEntered && this.identifier.text !== '') {
+      this.step(true);
+      this.identifierEntered = true;
+      this.changed();
+    }
   }
 
   async openReasons(): Promise<void> {
@@ -182,7 +216,9 @@ export abstract class InquiryFormModel extends ChangeNotifier {
 
   // ───────── remark ─────────
 
-  remarkTyped(text: string): void { this.remark.text = text.slice(0, REMARK_MAX); }
+  remarkTyped(text: string): void {
+    this.remark.text = text.slice(0, REMARK_MAX);
+  }
 
   appendQuickRemark(title: string): void {
     const t = this.remark.text;
@@ -195,25 +231,41 @@ export abstract class InquiryFormModel extends ChangeNotifier {
     if (!file) return;
     showLoading('正在上传...');
     let answer;
-    try { answer = await FileApi.uploadImage(file); } catch { return; }
+    try {
+      answer = await FileApi.uploadImage(file);
+    } catch {
+      return;
+    }
     hideLoading();
     const o = uploadOutcome(answer);
-    if ('error' in o) { showError(o.error); return; }
+    if ('error' in o) {
+      showError(o.error);
+      return;
+    }
     this.remarkPictures = [...this.remarkPictures, o.url];
     this.changed();
   }
 
-  removeRemarkPicture(url: string): void { this.remarkPictures = this.remarkPictures.filter((x) => x !== url); this.changed(); }
+  removeRemarkPicture(url: string): void {
+    this.remarkPictures = this.remarkPictures.filter((x) => x !== url);
+    this.changed();
+  }
 
   // ───────── store and agreement ─────────
 
   async onSelectStore(): Promise<void> {
     if (this.isModify) return;
     const s = await this.ui.chooseStore();
-    if (s) { this.selectedStore = s; this.changed(); }
+    if (s) {
+      this.selectedStore = s;
+      this.changed();
+    }
   }
 
-  toggleAgreement(): void { this.agreementAccepted = !this.agreementAccepted; this.changed(); }
+  toggleAgreement(): void {
+    this.agreementAccepted = !this.agreementAccepted;
+    this.changed();
+  }
 
   // ───────── submission ─────────
 
@@ -233,9 +285,16 @@ export abstract class InquiryFormModel extends ChangeNotifier {
     let overdue: boolean;
     // Asked for every user, with an empty number when no store is chosen; the checks below then name the missing store.
     const storeNo = asText(this.selectedStore.storeSerialNo);
-    try { overdue = await RecyclePlatformApi.queryStoreSendOverdue(storeNo); } catch { return; }
+    try {
+      overdue = await RecyclePlatformApi.queryStoreSendOverdue(storeNo);
+    } catch {
+      return;
+    }
     const problem = this.submissionProblem(overdue);
-    if (problem) { showToast(problem); return; }
+    if (problem) {
+      showToast(problem);
+      return;
+    }
     const body = this.orderBodyNow();
     if (this.isModify) await this.resubmit(body);
     else await this.create(body);
@@ -247,8 +306,15 @@ export abstract class InquiryFormModel extends ChangeNotifier {
 
   private async create(body: Json): Promise<void> {
     let no: string;
-    try { no = await RecyclePlatformApi.createRecycleOrder(body); } catch { return; }
-    if (isEmpty(no)) { hideLoading(); return; }
+    try {
+      no = await RecyclePlatformApi.createRecycleOrder(body);
+    } catch {
+      return;
+    }
+    if (isEmpty(no)) {
+      hideLoading();
+      return;
+    }
     const i = this.inputs;
     closeInquiry(this.ui.navigator(), closedAfterCreation(this.channel, i.hasEstimate === true, i.pop === true));
     const detail = openPage('RecyclePlatformOrderDetailPage', this.detailArgs(no), { navigator: NavKey.navKey });
@@ -261,9 +327,17 @@ export abstract class InquiryFormModel extends ChangeNotifier {
   private async resubmit(body: Json): Promise<void> {
     const no = asText(this.inputs.recycleOrderNo);
     let rest: number;
-    try { rest = (await RecyclePlatformApi.queryOrderDetail(no)).priceRestTime; } catch { return; }
+    try {
+      rest = (await RecyclePlatformApi.queryOrderDetail(no)).priceRestTime;
+    } catch {
+      return;
+    }
     if (rest > 0) {
-      try { await RecyclePlatformApi.updateOrderStatus(body, no); } catch { return; }
+      try {
+        await RecyclePlatformApi.updateOrderStatus(body, no);
+      } catch {
+        return;
+      }
       showToast('提交成功，修改内容已通知回收商');
     } else {
       showToast('报价已结束无法修改质检信息，请查看结果');
@@ -272,7 +346,9 @@ export abstract class InquiryFormModel extends ChangeNotifier {
     this.ui.close(true);
   }
 
-  protected identifierText(): string { return RecyclePlatformUtil.removeBlankFromImei(this.identifier.text); }
+  protected identifierText(): string {
+    return RecyclePlatformUtil.removeBlankFromImei(this.identifier.text);
+  }
 }
 
 /** Closes the inquiry's pages after a creation: down to the model choice, then `more` routes. */

@@ -8,7 +8,9 @@ import { RecycleDeviceModel } from '../../model/recycle-device-model';
 import type { InquiryInputs } from '../model/inquiry-inputs';
 import { ModelSearchModel, ModelSelectModel } from './model-select-model';
 
-const flush = async () => { for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0); };
+const flush = async () => {
+  for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
+};
 
 async function opened(args: unknown) {
   const opens: { page: string; args: InquiryInputs }[] = [];
@@ -18,27 +20,47 @@ async function opened(args: unknown) {
   return { m, opens };
 }
 
-beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }); loginAs(CLERK); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  loginAs(CLERK);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
 describe('the model choice', () => {
-  test('the catalogue: categories, the first brand\'s model groups, a model leading to its evaluation', async () => {
+  test("the catalogue: categories, the first brand's model groups, a model leading to its evaluation", async () => {
     const { m, opens } = await opened(undefined);
     expect([m.categoryNo, m.brands.length, m.modelsLoading]).toEqual(['RBPhone', 4, false]);
     const first = m.groups[0].goodsDetails[0];
     await m.determineGotoNormsPage(RecycleDeviceModel.fromMap(first));
-    expect(opens[0]).toMatchObject({ page: 'RecyclePlatformEvaluationPage', args: { categoryNo: 'RBPhone', goodsInfo: { name: 'iPhone 13', type: 'NORMAL' } } });
+    expect(opens[0]).toMatchObject({
+      page: 'RecyclePlatformEvaluationPage',
+      args: { categoryNo: 'RBPhone', goodsInfo: { name: 'iPhone 13', type: 'NORMAL' } },
+    });
   });
 
   test('a category without brands shows no models; a model from the search takes its category from its brands', async () => {
-    server.use(http.get('*/vrq-recycle/api/v4/brand/tree', () => HttpResponse.json({ ret: 0, msg: '', data: [
-      { no: 'RBPhone', name: '手机', children: demoBrandTree()[0].children }, { no: 'RBWatch', name: '智能手表' },
-    ] })));
+    server.use(
+      http.get('*/vrq-recycle/api/v4/brand/tree', () =>
+        HttpResponse.json({
+          ret: 0,
+          msg: '',
+          data: [
+            { no: 'RBPhone', name: '手机', children: demoBrandTree()[0].children },
+            { no: 'RBWatch', name: '智能手表' },
+          ],
+        }),
+      ),
+    );
     const { m, opens } = await opened({ channel: 'CANT_OPEN' });
     m.chooseCategory(m.categories[1]);
     await flush();
     expect([m.brands, m.groups, m.models, m.modelsLoading]).toEqual([[], [], [], false]);
-    await m.determineGotoNormsPage(RecycleDeviceModel.fromMap({ no: '300101', name: 'AppleWatch S8', brandNo: 'B_IWATCH', unBootableItemTemplateNo: 'T-UB' }), { isSearch: true });
+    await m.determineGotoNormsPage(
+      RecycleDeviceModel.fromMap({ no: '300101', name: 'AppleWatch S8', brandNo: 'B_IWATCH', unBootableItemTemplateNo: 'T-UB' }),
+      { isSearch: true },
+    );
     expect(opens[0]).toMatchObject({ page: 'UnusualChannelEvaluationPage', args: { categoryNo: 'RBWatch', channel: 'CANT_OPEN' } });
   });
 
@@ -52,7 +74,10 @@ describe('the model choice', () => {
     expect(opens.map((o) => o.page)).toEqual(['RecyclePlatformFHEvaluationPage']);
   });
 
-  test.each([['an empty map', {}], ['no map', 'none']])('the instant-estimate list answered with %s is emptied and the pull-down fails', async (_n, data) => {
+  test.each([
+    ['an empty map', {}],
+    ['no map', 'none'],
+  ])('the instant-estimate list answered with %s is emptied and the pull-down fails', async (_n, data) => {
     const { m } = await opened({ estimateOpened: true, requestOfficial: false });
     server.use(http.get('*/vrq-recycle/api/v4/fh/goods', () => HttpResponse.json({ ret: 0, msg: '', data })));
     const failed = vi.spyOn(m.refreshController, 'refreshFailed');
@@ -63,10 +88,16 @@ describe('the model choice', () => {
 
   test('an answer for a brand no longer chosen is dropped', async () => {
     const { m } = await opened(undefined);
-    server.use(http.get('*/vrq-recycle/api/v4/goods/list/B_HUAWEI', async () => {
-      await delay(50);
-      return HttpResponse.json({ ret: 0, msg: '', data: [{ brandName: '华为', level: 3, goodsDetails: [{ no: 'x', name: '迟到的机型' }] }] });
-    }));
+    server.use(
+      http.get('*/vrq-recycle/api/v4/goods/list/B_HUAWEI', async () => {
+        await delay(50);
+        return HttpResponse.json({
+          ret: 0,
+          msg: '',
+          data: [{ brandName: '华为', level: 3, goodsDetails: [{ no: 'x', name: '迟到的机型' }] }],
+        });
+      }),
+    );
     m.chooseBrand(1);
     m.chooseBrand(2);
     await flush();
@@ -93,11 +124,13 @@ describe('the model search', () => {
 
   test('an older text that answers last does not replace the newer results', async () => {
     const s = new ModelSearchModel(false);
-    server.use(http.get('*/vrq-recycle/api/v4/goods', async ({ request }) => {
-      if (new URL(request.url).searchParams.get('name') !== 'Mate') return undefined;
-      await delay(80);
-      return HttpResponse.json({ ret: 0, msg: '', data: { content: [{ name: 'Mate 60 Pro' }], totalElements: 1 } });
-    }));
+    server.use(
+      http.get('*/vrq-recycle/api/v4/goods', async ({ request }) => {
+        if (new URL(request.url).searchParams.get('name') !== 'Mate') return undefined;
+        await delay(80);
+        return HttpResponse.json({ ret: 0, msg: '', data: { content: [{ name: 'Mate 60 Pro' }], totalElements: 1 } });
+      }),
+    );
     s.setQuery('Mate');
     await vi.advanceTimersByTimeAsync(0);
     s.setQuery('nova');

@@ -34,29 +34,43 @@ export class ModelSelectModel extends ChangeNotifier {
   /** Grows with every change of brand or category: answers of an older choice are dropped. */
   private readonly loads = new LatestRun();
 
-  constructor(args: unknown, private readonly ui: ModelSelectUi) {
+  constructor(
+    args: unknown,
+    private readonly ui: ModelSelectUi,
+  ) {
     super();
     this.ctx = readInquiryArgs(args);
   }
 
-  get estimateMode(): boolean { return isEstimateMode(this.ctx); }
+  get estimateMode(): boolean {
+    return isEstimateMode(this.ctx);
+  }
 
   start(): void {
     this.modelsLoading = true;
     void this.queryBrandList();
   }
 
-
-  private changed(): void { this.notifyListeners(); }
+  private changed(): void {
+    this.notifyListeners();
+  }
 
   async queryBrandList(): Promise<void> {
     this.modelsLoading = true;
     this.changed();
     const gen = this.loads.start();
     let tree: BrandNode[];
-    try { tree = await RecyclePlatformApi.fetchBrandTree(); } catch { return; }
+    try {
+      tree = await RecyclePlatformApi.fetchBrandTree();
+    } catch {
+      return;
+    }
     if (!gen.isLatest) return;
-    if (tree.length === 0) { this.brandTreeLoaded = false; this.changed(); return; }
+    if (tree.length === 0) {
+      this.brandTreeLoaded = false;
+      this.changed();
+      return;
+    }
     this.brandTreeLoaded = true;
     this.categories = tree;
     const cat = tree[this.selectedCategoryIndex] as BrandNode | undefined;
@@ -72,10 +86,21 @@ export class ModelSelectModel extends ChangeNotifier {
 
   async refresh(o: { init?: boolean } = {}): Promise<void> {
     const brandNo = this.brandNo();
-    if (brandNo === null) { this.groups = []; this.models = []; this.modelsLoading = false; this.changed(); return; }
+    if (brandNo === null) {
+      this.groups = [];
+      this.models = [];
+      this.modelsLoading = false;
+      this.changed();
+      return;
+    }
     this.pageNo = 0;
     this.refreshController.resetNoData();
-    if (o.init) { this.groups = []; this.models = []; this.modelsLoading = true; this.changed(); }
+    if (o.init) {
+      this.groups = [];
+      this.models = [];
+      this.modelsLoading = true;
+      this.changed();
+    }
     const gen = this.loads.start();
     try {
       if (!this.estimateMode) {
@@ -83,27 +108,45 @@ export class ModelSelectModel extends ChangeNotifier {
         if (!gen.isLatest) return;
         this.modelsLoading = false;
         this.groups = groups;
-        if (groups.length > 0) this.refreshController.refreshCompleted(); else this.refreshController.refreshFailed();
+        if (groups.length > 0) this.refreshController.refreshCompleted();
+        else this.refreshController.refreshFailed();
       } else {
         const page = await RecyclePlatformApi.queryFHDeviceList({ brandNo, page: 0 });
         if (!gen.isLatest) return;
         this.modelsLoading = false;
         this.models = page?.content ?? [];
-        if (page) this.refreshController.refreshCompleted(); else this.refreshController.refreshFailed();
+        if (page) this.refreshController.refreshCompleted();
+        else this.refreshController.refreshFailed();
       }
-    } catch { return; }
+    } catch {
+      return;
+    }
     this.changed();
   }
 
   async loadMore(): Promise<void> {
     const brandNo = this.brandNo();
     this.pageNo += 1;
-    if (brandNo === null) { this.pageNo -= 1; this.refreshController.loadFailed(); return; }
+    if (brandNo === null) {
+      this.pageNo -= 1;
+      this.refreshController.loadFailed();
+      return;
+    }
     const gen = this.loads.current ?? this.loads.start();
     let page;
-    try { page = await RecyclePlatformApi.queryFHDeviceList({ brandNo, page: this.pageNo }); } catch { this.pageNo -= 1; this.refreshController.loadNoData(); return; }
+    try {
+      page = await RecyclePlatformApi.queryFHDeviceList({ brandNo, page: this.pageNo });
+    } catch {
+      this.pageNo -= 1;
+      this.refreshController.loadNoData();
+      return;
+    }
     if (!gen.isLatest) return;
-    if (!page) { this.pageNo -= 1; this.refreshController.loadNoData(); return; }
+    if (!page) {
+      this.pageNo -= 1;
+      this.refreshController.loadNoData();
+      return;
+    }
     this.models = [...this.models, ...page.content];
     if (page.content.length >= PAGE && page.totalElements !== this.models.length) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
@@ -127,17 +170,31 @@ export class ModelSelectModel extends ChangeNotifier {
     if (this.estimateMode) {
       showLoading();
       let check: EstimateCheck | null;
-      try { check = await RecyclePlatformApi.queryEstimateCheck(model.no); } catch { return; }
+      try {
+        check = await RecyclePlatformApi.queryEstimateCheck(model.no);
+      } catch {
+        return;
+      }
       hideLoading();
-      if (check && check.status !== 'N') { showToast('当前机型不可估价'); return; }
+      if (check && check.status !== 'N') {
+        showToast('当前机型不可估价');
+        return;
+      }
     }
     if (o.isSearch) {
       let top: { no: string } | null = null;
-      try { top = await RecyclePlatformApi.queryTopCategoryNo(model.brandNo ?? ''); } catch { /* the column's category stays */ }
+      try {
+        top = await RecyclePlatformApi.queryTopCategoryNo(model.brandNo ?? '');
+      } catch {
+        /* the column's category stays */
+      }
       if (top) this.categoryNo = top.no;
     }
     const t = normsTarget(model, this.ctx, this.categoryNo);
-    if ('toast' in t) { showToast(t.toast); return; }
+    if ('toast' in t) {
+      showToast(t.toast);
+      return;
+    }
     this.ui.open(t.page, t.args);
   }
 }
@@ -154,9 +211,13 @@ export class ModelSearchModel extends ChangeNotifier {
   readonly refreshController = new RefreshController();
   private readonly searches = new LatestRun();
 
-  constructor(readonly estimateMode: boolean) { super(); }
+  constructor(readonly estimateMode: boolean) {
+    super();
+  }
 
-  private changed(): void { this.notifyListeners(); }
+  private changed(): void {
+    this.notifyListeners();
+  }
 
   /** The query changed (also once at the start): every text asks; only the newest text's answer is applied. */
   setQuery(text: string): void {
@@ -173,14 +234,32 @@ export class ModelSearchModel extends ChangeNotifier {
   async search(): Promise<void> {
     this.searchPageNo = 0;
     const text = this.query;
-    if (text === '') { this.results = []; this.changed(); return; }
-    if (!searchable(text)) { this.results = []; this.searchLoading = false; this.changed(); return; }
+    if (text === '') {
+      this.results = [];
+      this.changed();
+      return;
+    }
+    if (!searchable(text)) {
+      this.results = [];
+      this.searchLoading = false;
+      this.changed();
+      return;
+    }
     const ask = this.searches.start();
     let r: AnswerPage<CatalogueModel> | null;
-    try { r = await this.fetch(0); } catch { return; }
+    try {
+      r = await this.fetch(0);
+    } catch {
+      return;
+    }
     if (!ask.isLatest || text !== this.query) return;
     this.searchLoading = false;
-    if (!r) { this.results = []; this.refreshController.refreshFailed(); this.changed(); return; }
+    if (!r) {
+      this.results = [];
+      this.refreshController.refreshFailed();
+      this.changed();
+      return;
+    }
     const content = r.content;
     this.results = content;
     this.refreshController.refreshCompleted();
@@ -194,15 +273,27 @@ export class ModelSearchModel extends ChangeNotifier {
     const ask = this.searches.current ?? this.searches.start();
     this.searchPageNo += 1;
     let r: AnswerPage<CatalogueModel> | null;
-    try { r = await this.fetch(this.searchPageNo); } catch { this.searchPageNo -= 1; return; }
+    try {
+      r = await this.fetch(this.searchPageNo);
+    } catch {
+      this.searchPageNo -= 1;
+      return;
+    }
     if (!ask.isLatest || text !== this.query) return;
-    if (!r) { this.searchPageNo -= 1; this.refreshController.loadFailed(); return; }
+    if (!r) {
+      this.searchPageNo -= 1;
+      this.refreshController.loadFailed();
+      return;
+    }
     const content = r.content;
-    if (content.length === 0) { this.searchPageNo -= 1; this.refreshController.loadNoData(); return; }
+    if (content.length === 0) {
+      this.searchPageNo -= 1;
+      this.refreshController.loadNoData();
+      return;
+    }
     this.results = [...this.results, ...content];
     if (content.length >= PAGE && (r.totalElements ?? 0) !== this.results.length) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
     this.changed();
   }
 }
-

@@ -16,7 +16,9 @@ export class PhotoEvaluationModel extends InquiryFormModel {
     this.pictures = pictureModelsOf(inputs.pictureItemInfos);
   }
 
-  get remarkItems(): Json[] { return (this.inputs.remarkItems ?? []).map(asMap); }
+  get remarkItems(): Json[] {
+    return (this.inputs.remarkItems ?? []).map(asMap);
+  }
 
   start(): void {
     const i = this.inputs;
@@ -45,12 +47,19 @@ export class PhotoEvaluationModel extends InquiryFormModel {
   stepAnimation(): void {
     const i = this.inputs;
     const photos = this.uploadedIndexes.length === this.pictures.length ? 1 : 0;
-    const id = isNotEmpty(i.imei) || isNotEmpty(i.sn) || isNotEmpty(i.imeiFailReason) || isNotEmpty(i.snFailReason)
-      || this.identifier.text !== '' || this.selectedReasons.length > 0;
+    const id =
+      isNotEmpty(i.imei) ||
+      isNotEmpty(i.sn) ||
+      isNotEmpty(i.imeiFailReason) ||
+      isNotEmpty(i.snFailReason) ||
+      this.identifier.text !== '' ||
+      this.selectedReasons.length > 0;
     this.stepDone = photos + (id ? 1 : 0);
   }
 
-  protected step(): void { this.stepAnimation(); }
+  protected step(): void {
+    this.stepAnimation();
+  }
 
   protected applyHandedIn(): void {
     const i = this.inputs;
@@ -59,22 +68,34 @@ export class PhotoEvaluationModel extends InquiryFormModel {
     if (isNotEmpty(i.imei)) {
       this.identifier.text = RecyclePlatformUtil.removeBlankFromImei(asText(i.imei));
       this.selectedReasons = [];
-      if (!this.isModify) { this.stepAnimation(); this.identifierEntered = true; }
+      if (!this.isModify) {
+        this.stepAnimation();
+        this.identifierEntered = true;
+      }
     }
     if (isNotEmpty(i.sn)) this.identifier.text = RecyclePlatformUtil.removeBlankFromImei(asText(i.sn));
   }
 
   protected submissionProblem(overdue: boolean): string | null {
     return normalSubmissionProblem({
-      isClerk: this.isClerk, overdue, pictures: this.pictures, identifier: this.identifierText(), reasons: this.selectedReasons,
-      imeiMode: this.imeiMode, store: this.selectedStore, agreement: this.agreementAccepted,
+      isClerk: this.isClerk,
+      overdue,
+      pictures: this.pictures,
+      identifier: this.identifierText(),
+      reasons: this.selectedReasons,
+      imeiMode: this.imeiMode,
+      store: this.selectedStore,
+      agreement: this.agreementAccepted,
     });
   }
 
   protected orderBodyNow(): Json {
     const i = this.inputs;
     return orderBody({
-      goodsInfo: i.goodsInfo, imeiMode: this.imeiMode, identifier: this.identifierText(), reasons: this.selectedReasons,
+      goodsInfo: i.goodsInfo,
+      imeiMode: this.imeiMode,
+      identifier: this.identifierText(),
+      reasons: this.selectedReasons,
       remarkPictures: this.remarkPictures,
       itemsInfo: {
         optionItemInfos: detectModelsOf(i.optionItemInfos).map((d) => d.toJson()),
@@ -85,8 +106,14 @@ export class PhotoEvaluationModel extends InquiryFormModel {
         otherFunctionItemInfos: i.otherFunctionItemInfos ?? [],
         valuationItemInfo: valuationInfo(asMap(i.valuationAnswer)),
       },
-      uid: i.uid, isModify: this.isModify, activityData: i.activityData, evaluateNo: i.evaluateNo, evaluatePrice: i.evaluatePrice,
-      intentionNo: i.intentionNo, isClerk: this.isClerk, store: this.selectedStore,
+      uid: i.uid,
+      isModify: this.isModify,
+      activityData: i.activityData,
+      evaluateNo: i.evaluateNo,
+      evaluatePrice: i.evaluatePrice,
+      intentionNo: i.intentionNo,
+      isClerk: this.isClerk,
+      store: this.selectedStore,
     });
   }
 }

@@ -7,21 +7,31 @@ import { receiveInspectionReport } from '@demo/services/recycle/vrq-recycle/inqu
 import type { ProgramResult } from './evaluation-model';
 import { NO_RESULT_YET, ProgramModel, type ProgramInputs } from './program-model';
 
-const flush = async () => { for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0); };
+const flush = async () => {
+  for (let i = 0; i < 30; i++) await vi.advanceTimersByTimeAsync(0);
+};
 const report = { modelName: 'iPhone 13', imei: '356789104523871', inspection: [{ name: '屏幕显示', detectionType: 1, isFlag: true }] };
 
 async function opened(inputs: ProgramInputs = {}) {
   const closed: (ProgramResult | undefined)[] = [];
-  const m = new ProgramModel({ goodsInfo: { name: 'iPhone 13' }, ...inputs }, { close: (r) => closed.push(r), confirmLeave: async () => true, scrollToEnd: () => {} });
+  const m = new ProgramModel(
+    { goodsInfo: { name: 'iPhone 13' }, ...inputs },
+    { close: (r) => closed.push(r), confirmLeave: async () => true, scrollToEnd: () => {} },
+  );
   const stop = m.start();
   await flush();
   return { m, closed, stop };
 }
 
-beforeEach(() => { vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] }); loginAs(CLERK); });
-afterEach(() => { vi.useRealTimers(); });
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+  loginAs(CLERK);
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
 
-describe('the old phone\'s self-inspection', () => {
+describe("the old phone's self-inspection", () => {
   test('a fresh uid is shown; any push fetches the report of that uid, and "下一步" hands it back', async () => {
     const { m, closed, stop } = await opened();
     expect(m.uid).toMatch(/^UID/);
@@ -36,7 +46,7 @@ describe('the old phone\'s self-inspection', () => {
     stop();
   });
 
-  test('after a restart the old uid\'s report is dropped, even when it answers late', async () => {
+  test("after a restart the old uid's report is dropped, even when it answers late", async () => {
     const { m, stop } = await opened();
     const old = m.uid;
     receiveInspectionReport({ uid: old, userId: 'U1007', report });

@@ -15,7 +15,11 @@ import type { ProgramResult } from './evaluation-model';
 export const INSPECTION_PUSH = 'MICRO_APP_INSPECTION_NEW';
 export const NO_RESULT_YET = '暂无质检结果\n请稍后再试';
 
-export interface ProgramInputs { goodsInfo?: Json; hadComplete?: boolean; uid?: string | null }
+export interface ProgramInputs {
+  goodsInfo?: Json;
+  hadComplete?: boolean;
+  uid?: string | null;
+}
 
 export interface ProgramUi {
   close(result?: ProgramResult): void;
@@ -33,19 +37,33 @@ export class ProgramModel extends ChangeNotifier {
   reasonOptions: string[] = [];
   private noResultTimer: ReturnType<typeof setTimeout> | null = null;
   /** Answers for another uid than the one shown now are dropped: a restart must never show the old phone's report. */
-  private readonly onPush = () => { void this.getProgramEvaluationReport(); };
+  private readonly onPush = () => {
+    void this.getProgramEvaluationReport();
+  };
 
-  constructor(readonly inputs: ProgramInputs, private readonly ui: ProgramUi) { super(); }
+  constructor(
+    readonly inputs: ProgramInputs,
+    private readonly ui: ProgramUi,
+  ) {
+    super();
+  }
 
-  get hadComplete(): boolean { return this.inputs.hadComplete === true; }
-  get qrContent(): string { return this.uid ? inspectionQrContent(this.uid, Global.currentUserId) : ''; }
+  get hadComplete(): boolean {
+    return this.inputs.hadComplete === true;
+  }
+  get qrContent(): string {
+    return this.uid ? inspectionQrContent(this.uid, Global.currentUserId) : '';
+  }
 
   start(): () => void {
     void this.queryDetectFailReason();
     const given = asText(this.inputs.uid);
     if (!given) void this.getProgramUid();
     addMsgListener(INSPECTION_PUSH, this.onPush);
-    if (!this.hadComplete && given) { this.uid = given; void this.getProgramEvaluationReport(); }
+    if (!this.hadComplete && given) {
+      this.uid = given;
+      void this.getProgramEvaluationReport();
+    }
     return () => this.dispose();
   }
 
@@ -57,19 +75,31 @@ export class ProgramModel extends ChangeNotifier {
     super.dispose();
   }
 
-  private changed(): void { this.notifyListeners(); }
+  private changed(): void {
+    this.notifyListeners();
+  }
 
   async queryDetectFailReason(): Promise<void> {
     const r = await RecyclePlatformApi.queryConfigValue('recycle.detection.fail.reason');
-    if (r.ret === 0 && Array.isArray(r.data) && r.data.length > 0) { this.reasonOptions = textsOf(r.data); this.changed(); }
+    if (r.ret === 0 && Array.isArray(r.data) && r.data.length > 0) {
+      this.reasonOptions = textsOf(r.data);
+      this.changed();
+    }
   }
 
   async getProgramUid(): Promise<void> {
     showLoading();
     let uid: string;
-    try { uid = await RecyclePlatformApi.getProgramUid(); } catch { return; }
+    try {
+      uid = await RecyclePlatformApi.getProgramUid();
+    } catch {
+      return;
+    }
     hideLoading();
-    if (isNotEmpty(uid)) { this.uid = uid; this.changed(); }
+    if (isNotEmpty(uid)) {
+      this.uid = uid;
+      this.changed();
+    }
   }
 
   async getProgramEvaluationReport(): Promise<void> {
@@ -77,7 +107,11 @@ export class ProgramModel extends ChangeNotifier {
     if (!uid) return;
     showLoading();
     let report: ProgramReport | null;
-    try { report = await RecyclePlatformApi.getProgramReport(uid); } catch { return; }
+    try {
+      report = await RecyclePlatformApi.getProgramReport(uid);
+    } catch {
+      return;
+    }
     hideLoading();
     if (this.disposed || uid !== this.uid || !report) return;
     this.reportItems = report.inspection;
@@ -108,7 +142,9 @@ export class ProgramModel extends ChangeNotifier {
   }
 
   toggleReason(v: { title: string; selected: boolean }): void {
-    this.chosenReasons = v.selected ? [...this.chosenReasons.filter((x) => x !== v.title), v.title] : this.chosenReasons.filter((x) => x !== v.title);
+    this.chosenReasons = v.selected
+      ? [...this.chosenReasons.filter((x) => x !== v.title), v.title]
+      : this.chosenReasons.filter((x) => x !== v.title);
     this.changed();
     this.ui.scrollToEnd();
   }
@@ -118,11 +154,21 @@ export class ProgramModel extends ChangeNotifier {
     showLoading();
     try {
       await RecyclePlatformApi.saveProgramReport({
-        uid: this.uid, failReason: this.chosenReasons, modelName: asText(this.inputs.goodsInfo?.name), inspection: this.reportItems,
+        uid: this.uid,
+        failReason: this.chosenReasons,
+        modelName: asText(this.inputs.goodsInfo?.name),
+        inspection: this.reportItems,
       });
-    } catch { return; }
+    } catch {
+      return;
+    }
     hideLoading();
-    this.ui.close({ hasReport: false, failReason: this.chosenReasons, uid: this.uid, hadComplete: isNotEmpty(this.inputs.uid) ? true : this.hadComplete });
+    this.ui.close({
+      hasReport: false,
+      failReason: this.chosenReasons,
+      uid: this.uid,
+      hadComplete: isNotEmpty(this.inputs.uid) ? true : this.hadComplete,
+    });
   }
 
   /** The report's "下一步". */
@@ -132,7 +178,10 @@ export class ProgramModel extends ChangeNotifier {
 
   /** The system back: without an earlier record it asks first. */
   async onSystemBack(): Promise<void> {
-    if (this.hadComplete) { this.ui.close(); return; }
+    if (this.hadComplete) {
+      this.ui.close();
+      return;
+    }
     await this.onBack();
   }
 

@@ -6,7 +6,15 @@ import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { DetectModel } from '../../model/detect-model';
 import { RecycleChannel } from '../../model/recycle-channel';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { answerFormatItem, chosenFormatTexts, detectModelsOf, pictureModelsOf, questionMapsOf, textsOf, type InquiryInputs } from '../model/inquiry-inputs';
+import {
+  answerFormatItem,
+  chosenFormatTexts,
+  detectModelsOf,
+  pictureModelsOf,
+  questionMapsOf,
+  textsOf,
+  type InquiryInputs,
+} from '../model/inquiry-inputs';
 import { entrySettings } from '../model/entry-settings';
 import { orderBody, unusualSubmissionProblem, valuationInfo } from '../model/order-body';
 import { InquiryFormModel, type InquiryFormUi } from './inquiry-form-model';
@@ -34,20 +42,34 @@ export class UnusualChannelModel extends InquiryFormModel {
     this.chosenValuation = asMap(inputs.valuationAnswer);
   }
 
-  get isEco(): boolean { return this.channel === RecycleChannel.OLD_DEVICE; }
-  get isNewDevice(): boolean { return this.channel === RecycleChannel.NEW_DEVICE; }
-  get showsBottomBar(): boolean { return this.pictures.length > 0 && (this.isEco || this.formatItems.length > 0); }
+  get isEco(): boolean {
+    return this.channel === RecycleChannel.OLD_DEVICE;
+  }
+  get isNewDevice(): boolean {
+    return this.channel === RecycleChannel.NEW_DEVICE;
+  }
+  get showsBottomBar(): boolean {
+    return this.pictures.length > 0 && (this.isEco || this.formatItems.length > 0);
+  }
 
   start(): void {
     const i = this.inputs;
-    if (isNotEmpty(i.optionItemInfos)) { this.formatItems = detectModelsOf(i.optionItemInfos); this.jointOptions(); }
+    if (isNotEmpty(i.optionItemInfos)) {
+      this.formatItems = detectModelsOf(i.optionItemInfos);
+      this.jointOptions();
+    }
     if (isNotEmpty(i.pictureItemInfos)) {
       this.pictures = pictureModelsOf(i.pictureItemInfos);
       if (this.isModify) this.uploadedIndexes = this.pictures.map((_, k) => k);
     }
     if (isNotEmpty(i.imei)) this.identifier.text = asText(i.imei);
     this.commonStart();
-    if (this.isModify) { this.formatComplete = true; this.allPhotosUploaded = true; this.identifierEntered = true; this.agreementAccepted = true; }
+    if (this.isModify) {
+      this.formatComplete = true;
+      this.allPhotosUploaded = true;
+      this.identifierEntered = true;
+      this.agreementAccepted = true;
+    }
     void this.loadReasons();
     void this.queryFormatTemplate();
     if (!this.isModify) void this.queryCurrentStores();
@@ -66,17 +88,31 @@ export class UnusualChannelModel extends InquiryFormModel {
     const goodsNo = this.isEco ? '' : asText(this.inputs.goodsInfo.no);
     const goods = await RecyclePlatformApi.queryDetectTemplate(goodsNo);
     if (this.disposed) return;
-    if (goods.ret !== 0) { this.loading = false; this.changed(); return; }
+    if (goods.ret !== 0) {
+      this.loading = false;
+      this.changed();
+      return;
+    }
     if (isEmpty(goods.data)) return;
     if (isEmpty(this.inputs.optionItemInfos)) this.formatItems = detectModelsOf(goods.data?.formatItemsDetail);
     const templateNo = asText(this.inputs.goodsInfo.itemTemplateNo);
-    if (isEmpty(templateNo)) { this.changed(); return; }
+    if (isEmpty(templateNo)) {
+      this.changed();
+      return;
+    }
     const t = await RecyclePlatformApi.queryDetectItemTemplate(templateNo);
     if (this.disposed) return;
     this.loading = false;
-    if (t.ret !== 0) { showToast(t.msg); this.changed(); return; }
+    if (t.ret !== 0) {
+      showToast(t.msg);
+      this.changed();
+      return;
+    }
     const d = t.data;
-    if (!d) { this.changed(); return; }
+    if (!d) {
+      this.changed();
+      return;
+    }
     this.remarkItems = questionMapsOf(d.remarkItemsDetail);
     this.valuationItems = questionMapsOf(d.valuationItemsDetail);
     if (this.valuationItems.length > 0) this.chosenValuation = this.valuationItems[0];
@@ -119,12 +155,22 @@ export class UnusualChannelModel extends InquiryFormModel {
     this.changed();
   }
 
-  jointOptions(): void { this.specSummary = chosenFormatTexts(this.formatItems).join('；'); }
+  jointOptions(): void {
+    this.specSummary = chosenFormatTexts(this.formatItems).join('；');
+  }
 
   protected submissionProblem(overdue: boolean): string | null {
     return unusualSubmissionProblem({
-      isClerk: this.isClerk, overdue, pictures: this.pictures, identifier: this.identifierText(), reasons: this.selectedReasons,
-      imeiMode: this.imeiMode, store: this.selectedStore, agreement: this.agreementAccepted, channel: this.channel, formatItems: this.formatItems,
+      isClerk: this.isClerk,
+      overdue,
+      pictures: this.pictures,
+      identifier: this.identifierText(),
+      reasons: this.selectedReasons,
+      imeiMode: this.imeiMode,
+      store: this.selectedStore,
+      agreement: this.agreementAccepted,
+      channel: this.channel,
+      formatItems: this.formatItems,
     });
   }
 
@@ -133,7 +179,10 @@ export class UnusualChannelModel extends InquiryFormModel {
     // An eco-phone order always shows the one eco-phone picture.
     if (this.isEco) i.goodsInfo.logo = entrySettings.ecoPhoneLogo;
     return orderBody({
-      goodsInfo: i.goodsInfo, imeiMode: this.imeiMode, identifier: this.identifierText(), reasons: this.selectedReasons,
+      goodsInfo: i.goodsInfo,
+      imeiMode: this.imeiMode,
+      identifier: this.identifierText(),
+      reasons: this.selectedReasons,
       remarkPictures: this.remarkPictures,
       itemsInfo: {
         optionItemInfos: this.formatItems.map((d) => d.toJson()),
@@ -141,8 +190,13 @@ export class UnusualChannelModel extends InquiryFormModel {
         remark: this.remark.text,
         valuationItemInfo: valuationInfo(this.chosenValuation),
       },
-      isModify: this.isModify, activityData: i.activityData, evaluateNo: i.evaluateNo, evaluatePrice: i.evaluatePrice,
-      intentionNo: i.intentionNo, isClerk: this.isClerk, store: this.selectedStore,
+      isModify: this.isModify,
+      activityData: i.activityData,
+      evaluateNo: i.evaluateNo,
+      evaluatePrice: i.evaluatePrice,
+      intentionNo: i.intentionNo,
+      isClerk: this.isClerk,
+      store: this.selectedStore,
     });
   }
 }

@@ -6,12 +6,17 @@ import type { InquiryFormUi } from '../view-model/inquiry-form-model';
 import { RemarkSection } from './inquiry-form-sections';
 
 const ui: InquiryFormUi = {
-  pickRemarkImage: async () => null, chooseStore: async () => undefined, chooseReasons: async () => undefined,
-  confirmModify: async () => true, scrollPhotosTo: () => {}, unfocus: () => {}, close: () => {},
+  pickRemarkImage: async () => null,
+  chooseStore: async () => undefined,
+  chooseReasons: async () => undefined,
+  confirmModify: async () => true,
+  scrollPhotosTo: () => {},
+  unfocus: () => {},
+  close: () => {},
   navigator: () => ({}) as StackNavigator,
 };
 
-test('the remark\'s action key puts the keyboard away and adds no line', () => {
+test("the remark's action key puts the keyboard away and adds no line", () => {
   const model = new PhotoEvaluationModel({ goodsInfo: {} }, ui);
   render(<RemarkSection model={model} remarkItems={[]} />);
   const remark = screen.getByLabelText('备注');

@@ -4,8 +4,13 @@ import type { Json } from '@/core/format';
 import { SelectOptionsWidget } from './select-options-widget';
 
 const question = (answer: string[]): Json => ({
-  title: '边框背板', optionType: 'MULTIPLE',
-  optionsInfo: [{ id: 'n', option: '完美', isNormalOption: true }, { id: 'a', option: '轻微磕碰' }, { id: 'b', option: '明显磕碰' }],
+  title: '边框背板',
+  optionType: 'MULTIPLE',
+  optionsInfo: [
+    { id: 'n', option: '完美', isNormalOption: true },
+    { id: 'a', option: '轻微磕碰' },
+    { id: 'b', option: '明显磕碰' },
+  ],
   sellerUserAnswer: answer,
 });
 

@@ -37,20 +37,42 @@ export function SelectOptionsWidget({ item, expanded, show, onAnswer, onExpand }
   };
 
   return (
-    <div data-testid="question-card" data-title={asText(item.title)} data-open={expanded}
-      style={{ background: 'var(--rc-white)', borderRadius: u(16), marginBottom: u(20), padding: `0 ${u(24)} ${expanded ? u(28) : 0}` }}>
+    <div
+      data-testid="question-card"
+      data-title={asText(item.title)}
+      data-open={expanded}
+      style={{ background: 'var(--rc-white)', borderRadius: u(16), marginBottom: u(20), padding: `0 ${u(24)} ${expanded ? u(28) : 0}` }}
+    >
       {/* A closed card is 112 units high (132 with its gap): the page's scroll offsets count on it. */}
-      <div role="button" onClick={() => { if (!expanded) onExpand(true); }} style={{ display: 'flex', alignItems: 'center', gap: u(12), height: u(112) }}>
+      <div
+        role="button"
+        onClick={() => {
+          if (!expanded) onExpand(true);
+        }}
+        style={{ display: 'flex', alignItems: 'center', gap: u(12), height: u(112) }}
+      >
         <span style={{ width: u(8), height: u(28), borderRadius: u(4), background: 'var(--rc-green-l47-h170)', flex: 'none' }} />
         <span style={{ fontWeight: 700, fontSize: u(30), color: 'var(--rc-text-1)', flex: 'none' }}>{asText(item.title)}</span>
-        {expanded
-          ? <span style={{ marginLeft: 'auto', color: 'var(--rc-red-3)', fontSize: u(22) }}>{asText(item.description)}</span>
-          : (
-            <>
-              <span style={{ marginLeft: 'auto', minWidth: 0, color: 'var(--rc-text-2)', fontSize: u(24), whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{titles || chosenTexts(chosen)}</span>
-              <img src="images/expansion_trailing_btn.png" alt="" style={{ width: u(32), height: u(32), flex: 'none' }} />
-            </>
-          )}
+        {expanded ? (
+          <span style={{ marginLeft: 'auto', color: 'var(--rc-red-3)', fontSize: u(22) }}>{asText(item.description)}</span>
+        ) : (
+          <>
+            <span
+              style={{
+                marginLeft: 'auto',
+                minWidth: 0,
+                color: 'var(--rc-text-2)',
+                fontSize: u(24),
+                whiteSpace: 'nowrap',
+                overflow: 'hidden',
+                textOverflow: 'ellipsis',
+              }}
+            >
+              {titles || chosenTexts(chosen)}
+            </span>
+            <img src="images/expansion_trailing_btn.png" alt="" style={{ width: u(32), height: u(32), flex: 'none' }} />
+          </>
+        )}
       </div>
       {expanded && options.map((o, k) => <ExpansionOptionSelectWidget key={k} option={o} selected={chosen.includes(o)} onTap={tap} />)}
       {expanded && showsConfirm(item, normal) && <RecycleCommonBlueButton2 title="选好了，下一项" onTap={confirm} />}

@@ -9,12 +9,23 @@ describe('the award ranking', () => {
     const r = readAwardRow({ storeAward: 100, storeDifferAward: 30, randomBonus: 5.5 });
     expect(awardFigures(r)).toEqual(['70', '30', '5.5', '105.5']);
     expect(podiumAmount(r)).toBe('100');
-    expect(awardFigures(readAwardRow({ storeAward: 12.5, storeDifferAward: '0.1', randomBonus: null }))).toEqual(['12.4', '0.1', '0', '12.5']);
+    expect(awardFigures(readAwardRow({ storeAward: 12.5, storeDifferAward: '0.1', randomBonus: null }))).toEqual([
+      '12.4',
+      '0.1',
+      '0',
+      '12.5',
+    ]);
   });
 
-  test.each([[7, { text: '07' }], [12, { text: '12' }], [2, { picture: 'images/award_2.png' }], [0, { text: '--' }], [undefined, { text: '--' }]])(
-    'rank %s shows %j', (rank, want) => { expect(rankBadge(rank)).toEqual(want); },
-  );
+  test.each([
+    [7, { text: '07' }],
+    [12, { text: '12' }],
+    [2, { picture: 'images/award_2.png' }],
+    [0, { text: '--' }],
+    [undefined, { text: '--' }],
+  ])('rank %s shows %j', (rank, want) => {
+    expect(rankBadge(rank)).toEqual(want);
+  });
 
   const sunday = at(2024, 5, 12, 15, 30);
   test.each([
@@ -28,8 +39,11 @@ describe('the award ranking', () => {
   });
 
   test('a custom range of one day runs 00:00:00 to 23:59:59 and names the day twice', () => {
-    expect(customPeriod(new Date(2024, 4, 6, 13), new Date(2024, 4, 6, 13)))
-      .toEqual({ startTime: at(2024, 5, 6), endTime: at(2024, 5, 6, 23, 59, 59), label: '2024-05-06 ~ 2024-05-06' });
+    expect(customPeriod(new Date(2024, 4, 6, 13), new Date(2024, 4, 6, 13))).toEqual({
+      startTime: at(2024, 5, 6),
+      endTime: at(2024, 5, 6, 23, 59, 59),
+      label: '2024-05-06 ~ 2024-05-06',
+    });
   });
 
   test.each([

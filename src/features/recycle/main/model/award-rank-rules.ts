@@ -11,7 +11,10 @@ import { palette } from '@/ui/palette';
 export const TIME_TABS = ['昨日', '今日', '本周', '本月'] as const;
 const PRESET_OF_TAB = [1, 0, 2, 3];
 
-export interface Period { startTime: number; endTime: number }
+export interface Period {
+  startTime: number;
+  endTime: number;
+}
 
 /** A tab's period at `now`, in local calendar days. */
 export function tabPeriod(tab: number, now: number): Period {
@@ -28,7 +31,10 @@ export function customPeriod(first: Date, last: Date): Period & { label: string 
   return { startTime, endTime, label: `${DateUtil.formatDate(first, 'yyyy-MM-dd')} ~ ${DateUtil.formatDate(last, 'yyyy-MM-dd')}` };
 }
 
-export interface ScopeOption { title: string; value: number }
+export interface ScopeOption {
+  title: string;
+  value: number;
+}
 
 export function scopeOptions(secondaryRegionNo: string): ScopeOption[] {
   const titles = secondaryRegionNo ? ['公司全员榜', '大区全员榜', '子区全员榜', '门店全员榜'] : ['公司全员榜', '大区全员榜', '门店全员榜'];
@@ -36,7 +42,11 @@ export function scopeOptions(secondaryRegionNo: string): ScopeOption[] {
 }
 
 /** The filter a store user's scope sets; a user without a region asks "NO_REGION". */
-export function scopeFilter(value: number, optionCount: number, o: { primaryRegionNo: string; secondaryRegionNo: string; storeNo: string }): { regionNo: string; storeNo: string } {
+export function scopeFilter(
+  value: number,
+  optionCount: number,
+  o: { primaryRegionNo: string; secondaryRegionNo: string; storeNo: string },
+): { regionNo: string; storeNo: string } {
   const storeValue = optionCount === 4 ? 3 : 2;
   if (value === 1) return { regionNo: o.primaryRegionNo || 'NO_REGION', storeNo: '' };
   if (value === 2 && optionCount === 4) return { regionNo: o.secondaryRegionNo, storeNo: '' };
@@ -68,6 +78,8 @@ export function rankBadge(rank: unknown): { picture: string } | { text: string }
 export const cut = (text: string, count: number): string => RecyclePlatformUtil.subStringFromCount(text, { count });
 
 export const PLACE_COLORS = [
-  { border: '#FFD850', row: '#FEF9EC' }, { border: '#7FC8FF', row: '#EAF6FF' }, { border: '#FEAF89', row: '#FFF4ED' },
+  { border: '#FFD850', row: '#FEF9EC' },
+  { border: '#7FC8FF', row: '#EAF6FF' },
+  { border: '#FEAF89', row: '#FFF4ED' },
 ];
 export const rowColor = (index: number): string => PLACE_COLORS[index]?.row ?? palette.ground3;

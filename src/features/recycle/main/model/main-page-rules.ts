@@ -8,21 +8,31 @@ export const PENDING_KIND = ['新加价申请', '新退单申请', '新追差申
 
 /** 0 markups, 1 chargebacks, 2 variances. */
 export type PendingType = 0 | 1 | 2;
-export interface PendingLine { type: PendingType; content: [string, string, string] }
+export interface PendingLine {
+  type: PendingType;
+  content: [string, string, string];
+}
 
 export const pendingLine = (type: PendingType, count: number): PendingLine => ({ type, content: ['有', `${count}条`, PENDING_KIND[type]] });
 
 /** The audit role markups are asked with; "" sends none. */
 export function markupAuditRole(role: RoleClass): string {
   switch (role) {
-    case 'BOSS': return 'SELLER_MANAGER';
-    case 'REGION': return 'REGION_MANAGER';
-    case 'MANAGER': return 'STORE_MANAGER';
-    default: return '';
+    case 'BOSS':
+      return 'SELLER_MANAGER';
+    case 'REGION':
+      return 'REGION_MANAGER';
+    case 'MANAGER':
+      return 'STORE_MANAGER';
+    default:
+      return '';
   }
 }
 
-export interface RefundAudit { auditRoleType: string; auditEntityNos: string[] }
+export interface RefundAudit {
+  auditRoleType: string;
+  auditEntityNos: string[];
+}
 
 export function readRefundAudit(refundConfig: unknown): RefundAudit {
   const c = isMap(refundConfig) ? refundConfig : {};
@@ -53,7 +63,12 @@ export interface MainSwitches {
 }
 
 export const NO_SWITCHES: MainSwitches = {
-  quickValuation: false, inStoreRecycle: false, autoDeliver: false, markupApproval: false, storeAward: true, storeSetsQuotation: false,
+  quickValuation: false,
+  inStoreRecycle: false,
+  autoDeliver: false,
+  markupApproval: false,
+  storeAward: true,
+  storeSetsQuotation: false,
 };
 
 /** The process configuration's part of the switches. */
@@ -84,7 +99,11 @@ export const TILE_LOOK: Record<TileId, { title: string; picture: string }> = {
   awardRank: { title: '回收店奖排行', picture: 'images/award_rank_icon.png' },
 };
 
-export interface TileInput { role: RoleClass; switches: MainSwitches; runningActivities: number }
+export interface TileInput {
+  role: RoleClass;
+  switches: MainSwitches;
+  runningActivities: number;
+}
 
 const isStoreUser = (role: RoleClass) => role === 'MANAGER' || role === 'USER';
 
@@ -121,7 +140,12 @@ export const GUARD_TEXTS = {
   noOldDevice: '暂不支持环保机回收',
 } as const;
 
-export interface ModelSelectArgs { estimateOpened: boolean; requestOfficial: true; channel: string; unUsableItemTemplateNo?: string }
+export interface ModelSelectArgs {
+  estimateOpened: boolean;
+  requestOfficial: true;
+  channel: string;
+  unUsableItemTemplateNo?: string;
+}
 
 /**
  * What a chosen channel card opens: the model selection with that channel. An old device goes

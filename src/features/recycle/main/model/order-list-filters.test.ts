@@ -17,9 +17,24 @@ describe('the order list filters', () => {
   });
 
   test.each([
-    ['a store after a region sends only the store', { regionNo: 'R100' }, { storeNo: 'ST001', regionNo: 'R100', storeName: '西湖店' }, { storeNo: 'ST001', regionNo: '', regionLabel: '西湖店' }],
-    ['a region after a store sends only the region', { storeNo: 'ST001' }, { regionNo: 'R110', storeName: '杭州子区' }, { storeNo: '', regionNo: 'R110', regionLabel: '杭州子区' }],
-    ['neither clears both, named after the node', { storeNo: 'ST001' }, { storeName: '无区域门店' }, { storeNo: '', regionNo: '', regionLabel: '无区域门店' }],
+    [
+      'a store after a region sends only the store',
+      { regionNo: 'R100' },
+      { storeNo: 'ST001', regionNo: 'R100', storeName: '西湖店' },
+      { storeNo: 'ST001', regionNo: '', regionLabel: '西湖店' },
+    ],
+    [
+      'a region after a store sends only the region',
+      { storeNo: 'ST001' },
+      { regionNo: 'R110', storeName: '杭州子区' },
+      { storeNo: '', regionNo: 'R110', regionLabel: '杭州子区' },
+    ],
+    [
+      'neither clears both, named after the node',
+      { storeNo: 'ST001' },
+      { storeName: '无区域门店' },
+      { storeNo: '', regionNo: '', regionLabel: '无区域门店' },
+    ],
     ['a nameless choice reads 区域/门店', {}, { regionNo: 'R100' }, { regionNo: 'R100', regionLabel: '区域/门店' }],
   ])('%s', (_n, before, choice, want) => {
     expect(withRegionChoice({ ...NO_FILTERS, ...before }, choice)).toMatchObject(want);
@@ -34,12 +49,23 @@ describe('the order list filters', () => {
     expect(orderListQuery({ ...NO_FILTERS, storeNo: 'ST001' }, role)).toMatchObject(want);
   });
 
-  test.each([[0, ''], [4, 'TO_BE_SEND'], [18, 'RESERVED_BY_SELLER'], [19, ''], [-1, '']])('status index %d sends "%s"', (i, v) => {
+  test.each([
+    [0, ''],
+    [4, 'TO_BE_SEND'],
+    [18, 'RESERVED_BY_SELLER'],
+    [19, ''],
+    [-1, ''],
+  ])('status index %d sends "%s"', (i, v) => {
     expect(statusValue(i)).toBe(v);
   });
 
   test('an order opens only with its number, and only a yes/no result reloads', () => {
-    expect([orderNoOf(readRecycleOrderRow({ no: 'RO1' })), orderNoOf(readRecycleOrderRow({ no: '' })), orderNoOf(readRecycleOrderRow({})), orderNoOf(null)]).toEqual(['RO1', null, null, null]);
+    expect([
+      orderNoOf(readRecycleOrderRow({ no: 'RO1' })),
+      orderNoOf(readRecycleOrderRow({ no: '' })),
+      orderNoOf(readRecycleOrderRow({})),
+      orderNoOf(null),
+    ]).toEqual(['RO1', null, null, null]);
     expect([true, false, undefined, null, 'x'].map(reloadsAfterDetail)).toEqual([true, true, false, false, false]);
   });
 });

@@ -6,11 +6,25 @@ import type { RegionFilterResult } from '@/common/region/region-filter-model';
 
 /** The status filter's labels and query values, in the sheet's order; "" sends no status. */
 export const ORDER_STATUS_FILTER: ReadonlyArray<readonly [label: string, value: string]> = [
-  ['全部状态', ''], ['待报价', 'TO_BE_ASSESSED'], ['待下单', 'WAIT_CONFIRM'], ['待提现', 'TO_BE_WITHDRAWN'], ['门店待发货', 'TO_BE_SEND'],
-  ['已发货', 'SEND'], ['已签收', 'RECEIVED'], ['质检完成', 'COMPLETED'], ['已退单', 'CHARGEBACK'], ['取消回收', 'CANCEL'],
-  ['签收异常', 'RECEIVED_EXCEPTION'], ['差异无佣金', 'EXCEPTION_NO_COMMISSION'], ['交易关闭', 'CLOSED'], ['退款中', 'REFUNDING'],
-  ['总部待签收', 'SEND_TO_HEAD_OFFICE'], ['总部待分拣', 'RECEIVED_BY_HEAD_OFFICE'], ['总部签收异常', 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE'],
-  ['总部待发货', 'TO_BE_SEND_BY_HEAD_OFFICE'], ['商户自留', 'RESERVED_BY_SELLER'],
+  ['全部状态', ''],
+  ['待报价', 'TO_BE_ASSESSED'],
+  ['待下单', 'WAIT_CONFIRM'],
+  ['待提现', 'TO_BE_WITHDRAWN'],
+  ['门店待发货', 'TO_BE_SEND'],
+  ['已发货', 'SEND'],
+  ['已签收', 'RECEIVED'],
+  ['质检完成', 'COMPLETED'],
+  ['已退单', 'CHARGEBACK'],
+  ['取消回收', 'CANCEL'],
+  ['签收异常', 'RECEIVED_EXCEPTION'],
+  ['差异无佣金', 'EXCEPTION_NO_COMMISSION'],
+  ['交易关闭', 'CLOSED'],
+  ['退款中', 'REFUNDING'],
+  ['总部待签收', 'SEND_TO_HEAD_OFFICE'],
+  ['总部待分拣', 'RECEIVED_BY_HEAD_OFFICE'],
+  ['总部签收异常', 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE'],
+  ['总部待发货', 'TO_BE_SEND_BY_HEAD_OFFICE'],
+  ['商户自留', 'RESERVED_BY_SELLER'],
 ];
 
 export const statusValue = (index: number): string => ORDER_STATUS_FILTER[index]?.[1] ?? '';
@@ -25,13 +39,24 @@ export interface OrderListFilters {
   endTime: number;
 }
 
-export const NO_FILTERS: OrderListFilters = { regionNo: '', storeNo: '', regionLabel: '区域/门店', statusIndex: 0, dayLabel: '', startTime: 0, endTime: 0 };
+export const NO_FILTERS: OrderListFilters = {
+  regionNo: '',
+  storeNo: '',
+  regionLabel: '区域/门店',
+  statusIndex: 0,
+  dayLabel: '',
+  startTime: 0,
+  endTime: 0,
+};
 
 /** Owners and regional managers narrow the list by region or store; everyone else is limited by the server. */
 export const filtersByRegion = (role: RoleClass): boolean => role === 'BOSS' || role === 'REGION';
 
 /** The region sheet's choice: a store wins over a region; neither clears both. */
-export function withRegionChoice(f: OrderListFilters, choice: Partial<Pick<RegionFilterResult, 'storeNo' | 'regionNo' | 'storeName'>>): OrderListFilters {
+export function withRegionChoice(
+  f: OrderListFilters,
+  choice: Partial<Pick<RegionFilterResult, 'storeNo' | 'regionNo' | 'storeName'>>,
+): OrderListFilters {
   const storeNo = asText(choice.storeNo);
   const regionNo = asText(choice.regionNo);
   const label = isNotEmpty(choice.storeName) ? asText(choice.storeName) : '区域/门店';
@@ -48,15 +73,23 @@ export function withDay(f: OrderListFilters, day: Date | null): OrderListFilters
   const y = day.getFullYear();
   const m = day.getMonth();
   const d = day.getDate();
-  return { ...f, dayLabel: `${y}-${two(m + 1)}-${two(d)}`, startTime: new Date(y, m, d).getTime(), endTime: new Date(y, m, d, 23, 59, 59).getTime() };
+  return {
+    ...f,
+    dayLabel: `${y}-${two(m + 1)}-${two(d)}`,
+    startTime: new Date(y, m, d).getTime(),
+    endTime: new Date(y, m, d, 23, 59, 59).getTime(),
+  };
 }
 
 /** What the list asks with; a role without the region chip never sends a region or a store. */
 export function orderListQuery(f: OrderListFilters, role: RoleClass) {
   const scoped = filtersByRegion(role);
   return {
-    startTime: f.startTime, endTime: f.endTime, status: statusValue(f.statusIndex),
-    storeNo: scoped ? f.storeNo : '', regionNo: scoped ? f.regionNo : '',
+    startTime: f.startTime,
+    endTime: f.endTime,
+    status: statusValue(f.statusIndex),
+    storeNo: scoped ? f.storeNo : '',
+    regionNo: scoped ? f.regionNo : '',
   };
 }
 

@@ -7,15 +7,18 @@ const B = { min: 1000, max: 2000, flexibleProfitRatio: 3, flexibleProfitMax: nul
 const inputs = (min: string, max: string, ratio = '5', cap = '') => ({ min, max, ratio, cap });
 
 describe('the band sheet', () => {
-  test('a new band starts at 0, or at the last band\'s top; an edited band shows its values', () => {
+  test("a new band starts at 0, or at the last band's top; an edited band shows its values", () => {
     expect(sheetStart([], null)).toEqual({ inputs: inputs('0', '', ''), prevTop: null });
     expect(sheetStart([A], null).inputs.min).toBe('1000');
     expect(sheetStart([A, B], B).inputs).toEqual(inputs('1000', '2000', '3', ''));
   });
 
   test.each([
-    ['max', '100000', '99999', '价格区间最大不能超过99999元'], ['max', '', '', null], ['max', '500', '500', null],
-    ['ratio', '120', '100', '压价比例不能超过100'], ['ratio', '100', '100', null],
+    ['max', '100000', '99999', '价格区间最大不能超过99999元'],
+    ['max', '', '', null],
+    ['max', '500', '500', null],
+    ['ratio', '120', '100', '压价比例不能超过100'],
+    ['ratio', '100', '100', null],
   ] as const)('typing %s %s keeps %s', (field, typed, text, toast) => {
     expect(guardTyped(field, typed)).toEqual({ text, toast });
   });

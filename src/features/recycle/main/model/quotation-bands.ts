@@ -14,15 +14,31 @@ export function bandCells(b: Json): [string, string, string] {
   return [`${min}-${max}(含${max})`, `${trim(asNumber(b.flexibleProfitRatio) ?? 0)}%`, cap === null ? '' : trim(cap)];
 }
 
-export interface BandInputs { min: string; max: string; ratio: string; cap: string }
+export interface BandInputs {
+  min: string;
+  max: string;
+  ratio: string;
+  cap: string;
+}
 
-export interface SheetStart { inputs: BandInputs; prevTop: Decimal | null }
+export interface SheetStart {
+  inputs: BandInputs;
+  prevTop: Decimal | null;
+}
 
 /** What the sheet opens with: a new band starts at the last band's top (or 0); an edited band shows its values. */
 export function sheetStart(shown: Json[], edited: Json | null): SheetStart {
   if (edited) {
     const cap = asNumber(edited.flexibleProfitMax);
-    return { inputs: { min: trim(asNumber(edited.min) ?? 0), max: trim(asNumber(edited.max) ?? 0), ratio: trim(asNumber(edited.flexibleProfitRatio) ?? 0), cap: cap === null ? '' : trim(cap) }, prevTop: null };
+    return {
+      inputs: {
+        min: trim(asNumber(edited.min) ?? 0),
+        max: trim(asNumber(edited.max) ?? 0),
+        ratio: trim(asNumber(edited.flexibleProfitRatio) ?? 0),
+        cap: cap === null ? '' : trim(cap),
+      },
+      prevTop: null,
+    };
   }
   if (shown.length === 0) return { inputs: { min: '0', max: '', ratio: '', cap: '' }, prevTop: null };
   const top = decimalOr0(shown[shown.length - 1].max);
@@ -38,9 +54,7 @@ export function guardTyped(field: 'max' | 'ratio', text: string): { text: string
   return { text: digits, toast: null };
 }
 
-export type BandCheck =
-  | { ok: true; band: Json }
-  | { ok: false; toast: string; fix?: Partial<BandInputs> };
+export type BandCheck = { ok: true; band: Json } | { ok: false; toast: string; fix?: Partial<BandInputs> };
 
 const number = (t: string): Decimal | null => (/^\d+(\.\d+)?$/.test(t.trim()) ? new Decimal(t.trim()) : null);
 
@@ -68,7 +82,15 @@ export function checkBand(i: BandInputs, o: { shown: Json[]; editedIndex: number
     if (overNext || underPrev) return { ok: false, toast: '价格区间存在重叠，请重新输入' };
   }
   const cap = number(i.cap);
-  return { ok: true, band: { min: min.toNumber(), max: max.toNumber(), flexibleProfitRatio: new Decimal(i.ratio.trim()).toNumber(), flexibleProfitMax: cap ? cap.toNumber() : null } };
+  return {
+    ok: true,
+    band: {
+      min: min.toNumber(),
+      max: max.toNumber(),
+      flexibleProfitRatio: new Decimal(i.ratio.trim()).toNumber(),
+      flexibleProfitMax: cap ? cap.toNumber() : null,
+    },
+  };
 }
 
 /** The working copy as saved: sorted by its lower end. */

@@ -26,11 +26,18 @@ describe('valuation texts', () => {
 
   test('a record without a name is an eco phone; a cancelled intention without a reason is closed', () => {
     expect(goodsNameOf(readEstimateRecord({}))).toBe('环保机');
-    expect([closeReasonOf(readIntentionRecord({ closeDes: '顾客取消' })), closeReasonOf(readIntentionRecord({}))]).toEqual(['顾客取消', '订单已关闭']);
+    expect([closeReasonOf(readIntentionRecord({ closeDes: '顾客取消' })), closeReasonOf(readIntentionRecord({}))]).toEqual([
+      '顾客取消',
+      '订单已关闭',
+    ]);
   });
 
   test.each([
-    ['NEW', '待受理', 'takeUp'], ['DOING', '受理中', 'openOrder'], ['FINISH', '受理完成', 'openOrder'], ['CLOSED', '取消回收', 'closeReason'], ['LOST', '', 'nothing'],
+    ['NEW', '待受理', 'takeUp'],
+    ['DOING', '受理中', 'openOrder'],
+    ['FINISH', '受理完成', 'openOrder'],
+    ['CLOSED', '取消回收', 'closeReason'],
+    ['LOST', '', 'nothing'],
   ])('an intention %s reads %s and its tap is %s', (status, word, tap) => {
     expect(intentionStatus(status)).toMatchObject({ word, tap });
   });

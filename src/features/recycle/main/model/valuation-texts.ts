@@ -30,8 +30,11 @@ export function itemIsLast(items: EstimateItem[], i: number): boolean {
 }
 
 export const INTENTION_FILTER: ReadonlyArray<{ status: string; title: string }> = [
-  { status: '', title: '全部状态' }, { status: 'NEW', title: '待受理' }, { status: 'DOING', title: '受理中' },
-  { status: 'FINISH', title: '受理完成' }, { status: 'CLOSED', title: '取消回收' },
+  { status: '', title: '全部状态' },
+  { status: 'NEW', title: '待受理' },
+  { status: 'DOING', title: '受理中' },
+  { status: 'FINISH', title: '受理完成' },
+  { status: 'CLOSED', title: '取消回收' },
 ];
 
 export type IntentionTap = 'takeUp' | 'openOrder' | 'closeReason' | 'nothing';
@@ -50,7 +53,10 @@ export function intentionStatus(status: unknown): { word: string; color: string;
 export const closeReasonOf = (rec: IntentionRecord): string => (rec.closeDes.trim() ? rec.closeDes : '订单已关闭');
 
 /** Store users see what was booked at or recycled by their store; everyone else what they recycled themselves. */
-export function intentionScope(storeUser: boolean, storeNo: string, userId: string): { storeNo: string; orRecycleOrderStoreNo: string; userId: string } {
+export function intentionScope(
+  storeUser: boolean,
+  storeNo: string,
+  userId: string,
+): { storeNo: string; orRecycleOrderStoreNo: string; userId: string } {
   return storeUser ? { storeNo, orRecycleOrderStoreNo: storeNo, userId: '' } : { storeNo: '', orRecycleOrderStoreNo: '', userId };
 }
-

@@ -14,18 +14,34 @@ export function InvitePendingListPage({ customerUserId }: { customerUserId: stri
   const nav = useNavigator();
   // The 90-day window is fixed when the page is built.
   const [now] = useState(() => Date.now());
-  const rows = usePageModel(() => new ValueNotifier<IntentionRecord[]>([]), (v) => { void load(v); });
+  const rows = usePageModel(
+    () => new ValueNotifier<IntentionRecord[]>([]),
+    (v) => {
+      void load(v);
+    },
+  );
   async function load(v: ValueNotifier<IntentionRecord[]>) {
     const got = await queryPendingIntentions(customerUserId, now);
     if (got !== null) v.value = got;
   }
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }} data-testid="invite-pending-list-page">
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}
+      data-testid="invite-pending-list-page"
+    >
       <CommonAppBar title="待受理预订单" />
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: u(20) }}>
-        {rows.value.length === 0 ? <ViewStateEmptyWidget /> : rows.value.map((r, i) => (
-          <ValuationRecordListItem1 key={i} record={r} onTap={() => void gotoModelSelect(r.no, () => void load(rows), { navigator: nav })} />
-        ))}
+        {rows.value.length === 0 ? (
+          <ViewStateEmptyWidget />
+        ) : (
+          rows.value.map((r, i) => (
+            <ValuationRecordListItem1
+              key={i}
+              record={r}
+              onTap={() => void gotoModelSelect(r.no, () => void load(rows), { navigator: nav })}
+            />
+          ))
+        )}
       </div>
     </div>
   );

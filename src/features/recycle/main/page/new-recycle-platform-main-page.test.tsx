@@ -10,7 +10,9 @@ async function home(userId: string) {
   installAppPages();
   loginAs(userId);
   const nav = mountNavigator();
-  act(() => { void openPage('NewRecyclePlatformMainPage', undefined, { navigator: nav }); });
+  act(() => {
+    void openPage('NewRecyclePlatformMainPage', undefined, { navigator: nav });
+  });
   await screen.findByTestId('tile-card', {}, { timeout: 4000 });
   return nav;
 }
@@ -23,10 +25,14 @@ describe('the recycle home', () => {
     fireEvent.click(tile('退单管理'));
     await vi.waitFor(() => expect(nav.top?.name).toBe('ChargebackOrderListPage'));
     expect(nav.top?.args).toEqual({ initTab: 0, inReviewCount: 2, toBeRefundCount: 1 });
-    act(() => { nav.pop(); });
+    act(() => {
+      nav.pop();
+    });
     const panel = await screen.findByTestId('pending-panel');
     fireEvent.click(panel);
-    const claim = await within(panel).findByText((_t, el) => el?.getAttribute('data-testid') === 'pending-line-expanded' && el.textContent === '2.有3条新追差申请');
+    const claim = await within(panel).findByText(
+      (_t, el) => el?.getAttribute('data-testid') === 'pending-line-expanded' && el.textContent === '2.有3条新追差申请',
+    );
     fireEvent.click(claim);
     await vi.waitFor(() => expect(nav.top?.name).toBe('VarianceOrderListPage'));
     expect(nav.top?.args).toEqual({ initTab: 1, toBePaidCount: 3, appealCount: 1 });

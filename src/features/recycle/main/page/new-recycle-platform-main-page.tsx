@@ -14,7 +14,16 @@ import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { ChannelChoiceDialog } from '../../entry/goto-model-select';
 import { HonorRecycleMainIcon } from '@/business/recycle-tile/honor-recycle-main-icon';
 import { SendRemindItem } from '../../widget/send-remind-item';
-import { GUARD_TEXTS, TILE_LOOK, autoSendMessage, autoSendNotice, channelRoad, quickValuationArgs, type PendingLine, type TileId } from '../model/main-page-rules';
+import {
+  GUARD_TEXTS,
+  TILE_LOOK,
+  autoSendMessage,
+  autoSendNotice,
+  channelRoad,
+  quickValuationArgs,
+  type PendingLine,
+  type TileId,
+} from '../model/main-page-rules';
 import { RecycleMainModel, readTotals } from '../view-model/recycle-main-model';
 import { RecyclePlatformStoreSendSummary } from '@/business/recycle-tile/store-send-summary';
 import s from './new-recycle-platform-main-page.module.css';
@@ -23,14 +32,18 @@ import { palette } from '@/ui/palette';
 const PROCESS = [1, 2, 3, 4];
 
 function chooseChannel(m: RecycleMainModel, nav: StackNavigator): Promise<string | undefined> {
-  return openOverlay<string>((close) => (
-    <ChannelChoiceDialog switches={m.channels} onChoose={(c) => close(c)} onClose={() => close()} />
-  ), { navigator: nav, name: 'model-select-dialog' }).result;
+  return openOverlay<string>((close) => <ChannelChoiceDialog switches={m.channels} onChoose={(c) => close(c)} onClose={() => close()} />, {
+    navigator: nav,
+    name: 'model-select-dialog',
+  }).result;
 }
 
 /** The page's roads, kept out of the drawing. */
 function roads(m: RecycleMainModel, nav: StackNavigator) {
-  const reloadBoth = () => { void m.queryPendingOrderList(); void m.querySendSummary(); };
+  const reloadBoth = () => {
+    void m.queryPendingOrderList();
+    void m.querySendSummary();
+  };
 
   const gotoChargebackList = async (initTab = 0) => {
     showLoading();
@@ -46,7 +59,10 @@ function roads(m: RecycleMainModel, nav: StackNavigator) {
 
   const gotoVarianceList = async (initTab = 0) => {
     showLoading();
-    const t = await readTotals([() => RecyclePlatformApi.queryVarianceList('TO_BE_PAID'), () => RecyclePlatformApi.queryVarianceList('APPEAL')]);
+    const t = await readTotals([
+      () => RecyclePlatformApi.queryVarianceList('TO_BE_PAID'),
+      () => RecyclePlatformApi.queryVarianceList('APPEAL'),
+    ]);
     if (!t) return;
     hideLoading();
     await openPage('VarianceOrderListPage', { initTab, toBePaidCount: t[0], appealCount: t[1] }, { navigator: nav });
@@ -57,7 +73,10 @@ function roads(m: RecycleMainModel, nav: StackNavigator) {
     const { bonusActivity = false, requestOfficial = true } = o;
     const verdict = await m.guard();
     if (verdict === null) return;
-    if (verdict === 'risky') { void showCheckAnswerDialog({ content: GUARD_TEXTS.risky, navigator: nav }); return; }
+    if (verdict === 'risky') {
+      void showCheckAnswerDialog({ content: GUARD_TEXTS.risky, navigator: nav });
+      return;
+    }
     if (bonusActivity) {
       await openPage('BonusActivityListPage', { itemTemplateNo: m.oldDeviceTemplate, ...m.channels }, { navigator: nav });
       void m.querySendSummary();
@@ -71,9 +90,13 @@ function roads(m: RecycleMainModel, nav: StackNavigator) {
     const channel = await chooseChannel(m, nav);
     if (!channel) return;
     const road = channelRoad(channel, { quickValuation: m.switches.quickValuation, oldDeviceTemplate: m.oldDeviceTemplate });
-    if (road.kind === 'refuse') { showToast(road.text); return; }
+    if (road.kind === 'refuse') {
+      showToast(road.text);
+      return;
+    }
     await nav.pushNamed('/recyclePlatform', road.args);
-    if (channel === 'OLD_DEVICE') void m.querySendSummary(); else reloadBoth();
+    if (channel === 'OLD_DEVICE') void m.querySendSummary();
+    else reloadBoth();
   };
 
   const openLine = (l: PendingLine) => {
@@ -86,7 +109,8 @@ function roads(m: RecycleMainModel, nav: StackNavigator) {
     orders: () => void openPage('RecyclePlatformOrderListPage', {}, { navigator: nav }),
     chargebacks: () => void gotoChargebackList(0),
     variances: () => void gotoVarianceList(0),
-    markups: () => void openPage('MarkupExamineOrderListPage', { initTab: 3, onAudited: () => void m.queryPendingOrderList() }, { navigator: nav }),
+    markups: () =>
+      void openPage('MarkupExamineOrderListPage', { initTab: 3, onAudited: () => void m.queryPendingOrderList() }, { navigator: nav }),
     bonus: () => void inquiry({ bonusActivity: true }),
     quotation: () => void openPage('QuotationSettingPage', {}, { navigator: nav }),
     invite: () => void openPage('InviteValuationPage', { inStoreRecycleOpened: m.switches.inStoreRecycle }, { navigator: nav }),
@@ -104,7 +128,13 @@ function roads(m: RecycleMainModel, nav: StackNavigator) {
 }
 
 function LineText({ line, index }: { line: PendingLine; index: number }) {
-  return <>{index + 1}.{line.content[0]}<span className={s.count}>{line.content[1]}</span>{line.content[2]}</>;
+  return (
+    <>
+      {index + 1}.{line.content[0]}
+      <span className={s.count}>{line.content[1]}</span>
+      {line.content[2]}
+    </>
+  );
 }
 
 function PendingPanel({ m, onLine }: { m: RecycleMainModel; onLine: (l: PendingLine) => void }) {
@@ -116,23 +146,51 @@ function PendingPanel({ m, onLine }: { m: RecycleMainModel; onLine: (l: PendingL
         {m.collapsed && (
           <div className={s.pendingArea}>
             {m.hasPending ? (
-              <Carousel direction="vertical" loop={m.lines.length > 1} autoplay={shown && m.lines.length > 1} interval={2000}
-                allowTouchMove={false} style={{ height: 'calc(var(--rpx) * 40)' }}>
+              <Carousel
+                direction="vertical"
+                loop={m.lines.length > 1}
+                autoplay={shown && m.lines.length > 1}
+                interval={2000}
+                allowTouchMove={false}
+                style={{ height: 'calc(var(--rpx) * 40)' }}
+              >
                 {m.lines.map((l, i) => (
-                  <button key={`${l.type}`} type="button" className={s.line} data-testid="pending-line" onClick={(e) => { e.stopPropagation(); onLine(l); }}>
+                  <button
+                    key={`${l.type}`}
+                    type="button"
+                    className={s.line}
+                    data-testid="pending-line"
+                    onClick={(e) => {
+                      e.stopPropagation();
+                      onLine(l);
+                    }}
+                  >
                     <LineText line={l} index={i} />
                   </button>
                 ))}
               </Carousel>
-            ) : <span className={s.none}>暂无待处理订单</span>}
+            ) : (
+              <span className={s.none}>暂无待处理订单</span>
+            )}
           </div>
         )}
-        {m.arrowShown && <img className={`${s.arrow} ${m.collapsed ? '' : s.up}`} src="images/pending_down_icon.png" alt={m.collapsed ? '展开' : '收起'} />}
+        {m.arrowShown && (
+          <img className={`${s.arrow} ${m.collapsed ? '' : s.up}`} src="images/pending_down_icon.png" alt={m.collapsed ? '展开' : '收起'} />
+        )}
       </div>
       {!m.collapsed && (
         <div className={s.lines}>
           {m.lines.map((l, i) => (
-            <button key={l.type} type="button" className={s.line} data-testid="pending-line-expanded" onClick={(e) => { e.stopPropagation(); onLine(l); }}>
+            <button
+              key={l.type}
+              type="button"
+              className={s.line}
+              data-testid="pending-line-expanded"
+              onClick={(e) => {
+                e.stopPropagation();
+                onLine(l);
+              }}
+            >
               <LineText line={l} index={i} />
             </button>
           ))}
@@ -147,24 +205,41 @@ function BannerCard({ m, onActivity }: { m: RecycleMainModel; onActivity: () => 
   const shown = useIsTopRoute();
   return (
     <div className={s.banner} data-testid="banner-card">
-      <Carousel loop={pages > 1} autoplay={shown && pages > 1} interval={5000}
-        onIndexChange={(i) => m.setBannerIndex(i)} style={{ height: 'calc(var(--rpx) * 300)' }}>
-        {[...m.activities.map((a, i) => (
-          <button key={`a${i}`} type="button" className={s.bannerPage} onClick={onActivity} data-testid="banner-activity">
-            <img src={a.rotationUrl} alt={a.title} />
-          </button>
-        )), (
-          <div key="step" className={s.bannerPage}><img src="images/recycle_step_icon.png" alt="回收步骤" /></div>
-        )]}
+      <Carousel
+        loop={pages > 1}
+        autoplay={shown && pages > 1}
+        interval={5000}
+        onIndexChange={(i) => m.setBannerIndex(i)}
+        style={{ height: 'calc(var(--rpx) * 300)' }}
+      >
+        {[
+          ...m.activities.map((a, i) => (
+            <button key={`a${i}`} type="button" className={s.bannerPage} onClick={onActivity} data-testid="banner-activity">
+              <img src={a.rotationUrl} alt={a.title} />
+            </button>
+          )),
+          <div key="step" className={s.bannerPage}>
+            <img src="images/recycle_step_icon.png" alt="回收步骤" />
+          </div>,
+        ]}
       </Carousel>
-      {pages > 1 && <span className={s.counter} data-testid="banner-counter">{m.bannerIndex + 1}/{pages}</span>}
+      {pages > 1 && (
+        <span className={s.counter} data-testid="banner-counter">
+          {m.bannerIndex + 1}/{pages}
+        </span>
+      )}
     </div>
   );
 }
 
 export function NewRecyclePlatformMainPage() {
   const nav = useNavigator();
-  const m = usePageModel(() => new RecycleMainModel(), (x) => { x.start(); });
+  const m = usePageModel(
+    () => new RecycleMainModel(),
+    (x) => {
+      x.start();
+    },
+  );
   const r = roads(m, nav);
   const ready = m.phase === 'ready';
   return (
@@ -176,27 +251,63 @@ export function NewRecyclePlatformMainPage() {
         </button>
         <span className={s.barTitle}>旧机回收</span>
       </div>
-      {m.phase === 'failed' && <div className={s.busy}><ViewStateWidget buttonText="重试" onPressed={() => m.retry()} /></div>}
-      {m.phase === 'loading' && <div className={s.busy}><ViewStateBusy2Widget /></div>}
+      {m.phase === 'failed' && (
+        <div className={s.busy}>
+          <ViewStateWidget buttonText="重试" onPressed={() => m.retry()} />
+        </div>
+      )}
+      {m.phase === 'loading' && (
+        <div className={s.busy}>
+          <ViewStateBusy2Widget />
+        </div>
+      )}
       {ready && (
         <div className={s.content}>
           <BannerCard m={m} onActivity={() => void r.inquiry({ bonusActivity: true })} />
           {m.showsPending && <PendingPanel m={m} onLine={r.openLine} />}
           <div className={s.tileCard} data-testid="tile-card">
-            {m.tiles.map((t) => <HonorRecycleMainIcon key={t} picture={TILE_LOOK[t].picture} title={TILE_LOOK[t].title} tileCount={Math.max(4, m.tileCount)} onTap={r.tile[t]} />)}
+            {m.tiles.map((t) => (
+              <HonorRecycleMainIcon
+                key={t}
+                picture={TILE_LOOK[t].picture}
+                title={TILE_LOOK[t].title}
+                tileCount={Math.max(4, m.tileCount)}
+                onTap={r.tile[t]}
+              />
+            ))}
           </div>
           <div className={s.shipping}>
             <RecyclePlatformStoreSendSummary
-              summary={m.summary} canSend={m.storeUser}
-              onOpen={(initTab) => { void openPage('RecyclePlatformSendGoodsList', { initialTabIndex: initTab }).then(r.reloadSummary); }}
+              summary={m.summary}
+              canSend={m.storeUser}
+              onOpen={(initTab) => {
+                void openPage('RecyclePlatformSendGoodsList', { initialTabIndex: initTab }).then(r.reloadSummary);
+              }}
             />
-            {m.switches.autoDeliver && <SendRemindItem icon="auto_send_icon.png" title="自动发货" message={autoSendMessage(m.storeUser, m.dueCount)} onTap={r.autoSend} />}
+            {m.switches.autoDeliver && (
+              <SendRemindItem
+                icon="auto_send_icon.png"
+                title="自动发货"
+                message={autoSendMessage(m.storeUser, m.dueCount)}
+                onTap={r.autoSend}
+              />
+            )}
             {!m.switches.autoDeliver && m.storeUser && m.dueCount >= 1 && (
-              <SendRemindItem icon="send_warning.png" title="发货提醒" message={`${m.dueCount}台设备需发货，请尽快处理`} onTap={r.sendGoods} />
+              <SendRemindItem
+                icon="send_warning.png"
+                title="发货提醒"
+                message={`${m.dueCount}台设备需发货，请尽快处理`}
+                onTap={r.sendGoods}
+              />
             )}
           </div>
           {PROCESS.map((n) => (
-            <button key={n} type="button" className={s.process} onClick={() => void openPage('BonusActivityProcessPage', { index: n }, { navigator: nav })}>
+            <button
+              key={n}
+              type="button"
+              className={s.process}
+              onClick={() => void openPage('BonusActivityProcessPage', { index: n }, { navigator: nav })}
+            >
               <img src={`images/recycle_process_step${n}.png`} alt={`回收流程${n}`} />
             </button>
           ))}
@@ -204,16 +315,27 @@ export function NewRecyclePlatformMainPage() {
       )}
       {ready && (
         <div className={s.bottom}>
-          {m.switches.quickValuation && <button type="button" className={`${s.action} ${s.quick}`} onClick={() => void r.inquiry({ requestOfficial: false })}>3秒估价</button>}
-          <button type="button" className={`${s.action} ${s.exact}`} onClick={() => void r.inquiry()}>精准询价</button>
+          {m.switches.quickValuation && (
+            <button type="button" className={`${s.action} ${s.quick}`} onClick={() => void r.inquiry({ requestOfficial: false })}>
+              3秒估价
+            </button>
+          )}
+          <button type="button" className={`${s.action} ${s.exact}`} onClick={() => void r.inquiry()}>
+            精准询价
+          </button>
         </div>
       )}
     </div>
   );
 }
 withPictures(NewRecyclePlatformMainPage, [
-  'images/new_recycle_main_bg.png', 'images/recycle_step_icon.png', 'images/pending_title.png', 'images/pending_down_icon.png',
+  'images/new_recycle_main_bg.png',
+  'images/recycle_step_icon.png',
+  'images/pending_title.png',
+  'images/pending_down_icon.png',
   ...Object.values(TILE_LOOK).map((t) => t.picture),
-  'images/store_send.png', 'images/imei_fail_reason_right_arrow.png', 'images/home_recycle_right_arrow.png',
+  'images/store_send.png',
+  'images/imei_fail_reason_right_arrow.png',
+  'images/home_recycle_right_arrow.png',
   ...PROCESS.map((n) => `images/recycle_process_step${n}.png`),
 ]);

@@ -17,7 +17,15 @@ import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/u
 import { RecyclePlatformSearchOrderDelegate, showSearchPage } from '../../search/recycle-platform-search';
 import { RecycleFilterWidget } from '../../widget/recycle-header-widgets';
 import { RecyclePlatformOrderItem } from '../../widget/recycle-platform-order-item';
-import { ORDER_STATUS_FILTER, filtersByRegion, orderNoOf, reloadsAfterDetail, withDay, withRegionChoice, NO_FILTERS } from '../model/order-list-filters';
+import {
+  ORDER_STATUS_FILTER,
+  filtersByRegion,
+  orderNoOf,
+  reloadsAfterDetail,
+  withDay,
+  withRegionChoice,
+  NO_FILTERS,
+} from '../model/order-list-filters';
 import { RecycleOrderListModel } from '../view-model/order-list-model';
 import type { RecycleOrderRow } from '../../model/recycle-order-row';
 import { palette } from '@/ui/palette';
@@ -26,7 +34,12 @@ const WHEEL_LABELS: Record<string, string> = { year: '年', month: '月', day: '
 
 export function RecyclePlatformOrderListPage() {
   const nav = useNavigator();
-  const m = usePageModel(() => new RecycleOrderListModel(), (x) => { void x.refresh(); });
+  const m = usePageModel(
+    () => new RecycleOrderListModel(),
+    (x) => {
+      void x.refresh();
+    },
+  );
   const [picking, setPicking] = useState(false);
   const f = m.filters;
   // A row's tap opens the order without waiting for its code.
@@ -34,23 +47,34 @@ export function RecyclePlatformOrderListPage() {
 
   const openOrder = async (order: RecycleOrderRow) => {
     const no = orderNoOf(order);
-    if (!no) { showToast('数据错误,请刷新后重试'); return; }
+    if (!no) {
+      showToast('数据错误,请刷新后重试');
+      return;
+    }
     const result = await openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: no }, { navigator: nav });
     if (reloadsAfterDetail(result)) void m.refresh();
   };
 
-  const chooseRegion = () => void showMyModalBottomSheet(() => (
-    <RegionFilter
-      resetText="重置"
-      onChange={(r) => m.setFilters(withRegionChoice(m.filters, r))}
-      onReset={() => m.setFilters({ ...m.filters, regionNo: '', storeNo: '', regionLabel: NO_FILTERS.regionLabel })}
-    />
-  ), { navigator: nav });
+  const chooseRegion = () =>
+    void showMyModalBottomSheet(
+      () => (
+        <RegionFilter
+          resetText="重置"
+          onChange={(r) => m.setFilters(withRegionChoice(m.filters, r))}
+          onReset={() => m.setFilters({ ...m.filters, regionNo: '', storeNo: '', regionLabel: NO_FILTERS.regionLabel })}
+        />
+      ),
+      { navigator: nav },
+    );
 
-  const chooseStatus = () => void showHomeFilterSheet({
-    title: '订单状态筛选', options: ORDER_STATUS_FILTER.map(([label]) => label), selectedIndex: f.statusIndex, sheetHeight: 360,
-    onConfirm: (i) => m.setFilters({ ...m.filters, statusIndex: i }),
-  });
+  const chooseStatus = () =>
+    void showHomeFilterSheet({
+      title: '订单状态筛选',
+      options: ORDER_STATUS_FILTER.map(([label]) => label),
+      selectedIndex: f.statusIndex,
+      sheetHeight: 360,
+      onConfirm: (i) => m.setFilters({ ...m.filters, statusIndex: i }),
+    });
 
   const chips = [
     ...(filtersByRegion(m.role) ? [<RecycleFilterWidget key="region" text={f.regionLabel} onTap={chooseRegion} />] : []),
@@ -59,37 +83,80 @@ export function RecyclePlatformOrderListPage() {
   ];
 
   const search = (
-    <button key="search" type="button" aria-label="搜索" data-testid="order-search"
-      style={{ width: u(100), height: u(100), border: 0, background: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
-      onClick={() => void showSearchPage(new RecyclePlatformSearchOrderDelegate((o) => void openOrder(o)), { navigator: nav })}>
+    <button
+      key="search"
+      type="button"
+      aria-label="搜索"
+      data-testid="order-search"
+      style={{
+        width: u(100),
+        height: u(100),
+        border: 0,
+        background: 'none',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      onClick={() => void showSearchPage(new RecyclePlatformSearchOrderDelegate((o) => void openOrder(o)), { navigator: nav })}
+    >
       <svg viewBox="0 0 24 24" style={{ width: u(40), height: u(40) }} aria-hidden="true">
-        <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={palette.black} strokeWidth="2" /><path d="M15.5 15.5 21 21" stroke={palette.black} strokeWidth="2" strokeLinecap="round" />
+        <circle cx="10.5" cy="10.5" r="6.5" fill="none" stroke={palette.black} strokeWidth="2" />
+        <path d="M15.5 15.5 21 21" stroke={palette.black} strokeWidth="2" strokeLinecap="round" />
       </svg>
     </button>
   );
 
   let body;
   if (m.error) body = <ViewStateWidget buttonText="重试" onPressed={() => m.retry()} />;
-  else if (m.busy) body = <div style={{ height: 160 }}><ViewStateBusy2Widget /></div>;
+  else if (m.busy)
+    body = (
+      <div style={{ height: 160 }}>
+        <ViewStateBusy2Widget />
+      </div>
+    );
   else {
     body = (
-      <PullRefreshList controller={m.refreshController} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
-        {m.list.length === 0 ? <ViewStateEmptyWidget /> : <VirtualRows items={m.list} estimatedHeight={160} itemKey={(o, i) => `${o.no}-${i}`} renderItem={(o) => (
-          <div role="button" data-testid="order-row" onClick={() => void openOrder(o)}>
-            <RecyclePlatformOrderItem order={o} />
-          </div>
-        )} />}
+      <PullRefreshList
+        controller={m.refreshController}
+        enablePullUp
+        onRefresh={() => m.refresh()}
+        onLoading={() => m.loadMore()}
+        style={{ height: '100%' }}
+      >
+        {m.list.length === 0 ? (
+          <ViewStateEmptyWidget />
+        ) : (
+          <VirtualRows
+            items={m.list}
+            estimatedHeight={160}
+            itemKey={(o, i) => `${o.no}-${i}`}
+            renderItem={(o) => (
+              <div role="button" data-testid="order-row" onClick={() => void openOrder(o)}>
+                <RecyclePlatformOrderItem order={o} />
+              </div>
+            )}
+          />
+        )}
       </PullRefreshList>
     );
   }
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }} data-testid="recycle-order-list-page">
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}
+      data-testid="recycle-order-list-page"
+    >
       <CommonAppBar title="回收单" actions={[search]} />
-      <div style={{
-        display: 'flex', background: 'var(--rc-white)', padding: `${u(16)} ${u(40)} ${u(24)}`,
-        justifyContent: chips.length === 3 ? 'space-between' : 'flex-start', gap: chips.length === 3 ? 0 : u(20),
-      }} data-testid="order-filter-bar">
+      <div
+        style={{
+          display: 'flex',
+          background: 'var(--rc-white)',
+          padding: `${u(16)} ${u(40)} ${u(24)}`,
+          justifyContent: chips.length === 3 ? 'space-between' : 'flex-start',
+          gap: chips.length === 3 ? 0 : u(20),
+        }}
+        data-testid="order-filter-bar"
+      >
         {chips}
       </div>
       <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
@@ -111,5 +178,8 @@ export function RecyclePlatformOrderListPage() {
 
 // The bar and its filter arrow, then each card's countdown clock and the stand-in for a missing goods picture.
 withPictures(RecyclePlatformOrderListPage, [
-  'images/left_arrow.png', 'images/expand_more_arrow.png', 'images/recycle_clock.png', 'images/inspection_list_product_empty.png',
+  'images/left_arrow.png',
+  'images/expand_more_arrow.png',
+  'images/recycle_clock.png',
+  'images/inspection_list_product_empty.png',
 ]);

@@ -14,7 +14,9 @@ describe('the valuation record page', () => {
     installAppPages();
     loginAs(CLERK);
     const nav = mountNavigator();
-    act(() => { void goto(<ValuationRecordListPage inStoreRecycleOpened />, { navigator: nav }); });
+    act(() => {
+      void goto(<ValuationRecordListPage inStoreRecycleOpened />, { navigator: nav });
+    });
     await screen.findAllByTestId('valuation-record');
     fireEvent.click(screen.getByRole('tab', { name: '到店回收' }));
     await vi.waitFor(() => expect(words()).toContain('受理中'));
@@ -35,7 +37,9 @@ describe('the valuation record page', () => {
     installAppPages();
     loginAs(CLERK);
     const nav = mountNavigator();
-    act(() => { void goto(<ValuationRecordListPage inStoreRecycleOpened={false} />, { navigator: nav }); });
+    act(() => {
+      void goto(<ValuationRecordListPage inStoreRecycleOpened={false} />, { navigator: nav });
+    });
     await screen.findAllByTestId('valuation-record');
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.queryByText('扫码核销')).toBeNull();

@@ -36,15 +36,48 @@ export function verifyCustomerCodeFromPage(): Promise<void> {
 }
 
 /** The rows near the view only: a long history stays quick to scroll. */
-function ListBody<T extends { no: string }>({ m, children, estimatedHeight }: {
-  m: TotalPagedModel<T>; children: (row: T, i: number) => React.ReactNode; estimatedHeight: number;
+function ListBody<T extends { no: string }>({
+  m,
+  children,
+  estimatedHeight,
+}: {
+  m: TotalPagedModel<T>;
+  children: (row: T, i: number) => React.ReactNode;
+  estimatedHeight: number;
 }) {
-  if (m.error) return <ViewStateWidget buttonText="重试" onPressed={() => { m.setBusy(); void m.refresh({ init: true }); }} />;
-  if (m.busy) return <div style={{ height: 160 }}><ViewStateBusy2Widget /></div>;
+  if (m.error)
+    return (
+      <ViewStateWidget
+        buttonText="重试"
+        onPressed={() => {
+          m.setBusy();
+          void m.refresh({ init: true });
+        }}
+      />
+    );
+  if (m.busy)
+    return (
+      <div style={{ height: 160 }}>
+        <ViewStateBusy2Widget />
+      </div>
+    );
   return (
-    <PullRefreshList controller={m.refreshController} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
-      {m.list.length === 0 ? <ViewStateEmptyWidget /> : (
-        <VirtualRows items={m.list} estimatedHeight={estimatedHeight} itemKey={(r, i) => `${r.no}-${i}`} renderItem={(r, i) => children(r, i)} />
+    <PullRefreshList
+      controller={m.refreshController}
+      enablePullUp
+      onRefresh={() => m.refresh()}
+      onLoading={() => m.loadMore()}
+      style={{ height: '100%' }}
+    >
+      {m.list.length === 0 ? (
+        <ViewStateEmptyWidget />
+      ) : (
+        <VirtualRows
+          items={m.list}
+          estimatedHeight={estimatedHeight}
+          itemKey={(r, i) => `${r.no}-${i}`}
+          renderItem={(r, i) => children(r, i)}
+        />
       )}
     </PullRefreshList>
   );
@@ -52,26 +85,45 @@ function ListBody<T extends { no: string }>({ m, children, estimatedHeight }: {
 
 export function AllValuationPage() {
   const nav = useNavigator();
-  const m = usePageModel(() => new AllValuationModel(), (x) => { void x.refresh({ init: true }); });
+  const m = usePageModel(
+    () => new AllValuationModel(),
+    (x) => {
+      void x.refresh({ init: true });
+    },
+  );
   return (
     <ListBody m={m} estimatedHeight={130}>
-      {(r) => <ValuationRecordListItem record={r} onTap={(no) => void goto(<ValuationDetailPage recordNo={no} />, { navigator: nav }).then(() => m.refresh())} />}
+      {(r) => (
+        <ValuationRecordListItem
+          record={r}
+          onTap={(no) => void goto(<ValuationDetailPage recordNo={no} />, { navigator: nav }).then(() => m.refresh())}
+        />
+      )}
     </ListBody>
   );
 }
 
 /** `initialStatus`: the filter last confirmed, so a tab shown again lists what its filter button says. */
-export function GotoStoreRecyclePage({ statusStream, initialStatus = '' }: { statusStream: BroadcastStream<Filter>; initialStatus?: string }) {
+export function GotoStoreRecyclePage({
+  statusStream,
+  initialStatus = '',
+}: {
+  statusStream: BroadcastStream<Filter>;
+  initialStatus?: string;
+}) {
   const nav = useNavigator();
-  const m = usePageModel(() => new InStoreIntentionModel(), (x) => {
-    x.status = initialStatus;
-    void x.refresh({ init: true });
-    return statusStream.listen((f) => {
-      if (!isNotEmpty(f)) return;
-      x.status = f.status;
-      void x.refresh();
-    });
-  });
+  const m = usePageModel(
+    () => new InStoreIntentionModel(),
+    (x) => {
+      x.status = initialStatus;
+      void x.refresh({ init: true });
+      return statusStream.listen((f) => {
+        if (!isNotEmpty(f)) return;
+        x.status = f.status;
+        void x.refresh();
+      });
+    },
+  );
   const tap = (r: IntentionRecord) => {
     const st = intentionStatus(r.status);
     if (st.tap === 'takeUp') void gotoModelSelect(r.no, () => void m.refresh(), { navigator: nav });
@@ -79,7 +131,11 @@ export function GotoStoreRecyclePage({ statusStream, initialStatus = '' }: { sta
       void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: r.recycleOrderNo }, { navigator: nav }).then(() => m.refresh());
     } else if (st.tap === 'closeReason') showToast(closeReasonOf(r));
   };
-  return <ListBody m={m} estimatedHeight={190}>{(r) => <ValuationRecordListItem1 record={r} onTap={() => tap(r)} />}</ListBody>;
+  return (
+    <ListBody m={m} estimatedHeight={190}>
+      {(r) => <ValuationRecordListItem1 record={r} onTap={() => tap(r)} />}
+    </ListBody>
+  );
 }
 
 function StatusSheet({ selected, onConfirm, onCancel }: { selected: number; onConfirm: (i: number) => void; onCancel: () => void }) {
@@ -89,15 +145,58 @@ function StatusSheet({ selected, onConfirm, onCancel }: { selected: number; onCo
       <div style={{ fontSize: u(32), fontWeight: 600, color: 'var(--rc-text-1)', marginBottom: u(28) }}>状态筛选</div>
       <div style={{ display: 'flex', flexWrap: 'wrap', gap: u(20) }}>
         {INTENTION_FILTER.map((f, k) => (
-          <button key={f.title} type="button" role="option" aria-selected={k === i} onClick={() => setI(k)}
-            style={{ width: u(210), height: u(68), border: 0, borderRadius: u(8), background: k === i ? 'var(--rc-blue-link)' : 'var(--rc-ground)', color: k === i ? 'var(--rc-white)' : 'var(--rc-text-2)', fontWeight: k === i ? 600 : 400, fontSize: u(28) }}>
+          <button
+            key={f.title}
+            type="button"
+            role="option"
+            aria-selected={k === i}
+            onClick={() => setI(k)}
+            style={{
+              width: u(210),
+              height: u(68),
+              border: 0,
+              borderRadius: u(8),
+              background: k === i ? 'var(--rc-blue-link)' : 'var(--rc-ground)',
+              color: k === i ? 'var(--rc-white)' : 'var(--rc-text-2)',
+              fontWeight: k === i ? 600 : 400,
+              fontSize: u(28),
+            }}
+          >
             {f.title}
           </button>
         ))}
       </div>
       <div style={{ display: 'flex', gap: u(24), marginTop: u(48) }}>
-        <button type="button" onClick={onCancel} style={{ flex: 1, height: u(80), borderRadius: u(8), border: '1px solid var(--rc-blue-recycle)', background: 'var(--rc-white)', color: 'var(--rc-blue-recycle)', fontSize: u(30) }}>取消</button>
-        <button type="button" onClick={() => onConfirm(i)} style={{ flex: 1, height: u(80), borderRadius: u(8), border: 0, background: 'var(--rc-blue-recycle)', color: 'var(--rc-white)', fontSize: u(30) }}>确定</button>
+        <button
+          type="button"
+          onClick={onCancel}
+          style={{
+            flex: 1,
+            height: u(80),
+            borderRadius: u(8),
+            border: '1px solid var(--rc-blue-recycle)',
+            background: 'var(--rc-white)',
+            color: 'var(--rc-blue-recycle)',
+            fontSize: u(30),
+          }}
+        >
+          取消
+        </button>
+        <button
+          type="button"
+          onClick={() => onConfirm(i)}
+          style={{
+            flex: 1,
+            height: u(80),
+            borderRadius: u(8),
+            border: 0,
+            background: 'var(--rc-blue-recycle)',
+            color: 'var(--rc-white)',
+            fontSize: u(30),
+          }}
+        >
+          确定
+        </button>
       </div>
     </div>
   );
@@ -111,36 +210,105 @@ export function ValuationRecordListPage({ inStoreRecycleOpened }: { inStoreRecyc
   useEffect(() => () => stream.close(), [stream]);
   const inStore = inStoreRecycleOpened && tab === 1;
 
-  const showStatusBottomSheet = () => void showMyModalBottomSheet<void>((close) => (
-    <StatusSheet selected={confirmed} onCancel={() => close()} onConfirm={(i) => { setConfirmed(i); stream.add(INTENTION_FILTER[i]); close(); }} />
-  ), { navigator: nav });
+  const showStatusBottomSheet = () =>
+    void showMyModalBottomSheet<void>(
+      (close) => (
+        <StatusSheet
+          selected={confirmed}
+          onCancel={() => close()}
+          onConfirm={(i) => {
+            setConfirmed(i);
+            stream.add(INTENTION_FILTER[i]);
+            close();
+          }}
+        />
+      ),
+      { navigator: nav },
+    );
 
   const tabTitle = (t: number, title: string) => (
-    <button key={t} type="button" role="tab" aria-selected={tab === t} onClick={() => setTab(t)}
-      style={{ border: 0, background: 'none', padding: `0 ${u(20)}`, height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
-      <span style={{ fontSize: u(tab === t ? 32 : 30), fontWeight: tab === t ? 700 : 400, color: tab === t ? 'var(--rc-blue-recycle)' : 'var(--rc-text-2)' }}>{title}</span>
-      <span style={{ width: u(44), height: u(6), marginTop: u(8), background: tab === t ? 'var(--rc-blue-recycle)' : 'transparent', borderRadius: u(3) }} />
+    <button
+      key={t}
+      type="button"
+      role="tab"
+      aria-selected={tab === t}
+      onClick={() => setTab(t)}
+      style={{
+        border: 0,
+        background: 'none',
+        padding: `0 ${u(20)}`,
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <span
+        style={{
+          fontSize: u(tab === t ? 32 : 30),
+          fontWeight: tab === t ? 700 : 400,
+          color: tab === t ? 'var(--rc-blue-recycle)' : 'var(--rc-text-2)',
+        }}
+      >
+        {title}
+      </span>
+      <span
+        style={{
+          width: u(44),
+          height: u(6),
+          marginTop: u(8),
+          background: tab === t ? 'var(--rc-blue-recycle)' : 'transparent',
+          borderRadius: u(3),
+        }}
+      />
     </button>
   );
 
   return (
-    <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }} data-testid="valuation-record-list-page">
+    <div
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}
+      data-testid="valuation-record-list-page"
+    >
       <CommonAppBar title="小程序估价记录" />
       {inStoreRecycleOpened ? (
-        <div style={{ height: u(90), background: 'var(--rc-white)', display: 'flex', alignItems: 'center', marginBottom: u(22) }} role="tablist">
+        <div
+          style={{ height: u(90), background: 'var(--rc-white)', display: 'flex', alignItems: 'center', marginBottom: u(22) }}
+          role="tablist"
+        >
           {tabTitle(0, '所有估价记录')}
           {tabTitle(1, '到店回收')}
           {inStore && (
-            <button type="button" onClick={showStatusBottomSheet} data-testid="status-filter"
-              style={{ marginLeft: 'auto', marginRight: u(32), border: 0, background: 'none', display: 'flex', alignItems: 'center', gap: u(6), fontSize: u(28), color: 'var(--rc-text-1)' }}>
+            <button
+              type="button"
+              onClick={showStatusBottomSheet}
+              data-testid="status-filter"
+              style={{
+                marginLeft: 'auto',
+                marginRight: u(32),
+                border: 0,
+                background: 'none',
+                display: 'flex',
+                alignItems: 'center',
+                gap: u(6),
+                fontSize: u(28),
+                color: 'var(--rc-text-1)',
+              }}
+            >
               {INTENTION_FILTER[confirmed]?.title ?? '全部状态'}
               <img src="images/filter_down_icon.png" alt="" style={{ width: u(20), height: u(20) }} />
             </button>
           )}
         </div>
-      ) : <div style={{ height: u(22) }} />}
+      ) : (
+        <div style={{ height: u(22) }} />
+      )}
       <div style={{ flex: 1, minHeight: 0 }}>
-        {inStore ? <GotoStoreRecyclePage key="store" statusStream={stream} initialStatus={INTENTION_FILTER[confirmed]?.status ?? ''} /> : <AllValuationPage key="all" />}
+        {inStore ? (
+          <GotoStoreRecyclePage key="store" statusStream={stream} initialStatus={INTENTION_FILTER[confirmed]?.status ?? ''} />
+        ) : (
+          <AllValuationPage key="all" />
+        )}
       </div>
       {inStore && (
         <div style={{ background: 'var(--rc-white)', padding: `${u(20)} ${u(32)} calc(${u(20)} + env(safe-area-inset-bottom, 0px))` }}>

@@ -6,7 +6,14 @@ import { Global } from '@/core/session/global';
 import { ChangeNotifier } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 
-export interface PosterLinkParts { prefix: string; uid: string; userId: string; sellerNo: string; storeUser: boolean; storeNo: string }
+export interface PosterLinkParts {
+  prefix: string;
+  uid: string;
+  userId: string;
+  sellerNo: string;
+  storeUser: boolean;
+  storeNo: string;
+}
 
 /** The API host's secure address without a path: the link base when the seller has no prefix of its own. */
 export function fallbackLinkBase(): string {
@@ -44,28 +51,50 @@ export class InvitePosterModel extends ChangeNotifier {
   uid = '';
   link = '';
 
-  constructor(private readonly ui: PosterUi) { super(); }
+  constructor(private readonly ui: PosterUi) {
+    super();
+  }
 
   async start(): Promise<void> {
     this.ui.showLoading();
     let uid: string;
     const asked = RecyclePlatformApi.getProgramUid();
     this.ui.registerWechat();
-    try { uid = asText(await asked).trim(); } catch { return; }
-    if (!uid) { this.ui.toast('uid获取失败'); return; }
+    try {
+      uid = asText(await asked).trim();
+    } catch {
+      return;
+    }
+    if (!uid) {
+      this.ui.toast('uid获取失败');
+      return;
+    }
     this.uid = uid;
     let prefix: string;
-    try { prefix = asText(await RecyclePlatformApi.getValuationCodeUrl()).trim(); } catch { return; }
+    try {
+      prefix = asText(await RecyclePlatformApi.getValuationCodeUrl()).trim();
+    } catch {
+      return;
+    }
     this.ui.hideLoading();
     this.link = posterLink({
-      prefix, uid, userId: Global.currentUserId, sellerNo: Global.currentSellerNo, storeUser: Global.currentIsStoreClerk, storeNo: Global.currentStoreNo,
+      prefix,
+      uid,
+      userId: Global.currentUserId,
+      sellerNo: Global.currentSellerNo,
+      storeUser: Global.currentIsStoreClerk,
+      storeNo: Global.currentStoreNo,
     });
     this.notifyListeners();
   }
 
   private async picture(close: () => void): Promise<Blob | null> {
     const png = await this.ui.capture().catch(() => null);
-    if (!png || png.size === 0) { close(); this.ui.toast('图片生成失败'); return null; }
+    if (!png || png.size === 0) {
+      close();
+      this.ui.toast('图片生成失败');
+      return null;
+    }
     return png;
   }
 
@@ -86,7 +115,11 @@ export class InvitePosterModel extends ChangeNotifier {
     if (!png) return;
     const r: ResponseModel<string> | null = await this.ui.upload(png).catch(() => null);
     const url = r && r.ret === 0 ? asText(r.data) : '';
-    if (!url.startsWith('http')) { close(); this.ui.toast(r && r.ret !== 0 && r.msg ? `分享失败：${r.msg}` : '分享失败'); return; }
+    if (!url.startsWith('http')) {
+      close();
+      this.ui.toast(r && r.ret !== 0 && r.msg ? `分享失败：${r.msg}` : '分享失败');
+      return;
+    }
     const shared = await this.ui.share(url, png).catch(() => false);
     close();
     if (!shared) this.ui.toast('分享失败');

@@ -9,7 +9,7 @@ vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), sho
 const statuses = (m: RecycleOrderListModel) => [...new Set(m.list.map((o) => o.status))];
 
 describe('the recycle order list', () => {
-  test('an owner\'s status and store filters narrow the list', async () => {
+  test("an owner's status and store filters narrow the list", async () => {
     loginAs(OWNER);
     const m = new RecycleOrderListModel();
     await m.refresh();

@@ -22,7 +22,9 @@ export class RecycleOrderListModel extends ViewStateListRefreshModel<RecycleOrde
     return page.content;
   }
 
-  protected isLastPage(page: RecycleOrderRow[]): boolean { return this.lastAnswered || page.length === 0; }
+  protected isLastPage(page: RecycleOrderRow[]): boolean {
+    return this.lastAnswered || page.length === 0;
+  }
 
   /** A new filter replaces the rows by the busy view, then by its first page. */
   setFilters(f: OrderListFilters): void {

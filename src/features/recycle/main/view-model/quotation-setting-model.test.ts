@@ -16,9 +16,23 @@ async function loaded(user = CLERK) {
 
 describe('the markdown setting', () => {
   test('a saved band is kept for the account only, the bands sent sorted with their extra keys', async () => {
-    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/config/clerk`, () => HttpResponse.json({ ret: 0, data: {
-      useFlexibleConfig: true, profitRanges: [{ min: 1000, max: 5000, flexibleProfitRatio: 3, flexibleProfitMax: null }, { min: 0, max: 1000, flexibleProfitRatio: 5, flexibleProfitMax: 30, note: 'x' }],
-    } }), { once: true }));
+    server.use(
+      http.get(
+        `${config.baseUrl}/vrq-recycle/api/v4/config/clerk`,
+        () =>
+          HttpResponse.json({
+            ret: 0,
+            data: {
+              useFlexibleConfig: true,
+              profitRanges: [
+                { min: 1000, max: 5000, flexibleProfitRatio: 3, flexibleProfitMax: null },
+                { min: 0, max: 1000, flexibleProfitRatio: 5, flexibleProfitMax: 30, note: 'x' },
+              ],
+            },
+          }),
+        { once: true },
+      ),
+    );
     const m = await loaded();
     const rec = recordRequests();
     expect(await m.saveBand({ min: 5000, max: 8000, flexibleProfitRatio: 2, flexibleProfitMax: null }, null)).toBeNull();
@@ -42,7 +56,13 @@ describe('the markdown setting', () => {
 
   test.each([
     ['a refused read', () => setDemoFailure('/v4/config/clerk', { ret: 500, msg: '服务异常', once: true })],
-    ['an empty record', () => server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/config/clerk`, () => HttpResponse.json({ ret: 0, data: {} }), { once: true }))],
+    [
+      'an empty record',
+      () =>
+        server.use(
+          http.get(`${config.baseUrl}/vrq-recycle/api/v4/config/clerk`, () => HttpResponse.json({ ret: 0, data: {} }), { once: true }),
+        ),
+    ],
   ])('%s shows the retry view; a retry reads again', async (_n, fault) => {
     loginAs(CLERK);
     fault();
@@ -54,7 +74,11 @@ describe('the markdown setting', () => {
   });
 
   test('a record without either key shows the switch off and no band', async () => {
-    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/config/clerk`, () => HttpResponse.json({ ret: 0, data: { other: 1 } }), { once: true }));
+    server.use(
+      http.get(`${config.baseUrl}/vrq-recycle/api/v4/config/clerk`, () => HttpResponse.json({ ret: 0, data: { other: 1 } }), {
+        once: true,
+      }),
+    );
     const m = await loaded();
     expect([m.loading, m.switchOn, m.shown]).toEqual([false, false, []]);
   });

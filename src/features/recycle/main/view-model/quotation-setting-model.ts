@@ -15,9 +15,16 @@ export class QuotationSettingModel extends ChangeNotifier {
 
   async queryProfitConfig(): Promise<void> {
     let c: Json | null = null;
-    try { c = await RecyclePlatformApi.queryClerkProfitConfig(); } catch { /* toasted */ }
+    try {
+      c = await RecyclePlatformApi.queryClerkProfitConfig();
+    } catch {
+      /* toasted */
+    }
     if (!c || !isNotEmpty(c)) {
-      if (this.loading) { this.failed = true; this.notifyListeners(); }
+      if (this.loading) {
+        this.failed = true;
+        this.notifyListeners();
+      }
       return;
     }
     this.switchOn = asBool(c.useFlexibleConfig);
@@ -41,12 +48,15 @@ export class QuotationSettingModel extends ChangeNotifier {
     let msg: string | null;
     try {
       const r = await RecyclePlatformApi.editClerkProfitConfig({ useFlexibleConfig: this.switchOn, profitRanges: this.working });
-      msg = r.ret === 0 ? null : (r.msg || '保存失败');
+      msg = r.ret === 0 ? null : r.msg || '保存失败';
     } catch (e) {
       msg = e instanceof Error && e.message ? e.message : '保存失败';
     }
     hideLoading();
-    if (msg === null) { void this.queryProfitConfig(); return null; }
+    if (msg === null) {
+      void this.queryProfitConfig();
+      return null;
+    }
     // The attempted change is dropped, so a second confirm repeats it cleanly.
     this.working = [...this.shown];
     return msg;
@@ -57,7 +67,10 @@ export class QuotationSettingModel extends ChangeNotifier {
     const before = this.switchOn;
     this.switchOn = on;
     this.notifyListeners();
-    if (await this.editClerkProfit()) { this.switchOn = before; this.notifyListeners(); }
+    if (await this.editClerkProfit()) {
+      this.switchOn = before;
+      this.notifyListeners();
+    }
   }
 
   /** Replaces the edited band (or adds a new one) and saves. */

@@ -9,7 +9,9 @@ import { RecycleMainModel } from './recycle-main-model';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
-afterEach(() => { toasts.length = 0; });
+afterEach(() => {
+  toasts.length = 0;
+});
 
 const texts = (m: RecycleMainModel) => m.lines.map((l) => l.content.join(''));
 
@@ -22,19 +24,49 @@ async function started(userId: string, before?: () => void): Promise<RecycleMain
   return m;
 }
 
-const markupQueries = (urls: string[]) => urls.filter((u) => u.includes('/v4/markup/seller')).map((u) => new URL(u.split(' ')[1], 'http://x').searchParams);
+const markupQueries = (urls: string[]) =>
+  urls.filter((u) => u.includes('/v4/markup/seller')).map((u) => new URL(u.split(' ')[1], 'http://x').searchParams);
 
 describe('pending work by role', () => {
   // An owner or a store manager may audit chargebacks, so theirs are asked beside the settings; the
   // settings decide whether they show.
   test.each<[string, string, () => void, string | null, boolean, string[]]>([
     ['an owner the refund settings do not name', OWNER, () => {}, 'SELLER_MANAGER', true, ['有5条新加价申请', '有3条新追差申请']],
-    ['an owner the refund settings name', OWNER, () => recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]), 'SELLER_MANAGER', true,
-      ['有5条新加价申请', '有2条新退单申请', '有3条新追差申请']],
-    ['a store manager of a seller whose store managers audit', MANAGER, () => {}, 'STORE_MANAGER', true, ['有1条新加价申请', '有1条新退单申请']],
-    ['a store manager when owners audit', MANAGER, () => recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]), 'STORE_MANAGER', true, ['有1条新加价申请']],
+    [
+      'an owner the refund settings name',
+      OWNER,
+      () => recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]),
+      'SELLER_MANAGER',
+      true,
+      ['有5条新加价申请', '有2条新退单申请', '有3条新追差申请'],
+    ],
+    [
+      'a store manager of a seller whose store managers audit',
+      MANAGER,
+      () => {},
+      'STORE_MANAGER',
+      true,
+      ['有1条新加价申请', '有1条新退单申请'],
+    ],
+    [
+      'a store manager when owners audit',
+      MANAGER,
+      () => recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]),
+      'STORE_MANAGER',
+      true,
+      ['有1条新加价申请'],
+    ],
     ['a regional manager', REGION_MANAGER, () => {}, 'REGION_MANAGER', false, ['有1条新加价申请']],
-    ['a user of another role class', CLERK, () => { Global.currentRole = 0; }, null, false, ['有7条新加价申请']],
+    [
+      'a user of another role class',
+      CLERK,
+      () => {
+        Global.currentRole = 0;
+      },
+      null,
+      false,
+      ['有7条新加价申请'],
+    ],
   ])('%s', async (_name, userId, before, auditRole, chargebacksAsked, want) => {
     const rec = recordRequests();
     const m = await started(userId, before);
@@ -66,7 +98,7 @@ describe('pending work by role', () => {
     expect(m.showsPending).toBe(false);
   });
 
-  test('25 markups of today count as the first page of 20; yesterday\'s stay out', async () => {
+  test("25 markups of today count as the first page of 20; yesterday's stay out", async () => {
     loginAs(OWNER);
     const st = demoRecycle();
     const model = st.markups.get('MK2405000011')!;
@@ -84,7 +116,7 @@ describe('pending work by role', () => {
     expect(m.collapsed).toBe(true);
   });
 
-  test('overlapping reloads keep only the newest run\'s lines, the late variance line included', async () => {
+  test("overlapping reloads keep only the newest run's lines, the late variance line included", async () => {
     const m = await started(OWNER);
     await vi.waitFor(() => expect(m.lines).toHaveLength(2));
     setDemoFailure('/v4/compensation/app', { delayMs: 150, once: true });
@@ -106,7 +138,13 @@ describe('start-up', () => {
       recycleMainControls.setAuthority('S10001', { shopRankAuthority: false });
     });
     await vi.waitFor(() => expect(m.switches.storeAward).toBe(false));
-    expect(m.switches).toMatchObject({ quickValuation: true, inStoreRecycle: true, autoDeliver: true, markupApproval: true, storeSetsQuotation: true });
+    expect(m.switches).toMatchObject({
+      quickValuation: true,
+      inStoreRecycle: true,
+      autoDeliver: true,
+      markupApproval: true,
+      storeSetsQuotation: true,
+    });
     expect(m.channels).toEqual({ normalChannel: true, unBootableChannel: true, brandNewChannel: false, unUsableChannel: true });
     expect(m.oldDeviceTemplate).not.toBe('');
     expect(m.tiles).toEqual(['orders', 'chargebacks', 'variances', 'bonus', 'quotation', 'invite', 'intentions']);
@@ -115,8 +153,19 @@ describe('start-up', () => {
   test('the markups are asked beside the seller settings, not after their answer', async () => {
     loginAs(OWNER);
     let answer: () => void = () => {};
-    const held = new Promise<void>((r) => { answer = r; });
-    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/config/seller/:no`, async () => { await held; return HttpResponse.json({ ret: 0, data: {} }); }, { once: true }));
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
+    server.use(
+      http.get(
+        `${config.baseUrl}/vrq-recycle/api/v4/config/seller/:no`,
+        async () => {
+          await held;
+          return HttpResponse.json({ ret: 0, data: {} });
+        },
+        { once: true },
+      ),
+    );
     const rec = recordRequests();
     const m = new RecycleMainModel();
     m.start();
@@ -126,12 +175,23 @@ describe('start-up', () => {
     rec.stop();
   });
 
-  test('a manager\'s chargebacks are asked beside the seller settings, not after them; the page is ready with the process settings too', async () => {
+  test("a manager's chargebacks are asked beside the seller settings, not after them; the page is ready with the process settings too", async () => {
     loginAs(MANAGER);
     let answer: () => void = () => {};
-    const held = new Promise<void>((r) => { answer = r; });
+    const held = new Promise<void>((r) => {
+      answer = r;
+    });
     setDemoFailure('/v4/config/seller/S10001', { delayMs: 400, once: true });
-    server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v3/config/process/seller`, async () => { await held; return HttpResponse.json({ ret: 0, data: { onlineEvaluatePrivatizationFlag: true } }); }, { once: true }));
+    server.use(
+      http.get(
+        `${config.baseUrl}/vrq-recycle/api/v3/config/process/seller`,
+        async () => {
+          await held;
+          return HttpResponse.json({ ret: 0, data: { onlineEvaluatePrivatizationFlag: true } });
+        },
+        { once: true },
+      ),
+    );
     const rec = recordRequests();
     const m = new RecycleMainModel();
     m.start();
@@ -148,10 +208,22 @@ describe('start-up', () => {
 
   test.each([
     ['a refused seller setting', () => setDemoFailure('/v4/config/seller/S10001', { ret: 500, msg: '服务异常', once: true })],
-    ['an empty seller setting', () => server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v4/config/seller/:no`, () => HttpResponse.json({ ret: 0, data: {} }), { once: true }))],
+    [
+      'an empty seller setting',
+      () =>
+        server.use(
+          http.get(`${config.baseUrl}/vrq-recycle/api/v4/config/seller/:no`, () => HttpResponse.json({ ret: 0, data: {} }), { once: true }),
+        ),
+    ],
     ['a refused markup read', () => setDemoFailure('/v4/markup/seller', { ret: 500, msg: '服务异常', once: true })],
     ['a refused activity read', () => setDemoFailure('/vrq-bonus/api/v3/recycle/activity', { ret: 500, msg: '服务异常', once: true })],
-    ['a refused chargeback read the user audits', () => { recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]); setDemoFailure('/v4/refundOrder/app', { ret: 500, msg: '服务异常', once: true }); }],
+    [
+      'a refused chargeback read the user audits',
+      () => {
+        recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]);
+        setDemoFailure('/v4/refundOrder/app', { ret: 500, msg: '服务异常', once: true });
+      },
+    ],
   ])('%s leaves the retry view, and a retry brings the page', async (_n, fault) => {
     loginAs(OWNER);
     fault();
@@ -165,10 +237,23 @@ describe('start-up', () => {
 
 describe('the inquiry guard', () => {
   test.each<[string, string, () => void, 'go' | 'risky' | null, string[]]>([
-    ['an overdue store is refused before the risky check', OTHER_STORE_CLERK, () => recycleMainControls.setAuthority('S10001', { risky: true }), null, ['发货已超时，请发货后重试']],
+    [
+      'an overdue store is refused before the risky check',
+      OTHER_STORE_CLERK,
+      () => recycleMainControls.setAuthority('S10001', { risky: true }),
+      null,
+      ['发货已超时，请发货后重试'],
+    ],
     ['a risky seller', CLERK, () => recycleMainControls.setAuthority('S10001', { risky: true }), 'risky', []],
     ['an owner of a seller with an overdue store asks no store', OWNER, () => {}, 'go', []],
-    ['an empty authority answer', OWNER, () => server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v3/config/seller/authority`, () => HttpResponse.json({ ret: 0, data: {} }))), null, ['请检查网络后再试']],
+    [
+      'an empty authority answer',
+      OWNER,
+      () =>
+        server.use(http.get(`${config.baseUrl}/vrq-recycle/api/v3/config/seller/authority`, () => HttpResponse.json({ ret: 0, data: {} }))),
+      null,
+      ['请检查网络后再试'],
+    ],
   ])('%s', async (_n, userId, before, want, wantToasts) => {
     const m = await started(userId);
     before();

@@ -14,8 +14,21 @@ import type { SellerRecycleConfig } from '../../model/seller-recycle-config';
 import type { MarkupListRecord } from '../../model/markup-card';
 import { NO_SEND_SUMMARY, type SendSummary } from '../../model/send-summary';
 import {
-  GUARD_TEXTS, NO_SWITCHES, auditsChargebacks, markupAuditRole, mayAuditChargebacks, mainTiles, pendingLine, readProcessSwitches, readRefundAudit, storeSetsQuotation, tileCount,
-  type MainSwitches, type PendingLine, type RefundAudit, type TileId,
+  GUARD_TEXTS,
+  NO_SWITCHES,
+  auditsChargebacks,
+  markupAuditRole,
+  mayAuditChargebacks,
+  mainTiles,
+  pendingLine,
+  readProcessSwitches,
+  readRefundAudit,
+  storeSetsQuotation,
+  tileCount,
+  type MainSwitches,
+  type PendingLine,
+  type RefundAudit,
+  type TileId,
 } from '../model/main-page-rules';
 
 export type MainPhase = 'loading' | 'ready' | 'failed';
@@ -45,16 +58,26 @@ export class RecycleMainModel extends ChangeNotifier {
   private settingsRead = false;
   private readonly pendingLoads = new LatestRun();
 
-  constructor(private readonly now: () => number = Date.now) { super(); }
+  constructor(private readonly now: () => number = Date.now) {
+    super();
+  }
 
-  get tiles(): TileId[] { return mainTiles({ role: this.role, switches: this.switches, runningActivities: this.activities.length }); }
+  get tiles(): TileId[] {
+    return mainTiles({ role: this.role, switches: this.switches, runningActivities: this.activities.length });
+  }
   /** The banner pages: the running activities, then the step picture. */
-  get bannerCount(): number { return this.activities.length + 1; }
-  get showsPending(): boolean { return this.role !== 'USER'; }
+  get bannerCount(): number {
+    return this.activities.length + 1;
+  }
+  get showsPending(): boolean {
+    return this.role !== 'USER';
+  }
   get arrowShown(): boolean {
     return [this.pendingMarkups.length > 0, this.pendingChargebacks.length > 0, this.pendingVarianceCount > 0].filter(Boolean).length >= 2;
   }
-  get hasPending(): boolean { return this.lines.length > 0; }
+  get hasPending(): boolean {
+    return this.lines.length > 0;
+  }
 
   /** Start-up: the reads run side by side; the page is ready once activities and the first pending run have answered. */
   start(): void {
@@ -78,7 +101,10 @@ export class RecycleMainModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setBannerIndex(i: number): void { this.bannerIndex = i; this.notifyListeners(); }
+  setBannerIndex(i: number): void {
+    this.bannerIndex = i;
+    this.notifyListeners();
+  }
 
   /** A start-up read failed or came back empty: the retry view, unless the page is already up. */
   private fail(): void {
@@ -98,7 +124,9 @@ export class RecycleMainModel extends ChangeNotifier {
       this.summary = m;
       this.dueCount = m.counts.deadlineNum;
       this.notifyListeners();
-    } catch { /* the counters keep their values */ }
+    } catch {
+      /* the counters keep their values */
+    }
   }
 
   async queryHonorActivityList(): Promise<void> {
@@ -124,21 +152,37 @@ export class RecycleMainModel extends ChangeNotifier {
     const sellerAsked = RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo);
     const restAsked: Promise<[ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null]> = Promise.all([
       RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo),
-      RecyclePlatformApi.fetchBrandList().then((r) => r.data, () => null),
+      RecyclePlatformApi.fetchBrandList().then(
+        (r) => r.data,
+        () => null,
+      ),
       this.storeUser ? RecyclePlatformApi.queryCustomCommissionConfig(Global.currentStoreNo) : Promise.resolve(null),
     ]);
     restAsked.catch(() => {});
     let seller: SellerRecycleConfig | null;
-    try { seller = await sellerAsked; } catch { this.fail(); return; }
+    try {
+      seller = await sellerAsked;
+    } catch {
+      this.fail();
+      return;
+    }
     // Without the seller's settings there is nothing to count pending work by.
-    if (!seller || seller.empty) { this.fail(); return; }
+    if (!seller || seller.empty) {
+      this.fail();
+      return;
+    }
     if (!seller.markupConfig.empty) this.switches = { ...this.switches, markupApproval: seller.markupConfig.usingAuthority };
     if (seller.refundConfig) this.refundAudit = readRefundAudit(seller.refundConfig);
     // The pending work hangs on the seller's settings alone: asked once they answer, beside the
     // other settings; the page is ready once both are in.
     const pending = this.queryPendingOrderList(markups, chargebacks);
     let rest: [ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null];
-    try { rest = await restAsked; } catch { this.fail(); return; }
+    try {
+      rest = await restAsked;
+    } catch {
+      this.fail();
+      return;
+    }
     const [process, brands, template] = rest;
     if (process) {
       this.switches = { ...this.switches, ...readProcessSwitches(process) };
@@ -157,21 +201,31 @@ export class RecycleMainModel extends ChangeNotifier {
     try {
       const r = await RecyclePlatformApi.queryConfigValue('recycle.express.autoPickTime');
       if (r.ret === 0 && isNotEmpty(r.data)) this.pickupHour = asInt(r.data) ?? 0;
-    } catch { /* the dialog reads hour 0 */ }
+    } catch {
+      /* the dialog reads hour 0 */
+    }
   }
 
   async queryStoreAwardConfig(): Promise<void> {
     try {
       const a = await RecyclePlatformApi.querySellerConfig({ sellerNo: Global.currentSellerNo });
-      if (a) { this.switches = { ...this.switches, storeAward: a.shopRankAuthority }; this.notifyListeners(); }
-    } catch { /* the tile stays */ }
+      if (a) {
+        this.switches = { ...this.switches, storeAward: a.shopRankAuthority };
+        this.notifyListeners();
+      }
+    } catch {
+      /* the tile stays */
+    }
   }
 
   /**
    * The pending lines of the user's role. Each run replaces the lines; a run that a newer one
    * overtook writes nothing, so overlapping reloads never duplicate or mix lines.
    */
-  async queryPendingOrderList(markupsAsked?: Promise<MarkupListRecord[]>, chargebacksAsked?: Promise<ChargebackListRecord[]>): Promise<void> {
+  async queryPendingOrderList(
+    markupsAsked?: Promise<MarkupListRecord[]>,
+    chargebacksAsked?: Promise<ChargebackListRecord[]>,
+  ): Promise<void> {
     const run = this.pendingLoads.start();
     this.lines = [];
     this.notifyListeners();
@@ -181,7 +235,7 @@ export class RecycleMainModel extends ChangeNotifier {
     try {
       [markups, chargebacks] = await Promise.all([
         markupsAsked ?? this.inReviewMarkups(),
-        askChargebacks ? chargebacksAsked ?? this.inReviewChargebacks() : Promise.resolve(null),
+        askChargebacks ? (chargebacksAsked ?? this.inReviewChargebacks()) : Promise.resolve(null),
       ]);
     } catch {
       if (run.isLatest) this.fail();
@@ -220,7 +274,9 @@ export class RecycleMainModel extends ChangeNotifier {
       this.pendingVarianceCount = page.totalElements ?? 0;
       if (this.pendingVarianceCount > 0) this.lines = [...this.lines, pendingLine(2, this.pendingVarianceCount)];
       this.notifyListeners();
-    } catch { /* the line stays away */ }
+    } catch {
+      /* the line stays away */
+    }
   }
 
   /**
@@ -230,14 +286,28 @@ export class RecycleMainModel extends ChangeNotifier {
   async guard(): Promise<'go' | 'risky' | null> {
     showLoading();
     let authority;
-    try { authority = await RecyclePlatformApi.querySellerConfig(); } catch { return null; }
-    if (!authority) { showToast(GUARD_TEXTS.noAnswer); return null; }
+    try {
+      authority = await RecyclePlatformApi.querySellerConfig();
+    } catch {
+      return null;
+    }
+    if (!authority) {
+      showToast(GUARD_TEXTS.noAnswer);
+      return null;
+    }
     hideLoading();
     // An overdue store is refused before the risky check.
     if (this.storeUser) {
       let overdue: boolean;
-      try { overdue = await RecyclePlatformApi.queryStoreSendOverdue(Global.currentStoreNo); } catch { return null; }
-      if (overdue) { showToast(GUARD_TEXTS.overdue); return null; }
+      try {
+        overdue = await RecyclePlatformApi.queryStoreSendOverdue(Global.currentStoreNo);
+      } catch {
+        return null;
+      }
+      if (overdue) {
+        showToast(GUARD_TEXTS.overdue);
+        return null;
+      }
     }
     return authority.risky ? 'risky' : 'go';
   }

@@ -12,16 +12,21 @@ function moreClerksDealt(): void {
   for (let i = 0; i < 20; i++) {
     const no = `RO29990000${String(i).padStart(2, '0')}`;
     demoRecycle().orders.set(no, {
-      recycleOrderNo: no, status: 'TO_BE_WITHDRAWN', activityNo: '',
+      recycleOrderNo: no,
+      status: 'TO_BE_WITHDRAWN',
+      activityNo: '',
       operatorInfo: { userId: `UX${i}`, nickName: `店员${i}`, storeNo: 'ST001', storeName: '西湖店', sellerNo: 'S10001' },
       commissionInfo: { guaranteedPrice: 1000, originalPrice: 1080, price: 990, clerkAward: 10 + i, clerkDifferAward: 5 },
-      stateOperateRecord: [{ status: 'TO_BE_ASSESSED', time: now - 60_000 }, { status: 'TO_BE_WITHDRAWN', time: now - 1000 }],
+      stateOperateRecord: [
+        { status: 'TO_BE_ASSESSED', time: now - 60_000 },
+        { status: 'TO_BE_WITHDRAWN', time: now - 1000 },
+      ],
     });
   }
 }
 
 describe('the award ranking list', () => {
-  test('a clerk\'s month: more than a page of clerks in two pages, the own record apart', async () => {
+  test("a clerk's month: more than a page of clerks in two pages, the own record apart", async () => {
     loginAs(CLERK);
     moreClerksDealt();
     const m = new StoreAwardRankModel();
@@ -46,7 +51,9 @@ describe('the award ranking list', () => {
       await vi.waitFor(() => expect(m.rows).toHaveLength(20));
       await m.loadMore();
       expect(m.rows.length).toBeGreaterThan(20);
-    } finally { vi.useRealTimers(); }
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   test('the store scope asks the store only; an answer a newer choice overtook is dropped', async () => {

@@ -13,8 +13,10 @@ export class StoreAwardRankModel extends ChangeNotifier {
   readonly refreshController = new RefreshController({ initialRefresh: false });
   readonly storeUser = Global.currentIsStoreClerk;
   readonly prefs = {
-    primaryRegionNo: getPrefValue('primaryRegionNo', ''), secondaryRegionNo: getPrefValue('secondaryRegionNo', ''),
-    storeName: getPrefValue('storeName', ''), nickName: getPrefValue('nickName', ''),
+    primaryRegionNo: getPrefValue('primaryRegionNo', ''),
+    secondaryRegionNo: getPrefValue('secondaryRegionNo', ''),
+    storeName: getPrefValue('storeName', ''),
+    nickName: getPrefValue('nickName', ''),
   };
   readonly scopes: ScopeOption[] = scopeOptions(this.prefs.secondaryRegionNo);
   tab: number | null = 0;
@@ -36,7 +38,9 @@ export class StoreAwardRankModel extends ChangeNotifier {
     this.period = tabPeriod(0, now());
   }
 
-  get scopeTitle(): string { return this.scopes[this.scope]?.title ?? '公司全员榜'; }
+  get scopeTitle(): string {
+    return this.scopes[this.scope]?.title ?? '公司全员榜';
+  }
 
   selectTab(tab: number): void {
     this.tab = tab;
@@ -72,7 +76,15 @@ export class StoreAwardRankModel extends ChangeNotifier {
   }
 
   private query(page: number): Promise<AwardSummary | null> {
-    return RecyclePlatformApi.queryAwardSummary(this.period.endTime, page, this.regionNo, Global.currentSellerNo, SIZE, this.period.startTime, this.storeNo);
+    return RecyclePlatformApi.queryAwardSummary(
+      this.period.endTime,
+      page,
+      this.regionNo,
+      Global.currentSellerNo,
+      SIZE,
+      this.period.startTime,
+      this.storeNo,
+    );
   }
 
   async refresh(): Promise<void> {
@@ -81,7 +93,9 @@ export class StoreAwardRankModel extends ChangeNotifier {
     this.refreshController.resetNoData();
     this.notifyListeners();
     let a: AwardSummary | null;
-    try { a = await this.query(0); } catch {
+    try {
+      a = await this.query(0);
+    } catch {
       if (run.isLatest) this.refreshController.refreshFailed();
       return;
     }
@@ -105,7 +119,11 @@ export class StoreAwardRankModel extends ChangeNotifier {
     const run = this.loads.current ?? this.loads.start();
     const page = ++this.page;
     let a: AwardSummary | null;
-    try { a = await this.query(page); } catch { a = null; }
+    try {
+      a = await this.query(page);
+    } catch {
+      a = null;
+    }
     if (!run.isLatest) return;
     if (!a) {
       this.page--;

@@ -5,7 +5,13 @@ import { InStoreIntentionModel, queryPendingIntentions, verifyCustomerCode } fro
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
 function verifyUi(code: string) {
-  const ui = { opened: [] as string[], toasts: [] as string[], scan: async () => code, openPending: (c: string) => ui.opened.push(c), toast: (t: string) => ui.toasts.push(t) };
+  const ui = {
+    opened: [] as string[],
+    toasts: [] as string[],
+    scan: async () => code,
+    openPending: (c: string) => ui.opened.push(c),
+    toast: (t: string) => ui.toasts.push(t),
+  };
   return ui;
 }
 
@@ -47,7 +53,7 @@ describe('the scan check', () => {
   });
 });
 
-describe('the store\'s pre-orders', () => {
+describe("the store's pre-orders", () => {
   test.each([
     [CLERK, '', ['NEW', 'NEW', 'NEW', 'DOING', 'FINISH', 'CLOSED', 'CLOSED', 'NEW']],
     [CLERK, 'CLOSED', ['CLOSED', 'CLOSED']],

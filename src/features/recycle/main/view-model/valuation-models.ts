@@ -7,20 +7,32 @@ import { intentionScope } from '../model/valuation-texts';
 import { DAY_MS } from '@/core/util/dates';
 
 export class AllValuationModel extends TotalPagedModel<EstimateRecord> {
-  constructor() { super(); this.setBusy(); }
-  protected fetchPage(page: number): Promise<TotalPage<EstimateRecord>> { return RecyclePlatformApi.queryValuationRecordList(page, 20); }
+  constructor() {
+    super();
+    this.setBusy();
+  }
+  protected fetchPage(page: number): Promise<TotalPage<EstimateRecord>> {
+    return RecyclePlatformApi.queryValuationRecordList(page, 20);
+  }
 }
 
 export class InStoreIntentionModel extends TotalPagedModel<IntentionRecord> {
   status = '';
-  constructor() { super(); this.setBusy(); }
+  constructor() {
+    super();
+    this.setBusy();
+  }
   protected fetchPage(page: number): Promise<TotalPage<IntentionRecord>> {
     const scope = intentionScope(Global.currentIsStoreClerk, Global.currentStoreNo, Global.currentUserId);
     return RecyclePlatformApi.queryIntentionList(this.status, { page, size: 20, ...scope });
   }
 }
 
-export interface VerifyUi { scan(): Promise<string>; openPending(customerUserId: string): void; toast(msg: string): void }
+export interface VerifyUi {
+  scan(): Promise<string>;
+  openPending(customerUserId: string): void;
+  toast(msg: string): void;
+}
 
 /** "扫码核销": the scanned customer's pending pre-orders, or the notice that there are none. */
 export async function verifyCustomerCode(ui: VerifyUi): Promise<void> {
@@ -36,12 +48,15 @@ export async function verifyCustomerCode(ui: VerifyUi): Promise<void> {
   else ui.toast('当前用户不存在待受理预订单');
 }
 
-
 /** One customer's pending pre-orders of the last 90 days, first 20, no paging. */
 export async function queryPendingIntentions(customerUserId: string, now: number): Promise<IntentionRecord[] | null> {
   try {
     const page = await RecyclePlatformApi.queryIntentionList('NEW', {
-      page: 0, size: 20, customerUserId, operatorTimeStart: now - 90 * DAY_MS, operatorTimeEnd: now,
+      page: 0,
+      size: 20,
+      customerUserId,
+      operatorTimeStart: now - 90 * DAY_MS,
+      operatorTimeEnd: now,
     });
     return page.content;
   } catch {

@@ -5,7 +5,17 @@ import type { EstimateRecord, IntentionRecord } from '../../model/estimate-recor
 import { goodsNameOf, intentionStatus, timeText, valuationPrice } from '../model/valuation-texts';
 import { palette } from '@/ui/palette';
 
-const card = { background: palette.white, borderRadius: u(16), margin: `0 ${u(24)} ${u(20)}`, padding: `${u(24)} ${u(28)}`, display: 'block', width: `calc(100% - ${u(48)})`, border: 0, textAlign: 'left' as const, boxSizing: 'border-box' as const };
+const card = {
+  background: palette.white,
+  borderRadius: u(16),
+  margin: `0 ${u(24)} ${u(20)}`,
+  padding: `${u(24)} ${u(28)}`,
+  display: 'block',
+  width: `calc(100% - ${u(48)})`,
+  border: 0,
+  textAlign: 'left' as const,
+  boxSizing: 'border-box' as const,
+};
 const grey = { color: palette.text3, fontSize: u(26) };
 const divider = <div style={{ height: 1, background: 'var(--rc-line-2)', margin: `${u(20)} 0` }} />;
 
@@ -13,8 +23,25 @@ function GoodsRow({ v, joiner }: { v: EstimateRecord; joiner: '-' | '~' }) {
   const price = valuationPrice(v, joiner);
   return (
     <div style={{ display: 'flex', alignItems: 'center', gap: u(16) }}>
-      <span style={{ flex: 1, minWidth: 0, fontWeight: 600, fontSize: u(30), color: 'var(--rc-text-1)', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>{goodsNameOf(v)}</span>
-      {price && <span style={{ color: '#EE2C3C', fontWeight: 600, fontSize: u(30) }} data-testid="valuation-price">{price}</span>}
+      <span
+        style={{
+          flex: 1,
+          minWidth: 0,
+          fontWeight: 600,
+          fontSize: u(30),
+          color: 'var(--rc-text-1)',
+          whiteSpace: 'nowrap',
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+        }}
+      >
+        {goodsNameOf(v)}
+      </span>
+      {price && (
+        <span style={{ color: '#EE2C3C', fontWeight: 600, fontSize: u(30) }} data-testid="valuation-price">
+          {price}
+        </span>
+      )}
     </div>
   );
 }
@@ -40,8 +67,12 @@ export function ValuationRecordListItem1({ record, onTap }: { record: IntentionR
   return (
     <button type="button" style={card} onClick={() => onTap(record.no)} data-testid="intention-card">
       <div style={{ display: 'flex', alignItems: 'center' }}>
-        <span style={{ ...grey, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>订单编号:{record.no}</span>
-        <span style={{ color: st.color, fontSize: u(26), fontWeight: 600 }} data-testid="intention-status">{st.word}</span>
+        <span style={{ ...grey, flex: 1, minWidth: 0, whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}>
+          订单编号:{record.no}
+        </span>
+        <span style={{ color: st.color, fontSize: u(26), fontWeight: 600 }} data-testid="intention-status">
+          {st.word}
+        </span>
       </div>
       {divider}
       <GoodsRow v={record.estimate} joiner="~" />

@@ -1,7 +1,20 @@
 import { describe, expect, test } from 'vitest';
 import Decimal from 'decimal.js';
 import type { RoleClass } from '@/core/format';
-import { approvalCheck, emptyPools, markupLimit, mayAuditMarkup, monthToToday, presetOperator, readMarkup, readMarkupOrder, sheetSubmit, swipedTab, typedAmount, type Pools } from './markup-approval-rules';
+import {
+  approvalCheck,
+  emptyPools,
+  markupLimit,
+  mayAuditMarkup,
+  monthToToday,
+  presetOperator,
+  readMarkup,
+  readMarkupOrder,
+  sheetSubmit,
+  swipedTab,
+  typedAmount,
+  type Pools,
+} from './markup-approval-rules';
 
 const D = (n: number) => new Decimal(n);
 const pools = (primary: [number, number] | null, secondary: [number, number] | null, o: Partial<Pools> = {}): Pools => ({
@@ -25,11 +38,29 @@ describe('the markup limit', () => {
 
 describe('an approval in the region-pool model', () => {
   test.each<[string, Pools, number, number, object]>([
-    ['an exhausted pool names its region', pools([2000, 0], null, { remainder: D(0), exhaustedLabel: '华东大区' }), 0, 50, { kind: 'toast', text: '华东大区加价金额已达上限' }],
+    [
+      'an exhausted pool names its region',
+      pools([2000, 0], null, { remainder: D(0), exhaustedLabel: '华东大区' }),
+      0,
+      50,
+      { kind: 'toast', text: '华东大区加价金额已达上限' },
+    ],
     ['no pool at all', pools(null, null), 800, 50, { kind: 'toast', text: '加价金额已达上限' }],
     ['nothing to grant', pools([2000, 300], null, { remainder: D(300) }), 0, 50, { kind: 'toast', text: '可用加价金额为0' }],
-    ['a limit below one yuan grants nothing either (never 0 yuan)', pools([2000, 300], null, { remainder: D(300) }), 0.5, 50, { kind: 'toast', text: '可用加价金额为0' }],
-    ['an amount above the limit is lowered to its whole yuan', pools([2000, 400], null, { remainder: D(400) }), 320.6, 500, { kind: 'adjust', to: D(320) }],
+    [
+      'a limit below one yuan grants nothing either (never 0 yuan)',
+      pools([2000, 300], null, { remainder: D(300) }),
+      0.5,
+      50,
+      { kind: 'toast', text: '可用加价金额为0' },
+    ],
+    [
+      'an amount above the limit is lowered to its whole yuan',
+      pools([2000, 400], null, { remainder: D(400) }),
+      320.6,
+      500,
+      { kind: 'adjust', to: D(320) },
+    ],
     ['an amount within goes to the confirmation', pools([2000, 400], null, { remainder: D(400) }), 320.6, 300, { kind: 'confirm' }],
   ])('%s', (_n, p, limit, amount, want) => {
     expect(approvalCheck(p, D(limit), amount)).toEqual(want);
@@ -81,7 +112,10 @@ describe('who audits and what the list asks', () => {
 
   test('the default range runs from the 1st 00:00:00 to today 23:59:59', () => {
     const r = monthToToday(new Date(2026, 11, 27, 14, 3, 9, 500));
-    expect([new Date(r.startTime).toString(), new Date(r.endTime).toString()]).toEqual([new Date(2026, 11, 1, 0, 0, 0).toString(), new Date(2026, 11, 27, 23, 59, 59).toString()]);
+    expect([new Date(r.startTime).toString(), new Date(r.endTime).toString()]).toEqual([
+      new Date(2026, 11, 1, 0, 0, 0).toString(),
+      new Date(2026, 11, 27, 23, 59, 59).toString(),
+    ]);
     expect(r.endTime % 1000).toBe(0);
   });
 
@@ -94,8 +128,12 @@ describe('who audits and what the list asks', () => {
   test.each<[string, unknown, [string, string, number | null] | null]>([
     ['no map is no record', 'MK1', null],
     ['an empty map is no record', {}, null],
-    ['amounts keep the server\'s text; a step without a time has none', { amount: '100.00', originalAmount: 120, stateOperateRecord: [{ describe: '申请' }] }, ['100.00', '120', null]],
-  ])('the order\'s markup answer: %s', (_n, answer, want) => {
+    [
+      "amounts keep the server's text; a step without a time has none",
+      { amount: '100.00', originalAmount: 120, stateOperateRecord: [{ describe: '申请' }] },
+      ['100.00', '120', null],
+    ],
+  ])("the order's markup answer: %s", (_n, answer, want) => {
     const r = readMarkupOrder(answer);
     expect(r && [r.amountText, r.originalAmountText, r.records[0].time]).toEqual(want);
   });

@@ -3,33 +3,61 @@
 import Decimal from 'decimal.js';
 import { asList, asMap, asNumber, asText, decimalOf, decimalOr0, isMap, isNotEmpty, type RoleClass } from '@/core/format';
 
-
 export const AUDIT_ROLES: Record<string, { label: string; role: RoleClass }> = {
   SELLER_MANAGER: { label: '管理员', role: 'BOSS' },
   REGION_MANAGER: { label: '区域经理', role: 'REGION' },
   STORE_MANAGER: { label: '店长', role: 'MANAGER' },
 };
 
-export const markupTitle = (status: string): string => ({ IN_REVIEW: '待审批', PASSED: '审批通过', REJECTED: '审批拒绝', INVALID: '已失效' } as Record<string, string>)[status] ?? '';
-export const markupPicture = (status: string): string => (status === 'PASSED' ? 'examine_passed.png' : status === 'REJECTED' ? 'examine_refused.png' : '');
+export const markupTitle = (status: string): string =>
+  (({ IN_REVIEW: '待审批', PASSED: '审批通过', REJECTED: '审批拒绝', INVALID: '已失效' }) as Record<string, string>)[status] ?? '';
+export const markupPicture = (status: string): string =>
+  status === 'PASSED' ? 'examine_passed.png' : status === 'REJECTED' ? 'examine_refused.png' : '';
 
 /** "FUND_LIMIT" or none is the fund-limit model; anything else draws on the region pools. */
-export const isFundLimit = (markupModel: unknown): boolean => { const m = asText(markupModel); return m === '' || m === 'FUND_LIMIT'; };
+export const isFundLimit = (markupModel: unknown): boolean => {
+  const m = asText(markupModel);
+  return m === '' || m === 'FUND_LIMIT';
+};
 
 export function mayAuditMarkup(role: RoleClass, auditRoleType: string, status: string): boolean {
   return status === 'IN_REVIEW' && AUDIT_ROLES[auditRoleType]?.role === role;
 }
 
-export const maySeeProfits = (role: RoleClass, storeManagerView: boolean): boolean => role === 'BOSS' || role === 'REGION' || (role === 'MANAGER' && storeManagerView);
+export const maySeeProfits = (role: RoleClass, storeManagerView: boolean): boolean =>
+  role === 'BOSS' || role === 'REGION' || (role === 'MANAGER' && storeManagerView);
 
 export interface MarkupRecord {
-  no: string; status: string; amount: unknown; originalAmount: unknown; reason: string; createTime: number; recycleOrderNo: string;
+  no: string;
+  status: string;
+  amount: unknown;
+  originalAmount: unknown;
+  reason: string;
+  createTime: number;
+  recycleOrderNo: string;
   /** The amounts as the server wrote them ('' when absent): the order's cards show them so. */
-  amountText: string; originalAmountText: string;
-  limitAmount: Decimal; fundLimit: boolean; regularProfit: Decimal; sellerCommission: Decimal; storeAward: Decimal; cutByRegularProfit: boolean;
-  amountFromSellerCommission: unknown; amountFromStoreAward: unknown; auditRoleType: string;
-  operator: { nickName: string; storeName: string; primaryRegionNo: string; secondaryRegionNo: string; primaryRegionName: string; secondaryRegionName: string };
-  goodsName: string; newModelName: string; handlerName: string;
+  amountText: string;
+  originalAmountText: string;
+  limitAmount: Decimal;
+  fundLimit: boolean;
+  regularProfit: Decimal;
+  sellerCommission: Decimal;
+  storeAward: Decimal;
+  cutByRegularProfit: boolean;
+  amountFromSellerCommission: unknown;
+  amountFromStoreAward: unknown;
+  auditRoleType: string;
+  operator: {
+    nickName: string;
+    storeName: string;
+    primaryRegionNo: string;
+    secondaryRegionNo: string;
+    primaryRegionName: string;
+    secondaryRegionName: string;
+  };
+  goodsName: string;
+  newModelName: string;
+  handlerName: string;
   /** A step without a time shows none. */
   records: Array<{ time: number | null; operatorName: string; describe: string; status: string }>;
 }
@@ -38,16 +66,35 @@ export function readMarkup(v: unknown): MarkupRecord {
   const m = asMap(v);
   const op = asMap(m.operator);
   return {
-    no: asText(m.no), status: asText(m.status), amount: m.amount ?? 0, originalAmount: m.originalAmount,
-    amountText: asText(m.amount), originalAmountText: asText(m.originalAmount), reason: asText(m.reason), createTime: asNumber(m.createTime) ?? 0,
-    recycleOrderNo: asText(m.recycleOrderNo), limitAmount: decimalOr0(m.limitAmount), fundLimit: isFundLimit(m.markupModel), regularProfit: decimalOr0(m.regularProfit),
-    sellerCommission: decimalOr0(m.sellerCommission), storeAward: decimalOr0(m.storeAward), cutByRegularProfit: typeof m.cutByRegularProfit === 'boolean' ? m.cutByRegularProfit : true,
-    amountFromSellerCommission: m.amountFromSellerCommission ?? 0, amountFromStoreAward: m.amountFromStoreAward ?? 0, auditRoleType: asText(m.auditRoleType),
+    no: asText(m.no),
+    status: asText(m.status),
+    amount: m.amount ?? 0,
+    originalAmount: m.originalAmount,
+    amountText: asText(m.amount),
+    originalAmountText: asText(m.originalAmount),
+    reason: asText(m.reason),
+    createTime: asNumber(m.createTime) ?? 0,
+    recycleOrderNo: asText(m.recycleOrderNo),
+    limitAmount: decimalOr0(m.limitAmount),
+    fundLimit: isFundLimit(m.markupModel),
+    regularProfit: decimalOr0(m.regularProfit),
+    sellerCommission: decimalOr0(m.sellerCommission),
+    storeAward: decimalOr0(m.storeAward),
+    cutByRegularProfit: typeof m.cutByRegularProfit === 'boolean' ? m.cutByRegularProfit : true,
+    amountFromSellerCommission: m.amountFromSellerCommission ?? 0,
+    amountFromStoreAward: m.amountFromStoreAward ?? 0,
+    auditRoleType: asText(m.auditRoleType),
     operator: {
-      nickName: asText(op.nickName), storeName: asText(op.storeName), primaryRegionNo: asText(op.primaryRegionNo), secondaryRegionNo: asText(op.secondaryRegionNo),
-      primaryRegionName: asText(op.primaryRegionName), secondaryRegionName: asText(op.secondaryRegionName),
+      nickName: asText(op.nickName),
+      storeName: asText(op.storeName),
+      primaryRegionNo: asText(op.primaryRegionNo),
+      secondaryRegionNo: asText(op.secondaryRegionNo),
+      primaryRegionName: asText(op.primaryRegionName),
+      secondaryRegionName: asText(op.secondaryRegionName),
     },
-    goodsName: asText(asMap(m.goodsInfo).name), newModelName: asText(asMap(m.newDeviceInfo).newModelName), handlerName: asText(asMap(m.sellerHandler).nickName),
+    goodsName: asText(asMap(m.goodsInfo).name),
+    newModelName: asText(asMap(m.newDeviceInfo).newModelName),
+    handlerName: asText(asMap(m.sellerHandler).nickName),
     records: asList(m.stateOperateRecord).map((r) => {
       const x = asMap(r);
       return { time: asNumber(x.time), operatorName: asText(x.operatorName), describe: asText(x.describe), status: asText(x.status) };
@@ -59,11 +106,23 @@ export function readMarkup(v: unknown): MarkupRecord {
 export const readMarkupOrder = (v: unknown): MarkupRecord | null => (isMap(v) && isNotEmpty(v) ? readMarkup(v) : null);
 
 /** A fund pool as loaded: present once its maximum is known. */
-export interface Pool { name: string; max: Decimal | null; left: Decimal }
-export interface Pools { primary: Pool; secondary: Pool; remainder: Decimal; exhaustedLabel: string }
+export interface Pool {
+  name: string;
+  max: Decimal | null;
+  left: Decimal;
+}
+export interface Pools {
+  primary: Pool;
+  secondary: Pool;
+  remainder: Decimal;
+  exhaustedLabel: string;
+}
 
 export const emptyPools = (): Pools => ({
-  primary: { name: '', max: null, left: new Decimal(0) }, secondary: { name: '', max: null, left: new Decimal(0) }, remainder: new Decimal(0), exhaustedLabel: '',
+  primary: { name: '', max: null, left: new Decimal(0) },
+  secondary: { name: '', max: null, left: new Decimal(0) },
+  remainder: new Decimal(0),
+  exhaustedLabel: '',
 });
 
 /** The pool remainder and the markup limit (the regular profit capped by the pools); the remainder keeps its value without a pool. */
@@ -120,8 +179,18 @@ export function presetOperator(role: RoleClass): { label: string; auditRoleType:
   return hit ? { label: hit[1].label, auditRoleType: hit[0] } : { label: '', auditRoleType: '' };
 }
 
-export const MARKUP_TABS = [{ label: '待审核', status: 'IN_REVIEW' }, { label: '已审批', status: 'REVIEWED' }, { label: '已失效', status: 'INVALID' }, { label: '全部', status: '' }];
-export const OPERATOR_ROWS = [{ label: '全部', auditRoleType: '' }, { label: '管理员', auditRoleType: 'SELLER_MANAGER' }, { label: '区域经理', auditRoleType: 'REGION_MANAGER' }, { label: '店长', auditRoleType: 'STORE_MANAGER' }];
+export const MARKUP_TABS = [
+  { label: '待审核', status: 'IN_REVIEW' },
+  { label: '已审批', status: 'REVIEWED' },
+  { label: '已失效', status: 'INVALID' },
+  { label: '全部', status: '' },
+];
+export const OPERATOR_ROWS = [
+  { label: '全部', auditRoleType: '' },
+  { label: '管理员', auditRoleType: 'SELLER_MANAGER' },
+  { label: '区域经理', auditRoleType: 'REGION_MANAGER' },
+  { label: '店长', auditRoleType: 'STORE_MANAGER' },
+];
 
 /** A sideways swipe of the list moves one tab, as the tab views do; a mostly vertical one is a scroll. */
 export function swipedTab(tab: number, dx: number, dy: number, count: number): number {
@@ -137,17 +206,28 @@ export function monthToToday(now: Date): { startTime: number; endTime: number } 
 }
 
 export interface MarkupFilters {
-  status: string; auditRoleType: string; startTime: number; endTime: number; regionNo: string; storeNo: string;
+  status: string;
+  auditRoleType: string;
+  startTime: number;
+  endTime: number;
+  regionNo: string;
+  storeNo: string;
 }
 
 /** The list request's arguments for the filters. */
 export const markupListQuery = (f: MarkupFilters, page: number) => ({
-  auditRoleType: f.auditRoleType, endTime: f.endTime, startTime: f.startTime, status: f.status,
+  auditRoleType: f.auditRoleType,
+  endTime: f.endTime,
+  startTime: f.startTime,
+  status: f.status,
   o: { page, size: 20, primaryRegionNo: f.regionNo, storeNo: f.storeNo },
 });
 
 /** A markup fund pool's figures; `maxAmount` null when the pool names none. Null for an empty answer. */
-export interface FundPool { maxAmount: Decimal | null; leftAmount: Decimal }
+export interface FundPool {
+  maxAmount: Decimal | null;
+  leftAmount: Decimal;
+}
 
 export function readFundPool(v: unknown): FundPool | null {
   if (!isMap(v) || !isNotEmpty(v)) return null;

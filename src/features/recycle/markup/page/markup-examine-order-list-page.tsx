@@ -17,15 +17,34 @@ import { MARKUP_TABS, OPERATOR_ROWS } from '../model/markup-approval-rules';
 import { MarkupListModel } from '../view-model/markup-list-model';
 import { palette } from '@/ui/palette';
 
-export interface MarkupExamineOrderListPageArgs { initTab: number; onAudited?: () => void }
+export interface MarkupExamineOrderListPageArgs {
+  initTab: number;
+  onAudited?: () => void;
+}
 
 function FilterChip({ text, onTap }: { text: string; onTap: () => void }) {
   return (
-    <button type="button" onClick={onTap} data-testid="markup-filter" style={{
-      // A third of the app column less 56 px, whatever the row holds.
-      width: 'calc((750 * var(--rpx) - 56px) / 3)', height: u(72), border: 0, borderRadius: u(36), background: 'var(--rc-ground)', flex: 'none',
-      display: 'inline-flex', alignItems: 'center', justifyContent: 'center', gap: u(8), fontSize: u(26), color: 'var(--rc-text-1)', padding: `0 ${u(12)}`,
-    }}>
+    <button
+      type="button"
+      onClick={onTap}
+      data-testid="markup-filter"
+      style={{
+        // A third of the app column less 56 px, whatever the row holds.
+        width: 'calc((750 * var(--rpx) - 56px) / 3)',
+        height: u(72),
+        border: 0,
+        borderRadius: u(36),
+        background: 'var(--rc-ground)',
+        flex: 'none',
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        gap: u(8),
+        fontSize: u(26),
+        color: 'var(--rc-text-1)',
+        padding: `0 ${u(12)}`,
+      }}
+    >
       <span style={{ overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{text}</span>
       <img src="images/filter_down_icon.png" alt="" style={{ width: u(20), height: u(20) }} />
     </button>
@@ -36,61 +55,140 @@ const TAB_INDICATOR = new RoundUnderlineTabIndicator({ color: palette.blueRecycl
 
 export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamineOrderListPageArgs) {
   const nav = useNavigator();
-  const m = usePageModel(() => new MarkupListModel(initTab), (x) => { void x.refresh({ init: true }); });
+  const m = usePageModel(
+    () => new MarkupListModel(initTab),
+    (x) => {
+      void x.refresh({ init: true });
+    },
+  );
   const [tabs] = useState(() => new TabController(MARKUP_TABS.length, m.tab));
   // The model's tab and the pages' controller follow each other: a settled swipe loads its tab.
-  useEffect(() => { if (tabs.index !== m.tab) tabs.animateTo(m.tab); }, [tabs, m.tab]);
   useEffect(() => {
-    const follow = () => { if (!tabs.indexIsChanging && tabs.index !== m.tab) m.selectTab(tabs.index); };
+    if (tabs.index !== m.tab) tabs.animateTo(m.tab);
+  }, [tabs, m.tab]);
+  useEffect(() => {
+    const follow = () => {
+      if (!tabs.indexIsChanging && tabs.index !== m.tab) m.selectTab(tabs.index);
+    };
     tabs.addListener(follow);
     return () => tabs.removeListener(follow);
   }, [tabs, m]);
   useEffect(() => () => tabs.dispose(), [tabs]);
 
-  const open = (rec: MarkupListRecord) => void openPage('MarkupOrderDetailPage', {
-    markupNo: rec.no,
-    onAuditResult: (ok: boolean) => { if (!ok) return; void m.refresh(); onAudited?.(); },
-  }, { navigator: nav });
+  const open = (rec: MarkupListRecord) =>
+    void openPage(
+      'MarkupOrderDetailPage',
+      {
+        markupNo: rec.no,
+        onAuditResult: (ok: boolean) => {
+          if (!ok) return;
+          void m.refresh();
+          onAudited?.();
+        },
+      },
+      { navigator: nav },
+    );
 
-  const operatorSheet = () => void showMyModalBottomSheet((close) => (
-    <div data-testid="operator-sheet" style={{ background: 'var(--rc-white)', borderRadius: `${u(16)} ${u(16)} 0 0`, padding: `${u(16)} 0 calc(${u(24)} + env(safe-area-inset-bottom))` }}>
-      {OPERATOR_ROWS.map((r) => (
-        <button key={r.label} type="button" onClick={() => { m.chooseOperator(r.label, r.auditRoleType); close(); }} style={{
-          display: 'flex', width: '100%', alignItems: 'center', justifyContent: 'space-between', border: 0, background: 'none', padding: `${u(28)} ${u(40)}`, fontSize: u(30),
-        }}>
-          {r.label}<img src={`images/${r.label === m.operatorLabel ? 'selected_filter.png' : 'no_selected_filter.png'}`} alt="" style={{ width: u(40), height: u(40) }} />
-        </button>
-      ))}
-    </div>
-  ), { navigator: nav });
+  const operatorSheet = () =>
+    void showMyModalBottomSheet(
+      (close) => (
+        <div
+          data-testid="operator-sheet"
+          style={{
+            background: 'var(--rc-white)',
+            borderRadius: `${u(16)} ${u(16)} 0 0`,
+            padding: `${u(16)} 0 calc(${u(24)} + env(safe-area-inset-bottom))`,
+          }}
+        >
+          {OPERATOR_ROWS.map((r) => (
+            <button
+              key={r.label}
+              type="button"
+              onClick={() => {
+                m.chooseOperator(r.label, r.auditRoleType);
+                close();
+              }}
+              style={{
+                display: 'flex',
+                width: '100%',
+                alignItems: 'center',
+                justifyContent: 'space-between',
+                border: 0,
+                background: 'none',
+                padding: `${u(28)} ${u(40)}`,
+                fontSize: u(30),
+              }}
+            >
+              {r.label}
+              <img
+                src={`images/${r.label === m.operatorLabel ? 'selected_filter.png' : 'no_selected_filter.png'}`}
+                alt=""
+                style={{ width: u(40), height: u(40) }}
+              />
+            </button>
+          ))}
+        </div>
+      ),
+      { navigator: nav },
+    );
 
-  const timeSheet = () => void showMyModalBottomSheet((close) => renderPage('HomeTimeFilterSheet', {
-    status: m.sheet.status, ranger: m.sheet.ranger, weekPosition: m.sheet.weekPosition,
-    onConfirm: (answer) => m.chooseTime(answer), onClose: () => close(),
-  }), { navigator: nav });
+  const timeSheet = () =>
+    void showMyModalBottomSheet(
+      (close) =>
+        renderPage('HomeTimeFilterSheet', {
+          status: m.sheet.status,
+          ranger: m.sheet.ranger,
+          weekPosition: m.sheet.weekPosition,
+          onConfirm: (answer) => m.chooseTime(answer),
+          onClose: () => close(),
+        }),
+      { navigator: nav },
+    );
 
-  const regionSheet = () => void showMyModalBottomSheet(() => (
-    <RegionFilter resetText="重置" onChange={(r) => m.chooseRegion(r)} onReset={() => m.resetRegion()} />
-  ), { navigator: nav });
+  const regionSheet = () =>
+    void showMyModalBottomSheet(
+      () => <RegionFilter resetText="重置" onChange={(r) => m.chooseRegion(r)} onReset={() => m.resetRegion()} />,
+      { navigator: nav },
+    );
 
   let body;
   if (m.error) body = <ViewStateWidget buttonText="重试" onPressed={() => m.retry()} />;
   else if (m.busy) body = <ViewStateBusyWidget />;
   else {
     body = (
-      <PullRefreshList controller={m.refreshController} enablePullUp onRefresh={() => m.refresh()} onLoading={() => m.loadMore()} style={{ height: '100%' }}>
-        {m.list.length === 0 ? <ViewStateEmptyWidget /> : <VirtualRows items={m.list} estimatedHeight={200} itemKey={(rec, i) => `${rec.no}-${i}`}
-          renderItem={(rec) => <MarkupExamineItem record={rec} onTap={() => open(rec)} />} />}
+      <PullRefreshList
+        controller={m.refreshController}
+        enablePullUp
+        onRefresh={() => m.refresh()}
+        onLoading={() => m.loadMore()}
+        style={{ height: '100%' }}
+      >
+        {m.list.length === 0 ? (
+          <ViewStateEmptyWidget />
+        ) : (
+          <VirtualRows
+            items={m.list}
+            estimatedHeight={200}
+            itemKey={(rec, i) => `${rec.no}-${i}`}
+            renderItem={(rec) => <MarkupExamineItem record={rec} onTap={() => open(rec)} />}
+          />
+        )}
       </PullRefreshList>
     );
   }
 
   return (
-    <div data-testid="markup-list-page" data-tab={m.tab} style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}>
+    <div
+      data-testid="markup-list-page"
+      data-tab={m.tab}
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}
+    >
       <CommonAppBar title="审批单列表" />
       <div style={{ background: 'var(--rc-white)' }}>
         <MyTabBar
-          tabs={MARKUP_TABS.map((t) => <RoundIndicatorTabBar key={t.label} title={t.label} />)}
+          tabs={MARKUP_TABS.map((t) => (
+            <RoundIndicatorTabBar key={t.label} title={t.label} />
+          ))}
           controller={tabs}
           isScrollable={false}
           indicator={TAB_INDICATOR}
@@ -100,17 +198,28 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
           unselectedLabelColor={palette.text2}
           unselectedLabelStyle={{ fontSize: 15 }}
           labelPadding={{ bottom: 6 }}
-          onTap={(i) => { if (i !== m.tab) m.selectTab(i); }}
+          onTap={(i) => {
+            if (i !== m.tab) m.selectTab(i);
+          }}
         />
       </div>
-      <div style={{ display: 'flex', gap: 8, background: 'var(--rc-white)', padding: `${u(8)} ${u(24)} ${u(24)}` }} data-testid="markup-filter-bar">
+      <div
+        style={{ display: 'flex', gap: 8, background: 'var(--rc-white)', padding: `${u(8)} ${u(24)} ${u(24)}` }}
+        data-testid="markup-filter-bar"
+      >
         {m.filtersByRegion && <RecycleFilterWidget text={m.regionLabel} onTap={regionSheet} />}
         <FilterChip text={m.timeLabel || '申请时间'} onTap={timeSheet} />
         <FilterChip text={m.operatorLabel || '处理人'} onTap={operatorSheet} />
       </div>
       <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="markup-tab-view">
         {/* The pages follow the finger and the bar's capsule with them; the list is the shown tab's. */}
-        <MyTabBarView controller={tabs}>{MARKUP_TABS.map((t, i) => <div key={t.label} style={{ height: '100%' }}>{i === m.tab ? body : <ViewStateBusyWidget />}</div>)}</MyTabBarView>
+        <MyTabBarView controller={tabs}>
+          {MARKUP_TABS.map((t, i) => (
+            <div key={t.label} style={{ height: '100%' }}>
+              {i === m.tab ? body : <ViewStateBusyWidget />}
+            </div>
+          ))}
+        </MyTabBarView>
       </div>
     </div>
   );

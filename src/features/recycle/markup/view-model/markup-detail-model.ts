@@ -6,7 +6,18 @@ import { Global } from '@/core/session';
 import { ChangeNotifier, LatestRun } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { NO_REGION } from '@/common/region/region-filter-model';
-import { AUDIT_ROLES, approvalCheck, emptyPools, markupLimit, mayAuditMarkup, maySeeProfits, type ApprovalCheck, type FundPool, type MarkupRecord, type Pools } from '../model/markup-approval-rules';
+import {
+  AUDIT_ROLES,
+  approvalCheck,
+  emptyPools,
+  markupLimit,
+  mayAuditMarkup,
+  maySeeProfits,
+  type ApprovalCheck,
+  type FundPool,
+  type MarkupRecord,
+  type Pools,
+} from '../model/markup-approval-rules';
 
 export class MarkupDetailModel extends ChangeNotifier {
   loading = true;
@@ -18,22 +29,38 @@ export class MarkupDetailModel extends ChangeNotifier {
   picture = '';
   private readonly poolRuns = new LatestRun();
 
-  constructor(readonly markupNo: string, private readonly onAuditResult: (ok: boolean) => void = () => {}) { super(); }
+  constructor(
+    readonly markupNo: string,
+    private readonly onAuditResult: (ok: boolean) => void = () => {},
+  ) {
+    super();
+  }
 
   start(): void {
     void this.querySellerOldForNewConfig();
     void this.queryMarkupOrder();
   }
 
-  get role() { return Global.currentRoleType; }
-  get mayAudit(): boolean { return !!this.record && mayAuditMarkup(this.role, this.record.auditRoleType, this.record.status); }
-  get seesProfits(): boolean { return maySeeProfits(this.role, this.storeManagerView); }
-  get showsPools(): boolean { return !!this.record && !this.record.fundLimit && this.record.status === 'IN_REVIEW'; }
+  get role() {
+    return Global.currentRoleType;
+  }
+  get mayAudit(): boolean {
+    return !!this.record && mayAuditMarkup(this.role, this.record.auditRoleType, this.record.status);
+  }
+  get seesProfits(): boolean {
+    return maySeeProfits(this.role, this.storeManagerView);
+  }
+  get showsPools(): boolean {
+    return !!this.record && !this.record.fundLimit && this.record.status === 'IN_REVIEW';
+  }
 
   async querySellerOldForNewConfig(): Promise<void> {
     try {
       const c = await RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo);
-      if (c && !c.empty && !this.disposed) { this.storeManagerView = c.markupConfig.storeManagerViewAuthority; this.notifyListeners(); }
+      if (c && !c.empty && !this.disposed) {
+        this.storeManagerView = c.markupConfig.storeManagerViewAuthority;
+        this.notifyListeners();
+      }
     } catch {
       // The view right stays off.
     }

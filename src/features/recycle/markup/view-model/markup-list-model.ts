@@ -25,11 +25,19 @@ export class MarkupListModel extends ViewStateListRefreshModel<MarkupListRecord>
     this.tab = initTab === 3 ? 3 : Math.min(Math.max(initTab, 0), 3);
     const op = presetOperator(this.role);
     this.operatorLabel = op.label;
-    this.filters = { status: MARKUP_TABS[this.tab].status, auditRoleType: op.auditRoleType, ...monthToToday(new Date()), regionNo: '', storeNo: '' };
+    this.filters = {
+      status: MARKUP_TABS[this.tab].status,
+      auditRoleType: op.auditRoleType,
+      ...monthToToday(new Date()),
+      regionNo: '',
+      storeNo: '',
+    };
     this.setBusy();
   }
 
-  get filtersByRegion(): boolean { return this.role === 'REGION' || this.role === 'BOSS'; }
+  get filtersByRegion(): boolean {
+    return this.role === 'REGION' || this.role === 'BOSS';
+  }
 
   async loadData(o: { pageNum?: number } = {}): Promise<MarkupListRecord[]> {
     const ticket = this.loads.current;
@@ -82,5 +90,7 @@ export class MarkupListModel extends ViewStateListRefreshModel<MarkupListRecord>
     this.reload(true);
   }
 
-  retry(): void { this.reload(true); }
+  retry(): void {
+    this.reload(true);
+  }
 }

@@ -24,14 +24,19 @@ export function evaluationLine(itemsInfo: Json): string {
   items.forEach((item, i) => {
     const chosen = new Set(ids(asList(item.detectUserAnswer).length > 0 ? item.priceUserAnswer : item.sellerUserAnswer));
     const last = i === items.length - 1;
-    mapsOf(item.optionsInfo).filter((o) => chosen.has(asText(o.id))).forEach((o, k) => {
-      line += `${k === 0 ? '' : '、'}${asText(o.option)} ${last ? '' : '|'} `;
-    });
+    mapsOf(item.optionsInfo)
+      .filter((o) => chosen.has(asText(o.id)))
+      .forEach((o, k) => {
+        line += `${k === 0 ? '' : '、'}${asText(o.option)} ${last ? '' : '|'} `;
+      });
   });
   return line;
 }
 
-export interface CodeLine { label: string; value: string }
+export interface CodeLine {
+  label: string;
+  value: string;
+}
 
 /** Why no code could be entered outranks the code; SN outranks IMEI. */
 export function codeLine(a: { imei: string; imeiFailReason: unknown[]; sn: string; snFailReason: unknown[] }): CodeLine | null {
@@ -43,7 +48,10 @@ export function codeLine(a: { imei: string; imeiFailReason: unknown[]; sn: strin
   return null;
 }
 
-export interface QuestionRow { title: string; text: string }
+export interface QuestionRow {
+  title: string;
+  text: string;
+}
 
 /** The clerk's answers to an appearance or function question. */
 export function answerRow(item: Json): QuestionRow {
@@ -55,21 +63,35 @@ export function answerRow(item: Json): QuestionRow {
 /** Other-function questions list every option, chosen or not, in its own words. */
 export function otherFunctionRow(item: Json): QuestionRow {
   const chosen = new Set(ids(item.sellerUserAnswer));
-  const text = mapsOf(item.optionsInfo).map((o) => `${asText(chosen.has(asText(o.id)) ? o.option : o.unselectOption)}\n`).join('');
+  const text = mapsOf(item.optionsInfo)
+    .map((o) => `${asText(chosen.has(asText(o.id)) ? o.option : o.unselectOption)}\n`)
+    .join('');
   return { title: asText(item.title), text };
 }
 
 export interface SelfCheckRow {
-  name: string; isFlag: boolean; remark: string; detectionType: number;
-  camera: boolean; frontImgUrl: string; backImgUrl: string; frontRemark: string;
+  name: string;
+  isFlag: boolean;
+  remark: string;
+  detectionType: number;
+  camera: boolean;
+  frontImgUrl: string;
+  backImgUrl: string;
+  frontRemark: string;
 }
 
 export function selfCheckRow(c: Json): SelfCheckRow {
   const name = asText(c.name);
   const camera = name === '相机';
   return {
-    name, isFlag: asBool(c.isFlag), remark: asText(c.remark), detectionType: asInt(c.detectionType) ?? 0, camera,
-    frontImgUrl: camera ? asText(c.frontImgUrl) : '', backImgUrl: camera ? asText(c.backImgUrl) : '', frontRemark: camera ? asText(c.frontRemark) : '',
+    name,
+    isFlag: asBool(c.isFlag),
+    remark: asText(c.remark),
+    detectionType: asInt(c.detectionType) ?? 0,
+    camera,
+    frontImgUrl: camera ? asText(c.frontImgUrl) : '',
+    backImgUrl: camera ? asText(c.backImgUrl) : '',
+    frontRemark: camera ? asText(c.frontRemark) : '',
   };
 }
 
@@ -84,7 +106,10 @@ export function numberedReasons(reasons: unknown[]): string[] {
   return texts.map((t) => `${texts.indexOf(t) + 1}、${t}`);
 }
 
-export interface StageRemark { text: string; pictures: string[] }
+export interface StageRemark {
+  text: string;
+  pictures: string[];
+}
 
 /** The last remark of each stage by its type; other types are ignored. */
 export function stageRemarks(remarks: unknown[]): Record<'SELLER_USER' | 'PRICE_USER' | 'DETECT_USER', StageRemark | undefined> {
@@ -98,7 +123,14 @@ export function stageRemarks(remarks: unknown[]): Record<'SELLER_USER' | 'PRICE_
   return out as ReturnType<typeof stageRemarks>;
 }
 
-export interface ReviewStage { key: string; title: string; conclusion: string; price: number | null; remark: string; pictures: string[] }
+export interface ReviewStage {
+  key: string;
+  title: string;
+  conclusion: string;
+  price: number | null;
+  remark: string;
+  pictures: string[];
+}
 
 /** The three review stages, each only once its verdict exists. */
 export function reviewStages(itemsInfo: Json, remarks: unknown[], quotedPrice: number | null, orderPrice: number | null): ReviewStage[] {
@@ -117,4 +149,7 @@ export function reviewStages(itemsInfo: Json, remarks: unknown[], quotedPrice: n
 }
 
 /** Photo URLs of picture items; empty slots are left out. */
-export const photoUrls = (items: unknown): string[] => mapsOf(items).map((p) => asText(p.sellerUserAnswerUrl)).filter((u) => u !== '');
+export const photoUrls = (items: unknown): string[] =>
+  mapsOf(items)
+    .map((p) => asText(p.sellerUserAnswerUrl))
+    .filter((u) => u !== '');

@@ -7,7 +7,13 @@ import { RecyclePlatformCheckReportPage } from './recycle-platform-check-report-
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
 const args = (over: Partial<CheckReportArgs> = {}): CheckReportArgs => ({
-  quotedPrice: 4500.5, orderPrice: 4400, goodsInfo: { name: 'iPhone 13', type: 'BRAND_NEW' }, imei: '861', imeiFailReason: [], sn: '', snFailReason: [],
+  quotedPrice: 4500.5,
+  orderPrice: 4400,
+  goodsInfo: { name: 'iPhone 13', type: 'BRAND_NEW' },
+  imei: '861',
+  imeiFailReason: [],
+  sn: '',
+  snFailReason: [],
   recycleOrderNo: 'RO2405000002',
   programReport: { failReason: ['无法联网'], inspection: [{ name: '屏幕', isFlag: false, detectionType: 1 }] },
   itemsInfo: {
@@ -17,14 +23,19 @@ const args = (over: Partial<CheckReportArgs> = {}): CheckReportArgs => ({
     pictureItemInfos: [{ sellerUserAnswerUrl: 'images/demo_1.png' }],
     valuationItemInfo: { sellerUserAnswer: { conclusion: '外观良好' }, detectUserAnswer: { conclusion: '与描述一致' } },
   },
-  remarksInfo: [{ remarksType: 'PRICE_USER', text: '报价备注' }, { remarksType: 'DETECT_USER', text: '实机备注', picture: ['images/demo_2.png'] }],
+  remarksInfo: [
+    { remarksType: 'PRICE_USER', text: '报价备注' },
+    { remarksType: 'DETECT_USER', text: '实机备注', picture: ['images/demo_2.png'] },
+  ],
   ...over,
 });
 
 const open = async (a: CheckReportArgs) => {
   loginAs(CLERK);
   const nav = mountNavigator();
-  await act(async () => { void nav.push({ page: <RecyclePlatformCheckReportPage {...a} />, name: 'report' }); });
+  await act(async () => {
+    void nav.push({ page: <RecyclePlatformCheckReportPage {...a} />, name: 'report' });
+  });
   for (let i = 0; i < 10; i++) await settle();
   return screen.getByTestId('check-report-page');
 };
@@ -35,9 +46,15 @@ describe('the inspection report page', () => {
     expect(within(page).getByTestId('self-test').textContent).toBe('店员自测：外观良好 | 全新机');
     expect(within(page).getByTestId('code-line').textContent).toBe('IMEI：861');
     expect(within(page).getByTestId('fail-reasons').textContent).toContain('1、无法联网');
-    expect(within(page).getAllByTestId('question-row').map((r) => r.textContent)).toEqual(['屏幕外观<人工检测>轻微划痕']);
+    expect(
+      within(page)
+        .getAllByTestId('question-row')
+        .map((r) => r.textContent),
+    ).toEqual(['屏幕外观<人工检测>轻微划痕']);
     expect(within(page).getByTestId('self-check-row').textContent).toBe('屏幕<系统检测>异常');
-    const stages = within(page).getAllByTestId('review-item').map((r) => r.textContent);
+    const stages = within(page)
+      .getAllByTestId('review-item')
+      .map((r) => r.textContent);
     expect(stages).toEqual(['门店自检: 外观良好 备注：边框磕碰', '实机质检: 与描述一致 4400备注：实机备注']);
   });
 

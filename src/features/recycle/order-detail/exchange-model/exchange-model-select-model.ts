@@ -31,7 +31,9 @@ export class ExchangeModelSelectModel extends ChangeNotifier {
   private readonly _treeLoads = new LatestRun();
   private readonly _modelLoads = new LatestRun();
 
-  get brandName(): string { return asText(asMap(this.brandList[this.brandIndex]).name); }
+  get brandName(): string {
+    return asText(asMap(this.brandList[this.brandIndex]).name);
+  }
 
   async queryBrandList(): Promise<void> {
     this.modelsLoading = true;
@@ -45,7 +47,11 @@ export class ExchangeModelSelectModel extends ChangeNotifier {
     }
     if (this.disposed || !gen.isLatest) return;
     const list = Array.isArray(tree) ? mapsOf(tree) : [];
-    if (list.length === 0) { this.treeLoaded = false; this.notifyListeners(); return; }
+    if (list.length === 0) {
+      this.treeLoaded = false;
+      this.notifyListeners();
+      return;
+    }
     this.treeLoaded = true;
     this.categoryList = list;
     const c = asMap(list[this.categoryIndex]);
@@ -62,7 +68,12 @@ export class ExchangeModelSelectModel extends ChangeNotifier {
       this.notifyListeners();
       return;
     }
-    if (o.init) { this.modelGroups = []; this.modelsLoading = true; this.treeLoaded = true; this.notifyListeners(); }
+    if (o.init) {
+      this.modelGroups = [];
+      this.modelsLoading = true;
+      this.treeLoaded = true;
+      this.notifyListeners();
+    }
     let groups: unknown;
     try {
       groups = await RecyclePlatformApi.queryGoodsList(asText(this.brandList[this.brandIndex].no));
@@ -109,7 +120,13 @@ export class ExchangeModelSelectModel extends ChangeNotifier {
 
   /** The record of a model row of the list. */
   recordOfModel(model: Json): Json {
-    return { newCategoryName: this.categoryName, newBrandName: model.brandName ?? null, newModelName: model.name ?? null, brandNo: model.brandNo ?? null, newLogo: model.logo ?? null };
+    return {
+      newCategoryName: this.categoryName,
+      newBrandName: model.brandName ?? null,
+      newModelName: model.name ?? null,
+      brandNo: model.brandNo ?? null,
+      newLogo: model.logo ?? null,
+    };
   }
 
   /** The record of the manual entry. */
@@ -119,7 +136,12 @@ export class ExchangeModelSelectModel extends ChangeNotifier {
 
   /** A search result gets the name of its brand's top category; null when the lookup failed. */
   async recordOfSearch(result: Json): Promise<Json | null> {
-    const record: Json = { newBrandName: result.brandName ?? null, newModelName: result.name ?? null, brandNo: result.brandNo ?? null, newLogo: result.logo ?? null };
+    const record: Json = {
+      newBrandName: result.brandName ?? null,
+      newModelName: result.name ?? null,
+      brandNo: result.brandNo ?? null,
+      newLogo: result.logo ?? null,
+    };
     let top: { name: string } | null;
     try {
       top = await RecyclePlatformApi.queryTopCategoryNo(asText(result.brandNo));
@@ -161,8 +183,17 @@ export class ExchangeSearchModel extends ChangeNotifier {
     this.query = query;
     this.resultPage = 0;
     const gen = this._searches.start();
-    if (isEmpty(query.trim())) { this.resultList = []; this.notifyListeners(); return; }
-    if (!acceptedQuery(query)) { this.resultList = []; this.resultsLoading = false; this.notifyListeners(); return; }
+    if (isEmpty(query.trim())) {
+      this.resultList = [];
+      this.notifyListeners();
+      return;
+    }
+    if (!acceptedQuery(query)) {
+      this.resultList = [];
+      this.resultsLoading = false;
+      this.notifyListeners();
+      return;
+    }
     const r = await RecyclePlatformApi.fetchSpuList(0, query).catch(() => null);
     if (this.disposed || !gen.isLatest) return;
     this.resultsLoading = false;
@@ -187,7 +218,11 @@ export class ExchangeSearchModel extends ChangeNotifier {
     const data = asMap(r?.data);
     if (r && r.ret === 0 && Array.isArray(data.content)) {
       const content = mapsOf(data.content);
-      if (content.length === 0) { this.resultPage -= 1; this.refreshController.loadNoData(); return; }
+      if (content.length === 0) {
+        this.resultPage -= 1;
+        this.refreshController.loadNoData();
+        return;
+      }
       this._last = data;
       this.resultList = [...this.resultList, ...content];
       this._footer(content);

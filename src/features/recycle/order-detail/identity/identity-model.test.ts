@@ -6,7 +6,12 @@ import { IdentityModel } from './identity-model';
 import { canSubmit, entriesOf, entryProblem, identityDone, isSixteen } from './identity-rules';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn(), isLoadingShown: () => true }));
+vi.mock('@/core/overlay', () => ({
+  showToast: (m: string) => toasts.push(m),
+  hideLoading: vi.fn(),
+  showLoading: vi.fn(),
+  isLoadingShown: () => true,
+}));
 
 const noon = new Date(2026, 11, 27, 12, 0, 0);
 const born = (y: number, m: number, d: number) => `330106${y}${String(m).padStart(2, '0')}${String(d).padStart(2, '0')}1234`;
@@ -22,7 +27,10 @@ describe('the identity rules', () => {
     expect(isSixteen(id, noon)).toBe(ok);
   });
 
-  const e = (o: Partial<ReturnType<typeof entriesOf>> = {}) => ({ ...entriesOf({ name: '张三', tel: '13812345678', citizenIdNumber: born(1990, 1, 1) }), ...o });
+  const e = (o: Partial<ReturnType<typeof entriesOf>> = {}) => ({
+    ...entriesOf({ name: '张三', tel: '13812345678', citizenIdNumber: born(1990, 1, 1) }),
+    ...o,
+  });
   test.each<[string, ReturnType<typeof e>, string, string, string | null]>([
     ['required photos missing', e(), 'REQUIRED', 'REQUIRED', '请上传身份证正面照片'],
     ['the emblem side missing', e({ idCardFrontPhoto: 'https://p/1.png' }), 'REQUIRED', 'REQUIRED', '请上传身份证国徽面照片'],
@@ -42,7 +50,7 @@ describe('the identity rules', () => {
     expect(canSubmit(e({ name: ' ' }), '', '')).toBe(false);
   });
 
-  test('registered: a name and an ID number, or the order\'s mark', () => {
+  test("registered: a name and an ID number, or the order's mark", () => {
     expect(identityDone({ name: '张三', citizenIdNumber: '1' }, false)).toBe(true);
     expect(identityDone({ name: '张三' }, false)).toBe(false);
     expect(identityDone({ name: '张三' }, true)).toBe(true);
@@ -50,7 +58,9 @@ describe('the identity rules', () => {
 });
 
 describe('saving the identity on the order', () => {
-  afterEach(() => { toasts.length = 0; });
+  afterEach(() => {
+    toasts.length = 0;
+  });
   const model = (entries: Record<string, string>, ui = { showUnderage: vi.fn(async () => {}), close: vi.fn() }) => {
     const m = new IdentityModel('RO2405000003', entries, ui, () => noon);
     return { m, ui };
@@ -68,9 +78,14 @@ describe('saving the identity on the order', () => {
     expect(ui.close).not.toHaveBeenCalled();
   });
 
-  test('a saved identity goes with the photos taken and comes back as the order\'s customer', async () => {
+  test("a saved identity goes with the photos taken and comes back as the order's customer", async () => {
     loginAs(CLERK);
-    const { m, ui } = model({ name: '张三', tel: '13812345678', citizenIdNumber: born(1990, 1, 1), idCardFrontPhoto: 'https://p/front.png' });
+    const { m, ui } = model({
+      name: '张三',
+      tel: '13812345678',
+      citizenIdNumber: born(1990, 1, 1),
+      idCardFrontPhoto: 'https://p/front.png',
+    });
     await m.start();
     expect(m.idPhoto).toBe('SELECTED');
     const rec = recordRequests();
@@ -78,10 +93,16 @@ describe('saving the identity on the order', () => {
     rec.stop();
     const body = rec.sent.find((s) => s.path.endsWith('/RO2405000003/userInfo'))?.body;
     expect(body).toEqual({ name: '张三', tel: '13812345678', citizenIdNumber: born(1990, 1, 1), idCardFrontPhoto: 'https://p/front.png' });
-    expect(ui.close).toHaveBeenCalledWith({ name: '张三', tel: '13812345678', citizenIdNumber: born(1990, 1, 1), idCardFrontPhoto: 'https://p/front.png', idCardBackPhoto: '' });
+    expect(ui.close).toHaveBeenCalledWith({
+      name: '张三',
+      tel: '13812345678',
+      citizenIdNumber: born(1990, 1, 1),
+      idCardFrontPhoto: 'https://p/front.png',
+      idCardBackPhoto: '',
+    });
   });
 
-  test('the server refuses another clerk\'s order and the page stays', async () => {
+  test("the server refuses another clerk's order and the page stays", async () => {
     loginAs(MANAGER);
     const { m, ui } = model({ name: '张三', tel: '13812345678', citizenIdNumber: born(1990, 1, 1) });
     await m.start();
@@ -92,16 +113,25 @@ describe('saving the identity on the order', () => {
 });
 
 describe('an ID picture upload', () => {
-  afterEach(() => { toasts.length = 0; });
+  afterEach(() => {
+    toasts.length = 0;
+  });
   const answer = (ret: number, data: string | null, msg = '') => Object.assign(new ResponseModel<string>(), { ret, data, msg });
   const OLD = 'https://p/old.png';
 
   test.each<[string, () => Promise<ResponseModel<string> | null>, string, string[]]>([
     ['an accepted address replaces the photo', async () => answer(0, 'https://oss/new.png'), 'https://oss/new.png', []],
-    ['a refusal names the server\'s message', async () => answer(1, null, '文件过大'), OLD, ['上传图片失败：文件过大']],
+    ["a refusal names the server's message", async () => answer(1, null, '文件过大'), OLD, ['上传图片失败：文件过大']],
     ['an answer that is no address fails too', async () => answer(0, 'oss/new.png'), OLD, ['上传图片失败：']],
     // The request layer has already said why; nothing is added over its message.
-    ['a refused signature', async () => { throw new Error('签名失败'); }, OLD, []],
+    [
+      'a refused signature',
+      async () => {
+        throw new Error('签名失败');
+      },
+      OLD,
+      [],
+    ],
     ['no answer at all', async () => null, OLD, []],
   ])('%s', async (_case, upload, photo, said) => {
     const m = new IdentityModel('RO2405000003', { name: '张三', idCardFrontPhoto: OLD }, { showUnderage: vi.fn(), close: vi.fn() });

@@ -22,13 +22,22 @@ export class IdentityModel extends ChangeNotifier {
   idNumber = '';
   loading = true;
 
-  constructor(readonly recycleOrderNo: string | null, customerInfo: Json | null, private readonly ui: IdentityUi, private readonly now: () => Date = () => new Date()) {
+  constructor(
+    readonly recycleOrderNo: string | null,
+    customerInfo: Json | null,
+    private readonly ui: IdentityUi,
+    private readonly now: () => Date = () => new Date(),
+  ) {
     super();
     this.entries = entriesOf(customerInfo);
   }
 
-  get editing(): boolean { return isNotEmpty(this.recycleOrderNo); }
-  get canSubmit(): boolean { return canSubmit(this.entries, this.idPhoto, this.idNumber); }
+  get editing(): boolean {
+    return isNotEmpty(this.recycleOrderNo);
+  }
+  get canSubmit(): boolean {
+    return canSubmit(this.entries, this.idPhoto, this.idNumber);
+  }
 
   async start(): Promise<void> {
     let c: Json | null;
@@ -62,7 +71,10 @@ export class IdentityModel extends ChangeNotifier {
     showLoading();
     const e = this.entries;
     const problem = entryProblem(e, this.idPhoto, this.idNumber);
-    if (problem) { showToast(problem); return; }
+    if (problem) {
+      showToast(problem);
+      return;
+    }
     if (isNotEmpty(e.citizenIdNumber)) {
       let ok: boolean;
       try {
@@ -70,19 +82,33 @@ export class IdentityModel extends ChangeNotifier {
       } catch {
         return;
       }
-      if (!ok) { showToast('身份证不合规'); return; }
+      if (!ok) {
+        showToast('身份证不合规');
+        return;
+      }
       if (!isSixteen(e.citizenIdNumber, this.now())) {
         hideLoading();
         await this.ui.showUnderage();
         return;
       }
     }
-    if (!this.canSubmit) { hideLoading(); return; }
+    if (!this.canSubmit) {
+      hideLoading();
+      return;
+    }
     const photos = savesPhotos(e, this.idPhoto);
-    const r = await RecycleRepository.uploadRecycleUserInfo(e.citizenIdNumber, e.name, this.recycleOrderNo ?? '', e.tel,
-      photos ? { idCardFrontPhoto: e.idCardFrontPhoto, idCardBackPhoto: e.idCardBackPhoto } : {});
+    const r = await RecycleRepository.uploadRecycleUserInfo(
+      e.citizenIdNumber,
+      e.name,
+      this.recycleOrderNo ?? '',
+      e.tel,
+      photos ? { idCardFrontPhoto: e.idCardFrontPhoto, idCardBackPhoto: e.idCardBackPhoto } : {},
+    );
     if (this.disposed) return;
-    if (r.ret !== 0) { showToast(r.msg || '保存失败'); return; }
+    if (r.ret !== 0) {
+      showToast(r.msg || '保存失败');
+      return;
+    }
     hideLoading();
     this.ui.close(savedIdentity(e, photos));
   }

@@ -15,13 +15,16 @@ export interface IdentityEntries {
 }
 
 export const entriesOf = (c: Json | null | undefined): IdentityEntries => ({
-  name: asText(c?.name), tel: asText(c?.tel), citizenIdNumber: asText(c?.citizenIdNumber),
-  idCardFrontPhoto: asText(c?.idCardFrontPhoto), idCardBackPhoto: asText(c?.idCardBackPhoto),
+  name: asText(c?.name),
+  tel: asText(c?.tel),
+  citizenIdNumber: asText(c?.citizenIdNumber),
+  idCardFrontPhoto: asText(c?.idCardFrontPhoto),
+  idCardBackPhoto: asText(c?.idCardBackPhoto),
 });
 
 /** The label after an item's title: anything but "SELECTED" and "CLOSED" reads as required. */
 export const modeMark = (mode: string): { text: string; red: boolean } | null =>
-  (mode === 'CLOSED' ? null : mode === 'SELECTED' ? { text: '(选填)', red: false } : { text: '(必填)', red: true });
+  mode === 'CLOSED' ? null : mode === 'SELECTED' ? { text: '(选填)', red: false } : { text: '(必填)', red: true };
 
 // A name of blanks names nobody.
 const noName = (e: IdentityEntries): boolean => e.name.trim() === '';
@@ -41,7 +44,8 @@ export function entryProblem(e: IdentityEntries, idPhoto: string, idNumber: stri
   if (idPhoto === 'REQUIRED' && isEmpty(e.idCardBackPhoto)) return '请上传身份证国徽面照片';
   if (noName(e)) return '请输入姓名';
   const n = e.citizenIdNumber;
-  if ((idNumber === 'REQUIRED' && !lengthOk(n)) || (idNumber === 'SELECTED' && isNotEmpty(n) && !lengthOk(n))) return '请输入正确的身份证号';
+  if ((idNumber === 'REQUIRED' && !lengthOk(n)) || (idNumber === 'SELECTED' && isNotEmpty(n) && !lengthOk(n)))
+    return '请输入正确的身份证号';
   if (e.tel.length !== 11) return '请输入正确的手机号';
   return null;
 }

@@ -10,7 +10,11 @@ const open = async (props: Parameters<typeof RecyclePlatformAuthenticationPage>[
   loginAs(CLERK);
   const nav = mountNavigator();
   let result: unknown = 'open';
-  await act(async () => { void nav.push({ page: <RecyclePlatformAuthenticationPage {...props} />, name: 'auth' }).then((r) => { result = r; }); });
+  await act(async () => {
+    void nav.push({ page: <RecyclePlatformAuthenticationPage {...props} />, name: 'auth' }).then((r) => {
+      result = r;
+    });
+  });
   for (let i = 0; i < 10; i++) await settle();
   return { nav, result: () => result };
 };
@@ -31,7 +35,9 @@ describe('the customer identity page', () => {
     await open({ recycleOrderNo: 'RO2405000004', customerInfo: {} });
     const done = screen.getByText('完成');
     expect(done.dataset.enabled).toBe('false');
-    await act(async () => { fireEvent.click(done); });
+    await act(async () => {
+      fireEvent.click(done);
+    });
     expect(toasts).toEqual(['请输入姓名']);
     // The ID number is required by the merchant, the photos optional.
     expect(screen.getByTestId('photo-idCardFrontPhoto').textContent).toContain('(选填)');

@@ -6,11 +6,24 @@ import { RecyclePayType } from '../../model/recycle-channel';
 import { readSellerRecycleConfig } from '../../model/seller-recycle-config';
 import { TextController } from '../../model/text-controller';
 import {
-  actionBarOf, cappedDealPrice, collectionAmountText, collectionView, dealtAmountText, dealPriceCeiling, dealPriceEditable, dealPriceFormatters,
-  newDeviceRecord, payoutAmountText, retailPriceFormatters, tradeInProblem, withdrawPageLink, withdrawView,
+  actionBarOf,
+  cappedDealPrice,
+  collectionAmountText,
+  collectionView,
+  dealtAmountText,
+  dealPriceCeiling,
+  dealPriceEditable,
+  dealPriceFormatters,
+  newDeviceRecord,
+  payoutAmountText,
+  retailPriceFormatters,
+  tradeInProblem,
+  withdrawPageLink,
+  withdrawView,
 } from './deal-rules';
 
-const typeInto = (formatters: typeof dealPriceFormatters, old: string, next: string) => applyFormatters(formatters, textValue(old), textValue(next)).text;
+const typeInto = (formatters: typeof dealPriceFormatters, old: string, next: string) =>
+  applyFormatters(formatters, textValue(old), textValue(next)).text;
 
 describe('the customer deal price input', () => {
   test.each<[string, string, string, string]>([
@@ -29,16 +42,45 @@ describe('the customer deal price input', () => {
     ['no ceiling computed yet: no cap', '3500', null, null],
     ['an empty text', '', 2999.5, null],
   ])('%s', (_n, text, ceiling, out) => {
-    expect(cappedDealPrice(text, ceiling === null ? null : dealPriceCeiling({
-      quotationList: [readQuote({ commissionInfo: { guaranteedPrice: ceiling } })], selectedIndex: 0, leagueSelected: false, leaguePriceList: [],
-    }))).toBe(out);
+    expect(
+      cappedDealPrice(
+        text,
+        ceiling === null
+          ? null
+          : dealPriceCeiling({
+              quotationList: [readQuote({ commissionInfo: { guaranteedPrice: ceiling } })],
+              selectedIndex: 0,
+              leagueSelected: false,
+              leaguePriceList: [],
+            }),
+      ),
+    ).toBe(out);
   });
 
   test('the ceiling follows the chosen league quote and is never negative', () => {
     const quotes = { quotationList: [readQuote({ commissionInfo: { guaranteedPrice: 1000 } })], selectedIndex: 0 };
-    expect(dealPriceCeiling({ ...quotes, leagueSelected: true, leaguePriceList: [readQuote({ commissionInfo: { guaranteedPrice: 1200 } })] }).toNumber()).toBe(1200);
-    expect(dealPriceCeiling({ ...quotes, leagueSelected: false, leaguePriceList: [readQuote({ commissionInfo: { guaranteedPrice: 1200 } })] }).toNumber()).toBe(1000);
-    expect(dealPriceCeiling({ quotationList: [readQuote({ commissionInfo: { guaranteedPrice: -5 } })], selectedIndex: 0, leagueSelected: false, leaguePriceList: [] }).toNumber()).toBe(0);
+    expect(
+      dealPriceCeiling({
+        ...quotes,
+        leagueSelected: true,
+        leaguePriceList: [readQuote({ commissionInfo: { guaranteedPrice: 1200 } })],
+      }).toNumber(),
+    ).toBe(1200);
+    expect(
+      dealPriceCeiling({
+        ...quotes,
+        leagueSelected: false,
+        leaguePriceList: [readQuote({ commissionInfo: { guaranteedPrice: 1200 } })],
+      }).toNumber(),
+    ).toBe(1000);
+    expect(
+      dealPriceCeiling({
+        quotationList: [readQuote({ commissionInfo: { guaranteedPrice: -5 } })],
+        selectedIndex: 0,
+        leagueSelected: false,
+        leaguePriceList: [],
+      }).toNumber(),
+    ).toBe(0);
   });
 
   test.each<[string, string, string, boolean]>([
@@ -51,13 +93,31 @@ describe('the customer deal price input', () => {
 });
 
 describe('the trade-in record', () => {
-  const tradeIn = (o: { info?: Record<string, unknown>; price?: string; imei?: string; priceMode?: string; imeiMode?: string; model?: boolean; exchangeNew?: boolean } = {}) => {
+  const tradeIn = (
+    o: {
+      info?: Record<string, unknown>;
+      price?: string;
+      imei?: string;
+      priceMode?: string;
+      imeiMode?: string;
+      model?: boolean;
+      exchangeNew?: boolean;
+    } = {},
+  ) => {
     const newSalesPriceController = new TextController(o.price ?? '');
     const newImeiSnController = new TextController(o.imei ?? '');
     return {
-      newDeviceSwitch: true, selectExchangeNew: true, newDeviceModel: o.model ?? true, exchangeNew: o.exchangeNew ?? true, status: 'WAIT_CONFIRM',
-      newSalesPriceMode: o.priceMode ?? 'CLOSED', newImeiSnMode: o.imeiMode ?? 'CLOSED', newDeviceInfo: o.info ?? { newModelName: 'iPhone 15', newBrandName: '苹果' },
-      newSalesPriceController, newImeiSnController, recycleOrderNo: 'RO1',
+      newDeviceSwitch: true,
+      selectExchangeNew: true,
+      newDeviceModel: o.model ?? true,
+      exchangeNew: o.exchangeNew ?? true,
+      status: 'WAIT_CONFIRM',
+      newSalesPriceMode: o.priceMode ?? 'CLOSED',
+      newImeiSnMode: o.imeiMode ?? 'CLOSED',
+      newDeviceInfo: o.info ?? { newModelName: 'iPhone 15', newBrandName: '苹果' },
+      newSalesPriceController,
+      newImeiSnController,
+      recycleOrderNo: 'RO1',
     };
   };
 
@@ -75,7 +135,14 @@ describe('the trade-in record', () => {
 
   test('the saved body: the price as a number or null, the IMEI as typed, changeable once more', () => {
     expect(newDeviceRecord(tradeIn({ price: '5999.5', imei: 'SN123' }))).toEqual({
-      recycleOrderNo: 'RO1', newCategoryName: '', newBrandName: '苹果', newModelName: 'iPhone 15', newLogo: '', newSalesPrice: 5999.5, newImeiSn: 'SN123', nextCanModify: true,
+      recycleOrderNo: 'RO1',
+      newCategoryName: '',
+      newBrandName: '苹果',
+      newModelName: 'iPhone 15',
+      newLogo: '',
+      newSalesPrice: 5999.5,
+      newImeiSn: 'SN123',
+      nextCanModify: true,
     });
     expect(newDeviceRecord(tradeIn())?.newSalesPrice).toBeNull();
     // Checked but not saved when the seller does not offer the exchange.
@@ -89,7 +156,15 @@ describe('the trade-in record', () => {
 });
 
 describe('the action bar', () => {
-  const order = { status: 'WAIT_CONFIRM', newDeviceSwitch: false, activityNo: '', recycleOld: true, exchangeNew: true, recycleType: '', commissionInfo: readOrderCommission({}) };
+  const order = {
+    status: 'WAIT_CONFIRM',
+    newDeviceSwitch: false,
+    activityNo: '',
+    recycleOld: true,
+    exchangeNew: true,
+    recycleType: '',
+    commissionInfo: readOrderCommission({}),
+  };
   const titles = (o: Partial<typeof order>) => {
     const bar = actionBarOf({ ...order, ...o });
     return bar.kind === 'deal' ? bar.buttons.map((b) => `${b.title}:${b.payType}`) : bar.kind;
@@ -106,16 +181,30 @@ describe('the action bar', () => {
   });
 
   test('the payment line of a paying order', () => {
-    expect(actionBarOf({ ...order, status: 'TO_BE_WITHDRAWN' })).toEqual({ kind: 'paying', amount: '0.00', way: '旧机回收·顾客收款码提现' });
-    expect(actionBarOf({ ...order, status: 'TO_BE_WITHDRAWN', recycleType: 'EXCHANGE_NEW', commissionInfo: readOrderCommission({ price: 1234.5 }) }))
-      .toEqual({ kind: 'paying', amount: '1234.50', way: '以旧换新·收款码提现' });
+    expect(actionBarOf({ ...order, status: 'TO_BE_WITHDRAWN' })).toEqual({
+      kind: 'paying',
+      amount: '0.00',
+      way: '旧机回收·顾客收款码提现',
+    });
+    expect(
+      actionBarOf({
+        ...order,
+        status: 'TO_BE_WITHDRAWN',
+        recycleType: 'EXCHANGE_NEW',
+        commissionInfo: readOrderCommission({ price: 1234.5 }),
+      }),
+    ).toEqual({ kind: 'paying', amount: '1234.50', way: '以旧换新·收款码提现' });
   });
 });
 
 describe('the payout sheets', () => {
   const quoteState = (typed: string, guaranteed: number | null, profit = '0000') => ({
-    dealPriceController: { text: typed }, reservedProfit: profit, leagueSelected: false, leaguePriceList: [],
-    quotationList: [readQuote({ commissionInfo: guaranteed === null ? {} : { guaranteedPrice: guaranteed } })], selectedIndex: 0,
+    dealPriceController: { text: typed },
+    reservedProfit: profit,
+    leagueSelected: false,
+    leaguePriceList: [],
+    quotationList: [readQuote({ commissionInfo: guaranteed === null ? {} : { guaranteedPrice: guaranteed } })],
+    selectedIndex: 0,
   });
   test.each<[string, string, number | null, string, string, string]>([
     ['the quote less the reserved profit', '', 1000, '0050', '950.00', '950.00'],
@@ -130,7 +219,7 @@ describe('the payout sheets', () => {
   });
 
   test.each<[string, string, Record<string, unknown>, string | null]>([
-    ['a paying order: the record\'s deal price', 'TO_BE_WITHDRAWN', { price: 4620, guaranteedPrice: 4760 }, '4620.00'],
+    ["a paying order: the record's deal price", 'TO_BE_WITHDRAWN', { price: 4620, guaranteedPrice: 4760 }, '4620.00'],
     ['an order still bid on: none yet', 'WAIT_CONFIRM', { price: 4620 }, null],
     ['a paying order without a price', 'TO_BE_WITHDRAWN', {}, null],
   ])('reopened on %s', (_n, status, commissionInfo, amount) => {
@@ -138,36 +227,99 @@ describe('the payout sheets', () => {
   });
 
   test.each<[string, RecyclePayType, string, boolean, Partial<ReturnType<typeof withdrawView>>]>([
-    ['buy-back', RecyclePayType.oldRecycle, 'PLATFORM_ACCOUNT', false,
-      { title: '余额提现', company: false, channels: { wechat: '提现至顾客微信', alipay: '提现至顾客支付宝' }, limitNote: null, button: '立即提现' }],
-    ['exchange to the store', RecyclePayType.oldForNew, 'PERSONAL_ACCOUNT', true,
-      { title: '余额提现', channels: { wechat: '提现至微信', alipay: '提现至支付宝' }, limitNote: '微信仅支持1000元以下金额的提现', button: '以旧换新' }],
-    ['exchange booked to the company', RecyclePayType.oldForNew, 'PLATFORM_ACCOUNT', true, { title: '管理员提现', company: true, channels: null, limitNote: null }],
+    [
+      'buy-back',
+      RecyclePayType.oldRecycle,
+      'PLATFORM_ACCOUNT',
+      false,
+      {
+        title: '余额提现',
+        company: false,
+        channels: { wechat: '提现至顾客微信', alipay: '提现至顾客支付宝' },
+        limitNote: null,
+        button: '立即提现',
+      },
+    ],
+    [
+      'exchange to the store',
+      RecyclePayType.oldForNew,
+      'PERSONAL_ACCOUNT',
+      true,
+      {
+        title: '余额提现',
+        channels: { wechat: '提现至微信', alipay: '提现至支付宝' },
+        limitNote: '微信仅支持1000元以下金额的提现',
+        button: '以旧换新',
+      },
+    ],
+    [
+      'exchange booked to the company',
+      RecyclePayType.oldForNew,
+      'PLATFORM_ACCOUNT',
+      true,
+      { title: '管理员提现', company: true, channels: null, limitNote: null },
+    ],
     ['exchange with no account type', RecyclePayType.oldForNew, '', false, { title: '余额提现', company: false, channels: null }],
   ])('withdrawal sheet: %s', (_n, payType, balanceType, over, view) => {
     expect(withdrawView(payType, balanceType, over, 1000.9)).toMatchObject(view);
   });
 
   const collection = (o: Record<string, unknown> = {}) => ({
-    status: 'WAIT_CONFIRM', sellerRecycleConfig: readSellerRecycleConfig({ tradeInCodeType: 'STORE_CODE', companyCode: 'https://c/company.png' })!, collectionCodeUrl: '',
-    collectionCodeUploaded: false, payInfo: readOrderPayment({}), ...o,
+    status: 'WAIT_CONFIRM',
+    sellerRecycleConfig: readSellerRecycleConfig({ tradeInCodeType: 'STORE_CODE', companyCode: 'https://c/company.png' })!,
+    collectionCodeUrl: '',
+    collectionCodeUploaded: false,
+    payInfo: readOrderPayment({}),
+    ...o,
   });
   test.each<[string, Record<string, unknown>, RecyclePayType | null, Partial<ReturnType<typeof collectionView>>]>([
-    ['buy-back before an upload', {}, RecyclePayType.oldRecycle, { title: '旧机回收收款码提现', code: 'upload', replace: false, button: { title: '发起提现', enabled: false } }],
-    ['buy-back after an upload', { collectionCodeUrl: 'https://u/1.png', collectionCodeUploaded: true }, RecyclePayType.oldRecycle,
-      { code: 'https://u/1.png', replace: true, button: { title: '发起提现', enabled: true } }],
-    ['exchange to the company code', { sellerRecycleConfig: readSellerRecycleConfig({ tradeInCodeType: 'COMPANY_CODE', companyCode: 'https://c/company.png' }) }, RecyclePayType.oldForNew,
-      { title: '以旧换新收款码提现', code: 'https://c/company.png', replace: false, button: { title: '以旧换新', enabled: true } }],
-    ['a new attempt keeps the earlier address', { collectionCodeUrl: 'https://u/1.png' }, RecyclePayType.oldRecycle, { code: 'upload', replace: true, button: { title: '发起提现', enabled: true } }],
-    ['the bar on a paying order', { status: 'TO_BE_WITHDRAWN', collectionCodeUrl: 'https://u/1.png', payInfo: readOrderPayment({ collectionCodeUrl: 'https://u/1.png' }) }, null,
-      { title: '正在付款...', way: '收款码提现', notes: [], code: 'https://u/1.png', replace: false, button: null }],
-    ['a deal closed but never sent can still send', { status: 'TO_BE_WITHDRAWN' }, RecyclePayType.oldRecycle, { title: '旧机回收收款码提现', code: 'upload', button: { title: '发起提现', enabled: false } }],
+    [
+      'buy-back before an upload',
+      {},
+      RecyclePayType.oldRecycle,
+      { title: '旧机回收收款码提现', code: 'upload', replace: false, button: { title: '发起提现', enabled: false } },
+    ],
+    [
+      'buy-back after an upload',
+      { collectionCodeUrl: 'https://u/1.png', collectionCodeUploaded: true },
+      RecyclePayType.oldRecycle,
+      { code: 'https://u/1.png', replace: true, button: { title: '发起提现', enabled: true } },
+    ],
+    [
+      'exchange to the company code',
+      { sellerRecycleConfig: readSellerRecycleConfig({ tradeInCodeType: 'COMPANY_CODE', companyCode: 'https://c/company.png' }) },
+      RecyclePayType.oldForNew,
+      { title: '以旧换新收款码提现', code: 'https://c/company.png', replace: false, button: { title: '以旧换新', enabled: true } },
+    ],
+    [
+      'a new attempt keeps the earlier address',
+      { collectionCodeUrl: 'https://u/1.png' },
+      RecyclePayType.oldRecycle,
+      { code: 'upload', replace: true, button: { title: '发起提现', enabled: true } },
+    ],
+    [
+      'the bar on a paying order',
+      {
+        status: 'TO_BE_WITHDRAWN',
+        collectionCodeUrl: 'https://u/1.png',
+        payInfo: readOrderPayment({ collectionCodeUrl: 'https://u/1.png' }),
+      },
+      null,
+      { title: '正在付款...', way: '收款码提现', notes: [], code: 'https://u/1.png', replace: false, button: null },
+    ],
+    [
+      'a deal closed but never sent can still send',
+      { status: 'TO_BE_WITHDRAWN' },
+      RecyclePayType.oldRecycle,
+      { title: '旧机回收收款码提现', code: 'upload', button: { title: '发起提现', enabled: false } },
+    ],
   ])('collection sheet: %s', (_n, o, payType, view) => {
     expect(collectionView(collection(o), payType)).toMatchObject(view);
   });
 
   test('the customer withdrawal page link encodes every value', () => {
-    expect(withdrawPageLink('https://h5.example.com/', 'wx&1', 'PO 1', 'WX_PAY'))
-      .toBe('https://h5.example.com/h5/index.html/#/recycle/customer/auth?appId=wx%261&priceOrderNo=PO+1&payChannel=WX_PAY');
+    expect(withdrawPageLink('https://h5.example.com/', 'wx&1', 'PO 1', 'WX_PAY')).toBe(
+      'https://h5.example.com/h5/index.html/#/recycle/customer/auth?appId=wx%261&priceOrderNo=PO+1&payChannel=WX_PAY',
+    );
   });
 });

@@ -28,7 +28,8 @@ type Quotes = Pick<RecycleModel, 'quotationList' | 'selectedIndex' | 'leagueSele
 /** The guaranteed price of the chosen quote (the first league quote when chosen); 0 when none, never negative. */
 export function dealPriceCeiling(m: Quotes): Decimal {
   let c: QuoteCommission | null = null;
-  if (m.quotationList.length > 0 && m.selectedIndex >= 0 && m.selectedIndex < m.quotationList.length) c = m.quotationList[m.selectedIndex].commissionInfo;
+  if (m.quotationList.length > 0 && m.selectedIndex >= 0 && m.selectedIndex < m.quotationList.length)
+    c = m.quotationList[m.selectedIndex].commissionInfo;
   if (m.leagueSelected && m.leaguePriceList.length > 0) c = m.leaguePriceList[0].commissionInfo;
   const g = c?.guaranteedPrice ?? new Decimal(0);
   return g.isNegative() ? new Decimal(0) : g;
@@ -44,8 +45,19 @@ export function cappedDealPrice(text: string, ceiling: Decimal | null): string |
 
 // ── the trade-in block ──
 
-type TradeIn = Pick<RecycleModel, 'newDeviceSwitch' | 'newDeviceModel' | 'newSalesPriceMode' | 'newImeiSnMode' | 'newDeviceInfo' |
-  'newSalesPriceController' | 'newImeiSnController' | 'selectExchangeNew' | 'exchangeNew' | 'status'>;
+type TradeIn = Pick<
+  RecycleModel,
+  | 'newDeviceSwitch'
+  | 'newDeviceModel'
+  | 'newSalesPriceMode'
+  | 'newImeiSnMode'
+  | 'newDeviceInfo'
+  | 'newSalesPriceController'
+  | 'newImeiSnController'
+  | 'selectExchangeNew'
+  | 'exchangeNew'
+  | 'status'
+>;
 
 export const showsTradeInBlock = (m: Pick<RecycleModel, 'newDeviceSwitch' | 'status'>): boolean =>
   m.newDeviceSwitch && ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN'].includes(m.status);
@@ -73,22 +85,30 @@ export function newDeviceRecord(m: TradeIn & { recycleOrderNo: string }): Update
   const d = m.newDeviceInfo;
   const price = decimalOf(typedNumber(m.newSalesPriceController.text));
   return {
-    recycleOrderNo: m.recycleOrderNo, newCategoryName: asText(d.newCategoryName), newBrandName: asText(d.newBrandName),
-    newModelName: asText(d.newModelName), newLogo: asText(d.newLogo), newSalesPrice: price === null ? null : price.toNumber(),
-    newImeiSn: m.newImeiSnController.text, nextCanModify: true,
+    recycleOrderNo: m.recycleOrderNo,
+    newCategoryName: asText(d.newCategoryName),
+    newBrandName: asText(d.newBrandName),
+    newModelName: asText(d.newModelName),
+    newLogo: asText(d.newLogo),
+    newSalesPrice: price === null ? null : price.toNumber(),
+    newImeiSn: m.newImeiSnController.text,
+    nextCanModify: true,
   };
 }
 
 // ── the action bar ──
 
-export interface DealButton { title: string; payType: RecyclePayType; main: boolean }
+export interface DealButton {
+  title: string;
+  payType: RecyclePayType;
+  main: boolean;
+}
 export type ActionBar =
-  | { kind: 'none' }
-  | { kind: 'deal'; buttons: DealButton[] }
-  | { kind: 'single' }
-  | { kind: 'paying'; amount: string; way: string };
+  { kind: 'none' } | { kind: 'deal'; buttons: DealButton[] } | { kind: 'single' } | { kind: 'paying'; amount: string; way: string };
 
-export function actionBarOf(m: Pick<RecycleModel, 'status' | 'newDeviceSwitch' | 'activityNo' | 'recycleOld' | 'exchangeNew' | 'recycleType' | 'commissionInfo'>): ActionBar {
+export function actionBarOf(
+  m: Pick<RecycleModel, 'status' | 'newDeviceSwitch' | 'activityNo' | 'recycleOld' | 'exchangeNew' | 'recycleType' | 'commissionInfo'>,
+): ActionBar {
   if (m.status === 'TO_BE_WITHDRAWN') {
     const exchange = m.recycleType === 'EXCHANGE_NEW';
     const amount = (m.commissionInfo.price ?? new Decimal(0)).toFixed(2);
@@ -107,7 +127,7 @@ export const markupInReview = (m: Pick<RecycleModel, 'recyclerMarkupStatus' | 's
 
 /** The pay type of a deal already closed, read back from the order's recycle type. */
 export const payTypeOfDealt = (recycleType: string): RecyclePayType =>
-  (recycleType === 'EXCHANGE_NEW' ? RecyclePayType.oldForNew : RecyclePayType.oldRecycle);
+  recycleType === 'EXCHANGE_NEW' ? RecyclePayType.oldForNew : RecyclePayType.oldRecycle;
 
 // ── the payout ──
 
@@ -149,7 +169,11 @@ export function withdrawView(payType: RecyclePayType, tradeInBalanceType: string
   return {
     title: company ? '管理员提现' : '余额提现',
     company,
-    channels: showChannels ? (exchange ? { wechat: '提现至微信', alipay: '提现至支付宝' } : { wechat: '提现至顾客微信', alipay: '提现至顾客支付宝' }) : null,
+    channels: showChannels
+      ? exchange
+        ? { wechat: '提现至微信', alipay: '提现至支付宝' }
+        : { wechat: '提现至顾客微信', alipay: '提现至顾客支付宝' }
+      : null,
     limitNote: overLimit && !company && showChannels ? `微信仅支持${Math.trunc(wechatLimit)}元以下金额的提现` : null,
     button: exchange ? '以旧换新' : '立即提现',
   };
@@ -189,7 +213,8 @@ export function collectionView(m: CollectionOrder, payType: RecyclePayType | nul
   const notes: CollectionView['notes'] = [];
   if (!waiting) {
     if (old) notes.push({ text: '请上传顾客支付宝/微信收款码' }, { text: '等待回收商扫码支付' });
-    if (exchange && codeType === 'COMPANY_CODE') notes.push({ text: '发起提现后，以旧换新机款将转至公司统一配置的提现账户' }, { text: '提现成功后请与财务确认到账信息', red: true });
+    if (exchange && codeType === 'COMPANY_CODE')
+      notes.push({ text: '发起提现后，以旧换新机款将转至公司统一配置的提现账户' }, { text: '提现成功后请与财务确认到账信息', red: true });
     if (exchange && codeType === 'STORE_CODE') notes.push({ text: '请上传支付宝/微信收款码' }, { text: '等待回收商扫码支付' });
   }
   const uploadable = old || codeType === 'STORE_CODE';

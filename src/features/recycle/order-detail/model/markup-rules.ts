@@ -19,7 +19,11 @@ export const filterReason = (text: string): string => text.replace(NOT_ALLOWED, 
 /** The cap as the sheet prints it: whole yuan, rounded down, 0 without a cap. */
 export const capText = (cap: number | null | undefined): string => `上限${Math.floor(cap ?? 0)}元`;
 
-export interface TypedAmount { amount: number; text: string; overCap: boolean }
+export interface TypedAmount {
+  amount: number;
+  text: string;
+  overCap: boolean;
+}
 
 /**
  * One amount input's change: an empty text is 0, unreadable text counts 0, and above a cap the
@@ -27,7 +31,7 @@ export interface TypedAmount { amount: number; text: string; overCap: boolean }
  */
 export function typedAmount(text: string, cap: number | null): TypedAmount {
   const digits = text.replace(/\D/g, '');
-  const amount = digits === '' ? 0 : asNumber(digits) ?? 0;
+  const amount = digits === '' ? 0 : (asNumber(digits) ?? 0);
   if (cap !== null && amount > cap) {
     const whole = Math.max(0, Math.floor(cap));
     return { amount: whole, text: String(whole), overCap: true };
@@ -69,30 +73,34 @@ export function markupSheetView(m: MarkupSheetState, fundAvailable: boolean): Ma
     note: m.forceSelectPrice ? '仅限最高报价可申请加价' : '申请后不能修改为其他回收商成交，请确认后操作',
     recycler: recyclerShown
       ? {
-        badge: !league && m.markupTimesLeft !== null ? m.markupTimesLeft : null,
-        cap: league ? null : capText(recyclerCap),
-        capValue: league ? null : recyclerCap,
-        enabled: league || ((recyclerCap ?? 0) > 0 && (m.markupTimesLeft === null || m.markupTimesLeft > 0)),
-      }
+          badge: !league && m.markupTimesLeft !== null ? m.markupTimesLeft : null,
+          cap: league ? null : capText(recyclerCap),
+          capValue: league ? null : recyclerCap,
+          enabled: league || ((recyclerCap ?? 0) > 0 && (m.markupTimesLeft === null || m.markupTimesLeft > 0)),
+        }
       : null,
-    company: m.markupConfig.usingAuthority === true
-      ? {
-        fundOut: !m.markupFundLimit && !fundAvailable,
-        cap: m.markupFundLimit ? capText(companyCap) : null,
-        capValue: m.markupFundLimit ? companyCap : null,
-        amountEnabled: companyCap > 0 || !m.markupFundLimit,
-        reasonEnabled: companyCap > 0,
-      }
-      : null,
+    company:
+      m.markupConfig.usingAuthority === true
+        ? {
+            fundOut: !m.markupFundLimit && !fundAvailable,
+            cap: m.markupFundLimit ? capText(companyCap) : null,
+            capValue: m.markupFundLimit ? companyCap : null,
+            amountEnabled: companyCap > 0 || !m.markupFundLimit,
+            reasonEnabled: companyCap > 0,
+          }
+        : null,
   };
 }
 
 /** The company block's info notice: title and text. */
 export function companyNotice(fundLimitModel: boolean, cutByRegularProfit: boolean): { title: string; text: string } {
-  if (!fundLimitModel) return { title: '加价规则', text: '1. 申请加价后本单取消店奖；\n2. 加价金额由各区域月度加价专项资金承担，用完为止；' };
+  if (!fundLimitModel)
+    return { title: '加价规则', text: '1. 申请加价后本单取消店奖；\n2. 加价金额由各区域月度加价专项资金承担，用完为止；' };
   return {
     title: '加价金额说明',
-    text: cutByRegularProfit ? '加价金额将按比例分摊到公司利润和店奖两部分。\n店奖分摊费用在成交时自动扣除。' : '加价金额由公司直接补贴给顾客',
+    text: cutByRegularProfit
+      ? '加价金额将按比例分摊到公司利润和店奖两部分。\n店奖分摊费用在成交时自动扣除。'
+      : '加价金额由公司直接补贴给顾客',
   };
 }
 
@@ -101,7 +109,7 @@ export function companyNotice(fundLimitModel: boolean, cutByRegularProfit: boole
 const STATUS_LABELS: Record<string, string> = { IN_REVIEW: '待审批', REJECTED: '审批拒绝', PASSED: '审批通过', INVALID: '已失效' };
 
 export const markupStatusLabel = (status: unknown): { label: string; color: string } => ({
-  label: typeof status === 'string' ? STATUS_LABELS[status] ?? '' : '',
+  label: typeof status === 'string' ? (STATUS_LABELS[status] ?? '') : '',
   color: markupStatusColor(status),
 });
 
@@ -114,7 +122,10 @@ export function markupChips(record: MarkupRecord | null, amountChanged: boolean)
   };
 }
 
-export interface MarkupStep { describe: string; time: string }
+export interface MarkupStep {
+  describe: string;
+  time: string;
+}
 
 type Step = MarkupRecord['records'][number];
 
@@ -155,4 +166,3 @@ export function approvedFlow(record: MarkupRecord | null, recycler: boolean) {
     approved: last.describe,
   };
 }
-

@@ -22,16 +22,33 @@ type Order = Pick<RecycleModel, 'status' | 'operatorInfo'>;
 export const isOwnOrder = (m: Pick<RecycleModel, 'operatorInfo'>): boolean => Global.currentUserId === asText(m.operatorInfo.userId);
 export const isBidding = (m: Order): boolean => isBiddingStatus(m.status);
 export const biddingTimeRemains = (m: Pick<RecycleModel, 'priceRestTime'>): boolean => m.priceRestTime >= 1;
-export const hasMarkupNo = (m: Pick<RecycleModel, 'recyclerMarkupNo' | 'sellerMarkupNo'>): boolean => isNotEmpty(m.recyclerMarkupNo) || isNotEmpty(m.sellerMarkupNo);
+export const hasMarkupNo = (m: Pick<RecycleModel, 'recyclerMarkupNo' | 'sellerMarkupNo'>): boolean =>
+  isNotEmpty(m.recyclerMarkupNo) || isNotEmpty(m.sellerMarkupNo);
 
 const OPEN = ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN'];
 const BIDDING_OR_CANCEL = ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'CANCEL'];
 
 /** The sections of the page this code draws, in page order. */
 export type Section =
-  | 'header' | 'markupBar' | 'retakeCard' | 'quotesTitle' | 'league' | 'quoteList' | 'quoteActions' | 'closedDivider'
-  | 'dealtDevice' | 'dealPrice' | 'markupProgress' | 'tradeIn' | 'dealPriceInput' | 'checkList'
-  | 'exchangeRecord' | 'customer' | 'chargebackLink' | 'orderInfo' | 'chargebackButton';
+  | 'header'
+  | 'markupBar'
+  | 'retakeCard'
+  | 'quotesTitle'
+  | 'league'
+  | 'quoteList'
+  | 'quoteActions'
+  | 'closedDivider'
+  | 'dealtDevice'
+  | 'dealPrice'
+  | 'markupProgress'
+  | 'tradeIn'
+  | 'dealPriceInput'
+  | 'checkList'
+  | 'exchangeRecord'
+  | 'customer'
+  | 'chargebackLink'
+  | 'orderInfo'
+  | 'chargebackButton';
 
 /** Markup may be applied for: the recycler relation says so, else the seller's setting, else the league's. */
 export function markupAllowed(m: RecycleModel): boolean {
@@ -71,8 +88,15 @@ export function showsBottomBar(m: RecycleModel): boolean {
 }
 
 /** The seller lets this role see the recyclers' own quotes. */
-export function mayViewQuotes(role: RoleClass, m: Pick<RecycleModel, 'adminCheckAuthority' | 'regionManagerCheckAuthority' | 'storeManagerCheckAuthority'>): boolean {
-  return (role === 'BOSS' && m.adminCheckAuthority) || (role === 'REGION' && m.regionManagerCheckAuthority) || (role === 'MANAGER' && m.storeManagerCheckAuthority);
+export function mayViewQuotes(
+  role: RoleClass,
+  m: Pick<RecycleModel, 'adminCheckAuthority' | 'regionManagerCheckAuthority' | 'storeManagerCheckAuthority'>,
+): boolean {
+  return (
+    (role === 'BOSS' && m.adminCheckAuthority) ||
+    (role === 'REGION' && m.regionManagerCheckAuthority) ||
+    (role === 'MANAGER' && m.storeManagerCheckAuthority)
+  );
 }
 
 // ── quote area ──
@@ -89,11 +113,14 @@ export function profitChipTap(m: RecycleModel): { toast?: string; edit?: true } 
 }
 
 export function showsApplyMarkup(m: RecycleModel): boolean {
-  return m.status === 'WAIT_CONFIRM' && isOwnOrder(m) && !(m.hideMarkupButton && !m.eyeOpen) && m.hasPrice && !hasMarkupNo(m) && markupAllowed(m);
+  return (
+    m.status === 'WAIT_CONFIRM' && isOwnOrder(m) && !(m.hideMarkupButton && !m.eyeOpen) && m.hasPrice && !hasMarkupNo(m) && markupAllowed(m)
+  );
 }
 
 export const showsReInquiry = (m: RecycleModel): boolean => !biddingTimeRemains(m) && !hasMarkupNo(m);
-export const showsViewQuotes = (m: RecycleModel, role: RoleClass = Global.currentRoleType): boolean => m.status === 'WAIT_CONFIRM' && mayViewQuotes(role, m);
+export const showsViewQuotes = (m: RecycleModel, role: RoleClass = Global.currentRoleType): boolean =>
+  m.status === 'WAIT_CONFIRM' && mayViewQuotes(role, m);
 
 /** The link of the header band. */
 export const inspectionLinkText = (m: RecycleModel): string => (isBidding(m) && biddingTimeRemains(m) ? '修改质检信息' : '查看质检信息');
@@ -101,10 +128,14 @@ export const inspectionLinkText = (m: RecycleModel): string => (isBidding(m) && 
 /** The evaluation channel of an order's device. */
 export function channelOf(goodsType: unknown): 'NORMAL' | 'OLD_DEVICE' | 'CANT_OPEN' | 'NEW_DEVICE' {
   switch (goodsType) {
-    case 'UN_USABLE': return 'OLD_DEVICE';
-    case 'UN_BOOTABLE': return 'CANT_OPEN';
-    case 'BRAND_NEW': return 'NEW_DEVICE';
-    default: return 'NORMAL';
+    case 'UN_USABLE':
+      return 'OLD_DEVICE';
+    case 'UN_BOOTABLE':
+      return 'CANT_OPEN';
+    case 'BRAND_NEW':
+      return 'NEW_DEVICE';
+    default:
+      return 'NORMAL';
   }
 }
 
@@ -118,11 +149,16 @@ export const wholeYuan = (v: unknown): string => {
 export function netOf(quote: RecycleQuote | null | undefined, reservedProfit: string): Decimal {
   return new Decimal(quotePrice(quote)).minus(decimalOf(reservedProfit) ?? 0);
 }
-const netText = (quote: RecycleQuote | null | undefined, reservedProfit: string): string => RecyclePlatformUtil.trimNumberZero(netOf(quote, reservedProfit));
+const netText = (quote: RecycleQuote | null | undefined, reservedProfit: string): string =>
+  RecyclePlatformUtil.trimNumberZero(netOf(quote, reservedProfit));
 
 // ── league block ──
 
-export interface LeagueLine { rank: number; name: string; price: string }
+export interface LeagueLine {
+  rank: number;
+  name: string;
+  price: string;
+}
 
 export interface LeagueView {
   ticked: boolean;
@@ -149,7 +185,9 @@ export function leagueView(m: RecycleModel): LeagueView {
     ticked: some && m.leagueSelected,
     headPrice: some ? '￥' + netText(first, m.reservedProfit) : null,
     searchingLine: list.length === 1,
-    lines: list.slice(1).map((q, i) => ({ rank: i + 2, name: q.recyclerInfo.shortName, price: '￥' + atLeastOne(netOf(q, m.reservedProfit)) })),
+    lines: list
+      .slice(1)
+      .map((q, i) => ({ rank: i + 2, name: q.recyclerInfo.shortName, price: '￥' + atLeastOne(netOf(q, m.reservedProfit)) })),
     bottomText: !over || !some ? (over ? '暂未找到更高报价，持续搜索中' : '正在全网询高价，请稍等2分钟~') : null,
     sideSearch: over && some,
     sideCaption: over && some && list.length !== 1,
@@ -179,7 +217,10 @@ export function tapLeagueHeader(m: RecycleModel): string | null {
 
 // ── re-inquiry sheet ──
 
-export interface ReInquiryRow { entry: ReInquiryEntry; price: string }
+export interface ReInquiryRow {
+  entry: ReInquiryEntry;
+  price: string;
+}
 
 /**
  * The rows of "选择回收商", prepared as the sheet opens: each recycler's map (ticked by default
@@ -212,7 +253,11 @@ export function reInquiryRows(m: RecycleModel): ReInquiryRow[] {
 
 // ── quote sheets ──
 
-export interface PricePart { caption: string; amount: string; tap?: 'recycler' | 'seller' }
+export interface PricePart {
+  caption: string;
+  amount: string;
+  tap?: 'recycler' | 'seller';
+}
 
 const plus = (a: unknown, b: unknown): string => (decimalOf(a) ?? new Decimal(0)).plus(decimalOf(b) ?? 0).toString();
 
@@ -223,8 +268,10 @@ export function breakdownParts(m: RecycleModel): PricePart[] {
   const recyclerPassed = m.recyclerMarkupStatus === 'PASSED';
   const sellerPassed = m.sellerMarkupStatus === 'PASSED';
   const parts: PricePart[] = [{ caption: '门店建议价', amount: none ? '--' : String(c.guaranteedPrice?.toNumber() ?? 0) }];
-  if (m.recyclerMarkupOrder && recyclerPassed) parts.push({ caption: '回收商加价', amount: m.recyclerMarkupOrder.amountText, tap: 'recycler' });
-  if (m.sellerMarkupOrder && isNotEmpty(m.sellerMarkupOrder.amountText) && sellerPassed) parts.push({ caption: '公司加价', amount: m.sellerMarkupOrder.amountText, tap: 'seller' });
+  if (m.recyclerMarkupOrder && recyclerPassed)
+    parts.push({ caption: '回收商加价', amount: m.recyclerMarkupOrder.amountText, tap: 'recycler' });
+  if (m.sellerMarkupOrder && isNotEmpty(m.sellerMarkupOrder.amountText) && sellerPassed)
+    parts.push({ caption: '公司加价', amount: m.sellerMarkupOrder.amountText, tap: 'seller' });
   if (!recyclerPassed && !sellerPassed) {
     parts.push({ caption: '差价', amount: none ? '--' : (c.guaranteedPrice ?? new Decimal(0)).minus(c.price ?? 0).toString() });
   }
@@ -243,7 +290,11 @@ export function chooseLeagueForSheets(m: RecycleModel): void {
   m.selectedIndex = -1;
 }
 
-export interface SheetRow { quote: RecycleQuote; chosen: boolean; league: boolean }
+export interface SheetRow {
+  quote: RecycleQuote;
+  chosen: boolean;
+  league: boolean;
+}
 
 export function sheetRows(m: RecycleModel): SheetRow[] {
   const rows: SheetRow[] = [];
@@ -265,7 +316,12 @@ export function markupAmountChanged(order: MarkupRecord | null): boolean {
 
 // ── share ──
 
-export interface ShareCard { title: string; path: string; picture: string; description: string }
+export interface ShareCard {
+  title: string;
+  path: string;
+  picture: string;
+  description: string;
+}
 
 export function shareCardOf(m: RecycleModel): ShareCard {
   const pictures = Array.isArray(m.itemsInfo.pictureItemInfos) ? m.itemsInfo.pictureItemInfos : [];

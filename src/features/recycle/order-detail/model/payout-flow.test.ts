@@ -28,7 +28,7 @@ async function paying(o: { balanceType?: string; newWithdraw?: boolean; name?: s
 }
 
 describe('the balance withdrawal button', () => {
-  test('the payer\'s name travels as one value, and the code holds the server\'s link', async () => {
+  test("the payer's name travels as one value, and the code holds the server's link", async () => {
     const { m, opened, steps } = await paying({ name: '王&dealPrice=1' });
     const rec = recordRequests();
     await withdrawByBalance(m, RecyclePayType.oldRecycle, '950.00', new Decimal(0), steps);
@@ -41,11 +41,13 @@ describe('the balance withdrawal button', () => {
     expect(new URL(opened[0].qrText).searchParams.get('payer')).toBe('王&dealPrice=1');
   });
 
-  test('without the server\'s link the code is the H5 page of the channel\'s application', async () => {
+  test("without the server's link the code is the H5 page of the channel's application", async () => {
     const { m, opened, steps } = await paying({ newWithdraw: false });
     m.payChannelChoice = [false, true];
     await withdrawByBalance(m, RecyclePayType.oldRecycle, '950.00', new Decimal(0), steps);
-    expect(opened[0].qrText).toBe(`https://h5.example.com/h5/index.html/#/recycle/customer/auth?appId=zfb-demo-app&priceOrderNo=${m.priceOrderNo}&payChannel=ZFB_PAY`);
+    expect(opened[0].qrText).toBe(
+      `https://h5.example.com/h5/index.html/#/recycle/customer/auth?appId=zfb-demo-app&priceOrderNo=${m.priceOrderNo}&payChannel=ZFB_PAY`,
+    );
   });
 
   test.each<[string, number | null, number, boolean]>([
@@ -54,7 +56,11 @@ describe('the balance withdrawal button', () => {
     ['enough balance', 500, 150, false],
   ])('%s', async (_n, available, original, refused) => {
     const { m, opened, steps } = await paying();
-    server.use(http.get(`${R}/v3/fund/account/recycler/balance`, () => HttpResponse.json({ ret: 0, data: available === null ? {} : { availableAmount: available } })));
+    server.use(
+      http.get(`${R}/v3/fund/account/recycler/balance`, () =>
+        HttpResponse.json({ ret: 0, data: available === null ? {} : { availableAmount: available } }),
+      ),
+    );
     await withdrawByBalance(m, RecyclePayType.oldRecycle, '950.00', new Decimal(original), steps);
     expect(toasts.includes('回收商账户余额不足，请联系报价师进行充值')).toBe(refused);
     expect(opened.length).toBe(refused ? 0 : 1);

@@ -11,7 +11,12 @@ import { withdrawPageLink } from './deal-rules';
 
 export type PayChannel = 'WX_PAY' | 'ZFB_PAY';
 
-export interface PaymentCode { channel: PayChannel; appId: string; amount: string; qrText: string }
+export interface PaymentCode {
+  channel: PayChannel;
+  appId: string;
+  amount: string;
+  qrText: string;
+}
 
 export interface WithdrawSteps {
   /** Opens the payment code over the withdrawal sheet. */
@@ -24,7 +29,13 @@ export interface WithdrawSteps {
 export const channelOf = (flags: readonly boolean[]): PayChannel => (flags[0] ? 'WX_PAY' : 'ZFB_PAY');
 
 /** The "立即提现" / "以旧换新" button of the balance withdrawal sheet. */
-export async function withdrawByBalance(m: RecycleModel, payType: RecyclePayType, amount: string, originalPrice: Decimal, steps: WithdrawSteps): Promise<void> {
+export async function withdrawByBalance(
+  m: RecycleModel,
+  payType: RecyclePayType,
+  amount: string,
+  originalPrice: Decimal,
+  steps: WithdrawSteps,
+): Promise<void> {
   const channel = channelOf(m.payChannelChoice);
   showLoading();
   let appId: string;
@@ -33,7 +44,10 @@ export async function withdrawByBalance(m: RecycleModel, payType: RecyclePayType
   } catch {
     return;
   }
-  if (isEmpty(appId)) { hideLoading(); return; }
+  if (isEmpty(appId)) {
+    hideLoading();
+    return;
+  }
   let available: Decimal | null;
   try {
     available = await RecyclePlatformApi.queryAvailableAmount(m.selectedRecyclerInfo.no);
@@ -48,7 +62,13 @@ export async function withdrawByBalance(m: RecycleModel, payType: RecyclePayType
   if (m.newWithdrawSeller) {
     const c = asMap(m.customerInfo);
     try {
-      link = await RecyclePlatformApi.queryWithdrawUrl(m.dealPriceController.text, asText(c.name), m.recycleOrderNo, m.priceOrderNo, asText(c.tel));
+      link = await RecyclePlatformApi.queryWithdrawUrl(
+        m.dealPriceController.text,
+        asText(c.name),
+        m.recycleOrderNo,
+        m.priceOrderNo,
+        asText(c.tel),
+      );
     } catch {
       return;
     }
@@ -62,7 +82,10 @@ export async function withdrawByBalance(m: RecycleModel, payType: RecyclePayType
     } catch {
       return;
     }
-    if (!r.success) { showToast(r.resultMsg || '操作失败'); return; }
+    if (!r.success) {
+      showToast(r.resultMsg || '操作失败');
+      return;
+    }
     showToast('资金已入账');
     steps.closeWithdrawSheet();
     void m.queryOrderDetail({ init: true });

@@ -12,41 +12,69 @@ export type RecordLink =
   | { kind: 'shipment'; expressOrderNo: string }
   | { kind: 'result'; label: string; normal: boolean; blue: boolean; report: boolean };
 
-export interface RecordRow { label: string; value: string; link?: RecordLink }
+export interface RecordRow {
+  label: string;
+  value: string;
+  link?: RecordLink;
+}
 
 export interface RecordSource {
-  recycleOrderNo: string; recycleType: string; operatorInfo: Json; recyclerInfo: Json;
-  assessTime: number; withdrawTime: number | null; sendTime: number; detectTime: number; cancelTime: number; chargebackTime: number;
-  expressOrderNo: string; receiveResultType: string; detectResultType: string; idLockResult: string;
+  recycleOrderNo: string;
+  recycleType: string;
+  operatorInfo: Json;
+  recyclerInfo: Json;
+  assessTime: number;
+  withdrawTime: number | null;
+  sendTime: number;
+  detectTime: number;
+  cancelTime: number;
+  chargebackTime: number;
+  expressOrderNo: string;
+  receiveResultType: string;
+  detectResultType: string;
+  idLockResult: string;
 }
 
 /** "订单信息": the order number always, every other row only with its value. */
 export function orderInfoRows(m: RecordSource): RecordRow[] {
   const rows: RecordRow[] = [{ label: '订单编号', value: m.recycleOrderNo, link: { kind: 'copy' } }];
-  const add = (shown: boolean, row: RecordRow) => { if (shown) rows.push(row); };
+  const add = (shown: boolean, row: RecordRow) => {
+    if (shown) rows.push(row);
+  };
   add(isNotEmpty(m.recycleType), { label: '回收方式', value: m.recycleType === 'EXCHANGE_NEW' ? '以旧换新' : '旧机回收' });
-  for (const [label, key] of [['下单人', 'nickName'], ['门店', 'storeName'], ['商户', 'sellerName']] as const) {
+  for (const [label, key] of [
+    ['下单人', 'nickName'],
+    ['门店', 'storeName'],
+    ['商户', 'sellerName'],
+  ] as const) {
     add(isNotEmpty(m.operatorInfo[key]), { label, value: asText(m.operatorInfo[key]) });
   }
   add(m.assessTime !== 0, { label: '下单时间', value: at(m.assessTime) });
   add(m.withdrawTime !== null && m.withdrawTime !== 0, { label: '提现时间', value: at(m.withdrawTime), link: { kind: 'voucher' } });
   add(m.sendTime !== 0, {
-    label: '发货时间', value: at(m.sendTime),
+    label: '发货时间',
+    value: at(m.sendTime),
     link: isEmpty(m.expressOrderNo) ? undefined : { kind: 'shipment', expressOrderNo: m.expressOrderNo },
   });
   const received = m.recyclerInfo.receiveTime;
   if (typeof received === 'number') {
     const label = receiveResultLabel(m.receiveResultType);
     rows.push({
-      label: '签收时间', value: at(received),
-      link: isEmpty(m.receiveResultType) ? undefined : { kind: 'result', label, normal: label === '签收正常', blue: m.receiveResultType === 'NORMAL_RECEIVE', report: false },
+      label: '签收时间',
+      value: at(received),
+      link: isEmpty(m.receiveResultType)
+        ? undefined
+        : { kind: 'result', label, normal: label === '签收正常', blue: m.receiveResultType === 'NORMAL_RECEIVE', report: false },
     });
   }
   if (m.detectTime !== 0) {
     const label = detectResultLabel(m.detectResultType);
     rows.push({
-      label: '质检时间', value: at(m.detectTime),
-      link: isEmpty(m.detectResultType) ? undefined : { kind: 'result', label, normal: label === '质检正常', blue: m.detectResultType === 'NORMAL', report: true },
+      label: '质检时间',
+      value: at(m.detectTime),
+      link: isEmpty(m.detectResultType)
+        ? undefined
+        : { kind: 'result', label, normal: label === '质检正常', blue: m.detectResultType === 'NORMAL', report: true },
     });
   }
   add(m.cancelTime !== 0, { label: '取消时间', value: at(m.cancelTime) });
@@ -56,7 +84,14 @@ export function orderInfoRows(m: RecordSource): RecordRow[] {
 }
 
 /** Where the device may still be taken back: with the store or the head office. */
-export const SHIPPING_STAGE = ['TO_BE_SEND', 'SEND_TO_HEAD_OFFICE', 'RECEIVED_BY_HEAD_OFFICE', 'TO_BE_SEND_BY_HEAD_OFFICE', 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE', 'RESERVED_BY_SELLER'];
+export const SHIPPING_STAGE = [
+  'TO_BE_SEND',
+  'SEND_TO_HEAD_OFFICE',
+  'RECEIVED_BY_HEAD_OFFICE',
+  'TO_BE_SEND_BY_HEAD_OFFICE',
+  'RECEIVED_EXCEPTION_BY_HEAD_OFFICE',
+  'RESERVED_BY_SELLER',
+];
 
 export type ChargebackEntry = 'existing' | 'askAdmin' | 'apply';
 
@@ -74,9 +109,7 @@ export function chargebackEntryOf(status: string): ChargebackEntry {
 // ── "支付信息" ──
 
 export type VoucherRow = { label: string; value: string; picture?: { kind: 'code' | 'voucher'; url: string } };
-export type VoucherView =
-  | { kind: 'auto'; lines: string[] }
-  | { kind: 'full'; amount: string; rows: VoucherRow[] };
+export type VoucherView = { kind: 'auto'; lines: string[] } | { kind: 'full'; amount: string; rows: VoucherRow[] };
 
 const UPLOADS = ['CUSTOMER_UPLOAD', 'STORE_UPLOAD', 'COMPANY_UPLOAD'];
 
@@ -88,20 +121,33 @@ const amountText = (v: unknown): string => {
   return Number.isInteger(n) ? `${n}.0` : String(n);
 };
 
-export function voucherView(m: { tradeStatus: string; payInfo: OrderPayment; commissionInfo: OrderCommission; devicePaymentWithDrawNo: string; companyCode: string }): VoucherView {
+export function voucherView(m: {
+  tradeStatus: string;
+  payInfo: OrderPayment;
+  commissionInfo: OrderCommission;
+  devicePaymentWithDrawNo: string;
+  companyCode: string;
+}): VoucherView {
   const p = m.payInfo;
   if (m.tradeStatus === 'COMPANY_ACCOUNT_AUTO_WITHDRAW') {
     return { kind: 'auto', lines: ['已自动提现至公司支付宝账号', '流水单号：' + p.tradeNo, '交易时间：' + at(p.succeedTime)] };
   }
   const s = m.tradeStatus;
   const upload = UPLOADS.includes(s);
-  const rows: VoucherRow[] = [{
-    label: '支付方式', value: tradeWayLabel(s),
-    picture: upload ? { kind: 'code', url: s === 'COMPANY_UPLOAD' ? m.companyCode : p.collectionCodeUrl } : undefined,
-  }];
+  const rows: VoucherRow[] = [
+    {
+      label: '支付方式',
+      value: tradeWayLabel(s),
+      picture: upload ? { kind: 'code', url: s === 'COMPANY_UPLOAD' ? m.companyCode : p.collectionCodeUrl } : undefined,
+    },
+  ];
   const balance = s === 'CUSTOMER_BALANCE' || s === 'STORE_BALANCE';
   if (balance) {
-    rows.push({ label: '提现端口', value: p.payChannel === 'WX_PAY' ? '微信' : '支付宝' }, { label: '交易单号', value: p.orderNo }, { label: '交易流水号', value: p.tradeNo });
+    rows.push(
+      { label: '提现端口', value: p.payChannel === 'WX_PAY' ? '微信' : '支付宝' },
+      { label: '交易单号', value: p.orderNo },
+      { label: '交易流水号', value: p.tradeNo },
+    );
   } else {
     rows.push({ label: '交易状态', value: tradeStateLabel(s), picture: upload ? { kind: 'voucher', url: p.evidenceUrl } : undefined });
   }
@@ -118,7 +164,12 @@ export function voucherView(m: { tradeStatus: string; payInfo: OrderPayment; com
 // ── "修改换新" ──
 
 /** The once-only change's checks: a price where the record has one, an IMEI/SN likewise. A hidden price goes as null. */
-export function exchangeChangeOf(o: { showSalesPrice: boolean; showImeiSn: boolean; priceText: string; imeiText: string }): { toast: string } | { price: number | null } {
+export function exchangeChangeOf(o: {
+  showSalesPrice: boolean;
+  showImeiSn: boolean;
+  priceText: string;
+  imeiText: string;
+}): { toast: string } | { price: number | null } {
   const price = Number(o.priceText);
   const typed = o.priceText.trim() !== '' && Number.isFinite(price) ? price : 0;
   if (o.showSalesPrice && typed <= 0) return { toast: '零售价格需大于0' };

@@ -37,8 +37,12 @@ describe('"补拍"', () => {
     expect(await m.submit()).toBe(true);
     rec.stop();
     expect(rec.sent.find((s) => s.method === 'POST')?.body).toEqual({
-      recycleOrderNo: 'RO2405000002', ids: ['RS001'], sellerRemark: '亮屏已补拍',
-      pictureItemInfos: [{ no: 'P3', sellerUserAnswerUrl: 'https://img.demo.local/retake-1.png', title: '开机屏幕照', demoUrl: [], showTitle: '开机屏幕' }],
+      recycleOrderNo: 'RO2405000002',
+      ids: ['RS001'],
+      sellerRemark: '亮屏已补拍',
+      pictureItemInfos: [
+        { no: 'P3', sellerUserAnswerUrl: 'https://img.demo.local/retake-1.png', title: '开机屏幕照', demoUrl: [], showTitle: '开机屏幕' },
+      ],
     });
     expect(toasts).toEqual(['请完成补拍后重试', '提交成功']);
   });

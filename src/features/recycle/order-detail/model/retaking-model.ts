@@ -18,7 +18,11 @@ export type SlotScroll = 'end' | number | null;
 export function nextSlot(uploaded: readonly number[], count: number, slotStep: number): { current: number; scroll: SlotScroll } | null {
   if (uploaded.length > count) return null;
   let current = -1;
-  for (let i = 0; i < count; i++) if (!uploaded.includes(i)) { current = i; break; }
+  for (let i = 0; i < count; i++)
+    if (!uploaded.includes(i)) {
+      current = i;
+      break;
+    }
   if (current < 0 || current % 3 !== 0) return { current, scroll: null };
   if (current === count - 1) return { current, scroll: 'end' };
   return { current, scroll: Math.max(0, current * slotStep + (current - 1) * 8) };
@@ -33,7 +37,13 @@ export class RetakingModel extends ChangeNotifier {
   uploaded: readonly number[] = [];
   remark = '';
 
-  constructor(readonly recycleOrderNo: string, readonly canOperate: boolean, private readonly slotStep: () => number) { super(); }
+  constructor(
+    readonly recycleOrderNo: string,
+    readonly canOperate: boolean,
+    private readonly slotStep: () => number,
+  ) {
+    super();
+  }
 
   async start(): Promise<void> {
     if (!this.recycleOrderNo) return;
@@ -51,7 +61,9 @@ export class RetakingModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  setRemark(text: string): void { this.remark = text; }
+  setRemark(text: string): void {
+    this.remark = text;
+  }
 
   /** A slot's photo was uploaded: answers how the slot row should scroll. */
   onUploaded(i: number): SlotScroll {
@@ -79,7 +91,12 @@ export class RetakingModel extends ChangeNotifier {
       return false;
     }
     try {
-      await RecyclePlatformApi.submitReshot(this.ids, this.recycleOrderNo, this.pictures.map((p) => p.toJson()), this.remark);
+      await RecyclePlatformApi.submitReshot(
+        this.ids,
+        this.recycleOrderNo,
+        this.pictures.map((p) => p.toJson()),
+        this.remark,
+      );
     } catch {
       return false;
     }

@@ -23,17 +23,30 @@ export class OrderPageUi implements RecycleModelUi {
 
   constructor(private readonly nav: StackNavigator) {}
 
-  showWithdrawBottomSheet(m: RecycleModel, t: RecyclePayType): void { void showWithdrawBottomSheet(m, t, this.nav); }
-  showCollectionBottomSheet(m: RecycleModel, t: RecyclePayType): void { void showCollectionBottomSheet(m, t, this.nav); }
-  showUnEnoughAmountDialog(_m: RecycleModel): Promise<void> { return showUnEnoughAmountDialog(this.nav); }
-  endQuotePriceDialog(m: RecycleModel, withdrawal: boolean): Promise<boolean> { return endQuotePriceDialog(m, withdrawal, this.nav); }
+  showWithdrawBottomSheet(m: RecycleModel, t: RecyclePayType): void {
+    void showWithdrawBottomSheet(m, t, this.nav);
+  }
+  showCollectionBottomSheet(m: RecycleModel, t: RecyclePayType): void {
+    void showCollectionBottomSheet(m, t, this.nav);
+  }
+  showUnEnoughAmountDialog(_m: RecycleModel): Promise<void> {
+    return showUnEnoughAmountDialog(this.nav);
+  }
+  endQuotePriceDialog(m: RecycleModel, withdrawal: boolean): Promise<boolean> {
+    return endQuotePriceDialog(m, withdrawal, this.nav);
+  }
   async showNoticeDialog(text: string, buttonText: string): Promise<void> {
     await showMessageDialog(text, '取消', (close) => close(), buttonText, { navigator: this.nav, hasImage: false });
   }
   async confirmLeaveWhileBidding(): Promise<boolean> {
     let leave = false;
     await showMessageDialog(LEAVE_WHILE_BIDDING, '确认退出', (close) => close(), '等待出价', {
-      navigator: this.nav, leftColor: palette.red, leftCallback: (close) => { leave = true; close(); },
+      navigator: this.nav,
+      leftColor: palette.red,
+      leftCallback: (close) => {
+        leave = true;
+        close();
+      },
     });
     return leave;
   }
@@ -43,7 +56,9 @@ export class OrderPageUi implements RecycleModelUi {
   showBonusActivitySheet(device: BonusActivityDevice, spuList: unknown[], submit: (voucher: Json) => Promise<boolean>): void {
     void showBonusActivitySheet(device, spuList, submit);
   }
-  showMarkupSheet(m: RecycleModel, commission: QuoteCommission | null, fund: boolean): void { void showMarkupSheet(m, commission, fund, this.nav); }
+  showMarkupSheet(m: RecycleModel, commission: QuoteCommission | null, fund: boolean): void {
+    void showMarkupSheet(m, commission, fund, this.nav);
+  }
   async pushVerifyAccountPage(a: VerifyAccountArgs): Promise<unknown> {
     const { VerifyAccountPage } = await import('../verify-account/verify-account-page');
     return goto(<VerifyAccountPage {...a} />, { navigator: this.nav });

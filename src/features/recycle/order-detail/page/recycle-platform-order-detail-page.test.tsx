@@ -6,18 +6,25 @@ import { CLERK, MANAGER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { RecyclePlatformOrderDetailPage } from './recycle-platform-order-detail-page';
 
-beforeEach(() => { installAppPages(); loginAs(CLERK); });
+beforeEach(() => {
+  installAppPages();
+  loginAs(CLERK);
+});
 afterEach(async () => {
   vi.useRealTimers();
   // The page's follow-up reads land while the session and the demo's tokens stand: landing after
   // the reset, their 401 would log the next test out.
-  await act(async () => { await new Promise((r) => setTimeout(r, 100)); });
+  await act(async () => {
+    await new Promise((r) => setTimeout(r, 100));
+  });
   resetGlobal();
 });
 
 const open = async (recycleOrderNo: string) => {
   const nav = mountNavigator();
-  await act(async () => { void nav.push({ page: <RecyclePlatformOrderDetailPage recycleOrderNo={recycleOrderNo} />, name: 'RecyclePlatformOrderDetailPage' }); });
+  await act(async () => {
+    void nav.push({ page: <RecyclePlatformOrderDetailPage recycleOrderNo={recycleOrderNo} />, name: 'RecyclePlatformOrderDetailPage' });
+  });
   return nav;
 };
 const onPage = (nav: { stack: readonly { name?: string }[] }) => nav.stack.some((r) => r.name === 'RecyclePlatformOrderDetailPage');
@@ -27,7 +34,12 @@ describe('the header band', () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
     demoRecycle().orders.get('RO2405000002')!._bidEndAt = Date.now() + 246_000;
     await open('RO2405000002');
-    const run = async (ms: number) => { for (let i = 0; i < 20; i++) await act(async () => { await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0); }); };
+    const run = async (ms: number) => {
+      for (let i = 0; i < 20; i++)
+        await act(async () => {
+          await vi.advanceTimersByTimeAsync(i === 0 ? ms : 0);
+        });
+    };
     await run(0);
     await run(1000);
     expect(screen.getByTestId('bidding-line').textContent).toBe('报价将于4：05后结束');
@@ -62,17 +74,21 @@ describe('leaving the page', () => {
     fireEvent.click(await screen.findByText('等待出价'));
     await vi.waitFor(() => expect(screen.queryByTestId('message-dialog')).toBeNull());
     expect(onPage(nav)).toBe(true);
-    await act(async () => { await nav.handleBack(); });
+    await act(async () => {
+      await nav.handleBack();
+    });
     fireEvent.click(await screen.findByText('确认退出'));
     await vi.waitFor(() => expect(onPage(nav)).toBe(false));
   });
 
-  test('another clerk\'s bidding order closes at once and has no action bar', async () => {
+  test("another clerk's bidding order closes at once and has no action bar", async () => {
     loginAs(MANAGER);
     const nav = await open('RO2405000002');
     await screen.findByTestId('bidding-line');
     expect(screen.queryByTestId('order-action-bar')).toBeNull();
-    await act(async () => { await nav.handleBack(); });
+    await act(async () => {
+      await nav.handleBack();
+    });
     await vi.waitFor(() => expect(onPage(nav)).toBe(false));
     expect(screen.queryByTestId('message-dialog')).toBeNull();
   });
@@ -86,7 +102,9 @@ describe('the quotes', () => {
     fireEvent.click(rows[3]);
     expect(screen.getAllByTestId('quote-item').map((r) => r.dataset.selected)).toEqual(['true', 'false', 'false', 'false']);
     fireEvent.click(rows[1]);
-    await vi.waitFor(() => expect(screen.getAllByTestId('quote-item').map((r) => r.dataset.selected)).toEqual(['false', 'true', 'false', 'false']));
+    await vi.waitFor(() =>
+      expect(screen.getAllByTestId('quote-item').map((r) => r.dataset.selected)).toEqual(['false', 'true', 'false', 'false']),
+    );
     expect(screen.getByTestId('header-price').textContent).toContain('3850');
   });
 
@@ -95,14 +113,21 @@ describe('the quotes', () => {
     fireEvent.click(await screen.findByTestId('deal-price-row'));
     const sheet = await screen.findByTestId('quoted-price-sheet');
     expect(within(sheet).getByText('930.00')).toBeTruthy();
-    expect(within(sheet).getAllByTestId('price-difference').map((p) => p.textContent)).toEqual(['￥980门店建议价', '￥50差价', '￥44.8店奖']);
+    expect(
+      within(sheet)
+        .getAllByTestId('price-difference')
+        .map((p) => p.textContent),
+    ).toEqual(['￥980门店建议价', '￥50差价', '￥44.8店奖']);
   });
 });
 
 describe('the retake card', () => {
   test('without an open request it shows the retaken photos; a tap on it only says so, a photo opens the gallery there', async () => {
     demoRecycle().reshots.set('RO2405000002', {
-      toBeShotNum: 0, ids: [], remark: '', pictureItemInfos: [],
+      toBeShotNum: 0,
+      ids: [],
+      remark: '',
+      pictureItemInfos: [],
       retaken: [{ sellerUserAnswerUrl: 'https://img.demo.local/a.png' }, { sellerUserAnswerUrl: 'https://img.demo.local/b.png' }],
     });
     const nav = await open('RO2405000002');
@@ -124,7 +149,9 @@ describe('the retake card', () => {
     demoRecycle().reshots.set('RO2405000002', { ...r, toBeShotNum: 2, ids: [...r.ids, 'RS002'] });
     expect(screen.getByTestId('retake-card').textContent).toContain('有1家回收商要求补拍');
     // The clerk leaves without submitting: the reloaded card counts both.
-    await act(async () => { nav.pop(); });
+    await act(async () => {
+      nav.pop();
+    });
     await vi.waitFor(() => expect(screen.getByTestId('retake-card').textContent).toContain('有2家回收商要求补拍，请尽快处理'));
   });
 });
@@ -148,7 +175,12 @@ describe('"修改质检信息"', () => {
 
   test.each<[string, string, string, Record<string, unknown>]>([
     ['a normal device', 'NORMAL', 'RecyclePlatformEvaluationPage', { isModify: true, recycleOrderNo: 'RO2405000002' }],
-    ['a device that does not start', 'UN_BOOTABLE', 'UnusualChannelEvaluationPage', { isModify: true, recycleOrderNo: 'RO2405000002', channel: 'CANT_OPEN' }],
+    [
+      'a device that does not start',
+      'UN_BOOTABLE',
+      'UnusualChannelEvaluationPage',
+      { isModify: true, recycleOrderNo: 'RO2405000002', channel: 'CANT_OPEN' },
+    ],
   ])('%s opens its evaluation page in modify mode', async (_n, type, page, args) => {
     const o = demoRecycle().orders.get('RO2405000002')!;
     o.goodsInfo = { ...o.goodsInfo, type };

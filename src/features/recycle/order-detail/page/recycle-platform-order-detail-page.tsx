@@ -38,7 +38,16 @@ const HEADER = HomeRefreshHeader();
 
 // Below the quotes, out of the first screen: drawn a frame after the header and the quotes, which
 // would otherwise wait for them (about a third of the page's first build).
-const BELOW: ReadonlySet<Section> = new Set(['tradeIn', 'dealPriceInput', 'checkList', 'exchangeRecord', 'customer', 'chargebackLink', 'orderInfo', 'chargebackButton']);
+const BELOW: ReadonlySet<Section> = new Set([
+  'tradeIn',
+  'dealPriceInput',
+  'checkList',
+  'exchangeRecord',
+  'customer',
+  'chargebackLink',
+  'orderInfo',
+  'chargebackButton',
+]);
 
 export interface RecyclePlatformOrderDetailPageProps {
   recycleOrderNo: string;
@@ -53,11 +62,14 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
   ui.routeId = route?.id ?? null;
   useTrackPage('RecyclePlatformOrderDetailPage', '回收单详情页', {});
   // The requests leave as the page is created, not after its first build.
-  const m = usePageModel(() => {
-    const model = new RecycleModel(activityData, ui, recycleOrderNo);
-    model.sendFirstLoad();
-    return model;
-  }, (model) => model.initData());
+  const m = usePageModel(
+    () => {
+      const model = new RecycleModel(activityData, ui, recycleOrderNo);
+      model.sendFirstLoad();
+      return model;
+    },
+    (model) => model.initData(),
+  );
   const scroller = useRef<HTMLElement | null>(null);
   const intercept = useRef(false);
   intercept.current = m.isIntercept;
@@ -90,14 +102,24 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
 
   const openInspection = async () => {
     if (bidding && m.priceRestTime >= 1) {
-      if (!isOwnOrder(m)) { showToast('非本人订单,不可操作'); return; }
+      if (!isOwnOrder(m)) {
+        showToast('非本人订单,不可操作');
+        return;
+      }
       const channel = channelOf(m.goodsInfo.type);
       const args = modifyArgsOf(m);
       if (channel === 'NORMAL') {
-        const r = await openPage('RecyclePlatformEvaluationPage', {
-          ...args, appearanceItemInfos: m.appearanceItemInfos, functionItemInfos: m.functionItemInfos,
-          otherFunctionItemInfos: m.otherFunctionItemInfos, uid: m.uid,
-        }, { navigator: nav });
+        const r = await openPage(
+          'RecyclePlatformEvaluationPage',
+          {
+            ...args,
+            appearanceItemInfos: m.appearanceItemInfos,
+            functionItemInfos: m.functionItemInfos,
+            otherFunctionItemInfos: m.otherFunctionItemInfos,
+            uid: m.uid,
+          },
+          { navigator: nav },
+        );
         void m.queryOrderDetail();
         if (r === true) ui.closePage(true);
       } else {
@@ -110,44 +132,94 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
   };
 
   const openRetaking = () => {
-    void goto(<RetakingPage recycleOrderNo={m.recycleOrderNo} canOperate={isOwnOrder(m)} />, { navigator: nav }).then(() => m.queryOrderDetail());
+    void goto(<RetakingPage recycleOrderNo={m.recycleOrderNo} canOperate={isOwnOrder(m)} />, { navigator: nav }).then(() =>
+      m.queryOrderDetail(),
+    );
   };
 
   const section = (s: Section): ReactNode => {
     switch (s) {
-      case 'header': return <HeaderBand m={m} onLink={() => void openInspection()} />;
-      case 'markupBar': return <MarkupBar m={m} />;
-      case 'retakeCard': return <RetakeCard m={m} openRetaking={openRetaking} />;
-      case 'quotesTitle': return <QuotesTitle m={m} actions={actions} />;
-      case 'league': return <LeagueBlock m={m} />;
-      case 'quoteList': return <QuoteList m={m} />;
-      case 'quoteActions': return <QuoteActions m={m} actions={actions} />;
-      case 'closedDivider': return <ClosedDivider />;
-      case 'dealtDevice': return <DealtDevice m={m} />;
-      case 'dealPrice': return <DealPriceRow m={m} onTap={() => void showQuotedPriceBottomSheet(m, { navigator: nav, openMarkupFlow: (recycler) => void showMarkupBottomResSheet(m, recycler, nav) })} />;
-      case 'markupProgress': return <MarkupProgress m={m} card={(mm, recycler, changed) => markupChannelCard(mm, recycler, changed, nav)} />;
-      case 'tradeIn': return <TradeInBlock m={m} nav={nav} />;
-      case 'dealPriceInput': return <DealPriceInput m={m} />;
-      case 'checkList': return <CheckList m={m} nav={nav} />;
-      case 'exchangeRecord': return <ExchangeRecord m={m} nav={nav} />;
-      case 'customer': return <CustomerRow m={m} nav={nav} />;
-      case 'chargebackLink': return <ChargebackLink m={m} nav={nav} closePage={() => ui.closePage()} />;
-      case 'orderInfo': return <OrderInformation m={m} nav={nav} />;
-      case 'chargebackButton': return <ChargebackButton m={m} nav={nav} />;
+      case 'header':
+        return <HeaderBand m={m} onLink={() => void openInspection()} />;
+      case 'markupBar':
+        return <MarkupBar m={m} />;
+      case 'retakeCard':
+        return <RetakeCard m={m} openRetaking={openRetaking} />;
+      case 'quotesTitle':
+        return <QuotesTitle m={m} actions={actions} />;
+      case 'league':
+        return <LeagueBlock m={m} />;
+      case 'quoteList':
+        return <QuoteList m={m} />;
+      case 'quoteActions':
+        return <QuoteActions m={m} actions={actions} />;
+      case 'closedDivider':
+        return <ClosedDivider />;
+      case 'dealtDevice':
+        return <DealtDevice m={m} />;
+      case 'dealPrice':
+        return (
+          <DealPriceRow
+            m={m}
+            onTap={() =>
+              void showQuotedPriceBottomSheet(m, {
+                navigator: nav,
+                openMarkupFlow: (recycler) => void showMarkupBottomResSheet(m, recycler, nav),
+              })
+            }
+          />
+        );
+      case 'markupProgress':
+        return <MarkupProgress m={m} card={(mm, recycler, changed) => markupChannelCard(mm, recycler, changed, nav)} />;
+      case 'tradeIn':
+        return <TradeInBlock m={m} nav={nav} />;
+      case 'dealPriceInput':
+        return <DealPriceInput m={m} />;
+      case 'checkList':
+        return <CheckList m={m} nav={nav} />;
+      case 'exchangeRecord':
+        return <ExchangeRecord m={m} nav={nav} />;
+      case 'customer':
+        return <CustomerRow m={m} nav={nav} />;
+      case 'chargebackLink':
+        return <ChargebackLink m={m} nav={nav} closePage={() => ui.closePage()} />;
+      case 'orderInfo':
+        return <OrderInformation m={m} nav={nav} />;
+      case 'chargebackButton':
+        return <ChargebackButton m={m} nav={nav} />;
     }
   };
 
   let body: ReactNode;
-  if (!m.loadOk) body = <ViewStateWidget message="暂无数据，请稍后重试" buttonText="重试" onPressed={() => void m.queryOrderDetail({ init: true })} />;
-  else if (m.loading) body = <div style={{ height: u(160) }}><ViewStateBusy2Widget /></div>;
+  if (!m.loadOk)
+    body = <ViewStateWidget message="暂无数据，请稍后重试" buttonText="重试" onPressed={() => void m.queryOrderDetail({ init: true })} />;
+  else if (m.loading)
+    body = (
+      <div style={{ height: u(160) }}>
+        <ViewStateBusy2Widget />
+      </div>
+    );
   else {
     body = (
       <>
         {bidding && <BiddingLine m={m} />}
         <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-          <PullRefreshList controller={m.refreshController} header={HEADER} onRefresh={() => m.queryOrderDetail()} scrollerRef={(el) => { scroller.current = el; }}>
+          <PullRefreshList
+            controller={m.refreshController}
+            header={HEADER}
+            onRefresh={() => m.queryOrderDetail()}
+            scrollerRef={(el) => {
+              scroller.current = el;
+            }}
+          >
             <div data-testid="order-sections">
-              {pageSections(m).filter((s) => whole || !BELOW.has(s)).map((s) => <div key={s} data-section={s}>{section(s)}</div>)}
+              {pageSections(m)
+                .filter((s) => whole || !BELOW.has(s))
+                .map((s) => (
+                  <div key={s} data-section={s}>
+                    {section(s)}
+                  </div>
+                ))}
               <div style={{ height: u(24) }} />
               <div style={{ height: `calc(${u(60)} + var(--sab, 0px))` }} />
             </div>
@@ -160,17 +232,29 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
   return (
     <div
       data-testid="recycle-order-page"
-      onClick={(e) => { if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.(); }}
+      onClick={(e) => {
+        if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
+      }}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}
     >
       <CommonAppBar
         title="回收单"
         onBack={back}
-        actions={bidding ? [
-          <button key="share" type="button" aria-label="分享回收单" onClick={() => void shareOrder(shareCardOf(m), m.recycleOrderNo)} style={{ border: 0, background: 'none', padding: `0 ${u(32)}`, height: '100%' }}>
-            <img src="images/share_wechat3x.png" alt="" style={{ width: u(40), height: u(40), display: 'block' }} />
-          </button>,
-        ] : []}
+        actions={
+          bidding
+            ? [
+                <button
+                  key="share"
+                  type="button"
+                  aria-label="分享回收单"
+                  onClick={() => void shareOrder(shareCardOf(m), m.recycleOrderNo)}
+                  style={{ border: 0, background: 'none', padding: `0 ${u(32)}`, height: '100%' }}
+                >
+                  <img src="images/share_wechat3x.png" alt="" style={{ width: u(40), height: u(40), display: 'block' }} />
+                </button>,
+              ]
+            : []
+        }
       />
       {body}
       {showsBottomBar(m) && <OrderActionBar m={m} nav={nav} />}
@@ -178,6 +262,11 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
   );
 }
 withPictures(RecyclePlatformOrderDetailPage, [
-  'images/share_wechat3x.png', 'images/mk_tiket_icon.png', 'images/down_arrow.png', 'images/league_search_icon.gif',
-  'images/operate_circle_selected@2x.png', 'images/icon/unselect_icon.png', 'images/home_recycle_right_arrow.png',
+  'images/share_wechat3x.png',
+  'images/mk_tiket_icon.png',
+  'images/down_arrow.png',
+  'images/league_search_icon.gif',
+  'images/operate_circle_selected@2x.png',
+  'images/icon/unselect_icon.png',
+  'images/home_recycle_right_arrow.png',
 ]);

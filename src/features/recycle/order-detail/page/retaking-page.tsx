@@ -25,7 +25,18 @@ function ProgressStrip({ m }: { m: RetakingModel }) {
       {m.pictures.map((_, i) => {
         const done = m.uploaded.includes(i);
         return (
-          <div key={i} data-done={done} style={{ flex: 1, height: u(38), display: 'flex', alignItems: 'center', justifyContent: 'center', background: done ? 'var(--rc-green-l55-h170)' : 'rgba(1, 217, 180, 0.08)' }}>
+          <div
+            key={i}
+            data-done={done}
+            style={{
+              flex: 1,
+              height: u(38),
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              background: done ? 'var(--rc-green-l55-h170)' : 'rgba(1, 217, 180, 0.08)',
+            }}
+          >
             <SortNumWidget index={i} active={done} />
           </div>
         );
@@ -37,7 +48,12 @@ function ProgressStrip({ m }: { m: RetakingModel }) {
 export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: string; canOperate: boolean }) {
   const nav = useNavigator();
   const row = useRef<HTMLDivElement>(null);
-  const m = usePageModel(() => new RetakingModel(recycleOrderNo, canOperate, () => (rpx(750) - rpx(120)) / 3), (model) => { void model.start(); });
+  const m = usePageModel(
+    () => new RetakingModel(recycleOrderNo, canOperate, () => (rpx(750) - rpx(120)) / 3),
+    (model) => {
+      void model.start();
+    },
+  );
   const scroll = (to: SlotScroll) => {
     const el = row.current;
     if (!el || to === null) return;
@@ -45,27 +61,69 @@ export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: s
   };
   const urls = () => m.pictures.map((p) => p.sellerUserAnswerUrl);
   return (
-    <div data-testid="retaking-page" style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground-cool)' }}>
+    <div
+      data-testid="retaking-page"
+      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground-cool)' }}
+    >
       <div style={{ background: 'linear-gradient(180deg, var(--rc-blue-recycle), #5A97FF)' }}>
         <CommonAppBar title="补拍" titleColor={palette.white} backgroundColor="transparent" arrowColor={palette.white} />
       </div>
       <div
         style={{ flex: 1, minHeight: 0, overflowY: 'auto', paddingBottom: u(40) }}
-        onClick={(e) => { if (!(e.target as HTMLElement).closest('textarea')) (document.activeElement as HTMLElement | null)?.blur?.(); }}
+        onClick={(e) => {
+          if (!(e.target as HTMLElement).closest('textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
+        }}
       >
-        {m.loading ? <ViewStateBusy2Widget /> : (
+        {m.loading ? (
+          <ViewStateBusy2Widget />
+        ) : (
           <>
             <div style={card}>
               <div style={{ fontSize: u(30), fontWeight: 600, color: 'var(--rc-text-1)', marginBottom: u(16) }}>请按照要求补拍照片</div>
               {m.requests.map((r, i) => (
-                <div key={i} data-testid="retake-request" style={{ display: 'flex', gap: u(16), background: 'var(--rc-ground-cool-2)', borderRadius: u(12), padding: u(20), marginBottom: u(16) }}>
-                  <MyCacheImage imageUrl={r.logo} style={{ width: u(60), height: u(60), borderRadius: '50%', flex: 'none', background: '#E6E9F0' }} />
+                <div
+                  key={i}
+                  data-testid="retake-request"
+                  style={{
+                    display: 'flex',
+                    gap: u(16),
+                    background: 'var(--rc-ground-cool-2)',
+                    borderRadius: u(12),
+                    padding: u(20),
+                    marginBottom: u(16),
+                  }}
+                >
+                  <MyCacheImage
+                    imageUrl={r.logo}
+                    style={{ width: u(60), height: u(60), borderRadius: '50%', flex: 'none', background: '#E6E9F0' }}
+                  />
                   <div style={{ flex: 1, minWidth: 0 }}>
                     <div style={{ fontSize: u(26), color: 'var(--rc-text-1)' }}>
-                      {r.advicePrice === '' ? '未出价' : <>出价￥<span style={{ fontSize: u(34), fontWeight: 600 }}>{RecyclePlatformUtil.trimNumberZero(r.advicePrice || '0')}</span></>}
+                      {r.advicePrice === '' ? (
+                        '未出价'
+                      ) : (
+                        <>
+                          出价￥
+                          <span style={{ fontSize: u(34), fontWeight: 600 }}>
+                            {RecyclePlatformUtil.trimNumberZero(r.advicePrice || '0')}
+                          </span>
+                        </>
+                      )}
                     </div>
                     {r.remark !== '' && (
-                      <div style={{ color: 'var(--rc-red)', fontSize: u(24), marginTop: u(8), display: '-webkit-box', WebkitLineClamp: 3, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}>{'备注：' + r.remark}</div>
+                      <div
+                        style={{
+                          color: 'var(--rc-red)',
+                          fontSize: u(24),
+                          marginTop: u(8),
+                          display: '-webkit-box',
+                          WebkitLineClamp: 3,
+                          WebkitBoxOrient: 'vertical',
+                          overflow: 'hidden',
+                        }}
+                      >
+                        {'备注：' + r.remark}
+                      </div>
                     )}
                   </div>
                 </div>
@@ -73,12 +131,19 @@ export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: s
               <div ref={row} data-testid="retake-slots" style={{ display: 'flex', gap: 8, overflowX: 'auto', paddingBottom: u(8) }}>
                 {m.pictures.map((p, i) => (
                   <div key={i} style={{ flex: 'none' }}>
-                    <PhotoSlot {...templatePhotoSlot({
-                      index: i, picture: p, pictureCount: m.pictures.length, currentIndex: m.current, canTakePhoto: canOperate, showShortTitle: true,
-                      onUploaded: (k) => scroll(m.onUploaded(k)),
-                      onDelete: (k) => scroll(m.onDeleted(k)),
-                      onPreview: () => void gotoPhotoGallery(urls(), { initialIndex: i }),
-                    })} />
+                    <PhotoSlot
+                      {...templatePhotoSlot({
+                        index: i,
+                        picture: p,
+                        pictureCount: m.pictures.length,
+                        currentIndex: m.current,
+                        canTakePhoto: canOperate,
+                        showShortTitle: true,
+                        onUploaded: (k) => scroll(m.onUploaded(k)),
+                        onDelete: (k) => scroll(m.onDeleted(k)),
+                        onPreview: () => void gotoPhotoGallery(urls(), { initialIndex: i }),
+                      })}
+                    />
                   </div>
                 ))}
               </div>
@@ -87,9 +152,24 @@ export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: s
             <div style={card}>
               <div style={{ fontSize: u(30), fontWeight: 600, color: 'var(--rc-text-1)', marginBottom: u(16) }}>备注信息（选填）</div>
               <textarea
-                aria-label="补拍备注" placeholder="请输入补拍备注" rows={5} maxLength={300} disabled={!canOperate}
-                defaultValue={m.remark} onChange={(e) => m.setRemark(e.target.value)}
-                style={{ width: '100%', boxSizing: 'border-box', border: 0, background: 'var(--rc-ground-cool-2)', borderRadius: u(12), padding: u(20), fontSize: u(28), resize: 'none', outline: 'none' }}
+                aria-label="补拍备注"
+                placeholder="请输入补拍备注"
+                rows={5}
+                maxLength={300}
+                disabled={!canOperate}
+                defaultValue={m.remark}
+                onChange={(e) => m.setRemark(e.target.value)}
+                style={{
+                  width: '100%',
+                  boxSizing: 'border-box',
+                  border: 0,
+                  background: 'var(--rc-ground-cool-2)',
+                  borderRadius: u(12),
+                  padding: u(20),
+                  fontSize: u(28),
+                  resize: 'none',
+                  outline: 'none',
+                }}
               />
             </div>
           </>
@@ -98,9 +178,25 @@ export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: s
       {!m.loading && canOperate && (
         <div style={{ flex: 'none', padding: `${u(16)} ${u(24)} calc(${u(16)} + var(--sab, 0px))`, background: 'var(--rc-white)' }}>
           <button
-            type="button" onClick={() => void m.submit().then((ok) => { if (ok) nav.pop(); })}
-            style={{ width: '100%', height: u(88), border: 0, borderRadius: u(12), background: 'var(--rc-blue-recycle)', color: 'var(--rc-white)', fontSize: u(32), fontWeight: 600 }}
-          >提交补拍信息</button>
+            type="button"
+            onClick={() =>
+              void m.submit().then((ok) => {
+                if (ok) nav.pop();
+              })
+            }
+            style={{
+              width: '100%',
+              height: u(88),
+              border: 0,
+              borderRadius: u(12),
+              background: 'var(--rc-blue-recycle)',
+              color: 'var(--rc-white)',
+              fontSize: u(32),
+              fontWeight: 600,
+            }}
+          >
+            提交补拍信息
+          </button>
         </div>
       )}
     </div>

@@ -13,16 +13,22 @@ vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hid
 
 const NO = 'RO2405000004';
 const args = (imeiOrSn = '860000000001') => ({
-  goodsInfo: { brandName: '苹果', name: 'iPhone 13', brandNameToCategoryTagName: '手机' }, imeiOrSn,
-  recyclerInfo: readQuoteRecycler({ no: 'RC001', name: '鑫诚' }), recycleOrderNo: NO, operatorInfo: { userId: CLERK, nickName: '店员', storeNo: 'ST001', storeName: '西湖店' },
+  goodsInfo: { brandName: '苹果', name: 'iPhone 13', brandNameToCategoryTagName: '手机' },
+  imeiOrSn,
+  recyclerInfo: readQuoteRecycler({ no: 'RC001', name: '鑫诚' }),
+  recycleOrderNo: NO,
+  operatorInfo: { userId: CLERK, nickName: '店员', storeNo: 'ST001', storeName: '西湖店' },
 });
-const charged = (n: number) => Array.from({ length: n }, () => ({ idLockAPI: 'AppleIdLock', appleReport: { locked: true }, needCharging: true }));
+const charged = (n: number) =>
+  Array.from({ length: n }, () => ({ idLockAPI: 'AppleIdLock', appleReport: { locked: true }, needCharging: true }));
 /** The check service answers this report for the next queries. */
 const answerReport = (report: Record<string, unknown>, chargedAfter?: number) =>
-  server.use(http.post(`${config.baseUrl}/vrq-product/api/v4/gsxCharging/idLock/query`, () => {
-    if (chargedAfter !== undefined) demoRecycle().idLockRecords.set(NO, charged(chargedAfter) as never);
-    return HttpResponse.json({ ret: 0, data: { idLockAPI: 'AppleIdLock', appleReport: report } });
-  }));
+  server.use(
+    http.post(`${config.baseUrl}/vrq-product/api/v4/gsxCharging/idLock/query`, () => {
+      if (chargedAfter !== undefined) demoRecycle().idLockRecords.set(NO, charged(chargedAfter) as never);
+      return HttpResponse.json({ ret: 0, data: { idLockAPI: 'AppleIdLock', appleReport: report } });
+    }),
+  );
 
 let ui: { done: ReturnType<typeof vi.fn>; askManual: ReturnType<typeof vi.fn> };
 let m: VerifyAccountModel | null = null;
@@ -41,7 +47,11 @@ beforeEach(() => {
   ui = { done: vi.fn(), askManual: vi.fn() };
   setPrefValue(`${NO}-idTime`, 0);
 });
-afterEach(() => { m?.dispose(); m = null; vi.useRealTimers(); });
+afterEach(() => {
+  m?.dispose();
+  m = null;
+  vi.useRealTimers();
+});
 
 describe('the device-account check', () => {
   test.each<[string, number, number, string, boolean]>([
@@ -102,7 +112,12 @@ describe('the device-account check', () => {
     await flush();
     rec.stop();
     expect(ui.done).toHaveBeenCalledOnce();
-    expect(rec.sent.find((s) => s.path.endsWith('/idLock/query'))?.body).toMatchObject({ idLockAPI: 'AppleIdLock', gsxRequest: { imei: '860000000001' }, recyclerNo: 'RC001', shopId: 'ST001' });
+    expect(rec.sent.find((s) => s.path.endsWith('/idLock/query'))?.body).toMatchObject({
+      idLockAPI: 'AppleIdLock',
+      gsxRequest: { imei: '860000000001' },
+      recyclerNo: 'RC001',
+      shopId: 'ST001',
+    });
   });
 
   test('an empty input is refused by the device kind; a tap while loading does nothing', async () => {

@@ -22,7 +22,8 @@ export interface VerifyAccountUi {
 }
 
 /** Paid checks left: the per-order number less the charged records, never below 0. */
-export const restOf = (perOrder: number, records: readonly IdLockRecord[]): number => Math.max(0, perOrder - records.filter((r) => r.needCharging).length);
+export const restOf = (perOrder: number, records: readonly IdLockRecord[]): number =>
+  Math.max(0, perOrder - records.filter((r) => r.needCharging).length);
 
 export class VerifyAccountModel extends ChangeNotifier {
   input = '';
@@ -35,14 +36,19 @@ export class VerifyAccountModel extends ChangeNotifier {
   private _timer: ReturnType<typeof setInterval> | null = null;
   readonly family: PhoneType | null;
 
-  constructor(readonly a: VerifyAccountArgs, private readonly ui: VerifyAccountUi) {
+  constructor(
+    readonly a: VerifyAccountArgs,
+    private readonly ui: VerifyAccountUi,
+  ) {
     super();
     const g = a.goodsInfo;
     this.family = RecyclePlatformUtil.getPhoneBrand(asText(g.brandName), asText(g.name), asText(g.brandNameToCategoryTagName));
     if (isNotEmpty(a.imeiOrSn)) this.input = a.imeiOrSn;
   }
 
-  private get prefKey(): string { return `${this.a.recycleOrderNo}-idTime`; }
+  private get prefKey(): string {
+    return `${this.a.recycleOrderNo}-idTime`;
+  }
 
   /** Red line under the button. */
   get warning(): string {
@@ -51,9 +57,15 @@ export class VerifyAccountModel extends ChangeNotifier {
       : '设备账号未退出，可能存在隐藏账号，建议恢复出厂设置后重新下单';
   }
   /** The check takes taps unless the records are loading, a cool-down runs or no paid check is left. */
-  get checkEnabled(): boolean { return !this.loading && !this.countingDown && this.restTimes > 0; }
-  get buttonText(): string { return '校 验' + (this.countingDown && this.countdown > 0 ? `（${this.countdown}s）` : ''); }
-  get showsManual(): boolean { return this.clerkCheckIdLockSwitch && this.restTimes < 1; }
+  get checkEnabled(): boolean {
+    return !this.loading && !this.countingDown && this.restTimes > 0;
+  }
+  get buttonText(): string {
+    return '校 验' + (this.countingDown && this.countdown > 0 ? `（${this.countdown}s）` : '');
+  }
+  get showsManual(): boolean {
+    return this.clerkCheckIdLockSwitch && this.restTimes < 1;
+  }
 
   start(): () => void {
     void this.queryRestTime();
@@ -67,7 +79,10 @@ export class VerifyAccountModel extends ChangeNotifier {
     return () => this.dispose();
   }
 
-  setInput(t: string): void { this.input = t; this.notifyListeners(); }
+  setInput(t: string): void {
+    this.input = t;
+    this.notifyListeners();
+  }
 
   private _count(records: IdLockRecord[]): void {
     this.restTimes = restOf(this.perOrder, records);
@@ -153,10 +168,16 @@ export class VerifyAccountModel extends ChangeNotifier {
     if (brand) gsxRequest.andriodBrand = brand;
     const o = this.a.operatorInfo;
     return {
-      gsxRequest, idLockAPI,
+      gsxRequest,
+      idLockAPI,
       operateInfo: { operatorId: o.userId, operatorName: o.nickName, operatorTime: Date.now() },
-      recycleOrderNo: this.a.recycleOrderNo, recyclerName: this.a.recyclerInfo.name, recyclerNo: this.a.recyclerInfo.no,
-      sellerName: Global.currentSellerName, sellerNo: Global.currentSellerNo, shopId: o.storeNo, shopName: o.storeName,
+      recycleOrderNo: this.a.recycleOrderNo,
+      recyclerName: this.a.recyclerInfo.name,
+      recyclerNo: this.a.recyclerInfo.no,
+      sellerName: Global.currentSellerName,
+      sellerNo: Global.currentSellerNo,
+      shopId: o.storeNo,
+      shopName: o.storeName,
     };
   }
 
@@ -167,7 +188,10 @@ export class VerifyAccountModel extends ChangeNotifier {
     if (this._emptyInputToast()) return;
     const req = this._request(idLockApiOf(this.family) ?? '');
     if (!(await this.queryRestVerifyRes())) return;
-    if (this.restTimes === 0) { showToast(NO_CHECKS); return; }
+    if (this.restTimes === 0) {
+      showToast(NO_CHECKS);
+      return;
+    }
     showLoading('正在校验');
     let answer: IdLockRecord | null;
     try {
@@ -181,7 +205,10 @@ export class VerifyAccountModel extends ChangeNotifier {
     const locked = report?.locked ?? true;
     const code = report?.resultCode || answer.resultCode;
     const note = report?.note || answer.note;
-    if (['302303', '302313', '302314'].includes(code)) { showToast(note); return; }
+    if (['302303', '302313', '302314'].includes(code)) {
+      showToast(note);
+      return;
+    }
     if (code === '302311' || code === '302312') {
       // A wrong number may be typed again while paid checks remain.
       await this.queryRestVerifyRes();
@@ -190,7 +217,10 @@ export class VerifyAccountModel extends ChangeNotifier {
     }
     await this.queryRestVerifyRes();
     if (this.disposed) return;
-    if (!locked) { this.ui.done(); return; }
+    if (!locked) {
+      this.ui.done();
+      return;
+    }
     if (this.restTimes > 0) this.startTimer();
     if (this.restTimes === 1 || this.restTimes === 2) showToast(`设备账号未退出。剩余校验次数${this.restTimes}次，请确认退出后再次尝试。`);
     else if (this.restTimes === 0) showToast('设备账号未退出，' + NO_CHECKS);
@@ -200,7 +230,10 @@ export class VerifyAccountModel extends ChangeNotifier {
   /** "确认已退出ID". */
   async onManualConfirm(): Promise<void> {
     if (!(await this.queryManualConfirmSwitch())) return;
-    if (!this.clerkCheckIdLockSwitch) { showToast('人工确认开关已关闭，无法进行人工确认'); return; }
+    if (!this.clerkCheckIdLockSwitch) {
+      showToast('人工确认开关已关闭，无法进行人工确认');
+      return;
+    }
     this.ui.askManual(async (close) => {
       showLoading();
       if (this._emptyInputToast()) return;

@@ -23,7 +23,10 @@ async function dealWith(m: RecycleModel, payType: RecyclePayType, nav: StackNavi
 /** "成交": the recorded trade-in is checked and saved, then the deal goes on. */
 export async function dealOnce(m: RecycleModel, nav: StackNavigator): Promise<void> {
   const problem = tradeInProblem(m);
-  if (problem) { showToast(problem); return; }
+  if (problem) {
+    showToast(problem);
+    return;
+  }
   const record = newDeviceRecord(m);
   if (record) {
     try {
@@ -31,12 +34,15 @@ export async function dealOnce(m: RecycleModel, nav: StackNavigator): Promise<vo
     } catch {
       return;
     }
-    void RecyclePlatformApi.queryOrderDetail(m.recycleOrderNo).then((o) => {
-      if (m.disposed) return;
-      m.newDeviceInfo = o.newDeviceInfo;
-      m.nextCanModify = asBool(m.newDeviceInfo.nextCanModify, true);
-      m.notifyListeners();
-    }, () => {});
+    void RecyclePlatformApi.queryOrderDetail(m.recycleOrderNo).then(
+      (o) => {
+        if (m.disposed) return;
+        m.newDeviceInfo = o.newDeviceInfo;
+        m.nextCanModify = asBool(m.newDeviceInfo.nextCanModify, true);
+        m.notifyListeners();
+      },
+      () => {},
+    );
   }
   await dealWith(m, m.selectExchangeNew ? RecyclePayType.oldForNew : RecyclePayType.oldRecycle, nav);
 }
@@ -44,7 +50,10 @@ export async function dealOnce(m: RecycleModel, nav: StackNavigator): Promise<vo
 /** The payout of a dealt order: the payment's waiting view once a code was sent, else the sheet its quote pays by. */
 export function resumePayout(m: RecycleModel, nav: StackNavigator): void {
   const sent = isNotEmpty(m.payInfo.collectionCodeUrl);
-  if (sent) { void showCollectionBottomSheet(m, null, nav); return; }
+  if (sent) {
+    void showCollectionBottomSheet(m, null, nav);
+    return;
+  }
   const payType = payTypeOfDealt(m.recycleType);
   if (m.balancePay) void showWithdrawBottomSheet(m, payType, nav);
   else void showCollectionBottomSheet(m, payType, nav);
@@ -52,16 +61,37 @@ export function resumePayout(m: RecycleModel, nav: StackNavigator): void {
 
 export function OrderActionBar({ m, nav }: { m: RecycleModel; nav: StackNavigator }) {
   const bar = actionBarOf(m);
-  const frame = { flex: 'none', background: palette.white, boxShadow: '0 -2px 8px rgba(0,0,0,0.05)', padding: `${u(20)} ${u(32)} calc(${u(20)} + var(--sab, 0px))` } as const;
+  const frame = {
+    flex: 'none',
+    background: palette.white,
+    boxShadow: '0 -2px 8px rgba(0,0,0,0.05)',
+    padding: `${u(20)} ${u(32)} calc(${u(20)} + var(--sab, 0px))`,
+  } as const;
   if (bar.kind === 'none') return <div data-testid="order-action-bar" data-kind="none" />;
   if (bar.kind === 'paying') {
     return (
       <div data-testid="order-action-bar" data-kind="paying" style={{ ...frame, display: 'flex', alignItems: 'center' }}>
         <div style={{ flex: 1 }}>
-          <div><span style={{ color: 'var(--rc-red)', fontSize: u(36), fontWeight: 700 }}>￥{bar.amount}</span><span style={{ fontSize: u(24), color: 'var(--rc-text-1)', marginLeft: u(8) }}>正在付款...</span></div>
+          <div>
+            <span style={{ color: 'var(--rc-red)', fontSize: u(36), fontWeight: 700 }}>￥{bar.amount}</span>
+            <span style={{ fontSize: u(24), color: 'var(--rc-text-1)', marginLeft: u(8) }}>正在付款...</span>
+          </div>
           <div style={{ fontSize: u(24), color: 'var(--rc-text-3)', marginTop: u(4) }}>{bar.way}</div>
         </div>
-        <button type="button" onClick={() => resumePayout(m, nav)} style={{ border: 0, borderRadius: u(32), background: 'var(--rc-blue-l95-h212)', color: 'var(--rc-blue-link)', fontSize: u(26), padding: `${u(14)} ${u(32)}` }}>查看详情</button>
+        <button
+          type="button"
+          onClick={() => resumePayout(m, nav)}
+          style={{
+            border: 0,
+            borderRadius: u(32),
+            background: 'var(--rc-blue-l95-h212)',
+            color: 'var(--rc-blue-link)',
+            fontSize: u(26),
+            padding: `${u(14)} ${u(32)}`,
+          }}
+        >
+          查看详情
+        </button>
       </div>
     );
   }
@@ -76,9 +106,16 @@ export function OrderActionBar({ m, nav }: { m: RecycleModel; nav: StackNavigato
     <div data-testid="order-action-bar" data-kind="deal" style={{ ...frame, display: 'flex', gap: u(24), minHeight: u(80) }}>
       {bar.buttons.map((b) => (
         <div key={b.title} style={{ flex: 1 }}>
-          {b.main
-            ? <RecycleCommonBlueButton title={b.title} onTap={() => void dealWith(m, b.payType, nav)} />
-            : <RecycleCommonGreyButton title={b.title} backgroundColor={palette.blueL95H212} textStyle={{ color: palette.blueLink }} onTap={() => void dealWith(m, b.payType, nav)} />}
+          {b.main ? (
+            <RecycleCommonBlueButton title={b.title} onTap={() => void dealWith(m, b.payType, nav)} />
+          ) : (
+            <RecycleCommonGreyButton
+              title={b.title}
+              backgroundColor={palette.blueL95H212}
+              textStyle={{ color: palette.blueLink }}
+              onTap={() => void dealWith(m, b.payType, nav)}
+            />
+          )}
         </div>
       ))}
     </div>

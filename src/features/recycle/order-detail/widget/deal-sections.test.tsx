@@ -14,16 +14,20 @@ vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hid
 const h = modelHarness(toasts, { settle: 500 });
 
 describe('the pre-recycle checklist', () => {
-  test('a confirmed step is kept under the order number; another clerk\'s order changes nothing', async () => {
+  test("a confirmed step is kept under the order number; another clerk's order changes nothing", async () => {
     const m = await h.open('RO2405000004');
     m.customerInfo = {};
     m.checkMarks = [false, false, false];
     render(<CheckList m={m} nav={NavKey.navKey} />);
-    await act(async () => { fireEvent.click(within(screen.getByTestId('check-step-0')).getByText('完成')); });
+    await act(async () => {
+      fireEvent.click(within(screen.getByTestId('check-step-0')).getByText('完成'));
+    });
     expect(getPrefValue('RO2405000004', '')).toBe('[true,false,false]');
     expect(within(screen.getByTestId('check-step-2')).getByText('去填写')).toBeTruthy();
     m.operatorInfo = { userId: 'U-other' };
-    await act(async () => { fireEvent.click(within(screen.getByTestId('check-step-1')).getByText('完成')); });
+    await act(async () => {
+      fireEvent.click(within(screen.getByTestId('check-step-1')).getByText('完成'));
+    });
     expect(toasts).toEqual(['非本人订单,不可操作']);
     expect(m.checkMarks).toEqual([true, false, false]);
   });
@@ -42,8 +46,13 @@ describe('"成交" with trade-ins recorded', () => {
   const recorded = async (price: string) => {
     const m = await h.open('RO2405000004');
     Object.assign(m, {
-      newDeviceSwitch: true, newDeviceModel: true, exchangeNew: true, selectExchangeNew: true, newSalesPriceMode: 'SELECTED',
-      newDeviceInfo: { newModelName: 'iPhone 15', newBrandName: '苹果', newCategoryName: '手机', newLogo: '' }, checkMarks: [true, true, true],
+      newDeviceSwitch: true,
+      newDeviceModel: true,
+      exchangeNew: true,
+      selectExchangeNew: true,
+      newSalesPriceMode: 'SELECTED',
+      newDeviceInfo: { newModelName: 'iPhone 15', newBrandName: '苹果', newCategoryName: '手机', newLogo: '' },
+      checkMarks: [true, true, true],
     });
     m.newSalesPriceController.text = price;
     m.dealPriceController.text = String(m.chosenQuote.commissionInfo?.guaranteedPrice);
@@ -76,7 +85,15 @@ describe('"成交" with trade-ins recorded', () => {
 describe('the trade-in block', () => {
   const block = async (o: Record<string, unknown>) => {
     const m = await h.open('RO2405000004');
-    Object.assign(m, { newDeviceSwitch: true, newDeviceModel: true, newSalesPriceMode: 'SELECTED', newImeiSnMode: 'CLOSED', selectExchangeNew: false, newDeviceInfo: {}, ...o });
+    Object.assign(m, {
+      newDeviceSwitch: true,
+      newDeviceModel: true,
+      newSalesPriceMode: 'SELECTED',
+      newImeiSnMode: 'CLOSED',
+      selectExchangeNew: false,
+      newDeviceInfo: {},
+      ...o,
+    });
     render(<TradeInBlock m={m} nav={NavKey.navKey} />);
     return m;
   };
@@ -86,7 +103,9 @@ describe('the trade-in block', () => {
     await block({ exchangeNew: true, recycleOld: true });
     expect(pressed()).toEqual(['否']);
     expect(screen.queryByTestId('new-device-part')).toBeNull();
-    await act(async () => { fireEvent.click(screen.getByText('是')); });
+    await act(async () => {
+      fireEvent.click(screen.getByText('是'));
+    });
     expect(pressed()).toEqual(['是']);
     const part = screen.getByTestId('new-device-part');
     expect(within(part).getByText('选择机型 ▾')).toBeTruthy();
@@ -110,13 +129,21 @@ describe('the markup under review', () => {
     const nav = mountNavigator();
     render(<OrderActionBar m={m} nav={nav} />);
     const rec = recordRequests();
-    await act(async () => { fireEvent.click(screen.getByText('顾客提现')); });
+    await act(async () => {
+      fireEvent.click(screen.getByText('顾客提现'));
+    });
     expect(screen.getByTestId('markup-approval-dialog').textContent).toContain('加价申请审批中，现在提现将自动放弃本次申请，是否继续提现?');
-    await act(async () => { fireEvent.click(screen.getByText('再等等')); });
+    await act(async () => {
+      fireEvent.click(screen.getByText('再等等'));
+    });
     await flush();
     expect(rec.urls.filter((u) => u.includes('/risk/withdraw'))).toEqual([]);
-    await act(async () => { fireEvent.click(screen.getByText('顾客提现')); });
-    await act(async () => { fireEvent.click(screen.getByText('继续提现')); });
+    await act(async () => {
+      fireEvent.click(screen.getByText('顾客提现'));
+    });
+    await act(async () => {
+      fireEvent.click(screen.getByText('继续提现'));
+    });
     await flush();
     await settle();
     rec.stop();

@@ -19,9 +19,26 @@ export function DealtDevice({ m }: { m: RecycleModel }) {
 export function DealPriceRow({ m, onTap }: { m: RecycleModel; onTap: () => void }) {
   const price = m.commissionInfo.priceText === '' ? 0 : m.commissionInfo.priceText;
   return (
-    <div data-testid="deal-price-row" role="button" tabIndex={0} onClick={onTap} style={{ background: 'var(--rc-white)', height: u(120), display: 'flex', alignItems: 'center', justifyContent: 'flex-end', padding: `0 ${u(32)}`, gap: u(8) }}>
+    <div
+      data-testid="deal-price-row"
+      role="button"
+      tabIndex={0}
+      onClick={onTap}
+      style={{
+        background: 'var(--rc-white)',
+        height: u(120),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'flex-end',
+        padding: `0 ${u(32)}`,
+        gap: u(8),
+      }}
+    >
       <span style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>成交价</span>
-      <span style={{ fontSize: u(28), color: 'var(--rc-red)', whiteSpace: 'pre' }}>  ¥<b style={{ fontSize: u(44) }}>{RecyclePlatformUtil.trimNumberZero(price)}</b></span>
+      <span style={{ fontSize: u(28), color: 'var(--rc-red)', whiteSpace: 'pre' }}>
+        {' '}
+        ¥<b style={{ fontSize: u(44) }}>{RecyclePlatformUtil.trimNumberZero(price)}</b>
+      </span>
       <RightArrow width={rpx(16)} height={rpx(28)} />
     </div>
   );
@@ -35,8 +52,22 @@ export function MarkupProgress({ m, card }: { m: RecycleModel; card: MarkupChann
     <div data-testid="markup-progress" style={{ background: 'var(--rc-white)', marginTop: u(24), padding: `${u(24)} ${u(32)}` }}>
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <span style={{ flex: 1, fontSize: u(30), fontWeight: 600, color: 'var(--rc-text-1)' }}>加价申请</span>
-        <button type="button" onClick={() => void m.queryOrderDetail()} style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(24), display: 'flex', alignItems: 'center', gap: u(6), padding: 0 }}>
-          刷新进度<img src="images/refresh_message.png" alt="" style={{ width: u(28), height: u(28) }} />
+        <button
+          type="button"
+          onClick={() => void m.queryOrderDetail()}
+          style={{
+            border: 0,
+            background: 'none',
+            color: 'var(--rc-blue-link)',
+            fontSize: u(24),
+            display: 'flex',
+            alignItems: 'center',
+            gap: u(6),
+            padding: 0,
+          }}
+        >
+          刷新进度
+          <img src="images/refresh_message.png" alt="" style={{ width: u(28), height: u(28) }} />
         </button>
       </div>
       {m.recyclerMarkupNo && <div style={{ marginTop: u(16) }}>{card(m, true, markupAmountChanged(m.recyclerMarkupOrder))}</div>}

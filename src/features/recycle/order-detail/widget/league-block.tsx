@@ -9,7 +9,23 @@ import s from './league-block.module.css';
 
 function RankMark({ rank }: { rank: number }) {
   if (rank === 2 || rank === 3) return <img src={`images/league_${rank}.png`} alt={String(rank)} style={{ width: u(32), height: u(32) }} />;
-  return <span style={{ width: u(32), height: u(32), background: 'var(--rc-blue-link)', color: 'var(--rc-white)', fontSize: u(20), borderRadius: u(6), display: 'inline-flex', alignItems: 'center', justifyContent: 'center' }}>{rank}</span>;
+  return (
+    <span
+      style={{
+        width: u(32),
+        height: u(32),
+        background: 'var(--rc-blue-link)',
+        color: 'var(--rc-white)',
+        fontSize: u(20),
+        borderRadius: u(6),
+        display: 'inline-flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      {rank}
+    </span>
+  );
 }
 
 const Search = () => <img className={s.search} src="images/league_search_icon.gif" alt="" />;
@@ -24,11 +40,23 @@ export function LeagueBlock({ m }: { m: RecycleModel }) {
     <div style={{ background: 'var(--rc-white)', padding: `${u(8)} ${u(32)} ${u(16)}` }}>
       <div data-testid="league-block" data-ticked={v.ticked} className={s.box}>
         <div role="button" tabIndex={0} onClick={onHeader} className={s.header}>
-          <img src={v.ticked ? 'images/operate_circle_selected@2x.png' : 'images/icon/unselect_icon.png'} alt="" style={{ width: u(40), height: u(40), flex: 'none' }} />
+          <img
+            src={v.ticked ? 'images/operate_circle_selected@2x.png' : 'images/icon/unselect_icon.png'}
+            alt=""
+            style={{ width: u(40), height: u(40), flex: 'none' }}
+          />
           <span className={s.title}>全网询高价</span>
-          {v.headPrice !== null && <span className={s.price} data-testid="league-price">{v.headPrice}</span>}
+          {v.headPrice !== null && (
+            <span className={s.price} data-testid="league-price">
+              {v.headPrice}
+            </span>
+          )}
           <span style={{ flex: 1 }} />
-          {v.retake && <ScaleDown align="right" style={{ color: 'var(--rc-red)', fontSize: u(22), minWidth: 0, flex: '0 1 auto' }}>{v.retake}</ScaleDown>}
+          {v.retake && (
+            <ScaleDown align="right" style={{ color: 'var(--rc-red)', fontSize: u(22), minWidth: 0, flex: '0 1 auto' }}>
+              {v.retake}
+            </ScaleDown>
+          )}
         </div>
         {v.searchingLine && <div className={s.line}>正在持续搜索全网最高价…</div>}
         {v.lines.map((l) => (
@@ -38,7 +66,12 @@ export function LeagueBlock({ m }: { m: RecycleModel }) {
             <span style={{ color: 'var(--rc-text-1)' }}>{l.price}</span>
           </div>
         ))}
-        {v.bottomText !== null && <div className={s.bottom} data-testid="league-bottom">{v.bottomText}<Search /></div>}
+        {v.bottomText !== null && (
+          <div className={s.bottom} data-testid="league-bottom">
+            {v.bottomText}
+            <Search />
+          </div>
+        )}
         {v.sideSearch && (
           <div className={s.side}>
             <Search />

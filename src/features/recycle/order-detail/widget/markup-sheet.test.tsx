@@ -7,22 +7,40 @@ import { installAppPages } from '@/test-support/pages';
 import { RecyclePlatformOrderDetailPage } from '../page/recycle-platform-order-detail-page';
 
 const toasts = vi.hoisted(() => [] as string[]);
-vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<typeof import('@/core/overlay')>()), showToast: (t: string) => { toasts.push(t); } }));
+vi.mock('@/core/overlay', async (orig) => ({
+  ...(await orig<typeof import('@/core/overlay')>()),
+  showToast: (t: string) => {
+    toasts.push(t);
+  },
+}));
 
-beforeEach(() => { installAppPages(); loginAs(CLERK); toasts.length = 0; });
-afterEach(() => { resetGlobal(); });
+beforeEach(() => {
+  installAppPages();
+  loginAs(CLERK);
+  toasts.length = 0;
+});
+afterEach(() => {
+  resetGlobal();
+});
 
 const NO = 'RO2405000004';
 
 const openSheet = async () => {
   const nav = mountNavigator();
-  await act(async () => { void nav.push({ page: <RecyclePlatformOrderDetailPage recycleOrderNo={NO} />, name: 'RecyclePlatformOrderDetailPage' }); });
+  await act(async () => {
+    void nav.push({ page: <RecyclePlatformOrderDetailPage recycleOrderNo={NO} />, name: 'RecyclePlatformOrderDetailPage' });
+  });
   fireEvent.click(await screen.findByText('申请加价'));
   return { nav, sheet: await screen.findByTestId('markup-sheet') };
 };
-const type = (sheet: HTMLElement, label: string, text: string) => act(async () => { fireEvent.change(within(sheet).getByLabelText(label), { target: { value: text } }); });
+const type = (sheet: HTMLElement, label: string, text: string) =>
+  act(async () => {
+    fireEvent.change(within(sheet).getByLabelText(label), { target: { value: text } });
+  });
 const submit = async (sheet: HTMLElement) => {
-  await act(async () => { fireEvent.click(within(sheet).getByText('提交申请')); });
+  await act(async () => {
+    fireEvent.click(within(sheet).getByText('提交申请'));
+  });
   for (let i = 0; i < 10; i++) await settle();
 };
 
@@ -76,10 +94,14 @@ describe('the markup cards', () => {
     fireEvent.click(within(progress).getByTestId('markup-channel'));
     await settle();
     expect(screen.getAllByTestId('markup-process-sheet')).toHaveLength(1);
-    await act(async () => { nav.maybePop(); });
+    await act(async () => {
+      nav.maybePop();
+    });
 
     approveMarkupsNow(NO);
-    await act(async () => { fireEvent.click(screen.getByText('刷新进度')); });
+    await act(async () => {
+      fireEvent.click(screen.getByText('刷新进度'));
+    });
     await vi.waitFor(() => expect(within(screen.getByTestId('markup-channel')).getByTestId('markup-state').textContent).toBe('审批通过'));
     expect(screen.getByTestId('recycle-header').textContent).toContain('含回收商加价¥80');
     fireEvent.click(screen.getByTestId('markup-channel'));
@@ -91,12 +113,22 @@ describe('the markup cards', () => {
   test('an amount changed by the approver strikes the applied one', async () => {
     const o = demoRecycle().orders.get(NO)!;
     demoRecycle().markups.set('MK-T1', {
-      no: 'MK-T1', type: 'RECYCLER', status: 'PASSED', amount: 150, originalAmount: 200, recycleOrderNo: NO,
-      stateOperateRecord: [{ describe: '申请', time: 1 }, { describe: '审批通过', time: 2, operatorName: '李店长' }],
+      no: 'MK-T1',
+      type: 'RECYCLER',
+      status: 'PASSED',
+      amount: 150,
+      originalAmount: 200,
+      recycleOrderNo: NO,
+      stateOperateRecord: [
+        { describe: '申请', time: 1 },
+        { describe: '审批通过', time: 2, operatorName: '李店长' },
+      ],
     });
     Object.assign(o, { recyclerMarkupNo: 'MK-T1', recyclerMarkupStatus: 'PASSED' });
     const nav = mountNavigator();
-    await act(async () => { void nav.push({ page: <RecyclePlatformOrderDetailPage recycleOrderNo={NO} />, name: 'RecyclePlatformOrderDetailPage' }); });
+    await act(async () => {
+      void nav.push({ page: <RecyclePlatformOrderDetailPage recycleOrderNo={NO} />, name: 'RecyclePlatformOrderDetailPage' });
+    });
     const card = await screen.findByTestId('markup-channel');
     await vi.waitFor(() => expect(within(card).getByTestId('markup-applied').getAttribute('style')).toContain('line-through'));
     expect(within(card).getByTestId('markup-applied').textContent).toBe('申请加价 ￥200');

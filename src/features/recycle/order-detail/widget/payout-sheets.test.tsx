@@ -12,18 +12,26 @@ import { FakeUi } from '../../test-support/recycle-model-test-kit';
 import { RecyclePlatformOrderDetailPage } from '../page/recycle-platform-order-detail-page';
 import { openPaymentCode } from './payout-sheets';
 
-beforeEach(() => { installAppPages(); loginAs(CLERK); });
-afterEach(() => { resetGlobal(); vi.restoreAllMocks(); });
+beforeEach(() => {
+  installAppPages();
+  loginAs(CLERK);
+});
+afterEach(() => {
+  resetGlobal();
+  vi.restoreAllMocks();
+});
 
 const openOrder = async (no: string) => {
   const nav = mountNavigator();
-  await act(async () => { void nav.push({ page: <RecyclePlatformOrderDetailPage recycleOrderNo={no} />, name: 'RecyclePlatformOrderDetailPage' }); });
+  await act(async () => {
+    void nav.push({ page: <RecyclePlatformOrderDetailPage recycleOrderNo={no} />, name: 'RecyclePlatformOrderDetailPage' });
+  });
   for (let i = 0; i < 10; i++) await settle();
   return nav;
 };
 
 describe('a paying order', () => {
-  test('a deal closed but never sent to the recycler reopens its collection sheet with the button, at the deal\'s price', async () => {
+  test("a deal closed but never sent to the recycler reopens its collection sheet with the button, at the deal's price", async () => {
     const o = demoRecycle().orders.get('RO2405000005')!;
     o.payInfo = {};
     o.commissionInfo = { ...o.commissionInfo, price: 1600 };
@@ -31,7 +39,9 @@ describe('a paying order', () => {
     const bar = await screen.findByTestId('order-action-bar');
     expect(bar.textContent).toContain('正在付款...');
     expect(bar.textContent).toContain('旧机回收·顾客收款码提现');
-    await act(async () => { fireEvent.click(within(bar).getByText('查看详情')); });
+    await act(async () => {
+      fireEvent.click(within(bar).getByText('查看详情'));
+    });
     const sheet = await screen.findByTestId('collection-sheet');
     expect(within(sheet).getByText('旧机回收收款码提现')).toBeTruthy();
     // The amount the deal was closed at, as the bar says it, not the quote less the reserved profit.
@@ -41,15 +51,21 @@ describe('a paying order', () => {
     expect(within(sheet).getByRole('button', { name: '发起提现' })).toBeTruthy();
   });
 
-  test('a refused upload of the customer\'s code says why in the failure dialog and keeps the upload tile', async () => {
+  test("a refused upload of the customer's code says why in the failure dialog and keeps the upload tile", async () => {
     demoRecycle().orders.get('RO2405000005')!.payInfo = {};
     vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('code.jpg'));
-    vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 1, data: null, msg: '文件类型不支持' }));
+    vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(
+      Object.assign(new ResponseModel<string>(), { ret: 1, data: null, msg: '文件类型不支持' }),
+    );
     await openOrder('RO2405000005');
-    fireEvent.click(within(await screen.findByTestId('order-action-bar')).getByText('查看详情')); await settle();
+    fireEvent.click(within(await screen.findByTestId('order-action-bar')).getByText('查看详情'));
+    await settle();
     const sheet = await screen.findByTestId('collection-sheet');
-    await act(async () => { fireEvent.click(within(sheet).getByRole('button', { name: '上传收款码' })); });
-    fireEvent.click(await screen.findByText('从相册选择')); await settle();
+    await act(async () => {
+      fireEvent.click(within(sheet).getByRole('button', { name: '上传收款码' }));
+    });
+    fireEvent.click(await screen.findByText('从相册选择'));
+    await settle();
     const dialog = await screen.findByTestId('loading-dialog');
     expect([dialog.getAttribute('data-type'), dialog.textContent]).toEqual(['FAILED', '上传图片失败：文件类型不支持']);
     expect(document.querySelector('.adm-toast-main')).toBeNull();
@@ -60,7 +76,8 @@ describe('a paying order', () => {
     const o = demoRecycle().orders.get('RO2405000005')!;
     o.payInfo = { collectionCodeUrl: 'https://img.demo.local/code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' };
     await openOrder('RO2405000005');
-    fireEvent.click(within(await screen.findByTestId('order-action-bar')).getByText('查看详情')); await settle();
+    fireEvent.click(within(await screen.findByTestId('order-action-bar')).getByText('查看详情'));
+    await settle();
     const sheet = await screen.findByTestId('collection-sheet');
     expect(within(sheet).getByText('正在付款...')).toBeTruthy();
     expect(within(sheet).queryByRole('button', { name: '发起提现' })).toBeNull();
@@ -72,10 +89,14 @@ describe('the payment code', () => {
   test('closing it by the back key stops the polling', async () => {
     const nav = mountNavigator();
     const m = new RecycleModel(null, new FakeUi(), 'RO2405000005');
-    await act(async () => { openPaymentCode(m, { channel: 'WX_PAY', appId: 'wx', amount: '950.00', qrText: 'https://pay/x' }, nav); });
+    await act(async () => {
+      openPaymentCode(m, { channel: 'WX_PAY', appId: 'wx', amount: '950.00', qrText: 'https://pay/x' }, nav);
+    });
     expect(screen.getByTestId('payment-code-sheet').textContent).toContain('请顾客用微信扫码，完成提现');
     expect([m.paymentCodeShowing, m.withdrawTimer !== null]).toEqual([true, true]);
-    await act(async () => { nav.maybePop(); });
+    await act(async () => {
+      nav.maybePop();
+    });
     await settle();
     expect([m.paymentCodeShowing, m.withdrawTimer]).toEqual([false, null]);
     m.dispose();

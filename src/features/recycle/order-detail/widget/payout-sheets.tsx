@@ -29,29 +29,77 @@ function RecyclerLine({ m }: { m: RecycleModel }) {
   const r = m.selectedRecyclerInfo;
   return (
     <div style={{ display: 'flex', alignItems: 'center', padding: `0 ${u(32)}` }}>
-      <MyCacheImage imageUrl={r.logo} style={{ width: u(56), height: u(56), borderRadius: '50%', flex: 'none', marginRight: u(16), background: 'var(--rc-ground)' }} />
-      <span style={{ fontSize: u(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{m.leagueSelected ? LEAGUE_NAME : r.shortName}</span>
+      <MyCacheImage
+        imageUrl={r.logo}
+        style={{ width: u(56), height: u(56), borderRadius: '50%', flex: 'none', marginRight: u(16), background: 'var(--rc-ground)' }}
+      />
+      <span style={{ fontSize: u(28), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>
+        {m.leagueSelected ? LEAGUE_NAME : r.shortName}
+      </span>
     </div>
   );
 }
 
 const Amount = ({ text }: { text: string }) => (
-  <div data-testid="payout-amount" style={{ padding: `${u(24)} ${u(32)}`, fontSize: u(56), fontWeight: 700, color: 'var(--rc-text-1)' }}>￥{text}</div>
+  <div data-testid="payout-amount" style={{ padding: `${u(24)} ${u(32)}`, fontSize: u(56), fontWeight: 700, color: 'var(--rc-text-1)' }}>
+    ￥{text}
+  </div>
 );
 const divider = <div style={{ height: 1, background: 'var(--rc-line-2)', margin: `0 ${u(32)}` }} />;
 
-function WayRow({ icon, title, ticked, greyed, onTap, testId }: { icon: string; title: string; ticked: boolean; greyed?: boolean; onTap?: () => void; testId: string }) {
+function WayRow({
+  icon,
+  title,
+  ticked,
+  greyed,
+  onTap,
+  testId,
+}: {
+  icon: string;
+  title: string;
+  ticked: boolean;
+  greyed?: boolean;
+  onTap?: () => void;
+  testId: string;
+}) {
   return (
     <button
-      type="button" data-testid={testId} data-ticked={ticked} aria-disabled={greyed || undefined} onClick={onTap}
-      style={{ display: 'flex', alignItems: 'center', width: '100%', border: 0, background: 'none', padding: `${u(24)} ${u(32)}`, fontSize: u(28), color: 'var(--rc-text-1)' }}
+      type="button"
+      data-testid={testId}
+      data-ticked={ticked}
+      aria-disabled={greyed || undefined}
+      onClick={onTap}
+      style={{
+        display: 'flex',
+        alignItems: 'center',
+        width: '100%',
+        border: 0,
+        background: 'none',
+        padding: `${u(24)} ${u(32)}`,
+        fontSize: u(28),
+        color: 'var(--rc-text-1)',
+      }}
     >
       <img src={icon} alt="" style={{ width: u(48), height: u(48), marginRight: u(20) }} />
       <span style={{ flex: 1, textAlign: 'left' }}>{title}</span>
-      <span aria-hidden style={{
-        width: u(36), height: u(36), borderRadius: '50%', boxSizing: 'border-box', display: 'inline-flex', alignItems: 'center', justifyContent: 'center', color: 'var(--rc-white)', fontSize: u(24),
-        background: greyed ? 'var(--rc-line-soft)' : ticked ? 'var(--rc-blue-link)' : 'var(--rc-white)', border: ticked || greyed ? 0 : '1px solid var(--rc-text-5)',
-      }}>{ticked ? '✓' : ''}</span>
+      <span
+        aria-hidden
+        style={{
+          width: u(36),
+          height: u(36),
+          borderRadius: '50%',
+          boxSizing: 'border-box',
+          display: 'inline-flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          color: 'var(--rc-white)',
+          fontSize: u(24),
+          background: greyed ? 'var(--rc-line-soft)' : ticked ? 'var(--rc-blue-link)' : 'var(--rc-white)',
+          border: ticked || greyed ? 0 : '1px solid var(--rc-text-5)',
+        }}
+      >
+        {ticked ? '✓' : ''}
+      </span>
     </button>
   );
 }
@@ -62,18 +110,34 @@ const Note = ({ children, red }: { children: ReactNode; red?: boolean }) => (
 
 // ── balance withdrawal ──
 
-function WithdrawSheet({ m, payType, amount, originalPrice, close, nav }: {
-  m: RecycleModel; payType: RecyclePayType; amount: string; originalPrice: Decimal; close: () => void; nav: StackNavigator;
+function WithdrawSheet({
+  m,
+  payType,
+  amount,
+  originalPrice,
+  close,
+  nav,
+}: {
+  m: RecycleModel;
+  payType: RecyclePayType;
+  amount: string;
+  originalPrice: Decimal;
+  close: () => void;
+  nav: StackNavigator;
 }) {
   useListenable(m);
   const [flags, setFlags] = useState(m.payChannelChoice);
   const v = withdrawView(payType, asText(m.sellerRecycleConfig.tradeInBalanceType), m.wechatOverLimit, m.wechatLimit);
-  const choose = (f: [boolean, boolean]) => { m.payChannelChoice = f; setFlags(f); };
-  const press = () => void withdrawByBalance(m, payType, amount, originalPrice, {
-    h5Host: config.dataCenterBaseUrl,
-    closeWithdrawSheet: close,
-    openPaymentCode: (code) => openPaymentCode(m, code, nav),
-  });
+  const choose = (f: [boolean, boolean]) => {
+    m.payChannelChoice = f;
+    setFlags(f);
+  };
+  const press = () =>
+    void withdrawByBalance(m, payType, amount, originalPrice, {
+      h5Host: config.dataCenterBaseUrl,
+      closeWithdrawSheet: close,
+      openPaymentCode: (code) => openPaymentCode(m, code, nav),
+    });
   return (
     <SheetPanel title={v.title} close={close} testId="withdraw-sheet">
       <RecyclerLine m={m} />
@@ -87,10 +151,24 @@ function WithdrawSheet({ m, payType, amount, originalPrice, close, nav }: {
       )}
       {v.channels && (
         <>
-          <WayRow testId="way-wechat" icon="images/wx_facepay.png" title={v.channels.wechat} ticked={flags[0] && !m.wechatOverLimit} greyed={m.wechatOverLimit}
-            onTap={() => { if (!m.wechatOverLimit) choose([true, false]); }} />
+          <WayRow
+            testId="way-wechat"
+            icon="images/wx_facepay.png"
+            title={v.channels.wechat}
+            ticked={flags[0] && !m.wechatOverLimit}
+            greyed={m.wechatOverLimit}
+            onTap={() => {
+              if (!m.wechatOverLimit) choose([true, false]);
+            }}
+          />
           {v.limitNote && <Note red>{v.limitNote}</Note>}
-          <WayRow testId="way-alipay" icon="images/zfb_facepay.png" title={v.channels.alipay} ticked={flags[1]} onTap={() => choose([false, true])} />
+          <WayRow
+            testId="way-alipay"
+            icon="images/zfb_facepay.png"
+            title={v.channels.alipay}
+            ticked={flags[1]}
+            onTap={() => choose([false, true])}
+          />
         </>
       )}
       <div style={{ padding: `${u(40)} ${u(32)} calc(${u(32)} + var(--sab, 0px))` }}>
@@ -106,7 +184,10 @@ export function showWithdrawBottomSheet(m: RecycleModel, payType: RecyclePayType
   // Fixed at opening: a later edit of the deal price does not change this sheet.
   const amount = dealtAmountText(m) ?? payoutAmountText(m);
   const originalPrice = m.chosenQuote.commissionInfo?.originalPrice ?? new Decimal(0);
-  return openOrderSheet((close) => <WithdrawSheet m={m} payType={payType} amount={amount} originalPrice={originalPrice} close={close} nav={nav} />, { navigator: nav, name: 'withdraw-sheet' });
+  return openOrderSheet(
+    (close) => <WithdrawSheet m={m} payType={payType} amount={amount} originalPrice={originalPrice} close={close} nav={nav} />,
+    { navigator: nav, name: 'withdraw-sheet' },
+  );
 }
 
 // ── payment code ──
@@ -116,12 +197,24 @@ function PaymentCodeSheet({ m, code, close }: { m: RecycleModel; code: PaymentCo
   return (
     <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
       <SheetPanel title="提现二维码" close={close} testId="payment-code-sheet">
-        <div data-testid="payment-code-amount" style={{ textAlign: 'center', fontSize: u(56), fontWeight: 700 }}>￥{code.amount}</div>
+        <div data-testid="payment-code-amount" style={{ textAlign: 'center', fontSize: u(56), fontWeight: 700 }}>
+          ￥{code.amount}
+        </div>
         <div style={{ textAlign: 'center', fontSize: u(28), color: 'var(--rc-text-1)', margin: `${u(16)} 0 ${u(32)}` }}>
-          {personal ? '请用' : '请顾客用'}<b style={{ color: 'var(--rc-blue-link)' }}>{code.channel === 'ZFB_PAY' ? '支付宝扫码' : '微信扫码'}</b>，完成提现
+          {personal ? '请用' : '请顾客用'}
+          <b style={{ color: 'var(--rc-blue-link)' }}>{code.channel === 'ZFB_PAY' ? '支付宝扫码' : '微信扫码'}</b>，完成提现
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: `calc(${u(64)} + var(--sab, 0px))` }}>
-          <div style={{ width: u(480), height: u(480), padding: u(24), boxSizing: 'border-box', border: '1px solid var(--rc-line-2)', borderRadius: u(16) }}>
+          <div
+            style={{
+              width: u(480),
+              height: u(480),
+              padding: u(24),
+              boxSizing: 'border-box',
+              border: '1px solid var(--rc-line-2)',
+              borderRadius: u(16),
+            }}
+          >
             <QrCode value={code.qrText} data-testid="payment-qr" data-text={code.qrText} style={{ width: '100%', height: '100%' }} />
           </div>
         </div>
@@ -135,7 +228,11 @@ export function openPaymentCode(m: RecycleModel, code: PaymentCode, nav: StackNa
   m.paymentCodeShowing = true;
   m.startWithdrawTimer();
   const opened = openOverlay<void>((close) => <PaymentCodeSheet m={m} code={code} close={() => close()} />, {
-    navigator: nav, kind: 'sheet', barrierDismissible: false, backDismissible: true, name: 'payment-code-sheet',
+    navigator: nav,
+    kind: 'sheet',
+    barrierDismissible: false,
+    backDismissible: true,
+    name: 'payment-code-sheet',
   });
   void opened.result.then(() => m.onPaymentCodeClosed());
 }
@@ -152,19 +249,36 @@ async function uploadCollectionCode(source: ImageSource, nav: StackNavigator): P
   });
 }
 
-function CollectionSheet({ m, payType, fallback, close, nav }: { m: RecycleModel; payType: RecyclePayType | null; fallback: string; close: () => void; nav: StackNavigator }) {
+function CollectionSheet({
+  m,
+  payType,
+  fallback,
+  close,
+  nav,
+}: {
+  m: RecycleModel;
+  payType: RecyclePayType | null;
+  fallback: string;
+  close: () => void;
+  nav: StackNavigator;
+}) {
   useListenable(m);
   useListenable(m.dealPriceController);
   const v = collectionView(m, payType);
   const typed = dealtAmountText(m) ?? (m.dealPriceController.text ? collectionAmountText(m) : fallback);
-  const upload = () => void showVrqBottomSheet(['拍照', '从相册选择'], (item) => {
-    void uploadCollectionCode(item === '拍照' ? ImageSource.camera : ImageSource.gallery, nav).then((url) => {
-      if (!url || m.disposed) return;
-      m.collectionCodeUrl = url;
-      m.collectionCodeUploaded = true;
-      m.notifyListeners();
-    });
-  }, { navigator: nav });
+  const upload = () =>
+    void showVrqBottomSheet(
+      ['拍照', '从相册选择'],
+      (item) => {
+        void uploadCollectionCode(item === '拍照' ? ImageSource.camera : ImageSource.gallery, nav).then((url) => {
+          if (!url || m.disposed) return;
+          m.collectionCodeUrl = url;
+          m.collectionCodeUploaded = true;
+          m.notifyListeners();
+        });
+      },
+      { navigator: nav },
+    );
   const send = () => void m.confirmVerifyCodeWithdraw(payType ?? RecyclePayType.oldRecycle);
   return (
     <SheetPanel title={v.title} close={close} testId="collection-sheet">
@@ -172,19 +286,53 @@ function CollectionSheet({ m, payType, fallback, close, nav }: { m: RecycleModel
       <Amount text={typed} />
       {divider}
       <WayRow testId="way-code" icon="images/recycle_qr_code.png" title={v.way} ticked />
-      {v.notes.map((n) => <Note key={n.text} red={n.red}>{n.text}</Note>)}
+      {v.notes.map((n) => (
+        <Note key={n.text} red={n.red}>
+          {n.text}
+        </Note>
+      ))}
       <div style={{ display: 'flex', alignItems: 'flex-end', padding: `${u(16)} ${u(32)}` }}>
-        <div data-testid="code-area" style={{ width: u(200), height: u(200), background: 'var(--rc-white)', border: '1px solid var(--rc-line-2)', borderRadius: u(8), overflow: 'hidden' }}>
-          {v.code === 'upload'
-            ? <button type="button" aria-label="上传收款码" onClick={upload} style={{ width: '100%', height: '100%', border: 0, padding: 0, background: 'var(--rc-ground-cool-2)' }}><img src="images/take_photo.png" alt="" style={{ width: '60%' }} /></button>
-            : <MyCacheImage imageUrl={v.code} fit="contain" style={{ width: '100%', height: '100%' }} alt="收款码" />}
+        <div
+          data-testid="code-area"
+          style={{
+            width: u(200),
+            height: u(200),
+            background: 'var(--rc-white)',
+            border: '1px solid var(--rc-line-2)',
+            borderRadius: u(8),
+            overflow: 'hidden',
+          }}
+        >
+          {v.code === 'upload' ? (
+            <button
+              type="button"
+              aria-label="上传收款码"
+              onClick={upload}
+              style={{ width: '100%', height: '100%', border: 0, padding: 0, background: 'var(--rc-ground-cool-2)' }}
+            >
+              <img src="images/take_photo.png" alt="" style={{ width: '60%' }} />
+            </button>
+          ) : (
+            <MyCacheImage imageUrl={v.code} fit="contain" style={{ width: '100%', height: '100%' }} alt="收款码" />
+          )}
         </div>
-        {v.replace && <button type="button" onClick={upload} style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(26), marginLeft: u(20) }}>替换</button>}
+        {v.replace && (
+          <button
+            type="button"
+            onClick={upload}
+            style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(26), marginLeft: u(20) }}
+          >
+            替换
+          </button>
+        )}
       </div>
       <div style={{ padding: `${u(32)} ${u(32)} calc(${u(32)} + var(--sab, 0px))` }}>
-        {v.button && (v.button.enabled
-          ? <RecycleCommonBlueButton title={v.button.title} onTap={send} />
-          : <RecycleCommonGreyButton title={v.button.title} backgroundColor={palette.greyL79} textStyle={{ color: palette.white }} />)}
+        {v.button &&
+          (v.button.enabled ? (
+            <RecycleCommonBlueButton title={v.button.title} onTap={send} />
+          ) : (
+            <RecycleCommonGreyButton title={v.button.title} backgroundColor={palette.greyL79} textStyle={{ color: palette.white }} />
+          ))}
       </div>
     </SheetPanel>
   );
@@ -194,8 +342,15 @@ export function showCollectionBottomSheet(m: RecycleModel, payType: RecyclePayTy
   hideLoading();
   takeChosenRecycler(m);
   const fallback = payoutAmountText({
-    dealPriceController: { text: '' }, reservedProfit: m.reservedProfit, leagueSelected: m.leagueSelected,
-    leaguePriceList: m.leaguePriceList, quotationList: m.quotationList, selectedIndex: m.selectedIndex,
+    dealPriceController: { text: '' },
+    reservedProfit: m.reservedProfit,
+    leagueSelected: m.leagueSelected,
+    leaguePriceList: m.leaguePriceList,
+    quotationList: m.quotationList,
+    selectedIndex: m.selectedIndex,
   });
-  return openOrderSheet((close) => <CollectionSheet m={m} payType={payType} fallback={fallback} close={close} nav={nav} />, { navigator: nav, name: 'collection-sheet' });
+  return openOrderSheet((close) => <CollectionSheet m={m} payType={payType} fallback={fallback} close={close} nav={nav} />, {
+    navigator: nav,
+    name: 'collection-sheet',
+  });
 }

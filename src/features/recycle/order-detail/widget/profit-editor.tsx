@@ -53,30 +53,79 @@ function ProfitEditor({ m, close }: { m: RecycleModel; close: () => void }) {
     showToast('修改成功');
   };
   return (
-    <div data-testid="profit-editor" style={{ width: u(620), background: 'var(--rc-white)', borderRadius: u(16), padding: `${u(40)} ${u(40)} ${u(32)}`, boxSizing: 'border-box', position: 'relative' }}>
-      <button type="button" aria-label="关闭" onClick={close} style={{ position: 'absolute', right: u(20), top: u(20), border: 0, background: 'none', padding: 0 }}>
+    <div
+      data-testid="profit-editor"
+      style={{
+        width: u(620),
+        background: 'var(--rc-white)',
+        borderRadius: u(16),
+        padding: `${u(40)} ${u(40)} ${u(32)}`,
+        boxSizing: 'border-box',
+        position: 'relative',
+      }}
+    >
+      <button
+        type="button"
+        aria-label="关闭"
+        onClick={close}
+        style={{ position: 'absolute', right: u(20), top: u(20), border: 0, background: 'none', padding: 0 }}
+      >
         <img src="images/close_icon.png" alt="" style={{ width: u(36), height: u(36), display: 'block' }} />
       </button>
       <div style={{ textAlign: 'center', fontSize: u(32), fontWeight: 600, color: 'var(--rc-text-1)' }}>修改编号</div>
       <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(40), fontSize: u(28), color: 'var(--rc-text-1)' }}>
         <span>预留利润</span>
-        {max !== null && <span>最高<span style={{ color: 'var(--rc-red)' }}>{max}</span>元</span>}
+        {max !== null && (
+          <span>
+            最高<span style={{ color: 'var(--rc-red)' }}>{max}</span>元
+          </span>
+        )}
       </div>
       <div style={{ display: 'flex', alignItems: 'center', marginTop: u(24), fontSize: u(36) }}>
         <span>￥</span>
         <input
-          ref={input} aria-label="预留利润" autoFocus inputMode="numeric" pattern="[0-9]*" enterKeyHint="done" maxLength={9}
-          value={m.profitController.text} onChange={(e) => change(e.target.value)}
+          ref={input}
+          aria-label="预留利润"
+          autoFocus
+          inputMode="numeric"
+          pattern="[0-9]*"
+          enterKeyHint="done"
+          maxLength={9}
+          value={m.profitController.text}
+          onChange={(e) => change(e.target.value)}
           style={{ flex: 1, minWidth: 0, border: 0, outline: 'none', fontSize: u(40), padding: `0 ${u(12)}` }}
         />
-        <button type="button" onClick={() => void restore()} style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(26), padding: 0 }}>恢复默认</button>
+        <button
+          type="button"
+          onClick={() => void restore()}
+          style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(26), padding: 0 }}
+        >
+          恢复默认
+        </button>
       </div>
       <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(16)} 0 ${u(24)}` }} />
       <div style={{ display: 'flex', justifyContent: 'space-between', fontSize: u(26), color: 'var(--rc-text-3)' }}>
         <span>编码后四位用于提示</span>
-        <span data-testid="profit-code" style={{ color: 'var(--rc-text-1)' }}>{PROFIT_CODE_PREFIX + m.editingReservedProfit}</span>
+        <span data-testid="profit-code" style={{ color: 'var(--rc-text-1)' }}>
+          {PROFIT_CODE_PREFIX + m.editingReservedProfit}
+        </span>
       </div>
-      <button type="button" onClick={() => void m.setRecycleProfit()} style={{ width: '100%', marginTop: u(40), height: u(84), border: 0, borderRadius: u(42), background: 'var(--rc-blue-link)', color: 'var(--rc-white)', fontSize: u(30) }}>确认修改</button>
+      <button
+        type="button"
+        onClick={() => void m.setRecycleProfit()}
+        style={{
+          width: '100%',
+          marginTop: u(40),
+          height: u(84),
+          border: 0,
+          borderRadius: u(42),
+          background: 'var(--rc-blue-link)',
+          color: 'var(--rc-white)',
+          fontSize: u(30),
+        }}
+      >
+        确认修改
+      </button>
     </div>
   );
 }
@@ -84,5 +133,12 @@ function ProfitEditor({ m, close }: { m: RecycleModel; close: () => void }) {
 /** Opens the editor with an empty input; a tap outside it closes it. */
 export function changeProfit(m: RecycleModel, nav?: StackNavigator | null): Promise<unknown> {
   m.profitController.clear();
-  return openOverlay((close) => <CenteredDialog inset={0}><ProfitEditor m={m} close={() => close()} /></CenteredDialog>, { navigator: nav, barrierDismissible: true, name: PROFIT_EDITOR }).result;
+  return openOverlay(
+    (close) => (
+      <CenteredDialog inset={0}>
+        <ProfitEditor m={m} close={() => close()} />
+      </CenteredDialog>
+    ),
+    { navigator: nav, barrierDismissible: true, name: PROFIT_EDITOR },
+  ).result;
 }

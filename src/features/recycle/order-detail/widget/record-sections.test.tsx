@@ -9,18 +9,30 @@ import { RecyclePlatformOrderDetailPage } from '../page/recycle-platform-order-d
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', async (orig) => ({
   ...(await orig<typeof import('@/core/overlay')>()),
-  showToast: (t: string) => { toasts.push(t); },
+  showToast: (t: string) => {
+    toasts.push(t);
+  },
   // The clipboard helper says "复制成功" itself.
-  copyText: async () => { toasts.push('复制成功'); },
+  copyText: async () => {
+    toasts.push('复制成功');
+  },
 }));
 
-beforeEach(() => { installAppPages(); loginAs(CLERK); toasts.length = 0; });
-afterEach(() => { resetGlobal(); });
+beforeEach(() => {
+  installAppPages();
+  loginAs(CLERK);
+  toasts.length = 0;
+});
+afterEach(() => {
+  resetGlobal();
+});
 
 const NO = 'RO2405000006'; // the clerk's own, waiting to be sent
 const open = async () => {
   const nav = mountNavigator();
-  await act(async () => { void nav.push({ page: <RecyclePlatformOrderDetailPage recycleOrderNo={NO} />, name: 'RecyclePlatformOrderDetailPage' }); });
+  await act(async () => {
+    void nav.push({ page: <RecyclePlatformOrderDetailPage recycleOrderNo={NO} />, name: 'RecyclePlatformOrderDetailPage' });
+  });
   await screen.findByTestId('order-information');
   return nav;
 };
@@ -33,25 +45,34 @@ describe('the order record', () => {
     expect(info.textContent).toContain('订单编号' + NO);
     expect(info.textContent).toContain('下单时间');
     expect(info.textContent).toContain('提现时间');
-    await act(async () => { fireEvent.click(within(info).getAllByRole('button', { name: '复制' })[0]); });
+    await act(async () => {
+      fireEvent.click(within(info).getAllByRole('button', { name: '复制' })[0]);
+    });
     expect(toasts).toEqual(['复制成功']);
   });
 
   test('支付凭证 opens how the order was paid', async () => {
-    Object.assign(demoRecycle().orders.get(NO)!, { tradeStatus: 'CUSTOMER_UPLOAD', payInfo: { withdrawTime: Date.now(), evidenceUrl: 'https://img.demo.local/ev.png' } });
+    Object.assign(demoRecycle().orders.get(NO)!, {
+      tradeStatus: 'CUSTOMER_UPLOAD',
+      payInfo: { withdrawTime: Date.now(), evidenceUrl: 'https://img.demo.local/ev.png' },
+    });
     await open();
-    await act(async () => { fireEvent.click(within(screen.getByTestId('order-information')).getByText('支付凭证')); });
+    await act(async () => {
+      fireEvent.click(within(screen.getByTestId('order-information')).getByText('支付凭证'));
+    });
     const dialog = await screen.findByTestId('voucher-dialog');
     expect(dialog.textContent).toContain('支付信息');
     expect(dialog.textContent).toContain('顾客收款码提现');
     expect(dialog.textContent).toContain('已支付');
   });
 
-  test('a seeded paid order\'s payment dialog names the withdrawal time its record shows', async () => {
+  test("a seeded paid order's payment dialog names the withdrawal time its record shows", async () => {
     await open();
     const at = /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.source;
     const shown = new RegExp('提现时间(' + at + ')').exec(screen.getByTestId('order-information').textContent ?? '')?.[1];
-    await act(async () => { fireEvent.click(within(screen.getByTestId('order-information')).getByText('支付凭证')); });
+    await act(async () => {
+      fireEvent.click(within(screen.getByTestId('order-information')).getByText('支付凭证'));
+    });
     const dialog = (await screen.findByTestId('voucher-dialog')).textContent ?? '';
     expect(shown).toBeTruthy();
     expect(new RegExp('提现成功时间(' + at + ')').exec(dialog)?.[1]).toBe(shown);
@@ -65,7 +86,9 @@ describe('the order record', () => {
   ])('申请退单 on %s opens the application', async (_n, status) => {
     const nav = await open();
     demoRecycle().orders.get(NO)!.status = status;
-    await act(async () => { fireEvent.click(screen.getByTestId('chargeback-button')); });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('chargeback-button'));
+    });
     await vi.waitFor(() => expect(onTop(nav)).toBe('ChargebackApplyPage'));
     expect(toasts).toEqual([]);
   });
@@ -73,7 +96,9 @@ describe('the order record', () => {
   test('an order reserved by the seller opens no application', async () => {
     const nav = await open();
     demoRecycle().orders.get(NO)!.status = 'RESERVED_BY_SELLER';
-    await act(async () => { fireEvent.click(screen.getByTestId('chargeback-button')); });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('chargeback-button'));
+    });
     await vi.waitFor(() => expect(toasts).toEqual(['请联系管理员退单']));
     expect(onTop(nav)).toBe('RecyclePlatformOrderDetailPage');
   });
@@ -82,10 +107,14 @@ describe('the order record', () => {
     const nav = await open();
     demoRecycle().orders.get(NO)!.status = 'REFUNDING';
     for (const no of ['RF-A', 'RF-B']) demoRecycle().chargebacks.set(no, { no, recycleOrderNo: NO, status: 'IN_REVIEW' });
-    await act(async () => { fireEvent.click(screen.getByTestId('chargeback-button')); });
+    await act(async () => {
+      fireEvent.click(screen.getByTestId('chargeback-button'));
+    });
     const dialog = await screen.findByTestId('chargeback-exists-dialog');
     expect(dialog.textContent).toContain('此单已申请退单，请勿重复申请');
-    await act(async () => { fireEvent.click(within(dialog).getByText('查看申请')); });
+    await act(async () => {
+      fireEvent.click(within(dialog).getByText('查看申请'));
+    });
     await vi.waitFor(() => expect(onTop(nav)).toBe('ChargebackOrderPage'));
   });
 });

@@ -7,5 +7,13 @@ export function scrollTo(el: HTMLElement, axis: 'top' | 'left', to: number, ms =
   const key = axis === 'top' ? 'scrollTop' : 'scrollLeft';
   const max = axis === 'top' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
   const target = Math.max(0, Math.min(to, max));
-  tween({ from: el[key], to: target, duration: ms, curve, onUpdate: (v) => { el[key] = v; } });
+  tween({
+    from: el[key],
+    to: target,
+    duration: ms,
+    curve,
+    onUpdate: (v) => {
+      el[key] = v;
+    },
+  });
 }

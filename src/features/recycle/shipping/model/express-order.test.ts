@@ -1,8 +1,19 @@
 import Decimal from 'decimal.js';
 import { describe, expect, test } from 'vitest';
 import {
-  START_CHOICE, acceptsAddedDevice, cardCodeText, courierInput, digitChoices, expressBody, expressRefusal, failureLockSeconds, headOfficeOptions,
-  mainButtonRefusal, recyclerOptions, withCouriers, type ExpressDraft,
+  START_CHOICE,
+  acceptsAddedDevice,
+  cardCodeText,
+  courierInput,
+  digitChoices,
+  expressBody,
+  expressRefusal,
+  failureLockSeconds,
+  headOfficeOptions,
+  mainButtonRefusal,
+  recyclerOptions,
+  withCouriers,
+  type ExpressDraft,
 } from './express-order';
 import { readExpressChannels, readRecyclerAddress, readRecyclerConfig } from '../../model/recycler-records';
 import { readReserveConfig } from '../../model/recycle-answers';
@@ -24,7 +35,18 @@ describe('pickup slots', () => {
     expect(d.labels).toEqual(labels);
     expect(d.groups[0]).toHaveLength(firstDaySlots);
     expect(slotText(d.chosen)).toBe(chosen);
-    expect(d.groups.at(-1)!.map((s) => s.desc)).toEqual(['8:00-9:00', '9:00-10:00', '10:00-11:00', '11:00-12:00', '12:00-13:00', '13:00-14:00', '14:00-15:00', '15:00-16:00', '16:00-17:00', '17:00-18:00']);
+    expect(d.groups.at(-1)!.map((s) => s.desc)).toEqual([
+      '8:00-9:00',
+      '9:00-10:00',
+      '10:00-11:00',
+      '11:00-12:00',
+      '12:00-13:00',
+      '13:00-14:00',
+      '14:00-15:00',
+      '15:00-16:00',
+      '16:00-17:00',
+      '17:00-18:00',
+    ]);
   });
 
   test('"一小时内" at 10:25 ends at 11:00, and the order would send that end', () => {
@@ -51,15 +73,24 @@ describe('shipping ways per receiver', () => {
   });
 
   test('head office with mailing only chooses it', () => {
-    expect(headOfficeOptions(readReserveConfig({ randomExpress: true })).choice).toMatchObject({ way: 'RANDOM_EXPRESS', title: '自行邮寄' });
+    expect(headOfficeOptions(readReserveConfig({ randomExpress: true })).choice).toMatchObject({
+      way: 'RANDOM_EXPRESS',
+      title: '自行邮寄',
+    });
   });
 
-  test('a recycler\'s channels go in front in reverse order; the first default of the answer is chosen', () => {
+  test("a recycler's channels go in front in reverse order; the first default of the answer is chosen", () => {
     const own = recyclerOptions(readRecyclerConfig({ randomExpress: true, recyclerTake: true, givenExpress: true }));
     expect(own.couriers).toBe(true);
-    const r = withCouriers(own.options, readExpressChannels([
-      { expressChannelType: 'JD', expressChannelNo: 'J1', isDefault: true }, { expressChannelType: 'SF', expressChannelNo: 'S1', isDefault: true }, { expressChannelType: 'EMS', expressChannelNo: 'E1' },
-    ]), own.choice);
+    const r = withCouriers(
+      own.options,
+      readExpressChannels([
+        { expressChannelType: 'JD', expressChannelNo: 'J1', isDefault: true },
+        { expressChannelType: 'SF', expressChannelNo: 'S1', isDefault: true },
+        { expressChannelType: 'EMS', expressChannelNo: 'E1' },
+      ]),
+      own.choice,
+    );
     expect(r.options.map((o) => o.title)).toEqual(['顺丰速运', '京东快递', '自行邮寄', '上门自取']);
     expect(r.choice).toEqual({ way: 'GIVEN_EXPRESS', title: '京东快递', channelNo: 'J1', channelType: 'JD' });
   });
@@ -74,24 +105,80 @@ describe('shipping ways per receiver', () => {
 });
 
 describe('the express order', () => {
-  const sender = readExpressAddress({ name: '王店长', tel: '13800000001', province: '浙江省', city: '杭州市', county: '西湖区', address: '文三路 90 号' });
-  const receiver = { name: '鑫诚收货部', phone: '0571-88001001', province: '浙江省', city: '杭州市', county: '余杭区', address: '五常大道 181 号' };
+  const sender = readExpressAddress({
+    name: '王店长',
+    tel: '13800000001',
+    province: '浙江省',
+    city: '杭州市',
+    county: '西湖区',
+    address: '文三路 90 号',
+  });
+  const receiver = {
+    name: '鑫诚收货部',
+    phone: '0571-88001001',
+    province: '浙江省',
+    city: '杭州市',
+    county: '余杭区',
+    address: '五常大道 181 号',
+  };
   const slot = { startTime: at(10, 25), endTime: at(11), desc: '一小时内' };
   const draft = (o: Partial<ExpressDraft> = {}): ExpressDraft => ({
-    choice: { way: 'GIVEN_EXPRESS', title: '顺丰速运', channelNo: 'EC-SF-001', channelType: 'SF' }, courierNo: '', sender, receiver, slot,
-    devices: readShipmentDevices([{ no: 'RO1' }, { no: '' }, { no: 'RO3' }]), ifLeagueOrder: false, frontPackagePic: 'https://f', backPackagePic: 'https://b', ...o,
+    choice: { way: 'GIVEN_EXPRESS', title: '顺丰速运', channelNo: 'EC-SF-001', channelType: 'SF' },
+    courierNo: '',
+    sender,
+    receiver,
+    slot,
+    devices: readShipmentDevices([{ no: 'RO1' }, { no: '' }, { no: 'RO3' }]),
+    ifLeagueOrder: false,
+    frontPackagePic: 'https://f',
+    backPackagePic: 'https://b',
+    ...o,
   });
 
-  test('a booked courier sends the slot\'s end and both full addresses', () => {
+  test("a booked courier sends the slot's end and both full addresses", () => {
     expect(expressBody(draft())).toEqual({
-      expressType: 'GIVEN_EXPRESS', recycleOrderNos: ['RO1', 'RO3'],
-      senderInfo: { name: '王店长', address: '浙江省杭州市西湖区文三路 90 号', phone: '13800000001', province: '浙江省', city: '杭州市', county: '西湖区', simpleAddress: '文三路 90 号' },
-      receiverInfo: { name: '鑫诚收货部', address: '浙江省杭州市余杭区五常大道 181 号', phone: '0571-88001001', province: '浙江省', city: '杭州市', county: '余杭区', simpleAddress: '五常大道 181 号' },
-      expressChannelNo: 'EC-SF-001', expressChannelType: 'SF', sendStartTime: at(11),
-      ifLeagueOrder: false, frontPackagePic: 'https://f', backPackagePic: 'https://b', checkedByStore: true,
+      expressType: 'GIVEN_EXPRESS',
+      recycleOrderNos: ['RO1', 'RO3'],
+      senderInfo: {
+        name: '王店长',
+        address: '浙江省杭州市西湖区文三路 90 号',
+        phone: '13800000001',
+        province: '浙江省',
+        city: '杭州市',
+        county: '西湖区',
+        simpleAddress: '文三路 90 号',
+      },
+      receiverInfo: {
+        name: '鑫诚收货部',
+        address: '浙江省杭州市余杭区五常大道 181 号',
+        phone: '0571-88001001',
+        province: '浙江省',
+        city: '杭州市',
+        county: '余杭区',
+        simpleAddress: '五常大道 181 号',
+      },
+      expressChannelNo: 'EC-SF-001',
+      expressChannelType: 'SF',
+      sendStartTime: at(11),
+      ifLeagueOrder: false,
+      frontPackagePic: 'https://f',
+      backPackagePic: 'https://b',
+      checkedByStore: true,
     });
-    expect(Object.keys(expressBody(draft({ choice: { way: 'RANDOM_EXPRESS', title: '自行邮寄', channelNo: '', channelType: '' }, courierNo: 'YT1' }))))
-      .toEqual(['expressType', 'recycleOrderNos', 'courierNo', 'receiverInfo', 'ifLeagueOrder', 'frontPackagePic', 'backPackagePic', 'checkedByStore']);
+    expect(
+      Object.keys(
+        expressBody(draft({ choice: { way: 'RANDOM_EXPRESS', title: '自行邮寄', channelNo: '', channelType: '' }, courierNo: 'YT1' })),
+      ),
+    ).toEqual([
+      'expressType',
+      'recycleOrderNos',
+      'courierNo',
+      'receiverInfo',
+      'ifLeagueOrder',
+      'frontPackagePic',
+      'backPackagePic',
+      'checkedByStore',
+    ]);
   });
 
   const way = (w: string, title = 'x') => ({ way: w, title, channelNo: '', channelType: '' });
@@ -120,9 +207,22 @@ describe('verification', () => {
     expect(digitChoices(code)).toEqual({ choices, last });
   });
 
-  test.each([[1, 0], [2, 3], [3, 6], [7, 6]])('failure %i locks the notice for %i s', (n, s) => expect(failureLockSeconds(n)).toBe(s));
+  test.each([
+    [1, 0],
+    [2, 3],
+    [3, 6],
+    [7, 6],
+  ])('failure %i locks the notice for %i s', (n, s) => expect(failureLockSeconds(n)).toBe(s));
 
-  const base = { unverified: 0, status: 'TO_BE_SEND', needClear: false, verifiedValue: new Decimal(300), minPrice: 500, front: 'f', back: 'b' };
+  const base = {
+    unverified: 0,
+    status: 'TO_BE_SEND',
+    needClear: false,
+    verifiedValue: new Decimal(300),
+    minPrice: 500,
+    front: 'f',
+    back: 'b',
+  };
   test.each([
     ['devices left', { unverified: 2 }, '剩余2台未核验'],
     ['value short of the least', {}, '已核验设备价值不足500元，无法发货'],

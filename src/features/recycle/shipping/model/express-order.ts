@@ -11,11 +11,27 @@ import type { ExpressChannel, RecyclerAddress, ShippingWays } from '../../model/
 
 export const HEAD_OFFICE = 'headOffice';
 
-export interface ShippingOption { type: string; title: string; expressChannelType?: string; expressChannelNo?: string; isDefault?: boolean }
-export interface WayChoice { way: string; title: string; channelNo: string; channelType: string }
+export interface ShippingOption {
+  type: string;
+  title: string;
+  expressChannelType?: string;
+  expressChannelNo?: string;
+  isDefault?: boolean;
+}
+export interface WayChoice {
+  way: string;
+  title: string;
+  channelNo: string;
+  channelType: string;
+}
 export const START_CHOICE: WayChoice = { way: 'GIVEN_EXPRESS', title: '', channelNo: '', channelType: '' };
 
-export const choiceOf = (o: ShippingOption): WayChoice => ({ way: o.type, title: o.title, channelNo: o.expressChannelNo ?? '', channelType: o.expressChannelType ?? '' });
+export const choiceOf = (o: ShippingOption): WayChoice => ({
+  way: o.type,
+  title: o.title,
+  channelNo: o.expressChannelNo ?? '',
+  channelType: o.expressChannelType ?? '',
+});
 
 /** Head office's options from its reservation flags; a courier is not chosen for the clerk. */
 export function headOfficeOptions(cfg: ReserveConfig | null): { options: ShippingOption[]; choice: WayChoice } {
@@ -24,14 +40,21 @@ export function headOfficeOptions(cfg: ReserveConfig | null): { options: Shippin
   if (cfg.randomExpress) options.push({ type: 'RANDOM_EXPRESS', title: '自行邮寄' });
   if (cfg.sellerTake) options.push({ type: 'SELLER_TAKE', title: '上门自取' });
   if (cfg.givenExpress) {
-    options.unshift({ type: 'GIVEN_EXPRESS', title: '京东快递', expressChannelType: 'JD' }, { type: 'GIVEN_EXPRESS', title: '顺丰速运', expressChannelType: 'SF' });
+    options.unshift(
+      { type: 'GIVEN_EXPRESS', title: '京东快递', expressChannelType: 'JD' },
+      { type: 'GIVEN_EXPRESS', title: '顺丰速运', expressChannelType: 'SF' },
+    );
     return { options, choice: START_CHOICE };
   }
   return { options, choice: options[0] ? choiceOf(options[0]) : START_CHOICE };
 }
 
 /** A recycler's own options; `couriers` tells whether its channels are to be asked for. */
-export function recyclerOptions(cfg: (ShippingWays & { empty: boolean }) | null): { options: ShippingOption[]; choice: WayChoice; couriers: boolean } {
+export function recyclerOptions(cfg: (ShippingWays & { empty: boolean }) | null): {
+  options: ShippingOption[];
+  choice: WayChoice;
+  couriers: boolean;
+} {
   const options: ShippingOption[] = [];
   if (!cfg || cfg.empty) return { options, choice: START_CHOICE, couriers: false };
   if (cfg.randomExpress) options.push({ type: 'RANDOM_EXPRESS', title: '自行邮寄' });
@@ -41,12 +64,22 @@ export function recyclerOptions(cfg: (ShippingWays & { empty: boolean }) | null)
 }
 
 /** The channels go in front, each inserted first; the first default channel of the answer is chosen. */
-export function withCouriers(options: ShippingOption[], channels: readonly ExpressChannel[], current: WayChoice): { options: ShippingOption[]; choice: WayChoice } {
+export function withCouriers(
+  options: ShippingOption[],
+  channels: readonly ExpressChannel[],
+  current: WayChoice,
+): { options: ShippingOption[]; choice: WayChoice } {
   const out = [...options];
   for (const c of channels) {
     const type = c.expressChannelType;
     if (type !== 'JD' && type !== 'SF') continue;
-    out.unshift({ type: 'GIVEN_EXPRESS', title: type === 'JD' ? '京东快递' : '顺丰速运', isDefault: c.isDefault, expressChannelNo: c.expressChannelNo, expressChannelType: type });
+    out.unshift({
+      type: 'GIVEN_EXPRESS',
+      title: type === 'JD' ? '京东快递' : '顺丰速运',
+      isDefault: c.isDefault,
+      expressChannelNo: c.expressChannelNo,
+      expressChannelType: type,
+    });
   }
   let choice = current;
   for (const o of out) if (o.isDefault === true) choice = choiceOf(o);
@@ -57,7 +90,11 @@ export const platformCouriersOffered = (options: ShippingOption[], receiverNo: s
   receiverNo === HEAD_OFFICE || options.some((o) => isNotEmpty(o.expressChannelNo));
 
 export const addressPrompt = (way: string): string =>
-  way === 'RANDOM_EXPRESS' ? '请将设备邮寄至该地址' : way === 'SELLER_TAKE' || way === 'RECYCLER_TAKE' ? '请确认取货地址' : '请确认取件地址';
+  way === 'RANDOM_EXPRESS'
+    ? '请将设备邮寄至该地址'
+    : way === 'SELLER_TAKE' || way === 'RECYCLER_TAKE'
+      ? '请确认取货地址'
+      : '请确认取件地址';
 
 export const isTake = (way: string) => way === 'SELLER_TAKE' || way === 'RECYCLER_TAKE';
 
@@ -90,7 +127,11 @@ export function expressRefusal(d: ExpressDraft): string | null {
   return null;
 }
 
-export function receivingAddress(receiverNo: string, headOffice: ReserveConfig | null, recycler: RecyclerAddress): ExpressDraft['receiver'] {
+export function receivingAddress(
+  receiverNo: string,
+  headOffice: ReserveConfig | null,
+  recycler: RecyclerAddress,
+): ExpressDraft['receiver'] {
   if (receiverNo !== HEAD_OFFICE) {
     const r = recycler;
     return { name: r.name, phone: r.phone, province: r.province, city: r.city, county: r.county, address: r.address };
@@ -111,7 +152,15 @@ export function expressBody(d: ExpressDraft): Json {
   if (way === 'RANDOM_EXPRESS') body.courierNo = d.courierNo;
   if (isTake(way)) body.senderInfo = { name: s.name, address: fullAddress(s), phone: s.tel, city: s.city };
   if (given) {
-    body.senderInfo = { name: s.name, address: fullAddress(s), phone: s.tel, province: s.province, city: s.city, county: s.county, simpleAddress: s.address };
+    body.senderInfo = {
+      name: s.name,
+      address: fullAddress(s),
+      phone: s.tel,
+      province: s.province,
+      city: s.city,
+      county: s.county,
+      simpleAddress: s.address,
+    };
   }
   const r = d.receiver;
   const rFull = r.province + r.city + r.county + r.address;
@@ -152,7 +201,15 @@ export const failureLockSeconds = (failures: number): number => (failures >= 2 ?
 export const priceOf = (d: ShipmentDevice): Decimal => d.guaranteedPrice ?? new Decimal(0);
 
 /** Why the main button does not go on, in the page's order; null when it may. */
-export function mainButtonRefusal(o: { unverified: number; status: string; needClear: boolean; verifiedValue: Decimal; minPrice: number; front: string; back: string }): string | null {
+export function mainButtonRefusal(o: {
+  unverified: number;
+  status: string;
+  needClear: boolean;
+  verifiedValue: Decimal;
+  minPrice: number;
+  front: string;
+  back: string;
+}): string | null {
   if (o.unverified > 0) return `剩余${o.unverified}台未核验`;
   if (o.status === 'TO_BE_SEND' && !o.needClear && o.verifiedValue.lt(o.minPrice)) return `已核验设备价值不足${o.minPrice}元，无法发货`;
   if (o.front === '' || o.back === '') return '请完善设备照片';

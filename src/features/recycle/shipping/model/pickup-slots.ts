@@ -1,7 +1,16 @@
 // The courier's hourly pickup slots of today, tomorrow and the day after, in local time.
 
-export interface PickupSlot { startTime: number; endTime: number; desc: string; day?: string }
-export interface PickupDays { labels: string[]; groups: PickupSlot[][]; chosen: PickupSlot | null }
+export interface PickupSlot {
+  startTime: number;
+  endTime: number;
+  desc: string;
+  day?: string;
+}
+export interface PickupDays {
+  labels: string[];
+  groups: PickupSlot[][];
+  chosen: PickupSlot | null;
+}
 
 const hourDesc = (h: number) => `${h}:00-${h + 1}:00`;
 const at = (base: Date, dayOffset: number, hour: number) =>
@@ -17,7 +26,8 @@ export function buildPickupSlots(nowMs: number): PickupDays {
     for (let h = 8; h <= 17; h++) today.push({ startTime: at(now, 0, h), endTime: at(now, 0, h + 1), desc: hourDesc(h), day: '今天' });
   } else if (hour <= 17) {
     today.push({ startTime: nowMs, endTime: at(now, 0, hour + 1), desc: '一小时内' });
-    for (let h = hour + 1; h <= 17; h++) today.push({ startTime: at(now, 0, h), endTime: at(now, 0, h + 1), desc: hourDesc(h), day: '今天' });
+    for (let h = hour + 1; h <= 17; h++)
+      today.push({ startTime: at(now, 0, h), endTime: at(now, 0, h + 1), desc: hourDesc(h), day: '今天' });
   }
   const groups: PickupSlot[][] = [today];
   for (const i of [1, 2]) {
@@ -25,7 +35,10 @@ export function buildPickupSlots(nowMs: number): PickupDays {
     for (let h = 8; h <= 17; h++) slots.push({ startTime: at(now, i, h), endTime: at(now, i, h + 1), desc: hourDesc(h), day: labels[i] });
     groups.push(slots);
   }
-  if (nowMs >= at(now, 0, 18)) { labels.shift(); groups.shift(); }
+  if (nowMs >= at(now, 0, 18)) {
+    labels.shift();
+    groups.shift();
+  }
   return { labels, groups, chosen: groups[0]?.[0] ?? null };
 }
 

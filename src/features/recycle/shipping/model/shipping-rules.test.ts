@@ -1,7 +1,21 @@
 import { describe, expect, test } from 'vitest';
 import {
-  canCancel, clearMonth, expressDayPill, listRequest, originText, packageRequirement, pickupText, receiverLine, routeChip, routeEntries, latestRoute, readRouteEntries, shipmentWarning,
-  statusWord, tabRecords, tabTip,
+  canCancel,
+  clearMonth,
+  expressDayPill,
+  listRequest,
+  originText,
+  packageRequirement,
+  pickupText,
+  receiverLine,
+  routeChip,
+  routeEntries,
+  latestRoute,
+  readRouteEntries,
+  shipmentWarning,
+  statusWord,
+  tabRecords,
+  tabTip,
 } from './shipping-rules';
 import { readSendSummary } from '../../model/send-summary';
 import { readShipmentParty, readShipmentRow } from '../../model/shipment-records';
@@ -12,10 +26,23 @@ const text = (runs: { text: string }[]) => runs.map((r) => r.text).join('');
 
 describe('tab cards and tips', () => {
   test('counts and warnings come from the summary; warnings cap at 99+, the month total does not', () => {
-    const tabs = tabRecords(readSendSummary({ toBeSendNum: 3, overTimeNum: 150, toBeCollectedNum: 2, unCheckedNum: 1, receivedNumWeek: 4, receivedNumMonth: 150 }));
+    const tabs = tabRecords(
+      readSendSummary({
+        toBeSendNum: 3,
+        overTimeNum: 150,
+        toBeCollectedNum: 2,
+        unCheckedNum: 1,
+        receivedNumWeek: 4,
+        receivedNumMonth: 150,
+      }),
+    );
     expect(tabs.map((t) => [t.title, t.count, t.bottomContent])).toEqual([
-      ['待发货', 3, '99+台超时未发货'], ['待取件', 2, '1台未核验'], ['运输中', 0, '0台超时未送达'],
-      ['待签收', 0, '0台签收异常'], ['已签收', 4, '本月累计150台'], ['取消发货', 0, '0台发货失败'],
+      ['待发货', 3, '99+台超时未发货'],
+      ['待取件', 2, '1台未核验'],
+      ['运输中', 0, '0台超时未送达'],
+      ['待签收', 0, '0台签收异常'],
+      ['已签收', 4, '本月累计150台'],
+      ['取消发货', 0, '0台发货失败'],
     ]);
   });
 
@@ -51,15 +78,34 @@ describe('list requests per tab and filter', () => {
 
 describe('package words and requirements', () => {
   const now = at(2026, 3, 10, 10);
-  const pkg = (o: Record<string, unknown>) => readShipmentRow({ status: 'TO_BE_SEND', totalMoney: 800, totalNum: 5, recyclerInfo: { no: 'RC001' }, ...o });
+  const pkg = (o: Record<string, unknown>) =>
+    readShipmentRow({ status: 'TO_BE_SEND', totalMoney: 800, totalNum: 5, recyclerInfo: { no: 'RC001' }, ...o });
   test.each([
     ['no deadline', pkg({ deadline: 0 }), 0, '无需发货', '暂未满足发货要求无需发货'],
     ['deadline later today: at least one day', pkg({ deadline: now + 2 * HOUR }), 0, '请发货', '已满足发货要求，请在1日内进行发货'],
     ['deadline in three days', pkg({ deadline: at(2026, 3, 13, 9) }), 0, '请发货', '已满足发货要求，请在3日内进行发货'],
-    ['clearing below the least value names last month', pkg({ deadline: at(2026, 3, 12), needClear: true, totalMoney: 300 }), 0, '请发货', '请于2日内把所有2月份及之前的设备勾选发货'],
+    [
+      'clearing below the least value names last month',
+      pkg({ deadline: at(2026, 3, 12), needClear: true, totalMoney: 300 }),
+      0,
+      '请发货',
+      '请于2日内把所有2月份及之前的设备勾选发货',
+    ],
     ['head office', pkg({ deadline: now + HOUR, recyclerInfo: { no: 'headOffice' } }), 0, '请发货', '已满足发货要求，请尽快发货'],
-    ['30 minutes overdue', pkg({ deadline: now - 30 * 60_000 }), 23.5 * HOUR, '发货超时', '发货已超时，请在23：30：00内发货，再次逾期将暂停门店询价功能'],
-    ['overdue head office', pkg({ deadline: now - HOUR, recyclerInfo: { no: 'headOffice' } }), 23 * HOUR, '发货超时', '发货已超时，请尽快发货'],
+    [
+      '30 minutes overdue',
+      pkg({ deadline: now - 30 * 60_000 }),
+      23.5 * HOUR,
+      '发货超时',
+      '发货已超时，请在23：30：00内发货，再次逾期将暂停门店询价功能',
+    ],
+    [
+      'overdue head office',
+      pkg({ deadline: now - HOUR, recyclerInfo: { no: 'headOffice' } }),
+      23 * HOUR,
+      '发货超时',
+      '发货已超时，请尽快发货',
+    ],
     ['grace run out', pkg({ deadline: now - 25 * HOUR }), 0, '发货超时', '5台旧机发货已超时，已暂停门店询价功能，发货后恢复'],
   ])('%s', (_n, r, countdown, word, req) => {
     expect(statusWord(r, now).word).toBe(word);
@@ -112,9 +158,14 @@ describe('shipment card texts', () => {
   ])('pickup words: %s', (_n, when, want) => expect(pickupText(when, now, '前上门')).toBe(want));
 
   test('a shipment picked up yesterday is two days on its way; a mailed one is not a platform route', () => {
-    expect(routeChip(readShipmentRow({ status: 'DELIVERING', pickUpTime: at(2026, 3, 9, 18), receiverInfo: { city: '杭州市' } }), now)).toMatchObject({ extra: '在途2日' });
+    expect(
+      routeChip(readShipmentRow({ status: 'DELIVERING', pickUpTime: at(2026, 3, 9, 18), receiverInfo: { city: '杭州市' } }), now),
+    ).toMatchObject({ extra: '在途2日' });
     expect(routeChip(readShipmentRow({ status: 'WAIT_DELIVERY', expressType: 'RANDOM_EXPRESS' }), now)).toEqual({ kind: 'empty' });
-    expect(routeChip(readShipmentRow({ status: 'TO_BE_SEND', receiveCity: '乌鲁木齐市天山区' }), now)).toEqual({ kind: 'city', city: '乌鲁木齐市天...' });
+    expect(routeChip(readShipmentRow({ status: 'TO_BE_SEND', receiveCity: '乌鲁木齐市天山区' }), now)).toEqual({
+      kind: 'city',
+      city: '乌鲁木齐市天...',
+    });
   });
 
   test('pickup words across the year end', () => {

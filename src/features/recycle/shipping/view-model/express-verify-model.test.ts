@@ -7,14 +7,35 @@ import { pictureFile } from '@/test-support/picture';
 import { ExpressVerifyModel, type ExpressVerifyUi } from './express-verify-model';
 import type { ExpressVerifyArgs } from '../model/express-verify-args';
 
-vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn(), showError: vi.fn(), isLoadingShown: () => true }));
+vi.mock('@/core/overlay', () => ({
+  showToast: vi.fn(),
+  hideLoading: vi.fn(),
+  showLoading: vi.fn(),
+  showError: vi.fn(),
+  isLoadingShown: () => true,
+}));
 
-const ARGS: ExpressVerifyArgs = { ifLeagueOrder: false, recyclerNo: 'RC001', receiveType: 'RECYCLER', minPrice: 500, createdBySys: false, storeNo: 'ST001', needClear: false, status: 'TO_BE_SEND' };
+const ARGS: ExpressVerifyArgs = {
+  ifLeagueOrder: false,
+  recyclerNo: 'RC001',
+  receiveType: 'RECYCLER',
+  minPrice: 500,
+  createdBySys: false,
+  storeNo: 'ST001',
+  needClear: false,
+  status: 'TO_BE_SEND',
+};
 
 function ui(o: Partial<ExpressVerifyUi> = {}): ExpressVerifyUi {
   return {
-    readGuide: async () => true, storeGuide: vi.fn(), showVerifyFail: vi.fn(), warnAutoSend: vi.fn(), storeName: async () => '西湖店',
-    openShippingSheet: vi.fn(), showShipment: vi.fn(), ...o,
+    readGuide: async () => true,
+    storeGuide: vi.fn(),
+    showVerifyFail: vi.fn(),
+    warnAutoSend: vi.fn(),
+    storeName: async () => '西湖店',
+    openShippingSheet: vi.fn(),
+    showShipment: vi.fn(),
+    ...o,
   };
 }
 
@@ -28,7 +49,7 @@ async function started(args: Partial<ExpressVerifyArgs> = {}, u = ui()) {
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
 describe('the verification page', () => {
-  test('a store clerk asks for the store\'s devices without a store number; verifying the only card shows the verified list', async () => {
+  test("a store clerk asks for the store's devices without a store number; verifying the only card shows the verified list", async () => {
     loginAs(CLERK);
     const rec = recordRequests();
     const m = await started();
@@ -44,7 +65,9 @@ describe('the verification page', () => {
     loginAs(CLERK);
     const u = ui();
     const m = await started({}, u);
-    m.onVerify(); m.onVerify(); m.onVerify();
+    m.onVerify();
+    m.onVerify();
+    m.onVerify();
     expect(vi.mocked(u.showVerifyFail).mock.calls.map((c) => c[0])).toEqual([0, 3, 6]);
   });
 
@@ -63,7 +86,7 @@ describe('the verification page', () => {
     expect(u.openShippingSheet).toHaveBeenCalledOnce();
   });
 
-  test('another store\'s device: a second tap while the lookup runs adds nothing; its removal takes its value away', async () => {
+  test("another store's device: a second tap while the lookup runs adds nothing; its removal takes its value away", async () => {
     loginAs(OWNER);
     vi.mocked(showToast).mockClear();
     const m = await started();
@@ -97,9 +120,20 @@ describe('the verification page', () => {
   });
 
   test.each<[string, () => void, string]>([
-    ['a receiver offering no way', () => Object.assign(demoRecycle().recyclers.find((r) => r.no === 'RC003')!, { randomExpress: false, recyclerTake: false, givenExpress: false }),
-      '收货方暂未提供发货方式，请联系管理员'],
-    ['a failed load', () => setDemoFailure('/v4/recycler/expressAddress', { ret: 1, msg: '服务繁忙', once: true }), '发货方式获取失败，请返回后重新进入'],
+    [
+      'a receiver offering no way',
+      () =>
+        Object.assign(
+          demoRecycle().recyclers.find((r) => r.no === 'RC003')!,
+          { randomExpress: false, recyclerTake: false, givenExpress: false },
+        ),
+      '收货方暂未提供发货方式，请联系管理员',
+    ],
+    [
+      'a failed load',
+      () => setDemoFailure('/v4/recycler/expressAddress', { ret: 1, msg: '服务繁忙', once: true }),
+      '发货方式获取失败，请返回后重新进入',
+    ],
   ])('%s: the way sheet says why it is empty', async (_n, arrange, note) => {
     loginAs(CLERK);
     arrange();
@@ -123,7 +157,7 @@ describe('the verification page', () => {
     recycleMainControls.setProcess('S10001', { autoDeliverSwitch: false });
   });
 
-  test('a booked courier\'s slot that has ended is refused and the slots are built anew; a valid one creates the order', async () => {
+  test("a booked courier's slot that has ended is refused and the slots are built anew; a valid one creates the order", async () => {
     loginAs(CLERK);
     vi.mocked(showToast).mockClear();
     // The page's clock runs tomorrow morning; the demo's devices are dated from the real clock.
@@ -152,7 +186,13 @@ describe('the verification page', () => {
     rec.stop();
     expect(no).toMatch(/^EX/);
     const body = rec.sent.find((r) => r.method === 'POST' && r.path.endsWith('/v4/express/order'))!.body as Record<string, unknown>;
-    expect(body).toMatchObject({ expressType: 'GIVEN_EXPRESS', recycleOrderNos: ['RO2405000006'], expressChannelType: 'SF', expressChannelNo: 'EC-SF-001', sendStartTime: m.slot!.endTime });
+    expect(body).toMatchObject({
+      expressType: 'GIVEN_EXPRESS',
+      recycleOrderNos: ['RO2405000006'],
+      expressChannelType: 'SF',
+      expressChannelNo: 'EC-SF-001',
+      sendStartTime: m.slot!.endTime,
+    });
   });
 
   test('a shipment the system created: its devices to verify, then "确认核验" sends the photos and shows the shipment', async () => {
@@ -167,7 +207,11 @@ describe('the verification page', () => {
     m.setPhoto(false, 'https://img/b.png');
     await m.onMainButton();
     expect(u.showShipment).toHaveBeenCalledWith('EX2405000005');
-    expect((await import('@demo/node')).demoRecycle().express.get('EX2405000005')).toMatchObject({ checkedByStore: true, frontPackagePic: 'https://img/f.png', backPackagePic: 'https://img/b.png' });
+    expect((await import('@demo/node')).demoRecycle().express.get('EX2405000005')).toMatchObject({
+      checkedByStore: true,
+      frontPackagePic: 'https://img/f.png',
+      backPackagePic: 'https://img/b.png',
+    });
   });
 });
 
@@ -176,13 +220,22 @@ describe('the parcel photos', () => {
 
   test.each<[string, () => Promise<ResponseModel<string> | null>, string, unknown[]]>([
     ['an accepted address becomes the front photo', async () => answer(0, 'https://oss/front.jpg'), 'https://oss/front.jpg', []],
-    ['a refusal keeps the photo and shows the error toast', async () => answer(1, null, '上传超时'), 'https://oss/old.jpg', ['上传图片失败：上传超时']],
+    [
+      'a refusal keeps the photo and shows the error toast',
+      async () => answer(1, null, '上传超时'),
+      'https://oss/old.jpg',
+      ['上传图片失败：上传超时'],
+    ],
     ['an answer that is no address keeps the photo', async () => answer(0, 'oss/front.jpg'), 'https://oss/old.jpg', ['上传图片失败：']],
   ])('%s', async (_case, upload, photo, errors) => {
     vi.clearAllMocks();
     const m = new ExpressVerifyModel(ARGS, ui());
     m.setPhoto(true, 'https://oss/old.jpg');
     await m.uploadPhoto(true, pictureFile(), upload);
-    expect([m.front, vi.mocked(showError).mock.calls.map((c) => c[0]), vi.mocked(showLoading).mock.calls]).toEqual([photo, errors, [['正在上传...']]]);
+    expect([m.front, vi.mocked(showError).mock.calls.map((c) => c[0]), vi.mocked(showLoading).mock.calls]).toEqual([
+      photo,
+      errors,
+      [['正在上传...']],
+    ]);
   });
 });

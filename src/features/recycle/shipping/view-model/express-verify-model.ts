@@ -14,8 +14,22 @@ import { NO_RECYCLER_ADDRESS, type RecyclerAddress, type RecyclerConfig } from '
 import type { ReserveConfig } from '../../model/recycle-answers';
 import type { ShipmentDevice } from '../../model/shipment-records';
 import {
-  HEAD_OFFICE, START_CHOICE, acceptsAddedDevice, choiceOf, expressBody, expressRefusal, failureLockSeconds, headOfficeOptions, mainButtonRefusal, priceOf,
-  receivingAddress, recyclerOptions, withCouriers, type ExpressDraft, type ShippingOption, type WayChoice,
+  HEAD_OFFICE,
+  START_CHOICE,
+  acceptsAddedDevice,
+  choiceOf,
+  expressBody,
+  expressRefusal,
+  failureLockSeconds,
+  headOfficeOptions,
+  mainButtonRefusal,
+  priceOf,
+  receivingAddress,
+  recyclerOptions,
+  withCouriers,
+  type ExpressDraft,
+  type ShippingOption,
+  type WayChoice,
 } from '../model/express-order';
 import { buildPickupSlots, keepChosen, slotEnded, type PickupDays, type PickupSlot } from '../model/pickup-slots';
 import { byPriceDesc, fullAddress } from '../model/shipping-rules';
@@ -67,18 +81,30 @@ export class ExpressVerifyModel extends ChangeNotifier {
   adding = false;
   creating = false;
 
-  constructor(readonly args: ExpressVerifyArgs, private readonly ui: ExpressVerifyUi, private readonly clock: () => number = Date.now) {
+  constructor(
+    readonly args: ExpressVerifyArgs,
+    private readonly ui: ExpressVerifyUi,
+    private readonly clock: () => number = Date.now,
+  ) {
     super();
   }
 
-  get lastDevice(): ShipmentDevice | null { return this.stack[this.stack.length - 1] ?? null; }
-  get isHeadOffice(): boolean { return this.receiverNo === HEAD_OFFICE; }
-  get canAddDevices(): boolean { return !this.args.createdBySys && !this.isHeadOffice; }
+  get lastDevice(): ShipmentDevice | null {
+    return this.stack[this.stack.length - 1] ?? null;
+  }
+  get isHeadOffice(): boolean {
+    return this.receiverNo === HEAD_OFFICE;
+  }
+  get canAddDevices(): boolean {
+    return !this.args.createdBySys && !this.isHeadOffice;
+  }
 
   start(): void {
     this.receiverNo = this.args.recyclerNo;
     this.view = this.args.initialView;
-    void this.ui.readGuide().then((v) => { this.guideAcknowledged = v; });
+    void this.ui.readGuide().then((v) => {
+      this.guideAcknowledged = v;
+    });
     void this.loadExpressData();
     this.initDateTimePicker();
     void this.loadData();
@@ -86,7 +112,9 @@ export class ExpressVerifyModel extends ChangeNotifier {
     void this.showWarnAutoSendDialog();
   }
 
-  private changed(): void { if (!this.disposed) this.notifyListeners(); }
+  private changed(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
 
   async loadData(): Promise<void> {
     const end = this.clock();
@@ -95,10 +123,12 @@ export class ExpressVerifyModel extends ChangeNotifier {
       if (this.args.createdBySys) {
         list = (await RecyclePlatformApi.queryWaitVerifyList(this.args.no ?? '')).content;
       } else {
-        const storeNo = Global.currentIsStoreClerk || this.args.storeNo === HEAD_OFFICE ? '' : this.args.storeNo ?? '';
+        const storeNo = Global.currentIsStoreClerk || this.args.storeNo === HEAD_OFFICE ? '' : (this.args.storeNo ?? '');
         list = (await RecyclePlatformApi.queryDeliverData(end, this.args.ifLeagueOrder, this.receiverNo, end - DAYS_93, storeNo)).content;
       }
-    } catch { return; }
+    } catch {
+      return;
+    }
     if (this.disposed) return;
     this.loading = false;
     const sorted = byPriceDesc(list, (d) => d.guaranteedPrice);
@@ -141,9 +171,18 @@ export class ExpressVerifyModel extends ChangeNotifier {
     this.changed();
   }
 
-  tapUnverifiedTab(): void { this.view = this.view === 0 ? undefined : 0; this.changed(); }
-  tapVerifiedChip(): void { this.view = this.view === 1 ? undefined : 1; this.changed(); }
-  continueVerify(): void { this.view = undefined; this.changed(); }
+  tapUnverifiedTab(): void {
+    this.view = this.view === 0 ? undefined : 0;
+    this.changed();
+  }
+  tapVerifiedChip(): void {
+    this.view = this.view === 1 ? undefined : 1;
+    this.changed();
+  }
+  continueVerify(): void {
+    this.view = undefined;
+    this.changed();
+  }
 
   /** A row brings its device to the top of the deck, keeping the pile's circular order. */
   tapRow(code: string): void {
@@ -177,7 +216,9 @@ export class ExpressVerifyModel extends ChangeNotifier {
       const address = await RecycleRepository.queryStoreAddress(Global.currentStoreNo);
       if (this.disposed || address) return;
       this.ui.warnAutoSend(storeName);
-    } catch { /* the request toasted */ }
+    } catch {
+      /* the request toasted */
+    }
   }
 
   // ── added devices ──
@@ -185,18 +226,34 @@ export class ExpressVerifyModel extends ChangeNotifier {
   /** Adds another store's device by its 8-digit body code; true when one was added. */
   async addOtherDevice(code: string): Promise<boolean> {
     if (this.adding) return false;
-    if (code.length !== 8) { showToast('请输入完整机身码'); return false; }
+    if (code.length !== 8) {
+      showToast('请输入完整机身码');
+      return false;
+    }
     const present = () => this.devices.some((d) => d.deviceCode === code);
-    if (present()) { showToast('请勿重复添加'); return false; }
+    if (present()) {
+      showToast('请勿重复添加');
+      return false;
+    }
     this.adding = true;
     let answer: ShipmentDevice | null;
     try {
       answer = await RecyclePlatformApi.queryOnlyRecycleOrder(code, this.receiverNo);
-    } catch { return false; } finally { this.adding = false; }
+    } catch {
+      return false;
+    } finally {
+      this.adding = false;
+    }
     if (this.disposed) return false;
     // The list may have changed while the lookup ran.
-    if (present()) { showToast('请勿重复添加'); return false; }
-    if (!acceptsAddedDevice(answer, this.args.ifLeagueOrder)) { showToast('未查询到设备'); return false; }
+    if (present()) {
+      showToast('请勿重复添加');
+      return false;
+    }
+    if (!acceptsAddedDevice(answer, this.args.ifLeagueOrder)) {
+      showToast('未查询到设备');
+      return false;
+    }
     showToast('核验成功');
     const rec: ShipmentDevice = { ...answer!, checkedByStore: true, isOtherStore: true };
     this.devices.push(rec);
@@ -218,7 +275,8 @@ export class ExpressVerifyModel extends ChangeNotifier {
   }
 
   setPhoto(front: boolean, url: string): void {
-    if (front) this.front = url; else this.back = url;
+    if (front) this.front = url;
+    else this.back = url;
     this.changed();
   }
 
@@ -226,13 +284,25 @@ export class ExpressVerifyModel extends ChangeNotifier {
 
   async onMainButton(): Promise<void> {
     const refusal = mainButtonRefusal({
-      unverified: this.unverified.length, status: this.args.status, needClear: this.args.needClear, verifiedValue: this.verifiedValue,
-      minPrice: this.args.minPrice, front: this.front, back: this.back,
+      unverified: this.unverified.length,
+      status: this.args.status,
+      needClear: this.args.needClear,
+      verifiedValue: this.verifiedValue,
+      minPrice: this.args.minPrice,
+      front: this.front,
+      back: this.back,
     });
-    if (refusal) { showToast(refusal); return; }
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
     if (this.args.createdBySys) {
       const no = this.args.no ?? '';
-      try { await RecyclePlatformApi.confirmSendVerified(no, this.back, this.front); } catch { return; }
+      try {
+        await RecyclePlatformApi.confirmSendVerified(no, this.back, this.front);
+      } catch {
+        return;
+      }
       if (!this.disposed) this.ui.showShipment(no);
       return;
     }
@@ -271,7 +341,9 @@ export class ExpressVerifyModel extends ChangeNotifier {
     } catch {
       // The request toasted; what was loaded stays.
       this.waysLoad = 'failed';
-    } finally { this.changed(); }
+    } finally {
+      this.changed();
+    }
   }
 
   /** Why the way sheet offers nothing; null while it has options. */
@@ -291,16 +363,34 @@ export class ExpressVerifyModel extends ChangeNotifier {
       this.options = r.options;
       this.choice = r.choice;
       this.changed();
-    } catch { /* without couriers */ }
+    } catch {
+      /* without couriers */
+    }
   }
 
-  choose(o: ShippingOption): void { this.choice = choiceOf(o); this.changed(); }
-  chooseWay(way: string, title: string): void { this.choice = { way, title, channelNo: '', channelType: '' }; this.changed(); }
-  setCourierNo(v: string): void { this.courierNo = v; this.changed(); }
-  setSender(a: ExpressAddress): void { this.sender = a; this.changed(); }
+  choose(o: ShippingOption): void {
+    this.choice = choiceOf(o);
+    this.changed();
+  }
+  chooseWay(way: string, title: string): void {
+    this.choice = { way, title, channelNo: '', channelType: '' };
+    this.changed();
+  }
+  setCourierNo(v: string): void {
+    this.courierNo = v;
+    this.changed();
+  }
+  setSender(a: ExpressAddress): void {
+    this.sender = a;
+    this.changed();
+  }
 
-  get receiver() { return receivingAddress(this.receiverNo, this.headOffice, this.recyclerAddress); }
-  get receiverFullText(): string { return fullAddress(this.receiver); }
+  get receiver() {
+    return receivingAddress(this.receiverNo, this.headOffice, this.recyclerAddress);
+  }
+  get receiverFullText(): string {
+    return fullAddress(this.receiver);
+  }
 
   // ── pickup slots ──
 
@@ -315,13 +405,19 @@ export class ExpressVerifyModel extends ChangeNotifier {
     this.changed();
   }
 
-  chooseSlot(s: PickupSlot): void { this.slot = s; this.changed(); }
+  chooseSlot(s: PickupSlot): void {
+    this.slot = s;
+    this.changed();
+  }
 
   /** Creates the express order; the new number, or null when refused or failed. */
   async createExpressOrder(): Promise<string | null> {
     if (this.creating) return null;
     const refusal = expressRefusal(this.draft());
-    if (refusal) { showToast(refusal); return null; }
+    if (refusal) {
+      showToast(refusal);
+      return null;
+    }
     if (this.choice.way === 'GIVEN_EXPRESS' && this.slot) {
       if (slotEnded(this.slot, this.clock())) {
         this.refreshSlots();
@@ -335,13 +431,25 @@ export class ExpressVerifyModel extends ChangeNotifier {
       const no = await RecyclePlatformApi.createExpressOrder(expressBody(this.draft()));
       hideLoading();
       return isEmpty(no) ? null : no;
-    } catch { hideLoading(); return null; } finally { this.creating = false; }
+    } catch {
+      hideLoading();
+      return null;
+    } finally {
+      this.creating = false;
+    }
   }
 
   draft(): ExpressDraft {
     return {
-      choice: this.choice, courierNo: this.courierNo, sender: this.sender, receiver: this.receiver, slot: this.slot, devices: this.verified,
-      ifLeagueOrder: this.args.ifLeagueOrder, frontPackagePic: this.front, backPackagePic: this.back,
+      choice: this.choice,
+      courierNo: this.courierNo,
+      sender: this.sender,
+      receiver: this.receiver,
+      slot: this.slot,
+      devices: this.verified,
+      ifLeagueOrder: this.args.ifLeagueOrder,
+      frontPackagePic: this.front,
+      backPackagePic: this.back,
     };
   }
 }

@@ -6,7 +6,6 @@ import { SendGoodsListModel } from './send-goods-list-model';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
-
 describe('the shipping list', () => {
   test('opened on a tab it asks for that status; the counters, tips and the first-load view follow', async () => {
     loginAs(CLERK);
@@ -62,18 +61,21 @@ describe('the shipping list', () => {
 });
 
 describe('门店发货 when the counters fail', () => {
-  test.each(FAILURE_KINDS)('%s: the tabs read "--" until the counters come, never "0 台待发货"; counters read stay on a later failure', async (_kind, bad) => {
-    loginAs(CLERK);
-    server.use(http.get('*/express/package/summary/new', bad, { once: true }));
-    const m = new SendGoodsListModel(0);
-    await m.loadSummary();
-    expect([m.countsFailed, m.summary]).toEqual([true, null]);
-    await m.loadSummary();
-    expect(m.countsFailed).toBe(false);
-    const counts = m.tabs.map((t) => t.count);
-    server.use(http.get('*/express/package/summary/new', bad, { once: true }));
-    await m.loadSummary();
-    expect([m.countsFailed, m.tabs.map((t) => t.count)]).toEqual([false, counts]);
-    m.dispose();
-  });
+  test.each(FAILURE_KINDS)(
+    '%s: the tabs read "--" until the counters come, never "0 台待发货"; counters read stay on a later failure',
+    async (_kind, bad) => {
+      loginAs(CLERK);
+      server.use(http.get('*/express/package/summary/new', bad, { once: true }));
+      const m = new SendGoodsListModel(0);
+      await m.loadSummary();
+      expect([m.countsFailed, m.summary]).toEqual([true, null]);
+      await m.loadSummary();
+      expect(m.countsFailed).toBe(false);
+      const counts = m.tabs.map((t) => t.count);
+      server.use(http.get('*/express/package/summary/new', bad, { once: true }));
+      await m.loadSummary();
+      expect([m.countsFailed, m.tabs.map((t) => t.count)]).toEqual([false, counts]);
+      m.dispose();
+    },
+  );
 });

@@ -5,7 +5,15 @@ import { Global } from '@/core/session/global';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { SendSummary } from '../../model/send-summary';
 import type { Shipment } from '../../model/shipment-records';
-import { NO_CONFIG, SHIPPING_PAGE_SIZE, configNumber, listRequest, tabRecords, type ShippingConfig, type TabRecord } from '../model/shipping-rules';
+import {
+  NO_CONFIG,
+  SHIPPING_PAGE_SIZE,
+  configNumber,
+  listRequest,
+  tabRecords,
+  type ShippingConfig,
+  type TabRecord,
+} from '../model/shipping-rules';
 
 export class SendGoodsListModel extends ChangeNotifier {
   readonly refreshController = new RefreshController({ initialRefresh: false });
@@ -58,10 +66,16 @@ export class SendGoodsListModel extends ChangeNotifier {
   private fetch(page: number): Promise<{ content: Shipment[]; last: boolean }> {
     const q = listRequest(this.tab, this.filter);
     if (q.kind === 'package') {
-      return RecyclePlatformApi.queryWaitExpressListData(q.status, { page, size: SHIPPING_PAGE_SIZE }).then((p) => ({ content: p.content, last: p.last === true }));
+      return RecyclePlatformApi.queryWaitExpressListData(q.status, { page, size: SHIPPING_PAGE_SIZE }).then((p) => ({
+        content: p.content,
+        last: p.last === true,
+      }));
     }
     const { kind: _k, status, ...flags } = q;
-    return RecyclePlatformApi.querySendGoodsListData(status, { ...flags, page, size: SHIPPING_PAGE_SIZE }).then((p) => ({ content: p.content, last: false }));
+    return RecyclePlatformApi.querySendGoodsListData(status, { ...flags, page, size: SHIPPING_PAGE_SIZE }).then((p) => ({
+      content: p.content,
+      last: false,
+    }));
   }
 
   private mark(rows: Shipment[]): Shipment[] {
@@ -101,13 +115,15 @@ export class SendGoodsListModel extends ChangeNotifier {
       if (!gen.isLatest || this.disposed) return;
       if (this.tab === 0) {
         this.rows = [...this.rows, ...this.mark(p.content)];
-        if (p.last) this.refreshController.loadNoData(); else this.refreshController.loadComplete();
+        if (p.last) this.refreshController.loadNoData();
+        else this.refreshController.loadComplete();
       } else if (p.content.length === 0) {
         this.page -= 1;
         this.refreshController.loadNoData();
       } else {
         this.rows = [...this.rows, ...p.content];
-        if (p.content.length < SHIPPING_PAGE_SIZE) this.refreshController.loadNoData(); else this.refreshController.loadComplete();
+        if (p.content.length < SHIPPING_PAGE_SIZE) this.refreshController.loadNoData();
+        else this.refreshController.loadComplete();
       }
     } catch {
       if (!gen.isLatest || this.disposed) return;
@@ -122,7 +138,11 @@ export class SendGoodsListModel extends ChangeNotifier {
 
   async loadSummary(): Promise<void> {
     let s: SendSummary | null = null;
-    try { s = await RecyclePlatformApi.querySendSummary({ checkFinalData: true }); } catch { /* the request toasted */ }
+    try {
+      s = await RecyclePlatformApi.querySendSummary({ checkFinalData: true });
+    } catch {
+      /* the request toasted */
+    }
     if (this.disposed) return;
     if (!s) {
       // Counters read before stay; none read yet are unknown, not zero.
@@ -149,7 +169,9 @@ export class SendGoodsListModel extends ChangeNotifier {
       if (this.disposed || !c) return;
       this.autoDeliverSwitch = c.autoDeliverSwitch;
       this.notifyListeners();
-    } catch { /* toasted */ }
+    } catch {
+      /* toasted */
+    }
   }
 
   override dispose(): void {

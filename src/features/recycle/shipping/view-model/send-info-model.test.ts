@@ -8,7 +8,14 @@ vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), sho
 
 const ui = (answer: boolean): SendInfoUi & { asked: boolean[] } => {
   const asked: boolean[] = [];
-  return { asked, confirmCancel: async (must) => { asked.push(must); return answer; }, closePage: vi.fn() };
+  return {
+    asked,
+    confirmCancel: async (must) => {
+      asked.push(must);
+      return answer;
+    },
+    closePage: vi.fn(),
+  };
 };
 
 describe('the shipment detail', () => {

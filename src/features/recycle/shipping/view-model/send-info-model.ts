@@ -18,15 +18,32 @@ export class SendInfoModel extends ChangeNotifier {
   devices: ShipmentDevice[] = [];
   latest: RouteEntry | null = null;
 
-  constructor(readonly no: string, private readonly ui: SendInfoUi) { super(); }
+  constructor(
+    readonly no: string,
+    private readonly ui: SendInfoUi,
+  ) {
+    super();
+  }
 
-  get status(): string { return this.detail.status; }
-  get collectTime(): number { return lastStateTime(this.detail, 'DELIVERING'); }
-  get completeTime(): number { return lastStateTime(this.detail, 'COMPLETED'); }
-  get cancelTime(): number { return this.status === 'CANCELED' ? this.detail.lastModifyTime : 0; }
+  get status(): string {
+    return this.detail.status;
+  }
+  get collectTime(): number {
+    return lastStateTime(this.detail, 'DELIVERING');
+  }
+  get completeTime(): number {
+    return lastStateTime(this.detail, 'COMPLETED');
+  }
+  get cancelTime(): number {
+    return this.status === 'CANCELED' ? this.detail.lastModifyTime : 0;
+  }
 
   async load(init = false): Promise<void> {
-    if (init) { this.loading = true; this.loadedOk = true; this.notifyListeners(); }
+    if (init) {
+      this.loading = true;
+      this.loadedOk = true;
+      this.notifyListeners();
+    }
     let d: Shipment | null;
     try {
       d = await RecyclePlatformApi.queryExpressOrderDetail(this.no);
@@ -53,19 +70,31 @@ export class SendInfoModel extends ChangeNotifier {
       if (this.disposed || !latest) return;
       this.latest = latest;
       this.notifyListeners();
-    } catch { /* no route line */ }
+    } catch {
+      /* no route line */
+    }
   }
 
   async cancel(): Promise<void> {
     let mustShip: boolean;
-    try { mustShip = await RecyclePlatformApi.queryCancelSendCheck(this.no); } catch { return; }
+    try {
+      mustShip = await RecyclePlatformApi.queryCancelSendCheck(this.no);
+    } catch {
+      return;
+    }
     if (!(await this.ui.confirmCancel(mustShip))) return;
     showLoading();
-    try { await RecyclePlatformApi.cancelExpressOrder(this.no); } catch { return; }
+    try {
+      await RecyclePlatformApi.cancelExpressOrder(this.no);
+    } catch {
+      return;
+    }
     hideLoading();
     showToast('取消成功');
     this.ui.closePage();
   }
 
-  get operator(): ShipmentOperator { return this.detail.operatorInfo; }
+  get operator(): ShipmentOperator {
+    return this.detail.operatorInfo;
+  }
 }

@@ -9,14 +9,33 @@ vi.mock('@/common/image/goto-photo-gallery', () => ({ gotoPhotoGallery: gallery 
 beforeEach(() => vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame', 'performance', 'setTimeout', 'Date'] }));
 afterEach(() => vi.useRealTimers());
 
-const raw = { no: 'RO1', deviceCode: '12345676', goodsInfo: { name: 'iPhone 13' }, commissionInfo: { guaranteedPrice: 2350 }, createTime: Date.now() };
+const raw = {
+  no: 'RO1',
+  deviceCode: '12345676',
+  goodsInfo: { name: 'iPhone 13' },
+  commissionInfo: { guaranteedPrice: 2350 },
+  createTime: Date.now(),
+};
 const device = readShipmentDevice(raw);
 function card(o: Partial<CardWidgetProps> = {}) {
-  const p: CardWidgetProps = { cardWidth: 360, onVerify: vi.fn(), index: 0, device, onSwipeAway: vi.fn(), onChange: vi.fn(), length: 3, lastDevice: readShipmentDevice({ deviceCode: '99999990' }), ...o };
+  const p: CardWidgetProps = {
+    cardWidth: 360,
+    onVerify: vi.fn(),
+    index: 0,
+    device,
+    onSwipeAway: vi.fn(),
+    onChange: vi.fn(),
+    length: 3,
+    lastDevice: readShipmentDevice({ deviceCode: '99999990' }),
+    ...o,
+  };
   render(<CardWidget {...p} />);
   return p;
 }
-const run = (ms: number) => act(async () => { await vi.advanceTimersByTimeAsync(ms); });
+const run = (ms: number) =>
+  act(async () => {
+    await vi.advanceTimersByTimeAsync(ms);
+  });
 const drag = async (dx: number) => {
   const el = screen.getByTestId('top-card');
   fireEvent.pointerDown(el, { clientX: 200, pointerId: 1 });
@@ -46,7 +65,8 @@ describe('the verification card', () => {
     const p = card();
     await drag(dx);
     expect([vi.mocked(p.onSwipeAway).mock.calls, vi.mocked(p.onChange).mock.calls]).toEqual([
-      want === 'swipe' ? [[0]] : [], want === 'change' ? [[]] : [],
+      want === 'swipe' ? [[0]] : [],
+      want === 'change' ? [[]] : [],
     ]);
   });
 
@@ -65,7 +85,10 @@ describe('the verification card', () => {
   });
 
   test.each([
-    ['today', 0, false, '今日'], ['yesterday on the top card', 1, false, '1天前'], ['yesterday on the back card', 1, true, '今日'], ['three days back', 3, true, '3天前'],
+    ['today', 0, false, '今日'],
+    ['yesterday on the top card', 1, false, '1天前'],
+    ['yesterday on the back card', 1, true, '今日'],
+    ['three days back', 3, true, '3天前'],
   ])('day label: %s', (_n, days, back, want) => {
     const now = new Date(2027, 0, 1, 10).getTime();
     expect(dayLabel(now - days * 86_400_000, now, back)).toBe(want);

@@ -39,58 +39,159 @@ function Face({ device, interactive, onPick }: { device: ShipmentDevice; interac
   const pics = device.goodsPics;
   const { choices } = digitChoices(code);
   const name = device.goodsName || '环保机';
-  const check = () => void showNormalDialog2('请确认机身码已贴至机身背面，未贴误贴易造成错件丢件引起追差追责。', '温馨提示', {
-    barrierDismissible: false, leftBtnText: '继续核验', rightBtnText: '查看原单',
-    onTap: (close) => { close(); void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: device.no }); },
-  });
+  const check = () =>
+    void showNormalDialog2('请确认机身码已贴至机身背面，未贴误贴易造成错件丢件引起追差追责。', '温馨提示', {
+      barrierDismissible: false,
+      leftBtnText: '继续核验',
+      rightBtnText: '查看原单',
+      onTap: (close) => {
+        close();
+        void openPage('RecyclePlatformOrderDetailPage', { recycleOrderNo: device.no });
+      },
+    });
   return (
     <>
       <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
-        <span style={{ background: 'var(--rc-blue-l95-h216)', color: 'var(--rc-blue-l53-h214)', fontSize: u(24), padding: `${u(4)} ${u(12)}`, borderRadius: u(8) }}>核验中</span>
-        {interactive
-          ? <button type="button" onClick={check} style={{ border: '1px solid var(--rc-blue-l53-h214)', color: 'var(--rc-blue-l53-h214)', background: 'var(--rc-white)', borderRadius: u(24), fontSize: u(24), padding: `${u(4)} ${u(16)}` }}>查看原单</button>
-          : <span style={{ color: 'var(--rc-blue-l53-h214)', fontSize: u(24) }}>查看原单</span>}
+        <span
+          style={{
+            background: 'var(--rc-blue-l95-h216)',
+            color: 'var(--rc-blue-l53-h214)',
+            fontSize: u(24),
+            padding: `${u(4)} ${u(12)}`,
+            borderRadius: u(8),
+          }}
+        >
+          核验中
+        </span>
+        {interactive ? (
+          <button
+            type="button"
+            onClick={check}
+            style={{
+              border: '1px solid var(--rc-blue-l53-h214)',
+              color: 'var(--rc-blue-l53-h214)',
+              background: 'var(--rc-white)',
+              borderRadius: u(24),
+              fontSize: u(24),
+              padding: `${u(4)} ${u(16)}`,
+            }}
+          >
+            查看原单
+          </button>
+        ) : (
+          <span style={{ color: 'var(--rc-blue-l53-h214)', fontSize: u(24) }}>查看原单</span>
+        )}
       </div>
-      <div data-testid="card-code" style={{ marginTop: code === '' ? u(32) : u(16), fontSize: code === '' ? u(36) : u(interactive ? 60 : 56), fontWeight: 600, display: 'flex', alignItems: 'center', justifyContent: 'center', gap: u(8) }}>
-        {cardCodeText(code)}{interactive
-          ? <span style={{ display: 'inline-flex', alignItems: 'center', justifyContent: 'center', width: u(56), height: u(64), border: '1px solid var(--rc-blue-l53-h214)', color: 'var(--rc-blue-l53-h214)', borderRadius: u(8) }}>*</span>
-          : '*'}
+      <div
+        data-testid="card-code"
+        style={{
+          marginTop: code === '' ? u(32) : u(16),
+          fontSize: code === '' ? u(36) : u(interactive ? 60 : 56),
+          fontWeight: 600,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'center',
+          gap: u(8),
+        }}
+      >
+        {cardCodeText(code)}
+        {interactive ? (
+          <span
+            style={{
+              display: 'inline-flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+              width: u(56),
+              height: u(64),
+              border: '1px solid var(--rc-blue-l53-h214)',
+              color: 'var(--rc-blue-l53-h214)',
+              borderRadius: u(8),
+            }}
+          >
+            *
+          </span>
+        ) : (
+          '*'
+        )}
       </div>
       {code !== '' && (
         <>
           <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(24) }}>
-            {choices.map((n) => interactive
-              ? <button key={n} type="button" data-testid="digit" onClick={() => onPick?.(n)} style={digit}>{n}</button>
-              : <span key={n} style={digit}>{n}</span>)}
+            {choices.map((n) =>
+              interactive ? (
+                <button key={n} type="button" data-testid="digit" onClick={() => onPick?.(n)} style={digit}>
+                  {n}
+                </button>
+              ) : (
+                <span key={n} style={digit}>
+                  {n}
+                </span>
+              ),
+            )}
           </div>
-          <div style={{ color: 'var(--rc-orange-l50-h34)', fontSize: u(24), textAlign: 'center', marginTop: u(16) }}>选择机身码最后1位数字完成核验</div>
+          <div style={{ color: 'var(--rc-orange-l50-h34)', fontSize: u(24), textAlign: 'center', marginTop: u(16) }}>
+            选择机身码最后1位数字完成核验
+          </div>
         </>
       )}
-      <div style={{ margin: `${u(24)} 0` }}><DottedLine dashColor={palette.greyL85} /></div>
+      <div style={{ margin: `${u(24)} 0` }}>
+        <DottedLine dashColor={palette.greyL85} />
+      </div>
       <div style={{ display: 'flex', fontSize: u(30), fontWeight: 600 }}>
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
         {/* The recycler's guaranteed price: what the package is worth, not the customer's deal price with its markups. */}
-        <span><span style={{ fontSize: u(22), color: 'var(--rc-text-3)', fontWeight: 400, marginRight: u(8) }}>保底价</span>￥{RecyclePlatformUtil.trimNumberZero(device.guaranteedPrice)}</span>
+        <span>
+          <span style={{ fontSize: u(22), color: 'var(--rc-text-3)', fontWeight: 400, marginRight: u(8) }}>保底价</span>￥
+          {RecyclePlatformUtil.trimNumberZero(device.guaranteedPrice)}
+        </span>
       </div>
-      <div style={{ color: 'var(--rc-text-3)', fontSize: u(24), marginTop: u(8), overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{device.variantLine}</div>
+      <div
+        style={{
+          color: 'var(--rc-text-3)',
+          fontSize: u(24),
+          marginTop: u(8),
+          overflow: 'hidden',
+          textOverflow: 'ellipsis',
+          whiteSpace: 'nowrap',
+        }}
+      >
+        {device.variantLine}
+      </div>
       <div style={{ display: 'flex', gap: u(12), overflowX: 'auto', marginTop: u(16) }}>
         {pics.map((p, i) => {
           const open = () => void gotoPhotoGallery(pics, { initialIndex: i });
           const box: CSSProperties = { width: u(130), height: u(130), flex: 'none', borderRadius: u(8), overflow: 'hidden' };
           // The top card caches its pictures; the back card only passes by.
-          return interactive
-            ? <div key={i} data-testid="card-pic" onClick={open} style={box}><MyCacheImage imageUrl={p} fit="cover" style={{ width: '100%', height: '100%' }} /></div>
-            : <img key={i} src={p} alt="" onClick={open} style={{ ...box, objectFit: 'cover' }} />;
+          return interactive ? (
+            <div key={i} data-testid="card-pic" onClick={open} style={box}>
+              <MyCacheImage imageUrl={p} fit="cover" style={{ width: '100%', height: '100%' }} />
+            </div>
+          ) : (
+            <img key={i} src={p} alt="" onClick={open} style={{ ...box, objectFit: 'cover' }} />
+          );
         })}
       </div>
       <div style={{ fontSize: u(24), marginTop: u(16), color: 'var(--rc-text-1)' }}>
-        {device.operatorName}回收于<span style={{ color: 'var(--rc-orange-l50-h34)' }}>{dayLabel(device.createTime, Date.now(), !interactive)}</span>
+        {device.operatorName}回收于
+        <span style={{ color: 'var(--rc-orange-l50-h34)' }}>{dayLabel(device.createTime, Date.now(), !interactive)}</span>
       </div>
     </>
   );
 }
 
-const digit: CSSProperties = { width: u(104), height: u(104), background: '#D9EAFF', color: palette.blueL53H214, fontSize: u(44), fontWeight: 600, border: 0, borderRadius: u(12), display: 'flex', alignItems: 'center', justifyContent: 'center' };
+const digit: CSSProperties = {
+  width: u(104),
+  height: u(104),
+  background: '#D9EAFF',
+  color: palette.blueL53H214,
+  fontSize: u(44),
+  fontWeight: 600,
+  border: 0,
+  borderRadius: u(12),
+  display: 'flex',
+  alignItems: 'center',
+  justifyContent: 'center',
+};
 
 /** Eases a value from `from` to `to` over `ms`, then calls `done`. */
 function animate(ms: number, from: number, to: number, set: (v: number) => void, done: () => void, ease = false): () => void {
@@ -100,7 +201,8 @@ function animate(ms: number, from: number, to: number, set: (v: number) => void,
     const k = Math.min(1, (t - t0) / ms);
     const e = ease ? (k < 0.5 ? 2 * k * k : 1 - (-2 * k + 2) ** 2 / 2) : k;
     set(from + (to - from) * e);
-    if (k < 1) raf = requestAnimationFrame(step); else done();
+    if (k < 1) raf = requestAnimationFrame(step);
+    else done();
   };
   raf = requestAnimationFrame(step);
   return () => cancelAnimationFrame(raf);
@@ -118,12 +220,20 @@ export function CardWidget(p: CardWidgetProps) {
   const [slideIn, setSlideIn] = useState<number | null>(null);
   const drag = useRef<{ start: number; cur: number } | null>(null);
   const stops = useRef<(() => void)[]>([]);
-  useEffect(() => () => { for (const s of stops.current) s(); }, []);
+  useEffect(
+    () => () => {
+      for (const s of stops.current) s();
+    },
+    [],
+  );
   const run = (stop: () => void) => stops.current.push(stop);
   const { last } = digitChoices(device.deviceCode);
 
   const pick = (n: number) => {
-    if (n !== last) { p.onVerify(); return; }
+    if (n !== last) {
+      p.onVerify();
+      return;
+    }
     run(animate(SLIDE_MS, 0, -cardWidth, setSlideOut, () => p.onVerify(device.deviceCode), true));
   };
   const down = (e: RPointerEvent) => {
@@ -149,23 +259,70 @@ export function CardWidget(p: CardWidgetProps) {
       else run(animate(DRAG_MS, from, 0, setDx, () => setDx(0)));
       return;
     }
-    if (scale > 0.9) { setScale(1); return; }
-    run(animate(SLIDE_MS, -(cardWidth + 48 * u1), 0, (v) => setSlideIn(v), () => { setSlideIn(null); p.onChange(); }));
+    if (scale > 0.9) {
+      setScale(1);
+      return;
+    }
+    run(
+      animate(
+        SLIDE_MS,
+        -(cardWidth + 48 * u1),
+        0,
+        (v) => setSlideIn(v),
+        () => {
+          setSlideIn(null);
+          p.onChange();
+        },
+      ),
+    );
   };
 
   const background = index === 0 ? palette.white : index === 1 ? palette.blueL97H2202 : '#C1D0DE';
-  const face: CSSProperties = { position: 'absolute', inset: 0, height: u(660), boxSizing: 'border-box', borderRadius: u(24), padding: `${u(28)} ${u(24)}`, background, overflow: 'hidden' };
+  const face: CSSProperties = {
+    position: 'absolute',
+    inset: 0,
+    height: u(660),
+    boxSizing: 'border-box',
+    borderRadius: u(24),
+    padding: `${u(28)} ${u(24)}`,
+    background,
+    overflow: 'hidden',
+  };
   return (
-    <div data-testid={index === 0 ? 'top-card' : 'deck-card'} aria-hidden={index !== 0}
-      onPointerDown={index === 0 ? down : undefined} onPointerMove={index === 0 ? move : undefined} onPointerUp={index === 0 ? up : undefined} onPointerCancel={index === 0 ? up : undefined}
-      style={{ position: 'absolute', left: 0, top: 0, width: cardWidth, height: u(660), touchAction: 'pan-y', zIndex: length - index,
-        transform: `translateX(${dx + slideOut}px) translateX(${deckOffset}px) scale(${index === 0 ? scale : scaleAt})`, pointerEvents: index === 0 ? 'auto' : 'none' }}>
+    <div
+      data-testid={index === 0 ? 'top-card' : 'deck-card'}
+      aria-hidden={index !== 0}
+      onPointerDown={index === 0 ? down : undefined}
+      onPointerMove={index === 0 ? move : undefined}
+      onPointerUp={index === 0 ? up : undefined}
+      onPointerCancel={index === 0 ? up : undefined}
+      style={{
+        position: 'absolute',
+        left: 0,
+        top: 0,
+        width: cardWidth,
+        height: u(660),
+        touchAction: 'pan-y',
+        zIndex: length - index,
+        transform: `translateX(${dx + slideOut}px) translateX(${deckOffset}px) scale(${index === 0 ? scale : scaleAt})`,
+        pointerEvents: index === 0 ? 'auto' : 'none',
+      }}
+    >
       <div style={face}>
         <Face device={device} interactive={index === 0} onPick={pick} />
         {index === 1 && <div style={{ position: 'absolute', inset: 0, background: 'rgba(47,83,123,0.1)' }} />}
       </div>
       {index === 0 && slideIn !== null && p.lastDevice && (
-        <div data-testid="back-card" style={{ ...face, background: 'var(--rc-white)', width: (ScreenUtils.screenWidth || 375) - 24, transform: `translateX(${slideIn}px)`, zIndex: 2 }}>
+        <div
+          data-testid="back-card"
+          style={{
+            ...face,
+            background: 'var(--rc-white)',
+            width: (ScreenUtils.screenWidth || 375) - 24,
+            transform: `translateX(${slideIn}px)`,
+            zIndex: 2,
+          }}
+        >
           <Face device={p.lastDevice} interactive={false} />
         </div>
       )}

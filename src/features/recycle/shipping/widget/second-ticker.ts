@@ -6,10 +6,16 @@ let timer: ReturnType<typeof setInterval> | null = null;
 
 function listen(l: (now: number) => void): () => void {
   listeners.add(l);
-  timer ??= setInterval(() => { const now = Date.now(); for (const f of [...listeners]) f(now); }, 1000);
+  timer ??= setInterval(() => {
+    const now = Date.now();
+    for (const f of [...listeners]) f(now);
+  }, 1000);
   return () => {
     listeners.delete(l);
-    if (listeners.size === 0 && timer) { clearInterval(timer); timer = null; }
+    if (listeners.size === 0 && timer) {
+      clearInterval(timer);
+      timer = null;
+    }
   };
 }
 

@@ -18,17 +18,24 @@ describe('the verification failure notice', () => {
     const nav = mountNavigator();
     const closed = vi.fn();
     void showVerifyFailRes(lock, nav).then(closed);
-    await act(async () => { await vi.advanceTimersByTimeAsync(0); });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(0);
+    });
     const seen: string[] = [];
     for (let i = 0; i < lock; i++) {
       const b = screen.getByRole('button', { name: /知道了/ });
       seen.push(b.textContent!);
       b.click();
-      await act(async () => { await vi.advanceTimersByTimeAsync(1000); });
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
     }
     expect(seen).toEqual(counting);
     expect(closed).not.toHaveBeenCalled();
-    await act(async () => { screen.getByRole('button', { name: '知道了' }).click(); await vi.advanceTimersByTimeAsync(400); });
+    await act(async () => {
+      screen.getByRole('button', { name: '知道了' }).click();
+      await vi.advanceTimersByTimeAsync(400);
+    });
     expect(closed).toHaveBeenCalledOnce();
   });
 });
@@ -38,14 +45,25 @@ describe('an overdue package card', () => {
     vi.useFakeTimers();
     const now = new Date(2026, 2, 10, 10).getTime();
     vi.setSystemTime(now);
-    const record = readShipmentRow({ status: 'TO_BE_SEND', deadline: now - 30 * 60_000, totalMoney: 800, totalNum: 5, recyclerInfo: { no: 'RC001' }, goodsInfos: [] });
+    const record = readShipmentRow({
+      status: 'TO_BE_SEND',
+      deadline: now - 30 * 60_000,
+      totalMoney: 800,
+      totalNum: 5,
+      recyclerInfo: { no: 'RC001' },
+      goodsInfos: [],
+    });
     const view = render(<SendGoodsItem record={record} minPrice={500} autoDeliverSwitch={false} onRefresh={() => {}} />);
     const box = () => screen.getByTestId('requirement').textContent;
     expect(box()).toBe('发货已超时，请在23：30：00内发货，再次逾期将暂停门店询价功能');
-    await act(async () => { await vi.advanceTimersByTimeAsync(2000); });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(2000);
+    });
     expect(box()).toContain('23：29：58');
     expect(screen.getByTestId('status-word').textContent).toBe('发货超时');
-    await act(async () => { await vi.advanceTimersByTimeAsync(23.5 * 3_600_000); });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(23.5 * 3_600_000);
+    });
     expect(box()).toBe('5台旧机发货已超时，已暂停门店询价功能，发货后恢复');
     expect(tickerListenerCount()).toBe(0);
     view.unmount();
@@ -54,8 +72,15 @@ describe('an overdue package card', () => {
   test('cards share one ticker, which stops when they leave', async () => {
     vi.useFakeTimers();
     const now = Date.now();
-    const rec = (n: number) => readShipmentRow({ status: 'TO_BE_SEND', deadline: now - n * 60_000, totalNum: 1, recyclerInfo: { no: 'RC001' }, goodsInfos: [] });
-    const view = render(<>{[1, 2, 3].map((n) => <SendGoodsItem key={n} record={rec(n)} minPrice={0} autoDeliverSwitch={false} onRefresh={() => {}} />)}</>);
+    const rec = (n: number) =>
+      readShipmentRow({ status: 'TO_BE_SEND', deadline: now - n * 60_000, totalNum: 1, recyclerInfo: { no: 'RC001' }, goodsInfos: [] });
+    const view = render(
+      <>
+        {[1, 2, 3].map((n) => (
+          <SendGoodsItem key={n} record={rec(n)} minPrice={0} autoDeliverSwitch={false} onRefresh={() => {}} />
+        ))}
+      </>,
+    );
     expect(tickerListenerCount()).toBe(3);
     expect(vi.getTimerCount()).toBe(1);
     view.unmount();
@@ -63,9 +88,26 @@ describe('an overdue package card', () => {
   });
 
   test('a mailed shipment waiting for pickup offers details and verification, no route', async () => {
-    render(<SendGoodsItem record={readShipmentRow({ status: 'WAIT_DELIVERY', expressType: 'RANDOM_EXPRESS', checkedByStore: false, simpleRecycleOrderInfos: [] })} minPrice={0} autoDeliverSwitch={false} onRefresh={() => {}} />);
+    render(
+      <SendGoodsItem
+        record={readShipmentRow({
+          status: 'WAIT_DELIVERY',
+          expressType: 'RANDOM_EXPRESS',
+          checkedByStore: false,
+          simpleRecycleOrderInfos: [],
+        })}
+        minPrice={0}
+        autoDeliverSwitch={false}
+        onRefresh={() => {}}
+      />,
+    );
     await settle();
-    expect(screen.getAllByRole('button').map((b) => b.textContent).filter((t) => ['查物流', '看详情', '去核验'].includes(t!))).toEqual(['看详情', '去核验']);
+    expect(
+      screen
+        .getAllByRole('button')
+        .map((b) => b.textContent)
+        .filter((t) => ['查物流', '看详情', '去核验'].includes(t!)),
+    ).toEqual(['看详情', '去核验']);
     expect(screen.getByTestId('warning').textContent).toBe('请在取件前完成核验并装包');
   });
 });

@@ -1,7 +1,14 @@
 import { describe, expect, test } from 'vitest';
 import { RefundPayWay } from '../../widget/refund-select-widget';
 import {
-  afterWallet, applyClerkText, clerkShareRefusal, collectionRefundInfo, commissionVerdict, deductionOf, refundInfo, toFen,
+  afterWallet,
+  applyClerkText,
+  clerkShareRefusal,
+  collectionRefundInfo,
+  commissionVerdict,
+  deductionOf,
+  refundInfo,
+  toFen,
 } from './variance-refund';
 
 describe("the clerk's typed share", () => {
@@ -43,7 +50,10 @@ describe('the refund decision', () => {
   });
 
   test.each([
-    [0, 0, false], [100, 100, true], [100, 101, false], [12865, 5880, true],
+    [0, 0, false],
+    [100, 100, true],
+    [100, 101, false],
+    [12865, 5880, true],
   ])('a balance of %s fen covers %s: %s', (b, amount, ok) => {
     expect(commissionVerdict(b, amount)).toBe(ok);
   });
@@ -52,9 +62,15 @@ describe('the refund decision', () => {
     const s = toFen(88.8)!;
     const m = s - toFen('22.2')!;
     expect(JSON.stringify(refundInfo(1, s, s))).toBe('{"sellerPayType":"SELLER_COMMISSION","sellerPayAmount":88.8,"clerkPayAmount":0}');
-    expect(JSON.stringify(refundInfo(2, m, s))).toBe('{"sellerPayType":"SELLER_COMMISSION","sellerPayAmount":66.6,"clerkPayAmount":22.2,"clerkPayType":"REFUND_BY_COIN","clerkRefundBySeller":false}');
-    expect(JSON.stringify(refundInfo(3, toFen(200.2)!, toFen(300.3)!))).toBe('{"sellerPayType":"SELLER_COMMISSION","sellerPayAmount":200.2,"clerkPayAmount":100.1,"clerkPayType":"SELLER_COMMISSION","clerkRefundBySeller":true}');
-    expect(JSON.stringify(refundInfo(4, 0, s))).toBe('{"sellerPayType":"SELLER_COMMISSION","sellerPayAmount":0,"clerkPayAmount":88.8,"clerkPayType":"SELLER_COMMISSION","clerkRefundBySeller":true}');
+    expect(JSON.stringify(refundInfo(2, m, s))).toBe(
+      '{"sellerPayType":"SELLER_COMMISSION","sellerPayAmount":66.6,"clerkPayAmount":22.2,"clerkPayType":"REFUND_BY_COIN","clerkRefundBySeller":false}',
+    );
+    expect(JSON.stringify(refundInfo(3, toFen(200.2)!, toFen(300.3)!))).toBe(
+      '{"sellerPayType":"SELLER_COMMISSION","sellerPayAmount":200.2,"clerkPayAmount":100.1,"clerkPayType":"SELLER_COMMISSION","clerkRefundBySeller":true}',
+    );
+    expect(JSON.stringify(refundInfo(4, 0, s))).toBe(
+      '{"sellerPayType":"SELLER_COMMISSION","sellerPayAmount":0,"clerkPayAmount":88.8,"clerkPayType":"SELLER_COMMISSION","clerkRefundBySeller":true}',
+    );
     expect(JSON.stringify(refundInfo(5, 0, s))).toBe('{"sellerPayAmount":0,"clerkPayAmount":88.8,"clerkPayType":"REFUND_BY_COIN"}');
   });
 
@@ -75,12 +91,22 @@ describe('the collection-code refund body', () => {
   test('keys in order; the company paying for the clerk adds its flag and the same vouchers', () => {
     const base = { sellerPayAmount: 58.8, clerkPayAmount: 30, vouchers: ['https://o/v1.png'] };
     expect(Object.entries(collectionRefundInfo({ ...base, clerkRefundBySeller: false, way: RefundPayWay.aggregate }))).toEqual([
-      ['sellerPayType', 'QR_CODE'], ['sellerPayAmount', 58.8], ['sellerPayChannel', 'UNION_PAY'], ['sellerPayCertificates', ['https://o/v1.png']],
-      ['clerkPayType', 'REFUND_BY_COIN'], ['clerkPayAmount', 30],
+      ['sellerPayType', 'QR_CODE'],
+      ['sellerPayAmount', 58.8],
+      ['sellerPayChannel', 'UNION_PAY'],
+      ['sellerPayCertificates', ['https://o/v1.png']],
+      ['clerkPayType', 'REFUND_BY_COIN'],
+      ['clerkPayAmount', 30],
     ]);
     expect(Object.entries(collectionRefundInfo({ ...base, clerkRefundBySeller: true, way: RefundPayWay.weChat }))).toEqual([
-      ['sellerPayType', 'QR_CODE'], ['sellerPayAmount', 58.8], ['sellerPayChannel', 'WECHAT'], ['sellerPayCertificates', ['https://o/v1.png']],
-      ['clerkPayType', 'QR_CODE'], ['clerkPayAmount', 30], ['clerkRefundBySeller', true], ['clerkPayCertificates', ['https://o/v1.png']],
+      ['sellerPayType', 'QR_CODE'],
+      ['sellerPayAmount', 58.8],
+      ['sellerPayChannel', 'WECHAT'],
+      ['sellerPayCertificates', ['https://o/v1.png']],
+      ['clerkPayType', 'QR_CODE'],
+      ['clerkPayAmount', 30],
+      ['clerkRefundBySeller', true],
+      ['clerkPayCertificates', ['https://o/v1.png']],
     ]);
     expect(collectionRefundInfo({ ...base, clerkRefundBySeller: false, way: RefundPayWay.none }).sellerPayChannel).toBe('');
   });

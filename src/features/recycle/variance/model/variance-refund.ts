@@ -13,7 +13,9 @@ export function toFen(v: number | string | null | undefined): number | null {
   try {
     const d = new Decimal(t);
     return d.isFinite() ? fenOf(d).toNumber() : null;
-  } catch { return null; }
+  } catch {
+    return null;
+  }
 }
 
 /** Fen → the wire's yuan number (2220 → 22.2, 0 → 0). */
@@ -66,8 +68,14 @@ export function afterWallet(mFen: number, cFen: number, walletFen: number, clerk
 
 /** How the merchant and the clerk pay a claim back: the body's `commissionInfo`, keys in the order sent. */
 export interface CommissionDecision {
-  sellerPayType?: string; sellerPayAmount: number; sellerPayChannel?: string; sellerPayCertificates?: string[];
-  clerkPayType?: string; clerkPayAmount: number; clerkRefundBySeller?: boolean; clerkPayCertificates?: string[];
+  sellerPayType?: string;
+  sellerPayAmount: number;
+  sellerPayChannel?: string;
+  sellerPayCertificates?: string[];
+  clerkPayType?: string;
+  clerkPayAmount: number;
+  clerkRefundBySeller?: boolean;
+  clerkPayCertificates?: string[];
 }
 
 /** The deduction's case and its dialog text. */
@@ -75,7 +83,8 @@ export function deductionOf(mFen: number, sFen: number, bySeller: boolean): { co
   const split = mFen > 0 && mFen < sFen;
   const info = bySeller ? (split ? refundInfo(3, mFen, sFen) : refundInfo(4, mFen, sFen)) : refundInfo(split ? 2 : 1, mFen, sFen);
   return {
-    content: split && !bySeller ? '商户应退金额将从本月公司利润中退回，店员应退金额将从店员润川币钱包退回' : '商户应退金额将从本月公司利润中退回',
+    content:
+      split && !bySeller ? '商户应退金额将从本月公司利润中退回，店员应退金额将从店员润川币钱包退回' : '商户应退金额将从本月公司利润中退回',
     info,
   };
 }
@@ -86,11 +95,34 @@ export function refundInfo(kase: 1 | 2 | 3 | 4 | 5, mFen: number, sFen: number):
   const c = fenToYuan(sFen - mFen);
   const s = fenToYuan(sFen);
   switch (kase) {
-    case 1: return { sellerPayType: 'SELLER_COMMISSION', sellerPayAmount: m, clerkPayAmount: 0 };
-    case 2: return { sellerPayType: 'SELLER_COMMISSION', sellerPayAmount: m, clerkPayAmount: c, clerkPayType: 'REFUND_BY_COIN', clerkRefundBySeller: false };
-    case 3: return { sellerPayType: 'SELLER_COMMISSION', sellerPayAmount: m, clerkPayAmount: c, clerkPayType: 'SELLER_COMMISSION', clerkRefundBySeller: true };
-    case 4: return { sellerPayType: 'SELLER_COMMISSION', sellerPayAmount: 0, clerkPayAmount: s, clerkPayType: 'SELLER_COMMISSION', clerkRefundBySeller: true };
-    case 5: return { sellerPayAmount: 0, clerkPayAmount: s, clerkPayType: 'REFUND_BY_COIN' };
+    case 1:
+      return { sellerPayType: 'SELLER_COMMISSION', sellerPayAmount: m, clerkPayAmount: 0 };
+    case 2:
+      return {
+        sellerPayType: 'SELLER_COMMISSION',
+        sellerPayAmount: m,
+        clerkPayAmount: c,
+        clerkPayType: 'REFUND_BY_COIN',
+        clerkRefundBySeller: false,
+      };
+    case 3:
+      return {
+        sellerPayType: 'SELLER_COMMISSION',
+        sellerPayAmount: m,
+        clerkPayAmount: c,
+        clerkPayType: 'SELLER_COMMISSION',
+        clerkRefundBySeller: true,
+      };
+    case 4:
+      return {
+        sellerPayType: 'SELLER_COMMISSION',
+        sellerPayAmount: 0,
+        clerkPayAmount: s,
+        clerkPayType: 'SELLER_COMMISSION',
+        clerkRefundBySeller: true,
+      };
+    case 5:
+      return { sellerPayAmount: 0, clerkPayAmount: s, clerkPayType: 'REFUND_BY_COIN' };
   }
 }
 
@@ -98,7 +130,11 @@ export function refundInfo(kase: 1 | 2 | 3 | 4 | 5, mFen: number, sFen: number):
 
 /** The recycler configuration's three collection codes (a missing one is ""). */
 export function refundCodesOf(config: RefundCodes | null): RefundCodes {
-  return { refundAggCode: config?.refundAggCode ?? '', refundWeChatCode: config?.refundWeChatCode ?? '', refundZfbCode: config?.refundZfbCode ?? '' };
+  return {
+    refundAggCode: config?.refundAggCode ?? '',
+    refundWeChatCode: config?.refundWeChatCode ?? '',
+    refundZfbCode: config?.refundZfbCode ?? '',
+  };
 }
 
 /** The amount the page asks for: both shares when the company pays the clerk's too. */
@@ -108,7 +144,11 @@ export function amountToPay(sellerPayAmount: number, clerkPayAmount: number, byS
 
 /** The body's `commissionInfo`, keys in the order the service reads them. */
 export function collectionRefundInfo(o: {
-  sellerPayAmount: number; clerkPayAmount: number; clerkRefundBySeller: boolean; way: RefundPayWay; vouchers: readonly string[];
+  sellerPayAmount: number;
+  clerkPayAmount: number;
+  clerkRefundBySeller: boolean;
+  way: RefundPayWay;
+  vouchers: readonly string[];
 }): CommissionDecision {
   const info: CommissionDecision = {
     sellerPayType: 'QR_CODE',

@@ -36,8 +36,19 @@ function useTabSwipe(m: VarianceListModel) {
   return body;
 }
 
-export function VarianceOrderListPage({ initTab = 0, toBePaidCount = 0, appealCount = 0 }: { initTab?: number; toBePaidCount?: number; appealCount?: number }) {
-  const m = usePageModel(() => new VarianceListModel(initTab, toBePaidCount, appealCount), (model) => model.start());
+export function VarianceOrderListPage({
+  initTab = 0,
+  toBePaidCount = 0,
+  appealCount = 0,
+}: {
+  initTab?: number;
+  toBePaidCount?: number;
+  appealCount?: number;
+}) {
+  const m = usePageModel(
+    () => new VarianceListModel(initTab, toBePaidCount, appealCount),
+    (model) => model.start(),
+  );
   const nav = useNavigator();
   const body = useTabSwipe(m);
   const storeClerk = Global.currentIsStoreClerk;
@@ -53,33 +64,92 @@ export function VarianceOrderListPage({ initTab = 0, toBePaidCount = 0, appealCo
           const selected = i === m.tab;
           const n = m.counterOf(i);
           return (
-            <button key={t.title} type="button" role="tab" aria-selected={selected} onClick={() => m.selectTab(i)}
-              style={{ flex: 1, border: 0, background: 'none', padding: `${u(24)} 0 0`, display: 'flex', flexDirection: 'column', alignItems: 'center', font: 'inherit' }}>
+            <button
+              key={t.title}
+              type="button"
+              role="tab"
+              aria-selected={selected}
+              onClick={() => m.selectTab(i)}
+              style={{
+                flex: 1,
+                border: 0,
+                background: 'none',
+                padding: `${u(24)} 0 0`,
+                display: 'flex',
+                flexDirection: 'column',
+                alignItems: 'center',
+                font: 'inherit',
+              }}
+            >
               {/* The underline is as wide as the label. */}
               <span style={{ display: 'inline-flex', flexDirection: 'column' }}>
-                <span style={{ fontSize: u(28), whiteSpace: 'nowrap', color: selected ? 'var(--rc-blue-recycle)' : 'var(--rc-grey-l30)', fontWeight: selected ? 600 : 400 }}>
+                <span
+                  style={{
+                    fontSize: u(28),
+                    whiteSpace: 'nowrap',
+                    color: selected ? 'var(--rc-blue-recycle)' : 'var(--rc-grey-l30)',
+                    fontWeight: selected ? 600 : 400,
+                  }}
+                >
                   {t.title}
-                  {n !== null && <span data-testid="variance-tab-count" style={{ fontWeight: 700, color: selected ? 'var(--rc-blue-recycle)' : 'var(--rc-grey-l30)' }}>{n}</span>}
+                  {n !== null && (
+                    <span
+                      data-testid="variance-tab-count"
+                      style={{ fontWeight: 700, color: selected ? 'var(--rc-blue-recycle)' : 'var(--rc-grey-l30)' }}
+                    >
+                      {n}
+                    </span>
+                  )}
                 </span>
-                <span style={{ marginTop: u(14), height: u(6), borderRadius: u(3), background: selected ? 'var(--rc-blue-recycle)' : 'transparent' }} />
+                <span
+                  style={{
+                    marginTop: u(14),
+                    height: u(6),
+                    borderRadius: u(3),
+                    background: selected ? 'var(--rc-blue-recycle)' : 'transparent',
+                  }}
+                />
               </span>
             </button>
           );
         })}
       </div>
-      <div ref={body} data-testid="variance-list-body" style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}>
-        {!m.loaded ? <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh({ init: true })} />
-          : m.busy ? <ViewStateBusy2Widget />
-            : (
-              <PullRefreshList controller={m.refreshController} header={HEADER} footer={FOOTER} enablePullUp style={{ flex: 1, minHeight: 0 }}
-                onRefresh={() => m.refresh()} onLoading={() => m.loadMore()}>
-                <div style={{ padding: `${u(20)} ${u(24)} 0` }}>
-                  {m.records.length === 0 ? <div style={{ paddingTop: u(200) }}><ViewStateEmptyWidget /></div>
-                    : <VirtualRows items={m.records} estimatedHeight={220} extraData={storeClerk} itemKey={(r, i) => `${m.tab}-${i}-${r.no}`}
-                      renderItem={(r) => <VarianceOrderListItem record={r} storeClerk={storeClerk} onOpen={() => void open(r.no)} />} />}
+      <div
+        ref={body}
+        data-testid="variance-list-body"
+        style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+      >
+        {!m.loaded ? (
+          <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh({ init: true })} />
+        ) : m.busy ? (
+          <ViewStateBusy2Widget />
+        ) : (
+          <PullRefreshList
+            controller={m.refreshController}
+            header={HEADER}
+            footer={FOOTER}
+            enablePullUp
+            style={{ flex: 1, minHeight: 0 }}
+            onRefresh={() => m.refresh()}
+            onLoading={() => m.loadMore()}
+          >
+            <div style={{ padding: `${u(20)} ${u(24)} 0` }}>
+              {m.records.length === 0 ? (
+                <div style={{ paddingTop: u(200) }}>
+                  <ViewStateEmptyWidget />
                 </div>
-              </PullRefreshList>
-            )}
+              ) : (
+                <VirtualRows
+                  items={m.records}
+                  estimatedHeight={220}
+                  extraData={storeClerk}
+                  itemKey={(r, i) => `${m.tab}-${i}-${r.no}`}
+                  renderItem={(r) => <VarianceOrderListItem record={r} storeClerk={storeClerk} onOpen={() => void open(r.no)} />}
+                />
+              )}
+            </div>
+          </PullRefreshList>
+        )}
       </div>
     </div>
   );

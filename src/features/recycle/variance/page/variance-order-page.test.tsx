@@ -14,7 +14,9 @@ async function detail(userId: string, compensationNo: string) {
   installAppPages();
   loginAs(userId);
   const nav = mountNavigator();
-  act(() => { void openPage('VarianceOrderPage', { compensationNo }, { navigator: nav }); });
+  act(() => {
+    void openPage('VarianceOrderPage', { compensationNo }, { navigator: nav });
+  });
   await screen.findByTestId('variance-amounts', {}, { timeout: 5000 });
   return nav;
 }
@@ -52,9 +54,15 @@ describe('the variance detail', () => {
     // The clipboard helper says "复制成功" itself; the dialog adds no second toast.
     await vi.waitFor(() => expect(copyText).toHaveBeenCalledWith('BL2405000013'));
     expect(showToast).not.toHaveBeenCalledWith('复制成功');
-    act(() => { nav.pop(); });
-    act(() => { void openPage('VarianceOrderPage', { compensationNo: 'CP2405000004' }, { navigator: nav }); });
-    await vi.waitFor(() => expect(screen.getAllByTestId('variance-status').at(-1)!.textContent).toContain('已退单，退单编号：RF2405000002'));
+    act(() => {
+      nav.pop();
+    });
+    act(() => {
+      void openPage('VarianceOrderPage', { compensationNo: 'CP2405000004' }, { navigator: nav });
+    });
+    await vi.waitFor(() =>
+      expect(screen.getAllByTestId('variance-status').at(-1)!.textContent).toContain('已退单，退单编号：RF2405000002'),
+    );
     expect(screen.getAllByTestId('variance-status-icon').at(-1)!.getAttribute('data-icon')).toBe('chargeback_complete.png');
     expect(screen.getAllByTestId('variance-amounts').at(-1)!.textContent).not.toContain('商户支付');
   });

@@ -11,7 +11,7 @@ const rows = (from: number, n: number) => Array.from({ length: n }, (_, i) => ({
 const page = (content: unknown[], totalElements: number) => HttpResponse.json({ ret: 0, msg: '', data: { content, totalElements } });
 
 describe('the variance list', () => {
-  test('opened on 待处理 it asks for that status and replaces the opener\'s counter; 全部 leaves the counters', async () => {
+  test("opened on 待处理 it asks for that status and replaces the opener's counter; 全部 leaves the counters", async () => {
     loginAs(OWNER);
     const rec = recordRequests();
     const m = new VarianceListModel(1, 9, 4);
@@ -73,11 +73,18 @@ describe('the variance list', () => {
   test("an answer overtaken by a tab switch writes neither the other tab's rows nor its counter", async () => {
     loginAs(OWNER);
     let release!: () => void;
-    const held = new Promise<void>((r) => { release = r; });
-    server.use(http.get(LIST, async ({ request }) => {
-      if (new URL(request.url).searchParams.get('sellerStatus') === 'TO_BE_PAID') { await held; return page(rows(0, 7), 7); }
-      return page([{ no: 'CP-APPEAL', sellerStatus: 'APPEAL' }], 1);
-    }));
+    const held = new Promise<void>((r) => {
+      release = r;
+    });
+    server.use(
+      http.get(LIST, async ({ request }) => {
+        if (new URL(request.url).searchParams.get('sellerStatus') === 'TO_BE_PAID') {
+          await held;
+          return page(rows(0, 7), 7);
+        }
+        return page([{ no: 'CP-APPEAL', sellerStatus: 'APPEAL' }], 1);
+      }),
+    );
     const m = new VarianceListModel(1, 2, 0);
     const first = m.refresh({ init: true });
     m.selectTab(2);

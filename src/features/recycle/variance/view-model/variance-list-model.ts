@@ -35,9 +35,13 @@ export class VarianceListModel extends ChangeNotifier {
     this.appealCount = appealCount;
   }
 
-  get status(): string { return getStatusFromTab(this.tab); }
+  get status(): string {
+    return getStatusFromTab(this.tab);
+  }
 
-  start(): void { void this.refresh({ init: true }); }
+  start(): void {
+    void this.refresh({ init: true });
+  }
 
   selectTab(i: number): void {
     if (i === this.tab) return;
@@ -54,12 +58,19 @@ export class VarianceListModel extends ChangeNotifier {
   async refresh(o: { init?: boolean } = {}): Promise<void> {
     const gen = this.loads.start();
     const status = this.status;
-    if (o.init) { this.busy = true; this.loaded = true; }
+    if (o.init) {
+      this.busy = true;
+      this.loaded = true;
+    }
     this.page = 0;
     this.refreshController.resetNoData();
     this.notifyListeners();
     let answer: { content: VarianceListRecord[]; totalElements: number } | null;
-    try { answer = await this.fetch(status, 0); } catch { return; /* the request toasted; the page changes nothing */ }
+    try {
+      answer = await this.fetch(status, 0);
+    } catch {
+      return; /* the request toasted; the page changes nothing */
+    }
     if (!gen.isLatest || this.disposed) return;
     if (!answer) {
       this.loaded = false;
@@ -82,8 +93,13 @@ export class VarianceListModel extends ChangeNotifier {
     const status = this.status;
     this.page += 1;
     let answer: { content: VarianceListRecord[]; totalElements: number } | null;
-    try { answer = await this.fetch(status, this.page); } catch {
-      if (gen.isLatest && !this.disposed) { this.page -= 1; this.refreshController.loadFailed(); }
+    try {
+      answer = await this.fetch(status, this.page);
+    } catch {
+      if (gen.isLatest && !this.disposed) {
+        this.page -= 1;
+        this.refreshController.loadFailed();
+      }
       return;
     }
     if (!gen.isLatest || this.disposed) return;

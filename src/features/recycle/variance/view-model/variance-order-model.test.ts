@@ -11,7 +11,10 @@ import { VarianceOrderModel, type VarianceOrderUi } from './variance-order-model
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
-afterEach(() => { vi.mocked(showToast).mockClear(); vi.restoreAllMocks(); });
+afterEach(() => {
+  vi.mocked(showToast).mockClear();
+  vi.restoreAllMocks();
+});
 
 /** A page stand-in that records what the model opened and lets the test press the buttons. */
 function fakeUi() {
@@ -20,17 +23,41 @@ function fakeUi() {
   const sheets: { verdict: boolean; scan: () => void; deduct: () => void }[] = [];
   let picked: File | null = null;
   const ui: VarianceOrderUi = {
-    showPayTypeSheet: (o) => { log.push('sheet'); sheets.push({ verdict: o.verdict, scan: () => o.onScan(() => log.push('sheet closed')), deduct: () => o.onDeduct(() => log.push('sheet closed')) }); },
-    confirm: (title, content, _action, run) => { log.push('dialog ' + title); dialogs.push({ title, content, run: () => run(() => log.push('dialog closed')) }); },
+    showPayTypeSheet: (o) => {
+      log.push('sheet');
+      sheets.push({
+        verdict: o.verdict,
+        scan: () => o.onScan(() => log.push('sheet closed')),
+        deduct: () => o.onDeduct(() => log.push('sheet closed')),
+      });
+    },
+    confirm: (title, content, _action, run) => {
+      log.push('dialog ' + title);
+      dialogs.push({ title, content, run: () => run(() => log.push('dialog closed')) });
+    },
     openAppealForm: () => log.push('appeal form'),
     closeAppealForm: () => log.push('appeal form closed'),
-    openRefundPage: async (args) => { log.push('refund page ' + JSON.stringify(args)); return undefined; },
+    openRefundPage: async (args) => {
+      log.push('refund page ' + JSON.stringify(args));
+      return undefined;
+    },
     closePage: () => log.push('page closed'),
     pickMedia: async () => picked,
     preparePicture: async (f) => prepare(f),
   };
   let prepare = async (f: File): Promise<File> => f;
-  return { ui, log, dialogs, sheets, pick: (f: File | null) => { picked = f; }, onPrepare: (p: (f: File) => Promise<File>) => { prepare = p; } };
+  return {
+    ui,
+    log,
+    dialogs,
+    sheets,
+    pick: (f: File | null) => {
+      picked = f;
+    },
+    onPrepare: (p: (f: File) => Promise<File>) => {
+      prepare = p;
+    },
+  };
 }
 
 async function opened(no: string, userId = OWNER) {
@@ -55,13 +82,15 @@ describe('the refund decision', () => {
     dialogs[0].run();
     await vi.waitFor(() => expect(m.sellerStatus).toBe('COMPENSATION_SUCCEED'));
     rec.stop();
-    expect(refundBodies(rec)).toEqual([{ dealWay: 'REFUND', commissionInfo: { sellerPayType: 'SELLER_COMMISSION', sellerPayAmount: 88.8, clerkPayAmount: 0 } }]);
+    expect(refundBodies(rec)).toEqual([
+      { dealWay: 'REFUND', commissionInfo: { sellerPayType: 'SELLER_COMMISSION', sellerPayAmount: 88.8, clerkPayAmount: 0 } },
+    ]);
     expect(log.slice(-2)).toEqual(['dialog closed', 'sheet closed']);
     expect(toasts()).toContain('退款完成');
     expect(demoSellerProfit().S10001).toBe(128_650 - 8_880);
   });
 
-  test('30 to the clerk: the sheet deducts M = 58.8 and the clerk\'s wallet pays 30 (case 2), sent as two-decimal numbers', async () => {
+  test("30 to the clerk: the sheet deducts M = 58.8 and the clerk's wallet pays 30 (case 2), sent as two-decimal numbers", async () => {
     const { m, sheets, dialogs } = await opened('CP2405000011');
     m.toggleClerkShare();
     m.setClerkText('30');
@@ -74,7 +103,16 @@ describe('the refund decision', () => {
     await vi.waitFor(() => expect(m.sellerStatus).toBe('COMPENSATION_SUCCEED'));
     rec.stop();
     const raw = rec.sent.find((r) => r.path.endsWith('/bySeller'))!;
-    expect(raw.body).toEqual({ dealWay: 'REFUND', commissionInfo: { sellerPayType: 'SELLER_COMMISSION', sellerPayAmount: 58.8, clerkPayAmount: 30, clerkPayType: 'REFUND_BY_COIN', clerkRefundBySeller: false } });
+    expect(raw.body).toEqual({
+      dealWay: 'REFUND',
+      commissionInfo: {
+        sellerPayType: 'SELLER_COMMISSION',
+        sellerPayAmount: 58.8,
+        clerkPayAmount: 30,
+        clerkPayType: 'REFUND_BY_COIN',
+        clerkRefundBySeller: false,
+      },
+    });
     expect(demoCoins().U1007).toBe(25_000 - 3_000);
   });
 
@@ -90,7 +128,9 @@ describe('the refund decision', () => {
     dialogs[0].run();
     await vi.waitFor(() => expect(m.sellerStatus).toBe('COMPENSATION_SUCCEED'));
     rec.stop();
-    expect(refundBodies(rec)).toEqual([{ dealWay: 'REFUND', commissionInfo: { sellerPayAmount: 0, clerkPayAmount: 88.8, clerkPayType: 'REFUND_BY_COIN' } }]);
+    expect(refundBodies(rec)).toEqual([
+      { dealWay: 'REFUND', commissionInfo: { sellerPayAmount: 0, clerkPayAmount: 88.8, clerkPayType: 'REFUND_BY_COIN' } },
+    ]);
   });
 
   test('a short wallet where the company may pay for the clerk: the offer, then the verdict on the whole S and case 3', async () => {
@@ -110,7 +150,18 @@ describe('the refund decision', () => {
     dialogs[1].run();
     await vi.waitFor(() => expect(m.sellerStatus).toBe('COMPENSATION_SUCCEED'));
     rec.stop();
-    expect(refundBodies(rec)).toEqual([{ dealWay: 'REFUND', commissionInfo: { sellerPayType: 'SELLER_COMMISSION', sellerPayAmount: 58.8, clerkPayAmount: 30, clerkPayType: 'SELLER_COMMISSION', clerkRefundBySeller: true } }]);
+    expect(refundBodies(rec)).toEqual([
+      {
+        dealWay: 'REFUND',
+        commissionInfo: {
+          sellerPayType: 'SELLER_COMMISSION',
+          sellerPayAmount: 58.8,
+          clerkPayAmount: 30,
+          clerkPayType: 'SELLER_COMMISSION',
+          clerkRefundBySeller: true,
+        },
+      },
+    ]);
   });
 
   test.each([
@@ -122,14 +173,30 @@ describe('the refund decision', () => {
   ])('a company profit of %s fen with the clerk taking "%s": deduction usable %s', async (profit, share, usable) => {
     demoSellerProfit().S10001 = profit;
     const { m, sheets } = await opened('CP2405000011');
-    if (share) { m.toggleClerkShare(); m.setClerkText(share); }
+    if (share) {
+      m.toggleClerkShare();
+      m.setClerkText(share);
+    }
     await m.agreeVarianceOrder();
     expect(sheets[0].verdict).toBe(usable);
   });
 
   test.each([
-    ['the switch on and nothing typed', (m: VarianceOrderModel) => { m.toggleClerkShare(); }, '请输入金额'],
-    ['a share of 0', (m: VarianceOrderModel) => { m.toggleClerkShare(); m.setClerkText('0'); }, '店员应退金额需大于0'],
+    [
+      'the switch on and nothing typed',
+      (m: VarianceOrderModel) => {
+        m.toggleClerkShare();
+      },
+      '请输入金额',
+    ],
+    [
+      'a share of 0',
+      (m: VarianceOrderModel) => {
+        m.toggleClerkShare();
+        m.setClerkText('0');
+      },
+      '店员应退金额需大于0',
+    ],
   ])('%s stops before anything is read', async (_case, prepare, toast) => {
     const { m, log } = await opened('CP2405000011');
     prepare(m);
@@ -157,9 +224,17 @@ describe('the refund decision', () => {
     sheets[0].scan();
     await vi.waitFor(() => expect(log.at(-1)).toMatch(/^refund page/));
     expect(JSON.parse(log.at(-1)!.slice('refund page '.length))).toEqual({
-      recyclerNo: m.record!.recyclerNo, compensationNo: 'CP2405000011', sellerPayAmount: 66.6, clerkPayAmount: 22.2, clerkRefundBySeller: false,
+      recyclerNo: m.record!.recyclerNo,
+      compensationNo: 'CP2405000011',
+      sellerPayAmount: 66.6,
+      clerkPayAmount: 22.2,
+      clerkRefundBySeller: false,
     });
-    server.use(http.get('*/vrq-recycle/api/v4/recycler/:no', () => HttpResponse.json({ ret: 0, msg: '', data: { no: 'RC001', refundAggCode: '', refundZfbCode: null } })));
+    server.use(
+      http.get('*/vrq-recycle/api/v4/recycler/:no', () =>
+        HttpResponse.json({ ret: 0, msg: '', data: { no: 'RC001', refundAggCode: '', refundZfbCode: null } }),
+      ),
+    );
     sheets[0].scan();
     await vi.waitFor(() => expect(toasts()).toContain('未配置收款码，请联系客服'));
   });
@@ -186,7 +261,8 @@ describe('the appeal', () => {
     expect(toasts().includes('本单申诉次数已用完')).toBe(!opens);
   });
 
-  const file = (name: string, size: number, bytes: BlobPart = pictureFile(name)) => Object.defineProperty(new File([bytes], name), 'size', { value: size });
+  const file = (name: string, size: number, bytes: BlobPart = pictureFile(name)) =>
+    Object.defineProperty(new File([bytes], name), 'size', { value: size });
 
   test.each([
     ['a picture of exactly 10 MiB', 'a.jpg', 10_485_760, null, 'image'],
@@ -197,8 +273,12 @@ describe('the appeal', () => {
     ['a web page named as a picture', 'a.png', 100, '无效的文件', null, '<html><form></form></html>'],
   ])('%s', async (_case, name, size, toast, upload, bytes?: string) => {
     const { m, pick } = await opened('CP2405000011');
-    const img = vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 0, data: 'https://oss.demo/a.jpg' }));
-    const vid = vi.spyOn(FileApi, 'uploadVideo').mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 0, data: 'https://oss.demo/a.mp4' }));
+    const img = vi
+      .spyOn(FileApi, 'uploadImage')
+      .mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 0, data: 'https://oss.demo/a.jpg' }));
+    const vid = vi
+      .spyOn(FileApi, 'uploadVideo')
+      .mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 0, data: 'https://oss.demo/a.mp4' }));
     pick(file(name, size, bytes));
     await m.addEvidence();
     expect(toasts()).toEqual(toast === null ? [] : [toast]);
@@ -210,9 +290,16 @@ describe('the appeal', () => {
     const { m, pick, onPrepare } = await opened('CP2405000011');
     const drawn = pictureFile('IMG_2.jpg');
     const prepared: string[] = [];
-    onPrepare(async (f) => { prepared.push(f.name); return drawn; });
-    const img = vi.spyOn(FileApi, 'uploadImage').mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 0, data: 'https://oss.demo/a.jpg' }));
-    const vid = vi.spyOn(FileApi, 'uploadVideo').mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 0, data: 'https://oss.demo/a.mp4' }));
+    onPrepare(async (f) => {
+      prepared.push(f.name);
+      return drawn;
+    });
+    const img = vi
+      .spyOn(FileApi, 'uploadImage')
+      .mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 0, data: 'https://oss.demo/a.jpg' }));
+    const vid = vi
+      .spyOn(FileApi, 'uploadVideo')
+      .mockResolvedValue(Object.assign(new ResponseModel<string>(), { ret: 0, data: 'https://oss.demo/a.mp4' }));
     pick(file('shot.jpeg', 5000));
     await m.addEvidence();
     pick(file('clip.mp4', 5000));
@@ -225,7 +312,9 @@ describe('the appeal', () => {
 
   test.each([PICTURE_TOO_LARGE, PICTURE_INVALID])('a picture the picker refuses says "%s" and posts nothing', async (said) => {
     const { m, pick, onPrepare } = await opened('CP2405000011');
-    onPrepare(async () => { throw new PictureRefused(said); });
+    onPrepare(async () => {
+      throw new PictureRefused(said);
+    });
     const img = vi.spyOn(FileApi, 'uploadImage');
     pick(file('a.png', 100));
     await m.addEvidence();
@@ -247,8 +336,13 @@ describe('the appeal', () => {
   test('three items hide the add tile and a deletion brings it back; the appeal is sent with them and sets APPEAL', async () => {
     const { m, pick, log } = await opened('CP2405000011');
     let n = 0;
-    vi.spyOn(FileApi, 'uploadImage').mockImplementation(async () => Object.assign(new ResponseModel<string>(), { ret: 0, data: `https://oss.demo/${++n}.png` }));
-    for (let i = 0; i < 3; i++) { pick(file('p.png', 100)); await m.addEvidence(); }
+    vi.spyOn(FileApi, 'uploadImage').mockImplementation(async () =>
+      Object.assign(new ResponseModel<string>(), { ret: 0, data: `https://oss.demo/${++n}.png` }),
+    );
+    for (let i = 0; i < 3; i++) {
+      pick(file('p.png', 100));
+      await m.addEvidence();
+    }
     expect(m.canAddEvidence).toBe(false);
     m.removeEvidence('https://oss.demo/2.png');
     expect([m.canAddEvidence, m.evidence]).toEqual([true, ['https://oss.demo/1.png', 'https://oss.demo/3.png']]);
@@ -262,7 +356,9 @@ describe('the appeal', () => {
     m.setReason('亮点是运输途中造成的');
     await m.submitAppeal();
     rec.stop();
-    expect(refundBodies(rec)).toEqual([{ dealWay: 'APPEAL', sellerRejectReason: '亮点是运输途中造成的', appealUrls: ['https://oss.demo/1.png', 'https://oss.demo/3.png'] }]);
+    expect(refundBodies(rec)).toEqual([
+      { dealWay: 'APPEAL', sellerRejectReason: '亮点是运输途中造成的', appealUrls: ['https://oss.demo/1.png', 'https://oss.demo/3.png'] },
+    ]);
     expect(toasts()).toContain('操作成功');
     expect(log).toContain('appeal form closed');
     await vi.waitFor(() => expect(m.sellerStatus).toBe('APPEAL'));

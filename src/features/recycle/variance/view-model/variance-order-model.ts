@@ -15,7 +15,16 @@ import { availableRefundWays } from '../../widget/refund-select-widget';
 import type { RecyclerConfig } from '../../model/recycler-records';
 import { isPicture, readMediaForm, splitMedia, type MediaForm, type SellerCommission, type VarianceRecord } from '../model/variance-record';
 import {
-  afterWallet, applyClerkText, refundCodesOf, clerkAmountFilter, clerkShareRefusal, commissionVerdict, deductionOf, refundInfo, toFen, type CommissionDecision,
+  afterWallet,
+  applyClerkText,
+  refundCodesOf,
+  clerkAmountFilter,
+  clerkShareRefusal,
+  commissionVerdict,
+  deductionOf,
+  refundInfo,
+  toFen,
+  type CommissionDecision,
 } from '../model/variance-refund';
 
 export const MAX_APPEALS = 2;
@@ -24,7 +33,11 @@ const MIB = 1024 * 1024;
 
 /** What the refund page is opened with; amounts in yuan. */
 export interface VarianceRefundArgs {
-  recyclerNo: string; compensationNo: string; sellerPayAmount: number; clerkPayAmount: number; clerkRefundBySeller: boolean;
+  recyclerNo: string;
+  compensationNo: string;
+  sellerPayAmount: number;
+  clerkPayAmount: number;
+  clerkRefundBySeller: boolean;
 }
 
 type Close = () => void;
@@ -69,32 +82,63 @@ export class VarianceOrderModel extends ChangeNotifier {
   evidence: string[] = [];
   private readonly loads = new LatestRun();
 
-  constructor(readonly compensationNo: string, private readonly ui: VarianceOrderUi) { super(); }
+  constructor(
+    readonly compensationNo: string,
+    private readonly ui: VarianceOrderUi,
+  ) {
+    super();
+  }
 
-  get sellerStatus(): string { return this.record?.sellerStatus ?? ''; }
-  get isBoss(): boolean { return Global.currentRoleType === 'BOSS'; }
-  get storeClerk(): boolean { return Global.currentIsStoreClerk; }
-  get toBePaid(): boolean { return this.sellerStatus === 'TO_BE_PAID'; }
-  get showActions(): boolean { return this.loaded && !this.busy && this.isBoss && this.toBePaid; }
+  get sellerStatus(): string {
+    return this.record?.sellerStatus ?? '';
+  }
+  get isBoss(): boolean {
+    return Global.currentRoleType === 'BOSS';
+  }
+  get storeClerk(): boolean {
+    return Global.currentIsStoreClerk;
+  }
+  get toBePaid(): boolean {
+    return this.sellerStatus === 'TO_BE_PAID';
+  }
+  get showActions(): boolean {
+    return this.loaded && !this.busy && this.isBoss && this.toBePaid;
+  }
 
   async start(): Promise<void> {
     let env;
-    try { env = await RecyclePlatformApi.queryConfigValue('recycle.varance.form'); } catch { env = null; }
+    try {
+      env = await RecyclePlatformApi.queryConfigValue('recycle.varance.form');
+    } catch {
+      env = null;
+    }
     if (this.disposed) return;
     const form = readMediaForm(env?.data);
-    if (!form) { showToast('请求异常'); return; }
+    if (!form) {
+      showToast('请求异常');
+      return;
+    }
     this.form = form;
     await this.loadData({ init: true });
   }
 
   async loadData(o: { init?: boolean } = {}): Promise<void> {
-    if (o.init) { this.busy = true; this.loaded = true; this.notifyListeners(); }
+    if (o.init) {
+      this.busy = true;
+      this.loaded = true;
+      this.notifyListeners();
+    }
     const gen = this.loads.start();
     let answer: VarianceRecord | null;
-    try { answer = await RecyclePlatformApi.queryVarianceOrder(this.compensationNo); } catch {
+    try {
+      answer = await RecyclePlatformApi.queryVarianceOrder(this.compensationNo);
+    } catch {
       // The request toasted. A first load shows the retry view rather than a busy view forever.
       if (!gen.isLatest || this.disposed) return;
-      if (this.busy) { this.busy = false; this.loaded = false; }
+      if (this.busy) {
+        this.busy = false;
+        this.loaded = false;
+      }
       this.refreshController.refreshFailed();
       this.notifyListeners();
       return;
@@ -114,7 +158,7 @@ export class VarianceOrderModel extends ChangeNotifier {
     this.record = r;
     if (r.hasCommission) {
       this.sFen = toFen(r.commissionInfo.sellerCompensationAmount ?? 0) ?? 0;
-      this.mFen = r.sellerStatus === 'TO_BE_PAID' ? this.sFen : toFen(r.commissionInfo.sellerPayAmount ?? 0) ?? 0;
+      this.mFen = r.sellerStatus === 'TO_BE_PAID' ? this.sFen : (toFen(r.commissionInfo.sellerPayAmount ?? 0) ?? 0);
     }
     const media = splitMedia(r.descriptionUrls, this.form ?? { pic: [], video: [] });
     this.pictures = media.pictures;
@@ -129,7 +173,11 @@ export class VarianceOrderModel extends ChangeNotifier {
 
   private async queryRelatedOrders(recycleOrderNo: string): Promise<void> {
     let list: string[];
-    try { list = await RecyclePlatformApi.queryRelateChargebackNo(recycleOrderNo); } catch { return; }
+    try {
+      list = await RecyclePlatformApi.queryRelateChargebackNo(recycleOrderNo);
+    } catch {
+      return;
+    }
     if (this.disposed || list.length === 0) return;
     this.refundOrderNo = list[list.length - 1];
     this.notifyListeners();
@@ -140,7 +188,9 @@ export class VarianceOrderModel extends ChangeNotifier {
     await this.loadData();
   }
 
-  isPicture(url: string): boolean | null { return isPicture(url, this.form ?? { pic: [], video: [] }); }
+  isPicture(url: string): boolean | null {
+    return isPicture(url, this.form ?? { pic: [], video: [] });
+  }
 
   // ───────────── the bottom bar ─────────────
 
@@ -148,7 +198,11 @@ export class VarianceOrderModel extends ChangeNotifier {
   async recheck(action: 'refund' | 'appeal'): Promise<void> {
     showLoading();
     let fresh: VarianceRecord | null;
-    try { fresh = await RecyclePlatformApi.queryVarianceOrder(this.compensationNo); } catch { return; }
+    try {
+      fresh = await RecyclePlatformApi.queryVarianceOrder(this.compensationNo);
+    } catch {
+      return;
+    }
     if (this.disposed) return;
     const status = fresh?.status ?? '';
     if (this.record) this.record = { ...this.record, sellerStatus: status };
@@ -187,40 +241,72 @@ export class VarianceOrderModel extends ChangeNotifier {
 
   async agreeVarianceOrder(): Promise<void> {
     const refusal = clerkShareRefusal(this.switchOn, this.clerkText);
-    if (refusal) { showToast(refusal); return; }
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
     this.clerkRefundBySeller = false;
     showLoading();
     let account: SellerCommission | null;
-    try { account = await RecyclePlatformApi.querySellerCommissionInfo(); } catch { return; }
+    try {
+      account = await RecyclePlatformApi.querySellerCommissionInfo();
+    } catch {
+      return;
+    }
     if (this.disposed) return;
-    if (!account) { showToast('数据异常'); return; }
+    if (!account) {
+      showToast('数据异常');
+      return;
+    }
     hideLoading();
     this.balanceFen = account.amount ? fenOf(account.amount).toNumber() : 0;
     const m = this.mFen;
     const s = this.sFen;
-    if (m === s) { this.verifySellerCommission(m); this.showSellerPayTypeBottomSheet(); return; }
+    if (m === s) {
+      this.verifySellerCommission(m);
+      this.showSellerPayTypeBottomSheet();
+      return;
+    }
     const c = s - m;
     let walletFen: number;
-    try { walletFen = (await CoinAccountApi.queryUserVrqAccount(this.record?.operator.userId ?? '')).availableAmount; } catch { return; }
+    try {
+      walletFen = (await CoinAccountApi.queryUserVrqAccount(this.record?.operator.userId ?? '')).availableAmount;
+    } catch {
+      return;
+    }
     if (this.disposed) return;
     const type = walletFen < c ? await this.queryClerkRefundType() : '';
     if (this.disposed) return;
     const step = afterWallet(m, c, walletFen, type);
-    if (step.kind === 'coin') { this.coinRefund(); return; }
-    if (step.kind === 'sheet') { this.verifySellerCommission(step.deductFen); this.showSellerPayTypeBottomSheet(); return; }
-    this.ui.confirm('店员钱包金额不足', '因钱包余额不足，店员无法完成退款；可先由公司代退，之后由财务在本月工资中进行扣减', '代店员退款', (close) => {
-      this.clerkRefundBySeller = true;
-      this.verifySellerCommission(s);
-      close();
+    if (step.kind === 'coin') {
+      this.coinRefund();
+      return;
+    }
+    if (step.kind === 'sheet') {
+      this.verifySellerCommission(step.deductFen);
       this.showSellerPayTypeBottomSheet();
-    });
+      return;
+    }
+    this.ui.confirm(
+      '店员钱包金额不足',
+      '因钱包余额不足，店员无法完成退款；可先由公司代退，之后由财务在本月工资中进行扣减',
+      '代店员退款',
+      (close) => {
+        this.clerkRefundBySeller = true;
+        this.verifySellerCommission(s);
+        close();
+        this.showSellerPayTypeBottomSheet();
+      },
+    );
   }
 
   private async queryClerkRefundType(): Promise<string> {
     try {
       const c = await RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo);
       return asText(c?.clerkRefundType);
-    } catch { return ''; }
+    } catch {
+      return '';
+    }
   }
 
   private showSellerPayTypeBottomSheet(): void {
@@ -237,31 +323,62 @@ export class VarianceOrderModel extends ChangeNotifier {
     if (!r) return;
     showLoading();
     let config: RecyclerConfig | null;
-    try { config = await RecyclePlatformApi.queryRecyclerConfig(r.recyclerNo); } catch { return; }
+    try {
+      config = await RecyclePlatformApi.queryRecyclerConfig(r.recyclerNo);
+    } catch {
+      return;
+    }
     if (this.disposed) return;
     hideLoading();
     if (!config || config.empty) return;
-    if (availableRefundWays(refundCodesOf(config)).length === 0) { showToast('未配置收款码，请联系客服'); return; }
+    if (availableRefundWays(refundCodesOf(config)).length === 0) {
+      showToast('未配置收款码，请联系客服');
+      return;
+    }
     const result = await this.ui.openRefundPage({
-      recyclerNo: r.recyclerNo, compensationNo: this.compensationNo, sellerPayAmount: this.mFen / 100,
-      clerkPayAmount: (this.sFen - this.mFen) / 100, clerkRefundBySeller: this.clerkRefundBySeller,
+      recyclerNo: r.recyclerNo,
+      compensationNo: this.compensationNo,
+      sellerPayAmount: this.mFen / 100,
+      clerkPayAmount: (this.sFen - this.mFen) / 100,
+      clerkRefundBySeller: this.clerkRefundBySeller,
     });
-    if (result === true) { closeSheet(); this.ui.closePage(); }
+    if (result === true) {
+      closeSheet();
+      this.ui.closePage();
+    }
   }
 
   private confirmDeductDialog(closeSheet: Close): void {
     const { content, info } = deductionOf(this.mFen, this.sFen, this.clerkRefundBySeller);
-    this.ui.confirm('确认退款吗？', content, '确认退款', (close) => void this.refund(info, () => { close(); closeSheet(); }));
+    this.ui.confirm(
+      '确认退款吗？',
+      content,
+      '确认退款',
+      (close) =>
+        void this.refund(info, () => {
+          close();
+          closeSheet();
+        }),
+    );
   }
 
   private coinRefund(): void {
-    this.ui.confirm('确认退款吗？', '确认后将从店员润川币钱包退回追差款', '确认退款', (close) => void this.refund(refundInfo(5, this.mFen, this.sFen), close));
+    this.ui.confirm(
+      '确认退款吗？',
+      '确认后将从店员润川币钱包退回追差款',
+      '确认退款',
+      (close) => void this.refund(refundInfo(5, this.mFen, this.sFen), close),
+    );
   }
 
   /** Posts a decision; a refusal was toasted and leaves the dialog open. */
   private async refund(commissionInfo: CommissionDecision, closeAll: () => void): Promise<void> {
     showLoading();
-    try { await RecyclePlatformApi.operateVarianceOrder(this.compensationNo, { commissionInfo }); } catch { return; }
+    try {
+      await RecyclePlatformApi.operateVarianceOrder(this.compensationNo, { commissionInfo });
+    } catch {
+      return;
+    }
     closeAll();
     await this.reload();
     hideLoading();
@@ -274,28 +391,44 @@ export class VarianceOrderModel extends ChangeNotifier {
     this.reason = '';
     this.evidence = [];
     let fresh: VarianceRecord | null;
-    try { fresh = await RecyclePlatformApi.queryVarianceOrder(this.compensationNo); } catch { return; }
+    try {
+      fresh = await RecyclePlatformApi.queryVarianceOrder(this.compensationNo);
+    } catch {
+      return;
+    }
     if (this.disposed) return;
     if (fresh) this.remainingAppeals = MAX_APPEALS - fresh.appealCount;
-    if (this.remainingAppeals === 0) { showToast('本单申诉次数已用完'); return; }
+    if (this.remainingAppeals === 0) {
+      showToast('本单申诉次数已用完');
+      return;
+    }
     // An appeal whose submit met an expired session comes back as it was typed.
     const key = 'variance-appeal:' + this.compensationNo;
     const kept = sessionDrafts.take<{ reason?: unknown; evidence?: unknown }>(key);
     if (kept) {
       this.reason = typeof kept.reason === 'string' ? kept.reason : '';
-      this.evidence = Array.isArray(kept.evidence) ? kept.evidence.filter((u): u is string => typeof u === 'string').slice(0, MAX_EVIDENCE) : [];
+      this.evidence = Array.isArray(kept.evidence)
+        ? kept.evidence.filter((u): u is string => typeof u === 'string').slice(0, MAX_EVIDENCE)
+        : [];
     }
     this.stopDraft();
-    this.stopDraft = sessionDrafts.register(key, () => (this.reason || this.evidence.length ? { reason: this.reason, evidence: this.evidence } : null));
+    this.stopDraft = sessionDrafts.register(key, () =>
+      this.reason || this.evidence.length ? { reason: this.reason, evidence: this.evidence } : null,
+    );
     this.notifyListeners();
     this.ui.openAppealForm();
   }
 
   private stopDraft: () => void = () => {};
 
-  setReason(text: string): void { this.reason = text; this.notifyListeners(); }
+  setReason(text: string): void {
+    this.reason = text;
+    this.notifyListeners();
+  }
 
-  get canAddEvidence(): boolean { return this.evidence.length < MAX_EVIDENCE; }
+  get canAddEvidence(): boolean {
+    return this.evidence.length < MAX_EVIDENCE;
+  }
 
   async addEvidence(): Promise<void> {
     const slow = setTimeout(() => showLoading('文件处理中'), 500);
@@ -312,14 +445,28 @@ export class VarianceOrderModel extends ChangeNotifier {
       if (!(e instanceof PictureRefused)) throw e;
       file = null;
       refusal = e.message;
-    } finally { clearTimeout(slow); hideLoading(); }
-    if (refusal) { showToast(refusal); return; }
+    } finally {
+      clearTimeout(slow);
+      hideLoading();
+    }
+    if (refusal) {
+      showToast(refusal);
+      return;
+    }
     if (!file || this.disposed) return;
-    if (kind === null) { showToast('无效的文件'); return; }
+    if (kind === null) {
+      showToast('无效的文件');
+      return;
+    }
     const mib = file.size / MIB;
-    if ((kind && mib > 10) || (!kind && mib > 200)) { showToast('文件过大'); return; }
+    if ((kind && mib > 10) || (!kind && mib > 200)) {
+      showToast('文件过大');
+      return;
+    }
     // Only a stored address joins the evidence; a refused or empty upload adds nothing.
-    const url = await uploadFile(file, kind ? FileApi.uploadImage : FileApi.uploadVideo, '正在上传...', { kind: kind ? 'picture' : 'video' });
+    const url = await uploadFile(file, kind ? FileApi.uploadImage : FileApi.uploadVideo, '正在上传...', {
+      kind: kind ? 'picture' : 'video',
+    });
     if (!url || this.disposed) return;
     this.evidence = [...this.evidence, url];
     this.notifyListeners();
@@ -335,10 +482,19 @@ export class VarianceOrderModel extends ChangeNotifier {
   async submitAppeal(): Promise<void> {
     showLoading();
     // A reason of spaces is no reason (the request would drop it).
-    if (this.reason.trim() === '') { showToast('请输入申诉理由'); return; }
+    if (this.reason.trim() === '') {
+      showToast('请输入申诉理由');
+      return;
+    }
     try {
-      await RecyclePlatformApi.operateVarianceOrder(this.compensationNo, { dealWay: 'APPEAL', sellerRejectReason: this.reason, appealUrls: this.evidence });
-    } catch { return; }
+      await RecyclePlatformApi.operateVarianceOrder(this.compensationNo, {
+        dealWay: 'APPEAL',
+        sellerRejectReason: this.reason,
+        appealUrls: this.evidence,
+      });
+    } catch {
+      return;
+    }
     showToast('操作成功');
     this.stopDraft();
     this.ui.closeAppealForm();

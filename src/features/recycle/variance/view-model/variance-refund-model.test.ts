@@ -9,15 +9,21 @@ import { VarianceRefundModel, type VarianceRefundUi } from './variance-refund-mo
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 afterEach(() => vi.mocked(showToast).mockClear());
 
-const codes = (c: Record<string, string>) => server.use(http.get('*/vrq-recycle/api/v4/recycler/:no', () => HttpResponse.json({ ret: 0, msg: '', data: { no: 'RC001', ...c } })));
+const codes = (c: Record<string, string>) =>
+  server.use(http.get('*/vrq-recycle/api/v4/recycler/:no', () => HttpResponse.json({ ret: 0, msg: '', data: { no: 'RC001', ...c } })));
 
 async function page(args: { sellerPayAmount: number; clerkPayAmount: number; clerkRefundBySeller: boolean }) {
   loginAs(OWNER);
   const log: string[] = [];
   let confirmRun: (() => void) | null = null;
   const ui: VarianceRefundUi = {
-    confirm: (run) => { log.push('confirm'); confirmRun = () => run(() => log.push('confirm closed')); },
-    openDetail: async (no) => { log.push('detail ' + no); },
+    confirm: (run) => {
+      log.push('confirm');
+      confirmRun = () => run(() => log.push('confirm closed'));
+    },
+    openDetail: async (no) => {
+      log.push('detail ' + no);
+    },
     closeWith: (r) => log.push('closed ' + r),
   };
   const m = new VarianceRefundModel({ recyclerNo: 'RC001', compensationNo: 'CP2405000011', ...args }, ui);
@@ -43,7 +49,14 @@ describe('the collection-code refund', () => {
     rec.stop();
     expect(rec.sent.find((r) => r.path.endsWith('/bySeller'))!.body).toEqual({
       dealWay: 'REFUND',
-      commissionInfo: { sellerPayType: 'QR_CODE', sellerPayAmount: 58.8, sellerPayChannel: 'WECHAT', sellerPayCertificates: ['https://o/v1.png'], clerkPayType: 'REFUND_BY_COIN', clerkPayAmount: 30 },
+      commissionInfo: {
+        sellerPayType: 'QR_CODE',
+        sellerPayAmount: 58.8,
+        sellerPayChannel: 'WECHAT',
+        sellerPayCertificates: ['https://o/v1.png'],
+        clerkPayType: 'REFUND_BY_COIN',
+        clerkPayAmount: 30,
+      },
     });
   });
 
@@ -63,7 +76,11 @@ describe('the collection-code refund', () => {
   });
 
   test('a refused report keeps the dialog open for another try', async () => {
-    server.use(http.post('*/vrq-recycle/api/v4/compensation/:no/bySeller', () => HttpResponse.json({ ret: 1, msg: '请上传付款凭证', data: null }), { once: true }));
+    server.use(
+      http.post('*/vrq-recycle/api/v4/compensation/:no/bySeller', () => HttpResponse.json({ ret: 1, msg: '请上传付款凭证', data: null }), {
+        once: true,
+      }),
+    );
     const { m, log, confirm } = await page({ sellerPayAmount: 88.8, clerkPayAmount: 0, clerkRefundBySeller: false });
     await vi.waitFor(() => expect(m.ways.length).toBeGreaterThan(0));
     m.setVouchers(['https://o/v1.png']);

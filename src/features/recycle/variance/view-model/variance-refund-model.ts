@@ -24,9 +24,16 @@ export class VarianceRefundModel extends ChangeNotifier {
   vouchers: string[] = [];
   exampleUrl = '';
 
-  constructor(readonly args: VarianceRefundArgs, private readonly ui: VarianceRefundUi) { super(); }
+  constructor(
+    readonly args: VarianceRefundArgs,
+    private readonly ui: VarianceRefundUi,
+  ) {
+    super();
+  }
 
-  get amount(): Decimal { return amountToPay(this.args.sellerPayAmount, this.args.clerkPayAmount, this.args.clerkRefundBySeller); }
+  get amount(): Decimal {
+    return amountToPay(this.args.sellerPayAmount, this.args.clerkPayAmount, this.args.clerkRefundBySeller);
+  }
 
   start(): void {
     showLoading();
@@ -37,7 +44,11 @@ export class VarianceRefundModel extends ChangeNotifier {
 
   private async queryRecyclerConfig(): Promise<void> {
     let config: RecyclerConfig | null;
-    try { config = await RecyclePlatformApi.queryRecyclerConfig(this.args.recyclerNo); } catch { return; }
+    try {
+      config = await RecyclePlatformApi.queryRecyclerConfig(this.args.recyclerNo);
+    } catch {
+      return;
+    }
     if (this.disposed) return;
     hideLoading();
     if (!config || config.empty) return;
@@ -49,19 +60,37 @@ export class VarianceRefundModel extends ChangeNotifier {
 
   private async queryRefundExamplePic(): Promise<void> {
     let env;
-    try { env = await RecyclePlatformApi.queryConfigValue('recycle.refund.example.pic'); } catch { return; }
+    try {
+      env = await RecyclePlatformApi.queryConfigValue('recycle.refund.example.pic');
+    } catch {
+      return;
+    }
     if (this.disposed) return;
-    if (env.ret === 0 && typeof env.data === 'string' && env.data !== '') { this.exampleUrl = env.data; this.notifyListeners(); }
+    if (env.ret === 0 && typeof env.data === 'string' && env.data !== '') {
+      this.exampleUrl = env.data;
+      this.notifyListeners();
+    }
   }
 
-  choose(way: RefundPayWay): void { this.way = way; this.notifyListeners(); }
+  choose(way: RefundPayWay): void {
+    this.way = way;
+    this.notifyListeners();
+  }
 
-  setVouchers(urls: string[]): void { this.vouchers = urls; this.notifyListeners(); }
+  setVouchers(urls: string[]): void {
+    this.vouchers = urls;
+    this.notifyListeners();
+  }
 
-  codeOf(w: RefundPayWayInfo): string { return this.codes[w.codeKey]; }
+  codeOf(w: RefundPayWayInfo): string {
+    return this.codes[w.codeKey];
+  }
 
   confirm(): void {
-    if (this.vouchers.length === 0) { showToast('请上传付款凭证'); return; }
+    if (this.vouchers.length === 0) {
+      showToast('请上传付款凭证');
+      return;
+    }
     this.ui.confirm((close) => void this.orderRefund(close));
   }
 
@@ -70,9 +99,17 @@ export class VarianceRefundModel extends ChangeNotifier {
     showLoading();
     const a = this.args;
     const commissionInfo = collectionRefundInfo({
-      sellerPayAmount: a.sellerPayAmount, clerkPayAmount: a.clerkPayAmount, clerkRefundBySeller: a.clerkRefundBySeller, way: this.way, vouchers: this.vouchers,
+      sellerPayAmount: a.sellerPayAmount,
+      clerkPayAmount: a.clerkPayAmount,
+      clerkRefundBySeller: a.clerkRefundBySeller,
+      way: this.way,
+      vouchers: this.vouchers,
     });
-    try { await RecyclePlatformApi.operateVarianceOrder(a.compensationNo, { dealWay: 'REFUND', commissionInfo }); } catch { return; }
+    try {
+      await RecyclePlatformApi.operateVarianceOrder(a.compensationNo, { dealWay: 'REFUND', commissionInfo });
+    } catch {
+      return;
+    }
     closeDialog();
     hideLoading();
     await this.ui.openDetail(a.compensationNo);
