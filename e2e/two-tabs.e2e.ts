@@ -8,10 +8,10 @@ import { demoStarted, openApp } from './support';
 
 const PREFS = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true, authToken: 'demo-token-clerk' };
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes, read field by field
 interface Answer {
   ret: number;
   msg: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes, read field by field
   data: any;
 }
 type Call = [method: string, path: string, body?: unknown];

@@ -19,8 +19,8 @@ export function downloadFileName(url: string): string {
     /* keep as it is */
   }
   last = last.split(/[\\/]/).filter(Boolean).pop() ?? '';
-  // eslint-disable-next-line no-control-regex -- control characters are exactly what must go
   const clean = last
+    // eslint-disable-next-line no-control-regex -- control characters are exactly what must go
     .replace(/[\\/:*?"<>|\u0000-\u001f]/g, '_')
     .replace(/^\.+/, '')
     .trim()

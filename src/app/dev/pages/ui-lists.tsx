@@ -94,9 +94,9 @@ function RankTab() {
     if (next.length) show([...shown.current, ...next]);
     stream.add(next.length === 0 ? RankLoadStatus.noData : RankLoadStatus.loadComplete);
   };
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page loads once, when the tab is shown
   useEffect(() => {
     void refresh();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page loads once, when the tab is shown
   }, []);
   return (
     <StickyHeadersTable

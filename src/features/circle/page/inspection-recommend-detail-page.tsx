@@ -45,10 +45,10 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
       showToast(r.msg?.trim() ? r.msg : '请求失败');
     }
   };
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once when the page opens; the controller is the page's own
   useEffect(() => {
     void load();
     return () => controller.dispose();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once when the page opens; the controller is the page's own
   }, []);
 
   const decide = async (pass: boolean) => {

@@ -31,8 +31,8 @@ export function DirectPayRegisterPage(props: DirectPayRegisterArgs) {
         if (r.ret === 0) args.onSubmitted?.();
         return r;
       },
-      // eslint-disable-next-line react-hooks/exhaustive-deps -- the form takes its api once; the route's args are fixed
     }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the form takes its api once; the route's args are fixed
     [],
   );
   return (
