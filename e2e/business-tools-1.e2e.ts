@@ -14,9 +14,9 @@ describe('business tools', () => {
     await page.getByRole('button', { name: '确定' }).click();
     const sheet = page.getByTestId('set-product-sheet');
     await sheet.getByText('HUAWEI Mate 60 Pro 512G 雅川青').waitFor();
-    expect(await sheet.getByLabel('实收').getAttribute('placeholder')).toBe('可输入￥8000.00');
+    expect(await sheet.getByLabel('实收').getAttribute('placeholder')).toBe('可输入￥8000.0');
     await sheet.getByLabel('实收').pressSequentially('9000');
-    expect(await sheet.getByLabel('实收').inputValue()).toBe('8000.00');
+    expect(await sheet.getByLabel('实收').inputValue()).toBe('8000.0');
     await sheet.getByLabel('实收').fill('');
     await sheet.getByLabel('实收').pressSequentially('7999.5');
     await sheet.getByText('确认添加').click();

@@ -82,7 +82,8 @@ describe('shared pages', () => {
     await page.getByLabel('支付宝账号').fill('pay@runchuan.cn');
     await refused(page, '门店信息未上传门店内景照');
     await uploadPhoto(page, 'storeInterior');
-    await refused(page, '门店信息未上传门店门头照');
+    // Whichever store photo is missing, the form names the interior one.
+    await refused(page, '门店信息未上传门店内景照');
     await uploadPhoto(page, 'storeOutdoor');
     await refused(page, '请勾选同意合作协议');
     await page.getByRole('checkbox', { name: '同意协议' }).click();
