@@ -48,6 +48,14 @@ describe('error page', () => {
     expect(reloads).toBe(2);
   });
 
+  test('offline a failed code file does not reload: the page asks to check the network', () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    render(<ErrorPage error={failed('home.js')} />);
+    expect(screen.getByTestId('error-page-message').textContent).toBe('页面文件未能载入，请检查网络后重新加载');
+    expect(screen.getByRole('button', { name: '重新加载' })).toBeTruthy();
+    expect(reloads).toBe(0);
+  });
+
   test('any other failure shows the page as before: no message, no reload', () => {
     render(<ErrorPage error={new TypeError('x is undefined')} />);
     expect(screen.queryByTestId('error-page-message')).toBeNull();
