@@ -83,9 +83,10 @@ describe('details of the landed screens', () => {
 
   test('the dashboard: the kanban head pins below the app bar as it passes, the date wheels magnify their row, the ticker moves', async () => {
     const page = await openApp({ prefs: RETURNING, contextOptions: { timezoneId: 'Asia/Shanghai' } });
-    // The day's service news decide whether the ticker has texts enough to move: a day with four.
+    // The ticker moves by itself from three texts on. The owner's news hold a text for each of his two
+    // stores and one for each clerk with related sales that day: on this fixed day six.
     await page.clock.setFixedTime(new Date('2026-03-06T10:00:00+08:00'));
-    await login(page, '13800000007');
+    await login(page, '13800000002');
     const head = page.getByTestId('kanban-head');
     await head.waitFor();
     await page.getByTestId('sticky-tab-bar').waitFor();
