@@ -71,9 +71,9 @@ describe('install', () => {
       for (const m of readFileSync(join(ROOT, f), 'utf8').matchAll(
         /^\s*(?:import|export)(?!\s+type\b)[^'"]*?from\s*'([^'.@/][^']*|@[^/'][^']*)'|import\(\s*'([^'.@/][^']*|@[^/'][^']*)'\s*\)/gm,
       )) {
-        const spec = m[1] ?? m[2];
+        const specifier = m[1] ?? m[2];
         // A file's address (?url) is an asset, not a module to bundle.
-        if (!/^@\/|^@demo\/|^node:|\?/.test(spec)) used.add(spec);
+        if (!/^@\/|^@demo\/|^node:|\?/.test(specifier)) used.add(specifier);
       }
     }
     expect([...used].filter((s) => !PREBUNDLED.includes(s)).sort()).toEqual([]);
@@ -81,10 +81,10 @@ describe('install', () => {
     // has it), not one that another package merely brought along.
     const pkg = json('package.json') as { dependencies: Record<string, string>; devDependencies: Record<string, string> };
     const deps = { ...pkg.dependencies, ...pkg.devDependencies };
-    const packageOf = (spec: string) =>
-      spec
+    const packageOf = (specifier: string) =>
+      specifier
         .split('/')
-        .slice(0, spec.startsWith('@') ? 2 : 1)
+        .slice(0, specifier.startsWith('@') ? 2 : 1)
         .join('/');
     expect([...new Set([...used].map(packageOf))].filter((p) => !(p in deps)).sort()).toEqual([]);
   });

@@ -13,12 +13,12 @@ type Cond = (r: RoleClass) => boolean;
 const bossOrRegion: Cond = (r) => r === 'BOSS' || r === 'REGION';
 const notUser: Cond = (r) => r !== 'USER';
 
-interface Spec extends RankColumn {
+interface ColumnRule extends RankColumn {
   when?: Cond;
 }
-const c = (title: string, field: string, when?: Cond): Spec => ({ title, field, when });
+const c = (title: string, field: string, when?: Cond): ColumnRule => ({ title, field, when });
 
-const SHARED: Partial<Record<RankCategory, Spec[]>> = {
+const SHARED: Partial<Record<RankCategory, ColumnRule[]>> = {
   [RankCategory.sales]: [
     c('总销售额', 'totalSaleMoney'),
     c('销售量', 'totalSaleNum'),
@@ -125,7 +125,7 @@ export interface RankingChip {
 // The new recycle chips: their own titles and order, the profit group for owners and regional
 // managers. "公司利润" sorts by the company's net profit, "回收额提升" by the company's and
 // "单机提升" by the clerks' price-difference figures, the rows' nearest figures.
-const NEW_RECYCLE_CHIPS: Spec[] = [
+const NEW_RECYCLE_CHIPS: ColumnRule[] = [
   c('询价次数', 'recycleOrderNum'),
   c('成交量', 'dealNum'),
   c('成交率', 'dealRate'),
