@@ -22,7 +22,7 @@ async function chooseModelAndDevice(page: Page): Promise<void> {
   await page.getByTestId('option2').filter({ hasText: '预估机况' }).waitFor();
   const rows = page.getByTestId('option2');
   for (let i = 0; i < (await rows.count()); i++) await rows.nth(i).locator('button').first().click();
-  await page.getByTestId('spec-summary').filter({ hasText: '128G；国行；午夜色；良好' }).waitFor();
+  await page.getByTestId('model-summary').filter({ hasText: '128G；国行；午夜色；良好' }).waitFor();
 }
 
 /** The screen question by one tap, the frame question by two and "选好了，下一项". */

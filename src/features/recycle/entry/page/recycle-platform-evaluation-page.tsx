@@ -70,7 +70,7 @@ export function RecyclePlatformEvaluationPage(props: InquiryInputs) {
                   <img src={logo || 'images/empty_phone_pic.png'} alt="" />
                   <div style={{ minWidth: 0 }}>
                     <div className={s.deviceName}>{asText(m.goodsInfo.name)}</div>
-                    <div className={s.summary} data-testid="spec-summary">
+                    <div className={s.summary} data-testid="model-summary">
                       {m.specSummary || '请完成规格信息'}
                     </div>
                   </div>
