@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, typeScan, RETURNING } from './support';
+import { login, openApp, startPlainSale, typeScan, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -157,23 +157,7 @@ async function readAs(page: Page, account: string, clerk: string, want?: Reading
 /** 吴晓婷 sells a phone and a charger to 周强 with two coupons, cash and instalments (one failed), then returns the charger. */
 async function sellAndReturn(page: Page): Promise<void> {
   await login(page, '13800000021');
-  await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
-  await page.getByTestId('create-order-page').getByRole('heading', { name: '创建订单' }).waitFor();
-  await page.getByRole('button', { name: '扫码添加商品' }).click();
-  await typeScan(page, '6901234567001');
-  await page.getByText('添加销售商品').click();
-  await page.getByPlaceholder('请输入商品名').fill('快充');
-  await page.getByPlaceholder('请输入商品名').press('Enter');
-  await page.getByTestId('product-name-item').first().click();
-  await page.getByTestId('goods-card').getByText('原装 20W 快充头').waitFor();
-  await page.getByTestId('order-product-item').nth(1).getByRole('button', { name: '修改价格' }).click();
-  const price = page.getByTestId('product-pay-money-widget');
-  await price.getByLabel('金额').fill('99');
-  await price.getByRole('button', { name: '确认' }).click();
-  await bar(page).getByText('应收￥6,098.00').waitFor();
-  await page.getByTestId('member-block').getByRole('button', { name: '扫描会员二维码' }).click();
-  await typeScan(page, 'MQR-M30001');
-  await page.getByTestId('member-block').getByText('周强').waitFor();
+  await startPlainSale(page, { search: '快充', name: '原装 20W 快充头', price: '99', total: '6,098.00' });
   await page.getByTestId('coupon-row').click();
   const chooser = page.locator('[data-route="CouponSelectPage"]');
   const tick = (name: string) =>

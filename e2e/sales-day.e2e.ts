@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, typeScan, RETURNING } from './support';
+import { login, openApp, startPlainSale, RETURNING } from './support';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
@@ -88,24 +88,8 @@ describe("a store's day in figures", () => {
     const member0 = await memberFigures(page);
 
     // The sale: 6,058.00 for the phone and a film, 周强 as the member, all in cash.
-    await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
-    await page.getByTestId('create-order-page').getByRole('heading', { name: '创建订单' }).waitFor();
-    await page.getByRole('button', { name: '扫码添加商品' }).click();
-    await typeScan(page, '6901234567001');
-    await page.getByText('添加销售商品').click();
-    await page.getByPlaceholder('请输入商品名').fill('钢化膜');
-    await page.getByPlaceholder('请输入商品名').press('Enter');
-    await page.getByTestId('product-name-item').first().click();
-    await page.getByTestId('goods-card').getByText('钢化膜（全屏）').waitFor();
-    await page.getByTestId('order-product-item').nth(1).getByRole('button', { name: '修改价格' }).click();
-    const price = page.getByTestId('product-pay-money-widget');
-    await price.getByLabel('金额').fill('59');
-    await price.getByRole('button', { name: '确认' }).click();
+    await startPlainSale(page, { search: '钢化膜', name: '钢化膜（全屏）', price: '59', total: '6,058.00' });
     const bar = page.getByTestId('order-bottom-bar');
-    await bar.getByText('应收￥6,058.00').waitFor();
-    await page.getByTestId('member-block').getByRole('button', { name: '扫描会员二维码' }).click();
-    await typeScan(page, 'MQR-M30001');
-    await page.getByTestId('member-block').getByText('周强').waitFor();
     await page.getByRole('button', { name: '手工录账' }).click();
     const manual = page.getByTestId('manual-record-widget');
     expect(fen(await manual.getByLabel('收款金额').inputValue())).toBe(605_800);

@@ -144,6 +144,30 @@ export async function typeScan(page: Page, code: string): Promise<void> {
   await page.getByTestId('scanner-page').getByRole('button', { name: '确定' }).click();
 }
 
+/**
+ * From the home card's "开单": the seed's phone scanned in, a second goods item searched and priced, the total
+ * awaited, and 周强 bound by his member code.
+ */
+export async function startPlainSale(page: Page, goods: { search: string; name: string; price: string; total: string }): Promise<void> {
+  await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
+  await page.getByTestId('create-order-page').getByRole('heading', { name: '创建订单' }).waitFor();
+  await page.getByRole('button', { name: '扫码添加商品' }).click();
+  await typeScan(page, '6901234567001');
+  await page.getByText('添加销售商品').click();
+  await page.getByPlaceholder('请输入商品名').fill(goods.search);
+  await page.getByPlaceholder('请输入商品名').press('Enter');
+  await page.getByTestId('product-name-item').first().click();
+  await page.getByTestId('goods-card').getByText(goods.name).waitFor();
+  await page.getByTestId('order-product-item').nth(1).getByRole('button', { name: '修改价格' }).click();
+  const price = page.getByTestId('product-pay-money-widget');
+  await price.getByLabel('金额').fill(goods.price);
+  await price.getByRole('button', { name: '确认' }).click();
+  await page.getByTestId('order-bottom-bar').getByText(`应收￥${goods.total}`).waitFor();
+  await page.getByTestId('member-block').getByRole('button', { name: '扫描会员二维码' }).click();
+  await typeScan(page, 'MQR-M30001');
+  await page.getByTestId('member-block').getByText('周强').waitFor();
+}
+
 /** The customer of an ERP order reads the purchase notes and signs (the merchants that ask a signature). */
 export async function signErpOrder(page: Page): Promise<void> {
   const signature = page.getByTestId('erp-signature');
