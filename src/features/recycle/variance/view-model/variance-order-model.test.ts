@@ -261,7 +261,8 @@ describe('the appeal', () => {
     expect(toasts().includes('本单申诉次数已用完')).toBe(!opens);
   });
 
-  const file = (name: string, size: number, bytes: BlobPart = pictureFile(name)) =>
+  const mp4 = new Uint8Array([0, 0, 0, 0x18, ...new TextEncoder().encode('ftypmp42'), 0, 0, 0, 0]);
+  const file = (name: string, size: number, bytes: BlobPart = name.endsWith('.mp4') ? mp4 : pictureFile(name)) =>
     Object.defineProperty(new File([bytes], name), 'size', { value: size });
 
   test.each([
@@ -271,6 +272,7 @@ describe('the appeal', () => {
     ['a video one byte over', 'a.mp4', 200 * 1_048_576 + 1, '文件过大', null],
     ['a text file', 'a.txt', 10, '无效的文件', null],
     ['a web page named as a picture', 'a.png', 100, '无效的文件', null, '<html><form></form></html>'],
+    ['a web page named as a video', 'a.mp4', 100, '无效的文件', null, '<html><form></form></html>'],
   ])('%s', async (_case, name, size, toast, upload, bytes?: string) => {
     const { m, pick } = await opened('CP2405000011');
     const img = vi

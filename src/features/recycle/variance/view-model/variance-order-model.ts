@@ -9,6 +9,7 @@ import { sessionDrafts } from '@/core/session/session';
 import { FileApi } from '@/core/upload';
 import { uploadFile } from '@/common/image/upload-image-widget';
 import { PictureRefused } from '@/platform/picture-file';
+import { videoTypeOf } from '@/platform/video-file';
 import { CoinAccountApi } from '@/core/api/coin-account-api';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { availableRefundWays } from '../../widget/refund-select-widget';
@@ -463,6 +464,12 @@ export class VarianceOrderModel extends ChangeNotifier {
       showToast('文件过大');
       return;
     }
+    // A video is not drawn again, so its first bytes must at least be a video container's.
+    if (!kind && !(await videoTypeOf(file))) {
+      showToast('无效的文件');
+      return;
+    }
+    if (this.disposed) return;
     // Only a stored address joins the evidence; a refused or empty upload adds nothing.
     const url = await uploadFile(file, kind ? FileApi.uploadImage : FileApi.uploadVideo, '正在上传...', {
       kind: kind ? 'picture' : 'video',
