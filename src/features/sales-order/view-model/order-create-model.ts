@@ -1,9 +1,9 @@
 // The sales order under edit: goods, member and coupons, note, trade time and bills; its figures and its saves.
-import dayjs from 'dayjs';
 import type { BusEvents } from '@/core/event-bus';
 import { asText, isMap } from '@/core/format';
 import { ResponseModel, BUSY_MSG } from '@/core/http';
 import { Logger } from '@/core/logger';
+import { DateUtil } from '@/core/util/dates';
 import { ViewStateModel } from '@/core/state';
 import { RecycleRepository } from '@/core/api';
 import { Order, readOrderCoupon, type OrderBill, type OrderCoupon, type OrderGoods } from '@/features/pay/model/order';
@@ -17,13 +17,13 @@ import { memberNoOf, readSalesMember, type SalesMember } from '../model/member-m
 import { createBody, editBody, type OrderParts } from '../model/order-save';
 import type { AddedBill, NewOrder } from '../model/order-answers';
 
-export const TRADE_TIME_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+export const TRADE_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 
 /** A chosen coupon that cannot be used; the page tells it from other failures by its kind. */
 export class CouponValidationError extends Error {}
 
 export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
-  tradeTimeText = dayjs().format(TRADE_TIME_FORMAT);
+  tradeTimeText = DateUtil.formatDateMs(Date.now(), TRADE_TIME_FORMAT);
   orderNo = '';
   order: Order | null = null;
   activityNo: string | null = null;
@@ -99,7 +99,7 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
     return money.hasPayingBill(this.bills);
   }
   get currentTime(): string {
-    return dayjs(this.now()).format(TRADE_TIME_FORMAT);
+    return DateUtil.formatDateMs(this.now(), TRADE_TIME_FORMAT);
   }
   get memberNo(): string {
     return this.member?.memberNo ?? '';
@@ -144,7 +144,7 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
       }
       if (kept.length) o.productList = kept;
       o.billNoList = o.billList.map((b) => b.billNo).filter((n) => n.trim() !== '');
-      this.tradeTimeText = dayjs(o.tradeTime ?? 0).format(TRADE_TIME_FORMAT);
+      this.tradeTimeText = DateUtil.formatDateMs(o.tradeTime ?? 0, TRADE_TIME_FORMAT);
       if (!this.couponsChanged && o.couponList.length) this._useCoupons = o.couponList;
       this.order = o;
       this.setIdle();
@@ -325,8 +325,9 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   }
 
   // ---- saves ----
+  // The text is a local time; one the page never wrote reads as now rather than as no time.
   private tradeMillis(): number {
-    return dayjs(this.tradeTimeText).valueOf();
+    return DateUtil.getDateMsByTimeStr(this.tradeTimeText) ?? this.now();
   }
   private parts(tradeTime: number): OrderParts {
     return {

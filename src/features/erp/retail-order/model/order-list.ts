@@ -1,8 +1,8 @@
 // The ERP order list's rules: day groups, day headings, card texts and the status ribbon.
-import dayjs from 'dayjs';
 import type Decimal from 'decimal.js';
 import { asMap, asNumber, asText, decimalOf, isMap, mapsOf, type Json } from '@/core/format';
 import { palette } from '@/ui/palette';
+import { DateUtil } from '@/core/util/dates';
 
 /** An order (or return) of the lists: the sold and draft tabs, the returns and the unfinished orders. */
 export interface ErpListOrder {
@@ -78,7 +78,7 @@ export function groupByDay<T extends Pick<ErpListOrder, 'orderTime'>>(orders: T[
   const groups = new Map<string, T[]>();
   for (const o of orders) {
     const t = o.orderTime;
-    const key = t === null ? '' : dayjs(t).format('YYYY.MM.DD');
+    const key = t === null ? '' : DateUtil.formatDateMs(t, 'yyyy.MM.dd');
     const list = groups.get(key);
     if (list) list.push(o);
     else groups.set(key, [o]);
@@ -90,8 +90,9 @@ const MONTHS = ['一', '二', '三', '四', '五', '六', '七', '八', '九', '
 
 /** The heading of a day: its date and its month in Chinese ("7", "三月"); the empty key is today. */
 export function dayHeading(key: string, now = new Date()): [string, string] {
-  const d = key ? dayjs(key.replace(/\./g, '-')) : dayjs(now);
-  return [String(d.date()), `${MONTHS[d.month()]}月`];
+  // The key is the "yyyy.MM.dd" that groupByDay wrote.
+  const [, month, day] = key ? key.split('.').map(Number) : [0, now.getMonth() + 1, now.getDate()];
+  return [String(day), `${MONTHS[month - 1]}月`];
 }
 
 export interface Ribbon {
@@ -130,7 +131,7 @@ export function cardTexts(o: ErpListOrder, refundMode: boolean, kind: string): C
     number: o.orderNo || o.erpOrderId,
     store: o.receiverStoreName || o.storeName,
     amount: amount?.toNumber() ?? 0,
-    time: dayjs(o.orderTime ?? o.createTime ?? 0).format('YYYY.MM.DD HH:mm:ss'),
+    time: DateUtil.formatDateMs(o.orderTime ?? o.createTime ?? 0, 'yyyy.MM.dd HH:mm:ss'),
     goods: count > 0 ? `${count}件商品` : '无商品',
     name: o.memberNickName || o.memberName ? nameOf || '--' : null,
     phone: o.memberPhoneNo || o.memberPhone ? phoneOf || '--' : null,
