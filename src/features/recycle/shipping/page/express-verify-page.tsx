@@ -164,14 +164,17 @@ export function ExpressVerifyPage(args: ExpressVerifyArgs) {
             <span className={cls.stepTitle}>1.设备核验</span>
             <button type="button" data-testid="unverified-tab" onClick={() => m.tapUnverifiedTab()} className={cls.remaining}>
               剩余{m.unverified.length}台{m.view !== 0 && <img src="images/right_blue_arrow.png" alt="" className={cls.remainingArrow} />}
+              {m.view === 0 && <img src="images/top_arrow_blue.png" alt="" className={cls.pointer} data-testid="view-pointer" />}
             </button>
             <button
               type="button"
               data-testid="verified-chip"
               onClick={() => m.tapVerifiedChip()}
-              style={{ ...chip(m.view === 1), marginLeft: 'auto' }}
+              style={{ ...chip(m.view === 1), marginLeft: 'auto', position: 'relative' }}
             >
+              <span className={cls.chipDot} style={{ background: m.view === 1 ? palette.white : '#c9daf7' }} />
               已核验({m.verified.length})
+              {m.view === 1 && <img src="images/top_arrow_blue.png" alt="" className={cls.pointer} data-testid="view-pointer" />}
             </button>
           </div>
           <div style={{ position: 'relative', minHeight: m.view === 0 && m.unverified.length === 0 ? undefined : u(660) }}>
@@ -230,8 +233,8 @@ function Deck({ m, cardWidth }: { m: ExpressVerifyModel; cardWidth: number }) {
       </div>
       <div className={cls.deckDots} data-testid="deck-dots">
         {m.stack.map((_d, i) => {
-          // The top card's dot is the big one.
-          const big = i === 0;
+          // The dots stand for the devices in their loaded order; the top card's is the big one.
+          const big = i === m.topDot;
           return (
             <span
               key={i}

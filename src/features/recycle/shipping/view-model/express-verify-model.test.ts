@@ -6,6 +6,7 @@ import { ResponseModel } from '@/core/http';
 import { pictureFile } from '@/test-support/picture';
 import { ExpressVerifyModel, type ExpressVerifyUi } from './express-verify-model';
 import type { ExpressVerifyArgs } from '../model/express-verify-args';
+import type { ShipmentDevice } from '../../model/shipment-records';
 
 vi.mock('@/core/overlay', () => ({
   showToast: vi.fn(),
@@ -59,6 +60,34 @@ describe('the verification page', () => {
     expect(m.stack.map((d) => d.deviceCode)).toEqual(['AB12CD34']);
     m.onVerify('AB12CD34');
     expect([m.view, m.verified.length, m.verifiedValue.toString(), m.stack.length]).toEqual([1, 1, '980', 0]);
+  });
+
+  test('the big dot follows the top card in loaded order, through swipes, a row tap and verifications', () => {
+    const m = new ExpressVerifyModel(ARGS, ui());
+    const devs = ['A', 'B', 'C', 'D'].map((c) => ({ deviceCode: c, checkedByStore: false }) as ShipmentDevice);
+    m.devices = devs;
+    m.stack = [...devs];
+    const seen: [string, number][] = [];
+    const look = () => seen.push([m.stack[0].deviceCode, m.topDot]);
+    look();
+    m.onSwipeAway(0);
+    look();
+    m.onSwipeAway(0);
+    look();
+    m.onVerify('C');
+    look();
+    m.tapRow('B');
+    look();
+    m.onChange();
+    look();
+    expect(seen).toEqual([
+      ['A', 0],
+      ['B', 1],
+      ['C', 2],
+      ['D', 2],
+      ['B', 1],
+      ['A', 0],
+    ]);
   });
 
   test('wrong picks count up and the notice locks longer', async () => {

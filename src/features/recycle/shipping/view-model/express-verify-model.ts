@@ -92,6 +92,20 @@ export class ExpressVerifyModel extends ChangeNotifier {
   get lastDevice(): ShipmentDevice | null {
     return this.stack[this.stack.length - 1] ?? null;
   }
+  /**
+   * The big dot: the top card's place in the loaded order among the devices still on the deck, so
+   * it moves as cards are swiped and closes up as devices are verified.
+   */
+  get topDot(): number {
+    const top = this.stack[0];
+    if (!top) return -1;
+    let n = 0;
+    for (const d of this.devices) {
+      if (d === top) return n;
+      if (this.stack.includes(d)) n++;
+    }
+    return 0;
+  }
   get isHeadOffice(): boolean {
     return this.receiverNo === HEAD_OFFICE;
   }
