@@ -51,10 +51,16 @@ describe('ErpApi', () => {
 
   test('the categories are led by 全部 with an empty id', async () => {
     loginAs('U5051');
-    expect((await ErpApi.queryProductFirstCategories()).slice(0, 2)).toEqual([
+    expect((await ErpApi.queryProductFirstCategories())?.slice(0, 2)).toEqual([
       { erpId: '', name: '全部' },
       { erpId: 'CAT-1', name: '手机' },
     ]);
+  });
+
+  test.each([null, {}, 'x'])('a category answer %j that is no list gives no categories (the chips stay hidden)', async (data) => {
+    loginAs('U5051');
+    server.use(http.get('*/vrq-erp/api/v3/erp/product/firstCategory/all', () => HttpResponse.json({ ret: 0, msg: '', data })));
+    expect(await ErpApi.queryProductFirstCategories()).toBeNull();
   });
 
   test.each([

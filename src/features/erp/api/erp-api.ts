@@ -337,8 +337,10 @@ export class ErpApi {
   }
 
   /** The categories, led by "全部" with an empty id. */
-  static async queryProductFirstCategories(): Promise<ErpCategory[]> {
+  /** The categories led by 全部; null for an answer that is no list (the chips stay as they were). */
+  static async queryProductFirstCategories(): Promise<ErpCategory[] | null> {
     const d = await get(`${ERP}/product/firstCategory/all`);
+    if (!Array.isArray(d)) return null;
     return [{ erpId: '', name: '全部' }, ...mapsOf(d).map(readErpCategory)];
   }
 

@@ -9,15 +9,15 @@ export class CategoryStrip extends ChangeNotifier {
   categories: ErpCategory[] = [];
   widths: number[] = [];
 
-  /** Loads the categories; a failure leaves the strip as it was. */
+  /** Loads the categories; a failure or an answer without a list leaves the strip as it was. */
   async load(measureChip: (name: string) => number): Promise<void> {
-    let list: ErpCategory[];
+    let list: ErpCategory[] | null;
     try {
       list = await ErpApi.queryProductFirstCategories();
     } catch {
       return;
     }
-    if (this.disposed) return;
+    if (this.disposed || !list) return;
     this.categories = list;
     this.widths = chipWidths(
       list.map((c) => c.name),
