@@ -169,7 +169,10 @@ export function serialDetails(p: ErpProduct, imei: string) {
 export interface ErpDeposit {
   erpOrderId: string;
   erpOrderDetailId: string;
+  /** What is left of the deposit (orders that use it take it down). */
   amount: number;
+  /** What the customer paid in. */
+  totalAmount: number;
   customerPhoneNo: string;
   customerNickName: string;
   storeSerialNo: string;
@@ -188,6 +191,7 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
     erpOrderId: 'DP2612200001',
     erpOrderDetailId: 'DPL1',
     amount: 500,
+    totalAmount: 500,
     customerPhoneNo: '13900000051',
     customerNickName: '顾女士',
     storeSerialNo: 'ST501',
@@ -198,6 +202,7 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
     erpOrderId: 'DP2612200002',
     erpOrderDetailId: 'DPL2',
     amount: 200,
+    totalAmount: 200,
     customerPhoneNo: '13900000007',
     customerNickName: '周先生',
     storeSerialNo: 'ST001',
@@ -208,6 +213,7 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
     erpOrderId: 'DP2612200003',
     erpOrderDetailId: 'DPL3',
     amount: 300,
+    totalAmount: 300,
     customerPhoneNo: '13900000009',
     customerNickName: '吴先生',
     storeSerialNo: 'ST002',
@@ -218,6 +224,7 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
     erpOrderId: 'DP2612200004',
     erpOrderDetailId: 'DPL4',
     amount: 1000,
+    totalAmount: 1000,
     customerPhoneNo: '13900000052',
     customerNickName: '钱女士',
     storeSerialNo: 'ST501',
@@ -229,6 +236,7 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
     erpOrderId: 'DP2612200005',
     erpOrderDetailId: 'DPL5',
     amount: 300,
+    totalAmount: 300,
     customerPhoneNo: '13900000053',
     customerNickName: '',
     storeSerialNo: 'ST501',
@@ -239,6 +247,7 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
     erpOrderId: 'DP2612200006',
     erpOrderDetailId: 'DPL6',
     amount: 800,
+    totalAmount: 800,
     customerPhoneNo: '13900000054',
     customerNickName: '孙先生',
     storeSerialNo: 'ST501',

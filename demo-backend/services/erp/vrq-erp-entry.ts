@@ -2,8 +2,8 @@
 // the back-dating right, and the drafts (a save creates or updates one) with their detail.
 import { fail, forbidden, paged, route } from '../../envelope';
 import { demoPayBills } from '../pay/vrq-pay-collection';
-import { merchantOf, scope, scopeStores, storesOf, type DemoUser } from '../../data/merchants';
-import { erpSubmittedOrders } from '../../data/erp-lines';
+import { demoStores, merchantOf, scope, scopeStores, storesOf, type DemoUser } from '../../data/merchants';
+import { erpDeposits, erpSubmittedOrders, type ErpDeposit } from '../../data/erp-lines';
 import {
   defaultStorageOf,
   defaultUnitOf,
@@ -80,6 +80,33 @@ function soldDetail(order: Record<string, unknown>, createTime?: number) {
       })),
       ...(change > 0 ? [{ accountName: '找零', payedAmount: -change, payTime: created }] : []),
     ],
+  };
+}
+
+/** A deposit taken before these records began (the seed's): its detail is read from the deposit itself. */
+function depositDetail(d: ErpDeposit) {
+  const store = demoStores().find((s) => s.storeSerialNo === d.storeSerialNo);
+  return {
+    orderNo: d.erpOrderId,
+    erpOrderId: `ERP-${d.erpOrderId}`,
+    erpOrderType: 'DEPOSIT_ORDER',
+    isDeposit: true,
+    draft: false,
+    refund: false,
+    evaluable: false,
+    orderTime: d.createTime,
+    createTime: d.createTime,
+    storeName: store?.name ?? '',
+    member: d.customerNickName ? { memberInfo: { nickName: d.customerNickName, phoneNo: d.customerPhoneNo } } : {},
+    totalAmount: d.totalAmount,
+    usedAmount: cents(d.totalAmount - d.amount),
+    totalPayedAmount: d.totalAmount,
+    goodsList: [],
+    operationList: [],
+    addedServiceList: [],
+    deductionList: [],
+    fqList: [],
+    paymentList: [{ accountName: '现金', payedAmount: d.totalAmount, payTime: d.createTime }],
   };
 }
 
@@ -171,6 +198,8 @@ export const handlers = [
       if (!scope.store(user!, sold.storeSerialNo)) return forbidden();
       return soldDetail(sold.order, o?.createTime);
     }
+    const deposit = !o && !sold ? erpDeposits().find((d) => d.erpOrderId === String(params.orderNo) && !d.erpOnly) : undefined;
+    if (deposit) return scope.store(user!, deposit.storeSerialNo) ? depositDetail(deposit) : forbidden();
     if (!o || o.sellerNo !== user!.sellerNo) return fail('订单不存在');
     if (!scope.store(user!, o.storeSerialNo)) return forbidden();
     if (o.status === 'DELETED') return fail('草稿单已删除');

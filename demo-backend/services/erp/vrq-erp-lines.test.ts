@@ -128,3 +128,44 @@ describe('the stock after a sale', () => {
     expect(await search(first)).toEqual([]);
   });
 });
+
+describe('deposit orders', () => {
+  const get = async (token: string, path: string) =>
+    (await (await fetch(`http://localhost${path}`, { headers: { Authorization: token } })).json()) as {
+      ret: number;
+      msg: string;
+      data: Record<string, unknown>;
+    };
+  const listed = async (token: string) =>
+    (await get(token, `/vrq-erp/api/v3/order/depositOrder/v2?page=0&pageSize=20&startTime=0&endTime=${Date.now() + 1}`)).data
+      .content as Record<string, unknown>[];
+
+  test('a row of the list opens its detail in scope; an ERP-only one has none here', async () => {
+    const token = loginAs('U5051');
+    const d = await get(token, '/vrq-erp/api/v3/order/DP2612200001/detail');
+    const member = (d.data.member as { memberInfo: Record<string, unknown> }).memberInfo;
+    expect([d.ret, d.data.erpOrderType, d.data.totalPayedAmount, member.nickName]).toEqual([0, 'DEPOSIT_ORDER', 500, '顾女士']);
+    expect((await get(loginAs('U1001'), '/vrq-erp/api/v3/order/DP2612200001/detail')).ret).not.toBe(0);
+    expect((await get(token, '/vrq-erp/api/v3/order/DP2612200004/detail')).msg).toBe('订单不存在');
+  });
+
+  test('a submitted deposit order joins the list and the customer deposits, with what was taken in', async () => {
+    const token = loginAs('U5051');
+    const r = await ErpApi.submitRetailOrder({
+      erpStoreId: 'E-ST501',
+      isDeposit: true,
+      goodsList: [{ goodsNo: 'G-P1', num: 1, depositMoney: 800, activityName: '新品预订' }],
+      member: { memberNo: 'M50001', memberInfo: { nickName: '顾女士', phoneNo: '13900000051' } },
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 1000 }],
+      changeMoney: 200,
+    });
+    const orderNo = r.data!.orderNo;
+    const row = (await listed(token)).find((x) => x.orderNo === orderNo);
+    expect(row).toMatchObject({ amount: 800, memberInfo: { nickName: '顾女士' }, activityInfoList: [{ activityName: '新品预订' }] });
+    const detail = await get(token, `/vrq-erp/api/v3/order/${orderNo}/detail`);
+    expect([detail.data.erpOrderType, detail.data.totalPayedAmount]).toEqual(['DEPOSIT_ORDER', 800]);
+    const deposits = await get(token, '/vrq-erp/api/v3/order/depositOrder?erpStoreId=E-ST501&phoneNo=13900000051');
+    expect((deposits.data as unknown as Record<string, unknown>[]).map((x) => x.erpOrderId)).toContain(orderNo);
+    expect((await listed(loginAs('U1001'))).some((x) => x.orderNo === orderNo)).toBe(false);
+  });
+});

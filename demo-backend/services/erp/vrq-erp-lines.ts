@@ -70,6 +70,38 @@ function bookOrder(order: Record<string, unknown>, storeSerialNo: string) {
   }
 }
 
+const recs = (v: unknown): Record<string, unknown>[] =>
+  Array.isArray(v) ? (v as unknown[]).filter((x): x is Record<string, unknown> => !!x && typeof x === 'object') : [];
+
+/** What a booked order took in, in fen: offline payments and online bills, less the change handed back. */
+function takenFen(order: Record<string, unknown>): number {
+  const fen = (v: unknown) => (Number.isFinite(Number(v)) ? Math.round(Number(v) * 100) : 0);
+  const bills = ['hbPay', 'facePay'].map((k) => order[k]).filter((b): b is Record<string, unknown> => !!b && typeof b === 'object');
+  const taken = recs(order.paymentList).reduce((t, l) => t + fen(l.payedAmount), 0) + bills.reduce((t, b) => t + fen(b.totalMoney), 0);
+  return Math.max(0, taken - Math.max(0, fen(order.changeMoney)));
+}
+
+/** A booked deposit order is a deposit of its customer: the deposit list and the customer's next order read it. */
+function recordDeposit(orderNo: string, order: Record<string, unknown>, storeSerialNo: string, now: number) {
+  const member = (order.member ?? {}) as Record<string, unknown>;
+  const info = (member.memberInfo ?? {}) as Record<string, unknown>;
+  const amount = takenFen(order) / 100;
+  const activities = [...new Set(recs(order.goodsList).map((l) => (typeof l.activityName === 'string' ? l.activityName : '')))].filter(
+    Boolean,
+  );
+  erpDeposits().push({
+    erpOrderId: orderNo,
+    erpOrderDetailId: `${orderNo}-1`,
+    amount,
+    totalAmount: amount,
+    customerPhoneNo: typeof info.phoneNo === 'string' ? info.phoneNo : '',
+    customerNickName: typeof info.nickName === 'string' ? info.nickName : '',
+    storeSerialNo,
+    createTime: now,
+    activityInfoList: activities.map((activityName) => ({ activityName })),
+  });
+}
+
 export const handlers = [
   route('get', `${E}/operation/unit`, ({ url }) => paged(byName(OPERATION_UNITS, url), url)),
   route('get', `${E}/operation/unit/:unitId/business`, ({ url, params }) =>
@@ -195,6 +227,7 @@ export const handlers = [
         operator: draft ? operatorOf(draft.userId) : { userId: user!.userId, nickName: user!.nickName },
       },
     });
+    if (order.isDeposit === true) recordDeposit(orderNo, order, st.storeSerialNo, now);
     // Paid member cards sold in the order open once it is booked.
     openErpOrderCards(user!, orderNo, order);
     return { orderNo };
