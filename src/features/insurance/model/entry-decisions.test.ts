@@ -51,15 +51,14 @@ describe("the new-device pictures on the seller's configuration", () => {
       PhoneType.ANDROID,
       { kind: 'toast', text: '当前暂无可使用权益，请联系管理员开通' },
     ],
-    // Without the use right the form is refused, whatever the plan rights say.
+    // Without the switch the plan rights are not looked at: the form opens unless the seller is risky.
+    ['plan rights unused, none on', answer(0, {}), PhoneType.ANDROID, { kind: 'open', title: '安卓权益申请' }],
     [
-      'no use right',
-      answer(0, { insuranceFlag: true, renewAuthority: true }),
-      PhoneType.ANDROID,
-      { kind: 'toast', text: '当前暂无使用权限' },
+      'plan rights unused, risky',
+      answer(0, { risky: true }),
+      PhoneType.APPLE,
+      { kind: 'risky', content: '对不起，您暂无权益服务功能权限，请联系润川通客服' },
     ],
-    ['no use right, risky', answer(0, { risky: true }), PhoneType.APPLE, { kind: 'toast', text: '当前暂无使用权限' }],
-    ['no switches at all', answer(0, {}), PhoneType.ANDROID, { kind: 'toast', text: '当前暂无使用权限' }],
     ['a refusal with its message', answer(5, null, '商户已停用'), PhoneType.ANDROID, { kind: 'failed', title: '商户已停用' }],
     ['an answer without a map', answer(0, [1]), PhoneType.ANDROID, { kind: 'failed', title: '请求失败' }],
   ])('%s', (_, r, phone, decision) => {

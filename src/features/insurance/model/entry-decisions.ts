@@ -17,9 +17,8 @@ export type SellerConfigDecision =
 export function querySellerConfig(phoneType: PhoneType, r: ResponseModel<RightsConfig | null>): SellerConfigDecision {
   if (r.ret !== 0 || !r.data) return { kind: 'failed', title: r.msg && r.msg !== '' ? r.msg : '请求失败' };
   const d = r.data;
-  // A seller without the use of the rights is refused like the used-phone entry refuses one.
-  if (!d.usingAuthority) return { kind: 'toast', text: '当前暂无使用权限' };
-  if (!(d.insuranceFlag || d.screenAuthority || d.screenAuthority4TwoYear || d.renewAuthority)) {
+  // The plan rights count only where the seller uses them; without that switch the form opens.
+  if (d.usingAuthority && !(d.insuranceFlag || d.screenAuthority || d.screenAuthority4TwoYear || d.renewAuthority)) {
     return { kind: 'toast', text: '当前暂无可使用权益，请联系管理员开通' };
   }
   if (d.risky) return { kind: 'risky', content: '对不起，您暂无权益服务功能权限，请联系润川通客服' };

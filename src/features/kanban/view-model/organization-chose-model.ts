@@ -1,7 +1,6 @@
 // The receiver chooser's state: the tree (loaded once, from the confirmed cache or the server),
 // the open level, the clerk search and the answer handed back to the share dialog.
 import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
-import { CancelToken } from '@/core/http';
 import { checkRolePermission, type RoleClass } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { Global } from '@/core/session';
@@ -90,11 +89,8 @@ export class OrganizationChoseModel extends ChangeNotifier {
   };
 
   private async queryClerkByName(text: string, no: LatestTicket): Promise<void> {
-    const r = await RegionApi.queryAllClerkByDepartmentNo('', {
-      departmentType: '',
-      phoneNoOrNickName: text,
-      cancelToken: CancelToken.of(no.signal),
-    });
+    // Every change asks at once and no request is cancelled; only the newest one's hits are shown.
+    const r = await RegionApi.queryAllClerkByDepartmentNo('', { departmentType: '', phoneNoOrNickName: text });
     // Answers may come back out of order: an older search never replaces newer hits.
     if (this.disposed || !no.isLatest) return;
     this.searchList = r.ret === 0 ? r.data : [];

@@ -202,7 +202,7 @@ describe('the receiver chooser', () => {
     expect(seen).toEqual({ toasts: ['您还未选择有效范围', '您还未选择有效范围'], answers: [] });
   });
 
-  test('each change of the text asks at once and cancels the older request, whose late answer never replaces newer hits', async () => {
+  test('each change of the text asks at once without cancelling the older request, whose late answer never replaces newer hits', async () => {
     loginAs(OWNER);
     const m = new OrganizationChoseModel(false, chooseUi().ui);
     await m.initData();
@@ -217,9 +217,9 @@ describe('the receiver chooser', () => {
     expect(spy.mock.calls.map((c) => c[1]?.phoneNoOrNickName)).toEqual(['赵']);
     expect([m.isSearch, m.isSearching]).toEqual([true, true]);
     m.search('钱');
-    expect(spy.mock.calls.map((c) => [c[0], c[1]?.departmentType, c[1]?.phoneNoOrNickName, c[1]?.cancelToken?.isCancelled])).toEqual([
-      ['', '', '赵', true],
-      ['', '', '钱', false],
+    expect(spy.mock.calls.map((c) => [c[0], c[1]?.departmentType, c[1]?.phoneNoOrNickName, c[1]?.cancelToken])).toEqual([
+      ['', '', '赵', undefined],
+      ['', '', '钱', undefined],
     ]);
     const hit = (userId: string, nickName: string) => ({
       userId,

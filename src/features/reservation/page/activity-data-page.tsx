@@ -139,7 +139,7 @@ function makePage(name: RankPageArgs['name']) {
           onLoading={() => model.loadMore()}
         >
           {list}
-          <SafeBottomSpacer extraHeight={30} />
+          <SafeBottomSpacer extraHeight={60} />
         </PullRefreshList>
       </div>
     );

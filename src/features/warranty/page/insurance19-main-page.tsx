@@ -1,8 +1,8 @@
 // "质保权益": the store's warranty orders, searched by phone or IMEI, scoped, dated, paged; "质保激活" starts a new one.
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { useRef, useState } from 'react';
-import dayjs from 'dayjs';
 import { goto } from '@/core/common';
+import { addDays } from '@/core/util/dates';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { useNavigator } from '@/core/navigation';
 import { useListenable, usePageModel } from '@/core/state';
@@ -181,9 +181,9 @@ export function Insurance19MainPage() {
       )}
       <RangeCalendarPicker
         visible={calendar}
-        min={dayjs(now).subtract(365, 'day').toDate()}
+        min={new Date(addDays(now.getTime(), -365))}
         max={now}
-        defaultValue={[dayjs(now).subtract(1, 'day').toDate(), now]}
+        defaultValue={[new Date(addDays(now.getTime(), -1)), now]}
         onClose={() => setCalendar(false)}
         onConfirm={(v) => {
           if (v) model.changTime(v[0], v[1]);
