@@ -11,13 +11,13 @@ export interface MiniProgramCard {
   thumbnail?: Blob | string;
 }
 
-/** Shares a picture; answers true when it was shared or saved. */
-export async function shareImage(image: Blob, fileName = `share_${Date.now()}.png`): Promise<boolean> {
+/** Shares a picture, with a description where the share sheet takes one; answers true when it was shared or saved. */
+export async function shareImage(image: Blob, fileName = `share_${Date.now()}.png`, description?: string): Promise<boolean> {
   const file = image instanceof File ? image : new File([image], fileName, { type: image.type || 'image/png' });
   const nav = typeof navigator !== 'undefined' ? (navigator as Navigator & { canShare?: (d: ShareData) => boolean }) : null;
   if (nav?.share && nav.canShare?.({ files: [file] })) {
     try {
-      await nav.share({ files: [file] });
+      await nav.share(description ? { files: [file], text: description } : { files: [file] });
       return true;
     } catch (e) {
       if ((e as DOMException)?.name === 'AbortError') return false;

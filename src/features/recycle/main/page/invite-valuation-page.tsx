@@ -26,7 +26,7 @@ export function InviteValuationPage({ inStoreRecycleOpened }: { inStoreRecycleOp
     capture: async () => (poster.current ? toBlob(poster.current, { pixelRatio: 3, cacheBust: false }) : null),
     saveToAlbum: async (png) => (await saveFileToAlbum(png, `invite_valuation_${Date.now()}.png`)) !== '',
     upload: (png) => FileApi.uploadImage(new File([png], 'image.png', { type: 'image/png' })),
-    share: (_url, png) => shareImage(png, 'image.png'),
+    share: (_url, png, description) => shareImage(png, 'image.png', description),
     progress: (title) => {
       const before = nav.top;
       void showLoadingDialog({ navigator: nav, type: LoadingDialogType.LOADING, title, autoDismiss: false, dismissible: false });

@@ -123,3 +123,15 @@ describe('saving and sharing close their dialog on every road', () => {
     expect(log).toEqual(want);
   });
 });
+
+test('the shared poster goes out as the stored picture with its description', async () => {
+  const shared: unknown[][] = [];
+  const { ui } = fakeUi({
+    share: async (...a) => {
+      shared.push(a);
+      return true;
+    },
+  });
+  await new InvitePosterModel(ui).share();
+  expect(shared.map(([url, , text]) => [url, text])).toEqual([['https://oss.demo/poster.png', '分享至朋友圈']]);
+});

@@ -38,7 +38,7 @@ export interface PosterUi {
   capture(): Promise<Blob | null>;
   saveToAlbum(picture: Blob): Promise<boolean>;
   upload(picture: Blob): Promise<ResponseModel<string> | null>;
-  share(url: string, picture: Blob): Promise<boolean>;
+  share(url: string, picture: Blob, description: string): Promise<boolean>;
   /** Opens the progress dialog; the returned function closes it. */
   progress(title: string): () => void;
   toast(msg: string): void;
@@ -120,7 +120,7 @@ export class InvitePosterModel extends ChangeNotifier {
       this.ui.toast(r && r.ret !== 0 && r.msg ? `分享失败：${r.msg}` : '分享失败');
       return;
     }
-    const shared = await this.ui.share(url, png).catch(() => false);
+    const shared = await this.ui.share(url, png, '分享至朋友圈').catch(() => false);
     close();
     if (!shared) this.ui.toast('分享失败');
   }
