@@ -1,4 +1,4 @@
-import { isMap } from '@/core/format';
+import { isMap, isNotEmpty } from '@/core/format';
 
 /** One photo slot of an evaluation. */
 export class PictureModel {
@@ -6,7 +6,7 @@ export class PictureModel {
   title: string | null = null;
   showTitle: string | null = null;
   demoUrl: unknown[] = [];
-  /** Read from "imgUrl" first, else "sellerUserAnswerUrl"; always sent as "sellerUserAnswerUrl". */
+  /** Read from "imgUrl" when it holds an address, else "sellerUserAnswerUrl"; always sent as "sellerUserAnswerUrl". */
   sellerUserAnswerUrl = '';
 
   static fromMap(map: unknown): PictureModel {
@@ -16,7 +16,7 @@ export class PictureModel {
     m.title = text(map.title);
     m.showTitle = text(map.showTitle);
     m.demoUrl = Array.isArray(map.demoUrl) ? [...map.demoUrl] : [];
-    m.sellerUserAnswerUrl = map.imgUrl != null ? text(map.imgUrl) : text(map.sellerUserAnswerUrl);
+    m.sellerUserAnswerUrl = isNotEmpty(map.imgUrl) ? text(map.imgUrl) : text(map.sellerUserAnswerUrl);
     return m;
   }
 

@@ -43,6 +43,14 @@ describe('PictureModel', () => {
     expect(p.toJson()).toEqual({ no: 'P1', sellerUserAnswerUrl: 'https://img/a.jpg', title: '正面', demoUrl: [], showTitle: '' });
     expect(PictureModel.fromMap(null)).toMatchObject({ sellerUserAnswerUrl: '', demoUrl: [], no: null });
   });
+
+  test.each([
+    ['a blank "imgUrl" leaves the taken photo', { imgUrl: ' ', sellerUserAnswerUrl: 'https://img/b.jpg' }, 'https://img/b.jpg'],
+    ['a null "imgUrl" leaves the taken photo', { imgUrl: null, sellerUserAnswerUrl: 'https://img/b.jpg' }, 'https://img/b.jpg'],
+    ['neither is no photo', { imgUrl: '' }, ''],
+  ])('%s', (_n, map, url) => {
+    expect(PictureModel.fromMap(map).sellerUserAnswerUrl).toBe(url);
+  });
 });
 
 describe('RecycleDeviceModel', () => {
