@@ -58,7 +58,13 @@ describe('recycle answers read at the edge', () => {
     expect(readMarkupCouponConfig(null)).toEqual({ show: false, type: '', couponItems: [] });
     expect(readAvailableAmount({ availableAmount: '0.30' })?.plus('0.10').toString()).toBe('0.4');
     expect(readAvailableAmount({})).toBeNull();
-    expect([isTrueText('true'), isTrueText(true), isTrueText('yes'), isTrueText(null)]).toEqual([true, true, false, false]);
+    expect([isTrueText('true'), isTrueText(true), isTrueText('false'), isTrueText(''), isTrueText(null)]).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
   });
 
   test('a device-account record: a report without a boolean lock says nothing', () => {

@@ -2,10 +2,10 @@
 // The large records (the order, the quotes, the seller's settings) stay maps in the order
 // state, read field by field with the readers where they are used.
 import type Decimal from 'decimal.js';
-import { asBool, asInt, asList, asText, decimalOf, isEmpty, isMap, textOrEmpty, type Json } from '@/core/format';
+import { asBool, asInt, asList, asText, decimalOf, isEmpty, isMap, type Json } from '@/core/format';
 
-/** The text "true" of a yes/no answer; every other answer is no. */
-export const isTrueText = (v: unknown): boolean => textOrEmpty(v) === 'true';
+/** The text "true" of a yes/no answer; every other answer (a JSON true too) is no. */
+export const isTrueText = (v: unknown): boolean => v === 'true';
 
 /** A map with keys; null for anything else (no record to read). */
 export const recordOf = (v: unknown): Json | null => (isMap(v) && !isEmpty(v) ? v : null);
