@@ -67,8 +67,15 @@ describe('loading an order', () => {
     expect(m.loadOk).toBe(false);
     expect(m.refreshController.headerStatus).toBe('failed');
     expect(toasts).toContain('服务繁忙');
-    await m.queryOrderDetail({ init: true });
-    expect(m.loadOk).toBe(true);
+    // "重试" shows the busy view while the order is asked again.
+    const views: string[] = [];
+    const view = () => views.push(!m.loadOk ? 'retry' : m.loading ? 'busy' : 'order');
+    m.addListener(view);
+    const retry = m.queryOrderDetail({ init: true });
+    expect(views).toEqual(['busy']);
+    await retry;
+    m.removeListener(view);
+    expect(views.at(-1)).toBe('order');
   });
 
   test('an order answer that is not a map fails the load', async () => {

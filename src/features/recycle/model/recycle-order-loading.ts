@@ -151,8 +151,11 @@ export class RecycleOrderLoading {
     const init = opts.init ?? false;
     const seq = this._orderLoads.start();
     if (init) {
+      // The retry view gives way to the busy view at once; a drawn page stays until the answer.
+      const fromRetry = !this.m.loadOk;
       this.m.loading = true;
       this.m.loadOk = true;
+      if (fromRetry) this.m.notifyListeners();
     }
     // The order, the deal configuration and the quotes do not wait for each other: one round trip
     // draws the header and the quotes; what depends on them fills in after.
