@@ -4,6 +4,8 @@ import s from './small-elements.module.css';
 
 const EXPANDED = 101;
 const TOOLBAR = 56;
+/** How far the header scrolls before it pins: its expanded height less the toolbar. */
+const SHRINK = EXPANDED - TOOLBAR;
 
 /** The header collapses once the content has scrolled this far. */
 export const isCollapsed = (offset: number): boolean => offset >= 35;
@@ -27,9 +29,10 @@ export function CustomNestedScrollview({
   const nav = useNavigator();
   const [offset, setOffset] = useState(0);
   const collapsed = isCollapsed(offset);
-  // Pulled down beyond the top, the header grows (its background zooms with it).
-  const height = Math.max(TOOLBAR, EXPANDED - offset);
-  const t = Math.min(1, Math.max(0, (EXPANDED - height) / (EXPANDED - TOOLBAR)));
+  // The header keeps its height in the flow and pins 45 px up (the toolbar pins inside it): a
+  // header that shrank with the offset moved the content under the finger, and the browser's
+  // scroll anchoring took the scroll back, so a slow swipe never moved the page.
+  const t = Math.min(1, Math.max(0, offset / SHRINK));
   return (
     <div
       className={s.nested}
@@ -37,7 +40,7 @@ export function CustomNestedScrollview({
       data-testid="custom-nested-scrollview"
       data-collapsed={collapsed || undefined}
     >
-      <div className={s.bar} style={{ height }}>
+      <div className={s.bar} style={{ height: EXPANDED, top: -SHRINK }} data-testid="nested-bar">
         <div className={s.toolbar}>
           <div className={s.leading}>
             {leading ?? (

@@ -28,6 +28,16 @@ describe('the large-title scroll page', () => {
     expect(screen.queryByRole('heading') !== null).toBe(shown);
   });
 
+  // A header that shrank in the flow moved the content as it scrolled; the browser's scroll
+  // anchoring then took the scroll back and a slow swipe never moved the page.
+  test.each([0, 20, 35, 200])('scrolled to %d the header keeps its height in the flow and pins 45 up', (offset) => {
+    render(<CustomNestedScrollview title="活动数据" body={<div style={{ height: 2000 }} />} />);
+    const el = screen.getByTestId('custom-nested-scrollview');
+    el.scrollTop = offset;
+    fireEvent.scroll(el);
+    expect(screen.getByTestId('nested-bar').style).toMatchObject({ height: '101px', top: '-45px' });
+  });
+
   test('without a background colour the strip is transparent', () => {
     render(<CustomNestedScrollview title="券历史记录" body={null} />);
     expect(screen.getByTestId('nested-strip').style.background).toBe('transparent');
