@@ -25,9 +25,10 @@ const modelEntry = (g: DemoGoods): Json => ({
 });
 
 const CATEGORIES: Json[] = [
-  { no: 'RBPhone', name: '手机', logo: '', brands: ['B_APPLE', 'B_HUAWEI', 'B_XIAOMI', 'B_HONOR'] },
-  { no: 'RBPad', name: '平板', logo: '', brands: ['B_IPAD'] },
-  { no: 'RBWatch', name: '智能手表', logo: '', brands: ['B_IWATCH'] },
+  // Category pictures are the demo's own drawings.
+  { no: 'RBPhone', name: '手机', logo: 'assets/demo/category-phone.svg', brands: ['B_APPLE', 'B_HUAWEI', 'B_XIAOMI', 'B_HONOR'] },
+  { no: 'RBPad', name: '平板', logo: 'assets/demo/category-pad.svg', brands: ['B_IPAD'] },
+  { no: 'RBWatch', name: '智能手表', logo: 'assets/demo/category-watch.svg', brands: ['B_IWATCH'] },
 ];
 const BRAND_NAMES: Record<string, string> = {
   B_APPLE: '苹果',
