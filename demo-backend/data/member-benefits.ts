@@ -221,6 +221,10 @@ export function markCoupons(couponNos: string[], used: boolean, at = Date.now())
 }
 
 /** The statuses a coupon query asks for: "DISABLED" is the history, used and expired. */
+/** The status the coupon service reports: one still waiting to be used whose end has passed is expired. */
+export const couponStatusOf = (c: DemoCoupon, at = now()): string =>
+  c.status === 'TO_BE_USED' && c.usableEndTime != null && c.usableEndTime <= at ? 'EXPIRED' : c.status;
+
 export const couponStatuses = (status: string | null): string[] | null =>
   !status ? null : status === 'DISABLED' ? ['USED', 'EXPIRED'] : [status];
 
@@ -387,7 +391,7 @@ export function memberBenefits(memberNo: string) {
       .filter((g) => !g.hasVerified)
       .map(({ memberNo: _m, ...g }) => g),
     couponList: mine(demoCoupons())
-      .filter((c) => c.status === 'TO_BE_USED')
+      .filter((c) => couponStatusOf(c) === 'TO_BE_USED')
       .map(({ memberNo: _m, ...c }) => c),
     latestConsumptions: consumptions.slice(0, 1),
     consumptionCount: consumptions.length,

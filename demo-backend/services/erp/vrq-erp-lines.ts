@@ -24,7 +24,7 @@ import {
 import { erpStoredOrders, erpStoreFor, operatorOf, stampPayments } from '../../data/erp-entry';
 import { demoMembers } from '../member/vrq-member-members';
 import { openErpOrderCards } from '../member/vrq-member-cards';
-import { demoCoupons, markCoupons } from '../../data/member-benefits';
+import { couponStatusOf, demoCoupons, markCoupons } from '../../data/member-benefits';
 
 const E = '/vrq-erp/api/v3/erp';
 const O = '/vrq-erp/api/v3/order';
@@ -208,6 +208,7 @@ export const handlers = [
     const memberNo = String((order.member as Record<string, unknown> | undefined)?.memberNo ?? '');
     const coupon = couponNo ? demoCoupons().find((c) => c.couponNo === couponNo) : undefined;
     if (couponNo && (!coupon || coupon.memberNo !== memberNo)) return fail('优惠券不可用');
+    if (coupon && couponStatusOf(coupon) === 'EXPIRED') return fail(`优惠券[${coupon.name}]已过期，请重新选择`);
     if (coupon && coupon.status !== 'TO_BE_USED') return fail(`优惠券[${coupon.name}]已使用，请重新选择`);
     if (gone.length > 0 && order.skipValidation !== true) return fail(`[校验提示]串号${gone.join('、')}库存不足<br>是否继续提交？`);
     if (draft) draft.status = 'SUBMITTED';
