@@ -192,12 +192,16 @@ test.each<[Json, string | null]>([
 describe('a collection that stays on the page', () => {
   const ended = (data: Json) => server.use(http.post('*/vrq-pay/v2/order/query_status', () => HttpResponse.json({ ret: 0, data })));
 
-  test('a reward on the paid bill is shown', async () => {
-    const { m, seen } = open({ payCode: PAYS, money: 10 });
+  test.each<[string, Partial<PayResultArgs>, string[]]>([
+    ['stays on the page', {}, ['coin 5']],
+    ['goes back to the opener', { returnOnFinish: true }, ['close', 'coin 5']],
+    ['leaves a service for its bill', { fromService: true, parentOrderNo: 'SV1' }, ['bill B', 'coin 5']],
+  ])('a reward on the paid bill is shown when the collection %s', async (_, args, want) => {
+    const { m, seen } = open({ payCode: PAYS, money: 10, ...args });
     await created(m);
-    ended({ orderNo: m.billNo, status: 1, money: 10, luckyMoneyV2: 5 });
+    ended({ orderNo: 'B', status: 1, money: 10, mainOrderNo: '', luckyMoneyV2: 5 });
     await seconds(2);
-    expect(seen).toEqual(['coin 5']);
+    await vi.waitFor(() => expect(seen).toEqual(want));
   });
 
   describe("of a service's bag", () => {

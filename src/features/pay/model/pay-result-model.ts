@@ -133,23 +133,20 @@ export class PayResultModel extends ChangeNotifier {
       if (isPayingStatus(status)) return;
       if (this.args.isErp && !data.mainOrderNo) return;
       this.stopPoll();
+      this.bill = data;
       if (this.args.returnOnFinish) {
-        this.bill = data;
         this.close();
         this.args.onPayed?.(data);
-        return;
-      }
-      // Every paid collection of a service's bag takes its goods out, with or without a sales order,
-      // so nothing is collected twice.
-      if (this.args.fromService && status === 1) {
-        this.bill = data;
+      } else if (this.args.fromService && status === 1) {
+        // Every paid collection of a service's bag takes its goods out, with or without a sales order,
+        // so nothing is collected twice.
         await this.leaveService(data);
-        return;
+      } else {
+        this.paying = false;
+        if (r.msg) this.failReason = r.msg;
+        this.changed();
       }
-      this.bill = data;
-      this.paying = false;
-      if (r.msg) this.failReason = r.msg;
-      this.changed();
+      // The collection's reward shows however the payment ended, over whatever page is on top by then.
       const coin = typeof data.luckyMoneyV2 === 'number' ? data.luckyMoneyV2 : Number(data.luckyMoneyV2);
       if (coin > 0) this.ui.showCoin(coin);
       return;
