@@ -4,8 +4,9 @@
 // two pages taking turns, and compared by their medians.
 //
 // BENCH_RUNS (default 10): loads of each page per CPU rate. BENCH_ONLY=lists|reallists|login|tabs|flow|heavy: one group.
-// BENCH_HEAVY_RUNS (default 3): interleaved taps of each heavy page and of the bare page; BENCH_HEAVY=<text>: the cases whose label holds it.
+// BENCH_HEAVY_RUNS (default 3): interleaved taps of each heavy page and of the bare page; BENCH_HEAVY=<text>[,<text>…]: the cases whose label holds one of them.
 // BENCH_LIST_RUNS (default 3): interleaved runs of each real list and the library's virtual list of its cards; BENCH_LIST_ROWS (default 100,1000,10000).
+// BENCH_TRACE=<dir>: a Chrome trace of each list's first run and its library list's, open to rows drawn (<list>-<rows>-<rate>x-{app,lib}.json).
 // Each group prints the machine's load average: on a shared machine the references move with it.
 // BENCH_RATES (default 1,4): the CPU slow-downs measured.
 import { build, createServer, preview } from 'vite';
@@ -25,7 +26,8 @@ const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS || 3));
 const LIST_ROWS = (process.env.BENCH_LIST_ROWS || '100,1000,10000').split(',').map(Number);
 const HEAVY_RUNS = Math.max(3, Number(process.env.BENCH_HEAVY_RUNS || 3));
-const HEAVY_ONLY = process.env.BENCH_HEAVY || '';
+const HEAVY_ONLY = (process.env.BENCH_HEAVY || '').split(',').filter(Boolean);
+const TRACE_DIR = process.env.BENCH_TRACE || '';
 const REAL_LISTS = (process.env.BENCH_LISTS || 'member,recycle,sales,circle').split(',');
 /** The splash's designed stay: a timer, not work. */
 const SPLASH_MS = 1000;
@@ -251,7 +253,7 @@ const PREFS = {
 /** Slow 4G: 562 ms a round trip, 1.44 Mbit/s down, 675 kbit/s up. */
 const SLOW_4G = { offline: false, latency: 562, downloadThroughput: 1.44e6 / 8, uploadThroughput: 675e3 / 8 };
 
-async function openPage(browser, url, rate, { prefs = PREFS, wait, net } = {}) {
+async function openPage(browser, url, rate, { prefs = PREFS, wait, net, trace } = {}) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });
   const page = await ctx.newPage();
   await page.addInitScript((p) => {
@@ -270,6 +272,7 @@ async function openPage(browser, url, rate, { prefs = PREFS, wait, net } = {}) {
     await cdp.send('Network.enable');
     await cdp.send('Network.emulateNetworkConditions', net);
   }
+  if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
   await page.goto(url, { waitUntil: wait ?? 'commit' });
   return { page, throttle, close: () => ctx.close() };
 }
@@ -828,7 +831,7 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
       await p.close();
     }
   };
-  for (const c of HEAVY.filter((h) => !HEAVY_ONLY || h.label.includes(HEAVY_ONLY))) {
+  for (const c of HEAVY.filter((h) => !HEAVY_ONLY.length || HEAVY_ONLY.some((t) => h.label.includes(t)))) {
     const bareMs = [];
     const runs = builds.map(() => []);
     // The bare page takes the shape of the judged build's page as its first run drew it.
@@ -916,12 +919,13 @@ async function longLists(browser, app) {
 }
 
 /** One load of a list page: time from its open to its rows drawn, then a scroll of up to `frames` frames. */
-async function listRun(browser, url, rate, frames) {
-  const p = await openPage(browser, url, rate);
+async function listRun(browser, url, rate, frames, trace) {
+  const p = await openPage(browser, url, rate, { trace });
   const { page } = p;
   try {
     await page.waitForFunction(() => window.__benchReady === true, null, { timeout: 120_000 });
     const drawn = (await markTime(page, 'rc-list-drawn:drawn')) - (await markTime(page, 'rc-list-open'));
+    if (trace) await browser.stopTracing();
     // Scrolled at rest: the demo back-end answers in the page and writes its tables to storage in idle time after.
     await settle(page, 800);
     await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
@@ -1010,7 +1014,8 @@ async function realLists(browser, app, bare) {
         const a = [];
         const b = [];
         for (let i = 0; i < LIST_RUNS; i++) {
-          const mine = await listRun(browser, `${app.url}?dev=real-lists&list=${list}&rows=${rows}`, rate, 300);
+          const trace = (who) => (TRACE_DIR && i === 0 ? join(TRACE_DIR, `${list}-${rows}-${rate}x-${who}.json`) : undefined);
+          const mine = await listRun(browser, `${app.url}?dev=real-lists&list=${list}&rows=${rows}`, rate, 300, trace('app'));
           if (mine.density && i === 0)
             density = {
               nodes: Math.round(mine.density.nodes),
@@ -1024,6 +1029,7 @@ async function realLists(browser, app, bare) {
               `${bare.url}vlist.html?rows=${rows}&nodes=${density.nodes}&h=${density.h}&values=${density.values ?? 5}`,
               rate,
               300,
+              trace('lib'),
             ),
           );
         }

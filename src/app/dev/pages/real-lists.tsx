@@ -6,7 +6,7 @@ import { isMap, type Json } from '@/core/format';
 import { keepRequestsInPage } from '@/core/http/worker-transport';
 import { openPage } from '@/core/navigation';
 import { preloadPage, type PageName } from '@/core/navigation/page-registry';
-import { signInAs } from './shared-pages';
+import { signInAs } from './sign-in-as';
 
 type PostTask = (run: () => void, o: { priority: 'user-blocking' }) => Promise<void>;
 /** Runs `run` in a task of its own ahead of the page's waiting ones (a message where the browser lacks the scheduler). */

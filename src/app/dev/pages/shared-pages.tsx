@@ -1,8 +1,7 @@
 // The shared pages on one screen: sign in as a role, then open each page and read its answer.
 import { useState } from 'react';
 import { LoginApi } from '@/core/api';
-import { encryptPassword } from '@/core/session/encrypt-password';
-import { Global, getPrefValue, setPrefValue } from '@/core/session';
+import { getPrefValue } from '@/core/session';
 import { goto } from '@/core/common';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
@@ -19,6 +18,9 @@ import { CustomScanPage } from '@/common/camera/custom-scan-page';
 import { CustomImagePicker } from '@/common/camera/custom-image-picker';
 import { DirectPayRegisterPage } from '@/features/pay/direct-pay/direct-pay-register-page';
 import { palette } from '@/ui/palette';
+import { signInAs } from './sign-in-as';
+
+export { signInAs };
 
 const ROLES = [
   ['clerk', '店员'],
@@ -27,33 +29,11 @@ const ROLES = [
   ['region', '区域经理'],
 ] as const;
 
-// Each role signs in as the README's demo account does, through the login itself.
-const ACCOUNTS: Record<string, string> = { clerk: '13800000007', manager: '13800000001', boss: '13800000002', region: '13800000011' };
-
 // The application carries a checked phone: the demo's SMS code of the signed-in account.
 async function registerDirectPay(merchantType: number): Promise<boolean | undefined> {
   const phone = String(getPrefValue('loginAccount', ''));
   await LoginApi.sendSMS(phone);
   return goto<boolean>(() => <DirectPayRegisterPage merchantType={merchantType} verified={{ phone, code: '123456' }} />);
-}
-
-export async function signInAs(role: string): Promise<string> {
-  const password = await encryptPassword('demo1234');
-  if (!password) return '密码加密失败';
-  const r = await LoginApi.login(ACCOUNTS[role] ?? '', password);
-  if (r.ret !== 0) return r.msg;
-  const d = r.data?.raw ?? {};
-  const rel = (d.userRelationship ?? {}) as Record<string, unknown>;
-  const store = (d.store ?? {}) as Record<string, unknown>;
-  setPrefValue('authToken', textOf(d.token));
-  setPrefValue('loginAccount', ACCOUNTS[role] ?? '');
-  Global.currentRole = Number(rel.roleType);
-  Global.currentStoreNo = textOf(store.storeSerialNo ?? '');
-  const primary = textOf(rel.primaryRegionNo ?? '');
-  const secondary = textOf(rel.secondaryRegionNo ?? '');
-  Global.currentRegionType = Global.currentRole === 1100 || Global.currentRole === 1101 ? (secondary ? 'SECONDARY' : 'PRIMARY') : '';
-  Global.currentRegionNo = secondary || primary;
-  return role;
 }
 
 /** A demo list: 45 deposit orders paged by the page's size. */
