@@ -69,51 +69,60 @@ describe('dashboard layout', () => {
     await page.context().close();
   });
 
-  test.each([320, 390, 480])('summary titles of the 零售 and 回收 tabs stay whole and clear of the ⓘ icon at %i px', async (width) => {
-    const page = await openDashboard('13800000002', width);
-    for (const tab of ['零售', '回收']) {
-      await page.getByRole('tab', { name: tab, exact: true }).click();
-      const cells = page.locator('[data-testid="home-rank-page"]:visible [data-testid="summary-cell"]');
-      await cells.first().waitFor();
-      // Per cell: its title's lines as drawn, and the characters that lie under the icon or outside the cell.
-      const drawn = await cells.evaluateAll((els) =>
-        els.map((cell) => {
-          const title = cell.querySelector('div')!;
-          const icon = cell.querySelector('button')!.getBoundingClientRect();
-          const box = cell.getBoundingClientRect();
-          const lines = new Map<number, string>();
-          const bad: string[] = [];
-          const range = document.createRange();
-          const walk = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
-          for (let n = walk.nextNode() as Text | null; n; n = walk.nextNode() as Text | null) {
-            for (let i = 0; i < n.length; i++) {
-              range.setStart(n, i);
-              range.setEnd(n, i + 1);
-              const c = range.getBoundingClientRect();
-              lines.set(Math.round(c.top), (lines.get(Math.round(c.top)) ?? '') + n.data[i]);
-              const underIcon = c.right > icon.left + 0.5 && c.left < icon.right && c.bottom > icon.top && c.top < icon.bottom - 0.5;
-              const outside = c.left < box.left || c.right > box.right || c.bottom > title.getBoundingClientRect().bottom + 0.5;
-              if (underIcon || outside) bad.push(n.data[i]);
+  test.each([320, 390, 480])(
+    'the 零售 and 回收 tabs: the chosen label black, the others light grey; summary titles whole and clear of the ⓘ icon at %i px',
+    async (width) => {
+      const page = await openDashboard('13800000002', width);
+      for (const tab of ['零售', '回收']) {
+        await page.getByRole('tab', { name: tab, exact: true }).click();
+        // The chosen module's label is black; the others are the light grey.
+        const labelColours = () =>
+          page.getByRole('tab').evaluateAll((els) => els.map((e) => `${e.textContent}:${getComputedStyle(e).color}`));
+        await expect
+          .poll(labelColours)
+          .toEqual(expect.arrayContaining([`${tab}:rgb(0, 0, 0)`, `${tab === '零售' ? '回收' : '零售'}:rgb(204, 204, 204)`]));
+        const cells = page.locator('[data-testid="home-rank-page"]:visible [data-testid="summary-cell"]');
+        await cells.first().waitFor();
+        // Per cell: its title's lines as drawn, and the characters that lie under the icon or outside the cell.
+        const drawn = await cells.evaluateAll((els) =>
+          els.map((cell) => {
+            const title = cell.querySelector('div')!;
+            const icon = cell.querySelector('button')!.getBoundingClientRect();
+            const box = cell.getBoundingClientRect();
+            const lines = new Map<number, string>();
+            const bad: string[] = [];
+            const range = document.createRange();
+            const walk = document.createTreeWalker(title, NodeFilter.SHOW_TEXT);
+            for (let n = walk.nextNode() as Text | null; n; n = walk.nextNode() as Text | null) {
+              for (let i = 0; i < n.length; i++) {
+                range.setStart(n, i);
+                range.setEnd(n, i + 1);
+                const c = range.getBoundingClientRect();
+                lines.set(Math.round(c.top), (lines.get(Math.round(c.top)) ?? '') + n.data[i]);
+                const underIcon = c.right > icon.left + 0.5 && c.left < icon.right && c.bottom > icon.top && c.top < icon.bottom - 0.5;
+                const outside = c.left < box.left || c.right > box.right || c.bottom > title.getBoundingClientRect().bottom + 0.5;
+                if (underIcon || outside) bad.push(n.data[i]);
+              }
             }
-          }
-          return { title: title.textContent ?? '', lines: [...lines.values()], bad };
-        }),
-      );
-      expect(drawn.length).toBeGreaterThan(3);
-      for (const d of drawn) {
-        expect(d.bad, `${tab} "${d.title}" at ${width}`).toEqual([]);
-        expect(d.lines.join(''), `${tab} "${d.title}" at ${width}`).toBe(d.title);
-        // No word is split so that one character stands on a line alone.
-        if (d.title.length > 2)
-          expect(
-            d.lines.filter((l) => l.length === 1),
-            `${tab} "${d.title}" at ${width}`,
-          ).toEqual([]);
+            return { title: title.textContent ?? '', lines: [...lines.values()], bad };
+          }),
+        );
+        expect(drawn.length).toBeGreaterThan(3);
+        for (const d of drawn) {
+          expect(d.bad, `${tab} "${d.title}" at ${width}`).toEqual([]);
+          expect(d.lines.join(''), `${tab} "${d.title}" at ${width}`).toBe(d.title);
+          // No word is split so that one character stands on a line alone.
+          if (d.title.length > 2)
+            expect(
+              d.lines.filter((l) => l.length === 1),
+              `${tab} "${d.title}" at ${width}`,
+            ).toEqual([]);
+        }
       }
-    }
-    expect(page.errors).toEqual([]);
-    await page.context().close();
-  });
+      expect(page.errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 
   test("the personal page's rows keep one text column, with or without an icon", async () => {
     const page = await openDashboard('13800000007');

@@ -224,7 +224,7 @@ export function NewHomePage() {
                       <Tab key={t.key} title={t.title} />
                     ))}
                     labelColor={palette.black}
-                    unselectedLabelColor={palette.text2}
+                    unselectedLabelColor={palette.text5}
                     labelStyle={{ fontSize: commonWidth(18), fontWeight: 700 }}
                     unselectedLabelStyle={{ fontSize: commonWidth(15), fontWeight: 700 }}
                     indicator={new EmptyTabIndicator()}
