@@ -143,7 +143,7 @@ export interface RecycleOrderRecord {
   /** The reserved profits as the server wrote them ('' when none). */
   defaultReservedProfit: string;
   reservedProfit: string;
-  /** Whole seconds of bidding left. */
+  /** Milliseconds of bidding left (0 once bidding is over). */
   priceRestTime: number;
   imeiFailReason: unknown[];
   snFailReason: unknown[];
