@@ -345,6 +345,8 @@ export const handlers = [
     if (!bill || bill.mainOrderNo !== String(b.mainOrderNo ?? '')) return fail('账单不存在');
     if (!scope.store(user!, bill.storeSerialNo)) return forbidden();
     if (bill.payType !== 'INPUT_OTHER') return fail('只能删除手工录账');
+    // A refund order names the bill it gave back: removing it would leave a refund of money never collected.
+    if (bill.hasInputOtherRefund === true || bill.status === 22) return fail('该账单已退款，无法删除');
     demoPayBills().splice(demoPayBills().indexOf(bill), 1);
     return true;
   }),

@@ -104,6 +104,16 @@ describe('a refund order of a sale', () => {
     expect((await order(FAILED)).status).toBe('REFUND_SUCCESS');
   });
 
+  test('a manual bill given back by a refund stays on the sale', async () => {
+    loginAs('U2024');
+    const sale = await order(MANUAL);
+    expect((await OrderV3Api.createOrder(body(sale))).ret).toBe(0);
+    const billNo = sale.billList[0].billNo;
+    const r = await OrderRepository.deleteInputBill(billNo, MANUAL);
+    expect([r.ret, r.msg]).toEqual([1, '该账单已退款，无法删除']);
+    expect((await order(MANUAL)).billList.map((b) => b.billNo)).toContain(billNo);
+  });
+
   test('a sale with a refund order is deleted only together with it', async () => {
     loginAs('U2024');
     const sale = await order(MANUAL);
