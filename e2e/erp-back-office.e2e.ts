@@ -51,7 +51,7 @@ describe('ERP back office as the YS clerk', () => {
     expect(page.errors).toEqual([]);
   });
 
-  test("定金单 lists this month's deposit orders under 日期; a row only in the ERP stays; + 创建定金单 opens 创建定金单", async () => {
+  test("定金单 lists this month's deposit orders under 日期; a row only in the ERP stays, another opens its detail; + 创建定金单 opens 创建定金单", async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000051');
     await page.getByText('定金单', { exact: true }).first().click();
@@ -60,6 +60,12 @@ describe('ERP back office as the YS clerk', () => {
     await shot(page, 'deposit-list');
     await page.getByTestId('deposit-order').filter({ hasText: '钱女士' }).click();
     await page.getByText('请前往ERP查看该订单详情').waitFor();
+    await page.getByTestId('deposit-order').filter({ hasText: '顾女士' }).click();
+    await page.getByText('定金单详情', { exact: true }).waitFor();
+    await page.getByText('DP2612200001').first().waitFor();
+    await shot(page, 'deposit-detail');
+    await page.goBack();
+    await page.getByText('定金单详情', { exact: true }).waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '+ 创建定金单' }).click();
     await page.getByText('创建定金单', { exact: true }).first().waitFor();
     expect(page.errors).toEqual([]);

@@ -180,6 +180,8 @@ export interface ErpDeposit {
   /** When the deposit was taken; `erpOnly` ones were entered in the ERP itself and have no order here. */
   createTime: number;
   erpOnly?: boolean;
+  /** Who took it (none for one entered in the ERP itself). */
+  userId?: string;
 }
 
 const HOUR = 3_600_000;
@@ -189,6 +191,7 @@ const earlierToday = (hours: number) => Math.max(new Date().setHours(0, 0, 0, 0)
 export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
   {
     erpOrderId: 'DP2612200001',
+    userId: 'U5051',
     erpOrderDetailId: 'DPL1',
     amount: 500,
     totalAmount: 500,
@@ -200,6 +203,7 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
   },
   {
     erpOrderId: 'DP2612200002',
+    userId: 'U1007',
     erpOrderDetailId: 'DPL2',
     amount: 200,
     totalAmount: 200,
@@ -211,6 +215,7 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
   },
   {
     erpOrderId: 'DP2612200003',
+    userId: 'U1009',
     erpOrderDetailId: 'DPL3',
     amount: 300,
     totalAmount: 300,
@@ -234,6 +239,7 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
   },
   {
     erpOrderId: 'DP2612200005',
+    userId: 'U5051',
     erpOrderDetailId: 'DPL5',
     amount: 300,
     totalAmount: 300,
@@ -245,6 +251,7 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
   },
   {
     erpOrderId: 'DP2612200006',
+    userId: 'U5051',
     erpOrderDetailId: 'DPL6',
     amount: 800,
     totalAmount: 800,

@@ -4,6 +4,7 @@ import { fail, forbidden, paged, route } from '../../envelope';
 import { demoPayBills } from '../pay/vrq-pay-collection';
 import { demoStores, merchantOf, scope, scopeStores, storesOf, type DemoUser } from '../../data/merchants';
 import { erpDeposits, erpSubmittedOrders, type ErpDeposit } from '../../data/erp-lines';
+import { demoMembers } from '../member/vrq-member-members';
 import {
   defaultStorageOf,
   defaultUnitOf,
@@ -86,6 +87,12 @@ function soldDetail(order: Record<string, unknown>, createTime?: number) {
 /** A deposit taken before these records began (the seed's): its detail is read from the deposit itself. */
 function depositDetail(d: ErpDeposit) {
   const store = demoStores().find((s) => s.storeSerialNo === d.storeSerialNo);
+  const member = d.customerPhoneNo
+    ? demoMembers().find(
+        (m) => m.phoneNo === d.customerPhoneNo && storesOf(store?.sellerNo ?? '').some((s) => s.storeSerialNo === m.storeNo),
+      )
+    : undefined;
+  const operator = d.userId ? operatorOf(d.userId) : undefined;
   return {
     orderNo: d.erpOrderId,
     erpOrderId: `ERP-${d.erpOrderId}`,
@@ -97,7 +104,14 @@ function depositDetail(d: ErpDeposit) {
     orderTime: d.createTime,
     createTime: d.createTime,
     storeName: store?.name ?? '',
-    member: d.customerNickName ? { memberInfo: { nickName: d.customerNickName, phoneNo: d.customerPhoneNo } } : {},
+    member: d.customerNickName
+      ? {
+          memberNo: member?.memberNo ?? '',
+          memberInfo: { nickName: d.customerNickName, phoneNo: d.customerPhoneNo, avatar: member?.avatar ?? '' },
+        }
+      : {},
+    operator,
+    receiver: operator && { nickName: operator.nickName, storeName: store?.name ?? '' },
     totalAmount: d.totalAmount,
     usedAmount: cents(d.totalAmount - d.amount),
     totalPayedAmount: d.totalAmount,

@@ -145,6 +145,10 @@ describe('deposit orders', () => {
     const d = await get(token, '/vrq-erp/api/v3/order/DP2612200001/detail');
     const member = (d.data.member as { memberInfo: Record<string, unknown> }).memberInfo;
     expect([d.ret, d.data.erpOrderType, d.data.totalPayedAmount, member.nickName]).toEqual([0, 'DEPOSIT_ORDER', 500, '顾女士']);
+    expect([(d.data.member as Record<string, unknown>).memberNo, (d.data.operator as Record<string, unknown>).nickName]).toEqual([
+      'M50001',
+      '何小雅',
+    ]);
     expect((await get(loginAs('U1001'), '/vrq-erp/api/v3/order/DP2612200001/detail')).ret).not.toBe(0);
     expect((await get(token, '/vrq-erp/api/v3/order/DP2612200004/detail')).msg).toBe('订单不存在');
   });

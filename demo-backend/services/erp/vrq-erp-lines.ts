@@ -82,7 +82,7 @@ function takenFen(order: Record<string, unknown>): number {
 }
 
 /** A booked deposit order is a deposit of its customer: the deposit list and the customer's next order read it. */
-function recordDeposit(orderNo: string, order: Record<string, unknown>, storeSerialNo: string, now: number) {
+function recordDeposit(orderNo: string, order: Record<string, unknown>, storeSerialNo: string, userId: string, now: number) {
   const member = (order.member ?? {}) as Record<string, unknown>;
   const info = (member.memberInfo ?? {}) as Record<string, unknown>;
   const amount = takenFen(order) / 100;
@@ -99,6 +99,7 @@ function recordDeposit(orderNo: string, order: Record<string, unknown>, storeSer
     storeSerialNo,
     createTime: now,
     activityInfoList: activities.map((activityName) => ({ activityName })),
+    userId,
   });
 }
 
@@ -228,7 +229,7 @@ export const handlers = [
         operator: draft ? operatorOf(draft.userId) : { userId: user!.userId, nickName: user!.nickName },
       },
     });
-    if (order.isDeposit === true) recordDeposit(orderNo, order, st.storeSerialNo, now);
+    if (order.isDeposit === true) recordDeposit(orderNo, order, st.storeSerialNo, user!.userId, now);
     // Paid member cards sold in the order open once it is booked.
     openErpOrderCards(user!, orderNo, order);
     return { orderNo };

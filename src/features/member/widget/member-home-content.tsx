@@ -20,6 +20,8 @@ import { ConsumptionRecordItem } from './consumption-record-item';
 import s from './member-home-content.module.css';
 import { palette } from '@/ui/palette';
 
+export { MemberPortraitWidget } from '@/business/member/member-portrait';
+
 /** The scroll fraction: 0 at the top, 1 from 200 px down. */
 export const scrollFraction = (offset: number) => Math.min(1, Math.max(0, offset / 200));
 
@@ -87,19 +89,6 @@ export function ItemTitle({ title, value, onTap }: { title: string; value: strin
         </button>
       )}
     </div>
-  );
-}
-
-/** The round member picture of rows and heads; the default picture without an avatar. */
-export function MemberPortraitWidget({ avatar, size }: { avatar?: string | null; size: number }) {
-  return (
-    <span className={s.portrait} style={{ width: size, height: size }}>
-      {avatar ? (
-        <MyCacheImage imageUrl={avatar} fit="cover" className={s.portraitImg} />
-      ) : (
-        <img className={s.portraitImg} src="images/customer_default.png" alt="" />
-      )}
-    </span>
   );
 }
 

@@ -1,6 +1,7 @@
 // "定金单" ("预收款单" for GJP): the deposit orders of a period, the unfinished ones' banner, a new deposit order.
 import { CommonListPage } from '@/common/page/common-list-page';
-import { MyCacheImage } from '@/common/image/my-cache-image';
+import { MemberPortraitWidget } from '@/business/member/member-portrait';
+import { rpx } from '@/core/screen';
 import { eventBus } from '@/core/event-bus';
 import { NavKey } from '@/core/navigation';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
@@ -30,9 +31,7 @@ function DepositOrderRow({ row, caption }: { row: DepositOrder; caption: string 
   };
   return (
     <div className={s.row} role="button" tabIndex={0} onClick={open} data-testid="deposit-order">
-      <span className={s.avatar}>
-        {row.memberAvatar ? <MyCacheImage imageUrl={row.memberAvatar} fit="cover" /> : <img src="images/customer_default.png" alt="" />}
-      </span>
+      <MemberPortraitWidget avatar={row.memberAvatar} size={rpx(100)} />
       <div className={s.middle}>
         <div className={s.name}>{row.hasMember ? row.memberNickName : '--'}</div>
         {activities.length > 0 && (
