@@ -760,7 +760,7 @@ const CASES: Record<string, Case> = {
   [`get ${R}/v4/reshot/recycleOrder/:recycleOrderNo/detail`]: refused('get', `${R}/v4/reshot/recycleOrder/${ORDER}/detail`),
   [`post ${R}/v4/reshot/recycleOrder`]: refused('post', `${R}/v4/reshot/recycleOrder`, { recycleOrderNo: ORDER, pictureItemInfos: [] }),
   [`post ${R}/v4/markup`]: refused('post', `${R}/v4/markup`, { recycleOrderNo: SENT, sellerAmount: 10 }),
-  [`get ${R}/v4/markup/fundPool/checkLeftAmount`]: own('get', `${R}/v4/markup/fundPool/checkLeftAmount`),
+  [`get ${R}/v4/markup/fundPool/checkLeftAmount`]: refused('get', `${R}/v4/markup/fundPool/checkLeftAmount?recycleOrderNo=${ORDER}`),
   [`get ${R}/v4/markup/recycler/usedTimes`]: refused('get', `${R}/v4/markup/recycler/usedTimes?recyclerNo=RC001&userId=U1009`),
   [`get ${R}/v4/recycle/relation/checkRelation`]: own('get', `${R}/v4/recycle/relation/checkRelation?recyclerNo=RC001`),
   [`get ${R}/v4/config/seller/:sellerNo`]: refused('get', `${R}/v4/config/seller/S20001`),

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { approveMarkupsNow, demoRecycle, demoTokens } from '@demo/node';
+import { approveMarkupsNow, demoMarkupPools, demoRecycle, demoTokens } from '@demo/node';
 import { markupLimitsOf } from '@/features/recycle/model/recycle-pricing';
 import { readQuoteCommission } from '@/features/recycle/model/quote-records';
 import { readMarkupConfig } from '@/features/recycle/model/seller-recycle-config';
@@ -155,5 +155,13 @@ describe('an application reads to its approver as the applicant filed it', () =>
 
   test("a company part above the sheet's cap is refused", async () => {
     expect(await file(null, 100_000)).toMatchObject({ ret: 1, msg: '加价金额不能超过上限' });
+  });
+
+  test('the fund check says "true" while the pools of the clerk\'s region hold money', async () => {
+    const check = async () => (await call('GET', `/v4/markup/fundPool/checkLeftAmount?recycleOrderNo=${NO}`)).data;
+    expect(await check()).toBe('true');
+    const region = demoRecycle().orders.get(NO)!.operatorInfo.primaryRegionNo;
+    demoMarkupPools().get(`S10001:${region}`)!.leftAmount = 0;
+    expect(await check()).toBe('false');
   });
 });

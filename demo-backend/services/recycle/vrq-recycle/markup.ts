@@ -71,6 +71,14 @@ function poolKeysOf(m: Json): string[] {
   return (regions.length ? regions : ['NO_REGION']).map((r) => `${seller}:${r}`);
 }
 
+/** Whether the pools an order's markup would draw on still hold money. */
+export function markupFundLeft(order: Json): boolean {
+  const pools = poolKeysOf({ operator: order.operatorInfo })
+    .map((k) => demoMarkupPools().get(k))
+    .filter((p) => !!p);
+  return pools.length > 0 && pools.every((p) => new Decimal(p!.leftAmount).gt(0));
+}
+
 /** The most this application may be granted: its own limit, capped by what its pools have left. */
 export function markupCeiling(m: Json): Decimal {
   const pools = poolKeysOf(m)

@@ -22,7 +22,7 @@ import {
   stampDealAward,
   type Json,
 } from '../../../data/recycle-store';
-import { appliedStep, giveUpMarkup } from './markup';
+import { appliedStep, giveUpMarkup, markupFundLeft } from './markup';
 import { companyCap, markupTerms, recyclerCap, relationOf } from './markup-terms';
 import { planPayment, requote, settleBidding, startBidding, withLogo, withLogos } from './bidding';
 import { OTHER_SELLER_RECYCLE_CONFIG, bandsOf, demoRecycleMain } from '../../../data/recycle-main';
@@ -565,7 +565,11 @@ export const handlers = [
     Object.assign(o, { reservedProfit: 0, changeByClerk: true });
     return null;
   }),
-  route('get', `${R}/v4/markup/fundPool/checkLeftAmount`, () => 'true'),
+  // The text "true" while the pools the order's clerk draws on hold money.
+  route('get', `${R}/v4/markup/fundPool/checkLeftAmount`, ({ url, user }) => {
+    const o = reachOrder(user!, url.searchParams.get('recycleOrderNo'));
+    return o instanceof Response ? o : String(markupFundLeft(o));
+  }),
   route('get', `${R}/v4/markup/recycler/usedTimes`, ({ url, user }) =>
     scope.user(user!, url.searchParams.get('userId'))
       ? (demoRecycle().relationUsedTimes.get(`${url.searchParams.get('recyclerNo')}:${url.searchParams.get('userId')}`) ?? 0)
