@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import { defineState, nextNo } from '../../db';
 import { fail, forbidden, paged, route } from '../../envelope';
 import { roleClassOf, scope, storeByNo, type DemoUser } from '../../data/merchants';
+import { demoAssuranceConfig } from '../insurance/vrq-insurance';
 
 type Json = Record<string, unknown>;
 
@@ -165,12 +166,21 @@ const REQUIRED = [
   'functionName',
 ];
 
-function positive(v: unknown): boolean {
+function amount(v: unknown): Decimal | null {
   try {
-    return new Decimal(String(v ?? '').trim()).gt(0);
+    return new Decimal(String(v ?? '').trim());
   } catch {
-    return false;
+    return null;
   }
+}
+
+/** The purchase amount's refusal, or null: above 0, at most two decimals, within 99999999.99. */
+function amountRefusal(v: unknown): string | null {
+  const d = amount(v);
+  if (!d || !d.gt(0)) return '购买金额不能为0';
+  if (d.decimalPlaces() > 2) return '购买金额最多两位小数';
+  if (d.gt('99999999.99')) return '购买金额不能超过99999999.99元';
+  return null;
 }
 
 export const handlers = [
@@ -189,9 +199,14 @@ export const handlers = [
     const shop = String(b.khjhShopNo ?? '');
     if (shop ? !scope.store(user!, shop) : roleClassOf(user!.roleType) !== 'BOSS') return forbidden();
     if (String(b.khjhOperatorId ?? '') !== user!.userId) return forbidden();
+    // The merchant's switches hold here too, whatever the page offered.
+    const config = demoAssuranceConfig().get(user!.sellerNo);
+    if (!config?.showAuthority) return fail('19质保已关闭');
+    if (!config.usingAuthority) return fail('当前暂无使用权限');
     if (REQUIRED.some((k) => text(b[k]).trim() === '')) return fail('请完整填写质保信息');
     if (!/^1\d{10}$/.test(text(b.khMobile))) return fail('请输入正确的电话号码');
-    if (!positive(b.retailPrice)) return fail('购买金额不能为0');
+    const refusal = amountRefusal(b.retailPrice);
+    if (refusal) return fail(refusal);
     if (!Array.isArray(b.imgList) || typeof b.imgList[0] !== 'string' || !b.imgList[0]) return fail('请上传货品正面照');
     if (inForce(text(b.imei))) return fail('该串号存在质保中的质保单，暂无法继续激活，请检查');
     const now = Date.now();
