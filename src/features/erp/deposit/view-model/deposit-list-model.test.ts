@@ -26,6 +26,33 @@ describe('the deposit order list', () => {
     expect(answer!.content.length).toBeGreaterThan(0);
   });
 
+  it('before a choice the period runs up to each load, so a deposit order booked after the opening shows; a choice fixes it', async () => {
+    vi.useFakeTimers({ now: new Date(2026, 11, 27, 15, 0), toFake: ['Date'] });
+    const token = loginAs('U5051');
+    const m = new DepositListModel();
+    vi.setSystemTime(new Date(2026, 11, 27, 15, 30));
+    const r = await fetch('http://localhost/vrq-erp/api/v3/order', {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        erpStoreId: 'E-ST501',
+        isDeposit: true,
+        member: { memberInfo: { nickName: '新客', phoneNo: '13900000099' } },
+        paymentList: [{ accountName: '现金', payedAmount: 300 }],
+      }),
+    });
+    const orderNo = ((await r.json()) as { data: { orderNo: string } }).data.orderNo;
+    vi.setSystemTime(new Date(2026, 11, 27, 15, 31));
+    const rows = (await m.loader({}, 0, 20))!.content;
+    expect(rows.find((x) => x.orderNo === orderNo)).toMatchObject({ memberNickName: '新客' });
+    expect(m.query.endTime).toBe(new Date(2026, 11, 27, 15, 31).getTime());
+    const day = timeRanger(new Date(2026, 11, 27).getTime(), new Date(2026, 11, 27, 23, 59, 59).getTime(), TimeRangerType.TODAY);
+    m.setDate({ ranger: day, status: 0 });
+    vi.setSystemTime(new Date(2026, 11, 27, 16, 0));
+    await m.loader({}, 0, 20);
+    expect(m.query.endTime).toBe(day.endTime);
+  });
+
   it.each([
     [
       {

@@ -14,6 +14,9 @@ export class DepositListModel extends ChangeNotifier {
   range: AdoptedRange = adoptDateSheetAnswer(null);
   query = { startTime: firstDayOfMonth(Date.now()), endTime: Date.now() };
   label = '';
+  // Until a choice, the period runs up to each load: a deposit order submitted from this list
+  // (after the opening) must show when the list reloads for it.
+  private untilNow = true;
   readonly reload = new BroadcastStream<void>();
 
   async countUncompleted(): Promise<void> {
@@ -30,6 +33,7 @@ export class DepositListModel extends ChangeNotifier {
   /** The list page's loader: refreshes the count beside every page. */
   readonly loader = (_params: unknown, page: number, size: number): Promise<DepositOrderPage | null> => {
     void this.countUncompleted();
+    if (this.untilNow) this.query = { ...this.query, endTime: Math.max(this.query.endTime, Date.now()) };
     const { startTime, endTime } = this.query;
     return ErpApi.getDepositOrdersV2({ page, pageSize: size, startTime, endTime });
   };
@@ -37,6 +41,7 @@ export class DepositListModel extends ChangeNotifier {
   /** A date choice sets the query and the label, then announces itself: this list and the unfinished orders reload. */
   setDate(answer: DateSheetAnswer | null | undefined): void {
     this.range = adoptDateSheetAnswer(answer);
+    this.untilNow = false;
     this.query = { startTime: this.range.ranger.startTime, endTime: this.range.ranger.endTime };
     this.label = this.range.timeDesc;
     this.notifyListeners();
