@@ -181,4 +181,21 @@ describe('a paid card of an ERP merchant', () => {
     await page.getByText('共1件，总计￥199.00').waitFor();
     expect(page.errors).toEqual([]);
   });
+
+  test("a coupon past its end leaves the member's usable coupons for 券历史记录, stamped expired", async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openMemberHome(page);
+    await page.getByTestId('member-home').getByText('查看全部(4)').click();
+    const list = page.locator('[data-top]');
+    await list.getByText('会员卡券', { exact: true }).first().waitFor();
+    await list.getByTestId('coupon-card').filter({ hasText: '元旦券' }).waitFor();
+    expect(await list.getByTestId('coupon-card').filter({ hasText: '双十一券' }).count()).toBe(0);
+    await shot(page, 'coupon-list');
+    await list.getByRole('button', { name: '券历史记录' }).click();
+    const expired = page.locator('[data-top]').getByTestId('coupon-card').filter({ hasText: '双十一券' });
+    await expired.waitFor();
+    expect(await expired.getAttribute('data-stamp')).toBe('expired');
+    await shot(page, 'coupon-history');
+    expect(page.errors).toEqual([]);
+  });
 });
