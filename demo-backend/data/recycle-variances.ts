@@ -134,11 +134,32 @@ const CLAIMS: Record<string, Claim> = {
 };
 
 const minus = (a: number, b: number) => Math.round((a - b) * 100) / 100;
+const n = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : 0);
+
+/**
+ * The deal's parts as its own order records them, so the claim reads what the order, the award
+ * ranking and the markups say: the recycler's passed markups, the customer's price, the store
+ * award (bonuses and markdown commission) and what the company kept of the quote.
+ */
+function dealParts(st: DemoRecycleState, o: Json): Json {
+  const ci: Json = o.commissionInfo ?? {};
+  const markup = [...st.markups.values()]
+    .filter((m) => m.recycleOrderNo === o.recycleOrderNo && m.type === 'RECYCLER' && m.status === 'PASSED')
+    .reduce((sum, m) => sum + n(m.amount), 0);
+  const award = minus(n(ci.clerkAward) + n(ci.clerkDifferAward), 0);
+  const original = n(ci.originalPrice ?? ci.price);
+  return {
+    originalPrice: original,
+    price: n(ci.price),
+    recyclerMarkupMoney: markup,
+    storeAward: award,
+    sellerCommission: Math.max(0, minus(minus(original, n(ci.price)), award)),
+  };
+}
 
 export function seedVariances(st: DemoRecycleState, now: number): void {
   for (const [no, c] of Object.entries(CLAIMS)) {
     const o = st.orders.get(c.order)!;
-    const ci = o.commissionInfo ?? {};
     const created = now - c.ago;
     const ended = c.sellerStatus !== 'TO_BE_PAID';
     st.variances.set(no, {
@@ -164,11 +185,7 @@ export function seedVariances(st: DemoRecycleState, now: number): void {
         sellerCompensationAmount: c.seller,
         recyclerCompensationAmount: minus(c.total, c.seller),
         sellerRatio: c.ratio,
-        originalPrice: ci.originalPrice ?? ci.price ?? 0,
-        price: ci.price ?? 0,
-        recyclerMarkupMoney: 20,
-        storeAward: 10,
-        sellerCommission: 68.5,
+        ...dealParts(st, o),
         ...(c.paid ?? {}),
       },
       createTime: created,

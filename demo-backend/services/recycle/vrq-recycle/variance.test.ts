@@ -127,3 +127,19 @@ describe('settling a claim', () => {
     });
   });
 });
+
+describe('a seeded claim', () => {
+  test("reads its deal's parts from the order: the price, the store award the ranking counts and the recycler's passed markup", async () => {
+    const { dealAwards } = await import('../../../data/recycle-store');
+    const parts = (no: string) => {
+      const ci = claim(no).commissionInfo;
+      return [ci.originalPrice, ci.price, ci.recyclerMarkupMoney, ci.storeAward, ci.sellerCommission];
+    };
+    const order = demoRecycle().orders.get(claim('CP2405000012').recycleOrderNo)!;
+    const award = dealAwards().find((a) => a.recycleOrderNo === order.recycleOrderNo)!.award / 100;
+    const oc = order.commissionInfo;
+    expect(parts('CP2405000012')).toEqual([oc.originalPrice, oc.price, 0, award, oc.originalPrice - oc.price - award]);
+    // RO2405000009 carries a passed markup of the recycler's.
+    expect(parts('CP2405000002')[2]).toBe(60);
+  });
+});

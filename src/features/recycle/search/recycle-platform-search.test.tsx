@@ -60,7 +60,10 @@ describe('recycle search page', () => {
     await submit('刘洋');
     await vi.waitFor(() => expect(screen.getAllByTestId('search-result').length).toBeGreaterThan(0));
     rec.stop();
-    expect(rec.urls).toEqual([expect.stringContaining('page=0&size=20&multipleLike=%E5%88%98%E6%B4%8B')]);
+    // The rows' pictures load too; the search itself asks once.
+    expect(rec.urls.filter((u) => u.includes('/vrq-'))).toEqual([
+      expect.stringContaining('page=0&size=20&multipleLike=%E5%88%98%E6%B4%8B'),
+    ]);
   });
 
   test('a model search keeps its suggestions on submit; the clear picture shows only with text', async () => {
