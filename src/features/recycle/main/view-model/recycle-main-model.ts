@@ -56,6 +56,8 @@ export class RecycleMainModel extends ChangeNotifier {
   private activitiesRead = false;
   private pendingAnswered = false;
   private settingsRead = false;
+  private summaryAnswered = false;
+  private awardAnswered = false;
   private readonly pendingLoads = new LatestRun();
 
   constructor(private readonly now: () => number = Date.now) {
@@ -79,7 +81,11 @@ export class RecycleMainModel extends ChangeNotifier {
     return this.lines.length > 0;
   }
 
-  /** Start-up: the reads run side by side; the page is ready once activities and the first pending run have answered. */
+  /**
+   * Start-up: the reads run side by side; the page is ready once every read its first screen draws
+   * has answered (activities, the first pending run, the settings, the shipping counters and the
+   * award switch; a failed counter or switch read counts as answered), so it is built once.
+   */
   start(): void {
     void this.querySendSummary();
     void this.queryHonorActivityList();
@@ -113,20 +119,38 @@ export class RecycleMainModel extends ChangeNotifier {
   }
 
   private update(): void {
-    if (this.phase !== 'ready' && this.activitiesRead && this.pendingAnswered && this.settingsRead) this.phase = 'ready';
-    this.notifyListeners();
+    if (
+      this.phase !== 'ready' &&
+      this.activitiesRead &&
+      this.pendingAnswered &&
+      this.settingsRead &&
+      this.summaryAnswered &&
+      this.awardAnswered
+    ) {
+      this.phase = 'ready';
+      this.notifyListeners();
+      return;
+    }
+    this.changed();
+  }
+
+  /** The loading view draws none of the answers: each one that comes before the last builds nothing. */
+  private changed(): void {
+    if (this.phase !== 'loading') this.notifyListeners();
   }
 
   async querySendSummary(): Promise<void> {
     try {
       const m = await RecyclePlatformApi.querySendSummary();
-      if (!m || m.empty) return;
-      this.summary = m;
-      this.dueCount = m.counts.deadlineNum;
-      this.notifyListeners();
+      if (m && !m.empty) {
+        this.summary = m;
+        this.dueCount = m.counts.deadlineNum;
+      }
     } catch {
       /* the counters keep their values */
     }
+    this.summaryAnswered = true;
+    this.update();
   }
 
   async queryHonorActivityList(): Promise<void> {
@@ -209,13 +233,12 @@ export class RecycleMainModel extends ChangeNotifier {
   async queryStoreAwardConfig(): Promise<void> {
     try {
       const a = await RecyclePlatformApi.querySellerConfig({ sellerNo: Global.currentSellerNo });
-      if (a) {
-        this.switches = { ...this.switches, storeAward: a.shopRankAuthority };
-        this.notifyListeners();
-      }
+      if (a) this.switches = { ...this.switches, storeAward: a.shopRankAuthority };
     } catch {
       /* the tile stays */
     }
+    this.awardAnswered = true;
+    this.update();
   }
 
   /**
@@ -228,7 +251,7 @@ export class RecycleMainModel extends ChangeNotifier {
   ): Promise<void> {
     const run = this.pendingLoads.start();
     this.lines = [];
-    this.notifyListeners();
+    this.changed();
     const askChargebacks = auditsChargebacks(this.role, this.refundAudit, Global.currentUserId);
     let markups: MarkupListRecord[];
     let chargebacks: ChargebackListRecord[] | null;
@@ -273,7 +296,7 @@ export class RecycleMainModel extends ChangeNotifier {
       if (!run.isLatest) return;
       this.pendingVarianceCount = page.totalElements ?? 0;
       if (this.pendingVarianceCount > 0) this.lines = [...this.lines, pendingLine(2, this.pendingVarianceCount)];
-      this.notifyListeners();
+      this.changed();
     } catch {
       /* the line stays away */
     }
