@@ -8,7 +8,8 @@ import { fail, forbidden, route } from '../../envelope';
 import { blankRightsOrder, demoRightsOrders, type DemoRightsOrder, type RightsProduct } from '../../data/insurance-orders';
 import { BRANDS, brandIdOf, MEMORIES, phoneOfImei, readTemplateId, rightsTemplate, SPUS, type Item } from '../../data/insurance-templates';
 import type { DemoUser } from '../../data/merchants';
-import { applicationInfo, find, pictureInfo, visible } from './vrq-insurance-orders';
+import { applicationInfo, demoRightsConfig, find, pictureInfo, visible } from './vrq-insurance-orders';
+import { demoRecycleRightsConfig } from './vrq-insurance';
 
 const NEW = '/vrq-insurance/api/v3/insurance';
 const OLD = '/vrq-insurance/api/v3/recycle';
@@ -221,6 +222,20 @@ function applyAnswers(o: DemoRightsOrder, answers: Record<string, Item>) {
   if (a('caseDesc')) o.caseDesc = a('caseDesc');
 }
 
+/** Why the merchant's switches refuse a new registration, or null: the same rules as the lists' entries. */
+function registrationRefusal(product: RightsProduct, user: DemoUser): string | null {
+  if (product === 'new') {
+    const c = demoRightsConfig().get(user.sellerNo) ?? {};
+    if (c.usingAuthority && !(c.insuranceFlag || c.screenAuthority || c.screenAuthority4TwoYear || c.renewAuthority))
+      return '当前暂无可使用权益，请联系管理员开通';
+    return c.risky ? '对不起，您暂无权益服务功能权限，请联系润川通客服' : null;
+  }
+  const c = demoRecycleRightsConfig().get(user.sellerNo) ?? {};
+  if (!c.showAuthority) return '旧机权益已关闭';
+  if (!c.usingAuthority) return '当前暂无使用权限';
+  return c.screenAuthority || c.repairAuthority || c.overallAuthority ? null : '当前暂无可使用权益，请联系管理员开通';
+}
+
 function submit(product: RightsProduct, body: Item | null, user: DemoUser) {
   const tpl = readTemplateId(body?.templateId);
   if (!tpl) return fail('模板不存在');
@@ -229,6 +244,9 @@ function submit(product: RightsProduct, body: Item | null, user: DemoUser) {
   const kind = tpl.kind;
   if ((kind === POLICY[product]) !== !parent) return fail(parent ? '新注册的订单没有原订单' : '请指定原订单');
   if (!user.storeSerialNo && !parent) return forbidden();
+  // The switches hold at the service too, whatever the page offered.
+  const closed = kind === POLICY[product] ? registrationRefusal(product, user) : null;
+  if (closed) return fail(closed);
   // The server holds the permission of an IMEI change, whatever the page offered.
   if (kind === 'IMEI_CHANGE' && parent && !parent.canChangeImei) return fail('当前订单不可更换IMEI');
   if (kind === 'RECYCLE_19_POLICY_REFUND' && parent && !parent.canRefund) return fail('当前保单不可退保');
