@@ -53,11 +53,15 @@ function grow(body: Json, n: number): void {
   const found = rowsOf(body.data);
   if (!found) return;
   const { owner, key, list } = found;
+  // Each record's own keys (numbers, ids) are found once: per row, as the library list makes its
+  // rows, a copy and a few keys set.
+  const ids = list.map((r) =>
+    Object.keys(r).filter((k) => /(No|Id|id|no)$/.test(k) && (typeof r[k] === 'string' || typeof r[k] === 'number')),
+  );
   owner[key] = Array.from({ length: n }, (_, i) => {
-    const row = { ...list[i % list.length] };
-    if (i >= list.length)
-      for (const [k, v] of Object.entries(row))
-        if (/(No|Id|id|no)$/.test(k) && (typeof v === 'string' || typeof v === 'number')) row[k] = `${String(v)}x${i}`;
+    const from = list[i % list.length];
+    const row = { ...from };
+    if (i >= list.length) for (const k of ids[i % list.length]) row[k] = `${String(from[k])}x${i}`;
     return row;
   });
   if ('last' in owner) owner.last = true;

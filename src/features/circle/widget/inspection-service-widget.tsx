@@ -2,7 +2,6 @@
 // with it and, when recorded, "听录音" over the picture.
 import { openPage } from '@/core/navigation/page-registry';
 import { MyCacheImage } from '@/common/image/my-cache-image';
-import { RecordPlayer } from '@/business/player/record-player';
 import { Inspection } from '@/features/service/model/inspection';
 import type { FeedRecord } from '@/core/api/circle-feed-records';
 import { playerMapOf } from '../model/hand-offs';
@@ -44,7 +43,9 @@ export function InspectionServiceWidget({ item, inDetail = false, width }: { ite
       if (!inDetail) void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: item.inspectionNo, feedItem: item.raw });
       return;
     }
-    RecordPlayer.play(Inspection.fromMap(playerMapOf(item, v)).toJson(), { directToDetail: true });
+    // The player (its audio, floating widget and file transfer code) comes with the first recording played.
+    const resource = Inspection.fromMap(playerMapOf(item, v)).toJson();
+    void import('@/business/player/record-player').then((x) => x.RecordPlayer.play(resource, { directToDetail: true }));
   };
   return (
     <div className={s.summary} style={width ? { width } : undefined} data-testid="service-summary">

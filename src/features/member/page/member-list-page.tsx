@@ -29,12 +29,17 @@ export function MemberListPage({ adviserUserId = null, focusSearch = false }: Me
   useTrackPage('MemberListPage', '会员列表页面');
   // A row opens the member's home: its code comes while the list is read.
   usePreloadPages(() => ['MemberHomePage']);
+  // The first page and the cards are asked as the model is made: sent from the first commit's
+  // effect, they left only after the page's first build, tens of ms on a slow phone.
   const m = usePageModel(
-    () => new MemberListModel(adviserUserId),
-    (model) => {
+    () => {
+      const model = new MemberListModel(adviserUserId);
       model.setBusy();
       void model.refresh({ init: true });
       void model.loadCards();
+      return model;
+    },
+    (model) => {
       eventBus.on('ManualAddMember', model.onMemberEdited);
       return () => eventBus.off('ManualAddMember', model.onMemberEdited);
     },

@@ -3,7 +3,6 @@ import type { BroadcastStream } from '@/core/event-bus';
 import type { OrderPageMessage } from '../model/order-channels';
 import { openPage } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
-import { TimeChooseDialog } from '@/business/chooser/time-choose-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
@@ -31,7 +30,10 @@ export function OrderListPage({ channel }: { channel: BroadcastStream<OrderPageM
     void m.queryOrderList(0);
   };
 
-  const chooseDate = () =>
+  // The chooser's wheels (the kit's picker with its spring and gesture code) come with its first
+  // showing: the list does not hold them from its open.
+  const chooseDate = async () => {
+    const { TimeChooseDialog } = await import('@/business/chooser/time-choose-dialog');
     void showMyModalBottomSheet<void>((close) => (
       <TimeChooseDialog
         previous={m.dateChoice}
@@ -41,6 +43,7 @@ export function OrderListPage({ channel }: { channel: BroadcastStream<OrderPageM
         }}
       />
     ));
+  };
 
   let body;
   if (m.loading)
@@ -92,7 +95,7 @@ export function OrderListPage({ channel }: { channel: BroadcastStream<OrderPageM
         >
           {body}
         </PullRefreshList>
-        <button type="button" className={s.dateButton} data-testid="order-date-button" onClick={chooseDate}>
+        <button type="button" className={s.dateButton} data-testid="order-date-button" onClick={() => void chooseDate()}>
           <img src="images/order_calendar.png" alt="" />
           <span>{m.dateChoice?.timeName ?? '日期'}</span>
         </button>

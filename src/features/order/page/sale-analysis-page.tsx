@@ -3,7 +3,6 @@ import type { BroadcastStream } from '@/core/event-bus';
 import type { OrderPageMessage } from '../model/order-channels';
 import { Global } from '@/core/session/global';
 import { usePageModel } from '@/core/state';
-import { TimeChooseDialog } from '@/business/chooser/time-choose-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
@@ -34,7 +33,10 @@ export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStre
   // Totals that never came show no figures, never zeros.
   const none = t === null && m.summaryFailure !== null;
   const dash = none ? '--' : undefined;
-  const chooseRange = () =>
+  // The chooser's wheels (the kit's picker with its spring and gesture code) come with its first
+  // showing: the list does not hold them from its open.
+  const chooseRange = async () => {
+    const { TimeChooseDialog } = await import('@/business/chooser/time-choose-dialog');
     void showMyModalBottomSheet<void>((close) => (
       <TimeChooseDialog
         previous={m.lastChoice}
@@ -45,6 +47,7 @@ export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStre
         }}
       />
     ));
+  };
   const tab = m.tabs[m.selected];
   const { startTime, endTime } = m.range;
   let list;
@@ -84,7 +87,7 @@ export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStre
         style={{ height: '100%' }}
       >
         <div className={s.totals} data-testid="analysis-totals">
-          <button type="button" className={s.rangeButton} data-testid="analysis-range" onClick={chooseRange}>
+          <button type="button" className={s.rangeButton} data-testid="analysis-range" onClick={() => void chooseRange()}>
             {timeStrButton(m.range.text, { color: palette.white })}
           </button>
           <div className={s.totalsTop}>

@@ -7,7 +7,6 @@ import { showToast } from '@/core/overlay';
 import { DateUtil } from '@/core/util';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { GoodsPicture } from '@/business/goods/goods-picture';
-import { showQrDialog } from '@/business/evaluation/qr-dialog';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { VirtualGroups } from '@/ui/refresh/virtual-rows';
 import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
@@ -148,8 +147,11 @@ async function onEvaluation(order: OrderCard): Promise<void> {
   if (await serviceFirst(order)) return;
   const r = await InspectionSharedApi.queryEvaluationQrCodeEntryUrl(order.orderNo);
   if (r.ret !== 0) return;
-  if (r.data !== '') showQrDialog(order.userInfo.nickName, r.data, order.userInfo.storeName);
-  else showToast('获取评价二维码失败');
+  // The QR drawing comes with its first dialog: the list's rows do not hold it.
+  if (r.data !== '') {
+    const { showQrDialog } = await import('@/business/evaluation/qr-dialog');
+    showQrDialog(order.userInfo.nickName, r.data, order.userInfo.storeName);
+  } else showToast('获取评价二维码失败');
 }
 
 export function OrderProductItem({ goods, inspection, order }: { goods: OrderGoodsSummary | null; inspection: boolean; order: OrderCard }) {
