@@ -224,6 +224,34 @@ describe("a bill goes only to an order of the caller's store", () => {
   });
 });
 
+describe("a pay code only where the store's pay rights allow it", () => {
+  const FTF = '对不起，您的商户暂无当面收款权限，请联系润川云店客服';
+  const HB = '对不起，您的商户暂无花呗分期权限，请联系润川云店客服';
+  // 西湖店 (ST001) holds every right, 滨江店 (ST002) none, 观前店 (ST101) no 24 stages.
+  test.each<[string, string, Road, number, string | null]>([
+    ['滨江店 face to face', OTHER_STORE_CLERK, 'payCode', 0, FTF],
+    ["滨江店 an ERP order's bill", OTHER_STORE_CLERK, 'erpPayCode', 0, FTF],
+    ['滨江店 in 6 stages', OTHER_STORE_CLERK, 'payCode', 6, HB],
+    ['观前店 in 24 stages', 'U2021', 'payCode', 24, HB],
+    ['西湖店 in 5 stages', CLERK, 'payCode', 5, '分期数错误'],
+    ['西湖店 in 24 stages', CLERK, 'payCode', 24, null],
+  ])('%s', async (_, user, road, hbFqNum, msg) => {
+    const token = loginAs(user);
+    const before = demoPayBills().length;
+    const r = await book(token, road, 10, '', { hbFqNum });
+    if (msg === null) {
+      expect(r.ret).toBe(0);
+      return;
+    }
+    expect([r.ret, r.msg]).toEqual([1, msg]);
+    expect(demoPayBills()).toHaveLength(before);
+  });
+
+  test('money booked by hand needs no pay right', async () => {
+    expect((await book(loginAs(OTHER_STORE_CLERK), 'manual', 10)).ret).toBe(0);
+  });
+});
+
 describe('amounts every road refuses', () => {
   const FORMS: [unknown, string][] = [
     [-1, AMOUNT_MSG.negative],

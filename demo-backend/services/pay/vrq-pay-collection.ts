@@ -9,6 +9,7 @@ import { demoOrderStores, orderReachable } from '../../data/service-orders';
 import { erpStoredOrders } from '../../data/erp-entry';
 import { erpSubmittedOrders } from '../../data/erp-lines';
 import { bookOnce, overDue, readAmount, yuanOf } from '../../money-check';
+import { demoPayRights } from './vrq-pay';
 import { demoPayBills, demoTimeText, type DemoBill } from '../../data/pay-bills';
 import { billsOf, demoSalesOrders, statusOf, type DemoSalesOrder } from './vrq-pay-order';
 
@@ -166,6 +167,17 @@ function bookBill(
 
 const PAY_CODE_USED = '该付款码已使用，请让顾客刷新付款码';
 
+const STAGE_RIGHT: Record<number, string> = { 3: 'hbThreeStage', 6: 'hbSixStage', 12: 'hbTwelveStage', 24: 'hbTwentyFourStage' };
+
+/** Why the store may not take this collection, as the sheets say it; null when its pay rights allow it. */
+function rightRefusal(storeNo: string, hb: number): string | null {
+  const r = demoPayRights()[storeNo] ?? {};
+  const open = (k: string) => r[k] === 'NORMAL';
+  if (hb === 0) return open('polyPay') || open('zfbFtfPay') ? null : '对不起，您的商户暂无当面收款权限，请联系润川云店客服';
+  if (!STAGE_RIGHT[hb]) return '分期数错误';
+  return open('hbPay') && open(STAGE_RIGHT[hb]) ? null : '对不起，您的商户暂无花呗分期权限，请联系润川云店客服';
+}
+
 function createPay({ body, user }: { body: unknown; user: DemoUser | null }, road: Road) {
   const b = (body ?? {}) as Json;
   const u = user!;
@@ -175,6 +187,8 @@ function createPay({ body, user }: { body: unknown; user: DemoUser | null }, roa
   if (!/^\d{16,24}$/.test(code)) return fail('付款码无效');
   if (code.endsWith('0')) return fail('付款码已过期');
   const hb = Number(b.hbFqNum) || 0;
+  const refused = rightRefusal(storeOf(u)!.storeSerialNo, hb);
+  if (refused) return fail(refused);
   // A pay code pays once: the same request again is answered with its bill.
   const bill = bookBill(u, b, road, 'payCode:' + code, PAY_CODE_USED, (c) => {
     const made = newBill(u, b, c, {
@@ -182,7 +196,7 @@ function createPay({ body, user }: { body: unknown; user: DemoUser | null }, roa
       fundChannel: hb > 0 ? 'ALIPAY' : code.startsWith('1') ? 'WECHAT' : 'ALIPAY',
       payType:
         hb > 0
-          ? `HB_${({ 3: 'THREE', 6: 'SIX', 12: 'TWELVE', 24: 'TWENTY_FOUR' } as Record<number, string>)[hb] ?? 'TWELVE'}_STAGE${b.hbFqNoRateActivity ? '_NO_RATE' : ''}`
+          ? `HB_${({ 3: 'THREE', 6: 'SIX', 12: 'TWELVE', 24: 'TWENTY_FOUR' } as Record<number, string>)[hb]}_STAGE${b.hbFqNoRateActivity ? '_NO_RATE' : ''}`
           : 'COMMON',
       hbFqNum: hb,
       hbFqNoRateActivity: b.hbFqNoRateActivity === true,
