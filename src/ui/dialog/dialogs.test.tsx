@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { ScreenUtils } from '@/core/screen';
 import { mountNavigator, settle } from '@/test-support';
-import { LoadingDialogType, showLoadingDialog } from './loading-dialog';
+import { LoadingDialogType, openLoadingDialog, showLoadingDialog } from './loading-dialog';
 import { sheetRelease, showMyModalBottomSheet, SHEET_DURATION_MS } from './my-bottom-sheet';
 import { showVrqBottomSheet } from './vrq-bottom-sheet';
 import { showVrqDialog } from './vrq-dialog';
@@ -85,16 +85,24 @@ describe('showLoadingDialog', () => {
     expect(nav.stack.map((r) => r.name)).toEqual(['root', 'over']);
   });
 
-  test('autoDismiss false stays until the caller closes it', () => {
+  test('autoDismiss false stays until the caller closes it; its close removes that dialog only', () => {
     vi.useFakeTimers();
     const nav = mountNavigator();
+    let loading: ReturnType<typeof openLoadingDialog> | null = null;
     act(() => {
-      void showLoadingDialog({ autoDismiss: false });
+      loading = openLoadingDialog({ autoDismiss: false, title: '生成截图中...' });
     });
     act(() => {
       vi.advanceTimersByTime(120_000);
     });
     expect(nav.stack).toHaveLength(2);
+    act(() => {
+      void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '上面的' });
+    });
+    act(() => loading!.close());
+    expect(nav.stack).toHaveLength(2);
+    expect(screen.queryByText('生成截图中...')).toBeNull();
+    expect(screen.getByText('上面的')).toBeInTheDocument();
   });
 });
 

@@ -62,6 +62,11 @@ function Icon({ type }: { type: LoadingDialogType }) {
  * and closes that dialog only, by its route id; `onDismiss` runs when the time is up.
  */
 export function showLoadingDialog(o: LoadingDialogOptions = {}): Promise<void | undefined> {
+  return openLoadingDialog(o).result;
+}
+
+/** The status dialog with its own closing: `close` removes that dialog only, by its route id. */
+export function openLoadingDialog(o: LoadingDialogOptions = {}): { close: () => void; result: Promise<void | undefined> } {
   const { type = LoadingDialogType.LOADING, title, iconWidget, autoDismiss = true, dismissible = true, duration, onDismiss } = o;
   const ms = loadingDialogDuration(type, autoDismiss, duration);
   let opened: { id: number; navigator: StackNavigator } | null = null;
@@ -90,5 +95,5 @@ export function showLoadingDialog(o: LoadingDialogOptions = {}): Promise<void | 
     },
   );
   opened = d;
-  return d.result;
+  return { close: () => d.navigator.removeRoute(d.id), result: d.result };
 }

@@ -1,7 +1,7 @@
 // "权益服务" (new phones) and "保障计划" (used phones): the orders of the user's scope in day
 // groups, searched, scanned and filtered, with the way into a new registration.
 import { useRef, useState } from 'react';
-import { NavKey, useNavigator } from '@/core/navigation';
+import { useNavigator } from '@/core/navigation';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { useListenable, usePageModel } from '@/core/state';
@@ -11,7 +11,7 @@ import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
 import { CommonAppBar } from '@/ui/app-bar';
 import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
-import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
+import { LoadingDialogType, openLoadingDialog, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
@@ -35,15 +35,18 @@ const SCOPES = ['全部订单', '我的订单'];
 export const openInsurancePage = (o: PageOpening): Promise<unknown> => openPage(o.page, o.args as never);
 
 function listUi(): InsuranceListUi {
+  let loading: { close: () => void } | null = null;
   return {
     toast: showToast,
     showLoading: () => showLoading(),
     hideLoading,
-    showLoadingDialog: () => void showLoadingDialog({ autoDismiss: false }),
+    showLoadingDialog: () => {
+      loading = openLoadingDialog({ autoDismiss: false });
+    },
+    // Closes the dialog this page opened, by its route, whatever lies above it.
     closeLoadingDialog: () => {
-      const nav = NavKey.navKey;
-      const d = [...nav.stack].reverse().find((r) => r.name === 'loading-dialog');
-      if (d) nav.removeRoute(d.id);
+      loading?.close();
+      loading = null;
     },
     showFailedDialog: (title) => void showLoadingDialog({ type: LoadingDialogType.FAILED, title }),
     showMessage: (content) => void showCheckAnswerDialog({ content }),

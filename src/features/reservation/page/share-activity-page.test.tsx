@@ -7,6 +7,7 @@ const h = vi.hoisted(() => ({
   share: vi.fn(async () => true),
   toast: vi.fn(),
   pop: vi.fn(),
+  dialogs: [] as { title?: string; autoDismiss?: boolean; closed: boolean }[],
 }));
 vi.mock('../api/product-reservation-api', () => ({
   ProductReservationApi: {
@@ -18,7 +19,14 @@ vi.mock('../api/product-reservation-api', () => ({
 }));
 vi.mock('../util/poster-capture', () => ({ capturePoster: h.capture }));
 vi.mock('@/platform/share', () => ({ shareImage: h.share }));
-vi.mock('@/core/overlay', () => ({ showLoading: vi.fn(), hideLoading: vi.fn(), showToast: h.toast }));
+vi.mock('@/core/overlay', () => ({ showToast: h.toast }));
+vi.mock('@/ui/dialog/loading-dialog', () => ({
+  openLoadingDialog: (o: { title?: string; autoDismiss?: boolean }) => {
+    const d = { title: o.title, autoDismiss: o.autoDismiss, closed: false };
+    h.dialogs.push(d);
+    return { close: () => (d.closed = true), result: Promise.resolve() };
+  },
+}));
 vi.mock('@/core/navigation', () => ({ useNavigator: () => ({ pop: h.pop }) }));
 vi.mock('@/platform/wechat', () => ({ registerWechat: vi.fn(async () => false) }));
 
@@ -30,6 +38,7 @@ beforeEach(() => {
   h.share.mockClear();
   h.toast.mockClear();
   h.pop.mockClear();
+  h.dialogs.length = 0;
   localStorage.clear();
 });
 
@@ -44,7 +53,7 @@ describe('the share page', () => {
     expect(screen.getByRole('button', { name: '微信好友' })).toHaveProperty('disabled', true);
   });
 
-  it('a failed capture says so and shares nothing; a made picture is shared', async () => {
+  it('a failed capture says so and shares nothing; a made picture is shared; the status dialog closes on both roads', async () => {
     render(<ShareActivityPage poster="" no="RA1001" />);
     await act(async () => {
       h.url!('https://x/reserve/RA1001');
@@ -61,6 +70,10 @@ describe('the share page', () => {
       fireEvent.click(screen.getByRole('button', { name: '微信好友' }));
     });
     expect(h.share).toHaveBeenCalledWith(file, 'image.jpg');
+    expect(h.dialogs).toEqual([
+      { title: '生成截图中...', autoDismiss: false, closed: true },
+      { title: '生成截图中...', autoDismiss: false, closed: true },
+    ]);
   });
 
   it('draws the clerk through the shared avatar with its badge; the arrow closes with true, "取消分享" with nothing', async () => {

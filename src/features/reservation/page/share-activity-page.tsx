@@ -3,7 +3,8 @@ import { useEffect, useRef, useState } from 'react';
 import { registerWechat } from '@/platform/wechat';
 import { asText } from '@/core/format';
 import { useNavigator } from '@/core/navigation';
-import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { showToast } from '@/core/overlay';
+import { openLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { getPrefValue } from '@/core/session/pref';
 import { shareImage } from '@/platform/share';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
@@ -38,9 +39,9 @@ export function ShareActivityPage({ poster, no }: { poster: string; no: string }
   const share = async () => {
     if (!ready) return;
     setBusy(true);
-    showLoading('生成截图中...');
-    const file = await capturePoster(posterRef.current, stripRef.current);
-    hideLoading();
+    // The status dialog stays until the picture is made, on every road.
+    const dialog = openLoadingDialog({ title: '生成截图中...', autoDismiss: false });
+    const file = await capturePoster(posterRef.current, stripRef.current).finally(dialog.close);
     setBusy(false);
     if (!file) {
       showToast('生成截图失败，请重试');
