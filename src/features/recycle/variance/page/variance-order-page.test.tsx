@@ -44,6 +44,14 @@ describe('the variance detail', () => {
     expect(text('variance-info')).toContain('申请时间');
   });
 
+  test('the number and its copy icon both copy the variance number', async () => {
+    await detail(OWNER, 'CP2405000011');
+    vi.mocked(copyText).mockClear();
+    fireEvent.click(within(screen.getByTestId('variance-info')).getByText('CP2405000011'));
+    fireEvent.click(screen.getByRole('button', { name: '复制追差单编号' }));
+    await vi.waitFor(() => expect(vi.mocked(copyText).mock.calls).toEqual([['CP2405000011'], ['CP2405000011']]));
+  });
+
   test('a claim paid from company profit opens its bill; one ended by a chargeback names it and shows no paid box', async () => {
     const nav = await detail(OWNER, 'CP2405000013');
     expect(text('variance-paid')).toContain('商户支付￥50(已付款)');

@@ -330,7 +330,16 @@ function Content({ m, r }: { m: VarianceOrderModel; r: VarianceRecord }) {
           label="追差单编号"
           value={m.compensationNo}
           onTap={() => void copyNo()}
-          trailing={<img src="images/chargeback_copy_icon.png" alt="复制" style={{ width: u(28), height: u(28) }} />}
+          trailing={
+            <button
+              type="button"
+              aria-label="复制追差单编号"
+              onClick={() => void copyNo()}
+              style={{ border: 0, background: 'none', padding: 0, display: 'flex' }}
+            >
+              <img src="images/chargeback_copy_icon.png" alt="" style={{ width: u(28), height: u(28) }} />
+            </button>
+          }
         />
         <OrderInfoLabelItem label="店员" value={r.operator.nickName} />
         <OrderInfoLabelItem label="门店" value={r.operator.storeName} />
