@@ -119,3 +119,21 @@ test('"继续取消" shows its notice, closes exactly that notice and then the p
   fireEvent.click(await screen.findByText('继续取消'));
   await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['root']));
 });
+
+test('a payment that ends while the cancel reminder is open closes the page with its reminder', async () => {
+  const nav = mountNavigator();
+  const payed: Json[] = [];
+  await act(async () => {
+    void nav.push({
+      page: <PayResultPage payCode="281234567890123452" money={1000} returnOnFinish onPayed={(b) => payed.push(b)} />,
+      name: 'PayResultPage',
+    });
+  });
+  await vi.waitFor(() => expect(screen.getByText('账单号')).toBeTruthy());
+  fireEvent.click(screen.getByText('取消收款'));
+  await screen.findByText('取消收款提醒');
+  await seconds(6);
+  await settle();
+  await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).toEqual(['root']));
+  expect(payed[0]).toMatchObject({ status: 1 });
+});

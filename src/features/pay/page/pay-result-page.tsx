@@ -60,15 +60,22 @@ export function PayResultPage(props: PayResultPageArgs) {
   const nav = NavKey.navKey;
   const route = useRoute();
   const hideBusy = useRef<(() => void) | null>(null);
+  // The payment may end while a dialog of the page is open (the cancel reminder): the page goes with
+  // its dialogs, by its own route, never by popping whatever is on top.
+  const closePage = (result?: unknown) => {
+    if (!route || route.removed) return;
+    nav.popUntil((r) => r.id === route.id);
+    nav.removeRoute(route.id, result);
+  };
   const m = usePageModel(
     () =>
       new PayResultModel(args, {
         close: (notice) => {
           if (notice === undefined) {
-            nav.pop();
+            closePage();
             return;
           }
-          void showLoadingDialog({ type: LoadingDialogType.FAILED, title: notice, duration: 2000 }).then(() => nav.pop());
+          void showLoadingDialog({ type: LoadingDialogType.FAILED, title: notice, duration: 2000 }).then(() => closePage());
         },
         askQueryFailure: (text, button) =>
           showInspectionDialog({
@@ -87,7 +94,7 @@ export function PayResultPage(props: PayResultPageArgs) {
         },
         toast: (t) => showToast(t),
         replaceWithBill: (orderNo) => {
-          if (route && !route.removed) nav.removeRoute(route.id);
+          closePage();
           void openPage('NewOderDetail', { orderNo, fromService: true }, { navigator: nav });
         },
         showCoin: (v) => {
@@ -215,7 +222,7 @@ export function PayResultPage(props: PayResultPageArgs) {
         m.creating || m.paying ? null : billStatus === 2 ? (
           <button
             type="button"
-            onClick={() => nav.pop()}
+            onClick={() => closePage()}
             style={{
               margin: 15,
               width: 'calc(100% - 30px)',
