@@ -1,5 +1,5 @@
-import { ScreenUtils, rpxCss } from '@/core/screen';
 import { ScaleDown } from '@/ui/table/scale-down';
+import s from './honor-recycle-main-icon.module.css';
 
 export interface TileLayout {
   /** Logical pixels: four tiles to a row on the page's card. */
@@ -30,32 +30,12 @@ export function HonorRecycleMainIcon({
   onTap: () => void;
   tileCount: number;
 }) {
-  const l = honorTileLayout(tileCount, ScreenUtils.screenWidth || 375);
+  // The width is the column's: a quarter of the card, as `honorTileLayout` gives it.
+  const l = honorTileLayout(tileCount, 750);
   return (
-    <button
-      type="button"
-      onClick={onTap}
-      data-testid="honor-tile"
-      style={{
-        width: l.width,
-        border: 0,
-        background: 'var(--rc-white)',
-        borderRadius: rpxCss(12),
-        paddingTop: rpxCss(32),
-        paddingLeft: 0,
-        paddingRight: 0,
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        boxSizing: 'border-box',
-      }}
-    >
-      <img
-        src={picture}
-        alt=""
-        style={{ width: rpxCss(l.picture), height: rpxCss(l.picture), objectFit: 'fill', marginBottom: rpxCss(12) }}
-      />
-      <ScaleDown style={{ width: '100%', fontSize: rpxCss(l.title), fontWeight: 600, color: 'var(--rc-text-1)' }}>{title}</ScaleDown>
+    <button type="button" onClick={onTap} data-testid="honor-tile" className={s.tile}>
+      <img src={picture} alt="" className={l.picture === 80 ? `${s.picture} ${s.picture80}` : s.picture} />
+      <ScaleDown className={l.title === 26 ? `${s.title} ${s.title26}` : s.title}>{title}</ScaleDown>
     </button>
   );
 }

@@ -1,5 +1,6 @@
 import { image } from '@/ui/layout/color';
 import { palette } from '@/ui/palette';
+import s from './avatars.module.css';
 
 const CHINESE = /^.*[\u4e00-\u9fa5]+.*$/;
 
@@ -27,45 +28,18 @@ export function buildUserAvatar(url: string | null | undefined, name: string | n
   const inner = width - 4;
   let content;
   if (url && url.startsWith('http')) {
-    content = <img src={url} alt="" style={{ width: inner, height: inner, borderRadius: '50%', objectFit: 'cover' }} />;
+    content = <img src={url} alt="" className={s.photo} style={{ width: inner, height: inner }} />;
   } else if (name) {
     content = (
-      <span
-        style={{
-          width: inner,
-          height: inner,
-          borderRadius: '50%',
-          background: backgroundColor,
-          color: 'var(--rc-white)',
-          fontSize,
-          lineHeight: 1,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          overflow: 'hidden',
-          whiteSpace: 'nowrap',
-        }}
-      >
+      <span className={s.initials} style={{ width: inner, height: inner, background: backgroundColor, fontSize }}>
         {initialsOf(name)}
       </span>
     );
   } else {
-    content = <img src={image('default_user_avatar.png')} alt="" style={{ width: inner, height: inner, borderRadius: '50%' }} />;
+    content = <img src={image('default_user_avatar.png')} alt="" className={s.round} style={{ width: inner, height: inner }} />;
   }
   return (
-    <span
-      data-testid="user-avatar"
-      style={{
-        width,
-        height: width,
-        borderRadius: '50%',
-        background: borderColor,
-        display: 'inline-flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        flexShrink: 0,
-      }}
-    >
+    <span data-testid="user-avatar" className={s.ring} style={{ width, height: width, background: borderColor }}>
       {content}
     </span>
   );

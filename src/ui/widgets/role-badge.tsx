@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
-import { rpxCss } from '@/core/screen';
 import { checkRolePermission, roleLabel } from '@/core/format';
 import { palette } from '@/ui/palette';
+import s from './avatars.module.css';
 
 /** Badge gradients (left to right) by role code. */
 export const ROLE_GRADIENTS: Readonly<Record<number, [string, string]>> = {
@@ -19,21 +19,9 @@ export const ROLE_GRADIENTS: Readonly<Record<number, [string, string]>> = {
 export function buildUserTag(role: number | null | undefined, o: { margin?: CSSProperties['margin'] } = {}) {
   if (checkRolePermission(role) === 'OTHER') return null;
   const g = ROLE_GRADIENTS[role!] ?? ROLE_GRADIENTS[1001];
-  const r = rpxCss(30);
   return (
-    <div style={{ display: 'flex', justifyContent: 'flex-start', margin: o.margin ?? '8px 0 0 0' }}>
-      <span
-        data-testid="user-tag"
-        data-role={role}
-        style={{
-          color: 'var(--rc-white)',
-          fontSize: rpxCss(18),
-          padding: `${rpxCss(2)} ${rpxCss(14)}`,
-          lineHeight: 1.3,
-          borderRadius: `${r} ${r} ${r} 0`,
-          background: `linear-gradient(to right, ${g[0]}, ${g[1]})`,
-        }}
-      >
+    <div className={s.tagRow} style={{ margin: o.margin ?? '8px 0 0 0' }}>
+      <span data-testid="user-tag" data-role={role} className={s.tag} style={{ background: `linear-gradient(to right, ${g[0]}, ${g[1]})` }}>
         {roleLabel(role)}
       </span>
     </div>

@@ -24,6 +24,8 @@ import { InspectionCommentPage } from '../page/inspection-comment-page';
 import { InspectionServiceWidget } from './inspection-service-widget';
 import s from './circle.module.css';
 
+const ALIGN = { left: s.btnLeft, center: s.btnCenter, right: s.btnRight };
+
 export function InspectionBtn({
   selected,
   disabled = false,
@@ -43,8 +45,7 @@ export function InspectionBtn({
   return (
     <button
       type="button"
-      className={`${s.btn} ${tone}`}
-      style={{ justifyContent: align === 'left' ? 'flex-start' : align === 'right' ? 'flex-end' : 'center' }}
+      className={`${s.btn} ${ALIGN[align]} ${tone}`}
       aria-pressed={selected}
       data-disabled={disabled}
       onClick={(e) => {
