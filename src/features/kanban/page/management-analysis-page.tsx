@@ -1,6 +1,7 @@
 // "品类分析": sales by first-level category or by brand, a ring chart of one metric and the table.
 import { openPage, useNavigator } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
+import { firstDayOfMonth } from '@/core/util/dates';
 import { usePageModel } from '@/core/state';
 import { VRQAppBar } from '@/ui/app-bar/vrq-app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
@@ -110,7 +111,7 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
       </div>
       <RangeCalendarPicker
         visible={m.isSelectTime}
-        min={new Date(new Date(m.startTime ?? now.getTime()).getFullYear(), new Date(m.startTime ?? now.getTime()).getMonth(), 1)}
+        min={new Date(firstDayOfMonth(m.startTime ?? now.getTime()))}
         max={now}
         defaultValue={m.startTime != null && m.endTime != null ? [new Date(m.startTime), new Date(m.endTime)] : null}
         onClose={() => m.pickRange(null)}

@@ -1,14 +1,11 @@
 // Dates, day counts and countdown texts of the reservation screens, in the device's local time.
 
+import { DAY_MS, DateUtil } from '@/core/util/dates';
+
 const two = (n: number) => (n > 9 ? String(n) : '0' + n);
-import { DAY_MS } from '@/core/util/dates';
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** The local date-time text "yyyy-MM-dd HH:mm:ss" of an instant. */
-function localText(ms: number): string {
-  const d = new Date(ms);
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+const localText = (ms: number): string => DateUtil.formatDateMs(ms, 'yyyy-MM-dd HH:mm:ss');
 
 /** "yyyy.MM.dd HH:mm:ss" of an instant. */
 export const formatToTime = (ms: number): string => localText(ms).slice(0, 10).replace(/-/g, '.') + localText(ms).slice(10);
