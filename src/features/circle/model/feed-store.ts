@@ -1,20 +1,16 @@
-// One store of the circle's records, keyed by service number: the list, its cards and the pages a
-// card opens share the same map, and `touch` tells them all that it changed.
+// The circle's records are the answers' own maps: the list, its cards and the pages a card opens
+// share them, and `touch` tells them all that one changed. Nothing is kept by number beside the
+// list: a long feed would hold a second table of every record.
 import { ChangeNotifier } from '@/core/state';
 import type { FeedRecord } from '@/core/api/circle-feed-records';
 
 export class FeedStore extends ChangeNotifier {
-  private readonly records = new Map<string, FeedRecord>();
-
-  /** Keeps a page's records (a reload's newer map replaces the older one) and hands back the kept maps. */
+  /** A page's records; a service the page holds twice is one record (the later map). */
   put(rows: FeedRecord[]): FeedRecord[] {
-    for (const r of rows) this.records.set(r.inspectionNo, r);
+    const last = new Map<string, FeedRecord>();
+    for (const r of rows) last.set(r.inspectionNo, r);
     if (rows.length) this.notifyListeners();
-    return rows.map((r) => this.records.get(r.inspectionNo) ?? r);
-  }
-
-  get(no: string): FeedRecord | undefined {
-    return this.records.get(no);
+    return last.size === rows.length ? rows : rows.map((r) => last.get(r.inspectionNo) ?? r);
   }
 
   /** After a write into a kept record. */
@@ -22,8 +18,8 @@ export class FeedStore extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  remove(no: string): void {
-    this.records.delete(no);
+  /** A service left the feed. */
+  remove(_no: string): void {
     this.notifyListeners();
   }
 }
