@@ -24,6 +24,31 @@ describe('feed paging', () => {
     loginAs(MANAGER);
   });
 
+  // The types stand above the feed: cards drawn before them were pushed down as they came.
+  test.each<[string, () => Promise<Response>, number]>([
+    [
+      'types answered after the page',
+      async () => {
+        await delay(120);
+        return HttpResponse.json({ ret: 0, msg: '', data: [{ no: 'T1', name: '到店服务' }] });
+      },
+      1,
+    ],
+    ['types refused', async () => HttpResponse.json({ ret: 500, msg: '服务异常', data: null }), 0],
+  ])('the first page is drawn with the types above it: %s', async (_n, types, held) => {
+    server.use(
+      http.post(FEED, () => answer(rows(5), 5)),
+      http.get('*/vrq-inspection/api/v3/serviceType/seller', types),
+    );
+    const m = new CircleFeedModel({ role: 'MANAGER', userId: 'U1001' });
+    const drawn: Array<[number, number]> = [];
+    m.addListener(() => drawn.push([m.list.length, m.serviceTypes.length]));
+    await m.reload(true);
+    expect(drawn.filter(([cards]) => cards > 0)[0]).toEqual([5, held]);
+    expect(m.list).toHaveLength(5);
+    m.dispose();
+  });
+
   test.each([
     ['5 of 5 ends at once', [[5, 5]], 'noMore', 5],
     ['5 of 12 goes on', [[5, 12]], 'idle', 5],

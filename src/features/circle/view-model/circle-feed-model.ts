@@ -38,6 +38,8 @@ export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
   serviceTypes: ServiceType[] = [];
   private more = false;
   private readonly summaryLoads = new LatestRun();
+  /** The summary and types asked with the newest first page; that page is drawn with them. */
+  private side: Promise<void> = Promise.resolve();
 
   constructor(private readonly o: FeedOptions) {
     super();
@@ -71,6 +73,8 @@ export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
 
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<FeedRecord[]> {
     const r = await CircleApi.queryInspectionList(pageNum, this.params());
+    // The types stand above the feed: a first page drawn before them was pushed down as they came.
+    if (pageNum === 0) await this.side;
     const page = r.ret === 0 ? r.data : null;
     if (!page) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
     const held = (pageNum === 0 ? 0 : this.list.length) + page.content.length;
@@ -81,12 +85,13 @@ export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
   /**
    * The first page; with `init` the spinner shows until it is answered. Summary and types load
    * beside it, asked after the page: the feed waits for the page, and a host answering in turn
-   * answered the counts first.
+   * answered the counts first. The page is drawn once they are in too (a failed one counts), so
+   * the feed and the types above it come in one build.
    */
   reload(init = false): Promise<unknown> {
     if (init) this.setBusy();
     const page = this.refresh({ init });
-    if (!this.o.fixedBody) void this.loadSide();
+    if (!this.o.fixedBody) this.side = this.loadSide().catch(() => {});
     return page;
   }
 
