@@ -214,6 +214,8 @@ describe('device-rights forms', () => {
       '864200009998801',
     ]);
     await shot(page, 'refund');
+    // the form says nothing of its template: a tap before it came would be refused in silence
+    await page.locator('[data-testid="insurance-cancel-order-page"][data-template="ready"]').waitFor();
     await refund.getByRole('button', { name: '提交申请' }).click();
     const refundDetail = page.getByTestId('old-device-insurance-order-detail-page').last();
     await expect.poll(() => refundDetail.getByTestId('status-banner').innerText()).toContain('审核中');

@@ -1,9 +1,8 @@
 // "退保申请": the policy's registrant data, read-only, sent as the refund's answers.
 import { eventBus } from '@/core/event-bus';
 import { useNavigator } from '@/core/navigation';
-import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { hideLoading, showLoading } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
-import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { CommonAppBar } from '@/ui/app-bar';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
@@ -19,8 +18,6 @@ export function InsuranceCancelOrderPage(args: InsuranceCancelOrderArgs) {
   const m = usePageModel(
     () =>
       new CancelOrderModel(args, {
-        toast: showToast,
-        showNotice: (content) => void showCheckAnswerDialog({ content, okLabel: '知道了' }),
         showLoading: () => showLoading(),
         hideLoading,
         open: openInsurancePage,
@@ -32,7 +29,7 @@ export function InsuranceCancelOrderPage(args: InsuranceCancelOrderArgs) {
     },
   );
   return (
-    <div className={s.page} data-testid="insurance-cancel-order-page">
+    <div className={s.page} data-testid="insurance-cancel-order-page" data-template={m.templateId === '' ? 'waiting' : 'ready'}>
       <CommonAppBar title="退保申请" />
       <div className={s.scroll}>
         <LabelItem title="退保信息" required spacing />
@@ -47,7 +44,7 @@ export function InsuranceCancelOrderPage(args: InsuranceCancelOrderArgs) {
           ))}
         </div>
         <div className={s.submit}>
-          <CommonBlueButton text="提交申请" disabled={!m.canSubmit} onTap={() => void m.submit()} style={{ width: '100%' }} />
+          <CommonBlueButton text="提交申请" onTap={() => void m.submit()} style={{ width: '100%' }} />
         </div>
         <SafeBottomSpacer />
       </div>

@@ -9,8 +9,6 @@ const refused = (msg: string) => ResponseModel.fromJson<never>({ ret: 1, msg });
 
 function setup(isEdit = false) {
   const ui = {
-    toast: vi.fn(),
-    showNotice: vi.fn(),
     showLoading: vi.fn(),
     hideLoading: vi.fn(),
     open: vi.fn(async () => undefined),
@@ -34,21 +32,16 @@ function setup(isEdit = false) {
 afterEach(() => vi.restoreAllMocks());
 
 describe('"退保申请"', () => {
-  test('a failed template says why and keeps "提交申请" off; a tap asks for the template again', async () => {
-    const tpl = vi
-      .spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate')
-      .mockResolvedValueOnce(refused('模板不存在'))
-      .mockResolvedValueOnce(ok({ id: 'TPL-R' }).map(readRightsForm));
-    const submit = vi.spyOn(OldDeviceInsuranceApi, 'submitInsuranceOrder');
+  test('a refused template says nothing; a tap before any template sends an empty id at once', async () => {
+    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(refused('模板不存在'));
+    const submit = vi.spyOn(OldDeviceInsuranceApi, 'submitInsuranceOrder').mockResolvedValue(ok('OR9'));
     const { m, ui } = setup();
-    expect(m.canSubmit).toBe(false);
     await m.queryInsuranceTemplate();
-    expect(ui.showNotice).toHaveBeenCalledWith('模板不存在');
-    expect(m.canSubmit).toBe(false);
+    expect(m.templateId).toBe('');
     await m.submit();
-    await vi.waitFor(() => expect(m.canSubmit).toBe(true));
-    expect(tpl).toHaveBeenNthCalledWith(2, 'RECYCLE_19_POLICY_REFUND', 'OP1');
-    expect(submit).not.toHaveBeenCalled();
+    expect(submit).toHaveBeenCalledWith('OP1', expect.objectContaining({ templateId: '' }));
+    expect(ui.showLoading).toHaveBeenCalled();
+    expect(ui.open).toHaveBeenCalledWith({ page: 'OldDeviceInsuranceOrderDetailPage', args: { orderNo: 'OR9' } });
   });
 
   test("a refund sends the policy's data unchanged, opens its detail, and closes with true once that closes", async () => {
@@ -73,18 +66,30 @@ describe('"退保申请"', () => {
     expect(ui.emit).toHaveBeenCalledWith('refreshInsuranceMainPage');
   });
 
-  test.each<[string, ResponseModel<never>, 'showNotice' | 'toast', string]>([
-    ['with its message', refused('当前保单不可退保'), 'showNotice', '当前保单不可退保'],
-    ['without one', refused(''), 'toast', '请求失败'],
-  ])('a refused resubmission is said %s and the form stays', async (_, r, how, text) => {
+  test.each<[string, ResponseModel<unknown>]>([
+    ['with its message', refused('当前保单不可退保')],
+    ['without one', refused('')],
+    ['with no number on a new refund', ok(null)],
+  ])('a refusal (%s) leaves the form as it was, silently, and the button may be tapped again', async (_, r) => {
     vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok({ id: 'TPL-R' }).map(readRightsForm));
-    const edit = vi.spyOn(OldDeviceInsuranceApi, 'editInsuranceOrder').mockResolvedValue(r);
+    const submit = vi.spyOn(OldDeviceInsuranceApi, 'submitInsuranceOrder').mockResolvedValue(r as ResponseModel<string>);
+    const { m, ui } = setup();
+    await m.queryInsuranceTemplate();
+    await m.submit();
+    expect(ui.hideLoading).toHaveBeenCalled();
+    expect(ui.open).not.toHaveBeenCalled();
+    expect(ui.close).not.toHaveBeenCalled();
+    await m.submit();
+    expect(submit).toHaveBeenCalledTimes(2);
+  });
+
+  test('a resubmission goes to the refund order itself with the template id and opens it, acknowledged without a number', async () => {
+    vi.spyOn(OldDeviceInsuranceApi, 'queryInsuranceTemplate').mockResolvedValue(ok({ id: 'TPL-R' }).map(readRightsForm));
+    const edit = vi.spyOn(OldDeviceInsuranceApi, 'editInsuranceOrder').mockResolvedValue(ok(null) as ResponseModel<never>);
     const { m, ui } = setup(true);
     await m.queryInsuranceTemplate();
     await m.submit();
-    expect(edit.mock.calls[0][0]).toBe('OR1');
-    expect(ui[how]).toHaveBeenCalledWith(text);
-    expect(ui.close).not.toHaveBeenCalled();
-    expect(m.canSubmit).toBe(true);
+    expect(edit).toHaveBeenCalledWith('OR1', expect.objectContaining({ templateId: 'TPL-R' }));
+    expect(ui.open).toHaveBeenCalledWith({ page: 'OldDeviceInsuranceOrderDetailPage', args: { orderNo: 'OR1' } });
   });
 });

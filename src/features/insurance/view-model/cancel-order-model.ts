@@ -1,7 +1,6 @@
 // "退保申请": the refund of a used-phone policy, or the resubmission of a refused refund. The
-// policy's data goes out unchanged under the refund template, which must have arrived first.
+// policy's data goes out unchanged under the refund template's id, whatever the form holds at the tap.
 import type { BusSignal } from '@/core/event-bus';
-import { isNotEmpty } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
 import { OldDeviceOrderType } from '../model/insurance-order';
@@ -10,8 +9,6 @@ import { readTemplateItems, type TemplateItem } from '../model/template-item';
 import { REFRESH_INSURANCE_MAIN_PAGE } from './insurance-list-model';
 
 export interface CancelOrderUi {
-  toast(msg: string): void;
-  showNotice(content: string): void;
   showLoading(): void;
   hideLoading(): void;
   /** Opens a page and resolves when it closes. */
@@ -22,7 +19,6 @@ export interface CancelOrderUi {
 
 export class CancelOrderModel extends ChangeNotifier {
   templateId = '';
-  templateFailed = false;
   sending = false;
   readonly items: TemplateItem[];
 
@@ -34,36 +30,19 @@ export class CancelOrderModel extends ChangeNotifier {
     this.items = readTemplateItems(args.itemMap);
   }
 
-  /** "提交申请" waits for the template. */
-  get canSubmit(): boolean {
-    return this.templateId !== '' && !this.sending;
-  }
-
-  private refused(msg: string | null | undefined): void {
-    if (isNotEmpty(msg)) this.ui.showNotice(msg!);
-    else this.ui.toast('请求失败');
-  }
-
+  /** Once per opening; a refusal changes nothing and says nothing (the id stays empty). */
   async queryInsuranceTemplate(): Promise<void> {
-    this.templateFailed = false;
-    this.notifyListeners();
     const r = await OldDeviceInsuranceApi.queryInsuranceTemplate(OldDeviceOrderType.RECYCLE_19_POLICY_REFUND, this.args.parentNo);
     if (this.disposed) return;
-    if (r.ret === 0 && r.data && r.data.id !== '') this.templateId = r.data.id;
-    else {
-      this.templateFailed = true;
-      this.refused(r.msg);
+    if (r.ret === 0 && r.data) {
+      this.templateId = r.data.id;
+      this.notifyListeners();
     }
-    this.notifyListeners();
   }
 
-  /** The button; after a failed template it asks for the template again. */
+  /** "提交申请": sent at once, with the template id held now (empty before it came). */
   async submit(): Promise<void> {
-    if (this.templateFailed) {
-      void this.queryInsuranceTemplate();
-      return;
-    }
-    if (!this.canSubmit) return;
+    if (this.sending) return;
     this.sending = true;
     this.ui.showLoading();
     const body = {
@@ -80,7 +59,7 @@ export class CancelOrderModel extends ChangeNotifier {
     this.sending = false;
     if (this.disposed) return;
     this.notifyListeners();
-    // A resubmission is acknowledged; its order keeps its number.
+    // A resubmission may be acknowledged without a number: its order keeps the one it had.
     const no = typeof r.data === 'string' && r.data !== '' ? r.data : this.args.isEdit ? (this.args.orderNo ?? '') : '';
     if (r.ret === 0 && no !== '') {
       await this.ui.open({ page: 'OldDeviceInsuranceOrderDetailPage', args: { orderNo: no } });
@@ -88,6 +67,6 @@ export class CancelOrderModel extends ChangeNotifier {
       this.ui.emit(REFRESH_INSURANCE_MAIN_PAGE);
       return;
     }
-    this.refused(r.msg);
+    // A refusal leaves the form as it was; the button may be tapped again.
   }
 }
