@@ -352,6 +352,99 @@ export function rankStaff(u: DemoUser): DemoUser[] {
 
 export type Category = 'sales' | 'hb' | 'lesson' | 'inspection' | 'service' | 'member' | 'recycle' | 'newRecycle' | 'retail';
 
+// ---------------------------------------------------------------- learning, by lesson
+
+export interface DemoLesson {
+  lessonId: string;
+  title: string;
+  logo: string;
+  showAnswer: boolean;
+}
+
+export const LESSONS: DemoLesson[] = [
+  { lessonId: 'L1001', title: '以旧换新：回收估价与成交', logo: 'images/lesson/lesson_recycle.png', showAnswer: true },
+  { lessonId: 'L1002', title: '新品速递：本月上市机型卖点', logo: 'images/lesson/lesson_new_phone.png', showAnswer: true },
+  { lessonId: 'L1003', title: '到店接待与验机服务规范', logo: '', showAnswer: true },
+  { lessonId: 'L1004', title: '花呗分期开单实务', logo: 'images/lesson/lesson_pay.png', showAnswer: true },
+  { lessonId: 'L1005', title: '会员权益与核销', logo: '', showAnswer: true },
+  // Its exam reviews hide the answers.
+  { lessonId: 'L1006', title: '门店安全与合规（闭卷）', logo: '', showAnswer: false },
+];
+
+export const PASS_SCORE = 80;
+const LEARN_FROM_MS = 9 * 3_600_000;
+
+export interface DemoExam {
+  recordNo: string;
+  lessonId: string;
+  userId: string;
+  createTime: number;
+  score: number;
+  passed: boolean;
+}
+interface LessonDay {
+  lessonId: string;
+  learnMs: number;
+  exams: DemoExam[];
+}
+
+const ymd = (ms: number) => {
+  const d = new Date(ms);
+  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** One day's learning of a user split by lesson: the day's learning time and exams shared among its lessons. */
+export function lessonDays(userId: string, day: number): LessonDay[] {
+  const r = dayRecord(userId, day);
+  if (!r.learnNum) return [];
+  const dayNo = Math.floor(day / 86_400_000);
+  const first = (dayNo + userId.charCodeAt(userId.length - 1)) % LESSONS.length;
+  const rows: LessonDay[] = Array.from({ length: r.learnNum }, (_, k) => ({
+    lessonId: LESSONS[(first + k * 2) % LESSONS.length].lessonId,
+    learnMs: Math.floor(r.learnMs / r.learnNum) + (k === 0 ? r.learnMs % r.learnNum : 0),
+    exams: [],
+  }));
+  r.exams.forEach((score, j) => {
+    const row = rows[j % rows.length];
+    row.exams.push({
+      recordNo: `EXR${ymd(day)}${userId}${j}`,
+      lessonId: row.lessonId,
+      userId,
+      createTime: day + (10 * 60 + j * 97 + 13) * 60_000,
+      score,
+      passed: score >= PASS_SCORE,
+    });
+  });
+  return rows;
+}
+
+function* daysOf(start: number, end: number): Generator<number> {
+  for (let d = dayStart(start); d <= end && Number.isFinite(d); d = nextDay(d)) yield d;
+}
+
+export interface LessonSum {
+  learnMs: number;
+  exams: DemoExam[];
+}
+
+/** A user's learning over [start, end] by lesson: what the learning page lists and the dashboard's learning tab adds up. */
+export function learningByLesson(userId: string, start: number, end: number): Map<string, LessonSum> {
+  const out = new Map<string, LessonSum>();
+  for (const d of daysOf(start, end)) {
+    // A day's learning happens from the morning on: a range that ends at its midnight holds none of it.
+    if (d + LEARN_FROM_MS > end) continue;
+    for (const row of lessonDays(userId, d)) {
+      const s = out.get(row.lessonId) ?? { learnMs: 0, exams: [] };
+      s.learnMs += row.learnMs;
+      s.exams.push(...row.exams.filter((e) => e.createTime >= start && e.createTime <= end));
+      out.set(row.lessonId, s);
+    }
+  }
+  return out;
+}
+
+// ---------------------------------------------------------------- totals
+
 interface Sum {
   [k: string]: number;
 }
@@ -452,6 +545,20 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
     return s;
   }
   const staff = who.staff;
+  if (c === 'lesson') {
+    // A person's lessons are counted once however many days they learnt them, as their learning page counts them.
+    for (const u of staff)
+      for (const l of learningByLesson(u.userId, start, end).values()) {
+        add(s, 'learnMs', l.learnMs);
+        add(s, 'learnNum', 1);
+        for (const e of l.exams) {
+          add(s, 'score', e.score);
+          add(s, 'exams', 1);
+          if (e.passed) add(s, 'passed', 1);
+        }
+      }
+    return s;
+  }
   for (let d = dayStart(start); d <= end; d = nextDay(d)) {
     if (c === 'sales') {
       for (const o of bookedSalesIn(who.pick, d)) {
@@ -479,15 +586,6 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
       const r = dayRecord(u.userId, d);
       const work = recorded?.get(u.userId + '@' + dayKey(d)) ?? [];
       switch (c) {
-        case 'lesson':
-          add(s, 'learnMs', r.learnMs);
-          add(s, 'learnNum', r.learnNum);
-          for (const e of r.exams) {
-            add(s, 'score', e);
-            add(s, 'exams', 1);
-            if (e >= 80) add(s, 'passed', 1);
-          }
-          break;
         case 'inspection':
           add(s, 'inspections', r.inspections);
           add(s, 'relatedGoods', r.relatedGoods);

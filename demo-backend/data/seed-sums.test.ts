@@ -216,10 +216,19 @@ describe('every seeded dashboard figure is the sum of its seeded records', () =>
       .filter((u) => u.sellerNo === 'S10001' && roleClassOf(u.roleType) === 'USER')
       .map((u) => [u.nickName, u.userId] as const),
   )('学习: the learning tab of %s is what the lesson records add up to', async (_, userId) => {
-    const [, start, end] = month();
-    const tab = await ask(userId, `/vrq-lesson/api/v3/summary?${q(start, end)}`);
-    const own = (await ask(userId, `/vrq-lesson/api/v3/lesson/summary/USER/data?startTime=${start}&endTime=${end}`)).summary as Json;
-    expect([tab.totalLearnTime, tab.totalExamineScore]).toEqual([own.totalLearnTime, own.totalExamineScore]);
+    // Up to now as the dashboard asks today, and a month of whole days: a lesson learnt on many days is one lesson.
+    for (const [start, end] of [
+      [today(), Date.now()],
+      [month()[1], month()[2]],
+    ]) {
+      const tab = await ask(userId, `/vrq-lesson/api/v3/summary?${q(start, end)}`);
+      const own = (await ask(userId, `/vrq-lesson/api/v3/lesson/summary/USER/data?startTime=${start}&endTime=${end}`)).summary as Json;
+      expect([tab.totalLearnTime, tab.totalExamineScore, tab.totalLearnNum]).toEqual([
+        own.totalLearnTime,
+        own.totalExamineScore,
+        own.totalLessonNum,
+      ]);
+    }
   });
 
   test.each(cases())('评价: the reviews the evaluation list holds, and their stars — %s', async (_, userId, start, end) => {

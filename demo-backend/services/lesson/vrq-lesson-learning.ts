@@ -1,99 +1,19 @@
 // The lesson service's learning records: per-lesson summaries, exam records and exam reviews,
-// split out of the same daily records the dashboard sums (learning time, lessons, exam scores),
-// so a clerk's learning page and the dashboard's learning tab agree. Whose records: the token's.
+// read from the same split of the daily records the dashboard sums (learning time, lessons, exam
+// scores), so a clerk's learning page and the dashboard's learning tab agree. Whose records: the token's.
 import { route, fail, forbidden } from '../../envelope';
-import { dayRecord, dayStart, nextDay } from '../../data/business-records';
+import {
+  LESSONS,
+  PASS_SCORE,
+  learningByLesson as byLesson,
+  lessonDays,
+  type DemoExam,
+  type DemoLesson,
+  type LessonSum,
+} from '../../data/business-records';
 import { roleClassOf, scope, userById, type DemoUser } from '../../data/merchants';
 
 type Json = Record<string, unknown>;
-
-export interface DemoLesson {
-  lessonId: string;
-  title: string;
-  logo: string;
-  showAnswer: boolean;
-}
-
-export const LESSONS: DemoLesson[] = [
-  { lessonId: 'L1001', title: '以旧换新：回收估价与成交', logo: 'images/lesson/lesson_recycle.png', showAnswer: true },
-  { lessonId: 'L1002', title: '新品速递：本月上市机型卖点', logo: 'images/lesson/lesson_new_phone.png', showAnswer: true },
-  { lessonId: 'L1003', title: '到店接待与验机服务规范', logo: '', showAnswer: true },
-  { lessonId: 'L1004', title: '花呗分期开单实务', logo: 'images/lesson/lesson_pay.png', showAnswer: true },
-  { lessonId: 'L1005', title: '会员权益与核销', logo: '', showAnswer: true },
-  // Its exam reviews hide the answers.
-  { lessonId: 'L1006', title: '门店安全与合规（闭卷）', logo: '', showAnswer: false },
-];
-
-const PASS_SCORE = 80;
-const LEARN_FROM_MS = 9 * 3_600_000;
-
-export interface DemoExam {
-  recordNo: string;
-  lessonId: string;
-  userId: string;
-  createTime: number;
-  score: number;
-  passed: boolean;
-}
-interface LessonDay {
-  lessonId: string;
-  learnMs: number;
-  exams: DemoExam[];
-}
-
-const ymd = (ms: number) => {
-  const d = new Date(ms);
-  return `${d.getFullYear()}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}`;
-};
-
-/** One day's learning of a user split by lesson: the day's learning time and exams shared among its lessons. */
-function lessonDays(userId: string, day: number): LessonDay[] {
-  const r = dayRecord(userId, day);
-  if (!r.learnNum) return [];
-  const dayNo = Math.floor(day / 86_400_000);
-  const first = (dayNo + userId.charCodeAt(userId.length - 1)) % LESSONS.length;
-  const rows: LessonDay[] = Array.from({ length: r.learnNum }, (_, k) => ({
-    lessonId: LESSONS[(first + k * 2) % LESSONS.length].lessonId,
-    learnMs: Math.floor(r.learnMs / r.learnNum) + (k === 0 ? r.learnMs % r.learnNum : 0),
-    exams: [],
-  }));
-  r.exams.forEach((score, j) => {
-    const row = rows[j % rows.length];
-    row.exams.push({
-      recordNo: `EXR${ymd(day)}${userId}${j}`,
-      lessonId: row.lessonId,
-      userId,
-      createTime: day + (10 * 60 + j * 97 + 13) * 60_000,
-      score,
-      passed: score >= PASS_SCORE,
-    });
-  });
-  return rows;
-}
-
-function* daysOf(start: number, end: number): Generator<number> {
-  for (let d = dayStart(start); d <= end && Number.isFinite(d); d = nextDay(d)) yield d;
-}
-
-interface LessonSum {
-  learnMs: number;
-  exams: DemoExam[];
-}
-
-function byLesson(userId: string, start: number, end: number): Map<string, LessonSum> {
-  const out = new Map<string, LessonSum>();
-  for (const d of daysOf(start, end)) {
-    // A day's learning happens from the morning on: a range that ends at its midnight holds none of it.
-    if (d + LEARN_FROM_MS > end) continue;
-    for (const row of lessonDays(userId, d)) {
-      const s = out.get(row.lessonId) ?? { learnMs: 0, exams: [] };
-      s.learnMs += row.learnMs;
-      s.exams.push(...row.exams.filter((e) => e.createTime >= start && e.createTime <= end));
-      out.set(row.lessonId, s);
-    }
-  }
-  return out;
-}
 
 const highest = (exams: DemoExam[]) => exams.reduce((a, e) => Math.max(a, e.score), 0);
 const lessonOf = (id: string) => LESSONS.find((l) => l.lessonId === id);
