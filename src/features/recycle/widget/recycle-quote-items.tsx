@@ -5,6 +5,7 @@ import { ScaleDown } from '@/ui/table/scale-down';
 import type { ReInquiryEntry, RecycleQuote } from '../model/quote-records';
 import { conclusionTag, currentPriceText, quoteRowPrices, reInquiryStartChoice, retakingDesc } from '../model/recycle-quote-row';
 import { palette } from '@/ui/palette';
+import q from './recycle-quote-items.module.css';
 
 export interface RecyclePlatformQuoteItemProps {
   quote: RecycleQuote;
@@ -40,43 +41,30 @@ export function RecyclePlatformQuoteItem(p: RecyclePlatformQuoteItemProps) {
       onClick={() => {
         if (priced) p.onTap?.();
       }}
-      style={{ background: 'var(--rc-white)', padding: `0 ${u(32)}` }}
+      className={q.item}
     >
-      <div style={{ display: 'flex', alignItems: 'center', minHeight: u(112), gap: u(16) }}>
+      <div className={q.row}>
         <img
           src={p.selected && priced ? 'images/operate_circle_selected@2x.png' : 'images/icon/unselect_icon.png'}
           alt=""
-          style={{ width: u(40), height: u(40), flex: 'none' }}
+          className={q.mark}
         />
         {p.platformRecommended ? (
-          <span style={{ fontSize: u(28), fontWeight: 600, color: 'var(--rc-text-1)', flex: 'none' }}>平台优推回收</span>
+          <span className={q.platform}>平台优推回收</span>
         ) : (
           logo.includes('http') && (
             <MyCacheImage imageUrl={logo} style={{ width: u(56), height: u(56), borderRadius: '50%', flex: 'none' }} />
           )
         )}
-        <div style={{ flex: 1, minWidth: 0 }}>
-          <ScaleDown align="left" style={{ fontSize: u(32), fontWeight: 600, color }}>
+        <div className={q.prices}>
+          <ScaleDown align="left" className={q.price} style={{ color }}>
             <span data-testid="quote-price">{prices.text}</span>
           </ScaleDown>
-          {retake && <div style={{ color: 'var(--rc-red)', fontSize: u(22), marginTop: u(4) }}>{retake}</div>}
+          {retake && <div className={q.retake}>{retake}</div>}
         </div>
-        {tag !== null && (
-          <span
-            style={{
-              flex: 'none',
-              color: 'var(--rc-white)',
-              background: p.selected ? 'var(--rc-blue-link)' : 'var(--rc-grey-l85)',
-              borderRadius: u(6),
-              padding: `${u(4)} ${u(12)}`,
-              fontSize: u(22),
-            }}
-          >
-            {tag}
-          </span>
-        )}
+        {tag !== null && <span className={p.selected ? `${q.tag} ${q.tagOn}` : q.tag}>{tag}</span>}
       </div>
-      {p.showDivider && <div style={{ height: 1, background: 'var(--rc-line-soft)' }} />}
+      {p.showDivider && <div className={q.divider} />}
     </div>
   );
 }
