@@ -78,14 +78,22 @@ function demoWithoutCookieJar(): Plugin {
  * Every chunk asks to be compiled whole as it streams in, off the main thread: a page's chunk is
  * fetched for the code it runs at once, and compiled function by function at first call its rows
  * spent a third of their answer's task compiling (4x CPU). Browsers that know no such hint skip a
- * comment. Written last, after the minifier, which would take a comment out.
+ * comment. Written last, after the minifier, which would take a comment out, and after the
+ * preload helper's table of a chunk's dependencies (`__vite__mapDeps`): the hint counts only on the
+ * file's first line, and below that table the entry and every chunk with lazy imports were
+ * compiled function by function at first call.
  */
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 function compileWhole(): Plugin {
   return {
     name: 'rc-compile-whole',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const chunk of Object.values(bundle)) if (chunk.type === 'chunk') chunk.code = `//# allFunctionsCalledOnLoad\n${chunk.code}`;
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle))
+          if (chunk.type === 'chunk' && !chunk.code.startsWith(COMPILE_HINT)) chunk.code = `${COMPILE_HINT}\n${chunk.code}`;
+      },
     },
   };
 }

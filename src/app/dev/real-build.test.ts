@@ -6,7 +6,7 @@ import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, statSync, w
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { DEMO_PRIVATE_KEY } from '@demo/demo-key';
-import { DEMO_PUBLIC_FILES } from '../../../vite.config';
+import { COMPILE_HINT, DEMO_PUBLIC_FILES } from '../../../vite.config';
 
 const ROOT = join(__dirname, '../../..');
 let tmp = '';
@@ -111,5 +111,11 @@ describe('the real back-end build', () => {
     );
     expect(entry.length).toBeGreaterThan(1);
     expect(entry.filter((f) => readFileSync(join(out, f), 'utf8').includes('[DecimalError]'))).toEqual([]);
+  });
+
+  test('every chunk, the entry and those with lazy imports too, opens with the compile hint on its first line', () => {
+    const chunks = files.filter((f) => /^assets\/.*\.js$/.test(f) && !/worker/.test(f));
+    expect(chunks.length).toBeGreaterThan(10);
+    expect(chunks.filter((f) => !readFileSync(join(out, f), 'utf8').startsWith(`${COMPILE_HINT}\n`))).toEqual([]);
   });
 });
