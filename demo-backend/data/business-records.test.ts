@@ -50,6 +50,18 @@ describe('demo statistics add up', () => {
     expect(rows.map((r: { rank: number }) => r.rank)).toEqual(rows.map((_: unknown, i: number) => i + 1));
   });
 
+  test("an owner drills from the region into its sub-region and on into that sub-region's stores, which add up to its row", async () => {
+    const rank = (entityType: string, entityNo = '') =>
+      ask('U1002', `/vrq-lesson/api/v3/summary/rank?entityType=${entityType}&entityNo=${entityNo}&page=0&size=20&${range}`);
+    const [top] = (await rank('REGION')).data.content;
+    expect(top.entityInfo.no).toBe('R100');
+    const [sub] = (await rank('REGION', 'R100')).data.content;
+    expect(sub.entityInfo.no).toBe('R110');
+    const stores = (await rank('REGION', 'R110')).data.content;
+    expect(stores.map((r) => r.entityInfo.no).sort()).toEqual(['ST001', 'ST002']);
+    for (const k of ['totalLearnTime', 'totalLearnNum', 'totalExamineScore']) expect(sum(stores, k)).toBe(sub[k]);
+  });
+
   test('an owner: the merchant summary is the sum of the store rows; the last trend week is the week summary', async () => {
     const summary = (await ask('U1002', `/vrq-bill/api/v3/hb/summary?${range}`)).data;
     const stores = (await ask('U1002', `/vrq-bill/api/v3/hb/summary/rank?entityType=STORE&page=0&size=20&${range}`)).data.content;

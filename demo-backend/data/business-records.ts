@@ -887,6 +887,9 @@ function rankUnits(u: DemoUser, entityType: string, entityNo: string): Unit[] | 
       const top = regions.filter((r) =>
         entityNo && entityNo !== sellerNo ? r.parentNo === entityNo : !regions.some((p) => p.regionNo === r.parentNo),
       );
+      // A region without sub-regions ranks its stores: drilling into it shows what its row added up.
+      if (!top.length && entityNo && entityNo !== sellerNo && regions.some((r) => r.regionNo === entityNo))
+        return rankUnits(u, 'STORE', entityNo);
       return top.map((r) => {
         const inRegion = stores.filter((s) => storeInRegion(s, r.regionNo));
         return { info: rowOfRegion(r), who: { staff: inRegion.flatMap(storeStaffOf), pick: { stores: storeSet(inRegion) } } };
