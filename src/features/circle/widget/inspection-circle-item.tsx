@@ -1,6 +1,6 @@
 // One card of the circle: who served where and when, the status strip, the summary block, 推优 /
 // 点评 / 赞 and the user's own comment. Writes go into the list's own record.
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useReducer, useRef } from 'react';
 import { checkRolePermission } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
 import { NavKey } from '@/core/navigation';
@@ -79,22 +79,18 @@ export const CommentTag = ({ tag }: { tag: string }) => <span className={s.comme
 
 export function InspectionCircleItem({ item, store, onCommented }: { item: FeedRecord; store?: FeedStore; onCommented?: () => void }) {
   const [, redraw] = useReducer((x: number) => x + 1, 0);
-  const [replenish, setReplenish] = useState(item.replenishAuthority);
   const no = item.inspectionNo;
   const changed = () => {
     store?.touch(no);
     redraw();
   };
   const latch = useRef(false);
-  // a reloaded feed hands the card a new record
-  useEffect(() => {
-    setReplenish(item.replenishAuthority);
-  }, [item]);
 
   const status = item.status;
   const chip = qualifiedChip(item);
   const comment = item.comment;
-  const button = stripButton(item, replenish);
+  // Read from the record itself: a reloaded feed hands the card a new one, with no effect to run per card.
+  const button = stripButton(item, item.replenishAuthority);
   const role = item.roleId ?? 7;
   const nick = item.nickName || '-';
   const created = item.createTime;
@@ -138,8 +134,7 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: FeedR
         showToast(v.message);
         if (!v.keep) {
           item.replenishAuthority = false;
-          setReplenish(false);
-          store?.touch(no);
+          changed();
         }
         return;
       }
