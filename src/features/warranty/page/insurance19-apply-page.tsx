@@ -155,9 +155,7 @@ export function Insurance19ApplyPage({ title = '质保激活' }: { title?: strin
             </div>
           </div>
           <div className={w.tagHeader}>
-            <span className={w.sectionTitle} style={{ fontSize: 16, fontWeight: 700 }}>
-              会员标签
-            </span>
+            <span className={w.sectionTitle}>会员标签</span>
             <button type="button" className={w.tagLink} onClick={() => void m.showCustomTagInput()}>
               +新增标签
             </button>
