@@ -24,21 +24,55 @@ export interface RecycleOrderRow {
 
 const mapOf = (v: unknown): Json => (isMap(v) ? v : {});
 
+/** The goods block with its price read as it is drawn. */
+class RowGoods implements OrderRowGoods {
+  constructor(
+    readonly type: string,
+    readonly name: string,
+    readonly logo: string,
+    private readonly rawPrice: unknown,
+  ) {}
+  get price(): Decimal | null {
+    return decimalOf(this.rawPrice);
+  }
+}
+
+/**
+ * The row's texts are read once; its prices as they are drawn: an exact amount per price per row
+ * was most of what a list of thousands of orders held beside the rows' texts.
+ */
+class OrderRow implements RecycleOrderRow {
+  readonly no: string;
+  readonly status: string;
+  readonly recycleType: string;
+  readonly createTime: number;
+  readonly deviceCode: string;
+  readonly goods: OrderRowGoods;
+  readonly newModelName: string | null;
+  readonly operatorName: string;
+  readonly recyclerShortName: string;
+  readonly recyclerLogo: string;
+  private readonly rawDealPrice: unknown;
+  constructor(m: Json) {
+    const goods = mapOf(m.goodsInfo);
+    const recycler = mapOf(m.recyclerInfo);
+    this.no = asText(m.no);
+    this.status = asText(m.status);
+    this.recycleType = asText(m.recycleType);
+    this.createTime = asNumber(m.createTime) ?? 0;
+    this.deviceCode = asText(m.deviceCode);
+    this.goods = new RowGoods(asText(goods.type), asText(goods.name), asText(goods.logo), goods.price);
+    this.rawDealPrice = mapOf(m.commissionInfo).price;
+    this.newModelName = isNotEmpty(m.newDeviceInfo) && isMap(m.newDeviceInfo) ? asText(m.newDeviceInfo.newModelName) : null;
+    this.operatorName = asText(mapOf(m.operatorInfo).nickName);
+    this.recyclerShortName = asText(recycler.shortName);
+    this.recyclerLogo = asText(recycler.logo);
+  }
+  get dealPrice(): Decimal | null {
+    return decimalOf(this.rawDealPrice);
+  }
+}
+
 export function readRecycleOrderRow(v: unknown): RecycleOrderRow {
-  const m = mapOf(v);
-  const goods = mapOf(m.goodsInfo);
-  const recycler = mapOf(m.recyclerInfo);
-  return {
-    no: asText(m.no),
-    status: asText(m.status),
-    recycleType: asText(m.recycleType),
-    createTime: asNumber(m.createTime) ?? 0,
-    deviceCode: asText(m.deviceCode),
-    goods: { type: asText(goods.type), name: asText(goods.name), logo: asText(goods.logo), price: decimalOf(goods.price) },
-    dealPrice: decimalOf(mapOf(m.commissionInfo).price),
-    newModelName: isNotEmpty(m.newDeviceInfo) && isMap(m.newDeviceInfo) ? asText(m.newDeviceInfo.newModelName) : null,
-    operatorName: asText(mapOf(m.operatorInfo).nickName),
-    recyclerShortName: asText(recycler.shortName),
-    recyclerLogo: asText(recycler.logo),
-  };
+  return new OrderRow(mapOf(v));
 }
