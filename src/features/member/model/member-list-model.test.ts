@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetGlobal } from '@/core/session';
 import { resetDemo } from '@demo/node';
 import { CLERK, MANAGER, loginAs, recordRequests } from '@/test-support';
@@ -58,5 +58,18 @@ describe('member list', () => {
     await other.refresh();
     expect(other.list).toEqual([]);
     expect(m.list).toHaveLength(4);
+  });
+  test('the cards answer the filter panel alone: the page with its list is not redrawn for them', async () => {
+    loginAs(CLERK);
+    const m = new MemberListModel();
+    const page = vi.fn();
+    const panel = vi.fn();
+    m.addListener(page);
+    m.cardChoices.addListener(panel);
+    await m.loadCards();
+    expect([page.mock.calls.length, panel.mock.calls.length, m.cards.length]).toEqual([0, 1, 2]);
+    await m.chooseCard(1);
+    expect(m.cardName).toBe('黑金卡');
+    expect(page).toHaveBeenCalled();
   });
 });

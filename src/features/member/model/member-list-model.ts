@@ -1,6 +1,6 @@
 // The member list: pages by "offset" (the page number), filtered by paid card and searched by name or phone.
 import type { BusEvents } from '@/core/event-bus';
-import { ViewStateListRefreshModel } from '@/core/state';
+import { ValueNotifier, ViewStateListRefreshModel } from '@/core/state';
 import { RequestError, BUSY_MSG } from '@/core/http';
 import { asMap, asText, readPage, type Json } from '@/core/format';
 import { MemberApi } from '../api/member-api';
@@ -25,8 +25,12 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
   keyword = '';
   cardConfigId: string | number | null = null;
   totalElements: number | null = null;
-  /** Empty until the paid-card summary answered; then "全部会员" and the cards. */
-  cards: CardChoice[] = [];
+  /**
+   * Empty until the paid-card summary answered; then "全部会员" and the cards. Only the filter panel
+   * draws them (the name over the list is "全部会员" either way), so their answer redraws the panel
+   * alone, not the page with its list.
+   */
+  readonly cardChoices = new ValueNotifier<CardChoice[]>([]);
   chosenIndex = 0;
   private last = false;
 
@@ -71,6 +75,15 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
     this.notifyListeners();
   };
 
+  get cards(): CardChoice[] {
+    return this.cardChoices.value;
+  }
+
+  override dispose(): void {
+    this.cardChoices.dispose();
+    super.dispose();
+  }
+
   /** The name over the list: "全部会员" until the cards are known, else the chosen card's. */
   get cardName(): string {
     return this.cards[this.chosenIndex]?.cardName ?? ALL_MEMBERS.cardName;
@@ -80,8 +93,7 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
     try {
       const r = await MemberApi.queryMemberCardSummary(this.adviserUserId);
       if (r.ret !== 0 || this.disposed) return;
-      this.cards = [ALL_MEMBERS, ...r.data];
-      this.notifyListeners();
+      this.cardChoices.value = [ALL_MEMBERS, ...r.data];
     } catch {
       /* the panel stays empty */
     }

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { openPage } from '@/core/navigation/page-registry';
 import { usePreloadPages } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
-import { usePageModel } from '@/core/state';
+import { usePageModel, useValue } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
@@ -131,7 +131,7 @@ export function MemberListPage({ adviserUserId = null, focusSearch = false }: Me
             </PullRefreshList>
             {panel && (
               <div className={s.mask} onClick={() => setPanel(false)} data-testid="card-filter">
-                <CardDataList cards={m.cards} chosen={m.chosenIndex} onChoose={choose} />
+                <CardPanel model={m} onChoose={choose} />
               </div>
             )}
           </div>
@@ -139,6 +139,12 @@ export function MemberListPage({ adviserUserId = null, focusSearch = false }: Me
       }
     />
   );
+}
+
+/** The card filter's choices, redrawn by their own answer. */
+function CardPanel({ model, onChoose }: { model: MemberListModel; onChoose: (index: number) => void }) {
+  const cards = useValue(model.cardChoices);
+  return <CardDataList cards={cards} chosen={model.chosenIndex} onChoose={onChoose} />;
 }
 
 // The bar, the search row and the empty view, then each row's stand-in avatar and the import entries.
