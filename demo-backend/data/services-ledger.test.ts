@@ -87,17 +87,23 @@ describe('the 验机 figures are the sums of the service records', () => {
     }
   });
 
-  test.each([[CLERK], ['U2021']])('%s has a sale of today whose service still runs, started minutes ago', async (userId) => {
-    const sales = new Set(
-      demoSalesOrders()
-        .filter((o) => o.userId === userId && o.list?.inspection && o.list.score === 0)
-        .map((o) => o.orderNo),
-    );
-    const running = await ask<Json[]>(userId, 'GET', '/vrq-inspection/api/v3/inspection/processing');
-    const s = running.find((r) => sales.has(String(r.orderNo)));
-    expect(s).toBeDefined();
-    expect(Date.now() - Number(s!.createTime)).toBeLessThan(30 * 60_000);
-  });
+  test.each([[CLERK], ['U2021']])(
+    '%s has a sale of today whose service still runs, started minutes ago, of the store service type',
+    async (userId) => {
+      const sales = new Set(
+        demoSalesOrders()
+          .filter((o) => o.userId === userId && o.list?.inspection && o.list.score === 0)
+          .map((o) => o.orderNo),
+      );
+      const running = await ask<Json[]>(userId, 'GET', '/vrq-inspection/api/v3/inspection/processing');
+      const s = running.find((r) => sales.has(String(r.orderNo)));
+      expect(s).toBeDefined();
+      expect(Date.now() - Number(s!.createTime)).toBeLessThan(30 * 60_000);
+      // "进行中的服务" names the type it resumes under; every running service has one.
+      expect(running.map((r) => (r.serviceTypeInfo as Json).name)).not.toContain(undefined);
+      expect((s!.serviceTypeInfo as Json).name).toBe('到店服务');
+    },
+  );
 
   test('a 6-minute service against 20 minutes counts, but not as 达标; the ticker moves with it', async () => {
     const before = await figures(MANAGER, 'ST001');

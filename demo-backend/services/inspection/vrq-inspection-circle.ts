@@ -337,18 +337,22 @@ export const handlers = [
     const u = user!;
     return Object.values(demoServices())
       .filter((s) => s.status === 'IN_PROGRESS' && s.operatorId === u.userId)
-      .map((s) => ({
-        // A sale's service is of the store's own service type, so it resumes like any other.
-        inspectionNo: s.inspectionNo,
-        inspectionTemplateNo: s.templateNo,
-        serviceTypeNo: s.serviceTypeNo || ORDER_SERVICE_TYPE,
-        inspectionTemplateName: '',
-        serviceTypeInfo: s.serviceTypeNo ? { name: String(demoServiceTypes()[s.serviceTypeNo]?.name ?? '') } : {},
-        memberInfo: s.memberInfo,
-        createTime: s.createdAt,
-        recordUrl: addressOf(s.recordUrl, url.origin),
-        orderNo: s.orderNo,
-      }));
+      .map((s) => {
+        // A sale's service is of the store's own service type, so it resumes (and is named) like any other.
+        const typeNo = s.serviceTypeNo || ORDER_SERVICE_TYPE;
+        const type = demoServiceTypes()[typeNo];
+        return {
+          inspectionNo: s.inspectionNo,
+          inspectionTemplateNo: s.templateNo,
+          serviceTypeNo: typeNo,
+          inspectionTemplateName: '',
+          serviceTypeInfo: type ? { name: String(type.name ?? '') } : {},
+          memberInfo: s.memberInfo,
+          createTime: s.createdAt,
+          recordUrl: addressOf(s.recordUrl, url.origin),
+          orderNo: s.orderNo,
+        };
+      });
   }),
   route('get', '/vrq-inspection/api/v3/serviceType/seller', ({ user }) => {
     if (roleClassOf(user!.roleType) === 'OTHER') return [];
