@@ -29,10 +29,20 @@ describe('paged lists', () => {
     expect([m.items.length, m.page, m.refreshController.footerStatus]).toEqual([20, 0, 'idle']);
   });
 
-  test('"last" on page 0 shows the first items with the footer at its end', async () => {
-    const m = new CommonListModel(pagedServer(3), true);
+  test.each([
+    ['some rows', 3, 3, 'noMore'],
+    // An empty period: "上拉加载" under the empty view would promise rows the server said are not there.
+    ['no rows', 0, 0, 'noMore'],
+  ])('"last" on page 0 with %s ends the footer', async (_n, total, shown, footer) => {
+    const m = new CommonListModel(pagedServer(total), true);
     await m.reload();
-    expect([m.items.length, m.refreshController.footerStatus]).toEqual([3, 'noMore']);
+    expect([m.items.length, m.refreshController.footerStatus]).toEqual([shown, footer]);
+  });
+
+  test('an empty page 0 without "last" leaves the footer able to load', async () => {
+    const m = new CommonListModel(async () => ({ content: [] }), true);
+    await m.reload();
+    expect([m.items.length, m.refreshController.footerStatus]).toEqual([0, 'idle']);
   });
 
   test('a later page without items does not advance the page: the next pull-up asks again', async () => {

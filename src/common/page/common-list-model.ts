@@ -81,6 +81,13 @@ export class CommonListModel<T = unknown> extends ViewStateListRefreshModel<T> {
     return this._lastPages.has(page);
   }
 
+  /** An empty first page the server marks "last" ends the footer too: nothing more is there to pull up. */
+  override async refresh(o: { init?: boolean } = {}): Promise<T[] | undefined> {
+    const data = await super.refresh(o);
+    if (data?.length === 0 && this.isLastPage(data)) this.refreshController.loadNoData();
+    return data;
+  }
+
   onRefresh = async (): Promise<void> => {
     await this.refresh();
   };
