@@ -261,6 +261,31 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
     createTime: Date.now() - 15 * 24 * HOUR,
     activityInfoList: [],
   },
+  // 恒信手机's 预收款单 and 众联通讯's 定金单 have one of today each (customers who are no members).
+  {
+    erpOrderId: 'DP2612200007',
+    userId: 'U3031',
+    erpOrderDetailId: 'DPL7',
+    amount: 600,
+    totalAmount: 600,
+    customerPhoneNo: '13900000032',
+    customerNickName: '曹先生',
+    storeSerialNo: 'ST301',
+    createTime: earlierToday(3),
+    activityInfoList: [{ activityName: '新品预订' }],
+  },
+  {
+    erpOrderId: 'DP2612200008',
+    userId: 'U4041',
+    erpOrderDetailId: 'DPL8',
+    amount: 400,
+    totalAmount: 400,
+    customerPhoneNo: '13900000042',
+    customerNickName: '严女士',
+    storeSerialNo: 'ST401',
+    createTime: earlierToday(4),
+    activityInfoList: [],
+  },
 ]);
 
 /**

@@ -140,6 +140,19 @@ describe('deposit orders', () => {
     (await get(token, `/vrq-erp/api/v3/order/depositOrder/v2?page=0&pageSize=20&startTime=0&endTime=${Date.now() + 1}`)).data
       .content as Record<string, unknown>[];
 
+  test.each([
+    ['U3031', '曹先生', '恒信手机·天一店'],
+    ['U4041', '严女士', '众联通讯·徐家汇店'],
+    ['U5051', '顾女士', '悦森数码·万达店'],
+  ])("%s's deposit list has one of today that opens at its own store", async (userId, name, store) => {
+    const token = loginAs(userId);
+    const today = new Date().setHours(0, 0, 0, 0);
+    const row = (await listed(token)).find((r) => (r.memberInfo as Record<string, unknown> | null)?.nickName === name)!;
+    expect(Number(row.createTime)).toBeGreaterThanOrEqual(today);
+    const d = await get(token, `/vrq-erp/api/v3/order/${String(row.orderNo)}/detail`);
+    expect([d.ret, d.data.erpOrderType, d.data.storeName]).toEqual([0, 'DEPOSIT_ORDER', store]);
+  });
+
   test('a row of the list opens its detail in scope; an ERP-only one has none here', async () => {
     const token = loginAs('U5051');
     const d = await get(token, '/vrq-erp/api/v3/order/DP2612200001/detail');
