@@ -33,7 +33,7 @@ describe('recycle markup', () => {
     // The manager reads the fund pools of the clerk's store regions: the sheet opens with the order's limit.
     await top.getByTestId('markup-bar').getByRole('button', { name: '修改加价' }).click();
     const sheet = page.getByTestId('change-markup-sheet');
-    await sheet.getByTestId('sheet-limit').filter({ hasText: '上限￥120' }).waitFor();
+    await sheet.getByTestId('sheet-limit').filter({ hasText: '上限￥123' }).waitFor();
     await sheet.getByRole('textbox', { name: '加价金额' }).fill('30');
     await sheet.getByRole('button', { name: '修改并审批通过' }).click();
     await sheet.waitFor({ state: 'detached' });

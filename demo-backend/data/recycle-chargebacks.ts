@@ -3,6 +3,7 @@
 import { defineState } from '../db';
 import { demoUsers } from './merchants';
 import type { DemoRecycleState, Json } from './recycle-store';
+import { fileSeedMarkup } from './recycle-deal-terms';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -123,42 +124,19 @@ export function seedChargebacks(st: DemoRecycleState, now: number): void {
     '顾客反悔',
   );
 
-  // Region-pool markups waiting for the owner: the pools of 华东大区 and 杭州子区 bound them.
-  const mk = (no: string, orderNo: string, amount: number, regularProfit: number, agoMs: number) => {
-    const o = st.orders.get(orderNo)!;
-    st.markups.set(no, {
+  // Region-pool markups waiting for the owner, filed while the seller ran that model and shared
+  // the company part with the store award: the pools of 华东大区 and 杭州子区 bound them.
+  const mk = (no: string, orderNo: string, amount: number, agoMs: number) =>
+    fileSeedMarkup(st, st.orders.get(orderNo)!, {
       no,
-      markupNo: no,
       type: 'SELLER',
       status: 'IN_REVIEW',
       amount,
-      limitAmount: 0,
-      recycleOrderNo: orderNo,
-      priceOrderNo: o.priceOrderNo,
       reason: '顾客拿着同行报价来，想再加一点',
-      operator: o.operatorInfo,
-      goodsInfo: o.goodsInfo,
-      createTime: now - agoMs,
-      sellerHandler: {},
+      at: now - agoMs,
       auditRoleType: 'SELLER_MANAGER',
-      amountFromSellerCommission: amount * 0.6,
-      amountFromStoreAward: amount * 0.4,
-      storeAward: 40,
-      sellerCommission: 280,
-      cutByRegularProfit: true,
-      regularProfit,
-      markupModel: 'REGION_POOL',
-      newDeviceInfo: {},
-      stateOperateRecord: [
-        {
-          status: 'IN_REVIEW',
-          time: now - agoMs,
-          operatorName: o.operatorInfo?.nickName ?? '',
-          describe: '申请理由：顾客拿着同行报价来，想再加一点',
-        },
-      ],
+      terms: { markupModel: 'REGION_POOL', cutByRegularProfit: true },
     });
-  };
-  mk('MK2405000021', 'RO2405000003', 500, 320.6, 2000);
-  mk('MK2405000022', 'RO2405000004', 80, 150, 3000);
+  mk('MK2405000021', 'RO2405000046', 500, 2000);
+  mk('MK2405000022', 'RO2405000047', 80, 3000);
 }

@@ -4,6 +4,7 @@
 import { defineState } from '../db';
 import { demoStores, type DemoUser } from './merchants';
 import type { DemoRecycleState, Json } from './recycle-store';
+import { fileSeedMarkup } from './recycle-deal-terms';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -125,49 +126,24 @@ export function intentionView(rec: Json, orders: Iterable<Json>): Json {
  * manager (the claims the owner must pay are in recycle-variances.ts).
  */
 export function seedPendingWork(st: DemoRecycleState, now: number): void {
-  const markup = (no: string, recycleOrderNo: string, auditRoleType: string, ago: number, amount: number) => {
-    const o = st.orders.get(recycleOrderNo)!;
-    st.markups.set(no, {
+  const markup = (no: string, recycleOrderNo: string, auditRoleType: string, ago: number, amount: number) =>
+    fileSeedMarkup(st, st.orders.get(recycleOrderNo)!, {
       no,
-      markupNo: no,
       type: 'SELLER',
       status: 'IN_REVIEW',
       amount,
-      limitAmount: 120,
-      recycleOrderNo,
-      priceOrderNo: o.priceOrderNo,
       reason: '同行报价更高，争取顾客',
-      operator: o.operatorInfo,
-      goodsInfo: o.goodsInfo,
-      createTime: now - ago,
-      sellerHandler: {},
+      at: now - ago,
       auditRoleType,
-      amountFromSellerCommission: amount,
-      amountFromStoreAward: 0,
-      storeAward: 0,
-      sellerCommission: 180,
-      cutByRegularProfit: false,
-      regularProfit: 30,
-      markupModel: 'FUND_LIMIT',
-      newDeviceInfo: {},
-      stateOperateRecord: [
-        {
-          status: 'IN_REVIEW',
-          time: now - ago,
-          operatorName: o.operatorInfo?.nickName ?? '',
-          describe: '申请理由：同行报价更高，争取顾客',
-        },
-      ],
     });
-  };
   // Markups of today, a second old, so they fall before midnight only in the day's first second.
-  markup('MK2405000011', 'RO2405000003', 'SELLER_MANAGER', 1000, 60);
-  markup('MK2405000012', 'RO2405000004', 'SELLER_MANAGER', 1000, 45);
-  markup('MK2405000013', 'RO2405000002', 'SELLER_MANAGER', 1000, 30);
-  markup('MK2405000014', 'RO2405000003', 'REGION_MANAGER', 1000, 20);
-  markup('MK2405000016', 'RO2405000002', 'STORE_MANAGER', 1000, 40);
+  markup('MK2405000011', 'RO2405000040', 'SELLER_MANAGER', 1000, 60);
+  markup('MK2405000012', 'RO2405000041', 'SELLER_MANAGER', 1000, 45);
+  markup('MK2405000013', 'RO2405000042', 'SELLER_MANAGER', 1000, 30);
+  markup('MK2405000014', 'RO2405000043', 'REGION_MANAGER', 1000, 20);
+  markup('MK2405000016', 'RO2405000044', 'STORE_MANAGER', 1000, 40);
   // One of yesterday, still in review: it counts nowhere.
-  markup('MK2405000015', 'RO2405000004', 'SELLER_MANAGER', DAY + HOUR, 25);
+  markup('MK2405000015', 'RO2405000045', 'SELLER_MANAGER', DAY + HOUR, 25);
   seedValuations(st, now);
 }
 

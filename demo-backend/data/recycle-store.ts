@@ -7,6 +7,9 @@ import { REGIONS, demoStores, demoUsers, merchantOf, scope, type DemoUser } from
 import { seedChargebacks } from './recycle-chargebacks';
 import { seedPendingWork } from './recycle-main';
 import { seedVariances } from './recycle-variances';
+import { fileSeedMarkup, stampAward } from './recycle-deal-terms';
+
+export { fileSeedMarkup, staffBonusesAt, type SeedMarkup } from './recycle-deal-terms';
 
 export type Json = Record<string, any>;
 
@@ -621,6 +624,27 @@ const SEED_ORDERS: SeedOrder[] = [
   { no: 'RO2405000023', status: 'TO_BE_WITHDRAWN', goods: 5, user: 'U1008', ageMs: 75 * MIN, today: true, customer: CUSTOMERS[2] },
   { no: 'RO2405000024', status: 'TO_BE_WITHDRAWN', goods: 7, ageMs: 100 * MIN, today: true, customer: CUSTOMERS[1] },
   { no: 'RO2405000025', status: 'TO_BE_WITHDRAWN', goods: 4, user: 'U1009', ageMs: 90 * MIN, today: true, customer: CUSTOMERS[0] },
+  // Orders held by a company markup waiting for its approver (recycle-main.ts, recycle-chargebacks.ts): 西湖店's clerk
+  // filed each one on the top quote once the bidding had ended.
+  ...(
+    [
+      ['RO2405000040', 7, 40 * MIN],
+      ['RO2405000041', 4, 45 * MIN],
+      ['RO2405000042', 9, 50 * MIN],
+      ['RO2405000043', 2, 55 * MIN],
+      ['RO2405000044', 0, 60 * MIN],
+      ['RO2405000045', 6, 2 * DAY],
+      ['RO2405000046', 3, 65 * MIN],
+      ['RO2405000047', 8, 70 * MIN],
+    ] as const
+  ).map(([no, goods, ageMs], i): SeedOrder => ({
+    no,
+    status: 'WAIT_CONFIRM',
+    goods,
+    ageMs,
+    today: ageMs < DAY,
+    customer: CUSTOMERS[i % 3],
+  })),
   // Older deals, done, spread over the month: every clerk earns store awards over the last 30 days.
   ...(
     [
@@ -951,46 +975,22 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
   st.chargebacks.set('RF2405000001', cb('RF2405000001', o15, 'IN_REVIEW', '顾客反悔', 2 * DAY));
   st.chargebacks.set('RF2405000002', cb('RF2405000002', o10, 'REFUND_PAY_FINISHED', '设备有隐藏故障', 6 * DAY));
 
+  // RO2405000009 was dealt after both parts of its markup passed; 滨江店's RO2405000021 waits for its store manager.
   const o9 = st.orders.get('RO2405000009')!;
-  const mk = (no: string, order: Json, who: 'RECYCLER' | 'SELLER', status: string, amount: number, ago: number): Json => ({
-    no,
-    markupNo: no,
-    type: who,
-    status,
-    amount,
-    limitAmount: who === 'SELLER' ? 120 : 100,
-    recycleOrderNo: order.recycleOrderNo,
-    priceOrderNo: order.priceOrderNo,
-    reason: who === 'SELLER' ? '同行报价更高，争取顾客' : '顾客要求加价',
-    operator: order.operatorInfo,
-    goodsInfo: order.goodsInfo,
-    createTime: now - ago,
-    sellerHandler: status === 'IN_REVIEW' ? {} : { nickName: '王店长' },
+  const at = (o: Json, step: string) => (o.stateOperateRecord as Json[]).find((r) => r.status === step)!.time as number;
+  const filed9 = at(o9, 'WAIT_CONFIRM') + 10 * MIN;
+  const decided9 = Math.round((filed9 + at(o9, 'TO_BE_WITHDRAWN')) / 2);
+  const passed9 = { status: 'PASSED', at: filed9, decidedAt: decided9, auditRoleType: 'STORE_MANAGER', handler: '王店长' } as const;
+  fileSeedMarkup(st, o9, { ...passed9, no: 'MK2405000001', type: 'RECYCLER', amount: 60, reason: '顾客要求加价' });
+  fileSeedMarkup(st, o9, { ...passed9, no: 'MK2405000002', type: 'SELLER', amount: 40, reason: '同行报价更高，争取顾客' });
+  fileSeedMarkup(st, st.orders.get('RO2405000021')!, {
+    no: 'MK2405000003',
+    type: 'SELLER',
+    status: 'IN_REVIEW',
+    amount: 50,
+    reason: '同行报价更高，争取顾客',
+    at: now - 30 * MIN,
     auditRoleType: 'STORE_MANAGER',
-    amountFromSellerCommission: who === 'SELLER' ? amount : 0,
-    amountFromStoreAward: 0,
-    storeAward: 0,
-    sellerCommission: 180,
-    cutByRegularProfit: false,
-    regularProfit: 30,
-    markupModel: 'FUND_LIMIT',
-    newDeviceInfo: {},
-    stateOperateRecord: [{ status: 'IN_REVIEW', time: now - ago }, ...(status !== 'IN_REVIEW' ? [{ status, time: now - ago / 2 }] : [])],
-  });
-  st.markups.set('MK2405000001', mk('MK2405000001', o9, 'RECYCLER', 'PASSED', 60, 6 * DAY));
-  st.markups.set('MK2405000002', mk('MK2405000002', o9, 'SELLER', 'PASSED', 40, 6 * DAY));
-  Object.assign(o9, {
-    recyclerMarkupNo: 'MK2405000001',
-    recyclerMarkupStatus: 'PASSED',
-    sellerMarkupNo: 'MK2405000002',
-    sellerMarkupStatus: 'PASSED',
-  });
-  const o21 = st.orders.get('RO2405000021')!;
-  st.markups.set('MK2405000003', mk('MK2405000003', o21, 'SELLER', 'IN_REVIEW', 50, 30 * MIN));
-  Object.assign(o21, {
-    sellerMarkupNo: 'MK2405000003',
-    sellerMarkupStatus: 'IN_REVIEW',
-    priceOrderNo: st.quotes.get('RO2405000021')![0].no,
   });
 
   const store = demoStores()[0];
@@ -1237,54 +1237,9 @@ const dec = (v: unknown): Decimal | null => {
 };
 const or0 = (v: unknown) => dec(v) ?? new Decimal(0);
 
-/** The clerk's, store manager's and region manager's bonuses of a deal at a quote, by the commission template's rule. */
-export function staffBonusesAt(rule: Json, commissionInfo: Json | undefined): Decimal[] {
-  const ranges: Json[] = Array.isArray(rule.ranges) ? rule.ranges : [];
-  const g = or0(commissionInfo?.guaranteedPrice);
-  const onGuaranteed = rule.baseOnGuaranteedPrice !== false;
-  const band = onGuaranteed
-    ? ranges.find((r) => {
-        const min = dec(r.min);
-        const max = dec(r.max);
-        return min !== null && min.lt(g) && (r.max === null || r.max === undefined || (max !== null && max.gte(g)));
-      })
-    : ranges[0];
-  const base = onGuaranteed ? g : or0(commissionInfo?.originalPrice).minus(g);
-  return (
-    [
-      ['clerkMode', 'clerkBonus'],
-      ['storeManagerMode', 'storeManagerBonus'],
-      ['regionManagerMode', 'regionManagerBonus'],
-    ] as const
-  ).map(([modeKey, bonusKey]) => {
-    const mode: Json = rule[modeKey] ?? {};
-    if (!band || Object.keys(mode).length === 0) return new Decimal(0);
-    const bonus = or0(band[bonusKey]);
-    if (mode.type !== 'PERCENTAGE') return bonus;
-    let v = bonus.times(base).div(100);
-    const min = dec(mode.min);
-    const max = dec(mode.max);
-    if (min !== null && v.lt(min)) v = min;
-    if (max !== null && v.gt(max)) v = max;
-    return v;
-  });
-}
-
-/**
- * What a deal earns its clerk, written on the order when it closes so a later change of the
- * template leaves it be: the staff's bonuses at its quote (the 店奖 the markup sheet showed), and
- * half of what it was closed below the suggested price (the markdown commission).
- */
+/** What a deal earns its clerk, written on the order when it closes (under the demo's template unless another is named). */
 export function stampDealAward(o: Json, template: Json = demoRecycle().commissionTemplate): void {
-  const ci: Json = o.commissionInfo ?? {};
-  if (ci.price === undefined || ci.price === null) return;
-  const award = staffBonusesAt(template?.rule ?? {}, ci).reduce((a, b) => a.plus(b), new Decimal(0));
-  const markdown = Decimal.max(0, or0(ci.guaranteedPrice).minus(or0(ci.price)));
-  o.commissionInfo = {
-    ...ci,
-    clerkAward: award.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber(),
-    clerkDifferAward: markdown.div(2).toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber(),
-  };
+  stampAward(o, template);
 }
 
 /** A store award as the ranking and the dashboards count it (fen); a chargeback's is negative. */

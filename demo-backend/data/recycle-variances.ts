@@ -153,7 +153,8 @@ function dealParts(st: DemoRecycleState, o: Json): Json {
     price: n(ci.price),
     recyclerMarkupMoney: markup,
     storeAward: award,
-    sellerCommission: Math.max(0, minus(minus(original, n(ci.price)), award)),
+    // The recycler pays its quote and its markup: the customer's price and the award come out of both.
+    sellerCommission: Math.max(0, minus(minus(original + markup, n(ci.price)), award)),
   };
 }
 

@@ -164,7 +164,9 @@ describe('every seeded dashboard figure is the sum of its seeded records', () =>
           (at('CHARGEBACK') >= start && at('CHARGEBACK') <= end ? 1 : 0);
         award += sign * (fen(ci.clerkAward) + fen(ci.clerkDifferAward));
         differ += sign * fen(ci.clerkDifferAward);
-        gross += sign * (fen(ci.originalPrice) - fen(ci.price));
+        // The recycler pays its quote and its passed markup.
+        const raised = demoRecycle().markups.get(String(o.recyclerMarkupNo ?? ''));
+        gross += sign * (fen(ci.originalPrice) + (raised?.status === 'PASSED' ? fen(raised.amount) : 0) - fen(ci.price));
       }
       const f = await ask(userId, `/vrq-recycle-onlyread/api/v4/dashboard/summary?${q(start, end)}`);
       expect([fen(f.storeAward), fen(f.storeDifferAward), fen(f.grossProfit), fen(f.sellerCommission)]).toEqual([

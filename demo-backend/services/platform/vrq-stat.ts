@@ -134,8 +134,11 @@ function recycleRecords(): DatedRecord[] {
     if (dealt) {
       const price = fen(o.commissionInfo?.price);
       const award = awards.get(String(o.recycleOrderNo));
-      // Its gross profit is the recycler's own quote (回收报价) over the price: the company's profit and the store award.
+      // Its gross profit is what the recycler pays, its own quote (回收报价) and its passed markup, over
+      // the price: the company's profit and the store award. A company markup comes out of that profit.
       const quote = o.commissionInfo?.originalPrice ?? o.commissionInfo?.guaranteedPrice;
+      const recyclerMarkup = demoRecycle().markups.get(String(o.recyclerMarkupNo ?? ''));
+      const raised = recyclerMarkup?.status === 'PASSED' ? fen(recyclerMarkup.amount) : 0;
       const deal: DatedRecord = {
         kind: 'recycleDeal',
         userId,
@@ -143,7 +146,7 @@ function recycleRecords(): DatedRecord[] {
         time: Number(dealt.time),
         cents: price,
         recycler: String(o.recyclerInfo?.name ?? ''),
-        quoteCents: quote != null ? fen(quote) : price,
+        quoteCents: (quote != null ? fen(quote) : price) + raised,
         tradeIn: o.recycleType === 'EXCHANGE_NEW',
         award: award?.award ?? 0,
         differAward: award?.differ ?? 0,

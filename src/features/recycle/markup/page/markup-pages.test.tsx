@@ -57,7 +57,7 @@ describe('the markup detail', () => {
         ]),
       WAIT,
     );
-    expect(screen.getByTestId('markup-amounts').textContent).toContain('（本单加价上限￥320');
+    expect(screen.getByTestId('markup-amounts').textContent).toContain('（本单加价上限￥317');
     const rec = recordRequests();
     await tap(last('同意'));
     const dialog = await screen.findByTestId('adjust-dialog', undefined, WAIT);
@@ -84,7 +84,7 @@ describe('the markup detail', () => {
     await openDetail('MK2405000022');
     await tap(last('修改加价'));
     const sheet = await screen.findByTestId('change-markup-sheet', undefined, WAIT);
-    expect(within(sheet).getByTestId('sheet-limit').textContent).toBe('上限￥150');
+    expect(within(sheet).getByTestId('sheet-limit').textContent).toBe('上限￥168');
     const input = within(sheet).getByLabelText('加价金额');
     fireEvent.change(input, { target: { value: '0.5' } });
     await tap(within(sheet).getByRole('button', { name: '修改并审批通过' }));

@@ -1,0 +1,176 @@
+// The seeded recycle orders obey the rules a live order is booked by: a deal stands on one quote,
+// a filed markup holds that quote at its full guaranteed price and a passed one raises it, the
+// awards are what the deal earned, and every record that repeats an order's figures repeats them.
+import Decimal from 'decimal.js';
+import { describe, expect, test } from 'vitest';
+import { allQuotes, demoRecycle, stampDealAward, type Json } from './recycle-store';
+import { companyCap, markupTerms, recyclerCap, relationOf } from './recycle-deal-terms';
+
+const d = (v: unknown) => new Decimal(v === null || v === undefined || v === '' ? 0 : (v as Decimal.Value));
+const eq = (a: unknown, b: unknown) => d(a).eq(d(b));
+const CHANNELS = [
+  ['RECYCLER', 'recyclerMarkupNo', 'recyclerMarkupStatus'],
+  ['SELLER', 'sellerMarkupNo', 'sellerMarkupStatus'],
+] as const;
+
+/** What a fresh seed holds that no live booking could have produced, one line per fault. */
+function breaches(): string[] {
+  const st = demoRecycle();
+  const rule: Json = st.commissionTemplate?.rule ?? {};
+  const out: string[] = [];
+  const markupsOf = (no: string) => [...st.markups.values()].filter((m) => m.recycleOrderNo === no);
+
+  for (const m of st.markups.values()) if (!st.orders.has(m.recycleOrderNo)) out.push(`${m.no}: names no seeded order`);
+
+  for (const o of st.orders.values()) {
+    const no = String(o.recycleOrderNo);
+    const bad = (what: string) => out.push(`${no}: ${what}`);
+    const steps: Json[] = o.stateOperateRecord ?? [];
+    const dealtAt = steps.find((r) => r.status === 'TO_BE_WITHDRAWN')?.time as number | undefined;
+    const ci: Json = o.commissionInfo ?? {};
+
+    // One application per channel, and the order names each one with its status.
+    const filed: Json[] = [];
+    for (const m of markupsOf(no)) {
+      const channel = CHANNELS.find(([type]) => type === m.type);
+      if (!channel) bad(`${m.no} is of no channel`);
+      else if (o[channel[1]] !== m.no) bad(`${m.no} is not the order's ${channel[1]} (${o[channel[1]] || 'none'})`);
+      else if (o[channel[2]] !== m.status) bad(`${m.no} is ${m.status} but the order says ${o[channel[2]] || 'nothing'}`);
+      else filed.push(m);
+    }
+    for (const [, noKey] of CHANNELS) if (o[noKey] && !st.markups.has(o[noKey])) bad(`${noKey} ${o[noKey]} is no application`);
+
+    const quote = allQuotes(no).find((q) => q.no === o.priceOrderNo);
+    const held = filed.length > 0;
+    if (!dealtAt && !held) continue;
+    if (!quote) {
+      bad(`stands on no quote of its own (${o.priceOrderNo || 'none'})`);
+      continue;
+    }
+    const qc: Json = quote.commissionInfo ?? {};
+    if (!eq(ci.guaranteedPrice, qc.guaranteedPrice) || !eq(ci.originalPrice, qc.originalPrice))
+      bad(`figures ${ci.guaranteedPrice}/${ci.originalPrice} are not its quote's ${qc.guaranteedPrice}/${qc.originalPrice}`);
+    if (o.recyclerInfo?.no !== quote.recyclerInfo?.no) bad(`recycler ${o.recyclerInfo?.no} is not its quote's ${quote.recyclerInfo?.no}`);
+
+    // The deal price: a markup holds the full guaranteed price and adds what passed; else at most that price.
+    const g = d(qc.guaranteedPrice);
+    const passed = filed.filter((m) => m.status === 'PASSED').reduce((a: Decimal, m) => a.plus(d(m.amount)), new Decimal(0));
+    const price = d(ci.price);
+    if (passed.gt(0) || (held && !dealtAt)) {
+      if (!price.eq(g.plus(passed))) bad(`deal price ${price} is not the guaranteed ${g} plus the passed markups ${passed}`);
+    } else if (price.lte(0) || price.gt(g)) bad(`deal price ${price} is outside (0, ${g}]`);
+
+    if (held) {
+      if (Number(o.reservedProfit) !== 0) bad(`keeps a reserved profit of ${o.reservedProfit} under a markup`);
+      if (!dealtAt && o._markupQuote !== quote.no) bad(`waits on no held quote`);
+    }
+    for (const m of filed) {
+      const terms = markupTerms(quote, m.type, Number(m.amount), rule, {
+        ...st.sellerRecycleConfig?.markupConfig,
+        markupModel: m.markupModel,
+        cutByRegularProfit: m.cutByRegularProfit,
+      });
+      for (const [k, v] of Object.entries(terms)) if (k !== 'limitAmount' && m[k] !== v) bad(`${m.no} ${k} ${m[k]}, filed as ${v}`);
+      if (m.limitAmount !== terms.limitAmount && m.markupModel === 'FUND_LIMIT')
+        bad(`${m.no} limitAmount ${m.limitAmount}, filed as ${terms.limitAmount}`);
+      if (m.priceOrderNo !== quote.no) bad(`${m.no} holds quote ${m.priceOrderNo}, not the order's ${quote.no}`);
+      if (m.status === 'IN_REVIEW' && o.status !== 'WAIT_CONFIRM') bad(`${m.no} is still in review on a ${o.status} order`);
+      // Filed while the order waited for the customer; decided before the deal closed on it.
+      const placedAt = steps.find((r) => r.status === 'WAIT_CONFIRM')?.time ?? Infinity;
+      const decidedAt = (m.stateOperateRecord as Json[]).find((r) => r.status !== 'IN_REVIEW')?.time ?? m.createTime;
+      if (m.createTime < placedAt || decidedAt > (dealtAt ?? Infinity)) bad(`${m.no} was filed or decided outside the wait for the deal`);
+      const amount = d(m.amount);
+      if (m.type === 'RECYCLER' && (!relationOf(quote.recyclerInfo?.no).canMarkup || amount.gt(recyclerCap(quote))))
+        bad(`${m.no} asks the recycler for ${amount}, above what it grants`);
+      if (
+        m.type === 'SELLER' &&
+        m.markupModel === 'FUND_LIMIT' &&
+        amount.gt(companyCap(quote, rule, st.sellerRecycleConfig?.markupConfig ?? {}))
+      )
+        bad(`${m.no} asks the company for ${amount}, above its cap`);
+      if (m.status === 'PASSED' && (!amount.isInteger() || amount.lt(1))) bad(`${m.no} passed at ${amount}, not a whole yuan from 1`);
+    }
+
+    if (dealtAt !== undefined) {
+      const stamped: Json = { commissionInfo: { ...ci } };
+      stampDealAward(stamped, st.commissionTemplate);
+      for (const k of ['clerkAward', 'clerkDifferAward'])
+        if (!eq(ci[k], stamped.commissionInfo[k])) bad(`${k} ${ci[k]}, the deal earned ${stamped.commissionInfo[k]}`);
+    }
+  }
+
+  // Records that repeat an order's deal repeat what the order holds.
+  for (const c of st.chargebacks.values()) {
+    const o = st.orders.get(c.recycleOrderNo);
+    if (!o) out.push(`${c.no}: names no seeded order`);
+    else if (!eq(c.commissionInfo?.price, o.commissionInfo?.price) || c.recyclerNo !== o.recyclerInfo?.no)
+      out.push(`${c.no}: ${c.commissionInfo?.price} to ${c.recyclerNo}, the order ${o.commissionInfo?.price} to ${o.recyclerInfo?.no}`);
+  }
+  for (const v of st.variances.values()) {
+    const o = st.orders.get(v.recycleOrderNo);
+    const bad = (what: string) => out.push(`${v.no}: ${what}`);
+    if (!o) {
+      bad('names no seeded order');
+      continue;
+    }
+    const ci: Json = o.commissionInfo ?? {};
+    const vc: Json = v.commissionInfo ?? {};
+    const recyclerMarkup = markupsOf(o.recycleOrderNo)
+      .filter((m) => m.type === 'RECYCLER' && m.status === 'PASSED')
+      .reduce((a: Decimal, m) => a.plus(d(m.amount)), new Decimal(0));
+    const award = d(ci.clerkAward).plus(d(ci.clerkDifferAward));
+    // The recycler pays its quote and its markup; the customer's price and the award come out of that.
+    const net = Decimal.max(0, d(ci.originalPrice).plus(recyclerMarkup).minus(d(ci.price)).minus(award));
+    const want = [ci.originalPrice, ci.price, recyclerMarkup, award, net];
+    const got = [vc.originalPrice, vc.price, vc.recyclerMarkupMoney, vc.storeAward, vc.sellerCommission];
+    if (!want.every((x, i) => eq(x, got[i]))) bad(`deal parts ${got.join('/')}, the order's ${want.join('/')}`);
+    if (!eq(d(vc.compensationAfterDeal).minus(d(vc.sellerCompensationAmount)), vc.recyclerCompensationAmount))
+      bad(`the recycler's part ${vc.recyclerCompensationAmount} is not the claim less the merchant's`);
+    if (!d(vc.sellerCompensationAmount).div(d(vc.compensationAfterDeal)).minus(d(vc.sellerRatio)).abs().lt(1e-9))
+      bad(`share ${vc.sellerRatio} is not the merchant's part of the claim`);
+    if (v.sellerResult === 'REFUNDED' && !eq(d(vc.sellerPayAmount).plus(d(vc.clerkPayAmount)), vc.sellerCompensationAmount))
+      bad(`paid ${vc.sellerPayAmount} + ${vc.clerkPayAmount}, not the merchant's part ${vc.sellerCompensationAmount}`);
+  }
+  return out;
+}
+
+describe('the seeded recycle orders', () => {
+  test('hold what a live booking would: quote, deal price, markups, awards, chargebacks and claims agree', () => {
+    expect(breaches()).toEqual([]);
+  });
+
+  test.each([
+    [
+      'a deal price that misses its passed markups, and the claim repeating it',
+      () => Object.assign(demoRecycle().orders.get('RO2405000009')!.commissionInfo, { price: 4630 }),
+      [
+        'RO2405000009: deal price 4630 is not the guaranteed 4680 plus the passed markups 100',
+        'RO2405000009: clerkDifferAward 0, the deal earned 25',
+        "CP2405000002: deal parts 5054/4780/60/56.8/277.2, the order's 5054/4630/60/56.8/427.2",
+      ],
+    ],
+    [
+      'a second application its order does not name',
+      () => demoRecycle().markups.set('MKX1', { ...demoRecycle().markups.get('MK2405000011')!, no: 'MKX1' }),
+      ["RO2405000040: MKX1 is not the order's sellerMarkupNo (MK2405000011)"],
+    ],
+    [
+      'a reserved profit kept under a markup',
+      () => Object.assign(demoRecycle().orders.get('RO2405000044')!, { reservedProfit: 50 }),
+      ['RO2405000044: keeps a reserved profit of 50 under a markup'],
+    ],
+    [
+      'a deal price above the guaranteed price without a markup, and the records repeating the old one',
+      () => Object.assign(demoRecycle().orders.get('RO2405000008')!.commissionInfo, { price: 9999 }),
+      [
+        'RO2405000008: deal price 9999 is outside (0, 1460]',
+        'RO2405000008: clerkDifferAward 25, the deal earned 0',
+        'RF2405000006: 1410 to RC001, the order 9999 to RC001',
+        "CP2405000011: deal parts 1577/1410/0/49.6/117.4, the order's 1577/9999/0/49.6/0",
+      ],
+    ],
+  ])('the check finds %s', (_n, plant, found) => {
+    plant();
+    expect(breaches()).toEqual(found);
+  });
+});
