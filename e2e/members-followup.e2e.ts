@@ -136,9 +136,15 @@ describe('follow-up rankings', () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000001');
     await page.getByText('会员管理').first().click();
-    await page.getByText('会员"张伟"、"李娜"存在2个待签约权益，请及时前往签约，签约后权益即可生效。').waitFor();
+    // The reminder names the member whose rights the list of rights awaiting a contract shows.
+    await page.getByText('会员"张伟"存在2个待签约权益，请及时前往签约，签约后权益即可生效。').waitFor();
     await page.getByRole('button', { name: '稍后签约' }).click();
-    await page.getByText('您还有2个权益未签约').waitFor();
+    await page.getByText('您还有2个权益未签约').click();
+    const waiting = page.locator('[data-route="RightsBzBindingPage"]');
+    await waiting.getByText('屏幕碎屏险').waitFor();
+    await waiting.getByText('电池换新').waitFor();
+    expect(await waiting.getByText('会员：张伟').count()).toBe(2);
+    await page.goBack();
     await page.getByTestId('data-board').getByTestId('board-expired').click();
     const rank = page.locator('[data-route="ExpiredTrackRankPage"]');
     await rank.getByText('过期未跟进排行').waitFor();
