@@ -400,16 +400,18 @@ export function OrderDetailPage({
       {goodsBoard()}
       {o.billList.length > 0 && (
         <div className={s.card} data-testid="bills-card">
-          {o.billList.map((b, i) => (
-            <OrderBillItem
-              key={b.billNo || i}
-              bill={b.raw}
-              showDate
-              showDivider={i < o.billList.length - 1}
-              divider={<MySeparator dashWidth={3} />}
-              deletable={false}
-            />
-          ))}
+          <div className={s.bills}>
+            {o.billList.map((b, i) => (
+              <OrderBillItem
+                key={b.billNo || i}
+                bill={b.raw}
+                showDate
+                showDivider={i < o.billList.length - 1}
+                divider={<MySeparator dashWidth={3} />}
+                deletable={false}
+              />
+            ))}
+          </div>
           <div className={s.totals}>
             <div>
               <div className={s.count}>{getTotalNum(o)}件商品</div>
