@@ -5,6 +5,7 @@ import Decimal from 'decimal.js';
 import { describe, expect, test } from 'vitest';
 import { allQuotes, demoRecycle, stampDealAward, type Json } from './recycle-store';
 import { companyCap, markupTerms, recyclerCap, relationOf } from './recycle-deal-terms';
+import { approveMarkupsNow } from '../services/recycle/vrq-recycle/markup';
 
 const d = (v: unknown) => new Decimal(v === null || v === undefined || v === '' ? 0 : (v as Decimal.Value));
 const eq = (a: unknown, b: unknown) => d(a).eq(d(b));
@@ -137,6 +138,36 @@ function breaches(): string[] {
 describe('the seeded recycle orders', () => {
   test('hold what a live booking would: quote, deal price, markups, awards, chargebacks and claims agree', () => {
     expect(breaches()).toEqual([]);
+  });
+
+  test('an order booked live through the routes passes the same check at every step', async () => {
+    const no = 'RO2405000004';
+    const quote = demoRecycle().quotes.get(no)![0];
+    const call = async (path: string, body: unknown) => {
+      const r = await fetch(`http://localhost/vrq-recycle/api${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: 'demo-token-clerk' },
+        body: JSON.stringify(body),
+      });
+      expect(((await r.json()) as { ret: number }).ret).toBe(0);
+    };
+    const close = (price: number, recycleType: string | null) =>
+      call(`/v4/price/order/${quote.no}`, { status: 'TO_BE_WITHDRAWN', price, recycleType, tradeInBalanceType: '', tradeInCodeType: '' });
+    // As the markup sheet does it: the deal held on the quote, then both parts filed.
+    await close(1650, null);
+    await call('/v4/markup', {
+      recycleOrderNo: no,
+      recyclerAmount: 80,
+      sellerAmount: 40,
+      recyclerReason: '顾客要求',
+      sellerReason: '留住顾客',
+      priceOrderNo: quote.no,
+    });
+    expect(breaches()).toEqual([]);
+    approveMarkupsNow(no);
+    expect([demoRecycle().orders.get(no)!.commissionInfo.price, breaches()]).toEqual([1770, []]);
+    await close(1770, 'RECYCLE_OLD');
+    expect([demoRecycle().orders.get(no)!.status, breaches()]).toEqual(['TO_BE_WITHDRAWN', []]);
   });
 
   test.each([
