@@ -4,7 +4,6 @@ import { demoRecycle, recycleMainControls, server, setDemoFailure } from '@demo/
 import { config } from '@/core/config';
 import { Global } from '@/core/session/global';
 import { CLERK, MANAGER, OTHER_STORE_CLERK, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
-import { NO_SEND_SUMMARY } from '../../model/send-summary';
 import { tileCount } from '../model/main-page-rules';
 import { RecycleMainModel } from './recycle-main-model';
 
@@ -151,32 +150,24 @@ describe('start-up', () => {
     expect(m.tiles).toEqual(['orders', 'chargebacks', 'variances', 'bonus', 'quotation', 'invite', 'intentions']);
   });
 
-  // The loading view draws none of the answers: the page is built once, with all it shows.
-  test.each<[string, () => void, boolean, boolean]>([
-    ['every read answered', () => recycleMainControls.setAuthority('S10001', { shopRankAuthority: false }), false, true],
+  // The loading view draws none of the answers: the page is built once, with the tiles it shows.
+  test.each<[string, () => void, boolean]>([
+    ['every read answered', () => recycleMainControls.setAuthority('S10001', { shopRankAuthority: false }), false],
     [
       'a refused award switch (the tile stays)',
       () => setDemoFailure('/v3/config/seller/authority', { ret: 500, msg: '服务异常', once: true }),
       true,
-      true,
     ],
-    [
-      'refused shipping counters',
-      () => setDemoFailure('/express/package/summary/new', { ret: 500, msg: '服务异常', once: true }),
-      true,
-      false,
-    ],
-  ])('the first build comes with the last read its screen draws: %s', async (_n, before, award, counters) => {
+  ])('the first build comes with the award switch: %s', async (_n, before, award) => {
     loginAs(OWNER);
     before();
     const m = new RecycleMainModel();
-    // What each build draws: the phase, the award tile, the counters.
-    const builds: Array<[string, boolean, boolean]> = [];
-    m.addListener(() => builds.push([m.phase, m.tiles.includes('awardRank'), m.summary !== NO_SEND_SUMMARY]));
+    const builds: Array<[string, boolean]> = [];
+    m.addListener(() => builds.push([m.phase, m.tiles.includes('awardRank')]));
     m.start();
     await vi.waitFor(() => expect(m.phase).toBe('ready'));
-    // The owner's late variance line may build again after it.
-    expect(builds[0]).toEqual(['ready', award, counters]);
+    // The owner's late variance line, and counters that come late, may build again after it.
+    expect(builds[0]).toEqual(['ready', award]);
     expect(builds.every(([phase]) => phase === 'ready')).toBe(true);
   });
 

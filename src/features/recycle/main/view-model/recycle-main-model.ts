@@ -56,7 +56,6 @@ export class RecycleMainModel extends ChangeNotifier {
   private activitiesRead = false;
   private pendingAnswered = false;
   private settingsRead = false;
-  private summaryAnswered = false;
   private awardAnswered = false;
   private readonly pendingLoads = new LatestRun();
 
@@ -82,9 +81,10 @@ export class RecycleMainModel extends ChangeNotifier {
   }
 
   /**
-   * Start-up: the reads run side by side; the page is ready once every read its first screen draws
-   * has answered (activities, the first pending run, the settings, the shipping counters and the
-   * award switch; a failed counter or switch read counts as answered), so it is built once.
+   * Start-up: the reads run side by side; the page is ready once the activities, the first pending
+   * run, the settings and the award switch have answered (a failed switch read counts), so the tiles
+   * are built once. The shipping counters fill in when they come: their count of packages may be
+   * the slowest read of all.
    */
   start(): void {
     void this.querySendSummary();
@@ -119,14 +119,7 @@ export class RecycleMainModel extends ChangeNotifier {
   }
 
   private update(): void {
-    if (
-      this.phase !== 'ready' &&
-      this.activitiesRead &&
-      this.pendingAnswered &&
-      this.settingsRead &&
-      this.summaryAnswered &&
-      this.awardAnswered
-    ) {
+    if (this.phase !== 'ready' && this.activitiesRead && this.pendingAnswered && this.settingsRead && this.awardAnswered) {
       this.phase = 'ready';
       this.notifyListeners();
       return;
@@ -142,15 +135,13 @@ export class RecycleMainModel extends ChangeNotifier {
   async querySendSummary(): Promise<void> {
     try {
       const m = await RecyclePlatformApi.querySendSummary();
-      if (m && !m.empty) {
-        this.summary = m;
-        this.dueCount = m.counts.deadlineNum;
-      }
+      if (!m || m.empty) return;
+      this.summary = m;
+      this.dueCount = m.counts.deadlineNum;
+      this.changed();
     } catch {
       /* the counters keep their values */
     }
-    this.summaryAnswered = true;
-    this.update();
   }
 
   async queryHonorActivityList(): Promise<void> {
