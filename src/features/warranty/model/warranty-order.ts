@@ -92,8 +92,9 @@ export const listStatusOf = (status: string) => LIST_STATUS[status] ?? LIST_STAT
 
 export const insuranceTypeText = (type: string): string => (type === '1' ? '门店质保' : '品牌质保');
 
-/** The order page's header: the expired order reads as withdrawn there, as the page has always shown. */
+/** The order page's header. An expired order says so, as its list card does: it was never withdrawn. */
 export function orderStatusDesc(status: string, type: string): string {
+  if (status === '2') return '已过保';
   if (status !== '1') return '已退保';
   return type === '0' ? '品牌质保中' : '门店质保中';
 }

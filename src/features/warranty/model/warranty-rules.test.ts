@@ -77,7 +77,8 @@ describe("an order's labels", () => {
       '门店质保中',
       'images/insurance_order_pass.png',
     ],
-    [{ khStatus: '2' }, '已过保', '#FF7C7C', 'images/aftermarket_order.png', '已退保', 'images/insurance_order_invalid.png'],
+    // The list card and the order page name an expired order alike.
+    [{ khStatus: '2' }, '已过保', '#FF7C7C', 'images/aftermarket_order.png', '已过保', 'images/insurance_order_invalid.png'],
     [{ khStatus: '3' }, '已退保', '#7E7E7E', 'images/warranty_order.png', '已退保', 'images/insurance_order_pass_failed.png'],
     [{ khStatus: '9' }, '质保中', '#FFC938', 'images/warranty_order.png', '已退保', 'images/insurance_order_pass.png'],
   ])('%o: list "%s" %s %s, page "%s" %s', (raw, text, color, image, pageText, pageImage) => {
