@@ -49,9 +49,9 @@ export const demoConfigValues = defineState<Record<string, unknown>>('config.val
     { rechargeType: 'SELLER_DEPOSIT', priceMin: '1000.00' },
     { rechargeType: 'SELLER_RESERVE', priceMin: '100.00' },
   ],
-  // The material page is one of the H5 host's pages; the demo serves a stand-in of it, and its icon.
+  // The material page is one of the H5 host's pages; the demo serves a stand-in of it.
   'sellerApp.tab.person.dynamicMenu': [
-    { title: '门店物料申领', icon: '/images/demo_material_icon.png', content: '新品物料', link: '/h5/material/apply.html', visible: true },
+    { title: '门店物料申领', icon: '', content: '新品物料', link: '/h5/material/apply.html', visible: true },
     { title: '旧版入口', icon: '', content: '', link: '', visible: false },
   ],
 }));
