@@ -268,7 +268,14 @@ export const demoConsumptions = defineState<DemoConsumption[]>('member.consumpti
     memberNo: 'M10001',
     isErpOrder: true,
     operator: { nickName: '李小店', roleId: 7, storeName: '西湖店' },
-    orderInfo: { orderNo: 'E20260003', status: 'ORDER_FINISHED', type: '', tradeTime: DAYS_AGO(60), billList: [], productList: [] },
+    orderInfo: {
+      orderNo: 'E20260003',
+      status: 'ORDER_FINISHED',
+      type: '',
+      tradeTime: DAYS_AGO(60),
+      billList: [{ payType: 'INPUT_OTHER', fundChannel: 'INPUT_CASH', payMoney: 129 }],
+      productList: [{ goodsName: '快充头 65W', picture: '', num: 1 }],
+    },
   },
   {
     memberNo: 'M10002',
