@@ -2,7 +2,7 @@ import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { mountNavigator } from '@/test-support';
 import { setPrefValue } from '@/core/session/pref';
-import { formatDateTime } from '@/core/format';
+import { formatTime } from '@/core/format';
 import { HB_ACTIVITY_KEY, countsText, feeLines, hbActivityView, readHbActivity, summaryText } from './hb-fq-activity-data';
 import { bottomHbFqActivityRulesDialog, buildFqActivityDataList, showHbFqActivityDialog } from './hb-fq-activity';
 
@@ -64,7 +64,7 @@ describe('the activity texts', () => {
       ['活动时间', '2024/05/01 10:00~2024/05/31 23:59'],
       ['活动免息期数', '3期、6期'],
     ]);
-    const epoch = formatDateTime(new Date(0), 'yyyy/MM/dd HH:mm');
+    const epoch = formatTime(0, 'yyyy/MM/dd HH:mm');
     expect(buildFqActivityDataList({}).map((r) => r.answer)).toEqual([`${epoch}~${epoch}`]);
   });
 });
@@ -75,7 +75,7 @@ describe('the activity dialog', () => {
     act(() => {
       void showHbFqActivityDialog({ navigator: nav });
     });
-    const epoch = formatDateTime(new Date(0), 'yyyy.MM.dd HH:mm');
+    const epoch = formatTime(0, 'yyyy.MM.dd HH:mm');
     expect(screen.getByTestId('hb-period')).toHaveTextContent(`${epoch}~${epoch}`);
     expect(screen.getByTestId('hb-counts')).toHaveTextContent(/^$/);
     expect(screen.queryAllByTestId('name-row')).toHaveLength(0);

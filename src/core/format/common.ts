@@ -1,61 +1,13 @@
 // Date, money and number formatters, Chinese numerals and plan names shown across the app.
 import Decimal from 'decimal.js';
-import { DateUtil } from '../util/dates';
+import { DAY_MS, DateUtil } from '../util/dates';
 import { realText, textOf, tryParseDouble, tryParseInt } from './text-form';
 import { isEmpty } from './readers';
-import { DAY_MS } from '@/core/util/dates';
 
-const pad2 = (n: number) => (n < 10 ? '0' + n : String(n));
-
-/** Formats a local date-time by a pattern of yyyy, yy, MM, M, dd, d, HH, H, mm, m, ss, s, SSS; other text is literal. */
-export function formatDateTime(d: Date, pattern: string): string {
-  let out = '';
-  let i = 0;
-  while (i < pattern.length) {
-    const ch = pattern[i];
-    if (ch === "'") {
-      const j = pattern.indexOf("'", i + 1);
-      const end = j < 0 ? pattern.length : j;
-      out += end === i + 1 ? "'" : pattern.slice(i + 1, end);
-      i = end + 1;
-      continue;
-    }
-    let j = i;
-    while (j < pattern.length && pattern[j] === ch) j++;
-    const n = j - i;
-    switch (ch) {
-      case 'y':
-        out += n === 2 ? pad2(d.getFullYear() % 100) : String(d.getFullYear()).padStart(n, '0');
-        break;
-      case 'M':
-        out += n >= 2 ? pad2(d.getMonth() + 1) : String(d.getMonth() + 1);
-        break;
-      case 'd':
-        out += n >= 2 ? pad2(d.getDate()) : String(d.getDate());
-        break;
-      case 'H':
-        out += n >= 2 ? pad2(d.getHours()) : String(d.getHours());
-        break;
-      case 'm':
-        out += n >= 2 ? pad2(d.getMinutes()) : String(d.getMinutes());
-        break;
-      case 's':
-        out += n >= 2 ? pad2(d.getSeconds()) : String(d.getSeconds());
-        break;
-      case 'S':
-        out += String(d.getMilliseconds()).padStart(3, '0').slice(0, n);
-        break;
-      default:
-        out += pattern.slice(i, j);
-    }
-    i = j;
-  }
-  return out;
-}
-
+/** The local time of `ms` by the pattern (`DateUtil.formatDate`'s letters); the empty text for nothing. */
 export function formatTime(ms: number | null | undefined, pattern: string): string {
   if (ms == null) return '';
-  return formatDateTime(new Date(ms), pattern);
+  return DateUtil.formatDateMs(ms, pattern);
 }
 
 export function formatMills2Day(ms: number | null | undefined): string {

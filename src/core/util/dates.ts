@@ -133,11 +133,20 @@ function field(pattern: string, single: string, double: string, value: number): 
 }
 
 export const DateUtil = {
+  /**
+   * The app's one date-pattern formatter (`formatTime` and the day helpers of core/format go
+   * through it): yyyy, yy, M, d, H, m, s, S fields replaced, every other character kept; a field
+   * whose double form is in the pattern has its double forms zero-padded and its single letters
+   * kept, else every single letter is replaced. No quoting: no pattern of ours needs it.
+   */
   formatDate(d: Date, pattern: string): string {
     let p = pattern;
     if (p.includes('yy')) {
-      if (p.includes('yyyy')) p = p.split('yyyy').join(String(d.getFullYear()));
-      else p = p.split('yy').join(String(d.getFullYear()).slice(-2));
+      const year = String(d.getFullYear());
+      if (p.includes('yyyy')) p = p.split('yyyy').join(year);
+      // "yyy" is the full year too: cut to two digits it would leave a stray "y" ("24y.03.5").
+      else if (p.includes('yyy')) p = p.split('yyy').join(year);
+      else p = p.split('yy').join(year.slice(-2));
     }
     p = field(p, 'M', 'MM', d.getMonth() + 1);
     p = field(p, 'd', 'dd', d.getDate());

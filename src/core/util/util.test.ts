@@ -1,16 +1,33 @@
 import { describe, expect, test } from 'vitest';
 import { DateUtil } from './dates';
+import { formatTime } from '../format/common';
 import { NumUtil } from './num-util';
 
 describe('DateUtil.formatDate', () => {
   const d = new Date(2024, 2, 5, 9, 7, 3, 4);
+  // formatTime is the same formatter behind a null check: every row holds for both.
   test.each([
     ['yyyy-MM-dd HH:mm:ss', '2024-03-05 09:07:03'],
+    ['yyyy.MM.dd HH:mm:ss', '2024.03.05 09:07:03'],
+    ['yyyy/MM/dd HH:mm', '2024/03/05 09:07'],
+    ['yyyy-MM', '2024-03'],
+    ['MM-dd', '03-05'],
+    ['HH:mm:ss', '09:07:03'],
+    ['yyyy-MM-dd 00:00:00', '2024-03-05 00:00:00'],
+    ['yyyy-MM-dd 23:59:59', '2024-03-05 23:59:59'],
+    ['MM月dd日 HH:mm', '03月05日 09:07'],
+    ['yyyy年MM月dd日', '2024年03月05日'],
+    ['yyyy.MM.d', '2024.03.5'],
+    ['yyy.MM.d', '2024.03.5'],
     ['yy/M/d', '24/3/5'],
+    ['H:m:s', '9:7:3'],
     ['SSS', '04'],
-    ['HH:mm', '09:07'],
-    ['MM月dd日', '03月05日'],
-  ])('%s', (p, want) => expect(DateUtil.formatDate(d, p)).toBe(want));
+    ['M/MM', 'M/03'],
+    ["'at' HH", "'at' 09"],
+  ])('%s', (p, want) => {
+    expect(DateUtil.formatDate(d, p)).toBe(want);
+    expect(formatTime(d.getTime(), p)).toBe(want);
+  });
 
   test('milliseconds pad to two digits only', () => {
     expect(DateUtil.formatDate(new Date(2024, 0, 1, 0, 0, 0, 123), 'SSS')).toBe('123');

@@ -1,5 +1,5 @@
 // "全部评价": the evaluations of a period by score tab; a row opens its pay order's evaluation.
-import { formatDateTime } from '@/core/format/common';
+import { formatTime } from '@/core/format/common';
 import { openPage } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
@@ -30,7 +30,7 @@ function EvaluationItem({ e }: { e: Evaluation }) {
       <div className={s.evaluationMain}>
         <div className={s.line}>
           <span className={s.customer}>{e.customer}</span>
-          <span className={s.time}>{e.createTime == null ? '' : formatDateTime(new Date(e.createTime), 'yyyy-MM-dd HH:mm:ss')}</span>
+          <span className={s.time}>{formatTime(e.createTime, 'yyyy-MM-dd HH:mm:ss')}</span>
         </div>
         <div className={s.stars}>
           <RatingBar value={e.score} />

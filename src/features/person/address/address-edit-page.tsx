@@ -1,7 +1,7 @@
 import { useNavigator } from '@/core/navigation';
 import { showLoading, hideLoading } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
-import { formatDateTime } from '@/core/format/common';
+import { formatTime } from '@/core/format/common';
 import { VRQAppBar } from '@/ui/app-bar';
 import { image } from '@/ui/layout/color';
 import { ForbidEmojiTextField } from '@/ui/layout/forbid-emoji-text-field';
@@ -112,7 +112,7 @@ export function AddressEditPage(args: AddressEditArgs) {
         ) : null}
         {m.showLastModified && a ? (
           <div className={s.lastModified}>
-            上次修改: {a.operatorName} {formatDateTime(new Date(a.lastModifiedTime), 'yyyy-MM-dd HH:mm:ss')}
+            上次修改: {a.operatorName} {formatTime(a.lastModifiedTime, 'yyyy-MM-dd HH:mm:ss')}
           </div>
         ) : null}
       </div>

@@ -1,8 +1,8 @@
 import Decimal from 'decimal.js';
 import { CommonApi } from '@/core/api';
-import { formatDateTime } from '@/core/format';
 import { Global } from '@/core/session';
 import { ChangeNotifier } from '@/core/state';
+import { DateUtil } from '@/core/util';
 import { PersonApi } from '../api/person-api';
 import { checkTopUp, localMidnight, minimumText, reserveMinimum } from './topup-rules';
 
@@ -46,7 +46,7 @@ export class ChargingApplyModel extends ChangeNotifier {
   /** A day chosen on the picker, or null when it was cancelled (which clears the day). */
   pickDay(day: Date | null): void {
     this.payTime = day ? localMidnight(day) : 0;
-    this.payDate = day ? formatDateTime(day, 'yyyy-MM-dd') : '';
+    this.payDate = day ? DateUtil.formatDate(day, 'yyyy-MM-dd') : '';
     this.notifyListeners();
   }
 

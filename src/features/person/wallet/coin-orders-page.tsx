@@ -1,4 +1,4 @@
-import { formatDateTime } from '@/core/format/common';
+import { formatTime } from '@/core/format/common';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
@@ -24,7 +24,7 @@ function CoinOrderItem({ order }: { order: CoinOrder }) {
       <div className={s.meta}>
         <span className={`${s.badge} ${s[order.badge.tone]}`}>{order.badge.text}</span>
         <span>{order.title}</span>
-        <span className={s.time}>{order.createTime == null ? '' : formatDateTime(new Date(order.createTime), 'yyyy/MM/dd HH:mm:ss')}</span>
+        <span className={s.time}>{formatTime(order.createTime, 'yyyy/MM/dd HH:mm:ss')}</span>
       </div>
     </div>
   );

@@ -1,7 +1,7 @@
 // The markup road's rules: what the application sheet offers and accepts, and how an
 // application and its approval read on the cards and sheets.
 import Decimal from 'decimal.js';
-import { asNumber, decimalOf, formatDateTime } from '@/core/format';
+import { asNumber, decimalOf, formatTime } from '@/core/format';
 import { readMarkup, type MarkupRecord } from '../../markup/model/markup-approval-rules';
 import type { LeagueInfo, RecyclerRelation } from '../../model/order-records';
 import type { MarkupConfig } from '../../model/seller-recycle-config';
@@ -131,7 +131,7 @@ type Step = MarkupRecord['records'][number];
 
 const stepOf = (s: Step | undefined): MarkupStep => ({
   describe: s?.describe ?? '',
-  time: s?.time == null ? '' : formatDateTime(new Date(s.time), 'yyyy-MM-dd HH:mm:ss'),
+  time: formatTime(s?.time, 'yyyy-MM-dd HH:mm:ss'),
 });
 
 // A record not loaded yet draws as one without steps.
