@@ -250,6 +250,9 @@ function recordsIn(pick: SalesPick, start: number, end: number): DatedRecord[] {
   return out;
 }
 
+/** The points of one exam question: an exam's score is what its right answers add up to. */
+export const EXAM_QUESTION_SCORE = 4;
+
 /** One clerk's seeded business of one day (what no service records yet); money in fen. */
 export interface DayRecord {
   orders: SaleOrder[];
@@ -291,7 +294,8 @@ export function dayRecord(userId: string, day: number): DayRecord {
   });
   rec.learnMs = r.int(0, 90) * 60_000 + r.int(0, 59) * 1000;
   rec.learnNum = rec.learnMs ? r.int(1, 3) : 0;
-  rec.exams = Array.from({ length: rec.learnNum ? r.int(0, 2) : 0 }, () => r.int(55, 100));
+  // An exam is 25 questions: at least 14 of them right.
+  rec.exams = Array.from({ length: rec.learnNum ? r.int(0, 2) : 0 }, () => EXAM_QUESTION_SCORE * r.int(14, 25));
   rec.inspections = r.int(0, 5);
   rec.relatedGoods = rec.inspections ? r.int(0, rec.inspections * 2) : 0;
   rec.relatedMoney = rec.relatedGoods * r.int(30, 400) * 100;

@@ -14,7 +14,6 @@ import { get } from '@/core/http';
 import { isMap, type Json } from '@/core/format';
 import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import { InventorySerialNoDetailPage } from '@/features/erp/inventory/page/inventory-serial-no-detail-page';
-import { CircleApi } from '@/core/api/circle-api';
 
 const ROWS = 2000;
 const NOW = Date.now();
@@ -78,14 +77,6 @@ afterEach(() => {
   resetGlobal();
 });
 
-/** The review list starts empty: the store manager recommends one of the store's finished services. */
-async function recommendOne(): Promise<void> {
-  const feed = await CircleApi.queryInspectionList(0, {});
-  const row = feed.data?.content.find((r) => r.canRecommend && !r.recommended);
-  expect(row).toBeTruthy();
-  expect((await CircleApi.inspectionRecommend(row!.inspectionNo, '讲解细致')).ret).toBe(0);
-}
-
 test.each<[string, object, 'get' | 'post', string, string?, (() => Promise<void>)?]>([
   ['MemberListPage', {}, 'get', '/vrq-member/api/v3/member/app'],
   ['NewMemberPage', {}, 'get', '/vrq-member/api/v3/member/app'],
@@ -104,7 +95,8 @@ test.each<[string, object, 'get' | 'post', string, string?, (() => Promise<void>
   ['ErpOrderListPage', { isRefund: false }, 'get', '/vrq-erp/api/v3/order/retailOrder'],
   ['InspectionCirclePage', {}, 'post', '/vrq-inspection/api/v3/inspectionShare'],
   ['InspectionServicePage', {}, 'get', '/vrq-inspection/api/v3/inspection/list'],
-  ['InspectionReviewPage', {}, 'get', '/vrq-inspection/api/v3/inspectionShare/recommend', MANAGER, recommendOne],
+  // The seed has a recommendation waiting for the store manager.
+  ['InspectionReviewPage', {}, 'get', '/vrq-inspection/api/v3/inspectionShare/recommend', MANAGER],
   ['CoinOrdersPage', {}, 'get', '/vrq-coin/api/v3/coin/order/USER', CLERK],
   ['ChargingListPage', {}, 'get', '/vrq-coin/api/v3/fund/recharge/order'],
   ['HelpCenterPage', {}, 'get', '/vrq-config/api/v3/fqa/searches'],

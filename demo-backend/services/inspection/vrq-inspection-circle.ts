@@ -55,7 +55,58 @@ interface Recommendation {
   reviewedBy: string[];
 }
 
-export const demoRecommendations = defineState<Record<string, Recommendation>>('inspection.recommendations', () => ({}));
+export const demoRecommendations = defineState<Record<string, Recommendation>>('inspection.recommendations', () => seededRecommendations());
+
+const MIN = 60_000;
+
+/**
+ * 润川通讯·西湖店's: 李小店's excellent case went through every review (the reviewers find it under 已处理),
+ * and 赵晓雨's service waits for the store manager (待审核).
+ */
+function seededRecommendations(): Record<string, Recommendation> {
+  const store = storeByNo('ST001');
+  if (!store) return {};
+  const chain = chainOf(store);
+  const at = (minutesAgo: number) => Date.now() - minutesAgo * MIN;
+  const made = (no: string, sponsorId: string, reason: string, minutesAgo: number, passedLinks: number): Recommendation => {
+    const steps: Step[] = [
+      {
+        type: 'INITIATE_REVIEW',
+        status: 'PASSED',
+        reviewers: [],
+        nickName: userById(sponsorId)?.nickName ?? '',
+        remark: reason,
+        createTime: at(minutesAgo),
+        updateTime: at(minutesAgo),
+      },
+      ...chain.map((l, i): Step => {
+        const opened = i <= passedLinks ? at(minutesAgo - 5 * i) : null;
+        if (i >= passedLinks)
+          return { ...l, status: i === passedLinks ? 'IN_REVIEW' : '', nickName: '', remark: '', createTime: opened, updateTime: null };
+        return {
+          ...l,
+          status: 'PASSED',
+          nickName: userById(l.reviewers[0])?.nickName ?? '',
+          remark: '服务规范，值得推广',
+          createTime: opened,
+          updateTime: at(minutesAgo - 5 * (i + 1)),
+        };
+      }),
+    ];
+    return {
+      inspectionNo: no,
+      sponsorId,
+      reason,
+      createTime: at(minutesAgo),
+      steps,
+      reviewedBy: chain.slice(0, passedLinks).map((l) => l.reviewers[0]),
+    };
+  };
+  return {
+    IN202612270201: made('IN202612270201', 'U1007', '开场白自然，串号核对仔细，连带推荐到位', 170, chain.length),
+    IN202612270202: made('IN202612270202', 'U1008', '老会员回访，讲解耐心细致', 120, 0),
+  };
+}
 
 const staffOf = (sellerNo: string) => demoUsers().filter((u) => u.sellerNo === sellerNo && u.enabled);
 

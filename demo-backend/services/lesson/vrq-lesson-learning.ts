@@ -3,6 +3,7 @@
 // scores), so a clerk's learning page and the dashboard's learning tab agree. Whose records: the token's.
 import { route, fail, forbidden } from '../../envelope';
 import {
+  EXAM_QUESTION_SCORE,
   LESSONS,
   PASS_SCORE,
   learningByLesson as byLesson,
@@ -222,7 +223,7 @@ const BANK: Q[] = [
     analysis: '及时上报以便锁定设备。',
   },
 ];
-const QUESTION_SCORE = 4;
+const QUESTION_SCORE = EXAM_QUESTION_SCORE;
 const optionNo = (i: number) => 'OP' + (i + 1);
 
 function rng(seed: string) {
