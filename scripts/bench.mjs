@@ -1043,7 +1043,9 @@ async function realLists(browser, app, bare) {
         const beside = (k, unit, digits, f = (x) => x) => {
           const ax = pick(a, k).map(f);
           const bx = pick(b, k).map(f);
-          return `${spread(ax, unit, digits)}; lib ${spread(bx, unit, digits)} = ${(median(ax) / median(bx)).toFixed(2)}x`;
+          // The long-task observer sees only tasks of 50 ms or more: 0 beside 0 is none on either side.
+          const r = median(bx) ? `${(median(ax) / median(bx)).toFixed(2)}x` : median(ax) ? 'none in lib' : 'both none';
+          return `${spread(ax, unit, digits)}; lib ${spread(bx, unit, digits)} = ${r}`;
         };
         // Judged at the most rows only: below it the app's whole page (bar, filters, pull-to-refresh)
         // stands beside a bare list, and its figures are shown for reference.
