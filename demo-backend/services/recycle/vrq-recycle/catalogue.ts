@@ -180,7 +180,13 @@ export const handlers = [
   }),
   route('get', `${R}/v4/fh/estimateRule/:estimateRuleId`, () => ({ priceDownProportion: 90, priceUpProportion: 110, priceUpMax: 200 })),
   route('get', `${R}/v4/fh/goods/order/app/page`, ({ url, user }) =>
-    paged([...demoRecycle().estimates.values()].filter((e) => scope.store(user!, e.storeNo)).reverse(), url),
+    // Newest first, as the seeded and the newly made records are stored in no time order.
+    paged(
+      [...demoRecycle().estimates.values()]
+        .filter((e) => scope.store(user!, e.storeNo))
+        .sort((a, b) => Number(b.createTime ?? 0) - Number(a.createTime ?? 0)),
+      url,
+    ),
   ),
 
   // ── stores ──

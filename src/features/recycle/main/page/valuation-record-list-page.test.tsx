@@ -33,15 +33,18 @@ describe('the valuation record page', () => {
     expect(screen.getByTestId('status-filter').textContent).toBe('取消回收');
   });
 
-  test('without in-store recycle there is neither tab bar nor scan button', async () => {
+  test('without in-store recycle there is neither tab bar nor scan button; the records come newest first', async () => {
     installAppPages();
     loginAs(CLERK);
     const nav = mountNavigator();
     act(() => {
       void goto(<ValuationRecordListPage inStoreRecycleOpened={false} />, { navigator: nav });
     });
-    await screen.findAllByTestId('valuation-record');
+    const cards = await screen.findAllByTestId('valuation-record');
     expect(screen.queryByRole('tablist')).toBeNull();
     expect(screen.queryByText('扫码核销')).toBeNull();
+    const times = cards.map((c) => /\d{4}-\d\d-\d\d \d\d:\d\d:\d\d/.exec(c.textContent ?? '')?.[0] ?? '');
+    expect(times.length).toBeGreaterThan(1);
+    expect(times).toEqual([...times].sort().reverse());
   });
 });
