@@ -5,6 +5,7 @@ import { markCoupons } from './member-benefits';
 import { returnRecord } from './erp-refund';
 import { erpSubmittedOrders } from './erp-lines';
 import { erpRefunds } from '../services/erp/vrq-erp-orders';
+import { changePercent } from './business-records';
 
 const base = 'http://localhost';
 const start = new Date(2026, 10, 1).getTime();
@@ -287,5 +288,21 @@ describe('a return takes back its pieces as well as its money', () => {
       Math.round((Number(before.outPriceSum) - 29) * 100) / 100,
     ]);
     erpRefunds().delete('RT-TEST-1');
+  });
+});
+
+describe('the change against the previous period', () => {
+  // A net recycle figure (deals less chargebacks) is below zero on a day of chargebacks only.
+  test.each([
+    [1, 13, 1200],
+    [2, 1, -50],
+    [-1850, 4010, 316.76],
+    [-50, -100, -100],
+    [-50, 0, 100],
+    [0, 0, 0],
+    [0, 5, 100],
+    [0, -5, -100],
+  ])('from %d to %d is %d%%', (before, now, pct) => {
+    expect(changePercent(now, before)).toBe(pct);
   });
 });

@@ -735,6 +735,15 @@ function previousRange(start: number, end: number, unit: string): [number, numbe
   return [start - len, end - len];
 }
 
+/**
+ * The change from `before` to `now` in percent. It is taken against the size of the earlier figure: a net
+ * figure (deals less chargebacks) can be below zero, and a rise from one must read as a rise.
+ */
+export function changePercent(now: number, before: number): number {
+  if (!before) return Math.sign(now) * 100;
+  return Number((((now - before) * 100) / Math.abs(before)).toFixed(2));
+}
+
 /** Figures with the change against the previous period of every figure ("…Ratio", percent). */
 export function figuresWithRatios(c: Category, who: Who, start: number, end: number, unit: string): Json {
   const now = figures(c, totals(c, who, start, end));
@@ -742,10 +751,7 @@ export function figuresWithRatios(c: Category, who: Who, start: number, end: num
   const before = figures(c, totals(c, who, ps, pe));
   const out: Json = { ...now };
   for (const k of Object.keys(now)) {
-    const a = Number(now[k]);
-    const b = Number(before[k]);
-    const change = b ? Number((((a - b) * 100) / b).toFixed(2)) : a ? 100 : 0;
-    out[k === 'memberNum' ? 'membersNumRatio' : k + 'Ratio'] = change;
+    out[k === 'memberNum' ? 'membersNumRatio' : k + 'Ratio'] = changePercent(Number(now[k]), Number(before[k]));
   }
   return out;
 }
