@@ -130,7 +130,8 @@ export const handlers = [
     if (s instanceof Response) return s;
     const cs = feedbackOf(s.inspectionNo).comments;
     const n = (level: number) => cs.filter((c) => c.level === level).length;
-    const level = cs.length ? Math.round((cs.reduce((a, c) => a + c.level, 0) / cs.length) * 10) / 10 : 0;
+    // The page shows the mean with two decimals: rounded to one here, 29/7 would read 4.10 instead of 4.14.
+    const level = cs.length ? Math.round((cs.reduce((a, c) => a + c.level, 0) / cs.length) * 100) / 100 : 0;
     return { commentCount: cs.length, level, fiveStarNum: n(5), fourStarNum: n(4), threeStarNum: n(3), twoStarNum: n(2), oneStarNum: n(1) };
   }),
   route('get', '/vrq-inspection/api/v3/inspectionShare/:no/comment', ({ params, user, url }) => {
