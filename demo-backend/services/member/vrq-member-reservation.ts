@@ -16,7 +16,7 @@ const dayAt = (days: number, hour: number) => {
 
 const pics = (n: number) => Array.from({ length: n }, (_, i) => `/assets/demo/reserve-phone-${(i % 3) + 1}.svg`);
 const DETAILS =
-  '<h3>产品亮点</h3><p>6.8 英寸<b>超视网膜</b>屏幕，<br>全天候续航。</p><ul><li>5000 万像素主摄</li><li>卫星通信</li></ul><script>alert(1)</script><img src="x" onerror="alert(2)">';
+  '<h3>产品亮点</h3><p>6.8 英寸<b>超视网膜</b>屏幕，<br>全天候续航。</p><ul><li>5000 万像素主摄</li><li>卫星通信</li></ul><script>alert(1)</script><img src="/assets/demo/reserve-phone-2.svg" onerror="alert(2)">';
 
 interface Activity {
   no: string;
