@@ -1,6 +1,8 @@
 // The seeded recycle orders obey the rules a live order is booked by: a deal stands on one quote,
 // a filed markup holds that quote at its full guaranteed price and a passed one raises it, the
 // awards are what the deal earned, and every record that repeats an order's figures repeats them.
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
 import Decimal from 'decimal.js';
 import { describe, expect, test } from 'vitest';
 import { allQuotes, demoRecycle, stampDealAward, type Json } from './recycle-store';
@@ -203,5 +205,24 @@ describe('the seeded recycle orders', () => {
   ])('the check finds %s', (_n, plant, found) => {
     plant();
     expect(breaches()).toEqual(found);
+  });
+});
+
+describe('the seeded recycle pictures', () => {
+  // The demo serves no picture host of its own: a seeded address must be one of public/'s drawings,
+  // or a voucher, collection code or parcel photo shows as a broken picture.
+  test('every picture or clip a seeded record names is a file in public/', () => {
+    const named = new Set<string>();
+    const walk = (v: unknown): void => {
+      if (typeof v === 'string') {
+        if (/\.(png|jpe?g|gif|webp|mp4)$/i.test(v) || /^https?:\/\//.test(v)) named.add(v);
+      } else if (v instanceof Map) v.forEach(walk);
+      else if (Array.isArray(v)) v.forEach(walk);
+      else if (v && typeof v === 'object') Object.values(v).forEach(walk);
+    };
+    walk(demoRecycle());
+    expect(named.size).toBeGreaterThan(0);
+    const publicDir = join(__dirname, '..', '..', 'public');
+    expect([...named].filter((p) => /^https?:\/\//.test(p) || !existsSync(join(publicDir, p.replace(/^\//, ''))))).toEqual([]);
   });
 });

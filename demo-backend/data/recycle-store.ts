@@ -913,7 +913,7 @@ function seed(): DemoRecycleState {
         const at = (step: string) => (o.stateOperateRecord as Json[]).find((r) => r.status === step)?.time as number | undefined;
         const digits = s.no.slice(2);
         o.payInfo = {
-          collectionCodeUrl: 'https://img.demo.local/collection/store-code.png',
+          collectionCodeUrl: 'images/demo_collection_code.png',
           payMode: 'COLLECTION_CODE',
           payType: 'UPLOAD',
           tradeNo: 'TN' + digits,
@@ -925,7 +925,7 @@ function seed(): DemoRecycleState {
       }
       if (s.status === 'TO_BE_WITHDRAWN')
         o.payInfo = {
-          collectionCodeUrl: 'https://img.demo.local/collection/customer-code.png',
+          collectionCodeUrl: 'images/demo_collection_code.png',
           payMode: 'COLLECTION_CODE',
           payType: 'UPLOAD',
         };
@@ -961,7 +961,7 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
     goodsInfo: order.goodsInfo,
     commissionInfo: {
       ...order.commissionInfo,
-      certificates: status === 'REFUND_PAY_FINISHED' ? ['https://img.demo.local/refund/voucher.png'] : [],
+      certificates: status === 'REFUND_PAY_FINISHED' ? ['images/demo_voucher.png'] : [],
     },
     operator: order.operatorInfo,
     deviceCode: order.deviceCode,
@@ -1021,8 +1021,8 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
       status: x.status,
     })),
     deliverPicture: '',
-    frontPackagePic: 'https://img.demo.local/package/front.png',
-    backPackagePic: 'https://img.demo.local/package/back.png',
+    frontPackagePic: 'images/demo_package_front.png',
+    backPackagePic: 'images/demo_package_back.png',
     checkedByStore: true,
     receiveType: '',
     canceledBySys: false,
