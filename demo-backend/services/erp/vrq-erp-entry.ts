@@ -43,9 +43,17 @@ const cents = (n: number) => Math.round(n * 100) / 100;
 /** A booked order as its detail reads it: what was received, who served and who entered it. */
 function soldDetail(order: Record<string, unknown>, createTime?: number) {
   const o = structuredClone(order);
-  const bills = ['hbPay', 'facePay'].map((k) => o[k] as Record<string, unknown> | undefined).filter((b) => b && b.orderNo);
+  // The online bills go by the names the cashier and the return's detail give them.
+  const bills = (
+    [
+      ['hbPay', '花呗分期'],
+      ['facePay', '当面收款'],
+    ] as const
+  )
+    .map(([k, name]) => ({ name, b: o[k] as Record<string, unknown> | undefined }))
+    .filter(({ b }) => b && b.orderNo);
   const offline = Array.isArray(o.paymentList) ? (o.paymentList as Record<string, unknown>[]) : [];
-  const taken = cents(offline.reduce((t, l) => t + num(l.payedAmount), 0) + bills.reduce((t, b) => t + num(b!.totalMoney), 0));
+  const taken = cents(offline.reduce((t, l) => t + num(l.payedAmount), 0) + bills.reduce((t, { b }) => t + num(b!.totalMoney), 0));
   // What was handed back as change is no money received: 实收 is the payments less the change.
   const change = Math.max(0, cents(num(o.changeMoney)));
   const received = cents(taken - change);
@@ -70,7 +78,7 @@ function soldDetail(order: Record<string, unknown>, createTime?: number) {
     depositAmount: undefined,
     receiver: { nickName: o.erpClerkName ?? o.clerkName, storeName: o.storeName, erpStoreId: o.erpStoreId, erpClerkId: o.erpClerkId },
     paymentList: [
-      ...bills.map((b) => ({ fsAggBillNo: b!.orderNo, payedAmount: num(b!.totalMoney), accountName: '在线收款', payTime: b!.payTime })),
+      ...bills.map(({ name, b }) => ({ fsAggBillNo: b!.orderNo, payedAmount: num(b!.totalMoney), accountName: name, payTime: b!.payTime })),
       ...offline.map((l) => ({
         accountId: l.accountId,
         accountName: l.accountName,

@@ -39,6 +39,9 @@ describe('a sold order as its detail shows it', () => {
     const detail = await get(token, '/vrq-erp/api/v3/order/EO2612260101/detail');
     const [phone, film] = detail.data.goodsList as Record<string, unknown>[];
     expect([detail.ret, detail.data.evaluable, phone.warrantyCardNo, film.warrantyCardNo]).toEqual([0, true, 'WC864200000011', undefined]);
+    // The face-to-face bill goes by the name its return's detail and the cashier give it.
+    const bills = (detail.data.paymentList as Record<string, unknown>[]).map((b) => `${String(b.accountName)} ${String(b.payedAmount)}`);
+    expect(bills).toEqual(['当面收款 500', '现金 1000']);
     const card = await get(token, `/vrq-member/api/v3/warranty/${String(phone.warrantyCardNo)}`);
     const items = (card.data.stepList as { stepItemList: { title: string; answer: string }[] }[]).flatMap((x) => x.stepItemList);
     expect([card.ret, items.find((i) => i.title === '销售员')?.answer]).toEqual([0, '李小店']);
