@@ -116,6 +116,8 @@ function breaches(): string[] {
       bad('names no seeded order');
       continue;
     }
+    // A claim follows the recycler's inspection: its order was dealt and its device coded.
+    if (!o.deviceCode) bad(`is on ${o.recycleOrderNo}, whose device has no code (${o.status})`);
     const ci: Json = o.commissionInfo ?? {};
     const vc: Json = v.commissionInfo ?? {};
     const recyclerMarkup = markupsOf(o.recycleOrderNo)

@@ -120,8 +120,9 @@ const CLAIMS: Record<string, Claim> = {
     ratio: 0.5,
     ago: 8 * DAY,
   },
-  // Closed: the recycler gave up, the platform refused the claim.
-  CP2405000005: { order: 'RO2405000014', sellerStatus: 'CLOSED', sellerResult: 'REVOKE', total: 60, seller: 30, ratio: 0.5, ago: 7 * DAY },
+  // Closed: the recycler gave up, the platform refused the claim. On a device the recycler received
+  // and inspected, as every claim is.
+  CP2405000005: { order: 'RO2405000030', sellerStatus: 'CLOSED', sellerResult: 'REVOKE', total: 60, seller: 30, ratio: 0.5, ago: 7 * DAY },
   CP2405000006: {
     order: 'RO2405000016',
     sellerStatus: 'CLOSED',
