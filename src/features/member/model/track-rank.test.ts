@@ -6,7 +6,8 @@ import { resetGlobal } from '@/core/session';
 import { Global } from '@/core/session/global';
 import { MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 import { entityTypeLabel } from '@/features/home/model/entity-type';
-import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
+import { TimeRangerType, timeRanger, todayRange } from '@/core/util/time-ranger';
+import { MemberApi } from '../api/member-api';
 import {
   ApiType,
   ExpiredRankModel,
@@ -52,6 +53,25 @@ describe('follow-up rankings', () => {
       ['李小店', 2],
       ['赵晓雨', 1],
     ]);
+  });
+
+  test("the completed ranking counts its period's follow-ups, as the board's 已跟进 does", async () => {
+    loginAs(MANAGER);
+    const month = timeRanger(Date.now() - 30 * 86_400_000, Date.now(), TimeRangerType.THIS_MONTH);
+    for (const range of [todayRange(), month]) {
+      const rec = recordRequests();
+      const m = new FollowRankModel(ApiType.TRACK_RANK, null, null, range);
+      await m.loadData(0);
+      rec.stop();
+      expect(rec.urls[0]).toContain(`startTime=${range.startTime}&endTime=${range.endTime}`);
+      const board = await MemberApi.getMemberSummary({
+        startTime: range.startTime,
+        endTime: range.endTime,
+        storeNo: '',
+        adviserUserId: '',
+      });
+      expect(m.rows?.reduce((n, r) => n + (r.memberNum ?? 0), 0)).toBe(board.data?.trackedMemberNum);
+    }
   });
 
   test.each([

@@ -35,9 +35,20 @@ export function rankOperation(api: ApiType, entity: EntityType): RankOperation {
   return MemberApi.getUserMemberRank;
 }
 
-/** The awaiting and completed rankings: clerks of the page's store, or every store. */
-export const followRankQuery = (entity: EntityType, storeNo: string | null | undefined, offset: number): Query =>
-  entity === EntityType.STORE ? { offset } : { storeNo: storeNo ?? null, offset };
+/**
+ * The awaiting and completed rankings: clerks of the page's store, or every store. The completed one
+ * also sends its period: without it the server counts every follow-up ever made, under a title such as
+ * "今日完成跟进排行" and beside a board whose "已跟进" counts only the period's.
+ */
+export const followRankQuery = (
+  entity: EntityType,
+  storeNo: string | null | undefined,
+  offset: number,
+  range?: TimeRanger | null,
+): Query => ({
+  ...(entity === EntityType.STORE ? { offset } : { storeNo: storeNo ?? null, offset }),
+  ...(range ? { startTime: range.startTime, endTime: range.endTime } : {}),
+});
 
 export const expiredRankQuery = (storeNo: string | null | undefined, range: TimeRanger | null | undefined, offset: number): Query => ({
   offset,
@@ -92,12 +103,19 @@ export class FollowRankModel extends OffsetPagedList<RankRow> {
     readonly api: ApiType.NEED_TRACK_RANK | ApiType.TRACK_RANK,
     readonly storeNo: string | null | undefined,
     entity?: EntityType | null,
+    /** The completed ranking's period (the awaiting one has none). */
+    readonly range?: TimeRanger | null,
   ) {
     super(() => Promise.reject(new Error('not started')), true);
     const e = rankEntities(entity);
     this.scope = e.scope;
     this.shown = e.shown;
-    this.setFetch((o) => rankOperation(this.api, this.shown)(followRankQuery(this.shown, this.storeNo, o)));
+    this.setFetch((o) =>
+      rankOperation(
+        this.api,
+        this.shown,
+      )(followRankQuery(this.shown, this.storeNo, o, this.api === ApiType.TRACK_RANK ? this.range : null)),
+    );
   }
 
   /** Reloads even for the entity already shown; the rows stay until the answer. */
