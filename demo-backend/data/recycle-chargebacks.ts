@@ -43,7 +43,8 @@ export function seedChargebacks(st: DemoRecycleState, now: number): void {
     c.operator = { ...c.operator, phoneNo: phoneOf(c.operator?.userId) };
     c.stateOperateRecord = c.stateOperateRecord.map((r: Json) => ({
       ...r,
-      operatorName: r.status === 'IN_REVIEW' ? c.operator.nickName : '王店长',
+      // The applicant files and refunds; the store manager audits.
+      operatorName: r.status === 'IN_REVIEW' || r.status === 'REFUND_PAY_FINISHED' ? c.operator.nickName : '王店长',
     }));
     c.refundFinishedTime = c.status === 'REFUND_PAY_FINISHED' ? c.lastModifyTime : null;
   }

@@ -108,6 +108,11 @@ function breaches(): string[] {
     if (!o) out.push(`${c.no}: names no seeded order`);
     else if (!eq(c.commissionInfo?.price, o.commissionInfo?.price) || c.recyclerNo !== o.recyclerInfo?.no)
       out.push(`${c.no}: ${c.commissionInfo?.price} to ${c.recyclerNo}, the order ${o.commissionInfo?.price} to ${o.recyclerInfo?.no}`);
+    // Refunded only after the auditor's pass, and by the applicant.
+    const steps: Json[] = c.stateOperateRecord ?? [];
+    const refund = steps.find((r) => r.status === 'REFUND_PAY_FINISHED');
+    if (refund && !steps.some((r) => r.status === 'TO_BE_REFUND' && r.time <= refund.time)) out.push(`${c.no}: refunded without a pass`);
+    if (refund && refund.operatorName !== c.operator?.nickName) out.push(`${c.no}: refunded by ${refund.operatorName}, not the applicant`);
   }
   for (const v of st.variances.values()) {
     const o = st.orders.get(v.recycleOrderNo);

@@ -970,7 +970,12 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
     reasonUrls: [],
     createTime: now - ago,
     lastModifyTime: now - ago / 2,
-    stateOperateRecord: [{ status: 'IN_REVIEW', time: now - ago }, ...(status !== 'IN_REVIEW' ? [{ status, time: now - ago / 2 }] : [])],
+    stateOperateRecord: [
+      { status: 'IN_REVIEW', time: now - ago },
+      // A refund follows the auditor's pass, as the live road books it.
+      ...(status === 'REFUND_PAY_FINISHED' ? [{ status: 'TO_BE_REFUND', time: now - (ago * 3) / 4 }] : []),
+      ...(status !== 'IN_REVIEW' ? [{ status, time: now - ago / 2 }] : []),
+    ],
   });
   st.chargebacks.set('RF2405000001', cb('RF2405000001', o15, 'IN_REVIEW', '顾客反悔', 2 * DAY));
   st.chargebacks.set('RF2405000002', cb('RF2405000002', o10, 'REFUND_PAY_FINISHED', '设备有隐藏故障', 6 * DAY));
