@@ -292,21 +292,30 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
  * One of 悦森数码's booked orders: written as the entry page submits one, with its store, receiver,
  * operator, total and payments, so its list row, its detail's 实收 and the sales card read one figure.
  */
-const soldBy = (no: string, hoursAgo: number, lines: Record<string, unknown>, payments: [account: 1 | 2 | 3, amount: number][]) => {
+const YS_CLERK = { storeSerialNo: 'ST501', storeName: '悦森数码·万达店', erpClerkId: 'C5051', userId: 'U5051', nickName: '何小雅' };
+
+const soldBy = (
+  no: string,
+  hoursAgo: number,
+  lines: Record<string, unknown>,
+  payments: [account: 1 | 2 | 3, amount: number][],
+  by: typeof YS_CLERK = YS_CLERK,
+) => {
   const t = Date.now() - hoursAgo * HOUR;
   const names = ['现金', '微信收款码', 'POS 机'];
+  const st = by.storeSerialNo;
   return [
     no,
     {
-      storeSerialNo: 'ST501',
+      storeSerialNo: st,
       order: {
         orderNo: no,
-        erpStoreId: 'E-ST501',
-        storeName: '悦森数码·万达店',
-        erpClerkId: 'C5051',
-        clerkName: '何小雅',
-        erpClerkName: '何小雅',
-        operator: { userId: 'U5051', nickName: '何小雅' },
+        erpStoreId: `E-${st}`,
+        storeName: by.storeName,
+        erpClerkId: by.erpClerkId,
+        clerkName: by.nickName,
+        erpClerkName: by.nickName,
+        operator: { userId: by.userId, nickName: by.nickName },
         orderTime: t,
         createTime: t,
         operationList: [],
@@ -315,7 +324,7 @@ const soldBy = (no: string, hoursAgo: number, lines: Record<string, unknown>, pa
         fqList: [],
         ...lines,
         paymentList: payments.map(([k, payedAmount]) => ({
-          accountId: `PA-ST501-${k}`,
+          accountId: `PA-${st}-${k}`,
           accountName: names[k - 1],
           accountType: k === 3 ? '2' : '1',
           payedAmount,
@@ -399,6 +408,36 @@ export const erpSubmittedOrders = defineState<Map<string, { storeSerialNo: strin
           deductionList: [{ order: '1', name: '换新补贴 200 元', deductionAmount: 200, num: 1 }],
         },
         [[2, 1999]],
+      ),
+      // 恒信手机 (GJP) and 众联通讯 (ZK) sold accessories before today, so their lists are not empty.
+      soldBy(
+        'EO2612280004',
+        50,
+        {
+          totalMoney: 187,
+          goodsNum: 3,
+          unitName: '零售客户',
+          goodsList: [
+            { order: '1', goodsName: '快充充电器 33W', goodsNo: 'G-P4', price: 79, discountedPrice: 79, num: 2 },
+            { order: '2', goodsName: '钢化膜', goodsNo: 'G-P5', price: 29, discountedPrice: 29, num: 1 },
+          ],
+          // GJP hands change: 200 in cash for 187.
+          changeMoney: 13,
+        },
+        [[1, 200]],
+        { storeSerialNo: 'ST301', storeName: '恒信手机·天一店', erpClerkId: 'C3031', userId: 'U3031', nickName: '蒋小青' },
+      ),
+      soldBy(
+        'EO2612290005',
+        28,
+        {
+          totalMoney: 58,
+          goodsNum: 2,
+          unitName: '门店散客',
+          goodsList: [{ order: '1', goodsName: '钢化膜', goodsNo: 'G-P5', price: 29, discountedPrice: 29, num: 2 }],
+        },
+        [[2, 58]],
+        { storeSerialNo: 'ST401', storeName: '众联通讯·徐家汇店', erpClerkId: 'Z-C4041', userId: 'U4041', nickName: '杨帆' },
       ),
       ...returnableSales(),
     ]),

@@ -107,6 +107,25 @@ describe('the ERP order list', () => {
     expect(today).not.toContain('EO2612250102');
     expect(await nos('')).toEqual(expect.arrayContaining(['EO2612260101', 'EO2612250102']));
   });
+
+  test.each([
+    ['GJP', 'U3031', 'EO2612280004', 187, ['现金 200', '找零 -13']],
+    ['ZK', 'U4041', 'EO2612290005', 58, ['微信收款码 58']],
+  ])('%s: the clerk finds an earlier sale of the store, and its detail took what the row shows', async (_, user, no, money, bills) => {
+    const token = loginAs(user);
+    const get = async (path: string) =>
+      ((await (await fetch(`http://localhost${path}`, { headers: { Authorization: token } })).json()) as { data: Record<string, unknown> })
+        .data;
+    const week = Date.now() - 7 * 86_400_000;
+    const rows = (await get(`/vrq-erp/api/v3/order/retailOrder?page=0&size=50&startTime=${week}&endTime=${Date.now()}`)).content as Record<
+      string,
+      unknown
+    >[];
+    expect(rows.find((o) => o.orderNo === no)).toMatchObject({ totalMoney: money });
+    const d = await get(`/vrq-erp/api/v3/order/${no}/detail`);
+    const lines = (d.paymentList as Record<string, unknown>[]).map((b) => `${String(b.accountName)} ${String(b.payedAmount)}`);
+    expect([d.totalPayedAmount, lines]).toEqual([money, bills]);
+  });
 });
 
 describe('the stock after a sale', () => {
