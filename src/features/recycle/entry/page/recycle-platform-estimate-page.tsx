@@ -160,7 +160,8 @@ export function RecyclePlatformEstimatePage({
                 borderRadius={u(16)}
                 statusWidget={<div style={{ fontSize: u(28) }}>预估价</div>}
                 descWidget={
-                  <div style={{ display: 'flex', alignItems: 'center', gap: u(12) }}>
+                  // A wide range leaves the restart button no room: it then takes the next line, at its right.
+                  <div style={{ display: 'flex', flexWrap: 'wrap', alignItems: 'center', gap: u(12) }}>
                     <span style={{ fontSize: u(32) }}>
                       ￥
                       <b style={{ fontSize: u(56) }} data-testid="estimate-price">
