@@ -1071,17 +1071,20 @@ export interface ScopedSale {
   clerk: DemoUser;
 }
 
+/** The organisation chooser's number for the stores in no primary region. */
+const NO_REGION = 'NO_REGION';
+
 /**
  * The booked sales over the days of [start, end] that the dashboard's sales figure adds up,
- * narrowed by the store they were booked in to the asked store or region; a refusal outside the
- * token's scope.
+ * narrowed by the store they were booked in to the asked store or region ("NO_REGION": the stores
+ * in no region); a refusal outside the token's scope.
  */
 export function salesIn(u: DemoUser, storeNo: string, regionNo: string, start: number, end: number): ScopedSale[] | Response {
   if (storeNo && !scope.store(u, storeNo)) return forbidden();
-  if (regionNo && !scope.region(u, regionNo)) return forbidden();
+  if (regionNo && regionNo !== NO_REGION && !scope.region(u, regionNo)) return forbidden();
   const stores = scopeStores(u);
-  const wanted = (no: string) =>
-    (!storeNo || no === storeNo) && (!regionNo || stores.some((s) => s.storeSerialNo === no && storeInRegion(s, regionNo)));
+  const inRegion = (s: DemoStore) => (regionNo === NO_REGION ? !s.primaryRegionNo : storeInRegion(s, regionNo));
+  const wanted = (no: string) => (!storeNo || no === storeNo) && (!regionNo || stores.some((s) => s.storeSerialNo === no && inRegion(s)));
   const out: ScopedSale[] = [];
   const pick = salesPickOf(u);
   for (let d = dayStart(start); d <= end && Number.isFinite(d); d = nextDay(d)) {

@@ -89,4 +89,33 @@ describe('the category analysis agrees with the dashboard', () => {
       (await ask('U2023', `/vrq-product/api/v3/product/category/analysis?type=money&startTime=${start}&endTime=${end}&storeNo=ST001`)).ret,
     ).not.toBe(0);
   });
+
+  // The organisation chooser offers "未分配大区门店" as the region "NO_REGION".
+  test.each([
+    ["明远数码's store is in no region: the whole merchant", 'U2023', true],
+    ["润川通讯's stores all are in regions: nothing", 'U1002', false],
+  ])('the stores in no region, %s', async (_, userId, all) => {
+    const whole = await dashboard(userId);
+    const ringAnswer = await ask(
+      userId,
+      `/vrq-product/api/v3/product/category/analysis?type=money&startTime=${start}&endTime=${end}&regionNo=NO_REGION`,
+    );
+    const tableAnswer = await ask(userId, '/vrq-product/api/v3/product/category/analysis/detail', {
+      startTime: start,
+      endTime: end,
+      regionNo: 'NO_REGION',
+      storeNo: '',
+      sort: 'salesMoney-DESC',
+    });
+    expect([ringAnswer.ret, tableAnswer.ret]).toEqual([0, 0]);
+    const money = sum((ringAnswer.data as { value: number }[]).map((e) => e.value));
+    const rows = tableAnswer.data as Row[];
+    if (all) {
+      expect(money).toBe(new Decimal(whole.totalSaleMoney).toFixed(2));
+      expect(new Decimal(String(rows.at(-1)!.salesMoney)).toFixed(2)).toBe(new Decimal(whole.totalSaleMoney).toFixed(2));
+    } else {
+      expect(money).toBe('0.00');
+      expect(rows.filter((r) => r.categoryName !== '总计')).toEqual([]);
+    }
+  });
 });
