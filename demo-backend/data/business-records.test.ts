@@ -63,6 +63,13 @@ describe('demo statistics add up', () => {
     for (const k of ['totalLearnTime', 'totalLearnNum', 'totalExamineScore']) expect(sum(stores, k)).toBe(sub[k]);
   });
 
+  test("a regional manager's 子区域 ranking lists the sub-regions of their region, which add up to their summary", async () => {
+    const rows = (await ask('U1100', `/vrq-lesson/api/v3/summary/rank?entityType=REGION&entityNo=&page=0&size=20&${range}`)).data.content;
+    expect(rows.map((r) => r.entityInfo.no)).toEqual(['R110']);
+    const summary = (await ask('U1100', `/vrq-lesson/api/v3/summary?${range}`)).data;
+    for (const k of ['totalLearnTime', 'totalLearnNum', 'totalExamineScore']) expect(sum(rows, k)).toBe(summary[k]);
+  });
+
   test('an owner: the merchant summary is the sum of the store rows; the last trend week is the week summary', async () => {
     const summary = (await ask('U1002', `/vrq-bill/api/v3/hb/summary?${range}`)).data;
     const stores = (await ask('U1002', `/vrq-bill/api/v3/hb/summary/rank?entityType=STORE&page=0&size=20&${range}`)).data.content;

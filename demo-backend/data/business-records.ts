@@ -894,6 +894,9 @@ function rankUnits(u: DemoUser, entityType: string, entityNo: string): Unit[] | 
   switch (entityType) {
     case 'REGION':
     case 'DATA_POWER_GROUP': {
+      // A regional manager's top-level region ranking ("子区域") ranks the sub-regions of their own region.
+      const own = u.secondaryRegionNo || u.primaryRegionNo;
+      if (!entityNo && roleClassOf(u.roleType) === 'REGION' && own) return rankUnits(u, entityType, own);
       const top = regions.filter((r) =>
         entityNo && entityNo !== sellerNo ? r.parentNo === entityNo : !regions.some((p) => p.regionNo === r.parentNo),
       );
