@@ -236,6 +236,13 @@ export interface V3Seed {
 let cache: { at: number; seed: V3Seed } | null = null;
 
 /** The seeded history as of now; one build per moment, so the orders and bills tables agree. */
+/** A seeded bill's status by its order's: a refund's bill paid back (22) or not (23), a collection's paying (0) or paid (1). */
+function billStatusOf(orderStatus: string): number {
+  if (orderStatus === 'REFUND_SUCCESS' || orderStatus === 'REFUND_FINISHED') return 22;
+  if (orderStatus === 'REFUND_FAILURE') return 23;
+  return orderStatus === 'PAYING' ? 0 : 1;
+}
+
 export function v3Seed(now = Date.now()): V3Seed {
   if (cache && Math.abs(cache.at - now) < 1000) return cache.seed;
   const seed = build(now);
@@ -302,7 +309,7 @@ function build(now: number): V3Seed {
             orderNo: `PB${ymd(day.getTime())}9${seq}${b}`,
             mainOrderNo: orderNo,
             parentOrderNo: parent?.orderNo ?? '',
-            status: t.status === 'PAYING' ? 0 : 1,
+            status: billStatusOf(t.status),
             money: share / 100,
             totalMoney: share / 100,
             storeSerialNo: storeNo,

@@ -2,6 +2,8 @@ import { describe, expect, test } from 'vitest';
 import SparkMD5 from 'spark-md5';
 import { demoTokens, demoUsers } from '../../data/merchants';
 import { demoPayBills } from '../../data/pay-bills';
+import { readOrderAnswer } from '@/features/sales-order/model/order-answers';
+import { getTotalBill } from '@/features/sales-order/model/order-detail';
 
 /** The fields these tests read of the answers they ask for. */
 interface Answer {
@@ -110,6 +112,18 @@ describe('one ledger of sales for the money card, the order list and the statist
     expect(back.list).toBe(before.list);
     const after = await call(clerk, 'GET', '/vrq-member/api/v3/member/M30001/detail');
     expect([cents(after.totalPurchaseMoney), after.totalOrderNum]).toEqual([cents(member.totalPurchaseMoney), member.totalOrderNum + 1]);
+  });
+
+  test("a seeded refund's 实退 is what the list counts back: the successful one's money, the failed one's nothing", async () => {
+    const y = new Date(today);
+    const no = (n: number) =>
+      `RF${y.getFullYear()}${String(y.getMonth() + 1).padStart(2, '0')}${String(y.getDate()).padStart(2, '0')}920${n}`;
+    const paidBack = async (orderNo: string) => {
+      const o = readOrderAnswer(await call('U2022', 'GET', `/vrq-pay/api/v3/order/${orderNo}`))!;
+      return [o.status, getTotalBill(o).toNumber()];
+    };
+    expect(await paidBack(no(6))).toEqual(['REFUND_SUCCESS', 89]);
+    expect(await paidBack(no(3))).toEqual(['REFUND_FAILURE', 0]);
   });
 
   test('an order row counts the paid bills only: a failed pay-code bill is no money collected', async () => {
