@@ -151,8 +151,9 @@ export function RecyclePlatformOrderListPage() {
         style={{
           display: 'flex',
           background: 'var(--rc-white)',
-          padding: `${u(16)} ${u(40)} ${u(24)}`,
-          justifyContent: chips.length === 3 ? 'space-between' : 'flex-start',
+          // Three chips are (width − 80) / 3 each: the 80 units left are the gaps around them.
+          padding: chips.length === 3 ? `${u(16)} 0 ${u(24)}` : `${u(16)} ${u(40)} ${u(24)}`,
+          justifyContent: chips.length === 3 ? 'space-evenly' : 'flex-start',
           gap: chips.length === 3 ? 0 : u(20),
         }}
         data-testid="order-filter-bar"
