@@ -298,6 +298,18 @@ describe('a return takes back its pieces as well as its money', () => {
   });
 });
 
+describe('the recycler evaluation', () => {
+  test("its deals and gross profit add up to the dashboard's, chargebacks taken back as there", async () => {
+    const to = Date.now();
+    const q = `startTime=${new Date(to - 40 * 86_400_000).setHours(0, 0, 0, 0)}&endTime=${to}&dateUnit=MONTH`;
+    const summary = (await ask('U1002', `/vrq-recycle-onlyread/api/v4/dashboard/summary?${q}`)).data;
+    const rows = (await ask<RankRow[]>('U1002', `/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation?sellerNo=S10001&${q}`)).data;
+    expect(summary.dealNum).toBeGreaterThan(0);
+    expect(sum(rows, 'recycleOrderNum')).toBe(summary.dealNum);
+    expect(sum(rows, 'grossProfit')).toBe(summary.grossProfit);
+  });
+});
+
 describe('the change against the previous period', () => {
   // A net recycle figure (deals less chargebacks) is below zero on a day of chargebacks only.
   test.each([

@@ -1033,10 +1033,12 @@ export function recyclerEvaluation(u: DemoUser, url: URL): Response | Json[] {
   for (const x of recordsIn(pick, r.start, r.end)) {
     if (!x.recycler) continue;
     const p = of(x.recycler);
-    if (x.kind === 'recycleDeal') {
-      p.deals++;
-      p.money += x.cents ?? 0;
-      p.quote += x.quoteCents ?? x.cents ?? 0;
+    // A chargeback of the period takes its deal back, as the dashboard's 成交量 and 回收金额 count them.
+    const sign = x.kind === 'recycleDeal' ? 1 : x.kind === 'recycleChargeback' ? -1 : 0;
+    if (sign) {
+      p.deals += sign;
+      p.money += sign * (x.cents ?? 0);
+      p.quote += sign * (x.quoteCents ?? x.cents ?? 0);
     }
     if (x.kind === 'quote') {
       p.asked++;
