@@ -84,7 +84,9 @@ describe('服务详情', () => {
     act(() => {
       void openPage('InspectionInfoPage', { orderNo: '', inspectionNo: 'IN202612270201', feedItem }, { navigator: nav });
     });
-    const count = () => Number(/(\d+)人点评/.exec(screen.getByTestId('star-summary').textContent ?? '')?.[1]);
+    // The count's own text: the whole summary runs the average's decimals into it.
+    const count = () =>
+      Number(/^(\d+)人点评$/.exec(within(screen.getByTestId('star-summary')).getByText(/人点评$/).textContent ?? '')?.[1]);
     await screen.findByTestId('star-summary', {}, T);
     const before = count();
     fireEvent.click(await screen.findByText('请填写您的评语', {}, T));
