@@ -298,6 +298,21 @@ describe('a return takes back its pieces as well as its money', () => {
   });
 });
 
+describe('who used a feature', () => {
+  test('a clerk who ran a service is among the users of 验机 on that day, whatever it sold alongside', async () => {
+    const today = new Date().setHours(0, 0, 0, 0);
+    for (let i = 0; i < 14; i++) {
+      const s = today - i * 86_400_000;
+      const q = `startTime=${s}&endTime=${s + 86_399_000}&dateUnit=DAY`;
+      const rows = (await ask('U1001', `/vrq-inspection/api/v3/summary/rank?entityType=USER&entityNo=ST001&page=0&size=50&${q}`)).data
+        .content;
+      const usage = (await ask('U1001', `/vrq-inspection/api/v3/usage?type=USER&used=true&page=0&size=50&${q}`)).data.content;
+      const ran = rows.filter((r) => Number(r.inspectionNum) > 0).map((r) => r.entityInfo.no);
+      expect(usage.map((r) => r.no).sort()).toEqual(ran.sort());
+    }
+  });
+});
+
 describe('the recycler evaluation', () => {
   test("its deals and gross profit add up to the dashboard's, chargebacks taken back as there", async () => {
     const to = Date.now();

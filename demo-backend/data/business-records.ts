@@ -830,10 +830,14 @@ function analysisText(c: Category, f: Json): string {
 }
 
 /** Whether a clerk used a category's feature in a range. */
+/** The figure that says a person used a category's feature; else its first figure. */
+const USED_BY: Partial<Record<Category, string>> = { inspection: 'inspectionNum' };
+
 function used(c: Category, u: DemoUser, r: Range): boolean {
   const f = figures(c, totals(c, whoOfStaff([u]), r.start, r.end));
-  const first = Object.values(f)[0];
-  return Number(first) > 0;
+  // A service that sold nothing alongside was still a service run.
+  const key = USED_BY[c];
+  return Number(key ? f[key] : Object.values(f)[0]) > 0;
 }
 
 function rowOfUser(u: DemoUser) {
