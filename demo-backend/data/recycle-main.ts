@@ -40,14 +40,28 @@ const BANDS = (): Json => ({
 
 const GOODS = ['iPhone 13 128G', 'Mate 60 Pro 256G', 'nova 11', 'Redmi K70', 'iPhone 14 Pro', 'vivo X100'];
 
+/** What the mini-program values each model at, on the valuation records and the pre-orders alike. */
+const VALUED: Record<string, number> = {
+  'iPhone 13 128G': 2380,
+  'Mate 60 Pro 256G': 3900,
+  'nova 11': 820,
+  'Redmi K70': 1260,
+  'iPhone 14 Pro': 4520,
+  'vivo X100': 2150,
+  'iPhone 12': 1790,
+};
+/** The valued range: 120 below to 80 above the valued price. */
+export const valuedRange = (goodsName: string): [low: number, up: number] => [VALUED[goodsName] - 120, VALUED[goodsName] + 80];
+
 function seedIntentions(now: number): Json[] {
   const stores = demoStores();
   const out: Json[] = [];
   let n = 1;
-  const add = (storeNo: string, status: string, customerUserId: string, ago: number, extra: Json = {}) => {
+  // A pre-order taken up names the device of the recycle order it became.
+  const add = (storeNo: string, status: string, customerUserId: string, ago: number, extra: Json = {}, goods?: string) => {
     const store = stores.find((s) => s.storeSerialNo === storeNo)!;
-    const g = GOODS[n % GOODS.length];
-    const low = 600 + n * 130;
+    const g = goods ?? GOODS[n % GOODS.length];
+    const [low, up] = valuedRange(g);
     out.push({
       no: `IT24050${String(n).padStart(5, '0')}`,
       status,
@@ -60,7 +74,7 @@ function seedIntentions(now: number): Json[] {
       intentionTime: now + (n % 3) * DAY,
       createTime: now - ago,
       operatorTime: now - ago,
-      estimateOrderDTO: { goodsName: g, checkStatus: n % 4 === 0 ? 'N' : 'Y', showPrice: low, showUpPrice: n % 3 === 0 ? null : low + 200 },
+      estimateOrderDTO: { goodsName: g, checkStatus: n % 4 === 0 ? 'N' : 'Y', showPrice: low, showUpPrice: n % 3 === 0 ? null : up },
       recycleOrderNo: '',
       recycleOrderStoreNo: '',
       recycleOrderUserId: '',
@@ -73,15 +87,36 @@ function seedIntentions(now: number): Json[] {
   add('ST001', 'NEW', 'WXU1001', 2 * HOUR);
   add('ST001', 'NEW', 'WXU1001', 5 * HOUR);
   add('ST001', 'NEW', 'WXU1002', DAY);
-  add('ST001', 'DOING', 'WXU1003', 2 * DAY, { recycleOrderNo: 'RO2405000005', recycleOrderStoreNo: 'ST001', recycleOrderUserId: 'U1007' });
-  add('ST001', 'FINISH', 'WXU1004', 4 * DAY, { recycleOrderNo: 'RO2405000009', recycleOrderStoreNo: 'ST001', recycleOrderUserId: 'U1007' });
+  add(
+    'ST001',
+    'DOING',
+    'WXU1003',
+    2 * DAY,
+    { recycleOrderNo: 'RO2405000005', recycleOrderStoreNo: 'ST001', recycleOrderUserId: 'U1007' },
+    'iPhone 12',
+  );
+  add(
+    'ST001',
+    'FINISH',
+    'WXU1004',
+    4 * DAY,
+    { recycleOrderNo: 'RO2405000009', recycleOrderStoreNo: 'ST001', recycleOrderUserId: 'U1007' },
+    'iPhone 14 Pro',
+  );
   add('ST001', 'CLOSED', 'WXU1005', 6 * DAY, { closeDes: '顾客已在其他门店完成回收' });
   add('ST001', 'CLOSED', 'WXU1006', 7 * DAY);
   // A customer whose only pre-order is older than the pending list's 90 days.
   add('ST001', 'NEW', 'WXU1009', 100 * DAY);
   // 滨江店.
   add('ST002', 'NEW', 'WXU2001', 3 * HOUR);
-  add('ST002', 'DOING', 'WXU2002', DAY, { recycleOrderNo: 'RO2405000022', recycleOrderStoreNo: 'ST002', recycleOrderUserId: 'U1009' });
+  add(
+    'ST002',
+    'DOING',
+    'WXU2002',
+    DAY,
+    { recycleOrderNo: 'RO2405000022', recycleOrderStoreNo: 'ST002', recycleOrderUserId: 'U1009' },
+    'iPhone 12',
+  );
   // The other merchants' stores: one new pre-order each.
   for (const s of stores.filter((x) => x.sellerNo !== 'S10001')) add(s.storeSerialNo, 'NEW', `WXU${s.storeSerialNo}`, 6 * HOUR);
   return out;
@@ -160,25 +195,26 @@ function seedValuations(st: DemoRecycleState, now: number): void {
       valueTextList: i % 2 ? ['面容/指纹不可用', '电池健康度低于80%', '扬声器有杂音'] : [],
     },
   ];
-  const rows: Array<[string, string, number, boolean]> = [
-    ['ST001', 'iPhone 13 128G', 2380, true],
-    ['ST001', 'Mate 60 Pro 256G', 3900, false],
-    ['ST001', 'Redmi K70', 1260, true],
-    ['ST001', 'iPhone 14 Pro', 4520, true],
-    ['ST002', 'vivo X100', 2150, true],
+  const rows: Array<[string, string, boolean]> = [
+    ['ST001', 'iPhone 13 128G', true],
+    ['ST001', 'Mate 60 Pro 256G', false],
+    ['ST001', 'Redmi K70', true],
+    ['ST001', 'iPhone 14 Pro', true],
+    ['ST002', 'vivo X100', true],
     ...demoStores()
       .filter((x) => x.sellerNo !== 'S10001')
-      .map((x): [string, string, number, boolean] => [x.storeSerialNo, 'nova 11', 820, true]),
+      .map((x): [string, string, boolean] => [x.storeSerialNo, 'nova 11', true]),
   ];
-  rows.forEach(([storeNo, goodsName, price, checked], i) => {
+  rows.forEach(([storeNo, goodsName, checked], i) => {
     const no = `ES24051${String(i).padStart(5, '0')}`;
+    const [low, up] = valuedRange(goodsName);
     st.estimates.set(no, {
       no,
       goodsName,
       checkStatus: checked ? 'Y' : 'N',
-      evaluatePrice: price,
-      showPrice: price - 120,
-      showUpPrice: i === 2 ? null : price + 80,
+      evaluatePrice: VALUED[goodsName],
+      showPrice: low,
+      showUpPrice: i === 2 ? null : up,
       itemList: answers(i),
       createTime: now - (i + 1) * 3 * HOUR,
       storeNo,
