@@ -414,7 +414,7 @@ function seed(): DemoRightsOrder[] {
       createTime: at(1, 15),
       auditTime: at(1, 16),
       effectiveFrom: now - 2 * DAY,
-      effectiveTo: now + year,
+      effectiveTo: now - 2 * DAY + year,
       canRefund: true,
       failedRefundNo: 'OR2412260105',
       userId: 'U1008',
