@@ -146,6 +146,20 @@ test('a line of several pieces shows its count and what it comes to, so the line
   ]);
 });
 
+test("a returned line's tag and a line's entries sit above that line's divider, not under it by the next line", async () => {
+  await open({
+    ...SOLD,
+    goodsList: [
+      { goodsName: '快充充电器 33W', discountedPrice: 79, num: 1, refund: true, warrantyCardNo: 'WC1' },
+      { goodsName: '钢化膜', discountedPrice: 29, num: 1 },
+    ],
+  });
+  const [first] = screen.getAllByTestId('erp-detail-goods-row');
+  const divider = within(first).getByTestId('erp-goods-divider');
+  for (const mark of [within(first).getByText('退货退款'), within(first).getByRole('button', { name: '保修卡' })])
+    expect(mark.compareDocumentPosition(divider) & Node.DOCUMENT_POSITION_FOLLOWING).toBeTruthy();
+});
+
 test('a sold serial unit shows its serial under the goods name; goods without one show none', async () => {
   await open({
     ...SOLD,

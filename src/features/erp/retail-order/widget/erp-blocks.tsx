@@ -470,6 +470,8 @@ export interface OrderProductItemProps {
   refundMode?: boolean;
   /** The sold unit's serial number, shown under the title (the order detail's row). */
   serial?: string;
+  /** Drawn under the price, above the line's divider (the order detail's tags and entries). */
+  footer?: ReactNode;
 }
 
 const lineAmount = (price: number, count: number) => new Decimal(price).times(count).toFixed(2);
@@ -486,6 +488,7 @@ export function OrderProductItem({
   showDelete,
   refundMode = false,
   serial = '',
+  footer = null,
 }: OrderProductItemProps) {
   const c = readGoodsCard(line);
   const isGift = c.isGift;
@@ -567,7 +570,8 @@ export function OrderProductItem({
           )}
         </div>
       )}
-      <div className={s.goodsEnd} />
+      {footer}
+      <div className={s.goodsEnd} data-testid="erp-goods-divider" />
       {isGift && <img className={s.giftCover} src="images/erp_order_gift_cover.png" alt="赠品" />}
     </div>
   );

@@ -40,6 +40,20 @@ export function OrderDetailProductItem({
     if (kind === 'replenish') onReplenish();
     else onWarranty();
   };
+  // The tags and entries belong to this line: they sit above its divider, not under it by the next line.
+  const strip = (virtual || refunded || entries.length > 0) && (
+    <div className={s.strip} onClick={(e) => e.stopPropagation()}>
+      {virtual && <span className={s.virtual}>虚</span>}
+      {refunded && <span className={s.refunded}>退货退款</span>}
+      <span className={s.entries}>
+        {entries.map((e) => (
+          <button key={e.kind} type="button" className={s.entry} onClick={() => tap(e.kind)}>
+            {e.text}
+          </button>
+        ))}
+      </span>
+    </div>
+  );
   return (
     <div data-testid="erp-detail-goods-row">
       <OrderProductItem
@@ -50,20 +64,8 @@ export function OrderDetailProductItem({
         showDelete={false}
         onTap={onTap}
         serial={goods.imei}
+        footer={strip}
       />
-      {(virtual || refunded || entries.length > 0) && (
-        <div className={s.strip}>
-          {virtual && <span className={s.virtual}>虚</span>}
-          {refunded && <span className={s.refunded}>退货退款</span>}
-          <span className={s.entries}>
-            {entries.map((e) => (
-              <button key={e.kind} type="button" className={s.entry} onClick={() => tap(e.kind)}>
-                {e.text}
-              </button>
-            ))}
-          </span>
-        </div>
-      )}
     </div>
   );
 }
