@@ -60,7 +60,8 @@ function evaluationsOf(staff: DemoUser[], start: number, end: number): Evaluatio
           orderNo: `PO${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}${x.userId.slice(1)}${i}`,
           customerAvatar: null,
           customerName: NAMES[h % NAMES.length],
-          systemCreated: h % 11 === 0,
+          // The system rates an order 中评 when its customer did not: the 中评 tab leaves these out, 全部 counts them apart.
+          systemCreated: score === 60 && h % 4 === 0,
           createTime,
           score,
           scoreTag: SCORE_TAGS[score] ?? '',
