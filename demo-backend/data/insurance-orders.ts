@@ -113,6 +113,23 @@ export function blankRightsOrder(now: number): DemoRightsOrder {
   };
 }
 
+/**
+ * An order is filed before its validity starts and reviewed when it starts: the lists show the recent
+ * orders first, and a seed that dated a policy in effect for weeks to today read "提交时间" today beside a
+ * "生效期限" from weeks ago, and put its claims and changes before the policy they follow.
+ */
+function filedBeforeValidity(orders: DemoRightsOrder[]): DemoRightsOrder[] {
+  return orders.map((o) => {
+    if (!o.effectiveFrom || o.effectiveFrom >= o.createTime) return o;
+    return {
+      ...o,
+      createTime: o.effectiveFrom - HOUR,
+      passTime: o.passTime ? o.effectiveFrom : 0,
+      auditTime: o.auditTime ? o.effectiveFrom : o.auditTime,
+    };
+  });
+}
+
 function seed(): DemoRightsOrder[] {
   const now = Date.now();
   const at = (daysAgo: number, hour = 10) => {
@@ -127,7 +144,7 @@ function seed(): DemoRightsOrder[] {
     return { ...r, passTime: Math.min(r.passTime, now), auditTime: r.auditTime == null ? null : Math.min(r.auditTime, now) };
   };
   const year = 365 * DAY;
-  return [
+  return filedBeforeValidity([
     // ---- new-device rights
     o({
       no: 'NP2412270001',
@@ -484,8 +501,8 @@ function seed(): DemoRightsOrder[] {
       phoneNo: '13299990000',
       brand: 'OPPO',
       spu: 'Reno 13',
-      createTime: at(2, 9),
-      auditTime: at(2, 10),
+      createTime: at(2, 12),
+      auditTime: at(2, 13),
       reason: '新机发票缺失',
     }),
     o({
@@ -586,7 +603,7 @@ function seed(): DemoRightsOrder[] {
       phoneNo: '13844445555',
       brand: '小米',
       spu: 'Xiaomi 14',
-      createTime: at(5, 14),
+      createTime: at(5, 17),
       caseDesc: '进水不开机',
     }),
     o({
@@ -623,7 +640,7 @@ function seed(): DemoRightsOrder[] {
       storeNo: 'ST101',
       userId: 'U2021',
     }),
-  ];
+  ]);
 }
 
 export const demoRightsOrders = defineState<DemoRightsOrder[]>('insurance.orders', seed);
