@@ -275,7 +275,10 @@ export function StoreAwardRankPage() {
           style={{ height: '100%' }}
         >
           {m.rows.length === 0 ? (
-            <ViewStateEmptyWidget image="images/no_rank_pic.png" message="" />
+            <ViewStateEmptyWidget
+              image={<img src="images/no_rank_pic.png" alt="" style={{ width: u(320), height: u(240) }} data-testid="no-rank-pic" />}
+              message=""
+            />
           ) : (
             <VirtualRows
               items={m.rows}

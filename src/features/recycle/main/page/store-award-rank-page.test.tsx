@@ -1,0 +1,23 @@
+import { describe, expect, test, vi } from 'vitest';
+import { act, screen } from '@testing-library/react';
+import { goto } from '@/core/common';
+import { loginAs, mountNavigator } from '@/test-support';
+import { installAppPages } from '@/test-support/pages';
+import { StoreAwardRankPage } from './store-award-rank-page';
+
+vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
+
+describe('the award ranking page', () => {
+  test('a day without awards shows the empty picture, not its address', async () => {
+    installAppPages();
+    // 众联通讯's clerk: no deal of this merchant earned an award yesterday.
+    loginAs('U4041');
+    const nav = mountNavigator();
+    act(() => {
+      void goto(<StoreAwardRankPage />, { navigator: nav });
+    });
+    const pic = await screen.findByTestId('no-rank-pic');
+    expect(pic.getAttribute('src')).toBe('images/no_rank_pic.png');
+    expect(screen.getByTestId('view-state-empty').textContent).not.toContain('images/');
+  });
+});
