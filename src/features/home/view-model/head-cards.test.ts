@@ -182,6 +182,20 @@ describe('the function tiles', () => {
     expect(m.moduleConfig).toEqual({ useNewPlatform: true });
     m.dispose();
   });
+
+  test.each([
+    ['not yet answered', null, false],
+    ['on the new platform', { useNewPlatform: true }, false],
+    ['off it', { useNewPlatform: false }, true],
+    ['an answer without the switch', {}, true],
+  ])('旧机回收 is known to be off: %s', async (_n, data, off) => {
+    loginAs(OWNER);
+    server.use(http.get('*/vrq-seller/api/v3/seller/config', () => HttpResponse.json({ ret: 0, data })));
+    const m = new MainFunctionModel(new HomeModel(), newHomeBroadcast());
+    if (data) await m.querySellerConfig();
+    expect(m.recycleOff).toBe(off);
+    m.dispose();
+  });
 });
 
 describe('the home title on scroll', () => {

@@ -11,6 +11,8 @@ import { isMap, type Json } from '@/core/format';
 
 export class MainFunctionModel extends ChangeNotifier {
   moduleConfig: Json = {};
+  /** Whether the seller's switches have been read at all (an empty map is also an answer). */
+  moduleConfigRead = false;
   erpKind = '';
   oldDeviceRightsConfig: Json = {};
   warrantyConfig: Json = {};
@@ -49,11 +51,17 @@ export class MainFunctionModel extends ChangeNotifier {
     });
   }
 
+  /** 旧机回收 is known to be off: the seller answered and is not on the new platform. */
+  get recycleOff(): boolean {
+    return this.moduleConfigRead && this.moduleConfig.useNewPlatform !== true;
+  }
+
   async querySellerConfig(): Promise<void> {
     this.erpKind = getPrefValue('ERPTypeKey', '');
     const r = await CommonApi.querySellerConfig().catch(() => null);
     if (this.disposed || !r || r.ret !== 0 || !isMap(r.data)) return;
     this.moduleConfig = r.data;
+    this.moduleConfigRead = true;
     this.notifyListeners();
   }
 

@@ -6,11 +6,15 @@ import { config } from '@/core/config';
 import { stringifyQuery } from '@/core/http';
 import { MainFunctionItem } from '@/business/dashboard/dashboard-cards';
 import { VrqWebView } from '@/platform/vrq-web-view';
+import { showToast } from '@/core/overlay';
 import { tileLayout, type TileId } from '../model/function-tiles';
 import { MainFunctionModel } from '../view-model/main-function-model';
 import type { HomeModel } from '../view-model/home-model';
 import type { HomeBroadcast } from '../model/home-broadcast';
 import styles from './home-head.module.css';
+
+/** Said on a tap of 旧机回收 by a seller off the new recycle platform. */
+export const RECYCLE_OFF_MSG = '贵店暂未开通旧机回收';
 
 function courseUrl(): string {
   const q = stringifyQuery({ token: getPrefValue('authToken', ''), userId: Global.currentUserId, sellerNo: getPrefValue('sellerNo', '') });
@@ -42,9 +46,11 @@ export function MainFunctionWidget({ model, controller }: { model: HomeModel; co
       });
     },
     member: () => notifyAfter(openPage('MemberManagementPage')),
-    // Both read the switches as they are at the tap (empty until the seller's answer).
+    // Both read the switches as they are at the tap (empty until the seller's answer). A seller off the
+    // new platform opens nothing, but is told so rather than left with a tile that seems dead.
     recycle: () => {
       if (tiles.moduleConfig.useNewPlatform === true) notifyAfter(openPage('NewRecyclePlatformMainPage'));
+      else if (tiles.recycleOff) showToast(RECYCLE_OFF_MSG);
     },
     insurance: () => notifyAfter(openPage('InsuranceMainPage', { canApplyFromList: tiles.moduleConfig.canApplyFromList === true })),
     renew: () => void openPage('OldDeviceInsuranceMainPage'),
