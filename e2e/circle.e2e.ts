@@ -1,7 +1,7 @@
 // The service circle as a clerk walks it: the feed from the dashboard tile, a like and a comment
 // whose preview shows on the card at once.
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { login, openApp } from './support';
 
 const SHOTS = process.env.CIRCLE_SHOTS;
@@ -26,11 +26,31 @@ async function atCircle(account: string, o: { runningServices?: boolean } = {}):
 
 const card = (p: Page, no: string) => p.locator(`[data-testid="circle-card"][data-no="${no}"]`);
 
+/** Scrolls the list until the row is drawn: the store's other services of the day may come first. */
+async function reveal(p: Page, l: Locator): Promise<Locator> {
+  await expect
+    .poll(
+      async () => {
+        // A list drawn anew meanwhile detaches the row: look again.
+        if (await l.count())
+          return l.scrollIntoViewIfNeeded({ timeout: 2000 }).then(
+            () => true,
+            () => false,
+          );
+        await p.mouse.move(195, 600);
+        await p.mouse.wheel(0, 1500);
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  return l;
+}
+
 describe('the service circle', () => {
   test('a clerk likes and comments on a card and sees the preview', async () => {
     const p = await atCircle('13800000021', { runningServices: true });
-    const c = card(p, 'IN202612270301');
-    await c.waitFor();
+    const c = await reveal(p, card(p, 'IN202612270301'));
     await expect.poll(() => p.getByRole('tab').allTextContents()).toEqual(['全部', '我的服务', '我的点评', '有连带', '时长达标']);
     await shot(p, 'circle-feed');
 
@@ -58,7 +78,7 @@ describe('the service circle', () => {
 
   test('a clerk recommends a completed service; the store manager passes it from 待审核(1) and the head office reviews next', async () => {
     const p = await atCircle('13800000021', { runningServices: true });
-    const c = card(p, 'IN202612270301');
+    const c = await reveal(p, card(p, 'IN202612270301'));
     await c.getByRole('button', { name: '推优' }).click();
     await p.getByText('信息确认').waitFor();
     await p.getByTestId('progress-step').nth(2).waitFor();
@@ -103,8 +123,7 @@ describe('the service circle', () => {
 
   test('补录连带 opens the bag for 补录 and the feed reloads after it', async () => {
     const p = await atCircle('13800000021', { runningServices: true });
-    const c = card(p, 'IN202612270301');
-    await c.waitFor();
+    const c = await reveal(p, card(p, 'IN202612270301'));
     let feedLoads = 0;
     p.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/inspectionShare')) feedLoads++;
@@ -116,6 +135,6 @@ describe('the service circle', () => {
     await p.goBack();
     await p.getByTestId('shopping-bag-page').waitFor({ state: 'detached' });
     await expect.poll(() => feedLoads).toBe(1);
-    await card(p, 'IN202612270301').waitFor();
+    await reveal(p, card(p, 'IN202612270301'));
   }, 120_000);
 });

@@ -1,7 +1,7 @@
 // The store's services afterwards: a manager filters the finished ones, plays, likes and comments
 // one and deletes another; a clerk resumes a running one; a template starts a new service.
 import { afterAll, describe, expect, inject, test } from 'vitest';
-import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, launchChromium } from './chromium';
 import { login } from './support';
 
@@ -41,11 +41,32 @@ async function signedIn(account: string): Promise<Page> {
 const row = (p: Page, no: string) => p.locator(`[data-testid="service-row"][data-no="${no}"]`);
 const rows = (p: Page) => p.getByTestId('service-row');
 
+/** Scrolls the list until the row is drawn: the store's other services of the day may come first. */
+async function reveal(p: Page, l: Locator): Promise<Locator> {
+  await expect
+    .poll(
+      async () => {
+        // A list drawn anew meanwhile detaches the row: look again.
+        if (await l.count())
+          return l.scrollIntoViewIfNeeded({ timeout: 2000 }).then(
+            () => true,
+            () => false,
+          );
+        await p.mouse.move(195, 600);
+        await p.mouse.wheel(0, 1500);
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  return l;
+}
+
 describe('the service list and detail', () => {
   test('a manager filters 已完成, plays, likes and comments a service, and deletes another', async () => {
     const p = await signedIn('13800000001');
     await p.getByText('验机服务', { exact: true }).click();
-    await row(p, 'IN202612270203').waitFor();
+    await reveal(p, row(p, 'IN202612270203'));
     await p.getByTestId('clerk-search').getByText('搜索创建人').waitFor();
     await p.getByTestId('no-goods-banner').getByText('点击前往').waitFor();
     await shot(p, 'service-list');
@@ -57,7 +78,7 @@ describe('the service list and detail', () => {
     await expect.poll(async () => (await rows(p).allTextContents()).every((t) => t.startsWith('已完成'))).toBe(true);
     await expect.poll(() => p.getByRole('button', { name: '筛选' }).getAttribute('data-filtered')).toBe('true');
 
-    await row(p, 'IN202612260205').getByText('4 件连带商品').click();
+    await (await reveal(p, row(p, 'IN202612260205'))).getByText('4 件连带商品').click();
     await p.getByTestId('related-goods-dialog').getByText('补录连带商品（1件）').waitFor();
     await p.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
     await shot(p, 'related-goods');
@@ -105,7 +126,7 @@ describe('the service list and detail', () => {
     await p.getByTestId('floating-player').waitFor({ state: 'detached' });
     await p.goBack();
 
-    await row(p, 'IN202612270202').getByText('赵晓雨').click();
+    await (await reveal(p, row(p, 'IN202612270202'))).getByText('赵晓雨').click();
     await p.getByTestId('member-block').waitFor();
     await p.getByRole('button', { name: '更多' }).click();
     await p.getByTestId('more-actions').getByText('删除该服务单').click();
@@ -113,7 +134,9 @@ describe('the service list and detail', () => {
     await p.getByRole('button', { name: '删除' }).click();
     await p.getByTestId('inspection-service-page').waitFor();
     await expect.poll(() => row(p, 'IN202612270202').count()).toBe(0);
-    await row(p, 'IN202612260205').waitFor();
+    // It stood before the day before's service: with that one drawn, it is gone from the list.
+    await reveal(p, row(p, 'IN202612260205'));
+    expect(await row(p, 'IN202612270202').count()).toBe(0);
   });
 
   test('a clerk resumes a running service with 开始验机', async () => {

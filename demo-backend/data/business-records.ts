@@ -173,6 +173,12 @@ export interface WorkSource {
 }
 export const workSources: WorkSource[] = [];
 
+/**
+ * The first day whose services all stand in the service records (the sessions say which): the
+ * seeded days before it add their own services, the days from it only the recorded work.
+ */
+export const serviceRecords = { from: (): number => Infinity };
+
 /** The recorded work by clerk and day; read afresh for each answer, as the records change under it. */
 function workIndex(): Map<string, RecordedWork[]> {
   const index = new Map<string, RecordedWork[]>();
@@ -524,6 +530,7 @@ function addRecord(s: Sum, x: DatedRecord) {
 function totals(c: Category, who: Who, start: number, end: number): Sum {
   const s: Sum = {};
   const recorded = ['inspection', 'service'].includes(c) ? workIndex() : null;
+  const recordedFrom = c === 'inspection' ? serviceRecords.from() : Infinity;
   if (c === 'hb' || c === 'member' || c === 'recycle') {
     for (const x of recordsIn(who.pick, start, end)) addRecord(s, x);
     return s;
@@ -591,10 +598,12 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
       const work = recorded?.get(u.userId + '@' + dayKey(d)) ?? [];
       switch (c) {
         case 'inspection':
-          add(s, 'inspections', r.inspections);
-          add(s, 'relatedGoods', r.relatedGoods);
-          add(s, 'relatedMoney', r.relatedMoney);
-          add(s, 'valid', r.validInspections);
+          if (d < recordedFrom) {
+            add(s, 'inspections', r.inspections);
+            add(s, 'relatedGoods', r.relatedGoods);
+            add(s, 'relatedMoney', r.relatedMoney);
+            add(s, 'valid', r.validInspections);
+          }
           for (const w of work)
             if (w.kind === 'service') {
               add(s, 'inspections', 1);

@@ -1,9 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
 import '@demo/node';
-import { demoTokens, storeStaff } from './merchants';
+import { demoTokens, scopeStores, storeStaff, userById } from './merchants';
 import { demoServices } from '../services/inspection/vrq-inspection-session';
 import { demoSalesOrders } from '../services/pay/vrq-pay-order';
-import { CLERK, MANAGER } from '@/test-support';
+import { CLERK, MANAGER, OWNER } from '@/test-support';
 
 type Json = Record<string, unknown>;
 
@@ -145,5 +145,84 @@ describe('the 验机 figures are the sums of the service records', () => {
     const f = await figures(MANAGER, 'ST001');
     expect(f.rows.find((r) => r.inspectionNo === no)).toMatchObject({ relatedProductNum: 2, relatedProductMoney: 128 });
     expect(cents(f.relatedSaleMoney)).toBe(f.rows.reduce((n, r) => n + cents(r.relatedProductMoney), 0));
+  });
+});
+
+/** Every service a page lists for a user, page after page. */
+async function allOf(userId: string, page: (n: number) => Promise<{ content: Json[]; totalElements: number }>): Promise<Json[]> {
+  const out: Json[] = [];
+  for (let n = 0; ; n++) {
+    const p = await page(n);
+    out.push(...p.content);
+    if (!p.content.length || out.length >= p.totalElements) return out;
+  }
+}
+
+/** A bill's paid money in cents, as a service's 连带 counts it. */
+const paidCents = (orders: unknown) =>
+  (Array.isArray(orders) ? (orders as Json[]) : []).reduce((n, o) => n + (Number(o.status) === 1 ? cents(Number(o.money)) : 0), 0);
+
+const DAY = 86_400_000;
+
+describe('服务中心, the 验机服务 list, the dashboard and the ticker count the same services', () => {
+  // A clerk's dashboard is their own; the others' their stores'. The week is the days the services stand for.
+  test.each([
+    ['李小店 (clerk)', CLERK, 1],
+    ['王店长 (manager)', MANAGER, 1],
+    ['陈老板 (owner)', OWNER, 1],
+    ['陈老板 (owner), the week', OWNER, 7],
+    ['吴晓婷 (明远数码 clerk)', 'U2021', 1],
+    ['蒋小青 (恒信手机)', 'U3031', 1],
+    ['杨帆 (众联通讯)', 'U4041', 7],
+    ['何小雅 (悦森数码)', 'U5051', 1],
+    ['罗老板 (悦森数码 owner)', 'U5052', 1],
+  ])('%s', async (_, userId, days) => {
+    const u = userById(userId)!;
+    const start = dayStart() - (days - 1) * DAY;
+    const range = `startTime=${start}&endTime=${Date.now()}&dateUnit=DAY`;
+    const summary = await ask(userId, 'GET', `/vrq-inspection/api/v3/summary?${range}`);
+    const mine = (r: Json) => u.roleType !== 7 || (r.userInfo as Json).userId === userId;
+    const ended = (r: Json) => r.status !== 'IN_PROGRESS' && Number(r.inspectionEndTime ?? r.endTime) >= start;
+
+    const feed = (await allOf(userId, (n) => ask(userId, 'POST', `/vrq-inspection/api/v3/inspectionShare?size=50&page=${n}`, {}))).filter(
+      (r) => ended(r) && mine(r),
+    );
+    const list = (
+      await allOf(userId, (n) => ask(userId, 'GET', `/vrq-inspection/api/v3/inspection/list?offset=${n}&limit=50&status=&userId=`))
+    ).filter((r) => ended(r) && mine(r));
+
+    expect(feed.length).toBe(Number(summary.inspectionNum));
+    expect(list.map((r) => r.inspectionNo).sort()).toEqual(feed.map((r) => r.inspectionNo).sort());
+    const money = cents(Number(summary.relatedSaleMoney));
+    expect(feed.reduce((n, r) => n + cents(Number(r.relatedSaleMoney)), 0)).toBe(money);
+    expect(list.reduce((n, r) => n + paidCents(r.relatedOrder), 0)).toBe(money);
+    expect(feed.filter((r) => r.qualified === true).length).toBe(Math.round(Number(summary.validInspectionRate) * feed.length));
+
+    if (days === 1) {
+      // The ticker names each store's day: what that store's cards of the day add up to.
+      const news = await ask<string[]>(userId, 'GET', '/vrq-inspection/api/v3/inspectionShare/overview');
+      const all = (await allOf(userId, (n) => ask(userId, 'POST', `/vrq-inspection/api/v3/inspectionShare?size=50&page=${n}`, {}))).filter(
+        ended,
+      );
+      for (const store of scopeStores(u)) {
+        const line = news.find((t) => t.startsWith(`${store.name}今日已完成#`));
+        if (!line) continue;
+        expect(Number(/#(\d+)#/.exec(line)![1]), line).toBe(all.filter((r) => r.storeName === store.name).length);
+      }
+      for (const line of news.filter((t) => t.includes('通过验机服务带动连带销售'))) {
+        const [nick, yuan] = [line.slice(0, line.indexOf('通过')), Number(/#([\d.]+)#/.exec(line)![1])];
+        expect(
+          all.filter((r) => r.nickName === nick).reduce((n, r) => n + cents(Number(r.relatedSaleMoney)), 0),
+          line,
+        ).toBe(cents(yuan));
+      }
+    }
+  });
+
+  test('润川通讯·西湖店 has a day of services on every page, with goods sold alongside', async () => {
+    const news = await ask<string[]>(MANAGER, 'GET', '/vrq-inspection/api/v3/inspectionShare/overview');
+    expect(Number(/西湖店今日已完成#(\d+)#/.exec(news.join())![1])).toBeGreaterThan(1);
+    const feed = await ask<{ content: Json[] }>(MANAGER, 'POST', '/vrq-inspection/api/v3/inspectionShare?size=50&page=0', {});
+    expect(feed.content.some((r) => Number(r.relatedGoodsNum) > 0 && (r.userInfo as Json).userId === CLERK)).toBe(true);
   });
 });

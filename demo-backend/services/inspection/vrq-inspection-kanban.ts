@@ -1,9 +1,10 @@
-// The inspection service's service records of one clerk: each day's services of the daily business
-// records become records (related goods and money spread over them, the valid ones completed within
-// their 达标时长, all ended before the clock), and the services the clerk ran themselves follow with
-// their own 连带, so the list adds up to the dashboard's service figures. Scope comes from the token.
+// The inspection service's service records of one clerk: the services the clerk's sessions hold
+// (the recent seeded days' among them), each with its own 连带, and the older seeded days' services
+// drawn from the daily business records, so the list adds up to the dashboard's service figures.
+// Scope comes from the token.
 import { fail, forbidden, route } from '../../envelope';
-import { dayRecord, dayStart, nextDay, rangeOf, rankStaff } from '../../data/business-records';
+import { dayStart, nextDay, rangeOf, rankStaff, serviceRecords } from '../../data/business-records';
+import { drawnServices } from './daily-services';
 import { storesOf } from '../../data/merchants';
 import { DEMO_RECORDING_PATH } from '../gateway/demo-assets';
 import { adoptListedService, endedServices, relatedFigures, spentText, type DemoService } from './vrq-inspection-session';
@@ -24,51 +25,26 @@ interface InspectionRow {
   recordTime: string;
 }
 
-const GOODS = [
-  'Apple iPhone 15 128G 黑色',
-  'HUAWEI Mate 60 Pro 512G 雅川青',
-  '小米 14 16G+512G 白色',
-  '荣耀 Magic6 12G+256G',
-  'Apple iPad Air 256G 星光色',
-];
-
 function recordsOf(userId: string, nick: string, storeName: string, start: number, end: number): InspectionRow[] {
   const out: InspectionRow[] = [];
-  const now = Date.now();
-  for (let d = dayStart(start); d <= end; d = nextDay(d)) {
-    const rec = dayRecord(userId, d);
-    let goods = rec.relatedGoods;
-    let money = rec.relatedMoney;
-    for (let i = 0; i < rec.inspections; i++) {
-      // The last service of the day takes what is left, so the day's sums stay whole.
-      const last = i === rec.inspections - 1;
-      const n = last ? goods : Math.min(goods, Math.floor(rec.relatedGoods / rec.inspections));
-      const m = last ? money : Math.round((rec.relatedMoney * n) / Math.max(1, rec.relatedGoods));
-      goods -= n;
-      money -= m;
-      const valid = i < rec.validInspections;
-      // A valid one lasted a sale service's 15 minutes at least. Today's end before the clock, spaced
-      // over the time since midnight when that is short (a service then starts at midnight at the earliest).
-      const minutes = valid ? 15 + (((i * 7 + d / 86_400_000) % 16) | 0) : 6 + (((i * 7 + d / 86_400_000) % 25) | 0);
-      const gap = Math.min(40 * 60_000, Math.floor((now - d) / (rec.inspections + 1)));
-      const end = Math.min(d + 10 * 3_600_000 + i * 1_800_000 + minutes * 60_000, now - (rec.inspections - i) * gap);
-      const start = Math.max(d, end - (minutes * 60 + ((i * 13) % 60)) * 1000);
-      const spent = Math.max(0, end - start);
+  // From that day on, the day's services stand in the service records and come with the clerk's own.
+  const drawnUntil = serviceRecords.from();
+  for (let d = dayStart(start); d <= end && d < drawnUntil; d = nextDay(d)) {
+    for (const x of drawnServices(userId, d))
       out.push({
-        inspectionNo: `IN${userId.slice(1)}${d / 100_000}${i}`,
+        inspectionNo: x.inspectionNo,
         logo: '',
-        relatedProductNum: n,
-        relatedProductMoney: m / 100,
-        status: valid ? 'COMPLETED' : 'UNFINISHED',
-        skuName: GOODS[((i + d / 86_400_000) % GOODS.length) | 0],
+        relatedProductNum: x.relatedGoods,
+        relatedProductMoney: x.relatedMoney / 100,
+        status: x.status,
+        skuName: x.skuName,
         spuName: '',
         recordUrl: '',
         regionAndStore: storeName,
         userInfo: { userId, userNickName: nick, storeName },
-        inspectionTime: spentText(spent),
-        recordTime: String(start),
+        inspectionTime: spentText(x.spentMs),
+        recordTime: String(x.startedAt),
       });
-    }
   }
   for (const s of endedServices(userId, start, end)) out.push(ownRow(s, nick, storeName));
   return out.sort((a, b) => Number(b.recordTime) - Number(a.recordTime));

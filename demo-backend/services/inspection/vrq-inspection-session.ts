@@ -3,14 +3,16 @@
 // (completed or ended unfinished) and the evaluation code's address.
 import { defineState, nextCount } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
-import { roleClassOf, storeByNo, storeOf, userById, type DemoUser } from '../../data/merchants';
+import { roleClassOf, storeByNo, storeOf, storeStaff, userById, type DemoUser } from '../../data/merchants';
 import { demoOrderStores, orderReachable } from '../../data/service-orders';
 import { answeredSteps, feedbackOf, finishedSeeds, runningSeeds, SERVICE_TEMPLATES } from '../../data/finished-services';
 import { demoPayBills, type DemoBill } from '../../data/pay-bills';
 import { bagKeeper, demoServiceBasics, demoShoppingBags, demoServiceTypes } from './vrq-inspection';
 import { visibleMember } from '../member/vrq-member-members';
 import { purchasesOf } from '../../data/member-benefits';
-import { workSources, type RecordedWork } from '../../data/business-records';
+import { dayStart, nextDay, serviceRecords, workSources, type RecordedWork } from '../../data/business-records';
+import { drawnServices } from './daily-services';
+import { DEMO_RECORDING_PATH } from '../gateway/demo-assets';
 import { demoOrderEvaluations } from '../pay/vrq-pay-order-lists';
 import { demoSalesOrders } from '../pay/vrq-pay-order';
 
@@ -155,7 +157,65 @@ const service = (no: string, orderNo: string, storeNo: string, operatorId: strin
   ...o,
 });
 
+/** The seeded days whose services stand here as services: the week up to the day the demo was seeded. */
+const RECORDED_DAYS = 7;
+const recordedFrom = defineState<{ day: number }>('inspection.recordedFrom', () => {
+  const d = new Date();
+  return { day: new Date(d.getFullYear(), d.getMonth(), d.getDate() - (RECORDED_DAYS - 1)).getTime() };
+});
+
+/**
+ * The services of the recent seeded days, each clerk's, with what they sold alongside as one paid
+ * related bill: the dashboards, the ticker, the circle and the lists all read them here.
+ */
+const ACCESSORIES = ['钢化膜（全屏）', '液态硅胶手机壳', '原装 20W 快充头', '蓝牙耳机', '快充数据线'];
+const UNFINISHED_REASONS = ['顾客临时离店', '顾客赶时间', '顾客放弃购买'];
+
+function drawnSeeds(): DemoService[] {
+  const out: DemoService[] = [];
+  const now = Date.now();
+  for (const u of storeStaff())
+    for (let d = recordedFrom().day; d <= now; d = nextDay(d))
+      for (const [i, x] of drawnServices(u.userId, dayStart(d), now).entries()) {
+        const accessory = ACCESSORIES[(i + out.length) % ACCESSORIES.length];
+        const reason = x.status === 'UNFINISHED' ? UNFINISHED_REASONS[(i + out.length) % UNFINISHED_REASONS.length] : '';
+        const sold = x.relatedGoods
+          ? [
+              {
+                orderNo: 'SO' + x.inspectionNo.slice(2),
+                createTime: x.startedAt + x.spentMs,
+                payType: 'COMMON',
+                status: 1,
+                replenish: false,
+                money: x.relatedMoney / 100,
+                product: [{ logo: '', spuName: accessory, skuName: accessory, num: x.relatedGoods, packagePrice: x.relatedMoney / 100 }],
+              },
+            ]
+          : [];
+        out.push(
+          service(x.inspectionNo, '', u.storeSerialNo, u.userId, {
+            status: x.status,
+            started: true,
+            serviceTypeNo: ORDER_SERVICE_TYPE,
+            createdAt: x.startedAt,
+            endTime: x.startedAt + x.spentMs,
+            inspectionStep: answeredSteps(),
+            recordUrl: x.status === 'COMPLETED' ? DEMO_RECORDING_PATH : '',
+            reason,
+            extra: {
+              orderInfo: { orderNo: '', product: [{ logo: '', spuName: '', skuName: x.skuName }] },
+              relatedOrder: sold,
+              ...(reason ? { unfinishedReason: reason } : {}),
+            },
+          }),
+        );
+        demoOrderStores()[x.inspectionNo] ??= u.storeSerialNo;
+      }
+  return out;
+}
+
 export const demoServices = defineState<Record<string, DemoService>>('inspection.sessions', () => ({
+  ...Object.fromEntries(drawnSeeds().map((s) => [s.inspectionNo, s])),
   // 明远数码 (no ERP): a recorded service after a sale, and one whose customer will refuse the recording.
   IN202612270101: service('IN202612270101', 'SO202612270101', 'ST101', 'U2021'),
   IN202612270102: service('IN202612270102', 'SO202612270102', 'ST101', 'U2021'),
@@ -249,6 +309,12 @@ export function relatedFigures(s: DemoService, bills = bagBills()): { goods: num
 export function endedServices(userId: string, start: number, end: number): DemoService[] {
   return Object.values(demoServices()).filter((s) => s.operatorId === userId && counted(s) && s.endTime! >= start && s.endTime! <= end);
 }
+
+// Both tables are used together, so a kept copy of one never meets a fresh seed of the other.
+serviceRecords.from = () => {
+  demoServices();
+  return recordedFrom().day;
+};
 
 const counted = (s: DemoService) =>
   s.status !== 'IN_PROGRESS' && s.endTime !== null && !s.listed && userById(s.operatorId)?.storeSerialNo === s.storeNo;

@@ -5,6 +5,7 @@ import { CLERK, MANAGER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { openPage } from '@/core/navigation';
 import { SERVICE_TEMPLATES } from '@demo/data/finished-services';
+import { demoServices } from '@demo/services/inspection/vrq-inspection-session';
 import { DataBase, configureDataBase, memoryFileStore } from '@/core/db';
 import { showRelatedGoodsDialog } from '../widget/related-goods-dialog';
 import { readServiceOrder } from '../model/service-order-records';
@@ -122,6 +123,8 @@ describe('服务详情', () => {
 describe('验机服务', () => {
   test("a clerk sees the day groups, the banner, each row's action and the related goods dialog; no clerk search", async () => {
     loginAs(CLERK);
+    // The store's named services only: its seeded days' other services would push them off the first page.
+    for (const x of Object.values(demoServices())) if (!x.orderNo && !x.templateNo) delete demoServices()[x.inspectionNo];
     const nav = mountNavigator();
     act(() => {
       void openPage('InspectionServicePage', undefined, { navigator: nav });

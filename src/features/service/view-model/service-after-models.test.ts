@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { setDemoFailure } from '@demo/db';
+import { demoServices } from '@demo/services/inspection/vrq-inspection-session';
 import { CLERK, MANAGER, loginAs, recordRequests } from '@/test-support';
 import { eventBus } from '@/core/event-bus';
 import { CircleApi } from '@/core/api/circle-api';
@@ -49,6 +50,8 @@ describe('the service order list', () => {
   });
 
   test('the server time of the answer counts, a failed page keeps the groups, and one road at a time', async () => {
+    // The store's named services only: its seeded days' other services would fill the first page with today.
+    for (const x of Object.values(demoServices())) if (!x.orderNo && !x.templateNo) delete demoServices()[x.inspectionNo];
     const m = new InspectionServiceListModel();
     await m.refresh();
     const groups = m.groups;

@@ -1,0 +1,58 @@
+// The services of a clerk's seeded day: the day's business record drawn as single services (its
+// related goods and money spread over them, the valid ones completed within their 达标时长, all
+// ended before the clock). Recent days stand in the service records as real services; the clerk's
+// record list draws the older ones.
+import { dayRecord } from '../../data/business-records';
+
+export interface DrawnService {
+  inspectionNo: string;
+  status: 'COMPLETED' | 'UNFINISHED';
+  startedAt: number;
+  spentMs: number;
+  /** The goods sold alongside and their money in fen. */
+  relatedGoods: number;
+  relatedMoney: number;
+  skuName: string;
+}
+
+const GOODS = [
+  'Apple iPhone 15 128G 黑色',
+  'HUAWEI Mate 60 Pro 512G 雅川青',
+  '小米 14 16G+512G 白色',
+  '荣耀 Magic6 12G+256G',
+  'Apple iPad Air 256G 星光色',
+];
+
+/** The services of one clerk's day (`day` a local midnight), as of `now`. */
+export function drawnServices(userId: string, day: number, now = Date.now()): DrawnService[] {
+  const rec = dayRecord(userId, day);
+  const out: DrawnService[] = [];
+  let goods = rec.relatedGoods;
+  let money = rec.relatedMoney;
+  const d = day;
+  for (let i = 0; i < rec.inspections; i++) {
+    // The last service of the day takes what is left, so the day's sums stay whole.
+    const last = i === rec.inspections - 1;
+    const n = last ? goods : Math.min(goods, Math.floor(rec.relatedGoods / rec.inspections));
+    const m = last ? money : Math.round((rec.relatedMoney * n) / Math.max(1, rec.relatedGoods));
+    goods -= n;
+    money -= m;
+    const valid = i < rec.validInspections;
+    // A valid one lasted a sale service's 15 minutes at least. Today's end before the clock, spaced
+    // over the time since midnight when that is short (a service then starts at midnight at the earliest).
+    const minutes = valid ? 15 + (((i * 7 + d / 86_400_000) % 16) | 0) : 6 + (((i * 7 + d / 86_400_000) % 25) | 0);
+    const gap = Math.min(40 * 60_000, Math.floor((now - d) / (rec.inspections + 1)));
+    const end = Math.min(d + 10 * 3_600_000 + i * 1_800_000 + minutes * 60_000, now - (rec.inspections - i) * gap);
+    const start = Math.max(d, end - (minutes * 60 + ((i * 13) % 60)) * 1000);
+    out.push({
+      inspectionNo: `IN${userId.slice(1)}${d / 100_000}${i}`,
+      status: valid ? 'COMPLETED' : 'UNFINISHED',
+      startedAt: start,
+      spentMs: Math.max(0, end - start),
+      relatedGoods: n,
+      relatedMoney: m,
+      skuName: GOODS[((i + d / 86_400_000) % GOODS.length) | 0],
+    });
+  }
+  return out;
+}
