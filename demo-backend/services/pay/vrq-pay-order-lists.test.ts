@@ -158,3 +158,71 @@ describe('one ledger of sales for the money card, the order list and the statist
     expect(row.billInfo).toMatchObject({ num: 1, money: 59 });
   });
 });
+
+describe('the sales statistics: every grouping adds up to the totals above it', () => {
+  interface Row {
+    totalSaleMoney: number;
+    totalSaleNum: number;
+    totalSaleGrossProfit: number;
+    productInfo?: { goodsName: string };
+  }
+  async function stat<T>(userId: string, path: string): Promise<T> {
+    return (await call(userId, 'GET', path)) as unknown as T;
+  }
+  /** Every page of a grouping, summed in fen. */
+  async function grouped(userId: string, group: string, type: string, start: number) {
+    const rows: Row[] = [];
+    for (let page = 0; ; page++) {
+      const q = `?page=${page}&size=10&startTime=${start}&endTime=${endOfToday}&orderStatType=${type}`;
+      const a = await stat<{ content: Row[]; last: boolean }>(userId, `/vrq-pay/api/v3/order/stat/summary/group/${group}${q}`);
+      rows.push(...a.content);
+      if (a.last) break;
+    }
+    const sum = { money: 0, num: 0, profit: 0 };
+    for (const r of rows)
+      [sum.money, sum.num, sum.profit] = [
+        sum.money + cents(r.totalSaleMoney),
+        sum.num + r.totalSaleNum,
+        sum.profit + cents(r.totalSaleGrossProfit),
+      ];
+    return { rows, sum };
+  }
+
+  const day = new Date(today);
+  const monday = new Date(today).setDate(day.getDate() - ((day.getDay() + 6) % 7));
+  const firstOfMonth = new Date(day.getFullYear(), day.getMonth(), 1).getTime();
+  const periods: [string, number][] = [
+    ['今日', today],
+    ['本周', monday],
+    ['本月', firstOfMonth],
+  ];
+  const people: [string, string][] = [
+    ['润川通讯 owner', 'U1002'],
+    ['润川通讯 region manager', 'U1100'],
+    ['润川通讯 store manager', 'U1001'],
+    ['润川通讯 clerk', 'U1007'],
+    ['明远数码 owner', 'U2023'],
+    ['明远数码 store manager', 'U2022'],
+    ['明远数码 clerk', 'U2021'],
+  ];
+  const cases = people.flatMap(([who, userId]) => periods.map(([p, start]) => [`${who} ${p}`, userId, start] as const));
+
+  test.each(cases)('%s', async (_, userId, start) => {
+    const h = await stat<Record<string, number>>(userId, `/vrq-pay/api/v3/order/stat/summary?startTime=${start}&endTime=${endOfToday}`);
+    const sale = { money: cents(h.totalSaleMoney), num: h.totalSaleNum, profit: cents(h.totalSaleGrossProfit) };
+    const back = { money: cents(h.totalRefundMoney), num: h.totalRefundNum, profit: cents(h.totalRefundGrossProfit) };
+    const revenue = { money: sale.money - back.money, num: sale.num + back.num, profit: sale.profit - back.profit };
+    expect(sale.money).toBeGreaterThan(0);
+    for (const group of ['PRODUCT', 'USER', 'STORE']) {
+      expect([group, (await grouped(userId, group, 'SALES', start)).sum]).toEqual([group, sale]);
+      expect([group, (await grouped(userId, group, 'REFUND', start)).sum]).toEqual([group, back]);
+      expect([group, (await grouped(userId, group, 'REVENUE', start)).sum]).toEqual([group, revenue]);
+    }
+  });
+
+  test('a sale whose goods were never added has a goods row of its own', async () => {
+    const { rows } = await grouped('U2022', 'PRODUCT', 'SALES', today);
+    const none = rows.find((r) => r.productInfo?.goodsName === '未添加商品');
+    expect(none && [cents(none.totalSaleMoney), none.totalSaleNum]).toEqual([29_900, 0]);
+  });
+});

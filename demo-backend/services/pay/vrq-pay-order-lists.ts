@@ -198,12 +198,16 @@ function shares(goods: Json[], total: number): number[] {
   });
 }
 
+/** The goods row of the sales whose goods were never added (the service list's "笔订单未添加商品"). */
+const NO_GOODS = '未添加商品';
+
 /** An order's goods lines, each bearing its share of what the order moved. */
 function statLinesOf(e: LedgerEntry): StatLine[] {
   const o = e.order;
-  // A service sold without goods still took money: it counts in the totals, with no cost.
+  // A service sold without goods still took money: it counts in the totals, with no cost, and the goods
+  // summary shows it as a row of its own so the rows still add up to the totals above them.
   if (o.goods.length === 0)
-    return [{ order: o, goodsNo: '', goodsName: '', logo: '', num: 0, money: e.cents, profit: e.cents, refund: e.refund }];
+    return [{ order: o, goodsNo: '', goodsName: NO_GOODS, logo: '', num: 0, money: e.cents, profit: e.cents, refund: e.refund }];
   const money = shares(o.goods, e.cents);
   return o.goods.map((g, i) => {
     const num = Math.abs(Number(g.num ?? 0));
@@ -360,9 +364,9 @@ export const handlers = [
     if (storeNo && !scope.store(u, storeNo)) return forbidden();
     if (userId && !scope.user(u, userId)) return forbidden();
     const kind = url.searchParams.get('orderStatType') ?? 'SALES';
-    const lines = statLines(u, p[0], p[1])
-      .filter((l) => (!storeNo || l.order.storeSerialNo === storeNo) && (!userId || l.order.userId === userId))
-      .filter((l) => group !== 'PRODUCT' || l.goodsNo !== '');
+    const lines = statLines(u, p[0], p[1]).filter(
+      (l) => (!storeNo || l.order.storeSerialNo === storeNo) && (!userId || l.order.userId === userId),
+    );
     const groups = new Map<string, StatLine[]>();
     for (const l of lines) groups.set(key(l), [...(groups.get(key(l)) ?? []), l]);
     const rows = [...groups.values()]
