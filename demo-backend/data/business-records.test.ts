@@ -340,3 +340,21 @@ describe('the change against the previous period', () => {
     expect(changePercent(now, before)).toBe(pct);
   });
 });
+
+describe('the review rate', () => {
+  // Recorded ratings of services, or of an ERP merchant's app orders, are of orders no sale booked.
+  test('no clerk has more ratings than rated orders on any of the last days', async () => {
+    const clerks = demoUsers().filter((u) => u.roleType === 7);
+    const day0 = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+    const over: string[] = [];
+    for (let i = 0; i < 7; i++) {
+      const from = day0 - i * 86_400_000;
+      const q = `startTime=${from}&endTime=${from + 86_399_999}&dateUnit=DAY`;
+      for (const u of clerks) {
+        const f = (await ask<Record<string, number>>(u.userId, `/vrq-evaluation/api/v4/dashboard/summary?${q}`)).data;
+        if (f.evaluationRate > 1) over.push(`${u.userId} day -${i}: ${f.totalCount} at ${f.evaluationRate}`);
+      }
+    }
+    expect(over).toEqual([]);
+  });
+});

@@ -163,6 +163,7 @@ export interface RecordedWork {
   kind: 'service' | 'rating';
   /** A service completed that lasted its template's 达标时长 (the time-limit rate counts these). */ valid?: boolean;
   /** A rating's stars, 1–5. */ stars?: number;
+  /** A rating's order (a sale's, or a service's number). */ orderNo?: string;
   /** A service's 连带: the goods sold from its bag and their money in fen (paid bills only). */ relatedGoods?: number;
   relatedMoney?: number;
 }
@@ -612,20 +613,25 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
               add(s, 'relatedMoney', w.relatedMoney ?? 0);
             }
           break;
-        case 'service':
+        case 'service': {
           // The seeded day's reviews against its orders, and the customers' ratings against the booked sales.
           add(s, 'payOrders', r.orders.length);
           for (const st of r.reviews) {
             add(s, 'reviews', 1);
             add(s, 'stars', st);
           }
-          add(s, 'payOrders', bookedSalesOf(u.userId, d).filter((o) => !o.refund).length);
+          const sold = bookedSalesOf(u.userId, d).filter((o) => !o.refund);
+          add(s, 'payOrders', sold.length);
           for (const w of work)
             if (w.kind === 'rating') {
               add(s, 'reviews', 1);
               add(s, 'stars', w.stars ?? 0);
+              // A rated service, or an app order of an ERP merchant, is no booked sale: it counts among
+              // the rated orders all the same, or the review rate would pass 100 %.
+              if (!sold.some((o) => o.orderNo === w.orderNo)) add(s, 'payOrders', 1);
             }
           break;
+        }
         default:
           break;
       }

@@ -341,7 +341,7 @@ workSources.push({
     for (const e of demoOrderEvaluations()) {
       if (e.systemCreated || !(e.score > 0)) continue;
       const userId = demoSalesOrders().find((o) => o.orderNo === e.orderNo)?.userId ?? services[e.orderNo]?.operatorId;
-      if (userId) out.push({ userId, time: Number(e.createTime), kind: 'rating', stars: Math.round(e.score / 20) });
+      if (userId) out.push({ userId, time: Number(e.createTime), kind: 'rating', stars: Math.round(e.score / 20), orderNo: e.orderNo });
     }
     return out;
   },
