@@ -1,8 +1,8 @@
 // The service circle as a clerk walks it: the feed from the dashboard tile, a like and a comment
 // whose preview shows on the card at once.
 import { describe, expect, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
-import { login, openApp } from './support';
+import type { Page } from 'playwright-core';
+import { login, openApp, reveal } from './support';
 
 const SHOTS = process.env.CIRCLE_SHOTS;
 const shot = async (p: Page, name: string) => {
@@ -25,27 +25,6 @@ async function atCircle(account: string, o: { runningServices?: boolean } = {}):
 }
 
 const card = (p: Page, no: string) => p.locator(`[data-testid="circle-card"][data-no="${no}"]`);
-
-/** Scrolls the list until the row is drawn: the store's other services of the day may come first. */
-async function reveal(p: Page, l: Locator): Promise<Locator> {
-  await expect
-    .poll(
-      async () => {
-        // A list drawn anew meanwhile detaches the row: look again.
-        if (await l.count())
-          return l.scrollIntoViewIfNeeded({ timeout: 2000 }).then(
-            () => true,
-            () => false,
-          );
-        await p.mouse.move(195, 600);
-        await p.mouse.wheel(0, 1500);
-        return false;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-  return l;
-}
 
 describe('the service circle', () => {
   test('a clerk likes and comments on a card and sees the preview', async () => {

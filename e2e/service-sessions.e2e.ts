@@ -1,9 +1,9 @@
 // The store's services afterwards: a manager filters the finished ones, plays, likes and comments
 // one and deletes another; a clerk resumes a running one; a template starts a new service.
 import { afterAll, describe, expect, inject, test } from 'vitest';
-import { type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, launchChromium } from './chromium';
-import { login } from './support';
+import { login, reveal } from './support';
 
 let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
@@ -40,27 +40,6 @@ async function signedIn(account: string): Promise<Page> {
 
 const row = (p: Page, no: string) => p.locator(`[data-testid="service-row"][data-no="${no}"]`);
 const rows = (p: Page) => p.getByTestId('service-row');
-
-/** Scrolls the list until the row is drawn: the store's other services of the day may come first. */
-async function reveal(p: Page, l: Locator): Promise<Locator> {
-  await expect
-    .poll(
-      async () => {
-        // A list drawn anew meanwhile detaches the row: look again.
-        if (await l.count())
-          return l.scrollIntoViewIfNeeded({ timeout: 2000 }).then(
-            () => true,
-            () => false,
-          );
-        await p.mouse.move(195, 600);
-        await p.mouse.wheel(0, 1500);
-        return false;
-      },
-      { timeout: 30_000 },
-    )
-    .toBe(true);
-  return l;
-}
 
 describe('the service list and detail', () => {
   test('a manager filters 已完成, plays, likes and comments a service, and deletes another', async () => {

@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContextOptions, type Page } from 'playwright-core';
+import { type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
 import { expect, inject, afterAll } from 'vitest';
 import { CHROMIUM_ARGS, launchChromium } from './chromium';
 
@@ -212,4 +212,25 @@ export async function atServiceItem(p: Page, title: string): Promise<void> {
     .waitFor();
   // The card has slid into place once its header stands where the stack puts an open card.
   await expect.poll(() => openServiceCard(p).evaluate((el) => getComputedStyle(el).transform)).not.toBe('none');
+}
+
+/** Scrolls the list until the row is drawn: rows above it (a store's other services of the day) may come first. */
+export async function reveal(p: Page, l: Locator): Promise<Locator> {
+  await expect
+    .poll(
+      async () => {
+        // A list drawn anew meanwhile detaches the row: look again.
+        if (await l.count())
+          return l.scrollIntoViewIfNeeded({ timeout: 2000 }).then(
+            () => true,
+            () => false,
+          );
+        await p.mouse.move(195, 600);
+        await p.mouse.wheel(0, 1500);
+        return false;
+      },
+      { timeout: 30_000 },
+    )
+    .toBe(true);
+  return l;
 }
