@@ -99,6 +99,35 @@ describe('demo statistics add up', () => {
   });
 });
 
+describe('the stores in no region', () => {
+  const rank = (userId: string, entityType: string, entityNo = '') =>
+    ask(
+      userId,
+      `/vrq-bill/api/v3/sales/summary/rank?entityType=${entityType}&entityNo=${entityNo}&page=0&size=20&${range}&orderBy=totalSaleMoney&sortDirection=DESC`,
+    );
+
+  test.each([
+    ["明远数码's owner: its one store is in no region", 'U2023', ['NO_REGION']],
+    ["润川通讯's owner: every store is in a region", 'U1002', ['R100']],
+  ])('%s', async (_, userId, regions) => {
+    const summary = (await ask(userId, `/vrq-bill/api/v3/sales/summary?${range}`)).data;
+    const top = (await rank(userId, 'REGION')).data.content;
+    expect(top.map((r) => r.entityInfo.no).sort()).toEqual(regions);
+    expect(sum(top, 'totalSaleMoney')).toBe(summary.totalSaleMoney);
+    expect(sum(top, 'totalOrderNum')).toBe(summary.totalOrderNum);
+    const loose = top.find((r) => r.entityInfo.no === 'NO_REGION');
+    if (loose) {
+      const stores = (await rank(userId, 'STORE', 'NO_REGION')).data.content;
+      expect(stores.length).toBeGreaterThan(0);
+      expect(sum(stores, 'totalSaleMoney')).toBe(loose.totalSaleMoney);
+    }
+  });
+
+  test("a store's manager may not read them", async () => {
+    expect((await rank('U2022', 'STORE', 'NO_REGION')).ret).toBe(403);
+  });
+});
+
 describe('one set of records for figures that name the same thing', () => {
   const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
   const endOfToday = today + 86_400_000 - 1000;

@@ -881,6 +881,9 @@ function rowOfStore(s: DemoStore) {
   };
 }
 
+/** The number the organisation chooser and the rankings give for the stores in no primary region. */
+const NO_REGION = 'NO_REGION';
+
 function rowOfRegion(r: DemoRegion) {
   const parent = REGIONS.find((p) => p.regionNo === r.parentNo);
   return {
@@ -906,9 +909,13 @@ function rankUnits(u: DemoUser, entityType: string, entityNo: string): Unit[] | 
   const staff = rankStaff(u);
   const stores = scopeStores(u);
   const regions = scopeRegions(u);
-  if (entityNo && !scope.entity(u, entityNo) && !staff.some((x) => x.userId === entityNo)) return null;
+  // "NO_REGION" stands for the stores in no primary region, which any owner may read.
+  const loose = entityNo === NO_REGION;
+  if (loose && roleClassOf(u.roleType) !== 'BOSS') return null;
+  if (entityNo && !loose && !scope.entity(u, entityNo) && !staff.some((x) => x.userId === entityNo)) return null;
   const sellerNo = u.sellerNo;
-  const underEntity = (s: DemoStore) => !entityNo || entityNo === sellerNo || s.storeSerialNo === entityNo || storeInRegion(s, entityNo);
+  const underEntity = (s: DemoStore) =>
+    loose ? !s.primaryRegionNo : !entityNo || entityNo === sellerNo || s.storeSerialNo === entityNo || storeInRegion(s, entityNo);
   const storeStaffOf = (s: DemoStore) => staff.filter((x) => x.storeSerialNo === s.storeSerialNo);
   switch (entityType) {
     case 'REGION':
@@ -916,16 +923,33 @@ function rankUnits(u: DemoUser, entityType: string, entityNo: string): Unit[] | 
       // A regional manager's top-level region ranking ("子区域") ranks the sub-regions of their own region.
       const own = u.secondaryRegionNo || u.primaryRegionNo;
       if (!entityNo && roleClassOf(u.roleType) === 'REGION' && own) return rankUnits(u, entityType, own);
+      if (loose) return rankUnits(u, 'STORE', entityNo);
       const top = regions.filter((r) =>
         entityNo && entityNo !== sellerNo ? r.parentNo === entityNo : !regions.some((p) => p.regionNo === r.parentNo),
       );
       // A region without sub-regions ranks its stores: drilling into it shows what its row added up.
       if (!top.length && entityNo && entityNo !== sellerNo && regions.some((r) => r.regionNo === entityNo))
         return rankUnits(u, 'STORE', entityNo);
-      return top.map((r) => {
+      const units: Unit[] = top.map((r) => {
         const inRegion = stores.filter((s) => storeInRegion(s, r.regionNo));
         return { info: rowOfRegion(r), who: { staff: inRegion.flatMap(storeStaffOf), pick: { stores: storeSet(inRegion) } } };
       });
+      // At the top, the stores in no region are a row of their own, so the rows add up to the merchant.
+      const outside = !entityNo || entityNo === sellerNo ? stores.filter((s) => !s.primaryRegionNo) : [];
+      if (outside.length && roleClassOf(u.roleType) === 'BOSS')
+        units.push({
+          info: {
+            roleId: 0,
+            type: 'REGION',
+            name: '未分配大区',
+            no: NO_REGION,
+            superiorNo: sellerNo,
+            superiorName: sellerNameOf(sellerNo),
+            status: 'NORMAL',
+          },
+          who: { staff: outside.flatMap(storeStaffOf), pick: { stores: storeSet(outside) } },
+        });
+      return units;
     }
     case 'STORE':
     case 'ALL_STORE':
@@ -1094,9 +1118,6 @@ export interface ScopedSale {
   sale: BookedSale;
   clerk: DemoUser;
 }
-
-/** The organisation chooser's number for the stores in no primary region. */
-const NO_REGION = 'NO_REGION';
 
 /**
  * The booked sales over the days of [start, end] that the dashboard's sales figure adds up,

@@ -39,10 +39,10 @@ async function opened(user: string, o: Partial<HomeRankingListPageProps> = {}) {
 }
 
 describe('scope and entity kind by role', () => {
-  test('an owner whose merchant has no regions opens on the empty region scope; the stores are one choice away', async () => {
+  test("an owner whose merchant has no regions opens on the region scope's one row of the stores in none; the stores are one choice away", async () => {
     const { m, sent } = await opened('U2023', { category: RankCategory.recycle });
     expect(sent.map((x) => x.get('entityType'))).toEqual(['REGION']);
-    expect([m.regionIndex, m.list.length, m.empty]).toEqual([0, 0, true]);
+    expect([m.regionIndex, m.list.map((r) => [r.entityNo, r.name]), m.empty]).toEqual([0, [['NO_REGION', '未分配大区']], false]);
     m.changeRegionIndex(1);
     await vi.waitFor(() => expect(m.busy).toBe(false));
     expect(m.list.length).toBeGreaterThan(0);
