@@ -148,7 +148,8 @@ const RouteLayer = memo(function RouteLayer({
 
 /**
  * The browser's back button pops. One guard entry sits on top of the history; a back
- * press consumes it, we hand the press to the navigator and lay the guard again.
+ * press consumes it, we lay the guard again at once and hand the press to the navigator
+ * (laid only after a page's will-pop answer, a second press meanwhile would leave the app).
  */
 function useBrowserBack(navigator: StackNavigator, enabled: boolean) {
   useEffect(() => {
@@ -158,7 +159,8 @@ function useBrowserBack(navigator: StackNavigator, enabled: boolean) {
     };
     lay();
     const onPop = () => {
-      void navigator.handleBack().finally(lay);
+      lay();
+      void navigator.handleBack();
     };
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);

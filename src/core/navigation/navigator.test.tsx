@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 import { StackNavigator, withName, never } from './navigator';
 import { NavigatorView } from './navigator-view';
-import { useIsTopRoute, useNavigator, useRouteArgs } from './route-context';
+import { useIsTopRoute, useNavigator, useRouteArgs, useWillPop } from './route-context';
 import { setErrorPageBuilder } from './error-boundary';
 
 const page = (name: string) => ({ page: <div>{name}</div>, name });
@@ -109,6 +109,28 @@ describe('NavigatorView', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
+  test("the browser's back guard is laid again at once: a second press while the page still decides stays in the app", async () => {
+    const nav = new StackNavigator();
+    let answer: (ok: boolean) => void = () => {};
+    function Asking() {
+      useWillPop(() => new Promise<boolean>((r) => (answer = r)));
+      return <div>asking</div>;
+    }
+    void nav.push(page('root'));
+    void nav.push({ page: () => <Asking />, name: 'asking' });
+    const { unmount } = render(<NavigatorView navigator={nav} history />);
+    expect(window.history.state?.rcGuard).toBe(true);
+    // The press took the guard entry off: the page asks, and meanwhile the guard is back.
+    window.history.replaceState(null, '');
+    act(() => {
+      window.dispatchEvent(new PopStateEvent('popstate'));
+    });
+    expect(window.history.state?.rcGuard).toBe(true);
+    await act(async () => answer(true));
+    expect(nav.stack.map((r) => r.name)).toEqual(['root']);
+    unmount();
+  });
+
   test('pages beneath stay mounted and keep their state; disposal runs once', async () => {
     const nav = new StackNavigator();
     let disposed = 0;
