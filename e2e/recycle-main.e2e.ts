@@ -38,9 +38,12 @@ describe('recycle home', () => {
     await onTop(page, 'RecyclePlatformOrderListPage');
     await top(page).getByTestId('order-row').first().waitFor();
     // The owner's three chips stand apart, not as one bar.
-    const chips = await Promise.all((await top(page).getByTestId('recycle-filter').all()).map(async (c) => (await c.boundingBox())!));
-    expect(chips).toHaveLength(3);
-    expect(chips.slice(1).every((c, i) => c.x - (chips[i].x + chips[i].width) >= 8)).toBe(true);
+    // Read once the bar is laid out (the page slides in and its chips' texts settle).
+    const gaps = async () => {
+      const chips = await Promise.all((await top(page).getByTestId('recycle-filter').all()).map(async (c) => (await c.boundingBox())!));
+      return chips.length === 3 && chips.slice(1).every((c, i) => c.x - (chips[i].x + chips[i].width) >= 8);
+    };
+    await expect.poll(gaps).toBe(true);
     await top(page).getByRole('button', { name: '全部状态' }).click();
     await page.getByRole('option', { name: '门店待发货', exact: true }).click();
     await page.getByTestId('home-filter-widget').getByRole('button', { name: '确定' }).click();
