@@ -189,4 +189,51 @@ describe('an ERP sale is written once: the member, the stock and the return read
     ]);
     expect((d.paymentList as Json[]).reduce((n, p) => n + Number(p.payedAmount), 0)).toBe(3256);
   });
+
+  test('a serial phone sells once: a second order naming it is refused, overridden or not, until a return takes it back', async () => {
+    const token = loginAs('U3031');
+    const phone = erpProducts().find((p) => p.erpProductId === 'EP-ST301-P1')!;
+    const imei = phone.imeis[2];
+    const sale = (serial: string, skipValidation?: boolean) => ({
+      erpStoreId: 'E-ST301',
+      erpClerkId: 'C3031',
+      totalMoney: 3099,
+      goodsList: [{ order: '1', goodsNo: 'G-P1', goodsName: phone.goodsName, imei: serial, num: 1, price: 3199, discountedPrice: 3099 }],
+      paymentList: [{ accountId: 'PA-ST301-1', accountName: '现金', payedAmount: 3099 }],
+      changeMoney: 0,
+      ...(skipValidation ? { skipValidation } : {}),
+    });
+    const sales = async () =>
+      (await call(token, 'GET', '/vrq-erp/api/v3/order/retailOrder/saleSummary')).data as { saleAmount: number; saleOrderNum: number };
+    const before = await sales();
+
+    const first = await call(token, 'POST', '/vrq-erp/api/v3/order', sale(imei));
+    expect(first.ret).toBe(0);
+    const once = await sales();
+    expect(once.saleOrderNum).toBe(before.saleOrderNum + 1);
+    for (const skip of [false, true])
+      expect(await call(token, 'POST', '/vrq-erp/api/v3/order', sale(imei, skip))).toMatchObject({ ret: 1, msg: `串号${imei}已售出` });
+    expect(await sales()).toEqual(once);
+
+    // A serial the stock never listed is the clerk's call.
+    const unknown = '8642999999991';
+    expect(await call(token, 'POST', '/vrq-erp/api/v3/order', sale(unknown))).toMatchObject({
+      ret: 1,
+      msg: `[校验提示]串号${unknown}库存不足<br>是否继续提交？`,
+    });
+    expect((await call(token, 'POST', '/vrq-erp/api/v3/order', sale(unknown, true))).ret).toBe(0);
+
+    const back = await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', {
+      relatedOrderNo: first.data.orderNo,
+      refundTime: Date.now(),
+      shouldRefundAmount: 3099,
+      refundAmount: 3099,
+      goodsList: [{ order: '1', goodsNo: 'G-P1', goodsName: phone.goodsName, num: 1, discountedPrice: 3099, refundAmount: 3099 }],
+      paymentList: [{ accountId: 'PA-ST301-1', accountName: '现金', payedAmount: 3099 }],
+      fqRefundFlag: false,
+      facePayRefundFlag: false,
+    });
+    expect(back.ret).toBe(0);
+    expect((await call(token, 'POST', '/vrq-erp/api/v3/order', sale(imei))).ret).toBe(0);
+  });
 });

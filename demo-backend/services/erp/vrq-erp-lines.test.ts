@@ -5,7 +5,7 @@ import { loginAs } from '@/test-support';
 import { ErpApi } from '@/features/erp/api/erp-api';
 
 describe('booking an ERP order', () => {
-  test('a sold serial leaves the stock; a second sale of it is a notice the clerk may override', async () => {
+  test("a sold serial leaves the stock and the order uses the member's benefits; no override sells the serial again", async () => {
     loginAs('U5051');
     const imei = erpProducts().find((p) => p.storeSerialNo === 'ST501' && p.useImei)!.imeis[0];
     const order = {
@@ -21,9 +21,8 @@ describe('booking an ERP order', () => {
     const m = demoMembers().find((x) => x.memberNo === 'M50001')!;
     expect([m.totalPoints, m.totalAccountMoney]).toEqual([1350, 100]);
     expect(erpDeposits().find((d) => d.erpOrderId === 'DP2612200001')!.amount).toBe(300);
-    const again = await ErpApi.submitRetailOrder({ ...order, depositList: [] });
-    expect([again.ret, again.msg]).toEqual([1, `[校验提示]串号${imei}库存不足<br>是否继续提交？`]);
-    expect((await ErpApi.submitRetailOrder({ ...order, depositList: [], skipValidation: true })).ret).toBe(0);
+    const again = await ErpApi.submitRetailOrder({ ...order, depositList: [], skipValidation: true });
+    expect([again.ret, again.msg]).toEqual([1, `串号${imei}已售出`]);
   });
 });
 

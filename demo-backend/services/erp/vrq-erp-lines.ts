@@ -1,7 +1,7 @@
 // The ERP service of order lines and payment: carriers, lenders, deduction parties, added services,
 // goods and serial numbers of a store, payment accounts, a customer's deposits, and the submission.
 import { fail, forbidden, paged, route } from '../../envelope';
-import { scope } from '../../data/merchants';
+import { scope, storeByNo } from '../../data/merchants';
 import {
   ADDED_SERVICES,
   CATEGORIES,
@@ -72,6 +72,16 @@ function bookOrder(order: Record<string, unknown>, storeSerialNo: string) {
 
 const recs = (v: unknown): Record<string, unknown>[] =>
   Array.isArray(v) ? (v as unknown[]).filter((x): x is Record<string, unknown> => !!x && typeof x === 'object') : [];
+
+/** The serials on the merchant's booked sales that no return took back (a deposit order sells nothing yet). */
+function soldSerials(sellerNo: string): Set<string> {
+  const out = new Set<string>();
+  for (const { storeSerialNo, order } of erpSubmittedOrders().values()) {
+    if (order.isDeposit === true || storeByNo(storeSerialNo)?.sellerNo !== sellerNo) continue;
+    for (const l of recs(order.goodsList)) if (typeof l.imei === 'string' && l.imei && l.refund !== true) out.add(l.imei);
+  }
+  return out;
+}
 
 /** What a booked order took in, in fen: offline payments and online bills, less the change handed back. */
 function takenFen(order: Record<string, unknown>): number {
@@ -200,10 +210,15 @@ export const handlers = [
       if (!scope.store(user!, draft.storeSerialNo)) return forbidden();
       if (draft.status === 'SUBMITTED') return fail('该草稿单已提交');
     }
-    // Serial numbers no longer in stock: a notice the clerk may override.
     const lines = Array.isArray(order.goodsList) ? (order.goodsList as Record<string, unknown>[]) : [];
+    const serials = lines.map((l) => String(l?.imei ?? '')).filter(Boolean);
+    // A serial already sold and not returned is sold: no override books it a second time.
+    const sold = soldSerials(st.sellerNo);
+    const again = serials.filter((imei) => sold.has(imei));
+    if (again.length > 0) return fail(`串号${again.join('、')}已售出`);
+    // Serial numbers the stock does not list: a notice the clerk may override.
     const stock = erpProducts().filter((p) => p.storeSerialNo === st.storeSerialNo);
-    const gone = lines.map((l) => String(l.imei ?? '')).filter((imei) => imei && !stock.some((p) => p.imeis.includes(imei)));
+    const gone = serials.filter((imei) => !stock.some((p) => p.imeis.includes(imei)));
     // The coupon must be the member's and still usable: a coupon serves one order.
     const couponNo = typeof order.couponNo === 'string' ? order.couponNo : '';
     const memberNo = String((order.member as Record<string, unknown> | undefined)?.memberNo ?? '');
