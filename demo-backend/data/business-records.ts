@@ -219,8 +219,9 @@ export interface DatedRecord {
   time: number;
   /** Money in fen: what a bill still holds, a card's price, a valuation's best quote, a deal's price. */
   cents?: number;
-  /** An instalment bill without interest for the customer. */
+  /** An instalment bill without interest for the customer, and what the merchant bears of it (fen). */
   noRate?: boolean;
+  subsidyCents?: number;
   /** A deal's or quote's recycler; a deal's price as the recycler quoted it (fen). */
   recycler?: string;
   quoteCents?: number;
@@ -484,14 +485,14 @@ function addRecord(s: Sum, x: DatedRecord) {
   const fen = x.cents ?? 0;
   switch (x.kind) {
     case 'hbBill':
-      // The bank's reward on instalments, and the interest the merchant bears on interest-free ones.
+      // The bank's reward on instalments, and the interest the merchant bears on interest-free ones (as the bill booked it).
       add(s, 'receive', fen);
       add(s, 'bills', 1);
       add(s, 'rebate', Math.round(fen * 0.005));
       if (x.noRate) {
         add(s, 'noRate', fen);
         add(s, 'noRateBills', 1);
-        add(s, 'subsidy', Math.round(fen * 0.015));
+        add(s, 'subsidy', x.subsidyCents ?? 0);
       }
       break;
     case 'member':

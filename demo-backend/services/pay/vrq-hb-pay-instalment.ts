@@ -3,6 +3,7 @@ import { defineState } from '../../db';
 import { route } from '../../envelope';
 import { scope } from '../../data/merchants';
 import { demoGoods } from '../product/vrq-product';
+import { bagInstalmentSubsidy, fenOf, instalmentSubsidy, yuanOfFen } from '@/core/format';
 
 type Json = Record<string, unknown>;
 const DAY = 86_400_000;
@@ -65,6 +66,17 @@ const RATES = [
   { hbFqNum: 12, rate: 0.075, freeRate: 0.075 },
   { hbFqNum: 24, rate: 0.125, freeRate: 0.125 },
 ];
+
+/**
+ * What the merchant bears of an interest-free bill holding `cents`, in fen: the figure the sheet that
+ * collected it showed (a service bag's sheet, or an order's), at this server's free rate of its stages.
+ */
+export function subsidyFen(cents: number, stages: number, bag: boolean): number {
+  const free = RATES.find((r) => r.hbFqNum === stages)?.freeRate;
+  if (free === undefined || !(cents > 0)) return 0;
+  const money = yuanOfFen(cents);
+  return fenOf((bag ? bagInstalmentSubsidy : instalmentSubsidy)(money, String(free))).toNumber();
+}
 
 export const handlers = [
   route('get', '/vrq-hb-pay/api/v3/hbFqInterestFreeActivity/store/activity', ({ user }) => {

@@ -10,6 +10,7 @@ import { erpStoredOrders } from '../../data/erp-entry';
 import { erpSubmittedOrders } from '../../data/erp-lines';
 import { bookOnce, overDue, readAmount, yuanOf } from '../../money-check';
 import { demoPayRights } from './vrq-pay';
+import { subsidyFen } from './vrq-hb-pay-instalment';
 import { demoPayBills, demoTimeText, type DemoBill } from '../../data/pay-bills';
 import { billsOf, demoSalesOrders, statusOf, type DemoSalesOrder } from './vrq-pay-order';
 
@@ -200,7 +201,8 @@ function createPay({ body, user }: { body: unknown; user: DemoUser | null }, roa
           : 'COMMON',
       hbFqNum: hb,
       hbFqNoRateActivity: b.hbFqNoRateActivity === true,
-      rateMoney: Number(b.rateMoney) || 0,
+      // What the merchant bears is this server's figure, by the rule of the sheet that asked (a bag's names its service).
+      rateMoney: hb > 0 && b.hbFqNoRateActivity === true ? yuanOf(subsidyFen(c, hb, text(b.inspectionNo) !== '')) : 0,
       outcome: outcomeOf(code),
     });
     pollsLeft().set(made.orderNo, 2);

@@ -10,6 +10,7 @@ import { erpSubmittedOrders } from '../../data/erp-lines';
 import { allQuotes, dealAwards, demoRecycle } from '../../data/recycle-store';
 import { demoMembers, type DemoMember } from '../member/vrq-member-members';
 import { demoSalesOrders } from '../pay/vrq-pay-order';
+import { subsidyFen } from '../pay/vrq-hb-pay-instalment';
 
 type Json = Record<string, unknown>;
 
@@ -44,6 +45,7 @@ function instalmentBills(): DatedRecord[] {
       const cents = fen(b.money) - (back.get(b.orderNo) ?? 0);
       const time = timeOfText(b.payedTime);
       if (cents <= 0 || !Number.isFinite(time)) return [];
+      const noRate = String(b.payType).endsWith('_NO_RATE');
       return [
         {
           kind: 'hbBill',
@@ -51,7 +53,9 @@ function instalmentBills(): DatedRecord[] {
           storeNo: b.storeSerialNo,
           time,
           cents,
-          noRate: String(b.payType).endsWith('_NO_RATE'),
+          noRate,
+          // The subsidy of what the bill still holds, by the rule of the sheet that collected it.
+          subsidyCents: noRate ? subsidyFen(cents, Number(b.hbFqNum), typeof b.inspectionNo === 'string' && b.inspectionNo !== '') : 0,
         },
       ];
     });

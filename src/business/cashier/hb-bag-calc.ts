@@ -1,6 +1,6 @@
 import Decimal from 'decimal.js';
 import { HbInstalmentCalc } from '@/features/pay/model/hb-instalment';
-import { realText, roundToFen } from '@/core/format';
+import { bagInstalmentSubsidy, realText, roundToFen } from '@/core/format';
 
 /**
  * The service bag's instalment figures: every tile amount and the subsidy are held in fen, and
@@ -18,7 +18,7 @@ export class BagHbCalc extends HbInstalmentCalc {
     }
     if (this.stageList.length > 0) {
       const free = this.freeRateMap.get(this.selectedStage) ?? new Decimal(0);
-      this.subsidyAmount = roundToFen(new Decimal(String(money)).times(free));
+      this.subsidyAmount = bagInstalmentSubsidy(String(money), free);
     }
   }
 }

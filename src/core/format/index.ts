@@ -4,3 +4,4 @@ export * from './common';
 export * from './pay-labels';
 export * from './readers';
 export * from './money';
+export * from './instalment-subsidy';

@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { printLog } from '@/core/logger';
 import { getPrefValue, setPrefValue } from '@/core/session';
 import type { DirectPayStatusModel } from '../api/direct-pay-api';
-import { decimalOf } from '@/core/format';
+import { decimalOf, instalmentSubsidy } from '@/core/format';
 import type { HbRate } from './hb-records';
 
 /** One offered stage count and what it costs; amounts unrounded, printed by the sheet. */
@@ -22,8 +22,6 @@ export const MerchantSubsidyRate: Record<number, number> = { 3: 0.018, 6: 0.045,
 export const FeeTipThreshold: Record<number, number> = { 3: 0.023, 6: 0.045, 12: 0.075, 24: 0.125 };
 
 const STAGE_LIST_KEY = 'serialNumList';
-// Added to every free rate for the merchant's subsidy.
-const SUBSIDY_EXTRA = '0.0038';
 
 const newEntry = (n: number): StageEntry => ({
   serialNum: n,
@@ -145,7 +143,7 @@ export class HbInstalmentCalc {
     const s = this.selectedStage;
     if (this.stageList.length > 0) {
       const free = this.freeRateMap.get(s) ?? new Decimal(0);
-      this.subsidyAmount = new Decimal(m.times(free.plus(SUBSIDY_EXTRA)).toFixed(2));
+      this.subsidyAmount = instalmentSubsidy(m, free);
     }
     const r = this.rateMap.get(s)?.toNumber() ?? 0;
     // 1 + r as the floating sum reads back (1 + 0.07 → "1.07"), then divided exactly.
