@@ -111,6 +111,9 @@ describe('the sales order detail', () => {
     await shot(page, 'refund-order-detail');
     await page.goBack();
     await detail.getByRole('heading', { name: '交易成功' }).waitFor();
+    // Everything collected went back: the sale is refunded, no longer edited nor refunded again.
+    await detail.getByRole('button', { name: '申请退款' }).waitFor({ state: 'detached' });
+    expect(await detail.getByRole('button', { name: '编辑' }).count()).toBe(0);
 
     await detail.getByRole('button', { name: '删除订单' }).click();
     await page.getByText('确认是否删除').waitFor();

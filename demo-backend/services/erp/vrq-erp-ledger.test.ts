@@ -31,6 +31,33 @@ async function readings(token: string, memberNo: string, film: string) {
   };
 }
 
+/** 顾女士's coupon C85002 (20.00) on two films: 38.00 in cash. */
+const COUPON_SALE: Json = {
+  erpStoreId: 'E-ST501',
+  totalMoney: 38,
+  couponNo: 'C85002',
+  couponMoney: 20,
+  member: { memberNo: 'M50001', memberInfo: { nickName: '顾女士', phoneNo: '13900000051' } },
+  goodsList: [{ order: '1', goodsNo: 'G-P5', goodsName: '钢化膜', num: 2, price: 29, discountedPrice: 29 }],
+  paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 38 }],
+};
+const couponsOfM50001 = async (token: string, status: string) =>
+  ((await call(token, 'GET', `/vrq-member/api/v3/coupon?page=0&size=20&status=${status}&memberNo=M50001`)).data.content as Json[]).map(
+    (c) => c.couponNo,
+  );
+
+/** A cash return of one sold line: `num` pieces at `price` each. */
+const cashReturn = (relatedOrderNo: string, line: Json, num: number, price: number): Json => ({
+  relatedOrderNo,
+  refundTime: Date.now(),
+  shouldRefundAmount: num * price,
+  refundAmount: num * price,
+  goodsList: [{ ...line, num, discountedPrice: price, refundAmount: price }],
+  paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: num * price }],
+  fqRefundFlag: false,
+  facePayRefundFlag: false,
+});
+
 describe('an ERP sale is written once: the member, the stock and the return read the same record', () => {
   test('a sale with a member takes a serial phone and two films out of stock; a partial return puts one film back and its money', async () => {
     const token = loginAs('U5051');
@@ -72,30 +99,22 @@ describe('an ERP sale is written once: the member, the stock and the return read
       orderInfo: { orderNo, billList: [{ payType: 'INPUT_OTHER', fundChannel: 'INPUT_CASH', payMoney: 3157 }] },
     });
 
-    const back = await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', {
-      relatedOrderNo: orderNo,
-      refundTime: Date.now(),
-      shouldRefundAmount: 29,
-      refundAmount: 29,
-      goodsList: [{ order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, discountedPrice: 29, refundAmount: 29 }],
-      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 29 }],
-      fqRefundFlag: false,
-      facePayRefundFlag: false,
-    });
+    const back = await call(
+      token,
+      'POST',
+      '/vrq-erp/api/v3/order/refundOrder',
+      cashReturn(orderNo, { order: '2', goodsNo: 'G-P5', goodsName: '钢化膜' }, 1, 29),
+    );
     expect(back.ret).toBe(0);
     expect(await readings(token, 'M50002', film)).toMatchObject({ money: 3128, orders: 1, listed: 1, stock: 49, chooser: 49 });
     expect(phone.imeis).not.toContain(imei);
 
-    const phoneBack = await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', {
-      relatedOrderNo: orderNo,
-      refundTime: Date.now(),
-      shouldRefundAmount: 3099,
-      refundAmount: 3099,
-      goodsList: [{ order: '1', goodsNo: 'G-P1', goodsName: phone.goodsName, num: 1, discountedPrice: 3099, refundAmount: 3099 }],
-      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 3099 }],
-      fqRefundFlag: false,
-      facePayRefundFlag: false,
-    });
+    const phoneBack = await call(
+      token,
+      'POST',
+      '/vrq-erp/api/v3/order/refundOrder',
+      cashReturn(orderNo, { order: '1', goodsNo: 'G-P1', goodsName: phone.goodsName }, 1, 3099),
+    );
     expect(phoneBack.ret).toBe(0);
     expect(erpProducts().find((p) => p.erpProductId === 'EP-ST501-P1')!.imeis).toContain(imei);
     expect((await readings(token, 'M50002', film)).money).toBe(29);
@@ -112,25 +131,33 @@ describe('an ERP sale is written once: the member, the stock and the return read
 
   test('a coupon used on an ERP order leaves 会员卡券 for 券历史记录, and serves no second order', async () => {
     const token = loginAs('U5051');
-    const coupons = async (status: string) =>
-      ((await call(token, 'GET', `/vrq-member/api/v3/coupon?page=0&size=20&status=${status}&memberNo=M50001`)).data.content as Json[]).map(
-        (c) => c.couponNo,
-      );
+    const coupons = (status: string) => couponsOfM50001(token, status);
     expect(await coupons('TO_BE_USED')).toContain('C85002');
     expect(await coupons('DISABLED')).not.toContain('C85002');
-    const order = {
-      erpStoreId: 'E-ST501',
-      totalMoney: 38,
-      couponNo: 'C85002',
-      couponMoney: 20,
-      member: { memberNo: 'M50001', memberInfo: { nickName: '顾女士', phoneNo: '13900000051' } },
-      goodsList: [{ order: '1', goodsNo: 'G-P5', goodsName: '钢化膜', num: 2, price: 29, discountedPrice: 29 }],
-      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 38 }],
-    };
+    const order = COUPON_SALE;
     expect((await call(token, 'POST', '/vrq-erp/api/v3/order', order)).ret).toBe(0);
     expect(await coupons('TO_BE_USED')).not.toContain('C85002');
     expect(await coupons('DISABLED')).toEqual(['C85002']);
     expect(await call(token, 'POST', '/vrq-erp/api/v3/order', order)).toMatchObject({ ret: 1, msg: '优惠券[配件券]已使用，请重新选择' });
+  });
+
+  test('a wholly returned ERP order gives its coupon back; a partly returned one keeps it used', async () => {
+    const token = loginAs('U5051');
+    const coupons = (status: string) => couponsOfM50001(token, status);
+    const sale = await call(token, 'POST', '/vrq-erp/api/v3/order', COUPON_SALE);
+    const orderNo = sale.data.orderNo as string;
+    const giveBack = () =>
+      call(
+        token,
+        'POST',
+        '/vrq-erp/api/v3/order/refundOrder',
+        cashReturn(orderNo, { order: '1', goodsNo: 'G-P5', goodsName: '钢化膜' }, 1, 19),
+      );
+    expect((await giveBack()).ret).toBe(0);
+    expect(await coupons('DISABLED')).toEqual(['C85002']);
+    expect((await giveBack()).ret).toBe(0);
+    expect(await coupons('DISABLED')).toEqual([]);
+    expect(await coupons('TO_BE_USED')).toContain('C85002');
   });
 
   test('查提成 数量 counts the pieces sold: three films on one line are three', async () => {

@@ -7,6 +7,7 @@ import { erpStoredOrders } from '../../data/erp-entry';
 import { erpSubmittedOrders, moveStock } from '../../data/erp-lines';
 import { erpRefunds } from './vrq-erp-orders';
 import { returnRecord } from '../../data/erp-refund';
+import { markCoupons } from '../../data/member-benefits';
 
 const O = '/vrq-erp/api/v3/order';
 const DAY = 86_400_000;
@@ -175,7 +176,11 @@ export const handlers = [
     const back = returnedOf(no);
     const whole = (g: Rec) => (back.get(text(g.order)) ?? 0) >= (count(g.num) || 0);
     for (const g of recs(sale.order.goodsList)) if (whole(g)) g.refund = true;
-    if (recs(sale.order.goodsList).every(whole)) sale.order.refund = true;
+    // Every line back: the order is refunded and its coupon is the member's to use again.
+    if (recs(sale.order.goodsList).every(whole) && sale.order.refund !== true) {
+      sale.order.refund = true;
+      if (text(sale.order.couponNo)) markCoupons([text(sale.order.couponNo)], false);
+    }
     return { erpOrderId };
   }),
 ];

@@ -12,7 +12,7 @@ import { bookOnce, overDue, readAmount, yuanOf } from '../../money-check';
 import { demoPayRights } from './vrq-pay';
 import { subsidyFen } from './vrq-hb-pay-instalment';
 import { demoPayBills, demoTimeText, type DemoBill } from '../../data/pay-bills';
-import { billsOf, demoSalesOrders, statusOf, type DemoSalesOrder } from './vrq-pay-order';
+import { billsOf, demoSalesOrders, isRefunded, statusOf, type DemoSalesOrder } from './vrq-pay-order';
 
 type Json = Record<string, unknown>;
 
@@ -116,7 +116,7 @@ function billTarget(u: DemoUser, st: DemoStore, b: Json, road: Road): { due: num
   const o = demoSalesOrders().find((x) => x.orderNo === no);
   if (o) {
     if (!inStore(o.storeSerialNo, o.sellerNo)) return forbidden();
-    if (o.list?.type === 'REFUND_ORDER' || !TAKES_MONEY.includes(statusOf(o))) return fail('该订单当前状态不能收款');
+    if (o.list?.type === 'REFUND_ORDER' || !TAKES_MONEY.includes(statusOf(o)) || isRefunded(o)) return fail('该订单当前状态不能收款');
     return { due: dueCents(o) };
   }
   // An order the first bill opened, or one the services know: no goods stored yet.

@@ -7,7 +7,8 @@ import { fail, forbidden } from '../../envelope';
 import { AMOUNT_MSG, readAmount } from '../../money-check';
 import { roleClassOf, scope, type DemoUser } from '../../data/merchants';
 import { demoPayBills, demoTimeText, type DemoBill } from './vrq-pay-collection';
-import { billsOf, demoSalesOrders, refundOrders, type DemoSalesOrder } from './vrq-pay-order';
+import { billsOf, demoSalesOrders, isRefunded, refundOrders, type DemoSalesOrder } from './vrq-pay-order';
+import { markCoupons } from '../../data/member-benefits';
 
 type Json = Record<string, unknown>;
 
@@ -192,6 +193,11 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
     const line = sale.goods.find((y) => y.goodsNo === g.goodsNo)!;
     line.restNum = Number(line.restNum ?? line.num ?? 0) - Number(g.num);
     line.orderRefundType = g.orderRefundType;
+  }
+  // Everything collected went back: the sale is refunded and its coupons are the member's again.
+  if (isRefunded(sale) && !sale.couponReturned && sale.couponNos.length > 0) {
+    markCoupons(sale.couponNos, false);
+    sale.couponReturned = true;
   }
   log(sale, u, resent ? '继续退款' : '申请退款');
   log(r, u, resent ? '重新提交退款' : '创建退款订单');

@@ -28,6 +28,8 @@ export interface DemoSalesOrder {
   operations?: DemoOperation[];
   /** A seeded order of the lists: its kind and state are fixed (a created order derives its own). */
   list?: SeedOrderState;
+  /** Its coupons went back to the member when the sale was wholly refunded. */
+  couponReturned?: boolean;
 }
 
 export interface DemoOperation {
@@ -111,6 +113,13 @@ function readCoupons(memberNo: string, v: unknown, held: string[]): string[] | s
 
 export const billsOf = (orderNo: string): DemoBill[] => demoPayBills().filter((b) => b.mainOrderNo === orderNo);
 
+/** A sale whose collected money all went back through its refunds: it takes no more edits or money. */
+export function isRefunded(o: DemoSalesOrder): boolean {
+  if (o.list?.type === 'REFUND_ORDER') return false;
+  const collected = billsOf(o.orderNo).some((b) => (b.status === 1 || b.status === 22) && Number(b.money) > 0);
+  return collected && refundOrders.ofSale(o.orderNo).length > 0 && refundOrders.refundableCents(o) === 0;
+}
+
 /** Refund orders are vrq-pay-order-refund.ts's; it fills these in when it loads (it imports this file). */
 export const refundOrders = {
   create: (_u: DemoUser, _b: Json): unknown => fail('订单类型错误'),
@@ -152,6 +161,7 @@ function reachable(u: DemoUser, orderNo: string): DemoSalesOrder | 'none' | 'for
 export function shown(u: DemoUser, o: DemoSalesOrder): Json {
   const m = o.memberNo ? visibleMember(u, o.memberNo) : null;
   const member = m ? memberRow(m) : null;
+  const refunded = isRefunded(o);
   return {
     orderNo: o.orderNo,
     type: o.list?.type ?? 'PARENT_ORDER',
@@ -193,12 +203,13 @@ export function shown(u: DemoUser, o: DemoSalesOrder): Json {
         const { memberNo: _m, ...rest } = c!;
         return rest;
       }),
-    editable: true,
+    editable: !refunded,
     deletable: true,
-    refundable: billsOf(o.orderNo).some((b) => b.status === 1),
+    refundable: !refunded && billsOf(o.orderNo).some((b) => b.status === 1),
     evaluable: o.list?.evaluable ?? true,
     score: o.list?.score ?? 0,
-    refunded: false,
+    refunded,
+    couponReturned: o.couponReturned === true,
     replenish: o.list?.replenish ?? false,
     inspection: o.list?.inspection ?? false,
   };
@@ -277,7 +288,8 @@ export const handlers = [
     }
     bills.forEach((b) => demoPayBills().splice(demoPayBills().indexOf(b), 1));
     demoSalesOrders().splice(demoSalesOrders().indexOf(o), 1);
-    markCoupons(o.couponNos, false);
+    // Coupons a refund already gave back may serve another order by now.
+    if (!o.couponReturned) markCoupons(o.couponNos, false);
     return { success: true, reason: '', errorCode: '' };
   }),
   route('post', '/vrq-pay/api/v3/order', ({ body, user }) => {
@@ -319,6 +331,7 @@ export const handlers = [
     const o = reachable(user!, String(params.orderNo));
     if (o === 'none') return fail('订单不存在');
     if (o === 'forbidden') return forbidden();
+    if (isRefunded(o)) return fail('订单已退款，无法编辑');
     const before = [...o.couponNos];
     const refused = apply(user!, o, (body ?? {}) as Json);
     if (refused) return refused === FORBIDDEN ? forbidden() : fail(refused);

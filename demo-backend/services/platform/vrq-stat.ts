@@ -79,10 +79,11 @@ function memberRecords(): DatedRecord[] {
     if (m) out.push(at(m, 'card', p.createTime, fen(p.payedMoney)));
   }
   const usedBy = new Map<string, { userId: string; storeSerialNo: string }>();
-  for (const o of demoSalesOrders()) for (const no of o.couponNos ?? []) usedBy.set(no, o);
+  // A refund that gave an order's coupons back leaves them to the order that used them next.
+  for (const o of demoSalesOrders()) if (!o.couponReturned) for (const no of o.couponNos ?? []) usedBy.set(no, o);
   for (const { storeSerialNo, order } of erpSubmittedOrders().values()) {
     const op = order.operator as Json | undefined;
-    if (typeof order.couponNo === 'string' && order.couponNo)
+    if (typeof order.couponNo === 'string' && order.couponNo && order.refund !== true)
       usedBy.set(order.couponNo, { userId: String(op?.userId ?? ''), storeSerialNo });
   }
   for (const c of demoCoupons()) {

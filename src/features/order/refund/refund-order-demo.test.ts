@@ -2,7 +2,8 @@
 import { beforeEach, describe, expect, test } from 'vitest';
 import { resetDemo } from '@demo/node';
 import { md5Encode } from '@/core/common';
-import { asList, type Json } from '@/core/format';
+import { asList, mapsOf, type Json } from '@/core/format';
+import { getModel, postModel } from '@/core/http';
 import { loginAs } from '@/test-support';
 import { OrderRepository } from '@/features/sales-order/api/order-repository';
 import { OrderV3Api } from '../api/order-v3-api';
@@ -123,5 +124,73 @@ describe('a refund order of a sale', () => {
     expect(await del(true)).toMatchObject({ success: true });
     const listed = await OrderV3Api.queryOrderList(0, 9999, { orderTypes: ['REFUND_ORDER'], parentOrderNo: MANUAL });
     expect(listed.data?.content).toEqual([]);
+  });
+});
+
+describe('a sale refunded in full', () => {
+  // 吴晓婷 sells two films (78.00) to 明远数码's member with the coupons of 10 and 20, and takes 48.00 by hand in two bills.
+  const COUPONS = ['C81001', 'C81002'];
+  const couponsOf = async (status: string) =>
+    mapsOf(((await getModel<Json>(`/vrq-member/api/v3/coupon?memberNo=M30001&status=${status}&size=99`)).data ?? {}).content).map(
+      (c) => c.couponNo,
+    );
+  const newSale = async () => {
+    const made = await postModel<Json>('/vrq-pay/api/v3/order', {
+      type: 'PARENT_ORDER',
+      goodsInfoList: [{ goodsNo: 'G006', goodsName: '钢化膜（全屏）', num: 2, price: 39, originalPrice: 39 }],
+      memberNo: 'M30001',
+      couponNos: COUPONS,
+    });
+    const no = String(made.data!.orderNo);
+    for (const [money, fundChannel] of [
+      [28, 'INPUT_CASH'],
+      [20, 'INPUT_SLOTCARD'],
+    ] as const)
+      expect((await postModel('/vrq-pay/v2/order/add', { money, fundChannel, payChannel: 'input_other', mainOrderNo: no })).ret).toBe(0);
+    return no;
+  };
+
+  test("is marked refunded once the last collected money goes back, and its coupons are the member's again", async () => {
+    loginAs('U2021');
+    const no = await newSale();
+    expect(await couponsOf('DISABLED')).toEqual(expect.arrayContaining(COUPONS));
+    // The cash bill and one film first: part of the money is still held.
+    const sale = await order(no);
+    expect(
+      (await OrderV3Api.createOrder(body(sale, { bills: [sale.billList[0].raw], goods: [{ ...sale.productList[0].raw, num: 1 }] }))).ret,
+    ).toBe(0);
+    const half = (await OrderRepository.getOrderDetail(no)).data!;
+    expect([half.refunded, half.couponReturned, half.editable]).toEqual([false, false, true]);
+    expect(await couponsOf('DISABLED')).toEqual(expect.arrayContaining(COUPONS));
+    // Then the card bill and the other film: nothing collected is left.
+    const rest = await order(no);
+    expect((await OrderV3Api.createOrder(body(rest, { bills: [rest.billList[1].raw] }))).ret).toBe(0);
+    const done = (await OrderRepository.getOrderDetail(no)).data!;
+    expect([done.refunded, done.couponReturned, done.editable, done.refundable]).toEqual([true, true, false, false]);
+    expect(done.couponList.map((c) => c.couponNo)).toEqual(COUPONS);
+    expect(await couponsOf('TO_BE_USED')).toEqual(expect.arrayContaining(COUPONS));
+    const history = await couponsOf('DISABLED');
+    expect(COUPONS.filter((c) => history.includes(c))).toEqual([]);
+    // A refunded sale is no longer edited, nor does it take money.
+    expect((await OrderRepository.editOrder(no, { note: '补充' })).msg).toBe('订单已退款，无法编辑');
+    const more = await postModel('/vrq-pay/v2/order/add', {
+      money: 1,
+      fundChannel: 'INPUT_CASH',
+      payChannel: 'input_other',
+      mainOrderNo: no,
+    });
+    expect([more.ret, more.msg]).toEqual([1, '该订单当前状态不能收款']);
+  });
+
+  test('a given-back coupon serves a new sale, and deleting the refunded one leaves it used there', async () => {
+    loginAs('U2021');
+    const no = await newSale();
+    const sale = await order(no);
+    expect((await OrderV3Api.createOrder(body(sale))).ret).toBe(0);
+    const next = await newSale();
+    expect(await couponsOf('TO_BE_USED')).not.toEqual(expect.arrayContaining([COUPONS[0]]));
+    expect((await OrderRepository.deleteOrder(no, true)).data).toMatchObject({ success: true });
+    expect(await couponsOf('DISABLED')).toEqual(expect.arrayContaining(COUPONS));
+    expect((await OrderRepository.getOrderDetail(next)).data!.couponList.map((c) => c.couponNo)).toEqual(COUPONS);
   });
 });
