@@ -107,7 +107,15 @@ describe('the service circle', () => {
     p.on('request', (r) => {
       if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/inspectionShare')) feedLoads++;
     });
-    await c.getByRole('button', { name: /补录/ }).click();
+    const button = c.getByRole('button', { name: /补录/ });
+    // The button's outline follows its own height: its lower-left turn ends on its bottom edge.
+    const clip = await button.evaluate((b) => ({ h: b.getBoundingClientRect().height, path: getComputedStyle(b.parentElement!).clipPath }));
+    // M0 0 A10 10 0 0 1 10 10 L10 h−10 A10 10 0 0 0 20 h L w h L w 0
+    const n = (clip.path.match(/-?\d+(\.\d+)?/g) ?? []).map(Number);
+    expect(clip.h).toBeGreaterThan(20);
+    expect(n[10]).toBeCloseTo(clip.h - 10, 1);
+    expect(n[17]).toBeCloseTo(clip.h, 1);
+    await button.click();
     await p.getByTestId('shopping-bag-page').waitFor();
     await shot(p, 'circle-replenish-bag');
     expect(feedLoads).toBe(0);

@@ -46,7 +46,11 @@ describe('learning records and the help centre', () => {
     await page.getByText('上下滑动查看更多').waitFor();
     const scroller = page.getByTestId('exam-scroll');
     const question = page.locator('[data-testid="question-item"][data-number="12"]');
-    await page.getByTestId('answer-sheet').getByRole('button', { name: '12', exact: true }).click();
+    const cell = page.getByTestId('answer-sheet').getByRole('button', { name: '12', exact: true });
+    // The sheet's cells are 17 × 17 discs.
+    const box = await cell.boundingBox();
+    expect([box?.width, box?.height]).toEqual([17, 17]);
+    await cell.click();
     await expect
       .poll(async () => {
         const [q, s] = await Promise.all([question.boundingBox(), scroller.boundingBox()]);

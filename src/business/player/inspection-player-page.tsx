@@ -225,7 +225,8 @@ function Track({ model }: { model: InspectionPlayerModel }) {
       ))}
       <div
         className={s.tapArea}
-        style={{ width: b }}
+        // From the track's start to the area's end: a tap past the track seeks to its end.
+        style={{ width: b + 15 }}
         data-testid="player-track-tap"
         onClick={(e) => model.tapTrack(e.clientX - e.currentTarget.getBoundingClientRect().left)}
       />

@@ -184,6 +184,19 @@ describe('recording player page', () => {
     expect(page({ recordUrl: URL_A, ...extra }).model.canShare).toBe(share);
   });
 
+  test('the tap area runs 15 past the track, so a tap beyond its end seeks to the end', async () => {
+    ScreenUtils.init({ screenWidth: 375, screenHeight: 800 });
+    const nav = mountNavigator();
+    const { audio, seeks } = page();
+    void nav.push({ page: <InspectionPlayerPage resource={{ recordUrl: URL_A, duration: 100_000 }} audio={audio} playing={false} /> });
+    await settle();
+    const area = screen.getByTestId('player-track-tap');
+    // The track is 375 − 60 long; the area is the track area's width (375 − 30) less its first 15.
+    expect(area).toHaveStyle({ width: '330px' });
+    fireEvent.click(area, { clientX: 325 });
+    expect(seeks).toEqual([100_000]);
+  });
+
   test.each<[unknown, boolean]>([
     [true, true],
     ['true', true],

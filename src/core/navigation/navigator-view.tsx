@@ -53,6 +53,7 @@ export function NavigatorView({ navigator, history = true }: { navigator: StackN
       }
     }
   }
+  const leaving = useLeavingRoutes(stack, firstVisible);
   const layers: ReactNode[] = [];
   stack.forEach((r, i) => {
     if (i === firstVisible && entering) layers.push(<div key="shield" className={styles.shield} data-testid="route-shield" />);
@@ -69,8 +70,51 @@ export function NavigatorView({ navigator, history = true }: { navigator: StackN
       />,
     );
   });
+  for (const r of leaving.routes) {
+    layers.push(
+      <RouteLayer
+        key={r.id}
+        route={r}
+        navigator={navigator}
+        hidden
+        concealed={false}
+        top={false}
+        root={false}
+        onEntered={leaving.done}
+        leaving
+      />,
+    );
+  }
   return <div className={styles.navigator}>{layers}</div>;
 }
+
+/**
+ * Fade-in pages that were popped from view: drawn over the stack, fading out, until their
+ * transition ends; they stay mounted meanwhile, so their disposal runs when they are gone.
+ * A replaced or removed page goes at once.
+ */
+function useLeavingRoutes(stack: readonly RouteEntry[], firstVisible: number) {
+  const ids = stack.map((r) => r.id).join(',');
+  const [seen, setSeen] = useState(() => ({ ids, routes: [...stack], firstVisible }));
+  const [routes, setRoutes] = useState<readonly RouteEntry[]>([]);
+  if (seen.ids !== ids) {
+    // Worked out while drawing, so a popped page is never unmounted and mounted again.
+    const gone = seen.routes.filter((r, i) => i >= seen.firstVisible && r.popped && r.kind === 'fade' && !stack.includes(r));
+    setSeen({ ids, routes: [...stack], firstVisible });
+    if (gone.length) setRoutes((l) => [...l, ...gone]);
+  }
+  const done = useCallback((id: number) => setRoutes((l) => l.filter((r) => r.id !== id)), []);
+  useEffect(() => {
+    if (!routes.length) return;
+    // A page whose transition never runs (a hidden tab) is gone by then anyway.
+    const t = setTimeout(() => setRoutes([]), EXIT_MS + 150);
+    return () => clearTimeout(t);
+  }, [routes]);
+  return { routes, done };
+}
+
+/** How long a popped fade-in page takes to fade out (its animation in the stylesheet). */
+const EXIT_MS = 300;
 
 /** The routes of `ids` still on the stack, and `id`. */
 function withRoute(ids: ReadonlySet<number>, id: number, navigator: StackNavigator): ReadonlySet<number> {
@@ -94,6 +138,7 @@ const RouteLayer = memo(function RouteLayer({
   top,
   root,
   onEntered,
+  leaving = false,
 }: {
   route: RouteEntry;
   navigator: StackNavigator;
@@ -101,13 +146,21 @@ const RouteLayer = memo(function RouteLayer({
   concealed: boolean;
   top: boolean;
   root: boolean;
+  /** Called when the layer's own transition ends (its entrance, or its exit while leaving). */
   onEntered: (id: number) => void;
+  leaving?: boolean;
 }) {
   const overlay = !route.opaque;
   // `root` is among the keys: it is the one change of place the readers are told of.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- root is a key, not a value read
   const context = useMemo(() => ({ route, navigator }), [route, navigator, root]);
-  const cls = [styles.route, styles[route.kind], overlay ? styles.overlay : styles.page, concealed ? styles.hidden : ''].join(' ');
+  const cls = [
+    styles.route,
+    styles[route.kind],
+    overlay ? styles.overlay : styles.page,
+    concealed ? styles.hidden : '',
+    leaving ? styles.leaving : '',
+  ].join(' ');
   let body: ReactNode = <RouteBody route={route} />;
   if (overlay) {
     body = (
@@ -132,8 +185,9 @@ const RouteLayer = memo(function RouteLayer({
     <div
       className={cls}
       aria-hidden={hidden || undefined}
-      inert={concealed ? true : undefined}
+      inert={concealed || leaving ? true : undefined}
       data-top={top || undefined}
+      data-leaving={leaving || undefined}
       data-route={route.name ?? route.id}
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) onEntered(route.id);

@@ -207,6 +207,48 @@ describe('NavigatorView', () => {
     expect(screen.queryByTestId('route-shield')).toBeNull();
   });
 
+  test('a popped fade-in page fades out over the page beneath and is disposed when it is gone; a replaced one goes at once', () => {
+    vi.useFakeTimers();
+    const nav = new StackNavigator();
+    const disposed: string[] = [];
+    function Page({ name }: { name: string }) {
+      useEffect(() => () => void disposed.push(name), [name]);
+      return <div>{name}</div>;
+    }
+    const fade = (name: string) => ({ page: () => <Page name={name} />, name, kind: 'fade' as const });
+    void nav.push(page('root'));
+    render(<NavigatorView navigator={nav} history={false} />);
+    const layer = (name: string) => document.querySelector<HTMLElement>(`[data-route="${name}"]`);
+    act(() => void nav.push(fade('gallery')));
+    act(() => {
+      nav.pop();
+    });
+    expect(layer('gallery')?.getAttribute('data-leaving')).toBe('true');
+    expect(layer('gallery')).toHaveAttribute('inert');
+    expect(layer('root')?.hasAttribute('aria-hidden')).toBe(false);
+    expect(disposed).toEqual([]);
+    act(() => {
+      layer('gallery')!.dispatchEvent(new Event('animationend', { bubbles: true }));
+      layer('gallery')?.dispatchEvent(new Event('webkitAnimationEnd', { bubbles: true }));
+    });
+    expect(layer('gallery')).toBeNull();
+    expect(disposed).toEqual(['gallery']);
+
+    // A hidden tab runs no animation: the page is gone soon after anyway.
+    act(() => void nav.push(fade('scan')));
+    act(() => {
+      nav.pop();
+    });
+    act(() => {
+      vi.advanceTimersByTime(500);
+    });
+    expect([layer('scan'), disposed]).toEqual([null, ['gallery', 'scan']]);
+
+    act(() => void nav.push(fade('search')));
+    act(() => void nav.pushReplacement(page('detail')));
+    expect([layer('search'), disposed]).toEqual([null, ['gallery', 'scan', 'search']]);
+  });
+
   test('a page reads its arguments; a page that throws shows the error page', () => {
     const nav = new StackNavigator();
     setErrorPageBuilder(() => <div>error page</div>);

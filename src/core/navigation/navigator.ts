@@ -35,6 +35,8 @@ export interface RouteEntry {
   willPop?: () => boolean | Promise<boolean>;
   /** Set once the route is off the stack. */
   removed: boolean;
+  /** Set when it left by a pop (a closing page runs its exit transition; a replaced or removed one goes at once). */
+  popped: boolean;
 }
 
 export type RoutePredicate = (r: RouteEntry, index: number) => boolean;
@@ -140,6 +142,7 @@ export class StackNavigator extends ChangeNotifier {
         return built;
       },
       removed: false,
+      popped: false,
     };
   }
 
@@ -193,6 +196,7 @@ export class StackNavigator extends ChangeNotifier {
   pop(result?: unknown): boolean {
     if (this._stack.length <= 1) return false;
     const e = this._stack.pop()!;
+    e.popped = true;
     this._finish(e, result);
     this.notifyListeners();
     return true;
@@ -273,7 +277,9 @@ export class StackNavigator extends ChangeNotifier {
   popUntil(until: RoutePredicate): void {
     let changed = false;
     while (this._stack.length > 1 && !until(this.top!, this._stack.length - 1)) {
-      this._finish(this._stack.pop()!);
+      const e = this._stack.pop()!;
+      e.popped = true;
+      this._finish(e);
       changed = true;
     }
     if (changed) this.notifyListeners();

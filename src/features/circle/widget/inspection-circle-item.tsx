@@ -13,6 +13,7 @@ import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { StarsRow } from '@/ui/rating';
 import { buildAvatar } from '@/ui/widgets/avatars';
 import { buildUserTag } from '@/ui/widgets/role-badge';
+import { ClippedBox } from '@/ui/widgets/clipper-path';
 import { CircleApi } from '@/core/api/circle-api';
 import type { FeedRecord } from '@/core/api/circle-feed-records';
 import { likeLabel, qualifiedChip, scoreOf, statusColor, statusImage, statusText, storeLine, stripButton } from '../model/circle-rules';
@@ -22,9 +23,12 @@ import { replenishVerdict, tapLike } from '../view-model/card-actions';
 import { FEED_REFRESH } from '../view-model/circle-feed-model';
 import { InspectionCommentPage } from '../page/inspection-comment-page';
 import { InspectionServiceWidget } from './inspection-service-widget';
+import { ClipOrderBtnPath } from './clip-order-btn-path';
 import s from './circle.module.css';
 
 const ALIGN = { left: s.btnLeft, center: s.btnCenter, right: s.btnRight };
+// The strip's button sits at its right end, as high as the strip, clipped to its own size.
+const STRIP_BUTTON = { marginLeft: 'auto', alignSelf: 'stretch', display: 'flex' } as const;
 
 export function InspectionBtn({
   selected,
@@ -190,28 +194,32 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: FeedR
           )}
           {chip && <span className={chip.ok ? s.qualified : s.unqualified}>{chip.text}</span>}
           {button === 'replenish' && (
-            <button
-              type="button"
-              className={s.replenish}
-              onClick={(e) => {
-                e.stopPropagation();
-                void gotoReplenish();
-              }}
-            >
-              {'补录\n连带'}
-            </button>
+            <ClippedBox path={ClipOrderBtnPath.getClip} style={STRIP_BUTTON}>
+              <button
+                type="button"
+                className={s.replenish}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void gotoReplenish();
+                }}
+              >
+                {'补录\n连带'}
+              </button>
+            </ClippedBox>
           )}
           {button === 'reason' && (
-            <button
-              type="button"
-              className={s.reason}
-              onClick={(e) => {
-                e.stopPropagation();
-                void openPage('UnfinishedInspectionReasonPage', { inspectionNo: no });
-              }}
-            >
-              查看原因
-            </button>
+            <ClippedBox path={ClipOrderBtnPath.getClip} style={STRIP_BUTTON}>
+              <button
+                type="button"
+                className={s.reason}
+                onClick={(e) => {
+                  e.stopPropagation();
+                  void openPage('UnfinishedInspectionReasonPage', { inspectionNo: no });
+                }}
+              >
+                查看原因
+              </button>
+            </ClippedBox>
           )}
         </div>
         <InspectionServiceWidget item={item} />

@@ -8,7 +8,7 @@ import { rpx } from '@/core/screen';
 import type { StackNavigator } from '@/core/navigation';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
-import { showNormalDialog1 } from '@/business/dialog/normal-dialog';
+import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { debounce } from '@/core/common/debounce';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
 import { VrqWebView } from '@/platform/vrq-web-view';
@@ -75,12 +75,20 @@ export function useInquiryFormUi(nav: StackNavigator, photoRow: RefObject<HTMLDi
     chooseStore: () => showStoresBottomSheet(),
     chooseReasons: (options, current) =>
       showMyModalBottomSheet<string[]>((close) => <ReasonsSheet options={options} current={current} close={close} />),
-    confirmModify: async () =>
-      (await showNormalDialog1<boolean>('修改质检信息后，将重置并发起新一轮报价，店员需等待回收商重新报价。', '确定', {
-        leftBtnText: '取消',
-        onTap: (close) => close(true),
-        onTapLeft: (close) => close(false),
-      })) === true,
+    confirmModify: async () => {
+      let confirmed = false;
+      await showCheckAnswerDialog({
+        navigator: nav,
+        title: '温馨提示',
+        content: '修改质检信息后，将重置并发起新一轮报价，店员需等待回收商重新报价。',
+        hasCancel: true,
+        onOk: (close) => {
+          confirmed = true;
+          close();
+        },
+      });
+      return confirmed;
+    },
     scrollPhotosTo: (index, toEnd) => {
       const el = photoRow.current;
       if (!el) return;
