@@ -1,12 +1,45 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING, shotAtRest } from './support';
+import { login, openApp, RETURNING, shotAtRest, swipe } from './support';
 
 const SHOTS = process.env.ERP_SHOTS;
 
 const shot = (page: Page, name: string) => shotAtRest(page, SHOTS, name);
 
 describe('ERP back office as the YS clerk', () => {
+  test('全部订单 draws the kit tab strip: 销售订单 large and dark, 草稿箱 small and grey; a swipe selects 草稿箱', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000051');
+    await page.getByText('全部订单', { exact: true }).first().click();
+    const tab = (name: string) => page.getByRole('tab', { name, exact: true });
+    await expect.poll(() => tab('销售订单').getAttribute('aria-selected')).toBe('true');
+    await page.getByTestId('erp-order-card').first().waitFor();
+    const look = (name: string) =>
+      tab(name).evaluate((t) => {
+        const c = getComputedStyle(t);
+        return {
+          size: c.fontSize,
+          weight: c.fontWeight,
+          color: c.color,
+          pad: [c.paddingLeft, c.paddingRight],
+          left: t.getBoundingClientRect().left,
+        };
+      });
+    const unit = 390 / 750;
+    const sale = await look('销售订单');
+    expect(sale).toMatchObject({ size: '24px', weight: '700', color: 'rgb(0, 0, 0)' });
+    expect(sale.pad.map(parseFloat)).toEqual([expect.closeTo(22 * unit, 1), expect.closeTo(30 * unit, 1)]);
+    expect(sale.left).toBeCloseTo(44 * unit, 0);
+    expect(await look('草稿箱')).toMatchObject({ size: '18px', weight: '400', color: 'rgb(204, 204, 204)' });
+    await shot(page, 'erp-order-list-tabs');
+
+    await swipe(page, { x: 330, y: 600 }, { x: 40, y: 600 });
+    await expect.poll(() => tab('草稿箱').getAttribute('aria-selected')).toBe('true');
+    await expect.poll(() => look('草稿箱').then((l) => l.size)).toBe('24px');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('查库存 → a goods item → 他店库存 filtered → 串号明细 → another cost', async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000051');

@@ -30,6 +30,16 @@ describe('account settings', () => {
   test('a clerk binds and unbinds Alipay, submits the identity and changes the password', async () => {
     const page = await openSettings('13800000024');
     await page.getByTestId('alipay-unbound').waitFor();
+    // The rows run edge to edge, padded 16/20/12/20 (the avatar row 16/12/12/6), with the kit's 12 × 23 arrow.
+    const spacing = (title: string) =>
+      row(page, title).evaluate((r) => {
+        const inner = getComputedStyle(r.firstElementChild!);
+        const img = r.querySelector('[data-src$="next_icon.png"]')?.getBoundingClientRect();
+        return [getComputedStyle(r).padding, inner.padding, img ? [img.width, img.height] : null];
+      });
+    expect(await spacing('名字')).toEqual(['0px', '20px 12px 20px 16px', null]);
+    expect((await spacing('头像')).slice(0, 2)).toEqual(['0px', '12px 12px 6px 16px']);
+    expect(await spacing('支付宝')).toEqual(['0px', '20px 12px 20px 16px', [12, 23]]);
     expect(await row(page, '名字').innerText()).toContain('郑一鸣');
     expect(await page.getByTestId('identity-cell').getAttribute('data-label')).toBe('未认证');
 

@@ -234,3 +234,16 @@ export async function reveal(p: Page, l: Locator): Promise<Locator> {
     .toBe(true);
   return l;
 }
+
+/** A finger drawn across the screen in small steps, a frame apart. */
+export async function swipe(p: Page, from: { x: number; y: number }, to: { x: number; y: number }, steps = 16): Promise<void> {
+  const cdp = await p.context().newCDPSession(p);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+  for (let i = 1; i <= steps; i++) {
+    const at = { x: from.x + ((to.x - from.x) * i) / steps, y: from.y + ((to.y - from.y) * i) / steps };
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [at] });
+    await p.evaluate(() => new Promise(requestAnimationFrame));
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}

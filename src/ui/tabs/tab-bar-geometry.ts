@@ -128,7 +128,8 @@ export interface TabTextStyle {
 /** Numbers of a text style move continuously between the two styles; other fields switch half-way. */
 export function lerpTextStyle(a: TabTextStyle, b: TabTextStyle, t: number): TabTextStyle {
   const num = (x?: number, y?: number) => (x === undefined ? y : y === undefined ? x : lerp(x, y, t));
-  const weight = num(a.fontWeight, b.fontWeight);
+  // A size left out is the other style's; a weight left out is the normal one (400).
+  const weight = a.fontWeight === undefined && b.fontWeight === undefined ? undefined : lerp(a.fontWeight ?? 400, b.fontWeight ?? 400, t);
   return {
     fontSize: num(a.fontSize, b.fontSize),
     fontWeight: weight === undefined ? undefined : clamp(Math.round(weight / 100) * 100, 100, 900),

@@ -35,6 +35,15 @@ export function dragTo(c: TabController, page: number): void {
   c.offset = clamp(page - c.index, -1, 1);
 }
 
+/**
+ * The page a released drag settles on: the page under the finger, or the next one in the
+ * direction of a fling, however far the drag went (`v` in px per ms, negative to the left).
+ */
+export function settlePage(page: number, v: number, n: number): number {
+  const target = v < -FLING ? Math.ceil(page - 1e-6) : v > FLING ? Math.floor(page + 1e-6) : Math.round(page);
+  return clamp(target, 0, n - 1);
+}
+
 export interface TabBarViewProps {
   controller?: TabController | null;
   children: ReactNode[];
@@ -75,8 +84,7 @@ export function TabBarView({ controller: given, children, physics }: TabBarViewP
           return;
         }
         const page = controller.animation.value;
-        let target = v < -FLING ? Math.ceil(page - 1e-6) : v > FLING ? Math.floor(page + 1e-6) : Math.round(page);
-        target = clamp(target, Math.max(0, Math.floor(from) - 1), Math.min(n - 1, Math.ceil(from) + 1));
+        const target = settlePage(page, v, n);
         settle.current = tween({
           from: page,
           to: target,

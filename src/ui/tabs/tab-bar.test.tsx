@@ -7,12 +7,13 @@ import {
   fixedTabEdges,
   followOffset,
   indicatorRect,
+  lerpTextStyle,
   roundUnderline,
   selectedness,
   type TabState,
 } from './tab-bar-geometry';
 import { RoundUnderlineTabIndicator, UnderlineTabIndicator } from './tab-indicator';
-import { dragTo, pagePosition } from './tab-bar-view';
+import { dragTo, pagePosition, settlePage } from './tab-bar-view';
 import { Tab, TabBar, TAB_BAR_HEIGHT } from './tab-bar';
 import { MY_TAB_BAR_HEIGHT } from './my-tab-bar';
 
@@ -56,6 +57,14 @@ describe('tab strip geometry', () => {
     // From the rectangle painted last (tab 0) towards tab 3.
     const r = indicatorRect(s, EDGES, { left: 0, width: 60 })!;
     expect(r.left).toBeCloseTo(80);
+  });
+
+  test.each([
+    [0, { fontSize: 18, fontWeight: 400 }],
+    [0.5, { fontSize: 21, fontWeight: 600 }],
+    [1, { fontSize: 24, fontWeight: 700 }],
+  ])('a bold 24 selected style over a plain 18 one at %d: %j (a weight left out is the normal one)', (t, style) => {
+    expect(lerpTextStyle({ fontSize: 18 }, { fontSize: 24, fontWeight: 700 }, t)).toEqual(style);
   });
 
   test.each([
@@ -184,6 +193,37 @@ describe('tab controller and pages', () => {
     expect(pagePosition(s, 3)).toBe(0.5);
     expect(pagePosition(s, 1)).toBeNull();
     expect(pagePosition(at(2, 2.25), 3)).toBe(0.75);
+  });
+
+  test.each([
+    ['dragged across two pages and let go slowly settles under the finger', 2.2, 0, 2],
+    ['flung on past the second page goes on to the next', 2.2, -1, 3],
+    ['flung back from the third page goes back one', 2.8, 1, 2],
+    ['dragged past the last page stays on it', 4, -1, 4],
+  ])('a release %s', (_n, page, v, target) => {
+    expect(settlePage(page, v, 5)).toBe(target);
+  });
+
+  test('a tab title wider than its tab fades out at its end; one that fits does not', () => {
+    const widths = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.textContent === '很长很长的标签' ? 120 : 40;
+    });
+    const client = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(60);
+    render(
+      <TabBar
+        controller={new TabController(2)}
+        tabs={['很长很长的标签', '短'].map((t) => (
+          <Tab key={t} title={t} />
+        ))}
+        labelColor="#000"
+        labelStyle={{}}
+        unselectedLabelStyle={{}}
+      />,
+    );
+    expect(screen.getByText('很长很长的标签')).toHaveAttribute('data-overflow');
+    expect(screen.getByText('短')).not.toHaveAttribute('data-overflow');
+    widths.mockRestore();
+    client.mockRestore();
   });
 
   test('a drag that crosses more than one page moves the index to the page rounded down', () => {

@@ -240,11 +240,23 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
   );
 }
 
-/** A text label of the given height: one line, no wrapping. */
+/** A text label of the given height: one line, no wrapping; text that does not fit fades out at its end. */
 export function TabLabel({ title, height }: { title?: string | null; height: number }) {
+  const text = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => {
+    const el = text.current;
+    if (!el || typeof ResizeObserver === 'undefined') return;
+    const check = () => el.toggleAttribute('data-overflow', el.scrollWidth > el.clientWidth + 0.5);
+    check();
+    const ro = new ResizeObserver(check);
+    ro.observe(el);
+    return () => ro.disconnect();
+  }, [title]);
   return (
     <div className={styles.tab} style={{ height }}>
-      <span className={styles.tabText}>{title ?? ''}</span>
+      <span ref={text} className={styles.tabText}>
+        {title ?? ''}
+      </span>
     </div>
   );
 }

@@ -10,6 +10,7 @@ import { NormalApp } from '@/ui/app-bar';
 import { openSheet } from '@/ui/dialog';
 import { NavItem } from '@/ui/page-view/nav-item';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
+import { RightArrow } from '@/ui/layout/right-arrow';
 import { TrackButton } from '@/business/track/track-button';
 import { IDENTITY_AGREEMENT_PATH } from '../model/real-name-rules';
 import { PersonInfoModel, type BindSheetChoice, type PersonInfoUi } from '../view-model/person-info-model';
@@ -83,8 +84,10 @@ const personInfoUi: PersonInfoUi = {
   },
 };
 
-/** Settings rows are 50 high. */
-const ROW = { top: 13, bottom: 13 };
+const ROW = { left: 16, top: 20, right: 12, bottom: 20 };
+const AVATAR_ROW = { left: 16, top: 12, right: 12, bottom: 6 };
+const NO_MARGIN = {};
+const ARROW = <RightArrow width={12} height={23} />;
 
 const Band = () => <div className={styles.band} />;
 const Divider = () => <div className={styles.divider} />;
@@ -106,41 +109,59 @@ export function PersonInfoPage() {
           <div className={styles.rows} data-testid="person-info-page">
             <Band />
             <div className={styles.group}>
-              <NavItem padding={ROW} title="头像" valueWidget={buildUserAvatar(m.avatar, m.nickName, { width: 40 })} />
+              <NavItem
+                padding={AVATAR_ROW}
+                margin={NO_MARGIN}
+                title="头像"
+                valueWidget={buildUserAvatar(m.avatar, m.nickName, { width: 40 })}
+              />
               <Divider />
-              <NavItem padding={ROW} title="名字" value={m.name} />
+              <NavItem padding={ROW} margin={NO_MARGIN} title="名字" value={m.name} />
               <Divider />
               <NavItem
                 padding={ROW}
+                margin={NO_MARGIN}
                 title="微信二维码"
                 showArrow={arrow}
+                arrow={ARROW}
                 valueWidget={<span className={m.wxQRUrl ? styles.stored : styles.missing}>{m.wxQRUrl ? '已上传' : '未上传'}</span>}
                 onTap={() => void m.tapQrCode()}
               />
               <Divider />
               <NavItem
                 padding={ROW}
+                margin={NO_MARGIN}
                 title="实名认证"
                 showArrow={arrow}
+                arrow={ARROW}
                 valueWidget={<IdentityCell realName={m.realNameInfo?.realName ?? ''} label={m.identityLabel} />}
                 onTap={() => void m.tapIdentity()}
               />
             </div>
             <Band />
             <div className={styles.group}>
-              <NavItem padding={ROW} title="用户账号" value={m.loginAccount} />
+              <NavItem padding={ROW} margin={NO_MARGIN} title="用户账号" value={m.loginAccount} />
               <Divider />
               <NavItem
                 padding={ROW}
+                margin={NO_MARGIN}
                 title="支付宝"
                 showArrow={arrow}
+                arrow={ARROW}
                 valueWidget={<AccountCell loading={m.loadingAccounts} account={m.alipayAccount} failed={m.accountsLoadFailed} />}
                 onTap={() => void m.tapAlipay()}
               />
               {m.isZfbLogin ? null : (
                 <>
                   <Divider />
-                  <NavItem padding={ROW} title="修改密码" showArrow={arrow} onTap={personInfoUi.openPasswordPage} />
+                  <NavItem
+                    padding={ROW}
+                    margin={NO_MARGIN}
+                    title="修改密码"
+                    showArrow={arrow}
+                    arrow={ARROW}
+                    onTap={personInfoUi.openPasswordPage}
+                  />
                 </>
               )}
             </div>

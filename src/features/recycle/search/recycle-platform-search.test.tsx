@@ -45,7 +45,8 @@ describe('recycle search page', () => {
     });
     await settle();
     expect(chosen.mock.calls[0][0].no).toBe('RO2405000004');
-    expect(screen.queryByTestId('recycle-search')).toBeNull();
+    // The closing page fades out first.
+    await vi.waitFor(() => expect(screen.queryByTestId('recycle-search')).toBeNull());
   });
 
   test('the field on the results brings the suggestions back; a new submission loads page 0 afresh', async () => {

@@ -1,6 +1,6 @@
 // "全部订单" / "退单列表": the ERP orders, drafts or return orders by day, each tab with its own period.
 import { VirtualGroups } from '@/ui/refresh/virtual-rows';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { SpinLoading } from '@/ui/loading/spin-loading';
 import { goto } from '@/core/common';
 import { useNavigator } from '@/core/navigation';
@@ -8,6 +8,8 @@ import { usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { NormalApp } from '@/ui/app-bar';
+import { EmptyTabIndicator, Tab, TabBar, TabBarView, TabController } from '@/ui/tabs';
+import { rpx } from '@/core/screen';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
@@ -21,6 +23,7 @@ import s from './order-list.module.css';
 import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
+const NO_INDICATOR = new EmptyTabIndicator();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 function OrderTabContent({ tab, refundMode }: { tab: OrderTab; refundMode: boolean }) {
@@ -93,14 +96,11 @@ function OrderTabContent({ tab, refundMode }: { tab: OrderTab; refundMode: boole
 
 export function ErpOrderListPage({ isRefund = false }: { isRefund?: boolean }) {
   useTrackPage('ErpOrderListPage', 'ERP订单列表页面');
-  const tabs: { title: string; key: OrderTab }[] = [
+  const [tabs] = useState<{ title: string; key: OrderTab }[]>(() => [
     { title: isRefund ? '零售退货单' : '销售订单', key: 'SALE_LIST' },
     ...(isRefund ? [] : [{ title: '草稿箱', key: 'DRAFT_LIST' as const }]),
-  ];
-  const [active, setActive] = useState<OrderTab>('SALE_LIST');
-  // A tab is built when first shown and kept: the page opens at the cost of the tab it shows.
-  const shown = useRef(new Set<OrderTab>());
-  shown.current.add(active);
+  ]);
+  const [controller] = useState(() => new TabController(tabs.length));
   return (
     <NormalApp
       title=""
@@ -108,26 +108,28 @@ export function ErpOrderListPage({ isRefund = false }: { isRefund?: boolean }) {
       backgroundColor={palette.groundCool}
       body={
         <div className={s.page}>
-          {/* The row reads no layout while it is first built, so the tab's requests leave in the tap. */}
-          <div className={s.tabs} role="tablist">
-            {tabs.map((t) => (
-              <button
-                key={t.key}
-                type="button"
-                role="tab"
-                aria-selected={t.key === active}
-                className={s.tabTitle}
-                onClick={() => setActive(t.key)}
-              >
-                {t.title}
-              </button>
-            ))}
+          <div className={s.tabs}>
+            <TabBar
+              controller={controller}
+              tabs={tabs.map((t) => (
+                <Tab key={t.key} title={t.title} />
+              ))}
+              indicator={NO_INDICATOR}
+              labelColor={palette.black}
+              labelStyle={{ fontSize: 24, fontWeight: 700 }}
+              unselectedLabelColor={palette.text5}
+              unselectedLabelStyle={{ fontSize: 18 }}
+              labelPadding={{ left: rpx(22), right: rpx(30) }}
+            />
           </div>
-          {tabs.map((t) => (
-            <div key={t.key} className={s.pane} style={{ display: t.key === active ? 'flex' : 'none' }}>
-              {shown.current.has(t.key) && <OrderTabContent tab={t.key} refundMode={isRefund} />}
-            </div>
-          ))}
+          {/* A tab is built when first shown and kept. */}
+          <div className={s.pane}>
+            <TabBarView controller={controller}>
+              {tabs.map((t) => (
+                <OrderTabContent key={t.key} tab={t.key} refundMode={isRefund} />
+              ))}
+            </TabBarView>
+          </div>
         </div>
       }
     />
