@@ -40,11 +40,6 @@ export function readRefundAudit(refundConfig: unknown): RefundAudit {
   return { auditRoleType: asText(c.auditRoleType), auditEntityNos: nos };
 }
 
-/** Whether the role can approve chargebacks under some refund configuration (the ones `auditsChargebacks` may pass). */
-export function mayAuditChargebacks(role: RoleClass): boolean {
-  return role === 'BOSS' || role === 'MANAGER';
-}
-
 /** Whether this user approves chargebacks: an owner the configuration names, or any store manager when store managers audit. */
 export function auditsChargebacks(role: RoleClass, audit: RefundAudit, userId: string): boolean {
   if (role === 'BOSS') return audit.auditRoleType === 'SELLER_MANAGER' && audit.auditEntityNos.includes(userId);

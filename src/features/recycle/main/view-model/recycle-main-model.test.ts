@@ -28,10 +28,9 @@ const markupQueries = (urls: string[]) =>
   urls.filter((u) => u.includes('/v4/markup/seller')).map((u) => new URL(u.split(' ')[1], 'http://x').searchParams);
 
 describe('pending work by role', () => {
-  // An owner or a store manager may audit chargebacks, so theirs are asked beside the settings; the
-  // settings decide whether they show.
+  // Only a user the refund settings make an auditor reads the chargebacks.
   test.each<[string, string, () => void, string | null, boolean, string[]]>([
-    ['an owner the refund settings do not name', OWNER, () => {}, 'SELLER_MANAGER', true, ['有5条新加价申请', '有3条新追差申请']],
+    ['an owner the refund settings do not name', OWNER, () => {}, 'SELLER_MANAGER', false, ['有5条新加价申请', '有3条新追差申请']],
     [
       'an owner the refund settings name',
       OWNER,
@@ -53,7 +52,7 @@ describe('pending work by role', () => {
       MANAGER,
       () => recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]),
       'STORE_MANAGER',
-      true,
+      false,
       ['有1条新加价申请'],
     ],
     ['a regional manager', REGION_MANAGER, () => {}, 'REGION_MANAGER', false, ['有1条新加价申请']],
@@ -80,14 +79,6 @@ describe('pending work by role', () => {
     expect(cb.length).toBe(chargebacksAsked ? 1 : 0);
     if (chargebacksAsked) expect(cb[0]).toContain('size=9999');
     expect(rec.urls.some((u) => u.includes('/v4/compensation/app'))).toBe(userId === OWNER);
-  });
-
-  test('a refused chargeback read the settings do not call for leaves the page up', async () => {
-    const m = await started(MANAGER, () => {
-      recycleMainControls.setRefundAudit('SELLER_MANAGER', [OWNER]);
-      setDemoFailure('/v4/refundOrder/app', { ret: 500, msg: '服务异常', once: true });
-    });
-    expect(texts(m)).toEqual(['有1条新加价申请']);
   });
 
   test('a clerk reads markups without an audit role and sees no panel', async () => {
@@ -196,7 +187,7 @@ describe('start-up', () => {
     rec.stop();
   });
 
-  test("a manager's chargebacks are asked beside the seller settings, not after them; the page is ready with the process settings too", async () => {
+  test("a manager's chargebacks are asked once the seller settings say store managers audit; the page is ready with the process settings too", async () => {
     loginAs(MANAGER);
     let answer: () => void = () => {};
     const held = new Promise<void>((r) => {
@@ -216,9 +207,10 @@ describe('start-up', () => {
     const rec = recordRequests();
     const m = new RecycleMainModel();
     m.start();
-    await vi.waitFor(() => expect(rec.urls.filter((u) => u.includes('/v4/refundOrder/app'))).toHaveLength(1), { timeout: 300 });
-    expect(m.lines).toEqual([]);
+    await vi.waitFor(() => expect(markupQueries(rec.urls)).toHaveLength(1));
+    expect(rec.urls.filter((u) => u.includes('/v4/refundOrder/app'))).toHaveLength(0);
     await vi.waitFor(() => expect(texts(m)).toEqual(['有1条新加价申请', '有1条新退单申请']));
+    expect(rec.urls.filter((u) => u.includes('/v4/refundOrder/app'))).toHaveLength(1);
     expect(m.phase).toBe('loading');
     answer();
     await vi.waitFor(() => expect(m.phase).toBe('ready'));

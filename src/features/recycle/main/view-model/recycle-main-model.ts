@@ -18,7 +18,6 @@ import {
   NO_SWITCHES,
   auditsChargebacks,
   markupAuditRole,
-  mayAuditChargebacks,
   mainTiles,
   pendingLine,
   readProcessSwitches,
@@ -160,10 +159,6 @@ export class RecycleMainModel extends ChangeNotifier {
     // The markups do not hang on the seller's settings: asked beside them, the pending work is one round trip sooner.
     const markups = this.inReviewMarkups();
     markups.catch(() => {});
-    // Nor, for a role that may audit them, the chargebacks: asked beside the settings too, and read
-    // only if the refund settings say this user audits.
-    const chargebacks = mayAuditChargebacks(this.role) ? this.inReviewChargebacks() : undefined;
-    chargebacks?.catch(() => {});
     const sellerAsked = RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo);
     const restAsked: Promise<[ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null]> = Promise.all([
       RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo),
@@ -190,7 +185,7 @@ export class RecycleMainModel extends ChangeNotifier {
     if (seller.refundConfig) this.refundAudit = readRefundAudit(seller.refundConfig);
     // The pending work hangs on the seller's settings alone: asked once they answer, beside the
     // other settings; the page is ready once both are in.
-    const pending = this.queryPendingOrderList(markups, chargebacks);
+    const pending = this.queryPendingOrderList(markups);
     let rest: [ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null];
     try {
       rest = await restAsked;
@@ -236,10 +231,7 @@ export class RecycleMainModel extends ChangeNotifier {
    * The pending lines of the user's role. Each run replaces the lines; a run that a newer one
    * overtook writes nothing, so overlapping reloads never duplicate or mix lines.
    */
-  async queryPendingOrderList(
-    markupsAsked?: Promise<MarkupListRecord[]>,
-    chargebacksAsked?: Promise<ChargebackListRecord[]>,
-  ): Promise<void> {
+  async queryPendingOrderList(markupsAsked?: Promise<MarkupListRecord[]>): Promise<void> {
     const run = this.pendingLoads.start();
     this.lines = [];
     this.changed();
@@ -249,7 +241,8 @@ export class RecycleMainModel extends ChangeNotifier {
     try {
       [markups, chargebacks] = await Promise.all([
         markupsAsked ?? this.inReviewMarkups(),
-        askChargebacks ? (chargebacksAsked ?? this.inReviewChargebacks()) : Promise.resolve(null),
+        // Only a user the refund settings make an auditor reads the chargebacks.
+        askChargebacks ? this.inReviewChargebacks() : Promise.resolve(null),
       ]);
     } catch {
       if (run.isLatest) this.fail();
