@@ -1,5 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { demoRecycle, setDemoFailure } from '@demo/node';
+import { HttpResponse, http } from 'msw';
+import { demoRecycle, server, setDemoFailure } from '@demo/node';
+import { config } from '@/core/config';
 import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
 import { showError, showLoading, showToast } from '@/core/overlay';
 import { ResponseModel } from '@/core/http';
@@ -60,6 +62,25 @@ describe('the verification page', () => {
     expect(m.stack.map((d) => d.deviceCode)).toEqual(['AB12CD34']);
     m.onVerify('AB12CD34');
     expect([m.view, m.verified.length, m.verifiedValue.toString(), m.stack.length]).toEqual([1, 1, '980', 0]);
+  });
+
+  test('every device starts unverified, also one the server marks checked by the store', async () => {
+    loginAs(CLERK);
+    const device = (no: string, deviceCode: string, checkedByStore: boolean, price: number) => ({
+      no,
+      deviceCode,
+      checkedByStore,
+      commissionInfo: { guaranteedPrice: price },
+    });
+    server.use(
+      http.get(
+        `${config.baseUrl}/vrq-recycle/api/v5/deliveryCache/app`,
+        () => HttpResponse.json({ ret: 0, data: { content: [device('R1', '11112222', true, 300), device('R2', '33334444', false, 200)] } }),
+        { once: true },
+      ),
+    );
+    const m = await started();
+    expect([m.verified.length, m.unverified.map((d) => d.no), m.stack.length, m.verifiedValue.toString()]).toEqual([0, ['R1', 'R2'], 2, '0']);
   });
 
   test('the big dot follows the top card in loaded order, through swipes, a row tap and verifications', () => {

@@ -148,7 +148,12 @@ export class ExpressVerifyModel extends ChangeNotifier {
     const sorted = byPriceDesc(list, (d) => d.guaranteedPrice);
     this.devices = sorted;
     this.stack = [...sorted];
-    this.confirmVerifyDevice();
+    // Every device starts unverified, also one the server already marks checked: the clerk checks
+    // each on this page before it ships.
+    this.unverified = [...sorted];
+    this.verified = [];
+    this.verifiedValue = new Decimal(0);
+    this.changed();
   }
 
   /** Splits the devices into verified and unverified, in device order. */
