@@ -90,11 +90,27 @@ describe('the booking body', () => {
 });
 
 describe('after "确认"', () => {
-  test('a cleared amount is refused before the confirmation', async () => {
-    const { m, seen } = sheet();
-    m.amountTyped('');
+  // The sheet checks no amount: a cleared field books 0 and the payment server's refusal is the toast.
+  test.each([
+    ['a cleared amount', 1999, ''],
+    ['a total of 0 left as it opened', 0, null],
+  ])('%s goes after the confirmation and the server refuses it', async (_n, totalPrice, typed) => {
+    const { m, seen, onPaid } = sheet({ totalPrice });
+    if (typed !== null) m.amountTyped(typed);
+    const rec = recordRequests();
     await m.startPay();
-    expect(seen).toEqual(['toast 金额不能等于0']);
+    rec.stop();
+    expect((rec.sent.find((r) => r.path === '/vrq-pay/v2/order/add')!.body as { money: string }).money).toMatch(/^0(\.0)?$/);
+    expect(seen).toEqual(['提示: 请确认添加的账单无误', 'close', '正在添加订单', 'busy off', 'toast 金额不能等于0']);
+    expect(onPaid).not.toHaveBeenCalled();
+    expect(await InspectionDao.queryShoppingBagByInspectionNo(NO)).toHaveLength(2);
+  });
+
+  test.each([
+    [1999, '1999.00'],
+    [0, '0.00'],
+  ])('a total of %s opens as %s', (totalPrice, text) => {
+    expect(sheet({ totalPrice }).m.initialText).toBe(text);
   });
 
   test('a cancelled confirmation keeps the sheet open', async () => {

@@ -9,7 +9,6 @@ import {
   UnansweredBookings,
   amountText,
   bookingOutcome,
-  fieldText,
   offeredAmount,
   timeText,
   typedAmount,
@@ -41,7 +40,6 @@ export interface ManualBookingUi {
   openBill(orderNo: string): Promise<void>;
 }
 
-export const ZERO_REFUSED = '金额不能等于0';
 const pref = (k: string) => String(getPrefValue<unknown>(k, '') ?? '');
 
 /** The bag bookings whose answer never came, by service. */
@@ -64,7 +62,8 @@ export class ManualBookingModel extends ChangeNotifier {
   ) {
     super();
     this.amount = offeredAmount(args.totalPrice);
-    this.initialText = args.totalPrice > 0 ? args.totalPrice.toFixed(2) : fieldText(this.amount);
+    // The total as it stands, "0.00" included: the sheet opens with the amount it books.
+    this.initialText = this.amount.value.toFixed(2);
     this.time = timeText(now);
   }
 
@@ -80,12 +79,11 @@ export class ManualBookingModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** "确认": a cleared amount is refused before anything is asked; a cancel keeps the sheet as it is. */
+  /**
+   * "确认": after the confirmation the amount goes as it stands, 0 included; the payment server
+   * decides and its refusal is the toast. A cancel keeps the sheet as it is.
+   */
   async startPay(): Promise<void> {
-    if (this.amount.value === 0) {
-      this.ui.toast(ZERO_REFUSED);
-      return;
-    }
     if (!(await this.ui.confirm('请确认添加的账单无误', '提示'))) return;
     this.ui.close();
     const a = this.args;
