@@ -20,7 +20,7 @@ const notice = (page: Page, text: string) => page.getByTestId('loading-dialog').
 
 // 明远数码's clerk books a sale of 5,999.00 by hand while the connection drops the first answer.
 describe('manual booking', () => {
-  test('a booking whose answer was lost is booked once on retry; an amount the order does not take is refused with the reason', async () => {
+  test('a booking whose answer was lost is booked once on retry; an amount the order does not take is refused by the server with the reason', async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000021');
     await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
@@ -50,23 +50,21 @@ describe('manual booking', () => {
     await bills.first().waitFor();
     await page.getByTestId('order-bottom-bar').getByText('已收').waitFor();
 
-    // The order is paid in full: more is refused before any confirmation, saying why; what was typed stays.
-    for (const [typed, why] of [
-      ['100', '该订单已收齐，无需再收款'],
-      ['1e21', '金额格式不正确'],
-      ['-1', '金额必须大于0'],
-    ]) {
-      await page.getByRole('button', { name: '手工录账', exact: true }).click();
-      await manual.getByLabel('收款金额').fill(typed);
-      await manual.getByRole('button', { name: '确认收款' }).click();
-      await notice(page, why).waitFor();
-      expect(await page.getByText('请确认添加的账单无误').count()).toBe(0);
-      expect(await manual.getByLabel('收款金额').inputValue()).toBe(typed);
-      if (typed === '100') await shot(page, 'manual-booking-paid-in-full');
-      await notice(page, why).waitFor({ state: 'detached' });
-      await page.mouse.click(195, 40);
-      await manual.waitFor({ state: 'detached' });
-    }
+    // The field keeps digits and one point with two decimals; the order is paid in full, so the
+    // payment server refuses more after the confirmation, saying why, and the sheet stays open.
+    await page.getByRole('button', { name: '手工录账', exact: true }).click();
+    const amount = manual.getByLabel('收款金额');
+    await amount.fill('-1e2.345');
+    expect(await amount.inputValue()).toBe('12.34');
+    await manual.getByRole('button', { name: '确认收款' }).click();
+    await page.getByTestId('check-answer-dialog').getByText('确定').click();
+    const why = '该订单已收齐，无需再收款';
+    await notice(page, why).waitFor();
+    await shot(page, 'manual-booking-paid-in-full');
+    expect(await amount.inputValue()).toBe('12.34');
+    await notice(page, why).waitFor({ state: 'detached' });
+    await page.mouse.click(195, 40);
+    await manual.waitFor({ state: 'detached' });
     expect(await bills.count()).toBe(1);
 
     await page.getByRole('button', { name: /提交/ }).click();

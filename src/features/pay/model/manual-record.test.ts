@@ -1,18 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { ResponseModel } from '@/core/http';
 import { readPaymentBill } from './bill-answers';
-import {
-  AMOUNT_REFUSED,
-  amountProblem,
-  amountText,
-  bookingOutcome,
-  channelOf,
-  fieldText,
-  initialBillTime,
-  offeredAmount,
-  pickTime,
-  typedAmount,
-} from './manual-record';
+import { amountText, bookingOutcome, channelOf, fieldText, initialBillTime, offeredAmount, pickTime, typedAmount } from './manual-record';
 
 const NOW = new Date(2024, 4, 6, 15, 20, 31);
 
@@ -45,27 +34,15 @@ describe('amount', () => {
   });
 
   test.each([
-    ['the offered amount', offeredAmount(5999), 5999, null],
-    ['a typed point at the end', typedAmount('12.'), null, null],
-    ['a leading point', typedAmount('.5'), null, null],
-    ['the whole due amount', typedAmount('5999.00'), 5999, null],
-    ['a cent above it', typedAmount('5999.01'), 5999, '收款金额不能超过待收金额5999.00元'],
-    ['an order paid in full', typedAmount('0.01'), 0, AMOUNT_REFUSED.paid],
-    ['the offered 0', offeredAmount(0), null, AMOUNT_REFUSED.zero],
-    ['an empty field', typedAmount(''), null, AMOUNT_REFUSED.zero],
-    ['a lone point', typedAmount('.'), null, AMOUNT_REFUSED.format],
-    ['two points', typedAmount('1.2.3'), null, AMOUNT_REFUSED.format],
-    ['a blank', typedAmount(' 5'), null, AMOUNT_REFUSED.format],
-    ['a minus sign', typedAmount('-1'), null, AMOUNT_REFUSED.negative],
-    ['an exponent', typedAmount('1e21'), null, AMOUNT_REFUSED.format],
-    ['the ceiling', typedAmount('99999999.99'), null, null],
-    ['above it', typedAmount('99999999.991'), null, AMOUNT_REFUSED.decimals],
-  ])('%s', (_, a, due, want) => {
-    expect(amountProblem(a, due)).toBe(want);
+    ['typed 12.', '12.', 12, true],
+    ['typed 0.', '0.', 0, true],
+    ['typed .5', '.5', 0.5, true],
+  ])('%s', (_, text, value, real) => {
+    expect(typedAmount(text)).toEqual({ value, real });
   });
 
-  test('a refused text is not read as a number', () => {
-    expect(['1e21', '-1', 'abc'].map((t) => typedAmount(t).value)).toEqual([0, 0, 0]);
+  test('a text that is no plain number reads as 0', () => {
+    expect(['1e21', '-1', 'abc', ' 5'].map((t) => typedAmount(t).value)).toEqual([0, 0, 0, 0]);
   });
 
   test('an unknown method label books cash', () => {

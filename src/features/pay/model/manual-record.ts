@@ -1,4 +1,3 @@
-import Decimal from 'decimal.js';
 import type { ResponseModel } from '@/core/http';
 import type { Json } from '@/core/format';
 import type { PaymentBill } from './bill-answers';
@@ -41,58 +40,26 @@ export function pickTime(billTime: string, hour: number, minute: number, now: Da
   return next;
 }
 
-/**
- * The amount as the sheet holds it: typed integers stay integers, an offered amount is a real
- * number. `typed` is the field's text as the clerk left it, null while the offered amount stands.
- */
+/** The amount as the sheet holds it: typed integers stay integers, an offered amount is a real number. */
 export interface SheetAmount {
   value: number;
   real: boolean;
-  typed: string | null;
 }
 
-export const offeredAmount = (money: number): SheetAmount => ({ value: money < 0 ? 0 : money, real: true, typed: null });
+export const offeredAmount = (money: number): SheetAmount => ({ value: money < 0 ? 0 : money, real: true });
+/** The field's text read as a number; 0 when it is empty or reads as none. */
 export function typedAmount(text: string): SheetAmount {
   const n = Number(text);
-  if (text === '' || !Number.isFinite(n) || !PLAIN.test(text)) return { value: 0, real: false, typed: text };
-  return { value: n, real: text.includes('.'), typed: text };
+  if (text === '' || !Number.isFinite(n) || !PLAIN.test(text)) return { value: 0, real: false };
+  return { value: n, real: text.includes('.') };
 }
 /** "100" typed, "100.0" offered, "99.5" either way. */
 export const amountText = (a: SheetAmount): string => (a.real && Number.isInteger(a.value) ? a.value.toFixed(1) : String(a.value));
 /** The field's first text: two decimals, empty for 0. */
 export const fieldText = (a: SheetAmount): string => (a.value === 0 ? '' : a.value.toFixed(2));
 
-// Digits with at most one point: no sign, exponent or grouping, which the field never rewrites away.
+// Digits with at most one point: what the field lets through.
 const PLAIN = /^(\d+\.?\d*|\.\d+)$/;
-
-/** The payment server's texts for the amounts it refuses. */
-export const AMOUNT_REFUSED = {
-  format: '金额格式不正确',
-  negative: '金额必须大于0',
-  zero: '金额不能等于0',
-  decimals: '金额最多两位小数',
-  ceiling: '金额不能超过99999999.99元',
-  paid: '该订单已收齐，无需再收款',
-} as const;
-const CEILING = new Decimal('99999999.99');
-
-/**
- * Why the amount cannot be booked, or null: it reads as typed (a sign, an exponent or a
- * grouping mark is refused, never dropped), is above 0 with at most two decimals, and not above
- * `due`, what the order still takes (null when the order has no due amount).
- */
-export function amountProblem(a: SheetAmount, due: number | null): string | null {
-  const t = a.typed;
-  if (t !== null && t !== '' && !PLAIN.test(t)) return /^-\d/.test(t) ? AMOUNT_REFUSED.negative : AMOUNT_REFUSED.format;
-  const d = new Decimal(t !== null && t !== '' ? (t.startsWith('.') ? '0' + t : t.replace(/\.$/, '')) : a.value);
-  if (d.isZero()) return AMOUNT_REFUSED.zero;
-  if (d.decimalPlaces() > 2) return AMOUNT_REFUSED.decimals;
-  if (d.greaterThan(CEILING)) return AMOUNT_REFUSED.ceiling;
-  if (due !== null && d.greaterThan(new Decimal(due))) {
-    return due <= 0 ? AMOUNT_REFUSED.paid : `收款金额不能超过待收金额${new Decimal(due).toFixed(2)}元`;
-  }
-  return null;
-}
 
 /** A booking whose answer never came: it may have been booked. */
 export const OUTCOME_UNKNOWN = '网络异常，收款结果未知，请再次确认收款';

@@ -9,8 +9,6 @@ export interface PayOrderHandle {
   readonly orderNo: string;
   /** "yyyy-MM-dd HH:mm:ss", or null when the order has none. */
   readonly tradeTime: string | null;
-  /** What the order still takes, yuan; null or absent when it has no due amount (no goods yet). */
-  readonly due?: number | null;
   refresh(): void | Promise<void>;
 }
 

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server, setDemoFailure } from '@demo/node';
 import { demoPayBills } from '@demo/services/pay/vrq-pay-collection';
 import { resetGlobal } from '@/core/session';
+import { postModel } from '@/core/http';
 import type { Json } from '@/core/format';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { timeText } from '../model/manual-record';
@@ -28,7 +29,16 @@ function fakeUi(o: { confirmed?: boolean; pick?: { hour: number; minute: number 
   };
   return { ui, calls };
 }
-const order = (tradeTime: string | null, orderNo = '', due: number | null = null) => ({ orderNo, tradeTime, due, refresh: vi.fn() });
+const order = (tradeTime: string | null, orderNo = '') => ({ orderNo, tradeTime, refresh: vi.fn() });
+
+/** A new sales order of the clerk's store whose goods are worth `yuan`, nothing paid. */
+async function unpaidOrder(yuan: number) {
+  const r = await postModel<{ orderNo: string }>('/vrq-pay/api/v3/order', {
+    type: 'PARENT_ORDER',
+    goodsInfoList: [{ goodsNo: 'G006', goodsName: '钢化膜', num: 1, price: yuan, originalPrice: yuan }],
+  });
+  return order('2024-05-06 09:00:00', r.data.orderNo);
+}
 
 beforeEach(() => loginAs(CLERK));
 afterEach(() => resetGlobal());
@@ -70,36 +80,29 @@ describe('booking a payment', () => {
     expect(rec.sent).toEqual([]);
   });
 
+  // Beyond 0 the sheet checks nothing: the payment server refuses what the order does not take.
   test.each([
-    ['an exponent', '1e21', null, '金额格式不正确'],
-    ['a minus sign', '-1', null, '金额必须大于0'],
-    ['a grouping mark', '1,000', null, '金额格式不正确'],
-    ['letters', 'abc', null, '金额格式不正确'],
-    ['three decimals', '1.005', null, '金额最多两位小数'],
-    ['a thousandth', '0.001', null, '金额最多两位小数'],
-    ['more than one bill may carry', '100000000', null, '金额不能超过99999999.99元'],
-    ['anything on an order paid in full', '100', 0, '该订单已收齐，无需再收款'],
-    ['more than is due', '40.01', 40, '收款金额不能超过待收金额40.00元'],
-  ])('%s is refused with the reason, before the confirmation and without a request', async (_n, typed, due, why) => {
-    const rec = recordRequests();
+    ['more than is due', '40.01', '收款金额不能超过待收金额40.00元'],
+    ['an offered amount with three decimals', null, '金额最多两位小数'],
+  ])('%s is refused by the server after the confirmation; the sheet stays open', async (_n, typed, why) => {
+    const o = await unpaidOrder(40);
     const f = fakeUi();
-    const m = new ManualRecordModel({ money: 0, orderModel: order('2024-05-06 09:00:00', 'SO2412200001', due) }, f.ui, NOW);
-    m.amountTyped(typed);
+    const m = new ManualRecordModel({ money: typed === null ? 12.345 : 40, orderModel: o }, f.ui, NOW);
+    if (typed !== null) m.amountTyped(typed);
     await m.confirm();
-    rec.stop();
-    expect(f.calls).toEqual(['notice ' + why]);
-    expect(rec.sent).toEqual([]);
+    expect(f.calls).toEqual(['confirm 提示 请确认添加的账单无误', 'busy 正在添加账单...', 'busy closed', 'notice ' + why]);
   });
 
   test('what is due may be booked, as typed', async () => {
+    const o = await unpaidOrder(40);
     const rec = recordRequests();
     const f = fakeUi();
-    const m = new ManualRecordModel({ money: 40, orderModel: order('2024-05-06 09:00:00', 'SO2412200001', 40) }, f.ui, NOW);
+    const m = new ManualRecordModel({ money: 40, orderModel: o }, f.ui, NOW);
     m.amountTyped('40');
     await m.confirm();
     rec.stop();
     expect(f.calls.at(-1)).toBe('close');
-    expect(rec.sent[0].body).toMatchObject({ money: '40', mainOrderNo: 'SO2412200001' });
+    expect(rec.sent[0].body).toMatchObject({ money: '40', mainOrderNo: o.orderNo });
   });
 
   test('a cancelled confirmation sends nothing', async () => {

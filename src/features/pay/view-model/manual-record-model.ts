@@ -4,7 +4,6 @@ import { OrderApi } from '../api/order-api';
 import type { PayOrderHandle } from '../model/pay-order-handle';
 import {
   MANUAL_METHODS,
-  amountProblem,
   OUTCOME_UNKNOWN,
   amountText,
   bookingOutcome,
@@ -41,6 +40,7 @@ export interface ManualRecordUi {
 }
 
 export const LATER_TIME_REFUSED = '收款时间不能晚于当前时间';
+export const ZERO_REFUSED = '金额不能等于0';
 export { OUTCOME_UNKNOWN } from '../model/manual-record';
 
 /**
@@ -116,9 +116,9 @@ export class ManualRecordModel extends SheetModel {
       this.closeSheet();
       return;
     }
-    const problem = amountProblem(this.amount, a.orderModel?.due ?? null);
-    if (problem) {
-      this.ui.failNotice(problem);
+    // The payment server decides the rest (what the order still takes among it).
+    if (this.amount.value === 0) {
+      this.ui.failNotice(ZERO_REFUSED);
       return;
     }
     const channel = channelOf(this.method);

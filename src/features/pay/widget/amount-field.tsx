@@ -1,6 +1,6 @@
 import type { Ref } from 'react';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
-import { amountInputFormatters, type TextInputFormatter } from '@/ui/widgets/input-formatters';
+import { amountInputFormatters } from '@/ui/widgets/input-formatters';
 import s from './pay-sheet.module.css';
 
 export interface AmountFieldProps {
@@ -8,12 +8,10 @@ export interface AmountFieldProps {
   onChanged: (text: string) => void;
   icons?: { src: string; alt: string }[];
   inputRef?: Ref<HTMLInputElement | HTMLTextAreaElement>;
-  /** What typing passes through; none keeps the text as typed, for a sheet that refuses what it cannot book. */
-  formatters?: readonly TextInputFormatter[];
 }
 
 /** The sheets' amount: "¥", large digits, only digits and one point with two decimals, at most 9 characters. */
-export function AmountField({ initialText, onChanged, icons = [], inputRef, formatters = amountInputFormatters }: AmountFieldProps) {
+export function AmountField({ initialText, onChanged, icons = [], inputRef }: AmountFieldProps) {
   return (
     <div className={s.field}>
       <span className={s.symbol}>¥</span>
@@ -23,7 +21,7 @@ export function AmountField({ initialText, onChanged, icons = [], inputRef, form
         defaultValue={initialText}
         placeholder="请输入收款金额"
         inputMode="decimal"
-        formatters={formatters}
+        formatters={amountInputFormatters}
         maxLines={1}
         inputRef={inputRef}
         onChanged={onChanged}

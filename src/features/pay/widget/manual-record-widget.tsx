@@ -12,9 +12,6 @@ import { showTimeWheelSheet } from './time-wheel-sheet';
 import { showBusy } from './pay-sheet-ui';
 import s from './pay-sheet.module.css';
 
-// A payment is booked as typed or refused with the reason; the field rewrites nothing.
-const AS_TYPED: never[] = [];
-
 export interface ManualRecordWidgetProps extends ManualRecordArgs {
   close: () => void;
   embedded?: boolean;
@@ -47,12 +44,7 @@ export function ManualRecordWidget(p: ManualRecordWidgetProps) {
         data-testid="manual-record-widget"
       >
         {!p.embedded && <div className={s.title}>{m.title}</div>}
-        <AmountField
-          initialText={m.initialText}
-          onChanged={(t) => m.amountTyped(t)}
-          inputRef={input}
-          formatters={p.isRefund ? undefined : AS_TYPED}
-        />
+        <AmountField initialText={m.initialText} onChanged={(t) => m.amountTyped(t)} inputRef={input} />
         <div className={s.divider} />
         <div className={s.row}>
           <span>收款时间</span>

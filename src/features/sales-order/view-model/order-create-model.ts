@@ -47,10 +47,6 @@ export class OrderCreateModel extends ViewStateModel implements PayOrderHandle {
   get tradeTime(): string {
     return this.tradeTimeText;
   }
-  /** Without goods an order has nothing due yet: money may be taken first. */
-  get due(): number | null {
-    return this.goods.length > 0 ? this.getLeftShouldPayMoney() : null;
-  }
   get goods(): OrderGoods[] {
     return this.order?.productList ?? [];
   }

@@ -80,7 +80,12 @@ describe('the verification page', () => {
       ),
     );
     const m = await started();
-    expect([m.verified.length, m.unverified.map((d) => d.no), m.stack.length, m.verifiedValue.toString()]).toEqual([0, ['R1', 'R2'], 2, '0']);
+    expect([m.verified.length, m.unverified.map((d) => d.no), m.stack.length, m.verifiedValue.toString()]).toEqual([
+      0,
+      ['R1', 'R2'],
+      2,
+      '0',
+    ]);
   });
 
   test('the big dot follows the top card in loaded order, through swipes, a row tap and verifications', () => {
