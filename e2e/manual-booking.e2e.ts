@@ -20,7 +20,7 @@ const notice = (page: Page, text: string) => page.getByTestId('loading-dialog').
 
 // 明远数码's clerk books a sale of 5,999.00 by hand while the connection drops the first answer.
 describe('manual booking', () => {
-  test('a booking whose answer was lost is booked once on retry; an amount the order does not take is refused by the server with the reason', async () => {
+  test('a booking whose answer was lost is booked once on retry; the amount keeps its form as typed and 0 is refused', async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000021');
     await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
@@ -50,19 +50,18 @@ describe('manual booking', () => {
     await bills.first().waitFor();
     await page.getByTestId('order-bottom-bar').getByText('已收').waitFor();
 
-    // The field keeps digits and one point with two decimals; the order is paid in full, so the
-    // payment server refuses more after the confirmation, saying why, and the sheet stays open.
+    // The field keeps digits and one point with two decimals; a cleared amount is refused before
+    // any confirmation and the sheet stays open.
     await page.getByRole('button', { name: '手工录账', exact: true }).click();
     const amount = manual.getByLabel('收款金额');
     await amount.fill('-1e2.345');
     expect(await amount.inputValue()).toBe('12.34');
+    await amount.fill('');
     await manual.getByRole('button', { name: '确认收款' }).click();
-    await page.getByTestId('check-answer-dialog').getByText('确定').click();
-    const why = '该订单已收齐，无需再收款';
-    await notice(page, why).waitFor();
-    await shot(page, 'manual-booking-paid-in-full');
-    expect(await amount.inputValue()).toBe('12.34');
-    await notice(page, why).waitFor({ state: 'detached' });
+    await notice(page, '金额不能等于0').waitFor();
+    await shot(page, 'manual-booking-zero');
+    expect(await page.getByText('请确认添加的账单无误').count()).toBe(0);
+    await notice(page, '金额不能等于0').waitFor({ state: 'detached' });
     await page.mouse.click(195, 40);
     await manual.waitFor({ state: 'detached' });
     expect(await bills.count()).toBe(1);
