@@ -6,7 +6,7 @@ import { readOrderCard, type OrderCard } from '../model/order-card';
 import type { RefundOrderBody } from '../model/refund-money';
 import { readV3Order, type V3Order } from '../model/refund-records';
 import { filterLists } from '../model/order-status';
-import { UNFINISHED_STATUSES } from '../model/order-periods';
+import { UNFINISHED_COUNT_STATUSES } from '../model/order-periods';
 import { readEvaluation, type OrderEvaluation } from '../model/order-evaluation';
 import { readStatRow, readTotals, type StatRow, type StatTotals } from '../model/sale-analysis';
 
@@ -106,12 +106,12 @@ export class OrderV3Api {
     return getModel<unknown>('/vrq-pay/api/v3/order/authority/' + seg(orderNo) + '/delete').then((r) => r.map(rightOf));
   }
 
-  /** env: the number of orders of the period still to be completed (the unfinished list's statuses); null when no whole number. */
+  /** env: the number of orders of the period still to be completed; null when no whole number. */
   static queryUnFinishedOrderNum(startTime: number, endTime: number): Promise<ResponseModel<number | null>> {
     return postModel<unknown>('/vrq-pay/api/v3/order/query/unfinished/order/num', {
       startTime,
       endTime,
-      status: [...UNFINISHED_STATUSES],
+      status: [...UNFINISHED_COUNT_STATUSES],
     }).then((r) => r.map(countOf));
   }
 

@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, test } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
-import { UNFINISHED_STATUSES, startOfDay } from '../model/order-periods';
+import { UNFINISHED_COUNT_STATUSES, UNFINISHED_STATUSES, startOfDay } from '../model/order-periods';
 import { OrderListModel } from './order-list-model';
 import { unfinishedOrders } from './side-order-lists';
+import { OrderV3Api } from '../api/order-v3-api';
 
 const LIST = '*/vrq-pay/api/v3/order/app/list';
 const T = new Date(2026, 11, 27, 10, 0).getTime();
@@ -133,20 +134,23 @@ describe('the order list', () => {
   });
 });
 
-test('the banner counts exactly the orders the unfinished list it opens shows', async () => {
+test('the banner counts the orders the unfinished list shows and the succeeded refunds not yet finished, which it does not', async () => {
   loginAs('U2023');
   const rec = recordRequests();
   const m = new OrderListModel();
   await m.initData();
   await expect.poll(() => m.unfinishedCount).toBeGreaterThan(0);
   const count = rec.sent.find((r) => r.path.endsWith('/unfinished/order/num'))!.body as Record<string, unknown>;
-  expect(count).toEqual({ startTime: startOfDay(m.serverTime! - 7 * 86_400_000), endTime: m.serverTime, status: [...UNFINISHED_STATUSES] });
+  const start = startOfDay(m.serverTime! - 7 * 86_400_000);
+  expect(count).toEqual({ startTime: start, endTime: m.serverTime, status: [...UNFINISHED_COUNT_STATUSES] });
 
   const list = unfinishedOrders(m.serverTime);
   await list.query(0);
   while (list.hasMore) await list.loadMore();
-  expect(list.orders.length).toBe(m.unfinishedCount);
   expect(new Set(list.orders.map((o) => o.status))).toEqual(new Set(UNFINISHED_STATUSES));
+  const refunds = await OrderV3Api.queryOrderList(0, 9999, { startTime: start, endTime: m.serverTime, orderType: 'refundSucceed' });
+  expect(refunds.data?.content.length).toBeGreaterThan(0);
+  expect(list.orders.length + (refunds.data?.content.length ?? 0)).toBe(m.unfinishedCount);
   rec.stop();
   m.dispose();
   list.dispose();
