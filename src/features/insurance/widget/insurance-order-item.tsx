@@ -90,7 +90,7 @@ export function OrderCard({ product, order: o, onReturn }: { product: Product; o
         label="接待人员:"
         value={
           product === 'new'
-            ? `${op.userName}  ${op.storeName}${op.primaryRegionName ? `(${op.primaryRegionName})` : ''}`
+            ? `${op.userName}  ${op.storeName}(${op.primaryRegionName})`
             : `${op.nickName}  (${op.storeName})`
         }
       />

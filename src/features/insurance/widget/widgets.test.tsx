@@ -14,7 +14,14 @@ const card = (product: Product, m: Record<string, unknown>) => render(<OrderCard
 
 describe('order cards', () => {
   test.each<[string, Product, Record<string, unknown>, string[], string[]]>([
-    ['no operator: only the blanks, no empty brackets', 'new', { type: 'INSURANCE_POLICY' }, ['接待人员:'], ['()']],
+    ['no operator: only the blanks and the brackets', 'new', { type: 'INSURANCE_POLICY' }, ['接待人员:  ()'], []],
+    [
+      'a clerk of a store in no region keeps the brackets',
+      'new',
+      { type: 'INSURANCE_POLICY', operator: { userName: '李小店', storeName: '西湖店' } },
+      ['李小店  西湖店()'],
+      [],
+    ],
     [
       'an IMEI change without its way of change',
       'new',
