@@ -14,7 +14,7 @@ describe('category chooser entries', () => {
     const [first] = categoriesOf([{ erpId: '', name: '全部' }]);
     expect(first.erpId).toBe('');
     expect(first.toJson()).toEqual({ name: '全部', tagIndex: '✩', namePinyin: 'quanbu', isShowSuspension: false, erpId: '' });
-    expect(String(new CategoryModel('手机', 'C1'))).toBe('CategoryBean { name: "手机"}');
+    expect(String(new CategoryModel('手机', 'C1'))).toBe('CategoryBean { "name":"手机"}');
   });
 });
 

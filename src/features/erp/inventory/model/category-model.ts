@@ -30,7 +30,7 @@ export class CategoryModel {
   }
 
   toString(): string {
-    return `CategoryBean { name: "${this.name}"}`;
+    return `CategoryBean { "name":"${this.name}"}`;
   }
 }
 
