@@ -88,11 +88,7 @@ export function OrderCard({ product, order: o, onReturn }: { product: Product; o
       )}
       <OrderCell
         label="接待人员:"
-        value={
-          product === 'new'
-            ? `${op.userName}  ${op.storeName}(${op.primaryRegionName})`
-            : `${op.nickName}  (${op.storeName})`
-        }
+        value={product === 'new' ? `${op.userName}  ${op.storeName}(${op.primaryRegionName})` : `${op.nickName}  (${op.storeName})`}
       />
       {o.relatedReason !== '' ? (
         <div className={s.warning}>
