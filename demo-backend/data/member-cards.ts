@@ -243,6 +243,37 @@ export const demoCardPurchases = defineState<DemoCardPurchase[]>('member.cardPur
   },
 ]);
 
+const MONTHS: Record<string, number> = {
+  ONE_MONTH: 1,
+  TWO_MONTHS: 2,
+  THREE_MONTHS: 3,
+  FOUR_MONTHS: 4,
+  FIVE_MONTHS: 5,
+  SIX_MONTHS: 6,
+  ONE_YEAR: 12,
+  TWO_YEARS: 24,
+  THREE_YEARS: 36,
+  FOUR_YEARS: 48,
+  FIVE_YEARS: 60,
+};
+const MINUTES: Record<string, number> = { THREE_MINUTES: 3, TEN_MINUTES: 10 };
+
+/** The end of a validity period that starts at `start` (calendar months, the same time of day); null when it never ends. */
+export function validityEnd(start: number, validityType: string): number | null {
+  const months = MONTHS[validityType];
+  if (months) {
+    const d = new Date(start);
+    const end = new Date(d.getFullYear(), d.getMonth() + months, d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds());
+    // A month without that day (31 March + 1 month) ends on its last day.
+    if (end.getDate() !== d.getDate()) end.setDate(0);
+    return end.getTime();
+  }
+  return MINUTES[validityType] ? start + MINUTES[validityType] * 60_000 : null;
+}
+
+/** A card's rights follow the card's own validity (their configuration's "FOLLOW_MEMBER_CARD"). */
+export const RIGHT_VALIDITY = 'FOLLOW_MEMBER_CARD';
+
 const next = (p: string) => `${p}${Date.now().toString().slice(-8)}${String(nextCount('member.benefitNo', 0)).padStart(2, '0')}`;
 
 /** The held card of a new purchase, with its rights, packs and coupons given to the member. */
@@ -255,7 +286,7 @@ export function issueCard(
   const now = Date.now();
   const card: DemoMemberCard = { cardNo, memberNo, cardConfigId: cfg.id, bindingGoods, createTime: now };
   demoMemberCards().push(card);
-  const end = now + 365 * DAY;
+  const end = validityEnd(now, cfg.validityType);
   for (const r of cfg.rights) {
     const right: DemoRight = {
       rightsNo: next('R'),
@@ -271,7 +302,7 @@ export function issueCard(
       bindingBzId: '',
       bindingBzStatus: '',
       type: 'VALIDITY',
-      validityMills: 365 * DAY,
+      validityMills: end === null ? null : end - now,
       configId: r.configId,
       cardNo: card.cardNo,
       bindingGoodsRequired: cfg.bindingGoodsRequired,
@@ -303,7 +334,7 @@ export function issueCard(
         condition: c.condition,
         status: 'TO_BE_USED',
         usableStartTime: now,
-        usableEndTime: end,
+        usableEndTime: validityEnd(now, c.validityType),
         validityType: c.validityType,
         stackable: c.stackable,
         started: true,

@@ -4,9 +4,16 @@
 import { http } from 'msw';
 import { defineState } from '../../db';
 import { fail, forbidden, ok, route } from '../../envelope';
-import { scope, storeOf, userByToken, type DemoUser } from '../../data/merchants';
-import { demoConsumptions, demoGifts, demoRights } from '../../data/member-benefits';
-import { demoCardConfigs, demoCardPurchases, demoMemberCards, issueCard, type DemoCardConfig } from '../../data/member-cards';
+import { scope, userByToken, type DemoUser } from '../../data/merchants';
+import { demoGifts, demoRights } from '../../data/member-benefits';
+import {
+  RIGHT_VALIDITY,
+  demoCardConfigs,
+  demoCardPurchases,
+  demoMemberCards,
+  issueCard,
+  type DemoCardConfig,
+} from '../../data/member-cards';
 import { demoPayBills } from '../pay/vrq-pay-collection';
 import { demoSalesOrders } from '../pay/vrq-pay-order';
 import { visibleMember } from './vrq-member-members';
@@ -24,7 +31,7 @@ export const rightConfigMap = (r: DemoCardConfig['rights'][number]): Json => ({
   icon: r.icon,
   description: r.description,
   bindingBzType: r.bindingBzType,
-  effectiveConfig: { type: 'VALIDITY', validityType: 'FOLLOW_MEMBER_CARD', availableNum: r.availableNum },
+  effectiveConfig: { type: 'VALIDITY', validityType: RIGHT_VALIDITY, availableNum: r.availableNum },
   verifyNeeded: true,
   serviceItems: r.serviceItems,
   trackNeeded: !!r.tips,
@@ -115,24 +122,7 @@ function issuePaidCard(
     isErpOrder: isErp,
     createTime: Date.now(),
   });
-  const st = storeOf(u);
-  demoConsumptions().unshift({
-    memberNo: member.memberNo,
-    isErpOrder: isErp,
-    operator: { nickName: u.nickName, roleId: u.roleType, storeName: st?.name ?? '' },
-    orderInfo: {
-      orderNo,
-      status: 'TRADE_SUCCESS',
-      type: '',
-      tradeTime: Date.now(),
-      billList: isErp
-        ? []
-        : demoPayBills()
-            .filter((x) => x.mainOrderNo === orderNo && x.status === 1)
-            .map((x) => ({ payType: String(x.payType ?? ''), fundChannel: String(x.fundChannel ?? ''), payMoney: x.money })),
-      productList: [{ goodsName: `${c.name}（${c.price}元）`, picture: c.coverStyle.bgImage, num: 1 }],
-    },
-  });
+  // The order that paid for the card is the member's purchase on its own sales road: it is not booked twice.
   openedByState().set(orderNo, cardNo);
   return cardNo;
 }
