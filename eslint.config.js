@@ -9,7 +9,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 const areas = readdirSync(new URL('./src/features', import.meta.url), { withFileTypes: true })
   .filter((d) => d.isDirectory())
   .map((d) => d.name);
-const doors = (except = '') => areas.filter((a) => a !== except).flatMap((a) => [`./${a}/api`, `./${a}/model`]);
+const doors = (except) => areas.filter((a) => a !== except).flatMap((a) => [`./${a}/api`, `./${a}/model`]);
 
 const layerZones = [
   {
@@ -24,17 +24,16 @@ const layerZones = [
   },
   { target: 'src/ui', from: ['src/business', 'src/common', 'src/features', 'src/app'], message: 'ui is the generic kit.' },
   { target: ['src/business', 'src/common'], from: 'src/app', message: 'the app sits on top; the login page opens through core/session.' },
-  { target: 'src/common', from: 'src/features', message: "shared pages take an area's endpoints as arguments." },
+  {
+    target: ['src/business', 'src/common'],
+    from: 'src/features',
+    message:
+      'the shared floor imports no area: what it takes from one lives a layer down (core/api, core/format), and pages open by name (openPage).',
+  },
   {
     target: 'src/common',
     from: 'src/business',
     message: 'common sits under business: a piece that needs a business tool lives in business.',
-  },
-  {
-    target: 'src/business',
-    from: 'src/features',
-    except: doors(),
-    message: "business tools call an area's api/ and model/ only; its pages open by name (openPage).",
   },
   { target: 'src/features', from: 'src/app', message: 'features sit under app; pages open by name (openPage).' },
 ];

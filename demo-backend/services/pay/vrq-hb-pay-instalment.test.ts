@@ -2,9 +2,9 @@ import { describe, expect, test } from 'vitest';
 import Decimal from 'decimal.js';
 import { demoTokens } from '../../data/merchants';
 import { loginAs } from '@/test-support';
-import { HbInstalmentCalc } from '@/features/pay/model/hb-instalment';
-import { readHbRates } from '@/features/pay/model/hb-records';
-import type { DirectPayStatusModel } from '@/features/pay/api/direct-pay-api';
+import { HbInstalmentCalc } from '@/core/format/hb-instalment';
+import { readHbRates } from '@/core/api/hb-records';
+import type { DirectPayStatusModel } from '@/core/api/pay-rights-api';
 import { BagHbCalc } from '@/business/cashier/hb-bag-calc';
 
 async function ask<T>(userId: string, path: string): Promise<T> {

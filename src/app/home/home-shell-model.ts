@@ -14,7 +14,7 @@ import { exitApp } from '@/platform/exit';
 import { getDeviceInfo } from '@/platform/package-info';
 import { TrackState } from '@/business/track/track-state';
 import { updateOfferFrom, type UpdateOffer } from '@/business/update/update-check';
-import { DirectPayApi } from '@/features/pay/api/direct-pay-api';
+import { PayRightsApi } from '@/core/api/pay-rights-api';
 import { AccountApi } from '@/features/person/api/account-api';
 import { isMap, isNotEmpty } from '@/core/format';
 
@@ -116,7 +116,7 @@ export class HomeShellModel extends ChangeNotifier {
 
   /** Both rights are written from every successful answer, true or false. */
   async loadPayPermission(): Promise<void> {
-    const m = await DirectPayApi.getStorePayRight();
+    const m = await PayRightsApi.getStorePayRight();
     if (!m.isSuccess) return;
     setPrefValue('hasFuyouRight', m.polyPay);
     setPrefValue('hasZftRight', m.zfbFtfPay);

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { Json } from '@/core/format';
 import { NavKey, renderPage } from '@/core/navigation';
-import { OrderApi } from '@/features/pay/api/order-api';
+import { PaymentBillApi } from '@/core/api/payment-bill-api';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { MoneyWidget } from '../money/money-widget';
@@ -29,7 +29,7 @@ async function showBillDetail(billNo: string): Promise<void> {
   const nav = NavKey.navKey;
   void showLoadingDialog({ type: LoadingDialogType.LOADING, title: '查询中...', autoDismiss: false, navigator: nav });
   const busy = nav.top?.id;
-  const r = await OrderApi.getOrderDetail(billNo);
+  const r = await PaymentBillApi.getOrderDetail(billNo);
   if (busy !== undefined) nav.removeRoute(busy);
   if (r.ret !== 0 || !r.data?.raw) {
     void showLoadingDialog({ type: LoadingDialogType.FAILED, title: '请求失败', navigator: nav });

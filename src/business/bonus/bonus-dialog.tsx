@@ -3,7 +3,7 @@ import { eventBus } from '@/core/event-bus';
 import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
 import { tryParseDouble, textOrEmpty } from '@/core/format';
 import { openOverlay } from '@/ui/dialog/overlay-route';
-import { BonusApi } from '@/features/bonus/api/bonus-api';
+import { RedPacketApi } from '@/core/api/red-packet-api';
 import { TrackButton } from '../track/track-button';
 import styles from './bonus.module.css';
 
@@ -34,7 +34,7 @@ export async function receiveBonus(record: BonusRecord): Promise<void> {
   if (!no) return;
   // The overlay adds its own dots.
   showLoading('领取中');
-  const r = await BonusApi.openRedPacket(no);
+  const r = await RedPacketApi.openRedPacket(no);
   hideLoading();
   if (r.ret === 0) {
     record.received = true;

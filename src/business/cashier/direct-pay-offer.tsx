@@ -5,7 +5,7 @@ import { config } from '@/core/config';
 import { Global } from '@/core/session/global';
 import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
-import { DIRECT_PAY_SUBMITTED } from '@/features/pay/model/direct-pay';
+import { DIRECT_PAY_SUBMITTED } from '@/core/api/pay-rights-api';
 import s from './direct-pay-offer.module.css';
 
 export const UNDER_REVIEW = '您好，您提交的资料正在审核中，审核结果会在48小时内以短信的形式通知您～如有疑问，请拨打在线客服电话';

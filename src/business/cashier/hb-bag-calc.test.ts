@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { resetGlobal } from '@/core/session';
-import { DirectPayStatusModel } from '@/features/pay/api/direct-pay-api';
+import { DirectPayStatusModel } from '@/core/api/pay-rights-api';
 import { BagHbCalc, bagHbLabels } from './hb-bag-calc';
-import { readHbRates } from '@/features/pay/model/hb-records';
+import { readHbRates } from '@/core/api/hb-records';
 
 afterEach(() => resetGlobal());
 

@@ -1,5 +1,5 @@
 import Decimal from 'decimal.js';
-import { HbInstalmentCalc } from '@/features/pay/model/hb-instalment';
+import { HbInstalmentCalc } from '@/core/format/hb-instalment';
 import { bagInstalmentSubsidy, realText, roundToFen } from '@/core/format';
 
 /**

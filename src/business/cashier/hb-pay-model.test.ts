@@ -4,15 +4,14 @@ import { server } from '@demo/node';
 import { getPrefValue, resetGlobal } from '@/core/session';
 import { config } from '@/core/config';
 import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';
-import type { PayResultArgs } from '@/features/pay/model/pay-result-model';
-import { fromMap } from '@/features/service/model/product';
-import { payGoods } from '@/features/service/model/bag-money';
+import { SkuModel } from '@/core/api';
+import type { PageArgs } from '@/core/navigation';
 import { HbPayModel, RATES_FAILED, type HbOrderSource, type HbSheetUi } from './hb-pay-model';
 
 // 明远数码 runs no ERP: its store's own activity (6 and 12 stages from 1000 yuan) applies.
 const PLAIN_CLERK = 'U2021';
 
-type Opened = PayResultArgs & { payMethodLabel?: string; stageLabel?: string };
+type Opened = PageArgs['PayResultPage'];
 
 /** A sheet's screen that records what the model asked of it, in order. */
 function fakeUi(handedBack: unknown = undefined, code = '281234567890123452') {
@@ -165,19 +164,12 @@ describe("an order's sheet: the subsidy and the collection", () => {
 
 describe("a service bag's sheet", () => {
   const bag = (...prices: number[]) => {
-    const selectProducts = prices.map((packagePrice, i) =>
-      fromMap({ skuNo: `G${i}`, skuName: `货${i}`, packagePrice, num: 1, hasHbActivity: true }),
-    );
-    const totalPrice = prices.reduce((a, b) => a + b, 0);
+    // The whole bag is collected: each line carries its own price.
+    const lines = prices.map((packagePrice, i) => SkuModel.fromProductModel({ skuNo: `G${i}`, skuName: `货${i}`, packagePrice, num: 1 }));
     return {
-      totalPrice,
-      selectProducts,
-      service: {
-        inspectionNo: 'XJ1',
-        parentOrderNo: 'SO1',
-        memberNo: 'M1',
-        goodsFor: (m: number) => payGoods(selectProducts, totalPrice, m),
-      },
+      totalPrice: prices.reduce((a, b) => a + b, 0),
+      selectProducts: prices.map(() => ({ hasHbActivity: true })),
+      service: { inspectionNo: 'XJ1', parentOrderNo: 'SO1', memberNo: 'M1', goodsFor: () => lines },
     };
   };
   async function bagSheet(b: ReturnType<typeof bag>, handedBack: unknown = { orderNo: 'B1' }, user = PLAIN_CLERK) {

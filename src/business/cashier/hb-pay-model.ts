@@ -6,14 +6,13 @@ import { Global } from '@/core/session/global';
 import { config } from '@/core/config';
 import { ChangeNotifier } from '@/core/state';
 import { asList, isMap, type Json } from '@/core/format';
-import { DirectPayApi, type DirectPayStatusModel } from '@/features/pay/api/direct-pay-api';
-import { SerialV3Api } from '@/features/pay/api/serial-v3-api';
-import { HbInstalmentCalc } from '@/features/pay/model/hb-instalment';
-import { hbActivityOf, type HbActivity } from '@/features/pay/model/hb-records';
-import { CHECK_NETWORK, NO_HB_RIGHT, hbRightsOutcome } from '@/features/pay/model/pay-sheet-rights';
-import { hbPayLabels, subsidyRow, type SubsidyRow } from '@/features/pay/model/hb-sheet-rules';
-import type { PayOrderHandle, ServiceCollection } from '@/features/pay/model/pay-order-handle';
-import type { PayResultArgs } from '@/features/pay/model/pay-result-model';
+import { CHECK_NETWORK, NO_HB_RIGHT, PayRightsApi, hbRightsOutcome, type DirectPayStatusModel } from '@/core/api/pay-rights-api';
+import { SerialV3Api } from '@/core/api/serial-v3-api';
+import { hbActivityOf, type HbActivity } from '@/core/api/hb-records';
+import type { PayOrderHandle, ServiceCollection } from '@/core/api/pay-order-handle';
+import { HbInstalmentCalc } from '@/core/format/hb-instalment';
+import { hbPayLabels, subsidyRow, type SubsidyRow } from '@/core/format/hb-sheet-rules';
+import type { PageArgs } from '@/core/navigation';
 import { BagHbCalc, bagHbLabels } from './hb-bag-calc';
 import { HB_ACTIVITY_KEY } from './hb-fq-activity-data';
 
@@ -62,7 +61,7 @@ export interface HbSheetUi {
   /** The customer's pay code; empty when nothing was scanned. */
   scanPayCode(): Promise<string>;
   /** Opens the payment page; resolves with what it handed back when it ended. */
-  openPayResult(args: PayResultArgs & { payMethodLabel?: string; stageLabel?: string }): Promise<unknown>;
+  openPayResult(args: PageArgs['PayResultPage']): Promise<unknown>;
   offerDirectPay(): void;
   /** Gives the amount field the keyboard again after a scan that brought nothing. */
   focusAmount?(): void;
@@ -123,7 +122,7 @@ export class HbPayModel extends ChangeNotifier {
   }
 
   private async readRights(): Promise<void> {
-    const rights = await DirectPayApi.getStorePayRight();
+    const rights = await PayRightsApi.getStorePayRight();
     if (!this.shown) return;
     switch (hbRightsOutcome(rights).kind) {
       case 'unread':

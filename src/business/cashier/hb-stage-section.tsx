@@ -2,8 +2,8 @@
 // with the fee tip and the guide, and the stage tiles. Both the payments area's sheet and the service bag's draw it.
 import { Switch } from 'antd-mobile';
 import type { StackNavigator } from '@/core/navigation';
-import type { HbInstalmentCalc } from '@/features/pay/model/hb-instalment';
-import type { SubsidyRow } from '@/features/pay/model/hb-sheet-rules';
+import type { HbInstalmentCalc } from '@/core/format/hb-instalment';
+import type { SubsidyRow } from '@/core/format/hb-sheet-rules';
 import { HbTipWidget } from './hb-tip-widget';
 import { showHbFqActivityDialog } from './hb-fq-activity';
 import { bottomGuideDialog } from './cashier-guide';

@@ -1,6 +1,6 @@
 // One stage tile of the Huabei sheets (the payments area's and the service bag's).
-import { tileMoney } from '@/features/pay/model/hb-sheet-rules';
-import type { StageEntry } from '@/features/pay/model/hb-instalment';
+import { tileMoney } from '@/core/format/hb-sheet-rules';
+import type { StageEntry } from '@/core/format/hb-instalment';
 
 export interface OrderPayItemProps {
   stage: Pick<StageEntry, 'serialNum'>;

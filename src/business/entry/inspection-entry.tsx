@@ -1,12 +1,11 @@
 // Which service-session page opens for a service, and the start of a new one from a template.
 import { CommonApi } from '@/core/api';
 import { isEmpty } from '@/core/format';
-import { NOT_RECORD, type ServiceBasics } from '@/core/api/inspection-shared-api';
+import { InspectionSharedApi, NOT_RECORD, type ServiceBasics } from '@/core/api/inspection-shared-api';
+import { ServiceBagApi } from '@/core/api/service-bag-api';
 import { NavKey, openPage, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
-import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
-import { InspectionRepository } from '@/features/service/api/inspection-repository';
 import { showCheckAnswerDialog } from '../dialog/check-answer-dialog';
 
 export const ServiceOrderStatus = { IN_PROGRESS: 'IN_PROGRESS', COMPLETED: 'COMPLETED', UNFINISHED: 'UNFINISHED' } as const;
@@ -56,7 +55,7 @@ export async function gotoInspectionPage(
   const nav = o.navigator ?? NavKey.navKey;
   showLoading();
   // The repository keeps the local copy of the bag; nothing waits for it.
-  void InspectionRepository.fetchProductList(inspectionNo).catch(() => []);
+  void ServiceBagApi.refreshBag(inspectionNo).catch(() => []);
   const me = getPrefValue<string>('userName', '');
   const runsIt = !isEmpty(operatorId) && operatorId === me;
   const hasReason = !isEmpty(reason) || !isEmpty(o.reasonPicture);
@@ -74,7 +73,7 @@ export async function gotoInspectionPage(
         return undefined;
     }
   }
-  const r = await InspectionServiceApi.queryBasicInfo(orderNo);
+  const r = await InspectionSharedApi.queryBasicInfo(orderNo);
   hideLoading();
   if (r.ret !== 0 || r.data == null) {
     await showCheckAnswerDialog({ navigator: nav, content: '请检查网络后再试' });
@@ -124,7 +123,7 @@ export async function gotoServicePage(
   showLoading();
   let b: ServiceBasics;
   try {
-    b = await InspectionRepository.getServiceBasis(serviceTypeNo);
+    b = await InspectionSharedApi.getServiceBasis(serviceTypeNo);
   } catch {
     return; // the request helper has hidden the overlay and shown the message
   }

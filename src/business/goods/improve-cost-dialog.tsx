@@ -5,7 +5,7 @@ import { formatNumToString, toDouble, textOrEmpty, type Json } from '@/core/form
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
-import { InspectionRepository } from '@/features/service/api/inspection-repository';
+import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
 import { ImproveCostModel, costInputFormatter } from './improve-cost-model';
 import s from './improve-cost-dialog.module.css';
 
@@ -94,7 +94,7 @@ export async function showImproveDialog(orderNo: string, items: Json[], o: Impro
   const nav = o.navigator ?? NavKey.navKey;
   let closeSheet: () => void = () => {};
   const model = new ImproveCostModel(orderNo, items, {
-    send: (no, list) => InspectionRepository.inspectionOrderUpdateGrossProfit(no, list),
+    send: (no, list) => InspectionSharedApi.inspectionOrderUpdateGrossProfit(no, list),
     showSubmitting: () => {
       void showLoadingDialog({ navigator: nav, title: '提交中...', autoDismiss: false });
       const id = nav.top?.id;

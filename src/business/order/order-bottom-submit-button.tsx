@@ -2,7 +2,7 @@
 import { formatMoney, formatNumToString } from '@/core/format';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
-import { amountLine, receivedLine, type BarFigures } from '@/features/sales-order/model/bottom-bar';
+import { amountLine, receivedLine, type BarFigures } from './order-bottom-bar';
 import s from './order-bottom-submit-button.module.css';
 
 export interface OrderBottomSubmitButtonProps extends BarFigures {

@@ -1,7 +1,7 @@
 // The shipping block of the recycle home (and of the guest's copy): four counters of the store's
 // devices on their way; each counter and "去发货" hand the tab they stand for to the page.
-import type { SendSummary } from '@/features/recycle/model/send-summary';
-import { storeSendCounters } from '@/features/recycle/model/store-send-counters';
+import type { SendSummary } from '@/core/api/send-summary';
+import { storeSendCounters } from './store-send-counters';
 import s from './store-send-summary.module.css';
 
 export interface StoreSendSummaryProps {

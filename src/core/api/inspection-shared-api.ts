@@ -1,6 +1,7 @@
-// The service and evaluation endpoints that order pages read beside the services area.
+// The service and evaluation endpoints that order pages and the shared service tools read beside the
+// services area.
 import { asMap, isMap, mapsOf, textOrEmpty, type Json } from '../format';
-import { getModel, seg, type ResponseModel } from '../http';
+import { get, getModel, postModel, seg, withQuery, type ResponseModel } from '../http';
 
 export const NOT_RECORD = 'NOT_RECORD';
 
@@ -49,5 +50,15 @@ export const InspectionSharedApi = {
     return getModel(`/vrq-evaluation/api/v3/payOrder/${seg(no)}/entryUrl` + (o.isService ? '?type=SERVICE' : '')).then((r) =>
       r.map(readEntryUrl),
     );
+  },
+
+  /** The recording basics of a service type; fails after a toast, as `get` does. */
+  async getServiceBasis(serviceTypeNo: string): Promise<ServiceBasics> {
+    return readBasics(await get(withQuery('/vrq-inspection/api/v3/inspectionConfig', { serviceTypeNo })));
+  },
+
+  /** env: saves the purchase costs of an order's goods. */
+  inspectionOrderUpdateGrossProfit(orderNo: string, list: Record<string, unknown>[]): Promise<ResponseModel<void>> {
+    return postModel('/vrq-product/api/v2/payment/order/group/grossProfit', { orderNo, list }).then((r) => r.acknowledged());
   },
 };

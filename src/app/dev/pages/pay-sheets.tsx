@@ -7,7 +7,7 @@ import { renderPage } from '@/core/navigation';
 import { textOf, type Json } from '@/core/format';
 import { openSheet } from '@/ui/dialog/my-bottom-sheet';
 import { OrderBillItem } from '@/business/bill/order-bill-item';
-import type { PayOrderHandle } from '@/features/pay/model/pay-order-handle';
+import type { PayOrderHandle } from '@/core/api/pay-order-handle';
 import { palette } from '@/ui/palette';
 
 const btn = {

@@ -1,5 +1,5 @@
-// The coin service's red packets of the signed-in user.
-import { getModel, postModel, seg, stringifyQuery, type ResponseModel } from '@/core/http';
+// The coin service's red packets of the signed-in user (receiving one: `core/api/red-packet-api.ts`).
+import { getModel, stringifyQuery, type ResponseModel } from '@/core/http';
 import { readBonusPage, type BonusPage } from '../model/bonus-record';
 
 export class BonusApi {
@@ -7,10 +7,5 @@ export class BonusApi {
   static async fetchBonusRecordList(page: number, all: boolean): Promise<ResponseModel<BonusPage | null>> {
     const r = await getModel<unknown>('/vrq-coin/api/v3/bonus/user?' + stringifyQuery({ received: all ? '' : false, page, size: 20 }));
     return r.map(readBonusPage);
-  }
-
-  /** env: receives a red packet; `ret` 0 on success. */
-  static async openRedPacket(no: string): Promise<ResponseModel<void>> {
-    return (await postModel('/vrq-coin/api/v3/bonus/' + seg(no) + '/receive')).acknowledged();
   }
 }

@@ -1,8 +1,7 @@
 // Resuming a service left running: its type's recording basics first, then its step page.
 import { openPage } from '@/core/navigation/page-registry';
 import { hideLoading, showLoading } from '@/core/overlay';
-import { InspectionRepository } from '@/features/service/api/inspection-repository';
-import type { ServiceBasics } from '@/core/api/inspection-shared-api';
+import { InspectionSharedApi, type ServiceBasics } from '@/core/api/inspection-shared-api';
 import type { RunningService } from '@/core/api/circle-records';
 
 /** Opens the service's step page and resolves when it closes; nothing opens when the basics are refused (the request shows why). */
@@ -10,7 +9,7 @@ export async function resumeService(s: RunningService, o: { templateMode?: boole
   showLoading('加载中...');
   let basis: ServiceBasics;
   try {
-    basis = await InspectionRepository.getServiceBasis(s.serviceTypeNo);
+    basis = await InspectionSharedApi.getServiceBasis(s.serviceTypeNo);
   } catch {
     return false;
   } finally {

@@ -1,6 +1,6 @@
 // The evaluation page's state: the evaluation, then the order's goods and the customer's phone.
 import { ChangeNotifier } from '@/core/state';
-import { OrderApi } from '@/features/pay/api/order-api';
+import { PaymentBillApi } from '@/core/api/payment-bill-api';
 import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
 import { OrderV3Api } from '../api/order-v3-api';
 import { phoneFromBasics, readBill, type EvaluationGoods, type OrderEvaluation } from '../model/order-evaluation';
@@ -39,7 +39,7 @@ export class OrderEvaluationModel extends ChangeNotifier {
     this.goods = [];
     this.billStatus = null;
     this.notifyListeners();
-    const r = await OrderApi.getOrderDetail(this.orderNo);
+    const r = await PaymentBillApi.getOrderDetail(this.orderNo);
     if (this.disposed) return;
     if (r.ret !== 0) {
       this.ui.billFailed();

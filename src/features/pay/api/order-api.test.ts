@@ -3,6 +3,7 @@ import { resetGlobal, setPrefValue } from '@/core/session';
 import { LogLevel, logConfig } from '@/core/logger';
 import { SkuModel } from '@/core/api';
 import { CLERK, OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
+import { PaymentBillApi } from '@/core/api/payment-bill-api';
 import { OrderApi } from './order-api';
 
 let rec: ReturnType<typeof recordRequests>;
@@ -159,14 +160,18 @@ describe('payment requests', () => {
     });
     expect([r.data?.mainOrderNo, r.data?.status]).toEqual(['SO2412200001', 1]);
     expect(r.data?.raw).toMatchObject({ mainOrderNo: 'SO2412200001', status: 1, fundChannel: 'INPUT_SLOTCARD', money: 12.5 });
-    expect((await OrderApi.getOrderDetail(r.data?.orderNo ?? '')).data?.raw).toMatchObject({ payType: 'INPUT_OTHER', nickName: '李小店' });
+    expect((await PaymentBillApi.getOrderDetail(r.data?.orderNo ?? '')).data?.raw).toMatchObject({
+      payType: 'INPUT_OTHER',
+      nickName: '李小店',
+    });
   });
 });
 
 describe('the demo collection', () => {
   const statuses = async (no: string, n: number) => {
     const out: unknown[] = [];
-    for (let i = 0; i < n; i++) out.push((await OrderApi.queryPayStatus(no)).data && (await OrderApi.getOrderDetail(no)).data?.status);
+    for (let i = 0; i < n; i++)
+      out.push((await OrderApi.queryPayStatus(no)).data && (await PaymentBillApi.getOrderDetail(no)).data?.status);
     return out;
   };
 
@@ -185,7 +190,7 @@ describe('the demo collection', () => {
     // A pay code pays once: the second payment is the customer's next code.
     const b = await OrderApi.createPay({ payCode: '281234567890123462', money: 1, mainOrderNo: 'SO2412200001' });
     const bill = async (r: typeof a) =>
-      (await OrderApi.getOrderDetail((r.data as { orderNo: string }).orderNo)).data ?? { mainOrderNo: '' };
+      (await PaymentBillApi.getOrderDetail((r.data as { orderNo: string }).orderNo)).data ?? { mainOrderNo: '' };
     expect((await bill(a)).mainOrderNo).toMatch(/^SO\d+/);
     expect((await bill(b)).mainOrderNo).toBe('SO2412200001');
   });

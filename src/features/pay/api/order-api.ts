@@ -3,7 +3,8 @@ import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
 import { getPrefValue } from '@/core/session';
 import type { SkuModel } from '@/core/api';
 import type { Json } from '@/core/format';
-import { readNewBill, readPaymentBill, readStoreDaySales, type NewBill, type PaymentBill, type StoreDaySales } from '../model/bill-answers';
+import { readPaymentBill, type PaymentBill } from '@/core/api/payment-bill-api';
+import { readNewBill, readStoreDaySales, type NewBill, type StoreDaySales } from '../model/bill-answers';
 
 function pref(key: string): string {
   const v = getPrefValue<unknown>(key, '');
@@ -155,11 +156,6 @@ export class OrderApi {
       memberNo: o.memberNo ?? null,
       ...(o.requestId ? { requestId: o.requestId } : {}),
     }).then((r) => r.map(readPaymentBill));
-  }
-
-  /** env: the bill (null data for no answer). */
-  static getOrderDetail(orderNo: string): Promise<ResponseModel<PaymentBill | null>> {
-    return getModel<unknown>('/vrq-bill/api/v3/payment/order/' + seg(orderNo)).then((r) => r.map(readPaymentBill));
   }
 
   /** env: today's sales money and order count of the store (0 and 0 when the answer held no map). */

@@ -1,7 +1,5 @@
 import { isMap, textOf } from '@/core/format';
-
-/** What the explanation page closes with after an application went through. */
-export const DIRECT_PAY_SUBMITTED = 'success';
+import { DIRECT_PAY_SUBMITTED } from '@/core/api/pay-rights-api';
 
 /**
  * What the later pages pass back after a submission: told apart from the title-bar back arrow's

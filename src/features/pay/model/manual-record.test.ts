@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { ResponseModel } from '@/core/http';
-import { readPaymentBill } from './bill-answers';
+import { readPaymentBill } from '@/core/api/payment-bill-api';
 import { amountText, bookingOutcome, channelOf, fieldText, initialBillTime, offeredAmount, pickTime, typedAmount } from './manual-record';
 
 const NOW = new Date(2024, 4, 6, 15, 20, 31);

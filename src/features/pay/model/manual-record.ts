@@ -1,6 +1,6 @@
 import type { ResponseModel } from '@/core/http';
 import type { Json } from '@/core/format';
-import type { PaymentBill } from './bill-answers';
+import type { PaymentBill } from '@/core/api/payment-bill-api';
 import type { ManualFundChannel } from '../api/order-api';
 
 /** The manual methods in the sheet's order. */

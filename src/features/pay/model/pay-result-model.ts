@@ -2,7 +2,7 @@ import Decimal from 'decimal.js';
 import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
 import type { Json } from '@/core/format';
 import { OrderApi, type CreatePayArgs } from '../api/order-api';
-import type { LeaveBag } from './pay-order-handle';
+import type { LeaveBag } from '@/core/api/pay-order-handle';
 import { isPayingStatus } from './order';
 
 export interface PayResultArgs extends CreatePayArgs {

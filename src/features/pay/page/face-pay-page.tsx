@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation';
 import type { SkuModel } from '@/core/api';
-import { standAloneOrder } from '../model/pay-order-handle';
+import { standAloneOrder } from '@/core/api/pay-order-handle';
 import { PayMoneyWidget } from '../widget/pay-money-widget';
 import { PayPageFrame } from '../widget/pay-page-frame';
 

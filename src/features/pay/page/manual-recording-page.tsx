@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation';
-import { standAloneOrder } from '../model/pay-order-handle';
+import { standAloneOrder } from '@/core/api/pay-order-handle';
 import { ManualRecordWidget } from '../widget/manual-record-widget';
 import { PayPageFrame } from '../widget/pay-page-frame';
 import type { StandAlonePayArgs } from './face-pay-page';

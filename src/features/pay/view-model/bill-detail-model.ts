@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state';
-import { OrderApi } from '../api/order-api';
+import { PaymentBillApi } from '@/core/api/payment-bill-api';
 import { readBillView, type BillView } from '../model/bill-detail';
 
 export interface BillDetailUi {
@@ -30,7 +30,7 @@ export class BillDetailModel extends ChangeNotifier {
   }
 
   async start(): Promise<void> {
-    const r = await OrderApi.getOrderDetail(this.orderNo);
+    const r = await PaymentBillApi.getOrderDetail(this.orderNo);
     if (!this.shown) return;
     if (r.ret !== 0) {
       await this.ui.failNotice(LOAD_FAILED);

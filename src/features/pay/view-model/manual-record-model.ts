@@ -1,7 +1,7 @@
 import Decimal from 'decimal.js';
 import type { Json } from '@/core/format';
 import { OrderApi } from '../api/order-api';
-import type { PayOrderHandle } from '../model/pay-order-handle';
+import type { PayOrderHandle } from '@/core/api/pay-order-handle';
 import {
   MANUAL_METHODS,
   OUTCOME_UNKNOWN,

@@ -1,10 +1,8 @@
 import { getPrefValue, setPrefValue } from '@/core/session';
 import type { Json } from '@/core/format';
 import type { SkuModel } from '@/core/api';
-import { DirectPayApi } from '../api/direct-pay-api';
-import type { PayOrderHandle } from '../model/pay-order-handle';
-import { CHECK_NETWORK, NO_FTF_RIGHT, ftfRightsOutcome } from '../model/pay-sheet-rights';
-import type { ServiceCollection } from '../model/pay-order-handle';
+import type { PayOrderHandle, ServiceCollection } from '@/core/api/pay-order-handle';
+import { CHECK_NETWORK, NO_FTF_RIGHT, PayRightsApi, ftfRightsOutcome } from '@/core/api/pay-rights-api';
 import { REFOCUS_MS } from '@/business/cashier/hb-pay-model';
 import { initialAmountText, typedMoney, type OnPayed, type PaySheetUi } from './pay-sheet-ui';
 import { SheetModel } from './sheet-model';
@@ -48,7 +46,7 @@ export class PayMoneyModel extends SheetModel {
     this.alipayIcon = known;
     this.wechatIcon = known;
     this.notifyListeners();
-    const rights = await DirectPayApi.getStorePayRight();
+    const rights = await PayRightsApi.getStorePayRight();
     if (!this.shown) return;
     const o = ftfRightsOutcome(rights);
     switch (o.kind) {

@@ -1,4 +1,4 @@
-// The guest recycle page's tiles and its shipping counters, read from a summary map.
+// The guest recycle page's tiles and process steps.
 
 export const RECYCLE_TILES: readonly { image: string; title: string }[] = [
   { image: 'images/recycle_order_btn.png', title: '回收订单' },
@@ -11,7 +11,3 @@ export const RECYCLE_TILES: readonly { image: string; title: string }[] = [
 ];
 
 export const PROCESS_STEPS = [1, 2, 3, 4].map((n) => `images/recycle_process_step${n}.png`);
-
-// The counters are the recycle area's own rule, read the same way here.
-export { storeSendCounters, type StoreSendCounter } from '@/features/recycle/model/store-send-counters';
-export { NO_SEND_SUMMARY } from '@/features/recycle/model/send-summary';

@@ -101,7 +101,7 @@ import {
   type ClerkProfitConfig,
   type CommissionTemplate,
 } from '../model/recycle-config-records';
-import { readSendSummary, type SendSummary } from '../model/send-summary';
+import { readSendSummary, type SendSummary } from '@/core/api/send-summary';
 import { readRecycleOrderRow, type RecycleOrderRow } from '../model/recycle-order-row';
 import {
   readLookedUpDevice,

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { readExpressAddresses, readExpressAddress } from '@/core/api/recycle-repository';
-import { readSendSummary } from './send-summary';
+import { readSendSummary } from '@/core/api/send-summary';
 import { readLookedUpDevice, readShipment, readShipmentDevice, readShipmentRow } from './shipment-records';
 
 describe('shipment answers', () => {

@@ -1,58 +1,20 @@
-import { get, getModel, post, postModel, seg, withQuery, type ResponseModel } from '@/core/http';
+import { get, getModel, post, seg, withQuery } from '@/core/http';
 import { asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
 import { InspectionDao } from '@/core/db/inspection-dao';
-import { readBasics, type ServiceBasics } from '@/core/api/inspection-shared-api';
+import { queuedBagWork, ServiceBagApi } from '@/core/api/service-bag-api';
 import { fromMap, fromSkuListMap, type Product } from '../model/product';
 import { searchProductFromMap, type SearchProduct } from '../model/search-product';
 import { readTemplateService, type TemplateService } from '../model/service-detail';
 
 export const SEARCH_PAGE = 20;
 
-/** Service number → the tail of its bag's queued work. */
-const queues = new Map<string, Promise<unknown>>();
-
-/**
- * Runs bag work of one service in the order it was asked for: each change reads the whole local
- * copy and posts the whole list, so two changes must never interleave, and a server read must
- * not overwrite a change still on its way.
- */
-function queued<T>(inspectionNo: string, task: () => Promise<T>): Promise<T> {
-  const prev = queues.get(inspectionNo) ?? Promise.resolve();
-  const run = prev.then(task, task);
-  const tail = run.catch(() => undefined);
-  queues.set(inspectionNo, tail);
-  void tail.then(() => {
-    if (queues.get(inspectionNo) === tail) queues.delete(inspectionNo);
-  });
-  return run;
-}
-
-const BAG = (no: string) => '/vrq-inspection/api/v3/inspection/' + seg(no) + '/shoppingBag';
 const GOODS = '/vrq-product/api/v2/goods/entity';
 
 /** The service shopping bag, the seller's goods and the service configuration. */
 export class InspectionRepository {
-  /**
-   * The server's bag, which replaces the local copy: a refusal or a list is stored, an empty
-   * list empties the copy; a transport failure keeps it.
-   */
-  static fetchProductList(inspectionNo: string): Promise<Product[]> {
-    return queued(inspectionNo, async () => {
-      const r = await getModel(BAG(inspectionNo));
-      const list = mapsOf(r.data);
-      try {
-        if (r.ret !== 0 || list.length) await InspectionDao.insertInspection(inspectionNo, { shoppingBag: list });
-        else await InspectionDao.insertInspection(inspectionNo, { isDeleteShoppingBag: true });
-      } catch {
-        /* the local copy is a cache */
-      }
-      return list.map(fromMap);
-    });
-  }
-
-  /** Posts the whole bag; the answer's ret (0 success, -1 on a transport failure). */
-  static async updateShoppingBag(inspectionNo: string, lines: readonly Json[]): Promise<number> {
-    return (await postModel(BAG(inspectionNo), lines)).ret;
+  /** The server's bag, which replaces the local copy (see `ServiceBagApi.refreshBag`). */
+  static async fetchProductList(inspectionNo: string): Promise<Product[]> {
+    return (await ServiceBagApi.refreshBag(inspectionNo)).map(fromMap);
   }
 
   /**
@@ -63,11 +25,11 @@ export class InspectionRepository {
     inspectionNo: string,
     change: (stored: unknown[]) => { bag: Json[]; result: T },
   ): Promise<{ ret: number; result: T }> {
-    return queued(inspectionNo, async () => {
+    return queuedBagWork(inspectionNo, async () => {
       const { bag, result } = change(await InspectionDao.queryShoppingBagByInspectionNo(inspectionNo));
       if (bag.length) await InspectionDao.insertInspection(inspectionNo, { shoppingBag: bag });
       else await InspectionDao.insertInspection(inspectionNo, { isDeleteShoppingBag: true });
-      return { ret: await InspectionRepository.updateShoppingBag(inspectionNo, bag), result };
+      return { ret: await ServiceBagApi.updateShoppingBag(inspectionNo, bag), result };
     });
   }
 
@@ -103,11 +65,6 @@ export class InspectionRepository {
     return content.map(searchProductFromMap);
   }
 
-  /** The recording basics of a service type; fails after a toast, as `get` does. */
-  static async getServiceBasis(serviceTypeNo: string): Promise<ServiceBasics> {
-    return readBasics(await get(withQuery('/vrq-inspection/api/v3/inspectionConfig', { serviceTypeNo })));
-  }
-
   /** Creates a service order from a template; fails after a toast of the server's message. */
   static async getServiceTemplate(templateNo: string): Promise<TemplateService> {
     return readTemplateService(await get('/vrq-inspection/api/v3/inspection/service/' + seg(templateNo)));
@@ -116,11 +73,6 @@ export class InspectionRepository {
   /** Binds a member to the running service; fails after a toast. */
   static async updateServiceMemberInfo(inspectionNo: string, memberNo: string): Promise<void> {
     await post('/vrq-inspection/api/v3/inspection/' + seg(inspectionNo), { body: { memberNo } });
-  }
-
-  /** env: saves the purchase costs of an order's goods. */
-  static inspectionOrderUpdateGrossProfit(orderNo: string, list: Record<string, unknown>[]): Promise<ResponseModel<void>> {
-    return postModel('/vrq-product/api/v2/payment/order/group/grossProfit', { orderNo, list }).then((r) => r.acknowledged());
   }
 }
 

@@ -7,7 +7,7 @@ import { FadeInPageRoute, NavKey, useNavigator, useRoute, type StackNavigator } 
 import { showToast } from '@/core/overlay';
 import { ProductApi } from '@/core/api/product-api';
 import { useListenable, usePageModel } from '@/core/state';
-import { SerialV3Api } from '@/features/pay/api/serial-v3-api';
+import { SerialV3Api } from '@/core/api/serial-v3-api';
 import { DirectStyleText } from '@/business/elements/direct-style-text';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';

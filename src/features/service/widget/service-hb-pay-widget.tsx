@@ -11,7 +11,7 @@ import { KeyBoardWidget } from '@/business/elements/keyboard-widget';
 import { HbStageSection } from '@/business/cashier/hb-stage-section';
 import { offerDirectPay } from '@/business/cashier/direct-pay-offer';
 import { HbPayModel, type HbSheetUi } from '@/business/cashier/hb-pay-model';
-import type { ServiceCollection } from '@/features/pay/model/pay-order-handle';
+import type { ServiceCollection } from '@/core/api/pay-order-handle';
 import type { Product } from '../model/product';
 import { AmountInput } from './amount-input';
 import s from './service-hb-pay-widget.module.css';

@@ -12,7 +12,7 @@ import type { HonorActivity } from '../../model/inquiry-records';
 import { channelSwitches, type ChannelSwitch, type ProcessConfig } from '../../model/seller-process-config';
 import type { SellerRecycleConfig } from '../../model/seller-recycle-config';
 import type { MarkupListRecord } from '../../model/markup-card';
-import { NO_SEND_SUMMARY, type SendSummary } from '../../model/send-summary';
+import { NO_SEND_SUMMARY, type SendSummary } from '@/core/api/send-summary';
 import {
   GUARD_TEXTS,
   NO_SWITCHES,

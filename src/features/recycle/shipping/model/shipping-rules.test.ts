@@ -17,7 +17,7 @@ import {
   tabRecords,
   tabTip,
 } from './shipping-rules';
-import { readSendSummary } from '../../model/send-summary';
+import { readSendSummary } from '@/core/api/send-summary';
 import { readShipmentParty, readShipmentRow } from '../../model/shipment-records';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0) => new Date(y, m - 1, d, h, min).getTime();

@@ -6,7 +6,7 @@ import { DateUtil } from '@/core/util';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { DAY_MS } from '@/core/util/dates';
 import { palette } from '@/ui/palette';
-import type { SendCount, SendSummary } from '../../model/send-summary';
+import type { SendCount, SendSummary } from '@/core/api/send-summary';
 import type { Shipment, ShipmentDevice, ShipmentParty } from '../../model/shipment-records';
 
 export { DAY_MS };

@@ -3,7 +3,7 @@ import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
-import type { SendSummary } from '../../model/send-summary';
+import type { SendSummary } from '@/core/api/send-summary';
 import type { Shipment } from '../../model/shipment-records';
 import {
   NO_CONFIG,

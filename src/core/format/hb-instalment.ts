@@ -1,9 +1,10 @@
 import Decimal from 'decimal.js';
 import { printLog } from '@/core/logger';
 import { getPrefValue, setPrefValue } from '@/core/session';
-import type { DirectPayStatusModel } from '../api/direct-pay-api';
-import { decimalOf, instalmentSubsidy } from '@/core/format';
-import type { HbRate } from './hb-records';
+import type { DirectPayStatusModel } from '../api/pay-rights-api';
+import { decimalOf } from './money';
+import { instalmentSubsidy } from './instalment-subsidy';
+import type { HbRate } from '../api/hb-records';
 
 /** One offered stage count and what it costs; amounts unrounded, printed by the sheet. */
 export interface StageEntry {

@@ -1,5 +1,5 @@
 import { expect, test } from 'vitest';
-import { readPaymentBill } from './bill-answers';
+import { readPaymentBill } from './payment-bill-api';
 
 test.each([
   ['a bill', { orderNo: 'PB1', mainOrderNo: 'SO1', status: 1 }, { orderNo: 'PB1', mainOrderNo: 'SO1', status: 1 }],

@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { getPrefValue, resetGlobal } from '@/core/session';
-import { DirectPayStatusModel } from '../api/direct-pay-api';
+import { DirectPayStatusModel } from '../api/pay-rights-api';
 import { HbInstalmentCalc } from './hb-instalment';
-import { readHbRates } from './hb-records';
+import { readHbRates } from '../api/hb-records';
 
 afterEach(() => resetGlobal());
 

@@ -1,5 +1,5 @@
 // The four shipping counters of a store's shipping summary, each with its warning.
-import type { SendSummary } from './send-summary';
+import type { SendSummary } from '@/core/api/send-summary';
 
 const COUNTERS = [
   { title: '待发货', count: 'toBeSendNum', warning: 'overTimeNum', suffix: '台超时未发货' },

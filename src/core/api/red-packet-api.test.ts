@@ -1,6 +1,6 @@
 import { afterEach, expect, test } from 'vitest';
 import { loginAs, recordRequests } from '@/test-support';
-import { BonusApi } from './bonus-api';
+import { RedPacketApi } from './red-packet-api';
 
 let rec: ReturnType<typeof recordRequests> | null = null;
 afterEach(() => {
@@ -10,6 +10,6 @@ afterEach(() => {
 test("a red packet's number is one path segment, however it reads", async () => {
   loginAs('U1007');
   rec = recordRequests();
-  await BonusApi.openRedPacket('BP/1?x=1');
+  await RedPacketApi.openRedPacket('BP/1?x=1');
   expect(rec.urls).toContain('POST /vrq-coin/api/v3/bonus/BP%2F1%3Fx%3D1/receive');
 });

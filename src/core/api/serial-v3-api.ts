@@ -1,5 +1,5 @@
 import { getModel, seg, type ResponseModel } from '@/core/http';
-import { readHbActivity, readHbMatch, readHbRates, type HbActivity, type HbRate } from '../model/hb-records';
+import { readHbActivity, readHbMatch, readHbRates, type HbActivity, type HbRate } from './hb-records';
 
 /** The Huabei instalment endpoints: the store's interest-free activity, goods matching and real rates. */
 export class SerialV3Api {
