@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type CSSProperties, type KeyboardEvent, type Ref } from 'react';
+import { useLayoutEffect, useRef, useState, type CSSProperties, type KeyboardEvent, type Ref } from 'react';
 import {
   applyFormatters,
   lengthLimitFormatter,
@@ -51,13 +51,21 @@ export function FormattedTextField(p: FormattedTextFieldProps) {
   const props = useRef(p);
   props.current = p;
 
-  // An owner's new text replaces the field's.
+  // An owner's new text replaces the field's; so does the text an owner keeps after an edit it
+  // rewrote, also when that is the text it held before (a refused character typed into it).
+  const owned = useRef(p.value);
+  const edited = useRef(false);
+  const [, recheck] = useState(0);
   useLayoutEffect(() => {
     const f = el.current;
-    if (!f || p.value === undefined || p.value === f.value) return;
+    const ownerChanged = p.value !== owned.current;
+    owned.current = p.value;
+    const afterEdit = edited.current;
+    edited.current = false;
+    if (!f || p.value === undefined || p.value === f.value || !(ownerChanged || afterEdit)) return;
     f.value = p.value;
     last.current = textValue(p.value);
-  }, [p.value]);
+  });
 
   const apply = () => {
     const f = el.current;
@@ -72,7 +80,12 @@ export function FormattedTextField(p: FormattedTextFieldProps) {
     }
     const changed = out.text !== last.current.text;
     last.current = out;
-    if (changed) cur.onChanged?.(out.text);
+    if (changed) {
+      edited.current = true;
+      cur.onChanged?.(out.text);
+      // Drawn again with the owner's answer, even when the owner kept its text and drew nothing.
+      if (cur.value !== undefined) recheck((n) => n + 1);
+    }
   };
 
   const setRef = (node: Field | null) => {

@@ -14,7 +14,6 @@ import { ExpandTile } from '@/ui/layout/expand-tile';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { WrapperImage } from '@/ui/layout/wrapper-image';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
-import { amountInputFormatters } from '@/ui/widgets/input-formatters';
 import { priceParts } from '../model/bag-rules';
 import { ProductDetailModel, type ProductDetailArgs, type ProductDetailUi } from '../view-model/product-detail-model';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
@@ -59,7 +58,6 @@ function PriceLine({ m }: { m: ProductDetailModel }) {
         <FormattedTextField
           className={s.priceField}
           value={m.priceText}
-          formatters={amountInputFormatters}
           maxLines={1}
           inputMode="decimal"
           autoFocus
