@@ -154,9 +154,8 @@ async function readAs(page: Page, account: string, clerk: string, want?: Reading
   return r;
 }
 
-/** 吴晓婷 sells a phone and a charger to 周强 with two coupons, cash and instalments (one failed), then returns the charger. */
-async function sellAndReturn(page: Page): Promise<void> {
-  await login(page, '13800000021');
+/** From the money card, 吴晓婷 sells a phone and a charger to 周强 with two coupons, cash and instalments (one failed); its detail is left open. */
+async function sellToZhou(page: Page) {
   await startPlainSale(page, { search: '快充', name: '原装 20W 快充头', price: '99', total: '6,098.00' });
   await page.getByTestId('coupon-row').click();
   const chooser = page.locator('[data-route="CouponSelectPage"]');
@@ -188,6 +187,13 @@ async function sellAndReturn(page: Page): Promise<void> {
   await page.getByRole('button', { name: /提交/ }).click();
   const detail = page.getByTestId('order-detail-page');
   await detail.getByRole('heading', { name: '交易成功' }).waitFor();
+  return detail;
+}
+
+/** 吴晓婷's sale to 周强, then the charger back. */
+async function sellAndReturn(page: Page): Promise<void> {
+  await login(page, '13800000021');
+  const detail = await sellToZhou(page);
 
   // The charger comes back, paid back in cash: 99.00 less its share of the coupons, 98.51.
   await detail.getByRole('button', { name: '申请退款' }).click();
@@ -264,4 +270,31 @@ describe('one ledger for the plain sale', () => {
       await page.context().close();
     },
   );
+});
+
+describe('the dashboard after a sale', () => {
+  test('closing the detail of an order entered from the money card reloads 交易, 花呗 and 会员 without a reload of the app', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000021');
+    await page.getByTestId('new-home-page').waitFor();
+    const read = async () => ({
+      sales: await tab(page, '交易', ['总销售额', '总订单数']),
+      hb: await tab(page, '花呗', ['分期收款额', '分期账单数']),
+      coupons: await tab(page, '会员', ['优惠券核销数']),
+    });
+    const before = await read();
+
+    await sellToZhou(page);
+    await page.goBack();
+    await page.getByTestId('new-home-page').waitFor();
+
+    // 6,098.00 less 30.00 of coupons: 1,068.00 in cash and 5,000.00 in instalments; the failed attempt counts nothing.
+    await expect.poll(read, { timeout: 20_000 }).toEqual({
+      sales: [before.sales[0] + 606_800, before.sales[1] + 1],
+      hb: [before.hb[0] + 500_000, before.hb[1] + 1],
+      coupons: [before.coupons[0] + 2],
+    });
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
 });

@@ -1,4 +1,5 @@
 // The entry points for taking money, and the guest's way to the login page.
+import { useEffect } from 'react';
 import { CommonApi } from '@/core/api';
 import { NavKey, openPage, type StackNavigator } from '@/core/navigation';
 import { openLoginPage } from '@/core/session';
@@ -11,11 +12,22 @@ interface NavOption {
   navigator?: StackNavigator | null;
 }
 
-/** Order entry: the ERP retail order for a merchant with an ERP, else a new sales order. */
-export async function gotoHbPage(_reload?: Reload | null, o: NavOption = {}): Promise<unknown> {
+/** The dashboard home: the detail of an order entered from its money card tells it to reload when that detail closes. */
+export interface HomeRefresher {
+  postNotification(): void;
+}
+
+/** An order's detail page: the home that opened the entry (if any) reloads every card and tab once the page closes. */
+export function useHomeRefreshOnClose(homeModel: HomeRefresher | undefined): void {
+  useEffect(() => () => homeModel?.postNotification(), [homeModel]);
+}
+
+/** Order entry: the ERP retail order for a merchant with an ERP, else a new sales order; `homeModel` goes on to the new order's detail. */
+export async function gotoHbPage(_reload?: Reload | null, o: NavOption & { homeModel?: HomeRefresher } = {}): Promise<unknown> {
   const nav = o.navigator ?? NavKey.navKey;
-  if (Global.isErpSeller) return nav.pushNamed('/erpOrder');
-  return openPage('CreateOrderPage', {}, { navigator: nav });
+  const home = o.homeModel ? { homeModel: o.homeModel } : {};
+  if (Global.isErpSeller) return nav.pushNamed('/erpOrder', home);
+  return openPage('CreateOrderPage', home, { navigator: nav });
 }
 
 /** The stand-alone face-to-face collection, counted as an entry into its scene. */

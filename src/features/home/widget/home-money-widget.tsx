@@ -14,9 +14,10 @@ export function HomeMoneyWidget({ model }: { model: HomeModel }) {
     },
   );
 
-  // The merchant's kind decides the road: the ERP retail order, else the plain sales order.
+  // The merchant's kind decides the road: the ERP retail order, else the plain sales order. The new
+  // order's detail tells the home to reload as it closes, so every card and tab reads the sale.
   const gotoCreateOrder = () => {
-    void gotoHbPage();
+    void gotoHbPage(null, { homeModel: model });
   };
   const info = money.moneyInfo;
   // A count of the wrong type reads as absent: "0", never "{k: v}".

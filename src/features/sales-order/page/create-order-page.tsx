@@ -28,6 +28,7 @@ import { OrderBottomSubmitButton } from '@/business/order/order-bottom-submit-bu
 import { OrderProductItem } from '../widget/order-product-item';
 import { AddMemberBlock, MemberBlock, RecycleEntryWidget } from '../widget/order-rows';
 import { ProductCouponAvailableWidget } from '@/business/order/product-coupon-available-widget';
+import type { HomeRefresher } from '@/business/entry/order-entry';
 import { bannerIcon, OrderOnTapBannerWidget } from '@/business/order/order-on-tap-banner-widget';
 import { showMemberDetailSheet, showMemberInfoDialog } from '../widget/order-sheets';
 import { scanMember, showMemberInviter } from '../widget/member-list-search-bar';
@@ -39,10 +40,11 @@ import { palette } from '@/ui/palette';
 export interface CreateOrderPageArgs {
   orderNo?: string;
   order?: Order | null;
-  homeModel?: unknown;
+  /** The home whose money card opened the entry: the new order's detail tells it to reload when it closes. */
+  homeModel?: HomeRefresher;
 }
 
-function pageUi(nav: ReturnType<typeof useNavigator>): OrderPageUi {
+function pageUi(nav: ReturnType<typeof useNavigator>, homeModel?: HomeRefresher): OrderPageUi {
   return {
     warn: (text) => ConstTools.showWarnDialog(text, { navigator: nav }),
     confirm: async (text, right) => {
@@ -70,13 +72,13 @@ function pageUi(nav: ReturnType<typeof useNavigator>): OrderPageUi {
     failed: (text) => showLoadingDialog({ type: LoadingDialogType.FAILED, title: text, navigator: nav }).then(() => undefined),
     success: (text) => showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: text, navigator: nav }).then(() => undefined),
     toast: showToast,
-    openDetail: (orderNo) => void openPage('OrderDetailPage', { orderNo }, { navigator: nav, replace: true }),
+    openDetail: (orderNo) => void openPage('OrderDetailPage', { orderNo, homeModel }, { navigator: nav, replace: true }),
     close: () => nav.pop(),
     track: (meta) => track('CREATE_ORDER_PAGE', 'gotoDetailPage', '创建订单或编辑订单失败', '创建订单页面', { meta }),
   };
 }
 
-export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageArgs) {
+export function CreateOrderPage({ orderNo = '', order = null, homeModel }: CreateOrderPageArgs) {
   useTrackPage('CreateOrderPage', '创建订单页');
   const nav = useNavigator();
   const [flow] = useState(() => ({ current: null as OrderPageFlow | null }));
@@ -103,7 +105,7 @@ export function CreateOrderPage({ orderNo = '', order = null }: CreateOrderPageA
       };
     },
   );
-  flow.current ??= new OrderPageFlow(m, pageUi(nav));
+  flow.current ??= new OrderPageFlow(m, pageUi(nav, homeModel));
   const f = flow.current;
   const [picking, setPicking] = useState(false);
   useWillPop(() => {

@@ -54,6 +54,7 @@ import { MoreFunctionWidget } from '../widget/more-function-widget';
 import { OperationWidget } from '../widget/operation-widget';
 import { OrderScoreWidget } from '@/business/evaluation/order-score-widget';
 import { ProductCouponAvailableWidget } from '@/business/order/product-coupon-available-widget';
+import { useHomeRefreshOnClose, type HomeRefresher } from '@/business/entry/order-entry';
 import { REFUND_TAGS } from '@/features/order/model/refund-tags';
 import { MySeparator } from '@/ui/dotted/my-separator';
 import { couponMoneyText, type OrderCoupon, type OrderGoods } from '@/features/pay/model/order';
@@ -67,6 +68,8 @@ export interface OrderDetailPageArgs {
   viewOnly?: boolean;
   /** A member's records open it for reference, as `viewOnly`. */
   fromMember?: boolean;
+  /** The home whose money card opened the order entry. */
+  homeModel?: HomeRefresher;
 }
 
 const HEADER = HomeRefreshHeader();
@@ -225,10 +228,12 @@ export function OrderDetailPage({
   fromRelatedOrder = false,
   viewOnly: viewOnlyArg = false,
   fromMember = false,
+  homeModel,
 }: OrderDetailPageArgs) {
   const nav = useNavigator();
   const route = useRoute();
   useTrackPage('OrderDetailPage', '订单详情页');
+  useHomeRefreshOnClose(homeModel);
   const viewOnly = viewOnlyArg || fromMember;
   const closed = useRef(false);
   const close = (result: string) => {

@@ -1,5 +1,6 @@
 // The argument map of "/erpOrder" (every key optional) and the pickers the page opens.
 import type { Json } from '@/core/format';
+import type { HomeRefresher } from '@/business/entry/order-entry';
 import type { ErpOrder } from './erp-order';
 
 export interface ErpOrderArgs {
@@ -22,6 +23,8 @@ export interface ErpOrderArgs {
   backWhenFinished?: boolean;
   /** Hears the paid member card line the card page hands back, besides the order taking it. */
   onPaidMemberCardSelected?: (line: Json) => void;
+  /** The home whose money card opened the entry: the new order's detail tells it to reload when it closes. */
+  homeModel?: HomeRefresher;
 }
 
 /** What the cashier gets from the business page; it works on `order` by reference. */
@@ -38,4 +41,5 @@ export interface Pay4ErpOrderArgs {
   signatureRequired: boolean;
   signaturePic: string;
   extendItems: Json[];
+  homeModel?: HomeRefresher;
 }

@@ -19,6 +19,7 @@ import { ConstTools } from '@/business/const-tools';
 import { TrackButton } from '@/business/track';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
+import { useHomeRefreshOnClose, type HomeRefresher } from '@/business/entry/order-entry';
 import { OrderDetailModel, type OrderDetailUi } from '../view-model/order-detail-model';
 import {
   detailTitle,
@@ -92,8 +93,18 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
 
 const PULL_HEADER = PlainRefreshHeader();
 
-export function ErpOrderDetailPage({ orderNo, isRefund = false }: { orderNo: string; isRefund?: boolean }) {
+export function ErpOrderDetailPage({
+  orderNo,
+  isRefund = false,
+  homeModel,
+}: {
+  orderNo: string;
+  isRefund?: boolean;
+  /** The home whose money card opened the order entry. */
+  homeModel?: HomeRefresher;
+}) {
   const nav = useNavigator();
+  useHomeRefreshOnClose(homeModel);
   const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
   const ui = useMemo(() => detailUi(nav), [nav]);
   const m = usePageModel(

@@ -13,6 +13,7 @@ import { VrqSignaturePad } from '@/ui/signature';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { ConstTools } from '@/business/const-tools';
 import { TrackButton } from '@/business/track';
+import type { HomeRefresher } from '@/business/entry/order-entry';
 import { ErpApi } from '../../api/erp-api';
 import { CashierModel, type CashierUi } from '../view-model/cashier-model';
 import {
@@ -38,7 +39,7 @@ import { askConfirm } from '../widget/ask-confirm';
 import s from './cashier.module.css';
 import { palette } from '@/ui/palette';
 
-function cashierUi(nav: StackNavigator): CashierUi {
+function cashierUi(nav: StackNavigator, homeModel?: HomeRefresher): CashierUi {
   const detail = (orderNo: string) => renderPage('ErpOrderDetailPage', { orderNo, isRefund: false });
   return {
     toast: (m) => showToast(m),
@@ -62,7 +63,7 @@ function cashierUi(nav: StackNavigator): CashierUi {
     close: (r) => nav.pop(r),
     replaceWithDetail: (orderNo) => {
       nav.popUntil(withName('/erpOrder'));
-      void openPage('ErpOrderDetailPage', { orderNo, isRefund: false }, { navigator: nav, replace: true });
+      void openPage('ErpOrderDetailPage', { orderNo, isRefund: false, homeModel }, { navigator: nav, replace: true });
     },
     detailFromHome: (orderNo) => {
       nav.popUntil(withName('/home'));
@@ -104,7 +105,7 @@ type BillKey = 'hbPay' | 'facePay';
 
 export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
   const nav = useNavigator();
-  const ui = useMemo(() => cashierUi(nav), [nav]);
+  const ui = useMemo(() => cashierUi(nav, props.homeModel), [nav, props.homeModel]);
   const m = usePageModel(() => new CashierModel(props, ui));
   const o = props.order.data;
   const kind = m.kind;

@@ -36,6 +36,7 @@ import {
 } from '../model/stored-order';
 import type { IdName } from '../model/id-name';
 import type { ErpOrderArgs, Pay4ErpOrderArgs } from '../model/erp-order-args';
+import type { HomeRefresher } from '@/business/entry/order-entry';
 import { labelRequiredSellers, payCheck } from '../model/pay-checks';
 import { deleteGoodsLine, goodsUnits, lineNumberOf, mainGoodsOrders, receiveGoodsLine, type LabelMap } from '../model/goods-lines';
 import type { MemberCoupon, MemberMap } from '../model/order-member';
@@ -71,8 +72,9 @@ export interface ErpBusinessUi {
 const DELETED = ['订单已删除', '草稿单已删除'];
 
 export class ErpBusinessModel extends ChangeNotifier {
-  readonly a: Required<Omit<ErpOrderArgs, 'initMember' | 'initAddedServiceList' | 'onPaidMemberCardSelected'>>;
+  readonly a: Required<Omit<ErpOrderArgs, 'initMember' | 'initAddedServiceList' | 'onPaidMemberCardSelected' | 'homeModel'>>;
   private readonly onPaidCard?: (line: OrderLineMap) => void;
+  private readonly homeModel?: HomeRefresher;
   readonly order: ErpOrder;
   readonly s: ErpOrderState;
   loadSucceeded = true;
@@ -110,6 +112,7 @@ export class ErpBusinessModel extends ChangeNotifier {
       backWhenFinished: r.backWhenFinished === true,
     };
     this.onPaidCard = r.onPaidMemberCardSelected;
+    this.homeModel = r.homeModel;
     this.s = emptyOrderState();
     this.s.member = isMap(r.initMember) ? r.initMember : {};
     this.s.addedServiceList = asList<OrderLineMap>(r.initAddedServiceList).slice();
@@ -723,6 +726,7 @@ export class ErpBusinessModel extends ChangeNotifier {
       signatureRequired: this.is19Seller,
       signaturePic: this.signaturePic,
       extendItems: r.extendItems,
+      ...(this.homeModel ? { homeModel: this.homeModel } : {}),
     };
   }
 
