@@ -65,8 +65,11 @@ export function formatMoneyText(text: string): string {
 /** The amount text with the caret at its end, after every edit. */
 export const MoneyTextInputFormatter: TextInputFormatter = (_old, v) => textValue(formatMoneyText(v.text));
 
+/** Digits and ".", at most 9 characters: an amount field that leaves the reading to its owner. */
+export const plainAmountFormatters: TextInputFormatter[] = [allowFormatter(/[0-9.]/), lengthLimitFormatter(9)];
+
 /** The amount fields' chain: digits and ".", at most 9 characters, then the amount formatter. */
-export const amountInputFormatters: TextInputFormatter[] = [allowFormatter(/[0-9.]/), lengthLimitFormatter(9), MoneyTextInputFormatter];
+export const amountInputFormatters: TextInputFormatter[] = [...plainAmountFormatters, MoneyTextInputFormatter];
 
 /** Code units a `ForbidEmojiTextField` keeps: everything else (emoji, tabs, most symbols) is dropped. */
 export function isAllowedTextCodeUnit(c: number): boolean {

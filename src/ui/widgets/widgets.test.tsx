@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import { render, screen } from '@testing-library/react';
 import {
   amountInputFormatters,
+  plainAmountFormatters,
   applyFormatters,
   forbidEmojiFormatter,
   MoneyTextInputFormatter,
@@ -43,6 +44,14 @@ describe('MoneyTextInputFormatter', () => {
   test('the amount chain: digits and ".", 9 characters, then the formatter', () => {
     expect(applyFormatters(amountInputFormatters, edit(''), edit('¥1a2.345')).text).toBe('12.34');
     expect(applyFormatters(amountInputFormatters, edit('123456789'), edit('1234567890')).text).toBe('123456789');
+  });
+
+  test.each([
+    ['letters and signs are dropped', '', '-1a2.3.4', '12.3.4'],
+    ['a tenth character typed anywhere is refused', '123456789', '0123456789', '123456789'],
+    ['a long paste keeps its first nine', '', '12345678901', '123456789'],
+  ])('the plain amount chain: %s', (_n, was, typed, want) => {
+    expect(applyFormatters(plainAmountFormatters, edit(was), edit(typed, 1)).text).toBe(want);
   });
 });
 

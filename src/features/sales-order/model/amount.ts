@@ -1,9 +1,5 @@
-// The typed amount of the amount sheet: digits and one point; anything unreadable counts 0.
-
-export const AMOUNT_MAX_LENGTH = 9;
-
-/** Keeps digits and points only, at most 9 characters. */
-export const filterAmount = (text: string): string => text.replace(/[^0-9.]/g, '').slice(0, AMOUNT_MAX_LENGTH);
+// The typed amount of the amount sheet: digits and points as the field lets them through; anything
+// unreadable counts 0.
 
 export function readAmount(text: string): number {
   if (!/^\d*\.?\d*$/.test(text) || !/\d/.test(text)) return 0;

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { OrderGoods } from '@/features/pay/model/order';
 import { minusOne, plusOne, priceToEdit, setPrice } from './goods-line';
-import { filterAmount, readAmount, startText } from './amount';
+import { readAmount, startText } from './amount';
 
 describe('the goods stepper', () => {
   test.each<[string, Record<string, unknown>, string, number]>([
@@ -38,7 +38,6 @@ describe('the amount sheet', () => {
     ['', 0],
     ['199', 199],
   ])('%s reads as %s', (text, v) => expect(readAmount(text)).toBe(v));
-  test('only digits and points, nine at most', () => expect(filterAmount('-1a2345678901')).toBe('123456789'));
   test.each([
     [199, '199.00'],
     [0, ''],

@@ -1,10 +1,12 @@
 // "修改价格": one amount in yuan, handed to the caller on "确认".
-import { useRef, useState } from 'react';
+import { useLayoutEffect, useRef, useState } from 'react';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import type { StackNavigator } from '@/core/navigation';
-import { filterAmount, readAmount, startText } from '../model/amount';
+import { FormattedTextField } from '@/ui/layout/formatted-text-field';
+import { plainAmountFormatters } from '@/ui/widgets/input-formatters';
+import { readAmount, startText } from '../model/amount';
 import s from './order.module.css';
 
 export interface ProductPayMoneyProps {
@@ -29,7 +31,12 @@ export function ProductPayMoneyWidget({
   close,
 }: ProductPayMoneyProps) {
   const [text, setText] = useState(() => startText(initialValue));
-  const field = useRef<HTMLInputElement>(null);
+  const field = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
+  // The starting amount opens with the caret at its end.
+  useLayoutEffect(() => {
+    const el = field.current;
+    if (el) el.setSelectionRange(el.value.length, el.value.length);
+  }, []);
   const confirm = () => {
     close();
     if (text !== '') onConfirm(readAmount(text));
@@ -46,21 +53,17 @@ export function ProductPayMoneyWidget({
       <div className={s.sheetTitle}>{title}</div>
       <div className={s.amountField}>
         <span className={s.amountSign}>¥</span>
-        <input
-          ref={(el) => {
-            field.current = el;
-            if (el && startText(initialValue)) el.setSelectionRange(el.value.length, el.value.length);
-          }}
+        <FormattedTextField
+          inputRef={field}
           className={s.amountInput}
           aria-label="金额"
           inputMode="decimal"
           placeholder={placeholder}
-          value={text}
+          defaultValue={text}
           autoFocus={autoFocus}
-          onChange={(e) => setText(filterAmount(e.target.value))}
-          onKeyDown={(e) => {
-            if (e.key === 'Enter') field.current?.blur();
-          }}
+          formatters={plainAmountFormatters}
+          onChanged={setText}
+          onSubmitted={() => field.current?.blur()}
         />
         {showModifyLabel && <span className={s.amountMark}>修改金额</span>}
       </div>
