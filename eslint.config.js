@@ -120,4 +120,23 @@ export default tseslint.config(
     files: testFiles,
     rules: { 'import-x/no-restricted-paths': ['error', { zones: [...layerZones, ...areaZones] }] },
   },
+  {
+    // Every test browser comes from launchChromium, which sets its pages to the stores' zone and clock.
+    files: ['e2e/**/*.ts'],
+    ignores: ['e2e/chromium.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'playwright-core',
+              importNames: ['chromium'],
+              message: "Open browsers with launchChromium (e2e/chromium.ts): it sets the stores' zone and the test clock.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

@@ -1,4 +1,4 @@
-import { defineConfig } from 'vitest/config';
+import { configDefaults, defineConfig } from 'vitest/config';
 import { loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
@@ -200,6 +200,10 @@ function loginChunk(): (id: string, ctx: { getModuleInfo(id: string): { imported
   };
 }
 
+const UNIT_TESTS = ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'];
+/** Unit tests that lay the demo under other zones than the stores'. */
+const ZONE_TESTS = 'demo-backend/**/*.zones.test.ts';
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   // Decided at build time so that the bundler drops the demo back-end and the demo pages.
@@ -231,10 +235,18 @@ export default defineConfig(({ mode }) => {
       environment: 'jsdom',
       globals: false,
       setupFiles: ['./vitest.setup.ts'],
-      include: ['src/**/*.test.{ts,tsx}', 'demo-backend/**/*.test.ts'],
       css: { modules: { classNameStrategy: 'non-scoped' } },
       pool: 'threads',
       testTimeout: 15000,
+      // Each project names its own files: a list it inherited would be added to, not replaced.
+      projects: [
+        {
+          extends: true,
+          test: { name: 'unit', include: UNIT_TESTS, exclude: [...configDefaults.exclude, ZONE_TESTS] },
+        },
+        // A test that moves the zone (process.env.TZ) needs a process of its own: threads share the zone.
+        { extends: true, test: { name: 'zones', include: [ZONE_TESTS], pool: 'forks' } },
+      ],
     },
   };
 });

@@ -49,15 +49,20 @@ function shiftDate(offset: number) {
 // The tests' own dates (an order number of today, a customer's age) move with the pages'.
 if (SHIFT_MS) shiftDate(SHIFT_MS);
 
-/** Chromium for the browser tests; every context it opens carries the shifted clock when one is asked for. */
+/** The stores' zone: every test page reads days and hours there, whatever the machine's zone. */
+export const STORE_ZONE = 'Asia/Shanghai';
+
+/**
+ * Chromium for the browser tests. Every context it opens is set to the stores' zone (unless the test
+ * names another) and carries the shifted clock when one is asked for.
+ */
 export async function launchChromium(executablePath: string, args: string[] = CHROMIUM_ARGS): Promise<Browser> {
   const b = await chromium.launch({ executablePath, args });
-  if (!SHIFT_MS) return b;
   const open = b.newContext.bind(b);
   b.newContext = async (o) => {
-    const ctx = await open(o);
+    const ctx = await open({ ...o, timezoneId: o?.timezoneId ?? STORE_ZONE });
     // Playwright's clock lets time flow from the shifted start (this process's Date is shifted too).
-    await ctx.clock.install({ time: Date.now() });
+    if (SHIFT_MS) await ctx.clock.install({ time: Date.now() });
     return ctx;
   };
   return b;

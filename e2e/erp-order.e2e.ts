@@ -52,6 +52,8 @@ describe('ERP order entry as the YS clerk', () => {
     // The receiver, found by the local search.
     await row(page, '接待人').click();
     await page.getByText('请选择接待人').waitFor();
+    // The search filters the rows loaded: type once they are there, as a clerk does.
+    await page.getByRole('option', { name: '陶晓峰' }).waitFor();
     await page.getByPlaceholder('搜索接待人').fill('晓');
     await expect.poll(() => page.getByRole('option').count()).toBe(1);
     await shot(page, 'erp-clerk-chooser');

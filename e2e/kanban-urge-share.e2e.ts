@@ -1,7 +1,7 @@
 // Urging and praising from a ranking, and sharing a service recording with chosen colleagues.
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { login, openApp, reveal } from './support';
 
 const PREFS = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 const SHOTS = process.env.KANBAN_SHOTS;
@@ -61,9 +61,8 @@ describe('urge, praise and share', () => {
   test('from a service detail an owner shares with one store and no searched clerk after removing him', async () => {
     const p = await signedIn('13800000002', '?dev=service-sessions');
     await p.getByText('验机服务', { exact: true }).click();
-    // Running services (seeded minutes before now) sort before or after the finished ones by the hour: take a finished one.
-    const finished = p.getByTestId('service-row').filter({ hasText: '已完成' }).first();
-    await finished.waitFor();
+    // Running services and the day's others sort before or after the finished ones by the hour: scroll to a finished one.
+    const finished = await reveal(p, p.getByTestId('service-row').filter({ hasText: '已完成' }).first());
     await finished.click();
     await p.getByRole('button', { name: '更多' }).click();
     await p.getByTestId('more-actions').getByText('分享').click();

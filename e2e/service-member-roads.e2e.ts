@@ -2,8 +2,8 @@
 // card and the detail, and the customer's rating is read on the detail's evaluation; a service left
 // running resumes from the circle's question.
 import { afterAll, describe, expect, inject, test } from 'vitest';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { CHROMIUM_ARGS } from './chromium';
+import { type Browser, type BrowserContext, type Page } from 'playwright-core';
+import { CHROMIUM_ARGS, launchChromium } from './chromium';
 import { login, openServiceCard, serviceNext, atServiceItem } from './support';
 
 let browser: Browser | null = null;
@@ -20,7 +20,7 @@ const shot = async (p: Page, name: string) => {
 
 /** 李小店 (润川通讯, 西湖店) signed in on a phone with a microphone, on the dashboard. */
 async function clerk(): Promise<Page & { errors: string[] }> {
-  browser ??= await chromium.launch({ executablePath: inject('chromium'), args: [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream'] });
+  browser ??= await launchChromium(inject('chromium'), [...CHROMIUM_ARGS, '--use-fake-device-for-media-stream']);
   const ctx = await browser.newContext({
     viewport: { width: 390, height: 844 },
     deviceScaleFactor: 1,

@@ -41,8 +41,15 @@ export const nextDay = (ms: number) => {
  */
 export function seedTime(daysAgo: number, minutes: number, now = Date.now()): number {
   const d = new Date(dayStart(now));
-  const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() - daysAgo).getTime() + minutes * 60_000;
-  return Math.min(t, now - 1000);
+  return beforeClock(new Date(d.getFullYear(), d.getMonth(), d.getDate() - daysAgo).getTime() + minutes * 60_000, now);
+}
+/**
+ * A seeded moment at a fixed time of its day, as the demo clock lets it be: one of today that the
+ * clock has not reached lies `rank + 1` seconds before it instead (never before today's midnight),
+ * so no record of today lies ahead of now, whatever the zone and hour.
+ */
+export function beforeClock(t: number, now = Date.now(), rank = 0): number {
+  return t < now ? t : Math.max(dayStart(now), now - (rank + 1) * 1000);
 }
 const dayKey = (ms: number) => {
   const d = new Date(ms);
@@ -440,8 +447,10 @@ export interface LessonSum {
 }
 
 /** A user's learning over [start, end] by lesson: what the learning page lists and the dashboard's learning tab adds up. */
-export function learningByLesson(userId: string, start: number, end: number): Map<string, LessonSum> {
+export function learningByLesson(userId: string, start: number, until: number): Map<string, LessonSum> {
   const out = new Map<string, LessonSum>();
+  // What today holds is what was learnt by now: a range reaching past the clock holds no more.
+  const end = Math.min(until, Date.now());
   for (const d of daysOf(start, end)) {
     // A day's learning happens from the morning on: a range that ends at its midnight holds none of it.
     if (d + LEARN_FROM_MS > end) continue;

@@ -428,6 +428,8 @@ export function quotesFor(
   o: { balanceTop?: boolean; reshotThird?: boolean; allWaiting?: boolean } = {},
 ): Json[] {
   const steps = [0, -60, -140, null];
+  // 40 s apart, closer when the order is younger: no quote lies ahead of the clock.
+  const gap = Math.min(40_000, Math.floor((Date.now() - at) / steps.filter((x) => x !== null).length));
   return RECYCLERS.map((r, i) => {
     const step = steps[i];
     const priced = !o.allWaiting && step !== null;
@@ -439,7 +441,7 @@ export function quotesFor(
       payType: o.balanceTop && i === 0 ? 'BALANCE' : 'UPLOAD',
       commissionInfo: priced ? { guaranteedPrice: g, originalPrice: Math.round((g as number) * 1.08), price: g } : {},
       virtualGuaranteedPrice: priced ? null : Math.round(base * 0.9),
-      priceTime: priced ? at + (i + 1) * 40_000 : null,
+      priceTime: priced ? at + (i + 1) * gap : null,
       reshotOrderStatus: o.reshotThird && i === 2 ? 'TO_BE_RESHOT' : null,
       status: priced ? 'ASSESSED' : o.allWaiting ? 'TO_BE_ASSESSED' : 'END_NO_ASSESSED',
       commentCount: i === 0 ? 2 : 0,
@@ -894,7 +896,7 @@ function seed(): DemoRecycleState {
             originalPrice: Math.round((g.basePrice + 80) * 1.06),
             price: g.basePrice + 80,
           },
-          priceTime: start + 150_000,
+          priceTime: Math.min(start + 150_000, now - 500),
           status: 'ASSESSED',
         },
       ]);

@@ -323,7 +323,7 @@ function build(now: number): V3Seed {
             hbFqNum: t.payType?.startsWith('HB_TWELVE') ? 12 : t.payType?.startsWith('HB_SIX') ? 6 : 0,
             // A refund's bill bears the refund's own time: the refund page shows only bills up to it.
             createTime: timeText(tradeTime),
-            payedTime: t.status === 'PAYING' ? '' : timeText(tradeTime + (t.kind === 'refund' ? 0 : 30_000)),
+            payedTime: t.status === 'PAYING' ? '' : timeText(t.kind === 'refund' ? tradeTime : Math.min(tradeTime + 30_000, now - 1000)),
             goods: { list: [] },
             note: '',
             outcome: 'paid',

@@ -3,7 +3,7 @@
 // lists, the score counts and the dashboard's stars agree.
 // Scope comes from the token: a clerk asked by operator must be one the user may see ranked.
 import { fail, forbidden, route } from '../../envelope';
-import { dayRecord, dayStart, nextDay, rangeOf, summaryStaff, rankStaff } from '../../data/business-records';
+import { beforeClock, dayRecord, dayStart, nextDay, rangeOf, summaryStaff, rankStaff } from '../../data/business-records';
 import { scope, storesOf, type DemoUser } from '../../data/merchants';
 import { demoOrderEvaluations } from '../pay/vrq-pay-order-lists';
 import { demoSalesOrders } from '../pay/vrq-pay-order';
@@ -47,13 +47,15 @@ function hash(s: string): number {
 /** The evaluations of the staff in [start, end], newest first. */
 function evaluationsOf(staff: DemoUser[], start: number, end: number): Evaluation[] {
   const out: Evaluation[] = [];
+  const now = Date.now();
   for (let d = dayStart(start); d <= end; d = nextDay(d)) {
     for (const x of staff) {
       const store = storesOf(x.sellerNo).find((s) => s.storeSerialNo === x.storeSerialNo);
       dayRecord(x.userId, d).reviews.forEach((stars, i) => {
         const h = hash(`${x.userId}@${d}#${i}`);
         const score = stars * 20;
-        const createTime = d + 9 * 3_600_000 + (h % (11 * 3_600_000));
+        // Between 9:00 and 20:00 of its day; today's lie before the clock.
+        const createTime = beforeClock(d + 9 * 3_600_000 + (h % (11 * 3_600_000)), now, i);
         if (createTime < start || createTime > end) return;
         const day = new Date(d);
         out.push({
