@@ -28,6 +28,7 @@ import {
   spentText,
   type DemoService,
 } from './vrq-inspection-session';
+import { trimBlank } from '@/core/format/blank';
 
 type Json = Record<string, unknown>;
 
@@ -227,7 +228,7 @@ const textLevel = (v: unknown): number | null => {
 function saveComment(s: DemoService, u: DemoUser, body: unknown): Response | null {
   const b: Json = body && typeof body === 'object' ? (body as Json) : {};
   const level = textLevel(b.level);
-  const content = typeof b.content === 'string' ? b.content.trim().slice(0, 500) : '';
+  const content = typeof b.content === 'string' ? trimBlank(b.content).slice(0, 500) : '';
   if (level === null) return fail('请选择星级', 1);
   const tags = Array.isArray(b.tag) ? b.tag : [];
   const fb = feedbackOf(s.inspectionNo);
@@ -330,7 +331,7 @@ export const handlers = [
     const u = user!;
     const s = reach(u, String(params.no));
     if (s instanceof Response) return s;
-    const reason = (url.searchParams.get('reason') ?? '').trim();
+    const reason = trimBlank(url.searchParams.get('reason') ?? '');
     if (!reason) return fail('请输入推优理由！', 1);
     if (reason.length > 300) return fail('推优理由最多300字', 1);
     if (s.status !== 'COMPLETED') return fail('仅已完成的服务单可以推优', 1);
@@ -371,7 +372,7 @@ export const handlers = [
     if (!step || !step.reviewers.includes(u.userId)) return fail('当前无需您审核', 1);
     const b: Json = body && typeof body === 'object' ? (body as Json) : {};
     const status = b.status === 'PASSED' || b.status === 'REFUSED' ? b.status : null;
-    const remark = typeof b.remark === 'string' ? b.remark.trim() : '';
+    const remark = typeof b.remark === 'string' ? trimBlank(b.remark) : '';
     if (!status) return fail('参数错误', 1);
     if (!remark) return fail(status === 'PASSED' ? '请输入通过理由！' : '请输入拒绝理由！', 1);
     const now = Date.now();

@@ -16,6 +16,7 @@ import {
   TIME_LIMIT_MS,
   type DemoService,
 } from './vrq-inspection-session';
+import { trimBlank } from '@/core/format/blank';
 
 type Json = Record<string, unknown>;
 
@@ -147,7 +148,7 @@ export const handlers = [
     if (s instanceof Response) return s;
     if (s.status === 'IN_PROGRESS') return fail('服务进行中，暂不能点评', 1);
     const b: Json = body && typeof body === 'object' ? body : {};
-    const content = typeof b.content === 'string' ? b.content.trim() : '';
+    const content = typeof b.content === 'string' ? trimBlank(b.content) : '';
     const level = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'].indexOf(String(b.level ?? '')) + 1;
     if (level < 1) return fail('请轻点星星评分！', 1);
     const fb = feedbackOf(s.inspectionNo);

@@ -10,6 +10,7 @@ import { BRANDS, brandIdOf, MEMORIES, phoneOfImei, readTemplateId, rightsTemplat
 import type { DemoUser } from '../../data/merchants';
 import { applicationInfo, demoRightsConfig, find, pictureInfo, visible } from './vrq-insurance-orders';
 import { demoRecycleRightsConfig } from './vrq-insurance';
+import { trimBlank } from '@/core/format/blank';
 
 const NEW = '/vrq-insurance/api/v3/insurance';
 const OLD = '/vrq-insurance/api/v3/recycle';
@@ -17,7 +18,7 @@ const POLICY: Record<RightsProduct, string> = { new: 'INSURANCE_POLICY', old: 'R
 
 const isMap = (v: unknown): v is Item => v != null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const answerOf = (info: Record<string, Item>, key: string) => text(info[key]?.answer).trim();
+const answerOf = (info: Record<string, Item>, key: string) => trimBlank(text(info[key]?.answer));
 
 /** Yuan text → fen, exactly; null for anything that is not an amount. */
 function fen(v: string): number | null {

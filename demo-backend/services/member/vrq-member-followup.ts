@@ -8,6 +8,7 @@ import { rankStaff } from '../../data/business-records';
 import { demoRights, demoTrackRecords, type DemoTrackRecord } from '../../data/member-benefits';
 import { demoMembers, visibleMember, type DemoMember } from './vrq-member-members';
 import { num, pageOf } from './vrq-member-home';
+import { trimBlank } from '@/core/format/blank';
 
 const BASE = '/vrq-member/api/v3';
 const DAY = 86_400_000;
@@ -160,7 +161,7 @@ export const handlers = [
     const role = roleClassOf(user!.roleType);
     if (role !== 'MANAGER' && role !== 'USER') return fail('仅门店人员可新建跟进');
     const content = typeof b.content === 'string' ? b.content : '';
-    if (content.trim().length < 10) return fail('跟进内容不得少于10个字');
+    if (trimBlank(content).length < 10) return fail('跟进内容不得少于10个字');
     const channel = typeof b.channel === 'string' && CHANNELS.includes(b.channel) ? b.channel : '';
     if (!channel) return fail('跟进方式有误');
     const rightsNos = Array.isArray(b.rightsNos) ? b.rightsNos.map(String) : [];

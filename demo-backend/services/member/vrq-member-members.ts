@@ -6,6 +6,7 @@ import { fail, forbidden, route } from '../../envelope';
 import { scope, scopeStores, roleClassOf, storeByNo, storeStaff, type DemoUser } from '../../data/merchants';
 import { demoMemberTags } from './vrq-member-tag';
 import { memberBenefits, purchasesOf } from '../../data/member-benefits';
+import { trimBlank } from '@/core/format/blank';
 
 export interface DemoMember {
   memberNo: string;
@@ -145,7 +146,7 @@ const detail = (m: DemoMember) => {
 /** The personal member code a member shows at the counter. */
 export const memberQrCode = (memberNo: string) => `MQR-${memberNo}`;
 
-const text = (v: unknown) => (typeof v === 'string' ? v.trim() : '');
+const text = (v: unknown) => (typeof v === 'string' ? trimBlank(v) : '');
 const sexOf = (v: unknown): DemoMember['sex'] => (v === 'MALE' || v === 'FEMALE' ? v : null);
 const birthdayOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 

@@ -1,6 +1,7 @@
 // The member service's tags: each merchant keeps its own list; a new tag is at most 10 characters and unique.
 import { defineState, nextCount } from '../../db';
 import { fail, route } from '../../envelope';
+import { trimBlank } from '@/core/format/blank';
 
 interface Tag {
   id: number;
@@ -26,7 +27,7 @@ export const handlers = [
     return { content: all.slice(offset, offset + limit), totalElements: all.length };
   }),
   route('post', '/vrq-member/api/v3/tag', ({ body, user }) => {
-    const name = typeof body?.name === 'string' ? body.name.trim() : '';
+    const name = typeof body?.name === 'string' ? trimBlank(body.name) : '';
     if (!name) return fail('请先输入标签名称');
     if ([...name].length > 10) return fail('标签名称不得超过10个字符');
     const tags = demoMemberTags();

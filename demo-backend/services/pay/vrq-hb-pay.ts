@@ -3,6 +3,7 @@ import { defineState } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
 import { scope } from '../../data/merchants';
 import { demoSmsCodes } from '../platform/vrq-message';
+import { isBlank } from '@/core/format/blank';
 
 export const demoApplications = defineState<Record<string, string>[]>('hbPay.applications', () => []);
 
@@ -42,7 +43,7 @@ export const handlers = [
     const code = String(b.checkCode ?? '');
     if (phone !== user!.account || !code || demoSmsCodes()[phone] !== code) return fail('请先完成手机号验证');
     for (const [k, label] of REQUIRED) {
-      if (typeof b[k] !== 'string' || !(b[k] as string).trim()) return fail(`${label}不能为空`);
+      if (typeof b[k] !== 'string' || isBlank(b[k])) return fail(`${label}不能为空`);
     }
     for (const k of IMAGES) if (!/^https?:\/\//.test(b[k] as string)) return fail('图片地址无效');
     if (!['01', '02', '03'].includes(b.merchantType as string)) return fail('商户类型错误');

@@ -3,6 +3,7 @@
 import { defineState } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
 import { userById } from '../../data/merchants';
+import { trimBlank } from '@/core/format/blank';
 
 type ReviewStatus = 'PENDING' | 'NOT_PASS' | 'PASSED';
 export interface DemoIdentity {
@@ -84,7 +85,7 @@ export const handlers = [
     const old = demoIdentities()[user!.userId];
     if (old?.status === 'PENDING') return fail('认证信息正在审核，请耐心等待～', 1);
     if (old?.status === 'PASSED') return fail('实名认证已通过', 1);
-    const realName = String(body?.realName ?? '').trim();
+    const realName = trimBlank(String(body?.realName ?? ''));
     const identityNum = String(body?.identityNum ?? '');
     if (!isPicture(body?.idCardFrontPhoto) || !isPicture(body?.idCardBackPhoto)) return fail('请上传身份证照片', 1);
     if (!realName || Array.from(realName).length >= 20) return fail('请输入真实姓名', 1);

@@ -6,6 +6,7 @@ import { defineState, nextNo } from '../../db';
 import { fail, forbidden, paged, route } from '../../envelope';
 import { roleClassOf, scope, storeByNo, type DemoUser } from '../../data/merchants';
 import { demoAssuranceConfig } from '../insurance/vrq-insurance';
+import { isBlank } from '@/core/format/blank';
 
 type Json = Record<string, unknown>;
 
@@ -203,7 +204,7 @@ export const handlers = [
     const config = demoAssuranceConfig().get(user!.sellerNo);
     if (!config?.showAuthority) return fail('19质保已关闭');
     if (!config.usingAuthority) return fail('当前暂无使用权限');
-    if (REQUIRED.some((k) => text(b[k]).trim() === '')) return fail('请完整填写质保信息');
+    if (REQUIRED.some((k) => isBlank(text(b[k])))) return fail('请完整填写质保信息');
     if (!/^1\d{10}$/.test(text(b.khMobile))) return fail('请输入正确的电话号码');
     const refusal = amountRefusal(b.retailPrice);
     if (refusal) return fail(refusal);

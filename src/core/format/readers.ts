@@ -1,6 +1,7 @@
 // Readers of untrusted answer values: every area reads server answers through these,
 // so a field of the wrong type gives the same fallback everywhere.
 import { tryParseDouble, tryParseInt } from './text-form';
+import { isBlank } from './blank';
 
 /** A JSON object as it arrives, before it is read into a typed record. */
 export type Json = Record<string, unknown>;
@@ -50,7 +51,7 @@ export function asInt(v: unknown): number | null {
 /** False for null; blank texts, empty lists, sets and maps are empty; every other value is not. */
 export function isNotEmpty(v: unknown): boolean {
   if (v === null || v === undefined) return false;
-  if (typeof v === 'string') return v.trim().length > 0;
+  if (typeof v === 'string') return !isBlank(v);
   if (Array.isArray(v)) return v.length > 0;
   if (v instanceof Map || v instanceof Set) return v.size > 0;
   if (typeof v === 'object') {

@@ -5,6 +5,7 @@ import { roleClassOf, scope, type DemoUser } from '../../../data/merchants';
 import { R, demoRecycle, newNo, orderOfRecord, type Json } from '../../../data/recycle-store';
 import { demoSellerProfit } from '../../../data/recycle-variances';
 import { demoCoins } from '../../coin/vrq-coin';
+import { trimBlank } from '@/core/format/blank';
 
 export const MAX_APPEALS = 2;
 const PAY_CHANNELS = ['UNION_PAY', 'WECHAT', 'ALIPAY'];
@@ -33,7 +34,7 @@ function settle(v: Json, status: string, result: string, step: string): void {
 }
 
 function appeal(v: Json, body: Json): Response | null {
-  const reason = typeof body.sellerRejectReason === 'string' ? body.sellerRejectReason.trim() : '';
+  const reason = typeof body.sellerRejectReason === 'string' ? trimBlank(body.sellerRejectReason) : '';
   if (!reason) return fail('请输入申诉理由', 1);
   if (reason.length > 300) return fail('申诉理由不能超过300字', 1);
   if ((v.appealCount ?? 0) >= MAX_APPEALS) return fail('本单申诉次数已用完', 1);

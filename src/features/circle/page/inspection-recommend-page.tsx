@@ -1,6 +1,6 @@
 // "信息确认": the reason, who served where, who submits, the service and the review chain it will pass.
 import { useEffect, useRef, useState } from 'react';
-import { isEmpty } from '@/core/format';
+import { isBlank } from '@/core/format';
 import { eventBus } from '@/core/event-bus';
 import { useNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
@@ -47,7 +47,7 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
   }, []);
 
   const submit = async () => {
-    if (isEmpty(reason) || !reason.trim()) {
+    if (isBlank(reason)) {
       showToast('请输入推优理由！');
       return;
     }

@@ -1,4 +1,5 @@
 // "确认通过" / "确认拒绝": the reviewer's decision with its required reason; closes with true once sent.
+import { isBlank } from '@/core/format';
 import { useState } from 'react';
 import { eventBus } from '@/core/event-bus';
 import { hideLoading, showLoading, showSuccess, showToast } from '@/core/overlay';
@@ -17,7 +18,7 @@ export function InspectionReviewConfirmPage({
   const [remark, setRemark] = useState('');
   const word = pass ? '通过' : '拒绝';
   const submit = async () => {
-    if (!remark.trim()) {
+    if (isBlank(remark)) {
       showToast(`请输入${word}理由！`);
       return;
     }

@@ -44,6 +44,7 @@ const lastBody = async () => {
 describe('checks, in order', () => {
   test.each<[string, Record<string, unknown>, string]>([
     ['a name of blanks', { nickName: '  ', phoneNo: '139', birthday: 1 }, '请填写会员姓名！'],
+    ['a name of zero-width characters', { nickName: '\u200B\u200C\u200D\uFEFF', phoneNo: '139', birthday: 1 }, '请填写会员姓名！'],
     ['no phone', { nickName: '张三', birthday: 1 }, '请填写会员电话！'],
     ['no birthday', { nickName: '张三', phoneNo: '139' }, '请填写会员生日！'],
   ])('%s', async (_n, info, msg) => {

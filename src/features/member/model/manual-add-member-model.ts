@@ -1,7 +1,7 @@
 // The clerk's own registration of a member, or the correction of a member's profile.
 import { ChangeNotifier } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
-import { asNumber, asText, isEmpty, type Json } from '@/core/format';
+import { asNumber, asText, isEmpty, type Json, isBlank } from '@/core/format';
 import { Global, sessionDrafts } from '@/core/session';
 import { DateUtil } from '@/core/util';
 import { MemberApi } from '../api/member-api';
@@ -50,7 +50,7 @@ export class ManualAddMemberModel extends ChangeNotifier {
   }
 
   get isEdit(): boolean {
-    return !isEmpty(this.memberNo.trim());
+    return !isBlank(this.memberNo);
   }
   get title(): string {
     return this.isEdit ? '修改会员信息' : '手动添加会员';
@@ -126,8 +126,8 @@ export class ManualAddMemberModel extends ChangeNotifier {
 
   /** The first missing field's request, or null when the form may be sent. */
   check(): string | null {
-    if (isEmpty(this.name.trim())) return '请填写会员姓名！';
-    if (isEmpty(this.phone.trim())) return '请填写会员电话！';
+    if (isBlank(this.name)) return '请填写会员姓名！';
+    if (isBlank(this.phone)) return '请填写会员电话！';
     if (this.birthday == null) return '请填写会员生日！';
     return null;
   }

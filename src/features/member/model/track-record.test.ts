@@ -16,6 +16,7 @@ describe('follow-up rules', () => {
   test.each([
     ['', [A], TrackChannel.PHONE, [], '请先填写跟进内容'],
     ['          ', [A], TrackChannel.PHONE, [], '请先填写跟进内容'],
+    ['\u200B\u200C\u200D\uFEFF'.repeat(3), [A], TrackChannel.PHONE, [], '请先填写跟进内容'],
     ['九个字九个字九个字', [A], TrackChannel.PHONE, [], '跟进内容不得少于10个字'],
     [' 八个字八个字八个 ', [A], TrackChannel.PHONE, [], null],
     [TEXT, [], TrackChannel.PHONE, [], '请至少选择一个权益'],

@@ -1,6 +1,6 @@
 // Follow-up records: the channel a member was reached by, the rights line, the checks before a
 // record is saved and the body the member service takes.
-import { asInt, asList, asMap, asText, formatTime, type Json } from '@/core/format';
+import { asInt, asList, asMap, asText, formatTime, type Json, isBlank } from '@/core/format';
 import { readRights, readRightsList, type MemberRights } from './benefit-records';
 
 export enum TrackChannel {
@@ -57,9 +57,9 @@ export interface TrackDraft {
 
 /** The first refusal of a draft, in the order the clerk is told, or null. */
 export function checkTrack(d: TrackDraft): string | null {
-  if (d.content.trim() === '') return '请先填写跟进内容';
+  if (isBlank(d.content)) return '请先填写跟进内容';
   if (d.content.length < 10) return '跟进内容不得少于10个字';
-  if (rightsTitle(d.rights).trim() === '') return '请至少选择一个权益';
+  if (isBlank(rightsTitle(d.rights))) return '请至少选择一个权益';
   if (needsScreenshot(d.channel) && d.files.length === 0) return '请至少上传一张跟进截图';
   return null;
 }

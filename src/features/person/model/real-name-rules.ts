@@ -1,3 +1,5 @@
+import { isBlank } from '@/core/format';
+
 export const IDENTITY_NUMBER_LENGTH = 18;
 const NAME_LIMIT = 20;
 
@@ -15,7 +17,7 @@ export function realNameProblem(f: RealNameForm): string | null {
   if (!f.idCardBackPhoto) return '请上传身份证国徽面照片！';
   if (!f.realName) return '请填写真实姓名！';
   if (Array.from(f.realName).length >= NAME_LIMIT) return '请输入真实姓名！';
-  if (!f.identityNum.trim()) return '身份证号不能为空';
+  if (isBlank(f.identityNum)) return '身份证号不能为空';
   if (!f.agreed) return '请查看并同意\n《润川通终端促销服务合作协议》';
   return null;
 }

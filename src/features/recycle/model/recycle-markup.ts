@@ -2,7 +2,7 @@
 // limits it shows, and filing the application after closing the deal at the guaranteed price.
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asBool, asMap, asNumber, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asBool, asMap, asNumber, asText, isEmpty, isNotEmpty, type Json, isBlank } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { RecycleModel } from './recycle-model';
 import { NO_LEAGUE, type RecyclerRelation } from './order-records';
@@ -39,7 +39,7 @@ export class RecycleMarkup {
         showToast('零售价格需大于0');
         return;
       }
-      if (this.m.newImeiSnMode === 'REQUIRED' && this.m.newImeiSnController.text.trim() === '') {
+      if (this.m.newImeiSnMode === 'REQUIRED' && isBlank(this.m.newImeiSnController.text)) {
         showToast('请填写IMEI/SN');
         return;
       }

@@ -1,5 +1,6 @@
 // One picture upload of the recycle screens: the busy overlay, the file service, and a URL only
 // when the answer says success with an http address.
+import { isBlank } from '@/core/format';
 import { FileApi } from '@/core/upload/file-api';
 import { showError } from '@/core/overlay';
 import { uploadFile } from '@/common/image/upload-image-widget';
@@ -32,7 +33,7 @@ export const MAX_VOUCHERS = 5;
 
 /** The trade-in sheet's checks before "立即提现", in order; null when it may submit. */
 export function bonusSubmissionProblem(imei: string, vouchers: readonly string[]): string | null {
-  if (imei.trim() === '') return '请输入新机IMEI号';
+  if (isBlank(imei)) return '请输入新机IMEI号';
   if (vouchers.length === 0) return '请上传购买新机凭证图片';
   return null;
 }

@@ -1,11 +1,11 @@
 // The rules over a service's records: what counts as answered, the bodies sent to the server,
 // the answer rule of an item, the required-item search and the clock.
 import Decimal from 'decimal.js';
-import { asList, asMap, asText, isMap, type Json } from '@/core/format';
+import { asList, asMap, asText, isBlank, isMap, type Json } from '@/core/format';
+
+const blank = (v: unknown) => v == null || isBlank(String(v));
 
 export const ServiceRecordingMode = { NOT_RECORD: 'NOT_RECORD', NICE_TO_HAVE_RECORD: 'NICE_TO_HAVE_RECORD' } as const;
-
-const blank = (v: unknown) => v == null || String(v).trim() === '';
 
 /** An item is answered while its answer list holds anything: an erased text ([""]) still counts. */
 export function isAnswered(answer: unknown): boolean {

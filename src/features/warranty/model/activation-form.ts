@@ -1,4 +1,5 @@
 // The activation form's fixed choices, its submission checks in their order, and the body it sends.
+import { isBlank } from '@/core/format';
 import type { ActivationBody } from '../api/insurance19-api';
 
 export const QUALITY_OPTIONS = [
@@ -31,20 +32,18 @@ export interface FormEntries {
   functionIndex: number | null;
 }
 
-const blank = (t: string) => t.trim() === '';
-
 /** The first failing check's message, or null when the entries may be sent. */
 export function firstFailure(e: FormEntries): string | null {
   const checks: [boolean, string][] = [
     [e.photoUrl === '', '请上传货品正面照'],
-    [blank(e.name), '请输入用户姓名'],
-    [blank(e.phone), '请输入用户电话号码'],
-    [blank(e.imei), '请输入IMEI码'],
+    [isBlank(e.name), '请输入用户姓名'],
+    [isBlank(e.phone), '请输入用户电话号码'],
+    [isBlank(e.imei), '请输入IMEI码'],
     [e.categoryName === '', '请选择商品分类'],
     [e.brandName === '', '请选择商品品牌'],
     [e.modelName === '', '请选择商品型号'],
     [e.memorySizeDes === '', '请选择商品内存'],
-    [blank(e.amount), '请输入购买金额'],
+    [isBlank(e.amount), '请输入购买金额'],
     [e.amount === '0', '购买金额不能为0'],
     [e.qualityIndex == null, '请选择商品成色'],
     [e.functionIndex == null, '请选择功能情况'],

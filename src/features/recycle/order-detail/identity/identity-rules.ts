@@ -1,6 +1,6 @@
 // The customer's identity on a recycle order: when it counts as registered, the item modes the
 // merchant configures, the checks before saving and the age rule.
-import { asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asText, isEmpty, isNotEmpty, type Json, isBlank } from '@/core/format';
 
 /** Registered: a saved name and ID number, or the order's identity mark. */
 export const identityDone = (customerInfo: Json, mark: boolean): boolean =>
@@ -27,7 +27,7 @@ export const modeMark = (mode: string): { text: string; red: boolean } | null =>
   mode === 'CLOSED' ? null : mode === 'SELECTED' ? { text: '(选填)', red: false } : { text: '(必填)', red: true };
 
 // A name of blanks names nobody.
-const noName = (e: IdentityEntries): boolean => e.name.trim() === '';
+const noName = (e: IdentityEntries): boolean => isBlank(e.name);
 
 export function canSubmit(e: IdentityEntries, idPhoto: string, idNumber: string): boolean {
   if (noName(e) || isEmpty(e.tel)) return false;

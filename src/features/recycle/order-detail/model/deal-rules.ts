@@ -2,7 +2,7 @@
 // ceiling, the trade-in checks and the saved new-device record, which action bar shows, and
 // what the payout sheets say and pay. Pure reads of the model; the widgets draw them.
 import Decimal from 'decimal.js';
-import { asText, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
+import { asText, decimalOf, isEmpty, isNotEmpty, isBlank } from '@/core/format';
 import { MoneyTextInputFormatter, allowFormatter, lengthLimitFormatter, type TextInputFormatter } from '@/ui/widgets/input-formatters';
 import type { RecycleModel } from '../../model/recycle-model';
 import type { QuoteCommission } from '../../model/quote-records';
@@ -75,7 +75,7 @@ export function tradeInProblem(m: TradeIn): string | null {
     if (n === null || !n.gt(0)) return '零售价格需大于0';
   }
   // An IMEI/SN of blanks names no device; what is typed is still sent as typed.
-  if (m.newImeiSnMode === 'REQUIRED' && m.newImeiSnController.text.trim() === '') return '请填写IMEI/SN';
+  if (m.newImeiSnMode === 'REQUIRED' && isBlank(m.newImeiSnController.text)) return '请填写IMEI/SN';
   return null;
 }
 

@@ -1,7 +1,7 @@
 // The order's record after the deal: which rows its information block lists and what their
 // trailing links and result labels say.
 import type { OrderCommission, OrderPayment } from '../../model/order-records';
-import { asText, formatTime, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { asText, formatTime, isEmpty, isNotEmpty, type Json, isBlank } from '@/core/format';
 import { detectResultLabel, receiveResultLabel, tradeStateLabel, tradeWayLabel } from '../../model/recycle-status';
 
 const at = (ms: number | null | undefined): string => formatTime(ms ?? null, 'yyyy-MM-dd HH:mm:ss');
@@ -173,6 +173,6 @@ export function exchangeChangeOf(o: {
   const price = Number(o.priceText);
   const typed = o.priceText.trim() !== '' && Number.isFinite(price) ? price : 0;
   if (o.showSalesPrice && typed <= 0) return { toast: '零售价格需大于0' };
-  if (o.showImeiSn && o.imeiText.trim() === '') return { toast: '请输入IMEI/SN' };
+  if (o.showImeiSn && isBlank(o.imeiText)) return { toast: '请输入IMEI/SN' };
   return { price: o.showSalesPrice ? typed : null };
 }
