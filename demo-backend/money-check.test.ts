@@ -303,6 +303,37 @@ describe('amounts every road refuses', () => {
     demoRecharges()[demoRecharges().length - 1].status = 'REJECTED';
     expect((await call(token, 'post', '/vrq-coin/api/v3/fund/recharge', report(800, { payTime: body.payTime }))).ret).toBe(0);
   });
+
+  // One remittance is its payer, amount, pay day and voucher files: what a resend may change leaves it the same.
+  // Yesterday: a moment later that day has passed at any hour.
+  const day = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime() - 86_400_000;
+  const VOUCHER = 'http://img.demo.local/v.png';
+  const SECOND = 'http://img.demo.local/w.png';
+  const first = () => report(5000, { payTime: day(), payCertificateImg1: VOUCHER, payCertificateImg2: SECOND });
+  test.each<[string, Record<string, unknown>, 'the same payment' | 'another payment']>([
+    ['a query on the voucher', { payCertificateImg1: VOUCHER + '?x=1' }, 'the same payment'],
+    ['a fragment on the voucher', { payCertificateImg2: SECOND + '#top' }, 'the same payment'],
+    ['the host in capitals', { payCertificateImg1: 'http://IMG.demo.local/v.png' }, 'the same payment'],
+    ['the vouchers swapped', { payCertificateImg1: SECOND, payCertificateImg2: VOUCHER }, 'the same payment'],
+    ['a pay time 1 ms on', { payTime: day() + 1 }, 'the same payment'],
+    ['a pay time later that day', { payTime: day() + 3_600_000 }, 'the same payment'],
+    ['the amount as text', { amount: '5000.00' }, 'the same payment'],
+    ['the payer padded', { payAccountName: ' 陈老板 ' }, 'the same payment'],
+    ['another pay day', { payTime: day() - 86_400_000 }, 'another payment'],
+    ['another voucher file', { payCertificateImg1: 'http://img.demo.local/v2.png' }, 'another payment'],
+    ['one voucher fewer', { payCertificateImg2: undefined }, 'another payment'],
+    ['another amount', { amount: 5000.01 }, 'another payment'],
+    ['another payer', { payAccountName: '杭州润川通讯科技有限公司' }, 'another payment'],
+  ])('a top-up sent again with %s is %s', async (_, change, verdict) => {
+    const another = verdict === 'another payment';
+    const token = loginAs(OWNER);
+    const count = demoRecharges().length;
+    expect((await call(token, 'post', '/vrq-coin/api/v3/fund/recharge', first())).ret).toBe(0);
+    const again = await call(token, 'post', '/vrq-coin/api/v3/fund/recharge', { ...first(), ...change });
+    if (another) expect(again.ret).toBe(0);
+    else expect(again).toMatchObject({ ret: 1, msg: '该笔打款已提交，请勿重复提交' });
+    expect(demoRecharges()).toHaveLength(count + (another ? 2 : 1));
+  });
 });
 
 describe('never above what is due', () => {

@@ -6,6 +6,7 @@ import { roleClassOf, scope, SELLER, type DemoUser } from '../../data/merchants'
 import { demoReserveFunds } from '../recycle/vrq-recycle/account';
 import { demoConfigValues } from '../platform/vrq-config';
 import { AMOUNT_MSG, readAmount, yuanOf } from '../../money-check';
+import { trimBlank } from '@/core/format/blank';
 
 type Status = 'TO_BE_HANDLED' | 'REJECTED' | 'COMPLETED';
 export interface DemoRecharge {
@@ -79,6 +80,33 @@ const isOwner = (u: DemoUser) => roleClassOf(u.roleType) === 'BOSS';
 const isPicture = (v: unknown) => typeof v === 'string' && /^https?:\/\/\S+$/.test(v);
 const absolute = (address: string | undefined, url: URL) => (address?.startsWith('/') ? new URL(address, url).href : address);
 
+/** A voucher as the file it names: its address without query or fragment. */
+const voucherFile = (address: unknown): string => {
+  const text = typeof address === 'string' ? address : '';
+  try {
+    const a = new URL(text);
+    return a.origin + a.pathname;
+  } catch {
+    return text;
+  }
+};
+
+/**
+ * What names one remittance: the merchant, the payer, the amount (read to the cent), the day it was paid
+ * and the set of voucher files that show it.
+ */
+const paymentKey = (sellerNo: string, payer: string, amount: number, payTime: number, vouchers: unknown[]): string =>
+  JSON.stringify([
+    sellerNo,
+    payer,
+    amount,
+    midnight(payTime),
+    vouchers
+      .filter((v) => typeof v === 'string' && v)
+      .map(voucherFile)
+      .sort(),
+  ]);
+
 function minimum(): number {
   const entry = (demoConfigValues()['global.recharge.config'] as { rechargeType?: string; priceMin?: string }[] | undefined)?.find(
     (e) => e?.rechargeType === 'SELLER_RESERVE',
@@ -118,23 +146,20 @@ export const handlers = [
     if ('refused' in read) return fail(read.refused === AMOUNT_MSG.zero ? '付款金额不能为0' : read.refused, 1);
     const amount = yuanOf(read.cents);
     if (amount < minimum()) return fail(`最低充值${minimum()}元`, 1);
-    const payer = String(body?.payAccountName ?? '').trim();
+    const payer = trimBlank(String(body?.payAccountName ?? ''));
     if (!payer) return fail('请输入付款人名称', 1);
     const payTime = Number(body?.payTime);
     const now = Date.now();
     if (!Number.isInteger(payTime) || payTime > now || payTime < midnight(now) - 6 * DAY) return fail('打款日期须在最近7天内', 1);
     if (!isPicture(body?.payCertificateImg1) || (body?.payCertificateImg2 !== undefined && !isPicture(body.payCertificateImg2)))
       return fail('请上传付款凭证', 1);
-    // One remittance is reported once: the same report again (a retry, a second tap) adds nothing.
+    // One remittance is reported once: the same report again (a retry, a second tap, the same vouchers
+    // under another query, another moment of the same day) adds nothing while the earlier one stands.
+    const key = paymentKey(u.sellerNo, payer, amount, payTime, [body.payCertificateImg1, body.payCertificateImg2]);
     const same = demoRecharges().some(
       (r) =>
-        r.sellerNo === u.sellerNo &&
         r.status !== 'REJECTED' &&
-        r.amount === amount &&
-        r.payTime === payTime &&
-        r.payAccountName === payer &&
-        r.payCertificateImg1 === body.payCertificateImg1 &&
-        (r.payCertificateImg2 ?? '') === (body.payCertificateImg2 ?? ''),
+        paymentKey(r.sellerNo, r.payAccountName, r.amount, r.payTime, [r.payCertificateImg1, r.payCertificateImg2]) === key,
     );
     if (same) return fail('该笔打款已提交，请勿重复提交', 1);
     const r: DemoRecharge = {
