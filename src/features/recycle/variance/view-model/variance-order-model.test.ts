@@ -271,6 +271,10 @@ describe('the appeal', () => {
     ['a video of exactly 200 MiB', 'a.mp4', 200 * 1_048_576, null, 'video'],
     ['a video one byte over', 'a.mp4', 200 * 1_048_576 + 1, '文件过大', null],
     ['a text file', 'a.txt', 10, '无效的文件', null],
+    // The size is read before the kind or the bytes, as on every upload road: no video by its name is above the picker's 20 MiB.
+    ['a BMP of 30 MB', 'a.bmp', 30_000_000, '文件过大', null, 'BM'],
+    ['a file of no kind one byte over 20 MiB', 'a.txt', 20 * 1_048_576 + 1, '文件过大', null, 'text'],
+    ['a video of 30 MB', 'a.mp4', 30_000_000, null, 'video'],
     ['a web page named as a picture', 'a.png', 100, '无效的文件', null, '<html><form></form></html>'],
     ['a web page named as a video', 'a.mp4', 100, '无效的文件', null, '<html><form></form></html>'],
   ])('%s', async (_case, name, size, toast, upload, bytes?: string) => {
@@ -349,10 +353,13 @@ describe('the appeal', () => {
     m.removeEvidence('https://oss.demo/2.png');
     expect([m.canAddEvidence, m.evidence]).toEqual([true, ['https://oss.demo/1.png', 'https://oss.demo/3.png']]);
     const rec = recordRequests();
-    for (const blank of ['', '   ']) {
+    // Nothing, spaces, and zero-width characters (which show as nothing) are no reason.
+    const blanks = ['', '   ', '\u200B\u200C\u200D'];
+    for (const [i, blank] of blanks.entries()) {
       m.setReason(blank);
+      expect(m.reason).toBe(blank);
       await m.submitAppeal();
-      expect(toasts().filter((t) => t === '请输入申诉理由')).toHaveLength(blank === '' ? 1 : 2);
+      expect(toasts().filter((t) => t === '请输入申诉理由')).toHaveLength(i + 1);
     }
     expect(refundBodies(rec)).toEqual([]);
     m.setReason('亮点是运输途中造成的');

@@ -1,14 +1,14 @@
 // The variance detail page's state and its owner's actions: loading, the re-check before an
 // action, the refund decision (clerk share, balance checks, pay-type sheet, deduction, coin
 // refund, the collection-code way) and the appeal form with its evidence.
-import { asText, fenOf } from '@/core/format';
+import { asText, fenOf, isBlank } from '@/core/format';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { sessionDrafts } from '@/core/session/session';
 import { FileApi } from '@/core/upload';
 import { uploadFile } from '@/common/image/upload-image-widget';
-import { PictureRefused } from '@/platform/picture-file';
+import { PICK_MAX_BYTES, PICTURE_TOO_LARGE, PictureRefused } from '@/platform/picture-file';
 import { videoTypeOf } from '@/platform/video-file';
 import { CoinAccountApi } from '@/core/api/coin-account-api';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
@@ -31,6 +31,8 @@ import {
 export const MAX_APPEALS = 2;
 export const MAX_EVIDENCE = 3;
 const MIB = 1024 * 1024;
+/** The largest video an appeal takes as evidence. */
+const VIDEO_MAX_MIB = 200;
 
 /** What the refund page is opened with; amounts in yuan. */
 export interface VarianceRefundArgs {
@@ -439,6 +441,9 @@ export class VarianceOrderModel extends ChangeNotifier {
     try {
       file = await this.ui.pickMedia();
       if (file) kind = this.isPicture(file.name);
+      // The size before anything else, as on every upload road: what is no video by its name is held to
+      // the picture picker's limit, so a large file of any other kind is too large, not unknown.
+      if (file && file.size > (kind === false ? VIDEO_MAX_MIB * MIB : PICK_MAX_BYTES)) throw new PictureRefused(PICTURE_TOO_LARGE);
       // A picture leaves as the picker hands pictures on: decoded and drawn again, at most 1280
       // wide, so nothing but its pixels reaches the bucket.
       if (file && kind === true) file = await this.ui.preparePicture(file);
@@ -460,7 +465,7 @@ export class VarianceOrderModel extends ChangeNotifier {
       return;
     }
     const mib = file.size / MIB;
-    if ((kind && mib > 10) || (!kind && mib > 200)) {
+    if ((kind && mib > 10) || (!kind && mib > VIDEO_MAX_MIB)) {
       showToast('文件过大');
       return;
     }
@@ -489,7 +494,7 @@ export class VarianceOrderModel extends ChangeNotifier {
   async submitAppeal(): Promise<void> {
     showLoading();
     // A reason of spaces is no reason (the request would drop it).
-    if (this.reason.trim() === '') {
+    if (isBlank(this.reason)) {
       showToast('请输入申诉理由');
       return;
     }
