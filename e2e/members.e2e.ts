@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { dottedOutline, login, openApp, RETURNING } from './support';
 
 async function openMemberList(page: Page) {
   await page.getByText('会员管理').first().click();
@@ -55,6 +55,9 @@ describe('members', () => {
     await page.getByText('共2个标签').waitFor();
     await page.getByRole('button', { name: '添加', exact: true }).click();
     await page.getByRole('button', { name: '学生' }).click();
+    // The kit's dashed frame, fully rounded: stroke 1, dashes 3 with gaps of 1.
+    const frame = await dottedOutline(page.getByRole('button', { name: '添加自定义标签' }));
+    expect(frame).toMatchObject({ strokeWidth: 1, dashes: '3 1', radius: 16, box: { height: 32 } });
     await page.getByRole('button', { name: '添加自定义标签' }).click();
     await page.getByLabel('标签名称').fill('爱换机');
     await page.getByRole('button', { name: '确认添加' }).click();

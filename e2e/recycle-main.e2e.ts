@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { dottedOutline, login, openApp, RETURNING } from './support';
 
 // The recycle home's main road against the demo back-end: an owner's pending work, the order
 // list and an inquiry; a clerk's poster, pre-order, markdown band and award ranking.
@@ -117,6 +117,10 @@ describe('recycle home', () => {
     await onTop(page, 'QuotationSettingPage');
     await top(page).getByRole('switch').click();
     await top(page).getByTestId('band-table').waitFor();
+    // Rounded, stroke 2 units, dashes and gaps of 3.
+    const band = await dottedOutline(top(page).getByTestId('add-band'));
+    expect(band).toMatchObject({ strokeWidth: expect.closeTo((2 * 390) / 750, 2), dashes: '3 3' });
+    expect(band!.radius).toBeGreaterThan(0);
     await top(page).getByTestId('add-band').click();
     const sheet = page.getByTestId('band-sheet');
     expect(await sheet.getByLabel('最小值').inputValue()).toBe('5000');

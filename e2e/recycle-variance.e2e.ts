@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { dottedOutline, login, openApp, RETURNING } from './support';
 
 // The variance road as an owner walks it against the demo back-end: a waiting claim shared with
 // the clerk and deducted from company profit, an appeal with a picture, and a claim the
@@ -76,6 +76,13 @@ describe('recycle variances', () => {
     await onTop(page, 'RecyclePlatformOrderDetailPage');
     await back(page, 'VarianceOrderPage');
     await top(page).getByRole('switch', { name: '店员共担' }).click();
+    // The rule above the clerk's share: the kit's dashed rectangle of no height, stroke 1, dashes 3 and gaps of 2.
+    expect(await dottedOutline(top(page).getByTestId('clerk-share-rule'))).toMatchObject({
+      strokeWidth: 1,
+      dashes: '3 2',
+      color: 'rgb(182, 182, 182)',
+      box: { height: 0 },
+    });
     await top(page).getByLabel('店员应付').fill('30');
     await expect.poll(() => top(page).getByTestId('merchant-share').textContent()).toBe('￥58.8');
     await shot(page, 'clerk-share');

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { dottedOutline, login, openApp, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -94,6 +94,13 @@ describe('the sales order detail', () => {
     // The sale's own bill is left out; the money goes back in cash instead.
     await refund.getByRole('button', { name: '取消选择账单' }).click();
     await page.getByTestId('order-bottom-bar').getByText('请选择退款账单').waitFor();
+    // A plain rectangle of 0.5 with dashes 2 and gaps 3, 2 clear of the button.
+    expect(await dottedOutline(refund.getByRole('button', { name: '创建退款账单' }))).toMatchObject({
+      strokeWidth: 0.5,
+      dashes: '2 3',
+      radius: 0,
+      box: { height: 40 },
+    });
     await refund.getByRole('button', { name: '创建退款账单' }).click();
     const sheet = page.getByTestId('manual-record-widget');
     await sheet.getByRole('radio', { name: '现金' }).click();

@@ -247,3 +247,21 @@ export async function swipe(p: Page, from: { x: number; y: number }, to: { x: nu
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+/** The dashed outline of the kit's DottedBorder nearest around `l`: stroke, dashes, corner radius and box. */
+export async function dottedOutline(l: Locator) {
+  return l.evaluate((el) => {
+    let frame: Element | null = el;
+    while (frame && !frame.querySelector(':scope > svg > [data-testid="dotted-outline"]')) frame = frame.parentElement;
+    const o = frame?.querySelector(':scope > svg > [data-testid="dotted-outline"]');
+    if (!frame || !o) return null;
+    const box = frame.getBoundingClientRect();
+    return {
+      strokeWidth: Number(o.getAttribute('stroke-width')),
+      dashes: o.getAttribute('stroke-dasharray'),
+      radius: Number(o.getAttribute('rx') ?? 0),
+      color: getComputedStyle(o).stroke,
+      box: { width: box.width, height: box.height },
+    };
+  });
+}

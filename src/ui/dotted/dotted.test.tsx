@@ -71,6 +71,18 @@ describe('DottedBorder', () => {
     expect(r.getAttribute('rx')).toBe(rx);
     expect(screen.getByText('添加')).toBeTruthy();
   });
+
+  test('a DottedBorder of no height is a dashed rule across its width', () => {
+    const w = vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(200);
+    const h = vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(0);
+    render(<DottedBorder padding={0} dashPattern={[3, 2]} />);
+    w.mockRestore();
+    h.mockRestore();
+    const outline = screen.getByTestId('dotted-outline');
+    expect(outline.tagName).toBe('path');
+    expect(outline.getAttribute('d')).toBe('M0 0 H200 V0 H0 Z');
+    expect(outline.getAttribute('stroke-dasharray')).toBe('3 2');
+  });
 });
 
 describe('mergeLayout', () => {

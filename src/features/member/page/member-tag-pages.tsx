@@ -4,6 +4,7 @@ import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { LargeTitleNavigationBar } from '@/ui/app-bar/large-title-navigation-bar';
 import { TintedImage } from '@/ui/layout/tinted-image';
+import { DottedBorder } from '@/ui/dotted';
 import { useTrackPage } from '@/business/track';
 import { MemberTagAddModel, MemberTagEditModel, type MemberTag } from '../model/member-tags-model';
 import { TagSelectorItem, TagsPageButton, showAddCustomTag } from '@/business/member/tag-widgets';
@@ -101,10 +102,12 @@ export function MemberTagPage({ memberNo, tags }: MemberTagArgs) {
           ))}
         </div>
         <div className={styles.wrap}>
-          <button type="button" className={styles.addCustom} onClick={() => void custom()}>
-            <img src="images/member/add_icon.png" alt="" width={12} height={12} />
-            添加自定义标签
-          </button>
+          <DottedBorder borderType="RRect" radius={16} strokeWidth={1} dashPattern={[3, 1]} color={palette.textFaint}>
+            <button type="button" className={styles.addCustom} onClick={() => void custom()}>
+              <img src="images/member/add_icon.png" alt="" width={12} height={12} />
+              添加自定义标签
+            </button>
+          </DottedBorder>
           {model.customNames.map((n) => (
             <TagSelectorItem key={n} name={n} selected onTap={() => model.removeCustom(n)} />
           ))}

@@ -5,6 +5,7 @@ import { FileApi } from '@/core/upload/file-api';
 import * as overlay from '@/core/overlay';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
 import { pictureFile } from '@/test-support';
+import { ScreenUtils } from '@/core/screen';
 import { PictureModel } from '../model/picture-model';
 import { PhotoSlot } from '@/common/image/upload-image-widget';
 import { templatePhotoSlot } from './template-photo';
@@ -101,6 +102,18 @@ describe('a template photo in the shared slot', () => {
     expect(screen.getByTestId('photo-square').style.border).toContain('solid');
     expect(screen.queryByTestId('dotted-outline')).toBeNull();
     expect(screen.queryByText('正面照（亮屏）')).toBeNull();
+  });
+
+  test('an empty slot that is not current has the dashed frame in design units: stroke 1.4, corners 14, dashes 4 and 3', () => {
+    ScreenUtils.init({ screenWidth: 375, screenHeight: 800 });
+    slot(PictureModel.fromMap({ title: '正面' }), { currentIndex: 0 });
+    const outline = screen.getByTestId('dotted-outline');
+    expect([outline.getAttribute('stroke-width'), outline.getAttribute('rx'), outline.getAttribute('stroke-dasharray')]).toEqual([
+      '0.7',
+      '7',
+      '4 3',
+    ]);
+    expect(outline.getAttribute('stroke')).toBe('#B3B3B3');
   });
 
   test('a template of two photos has two large slots to a row, others three small ones', () => {

@@ -1,7 +1,7 @@
 // How a photo of an evaluation template sits in the shared photo slot: the example until
 // photographed (camera only), the current slot framed, its number and title beneath.
 import { asText } from '@/core/format';
-import { rpxCss as u } from '@/core/screen';
+import { rpx, rpxCss as u } from '@/core/screen';
 import { showError, showToast } from '@/core/overlay';
 import type { PhotoSlotProps } from '@/common/image/upload-image-widget';
 import { MyCacheImage } from '@/common/image/my-cache-image';
@@ -61,11 +61,11 @@ export function templatePhotoSlot(p: TemplatePhoto): PhotoSlotProps {
     cover: (filled) =>
       filled || current ? null : (
         <DottedBorder
-          padding={0}
-          strokeWidth={1.4}
+          padding={2}
+          strokeWidth={rpx(1.4)}
           dashPattern={[4, 3]}
           borderType="RRect"
-          radius={7}
+          radius={rpx(14)}
           color={palette.text4}
           style={{ position: 'absolute', inset: 0, pointerEvents: 'none' }}
         />

@@ -21,6 +21,10 @@ import { BILL_MARK_IMAGES, goodsTitle } from '../model/refund-rules';
 import { RefundOrderModel, type RefundOrderPageArgs, type RefundOrderUi } from '../view-model/refund-order-model';
 import { RefundGoodsRow } from '../widget/refund-goods-row';
 import s from './refund-order-page.module.css';
+import { DottedBorder } from '@/ui/dotted';
+import { palette } from '@/ui/palette';
+
+const MANUAL_FRAME = { display: 'block', margin: '10px 12px 12px' } as const;
 
 export type { RefundOrderPageArgs };
 
@@ -216,11 +220,13 @@ export function RefundOrderPage(args: RefundOrderPageArgs) {
               </div>
             );
           })}
-          <button type="button" className={s.addManual} onClick={() => m.addManualBill()}>
-            <img src="images/inspection_manual_pay.png" alt="" />
-            创建退款账单
-            <img src="images/order_refund_add_manual.png" alt="" />
-          </button>
+          <DottedBorder borderType="Rect" strokeWidth={0.5} dashPattern={[2, 3]} padding={2} color={palette.brand} style={MANUAL_FRAME}>
+            <button type="button" className={s.addManual} onClick={() => m.addManualBill()}>
+              <img src="images/inspection_manual_pay.png" alt="" />
+              创建退款账单
+              <img src="images/order_refund_add_manual.png" alt="" />
+            </button>
+          </DottedBorder>
         </div>
 
         <div className={s.card}>

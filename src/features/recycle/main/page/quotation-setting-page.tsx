@@ -4,7 +4,7 @@ import { Switch } from 'antd-mobile';
 import type { Json } from '@/core/format';
 import { useNavigator, type StackNavigator } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
-import { rpxCss as u } from '@/core/screen';
+import { rpx, rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
@@ -15,6 +15,7 @@ import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-butto
 import { MAX_BANDS, bandCells, checkBand, guardTyped, sheetStart, type BandInputs } from '../model/quotation-bands';
 import { QuotationSettingModel } from '../view-model/quotation-setting-model';
 import { palette } from '@/ui/palette';
+import { DottedBorder } from '@/ui/dotted';
 
 const NOTE_1 = '顾客查看金额=最高成交价-压价';
 
@@ -248,26 +249,34 @@ export function QuotationSettingPage() {
               <div>压价部分根据公司配置，给予店员一定的提成奖励</div>
             </div>
             <TableWidget titles={['最高成交价区间', '压价比例', '压价上限']} bands={m.shown} onTap={(b) => openBandSheet(m, b, nav)} />
-            <button
-              type="button"
-              data-testid="add-band"
-              onClick={() => {
-                if (m.shown.length >= MAX_BANDS) showToast('最多添加5个梯度');
-                else openBandSheet(m, null, nav);
-              }}
-              style={{
-                width: '100%',
-                height: u(84),
-                marginTop: u(28),
-                border: '1px dashed var(--rc-blue-recycle)',
-                borderRadius: u(8),
-                background: 'var(--rc-white)',
-                color: 'var(--rc-blue-recycle)',
-                fontSize: u(28),
-              }}
+            <DottedBorder
+              borderType="RRect"
+              radius={rpx(8)}
+              strokeWidth={rpx(2)}
+              dashPattern={[3, 3]}
+              color={palette.blueRecycle}
+              style={{ display: 'block', marginTop: u(28) }}
             >
-              ＋ 添加梯度
-            </button>
+              <button
+                type="button"
+                data-testid="add-band"
+                onClick={() => {
+                  if (m.shown.length >= MAX_BANDS) showToast('最多添加5个梯度');
+                  else openBandSheet(m, null, nav);
+                }}
+                style={{
+                  width: '100%',
+                  height: u(80),
+                  border: 0,
+                  borderRadius: u(8),
+                  background: 'var(--rc-white)',
+                  color: 'var(--rc-blue-recycle)',
+                  fontSize: u(28),
+                }}
+              >
+                ＋ 添加梯度
+              </button>
+            </DottedBorder>
           </>
         )}
       </div>

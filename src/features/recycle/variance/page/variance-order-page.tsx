@@ -24,6 +24,7 @@ import { VarianceOrderModel, type VarianceOrderUi } from '../view-model/variance
 import { AppealForm, PayTypeSheet, showBillDialog } from '../widget/variance-sheets';
 import { CustomStepWidget1, EvidenceTiles, VarianceOrderStatusWidget } from '../widget/variance-widgets';
 import { palette } from '@/ui/palette';
+import { DottedBorder } from '@/ui/dotted';
 
 const HEADER = HomeRefreshHeader();
 
@@ -377,14 +378,16 @@ function ClerkShareBlock({ m }: { m: VarianceOrderModel }) {
       <div style={{ marginTop: u(8), fontSize: u(24), color: 'var(--rc-text-3)' }}>店员过失可转交店员承担</div>
       {m.switchOn && (
         <>
-          <div
-            style={{
-              margin: `${u(20)} 0`,
-              height: 1,
-              backgroundImage: 'linear-gradient(to right, var(--rc-grey-l71-2) 60%, transparent 60%)',
-              backgroundSize: `${u(5)} 1px`,
-            }}
-          />
+          <DottedBorder
+            borderType="Rect"
+            strokeWidth={1}
+            dashPattern={[3, 2]}
+            color={palette.greyL712}
+            padding={0}
+            style={{ display: 'block', margin: `${u(20)} 0` }}
+          >
+            <div data-testid="clerk-share-rule" />
+          </DottedBorder>
           <div style={{ display: 'flex', alignItems: 'center' }}>
             <span style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>店员应付</span>
             <span style={{ marginLeft: u(8), fontSize: u(22), color: 'var(--rc-text-3)', flex: 1 }}>提交后将从员工钱包扣除</span>
