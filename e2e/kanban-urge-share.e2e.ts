@@ -105,7 +105,8 @@ describe('urge, praise and share', () => {
     const chosen = p.getByTestId('chosen-receivers-page');
     await chosen.getByTestId('large-title').getByText('已选择4人').waitFor();
     await chosen.getByTestId('chosen-receiver').filter({ hasText: '钱多多' }).getByRole('button', { name: '移除' }).click();
-    await chosen.getByTestId('large-title').getByText('已选择3人').waitFor();
+    // The tap may have scrolled the list under the collapsed bar: the bar's count tells.
+    await chosen.getByRole('button', { name: '已选择：3人' }).waitFor();
     await shot(p, 'chosen-list');
     await chosen.getByRole('button', { name: '确定' }).click();
     await chosen.waitFor({ state: 'detached' });

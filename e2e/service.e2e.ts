@@ -94,6 +94,9 @@ describe('a service session', () => {
     await openServiceCard(p).getByRole('button', { name: '完好' }).click();
     await serviceNext(p);
     await atServiceItem(p, '旧机回收');
+    // The step's trade-in banner is the narrow form: screen width − 60 by 112 units.
+    const banner = await openServiceCard(p).getByTestId('recycle-entry').boundingBox();
+    expect([banner?.width, banner?.height]).toEqual([330, expect.closeTo((112 * 390) / 750, 1)]);
     await openServiceCard(p).getByRole('button', { name: '没有' }).click();
     await serviceNext(p);
 

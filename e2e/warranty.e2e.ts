@@ -39,6 +39,17 @@ describe('store warranty', () => {
     await page.getByTestId('main-function-widget').getByText('19质保').click();
     const list = page.getByTestId('insurance19-main-page');
     await list.getByText('张伟').waitFor();
+    // The large-title frame: scrolling the orders puts the large title away; the search stays under the bar.
+    await list.getByRole('heading', { name: '质保权益' }).waitFor();
+    await page.mouse.move(195, 600);
+    await page.mouse.wheel(0, 120);
+    await list.locator('[data-testid="custom-nested-scrollview"][data-collapsed]').waitFor();
+    expect(await list.getByRole('heading', { name: '质保权益' }).count()).toBe(0);
+    const search = await list.getByRole('search').boundingBox();
+    expect(search!.y).toBeGreaterThanOrEqual(56);
+    expect(search!.y).toBeLessThan(80);
+    await page.mouse.wheel(0, -400);
+    await list.getByRole('heading', { name: '质保权益' }).waitFor();
 
     await list.getByRole('button', { name: '质保激活' }).click();
     const form = page.getByTestId('insurance19-apply-page');

@@ -20,7 +20,7 @@ describe('the large-title scroll page', () => {
     [false, false],
   ])('collapsed with the title flag %s shows the bar title: %s', (flag, shown) => {
     render(<CustomNestedScrollview title="关联订单" body={<div style={{ height: 2000 }} />} showTitleWhenCollapsed={flag} />);
-    const el = screen.getByTestId('custom-nested-scrollview');
+    const el = screen.getByTestId('nested-scroll-view');
     expect(screen.getByTestId('large-title')).toHaveTextContent('关联订单');
     el.scrollTop = 35;
     fireEvent.scroll(el);
@@ -32,7 +32,7 @@ describe('the large-title scroll page', () => {
   // anchoring then took the scroll back and a slow swipe never moved the page.
   test.each([0, 20, 35, 200])('scrolled to %d the header keeps its height in the flow and pins 45 up', (offset) => {
     render(<CustomNestedScrollview title="活动数据" body={<div style={{ height: 2000 }} />} />);
-    const el = screen.getByTestId('custom-nested-scrollview');
+    const el = screen.getByTestId('nested-scroll-view');
     el.scrollTop = offset;
     fireEvent.scroll(el);
     expect(screen.getByTestId('nested-bar').style).toMatchObject({ height: '101px', top: '-45px' });

@@ -9,6 +9,7 @@ import type { CreateOrderPageArgs } from './page/create-order-page';
 import type { OrderDetailPageArgs } from './page/order-detail-page';
 import type { OrderMemberListArgs } from './page/order-member-list';
 import type { AddMemberWidgetProps } from './widget/member-sheets';
+import type { RecycleEntryWidgetProps } from './widget/order-rows';
 import type { ProductPayMoneyProps } from './widget/product-pay-money-widget';
 
 export const salesOrderPages = {
@@ -33,7 +34,7 @@ export const salesOrderPages = {
     import('./widget/product-pay-money-widget').then((m) => m.ProductPayMoneyWidget),
   ),
   /** "立即估价"; the caller's tap asks the recycle settings first. */
-  RecycleEntryWidget: lazyPage<{ onTap: () => void }>(() => import('./widget/order-rows').then((m) => m.RecycleEntryWidget)),
+  RecycleEntryWidget: lazyPage<RecycleEntryWidgetProps>(() => import('./widget/order-rows').then((m) => m.RecycleEntryWidget)),
   /** A sales order's detail; from a member's orders the member row opens nothing (`fromMember`). */
   OrderDetailPage: lazyPage<OrderDetailPageArgs>(() => import('./page/order-detail-page').then((m) => m.OrderDetailPage)),
 };

@@ -1,7 +1,6 @@
 // "权益服务" (new phones) and "保障计划" (used phones): the orders of the user's scope in day
 // groups, searched, scanned and filtered, with the way into a new registration.
 import { useRef, useState } from 'react';
-import { useNavigator } from '@/core/navigation';
 import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { useListenable, usePageModel } from '@/core/state';
@@ -25,6 +24,7 @@ import { InsuranceListModel, type InsuranceListUi } from '../view-model/insuranc
 import { DayGroupList } from '../widget/day-group-list';
 import { showInsuranceFilterSheet } from '../widget/insurance-filter-dialog';
 import s from './insurance-pages.module.css';
+import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
@@ -68,7 +68,6 @@ function listUi(): InsuranceListUi {
 }
 
 function InsuranceListPage({ product, canApplyFromList = false }: { product: Product; canApplyFromList?: boolean }) {
-  const nav = useNavigator();
   const model = usePageModel(
     () => new InsuranceListModel(product, listUi()),
     (m) => m.start(),
@@ -244,21 +243,24 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
       }}
     >
       {product === 'new' ? (
-        <CommonAppBar title="权益服务" backgroundColor={palette.white} />
+        <>
+          <CommonAppBar title="权益服务" backgroundColor={palette.white} />
+          <div className={s.head}>{head}</div>
+          <div className={s.listBody}>{body}</div>
+        </>
       ) : (
-        <div className={s.largeHead}>
-          <div className={s.topBar}>
-            <button type="button" className={s.back} aria-label="返回" onClick={() => nav.pop()}>
-              <img src="images/left_arrow.png" alt="" />
-            </button>
-          </div>
-          <div className={s.largeTitle} role="heading" aria-level={1}>
-            保障计划
-          </div>
+        <div className={s.frame}>
+          <CustomNestedScrollview
+            title="保障计划"
+            body={
+              <>
+                <div className={s.head}>{head}</div>
+                <div className={s.listBody}>{body}</div>
+              </>
+            }
+          />
         </div>
       )}
-      <div className={s.head}>{head}</div>
-      <div className={s.listBody}>{body}</div>
       {registerBar && (
         <div className={s.bottomBar}>
           <CommonBlueButton text="权益注册" style={{ width: '100%' }} onTap={() => void model.determineGotoApplyPage()} />

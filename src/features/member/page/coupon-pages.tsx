@@ -2,7 +2,7 @@
 import { goto } from '@/core/common';
 import { ViewStateListRefreshModel, usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
-import { LargeTitleNavigationBar } from '@/ui/app-bar/large-title-navigation-bar';
+import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '../api/member-api';
 import type { MemberCoupon } from '../model/coupon-records';
@@ -90,10 +90,14 @@ export function CouponHistoryListPage({ memberNo }: { memberNo: string }) {
   );
   return (
     <div className={s.historyPage} data-testid="coupon-history-page">
-      <PagedPullList more={m.more} reload={() => m.refresh()} loadMore={() => m.loadMore()}>
-        <LargeTitleNavigationBar largeTitle="券历史记录" border="none" />
-        <div className={s.couponBody}>{m.loaded ? <CouponGrid coupons={m.list} /> : <ViewStateBusyWidget />}</div>
-      </PagedPullList>
+      <CustomNestedScrollview
+        title="券历史记录"
+        body={
+          <PagedPullList more={m.more} reload={() => m.refresh()} loadMore={() => m.loadMore()}>
+            <div className={s.couponBody}>{m.loaded ? <CouponGrid coupons={m.list} /> : <ViewStateBusyWidget />}</div>
+          </PagedPullList>
+        }
+      />
     </div>
   );
 }

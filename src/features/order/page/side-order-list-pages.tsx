@@ -4,6 +4,11 @@ import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import type { ReactNode } from 'react';
 import { usePageModel, type RefreshController } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { LargeTitleNavigationBar, largeTitleExtents } from '@/ui/app-bar/large-title-navigation-bar';
+import { NestedScrollView } from '@/ui/nested-scroll';
+import { ScreenUtils } from '@/core/screen';
+import { palette } from '@/ui/palette';
+import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
@@ -53,9 +58,12 @@ function Cards({
   return <EmptyOrders />;
 }
 
+/** The page's frame: the large-title body of the shared pages, the kit's large-title bar, or the plain app bar. */
+type Frame = 'largeTitleBody' | 'largeTitleBar' | 'appBar';
+
 function ListFrame({
   title,
-  large,
+  frame,
   testId,
   controller,
   pullUp,
@@ -64,7 +72,7 @@ function ListFrame({
   children,
 }: {
   title: string;
-  large: boolean;
+  frame: Frame;
   testId: string;
   controller: RefreshController;
   pullUp: boolean;
@@ -72,23 +80,39 @@ function ListFrame({
   onLoading?: () => void;
   children: ReactNode;
 }) {
+  const list = (
+    <PullRefreshList
+      controller={controller}
+      header={HEADER}
+      footer={FOOTER}
+      enablePullUp={pullUp}
+      onRefresh={onRefresh}
+      onLoading={onLoading}
+      style={{ height: '100%' }}
+    >
+      {children}
+    </PullRefreshList>
+  );
+  if (frame === 'largeTitleBody')
+    return (
+      <div className={`${s.page} ${s.whitePage}`} data-testid={testId}>
+        <CustomNestedScrollview title={title} backgroundColor={palette.white} body={list} />
+      </div>
+    );
+  if (frame === 'largeTitleBar')
+    return (
+      <div className={s.page} data-testid={testId}>
+        <NestedScrollView
+          pinnedHeaderSliverHeightBuilder={() => largeTitleExtents(ScreenUtils.topPadding).persistent}
+          headerSliverBuilder={() => <LargeTitleNavigationBar largeTitle={title} backgroundColor={palette.white} border="none" />}
+          body={list}
+        />
+      </div>
+    );
   return (
     <div className={s.page} data-testid={testId}>
-      <CommonAppBar title={large ? '' : title} />
-      {large && <h1 className={s.bigTitle}>{title}</h1>}
-      <div className={s.fill}>
-        <PullRefreshList
-          controller={controller}
-          header={HEADER}
-          footer={FOOTER}
-          enablePullUp={pullUp}
-          onRefresh={onRefresh}
-          onLoading={onLoading}
-          style={{ height: '100%' }}
-        >
-          {children}
-        </PullRefreshList>
-      </div>
+      <CommonAppBar title={title} />
+      <div className={s.fill}>{list}</div>
     </div>
   );
 }
@@ -101,7 +125,7 @@ export function RelatedOrderPage({ orderNo }: { orderNo: string }) {
   return (
     <ListFrame
       title="关联订单"
-      large
+      frame="largeTitleBody"
       testId="related-order-page"
       controller={m.refreshController}
       pullUp={false}
@@ -120,7 +144,7 @@ export function UnfinishedOrderListPage({ endTime }: { endTime?: number | null }
   return (
     <ListFrame
       title="未完善订单"
-      large={false}
+      frame="appBar"
       testId="unfinished-order-page"
       controller={m.refreshController}
       pullUp={m.orders.length > 0}
@@ -140,7 +164,7 @@ export function NotVolumedOrderListPage() {
   return (
     <ListFrame
       title="未报量订单"
-      large
+      frame="largeTitleBar"
       testId="not-volumed-order-page"
       controller={m.refreshController}
       pullUp={m.orders.length > 0}

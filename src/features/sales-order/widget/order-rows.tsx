@@ -1,11 +1,36 @@
 // The rows of the sales order page: member and trade-in entry (the coupon row is shared with the refund page).
+import type { CSSProperties } from 'react';
+import { rpxCss } from '@/core/screen';
 import type { SalesMember } from '../model/member-map';
 import s from './order.module.css';
 
+export interface RecycleEntryWidgetProps {
+  onTap: () => void;
+  /** The narrower, lower form of a service step: screen width − 60 by 112 units (else − 30 by 128). */
+  compact?: boolean;
+  /** Space around the block; the full form keeps the order page's card spacing when none is given. */
+  margin?: CSSProperties['margin'];
+  /** The block's background and border; a white card by default. */
+  decoration?: CSSProperties;
+}
+
 /** "立即估价"; the page makes the whole block its tap target. */
-export function RecycleEntryWidget({ onTap }: { onTap: () => void }) {
+export function RecycleEntryWidget({ onTap, compact = false, margin, decoration }: RecycleEntryWidgetProps) {
+  const style: CSSProperties = {
+    width: `calc(var(--rpx) * 750 - ${compact ? 60 : 30}px)`,
+    height: rpxCss(compact ? 112 : 128),
+    ...(margin !== undefined ? { margin } : compact ? { margin: 0 } : {}),
+    ...decoration,
+  };
   return (
-    <button type="button" className={s.recycle} onClick={onTap} data-testid="recycle-entry">
+    <button
+      type="button"
+      className={s.recycle}
+      style={style}
+      onClick={onTap}
+      data-testid="recycle-entry"
+      data-compact={compact || undefined}
+    >
       <img src="images/order_recycle_entry.png" alt="旧机回收" />
       <span className={s.recycleText}>
         立即估价

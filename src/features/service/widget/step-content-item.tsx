@@ -124,7 +124,7 @@ export function StepContentItem({
           <img src="images/message_right_arrow.png" alt="" width={7} height={12} style={{ marginLeft: 4 }} />
         </button>
       )}
-      {usingAuthority && item.recycleItem === true && renderPage('RecycleEntryWidget', { onTap: onRecycle })}
+      {usingAuthority && item.recycleItem === true && renderPage('RecycleEntryWidget', { onTap: onRecycle, compact: true })}
       {packages.length > 0 && (
         <div style={{ marginTop: 14 }}>
           <div style={{ fontSize: 14, color: 'var(--rc-text-1)', fontWeight: 500, marginBottom: 8 }}>组合套餐</div>

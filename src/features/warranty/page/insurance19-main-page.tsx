@@ -4,7 +4,6 @@ import { useRef, useState } from 'react';
 import { goto } from '@/core/common';
 import { addDays } from '@/core/util/dates';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
-import { useNavigator } from '@/core/navigation';
 import { useListenable, usePageModel } from '@/core/state';
 import { scanCode } from '@/business/scan/scan';
 import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
@@ -19,13 +18,13 @@ import { Insurance19ApplyPage } from './insurance19-apply-page';
 import { Insurance19OrderPage } from './insurance19-order-page';
 import w from '../widget/warranty.module.css';
 import s from './warranty-pages.module.css';
+import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 const SCOPES = ['全部订单', '我的订单'];
 
 export function Insurance19MainPage() {
-  const nav = useNavigator();
   const model = usePageModel(
     () => {
       const ui: Insurance19ListUi = {
@@ -101,79 +100,80 @@ export function Insurance19MainPage() {
         }
       }}
     >
-      <div className={s.listHead}>
-        <div className={s.topBar}>
-          <button type="button" className={s.back} aria-label="返回" onClick={() => nav.pop()}>
-            <img src="images/left_arrow.png" alt="" />
-          </button>
-        </div>
-        <div className={s.largeTitle} role="heading" aria-level={1}>
-          质保权益
-        </div>
-        <form
-          className={w.searchBox}
-          role="search"
-          onSubmit={(e) => {
-            e.preventDefault();
-            input.current?.blur();
-            model.search(text);
-          }}
-        >
-          <img src="images/inspection_search.png" alt="" />
-          <input
-            ref={input}
-            className={w.searchInput}
-            type="search"
-            enterKeyHint="search"
-            placeholder="搜索电话号码或扫描IMEI码"
-            aria-label="搜索电话号码或扫描IMEI码"
-            value={text}
-            onChange={(e) => {
-              setText(e.target.value);
-              model.verifyPhoneNoOrImei(e.target.value);
-            }}
-          />
-          {text !== '' && (
-            <button
-              type="button"
-              className={w.iconButton}
-              aria-label="清除"
-              onClick={() => {
-                setText('');
-                model.clearSearch();
-              }}
-            >
-              <img src="images/text_cancel_icon.png" alt="" />
-            </button>
-          )}
-          <button type="button" className={w.iconButton} aria-label="扫描" onClick={() => void scan()}>
-            <img src="images/icon_scan.png" alt="" />
-          </button>
-        </form>
-        <div className={s.filterRow}>
-          <button
-            type="button"
-            className={s.scope}
-            onClick={() =>
-              void showHomeFilterSheet({
-                options: SCOPES,
-                title: '选择范围',
-                selectedIndex: model.filters.mine ? 1 : 0,
-                onConfirm: (i) => model.setScope(i),
-              })
-            }
-          >
-            <img src="images/home_rank_filter.png" alt="" />
-            <span>{model.scopeText}</span>
-            <img src="images/expand_more_arrow.png" alt="" />
-          </button>
-          <button type="button" className={s.date} onClick={() => setCalendar(true)}>
-            {model.dateText === '' && <img src="images/order_calendar.png" alt="" />}
-            <span className={s.dateText}>{model.dateText || '日期'}</span>
-          </button>
-        </div>
+      <div className={s.frame}>
+        <CustomNestedScrollview
+          title="质保权益"
+          body={
+            <>
+              <div className={s.listHead}>
+                <form
+                  className={w.searchBox}
+                  role="search"
+                  onSubmit={(e) => {
+                    e.preventDefault();
+                    input.current?.blur();
+                    model.search(text);
+                  }}
+                >
+                  <img src="images/inspection_search.png" alt="" />
+                  <input
+                    ref={input}
+                    className={w.searchInput}
+                    type="search"
+                    enterKeyHint="search"
+                    placeholder="搜索电话号码或扫描IMEI码"
+                    aria-label="搜索电话号码或扫描IMEI码"
+                    value={text}
+                    onChange={(e) => {
+                      setText(e.target.value);
+                      model.verifyPhoneNoOrImei(e.target.value);
+                    }}
+                  />
+                  {text !== '' && (
+                    <button
+                      type="button"
+                      className={w.iconButton}
+                      aria-label="清除"
+                      onClick={() => {
+                        setText('');
+                        model.clearSearch();
+                      }}
+                    >
+                      <img src="images/text_cancel_icon.png" alt="" />
+                    </button>
+                  )}
+                  <button type="button" className={w.iconButton} aria-label="扫描" onClick={() => void scan()}>
+                    <img src="images/icon_scan.png" alt="" />
+                  </button>
+                </form>
+                <div className={s.filterRow}>
+                  <button
+                    type="button"
+                    className={s.scope}
+                    onClick={() =>
+                      void showHomeFilterSheet({
+                        options: SCOPES,
+                        title: '选择范围',
+                        selectedIndex: model.filters.mine ? 1 : 0,
+                        onConfirm: (i) => model.setScope(i),
+                      })
+                    }
+                  >
+                    <img src="images/home_rank_filter.png" alt="" />
+                    <span>{model.scopeText}</span>
+                    <img src="images/expand_more_arrow.png" alt="" />
+                  </button>
+                  <button type="button" className={s.date} onClick={() => setCalendar(true)}>
+                    {model.dateText === '' && <img src="images/order_calendar.png" alt="" />}
+                    <span className={s.dateText}>{model.dateText || '日期'}</span>
+                  </button>
+                </div>
+              </div>
+              <div className={s.listBody}>{body}</div>
+            </>
+          }
+        />
       </div>
-      <div className={s.listBody}>{body}</div>
       {model.showAuthority && model.usingAuthority && (
         <div className={s.bottomBar}>
           <CommonBlueButton text="质保激活" style={{ width: '100%' }} onTap={() => model.determineGotoApplyPage()} />
