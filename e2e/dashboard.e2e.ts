@@ -160,4 +160,33 @@ describe('dashboard home', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
+
+  test.each([
+    ['the owner', 'RecyclePlatformOrderListPage', '13800000002'],
+    ['a regional manager', 'RecyclePlatformOrderListPage', '13800000011'],
+    ['a clerk', 'NewRecyclePlatformMainPage', '13800000007'],
+  ])("%s on the new recycle platform: the staff function bar's 旧机回收 opens %s", async (_who, route, account) => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, account);
+    const bar = page.getByTestId('staff-function-bar');
+    await bar.getByRole('button', { name: '旧机回收' }).waitFor();
+    // An ERP merchant's orders are in the ERP: the bar has no order page for it.
+    expect(await bar.getByRole('button').allInnerTexts()).toEqual(['旧机回收']);
+    await bar.getByRole('button', { name: '旧机回收' }).click();
+    await page.locator(`[data-top][data-route="${route}"]`).waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  test("a clerk of a merchant without ERP: the staff function bar's 全部订单 opens the order page; its 旧机回收 says the store is off the platform", async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000021');
+    const bar = page.getByTestId('staff-function-bar');
+    await bar.getByRole('button', { name: '旧机回收' }).click();
+    await page.getByText('贵店暂未开通旧机回收').waitFor();
+    await bar.getByRole('button', { name: '全部订单' }).click();
+    await page.getByTestId('order-tab-page').waitFor();
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
 });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { homeTile, login, openApp, RETURNING } from './support';
 
 // The demo's tables outlive a reload and are shared by the tabs of one browser: a clerk's markup
 // application (filed in one tab) is approved by the store manager in a second tab and seen in the
@@ -46,7 +46,7 @@ async function logOut(page: Page) {
 
 /** The manager's approval list on the recycle home. */
 async function approvals(page: Page) {
-  await top(page).getByText('旧机回收', { exact: true }).click();
+  await homeTile(top(page), '旧机回收').click();
   await onTop(page, 'NewRecyclePlatformMainPage');
   await top(page).getByText('加价审批', { exact: true }).click();
   await onTop(page, 'MarkupExamineOrderListPage');

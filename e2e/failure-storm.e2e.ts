@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { login, openApp, RETURNING } from './support';
+import { homeTile, login, openApp, RETURNING } from './support';
 
 // With the statistics by goods failing, the hidden "销售统计" tab of "全部订单" asks once, says why
 // with "重试" when shown, and never loops; the sales order list beside it still draws.
@@ -18,7 +18,7 @@ describe('a failing statistics address', () => {
         msg: '网关错误',
       }),
     );
-    await page.getByText('全部订单', { exact: true }).click();
+    await homeTile(page, '全部订单').click();
     const tabPage = page.getByTestId('order-tab-page');
     await tabPage.waitFor();
     await page.getByTestId('order-list-page').and(page.locator('[data-loading="false"]')).waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, startPlainSale, typeScan, RETURNING } from './support';
+import { homeTile, login, openApp, RETURNING, startPlainSale, typeScan } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -80,7 +80,7 @@ async function rankRow(page: Page, clerk: string): Promise<number> {
 
 /** "全部订单": today's header ("共N单，¥X元") and today's 销售统计 (sold, refunded). */
 async function orderPage(page: Page) {
-  await page.getByText('全部订单', { exact: true }).click();
+  await homeTile(page, '全部订单').click();
   const tabs = page.getByTestId('order-tab-page');
   await tabs.waitFor();
   await page.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();

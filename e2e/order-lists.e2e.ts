@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { homeTile, login, openApp, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -25,7 +25,7 @@ describe('the order page', () => {
   test("the owner filters, picks a week, opens the unfinished orders, a detail, an evaluation and a clerk's refunds", async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000023');
-    await page.getByText('全部订单', { exact: true }).click();
+    await homeTile(page, '全部订单').click();
     const tabPage = page.getByTestId('order-tab-page');
     await tabPage.waitFor();
     await listReady(page);
@@ -142,7 +142,7 @@ describe('the order page', () => {
   test("a clerk opens a sale's related orders from its detail", async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000024');
-    await page.getByText('全部订单', { exact: true }).click();
+    await homeTile(page, '全部订单').click();
     await listReady(page);
     // 郑一鸣's rated sale has a failed and a successful refund.
     await card(page, RATED).click();

@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { homeTile, login, openApp, RETURNING } from './support';
 
 /** A real PNG of `w` × `h` pixels of noise (so it stays large once compressed). */
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -75,7 +75,7 @@ async function choose(page: Page, file: Chosen) {
 async function openAppealForm(page: Page) {
   await login(page, '13800000002');
   const top = page.locator('[data-top]');
-  await top.getByText('旧机回收', { exact: true }).click();
+  await homeTile(top, '旧机回收').click();
   await page.locator('[data-top][data-route="NewRecyclePlatformMainPage"]').waitFor();
   const panel = top.getByTestId('pending-panel');
   await panel.getByAltText('展开').waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { homeTile, login, openApp, RETURNING } from './support';
 
 // The after-sale roads against the demo back-end: a clerk's chargeback audited by the owner and
 // refunded by WeChat with a voucher, and the owner lowering a pending markup within the pools.
@@ -33,7 +33,7 @@ async function switchTo(page: Page, account: string) {
 }
 
 async function recycleHome(page: Page) {
-  await top(page).getByText('旧机回收', { exact: true }).click();
+  await homeTile(top(page), '旧机回收').click();
   await onTop(page, 'NewRecyclePlatformMainPage');
   await top(page).getByTestId('tile-card').first().waitFor();
 }

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dottedOutline, login, openApp, RETURNING } from './support';
+import { dottedOutline, homeTile, login, openApp, RETURNING } from './support';
 
 // The recycle home's main road against the demo back-end: an owner's pending work, the order
 // list and an inquiry; a clerk's poster, pre-order, markdown band and award ranking.
@@ -11,7 +11,7 @@ const onTop = (page: Page, route: string) => page.locator(`[data-top][data-route
 async function openRecycleHome(account: string): Promise<Page & { errors: string[] }> {
   const page = await openApp({ prefs: RETURNING });
   await login(page, account);
-  await top(page).getByText('旧机回收', { exact: true }).click();
+  await homeTile(top(page), '旧机回收').click();
   await onTop(page, 'NewRecyclePlatformMainPage');
   await top(page).getByTestId('tile-card').waitFor();
   return page;

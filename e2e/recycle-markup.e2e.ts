@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { login, openApp, openCameraApp, RETURNING } from './support';
+import { homeTile, login, openApp, openCameraApp, RETURNING } from './support';
 
 // A recycler markup on the highest quote against the demo back-end: filed within its cap,
 // approved by the demo's control, followed on the card, then the deal closes at the raised price.
@@ -21,7 +21,7 @@ describe('recycle markup', () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000001');
     const top = page.locator('[data-top]');
-    await top.getByText('旧机回收', { exact: true }).click();
+    await homeTile(top, '旧机回收').click();
     await page.locator('[data-top][data-route="NewRecyclePlatformMainPage"]').waitFor();
     await top.getByText('加价审批', { exact: true }).click();
     await page.locator('[data-top][data-route="MarkupExamineOrderListPage"]').waitFor();
@@ -156,7 +156,7 @@ describe('recycle markup', () => {
     }
     await login(page, '13800000001');
     const top = page.locator('[data-top]');
-    await top.getByText('旧机回收', { exact: true }).click();
+    await homeTile(top, '旧机回收').click();
     await page.locator('[data-top][data-route="NewRecyclePlatformMainPage"]').waitFor();
     await top.getByText('加价审批', { exact: true }).click();
     await page.locator('[data-top][data-route="MarkupExamineOrderListPage"]').waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openCameraApp, RETURNING } from './support';
+import { homeTile, login, openCameraApp, RETURNING } from './support';
 
 // Shipping a dealt device to its recycler against the demo back-end: the store's list, the
 // verification deck, the parcel photos from the fake camera, a booked courier in a pickup slot,
@@ -32,7 +32,7 @@ async function clerkApp(prefs: Record<string, unknown>): Promise<Page & { errors
 describe('recycle shipping', () => {
   test('a clerk verifies the package, photographs it, books a courier and follows the shipment', async () => {
     const page = await clerkApp(RETURNING);
-    await top(page).getByText('旧机回收', { exact: true }).click();
+    await homeTile(top(page), '旧机回收').click();
     await onTop(page, 'NewRecyclePlatformMainPage');
     await top(page).getByTestId('store-send-summary').getByText('去发货').click();
     await onTop(page, 'RecyclePlatformSendGoodsList');
@@ -138,7 +138,7 @@ describe('recycle shipping', () => {
 
   test("a device dealt on its order page ships with the store's package", async () => {
     const page = await clerkApp({ ...RETURNING, expressGuideKey: true });
-    await top(page).getByText('旧机回收', { exact: true }).click();
+    await homeTile(top(page), '旧机回收').click();
     await onTop(page, 'NewRecyclePlatformMainPage');
     await top(page).getByText('回收订单', { exact: true }).click();
     await onTop(page, 'RecyclePlatformOrderListPage');
@@ -201,7 +201,7 @@ describe('recycle shipping', () => {
 
   test("a league deal ships to the league by a booked courier; each page reads the deal's figures", async () => {
     const page = await clerkApp({ ...RETURNING, expressGuideKey: true });
-    await top(page).getByText('旧机回收', { exact: true }).click();
+    await homeTile(top(page), '旧机回收').click();
     await onTop(page, 'NewRecyclePlatformMainPage');
     await top(page).getByText('回收订单', { exact: true }).click();
     await onTop(page, 'RecyclePlatformOrderListPage');
@@ -286,7 +286,7 @@ describe('recycle shipping', () => {
 
   test('a parcel the store mails itself: the typed courier number, the receiving address, and a cancellation the same day', async () => {
     const page = await clerkApp({ ...RETURNING, expressGuideKey: true });
-    await top(page).getByText('旧机回收', { exact: true }).click();
+    await homeTile(top(page), '旧机回收').click();
     await onTop(page, 'NewRecyclePlatformMainPage');
     await top(page).getByTestId('store-send-summary').getByText('去发货').click();
     await onTop(page, 'RecyclePlatformSendGoodsList');

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dottedOutline, login, openApp, RETURNING } from './support';
+import { dottedOutline, homeTile, login, openApp, RETURNING } from './support';
 
 // The variance road as an owner walks it against the demo back-end: a waiting claim shared with
 // the clerk and deducted from company profit, an appeal with a picture, and a claim the
@@ -16,7 +16,7 @@ const shot = async (page: Page, name: string) => {
 async function openVarianceList(): Promise<Page & { errors: string[] }> {
   const page = await openApp({ prefs: RETURNING });
   await login(page, '13800000002');
-  await top(page).getByText('旧机回收', { exact: true }).click();
+  await homeTile(top(page), '旧机回收').click();
   await onTop(page, 'NewRecyclePlatformMainPage');
   const panel = top(page).getByTestId('pending-panel');
   await panel.getByAltText('展开').waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, startPlainSale, RETURNING } from './support';
+import { homeTile, login, openApp, RETURNING, startPlainSale } from './support';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
@@ -30,7 +30,7 @@ async function homeCardBecomes(page: Page, want: { money: number; orders: number
 
 /** "全部订单": today's header ("共N单，¥X元") of the plain order list and the sales statistics of today. */
 async function orderPage(page: Page) {
-  await page.getByText('全部订单', { exact: true }).click();
+  await homeTile(page, '全部订单').click();
   const tabPage = page.getByTestId('order-tab-page');
   await tabPage.waitFor();
   await page.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();
@@ -113,7 +113,7 @@ describe("a store's day in figures", () => {
     await page.locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`).getByText('交易成功').waitFor();
     await leaveOrderPage(page);
     await memberFigures(page, { spent: member0.spent + 605_800, records: member0.records + 1 });
-    await page.getByText('全部订单', { exact: true }).click();
+    await homeTile(page, '全部订单').click();
     await page.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();
 
     // Refunded from the list's card: the whole sale goes back by the cash bill.
@@ -150,7 +150,7 @@ describe("a store's day in figures", () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000007');
     const card = await homeCard(page);
-    await page.getByText('全部订单', { exact: true }).click();
+    await homeTile(page, '全部订单').click();
     const today = page.getByTestId('erp-order-day').first();
     await today.getByTestId('erp-order-card').first().waitFor();
     const amounts = await today.getByTestId('erp-order-card').evaluateAll((cards) => cards.map((c) => c.textContent ?? ''));

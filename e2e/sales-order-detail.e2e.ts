@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dottedOutline, login, openApp, RETURNING } from './support';
+import { dottedOutline, homeTile, login, openApp, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -136,7 +136,7 @@ describe('the sales order detail', () => {
   test('the store manager sends a failed refund again from its detail: 继续退款 lands on the refund, now 退款成功', async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000022');
-    await page.getByText('全部订单', { exact: true }).click();
+    await homeTile(page, '全部订单').click();
     await page.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();
     await page.getByTestId('order-filter-button').click();
     const panel = page.getByTestId('order-filter-panel');

@@ -3,7 +3,7 @@
 // service still runs, whose 邀评 first sends the clerk to finish the service.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { homeTile, login, openApp, RETURNING } from './support';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
@@ -124,7 +124,7 @@ describe('services in the one ledger', () => {
   test('全部订单 → 邀评 on a bill whose service still runs → 去验机 → 验机服务', async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000021');
-    await page.getByText('全部订单', { exact: true }).click();
+    await homeTile(page, '全部订单').click();
     await page.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();
     const order = page.locator(`[data-testid="order-card"][data-order-no="${SALE_WITH_SERVICE}"]`);
     await order.getByTestId('evaluation-button').filter({ hasText: '邀评' }).click();

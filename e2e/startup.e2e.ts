@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { homeTile, login, openApp, RETURNING } from './support';
 
 /** A clerk who logged in before: the session is still stored. */
 const LOGGED_IN = {
@@ -66,7 +66,7 @@ describe('start-up roads', () => {
     await expect.poll(() => outOfReach('home')).toBe('true');
     await page.getByRole('button', { name: '首页', exact: true }).click();
     await expect.poll(() => outOfReach('person')).toBe('true');
-    await page.getByText('全部订单', { exact: true }).click();
+    await homeTile(page, '全部订单').click();
     await page.locator('[data-top]:not([data-route="/home"])').waitFor();
     expect(page.errors).toEqual([]);
     await page.context().close();

@@ -265,3 +265,7 @@ export async function dottedOutline(l: Locator) {
     };
   });
 }
+
+/** A tile of the dashboard's function grid (the staff function bar under it names some of them too). */
+export const homeTile = (scope: Page | Locator, title: string): Locator =>
+  scope.getByTestId('main-function-widget').getByText(title, { exact: true });

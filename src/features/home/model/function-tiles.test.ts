@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { buildFunctionTiles, tileLayout, type TileContext } from './function-tiles';
+import { buildFunctionTiles, staffRecyclePage, tileLayout, type TileContext } from './function-tiles';
 
 const ctx = (o: Partial<TileContext>): TileContext => ({
   isErpSeller: true,
@@ -44,5 +44,18 @@ describe('function tiles', () => {
     [9, false, 16],
   ])('%i tiles', (n, row, gap) => {
     expect(tileLayout(n)).toEqual({ row, gapUnits: gap });
+  });
+});
+
+describe("the staff function bar's 旧机回收", () => {
+  test.each([
+    ['BOSS', true, 'RecyclePlatformOrderListPage'],
+    ['REGION', true, 'RecyclePlatformOrderListPage'],
+    ['MANAGER', true, 'NewRecyclePlatformMainPage'],
+    ['USER', true, 'NewRecyclePlatformMainPage'],
+    ['BOSS', false, null],
+    ['USER', false, null],
+  ] as const)('a %s on the new platform %s opens %s', (role, on, page) => {
+    expect(staffRecyclePage(role, on)).toBe(page);
   });
 });

@@ -89,3 +89,15 @@ export function tileLayout(n: number): TileLayout {
   if (n <= 5) return { row: true, gapUnits: 0 };
   return { row: false, gapUnits: n > 8 ? 16 : 64 };
 }
+
+/** The pages of the staff function bar's entries. */
+export type StaffBarPage = 'OrderTabPage' | 'RecyclePlatformOrderListPage' | 'NewRecyclePlatformMainPage';
+
+/**
+ * What the staff function bar's "旧机回收" opens: on the new recycle platform, the recycle order
+ * list for owners and regional managers and the recycle main page for everyone else; nothing off it.
+ */
+export function staffRecyclePage(role: RoleClass, useNewPlatform: boolean): StaffBarPage | null {
+  if (!useNewPlatform) return null;
+  return role === 'BOSS' || role === 'REGION' ? 'RecyclePlatformOrderListPage' : 'NewRecyclePlatformMainPage';
+}

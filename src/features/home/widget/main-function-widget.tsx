@@ -7,7 +7,7 @@ import { stringifyQuery } from '@/core/http';
 import { MainFunctionItem } from '@/business/dashboard/dashboard-cards';
 import { VrqWebView } from '@/platform/vrq-web-view';
 import { showToast } from '@/core/overlay';
-import { tileLayout, type TileId } from '../model/function-tiles';
+import { staffRecyclePage, tileLayout, type TileId } from '../model/function-tiles';
 import { MainFunctionModel } from '../view-model/main-function-model';
 import type { HomeModel } from '../view-model/home-model';
 import type { HomeBroadcast } from '../model/home-broadcast';
@@ -58,17 +58,46 @@ export function MainFunctionWidget({ model, controller }: { model: HomeModel; co
     reservation: () => void openPage('ProductReservationPage'),
   };
 
+  // The staff function bar: the order page (platform orders only) and the recycle entry by role.
+  const staffRecycle = () => {
+    const page = staffRecyclePage(Global.currentRoleType, tiles.moduleConfig.useNewPlatform === true);
+    if (page) notifyAfter(openPage(page));
+    else if (tiles.recycleOff) showToast(RECYCLE_OFF_MSG);
+  };
+
   const list = tiles.functionList;
   const layout = tileLayout(list.length);
   return (
-    <div
-      className={[styles.tiles, layout.row ? styles.tilesRow : styles.tilesWrap].join(' ')}
-      style={layout.row ? undefined : { columnGap: `calc(var(--rpx) * ${layout.gapUnits})` }}
-      data-testid="main-function-widget"
-    >
-      {list.map((t) => (
-        <MainFunctionItem key={t.id} record={{ ...t, push: actions[t.id] }} />
-      ))}
-    </div>
+    <>
+      <div
+        className={[styles.tiles, layout.row ? styles.tilesRow : styles.tilesWrap].join(' ')}
+        style={layout.row ? undefined : { columnGap: `calc(var(--rpx) * ${layout.gapUnits})` }}
+        data-testid="main-function-widget"
+      >
+        {list.map((t) => (
+          <MainFunctionItem key={t.id} record={{ ...t, push: actions[t.id] }} />
+        ))}
+      </div>
+      <div className={styles.staffBar} data-testid="staff-function-bar">
+        {!Global.isErpSeller && (
+          <StaffEntry
+            image="images/home_function_order.png"
+            title="全部订单"
+            onTap={() => notifyAfter(openPage('OrderTabPage', { baseTime: 0 }))}
+          />
+        )}
+        <StaffEntry image="images/home_function_recycle.png" title="旧机回收" onTap={staffRecycle} />
+      </div>
+    </>
+  );
+}
+
+function StaffEntry({ image, title, onTap }: { image: string; title: string; onTap: () => void }) {
+  return (
+    <button type="button" className={styles.staffEntry} onClick={onTap}>
+      <img src={image} alt="" className={styles.staffIcon} />
+      <span>{title}</span>
+      <img src="images/home_rank_right_arrow.png" alt="" className={styles.staffArrow} />
+    </button>
   );
 }
