@@ -24,6 +24,7 @@ export const Curves = {
   ease: cubicBezier(0.25, 0.1, 0.25, 1.0),
   /** Slow start, quick middle, long settle: the carousel's page turn. */
   fastOutSlowIn: cubicBezier(0.4, 0.0, 0.2, 1.0),
+  easeInOut: cubicBezier(0.42, 0.0, 0.58, 1.0),
 };
 
 export const lerp = (a: number, b: number, t: number): number => a + (b - a) * t;

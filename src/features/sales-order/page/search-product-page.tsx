@@ -6,9 +6,30 @@ import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { SpinLoading } from '@/ui/loading/spin-loading';
+import { Curves } from '@/ui/page-view/curves';
+import { tween } from '@/ui/page-view/tween';
 import { SearchProductModel } from '../view-model/search-product-model';
 import s from './search-product-page.module.css';
 import { palette } from '@/ui/palette';
+
+/** Scrolls `by` px further over `ms` (ease in and out), once the spinner at the end is drawn. */
+function scrollOn(el: HTMLElement, by: number, ms: number): Promise<void> {
+  return new Promise((done) => {
+    requestAnimationFrame(() => {
+      const from = el.scrollTop;
+      tween({
+        from,
+        to: from + by,
+        duration: ms,
+        curve: Curves.easeInOut,
+        onUpdate: (v) => {
+          el.scrollTop = v;
+        },
+        onEnd: done,
+      });
+    });
+  });
+}
 
 export function SearchProductPage() {
   const nav = useNavigator();
@@ -143,7 +164,7 @@ export function SearchProductPage() {
             className={s.content}
             onScroll={(e) => {
               const el = e.currentTarget;
-              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void m.loadMore();
+              if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) void m.loadMore(() => scrollOn(el, 40, 300));
             }}
           >
             {results ? list() : history()}

@@ -44,6 +44,24 @@ describe('the goods search', () => {
     expect(m.rows).toHaveLength(30);
   });
 
+  test("the end's spinner shows while the list scrolls on; the page is asked after, unless a new search began", async () => {
+    goodsPages({ 0: { content: rows(20), last: false }, 1: { content: rows(10, 20), last: true } });
+    const m = new SearchProductModel();
+    await m.search('壳');
+    let shown: boolean[] = [];
+    await m.loadMore(async () => {
+      shown = [m.loadingMore, rec.urls.length === 1];
+    });
+    expect(shown).toEqual([true, true]);
+    expect(m.rows).toHaveLength(30);
+
+    await m.search('膜');
+    const asked = rec.urls.length;
+    await m.loadMore(() => m.search('壳'));
+    // The search that began while the list scrolled asked its first page; no page of the old one followed.
+    expect(rec.urls.slice(asked).map((u) => /offset=(\d+)/.exec(u)?.[1])).toEqual(['0']);
+  });
+
   test('a first page under 10 rows asks for no more', async () => {
     goodsPages({ 0: { content: rows(3), last: false } });
     const m = new SearchProductModel();

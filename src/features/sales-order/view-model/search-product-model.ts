@@ -36,6 +36,7 @@ export class SearchProductModel extends ChangeNotifier {
   morePages = false;
   page = 0;
   private readonly fetches = new LatestRun();
+  private searches = 0;
 
   start(): void {
     this.history = productHistory();
@@ -50,6 +51,7 @@ export class SearchProductModel extends ChangeNotifier {
     }
     this.searchText = text;
     this.page = 0;
+    this.searches++;
     if (!text) {
       this.showResults = false;
       this.notifyListeners();
@@ -62,11 +64,18 @@ export class SearchProductModel extends ChangeNotifier {
     await this.fetch(20);
   }
 
-  async loadMore(): Promise<void> {
+  /**
+   * The list's end reached: the spinner shows at the end, `reveal` brings it into view (the page
+   * scrolls on), then the next 10 rows are asked, unless a new search began meanwhile.
+   */
+  async loadMore(reveal?: () => Promise<void>): Promise<void> {
     if (this.loadingMore || !this.morePages || !this.showResults || this.rows.length < 10) return;
+    const run = this.searches;
     this.loadingMore = true;
     this.page += 1;
     this.notifyListeners();
+    await reveal?.();
+    if (run !== this.searches) return;
     await this.fetch(10);
   }
 
