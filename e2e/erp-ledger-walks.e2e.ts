@@ -3,7 +3,7 @@
 // before and after each step and must move by exactly what the step changed, to the cent and piece.
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING, shotAtRest, signErpOrder, typeScan } from './support';
+import { dashboardTab, login, openApp, RETURNING, shotAtRest, signErpOrder, typeScan } from './support';
 
 const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
@@ -289,4 +289,85 @@ describe('an ERP sale and its return, read on every page that shows them', () =>
     },
     180_000,
   );
+});
+
+// 润川通讯 (VRQ), the one kind that collects online at the cashier.
+describe('money collected online at the ERP cashier', () => {
+  const bar = (page: Page) => page.getByTestId('erp-cashier-bar');
+  const received = (page: Page, amount: string) =>
+    expect.poll(async () => ((await bar(page).textContent()) ?? '').replace(/\s/g, '')).toContain(`已收¥${amount}`);
+  /** One pay code on the face-to-face or the instalment sheet; a failing code is told and adds nothing. */
+  async function collect(page: Page, row: '当面收款' | '花呗分期', amount: string, code: string) {
+    await page.getByTestId('erp-pay-card').getByRole('button', { name: row }).click();
+    const sheet = page.getByTestId(row === '当面收款' ? 'pay-money-widget' : 'hb-pay-widget');
+    if (row === '花呗分期') await sheet.getByTestId('order-pay-item').filter({ hasText: '6期' }).click();
+    await sheet.getByLabel('收款金额').fill(amount);
+    await sheet.getByRole('button', { name: '扫码收款' }).click();
+    await typeScan(page, code);
+    await page.getByTestId('pay-result-page').waitFor();
+    await page.getByTestId('pay-result-page').waitFor({ state: 'detached', timeout: 20_000 });
+    if (code.endsWith('1')) await page.getByText('收银失败：用户余额不足').waitFor();
+  }
+
+  test('a paying code adds to 已收 and a failing one does not; the order holds the bills, and the list, the detail, the home card and 花呗 count each once', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000007');
+    await page.getByTestId('new-home-page').waitFor();
+    const card0 = await homeCard(page);
+    const hb0 = await dashboardTab(page, '花呗', ['分期收款额', '分期账单数']);
+
+    await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
+    await page.getByText('创建订单', { exact: true }).first().waitFor();
+    await page.getByTestId('erp-header-card').getByText(/店/).first().waitFor();
+    await page.getByRole('button', { name: '搜商品' }).click();
+    await page.getByTestId('erp-goods-item').filter({ hasText: '星澜 X5' }).click();
+    await page.getByTestId('imei-row').first().click();
+    await page.getByTestId('goods-editor-name').waitFor();
+    await price(page, ['单价', '折后单价', '零售价'], '3099');
+    await page.getByRole('button', { name: '确定' }).click();
+    await expect.poll(() => page.getByTestId('erp-receivable').textContent()).toContain('应收￥3,099.00');
+    await signErpOrder(page);
+    await page.getByRole('button', { name: '前往收款' }).click();
+    await page.getByText('收银台', { exact: true }).first().waitFor();
+
+    await collect(page, '当面收款', '50', '281234567890123461');
+    await received(page, '0.00');
+    await collect(page, '当面收款', '50', '281234567890123472');
+    await received(page, '50.00');
+    await collect(page, '花呗分期', '1000', '281234567890123481');
+    await received(page, '50.00');
+    await collect(page, '花呗分期', '1000', '281234567890123492');
+    await received(page, '1,050.00');
+    await shot(page, 'cashier-online');
+    await page.getByRole('button', { name: '线下收款' }).click();
+    await page.getByTestId('offline-waiting').waitFor();
+    await page.getByRole('textbox', { name: '现金' }).fill('2049');
+    await page.getByRole('button', { name: '确认', exact: true }).click();
+    await received(page, '3,099.00');
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('订单详情', { exact: true }).first().waitFor();
+    const sold = await detail(page);
+    expect(sold.total).toBe(309_900);
+    const bills = await page.getByTestId('erp-detail-bill').allTextContents();
+    expect(bills.map((b) => b.replace(/\s/g, ''))).toEqual([
+      expect.stringMatching(/^花呗分期.*1,000\.00/),
+      expect.stringMatching(/^当面收款.*50\.00/),
+      expect.stringMatching(/^现金.*2,049\.00/),
+    ]);
+    await shot(page, 'cashier-online-detail');
+
+    // Back on the home, as the clerk would go: the card and 花呗 read the sale without a reload.
+    await page.goBack();
+    await page.getByTestId('new-home-page').waitFor();
+    await expect.poll(() => homeCard(page)).toBe(card0 + 309_900);
+    await expect.poll(() => dashboardTab(page, '花呗', ['分期收款额', '分期账单数'])).toEqual([hb0[0] + 100_000, hb0[1] + 1]);
+    const row = await listRow(page, sold.orderNo);
+    expect([row.money, row.detail.total]).toEqual([309_900, 309_900]);
+    await home(page);
+    await page.getByText('全部订单', { exact: true }).first().click();
+    await page.getByTestId('erp-order-card').filter({ hasText: sold.orderNo }).waitFor();
+    expect(await page.getByTestId('erp-order-card').filter({ hasText: sold.orderNo }).count()).toBe(1);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 180_000);
 });

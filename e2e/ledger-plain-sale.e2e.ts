@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { homeTile, login, openApp, RETURNING, startPlainSale, typeScan } from './support';
+import { dashboardTab, fenOfText, homeTile, login, openApp, startPlainSale, typeScan, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -11,12 +11,7 @@ const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
 const TODAY = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 
-/** An amount as a screen prints it ("¥6,058.00", "3,256.00 元") in fen. */
-const fen = (text: string | null): number => {
-  const m = /-?[\d,]+(\.\d+)?/.exec((text ?? '').replace(/\s/g, ''));
-  if (!m) throw new Error(`no amount in "${text}"`);
-  return Math.round(Number(m[0].replaceAll(',', '')) * 100);
-};
+const fen = fenOfText;
 
 const bar = (page: Page) => page.getByTestId('order-bottom-bar');
 const bills = (page: Page) => page.getByTestId('collect-card').getByTestId('order-bill-item');
@@ -32,20 +27,7 @@ async function card(page: Page) {
   };
 }
 
-/** Today's figures of a dashboard tab, by their labels. */
-async function tab(page: Page, name: string, descs: string[]): Promise<number[]> {
-  await page.getByRole('tab', { name, exact: true }).click();
-  await page.getByTestId('kanban-head').getByRole('tab', { name: '今日', exact: true }).click();
-  await page.locator('[data-testid="home-rank-page"]:visible:not([data-busy])').waitFor();
-  const out: number[] = [];
-  for (const d of descs) {
-    const cell = tabPage(page).locator(`[data-testid="summary-cell"][data-desc="${d}"] > div:nth-child(2)`);
-    await cell.waitFor();
-    const t = await cell.innerText();
-    out.push(t.includes('.') ? fen(t) : parseInt(t.replace(/,/g, ''), 10));
-  }
-  return out;
-}
+const tab = dashboardTab;
 
 /** The clerk's row of today's 交易 ranking (its 总销售额), opened from the tab's first figure. */
 async function rankRow(page: Page, clerk: string): Promise<number> {

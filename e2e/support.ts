@@ -269,3 +269,26 @@ export async function dottedOutline(l: Locator) {
 /** A tile of the dashboard's function grid (the staff function bar under it names some of them too). */
 export const homeTile = (scope: Page | Locator, title: string): Locator =>
   scope.getByTestId('main-function-widget').getByText(title, { exact: true });
+
+/** An amount as a screen prints it ("¥6,058.00", "3,256.00 元") in fen. */
+export function fenOfText(text: string | null): number {
+  const m = /-?[\d,]+(\.\d+)?/.exec((text ?? '').replace(/\s/g, ''));
+  if (!m) throw new Error(`no amount in "${text}"`);
+  return Math.round(Number(m[0].replaceAll(',', '')) * 100);
+}
+
+/** Today's figures of a dashboard tab by their labels: amounts in fen, counts as they read. */
+export async function dashboardTab(page: Page, name: string, descs: string[]): Promise<number[]> {
+  const tabPage = page.locator('[data-testid="home-rank-page"]:visible');
+  await page.getByRole('tab', { name, exact: true }).click();
+  await page.getByTestId('kanban-head').getByRole('tab', { name: '今日', exact: true }).click();
+  await page.locator('[data-testid="home-rank-page"]:visible:not([data-busy])').waitFor();
+  const out: number[] = [];
+  for (const d of descs) {
+    const cell = tabPage.locator(`[data-testid="summary-cell"][data-desc="${d}"] > div:nth-child(2)`);
+    await cell.waitFor();
+    const t = await cell.innerText();
+    out.push(t.includes('.') ? fenOfText(t) : parseInt(t.replace(/,/g, ''), 10));
+  }
+  return out;
+}

@@ -3,6 +3,8 @@
 import { defineState, nextCount } from '../db';
 import { demoStores, demoUsers, scope, scopeStores, type DemoStore, type DemoUser } from './merchants';
 import { uncompletedDepositOrders } from './erp-refund';
+import { erpSubmittedOrders } from './erp-lines';
+import { demoPayBills } from './pay-bills';
 
 /**
  * The store an ERP store id names when the user may sell from it (undefined: out of scope), or the
@@ -250,3 +252,17 @@ export const nextDraftNo = (): string => {
   const d = new Date();
   return `ED${String(d.getFullYear()).slice(2)}${String(d.getMonth() + 1).padStart(2, '0')}${String(d.getDate()).padStart(2, '0')}${String(nextCount('erp.draft', 100)).padStart(4, '0')}`;
 };
+
+/** A booked order's number, from the stored counter (two tabs never get the same one). */
+export const nextErpOrderNo = (): string =>
+  `EO${Date.now().toString().slice(-8)}${String(nextCount('erp.order', 0) % 100).padStart(2, '0')}`;
+
+/**
+ * An order number that an online bill opened in the store (the cashier collected before the order
+ * was saved): the draft saved and the order booked take that number, so the order holds its bills.
+ */
+export function billOpenedOrder(no: string, storeSerialNo: string): boolean {
+  if (!no || erpStoredOrders().has(no) || erpSubmittedOrders().has(no)) return false;
+  const first = demoPayBills().find((b) => b.mainOrderNo === no);
+  return !!first && first.road === 'erp' && first.storeSerialNo === storeSerialNo;
+}

@@ -6,6 +6,7 @@ import { demoStores, merchantOf, scope, scopeStores, storesOf, type DemoUser } f
 import { erpDeposits, erpSubmittedOrders, type ErpDeposit } from '../../data/erp-lines';
 import { demoMembers } from '../member/vrq-member-members';
 import {
+  billOpenedOrder,
   defaultStorageOf,
   defaultUnitOf,
   erpBackDating,
@@ -254,7 +255,8 @@ export const handlers = [
       Object.assign(kept, { order, storeSerialNo: st.storeSerialNo });
       return { orderNo };
     }
-    const no = nextDraftNo();
+    // A draft of an order that its first online bill opened keeps that number, which the bill names.
+    const no = billOpenedOrder(orderNo, st.storeSerialNo) ? orderNo : nextDraftNo();
     stampPayments(order, Date.now());
     erpStoredOrders().set(no, {
       orderNo: no,

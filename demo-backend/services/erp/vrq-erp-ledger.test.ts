@@ -263,4 +263,91 @@ describe('an ERP sale is written once: the member, the stock and the return read
     expect(back.ret).toBe(0);
     expect((await call(token, 'POST', '/vrq-erp/api/v3/order', sale(imei))).ret).toBe(0);
   });
+
+  test('money collected online at the cashier is booked once, on the order its first bill opened, and only as paid', async () => {
+    const token = loginAs('U1007');
+    const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+    const figures = async () => {
+      const card = (await call(token, 'GET', '/vrq-erp/api/v3/order/retailOrder/saleSummary')).data;
+      const hb = (await call(token, 'GET', `/vrq-bill/api/v3/hb/summary?startTime=${today}&endTime=${today + 86_399_000}&dateUnit=DAY`))
+        .data;
+      return {
+        sales: Number(card.saleAmount),
+        orders: Number(card.saleOrderNum),
+        hb: Number(hb.receiveMoney),
+        hbBills: Number(hb.billNum),
+      };
+    };
+    /** A collection on the ERP path, polled until it ends. */
+    const collect = async (payCode: string, money: number, hbFqNum: number, mainOrderNo: string) => {
+      const made = await call(token, 'POST', '/vrq-pay/api/v3/erp/bill/create_pay', { payCode, money, hbFqNum, mainOrderNo });
+      expect(made.ret).toBe(0);
+      let bill: Json = { status: 0 };
+      for (let i = 0; i < 5 && (bill.status === 0 || bill.status === 3); i++)
+        bill = (await call(token, 'POST', '/vrq-pay/v2/order/query_status', { orderNo: made.data.orderNo })).data;
+      return bill;
+    };
+    const phone = erpProducts().find((p) => p.erpProductId === 'EP-ST001-P1')!;
+    const before = await figures();
+
+    const hb = await collect('281234567890123482', 1000, 6, '');
+    const orderNo = hb.mainOrderNo as string;
+    expect([hb.status, orderNo]).toEqual([1, expect.stringMatching(/^EO\d+$/)]);
+    const face = await collect('281234567890123492', 50, 0, orderNo);
+    const failed = await collect('281234567890123491', 50, 0, orderNo);
+    expect([face.status, face.mainOrderNo, failed.status]).toEqual([1, orderNo, 2]);
+
+    const order = (facePay: Json) => ({
+      orderNo,
+      erpStoreId: 'E-ST001',
+      erpClerkId: 'C1007',
+      totalMoney: 1079,
+      goodsList: [
+        { order: '1', goodsNo: 'G-P1', goodsName: phone.goodsName, imei: phone.imeis[0], num: 1, price: 3199, discountedPrice: 1079 },
+      ],
+      hbPay: { orderNo: hb.orderNo, totalMoney: 1000, parentOrderNo: orderNo },
+      facePay,
+      paymentList: [{ accountId: 'PA-ST001-1', accountName: '现金', payedAmount: 29 }],
+    });
+    // A draft saved meanwhile keeps the number the bills name.
+    expect((await call(token, 'POST', '/vrq-erp/api/v3/order/draft', order({}))).data).toEqual({ orderNo });
+    for (const [facePay, msg] of [
+      [{ orderNo: failed.orderNo, totalMoney: 50 }, `账单${String(failed.orderNo)}未支付成功`],
+      [{ orderNo: face.orderNo, totalMoney: 60 }, `账单${String(face.orderNo)}金额有误`],
+      [{ orderNo: hb.orderNo, totalMoney: 1000 }, `账单${String(hb.orderNo)}重复`],
+    ] as const)
+      expect(await call(token, 'POST', '/vrq-erp/api/v3/order', order(facePay))).toMatchObject({ ret: 1, msg });
+    expect(await figures()).toEqual({ ...before, hb: before.hb + 1000, hbBills: before.hbBills + 1 });
+
+    const booked = await call(
+      token,
+      'POST',
+      '/vrq-erp/api/v3/order',
+      order({ orderNo: face.orderNo, totalMoney: 50, parentOrderNo: orderNo }),
+    );
+    expect(booked.data).toEqual({ orderNo });
+    expect(await call(token, 'POST', '/vrq-erp/api/v3/order', order({ orderNo: face.orderNo, totalMoney: 50 }))).toMatchObject({
+      ret: 1,
+      msg: '该草稿单已提交',
+    });
+    expect(await figures()).toEqual({
+      sales: before.sales + 1079,
+      orders: before.orders + 1,
+      hb: before.hb + 1000,
+      hbBills: before.hbBills + 1,
+    });
+    const detail = (await call(token, 'GET', `/vrq-erp/api/v3/order/${orderNo}/detail`)).data;
+    expect([detail.totalPayedAmount, (detail.paymentList as Json[]).map((p) => [p.accountName, p.payedAmount])]).toEqual([
+      1079,
+      [
+        ['花呗分期', 1000],
+        ['当面收款', 50],
+        ['现金', 29],
+      ],
+    ]);
+    const rows = (await call(token, 'GET', '/vrq-erp/api/v3/order/retailOrder?page=0&size=100')).data.content as Json[];
+    expect(rows.filter((r) => r.orderNo === orderNo)).toHaveLength(1);
+    const drafts = (await call(token, 'GET', '/vrq-erp/api/v3/order/retailOrder?page=0&size=100&draft=true')).data.content as Json[];
+    expect(drafts.filter((r) => r.orderNo === orderNo)).toHaveLength(0);
+  });
 });

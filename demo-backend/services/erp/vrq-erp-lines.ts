@@ -21,7 +21,8 @@ import {
   stockCount,
   type ErpProduct,
 } from '../../data/erp-lines';
-import { erpStoredOrders, erpStoreFor, operatorOf, stampPayments } from '../../data/erp-entry';
+import { billOpenedOrder, erpStoredOrders, erpStoreFor, nextErpOrderNo, operatorOf, stampPayments } from '../../data/erp-entry';
+import { demoPayBills } from '../../data/pay-bills';
 import { demoMembers } from '../member/vrq-member-members';
 import { openErpOrderCards } from '../member/vrq-member-cards';
 import { couponStatusOf, demoCoupons, markCoupons } from '../../data/member-benefits';
@@ -49,8 +50,6 @@ const goodsRow = (p: ErpProduct) => ({
 
 /** A serial row of the stock: the goods fields beside the serial number's own (read from the unit, so a sale moves no details). */
 const serialRows = (p: ErpProduct) => p.imeis.map((imei) => ({ ...goodsRow(p), ...serialDetails(p, imei) }));
-
-let submitted = 0;
 
 /** A booked order takes its goods out of its store's stock (serials by number, other goods by quantity) and uses the member's points, stored value and deposits. */
 function bookOrder(order: Record<string, unknown>, storeSerialNo: string) {
@@ -81,6 +80,30 @@ function soldSerials(sellerNo: string): Set<string> {
     for (const l of recs(order.goodsList)) if (typeof l.imei === 'string' && l.imei && l.refund !== true) out.add(l.imei);
   }
   return out;
+}
+
+/**
+ * Why the order's online bills may not be booked with it, or null: each must be a paid bill of the
+ * store that this order opened or its draft took, at the bill's own amount, named once. A number the
+ * payment service never issued is the ERP's own history (a seeded draft's) and is left to it.
+ */
+function onlineBillRefusal(order: Record<string, unknown>, orderNo: string, storeSerialNo: string): string | null {
+  const fen = (v: unknown) => (Number.isFinite(Number(v)) ? Math.round(Number(v) * 100) : NaN);
+  const seen = new Set<string>();
+  for (const key of ['hbPay', 'facePay']) {
+    const b = order[key];
+    if (!b || typeof b !== 'object') continue;
+    const no = (b as Record<string, unknown>).orderNo;
+    if (typeof no !== 'string' || !no) continue;
+    if (seen.has(no)) return `账单${no}重复`;
+    seen.add(no);
+    const paid = demoPayBills().find((x) => x.orderNo === no);
+    if (!paid) continue;
+    if (paid.storeSerialNo !== storeSerialNo || !orderNo || paid.mainOrderNo !== orderNo) return `账单${no}不属于本订单`;
+    if (paid.status !== 1) return `账单${no}未支付成功`;
+    if (fen((b as Record<string, unknown>).totalMoney) !== fen(paid.money)) return `账单${no}金额有误`;
+  }
+  return null;
 }
 
 /** What a booked order took in, in fen: offline payments and online bills, less the change handed back. */
@@ -210,6 +233,11 @@ export const handlers = [
       if (!scope.store(user!, draft.storeSerialNo)) return forbidden();
       if (draft.status === 'SUBMITTED') return fail('该草稿单已提交');
     }
+    // The order keeps the number its draft, or its first online bill, gave it; a booked one books no second time.
+    if (!draft && draftNo && erpSubmittedOrders().has(draftNo)) return fail('该订单已提交');
+    const opened = !draft && billOpenedOrder(draftNo, st.storeSerialNo);
+    const billRefused = onlineBillRefusal(order, draft || opened ? draftNo : '', st.storeSerialNo);
+    if (billRefused) return fail(billRefused);
     const lines = Array.isArray(order.goodsList) ? (order.goodsList as Record<string, unknown>[]) : [];
     const serials = lines.map((l) => String(l?.imei ?? '')).filter(Boolean);
     // A serial already sold and not returned is sold: no override books it a second time.
@@ -231,7 +259,7 @@ export const handlers = [
     const now = Date.now();
     bookOrder(order, st.storeSerialNo);
     if (coupon) markCoupons([coupon.couponNo], true, now);
-    const orderNo = draft ? draftNo : `EO${now.toString().slice(-8)}${String(++submitted).padStart(2, '0')}`;
+    const orderNo = draft || opened ? draftNo : nextErpOrderNo();
     // The business time may be back-dated; the order was created, and each payment taken, when it happened.
     stampPayments(order, now, draft?.order);
     erpSubmittedOrders().set(orderNo, {

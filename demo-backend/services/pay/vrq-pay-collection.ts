@@ -6,7 +6,7 @@ import { fail, forbidden, route } from '../../envelope';
 import { scope, storeByNo, storeOf, type DemoStore, type DemoUser } from '../../data/merchants';
 import { demoCoupons } from '../../data/member-benefits';
 import { demoOrderStores, orderReachable } from '../../data/service-orders';
-import { erpStoredOrders } from '../../data/erp-entry';
+import { erpStoredOrders, nextErpOrderNo } from '../../data/erp-entry';
 import { erpSubmittedOrders } from '../../data/erp-lines';
 import { bookOnce, overDue, readAmount, yuanOf } from '../../money-check';
 import { demoPayRights } from './vrq-pay';
@@ -31,9 +31,10 @@ const newNo = (prefix: string) => `${prefix}${Date.now()}${two(nextCount('pay.bi
  */
 const outcomeOf = (code: string): 'paid' | 'failed' | 'never' => (code.endsWith('1') ? 'failed' : code.endsWith('9') ? 'never' : 'paid');
 
-function newBill(user: DemoUser, b: Json, cents: number, extra: Json): DemoBill {
+function newBill(user: DemoUser, b: Json, cents: number, extra: Json, road: Road = 'sale'): DemoBill {
   const st = storeOf(user);
-  const main = typeof b.mainOrderNo === 'string' && b.mainOrderNo ? b.mainOrderNo : newNo('SO');
+  // The first bill of an order not saved yet opens its number: an ERP order's, or a sales order's.
+  const main = typeof b.mainOrderNo === 'string' && b.mainOrderNo ? b.mainOrderNo : road === 'erp' ? nextErpOrderNo() : newNo('SO');
   return {
     orderNo: newNo('PB'),
     mainOrderNo: main,
@@ -53,6 +54,7 @@ function newBill(user: DemoUser, b: Json, cents: number, extra: Json): DemoBill 
     payedTime: '',
     goods: b.goods ?? { list: [] },
     note: typeof b.note === 'string' ? b.note : '',
+    road,
     ...extra,
   };
 }
@@ -192,19 +194,25 @@ function createPay({ body, user }: { body: unknown; user: DemoUser | null }, roa
   if (refused) return fail(refused);
   // A pay code pays once: the same request again is answered with its bill.
   const bill = bookBill(u, b, road, 'payCode:' + code, PAY_CODE_USED, (c) => {
-    const made = newBill(u, b, c, {
-      payChannel: 'zfb_bs',
-      fundChannel: hb > 0 ? 'ALIPAY' : code.startsWith('1') ? 'WECHAT' : 'ALIPAY',
-      payType:
-        hb > 0
-          ? `HB_${({ 3: 'THREE', 6: 'SIX', 12: 'TWELVE', 24: 'TWENTY_FOUR' } as Record<number, string>)[hb]}_STAGE${b.hbFqNoRateActivity ? '_NO_RATE' : ''}`
-          : 'COMMON',
-      hbFqNum: hb,
-      hbFqNoRateActivity: b.hbFqNoRateActivity === true,
-      // What the merchant bears is this server's figure, by the rule of the sheet that asked (a bag's names its service).
-      rateMoney: hb > 0 && b.hbFqNoRateActivity === true ? yuanOf(subsidyFen(c, hb, text(b.inspectionNo) !== '')) : 0,
-      outcome: outcomeOf(code),
-    });
+    const made = newBill(
+      u,
+      b,
+      c,
+      {
+        payChannel: 'zfb_bs',
+        fundChannel: hb > 0 ? 'ALIPAY' : code.startsWith('1') ? 'WECHAT' : 'ALIPAY',
+        payType:
+          hb > 0
+            ? `HB_${({ 3: 'THREE', 6: 'SIX', 12: 'TWELVE', 24: 'TWENTY_FOUR' } as Record<number, string>)[hb]}_STAGE${b.hbFqNoRateActivity ? '_NO_RATE' : ''}`
+            : 'COMMON',
+        hbFqNum: hb,
+        hbFqNoRateActivity: b.hbFqNoRateActivity === true,
+        // What the merchant bears is this server's figure, by the rule of the sheet that asked (a bag's names its service).
+        rateMoney: hb > 0 && b.hbFqNoRateActivity === true ? yuanOf(subsidyFen(c, hb, text(b.inspectionNo) !== '')) : 0,
+        outcome: outcomeOf(code),
+      },
+      road,
+    );
     pollsLeft().set(made.orderNo, 2);
     return made;
   });
@@ -216,7 +224,7 @@ const ownBill = (user: DemoUser, no: unknown) => {
   const b = demoPayBills().find((x) => x.orderNo === String(no ?? ''));
   return b && scope.store(user, b.storeSerialNo) ? b : null;
 };
-const shown = ({ outcome: _, ...b }: DemoBill): Json => b;
+const shown = ({ outcome: _, road: _road, ...b }: DemoBill): Json => b;
 
 export const handlers = [
   route('post', '/vrq-pay/v2/order/create_pay', (c) => createPay(c, 'sale')),

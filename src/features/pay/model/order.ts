@@ -16,6 +16,17 @@ export const BillStatus = {
 /** 0 and 3 both mean the customer has not finished paying. */
 export const isPayingStatus = (s: unknown): boolean => s === 0 || s === 3;
 
+const STATUS_TEXTS: [(s: unknown) => boolean, string][] = [
+  [isPayingStatus, '付款中…'],
+  [(s) => s === 1, '收银成功'],
+  [(s) => s === 2 || s === 5, '收银失败'],
+  [(s) => s === 22, '退款成功'],
+  [(s) => s === 23, '退款失败'],
+];
+
+/** The result line of a collection by its bill's status ("收银成功", "收银失败" …; "未知错误" for any other). */
+export const billStatusText = (s: unknown): string => STATUS_TEXTS.find(([t]) => t(s))?.[1] ?? '未知错误';
+
 /** The "payType" values of a bill; "fundChannel" narrows COMMON and INPUT_OTHER. */
 export const BillPayType = {
   hbStages: ['HB_THREE_STAGE', 'HB_SIX_STAGE', 'HB_TWELVE_STAGE', 'HB_TWENTY_FOUR_STAGE'],

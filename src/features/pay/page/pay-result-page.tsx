@@ -11,6 +11,7 @@ import { showInspectionDialog } from '@/business/service-dialog/show-inspection-
 import { useTrackPage } from '@/business/track/track-state';
 import { TrackButton } from '@/business/track/track-button';
 import { PayResultModel, constructTime, fqItemText, type PayResultArgs } from '../model/pay-result-model';
+import { billStatusText } from '../model/order';
 import { showBusy } from '../widget/pay-sheet-ui';
 import { showVrqCoinDialog } from '../widget/vrq-coin-dialog';
 import { palette } from '@/ui/palette';
@@ -20,13 +21,6 @@ export interface PayResultPageArgs extends PayResultArgs {
   stageLabel?: string;
 }
 
-const TEXTS: [(s: number) => boolean, string][] = [
-  [(s) => s === 0 || s === 3, '付款中…'],
-  [(s) => s === 1, '收银成功'],
-  [(s) => s === 2 || s === 5, '收银失败'],
-  [(s) => s === 22, '退款成功'],
-  [(s) => s === 23, '退款失败'],
-];
 const isFailed = (s: unknown) => s === 2 || s === 5 || s === 23;
 const money2 = (v: unknown) => {
   try {
@@ -108,7 +102,7 @@ export function PayResultPage(props: PayResultPageArgs) {
 
   const status = typeof m.bill.status === 'number' ? m.bill.status : 0;
   const spinning = status === 0 || status === 3 || m.creating || m.paying;
-  const text = m.creating ? '正在创建订单…' : m.paying ? '支付中…' : (TEXTS.find(([t]) => t(status))?.[1] ?? '未知错误');
+  const text = m.creating ? '正在创建订单…' : m.paying ? '支付中…' : billStatusText(status);
   const channel = m.payChannel || (typeof m.bill.payChannel === 'string' ? m.bill.payChannel : '');
   const hbFqNum = args.hbFqNum ?? (typeof m.bill.hbFqNum === 'number' ? m.bill.hbFqNum : 0);
   const billStatus = m.bill.status;

@@ -2,6 +2,7 @@
 import Decimal from 'decimal.js';
 import { asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import type { IdName } from './id-name';
+import { BillStatus, billStatusText } from '@/features/pay/model/order';
 
 /**
  * A line of the order (goods, carrier, added service, deduction, instalment) as the order body carries
@@ -211,6 +212,18 @@ export const billOfPayment = (r: Json, moneyKey: string): OnlineBillMap => ({
   totalMoney: r[moneyKey],
   parentOrderNo: r.mainOrderNo,
 });
+
+export const billNoOf = (b: OnlineBillMap): string => asText(b.orderNo);
+
+/** What the pay page hands back as a collection ends: a paid bill (status 1) as the order keeps it, else why it failed. */
+export type FinishedPayment = { paid: OnlineBillMap } | { failed: string };
+
+export function finishedPaymentOf(answer: unknown, moneyKey: 'money' | 'totalMoney'): FinishedPayment {
+  const r = asMap(answer);
+  if (r.status === BillStatus.success) return { paid: billOfPayment(r, moneyKey) };
+  const reason = asText(r.failReason);
+  return { failed: reason ? `${billStatusText(r.status)}：${reason}` : billStatusText(r.status) };
+}
 
 /** The body that refunds a bill: the bill, its parent order and the order map as it stands. */
 export const billRefundBody = (bill: OnlineBillMap, order: Json): Json => ({

@@ -18,7 +18,6 @@ import { ErpApi } from '../../api/erp-api';
 import { CashierModel, type CashierUi } from '../view-model/cashier-model';
 import {
   billHasMoney,
-  billOfPayment,
   billRefundBody,
   billShownMoney,
   emptyWithoutBill,
@@ -124,7 +123,8 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
     }
     hideLoading();
     markHbActivity(goods, isNotEmpty(activity));
-    const r = await showMyModalBottomSheet<OnlineBillMap>((close) =>
+    // The sheet is gone before the pay page opens: the finished bill comes to the cashier itself.
+    void showMyModalBottomSheet((close) =>
       renderPage('HbPayWidget', {
         money: Math.max(0, waiting),
         erpOrderNo: m.orderNo,
@@ -133,26 +133,24 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
         erpActivity: hbActivityOf(activity),
         replenish: props.replenish,
         erpOrderRequest: o,
-        onPayed: (bill: unknown) => close(payAnswerOf(bill)),
+        onPayed: (bill: unknown) => m.onBillFinished('hbPay', payAnswerOf(bill)),
         close: () => close(),
       }),
     );
-    if (r && isNotEmpty(r)) m.onBillPaid('hbPay', billOfPayment(r, 'money'));
   };
   const face = async () => {
     if (isNotEmpty(m.facePay)) return;
-    const r = await showMyModalBottomSheet<OnlineBillMap>((close) =>
+    void showMyModalBottomSheet((close) =>
       renderPage('PayMoneyWidget', {
         money: waiting,
         erpOrderNo: m.orderNo,
         replenish: props.replenish,
         isErp: true,
         erpOrderRequest: o,
-        onPayed: (bill: unknown) => close(payAnswerOf(bill)),
+        onPayed: (bill: unknown) => m.onBillFinished('facePay', payAnswerOf(bill)),
         close: () => close(),
       }),
     );
-    if (r && isNotEmpty(r)) m.onBillPaid('facePay', billOfPayment(r, 'totalMoney'));
   };
   const offline = async () => {
     const r = await goto<OrderLineMap[]>(() => <ErpOfflinePayPage amount={waiting} paymentList={m.paymentList} erpStoreId={erpStoreId} />, {

@@ -41,6 +41,7 @@ function cashier(kind: string, total: number, order: Json, o: Partial<Pay4ErpOrd
   };
   return {
     m: new CashierModel(args, ui),
+    props: args,
     said,
     went,
     setAnswer: (a: boolean) => {
@@ -97,6 +98,45 @@ describe('amounts by ERP kind', () => {
     ['a GJP deposit of something', 'GJP', { isDeposit: true, member: { memberNo: 'M' }, ...paid(50) }, null],
   ])('%s', (_n, kind, order, refusal) => {
     expect(cashier(kind, 0, order).m.check()).toBe(refusal);
+  });
+});
+
+describe('a collection the pay page finished', () => {
+  const bill = (status: number, extra: Json = {}) => ({
+    orderNo: 'PB7',
+    money: 1000,
+    totalMoney: 1000,
+    mainOrderNo: 'EO7',
+    status,
+    ...extra,
+  });
+  test.each([
+    // key, what the pay page hands back, the bill kept, 已收, the order number, what the clerk is told
+    ['hbPay', bill(1), { orderNo: 'PB7', totalMoney: 1000, parentOrderNo: 'EO7' }, '1000', 'EO7', []],
+    // The face-to-face sheet's money is the bill's "totalMoney", the instalments' its "money".
+    ['facePay', bill(1, { money: 999, totalMoney: 50 }), { orderNo: 'PB7', totalMoney: 50, parentOrderNo: 'EO7' }, '50', 'EO7', []],
+    ['facePay', bill(2, { failReason: '用户余额不足' }), {}, '0', '', ['收银失败：用户余额不足']],
+    ['hbPay', bill(5), {}, '0', '', ['收银失败']],
+    ['hbPay', bill(23), {}, '0', '', ['退款失败']],
+    ['hbPay', null, {}, '0', '', ['未知错误']],
+  ] as const)('%s: %j', (key, answer, kept, received, orderNo, said) => {
+    const c = cashier('VRQ', 1050, {});
+    c.m.onBillFinished(key, answer);
+    expect([c.m[key], c.props.order.data[key] ?? {}, c.m.received.toString(), c.m.orderNo, c.said]).toEqual([
+      kept,
+      kept,
+      received,
+      orderNo,
+      said,
+    ]);
+  });
+
+  test('the same bill handed over twice counts once; a draft keeps its own number', () => {
+    const c = cashier('VRQ', 1050, { orderNo: 'ED9' });
+    c.m.onBillFinished('hbPay', bill(1));
+    c.m.onBillFinished('hbPay', bill(1));
+    c.m.onBillFinished('facePay', bill(1, { orderNo: 'PB8', totalMoney: 50 }));
+    expect([c.m.received.toString(), c.m.orderNo, c.m.check()]).toEqual(['1050', 'ED9', null]);
   });
 });
 

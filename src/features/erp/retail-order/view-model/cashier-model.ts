@@ -9,6 +9,8 @@ import { addEffectiveEventsToRecording } from '@/features/service/model/pay-even
 import {
   amountOf,
   billMoney,
+  billNoOf,
+  finishedPaymentOf,
   billParentOrderNo,
   goodsCount,
   isEmptyOrder,
@@ -179,6 +181,22 @@ export class CashierModel extends ChangeNotifier {
     this.paymentList = lines.slice();
     this.data.paymentList = this.paymentList;
     this.cache();
+  }
+
+  /**
+   * A collection the pay page has finished (its last status answer): a paid bill becomes the order's
+   * bill under `key`, any other adds nothing and the clerk is told why. It may come after the pay page
+   * and the sheet are gone, so the cashier takes it itself.
+   */
+  onBillFinished(key: 'hbPay' | 'facePay', answer: unknown): void {
+    const r = finishedPaymentOf(answer, key === 'hbPay' ? 'money' : 'totalMoney');
+    if ('failed' in r) {
+      this.ui.toast(r.failed);
+      return;
+    }
+    // The same bill handed over twice is booked once.
+    if (billNoOf(this[key]) !== '' && billNoOf(this[key]) === billNoOf(r.paid)) return;
+    this.onBillPaid(key, r.paid);
   }
 
   onBillPaid(key: 'hbPay' | 'facePay', bill: OnlineBillMap): void {
