@@ -47,6 +47,9 @@ const areaZones = areas.map((area) => ({
 }));
 
 const qrCodePath = { name: 'qrcode.react', message: 'draw codes with QrCode of @/ui/widgets/qr-code.' };
+// Money is rounded and written by one rule: the decimal library is reached through core/format/money.ts.
+const moneyDoor = 'src/core/format/money.ts';
+const decimalPath = { name: 'decimal.js', message: 'take Decimal and the money writers from @/core/format (money.ts).' };
 const typedEdgeAllow = JSON.parse(readFileSync(new URL('./scripts/typed-edge-allow.json', import.meta.url), 'utf8'));
 const rawReaders = ['Json', 'asMap', 'mapsOf', 'mapOrNull'];
 const rawMessage =
@@ -90,9 +93,10 @@ export default tseslint.config(
   {
     // Every QR code is drawn by the one widget, so each page gets the same modules and level.
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/ui/widgets/qr-code.tsx'],
-    rules: { 'no-restricted-imports': ['error', { paths: [qrCodePath] }] },
+    ignores: ['src/ui/widgets/qr-code.tsx', moneyDoor],
+    rules: { 'no-restricted-imports': ['error', { paths: [qrCodePath, decimalPath] }] },
   },
+  { files: ['src/ui/widgets/qr-code.tsx'], rules: { 'no-restricted-imports': ['error', { paths: [decimalPath] }] } },
   {
     // Answers are read into typed records at the edge (api/ and model/); screens and their models
     // read typed fields. The few files where a server map is the point are listed with their reason.
@@ -102,7 +106,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [qrCodePath, { name: '@/core/format', importNames: rawReaders, message: rawMessage }],
+          paths: [qrCodePath, decimalPath, { name: '@/core/format', importNames: rawReaders, message: rawMessage }],
           patterns: [{ group: ['**/format/readers'], importNames: rawReaders, message: rawMessage }],
         },
       ],

@@ -200,3 +200,21 @@ describe('the layer directions', () => {
     60_000,
   );
 });
+
+describe('the money door', () => {
+  const eslint = new ESLint({ cwd: root });
+  test.each([
+    ['an area taking the decimal library itself is refused', 'src/features/pay/model/probe.ts', true],
+    ['a test taking it is refused too', 'src/business/probe.test.ts', true],
+    ['the money module is the one that may', 'src/core/format/money.ts', false],
+  ])(
+    '%s',
+    async (_, file, refused) => {
+      const [r] = await eslint.lintText(`import Decimal from 'decimal.js';\nexport const probe = new Decimal(1);\n`, {
+        filePath: join(root, file),
+      });
+      expect(r.messages.some((m) => m.ruleId === 'no-restricted-imports')).toBe(refused);
+    },
+    60_000,
+  );
+});

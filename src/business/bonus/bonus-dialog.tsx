@@ -1,7 +1,6 @@
-import Decimal from 'decimal.js';
 import { eventBus } from '@/core/event-bus';
 import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
-import { tryParseDouble, textOrEmpty } from '@/core/format';
+import { Decimal, tryParseDouble, textOrEmpty } from '@/core/format';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { RedPacketApi } from '@/core/api/red-packet-api';
 import { TrackButton } from '../track/track-button';

@@ -1,6 +1,5 @@
-import Decimal from 'decimal.js';
 import { HbInstalmentCalc } from '@/core/format/hb-instalment';
-import { bagInstalmentSubsidy, realText, roundToFen } from '@/core/format';
+import { Decimal, bagInstalmentSubsidy, realText, roundToFen } from '@/core/format';
 
 /**
  * The service bag's instalment figures: every tile amount and the subsidy are held in fen, and

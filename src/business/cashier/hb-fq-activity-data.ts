@@ -1,6 +1,5 @@
 // The running Huabei interest-free activity as the collection screens stored it, and its texts.
-import Decimal from 'decimal.js';
-import { formatTime, textOrEmpty, asList, asMap, asNumber, isMap, type Json } from '@/core/format';
+import { Decimal, formatTime, textOrEmpty, asList, asMap, asNumber, isMap, type Json } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 
 export const HB_ACTIVITY_KEY = 'hbFqInterestFreeActivityData';

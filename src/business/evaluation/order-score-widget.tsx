@@ -1,5 +1,5 @@
 // The customer's rating of an order as a pill, or the invitation to rate it; it only draws.
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { palette } from '@/ui/palette';
 
 const LABELS = ['邀评', '一星', '二星', '三星', '四星', '五星'];

@@ -1,9 +1,8 @@
 // The local list of goods lines a bill paid for, and the history of recently added products.
-import Decimal from 'decimal.js';
 import { SkuModel } from '@/core/api';
 import { showToast } from '@/core/overlay';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
-import { isEmpty } from '@/core/format';
+import { Decimal, isEmpty } from '@/core/format';
 
 export const MAX_LINE_QUANTITY = 100;
 export const PRODUCT_HISTORY_KEY = 'addProductHisList';

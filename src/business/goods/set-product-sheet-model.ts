@@ -1,9 +1,8 @@
-import Decimal from 'decimal.js';
 import { ChangeNotifier } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import type { TextEditingValue } from '@/ui/widgets/input-formatters';
 import { MAX_LINE_QUANTITY } from './product-lines';
-import { decimalOr0, realText } from '@/core/format';
+import { Decimal, decimalOr0, realText } from '@/core/format';
 
 /** Up to 8 integer digits and up to 2 decimals; blank is allowed. */
 export const SHEET_AMOUNT_PATTERN = /^(\d{0,8})?(\.\d{0,2})?$/;

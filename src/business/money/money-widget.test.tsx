@@ -9,7 +9,7 @@ describe('moneyParts', () => {
     ['999.5 has no separator', { money: 999.5 }, '999.', '50', ''],
     ['negative', { money: -1234.5 }, '-1,234.', '50', ''],
     ['halfway rounds away from zero', { money: 0.125 }, '0.', '13', ''],
-    ['1.005 is stored below the half', { money: 1.005 }, '1.', '00', ''],
+    ['1.005 rounds up at the half of its digits', { money: 1.005 }, '1.', '01', ''],
     ['999.999 carries over', { money: 999.999 }, '1,000.', '00', ''],
     ['text without a point', { moneyText: '12' }, '12.', '0', ''],
     ['text with two points', { moneyText: '1.2.3' }, '1.', '2', ''],

@@ -1,5 +1,5 @@
 // The two lines of the order bar: what was collected (or a prompt), and what is due with its discount.
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 
 export interface BarFigures {
   paidMoney: number;

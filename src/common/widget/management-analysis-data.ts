@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { palette } from '@/ui/palette';
 
 /** One slice of the ring: its name (null: "其他") and its share as a fraction. */

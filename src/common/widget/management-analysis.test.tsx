@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { buildChartData, buildPieChartIndicators } from './management-analysis-data';
 import { DotIndicatorTapWidget, LessonLearnedDataItem, ManagementAnalysisChart } from './management-analysis';

@@ -2,7 +2,7 @@
 // view over the server's map rather than a copy: the card, the comment sheet and the service detail
 // of another area all write likes and comments into that one map, and every view must see the
 // writes. The same map always gives the same record.
-import type Decimal from 'decimal.js';
+import type { Decimal } from '@/core/format/money';
 import { asBool, asInt, asList, asMap, asText, decimalOr0, isMap, textOf, type Json } from '../format';
 import { readCircleComment, readReviewSteps, type CircleComment, type ReviewStep } from './circle-records';
 

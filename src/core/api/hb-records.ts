@@ -1,6 +1,5 @@
 // The Huabei answers read once: the real rate of each stage count and the store's interest-free activity.
-import type Decimal from 'decimal.js';
-import { asList, asNumber, asText, decimalOf, isMap, mapsOf, type Json } from '@/core/format';
+import { type Decimal, asList, asNumber, asText, decimalOf, isMap, mapsOf, type Json } from '@/core/format';
 
 /** The real rates of one stage count; a rate the answer did not give is null. */
 export interface HbRate {

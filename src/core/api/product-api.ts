@@ -1,4 +1,4 @@
-import type Decimal from 'decimal.js';
+import type { Decimal } from '@/core/format/money';
 import { asText, decimalOf, isMap, readPage, type AnswerPage, type Json } from '../format';
 import { getModel, withQuery, type ResponseModel } from '../http';
 import { getPrefValue } from '../session/pref';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format/money';
 import { textOrEmpty } from '../format/text-form';
 import { isMap, type Json } from '../format/readers';
 

@@ -4,22 +4,18 @@ import { checkRolePermission } from './roles';
 import {
   convertNumber2Cn,
   format2b,
-  formatMoney,
-  formatMoneyWithW,
-  formatNumToString,
   formatTime,
   getDiffDays,
   getMonthToCharacter,
   isLastDayOfMonth,
   mapInsuranceType,
   millisecondToMinutesStr,
-  subStringAsFixedTwo,
   toDouble,
   toInt,
   formatMills2Day,
   lastSecondOfDayToDateTime,
-  formatMoneyDouble,
 } from './common';
+import { formatMoney, formatMoneyDouble, formatMoneyWithW, formatNumToString, subStringAsFixedTwo } from './money';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -58,7 +54,7 @@ describe('formatNumToString', () => {
     [0, { formatType: ',' }, '0.00'],
     [-123.4, { formatType: ',' }, '-123.40'],
     [-1234.5, { formatType: '，' }, '-1，234.50'],
-    [1.005, { formatType: 'x' }, '1.00'],
+    [1.005, { formatType: 'x' }, '1.01'],
     // From 1e21 on, amounts keep plain digits (a number's own toFixed writes "1e+21").
     [1e21, { formatType: ',' }, '1,000,000,000,000,000,000,000.00'],
     [-2.5e22, { formatType: ',' }, '-25,000,000,000,000,000,000,000.00'],

@@ -1,8 +1,7 @@
-// Date, money and number formatters, Chinese numerals and plan names shown across the app.
-import Decimal from 'decimal.js';
+// Date and number formatters, Chinese numerals and plan names shown across the app (money texts: money.ts).
 import { DAY_MS, DateUtil } from '../util/dates';
-import { realText, textOf, tryParseDouble, tryParseInt } from './text-form';
-import { isEmpty } from './readers';
+import { textOf, tryParseDouble, tryParseInt } from './text-form';
+import { Decimal, twoPlaces } from './money';
 
 /** The local time of `ms` by the pattern (`DateUtil.formatDate`'s letters); the empty text for nothing. */
 export function formatTime(ms: number | null | undefined, pattern: string): string {
@@ -71,72 +70,7 @@ export function getMonthToCharacter(month: string | null | undefined): string {
 export function millisecondToMinutesStr(ms: number): string {
   if (ms === 0) return '0';
   if (ms < 600) return '0.01';
-  return new Decimal(ms).div(60_000).toFixed(2);
-}
-
-/** The number with `fixed` decimals; `keepZeroPoint` false drops trailing zeros; a trailing "." always goes. */
-export function formatMoney(n: number, o: { fixed?: number; keepZeroPoint?: boolean } = {}): string {
-  const { fixed = 0, keepZeroPoint = true } = o;
-  let s = Number(n).toFixed(fixed);
-  if (!keepZeroPoint && s.includes('.')) s = s.replace(/0+$/, '');
-  if (s.endsWith('.')) s = s.slice(0, -1);
-  return s;
-}
-
-export function formatMoneyDouble(n: number): number {
-  return tryParseDouble(formatMoney(n, { fixed: 2 })) ?? 0;
-}
-
-function grouped(digits: string, sep: string): string {
-  let out = '';
-  for (let i = 0; i < digits.length; i++) {
-    if (i > 0 && (digits.length - i) % 3 === 0) out += sep;
-    out += digits[i];
-  }
-  return out;
-}
-
-/** Two decimals in plain digits: from 1e21 on a number's own `toFixed` writes an exponent ("1e+21"). */
-function fixed2(n: number): string {
-  return Math.abs(n) < 1e21 ? n.toFixed(2) : new Decimal(n).toFixed(2);
-}
-
-/** Display text of an amount: "W" / "w" in units of 10,000, "," / "，" grouped, else 2 decimals. */
-export function formatNumToString(value: number, o: { formatType?: string; isFloor?: boolean } = {}): string {
-  const { formatType = 'W', isFloor = true } = o;
-  const n = Number(value);
-  const p = Number.isFinite(n) ? (tryParseDouble(fixed2(n)) ?? 0) : 0;
-  if (formatType === 'W' || formatType === 'w') {
-    if (p < 10_000) return fixed2(p);
-    const q = new Decimal(String(p)).div(10_000).toNumber();
-    if (!isFloor) return fixed2(q) + formatType;
-    let s = Math.abs(q) < 1e21 ? realText(q) : new Decimal(q).toFixed(1);
-    const dot = s.indexOf('.');
-    if (dot >= 0 && s.length - dot - 1 > 2 && !/e/i.test(s)) s = s.slice(0, dot + 3);
-    return s + formatType;
-  }
-  if (formatType === ',' || formatType === '，') {
-    const sign = p < 0 ? '-' : '';
-    const [ip, fp] = fixed2(Math.abs(p)).split('.');
-    if (ip.length >= 4) return sign + grouped(ip, formatType) + '.' + fp;
-    return sign + fixed2(Math.abs(p));
-  }
-  return fixed2(p);
-}
-
-export function formatMoneyWithW(value: unknown): string {
-  if (isEmpty(value)) return '';
-  const t = textOf(value);
-  const n = tryParseDouble(t) ?? 0;
-  if (n >= 10_000) return new Decimal(String(n)).div(10_000).toFixed(2) + 'w';
-  return t;
-}
-
-/** Rounded to 3 decimals, then cut to 2: 1.999 → 1.99, 1.9996 → 2.0. */
-export function subStringAsFixedTwo(n: number): number {
-  const s = n.toFixed(3);
-  const dot = s.indexOf('.');
-  return Number(dot < 0 ? s : s.slice(0, dot + 3));
+  return twoPlaces(new Decimal(ms).div(60_000));
 }
 
 export function toDouble(v: unknown): number {

@@ -1,8 +1,7 @@
-import Decimal from 'decimal.js';
 import { printLog } from '@/core/logger';
 import { getPrefValue, setPrefValue } from '@/core/session';
 import type { DirectPayStatusModel } from '../api/pay-rights-api';
-import { decimalOf } from './money';
+import { Decimal, decimalOf } from './money';
 import { instalmentSubsidy } from './instalment-subsidy';
 import type { HbRate } from '../api/hb-records';
 

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import Decimal from 'decimal.js';
+import { Decimal } from './money';
 import { subsidyRow, tileMoney } from './hb-sheet-rules';
 import { HbInstalmentCalc } from './hb-instalment';
 

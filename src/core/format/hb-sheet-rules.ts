@@ -1,4 +1,5 @@
-import type { Json } from '@/core/format';
+import type { Json } from './readers';
+import { wholeAndCents, type Decimal } from './money';
 import type { HbInstalmentCalc } from './hb-instalment';
 
 /** The subsidy row of the chosen stage count: a warning, the switch, or no row. */
@@ -36,8 +37,8 @@ export function hbPayLabels(c: HbInstalmentCalc): { payMethodLabel?: string; sta
 }
 
 /** The monthly amount of a tile: whole part and two decimals, the type shrinking with the digits. */
-export function tileMoney(v: { toFixed(n: number): string }): { whole: string; cents: string; wholeSize: number; centsSize: number } {
-  const [whole, cents = '00'] = v.toFixed(2).split('.');
+export function tileMoney(v: Decimal.Value): { whole: string; cents: string; wholeSize: number; centsSize: number } {
+  const { whole, cents } = wholeAndCents(v);
   const n = whole.replace('-', '').length;
   return { whole, cents, wholeSize: 20 - n, centsSize: 14 - n / 2 };
 }

@@ -1,7 +1,6 @@
 // What a merchant bears of an interest-free instalment collection: the figure the instalment sheets
 // show before the pay code is scanned, and the one the payment server books on the bill.
-import Decimal from 'decimal.js';
-import { roundToFen } from './money';
+import { Decimal, roundToFen } from './money';
 
 // The payment channel's share, added to every stage's free rate on an order's sheet.
 const CHANNEL_SHARE = '0.0038';

@@ -1,6 +1,24 @@
-import Decimal from 'decimal.js';
 import { describe, expect, test } from 'vitest';
-import { decimalOf, fenOf, placesText, roundToFen, sameAtFen, sumOf, twoPlaces, yuanOfFen } from './money';
+import {
+  Decimal,
+  decimalOf,
+  fenOf,
+  fenRounded,
+  formatMoney,
+  formatMoneyDouble,
+  formatNumToString,
+  moneyText,
+  placesText,
+  roundToFen,
+  sameAtFen,
+  sumOf,
+  trimmedPlaces,
+  twoPlaces,
+  wholeAndCents,
+  yuanOfFen,
+} from './money';
+import { RecyclePlatformUtil } from './recycle-platform-util';
+import { tileMoney } from './hb-sheet-rules';
 
 describe('amounts read from an answer', () => {
   test.each([
@@ -45,4 +63,44 @@ describe('a figure with a given number of decimals', () => {
     [new Decimal(1).div(3), 4, '0.3333'],
     [NaN, 2, 'NaN'],
   ])('%j with %d decimals is %s', (v, digits, text) => expect(placesText(v, digits)).toBe(text));
+});
+
+describe('one amount reads the same through every money writer', () => {
+  // Half up on the written digits: the binary doubles of 1.005 and 2.675 lie just below the half.
+  const writers: [string, (v: number) => string][] = [
+    ['twoPlaces', (v) => twoPlaces(v)],
+    ['placesText', (v) => placesText(v, 2)],
+    ['moneyText', (v) => moneyText(v)],
+    ['roundToFen', (v) => roundToFen(v).toFixed(2)],
+    ['fenRounded', (v) => String(fenRounded(v))],
+    ['trimmedPlaces', (v) => trimmedPlaces(v)],
+    ['wholeAndCents', (v) => `${wholeAndCents(v).whole}.${wholeAndCents(v).cents}`],
+    ['formatMoney', (v) => formatMoney(v, { fixed: 2 })],
+    ['formatMoney, zeros dropped', (v) => formatMoney(v, { fixed: 2, keepZeroPoint: false })],
+    ['formatMoneyDouble', (v) => String(formatMoneyDouble(v))],
+    ['formatNumToString', (v) => formatNumToString(v)],
+    ['formatNumToString, grouped', (v) => formatNumToString(v, { formatType: ',' })],
+    ['formatNumToString, plain', (v) => formatNumToString(v, { formatType: 'x' })],
+    ['trimNumberZero', (v) => RecyclePlatformUtil.trimNumberZero(v)],
+    ['tileMoney', (v) => `${tileMoney(v).whole}.${tileMoney(v).cents}`],
+  ];
+  const amounts: [number, string][] = [
+    [1.005, '1.01'],
+    [2.675, '2.68'],
+    [0.015, '0.02'],
+    [-0.005, '-0.01'],
+  ];
+  test.each(writers.flatMap(([name, write]) => amounts.map(([v, text]) => [name, v, text, write] as const)))(
+    '%s writes %d as %s',
+    (_, v, text, write) => expect(write(v)).toBe(text),
+  );
+
+  test('a figure that rounds to zero is written without a sign', () => {
+    expect([twoPlaces('-0.004'), formatMoney(-0.4), formatNumToString(-0.001, { formatType: ',' }), trimmedPlaces('-0.001')]).toEqual([
+      '0.00',
+      '0',
+      '0.00',
+      '0',
+    ]);
+  });
 });

@@ -1,6 +1,6 @@
 // Labels, status texts and icons of a bill's payment codes and trade status (display only).
-import Decimal from 'decimal.js';
-import { realText, textOf, tryParseDouble } from './text-form';
+import { textOf, tryParseDouble } from './text-form';
+import { Decimal, fenRealText } from './money';
 
 type Extra = Record<string, unknown> | null | undefined;
 
@@ -33,7 +33,7 @@ export function merchantSubsidy(money: unknown, n: number): string | null {
   const rate = MERCHANT_SUBSIDY_RATES[n];
   const m = typeof money === 'number' ? money : tryParseDouble(textOf(money));
   if (!rate || m == null || !Number.isFinite(m)) return null;
-  return realText(Number(new Decimal(String(m)).mul(rate).toFixed(2)));
+  return fenRealText(new Decimal(String(m)).mul(rate));
 }
 
 export function newGetFundChannel(fund: string | null | undefined, n: number | null | undefined, extra?: Extra): string {

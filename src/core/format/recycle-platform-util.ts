@@ -1,7 +1,7 @@
 // Text, time and masking helpers of the recycle screens.
-import Decimal from 'decimal.js';
 import { textOf, tryParseInt } from './text-form';
 import { isEmpty } from './readers';
+import { Decimal, trimmedPlaces } from './money';
 import { DAY_MS } from '@/core/util/dates';
 
 /** The device families whose screens differ. */
@@ -30,14 +30,7 @@ export const RecyclePlatformUtil = {
     if (isEmpty(v)) return '0.0';
     const t = (v instanceof Decimal ? v.toString() : textOf(v)).trim();
     if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(t)) return '';
-    // Rounds the stored binary value, as the money inputs hold reals (1.005 gives 1.00).
-    let s = v instanceof Decimal ? v.toFixed(2, Decimal.ROUND_HALF_UP) : Number(t).toFixed(2);
-    for (let i = 0; i < 3; i++) {
-      if (!s.endsWith('0') && !s.endsWith('.')) break;
-      if (s.includes('.') && s.endsWith('0')) s = s.slice(0, -1);
-      if (s.endsWith('.')) s = s.slice(0, -1);
-    }
-    return s === '-0' ? '0' : s;
+    return trimmedPlaces(v instanceof Decimal ? v : new Decimal(Number(t)));
   },
 
   formatTimeToHHMMSS(ms: number): string {

@@ -1,3 +1,8 @@
+import { trimmedPlaces } from '@/core/format/money';
+
+// A number that is not finite keeps its own name.
+const finiteOr = (n: number) => (Number.isFinite(n) ? String(n) : n);
+
 /** Short number display with K, M, B, T. */
 export class Numeral {
   constructor(private readonly _n: number) {}
@@ -26,18 +31,10 @@ export class Numeral {
         unit = 'K';
       }
     }
-    return removeEndsZero(n.toFixed(2)) + unit;
+    return trimmedPlaces(finiteOr(n)) + unit;
   }
 
   toString(): string {
     return this.value();
   }
-}
-
-function removeEndsZero(s: string): string {
-  if (!s.includes('.')) return s;
-  let t = s;
-  while (t.endsWith('0')) t = t.slice(0, -1);
-  if (t.endsWith('.')) t = t.slice(0, -1);
-  return t === '-0' ? '0' : t;
 }

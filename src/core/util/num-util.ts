@@ -1,4 +1,4 @@
-import type Decimal from 'decimal.js';
+import type { Decimal } from '@/core/format/money';
 import { decimalOr0 as dec } from '@/core/format/money';
 
 /** Exact decimal arithmetic on amounts (numbers go through their text form). */

@@ -1,6 +1,6 @@
 // The shared display elements with demo data.
 import { useState } from 'react';
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { SkuModel } from '@/core/api';
 import { GotoAddProduct } from '@/business/goods/goto-add-product';
 import { ChoseRegItem } from '@/common/widget/chose-reg-item';

@@ -1,7 +1,6 @@
 // Number texts of the dashboard figures. Decimals are cut in decimal arithmetic from the
 // number's own text, so 1.005 shows as 1.01 and never as 1.00.
-import Decimal from 'decimal.js';
-import { placesText, realText, textOf } from '@/core/format';
+import { Decimal, placesText, realText, textOf } from '@/core/format';
 
 /** Fixed decimals: 12.5 → "12.50" (2). */
 export const fixed = (v: number, digits: number): string => placesText(v, digits);

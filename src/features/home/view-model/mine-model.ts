@@ -1,12 +1,11 @@
 // The personal page's data: the profile from the preferences, the balances, the configured
 // menu and the version check.
-import Decimal from 'decimal.js';
 import { ChangeNotifier } from '@/core/state';
 import { Global, getPrefValue, setPrefValue } from '@/core/session';
 import { CommonApi } from '@/core/api/common-api';
 import { StoreApi } from '@/core/api/store-api';
 import { APP_VERSION } from '@/core/config';
-import { Real, isMap } from '@/core/format';
+import { Decimal, Real, isMap } from '@/core/format';
 import { AccountApi } from '@/features/person/api/account-api';
 import type { ReserveFund } from '@/features/person/model/account-record';
 import { PersonApi } from '@/features/person/api/person-api';

@@ -1,8 +1,7 @@
 // The answers of the device-rights service, read once: the forms' templates, the brand and model
 // lists, the sellers' switches, the used phone behind an IMEI, the order pages and the service
 // types' inspection templates.
-import type Decimal from 'decimal.js';
-import { asText, decimalOf, isEmpty, isMap, mapsOf, readPage, textOrEmpty, type AnswerPage, type Json } from '@/core/format';
+import { type Decimal, asText, decimalOf, isEmpty, isMap, mapsOf, readPage, textOrEmpty, type AnswerPage, type Json } from '@/core/format';
 import { readInsuranceOrder, type InsuranceOrder } from './insurance-order';
 import { readOption, readPictureSlots, readTemplateItems, type ItemOption, type PictureSlot, type TemplateItem } from './template-item';
 

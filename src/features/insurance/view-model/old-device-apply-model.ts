@@ -2,8 +2,7 @@
 // confirmation from the server's template, or the edit of a refused order. The IMEI look-up fills
 // the phone's rows and its price; the order goes out only once the current IMEI was found.
 import { config } from '@/core/config';
-import type Decimal from 'decimal.js';
-import { isNotEmpty, tryParseDouble } from '@/core/format';
+import { type Decimal, isNotEmpty, tryParseDouble } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
 import { OldDeviceInsuranceApi } from '../api/old-device-insurance-api';
 import { answeredItems, itemOf, OLD_AGREEMENT_PATH, oldAgreementName, takenPictures } from '../model/apply-rules';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { resetGlobal } from '@/core/session';
 import { resetDemo } from '@demo/node';
 import { MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import type { SalesRow } from '../model/sales-row';
 import { ExchangeListApi } from './exchange-list-api';
 

@@ -1,7 +1,6 @@
 // Pure rules of the analysis tables: levels of the product analysis, cell texts, the sort rule,
 // the next levels of a drill-down and the range clamp.
-import Decimal from 'decimal.js';
-import { asText } from '@/core/format';
+import { Decimal, asText } from '@/core/format';
 import type { KanBanRow } from './kanban-row';
 import { DAY_MS } from '@/core/util/dates';
 

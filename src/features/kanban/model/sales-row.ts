@@ -1,6 +1,5 @@
 // The rows of the sales-by-product lists and the road a product's name takes.
-import Decimal from 'decimal.js';
-import { asBool, asInt, asMap, checkRolePermission, decimalOr0, isMap, mapsOf } from '@/core/format';
+import { Decimal, asBool, asInt, asMap, checkRolePermission, decimalOr0, isMap, mapsOf } from '@/core/format';
 
 export interface SalesRow {
   objectNo: string;

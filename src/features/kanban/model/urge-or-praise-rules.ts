@@ -1,8 +1,7 @@
 // The rules of urging and praising stores or clerks: which units a role picks from, the rows whose
 // figure lies in the slider's range, the range text, the sort taps, and the message card's
 // template, preset receiver and visibility options.
-import Decimal from 'decimal.js';
-import { asNumber, type RoleClass } from '@/core/format';
+import { Decimal, asNumber, type RoleClass } from '@/core/format';
 import type { KanBanRow } from './kanban-row';
 
 export type UrgeDataType = 'INSPECTION' | 'EVALUATION';

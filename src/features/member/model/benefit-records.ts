@@ -1,7 +1,6 @@
 // A member's rights and gift packs (or their configurations) and their verification records, read
 // once from the answers. The lists, details, tiles and the selector read these fields.
-import Decimal from 'decimal.js';
-import { asBool, asInt, asMap, asNumber, asText, decimalOr0, isMap, mapsOf } from '@/core/format';
+import { Decimal, asBool, asInt, asMap, asNumber, asText, decimalOr0, isMap, mapsOf } from '@/core/format';
 
 /** The server sends true, false or nothing; the three mean different things for these flags. */
 const flag = (v: unknown): boolean | null => (typeof v === 'boolean' ? v : null);

@@ -1,9 +1,8 @@
 // The paid card page: its cards, the shown one, the host binding and the sale. Money once
 // collected is never collected again: the paid order is kept until its card is open, and the buy
 // button then retries the card order and the opening on that same order.
-import Decimal from 'decimal.js';
 import { eventBus } from '@/core/event-bus';
-import { asText } from '@/core/format';
+import { Decimal, asText } from '@/core/format';
 import { Global, logoutHooks } from '@/core/session';
 import { BUSY_MSG } from '@/core/http';
 import { ChangeNotifier } from '@/core/state';

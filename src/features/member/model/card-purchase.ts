@@ -1,7 +1,6 @@
 // The paid card sale's rules: the card record in one shape for catalogue and held cards, what the
 // detail area lists, the card order's goods line, the ERP service line and the host map.
-import Decimal from 'decimal.js';
-import { asList, asMap, asNumber, asText, decimalOf, decimalOr0, isMap, mapsOf, type Json } from '@/core/format';
+import { Decimal, asList, asMap, asNumber, asText, decimalOf, decimalOr0, isMap, mapsOf, type Json } from '@/core/format';
 import type { SkuModel } from '@/core/api';
 import { stripInputNumberAlphabet } from '@/core/common';
 import { parseMemberCardValidity } from './benefit-texts';

@@ -1,6 +1,5 @@
 // One order of a member's consumption records, read once from the member service's map.
-import Decimal from 'decimal.js';
-import { asInt, asMap, asNumber, asText, getChannel, getImgUrl, isEmpty, mapsOf, type Json } from '@/core/format';
+import { Decimal, asInt, asMap, asNumber, asText, getChannel, getImgUrl, isEmpty, mapsOf, type Json } from '@/core/format';
 import { getOrderStatusTitle } from '@/features/order/model/order-status';
 
 const REFUNDS = ['REFUND_FAILURE', 'REFUND_SUCCESS', 'REFUND_FINISHED'];

@@ -1,8 +1,7 @@
 // Which of a member's coupons an order may use together. A coupon that is not stackable goes
 // alone; stackable ones combine. Coupons that can no longer be used are dropped before the rule
 // runs, so a chosen coupon that expired since never blocks the others.
-import Decimal from 'decimal.js';
-import { mapsOf, type Json } from '@/core/format';
+import { Decimal, mapsOf, type Json } from '@/core/format';
 import { ChangeNotifier, LatestRun } from '@/core/state';
 import { MemberApi } from '../api/member-api';
 import { readMemberCoupon, type MemberCoupon } from './coupon-records';

@@ -1,6 +1,5 @@
 // A member's coupons as the coupon endpoint answers them.
-import type Decimal from 'decimal.js';
-import { asNumber, asText, decimalOf, isMap, readPage, type AnswerPage, type Json } from '@/core/format';
+import { type Decimal, asNumber, asText, decimalOf, isMap, readPage, type AnswerPage, type Json } from '@/core/format';
 
 export interface MemberCoupon {
   couponNo: string;

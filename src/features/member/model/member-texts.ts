@@ -1,6 +1,5 @@
 // Texts of a member's row and home drawn from the member record.
-import Decimal from 'decimal.js';
-import { asNumber, firstSecondOfDayToMilliseconds } from '@/core/format';
+import { Decimal, asNumber, firstSecondOfDayToMilliseconds } from '@/core/format';
 import { DAY_MS } from '@/core/util/dates';
 
 /** The list's "最后跟进": today, yesterday, or within how many days; "--" when never followed up. */

@@ -17,12 +17,12 @@ describe('amount texts', () => {
   });
 
   test.each<[string, number]>([
-    // Two decimals of the number's exact value: 1.005 and 2.675 lie just below their halves.
+    // Two decimals, half up on the typed digits (not on the binary double, which lies below the half).
     ['199.0', 199],
     ['12.345', 12.35],
     ['12.3', 12.3],
-    ['1.005', 1],
-    ['2.675', 2.67],
+    ['1.005', 1.01],
+    ['2.675', 2.68],
     [' 8 ', 8],
     ['', 0],
     ['   ', 0],

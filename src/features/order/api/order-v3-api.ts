@@ -1,7 +1,6 @@
 // The V3 order service of sales, related and refund orders. Every method returns the envelope unchanged.
 import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
-import Decimal from 'decimal.js';
-import { asText, isMap, readPage, type AnswerPage } from '@/core/format';
+import { Decimal, asText, isMap, readPage, type AnswerPage } from '@/core/format';
 import { readOrderCard, type OrderCard } from '../model/order-card';
 import type { RefundOrderBody } from '../model/refund-money';
 import { readV3Order, type V3Order } from '../model/refund-records';

@@ -1,6 +1,5 @@
 // A V3 order as the list cards show it, read once from the list answer, and the cards' rules.
-import Decimal from 'decimal.js';
-import { asBool, asInt, asMap, asNumber, asText, getMonthToCharacter, isMap, type Json } from '@/core/format';
+import { Decimal, asBool, asInt, asMap, asNumber, asText, getMonthToCharacter, isMap, type Json } from '@/core/format';
 import { palette } from '@/ui/palette';
 
 export interface OrderBillSummary {

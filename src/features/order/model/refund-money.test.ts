@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import type { Json } from '@/core/format';
 import { readOrderCard } from './order-card';
 import { checkRefundSubmit, refundBody, refundFigures, type RefundState } from './refund-money';

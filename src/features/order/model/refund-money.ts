@@ -1,7 +1,6 @@
 // The refund page's figures, checks and request body. Every figure counts the bills on show only, the
 // same set that is sent; coupon money is the exact decimal sum the sale used.
-import Decimal from 'decimal.js';
-import { sumOf, type Json } from '@/core/format';
+import { Decimal, sumOf, type Json } from '@/core/format';
 import type { OrderCard } from './order-card';
 import type { RefundBill, RefundCoupon, RefundGoods } from './refund-records';
 

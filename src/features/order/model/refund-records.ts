@@ -1,8 +1,7 @@
 // The sale and its lines as the refund page reads them, parsed once from the order answer. A new refund
 // sends its goods lines and bills back to the service as they came, with the page's choices over them,
 // so each line keeps the server's map it was read from.
-import type Decimal from 'decimal.js';
-import { asNumber, asText, decimalOf, decimalOr0, isMap, mapsOf, type Json } from '@/core/format';
+import { type Decimal, asNumber, asText, decimalOf, decimalOr0, isMap, mapsOf, type Json } from '@/core/format';
 
 /** A goods line of a sale or of a refund order. */
 export interface RefundGoods {

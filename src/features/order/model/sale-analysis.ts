@@ -1,6 +1,5 @@
 // The sales statistics' rules: tabs by role, statistic types, headings, figures and ranges.
-import Decimal from 'decimal.js';
-import { asInt, asMap, asNumber, asText, decimalOr0, formatNumToString, type Json, type RoleClass } from '@/core/format';
+import { Decimal, asInt, asMap, asNumber, asText, decimalOr0, formatNumToString, type Json, type RoleClass } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { endOfDay, startOfDay } from './order-periods';
 

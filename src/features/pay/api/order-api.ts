@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
 import { getPrefValue } from '@/core/session';
 import type { SkuModel } from '@/core/api';

@@ -1,6 +1,5 @@
 // The payment endpoints' small answers, read once.
-import type Decimal from 'decimal.js';
-import { asInt, decimalOf, isMap } from '@/core/format';
+import { type Decimal, asInt, decimalOf, isMap } from '@/core/format';
 
 /** A collection just created: the bill to poll and the channel it goes through ("" when not given). */
 export interface NewBill {

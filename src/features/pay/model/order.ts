@@ -1,5 +1,4 @@
-import Decimal from 'decimal.js';
-import { asInt, asNumber, asText, decimalOf, isMap, mapsOf, sumOf, type Json } from '@/core/format';
+import { Decimal, asInt, asNumber, asText, decimalOf, isMap, mapsOf, sumOf, type Json } from '@/core/format';
 
 /** A bill's "status", also what a payment status query answers. */
 export const BillStatus = {

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
 import type { Json } from '@/core/format';
 import { OrderApi, type CreatePayArgs } from '../api/order-api';

@@ -1,9 +1,8 @@
-import Decimal from 'decimal.js';
 import { DotLoading } from 'antd-mobile';
 import { useRef } from 'react';
 import { NavKey, openPage, useRoute, useRouteArgs, useWillPop } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
-import { getFundChannel } from '@/core/format';
+import { Decimal, getFundChannel } from '@/core/format';
 import { showToast } from '@/core/overlay';
 import { NormalApp } from '@/ui/app-bar/normal-app';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';

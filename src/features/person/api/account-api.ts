@@ -1,9 +1,8 @@
-import Decimal from 'decimal.js';
 import { getModel, post, postModel, request, seg, type ResponseModel } from '@/core/http';
 import { getPrefValue } from '@/core/session/pref';
 import { CoinAccountApi } from '@/core/api/coin-account-api';
 import { yuanToFen } from '../wallet/withdraw-rules';
-import { asNumber, asText, isMap, type AnswerPage } from '@/core/format';
+import { Decimal, asNumber, asText, isMap, type AnswerPage } from '@/core/format';
 import {
   readCoinAccount,
   readRealNameRecord,

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { asText, isMap, mapsOf } from '@/core/format/readers';
 import { decimalOf } from '@/core/format/money';
 import type { FakeAlipayResp } from '@/platform/fake-alipay';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { CommonApi } from '@/core/api';
 import { Global } from '@/core/session';
 import { ChangeNotifier } from '@/core/state';

@@ -1,5 +1,4 @@
-import Decimal from 'decimal.js';
-import { asInt, asText, type Json } from '@/core/format';
+import { Decimal, asInt, asText, type Json } from '@/core/format';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { palette } from '@/ui/palette';
 

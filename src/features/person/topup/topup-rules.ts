@@ -1,5 +1,4 @@
-import Decimal from 'decimal.js';
-import { asText, isEmpty, mapsOf } from '@/core/format';
+import { Decimal, asText, isEmpty, mapsOf } from '@/core/format';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { MoneyTextInputFormatter, allowFormatter } from '@/ui/widgets/input-formatters';
 

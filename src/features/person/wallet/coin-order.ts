@@ -1,5 +1,4 @@
-import Decimal from 'decimal.js';
-import { asNumber, asText, decimalOr0, isMap, readPage, type AnswerPage, type Json } from '@/core/format';
+import { Decimal, asNumber, asText, decimalOr0, isMap, readPage, type AnswerPage, type Json } from '@/core/format';
 
 const TRADE_TYPES: Record<string, [title: string, income: boolean]> = {
   SYSTEM_INC: ['系统充值', true],

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { setPrefValue } from '@/core/session';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { describe, expect, test, vi } from 'vitest';
 import { FakeAlipayResp } from '@/platform/fake-alipay';
 import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';

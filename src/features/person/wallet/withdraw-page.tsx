@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';

@@ -1,5 +1,4 @@
-import Decimal from 'decimal.js';
-import { fenOf } from '@/core/format';
+import { Decimal, fenOf } from '@/core/format';
 
 /** The tax-free allowance of ordinary labour income: yuan a calendar month. */
 export const MONTH_LIMIT = new Decimal(800);

@@ -1,6 +1,5 @@
 // The guest service centre's four sample services and the display rules of a service card.
-import Decimal from 'decimal.js';
-import { asInt, asMap, asText, formatTime, isNotEmpty, textOf, tryParseDouble, type Json } from '@/core/format';
+import { Decimal, asInt, asMap, asText, formatTime, isNotEmpty, textOf, tryParseDouble, type Json } from '@/core/format';
 import { palette } from '@/ui/palette';
 
 export const SERVICE_TABS = ['全部', '我的服务', '我的点评', '有连带', '时长达标'] as const;

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import {
   ORDER_DAY_HEADER,
   SALE_STATISTICS,

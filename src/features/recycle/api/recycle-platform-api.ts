@@ -4,7 +4,7 @@
 // of maps, a small typed record, or a map the order state keeps). The "env" operations resolve
 // to the whole envelope and leave the test of `ret`/`msg` to the caller.
 import { get, getModel, post, postModel, withQuery, seg, type ResponseModel } from '@/core/http';
-import { Real, asInt, asText, isEmpty, isMap, isNotEmpty, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
+import { type Decimal, Real, asInt, asText, isEmpty, isMap, isNotEmpty, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
 import { Global } from '@/core/session';
 import {
   isTrueText,
@@ -51,7 +51,6 @@ import {
   type VarianceListRecord,
   type VarianceRecord,
 } from '../variance/model/variance-record';
-import type Decimal from 'decimal.js';
 import {
   readBrandNodes,
   readCatalogueModel,

@@ -1,7 +1,6 @@
 // The instant estimate's answers: the model check, the package options, an estimate (also as a
 // valuation record of the mini-program), the seller's estimate rule and the store's pre-orders.
-import type Decimal from 'decimal.js';
-import { asInt, asList, asNumber, asText, decimalOf, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { type Decimal, asInt, asList, asNumber, asText, decimalOf, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 
 /** A map with keys; null for anything else. */
 const filled = (v: unknown): Json | null => (isMap(v) && isNotEmpty(v) ? v : null);

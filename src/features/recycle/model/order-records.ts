@@ -1,6 +1,5 @@
 // The records around one recycle order, read once where the API receives them.
-import type Decimal from 'decimal.js';
-import { asBool, asInt, asList, asMap, asNumber, asText, decimalOf, isEmpty, isMap, mapsOf, type Json } from '@/core/format';
+import { type Decimal, asBool, asInt, asList, asMap, asNumber, asText, decimalOf, isEmpty, isMap, mapsOf, type Json } from '@/core/format';
 import { remarksList } from '../util/presence';
 import type { OrderRowGoods } from './recycle-order-row';
 

@@ -1,7 +1,6 @@
 // A recycler's quote (price order) on a recycle order, and the league's, read once where the
 // API receives them. The page keeps them in its order state and reads these fields only.
-import type Decimal from 'decimal.js';
-import { asMap, asNumber, asText, decimalOf, isMap, isNotEmpty, mapsOf } from '@/core/format';
+import { type Decimal, asMap, asNumber, asText, decimalOf, isMap, isNotEmpty, mapsOf } from '@/core/format';
 
 /** Who quoted: the recycler's number, names and logo ('' when the answer has none). */
 export interface QuoteRecycler {

@@ -1,8 +1,7 @@
 // The small records of the recycle back-end's answers, read once where the API receives them.
 // The large records (the order, the quotes, the seller's settings) stay maps in the order
 // state, read field by field with the readers where they are used.
-import type Decimal from 'decimal.js';
-import { asBool, asInt, asList, asText, decimalOf, isEmpty, isMap, type Json } from '@/core/format';
+import { type Decimal, asBool, asInt, asList, asText, decimalOf, isEmpty, isMap, type Json } from '@/core/format';
 
 /** The text "true" of a yes/no answer; every other answer (a JSON true too) is no. */
 export const isTrueText = (v: unknown): boolean => v === 'true';

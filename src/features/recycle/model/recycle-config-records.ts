@@ -1,7 +1,6 @@
 // The seller's and clerks' recycle settings and the store award ranking, read once where the API
 // receives them.
-import type Decimal from 'decimal.js';
-import { asBool, asInt, asText, decimalOr0, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { type Decimal, asBool, asInt, asText, decimalOr0, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 
 const filled = (v: unknown): Json | null => (isMap(v) && isNotEmpty(v) ? v : null);
 const sub = (m: Json, k: string): Json => (isMap(m[k]) ? (m[k] as Json) : {});

@@ -1,10 +1,9 @@
 // What a recycle deal is worth on the page: the chosen quote less the reserved profit, the
 // expected decline, the split into money and coupon ticket, the price after approved markups,
 // the lowest deal price the profit limit allows, and the clerk's reserved profit.
-import Decimal from 'decimal.js';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asNumber, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
+import { Decimal, asNumber, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { MarkupRecord } from '../markup/model/markup-approval-rules';
 import type { QuoteCommission, RecycleQuote } from './quote-records';

@@ -1,10 +1,9 @@
 // Closing the deal on the chosen quote and having the money paid out: the checks of the deal
 // road in order, the device-account check, the trade-in bonus voucher, the payout sheet and
 // the request to pay to a collection code.
-import Decimal from 'decimal.js';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { asList, asMap, asText, decimalOf, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { Decimal, asList, asMap, asText, decimalOf, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { IdLockRecord, SellerAuthority } from './recycle-answers';
 import {

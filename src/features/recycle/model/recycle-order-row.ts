@@ -1,6 +1,5 @@
 // A recycle order as the order list and the order search show it: one card per order.
-import type Decimal from 'decimal.js';
-import { asNumber, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { type Decimal, asNumber, asText, isMap, isNotEmpty, type Json } from '@/core/format';
 import { decimalOf } from '@/core/format/money';
 
 /** The goods block the device row draws: the goods' name, picture, kind and own price. */

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { describe, expect, test } from 'vitest';
 import {
   declineRateText,

@@ -1,13 +1,12 @@
 // The money rules of a recycle order, as plain functions over the server's maps: quote price
 // and order, net price, expected decline, coupon split, profit and markup limits.
 // Amounts are decimal (never sums of binary reals) and kept to 2 decimals.
-import Decimal from 'decimal.js';
 import { Rational } from '../util/rational';
 import type { RecyclerRelation } from './order-records';
 import type { QuoteCommission, RecycleQuote } from './quote-records';
 import type { MarkupConfig } from './seller-recycle-config';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { asList, asMap, asNumber, decimalOf, decimalOr0, isEmpty, type Json } from '@/core/format';
+import { Decimal, asList, asMap, asNumber, decimalOf, decimalOr0, isEmpty, type Json } from '@/core/format';
 
 /** A decimal amount as a real with at most 2 decimals. */
 export const money = (d: Decimal): number => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();

@@ -1,6 +1,5 @@
 // The price line of a recycler's quote row and the start choice of a re-inquiry row.
-import Decimal from 'decimal.js';
-import { decimalOf, isNotEmpty } from '@/core/format';
+import { Decimal, decimalOf, isNotEmpty } from '@/core/format';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import type { ReInquiryEntry, RecycleQuote } from './quote-records';
 

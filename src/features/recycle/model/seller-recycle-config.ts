@@ -1,6 +1,5 @@
 // The seller's recycle settings as the order, markup and chargeback pages use them.
-import type Decimal from 'decimal.js';
-import { asBool, asList, asMap, asText, decimalOf, isMap, isNotEmpty } from '@/core/format';
+import { type Decimal, asBool, asList, asMap, asText, decimalOf, isMap, isNotEmpty } from '@/core/format';
 
 /** The company markup settings; `empty` when the seller has none. */
 export interface MarkupConfig {

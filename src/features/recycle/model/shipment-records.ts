@@ -1,7 +1,6 @@
 // Shipments and the devices they carry, read once at the edge: the shipping list, the package
 // verification deck, the shipment detail and its route sheet all read these records.
-import type Decimal from 'decimal.js';
-import { asBool, asInt, asList, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { type Decimal, asBool, asInt, asList, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import { decimalOf } from '@/core/format/money';
 
 /** One device of a package, a shipment or a body-code lookup. */

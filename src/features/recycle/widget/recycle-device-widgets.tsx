@@ -1,7 +1,6 @@
 // One recycled phone as orders and shipments list it.
 import type { ReactNode } from 'react';
-import Decimal from 'decimal.js';
-import { isNotEmpty } from '@/core/format';
+import { Decimal, isNotEmpty } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';

@@ -1,5 +1,4 @@
-import type Decimal from 'decimal.js';
-import { isNotEmpty } from '@/core/format';
+import { type Decimal, isNotEmpty } from '@/core/format';
 import { rpxCss as u } from '@/core/screen';
 import { DateUtil } from '@/core/util';
 import { MyCacheImage } from '@/common/image/my-cache-image';

@@ -1,7 +1,6 @@
 // A member map in whichever shape its source gave (the member list, a scan, the event bus): top-level keys
 // first, else inside "memberInfo"; read once into the member the order holds.
-import type Decimal from 'decimal.js';
-import { asList, asMap, asNumber, asText, decimalOr0, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { type Decimal, asList, asMap, asNumber, asText, decimalOr0, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 
 export interface SalesMember {
   memberNo: string;

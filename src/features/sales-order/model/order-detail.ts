@@ -1,5 +1,5 @@
 // What the order detail shows, worked out from the loaded order: figures in decimals, labels by status and type.
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import type { Order } from '@/features/pay/model/order';
 import { getOrderStatusTitle } from '@/features/order/model/order-status';
 

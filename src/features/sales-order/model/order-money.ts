@@ -1,6 +1,5 @@
 // The sales order's figures, in exact decimals with two places; amounts to collect never go below 0.
-import Decimal from 'decimal.js';
-import { sumOf } from '@/core/format';
+import { Decimal, sumOf } from '@/core/format';
 import { isPayingStatus, type OrderBill, type OrderCoupon, type OrderGoods } from '@/features/pay/model/order';
 
 const ZERO = new Decimal(0);

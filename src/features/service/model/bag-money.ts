@@ -1,9 +1,8 @@
 // The bag's money in fen: the total of the selected lines and the spread of a collected amount
 // over the goods lines of a payment. Binary floating point would leave shares like 33.333333333333336.
-import Decimal from 'decimal.js';
 import { SkuModel } from '@/core/api/sku-model';
 import { toJson, type Product } from './product';
-import { fenOf } from '@/core/format';
+import { Decimal, fenOf } from '@/core/format';
 
 const lineMoney = (p: Product): Decimal => new Decimal(p.packagePrice ?? 0).times(p.num);
 

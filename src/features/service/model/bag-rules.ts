@@ -1,8 +1,7 @@
 // Pure rules of the service's goods: merging a line into the local bag, counting pieces, the
 // ERP draft's line numbering and the price field's typing rule.
-import Decimal from 'decimal.js';
 import { v1 as uuidV1 } from 'uuid';
-import { asInt, asList, asMap, asText, isMap, tryParseInt, type Json } from '@/core/format';
+import { Decimal, asInt, asList, asMap, asText, isMap, tryParseInt, type Json } from '@/core/format';
 import { fromMap, toJson, type Product } from './product';
 
 /** The id that links a new bag line to the recording's marks: 4 characters of a time-based UUID. */

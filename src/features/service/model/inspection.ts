@@ -1,6 +1,5 @@
 // One service record of the service kanban, read once from the server's map.
-import Decimal from 'decimal.js';
-import { asInt, asList, asNumber, asText, isMap, mapsOf, type Json } from '@/core/format';
+import { Decimal, asInt, asList, asNumber, asText, isMap, mapsOf, type Json } from '@/core/format';
 
 export class Inspection {
   inspectionNo = '';

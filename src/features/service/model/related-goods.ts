@@ -1,6 +1,5 @@
 // The texts of one related bill's ticket in the related goods dialog, and the ticket's outline.
-import Decimal from 'decimal.js';
-import { formatTime, getPayType } from '@/core/format';
+import { Decimal, formatTime, getPayType } from '@/core/format';
 import type { RelatedBill } from './service-order-records';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];

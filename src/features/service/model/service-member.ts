@@ -1,7 +1,6 @@
 // The member bound to a running service, as its member page shows it. The member's map goes back
 // to the session as it came: the bag and the ERP order take it whole.
-import type Decimal from 'decimal.js';
-import { asMap, asText, type Json } from '@/core/format';
+import { type Decimal, asMap, asText, type Json } from '@/core/format';
 import { decimalOr0 } from '@/core/format/money';
 
 export interface MemberCard {

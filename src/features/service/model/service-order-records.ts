@@ -1,7 +1,7 @@
 // The store's service orders as the list answers them, read once: the day's figures, the clerk,
 // the sold goods, the bills made through the service and what the player needs of the recording.
-import type Decimal from 'decimal.js';
 import {
+  type Decimal,
   asBool,
   asInt,
   asList,

@@ -1,7 +1,6 @@
 // The rules over a service's records: what counts as answered, the bodies sent to the server,
 // the answer rule of an item, the required-item search and the clock.
-import Decimal from 'decimal.js';
-import { asList, asMap, asText, isBlank, isMap, type Json } from '@/core/format';
+import { Decimal, asList, asMap, asText, isBlank, isMap, type Json } from '@/core/format';
 
 const blank = (v: unknown) => v == null || isBlank(String(v));
 

@@ -1,8 +1,7 @@
 // The product sheet of a package item: picture, names, price, quantity, tips and the
 // variant chips, with "加入购物袋" (or "下一步" for an ERP merchant) at its foot.
-import Decimal from 'decimal.js';
 import { eventBus } from '@/core/event-bus';
-import { isMap } from '@/core/format';
+import { Decimal, isMap } from '@/core/format';
 import { NavKey, openPage, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';

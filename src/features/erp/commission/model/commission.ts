@@ -1,7 +1,6 @@
 // The commission summary: the five business categories, their figures and shares (in decimals),
 // and the one date form every commission request carries.
-import Decimal from 'decimal.js';
-import { asInt, asNumber, isMap, type Json } from '@/core/format';
+import { Decimal, asInt, asNumber, isMap, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import type { TimeRanger } from '@/core/util/time-ranger';
 import { palette } from '@/ui/palette';

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { loginAs, recordRequests } from '@/test-support';
 import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';

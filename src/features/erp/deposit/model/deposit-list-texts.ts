@@ -1,6 +1,5 @@
 // The words of the deposit order list by ERP kind: GJP calls deposits 预收款.
-import type Decimal from 'decimal.js';
-import { asText, decimalOf, isMap, mapsOf, type Json } from '@/core/format';
+import { type Decimal, asText, decimalOf, isMap, mapsOf, type Json } from '@/core/format';
 import type { ErpKind } from '../../retail-order/model/erp-kind';
 
 /** A deposit order of the list. */

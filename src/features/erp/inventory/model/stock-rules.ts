@@ -1,7 +1,6 @@
 // What the stock pages show for a figure, which storages open their serial numbers, the store
 // filter, the cost choices a clerk's rights allow, and the lines of a serial record.
-import type Decimal from 'decimal.js';
-import { asBool, asInt, asList, asNumber, asText, decimalOr0, isMap, twoPlaces, type Json } from '@/core/format';
+import { type Decimal, asBool, asInt, asList, asNumber, asText, decimalOr0, isMap, twoPlaces, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import type { ErpKind } from '../../retail-order/model/erp-kind';
 

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { describe, expect, it } from 'vitest';
 import { choose, chosenAmount, isChosen, offlineAmount, refundedShown, returnRequest, submitGreyed } from './refund-payment';
 

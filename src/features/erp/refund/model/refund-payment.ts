@@ -1,7 +1,6 @@
 // How a return's money goes back: the chosen methods (Huabei bill, face-to-face bill, offline lines),
 // their sum, the look of "确认提交", the "实退 " figure and the body of the return application.
-import Decimal from 'decimal.js';
-import { asList, asNumber, decimalOr0, isMap, isNotEmpty, sameAtFen, twoPlaces, type Json } from '@/core/format';
+import { Decimal, asList, asNumber, decimalOr0, isMap, isNotEmpty, sameAtFen, twoPlaces, type Json } from '@/core/format';
 
 const lines = (v: unknown): Json[] => asList(v).filter(isMap);
 const billOf = (v: unknown): Json => (isMap(v) ? v : {});

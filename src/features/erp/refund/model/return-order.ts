@@ -1,7 +1,6 @@
 // The return of a sold ERP order: the return order derived from the sold order's detail map,
 // the amount to refund, the refund day's bounds and checks, and a goods line coming back.
-import Decimal from 'decimal.js';
-import { asList, asNumber, asText, decimalOr0, isMap, isNotEmpty, type Json } from '@/core/format';
+import { Decimal, asList, asNumber, asText, decimalOr0, isMap, isNotEmpty, type Json } from '@/core/format';
 import { DAY_MS } from '@/core/util/dates';
 
 /** A return may be dated at most this many calendar days back. */

@@ -1,11 +1,10 @@
 // "选择退款": the Huabei bill, the face-to-face bill and offline lines as refund methods of the return
 // order, the remark, and "确认提交", which books the return and shows it from the home page.
-import type Decimal from 'decimal.js';
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { renderPage } from '@/core/navigation/page-registry';
 import { goto, gotoPageFromHomePage } from '@/core/common';
-import type { Json } from '@/core/format';
+import type { Decimal, Json } from '@/core/format';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';

@@ -1,8 +1,7 @@
 // State of "退款申请": the return order derived once from the sold order, the goods lines with their
 // return prices, the refund day and remark, and the checks before "前往退款".
-import type Decimal from 'decimal.js';
 import type { BusEvents } from '@/core/event-bus';
-import { isMap, isNotEmpty, type Json } from '@/core/format';
+import { type Decimal, isMap, isNotEmpty, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import {
   deriveReturnOrder,

@@ -1,4 +1,4 @@
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { describe, expect, it, vi } from 'vitest';
 import { setDemoFailure } from '@demo/node';
 import { erpSubmittedOrders } from '@demo/data/erp-lines';

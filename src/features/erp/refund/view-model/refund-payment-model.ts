@@ -1,7 +1,6 @@
 // State of "选择退款": the refund methods chosen on the shared return order, the offline lines,
 // the remark, and the submission of the return application.
-import Decimal from 'decimal.js';
-import { asText, sameAtFen, type Json } from '@/core/format';
+import { Decimal, asText, sameAtFen, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import {

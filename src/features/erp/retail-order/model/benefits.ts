@@ -1,6 +1,5 @@
 // Member benefits of an ERP order in exact decimals: the points/stored-value sheet and the deposit chooser.
-import Decimal from 'decimal.js';
-import { asNumber, asText, mapsOf, type Json } from '@/core/format';
+import { Decimal, asNumber, asText, mapsOf, type Json } from '@/core/format';
 import type { ErpDepositChoice } from './erp-order';
 
 export type PointsAndMoneyType = 'POINTS' | 'ACCOUNT';

@@ -1,6 +1,5 @@
 // The ERP order map shared by the business page and the cashier, and its money figures.
-import Decimal from 'decimal.js';
-import { asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { Decimal, asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
 import type { IdName } from './id-name';
 import { BillStatus, billStatusText } from '@/features/pay/model/order';
 

@@ -1,7 +1,6 @@
 // The business lines of an order (carrier, added service, deduction, instalment) read into their
 // editors' forms, the chooser records the editors take, and what the line cards show.
-import Decimal from 'decimal.js';
-import { asInt, asNumber, asText, decimalOr0, isMap, isNotEmpty, type Json } from '@/core/format';
+import { Decimal, asInt, asNumber, asText, decimalOr0, isMap, isNotEmpty, type Json } from '@/core/format';
 import type { IdName } from './id-name';
 import type { OrderLineMap } from './erp-order';
 

@@ -1,7 +1,6 @@
 // What the ERP order detail shows of an order: its record, title, totals and info rows.
-import Decimal from 'decimal.js';
 import { DateUtil } from '@/core/util/dates';
-import { asMap, asNumber, asText, decimalOr0, isMap, mapsOf, sumOf, type Json } from '@/core/format';
+import { Decimal, asMap, asNumber, asText, decimalOr0, isMap, mapsOf, sumOf, type Json } from '@/core/format';
 import type { ErpKind } from './erp-kind';
 import type { ErpOrderArgs } from './erp-order-args';
 import { inspectionLabel, mayOpenInspection } from '@/features/sales-order/model/goods-entries';

@@ -1,6 +1,5 @@
 // The ERP order list's rules: day groups, day headings, card texts and the status ribbon.
-import type Decimal from 'decimal.js';
-import { asMap, asNumber, asText, decimalOf, isMap, mapsOf, type Json } from '@/core/format';
+import { type Decimal, asMap, asNumber, asText, decimalOf, isMap, mapsOf, type Json } from '@/core/format';
 import { palette } from '@/ui/palette';
 import { DateUtil } from '@/core/util/dates';
 

@@ -1,6 +1,5 @@
 // "收银台": what an ERP order has received and still waits for, by kind, and its submission.
-import Decimal from 'decimal.js';
-import { isNotEmpty, roundToFen } from '@/core/format';
+import { Decimal, isNotEmpty, roundToFen } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { eventBus } from '@/core/event-bus';
 import { ErpApi } from '../../api/erp-api';

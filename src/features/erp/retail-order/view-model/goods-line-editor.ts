@@ -1,7 +1,6 @@
 // The goods line editor "商品详情": prices by ERP kind, gift, quantity, labels and remark, and the line it hands back.
-import Decimal from 'decimal.js';
 import { v1 as uuidv1 } from 'uuid';
-import { asNumber } from '@/core/format';
+import { Decimal, asNumber } from '@/core/format';
 import type { OrderLineMap } from '../model/erp-order';
 import { goodsLineOf, isMainOf, readGoodsLineStart, setLineFigure, type GoodsLineStart, type LabelMap } from '../model/goods-lines';
 import { ChangeNotifier } from '@/core/state';

@@ -1,7 +1,6 @@
 // The four business-line editors of an ERP order: carrier business, added service, deduction and
 // instalment. Each holds its form, applies the choosers' answers and checks itself on "确定".
-import Decimal from 'decimal.js';
-import { decimalOr0, tryParseDouble } from '@/core/format';
+import { Decimal, decimalOr0, tryParseDouble } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import type { ChoicePage, IdName } from '../model/id-name';
 import type { OrderLineMap } from '../model/erp-order';

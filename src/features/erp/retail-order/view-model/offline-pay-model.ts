@@ -1,6 +1,5 @@
 // "线下收款": the offline part of an order split over the store's payment accounts, POS machines grouped.
-import Decimal from 'decimal.js';
-import { tryParseDouble } from '@/core/format';
+import { Decimal, tryParseDouble } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import {

@@ -1,6 +1,6 @@
 // Business-line cards (carrier, added service, deduction, instalment), their sections and the "+" menu.
 import { useRef, useState, type ReactNode } from 'react';
-import type Decimal from 'decimal.js';
+import type { Decimal } from '@/core/format';
 import type { OrderLineMap } from '../model/erp-order';
 import { readLineCard } from '../model/line-forms';
 import { MoneyWidget } from '@/business/money/money-widget';

@@ -1,6 +1,6 @@
 // The small blocks of the ERP order screens: cards, header and note rows, form rows, the stepper,
 // extension fields and the bottom bar.
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '@/core/overlay';
 import { ConstTools } from '@/business/const-tools';

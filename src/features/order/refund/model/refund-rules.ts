@@ -1,7 +1,6 @@
 // The refund page's choice rules: which goods and bills can be refunded, what is on show for the refund date,
 // the all/none labels, the quantity clamp, and the manual refund bill with its time.
-import Decimal from 'decimal.js';
-import { formatTime } from '@/core/format';
+import { Decimal, formatTime } from '@/core/format';
 import type { OrderCard } from '../../model/order-card';
 import { readRefundBill, type ManualRefund, type RefundBill, type RefundGoods } from '../../model/refund-records';
 

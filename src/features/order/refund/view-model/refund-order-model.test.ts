@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import type { Json } from '@/core/format';
 import { ResponseModel } from '@/core/http';
 import { Global } from '@/core/session';

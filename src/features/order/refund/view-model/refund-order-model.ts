@@ -1,8 +1,7 @@
 // The refund page's state: loads the sale (or the failed refund order being sent again), keeps the choices
 // of goods, bills, date, kind and note, and sends the refund order. Dialogs go through RefundOrderUi.
 import { eventBus } from '@/core/event-bus';
-import Decimal from 'decimal.js';
-import { checkRolePermission, sumOf } from '@/core/format';
+import { Decimal, checkRolePermission, sumOf } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session';
 import { getPrefValue } from '@/core/session/pref';

@@ -1,7 +1,18 @@
 // Chargebacks: the record as the pages read it, the texts of each status, who may audit, which
 // buttons the bar holds, and the bodies the pages send.
-import type Decimal from 'decimal.js';
-import { asList, asMap, asNumber, asText, decimalOf, formatTime, isMap, isNotEmpty, type Json, type RoleClass } from '@/core/format';
+import {
+  type Decimal,
+  asList,
+  asMap,
+  asNumber,
+  asText,
+  decimalOf,
+  formatTime,
+  isMap,
+  isNotEmpty,
+  type Json,
+  type RoleClass,
+} from '@/core/format';
 import { readGoodsFace, type GoodsFace } from '../../model/order-records';
 import type { RefundAuditConfig, SellerRecycleConfig } from '../../model/seller-recycle-config';
 

@@ -1,7 +1,6 @@
 // The instant estimate: the package answers sent, the price range from the seller's rule and
 // the texts of the chosen options.
-import Decimal from 'decimal.js';
-import { asList, asMap, asText, isEmpty, type Json } from '@/core/format';
+import { Decimal, asList, asMap, asText, isEmpty, type Json } from '@/core/format';
 
 /** One option group's answer as sent in "itemList". */
 export function answerItemOf(group: Json): Json {

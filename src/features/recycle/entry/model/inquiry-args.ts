@@ -1,7 +1,6 @@
 // The context one recycle inquiry carries from page to page, read from the model choice's
 // route arguments, and where a chosen model leads.
-import type Decimal from 'decimal.js';
-import { asBool, asMap, asText, decimalOr0, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { type Decimal, asBool, asMap, asText, decimalOr0, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import { RecycleChannel, channelInfo } from '../../model/recycle-channel';
 import type { RecycleDeviceModel } from '../../model/recycle-device-model';
 import type { InquiryInputs } from './inquiry-inputs';

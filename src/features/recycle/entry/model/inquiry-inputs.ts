@@ -1,7 +1,6 @@
 // The named inputs every page of one inquiry takes and hands on, and their reading: lists of
 // answered items may come as records or as the order's maps.
-import type Decimal from 'decimal.js';
-import { asList, asMap, asText, mapsOf, type Json } from '@/core/format';
+import { type Decimal, asList, asMap, asText, mapsOf, type Json } from '@/core/format';
 import { DetectModel } from '../../model/detect-model';
 import { PictureModel } from '../../model/picture-model';
 import type { RecycleChannel } from '../../model/recycle-channel';

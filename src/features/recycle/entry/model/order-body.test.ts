@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { DetectModel } from '../../model/detect-model';
 import { PictureModel } from '../../model/picture-model';
 import { RecycleChannel } from '../../model/recycle-channel';

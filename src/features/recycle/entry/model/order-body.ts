@@ -1,7 +1,6 @@
 // The recycle order an inquiry creates: the checks before it is sent, in order, its body for
 // the normal and the unusual channels, and the inquiry pages closed after the creation.
-import Decimal from 'decimal.js';
-import { asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { Decimal, asMap, asText, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import type { DetectModel } from '../../model/detect-model';
 import type { PictureModel } from '../../model/picture-model';
 import { RecycleChannel } from '../../model/recycle-channel';

@@ -1,7 +1,6 @@
 // The instant estimate's two pages: the package options with "立即估价", and the result with
 // the range, the coupon split and the way into the full inquiry.
-import Decimal from 'decimal.js';
-import { asText, tryParseDouble, type Json } from '@/core/format';
+import { Decimal, asText, tryParseDouble, type Json } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';

@@ -1,6 +1,5 @@
 // The store award ranking's periods, scopes and the figures of a row.
-import Decimal from 'decimal.js';
-import { asInt } from '@/core/format';
+import { Decimal, asInt } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { presetRange } from '@/core/util/time-ranger';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';

@@ -1,6 +1,5 @@
 // The markdown bands of the quotation settings: table texts, the sheet's prefill, its typing guards and its checks.
-import Decimal from 'decimal.js';
-import { asNumber, decimalOr0, type Json } from '@/core/format';
+import { Decimal, asNumber, decimalOr0, type Json } from '@/core/format';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export const MAX_BANDS = 5;

@@ -1,7 +1,6 @@
 // Markup approvals: the record as the detail reads it, who audits, the limit from the fund pools,
 // the checks before an approval, the change sheet's input rules, and the list's queries.
-import Decimal from 'decimal.js';
-import { asList, asMap, asNumber, asText, decimalOf, decimalOr0, isMap, isNotEmpty, type RoleClass } from '@/core/format';
+import { Decimal, asList, asMap, asNumber, asText, decimalOf, decimalOr0, isMap, isNotEmpty, type RoleClass } from '@/core/format';
 
 export const AUDIT_ROLES: Record<string, { label: string; role: RoleClass }> = {
   SELLER_MANAGER: { label: '管理员', role: 'BOSS' },

@@ -1,7 +1,6 @@
 // "审批单": one markup application, its limit and fund pools, its process, and the audit by the paired role.
 import { useRef, useState, type ReactNode } from 'react';
-import type Decimal from 'decimal.js';
-import { formatTime, textOf } from '@/core/format';
+import { type Decimal, formatTime, textOf } from '@/core/format';
 import { openPage, useNavigator, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';

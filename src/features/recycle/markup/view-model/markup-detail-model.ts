@@ -1,6 +1,6 @@
 // One markup application: the record, the store manager's view right, the fund pools and the limit,
 // and the audits. Pool loads may overlap; only the newest run writes the pools.
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { Global } from '@/core/session';
 import { ChangeNotifier, LatestRun } from '@/core/state';

@@ -1,8 +1,7 @@
 // The rules of closing a deal on the order page: the customer's deal price input and its
 // ceiling, the trade-in checks and the saved new-device record, which action bar shows, and
 // what the payout sheets say and pay. Pure reads of the model; the widgets draw them.
-import Decimal from 'decimal.js';
-import { asText, decimalOf, isEmpty, isNotEmpty, isBlank } from '@/core/format';
+import { Decimal, asText, decimalOf, isEmpty, isNotEmpty, isBlank } from '@/core/format';
 import { MoneyTextInputFormatter, allowFormatter, lengthLimitFormatter, type TextInputFormatter } from '@/ui/widgets/input-formatters';
 import type { RecycleModel } from '../../model/recycle-model';
 import type { QuoteCommission } from '../../model/quote-records';

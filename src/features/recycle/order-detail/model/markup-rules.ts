@@ -1,7 +1,6 @@
 // The markup road's rules: what the application sheet offers and accepts, and how an
 // application and its approval read on the cards and sheets.
-import Decimal from 'decimal.js';
-import { asNumber, decimalOf, formatTime } from '@/core/format';
+import { Decimal, asNumber, decimalOf, formatTime } from '@/core/format';
 import { readMarkup, type MarkupRecord } from '../../markup/model/markup-approval-rules';
 import type { LeagueInfo, RecyclerRelation } from '../../model/order-records';
 import type { MarkupConfig } from '../../model/seller-recycle-config';

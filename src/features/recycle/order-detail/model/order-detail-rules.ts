@@ -2,8 +2,7 @@
 // its sections, the bottom bar, the header texts, the quote area's buttons and the rules of
 // the league block, the quote sheets and the re-inquiry sheet. Pure reads of the model, plus
 // the two choices the page makes on it (the league quote, the reserved-profit chip).
-import Decimal from 'decimal.js';
-import { asMap, asText, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
+import { Decimal, asMap, asText, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
 import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session';
 import type { MarkupRecord } from '../../markup/model/markup-approval-rules';

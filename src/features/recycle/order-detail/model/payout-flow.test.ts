@@ -1,6 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import { readQuoteRecycler } from '../../model/quote-records';
-import Decimal from 'decimal.js';
+import { Decimal } from '@/core/format';
 import { HttpResponse, http } from 'msw';
 import { demoRecycle, server } from '@demo/node';
 import { config } from '@/core/config';

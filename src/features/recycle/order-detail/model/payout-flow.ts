@@ -1,7 +1,6 @@
 // The payout sheets' buttons: the balance withdrawal (channel id, recycler balance, the payee's
 // link or the company booking) and the collection-code upload. The sheets draw; these act.
-import Decimal from 'decimal.js';
-import { asMap, asText, isEmpty } from '@/core/format';
+import { Decimal, asMap, asText, isEmpty } from '@/core/format';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import type { RecycleModel } from '../../model/recycle-model';
 import { NO_RECYCLER } from '../../model/quote-records';

@@ -1,10 +1,9 @@
 // The payout sheets of a closed deal: the balance withdrawal with its payment code, and the
 // collection-code sheet. Both read the order's one model and redraw with it.
-import Decimal from 'decimal.js';
 import { QrCode } from '@/ui/widgets/qr-code';
 import { useState, type ReactNode } from 'react';
 import { config } from '@/core/config';
-import { asText } from '@/core/format';
+import { Decimal, asText } from '@/core/format';
 import type { StackNavigator } from '@/core/navigation';
 import { hideLoading } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';

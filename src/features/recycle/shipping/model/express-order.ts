@@ -1,7 +1,6 @@
 // The shipping ways a receiver offers, the express order's body and the checks before it is sent,
 // and the verification page's rules: the digit choices, the failure notice's lock, the main button.
-import Decimal from 'decimal.js';
-import { isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { Decimal, isEmpty, isNotEmpty, type Json } from '@/core/format';
 import type { ExpressAddress } from '@/core/api/recycle-repository';
 import type { ReserveConfig } from '../../model/recycle-answers';
 import type { ShipmentDevice } from '../../model/shipment-records';

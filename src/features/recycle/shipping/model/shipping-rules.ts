@@ -1,7 +1,6 @@
 // The pure rules of store shipping: tabs and tips, list requests, the texts of a shipment card,
 // the detail's pill and cancel rule, and the courier route's order.
-import Decimal from 'decimal.js';
-import { asInt, asText, isNotEmpty, mapsOf } from '@/core/format';
+import { Decimal, asInt, asText, isNotEmpty, mapsOf } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { DAY_MS } from '@/core/util/dates';

@@ -1,7 +1,6 @@
 // The package verification page's state: the devices and their card deck, verification by the
 // last digit, added devices of other stores, the parcel photos, the shipping ways and the order.
-import Decimal from 'decimal.js';
-import { isEmpty } from '@/core/format';
+import { Decimal, isEmpty } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
 import { uploadFile, type ImageUpload } from '@/common/image/upload-image-widget';

@@ -1,7 +1,6 @@
 // A recycler's variance claim as the merchant sees it: the record read once from the answer, its
 // status and result texts, the evidence kinds told by file suffix, and the step line's colours.
-import Decimal from 'decimal.js';
-import { asInt, asList, asMap, asNumber, asText, decimalOf, formatTime, isMap, isNotEmpty } from '@/core/format';
+import { Decimal, asInt, asList, asMap, asNumber, asText, decimalOf, formatTime, isMap, isNotEmpty } from '@/core/format';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { palette } from '@/ui/palette';
 

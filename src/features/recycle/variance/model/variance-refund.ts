@@ -1,8 +1,7 @@
 // Who pays a claim's merchant share and how: the clerk's typed share, the wallet and profit checks,
 // the five refund bodies of the decision and the collection-code refund's body. Every amount is
 // worked in integer fen and goes out as a number of at most two decimals.
-import Decimal from 'decimal.js';
-import { fenOf, realText } from '@/core/format';
+import { Decimal, fenOf, realText } from '@/core/format';
 import { refundPayChannel, type RefundCodes, type RefundPayWay } from '../../widget/refund-select-widget';
 
 /** Yuan (a number or a decimal text) → whole fen, half up; null when it is not a number. */

@@ -1,6 +1,6 @@
 // The collection-code refund of a claim: the recycler's codes as pay ways, the vouchers, and the
 // report that ends with a fresh detail page.
-import type Decimal from 'decimal.js';
+import type { Decimal } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
