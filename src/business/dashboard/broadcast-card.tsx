@@ -1,5 +1,6 @@
 // The "服务\n播报" card of the dashboard and the guest preview: a label, a divider and a ticker
-// of news lines whose "#"-marked figures stand out. Each page brings its own ticker.
+// of news lines whose "#"-marked figures stand out. Each page brings its own ticker: the kit's
+// vertical carousel, set by that page's rules.
 import type { ReactNode } from 'react';
 import { tryParseDouble } from '@/core/format';
 import s from './dashboard.module.css';

@@ -165,3 +165,94 @@ describe('Carousel with peeking pages', () => {
     expect(screen.getByTestId('c').querySelectorAll('[data-current]')).toHaveLength(0);
   });
 });
+
+describe('a vertical carousel on a steady beat', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+  });
+  const three = (props: Partial<Parameters<typeof Carousel>[0]> = {}) => (
+    <Carousel data-testid="c" direction="vertical" loop autoplay interval={3000} turnMs={1500} {...props}>
+      {['A', 'B', 'C'].map((t) => (
+        <p key={t}>{t}</p>
+      ))}
+    </Carousel>
+  );
+  const track = () => screen.getByTestId('c').firstElementChild as HTMLElement;
+
+  it('turns every interval from the first turn, each turn moving for its own time, the jump off a copy counting for nothing', () => {
+    render(three());
+    pass(2999);
+    expect(shownPage()).toBe('0');
+    pass(1);
+    expect(shownPage()).toBe('1');
+    expect(track().style.transform).toBe('translate3d(0, calc(-200% + 0px), 0)');
+    expect(track().style.transition).toBe('transform 1500ms ease');
+    pass(1500);
+    expect(track().style.transition).toBe('none');
+    pass(1500);
+    expect(shownPage()).toBe('2');
+    pass(3000);
+    // On the copy of the first page, then back to the first unseen; the beat goes on 3 s after the last turn.
+    expect(shownPage()).toBe('0');
+    pass(1500);
+    expect(track().style.transform).toBe('translate3d(0, calc(-100% + 0px), 0)');
+    pass(1500);
+    expect(shownPage()).toBe('1');
+  });
+
+  it('holds still while its page is out of sight, and goes on where it stood once shown again', () => {
+    const { container } = render(<div>{three()}</div>);
+    const page = container.firstElementChild as HTMLElement;
+    page.setAttribute('inert', '');
+    pass(9000);
+    expect(shownPage()).toBe('0');
+    page.removeAttribute('inert');
+    pass(3000);
+    expect(shownPage()).toBe('1');
+  });
+
+  it('holds still while a finger holds it, and goes on a whole interval after it lets go', () => {
+    render(three());
+    fireEvent.pointerDown(track(), { pointerId: 1, clientY: 30 });
+    pass(9000);
+    expect(shownPage()).toBe('0');
+    fireEvent.pointerUp(track(), { pointerId: 1, clientY: 30 });
+    pass(2999);
+    expect(shownPage()).toBe('0');
+    pass(1);
+    expect(shownPage()).toBe('1');
+  });
+
+  it('turns up and down by a vertical drag; without touch it takes none', () => {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({
+      width: 300,
+      height: 70,
+      x: 0,
+      y: 0,
+      top: 0,
+      left: 0,
+      right: 300,
+      bottom: 70,
+      toJSON: () => ({}),
+    });
+    const drag = (dy: number) => {
+      fireEvent.pointerDown(track(), { pointerId: 1, clientY: 40 });
+      fireEvent.pointerMove(track(), { pointerId: 1, clientY: 40 + dy });
+      fireEvent.pointerUp(track(), { pointerId: 1, clientY: 40 + dy });
+      pass(1500);
+    };
+    const { unmount } = render(three({ autoplay: false }));
+    drag(-30);
+    expect(shownPage()).toBe('1');
+    drag(30);
+    expect(shownPage()).toBe('0');
+    unmount();
+    render(three({ autoplay: false, allowTouchMove: false }));
+    drag(-30);
+    expect(shownPage()).toBe('0');
+  });
+});

@@ -1,10 +1,12 @@
-// A light carousel: its pages side by side in a track moved by a transform. A loop passes through a
-// copy of each end page and then jumps back without motion; autoplay turns a page every interval;
-// a drag follows the finger when touch is allowed. Drawn with a page's first content, it builds
-// only the pages' own elements, where a general swiper builds springs and gesture machinery.
+// A light carousel: its pages side by side (or stacked, vertical) in a track moved by a transform. A
+// loop passes through a copy of each end page and then jumps back without motion; autoplay turns a
+// page every interval while its page is on screen; a drag follows the finger when touch is allowed.
+// Drawn with a page's first content, it builds only the pages' own elements, where a general swiper
+// builds springs and gesture machinery.
 import {
   Children,
   useEffect,
+  useReducer,
   useRef,
   useState,
   type CSSProperties,
@@ -12,9 +14,36 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { isPageHidden } from '@/ui/page-view/page-visibility';
 import s from './carousel.module.css';
 
-/** How long one turn moves. */
+type Track = { pos: number; moving: boolean };
+type Step =
+  | { kind: 'turn'; to: number; n: number; looping: boolean }
+  | { kind: 'beat'; n: number; looping: boolean }
+  | { kind: 'settle'; n: number; looping: boolean }
+  | { kind: 'snap' };
+
+// The track's place and motion change together and in the order the timers fire, whether or not a
+// draw came between them.
+function step(t: Track, a: Step): Track {
+  switch (a.kind) {
+    case 'turn': {
+      const top = a.looping ? a.n + 1 : a.n - 1;
+      return { pos: Math.max(0, Math.min(top, a.to)), moving: true };
+    }
+    case 'beat':
+      return t.moving ? t : step(t, { kind: 'turn', to: t.pos + 1, n: a.n, looping: a.looping });
+    case 'settle':
+      if (a.looping && t.pos === a.n + 1) return { pos: 1, moving: false };
+      if (a.looping && t.pos === 0) return { pos: a.n, moving: false };
+      return { ...t, moving: false };
+    case 'snap':
+      return { ...t, moving: true };
+  }
+}
+
+/** How long one turn moves, unless the carousel is given its own. */
 export const TURN_MS = 300;
 /** Share of the carousel's size a drag must pass to turn the page. */
 const TURN_SHARE = 0.15;
@@ -24,8 +53,10 @@ export interface CarouselProps {
   direction?: 'horizontal' | 'vertical';
   loop?: boolean;
   autoplay?: boolean;
-  /** Ms between turns while autoplaying. */
+  /** Ms from one turn's start to the next while autoplaying. */
   interval?: number;
+  /** Ms one turn moves. */
+  turnMs?: number;
   allowTouchMove?: boolean;
   /** A page's share of the carousel's width, in percent: below 100 the next page peeks in. */
   slideSize?: number;
@@ -47,6 +78,7 @@ export function Carousel({
   loop = false,
   autoplay = false,
   interval = 3000,
+  turnMs = TURN_MS,
   allowTouchMove = true,
   slideSize = 100,
   trackOffset = 0,
@@ -61,8 +93,7 @@ export function Carousel({
   const looping = loop && n > 1;
   // The track: in a loop, a copy of the last page before the first and of the first after the last.
   const track = looping ? [pages[n - 1], ...pages, pages[0]] : pages;
-  const [pos, setPos] = useState(looping ? 1 : 0);
-  const [moving, setMoving] = useState(false);
+  const [{ pos, moving }, act] = useReducer(step, { pos: looping ? 1 : 0, moving: false });
   const [drag, setDrag] = useState(0);
   const [holding, setHolding] = useState(false);
   const box = useRef<HTMLDivElement | null>(null);
@@ -82,30 +113,25 @@ export function Carousel({
     onIndexChange?.(index);
   }, [index, onIndexChange]);
 
-  const turnTo = (p: number) => {
-    const next = looping ? Math.max(0, Math.min(n + 1, p)) : Math.max(0, Math.min(n - 1, p));
-    setMoving(true);
-    setPos(next);
-  };
+  const turnTo = (p: number) => act({ kind: 'turn', to: p, n, looping });
 
   // After a turn: off a copy back to its page, without motion.
   useEffect(() => {
     if (!moving) return undefined;
-    const t = setTimeout(() => {
-      setMoving(false);
-      if (looping && pos === n + 1) setPos(1);
-      else if (looping && pos === 0) setPos(n);
-    }, TURN_MS);
+    const t = setTimeout(() => act({ kind: 'settle', n, looping }), turnMs);
     return () => clearTimeout(t);
-  }, [moving, pos, looping, n]);
+  }, [moving, pos, looping, n, turnMs]);
 
+  // A steady beat: a turn every interval from the first, the jump off a copy in between counting for
+  // nothing; a beat that finds the page out of sight or a turn under way passes.
   const playing = autoplay && n > 1 && !holding && (looping || at < n - 1);
   useEffect(() => {
-    if (!playing || moving) return undefined;
-    const t = setTimeout(() => turnTo(at + 1), interval);
-    return () => clearTimeout(t);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- turnTo reads this draw's values; a new one each draw would restart the timer
-  }, [playing, moving, at, interval]);
+    if (!playing) return undefined;
+    const t = setInterval(() => {
+      if (!isPageHidden(box.current)) act({ kind: 'beat', n, looping });
+    }, interval);
+    return () => clearInterval(t);
+  }, [playing, interval, n, looping]);
 
   const coord = (e: ReactPointerEvent) => (vertical ? e.clientY : e.clientX);
   const onPointerDown = (e: ReactPointerEvent<HTMLDivElement>) => {
@@ -137,7 +163,7 @@ export function Carousel({
     setDrag(0);
     if (!h.moved) return;
     if (Math.abs(d) > h.size * TURN_SHARE) turnTo(at + (d < 0 ? 1 : -1));
-    else setMoving(true);
+    else act({ kind: 'snap' });
     dragged.current = true;
   };
   // The click that ends a drag opens nothing.
@@ -167,7 +193,7 @@ export function Carousel({
         className={vertical ? s.trackV : s.track}
         style={{
           transform: vertical ? `translate3d(0, ${shift}, 0)` : `translate3d(${shift}, 0, 0)`,
-          transition: moving ? `transform ${TURN_MS}ms ease` : 'none',
+          transition: moving ? `transform ${turnMs}ms ease` : 'none',
           touchAction: allowTouchMove ? (vertical ? 'pan-x' : 'pan-y') : undefined,
         }}
         onPointerDown={onPointerDown}

@@ -6,5 +6,6 @@ export * from './horizontal-drag';
 export * from './dots-indicator';
 export * from './indicator-view-pager';
 export * from './timer-page-viewer';
+export * from './page-visibility';
 export * from './nav-item';
 export * from './mouse-drag-pager';

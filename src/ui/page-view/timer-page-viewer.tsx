@@ -2,15 +2,10 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Curves } from './curves';
 import { IndicatorViewPager } from './indicator-view-pager';
 import { PageController } from './page-controller';
+import { isPageHidden } from './page-visibility';
 
 export const ADVANCE_EVERY_MS = 10_000;
 export const TURN_MS = 2_000;
-
-/** True while the element's page is not on screen: the tab is in the background, or its route lies beneath another. */
-export function isPageHidden(el: Element | null): boolean {
-  if (typeof document !== 'undefined' && document.visibilityState === 'hidden') return true;
-  return !!el?.closest('[inert], [aria-hidden="true"]');
-}
 
 /**
  * One carousel tick: from a page at rest, turn to the next one (back to the first after

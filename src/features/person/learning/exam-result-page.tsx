@@ -1,7 +1,9 @@
 import { useRef, useState } from 'react';
 import { usePageModel } from '@/core/state';
 import { VRQExamOption } from '@/business/elements';
+import { RefreshApp } from '@/business/scroll-page/refresh-app';
 import { NormalApp } from '@/ui/app-bar';
+import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { ExamResultModel } from './exam-result-model';
 import { correctAnswerText, letterIndex, optionMark, sheetScrolls, typeLabel, verdictText, type ExamQuestion } from './exam-rules';
@@ -53,10 +55,11 @@ export function ExamResultPage({ recordNo, showAnswer }: { recordNo: string; sho
     () => new ExamResultModel(recordNo),
     (x) => x.start(),
   );
-  const scroller = useRef<HTMLDivElement>(null);
+  // The scroll page's controller also moves its list: a sheet cell scrolls to its question.
+  const [controller] = useState(() => new RefreshController());
   const items = useRef<(HTMLDivElement | null)[]>([]);
   const scrollTo = (i: number) => {
-    const box = scroller.current;
+    const box = controller.scrollController?.element();
     const el = items.current[i];
     if (!box) return;
     const top = i === 0 || !el ? 0 : el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
@@ -67,32 +70,46 @@ export function ExamResultPage({ recordNo, showAnswer }: { recordNo: string; sho
       <ViewStateBusyWidget />
     </div>
   ) : (
-    <div ref={scroller} className={s.examScroll} data-testid="exam-scroll">
-      <div className={s.banner}>
-        {m.score !== null && <div className={s.bannerScore}>{`${m.score}分`}</div>}
-        {m.score !== null && <div className={s.verdict}>{verdictText(m.perfect, m.passed)}</div>}
-      </div>
-      <div className={s.sheet}>
-        <div className={s.sheetGrid} data-testid="answer-sheet">
-          {m.questions.map((q, i) => (
-            <button key={i} type="button" className={`${s.cell} ${q.correct ? s.cellRight : s.cellWrong}`} onClick={() => scrollTo(i)}>
-              {i + 1}
-            </button>
-          ))}
-        </div>
-        {sheetScrolls(m.questions.length) && <div className={s.hint}>上下滑动查看更多</div>}
-      </div>
-      {m.questions.map((q, i) => (
-        <div
-          key={i}
-          ref={(el) => {
-            items.current[i] = el;
-          }}
-        >
-          <QuestionItem question={q} number={i + 1} showAnswer={showAnswer} />
-        </div>
-      ))}
-      <div style={{ height: 'calc(30px + env(safe-area-inset-bottom))' }} />
+    <div className={s.examScroll} data-testid="exam-scroll">
+      <RefreshApp
+        refreshController={controller}
+        backgroundColor={palette.ground}
+        header={
+          <>
+            <div className={s.banner}>
+              {m.score !== null && <div className={s.bannerScore}>{`${m.score}分`}</div>}
+              {m.score !== null && <div className={s.verdict}>{verdictText(m.perfect, m.passed)}</div>}
+            </div>
+            <div className={s.sheet}>
+              <div className={s.sheetGrid} data-testid="answer-sheet">
+                {m.questions.map((q, i) => (
+                  <button
+                    key={i}
+                    type="button"
+                    className={`${s.cell} ${q.correct ? s.cellRight : s.cellWrong}`}
+                    onClick={() => scrollTo(i)}
+                  >
+                    {i + 1}
+                  </button>
+                ))}
+              </div>
+              {sheetScrolls(m.questions.length) && <div className={s.hint}>上下滑动查看更多</div>}
+            </div>
+          </>
+        }
+      >
+        {m.questions.map((q, i) => (
+          <div
+            key={i}
+            ref={(el) => {
+              items.current[i] = el;
+            }}
+          >
+            <QuestionItem question={q} number={i + 1} showAnswer={showAnswer} />
+          </div>
+        ))}
+        <div style={{ height: 'calc(30px + env(safe-area-inset-bottom))' }} />
+      </RefreshApp>
     </div>
   );
   return <NormalApp title="考试结果" showBack titleFontSize={34} backgroundColor={palette.ground} body={body} />;

@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { goto } from '@/core/common/goto';
 import { MainFunctionItem, MoneyCard } from '@/business/dashboard/dashboard-cards';
 import { BroadcastCard } from '@/business/dashboard/broadcast-card';
+import { Carousel } from '@/ui/carousel/carousel';
 import {
   BROADCAST_EVERY_MS,
   BROADCAST_LINES,
@@ -19,7 +20,6 @@ import {
   type PreviewTarget,
 } from '../model/preview-home';
 import { guestPrompt } from '../widget/guest-prompt';
-import { VerticalTicker } from '../widget/vertical-ticker';
 import { PreviewCreateOrderPage } from './preview-create-order-page';
 import { PreviewInspectionPage } from './preview-inspection-page';
 import { PreviewLessonPage } from './preview-lesson-page';
@@ -96,7 +96,20 @@ export function PreviewHomePage() {
     <BroadcastCard
       lines={BROADCAST_LINES}
       testId="preview-broadcast"
-      ticker={(items) => <VerticalTicker height={70} everyMs={BROADCAST_EVERY_MS} moveMs={BROADCAST_MOVE_MS} items={items} />}
+      ticker={(items) => (
+        <Carousel
+          direction="vertical"
+          loop
+          autoplay
+          allowTouchMove={false}
+          interval={BROADCAST_EVERY_MS}
+          turnMs={BROADCAST_MOVE_MS}
+          style={{ height: 70 }}
+          data-testid="vertical-ticker"
+        >
+          {items}
+        </Carousel>
+      )}
     />
   );
 

@@ -3,12 +3,12 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { NavKey } from '@/core/navigation';
 import { mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
-import { VerticalTicker } from '../widget/vertical-ticker';
 import { PreviewTab } from './preview-tab';
 import { PreviewHomePage } from './preview-home-page';
 import { PreviewOrderPage } from './preview-order-page';
 import { NewestCourses } from './preview-lesson-page';
 import { NEWEST_COURSES } from '../model/preview-lesson';
+import { BROADCAST_LINES } from '../model/preview-home';
 
 beforeEach(() => {
   installAppPages();
@@ -75,51 +75,35 @@ describe('the preview home', () => {
     render(<PreviewHomePage />);
     const box = screen.getByTestId('preview-broadcast');
     expect(box.textContent).not.toContain('#');
-    expect(Array.from(box.querySelectorAll('span[class*="figure"]')).map((e) => e.textContent)).toEqual(['1', '199.00', '2', '466.00']);
+    const figures = Array.from(box.querySelectorAll('span[class*="figure"]')).filter((e) => !e.closest('[inert]'));
+    expect(figures.map((e) => e.textContent)).toEqual(['1', '199.00', '2', '466.00']);
   });
 });
 
 describe('the broadcast ticker', () => {
-  const position = () => Number(screen.getByTestId('vertical-ticker').dataset.position);
-  const strip = () => screen.getByTestId('vertical-ticker').firstChild as HTMLElement;
+  const ticker = () => screen.getByTestId('vertical-ticker');
 
-  test('moves every 3000 ms in 1500 ms and loops to the first line', () => {
+  test('moves every 3000 ms in 1500 ms, loops to the first line, and takes no finger', () => {
     vi.useFakeTimers();
-    render(<VerticalTicker items={['a', 'b', 'c']} everyMs={3000} moveMs={1500} height={70} />);
+    render(<PreviewHomePage />);
+    const strip = ticker().firstElementChild as HTMLElement;
     act(() => {
       vi.advanceTimersByTime(2999);
     });
-    expect(position()).toBe(0);
+    expect(ticker().dataset.index).toBe('0');
     act(() => {
       vi.advanceTimersByTime(1);
     });
-    expect(position()).toBe(1);
-    expect(strip().style.transition).toBe('transform 1500ms ease');
-    act(() => {
-      vi.advanceTimersByTime(6000);
-    });
-    // On the copy of the first line, then back to the first unseen.
-    expect(position()).toBe(0);
-    expect(strip().style.transform).toBe('translateY(-210px)');
-    act(() => {
-      vi.advanceTimersByTime(1500);
-    });
-    expect(strip().style.transform).toBe('translateY(0px)');
-    expect(strip().style.transition).toBe('none');
-    act(() => {
-      vi.advanceTimersByTime(1500);
-    });
-    expect(position()).toBe(1);
-  });
-
-  test('one line stays', () => {
-    vi.useFakeTimers();
-    render(<VerticalTicker items={['a']} everyMs={3000} moveMs={1500} height={70} />);
-    act(() => {
-      vi.advanceTimersByTime(30000);
-    });
-    expect(strip().style.transform).toBe('translateY(0px)');
-    expect(strip().children).toHaveLength(1);
+    expect(ticker().dataset.index).toBe('1');
+    expect(strip.style.transition).toBe('transform 1500ms ease');
+    expect(strip.style.touchAction).toBe('');
+    for (let i = 1; i < BROADCAST_LINES.length; i++) {
+      act(() => {
+        vi.advanceTimersByTime(3000);
+      });
+    }
+    expect(ticker().dataset.index).toBe('0');
+    vi.useRealTimers();
   });
 });
 
