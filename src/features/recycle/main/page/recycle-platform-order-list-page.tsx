@@ -8,14 +8,12 @@ import { openPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
-import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
-import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
-import { VirtualRows } from '@/ui/refresh/virtual-rows';
-import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { PagedListBody } from '@/ui/view-state/paged-list-body';
 import { RecyclePlatformSearchOrderDelegate, showSearchPage } from '../../search/recycle-platform-search';
 import { RecycleFilterWidget } from '../../widget/recycle-header-widgets';
+import { RecycleListFrame } from '../../widget/recycle-list-frame';
 import { RecyclePlatformOrderItem } from '../../widget/recycle-platform-order-item';
 import {
   ORDER_STATUS_FILTER,
@@ -106,74 +104,54 @@ export function RecyclePlatformOrderListPage() {
     </button>
   );
 
-  let body;
-  if (m.error) body = <ViewStateWidget buttonText="重试" onPressed={() => m.retry()} />;
-  else if (m.busy)
-    body = (
-      <div style={{ height: 160 }}>
-        <ViewStateBusy2Widget />
-      </div>
-    );
-  else {
-    body = (
-      <PullRefreshList
-        controller={m.refreshController}
-        enablePullUp
-        onRefresh={() => m.refresh()}
-        onLoading={() => m.loadMore()}
-        style={{ height: '100%' }}
-      >
-        {m.list.length === 0 ? (
-          <ViewStateEmptyWidget />
-        ) : (
-          <VirtualRows
-            items={m.list}
-            estimatedHeight={160}
-            itemKey={(o, i) => `${o.no}-${i}`}
-            renderItem={(o) => (
-              <div role="button" data-testid="order-row" onClick={() => void openOrder(o)}>
-                <RecyclePlatformOrderItem order={o} />
-              </div>
-            )}
-          />
-        )}
-      </PullRefreshList>
-    );
-  }
-
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}
-      data-testid="recycle-order-list-page"
+    <RecycleListFrame
+      title="回收单"
+      testId="recycle-order-list-page"
+      actions={[search]}
+      head={
+        <div
+          style={{
+            display: 'flex',
+            background: 'var(--rc-white)',
+            // Three chips are (width − 80) / 3 each: the 80 units left are the gaps around them.
+            padding: chips.length === 3 ? `${u(16)} 0 ${u(24)}` : `${u(16)} ${u(40)} ${u(24)}`,
+            justifyContent: chips.length === 3 ? 'space-evenly' : 'flex-start',
+            gap: chips.length === 3 ? 0 : u(20),
+          }}
+          data-testid="order-filter-bar"
+        >
+          {chips}
+        </div>
+      }
+      bottom={
+        <DayPicker
+          visible={picking}
+          precision="day"
+          max={new Date()}
+          min={new Date(2000, 0, 1)}
+          defaultValue={new Date()}
+          closeOnMaskClick={false}
+          renderLabel={(type, data) => `${data}${WHEEL_LABELS[type] ?? ''}`}
+          onConfirm={(d) => m.setFilters(withDay(m.filters, d))}
+          onCancel={() => m.setFilters(withDay(m.filters, null))}
+          onClose={() => setPicking(false)}
+        />
+      }
     >
-      <CommonAppBar title="回收单" actions={[search]} />
-      <div
-        style={{
-          display: 'flex',
-          background: 'var(--rc-white)',
-          // Three chips are (width − 80) / 3 each: the 80 units left are the gaps around them.
-          padding: chips.length === 3 ? `${u(16)} 0 ${u(24)}` : `${u(16)} ${u(40)} ${u(24)}`,
-          justifyContent: chips.length === 3 ? 'space-evenly' : 'flex-start',
-          gap: chips.length === 3 ? 0 : u(20),
-        }}
-        data-testid="order-filter-bar"
-      >
-        {chips}
-      </div>
-      <div style={{ flex: 1, minHeight: 0 }}>{body}</div>
-      <DayPicker
-        visible={picking}
-        precision="day"
-        max={new Date()}
-        min={new Date(2000, 0, 1)}
-        defaultValue={new Date()}
-        closeOnMaskClick={false}
-        renderLabel={(type, data) => `${data}${WHEEL_LABELS[type] ?? ''}`}
-        onConfirm={(d) => m.setFilters(withDay(m.filters, d))}
-        onCancel={() => m.setFilters(withDay(m.filters, null))}
-        onClose={() => setPicking(false)}
+      <PagedListBody
+        model={m}
+        onRetry={() => m.retry()}
+        pullUpWhenEmpty
+        estimatedHeight={160}
+        itemKey={(o, i) => `${o.no}-${i}`}
+        renderRow={(o) => (
+          <div role="button" data-testid="order-row" onClick={() => void openOrder(o)}>
+            <RecyclePlatformOrderItem order={o} />
+          </div>
+        )}
       />
-    </div>
+    </RecycleListFrame>
   );
 }
 

@@ -9,15 +9,12 @@ import { openPage } from '@/core/navigation/page-registry';
 import { showToast } from '@/core/overlay';
 import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
-import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
-import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
-import { VirtualRows } from '@/ui/refresh/virtual-rows';
-import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { PagedListBody } from '@/ui/view-state/paged-list-body';
 import { gotoModelSelect } from '../../entry/goto-model-select';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import type { IntentionRecord } from '../../model/estimate-records';
-import type { TotalPagedModel } from '../../view-model/total-paged-model';
+import { RecycleListFrame } from '../../widget/recycle-list-frame';
 import { INTENTION_FILTER, closeReasonOf, intentionStatus } from '../model/valuation-texts';
 import { AllValuationModel, InStoreIntentionModel, verifyCustomerCode } from '../view-model/valuation-models';
 import { ValuationRecordListItem, ValuationRecordListItem1 } from '../widget/valuation-cards';
@@ -35,54 +32,6 @@ export function verifyCustomerCodeFromPage(): Promise<void> {
   });
 }
 
-/** The rows near the view only: a long history stays quick to scroll. */
-function ListBody<T extends { no: string }>({
-  m,
-  children,
-  estimatedHeight,
-}: {
-  m: TotalPagedModel<T>;
-  children: (row: T, i: number) => React.ReactNode;
-  estimatedHeight: number;
-}) {
-  if (m.error)
-    return (
-      <ViewStateWidget
-        buttonText="重试"
-        onPressed={() => {
-          m.setBusy();
-          void m.refresh({ init: true });
-        }}
-      />
-    );
-  if (m.busy)
-    return (
-      <div style={{ height: 160 }}>
-        <ViewStateBusy2Widget />
-      </div>
-    );
-  return (
-    <PullRefreshList
-      controller={m.refreshController}
-      enablePullUp
-      onRefresh={() => m.refresh()}
-      onLoading={() => m.loadMore()}
-      style={{ height: '100%' }}
-    >
-      {m.list.length === 0 ? (
-        <ViewStateEmptyWidget />
-      ) : (
-        <VirtualRows
-          items={m.list}
-          estimatedHeight={estimatedHeight}
-          itemKey={(r, i) => `${r.no}-${i}`}
-          renderItem={(r, i) => children(r, i)}
-        />
-      )}
-    </PullRefreshList>
-  );
-}
-
 export function AllValuationPage() {
   const nav = useNavigator();
   const m = usePageModel(
@@ -92,14 +41,18 @@ export function AllValuationPage() {
     },
   );
   return (
-    <ListBody m={m} estimatedHeight={130}>
-      {(r) => (
+    <PagedListBody
+      model={m}
+      pullUpWhenEmpty
+      estimatedHeight={130}
+      itemKey={(r, i) => `${r.no}-${i}`}
+      renderRow={(r) => (
         <ValuationRecordListItem
           record={r}
           onTap={(no) => void goto(<ValuationDetailPage recordNo={no} />, { navigator: nav }).then(() => m.refresh())}
         />
       )}
-    </ListBody>
+    />
   );
 }
 
@@ -132,9 +85,13 @@ export function GotoStoreRecyclePage({
     } else if (st.tap === 'closeReason') showToast(closeReasonOf(r));
   };
   return (
-    <ListBody m={m} estimatedHeight={190}>
-      {(r) => <ValuationRecordListItem1 record={r} onTap={() => tap(r)} />}
-    </ListBody>
+    <PagedListBody
+      model={m}
+      pullUpWhenEmpty
+      estimatedHeight={190}
+      itemKey={(r, i) => `${r.no}-${i}`}
+      renderRow={(r) => <ValuationRecordListItem1 record={r} onTap={() => tap(r)} />}
+    />
   );
 }
 
@@ -266,55 +223,56 @@ export function ValuationRecordListPage({ inStoreRecycleOpened }: { inStoreRecyc
   );
 
   return (
-    <div
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}
-      data-testid="valuation-record-list-page"
-    >
-      <CommonAppBar title="小程序估价记录" />
-      {inStoreRecycleOpened ? (
-        <div
-          style={{ height: u(90), background: 'var(--rc-white)', display: 'flex', alignItems: 'center', marginBottom: u(22) }}
-          role="tablist"
-        >
-          {tabTitle(0, '所有估价记录')}
-          {tabTitle(1, '到店回收')}
-          {inStore && (
-            <button
-              type="button"
-              onClick={showStatusBottomSheet}
-              data-testid="status-filter"
-              style={{
-                marginLeft: 'auto',
-                marginRight: u(32),
-                border: 0,
-                background: 'none',
-                display: 'flex',
-                alignItems: 'center',
-                gap: u(6),
-                fontSize: u(28),
-                color: 'var(--rc-text-1)',
-              }}
-            >
-              {INTENTION_FILTER[confirmed]?.title ?? '全部状态'}
-              <img src="images/filter_down_icon.png" alt="" style={{ width: u(20), height: u(20) }} />
-            </button>
-          )}
-        </div>
-      ) : (
-        <div style={{ height: u(22) }} />
-      )}
-      <div style={{ flex: 1, minHeight: 0 }}>
-        {inStore ? (
-          <GotoStoreRecyclePage key="store" statusStream={stream} initialStatus={INTENTION_FILTER[confirmed]?.status ?? ''} />
+    <RecycleListFrame
+      title="小程序估价记录"
+      testId="valuation-record-list-page"
+      head={
+        inStoreRecycleOpened ? (
+          <div
+            style={{ height: u(90), background: 'var(--rc-white)', display: 'flex', alignItems: 'center', marginBottom: u(22) }}
+            role="tablist"
+          >
+            {tabTitle(0, '所有估价记录')}
+            {tabTitle(1, '到店回收')}
+            {inStore && (
+              <button
+                type="button"
+                onClick={showStatusBottomSheet}
+                data-testid="status-filter"
+                style={{
+                  marginLeft: 'auto',
+                  marginRight: u(32),
+                  border: 0,
+                  background: 'none',
+                  display: 'flex',
+                  alignItems: 'center',
+                  gap: u(6),
+                  fontSize: u(28),
+                  color: 'var(--rc-text-1)',
+                }}
+              >
+                {INTENTION_FILTER[confirmed]?.title ?? '全部状态'}
+                <img src="images/filter_down_icon.png" alt="" style={{ width: u(20), height: u(20) }} />
+              </button>
+            )}
+          </div>
         ) : (
-          <AllValuationPage key="all" />
-        )}
-      </div>
-      {inStore && (
-        <div style={{ background: 'var(--rc-white)', padding: `${u(20)} ${u(32)} calc(${u(20)} + env(safe-area-inset-bottom, 0px))` }}>
-          <RecycleCommonBlueButton2 title="扫码核销" height={88} onTap={() => void verifyCustomerCodeFromPage()} />
-        </div>
+          <div style={{ height: u(22) }} />
+        )
+      }
+      bottom={
+        inStore && (
+          <div style={{ background: 'var(--rc-white)', padding: `${u(20)} ${u(32)} calc(${u(20)} + env(safe-area-inset-bottom, 0px))` }}>
+            <RecycleCommonBlueButton2 title="扫码核销" height={88} onTap={() => void verifyCustomerCodeFromPage()} />
+          </div>
+        )
+      }
+    >
+      {inStore ? (
+        <GotoStoreRecyclePage key="store" statusStream={stream} initialStatus={INTENTION_FILTER[confirmed]?.status ?? ''} />
+      ) : (
+        <AllValuationPage key="all" />
       )}
-    </div>
+    </RecycleListFrame>
   );
 }

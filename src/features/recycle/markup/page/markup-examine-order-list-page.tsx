@@ -4,15 +4,14 @@ import { RegionFilter } from '@/common/region/region-filter';
 import { openPage, renderPage, useNavigator } from '@/core/navigation';
 import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
-import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog';
-import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
-import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { MyTabBar, MyTabBarView, RoundIndicatorTabBar, RoundUnderlineTabIndicator, TabController } from '@/ui/tabs';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { PagedListBody } from '@/ui/view-state/paged-list-body';
+import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import type { MarkupListRecord } from '../../model/markup-card';
 import { MarkupExamineItem } from '../../widget/markup-examine-item';
 import { RecycleFilterWidget } from '../../widget/recycle-header-widgets';
+import { RecycleListFrame } from '../../widget/recycle-list-frame';
 import { MARKUP_TABS, OPERATOR_ROWS } from '../model/markup-approval-rules';
 import { MarkupListModel } from '../view-model/markup-list-model';
 import { palette } from '@/ui/palette';
@@ -151,76 +150,64 @@ export function MarkupExamineOrderListPage({ initTab, onAudited }: MarkupExamine
       { navigator: nav },
     );
 
-  let body;
-  if (m.error) body = <ViewStateWidget buttonText="重试" onPressed={() => m.retry()} />;
-  else if (m.busy) body = <ViewStateBusyWidget />;
-  else {
-    body = (
-      <PullRefreshList
-        controller={m.refreshController}
-        enablePullUp
-        onRefresh={() => m.refresh()}
-        onLoading={() => m.loadMore()}
-        style={{ height: '100%' }}
-      >
-        {m.list.length === 0 ? (
-          <ViewStateEmptyWidget />
-        ) : (
-          <VirtualRows
-            items={m.list}
-            estimatedHeight={200}
-            itemKey={(rec, i) => `${rec.no}-${i}`}
-            renderItem={(rec) => <MarkupExamineItem record={rec} onTap={() => open(rec)} />}
-          />
-        )}
-      </PullRefreshList>
-    );
-  }
+  const body = (
+    <PagedListBody
+      model={m}
+      onRetry={() => m.retry()}
+      busyView={<ViewStateBusyWidget />}
+      pullUpWhenEmpty
+      estimatedHeight={200}
+      itemKey={(rec, i) => `${rec.no}-${i}`}
+      renderRow={(rec) => <MarkupExamineItem record={rec} onTap={() => open(rec)} />}
+    />
+  );
 
   return (
-    <div
-      data-testid="markup-list-page"
-      data-tab={m.tab}
-      style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}
+    <RecycleListFrame
+      title="审批单列表"
+      testId="markup-list-page"
+      tab={m.tab}
+      bodyTestId="markup-tab-view"
+      head={
+        <>
+          <div style={{ background: 'var(--rc-white)' }}>
+            <MyTabBar
+              tabs={MARKUP_TABS.map((t) => (
+                <RoundIndicatorTabBar key={t.label} title={t.label} />
+              ))}
+              controller={tabs}
+              isScrollable={false}
+              indicator={TAB_INDICATOR}
+              indicatorPadding={{ top: 10, bottom: 10 }}
+              labelColor={palette.blueRecycle}
+              labelStyle={{ fontSize: 16 }}
+              unselectedLabelColor={palette.text2}
+              unselectedLabelStyle={{ fontSize: 15 }}
+              labelPadding={{ bottom: 6 }}
+              onTap={(i) => {
+                if (i !== m.tab) m.selectTab(i);
+              }}
+            />
+          </div>
+          <div
+            style={{ display: 'flex', gap: 8, background: 'var(--rc-white)', padding: `${u(8)} ${u(24)} ${u(24)}` }}
+            data-testid="markup-filter-bar"
+          >
+            {m.filtersByRegion && <RecycleFilterWidget text={m.regionLabel} onTap={regionSheet} />}
+            <FilterChip text={m.timeLabel || '申请时间'} onTap={timeSheet} />
+            <FilterChip text={m.operatorLabel || '处理人'} onTap={operatorSheet} />
+          </div>
+        </>
+      }
     >
-      <CommonAppBar title="审批单列表" />
-      <div style={{ background: 'var(--rc-white)' }}>
-        <MyTabBar
-          tabs={MARKUP_TABS.map((t) => (
-            <RoundIndicatorTabBar key={t.label} title={t.label} />
-          ))}
-          controller={tabs}
-          isScrollable={false}
-          indicator={TAB_INDICATOR}
-          indicatorPadding={{ top: 10, bottom: 10 }}
-          labelColor={palette.blueRecycle}
-          labelStyle={{ fontSize: 16 }}
-          unselectedLabelColor={palette.text2}
-          unselectedLabelStyle={{ fontSize: 15 }}
-          labelPadding={{ bottom: 6 }}
-          onTap={(i) => {
-            if (i !== m.tab) m.selectTab(i);
-          }}
-        />
-      </div>
-      <div
-        style={{ display: 'flex', gap: 8, background: 'var(--rc-white)', padding: `${u(8)} ${u(24)} ${u(24)}` }}
-        data-testid="markup-filter-bar"
-      >
-        {m.filtersByRegion && <RecycleFilterWidget text={m.regionLabel} onTap={regionSheet} />}
-        <FilterChip text={m.timeLabel || '申请时间'} onTap={timeSheet} />
-        <FilterChip text={m.operatorLabel || '处理人'} onTap={operatorSheet} />
-      </div>
-      <div style={{ flex: 1, minHeight: 0, position: 'relative' }} data-testid="markup-tab-view">
-        {/* The pages follow the finger and the bar's capsule with them; the list is the shown tab's. */}
-        <MyTabBarView controller={tabs}>
-          {MARKUP_TABS.map((t, i) => (
-            <div key={t.label} style={{ height: '100%' }}>
-              {i === m.tab ? body : <ViewStateBusyWidget />}
-            </div>
-          ))}
-        </MyTabBarView>
-      </div>
-    </div>
+      {/* The pages follow the finger and the bar's capsule with them; the list is the shown tab's. */}
+      <MyTabBarView controller={tabs}>
+        {MARKUP_TABS.map((t, i) => (
+          <div key={t.label} style={{ height: '100%' }}>
+            {i === m.tab ? body : <ViewStateBusyWidget />}
+          </div>
+        ))}
+      </MyTabBarView>
+    </RecycleListFrame>
   );
 }
