@@ -10,6 +10,7 @@ const r = (p: string) => fileURLToPath(new URL(p, import.meta.url));
 /** Files of public/ that only the demo back-end serves or uses. */
 export const DEMO_PUBLIC_FILES = [
   'mockServiceWorker.js',
+  'demo-worker.js',
   'assets/demo',
   // The demo's key pair: a real deployment ships its platform's public key (RSA_PUBLIC_KEY_FILE).
   'assets/cert/rsa_public_key.pem',
@@ -58,18 +59,23 @@ function realBuildOutput(keyFile: string | undefined, keepDemoPictures = false):
 }
 
 /**
- * In the demo build, the mock library's cookie jar is our cookie-less stand-in
- * (demo-backend/cookie-store.ts): the jar's public-suffix list would be most of the demo's code.
+ * In the demo build, two pieces of the mock library are our stand-ins: its cookie jar, by a
+ * cookie-less one (demo-backend/cookie-store.ts: the jar's public-suffix list would be most of the
+ * demo's code), and its store of socket clients shared by the tabs in IndexedDB, by one in the page
+ * (demo-backend/socket-client-store.ts: the demo's socket keeps its own clients).
  */
-function demoWithoutCookieJar(): Plugin {
-  const stand = r('./demo-backend/cookie-store.ts');
+function demoMockStandIns(): Plugin {
+  const stands: [RegExp, string][] = [
+    [/(^|\/)cookieStore\.mjs$/, r('./demo-backend/cookie-store.ts')],
+    [/(^|\/)WebSocketIndexedDBClientStore\.mjs$/, r('./demo-backend/socket-client-store.ts')],
+  ];
   return {
-    name: 'rc-demo-without-cookie-jar',
+    name: 'rc-demo-mock-stand-ins',
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (importer && /[\\/]msw[\\/]lib[\\/]/.test(importer) && /(^|\/)cookieStore\.mjs$/.test(source)) return stand;
-      return null;
+      if (!importer || !/[\\/]msw[\\/]lib[\\/]/.test(importer)) return null;
+      return stands.find(([pattern]) => pattern.test(source))?.[1] ?? null;
     },
   };
 }
@@ -215,7 +221,7 @@ export default defineConfig(({ mode }) => {
       react(),
       publicFolderIndex(),
       compileWhole(),
-      ...(demo ? [demoWithoutCookieJar()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE, env.BENCH_PAGES === '1')]),
+      ...(demo ? [demoMockStandIns()] : [realBuildOutput(env.RSA_PUBLIC_KEY_FILE, env.BENCH_PAGES === '1')]),
     ],
     // The bench's own build of a real deployment also carries the dev pages (its list pages over a
     // real back-end); no build that ships sets it.

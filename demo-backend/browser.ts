@@ -20,8 +20,12 @@ import { chargebackControls } from './services/recycle/vrq-recycle/chargeback';
 import { exposeRecycleMainControls } from './services/recycle/vrq-recycle/main-controls';
 import { exposeVarianceControls } from './services/recycle/vrq-recycle/variance';
 import { rateOrder } from './services/pay/vrq-pay-order-lists';
+import { EXCHANGE_HEADER } from './envelope';
 
 export { resetDemoData } from './table-keeper';
+
+/** The demo's service worker (public/demo-worker.js): the mock library's, keeping the tabs it serves beyond a restart. */
+const WORKER_SCRIPT = 'demo-worker.js';
 
 /**
  * The worker library checks its script for an update on every start and never waits for the
@@ -34,8 +38,39 @@ function ignoreWorkerUpdateRace(): void {
     // The browser rejects with a TypeError or a DOMException, by the step that failed.
     const r: unknown = e.reason;
     const message = r instanceof Error || r instanceof DOMException ? r.message : '';
-    if (/^Failed to update a ServiceWorker\b/.test(message) && message.includes('mockServiceWorker.js')) e.preventDefault();
+    if (/^Failed to update a ServiceWorker\b/.test(message) && message.includes(WORKER_SCRIPT)) e.preventDefault();
   });
+}
+
+/**
+ * Every write the page sends to the demo names its exchange: the browser hands a request in flight
+ * to its service worker again when the worker stopped meanwhile, and the second delivery must be
+ * answered as the first, not booked twice. A worker stopped twice under one request drops it; the
+ * write is sent once more under its name, so it is answered as what it did (or runs once, if it
+ * never arrived).
+ */
+function nameWrites(): void {
+  const send = window.fetch.bind(window);
+  const own = location.origin;
+  const tab = Math.random().toString(36).slice(2);
+  let n = 0;
+  window.fetch = async (input, init) => {
+    const asked = input instanceof Request ? input : null;
+    const method = (init?.method ?? asked?.method ?? 'GET').toUpperCase();
+    if (method === 'GET' || method === 'HEAD' || new URL(asked?.url ?? String(input), location.href).origin !== own)
+      return send(input, init);
+    // The body stays as given (a text, a form): the header joins the others.
+    const headers = new Headers(init?.headers ?? asked?.headers);
+    if (headers.has(EXCHANGE_HEADER)) return send(input, init);
+    headers.set(EXCHANGE_HEADER, `${tab}-${Date.now()}-${++n}`);
+    const named = { ...init, headers };
+    try {
+      return await send(input, named);
+    } catch (e) {
+      if (!(e instanceof TypeError) || (init?.signal ?? asked?.signal)?.aborted || asked) throw e;
+      return send(input, named);
+    }
+  };
 }
 
 /** A control the browser tests call, run as a request is: on the newest tables, alone among the tabs. */
@@ -46,19 +81,23 @@ const locked =
 const lockedAll = <T extends object>(o: T): T =>
   Object.fromEntries(Object.entries(o).map(([k, v]) => [k, typeof v === 'function' ? locked(v as (...a: unknown[]) => unknown) : v])) as T;
 
-/** Starts the demo back-end in the page (service worker for HTTP). */
-export async function startDemo(): Promise<void> {
+/**
+ * Starts the demo back-end in the page (service worker for HTTP). `kept` is false when the
+ * browser's storage did not open: the demo then runs in this page's memory, and a reload loses it.
+ */
+export async function startDemo(): Promise<{ kept: boolean }> {
   // The app's own code and pictures go straight on: matched first, they skip every route's pattern.
   const ownFiles = http.get(/\/(assets\/[^/]+\.(js|css)|images\/[^/]+)$/, () => passthrough());
   const worker = setupWorker(ownFiles, ...handlers, ...socketHandlers);
   // The kept tables are in before the worker answers anything, the socket's handshake included:
   // a table used before would be seeded and written over its kept copy. (The splash's wait covers it.)
   ignoreWorkerUpdateRace();
-  await startKeeping();
+  nameWrites();
+  const kept = await startKeeping();
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+    serviceWorker: { url: `${import.meta.env.BASE_URL}${WORKER_SCRIPT}` },
   });
   exposeSocketControls();
   exposeInquiryControls();
@@ -86,4 +125,5 @@ export async function startDemo(): Promise<void> {
   (window as unknown as { __rcDemoData?: unknown }).__rcDemoData = { written: demoDataWritten, reset: resetDemoData };
   // No payment app in a browser: the demo grants every Alipay authorisation.
   setChannelHost(ALIPAY_CHANNEL, demoAlipayHost);
+  return { kept };
 }

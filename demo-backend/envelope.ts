@@ -1,5 +1,5 @@
 import { HttpResponse, delay, http, type HttpHandler } from 'msw';
-import { DemoDataReset, failureFor, serialised } from './db';
+import { DemoDataNotSaved, DemoDataReset, failureFor, serialised } from './db';
 import { userByToken, type DemoUser } from './data/merchants';
 
 export const ok = (data: unknown = null) => HttpResponse.json({ ret: 0, msg: '', data, timestamp: Date.now() });
@@ -148,20 +148,23 @@ export function routeHandlers(declared: readonly (HttpHandler | DemoRouteHandler
     if (!run.length) return;
     const routes = run;
     run = [];
+    const once = answersOnce();
     out.push(
-      http.all('*', async ({ request }) => {
-        const method = request.method.toLowerCase();
-        const url = new URL(request.url);
-        for (const r of routes) {
-          if (r.method !== method) continue;
-          const params = r.pattern.match(url.pathname);
-          if (!params || (r.yieldsToLiteral && takenByMoreLiteral(r, url.pathname))) continue;
-          // A route that passes reads the body of its own copy.
-          const answer = await r.answer(request.clone(), url, params);
-          if (answer !== undefined) return answer;
-        }
-        return undefined;
-      }),
+      http.all('*', ({ request }) =>
+        once(request, async () => {
+          const method = request.method.toLowerCase();
+          const url = new URL(request.url);
+          for (const r of routes) {
+            if (r.method !== method) continue;
+            const params = r.pattern.match(url.pathname);
+            if (!params || (r.yieldsToLiteral && takenByMoreLiteral(r, url.pathname))) continue;
+            // A route that passes reads the body of its own copy.
+            const answer = await r.answer(request.clone(), url, params);
+            if (answer !== undefined) return answer;
+          }
+          return undefined;
+        }),
+      ),
     );
   };
   for (const h of declared) {
@@ -176,23 +179,62 @@ export function routeHandlers(declared: readonly (HttpHandler | DemoRouteHandler
 }
 
 /**
- * A request's work on the tables, alone among the tabs (`serialised`); when the demo's data was
- * reset meanwhile it is refused as any request is, never answered as done.
+ * The header naming one exchange of a page (`demo-backend/browser.ts` sets it on every write). A
+ * browser whose service worker stops while a request is being answered hands that request to the
+ * worker it starts again, which passes it on once more: the second delivery gets the first one's answer.
+ */
+export const EXCHANGE_HEADER = 'x-rc-demo-exchange';
+/** How long an exchange's answer is kept for a second delivery: beyond the app's own time-out. */
+const EXCHANGE_KEPT_MS = 120_000;
+
+/**
+ * A handler's answers by exchange: a second delivery of one is answered as the first was (a handler
+ * that let it pass lets it pass again), without running again.
+ */
+function answersOnce(): (request: Request, run: () => Promise<Response | undefined>) => Promise<Response | undefined> {
+  const exchanges = new Map<string, Promise<Response | undefined>>();
+  return async (request, run) => {
+    const id = request.headers.get(EXCHANGE_HEADER);
+    if (!id) return run();
+    const earlier = exchanges.get(id);
+    if (earlier) return (await earlier)?.clone();
+    let keep!: (r: Response | undefined) => void;
+    exchanges.set(id, new Promise((r) => (keep = r)));
+    setTimeout(() => exchanges.delete(id), EXCHANGE_KEPT_MS);
+    try {
+      const answer = await run();
+      // An untouched copy: each later delivery reads a copy of it.
+      keep(answer?.clone());
+      return answer;
+    } catch (e) {
+      keep(HttpResponse.error());
+      throw e;
+    }
+  };
+}
+
+/**
+ * A request's work on the newest stored tables (`serialised`): a GET beside other reads, anything
+ * else alone among the tabs. When the demo's data was reset meanwhile, or what it changed could not
+ * be stored, it is refused as any request is, never answered as done.
  */
 async function locked(request: Request, work: () => Promise<Response | undefined>): Promise<Response | undefined> {
   try {
     // A read is answered once it ran; a write once what it changed is kept.
-    return await serialised(work, { early: request.method === 'GET' || request.method === 'HEAD' });
+    return await serialised(work, { read: request.method === 'GET' || request.method === 'HEAD' });
   } catch (e) {
-    if (e instanceof DemoDataReset) return fail(e.message);
+    if (e instanceof DemoDataReset || e instanceof DemoDataNotSaved) return fail(e.message);
     throw e;
   }
 }
 
 /** A plain handler of the mock library, run under the same lock when it takes the request. */
 function lockedHandler(h: HttpHandler): HttpHandler {
+  const once = answersOnce();
   return http.all('*', async ({ request, requestId }) =>
-    (await h.test({ request })) ? locked(request, async () => (await h.run({ request, requestId }))?.response) : undefined,
+    (await h.test({ request }))
+      ? once(request, () => locked(request, async () => (await h.run({ request, requestId }))?.response))
+      : undefined,
   );
 }
 

@@ -3,7 +3,7 @@
 // BroadcastChannel; the clerk's page (the one holding the named socket session) registers the member
 // in its own tables and pushes the scan and the new member to that session, as the real server does.
 // A payee's payment of a recycle order's code travels the same way to the page holding the order.
-import { serialised, unlessReset } from './db';
+import { answerOnChannel } from './page-bridge';
 import { pushSocket, socketHasSession } from './socket';
 import { registerMember } from './services/member/vrq-member-members';
 import { userById } from './data/merchants';
@@ -91,13 +91,7 @@ function answerSellerCode(m: Extract<InvitationMessage, { kind: 'scan' | 'regist
 }
 
 export function startInvitationBridge(): void {
-  if (typeof BroadcastChannel === 'undefined') return;
-  const channel = new BroadcastChannel(INVITATION_CHANNEL);
-  channel.onmessage = (e: MessageEvent<InvitationMessage>) => {
-    if (!e.data || typeof e.data !== 'object') return;
-    // Answered as a request is: on the newest tables, alone among the tabs.
-    void serialised(() => answerInvitation(e.data)).then((reply) => {
-      if (reply) channel.postMessage(reply);
-    }, unlessReset);
-  };
+  answerOnChannel<InvitationMessage>(INVITATION_CHANNEL, answerInvitation, (m, msg) =>
+    m.kind === 'register' ? { kind: 'refused', id: m.id, msg } : null,
+  );
 }

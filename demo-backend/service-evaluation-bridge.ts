@@ -1,7 +1,7 @@
 // The customer's phone, in the demo, is a second page of this app. Each page runs its own demo
 // back-end, so the customer's rating page tells the clerk's page over a BroadcastChannel; the page
 // holding the named socket session keeps the score and pushes the scan and the rating to it.
-import { serialised, unlessReset } from './db';
+import { answerOnChannel } from './page-bridge';
 import { pushSocket, socketHasSession } from './socket';
 import { rateService, serviceEvaluation } from './services/inspection/vrq-inspection-session';
 import { demoOrderEvaluations, rateOrder } from './services/pay/vrq-pay-order-lists';
@@ -39,13 +39,7 @@ export function answerEvaluation(m: EvaluationMessage): EvaluationMessage | null
 }
 
 export function startEvaluationBridge(): void {
-  if (typeof BroadcastChannel === 'undefined') return;
-  const channel = new BroadcastChannel(EVALUATION_CHANNEL);
-  channel.onmessage = (e: MessageEvent<EvaluationMessage>) => {
-    if (!e.data || typeof e.data !== 'object') return;
-    // Answered as a request is: on the newest tables, alone among the tabs.
-    void serialised(() => answerEvaluation(e.data)).then((reply) => {
-      if (reply) channel.postMessage(reply);
-    }, unlessReset);
-  };
+  answerOnChannel<EvaluationMessage>(EVALUATION_CHANNEL, answerEvaluation, (m, msg) =>
+    m.kind === 'rate' ? { kind: 'refused', id: m.id, msg } : null,
+  );
 }

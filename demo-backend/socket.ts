@@ -4,6 +4,7 @@
 import { ws } from 'msw';
 import { credentialsFromProtocols } from '@/core/socket/socket-channel';
 import { userByToken } from './data/merchants';
+import { whenStored } from './db';
 
 export const baseSocketLink = ws.link('*/vrq-live/socket/app/base');
 
@@ -37,22 +38,28 @@ export const socketHandlers = [
 
 /**
  * Sends "TYPE:JSON" to every client, or only to those of one user, of the users `to` admits, or to
- * the one socket session named as in its "SESSION_ID" greeting. Returns how many got it.
+ * the one socket session named as in its "SESSION_ID" greeting. Returns how many it goes to. Sent
+ * from a change, it goes once the change is stored, and not at all if the change is undone.
  */
 export function pushSocket(
   type: string,
   payload: unknown,
   o: { userId?: string; to?: (userId: string) => boolean; session?: string } = {},
 ): number {
-  let n = 0;
+  const to: Client[] = [];
   for (const { client, userId } of connected.values()) {
     if (o.session != null && sessionName(client.id) !== o.session) continue;
     if (o.userId && o.userId !== userId) continue;
     if (o.to && !o.to(userId)) continue;
-    client.send(`${type}:${JSON.stringify(payload)}`);
-    n++;
+    to.push(client);
   }
-  return n;
+  if (to.length) {
+    const frame = `${type}:${JSON.stringify(payload)}`;
+    whenStored(() => {
+      for (const client of to) client.send(frame);
+    });
+  }
+  return to.length;
 }
 
 /** The "TRACK:" frames received so far (oldest first). */

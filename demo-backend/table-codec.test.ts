@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { handlers } from './handlers';
 import { demoTables } from './db';
-import { blobIdsIn, decodeTable, encodeTable } from './table-codec';
+import { blobIdsIn, decodeTable, encodeTable, FrozenTableChanged } from './table-codec';
 
 // The blobs beside the text: ids handed out in order.
 function blobShelf() {
@@ -104,5 +104,47 @@ describe('a kept table', () => {
     const shelf = blobShelf();
     const text = encodeTable(v, shelf);
     expect(encodeTable(decodeTable(text, shelf), shelf)).toBe(text);
+  });
+});
+
+describe("a read's frozen copy", () => {
+  const table = () => ({
+    orders: new Map([['RO1', { no: 'RO1', quotes: [{ price: 100 }] }]]),
+    tags: new Set(['a']),
+    at: new Date(1_700_000_000_000),
+    list: [{ n: 2 }, { n: 1 }],
+  });
+  const frozen = () => {
+    const shelf = blobShelf();
+    return decodeTable(encodeTable(table(), shelf), shelf, { frozen: true }) as ReturnType<typeof table>;
+  };
+
+  test("reads as the table does, and its text is the table's", () => {
+    const shelf = blobShelf();
+    const text = encodeTable(table(), shelf);
+    const back = decodeTable(text, shelf, { frozen: true });
+    expect(back).toStrictEqual(decodeTable(text, shelf));
+    expect(encodeTable(back, shelf)).toBe(text);
+    expect(JSON.stringify(back)).toBe(JSON.stringify(decodeTable(text, shelf)));
+  });
+
+  // Every way a service changes a table in place, deep or shallow.
+  test.each<[string, (t: ReturnType<typeof table>) => unknown]>([
+    ['a field set deep inside', (t) => (t.orders.get('RO1')!.quotes[0].price = 90)],
+    ['a field added', (t) => Object.assign(t.list[0], { m: 2 })],
+    ['a field deleted', (t) => delete (t.list[0] as { n?: number }).n],
+    ['a push', (t) => t.list.push({ n: 3 })],
+    ['a sort in place', (t) => t.list.sort((x, y) => x.n - y.n)],
+    ['a map entry set', (t) => t.orders.set('RO2', { no: 'RO2', quotes: [] })],
+    ['a map entry deleted', (t) => t.orders.delete('RO1')],
+    ['a map cleared', (t) => t.orders.clear()],
+    ['a set entry added', (t) => t.tags.add('b')],
+    ['a date moved', (t) => t.at.setTime(0)],
+  ])('refuses %s, and stays as it was', (_name, change) => {
+    const t = frozen();
+    expect(() => change(t)).toThrow(
+      expect.objectContaining({ constructor: expect.toSatisfy((c) => c === TypeError || c === FrozenTableChanged) }),
+    );
+    expect(t).toStrictEqual(frozen());
   });
 });

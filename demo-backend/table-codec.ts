@@ -99,7 +99,40 @@ const tagOf = (n: Record<string, unknown>): string | null => {
   return keys.length > 0 && keys.length <= 2 && keys[0].startsWith(T) ? keys[0] : null;
 };
 
-export function decodeTable(text: string, blobs: BlobLookup): unknown {
+/** A frozen table was changed: the read that did so runs again as a write, on a table it may change. */
+export class FrozenTableChanged extends Error {
+  constructor() {
+    super('a frozen demo table was changed');
+  }
+}
+
+const refuseChange = (): never => {
+  throw new FrozenTableChanged();
+};
+const hidden = (v: unknown): PropertyDescriptor => ({ value: v, enumerable: false });
+// Maps, sets and dates keep their contents in slots `Object.freeze` does not reach: their own
+// changers stand in for the shared ones.
+const MAP_CHANGERS = Object.fromEntries(['set', 'delete', 'clear'].map((k) => [k, hidden(refuseChange)]));
+const SET_CHANGERS = Object.fromEntries(['add', 'delete', 'clear'].map((k) => [k, hidden(refuseChange)]));
+const DATE_CHANGERS = Object.fromEntries(
+  Object.getOwnPropertyNames(Date.prototype)
+    .filter((k) => k.startsWith('set'))
+    .map((k) => [k, hidden(refuseChange)]),
+);
+
+function freeze<T>(x: T): T {
+  if (x instanceof Map) Object.defineProperties(x, MAP_CHANGERS);
+  else if (x instanceof Set) Object.defineProperties(x, SET_CHANGERS);
+  else if (x instanceof Date) Object.defineProperties(x, DATE_CHANGERS);
+  return Object.freeze(x);
+}
+
+/**
+ * The table a text holds. `frozen`: every object, array, map, set and date of it refuses changes
+ * (a strict-mode assignment throws a TypeError, a map's or set's changer `FrozenTableChanged`).
+ */
+export function decodeTable(text: string, blobs: BlobLookup, o: { frozen?: boolean } = {}): unknown {
+  const done = o.frozen ? freeze : <T>(x: T): T => x;
   const byId = new Map<number, unknown>();
   // `into` is the object an id stands for, made before its contents so a later reference finds it.
   const revive = (n: Node, into?: unknown): unknown => {
@@ -107,7 +140,7 @@ export function decodeTable(text: string, blobs: BlobLookup): unknown {
     if (Array.isArray(n)) {
       const a = (into as unknown[] | undefined) ?? [];
       for (const e of n) a.push(revive(e));
-      return a;
+      return done(a);
     }
     const o = n as Record<string, unknown>;
     switch (tagOf(o)) {
@@ -116,7 +149,7 @@ export function decodeTable(text: string, blobs: BlobLookup): unknown {
       case NUM:
         return Number(o[NUM]);
       case DATE:
-        return new Date(o[DATE] as number);
+        return done(new Date(o[DATE] as number));
       case BLOB:
         return blobs.blobOf(String(o[BLOB])) ?? new Blob([]);
       case REF:
@@ -124,12 +157,12 @@ export function decodeTable(text: string, blobs: BlobLookup): unknown {
       case MAP: {
         const m = (into as Map<unknown, unknown> | undefined) ?? new Map();
         for (const [k, v] of o[MAP] as [Node, Node][]) m.set(revive(k), revive(v));
-        return m;
+        return done(m);
       }
       case SET: {
         const s = (into as Set<unknown> | undefined) ?? new Set();
         for (const v of o[SET] as Node[]) s.add(revive(v));
-        return s;
+        return done(s);
       }
       case ID: {
         const v = o[VAL];
@@ -141,7 +174,7 @@ export function decodeTable(text: string, blobs: BlobLookup): unknown {
       default: {
         const out = (into as Record<string, unknown> | undefined) ?? {};
         for (const k of Object.keys(o)) put(out, k, revive(o[k]));
-        return out;
+        return done(out);
       }
     }
   };

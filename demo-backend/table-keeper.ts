@@ -1,10 +1,14 @@
 // The demo's tables beyond the page, in the browser: kept in IndexedDB, so a reload finds them
 // (and the seed keeps the time of the first start), and one server for every tab of the browser.
-// Each request runs alone among the tabs (a Web Lock): it first takes in the tables another tab
-// stored since (each stored table carries the number of the write that stored it), then runs,
-// then stores what it changed before the lock goes, and the other tabs hear of it. So no two tabs
-// check money against two copies, and counters are read from the newest stored state.
-import { DemoDataReset, demoTables, keepTables } from './db';
+// Requests run under one Web Lock among the tabs. Reads share it: a wave of them takes in the
+// tables another tab stored since once (each stored table carries the number of the write that
+// stored it), then each read runs on frozen copies of the stored tables, side by side. A read that
+// would change a table (a due step it settles, a table not seeded yet) is caught by the freeze and
+// runs again as a write. Writes hold the lock alone: each runs on the newest tables and stores what
+// it changed before it is answered and the lock goes; the other tabs hear of it. So no two tabs check
+// money against two copies, counters are read from the newest stored state, and a change that could
+// not be stored is undone and refused, never answered as done.
+import { DemoDataNotSaved, DemoDataReset, demoTables, keepTables } from './db';
 import { blobIdsIn, decodeTable, encodeTable } from './table-codec';
 
 const DB_NAME = 'rc-demo';
@@ -15,6 +19,8 @@ const CHANNEL = 'rc-demo.tables';
 const LOCK = 'rc-demo.tables';
 /** A tab lets the lock go after holding it this long (between two requests), so the other tabs get their turn. */
 const HOLD_LIMIT_MS = 50;
+/** A page's first requests come a few tasks apart: a wave of reads waits this long for the rest before it lets the lock go. */
+const WAVE_GAP_MS = 4;
 /** A tab whose data another tab reset reloads after this long, so a refusal's message is seen. */
 const RESET_RELOAD_MS = 1500;
 /** How long the start waits for the store to open. */
@@ -39,9 +45,18 @@ interface TabMessage {
 
 interface Job {
   work: () => unknown;
-  early: boolean;
   resolve(v: unknown): void;
   reject(e: unknown): void;
+}
+
+type Outcome = { ok: true; v: unknown } | { ok: false; e: unknown };
+
+async function outcomeOf(work: () => unknown): Promise<Outcome> {
+  try {
+    return { ok: true, v: await work() };
+  } catch (e) {
+    return { ok: false, e };
+  }
 }
 
 const done = <T>(r: IDBRequest<T>): Promise<T> =>
@@ -80,14 +95,21 @@ class Keeper {
   private readonly blobs = new Map<string, Blob>();
   private readonly blobIds = new WeakMap<Blob, string>();
   private newBlobs: [string, Blob][] = [];
-  /** Tables used by the request running now. */
+  /** Tables used by the write running now. */
   private readonly used = new Set<string>();
-  /** Tables used outside any request (a timer, a message from another page): stored by the next one. */
+  /** Tables used outside any request (a timer, a message from another page): stored by the next write. */
   private readonly loose = new Set<string>();
   private looseQueued = false;
-  private readonly queue: Job[] = [];
-  private holding = false;
-  private running = false;
+  private readonly writes: Job[] = [];
+  private readonly reads: Job[] = [];
+  /** An exclusive hold is asked for or held; a write's work is running in it. */
+  private writeHolding = false;
+  private writing = false;
+  /** A shared hold is asked for or held; `readsOpen` once it took in the stored tables, so a read may start at once. */
+  private readHolding = false;
+  private readsOpen = false;
+  private readsRunning = 0;
+  private readsSettled: (() => void) | null = null;
   private stopped = false;
   private readonly channel = new BroadcastChannel(CHANNEL);
 
@@ -141,19 +163,30 @@ class Keeper {
     return this.kept.has(name);
   }
 
-  restore = (name: string): unknown => {
+  restore = (name: string, o: { frozen?: boolean } = {}): unknown => {
     const text = this.kept.get(name);
     if (text === undefined) return undefined;
     try {
-      return decodeTable(text, { blobOf: (id) => this.blobs.get(id) });
+      return decodeTable(text, { blobOf: (id) => this.blobs.get(id) }, o);
     } catch {
       return undefined;
     }
   };
 
+  /** What the running write tells once it is stored. */
+  private afterStore: (() => void)[] = [];
+
+  whenStored = (fn: () => void): void => {
+    if (this.writing) this.afterStore.push(fn);
+    else fn();
+  };
+
+  /** Reads are handed the frozen stored tables; a write, a timer or a bridge the copies they change. */
+  reading = (): boolean => this.readsRunning > 0 && !this.writing;
+
   touched = (name: string): void => {
-    if (this.stopped) return;
-    if (this.running) {
+    if (this.stopped || this.reading()) return;
+    if (this.writing) {
       this.used.add(name);
       return;
     }
@@ -168,67 +201,148 @@ class Keeper {
   };
 
   /**
-   * A request (or another change) run alone among the tabs, on the newest tables; settles once
-   * stored, or with `early` (a read) as soon as it ran: what it changed is stored before the lock goes.
+   * A request (or another change) on the newest stored tables. A `read` runs beside other reads
+   * and settles as soon as it ran; a write runs alone among the tabs and settles once stored.
    */
-  serialise = <T>(work: () => T | Promise<T>, o: { early?: boolean } = {}): Promise<T> =>
+  serialise = <T>(work: () => T | Promise<T>, o: { read?: boolean } = {}): Promise<T> =>
     new Promise<T>((resolve, reject) => {
       if (this.stopped) {
         reject(new DemoDataReset());
         return;
       }
-      this.queue.push({ work, early: o.early === true, resolve: resolve as (v: unknown) => void, reject });
-      if (!this.holding) void this.hold();
+      const job: Job = { work, resolve: resolve as (v: unknown) => void, reject };
+      if (!o.read) this.write(job);
+      else if (this.readsOpen) this.startRead(job);
+      else {
+        this.reads.push(job);
+        if (!this.readHolding) void this.holdShared();
+      }
     });
 
-  /** Takes the lock and runs the waiting work in it, one at a time; lets it go when none waits or others have waited long. */
-  private async hold(): Promise<void> {
-    this.holding = true;
+  private write(job: Job): void {
+    this.writes.push(job);
+    if (!this.writeHolding) void this.holdExclusive();
+  }
+
+  /**
+   * Takes the lock beside other readers, takes in what other tabs stored, and runs the reads that
+   * come meanwhile (a page's wave of them); lets it go once none runs or waits, or when a write waits.
+   */
+  private async holdShared(): Promise<void> {
+    this.readHolding = true;
+    try {
+      await navigator.locks.request(LOCK, { mode: 'shared' }, async () => {
+        // A store that fails to read (closed under the page): the reads run on the tables this page holds.
+        if ((await this.synced(this.reads)) === 'reset') return;
+        this.readsOpen = true;
+        const since = performance.now();
+        while (!this.stopped) {
+          for (const job of this.reads.splice(0)) this.startRead(job);
+          if (this.readsRunning)
+            await new Promise<void>((r) => {
+              this.readsSettled = r;
+            });
+          if (this.writes.length || performance.now() - since > HOLD_LIMIT_MS) break;
+          await new Promise((r) => setTimeout(r, WAVE_GAP_MS));
+          if (!this.reads.length && !this.readsRunning) break;
+        }
+        this.readsOpen = false;
+        // A read let in at the very end still runs under the lock.
+        if (this.readsRunning)
+          await new Promise<void>((r) => {
+            this.readsSettled = r;
+          });
+      });
+    } catch (e) {
+      this.refuse(this.reads, e);
+    } finally {
+      this.readHolding = false;
+      this.readsOpen = false;
+    }
+    if (this.stopped) this.refuse(this.reads, new DemoDataReset());
+    else if (this.reads.length) void this.holdShared();
+  }
+
+  /** A read on the frozen stored tables; one that fails (a change refused by the freeze, among others) runs again as a write. */
+  private startRead(job: Job): void {
+    this.readsRunning++;
+    void outcomeOf(job.work).then((out) => {
+      if (--this.readsRunning === 0) {
+        const settled = this.readsSettled;
+        this.readsSettled = null;
+        settled?.();
+      }
+      if (out.ok) job.resolve(out.v);
+      else if (this.stopped) job.reject(out.e);
+      else this.write(job);
+    });
+  }
+
+  /** Takes the lock alone and runs the waiting writes in it, one at a time; lets it go when none waits or others have waited long. */
+  private async holdExclusive(): Promise<void> {
+    this.writeHolding = true;
     try {
       await navigator.locks.request(LOCK, async () => {
-        try {
-          await this.takeStored();
-        } catch (e) {
-          if (e instanceof DemoDataReset) {
-            this.refuseAll(e);
-            return;
-          }
-          // A store that fails to read (closed under the page): the requests run on the tables in this page.
-        }
+        const sync = await this.synced(this.writes);
+        if (sync === 'reset') return;
+        // A store that fails to read: a write on tables that may be old would store over newer ones.
+        const fresh = sync === 'fresh';
         const since = performance.now();
-        while (this.queue.length && !this.stopped) {
-          const job = this.queue.shift()!;
+        while (this.writes.length && !this.stopped) {
+          const job = this.writes.shift()!;
+          if (!fresh) {
+            job.reject(new DemoDataNotSaved());
+            continue;
+          }
           // What changed outside a request is stored with this one, unless another tab stored the table since.
           for (const name of this.loose) this.used.add(name);
           this.loose.clear();
-          this.running = true;
-          let out: { ok: true; v: unknown } | { ok: false; e: unknown };
+          this.writing = true;
+          let out: Outcome;
           try {
-            out = { ok: true, v: await job.work() };
-          } catch (e) {
-            out = { ok: false, e };
+            out = await outcomeOf(job.work);
           } finally {
-            this.running = false;
+            this.writing = false;
           }
-          // Reads in a row are stored together, once: each table they used is written out once.
-          if (!job.early) await this.store();
-          if (out.ok) job.resolve(out.v);
-          else job.reject(out.e);
+          const told = this.afterStore;
+          this.afterStore = [];
+          if (!(await this.store())) job.reject(new DemoDataNotSaved());
+          else {
+            for (const fn of told) fn();
+            if (out.ok) job.resolve(out.v);
+            else job.reject(out.e);
+          }
           if (performance.now() - since > HOLD_LIMIT_MS) break;
         }
-        await this.store();
       });
     } catch (e) {
-      this.refuseAll(e);
+      this.refuse(this.writes, e);
     } finally {
-      this.holding = false;
+      this.writeHolding = false;
     }
-    if (this.stopped) this.refuseAll(new DemoDataReset());
-    else if (this.queue.length) void this.hold();
+    if (this.stopped) this.refuse(this.writes, new DemoDataReset());
+    else if (this.writes.length) void this.holdExclusive();
+  }
+
+  /** Takes in what other tabs stored: 'fresh', 'stale' when the store failed to read, 'reset' (the jobs refused) when the data set is gone. */
+  private async synced(jobs: Job[]): Promise<'fresh' | 'stale' | 'reset'> {
+    try {
+      await this.takeStored();
+      return 'fresh';
+    } catch (e) {
+      if (!(e instanceof DemoDataReset)) return 'stale';
+      this.refuse(jobs, e);
+      return 'reset';
+    }
+  }
+
+  private refuse(jobs: Job[], e: unknown): void {
+    for (const job of jobs.splice(0)) job.reject(e);
   }
 
   private refuseAll(e: unknown): void {
-    for (const job of this.queue.splice(0)) job.reject(e);
+    this.refuse(this.writes, e);
+    this.refuse(this.reads, e);
   }
 
   /**
@@ -283,11 +397,14 @@ class Keeper {
     demoTables.drop(name);
   }
 
-  /** Inside the lock: stores the used tables whose text changed, then tells the other tabs. */
-  private async store(): Promise<void> {
+  /**
+   * Inside the lock: stores the used tables whose text changed, then tells the other tabs. False
+   * when the store refused them: the changes are undone (the tables read as stored again).
+   */
+  private async store(): Promise<boolean> {
     const names = [...this.used];
     this.used.clear();
-    if (this.stopped) return;
+    if (this.stopped) return true;
     const changed: [string, string, number][] = [];
     const ids = { idOf: (b: Blob) => this.idOf(b) };
     for (const name of names) {
@@ -303,32 +420,39 @@ class Keeper {
     }
     const blobs = this.newBlobs;
     this.newBlobs = [];
-    if (!changed.length && !blobs.length) return;
+    if (!changed.length && !blobs.length) return true;
     const seq = this.seq + 1;
     const versions: Versions = Object.fromEntries(this.known);
     for (const c of changed) {
       c[2] = seq;
       versions[c[0]] = seq;
     }
-    const tx = this.db.transaction([TABLES, BLOBS, META], 'readwrite');
-    for (const [name, text] of changed) tx.objectStore(TABLES).put(text, name);
-    for (const [id, b] of blobs) tx.objectStore(BLOBS).put(b, id);
-    const meta = tx.objectStore(META);
-    meta.put(versions, 'versions');
-    meta.put(seq, 'seq');
     try {
+      const tx = this.db.transaction([TABLES, BLOBS, META], 'readwrite');
+      for (const [name, text] of changed) tx.objectStore(TABLES).put(text, name);
+      for (const [id, b] of blobs) tx.objectStore(BLOBS).put(b, id);
+      const meta = tx.objectStore(META);
+      meta.put(versions, 'versions');
+      meta.put(seq, 'seq');
       await finished(tx);
     } catch {
-      // Storage full: the tables stay in this page, and a later write tries again.
-      for (const [name] of changed) this.used.add(name);
-      return;
+      // Storage full or failing: what the write changed is undone, and its new blobs are new again.
+      for (const [name] of changed) demoTables.undo(name);
+      for (const [id, b] of blobs) {
+        this.blobs.delete(id);
+        this.blobIds.delete(b);
+      }
+      return false;
     }
     this.seq = seq;
     for (const [name, text, version] of changed) {
       this.kept.set(name, text);
       this.known.set(name, version);
+      demoTables.stored(name);
     }
+    this.warmLater(changed.map(([name]) => name));
     this.channel.postMessage({ from: this.tab, epoch: this.epoch, tables: changed, blobs } satisfies TabMessage);
+    return true;
   }
 
   /** Settles once what this page changed is stored (its waiting requests included). */
@@ -337,8 +461,8 @@ class Keeper {
   }
 
   /**
-   * Another tab stored tables: their next use outside a request reads them at once (each request
-   * reads what is stored anyway). An older message than what this tab holds changes nothing.
+   * Another tab stored tables: their next use reads them at once. Taken only between requests
+   * (a request takes in what is stored anyway); an older message than what this tab holds changes nothing.
    */
   private heard(m: TabMessage): void {
     if (this.stopped || !m || m.from === this.tab) return;
@@ -346,11 +470,12 @@ class Keeper {
       this.wasReset();
       return;
     }
-    if (m.epoch !== this.epoch || this.running) return;
+    if (m.epoch !== this.epoch || this.writeHolding || this.readHolding) return;
     for (const [id, b] of m.blobs ?? []) this.remember(id, b);
     for (const [name, text, version] of m.tables ?? []) {
       if (version > (this.known.get(name) ?? 0)) this.take(name, text, version);
     }
+    this.warmLater((m.tables ?? []).map(([name]) => name));
   }
 
   private remember(id: string, b: Blob): void {
@@ -383,9 +508,34 @@ class Keeper {
         .catch(() => {})
         .then(() => {
           if (rest.length) idle(step);
+          else this.warmLater(demoTables.names());
         });
     };
     if (rest.length) idle(step);
+    else this.warmLater(demoTables.names());
+  }
+
+  private readonly toWarm = new Set<string>();
+  /**
+   * The frozen copies reads are handed, made in idle moments (one table a moment at most): a
+   * page's first read of a table then decodes nothing. Never while a request runs.
+   */
+  private warmLater(names: string[]): void {
+    const first = this.toWarm.size === 0;
+    for (const n of names) if (this.kept.has(n)) this.toWarm.add(n);
+    if (!first || !this.toWarm.size) return;
+    const step = (deadline?: IdleDeadline) => {
+      if (this.stopped) return;
+      do {
+        const [n] = this.toWarm;
+        if (n === undefined) return;
+        if (this.writeHolding || this.readHolding) break;
+        this.toWarm.delete(n);
+        demoTables.warm(n);
+      } while ((deadline?.timeRemaining() ?? 0) > 10);
+      if (this.toWarm.size) idle(step);
+    };
+    idle(step);
   }
 
   /**
@@ -436,18 +586,14 @@ async function clearKept(db: IDBDatabase): Promise<void> {
 let keeper: Keeper | null = null;
 
 /**
- * Puts the kept tables under the demo back-end. Without IndexedDB or Web Locks (a private window
- * that refuses them) the demo runs in memory, as one tab's.
+ * Puts the kept tables under the demo back-end; true once they are. Without IndexedDB or Web Locks
+ * (a private window that refuses them), or when the store does not open, the demo runs in memory,
+ * as one tab's, and the answer is false: nothing is kept beyond the page.
  */
-export async function startKeeping(): Promise<void> {
-  if (
-    keeper ||
-    typeof indexedDB === 'undefined' ||
-    typeof BroadcastChannel === 'undefined' ||
-    typeof navigator === 'undefined' ||
-    !navigator.locks
-  )
-    return;
+export async function startKeeping(): Promise<boolean> {
+  if (keeper) return true;
+  if (typeof indexedDB === 'undefined' || typeof BroadcastChannel === 'undefined' || typeof navigator === 'undefined' || !navigator.locks)
+    return false;
   const opening = (async () => {
     const k = new Keeper(await openDb(), newId());
     await k.load();
@@ -460,7 +606,7 @@ export async function startKeeping(): Promise<void> {
       (late) => late.stop(),
       () => {},
     );
-    return;
+    return false;
   }
   keeper = k;
   keepTables(k);
@@ -468,6 +614,7 @@ export async function startKeeping(): Promise<void> {
   for (const n of demoTables.names()) if (demoTables.peek(n) !== null && k.holds(n)) demoTables.drop(n);
   // Every table is seeded soon after the first start (when idle), so none is timed by a later visit.
   k.seedTheRest();
+  return true;
 }
 
 /** The demo back to its seed in every tab of this browser; this page reloads. */

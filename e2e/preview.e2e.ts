@@ -3,9 +3,9 @@ import type { Locator, Page } from 'playwright-core';
 import { demoStarted, login, openApp, RETURNING } from './support';
 
 // What the guest may load: the app's own code, styles and pictures (the demo's service worker fetches
-// them again on the page's behalf), the demo's service worker script itself (fetched when it registers,
+// them again on the page's behalf), the demo's service worker scripts (fetched when it registers,
 // which may come after the login page shows) and the two agreement pages; nothing else, and no call of any kind.
-const OWN_FILE = /^\/((assets|images)\/[^?]+\.(js|css|png|svg|woff2?)|mockServiceWorker\.js)$/;
+const OWN_FILE = /^\/((assets|images)\/[^?]+\.(js|css|png|svg|woff2?)|mockServiceWorker\.js|demo-worker\.js)$/;
 const AGREEMENT = /^\/protocols\/new_privacy(_app)?\.html$/;
 
 /** Every request and socket the page or its service worker starts, and the ones a guest must never start. */

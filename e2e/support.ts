@@ -125,6 +125,42 @@ export async function demoStarted(page: Page): Promise<void> {
   await page.waitForFunction(() => typeof (window as unknown as { __rcDemoFailure?: unknown }).__rcDemoFailure === 'function');
 }
 
+/** A demo answer's envelope (answers of many shapes, read field by field). */
+export interface Envelope {
+  ret: number;
+  msg: string;
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- read field by field
+  data: any;
+}
+
+/**
+ * One request sent from the page with the stored session's token, as the app sends it; the
+ * answer's envelope, or the text of an answer that is none (the web server's page, a dropped exchange).
+ */
+export function demoCall(page: Page, method: string, path: string, body?: unknown): Promise<Envelope | string> {
+  return page.evaluate(
+    async ({ method, path, body }) => {
+      const token = JSON.parse(localStorage.getItem('rc.authToken') ?? '{"v":""}').v as string;
+      try {
+        const r = await fetch(path, {
+          method,
+          headers: { Authorization: token, 'Content-Type': 'application/json' },
+          body: body === undefined ? undefined : JSON.stringify(body),
+        });
+        const text = await r.text();
+        try {
+          return JSON.parse(text) as Envelope;
+        } catch {
+          return `${r.status} ${text.slice(0, 60)}`;
+        }
+      } catch (e) {
+        return `failed: ${String(e)}`;
+      }
+    },
+    { method, path, body },
+  );
+}
+
 /** Logs in through the login page with a demo account (password "demo1234"), ticking the agreement. */
 export async function login(page: Page, account = '13800000007', password = 'demo1234'): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(account);

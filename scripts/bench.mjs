@@ -324,7 +324,7 @@ function demoOnly(outDir, f) {
   const k = join(outDir, f);
   if (!demoCache.has(k)) {
     const t = readFileSync(k, 'utf8');
-    demoCache.set(k, t.includes('mockServiceWorker') || t.includes('[MSW]'));
+    demoCache.set(k, t.includes('demo-worker') || t.includes('[MSW]'));
   }
   return demoCache.get(k);
 }

@@ -36,8 +36,13 @@ function run(): void {
     // Started once the start's first page is painted (the splash, or the login page it leads to): its
     // code would otherwise be read before that page draws.
     const demo = Promise.all([afterFirstScreen(root), firstPageShown]).then(() => import('../demo-backend/browser'));
-    holdRequestsUntil(demo.then((m) => m.startDemo()));
+    const started = demo.then((m) => m.startDemo());
+    holdRequestsUntil(started);
     demoControls.resetData = () => demo.then((m) => m.resetDemoData());
+    demoControls.dataKept = started.then(
+      (s) => s.kept,
+      () => false,
+    );
   }
   watchStoredSession();
   installScreenMetrics();

@@ -5,4 +5,6 @@
 export const demoControls: {
   /** Every table of the demo back to its seed, in every tab of this browser; the page reloads. */
   resetData?: () => Promise<void>;
+  /** Whether the demo's data is kept in the browser; false once it runs in the page's memory only. */
+  dataKept?: Promise<boolean>;
 } = {};

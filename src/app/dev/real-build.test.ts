@@ -82,6 +82,7 @@ describe('the real back-end build', () => {
     const found = [
       'setupWorker',
       'mockServiceWorker',
+      'demo-worker',
       'demo-token',
       'demo1234',
       '/vrq-demo/',

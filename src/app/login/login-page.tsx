@@ -110,6 +110,25 @@ function confirmDemoReset(): void {
   });
 }
 
+/** Demo build only: said under the reset when the browser's storage did not open. */
+const DEMO_NOT_KEPT = '本浏览器未能保存演示数据：刷新或关闭页面后，本次的操作都将丢失';
+
+/** Whether the demo runs in the page's memory only (its store did not open); false until it is known. */
+function useDemoDataNotKept(): boolean {
+  const [notKept, setNotKept] = useState(false);
+  useEffect(() => {
+    if (!__DEMO__) return;
+    let live = true;
+    void demoControls.dataKept?.then((kept) => {
+      if (live && !kept) setNotKept(true);
+    });
+    return () => {
+      live = false;
+    };
+  }, []);
+  return notKept;
+}
+
 /** The never-closing status dialog "登录中..." of an Alipay login; the function closes it by its id. */
 function openOverlayLoading(): () => void {
   const nav = NavKey.navKey;
@@ -140,6 +159,7 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
       ),
   );
   useListenable(model);
+  const dataNotKept = useDemoDataNotKept();
   useEffect(() => {
     performance.mark('rc-login-ready');
     void model.open();
@@ -282,6 +302,11 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
         <button type="button" className={styles.demoReset} onClick={confirmDemoReset}>
           重置演示数据
         </button>
+      )}
+      {__DEMO__ && dataNotKept && (
+        <div className={styles.demoNote} role="status">
+          {DEMO_NOT_KEPT}
+        </div>
       )}
     </div>
   );
