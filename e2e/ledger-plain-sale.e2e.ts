@@ -211,10 +211,9 @@ async function sellAndReturn(page: Page): Promise<void> {
 
 // 明远数码 (no ERP): one sale with coupons, cash and instalments with a failed bill, and a partial return.
 describe('one ledger for the plain sale', () => {
-  // Retried: now and then the home comes back blank after the member pages close (under study); each try starts on a fresh seed.
   test(
     "the clerk's, the manager's and the owner's pages move by exactly what the sale and its return changed",
-    { retry: 2, timeout: 300_000 },
+    { timeout: 300_000 },
     async () => {
       const page = await openApp({ prefs: RETURNING });
       // Each reads 吴晓婷's row of the ranking.

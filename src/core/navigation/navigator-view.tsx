@@ -201,15 +201,18 @@ const RouteLayer = memo(function RouteLayer({
 });
 
 /**
- * The browser's back button pops. One guard entry sits on top of the history; a back
- * press consumes it, we lay the guard again at once and hand the press to the navigator
- * (laid only after a page's will-pop answer, a second press meanwhile would leave the app).
+ * The browser's back button pops. A cushion of guard entries sits on top of the history, each
+ * marked with its depth; a back press steps one down, we hand it to the navigator and fill the
+ * cushion up again. Presses quicker than the page answers (a burst of taps, a busy main thread)
+ * are each a step of the browser's own, computed before our refill lands: one guard entry alone
+ * let the second of them leave the app. Each popstate is one press, whatever depth it lands on
+ * (a press the browser counted from an entry our refill has since replaced lands one lower).
  */
 function useBrowserBack(navigator: StackNavigator, enabled: boolean) {
   useEffect(() => {
     if (!enabled || typeof window === 'undefined') return;
     const lay = () => {
-      if (!window.history.state?.rcGuard) window.history.pushState({ rcGuard: true }, '');
+      for (let d = guardDepth(window.history.state) + 1; d <= BACK_CUSHION; d++) window.history.pushState({ rcGuard: d }, '');
     };
     lay();
     const onPop = () => {
@@ -219,6 +222,15 @@ function useBrowserBack(navigator: StackNavigator, enabled: boolean) {
     window.addEventListener('popstate', onPop);
     return () => window.removeEventListener('popstate', onPop);
   }, [navigator, enabled]);
+}
+
+// Guard entries above the app's own: more than a hand presses back before the page can answer.
+const BACK_CUSHION = 8;
+
+/** The depth of a guard entry's state (0: the app's own entry, or anything not ours). */
+function guardDepth(state: unknown): number {
+  const d = (state as { rcGuard?: unknown } | null)?.rcGuard;
+  return typeof d === 'number' && Number.isInteger(d) && d > 0 ? Math.min(d, BACK_CUSHION) : 0;
 }
 
 /** Builds the page inside the boundary, so a page that throws while building shows the error page. */

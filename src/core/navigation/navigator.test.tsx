@@ -109,26 +109,54 @@ describe('NavigatorView', () => {
   afterEach(() => {
     vi.useRealTimers();
   });
-  test("the browser's back guard is laid again at once: a second press while the page still decides stays in the app", async () => {
-    const nav = new StackNavigator();
-    let answer: (ok: boolean) => void = () => {};
-    function Asking() {
-      useWillPop(() => new Promise<boolean>((r) => (answer = r)));
-      return <div>asking</div>;
-    }
-    void nav.push(page('root'));
-    void nav.push({ page: () => <Asking />, name: 'asking' });
-    const { unmount } = render(<NavigatorView navigator={nav} history />);
-    expect(window.history.state?.rcGuard).toBe(true);
-    // The press took the guard entry off: the page asks, and meanwhile the guard is back.
-    window.history.replaceState(null, '');
-    act(() => {
-      window.dispatchEvent(new PopStateEvent('popstate'));
+  describe("the browser's back button", () => {
+    /** A press as the browser makes it: the history steps down to `depth`, then popstate. */
+    const press = (depth: number) =>
+      act(() => {
+        window.history.replaceState(depth ? { rcGuard: depth } : null, '');
+        window.dispatchEvent(new PopStateEvent('popstate'));
+      });
+
+    test('a burst of presses pops one page each and never runs the cushion out; a reload adds no entries', () => {
+      window.history.replaceState(null, '');
+      const before = window.history.length;
+      const nav = new StackNavigator();
+      let rootBack = 0;
+      nav.rootBackHandler = () => rootBack++;
+      for (const n of ['root', 'a', 'b', 'c']) void nav.push(page(n));
+      const view = render(<NavigatorView navigator={nav} history />);
+      expect(window.history.length - before).toBe(8);
+      // The second and third presses were counted by the browser from entries our refill replaced.
+      for (const depth of [7, 6, 5]) {
+        press(depth);
+        expect(window.history.state).toEqual({ rcGuard: 8 });
+      }
+      expect(nav.stack.map((r) => r.name)).toEqual(['root']);
+      expect(rootBack).toBe(0);
+      press(7);
+      expect(rootBack).toBe(1);
+      view.unmount();
+      const length = window.history.length;
+      render(<NavigatorView navigator={nav} history />).unmount();
+      expect(window.history.length).toBe(length);
     });
-    expect(window.history.state?.rcGuard).toBe(true);
-    await act(async () => answer(true));
-    expect(nav.stack.map((r) => r.name)).toEqual(['root']);
-    unmount();
+
+    test('the cushion is full again at once: a second press while the page still decides stays in the app', async () => {
+      const nav = new StackNavigator();
+      let answer: (ok: boolean) => void = () => {};
+      function Asking() {
+        useWillPop(() => new Promise<boolean>((r) => (answer = r)));
+        return <div>asking</div>;
+      }
+      void nav.push(page('root'));
+      void nav.push({ page: () => <Asking />, name: 'asking' });
+      const { unmount } = render(<NavigatorView navigator={nav} history />);
+      press(7);
+      expect(window.history.state).toEqual({ rcGuard: 8 });
+      await act(async () => answer(true));
+      expect(nav.stack.map((r) => r.name)).toEqual(['root']);
+      unmount();
+    });
   });
 
   test('pages beneath stay mounted and keep their state; disposal runs once', async () => {
