@@ -1,15 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dashboardTab, fenOfText, homeTile, login, openApp, startPlainSale, typeScan, RETURNING } from './support';
+import { dashboardTab, fenOfText, homeTile, login, openApp, startPlainSale, typeScan, RETURNING, TODAY } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
   if (SHOTS) await page.screenshot({ path: `${SHOTS}/${name}.png` });
 };
-
-const two = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
-const TODAY = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
 
 const fen = fenOfText;
 

@@ -1,17 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { homeTile, login, openApp, RETURNING, startPlainSale } from './support';
+import { fenOfText, homeTile, login, openApp, RETURNING, startPlainSale, TODAY } from './support';
 
-const two = (n: number) => String(n).padStart(2, '0');
-const now = new Date();
-const TODAY = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`;
-
-/** An amount as a screen prints it ("¥6,058.00", "3,256.00 元") in fen. */
-const fen = (text: string | null): number => {
-  const m = /-?[\d,]+(\.\d+)?/.exec((text ?? '').replace(/\s/g, ''));
-  if (!m) throw new Error(`no amount in "${text}"`);
-  return Math.round(Number(m[0].replaceAll(',', '')) * 100);
-};
+const fen = fenOfText;
 
 async function homeCard(page: Page) {
   const card = page.getByTestId('home-money-widget');

@@ -2,7 +2,7 @@
 // the rest booked by hand, then a line collected by pay code; the bag stays as paid.
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openMicrophonePage } from './support';
+import { addBySearch, login, openMicrophonePage } from './support';
 
 const SHOTS = process.env.SERVICE_SHOTS;
 const shot = async (p: Page, name: string) => {
@@ -17,16 +17,6 @@ async function serverBag(p: Page): Promise<{ skuNo: string }[]> {
     const r = await fetch(`/vrq-inspection/api/v3/inspection/${n}/shoppingBag`, { headers: { Authorization: token } });
     return (await r.json()).data ?? [];
   }, NO);
-}
-
-/** Adds one goods of the search's answer for the text. */
-async function addBySearch(p: Page, open: () => Promise<void>, text: string, goods: string) {
-  await open();
-  const search = p.getByTestId('goods-search-page');
-  await search.getByLabel('搜索商品').fill(text);
-  await search.getByLabel('搜索商品').press('Enter');
-  await search.getByTestId('search-goods').filter({ hasText: goods }).click();
-  await search.waitFor({ state: 'detached' });
 }
 
 describe('settling the bag of a running service', () => {

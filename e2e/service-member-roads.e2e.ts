@@ -4,7 +4,7 @@
 import { afterAll, describe, expect, inject, test } from 'vitest';
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, launchChromium } from './chromium';
-import { login, openServiceCard, serviceNext, atServiceItem } from './support';
+import { login, openServiceCard, submitAndRate, walkServiceItems } from './support';
 
 let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
@@ -91,39 +91,11 @@ describe('services and their customers', () => {
     await p.getByRole('button', { name: '保存' }).click();
     await p.getByText('绑定成功').waitFor();
 
-    await atServiceItem(p, '迎宾问候');
-    await openServiceCard(p).getByRole('button', { name: '已问候' }).click();
-    await serviceNext(p);
-    await atServiceItem(p, '需求了解');
-    await serviceNext(p);
-    await atServiceItem(p, '新机串号');
-    await openServiceCard(p).getByLabel('新机串号').fill('860001234567891');
-    await serviceNext(p);
-    await atServiceItem(p, '外观检查');
-    await openServiceCard(p).getByRole('button', { name: '完好' }).click();
-    await serviceNext(p);
-    await atServiceItem(p, '旧机回收');
-    await openServiceCard(p).getByRole('button', { name: '没有' }).click();
-    await serviceNext(p);
-    await atServiceItem(p, '配件推荐');
-    await serviceNext(p);
-    await atServiceItem(p, '服务总结');
+    await walkServiceItems(p, '860001234567891');
     await openServiceCard(p).getByLabel('服务总结').fill('会员到店服务完成');
     await shot(p, 'member-service');
-    await serviceNext(p, '提交服务单');
-
-    await p.getByText('服务单提交成功').waitFor();
-    const code = p.getByTestId('evaluation-code');
-    await code.waitFor();
-    const address = (await code.getAttribute('data-address'))!;
-    const no = new URL(address).searchParams.get('no')!;
+    const no = await submitAndRate(p, 4);
     expect(no).toMatch(/^IN/);
-    const customer = await p.context().newPage();
-    await customer.goto(address);
-    await customer.getByRole('radio', { name: '4 星' }).click();
-    await customer.getByRole('button', { name: '提交评价' }).click();
-    await customer.getByText('感谢您的评价！').waitFor();
-    await p.getByText('已收到评价').waitFor();
 
     // Back on the circle: its card and the detail name the member; the detail's 已评 opens the customer's rating.
     const card = p.locator(`[data-testid="circle-card"][data-no="${no}"]`);

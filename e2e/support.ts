@@ -284,6 +284,11 @@ export async function swipe(p: Page, from: { x: number; y: number }, to: { x: nu
   await cdp.detach();
 }
 
+const two = (n: number) => String(n).padStart(2, '0');
+const started = new Date();
+/** The day the test run started, as the order lists' day groups name it ("2026-12-30"). */
+export const TODAY = `${started.getFullYear()}-${two(started.getMonth() + 1)}-${two(started.getDate())}`;
+
 /** The dashed outline of the kit's DottedBorder nearest around `l`: stroke, dashes, corner radius and box. */
 export async function dottedOutline(l: Locator) {
   return l.evaluate((el) => {
@@ -327,4 +332,60 @@ export async function dashboardTab(page: Page, name: string, descs: string[]): P
     out.push(t.includes('.') ? fenOfText(t) : parseInt(t.replace(/,/g, ''), 10));
   }
   return out;
+}
+
+/** Adds to a service's bag the goods the goods search lists for the text; `open` opens the search. */
+export async function addBySearch(p: Page, open: () => Promise<void>, text: string, goods: string): Promise<void> {
+  await open();
+  const search = p.getByTestId('goods-search-page');
+  await search.getByLabel('搜索商品').fill(text);
+  await search.getByLabel('搜索商品').press('Enter');
+  await search.getByTestId('search-goods').filter({ hasText: goods }).click();
+  await search.waitFor({ state: 'detached' });
+}
+
+/** The 检测 step of a 到店服务 template: the new device's IMEI, its look, no old device; ends on 配件推荐. */
+export async function answerDeviceItems(p: Page, imei: string): Promise<void> {
+  await atServiceItem(p, '新机串号');
+  await openServiceCard(p).getByLabel('新机串号').fill(imei);
+  await serviceNext(p);
+  await atServiceItem(p, '外观检查');
+  await openServiceCard(p).getByRole('button', { name: '完好' }).click();
+  await serviceNext(p);
+  await atServiceItem(p, '旧机回收');
+  await openServiceCard(p).getByRole('button', { name: '没有' }).click();
+  await serviceNext(p);
+  await atServiceItem(p, '配件推荐');
+}
+
+/** Answers a 到店服务 template's items from 迎宾问候 to 服务总结 (no goods, no package), ending with its summary open. */
+export async function walkServiceItems(p: Page, imei: string): Promise<void> {
+  await atServiceItem(p, '迎宾问候');
+  await openServiceCard(p).getByRole('button', { name: '已问候' }).click();
+  await serviceNext(p);
+  await atServiceItem(p, '需求了解');
+  await serviceNext(p);
+  await answerDeviceItems(p, imei);
+  await serviceNext(p);
+  await atServiceItem(p, '服务总结');
+}
+
+/**
+ * Submits the service and plays its customer, who rates it on a page of their own (the evaluation
+ * code's address); the clerk's page hears of the rating. The service's number.
+ */
+export async function submitAndRate(p: Page, stars: number): Promise<string> {
+  await serviceNext(p, '提交服务单');
+  await p.getByText('服务单提交成功').waitFor();
+  const code = p.getByTestId('evaluation-code');
+  await code.waitFor();
+  const address = (await code.getAttribute('data-address'))!;
+  const customer = await p.context().newPage();
+  await customer.goto(address);
+  await customer.getByRole('radio', { name: `${stars} 星` }).click();
+  await customer.getByRole('button', { name: '提交评价' }).click();
+  await customer.getByText('感谢您的评价！').waitFor();
+  await customer.close();
+  await p.getByText('已收到评价').waitFor();
+  return new URL(address).searchParams.get('no')!;
 }

@@ -590,10 +590,13 @@ export function serviceGoodsView(u: DemoUser, no: string): Json | 'none' | 'forb
   if (!orderReachable(u, no)) return 'forbidden';
   const related = relatedOrdersOf(s);
   const sold = related.flatMap((o) => (Array.isArray(o.product) ? (o.product as Json[]) : []));
+  // The service's order, which "查看订单" opens: the sale it followed, else the first its bag booked.
+  const orders = new Set(demoSalesOrders().map((o) => o.orderNo));
+  const main = [s.orderNo, ...related.map((o) => String(o.orderNo ?? ''))].find((x) => x && orders.has(x));
   return {
     orderNo: no,
     status: 1,
-    mainOrderNo: no,
+    mainOrderNo: main ?? no,
     goods: {
       list: sold.map((g) => ({
         goodsName: g.spuName ?? g.skuName ?? '',

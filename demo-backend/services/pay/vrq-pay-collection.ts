@@ -12,7 +12,8 @@ import { bookOnce, overDue, readAmount, yuanOf } from '../../money-check';
 import { demoPayRights } from './vrq-pay';
 import { subsidyFen } from './vrq-hb-pay-instalment';
 import { demoPayBills, demoTimeText, type DemoBill } from '../../data/pay-bills';
-import { billsOf, demoSalesOrders, isRefunded, statusOf, type DemoSalesOrder } from './vrq-pay-order';
+import { billsOf, bookBagSale, demoSalesOrders, isRefunded, statusOf, type DemoSalesOrder } from './vrq-pay-order';
+import { visibleMember } from '../member/vrq-member-members';
 
 type Json = Record<string, unknown>;
 
@@ -42,6 +43,8 @@ function newBill(user: DemoUser, b: Json, cents: number, extra: Json, road: Road
     // A bill of a service's bag names the service: its 连带 sums these.
     inspectionNo: typeof b.inspectionNo === 'string' ? b.inspectionNo : '',
     replenish: b.replenish === true,
+    // The service's member, when the caller may see them: the sale a bag's bill opens is theirs.
+    memberNo: typeof b.memberNo === 'string' && b.memberNo && visibleMember(user, b.memberNo) ? b.memberNo : '',
     status: 0,
     money: yuanOf(cents),
     totalMoney: yuanOf(cents),
@@ -242,6 +245,7 @@ export const handlers = [
       } else if (b.outcome === 'paid') {
         b.status = 1;
         b.payedTime = demoTimeText();
+        bookBagSale(b);
       } else if (b.outcome === 'failed') {
         b.status = 2;
         b.failReason = '用户余额不足';
@@ -277,6 +281,8 @@ export const handlers = [
         createTime: t,
       }),
     );
-    return bill instanceof Response ? bill : shown(bill);
+    if (bill instanceof Response) return bill;
+    bookBagSale(bill);
+    return shown(bill);
   }),
 ];

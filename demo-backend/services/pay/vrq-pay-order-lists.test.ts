@@ -159,6 +159,125 @@ describe('one ledger of sales for the money card, the order list and the statist
   });
 });
 
+// 明远数码's 郑一鸣 runs a walk-in service: its bag collected by pay code and in cash, then goods added afterwards.
+describe("a service's bag books the sales orders its bills name", () => {
+  const clerk = 'U2024';
+  const line = (goodsNo: string, goodsName: string, number: number, advisePrice: number, saleMoney: number) => ({
+    goodsNo,
+    goodsName,
+    barCode: null,
+    advisePrice,
+    number,
+    skuType: 0,
+    saleMoney,
+  });
+  /** A pay-code collection followed until it ends, as the result page polls it. */
+  async function byCode(body: Record<string, unknown>) {
+    const bill = await call(clerk, 'POST', '/vrq-pay/v2/order/create_pay', { parentOrderNo: '', mainOrderNo: '', ...body });
+    for (let i = 0; i < 4; i++) await call(clerk, 'POST', '/vrq-pay/v2/order/query_status', { orderNo: bill.orderNo });
+    return demoPayBills().find((b) => b.orderNo === bill.orderNo)!;
+  }
+  const service = async () =>
+    (await call(clerk, 'GET', '/vrq-inspection/api/v3/inspection/service/TP001')) as unknown as { inspectionNo: string };
+  const related = async (userId: string) =>
+    cents(
+      Number(
+        (
+          (await call(
+            userId,
+            'GET',
+            `/vrq-inspection/api/v3/summary?startTime=${today}&endTime=${Date.now()}&dateUnit=DAY`,
+          )) as unknown as {
+            relatedSaleMoney: number;
+          }
+        ).relatedSaleMoney,
+      ),
+    );
+
+  test('every paid collection opens its order with the goods: the figures of every role move with the 连带, once', async () => {
+    const { inspectionNo } = await service();
+    const people = [clerk, 'U2022', 'U2023'];
+    const before = await Promise.all(people.map(figures));
+    const relatedBefore = await related(clerk);
+    const member = await call(clerk, 'GET', '/vrq-member/api/v3/member/M30001/detail');
+
+    const film = await byCode({
+      payCode: '281234567890123452',
+      money: 118,
+      inspectionNo,
+      goods: { list: [line('G007', '钢化膜（防窥）', 2, 59, 118)] },
+    });
+    // A failed collection opens nothing.
+    const failed = await byCode({ payCode: '281234567890123461', money: 79.5, inspectionNo, goods: { list: [] } });
+    expect(failed.status).toBe(2);
+    const cash = {
+      money: '79.5',
+      fundChannel: 'INPUT_CASH',
+      payedTime: '2026-01-01 10:00:00',
+      inspectionNo,
+      mainOrderNo: '',
+      parentOrderNo: '',
+      memberNo: 'M30001',
+      requestId: 'bag-cash-1',
+      goods: { list: [line('G008', '液态硅胶手机壳 iPhone 15 午夜色', 1, 89, 79.5)] },
+    };
+    const first = await call(clerk, 'POST', '/vrq-pay/v2/order/add', cash);
+    // The same booking sent again is the same bill, and no second order.
+    expect((await call(clerk, 'POST', '/vrq-pay/v2/order/add', cash)).orderNo).toBe(first.orderNo);
+    const manual = demoPayBills().find((b) => b.orderNo === first.orderNo)!;
+    // The service ends; goods added afterwards are a 补录 of it.
+    await call(clerk, 'POST', `/vrq-inspection/api/v3/inspection/${inspectionNo}`, { submit: true });
+    const later = await byCode({
+      payCode: '281234567890123472',
+      money: 149,
+      inspectionNo,
+      replenish: true,
+      goods: { list: [line('G005', '原装 20W 快充头', 1, 149, 149)] },
+    });
+
+    const shown = await Promise.all(
+      [film, manual, later].map(async (b) => {
+        const o = (await call(clerk, 'GET', `/vrq-pay/api/v3/order/${b.mainOrderNo}`)) as unknown as Record<string, unknown> & {
+          productList: { goodsNo: string; num: number; price: number }[];
+        };
+        return [
+          o.status,
+          o.type,
+          o.replenish,
+          o.inspection,
+          o.evaluable,
+          o.memberNo,
+          o.productList.map((g) => [g.goodsNo, g.num, g.price]),
+        ];
+      }),
+    );
+    expect(shown).toEqual([
+      // Rated with the service, not apart from it.
+      ['TRADE_SUCCESS', 'PARENT_ORDER', false, true, false, null, [['G007', 2, 59]]],
+      ['TRADE_SUCCESS', 'PARENT_ORDER', false, true, false, 'M30001', [['G008', 1, 79.5]]],
+      ['TRADE_SUCCESS', 'PARENT_ORDER', true, true, false, null, [['G005', 1, 149]]],
+    ]);
+
+    const after = await Promise.all(people.map(figures));
+    for (const [i, f] of after.entries()) {
+      const b = before[i];
+      expect([people[i], f.card - b.card, f.list - b.list, f.stat - b.stat, f.cardOrders - b.cardOrders]).toEqual([
+        people[i],
+        34_650,
+        34_650,
+        34_650,
+        3,
+      ]);
+    }
+    expect((await related(clerk)) - relatedBefore).toBe(34_650);
+    const bought = await call(clerk, 'GET', '/vrq-member/api/v3/member/M30001/detail');
+    expect(cents(bought.totalPurchaseMoney) - cents(member.totalPurchaseMoney)).toBe(7_950);
+    // The service's number reads as its first order's, which "查看订单" opens.
+    const view = (await call(clerk, 'GET', `/vrq-bill/api/v3/payment/order/${inspectionNo}`)) as unknown as { mainOrderNo: string };
+    expect(view.mainOrderNo).toBe(film.mainOrderNo);
+  });
+});
+
 describe('the sales statistics: every grouping adds up to the totals above it', () => {
   interface Row {
     totalSaleMoney: number;

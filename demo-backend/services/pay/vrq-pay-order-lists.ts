@@ -5,13 +5,13 @@
 import { defineState } from '../../db';
 import { fail, forbidden, paged, route } from '../../envelope';
 import { merchantOf, scope, userById, type DemoUser } from '../../data/merchants';
-import { SEED_GOODS, v3Seed, type SeedEvaluation } from '../../data/v3-orders';
+import { SEED_GOODS, v3Seed, type SeedEvaluation, type SeedOrderState } from '../../data/v3-orders';
 import { finishedSeeds } from '../../data/finished-services';
 import { salesSources, salesStaff } from '../../data/business-records';
 import { memberPurchases } from '../../data/member-benefits';
 import { demoPayBills } from './vrq-pay-collection';
 import { demoOrderCosts } from '../product/vrq-product';
-import { billsOf, costOf, demoSalesOrders, shown, statusOf, type DemoSalesOrder } from './vrq-pay-order';
+import { billsOf, costOf, demoSalesOrders, linksOf, shown, statusOf, type DemoSalesOrder } from './vrq-pay-order';
 
 type Json = Record<string, unknown>;
 
@@ -25,7 +25,7 @@ const pictureUrl = (p: unknown, origin: string): string => {
   return t && !/^https?:/.test(t) ? `${origin}/${t.replace(/^\//, '')}` : t;
 };
 
-const typeOf = (o: DemoSalesOrder): string => o.list?.type ?? 'PARENT_ORDER';
+const typeOf = (o: DemoSalesOrder): string => linksOf(o).type;
 const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100);
 const yuan = (c: number): number => c / 100;
 const two = (n: number) => String(n).padStart(2, '0');
@@ -107,7 +107,7 @@ function matches(o: DemoSalesOrder, q: ListQuery): boolean {
   if (q.endTime != null && o.tradeTime > q.endTime) return false;
   if (q.orderTypes && q.orderTypes.length && !q.orderTypes.includes(typeOf(o))) return false;
   if (q.statusList && q.statusList.length && !q.statusList.includes(statusOf(o))) return false;
-  if (q.parentOrderNo && o.list?.parentOrderNo !== q.parentOrderNo) return false;
+  if (q.parentOrderNo && linksOf(o).parentOrderNo !== q.parentOrderNo) return false;
   if (q.orderNo && o.orderNo !== q.orderNo) return false;
   return true;
 }
@@ -378,7 +378,7 @@ export const handlers = [
   }),
   route('get', '/vrq-inspection/api/v3/inspection/order/noProduct', ({ url, user }) => {
     const rows = visibleOrders(user!)
-      .filter((o) => o.list?.inspection && o.goods.length === 0 && typeOf(o) === 'PARENT_ORDER')
+      .filter((o) => linksOf(o).inspection && o.goods.length === 0 && typeOf(o) === 'PARENT_ORDER')
       .map((o) => listRow(user!, o, url.origin));
     return paged(rows, url, 10);
   }),
@@ -394,14 +394,15 @@ export const handlers = [
 export function rateOrder(orderNo: string, score: number): boolean {
   const o = demoSalesOrders().find((x) => x.orderNo === orderNo);
   if (!o) return false;
+  const links = linksOf(o);
   const state = o.list ?? {
-    type: 'PARENT_ORDER',
+    type: links.type as SeedOrderState['type'],
     status: statusOf(o),
-    parentOrderNo: '',
-    replenish: false,
+    parentOrderNo: links.parentOrderNo,
+    replenish: links.replenish,
     score: 0,
-    evaluable: true,
-    inspection: false,
+    evaluable: !o.link,
+    inspection: links.inspection,
     launchType: '',
   };
   o.list = { ...state, score };

@@ -2,12 +2,12 @@
 // saved part by part, with a manual bill removable from its order. A user reaches the orders of their stores.
 import { defineState, nextCount } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
-import { roleClassOf, scope, storeOf, type DemoUser } from '../../data/merchants';
+import { merchantByNo, roleClassOf, scope, storeOf, userById, type DemoUser } from '../../data/merchants';
 import { demoPayBills, type DemoBill } from '../../data/pay-bills';
 import { demoGoods, demoOrderCosts } from '../product/vrq-product';
 import { demoCoupons, markCoupons } from '../../data/member-benefits';
 import { demoMembers, visibleMember, memberRow } from '../member/vrq-member-members';
-import { v3Seed, type SeedOrderState } from '../../data/v3-orders';
+import { SEED_GOODS, v3Seed, type SeedOrderState } from '../../data/v3-orders';
 
 type Json = Record<string, unknown>;
 
@@ -30,6 +30,23 @@ export interface DemoSalesOrder {
   list?: SeedOrderState;
   /** Its coupons went back to the member when the sale was wholly refunded. */
   couponReturned?: boolean;
+  /** A created order's place among orders, where its booking gave it one (a service's bag sale). */
+  link?: DemoOrderLink;
+}
+
+/** What a service's bag sale is linked to: its service, and the sale the service followed (then a related order). */
+export interface DemoOrderLink {
+  type: 'PARENT_ORDER' | 'RELATED_ORDER';
+  parentOrderNo: string;
+  replenish: boolean;
+  inspectionNo: string;
+}
+
+/** An order's kind and links: a seeded order's fixed ones, else its booking's, else a plain sale's. */
+export function linksOf(o: DemoSalesOrder): { type: string; parentOrderNo: string; replenish: boolean; inspection: boolean } {
+  if (o.list) return { type: o.list.type, parentOrderNo: o.list.parentOrderNo, replenish: o.list.replenish, inspection: o.list.inspection };
+  if (o.link) return { type: o.link.type, parentOrderNo: o.link.parentOrderNo, replenish: o.link.replenish, inspection: true };
+  return { type: 'PARENT_ORDER', parentOrderNo: '', replenish: false, inspection: false };
 }
 
 export interface DemoOperation {
@@ -55,6 +72,8 @@ const completed = (o: DemoSalesOrder): boolean => {
   return supplied != null && o.goods.length > 0 && o.goods.every((g) => supplied[String(g.goodsNo ?? '')] != null);
 };
 
+const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+
 /** Fully paid goods make a successful trade; a bill still being paid keeps the order collecting. */
 export function statusOf(o: DemoSalesOrder): string {
   const s = tradeStatusOf(o);
@@ -65,7 +84,6 @@ function tradeStatusOf(o: DemoSalesOrder): string {
   if (o.list) return o.list.status;
   const bills = billsOf(o.orderNo);
   if (bills.some((b) => b.status === 0 || b.status === 3)) return 'PAYING';
-  const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
   const goods = o.goods.reduce((n, g) => n + cents(g.price) * Number(g.num ?? 0), 0);
   const coupons = o.couponNos.reduce((n, no) => n + cents(demoCoupons().find((c) => c.couponNo === no)?.money), 0);
   // A refunded bill was still collected: the sale stays traded.
@@ -131,26 +149,31 @@ export const refundOrders = {
       .reduce((n, b) => n + Math.round(Number(b.money) * 100), 0),
 };
 
+/** The order a bill opened, as its first bill tells it: the store, the clerk, now; no goods yet. */
+function orderOfBill(orderNo: string, bill: DemoBill): DemoSalesOrder {
+  return {
+    orderNo,
+    sellerNo: bill.headStoreSerialNo,
+    storeSerialNo: bill.storeSerialNo,
+    storeName: String(bill.storeName ?? ''),
+    userId: String(bill.operatorId ?? ''),
+    nickName: String(bill.nickName ?? ''),
+    tradeTime: Date.now(),
+    note: String(bill.note ?? ''),
+    certificateList: [],
+    memberNo: '',
+    couponNos: [],
+    goods: [],
+  };
+}
+
 /** An order the user may reach: a stored one, or the one the first payment opened. */
 function reachable(u: DemoUser, orderNo: string): DemoSalesOrder | 'none' | 'forbidden' {
   let o = demoSalesOrders().find((x) => x.orderNo === orderNo);
   if (!o) {
     const first = billsOf(orderNo)[0];
     if (!first) return 'none';
-    o = {
-      orderNo,
-      sellerNo: first.headStoreSerialNo,
-      storeSerialNo: first.storeSerialNo,
-      storeName: String(first.storeName ?? ''),
-      userId: String(first.operatorId ?? ''),
-      nickName: String(first.nickName ?? ''),
-      tradeTime: Date.now(),
-      note: String(first.note ?? ''),
-      certificateList: [],
-      memberNo: '',
-      couponNos: [],
-      goods: [],
-    };
+    o = orderOfBill(orderNo, first);
     if (!scope.store(u, o.storeSerialNo)) return 'forbidden';
     logOperation(o, u, '创建订单');
     demoSalesOrders().push(o);
@@ -162,13 +185,14 @@ export function shown(u: DemoUser, o: DemoSalesOrder): Json {
   const m = o.memberNo ? visibleMember(u, o.memberNo) : null;
   const member = m ? memberRow(m) : null;
   const refunded = isRefunded(o);
+  const links = linksOf(o);
   return {
     orderNo: o.orderNo,
-    type: o.list?.type ?? 'PARENT_ORDER',
-    parentOrderNo: o.list?.parentOrderNo ?? '',
+    type: links.type,
+    parentOrderNo: links.parentOrderNo,
     status: statusOf(o),
     orderOperationNum: o.operations?.length ?? 0,
-    linkedOrderNum: demoSalesOrders().filter((x) => x.list?.parentOrderNo === o.orderNo).length,
+    linkedOrderNum: demoSalesOrders().filter((x) => linksOf(x).parentOrderNo === o.orderNo).length,
     tradeTime: o.tradeTime,
     note: o.note,
     certificateList: o.certificateList,
@@ -206,13 +230,57 @@ export function shown(u: DemoUser, o: DemoSalesOrder): Json {
     editable: !refunded,
     deletable: true,
     refundable: !refunded && billsOf(o.orderNo).some((b) => b.status === 1),
-    evaluable: o.list?.evaluable ?? true,
+    // A service's bag sale is rated with its service (the customer rates the service), as a service's ERP orders are.
+    evaluable: o.list?.evaluable ?? !o.link,
     score: o.list?.score ?? 0,
     refunded,
     couponReturned: o.couponReturned === true,
-    replenish: o.list?.replenish ?? false,
-    inspection: o.list?.inspection ?? false,
+    replenish: links.replenish,
+    inspection: links.inspection,
   };
+}
+
+/**
+ * A paid bill of a service's bag (or of goods added to a finished service afterwards) opens the
+ * sales order it names, once: the bag's goods at what they were sold for, the service's member,
+ * its links. The lists, the figures, the member's purchases and the detail all read it there.
+ * An ERP merchant's sales are its ERP orders, so its bills open none here.
+ */
+export function bookBagSale(bill: DemoBill): void {
+  const inspectionNo = isText(bill.inspectionNo) ? bill.inspectionNo : '';
+  if (!inspectionNo || bill.status !== 1 || merchantByNo(bill.headStoreSerialNo)?.isErpSeller !== false) return;
+  const all = demoSalesOrders();
+  const found = all.find((x) => x.orderNo === bill.mainOrderNo);
+  // Booked already, or an order of its own (one the bill was collected on).
+  if (found && (found.list || found.link || found.goods.length > 0)) return;
+  const lines = (bill.goods as { list?: unknown } | undefined)?.list;
+  const goods = (Array.isArray(lines) ? lines : [])
+    .filter((g): g is Json => !!g && typeof g === 'object')
+    .map((g) => {
+      const num = typeof g.number === 'number' && Number.isInteger(g.number) && g.number > 0 ? g.number : 1;
+      const goodsNo = isText(g.goodsNo) ? g.goodsNo : '';
+      // The line's share of the money over its pieces, in whole fen, so the lines never pass what was paid.
+      const price = Math.floor(cents(g.saleMoney) / num) / 100;
+      const advised = typeof g.advisePrice === 'number' && Number.isFinite(g.advisePrice) ? g.advisePrice : price;
+      return {
+        goodsNo,
+        goodsName: isText(g.goodsName) ? g.goodsName : '',
+        num,
+        price,
+        originalPrice: advised,
+        logo: SEED_GOODS[goodsNo]?.logo ?? '',
+      };
+    });
+  const parentOrderNo = isText(bill.parentOrderNo) ? bill.parentOrderNo : '';
+  const o = found ?? orderOfBill(bill.mainOrderNo, bill);
+  o.goods = goods;
+  o.memberNo = isText(bill.memberNo) ? bill.memberNo : '';
+  o.link = { type: parentOrderNo ? 'RELATED_ORDER' : 'PARENT_ORDER', parentOrderNo, replenish: bill.replenish === true, inspectionNo };
+  if (!found) {
+    const clerk = userById(o.userId);
+    if (clerk) logOperation(o, clerk, '创建订单');
+    all.push(o);
+  }
 }
 
 /** Writes the parts the body names; a refusal text (or FORBIDDEN for another store's member) otherwise. */

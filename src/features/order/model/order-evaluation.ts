@@ -96,8 +96,8 @@ export function clerkBadge(nickName: string): string {
   return chars.slice(-2).join('');
 }
 
-/** The bill's status and goods list of the bill answer. */
-export function readBill(data: unknown): { status: number | null; goods: EvaluationGoods[] } {
+/** The bill's status, goods list and the order it belongs to, of the bill answer (a service's number reads its order). */
+export function readBill(data: unknown): { status: number | null; goods: EvaluationGoods[]; mainOrderNo: string } {
   const m = isMap(data) ? data : {};
-  return { status: asInt(m.status), goods: mapsOf(asMap(m.goods).list).map(readEvaluationGoods) };
+  return { status: asInt(m.status), goods: mapsOf(asMap(m.goods).list).map(readEvaluationGoods), mainOrderNo: asText(m.mainOrderNo) };
 }

@@ -113,7 +113,7 @@ export function PayOrderEvaluationPage({ orderNo }: { orderNo: string }) {
 
   const viewOrder = () => {
     if (e?.isErpOrder) void openPage('ErpOrderDetailPage', { orderNo, isRefund: false });
-    else void openPage('OrderDetailPage', { orderNo, viewOnly: true });
+    else void openPage('OrderDetailPage', { orderNo: m.viewedOrderNo, viewOnly: true });
   };
   const call = () =>
     debounce(() => {

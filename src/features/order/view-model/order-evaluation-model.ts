@@ -15,6 +15,8 @@ export class OrderEvaluationModel extends ChangeNotifier {
   evaluation: OrderEvaluation | null = null;
   goods: EvaluationGoods[] = [];
   billStatus: number | null = null;
+  /** The order the bill belongs to; empty until the bill is read. */
+  billOrderNo = '';
   basicsPhone = '';
   position = 1;
 
@@ -38,6 +40,7 @@ export class OrderEvaluationModel extends ChangeNotifier {
   async getOrderDetail(): Promise<void> {
     this.goods = [];
     this.billStatus = null;
+    this.billOrderNo = '';
     this.notifyListeners();
     const r = await PaymentBillApi.getOrderDetail(this.orderNo);
     if (this.disposed) return;
@@ -48,6 +51,7 @@ export class OrderEvaluationModel extends ChangeNotifier {
     const bill = readBill(r.data?.raw);
     this.goods = bill.goods;
     this.billStatus = bill.status;
+    this.billOrderNo = bill.mainOrderNo;
     this.notifyListeners();
   }
 
@@ -56,6 +60,14 @@ export class OrderEvaluationModel extends ChangeNotifier {
     if (this.disposed || r.ret !== 0 || !r.data?.present) return;
     this.basicsPhone = phoneFromBasics(r.data.userBasicInfoList);
     this.notifyListeners();
+  }
+
+  /**
+   * The sales order "查看订单" opens: the one the bill belongs to. A service's record opens this
+   * page with the service's number, which no order detail knows; its bill names the service's order.
+   */
+  get viewedOrderNo(): string {
+    return this.billOrderNo || this.orderNo;
   }
 
   /** The number the phone button calls: the evaluation's, else the service's. */
