@@ -8,7 +8,7 @@ import { pushSocket, socketHasSession } from './socket';
 import { registerMember } from './services/member/vrq-member-members';
 import { userById } from './data/merchants';
 import { receiveInspectionReport, type CustomerInspection } from './services/recycle/vrq-recycle/inquiry';
-import { demoRecyclerPays } from './services/recycle/vrq-recycle/order';
+import { balancePayoutStatus, demoRecyclerPays } from './services/recycle/vrq-recycle/order';
 import { demoRecycle } from './data/recycle-store';
 
 export const INVITATION_CHANNEL = 'rc-demo-member-invitation';
@@ -45,8 +45,10 @@ export function answerInvitation(m: InvitationMessage): InvitationMessage | null
   if (m.kind === 'withdraw') {
     // Only the page holding the order in its tables (the clerk's) pays it and answers.
     const o = demoRecycle().orders.get(m.recycleOrderNo);
-    if (!o || o.status !== 'TO_BE_WITHDRAWN') return null;
-    demoRecyclerPays(m.recycleOrderNo, o.recycleType === 'EXCHANGE_NEW' ? 'STORE_BALANCE' : 'CUSTOMER_BALANCE');
+    if (!o) return null;
+    // Taken already from the same code (the stand-in payee was quicker): the money is there.
+    if (o.status !== 'TO_BE_WITHDRAWN') return o.tradeStatus === balancePayoutStatus(o) ? { kind: 'withdrawn', id: m.id } : null;
+    demoRecyclerPays(m.recycleOrderNo, balancePayoutStatus(o));
     return { kind: 'withdrawn', id: m.id };
   }
   if ((m.kind === 'scan' || m.kind === 'register') && !m.session && m.sellerNo) return answerSellerCode(m, m.sellerNo);

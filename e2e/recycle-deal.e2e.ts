@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
-import { openCameraApp } from './support';
+import type { Locator, Page } from 'playwright-core';
+import { openCameraApp, shotAtRest } from './support';
 
 // Closing a deal on the order page against the demo back-end: the checklist, the customer's
 // identity with camera photos, the balance payout whose code a second page (the payee) pays,
@@ -21,17 +21,30 @@ async function snapPhoto(page: Page): Promise<void> {
   await page.getByRole('button', { name: '确定使用' }).click();
 }
 
+/** Types a deal price above every quote: the field caps it at the chosen quote's guaranteed price, which it answers. */
+async function typeTooHighPrice(page: Page): Promise<string> {
+  const price = page.getByRole('textbox', { name: '顾客成交价' });
+  await price.click();
+  await price.pressSequentially('99999');
+  await expect.poll(() => price.inputValue()).not.toBe('99999');
+  return price.inputValue();
+}
+
+/** The payout is paid: its sheets close and the order waits to be shipped, the action bar gone. */
+async function paidOut(page: Page & { errors: string[] }, sheets: Locator[]): Promise<void> {
+  for (const x of sheets) await x.waitFor({ state: 'detached' });
+  await page.getByTestId('recycle-header').filter({ hasText: '门店待发货' }).waitFor();
+  await page.getByTestId('order-action-bar').waitFor({ state: 'detached' });
+  expect(page.errors).toEqual([]);
+  await page.context().close();
+}
+
 const toast = (page: Page, text: string) => page.locator('.adm-toast-main').filter({ hasText: text }).waitFor();
 
 describe('recycle deal', () => {
   test('ticks, identity with photos, a balance payout whose code the payee pays on a second page', async () => {
     const page = await orderPage('RO2405000003');
-    const price = page.getByRole('textbox', { name: '顾客成交价' });
-    await price.click();
-    await price.pressSequentially('99999');
-    // Capped at the chosen quote's guaranteed price.
-    await expect.poll(() => price.inputValue()).not.toBe('99999');
-    const capped = await price.inputValue();
+    const capped = await typeTooHighPrice(page);
 
     await page.getByRole('button', { name: '顾客提现' }).click();
     await toast(page, '请解除锁屏密码');
@@ -84,12 +97,37 @@ describe('recycle deal', () => {
     await payee.getByRole('button', { name: '确认提现' }).click();
     await payee.getByTestId('withdrawn').waitFor();
 
-    await code.waitFor({ state: 'detached' });
-    await sheet.waitFor({ state: 'detached' });
-    await page.getByTestId('recycle-header').filter({ hasText: '门店待发货' }).waitFor();
-    await page.getByTestId('order-action-bar').waitFor({ state: 'detached' });
-    expect(page.errors).toEqual([]);
-    await page.context().close();
+    await paidOut(page, [code, sheet]);
+  });
+
+  test("a balance payout to the customer's WeChat: the dealt order drawn at once, its code paid by the stand-in payee", async () => {
+    const page = await orderPage('RO2405000003');
+    const capped = Number(await typeTooHighPrice(page));
+    for (const i of [0, 1]) await page.getByTestId(`check-step-${i}`).getByRole('button', { name: '完成' }).click();
+    await page.locator('[data-testid="check-step-1"] [data-done="true"]').waitFor();
+    await page.getByRole('button', { name: '顾客提现' }).click();
+    const sheet = page.getByTestId('withdraw-sheet');
+    await sheet.locator('[data-testid="way-wechat"][data-ticked="true"]').waitFor();
+    await sheet.getByRole('button', { name: '立即提现' }).click();
+    const code = page.getByTestId('payment-code-sheet');
+    await code.getByText('微信扫码').waitFor();
+
+    // Beneath the code: the dealt order, its price, its recycler (鑫诚 quoted best) and the paying bar.
+    const order = page.locator('[data-route="RecyclePlatformOrderDetailPage"]');
+    await order.getByTestId('recycle-header').filter({ hasText: '待提现' }).waitFor();
+    await order
+      .getByTestId('deal-price-row')
+      .filter({ hasText: `¥${capped}` })
+      .waitFor();
+    await order.getByText('鑫诚', { exact: true }).waitFor();
+    await order
+      .getByTestId('order-action-bar')
+      .filter({ hasText: `￥${capped.toFixed(2)}正在付款...` })
+      .waitFor();
+    await shotAtRest(page, process.env.RECYCLE_SHOTS, 'deal-wechat-code');
+
+    // Nobody can scan it here: the stand-in payee does, a few seconds after it was shown.
+    await paidOut(page, [code, sheet]);
   });
 
   test('an exchange paid to an uploaded collection code, which the stand-in recycler pays', async () => {

@@ -1,8 +1,10 @@
-import { expect, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import { demoRecycle } from '@demo/node';
 import { userById } from '../../../data/merchants';
-import { recycleDealsBetween } from '../../../data/recycle-store';
+import { recycleDealsBetween, recyclerByNo } from '../../../data/recycle-store';
+import { answerInvitation } from '../../../member-invitation-bridge';
 import { DEMO_TIMING } from './order';
+import { actNow } from './bidding';
 import { CLERK, OTHER_STORE_CLERK, OWNER, loginAs, MANAGER } from '@/test-support';
 
 const call = async (token: string, method: string, path: string, body?: unknown) => {
@@ -43,16 +45,49 @@ test("the payee's link names a page of the app that pays through the customer br
     'RO2405000005',
     '王&x=1',
   ]);
-  // Nobody pays until the payee does.
-  expect(demoRecycle().orders.get('RO2405000005')!.status).toBe('TO_BE_WITHDRAWN');
 });
 
-test("the payee's payment over the bridge pays the order this page holds, once", async () => {
-  const { answerInvitation } = await import('../../../member-invitation-bridge');
-  expect(answerInvitation({ kind: 'withdraw', id: 'a', recycleOrderNo: 'RO2405000005' })).toEqual({ kind: 'withdrawn', id: 'a' });
-  expect(demoRecycle().orders.get('RO2405000005')!).toMatchObject({ status: 'TO_BE_SEND', tradeStatus: 'CUSTOMER_BALANCE' });
-  expect(answerInvitation({ kind: 'withdraw', id: 'b', recycleOrderNo: 'RO2405000005' })).toBeNull();
-  expect(answerInvitation({ kind: 'withdraw', id: 'c', recycleOrderNo: 'RO-NOT-HERE' })).toBeNull();
+// Whichever app the shown code is for (WeChat or Alipay), it is paid: by the stand-in payee a little
+// after it was shown (the next read once that time is due, or `actNow`), or first by the payee's own page.
+describe('a balance payout code once shown is paid, once', () => {
+  const read = async () => ((await call('demo-token-clerk', 'GET', '/v4/recycle/order/RO2405000005')).data as { status: string }).status;
+  test.each<[string, () => Promise<unknown>]>([
+    [
+      'the stand-in, when its time has come',
+      async () => {
+        demoRecycle().orders.get('RO2405000005')!._payDueAt = Date.now() - 1;
+        return read();
+      },
+    ],
+    ['the stand-in at once (actNow)', async () => actNow('RO2405000005')],
+    ["the payee's page", async () => answerInvitation({ kind: 'withdraw', id: 'a', recycleOrderNo: 'RO2405000005' })],
+  ])('%s', async (_n, pay) => {
+    const o = demoRecycle().orders.get('RO2405000005')!;
+    const recycler = recyclerByNo(o.recyclerInfo.no)!;
+    const balance = recycler.availableAmount;
+    const was = DEMO_TIMING.payAfterMs;
+    DEMO_TIMING.payAfterMs = 3_600_000;
+    try {
+      await call(
+        'demo-token-clerk',
+        'GET',
+        `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${o.priceOrderNo}&recycleOrderNo=RO2405000005`,
+      );
+      expect(await read()).toBe('TO_BE_WITHDRAWN');
+      // Its payment is due a little after the code was shown.
+      expect(demoRecycle().orders.get('RO2405000005')!._payDueAt).toBeGreaterThan(Date.now() + 3_000_000);
+      await pay();
+      expect(await read()).toBe('TO_BE_SEND');
+      // Every other way finds it paid: the payee's page hears the money is there, nothing is paid twice.
+      actNow('RO2405000005');
+      expect(answerInvitation({ kind: 'withdraw', id: 'b', recycleOrderNo: 'RO2405000005' })).toEqual({ kind: 'withdrawn', id: 'b' });
+      expect(demoRecycle().orders.get('RO2405000005')!).toMatchObject({ status: 'TO_BE_SEND', tradeStatus: 'CUSTOMER_BALANCE' });
+      expect(recycler.availableAmount).toBe(Math.max(0, balance - Number(o.commissionInfo.price)));
+      expect(answerInvitation({ kind: 'withdraw', id: 'c', recycleOrderNo: 'RO-NOT-HERE' })).toBeNull();
+    } finally {
+      DEMO_TIMING.payAfterMs = was;
+    }
+  });
 });
 
 test("a deal beyond the store's quota is refused by the server as well", async () => {

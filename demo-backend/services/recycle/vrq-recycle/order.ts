@@ -166,6 +166,9 @@ export function demoRecyclerPays(recycleOrderNo: string, tradeStatus = 'CUSTOMER
   pushRecycleEvent('RECYCLE_ORDER_PAID', { data: recycleOrderNo });
 }
 
+/** How a payout from the recycler's balance is recorded: to the store's account for an exchange, else the customer's. */
+export const balancePayoutStatus = (o: Json): string => (o.recycleType === 'EXCHANGE_NEW' ? 'STORE_BALANCE' : 'CUSTOMER_BALANCE');
+
 /** Steps only the order's own clerk may take are refused to anyone else, as the page refuses them. */
 const notOwn = (u: DemoUser, o: Json): Response | null => (o.operatorInfo?.userId === u.userId ? null : fail('非本人订单,不可操作', 1));
 
@@ -420,6 +423,13 @@ export const handlers = [
     const refused = notOwn(user!, o);
     if (refused) return refused;
     if (o.status !== 'TO_BE_WITHDRAWN') return fail('当前状态不可提现', 1);
+    // The code is shown now: the stand-in payee scans it a little later (whichever app the code
+    // is for), or at once through actNow; the payee's own page may take the money first.
+    if (typeof o._payDueAt !== 'number') {
+      const tradeStatus = balancePayoutStatus(o);
+      Object.assign(o, { _payDueAt: Date.now() + DEMO_TIMING.payAfterMs, _payTradeStatus: tradeStatus });
+      planPayment(o.recycleOrderNo, DEMO_TIMING.payAfterMs, () => demoRecyclerPays(o.recycleOrderNo, tradeStatus));
+    }
     // The payee's page: in the demo a page of this app, which pays through the customer bridge.
     const q = new URLSearchParams({
       dev: 'recycle-withdraw',

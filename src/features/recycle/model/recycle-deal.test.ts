@@ -223,9 +223,17 @@ describe('device-account check', () => {
 });
 
 describe('choosing the payout', () => {
-  test('a recycler paying from its balance opens the balance payout sheet', async () => {
+  test('a recycler paying from its balance opens the balance payout sheet over the dealt order, drawn at once', async () => {
     const m = await readyToDeal('RO2405000003');
+    const price = m.dealPriceController.text;
+    const recycler = m.chosenQuote.recyclerInfo.name;
+    expect([m.status, m.commissionInfo.price, m.recyclerInfo.name]).toEqual(['WAIT_CONFIRM', null, undefined]);
     expect((await attempt(m)).calls).toEqual(['withdrawSheet:oldRecycle']);
+    // The deal price, the recycler and the paying bar, before any payment poll has run.
+    await vi.waitFor(() =>
+      expect([m.status, m.commissionInfo.price?.toString(), m.recyclerInfo.name]).toEqual(['TO_BE_WITHDRAWN', price, recycler]),
+    );
+    expect(m.withdrawTimer).toBeNull();
   });
 
   test("a bonus-activity order files the new device's voucher first, then pays out as plain buy-back", async () => {
