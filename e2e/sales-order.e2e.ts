@@ -132,6 +132,11 @@ describe('the sales order', () => {
     await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PHOTO });
     await page.getByTestId('uploaded-image').waitFor();
     await shot(page, 'sales-order-note');
+    // A photo opens alone in the kit's picture viewer; its close button brings the note back.
+    await page.getByRole('button', { name: '查看图片1' }).click();
+    await page.getByTestId('photo-viewer').waitFor();
+    await page.getByRole('button', { name: '关闭' }).click();
+    await page.getByTestId('photo-viewer').waitFor({ state: 'detached' });
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByTestId('create-order-page').getByText('顾客要求贴膜').waitFor();
 

@@ -142,8 +142,9 @@ describe('shipping addresses', () => {
     await picker.getByRole('button', { name: '北京市' }).click();
     await picker.getByRole('tab', { name: '请选择', selected: true }).waitFor();
     await shot(page, 'address-picker');
-    await picker.getByRole('button', { name: '北京市' }).click();
-    await picker.getByRole('button', { name: '朝阳区' }).click();
+    // Each level is a page of its own; the province's page stays beside the cities'.
+    await picker.getByTestId('address-level-1').getByRole('button', { name: '北京市' }).click();
+    await picker.getByTestId('address-level-2').getByRole('button', { name: '朝阳区' }).click();
     await editor.getByText('北京市朝阳区').waitFor();
     await editor.getByRole('button', { name: '默认发货地址' }).click();
     await shot(page, 'address-edit');

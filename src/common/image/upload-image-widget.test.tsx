@@ -75,6 +75,28 @@ describe('the picture uploader', () => {
     expect(changes.at(-1)).toEqual([same]);
   });
 
+  test('a page may open a tile in a viewer of its own', async () => {
+    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('v.jpg'));
+    const gallery = vi.spyOn(await import('./goto-photo-gallery'), 'gotoPhotoGallery').mockResolvedValue(undefined);
+    mountNavigator();
+    const opened: string[] = [];
+    const url = 'https://oss.demo/note.jpg';
+    render(
+      <UploadImageWidget
+        size={180}
+        maxCount={3}
+        onChanged={() => {}}
+        upload={async () => answer(0, url)}
+        openPicture={(u) => opened.push(u)}
+      />,
+    );
+    await add('相册');
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '查看图片1' }));
+    });
+    expect([opened, gallery.mock.calls]).toEqual([[url], []]);
+  });
+
   test('without its own add tile it draws the default picture', () => {
     mountNavigator();
     render(<UploadImageWidget size={180} maxCount={2} onChanged={() => {}} />);
@@ -124,6 +146,17 @@ describe('the photo slot', () => {
     if (error) expect(shown).toHaveBeenCalledWith(error);
     else expect(shown).not.toHaveBeenCalled();
     expect(overlay.isLoadingShown()).toBe(false);
+  });
+
+  test('the example beside the slot opens alone in the picture viewer, with its close button', async () => {
+    slot(async () => null, { example: 'https://oss.demo/example.png' });
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '示例' }));
+    });
+    const viewer = await screen.findByTestId('photo-viewer');
+    expect(viewer.querySelector('img')?.getAttribute('src')).toContain('example.png');
+    expect(screen.queryByTestId('photo-viewer-count')).toBeNull();
+    expect(screen.getByRole('button', { name: '关闭' })).toBeInTheDocument();
   });
 
   test("a refused signature leaves the request layer's message on screen", async () => {

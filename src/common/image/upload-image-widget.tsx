@@ -9,6 +9,7 @@ import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
 import { pictureRefusal } from '@/platform/picture-file';
 import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
 import { gotoPhotoGallery } from './goto-photo-gallery';
+import { openPhotoViewer } from '@/ui/photo-viewer/photo-view-wrapper';
 import { MyCacheImage } from './my-cache-image';
 import s from './upload-image-widget.module.css';
 
@@ -101,6 +102,8 @@ export interface UploadImageWidgetProps {
   failure?: UploadFailure;
   /** The busy text while a picture goes up; the overlay adds its own "...". */
   loadingText?: string;
+  /** How a tile shows its picture full screen: the gallery over all of them unless given. */
+  openPicture?: (url: string, urls: string[]) => void;
 }
 
 export function UploadImageWidget({
@@ -118,6 +121,7 @@ export function UploadImageWidget({
   onAdd,
   failure,
   loadingText = '正在上传...',
+  openPicture = (url, all) => void gotoPhotoGallery(all, { initialIndex: all.indexOf(url) }),
 }: UploadImageWidgetProps) {
   const [urls, setUrls] = useState<string[]>(initial);
   // The list as it is now: an upload answered after a deletion adds to what is left.
@@ -147,7 +151,7 @@ export function UploadImageWidget({
             aria-label={`查看图片${i + 1}`}
             className={s.tilePicture}
             onClick={() => {
-              if (url) void gotoPhotoGallery(urls, { initialIndex: urls.indexOf(url) });
+              if (url) openPicture(url, urls);
             }}
           >
             <MyCacheImage imageUrl={url} style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }} />
@@ -311,7 +315,7 @@ export function PhotoSlot(p: PhotoSlotProps) {
             className={s.example}
             style={{ width: p.width, height: p.height }}
             aria-label="示例"
-            onClick={() => void gotoPhotoGallery([example])}
+            onClick={() => void openPhotoViewer(example)}
           >
             <MyCacheImage imageUrl={example} style={{ width: '100%', height: '100%', display: 'block', objectFit: 'cover' }} />
           </button>

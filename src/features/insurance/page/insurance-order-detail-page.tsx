@@ -15,7 +15,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MyCacheImage } from '@/common/image/my-cache-image';
-import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import { openPhotoViewer } from '@/ui/photo-viewer/photo-view-wrapper';
 import { OldDeviceOrderType, type InsuranceOrder, type Product } from '../model/insurance-order';
 import { agreement, getDescTitle, newBanner, newDescTitle, newDetailTitle, oldBanner, type Banner } from '../model/detail-rules';
 import type { OrderDetailArgs } from '../model/page-openings';
@@ -59,7 +59,7 @@ function Pictures({ o }: { o: InsuranceOrder }) {
             style={{ width: w - 30, height: (w * 205) / 375 }}
             aria-label={p.title || '图片'}
             onClick={() => {
-              if (p.url !== '') void gotoPhotoGallery([p.url]);
+              if (p.url !== '') void openPhotoViewer(p.url);
             }}
           >
             {p.url !== '' && <MyCacheImage imageUrl={p.url} width={w - 30} height={(w * 205) / 375} fit="cover" />}

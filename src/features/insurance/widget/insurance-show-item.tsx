@@ -3,7 +3,7 @@
 import { useState } from 'react';
 import { ScreenUtils } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
-import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import { openPhotoViewer } from '@/ui/photo-viewer/photo-view-wrapper';
 import type { PhoneFacts } from '../model/insurance-records';
 import { isPhoto, showItemText, type Product, type TemplateItem } from '../model/template-item';
 import s from './insurance.module.css';
@@ -50,7 +50,7 @@ export function InsuranceShowItem({
         </span>
         {photo ? (
           <span className={s.rowValue}>
-            <button type="button" className={s.showPhoto} aria-label={item.title} onClick={() => void gotoPhotoGallery([text])}>
+            <button type="button" className={s.showPhoto} aria-label={item.title} onClick={() => void openPhotoViewer(text)}>
               <MyCacheImage imageUrl={text} width={(w - 42) / 2} height={(w * 117) / 375} />
             </button>
           </span>

@@ -1,16 +1,17 @@
-import { NavKey, useNavigator } from '@/core/navigation';
+import { useNavigator } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { FileApi } from '@/core/upload';
 import { useTrackPage } from '@/business/track';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
 import { NormalApp } from '@/ui/app-bar';
-import { LoadingDialogType, showLoadingDialog, showMyModalBottomSheet, showVrqBottomSheet } from '@/ui/dialog';
+import { showMyModalBottomSheet, showVrqBottomSheet } from '@/ui/dialog';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
 import { CrossIcon } from '@/ui/layout/empty';
 import { NewTrackModel, type NewTrackUi } from '../model/new-track-model';
 import { CHANNEL_SHEET_ORDER, TrackChannel, channelLabel } from '../model/track-record';
 import { PictureTiles, SelectedRightsLine } from '../widget/track-widgets';
+import { showBusy, showFailed } from '../widget/status-notices';
 import { showRightsSelector } from '../widget/rights-selector';
 import type { MemberRights } from '../model/benefit-records';
 import s from './new-track-page.module.css';
@@ -22,16 +23,6 @@ export interface NewTrackArgs {
 }
 
 /** A modal loading dialog on the app's navigator; the function closes that one dialog. */
-export function showBusy(title: string): () => void {
-  const nav = NavKey.navKey;
-  void showLoadingDialog({ navigator: nav, title, autoDismiss: false });
-  const id = nav.top?.id;
-  return () => {
-    if (id != null) nav.removeRoute(id);
-  };
-}
-
-export const showFailed = (title: string) => void showLoadingDialog({ type: LoadingDialogType.FAILED, title });
 
 function chooseChannel(current: TrackChannel): Promise<TrackChannel | undefined> {
   return showMyModalBottomSheet<TrackChannel>((close) => (

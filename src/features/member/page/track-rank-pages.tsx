@@ -22,7 +22,7 @@ import {
   type ExpiredRankUi,
 } from '../model/track-rank';
 import type { RankRow } from '../model/member-records';
-import { showBusy } from './new-track-page';
+import { showBusy } from '../widget/status-notices';
 import { PagedPullList } from '../widget/paged-pull-list';
 import {
   EntityTypeSelector,

@@ -1,14 +1,22 @@
-import { hideLoading, showLoading, showToast } from '@/core/overlay';
+import { showToast } from '@/core/overlay';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import type { TagsUi } from '../model/member-tags-model';
+import { showBusy } from './status-notices';
 
 /** The tag pages' notices and dialogs; `close` is the page's own. */
 export function screenTagsUi(close: (result?: unknown) => void): TagsUi {
+  let closeBusy: (() => void) | null = null;
   return {
     toast: showToast,
-    busy: (t) => showLoading(t.replace(/\.+$/, '')),
-    closeNotice: hideLoading,
+    busy: (t) => {
+      closeBusy?.();
+      closeBusy = showBusy(t);
+    },
+    closeNotice: () => {
+      closeBusy?.();
+      closeBusy = null;
+    },
     succeeded: async (t) => {
       await showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: t });
     },

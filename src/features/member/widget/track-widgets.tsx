@@ -1,7 +1,7 @@
 // Pieces the follow-up pages share: the chosen rights line, the channel mark and the picture tiles.
 import type { MemberRights } from '../model/benefit-records';
 import { MyCacheImage } from '@/common/image/my-cache-image';
-import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import { openPhotoViewer } from '@/ui/photo-viewer/photo-view-wrapper';
 import { rightsSummary } from '../model/track-record';
 import s from './track-widgets.module.css';
 
@@ -29,7 +29,7 @@ export function PictureTiles({ urls, onRemove }: { urls: readonly string[]; onRe
             className={s.tileButton}
             aria-label="查看图片"
             onClick={() => {
-              if (u) void gotoPhotoGallery([u]);
+              if (u) void openPhotoViewer(u);
             }}
           >
             <MyCacheImage imageUrl={u} fit="cover" className={s.tileImage} />

@@ -3,7 +3,7 @@ import { showLoading, hideLoading } from '@/core/overlay';
 import { rpx } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { showMyModalBottomSheet } from '@/ui/dialog';
-import { EmptyTabIndicator, MyTabBar, RoundIndicatorTabBar, TabController } from '@/ui/tabs';
+import { EmptyTabIndicator, MyTabBar, MyTabBarView, RoundIndicatorTabBar, TabController } from '@/ui/tabs';
 import { AddressApi, type RegionOption } from './address-api';
 import { RegionPickerModel, type RegionChoice } from './region-picker-model';
 import s from './address.module.css';
@@ -30,7 +30,6 @@ export function AddressPicker({ onClose }: { onClose: (c: RegionChoice) => void 
     [m.cities, m.cityId, (o) => void m.chooseCity(o)],
     [m.areas, m.areaId, (o) => m.chooseArea(o)],
   ];
-  const [options, chosen, choose] = levels[m.tab];
   const [tabs] = useState(() => new TabController(3));
   // Choosing a level moves the bar; a tap beyond the furthest level reached stays on that one.
   useEffect(() => {
@@ -56,17 +55,24 @@ export function AddressPicker({ onClose }: { onClose: (c: RegionChoice) => void 
           }}
         />
       </div>
-      <div className={s.options}>
-        {options.map((o) => (
-          <button
-            key={o.id}
-            type="button"
-            className={[s.option, o.id === chosen && s.optionOn].filter(Boolean).join(' ')}
-            onClick={() => choose(o)}
-          >
-            {o.name}
-          </button>
-        ))}
+      {/* One list per level; the pages do not swipe, the bar slides them. */}
+      <div className={s.pages}>
+        <MyTabBarView controller={tabs} physics="never">
+          {levels.map(([options, chosen, choose], level) => (
+            <div key={level} className={s.options} data-testid={`address-level-${level}`}>
+              {options.map((o) => (
+                <button
+                  key={o.id}
+                  type="button"
+                  className={[s.option, o.id === chosen && s.optionOn].filter(Boolean).join(' ')}
+                  onClick={() => choose(o)}
+                >
+                  {o.name}
+                </button>
+              ))}
+            </div>
+          ))}
+        </MyTabBarView>
       </div>
     </div>
   );

@@ -5,6 +5,7 @@ import { showToast } from '@/core/overlay';
 import { rpx, ScreenUtils } from '@/core/screen';
 import { ConstTools } from '@/business/const-tools';
 import { UploadImageWidget } from '@/common/image/upload-image-widget';
+import { openPhotoViewer } from '@/ui/photo-viewer/photo-view-wrapper';
 import { CommonAppBar } from '@/ui/app-bar';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { CrossIcon } from '@/ui/layout/empty';
@@ -97,6 +98,7 @@ export function OrderAddNotePage({ note, certificateList }: OrderAddNoteArgs) {
             }}
             failure={UPLOAD_FAILURE}
             loadingText="正在上传"
+            openPicture={(url) => void openPhotoViewer(url)}
           />
         </div>
       </div>

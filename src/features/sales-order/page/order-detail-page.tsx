@@ -20,7 +20,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MyCacheImage } from '@/common/image/my-cache-image';
-import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
+import { openPhotoViewer } from '@/ui/photo-viewer/photo-view-wrapper';
 import { OrderBillItem } from '@/business/bill/order-bill-item';
 import { ConstTools } from '@/business/const-tools';
 import { GoodsPicture } from '@/business/goods/goods-picture';
@@ -196,7 +196,7 @@ function Photos({ list }: { list: string[] }) {
           style={{ width: side, height: side }}
           aria-label="凭证图片"
           onClick={() => {
-            if (url) void gotoPhotoGallery([url]);
+            if (url) void openPhotoViewer(url);
           }}
         >
           <MyCacheImage imageUrl={url} width={side} height={side} fit="cover" />

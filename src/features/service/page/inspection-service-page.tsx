@@ -1,20 +1,20 @@
 // "验机服务": the store's service orders by day under sticky headers, with the filter sheet, the
 // clerk search, the banner of orders without goods, and each order's action.
 import { VirtualGroups } from '@/ui/refresh/virtual-rows';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { openPage, renderPage, useNavigator, type StackNavigator } from '@/core/navigation';
 import { ScreenUtils } from '@/core/screen';
 import { BroadcastStream } from '@/core/event-bus';
 import { Global } from '@/core/session/global';
 import { usePageModel } from '@/core/state';
-import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
+import { LargeTitleNavigationBar, largeTitleExtents } from '@/ui/app-bar/large-title-navigation-bar';
+import { NestedScrollView } from '@/ui/nested-scroll';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { MyCacheImage } from '@/common/image/my-cache-image';
-import { isCollapsed } from '@/common/widget/custom-nested-scrollview';
 import { ClerkPanel, ClerkSelectModal } from '@/business/chooser/clerk-select-modal';
 import { ClerkListWidget } from '@/business/chooser/clerk-list-widget';
 import { gotoInspectionPage } from '@/business/entry/inspection-entry';
@@ -171,19 +171,7 @@ function ClerkSearch({ label, onTap }: { label: string | null; onTap: () => void
   );
 }
 
-const LargeTitle = () => (
-  <div className={s.largeTitle} role="heading" aria-level={1}>
-    验机服务
-  </div>
-);
-
-function InspectionServiceList({
-  channel,
-  onCollapsed,
-}: {
-  channel: BroadcastStream<ListNotice>;
-  onCollapsed: (collapsed: boolean) => void;
-}) {
+function InspectionServiceList({ channel }: { channel: BroadcastStream<ListNotice> }) {
   const nav = useNavigator();
   const m = usePageModel(
     () => new InspectionServiceListModel(),
@@ -211,23 +199,10 @@ function InspectionServiceList({
     await openPage('NotVolumedOrderListPage', undefined, { navigator: nav });
     void m.refresh();
   };
-  const scroller = useRef<{ el: HTMLElement; off: () => void } | null>(null);
-  const watch = useCallback(
-    (el: HTMLElement | null) => {
-      scroller.current?.off();
-      scroller.current = null;
-      if (!el) return;
-      const on = () => onCollapsed(isCollapsed(el.scrollTop));
-      el.addEventListener('scroll', on, { passive: true });
-      scroller.current = { el, off: () => el.removeEventListener('scroll', on) };
-    },
-    [onCollapsed],
-  );
   if (!m.groups.length) {
     if (m.loading) return <ViewStateBusyWidget />;
     return (
       <div className={s.emptyColumn}>
-        <LargeTitle />
         {search}
         <div className={s.fill}>
           <ViewStateEmptyWidget />
@@ -244,9 +219,7 @@ function InspectionServiceList({
       onRefresh={() => void m.refresh()}
       onLoading={() => void m.loadMore()}
       style={{ height: '100%' }}
-      scrollerRef={watch}
     >
-      <LargeTitle />
       {search}
       <Banner count={m.noGoodsCount} onOpen={() => void openNoGoods()} />
       <VirtualGroups
@@ -270,7 +243,6 @@ export function InspectionServicePage() {
   const nav = useNavigator();
   const [channel] = useState(() => new BroadcastStream<ListNotice>());
   const [index, setIndex] = useState({ status: 0, related: 0 });
-  const [collapsed, setCollapsed] = useState(false);
   useEffect(() => () => channel.close(), [channel]);
   const filtered = index.status !== 0 || index.related !== 0;
   const openFilter = () =>
@@ -302,10 +274,11 @@ export function InspectionServicePage() {
   );
   return (
     <div className={s.page} data-testid="inspection-service-page">
-      <CommonAppBar title={collapsed ? '验机服务' : ''} actions={[filter]} />
-      <div className={s.body}>
-        <InspectionServiceList channel={channel} onCollapsed={setCollapsed} />
-      </div>
+      <NestedScrollView
+        pinnedHeaderSliverHeightBuilder={() => largeTitleExtents(ScreenUtils.topPadding).persistent}
+        headerSliverBuilder={() => <LargeTitleNavigationBar largeTitle="验机服务" trailing={filter} />}
+        body={<InspectionServiceList channel={channel} />}
+      />
     </div>
   );
 }
