@@ -36,6 +36,9 @@ describe('composing an ERP order', () => {
     await page.getByText('搜索商品', { exact: true }).first().waitFor();
     await page.getByTestId('erp-goods-item').filter({ hasText: '星澜 X5' }).click();
     await page.getByText('搜索商品结果').waitFor();
+    // The serial numbers are the kit's indicator-based list: its footer ends with the easy preset's text.
+    await page.getByTestId('imei-row').first().waitFor();
+    await page.getByText('我是有底线哒', { exact: true }).waitFor();
     await shot(page, 'compose-imei-chooser');
     await page.getByTestId('imei-row').first().click();
     await page.getByTestId('goods-editor-name').waitFor();

@@ -1,7 +1,8 @@
 // The body of a page over a TotalPagedList: the retry view, the spinner, or the pulled list with its empty view.
-import type { ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { SpinLoading } from '@/ui/loading/spin-loading';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { CustomEasyRefresher, EasyRefreshController } from '@/ui/refresh';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
@@ -24,6 +25,8 @@ export interface TotalPagedBodyProps<T> {
   /** Drawn above and below the rows, once there are rows. */
   before?: ReactNode;
   after?: ReactNode;
+  /** The kit's indicator-based refresher (the serial-number chooser's) instead of the pulled list. */
+  easy?: boolean;
 }
 
 export function TotalPagedBody<T>(p: TotalPagedBodyProps<T>) {
@@ -36,6 +39,23 @@ export function TotalPagedBody<T>(p: TotalPagedBodyProps<T>) {
       </div>
     );
   const rows = p.rows ?? list.rows;
+  const content =
+    list.rows.length === 0 ? (
+      <ViewStateEmptyWidget message={p.emptyText} />
+    ) : (
+      <>
+        {p.before}
+        <VirtualRows
+          items={rows}
+          renderItem={p.renderRow}
+          estimatedHeight={p.estimatedHeight}
+          itemKey={p.itemKey}
+          extraData={p.extraData}
+        />
+        {p.after}
+      </>
+    );
+  if (p.easy) return <EasyPagedBody list={list}>{content}</EasyPagedBody>;
   return (
     <PullRefreshList
       controller={list.refreshController}
@@ -45,21 +65,34 @@ export function TotalPagedBody<T>(p: TotalPagedBodyProps<T>) {
       onRefresh={() => void list.refresh()}
       onLoading={() => void list.loadMore()}
     >
-      {list.rows.length === 0 ? (
-        <ViewStateEmptyWidget message={p.emptyText} />
-      ) : (
-        <>
-          {p.before}
-          <VirtualRows
-            items={rows}
-            renderItem={p.renderRow}
-            estimatedHeight={p.estimatedHeight}
-            itemKey={p.itemKey}
-            extraData={p.extraData}
-          />
-          {p.after}
-        </>
-      )}
+      {content}
     </PullRefreshList>
+  );
+}
+
+/** The list's pages behind the indicator-based refresher: its header and footer end as the list's own do. */
+function EasyPagedBody<T>({ list, children }: { list: TotalPagedList<T>; children: ReactNode }) {
+  const [controller] = useState(() => new EasyRefreshController());
+  const footer = () =>
+    list.refreshController.footerStatus === 'noMore' ? 'noMore' : list.refreshController.footerStatus === 'failed' ? 'fail' : 'success';
+  useEffect(() => {
+    if (list.refreshController.footerStatus === 'noMore') controller.finishLoad('noMore');
+  }, [controller, list, list.rows]);
+  return (
+    <CustomEasyRefresher
+      controller={controller}
+      refreshOnStart={false}
+      enablePullUp={list.rows.length > 0}
+      onRefresh={async () => {
+        await list.refresh();
+        controller.finishRefresh(list.loaded ? 'success' : 'fail');
+        if (list.refreshController.footerStatus === 'noMore') controller.finishLoad('noMore');
+      }}
+      onLoad={async () => {
+        await list.loadMore();
+        controller.finishLoad(footer());
+      }}
+      childBuilder={() => children}
+    />
   );
 }

@@ -73,6 +73,7 @@ export function SelectProductImeiPage(p: SelectProductImeiArgs) {
       <>
         {list.loaded && !list.loading && <ProductInfoItem goods={p.goods} showStock={m.showStock} />}
         <TotalPagedBody
+          easy
           list={list}
           rows={rows}
           estimatedHeight={110}
