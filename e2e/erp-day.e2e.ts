@@ -264,15 +264,15 @@ describe('a draft with bills', () => {
   // The seeded draft was started two days ago, so it is opened by number rather than found under today.
   const openDraft = async (page: Page) => {
     await page.goto(inject('baseUrl') + '?dev=erp-drafts');
-    await page.getByText('恒信手机 草稿 ED2612260002').click();
+    await page.getByText('润川通讯 草稿 ED2612260005').click();
     await page.getByText('编辑订单', { exact: true }).first().waitFor();
     await signErpOrder(page);
     await toCashier(page);
   };
 
-  test("GJP: ED2612260002's face-to-face bill refunded at the cashier keeps the cashier open and is gone when the draft reopens", async () => {
+  test("VRQ: ED2612260005's face-to-face bill refunded at the cashier keeps the cashier open and is gone when the draft reopens", async () => {
     const page = await openApp({ prefs: RETURNING });
-    await login(page, '13800000031');
+    await login(page);
     await page.getByTestId('new-home-page').waitFor();
     await openDraft(page);
     await expect.poll(() => bar(page)).toContain('已收 ¥900.00');
@@ -294,8 +294,8 @@ describe('a draft with bills', () => {
     const keep = page.getByTestId('message-dialog');
     await keep.getByText('返回会将订单数据存储为草稿单，是否确认返回?').waitFor();
     await keep.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => page.getByTestId('erp-dev-result').textContent()).toBe('ED2612260002 → false');
-    await page.getByText('恒信手机 草稿 ED2612260002').click();
+    await expect.poll(() => page.getByTestId('erp-dev-result').textContent()).toBe('ED2612260005 → false');
+    await page.getByText('润川通讯 草稿 ED2612260005').click();
     await page.getByText('编辑订单', { exact: true }).first().waitFor();
     await signErpOrder(page);
     await toCashier(page);

@@ -158,7 +158,7 @@ describe('one set of records for figures that name the same thing', () => {
   test("明远: every card, the manager's and owner's sales tab and 销售统计 are the order list's day header, the owner's sale in 观前店 included", async () => {
     const header = async (userId: string) => {
       demoTokens().set('stat-' + userId, userId);
-      const r = await fetch(`${base}/vrq-pay/api/v3/order/app/list?page=0&size=10`, {
+      const r = await fetch(`${base}/vrq-pay/api/v3/order/app/list?page=0&size=200`, {
         method: 'POST',
         headers: { Authorization: 'stat-' + userId, 'Content-Type': 'application/json' },
         body: JSON.stringify({ startTime: today, endTime: endOfToday }),

@@ -275,8 +275,8 @@ export interface DayRecord {
   learnNum: number;
   exams: number[];
   inspections: number;
+  /** The pieces the day's services sold alongside: on the recent days an order holds them, the older days' sold none. */
   relatedGoods: number;
-  relatedMoney: number;
   validInspections: number;
   reviews: number[];
 }
@@ -291,7 +291,6 @@ const EMPTY_DAY: DayRecord = {
   exams: [],
   inspections: 0,
   relatedGoods: 0,
-  relatedMoney: 0,
   validInspections: 0,
   reviews: [],
 };
@@ -313,7 +312,8 @@ export function dayRecord(userId: string, day: number): DayRecord {
   rec.exams = Array.from({ length: rec.learnNum ? r.int(0, 2) : 0 }, () => EXAM_QUESTION_SCORE * r.int(14, 25));
   rec.inspections = r.int(0, 5);
   rec.relatedGoods = rec.inspections ? r.int(0, rec.inspections * 2) : 0;
-  rec.relatedMoney = rec.relatedGoods * r.int(30, 400) * 100;
+  // Once the goods' price; still drawn, so the draws after it give the same days.
+  r.int(30, 400);
   rec.validInspections = rec.inspections ? r.int(0, rec.inspections) : 0;
   rec.reviews = Array.from({ length: r.int(0, rec.orders.length) }, () => r.int(3, 5));
   cache.set(k, rec);
@@ -609,10 +609,9 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
       const work = recorded?.get(u.userId + '@' + dayKey(d)) ?? [];
       switch (c) {
         case 'inspection':
+          // The older days' drawn services sold nothing alongside that an order holds.
           if (d < recordedFrom) {
             add(s, 'inspections', r.inspections);
-            add(s, 'relatedGoods', r.relatedGoods);
-            add(s, 'relatedMoney', r.relatedMoney);
             add(s, 'valid', r.validInspections);
           }
           for (const w of work)

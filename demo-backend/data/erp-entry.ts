@@ -149,8 +149,8 @@ export interface ErpStoredOrder {
 
 const DAY = 86_400_000;
 
-function seedOrders(): Map<string, ErpStoredOrder> {
-  const now = Date.now();
+/** The drafts and deposit orders the ERP keeps from the start. */
+export function seededErpDrafts(now = Date.now()): ErpStoredOrder[] {
   const ys: ErpStoredOrder = {
     orderNo: 'ED2612260001',
     sellerNo: 'S50001',
@@ -218,10 +218,45 @@ function seedOrders(): Map<string, ErpStoredOrder> {
           erpWarehouseName: '天一店主仓',
         },
       ],
-      fqList: [{ fsHbBillNo: 'HB2612260002', fqNum: 6, totalAmount: 600 }],
+      // 天一店 takes no money online: its draft holds what the customer paid at the counter.
+      fqList: [],
+      paymentList: [{ accountId: 'PA-ST301-1', accountName: '现金', accountType: '1', payedAmount: 100, payTime: now - 2 * DAY }],
+    },
+  };
+  // 西湖店 takes instalments and face-to-face payments: its draft holds one of each, paid, beside cash.
+  const xihu: ErpStoredOrder = {
+    orderNo: 'ED2612260005',
+    sellerNo: 'S10001',
+    storeSerialNo: 'ST001',
+    userId: 'U1007',
+    status: 'DRAFT',
+    isDeposit: false,
+    createTime: now - 2 * DAY,
+    order: {
+      erpStoreId: 'E-ST001',
+      storeName: '润川通讯·西湖店',
+      erpClerkId: 'C1007',
+      erpClerkName: '李小店',
+      unitId: 'U-S10001-01',
+      unitName: '零售散客',
+      totalMoney: 1299,
+      orderTime: now - 2 * DAY,
+      goodsList: [
+        {
+          order: '1',
+          goodsNo: 'G-P2',
+          goodsName: '青禾 A3 8+128G 晨雾白',
+          num: 1,
+          price: 1299,
+          discountedPrice: 1299,
+          erpWarehouseId: 'W-ST001-1',
+          erpWarehouseName: '西湖店主仓',
+        },
+      ],
+      fqList: [{ fsHbBillNo: 'HB2612260005', fqNum: 6, totalAmount: 600, payTime: now - 2 * DAY }],
       paymentList: [
-        { fsAggBillNo: 'FA2612260002', payedAmount: 200, payTime: now - 2 * DAY },
-        { accountId: 'PA-ST301-1', accountName: '现金', accountType: '1', payedAmount: 100, payTime: now - 2 * DAY },
+        { fsAggBillNo: 'FA2612260005', accountName: '当面收款', payedAmount: 200, payTime: now - 2 * DAY },
+        { accountId: 'PA-ST001-1', accountName: '现金', accountType: '1', payedAmount: 100, payTime: now - 2 * DAY },
       ],
     },
   };
@@ -243,10 +278,13 @@ function seedOrders(): Map<string, ErpStoredOrder> {
       goodsList: [],
     },
   };
-  return new Map([ys, gjp, submitted, binjiang, ...uncompletedDepositOrders(now)].map((o) => [o.orderNo, o]));
+  return [ys, gjp, xihu, submitted, binjiang, ...uncompletedDepositOrders(now)];
 }
 
-export const erpStoredOrders = defineState<Map<string, ErpStoredOrder>>('erp-stored-orders', seedOrders);
+export const erpStoredOrders = defineState<Map<string, ErpStoredOrder>>(
+  'erp-stored-orders',
+  () => new Map(seededErpDrafts().map((o) => [o.orderNo, o])),
+);
 
 export const nextDraftNo = (): string => {
   const d = new Date();

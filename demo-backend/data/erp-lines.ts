@@ -3,6 +3,8 @@
 import { defineState } from '../db';
 import { demoStores } from './merchants';
 import { returnableSales } from './erp-refund';
+import { ERP_GOODS } from './erp-goods';
+import { serviceSaleErpOrders } from './service-sales';
 
 export const ERP_SELLERS = ['S10001', 'S30001', 'S40001', 'S50001'];
 
@@ -125,19 +127,11 @@ export function moveStock(storeSerialNo: string, line: Record<string, unknown>, 
   if (p && Number.isFinite(pieces)) p.quantity = Math.max(0, stockCount(p) + pieces);
 }
 
-const GOODS: [string, string, number, boolean, string][] = [
-  ['星澜 X5 12+256G 远山蓝', 'CAT-1', 3199, true, 'P1'],
-  ['青禾 A3 8+128G 晨雾白', 'CAT-1', 1299, true, 'P2'],
-  ['云帆 Pad 11 英寸', 'CAT-2', 2299, true, 'P3'],
-  ['快充充电器 33W', 'CAT-3', 79, false, 'P4'],
-  ['钢化膜', 'CAT-3', 29, false, 'P5'],
-];
-
 export const erpProducts = defineState<ErpProduct[]>('erp-products', () =>
   demoStores()
     .filter((s) => s.sellerNo !== 'S20001')
     .flatMap((s, si) =>
-      GOODS.map(([goodsName, cat, price, useImei, code], gi) => ({
+      ERP_GOODS.map(([goodsName, cat, price, useImei, code], gi) => ({
         erpProductId: `EP-${s.storeSerialNo}-${code}`,
         goodsNo: `G-${code}`,
         goodsName,
@@ -332,113 +326,124 @@ const soldBy = (
         })),
       },
     },
-  ] as const;
+  ] as [string, ErpSale];
 };
 
-/** Orders the ERP accepted (number → store, map); 悦森数码's clerk sold a few this month, which her commission is worked out from. */
-export const erpSubmittedOrders = defineState<Map<string, { storeSerialNo: string; order: Record<string, unknown> }>>(
-  'erp-submitted',
-  () =>
-    new Map([
-      soldBy(
-        'EO2612270001',
-        2,
-        {
-          totalMoney: 3256,
-          goodsNum: 3,
-          goodsList: [
-            {
-              order: '1',
-              goodsName: '星澜 X5 12+256G 远山蓝',
-              goodsNo: 'G-P1',
-              imei: '864200000001',
-              price: 3199,
-              discountedPrice: 3099,
-              num: 1,
-            },
-            { order: '2', goodsName: '钢化膜', goodsNo: 'G-P5', price: 29, discountedPrice: 29, num: 2 },
-          ],
-          addedServiceList: [{ order: '1', name: '碎屏保障一年', payedAmount: 99, num: 1 }],
-        },
-        [
-          [3, 2000],
-          [1, 1256],
+/** An order the ERP accepted: its store and the order as submitted. */
+export interface ErpSale {
+  storeSerialNo: string;
+  order: Record<string, unknown>;
+}
+
+/**
+ * The orders the ERP accepted from the start: 悦森数码's clerk sold a few this month, which her commission is
+ * worked out from; GJP and ZK some accessories; 润川通讯's returnable sales; and what the seeded services sold alongside.
+ */
+export function seededErpOrders(): [string, ErpSale][] {
+  return [
+    soldBy(
+      'EO2612270001',
+      2,
+      {
+        totalMoney: 3256,
+        goodsNum: 3,
+        goodsList: [
+          {
+            order: '1',
+            goodsName: '星澜 X5 12+256G 远山蓝',
+            goodsNo: 'G-P1',
+            imei: '864200000001',
+            price: 3199,
+            discountedPrice: 3099,
+            num: 1,
+          },
+          { order: '2', goodsName: '钢化膜', goodsNo: 'G-P5', price: 29, discountedPrice: 29, num: 2 },
         ],
-      ),
-      soldBy(
-        'EO2612240002',
-        72,
-        {
-          totalMoney: 1377,
-          goodsNum: 1,
-          goodsList: [
-            {
-              order: '1',
-              goodsName: '青禾 A3 8+128G 晨雾白',
-              goodsNo: 'G-P2',
-              imei: '864200010001',
-              price: 1299,
-              discountedPrice: 1249,
-              num: 1,
-            },
-          ],
-          operationList: [{ order: '1', name: '5G 畅享套餐 128 元', payedAmount: 128, num: 1 }],
-          // The lender pays the phone: its loan is part of what the order took.
-          fqList: [{ order: '1', name: '花呗分期 3 期免息', totalAmount: 1249, loanAmount: 1249, prePayedAmount: 0, num: 1 }],
-        },
-        [[1, 128]],
-      ),
-      soldBy(
-        'EO2612100003',
-        17 * 24,
-        {
-          totalMoney: 1999,
-          goodsNum: 1,
-          goodsList: [
-            {
-              order: '1',
-              goodsName: '云帆 Pad 11 英寸',
-              goodsNo: 'G-P3',
-              imei: '864200020001',
-              price: 2299,
-              discountedPrice: 2199,
-              num: 1,
-            },
-          ],
-          deductionList: [{ order: '1', name: '换新补贴 200 元', deductionAmount: 200, num: 1 }],
-        },
-        [[2, 1999]],
-      ),
-      // 恒信手机 (GJP) and 众联通讯 (ZK) sold accessories before today, so their lists are not empty.
-      soldBy(
-        'EO2612280004',
-        50,
-        {
-          totalMoney: 187,
-          goodsNum: 3,
-          unitName: '零售客户',
-          goodsList: [
-            { order: '1', goodsName: '快充充电器 33W', goodsNo: 'G-P4', price: 79, discountedPrice: 79, num: 2 },
-            { order: '2', goodsName: '钢化膜', goodsNo: 'G-P5', price: 29, discountedPrice: 29, num: 1 },
-          ],
-          // GJP hands change: 200 in cash for 187.
-          changeMoney: 13,
-        },
-        [[1, 200]],
-        { storeSerialNo: 'ST301', storeName: '恒信手机·天一店', erpClerkId: 'C3031', userId: 'U3031', nickName: '蒋小青' },
-      ),
-      soldBy(
-        'EO2612290005',
-        28,
-        {
-          totalMoney: 58,
-          goodsNum: 2,
-          unitName: '门店散客',
-          goodsList: [{ order: '1', goodsName: '钢化膜', goodsNo: 'G-P5', price: 29, discountedPrice: 29, num: 2 }],
-        },
-        [[2, 58]],
-        { storeSerialNo: 'ST401', storeName: '众联通讯·徐家汇店', erpClerkId: 'Z-C4041', userId: 'U4041', nickName: '杨帆' },
-      ),
-      ...returnableSales(),
-    ]),
-);
+        addedServiceList: [{ order: '1', name: '碎屏保障一年', payedAmount: 99, num: 1 }],
+      },
+      [
+        [3, 2000],
+        [1, 1256],
+      ],
+    ),
+    soldBy(
+      'EO2612240002',
+      72,
+      {
+        totalMoney: 1377,
+        goodsNum: 1,
+        goodsList: [
+          {
+            order: '1',
+            goodsName: '青禾 A3 8+128G 晨雾白',
+            goodsNo: 'G-P2',
+            imei: '864200010001',
+            price: 1299,
+            discountedPrice: 1249,
+            num: 1,
+          },
+        ],
+        operationList: [{ order: '1', name: '5G 畅享套餐 128 元', payedAmount: 128, num: 1 }],
+        // The lender pays the phone: its loan is part of what the order took.
+        fqList: [{ order: '1', name: '花呗分期 3 期免息', totalAmount: 1249, loanAmount: 1249, prePayedAmount: 0, num: 1 }],
+      },
+      [[1, 128]],
+    ),
+    soldBy(
+      'EO2612100003',
+      17 * 24,
+      {
+        totalMoney: 1999,
+        goodsNum: 1,
+        goodsList: [
+          {
+            order: '1',
+            goodsName: '云帆 Pad 11 英寸',
+            goodsNo: 'G-P3',
+            imei: '864200020001',
+            price: 2299,
+            discountedPrice: 2199,
+            num: 1,
+          },
+        ],
+        deductionList: [{ order: '1', name: '换新补贴 200 元', deductionAmount: 200, num: 1 }],
+      },
+      [[2, 1999]],
+    ),
+    // 恒信手机 (GJP) and 众联通讯 (ZK) sold accessories before today, so their lists are not empty.
+    soldBy(
+      'EO2612280004',
+      50,
+      {
+        totalMoney: 187,
+        goodsNum: 3,
+        unitName: '零售客户',
+        goodsList: [
+          { order: '1', goodsName: '快充充电器 33W', goodsNo: 'G-P4', price: 79, discountedPrice: 79, num: 2 },
+          { order: '2', goodsName: '钢化膜', goodsNo: 'G-P5', price: 29, discountedPrice: 29, num: 1 },
+        ],
+        // GJP hands change: 200 in cash for 187.
+        changeMoney: 13,
+      },
+      [[1, 200]],
+      { storeSerialNo: 'ST301', storeName: '恒信手机·天一店', erpClerkId: 'C3031', userId: 'U3031', nickName: '蒋小青' },
+    ),
+    soldBy(
+      'EO2612290005',
+      28,
+      {
+        totalMoney: 58,
+        goodsNum: 2,
+        unitName: '门店散客',
+        goodsList: [{ order: '1', goodsName: '钢化膜', goodsNo: 'G-P5', price: 29, discountedPrice: 29, num: 2 }],
+      },
+      [[2, 58]],
+      { storeSerialNo: 'ST401', storeName: '众联通讯·徐家汇店', erpClerkId: 'Z-C4041', userId: 'U4041', nickName: '杨帆' },
+    ),
+    ...returnableSales(),
+    ...serviceSaleErpOrders(),
+  ];
+}
+
+/** Orders the ERP accepted (number → store, map). */
+export const erpSubmittedOrders = defineState<Map<string, ErpSale>>('erp-submitted', () => new Map(seededErpOrders()));

@@ -1,5 +1,5 @@
 // Services that ended before the demo starts, in every state, for 润川通讯 and 明远数码: their
-// answers, customers or members, related bills, recordings, and the colleagues' likes and comments.
+// answers, customers or members, what they sold alongside, recordings, and the colleagues' likes and comments.
 import { defineState } from '../db';
 import { DEMO_RECORDING_PATH } from '../services/gateway/demo-assets';
 import { v3Seed } from './v3-orders';
@@ -73,31 +73,18 @@ const customer = (name: string, phone: string): Json[] => [
   },
 ];
 
-const goods = (spuName: string, skuName: string, num: number | string, packagePrice: number, grossProfit?: number): Json => ({
-  logo: '',
-  spuName,
-  skuName,
-  num,
-  packagePrice,
-  ...(grossProfit === undefined ? {} : { grossProfit }),
-});
-
-const bill = (
-  orderNo: string,
-  createTime: number,
-  payType: string,
-  status: number,
-  product: Json[],
-  o: { replenish?: boolean } = {},
-): Json => ({
-  orderNo,
-  createTime,
-  payType,
-  status,
-  replenish: o.replenish ?? false,
-  product,
-  money: product.reduce((n, g) => n + Number(g.packagePrice) * 100, 0) / 100,
-});
+/**
+ * An order a finished service sold alongside, as its merchant books one (data/service-sales.ts): the digits
+ * of its number, when, the catalogue goods and pieces, how it was paid, and when it was taken back whole.
+ */
+export interface SeedSale {
+  no: string;
+  time: number;
+  lines: [goodsNo: string, num: number][];
+  pay: 'cash' | 'face' | 'hb6';
+  replenish?: boolean;
+  returnedAt?: number;
+}
 
 /** A seeded service: the fields the session keeps, and what only a finished record shows. */
 export interface FinishedSeed {
@@ -119,6 +106,8 @@ export interface FinishedSeed {
   inspectionStep: Json[];
   started: boolean;
   extra: Json;
+  /** What it sold alongside. */
+  sold: SeedSale[];
 }
 
 const seed = (
@@ -136,6 +125,7 @@ const seed = (
   inspectionStep: answeredSteps(),
   started: true,
   extra: {},
+  sold: [],
   ...s,
 });
 
@@ -157,16 +147,21 @@ export function finishedSeeds(): FinishedSeed[] {
       recordUrl: RECORDING,
       evaluationScore: 0,
       inspectionStep: answeredSteps({ erasedSummary: true }),
+      sold: [
+        {
+          no: '2612270211',
+          time: ago(180),
+          lines: [
+            ['G-P5', 2],
+            ['G-P4', 1],
+          ],
+          pay: 'face',
+        },
+      ],
       extra: {
         excellent: true,
         userBasicInfo: customer('林先生', '13912345678'),
         orderInfo: { orderNo: 'SO202612270201', product: [IPHONE] },
-        relatedOrder: [
-          bill('SO202612270211', ago(180), 'COMMON', 1, [
-            goods('钢化膜（全屏）贴膜套装', '钢化膜（全屏）', 2, 78, 40),
-            goods('原装 20W 快充头', '原装 20W 快充头', '1', 149),
-          ]),
-        ],
       },
     }),
     seed({
@@ -215,18 +210,23 @@ export function finishedSeeds(): FinishedSeed[] {
       endTime: at(-1, 14, 18),
       recordUrl: RECORDING,
       evaluationScore: 80,
+      // A charger added afterwards in cash, and goods paid by instalments that came back the same evening.
+      sold: [
+        { no: '2612260215', time: at(-1, 14, 20), lines: [['G-P4', 1]], pay: 'cash', replenish: true },
+        {
+          no: '2612260216',
+          time: at(-1, 15, 2),
+          lines: [
+            ['G-P4', 1],
+            ['G-P5', 2],
+          ],
+          pay: 'hb6',
+          returnedAt: at(-1, 18, 30),
+        },
+      ],
       extra: {
         userBasicInfo: customer('陈女士', '13611112222'),
         orderInfo: { orderNo: 'SO202612260205', product: [MATE] },
-        relatedOrder: [
-          bill('SO202612260215', at(-1, 14, 20), 'INPUT_OTHER', 1, [goods('华为 66W 充电器', '66W 超级快充', 1, 199, 60)], {
-            replenish: true,
-          }),
-          bill('SO202612260216', at(-1, 15, 2), 'HB_SIX_STAGE', 22, [
-            goods('AppleCare+ 服务计划', '两年', 1, 1288, 0),
-            goods('手机壳', '透明', '2', 118),
-          ]),
-        ],
       },
     }),
     // 润川通讯·滨江店
@@ -252,10 +252,10 @@ export function finishedSeeds(): FinishedSeed[] {
       endTime: ago(154),
       recordUrl: RECORDING,
       evaluationScore: 0,
+      sold: [{ no: '202612270311', time: ago(150), lines: [['G005', 1]], pay: 'face' }],
       extra: {
         userBasicInfo: customer('吴先生', '13722223333'),
         orderInfo: { orderNo: 'SO202612270301', product: [XIAOMI] },
-        relatedOrder: [bill('SO202612270311', ago(150), 'COMMON', 1, [goods('小米 67W 充电器', '67W', 1, 129, 45)])],
       },
     }),
     seed({

@@ -90,24 +90,39 @@ describe('every seeded dashboard figure is the sum of its seeded records', () =>
     }
   });
 
-  test.each(cases())('花呗: the instalment bills paid in the stores, less their refunds — %s', async (_, userId, start, end) => {
-    const u = demoUsers().find((x) => x.userId === userId)!;
-    const stores = storesOf(u);
-    const bills = demoPayBills();
-    let money = 0;
-    let count = 0;
-    for (const b of bills) {
-      if (b.refund === true || !(b.status === 1 || b.status === 22) || !(Number(b.hbFqNum) > 0) || !stores.has(b.storeSerialNo)) continue;
-      const t = timeOfText(b.payedTime);
-      const held = fen(b.money) - bills.filter((r) => r.refund === true && r.refundOf === b.orderNo).reduce((a, r) => a + fen(r.money), 0);
-      if (t >= start && t <= end && held > 0) {
-        money += held;
-        count += 1;
+  test.each(cases())(
+    "花呗: the instalment bills of the stores' listed orders (an ERP merchant's ERP orders), less their refunds — %s",
+    async (_, userId, start, end) => {
+      const u = demoUsers().find((x) => x.userId === userId)!;
+      const stores = storesOf(u);
+      const bills = demoPayBills();
+      // The bills the order lists show: at an ERP merchant the instalments its ERP orders and drafts hold.
+      let listed: (b: (typeof bills)[number]) => boolean = () => true;
+      if (merchantOf(u).isErpSeller) {
+        const held = new Set<string>();
+        for (const draft of [false, true]) {
+          const page = await ask(userId, `/vrq-erp/api/v3/order/retailOrder?page=0&size=999&draft=${draft}`);
+          for (const o of page.content as Json[])
+            for (const l of (o.fqList as Json[] | undefined) ?? []) if (Number(l.fqNum) > 0 && l.fsHbBillNo) held.add(String(l.fsHbBillNo));
+        }
+        listed = (b) => held.has(b.orderNo);
       }
-    }
-    const hb = await ask(userId, `/vrq-bill/api/v3/hb/summary?${q(start, end)}`);
-    expect([fen(hb.receiveMoney), hb.billNum]).toEqual([money, count]);
-  });
+      let money = 0;
+      let count = 0;
+      for (const b of bills) {
+        if (b.refund === true || !(b.status === 1 || b.status === 22) || !(Number(b.hbFqNum) > 0) || !stores.has(b.storeSerialNo)) continue;
+        const t = timeOfText(b.payedTime);
+        const held =
+          fen(b.money) - bills.filter((r) => r.refund === true && r.refundOf === b.orderNo).reduce((a, r) => a + fen(r.money), 0);
+        if (t >= start && t <= end && held > 0 && listed(b)) {
+          money += held;
+          count += 1;
+        }
+      }
+      const hb = await ask(userId, `/vrq-bill/api/v3/hb/summary?${q(start, end)}`);
+      expect([fen(hb.receiveMoney), hb.billNum]).toEqual([money, count]);
+    },
+  );
 
   test.each(cases())('会员: the members added and the coupons used in the stores — %s', async (_, userId, start, end) => {
     const u = demoUsers().find((x) => x.userId === userId)!;

@@ -226,3 +226,42 @@ describe('服务中心, the 验机服务 list, the dashboard and the ticker coun
     expect(feed.content.some((r) => Number(r.relatedGoodsNum) > 0 && (r.userInfo as Json).userId === CLERK)).toBe(true);
   });
 });
+
+describe("what a seeded service sold alongside is an order its merchant's list holds", () => {
+  test.each([
+    ['润川通讯·西湖店 (ERP)', MANAGER, true],
+    ['润川通讯·滨江店 (ERP)', 'U1003', true],
+    ['明远数码 (no ERP)', 'U2022', false],
+    ['恒信手机 (ERP)', 'U3031', true],
+    ['众联通讯 (ERP)', 'U4041', true],
+    ['悦森数码 (ERP)', 'U5051', true],
+  ])('%s', async (_, userId, erp) => {
+    const start = dayStart() - 6 * DAY;
+    // The money each listed order took, by its number and by the numbers of its online bills.
+    const taken = new Map<string, number>();
+    if (erp) {
+      const rows = (await ask<{ content: Json[] }>(userId, 'GET', '/vrq-erp/api/v3/order/retailOrder?page=0&size=999')).content;
+      for (const o of rows) {
+        const bills = [
+          ...((o.fqList as Json[]) ?? []).map((l) => l.fsHbBillNo),
+          ...((o.paymentList as Json[]) ?? []).map((l) => l.fsAggBillNo),
+        ];
+        for (const no of [o.orderNo, ...bills.filter(Boolean)]) taken.set(String(no), cents(Number(o.totalMoney)));
+      }
+    } else {
+      const rows = (
+        await ask<{ content: Json[] }>(userId, 'POST', '/vrq-pay/api/v3/order/app/list?page=0&size=999', {
+          startTime: start,
+          endTime: Date.now(),
+        })
+      ).content;
+      for (const o of rows) taken.set(String(o.orderNo), cents(Number((o.billInfo as Json).money)));
+    }
+    const services = (
+      await allOf(userId, (n) => ask(userId, 'GET', `/vrq-inspection/api/v3/inspection/list?offset=${n}&limit=50&status=&userId=`))
+    ).filter((r) => Number(r.inspectionEndTime ?? r.endTime) >= start);
+    const sold = services.flatMap((r) => (r.relatedOrder as Json[]).filter((o) => Number(o.status) === 1));
+    expect(sold.length).toBeGreaterThan(0);
+    for (const o of sold) expect([o.orderNo, taken.get(String(o.orderNo))]).toEqual([o.orderNo, cents(Number(o.money))]);
+  });
+});

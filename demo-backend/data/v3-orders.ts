@@ -78,7 +78,8 @@ export interface SeedEvaluation extends Json {
   score: number;
 }
 
-const line = (goodsNo: string, num: number): SeedOrderLine => {
+/** A line of the catalogue's goods at its price. */
+export const line = (goodsNo: string, num: number): SeedOrderLine => {
   const g = SEED_GOODS[goodsNo];
   return { goodsNo, goodsName: g.goodsName, num, price: g.price, originalPrice: g.price, cost: g.cost, logo: g.logo, picture: g.logo };
 };

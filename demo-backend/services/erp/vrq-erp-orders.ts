@@ -4,7 +4,8 @@ import { fail, forbidden, paged, route } from '../../envelope';
 import { scope, scopeStores, storeOf, type DemoUser } from '../../data/merchants';
 import { erpStoredOrders } from '../../data/erp-entry';
 import { erpDeposits, erpProducts, erpSubmittedOrders } from '../../data/erp-lines';
-import { seededReturn, type ErpRefund } from '../../data/erp-refund';
+import { type ErpRefund } from '../../data/erp-refund';
+import { seededErpReturns } from '../../data/service-sales';
 import { defineState } from '../../db';
 import { demoPayBills } from '../pay/vrq-pay-collection';
 
@@ -13,10 +14,10 @@ const E = '/vrq-erp/api/v3/erp';
 const R = '/vrq-erp-sys/api/v1/refundOrder';
 
 /** The booked return orders (written by vrq-erp-refund.ts). */
-export const erpRefunds = defineState<Map<string, ErpRefund>>('erp-refunds', () => {
-  const r = seededReturn().refund;
-  return new Map([[r.erpOrderId, r]]);
-});
+export const erpRefunds = defineState<Map<string, ErpRefund>>(
+  'erp-refunds',
+  () => new Map(seededErpReturns().map((r) => [r.erpOrderId, r])),
+);
 
 /** A bill given back inside an unsubmitted order. */
 const BILL_REFUNDED = 4;

@@ -112,25 +112,25 @@ describe('an ERP return gives back no more than the returned lines and the bills
 
 describe('a bill refunded inside a draft', () => {
   test('leaves the draft without it and keeps the draft that still has goods; a second refund is refused', async () => {
-    const token = loginAs('U3031');
-    const body = { billNo: 'FA2612260002', orderNo: 'ED2612260002', erpOrderRequest: { erpStoreId: 'E-ST301' } };
+    const token = loginAs('U1007');
+    const body = { billNo: 'FA2612260005', orderNo: 'ED2612260005', erpOrderRequest: { erpStoreId: 'E-ST001' } };
     const r = await post(token, '/vrq-erp/api/v3/order/bill/refund', body);
     expect([r.ret, r.data]).toEqual([0, 'false']);
-    const draft = erpStoredOrders().get('ED2612260002')!;
+    const draft = erpStoredOrders().get('ED2612260005')!;
     expect([draft.status, (draft.order.paymentList as Json[]).map((l) => l.payedAmount)]).toEqual(['DRAFT', [100]]);
     const again = await post(token, '/vrq-erp/api/v3/order/bill/refund', body);
-    expect([again.ret, again.msg]).toEqual([1, '账单不存在']);
+    expect([again.ret, again.msg]).toEqual([1, '该账单已退款']);
   });
 
   test('deletes a draft left empty, and answers "true"', async () => {
-    const token = loginAs('U3031');
-    const draft = erpStoredOrders().get('ED2612260002')!;
+    const token = loginAs('U1007');
+    const draft = erpStoredOrders().get('ED2612260005')!;
     draft.order.goodsList = [];
     draft.order.fqList = [];
     const r = await post(token, '/vrq-erp/api/v3/order/bill/refund', {
-      billNo: 'FA2612260002',
-      orderNo: 'ED2612260002',
-      erpOrderRequest: { erpStoreId: 'E-ST301' },
+      billNo: 'FA2612260005',
+      orderNo: 'ED2612260005',
+      erpOrderRequest: { erpStoreId: 'E-ST001' },
     });
     expect([r.data, draft.status]).toEqual(['true', 'DELETED']);
   });

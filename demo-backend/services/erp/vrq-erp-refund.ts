@@ -8,6 +8,7 @@ import { erpSubmittedOrders, moveStock } from '../../data/erp-lines';
 import { erpRefunds } from './vrq-erp-orders';
 import { returnRecord } from '../../data/erp-refund';
 import { markCoupons } from '../../data/member-benefits';
+import { demoPayBills, refundBill, returnedBillNos } from '../../data/pay-bills';
 
 const O = '/vrq-erp/api/v3/order';
 const DAY = 86_400_000;
@@ -168,6 +169,11 @@ export const handlers = [
     const erpOrderId = `RT${no.slice(-8)}${String(nextCount('erp.refundNo', 0)).padStart(2, '0')}`;
     erpRefunds().set(erpOrderId, returnRecord(erpOrderId, sale, app, { userId: user!.userId, nickName: user!.nickName }, Date.now()));
     for (const l of servicesLeft(sale.order)) l.refund = true;
+    // The online bills it gives back are refunded on the payment server too.
+    for (const billNo of returnedBillNos(app)) {
+      const bill = demoPayBills().find((b) => b.orderNo === billNo && b.status === 1);
+      if (bill) demoPayBills().push(refundBill(bill, erpOrderId, Date.now(), { userId: user!.userId, nickName: user!.nickName }));
+    }
     // What comes back is back in its store's stock: a serial unit by its number, other goods by the pieces returned.
     for (const g of recs(app.goodsList)) {
       const line = recs(sale.order.goodsList).find((x) => text(x.order) === text(g.order));

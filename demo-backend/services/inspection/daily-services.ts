@@ -1,17 +1,19 @@
 // The services of a clerk's seeded day: the day's business record drawn as single services (its
-// related goods and money spread over them, the valid ones completed within their 达标时长, all
-// ended before the clock). Recent days stand in the service records as real services; the clerk's
-// record list draws the older ones.
-import { dayRecord } from '../../data/business-records';
+// related goods spread over them, the valid ones completed within their 达标时长, all ended before
+// the clock). Recent days stand in the service records as real services, each with the order it
+// sold alongside (data/service-sales.ts); the clerk's record list draws the older ones, which sold
+// nothing that an order holds.
+import { defineState } from '../../db';
+import { dayRecord, nextDay } from '../../data/business-records';
+import { storeStaff, type DemoUser } from '../../data/merchants';
 
 export interface DrawnService {
   inspectionNo: string;
   status: 'COMPLETED' | 'UNFINISHED';
   startedAt: number;
   spentMs: number;
-  /** The goods sold alongside and their money in fen. */
+  /** The pieces sold alongside (on the recent days, an order of the merchant's kind holds them). */
   relatedGoods: number;
-  relatedMoney: number;
   skuName: string;
 }
 
@@ -28,15 +30,12 @@ export function drawnServices(userId: string, day: number, now = Date.now()): Dr
   const rec = dayRecord(userId, day);
   const out: DrawnService[] = [];
   let goods = rec.relatedGoods;
-  let money = rec.relatedMoney;
   const d = day;
   for (let i = 0; i < rec.inspections; i++) {
     // The last service of the day takes what is left, so the day's sums stay whole.
     const last = i === rec.inspections - 1;
     const n = last ? goods : Math.min(goods, Math.floor(rec.relatedGoods / rec.inspections));
-    const m = last ? money : Math.round((rec.relatedMoney * n) / Math.max(1, rec.relatedGoods));
     goods -= n;
-    money -= m;
     const valid = i < rec.validInspections;
     // A valid one lasted a sale service's 15 minutes at least. Today's end before the clock, spaced
     // over the time since midnight when that is short (a service then starts at midnight at the earliest).
@@ -50,9 +49,32 @@ export function drawnServices(userId: string, day: number, now = Date.now()): Dr
       startedAt: start,
       spentMs: Math.max(0, end - start),
       relatedGoods: n,
-      relatedMoney: m,
       skuName: GOODS[((i + d / 86_400_000) % GOODS.length) | 0],
     });
   }
+  return out;
+}
+
+/** The seeded days whose services stand as services: the week up to the day the demo was seeded. */
+const RECORDED_DAYS = 7;
+export const recordedFrom = defineState<{ day: number }>('inspection.recordedFrom', () => {
+  const d = new Date();
+  return { day: new Date(d.getFullYear(), d.getMonth(), d.getDate() - (RECORDED_DAYS - 1)).getTime() };
+});
+
+/** A service of the recent seeded days with its clerk; `seq` is its place among all of them. */
+export interface RecentService {
+  user: DemoUser;
+  service: DrawnService;
+  index: number;
+  seq: number;
+}
+
+/** Every clerk's drawn services from the first recorded day up to now. */
+export function recentServices(now = Date.now()): RecentService[] {
+  const out: RecentService[] = [];
+  for (const user of storeStaff())
+    for (let d = recordedFrom().day; d <= now; d = nextDay(d))
+      for (const [index, service] of drawnServices(user.userId, d, now).entries()) out.push({ user, service, index, seq: out.length });
   return out;
 }

@@ -1,6 +1,6 @@
 // The inspection service's service records of one clerk: the services the clerk's sessions hold
 // (the recent seeded days' among them), each with its own 连带, and the older seeded days' services
-// drawn from the daily business records, so the list adds up to the dashboard's service figures.
+// drawn from the daily business records (without 连带), so the list adds up to the dashboard's service figures.
 // Scope comes from the token.
 import { fail, forbidden, route } from '../../envelope';
 import { dayStart, nextDay, rangeOf, rankStaff, serviceRecords } from '../../data/business-records';
@@ -34,8 +34,9 @@ function recordsOf(userId: string, nick: string, storeName: string, start: numbe
       out.push({
         inspectionNo: x.inspectionNo,
         logo: '',
-        relatedProductNum: x.relatedGoods,
-        relatedProductMoney: x.relatedMoney / 100,
+        // No order holds what an older day's service sold alongside: it sold nothing.
+        relatedProductNum: 0,
+        relatedProductMoney: 0,
         status: x.status,
         skuName: x.skuName,
         spuName: '',

@@ -3,18 +3,21 @@
 // (completed or ended unfinished) and the evaluation code's address.
 import { defineState, nextCount } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
-import { roleClassOf, storeByNo, storeOf, storeStaff, userById, type DemoUser } from '../../data/merchants';
+import { roleClassOf, storeByNo, storeOf, userById, type DemoUser } from '../../data/merchants';
 import { demoOrderStores, orderReachable } from '../../data/service-orders';
 import { answeredSteps, feedbackOf, finishedSeeds, runningSeeds, SERVICE_TEMPLATES } from '../../data/finished-services';
 import { demoPayBills, type DemoBill } from '../../data/pay-bills';
 import { bagKeeper, demoServiceBasics, demoShoppingBags, demoServiceTypes } from './vrq-inspection';
 import { visibleMember } from '../member/vrq-member-members';
 import { purchasesOf } from '../../data/member-benefits';
-import { dayStart, nextDay, serviceRecords, workSources, type RecordedWork } from '../../data/business-records';
-import { drawnServices } from './daily-services';
+import { serviceRecords, workSources, type RecordedWork } from '../../data/business-records';
+import { recentServices, recordedFrom } from './daily-services';
 import { DEMO_RECORDING_PATH } from '../gateway/demo-assets';
 import { demoOrderEvaluations } from '../pay/vrq-pay-order-lists';
 import { demoSalesOrders } from '../pay/vrq-pay-order';
+import { erpSubmittedOrders } from '../../data/erp-lines';
+import { erpRefunds } from '../erp/vrq-erp-orders';
+import { erpOrderCents } from '../erp/vrq-erp';
 
 type Json = Record<string, unknown>;
 
@@ -157,61 +160,31 @@ const service = (no: string, orderNo: string, storeNo: string, operatorId: strin
   ...o,
 });
 
-/** The seeded days whose services stand here as services: the week up to the day the demo was seeded. */
-const RECORDED_DAYS = 7;
-const recordedFrom = defineState<{ day: number }>('inspection.recordedFrom', () => {
-  const d = new Date();
-  return { day: new Date(d.getFullYear(), d.getMonth(), d.getDate() - (RECORDED_DAYS - 1)).getTime() };
-});
-
 /**
- * The services of the recent seeded days, each clerk's, with what they sold alongside as one paid
- * related bill: the dashboards, the ticker, the circle and the lists all read them here.
+ * The services of the recent seeded days, each clerk's; what one sold alongside is an order of its
+ * merchant's kind (data/service-sales.ts): the dashboards, the ticker, the circle and the lists all read them here.
  */
-const ACCESSORIES = ['钢化膜（全屏）', '液态硅胶手机壳', '原装 20W 快充头', '蓝牙耳机', '快充数据线'];
 const UNFINISHED_REASONS = ['顾客临时离店', '顾客赶时间', '顾客放弃购买'];
 
 function drawnSeeds(): DemoService[] {
-  const out: DemoService[] = [];
-  const now = Date.now();
-  for (const u of storeStaff())
-    for (let d = recordedFrom().day; d <= now; d = nextDay(d))
-      for (const [i, x] of drawnServices(u.userId, dayStart(d), now).entries()) {
-        const accessory = ACCESSORIES[(i + out.length) % ACCESSORIES.length];
-        const reason = x.status === 'UNFINISHED' ? UNFINISHED_REASONS[(i + out.length) % UNFINISHED_REASONS.length] : '';
-        const sold = x.relatedGoods
-          ? [
-              {
-                orderNo: 'SO' + x.inspectionNo.slice(2),
-                createTime: x.startedAt + x.spentMs,
-                payType: 'COMMON',
-                status: 1,
-                replenish: false,
-                money: x.relatedMoney / 100,
-                product: [{ logo: '', spuName: accessory, skuName: accessory, num: x.relatedGoods, packagePrice: x.relatedMoney / 100 }],
-              },
-            ]
-          : [];
-        out.push(
-          service(x.inspectionNo, '', u.storeSerialNo, u.userId, {
-            status: x.status,
-            started: true,
-            serviceTypeNo: ORDER_SERVICE_TYPE,
-            createdAt: x.startedAt,
-            endTime: x.startedAt + x.spentMs,
-            inspectionStep: answeredSteps(),
-            recordUrl: x.status === 'COMPLETED' ? DEMO_RECORDING_PATH : '',
-            reason,
-            extra: {
-              orderInfo: { orderNo: '', product: [{ logo: '', spuName: '', skuName: x.skuName }] },
-              relatedOrder: sold,
-              ...(reason ? { unfinishedReason: reason } : {}),
-            },
-          }),
-        );
-        demoOrderStores()[x.inspectionNo] ??= u.storeSerialNo;
-      }
-  return out;
+  return recentServices().map(({ user: u, service: x, index: i, seq }) => {
+    const reason = x.status === 'UNFINISHED' ? UNFINISHED_REASONS[(i + seq) % UNFINISHED_REASONS.length] : '';
+    demoOrderStores()[x.inspectionNo] ??= u.storeSerialNo;
+    return service(x.inspectionNo, '', u.storeSerialNo, u.userId, {
+      status: x.status,
+      started: true,
+      serviceTypeNo: ORDER_SERVICE_TYPE,
+      createdAt: x.startedAt,
+      endTime: x.startedAt + x.spentMs,
+      inspectionStep: answeredSteps(),
+      recordUrl: x.status === 'COMPLETED' ? DEMO_RECORDING_PATH : '',
+      reason,
+      extra: {
+        orderInfo: { orderNo: '', product: [{ logo: '', spuName: '', skuName: x.skuName }] },
+        ...(reason ? { unfinishedReason: reason } : {}),
+      },
+    });
+  });
 }
 
 export const demoServices = defineState<Record<string, DemoService>>('inspection.sessions', () => ({
@@ -222,7 +195,9 @@ export const demoServices = defineState<Record<string, DemoService>>('inspection
   // 润川通讯: the services its order pages know.
   IN202612160001: service('IN202612160001', 'SO202612160002', 'ST001', 'U1007'),
   IN202612160009: service('IN202612160009', 'SO202612160009', 'ST002', 'U1009'),
-  ...Object.fromEntries(finishedSeeds().map((f) => [f.inspectionNo, service(f.inspectionNo, f.orderNo, f.storeNo, f.operatorId, f)])),
+  ...Object.fromEntries(
+    finishedSeeds().map(({ sold: _s, ...f }) => [f.inspectionNo, service(f.inspectionNo, f.orderNo, f.storeNo, f.operatorId, f)]),
+  ),
   // Today's sales whose service the clerk has not finished yet.
   ...Object.fromEntries(
     runningSeeds().map((r) => [
@@ -274,30 +249,68 @@ function relatedBill(b: DemoBill): Json {
   };
 }
 
-/** The bag's bills by service: paid ones and those refunded since (a paying or failed bill sold nothing). */
-function bagBills(): Map<string, DemoBill[]> {
-  const out = new Map<string, DemoBill[]>();
-  for (const b of demoPayBills()) {
-    const no = typeof b.inspectionNo === 'string' ? b.inspectionNo : '';
-    if (!no || (b.status !== 1 && b.status !== 22)) continue;
+const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0;
+
+/** An ERP order sold through a service, as the service's related orders show it (its online bill's number, when it has one). */
+function relatedErpOrder(orderNo: string, o: Json, billsByNo: Map<string, DemoBill>): Json {
+  const list = (key: string) => (Array.isArray(o[key]) ? (o[key] as Json[]) : []);
+  const online = [...list('fqList').map((l) => l.fsHbBillNo), ...list('paymentList').map((l) => l.fsAggBillNo)]
+    .map((no) => billsByNo.get(String(no ?? '')))
+    .find(Boolean);
+  const back = [...erpRefunds().values()].filter((r) => r.orderNo === orderNo).reduce((n, r) => n + cents(r.application.refundAmount), 0);
+  const whole = o.refund === true;
+  return {
+    orderNo: online?.orderNo ?? orderNo,
+    createTime: Number(o.orderTime ?? o.createTime) || null,
+    payType: online?.payType ?? 'INPUT_OTHER',
+    // Returned whole it reads refunded, and sold nothing.
+    status: whole ? 22 : 1,
+    replenish: o.replenish === true,
+    money: (erpOrderCents(o) - (whole ? 0 : back)) / 100,
+    product: list('goodsList').map((g) => ({
+      logo: String(g.logo ?? ''),
+      spuName: String(g.goodsName ?? ''),
+      skuName: String(g.goodsName ?? ''),
+      num: Number(g.num ?? 1) || 1,
+      packagePrice: (cents(g.discountedPrice ?? g.price) * (Number(g.num ?? 1) || 1)) / 100,
+    })),
+  };
+}
+
+/**
+ * What each service sold, by service number, as its related orders: the bills of its bag (paid ones and
+ * those refunded since; a paying or failed bill sold nothing), and at an ERP merchant the ERP orders that name it.
+ */
+function soldThrough(): Map<string, Json[]> {
+  const out = new Map<string, Json[]>();
+  const put = (no: string, o: Json) => {
     const l = out.get(no);
-    if (l) l.push(b);
-    else out.set(no, [b]);
+    if (l) l.push(o);
+    else out.set(no, [o]);
+  };
+  const billsByNo = new Map<string, DemoBill>();
+  for (const b of demoPayBills()) {
+    billsByNo.set(b.orderNo, b);
+    const no = typeof b.inspectionNo === 'string' ? b.inspectionNo : '';
+    if (no && (b.status === 1 || b.status === 22)) put(no, relatedBill(b));
+  }
+  for (const [orderNo, { order }] of erpSubmittedOrders()) {
+    const no = typeof order.inspectionNo === 'string' ? order.inspectionNo : '';
+    if (no) put(no, relatedErpOrder(orderNo, order, billsByNo));
   }
   return out;
 }
 
-/** A service's related orders: the seeded ones, then every bill of its own bag. */
-export function relatedOrdersOf(s: DemoService, bills = bagBills()): Json[] {
-  const seeded = Array.isArray(s.extra.relatedOrder) ? (s.extra.relatedOrder as Json[]) : [];
-  return [...seeded, ...(bills.get(s.inspectionNo) ?? []).map(relatedBill)];
+/** A service's related orders: the sales made through it. */
+export function relatedOrdersOf(s: DemoService, sold = soldThrough()): Json[] {
+  return sold.get(s.inspectionNo) ?? [];
 }
 
 /** A service's 连带: the goods and money (fen) of its paid related orders. */
-export function relatedFigures(s: DemoService, bills = bagBills()): { goods: number; money: number } {
+export function relatedFigures(s: DemoService, sold = soldThrough()): { goods: number; money: number } {
   let goods = 0;
   let money = 0;
-  for (const o of relatedOrdersOf(s, bills)) {
+  for (const o of relatedOrdersOf(s, sold)) {
     if (Number(o.status) !== 1) continue;
     money += Math.round(Number(o.money ?? 0) * 100);
     for (const g of Array.isArray(o.product) ? (o.product as Json[]) : []) goods += Math.trunc(Number(g.num ?? 0)) || 0;
@@ -325,10 +338,10 @@ workSources.push({
   work: () => {
     const out: RecordedWork[] = [];
     const services = demoServices();
-    const bills = bagBills();
+    const sold = soldThrough();
     for (const s of Object.values(services)) {
       if (!counted(s)) continue;
-      const related = relatedFigures(s, bills);
+      const related = relatedFigures(s, sold);
       out.push({
         userId: s.operatorId,
         time: s.endTime!,

@@ -8,6 +8,7 @@ import { demoGoods, demoOrderCosts } from '../product/vrq-product';
 import { demoCoupons, markCoupons } from '../../data/member-benefits';
 import { demoMembers, visibleMember, memberRow } from '../member/vrq-member-members';
 import { SEED_GOODS, v3Seed, type SeedOrderState } from '../../data/v3-orders';
+import { serviceSalesOrders } from '../../data/service-sales';
 
 type Json = Record<string, unknown>;
 
@@ -92,7 +93,7 @@ function tradeStatusOf(o: DemoSalesOrder): string {
 }
 
 export const demoSalesOrders = defineState<DemoSalesOrder[]>('pay.salesOrders', () =>
-  v3Seed().orders.map((o) => ({ ...o, goods: o.goods.map((g) => ({ ...g })) })),
+  [...v3Seed().orders, ...serviceSalesOrders()].map((o) => ({ ...o, goods: o.goods.map((g) => ({ ...g })) })),
 );
 
 const isText = (v: unknown): v is string => typeof v === 'string';

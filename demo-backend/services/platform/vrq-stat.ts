@@ -7,6 +7,7 @@ import { demoPayBills, type DemoBill } from '../../data/pay-bills';
 import { demoCoupons, demoRights, demoRightsUsages } from '../../data/member-benefits';
 import { demoCardPurchases } from '../../data/member-cards';
 import { erpSubmittedOrders } from '../../data/erp-lines';
+import { MERCHANTS } from '../../data/merchants';
 import { allQuotes, dealAwards, demoRecycle } from '../../data/recycle-store';
 import { demoMembers, type DemoMember } from '../member/vrq-member-members';
 import { demoSalesOrders } from '../pay/vrq-pay-order';
@@ -39,8 +40,16 @@ function instalmentBills(): DatedRecord[] {
   for (const b of bills)
     if (b.refund === true && typeof b.refundOf === 'string') back.set(b.refundOf, (back.get(b.refundOf) ?? 0) + fen(b.money));
   const isInstalment = (b: DemoBill) => Number(b.hbFqNum) > 0 && String(b.payType ?? '').startsWith('HB_');
+  // An ERP merchant's ledger is its ERP's: the bills of sales orders count for the others, as their sales do.
+  const erp = new Set(MERCHANTS.filter((m) => m.isErpSeller).map((m) => m.sellerNo));
+  const saleBills = new Set(
+    demoSalesOrders()
+      .filter((o) => erp.has(o.sellerNo))
+      .map((o) => o.orderNo),
+  );
+  const onItsLedger = (b: DemoBill) => !saleBills.has(b.mainOrderNo);
   return bills
-    .filter((b) => b.refund !== true && (b.status === 1 || b.status === 22) && isInstalment(b))
+    .filter((b) => b.refund !== true && (b.status === 1 || b.status === 22) && isInstalment(b) && onItsLedger(b))
     .flatMap((b) => {
       const cents = fen(b.money) - (back.get(b.orderNo) ?? 0);
       const time = timeOfText(b.payedTime);

@@ -8,6 +8,7 @@ import { reloadSessionFields } from '@/core/session/session';
 const DRAFTS = [
   { title: '悦森数码 草稿 ED2612260001', orderNo: 'ED2612260001' },
   { title: '恒信手机 草稿 ED2612260002', orderNo: 'ED2612260002' },
+  { title: '润川通讯 草稿 ED2612260005', orderNo: 'ED2612260005' },
 ];
 
 export default function ErpDraftsDevPage() {

@@ -157,7 +157,7 @@ describe('验机服务', () => {
     fireEvent.click(within(row('IN202612270201')).getByText('3 件连带商品'));
     fireEvent.click(within(await screen.findByTestId('related-goods-dialog')).getByTestId('ticket-bill'));
     await waitFor(() => expect(nav.top?.name).toBe('NewOderDetail'), T);
-    expect(nav.top?.args).toMatchObject({ orderNo: 'SO202612270211' });
+    expect(nav.top?.args).toMatchObject({ orderNo: 'FF2612270211' });
     expect(screen.queryByTestId('related-goods-dialog')).toBeNull();
   });
 

@@ -69,9 +69,14 @@ describe('a commission line list', () => {
     const end = '2100-12-31';
     const summary = (await ErpApi.querySaleCommission(start, end))!;
     for (const [i, def] of COMMISSION_DETAILS.entries()) {
-      const d = (await def.load(start, end, '', 0))!;
-      expect(d.total).toBeLessThanOrEqual(10);
-      const sum = d.rows.reduce((t, l) => t.plus(l.bonusAmount), new Decimal(0));
+      // Every page of the lines.
+      const rows = [];
+      for (let page = 0; ; page++) {
+        const d = (await def.load(start, end, '', page))!;
+        rows.push(...d.rows);
+        if (d.rows.length === 0 || rows.length >= d.total) break;
+      }
+      const sum = rows.reduce((t, l) => t.plus(l.bonusAmount), new Decimal(0));
       expect(sum.toNumber(), def.title).toBe(summary.categories[i].commissionAmount);
     }
     expect(summary.total.toNumber()).toBeGreaterThan(0);

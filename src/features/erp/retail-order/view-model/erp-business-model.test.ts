@@ -218,12 +218,12 @@ describe('header choices', () => {
 
 describe('stored orders and drafts', () => {
   test('an edited draft loads with its online bills and saves back, closing with the pop result', async () => {
-    const { m, ui } = await opened('U3031', { isEditDraft: true, parentOrderNo: 'ED2612260002' });
+    const { m, ui } = await opened('U1007', { isEditDraft: true, parentOrderNo: 'ED2612260005' });
     expect(m.title).toBe('编辑订单');
-    expect(m.order.data.hbPay).toEqual({ orderNo: 'HB2612260002', totalMoney: 600, parentOrderNo: 'ED2612260002' });
-    expect(m.order.data.facePay).toMatchObject({ orderNo: 'FA2612260002', totalMoney: 200 });
+    expect(m.order.data.hbPay).toEqual({ orderNo: 'HB2612260005', totalMoney: 600, parentOrderNo: 'ED2612260005' });
+    expect(m.order.data.facePay).toMatchObject({ orderNo: 'FA2612260005', totalMoney: 200 });
     expect(m.receivedMoney).toBe(900);
-    expect(m.warehouseName).toBe('天一店主仓');
+    expect(m.warehouseName).toBe('西湖店主仓');
     expect(m.unsaved).toBe(false);
     m.s.remark = '改过';
     m.calculate();
@@ -232,7 +232,7 @@ describe('stored orders and drafts', () => {
     expect(ui.asked).toEqual(['返回会将订单数据存储为草稿单，是否确认返回?']);
     expect(ui.toasts).toContain('保存成功');
     expect(ui.closed).toEqual([false]);
-    expect(erpStoredOrders().get('ED2612260002')!.order.remark).toBe('改过');
+    expect(erpStoredOrders().get('ED2612260005')!.order.remark).toBe('改过');
   });
 
   test('a new order saved as a draft opens its detail', async () => {

@@ -1,0 +1,243 @@
+// What the seeded services sold alongside (连带): each a real order of its merchant's kind, which the
+// order lists hold and every figure counts. A merchant without ERP books a sales order with one paid
+// bill that names the service; an ERP merchant an ERP retail order that names it, paid as its store
+// may take money (cash where the store has no pay rights). A sale taken back whole is an ERP return.
+import { merchantOf, storeByNo, userById, type DemoUser } from './merchants';
+import { line, timeOfBill, type SeedBill, type SeedOrder } from './v3-orders';
+import { ERP_GOODS } from './erp-goods';
+import { ZK_CLERKS } from './erp-entry';
+import { returnRecord, seededReturn, type ErpRefund } from './erp-refund';
+import { finishedSeeds, type SeedSale } from './finished-services';
+import { recentServices } from '../services/inspection/daily-services';
+
+type Json = Record<string, unknown>;
+
+export interface ServiceSale extends SeedSale {
+  inspectionNo: string;
+  storeNo: string;
+  userId: string;
+}
+
+/** What the recent days' services sell alongside, in turn: the catalogue's accessories. */
+const PLAIN_ACCESSORIES = ['G006', 'G008', 'G005'];
+const ERP_ACCESSORIES = ['G-P5', 'G-P4'];
+
+const isErp = (sellerNo: string) => merchantOf({ sellerNo } as DemoUser).isErpSeller;
+const sellerOfStore = (storeNo: string) => storeByNo(storeNo)?.sellerNo ?? '';
+
+let cache: { at: number; sales: ServiceSale[] } | null = null;
+
+/** Every seeded service's sales, as of now: one build per moment, so the tables seeded from them agree. */
+export function serviceSales(now = Date.now()): ServiceSale[] {
+  if (cache && Math.abs(cache.at - now) < 1000) return cache.sales;
+  const finished = finishedSeeds().flatMap((f) =>
+    f.sold.map((x) => ({ ...x, inspectionNo: f.inspectionNo, storeNo: f.storeNo, userId: f.operatorId })),
+  );
+  const drawn = recentServices(now)
+    .filter((r) => r.service.relatedGoods > 0)
+    .map(({ user, service: x, seq }): ServiceSale => {
+      const erp = isErp(user.sellerNo);
+      const goods = erp ? ERP_ACCESSORIES[seq % ERP_ACCESSORIES.length] : PLAIN_ACCESSORIES[seq % PLAIN_ACCESSORIES.length];
+      return {
+        no: x.inspectionNo.slice(2),
+        time: x.startedAt + x.spentMs,
+        lines: [[goods, x.relatedGoods]],
+        // A store without pay rights takes cash; 明远数码 takes every other one by pay code.
+        pay: !erp && seq % 2 === 0 ? 'face' : 'cash',
+        inspectionNo: x.inspectionNo,
+        storeNo: user.storeSerialNo,
+        userId: user.userId,
+      };
+    });
+  cache = { at: now, sales: [...finished, ...drawn] };
+  return cache.sales;
+}
+
+const plainSales = () => serviceSales().filter((x) => !isErp(sellerOfStore(x.storeNo)));
+const erpSales = () => serviceSales().filter((x) => isErp(sellerOfStore(x.storeNo)));
+
+const cents = (yuan: number) => Math.round(yuan * 100);
+
+// ---------------------------------------------------------------- a merchant without ERP
+
+/** The sales orders of the services of merchants without ERP. */
+export function serviceSalesOrders(): SeedOrder[] {
+  return plainSales().map((x) => {
+    const st = storeByNo(x.storeNo)!;
+    const clerk = userById(x.userId)!;
+    return {
+      orderNo: 'SO' + x.no,
+      sellerNo: st.sellerNo,
+      storeSerialNo: st.storeSerialNo,
+      storeName: st.name,
+      userId: clerk.userId,
+      nickName: clerk.nickName,
+      tradeTime: x.time,
+      note: '',
+      certificateList: [],
+      memberNo: '',
+      couponNos: [],
+      goods: x.lines.map(([goodsNo, num]) => line(goodsNo, num)),
+      list: {
+        type: 'PARENT_ORDER',
+        status: 'TRADE_SUCCESS',
+        parentOrderNo: '',
+        replenish: x.replenish === true,
+        score: 0,
+        evaluable: true,
+        inspection: false,
+        launchType: x.pay === 'cash' ? 'HAND_RECORD' : 'AGG_PAY',
+      },
+    };
+  });
+}
+
+/** Each of those orders' one paid bill, naming its service (a service's 连带 is the bills that name it). */
+export function serviceSaleBills(): SeedBill[] {
+  return plainSales().map((x) => {
+    const st = storeByNo(x.storeNo)!;
+    const clerk = userById(x.userId)!;
+    const goods = x.lines.map(([goodsNo, num]) => line(goodsNo, num));
+    const money = goods.reduce((n, g) => n + cents(g.price) * g.num, 0) / 100;
+    const cash = x.pay === 'cash';
+    return {
+      orderNo: 'PB' + x.no,
+      mainOrderNo: 'SO' + x.no,
+      parentOrderNo: '',
+      inspectionNo: x.inspectionNo,
+      replenish: x.replenish === true,
+      status: 1,
+      money,
+      totalMoney: money,
+      storeSerialNo: st.storeSerialNo,
+      storeName: st.name,
+      headStoreSerialNo: st.sellerNo,
+      nickName: clerk.nickName,
+      operatorId: clerk.userId,
+      payChannel: cash ? 'input_other' : 'zfb_bs',
+      fundChannel: cash ? 'INPUT_CASH' : 'ALIPAY',
+      payType: cash ? 'INPUT_OTHER' : 'COMMON',
+      hbFqNum: 0,
+      createTime: timeOfBill(x.time),
+      payedTime: timeOfBill(x.time),
+      goods: {
+        list: goods.map((g) => ({ goodsNo: g.goodsNo, goodsName: g.goodsName, logo: g.logo, number: g.num, saleMoney: g.price * g.num })),
+      },
+      note: '',
+      outcome: 'paid',
+      refund: false,
+    };
+  });
+}
+
+// ---------------------------------------------------------------- an ERP merchant
+
+/** The receiver's id in the ERP: a ZK merchant keeps its own. */
+const erpClerkIdOf = (u: DemoUser) => ZK_CLERKS[u.sellerNo]?.find((c) => c.name === u.nickName)?.erpId ?? u.erpId;
+
+const erpLine = (goodsNo: string): [name: string, price: number] => {
+  const g = ERP_GOODS.find((x) => `G-${x[4]}` === goodsNo)!;
+  return [g[0], g[2]];
+};
+
+/** The ERP orders of the services of ERP merchants (number → store and order, as the ERP keeps them). */
+export function serviceSaleErpOrders(): [string, { storeSerialNo: string; order: Json }][] {
+  return erpSales().map((x) => {
+    const st = storeByNo(x.storeNo)!;
+    const clerk = userById(x.userId)!;
+    const orderNo = 'EO' + x.no;
+    const goodsList = x.lines.map(([goodsNo, num], i) => {
+      const [goodsName, price] = erpLine(goodsNo);
+      return { order: String(i + 1), goodsNo, goodsName, num, price, discountedPrice: price, ...(x.returnedAt ? { refund: true } : {}) };
+    });
+    const total = goodsList.reduce((n, g) => n + cents(g.price) * g.num, 0) / 100;
+    const paid = { payedAmount: total, payTime: x.time };
+    return [
+      orderNo,
+      {
+        storeSerialNo: st.storeSerialNo,
+        order: {
+          orderNo,
+          erpOrderId: `XS-${x.no}`,
+          erpStoreId: st.erpId,
+          storeName: st.name,
+          erpClerkId: erpClerkIdOf(clerk),
+          erpClerkName: clerk.nickName,
+          clerkName: clerk.nickName,
+          operator: { userId: clerk.userId, nickName: clerk.nickName },
+          orderTime: x.time,
+          createTime: x.time,
+          inspectionNo: x.inspectionNo,
+          replenish: x.replenish === true,
+          totalMoney: total,
+          goodsNum: goodsList.reduce((n, g) => n + g.num, 0),
+          goodsList,
+          operationList: [],
+          addedServiceList: [],
+          deductionList: [],
+          fqList:
+            x.pay === 'hb6'
+              ? [
+                  {
+                    fsHbBillNo: 'HB' + x.no,
+                    fqNum: 6,
+                    totalAmount: total,
+                    prePayedAmount: 0,
+                    loanAmount: total,
+                    name: '花呗分期 6 期',
+                    erpUnitName: '花呗',
+                    erpBusinessName: '花呗分期 6 期',
+                    payTime: x.time,
+                  },
+                ]
+              : [],
+          paymentList:
+            x.pay === 'face'
+              ? [{ fsAggBillNo: 'FF' + x.no, accountName: '当面收款', ...paid }]
+              : x.pay === 'cash'
+                ? [{ accountId: `PA-${st.storeSerialNo}-1`, accountName: '现金', accountType: '1', ...paid }]
+                : [],
+          ...(x.returnedAt ? { refund: true } : {}),
+        },
+      },
+    ];
+  });
+}
+
+/** The returns the ERP keeps from the start: 钱多多's charger, and every service sale taken back whole. */
+export function seededErpReturns(): ErpRefund[] {
+  const sales = new Map(serviceSaleErpOrders());
+  const back = erpSales()
+    .filter((x) => x.returnedAt)
+    .map((x) => {
+      const sale = sales.get('EO' + x.no)!;
+      const o = sale.order;
+      const total = Number(o.totalMoney);
+      const bill = { orderNo: (x.pay === 'hb6' ? 'HB' : 'FF') + x.no, totalMoney: total };
+      const clerk = userById(x.userId)!;
+      return returnRecord(
+        'RT' + x.no,
+        sale,
+        {
+          relatedOrderNo: o.orderNo,
+          relatedErpBillNo: o.erpOrderId,
+          refundTime: x.returnedAt,
+          createTime: x.returnedAt,
+          remark: '顾客不想要了',
+          shouldRefundAmount: total,
+          refundAmount: total,
+          paymentList:
+            x.pay === 'cash' ? [{ accountId: `PA-${x.storeNo}-1`, accountName: '现金', accountType: '1', payedAmount: total }] : [],
+          hbPay: x.pay === 'hb6' ? bill : null,
+          facePay: x.pay === 'face' ? bill : null,
+          fqList: [],
+          fqRefundFlag: x.pay === 'hb6',
+          facePayRefundFlag: x.pay === 'face',
+          goodsList: (o.goodsList as Json[]).map((g) => ({ ...g, refundAmount: g.discountedPrice })),
+        },
+        { userId: clerk.userId, nickName: clerk.nickName },
+        x.returnedAt!,
+      );
+    });
+  return [seededReturn().refund, ...back];
+}
