@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { homeTile, login, openApp, RETURNING } from './support';
+import { homeTile, login, openApp, reveal, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -17,7 +17,8 @@ const OWN_SALE = `SO${YMD}9207`;
 const RATED = `SO${YMD}9201`;
 const PAYING = `SO${YMD}9204`;
 
-const card = (page: Page, orderNo: string) => page.locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`);
+// Today's service sales come before the day's first orders: a card is scrolled to.
+const card = (page: Page, orderNo: string) => reveal(page, page.locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`));
 const listReady = (page: Page) => page.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();
 
 // 明远数码 keeps no ERP: its owner's "全部订单" is the order page with the sales statistics beside it.
@@ -32,8 +33,8 @@ describe('the order page', () => {
 
     const today = page.locator(`[data-testid="day-group"][data-date="${TODAY}"]`);
     await today.getByTestId('day-header').getByText('共').waitFor();
-    await today.locator(`[data-order-no="${SALE}"]`).getByText('交易成功').waitFor();
-    await today.locator(`[data-order-no="${RATED}"]`).getByText('2笔收款记录').waitFor();
+    await (await reveal(page, today.locator(`[data-order-no="${SALE}"]`))).getByText('交易成功').waitFor();
+    await (await reveal(page, today.locator(`[data-order-no="${RATED}"]`))).getByText('2笔收款记录').waitFor();
     await page.getByTestId('unfinished-banner').getByText('去查看').waitFor();
     await shot(page, 'order-list');
 
@@ -68,26 +69,26 @@ describe('the order page', () => {
     // no button until the customer rated it.
     await page.getByTestId('order-filter-button').click();
     await panel.getByRole('button', { name: '重置' }).click();
-    await card(page, PAYING).getByText('收款中').waitFor();
-    expect(await card(page, PAYING).getByTestId('evaluation-button').count()).toBe(0);
-    await card(page, PAYING).click();
+    await (await card(page, PAYING)).getByText('收款中').waitFor();
+    expect(await (await card(page, PAYING)).getByTestId('evaluation-button').count()).toBe(0);
+    await (await card(page, PAYING)).click();
     await page.getByTestId('order-detail-page').waitFor();
     await page.evaluate(
       (no) => (window as unknown as { __rcDemoOrders: { rateOrder(n: string, s: number): boolean } }).__rcDemoOrders.rateOrder(no, 80),
       PAYING,
     );
     await page.goBack();
-    await card(page, PAYING).getByText('已评').waitFor();
+    await (await card(page, PAYING)).getByText('已评').waitFor();
 
     // 邀评 on an own order: the evaluation QR code.
-    await card(page, OWN_SALE).getByText('邀评').click();
+    await (await card(page, OWN_SALE)).getByText('邀评').click();
     await page.getByTestId('qr-dialog').waitFor();
     await shot(page, 'evaluation-qr');
     await page.goBack();
     await page.getByTestId('qr-dialog').waitFor({ state: 'detached' });
 
     // 已评: the customer's evaluation, whose phone the service recorded.
-    await card(page, RATED).getByText('已评').click();
+    await (await card(page, RATED)).getByText('已评').click();
     const evaluation = page.getByTestId('pay-order-evaluation-page');
     await evaluation.getByRole('heading', { name: '顾客评价' }).waitFor();
     await evaluation.getByTestId('carousel-position').getByText('1/2').waitFor();
@@ -145,7 +146,7 @@ describe('the order page', () => {
     await homeTile(page, '全部订单').click();
     await listReady(page);
     // 郑一鸣's rated sale has a failed and a successful refund.
-    await card(page, RATED).click();
+    await (await card(page, RATED)).click();
     const detail = page.getByTestId('order-detail-page');
     await detail.getByText('查看关联订单（2）').click();
     const related = page.getByTestId('related-order-page');

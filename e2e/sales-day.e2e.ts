@@ -146,7 +146,8 @@ describe("a store's day in figures", () => {
     await today.getByTestId('erp-order-card').first().waitFor();
     const amounts = await today.getByTestId('erp-order-card').evaluateAll((cards) => cards.map((c) => c.textContent ?? ''));
     expect(amounts.some((t) => t.includes('3,256.00'))).toBe(true);
-    expect(card).toEqual({ money: 325_600, orders: amounts.length });
+    // Each card's amount is the first money figure it shows; the services' sales of the day are among them.
+    expect(card).toEqual({ money: amounts.reduce((n, t) => n + fen(/[\d,]+\.\d{2}/.exec(t)![0]), 0), orders: amounts.length });
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);

@@ -3,7 +3,7 @@
 // service still runs, whose 邀评 first sends the clerk to finish the service.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { homeTile, login, openApp, RETURNING } from './support';
+import { homeTile, login, openApp, reveal, RETURNING } from './support';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const now = new Date();
@@ -126,7 +126,8 @@ describe('services in the one ledger', () => {
     await login(page, '13800000021');
     await homeTile(page, '全部订单').click();
     await page.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();
-    const order = page.locator(`[data-testid="order-card"][data-order-no="${SALE_WITH_SERVICE}"]`);
+    // Today's sales fill more than the first page: the list is scrolled to it.
+    const order = await reveal(page, page.locator(`[data-testid="order-card"][data-order-no="${SALE_WITH_SERVICE}"]`));
     await order.getByTestId('evaluation-button').filter({ hasText: '邀评' }).click();
     await page.getByText('当前账单存在进行中的验机服务，是否完成验机后再邀请顾客评价').waitFor();
     await page.getByRole('button', { name: '去验机' }).click();
