@@ -25,6 +25,12 @@ const ERP_ACCESSORIES = ['G-P5', 'G-P4'];
 const isErp = (sellerNo: string) => merchantOf({ sellerNo } as DemoUser).isErpSeller;
 const sellerOfStore = (storeNo: string) => storeByNo(storeNo)?.sellerNo ?? '';
 
+const two = (n: number) => String(n).padStart(2, '0');
+const ymd = (t: number) => {
+  const d = new Date(t);
+  return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
+};
+
 let cache: { at: number; sales: ServiceSale[] } | null = null;
 
 /** Every seeded service's sales, as of now: one build per moment, so the tables seeded from them agree. */
@@ -35,11 +41,13 @@ export function serviceSales(now = Date.now()): ServiceSale[] {
   );
   const drawn = recentServices(now)
     .filter((r) => r.service.relatedGoods > 0)
-    .map(({ user, service: x, seq }): ServiceSale => {
+    .map(({ user, service: x, index, seq }): ServiceSale => {
       const erp = isErp(user.sellerNo);
       const goods = erp ? ERP_ACCESSORIES[seq % ERP_ACCESSORIES.length] : PLAIN_ACCESSORIES[seq % PLAIN_ACCESSORIES.length];
+      // Numbered by the day, the clerk and the service of the day, as the ERP (yyMMdd) or the payment service (yyyyMMdd) numbers.
+      const day = ymd(x.startedAt);
       return {
-        no: x.inspectionNo.slice(2),
+        no: `${erp ? day.slice(2) : day}${user.userId.slice(1)}${index}`,
         time: x.startedAt + x.spentMs,
         lines: [[goods, x.relatedGoods]],
         // A store without pay rights takes cash; 明远数码 takes every other one by pay code.
