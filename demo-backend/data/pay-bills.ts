@@ -3,7 +3,7 @@
 import { defineState } from '../db';
 import { storeByNo } from './merchants';
 import { timeOfBill, v3Seed } from './v3-orders';
-import { seededErpDrafts } from './erp-entry';
+import { seededErpDrafts } from './erp-drafts';
 import { seededErpOrders } from './erp-lines';
 import { seededErpReturns, serviceSaleBills } from './service-sales';
 

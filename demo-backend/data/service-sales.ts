@@ -5,7 +5,6 @@
 import { merchantOf, storeByNo, userById, type DemoUser } from './merchants';
 import { line, timeOfBill, type SeedBill, type SeedOrder } from './v3-orders';
 import { ERP_GOODS } from './erp-goods';
-import { ZK_CLERKS } from './erp-entry';
 import { returnRecord, seededReturn, type ErpRefund } from './erp-refund';
 import { finishedSeeds, type SeedSale } from './finished-services';
 import { recentServices } from '../services/inspection/daily-services';
@@ -140,8 +139,8 @@ export function serviceSaleBills(): SeedBill[] {
 
 // ---------------------------------------------------------------- an ERP merchant
 
-/** The receiver's id in the ERP: a ZK merchant keeps its own. */
-const erpClerkIdOf = (u: DemoUser) => ZK_CLERKS[u.sellerNo]?.find((c) => c.name === u.nickName)?.erpId ?? u.erpId;
+/** The receiver's id in the ERP: a ZK merchant's ERP marks its own ("Z-" before the clerk's). */
+const erpClerkIdOf = (u: DemoUser) => (merchantOf(u).erpType === 'ZK' ? 'Z-' : '') + u.erpId;
 
 const erpLine = (goodsNo: string): [name: string, price: number] => {
   const g = ERP_GOODS.find((x) => `G-${x[4]}` === goodsNo)!;
