@@ -67,8 +67,14 @@ const cents = (yuan: number) => Math.round(yuan * 100);
 
 // ---------------------------------------------------------------- a merchant without ERP
 
-/** The sales orders of the services of merchants without ERP. */
-export function serviceSalesOrders(): SeedOrder[] {
+/** A bag's sales order as the payment service books one: the goods, and its service (a seeded one stands alone). */
+export type ServiceSaleOrder = Omit<SeedOrder, 'list'> & {
+  link: { type: 'PARENT_ORDER'; parentOrderNo: string; replenish: boolean; inspectionNo: string };
+  operations: { describe: string; operatorName: string; operatorRoleId: number; time: number }[];
+};
+
+/** The sales orders of the services of merchants without ERP, as their paid bag bills booked them. */
+export function serviceSalesOrders(): ServiceSaleOrder[] {
   return plainSales().map((x) => {
     const st = storeByNo(x.storeNo)!;
     const clerk = userById(x.userId)!;
@@ -85,16 +91,8 @@ export function serviceSalesOrders(): SeedOrder[] {
       memberNo: '',
       couponNos: [],
       goods: x.lines.map(([goodsNo, num]) => line(goodsNo, num)),
-      list: {
-        type: 'PARENT_ORDER',
-        status: 'TRADE_SUCCESS',
-        parentOrderNo: '',
-        replenish: x.replenish === true,
-        score: 0,
-        evaluable: true,
-        inspection: false,
-        launchType: x.pay === 'cash' ? 'HAND_RECORD' : 'AGG_PAY',
-      },
+      link: { type: 'PARENT_ORDER', parentOrderNo: '', replenish: x.replenish === true, inspectionNo: x.inspectionNo },
+      operations: [{ describe: '创建订单', operatorName: clerk.nickName, operatorRoleId: clerk.roleType, time: x.time }],
     };
   });
 }
