@@ -8,14 +8,14 @@ import { scanOneAtATime } from '@/business/scan/scan';
 import { RegionChoseButton2 } from '@/business/chooser/region-chose-button2';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
+import { ScanSearchBox, ScopeFilterButton } from '@/business/elements/order-search-bar';
 import { CommonAppBar } from '@/ui/app-bar';
-import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
 import { LoadingDialogType, openLoadingDialog, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
-import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { PagedListBody } from '@/ui/view-state/paged-list-body';
+import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { PhoneType, type Product } from '../model/insurance-order';
 import { signingPage } from '../model/entry-decisions';
 import { ORDER_TYPE_OPTIONS } from '../model/order-list';
@@ -29,7 +29,6 @@ import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
-const SCOPES = ['全部订单', '我的订单'];
 
 /** Opens a page of this area (or a stand-in form) by name. */
 export const openInsurancePage = (o: PageOpening): Promise<unknown> => openPage(o.page, o.args as never);
@@ -102,28 +101,20 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
       }),
     );
 
-  const n = model.list.length;
-  const body = model.error ? (
-    <ViewStateWidget buttonText="重试" onPressed={() => void model.refresh({ init: true })} />
-  ) : model.busy ? (
-    <div className={s.center}>
-      <ViewStateBusyWidget />
-    </div>
-  ) : (
-    <PullRefreshList
-      controller={model.refreshController}
+  const body = (
+    <PagedListBody
+      model={model}
+      onRetry={() => void model.refresh({ init: true })}
+      busyView={
+        <div className={s.center}>
+          <ViewStateBusyWidget />
+        </div>
+      }
       header={HEADER}
       footer={FOOTER}
-      enablePullUp={n > 0}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
     >
-      {n === 0 ? (
-        <ViewStateEmptyWidget />
-      ) : (
-        <DayGroupList product={product} groups={model.groups} version={returns} onReturn={() => redraw((x) => x + 1)} />
-      )}
-    </PullRefreshList>
+      <DayGroupList product={product} groups={model.groups} version={returns} onReturn={() => redraw((x) => x + 1)} />
+    </PagedListBody>
   );
 
   const head = (
@@ -139,46 +130,22 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
         </div>
       )}
       <div style={{ height: topGap ? 20 : 0 }} />
-      <form
+      <ScanSearchBox
         className={s.searchBox}
-        role="search"
-        onSubmit={(e) => {
-          e.preventDefault();
-          input.current?.blur();
-          model.search(text);
+        value={text}
+        hint="搜索电话号码或扫描IMEI码"
+        inputRef={input}
+        onChanged={(v) => {
+          setText(v);
+          model.typed(v);
         }}
-      >
-        <img src="images/inspection_search.png" alt="" />
-        <input
-          ref={input}
-          className={s.searchInput}
-          type="search"
-          enterKeyHint="search"
-          value={text}
-          placeholder="搜索电话号码或扫描IMEI码"
-          aria-label="搜索电话号码或扫描IMEI码"
-          onChange={(e) => {
-            setText(e.target.value);
-            model.typed(e.target.value);
-          }}
-        />
-        {text !== '' && (
-          <button
-            type="button"
-            className={s.iconButton}
-            aria-label="清除"
-            onClick={() => {
-              setText('');
-              model.clearSearch();
-            }}
-          >
-            <img src="images/text_cancel_icon.png" alt="" />
-          </button>
-        )}
-        <button type="button" className={s.iconButton} aria-label="扫描" onClick={() => void scan()}>
-          <img src="images/icon_scan.png" alt="" />
-        </button>
-      </form>
+        onSearch={(v) => model.search(v)}
+        onClear={() => {
+          setText('');
+          model.clearSearch();
+        }}
+        onScan={() => void scan()}
+      />
       <div className={s.filterBar}>
         {regionRoles ? (
           <RegionChoseButton2
@@ -188,22 +155,7 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
             onReload={() => void model.refresh({ init: true })}
           />
         ) : (
-          <button
-            type="button"
-            className={s.filter}
-            onClick={() =>
-              void showHomeFilterSheet({
-                options: SCOPES,
-                title: '选择范围',
-                selectedIndex: f.mine ? 1 : 0,
-                onConfirm: (i) => model.setScope(i),
-              })
-            }
-          >
-            <img className={s.filterIcon} src="images/home_rank_filter.png" alt="" />
-            <b>{model.scopeText}</b>
-            <img className={s.arrow} src="images/expand_more_arrow.png" alt="" />
-          </button>
+          <ScopeFilterButton mine={f.mine} onScope={(i) => model.setScope(i)} />
         )}
         <button
           type="button"

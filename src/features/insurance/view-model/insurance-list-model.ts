@@ -87,9 +87,6 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
     return groups;
   }
 
-  get scopeText(): string {
-    return this.filters.mine ? '我的订单' : '全部订单';
-  }
   get orderTypeText(): string {
     return orderTypeLabel(this.filters.orderTypeIndex);
   }

@@ -1,28 +1,25 @@
 // "质保权益": the store's warranty orders, searched by phone or IMEI, scoped, dated, paged; "质保激活" starts a new one.
-import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { useRef, useState } from 'react';
 import { goto } from '@/core/common';
 import { addDays } from '@/core/util/dates';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { useListenable, usePageModel } from '@/core/state';
 import { scanCode } from '@/business/scan/scan';
-import { showHomeFilterSheet } from '@/ui/dialog/home-filter-widget';
+import { ScanSearchBox, ScopeFilterButton } from '@/business/elements/order-search-bar';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
-import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { RangeCalendarPicker } from '@/ui/calendar/range-calendar-picker';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { PagedListBody } from '@/ui/view-state/paged-list-body';
+import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
 import { Insurance19ListModel, type Insurance19ListUi } from '../view-model/insurance19-list-model';
 import { Insurance19OrderItem } from '../widget/insurance19-order-item';
 import { Insurance19ApplyPage } from './insurance19-apply-page';
 import { Insurance19OrderPage } from './insurance19-order-page';
-import w from '../widget/warranty.module.css';
 import s from './warranty-pages.module.css';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
-const SCOPES = ['全部订单', '我的订单'];
 
 export function Insurance19MainPage() {
   const model = usePageModel(
@@ -57,34 +54,21 @@ export function Insurance19MainPage() {
     }
   };
   const openOrder = (id: string) => void goto(<Insurance19OrderPage id={id} />);
-  const n = model.list.length;
-
-  const body = model.error ? (
-    <ViewStateWidget buttonText="重试" onPressed={() => void model.refresh({ init: true })} />
-  ) : model.busy ? (
-    <div className={s.center}>
-      <ViewStateBusyWidget />
-    </div>
-  ) : (
-    <PullRefreshList
-      controller={model.refreshController}
+  const body = (
+    <PagedListBody
+      model={model}
+      onRetry={() => void model.refresh({ init: true })}
+      busyView={
+        <div className={s.center}>
+          <ViewStateBusyWidget />
+        </div>
+      }
       header={HEADER}
       footer={FOOTER}
-      enablePullUp={n > 0}
-      onRefresh={() => model.refresh()}
-      onLoading={() => model.loadMore()}
-    >
-      {n === 0 ? (
-        <ViewStateEmptyWidget />
-      ) : (
-        <VirtualRows
-          items={model.list}
-          estimatedHeight={170}
-          itemKey={(o, i) => `${o.id}-${i}`}
-          renderItem={(o) => <Insurance19OrderItem order={o} onOpen={openOrder} />}
-        />
-      )}
-    </PullRefreshList>
+      estimatedHeight={170}
+      itemKey={(o, i) => `${o.id}-${i}`}
+      renderRow={(o) => <Insurance19OrderItem order={o} onOpen={openOrder} />}
+    />
   );
 
   const now = new Date();
@@ -106,63 +90,24 @@ export function Insurance19MainPage() {
           body={
             <>
               <div className={s.listHead}>
-                <form
-                  className={w.searchBox}
-                  role="search"
-                  onSubmit={(e) => {
-                    e.preventDefault();
-                    input.current?.blur();
-                    model.search(text);
+                <ScanSearchBox
+                  className={s.searchBox}
+                  value={text}
+                  hint="搜索电话号码或扫描IMEI码"
+                  inputRef={input}
+                  onChanged={(v) => {
+                    setText(v);
+                    model.verifyPhoneNoOrImei(v);
                   }}
-                >
-                  <img src="images/inspection_search.png" alt="" />
-                  <input
-                    ref={input}
-                    className={w.searchInput}
-                    type="search"
-                    enterKeyHint="search"
-                    placeholder="搜索电话号码或扫描IMEI码"
-                    aria-label="搜索电话号码或扫描IMEI码"
-                    value={text}
-                    onChange={(e) => {
-                      setText(e.target.value);
-                      model.verifyPhoneNoOrImei(e.target.value);
-                    }}
-                  />
-                  {text !== '' && (
-                    <button
-                      type="button"
-                      className={w.iconButton}
-                      aria-label="清除"
-                      onClick={() => {
-                        setText('');
-                        model.clearSearch();
-                      }}
-                    >
-                      <img src="images/text_cancel_icon.png" alt="" />
-                    </button>
-                  )}
-                  <button type="button" className={w.iconButton} aria-label="扫描" onClick={() => void scan()}>
-                    <img src="images/icon_scan.png" alt="" />
-                  </button>
-                </form>
+                  onSearch={(v) => model.search(v)}
+                  onClear={() => {
+                    setText('');
+                    model.clearSearch();
+                  }}
+                  onScan={() => void scan()}
+                />
                 <div className={s.filterRow}>
-                  <button
-                    type="button"
-                    className={s.scope}
-                    onClick={() =>
-                      void showHomeFilterSheet({
-                        options: SCOPES,
-                        title: '选择范围',
-                        selectedIndex: model.filters.mine ? 1 : 0,
-                        onConfirm: (i) => model.setScope(i),
-                      })
-                    }
-                  >
-                    <img src="images/home_rank_filter.png" alt="" />
-                    <span>{model.scopeText}</span>
-                    <img src="images/expand_more_arrow.png" alt="" />
-                  </button>
+                  <ScopeFilterButton mine={model.filters.mine} onScope={(i) => model.setScope(i)} />
                   <button type="button" className={s.date} onClick={() => setCalendar(true)}>
                     {model.dateText === '' && <img src="images/order_calendar.png" alt="" />}
                     <span className={s.dateText}>{model.dateText || '日期'}</span>

@@ -40,10 +40,6 @@ export class Insurance19ListModel extends ViewStateListRefreshModel<WarrantyOrde
     return () => eventBus.off(REFRESH_EVENT, this.onListen);
   }
 
-  get scopeText(): string {
-    return this.filters.mine ? '我的订单' : '全部订单';
-  }
-
   async loadData(o: { pageNum?: number } = {}): Promise<WarrantyOrder[]> {
     const page = o.pageNum ?? 0;
     const q = listQuery(page, PAGE_SIZE, this.filters, { userId: Global.currentUserId, sellerNo: Global.currentSellerNo });
