@@ -7,7 +7,7 @@ import { goto } from '@/core/common';
 import type { OrderLineMap } from '../model/erp-order';
 import { AddedServiceEditor, bindableGoods, timesText, validityText } from '../view-model/line-editors';
 import { ContentFieldItem, InputFieldItem, SelectFieldItem } from '../widget/erp-blocks';
-import { chooseGoodsLine, EditorScaffold } from '../widget/editor-scaffold';
+import { EditorScaffold, GoodsLineField, RemarkField } from '../widget/editor-scaffold';
 import { SelectAddedServicePage } from './line-selector-pages';
 
 export interface EditOrderAddedServiceArgs {
@@ -19,7 +19,6 @@ export interface EditOrderAddedServiceArgs {
 export function EditOrderAddedServicePage({ line, goodsList = [], readOnly = false }: EditOrderAddedServiceArgs) {
   const nav = useNavigator();
   const m = usePageModel(() => new AddedServiceEditor(line ?? {}));
-  const goodsName = readOnly ? String(line?.goodsName ?? '') : String(m.mainGoods?.goodsName ?? '');
   return (
     <EditorScaffold title="增值业务" readOnly={readOnly} onConfirm={() => m.confirm()} cancelResult={line ?? undefined}>
       <SelectFieldItem
@@ -56,30 +55,23 @@ export function EditOrderAddedServicePage({ line, goodsList = [], readOnly = fal
       />
       {m.validityInMonth !== 0 && <ContentFieldItem label="有效期限" content={validityText(m.validityInMonth)} />}
       {m.useNum !== 0 && <ContentFieldItem label="使用次数" content={timesText(m.useNum)} />}
-      {!(readOnly && !goodsName) && (
-        <SelectFieldItem
-          label="商品"
-          value={goodsName}
-          readOnly={readOnly}
-          onTap={async () => {
-            const r = await chooseGoodsLine(bindableGoods(goodsList), '独立增值业务');
-            if (r) m.bind(r.goods);
-          }}
-        />
-      )}
+      <GoodsLineField
+        line={line}
+        chosen={m.mainGoods}
+        goods={bindableGoods(goodsList)}
+        standalone="独立增值业务"
+        readOnly={readOnly}
+        hideWhenNone
+        onChosen={(g) => m.bind(g)}
+      />
       {m.imei !== '' && <ContentFieldItem label="手机串号" content={m.imei} />}
-      {!(readOnly && !m.remark) && (
-        <InputFieldItem
-          label="备注"
-          multiLines
-          hintText="添加备注"
-          value={m.remark}
-          readOnly={readOnly}
-          onChanged={(v) => {
-            m.remark = v;
-          }}
-        />
-      )}
+      <RemarkField
+        value={m.remark}
+        readOnly={readOnly}
+        onChanged={(v) => {
+          m.remark = v;
+        }}
+      />
     </EditorScaffold>
   );
 }

@@ -2,13 +2,12 @@
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { goto } from '@/core/common';
-import { showToast } from '@/core/overlay';
 import type { OrderLineMap } from '../model/erp-order';
 import { ErpApi } from '../../api/erp-api';
 import { DeductionEditor } from '../view-model/line-editors';
 import type { IdName } from '../model/id-name';
 import { InputFieldItem, SelectFieldItem } from '../widget/erp-blocks';
-import { chooseGoodsLine, EditorScaffold } from '../widget/editor-scaffold';
+import { chosenFirst, EditorScaffold, GoodsLineField, RemarkField } from '../widget/editor-scaffold';
 import { SelectDeductionBzPage, SelectDeductionUnitPage } from './line-selector-pages';
 
 export interface EditOrderDeductionArgs {
@@ -30,7 +29,6 @@ export function EditOrderDeductionPage({ line, goodsList = [], isDeposit = false
       /* toasted; the activity stays */
     }
   };
-  const goodsName = readOnly ? String(line?.goodsName ?? '') : String(m.mainGoods?.goodsName ?? '');
   return (
     <EditorScaffold title="第三方抵扣" readOnly={readOnly} onConfirm={() => m.confirm()}>
       <SelectFieldItem label="往来单位" required value={m.unit.name} readOnly={readOnly} onTap={() => void chooseUnit()} />
@@ -40,26 +38,22 @@ export function EditOrderDeductionPage({ line, goodsList = [], isDeposit = false
         value={m.activity.name}
         readOnly={readOnly}
         onTap={async () => {
-          if (!m.unit.id) {
-            showToast('请先选择往来单位');
-            return;
-          }
+          if (!chosenFirst(m.unit.id, '请先选择往来单位')) return;
           const r = await goto(() => <SelectDeductionBzPage unitId={m.unit.id} selectedId={m.activity.id} />, { navigator: nav });
           if (r) m.takeActivity(r);
         }}
       />
       {isDeposit && (
-        <SelectFieldItem
-          label="商品"
+        <GoodsLineField
+          line={line}
+          chosen={m.mainGoods}
+          goods={goodsList}
           required
-          value={goodsName}
           readOnly={readOnly}
-          onTap={async () => {
-            const r = await chooseGoodsLine(goodsList);
-            if (r?.goods) {
-              m.mainGoods = r.goods;
-              m.notifyListeners();
-            }
+          onChosen={(g) => {
+            if (!g) return;
+            m.mainGoods = g;
+            m.notifyListeners();
           }}
         />
       )}
@@ -80,18 +74,13 @@ export function EditOrderDeductionPage({ line, goodsList = [], isDeposit = false
           m.businessNo = v;
         }}
       />
-      {!(readOnly && !m.remark) && (
-        <InputFieldItem
-          label="备注"
-          multiLines
-          hintText="添加备注"
-          value={m.remark}
-          readOnly={readOnly}
-          onChanged={(v) => {
-            m.remark = v;
-          }}
-        />
-      )}
+      <RemarkField
+        value={m.remark}
+        readOnly={readOnly}
+        onChanged={(v) => {
+          m.remark = v;
+        }}
+      />
     </EditorScaffold>
   );
 }

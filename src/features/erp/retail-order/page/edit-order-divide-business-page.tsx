@@ -2,13 +2,12 @@
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { goto } from '@/core/common';
-import { showToast } from '@/core/overlay';
 import type { OrderLineMap } from '../model/erp-order';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { fixed2, InstalmentEditor } from '../view-model/line-editors';
 import type { IdName } from '../model/id-name';
 import { ActionDivider, ContentFieldItem, FieldItemRow, InputFieldItem, SelectFieldItem } from '../widget/erp-blocks';
-import { EditorScaffold } from '../widget/editor-scaffold';
+import { chosenFirst, EditorScaffold, RemarkField } from '../widget/editor-scaffold';
 import { SelectFqBzPage, SelectFqUnitPage } from './line-selector-pages';
 import { palette } from '@/ui/palette';
 
@@ -50,10 +49,7 @@ export function EditOrderDivideBusinessPage({ openAmount = 0, line, readOnly = f
         value={m.business.name}
         readOnly={readOnly}
         onTap={async () => {
-          if (!m.lender.id) {
-            showToast('请先选择分期商');
-            return;
-          }
+          if (!chosenFirst(m.lender.id, '请先选择分期商')) return;
           m.chooseBusiness(await goto(() => <SelectFqBzPage unitId={m.lender.id} selectedId={m.business.id} />, { navigator: nav }));
         }}
       />
@@ -80,18 +76,13 @@ export function EditOrderDivideBusinessPage({ openAmount = 0, line, readOnly = f
       />
       {m.fqNum !== null && <ContentFieldItem label="分期数" content={String(m.fqNum)} />}
       <ContentFieldItem label="月供" content={fixed2(m.monthly)} />
-      {!(readOnly && !m.remark) && (
-        <InputFieldItem
-          label="备注"
-          multiLines
-          hintText="添加备注"
-          value={m.remark}
-          readOnly={readOnly}
-          onChanged={(v) => {
-            m.remark = v;
-          }}
-        />
-      )}
+      <RemarkField
+        value={m.remark}
+        readOnly={readOnly}
+        onChanged={(v) => {
+          m.remark = v;
+        }}
+      />
     </EditorScaffold>
   );
 }

@@ -2,13 +2,12 @@
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { goto } from '@/core/common';
-import { showToast } from '@/core/overlay';
 import type { OrderLineMap } from '../model/erp-order';
 import { Switch } from 'antd-mobile';
 import { OperationEditor } from '../view-model/line-editors';
 import type { IdName } from '../model/id-name';
 import { CountButton, FieldItemRow, InputFieldItem, SelectFieldItem } from '../widget/erp-blocks';
-import { EditorScaffold } from '../widget/editor-scaffold';
+import { chosenFirst, EditorScaffold, RemarkField } from '../widget/editor-scaffold';
 import { SelectOperationBzPage, SelectOperationSystemNoPage, SelectOperationUnitPage } from './line-selector-pages';
 
 export interface EditOrderOperationArgs {
@@ -20,22 +19,14 @@ export function EditOrderOperationPage({ line, readOnly = false }: EditOrderOper
   const nav = useNavigator();
   const m = usePageModel(() => new OperationEditor(line ?? {}));
   const t = m.texts;
-  const needsUnit = () => {
-    if (!m.unit.id) {
-      showToast('请先选择往来单位');
-      return false;
-    }
-    return true;
-  };
-  const text = (key: keyof typeof t, label: string, o: { phone?: boolean; word?: boolean; multi?: boolean; hint?: string } = {}) => (
+  const needsUnit = () => chosenFirst(m.unit.id, '请先选择往来单位');
+  const text = (key: keyof typeof t, label: string, o: { phone?: boolean; word?: boolean } = {}) => (
     <InputFieldItem
       label={label}
       value={t[key]}
       readOnly={readOnly}
-      hintText={o.hint}
       isInputPhoneNo={o.phone}
       isInputWordDigital={o.word}
-      multiLines={o.multi}
       onChanged={(v) => {
         t[key] = v;
       }}
@@ -148,7 +139,13 @@ export function EditOrderOperationPage({ line, readOnly = false }: EditOrderOper
         readOnly={readOnly}
         onChanged={(v) => m.typeReduction(v)}
       />
-      {!(readOnly && !t.remark) && text('remark', '备注', { multi: true, hint: '添加备注' })}
+      <RemarkField
+        value={t.remark}
+        readOnly={readOnly}
+        onChanged={(v) => {
+          t.remark = v;
+        }}
+      />
     </EditorScaffold>
   );
 }

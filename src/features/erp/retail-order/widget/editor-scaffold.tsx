@@ -1,4 +1,5 @@
-// The frame of the ERP line editors: title, scrolling form and, unless read-only, "取消" / "确定".
+// The frame of the ERP line editors (title, scrolling form and, unless read-only, "取消" / "确定") and
+// the fields every editor holds alike: the order's goods line, the remark, a choice that needs another first.
 import type { ReactNode } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
@@ -9,7 +10,7 @@ import { CommonBottomBar } from '@/ui/layout/common-bottom-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { CommonBottomDialog } from '@/ui/dialog/common-bottom-dialog';
 import type { Confirmed } from '../view-model/line-editors';
-import { BottomDialogSelectorItem, OrderRoundCard } from './erp-blocks';
+import { BottomDialogSelectorItem, InputFieldItem, OrderRoundCard, SelectFieldItem } from './erp-blocks';
 import { palette } from '@/ui/palette';
 
 export function EditorScaffold({
@@ -66,4 +67,56 @@ export function chooseGoodsLine(goods: OrderLineMap[], standalone?: string): Pro
       )}
     </CommonBottomDialog>
   ));
+}
+
+/** "商品": the goods line the editor's line is bound to; a read-only line shows the one it holds. */
+export function GoodsLineField({
+  line,
+  chosen,
+  goods,
+  standalone,
+  required = false,
+  readOnly,
+  hideWhenNone = false,
+  onChosen,
+}: {
+  line: OrderLineMap | null | undefined;
+  chosen: OrderLineMap | null;
+  goods: OrderLineMap[];
+  /** The entry for no goods line at all. */
+  standalone?: string;
+  required?: boolean;
+  readOnly: boolean;
+  /** A read-only line without goods shows no row. */
+  hideWhenNone?: boolean;
+  /** Null: the standalone entry. */
+  onChosen: (goods: OrderLineMap | null) => void;
+}) {
+  const name = readOnly ? String(line?.goodsName ?? '') : String(chosen?.goodsName ?? '');
+  if (hideWhenNone && readOnly && !name) return null;
+  return (
+    <SelectFieldItem
+      label="商品"
+      required={required}
+      value={name}
+      readOnly={readOnly}
+      onTap={async () => {
+        const r = await chooseGoodsLine(goods, standalone);
+        if (r) onChosen(r.goods);
+      }}
+    />
+  );
+}
+
+/** "备注": a read-only line without one shows no row. */
+export function RemarkField({ value, readOnly, onChanged }: { value: string; readOnly: boolean; onChanged: (text: string) => void }) {
+  if (readOnly && !value) return null;
+  return <InputFieldItem label="备注" multiLines hintText="添加备注" value={value} readOnly={readOnly} onChanged={onChanged} />;
+}
+
+/** A chooser that needs another choice before it: true once that is made, else its toast. */
+export function chosenFirst(id: string, missing: string): boolean {
+  if (id) return true;
+  showToast(missing);
+  return false;
 }
