@@ -1,5 +1,5 @@
 import type { Decimal } from '@/core/format/money';
-import { asText, decimalOf, isMap, readPage, type AnswerPage, type Json } from '../format';
+import { asText, decimalOf, isMap, readPageOrNull, type AnswerPage, type Json } from '../format';
 import { getModel, withQuery, type ResponseModel } from '../http';
 import { getPrefValue } from '../session/pref';
 
@@ -33,10 +33,7 @@ export function readCatalogGoods(m: Json): CatalogGoods {
 }
 
 /** A page of goods; null when the answer holds no list of them. */
-export function readCatalogPage(data: unknown): AnswerPage<CatalogGoods> | null {
-  if (!isMap(data) || !Array.isArray(data.content)) return null;
-  return readPage(data, readCatalogGoods);
-}
+export const readCatalogPage = (data: unknown): AnswerPage<CatalogGoods> | null => readPageOrNull(data, readCatalogGoods);
 
 /** Goods search: an offset list answering "content" and "last". */
 export class ProductApi {

@@ -1,5 +1,19 @@
 import { describe, expect, test } from 'vitest';
-import { asBool, asInt, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, mapOrNull, mapsOf, readPage } from './readers';
+import {
+  asBool,
+  asInt,
+  asList,
+  asMap,
+  asNumber,
+  asText,
+  isEmpty,
+  isMap,
+  isNotEmpty,
+  mapOrNull,
+  mapsOf,
+  readPage,
+  readPageOrNull,
+} from './readers';
 
 class Rec {
   x = 1;
@@ -82,4 +96,10 @@ describe('answer readers', () => {
       { content: [], totalElements: null, last: null },
     ],
   ])('readPage: %s', (_n, v, want) => expect(readPage(v)).toEqual(want));
+
+  test.each([
+    ['no map', 'oops', null],
+    ['a map without a list of rows', { content: {}, last: true }, null],
+    ['rows that are not maps are dropped', { content: [{ a: 1 }, 'x'], last: false }, { content: [1], totalElements: null, last: false }],
+  ])('readPageOrNull: %s', (_n, v, want) => expect(readPageOrNull(v, (m) => m.a)).toEqual(want));
 });

@@ -83,3 +83,8 @@ export function readPage<T = Json>(v: unknown, row?: (m: Json) => T): AnswerPage
     last: typeof m.last === 'boolean' ? m.last : null,
   };
 }
+
+/** The page of a paged answer; null when the answer holds no "content" list (a failed page to a list). */
+export function readPageOrNull<T>(v: unknown, row: (m: Json) => T): AnswerPage<T> | null {
+  return isMap(v) && Array.isArray(v.content) ? readPage(v, row) : null;
+}

@@ -4,7 +4,7 @@
 // the others hand back `data` (the request helper has toasted the message and thrown on a refusal).
 import { del, get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
 import { Global } from '@/core/session';
-import { asText, isMap, isNotEmpty, mapsOf, readPage, type AnswerPage } from '@/core/format';
+import { asText, isMap, isNotEmpty, mapsOf, readPage, readPageOrNull, type AnswerPage } from '@/core/format';
 import {
   readGiftAnswer,
   readGiftContent,
@@ -30,7 +30,6 @@ import {
   readTags,
   readMemberSummary,
   readRankRow,
-  readRowsPage,
   readStoreQrConfig,
   readUnboundRightsSummary,
   type CardSummary,
@@ -55,14 +54,14 @@ const path = (...parts: string[]) => BASE + parts.join('');
 const rank =
   (route: string): RankOperation =>
   async (q) =>
-    (await getModel(path(route), { params: q })).map((d) => readRowsPage(d, readRankRow));
+    (await getModel(path(route), { params: q })).map((d) => readPageOrNull(d, readRankRow));
 
 export class MemberApi {
   // ---- members and QR lookup ----
 
   /** env: a page of member rows; null data when the answer is no page. */
   static async getMembers(query: Query): Promise<ResponseModel<AnswerPage<MemberRow> | null>> {
-    return (await getModel(path('/member/app'), { params: query })).map((d) => readRowsPage(d, readMemberRow));
+    return (await getModel(path('/member/app'), { params: query })).map((d) => readPageOrNull(d, readMemberRow));
   }
 
   /** env: the whole member record, as the member home reads it (null when the answer is no record). */
@@ -126,15 +125,15 @@ export class MemberApi {
   }
   /** env: a page of follow-up records. */
   static async getTrackRecords(query: Query): Promise<ResponseModel<AnswerPage<TrackRecordView> | null>> {
-    return (await getModel(path('/track/record'), { params: query })).map((d) => readRowsPage(d, readTrackRecord));
+    return (await getModel(path('/track/record'), { params: query })).map((d) => readPageOrNull(d, readTrackRecord));
   }
   /** env: a page of reminder rows. */
   static async getTrackReminders(query: Query): Promise<ResponseModel<AnswerPage<TrackReminder> | null>> {
-    return (await getModel(path('/track/reminder'), { params: query })).map((d) => readRowsPage(d, readTrackReminder));
+    return (await getModel(path('/track/reminder'), { params: query })).map((d) => readPageOrNull(d, readTrackReminder));
   }
   /** env: a page of expired reminder rows. */
   static async getExpireTrackReminders(query: Query): Promise<ResponseModel<AnswerPage<TrackReminder> | null>> {
-    return (await getModel(path('/track/expiredReminder'), { params: query })).map((d) => readRowsPage(d, readTrackReminder));
+    return (await getModel(path('/track/expiredReminder'), { params: query })).map((d) => readPageOrNull(d, readTrackReminder));
   }
 
   // ---- statistics and rankings ----

@@ -4,8 +4,8 @@ import {
   readMemberDetail,
   readMemberRecord,
   readMemberSummary,
+  readHandedMember,
   readRankRow,
-  readRowsPage,
   readUnboundRightsSummary,
 } from './member-records';
 
@@ -35,12 +35,35 @@ describe('member answers read at the edge', () => {
     expect([r.memberNum, r.trackExpiredNum]).toEqual(counts);
   });
 
-  test('a page that is no map is a failed page; rows that are not maps are dropped', () => {
-    expect(readRowsPage('oops', readRankRow)).toBeNull();
-    expect(readRowsPage({ content: [{ userId: 'U1' }, 'x'], last: false }, readRankRow)).toMatchObject({
-      content: [{ userId: 'U1' }],
-      last: false,
-    });
+  test.each([
+    [
+      'money as text and a time',
+      { memberNo: 'M1', totalPurchaseMoney: ' 1999.90 ', memberInfo: { nickName: '周', phoneNo: '138', createTime: 0 } },
+      { memberNo: 'M1', nickName: '周', phoneNo: '138', createTime: 0, money: '1999.9' },
+    ],
+    [
+      'no figures at all',
+      { memberNo: 10002, totalPurchaseMoney: 'n/a', memberInfo: { createTime: '2026-01-01' } },
+      { memberNo: '10002', nickName: '', phoneNo: '', createTime: null, money: '0' },
+    ],
+    ['no member map', 'x', { memberNo: '', nickName: '', phoneNo: '', createTime: null, money: '0' }],
+  ])('a member map handed on: %s', (_n, given, want) => {
+    const c = readHandedMember(given);
+    expect({
+      memberNo: c.memberNo,
+      nickName: c.nickName,
+      phoneNo: c.phoneNo,
+      createTime: c.createTime,
+      money: c.totalPurchaseMoney.toString(),
+    }).toEqual(want);
+  });
+
+  test('a member map keeps its details and itself as they came, keys no page shows included', () => {
+    const info = { nickName: '周', level: 'GOLD' };
+    const given = { memberNo: 'M1', memberInfo: info, extra: 1 };
+    const m = readHandedMember(given);
+    expect([m.info, m.raw]).toEqual([info, given]);
+    expect(m.info).toBe(info);
   });
 
   test('summaries: whole counts only, text counts read; an empty rights summary is none', () => {

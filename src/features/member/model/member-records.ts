@@ -1,10 +1,7 @@
 // The member service's answers read once into typed records: rankings, the short member record and
 // the small summaries. Pages and view-models read these fields, never the answer maps.
 import { readRights, type MemberRights } from './benefit-records';
-import { asInt, asList, asMap, asNumber, asText, isEmpty, isMap, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
-
-/** A page of rows read by `row`; null when the answer is no map (a failed page). */
-export const readRowsPage = <T>(v: unknown, row: (m: Json) => T): AnswerPage<T> | null => (isMap(v) ? readPage(v, row) : null);
+import { type Decimal, asInt, asList, asMap, asNumber, asText, decimalOr0, isEmpty, isMap, mapsOf, type Json } from '@/core/format';
 
 /** One row of a ranking of clerks or stores: who it is and its counts (null where the server gave none). */
 export interface RankRow {
@@ -76,6 +73,43 @@ const memberRecordOf = (v: Json): MemberRecord => ({
   paidCardNames: asList(v.paidCardNameList).map((n) => asText(n)),
   raw: v,
 });
+
+/**
+ * A member as pages hand it to one another (the picker, a scan, a running service, an order): its
+ * number, the details under "memberInfo" and the figures beside them. The details and the whole map
+ * go on as they came: a service, a bag and an order take them whole.
+ */
+export interface HandedMember {
+  /** Blank without a member. */
+  memberNo: string;
+  nickName: string;
+  phoneNo: string;
+  avatar: string;
+  /** The details' registration time; null when they give none. */
+  createTime: number | null;
+  paidCardNames: string[];
+  totalPurchaseMoney: Decimal;
+  /** The details as they came. */
+  info: Json;
+  raw: Json;
+}
+
+/** Any value; what is no map is no member. */
+export function readHandedMember(v: unknown): HandedMember {
+  const m = asMap(v);
+  const info = asMap(m.memberInfo);
+  return {
+    memberNo: asText(m.memberNo),
+    nickName: asText(info.nickName),
+    phoneNo: asText(info.phoneNo),
+    avatar: asText(info.avatar),
+    createTime: typeof info.createTime === 'number' && Number.isFinite(info.createTime) ? info.createTime : null,
+    paidCardNames: asList(m.paidCardNameList).map((c) => asText(c)),
+    totalPurchaseMoney: decimalOr0(m.totalPurchaseMoney),
+    info,
+    raw: m,
+  };
+}
 
 /** The member board's counts by key ("totalMemberNum", "newMemberNum", …); a missing count is 0. */
 export type MemberSummary = Readonly<Record<string, number>>;

@@ -1,6 +1,6 @@
 // The V3 order service of sales, related and refund orders. Every method returns the envelope unchanged.
 import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
-import { Decimal, asText, isMap, readPage, type AnswerPage } from '@/core/format';
+import { Decimal, asText, isMap, readPageOrNull, type AnswerPage } from '@/core/format';
 import { readOrderCard, type OrderCard } from '../model/order-card';
 import type { RefundOrderBody } from '../model/refund-money';
 import { readV3Order, type V3Order } from '../model/refund-records';
@@ -70,8 +70,7 @@ export function restMoneyOf(data: unknown): Decimal | null {
 export const countOf = (data: unknown): number | null => (typeof data === 'number' && Number.isInteger(data) ? data : null);
 
 /** A page of order cards; null when the answer holds no "content" list (a failure to the lists). */
-export const orderPageOf = (d: unknown): AnswerPage<OrderCard> | null =>
-  isMap(d) && Array.isArray(d.content) ? readPage(d, readOrderCard) : null;
+export const orderPageOf = (d: unknown): AnswerPage<OrderCard> | null => readPageOrNull(d, readOrderCard);
 
 export class OrderV3Api {
   /** env: a page of V3 orders ("content", "last"), null when the answer held no list; `timestamp` is the server's time. */
@@ -137,7 +136,7 @@ export class OrderV3Api {
     if (o.storeNo) q += `&storeNo=${encodeURIComponent(o.storeNo)}`;
     if (o.userId) q += `&userId=${encodeURIComponent(o.userId)}`;
     return getModel<unknown>('/vrq-pay/api/v3/order/stat/summary/group/' + seg(group) + q).then((r) =>
-      r.map((d) => (isMap(d) && Array.isArray(d.content) ? readPage(d, readStatRow) : null)),
+      r.map((d) => readPageOrNull(d, readStatRow)),
     );
   }
 

@@ -3,13 +3,12 @@
 // Every operation but `getshareQrCode` returns the envelope ("env:"); callers test `ret` themselves.
 // A page's data is null when the answer holds no "content" list, a record's when it is no map.
 import { getModel, seg, withQuery, type ResponseModel } from '@/core/http';
-import { asText, isMap, type AnswerPage } from '@/core/format';
+import { asText, isMap, readPageOrNull, type AnswerPage } from '@/core/format';
 import {
   readActivity,
   readClerkPreOrder,
   readClerkPreOrderSummary,
   readRankRow,
-  readRowsPage,
   readSummary,
   type ClerkPreOrder,
   type ClerkPreOrderSummary,
@@ -32,13 +31,13 @@ const storedSeller = () => asText(getPrefValue<unknown>('sellerNo', '0'), '0') |
 const activity = (no: string, tail = '') => BASE + 'goodsReserve/activity/' + seg(no) + tail;
 export type RankAnswer = ResponseModel<AnswerPage<ReservationRankRow> | null>;
 const rank = async (no: string, query: Record<string, unknown>): Promise<RankAnswer> =>
-  (await getModel(withQuery(activity(no, '/rank'), query))).map((d) => readRowsPage(d, readRankRow));
+  (await getModel(withQuery(activity(no, '/rank'), query))).map((d) => readPageOrNull(d, readRankRow));
 
 export class ProductReservationApi {
   /** env: a page of open activities, newest opened first. */
   static async getReservationData(page: number): Promise<ResponseModel<AnswerPage<ReservationActivity> | null>> {
     const r = await getModel(withQuery(BASE + 'goodsReserve/activity', { page, size: SIZE, sort: 'openTime,DESC', open: true }));
-    return r.map((d) => readRowsPage(d, readActivity));
+    return r.map((d) => readPageOrNull(d, readActivity));
   }
 
   /** env: one activity record. */
@@ -117,6 +116,6 @@ export class ProductReservationApi {
     userId: string | null,
   ): Promise<ResponseModel<AnswerPage<ClerkPreOrder> | null>> {
     const r = await getModel(withQuery(BASE + 'preOrder/clerk/detail', { activityNo, userId, page, size: SIZE }));
-    return r.map((d) => readRowsPage(d, readClerkPreOrder));
+    return r.map((d) => readPageOrNull(d, readClerkPreOrder));
   }
 }

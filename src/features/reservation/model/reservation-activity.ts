@@ -1,5 +1,5 @@
 // The activity record and its figures, read once from the untrusted answers.
-import { asInt, asList, asMap, asNumber, asText, isMap, mapOrNull, readPage, type AnswerPage, type Json } from '@/core/format';
+import { asInt, asList, asMap, asNumber, asText, isMap, mapOrNull, type Json } from '@/core/format';
 
 /** "UNKNOWN" stands for any other value the server sends: shown as ended, yet shareable. */
 export type ReservationActivityStatus = 'PREPARING' | 'ON_GOING' | 'END' | 'UNKNOWN';
@@ -65,11 +65,6 @@ export const markerOf = (status: ReservationActivityStatus): CardMarker['kind'] 
 export function shareButtonOf(status: ReservationActivityStatus, isStoreClerk: boolean): '分享' | '查看海报' | null {
   if (!isStoreClerk) return null;
   return status === 'END' ? '查看海报' : '分享';
-}
-
-/** A page of rows read by `row`; null when the answer holds no "content" list (a failed page). */
-export function readRowsPage<T>(v: unknown, row: (m: Json) => T): AnswerPage<T> | null {
-  return isMap(v) && Array.isArray(v.content) ? readPage(v, row) : null;
 }
 
 /** One ranked region, store or clerk with its three figures. */

@@ -1,6 +1,7 @@
 // A member map in whichever shape its source gave (the member list, a scan, the event bus): top-level keys
 // first, else inside "memberInfo"; read once into the member the order holds.
-import { type Decimal, asList, asMap, asNumber, asText, decimalOr0, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { type Decimal, asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { readHandedMember } from '@/features/member/model/member-records';
 
 export interface SalesMember {
   memberNo: string;
@@ -34,17 +35,17 @@ export interface MemberRow extends SalesMember {
 }
 
 export function readMemberRow(v: unknown): MemberRow {
-  const m = isMap(v) ? v : {};
-  const info = asMap(m.memberInfo);
+  const m = readHandedMember(v);
   return {
-    memberNo: memberNoOf(m),
-    nickName: asText(info.nickName),
-    avatar: asText(info.avatar),
-    hasMemberNoKey: 'memberNo' in m,
-    cardName: asText(asList(m.paidCardNameList)[0]),
-    totalPurchaseMoney: decimalOr0(m.totalPurchaseMoney),
-    createTime: asNumber(m.createTime),
-    raw: m,
+    memberNo: memberNoOf(m.raw),
+    nickName: m.nickName,
+    avatar: m.avatar,
+    hasMemberNoKey: 'memberNo' in m.raw,
+    cardName: m.paidCardNames[0] ?? '',
+    totalPurchaseMoney: m.totalPurchaseMoney,
+    // The list's row carries its registration time beside the details.
+    createTime: asNumber(m.raw.createTime),
+    raw: m.raw,
   };
 }
 
@@ -69,13 +70,12 @@ export interface MemberInfoDetail {
 }
 
 export function readMemberInfoDetail(v: unknown): MemberInfoDetail {
-  const d = asMap(v);
-  const info = asMap(d.memberInfo);
+  const { memberNo, nickName, phoneNo, avatar, info, raw: d } = readHandedMember(v);
   return {
-    memberNo: asText(d.memberNo),
-    nickName: asText(info.nickName),
-    phoneNo: asText(info.phoneNo),
-    avatar: asText(info.avatar),
+    memberNo,
+    nickName,
+    phoneNo,
+    avatar,
     birthday: asNumber(info.birthday),
     male: info.sex === 'MALE',
     registerType: asText(d.registerType),

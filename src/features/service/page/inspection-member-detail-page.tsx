@@ -9,7 +9,7 @@ import { CommonBlueButton } from '@/ui/layout';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { InspectionRepository } from '../api/inspection-repository';
-import { readMemberCard } from '../model/service-member';
+import { readHandedMember } from '@/features/member/model/member-records';
 import { BackAppBar } from '../widget/back-app-bar';
 import { palette } from '@/ui/palette';
 
@@ -54,12 +54,12 @@ export function InspectionMemberDetailPage({
 }) {
   const nav = useNavigator();
   const route = useRoute();
-  const [card, setCard] = useState(() => readMemberCard(memberData));
+  const [card, setCard] = useState(() => readHandedMember(memberData));
   const { memberNo, avatar } = card;
   const rebind = async () => {
     const m = await openPage('OrderMemberList', { inspectionNo: '', fromInspection: false });
     if (!isMap(m) || !isNotEmpty(m)) return;
-    setCard(readMemberCard(m));
+    setCard(readHandedMember(m));
   };
   const save = async () => {
     showLoading();

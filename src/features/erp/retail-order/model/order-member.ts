@@ -1,17 +1,12 @@
 // The member an ERP order is for, and the coupons of that member. The member's map goes into the
 // order body as the member service gave it, and the coupons go to the coupon chooser as they came.
-import { asList, asMap, asNumber, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asMap, asNumber, asText, isMap, isNotEmpty, type Json } from '@/core/format';
+import { readHandedMember, type HandedMember } from '@/features/member/model/member-records';
 
 /** The member as the order body carries it. */
 export type MemberMap = Json;
 
-export interface OrderMember {
-  /** Blank without a member. */
-  memberNo: string;
-  nickName: string;
-  phoneNo: string;
-  avatar: string;
-  paidCardNames: string[];
+export interface OrderMember extends HandedMember {
   /** The map holds member details ("memberInfo"). */
   hasInfo: boolean;
   /** Balances as they came (shown in the form they were given); null when absent. */
@@ -25,20 +20,15 @@ export interface OrderMember {
   editable: boolean;
   /** The map names anything at all. */
   present: boolean;
-  raw: Json;
 }
 
 /** Any value; what is no map is no member. */
 export function readOrderMember(v: unknown): OrderMember {
-  const m = asMap(v);
-  const info = asMap(m.memberInfo);
+  const member = readHandedMember(v);
+  const m = member.raw;
   return {
-    memberNo: asText(m.memberNo),
-    nickName: asText(info.nickName),
-    phoneNo: asText(info.phoneNo),
-    avatar: asText(info.avatar),
-    paidCardNames: asList(m.paidCardNameList).map((c) => asText(c)),
-    hasInfo: isNotEmpty(info),
+    ...member,
+    hasInfo: isNotEmpty(member.info),
     totalAccountMoney: m.totalAccountMoney ?? null,
     totalPoints: m.totalPoints ?? null,
     pointsTotal: Number(m.totalPoints ?? 0) || 0,
@@ -46,7 +36,6 @@ export function readOrderMember(v: unknown): OrderMember {
     exchangeRate: Number(m.exchangeRate ?? 0) || 0,
     editable: m.editable !== false,
     present: isNotEmpty(m),
-    raw: m,
   };
 }
 
