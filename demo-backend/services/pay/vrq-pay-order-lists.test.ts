@@ -2,7 +2,7 @@ import { describe, expect, test } from 'vitest';
 import SparkMD5 from 'spark-md5';
 import { demoTokens, demoUsers } from '../../data/merchants';
 import { demoPayBills } from '../../data/pay-bills';
-import { readOrderAnswer } from '@/features/sales-order/model/order-answers';
+import { readOrderAnswer } from '@/features/pay/model/order';
 import { getTotalBill } from '@/features/sales-order/model/order-detail';
 
 /** The fields these tests read of the answers they ask for. */

@@ -8,6 +8,7 @@ import { StoreApi } from './store-api';
 import { RecycleRepository } from './recycle-repository';
 import { CommonApi } from './common-api';
 import { SkuModel } from './sku-model';
+import { SkuApi } from './sku-api';
 
 /** Answers every call under the API host and records what was asked. */
 function record(answer: unknown = { ret: 0, data: null }) {
@@ -42,6 +43,23 @@ describe('paths and bodies', () => {
     const seen = record();
     await ProductApi.queryProduct(name, o);
     expect(seen[0].url).toBe(want);
+  });
+
+  test.each([
+    [
+      'the first entry of a page that counts some',
+      { content: [{ goodsNo: 'G1', goodsName: '壳', advisePrice: 39 }], totalElements: 1 },
+      'G1',
+    ],
+    ['a page that counts none', { content: [{ goodsNo: 'G1' }], totalElements: 0 }, null],
+    ['no list of entries', { content: 'x', totalElements: 1 }, null],
+  ])('a scanned bar code: %s', async (_n, data, goodsNo) => {
+    setPrefValue('headStoreSerialNo', 'S1');
+    const seen = record({ ret: 0, data });
+    const sku = (await SkuApi.querySkuInfo('690 1')).data;
+    expect(seen[0].url).toBe('/vrq-product/api/v2/goods/entity?barCode=690%201&entityNo=S1');
+    expect(sku?.goodsNo ?? null).toBe(goodsNo);
+    if (sku) expect([sku.barCode, sku.saleNum, sku.advisePrice]).toEqual(['690 1', 1, 39]);
   });
 
   test('the store filter is a query value', async () => {

@@ -5,7 +5,10 @@ import { getPrefValue } from '../session/pref';
 
 const sellerNo = () => getPrefValue('headStoreSerialNo', '');
 
-/** One of the catalogue's goods as the search lists it. */
+/** The seller's goods catalogue: every caller asks it here and reads its entries as `CatalogGoods`. */
+const GOODS_ENTITY = '/vrq-product/api/v2/goods/entity';
+
+/** One entry of the seller's goods catalogue. */
 export interface CatalogGoods {
   goodsName: string;
   /** Null when the answer named none (goods without a number are the catalogue's placeholders). */
@@ -16,6 +19,8 @@ export interface CatalogGoods {
   logo: string;
   hasInspectionTemp: boolean;
   hasTask: boolean;
+  /** The entry as it came: a sale's line and a service bag's line are built from the server's map. */
+  raw: Json;
 }
 
 export function readCatalogGoods(m: Json): CatalogGoods {
@@ -29,11 +34,17 @@ export function readCatalogGoods(m: Json): CatalogGoods {
     logo: asText(m.logo),
     hasInspectionTemp: m.hasInspectionTemp === true,
     hasTask: m.hasTask === true,
+    raw: m,
   };
 }
 
 /** A page of goods; null when the answer holds no list of them. */
 export const readCatalogPage = (data: unknown): AnswerPage<CatalogGoods> | null => readPageOrNull(data, readCatalogGoods);
+
+/** env: a page of catalogue entries for the query as given (its keys in their order); null when the answer held no list. */
+export function queryGoodsEntity(q: Record<string, unknown>): Promise<ResponseModel<AnswerPage<CatalogGoods> | null>> {
+  return getModel<unknown>(withQuery(GOODS_ENTITY, q)).then((r) => r.map(readCatalogPage));
+}
 
 /** Goods search: an offset list answering "content" and "last". */
 export class ProductApi {
@@ -49,6 +60,6 @@ export class ProductApi {
     }
     if (goodsName) q.goodsName = goodsName;
     if (o.goodsNo) q.goodsNo = o.goodsNo;
-    return getModel(withQuery('/vrq-product/api/v2/goods/entity', q)).then((r) => r.map(readCatalogPage));
+    return queryGoodsEntity(q);
   }
 }

@@ -1,9 +1,10 @@
 // The V3 order service of sales, related and refund orders. Every method returns the envelope unchanged.
 import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
-import { Decimal, asText, isMap, readPageOrNull, type AnswerPage } from '@/core/format';
+import { Decimal, isMap, readPageOrNull, type AnswerPage } from '@/core/format';
 import { readOrderCard, type OrderCard } from '../model/order-card';
 import type { RefundOrderBody } from '../model/refund-money';
-import { readV3Order, type V3Order } from '../model/refund-records';
+import { refundSaleOf, type RefundSale } from '../model/refund-records';
+import { OrderApi } from '@/features/pay/api/order-api';
 import { filterLists } from '../model/order-status';
 import { UNFINISHED_COUNT_STATUSES } from '../model/order-periods';
 import { readEvaluation, type OrderEvaluation } from '../model/order-evaluation';
@@ -78,14 +79,14 @@ export class OrderV3Api {
     return postModel<unknown>(`/vrq-pay/api/v3/order/app/list?page=${page}&size=${size}`, orderListBody(q)).then((r) => r.map(orderPageOf));
   }
 
-  /** env: one V3 order; null when the answer held no map. */
-  static queryOrderInfoByOrderNo(orderNo: string): Promise<ResponseModel<V3Order | null>> {
-    return getModel<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo)).then((r) => r.map((d) => (isMap(d) ? readV3Order(d) : null)));
+  /** env: one order's lines as the refund reads them (the payments area's order); null for an empty answer; rejects with a TypeError on an answer that is no order. */
+  static queryOrderInfoByOrderNo(orderNo: string): Promise<ResponseModel<RefundSale | null>> {
+    return OrderApi.getOrderDetail(orderNo).then((r) => r.map((o) => (o ? refundSaleOf(o) : null)));
   }
 
   /** env: creates a refund order (the body of `refundBody`); `data` is its number ("orderNo"), '' when the answer names none. */
   static createOrder(body: RefundOrderBody): Promise<ResponseModel<string>> {
-    return postModel<unknown>('/vrq-pay/api/v3/order', body).then((r) => r.map((d) => (isMap(d) ? asText(d.orderNo) : '')));
+    return OrderApi.addOrder(body).then((r) => r.map((d) => d.orderNo));
   }
 
   /** env: the money still refundable on the sale, in yuan; with the refund order being continued. */

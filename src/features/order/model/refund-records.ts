@@ -1,7 +1,8 @@
-// The sale and its lines as the refund page reads them, parsed once from the order answer. A new refund
+// The sale and its lines as the refund page reads them, from the order the order endpoints read. A new refund
 // sends its goods lines and bills back to the service as they came, with the page's choices over them,
 // so each line keeps the server's map it was read from.
-import { type Decimal, asNumber, asText, decimalOf, decimalOr0, isMap, mapsOf, type Json } from '@/core/format';
+import { type Decimal, asNumber, asText, decimalOf, decimalOr0, isMap, type Json } from '@/core/format';
+import type { Order } from '@/features/pay/model/order';
 
 /** A goods line of a sale or of a refund order. */
 export interface RefundGoods {
@@ -80,8 +81,8 @@ export interface RefundCoupon {
   money: Decimal;
 }
 
-/** One V3 order as the refund reads it: who sold it, its goods, coupons and bills. */
-export interface V3Order {
+/** The sale (or a refund order) as the refund reads it: who sold it, its goods, coupons and bills. */
+export interface RefundSale {
   orderNo: string;
   type: string;
   status: string;
@@ -93,18 +94,18 @@ export interface V3Order {
   billList: RefundBill[];
 }
 
-export function readV3Order(v: unknown): V3Order {
-  const m = isMap(v) ? v : {};
+/** The refund's lines of an order as the order endpoints read it: each line keeps the server's map it came as. */
+export function refundSaleOf(o: Order): RefundSale {
   return {
-    orderNo: asText(m.orderNo),
-    type: asText(m.type),
-    status: asText(m.status),
-    parentOrderNo: asText(m.parentOrderNo),
-    storeNo: asText(m.storeNo),
-    userId: asText(m.userId),
-    productList: mapsOf(m.productList).map(readRefundGoods),
-    couponList: mapsOf(m.couponList).map((c) => ({ money: decimalOr0(c.money) })),
-    billList: mapsOf(m.billList).map(readRefundBill),
+    orderNo: o.orderNo,
+    type: o.type ?? '',
+    status: o.status,
+    parentOrderNo: o.parentOrderNo,
+    storeNo: o.storeNo,
+    userId: o.userId,
+    productList: o.productList.map((g) => readRefundGoods(g.body())),
+    couponList: o.couponList.map((c) => ({ money: decimalOr0(c.raw.money) })),
+    billList: o.billList.map((b) => readRefundBill(b.raw)),
   };
 }
 

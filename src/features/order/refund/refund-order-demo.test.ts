@@ -8,7 +8,7 @@ import { loginAs } from '@/test-support';
 import { OrderRepository } from '@/features/sales-order/api/order-repository';
 import { OrderV3Api } from '../api/order-v3-api';
 import { refundBody } from '../model/refund-money';
-import { readRefundBill, readRefundGoods, type V3Order } from '../model/refund-records';
+import { readRefundBill, readRefundGoods, type RefundSale } from '../model/refund-records';
 
 const two = (n: number) => String(n).padStart(2, '0');
 const ymd = (d: Date) => `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
@@ -20,12 +20,12 @@ const FAILED = `RF${today}9203`;
 const MANUAL = `SO${yesterday}9204`;
 const SEC = md5Encode('demo1234');
 
-const order = async (no: string): Promise<V3Order> => {
+const order = async (no: string): Promise<RefundSale> => {
   const r = await OrderV3Api.queryOrderInfoByOrderNo(no);
   expect(r.data).not.toBeNull();
   return r.data!;
 };
-const body = (sale: V3Order, o: { bills?: Json[]; goods?: Json[]; secCode?: string; refundOrderNo?: string } = {}) =>
+const body = (sale: RefundSale, o: { bills?: Json[]; goods?: Json[]; secCode?: string; refundOrderNo?: string } = {}) =>
   refundBody({
     saleOrderNo: sale.orderNo,
     refundOrderNo: o.refundOrderNo ?? '',

@@ -5,6 +5,7 @@ import type { SkuModel } from '@/core/api';
 import type { Json } from '@/core/format';
 import { readPaymentBill, type PaymentBill } from '@/core/api/payment-bill-api';
 import { readNewBill, readStoreDaySales, type NewBill, type StoreDaySales } from '../model/bill-answers';
+import { readNewOrder, readOrderAnswer, type NewOrder, type Order } from '../model/order';
 
 function pref(key: string): string {
   const v = getPrefValue<unknown>(key, '');
@@ -63,6 +64,16 @@ export interface AddOrderPayOptions {
 export type ManualFundChannel = 'INPUT_CASH' | 'INPUT_SLOTCARD' | 'INPUT_INTEGRAL' | 'INPUT_OTHER';
 
 export class OrderApi {
+  /** env: the order, null for an empty answer; rejects with a TypeError on an answer that is no order. */
+  static getOrderDetail(orderNo: string): Promise<ResponseModel<Order | null>> {
+    return getModel<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo)).then((r) => r.map(readOrderAnswer));
+  }
+
+  /** env: creates a sales or refund order from its body; the new order's number. */
+  static addOrder(body: object): Promise<ResponseModel<NewOrder>> {
+    return postModel<unknown>('/vrq-pay/api/v3/order', body).then((r) => r.map(readNewOrder));
+  }
+
   /** env: acknowledges a save of the parts of a sales order the body names (a paid card's order too). */
   static editOrder(orderNo: string, body: Json): Promise<ResponseModel<void>> {
     return postModel<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo), body).then((r) => r.acknowledged());

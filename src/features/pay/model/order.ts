@@ -1,4 +1,4 @@
-import { Decimal, asInt, asNumber, asText, decimalOf, isMap, mapsOf, sumOf, type Json } from '@/core/format';
+import { Decimal, asInt, asNumber, asText, decimalOf, isEmpty, isMap, mapsOf, sumOf, type Json } from '@/core/format';
 
 /** A bill's "status", also what a payment status query answers. */
 export const BillStatus = {
@@ -211,8 +211,9 @@ const list = <T>(m: Json, k: string) => typed<T[]>(m, k, Array.isArray, 'a list'
 // The permission flags hold only for the boolean true; a text "true" does not count.
 const flag = (m: Json, k: string) => m[k] === true;
 
-/** One sales order as the order endpoints give it, its goods, bills and coupons read into records. */
+/** One sales order (or refund order) as the order endpoints give it, its goods, bills and coupons read into records. */
 export class Order {
+  orderNo = '';
   type: string | null = null;
   parentOrderNo = '';
   productList: OrderGoods[] = [];
@@ -223,6 +224,7 @@ export class Order {
   status = '';
   tradeTime: number | null = null;
   linkedOrderNum = 0;
+  storeNo = '';
   storeName = '';
   nickName = '';
   userId = '';
@@ -244,6 +246,7 @@ export class Order {
   /** Throws a TypeError when a present value has the wrong kind; the caller shows its error state. */
   static fromMap(m: Json): Order {
     const o = new Order();
+    o.orderNo = asText(m.orderNo);
     o.type = text(m, 'type');
     o.parentOrderNo = text(m, 'parentOrderNo');
     o.productList = mapsOf(list<unknown>(m, 'productList')).map(OrderGoods.read);
@@ -253,6 +256,7 @@ export class Order {
     o.status = typed(m, 'status', isText, 'a text', 'PAY_SUCCESS');
     o.tradeTime = typed<number | null>(m, 'tradeTime', isInt, 'an integer', null);
     o.linkedOrderNum = int(m, 'linkedOrderNum');
+    o.storeNo = asText(m.storeNo);
     o.storeName = text(m, 'storeName');
     o.nickName = text(m, 'nickName');
     o.userId = text(m, 'userId');
@@ -301,3 +305,20 @@ export class Order {
     return sumOf(this.couponList, (c) => c.money ?? new Decimal(0)).toNumber();
   }
 }
+
+/**
+ * The stored order; null for an empty answer (the order is gone). Anything else that is not a
+ * map, or a field of the wrong kind, throws a TypeError: the caller shows its error state.
+ */
+export function readOrderAnswer(v: unknown): Order | null {
+  if (isEmpty(v)) return null;
+  if (!isMap(v)) throw new TypeError('order is not a map');
+  return Order.fromMap(v);
+}
+
+/** A created order's number; blank when the answer names none. */
+export interface NewOrder {
+  orderNo: string;
+}
+
+export const readNewOrder = (v: unknown): NewOrder => ({ orderNo: isMap(v) ? asText(v.orderNo) : '' });

@@ -1,28 +1,16 @@
 // The sales order endpoints of the payment service: load, create, save the changed parts, the operation log, delete, remove a manual bill.
 import { get, getModel, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
-import type { Order } from '@/features/pay/model/order';
+import type { NewOrder } from '@/features/pay/model/order';
 import { OrderApi } from '@/features/pay/api/order-api';
-import {
-  readDeleteAnswer,
-  readNewOrder,
-  readOperations,
-  readOrderAnswer,
-  type DeleteAnswer,
-  type NewOrder,
-  type OrderOperation,
-} from '../model/order-answers';
+import { readDeleteAnswer, readOperations, type DeleteAnswer, type OrderOperation } from '../model/order-answers';
 import type { OrderCreateBody } from '../model/order-save';
 
 export class OrderRepository {
   /** env: the order, null for an empty answer; rejects with a TypeError on an answer that is no order. */
-  static getOrderDetail(orderNo: string): Promise<ResponseModel<Order | null>> {
-    return getModel<unknown>('/vrq-pay/api/v3/order/' + seg(orderNo)).then((r) => r.map(readOrderAnswer));
-  }
+  static getOrderDetail = OrderApi.getOrderDetail;
 
   /** env: the number of the new order. */
-  static addOrder(body: OrderCreateBody): Promise<ResponseModel<NewOrder>> {
-    return postModel<unknown>('/vrq-pay/api/v3/order', body).then((r) => r.map(readNewOrder));
-  }
+  static addOrder: (body: OrderCreateBody) => Promise<ResponseModel<NewOrder>> = OrderApi.addOrder;
 
   /** env: the order's operation log; null when the answer held none. */
   static queryOrderOperation(orderNo: string): Promise<ResponseModel<OrderOperation[] | null>> {

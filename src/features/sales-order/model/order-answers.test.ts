@@ -1,5 +1,6 @@
 import { describe, expect, test } from 'vitest';
-import { readAddedBill, readDeleteAnswer, readOperations, readOrderAnswer } from './order-answers';
+import { readAddedBill, readDeleteAnswer, readOperations } from './order-answers';
+import { readOrderAnswer } from '@/features/pay/model/order';
 
 describe("the order endpoints' answers", () => {
   test.each([[null], [''], [{}], [[]]])('an empty order answer %j is the order gone', (v) => expect(readOrderAnswer(v)).toBeNull());

@@ -1,22 +1,5 @@
 // The sales order endpoints' answers, read once.
 import { asInt, asText, isEmpty, isMap, mapsOf } from '@/core/format';
-import { Order } from '@/features/pay/model/order';
-
-/**
- * The stored order; null for an empty answer (the order is gone). Anything else that is not a
- * map, or a field of the wrong kind, throws a TypeError: the caller shows its error state.
- */
-export function readOrderAnswer(v: unknown): Order | null {
-  if (isEmpty(v)) return null;
-  if (!isMap(v)) throw new TypeError('order is not a map');
-  return Order.fromMap(v);
-}
-
-export interface NewOrder {
-  orderNo: string;
-}
-
-export const readNewOrder = (v: unknown): NewOrder => ({ orderNo: isMap(v) ? asText(v.orderNo) : '' });
 
 /** One entry of an order's operation log. */
 export interface OrderOperation {

@@ -10,7 +10,7 @@ import { installAppPages } from '@/test-support/pages';
 import { ProductCouponAvailableWidget } from '@/business/order/product-coupon-available-widget';
 import { CreateOrderPage } from './create-order-page';
 import { OrderRepository } from '../api/order-repository';
-import { readOrderAnswer } from '../model/order-answers';
+import { readOrderAnswer } from '@/features/pay/model/order';
 
 beforeEach(() => {
   resetDemo();

@@ -8,7 +8,7 @@ import { loginAs, mountNavigator, settle } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { readOrderBill } from '@/features/pay/model/order';
 import { OrderRepository } from '../api/order-repository';
-import { readOrderAnswer } from '../model/order-answers';
+import { readOrderAnswer } from '@/features/pay/model/order';
 import { OrderDetailPage } from './order-detail-page';
 
 beforeEach(() => {

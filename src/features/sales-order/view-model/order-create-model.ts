@@ -15,7 +15,8 @@ import * as money from '../model/order-money';
 import type { OrderNoteResult } from '../model/order-note';
 import { memberNoOf, readSalesMember, type SalesMember } from '../model/member-map';
 import { createBody, editBody, type OrderParts } from '../model/order-save';
-import type { AddedBill, NewOrder } from '../model/order-answers';
+import type { AddedBill } from '../model/order-answers';
+import type { NewOrder } from '@/features/pay/model/order';
 
 export const TRADE_TIME_FORMAT = 'yyyy-MM-dd HH:mm:ss';
 

@@ -1,5 +1,6 @@
-import { get, getModel, post, seg, withQuery } from '@/core/http';
-import { asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
+import { get, post, seg } from '@/core/http';
+import { asMap, asText, type Json } from '@/core/format';
+import { queryGoodsEntity } from '@/core/api/product-api';
 import { InspectionDao } from '@/core/db/inspection-dao';
 import { queuedBagWork, ServiceBagApi } from '@/core/api/service-bag-api';
 import { fromMap, fromSkuListMap, type Product } from '../model/product';
@@ -7,8 +8,6 @@ import { searchProductFromMap, type SearchProduct } from '../model/search-produc
 import { readTemplateService, type TemplateService } from '../model/service-detail';
 
 export const SEARCH_PAGE = 20;
-
-const GOODS = '/vrq-product/api/v2/goods/entity';
 
 /** The service shopping bag, the seller's goods and the service configuration. */
 export class InspectionRepository {
@@ -52,17 +51,15 @@ export class InspectionRepository {
 
   /** The seller's variants (SKUs) of a product (at most 100); empty on any failure. */
   static async fetchProductEntity(spuNo: string): Promise<Product[]> {
-    const r = await getModel(withQuery(GOODS, { entityType: 'SELLER', spuNo, offset: 0, limit: 100 }));
-    return mapsOf(asMap(r.data).content).map(fromSkuListMap);
+    const r = await queryGoodsEntity({ entityType: 'SELLER', spuNo, offset: 0, limit: 100 });
+    return (r.data?.content ?? []).map((g) => fromSkuListMap(g.raw));
   }
 
-  /** One page (index from 0) of 20 of the seller's goods matching the name; null when unreadable. */
+  /** One page (index from 0) of 20 of the seller's goods matching the name; empty after a failed request, null when unreadable. */
   static async fetchSearchSkuResult(goodsName: string, page: number): Promise<SearchProduct[] | null> {
-    const r = await getModel(withQuery(GOODS, { entityType: 'SELLER', offset: page, limit: SEARCH_PAGE, goodsName }));
-    if (r.data == null) return [];
-    const content = asMap(r.data).content;
-    if (!Array.isArray(content) || !content.every(isMap)) return null;
-    return content.map(searchProductFromMap);
+    const r = await queryGoodsEntity({ entityType: 'SELLER', offset: page, limit: SEARCH_PAGE, goodsName });
+    if (r.ret !== 0) return [];
+    return r.data ? r.data.content.map((g) => searchProductFromMap(g.raw)) : null;
   }
 
   /** Creates a service order from a template; fails after a toast of the server's message. */

@@ -5,7 +5,8 @@ import { ResponseModel } from '@/core/http';
 import { mountNavigator, settle } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { OrderV3Api, orderPageOf, restMoneyOf } from '../../api/order-v3-api';
-import { readV3Order } from '../../model/refund-records';
+import { refundSaleOf } from '../../model/refund-records';
+import { Order } from '@/features/pay/model/order';
 import { RefundOrderPage, type RefundOrderPageArgs } from './refund-order-page';
 
 const T = new Date(2026, 11, 27, 12, 0, 0).getTime();
@@ -20,7 +21,7 @@ const sale: Json = {
 
 beforeEach(() => {
   installAppPages();
-  vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(readV3Order(sale)));
+  vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(refundSaleOf(Order.fromMap(sale))));
   vi.spyOn(OrderV3Api, 'queryOrderList').mockResolvedValue(env(orderPageOf({ content: [] })));
   vi.spyOn(OrderV3Api, 'queryOrderRestMoney').mockResolvedValue(env('50.00').map(restMoneyOf));
 });
@@ -66,7 +67,7 @@ describe('the refund page', () => {
   });
 
   test("an order not yet traded refunds money only: no kind row, no goods, the server's refundable money", async () => {
-    vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(readV3Order({ ...sale, status: 'PAY_SUCCESS' })));
+    vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(refundSaleOf(Order.fromMap({ ...sale, status: 'PAY_SUCCESS' }))));
     await open({ status: 'PAY_SUCCESS' });
     await vi.waitFor(() => expect(screen.getByTestId('order-bottom-bar').textContent).toContain('可退￥50.00'));
     expect(screen.queryByTestId('refund-type-row')).toBeNull();

@@ -6,7 +6,7 @@ import { Global } from '@/core/session';
 import { Order } from '@/features/pay/model/order';
 import { OrderV3Api, orderPageOf, restMoneyOf } from '../../api/order-v3-api';
 import type { RefundOrderBody } from '../../model/refund-money';
-import { readV3Order } from '../../model/refund-records';
+import { refundSaleOf, type RefundSale } from '../../model/refund-records';
 import { RefundSecret } from '../../model/refund-secret';
 import { RefundOrderModel, type RefundOrderPageArgs, type RefundOrderUi } from './refund-order-model';
 
@@ -65,7 +65,7 @@ function fakeUi(o: Partial<RefundOrderUi> = {}): RefundOrderUi {
 }
 
 function answers(order: Json, o: { refunds?: Json[]; rest?: unknown; create?: ResponseModel<string> } = {}) {
-  vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(0, readV3Order(order)));
+  vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockResolvedValue(env(0, refundSaleOf(Order.fromMap(order))));
   vi.spyOn(OrderV3Api, 'queryOrderList').mockResolvedValue(env(0, orderPageOf({ content: o.refunds ?? [], last: true })));
   vi.spyOn(OrderV3Api, 'queryOrderRestMoney').mockResolvedValue(env(0, o.rest ?? '150.00').map(restMoneyOf));
   return vi.spyOn(OrderV3Api, 'createOrder').mockImplementation(async (b) => {
@@ -97,6 +97,13 @@ afterEach(() => {
 });
 
 describe('a new refund by goods', () => {
+  test('a sale whose answer is no order leaves the lines unread and sends nothing', async () => {
+    answers(sale());
+    vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockRejectedValue(new TypeError('order "status" is not a text'));
+    const m = await open();
+    expect([m.productList, m.billList, m.refundableMoney.toString()]).toEqual([[], [], '0']);
+  });
+
   test('starts with every refundable piece and every refundable bill chosen; the digest is taken from memory once', async () => {
     answers(sale());
     const m = await open();
@@ -227,7 +234,7 @@ describe('a money-only refund and a refund sent again', () => {
 });
 
 test('answers after the page closed change nothing', async () => {
-  let release: (r: ResponseModel<ReturnType<typeof readV3Order> | null>) => void = () => {};
+  let release: (r: ResponseModel<RefundSale | null>) => void = () => {};
   vi.spyOn(OrderV3Api, 'queryOrderInfoByOrderNo').mockReturnValue(
     new Promise((r) => {
       release = r;
@@ -237,7 +244,7 @@ test('answers after the page closed change nothing', async () => {
   const m = new RefundOrderModel({ orderNo: 'SO1', refundOrderNo: '', tradeTime: null, serverTime: T, status: 'TRADE_SUCCESS' }, fakeUi());
   m.start();
   m.dispose();
-  release(env(0, readV3Order(sale())));
+  release(env(0, refundSaleOf(Order.fromMap(sale()))));
   await new Promise((r) => setTimeout(r, 0));
   expect(m.billList).toEqual([]);
 });

@@ -143,8 +143,9 @@ export class RefundOrderModel extends ChangeNotifier {
   }
 
   private async queryOrderInfo(): Promise<void> {
-    const r = await OrderV3Api.queryOrderInfoByOrderNo(this.saleOrderNo);
-    if (r.ret !== 0 || this.disposed || !r.data) return;
+    // An answer that is no order reads as a failed one: the sale's lines stay unread.
+    const r = await OrderV3Api.queryOrderInfoByOrderNo(this.saleOrderNo).catch(() => null);
+    if (!r || r.ret !== 0 || this.disposed || !r.data) return;
     const o = r.data;
     this.orderStoreNo = o.storeNo;
     this.orderUserId = o.userId;
