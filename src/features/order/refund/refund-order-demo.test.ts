@@ -162,9 +162,10 @@ describe('a sale refunded in full', () => {
     const half = (await OrderRepository.getOrderDetail(no)).data!;
     expect([half.refunded, half.couponReturned, half.editable]).toEqual([false, false, true]);
     expect(await couponsOf('DISABLED')).toEqual(expect.arrayContaining(COUPONS));
-    // Then the card bill and the other film: nothing collected is left.
+    // Then the other film, its money paid back in cash: nothing collected is left, though the card bill stays.
     const rest = await order(no);
-    expect((await OrderV3Api.createOrder(body(rest, { bills: [rest.billList[1].raw] }))).ret).toBe(0);
+    const cashBack = { inputRefund: true, money: 20, fundChannel: 'INPUT_CASH', payType: 'INPUT_OTHER' };
+    expect((await OrderV3Api.createOrder(body(rest, { bills: [cashBack] }))).ret).toBe(0);
     const done = (await OrderRepository.getOrderDetail(no)).data!;
     expect([done.refunded, done.couponReturned, done.editable, done.refundable]).toEqual([true, true, false, false]);
     expect(done.couponList.map((c) => c.couponNo)).toEqual(COUPONS);
@@ -180,6 +181,8 @@ describe('a sale refunded in full', () => {
       mainOrderNo: no,
     });
     expect([more.ret, more.msg]).toEqual([1, '该订单当前状态不能收款']);
+    const removed = await OrderRepository.deleteInputBill(done.billList[1].billNo as string, no);
+    expect([removed.ret, removed.msg]).toEqual([1, '订单已退款，无法删除账单']);
   });
 
   test('a given-back coupon serves a new sale, and deleting the refunded one leaves it used there', async () => {
