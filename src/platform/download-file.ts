@@ -4,6 +4,7 @@ import { LogLevel, printLog } from '@/core/logger';
 import { textOf } from '@/core/format/text-form';
 import { saveFileToAlbum, storagePermissionStatus } from './album';
 import { FileSystem, basename, getExternalStorageDirectory } from './files';
+import { placesText } from '@/core/format/money';
 
 /** A safe file name from the address's last path segment: never a path of the address's making. */
 export function downloadFileName(url: string): string {
@@ -53,7 +54,7 @@ export async function saveVideo(url: string, path: string): Promise<void> {
       responseType: 'blob',
       onDownloadProgress: (e) => {
         if (e.total) showLoading(`下载中 ${Math.floor((e.loaded / e.total) * 100)}%`);
-        else showLoading(`下载中 ${(e.loaded / 1048576).toFixed(1)}MB`);
+        else showLoading(`下载中 ${placesText(e.loaded / 1048576, 1)}MB`);
       },
     });
     const file = FileSystem.write(path, res.data);

@@ -1,6 +1,6 @@
 import { eventBus } from '@/core/event-bus';
 import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
-import { Decimal, tryParseDouble, textOrEmpty } from '@/core/format';
+import { formatNumToString, tryParseDouble, textOrEmpty } from '@/core/format';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { RedPacketApi } from '@/core/api/red-packet-api';
 import { TrackButton } from '../track/track-button';
@@ -12,10 +12,8 @@ export type BonusRecord = Record<string, unknown>;
 /** "8.88" → ["8.", "88"]: the whole part in the large type, the cents in the small one. */
 export function bonusAmountParts(money: unknown): [string, string] {
   const n = typeof money === 'number' ? money : tryParseDouble(textOrEmpty(money).trim());
-  const d = n == null || !Number.isFinite(n) ? new Decimal(0) : new Decimal(n);
-  const [whole, cents] = d.toFixed(2, Decimal.ROUND_HALF_UP).split('.');
-  const grouped = whole.replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return [grouped + '.', cents];
+  const [whole, cents] = formatNumToString(n ?? 0, { formatType: ',' }).split('.');
+  return [whole + '.', cents];
 }
 
 export function bonusIssuerText(record: BonusRecord): string {

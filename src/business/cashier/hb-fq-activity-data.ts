@@ -1,5 +1,5 @@
 // The running Huabei interest-free activity as the collection screens stored it, and its texts.
-import { Decimal, formatTime, textOrEmpty, asList, asMap, asNumber, isMap, type Json } from '@/core/format';
+import { Decimal, formatTime, textOrEmpty, asList, asMap, asNumber, isMap, type Json, placesText } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 
 export const HB_ACTIVITY_KEY = 'hbFqInterestFreeActivityData';
@@ -77,7 +77,7 @@ export function feeLines(rates: Json): string[] {
   return ['3', '6', '12', '24'].map((k) => {
     const v = rates[k];
     const n = typeof v === 'number' && Number.isFinite(v) ? new Decimal(String(v)) : new Decimal(0);
-    return `${k}期：${n.toFixed(1)}%`;
+    return `${k}期：${placesText(n, 1)}%`;
   });
 }
 

@@ -9,6 +9,7 @@ import { showHbFqActivityDialog } from './hb-fq-activity';
 import { bottomGuideDialog } from './cashier-guide';
 import { OrderPayItem } from './order-pay-item';
 import s from './hb-stage-section.module.css';
+import { twoPlaces, wholeAndCents } from '@/core/format/money';
 
 export interface HbStageSectionProps {
   calc: HbInstalmentCalc;
@@ -32,7 +33,7 @@ function Warn({ text }: { text: string }) {
 
 export function HbStageSection({ calc: c, row, showSubsidyMoney, showTip, onInterestFree, onTile, navigator: nav }: HbStageSectionProps) {
   const fee = c.calculateServiceCharge();
-  const [whole, cents] = c.subsidyAmount.toFixed(2).split('.');
+  const { whole, cents } = wholeAndCents(c.subsidyAmount);
   return (
     <>
       {c.activityStages.length > 0 && (
@@ -61,7 +62,7 @@ export function HbStageSection({ calc: c, row, showSubsidyMoney, showTip, onInte
       <div className={s.stageHead}>
         <span>
           选择分期数
-          {showTip && <HbTipWidget hbFee={fee.alipay.toFixed(2)} serviceFee={fee.platform.toFixed(2)} />}
+          {showTip && <HbTipWidget hbFee={twoPlaces(fee.alipay)} serviceFee={twoPlaces(fee.platform)} />}
         </span>
         <button type="button" className={s.guide} onClick={() => bottomGuideDialog({ navigator: nav })}>
           操作指导

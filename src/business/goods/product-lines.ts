@@ -2,7 +2,7 @@
 import { SkuModel } from '@/core/api';
 import { showToast } from '@/core/overlay';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
-import { Decimal, isEmpty } from '@/core/format';
+import { Decimal, isEmpty, fenRounded } from '@/core/format';
 
 export const MAX_LINE_QUANTITY = 100;
 export const PRODUCT_HISTORY_KEY = 'addProductHisList';
@@ -17,10 +17,7 @@ export function keyField(line: SkuModel): 'goodsName' | 'barCode' | 'goodsNo' {
 
 /** Exact sum of two amounts, as a number with at most 2 decimals. */
 export function addMoney(a: number | null | undefined, b: number | null | undefined): number {
-  return new Decimal(String(a ?? 0))
-    .plus(String(b ?? 0))
-    .toDecimalPlaces(2)
-    .toNumber();
+  return fenRounded(new Decimal(String(a ?? 0)).plus(String(b ?? 0)));
 }
 
 export interface AddProductOptions {

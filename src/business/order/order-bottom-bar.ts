@@ -1,5 +1,5 @@
 // The two lines of the order bar: what was collected (or a prompt), and what is due with its discount.
-import { Decimal } from '@/core/format';
+import { Decimal, fenRounded } from '@/core/format';
 
 export interface BarFigures {
   paidMoney: number;
@@ -31,7 +31,7 @@ export function discountOf(f: BarFigures): number {
   const due = new Decimal(String(f.shouldPayMoney));
   if (due.lte(0) && original.gt(0)) d = Decimal.min(original, d);
   if (due.lt(original)) d = Decimal.min(original.minus(due), d);
-  return d.toDecimalPlaces(2).toNumber();
+  return fenRounded(d);
 }
 
 export function amountLine(f: BarFigures): AmountLine {

@@ -1,4 +1,4 @@
-import { Decimal } from '@/core/format';
+import { Decimal, trimmedPlaces } from '@/core/format';
 import { palette } from '@/ui/palette';
 
 /** One slice of the ring: its name (null: "其他") and its share as a fraction. */
@@ -63,7 +63,6 @@ export interface IndicatorData {
 export function buildPieChartIndicators(entries: readonly ShareEntry[]): IndicatorData[] {
   const colors = colorsOf(entries);
   return entries.slice(0, 5).map((e, i) => {
-    const fixed = percent(e).toNumber().toFixed(2);
-    return { color: colors[i], name: entryName(e), showValue: true, value: new Decimal(fixed).toString() + '%' };
+    return { color: colors[i], name: entryName(e), showValue: true, value: trimmedPlaces(percent(e)) + '%' };
   });
 }

@@ -5,7 +5,7 @@
 // written digits. A number counts by its shortest text, as the payment server reads a sent amount:
 // 1.005 is 1.005 and rounds to 1.01, never to the binary double's 1.00.
 import Decimal from 'decimal.js';
-import { realText, textOf, tryParseDouble } from './text-form';
+import { textOf, tryParseDouble } from './text-form';
 import { isEmpty } from './readers';
 
 export { Decimal };
@@ -56,6 +56,12 @@ export function trimmedPlaces(v: Decimal.Value, digits = 2, mode: Rounding = 'ha
   return s.includes('.') ? s.replace(/\.?0+$/, '') : s;
 }
 
+/** The shortest form with at least one decimal, as a real prints: 1250 is "1250.0", 12.5 stays "12.5". */
+export function realTextOf(v: Decimal.Value): string {
+  const d = new Decimal(v);
+  return d.isInteger() ? d.toFixed(1) : d.toFixed();
+}
+
 /** The whole part and the two decimals of an amount, for the large and the small type. */
 export function wholeAndCents(yuan: Decimal.Value): { whole: string; cents: string } {
   const [whole, cents = '00'] = twoPlaces(yuan).split('.');
@@ -100,6 +106,14 @@ function grouped(digits: string, sep: string): string {
   return out;
 }
 
+/** Two decimals with the whole part grouped by thousands from four digits on ("1,234.50"). */
+export function groupedTwoPlaces(v: Decimal.Value, sep = ','): string {
+  const d = new Decimal(v);
+  const [ip, fp] = twoPlaces(d.abs()).split('.');
+  const sign = d.isNegative() && !roundToFen(d).isZero() ? '-' : '';
+  return sign + (ip.length >= 4 ? grouped(ip, sep) : ip) + '.' + fp;
+}
+
 /** Display text of an amount: "W" / "w" in units of 10,000, "," / "，" grouped, else 2 decimals. */
 export function formatNumToString(value: number, o: { formatType?: string; isFloor?: boolean } = {}): string {
   const { formatType = 'W', isFloor = true } = o;
@@ -115,11 +129,7 @@ export function formatNumToString(value: number, o: { formatType?: string; isFlo
     if (dot >= 0 && s.length - dot - 1 > 2) s = s.slice(0, dot + 3);
     return s + formatType;
   }
-  if (formatType === ',' || formatType === '，') {
-    const sign = p.isNegative() && !p.isZero() ? '-' : '';
-    const [ip, fp] = twoPlaces(p.abs()).split('.');
-    return sign + (ip.length >= 4 ? grouped(ip, formatType) : ip) + '.' + fp;
-  }
+  if (formatType === ',' || formatType === '，') return groupedTwoPlaces(p, formatType);
   return twoPlaces(p);
 }
 
@@ -137,4 +147,4 @@ export function subStringAsFixedTwo(n: number): number {
 }
 
 /** The amount's real text in its shortest form, rounded to the fen (12 → "12.0", 12.345 → "12.35"). */
-export const fenRealText = (yuan: Decimal.Value): string => realText(fenRounded(yuan));
+export const fenRealText = (yuan: Decimal.Value): string => realTextOf(roundToFen(yuan));

@@ -1,6 +1,6 @@
 // The circle's pure rules: star levels, recommendation states, card texts, tabs by role, the feed
 // filter, paging and the in-progress question.
-import { asInt, asList, asText, isMap } from '@/core/format';
+import { asInt, asList, asText, isMap, twoPlaces } from '@/core/format';
 import type { RoleClass } from '@/core/format';
 import type { ReviewStep, RunningService } from '@/core/api/circle-records';
 import type { FeedQuery, FeedRecord } from '@/core/api/circle-feed-records';
@@ -324,5 +324,5 @@ export const barShare = (count: number, total: number): number => (count && tota
 /** The average as shown (two decimals) and the whole stars under it, in points. */
 export function averageOf(level: number): { text: string; points: number } {
   const v = Number.isFinite(level) ? level : 0;
-  return { text: v.toFixed(2), points: Math.floor(v) * 20 };
+  return { text: twoPlaces(v), points: Math.floor(v) * 20 };
 }

@@ -6,6 +6,7 @@ import { Inspection } from '@/features/service/model/inspection';
 import type { FeedRecord } from '@/core/api/circle-feed-records';
 import { playerMapOf } from '../model/hand-offs';
 import s from './circle.module.css';
+import { twoPlaces } from '@/core/format';
 
 /** "userName" or "phoneNo" from the customer answers; "未知客户" for a name nobody gave. */
 export function userInfoByKey(item: Pick<FeedRecord, 'userAnswers'>, key: 'userName' | 'phoneNo'): string {
@@ -29,7 +30,7 @@ export function summaryOf(item: FeedRecord) {
     picture: memberForm ? member.avatar : item.logo,
     line1: memberForm ? member.nickName || userInfoByKey(item, 'userName') : item.spuName || (first?.spuName ?? ''),
     line2: memberForm ? member.phoneNo || userInfoByKey(item, 'phoneNo') : item.skuName || (first?.skuName ?? ''),
-    related: `连带商品${related ?? 0}   连带金额¥${item.relatedSaleMoney.toFixed(2)}`,
+    related: `连带商品${related ?? 0}   连带金额¥${twoPlaces(item.relatedSaleMoney)}`,
     relatedOn: (related ?? 0) > 0,
     hasProduct: first !== null,
   };

@@ -4,7 +4,7 @@ import { type RoleClass, asNumber } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { RankCategory } from './rank-category';
 import { TimeRangerType, getWeekOfYear } from '@/core/util/time-ranger';
-import { roundTo } from './stat-format';
+import { fixed, plain, roundTo } from './stat-format';
 import type { SummaryCell } from './summary-cells';
 import { palette } from '@/ui/palette';
 
@@ -21,7 +21,7 @@ export interface ChangeLook {
 /** Red with an upward arrow above 0, green with a downward one below, grey without at 0. */
 export function changeLook(ratio: unknown): ChangeLook {
   const r = asNumber(ratio) ?? 0;
-  const text = roundTo(Math.abs(r), 2).toFixed(2) + '%';
+  const text = fixed(Math.abs(r), 2) + '%';
   if (r > 0) return { color: UP_COLOR, arrow: 'up', text };
   if (r < 0) return { color: DOWN_COLOR, arrow: 'down', text };
   return { color: FLAT_COLOR, arrow: null, text };
@@ -104,7 +104,7 @@ export function valuationFunnel(cells: SummaryCell[], screenWidth: number): Funn
 }
 
 /** A percentage written as a decimal number: 50 → "50.0%", 33.33 → "33.33%". */
-export const funnelPercent = (p: number): string => (Number.isInteger(p) ? p.toFixed(1) : String(p)) + '%';
+export const funnelPercent = (p: number): string => plain(p) + '%';
 
 const NEW_RECYCLE_DESC: Record<string, string> = {
   询价次数: '店员提交的所有回收单数量',

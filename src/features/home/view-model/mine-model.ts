@@ -5,7 +5,7 @@ import { Global, getPrefValue, setPrefValue } from '@/core/session';
 import { CommonApi } from '@/core/api/common-api';
 import { StoreApi } from '@/core/api/store-api';
 import { APP_VERSION } from '@/core/config';
-import { Decimal, Real, isMap } from '@/core/format';
+import { Decimal, Real, isMap, twoPlaces } from '@/core/format';
 import { AccountApi } from '@/features/person/api/account-api';
 import type { ReserveFund } from '@/features/person/model/account-record';
 import { PersonApi } from '@/features/person/api/person-api';
@@ -83,7 +83,7 @@ export class MineModel extends ChangeNotifier {
     const r = await AccountApi.queryVrqAccount();
     if (this.disposed || r.ret !== 0 || !r.data) return;
     const yuan = (r.data.availableFen ?? new Decimal(0)).div(100);
-    this.coinAmount = yuan.toFixed(2);
+    this.coinAmount = twoPlaces(yuan);
     setPrefValue('coinId', r.data.coinNo);
     setPrefValue('coinTotalNum', new Real(yuan.toNumber()));
     this.notifyListeners();

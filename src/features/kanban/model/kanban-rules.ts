@@ -1,6 +1,6 @@
 // Pure rules of the analysis tables: levels of the product analysis, cell texts, the sort rule,
 // the next levels of a drill-down and the range clamp.
-import { Decimal, asText } from '@/core/format';
+import { asText, decimalOf, twoPlaces, trimmedPlaces } from '@/core/format';
 import type { KanBanRow } from './kanban-row';
 import { DAY_MS } from '@/core/util/dates';
 
@@ -36,30 +36,18 @@ export const TOTAL_ROW_NAME = '总计';
 
 /** The text of a metric cell: exact decimals; rates as percentages with two decimals. */
 export function buildKanBanCellValue(value: unknown, isInt: boolean, isRate: boolean): string {
-  let d: Decimal;
-  try {
-    if (value == null || (typeof value !== 'number' && typeof value !== 'string')) throw new Error('no number');
-    d = new Decimal(typeof value === 'string' ? value.trim() : value);
-    if (!d.isFinite()) throw new Error('no number');
-  } catch {
-    return isRate ? '0%' : '0';
-  }
-  if (isRate) return d.times(100).toFixed(2) + '%';
-  return isInt ? d.toString() : d.toFixed(2);
+  const d = decimalOf(value);
+  if (d === null) return isRate ? '0%' : '0';
+  if (isRate) return twoPlaces(d.times(100)) + '%';
+  return isInt ? d.toString() : twoPlaces(d);
 }
 
 /** "占比：35.5%" under a value; null when the row has no share. The share is already a percentage. */
 export function proportionLine(value: unknown): string | null {
   const t = asText(value, '').trim();
   if (!t) return null;
-  let d: Decimal;
-  try {
-    d = new Decimal(t);
-  } catch {
-    return null;
-  }
-  if (!d.isFinite()) return null;
-  return '占比：' + d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString() + '%';
+  const d = decimalOf(t);
+  return d === null ? null : '占比：' + trimmedPlaces(d) + '%';
 }
 
 export interface SortState {

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { emptySalesText, money2, productRoad, readSalesPage, readSalesRow, readSalesSum } from './sales-row';
+import { emptySalesText, productRoad, readSalesPage, readSalesRow, readSalesSum } from './sales-row';
 
 const BOSS = 2,
   MANAGER = 1,
@@ -15,7 +15,10 @@ test.each([
   ['abc', '0.00'],
   [null, '0.00'],
 ])('money %j shows %s', (v, want) => {
-  expect(money2(v)).toBe(want);
+  expect(readSalesRow({ summary: { totalSaleMoney: v, totalGrossProfit: v } })).toMatchObject({
+    totalSaleMoney: want,
+    totalGrossProfit: want,
+  });
 });
 
 test('a row without summary or products reads as zeros and an empty list', () => {

@@ -1,5 +1,5 @@
 // The rows of the sales-by-product lists and the road a product's name takes.
-import { Decimal, asBool, asInt, asMap, checkRolePermission, decimalOr0, isMap, mapsOf } from '@/core/format';
+import { Decimal, asBool, asInt, asMap, checkRolePermission, decimalOr0, isMap, mapsOf, moneyText } from '@/core/format';
 
 export interface SalesRow {
   objectNo: string;
@@ -13,17 +13,6 @@ export interface SalesRow {
 
 const text = (v: unknown): string | null => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null);
 
-/** Two decimals from the server's number without passing through float arithmetic; junk shows 0.00. */
-export function money2(v: unknown): string {
-  if (typeof v !== 'number' && typeof v !== 'string') return '0.00';
-  try {
-    const d = new Decimal(typeof v === 'string' ? v.trim() : v);
-    return d.isFinite() ? d.toFixed(2) : '0.00';
-  } catch {
-    return '0.00';
-  }
-}
-
 function count(v: unknown): number {
   const n = typeof v === 'string' ? Number(v) : v;
   return typeof n === 'number' && Number.isFinite(n) ? Math.trunc(n) : 0;
@@ -36,8 +25,8 @@ export function readSalesRow(m: unknown): SalesRow {
     objectNo: text(row.objectNo) ?? '',
     objectName: text(row.objectName),
     totalSaleNum: count(summary.totalSaleNum),
-    totalSaleMoney: money2(summary.totalSaleMoney),
-    totalGrossProfit: money2(summary.totalGrossProfit),
+    totalSaleMoney: moneyText(summary.totalSaleMoney),
+    totalGrossProfit: moneyText(summary.totalGrossProfit),
     products: mapsOf(row.sellerSaleDataDTOList).map(readSalesRow),
   };
 }

@@ -1,7 +1,7 @@
 // The rules of urging and praising stores or clerks: which units a role picks from, the rows whose
 // figure lies in the slider's range, the range text, the sort taps, and the message card's
 // template, preset receiver and visibility options.
-import { Decimal, asNumber, type RoleClass } from '@/core/format';
+import { Decimal, asNumber, type RoleClass, twoPlaces } from '@/core/format';
 import type { KanBanRow } from './kanban-row';
 
 export type UrgeDataType = 'INSPECTION' | 'EVALUATION';
@@ -60,7 +60,7 @@ export function rowsInRange(rows: KanBanRow[], sortBy: string, isDesc: boolean, 
 export function rangeText(dataType: string, sortBy: string, biggest: number, lower: number, upper: number): string {
   const [label, money] = METRICS[dataType]?.[sortBy] ?? ['', false];
   const b = new Decimal(biggest);
-  return `${label}区间${money ? '（元）' : ''}：${b.times(lower).toFixed(2)}～${b.times(upper).toFixed(2)}`;
+  return `${label}区间${money ? '（元）' : ''}：${twoPlaces(b.times(lower))}～${twoPlaces(b.times(upper))}`;
 }
 
 export interface UrgeSort {

@@ -15,6 +15,7 @@ import type { ClerkInspectionKanBanArgs } from '../model/kanban-page-args';
 import { KanbanInspectionlModel } from '../view-model/kanban-inspection-model';
 import s from './clerk-inspection.module.css';
 import { palette } from '@/ui/palette';
+import { twoPlaces } from '@/core/format';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -35,7 +36,7 @@ function Row({ r, banded }: { r: Inspection; banded: boolean }) {
     >
       <div className={s.cols}>
         <span className={`${s.wide} ${s.sku}`}>{r.skuName}</span>
-        <span className={s.col}>{r.relatedProductMoney.toFixed(2)}</span>
+        <span className={s.col}>{twoPlaces(r.relatedProductMoney)}</span>
         <span className={s.col}>{r.relatedProductNum}</span>
         {done ? (
           <span className={s.col}>已完成</span>

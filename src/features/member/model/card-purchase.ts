@@ -1,6 +1,19 @@
 // The paid card sale's rules: the card record in one shape for catalogue and held cards, what the
 // detail area lists, the card order's goods line, the ERP service line and the host map.
-import { Decimal, asList, asMap, asNumber, asText, decimalOf, decimalOr0, isMap, mapsOf, type Json } from '@/core/format';
+import {
+  Decimal,
+  asList,
+  asMap,
+  asNumber,
+  asText,
+  decimalOf,
+  decimalOr0,
+  isMap,
+  mapsOf,
+  type Json,
+  placesText,
+  fenRounded,
+} from '@/core/format';
 import type { SkuModel } from '@/core/api';
 import { stripInputNumberAlphabet } from '@/core/common';
 import { parseMemberCardValidity } from './benefit-texts';
@@ -151,7 +164,7 @@ export function cardAmount(c: Pick<CardRecord, 'price'>): Decimal {
 /** The card order's one goods line. */
 export function cardGoodsLine(c: CardRecord): Json {
   return {
-    goodsName: `${c.name}（${cardAmount(c).toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toFixed(0)}元）`,
+    goodsName: `${c.name}（${placesText(cardAmount(c), 0)}元）`,
     price: c.price,
     picture: asText(c.coverStyle.bgImage),
     num: 1,
@@ -204,7 +217,7 @@ export interface ErpAddedServiceLine extends Json {
 }
 
 export function erpAddedServiceLine(c: CardRecord, amount: number, bindGoods: HostMap | null): ErpAddedServiceLine {
-  const paid = new Decimal(amount).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
+  const paid = fenRounded(amount);
   return {
     erpServiceId: c.erpId,
     erpServiceName: c.name,
@@ -235,12 +248,6 @@ export function hostToBind(goods: HostGoods | null, imei: string): HostMap | nul
 /** "仅限绑定1000~3000元主机" under the sheet's title; nothing without a lower bound. */
 export function bindRangeLine(minPrice: number | null, maxPrice: number | null): string {
   return minPrice == null ? '' : `仅限绑定${fmt(minPrice)}~${maxPrice == null ? '' : fmt(maxPrice)}元主机`;
-}
-
-/** Two decimals for a shown amount, read as a decimal (missing: 0.00). */
-export function money2(v: unknown): string {
-  const n = asNumber(v);
-  return new Decimal(n ?? 0).toFixed(2);
 }
 
 /** A paid card purchase: the order it was paid by, the card bought and what was paid. */

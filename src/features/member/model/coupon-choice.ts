@@ -1,7 +1,7 @@
 // Which of a member's coupons an order may use together. A coupon that is not stackable goes
 // alone; stackable ones combine. Coupons that can no longer be used are dropped before the rule
 // runs, so a chosen coupon that expired since never blocks the others.
-import { Decimal, mapsOf, type Json } from '@/core/format';
+import { Decimal, mapsOf, type Json, twoPlaces } from '@/core/format';
 import { ChangeNotifier, LatestRun } from '@/core/state';
 import { MemberApi } from '../api/member-api';
 import { readMemberCoupon, type MemberCoupon } from './coupon-records';
@@ -101,7 +101,7 @@ export interface CouponTotals {
 export function couponTotals(list: readonly CouponChoice[]): CouponTotals {
   const on = list.filter((c) => c.selected);
   const money = on.reduce((sum, c) => sum.plus(c.coupon.money ?? 0), new Decimal(0));
-  return { count: on.length, money, text: money.toFixed(2) };
+  return { count: on.length, money, text: twoPlaces(money) };
 }
 
 /** What "确认使用" hands back: the ticked coupons' maps in list order, marked as chosen. */

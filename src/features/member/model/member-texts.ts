@@ -1,5 +1,5 @@
 // Texts of a member's row and home drawn from the member record.
-import { Decimal, asNumber, firstSecondOfDayToMilliseconds } from '@/core/format';
+import { firstSecondOfDayToMilliseconds, decimalOr0, trimmedPlaces, twoPlaces } from '@/core/format';
 import { DAY_MS } from '@/core/util/dates';
 
 /** The list's "最后跟进": today, yesterday, or within how many days; "--" when never followed up. */
@@ -29,7 +29,6 @@ export function sexText(sex: unknown): string {
  * drops trailing zeros and the point (points, order count). Absent or unreadable is 0.
  */
 export function figureText(value: unknown, { trim }: { trim: boolean }): string {
-  const n = asNumber(value);
-  const s = new Decimal(n == null || !Number.isFinite(n) ? 0 : String(value).trim() || 0).toFixed(2, Decimal.ROUND_HALF_UP);
-  return trim ? s.replace(/\.?0+$/, '') : s;
+  const d = decimalOr0(value);
+  return trim ? trimmedPlaces(d) : twoPlaces(d);
 }

@@ -1,5 +1,5 @@
 // "购买记录": the paid cards a member bought, each leading to its order; a card face explains the card.
-import { formatMills2DateTime } from '@/core/format';
+import { formatMills2DateTime, twoPlaces } from '@/core/format';
 import { openPage } from '@/core/navigation/page-registry';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
@@ -82,11 +82,11 @@ function BuyRecordItem({ record: r }: { record: CardPurchase }) {
           <small>{parseMemberCardValidity(r.cardValidityType, { delOne: false })}</small>
         </div>
         <div className={s.recordMoney}>
-          <span>￥{r.payedMoney.toFixed(2)}</span>
+          <span>￥{twoPlaces(r.payedMoney)}</span>
           <small>x1</small>
         </div>
       </div>
-      <div className={s.recordTotal}>共1件，总计￥{r.payedMoney.toFixed(2)}</div>
+      <div className={s.recordTotal}>共1件，总计￥{twoPlaces(r.payedMoney)}</div>
     </div>
   );
 }

@@ -21,6 +21,7 @@ import {
 } from '../model/card-pay';
 import type { OnCardPaid } from '../model/card-buy-model';
 import s from './card-pay-sheets.module.css';
+import { twoPlaces } from '@/core/format';
 
 export interface CardPayArgs {
   amount: number;
@@ -29,7 +30,7 @@ export interface CardPayArgs {
   navigator?: StackNavigator | null;
 }
 
-const initialText = (amount: number) => (amount > 0 ? amount.toFixed(2) : '');
+const initialText = (amount: number) => (amount > 0 ? twoPlaces(amount) : '');
 
 function AmountInput({
   initial,

@@ -1,6 +1,6 @@
 // The refund page's figures, checks and request body. Every figure counts the bills on show only, the
 // same set that is sent; coupon money is the exact decimal sum the sale used.
-import { Decimal, sumOf, type Json } from '@/core/format';
+import { Decimal, sumOf, type Json, roundToFen } from '@/core/format';
 import type { OrderCard } from './order-card';
 import type { RefundBill, RefundCoupon, RefundGoods } from './refund-records';
 
@@ -44,7 +44,7 @@ export function refundFigures(s: RefundState): RefundFigures {
     }
     goodsPrice = Decimal.min(cap, chosen);
   }
-  const rounded = goodsPrice.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
+  const rounded = roundToFen(goodsPrice);
   const shouldRefund = rounded.lt(0) ? new Decimal(0) : rounded;
   return {
     billMoney,

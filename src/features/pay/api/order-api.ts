@@ -1,4 +1,4 @@
-import { Decimal } from '@/core/format';
+import { fenRounded } from '@/core/format';
 import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
 import { getPrefValue } from '@/core/session';
 import type { SkuModel } from '@/core/api';
@@ -13,14 +13,8 @@ function pref(key: string): string {
   return v;
 }
 
-/** Two decimals read back, so 0.1 + 0.2 goes as 0.3; anything unreadable goes as 0. */
-function moneyOf(v: number): number {
-  try {
-    return new Decimal(new Decimal(v).toFixed(2)).toNumber();
-  } catch {
-    return 0;
-  }
-}
+/** Rounded to the fen, so 0.1 + 0.2 goes as 0.3; anything unreadable goes as 0. */
+const moneyOf = (v: number): number => (Number.isFinite(v) ? fenRounded(v) : 0);
 
 const goodsEntry = (g: SkuModel): Json => ({
   goodsNo: g.goodsNo,

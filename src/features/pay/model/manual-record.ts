@@ -2,6 +2,7 @@ import type { ResponseModel } from '@/core/http';
 import type { Json } from '@/core/format';
 import type { PaymentBill } from '@/core/api/payment-bill-api';
 import type { ManualFundChannel } from '../api/order-api';
+import { realText, twoPlaces } from '@/core/format';
 
 /** The manual methods in the sheet's order. */
 export const MANUAL_METHODS: [label: string, channel: ManualFundChannel][] = [
@@ -54,9 +55,9 @@ export function typedAmount(text: string): SheetAmount {
   return { value: n, real: text.includes('.') };
 }
 /** "100" typed, "100.0" offered, "99.5" either way. */
-export const amountText = (a: SheetAmount): string => (a.real && Number.isInteger(a.value) ? a.value.toFixed(1) : String(a.value));
+export const amountText = (a: SheetAmount): string => (a.real ? realText(a.value) : String(a.value));
 /** The field's first text: two decimals, empty for 0. */
-export const fieldText = (a: SheetAmount): string => (a.value === 0 ? '' : a.value.toFixed(2));
+export const fieldText = (a: SheetAmount): string => (a.value === 0 ? '' : twoPlaces(a.value));
 
 // Digits with at most one point: what the field lets through.
 const PLAIN = /^(\d+\.?\d*|\.\d+)$/;

@@ -1,4 +1,4 @@
-import { Decimal } from '@/core/format';
+import { Decimal, decimalOr0, twoPlaces } from '@/core/format';
 import { ChangeNotifier, LatestRun, type LatestTicket } from '@/core/state';
 import type { Json } from '@/core/format';
 import { OrderApi, type CreatePayArgs } from '../api/order-api';
@@ -43,17 +43,11 @@ const STAGE_FEE: Record<number, string> = { 3: '0.03', 6: '0.06', 12: '0.12', 24
 export function fqItemText(bill: Json): string | null {
   const n = typeof bill.hbFqNum === 'number' ? bill.hbFqNum : Number(bill.hbFqNum);
   if (!Number.isInteger(n) || n <= 0) return null;
-  let money: Decimal;
-  try {
-    money = new Decimal(typeof bill.money === 'number' || typeof bill.money === 'string' ? bill.money : 0);
-  } catch {
-    money = new Decimal(0);
-  }
   const each = new Decimal(1)
     .plus(STAGE_FEE[n] ?? 0)
-    .times(money)
+    .times(decimalOr0(bill.money))
     .div(n);
-  return `${n}期 X ${each.toFixed(2)}元`;
+  return `${n}期 X ${twoPlaces(each)}元`;
 }
 
 /** One pay-code collection: created, polled every 2 s with one query in flight, cancelled after 180 s. */

@@ -2,7 +2,7 @@ import { DotLoading } from 'antd-mobile';
 import { useRef } from 'react';
 import { NavKey, openPage, useRoute, useRouteArgs, useWillPop } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
-import { Decimal, getFundChannel } from '@/core/format';
+import { getFundChannel, moneyText } from '@/core/format';
 import { showToast } from '@/core/overlay';
 import { NormalApp } from '@/ui/app-bar/normal-app';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
@@ -21,13 +21,6 @@ export interface PayResultPageArgs extends PayResultArgs {
 }
 
 const isFailed = (s: unknown) => s === 2 || s === 5 || s === 23;
-const money2 = (v: unknown) => {
-  try {
-    return new Decimal(typeof v === 'number' || typeof v === 'string' ? v : 0).toFixed(2);
-  } catch {
-    return '0.00';
-  }
-};
 
 function Row({ label, value }: { label: string; value: string }) {
   return (
@@ -138,7 +131,7 @@ export function PayResultPage(props: PayResultPageArgs) {
             </span>
           </div>
           <div style={{ textAlign: 'center', fontSize: 32, fontWeight: 600, margin: '12px 0 24px' }}>
-            ￥{money2(m.bill.money ?? args.money)}
+            ￥{moneyText(m.bill.money ?? args.money)}
           </div>
           {isFailed(billStatus) && (
             <Row label="失败原因" value={m.failReason || (typeof m.bill.failReason === 'string' && m.bill.failReason) || '未知错误'} />

@@ -1,4 +1,4 @@
-import { Decimal } from '@/core/format';
+import { twoPlaces } from '@/core/format';
 import type { Json } from '@/core/format';
 import { OrderApi } from '../api/order-api';
 import type { PayOrderHandle } from '@/core/api/pay-order-handle';
@@ -125,7 +125,7 @@ export class ManualRecordModel extends SheetModel {
     if (!(await this.ui.confirm('请确认添加的账单无误', '提示')) || !this.shown) return;
     const mainOrderNo = a.orderModel?.orderNo ?? '';
     const money = amountText(this.amount);
-    const what = [mainOrderNo, new Decimal(money).toFixed(2), channel].join('|');
+    const what = [mainOrderNo, twoPlaces(money), channel].join('|');
     const key: object = a.orderModel ?? this;
     const requestId = unanswered.idFor(key, what);
     const hide = this.ui.busy('正在添加账单...');

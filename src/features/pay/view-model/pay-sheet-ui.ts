@@ -1,5 +1,6 @@
 import type { Json } from '@/core/format';
 import type { PayResultPageArgs } from '../page/pay-result-page';
+import { twoPlaces } from '@/core/format';
 
 /** What a collection sheet asks of the screen; the sheet's component implements it. */
 export interface PaySheetUi {
@@ -19,7 +20,7 @@ export interface PaySheetUi {
 }
 
 /** The sheets' amount field: two decimals for an offered amount above 0, else empty. */
-export const initialAmountText = (money: number): string => (money > 0 ? money.toFixed(2) : '');
+export const initialAmountText = (money: number): string => (money > 0 ? twoPlaces(money) : '');
 
 /** The number typed; 0 for anything that is not one. */
 export function typedMoney(text: string): number {

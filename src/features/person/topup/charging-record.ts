@@ -1,5 +1,4 @@
-import { Decimal, asInt, asText, type Json } from '@/core/format';
-import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
+import { asInt, asText, type Json, trimmedPlaces, decimalOr0 } from '@/core/format';
 import { palette } from '@/ui/palette';
 
 /** One top-up report as the review left it. */
@@ -32,17 +31,6 @@ export function chargingStatus(status: string): { label: string; color: string }
   return { label: '审核中', color: palette.goldL48H42 };
 }
 
-function amountText(v: unknown): string {
-  let d: Decimal;
-  try {
-    d = new Decimal(asText(v).trim());
-  } catch {
-    d = new Decimal(0);
-  }
-  if (!d.isFinite()) d = new Decimal(0);
-  return RecyclePlatformUtil.trimNumberZero(d.toFixed(2));
-}
-
 export function readChargingRecord(m: Json): ChargingRecord {
   const first = asText(m.payCertificateImg1);
   const second = asText(m.payCertificateImg2);
@@ -51,7 +39,7 @@ export function readChargingRecord(m: Json): ChargingRecord {
     entityFullName: asText(m.entityFullName),
     payAccountName: asText(m.payAccountName),
     payTime: asInt(m.payTime),
-    amountText: amountText(m.amount),
+    amountText: trimmedPlaces(decimalOr0(m.amount)),
     vouchers: first ? [first, ...(second ? [second] : [])] : [],
     handlerNote: asText(m.handlerNote) || '无',
     orderNo: asText(m.orderNo),

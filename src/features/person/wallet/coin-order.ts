@@ -1,4 +1,4 @@
-import { Decimal, asNumber, asText, decimalOr0, isMap, readPage, type AnswerPage, type Json } from '@/core/format';
+import { Decimal, asNumber, asText, decimalOr0, isMap, readPage, type AnswerPage, type Json, fenText } from '@/core/format';
 
 const TRADE_TYPES: Record<string, [title: string, income: boolean]> = {
   SYSTEM_INC: ['系统充值', true],
@@ -18,19 +18,10 @@ export function getTradeTypeTitle(transferType: string): string {
   return TRADE_TYPES[transferType]?.[0] ?? '未知';
 }
 
-/** Fen as yuan with two decimals. */
-export const fenToYuanText = (fen: Decimal.Value): string => new Decimal(fen).div(100).toFixed(2);
-
-/** Fen as yuan with two decimals and the integer part grouped by thousands: 123456 is "1,234.56". */
-export function fenToGroupedYuanText(fen: Decimal.Value): string {
-  const [int, dec] = fenToYuanText(fen).split('.');
-  return int.replace(/\B(?=(\d{3})+$)/g, ',') + '.' + dec;
-}
-
 /** The signed amount: income "+" (red), everything else "-" (near-black). */
 export function getTradeAction(transferType: string, amountFen: Decimal.Value): { text: string; income: boolean } {
   const income = TRADE_TYPES[transferType]?.[1] ?? false;
-  return { text: (income ? '+' : '-') + fenToYuanText(amountFen), income };
+  return { text: (income ? '+' : '-') + fenText(amountFen), income };
 }
 
 export type CoinOrderBadge = { text: '成功' | '失败' | '其他'; tone: 'green' | 'red' | 'indigo' };

@@ -1,7 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
-import { fenToGroupedYuanText, readCoinOrder } from './coin-order';
+import { groupedTwoPlaces, yuanOfFen } from '@/core/format';
+import { readCoinOrder } from './coin-order';
 import { CoinOrdersModel } from './coin-orders-model';
 
 describe('coin order rows', () => {
@@ -34,7 +35,7 @@ test.each([
   [99_999, '999.99'],
   [100_000_000, '1,000,000.00'],
 ])('the wallet shows %i fen as %s', (fen, text) => {
-  expect(fenToGroupedYuanText(fen)).toBe(text);
+  expect(groupedTwoPlaces(yuanOfFen(fen))).toBe(text);
 });
 
 describe('the coin history', () => {

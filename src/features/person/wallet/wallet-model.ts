@@ -1,9 +1,8 @@
-import { Decimal } from '@/core/format';
+import { Decimal, fenText, groupedTwoPlaces, yuanOfFen } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { setPrefValue } from '@/core/session';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
 import { AccountApi } from '../api/account-api';
-import { fenToGroupedYuanText, fenToYuanText } from './coin-order';
 
 /** What "去提现" leads to. "retry": the award setting is unknown, so nothing opens. */
 export type WithdrawGate = 'withdraw' | 'companyPays' | 'pending' | 'identify' | 'retry';
@@ -40,11 +39,11 @@ export class WalletModel extends ChangeNotifier {
   }
 
   get balanceYuan(): string | null {
-    return this.balanceFen == null ? null : fenToYuanText(this.balanceFen);
+    return this.balanceFen == null ? null : fenText(this.balanceFen);
   }
   /** The balance as shown: "1,234.56". */
   get balanceText(): string | null {
-    return this.balanceFen == null ? null : fenToGroupedYuanText(this.balanceFen);
+    return this.balanceFen == null ? null : groupedTwoPlaces(yuanOfFen(this.balanceFen));
   }
 
   loadData(): void {

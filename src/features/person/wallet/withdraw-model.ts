@@ -1,11 +1,11 @@
-import { Decimal } from '@/core/format';
+import { Decimal, realTextOf } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
 import { Global } from '@/core/session';
 import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
 import { AccountApi } from '../api/account-api';
 import { bindGrantedAlipay, type AlipayBindingUi } from '../view-model/alipay-binding';
 import { boundAccountOf, type BoundAccount } from '../model/account-record';
-import { amountLine, canWithdraw, oneDecimalText, parseAmount, quotaNote, withdrawState, type WithdrawFacts } from './withdraw-rules';
+import { amountLine, canWithdraw, parseAmount, quotaNote, withdrawState, type WithdrawFacts } from './withdraw-rules';
 
 export interface WithdrawUi extends AlipayBindingUi {
   /** "当前账号暂未绑定支付宝…": resolves true for "去绑定". */
@@ -82,7 +82,7 @@ export class WithdrawModel extends ChangeNotifier {
   }
 
   fillAll(): void {
-    if (this.allowed.gt(0)) this.setAmount(oneDecimalText(this.allowed));
+    if (this.allowed.gt(0)) this.setAmount(realTextOf(this.allowed));
   }
 
   async submit(): Promise<void> {

@@ -1,4 +1,4 @@
-import { Decimal, fenOf } from '@/core/format';
+import { Decimal, fenOf, twoPlaces, realTextOf } from '@/core/format';
 
 /** The tax-free allowance of ordinary labour income: yuan a calendar month. */
 export const MONTH_LIMIT = new Decimal(800);
@@ -51,8 +51,8 @@ export function amountLine(f: WithdrawFacts, entered: Decimal): { text: string; 
   if (f.balance.isZero()) return null;
   const all = s.allowed.gt(0);
   return s.limited
-    ? { text: '当前可提现 ' + s.allowed.toFixed(2) + ' 元', error: false, all }
-    : { text: '当前余额' + f.balance.toFixed(2) + '元', error: false, all };
+    ? { text: '当前可提现 ' + twoPlaces(s.allowed) + ' 元', error: false, all }
+    : { text: '当前余额' + twoPlaces(f.balance) + '元', error: false, all };
 }
 
 /** The note beside "提现金额" under the cap. */
@@ -61,19 +61,16 @@ export function quotaNote(f: WithdrawFacts): { text: string; exhausted: boolean 
   if (!s.limited || s.remaining == null) return null;
   return s.remaining.lte(0)
     ? { text: ' （本月提现额度不足，次月可提现 ', exhausted: true }
-    : { text: ' （本月剩余提现额度' + s.remaining.toFixed(2) + '元 ', exhausted: false };
+    : { text: ' （本月剩余提现额度' + twoPlaces(s.remaining) + '元 ', exhausted: false };
 }
-
-/** The shortest form with at least one decimal: 1250 is "1250.0", 12.5 stays "12.5". */
-export const oneDecimalText = (d: Decimal): string => (d.isInteger() ? d.toFixed(1) : d.toString());
 
 /** The "提现说明" text. */
 export function capExplanation(monthTotal: Decimal): string {
   return (
     '应相关法律法规要求，一般劳务收入（润川币）每月可免税提现800元，本月已累计提现' +
-    oneDecimalText(monthTotal) +
+    realTextOf(monthTotal) +
     '元，剩余提现额度' +
-    MONTH_LIMIT.minus(monthTotal).toFixed(2) +
+    twoPlaces(MONTH_LIMIT.minus(monthTotal)) +
     '元。'
   );
 }

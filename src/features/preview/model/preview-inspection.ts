@@ -1,5 +1,5 @@
 // The guest service centre's four sample services and the display rules of a service card.
-import { Decimal, asInt, asMap, asText, formatTime, isNotEmpty, textOf, tryParseDouble, type Json } from '@/core/format';
+import { asInt, asMap, asText, formatTime, isNotEmpty, textOf, type Json, moneyText } from '@/core/format';
 import { palette } from '@/ui/palette';
 
 export const SERVICE_TABS = ['全部', '我的服务', '我的点评', '有连带', '时长达标'] as const;
@@ -78,12 +78,6 @@ export interface ServiceCardView {
   comment: { label: string; selected: boolean; disabled: boolean };
   likeLabel: string;
   excellent: boolean;
-}
-
-/** "relatedSaleMoney" as a decimal with two places; a number or its text, 0 when unreadable. */
-function moneyText(v: unknown): string {
-  const n = typeof v === 'number' ? v : tryParseDouble(typeof v === 'string' ? v.trim() : v);
-  return n !== null && Number.isFinite(n) ? new Decimal(n).toFixed(2) : '0.00';
 }
 
 /** Everything a service card shows, from one record; missing keys fall back as the feed's cards do. */

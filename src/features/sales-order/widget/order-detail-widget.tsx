@@ -1,5 +1,5 @@
 // "账单详情": one bill as a ticket: channel and status, who took it where and when, and the total.
-import { asNumber, buildImageUrl, getFundChannel, getPayChannle, newGetFundChannel, tradeStatusLook } from '@/core/format';
+import { asNumber, buildImageUrl, getFundChannel, getPayChannle, newGetFundChannel, tradeStatusLook, wholeAndCents } from '@/core/format';
 import { readBillDetail } from '../model/bill-detail';
 import { MySeparator } from '@/ui/dotted/my-separator';
 import s from './order-detail-widget.module.css';
@@ -17,8 +17,8 @@ export { shownStatus } from '../model/bill-detail';
 export function totalParts(money: unknown): [string, string] {
   const n = asNumber(money);
   if (n == null) return ['0', ' .00'];
-  const [int, dec] = n.toFixed(2).split('.');
-  return [int, '.' + dec];
+  const { whole, cents } = wholeAndCents(n);
+  return [whole, '.' + cents];
 }
 
 /** `bill` is the bill's answer as the bill row read it; it is read here once. */

@@ -2,16 +2,13 @@
 // over the goods lines of a payment. Binary floating point would leave shares like 33.333333333333336.
 import { SkuModel } from '@/core/api/sku-model';
 import { toJson, type Product } from './product';
-import { Decimal, fenOf } from '@/core/format';
+import { Decimal, fenOf, fenRounded, roundTo } from '@/core/format';
 
 const lineMoney = (p: Product): Decimal => new Decimal(p.packagePrice ?? 0).times(p.num);
 
 /** The selected lines' price × quantity, exact, in yuan. */
 export function bagTotal(lines: readonly Product[]): number {
-  return lines
-    .reduce((s, p) => (p.checked ? s.plus(lineMoney(p)) : s), new Decimal(0))
-    .toDecimalPlaces(2)
-    .toNumber();
+  return fenRounded(lines.reduce((s, p) => (p.checked ? s.plus(lineMoney(p)) : s), new Decimal(0)));
 }
 
 /**
@@ -32,7 +29,7 @@ export function payGoods(lines: readonly Product[], totalPrice: number, amount: 
     let share: Decimal;
     if (i === n - 1) share = rest;
     else if (total.isZero()) share = a.dividedToIntegerBy(n);
-    else share = fenOf(g.saleMoney).times(a).dividedBy(total).toDecimalPlaces(0, Decimal.ROUND_HALF_UP);
+    else share = roundTo(fenOf(g.saleMoney).times(a).dividedBy(total), 0);
     rest = rest.minus(share);
     g.saleMoney = share.dividedBy(100).toNumber();
   });

@@ -1,7 +1,7 @@
 // Pure rules of the service's goods: merging a line into the local bag, counting pieces, the
 // ERP draft's line numbering and the price field's typing rule.
 import { v1 as uuidV1 } from 'uuid';
-import { Decimal, asInt, asList, asMap, asText, isMap, tryParseInt, type Json } from '@/core/format';
+import { Decimal, asInt, asList, asMap, asText, isMap, tryParseInt, type Json, realText, wholeAndCents } from '@/core/format';
 import { fromMap, toJson, type Product } from './product';
 
 /** The id that links a new bag line to the recording's marks: 4 characters of a time-based UUID. */
@@ -114,7 +114,7 @@ export interface PriceEdit {
 }
 
 /** The price in the field's own forms: with a decimal place (123 → "123.0") or shortest (123). */
-const withDecimal = (p: number | null) => (p == null ? '' : Number.isInteger(p) ? p.toFixed(1) : String(p));
+const withDecimal = (p: number | null) => (p == null ? '' : realText(p));
 const shortest = (p: number | null) => (p == null ? '' : String(p));
 
 /**
@@ -142,8 +142,8 @@ export function editPrice(t: string, price: number | null): PriceEdit {
 
 /** A price with two decimals, split for the large whole part and the small decimals. */
 export function priceParts(price: number): { whole: string; decimals: string } {
-  const [whole, decimals] = new Decimal(price).toFixed(2).split('.');
-  return { whole, decimals };
+  const { whole, cents } = wholeAndCents(price);
+  return { whole, decimals: cents };
 }
 
 const sameGoods = (a: Product, b: Product) => (a.skuNo ?? null) === (b.skuNo ?? null);

@@ -1,10 +1,8 @@
 // The texts of one related bill's ticket in the related goods dialog, and the ticket's outline.
-import { Decimal, formatTime, getPayType } from '@/core/format';
+import { formatTime, getPayType, moneyText } from '@/core/format';
 import type { RelatedBill } from './service-order-records';
 
 const WEEKDAYS = ['周日', '周一', '周二', '周三', '周四', '周五', '周六'];
-
-const money2 = (v: Decimal | null): string => (v ?? new Decimal(0)).toFixed(2);
 
 export interface TicketGoods {
   logo: string;
@@ -67,15 +65,15 @@ export function readTicket(bill: RelatedBill, storeName: string, now = Date.now(
     payType: getPayType(payType) ?? '',
     storeName,
     when: ticketWhen(bill.createTime ?? now),
-    money: money2(bill.money),
+    money: moneyText(bill.money),
     goods: bill.goods.map((g) => ({
       logo: g.logo,
       spuName: g.spuName,
       skuName: g.skuName,
       num: g.num ?? '0',
       // a missing profit is shown as 0.00; only a profit of 0 hides the line
-      profit: g.grossProfit?.isZero() ? null : money2(g.grossProfit),
-      sales: money2(g.packagePrice),
+      profit: g.grossProfit?.isZero() ? null : moneyText(g.grossProfit),
+      sales: moneyText(g.packagePrice),
     })),
   };
 }

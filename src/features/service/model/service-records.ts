@@ -1,6 +1,6 @@
 // The rules over a service's records: what counts as answered, the bodies sent to the server,
 // the answer rule of an item, the required-item search and the clock.
-import { Decimal, asList, asMap, asText, isBlank, isMap, type Json } from '@/core/format';
+import { Decimal, asList, asMap, asText, isBlank, isMap, type Json, decimalOr0, twoPlaces } from '@/core/format';
 
 const blank = (v: unknown) => v == null || isBlank(String(v));
 
@@ -126,15 +126,9 @@ export const noAnswerText = (item: Json) => (typeOf(item) === 'FILL_ANSWER' ? 'æ
 /** The package tile's price: the lowest variant price with two decimals ("èµ·" when several). */
 export function packagePrice(pkg: Json): { price: string; from: boolean } {
   const variants = asList(pkg.skuInfoList).filter(isMap);
-  const prices = variants.map((v) => {
-    try {
-      return new Decimal(String(v.packagePrice ?? 0).trim() || 0);
-    } catch {
-      return new Decimal(0);
-    }
-  });
+  const prices = variants.map((v) => decimalOr0(v.packagePrice));
   const min = prices.length ? Decimal.min(...prices) : new Decimal(0);
-  return { price: min.toFixed(2, Decimal.ROUND_HALF_UP), from: variants.length >= 2 };
+  return { price: twoPlaces(min), from: variants.length >= 2 };
 }
 
 /** A suggested goods package as its tile shows it. */

@@ -1,7 +1,7 @@
 // The product sheet of a package item: picture, names, price, quantity, tips and the
 // variant chips, with "加入购物袋" (or "下一步" for an ERP merchant) at its foot.
 import { eventBus } from '@/core/event-bus';
-import { Decimal, isMap } from '@/core/format';
+import { isMap, twoPlaces } from '@/core/format';
 import { NavKey, openPage, type StackNavigator } from '@/core/navigation';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
@@ -93,7 +93,7 @@ function PriceLine({ m }: { m: ProductDetailModel }) {
       </button>
       {showMarking && (
         <span className={s.marking} data-testid="marking-price">
-          ¥{new Decimal(marking).toFixed(2)}
+          ¥{twoPlaces(marking)}
         </span>
       )}
     </div>

@@ -17,6 +17,7 @@ import {
 import { InspectionRepository } from '../api/inspection-repository';
 import { payGoods } from '../model/bag-money';
 import type { Product } from '../model/product';
+import { twoPlaces } from '@/core/format';
 
 /** What every pay sheet of the bag is given by the chooser. */
 export interface BagPayArgs {
@@ -63,7 +64,7 @@ export class ManualBookingModel extends ChangeNotifier {
     super();
     this.amount = offeredAmount(args.totalPrice);
     // The total as it stands, "0.00" included: the sheet opens with the amount it books.
-    this.initialText = this.amount.value.toFixed(2);
+    this.initialText = twoPlaces(this.amount.value);
     this.time = timeText(now);
   }
 

@@ -1,7 +1,7 @@
 // "确认收款" of the service bag's selected lines in Huabei instalments: amount, activity, subsidy, stage
 // tiles and the fee tip; "扫码收款" hands everything to the payment page, and the bag reloads when it ends.
 import { useRef } from 'react';
-import { Decimal } from '@/core/format';
+import { twoPlaces } from '@/core/format';
 import { openPage, type StackNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
@@ -38,7 +38,7 @@ const blurOnTap = (e: { target: EventTarget }) => {
 
 export function ServiceHbPayWidget(p: ServiceHbPayWidgetProps) {
   const nav = p.navigator;
-  const initialText = useRef(new Decimal(p.totalPrice).toFixed(2)).current;
+  const initialText = useRef(twoPlaces(p.totalPrice)).current;
   const ui: HbSheetUi = {
     checkAnswer: (content) => showCheckAnswerDialog({ content, navigator: nav }),
     notice: (t) => showToast(t),

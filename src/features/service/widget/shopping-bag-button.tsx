@@ -1,7 +1,7 @@
 // The floating bar at the foot of the service pages: the page's main action, and optionally a
 // total with "结算", a side text and the bag icon with the number of pieces in the service's bag.
 import { useEffect, useRef, useState } from 'react';
-import { Decimal } from '@/core/format';
+import { twoPlaces, type Decimal } from '@/core/format';
 import type { BroadcastStream, BusEvents } from '@/core/event-bus';
 import { eventBus } from '@/core/event-bus';
 import { InspectionDao } from '@/core/db/inspection-dao';
@@ -108,7 +108,7 @@ export function ShoppingBagButton(p: ShoppingBagButtonProps) {
   ) : null;
 
   if (showTotal) {
-    const total = new Decimal(p.totalPrice ?? 0).toFixed(2);
+    const total = twoPlaces(p.totalPrice ?? 0);
     return (
       <div className={s.strip}>
         <div className={s.totalRow}>
