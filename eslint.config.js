@@ -50,6 +50,17 @@ const qrCodePath = { name: 'qrcode.react', message: 'draw codes with QrCode of @
 // Money is rounded and written by one rule: the decimal library is reached through core/format/money.ts.
 const moneyDoor = 'src/core/format/money.ts';
 const decimalPath = { name: 'decimal.js', message: 'take Decimal and the money writers from @/core/format (money.ts).' };
+// …and no figure is rounded or cut to its decimals on the spot, by a number's binary toFixed or a Decimal's own.
+const spotRounding = [
+  {
+    selector: 'CallExpression[callee.property.name=/^(toFixed|toDecimalPlaces|toDP|toPrecision|toSignificantDigits|toSD)$/]',
+    message: 'round and write figures with the money writers of @/core/format (twoPlaces, placesText, roundToFen, trimmedPlaces …).',
+  },
+  {
+    selector: "MemberExpression[object.name='Decimal'][property.name=/^ROUND_/]",
+    message: "a rounding mode is money.ts's: pass 'down' to its writers where a figure is cut on purpose.",
+  },
+];
 const typedEdgeAllow = JSON.parse(readFileSync(new URL('./scripts/typed-edge-allow.json', import.meta.url), 'utf8'));
 const rawReaders = ['Json', 'asMap', 'mapsOf', 'mapOrNull'];
 const rawMessage =
@@ -98,6 +109,11 @@ export default tseslint.config(
   },
   { files: ['src/ui/widgets/qr-code.tsx'], rules: { 'no-restricted-imports': ['error', { paths: [decimalPath] }] } },
   {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/core/format/**', ...testFiles],
+    rules: { 'no-restricted-syntax': ['error', ...spotRounding] },
+  },
+  {
     // Answers are read into typed records at the edge (api/ and model/); screens and their models
     // read typed fields. The few files where a server map is the point are listed with their reason.
     files: ['src/**/{page,widget,view-model}/**/*.{ts,tsx}'],
@@ -117,6 +133,7 @@ export default tseslint.config(
             "TSTypeReference[typeName.name='Record'][typeArguments.params.0.type='TSStringKeyword'][typeArguments.params.1.type='TSUnknownKeyword']",
           message: rawMessage,
         },
+        ...spotRounding,
       ],
     },
   },

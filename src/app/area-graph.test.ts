@@ -217,4 +217,33 @@ describe('the money door', () => {
     },
     60_000,
   );
+
+  test.each([
+    [
+      "a number's binary toFixed in a model is refused",
+      'src/features/pay/model/probe.ts',
+      'export const t = (n: number) => n.toFixed(2);',
+      true,
+    ],
+    [
+      "a Decimal's own rounding in a page is refused",
+      'src/features/erp/page/probe.tsx',
+      'export const t = (d: { toDecimalPlaces(n: number): number }) => d.toDecimalPlaces(2);',
+      true,
+    ],
+    [
+      'a rounding mode of the library is refused',
+      'src/business/probe.ts',
+      "import { Decimal } from '@/core/format';\nexport const m = Decimal.ROUND_DOWN;",
+      true,
+    ],
+    ['the money writers round', 'src/core/format/probe.ts', 'export const t = (n: number) => n.toFixed(2);', false],
+  ])(
+    '%s',
+    async (_, file, text, refused) => {
+      const [r] = await eslint.lintText(text + '\n', { filePath: join(root, file) });
+      expect(r.messages.some((m) => m.ruleId === 'no-restricted-syntax')).toBe(refused);
+    },
+    60_000,
+  );
 });

@@ -3,7 +3,7 @@
 // the lowest deal price the profit limit allows, and the clerk's reserved profit.
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { Decimal, asNumber, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
+import { Decimal, asNumber, decimalOf, isEmpty, isNotEmpty, fenRealText } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { MarkupRecord } from '../markup/model/markup-approval-rules';
 import type { QuoteCommission, RecycleQuote } from './quote-records';
@@ -16,7 +16,6 @@ import {
   netPriceText,
   profitLimitOf,
   quotePrice,
-  realAmountText,
   splitTicket,
   typedNumber,
 } from './recycle-pricing';
@@ -134,10 +133,10 @@ export class RecycleDealPrice {
     if (g === null) return;
     if (this.m.recyclerMarkupStatus === 'PASSED') {
       g = g.plus(decimalOf(this.m.recyclerMarkupOrder?.amountText) ?? 0);
-      this.m.dealPriceController.text = realAmountText(g);
+      this.m.dealPriceController.text = fenRealText(g);
     }
     if (this.m.sellerMarkupStatus === 'PASSED') {
-      this.m.dealPriceController.text = realAmountText(g.plus(decimalOf(this.m.sellerMarkupOrder?.amountText) ?? 0));
+      this.m.dealPriceController.text = fenRealText(g.plus(decimalOf(this.m.sellerMarkupOrder?.amountText) ?? 0));
     }
     this.m.notifyListeners();
     this.calculatePriceAndTicket();
@@ -189,7 +188,7 @@ export class RecycleDealPrice {
     if (typed === null || g === null) return true;
     const lowest = lowestDealPrice(g.toNumber(), this.m.profitLimit);
     if (typed.lt(lowest)) {
-      showToast('成交价不能低于' + realAmountText(lowest) + '元');
+      showToast('成交价不能低于' + fenRealText(lowest) + '元');
       this.m.dealPriceController.clear();
       this.m.dealPriceFocus.unfocus();
       this.calculatePriceAndTicket();

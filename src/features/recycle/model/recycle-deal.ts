@@ -3,7 +3,7 @@
 // the request to pay to a collection code.
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { Global } from '@/core/session';
-import { Decimal, asList, asMap, asText, decimalOf, isEmpty, isNotEmpty, type Json } from '@/core/format';
+import { Decimal, asList, asMap, asText, decimalOf, isEmpty, isNotEmpty, type Json, fenRounded } from '@/core/format';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { IdLockRecord, SellerAuthority } from './recycle-answers';
 import {
@@ -18,7 +18,7 @@ import {
 import type { RecycleModel } from './recycle-model';
 import { emptyQuote, type QuoteRecycler } from './quote-records';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { money, payoutAmount, quotePrice, typedNumber } from './recycle-pricing';
+import { payoutAmount, quotePrice, typedNumber } from './recycle-pricing';
 import type { RecycleSellerSettings } from './recycle-seller-settings';
 
 const UNEXITABLE_ACCOUNT_OPTIONS = ['账号ID无法退出', '开机密码无法退出'];
@@ -132,7 +132,7 @@ export class RecycleDeal {
     try {
       await RecyclePlatformApi.withdrawDeviceByQuotationNo(
         this.m.priceOrderNo,
-        money(price),
+        fenRounded(price),
         asText(this.m.sellerRecycleConfig.tradeInBalanceType),
         asText(this.m.sellerRecycleConfig.tradeInCodeType),
         { recycleType: recycleTypeOf(payType, this.m.activityNo) },

@@ -1,4 +1,4 @@
-import { Decimal } from '@/core/format';
+import { Decimal, fenRealText } from '@/core/format';
 import { describe, expect, test } from 'vitest';
 import {
   declineRateText,
@@ -8,7 +8,6 @@ import {
   netPriceText,
   profitLimitOf,
   quotePrice,
-  realAmountText,
   sortQuotes,
   splitTicket,
 } from './recycle-pricing';
@@ -133,9 +132,9 @@ describe('profit limit of the deal price', () => {
   });
 
   test('the lowest deal price is decimal and printed as a real', () => {
-    expect(realAmountText(lowestDealPrice(1000, 20))).toBe('980.0');
-    expect(realAmountText(lowestDealPrice(999.7, 20))).toBe('979.7');
-    expect(realAmountText(new Decimal('1000.3'))).toBe('1000.3');
+    expect(fenRealText(lowestDealPrice(1000, 20))).toBe('980.0');
+    expect(fenRealText(lowestDealPrice(999.7, 20))).toBe('979.7');
+    expect(fenRealText(new Decimal('1000.3'))).toBe('1000.3');
   });
 });
 

@@ -6,16 +6,7 @@ import type { RecyclerRelation } from './order-records';
 import type { QuoteCommission, RecycleQuote } from './quote-records';
 import type { MarkupConfig } from './seller-recycle-config';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { Decimal, asList, asMap, asNumber, decimalOf, decimalOr0, isEmpty, type Json } from '@/core/format';
-
-/** A decimal amount as a real with at most 2 decimals. */
-export const money = (d: Decimal): number => d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toNumber();
-
-/** A real's text with at least one decimal, as the deal price input and limits show it (1250 → "1250.0"). */
-export function realAmountText(d: Decimal): string {
-  const r = d.toDecimalPlaces(2, Decimal.ROUND_HALF_UP);
-  return r.isInteger() ? r.toFixed(1) : r.toString();
-}
+import { Decimal, asList, asMap, asNumber, decimalOf, decimalOr0, isEmpty, type Json, fenRounded, roundToFen } from '@/core/format';
 
 /** The price a quote is worth: guaranteed price, else its sort price; (0, 1) and negatives count as 1. */
 export function quotePrice(quote: RecycleQuote | null | undefined): number {
@@ -94,7 +85,7 @@ export function splitTicket(amount: number, couponItems: unknown, couponType: st
     ticket = add.toNumber();
   } else {
     const a = Rational.fromInt(amount);
-    const divisor = Rational.fromInt(100).plus(Rational.parse(add.toFixed()));
+    const divisor = Rational.fromInt(100).plus(Rational.parse(add.toString()));
     base = Number(a.times(Rational.fromInt(100)).div(divisor).floor());
     ticket = amount - base;
     rate = add.toNumber();
@@ -117,7 +108,7 @@ export function profitLimitOf(commission: QuoteCommission | null, differLimitCon
   });
   if (!band) return null;
   const limit = decimalOr0(band.limitValue);
-  if (band.type === 'FIXED') return money(limit);
+  if (band.type === 'FIXED') return fenRounded(limit);
   return g.times(limit).div(100).floor().toNumber();
 }
 
@@ -190,7 +181,7 @@ export function markupLimitsOf(i: MarkupLimitInput): { markupLimit?: number; mar
     const deduction = i.cutByRegularProfit ? new Decimal(0) : bonuses.reduce((a, b) => a.plus(b), new Decimal(0));
     const proportion = i.markupConfig.maxProportion ?? new Decimal(100);
     const limit = original.minus(guaranteed).minus(deduction).times(proportion).div(100);
-    out.markupLimit = limit.lt(1) ? 0 : money(limit);
+    out.markupLimit = limit.lt(1) ? 0 : fenRounded(limit);
   }
   const rel = i.recyclerRelation;
   if (rel?.canMarkup === true && !i.leagueSelected) {
@@ -204,7 +195,7 @@ export function markupLimitsOf(i: MarkupLimitInput): { markupLimit?: number; mar
     } else {
       limit = null;
     }
-    if (limit !== null) out.markupLimitMoney = limit.lt(1) ? 0 : money(limit);
+    if (limit !== null) out.markupLimitMoney = limit.lt(1) ? 0 : fenRounded(limit);
   }
   return out;
 }
@@ -224,7 +215,7 @@ export function payoutAmount(m: {
   quotationList: RecycleQuote[];
   selectedIndex: number;
 }): Decimal {
-  return payoutFloored(m) ? new Decimal(1) : (payoutRaw(m) as Decimal).toDecimalPlaces(2, Decimal.ROUND_DOWN);
+  return payoutFloored(m) ? new Decimal(1) : roundToFen(payoutRaw(m) as Decimal, 'down');
 }
 
 type PayoutSource = Parameters<typeof payoutAmount>[0];

@@ -3,12 +3,12 @@
 import { Global } from '@/core/session';
 import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
-import { asText, decimalOf, isNotEmpty } from '@/core/format';
+import { asText, decimalOf, isNotEmpty, fenRealText } from '@/core/format';
 import { NO_LEAGUE } from './order-records';
 import { emptyQuote, type RecycleQuote } from './quote-records';
 import type { RecycleModel } from './recycle-model';
 import type { RecycleOrderState } from './recycle-order-state';
-import { quotePrice, realAmountText, sortQuotes, typedNumber } from './recycle-pricing';
+import { quotePrice, sortQuotes, typedNumber } from './recycle-pricing';
 import { isBiddingStatus } from './recycle-status';
 import { LatestRun } from '@/core/state';
 
@@ -99,7 +99,7 @@ export class RecycleQuotes {
     this.querySellerWithRecyclerRelation();
     const g = q.commissionInfo?.guaranteedPrice ?? null;
     const typed = decimalOf(typedNumber(this.m.dealPriceController.text));
-    if (g !== null && typed !== null && typed.gt(g)) this.m.dealPriceController.text = realAmountText(g);
+    if (g !== null && typed !== null && typed.gt(g)) this.m.dealPriceController.text = fenRealText(g);
     this.m.calculatePriceAndTicket();
     this.m.notifyListeners();
     return null;

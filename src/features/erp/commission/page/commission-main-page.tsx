@@ -13,6 +13,7 @@ import { CommissionMainModel } from '../view-model/commission-main-model';
 import { CommissionDatePicker } from '../widget/commission-date-picker';
 import s from './commission.module.css';
 import { palette } from '@/ui/palette';
+import { twoPlaces } from '@/core/format';
 
 const HEADER = HomeRefreshHeader();
 const TOTAL = { fontWeight: 700, fontSize: 'calc(var(--rpx) * 56)', fontFamily: 'Lato, sans-serif', color: palette.ink1 };
@@ -67,7 +68,7 @@ export function CommissionMainPage() {
           <div>
             <div className={s.totalLabel}>总提成</div>
             <MoneyWidget
-              moneyText={summary.total.toFixed(2)}
+              moneyText={twoPlaces(summary.total)}
               showSymbol={false}
               highlight={false}
               integerStyle={TOTAL}

@@ -1,5 +1,5 @@
 // A deposit goods line: made from a searched goods item, edited, checked and handed to the entry page.
-import { asInt, asList, asNumber, asText, isMap, type Json } from '@/core/format';
+import { asInt, asList, asNumber, asText, isMap, type Json, twoPlaces } from '@/core/format';
 
 export const DEPOSIT_PAGE = 20;
 
@@ -45,7 +45,7 @@ export function editOf(line: Json): DepositEdit {
 }
 
 /** The tag price shown with two decimals (0.00 when it does not read). */
-export const tagPriceText = (line: Json): string => (numberOf(line.price) ?? 0).toFixed(2);
+export const tagPriceText = (line: Json): string => twoPlaces(numberOf(line.price) ?? 0);
 
 /** A typed amount: the number it reads as, null when empty; a text that does not read keeps the last number. */
 export function typedAmount(text: string, last: number | null): number | null {

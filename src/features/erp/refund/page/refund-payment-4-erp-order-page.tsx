@@ -18,6 +18,7 @@ import { ErpAddNotePage } from '../../retail-order/page/erp-add-note-page';
 import { ActionDivider, Note, OrderRoundCard } from '../../retail-order/widget/erp-blocks';
 import s from './refund.module.css';
 import { palette } from '@/ui/palette';
+import { twoPlaces } from '@/core/format';
 
 export interface RefundPaymentArgs {
   erpType: string;
@@ -164,11 +165,11 @@ export function RefundPayment4ErpOrderPage({ erpType, should, order, onRemarkCha
     <div className={s.bar} data-testid="refund-payment-bar">
       <div className={s.figures}>
         <span className={s.should}>
-          实退 <b data-testid="refund-chosen">{m.refundedShown.toFixed(2)}</b>
+          实退 <b data-testid="refund-chosen">{twoPlaces(m.refundedShown)}</b>
         </span>
         {erpType !== 'GJP' && (
           <span className={s.minor}>
-            应退 <span data-testid="refund-should">{should.toFixed(2)}</span>
+            应退 <span data-testid="refund-should">{twoPlaces(should)}</span>
           </span>
         )}
       </div>

@@ -1,5 +1,5 @@
 // Member benefits of an ERP order in exact decimals: the points/stored-value sheet and the deposit chooser.
-import { Decimal, asNumber, asText, mapsOf, type Json } from '@/core/format';
+import { Decimal, asNumber, asText, mapsOf, type Json, trimmedPlaces, roundTo, twoPlaces, placesText } from '@/core/format';
 import type { ErpDepositChoice } from './erp-order';
 
 export type PointsAndMoneyType = 'POINTS' | 'ACCOUNT';
@@ -12,15 +12,14 @@ export interface PointsAndMoney {
 export function normaliseEntered(text: string): string {
   if (text === '') return '';
   const n = asNumber(text);
-  return new Decimal(n ?? 0).toDecimalPlaces(2, Decimal.ROUND_HALF_UP).toString();
+  return trimmedPlaces(n ?? 0);
 }
 
 /** What the entered value is worth: points times the rate, or the amount itself; cut to two decimals after rounding to three. */
 export function worth(type: PointsAndMoneyType, entered: string, rate: number): number {
   const n = new Decimal(asNumber(entered) ?? 0);
   const raw = type === 'POINTS' ? n.times(new Decimal(asNumber(rate) ?? 0)) : n;
-  const three = raw.toDecimalPlaces(3, Decimal.ROUND_HALF_UP);
-  return three.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber();
+  return roundTo(roundTo(raw, 3), 2, 'down').toNumber();
 }
 
 /** The sheet's answer, or the refusal when more is used than there is. */
@@ -37,9 +36,7 @@ export function confirmEntered(type: PointsAndMoneyType, entered: string, max: n
  */
 export function maxTipText(type: PointsAndMoneyType, tip: string, max: number): string {
   const m = new Decimal(asNumber(max) ?? 0);
-  return (
-    tip + (type === 'ACCOUNT' ? m.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2) : m.toDecimalPlaces(0, Decimal.ROUND_DOWN).toFixed(0))
-  );
+  return tip + (type === 'ACCOUNT' ? twoPlaces(m, 'down') : placesText(m, 0, 'down'));
 }
 
 /** A balance drawn as its whole part and its decimals ("123.45" → ["123", ".45"]; 100 → ["100", ""]). */

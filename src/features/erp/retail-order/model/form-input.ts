@@ -1,3 +1,4 @@
+import { twoPlaces, trimmedPlaces } from '@/core/format';
 // Input rules of the ERP editors' rows: what may be typed, what a value shows, the stepper's bounds.
 
 export interface InputKind {
@@ -37,8 +38,8 @@ export function shownInputText(value: unknown, money: boolean, readOnly: boolean
   if (text === '') return money && readOnly ? '0' : null;
   if (!money) return text;
   const n = Number(text);
-  const fixed = (Number.isFinite(n) ? n : 0).toFixed(2);
-  return readOnly ? fixed : fixed.replace(/\.?0+$/, '');
+  const v = Number.isFinite(n) ? n : 0;
+  return readOnly ? twoPlaces(v) : trimmedPlaces(v);
 }
 
 /** The stepper's typed text: digits only, 9 at most, never above the maximum. */

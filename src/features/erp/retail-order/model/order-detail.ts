@@ -1,6 +1,6 @@
 // What the ERP order detail shows of an order: its record, title, totals and info rows.
 import { DateUtil } from '@/core/util/dates';
-import { Decimal, asMap, asNumber, asText, decimalOr0, isMap, mapsOf, sumOf, type Json } from '@/core/format';
+import { Decimal, asMap, asNumber, asText, decimalOr0, isMap, mapsOf, sumOf, type Json, twoPlaces, trimmedPlaces } from '@/core/format';
 import type { ErpKind } from './erp-kind';
 import type { ErpOrderArgs } from './erp-order-args';
 import { inspectionLabel, mayOpenInspection } from '@/features/sales-order/model/goods-entries';
@@ -229,14 +229,13 @@ const time = (v: number) => DateUtil.formatDateMs(v, 'yyyy-MM-dd HH:mm');
 
 export function infoRows(o: ErpOrderDetail, kind: ErpKind, isRefundOrder: boolean): InfoRow[] {
   const rows: InfoRow[] = [];
-  if (o.isDeposit && o.usedAmount.gt(0)) rows.push({ label: '剩余金额', value: o.totalAmount.minus(o.usedAmount).toFixed(2) });
+  if (o.isDeposit && o.usedAmount.gt(0)) rows.push({ label: '剩余金额', value: twoPlaces(o.totalAmount.minus(o.usedAmount)) });
   rows.push({ label: '订单编号', value: o.orderNo || '-', copy: true });
   if (kind === 'VRQ') rows.push({ label: '订单类型', value: isRefundOrder ? '退货订单' : '零售订单' });
   if (o.erpOrderId) rows.push({ label: '业务时间', value: time(o.orderTime) });
   rows.push({ label: '创建时间', value: time(o.createTime) });
   if (o.member.memberNo) rows.push({ label: '会员昵称', value: o.member.nickName, member: true });
-  if (o.incrementPoints > 0)
-    rows.push({ label: '会员积分', value: `获得${new Decimal(o.incrementPoints).toDecimalPlaces(2).toString()}积分` });
+  if (o.incrementPoints > 0) rows.push({ label: '会员积分', value: `获得${trimmedPlaces(o.incrementPoints)}积分` });
   rows.push({ label: '订单备注', value: o.remark || '无' });
   rows.push({ label: '收款门店', value: o.storeName || o.receiver.storeName });
   if (o.receiver.nickName) rows.push({ label: '接待人', value: o.receiver.nickName });

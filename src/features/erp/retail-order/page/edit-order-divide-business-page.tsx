@@ -4,12 +4,13 @@ import { usePageModel } from '@/core/state';
 import { goto } from '@/core/common';
 import type { OrderLineMap } from '../model/erp-order';
 import { MoneyWidget } from '@/business/money/money-widget';
-import { fixed2, InstalmentEditor } from '../view-model/line-editors';
+import { InstalmentEditor } from '../view-model/line-editors';
 import type { IdName } from '../model/id-name';
 import { ActionDivider, ContentFieldItem, FieldItemRow, InputFieldItem, SelectFieldItem } from '../widget/erp-blocks';
 import { chosenFirst, EditorScaffold, RemarkField } from '../widget/editor-scaffold';
 import { SelectFqBzPage, SelectFqUnitPage } from './line-selector-pages';
 import { palette } from '@/ui/palette';
+import { twoPlaces } from '@/core/format';
 
 export interface EditOrderDivideBusinessArgs {
   openAmount?: number;
@@ -62,10 +63,10 @@ export function EditOrderDivideBusinessPage({ openAmount = 0, line, readOnly = f
         onChanged={(v) => m.type('total', v)}
       />
       <InputFieldItem label="首付金额" isInputMoney value={m.prePayed} readOnly={readOnly} onChanged={(v) => m.type('prePayed', v)} />
-      <ContentFieldItem label="分期贷款金额" content={fixed2(m.loan)} />
+      <ContentFieldItem label="分期贷款金额" content={twoPlaces(m.loan)} />
       <InputFieldItem label="预估佣金" isInputMoney value={m.commission} readOnly={readOnly} onChanged={(v) => m.type('commission', v)} />
       <InputFieldItem label="手续费金额" isInputMoney value={m.fee} readOnly={readOnly} onChanged={(v) => m.type('fee', v)} />
-      <ContentFieldItem label="扣费后贷款金额" content={fixed2(m.loanAfterFee)} />
+      <ContentFieldItem label="扣费后贷款金额" content={twoPlaces(m.loanAfterFee)} />
       <InputFieldItem
         label="合同号"
         value={m.contractNo}
@@ -75,7 +76,7 @@ export function EditOrderDivideBusinessPage({ openAmount = 0, line, readOnly = f
         }}
       />
       {m.fqNum !== null && <ContentFieldItem label="分期数" content={String(m.fqNum)} />}
-      <ContentFieldItem label="月供" content={fixed2(m.monthly)} />
+      <ContentFieldItem label="月供" content={twoPlaces(m.monthly)} />
       <RemarkField
         value={m.remark}
         readOnly={readOnly}

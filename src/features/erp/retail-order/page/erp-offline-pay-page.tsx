@@ -12,6 +12,7 @@ import { OfflinePayModel } from '../view-model/offline-pay-model';
 import { ActionDivider, MoneyItemRow } from '../widget/erp-blocks';
 import s from './cashier.module.css';
 import { palette } from '@/ui/palette';
+import { twoPlaces } from '@/core/format';
 
 export interface ErpOfflinePayArgs {
   amount: number;
@@ -56,7 +57,7 @@ export function ErpOfflinePayPage({ amount, paymentList, erpStoreId }: ErpOfflin
         <div className={s.band}>
           待收款金额：
           <span className={s.orange} data-testid="offline-waiting">
-            {m.waiting.toFixed(2)}
+            {twoPlaces(m.waiting)}
           </span>
         </div>
         <div style={{ height: 'calc(var(--rpx) * 20)' }} />

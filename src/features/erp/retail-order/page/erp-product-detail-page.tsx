@@ -14,8 +14,7 @@ import { ContentFieldItem, CountButton, FieldItemRow, InputFieldItem, OrderRound
 import { GoodsTags } from '../widget/goods-rows';
 import { ErpOrderLabelSelectorPage } from './erp-order-label-selector-page';
 import { palette } from '@/ui/palette';
-
-const money = (n: number | null | undefined) => (n ?? 0).toFixed(2);
+import { twoPlaces } from '@/core/format';
 
 export function ErpProductDetailPage(props: GoodsEditorArgs) {
   const nav = useNavigator();
@@ -58,7 +57,7 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
         {m.hasSerial && <ContentFieldItem label="串号" content={r.imei} />}
         {m.hasSerial && r.auxiliaryImei !== '' && <ContentFieldItem label="辅助串号" content={r.auxiliaryImei} />}
         {m.hasSerial && r.auxiliaryImei !== '' && kind !== 'VRQ' && <ContentFieldItem label="串号标识" content={r.imeiLabel} />}
-        {kind !== 'VRQ' && <ContentFieldItem label="折扣率" content={m.rate.toFixed(2)} />}
+        {kind !== 'VRQ' && <ContentFieldItem label="折扣率" content={twoPlaces(m.rate)} />}
         {!m.hasSerial && (
           <FieldItemRow
             label="数量"
@@ -71,7 +70,7 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
             }
           />
         )}
-        {kind === 'YS' && <ContentFieldItem label="零售标价" content={money(m.salePrice)} />}
+        {kind === 'YS' && <ContentFieldItem label="零售标价" content={twoPlaces(m.salePrice ?? 0)} />}
         {kind === 'GJP' && (
           <InputFieldItem
             label="销售单价"
@@ -84,7 +83,7 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
             onChanged={(t) => m.typeSalePrice(t)}
           />
         )}
-        {kind === 'GJP' && <ContentFieldItem label="销售金额" content={m.saleAmount.toFixed(2)} />}
+        {kind === 'GJP' && <ContentFieldItem label="销售金额" content={twoPlaces(m.saleAmount)} />}
         <InputFieldItem
           label={m.priceLabel}
           isRequired
@@ -113,9 +112,9 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
               showDivider
               content={
                 <div style={{ textAlign: 'right' }}>
-                  {m.discountedAmount.toFixed(2)}
+                  {twoPlaces(m.discountedAmount)}
                   <span style={{ color: palette.text3, marginLeft: 'calc(var(--rpx) * 12)' }}>
-                    ×{m.lineCount} 小计 {m.subtotal.toFixed(2)}
+                    ×{m.lineCount} 小计 {twoPlaces(m.subtotal)}
                   </span>
                 </div>
               }

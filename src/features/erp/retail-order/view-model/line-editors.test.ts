@@ -1,15 +1,8 @@
 import { describe, expect, test } from 'vitest';
 import { choicePageOf } from '../model/id-name';
 import type { Json } from '@/core/format';
-import {
-  AddedServiceEditor,
-  bindableGoods,
-  DeductionEditor,
-  fixed2,
-  InstalmentEditor,
-  OperationEditor,
-  type Confirmed,
-} from './line-editors';
+import { AddedServiceEditor, bindableGoods, DeductionEditor, InstalmentEditor, OperationEditor, type Confirmed } from './line-editors';
+import { twoPlaces } from '@/core/format';
 
 const errorOf = (c: Confirmed) => ('error' in c ? c.error : null);
 const lineOf = (c: Confirmed): Json => {
@@ -125,7 +118,7 @@ describe('instalment editor', () => {
 
   test('loan, fee, loan after fee, commission and monthly payment', () => {
     const e = filled();
-    expect([e.loan, e.fee, e.loanAfterFee, e.commission, e.monthly].map((v) => fixed2(v as never))).toEqual([
+    expect([e.loan, e.fee, e.loanAfterFee, e.commission, e.monthly].map((v) => twoPlaces(v as never))).toEqual([
       '5000.00',
       '100.00',
       '4900.00',
@@ -135,20 +128,20 @@ describe('instalment editor', () => {
     const l = lineOf(e.confirm());
     expect(l.commissionRate).toBe(3);
     expect(l.monthlyPayAmount).toBeCloseTo(416.6667, 3);
-    expect(fixed2(filled(2, 5000).commission)).toBe('50.00');
+    expect(twoPlaces(filled(2, 5000).commission ?? 0)).toBe('50.00');
   });
 
   test('a typed fee freezes fee and commission', () => {
     const e = filled();
     e.type('fee', '80');
     e.type('total', '7000');
-    expect([e.fee, e.commission, fixed2(e.loan)]).toEqual([80, 150, '6000.00']);
+    expect([e.fee, e.commission, twoPlaces(e.loan)]).toEqual([80, 150, '6000.00']);
   });
 
   test('a count of 0 pays in one month instead of dividing by zero', () => {
     const e = filled();
     e.chooseBusiness({ ...business(1, 3), fqNum: 0 });
-    expect(fixed2(e.monthly)).toBe('5000.00');
+    expect(twoPlaces(e.monthly)).toBe('5000.00');
   });
 
   test.each([

@@ -435,6 +435,3 @@ export class InstalmentEditor extends ChangeNotifier {
     };
   }
 }
-
-/** Two decimals, fixed point. */
-export const fixed2 = (d: Decimal | number | null | undefined): string => new Decimal(d ?? 0).toFixed(2);

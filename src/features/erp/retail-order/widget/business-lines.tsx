@@ -8,6 +8,7 @@ import { TrackButton } from '@/business/track';
 import { LinkIcon } from './erp-blocks';
 import s from './business-lines.module.css';
 import { palette } from '@/ui/palette';
+import { twoPlaces } from '@/core/format';
 
 interface CardProps {
   isFirst: boolean;
@@ -270,8 +271,8 @@ export function TotalWidget({
     <div className={s.total} data-testid="erp-total">
       {left && (
         <div className={s.totalLeft}>
-          {totalDebtAmount > 0 && erpType !== 'VRQ' && <span>欠款 ¥{totalDebtAmount.toFixed(2)}</span>}
-          {ignoredAmount > 0 && <span>抹零 ¥{ignoredAmount.toFixed(2)}</span>}
+          {totalDebtAmount > 0 && erpType !== 'VRQ' && <span>欠款 ¥{twoPlaces(totalDebtAmount)}</span>}
+          {ignoredAmount > 0 && <span>抹零 ¥{twoPlaces(ignoredAmount)}</span>}
         </div>
       )}
       <div className={s.totalMain} data-alone={!left} data-zero={refundAmount === 0}>

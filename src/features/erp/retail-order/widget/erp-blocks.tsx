@@ -1,6 +1,6 @@
 // The small blocks of the ERP order screens: cards, header and note rows, form rows, the stepper,
 // extension fields and the bottom bar.
-import { Decimal } from '@/core/format';
+import { Decimal, trimmedPlaces, twoPlaces } from '@/core/format';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '@/core/overlay';
 import { ConstTools } from '@/business/const-tools';
@@ -397,7 +397,7 @@ export function DiscountMoneyWidget({ amount }: { amount?: number | null }) {
   );
 }
 
-export const pointsText = (points: number | null | undefined): string => `使用${(points ?? 0).toFixed(2).replace(/\.?0+$/, '')}积分`;
+export const pointsText = (points: number | null | undefined): string => `使用${trimmedPlaces(points ?? 0)}积分`;
 
 export function PointsUsedWidget({ points, amount }: { points?: number | null; amount?: number | null }) {
   return (
@@ -424,7 +424,7 @@ export function MoneyItemRow({
   disabled?: boolean;
   signed?: boolean;
 }) {
-  const [text, setText] = useState(() => (amount !== 0 ? amount.toFixed(2) : ''));
+  const [text, setText] = useState(() => (amount !== 0 ? twoPlaces(amount) : ''));
   const ref = useRef<HTMLInputElement>(null);
   return (
     <div
@@ -474,7 +474,7 @@ export interface OrderProductItemProps {
   footer?: ReactNode;
 }
 
-const lineAmount = (price: number, count: number) => new Decimal(price).times(count).toFixed(2);
+const lineAmount = (price: number, count: number) => twoPlaces(new Decimal(price).times(count));
 
 /** The ERP goods card: title, activity, marks, price and "删除"; a gift shows its main goods. */
 export function OrderProductItem({

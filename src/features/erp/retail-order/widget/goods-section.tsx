@@ -7,6 +7,7 @@ import { lineNumberOf, maxCouponMoney } from '../model/goods-lines';
 import { ActionDivider, DiscountMoneyWidget, OrderProductItem, OrderRoundCard, PointsUsedWidget, RightArrowWidget } from './erp-blocks';
 import s from './goods-section.module.css';
 import { palette } from '@/ui/palette';
+import { trimmedPlaces } from '@/core/format';
 
 export interface GoodsSectionProps {
   erpType: ErpKind;
@@ -28,8 +29,6 @@ export interface GoodsSectionProps {
   onDeposit: () => void;
   onCoupon: () => void;
 }
-
-const moneyText = (n: number) => n.toFixed(2).replace(/\.?0+$/, '');
 
 function Badge({ text }: { text: string }) {
   return (
@@ -105,7 +104,7 @@ export function GoodsSection(p: GoodsSectionProps) {
                   <PointsUsedWidget points={p.integralDeductionPoints} amount={p.integralDeductionAmount} />
                 ) : null
               }
-              badge={totalPoints > 0 && !(p.integralDeductionAmount > 0) && !noMember ? `${moneyText(totalPoints)}积分可用` : null}
+              badge={totalPoints > 0 && !(p.integralDeductionAmount > 0) && !noMember ? `${trimmedPlaces(totalPoints)}积分可用` : null}
             />
           )}
           <ActionDivider color={palette.line3} />
@@ -116,7 +115,7 @@ export function GoodsSection(p: GoodsSectionProps) {
               noMember={noMember}
               onTap={p.onStoredValue}
               figures={p.accountAmount > 0 ? <DiscountMoneyWidget amount={p.accountAmount} /> : null}
-              badge={totalAccount > 0 && !(p.accountAmount > 0) && !noMember ? `${moneyText(totalAccount)}储值可用` : null}
+              badge={totalAccount > 0 && !(p.accountAmount > 0) && !noMember ? `${trimmedPlaces(totalAccount)}储值可用` : null}
             />
           )}
         </>

@@ -1,6 +1,6 @@
 // The instant estimate: the package answers sent, the price range from the seller's rule and
 // the texts of the chosen options.
-import { Decimal, asList, asMap, asText, isEmpty, type Json } from '@/core/format';
+import { Decimal, asList, asMap, asText, isEmpty, type Json, roundTo } from '@/core/format';
 
 /** One option group's answer as sent in "itemList". */
 export function answerItemOf(group: Json): Json {
@@ -60,18 +60,16 @@ export interface EstimateRange {
   text: string;
 }
 
-const halfUp = (d: Decimal) => d.toDecimalPlaces(0, Decimal.ROUND_HALF_UP).toNumber();
-
 /**
  * The range around the price P: each end is P × Q / 100 rounded, held within the rounded price ± the
  * rule's largest distance (a proportion from 100 up is capped above, one below 100 floored below).
  */
 export function estimateRange(price: number | string, down: number, up: number, maxDistance: number | string): EstimateRange {
   const p = new Decimal(price);
-  const r = halfUp(p);
+  const r = roundTo(p, 0).toNumber();
   const k = new Decimal(maxDistance).trunc().toNumber();
   const end = (q: number) => {
-    const v = halfUp(p.times(q).div(100));
+    const v = roundTo(p.times(q).div(100), 0).toNumber();
     return q >= 100 ? Math.min(v, r + k) : Math.max(v, r - k);
   };
   const low = end(down);

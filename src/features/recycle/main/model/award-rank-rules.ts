@@ -1,5 +1,5 @@
 // The store award ranking's periods, scopes and the figures of a row.
-import { Decimal, asInt } from '@/core/format';
+import { asInt, trimmedPlaces } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { presetRange } from '@/core/util/time-ranger';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
@@ -53,17 +53,15 @@ export function scopeFilter(
   return { regionNo: '', storeNo: '' };
 }
 
-const money = (d: Decimal) => RecyclePlatformUtil.trimNumberZero(d);
-
 /** "办单佣金", "差价提成", "活动红包", "总店奖" of a record. */
 export function awardFigures(r: AwardRow): [string, string, string, string] {
   const award = r.storeAward;
   const differ = r.storeDifferAward;
   const bonus = r.randomBonus;
-  return [money(award.minus(differ)), money(differ), money(bonus), money(award.plus(bonus))];
+  return [trimmedPlaces(award.minus(differ)), trimmedPlaces(differ), trimmedPlaces(bonus), trimmedPlaces(award.plus(bonus))];
 }
 
-export const podiumAmount = (r: AwardRow): string => money(r.storeAward);
+export const podiumAmount = (r: AwardRow): string => trimmedPlaces(r.storeAward);
 
 /** The place badge: a picture for the podium places, the rank in two digits after them, "--" for none. */
 export function rankBadge(rank: unknown): { picture: string } | { text: string } {

@@ -1,7 +1,7 @@
 // The rules of closing a deal on the order page: the customer's deal price input and its
 // ceiling, the trade-in checks and the saved new-device record, which action bar shows, and
 // what the payout sheets say and pay. Pure reads of the model; the widgets draw them.
-import { Decimal, asText, decimalOf, isEmpty, isNotEmpty, isBlank } from '@/core/format';
+import { Decimal, asText, decimalOf, isEmpty, isNotEmpty, isBlank, twoPlaces, placesText } from '@/core/format';
 import { MoneyTextInputFormatter, allowFormatter, lengthLimitFormatter, type TextInputFormatter } from '@/ui/widgets/input-formatters';
 import type { RecycleModel } from '../../model/recycle-model';
 import type { QuoteCommission } from '../../model/quote-records';
@@ -39,7 +39,7 @@ export function cappedDealPrice(text: string, ceiling: Decimal | null): string |
   if (isEmpty(text) || ceiling === null) return null;
   const typed = decimalOf(typedNumber(text));
   if (typed === null || !typed.gt(ceiling)) return null;
-  return ceiling.floor().toFixed(0);
+  return placesText(ceiling.floor(), 0);
 }
 
 // ── the trade-in block ──
@@ -110,7 +110,7 @@ export function actionBarOf(
 ): ActionBar {
   if (m.status === 'TO_BE_WITHDRAWN') {
     const exchange = m.recycleType === 'EXCHANGE_NEW';
-    const amount = (m.commissionInfo.price ?? new Decimal(0)).toFixed(2);
+    const amount = twoPlaces(m.commissionInfo.price ?? 0);
     return { kind: 'paying', amount, way: (exchange ? '以旧换新' : '旧机回收') + '·' + (exchange ? '收款码提现' : '顾客收款码提现') };
   }
   if (m.status !== 'WAIT_CONFIRM') return { kind: 'none' };
@@ -133,7 +133,7 @@ export const payTypeOfDealt = (recycleType: string): RecyclePayType =>
 type Payout = Parameters<typeof payoutAmount>[0];
 
 /** Two decimals; the floor of 1 reads "1". */
-export const payoutAmountText = (m: Payout): string => (payoutFloored(m) ? '1' : payoutAmount(m).toFixed(2));
+export const payoutAmountText = (m: Payout): string => (payoutFloored(m) ? '1' : twoPlaces(payoutAmount(m)));
 
 /**
  * The price a closed deal stands at, as the order's record holds it (what the paying bar shows);
@@ -143,13 +143,13 @@ export const payoutAmountText = (m: Payout): string => (payoutFloored(m) ? '1' :
 export function dealtAmountText(m: Pick<RecycleModel, 'status' | 'commissionInfo'>): string | null {
   if (['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(m.status)) return null;
   const price = m.commissionInfo.price;
-  return price === null ? null : price.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2);
+  return price === null ? null : twoPlaces(price, 'down');
 }
 
 /** The collection sheet's amount: the typed price as typed (two decimals), else the payout fallback. */
 export function collectionAmountText(m: Payout): string {
   const typed = decimalOf(typedNumber(m.dealPriceController.text));
-  return typed !== null ? typed.toDecimalPlaces(2, Decimal.ROUND_DOWN).toFixed(2) : payoutAmountText(m);
+  return typed !== null ? twoPlaces(typed, 'down') : payoutAmountText(m);
 }
 
 export interface WithdrawView {

@@ -2,7 +2,7 @@
 // its sections, the bottom bar, the header texts, the quote area's buttons and the rules of
 // the league block, the quote sheets and the re-inquiry sheet. Pure reads of the model, plus
 // the two choices the page makes on it (the league quote, the reserved-profit chip).
-import { Decimal, asMap, asText, decimalOf, isEmpty, isNotEmpty } from '@/core/format';
+import { Decimal, asMap, asText, decimalOf, isEmpty, isNotEmpty, twoPlaces } from '@/core/format';
 import type { RoleClass } from '@/core/format/roles';
 import { Global } from '@/core/session';
 import type { MarkupRecord } from '../../markup/model/markup-approval-rules';
@@ -280,7 +280,7 @@ export function breakdownParts(m: RecycleModel): PricePart[] {
 }
 
 /** "￥" and the deal price with two decimals. */
-export const dealPriceTwoDecimals = (m: RecycleModel): string => (m.commissionInfo.price ?? new Decimal(0)).toFixed(2);
+export const dealPriceTwoDecimals = (m: RecycleModel): string => twoPlaces(m.commissionInfo.price ?? 0);
 
 /** A league order's sheets show the league quote as the chosen one. */
 export function chooseLeagueForSheets(m: RecycleModel): void {
