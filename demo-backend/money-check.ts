@@ -1,6 +1,7 @@
 // How the demo's payment server reads money: one reading of an amount for every road that takes
 // money, the due check, and the memory of what a request id (or a pay code) already booked.
 import Decimal from 'decimal.js';
+import { fenText, yuanOfFen } from '@/core/format/money';
 import { defineState } from './db';
 import { fail } from './envelope';
 
@@ -55,11 +56,11 @@ export function readFen(v: unknown): Amount {
   return { cents: v };
 }
 
-/** Fen as the yuan text the messages show: "5999.00". */
-export const yuanText = (cents: number): string => new Decimal(cents).dividedBy(100).toFixed(2);
+/** Fen as the yuan text the messages show: "5999.00" (the app's own writer). */
+export const yuanText = (cents: number): string => fenText(cents);
 
 /** Fen as the number a bill carries. */
-export const yuanOf = (cents: number): number => new Decimal(cents).dividedBy(100).toNumber();
+export const yuanOf = (cents: number): number => yuanOfFen(cents).toNumber();
 
 /** Why an amount is too much for what is still due, or null. */
 export function overDue(cents: number, dueCents: number): string | null {

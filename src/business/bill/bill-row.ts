@@ -1,5 +1,6 @@
 // What a bill row of an order shows: channel, icon, status tag, time and amount.
 import { asNumber, asText, formatNumToString, getChannel, getImgUrl, type Json } from '@/core/format';
+import { DateUtil } from '@/core/util/dates';
 
 export interface BillTag {
   text: string;
@@ -15,16 +16,12 @@ export function billTag(bill: Json): BillTag | null {
   return bill.payType === 'INPUT_OTHER' && bill.hasInputOtherRefund === true ? { text: '退款成功', tone: 'orange' } : null;
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "yyyy-MM-dd HH:mm:ss" (or "HH:mm:ss") of "payTime", else the text "payedTime"; "正在支付…" for an unpaid one. */
 export function billTime(bill: Json, showDate: boolean): { text: string; paying: boolean } {
   const ms = bill.payTime === '' ? null : asNumber(bill.payTime);
   if (ms === null && asNumber(bill.status) === 0) return { text: '正在支付…', paying: true };
   if (ms !== null) {
-    const t = new Date(ms);
-    const clock = `${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
-    return { text: showDate ? `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${clock}` : clock, paying: false };
+    return { text: DateUtil.formatDateMs(ms, showDate ? 'yyyy-MM-dd HH:mm:ss' : 'HH:mm:ss'), paying: false };
   }
   return { text: asText(bill.payedTime), paying: false };
 }

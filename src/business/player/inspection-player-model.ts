@@ -6,13 +6,14 @@ import { Global } from '@/core/session/global';
 import { applyPlaying, type AudioPlayer } from './audio-player';
 import { PlayerEvents, playRatio, secondsOf, sendPlayerDisplay, type RecordResource } from './player-events';
 import { buildTimeline, type TimelineItem } from './record-timeline';
+import { twoDigits } from '@/core/util/dates';
 
 export const JUMP_SECONDS = 15;
 
 /** "mm:ss": whole minutes (two digits at least) and the seconds within the minute. */
 export function formatPlayTime(ms: number): string {
   const s = secondsOf(ms);
-  return `${String(Math.floor(s / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+  return `${twoDigits(Math.floor(s / 60))}:${twoDigits(s % 60)}`;
 }
 
 /**

@@ -1,5 +1,5 @@
 // Date and number formatters, Chinese numerals and plan names shown across the app (money texts: money.ts).
-import { DAY_MS, DateUtil } from '../util/dates';
+import { DAY_MS, DateUtil, addDays, lastSecondOfDay, startOfDay } from '../util/dates';
 import { textOf, tryParseDouble, tryParseInt } from './text-form';
 import { Decimal, twoPlaces } from './money';
 
@@ -23,26 +23,24 @@ export function format2b(n: number): string {
 }
 
 export function firstSecondOfDayToMilliseconds(d: Date): number {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
+  return startOfDay(d.getTime());
 }
 
 export function lastSecondOfDayToDateTime(ms: number): Date {
-  const d = new Date(ms);
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 0);
+  return new Date(lastSecondOfDay(ms));
 }
 
 export function lastSecondOfDayToMilliseconds(d: Date): number {
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), 23, 59, 59, 0).getTime();
+  return lastSecondOfDay(d.getTime());
 }
 
 export function startDayTimeOfDateTime(): number {
-  const n = new Date();
-  return new Date(n.getFullYear(), n.getMonth(), n.getDate()).getTime();
+  return startOfDay(Date.now());
 }
 
+/** The last millisecond of today. */
 export function endDayTimeOfDateTime(): number {
-  const n = new Date();
-  return new Date(n.getFullYear(), n.getMonth(), n.getDate(), 23, 59, 59, 999).getTime();
+  return addDays(Date.now(), 1) - 1;
 }
 
 export function getNowYear(): number {

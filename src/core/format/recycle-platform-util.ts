@@ -2,7 +2,7 @@
 import { textOf, tryParseInt } from './text-form';
 import { isEmpty } from './readers';
 import { Decimal, trimmedPlaces } from './money';
-import { DAY_MS } from '@/core/util/dates';
+import { DAY_MS, twoDigits } from '@/core/util/dates';
 
 /** The device families whose screens differ. */
 export enum PhoneType {
@@ -16,7 +16,6 @@ export enum PhoneType {
 
 const COLON = '：';
 const MAX_MMSS = 59_999_000;
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 /** Local midnight of a moment, as a day count that ignores daylight-saving shifts. */
 function localDayNumber(ms: number): number {
@@ -38,21 +37,21 @@ export const RecyclePlatformUtil = {
     const h = Math.floor(ms / 3_600_000);
     const m = Math.floor((ms % 3_600_000) / 60_000);
     const s = Math.floor((ms % 60_000) / 1000);
-    return [pad2(h), pad2(m), pad2(s)].join(COLON);
+    return [twoDigits(h), twoDigits(m), twoDigits(s)].join(COLON);
   },
 
   /** Bidding countdown: minutes unpadded. */
   formatTimeToMMSS(ms: number): string {
     if (ms < 0) return '';
     if (ms >= MAX_MMSS) return '999分59秒';
-    return `${Math.floor(ms / 60_000)}${COLON}${pad2(Math.floor((ms % 60_000) / 1000))}`;
+    return `${Math.floor(ms / 60_000)}${COLON}${twoDigits(Math.floor((ms % 60_000) / 1000))}`;
   },
 
   formatTimeToMinuteAndSecond(ms: number | null | undefined): string {
     if (ms === null || ms === undefined || ms < 0) return '';
     if (ms >= MAX_MMSS) return '999分59秒';
     const m = Math.floor(ms / 60_000);
-    return `${m > 0 ? m + '分' : ''}${pad2(Math.floor((ms % 60_000) / 1000))}秒`;
+    return `${m > 0 ? m + '分' : ''}${twoDigits(Math.floor((ms % 60_000) / 1000))}秒`;
   },
 
   getSecretName(name: string | null | undefined): string {

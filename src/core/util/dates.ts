@@ -11,6 +11,9 @@ export const MONTH_DAY = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
 /** A non-negative field with at least `width` digits. */
 const pad = (n: number, width = 2) => String(Math.abs(n)).padStart(width, '0');
 
+/** A clock or calendar field (hour, minute, second, month, day, a countdown's part) in two digits: 7 → "07". */
+export const twoDigits = (n: number): string => pad(n);
+
 /** 1 for Monday … 7 for Sunday, from a JavaScript day (0 for Sunday). */
 const isoWeekday = (jsDay: number): number => (jsDay === 0 ? 7 : jsDay);
 
@@ -27,6 +30,13 @@ export const firstDayOfMonth = (ms: number): number => dayjs(ms).startOf('month'
 
 /** Local 23:59:59.000 of the day of `ms`. */
 export const lastSecondOfDay = (ms: number): number => dayjs(ms).endOf('day').millisecond(0).valueOf();
+
+/** The day of `day` at the clock time of `clock` (hours, minutes, seconds), local time, milliseconds 0. */
+export function atClockOf(day: Date | number, clock: Date | number): number {
+  const d = new Date(day);
+  const c = new Date(clock);
+  return new Date(d.getFullYear(), d.getMonth(), d.getDate(), c.getHours(), c.getMinutes(), c.getSeconds()).getTime();
+}
 
 /** Local 00:00 of the date `days` calendar days after the day of `ms`. */
 export const addDays = (ms: number, days: number): number => dayjs(ms).startOf('day').add(days, 'day').valueOf();

@@ -1,7 +1,7 @@
 import { LogLevel, printLog } from '@/core/logger';
 import { textOf, isMap, type Json } from '@/core/format';
 import type { Picker } from './picker';
-import { FIRST_WEEK_YEAR } from '@/core/util';
+import { DateTime, FIRST_WEEK_YEAR, twoDigits } from '@/core/util';
 
 /** How much larger the row in the selection band is drawn than the others. */
 export const WHEEL_MAGNIFICATION = 1.12;
@@ -199,7 +199,6 @@ const NOMINAL = [0, 12, 31, 24, 60, 60, 2, 12];
 
 /** The first year of the date wheels: the year the week lists begin. */
 export const FIRST_YEAR = FIRST_WEEK_YEAR;
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export function isLeapYear(y: number): boolean {
   return (y % 4 === 0 && y % 100 !== 0) || y % 400 === 0;
@@ -332,11 +331,11 @@ export class DateTimePickerAdapter extends PickerAdapter {
       case WheelKind.hour:
       case WheelKind.minute:
       case WheelKind.second:
-        return pad2(index);
+        return twoDigits(index);
       case WheelKind.ampm:
         return PickerLocalizations.of().getItem('ampm')?.[index] ?? '';
       case WheelKind.hour12:
-        return pad2(index + 1);
+        return twoDigits(index + 1);
       default:
         return '';
     }
@@ -395,9 +394,7 @@ export class DateTimePickerAdapter extends PickerAdapter {
   /** The value as "2024-03-05 14:03:22.000"; the date sheets read it back. */
   toString(): string {
     const v = this.value;
-    const text =
-      `${String(v.getFullYear()).padStart(4, '0')}-${pad2(v.getMonth() + 1)}-${pad2(v.getDate())} ` +
-      `${pad2(v.getHours())}:${pad2(v.getMinutes())}:${pad2(v.getSeconds())}.${String(v.getMilliseconds()).padStart(3, '0')}`;
+    const text = DateTime.fromDate(v).toString();
     printLog(text, LogLevel.TRACE);
     return text;
   }

@@ -7,11 +7,12 @@ import { PullRefreshList } from './pull-refresh-list';
 import type { RefreshFooterPreset, RefreshHeaderPreset } from './refresh-presets';
 import { LogoBox } from './refresh-icons';
 import styles from './refresh-presets.module.css';
+import { DateUtil } from '@/core/util/dates';
 
 /** "上次更新于9:05": hours, then minutes always with two digits. */
 export function lastUpdatedText(at: Date | null): string {
   const d = at ?? new Date();
-  return `上次更新于${d.getHours()}:${String(d.getMinutes()).padStart(2, '0')}`;
+  return `上次更新于${DateUtil.formatDate(d, 'H:mm')}`;
 }
 
 type EasyView = 'drag' | 'armed' | 'ready' | 'processing' | 'success' | 'fail' | 'noMore';

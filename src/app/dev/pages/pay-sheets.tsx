@@ -9,6 +9,7 @@ import { openSheet } from '@/ui/dialog/my-bottom-sheet';
 import { OrderBillItem } from '@/business/bill/order-bill-item';
 import type { PayOrderHandle } from '@/core/api/pay-order-handle';
 import { palette } from '@/ui/palette';
+import { DateUtil } from '@/core/util/dates';
 
 const btn = {
   height: 38,
@@ -26,11 +27,7 @@ const ACCOUNTS: [string, string][] = [
   ['13800000002', '润川老板'],
 ];
 
-const two = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const t = new Date();
-  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} 10:00:00`;
-};
+const today = () => DateUtil.formatDate(new Date(), 'yyyy-MM-dd 10:00:00');
 
 /** A bill as an order lists it. */
 const asRow = (b: Json): Json => ({

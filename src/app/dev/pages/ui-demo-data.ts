@@ -1,3 +1,4 @@
+import { groupedTwoPlaces, yuanOfFen } from '@/core/format';
 // Made-up data for the UI kit's demo pages (no back-end is involved).
 
 export const DEMO_PHOTOS = [1, 2, 3, 4, 5].map((n) => `images/demo_${n}.png`);
@@ -6,13 +7,7 @@ const STORES = ['西湖店', '滨江店', '萧山店', '余杭店', '拱墅店',
 const MODELS = ['Mate 60 Pro', 'P70 Art', 'nova 13', 'Pura 70', 'Mate X5', '畅享 70', 'nova Flip', 'Mate 70'];
 
 /** Fen as yuan text with two decimals, from whole fen (no binary fractions on the way). */
-export function fenText(fen: number): string {
-  const f = Math.round(fen);
-  const yuan = Math.floor(f / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
-  return `${yuan}.${String(f % 100).padStart(2, '0')}`;
-}
+export const fenText = (fen: number): string => groupedTwoPlaces(yuanOfFen(Math.round(fen)));
 
 // A small deterministic generator, so the demo looks the same every time.
 const pick = (seed: number, mod: number) => Math.abs(Math.imul(seed + 1, 2654435761) >>> 7) % mod;

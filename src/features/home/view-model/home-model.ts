@@ -23,7 +23,7 @@ import {
 import { REFRESH_HOME_PAGE, newHomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 import { showSafetyNotice } from '../widget/safety-notice';
 import type { Identity } from '../model/identity-menu';
-import { DAY_MS } from '@/core/util/dates';
+import { DAY_MS, twoDigits } from '@/core/util/dates';
 
 export interface HomeTab {
   title: string;
@@ -51,8 +51,6 @@ export const ROLE_SWITCH_LIMIT_MS = 10_000;
 export const ROLE_SWITCH_TIMEOUT = '切换身份超时，请稍后重试';
 export const ROLE_SWITCH_FAILED = '切换身份失败，请稍后重试';
 const SWITCH_TIMED_OUT = 'timed out';
-
-const pad2 = (n: number) => String(n).padStart(2, '0');
 
 export interface HomeModelHooks {
   /** The notice of a safety verdict that leaves the user logged in. */
@@ -103,8 +101,8 @@ export class HomeModel extends ViewStateModel {
     this.sellerName = getPrefValue('sellerName', '');
     this._sellerNo = getPrefValue('sellerNo', '');
     const now = new Date();
-    this.month = pad2(now.getMonth() + 1);
-    this.day = pad2(now.getDate());
+    this.month = twoDigits(now.getMonth() + 1);
+    this.day = twoDigits(now.getDate());
     await this.refresh({ init: true });
     this.notifyListeners();
   }

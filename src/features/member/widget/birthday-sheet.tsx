@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Picker, PickerDataAdapter } from '@/ui/picker';
 import { CommonBottomDialog } from '@/ui/dialog/common-bottom-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { twoDigits } from '@/core/util/dates';
 
 export interface YearMonthDay {
   y: number;
@@ -10,7 +11,6 @@ export interface YearMonthDay {
 }
 
 const FIRST_YEAR = 1900;
-const pad = (n: number) => String(n).padStart(2, '0');
 
 /** Year, month and day wheels from 1900-01-01 to today. */
 export function birthdayWheelData(today: Date): Record<string, Record<string, string[]>[]>[] {
@@ -21,7 +21,7 @@ export function birthdayWheelData(today: Date): Record<string, Record<string, st
     for (let m = 1; m <= lastMonth; m++) {
       const monthDays = new Date(y, m, 0).getDate();
       const lastDay = y === today.getFullYear() && m === lastMonth ? today.getDate() : monthDays;
-      months.push({ [`${pad(m)}月`]: Array.from({ length: lastDay }, (_, i) => `${pad(i + 1)}日`) });
+      months.push({ [`${twoDigits(m)}月`]: Array.from({ length: lastDay }, (_, i) => `${twoDigits(i + 1)}日`) });
     }
     out.push({ [`${y}年`]: months });
   }

@@ -1,7 +1,7 @@
 // The sales statistics' rules: tabs by role, statistic types, headings, figures and ranges.
 import { Decimal, asInt, asMap, asNumber, asText, decimalOr0, formatNumToString, type Json, type RoleClass } from '@/core/format';
 import { DateUtil } from '@/core/util';
-import { endOfDay, startOfDay } from './order-periods';
+import { lastSecondOfDay, startOfDay } from '@/core/util/dates';
 
 export type StatType = '营收' | '销售' | '退款';
 export const STAT_TYPES: readonly StatType[] = ['营收', '销售', '退款'];
@@ -118,7 +118,7 @@ export const baseOrNow = (base: number | null | undefined, now = Date.now()): nu
 
 /** The base day, whole. */
 export function dayRange(base: number): AnalysisRange {
-  return { startTime: startOfDay(base), endTime: endOfDay(base), text: dayText(base) };
+  return { startTime: startOfDay(base), endTime: lastSecondOfDay(base), text: dayText(base) };
 }
 
 /** After "重置": from the base day's start up to the base time itself. */
@@ -130,7 +130,7 @@ export function resetRange(base: number): AnalysisRange {
 export function chosenRange(choice: { startTime: string; endTime: string }, base: number, now = Date.now()): AnalysisRange {
   const start = DateUtil.getDateMsByTimeStr(choice.startTime);
   const endText = DateUtil.getDateMsByTimeStr(choice.endTime);
-  const end = Math.min(endOfDay(endText ?? now), endOfDay(base));
+  const end = Math.min(lastSecondOfDay(endText ?? now), lastSecondOfDay(base));
   const first = dayText(start ?? end);
   const last = dayText(end);
   return { startTime: start, endTime: end, text: first === last ? first : `${first}-${last}` };

@@ -3,6 +3,7 @@ import type { Json } from '@/core/format';
 import type { PaymentBill } from '@/core/api/payment-bill-api';
 import type { ManualFundChannel } from '../api/order-api';
 import { realText, twoPlaces } from '@/core/format';
+import { DateUtil, twoDigits } from '@/core/util/dates';
 
 /** The manual methods in the sheet's order. */
 export const MANUAL_METHODS: [label: string, channel: ManualFundChannel][] = [
@@ -13,10 +14,8 @@ export const MANUAL_METHODS: [label: string, channel: ManualFundChannel][] = [
 ];
 export const channelOf = (label: string): ManualFundChannel => MANUAL_METHODS.find(([l]) => l === label)?.[1] ?? 'INPUT_CASH';
 
-const two = (n: number) => String(n).padStart(2, '0');
 /** "2024-05-06 14:03:22", local time. */
-export const timeText = (t: Date): string =>
-  `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`;
+export const timeText = (t: Date): string => DateUtil.formatDate(t, 'yyyy-MM-dd HH:mm:ss');
 
 /** Now, moved onto the order's trade day when there is an order. */
 export function initialBillTime(now: Date, orderTradeTime?: string | null): string {
@@ -31,7 +30,7 @@ export function initialBillTime(now: Date, orderTradeTime?: string | null): stri
  * day only a time up to now. The date and the seconds never change.
  */
 export function pickTime(billTime: string, hour: number, minute: number, now: Date, orderTradeTime?: string | null): string | null {
-  const next = `${billTime.slice(0, 11)}${two(hour)}:${two(minute)}${billTime.slice(16)}`;
+  const next = `${billTime.slice(0, 11)}${twoDigits(hour)}:${twoDigits(minute)}${billTime.slice(16)}`;
   const [d, tm] = next.split(' ');
   const [y, mo, da] = d.split('-').map(Number);
   const [h, mi, s] = tm.split(':').map(Number);

@@ -4,6 +4,7 @@ import type { Json } from '@/core/format';
 import { OrderApi, type CreatePayArgs } from '../api/order-api';
 import type { LeaveBag } from '@/core/api/pay-order-handle';
 import { isPayingStatus } from './order';
+import { twoDigits } from '@/core/util/dates';
 
 export interface PayResultArgs extends CreatePayArgs {
   returnOnFinish?: boolean;
@@ -33,8 +34,7 @@ const POLL_MS = 2000;
 const CREATE_RESENDS = 2;
 
 /** "03:00" */
-export const constructTime = (s: number): string =>
-  `${String(Math.floor((s % 3600) / 60)).padStart(2, '0')}:${String(s % 60).padStart(2, '0')}`;
+export const constructTime = (s: number): string => `${twoDigits(Math.floor((s % 3600) / 60))}:${twoDigits(s % 60)}`;
 
 // The buyer's fee by stage count, as the bill row of a finished collection states it.
 const STAGE_FEE: Record<number, string> = { 3: '0.03', 6: '0.06', 12: '0.12', 24: '0.2' };

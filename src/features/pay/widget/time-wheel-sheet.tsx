@@ -3,10 +3,10 @@ import type { StackNavigator } from '@/core/navigation';
 import { Picker, PickerDataAdapter } from '@/ui/picker';
 import { CommonBottomDialog } from '@/ui/dialog/common-bottom-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { twoDigits } from '@/core/util/dates';
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const MINUTES = Array.from({ length: 60 }, (_, i) => `${pad(i)}分`);
-const WHEELS = Array.from({ length: 24 }, (_, h) => ({ [`${pad(h)}时`]: MINUTES }));
+const MINUTES = Array.from({ length: 60 }, (_, i) => `${twoDigits(i)}分`);
+const WHEELS = Array.from({ length: 24 }, (_, h) => ({ [`${twoDigits(h)}时`]: MINUTES }));
 
 export interface HourMinute {
   hour: number;

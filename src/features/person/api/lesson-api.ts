@@ -1,14 +1,15 @@
 import { getModel, seg, type ResponseModel } from '@/core/http';
-import { firstSecondOfDayToMilliseconds, lastSecondOfDayToMilliseconds } from '@/core/format';
+import { lastSecondOfDayToMilliseconds } from '@/core/format';
 import { getPrefValue } from '@/core/session/pref';
 import { readLessonLearned, readLessonSummary, type LessonLearned } from '@/common/lesson/lesson-learned';
 import { mapsOf } from '@/core/format';
 import { readExamConfig, readExamineRecords, type ExamConfig, type ExamineRecord } from '../model/learning-records';
 import { readExamRecord, type ExamRecord } from '../learning/exam-rules';
+import { firstDayOfMonth } from '@/core/util/dates';
 
 /** 00:00 of the first day of this month. */
 export function firstOfThisMonth(now = new Date()): number {
-  return firstSecondOfDayToMilliseconds(new Date(now.getFullYear(), now.getMonth(), 1));
+  return firstDayOfMonth(now.getTime());
 }
 
 /** 23:59:59 of today. */

@@ -4,7 +4,8 @@ import { Global } from '@/core/session';
 import { ChangeNotifier } from '@/core/state';
 import { DateUtil } from '@/core/util';
 import { PersonApi } from '../api/person-api';
-import { checkTopUp, localMidnight, minimumText, reserveMinimum } from './topup-rules';
+import { startOfDay } from '@/core/util/dates';
+import { checkTopUp, minimumText, reserveMinimum } from './topup-rules';
 
 export interface ChargingApplyUi {
   showLoading(): void;
@@ -45,7 +46,8 @@ export class ChargingApplyModel extends ChangeNotifier {
 
   /** A day chosen on the picker, or null when it was cancelled (which clears the day). */
   pickDay(day: Date | null): void {
-    this.payTime = day ? localMidnight(day) : 0;
+    // Local midnight of the chosen day: a date chosen at 23:59 still pays at 00:00.
+    this.payTime = day ? startOfDay(day.getTime()) : 0;
     this.payDate = day ? DateUtil.formatDate(day, 'yyyy-MM-dd') : '';
     this.notifyListeners();
   }

@@ -1,7 +1,8 @@
 import { Decimal } from '@/core/format';
 import { describe, expect, test } from 'vitest';
 import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
-import { checkTopUp, localMidnight, reserveMinimum, topUpAmountFormatters, topUpBody, type TopUpForm } from './topup-rules';
+import { checkTopUp, reserveMinimum, topUpAmountFormatters, topUpBody, type TopUpForm } from './topup-rules';
+import { startOfDay } from '@/core/util/dates';
 
 const form: TopUpForm = { amountText: '150', payer: '润川通讯', payTime: 1, pictures: ['a.png'] };
 const MIN = new Decimal(100);
@@ -41,7 +42,7 @@ describe('a reserve-fund top-up', () => {
   });
 
   test('the body: the second voucher only with two; a late choice still pays at local midnight', () => {
-    const payTime = localMidnight(new Date(2026, 11, 26, 23, 59));
+    const payTime = startOfDay(new Date(2026, 11, 26, 23, 59).getTime());
     expect(payTime).toBe(new Date(2026, 11, 26).getTime());
     expect(topUpBody({ ...form, amountText: '12.5', payTime, pictures: ['b.png'] })).toEqual({
       amount: 12.5,

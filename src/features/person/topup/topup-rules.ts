@@ -42,9 +42,6 @@ export function checkTopUp(f: TopUpForm, min: Decimal): string | null {
   return null;
 }
 
-/** Local midnight of the chosen day: a date chosen at 23:59 still pays at 00:00. */
-export const localMidnight = (d: Date): number => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-
 /** The application body; the second voucher only when there are two. */
 export function topUpBody(f: TopUpForm): Record<string, unknown> {
   const body: Record<string, unknown> = {

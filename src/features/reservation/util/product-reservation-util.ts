@@ -1,8 +1,6 @@
 // Dates, day counts and countdown texts of the reservation screens, in the device's local time.
 
-import { DAY_MS, DateUtil } from '@/core/util/dates';
-
-const two = (n: number) => (n > 9 ? String(n) : '0' + n);
+import { DAY_MS, DateUtil, twoDigits } from '@/core/util/dates';
 
 /** The local date-time text "yyyy-MM-dd HH:mm:ss" of an instant. */
 const localText = (ms: number): string => DateUtil.formatDateMs(ms, 'yyyy-MM-dd HH:mm:ss');
@@ -36,7 +34,7 @@ export function constructTime(secondsToday: number, secondsToTarget: number): st
   const hours = Math.trunc(secondsToday / 3600);
   const minutes = Math.trunc(mod(secondsToday, 3600) / 60);
   const seconds = mod(secondsToday, 60);
-  const f = [days, hours, minutes, seconds].map(two);
+  const f = [days, hours, minutes, seconds].map(twoDigits);
   if (days !== 0) return f.join(':');
   if (hours !== 0) return '00:' + f.slice(1).join(':');
   if (minutes !== 0) return '00:00:' + f.slice(2).join(':');

@@ -1,6 +1,7 @@
 // The rules over a service's records: what counts as answered, the bodies sent to the server,
 // the answer rule of an item, the required-item search and the clock.
 import { Decimal, asList, asMap, asText, isBlank, isMap, type Json, decimalOr0, twoPlaces } from '@/core/format';
+import { twoDigits } from '@/core/util/dates';
 
 const blank = (v: unknown) => v == null || isBlank(String(v));
 
@@ -143,13 +144,11 @@ export function readPackageTile(pkg: Json): PackageTile {
   return { logo: asText(pkg.logo), spuName: asText(pkg.spuName), ...packagePrice(pkg) };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** "mm:ss" under an hour, "hh:mm:ss" from one hour on (hours within the day). */
 export function durationText(ms: number): string {
   const total = Math.max(0, Math.floor(ms / 1000));
   const h = Math.floor(total / 3600) % 24;
   const m = Math.floor((total % 3600) / 60);
   const sec = total % 60;
-  return total < 3600 ? `${two(m)}:${two(sec)}` : `${two(h)}:${two(m)}:${two(sec)}`;
+  return total < 3600 ? `${twoDigits(m)}:${twoDigits(sec)}` : `${twoDigits(h)}:${twoDigits(m)}:${twoDigits(sec)}`;
 }

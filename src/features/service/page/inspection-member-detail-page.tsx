@@ -12,13 +12,9 @@ import { InspectionRepository } from '../api/inspection-repository';
 import { readHandedMember } from '@/features/member/model/member-records';
 import { BackAppBar } from '../widget/back-app-bar';
 import { palette } from '@/ui/palette';
+import { DateUtil } from '@/core/util/dates';
 
-const two = (n: number) => String(n).padStart(2, '0');
-const dayText = (ms: number | null) => {
-  if (ms === null) return '-';
-  const d = new Date(ms);
-  return `${d.getFullYear()}/${two(d.getMonth() + 1)}/${two(d.getDate())}`;
-};
+const dayText = (ms: number | null) => (ms === null ? '-' : DateUtil.formatDateMs(ms, 'yyyy/MM/dd'));
 
 function MemberRow({ label, value, money }: { label: string; value?: string; money?: number }) {
   return (

@@ -1,7 +1,7 @@
 // The return of a sold ERP order: the return order derived from the sold order's detail map,
 // the amount to refund, the refund day's bounds and checks, and a goods line coming back.
 import { Decimal, asList, asNumber, asText, decimalOr0, isMap, isNotEmpty, type Json } from '@/core/format';
-import { DAY_MS } from '@/core/util/dates';
+import { startOfDay, calendarDaysBetween, atClockOf } from '@/core/util/dates';
 
 /** A return may be dated at most this many calendar days back. */
 export const REFUND_DAYS = 15;
@@ -90,30 +90,21 @@ export function refundAmount(goods: Json[], soldServices: Json[], couponAmount: 
   return t;
 }
 
-const dayStart = (ms: number): number => {
-  const d = new Date(ms);
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-};
-const calendarDaysBetween = (from: number, to: number): number => Math.round((dayStart(to) - dayStart(from)) / DAY_MS);
-
 /** The earliest day the picker offers: the same calendar bound the check applies; GJP and ZK get none. */
 export function earliestRefundDay(kind: string, now = Date.now()): Date | null {
   if (kind === 'GJP' || kind === 'ZK') return null;
-  const d = new Date(dayStart(now));
+  const d = new Date(startOfDay(now));
   d.setDate(d.getDate() - REFUND_DAYS);
   return d;
 }
 
 /** The chosen day at the current wall-clock time (whole seconds). */
-export function refundTimeOn(day: Date, now = new Date()): number {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes(), now.getSeconds(), 0).getTime();
-}
+export const refundTimeOn = (day: Date, now = new Date()): number => atClockOf(day, now);
 
 /** Why the refund day cannot be taken, or null. A day earlier than the order's own time counts as that time. */
 export function refundDateError(refundTime: number, orderTime: number, now = Date.now()): string | null {
   let r = refundTime;
-  if (dayStart(r) === dayStart(orderTime) && r < orderTime) r = orderTime;
+  if (startOfDay(r) === startOfDay(orderTime) && r < orderTime) r = orderTime;
   if (r < orderTime) return '日期选择不能早于开单时间';
   if (calendarDaysBetween(r, now) > REFUND_DAYS) return '退单日期不能超过15天';
   return null;

@@ -42,6 +42,7 @@ import { deleteGoodsLine, goodsUnits, lineNumberOf, mainGoodsOrders, receiveGood
 import type { MemberCoupon, MemberMap } from '../model/order-member';
 import type { PointsAndMoney } from '../model/benefits';
 import type { ErpDepositChoice } from '../model/erp-order';
+import { atClockOf } from '@/core/util/dates';
 
 /** The four kinds of business lines and their lists in the page state. */
 export type LineKind = 'operationList' | 'addedServiceList' | 'deductionList' | 'fqList';
@@ -752,5 +753,5 @@ export class ErpBusinessModel extends ChangeNotifier {
 
 /** The chosen day at the given time of day, local time. */
 export function joinDayWithTime(day: Date, time: Date): Date {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), time.getHours(), time.getMinutes(), time.getSeconds());
+  return new Date(atClockOf(day, time));
 }

@@ -3,17 +3,13 @@ import { ChangeNotifier, RefreshController } from '@/core/state';
 import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
 import { groupByDay, type ErpListOrder, type ErpOrdersAnswer } from '../model/order-list';
-import { DAY_MS } from '@/core/util/dates';
+import { DAY_MS, startOfDay } from '@/core/util/dates';
 
 export type OrderTab = 'SALE_LIST' | 'DRAFT_LIST';
 
 type Query = { [key: string]: number | boolean };
 
-const startOfToday = () => {
-  const d = new Date();
-  d.setHours(0, 0, 0, 0);
-  return d.getTime();
-};
+const startOfToday = () => startOfDay(Date.now());
 
 export class OrderListTabModel extends ChangeNotifier {
   loading = true;

@@ -4,10 +4,10 @@ import { ScreenUtils } from '@/core/screen';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { DateTimePickerAdapter, Picker, PickerDataAdapter } from '@/ui/picker';
 import styles from '@/ui/dialog/home-sheet.module.css';
+import { DateUtil } from '@/core/util/dates';
 
 const YEAR_MONTH_DAY = 7;
-const pad = (n: number) => String(n).padStart(2, '0');
-export const dayText = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+export const dayText = (d: Date): string => DateUtil.formatDate(d, 'yyyy-MM-dd');
 
 /** The days from `earliest` to `today`, oldest first. */
 export function daysBetween(earliest: Date, today: Date): Date[] {

@@ -3,6 +3,7 @@
 import { Decimal, formatTime } from '@/core/format';
 import type { OrderCard } from '../../model/order-card';
 import { readRefundBill, type ManualRefund, type RefundBill, type RefundGoods } from '../../model/refund-records';
+import { atClockOf } from '@/core/util/dates';
 
 const status = (bill: RefundBill): number => bill.status ?? -1;
 const manualRefunded = (bill: RefundBill) => bill.payType === 'INPUT_OTHER' && bill.hasInputOtherRefund;
@@ -103,15 +104,7 @@ export type TimePick = { refundTime: number } | { toast: string; refundTime?: nu
 
 /** A clock time picked in the manual sheet, on the refund date's day. */
 export function manualTimePick(picked: Date, refundTime: number, tradeTime: number | null, now: number): TimePick {
-  const day = new Date(refundTime);
-  const candidate = new Date(
-    day.getFullYear(),
-    day.getMonth(),
-    day.getDate(),
-    picked.getHours(),
-    picked.getMinutes(),
-    picked.getSeconds(),
-  ).getTime();
+  const candidate = atClockOf(refundTime, picked);
   if (tradeTime == null || candidate >= tradeTime) {
     return candidate > now ? { toast: '退款时间不能晚于当前时间' } : { refundTime: candidate };
   }
@@ -119,9 +112,7 @@ export function manualTimePick(picked: Date, refundTime: number, tradeTime: numb
 }
 
 /** A picked day with the clock of now. */
-export function dayWithClock(day: Date, now: Date): number {
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate(), now.getHours(), now.getMinutes(), now.getSeconds()).getTime();
-}
+export const dayWithClock = (day: Date, now: Date): number => atClockOf(day, now);
 
 export const dateTextOf = (t: number): string => formatTime(t, 'yyyy-MM-dd');
 

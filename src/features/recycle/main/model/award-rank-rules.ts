@@ -3,7 +3,7 @@ import { asInt, trimmedPlaces } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { presetRange } from '@/core/util/time-ranger';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
-import { DAY_MS } from '@/core/util/dates';
+import { startOfDay, lastSecondOfDay } from '@/core/util/dates';
 import type { AwardRow } from '../../model/recycle-config-records';
 import { palette } from '@/ui/palette';
 
@@ -21,12 +21,10 @@ export function tabPeriod(tab: number, now: number): Period {
   return { startTime: r.startTime, endTime: r.endTime };
 }
 
-const day0 = (d: Date) => new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-
 /** A chosen range: the first day's midnight to the last day's 23:59:59.000, labelled "yyyy-MM-dd ~ yyyy-MM-dd". */
 export function customPeriod(first: Date, last: Date): Period & { label: string } {
-  const startTime = day0(first);
-  const endTime = day0(last) + DAY_MS - 1000;
+  const startTime = startOfDay(first.getTime());
+  const endTime = lastSecondOfDay(last.getTime());
   return { startTime, endTime, label: `${DateUtil.formatDate(first, 'yyyy-MM-dd')} ~ ${DateUtil.formatDate(last, 'yyyy-MM-dd')}` };
 }
 

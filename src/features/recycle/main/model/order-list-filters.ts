@@ -3,6 +3,7 @@ import { asText, isNotEmpty } from '@/core/format';
 import type { RecycleOrderRow } from '../../model/recycle-order-row';
 import type { RoleClass } from '@/core/format/roles';
 import type { RegionFilterResult } from '@/common/region/region-filter-model';
+import { DateUtil, startOfDay, lastSecondOfDay } from '@/core/util/dates';
 
 /** The status filter's labels and query values, in the sheet's order; "" sends no status. */
 export const ORDER_STATUS_FILTER: ReadonlyArray<readonly [label: string, value: string]> = [
@@ -65,19 +66,14 @@ export function withRegionChoice(
   return { ...f, regionLabel: label, regionNo: '', storeNo: '' };
 }
 
-const two = (n: number) => String(n).padStart(2, '0');
-
 /** One local day, 00:00:00.000 to 23:59:59.000; null clears the day. */
 export function withDay(f: OrderListFilters, day: Date | null): OrderListFilters {
   if (!day) return { ...f, dayLabel: '', startTime: 0, endTime: 0 };
-  const y = day.getFullYear();
-  const m = day.getMonth();
-  const d = day.getDate();
   return {
     ...f,
-    dayLabel: `${y}-${two(m + 1)}-${two(d)}`,
-    startTime: new Date(y, m, d).getTime(),
-    endTime: new Date(y, m, d, 23, 59, 59).getTime(),
+    dayLabel: DateUtil.formatDate(day, 'yyyy-MM-dd'),
+    startTime: startOfDay(day.getTime()),
+    endTime: lastSecondOfDay(day.getTime()),
   };
 }
 

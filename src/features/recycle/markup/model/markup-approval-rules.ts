@@ -1,6 +1,7 @@
 // Markup approvals: the record as the detail reads it, who audits, the limit from the fund pools,
 // the checks before an approval, the change sheet's input rules, and the list's queries.
 import { Decimal, asList, asMap, asNumber, asText, decimalOf, decimalOr0, isMap, isNotEmpty, type RoleClass } from '@/core/format';
+import { firstDayOfMonth, lastSecondOfDay } from '@/core/util/dates';
 
 export const AUDIT_ROLES: Record<string, { label: string; role: RoleClass }> = {
   SELLER_MANAGER: { label: '管理员', role: 'BOSS' },
@@ -199,9 +200,7 @@ export function swipedTab(tab: number, dx: number, dy: number, count: number): n
 
 /** The default query range: the 1st of this month 00:00:00 to today 23:59:59 (whole seconds). */
 export function monthToToday(now: Date): { startTime: number; endTime: number } {
-  const start = new Date(now.getFullYear(), now.getMonth(), 1, 0, 0, 0, 0).getTime();
-  const end = new Date(now.getFullYear(), now.getMonth(), now.getDate(), 23, 59, 59, 0).getTime();
-  return { startTime: start, endTime: end };
+  return { startTime: firstDayOfMonth(now.getTime()), endTime: lastSecondOfDay(now.getTime()) };
 }
 
 export interface MarkupFilters {
