@@ -1,5 +1,5 @@
 import type { SkuModel } from '@/core/api';
-import { decimalOr0, realText, roundToFen, sumOf, tryParseDouble } from '@/core/format';
+import { decimalOr0, roundToFen, sumOf, tryParseDouble, realTextOf } from '@/core/format';
 import { showProductSetSheet, type ShowProductSetSheet } from './set-product-sheet';
 import s from './goto-add-product.module.css';
 import { palette } from '@/ui/palette';
@@ -16,7 +16,6 @@ export function leftSaleMoney(money: number, lines: readonly SkuModel[]): number
 }
 
 /** A number in its shortest exact form, always with a fraction part ("12.0", "0.1"). */
-export const amountText = (n: unknown): string => realText(typeof n === 'number' && Number.isFinite(n) ? n : 0);
 
 export interface GotoAddProductProps {
   productList: SkuModel[];
@@ -77,7 +76,7 @@ export function GotoAddProduct(p: GotoAddProductProps) {
           <div className={s.head}>
             <div className={s.left}>
               <div className={s.leftValue} data-testid="left-sale-money">
-                {amountText(leftSaleMoney(p.money, lines))}
+                {realTextOf(leftSaleMoney(p.money, lines))}
               </div>
               <div className={s.leftLabel}>待报量</div>
             </div>
@@ -120,10 +119,10 @@ export function ProductItemWithSaleData({ model, showDivider }: { model: SkuMode
         </div>
         <div className={s.row2}>
           <span className={s.cell} style={{ flex: 4 }}>
-            销售额：{amountText(model.saleMoney)}
+            销售额：{realTextOf(decimalOr0(model.saleMoney))}
           </span>
           <span className={s.cell} style={{ flex: 5 }}>
-            毛利：{amountText(model.grossProfit)}
+            毛利：{realTextOf(decimalOr0(model.grossProfit))}
           </span>
         </div>
       </div>

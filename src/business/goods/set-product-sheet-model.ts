@@ -2,7 +2,7 @@ import { ChangeNotifier } from '@/core/state';
 import { showToast } from '@/core/overlay';
 import type { TextEditingValue } from '@/ui/widgets/input-formatters';
 import { MAX_LINE_QUANTITY } from './product-lines';
-import { Decimal, decimalOr0, realText } from '@/core/format';
+import { Decimal, decimalOr0, realTextOf } from '@/core/format';
 
 /** Up to 8 integer digits and up to 2 decimals; blank is allowed. */
 export const SHEET_AMOUNT_PATTERN = /^(\d{0,8})?(\.\d{0,2})?$/;
@@ -24,8 +24,6 @@ export interface SetProductSheetArgs {
   profit?: number | null;
 }
 
-/** Amounts the sheet writes are the number's own form, with at least one decimal ("400.0", "12.5"). */
-export const amountText = (d: Decimal) => realText(d.toNumber());
 /** The value of an accepted text; 0 for blank or a lone point. */
 const valueOf = (text: string): Decimal => {
   const t = text.trim();
@@ -49,8 +47,8 @@ export class SetProductSheetModel extends ChangeNotifier {
     super();
     this.quantity = args.number ?? 1;
     this.modifying = (args.actionType ?? 0) !== 0;
-    this.tempSaleMoney = this.modifying ? amountText(decimalOr0(args.saleMoney)) : '';
-    this.tempProfit = this.modifying ? amountText(decimalOr0(args.profit)) : '';
+    this.tempSaleMoney = this.modifying ? realTextOf(decimalOr0(args.saleMoney)) : '';
+    this.tempProfit = this.modifying ? realTextOf(decimalOr0(args.profit)) : '';
   }
 
   get bounded(): boolean {
@@ -63,7 +61,7 @@ export class SetProductSheetModel extends ChangeNotifier {
   }
 
   get hint(): string {
-    return this.bounded ? '可输入￥' + amountText(this.available) : '请输入';
+    return this.bounded ? '可输入￥' + realTextOf(this.available) : '请输入';
   }
 
   plus = (): void => {
@@ -91,7 +89,7 @@ export class SetProductSheetModel extends ChangeNotifier {
       jump = true;
     }
     if (bound && valueOf(text).greaterThan(bound)) {
-      text = amountText(bound);
+      text = realTextOf(bound);
       jump = true;
     }
     const out = jump ? { text, start: text.length, end: text.length } : { ...v, text };
@@ -117,7 +115,7 @@ export class SetProductSheetModel extends ChangeNotifier {
   takeAll = (): void => {
     const a = this.available;
     this.args.onSaleMoney(a.toNumber());
-    this.tempSaleMoney = amountText(a);
+    this.tempSaleMoney = realTextOf(a);
     this.notifyListeners();
   };
 

@@ -1,10 +1,8 @@
 // The coupon row of the sales order, its detail and the refund page: the best total a bound member could use,
 // the coupon money applied, whether the coupons went back, or the hint to add a member first.
-import { formatMoney } from '@/core/format';
+import { trimmedPlaces } from '@/core/format';
 import { TrackButton } from '@/business/track';
 import s from './product-coupon-available-widget.module.css';
-
-const money = (n: number) => formatMoney(n, { fixed: 2, keepZeroPoint: false }).replace(/\.$/, '');
 
 export function ProductCouponAvailableWidget({
   onTap,
@@ -40,12 +38,12 @@ export function ProductCouponAvailableWidget({
           <>
             {!has && best != null && best > 0 && (
               <span className={s.badge}>
-                最高{money(best)}元可用
+                最高{trimmedPlaces(best)}元可用
                 <img src="images/member/member_right_arrow_gold.png" alt="" />
               </span>
             )}
             {!has && !(best != null && best > 0) && <span className={s.hint}>暂无可用优惠券</span>}
-            {has && <span className={s.money}>-￥{money(chosen)}</span>}
+            {has && <span className={s.money}>-￥{trimmedPlaces(chosen)}</span>}
             {returned && <span className={s.hint}> (已退还)</span>}
           </>
         )}

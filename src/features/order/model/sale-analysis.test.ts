@@ -5,13 +5,13 @@ import {
   countText,
   entityTitles,
   goodsHeadings,
-  moneyText,
   orderStatTypeOf,
   resetRange,
   dayRange,
   baseOrNow,
 } from './sale-analysis';
 import { unfinishedWindow } from './order-periods';
+import { groupedTwoPlaces } from '@/core/format';
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0, ms = 0) => new Date(y, m - 1, d, h, mi, s, ms).getTime();
 
@@ -42,7 +42,7 @@ test.each([
   [1234.5, '1,234.50'],
   [-1234.5, '-1,234.50'],
 ])('money %d reads %s', (v, want) => {
-  expect(moneyText(v)).toBe(want);
+  expect(groupedTwoPlaces(v)).toBe(want);
 });
 
 test('a refund count of minus three shows 3', () => {

@@ -1,5 +1,5 @@
 // The sales statistics' rules: tabs by role, statistic types, headings, figures and ranges.
-import { Decimal, asInt, asMap, asNumber, asText, decimalOr0, formatNumToString, type Json, type RoleClass } from '@/core/format';
+import { Decimal, asInt, asMap, asNumber, asText, decimalOr0, type Json, type RoleClass } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { lastSecondOfDay, startOfDay } from '@/core/util/dates';
 
@@ -37,9 +37,6 @@ export function entityTitles(type: string): [string, string, string] {
   if (type === '营收') return ['营收金额', '营收数量', '营收毛利'];
   return ['销售额', '销售量', '毛利'];
 }
-
-/** Money with two decimals and "," between thousands: 1234.5 → "1,234.50". */
-export const moneyText = (v: Decimal | number): string => formatNumToString(Number(v), { formatType: ',' });
 
 /** A count as shown: refunds arrive negative, the figure shows its size. */
 export const countText = (n: number): string => String(Math.abs(n));

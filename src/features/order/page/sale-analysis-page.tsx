@@ -8,11 +8,12 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { timeStrButton } from '@/ui/widgets/time-str-button';
-import { countText, moneyText } from '../model/sale-analysis';
+import { countText } from '../model/sale-analysis';
 import { SaleAnalysisModel } from '../view-model/sale-analysis-model';
 import { EntityAnalysisList, ProductAnalysisPage, StatTypeDropdown, SummaryItemWidget } from '../widget/analysis-items';
 import s from './order-pages.module.css';
 import { palette } from '@/ui/palette';
+import { groupedTwoPlaces } from '@/core/format';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -122,7 +123,12 @@ export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStre
             />
           </div>
           <div className={s.totalsBand}>
-            <SummaryItemWidget title="退货金额" text={dash ?? moneyText(t?.totalRefundMoney ?? 0)} titleStyle={LIGHT} valueStyle={WHITE} />
+            <SummaryItemWidget
+              title="退货金额"
+              text={dash ?? groupedTwoPlaces(t?.totalRefundMoney ?? 0)}
+              titleStyle={LIGHT}
+              valueStyle={WHITE}
+            />
             <img className={s.columnLine} src="images/summary_column_line.png" alt="" />
             <SummaryItemWidget
               title="退货商品"
@@ -133,7 +139,7 @@ export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStre
             <img className={s.columnLine} src="images/summary_column_line.png" alt="" />
             <SummaryItemWidget
               title="退款毛利"
-              text={dash ?? moneyText(t?.totalRefundGrossProfit ?? 0)}
+              text={dash ?? groupedTwoPlaces(t?.totalRefundGrossProfit ?? 0)}
               titleStyle={LIGHT}
               valueStyle={WHITE}
             />

@@ -5,11 +5,12 @@ import { openPage } from '@/core/navigation';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { buildStoreAvatar, buildUserAvatar } from '@/ui/widgets/avatars';
 import { buildUserTag } from '@/ui/widgets/role-badge';
-import { countText, entityTitles, goodsHeadings, moneyText, STAT_TYPES, type StatRow, type StatType } from '../model/sale-analysis';
+import { countText, entityTitles, goodsHeadings, STAT_TYPES, type StatRow, type StatType } from '../model/sale-analysis';
 import { EmptyOrders } from './empty-orders';
 import { GoodsThumb } from './goods-thumb';
 import s from './analysis.module.css';
 import { palette } from '@/ui/palette';
+import { groupedTwoPlaces } from '@/core/format';
 
 export interface SummaryItemProps {
   title: string;
@@ -87,8 +88,8 @@ export function ProductAnalysisDataItem({ row }: { row: StatRow }) {
         <div className={s.goodsName}>{row.goodsName}</div>
         <div className={s.cols}>
           <span>{`数量：${countText(row.totalSaleNum)}`}</span>
-          <span>{moneyText(row.totalSaleMoney)}</span>
-          <span>{moneyText(row.totalSaleGrossProfit)}</span>
+          <span>{groupedTwoPlaces(row.totalSaleMoney)}</span>
+          <span>{groupedTwoPlaces(row.totalSaleGrossProfit)}</span>
         </div>
       </div>
     </div>

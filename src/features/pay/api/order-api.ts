@@ -13,9 +13,6 @@ function pref(key: string): string {
   return v;
 }
 
-/** Rounded to the fen, so 0.1 + 0.2 goes as 0.3; anything unreadable goes as 0. */
-const moneyOf = (v: number): number => (Number.isFinite(v) ? fenRounded(v) : 0);
-
 const goodsEntry = (g: SkuModel): Json => ({
   goodsNo: g.goodsNo,
   goodsName: g.goodsName,
@@ -81,7 +78,8 @@ export class OrderApi {
       mainOrderNo: a.mainOrderNo ?? '',
       inspectionNo: a.inspectionNo ?? '',
       payCode: a.payCode,
-      money: moneyOf(a.money),
+      // Rounded to the fen, so 0.1 + 0.2 goes as 0.3; anything unreadable goes as 0.
+      money: Number.isFinite(a.money) ? fenRounded(a.money) : 0,
       operatorId: pref('userName'),
       storeSerialNo: pref('storeNo'),
       subject: pref('storeName'),

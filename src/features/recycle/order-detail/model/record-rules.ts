@@ -1,7 +1,7 @@
 // The order's record after the deal: which rows its information block lists and what their
 // trailing links and result labels say.
 import type { OrderCommission, OrderPayment } from '../../model/order-records';
-import { asText, formatTime, isEmpty, isNotEmpty, type Json, isBlank } from '@/core/format';
+import { asText, formatTime, isEmpty, isNotEmpty, type Json, isBlank, realTextOf, decimalOr0 } from '@/core/format';
 import { detectResultLabel, receiveResultLabel, tradeStateLabel, tradeWayLabel } from '../../model/recycle-status';
 
 const at = (ms: number | null | undefined): string => formatTime(ms ?? null, 'yyyy-MM-dd HH:mm:ss');
@@ -113,14 +113,6 @@ export type VoucherView = { kind: 'auto'; lines: string[] } | { kind: 'full'; am
 
 const UPLOADS = ['CUSTOMER_UPLOAD', 'STORE_UPLOAD', 'COMPANY_UPLOAD'];
 
-/** The amount with at least one fractional digit: 1200 reads 1200.0. */
-const amountText = (v: unknown): string => {
-  const t = asText(v, '0');
-  const n = Number(t);
-  if (!Number.isFinite(n)) return '0.0';
-  return Number.isInteger(n) ? `${n}.0` : String(n);
-};
-
 export function voucherView(m: {
   tradeStatus: string;
   payInfo: OrderPayment;
@@ -158,7 +150,7 @@ export function voucherView(m: {
   }
   if (s === 'COMPANY_BALANCE_BILL') rows.push({ label: '备注', value: '机款已计入以旧换新机款余额' });
   if (s === 'COMPANY_BALANCE_WITHDRAW') rows.push({ label: '提现单号', value: m.devicePaymentWithDrawNo });
-  return { kind: 'full', amount: amountText(m.commissionInfo.priceText), rows };
+  return { kind: 'full', amount: realTextOf(decimalOr0(m.commissionInfo.priceText)), rows };
 }
 
 // ── "修改换新" ──
