@@ -1,9 +1,8 @@
 import { defineConfig } from 'vitest/config';
-import { STORE_ZONE } from './e2e/chromium';
 
 // The tests' own dates (an order number of today, a day's header) are read in the stores' zone, as the
-// test browsers' are, whatever the machine's zone; the workers inherit it.
-process.env.TZ = STORE_ZONE;
+// test browsers' are (STORE_ZONE of e2e/chromium.ts), whatever the machine's zone; the workers inherit it.
+process.env.TZ = 'Asia/Shanghai';
 
 // Browser tests: a production build in demo mode, served locally and driven in Chromium.
 export default defineConfig({

@@ -23,7 +23,7 @@ const HOLD_LIMIT_MS = 50;
 const WAVE_GAP_MS = 4;
 /** A tab whose data another tab reset reloads after this long, so a refusal's message is seen. */
 const RESET_RELOAD_MS = 1500;
-/** How long the start waits for the store to open. */
+/** How long the start waits for the store to open (its tables are then read however long that takes). */
 const OPEN_LIMIT_MS = 3000;
 /** The demo's own localStorage keys (sessions and bags kept before the tables were). */
 const LEGACY_PREFIX = 'rc-demo.';
@@ -594,18 +594,25 @@ export async function startKeeping(): Promise<boolean> {
   if (keeper) return true;
   if (typeof indexedDB === 'undefined' || typeof BroadcastChannel === 'undefined' || typeof navigator === 'undefined' || !navigator.locks)
     return false;
-  const opening = (async () => {
-    const k = new Keeper(await openDb(), newId());
-    await k.load();
-    return k;
-  })();
-  // A store that never opens must not hold the app's requests: the demo then runs in memory.
-  const k = await Promise.race([opening, new Promise<null>((r) => setTimeout(() => r(null), OPEN_LIMIT_MS))]).catch(() => null);
-  if (!k) {
+  // A store that never opens must not hold the app's requests: the demo then runs in memory. One that
+  // opened is read to the end however long a slow device takes: run on a fresh seed instead, a tab
+  // lost the session (a forced logout) and every order kept, as a phone under load did after a reload.
+  const opening = openDb();
+  const db = await Promise.race([opening, new Promise<null>((r) => setTimeout(() => r(null), OPEN_LIMIT_MS))]).catch(() => null);
+  if (!db) {
     opening.then(
-      (late) => late.stop(),
+      (late) => late.close(),
       () => {},
     );
+    return false;
+  }
+  const k = new Keeper(db, newId());
+  const read = await k.load().then(
+    () => true,
+    () => false,
+  );
+  if (!read) {
+    k.stop();
     return false;
   }
   keeper = k;

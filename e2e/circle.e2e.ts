@@ -103,9 +103,11 @@ describe('the service circle', () => {
   test('补录连带 opens the bag for 补录 and the feed reloads after it', async () => {
     const p = await atCircle('13800000021', { runningServices: true });
     const c = await reveal(p, card(p, 'IN202612270301'));
+    // Reloads of the feed are its first page: a next page the scroll above asked for may still come.
     let feedLoads = 0;
     p.on('request', (r) => {
-      if (r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/inspectionShare')) feedLoads++;
+      const u = new URL(r.url());
+      if (r.method() === 'POST' && u.pathname.endsWith('/inspectionShare') && u.searchParams.get('page') === '0') feedLoads++;
     });
     const button = c.getByRole('button', { name: /补录/ });
     // The button's outline follows its own height: its lower-left turn ends on its bottom edge.

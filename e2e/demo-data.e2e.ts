@@ -138,4 +138,43 @@ describe('demo data', () => {
     expect(manager.errors).toEqual([]);
     await clerk.context().close();
   }, 180_000);
+
+  test('a reload on a slow phone, whose kept tables take seconds to read, keeps the session', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000007');
+    await page.getByTestId('new-home-page').waitFor();
+    await written(page);
+    // The first read of every kept table (the one transaction over tables, blobs and meta) ends 4 s late.
+    await page.addInitScript(() => {
+      const d = Object.getOwnPropertyDescriptor(IDBTransaction.prototype, 'oncomplete')!;
+      let first = true;
+      Object.defineProperty(IDBTransaction.prototype, 'oncomplete', {
+        configurable: true,
+        get() {
+          return d.get!.call(this);
+        },
+        set(fn: ((e: Event) => void) | null) {
+          const slow = first && fn !== null && this.objectStoreNames.length === 3;
+          if (slow) first = false;
+          d.set!.call(this, slow ? (e: Event) => setTimeout(() => fn!.call(this, e), 4000) : fn);
+        },
+      });
+    });
+    await page.reload();
+    // The home's figures come (the session held), or the login page does (the tables were given up on).
+    const money = page.getByTestId('home-money-widget');
+    const loginPage = page.getByTestId('login-page');
+    await expect
+      .poll(
+        async () =>
+          (await loginPage.count()) ? 'login page' : /\d+\.\d\d/.test((await money.textContent().catch(() => '')) ?? '') ? 'home' : '',
+        {
+          timeout: 30_000,
+        },
+      )
+      .toBe('home');
+    expect(await page.getByText('登录已过期，请重新登录').count()).toBe(0);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 90_000);
 });

@@ -1,17 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, typeScan as scan, RETURNING, shotAtRest, signErpOrder } from './support';
+import { login, openApp, openErpEntry as openEntry, typeScan as scan, RETURNING, shotAtRest, signErpOrder } from './support';
 
 const SHOTS = process.env.ERP_SHOTS;
 
 const shot = (page: Page, name: string) => shotAtRest(page, SHOTS, name);
-
-async function openEntry(page: Page, account: string) {
-  await login(page, account);
-  await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
-  await page.getByText('创建订单', { exact: true }).first().waitFor();
-  await page.getByTestId('erp-header-card').getByText(/店/).first().waitFor();
-}
 
 const receivable = (page: Page) => page.getByTestId('erp-receivable');
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });

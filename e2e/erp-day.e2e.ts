@@ -2,20 +2,13 @@
 // stock, reading each figure on the way: the pages must agree to the cent.
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING, shotAtRest, signErpOrder } from './support';
+import { login, openApp, openErpEntry as openEntry, RETURNING, shotAtRest, signErpOrder } from './support';
 import { centredRow, turnWheel } from './wheel';
 
 const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const shown = (page: Page, label: string) => page.locator(`[data-top] [data-field="${label}"]`).textContent();
 const receivable = (page: Page) => page.getByTestId('erp-receivable');
-
-async function openEntry(page: Page, account: string) {
-  await login(page, account);
-  await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
-  await page.getByText('创建订单', { exact: true }).first().waitFor();
-  await page.getByTestId('erp-header-card').getByText(/店/).first().waitFor();
-}
 
 /** The first serial unit of the goods in stock, at the discounted price typed (none: the list price); its serial number. */
 async function addSerialGoods(page: Page, name: string, discounted: string | null) {

@@ -3,7 +3,7 @@
 // before and after each step and must move by exactly what the step changed, to the cent and piece.
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dashboardTab, login, openApp, RETURNING, shotAtRest, signErpOrder, typeScan } from './support';
+import { dashboardTab, erpEntryReady, login, openApp, RETURNING, shotAtRest, signErpOrder, typeScan } from './support';
 
 const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
@@ -69,6 +69,7 @@ async function chooser(page: Page) {
     await home(page);
     await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
     await page.getByText('创建订单', { exact: true }).first().waitFor();
+    await erpEntryReady(page);
     await page.getByRole('button', { name: '搜商品' }).click();
     await page.getByTestId('erp-goods-item').filter({ hasText: name }).click();
     const info = page.getByTestId('product-info');
@@ -100,7 +101,7 @@ async function sell(page: Page, kind: string, memberNo: string) {
   await home(page);
   await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
   await page.getByText('创建订单', { exact: true }).first().waitFor();
-  await page.getByTestId('erp-header-card').getByText(/店/).first().waitFor();
+  await erpEntryReady(page);
   await page.getByTestId('erp-member-bar').getByText('添加会员').click();
   await page.getByRole('button', { name: '扫描会员二维码' }).click();
   await typeScan(page, `MQR-${memberNo}`);

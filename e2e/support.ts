@@ -204,6 +204,26 @@ export async function startPlainSale(page: Page, goods: { search: string; name: 
   await page.getByTestId('member-block').getByText('周强').waitFor();
 }
 
+/**
+ * The ERP order entry once its header is filled: the store and, where the kind has one, the outbound
+ * storage, which comes after the store (the goods entries refuse with "请先选择出库仓库" until it is there).
+ */
+export async function erpEntryReady(page: Page): Promise<void> {
+  const header = page.getByTestId('erp-header-card');
+  await header.getByText(/店/).first().waitFor();
+  const storage = header.getByRole('button', { name: '出库仓库', exact: true });
+  if (await storage.count())
+    await expect.poll(async () => ((await storage.textContent()) ?? '').replace('出库仓库', '').trim()).not.toBe('');
+}
+
+/** An ERP clerk signed in, on a new order from the home card's "开单", its header filled. */
+export async function openErpEntry(page: Page, account: string): Promise<void> {
+  await login(page, account);
+  await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
+  await page.getByText('创建订单', { exact: true }).first().waitFor();
+  await erpEntryReady(page);
+}
+
 /** The customer of an ERP order reads the purchase notes and signs (the merchants that ask a signature). */
 export async function signErpOrder(page: Page): Promise<void> {
   const signature = page.getByTestId('erp-signature');
