@@ -40,7 +40,8 @@ describe('recycle shared parts', () => {
     expect(await rows.first().getByTestId('order-recycler').textContent()).toBe('未选择报价');
     await rows.first().click();
     await page.getByTestId('recycle-order-page').getByTestId('header-order-no').filter({ hasText: 'RO2405000004' }).waitFor();
-    expect(await page.getByTestId('recycle-search').count()).toBe(0);
+    // The order page takes the search's place once it has slid in.
+    await expect.poll(() => page.getByTestId('recycle-search').count()).toBe(0);
 
     // A search nothing matches says so.
     await page.getByRole('button', { name: '返回' }).click();

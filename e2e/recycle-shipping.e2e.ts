@@ -142,7 +142,8 @@ describe('recycle shipping', () => {
     await onTop(page, 'NewRecyclePlatformMainPage');
     await top(page).getByText('回收订单', { exact: true }).click();
     await onTop(page, 'RecyclePlatformOrderListPage');
-    await top(page).getByTestId('order-row').filter({ hasText: 'Xiaomi 13' }).first().click();
+    // The one waiting for its deal: just after midnight today's dealt ones are drawn nearer the clock and come first.
+    await top(page).getByTestId('order-row').filter({ hasText: 'Xiaomi 13' }).filter({ hasText: '待下单' }).first().click();
     await onTop(page, 'RecyclePlatformOrderDetailPage');
 
     // The deal: an exchange paid to an uploaded collection code, which the recycler pays.

@@ -429,7 +429,8 @@ export function lessonDays(userId: string, day: number): LessonDay[] {
       recordNo: `EXR${ymd(day)}${userId}${j}`,
       lessonId: row.lessonId,
       userId,
-      createTime: day + (10 * 60 + j * 97 + 13) * 60_000,
+      // From 10:13 on; today's lie before the clock.
+      createTime: beforeClock(day + (10 * 60 + j * 97 + 13) * 60_000, Date.now(), j),
       score,
       passed: score >= PASS_SCORE,
     });
@@ -450,10 +451,12 @@ export interface LessonSum {
 export function learningByLesson(userId: string, start: number, until: number): Map<string, LessonSum> {
   const out = new Map<string, LessonSum>();
   // What today holds is what was learnt by now: a range reaching past the clock holds no more.
-  const end = Math.min(until, Date.now());
+  const now = Date.now();
+  const end = Math.min(until, now);
   for (const d of daysOf(start, end)) {
-    // A day's learning happens from the morning on: a range that ends at its midnight holds none of it.
-    if (d + LEARN_FROM_MS > end) continue;
+    // A day's learning happens from the morning on (today's, before then, in the time passed so far):
+    // a range that ends at its midnight holds none of it.
+    if (d + Math.min(LEARN_FROM_MS, Math.max(1, Math.floor((now - d) / 2))) > end) continue;
     for (const row of lessonDays(userId, d)) {
       const s = out.get(row.lessonId) ?? { learnMs: 0, exams: [] };
       s.learnMs += row.learnMs;

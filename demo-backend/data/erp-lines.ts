@@ -290,12 +290,11 @@ const YS_CLERK = { storeSerialNo: 'ST501', storeName: '悦森数码·万达店',
 
 const soldBy = (
   no: string,
-  hoursAgo: number,
+  t: number,
   lines: Record<string, unknown>,
   payments: [account: 1 | 2 | 3, amount: number][],
   by: typeof YS_CLERK = YS_CLERK,
 ) => {
-  const t = Date.now() - hoursAgo * HOUR;
   const names = ['现金', '微信收款码', 'POS 机'];
   const st = by.storeSerialNo;
   return [
@@ -337,13 +336,13 @@ export interface ErpSale {
 
 /**
  * The orders the ERP accepted from the start: 悦森数码's clerk sold a few this month, which her commission is
- * worked out from; GJP and ZK some accessories; 润川通讯's returnable sales; and what the seeded services sold alongside.
+ * worked out from (one of them today, whatever the hour); GJP and ZK some accessories; 润川通讯's returnable sales; and what the seeded services sold alongside.
  */
 export function seededErpOrders(): [string, ErpSale][] {
   return [
     soldBy(
       'EO2612270001',
-      2,
+      earlierToday(2),
       {
         totalMoney: 3256,
         goodsNum: 3,
@@ -368,7 +367,7 @@ export function seededErpOrders(): [string, ErpSale][] {
     ),
     soldBy(
       'EO2612240002',
-      72,
+      Date.now() - 72 * HOUR,
       {
         totalMoney: 1377,
         goodsNum: 1,
@@ -391,7 +390,7 @@ export function seededErpOrders(): [string, ErpSale][] {
     ),
     soldBy(
       'EO2612100003',
-      17 * 24,
+      Date.now() - 17 * 24 * HOUR,
       {
         totalMoney: 1999,
         goodsNum: 1,
@@ -413,7 +412,7 @@ export function seededErpOrders(): [string, ErpSale][] {
     // 恒信手机 (GJP) and 众联通讯 (ZK) sold accessories before today, so their lists are not empty.
     soldBy(
       'EO2612280004',
-      50,
+      Date.now() - 50 * HOUR,
       {
         totalMoney: 187,
         goodsNum: 3,
@@ -430,7 +429,7 @@ export function seededErpOrders(): [string, ErpSale][] {
     ),
     soldBy(
       'EO2612290005',
-      28,
+      Date.now() - 28 * HOUR,
       {
         totalMoney: 58,
         goodsNum: 2,

@@ -33,14 +33,14 @@ interface Row {
 }
 
 /** The 验机 dashboard's figures for a user, and what the records of every clerk of the store add up to. */
-async function figures(userId: string, storeNo: string) {
-  const summary = await ask(userId, 'GET', `/vrq-inspection/api/v3/summary?${today()}`);
+async function figures(userId: string, storeNo: string, range = today()) {
+  const summary = await ask(userId, 'GET', `/vrq-inspection/api/v3/summary?${range}`);
   const rows: Row[] = [];
   for (const x of storeStaff().filter((s) => s.storeSerialNo === storeNo)) {
     const page = await ask<{ content: Row[] }>(
       MANAGER,
       'GET',
-      `/vrq-inspection/api/v3/inspection?userId=${x.userId}&page=0&size=100&${today()}`,
+      `/vrq-inspection/api/v3/inspection?userId=${x.userId}&page=0&size=100&${range}`,
     );
     rows.push(...page.content);
   }
@@ -126,8 +126,10 @@ describe('the 验机 figures are the sums of the service records', () => {
       const c = feed.content.find((x) => x.inspectionNo === no)!;
       return { goods: Number(c.relatedGoodsNum), money: cents(Number(c.relatedSaleMoney)) };
     };
+    // From the service's own day: just after midnight, a service of minutes ago is yesterday's.
+    const since = `startTime=${new Date(new Date(demoServices()[no].createdAt).setHours(0, 0, 0, 0)).getTime()}&endTime=${Date.now()}&dateUnit=DAY`;
     const clerk = async () => {
-      const s = await ask('U1008', 'GET', `/vrq-inspection/api/v3/summary?${today()}`);
+      const s = await ask('U1008', 'GET', `/vrq-inspection/api/v3/summary?${since}`);
       return cents(Number(s.relatedSaleMoney));
     };
     const [cardBefore, clerkBefore] = [await card(), await clerk()];
@@ -142,7 +144,7 @@ describe('the 验机 figures are the sums of the service records', () => {
     });
     expect(await card()).toEqual({ goods: cardBefore.goods + 2, money: cardBefore.money + 12_800 });
     expect(await clerk()).toBe(clerkBefore + 12_800);
-    const f = await figures(MANAGER, 'ST001');
+    const f = await figures(MANAGER, 'ST001', since);
     expect(f.rows.find((r) => r.inspectionNo === no)).toMatchObject({ relatedProductNum: 2, relatedProductMoney: 128 });
     expect(cents(f.relatedSaleMoney)).toBe(f.rows.reduce((n, r) => n + cents(r.relatedProductMoney), 0));
   });
