@@ -1,4 +1,4 @@
-import { describe, expect, test, vi } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { act, screen } from '@testing-library/react';
 import { goto } from '@/core/common';
 import { loginAs, mountNavigator } from '@/test-support';
@@ -7,10 +7,17 @@ import { StoreAwardRankPage } from './store-award-rank-page';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('the award ranking page', () => {
   test('a day without awards shows the empty picture, not its address', async () => {
+    // 众联通讯's clerk: no deal of this merchant earned an award yesterday, seen at 20:00 (the seed is laid
+    // then). Before 13:00 its device to ship was dealt yesterday.
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(new Date().setHours(20, 0, 0, 0)));
     installAppPages();
-    // 众联通讯's clerk: no deal of this merchant earned an award yesterday.
     loginAs('U4041');
     const nav = mountNavigator();
     act(() => {
