@@ -75,12 +75,21 @@ export interface FunctionTileRecord {
   hasDot?: boolean;
   count?: number;
   push?: () => void;
+  /** A tap opens nothing yet (what it opens is still being read): the tile is marked unavailable. */
+  waiting?: boolean;
 }
 
 /** A function tile: the icon over its title, a count dot when asked; a tap runs the record's push. */
 export function MainFunctionItem({ record, style }: { record: FunctionTileRecord; style?: CSSProperties }) {
   return (
-    <button type="button" className={s.tile} style={style} onClick={() => record.push?.()} data-testid="function-tile">
+    <button
+      type="button"
+      className={s.tile}
+      style={style}
+      onClick={() => record.push?.()}
+      aria-disabled={record.waiting || undefined}
+      data-testid="function-tile"
+    >
       <span className={s.tileIcon}>{record.image && <img src={record.image} alt="" />}</span>
       <span className={s.tileTitle}>{record.title ?? ''}</span>
       {record.hasDot && (

@@ -183,17 +183,18 @@ describe('the function tiles', () => {
     m.dispose();
   });
 
+  // Until the switch is read a tap opens nothing, and the tile says it is not ready yet.
   test.each([
-    ['not yet answered', null, false],
-    ['on the new platform', { useNewPlatform: true }, false],
-    ['off it', { useNewPlatform: false }, true],
-    ['an answer without the switch', {}, true],
-  ])('旧机回收 is known to be off: %s', async (_n, data, off) => {
+    ['not yet answered', null, false, true],
+    ['on the new platform', { useNewPlatform: true }, false, false],
+    ['off it', { useNewPlatform: false }, true, false],
+    ['an answer without the switch', {}, true, false],
+  ])('旧机回收, %s: known to be off %s, waiting %s', async (_n, data, off, waiting) => {
     loginAs(OWNER);
     server.use(http.get('*/vrq-seller/api/v3/seller/config', () => HttpResponse.json({ ret: 0, data })));
     const m = new MainFunctionModel(new HomeModel(), newHomeBroadcast());
     if (data) await m.querySellerConfig();
-    expect(m.recycleOff).toBe(off);
+    expect([m.recycleOff, m.recycleWaiting]).toEqual([off, waiting]);
     m.dispose();
   });
 });

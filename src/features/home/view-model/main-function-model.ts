@@ -51,6 +51,11 @@ export class MainFunctionModel extends ChangeNotifier {
     });
   }
 
+  /** 旧机回收 opens nothing yet: the seller's switches are still being read (the tile says so). */
+  get recycleWaiting(): boolean {
+    return !this.moduleConfigRead;
+  }
+
   /** 旧机回收 is known to be off: the seller answered and is not on the new platform. */
   get recycleOff(): boolean {
     return this.moduleConfigRead && this.moduleConfig.useNewPlatform !== true;

@@ -75,7 +75,7 @@ export function MainFunctionWidget({ model, controller }: { model: HomeModel; co
         data-testid="main-function-widget"
       >
         {list.map((t) => (
-          <MainFunctionItem key={t.id} record={{ ...t, push: actions[t.id] }} />
+          <MainFunctionItem key={t.id} record={{ ...t, push: actions[t.id], waiting: t.id === 'recycle' && tiles.recycleWaiting }} />
         ))}
       </div>
       <div className={styles.staffBar} data-testid="staff-function-bar">
@@ -86,15 +86,15 @@ export function MainFunctionWidget({ model, controller }: { model: HomeModel; co
             onTap={() => notifyAfter(openPage('OrderTabPage', { baseTime: 0 }))}
           />
         )}
-        <StaffEntry image="images/home_function_recycle.png" title="旧机回收" onTap={staffRecycle} />
+        <StaffEntry image="images/home_function_recycle.png" title="旧机回收" onTap={staffRecycle} waiting={tiles.recycleWaiting} />
       </div>
     </>
   );
 }
 
-function StaffEntry({ image, title, onTap }: { image: string; title: string; onTap: () => void }) {
+function StaffEntry({ image, title, onTap, waiting }: { image: string; title: string; onTap: () => void; waiting?: boolean }) {
   return (
-    <button type="button" className={styles.staffEntry} onClick={onTap}>
+    <button type="button" className={styles.staffEntry} onClick={onTap} aria-disabled={waiting || undefined}>
       <img src={image} alt="" className={styles.staffIcon} />
       <span>{title}</span>
       <img src="images/home_rank_right_arrow.png" alt="" className={styles.staffArrow} />
