@@ -51,6 +51,12 @@ export function seedTime(daysAgo: number, minutes: number, now = Date.now()): nu
 export function beforeClock(t: number, now = Date.now(), rank = 0): number {
   return t < now ? t : Math.max(dayStart(now), now - (rank + 1) * 1000);
 }
+/**
+ * When the `i`-th review of a clerk's seeded day was left: between 9:00 and 20:00 of the day. One the
+ * clock has not reached is not there yet, in the evaluation lists and the figures alike.
+ */
+export const reviewTime = (userId: string, day: number, i: number): number =>
+  day + 9 * 3_600_000 + (hash(`${userId}@${day}#${i}`) % (11 * 3_600_000));
 const dayKey = (ms: number) => {
   const d = new Date(ms);
   return `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`;
@@ -429,8 +435,8 @@ export function lessonDays(userId: string, day: number): LessonDay[] {
       recordNo: `EXR${ymd(day)}${userId}${j}`,
       lessonId: row.lessonId,
       userId,
-      // From 10:13 on; today's lie before the clock.
-      createTime: beforeClock(day + (10 * 60 + j * 97 + 13) * 60_000, Date.now(), j),
+      // From 10:13 on: one the clock has not reached is not there yet (learningByLesson reads up to now).
+      createTime: day + (10 * 60 + j * 97 + 13) * 60_000,
       score,
       passed: score >= PASS_SCORE,
     });
@@ -628,10 +634,12 @@ function totals(c: Category, who: Who, start: number, end: number): Sum {
         case 'service': {
           // The seeded day's reviews against its orders, and the customers' ratings against the booked sales.
           add(s, 'payOrders', r.orders.length);
-          for (const st of r.reviews) {
+          r.reviews.forEach((st, i) => {
+            const t = reviewTime(u.userId, d, i);
+            if (t < start || t > Math.min(end, Date.now())) return;
             add(s, 'reviews', 1);
             add(s, 'stars', st);
-          }
+          });
           const sold = bookedSalesOf(u.userId, d).filter((o) => !o.refund);
           add(s, 'payOrders', sold.length);
           for (const w of work)

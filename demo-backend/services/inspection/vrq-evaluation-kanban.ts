@@ -3,7 +3,7 @@
 // lists, the score counts and the dashboard's stars agree.
 // Scope comes from the token: a clerk asked by operator must be one the user may see ranked.
 import { fail, forbidden, route } from '../../envelope';
-import { beforeClock, dayRecord, dayStart, nextDay, rangeOf, summaryStaff, rankStaff } from '../../data/business-records';
+import { dayRecord, dayStart, nextDay, rangeOf, reviewTime, summaryStaff, rankStaff } from '../../data/business-records';
 import { scope, storesOf, type DemoUser } from '../../data/merchants';
 import { demoOrderEvaluations } from '../pay/vrq-pay-order-lists';
 import { demoSalesOrders } from '../pay/vrq-pay-order';
@@ -54,9 +54,8 @@ function evaluationsOf(staff: DemoUser[], start: number, end: number): Evaluatio
       dayRecord(x.userId, d).reviews.forEach((stars, i) => {
         const h = hash(`${x.userId}@${d}#${i}`);
         const score = stars * 20;
-        // Between 9:00 and 20:00 of its day; today's lie before the clock.
-        const createTime = beforeClock(d + 9 * 3_600_000 + (h % (11 * 3_600_000)), now, i);
-        if (createTime < start || createTime > end) return;
+        const createTime = reviewTime(x.userId, d, i);
+        if (createTime < start || createTime > Math.min(end, now)) return;
         const day = new Date(d);
         out.push({
           orderNo: `PO${day.getFullYear()}${String(day.getMonth() + 1).padStart(2, '0')}${String(day.getDate()).padStart(2, '0')}${x.userId.slice(1)}${i}`,
