@@ -7,6 +7,7 @@ import { FileApi } from '@/core/upload/file-api';
 import type { ResponseModel } from '@/core/http';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
 import { pictureRefusal } from '@/platform/picture-file';
+import { openLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
 import { gotoPhotoGallery } from './goto-photo-gallery';
 import { openPhotoViewer } from '@/ui/photo-viewer/photo-view-wrapper';
@@ -38,6 +39,18 @@ export interface UploadFailure {
   quietWhenThrown?: boolean;
   /** A video is posted as it is; a picture must be a JPEG or PNG within the limit. */
   kind?: 'picture' | 'video';
+  /** Waits under the loading dialog, which holds the whole page, in place of the loading toast. */
+  dialog?: boolean;
+}
+
+/** Shows the wait; the answer closes it (`thrown`: the request layer may have put its message up). */
+function showUploadWait(text: string, dialog: boolean | undefined): (thrown: boolean) => void {
+  if (dialog) return openLoadingDialog({ title: text, autoDismiss: false }).close;
+  showLoading(text);
+  return (thrown) => {
+    // Hiding would clear the message the request layer put up; only a loading overlay left alone goes.
+    if (!thrown || isLoadingShown()) hideLoading();
+  };
 }
 
 /**
@@ -57,21 +70,17 @@ export async function uploadFile(
     failed(refusal);
     return null;
   }
-  showLoading(loadingText);
+  const done = showUploadWait(loadingText, o.dialog);
   let r: ResponseModel<string> | null;
   try {
     r = await upload(file);
   } catch (e) {
-    if (o.quietWhenThrown) {
-      // Hiding would clear the message the request layer put up; only a loading overlay left alone goes.
-      if (isLoadingShown()) hideLoading();
-      return null;
-    }
-    hideLoading();
+    done(!!o.quietWhenThrown);
+    if (o.quietWhenThrown) return null;
     failed('上传图片失败：' + (e instanceof Error ? e.message : ''));
     return null;
   }
-  hideLoading();
+  done(false);
   if (r && r.ret === 0 && typeof r.data === 'string' && /^https?:\/\//.test(r.data)) return r.data;
   if (!r && o.quietWithoutAnswer) return null;
   failed('上传图片失败：' + (r?.msg ?? ''));
@@ -100,7 +109,7 @@ export interface UploadImageWidgetProps {
   onAdd?: () => void;
   /** How a failed upload is told (the error toast by default). */
   failure?: UploadFailure;
-  /** The busy text while a picture goes up; the overlay adds its own "...". */
+  /** The busy text while a picture goes up; the loading toast adds its own "...", the dialog none. */
   loadingText?: string;
   /** How a tile shows its picture full screen: the gallery over all of them unless given. */
   openPicture?: (url: string, urls: string[]) => void;

@@ -46,10 +46,7 @@ describe('the note page', () => {
     void open('屏幕划痕', ['https://oss/1.jpg', 'https://oss/2.jpg']);
     expect(await screen.findByLabelText('备注')).toHaveValue('屏幕划痕');
     expect(screen.getAllByTestId('uploaded-image')).toHaveLength(2);
-    const loading = vi.spyOn(overlay, 'showLoading');
     await addPhoto('https://oss/3.jpg');
-    // The overlay adds "...": the page reads 正在上传... while the photo goes up.
-    expect(loading.mock.calls).toEqual([['正在上传']]);
     expect(screen.getAllByTestId('uploaded-image')).toHaveLength(3);
     expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
 
@@ -71,6 +68,25 @@ describe('the note page', () => {
     await settle();
     expect(screen.getAllByTestId('uploaded-image')).toHaveLength(2);
     expect(screen.getByRole('button', { name: '添加图片' })).toBeInTheDocument();
+  });
+
+  test('an upload waits under the loading dialog "正在上传...", not the loading toast, and it closes before the photo shows', async () => {
+    const toast = vi.spyOn(overlay, 'showLoading');
+    void open('', []);
+    let answer!: (r: ResponseModel<string>) => void;
+    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('p.jpg'));
+    vi.spyOn(FileApi, 'uploadImage').mockReturnValue(new Promise((done) => (answer = done)));
+    act(() => {
+      fireEvent.click(screen.getByRole('button', { name: '添加图片' }));
+    });
+    fireEvent.click(await screen.findByRole('button', { name: '相册' }));
+    const dialog = await screen.findByTestId('loading-dialog');
+    expect(dialog).toHaveAttribute('data-type', 'LOADING');
+    expect(dialog).toHaveTextContent('正在上传...');
+    expect(toast).not.toHaveBeenCalled();
+    await act(async () => answer(stored('https://oss/1.jpg')));
+    expect(await screen.findByTestId('uploaded-image')).toBeInTheDocument();
+    expect(screen.queryByTestId('loading-dialog')).toBeNull();
   });
 
   test('the caller\'s list is left as it was until "确定" hands back a list of its own', async () => {

@@ -19,8 +19,10 @@ export interface OrderAddNoteArgs {
   certificateList: unknown[];
 }
 
-// A refused upload says why in the failure dialog; one that got no answer has been told already.
-const UPLOAD_FAILURE = {
+// The upload waits under the loading dialog, which holds the page; a refused one says why in the
+// failure dialog, one that got no answer has been told already.
+const UPLOAD = {
+  dialog: true,
   failed: (text: string) => {
     void showLoadingDialog({ type: LoadingDialogType.FAILED, title: text });
   },
@@ -96,8 +98,8 @@ export function OrderAddNotePage({ note, certificateList }: OrderAddNoteArgs) {
             onChanged={(urls) => {
               photos.current = urls;
             }}
-            failure={UPLOAD_FAILURE}
-            loadingText="正在上传"
+            failure={UPLOAD}
+            loadingText="正在上传..."
             openPicture={(url) => void openPhotoViewer(url)}
           />
         </div>
