@@ -71,4 +71,30 @@ describe('device-rights orders', () => {
     await expect.poll(() => policy.getByTestId('order-status').innerText()).toBe('审核通过');
     expect(page.errors).toEqual([]);
   });
+
+  test("保障计划's day headers stick below the pinned search and filters, not behind them", async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page);
+    await page.getByTestId('new-home-page').waitFor();
+    await page.getByTestId('main-function-widget').getByText('保障计划').click();
+    const list = page.getByTestId('old-device-insurance-main-page');
+    const header = list.getByTestId('day-header').first();
+    await header.waitFor();
+    const scroller = list.getByTestId('nested-scroll-view');
+    const pinned = list.locator('[data-nested-pinned]').filter({ has: page.getByRole('searchbox') });
+
+    // Collapse the large title, then bring the first day's header 20 px past the pinned row's bottom.
+    await scroller.evaluate((el) => el.scrollBy(0, 60));
+    await list.locator('[data-testid="custom-nested-scrollview"][data-collapsed]').waitFor();
+    const bottom = async () => {
+      const b = (await pinned.boundingBox())!;
+      return b.y + b.height;
+    };
+    await expect.poll(async () => (await pinned.boundingBox())!.y).toBe(56);
+    const past = (await header.boundingBox())!.y - (await bottom()) + 20;
+    await scroller.evaluate((el, by) => el.scrollBy(0, by), past);
+    await expect.poll(async () => Math.abs((await header.boundingBox())!.y - (await bottom()))).toBeLessThan(1);
+    expect(await bottom()).toBeGreaterThan(100);
+    expect(page.errors).toEqual([]);
+  });
 });

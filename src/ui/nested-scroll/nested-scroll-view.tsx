@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
   type CSSProperties,
+  type HTMLAttributes,
   type ReactNode,
 } from 'react';
 import { useListenable } from '@/core/state';
@@ -25,7 +26,48 @@ export interface NestedScrollViewProps {
   className?: string;
 }
 
-/** A collapsing header over a body of lists, in one scrolling element. */
+/** Files a pinned row with its view: measured while it stands, dropped by the function handed back. */
+type PinRow = (el: HTMLElement) => () => void;
+const PinnedRowsContext = createContext<PinRow | null>(null);
+
+/**
+ * The rows pinned under the view's pinned header (`NestedPinned`), measured. They all stick right
+ * under that header, so the tallest one drawn (a hidden tab's row is 0 px) is what they cover.
+ */
+class PinnedRows {
+  private readonly rows = new Set<HTMLElement>();
+  private observer: ResizeObserver | null = null;
+  constructor(private readonly changed: (height: number) => void) {}
+
+  readonly pin: PinRow = (el) => {
+    this.rows.add(el);
+    this.observer ??= new ResizeObserver(this.measure);
+    this.observer.observe(el);
+    this.measure();
+    return () => {
+      this.rows.delete(el);
+      this.observer?.unobserve(el);
+      this.measure();
+    };
+  };
+
+  private readonly measure = () => {
+    let h = 0;
+    for (const el of this.rows) h = Math.max(h, el.getBoundingClientRect().height);
+    this.changed(h);
+  };
+
+  dispose() {
+    this.observer?.disconnect();
+    this.observer = null;
+  }
+}
+
+/**
+ * A collapsing header over a body of lists, in one scrolling element. `--nested-bar` is the pinned
+ * header's height, where a `NestedPinned` row sticks; `--nested-pinned` adds the pinned rows, where
+ * the body's sticky headers stick, so none hides behind a pinned search row.
+ */
 export function NestedScrollView({
   headerSliverBuilder,
   pinnedHeaderSliverHeightBuilder,
@@ -40,6 +82,9 @@ export function NestedScrollView({
   const bodyRef = useRef<HTMLDivElement>(null);
   const pinned = Math.max(0, pinnedHeaderSliverHeightBuilder());
   c.pinnedHeight = pinned;
+  const [rowsHeight, setRowsHeight] = useState(0);
+  const [rows] = useState(() => new PinnedRows(setRowsHeight));
+  useEffect(() => () => rows.dispose(), [rows]);
 
   useLayoutEffect(() => {
     const el = scrollerRef.current;
@@ -76,18 +121,33 @@ export function NestedScrollView({
   const host = useMemo<ScrollHost>(() => ({ element: () => scrollerRef.current, nested: c }), [c]);
   return (
     <ScrollHostContext.Provider value={host}>
-      <div
-        ref={scrollerRef}
-        className={[styles.scroller, className ?? ''].join(' ')}
-        style={{ '--nested-pinned': `${pinned}px` } as CSSProperties}
-        data-testid="nested-scroll-view"
-      >
-        {headerSliverBuilder(c.hasScrolledBody)}
-        <div ref={bodyRef} className={styles.body} style={{ minHeight: `calc(100% - ${pinned}px)` }}>
-          {body}
+      <PinnedRowsContext.Provider value={rows.pin}>
+        <div
+          ref={scrollerRef}
+          className={[styles.scroller, className ?? ''].join(' ')}
+          style={{ '--nested-bar': `${pinned}px`, '--nested-pinned': `${pinned + rowsHeight}px` } as CSSProperties}
+          data-testid="nested-scroll-view"
+        >
+          {headerSliverBuilder(c.hasScrolledBody)}
+          <div ref={bodyRef} className={styles.body} style={{ minHeight: `calc(100% - ${pinned}px)` }}>
+            {body}
+          </div>
         </div>
-      </div>
+      </PinnedRowsContext.Provider>
     </ScrollHostContext.Provider>
+  );
+}
+
+/**
+ * A row that stays under the view's collapsed bar while the body scrolls (a search and its filters
+ * over a list); the body's sticky headers stick below it. Outside a nested view a plain block.
+ */
+export function NestedPinned({ className, ...rest }: HTMLAttributes<HTMLDivElement>) {
+  const ref = useRef<HTMLDivElement>(null);
+  const pin = useContext(PinnedRowsContext);
+  useLayoutEffect(() => (pin && ref.current ? pin(ref.current) : undefined), [pin]);
+  return (
+    <div ref={ref} className={[pin ? styles.pinned : '', className ?? ''].join(' ')} data-nested-pinned={pin ? '' : undefined} {...rest} />
   );
 }
 

@@ -25,6 +25,7 @@ import { DayGroupList } from '../widget/day-group-list';
 import { showInsuranceFilterSheet } from '../widget/insurance-filter-dialog';
 import s from './insurance-pages.module.css';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
+import { NestedPinned } from '@/ui/nested-scroll';
 import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
@@ -206,7 +207,7 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
             title="保障计划"
             body={
               <>
-                <div className={s.head}>{head}</div>
+                <NestedPinned className={s.head}>{head}</NestedPinned>
                 <div className={s.listBody}>{body}</div>
               </>
             }

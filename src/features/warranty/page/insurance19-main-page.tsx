@@ -17,6 +17,7 @@ import { Insurance19ApplyPage } from './insurance19-apply-page';
 import { Insurance19OrderPage } from './insurance19-order-page';
 import s from './warranty-pages.module.css';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
+import { NestedPinned } from '@/ui/nested-scroll';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -89,7 +90,7 @@ export function Insurance19MainPage() {
           title="质保权益"
           body={
             <>
-              <div className={s.listHead}>
+              <NestedPinned className={s.listHead}>
                 <ScanSearchBox
                   className={s.searchBox}
                   value={text}
@@ -113,7 +114,7 @@ export function Insurance19MainPage() {
                     <span className={s.dateText}>{model.dateText || '日期'}</span>
                   </button>
                 </div>
-              </div>
+              </NestedPinned>
               <div className={s.listBody}>{body}</div>
             </>
           }

@@ -6,7 +6,7 @@ import { ProviderWidget } from '@/core/state';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { useTrackPage } from '@/business/track/track-state';
 import { LargeTitleNavigationBar, largeTitleExtents } from '@/ui/app-bar/large-title-navigation-bar';
-import { NestedScrollView } from '@/ui/nested-scroll/nested-scroll-view';
+import { NestedPinned, NestedScrollView } from '@/ui/nested-scroll/nested-scroll-view';
 import { cubicBezier } from '@/ui/page-view/curves';
 import { tween, type TweenHandle } from '@/ui/page-view/tween';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
@@ -78,7 +78,7 @@ function Chips({ model }: { model: HomeRankingListModel }) {
 
 function Filters({ model, name }: { model: HomeRankingListModel; name: string }) {
   return (
-    <div className={styles.pinned}>
+    <NestedPinned className={styles.pinned}>
       <div className={styles.label}>
         <span>{name}</span>
       </div>
@@ -137,7 +137,7 @@ function Filters({ model, name }: { model: HomeRankingListModel; name: string })
         </button>
       </div>
       <Chips model={model} />
-    </div>
+    </NestedPinned>
   );
 }
 
