@@ -24,6 +24,27 @@ describe('booking an ERP order', () => {
     const again = await ErpApi.submitRetailOrder({ ...order, depositList: [], skipValidation: true });
     expect([again.ret, again.msg]).toEqual([1, `串号${imei}已售出`]);
   });
+
+  test("a deleted draft's number books nothing: no order, no stock taken, no sale counted", async () => {
+    const token = loginAs('U3031');
+    const imei = erpProducts().find((p) => p.storeSerialNo === 'ST301' && p.useImei)!.imeis[0];
+    const order = { erpStoreId: 'E-ST301', goodsList: [{ goodsNo: 'G-P1', imei, num: 1, price: 3199, discountedPrice: 3199 }] };
+    const sales = async () =>
+      (
+        (await (
+          await fetch('http://localhost/vrq-erp/api/v3/order/retailOrder/saleSummary', { headers: { Authorization: token } })
+        ).json()) as { data: unknown }
+      ).data;
+    const { orderNo } = (await ErpApi.saveErpDraftOrder(order))!;
+    expect((await ErpApi.deleteErpDraftOrder(orderNo)).ret).toBe(0);
+    const before = await sales();
+
+    const booked = await ErpApi.submitRetailOrder({ ...order, orderNo });
+    expect([booked.ret, booked.msg]).toEqual([1, '草稿单已删除']);
+    expect(erpProducts().some((p) => p.imeis.includes(imei))).toBe(true);
+    expect(await sales()).toEqual(before);
+    expect((await ErpApi.getRetailOrderDetail(orderNo)).msg).toBe('草稿单已删除');
+  });
 });
 
 describe('a sold order as its detail shows it', () => {

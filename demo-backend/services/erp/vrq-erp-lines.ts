@@ -232,6 +232,8 @@ export const handlers = [
     if (draft) {
       if (!scope.store(user!, draft.storeSerialNo)) return forbidden();
       if (draft.status === 'SUBMITTED') return fail('该草稿单已提交');
+      // A deleted draft's number is no order's any more: nothing is booked under it.
+      if (draft.status === 'DELETED') return fail('草稿单已删除');
     }
     // The order keeps the number its draft, or its first online bill, gave it; a booked one books no second time.
     if (!draft && draftNo && erpSubmittedOrders().has(draftNo)) return fail('该订单已提交');
