@@ -33,7 +33,8 @@ describe('paid member cards', () => {
     await page.getByTestId('card-pay-chooser').getByRole('button', { name: '手工录账' }).click();
     const manual = page.getByTestId('card-manual-sheet');
     expect(await manual.getByLabel('收款金额').inputValue()).toBe('99.00');
-    await manual.getByRole('button', { name: '刷卡' }).click();
+    await manual.getByRole('radio', { name: '刷卡' }).click();
+    await expect.poll(() => manual.getByRole('radio', { name: '刷卡' }).getAttribute('aria-checked')).toBe('true');
     await shot(page, 'card-manual');
     await manual.getByRole('button', { name: '确认收款' }).click();
     await page.getByText('请确认添加的订单无误').waitFor();

@@ -5,38 +5,13 @@ import { getPrefValue, resetGlobal } from '@/core/session';
 import { config } from '@/core/config';
 import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';
 import { SkuModel } from '@/core/api';
-import type { PageArgs } from '@/core/navigation';
-import { HbPayModel, RATES_FAILED, type HbOrderSource, type HbSheetUi } from './hb-pay-model';
+import { HbPayModel, RATES_FAILED, type HbOrderSource } from './hb-pay-model';
+import { fakeSheetUi } from './sheet-test-support';
 
 // 明远数码 runs no ERP: its store's own activity (6 and 12 stages from 1000 yuan) applies.
 const PLAIN_CLERK = 'U2021';
 
-type Opened = PageArgs['PayResultPage'];
-
-/** A sheet's screen that records what the model asked of it, in order. */
-function fakeUi(handedBack: unknown = undefined, code = '281234567890123452') {
-  const calls: string[] = [];
-  const opened: Opened[] = [];
-  const ui: HbSheetUi = {
-    checkAnswer: async (t) => {
-      calls.push('dialog ' + t);
-    },
-    notice: (t) => calls.push('notice ' + t),
-    close: () => calls.push('close'),
-    scanPayCode: async () => {
-      calls.push('scan');
-      return code;
-    },
-    openPayResult: async (a) => {
-      opened.push(a);
-      calls.push('pay page closed');
-      return handedBack;
-    },
-    offerDirectPay: () => calls.push('offer'),
-    focusAmount: () => calls.push('focus'),
-  };
-  return { ui, calls, opened };
-}
+const fakeUi = (handedBack: unknown = undefined) => fakeSheetUi(undefined, handedBack);
 
 async function sheet({ money, ...order }: Omit<HbOrderSource, 'kind'> & { money: number }, user = PLAIN_CLERK) {
   loginAs(user);

@@ -12,7 +12,7 @@ import { hbActivityOf, type HbActivity } from '@/core/api/hb-records';
 import type { PayOrderHandle, ServiceCollection } from '@/core/api/pay-order-handle';
 import { HbInstalmentCalc } from '@/core/format/hb-instalment';
 import { hbPayLabels, subsidyRow, type SubsidyRow } from '@/core/format/hb-sheet-rules';
-import type { PageArgs } from '@/core/navigation';
+import type { CollectionSheetUi } from './collection-sheet-ui';
 import { BagHbCalc, bagHbLabels } from './hb-bag-calc';
 import { HB_ACTIVITY_KEY } from './hb-fq-activity-data';
 
@@ -51,21 +51,8 @@ export interface HbBagSource {
 
 export type HbSource = HbOrderSource | HbBagSource;
 
-/** What the sheet asks of the screen. */
-export interface HbSheetUi {
-  /** The standard message dialog; resolves when it has closed. */
-  checkAnswer(text: string): Promise<void>;
-  /** A short notice that goes by itself. */
-  notice(text: string): void;
-  close(): void;
-  /** The customer's pay code; empty when nothing was scanned. */
-  scanPayCode(): Promise<string>;
-  /** Opens the payment page; resolves with what it handed back when it ended. */
-  openPayResult(args: PageArgs['PayResultPage']): Promise<unknown>;
-  offerDirectPay(): void;
-  /** Gives the amount field the keyboard again after a scan that brought nothing. */
-  focusAmount?(): void;
-}
+/** What the sheet asks of the screen: a collection sheet's. */
+export type HbSheetUi = CollectionSheetUi;
 
 const handedBack = (r: unknown): boolean => r !== undefined && r !== null && r !== '' && !(isMap(r) && Object.keys(r).length === 0);
 

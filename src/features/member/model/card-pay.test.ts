@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
-import { bookManualPayment, manualFundChannel, paidOrderNo, positiveAmount, scanMarks } from './card-pay';
+import { bookManualPayment, paidOrderNo, positiveAmount, scanMarks } from './card-pay';
 
 describe('card collection rules', () => {
   test.each([
@@ -27,14 +27,7 @@ describe('card collection rules', () => {
     expect(scanMarks(fuyou, zft)).toEqual(marks);
   });
 
-  test('manual methods and the paid order of a bill', () => {
-    expect(['现金', '刷卡', '积分兑换', '其他', '?'].map(manualFundChannel)).toEqual([
-      'INPUT_CASH',
-      'INPUT_SLOTCARD',
-      'INPUT_INTEGRAL',
-      'INPUT_OTHER',
-      'INPUT_CASH',
-    ]);
+  test('the paid order of a bill', () => {
     expect([paidOrderNo({ orderNo: 'PB1', mainOrderNo: 'SO1' }), paidOrderNo({ orderNo: 'PB1' }), paidOrderNo(null)]).toEqual([
       'PB1',
       'PB1',

@@ -23,15 +23,6 @@ export function scanMarks(
   return null;
 }
 
-export const MANUAL_METHODS: [label: string, code: ManualFundChannel][] = [
-  ['现金', 'INPUT_CASH'],
-  ['刷卡', 'INPUT_SLOTCARD'],
-  ['积分兑换', 'INPUT_INTEGRAL'],
-  ['其他', 'INPUT_OTHER'],
-];
-
-export const manualFundChannel = (label: string): ManualFundChannel => MANUAL_METHODS.find(([l]) => l === label)?.[1] ?? 'INPUT_CASH';
-
 /** The order number a payment answer names (the card order is made from it). */
 export function paidOrderNo(bill: unknown): string {
   if (!isMap(bill)) return '';

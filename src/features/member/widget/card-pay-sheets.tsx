@@ -8,20 +8,18 @@ import { Alert, CONFIRMED } from '@/business/dialog/alert';
 import { scanCode } from '@/business/scan/scan';
 import { openSheet } from '@/ui/dialog/my-bottom-sheet';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
-import { FormattedTextField } from '@/ui/layout/formatted-text-field';
-import { amountInputFormatters } from '@/ui/widgets/input-formatters';
+import { initialAmountText } from '@/business/cashier/sheet-amount';
+import { MANUAL_LABELS, channelOf } from '@/features/pay/model/manual-record';
 import {
-  AMOUNT_REFUSED,
-  MANUAL_METHODS,
-  bookManualPayment,
-  manualFundChannel,
-  paidOrderNo,
-  positiveAmount,
-  scanMarks,
-} from '../model/card-pay';
+  AmountField,
+  ManualMethodTiles,
+  PaySheetButton,
+  PaySheetDivider,
+  PaySheetPanel,
+  PayWayChooser,
+} from '@/business/cashier/pay-sheet';
+import { AMOUNT_REFUSED, bookManualPayment, paidOrderNo, positiveAmount, scanMarks } from '../model/card-pay';
 import type { OnCardPaid } from '../model/card-buy-model';
-import s from './card-pay-sheets.module.css';
-import { twoPlaces } from '@/core/format';
 
 export interface CardPayArgs {
   amount: number;
@@ -30,42 +28,10 @@ export interface CardPayArgs {
   navigator?: StackNavigator | null;
 }
 
-const initialText = (amount: number) => (amount > 0 ? twoPlaces(amount) : '');
-
-function AmountInput({
-  initial,
-  onChanged,
-  marks,
-}: {
-  initial: string;
-  onChanged: (t: string) => void;
-  marks?: { alipay: boolean; wechat: boolean } | null;
-}) {
-  return (
-    <label className={s.field}>
-      <span className={s.prefix}>¥</span>
-      <FormattedTextField
-        className={s.input}
-        defaultValue={initial}
-        onChanged={onChanged}
-        formatters={amountInputFormatters}
-        maxLines={1}
-        inputMode="decimal"
-        placeholder="请输入收款金额"
-        aria-label="收款金额"
-      />
-      {marks?.alipay && <img className={s.mark} src="images/zfb_facepay.png" alt="支付宝" />}
-      {marks?.wechat && <img className={s.mark} src="images/weixinzhifu.png" alt="微信" />}
-    </label>
-  );
-}
-
-const blurOnTap = () => (document.activeElement as HTMLElement | null)?.blur?.();
-
 /** "扫码收款": the amount, the pre-check, the customer's pay code, then the collection page. */
 export function CardScanSheet({ amount, check, onPaid, close }: Omit<CardPayArgs, 'navigator'> & { close: () => void }) {
   const [marks] = useState(() => scanMarks());
-  const text = useRef(initialText(amount));
+  const text = useRef(initialAmountText(amount));
   const busy = useRef(false);
   useEffect(() => {
     if (!marks) {
@@ -100,35 +66,36 @@ export function CardScanSheet({ amount, check, onPaid, close }: Omit<CardPayArgs
     }
   };
   if (!marks) return null;
+  const icons = [
+    ...(marks.alipay ? [{ src: 'images/zfb_facepay.png', alt: '支付宝' }] : []),
+    ...(marks.wechat ? [{ src: 'images/weixinzhifu.png', alt: '微信' }] : []),
+  ];
   return (
-    <div className={s.panel} onClick={blurOnTap} data-absorb-tap data-testid="card-scan-sheet">
-      <div className={s.title}>确认收款</div>
-      <AmountInput
-        initial={text.current}
+    <PaySheetPanel title="确认收款" testId="card-scan-sheet">
+      <AmountField
+        initialText={text.current}
         onChanged={(t) => {
           text.current = t;
         }}
-        marks={marks}
+        icons={icons}
       />
-      <div className={s.divider} />
-      <button type="button" className={s.payButton} onClick={() => void collect()}>
-        扫码收款
-      </button>
-    </div>
+      <PaySheetDivider />
+      <PaySheetButton label="扫码收款" onTap={() => void collect()} />
+    </PaySheetPanel>
   );
 }
 
 /** "手工录账": a payment taken outside the system, booked after the clerk confirms it. */
 export function CardManualSheet({ amount, check, onPaid }: Omit<CardPayArgs, 'navigator'>) {
   const [method, setMethod] = useState('现金');
-  const text = useRef(initialText(amount));
+  const text = useRef(initialAmountText(amount));
   const busy = useRef(false);
   const startPay = async () => {
     const ok = (await Alert.confirm('请确认添加的订单无误', '提示', { ok: '确定', cancel: '取消' })) === CONFIRMED;
     if (!ok) return;
     showLoading('正在创建订单');
     const money = positiveAmount(text.current) ?? 0;
-    const r = await bookManualPayment(money, manualFundChannel(method));
+    const r = await bookManualPayment(money, channelOf(method));
     hideLoading();
     if ('orderNo' in r) onPaid(r.orderNo, money);
     else showError(r.refused);
@@ -149,35 +116,17 @@ export function CardManualSheet({ amount, check, onPaid }: Omit<CardPayArgs, 'na
     }
   };
   return (
-    <div className={s.panel} onClick={blurOnTap} data-absorb-tap data-testid="card-manual-sheet">
-      <div className={s.title}>确认收款</div>
-      <AmountInput
-        initial={text.current}
+    <PaySheetPanel title="确认收款" testId="card-manual-sheet">
+      <AmountField
+        initialText={text.current}
         onChanged={(t) => {
           text.current = t;
         }}
       />
-      <div className={s.divider} />
-      <div className={s.methods}>
-        {MANUAL_METHODS.map(([label]) => (
-          <button
-            key={label}
-            type="button"
-            className={label === method ? `${s.method} ${s.methodOn}` : s.method}
-            aria-pressed={label === method}
-            onClick={(e) => {
-              e.stopPropagation();
-              setMethod(label);
-            }}
-          >
-            {label}
-          </button>
-        ))}
-      </div>
-      <button type="button" className={s.payButton} onClick={() => void confirm()}>
-        确认收款
-      </button>
-    </div>
+      <PaySheetDivider style={{ marginBottom: 12 }} />
+      <ManualMethodTiles methods={MANUAL_LABELS} chosen={method} onChoose={setMethod} />
+      <PaySheetButton label="确认收款" onTap={() => void confirm()} />
+    </PaySheetPanel>
   );
 }
 
@@ -213,20 +162,11 @@ export function openCardPayChooser(a: CardPayArgs): { closeOpenSheet: () => void
       );
     } else sheet(() => <CardManualSheet amount={a.amount} check={a.check} onPaid={a.onPaid} />);
   };
-  void openSheet<string>(
-    (close) => (
-      <div className={s.panel} data-absorb-tap data-testid="card-pay-chooser">
-        <div className={s.title}>选择收款方式</div>
-        {CHOICES.map(([label, icon]) => (
-          <button key={label} type="button" className={s.choice} onClick={() => close(label)}>
-            <img src={icon} alt="" />
-            {label}
-          </button>
-        ))}
-      </div>
-    ),
-    { closeOnTap: false, navigator: a.navigator, name: 'card-pay-chooser' },
-  ).result.then((label) => {
+  void openSheet<string>((close) => <PayWayChooser ways={CHOICES} onChoose={close} testId="card-pay-chooser" />, {
+    closeOnTap: false,
+    navigator: a.navigator,
+    name: 'card-pay-chooser',
+  }).result.then((label) => {
     if (label) open(label);
   });
   return { closeOpenSheet: () => closeOpen?.() };

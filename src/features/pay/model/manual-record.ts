@@ -12,6 +12,8 @@ export const MANUAL_METHODS: [label: string, channel: ManualFundChannel][] = [
   ['积分兑换', 'INPUT_INTEGRAL'],
   ['其他', 'INPUT_OTHER'],
 ];
+/** The methods' labels, in the sheets' order. */
+export const MANUAL_LABELS = MANUAL_METHODS.map(([label]) => label);
 export const channelOf = (label: string): ManualFundChannel => MANUAL_METHODS.find(([l]) => l === label)?.[1] ?? 'INPUT_CASH';
 
 /** "2024-05-06 14:03:22", local time. */

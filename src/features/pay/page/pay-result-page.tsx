@@ -11,7 +11,7 @@ import { useTrackPage } from '@/business/track/track-state';
 import { TrackButton } from '@/business/track/track-button';
 import { PayResultModel, constructTime, fqItemText, type PayResultArgs } from '../model/pay-result-model';
 import { billStatusText } from '../model/order';
-import { showBusy } from '../widget/pay-sheet-ui';
+import { showBusy } from '@/business/cashier/collection-sheet-ui';
 import { showVrqCoinDialog } from '../widget/vrq-coin-dialog';
 import { palette } from '@/ui/palette';
 

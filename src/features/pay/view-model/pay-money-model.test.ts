@@ -5,7 +5,7 @@ import { server } from '@demo/node';
 import { getPrefValue, resetGlobal, setPrefValue } from '@/core/session';
 import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';
 import { PayMoneyModel, type PayMoneyArgs } from './pay-money-model';
-import { fakeSheetUi } from './sheet-test-support';
+import { fakeSheetUi } from '@/business/cashier/sheet-test-support';
 
 const fakeUi = (code = '') => fakeSheetUi(code);
 const rights = (data: Record<string, unknown>) => server.use(http.get('*/vrq-pay/v3/risk/store_permission', () => HttpResponse.json(data)));

@@ -4,7 +4,8 @@ import type { SkuModel } from '@/core/api';
 import type { PayOrderHandle, ServiceCollection } from '@/core/api/pay-order-handle';
 import { CHECK_NETWORK, NO_FTF_RIGHT, PayRightsApi, ftfRightsOutcome } from '@/core/api/pay-rights-api';
 import { REFOCUS_MS } from '@/business/cashier/hb-pay-model';
-import { initialAmountText, typedMoney, type OnPayed, type PaySheetUi } from './pay-sheet-ui';
+import type { CollectionSheetUi } from '@/business/cashier/collection-sheet-ui';
+import { initialAmountText, typedMoney } from '@/business/cashier/sheet-amount';
 import { SheetModel } from './sheet-model';
 
 export interface PayMoneyArgs {
@@ -12,7 +13,7 @@ export interface PayMoneyArgs {
   erpOrderNo?: string;
   replenish?: boolean;
   orderModel?: PayOrderHandle | null;
-  onPayed?: OnPayed;
+  onPayed?: (bill: Json) => void;
   isErp?: boolean;
   erpOrderRequest?: Json | null;
   /** The goods a stand-alone collection is for. */
@@ -34,7 +35,7 @@ export class PayMoneyModel extends SheetModel {
 
   constructor(
     readonly args: PayMoneyArgs,
-    private readonly ui: PaySheetUi,
+    private readonly ui: CollectionSheetUi,
   ) {
     super(() => ui.close());
     this.amount = args.money;
@@ -90,7 +91,7 @@ export class PayMoneyModel extends SheetModel {
   /** "扫码收款". */
   async collect(): Promise<void> {
     if (this.amount === 0) {
-      this.ui.failNotice('金额不能等于0');
+      this.ui.notice('金额不能等于0');
       return;
     }
     const code = await this.ui.scanPayCode();
@@ -133,7 +134,7 @@ export class PayMoneyModel extends SheetModel {
       return;
     }
     setTimeout(() => {
-      if (this.shown) this.ui.focusAmount();
+      if (this.shown) this.ui.focusAmount?.();
     }, REFOCUS_MS);
   }
 }

@@ -1,14 +1,12 @@
 import { useEffect, useMemo, useRef, type Ref } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
-import { KeyBoardWidget } from '@/business/elements/keyboard-widget';
 import { showAddOrderNoteDialog } from '@/business/note/add-order-note-dialog';
 import { PayAmountForm } from '@/business/cashier/pay-amount-form';
 import { PayAmountController } from '@/business/cashier/pay-amount-filter';
+import { collectionSheetUi } from '@/business/cashier/collection-sheet-ui';
+import { AmountField, PaySheetButton, PaySheetDivider, PaySheetGrow, PaySheetNote, PaySheetPanel } from '@/business/cashier/pay-sheet';
 import { PayMoneyModel, type PayMoneyArgs } from '../view-model/pay-money-model';
-import { AmountField, blurOnTap } from './amount-field';
-import { paySheetUi } from './pay-sheet-ui';
-import s from './pay-sheet.module.css';
 
 export interface PayMoneyWidgetProps extends PayMoneyArgs {
   /** Closes the sheet's route (or the stand-alone page). */
@@ -22,7 +20,7 @@ export function PayMoneyWidget(p: PayMoneyWidgetProps) {
   const nav = useNavigator();
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const m = usePageModel(
-    () => new PayMoneyModel(p, paySheetUi(p.close, input, nav)),
+    () => new PayMoneyModel(p, collectionSheetUi(p.close, { input, navigator: nav })),
     (model) => {
       void model.start();
     },
@@ -48,55 +46,28 @@ export function PayMoneyWidget(p: PayMoneyWidgetProps) {
     ...(m.wechatIcon ? [{ src: 'images/weixinzhifu.png', alt: '微信' }] : []),
   ];
   return (
-    <KeyBoardWidget>
-      <div
-        className={`${s.panel} ${p.embedded ? s.page : ''}`}
-        style={p.embedded ? undefined : { height: 324 }}
-        onClick={blurOnTap}
-        data-testid="pay-money-widget"
-      >
-        {!p.embedded && <div className={s.title}>确认收款</div>}
-        {p.embedded ? (
-          <PayAmountForm
-            hintText="请输入收款金额"
-            showZfb={m.alipayIcon}
-            showWx={m.wechatIcon}
-            showHb={false}
-            controller={amount}
-            onAmountChanged={(a) => m.amountTyped(String(a))}
-            inputRef={input as Ref<HTMLInputElement | null>}
-            note={m.note}
-            onTapNote={editNote}
-          />
-        ) : (
-          <>
-            <AmountField initialText={m.initialText} onChanged={(t) => m.amountTyped(t)} icons={icons} inputRef={input} />
-            <div className={s.divider} />
-          </>
-        )}
-        {p.service && !p.embedded && (
-          <button
-            type="button"
-            className={s.row}
-            style={{ border: 0, background: 'none', width: '100%' }}
-            data-testid="pay-note"
-            onClick={editNote}
-          >
-            {m.note ? (
-              <span>
-                {m.note}
-                <span style={{ color: 'var(--rc-brand)' }}>{'  修改'}</span>
-              </span>
-            ) : (
-              <span style={{ color: 'var(--rc-brand)' }}>添加收款备注</span>
-            )}
-          </button>
-        )}
-        <div className={s.grow} />
-        <button type="button" className={s.payButton} onClick={() => void m.collect()}>
-          扫码收款
-        </button>
-      </div>
-    </KeyBoardWidget>
+    <PaySheetPanel title={p.embedded ? undefined : '确认收款'} embedded={p.embedded} height={324} testId="pay-money-widget">
+      {p.embedded ? (
+        <PayAmountForm
+          hintText="请输入收款金额"
+          showZfb={m.alipayIcon}
+          showWx={m.wechatIcon}
+          showHb={false}
+          controller={amount}
+          onAmountChanged={(a) => m.amountTyped(String(a))}
+          inputRef={input as Ref<HTMLInputElement | null>}
+          note={m.note}
+          onTapNote={editNote}
+        />
+      ) : (
+        <>
+          <AmountField initialText={m.initialText} onChanged={(t) => m.amountTyped(t)} icons={icons} inputRef={input} />
+          <PaySheetDivider />
+        </>
+      )}
+      {p.service && !p.embedded && <PaySheetNote note={m.note} onTap={editNote} testId="pay-note" />}
+      <PaySheetGrow />
+      <PaySheetButton label="扫码收款" onTap={() => void m.collect()} />
+    </PaySheetPanel>
   );
 }

@@ -7,31 +7,32 @@ import { showToast } from '@/core/overlay';
 import type { Json } from '@/core/format';
 import type { BroadcastStream } from '@/core/event-bus';
 import { Alert, CONFIRMED } from '@/business/dialog/alert';
-import { KeyBoardWidget } from '@/business/elements/keyboard-widget';
 import { showAddOrderNoteDialog } from '@/business/note/add-order-note-dialog';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
+import { showBusy } from '@/business/cashier/collection-sheet-ui';
+import {
+  AmountField,
+  ManualMethodTiles,
+  PaySheetButton,
+  PaySheetDivider,
+  PaySheetNote,
+  PaySheetPanel,
+  PaySheetScroll,
+  PayWayChooser,
+} from '@/business/cashier/pay-sheet';
 import { openSheet } from '@/ui/dialog/my-bottom-sheet';
-import { MANUAL_METHODS } from '@/features/pay/model/manual-record';
+import { MANUAL_LABELS } from '@/features/pay/model/manual-record';
 import { payGoods } from '../model/bag-money';
 import { leaveBagOf } from '../api/inspection-repository';
 import { addEvent } from '../model/pay-event';
 import { ManualBookingModel, type BagPayArgs } from '../view-model/manual-booking-model';
 import { ServiceHbPayWidget } from './service-hb-pay-widget';
-import { AmountInput } from './amount-input';
 import s from './bag-pay-sheets.module.css';
 
 export interface GoPayArgs extends Omit<BagPayArgs, 'onPaid'> {
   metaData?: Json[] | null;
   recordUrl?: string | null;
   streamController?: BroadcastStream<unknown> | null;
-}
-
-function busy(nav: StackNavigator, title: string): () => void {
-  void showLoadingDialog({ type: LoadingDialogType.LOADING, title, autoDismiss: false, navigator: nav });
-  const id = nav.top?.id;
-  return () => {
-    if (id !== undefined) nav.removeRoute(id);
-  };
 }
 
 /** "手工录账" of the selected bag lines. */
@@ -41,7 +42,7 @@ export function ManualRecordWidget({ args, close, navigator }: { args: BagPayArg
   model.current ??= new ManualBookingModel(args, {
     confirm: async (content, title) => (await Alert.confirm(content, title, { navigator: nav })) === CONFIRMED,
     close,
-    busy: (t) => busy(nav, t),
+    busy: (t) => showBusy(nav, t),
     toast: (t) => showToast(t),
     success: (t) => {
       void showLoadingDialog({ type: LoadingDialogType.SUCCESS, title: t, duration: 2000, navigator: nav });
@@ -54,54 +55,27 @@ export function ManualRecordWidget({ args, close, navigator }: { args: BagPayArg
   useListenable(m);
   const note = () => void showAddOrderNoteDialog((t) => m.setNote(t), { initialNote: m.note, maxLength: 60, navigator: nav });
   return (
-    <KeyBoardWidget>
-      <div className={s.panel} style={{ height: 560 }} data-testid="service-manual-record">
-        <div className={s.title}>确认收款</div>
-        <AmountInput initialText={m.initialText} onChanged={(t) => m.amountTyped(t)} trailing="修改金额" />
-        <div className={s.divider} />
-        <div className={s.scroll}>
-          <button type="button" className={s.note} onClick={note}>
-            {m.note ? (
-              <>
-                {m.note}
-                <span className={s.link}>{'  修改'}</span>
-              </>
-            ) : (
-              <span className={s.link}>添加收款备注</span>
-            )}
-          </button>
-          <div role="radiogroup" aria-label="收款方式">
-            {MANUAL_METHODS.map(([label]) => (
-              <button
-                key={label}
-                type="button"
-                role="radio"
-                aria-checked={m.method === label}
-                className={`${s.method} ${m.method === label ? s.methodOn : ''}`}
-                onClick={() => m.choose(label)}
-              >
-                {label}
-              </button>
-            ))}
-          </div>
-          <div className={s.row}>
-            <span>时间：</span>
-            <span className={s.link}>{m.time}</span>
-          </div>
-          <div className={s.row}>
-            <span>门店：</span>
-            <span>{m.storeName}</span>
-          </div>
-          <div className={s.row}>
-            <span>收款人：</span>
-            <span>{m.payee}</span>
-          </div>
+    <PaySheetPanel title="确认收款" look="bag" height={560} testId="service-manual-record">
+      <AmountField initialText={m.initialText} onChanged={(t) => m.amountTyped(t)} trailing="修改金额" />
+      <PaySheetDivider />
+      <PaySheetScroll>
+        <PaySheetNote note={m.note} onTap={note} />
+        <ManualMethodTiles methods={MANUAL_LABELS} chosen={m.method} onChoose={(label) => m.choose(label)} tall />
+        <div className={s.row}>
+          <span>时间：</span>
+          <span className={s.link}>{m.time}</span>
         </div>
-        <button type="button" className={s.button} onClick={() => void m.startPay()}>
-          确认
-        </button>
-      </div>
-    </KeyBoardWidget>
+        <div className={s.row}>
+          <span>门店：</span>
+          <span>{m.storeName}</span>
+        </div>
+        <div className={s.row}>
+          <span>收款人：</span>
+          <span>{m.payee}</span>
+        </div>
+      </PaySheetScroll>
+      <PaySheetButton label="确认" onTap={() => void m.startPay()} />
+    </PaySheetPanel>
   );
 }
 
@@ -148,22 +122,7 @@ function openPaySheet(choice: (typeof CHOICES)[number][0], a: GoPayArgs, nav: St
 /** "选择收款方式": every way is offered; each sheet checks its own rights. */
 export function showGoPayWidget(a: GoPayArgs, nav: StackNavigator = NavKey.navKey): void {
   openSheet<(typeof CHOICES)[number][0]>(
-    (close) => (
-      <div
-        className={s.panel}
-        style={{ height: 'calc(280px + var(--sab, 0px))' }}
-        onClick={(e) => e.stopPropagation()}
-        data-testid="go-pay-widget"
-      >
-        <div className={s.title}>选择收款方式</div>
-        {CHOICES.map(([label, icon]) => (
-          <button key={label} type="button" className={s.choice} onClick={() => close(label)}>
-            <img src={icon} alt="" />
-            {label}
-          </button>
-        ))}
-      </div>
-    ),
+    (close) => <PayWayChooser ways={CHOICES} onChoose={close} look="bag" height="calc(280px + var(--sab, 0px))" testId="go-pay-widget" />,
     { navigator: nav },
   ).result.then((choice) => {
     if (choice) openPaySheet(choice, a, nav);

@@ -2,19 +2,14 @@
 // tiles and the fee tip; "扫码收款" hands everything to the payment page, and the bag reloads when it ends.
 import { useRef } from 'react';
 import { twoPlaces } from '@/core/format';
-import { openPage, type StackNavigator } from '@/core/navigation';
+import type { StackNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
-import { BarcodeScanner } from '@/platform/barcode-scanner';
-import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
-import { KeyBoardWidget } from '@/business/elements/keyboard-widget';
-import { HbStageSection } from '@/business/cashier/hb-stage-section';
-import { offerDirectPay } from '@/business/cashier/direct-pay-offer';
-import { HbPayModel, type HbSheetUi } from '@/business/cashier/hb-pay-model';
+import { HbPayModel } from '@/business/cashier/hb-pay-model';
+import { HbPaySheet } from '@/business/cashier/hb-pay-sheet';
+import { collectionSheetUi } from '@/business/cashier/collection-sheet-ui';
 import type { ServiceCollection } from '@/core/api/pay-order-handle';
 import type { Product } from '../model/product';
-import { AmountInput } from './amount-input';
-import s from './service-hb-pay-widget.module.css';
 
 export interface ServiceHbPayWidgetProps {
   totalPrice: number;
@@ -30,67 +25,34 @@ export interface ServiceHbPayWidgetProps {
   navigator: StackNavigator;
 }
 
-/** A tap on the panel that no control takes closes the keyboard. */
-const blurOnTap = (e: { target: EventTarget }) => {
-  const t = e.target as Element;
-  if (!t.closest?.('input, button, textarea, [role="button"], [role="switch"]')) (document.activeElement as HTMLElement | null)?.blur?.();
-};
-
 export function ServiceHbPayWidget(p: ServiceHbPayWidgetProps) {
   const nav = p.navigator;
+  // The bag's total with exactly two decimals, 0.00 too.
   const initialText = useRef(twoPlaces(p.totalPrice)).current;
-  const ui: HbSheetUi = {
-    checkAnswer: (content) => showCheckAnswerDialog({ content, navigator: nav }),
-    notice: (t) => showToast(t),
-    close: p.close,
-    scanPayCode: async () => {
-      try {
-        return BarcodeScanner.getCode(await BarcodeScanner.scan('扫描付款码'));
-      } catch {
-        return '';
-      }
-    },
-    openPayResult: (args) => openPage('PayResultPage', args, { navigator: nav }),
-    offerDirectPay: () => {
-      void offerDirectPay({ navigator: nav, closeSheet: p.close });
-    },
-  };
   // The payment page may have changed the server's bag whatever its outcome: read it again.
   const ended = (paid: boolean) => {
     void p.model.refresh();
     if (paid) p.onPaid();
   };
   const m = usePageModel(
-    () => new HbPayModel(p.totalPrice, { kind: 'bag', bag: p.service, goods: p.selectProducts, replenish: p.replenish, ended }, ui),
+    () =>
+      new HbPayModel(
+        p.totalPrice,
+        { kind: 'bag', bag: p.service, goods: p.selectProducts, replenish: p.replenish, ended },
+        collectionSheetUi(p.close, { navigator: nav, notice: (t) => showToast(t) }),
+      ),
     (model) => {
       void model.start();
     },
   );
-  const c = m.calc;
   return (
-    <KeyBoardWidget>
-      <div className={s.panel} onClick={blurOnTap} data-testid="service-hb-pay-widget">
-        <div className={s.title}>确认收款</div>
-        <AmountInput initialText={initialText} onChanged={(t) => m.amountTyped(t)} icon="images/order_huabei_icon.png" />
-        <div className={s.divider} />
-        <div className={s.scroll}>
-          <HbStageSection
-            calc={c}
-            row={m.subsidy}
-            showSubsidyMoney={c.ruleType !== 'NULL'}
-            showTip={m.showTip}
-            onInterestFree={(v) => m.setInterestFree(v)}
-            onTile={(i) => {
-              if (i !== c.selectedIndex) m.chooseTile(i);
-            }}
-            navigator={nav}
-          />
-          <div className={s.foot} />
-        </div>
-        <button type="button" className={s.payButton} onClick={() => void m.collect()}>
-          扫码收款
-        </button>
-      </div>
-    </KeyBoardWidget>
+    <HbPaySheet
+      model={m}
+      initialText={initialText}
+      showSubsidyMoney={m.calc.ruleType !== 'NULL'}
+      keepChosenTile
+      navigator={nav}
+      testId="service-hb-pay-widget"
+    />
   );
 }
