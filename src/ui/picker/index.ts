@@ -1,3 +1,2 @@
 export * from './picker';
 export * from './picker-adapter';
-export { PickerWheels } from './picker-wheels';

@@ -1,6 +1,5 @@
 import { LogLevel, printLog } from '@/core/logger';
 import { textOf, isMap, type Json } from '@/core/format';
-import type { Picker } from './picker';
 import { DateTime, FIRST_WEEK_YEAR, twoDigits } from '@/core/util';
 
 /** How much larger the row in the selection band is drawn than the others. */
@@ -18,10 +17,18 @@ export class PickerLocalizations {
   }
 }
 
+/** What an adapter reads and fills of the picker it feeds: one selected index per wheel, and where they start. */
+export interface PickerSelection {
+  selection: number[] | undefined;
+  useInitialIndexes: boolean;
+  initialFirst: number;
+  initialSecond: number;
+}
+
 /** Feeds a `Picker`: how many wheels, what each lists, what a selection means. */
 export abstract class PickerAdapter {
   /** Set by `makePicker`. */
-  picker: Picker | null = null;
+  picker: PickerSelection | null = null;
 
   /** Number of items of the current wheel. */
   get length(): number {

@@ -7,14 +7,13 @@ import type { InsuranceOrder } from '../model/insurance-order';
 import {
   readOrderDetail,
   readOrderPage,
-  readPhoneFacts,
   readRelatedOrders,
   readRightsForm,
   readSellerSwitches,
-  type PhoneFacts,
   type RightsForm,
   type SellerSwitches,
 } from '../model/insurance-records';
+import { readPhoneFacts, type PhoneFacts } from '../model/phone-facts';
 import { piece, realPiece } from './path-values';
 
 const BASE = '/vrq-insurance/api/v3/recycle';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
-import { mergeFacts, readPhoneFacts } from './insurance-records';
+import { mergeFacts, readPhoneFacts } from './phone-facts';
 import {
   chosenText,
   inputFormatters,

@@ -2,7 +2,7 @@
 // the shown text, the input filters by key, and the old-device read-only auto-fill.
 import { asBool, asInt, asList, asMap, asText, isMap, mapsOf, type Json } from '@/core/format';
 import { formatTime } from '@/core/format';
-import type { PhoneFactField, PhoneFacts } from './insurance-records';
+import type { PhoneFactField, PhoneFacts } from './phone-facts';
 import {
   allowFormatter,
   amountInputFormatters,

@@ -4,7 +4,7 @@ import { useState } from 'react';
 import { ScreenUtils } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { openPhotoViewer } from '@/ui/photo-viewer/photo-view-wrapper';
-import type { PhoneFacts } from '../model/insurance-records';
+import type { PhoneFacts } from '../model/phone-facts';
 import { isPhoto, showItemText, type Product, type TemplateItem } from '../model/template-item';
 import s from './insurance.module.css';
 
