@@ -1,5 +1,5 @@
-// Every file or folder the notes name (README.md, docs/, the folder READMEs) is in the tree, so a
-// move or a rename that leaves a note behind fails here instead of sending a reader nowhere.
+// Every file, folder and demo page the notes name (README.md, docs/, the folder READMEs) is in the
+// tree, so a move or a rename that leaves a note behind fails here instead of sending a reader nowhere.
 import { describe, expect, test } from 'vitest';
 import { existsSync, readFileSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
@@ -74,7 +74,12 @@ describe('paths named in the notes', () => {
       .map(([, target]) => target)
       .filter((target) => !/^https?:/.test(target) && !exists(join(dirname(note), target)))
       .map((target) => `${target}: linked, not in the tree`);
-    expect([...wrong, ...links]).toEqual([]);
+    // A demo page named by its address is a file of the demo pages' folder.
+    const devPages = [...text.matchAll(/\?dev=([a-z0-9-]+)/g)]
+      .map(([, name]) => name)
+      .filter((name) => !exists(`src/app/dev/pages/${name}.tsx`))
+      .map((name) => `?dev=${name}: no such demo page`);
+    expect([...wrong, ...links, ...devPages]).toEqual([]);
   });
 
   test('the checks catch a path that is not there', () => {
