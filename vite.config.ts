@@ -59,23 +59,21 @@ function realBuildOutput(keyFile: string | undefined, keepDemoPictures = false):
 }
 
 /**
- * In the demo build, two pieces of the mock library are our stand-ins: its cookie jar, by a
- * cookie-less one (demo-backend/cookie-store.ts: the jar's public-suffix list would be most of the
- * demo's code), and its store of socket clients shared by the tabs in IndexedDB, by one in the page
- * (demo-backend/socket-client-store.ts: the demo's socket keeps its own clients).
+ * In the demo build, three modules of the mock library are our stand-ins (demo-backend/mock-stand-ins.ts):
+ * its cookie jar (its public-suffix list would be most of the demo's code), its reading of a
+ * request's cookies (a round trip to the browser's cookie store for each handler a request passed)
+ * and its store of socket clients shared by the tabs in IndexedDB (the demo's socket keeps its own).
  */
 function demoMockStandIns(): Plugin {
-  const stands: [RegExp, string][] = [
-    [/(^|\/)cookieStore\.mjs$/, r('./demo-backend/cookie-store.ts')],
-    [/(^|\/)WebSocketIndexedDBClientStore\.mjs$/, r('./demo-backend/socket-client-store.ts')],
-  ];
+  const stand = r('./demo-backend/mock-stand-ins.ts');
+  const replaced = /(^|\/)(cookieStore|getRequestCookies|WebSocketIndexedDBClientStore)\.mjs$/;
   return {
     name: 'rc-demo-mock-stand-ins',
     apply: 'build',
     enforce: 'pre',
     resolveId(source, importer) {
-      if (!importer || !/[\\/]msw[\\/]lib[\\/]/.test(importer)) return null;
-      return stands.find(([pattern]) => pattern.test(source))?.[1] ?? null;
+      if (importer && /[\\/]msw[\\/]lib[\\/]/.test(importer) && replaced.test(source)) return stand;
+      return null;
     },
   };
 }

@@ -1,7 +1,7 @@
 import { expect, test } from 'vitest';
-import { http, HttpResponse, matchRequestUrl } from 'msw';
+import { matchRequestUrl } from 'msw';
 import { server } from './node';
-import { EXCHANGE_HEADER, PathPattern, rawRoute, route, routeHandlers } from './envelope';
+import { PathPattern, rawRoute, route, routeHandlers } from './envelope';
 
 const post = async (path: string, body?: unknown, token = 'demo-token-clerk') => {
   const r = await fetch('http://localhost' + path, {
@@ -67,39 +67,4 @@ test('routes are tried in their order; one that passes leaves the body to the ne
   const r = await fetch('http://localhost/demo-test/pass', { method: 'POST', body: JSON.stringify({ a: 1 }) });
   expect(await r.json()).toMatchObject({ ret: 0, data: { echo: { a: 1 } } });
   expect(first).toBe(7);
-});
-
-test('a second delivery of one exchange is answered as the first, without running again; other exchanges run', async () => {
-  let runs = 0;
-  // The exchange passes the first run of routes and a plain handler before the route that answers it.
-  const handlers = routeHandlers([
-    rawRoute('post', '/demo-test/once', () => undefined),
-    http.post('*/demo-test/elsewhere', () => HttpResponse.json({})),
-    route(
-      'post',
-      '/demo-test/once',
-      async ({ body }) => {
-        runs++;
-        // The second delivery comes while the first is still being answered.
-        await new Promise((r) => setTimeout(r, 20));
-        return { no: `N${runs}`, body };
-      },
-      { auth: false },
-    ),
-  ]);
-  server.use(...handlers);
-  const send = (exchange?: string) =>
-    fetch('http://localhost/demo-test/once', {
-      method: 'POST',
-      headers: exchange ? { [EXCHANGE_HEADER]: exchange } : {},
-      body: JSON.stringify({ a: 1 }),
-    }).then((r) => r.json() as Promise<{ data: { no: string } }>);
-  const [first, again] = await Promise.all([send('tab-1'), send('tab-1')]);
-  expect(first.data).toEqual({ no: 'N1', body: { a: 1 } });
-  expect(again).toEqual(first);
-  expect(await send('tab-1')).toEqual(first);
-  expect(runs).toBe(1);
-  expect((await send('tab-2')).data.no).toBe('N2');
-  expect((await send()).data.no).toBe('N3');
-  expect((await send()).data.no).toBe('N4');
 });

@@ -2,8 +2,15 @@ import { HttpResponse, delay, http, type HttpHandler } from 'msw';
 import { DemoDataNotSaved, DemoDataReset, failureFor, serialised } from './db';
 import { userByToken, type DemoUser } from './data/merchants';
 
-export const ok = (data: unknown = null) => HttpResponse.json({ ret: 0, msg: '', data, timestamp: Date.now() });
-export const fail = (msg: string, ret = 1, status = 200) => HttpResponse.json({ ret, msg, data: null, timestamp: Date.now() }, { status });
+/**
+ * A JSON answer. Not the library's `HttpResponse.json`, which measures the text's length through a
+ * new Blob (a round trip to the browser's blob store) for a Content-Length no reader of the app needs.
+ */
+export const json = (body: unknown, status = 200) =>
+  new HttpResponse(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+
+export const ok = (data: unknown = null) => json({ ret: 0, msg: '', data, timestamp: Date.now() });
+export const fail = (msg: string, ret = 1, status = 200) => json({ ret, msg, data: null, timestamp: Date.now() }, status);
 
 /** The one refusal of a request outside the token's scope (another store, region or merchant). */
 export const FORBIDDEN_RET = 403;
@@ -68,30 +75,34 @@ export class PathPattern {
     return this.literals < this.parts.length;
   }
 
-  /** The named params when `pathname` matches, else null. */
-  match(pathname: string): Params | null {
+  /** The named params when the address matches, else null. */
+  match(address: string | PathSegments): Params | null {
+    const { raw, lower } = typeof address === 'string' ? new PathSegments(address) : address;
     const want = this.parts;
     const rest = want[want.length - 1] === '*';
     const fixed = rest ? want.length - 1 : want.length;
-    const raw = pathname.split('/').slice(1);
     if (!rest) {
       // One trailing "/" is allowed.
-      const got = raw.length > 0 && raw[raw.length - 1] === '' ? raw.slice(0, -1) : raw;
-      return got.length >= fixed ? this.matchAt(got, got.length - fixed, fixed) : null;
+      const n = raw.length > 0 && raw[raw.length - 1] === '' ? raw.length - 1 : raw.length;
+      if (n < fixed) return null;
+      // Most routes differ in the last segment: tested first.
+      const last = want[fixed - 1];
+      if (fixed > 0 && !last.startsWith(':') && last !== lower[n - 1]) return null;
+      return this.matchAt(raw, lower, n - fixed, fixed);
     }
     // A "/" must follow the fixed part; the leading "*" is greedy, so the last place it fits wins.
     for (let at = raw.length - fixed - 1; at >= 0; at--) {
-      const params = this.matchAt(raw, at, fixed);
+      const params = this.matchAt(raw, lower, at, fixed);
       if (params) return params;
     }
     return null;
   }
 
-  private matchAt(got: string[], at: number, n: number): Params | null {
+  private matchAt(raw: string[], lower: string[], at: number, n: number): Params | null {
     const params: Params = {};
     for (let i = 0; i < n; i++) {
       const w = this.parts[i];
-      const g = got[at + i];
+      const g = raw[at + i];
       if (g === '' || g === undefined) return null;
       if (w.startsWith(':')) {
         try {
@@ -99,9 +110,19 @@ export class PathPattern {
         } catch {
           return null;
         }
-      } else if (w !== g.toLowerCase()) return null;
+      } else if (w !== lower[at + i]) return null;
     }
     return params;
+  }
+}
+
+/** An address's path split once for every route's test: its segments as written and in lower case. */
+export class PathSegments {
+  readonly raw: string[];
+  readonly lower: string[];
+  constructor(pathname: string) {
+    this.raw = pathname.split('/').slice(1);
+    this.lower = this.raw.map((x) => x.toLowerCase());
   }
 }
 
@@ -128,114 +149,69 @@ export const demoRoutes = (): readonly DemoRoute[] => registry;
  * Whether a more literal route of the same method takes this address: `…/checkCode/:phone`
  * must not answer `…/checkCode/verification`, whatever order the files load in.
  */
-function takenByMoreLiteral(r: DemoRouteHandler, pathname: string): boolean {
+function takenByMoreLiteral(r: DemoRouteHandler, address: PathSegments): boolean {
   if (!r.pattern.hasParams) return false;
   const mine = r.pattern.literals;
-  return registry.some(
-    (o) => o.method === r.method && o.path !== r.path && o.pattern.literals > mine && o.pattern.match(pathname) !== null,
+  return registry.some((o) => o.method === r.method && o.path !== r.path && o.pattern.literals > mine && o.pattern.match(address) !== null);
+}
+
+/** A request's answer by the declared routes and handlers (undefined: none takes it). */
+export type DemoAnswerer = (request: Request, requestId?: string) => Promise<Response | undefined>;
+
+let requests = 0;
+
+/**
+ * The declared routes and handlers as one answerer, tried in their order: it matches the address
+ * itself. One mock handler per route made the library build and test hundreds of patterns, at start
+ * and on every request, and each handler a request passed cost the library's own reading of it.
+ */
+export function answererOf(declared: readonly (HttpHandler | DemoRouteHandler)[]): DemoAnswerer {
+  return async (request, requestId = `demo-${++requests}`) => {
+    const method = request.method.toLowerCase();
+    const url = new URL(request.url);
+    const address = new PathSegments(url.pathname);
+    for (const h of declared) {
+      let answer: Response | undefined;
+      if (h instanceof DemoRouteHandler) {
+        if (h.method !== method) continue;
+        const params = h.pattern.match(address);
+        if (!params || (h.yieldsToLiteral && takenByMoreLiteral(h, address))) continue;
+        // A route that passes reads the body of its own copy.
+        answer = await h.answer(request.clone(), url, params);
+      } else if (await h.test({ request })) {
+        // A plain handler of the library runs under the same lock as the routes.
+        const own = request.clone();
+        answer = await locked(own, async () => (await h.run({ request: own, requestId }))?.response);
+      }
+      if (answer !== undefined) return answer;
+    }
+    return undefined;
+  };
+}
+
+/** The mock library's one handler for an answerer: every address (a predicate, which the library calls as it is). */
+export const routeHandler = (answer: DemoAnswerer): HttpHandler =>
+  http.all(
+    () => true,
+    ({ request, requestId }) => answer(request, requestId),
   );
-}
+
+/** The mock library's handlers for the declared routes and handlers: one. */
+export const routeHandlers = (declared: readonly (HttpHandler | DemoRouteHandler)[]): HttpHandler[] => [routeHandler(answererOf(declared))];
 
 /**
- * The mock library's handlers for the declared routes, in their order: each run of routes is one
- * handler that matches the address itself. One handler per route made the library build and test
- * hundreds of patterns, at start and on every request. Other handlers keep their place.
- */
-export function routeHandlers(declared: readonly (HttpHandler | DemoRouteHandler)[]): HttpHandler[] {
-  const out: HttpHandler[] = [];
-  let run: DemoRouteHandler[] = [];
-  const flush = () => {
-    if (!run.length) return;
-    const routes = run;
-    run = [];
-    const once = answersOnce();
-    out.push(
-      http.all('*', ({ request }) =>
-        once(request, async () => {
-          const method = request.method.toLowerCase();
-          const url = new URL(request.url);
-          for (const r of routes) {
-            if (r.method !== method) continue;
-            const params = r.pattern.match(url.pathname);
-            if (!params || (r.yieldsToLiteral && takenByMoreLiteral(r, url.pathname))) continue;
-            // A route that passes reads the body of its own copy.
-            const answer = await r.answer(request.clone(), url, params);
-            if (answer !== undefined) return answer;
-          }
-          return undefined;
-        }),
-      ),
-    );
-  };
-  for (const h of declared) {
-    if (h instanceof DemoRouteHandler) run.push(h);
-    else {
-      flush();
-      out.push(lockedHandler(h));
-    }
-  }
-  flush();
-  return out;
-}
-
-/**
- * The header naming one exchange of a page (`demo-backend/browser.ts` sets it on every write). A
- * browser whose service worker stops while a request is being answered hands that request to the
- * worker it starts again, which passes it on once more: the second delivery gets the first one's answer.
- */
-export const EXCHANGE_HEADER = 'x-rc-demo-exchange';
-/** How long an exchange's answer is kept for a second delivery: beyond the app's own time-out. */
-const EXCHANGE_KEPT_MS = 120_000;
-
-/**
- * A handler's answers by exchange: a second delivery of one is answered as the first was (a handler
- * that let it pass lets it pass again), without running again.
- */
-function answersOnce(): (request: Request, run: () => Promise<Response | undefined>) => Promise<Response | undefined> {
-  const exchanges = new Map<string, Promise<Response | undefined>>();
-  return async (request, run) => {
-    const id = request.headers.get(EXCHANGE_HEADER);
-    if (!id) return run();
-    const earlier = exchanges.get(id);
-    if (earlier) return (await earlier)?.clone();
-    let keep!: (r: Response | undefined) => void;
-    exchanges.set(id, new Promise((r) => (keep = r)));
-    setTimeout(() => exchanges.delete(id), EXCHANGE_KEPT_MS);
-    try {
-      const answer = await run();
-      // An untouched copy: each later delivery reads a copy of it.
-      keep(answer?.clone());
-      return answer;
-    } catch (e) {
-      keep(HttpResponse.error());
-      throw e;
-    }
-  };
-}
-
-/**
- * A request's work on the newest stored tables (`serialised`): a GET beside other reads, anything
- * else alone among the tabs. When the demo's data was reset meanwhile, or what it changed could not
+ * A request's work on the newest stored tables (`serialised`): a GET (or a `query` sent another
+ * way) beside other reads, anything else alone among the tabs. When the demo's data was reset meanwhile, or what it changed could not
  * be stored, it is refused as any request is, never answered as done.
  */
-async function locked(request: Request, work: () => Promise<Response | undefined>): Promise<Response | undefined> {
+async function locked(request: Request, work: () => Promise<Response | undefined>, query = false): Promise<Response | undefined> {
   try {
     // A read is answered once it ran; a write once what it changed is kept.
-    return await serialised(work, { read: request.method === 'GET' || request.method === 'HEAD' });
+    return await serialised(work, { read: query || request.method === 'GET' || request.method === 'HEAD' });
   } catch (e) {
     if (e instanceof DemoDataReset || e instanceof DemoDataNotSaved) return fail(e.message);
     throw e;
   }
-}
-
-/** A plain handler of the mock library, run under the same lock when it takes the request. */
-function lockedHandler(h: HttpHandler): HttpHandler {
-  const once = answersOnce();
-  return http.all('*', async ({ request, requestId }) =>
-    (await h.test({ request }))
-      ? once(request, () => locked(request, async () => (await h.run({ request, requestId }))?.response))
-      : undefined,
-  );
 }
 
 async function readBody(request: Request): Promise<unknown> {
@@ -249,7 +225,7 @@ async function readBody(request: Request): Promise<unknown> {
   }
 }
 
-const unauthorized = () => HttpResponse.json({ ret: 401, msg: '登录已过期' }, { status: 401 });
+const unauthorized = () => json({ ret: 401, msg: '登录已过期' }, 401);
 
 /** A failure that lets the route run and then drops its answer. */
 const LOST = Symbol('lost');
@@ -260,7 +236,7 @@ async function switchedFailure(url: URL): Promise<Response | typeof LOST | null>
   if (!f) return null;
   if (f.delayMs) await delay(f.delayMs);
   if (f.lost) return LOST;
-  if (f.status && f.status !== 200) return HttpResponse.json({ ret: f.ret ?? f.status, msg: f.msg ?? 'error' }, { status: f.status });
+  if (f.status && f.status !== 200) return json({ ret: f.ret ?? f.status, msg: f.msg ?? 'error' }, f.status);
   if (f.ret !== undefined) return fail(f.msg ?? '操作失败', f.ret);
   return null;
 }
@@ -274,12 +250,15 @@ function declare(method: Method, path: string, auth: boolean, answer: Answer, yi
 /**
  * A route of the demo back-end. Paths are relative to any host. The resolver may return a
  * Response, or plain data that is wrapped as a success envelope.
- * `auth` (default true) answers 401 without a known token.
+ * `auth` (default true) answers 401 without a known token. A `query` is a POST that only asks (a
+ * list asked with a body): it runs as a GET does, beside other reads, and one that would change a
+ * table after all runs again as a write.
  */
-export function route(method: Method, path: string, resolver: Resolver, opts: { auth?: boolean } = {}): DemoRouteHandler {
+export function route(method: Method | 'query', path: string, resolver: Resolver, opts: { auth?: boolean } = {}): DemoRouteHandler {
   const auth = opts.auth !== false;
+  const query = method === 'query';
   return declare(
-    method,
+    query ? 'post' : method,
     path,
     auth,
     async (request, url, params) => {
@@ -287,14 +266,18 @@ export function route(method: Method, path: string, resolver: Resolver, opts: { 
       const f = await switchedFailure(url);
       if (f && f !== LOST) return f;
       const body = await readBody(request);
-      const answer = await locked(request, async () => {
-        const user = userByToken(request.headers.get('Authorization') ?? '');
-        if (auth && !user) return unauthorized();
-        const out = await resolver({ request, url, params, user, body });
-        // Written out while the tables are still this request's.
-        if (out instanceof Response) return out;
-        return ok(out === undefined ? null : out);
-      });
+      const answer = await locked(
+        request,
+        async () => {
+          const user = userByToken(request.headers.get('Authorization') ?? '');
+          if (auth && !user) return unauthorized();
+          const out = await resolver({ request, url, params, user, body });
+          // Written out while the tables are still this request's.
+          if (out instanceof Response) return out;
+          return ok(out === undefined ? null : out);
+        },
+        query,
+      );
       return f === LOST ? HttpResponse.error() : answer;
     },
     true,

@@ -357,7 +357,10 @@ export const demoServiceFeedback = defineState<Record<string, { likes: string[];
   };
 });
 
-export const feedbackOf = (no: string) => (demoServiceFeedback()[no] ??= { likes: [], comments: [] });
+/** A service's likes and comments as read (none kept yet: none). */
+export const feedbackOf = (no: string) => demoServiceFeedback()[no] ?? { likes: [], comments: [] };
+/** A service's likes and comments to change, kept from now on. */
+export const feedbackToChange = (no: string) => (demoServiceFeedback()[no] ??= { likes: [], comments: [] });
 
 /** The templates of each service type. */
 export const SERVICE_TEMPLATES: Record<string, Json[]> = {

@@ -133,11 +133,8 @@ export const demoRecycleMain = defineState<RecycleMainState>('recycle.main', () 
   };
 });
 
-export const bandsOf = (u: DemoUser): Json => {
-  const st = demoRecycleMain();
-  if (!st.bands.has(u.userId)) st.bands.set(u.userId, BANDS());
-  return st.bands.get(u.userId)!;
-};
+/** An account's markdown setting: the default until it sets its own. */
+export const bandsOf = (u: DemoUser): Json => demoRecycleMain().bands.get(u.userId) ?? BANDS();
 
 /** An intention taken up by an order (its `recycleIntentionBillNo`) is in progress with that order. */
 export function intentionView(rec: Json, orders: Iterable<Json>): Json {

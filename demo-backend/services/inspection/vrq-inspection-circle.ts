@@ -14,7 +14,7 @@ import {
   type DemoStore,
   type DemoUser,
 } from '../../data/merchants';
-import { feedbackOf } from '../../data/finished-services';
+import { feedbackOf, feedbackToChange } from '../../data/finished-services';
 import { demoServiceTypes } from './vrq-inspection';
 import {
   addressOf,
@@ -231,7 +231,7 @@ function saveComment(s: DemoService, u: DemoUser, body: unknown): Response | nul
   const content = typeof b.content === 'string' ? trimBlank(b.content).slice(0, 500) : '';
   if (level === null) return fail('请选择星级', 1);
   const tags = Array.isArray(b.tag) ? b.tag : [];
-  const fb = feedbackOf(s.inspectionNo);
+  const fb = feedbackToChange(s.inspectionNo);
   fb.comments = fb.comments.filter((c) => c.userId !== u.userId);
   fb.comments.push({
     id: `${s.inspectionNo}-${u.userId}-${Date.now()}`,
@@ -245,7 +245,7 @@ function saveComment(s: DemoService, u: DemoUser, body: unknown): Response | nul
 }
 
 export const handlers = [
-  route('post', '/vrq-inspection/api/v3/inspectionShare', ({ url, user, body }) => {
+  route('query', '/vrq-inspection/api/v3/inspectionShare', ({ url, user, body }) => {
     const f: Json = body && typeof body === 'object' ? (body as Json) : {};
     const u = user!;
     const entity = String(f.regionNoOrStoreNo ?? '');

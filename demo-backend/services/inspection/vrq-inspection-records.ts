@@ -2,7 +2,7 @@
 // count without goods, the deletion, likes, comments and the templates of a service type.
 import { fail, forbidden, route } from '../../envelope';
 import { roleClassOf, scope, scopeStores, storeByNo, userById, type DemoUser } from '../../data/merchants';
-import { feedbackOf, SERVICE_TEMPLATES } from '../../data/finished-services';
+import { feedbackOf, feedbackToChange, SERVICE_TEMPLATES } from '../../data/finished-services';
 import { levelText } from './vrq-inspection-circle';
 import {
   addressOf,
@@ -121,7 +121,7 @@ export const handlers = [
     const s = reach(user!, String(params.no));
     if (s instanceof Response) return s;
     if (s.status === 'IN_PROGRESS') return fail('服务进行中，暂不能点赞', 1);
-    const fb = feedbackOf(s.inspectionNo);
+    const fb = feedbackToChange(s.inspectionNo);
     fb.likes = fb.likes.filter((id) => id !== user!.userId);
     if (url.searchParams.get('status') === 'true') fb.likes.push(user!.userId);
     return null;
@@ -151,7 +151,7 @@ export const handlers = [
     const content = typeof b.content === 'string' ? trimBlank(b.content) : '';
     const level = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'].indexOf(String(b.level ?? '')) + 1;
     if (level < 1) return fail('请轻点星星评分！', 1);
-    const fb = feedbackOf(s.inspectionNo);
+    const fb = feedbackToChange(s.inspectionNo);
     // one comment a person: a second one replaces the first
     fb.comments = fb.comments.filter((c) => c.userId !== user!.userId);
     fb.comments.push({

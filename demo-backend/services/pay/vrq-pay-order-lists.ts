@@ -316,7 +316,7 @@ export function orderGoodsView(u: DemoUser, orderNo: string, origin: string): Js
 }
 
 export const handlers = [
-  route('post', '/vrq-pay/api/v3/order/app/list', ({ body, url, user }) => {
+  route('query', '/vrq-pay/api/v3/order/app/list', ({ body, url, user }) => {
     const q = readListQuery((body ?? {}) as Json);
     if (!q) return fail('参数错误');
     const orders = visibleOrders(user!).filter((o) => matches(o, q));
@@ -324,7 +324,7 @@ export const handlers = [
     const rows = orders.map((o) => ({ ...listRow(user!, o, url.origin), summary: days.get(dayText(o.tradeTime)) }));
     return paged(rows, url, 10);
   }),
-  route('post', '/vrq-pay/api/v3/order/query/unfinished/order/num', ({ body, user }) => {
+  route('query', '/vrq-pay/api/v3/order/query/unfinished/order/num', ({ body, user }) => {
     const b = (body ?? {}) as Json;
     if (!isTime(b.startTime) || !isTime(b.endTime) || (b.status != null && !isTexts(b.status))) return fail('参数错误');
     const q: ListQuery = {

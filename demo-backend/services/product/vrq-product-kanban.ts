@@ -262,7 +262,7 @@ export const handlers = [
   }),
   route('get', '/vrq-product/api/v3/product/sales/list/:kind', ({ params, url, user }) => salesList(user!, String(params.kind), url)),
   route('get', '/vrq-product/api/v3/product/brand/analysis', ({ url, user }) => brandShares(user!, url)),
-  route('post', '/vrq-product/api/v3/product/:analysisType/analysis/detail', ({ params, body, user }) =>
+  route('query', '/vrq-product/api/v3/product/:analysisType/analysis/detail', ({ params, body, user }) =>
     analysisDetail(user!, String(params.analysisType), body),
   ),
 ];

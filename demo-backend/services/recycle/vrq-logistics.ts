@@ -3,7 +3,7 @@ import { fail, route } from '../../envelope';
 import { routeOfMail } from './vrq-recycle/shipping';
 
 export const handlers = [
-  route('post', '/vrq-logistics/api/v1/logistics/allChannelRouteQuery', ({ body }) => {
+  route('query', '/vrq-logistics/api/v1/logistics/allChannelRouteQuery', ({ body }) => {
     const org = String(body?.expressOrg ?? '');
     const mail = String(body?.mailNumber ?? '');
     if (!['SF', 'JD'].includes(org) || !mail) return fail('暂无物流信息', 1);

@@ -129,7 +129,7 @@ export const handlers = [
   route('get', `${R}/v4/detectItemTemplate/:templateNo`, ({ params }) => detectItemTemplate(String(params.templateNo))),
 
   // ── instant estimate ──
-  route('post', `${R}/v4/fh/open/goods/package/check`, ({ body }) => ({ status: goodsOf(body?.goodsId) ? 'N' : 'Y' })),
+  route('query', `${R}/v4/fh/open/goods/package/check`, ({ body }) => ({ status: goodsOf(body?.goodsId) ? 'N' : 'Y' })),
   route('post', `${R}/v4/fh/open/goods/package`, ({ body }) => {
     if (!goodsOf(body?.goodsId)) return fail('该机型暂不支持估价', 1);
     // "optionTypeId" 1 starts a radio group with its first value chosen; a checkbox group is optional.
