@@ -1,6 +1,6 @@
 import { http, passthrough } from 'msw';
 import { setupWorker } from 'msw/browser';
-import { handlers } from './handlers';
+import { answerRequest, handlers } from './handlers';
 import { serialised, setDemoFailure } from './db';
 import { exposeSocketControls, socketHandlers } from './socket';
 import { exposeInquiryControls } from './services/recycle/vrq-recycle/inquiry';
@@ -20,7 +20,7 @@ import { chargebackControls } from './services/recycle/vrq-recycle/chargeback';
 import { exposeRecycleMainControls } from './services/recycle/vrq-recycle/main-controls';
 import { exposeVarianceControls } from './services/recycle/vrq-recycle/variance';
 import { rateOrder } from './services/pay/vrq-pay-order-lists';
-import { EXCHANGE_HEADER } from './envelope';
+import { answerFetchesInPage, OWN_FILE } from './page-fetch';
 
 export { resetDemoData } from './table-keeper';
 
@@ -42,37 +42,6 @@ function ignoreWorkerUpdateRace(): void {
   });
 }
 
-/**
- * Every write the page sends to the demo names its exchange: the browser hands a request in flight
- * to its service worker again when the worker stopped meanwhile, and the second delivery must be
- * answered as the first, not booked twice. A worker stopped twice under one request drops it; the
- * write is sent once more under its name, so it is answered as what it did (or runs once, if it
- * never arrived).
- */
-function nameWrites(): void {
-  const send = window.fetch.bind(window);
-  const own = location.origin;
-  const tab = Math.random().toString(36).slice(2);
-  let n = 0;
-  window.fetch = async (input, init) => {
-    const asked = input instanceof Request ? input : null;
-    const method = (init?.method ?? asked?.method ?? 'GET').toUpperCase();
-    if (method === 'GET' || method === 'HEAD' || new URL(asked?.url ?? String(input), location.href).origin !== own)
-      return send(input, init);
-    // The body stays as given (a text, a form): the header joins the others.
-    const headers = new Headers(init?.headers ?? asked?.headers);
-    if (headers.has(EXCHANGE_HEADER)) return send(input, init);
-    headers.set(EXCHANGE_HEADER, `${tab}-${Date.now()}-${++n}`);
-    const named = { ...init, headers };
-    try {
-      return await send(input, named);
-    } catch (e) {
-      if (!(e instanceof TypeError) || (init?.signal ?? asked?.signal)?.aborted || asked) throw e;
-      return send(input, named);
-    }
-  };
-}
-
 /** A control the browser tests call, run as a request is: on the newest tables, alone among the tabs. */
 const locked =
   <A extends unknown[], R>(f: (...a: A) => R) =>
@@ -87,13 +56,13 @@ const lockedAll = <T extends object>(o: T): T =>
  */
 export async function startDemo(): Promise<{ kept: boolean }> {
   // The app's own code and pictures go straight on: matched first, they skip every route's pattern.
-  const ownFiles = http.get(/\/(assets\/[^/]+\.(js|css)|images\/[^/]+)$/, () => passthrough());
+  const ownFiles = http.get(OWN_FILE, () => passthrough());
   const worker = setupWorker(ownFiles, ...handlers, ...socketHandlers);
   // The kept tables are in before the worker answers anything, the socket's handshake included:
   // a table used before would be seeded and written over its kept copy. (The splash's wait covers it.)
   ignoreWorkerUpdateRace();
-  nameWrites();
   const kept = await startKeeping();
+  answerFetchesInPage(answerRequest);
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -2,7 +2,7 @@
 // whose preview shows on the card at once.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, reveal } from './support';
+import { login, openApp, reveal, watchDemo } from './support';
 
 const SHOTS = process.env.CIRCLE_SHOTS;
 const shot = async (p: Page, name: string) => {
@@ -104,11 +104,12 @@ describe('the service circle', () => {
     const p = await atCircle('13800000021', { runningServices: true });
     const c = await reveal(p, card(p, 'IN202612270301'));
     // Reloads of the feed are its first page: a next page the scroll above asked for may still come.
-    let feedLoads = 0;
-    p.on('request', (r) => {
-      const u = new URL(r.url());
-      if (r.method() === 'POST' && u.pathname.endsWith('/inspectionShare') && u.searchParams.get('page') === '0') feedLoads++;
-    });
+    const demo = await watchDemo(p);
+    const feedLoads = () =>
+      demo.requests.filter((r) => {
+        const u = new URL(r.url);
+        return r.method === 'POST' && u.pathname.endsWith('/inspectionShare') && u.searchParams.get('page') === '0';
+      }).length;
     const button = c.getByRole('button', { name: /补录/ });
     // The button's outline follows its own height: its lower-left turn ends on its bottom edge.
     const clip = await button.evaluate((b) => ({ h: b.getBoundingClientRect().height, path: getComputedStyle(b.parentElement!).clipPath }));
@@ -120,10 +121,10 @@ describe('the service circle', () => {
     await button.click();
     await p.getByTestId('shopping-bag-page').waitFor();
     await shot(p, 'circle-replenish-bag');
-    expect(feedLoads).toBe(0);
+    expect(feedLoads()).toBe(0);
     await p.goBack();
     await p.getByTestId('shopping-bag-page').waitFor({ state: 'detached' });
-    await expect.poll(() => feedLoads).toBe(1);
+    await expect.poll(feedLoads).toBe(1);
     await reveal(p, card(p, 'IN202612270301'));
   }, 120_000);
 });

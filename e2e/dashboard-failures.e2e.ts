@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { login, openApp, RETURNING, watchDemo } from './support';
 
 interface DemoFailure {
   status?: number;
@@ -28,12 +28,9 @@ async function openDashboard(account: string) {
 }
 
 /** The requests sent to paths containing `part` from now on. */
-function countRequests(page: Page, part: string): { count: () => number } {
-  let n = 0;
-  page.on('request', (r) => {
-    if (r.url().includes(part)) n++;
-  });
-  return { count: () => n };
+async function countRequests(page: Page, part: string): Promise<{ count: () => number }> {
+  const demo = await watchDemo(page);
+  return { count: () => demo.requests.filter((r) => r.url.includes(part)).length };
 }
 
 const visibleTab = (page: Page) => page.locator('[data-testid="home-rank-page"]:visible');
@@ -69,7 +66,7 @@ describe('the dashboard when answers fail', () => {
 
   test('a refused role switch keeps its message; a double tap sends one switch; a slow one has a way out', async () => {
     const page = await openDashboard('13800000002');
-    const switches = countRequests(page, '/api/v1/login/identity');
+    const switches = await countRequests(page, '/api/v1/login/identity');
     const openMenu = async () => {
       await page.locator('[data-testid="home-app-bar"] [role="button"][aria-expanded]').click();
       await page.getByTestId('role-menu').getByText('店长').waitFor();

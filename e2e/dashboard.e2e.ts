@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { login, openApp, RETURNING, watchDemo } from './support';
 
 // Wednesday 4 March 2026, 10:00 in China: this week starts on Monday the 2nd.
 const NOW = new Date('2026-03-04T10:00:00+08:00');
@@ -40,7 +40,7 @@ async function pullToRefresh(page: Page, cdp: CDPSession) {
   for (let i = 1; i <= 14; i++)
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 300 + i * 25 }] });
   await page.getByText('松开后刷新').waitFor();
-  const identityCheck = page.waitForRequest((r) => r.url().includes('/vrq-seller/api/v3/seller/clerkInfo'));
+  const identityCheck = (await watchDemo(page)).waitForRequest((r) => r.url.includes('/vrq-seller/api/v3/seller/clerkInfo'));
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.getByText('刷新成功').waitFor();
   await identityCheck;

@@ -3,7 +3,7 @@
 // before and after each step and must move by exactly what the step changed, to the cent and piece.
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dashboardTab, erpEntryReady, login, openApp, RETURNING, shotAtRest, signErpOrder, typeScan } from './support';
+import { dashboardTab, erpEntryReady, login, openApp, RETURNING, shotAtRest, signErpOrder, typeScan, watchDemo } from './support';
 
 const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
@@ -31,9 +31,9 @@ async function member(page: Page, memberNo: string, name: string) {
   const list = page.locator('[data-route="MemberListPage"]');
   await list.getByTestId('member-row').first().waitFor();
   // The home first draws the list row's figures; it is read once the member's own record has come.
-  const record = page.waitForResponse((r) => new URL(r.url()).pathname.startsWith(`/vrq-member/api/v3/member/${memberNo}`));
+  const record = (await watchDemo(page)).waitForAnswer((r) => new URL(r.url).pathname.startsWith(`/vrq-member/api/v3/member/${memberNo}`));
   await list.getByText(name, { exact: true }).first().click();
-  const answer = (await (await record).json()) as { data: { totalOrderNum: number } };
+  const answer = (await record).json() as { data: { totalOrderNum: number } };
   const homePage = page.getByTestId('member-home');
   await homePage.getByText('消费记录', { exact: true }).waitFor();
   const figure = async (label: string) =>

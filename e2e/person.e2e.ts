@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { login, openApp, RETURNING, demoSettled } from './support';
 
 const FRONT = readFileSync('public/images/demo_identity_front.png');
 const BACK = readFileSync('public/images/demo_identity_back.png');
@@ -95,7 +95,7 @@ describe('account settings', () => {
     await page.getByRole('button', { name: '设置', exact: true }).click();
     await page.getByRole('button', { name: '安全退出' }).click();
     await page.getByTestId('login-page').waitFor();
-    await page.waitForLoadState('networkidle');
+    await demoSettled(page);
     expect(await page.getByText('登录已过期，请重新登录').count()).toBe(0);
     expect(await page.evaluate(() => localStorage.getItem('rc.logined'))).toMatch(/"v":false/);
     expect(page.errors).toEqual([]);

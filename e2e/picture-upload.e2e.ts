@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { deflateSync } from 'node:zlib';
 import type { Locator, Page } from 'playwright-core';
-import { homeTile, login, openApp, RETURNING } from './support';
+import { homeTile, login, openApp, RETURNING, watchDemo } from './support';
 
 /** A real PNG of `w` × `h` pixels of noise (so it stays large once compressed). */
 const crcTable = Array.from({ length: 256 }, (_, n) => {
@@ -126,14 +126,21 @@ const storedBytes = (img: Locator) =>
     })
     .then((b) => Buffer.from(b));
 
+/** The POSTs to addresses `to` matches from now on: the uploads' own (over the network) and the app's asks of the demo. */
+async function postsTo(page: Page, to: RegExp): Promise<() => string[]> {
+  const demo = await watchDemo(page);
+  const sent: string[] = [];
+  page.on('request', (r) => {
+    if (to.test(r.url()) && r.method() === 'POST') sent.push(r.url());
+  });
+  return () => [...sent, ...demo.requests.filter((r) => to.test(r.url) && r.method === 'POST').map((r) => r.url)];
+}
+
 describe('the shared picture upload', () => {
   test('what is no picture is refused with a message and never posted; a large picture is scaled and posted', async () => {
     const page = await openApp({ prefs: RETURNING });
     const form = await openVoucherForm(page);
-    const posted: string[] = [];
-    page.on('request', (r) => {
-      if (/\/oss\/aliyun\/sign|\/demo-oss\//.test(r.url()) && r.method() === 'POST') posted.push(r.url());
-    });
+    const posted = await postsTo(page, /\/oss\/aliyun\/sign|\/demo-oss\//);
 
     const refused: [{ name: string; mimeType: string; buffer: Buffer }, string][] = [
       [
@@ -167,7 +174,7 @@ describe('the shared picture upload', () => {
       await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
       expect(await form.getByTestId('uploaded-image').count()).toBe(0);
     }
-    expect(posted).toEqual([]);
+    expect(posted()).toEqual([]);
 
     const big = noisePng(2600, 1800);
     expect(big.length).toBeGreaterThan(10 * 1024 * 1024);
@@ -175,7 +182,7 @@ describe('the shared picture upload', () => {
     const img = form.getByTestId('uploaded-image').locator('img').first();
     await img.waitFor();
     await expect.poll(() => img.evaluate((e) => (e as HTMLImageElement).naturalWidth), { timeout: 20_000 }).toBe(1280);
-    expect(posted.length).toBeGreaterThanOrEqual(1);
+    expect(posted().length).toBeGreaterThanOrEqual(1);
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
@@ -198,10 +205,7 @@ describe('the shared picture upload', () => {
       const page = await openApp({ prefs: RETURNING });
       const form = await open(page);
       await timeRefusals(page);
-      const posted: string[] = [];
-      page.on('request', (r) => {
-        if (/\/demo-oss\//.test(r.url()) && r.method() === 'POST') posted.push(r.url());
-      });
+      const posted = await postsTo(page, /\/demo-oss\//);
 
       await pick(page, hugeFile);
       await page.locator('.adm-toast-main').getByText('文件过大').waitFor();
@@ -212,7 +216,7 @@ describe('the shared picture upload', () => {
       await pick(page, { name: 'huge.png', mimeType: 'image/png', buffer: hugePng() });
       await page.locator('.adm-toast-main').getByText('文件过大').waitFor();
       await page.locator('.adm-toast-main').waitFor({ state: 'detached' });
-      expect(posted).toEqual([]);
+      expect(posted()).toEqual([]);
 
       const jpeg = Buffer.from(
         await page.evaluate(async () => {
@@ -237,7 +241,7 @@ describe('the shared picture upload', () => {
       expect([stored[0], stored[1], stored[2]]).toEqual([0xff, 0xd8, 0xff]);
       expect(stored.includes(Buffer.from('<script'))).toBe(false);
       expect(stored.includes(Buffer.from('<html'))).toBe(false);
-      expect(posted).toHaveLength(1);
+      expect(posted()).toHaveLength(1);
       expect(page.errors).toEqual([]);
       await page.context().close();
     },

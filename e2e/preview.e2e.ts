@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { demoStarted, login, openApp, RETURNING } from './support';
+import { demoStarted, login, openApp, RETURNING, watchDemo } from './support';
 
 // What the guest may load: the app's own code, styles and pictures (the demo's service worker fetches
 // them again on the page's behalf), the demo's service worker scripts (fetched when it registers,
@@ -8,9 +8,13 @@ import { demoStarted, login, openApp, RETURNING } from './support';
 const OWN_FILE = /^\/((assets|images)\/[^?]+\.(js|css|png|svg|woff2?)|mockServiceWorker\.js|demo-worker\.js)$/;
 const AGREEMENT = /^\/protocols\/new_privacy(_app)?\.html$/;
 
-/** Every request and socket the page or its service worker starts, and the ones a guest must never start. */
-function watch(page: Page) {
-  const seen: string[] = [];
+/**
+ * Every request and socket the page or its service worker starts (the app's asks of the demo,
+ * which the page answers itself, included), and the ones a guest must never start.
+ */
+async function watch(page: Page) {
+  const demo = await watchDemo(page);
+  const network: string[] = [];
   const sockets: string[] = [];
   const origin = new URL(page.url()).origin;
   const onRequest = (r: { url(): string; resourceType(): string; method(): string }) => {
@@ -20,13 +24,15 @@ function watch(page: Page) {
       r.method() === 'GET' &&
       !u.search &&
       (OWN_FILE.test(u.pathname) || (AGREEMENT.test(u.pathname) && ['document', 'fetch'].includes(r.resourceType())));
-    if (!allowed) seen.push(`${r.resourceType()} ${r.method()} ${r.url()}`);
+    if (!allowed) network.push(`${r.resourceType()} ${r.method()} ${r.url()}`);
   };
+  const asked = () =>
+    demo.requests.filter((r) => !(r.method === 'GET' && AGREEMENT.test(new URL(r.url).pathname))).map((r) => `demo ${r.method} ${r.url}`);
   const onSocket = (ws: { url(): string }) => sockets.push(ws.url());
   page.context().on('request', onRequest);
   page.on('websocket', onSocket);
   return {
-    seen,
+    seen: () => [...network, ...asked()],
     sockets,
     stop: () => {
       page.context().off('request', onRequest);
@@ -75,7 +81,7 @@ describe('the guest preview', () => {
     await page.getByTestId('login-page').waitFor();
     await demoStarted(page);
     const before = await storage(page);
-    const net = watch(page);
+    const net = await watch(page);
 
     await page.getByText('游客登录').click();
     const home = page.getByTestId('preview-home-page');
@@ -180,7 +186,7 @@ describe('the guest preview', () => {
     await page.getByText('立即登录').click();
     await page.getByTestId('login-page').waitFor();
     net.stop();
-    expect(net.seen).toEqual([]);
+    expect(net.seen()).toEqual([]);
     expect(net.sockets).toEqual([]);
     expect(await storage(page)).toBe(before);
     expect(await page.getByText('游客登录').count()).toBe(0);

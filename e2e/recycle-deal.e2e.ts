@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openCameraApp, shotAtRest } from './support';
+import { openCameraApp, shotAtRest, watchDemo } from './support';
 
 // Closing a deal on the order page against the demo back-end: the checklist, the customer's
 // identity with camera photos, the balance payout whose code a second page (the payee) pays,
@@ -177,13 +177,11 @@ describe('recycle deal', () => {
     await page.getByRole('button', { name: '成交' }).click();
     await toast(page, '请填写IMEI/SN');
     await block.getByRole('textbox', { name: 'IMEI/SN' }).fill('SN20261227');
-    const saved: unknown[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/newDeviceInfo/update/')) saved.push(r.postDataJSON());
-    });
+    const demo = await watchDemo(page);
+    const saved = () => demo.requests.filter((r) => r.url.includes('/newDeviceInfo/update/')).map((r) => r.postDataJSON());
     await page.getByRole('button', { name: '成交' }).click();
     await page.getByTestId('collection-sheet').getByText('以旧换新收款码提现').waitFor();
-    expect(saved).toEqual([
+    expect(saved()).toEqual([
       expect.objectContaining({
         newModelName: 'Mate 60 Pro',
         newBrandName: '华为',

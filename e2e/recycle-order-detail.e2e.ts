@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openCameraApp } from './support';
+import { openCameraApp, watchDemo } from './support';
 
 // The order page's main road against the demo back-end: a new order counts down and gets its
 // quotes by push, a retake is answered with Chromium's fake camera, and after the bidding time
@@ -68,10 +68,8 @@ describe('recycle order page', () => {
     await report.getByTestId('self-test').filter({ hasText: '店员自测：' }).waitFor();
     await report.getByRole('button', { name: '返回' }).click();
     await report.waitFor({ state: 'detached' });
-    const sent: unknown[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/rePrice/withPriceOrder')) sent.push(r.postDataJSON());
-    });
+    const demo = await watchDemo(page);
+    const sent = () => demo.requests.filter((r) => r.url.includes('/rePrice/withPriceOrder')).map((r) => r.postDataJSON());
     await page.getByRole('button', { name: '重新询价' }).click();
     const sheet = page.getByTestId('re-inquiry-sheet');
     await sheet.waitFor();
@@ -79,7 +77,7 @@ describe('recycle order page', () => {
     await sheet.getByRole('button', { name: '重新询价' }).click();
     await sheet.waitFor({ state: 'detached' });
     await line.filter({ hasText: /^报价将于\d+：\d\d后结束$/ }).waitFor();
-    expect(sent).toEqual([{ priceOrderNos: [expect.stringMatching(/^PO/), expect.stringMatching(/^PO/)], rePriceLeagueOrder: false }]);
+    expect(sent()).toEqual([{ priceOrderNos: [expect.stringMatching(/^PO/), expect.stringMatching(/^PO/)], rePriceLeagueOrder: false }]);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -2,7 +2,7 @@
 // the rest booked by hand, then a line collected by pay code; the bag stays as paid.
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { addBySearch, login, openMicrophonePage } from './support';
+import { addBySearch, login, openMicrophonePage, watchDemo } from './support';
 
 const SHOTS = process.env.SERVICE_SHOTS;
 const shot = async (p: Page, name: string) => {
@@ -101,7 +101,7 @@ describe('settling the bag of a running service', () => {
 
     // A pull to refresh brings nothing back.
     const cdp = await p.context().newCDPSession(p);
-    const reads = p.waitForRequest((r) => r.method() === 'GET' && r.url().endsWith(`/inspection/${NO}/shoppingBag`));
+    const reads = (await watchDemo(p)).waitForRequest((r) => r.method === 'GET' && r.url.endsWith(`/inspection/${NO}/shoppingBag`));
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 200, y: 300 }] });
     for (let i = 1; i <= 14; i++)
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 200, y: 300 + i * 25 }] });

@@ -6,7 +6,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import zxing from '@zxing/library';
 import { CHROMIUM_ARGS, launchChromium } from './chromium';
-import { openApp } from './support';
+import { openApp, watchDemo } from './support';
 
 const PICTURE = readFileSync('public/images/order_confirmed.png');
 const QR_TEXT = 'RC-IMEI-356789104512345';
@@ -58,10 +58,11 @@ describe('shared pages', () => {
   test('a merchant completes the direct-pay registration against the demo back-end', async () => {
     const page = await openApp({ path: '?dev=shared-pages' });
     await devPage(page, '老板');
-    const bodies: Record<string, string>[] = [];
-    page.on('request', (r) => {
-      if (r.url().includes('/vrq-hb-pay/api/v3/zft/applyInfo')) bodies.push(JSON.parse(r.postData() ?? '{}'));
-    });
+    const demo = await watchDemo(page);
+    const bodies = () =>
+      demo.requests
+        .filter((r) => r.url.includes('/vrq-hb-pay/api/v3/zft/applyInfo'))
+        .map((r) => JSON.parse(r.postData ?? '{}') as Record<string, string>);
     await page.getByRole('button', { name: '花呗支付注册 2' }).click();
     await page.getByTestId('direct-pay-register-page').waitFor();
     await expect.poll(() => page.getByTestId('degree-merchant').textContent()).toBe('4/7');
@@ -94,8 +95,8 @@ describe('shared pages', () => {
     await page.getByRole('button', { name: '提交', exact: true }).click();
     await page.getByTestId('loading-dialog').filter({ hasText: '提交成功' }).waitFor();
     await page.getByTestId('answer').filter({ hasText: '注册结果 true' }).waitFor();
-    expect(bodies).toHaveLength(1);
-    const b = bodies[0];
+    expect(bodies()).toHaveLength(1);
+    const b = bodies()[0];
     expect(Object.keys(b)).toEqual([
       'name',
       'aliasName',

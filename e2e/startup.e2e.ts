@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { homeTile, login, openApp, RETURNING } from './support';
+import { homeTile, login, openApp, RETURNING, demoSettled } from './support';
 
 /** A clerk who logged in before: the session is still stored. */
 const LOGGED_IN = {
@@ -78,7 +78,7 @@ describe('start-up roads', () => {
     await atHome(page);
     await page.reload();
     await atHome(page);
-    await page.waitForLoadState('networkidle');
+    await demoSettled(page);
     expect(await page.evaluate(() => localStorage.getItem('rc.logined'))).toContain('true');
     expect(await page.getByPlaceholder('请输入手机号').count()).toBe(0);
     await page.context().close();

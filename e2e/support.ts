@@ -161,6 +161,94 @@ export function demoCall(page: Page, method: string, path: string, body?: unknow
   );
 }
 
+/** A request the app sent to the demo, which the page answers itself: the browser's request events never see it. */
+export interface DemoRequest {
+  method: string;
+  url: string;
+  postData: string | null;
+  postDataJSON(): unknown;
+}
+/** The demo's answer to one. */
+export interface DemoAnswer {
+  method: string;
+  url: string;
+  status: number;
+  json(): unknown;
+}
+type Seen =
+  | { kind: 'request'; id: number; method: string; url: string; postData: string | null }
+  | { kind: 'answer'; id: number; method: string; url: string; status: number; body: string };
+
+const demoWatchers = new WeakMap<Page, Set<(e: Seen) => void>>();
+
+/**
+ * What the app asks the demo from now on (the page's own fetches, answered in the page): the
+ * requests so far, and the next request or answer that matches.
+ */
+export async function watchDemo(page: Page): Promise<{
+  requests: DemoRequest[];
+  waitForRequest(match: (r: DemoRequest) => boolean): Promise<DemoRequest>;
+  waitForAnswer(match: (a: DemoAnswer) => boolean): Promise<DemoAnswer>;
+}> {
+  let listeners = demoWatchers.get(page);
+  if (!listeners) {
+    const set = new Set<(e: Seen) => void>();
+    listeners = set;
+    demoWatchers.set(page, set);
+    await page.exposeFunction('__rcDemoSeen', (e: Seen) => {
+      for (const l of set) l(e);
+    });
+  }
+  const all = listeners;
+  const requestOf = (e: Extract<Seen, { kind: 'request' }>): DemoRequest => ({
+    method: e.method,
+    url: e.url,
+    postData: e.postData,
+    postDataJSON: () => (e.postData === null ? null : JSON.parse(e.postData)),
+  });
+  const requests: DemoRequest[] = [];
+  all.add((e) => {
+    if (e.kind === 'request') requests.push(requestOf(e));
+  });
+  const next = <T>(pick: (e: Seen) => T | null): Promise<T> =>
+    new Promise((resolve) => {
+      const l = (e: Seen) => {
+        const v = pick(e);
+        if (v === null) return;
+        all.delete(l);
+        resolve(v);
+      };
+      all.add(l);
+    });
+  return {
+    requests,
+    waitForRequest: (match) =>
+      next((e) => {
+        if (e.kind !== 'request') return null;
+        const r = requestOf(e);
+        return match(r) ? r : null;
+      }),
+    waitForAnswer: (match) =>
+      next((e) => {
+        if (e.kind !== 'answer') return null;
+        const a: DemoAnswer = { method: e.method, url: e.url, status: e.status, json: () => JSON.parse(e.body) };
+        return match(a) ? a : null;
+      }),
+  };
+}
+
+/**
+ * The page at rest: no request of the network (the load state "networkidle") and none to the demo
+ * under way, and none begun for half a second.
+ */
+export async function demoSettled(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+  await page.waitForFunction(() => {
+    const t = (window as unknown as { __rcDemoTraffic?: { inFlight: number; last: number } }).__rcDemoTraffic;
+    return !t || (t.inFlight === 0 && performance.now() - t.last >= 500);
+  });
+}
+
 /** Logs in through the login page with a demo account (password "demo1234"), ticking the agreement. */
 export async function login(page: Page, account = '13800000007', password = 'demo1234'): Promise<void> {
   await page.getByPlaceholder('请输入手机号').fill(account);

@@ -245,3 +245,55 @@ describe('two tabs write at once', () => {
     await a.context().close();
   }, 60_000);
 });
+
+describe('five tabs at once', () => {
+  test('reads and writes from five tabs interleaved: every write once, each tab reads its own at once, the money adds up', async () => {
+    const first = await openApp({ prefs: PREFS });
+    const tabs: Page[] = [first];
+    for (let i = 1; i < 5; i++) {
+      const p = (await first.context().newPage()) as Page;
+      await p.goto(first.url());
+      tabs.push(p);
+    }
+    await Promise.all(tabs.map(demoStarted));
+    const shared = await orderOf(first, 100);
+    const search = (phone: string): Call => [
+      'GET',
+      `/vrq-member/api/v3/member/app?offset=0&limit=20&allMember=true&nickNameOrPhoneNo=${phone}`,
+    ];
+    // Each tab, from one instant: three members, each read back at once; a bill of 20 on the shared
+    // order; the order's bills and what is left, read between the writes.
+    const at = Date.now() + 800;
+    const runs = await Promise.all(
+      tabs.map((tab, t) => {
+        const calls: Call[] = [];
+        for (let k = 0; k < 3; k++) {
+          const phone = `139333${t}${k}000`.slice(0, 11);
+          calls.push(['POST', '/vrq-member/api/v3/member/clerk', { nickName: `五开${t}${k}`, phoneNo: phone }], search(phone));
+          if (k === 1) calls.push(booking(shared, '20'), ['GET', `/vrq-pay/api/v3/order/${shared}/refundableMoney`]);
+        }
+        return fire(tab, at + t * 7, calls);
+      }),
+    );
+    const numbers: string[] = [];
+    for (const answers of runs) {
+      for (let k = 0; k < 3; k++) {
+        const i = k * 2 + (k > 1 ? 2 : 0);
+        const [made, read] = [answers[i], answers[i + 1]];
+        expect(made.ret).toBe(0);
+        // The tab's own write is in its next read.
+        expect(read.data.content.map((m: { memberNo: string }) => m.memberNo)).toEqual([made.data]);
+        numbers.push(String(made.data));
+      }
+      expect(answers[4]).toMatchObject({ ret: 0 });
+    }
+    expect(new Set(numbers).size).toBe(15);
+    // Five bills of 20 on an order of 100: each booked once, and nothing is left.
+    for (const tab of tabs) {
+      expect((await billsOf(tab, shared)).map((x) => x.payMoney)).toEqual([20, 20, 20, 20, 20]);
+      expect(await refundable(tab, shared)).toBe('100.00');
+    }
+    expect((await one(tabs[4], ...booking(shared, '1'))).msg).toBe('该订单已收齐，无需再收款');
+    await first.context().close();
+  }, 120_000);
+});

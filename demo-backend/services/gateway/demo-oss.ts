@@ -1,6 +1,6 @@
 // The stand-in object storage ("/demo-oss/{bucket}"): it accepts a form signed by the file
 // service's policy, like the real storage, and serves what it stored.
-import { HttpResponse } from 'msw';
+import { HttpResponse, delay } from 'msw';
 import { defineState, failureFor } from '../../db';
 import { rawRoute } from '../../envelope';
 import { byteRange } from './demo-assets';
@@ -16,6 +16,7 @@ const isBlob = (v: unknown): boolean => !!v && typeof v === 'object' && typeof (
 export const handlers = [
   rawRoute('post', '/demo-oss/:bucket', async ({ request, url, params }) => {
     const f = failureFor(url.pathname);
+    if (f?.delayMs) await delay(f.delayMs);
     if (f?.status)
       return new HttpResponse('<Error><Code>Denied</Code></Error>', { status: f.status, headers: { 'Content-Type': 'application/xml' } });
     const form = await request.formData().catch(() => null);

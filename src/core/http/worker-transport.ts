@@ -16,8 +16,8 @@ let seq = 0;
 
 /**
  * Starts the worker once. Until it is ready, and wherever none runs, requests leave from the page.
- * The demo's back-end answers in a window (its service worker hands each request to one): there a
- * worker only adds a hop, and with two windows open a worker's request may be handed to the other.
+ * The demo's back-end answers the page's own fetch in the page: a worker's fetch would pass it by
+ * and go through the service worker, to whichever window that hands it.
  */
 function start(): void {
   if (state !== 'off') return;
