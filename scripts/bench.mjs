@@ -57,6 +57,8 @@ const BUDGETS = {
   domFlat: 1.25,
   listOverShare: { 4: 0.05 },
   loginToFigures: 1600,
+  /** The demo build's login to its figures, beside the real build's: its back-end in the page adds at most this. */
+  loginDemoRatio: 1.1,
   tabMs: { 4: 50 },
   heavyRatio: 1.5,
 };
@@ -309,7 +311,10 @@ async function settle(page, quietMs = 500) {
             n = m;
             last = performance.now();
           }
-          if (performance.now() - last >= q) resolve();
+          // The demo build answers its own fetches in the page: they leave no resource entry.
+          const demo = window.__rcDemoTraffic;
+          const at = demo ? (demo.inFlight > 0 ? performance.now() : Math.max(last, demo.last)) : last;
+          if (performance.now() - at >= q) resolve();
           else setTimeout(tick, 50);
         };
         tick();
@@ -455,7 +460,9 @@ async function loginFlow(browser, app, appDir, real) {
   const steps = [];
   let kept = null;
   const charts = chartChunks(appDir);
-  for (let i = 0; i < 3; i++) {
+  // The real build, its answers over local HTTP: what a store's login takes. The two builds take turns.
+  const realTimes = [];
+  const demoRun = async (i) => {
     const p = await openPage(browser, app.url, 1);
     const { page } = p;
     const loginDrawn = await markTime(page, 'rc-login-ready:drawn');
@@ -501,10 +508,8 @@ async function loginFlow(browser, app, appDir, real) {
     }
     if (i === 2) kept = p;
     else await p.close();
-  }
-  // The real build, its answers over local HTTP: what a store's login takes.
-  const realTimes = [];
-  for (let i = 0; real && i < 3; i++) {
+  };
+  const realRun = async (i) => {
     const p = await openPage(browser, real.url, 1);
     try {
       const drawn = await markTime(p.page, 'rc-login-ready:drawn');
@@ -531,12 +536,24 @@ async function loginFlow(browser, app, appDir, real) {
     } finally {
       await p.close();
     }
+  };
+  for (let i = 0; i < 3; i++) {
+    await demoRun(i);
+    if (real) await realRun(i);
   }
   const t = median(realTimes.length ? realTimes : times);
   note(
     `  "登录成功！" shown after ${median(steps.map((x) => x.toast)).toFixed(0)} ms, the home frame after ${median(steps.map((x) => x.home)).toFixed(0)} ms (medians)`,
   );
-  if (realTimes.length) figure('  tap "登录" -> dashboard figures shown, 1x (demo)', `${spread(times)} (3 logins)`, '', true);
+  if (realTimes.length) {
+    const ratio = median(times) / t;
+    figure(
+      'tap "登录" -> dashboard figures shown, 1x (demo)',
+      `${spread(times)} (3 logins) = ${ratio.toFixed(2)}x the real build`,
+      `<= ${BUDGETS.loginDemoRatio}x real`,
+      ratio <= BUDGETS.loginDemoRatio,
+    );
+  }
   figure(
     `tap "登录" -> dashboard figures shown, 1x${realTimes.length ? ' (real)' : ''}`,
     `${spread(realTimes.length ? realTimes : times)} (3 logins)`,
@@ -659,7 +676,7 @@ const HEAVY = [
   {
     label: 'recycle order row -> order page with quotes',
     before: async (page) => {
-      await page.locator('[data-top]').getByText('旧机回收', { exact: true }).click();
+      await page.locator('[data-top]').getByText('旧机回收', { exact: true }).first().click();
       await page.locator('[data-top]').getByText('回收订单', { exact: true }).click();
       await page.locator('[data-top]').getByTestId('order-row').nth(RECYCLE_ROW).waitFor();
     },
@@ -777,15 +794,16 @@ async function signedInState(browser, app) {
 
 /**
  * Heavy pages at 4x beside a bare lazy page pushed the same way, taking turns. With `real` (the real
- * build answered over local HTTP) both builds are timed; the budget holds the real build, what a
- * store runs, and the demo build's figure shows what its in-page back-end adds.
+ * build answered over local HTTP) both builds are timed, and the budget holds both: the real build,
+ * what a store runs, and the demo build, its back-end in the page, what a newcomer meets first.
  */
 async function heavyPages(browser, app, appDir, bare, real, realDir) {
   note(
     `\n-- heavy pages, 4x CPU: a tap -> content drawn, beside a bare lazy page of its shape (an app bar over cards of its density) that fetches a list (${HEAVY_RUNS} interleaved runs, medians (range))${real ? '; the real build answered by the demo routes over local HTTP, beside the demo build' : ''}`,
   );
-  const builds = [{ name: 'demo', app, dir: appDir, judged: !real }];
-  if (real) builds.push({ name: 'real', app: real, dir: realDir, judged: true });
+  // Both builds are judged: a newcomer meets the demo build first.
+  const builds = [{ name: 'demo', app, dir: appDir }];
+  if (real) builds.push({ name: 'real', app: real, dir: realDir });
   for (const b of builds) b.state = await signedInState(browser, b.app);
   const open = async (url, storage) => {
     const ctx = await browser.newContext({
@@ -833,12 +851,12 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
   for (const c of HEAVY.filter((h) => !HEAVY_ONLY.length || HEAVY_ONLY.some((t) => h.label.includes(t)))) {
     const bareMs = [];
     const runs = builds.map(() => []);
-    // The bare page takes the shape of the judged build's page as its first run drew it.
+    // The bare page takes the shape of the page as the last build's first run drew it (the real build's when measured).
     let shape = null;
     for (let i = 0; i < HEAVY_RUNS; i++) {
       for (const [k, b] of builds.entries()) {
         const r = await appRun(b, c);
-        if (b.judged && !shape) shape = r.shape;
+        if (i === 0 && k === builds.length - 1) shape = r.shape;
         runs[k].push(r);
       }
       bareMs.push((await bareRun(shape)).ms);
@@ -851,14 +869,12 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
       const ms = runs[k].map((x) => x.ms);
       const ratio = median(ms) / bm;
       const text = `${spread(ms)}; bare ${spread(bareMs)} = ${ratio.toFixed(2)}x`;
-      if (b.judged)
-        figure(
-          `${c.label}, 4x${builds.length > 1 ? ` (${b.name})` : ''}`,
-          text,
-          `<= ${BUDGETS.heavyRatio}x bare`,
-          ratio <= BUDGETS.heavyRatio,
-        );
-      else figure(`  ${c.label}, 4x (${b.name})`, text, '', true);
+      figure(
+        `${c.label}, 4x${builds.length > 1 ? ` (${b.name})` : ''}`,
+        text,
+        `<= ${BUDGETS.heavyRatio}x bare`,
+        ratio <= BUDGETS.heavyRatio,
+      );
       const js = chunkList(b.dir, runs[k][0].js);
       note(`    JS fetched on the tap (${b.name}): ${kb(js.sum)} in ${runs[k][0].js.length} chunks`);
     }
