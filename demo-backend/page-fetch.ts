@@ -13,7 +13,7 @@ export type SeenExchange =
   | { kind: 'request'; id: number; method: string; url: string; postData: string | null }
   | { kind: 'answer'; id: number; method: string; url: string; status: number; body: string };
 
-interface Traffic {
+export interface DemoTraffic {
   /** Exchanges answered in the page and not yet answered. */
   inFlight: number;
   /** When the last one began or ended (performance.now()). */
@@ -39,8 +39,8 @@ function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
 export function answerFetchesInPage(answer: DemoAnswerer): void {
   const send = window.fetch.bind(window);
   const own = location.origin;
-  const traffic: Traffic = { inFlight: 0, last: performance.now() };
-  const w = window as unknown as { __rcDemoTraffic?: Traffic; __rcDemoSeen?: (e: SeenExchange) => unknown };
+  const traffic: DemoTraffic = { inFlight: 0, last: performance.now() };
+  const w = window as unknown as { __rcDemoTraffic?: DemoTraffic; __rcDemoSeen?: (e: SeenExchange) => unknown };
   w.__rcDemoTraffic = traffic;
   let n = 0;
   window.fetch = async (input, init) => {
