@@ -53,6 +53,17 @@ describe("the page's own fetches answered in the page", () => {
     expect(traffic().inFlight).toBe(0);
   });
 
+  test('a route that throws answers a server error', async () => {
+    const log = vi.spyOn(console, 'error').mockImplementation(() => {});
+    answerFetchesInPage(async () => {
+      throw new Error('no such table');
+    });
+    const r = await fetch(own('/vrq-member/api/v3/member/app'));
+    expect([r.status, await r.json()]).toMatchObject([500, { message: 'no such table' }]);
+    expect(log).toHaveBeenCalled();
+    log.mockRestore();
+  });
+
   test('an abort rejects at once, while the answer is still being made', async () => {
     let finish!: (r: Response) => void;
     answerFetchesInPage(() => new Promise<Response>((resolve) => (finish = resolve)));

@@ -31,10 +31,22 @@ function unlessAborted<T>(work: Promise<T>, signal: AbortSignal): Promise<T> {
   });
 }
 
+/** A route that threw: a server error's answer, as the mock library gave through the worker, not a dropped connection. */
+function crashed(e: unknown): Response {
+  console.error(e);
+  const body = e instanceof Error ? { name: e.name, message: e.message, stack: e.stack } : { message: String(e) };
+  return new Response(JSON.stringify(body), {
+    status: 500,
+    statusText: 'Unhandled Exception',
+    headers: { 'Content-Type': 'application/json' },
+  });
+}
+
 /**
  * Puts the demo's answerer under the page's `fetch`. A request of another origin, for the app's own
  * files, marked to go past the demo (`bypass`) or taken by no route goes to the network. A failure
- * that drops the answer (`Response.error()`) rejects as a dropped connection does; an abort rejects at once.
+ * that drops the answer (`Response.error()`) rejects as a dropped connection does; a route that throws
+ * answers 500; an abort rejects at once.
  */
 export function answerFetchesInPage(answer: DemoAnswerer): void {
   const send = window.fetch.bind(window);
@@ -58,7 +70,10 @@ export function answerFetchesInPage(answer: DemoAnswerer): void {
     traffic.inFlight++;
     traffic.last = performance.now();
     try {
-      const answered = await unlessAborted(answer(request), request.signal);
+      const answered = await unlessAborted(answer(request), request.signal).catch((e: unknown) => {
+        if (request.signal.aborted) throw e;
+        return crashed(e);
+      });
       if (!answered) return await send(unanswered);
       if (answered.type === 'error') throw new TypeError('Failed to fetch');
       if (seen)
