@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { animationsEnded, login, openApp, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 
@@ -11,16 +11,7 @@ async function shot(page: Page, name: string) {
 /** The texts of one wheel of the place picker. */
 const wheel = (page: Page, label: string) => page.locator(`[data-wheel="${label}"] .adm-picker-view-column-item`).allTextContents();
 
-/** Resolves once every animation of the page that ends has ended. */
-const still = (page: Page) =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
+const still = animationsEnded;
 
 describe('details of the landed screens', () => {
   test('the place picker fetches the full county tree on its first opening, in its own chunk', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, RETURNING, shotAtRest, swipe } from './support';
+import { animationsEnded, login, openApp, RETURNING, shotAtRest, swipe } from './support';
 
 const SHOTS = process.env.ERP_SHOTS;
 
@@ -14,6 +14,8 @@ describe('ERP back office as the YS clerk', () => {
     const tab = (name: string) => page.getByRole('tab', { name, exact: true });
     await expect.poll(() => tab('销售订单').getAttribute('aria-selected')).toBe('true');
     await page.getByTestId('erp-order-card').first().waitFor();
+    // The rows may come before the page's entrance has ended: the strip is measured where it stays.
+    await animationsEnded(page);
     const look = (name: string) =>
       tab(name).evaluate((t) => {
         const c = getComputedStyle(t);

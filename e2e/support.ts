@@ -22,10 +22,9 @@ afterAll(async () => {
 /** The stored preferences of a user who has opened the app before (no guide, privacy accepted). */
 export const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
-/** A screenshot into `dir` once the finite animations have ended; nothing without a `dir`. */
-export async function shotAtRest(page: Page, dir: string | undefined, name: string): Promise<void> {
-  if (!dir) return;
-  await page.evaluate(() =>
+/** Resolves once every animation of the page that ends has ended (a page's entrance among them). */
+export const animationsEnded = (page: Page): Promise<unknown> =>
+  page.evaluate(() =>
     Promise.all(
       document
         .getAnimations()
@@ -33,6 +32,11 @@ export async function shotAtRest(page: Page, dir: string | undefined, name: stri
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
+
+/** A screenshot into `dir` once the finite animations have ended; nothing without a `dir`. */
+export async function shotAtRest(page: Page, dir: string | undefined, name: string): Promise<void> {
+  if (!dir) return;
+  await animationsEnded(page);
   await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
