@@ -3,6 +3,7 @@ import { showLoading, hideLoading } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { formatTime } from '@/core/format/common';
 import { VRQAppBar } from '@/ui/app-bar';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { image } from '@/ui/layout/color';
 import { ForbidEmojiTextField } from '@/ui/layout/forbid-emoji-text-field';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
@@ -117,9 +118,7 @@ export function AddressEditPage(args: AddressEditArgs) {
         ) : null}
       </div>
       <div className={s.bottom}>
-        <button type="button" className={s.blue} onClick={() => void m.submit()}>
-          保存
-        </button>
+        <RecycleCommonBlueButton2 title="保存" onTap={() => void m.submit()} />
       </div>
     </div>
   );

@@ -3,6 +3,7 @@ import { goto } from '@/core/common/goto';
 import { Global, getPrefValue } from '@/core/session';
 import { usePageModel } from '@/core/state';
 import { VRQAppBar } from '@/ui/app-bar';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { image } from '@/ui/layout/color';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
@@ -137,9 +138,7 @@ export function AddressManagerPage({ isSelect = false }: { isSelect?: boolean })
       />
       <div className={s.body}>{body()}</div>
       <div className={s.bottom}>
-        <button type="button" className={s.blue} onClick={() => openEditor({ edit: false, storeAddress: false }, reload)}>
-          添加地址
-        </button>
+        <RecycleCommonBlueButton2 title="添加地址" onTap={() => openEditor({ edit: false, storeAddress: false }, reload)} />
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import { hideLoading, showLoading } from '@/core/overlay';
-import { NormalApp } from '@/ui/app-bar';
+import { CommonAppBar, NormalApp } from '@/ui/app-bar';
 import { uploadQrCode, type QrCodeUploadUi } from '../view-model/qr-code-upload';
 import { pickFromAlbum, statusDialogs } from '../widget/person-dialogs';
 import styles from './person-pages.module.css';
@@ -22,8 +22,7 @@ export function WxQrCodePage({ wxQRUrl }: { wxQRUrl: string }) {
   };
   return (
     <NormalApp
-      title="微信二维码"
-      showBack
+      appBar={<CommonAppBar title="微信二维码" />}
       backgroundColor={palette.white}
       body={
         <div className={styles.qrBody}>

@@ -5,6 +5,7 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { UploadImageWidget } from '@/common/image/upload-image-widget';
 import { NormalApp } from '@/ui/app-bar';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { ChargingApplyModel } from './charging-apply-model';
 import { topUpAmountFormatters } from './topup-rules';
@@ -121,9 +122,7 @@ export function ChargingApplyPage() {
       }
       bottom={
         <div className={s.bottom}>
-          <button type="button" className={s.blue} onClick={() => void m.onSubmit()}>
-            提交申请
-          </button>
+          <RecycleCommonBlueButton2 title="提交申请" onTap={() => void m.onSubmit()} />
         </div>
       }
     />

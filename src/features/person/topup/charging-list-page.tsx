@@ -4,6 +4,7 @@ import { usePageModel } from '@/core/state';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { NormalApp } from '@/ui/app-bar';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
@@ -123,9 +124,7 @@ export function ChargingListPage() {
       }
       bottom={
         <div className={s.bottom}>
-          <button type="button" className={s.blue} onClick={apply}>
-            充值申请
-          </button>
+          <RecycleCommonBlueButton2 title="充值申请" onTap={apply} />
         </div>
       }
     />

@@ -9,22 +9,24 @@ import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state
 import type { CoinOrder } from './coin-order';
 import { CoinOrdersModel } from './coin-orders-model';
 import s from './wallet.module.css';
-import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 function CoinOrderItem({ order }: { order: CoinOrder }) {
   return (
-    <div className={s.order} data-testid="coin-order">
-      <div className={s.line}>
-        <span className={s.remark}>{order.remark}</span>
-        <span className={`${s.amount} ${order.amount.income ? s.in : s.out}`}>{order.amount.text}</span>
-      </div>
-      <div className={s.meta}>
-        <span className={`${s.badge} ${s[order.badge.tone]}`}>{order.badge.text}</span>
-        <span>{order.title}</span>
-        <span className={s.time}>{formatTime(order.createTime, 'yyyy/MM/dd HH:mm:ss')}</span>
+    // The gap above the card is part of the row, so the virtual list measures it.
+    <div className={s.orderSlot}>
+      <div className={s.order} data-testid="coin-order">
+        <div className={s.line}>
+          <span className={s.remark}>{order.remark}</span>
+          <span className={`${s.amount} ${order.amount.income ? s.in : s.out}`}>{order.amount.text}</span>
+        </div>
+        <div className={s.meta}>
+          <span className={`${s.badge} ${s[order.badge.tone]}`}>{order.badge.text}</span>
+          <span>{order.title}</span>
+          <span className={s.time}>{formatTime(order.createTime, 'yyyy/MM/dd HH:mm:ss')}</span>
+        </div>
       </div>
     </div>
   );
@@ -72,7 +74,7 @@ export function CoinOrdersPage() {
             暂无数据
           </div>
         ) : (
-          <VirtualRows className={s.rows} items={m.list} estimatedHeight={72} renderItem={(o) => <CoinOrderItem order={o} />} />
+          <VirtualRows className={s.rows} items={m.list} estimatedHeight={90} renderItem={(o) => <CoinOrderItem order={o} />} />
         )}
       </PullRefreshList>
     );
@@ -81,7 +83,6 @@ export function CoinOrdersPage() {
     <NormalApp
       title="润川币明细"
       showBack
-      backgroundColor={palette.white}
       body={
         <div className={s.body} data-testid="coin-orders-page">
           {body()}
