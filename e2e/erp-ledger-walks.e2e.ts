@@ -211,7 +211,7 @@ async function returnInApp(page: Page, orderNo: string) {
   await field(page, '现金').fill('3139');
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByText('选择退款', { exact: true }).first().waitFor();
-  await expect.poll(() => page.getByTestId('refund-payment-bar').textContent()).toContain('实退 3139.00');
+  await expect.poll(() => page.getByTestId('refund-payment-bar').textContent()).toContain('实退 3,139.00');
   await page.getByRole('button', { name: '确认提交' }).click();
   await page.getByText('退货单详情').first().waitFor();
   await expect.poll(() => page.getByTestId('erp-total').textContent()).toContain('3,139.00');

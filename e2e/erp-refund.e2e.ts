@@ -31,8 +31,8 @@ describe('returning an ERP order', () => {
     await page.getByText('选择退款', { exact: true }).first().waitFor();
     const pay = page.getByTestId('refund-payment-bar');
     // Both bills and the cash line are chosen at first: 18 more than is owed.
-    await expect.poll(() => pay.textContent()).toContain('实退 3256.00');
-    await pay.getByText('应退 3238.00').waitFor();
+    await expect.poll(() => pay.textContent()).toContain('实退 3,256.00');
+    await pay.getByText('应退 3,238.00').waitFor();
     await shot(page, 'refund-payment');
     // The greyed look does not block the tap; the page checks for itself.
     await page.getByRole('button', { name: '确认提交' }).click({ force: true });
@@ -45,7 +45,7 @@ describe('returning an ERP order', () => {
     await cash.fill('982');
     await page.getByRole('button', { name: '确认' }).click();
     await page.getByText('选择退款', { exact: true }).first().waitFor();
-    await expect.poll(() => pay.textContent()).toContain('实退 3238.00');
+    await expect.poll(() => pay.textContent()).toContain('实退 3,238.00');
     await page.getByRole('button', { name: '确认提交' }).click();
     await page.getByText('退货单详情').first().waitFor();
     await shot(page, 'refund-done');

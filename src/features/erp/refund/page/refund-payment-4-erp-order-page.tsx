@@ -18,7 +18,6 @@ import { ErpAddNotePage } from '../../retail-order/page/erp-add-note-page';
 import { ActionDivider, Note, OrderRoundCard } from '../../retail-order/widget/erp-blocks';
 import s from './refund.module.css';
 import { palette } from '@/ui/palette';
-import { twoPlaces } from '@/core/format';
 
 export interface RefundPaymentArgs {
   erpType: string;
@@ -28,6 +27,8 @@ export interface RefundPaymentArgs {
 }
 
 const FIGURE = { fontWeight: 700, fontSize: 'calc(var(--rpx) * 30)', color: palette.text1, fontFamily: 'Lato, sans-serif' };
+const CHOSEN = { fontSize: 'var(--rc-fs-36)', fontWeight: 700, color: 'var(--rc-red-6)', fontFamily: 'Lato, sans-serif' };
+const MINOR = { fontSize: 'var(--rc-fs-24)', color: palette.text3 };
 const money = (v: unknown) => (
   <MoneyWidget money={Number(v) || 0} showSymbol highlight={false} integerStyle={FIGURE} decimalStyle={FIGURE} />
 );
@@ -165,11 +166,27 @@ export function RefundPayment4ErpOrderPage({ erpType, should, order, onRemarkCha
     <div className={s.bar} data-testid="refund-payment-bar">
       <div className={s.figures}>
         <span className={s.should}>
-          实退 <b data-testid="refund-chosen">{twoPlaces(m.refundedShown)}</b>
+          实退{' '}
+          <MoneyWidget
+            money={m.refundedShown.toNumber()}
+            showSymbol={false}
+            highlight={false}
+            integerStyle={CHOSEN}
+            decimalStyle={CHOSEN}
+            style={{ display: 'inline' }}
+          />
         </span>
         {erpType !== 'GJP' && (
           <span className={s.minor}>
-            应退 <span data-testid="refund-should">{twoPlaces(should)}</span>
+            应退{' '}
+            <MoneyWidget
+              money={should.toNumber()}
+              showSymbol={false}
+              highlight={false}
+              integerStyle={MINOR}
+              decimalStyle={MINOR}
+              style={{ display: 'inline' }}
+            />
           </span>
         )}
       </div>
