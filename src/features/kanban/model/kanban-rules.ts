@@ -92,8 +92,11 @@ export function filtersBelow(current: AnalysisFilterSet, level: string, row: Kan
   return next;
 }
 
+/** The longest range the analysis takes, in days. */
+export const RANGE_DAYS = 365;
+
 /** A range longer than a year keeps its end and starts 365 days before it. */
 export function clampRange(start: number, end: number): { start: number; end: number; clamped: boolean } {
-  const earliest = end - 365 * DAY_MS;
+  const earliest = end - RANGE_DAYS * DAY_MS;
   return earliest > start ? { start: earliest, end, clamped: true } : { start, end, clamped: false };
 }

@@ -1,10 +1,10 @@
 // "品类分析": sales by first-level category or by brand, a ring chart of one metric and the table.
 import { openPage, useNavigator } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
-import { firstDayOfMonth } from '@/core/util/dates';
 import { usePageModel } from '@/core/state';
 import { VRQAppBar } from '@/ui/app-bar/vrq-app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { timeStrButton } from '@/ui/widgets/time-str-button';
 import { RangeCalendarPicker } from '@/ui/calendar/range-calendar-picker';
 import { useTrackPage } from '@/business/track/track-state';
 import { RegionChoseButton2 } from '@/business/chooser/region-chose-button2';
@@ -50,15 +50,8 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
         ))}
       </div>
       <div className={s.filters}>
-        <button
-          type="button"
-          className={s.timeButton}
-          style={{ color: m.isSelectTime ? 'var(--rc-brand)' : 'var(--rc-text-1)' }}
-          onClick={() => m.openTimeDialog()}
-          data-testid="analysis-time"
-        >
-          {m.timeStr}
-          <img src="images/expand_more_arrow.png" alt="" />
+        <button type="button" className={s.timeButton} onClick={() => m.openTimeDialog()} data-testid="analysis-time">
+          {timeStrButton(m.timeStr, { isSelectTime: m.isSelectTime })}
         </button>
         <RegionChoseButton2 fontSize={12} onChoose={(r) => m.chooseRegion(r)} onReload={() => m.loadData()} />
       </div>
@@ -111,7 +104,7 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
       </div>
       <RangeCalendarPicker
         visible={m.isSelectTime}
-        min={new Date(firstDayOfMonth(m.startTime ?? now.getTime()))}
+        min={new Date(m.calendarFirstDay(now.getTime()))}
         max={now}
         defaultValue={m.startTime != null && m.endTime != null ? [new Date(m.startTime), new Date(m.endTime)] : null}
         onClose={() => m.pickRange(null)}

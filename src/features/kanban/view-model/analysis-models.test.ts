@@ -118,6 +118,15 @@ describe('the category analysis', () => {
     expect(m.timeStr).toBe('2024.01.01 - 2024.02.01');
   });
 
+  test('the calendar reaches a year of months back from the shown start, and further after a pick back', () => {
+    const { m } = page();
+    const now = new Date(2024, 5, 15, 10).getTime();
+    m.startTime = new Date(2024, 5, 1).getTime();
+    expect(new Date(m.calendarFirstDay(now))).toEqual(new Date(2023, 5, 1));
+    m.pickRange([new Date(2023, 5, 20), new Date(2023, 8, 30)]);
+    expect(new Date(m.calendarFirstDay(now))).toEqual(new Date(2022, 5, 1));
+  });
+
   test.each([
     // picked, toast, date text
     [[new Date(2023, 6, 1), new Date(2024, 5, 30)], false, '2023.07.01 - 2024.06.30'],

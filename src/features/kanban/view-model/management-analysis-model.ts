@@ -4,9 +4,10 @@ import type { ShareEntry } from '@/common/widget/management-analysis-data';
 import type { KanBanRow } from '../model/kanban-row';
 import { BroadcastStream } from '@/core/event-bus';
 import { DateUtil, firstDayOfMonth } from '@/core/util';
+import { addDays } from '@/core/util/dates';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { KanBanApi } from '../api/kan-ban-api';
-import { ANALYSIS_LEVELS, clampRange, levelName, TOTAL_ROW_NAME } from '../model/kanban-rules';
+import { ANALYSIS_LEVELS, clampRange, levelName, RANGE_DAYS, TOTAL_ROW_NAME } from '../model/kanban-rules';
 import type { AnalysisSecondArgs } from '../model/kanban-page-args';
 import { REFRESH_KANBAN_TABLE, type KanBanQuery, type KanBanRefreshEvent } from './kanban-table-model';
 import type { KanBanColumn } from './kanban-table-model';
@@ -119,6 +120,14 @@ export class ManagementAnalysisModel extends ChangeNotifier {
     this.chartTypeIndex = (this.chartTypeIndex + 1) % CHART_TYPES.length;
     this.notifyListeners();
     void this.loadChart();
+  }
+
+  /**
+   * The calendar's first day: a year of months before the shown start (the calendar draws every month
+   * it offers, so it cannot open on 1970); each pick further back moves it back again.
+   */
+  calendarFirstDay(now = Date.now()): number {
+    return firstDayOfMonth(addDays(Math.min(this.startTime ?? now, now), -RANGE_DAYS));
   }
 
   openTimeDialog(): void {
