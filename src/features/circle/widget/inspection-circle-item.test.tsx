@@ -60,7 +60,8 @@ describe('the circle card', () => {
     fireEvent.click(within(c).getByRole('button', { name: '赞1' }));
     expect(within(c).getByRole('button', { name: '赞2' })).toBeTruthy();
     await vi.waitFor(() => expect(overlay.showToast).toHaveBeenCalledWith('服务进行中，暂不能点赞'));
-    expect(within(c).getByRole('button', { name: '赞1' })).toBeTruthy();
+    // The card draws its turned-back state on React's next turn, which a slow answer may put after the poll.
+    await vi.waitFor(() => expect(within(c).getByRole('button', { name: '赞1' })).toBeTruthy());
     expect(item).toMatchObject({ liked: false, likeCount: 1 });
   });
 
@@ -75,7 +76,7 @@ describe('the circle card', () => {
     server.use(http.get('*/vrq-inspection/api/v3/inspection/:no/replenish', () => HttpResponse.json({ ret: 0, msg: '', data: false })));
     fireEvent.click(within(c).getByRole('button', { name: /补录/ }));
     await vi.waitFor(() => expect(overlay.showToast).toHaveBeenCalledWith('该验机单已超过补录时限'));
-    expect(within(c).queryByRole('button', { name: /补录/ })).toBeNull();
+    await vi.waitFor(() => expect(within(c).queryByRole('button', { name: /补录/ })).toBeNull());
     expect(item.replenishAuthority).toBe(false);
   });
 
