@@ -1,7 +1,16 @@
-import { beforeEach, describe, expect, test } from 'vitest';
+import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { getPrefValue, setPrefValue } from './pref';
 import { Global, resetGlobal } from './global';
-import { LOGOUT_CACHES, LOGOUT_USER_KEYS, SessionFormatError, logoutCurrentUser, saveUserInfoAndGoHome, unfinishedLogin } from './session';
+import {
+  LOGOUT_CACHES,
+  LOGOUT_USER_KEYS,
+  SessionFormatError,
+  expireSession,
+  logoutCurrentUser,
+  saveUserInfoAndGoHome,
+  unfinishedLogin,
+} from './session';
+import { NavKey } from '@/core/navigation/navigator';
 import { EntityType } from './entity-type';
 import { Preferences } from '@/core/session/preferences';
 
@@ -189,6 +198,17 @@ describe('logoutCurrentUser', () => {
     for (const k of LOGOUT_USER_KEYS) expect([k, getPrefValue(k, 'empty')]).toEqual([k, 'empty']);
     for (const k of ['AgreePrivacy', 'cameraPermissionKey', 'notFirstOpen']) expect([k, getPrefValue(k, false)]).toEqual([k, true]);
     expect(getPrefValue('sellerName', '')).toBe('润川');
+  });
+
+  // A socket "LOGOUT" while the home page still loads: its next requests go without a token and come back
+  // expired; the forced logout's "登录已过期" page took the place of the server's reason.
+  test('an ended session is not ended again by its late expired answers', () => {
+    const onLogout = vi.spyOn(NavKey, 'onLogout').mockImplementation(() => {});
+    saveUserInfoAndGoHome(answer(), '13800000007');
+    logoutCurrentUser();
+    expect([expireSession(), expireSession()]).toEqual([false, false]);
+    expect(onLogout).not.toHaveBeenCalled();
+    onLogout.mockRestore();
   });
 
   test('forgets the token of an unfinished login', () => {

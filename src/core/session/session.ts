@@ -196,6 +196,9 @@ function dropTabSession(): void {
 }
 
 export function logoutCurrentUser(): void {
+  // The session has ended: the answers of what it still had under way (the token gone, or ended by the
+  // server) are expired, and must not log out again over this logout's own page and reason.
+  forcedLogoutState.forcedLogoutDone = true;
   // Another tab has logged in meanwhile: its session stays; only this tab's screens end.
   const stored = getPrefValue('authToken', '');
   const own = tabSession.token;
