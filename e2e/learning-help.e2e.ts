@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { login, openApp, RETURNING } from './support';
+import { animationsEnded, login, openApp, RETURNING } from './support';
 
 async function openMine(account = '13800000007') {
   const page = await openApp({ prefs: RETURNING });
@@ -47,7 +47,8 @@ describe('learning records and the help centre', () => {
     const scroller = page.getByTestId('exam-scroll');
     const question = page.locator('[data-testid="question-item"][data-number="12"]');
     const cell = page.getByTestId('answer-sheet').getByRole('button', { name: '12', exact: true });
-    // The sheet's cells are 17 × 17 discs.
+    // The sheet's cells are 17 × 17 discs, measured once the page's entrance has ended.
+    await animationsEnded(page);
     const box = await cell.boundingBox();
     expect([box?.width, box?.height]).toEqual([17, 17]);
     await cell.click();
