@@ -3,11 +3,24 @@ import { formatTime } from '@/core/format';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { guestPrompt } from '../widget/guest-prompt';
-import { OrderBottomSubmitButton, OrderOnTapBannerWidget } from '../widget/order-bits';
+import { OrderBottomSubmitButton } from '@/business/order/order-bottom-submit-button';
+import { bannerIcon, OrderOnTapBannerWidget } from '@/business/order/order-on-tap-banner-widget';
 import s from './preview-create-order-page.module.css';
 import { palette } from '@/ui/palette';
 
 const BLUE = palette.blue;
+
+// A new order on the entry screen: nothing chosen, due, received or paid.
+const NOTHING_CHOSEN = {
+  paidMoney: 0,
+  shouldPayMoney: 0,
+  receivedMoney: 0,
+  originalPrice: 0,
+  couponMoney: 0,
+  totalNum: 0,
+  isRefund: false,
+  goodsMode: true,
+};
 
 const blueLine = <TintedImage src="images/summary_column_line.png" color={BLUE} width={2} height={20} />;
 
@@ -73,10 +86,15 @@ export function PreviewCreateOrderPage() {
           </span>
         </button>
         <div className={`${s.card} ${s.note}`} onClick={tap} role="button" tabIndex={0} data-testid="order-block">
-          <OrderOnTapBannerWidget leading={<img className={s.small} src="images/order_add_note.png" alt="" />} title="订单备注" value="" />
+          <OrderOnTapBannerWidget
+            leading={bannerIcon('order_add_note.png')}
+            title="订单备注"
+            value=""
+            beforeValue={<span className={s.slot} />}
+          />
         </div>
       </div>
-      <OrderBottomSubmitButton onSubmit={tap} />
+      <OrderBottomSubmitButton onSubmit={tap} isPaying={false} {...NOTHING_CHOSEN} />
     </div>
   );
 }

@@ -1,50 +1,10 @@
 // Reduced copies of the order screens' display parts, as the preview's samples need them; none of them acts.
-import type { CSSProperties, ReactNode } from 'react';
+import type { CSSProperties } from 'react';
 import { formatNumToString } from '@/core/format';
 import { MoneyWidget } from '@/business/money/money-widget';
 import type { BillRowView } from '../model/preview-orders';
 import s from './order-bits.module.css';
 import { palette } from '@/ui/palette';
-
-/** The order entry's bottom bar with nothing chosen, received or paid: the prompt and "提交". */
-export function OrderBottomSubmitButton({ onSubmit }: { onSubmit: () => void }) {
-  return (
-    <div className={s.bottom} data-testid="order-bottom-bar">
-      <div className={s.prompt}>请选购商品并完成付款</div>
-      <button type="button" className={s.submit} onClick={onSubmit}>
-        提交
-        <img src="images/order/order_submit_button_icon.png" alt="" />
-      </button>
-    </div>
-  );
-}
-
-/** A title and value row; without a tap of its own. */
-export function OrderOnTapBannerWidget({
-  leading,
-  title,
-  value,
-  valueColor = palette.blue,
-}: {
-  leading: ReactNode;
-  title: string;
-  value: string;
-  valueColor?: string;
-}) {
-  return (
-    <div className={s.banner}>
-      {leading}
-      <span className={s.bannerTitle}>{title}</span>
-      <span className={s.bannerEnd}>
-        <span style={{ display: 'inline-block', width: 20, height: 20 }} />
-        <span className={s.bannerValue} style={{ color: valueColor }}>
-          {value}
-        </span>
-        <img src="images/order_right_arrow.png" alt="" />
-      </span>
-    </div>
-  );
-}
 
 const LATO = 'Lato, sans-serif';
 

@@ -75,7 +75,7 @@ export function ActivityStoreClerkDataPage({ clerkNo, clerkName, no }: { clerkNo
         onLoading={() => model.loadMore()}
       >
         {list}
-        <SafeBottomSpacer extraHeight={30} />
+        <SafeBottomSpacer extraHeight={60} />
       </PullRefreshList>
     </div>
   );

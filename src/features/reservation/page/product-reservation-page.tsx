@@ -51,14 +51,16 @@ export function ProductReservationPage() {
       {model.list.length === 0 ? (
         <ViewStateEmptyWidget />
       ) : (
-        <VirtualRows
-          items={model.list}
-          estimatedHeight={300}
-          itemKey={(a) => a.no}
-          renderItem={(a) => <ProductReservationListItems activity={a} onTap={() => void open(a)} onShare={() => share(a)} />}
-        />
+        <>
+          <VirtualRows
+            items={model.list}
+            estimatedHeight={300}
+            itemKey={(a) => a.no}
+            renderItem={(a) => <ProductReservationListItems activity={a} onTap={() => void open(a)} onShare={() => share(a)} />}
+          />
+          <SafeBottomSpacer extraHeight={60} />
+        </>
       )}
-      <SafeBottomSpacer extraHeight={30} />
     </PullRefreshList>
   );
   return <CustomNestedScrollview backgroundColor={palette.groundCool} title="新品预订" body={body} />;
