@@ -214,7 +214,9 @@ describe('one set of records for figures that name the same thing', () => {
         `/vrq-recycle-onlyread/api/v4/dashboard/seller/summary/rank/storeAward?page=0&size=50&startTime=${from}&endTime=${to}`,
       )
     ).data;
-    expect(rank.selfData.storeAward).toBeGreaterThan(0);
+    // A day holds awards; a chargeback takes its older deal's back on its own day, so yesterday's may be
+    // below zero (from about 3:00 to 5:00 one outweighs the day's deals).
+    expect(Math.abs(rank.selfData.storeAward)).toBeGreaterThan(0);
     expect(dashboard.storeAward).toBe(rank.selfData.storeAward);
   });
 
