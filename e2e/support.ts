@@ -302,10 +302,14 @@ export async function startPlainSale(page: Page, goods: { search: string; name: 
  */
 export async function erpEntryReady(page: Page): Promise<void> {
   const header = page.getByTestId('erp-header-card');
-  await header.getByText(/店/).first().waitFor();
-  const storage = header.getByRole('button', { name: '出库仓库', exact: true });
-  if (await storage.count())
-    await expect.poll(async () => ((await storage.textContent()) ?? '').replace('出库仓库', '').trim()).not.toBe('');
+  // A cell's value, not its label: "订单门店" alone already reads 店.
+  const valueOf = async (label: string) =>
+    ((await header.getByRole('button', { name: label, exact: true }).textContent()) ?? '').replace(label, '').trim();
+  await expect.poll(() => valueOf('订单门店')).not.toBe('');
+  if (await header.getByRole('button', { name: '出库仓库', exact: true }).count())
+    await expect.poll(() => valueOf('出库仓库')).not.toBe('');
+  // And the page at rest: its entrance has ended.
+  await animationsEnded(page);
 }
 
 /** An ERP clerk signed in, on a new order from the home card's "开单", its header filled. */
