@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { answerFetchesInPage, type DemoTraffic } from './page-fetch';
+import { answerFetchesInPage, OWN_FILE, type DemoTraffic } from './page-fetch';
 import type { DemoAnswerer } from './envelope';
 
 const own = (path: string) => `${location.origin}${path}`;
@@ -30,6 +30,7 @@ describe("the page's own fetches answered in the page", () => {
     ['another origin', 'https://other.example/vrq-pay/api/v3/order', {}],
     ['the app code', own('/assets/index-abc.js'), {}],
     ['a picture', own('/images/logo.png'), {}],
+    ['a picture of a folder of pictures', own('/images/recycler/RC001.png'), {}],
     ['a request marked to go past the demo', own('/vrq-pay/api/v3/order'), { headers: { accept: 'msw/passthrough' } }],
   ])('%s goes to the network, unseen by the demo', async (_, url, init) => {
     const answer = vi.fn<DemoAnswerer>(async () => new Response('demo'));
@@ -77,4 +78,11 @@ describe("the page's own fetches answered in the page", () => {
     // One already aborted never reaches the demo.
     await expect(fetch(own('/vrq-member/api/v3/member/app'), { signal: stop.signal })).rejects.toMatchObject({ name: 'AbortError' });
   });
+});
+
+test("the service worker lets through the same own files as the page's fetch, so a picture never waits on the page", async () => {
+  const { readFileSync } = await import('node:fs');
+  const worker = readFileSync(`${process.cwd()}/public/demo-worker.js`, 'utf8');
+  const theirs = /const OWN_FILE = \/(.+)\/;\n/.exec(worker)?.[1];
+  expect(theirs).toBe(OWN_FILE.source);
 });

@@ -6,7 +6,7 @@
 import type { DemoAnswerer } from './envelope';
 
 /** The app's own code and pictures, which no route answers. */
-export const OWN_FILE = /\/(assets\/[^/]+\.(js|css)|images\/[^/]+)$/;
+export const OWN_FILE = /\/(assets\/[^/]+\.(js|css)|images\/.+)$/;
 
 /** What the browser tests see of an exchange the page answered itself (`window.__rcDemoSeen`, when they set it). */
 export type SeenExchange =

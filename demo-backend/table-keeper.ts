@@ -19,6 +19,15 @@ const CHANNEL = 'rc-demo.tables';
 const LOCK = 'rc-demo.tables';
 /** A tab lets the lock go after holding it this long (between two requests), so the other tabs get their turn. */
 const HOLD_LIMIT_MS = 50;
+/**
+ * A tab keeps its shared hold between waves of reads, resting, so that the next wave starts at once on
+ * tables no tab can change meanwhile (asking for the lock and reading what is stored cost a busy page
+ * a frame each). It lets go when it writes, when another tab says it wants to write, when the page is
+ * hidden, when the browser reports an exclusive request waiting (a message missed), or after this long.
+ */
+const REST_LIMIT_MS = 10_000;
+/** How often a resting tab asks the browser whether a write waits for the lock. */
+const REST_CHECK_MS = 1000;
 /** A page's first requests come a few tasks apart: a wave of reads waits this long for the rest before it lets the lock go. */
 const WAVE_GAP_MS = 4;
 /** A tab whose data another tab reset reloads after this long, so a refusal's message is seen. */
@@ -38,6 +47,8 @@ type Versions = Record<string, number>;
 interface TabMessage {
   from: string;
   epoch: string;
+  /** The tab is about to ask for the lock alone: resting tabs let it go. */
+  want?: boolean;
   tables?: [string, string, number][];
   blobs?: [string, Blob][];
   reset?: boolean;
@@ -110,6 +121,10 @@ class Keeper {
   private readsOpen = false;
   private readsRunning = 0;
   private readsSettled: (() => void) | null = null;
+  /** Ends the resting shared hold; set while it rests. */
+  private wake: (() => void) | null = null;
+  /** Another tab's wishes to write heard so far. */
+  private wants = 0;
   private stopped = false;
   private readonly channel = new BroadcastChannel(CHANNEL);
 
@@ -118,6 +133,9 @@ class Keeper {
     private epoch: string,
   ) {
     this.channel.onmessage = (e: MessageEvent<TabMessage>) => this.heard(e.data);
+    document.addEventListener('visibilitychange', () => {
+      if (document.hidden) this.wake?.();
+    });
   }
 
   /** Reads every kept table (as texts) and blob; on the first start, names the new data set. */
@@ -221,19 +239,23 @@ class Keeper {
 
   private write(job: Job): void {
     this.writes.push(job);
+    this.wake?.();
     if (!this.writeHolding) void this.holdExclusive();
   }
 
   /**
    * Takes the lock beside other readers, takes in what other tabs stored, and runs the reads that
-   * come meanwhile (a page's wave of them); lets it go once none runs or waits, or when a write waits.
+   * come meanwhile (a page's waves of them, at once while it rests); lets it go when a write of this
+   * tab or another waits (`rest`).
    */
   private async holdShared(): Promise<void> {
     this.readHolding = true;
+    const asked = this.wants;
     try {
       await navigator.locks.request(LOCK, { mode: 'shared' }, async () => {
         // A store that fails to read (closed under the page): the reads run on the tables this page holds.
-        if ((await this.synced(this.reads)) === 'reset') return;
+        const sync = await this.synced(this.reads);
+        if (sync === 'reset') return;
         this.readsOpen = true;
         const since = performance.now();
         while (!this.stopped) {
@@ -246,6 +268,8 @@ class Keeper {
           await new Promise((r) => setTimeout(r, WAVE_GAP_MS));
           if (!this.reads.length && !this.readsRunning) break;
         }
+        // Tables that may be old are not rested on: the next wave reads the store again.
+        if (sync === 'fresh') await this.rest(asked);
         this.readsOpen = false;
         // A read let in at the very end still runs under the lock.
         if (this.readsRunning)
@@ -261,6 +285,37 @@ class Keeper {
     }
     if (this.stopped) this.refuse(this.reads, new DemoDataReset());
     else if (this.reads.length) void this.holdShared();
+  }
+
+  /**
+   * Inside a shared hold, between waves: the reads that come start at once. Settles when the hold
+   * should go: a write waits (of this tab, or another's said or reported), the page is hidden, or the limit.
+   */
+  private rest(asked: number): Promise<void> {
+    return new Promise<void>((resolve) => {
+      if (this.stopped || this.writes.length || this.wants !== asked || document.hidden) {
+        resolve();
+        return;
+      }
+      const since = performance.now();
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const end = () => {
+        if (this.wake !== end) return;
+        clearTimeout(timer);
+        this.wake = null;
+        resolve();
+      };
+      const check = () => {
+        if (performance.now() - since >= REST_LIMIT_MS) return end();
+        navigator.locks.query().then((q) => {
+          if (this.wake !== end) return;
+          if (q.pending?.some((l) => l.name === LOCK && l.mode === 'exclusive')) end();
+          else timer = setTimeout(check, REST_CHECK_MS);
+        }, end);
+      };
+      this.wake = end;
+      timer = setTimeout(check, REST_CHECK_MS);
+    });
   }
 
   /** A read on the frozen stored tables; one that fails (a change refused by the freeze, among others) runs again as a write. */
@@ -281,6 +336,7 @@ class Keeper {
   /** Takes the lock alone and runs the waiting writes in it, one at a time; lets it go when none waits or others have waited long. */
   private async holdExclusive(): Promise<void> {
     this.writeHolding = true;
+    this.askToWrite();
     try {
       await navigator.locks.request(LOCK, async () => {
         const sync = await this.synced(this.writes);
@@ -322,6 +378,14 @@ class Keeper {
     }
     if (this.stopped) this.refuse(this.writes, new DemoDataReset());
     else if (this.writes.length) void this.holdExclusive();
+    // The reads that follow a write (its page's next wave) find a hold to rest in.
+    else if (!this.readHolding && !document.hidden) void this.holdShared();
+  }
+
+  /** Before asking for the lock alone: resting tabs (this one among them) let it go. */
+  private askToWrite(): void {
+    this.wake?.();
+    this.channel.postMessage({ from: this.tab, epoch: this.epoch, want: true } satisfies TabMessage);
   }
 
   /** Takes in what other tabs stored: 'fresh', 'stale' when the store failed to read, 'reset' (the jobs refused) when the data set is gone. */
@@ -466,6 +530,11 @@ class Keeper {
    */
   private heard(m: TabMessage): void {
     if (this.stopped || !m || m.from === this.tab) return;
+    if (m.want) {
+      this.wants++;
+      this.wake?.();
+      return;
+    }
     if (m.reset) {
       this.wasReset();
       return;
@@ -529,7 +598,8 @@ class Keeper {
       do {
         const [n] = this.toWarm;
         if (n === undefined) return;
-        if (this.writeHolding || this.readHolding) break;
+        // A resting hold runs nothing.
+        if (this.writeHolding || this.readsRunning || (this.readHolding && !this.wake)) break;
         this.toWarm.delete(n);
         demoTables.warm(n);
       } while ((deadline?.timeRemaining() ?? 0) > 10);
@@ -552,6 +622,7 @@ class Keeper {
   /** Nothing more is written from this page (it is about to reload into another data set). */
   stop(): void {
     this.stopped = true;
+    this.wake?.();
     this.used.clear();
     this.loose.clear();
   }
@@ -561,6 +632,7 @@ class Keeper {
    * the other tabs hear it and reload. A request of any tab after it is refused (its tab reloads).
    */
   async reset(): Promise<void> {
+    this.askToWrite();
     await navigator.locks.request(LOCK, async () => {
       this.stop();
       await clearKept(this.db);

@@ -53,6 +53,15 @@ void restored.then(() => {
   isRestored = true;
 });
 
+// The app's own code and pictures go straight to the web server, as the page's own fetches of them
+// do (demo-backend/page-fetch.ts, the same pattern): handed to the page, each cost its main thread a
+// round of messages while a page that had just opened drew. Registered first, so no listener sees them.
+const OWN_FILE = /\/(assets\/[^/]+\.(js|css)|images\/.+)$/;
+addEventListener('fetch', (event) => {
+  const url = new URL(event.request.url);
+  if (url.origin === self.location.origin && OWN_FILE.test(url.pathname)) event.stopImmediatePropagation();
+});
+
 // Until the kept tabs are back, a request waits for them instead of going to the web server.
 // Registered before the library's listener, which it then stands in for.
 addEventListener('fetch', (event) => {

@@ -7,12 +7,13 @@
 // BENCH_HEAVY_RUNS (default 3): interleaved taps of each heavy page and of the bare page; BENCH_HEAVY=<text>[,<text>…]: the cases whose label holds one of them.
 // BENCH_LIST_RUNS (default 3): interleaved runs of each real list and the library's virtual list of its cards; BENCH_LIST_ROWS (default 100,1000,10000).
 // BENCH_TRACE=<dir>: a Chrome trace of each list's first run and its library list's, open to rows drawn (<list>-<rows>-<rate>x-{app,lib}.json).
+// BENCH_PROF=<dir>: a CPU profile of each heavy tap, tap to drawn (<build>-<ms>-<time>.cpuprofile); the sampling slows the tap a little.
 // Each group prints the machine's load average: on a shared machine the references move with it.
 // BENCH_RATES (default 1,4): the CPU slow-downs measured.
 import { build, createServer, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
+import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { cpus, loadavg, tmpdir } from 'node:os';
 import { extname, join, normalize, sep } from 'node:path';
@@ -843,7 +844,18 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
       await waitInPage(p.page, (n) => performance.getEntriesByName('rc-pages-preloaded').length >= n, c.before ? 2 : 1);
       await settle(p.page, 800);
       await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      return await tapToDrawn(p.page, c.target ?? { text: c.tap }, c.ready, c.card);
+      if (process.env.BENCH_PROF) {
+        await p.cdp.send('Profiler.enable');
+        await p.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+        await p.cdp.send('Profiler.start');
+      }
+      const r = await tapToDrawn(p.page, c.target ?? { text: c.tap }, c.ready, c.card);
+      if (process.env.BENCH_PROF) {
+        const { profile } = await p.cdp.send('Profiler.stop');
+        const f = join(process.env.BENCH_PROF, `${b.name}-${Math.round(r.ms)}-${Date.now()}.cpuprofile`);
+        writeFileSync(f, JSON.stringify(profile));
+      }
+      return r;
     } finally {
       await p.close();
     }

@@ -25,6 +25,8 @@ import {
   record,
   relatedFigures,
   relatedOrdersOf,
+  soldThrough,
+  type SoldThrough,
   spentText,
   type DemoService,
 } from './vrq-inspection-session';
@@ -149,7 +151,6 @@ const visible = (u: DemoUser): DemoService[] => {
     .sort((a, b) => b.createdAt - a.createdAt);
 };
 
-const relatedOf = (s: DemoService): Json[] => relatedOrdersOf(s);
 
 /** The user's comment as the feed carries it. */
 function ownComment(s: DemoService, u: DemoUser): Json {
@@ -159,12 +160,12 @@ function ownComment(s: DemoService, u: DemoUser): Json {
 }
 
 /** One feed record: the service's own record with the circle's fields. */
-function feedRecord(s: DemoService, u: DemoUser, origin: string): Json {
-  const r = record(s, u, origin);
+function feedRecord(s: DemoService, u: DemoUser, origin: string, sold: SoldThrough = soldThrough()): Json {
+  const r = record(s, u, origin, sold);
   const store = storeByNo(s.storeNo);
   const clerk = userById(s.operatorId);
   const fb = feedbackOf(s.inspectionNo);
-  const related = relatedFigures(s);
+  const related = relatedFigures(s, sold);
   const rec = demoRecommendations()[s.inspectionNo];
   const orderInfo = (s.extra.orderInfo as Json | undefined) ?? r.orderInfo;
   const finished = s.status !== 'IN_PROGRESS';
@@ -255,12 +256,13 @@ export const handlers = [
     const commenter = String(f.commentUserId ?? '');
     const start = Number(f.startTime ?? 0) || 0;
     const end = Number(f.endTime ?? 0) || 0;
+    const sold = soldThrough();
     const rows = visible(u).filter((s) => {
       const store = storeByNo(s.storeNo);
       if (entity && s.storeNo !== entity && store?.primaryRegionNo !== entity && store?.secondaryRegionNo !== entity) return false;
       if (clerk && s.operatorId !== clerk) return false;
       if (commenter && !feedbackOf(s.inspectionNo).comments.some((c) => c.userId === commenter)) return false;
-      if (bool(f.related) && !relatedOf(s).length) return false;
+      if (bool(f.related) && !relatedOrdersOf(s, sold).length) return false;
       if (bool(f.qualified) && qualifiedOf(s) !== true) return false;
       if (bool(f.excellent) && s.extra.excellent !== true) return false;
       if (start && s.createdAt < start) return false;
@@ -268,7 +270,7 @@ export const handlers = [
       return true;
     });
     const p = paged(rows, url, 5);
-    return { content: p.content.map((s) => feedRecord(s, u, url.origin)), totalElements: p.totalElements };
+    return { content: p.content.map((s) => feedRecord(s, u, url.origin, sold)), totalElements: p.totalElements };
   }),
   route('get', '/vrq-inspection/api/v3/inspectionShare/summary', ({ user }) => {
     const recs = Object.values(demoRecommendations());

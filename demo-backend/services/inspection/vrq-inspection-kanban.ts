@@ -7,7 +7,15 @@ import { dayStart, nextDay, rangeOf, rankStaff, serviceRecords } from '../../dat
 import { drawnServices } from './daily-services';
 import { storesOf } from '../../data/merchants';
 import { DEMO_RECORDING_PATH } from '../gateway/demo-assets';
-import { adoptListedService, endedServices, relatedFigures, spentText, type DemoService } from './vrq-inspection-session';
+import {
+  adoptListedService,
+  endedServices,
+  relatedFigures,
+  soldThrough,
+  spentText,
+  type DemoService,
+  type SoldThrough,
+} from './vrq-inspection-session';
 
 /** One recorded inspection as the clerk's list answers it. */
 interface InspectionRow {
@@ -47,13 +55,14 @@ function recordsOf(userId: string, nick: string, storeName: string, start: numbe
         recordTime: String(x.startedAt),
       });
   }
-  for (const s of endedServices(userId, start, end)) out.push(ownRow(s, nick, storeName));
+  const sold = soldThrough();
+  for (const s of endedServices(userId, start, end)) out.push(ownRow(s, nick, storeName, sold));
   return out.sort((a, b) => Number(b.recordTime) - Number(a.recordTime));
 }
 
 /** A service the clerk ran, as the list shows it, with the 连带 of its bag. */
-function ownRow(s: DemoService, nick: string, storeName: string): InspectionRow {
-  const related = relatedFigures(s);
+function ownRow(s: DemoService, nick: string, storeName: string, sold: SoldThrough): InspectionRow {
+  const related = relatedFigures(s, sold);
   const product =
     (Array.isArray((s.extra.orderInfo as { product?: unknown } | undefined)?.product)
       ? (s.extra.orderInfo as { product: Record<string, unknown>[] }).product

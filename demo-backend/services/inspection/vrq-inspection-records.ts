@@ -13,6 +13,8 @@ import {
   reach,
   record,
   relatedOrdersOf,
+  soldThrough,
+  type SoldThrough,
   TIME_LIMIT_MS,
   type DemoService,
 } from './vrq-inspection-session';
@@ -31,12 +33,10 @@ const inScope = (u: DemoUser) => {
   return Object.values(demoServices()).filter((s) => stores.has(s.storeNo));
 };
 
-const relatedOf = (s: DemoService): Json[] => relatedOrdersOf(s);
-
-function listRow(s: DemoService, all: DemoService[], origin: string): Json {
+function listRow(s: DemoService, all: DemoService[], origin: string, sold: SoldThrough): Json {
   const day = dayOf(s.createdAt);
   const sameDay = all.filter((x) => dayOf(x.createdAt) === day);
-  const r = record(s, undefined, origin);
+  const r = record(s, undefined, origin, sold);
   return {
     inspectionNo: s.inspectionNo,
     status: s.status,
@@ -53,7 +53,7 @@ function listRow(s: DemoService, all: DemoService[], origin: string): Json {
     reasonPicture: s.reasonPicture,
     orderInfo: r.orderInfo,
     userInfo: clerkInfo(s),
-    relatedOrder: relatedOf(s),
+    relatedOrder: r.relatedOrder,
   };
 }
 
@@ -82,17 +82,18 @@ export const handlers = [
     const status = q.get('status') ?? '';
     const qualified = flag(q.get('qualified'));
     const related = flag(q.get('related'));
+    const sold = soldThrough();
     const rows = all.filter(
       (s) =>
         (!status || s.status === status) &&
         (qualified === null || qualifiedOf(s) === qualified) &&
-        (related === null || relatedOf(s).length > 0 === related) &&
+        (related === null || relatedOrdersOf(s, sold).length > 0 === related) &&
         (!creator || s.operatorId === creator),
     );
     const page = Math.max(0, Number(q.get('offset') ?? 0) | 0);
     const size = Math.min(50, Math.max(1, Number(q.get('limit') ?? 10) | 0));
     return {
-      content: rows.slice(page * size, page * size + size).map((s) => listRow(s, all, url.origin)),
+      content: rows.slice(page * size, page * size + size).map((s) => listRow(s, all, url.origin, sold)),
       totalElements: rows.length,
       last: (page + 1) * size >= rows.length,
     };
@@ -100,7 +101,10 @@ export const handlers = [
   route(
     'get',
     '/vrq-inspection/api/v3/inspection/order/noProduct/num',
-    ({ user }) => inScope(user!).filter((s) => s.status !== 'IN_PROGRESS' && s.orderNo && !relatedOf(s).length).length,
+    ({ user }) => {
+      const sold = soldThrough();
+      return inScope(user!).filter((s) => s.status !== 'IN_PROGRESS' && s.orderNo && !relatedOrdersOf(s, sold).length).length;
+    },
   ),
   route('delete', '/vrq-inspection/api/v3/inspection/:no', ({ params, user }) => {
     const s = reach(user!, String(params.no));

@@ -252,12 +252,12 @@ function relatedBill(b: DemoBill): Json {
 const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0;
 
 /** An ERP order sold through a service, as the service's related orders show it (its online bill's number, when it has one). */
-function relatedErpOrder(orderNo: string, o: Json, billsByNo: Map<string, DemoBill>): Json {
+function relatedErpOrder(orderNo: string, o: Json, billsByNo: Map<string, DemoBill>, backByNo: Map<string, number>): Json {
   const list = (key: string) => (Array.isArray(o[key]) ? (o[key] as Json[]) : []);
   const online = [...list('fqList').map((l) => l.fsHbBillNo), ...list('paymentList').map((l) => l.fsAggBillNo)]
     .map((no) => billsByNo.get(String(no ?? '')))
     .find(Boolean);
-  const back = [...erpRefunds().values()].filter((r) => r.orderNo === orderNo).reduce((n, r) => n + cents(r.application.refundAmount), 0);
+  const back = backByNo.get(orderNo) ?? 0;
   const whole = o.refund === true;
   return {
     orderNo: online?.orderNo ?? orderNo,
@@ -277,11 +277,14 @@ function relatedErpOrder(orderNo: string, o: Json, billsByNo: Map<string, DemoBi
   };
 }
 
+/** What each service sold, by service number (`soldThrough`): read once for a request that shows many services. */
+export type SoldThrough = Map<string, Json[]>;
+
 /**
  * What each service sold, by service number, as its related orders: the bills of its bag (paid ones and
  * those refunded since; a paying or failed bill sold nothing), and at an ERP merchant the ERP orders that name it.
  */
-function soldThrough(): Map<string, Json[]> {
+export function soldThrough(): SoldThrough {
   const out = new Map<string, Json[]>();
   const put = (no: string, o: Json) => {
     const l = out.get(no);
@@ -294,20 +297,22 @@ function soldThrough(): Map<string, Json[]> {
     const no = typeof b.inspectionNo === 'string' ? b.inspectionNo : '';
     if (no && (b.status === 1 || b.status === 22)) put(no, relatedBill(b));
   }
+  const backByNo = new Map<string, number>();
+  for (const r of erpRefunds().values()) backByNo.set(r.orderNo, (backByNo.get(r.orderNo) ?? 0) + cents(r.application.refundAmount));
   for (const [orderNo, { order }] of erpSubmittedOrders()) {
     const no = typeof order.inspectionNo === 'string' ? order.inspectionNo : '';
-    if (no) put(no, relatedErpOrder(orderNo, order, billsByNo));
+    if (no) put(no, relatedErpOrder(orderNo, order, billsByNo, backByNo));
   }
   return out;
 }
 
 /** A service's related orders: the sales made through it. */
-export function relatedOrdersOf(s: DemoService, sold = soldThrough()): Json[] {
+export function relatedOrdersOf(s: DemoService, sold: SoldThrough = soldThrough()): Json[] {
   return sold.get(s.inspectionNo) ?? [];
 }
 
 /** A service's 连带: the goods and money (fen) of its paid related orders. */
-export function relatedFigures(s: DemoService, sold = soldThrough()): { goods: number; money: number } {
+export function relatedFigures(s: DemoService, sold: SoldThrough = soldThrough()): { goods: number; money: number } {
   let goods = 0;
   let money = 0;
   for (const o of relatedOrdersOf(s, sold)) {
@@ -420,7 +425,7 @@ export function clerkInfo(s: DemoService): Json {
 /** A recording kept as a path of the demo's own host becomes an address of the asking page's host. */
 export const addressOf = (url: string, origin: string) => (url.startsWith('/') ? origin + url : url);
 
-export function record(s: DemoService, u?: DemoUser, origin = ''): Json {
+export function record(s: DemoService, u?: DemoUser, origin = '', sold: SoldThrough = soldThrough()): Json {
   const basics = demoServiceBasics()[s.orderNo] ?? {};
   const fb = feedbackOf(s.inspectionNo);
   return {
@@ -442,7 +447,7 @@ export function record(s: DemoService, u?: DemoUser, origin = ''): Json {
     liked: !!u && fb.likes.includes(u.userId),
     commented: !!u && fb.comments.some((c) => c.userId === u.userId),
     ...s.extra,
-    relatedOrder: relatedOrdersOf(s),
+    relatedOrder: relatedOrdersOf(s, sold),
     ...(qualifiedOf(s) === undefined ? {} : { qualified: qualifiedOf(s) }),
   };
 }

@@ -1,10 +1,9 @@
 // The member service's paid cards: the catalogue, a held card, the purchase records, the price
 // check and the opening of a paid card; and the payment service's turning of a paid order into
 // the card's order. A card opens once per paid order, however often the opening is asked.
-import { http } from 'msw';
 import { defineState } from '../../db';
-import { fail, forbidden, ok, route } from '../../envelope';
-import { scope, userByToken, type DemoUser } from '../../data/merchants';
+import { fail, forbidden, ok, rawRoute, route } from '../../envelope';
+import { scope, type DemoUser } from '../../data/merchants';
 import { demoGifts, demoRights } from '../../data/member-benefits';
 import {
   RIGHT_VALIDITY,
@@ -145,13 +144,12 @@ export function openErpOrderCards(u: DemoUser, orderNo: string, order: Json): vo
 }
 
 /** POST "/vrq-pay/api/v3/order/{no}" with `isMemberCardOrder`: the card's line replaces the goods. Other edits go on to the order service. */
-const cardOrderEdit = http.post('*/vrq-pay/api/v3/order/:orderNo', async ({ request, params }) => {
+const cardOrderEdit = rawRoute('post', '/vrq-pay/api/v3/order/:orderNo', async ({ request, params, user: u }) => {
   const body = (await request
     .clone()
     .json()
     .catch(() => null)) as Json | null;
   if (!body || body.isMemberCardOrder !== true) return undefined;
-  const u = userByToken(request.headers.get('Authorization') ?? '');
   if (!u) return undefined;
   const orderNo = mainOrderOf(String(params.orderNo ?? ''));
   const bills = paidBills(u, orderNo);
