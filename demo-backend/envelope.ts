@@ -161,6 +161,22 @@ export type DemoAnswerer = (request: Request, requestId?: string) => Promise<Res
 let requests = 0;
 
 /**
+ * The body of a request as its sender wrote it (a page's own fetch with a text body): a route reads it
+ * from here, not from the body's stream, whose reading waits a task, behind a frame the page is drawing.
+ */
+const bodyTexts = new WeakMap<Request, string>();
+export function knowBodyText(request: Request, text: string): void {
+  bodyTexts.set(request, text);
+}
+/** A copy of the request for a route to read, its known body text with it. */
+function copyOf(request: Request): Request {
+  const copy = request.clone();
+  const text = bodyTexts.get(request);
+  if (text !== undefined) bodyTexts.set(copy, text);
+  return copy;
+}
+
+/**
  * The declared routes and handlers as one answerer, tried in their order: it matches the address
  * itself. One mock handler per route made the library build and test hundreds of patterns, at start
  * and on every request, and each handler a request passed cost the library's own reading of it.
@@ -177,7 +193,7 @@ export function answererOf(declared: readonly (HttpHandler | DemoRouteHandler)[]
         const params = h.pattern.match(address);
         if (!params || (h.yieldsToLiteral && takenByMoreLiteral(h, address))) continue;
         // A route that passes reads the body of its own copy.
-        answer = await h.answer(request.clone(), url, params);
+        answer = await h.answer(copyOf(request), url, params);
       } else if (await h.test({ request })) {
         // A plain handler of the library runs under the same lock as the routes.
         const own = request.clone();
@@ -216,7 +232,7 @@ async function locked(request: Request, work: () => Promise<Response | undefined
 
 async function readBody(request: Request): Promise<unknown> {
   if (request.method === 'GET' || request.method === 'HEAD') return null;
-  const t = await request.text();
+  const t = bodyTexts.get(request) ?? (await request.text());
   if (!t) return null;
   try {
     return JSON.parse(t);

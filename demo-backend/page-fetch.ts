@@ -3,7 +3,7 @@
 // streams and the mock library's bookkeeping (about 4 ms of the main thread at 1x, against 0.6),
 // and a page's first wave of ten requests waited for them in a row. What the page's elements load
 // (pictures, media) and the uploads' XHR still go through the service worker.
-import type { DemoAnswerer } from './envelope';
+import { knowBodyText, type DemoAnswerer } from './envelope';
 
 /** The app's own code and pictures, which no route answers. */
 export const OWN_FILE = /\/(assets\/[^/]+\.(js|css)|images\/.+)$/;
@@ -60,6 +60,7 @@ export function answerFetchesInPage(answer: DemoAnswerer): void {
     if (url.origin !== own || OWN_FILE.test(url.pathname)) return send(input, init);
     const request = new Request(input, init);
     if (request.headers.get('accept')?.includes('msw/passthrough')) return send(request);
+    if (typeof init?.body === 'string') knowBodyText(request, init.body);
     if (request.signal.aborted) throw aborted(request.signal);
     const id = ++n;
     const seen = w.__rcDemoSeen;

@@ -251,6 +251,7 @@ class Keeper {
   private async holdShared(): Promise<void> {
     this.readHolding = true;
     const asked = this.wants;
+    let restedOut = false;
     try {
       await navigator.locks.request(LOCK, { mode: 'shared' }, async () => {
         // A store that fails to read (closed under the page): the reads run on the tables this page holds.
@@ -269,7 +270,7 @@ class Keeper {
           if (!this.reads.length && !this.readsRunning) break;
         }
         // Tables that may be old are not rested on: the next wave reads the store again.
-        if (sync === 'fresh') await this.rest(asked);
+        if (sync === 'fresh') restedOut = await this.rest(asked);
         this.readsOpen = false;
         // A read let in at the very end still runs under the lock.
         if (this.readsRunning)
@@ -284,34 +285,36 @@ class Keeper {
       this.readsOpen = false;
     }
     if (this.stopped) this.refuse(this.reads, new DemoDataReset());
-    else if (this.reads.length) void this.holdShared();
+    // After the limit, a new hold (what was stored meanwhile read again) to rest in.
+    else if (this.reads.length || (restedOut && !this.writes.length && !document.hidden)) void this.holdShared();
   }
 
   /**
    * Inside a shared hold, between waves: the reads that come start at once. Settles when the hold
-   * should go: a write waits (of this tab, or another's said or reported), the page is hidden, or the limit.
+   * should go: a write waits (of this tab, or another's said or reported) or the page is hidden (false),
+   * or at the limit (true).
    */
-  private rest(asked: number): Promise<void> {
-    return new Promise<void>((resolve) => {
+  private rest(asked: number): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
       if (this.stopped || this.writes.length || this.wants !== asked || document.hidden) {
-        resolve();
+        resolve(false);
         return;
       }
       const since = performance.now();
       let timer: ReturnType<typeof setTimeout> | undefined;
-      const end = () => {
+      const end = (limit = false) => {
         if (this.wake !== end) return;
         clearTimeout(timer);
         this.wake = null;
-        resolve();
+        resolve(limit);
       };
       const check = () => {
-        if (performance.now() - since >= REST_LIMIT_MS) return end();
+        if (performance.now() - since >= REST_LIMIT_MS) return end(true);
         navigator.locks.query().then((q) => {
           if (this.wake !== end) return;
           if (q.pending?.some((l) => l.name === LOCK && l.mode === 'exclusive')) end();
           else timer = setTimeout(check, REST_CHECK_MS);
-        }, end);
+        }, () => end());
       };
       this.wake = end;
       timer = setTimeout(check, REST_CHECK_MS);
