@@ -310,11 +310,14 @@ class Keeper {
       };
       const check = () => {
         if (performance.now() - since >= REST_LIMIT_MS) return end(true);
-        navigator.locks.query().then((q) => {
-          if (this.wake !== end) return;
-          if (q.pending?.some((l) => l.name === LOCK && l.mode === 'exclusive')) end();
-          else timer = setTimeout(check, REST_CHECK_MS);
-        }, () => end());
+        navigator.locks.query().then(
+          (q) => {
+            if (this.wake !== end) return;
+            if (q.pending?.some((l) => l.name === LOCK && l.mode === 'exclusive')) end();
+            else timer = setTimeout(check, REST_CHECK_MS);
+          },
+          () => end(),
+        );
       };
       this.wake = end;
       timer = setTimeout(check, REST_CHECK_MS);

@@ -151,7 +151,6 @@ const visible = (u: DemoUser): DemoService[] => {
     .sort((a, b) => b.createdAt - a.createdAt);
 };
 
-
 /** The user's comment as the feed carries it. */
 function ownComment(s: DemoService, u: DemoUser): Json {
   const c = feedbackOf(s.inspectionNo).comments.find((x) => x.userId === u.userId);

@@ -98,14 +98,10 @@ export const handlers = [
       last: (page + 1) * size >= rows.length,
     };
   }),
-  route(
-    'get',
-    '/vrq-inspection/api/v3/inspection/order/noProduct/num',
-    ({ user }) => {
-      const sold = soldThrough();
-      return inScope(user!).filter((s) => s.status !== 'IN_PROGRESS' && s.orderNo && !relatedOrdersOf(s, sold).length).length;
-    },
-  ),
+  route('get', '/vrq-inspection/api/v3/inspection/order/noProduct/num', ({ user }) => {
+    const sold = soldThrough();
+    return inScope(user!).filter((s) => s.status !== 'IN_PROGRESS' && s.orderNo && !relatedOrdersOf(s, sold).length).length;
+  }),
   route('delete', '/vrq-inspection/api/v3/inspection/:no', ({ params, user }) => {
     const s = reach(user!, String(params.no));
     if (s instanceof Response) return s;
