@@ -180,6 +180,8 @@ describe('the order lists when an answer fails', () => {
       await m.retry();
       rec.stop();
       expect([m.failure, m.groups.length > 0]).toEqual([null, true]);
+      // The banner's count follows a loaded list: answered before the next case's seed (its token gone, a 401 would log that case out).
+      await expect.poll(() => m.unfinishedCount).toBeGreaterThan(0);
       m.dispose();
     },
   );
