@@ -7,14 +7,19 @@ import { MeasureSize } from '@/ui/layout/measure-size';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
 import styles from './common-bottom-dialog.module.css';
 
-/** Height of the content area for a measured content height (px): 100 units at least, 48 % of the screen at most. */
+/**
+ * Height of the content area for a measured content height (px): 100 units at least, 48 % of the screen at
+ * most. Rounded up to a whole pixel: an area of the fractional height, laid out a hair under its content,
+ * showed a scroll bar, which narrowed and lengthened the content, which then fitted and lost the bar, and so
+ * on without end (the sheet's page threw instead of opening).
+ */
 export function contentAreaHeight(
   measured: number,
   unit = ScreenUtils.px(1),
   screenHeight = ScreenUtils.screenHeight || window.innerHeight,
 ): number {
   if (measured <= 100 * unit) return 100 * unit;
-  return Math.min(measured, 0.48 * screenHeight);
+  return Math.min(Math.ceil(measured), 0.48 * screenHeight);
 }
 
 export function CommonBottomDialogCancelButton() {

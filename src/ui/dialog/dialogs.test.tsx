@@ -177,8 +177,9 @@ describe('bottom sheets', () => {
   test.each([
     [30, 50],
     [200, 200],
+    [200.3, 201],
     [1000, 384],
-  ])('content measured %i px gets an area of %i px (unit 0.5, screen 800)', (measured, want) => {
+  ])('content measured %s px gets an area of %s px (unit 0.5, screen 800)', (measured, want) => {
     expect(contentAreaHeight(measured, 0.5, 800)).toBeCloseTo(want);
   });
 
