@@ -17,7 +17,7 @@ const BLOBS = 'blobs';
 const META = 'meta';
 const CHANNEL = 'rc-demo.tables';
 const LOCK = 'rc-demo.tables';
-/** A tab lets the lock go after holding it this long (between two requests), so the other tabs get their turn. */
+/** A write hold lets the lock go after this long (between two writes), so the other tabs get their turn; a wave of reads gathers for this long before it rests. */
 const HOLD_LIMIT_MS = 50;
 /**
  * A tab keeps its shared hold between waves of reads, resting, so that the next wave starts at once on
