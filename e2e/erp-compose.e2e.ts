@@ -9,6 +9,18 @@ const shot = (page: Page, name: string) => shotAtRest(page, SHOTS, name);
 const receivable = (page: Page) => page.getByTestId('erp-receivable');
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
+/** Taps an element and reads, before any time passes, the fades running on the menu's shade. */
+const tapAndReadFade = (page: Page, selector: string) =>
+  page.evaluate(async (sel) => {
+    (document.querySelector(sel) as HTMLElement).click();
+    await Promise.resolve();
+    const shade = document.querySelector('[data-testid="erp-menu-shade"]');
+    return (shade?.getAnimations() ?? []).map((a) => {
+      const effect = a.effect as KeyframeEffect;
+      return { opacity: effect.getKeyframes().map((k) => String(k.opacity)), ms: Number(effect.getTiming().duration) };
+    });
+  }, selector);
+
 describe('composing an ERP order', () => {
   test('the YS clerk binds a member, adds goods by search and serial, a gift, points, a coupon, a carrier and an instalment line', async () => {
     const page = await openApp({ prefs: RETURNING });
@@ -84,6 +96,13 @@ describe('composing an ERP order', () => {
     await shot(page, 'compose-coupons');
     await page.getByRole('button', { name: '确认使用' }).click();
     await expect.poll(() => receivable(page).textContent()).toContain('4,148.50');
+
+    // The "+" menu's shade fades in, and out again over 200 ms before it goes.
+    expect(await tapAndReadFade(page, 'button[aria-label="添加业务"]')).toEqual([{ opacity: ['0', '1'], ms: 200 }]);
+    await page.locator('[data-testid="erp-menu-shade"][data-phase="open"]').waitFor();
+    expect(await tapAndReadFade(page, '[data-testid="erp-menu-shade"]')).toEqual([{ opacity: ['1', '0'], ms: 200 }]);
+    await expect.poll(() => page.getByTestId('erp-menu-shade').count()).toBe(0);
+    await expect.poll(() => page.getByRole('menu').count()).toBe(0);
 
     // A carrier business from the "+" menu.
     await page.getByRole('button', { name: '添加业务' }).click();

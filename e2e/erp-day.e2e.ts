@@ -94,7 +94,7 @@ describe('a day of ERP sales, one per kind', () => {
     await shot(page, 'day-gjp-editor');
     await page.getByRole('button', { name: '确定' }).click();
     const charger = page.getByTestId('erp-goods-line').filter({ hasText: '快充充电器' });
-    await expect.poll(() => charger.textContent()).toMatch(/79\.00.*x3.*小计 ¥237\.00/);
+    await expect.poll(() => charger.textContent()).toMatch(/¥79\.00删除$/);
     await expect.poll(() => receivable(page).textContent()).toContain('应收￥3,336.00');
     await shot(page, 'day-gjp-order');
 
@@ -116,7 +116,7 @@ describe('a day of ERP sales, one per kind', () => {
     await shot(page, 'day-gjp-detail');
     expect(d.total).toContain('3,336.00');
     expect(d.bills).toEqual(['现金¥2,000.00', 'POS 机¥1,436.00', '找零¥-100.00']);
-    expect(d.goods).toEqual([expect.stringMatching(/¥3,099\.00x1(保修卡)?$/), expect.stringMatching(/¥79\.00小计 ¥237\.00x3$/)]);
+    expect(d.goods).toEqual([expect.stringMatching(/¥3,099\.00x1(保修卡)?$/), expect.stringMatching(/¥79\.00x3$/)]);
     const no = await orderNoOf(page);
 
     // The list's card: the same amount and four pieces of goods.
@@ -217,7 +217,7 @@ describe('a day of ERP sales, one per kind', () => {
     await page.getByText('订单详情', { exact: true }).first().waitFor();
     const d = await detailFigures(page);
     expect(d.total).toContain('158.00');
-    expect(d.goods).toEqual([expect.stringMatching(/¥79\.00小计 ¥158\.00x2$/)]);
+    expect(d.goods).toEqual([expect.stringMatching(/¥79\.00x2$/)]);
     const info = Object.fromEntries(
       (await page.getByTestId('erp-detail-info').locator(':scope > div').allTextContents()).map((t) => [t.slice(0, 4), t.slice(4)]),
     );
@@ -234,9 +234,7 @@ describe('a day of ERP sales, one per kind', () => {
     await openEntry(page, '13800000007');
     await addBulkGoods(page, '钢化膜', 2);
     await page.getByRole('button', { name: '确定' }).click();
-    await expect
-      .poll(() => page.getByTestId('erp-goods-line').filter({ hasText: '钢化膜' }).textContent())
-      .toMatch(/29\.00.*x2.*小计 ¥58\.00/);
+    await expect.poll(() => page.getByTestId('erp-goods-line').filter({ hasText: '钢化膜' }).textContent()).toMatch(/¥29\.00删除$/);
     await expect.poll(() => receivable(page).textContent()).toContain('应收￥58.00');
     await signErpOrder(page);
     await toCashier(page);
@@ -245,7 +243,7 @@ describe('a day of ERP sales, one per kind', () => {
     await page.getByText('订单详情', { exact: true }).first().waitFor();
     const d = await detailFigures(page);
     expect([d.total.includes('58.00'), d.bills]).toEqual([true, ['现金¥58.00']]);
-    expect(d.goods).toEqual([expect.stringMatching(/¥29\.00小计 ¥58\.00x2$/)]);
+    expect(d.goods).toEqual([expect.stringMatching(/¥29\.00x2$/)]);
     const no = await orderNoOf(page);
     await page.goBack();
     expect(await listCard(page, no)).toMatch(/58\.00.*2件商品|2件商品.*58\.00/);

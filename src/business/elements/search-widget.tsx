@@ -1,5 +1,6 @@
 // The pill-shaped search box of the lists and choosers: the search key and the clear button search, typing only reports.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useValue, ValueNotifier } from '@/core/state';
 import s from './search-widget.module.css';
 import { palette } from '@/ui/palette';
 
@@ -10,6 +11,8 @@ export interface SearchWidgetProps {
   initText?: string;
   endWidget?: ReactNode;
   autoFocus?: boolean;
+  /** The caller's own hold of the text, when it must put text into the box (a scanned code). */
+  editController?: ValueNotifier<string>;
   backgroundColor?: string;
 }
 
@@ -20,9 +23,18 @@ export function SearchWidget({
   initText,
   endWidget,
   autoFocus = false,
+  editController,
   backgroundColor = palette.groundCool2,
 }: SearchWidgetProps) {
-  const [text, setText] = useState(initText ?? '');
+  const [own] = useState(() => {
+    if (editController && initText) editController.value = initText;
+    return editController ?? new ValueNotifier(initText ?? '');
+  });
+  const box = editController ?? own;
+  const text = useValue(box);
+  const setText = (t: string) => {
+    box.value = t;
+  };
   const ref = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (!autoFocus) return;

@@ -307,22 +307,43 @@ describe('a used-phone registration and its IMEI', () => {
     m.onEditComplete(item);
   };
 
-  test('a failed look-up empties the price and the order is refused until the IMEI is found', async () => {
+  test.each([
+    // case, look-ups in turn (IMEI, the phone's price or a refusal), newPhonePrice sent
+    [
+      'another IMEI not found: no price',
+      [
+        ['861', 3999],
+        ['862', null],
+      ],
+      null,
+    ],
+    [
+      'the same IMEI failing the second time keeps its price',
+      [
+        ['861', 3999],
+        ['861', null],
+      ],
+      3999,
+    ],
+    ['no look-up ever found the phone', [['862', null]], null],
+  ] as const)('%s', async (_, lookups, sent) => {
     const { m, u, imei } = await form();
-    vi.spyOn(OldDeviceInsuranceApi, 'queryPhoneInfo').mockResolvedValueOnce(phone(3999)).mockResolvedValueOnce(refused('未查询到该IMEI'));
-    const submit = vi.spyOn(OldDeviceInsuranceApi, 'submitInsuranceOrder').mockResolvedValue(ok('OP9'));
-    typed(m, imei, '861');
-    await vi.advanceTimersByTimeAsync(0);
-    expect(m.productPrice?.toNumber()).toBe(3999);
-    typed(m, imei, '862');
-    expect(m.productPrice).toBeNull();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(u.toast).toHaveBeenCalledWith('未查询到该IMEI');
+    const look = vi.spyOn(OldDeviceInsuranceApi, 'queryPhoneInfo');
+    for (const [, price] of lookups) look.mockResolvedValueOnce(price === null ? refused('未查询到该IMEI') : phone(price));
+    const submit = vi
+      .spyOn(OldDeviceInsuranceApi, 'submitInsuranceOrder')
+      .mockResolvedValue(refused('未查询到该IMEI对应的机型，请确认IMEI信息'));
+    for (const [text] of lookups) {
+      typed(m, imei, text);
+      await vi.advanceTimersByTimeAsync(0);
+    }
+    expect(u.toast).toHaveBeenLastCalledWith('未查询到该IMEI');
     m.submitInsuranceApply();
     await vi.advanceTimersByTimeAsync(1000);
-    expect(submit).not.toHaveBeenCalled();
-    expect(u.toast).toHaveBeenLastCalledWith('请确认IMEI信息无误!');
-    expect(u.hideLoading).toHaveBeenCalled();
+    // The form sends the order as it stands; the service answers for the IMEI.
+    expect(submit.mock.calls.map(([, body]) => body.newPhonePrice)).toEqual([sent]);
+    expect(u.showNotice).toHaveBeenCalledWith('未查询到该IMEI对应的机型，请确认IMEI信息');
+    expect(u.toast).not.toHaveBeenCalledWith('请确认IMEI信息无误!');
   });
 
   test("the order waits for a slow look-up and sends the price found for its IMEI, keys in the service's order", async () => {

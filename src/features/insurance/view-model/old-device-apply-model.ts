@@ -1,6 +1,6 @@
 // The used-phone rights form: a registration, a fulfilment, a phone-change application or
 // confirmation from the server's template, or the edit of a refused order. The IMEI look-up fills
-// the phone's rows and its price; the order goes out only once the current IMEI was found.
+// the phone's rows and its price; the order carries the price found for its IMEI, or none.
 import { config } from '@/core/config';
 import { type Decimal, isNotEmpty, tryParseDouble } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
@@ -36,7 +36,7 @@ export class OldDeviceApplyModel extends ApplyFormModel {
   priceRecord: PhoneFacts | null = null;
   mergedRecord: PhoneFacts | null = null;
   lookupFailed = false;
-  /** The price of the phone found for the current IMEI; null without a good look-up. */
+  /** The price of the last phone found; a failed look-up of the same IMEI keeps it. */
   productPrice: Decimal | null = null;
   newPhonePriceText = '';
   private lookup: Lookup | null = null;
@@ -181,7 +181,6 @@ export class OldDeviceApplyModel extends ApplyFormModel {
       this.lookup = { imei, state: 'failed' };
       this.phoneRecord = null;
       this.lookupFailed = true;
-      this.productPrice = null;
       this.ui.toast(isNotEmpty(r.msg) ? r.msg! : '请求失败');
     }
     this.items = [...this.items];
@@ -234,19 +233,15 @@ export class OldDeviceApplyModel extends ApplyFormModel {
 
   protected async send(): Promise<void> {
     const imei = this.currentImei;
-    const found = this.lookup?.state === 'ok' && (imei === '' || this.lookup.imei === imei);
-    if (imei !== '' && !found) {
-      this.ui.hideLoading();
-      this.ui.toast('请确认IMEI信息无误!');
-      return;
-    }
+    // Another IMEI's price would be a wrong price: a look-up of another IMEI forgets it as it starts.
+    const priced = imei === '' || this.lookup?.imei === imei;
     const body = {
       templateId: this.templateId,
       pictureInfo: this.isChangeApplication ? {} : takenPictures(this.pictures),
       applicationInfo: answeredItems(this.items),
       signaturePic: this.signatureUrl,
-      // The order carries the price as the number the look-up answered.
-      newPhonePrice: found && this.productPrice ? this.productPrice.toNumber() : null,
+      // The number the look-up answered; null when none succeeded (the service then says why).
+      newPhonePrice: priced && this.productPrice ? this.productPrice.toNumber() : null,
     };
     if (this.isEdit) {
       const r = await OldDeviceInsuranceApi.editInsuranceOrder(this.args.orderNo ?? '', body);

@@ -114,29 +114,39 @@ describe('the old-device detail reloads every 3 s', () => {
 });
 
 describe('the new-device detail', () => {
-  test('a policy in effect opens the IMEI form only when the server allows it', async () => {
-    vi.spyOn(InsuranceApi, 'queryOrderDetail')
-      .mockResolvedValueOnce(
-        envelope(0, { no: 'NP1', type: 'INSURANCE_POLICY', status: 'IN_EFFECT', phoneType: 'ANDROID', canChangeImei: false }),
-      )
-      .mockResolvedValue(
-        envelope(0, { no: 'NP1', type: 'INSURANCE_POLICY', status: 'IN_EFFECT', phoneType: 'ANDROID', canChangeImei: true }),
-      );
+  test.each([
+    // status, canChangeImei, the IMEI form opens
+    ['IN_EFFECT', false, true],
+    ['IN_EFFECT', true, true],
+    ['PASSED', false, false],
+    ['PASSED', true, true],
+  ])('a policy %s with canChangeImei %s: IMEI更换 opens the form: %s', async (status, canChangeImei, opens) => {
+    vi.spyOn(InsuranceApi, 'queryOrderDetail').mockResolvedValue(
+      envelope(0, { no: 'NP1', type: 'INSURANCE_POLICY', status, phoneType: 'ANDROID', canChangeImei }),
+    );
     const u = ui();
     const m = new OrderDetailModel('new', 'NP1', null, u);
     m.start();
     await flush();
-    expect(m.newButtons.map((b) => b.label)).toEqual(['申请理赔', 'IMEI更换']);
+    expect(m.newButtons.map((b) => b.label).at(-1)).toBe('IMEI更换');
     await m.press('imei');
-    expect(u.opened).toEqual([]);
-    await m.query();
-    await m.press('imei');
-    expect(u.opened).toEqual([
-      {
-        page: 'InsuranceApplyPage',
-        args: { title: '更换IMEI号申请', orderType: 'IMEI_CHANGE', phoneType: 'ANDROID', orderNo: 'NP1', parentNo: null, isEdit: false },
-      },
-    ]);
+    expect(u.opened).toEqual(
+      opens
+        ? [
+            {
+              page: 'InsuranceApplyPage',
+              args: {
+                title: '更换IMEI号申请',
+                orderType: 'IMEI_CHANGE',
+                phoneType: 'ANDROID',
+                orderNo: 'NP1',
+                parentNo: null,
+                isEdit: false,
+              },
+            },
+          ]
+        : [],
+    );
     m.dispose();
   });
 

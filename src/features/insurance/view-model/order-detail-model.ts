@@ -179,8 +179,9 @@ export class OrderDetailModel extends ChangeNotifier {
         return apply(phoneWord(o) + '权益理赔申请', OrderType.CLAIM_SETTLEMENT, o.no, o.no);
       case 'imei':
         if (!blankText(o.unPassedNo)) return this.detailOf(o.unPassedNo);
-        // The server's permission holds in every status, also in effect.
-        return o.canChangeImei ? apply('更换IMEI号申请', OrderType.IMEI_CHANGE, o.no, null) : null;
+        // The permission counts for a passed policy; one in effect opens the form whatever it says.
+        if (o.status === 'PASSED' && !o.canChangeImei) return null;
+        return apply('更换IMEI号申请', OrderType.IMEI_CHANGE, o.no, null);
       case 'phoneChange':
         return blankText(o.unPassedNo) ? apply('换机确认', OrderType.PHONE_CHANGE_CONFIRM, o.no, o.parentNo) : this.detailOf(o.unPassedNo);
       case 'edit':

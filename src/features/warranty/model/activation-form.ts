@@ -30,6 +30,8 @@ export interface FormEntries {
   amount: string;
   qualityIndex: number | null;
   functionIndex: number | null;
+  /** The record found for the IMEI holds a warranty in force. */
+  inForce: boolean;
 }
 
 /** The first failing check's message, or null when the entries may be sent. */
@@ -47,11 +49,12 @@ export function firstFailure(e: FormEntries): string | null {
     [e.amount === '0', '购买金额不能为0'],
     [e.qualityIndex == null, '请选择商品成色'],
     [e.functionIndex == null, '请选择功能情况'],
+    [e.inForce, IN_FORCE_MSG],
   ];
   return checks.find(([failed]) => failed)?.[1] ?? null;
 }
 
-export interface BodyParts extends FormEntries {
+export interface BodyParts extends Omit<FormEntries, 'inForce'> {
   categoryNo: string;
   brandNo: string;
   modelNo: string;

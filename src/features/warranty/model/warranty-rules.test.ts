@@ -120,6 +120,7 @@ const FILLED: FormEntries = {
   amount: '3999',
   qualityIndex: 0,
   functionIndex: 0,
+  inForce: false,
 };
 
 describe('the activation checks', () => {
@@ -137,7 +138,8 @@ describe('the activation checks', () => {
     // Only the text "0" is refused here; 0.0 and the like are left to the server.
     [{ amount: '0.0', qualityIndex: null }, '请选择商品成色'],
     [{ qualityIndex: null, functionIndex: null }, '请选择商品成色'],
-    [{ functionIndex: null }, '请选择功能情况'],
+    [{ functionIndex: null, inForce: true }, '请选择功能情况'],
+    [{ inForce: true }, '该串号存在质保中的质保单，暂无法继续激活，请检查'],
   ])('%o is refused with "%s"', (change, msg) => {
     expect(firstFailure({ ...FILLED, ...change })).toBe(msg);
   });

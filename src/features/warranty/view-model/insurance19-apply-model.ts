@@ -64,8 +64,8 @@ export class Insurance19ApplyModel extends ChangeNotifier {
   functionIndex: number | null = null;
   cgAssuranceNo = '';
   purchasePrice = '';
-  /** The IMEI whose official record holds a warranty in force; it blocks only while the field holds it. */
-  private blockedImei: string | null = null;
+  /** The official warranty record found for the IMEI; opening the category chooser forgets it. */
+  phoneInfo: OfficialRecord | null = null;
 
   constructor(private readonly ui: Insurance19ApplyUi) {
     super();
@@ -144,7 +144,7 @@ export class Insurance19ApplyModel extends ChangeNotifier {
   }
 
   clearPhoneInfo(): void {
-    this.blockedImei = null;
+    this.phoneInfo = null;
     this.categoryName = this.categoryNo = this.brandName = this.brandNo = '';
     this.modelName = this.modelNo = this.memorySizeDes = this.cgAssuranceNo = this.purchasePrice = '';
     this.categoryIndex = this.brandIndex = this.modelIndex = this.memoryIndex = null;
@@ -181,6 +181,7 @@ export class Insurance19ApplyModel extends ChangeNotifier {
     if (this.disposed || imei !== this.imei) return;
     this.clearPhoneInfo();
     if (first) {
+      this.phoneInfo = first;
       this.categoryName = first.categoryName;
       this.categoryNo = first.categoryNo;
       this.brandName = first.brandName;
@@ -189,10 +190,7 @@ export class Insurance19ApplyModel extends ChangeNotifier {
       this.modelNo = first.modelNo;
       this.cgAssuranceNo = first.no;
       this.purchasePrice = first.purchasePrice;
-      if (first.inForce) {
-        this.blockedImei = imei;
-        this.ui.toast(IN_FORCE_MSG);
-      }
+      if (first.inForce) this.ui.toast(IN_FORCE_MSG);
       const i = this.categoryList.findIndex((c) => c.no === this.categoryNo);
       this.categoryIndex = i < 0 ? null : i;
       void this.queryBrandList();
@@ -207,6 +205,8 @@ export class Insurance19ApplyModel extends ChangeNotifier {
       this.ui.toast('未查询到商品分类');
       return;
     }
+    // A clerk who chooses the category by hand no longer goes by the record found for the IMEI.
+    this.phoneInfo = null;
     const i = await this.ui.chooseOnWheel(
       '商品分类选择',
       this.categoryList.map((c) => c.name),
@@ -351,14 +351,8 @@ export class Insurance19ApplyModel extends ChangeNotifier {
     if (this.isUnchanged || (await this.ui.confirmLeave())) this.ui.close();
   }
 
-  /** Whether the IMEI holds a warranty in force, asked anew so that no chooser or late answer hides it. */
-  private async inForce(): Promise<boolean> {
-    if (this.blockedImei === this.imei) return true;
-    return (await Insurance19Api.queryOfficialInsuranceData(this.imei))?.inForce === true;
-  }
-
   async submitInsuranceApply(): Promise<void> {
-    const failure = firstFailure(this);
+    const failure = firstFailure({ ...this, inForce: this.phoneInfo?.inForce === true });
     if (failure) {
       this.ui.toast(failure);
       return;
@@ -366,11 +360,6 @@ export class Insurance19ApplyModel extends ChangeNotifier {
     this.ui.showLoading();
     let created: string;
     try {
-      if (await this.inForce()) {
-        this.ui.hideLoading();
-        this.ui.toast(IN_FORCE_MSG);
-        return;
-      }
       const tags = this.chosenTagIds.flatMap((id) => this.memberTags.filter((t) => t.id === id).slice(0, 1));
       const body = activationBody({
         ...this,

@@ -202,24 +202,39 @@ describe('the activation form', () => {
     m.dispose();
   });
 
-  test('an IMEI in force is refused at "提交申请" even after the category chooser, and the back-end refuses it too', async () => {
+  test('an IMEI in force is refused at "提交申请" without a request; once the category chooser opened, the form sends it and the back-end refuses it', async () => {
     const { ui, toasts, replaced } = applyUi({ wheel: 0 });
     const m = await filledForm(ui);
     m.onImeiScanned(IN_FORCE_IMEI);
     await settle();
     expect(toasts).toEqual(['该串号存在质保中的质保单，暂无法继续激活，请检查']);
     expect([m.categoryName, m.brandName, m.modelName, m.cgAssuranceNo]).toEqual(['手机', '华为', 'Mate 60 Pro', 'CG2405000102']);
+    await m.chooseMemory();
+    await m.chooseQuality();
+    await m.chooseFunction();
+    toasts.length = 0;
+    let rec = recordRequests();
+    await m.submitInsuranceApply();
+    rec.stop();
+    expect([toasts, rec.urls.filter((u) => u.startsWith('POST'))]).toEqual([['该串号存在质保中的质保单，暂无法继续激活，请检查'], []]);
+
+    const cg = m.cgAssuranceNo;
+    const price = m.purchasePrice;
     await m.chooseCategory();
     await m.chooseBrand();
     await m.chooseModel();
     await settle();
     await m.chooseMemory();
-    await m.chooseQuality();
-    await m.chooseFunction();
+    rec = recordRequests();
     toasts.length = 0;
+    const sent = vi.spyOn(Insurance19Api, 'newInsurance');
     await m.submitInsuranceApply();
-    expect(toasts).toEqual(['该串号存在质保中的质保单，暂无法继续激活，请检查']);
+    rec.stop();
+    // The record's number and price stay with the form; only the check by its state is gone.
+    expect(sent.mock.calls[0][0]).toMatchObject({ imei: IN_FORCE_IMEI, cgAssuranceNo: cg, purchasePrice: price });
+    expect(toasts).toEqual([]);
     expect(replaced).toEqual([]);
+    sent.mockRestore();
     m.dispose();
   });
 

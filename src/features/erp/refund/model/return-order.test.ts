@@ -9,7 +9,7 @@ import {
   refundTimeOn,
 } from './return-order';
 
-const at = (y: number, mo: number, d: number, h = 0, mi = 0) => new Date(y, mo - 1, d, h, mi).getTime();
+const at = (y: number, mo: number, d: number, h = 0, mi = 0, sec = 0) => new Date(y, mo - 1, d, h, mi, sec).getTime();
 
 describe('the return order derived from the sold order', () => {
   it('takes the Huabei bill from the instalments and the face-to-face bill from the first payment line', () => {
@@ -112,23 +112,24 @@ describe('the refund day', () => {
     ['the order day itself, earlier than the order hour', at(2026, 12, 24, 10, 0), ordered, null],
     ['the day before the order', at(2026, 12, 23, 10, 0), ordered, '日期选择不能早于开单时间'],
     ['14 days back', at(2026, 12, 13, 10, 0), 0, null],
-    ['15 days back, the earliest the picker offers, even later in the day', at(2026, 12, 12, 9, 0), 0, null],
+    ['exactly 15 × 24 hours back', at(2026, 12, 12, 10, 0), 0, null],
+    ['15 days back, a second later in the day', at(2026, 12, 12, 9, 59, 59), 0, '退单日期不能超过15天'],
+    ['15 days back, early that day', at(2026, 12, 12, 9, 0), 0, '退单日期不能超过15天'],
     ['16 days back', at(2026, 12, 11, 23, 59), 0, '退单日期不能超过15天'],
     ['no day chosen: the moment the page opened', now, ordered, null],
   ])('%s', (_, refund, order, error) => {
     expect(refundDateError(refund, order, now)).toBe(error);
   });
 
-  it('the picker offers from the same calendar day the check accepts; GJP and ZK get no bound', () => {
+  it('the picker starts 15 × 24 hours before now; its earliest day, taken at the tap a moment later, is refused; GJP and ZK get no bound', () => {
     const earliest = earliestRefundDay('VRQ', now)!;
-    expect(earliest.getTime()).toBe(at(2026, 12, 12));
-    expect(
-      refundDateError(refundTimeOn(earliest, new Date(2026, 11, 27, 23, 59, 59)), 0, new Date(2026, 11, 27, 23, 59, 59).getTime()),
-    ).toBeNull();
+    expect(earliest.getTime()).toBe(at(2026, 12, 12, 10, 0));
+    const tapped = new Date(2026, 11, 27, 10, 0, 1);
+    expect(refundDateError(refundTimeOn(earliest, tapped), 0, tapped.getTime() + 1000)).toBe('退单日期不能超过15天');
     expect([earliestRefundDay('GJP', now), earliestRefundDay('ZK', now), earliestRefundDay('YS', now)?.getTime()]).toEqual([
       null,
       null,
-      at(2026, 12, 12),
+      at(2026, 12, 12, 10, 0),
     ]);
   });
 

@@ -1,10 +1,11 @@
 // The return of a sold ERP order: the return order derived from the sold order's detail map,
 // the amount to refund, the refund day's bounds and checks, and a goods line coming back.
 import { Decimal, asList, asNumber, asText, decimalOr0, isMap, isNotEmpty, type Json } from '@/core/format';
-import { startOfDay, calendarDaysBetween, atClockOf } from '@/core/util/dates';
+import { startOfDay, atClockOf } from '@/core/util/dates';
 
-/** A return may be dated at most this many calendar days back. */
+/** A return may be dated at most this many whole days (of 24 hours) before the moment it is sent. */
 export const REFUND_DAYS = 15;
+const DAY_MS = 86_400_000;
 
 const lines = (v: unknown): Json[] => asList(v).filter(isMap);
 
@@ -90,12 +91,10 @@ export function refundAmount(goods: Json[], soldServices: Json[], couponAmount: 
   return t;
 }
 
-/** The earliest day the picker offers: the same calendar bound the check applies; GJP and ZK get none. */
+/** The picker's earliest moment, 15 × 24 hours before now; GJP and ZK get none. */
 export function earliestRefundDay(kind: string, now = Date.now()): Date | null {
   if (kind === 'GJP' || kind === 'ZK') return null;
-  const d = new Date(startOfDay(now));
-  d.setDate(d.getDate() - REFUND_DAYS);
-  return d;
+  return new Date(now - REFUND_DAYS * DAY_MS);
 }
 
 /** The chosen day at the current wall-clock time (whole seconds). */
@@ -106,7 +105,7 @@ export function refundDateError(refundTime: number, orderTime: number, now = Dat
   let r = refundTime;
   if (startOfDay(r) === startOfDay(orderTime) && r < orderTime) r = orderTime;
   if (r < orderTime) return '日期选择不能早于开单时间';
-  if (calendarDaysBetween(r, now) > REFUND_DAYS) return '退单日期不能超过15天';
+  if ((now - r) / DAY_MS > REFUND_DAYS) return '退单日期不能超过15天';
   return null;
 }
 

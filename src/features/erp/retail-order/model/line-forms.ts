@@ -16,15 +16,20 @@ export interface OperationForm {
   /** Empty while none is chosen. */
   business: Partial<IdName>;
   worker: IdName;
-  originSetAmount: number | null;
-  payedAmount: number | null;
-  commissionAmount: number | null;
-  commissionPoints: number | null;
+  /** As the line holds them: a number, or the text typed earlier; null when absent. */
+  originSetAmount: LineAmount;
+  payedAmount: LineAmount;
+  commissionAmount: LineAmount;
+  commissionPoints: LineAmount;
   reductionPreDepositAmount: number;
   hasCompanySubsidy: boolean;
   num: number;
   texts: { businessNo: string; customerName: string; telephone: string; imei: string; remark: string };
 }
+
+/** A carrier amount as a line carries it: a number, or the text it was typed as. */
+export type LineAmount = number | string | null;
+const lineAmount = (v: unknown): LineAmount => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? v : null);
 
 export function readOperationForm(v: unknown): OperationForm {
   const l = mapOf(v);
@@ -32,10 +37,10 @@ export function readOperationForm(v: unknown): OperationForm {
     unit: idName(l, 'erpUnitId', 'erpUnitName'),
     business: l.erpBusinessId || l.erpBusinessName ? { id: asText(l.erpBusinessId), name: asText(l.erpBusinessName) } : {},
     worker: idName(l, 'workerId', 'workerName'),
-    originSetAmount: asNumber(l.originSetAmount),
-    payedAmount: asNumber(l.payedAmount),
-    commissionAmount: asNumber(l.commissionAmount),
-    commissionPoints: asNumber(l.commissionPoints),
+    originSetAmount: lineAmount(l.originSetAmount),
+    payedAmount: lineAmount(l.payedAmount),
+    commissionAmount: lineAmount(l.commissionAmount),
+    commissionPoints: lineAmount(l.commissionPoints),
     reductionPreDepositAmount: asNumber(l.reductionPreDepositAmount) ?? 0,
     hasCompanySubsidy: l.hasCompanySubsidy === true,
     num: asInt(l.num) ?? 1,

@@ -259,10 +259,19 @@ describe('reading the detail answer', () => {
     ]).toEqual(['0.3', '0', '0', 1766880000000, 2]);
   });
 
-  test("lines keep the server's map; bills without a time or amount read as none and 0", () => {
+  test("lines keep the server's map; a line without name, count or price reads -, 1 and 0; a bill without an amount reads 0", () => {
     const line = { goodsNo: 'G1', refund: 'true', extra: { a: 1 } };
-    const o = read({ goodsList: [line, null], paymentList: [{ accountName: '现金', payedAmount: '79.90', payTime: null }] });
-    expect([o.goodsList.length, o.goodsList[0].raw, o.goodsList[0].refunded]).toEqual([1, line, true]);
-    expect([o.paymentList[0].payedAmount.toFixed(2), o.paymentList[0].payTime]).toEqual(['79.90', null]);
+    const o = read({ goodsList: [line, null], paymentList: [{ accountName: '现金', payedAmount: '79.90' }, {}] });
+    const g = o.goodsList[0];
+    expect([o.goodsList.length, g.raw, g.refunded, g.goodsName, g.num, g.discountedPrice, g.depositMoney]).toEqual([
+      1,
+      line,
+      true,
+      '-',
+      '1',
+      0,
+      0,
+    ]);
+    expect(o.paymentList.map((b) => b.payedAmount.toFixed(2))).toEqual(['79.90', '0.00']);
   });
 });

@@ -40,8 +40,16 @@ export interface DetailMember {
   raw: Json;
 }
 
-/** A goods line of the detail. The card and the read-only editor are the entry page's, which work on the order's line maps: `raw` is that map. */
+/** A goods line of the detail. The read-only editor is the entry page's, which works on the order's line maps: `raw` is that map. */
 export interface DetailGoods {
+  /** "-" when the line names none. */
+  goodsName: string;
+  /** The count as the server wrote it; "1" when it gives none. */
+  num: string;
+  isGift: boolean;
+  /** Unit prices in yuan, 0 when absent. */
+  depositMoney: number;
+  discountedPrice: number;
   inspectionNo: string;
   /** The line's service session. */
   inspection: { inspectionNo: string; status: string; reason: string; recordUrl: string };
@@ -56,7 +64,13 @@ export interface DetailGoods {
 
 export function readDetailGoods(m: Json): DetailGoods {
   const info = asMap(m.inspectionInfo);
+  const price = (v: unknown) => asNumber(v) ?? 0;
   return {
+    goodsName: m.goodsName == null ? '-' : asText(m.goodsName),
+    num: m.num == null ? '1' : asText(m.num),
+    isGift: m.isGift === true,
+    depositMoney: price(m.depositMoney),
+    discountedPrice: price(m.discountedPrice),
     inspectionNo: asText(m.inspectionNo),
     inspection: {
       inspectionNo: asText(info.inspectionNo),
@@ -77,8 +91,6 @@ export function readDetailGoods(m: Json): DetailGoods {
 export interface DetailBill {
   accountName: string;
   payedAmount: Decimal;
-  /** Milliseconds; null when the server names none. */
-  payTime: number | null;
   /** The face-to-face bill's number; null when it is none. */
   fsAggBillNo: unknown;
   /** Null when the server says nothing. */
@@ -88,7 +100,6 @@ export interface DetailBill {
 const readBill = (m: Json): DetailBill => ({
   accountName: asText(m.accountName),
   payedAmount: decimalOr0(m.payedAmount),
-  payTime: asNumber(m.payTime),
   fsAggBillNo: m.fsAggBillNo ?? null,
   refund: m.refund ?? null,
 });

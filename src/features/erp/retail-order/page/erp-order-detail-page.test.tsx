@@ -117,7 +117,7 @@ test.each([
   else await vi.waitFor(() => expect(loads()).toBe(2));
 });
 
-test("bills read when each was taken, else the order's creation time; one without an account is an offline collection, and only the first shows the icon", async () => {
+test("every bill reads the order's creation time; one without an account is an offline collection; only the first shows the icon, only the last has no divider", async () => {
   const createTime = new Date(2026, 11, 26, 9, 5).getTime();
   const payTime = new Date(2026, 11, 27, 14, 30).getTime();
   await open({ ...SOLD, createTime, paymentList: [{ payedAmount: '500' }, { accountName: '现金', payedAmount: 1000, payTime }] });
@@ -127,23 +127,15 @@ test("bills read when each was taken, else the order's creation time; one withou
       b.querySelector('b')?.textContent,
       b.textContent?.match(/\d{4}-\d\d-\d\d \d\d:\d\d/)?.[0],
       b.querySelectorAll('img').length,
+      b.querySelector('[data-divider]')?.getAttribute('data-divider'),
     ]),
   ).toEqual([
-    ['线下收款', '2026-12-26 09:05', 2],
-    ['现金', '2026-12-27 14:30', 1],
+    ['线下收款', '2026-12-26 09:05', 2, 'true'],
+    ['现金', '2026-12-26 09:05', 1, 'false'],
   ]);
   expect(bills[0].textContent).toContain('500.00');
   // the bills and the totals are parted by the dashed separator with dashes 6 design units wide
   expect(screen.getByTestId('my-separator').dataset.dashWidth).toBe(String(rpx(6)));
-});
-
-test('a line of several pieces shows its count and what it comes to, so the lines add up', async () => {
-  await open({ ...SOLD, goodsList: [SOLD.goodsList[0], { goodsName: '钢化膜', discountedPrice: 29, num: 2 }] });
-  const rows = screen.getAllByTestId('erp-detail-goods-row');
-  expect(rows.map((r) => [r.textContent?.match(/x\d+/)?.[0], within(r).queryByTestId('erp-line-amount')?.textContent ?? null])).toEqual([
-    ['x1', null],
-    ['x2', '小计 ¥58.00'],
-  ]);
 });
 
 test("a returned line's tag and a line's entries sit above that line's divider, not under it by the next line", async () => {

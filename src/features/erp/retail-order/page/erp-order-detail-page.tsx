@@ -179,6 +179,7 @@ export function ErpOrderDetailPage({
                   goods={g}
                   userId={servingUserId(o)}
                   isDeposit={isDeposit}
+                  showDivider={i < goods.length - 1}
                   onTap={() =>
                     isDeposit
                       ? void openPage('DepositOrderProductDetailPage', { line: g.raw, readOnly: true })
@@ -222,7 +223,7 @@ export function ErpOrderDetailPage({
           />
           <div className={bills.length > 0 ? s.ticket : s.plain} data-testid="erp-detail-bills">
             {bills.map((b, i) => (
-              <OrderDetailBillItem key={i} bill={b} showIcon={i === 0} createTime={o.createTime} />
+              <OrderDetailBillItem key={i} bill={b} showIcon={i === 0} showDivider={i < bills.length - 1} createTime={o.createTime} />
             ))}
             {o.integralDeductionAmount.gt(0) && (
               <Discount icon="erp_order_member_points" title="会员积分">

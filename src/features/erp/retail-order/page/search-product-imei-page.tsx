@@ -79,8 +79,8 @@ export function SearchProductImeiPage({ goodsList, erpStoreId, erpStorageId }: S
       aria-label="扫描串号"
       onClick={async () => {
         (document.activeElement as HTMLElement | null)?.blur?.();
-        const code = await ConstTools.scanCode({ title: '扫描串号' });
-        if (code) void search(code);
+        const e = await m.scanned(await ConstTools.scanCode({ title: '扫描串号' }));
+        if (e) showToast(e);
       }}
     >
       <img src="images/scan_icon.png" alt="" />
@@ -94,7 +94,7 @@ export function SearchProductImeiPage({ goodsList, erpStoreId, erpStorageId }: S
       body={
         <div className={s.page}>
           <div className={s.searchBox}>
-            <SearchWidget hint={serialHint(kind)} autoFocus endWidget={scan} initText={m.keyword} onSearch={(t) => void search(t)} />
+            <SearchWidget hint={serialHint(kind)} autoFocus endWidget={scan} editController={m.box} onSearch={(t) => void search(t)} />
           </div>
           <div className={s.list} data-testid="imei-results">
             {body}

@@ -583,8 +583,8 @@ export class ErpBusinessModel extends ChangeNotifier {
   }
 
   /**
-   * Another member (or none): only what belonged to the former member goes — the paid member
-   * cards bought for them, deposits, benefits and the debt; other added services stay.
+   * Another member (or none): the order starts its member part afresh — coupons, points, stored
+   * value, deposits, the debt and every added service (the paid cards were bought for the former one).
    */
   onMemberChanged(member: MemberMap): void {
     const s = this.s;
@@ -594,7 +594,7 @@ export class ErpBusinessModel extends ChangeNotifier {
     s.accountAmount = 0;
     s.integralDeductionAmount = 0;
     s.integralDeductionPoints = 0;
-    s.addedServiceList = s.addedServiceList.filter((l) => l.type !== 'MEMBER_CARD');
+    s.addedServiceList = [];
     s.depositList = [];
     if (isNotEmpty(this.order.data.deptMoney)) this.order.set('deptMoney', 0);
     this.calculate();

@@ -23,7 +23,7 @@ function model(userId: string, args: ErpOrderArgs = {}) {
 }
 
 describe('a member change', () => {
-  test('drops only what belonged to the former member', () => {
+  test('clears the benefits, the debt and every added service, paid cards or not', () => {
     const { m } = model('U5051');
     m.s.member = { memberNo: 'M1' };
     m.s.addedServiceList = [
@@ -41,7 +41,7 @@ describe('a member change', () => {
     m.memberCoupons = [{ couponNo: 'C' }];
     m.s.goodsList = [{ order: '1', goodsNo: 'P', discountedPrice: 1000, num: 1 }];
     m.onMemberChanged({ memberNo: 'M2' });
-    expect(m.s.addedServiceList).toEqual([{ erpServiceId: 'AS-1', payedAmount: 99 }]);
+    expect(m.s.addedServiceList).toEqual([]);
     expect([
       m.s.depositList,
       m.memberCoupons,
@@ -50,7 +50,7 @@ describe('a member change', () => {
       m.s.integralDeductionAmount,
       m.order.data.deptMoney,
     ]).toEqual([[], [], {}, 0, 0, 0]);
-    expect(m.s.totalMoney).toBe(1099);
+    expect(m.s.totalMoney).toBe(1000);
   });
 });
 

@@ -1,6 +1,6 @@
 // The goods search, the serial-number search and the serial/warehouse chooser of an ERP order.
 import type { OrderLineMap } from '../model/erp-order';
-import { ChangeNotifier, RefreshController } from '@/core/state';
+import { ChangeNotifier, RefreshController, ValueNotifier } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import { DepositSearchModel } from '../../deposit/view-model/deposit-search-model';
 import { pageOfEnvelope, TotalPagedList } from '../../inventory/view-model/total-paged-list';
@@ -69,6 +69,8 @@ export class SearchImeiModel extends ChangeNotifier {
   ok = true;
   loading = false;
   keyword = '';
+  /** The search box's text. */
+  readonly box = new ValueNotifier('');
   readonly refreshController = new RefreshController();
 
   constructor(
@@ -91,6 +93,13 @@ export class SearchImeiModel extends ChangeNotifier {
   override dispose(): void {
     this.refreshController.dispose();
     super.dispose();
+  }
+
+  /** A scanned code shows in the box and is searched; nothing read changes nothing. */
+  async scanned(code: string): Promise<string | null> {
+    if (!code) return null;
+    this.box.value = code;
+    return this.search(code);
   }
 
   /** The refusal of a short keyword, or null. */

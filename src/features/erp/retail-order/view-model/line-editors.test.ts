@@ -11,26 +11,58 @@ const lineOf = (c: Confirmed): Json => {
 };
 
 describe('carrier business editor', () => {
-  test('checks in order, then returns numbers for what was typed', () => {
+  test("checks in order, then hands back typed amounts as typed and the chosen business's as numbers", () => {
     const e = new OperationEditor();
     expect(errorOf(e.confirm())).toBe('请选择往来单位');
     e.chooseUnit({ id: 'OP-1', name: '中国移动' });
     expect(errorOf(e.confirm())).toBe('请选择业务');
     e.chooseBusiness({ id: 'OPB-11', name: '5G', commission: 30, commissionIntegral: 200 });
     expect(errorOf(e.confirm())).toBe('请输入实际收款金额');
+    e.payedAmount.type(' ');
+    expect(errorOf(e.confirm())).toBe('请输入实际收款金额');
     e.payedAmount.type('100');
     e.typeReduction('50');
     const l = lineOf(e.confirm());
-    expect(l).toMatchObject({ payedAmount: 100, reductionPreDepositAmount: 50, commissionAmount: 30, commissionPoints: 200, num: 1 });
+    expect(l).toEqual({
+      commissionAmount: 30,
+      commissionPoints: 200,
+      erpUnitId: 'OP-1',
+      erpUnitName: '中国移动',
+      erpBusinessId: 'OPB-11',
+      erpBusinessName: '5G',
+      hasCompanySubsidy: false,
+      imei: '',
+      num: 1,
+      originSetAmount: 0,
+      payedAmount: '100',
+      reductionPreDepositAmount: 50,
+      remark: '',
+      telephone: '',
+      customerName: '',
+      workerId: '',
+      workerName: '',
+      businessNo: '',
+    });
     expect(Object.keys(l)).toHaveLength(18);
   });
 
-  test('a typed amount that is no number is refused instead of counting 0', () => {
+  test.each([
+    // typed 实际收款, confirmed as, or refused with
+    ['0', '0', null],
+    ['12.5', '12.5', null],
+    ['1..2', null, '请输入正确的金额'],
+    ['.', null, '请输入正确的金额'],
+  ])('实际收款 typed %j: %j %j', (typed, out, error) => {
     const e = new OperationEditor({ erpUnitId: 'U', erpBusinessId: 'B', payedAmount: 10 });
-    e.payedAmount.type('1..2');
-    expect(errorOf(e.confirm())).toBe('请输入正确的金额');
-    e.payedAmount.type('12');
-    expect(lineOf(e.confirm()).payedAmount).toBe(12);
+    e.payedAmount.type(typed);
+    const c = e.confirm();
+    expect(['error' in c ? null : c.line.payedAmount, errorOf(c)]).toEqual([out, error]);
+  });
+
+  test('a stored line goes back with its amounts as it holds them, number or text', () => {
+    const e = new OperationEditor({ erpUnitId: 'U', erpBusinessId: 'B', payedAmount: '88', commissionAmount: 5, extra: 1 });
+    expect(lineOf(e.confirm())).toMatchObject({ payedAmount: '88', commissionAmount: 5, commissionPoints: 0, originSetAmount: 0 });
+    expect(lineOf(e.confirm())).not.toHaveProperty('extra');
   });
 
   test('another unit clears the business but keeps job number and commission', () => {

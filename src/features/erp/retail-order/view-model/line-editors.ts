@@ -14,6 +14,7 @@ import {
   readInstalmentForm,
   readOperationBusiness,
   readOperationForm,
+  type LineAmount,
 } from '../model/line-forms';
 
 export { bindableGoods } from '../model/line-forms';
@@ -42,16 +43,34 @@ class MoneyField {
   }
 }
 
+/**
+ * A carrier amount: the number the line came with (or the chosen business filled in), else the
+ * text as typed, handed back as text; the line's readers convert either form.
+ */
+class CarrierAmount {
+  constructor(public value: LineAmount) {}
+  type(text: string): void {
+    this.value = text;
+  }
+  get blank(): boolean {
+    return this.value === null || (typeof this.value === 'string' && this.value.trim() === '');
+  }
+  /** Typed text that is no amount ("." or "1..2") is refused rather than counted as 0. */
+  get valid(): boolean {
+    return typeof this.value !== 'string' || this.blank || typedAmount(this.value) !== null;
+  }
+}
+
 // ---------------------------------------------------------------- carrier business
 
 export class OperationEditor extends ChangeNotifier {
   unit: IdName;
   business: Partial<IdName>;
   worker: IdName;
-  originSetAmount: MoneyField;
-  payedAmount: MoneyField;
-  commissionAmount: MoneyField;
-  commissionPoints: MoneyField;
+  originSetAmount: CarrierAmount;
+  payedAmount: CarrierAmount;
+  commissionAmount: CarrierAmount;
+  commissionPoints: CarrierAmount;
   reductionPreDepositAmount: number;
   hasCompanySubsidy: boolean;
   num: number;
@@ -63,10 +82,10 @@ export class OperationEditor extends ChangeNotifier {
     this.unit = f.unit;
     this.business = f.business;
     this.worker = f.worker;
-    this.originSetAmount = new MoneyField(f.originSetAmount);
-    this.payedAmount = new MoneyField(f.payedAmount);
-    this.commissionAmount = new MoneyField(f.commissionAmount);
-    this.commissionPoints = new MoneyField(f.commissionPoints);
+    this.originSetAmount = new CarrierAmount(f.originSetAmount);
+    this.payedAmount = new CarrierAmount(f.payedAmount);
+    this.commissionAmount = new CarrierAmount(f.commissionAmount);
+    this.commissionPoints = new CarrierAmount(f.commissionPoints);
     this.reductionPreDepositAmount = f.reductionPreDepositAmount;
     this.hasCompanySubsidy = f.hasCompanySubsidy;
     this.num = f.num;
@@ -85,8 +104,8 @@ export class OperationEditor extends ChangeNotifier {
     const b = readOperationBusiness(record);
     if (!b) return;
     this.business = { id: b.id, name: b.name };
-    if (b.commission !== undefined) this.commissionAmount = new MoneyField(b.commission);
-    if (b.commissionIntegral !== undefined) this.commissionPoints = new MoneyField(b.commissionIntegral);
+    if (b.commission !== undefined) this.commissionAmount = new CarrierAmount(b.commission);
+    if (b.commissionIntegral !== undefined) this.commissionPoints = new CarrierAmount(b.commissionIntegral);
     this.notifyListeners();
   }
 
@@ -105,7 +124,7 @@ export class OperationEditor extends ChangeNotifier {
   confirm(): Confirmed {
     if (!this.unit.id) return { error: '请选择往来单位' };
     if (!this.business.id) return { error: '请选择业务' };
-    if (this.payedAmount.value === null) return { error: '请输入实际收款金额' };
+    if (this.payedAmount.blank) return { error: '请输入实际收款金额' };
     if (![this.originSetAmount, this.payedAmount, this.commissionAmount, this.commissionPoints].every((f) => f.valid))
       return { error: '请输入正确的金额' };
     const t = this.texts;

@@ -1,5 +1,5 @@
 // Business-line cards (carrier, added service, deduction, instalment), their sections and the "+" menu.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Decimal } from '@/core/format';
 import type { OrderLineMap } from '../model/erp-order';
 import { readLineCard } from '../model/line-forms';
@@ -203,23 +203,31 @@ export interface MenuEntry {
   onTap: () => void;
 }
 
-/** The floating "+": opens the menu of new business lines; taps during its 200 ms turn are ignored. */
+type MenuPhase = 'closed' | 'opening' | 'open' | 'closing';
+
+const MENU_MS = 200;
+
+/**
+ * The floating "+": opens the menu of new business lines. The shade fades and the card scales in
+ * and out over 200 ms, the "+" turning into an "x"; taps on the "+" while it turns are ignored.
+ */
 export function MenuButton({ entries }: { entries: MenuEntry[] }) {
-  const [open, setOpen] = useState(false);
-  const busy = useRef(false);
-  const toggle = (next: boolean) => {
-    if (busy.current) return;
-    busy.current = true;
-    setOpen(next);
-    setTimeout(() => {
-      busy.current = false;
-    }, 200);
+  const [phase, setPhase] = useState<MenuPhase>('closed');
+  const timer = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+  const run = (forward: boolean) => {
+    clearTimeout(timer.current);
+    setPhase(forward ? 'opening' : 'closing');
+    timer.current = setTimeout(() => setPhase(forward ? 'open' : 'closed'), MENU_MS);
   };
+  const turning = phase === 'opening' || phase === 'closing';
+  const shown = phase !== 'closed';
+  const turned = phase === 'opening' || phase === 'open';
   return (
     <>
-      {open && <div className={s.shade} onClick={() => toggle(false)} data-testid="erp-menu-shade" />}
-      {open && (
-        <div className={s.menu} role="menu">
+      {shown && <div className={s.shade} data-phase={phase} onClick={() => run(false)} data-testid="erp-menu-shade" />}
+      {shown && (
+        <div className={s.menu} data-phase={phase} role="menu">
           {entries.map((e, i) => (
             <button
               key={e.text}
@@ -228,7 +236,7 @@ export function MenuButton({ entries }: { entries: MenuEntry[] }) {
               className={s.menuItem}
               style={{ borderTop: i ? '1px solid var(--rc-line-2)' : 'none' }}
               onClick={() => {
-                setOpen(false);
+                run(false);
                 e.onTap();
               }}
             >
@@ -242,9 +250,11 @@ export function MenuButton({ entries }: { entries: MenuEntry[] }) {
         type="button"
         className={s.plus}
         aria-label="添加业务"
-        aria-expanded={open}
-        onClick={() => toggle(!open)}
-        style={{ transform: `rotate(${open ? -135 : 0}deg)` }}
+        aria-expanded={turned}
+        onClick={() => {
+          if (!turning) run(phase === 'closed');
+        }}
+        style={{ transform: `rotate(${turned ? -135 : 0}deg)` }}
       >
         +
       </button>

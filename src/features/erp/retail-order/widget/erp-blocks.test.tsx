@@ -87,6 +87,22 @@ describe('OrderProductItem', () => {
     expect(!!screen.queryByRole('button', { name: '+ 添加赠品' })).toBe(addGift);
   });
 
+  test.each([
+    // case, line, props, the price row as read
+    ['a line of three on the entry page: its unit price and 删除', { discountedPrice: 1999, num: 3 }, {}, '¥1,999.00删除'],
+    ['a line without a price', { num: 2 }, {}, '¥0.00删除'],
+    [
+      'a returned line: its return price and count',
+      { discountedPrice: 50, refundAmount: 40, num: 2 },
+      { refundMode: true, showDelete: false },
+      '¥40.00x2',
+    ],
+  ])('%s', (_, line, props, shown) => {
+    const { container } = render(<OrderProductItem line={{ goodsName: '手机', ...line }} {...base} {...props} />);
+    const priceRow = container.querySelector('[data-testid="erp-goods-line"] > div:nth-last-of-type(2)');
+    expect(priceRow?.textContent?.replace(/\s/g, '')).toBe(shown);
+  });
+
   test("a bound line shows a grey 删除 that still reports the tap; a gift's is red and shows no price", () => {
     const del = vi.fn();
     const { unmount } = render(

@@ -1,6 +1,6 @@
 // The small blocks of the ERP order screens: cards, header and note rows, form rows, the stepper,
 // extension fields and the bottom bar.
-import { Decimal, trimmedPlaces, twoPlaces } from '@/core/format';
+import { trimmedPlaces, twoPlaces } from '@/core/format';
 import { useEffect, useRef, useState, type CSSProperties, type ReactNode } from 'react';
 import { showToast } from '@/core/overlay';
 import { ConstTools } from '@/business/const-tools';
@@ -468,13 +468,7 @@ export interface OrderProductItemProps {
   isDeposit: boolean;
   showDelete: boolean;
   refundMode?: boolean;
-  /** The sold unit's serial number, shown under the title (the order detail's row). */
-  serial?: string;
-  /** Drawn under the price, above the line's divider (the order detail's tags and entries). */
-  footer?: ReactNode;
 }
-
-const lineAmount = (price: number, count: number) => twoPlaces(new Decimal(price).times(count));
 
 /** The ERP goods card: title, activity, marks, price and "删除"; a gift shows its main goods. */
 export function OrderProductItem({
@@ -487,13 +481,10 @@ export function OrderProductItem({
   isDeposit,
   showDelete,
   refundMode = false,
-  serial = '',
-  footer = null,
 }: OrderProductItemProps) {
   const c = readGoodsCard(line);
   const isGift = c.isGift;
   const price = (isDeposit ? c.depositMoney : refundMode ? c.refundPrice : c.discountedPrice) ?? 0;
-  const count = c.num ?? (refundMode ? 0 : 1);
   const del = (height: number, red: boolean) => (
     <span onClick={(e) => e.stopPropagation()}>
       <TrackButton eventDesc="erp订单删除商品" eventId="ErpDeleteProductBtn" onTap={onDelete}>
@@ -513,11 +504,6 @@ export function OrderProductItem({
         {c.goodsName}
         {isDeposit ? `（数量：${c.num ?? 1}）` : ''}
       </div>
-      {serial !== '' && (
-        <div className={s.serial} data-testid="erp-goods-serial">
-          串号: {serial}
-        </div>
-      )}
       {!!c.activityName && (
         <span className={s.activity} onClick={(e) => e.stopPropagation()}>
           {c.activityName}
@@ -551,26 +537,10 @@ export function OrderProductItem({
         </div>
       ) : (
         <div className={s.priceRow}>
-          <span className={s.unitPrice}>
-            <MoneyWidget money={price} showSymbol highlight={false} />
-            {/* The line's count beside its unit price, and what the line comes to, so the lines add up to the order. */}
-            {!isDeposit && !refundMode && showDelete && <span className={s.count}>x{count}</span>}
-            {!isDeposit && count > 1 && (
-              <span className={s.lineAmount} data-testid="erp-line-amount">
-                小计 ¥{lineAmount(price, count)}
-              </span>
-            )}
-          </span>
-          {refundMode ? (
-            <span className={s.count}>x{c.num ?? 0}</span>
-          ) : showDelete ? (
-            del(80, deletable)
-          ) : isDeposit ? null : (
-            <span className={s.count}>x{count}</span>
-          )}
+          <MoneyWidget money={price} showSymbol highlight={false} />
+          {refundMode ? <span className={s.count}>x{c.num ?? 0}</span> : showDelete && del(80, deletable)}
         </div>
       )}
-      {footer}
       <div className={s.goodsEnd} data-testid="erp-goods-divider" />
       {isGift && <img className={s.giftCover} src="images/erp_order_gift_cover.png" alt="赠品" />}
     </div>

@@ -6,7 +6,6 @@ import { TrackButton } from '@/business/track';
 import { OrderScoreWidget } from '@/business/evaluation/order-score-widget';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { detailGoodsEntries, mayContinueInspection, type DetailBill, type DetailGoods, type GoodsEntryKind } from '../model/order-detail';
-import { OrderProductItem } from './erp-blocks';
 import s from './order-detail-rows.module.css';
 
 export interface OrderDetailProductItemProps {
@@ -14,24 +13,25 @@ export interface OrderDetailProductItemProps {
   /** Who may continue an inspection in progress: the order's receiver, else its operator. */
   userId: string;
   isDeposit: boolean;
+  showDivider: boolean;
   onTap(): void;
   onInspection(): void;
   onReplenish(): void;
   onWarranty(): void;
 }
 
+/** One sold line: placeholder picture, name, serial, tags, unit price and count, then its service pills. */
 export function OrderDetailProductItem({
   goods,
   userId,
   isDeposit,
+  showDivider,
   onTap,
   onInspection,
   onReplenish,
   onWarranty,
 }: OrderDetailProductItemProps) {
   const entries = detailGoodsEntries(goods);
-  const virtual = goods.isVirtual;
-  const refunded = goods.refunded;
   const tap = (kind: GoodsEntryKind) => {
     if (kind === 'inspection') {
       if (mayContinueInspection(goods, userId, Global.currentUserId)) onInspection();
@@ -40,32 +40,46 @@ export function OrderDetailProductItem({
     if (kind === 'replenish') onReplenish();
     else onWarranty();
   };
-  // The tags and entries belong to this line: they sit above its divider, not under it by the next line.
-  const strip = (virtual || refunded || entries.length > 0) && (
-    <div className={s.strip} onClick={(e) => e.stopPropagation()}>
-      {virtual && <span className={s.virtual}>虚</span>}
-      {refunded && <span className={s.refunded}>退货退款</span>}
-      <span className={s.entries}>
-        {entries.map((e) => (
-          <button key={e.kind} type="button" className={s.entry} onClick={() => tap(e.kind)}>
-            {e.text}
-          </button>
-        ))}
-      </span>
-    </div>
-  );
   return (
-    <div data-testid="erp-detail-goods-row">
-      <OrderProductItem
-        line={goods.raw}
-        canAddGift={false}
-        deletable={false}
-        isDeposit={isDeposit}
-        showDelete={false}
-        onTap={onTap}
-        serial={goods.imei}
-        footer={strip}
-      />
+    <div className={s.goods} onClick={onTap} data-testid="erp-detail-goods-row">
+      <div className={s.goodsMain}>
+        <span className={s.picture}>
+          <img src="images/inspection_list_product_empty.png" alt="" />
+        </span>
+        <div className={s.goodsInfo}>
+          <b className={s.goodsName}>
+            {goods.goodsName}
+            {isDeposit ? `（数量：${goods.num}）` : ''}
+          </b>
+          {goods.imei !== '' && (
+            <span className={s.serial} data-testid="erp-goods-serial">
+              串号: {goods.imei}
+            </span>
+          )}
+          {(goods.isVirtual || goods.inspectionNo !== '' || goods.refunded) && (
+            <span className={s.tags}>
+              {goods.isVirtual && <span className={s.virtual}>虚</span>}
+              {goods.inspectionNo !== '' && <span className={s.inspected}>验</span>}
+              {goods.refunded && <span className={s.refunded}>退货退款</span>}
+            </span>
+          )}
+          <span className={s.price}>
+            <MoneyWidget money={isDeposit ? goods.depositMoney : goods.discountedPrice} showSymbol highlight={false} />
+            {!isDeposit && <span className={s.count}>x{goods.num}</span>}
+          </span>
+        </div>
+      </div>
+      {entries.length > 0 && (
+        <div className={s.entries} onClick={(e) => e.stopPropagation()}>
+          {entries.map((e) => (
+            <button key={e.kind} type="button" className={s.entry} onClick={() => tap(e.kind)}>
+              {e.text}
+            </button>
+          ))}
+        </div>
+      )}
+      {showDivider && <div className={s.goodsDivider} data-testid="erp-goods-divider" />}
+      {goods.isGift && <img className={s.giftCover} src="images/erp_order_gift_cover.png" alt="赠品" />}
     </div>
   );
 }
@@ -106,19 +120,28 @@ export function ErpEvaluationBadge({
   );
 }
 
-/** One bill of the order, at the time it was taken (a bill the server gives no time reads the order's creation). */
-export function OrderDetailBillItem({ bill, showIcon, createTime }: { bill: DetailBill; showIcon: boolean; createTime: number }) {
-  const time = bill.payTime ?? createTime;
+/** One bill of the order; every bill reads the order's creation time. */
+export function OrderDetailBillItem({
+  bill,
+  showIcon,
+  showDivider,
+  createTime,
+}: {
+  bill: DetailBill;
+  showIcon: boolean;
+  showDivider: boolean;
+  createTime: number;
+}) {
   return (
     <div className={s.bill} data-testid="erp-detail-bill">
       <span className={s.billIcon}>{showIcon && <img src="images/inspection_manual_pay.png" alt="" />}</span>
-      <span className={s.billMain}>
+      <span className={s.billMain} data-divider={showDivider}>
         <span className={s.billLine}>
           <b>{bill.accountName || '线下收款'}</b>
           <MoneyWidget money={bill.payedAmount.toNumber()} showSymbol highlight={false} style={{ display: 'inline' }} />
         </span>
         <span className={s.billTime}>
-          {formatTime(time, 'yyyy-MM-dd HH:mm')}
+          {formatTime(createTime, 'yyyy-MM-dd HH:mm')}
           <img src="images/inspection_trade_success.png" alt="" />
         </span>
       </span>
