@@ -97,6 +97,21 @@ describe('the service circle', () => {
     await expect.poll(() => last.textContent()).toContain('审批中');
     await expect.poll(() => last.textContent()).toContain('总部审核');
     await expect.poll(() => p.getByRole('button', { name: '通过', exact: true }).count()).toBe(0);
+    // Each step's texts end 80 units above the next; its line stops 8 units short of the next step's top.
+    const unit = 390 / 750;
+    const rows = await p.getByTestId('progress-step').evaluateAll((els) =>
+      els.map((e) => {
+        const body = e.querySelector('[data-testid="progress-body"]')!;
+        return {
+          height: e.getBoundingClientRect().height,
+          below: body.getBoundingClientRect().bottom - body.lastElementChild!.getBoundingClientRect().bottom,
+          line: e.querySelector('[data-testid="progress-line"]')?.getBoundingClientRect().height ?? null,
+        };
+      }),
+    );
+    for (const r of rows) expect(r.below).toBeCloseTo(80 * unit, 0);
+    for (const r of rows.slice(0, -1)) expect(r.line).toBeCloseTo(r.height - 8 * unit, 0);
+    expect(rows.at(-1)!.line).toBeNull();
     await shot(p, 'circle-recommend-detail');
   }, 120_000);
 
