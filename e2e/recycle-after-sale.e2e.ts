@@ -71,7 +71,12 @@ async function progressDrawn(page: Page) {
   const entries = await sheet.getByTestId('progress-entry').evaluateAll((els) =>
     els.map((e) => {
       const box = (q: string) => e.querySelector(q)?.getBoundingClientRect() ?? null;
-      return { top: e.getBoundingClientRect().top, left: e.getBoundingClientRect().left, line: box('[data-testid="entry-line"]'), text: box('[data-testid="entry-text"]')! };
+      return {
+        top: e.getBoundingClientRect().top,
+        left: e.getBoundingClientRect().left,
+        line: box('[data-testid="entry-line"]'),
+        text: box('[data-testid="entry-text"]')!,
+      };
     }),
   );
   expect(entries.map((e) => e.line === null)).toEqual([false, false, true]);

@@ -21,7 +21,9 @@ async function open(pass: boolean) {
   mountNavigator();
   let result: Promise<boolean | undefined> = Promise.resolve(undefined);
   await act(async () => {
-    result = showMyModalBottomSheet<boolean>((close) => <InspectionReviewConfirmPage pass={pass} inspectionNo="IN1" close={(v) => close(v)} />);
+    result = showMyModalBottomSheet<boolean>((close) => (
+      <InspectionReviewConfirmPage pass={pass} inspectionNo="IN1" close={(v) => close(v)} />
+    ));
   });
   return { result: () => result, sheet: screen.getByTestId('review-confirm') };
 }

@@ -28,7 +28,7 @@ test.each([
 test.each([
   ['a clerk', CLERK, ['已发起', '我的服务'], ['calc(var(--rpx) * 80) /', '/ calc(var(--rpx) * 80)']],
   ['a store manager', MANAGER, ['待审核', '已处理', '已发起', '我的服务'], ['/', '/', '/', '/']],
-])('%s sees the tabs of the role; only a clerk\'s two sit a further 80 units in', async (_n, user, titles, margins) => {
+])("%s sees the tabs of the role; only a clerk's two sit a further 80 units in", async (_n, user, titles, margins) => {
   loginAs(user);
   const nav = mountNavigator();
   act(() => {

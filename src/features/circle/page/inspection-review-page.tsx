@@ -25,7 +25,17 @@ const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 /** One tab of "推优审核": its title over a bar, blue when chosen. */
-export function ReviewTabBar({ title, selected, onTap, style }: { title: string; selected: boolean; onTap: () => void; style?: CSSProperties }) {
+export function ReviewTabBar({
+  title,
+  selected,
+  onTap,
+  style,
+}: {
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+  style?: CSSProperties;
+}) {
   return (
     <button type="button" role="tab" aria-selected={selected} className={selected ? s.tabOn : s.tab} onClick={onTap} style={style}>
       {title}

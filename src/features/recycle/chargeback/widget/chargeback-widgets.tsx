@@ -54,7 +54,14 @@ export function ChargebackStepWidget({ current, steps }: { current: number; step
             {i < n - 1 && (
               <span
                 data-testid="step-bar"
-                style={{ flex: 'none', width: bar, height: u(4), borderRadius: u(2), marginTop: u(16), background: i < current ? GREEN : LIGHT }}
+                style={{
+                  flex: 'none',
+                  width: bar,
+                  height: u(4),
+                  borderRadius: u(2),
+                  marginTop: u(16),
+                  background: i < current ? GREEN : LIGHT,
+                }}
               />
             )}
           </Fragment>

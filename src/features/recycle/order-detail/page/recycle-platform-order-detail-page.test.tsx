@@ -53,7 +53,7 @@ describe('the header band', () => {
     expect(screen.getByText('重新询价')).toBeTruthy();
   });
 
-  test('a quoted order hints at next week\'s decline, two blanks before the amount', async () => {
+  test("a quoted order hints at next week's decline, two blanks before the amount", async () => {
     await open('RO2405000003');
     const tip = await within(await screen.findByTestId('recycle-header')).findByTestId('header-tip');
     expect(tip.textContent).toMatch(/^预计下周跌幅 {2}¥\d+$/);

@@ -32,8 +32,11 @@ const openOrder = async (no: string) => {
 };
 
 describe('a paying order', () => {
-  test.each([
-    ['with the code that was sent', { collectionCodeUrl: 'https://img.demo.local/code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' }],
+  test.each<[string, { collectionCodeUrl?: string; payMode?: string; payType?: string }]>([
+    [
+      'with the code that was sent',
+      { collectionCodeUrl: 'https://img.demo.local/code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' },
+    ],
     ['with no code in its payment record', {}],
   ])('"查看详情" shows the payment on its way, %s: no upload, no replace, no button', async (_n, payInfo) => {
     const o = demoRecycle().orders.get('RO2405000005')!;
