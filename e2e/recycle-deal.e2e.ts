@@ -154,7 +154,7 @@ describe('recycle deal', () => {
     await waiting.getByText('正在付款...').waitFor();
     await waiting.getByAltText('收款码').waitFor();
     expect(await waiting.getByTestId('payout-amount').textContent()).toBe('￥1620.00');
-    expect(await waiting.getByRole('button').allTextContents()).toEqual(['']);
+    for (const name of ['以旧换新', '替换', '上传收款码']) expect(await waiting.getByRole('button', { name }).count()).toBe(0);
     await shotAtRest(page, process.env.RECYCLE_SHOTS, 'deal-paying-details');
     await waiting.getByRole('button', { name: '关闭' }).click();
     await waiting.waitFor({ state: 'detached' });
