@@ -2,7 +2,7 @@
 // whose preview shows on the card at once.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, reveal, watchDemo } from './support';
+import { animationsEnded, login, openApp, reveal, watchDemo } from './support';
 
 const SHOTS = process.env.CIRCLE_SHOTS;
 const shot = async (p: Page, name: string) => {
@@ -88,6 +88,23 @@ describe('the service circle', () => {
     await p.getByRole('button', { name: '通过', exact: true }).click();
     const sheet = p.getByTestId('review-confirm');
     await sheet.getByText('确认通过').waitFor();
+    await animationsEnded(p);
+    // Nearly the whole screen (844 less 20), corners of 64 units, a 2-unit #EEEEEE line under the header.
+    const look = await sheet.evaluate((el) => {
+      const line = el.querySelector('[data-testid="review-confirm-line"]')!;
+      return {
+        height: el.getBoundingClientRect().height,
+        radius: parseFloat(getComputedStyle(el).borderTopLeftRadius),
+        line: [line.getBoundingClientRect().height, getComputedStyle(line).backgroundColor],
+      };
+    });
+    expect(look.height).toBeCloseTo(824, 0);
+    expect(look.radius).toBeCloseTo((64 * 390) / 750, 1);
+    expect(look.line[0]).toBeCloseTo((2 * 390) / 750, 1);
+    expect(look.line[1]).toBe('rgb(238, 238, 238)');
+    await shot(p, 'circle-review-confirm');
+    // A tap on the sheet away from its controls leaves it open.
+    await sheet.getByText('确认通过').click();
     await sheet.getByRole('button', { name: '提交' }).click();
     await p.getByText('请输入通过理由！').waitFor();
     await sheet.getByLabel('通过理由').fill('服务规范');
@@ -97,6 +114,21 @@ describe('the service circle', () => {
     await expect.poll(() => last.textContent()).toContain('审批中');
     await expect.poll(() => last.textContent()).toContain('总部审核');
     await expect.poll(() => p.getByRole('button', { name: '通过', exact: true }).count()).toBe(0);
+    // Each step's texts end 80 units above the next; its line stops 8 units short of the next step's top.
+    const unit = 390 / 750;
+    const rows = await p.getByTestId('progress-step').evaluateAll((els) =>
+      els.map((e) => {
+        const body = e.querySelector('[data-testid="progress-body"]')!;
+        return {
+          height: e.getBoundingClientRect().height,
+          below: body.getBoundingClientRect().bottom - body.lastElementChild!.getBoundingClientRect().bottom,
+          line: e.querySelector('[data-testid="progress-line"]')?.getBoundingClientRect().height ?? null,
+        };
+      }),
+    );
+    for (const r of rows) expect(r.below).toBeCloseTo(80 * unit, 0);
+    for (const r of rows.slice(0, -1)) expect(r.line).toBeCloseTo(r.height - 8 * unit, 0);
+    expect(rows.at(-1)!.line).toBeNull();
     await shot(p, 'circle-recommend-detail');
   }, 120_000);
 

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { homeTile, login, openApp, RETURNING } from './support';
+import { addTileOf, animationsEnded, homeTile, login, openApp, RETURNING } from './support';
 
 // The after-sale roads against the demo back-end: a clerk's chargeback audited by the owner and
 // refunded by WeChat with a voucher, and the owner lowering a pending markup within the pools.
@@ -58,6 +58,39 @@ async function addPicture(page: Page) {
   await settled(page);
 }
 
+/**
+ * "查看进度" as drawn: each line runs from under its marker to the next entry, with the texts 36
+ * units beside it; the last entry, without a line, sets its texts 54 units in.
+ */
+async function progressDrawn(page: Page) {
+  await top(page).getByText('查看进度').click();
+  const sheet = page.getByTestId('chargeback-progress');
+  await sheet.waitFor();
+  await animationsEnded(page);
+  const unit = 390 / 750;
+  const entries = await sheet.getByTestId('progress-entry').evaluateAll((els) =>
+    els.map((e) => {
+      const box = (q: string) => e.querySelector(q)?.getBoundingClientRect() ?? null;
+      return {
+        top: e.getBoundingClientRect().top,
+        left: e.getBoundingClientRect().left,
+        line: box('[data-testid="entry-line"]'),
+        text: box('[data-testid="entry-text"]')!,
+      };
+    }),
+  );
+  expect(entries.map((e) => e.line === null)).toEqual([false, false, true]);
+  for (let i = 0; i < entries.length - 1; i++) {
+    expect(entries[i].line!.bottom).toBeCloseTo(entries[i + 1].top, 0);
+    expect(entries[i].text.left - entries[i].line!.right).toBeCloseTo(36 * unit, 1);
+  }
+  const last = entries.at(-1)!;
+  expect(last.text.left - last.left).toBeCloseTo(54 * unit, 1);
+  await shot(page, 'chargeback-progress');
+  await sheet.getByRole('button', { name: '关闭' }).click();
+  await sheet.waitFor({ state: 'detached' });
+}
+
 describe('recycle after-sale', () => {
   test('a clerk applies for a chargeback with a picture, the owner agrees under 待审核, the clerk refunds by WeChat with a voucher and finds it under 已退款', async () => {
     const page = await openApp({ prefs: RETURNING });
@@ -80,8 +113,15 @@ describe('recycle after-sale', () => {
     await top(page).getByTestId('chargeback-button').click();
 
     await onTop(page, 'ChargebackApplyPage');
+    // The step bar's connectors follow the screen: (390 − 152) / 3 pixels each.
+    const bars = await top(page)
+      .getByTestId('step-bar')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().width));
+    expect(bars).toHaveLength(3);
+    for (const w of bars) expect(w).toBeCloseTo(238 / 3, 1);
     await top(page).getByRole('button', { name: '顾客反悔' }).click();
     await top(page).getByLabel('具体原因').fill('顾客当天反悔，设备完好');
+    expect(await addTileOf(top(page))).toEqual([65, 65, 'images/chargeback_upload_image.png']);
     await addPicture(page);
     await shot(page, 'chargeback-apply');
     await top(page).getByRole('button', { name: '申请退单' }).click();
@@ -115,6 +155,7 @@ describe('recycle after-sale', () => {
     await expect.poll(() => tiles.count()).toBe(3);
     await tiles.nth(1).getByTestId('refund-cover').click();
     await page.locator('[data-top] [data-testid="refund-select"][data-selected="true"] img[src="images/wechat_selected.png"]').waitFor();
+    expect(await addTileOf(top(page))).toEqual([65, 65, 'images/upload_image_evaluation.png']);
     await addPicture(page);
     await shot(page, 'chargeback-refund');
     await top(page).getByRole('button', { name: '确认退款' }).click();
@@ -122,6 +163,7 @@ describe('recycle after-sale', () => {
     await page.locator('[data-top] [data-testid="chargeback-order-page"][data-status="REFUND_PAY_FINISHED"]').waitFor();
     await top(page).getByText('回收商将于2日内完成确认').waitFor();
     await shot(page, 'chargeback-refunded');
+    await progressDrawn(page);
     await page.goBack();
     await onTop(page, 'ChargebackOrderListPage');
     await top(page).getByRole('tab', { name: '已退款' }).click();

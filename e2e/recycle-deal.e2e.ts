@@ -146,7 +146,18 @@ describe('recycle deal', () => {
     await sheet.getByRole('button', { name: '以旧换新' }).click();
     await toast(page, '提交成功，请等待回收商付款');
     await sheet.waitFor({ state: 'detached' });
-    await page.getByTestId('order-action-bar').filter({ hasText: '正在付款...' }).waitFor();
+    const bar = page.getByTestId('order-action-bar').filter({ hasText: '正在付款...' });
+    await bar.waitFor();
+    // "查看详情" shows the code on its way and nothing to do.
+    await bar.getByRole('button', { name: '查看详情' }).click();
+    const waiting = page.getByTestId('collection-sheet');
+    await waiting.getByText('正在付款...').waitFor();
+    await waiting.getByAltText('收款码').waitFor();
+    expect(await waiting.getByTestId('payout-amount').textContent()).toBe('￥1620.00');
+    for (const name of ['以旧换新', '替换', '上传收款码']) expect(await waiting.getByRole('button', { name }).count()).toBe(0);
+    await shotAtRest(page, process.env.RECYCLE_SHOTS, 'deal-paying-details');
+    await waiting.getByRole('button', { name: '关闭' }).click();
+    await waiting.waitFor({ state: 'detached' });
     await page.evaluate(() =>
       (window as unknown as { __rcDemoRecycle: { actNow(no: string): void } }).__rcDemoRecycle.actNow('RO2405000004'),
     );

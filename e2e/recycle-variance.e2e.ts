@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dottedOutline, homeTile, login, openApp, RETURNING } from './support';
+import { addTileOf, dottedOutline, homeTile, login, openApp, RETURNING } from './support';
 
 // The variance road as an owner walks it against the demo back-end: a waiting claim shared with
 // the clerk and deducted from company profit, an appeal with a picture, and a claim the
@@ -139,6 +139,8 @@ describe('recycle variances', () => {
           .evaluate((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0),
       )
       .toBe(true);
+    // The vouchers' add tile is the wrap's own: 65 pixels, its default picture.
+    expect(await addTileOf(top(page))).toEqual([65, 65, 'images/upload_image_evaluation.png']);
     await shot(page, 'refund-page');
     await top(page).getByRole('button', { name: '返回' }).first().click();
     await page.getByTestId('pay-type-sheet').getByRole('button', { name: '取消' }).click();

@@ -423,6 +423,13 @@ export async function dottedOutline(l: Locator) {
   });
 }
 
+/** A picture wrap's add tile under `scope` as drawn: its whole-pixel size and its picture. */
+export const addTileOf = (scope: Locator) =>
+  scope.getByRole('button', { name: '添加图片' }).evaluate((b) => {
+    const r = b.getBoundingClientRect();
+    return [Math.round(r.width), Math.round(r.height), b.querySelector('img')?.getAttribute('src')];
+  });
+
 /** A tile of the dashboard's function grid (the staff function bar under it names some of them too). */
 export const homeTile = (scope: Page | Locator, title: string): Locator =>
   scope.getByTestId('main-function-widget').getByText(title, { exact: true });

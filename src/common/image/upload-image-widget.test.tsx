@@ -3,7 +3,8 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { ResponseModel } from '@/core/http';
 import * as overlay from '@/core/overlay';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
-import { mountNavigator, pictureFile, settle } from '@/test-support';
+import { setDemoFailure } from '@demo/node';
+import { CLERK, loginAs, mountNavigator, pictureFile, settle } from '@/test-support';
 import { PhotoSlot, UploadImageWidget } from './upload-image-widget';
 
 const answer = (ret: number, data: unknown, msg = '') => Object.assign(new ResponseModel<string>(), { ret, data, msg });
@@ -103,6 +104,19 @@ describe('the picture uploader', () => {
     expect(screen.getByRole('button', { name: '添加图片' }).querySelector('img')?.getAttribute('src')).toBe(
       'images/upload_image_evaluation.png',
     );
+  });
+
+  test('a signature the server refuses is told by the request alone, and adds nothing', async () => {
+    loginAs(CLERK);
+    vi.spyOn(ImagePicker2, 'pickImage').mockResolvedValue(pictureFile('v.jpg'));
+    setDemoFailure('/oss/aliyun/sign', { ret: 1, msg: '签名服务繁忙' });
+    const error = vi.spyOn(overlay, 'showError');
+    mountNavigator();
+    const changes: string[][] = [];
+    render(<UploadImageWidget size={180} maxCount={2} onChanged={(urls) => changes.push(urls)} />);
+    await add('相册');
+    await waitFor(() => expect(document.querySelector('.adm-toast-main')?.textContent).toBe('签名服务繁忙'));
+    expect([error.mock.calls, changes]).toEqual([[], []]);
   });
 
   test('a cancelled pick uploads nothing', async () => {

@@ -107,7 +107,7 @@ export interface UploadImageWidgetProps {
   confirmDelete?: (index: number) => Promise<boolean>;
   /** Runs on a tap of the add tile, before the source sheet opens (a form takes its keyboard away). */
   onAdd?: () => void;
-  /** How a failed upload is told (the error toast by default). */
+  /** How a failed upload is told (by default the error toast, and nothing more for a refused signature). */
   failure?: UploadFailure;
   /** The busy text while a picture goes up; the loading toast adds its own "...", the dialog none. */
   loadingText?: string;
@@ -141,7 +141,8 @@ export function UploadImageWidget({
     onChanged(next);
   };
   const edge: CSSProperties = { width: rpxCss(size), height: rpxCss(size) };
-  const told: UploadFailure = { ...failure, failed: failure?.failed ?? showError };
+  // By default a refused signature is told by the request layer alone; the rest by the error toast.
+  const told: UploadFailure = failure ? { ...failure, failed: failure.failed ?? showError } : { failed: showError, quietWhenThrown: true };
   const add = () => {
     onAdd?.();
     void showVrqBottomSheet(['拍照', '相册'], (item) => {

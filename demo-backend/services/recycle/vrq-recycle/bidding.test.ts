@@ -94,6 +94,13 @@ describe("steps of the order's own clerk", () => {
     expect([res.ret, res.msg]).toEqual([1, '非本人订单,不可操作']);
   });
 
+  test('once its time is out, any page that watches the order may say the bidding has ended', async () => {
+    demoRecycle().orders.get('RO2405000002')!._bidEndAt = Date.now() - 1;
+    const res = await call(loginAs(MANAGER), 'POST', '/v4/recycle/order/RO2405000002/end');
+    expect(res.ret).toBe(0);
+    expect((demoRecycle().quotes.get('RO2405000002') ?? []).filter((q) => q.status === 'TO_BE_ASSESSED')).toEqual([]);
+  });
+
   test("a retake is refused to another clerk; the order's clerk clears it and hears of it as a comment", async () => {
     const detail = (await call(loginAs(CLERK), 'GET', '/v4/reshot/recycleOrder/RO2405000002/detail')).data;
     expect(detail.reshotBasics[0]).toMatchObject({ advicePrice: 4600.5, remark: '请补拍屏幕开机状态' });

@@ -268,7 +268,9 @@ export const handlers = [
   route('post', `${R}/v4/recycle/order/:recycleOrderNo/end`, ({ params, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
     if (o instanceof Response) return o;
-    const refused = notOwn(user!, o);
+    // Any page watching the order may say its time is out; ending it early is its clerk's alone.
+    const timeOut = typeof o._bidEndAt === 'number' && o._bidEndAt <= Date.now();
+    const refused = timeOut ? null : notOwn(user!, o);
     if (refused) return refused;
     endBidding(o);
     return null;

@@ -1,4 +1,5 @@
 // "推优审核": the recommendations waiting for the user, handled by, started by or made for them.
+import type { CSSProperties } from 'react';
 import { checkRolePermission } from '@/core/format';
 import type { FeedRecord } from '@/core/api/circle-feed-records';
 import { openPage } from '@/core/navigation/page-registry';
@@ -6,6 +7,8 @@ import { Global } from '@/core/session/global';
 import { usePageModel } from '@/core/state';
 import { DateUtil } from '@/core/util';
 import { NormalApp } from '@/ui/app-bar';
+import { TintedImage } from '@/ui/layout/tinted-image';
+import { rpxCss as u } from '@/core/screen';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
@@ -20,6 +23,26 @@ import { palette } from '@/ui/palette';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
+
+/** One tab of "推优审核": its title over a bar, blue when chosen. */
+export function ReviewTabBar({
+  title,
+  selected,
+  onTap,
+  style,
+}: {
+  title: string;
+  selected: boolean;
+  onTap: () => void;
+  style?: CSSProperties;
+}) {
+  return (
+    <button type="button" role="tab" aria-selected={selected} className={selected ? s.tabOn : s.tab} onClick={onTap} style={style}>
+      {title}
+      <i />
+    </button>
+  );
+}
 
 export function InspectionReviewItem({ item, onTap }: { item: FeedRecord; onTap: () => void }) {
   const role = item.roleId ?? 7;
@@ -40,7 +63,7 @@ export function InspectionReviewItem({ item, onTap }: { item: FeedRecord; onTap:
           <span>{`由${item.sponsor}提交`}</span>
           <span className={s.state} style={{ color: state.color }} data-testid="review-state">
             {state.label}
-            <img src="images/triple_right_arrow.png" alt="" style={{ width: 16, height: 16 }} />
+            <TintedImage src="images/triple_right_arrow.png" color={state.color} width={16} height={16} />
           </span>
         </div>
       </div>
@@ -53,6 +76,7 @@ export function InspectionReviewPage() {
     () => new ReviewListModel(checkRolePermission(Global.currentRole)),
     (x) => x.start(),
   );
+  const clerk = checkRolePermission(Global.currentRole) === 'USER';
   let list;
   if (m.error) list = <ViewStateWidget buttonText="重试" onPressed={() => void m.reload(true)} />;
   else if (m.busy)
@@ -95,18 +119,15 @@ export function InspectionReviewPage() {
   const body = (
     <div className={s.page}>
       <div className={s.tabs} role="tablist">
-        {m.tabs.map((i) => (
-          <button
-            type="button"
-            role="tab"
+        {m.tabs.map((i, at) => (
+          <ReviewTabBar
             key={i}
-            aria-selected={m.tabIndex === i}
-            className={m.tabIndex === i ? s.tabOn : s.tab}
-            onClick={() => m.changeTab(i)}
-          >
-            {reviewTabTitle(i, m.reviewCount)}
-            <i />
-          </button>
+            title={reviewTabTitle(i, m.reviewCount)}
+            selected={m.tabIndex === i}
+            onTap={() => m.changeTab(i)}
+            // A clerk's two tabs sit a further 80 units in from either side.
+            style={clerk ? (at === 0 ? { marginLeft: u(80) } : { marginRight: u(80) }) : undefined}
+          />
         ))}
       </div>
       <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>{list}</div>

@@ -3,7 +3,7 @@ import { resetGlobal, Global } from '@/core/session';
 import { ResponseModel } from '@/core/http';
 import { readKanBanRows, type KanBanRow } from '../model/kanban-row';
 import { demoUrges, resetDemo, setDemoFailure } from '@demo/node';
-import { MANAGER, OWNER, loginAs } from '@/test-support';
+import { MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
 import { KanBanApi } from '../api/kan-ban-api';
 import type { InspectionUrgeOrPraiseArgs } from '../model/kanban-page-args';
 import { UrgeOrPraiseDialogModel, UrgeOrPraiseModel, type UrgeOrPraiseUi } from './urge-or-praise-model';
@@ -66,7 +66,7 @@ describe('the selection page', () => {
     const d = seen.dialogs[0];
     expect([d.content, d.receiveType]).toEqual(['请大家向优秀门店学习，做好连带销售', 'SELLER']);
     d.choose('STORE');
-    expect(await d.send((t) => seen.toasts.push(t))).toBe(true);
+    await d.send();
     expect(demoUrges()).toHaveLength(1);
     expect(demoUrges()[0]).toMatchObject({
       service: 'inspection',
@@ -77,16 +77,19 @@ describe('the selection page', () => {
     expect(m.tableData.some((r) => r.chosen)).toBe(false);
   });
 
-  test('a refused send keeps the card and the ticks and says why', async () => {
+  test.each([
+    ['a refusal', { ret: 1, msg: '今日已督促过' }],
+    ['a server failure', { status: 500 }],
+  ])('%s says nothing and keeps the ticks', async (_n, failure) => {
     loginAs(OWNER);
     const { u, seen } = ui();
     const m = new UrgeOrPraiseModel(inspectionArgs(), u);
     await m.loadData();
     m.toggle(m.tableData[0]);
     m.showUrgeOrPraiseDialog('urge');
-    setDemoFailure('/inspection/supervise/entity', { ret: 1, msg: '今日已督促过' });
-    expect(await seen.dialogs[0].send((t) => seen.toasts.push(t))).toBe(false);
-    expect(seen.toasts).toEqual(['今日已督促过']);
+    setDemoFailure('/inspection/supervise/entity', failure);
+    await seen.dialogs[0].send();
+    expect(seen.toasts).toEqual([]);
     expect(m.chosenRows).toHaveLength(1);
   });
 
@@ -126,7 +129,7 @@ describe('the selection page', () => {
       'USER',
       ['仅被督促的员工可见'],
     ]);
-    expect(await d.send(() => {})).toBe(true);
+    await d.send();
     expect(demoUrges()[0]).toMatchObject({
       service: 'evaluation',
       kind: 'supervise',
@@ -186,18 +189,15 @@ describe('the message card', () => {
     });
 
   test.each([
-    ['a role without presets urges whom its one option names', 'urge', 'USER'],
-    ['a role without presets praises nobody until a chip is tapped', 'praise', ''],
-  ] as const)('%s', (_n, action, type) => {
-    expect(card('OTHER', action).receiveType).toBe(type);
-  });
-
-  test('nothing is sent without a receiver type', async () => {
+    ['an urge, whatever its one option reads', 'urge'],
+    ['a praise with no chip tapped', 'praise'],
+  ] as const)('a role without presets sends an empty receiver type with %s', async (_n, action) => {
     loginAs(OWNER);
-    const toasts: string[] = [];
-    expect(await card('OTHER', 'praise').send((t) => toasts.push(t))).toBe(false);
-    expect(toasts).toEqual(['请选择谁可以看']);
-    expect(demoUrges()).toEqual([]);
+    const rec = recordRequests();
+    await card('OTHER', action).send();
+    rec.stop();
+    const sent = rec.sent.filter((r) => r.path.endsWith('/entity'));
+    expect(sent.map((r) => (r.body as { receiveEntityType?: string }).receiveEntityType)).toEqual(['']);
   });
 
   test('a praise and an urge keep apart: each opening starts from the presets', () => {

@@ -167,20 +167,18 @@ export interface UrgeOrPraiseDialogArgs {
   onSuccess: () => void;
 }
 
-/** The message card: template, who may see it, and the send that keeps the card until it succeeds. */
+/** The message card: template, who may see it, and the send once the card has closed. */
 export class UrgeOrPraiseDialogModel extends ChangeNotifier {
   content: string;
   readonly options: VisibleOption[];
   receiveType: string;
-  sending = false;
 
   constructor(readonly a: UrgeOrPraiseDialogArgs) {
     super();
     this.content = messageTemplate(a.dataType, a.action, a.entityType);
     this.options = visibleOptions(a.role, a.entityType, a.action);
-    const preset = presetReceivers(a.role, a.entityType)[a.action];
-    // A single option is shown as plain text: it is who receives the message.
-    this.receiveType = preset || (this.options.length === 1 ? this.options[0].entityType : '');
+    // The role's preset, empty where it has none: a single option shown as text chooses nothing.
+    this.receiveType = presetReceivers(a.role, a.entityType)[a.action];
   }
 
   get title(): string {
@@ -201,15 +199,11 @@ export class UrgeOrPraiseDialogModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Sends; answers whether the card may close. A refusal keeps the card and says why. */
-  async send(toast: (msg: string) => void): Promise<boolean> {
-    if (this.sending) return false;
-    if (!this.receiveType) {
-      toast('请选择谁可以看');
-      return false;
-    }
-    this.sending = true;
-    this.notifyListeners();
+  /**
+   * "发布": the card has closed already; the message goes as it stands, receiver type and all,
+   * empty ones included. Only an accepted send tells the page; any other answer says nothing.
+   */
+  async send(): Promise<void> {
     const a = this.a;
     const kind = a.action === 'urge' ? 'supervise' : 'commend';
     const rows = a.chosenList.map((x) => x.toSend());
@@ -235,14 +229,6 @@ export class UrgeOrPraiseDialogModel extends ChangeNotifier {
             kind,
             a.sortBy,
           );
-    this.sending = false;
-    if (this.disposed) return false;
-    this.notifyListeners();
-    if (r.ret !== 0) {
-      toast(r.msg || '请求失败');
-      return false;
-    }
-    a.onSuccess();
-    return true;
+    if (r.ret === 0) a.onSuccess();
   }
 }

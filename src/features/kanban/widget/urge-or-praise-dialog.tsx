@@ -1,7 +1,6 @@
 // The message card of an urge or a praise: the proposed message, who may see it, and "发布".
 import { useRef } from 'react';
 import { useListenable } from '@/core/state';
-import { showToast } from '@/core/overlay';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import type { VisibleOption } from '../model/urge-or-praise-rules';
 import type { UrgeOrPraiseDialogModel } from '../view-model/urge-or-praise-model';
@@ -28,8 +27,9 @@ export function ReceiveEntityChip({ item, chosenType, onTap }: { item: VisibleOp
 export function UrgeOrPraiseDialog({ model, close }: { model: UrgeOrPraiseDialogModel; close: () => void }) {
   const m = useListenable(model);
   const field = useRef<HTMLTextAreaElement | HTMLInputElement | null>(null);
-  const publish = async () => {
-    if (await m.send(showToast)) close();
+  const publish = () => {
+    close();
+    void m.send();
   };
   return (
     <div className={s.card} data-testid="urge-or-praise-dialog">
@@ -61,7 +61,7 @@ export function UrgeOrPraiseDialog({ model, close }: { model: UrgeOrPraiseDialog
         </div>
       )}
       <div className={s.foot}>
-        <button type="button" className={s.publish} disabled={m.sending} onClick={() => void publish()}>
+        <button type="button" className={s.publish} onClick={publish}>
           发布
         </button>
       </div>

@@ -20,20 +20,23 @@ export class BiddingClock extends ChangeNotifier {
     return this._endsAt === 0 ? 0 : Math.max(0, this._endsAt - Date.now());
   }
 
-  /** Minutes, "：" and two-digit seconds of the time left ("4：05"); empty before the first tick and after the end. */
+  /** Minutes, "：" and two-digit seconds ("4：05"); empty before the first tick and after the end. */
   get text(): string {
     return this._text;
   }
 
-  /** Rewrites the text from the clock and tells the listeners; answers the time left. */
+  /**
+   * Rewrites the text from the clock and tells the listeners; answers the time left. A tick names
+   * the time left as the second it closes began: the first shows the full time, the one that ends
+   * the bidding "0：01", and ticks past the end "0：00", then nothing.
+   */
   tick(): number {
-    const left = this.left;
-    const t = this._endsAt === 0 ? '' : RecyclePlatformUtil.formatTimeToMMSS(left);
+    const t = this._endsAt === 0 ? '' : RecyclePlatformUtil.formatTimeToMMSS(this._endsAt - Date.now() + 1000);
     if (t !== this._text) {
       this._text = t;
       this.notifyListeners();
     }
-    return left;
+    return this.left;
   }
 
   stop(): void {

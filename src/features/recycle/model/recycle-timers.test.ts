@@ -18,13 +18,14 @@ const API = config.baseUrl;
 const h = modelHarness(toasts);
 
 describe('bidding countdown and refresh', () => {
-  test('counts down each second and says when bidding ends', async () => {
+  test('counts down each second from an empty line, each tick naming the time left as its second began', async () => {
     const m = await h.open('RO2405000002');
-    expect(m.getQuoteResult(true)).toBe('报价将于4：00后结束');
     const left = m.priceRestTime;
+    expect([m.countdownText, m.getQuoteResult(true)]).toEqual(['', '']);
     await tick(1000);
-    expect(m.countdownText).toBe('3：59');
+    expect(m.countdownText).toBe('4：00');
     expect(m.priceRestTime).toBe(left - 1000);
+    await tick(1000);
     expect(m.getQuoteResult(true)).toBe('报价将于3：59后结束');
     expect(m.getQuoteResult(false)).toBe('报价已结束，请查看结果');
     expect(m.isIntercept).toBe(true);
@@ -46,7 +47,7 @@ describe('bidding countdown and refresh', () => {
     // A hidden tab's timers are held back: the clock jumps, and the next visibility says so at once.
     vi.setSystemTime(Date.now() + 65_000);
     document.dispatchEvent(new Event('visibilitychange'));
-    expect(m.countdownText).toBe('2：51');
+    expect(m.countdownText).toBe('2：52');
   });
 
   test('the end of the countdown starts one full reload and one end of bidding', async () => {
@@ -86,7 +87,7 @@ describe('bidding countdown and refresh', () => {
     timers.release();
   });
 
-  test("on another clerk's order the end of the countdown reloads without asking the server to end the bidding", async () => {
+  test("on another clerk's order the end of the countdown still tells the server, which takes it quietly", async () => {
     demoRecycle().orders.get('RO2405000002')!._bidEndAt = Date.now() + 2000;
     loginAs(MANAGER);
     const m = await h.open('RO2405000002');
@@ -94,7 +95,7 @@ describe('bidding countdown and refresh', () => {
     await tick(4000);
     rec.stop();
     expect(m.priceRestTime).toBe(0);
-    expect(rec.sent.filter((s) => s.path.endsWith('/end'))).toHaveLength(0);
+    expect(rec.sent.filter((s) => s.path.endsWith('/RO2405000002/end'))).toHaveLength(1);
     expect(toasts).toEqual([]);
   });
 

@@ -61,9 +61,8 @@ export class RecycleTimers {
     this._countdownEnding = false;
     if (this.m.priceRestTime <= 0 || !isBiddingStatus(this.m.status)) return;
     const clock = this.m.biddingClock;
+    // The text stays empty until the first tick.
     clock.setLeft(this.m.priceRestTime);
-    // The band shows its time with the page, not a second later at the first tick.
-    clock.tick();
     const step = (timer: PeriodicTimer) => {
       if (this.m.disposed || this.m.countdownTimer !== timer) return;
       this.m.priceRestTime = clock.tick();
@@ -77,9 +76,8 @@ export class RecycleTimers {
           this.m.countdownTimer = null;
           this._countdownEnding = false;
           this.m.notifyListeners();
-          // Only the order's own clerk may end its bidding; the server ends it by itself for everyone else.
-          if (Global.currentUserId === asText(this.m.operatorInfo.userId))
-            RecyclePlatformApi.endQuotePrice(this.m.recycleOrderNo).catch(() => {});
+          // Whoever watches the order says its time is out; the answer changes nothing here.
+          RecyclePlatformApi.endQuotePrice(this.m.recycleOrderNo).catch(() => {});
         });
       }
     };

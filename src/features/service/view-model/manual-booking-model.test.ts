@@ -120,14 +120,15 @@ describe('after "确认"', () => {
   });
 
   test.each([
-    ['a main order: "收款成功" on the bag', { orderNo: 'B1', mainOrderNo: 'SO1' }, 'success 收款成功'],
-    ['no main order: the bill detail', { orderNo: 'B2' }, 'bill B2'],
-  ])('%s; the paid line leaves the bag and the service is told', async (_n, data, shown) => {
+    ['a main order: "收款成功" on the bag, and the service is told', { orderNo: 'B1', mainOrderNo: 'SO1' }, 'success 收款成功', 1],
+    ['no main order: the bill detail, and the service is not told', { orderNo: 'B2' }, 'bill B2', 0],
+    ['an empty main order counts as none', { orderNo: 'B3', mainOrderNo: '' }, 'bill B3', 0],
+  ])('%s; the paid line leaves the bag', async (_n, data, shown, told) => {
     answer(data);
     const { m, seen, onPaid, refreshWithCache } = sheet();
     await m.startPay();
     expect(seen).toEqual(['提示: 请确认添加的账单无误', 'close', '正在添加订单', 'busy off', shown]);
-    expect(onPaid).toHaveBeenCalledOnce();
+    expect(onPaid).toHaveBeenCalledTimes(told);
     expect(refreshWithCache).toHaveBeenCalledOnce();
     expect((await InspectionDao.queryShoppingBagByInspectionNo(NO)).map((x) => fromMap(x).skuNo)).toEqual(['G2']);
   });

@@ -116,13 +116,14 @@ export class ManualBookingModel extends ChangeNotifier {
     } catch {
       /* the local copy is a cache */
     }
-    // Every booking that went through is told to the service, with or without a main order.
-    a.onPaid();
     if (bill.mainOrderNo) {
+      // Booked against the service's main order: the clerk stays on the bag and the service hears of it.
       this.ui.success('收款成功');
-    } else {
-      await this.ui.openBill(bill.orderNo);
+      await a.model.refreshWithCache();
+      a.onPaid();
+      return;
     }
+    await this.ui.openBill(bill.orderNo);
     await a.model.refreshWithCache();
   }
 }

@@ -128,7 +128,7 @@ export function ChargebackApplyPage(args: ChargebackApplyArgs) {
               spacing={8}
               runSpacing={8}
               initial={m.pictures}
-              addTile={<img src="images/chargeback_upload_image.png" alt="" style={{ width: '100%', height: '100%' }} />}
+              addImageName="chargeback_upload_image.png"
               onAdd={() => field.current?.blur()}
               onChanged={(urls) => m.setPictures(urls)}
             />

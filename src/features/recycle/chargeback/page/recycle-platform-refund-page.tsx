@@ -97,7 +97,6 @@ export function RecyclePlatformRefundPage({ recyclerNo, chargebackNo, price }: R
               maxCount={9}
               spacing={rpx(8)}
               runSpacing={rpx(8)}
-              addTile={<img src="images/upload_image_evaluation.png" alt="" style={{ width: '100%', height: '100%' }} />}
               onChanged={(urls) => m.setVouchers(urls)}
             />
           </div>

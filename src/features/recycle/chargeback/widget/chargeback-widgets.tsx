@@ -30,6 +30,8 @@ const RED = palette.red3;
 /** The four-step bar; the last step is always the grey completion mark. */
 export function ChargebackStepWidget({ current, steps }: { current: number; steps: string[] }) {
   const n = steps.length;
+  // A connector's length follows the screen: (width − 46 − 14 (n − 1) − 16 n) / (n − 1) pixels.
+  const bar = n > 1 ? `calc((var(--rpx) * 750 - ${46 + 14 * (n - 1) + 16 * n}px) / ${n - 1})` : '0px';
   return (
     <div data-testid="chargeback-steps" className={cls.steps}>
       {steps.map((label, i) => {
@@ -52,7 +54,14 @@ export function ChargebackStepWidget({ current, steps }: { current: number; step
             {i < n - 1 && (
               <span
                 data-testid="step-bar"
-                style={{ flex: 1, height: u(4), borderRadius: u(2), marginTop: u(14), background: i < current ? GREEN : LIGHT }}
+                style={{
+                  flex: 'none',
+                  width: bar,
+                  height: u(4),
+                  borderRadius: u(2),
+                  marginTop: u(16),
+                  background: i < current ? GREEN : LIGHT,
+                }}
               />
             )}
           </Fragment>
@@ -159,30 +168,22 @@ export function showChargebackProgressBottomSheet(records: StateRecord[]) {
                 {e.title}
               </span>
             </div>
-            {!last && (
-              <span
-                style={{
-                  position: 'absolute',
-                  left: u(17),
-                  top: u(44),
-                  width: u(2),
-                  height: u(e.desc.length ? 124 : 84),
-                  background: GREEN,
-                }}
-              />
-            )}
-            <div style={{ marginLeft: u(last ? 54 : 52), marginTop: u(8), fontSize: u(26), color: FAINT }}>
-              {e.desc.length === 1 && <div>{e.desc[0]}</div>}
-              {e.desc.length > 1 && (
-                <div className={cls.entryDesc}>
-                  {e.desc.map((p, j) => (
-                    <span key={j} style={{ color: p === e.desc[0] ? DARK : FAINT }}>
-                      {p}
-                    </span>
-                  ))}
-                </div>
-              )}
-              <div className={cls.entryTime}>{e.time}</div>
+            {/* Under the marker the line, beside it the texts, which end with the entry's gap. */}
+            <div className={cls.entryBody}>
+              {!last && <span data-testid="entry-line" className={cls.entryLine} style={{ height: u(e.desc.length ? 124 : 84) }} />}
+              <div data-testid="entry-text" className={cls.entryText} style={{ marginLeft: u(last ? 54 : 36) }}>
+                {e.desc.length === 1 && <div>{e.desc[0]}</div>}
+                {e.desc.length > 1 && (
+                  <div className={cls.entryDesc}>
+                    {e.desc.map((p, j) => (
+                      <span key={j} style={{ color: p === e.desc[0] ? DARK : FAINT }}>
+                        {p}
+                      </span>
+                    ))}
+                  </div>
+                )}
+                <div className={cls.entryTime}>{e.time}</div>
+              </div>
             </div>
           </div>
         );

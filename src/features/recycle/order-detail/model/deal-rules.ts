@@ -124,10 +124,6 @@ export function actionBarOf(
 export const markupInReview = (m: Pick<RecycleModel, 'recyclerMarkupStatus' | 'sellerMarkupStatus'>): boolean =>
   m.recyclerMarkupStatus === 'IN_REVIEW' || m.sellerMarkupStatus === 'IN_REVIEW';
 
-/** The pay type of a deal already closed, read back from the order's recycle type. */
-export const payTypeOfDealt = (recycleType: string): RecyclePayType =>
-  recycleType === 'EXCHANGE_NEW' ? RecyclePayType.oldForNew : RecyclePayType.oldRecycle;
-
 // ── the payout ──
 
 type Payout = Parameters<typeof payoutAmount>[0];
@@ -198,8 +194,9 @@ export interface CollectionView {
 type CollectionOrder = Pick<RecycleModel, 'status' | 'sellerRecycleConfig' | 'collectionCodeUrl' | 'collectionCodeUploaded' | 'payInfo'>;
 
 /**
- * The collection-code sheet. `payType` null is the bar's entry on a paying order. An order
- * dealt but never sent to the recycler (no code in its payment record) may still send one.
+ * The collection-code sheet. `payType` null is the bar's entry on a paying order: the payment on
+ * its way, nothing to do. The deal opens it with its pay type, over the order already reloaded as
+ * paying: while no code is in the payment record, that one still sends its code.
  */
 export function collectionView(m: CollectionOrder, payType: RecyclePayType | null): CollectionView {
   const codeType = asText(m.sellerRecycleConfig.tradeInCodeType);

@@ -41,14 +41,22 @@ describe('the header band', () => {
         });
     };
     await run(0);
+    // Empty until the first tick, which names the whole time left.
+    expect(screen.getByTestId('bidding-line').textContent).toBe('');
     await run(1000);
-    expect(screen.getByTestId('bidding-line').textContent).toBe('报价将于4：05后结束');
+    expect(screen.getByTestId('bidding-line').textContent).toBe('报价将于4：06后结束');
     expect(within(screen.getByTestId('recycle-header')).getByText('修改质检信息')).toBeTruthy();
     for (let i = 0; i < 25; i++) await run(10_000);
     expect(screen.getByTestId('bidding-line').textContent).toBe('报价已结束，请查看结果');
     expect(screen.getByTestId('bidding-line').dataset.running).toBe('false');
     expect(within(screen.getByTestId('recycle-header')).getByText('查看质检信息')).toBeTruthy();
     expect(screen.getByText('重新询价')).toBeTruthy();
+  });
+
+  test("a quoted order hints at next week's decline, two blanks before the amount", async () => {
+    await open('RO2405000003');
+    const tip = await within(await screen.findByTestId('recycle-header')).findByTestId('header-tip');
+    expect(tip.textContent).toMatch(/^预计下周跌幅 {2}¥\d+$/);
   });
 
   test.each<[string, string, string, string]>([

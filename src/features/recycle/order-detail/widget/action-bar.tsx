@@ -1,17 +1,17 @@
 // The order page's bottom bar: the deal buttons of a WAIT_CONFIRM order, and the payment line
-// of a dealt order with "查看详情", which reopens the payout that fits the quote.
+// of a dealt order with "查看详情", which shows the payment on its way.
 import { showToast } from '@/core/overlay';
 import type { StackNavigator } from '@/core/navigation';
 import { rpxCss as u } from '@/core/screen';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
-import { asBool, isNotEmpty } from '@/core/format';
+import { asBool } from '@/core/format';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePayType } from '../../model/recycle-channel';
 import { RecycleCommonBlueButton, RecycleCommonGreyButton } from '@/ui/buttons/recycle-buttons';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
-import { actionBarOf, markupInReview, newDeviceRecord, payTypeOfDealt, tradeInProblem } from '../model/deal-rules';
+import { actionBarOf, markupInReview, newDeviceRecord, tradeInProblem } from '../model/deal-rules';
 import { markupApprovalDialog } from './deal-dialogs';
-import { showCollectionBottomSheet, showWithdrawBottomSheet } from './payout-sheets';
+import { showCollectionBottomSheet } from './payout-sheets';
 import { palette } from '@/ui/palette';
 
 /** A markup under review is given up only when the clerk says so. */
@@ -47,18 +47,6 @@ export async function dealOnce(m: RecycleModel, nav: StackNavigator): Promise<vo
   await dealWith(m, m.selectExchangeNew ? RecyclePayType.oldForNew : RecyclePayType.oldRecycle, nav);
 }
 
-/** The payout of a dealt order: the payment's waiting view once a code was sent, else the sheet its quote pays by. */
-export function resumePayout(m: RecycleModel, nav: StackNavigator): void {
-  const sent = isNotEmpty(m.payInfo.collectionCodeUrl);
-  if (sent) {
-    void showCollectionBottomSheet(m, null, nav);
-    return;
-  }
-  const payType = payTypeOfDealt(m.recycleType);
-  if (m.balancePay) void showWithdrawBottomSheet(m, payType, nav);
-  else void showCollectionBottomSheet(m, payType, nav);
-}
-
 export function OrderActionBar({ m, nav }: { m: RecycleModel; nav: StackNavigator }) {
   const bar = actionBarOf(m);
   const frame = {
@@ -80,7 +68,7 @@ export function OrderActionBar({ m, nav }: { m: RecycleModel; nav: StackNavigato
         </div>
         <button
           type="button"
-          onClick={() => resumePayout(m, nav)}
+          onClick={() => void showCollectionBottomSheet(m, null, nav)}
           style={{
             border: 0,
             borderRadius: u(32),

@@ -116,7 +116,8 @@ export function HeaderBand({ m, onLink }: { m: RecycleModel; onLink: () => void 
         <span style={{ flex: 1, minWidth: 0 }} data-testid="header-tip">
           {decline ? (
             <span style={{ whiteSpace: 'pre' }}>
-              预计下周跌幅 ¥<b>{wholeYuan(m.getDeclineRate())}</b>
+              {'预计下周跌幅  ¥'}
+              <b>{wholeYuan(m.getDeclineRate())}</b>
               <img
                 src="images/down_arrow.png"
                 alt=""

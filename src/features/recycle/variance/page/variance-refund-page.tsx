@@ -121,7 +121,6 @@ export function RecyclePlatformVarianceRefundPage(args: VarianceRefundArgs) {
               spacing={rpx(8)}
               runSpacing={rpx(8)}
               onChanged={(urls) => m.setVouchers(urls)}
-              addTile={<img src="images/upload_image_evaluation.png" alt="上传凭证" style={{ width: '100%', height: '100%' }} />}
             />
           </div>
         </div>
