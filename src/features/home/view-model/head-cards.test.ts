@@ -139,7 +139,9 @@ describe('the service ticker', () => {
     loginAs(CLERK);
     const m = new InspectionShowModel(newHomeBroadcast());
     const many = Array.from({ length: 60 }, (_, i) => `店员#${i}#单`);
-    server.use(http.get('*/vrq-inspection/api/v3/inspectionShare/overview', () => HttpResponse.json({ ret: 0, data: [' ', null, ...many] })));
+    server.use(
+      http.get('*/vrq-inspection/api/v3/inspectionShare/overview', () => HttpResponse.json({ ret: 0, data: [' ', null, ...many] })),
+    );
     await m.loadData();
     expect(m.shareList).toEqual([' ', '', ...many]);
   });

@@ -117,7 +117,7 @@ describe('the profile', () => {
     expect(m.dynamicMenu).toHaveLength(1);
   });
 
-  test('every visible entry of a long menu makes a row, in the list\'s order', async () => {
+  test("every visible entry of a long menu makes a row, in the list's order", async () => {
     loginAs(CLERK);
     const many = Array.from({ length: 30 }, (_, i) => ({ title: 'T' + i, visible: i % 3 !== 0 }));
     server.use(http.get('*/vrq-config/api/v3/config/key/:key/jsonValue', () => HttpResponse.json({ ret: 0, data: many })));

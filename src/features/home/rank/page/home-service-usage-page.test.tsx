@@ -91,7 +91,9 @@ describe('the usage page', () => {
     let refuse = true;
     server.use(
       http.get(USAGE, () =>
-        refuse ? HttpResponse.json({ ret: 5, msg: '统计服务维护中' }) : HttpResponse.json({ ret: 0, data: { content: [clerk(1)], totalElements: 1 } }),
+        refuse
+          ? HttpResponse.json({ ret: 5, msg: '统计服务维护中' })
+          : HttpResponse.json({ ret: 0, data: { content: [clerk(1)], totalElements: 1 } }),
       ),
     );
     render(<HomeServiceUsagePage isStore={false} category={RankCategory.hb} timeRanger={presetRange(0)!} usedCount={5} notUsedCount={3} />);
@@ -113,7 +115,14 @@ describe('the usage page', () => {
     const c = new NestedScrollCoordinator();
     const tabs = new TabController(2, 0);
     const list = (used: boolean) => (
-      <HomeServiceUsageListPage key={String(used)} isStore={false} category={RankCategory.hb} timeRanger={presetRange(0)!} used={used} onTotal={() => {}} />
+      <HomeServiceUsageListPage
+        key={String(used)}
+        isStore={false}
+        category={RankCategory.hb}
+        timeRanger={presetRange(0)!}
+        used={used}
+        onTotal={() => {}}
+      />
     );
     render(
       <NestedScrollView

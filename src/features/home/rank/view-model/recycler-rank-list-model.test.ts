@@ -113,7 +113,7 @@ describe('sorting and answers', () => {
     expect(q(rec.urls[0]).get('orderBy')).toBe('showAverageTime');
   });
 
-  test('a failed pull over rows ends the pull as failed and leaves the retry view, after the server\'s message', async () => {
+  test("a failed pull over rows ends the pull as failed and leaves the retry view, after the server's message", async () => {
     const { m } = await opened(0);
     server.use(http.get(EVALUATION, () => HttpResponse.json({ ret: 0, data: [{ recyclerName: 'A' }] }), { once: true }));
     await m.refresh({ init: true });
