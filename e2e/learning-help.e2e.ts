@@ -31,9 +31,13 @@ describe('learning records and the help centre', () => {
     await lesson.click();
     await page.getByTestId('my-learning-record').waitFor();
     await page.getByText('课程记录', { exact: true }).waitFor();
-    // Today's exams may be none; the month holds some.
+    // Today's exams may be none; the month holds some. This calendar has no earliest day.
     await page.getByRole('button', { name: '选择日期范围' }).click();
-    const days = page.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)');
+    const calendar = page.locator('.adm-popup-body').filter({ visible: true });
+    const years = calendar.getByTestId('calendar-years').getByRole('button');
+    await calendar.getByTestId('calendar-years').getByRole('button', { pressed: true }).waitFor();
+    expect(await years.first().textContent()).toBe('1970');
+    const days = calendar.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)');
     await days.nth((await days.count()) - 40).click();
     await days.last().click();
     await page.getByRole('button', { name: '确认' }).click();
@@ -44,6 +48,9 @@ describe('learning records and the help centre', () => {
     await attempt.click();
     await page.getByText('考试结果', { exact: true }).waitFor();
     await page.getByText('上下滑动查看更多').waitFor();
+    // Four lines of five cells fill the sheet; the 25 questions' fifth line is reached by scrolling.
+    const sheet = page.getByTestId('answer-sheet');
+    expect(await sheet.evaluate((e) => [e.querySelectorAll('button').length, e.clientHeight, e.scrollHeight])).toEqual([25, 184, 230]);
     const scroller = page.getByTestId('exam-scroll');
     const question = page.locator('[data-testid="question-item"][data-number="12"]');
     const cell = page.getByTestId('answer-sheet').getByRole('button', { name: '12', exact: true });

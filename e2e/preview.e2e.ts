@@ -4,9 +4,11 @@ import { demoStarted, login, openApp, RETURNING, watchDemo } from './support';
 
 // What the guest may load: the app's own code, styles and pictures (the demo's service worker fetches
 // them again on the page's behalf), the demo's service worker scripts (fetched when it registers,
-// which may come after the login page shows) and the two agreement pages; nothing else, and no call of any kind.
+// which may come after the login page shows), the two agreement pages and the service centre's banner
+// on the object storage; nothing else, and no call of any kind.
 const OWN_FILE = /^\/((assets|images)\/[^?]+\.(js|css|png|svg|woff2?)|mockServiceWorker\.js|demo-worker\.js)$/;
 const AGREEMENT = /^\/protocols\/new_privacy(_app)?\.html$/;
+const BANNER = /^\/demo-oss\/image\/20240724\/PLATFORM\/20240724141913895911\.png$/;
 
 /**
  * Every request and socket the page or its service worker starts (the app's asks of the demo,
@@ -23,11 +25,15 @@ async function watch(page: Page) {
       u.origin === origin &&
       r.method() === 'GET' &&
       !u.search &&
-      (OWN_FILE.test(u.pathname) || (AGREEMENT.test(u.pathname) && ['document', 'fetch'].includes(r.resourceType())));
+      (OWN_FILE.test(u.pathname) ||
+        (AGREEMENT.test(u.pathname) && ['document', 'fetch'].includes(r.resourceType())) ||
+        (BANNER.test(u.pathname) && r.resourceType() === 'image'));
     if (!allowed) network.push(`${r.resourceType()} ${r.method()} ${r.url()}`);
   };
   const asked = () =>
-    demo.requests.filter((r) => !(r.method === 'GET' && AGREEMENT.test(new URL(r.url).pathname))).map((r) => `demo ${r.method} ${r.url}`);
+    demo.requests
+      .filter((r) => !(r.method === 'GET' && [AGREEMENT, BANNER].some((p) => p.test(new URL(r.url).pathname))))
+      .map((r) => `demo ${r.method} ${r.url}`);
   const onSocket = (ws: { url(): string }) => sockets.push(ws.url());
   page.context().on('request', onRequest);
   page.on('websocket', onSocket);
@@ -148,6 +154,11 @@ describe('the guest preview', () => {
     await visit(page, '服务中心', 'preview-inspection-page', async (p) => {
       expect(await p.getByTestId('service-card').count()).toBe(4);
       await p.getByText('用时2分31秒').waitFor();
+      // The banner is the storage's picture, at its own size within the screen's width.
+      const banner = p.getByTestId('service-banner');
+      expect(new URL((await banner.getAttribute('src'))!).pathname).toMatch(BANNER);
+      await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBe(1125);
+      expect((await banner.boundingBox())?.width).toBeCloseTo(390, 0);
       await asksToLogIn(page, p.getByText('赞', { exact: true }).first());
     });
     await visit(page, '课程学习', 'preview-lesson-page', async (p) => {

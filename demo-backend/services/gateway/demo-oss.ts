@@ -1,6 +1,6 @@
 // The stand-in object storage ("/demo-oss/{bucket}"): it accepts a form signed by the file
 // service's policy, like the real storage, and serves what it stored.
-import { HttpResponse, delay } from 'msw';
+import { HttpResponse, bypass, delay } from 'msw';
 import { defineState, failureFor } from '../../db';
 import { rawRoute } from '../../envelope';
 import { byteRange } from './demo-assets';
@@ -9,6 +9,33 @@ const oss = defineState('oss.store', () => ({ policies: new Map<string, string>(
 
 /** Policies handed out by the file service: policy → signature. */
 export const ossPolicies = () => oss().policies;
+
+/**
+ * Objects the platform already holds in its storage (pictures of its own that pages show by their
+ * address), as bucket/key → the demo's drawing of them.
+ */
+const PLATFORM_OBJECTS: Record<string, string> = {
+  // The guest service centre's banner.
+  'image/20240724/PLATFORM/20240724141913895911.png': '/images/demo_preview_service_banner.png',
+};
+
+const platformFiles = new Map<string, Promise<Blob | undefined>>();
+
+function platformObject(url: URL, bucketKey: string): Promise<Blob | undefined> {
+  const drawing = PLATFORM_OBJECTS[bucketKey];
+  if (!drawing) return Promise.resolve(undefined);
+  let f = platformFiles.get(bucketKey);
+  if (!f) {
+    f = fetch(bypass(new URL(drawing, url.origin).href)).then(
+      (r) => (r.ok ? r.blob() : undefined),
+      () => undefined,
+    );
+    // A failed read is asked again next time.
+    void f.then((b) => b ?? platformFiles.delete(bucketKey));
+    platformFiles.set(bucketKey, f);
+  }
+  return f;
+}
 
 // Node's and the page's Blob classes differ in tests.
 const isBlob = (v: unknown): boolean => !!v && typeof v === 'object' && typeof (v as Blob).arrayBuffer === 'function';
@@ -38,9 +65,10 @@ export const handlers = [
     return new HttpResponse(null, { status: Number(form.get('success_action_status') ?? 204) || 204 });
   }),
   // Answered as byte ranges, so a stored recording can be played and sought like on the real storage.
-  rawRoute('get', '/demo-oss/:bucket/*', ({ request, url, params }) => {
+  rawRoute('get', '/demo-oss/:bucket/*', async ({ request, url, params }) => {
     const key = decodeURIComponent(url.pathname.replace(/^.*?\/demo-oss\/[^/]+\//, ''));
-    const blob = oss().files.get(`${String(params.bucket)}/${key}`);
+    const bucketKey = `${String(params.bucket)}/${key}`;
+    const blob = oss().files.get(bucketKey) ?? (await platformObject(url, bucketKey));
     if (!blob) return new HttpResponse(null, { status: 404 });
     const type = blob.type || 'application/octet-stream';
     const r = byteRange(request.headers.get('range') ?? 'bytes=0-', blob.size);

@@ -88,12 +88,13 @@ describe('opening', () => {
 });
 
 describe('seller rights', () => {
-  test('pay rights are written true or false from each answer and cleared at logout', async () => {
+  test('a usable pay right is stored true, an earlier true stays, and logging out clears both', async () => {
     setPrefValue('hasFuyouRight', true);
-    demoPayRights().ST001 = { zfbFtfPay: 'NORMAL' };
+    setPrefValue('hasZftRight', false);
+    demoPayRights().ST001 = { zfbFtfPay: 'NORMAL', polyPay: 'CLOSED' };
     const { m } = await opened();
     await vi.waitFor(() => expect(getPrefValue('hasZftRight', false)).toBe(true));
-    expect(getPrefValue('hasFuyouRight', true)).toBe(false);
+    expect(getPrefValue('hasFuyouRight', false)).toBe(true);
     m.showLogoutDialog('x');
     expect([getPrefValue('hasFuyouRight', true), getPrefValue('hasZftRight', true)]).toEqual([false, false]);
   });

@@ -114,12 +114,12 @@ export class HomeShellModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Both rights are written from every successful answer, true or false. */
+  /** A usable right is stored as true; an answer never takes one back (logging out does). */
   async loadPayPermission(): Promise<void> {
     const m = await PayRightsApi.getStorePayRight();
     if (!m.isSuccess) return;
-    setPrefValue('hasFuyouRight', m.polyPay);
-    setPrefValue('hasZftRight', m.zfbFtfPay);
+    if (m.polyPay) setPrefValue('hasFuyouRight', true);
+    if (m.zfbFtfPay) setPrefValue('hasZftRight', true);
   }
 
   async querySellerStatusConfig(): Promise<void> {

@@ -9,7 +9,7 @@ import { ALIPAY_CHANNEL } from '@/platform/fake-alipay';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { forcedLogoutState, unfinishedLogin } from '@/core/session/session';
 import { Global, resetGlobal } from '@/core/session/global';
-import { ENCRYPT_FAILED, LoginPageModel, type LoginPageUi } from './login-page-model';
+import { LoginPageModel, type LoginPageUi } from './login-page-model';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', () => overlay);
@@ -267,22 +267,23 @@ describe('logging in', () => {
         throw new Error('public key: HTTP 404');
       },
     ],
-  ])('encryption that %s sends nothing, frees the form and says why', async (_n, encrypt) => {
+  ])('encryption that %s sends nothing and frees the form', async (_n, encrypt) => {
     const { m, calls } = await loggedIn('13800000007', 'demo1234', { ui: { encrypt } });
     expect(calls).toEqual([]);
     expect(m.loggingIn).toBe(false);
     expect(overlay.hideLoading).toHaveBeenCalled();
-    expect(overlay.showToast).toHaveBeenCalledWith(ENCRYPT_FAILED);
+    expect(overlay.showToast).not.toHaveBeenCalled();
   });
 
   test.each([
-    ['no message', { ret: 500 }],
-    ['a blank message', { ret: 1, msg: '  ' }],
-  ])('a refusal with %s still says why', async (_n, answer) => {
+    ['no message', { ret: 500 }, ''],
+    ['a blank message', { ret: 1, msg: '  ' }, '  '],
+    ['a message', { ret: 1, msg: '密码错误' }, '密码错误'],
+  ])('a refusal with %s is the failure dialog titled with it', async (_n, answer, title) => {
     const f = fakeUi();
     const m = new LoginPageModel('', false, f.ui);
     await m.handleLoginResponse(ResponseModel.fromJson(answer), false);
-    expect(f.calls).toEqual([['failure', '服务器繁忙，请稍后重试']]);
+    expect(f.calls).toEqual([['failure', title]]);
   });
 
   test('an answer the session cannot be built from is a failure, not half a session', async () => {

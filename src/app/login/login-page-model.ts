@@ -1,5 +1,5 @@
 import { ChangeNotifier } from '@/core/state';
-import { BUSY_MSG, CancelToken, type ResponseModel } from '@/core/http';
+import { CancelToken, type ResponseModel } from '@/core/http';
 import { LoginApi } from '@/core/api/login-api';
 import { APP_VERSION } from '@/core/config';
 import { LogLevel, printLog } from '@/core/logger';
@@ -34,9 +34,6 @@ export interface LoginPageUi {
 }
 
 /** The login page's state and operations; the page only draws them. */
-/** The login stopped before sending: the password could not be encrypted (no key served, a bad key). */
-export const ENCRYPT_FAILED = '登录失败：无法加密密码，请检查网络后重试';
-
 export class LoginPageModel extends ChangeNotifier {
   phone = '';
   password = '';
@@ -151,10 +148,9 @@ export class LoginPageModel extends ChangeNotifier {
     }
     const encrypted = await encrypting;
     if (!encrypted) {
+      // Nothing is sent; the form is free again.
       hideLoading();
       this._setLoggingIn(false);
-      // Nothing was sent: the user is told why rather than left at a page that did nothing.
-      showToast(ENCRYPT_FAILED);
       return;
     }
     askHome();
@@ -170,8 +166,8 @@ export class LoginPageModel extends ChangeNotifier {
     if (!this._shown) return;
     if (answer.ret !== 0 || !answer.data) {
       this._setLoggingIn(false);
-      // The failure mark always says why, even for an answer without a message.
-      this.ui.showFailure(answer.msg?.trim() ? answer.msg : BUSY_MSG);
+      // The server's message as the failure's title; none gives an empty title.
+      this.ui.showFailure(answer.msg ?? '');
       return;
     }
     const data = answer.data;

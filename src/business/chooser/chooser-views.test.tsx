@@ -11,6 +11,7 @@ import { UserItem } from './user-item';
 import { ClerkSelectModal, ClerkPanel } from './clerk-select-modal';
 import { ClerkListWidget } from './clerk-list-widget';
 import { PanelAnimation, PanelDrag } from './panel-animation';
+import { TimeChooseDialog } from './time-choose-dialog';
 
 function loginAs(userId: string, role: number) {
   demoTokens().set('t-' + userId, userId);
@@ -185,5 +186,25 @@ describe('clerk picker panel', () => {
     expect(a.value).toBe(1);
     drag.update(-500);
     expect(dismissed).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('time-range chooser wheels', () => {
+  test.each([
+    ['日', ['2026年', '12月', '16日'], 3],
+    ['月', ['2026年', '12月'], 2],
+  ])('tab "%s": wheels read %j, in dark grey Lato 18', (tab, shown, count) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(new Date(2026, 11, 16, 10));
+    render(<TimeChooseDialog />);
+    act(() => {
+      fireEvent.click(screen.getByRole('tab', { name: tab }));
+    });
+    const wheels = [...screen.getByTestId('time-choose-dialog').querySelectorAll<HTMLElement>('[data-wheel]')];
+    expect(wheels).toHaveLength(count);
+    wheels.forEach((w, i) => expect(w.textContent).toContain(shown[i]));
+    if (count === 3) expect(wheels[2].textContent).toMatch(/^1日2日3日/);
+    const item = wheels[0].querySelector<HTMLElement>('.adm-picker-view-column-item span')!;
+    expect([item.style.color, item.style.fontSize, item.style.fontFamily]).toEqual(['rgb(51, 51, 51)', '18px', 'Lato']);
   });
 });

@@ -2,6 +2,7 @@ import { ChangeNotifier } from '@/core/state';
 import { LogLevel, printLog } from '@/core/logger';
 import { DateUtil, addDays, mondayOf, weekList, type WeekYear } from '@/core/util';
 import { DateTimePickerAdapter, Picker, PickerDataAdapter } from '@/ui/picker';
+import { palette } from '@/ui/palette';
 
 export enum TimeMode {
   day = 0,
@@ -153,7 +154,7 @@ export class TimeChooseModel extends ChangeNotifier {
 
   /** A new picker for the current mode, on the kept positions or the current choice. */
   makePicker(): Picker {
-    const style = { fontSize: 18, fontFamily: 'Lato' };
+    const style = { color: palette.text1, fontSize: 18, fontFamily: 'Lato' };
     if (this.mode === TimeMode.week) {
       const adapter = new PickerDataAdapter({ pickerData: this.weekList.map((y) => ({ [String(y.year)]: y.weeks.map((w) => w.label) })) });
       const lastYear = this.weekList.length - 1;
@@ -172,10 +173,12 @@ export class TimeChooseModel extends ChangeNotifier {
       });
     }
     const now = this._now();
+    const day = this.mode === TimeMode.day;
     const adapter = new DateTimePickerAdapter({
-      type: this.mode === TimeMode.day ? 7 : 11,
+      type: day ? 7 : 11,
       value: parseLocal(this.startTime) ?? now,
       yearLimit: now.getFullYear() + 1,
+      daySuffix: day ? '日' : undefined,
     });
     return new Picker({
       adapter,

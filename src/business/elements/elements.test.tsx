@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { highlightMask, DirectStyleText } from './direct-style-text';
 import { fillWidth } from './line-process-bar';
 import { optionLabel } from './vrq-exam-option';
@@ -79,5 +79,35 @@ describe('small elements', () => {
   test('a section title is 40 high by default', () => {
     render(<SubTitleItem title="商品信息" trailing={<span>更多</span>} />);
     expect((screen.getByText('商品信息').parentElement!.parentElement as HTMLElement).style.height).toBe('40px');
+  });
+});
+
+describe('the quantity stepper', () => {
+  test('a tap on a step keeps the focus where it was; a focus that reaches it brings it to the top of its view', () => {
+    vi.useFakeTimers();
+    const onPlus = vi.fn();
+    render(
+      <div data-testid="view" style={{ overflowY: 'auto', height: 100 }}>
+        <input aria-label="实收" />
+        <NumberPicker value={1} onPlus={onPlus} onMinus={() => {}} />
+      </div>,
+    );
+    const view = screen.getByTestId('view');
+    Object.defineProperty(view, 'scrollHeight', { value: 1100 });
+    Object.defineProperty(view, 'clientHeight', { value: 100 });
+    view.getBoundingClientRect = () => ({ top: 0 }) as DOMRect;
+    screen.getByTestId('number-picker').getBoundingClientRect = () => ({ top: 1000 - view.scrollTop }) as DOMRect;
+    const field = screen.getByLabelText('实收');
+    act(() => field.focus());
+    const plus = screen.getByLabelText('增加');
+    // The browser focuses a pressed button unless the press is told not to.
+    expect(fireEvent.mouseDown(plus)).toBe(false);
+    fireEvent.click(plus);
+    expect(onPlus).toHaveBeenCalledTimes(1);
+    expect(document.activeElement).toBe(field);
+    act(() => plus.focus());
+    vi.advanceTimersByTime(500);
+    expect(view.scrollTop).toBe(1000);
+    vi.useRealTimers();
   });
 });

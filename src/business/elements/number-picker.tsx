@@ -1,5 +1,10 @@
-import type { ReactNode } from 'react';
+import type { MouseEvent, ReactNode } from 'react';
+import { EnsureVisibleWhenFocused } from '@/ui/switcher/ensure-visible-when-focused';
 import s from './elements.module.css';
+
+// A tap on a step leaves the focus where it was (a field's keyboard stays up, the row does not
+// scroll); only a focus reached otherwise (the keyboard's tab) brings the stepper into view.
+const keepFocus = (e: MouseEvent) => e.preventDefault();
 
 export interface NumberPickerProps {
   minusImage?: ReactNode;
@@ -36,8 +41,8 @@ export function NumberPicker({
   const bg = numberBackground ?? 'transparent';
   const own = minusImage == null;
   return (
-    <div className={s.pickerRow} data-testid="number-picker">
-      <button type="button" aria-label="减少" className={s.tap} onClick={onMinus}>
+    <EnsureVisibleWhenFocused className={s.pickerRow} data-testid="number-picker">
+      <button type="button" aria-label="减少" className={s.tap} onMouseDown={keepFocus} onClick={onMinus}>
         {minus}
       </button>
       <div style={{ width: 10 }} />
@@ -53,10 +58,11 @@ export function NumberPicker({
         aria-label="增加"
         className={s.tap}
         style={{ height: 25, width: own ? 35 : 25, paddingLeft: own ? 10 : 5 }}
+        onMouseDown={keepFocus}
         onClick={onPlus}
       >
         {plusImage ?? <img src="images/increase_icon.png" alt="" />}
       </button>
-    </div>
+    </EnsureVisibleWhenFocused>
   );
 }

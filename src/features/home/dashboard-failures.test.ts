@@ -59,6 +59,9 @@ const rankProps = {
   superiorNo: '',
 };
 
+/** The retry view's own text, which the recycler ranking and the usage lists show on a failure. */
+const RETRY_VIEW_TEXT = '暂无数据，请稍后重试';
+
 /** What each request shows of its failure: the view's text and the toasts. */
 const REQUESTS: [string, string, () => Promise<string[]>][] = [
   [
@@ -104,7 +107,7 @@ const REQUESTS: [string, string, () => Promise<string[]>][] = [
       loginAs(OWNER);
       const m = new RecyclerRankListModel({ ranger: null, currentKanBanIndex: 0 });
       const toasts = await toasted(() => m.refresh({ init: true }));
-      return [m.loaded ? '' : m.failure, ...toasts];
+      return [m.loaded ? '' : RETRY_VIEW_TEXT, ...toasts];
     },
   ],
   [
@@ -120,7 +123,7 @@ const REQUESTS: [string, string, () => Promise<string[]>][] = [
         onTotal: () => {},
       });
       const toasts = await toasted(() => m.initData());
-      return [m.error ? m.failure : '', ...toasts];
+      return [m.error ? RETRY_VIEW_TEXT : '', ...toasts];
     },
   ],
   [

@@ -21,8 +21,6 @@ export interface MyRangeSliderProps {
   trackHeight?: number;
   activeColor?: string;
   onChanged?: (v: RangeValue) => void;
-  /** The upper thumb starts at the track's end instead of on the lower one. */
-  startAtEnds?: boolean;
 }
 
 /** Two draggable thumbs over a thin track; reports the range as fractions of the track when a drag ends. */
@@ -34,14 +32,12 @@ export function MyRangeSlider({
   trackHeight = 2,
   activeColor = palette.brand,
   onChanged,
-  startAtEnds = false,
 }: MyRangeSliderProps) {
   const [m] = useState(() => new RangeSliderModel(minimum, maximum));
   const [, redraw] = useReducer((x: number) => x + 1, 0);
   const [box, measured] = useMeasured<HTMLDivElement>((el) => el.clientWidth);
   const width = measured ?? 0;
   m.layout(width);
-  if (startAtEnds) m.keepUpperAtEnd();
 
   const lastX = useRef<number | null>(null);
   const handlers = (which: 'lower' | 'upper') => ({

@@ -18,7 +18,6 @@ export class RangeSliderModel {
   showUpper = true;
   /** The track width W. */
   width = 0;
-  private dragged = false;
 
   constructor(minimum = 0, maximum = 1) {
     this.lowerValue = minimum;
@@ -30,13 +29,7 @@ export class RangeSliderModel {
     printLog('upperDragOffsetX - lowerDragOffsetX = ' + (this.upperDragOffsetX - this.lowerDragOffsetX), LogLevel.TRACE);
   }
 
-  /** Until the first drag the upper thumb follows the track's end: a slider that opens on its whole range. */
-  keepUpperAtEnd(): void {
-    if (!this.dragged) this.upperDragOffsetX = this.width;
-  }
-
   dragUpper(dx: number): void {
-    this.dragged = true;
     this.upperDragOffsetX = Math.min(this.width, this.upperDragOffsetX + dx);
     if (this.upperDragOffsetX <= this.lowerDragOffsetX) {
       this.upperDragOffsetX = this.lowerDragOffsetX;
@@ -47,7 +40,6 @@ export class RangeSliderModel {
   }
 
   dragLower(dx: number): void {
-    this.dragged = true;
     this.lowerDragOffsetX = Math.max(0, this.lowerDragOffsetX + dx);
     if (this.lowerDragOffsetX >= this.upperDragOffsetX) {
       this.lowerDragOffsetX = this.upperDragOffsetX;

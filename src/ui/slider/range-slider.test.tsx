@@ -19,16 +19,6 @@ describe('RangeSliderModel', () => {
     expect(m.lowerDragOffsetX).toBe(0);
   });
 
-  test('a slider that opens on its whole range keeps the upper thumb at the end until the first drag', () => {
-    const m = model();
-    m.keepUpperAtEnd();
-    expect(m.upperDragOffsetX).toBe(W);
-    m.dragUpper(-50);
-    m.layout(300);
-    m.keepUpperAtEnd();
-    expect([m.upperDragOffsetX, m.endDrag().upper]).toEqual([150, 0.5]);
-  });
-
   test('dragging the upper thumb onto the lower one hides the lower; parting shows it again', () => {
     const m = model();
     m.dragUpper(100);

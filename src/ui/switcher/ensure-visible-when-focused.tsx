@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type HTMLAttributes } from 'react';
 import { Curves } from '@/ui/page-view/curves';
 
 const KEYBOARD_WAIT_MS = 300;
@@ -62,13 +62,13 @@ export class EnsureVisibleController {
   }
 }
 
-export function EnsureVisibleWhenFocused({ children, durationMs = 100 }: { children: ReactNode; durationMs?: number }) {
+/** The box it draws takes the caller's class and attributes, so it can be a row of its own. */
+export function EnsureVisibleWhenFocused({
+  durationMs = 100,
+  ...box
+}: Omit<HTMLAttributes<HTMLDivElement>, 'onFocus' | 'onBlur'> & { durationMs?: number }) {
   const ref = useRef<HTMLDivElement>(null);
   const [ctl] = useState(() => new EnsureVisibleController(() => ref.current, durationMs));
   useEffect(() => () => ctl.dispose(), [ctl]);
-  return (
-    <div ref={ref} onFocus={ctl.onFocusChange} onBlur={ctl.onFocusChange}>
-      {children}
-    </div>
-  );
+  return <div ref={ref} {...box} data-ensure-visible="" onFocus={ctl.onFocusChange} onBlur={ctl.onFocusChange} />;
 }

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { resetDemo, setDemoFailure } from '@demo/node';
 import { recordRequests, loginAs, mountNavigator, settle } from '@/test-support';
 import { BonusRecordPage } from './bonus-record-page';
+import { baseSocket } from '@/core/socket';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', () => overlay);
@@ -52,6 +53,16 @@ describe('the red-packet records', () => {
     await vi.waitFor(() => expect(overlay.showToast).toHaveBeenCalledWith('领取成功'));
     await vi.waitFor(() => expect(lists()).toHaveLength(2));
     await vi.waitFor(() => expect(within(screen.getAllByTestId('bonus-record-item')[0]).getByText('已领取')).toBeTruthy());
+  });
+
+  test('the page is not tracked: no entry or exit frame, and a row\'s tap reports "NO_PAGE"', async () => {
+    const track = vi.spyOn(baseSocket, 'track');
+    const nav = await open();
+    fireEvent.click(screen.getAllByTestId('bonus-record-item')[2]);
+    act(() => nav.pop());
+    await settle();
+    expect(track.mock.calls.map((c) => c.slice(0, 4))).toEqual([['NO_PAGE', 'GetRedPacketBtn', '领取红包', '']]);
+    track.mockRestore();
   });
 
   test('a received packet opens nothing', async () => {

@@ -1,6 +1,5 @@
 // "红包记录": the user's red packets, all or those not yet received; a row opens the receive dialog.
 import { usePageModel } from '@/core/state';
-import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
@@ -16,7 +15,6 @@ const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 export function BonusRecordPage() {
-  useTrackPage('BonusRecordPage', '红包记录页面');
   const m = usePageModel(
     () => new BonusRecordModel(),
     (model) => model.start(),

@@ -5,7 +5,7 @@ import { Global, resetGlobal } from '@/core/session';
 import { eventBus } from '@/core/event-bus';
 import { HomeMoneyModel } from './home-money-model';
 import { broadcastPieces as tickerPieces } from '@/business/dashboard/broadcast-card';
-import { InspectionShowModel, MAX_NEWS } from './inspection-show-model';
+import { InspectionShowModel } from './inspection-show-model';
 import { MainFunctionModel } from './main-function-model';
 import { HomeModel } from './home-model';
 import { TapToTopModel } from './tap-to-top-model';
@@ -135,17 +135,15 @@ describe('the service ticker', () => {
     expect(m.shareList).toBe(before);
   });
 
-  test('entries that are not texts are dropped and a long list is cut to what the ticker shows', async () => {
+  test('every entry of the list is kept, in order: a blank text too, and one that is no text as an empty one', async () => {
     loginAs(CLERK);
     const m = new InspectionShowModel(newHomeBroadcast());
-    const many = Array.from({ length: 10_000 }, (_, i) => `店员#${i}#单`);
+    const many = Array.from({ length: 60 }, (_, i) => `店员#${i}#单`);
     server.use(
-      http.get('*/vrq-inspection/api/v3/inspectionShare/overview', () =>
-        HttpResponse.json({ ret: 0, data: [{ k: 'v' }, [1], null, ' ', ...many] }),
-      ),
+      http.get('*/vrq-inspection/api/v3/inspectionShare/overview', () => HttpResponse.json({ ret: 0, data: [' ', null, ...many] })),
     );
     await m.loadData();
-    expect(m.shareList).toEqual(many.slice(0, MAX_NEWS));
+    expect(m.shareList).toEqual([' ', '', ...many]);
   });
 });
 

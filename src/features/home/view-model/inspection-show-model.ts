@@ -3,9 +3,6 @@ import { ChangeNotifier } from '@/core/state';
 import { CircleApi } from '@/core/api/circle-api';
 import { isFullRefresh, type HomeBroadcast, type HomeBroadcastMessage } from '../model/home-broadcast';
 
-/** The ticker shows at most this many texts, however many the server sends. */
-export const MAX_NEWS = 50;
-
 export class InspectionShowModel extends ChangeNotifier {
   shareList: string[] = [];
   private _stop: (() => void) | null = null;
@@ -26,12 +23,7 @@ export class InspectionShowModel extends ChangeNotifier {
   async loadData(): Promise<void> {
     const r = await CircleApi.queryShareSheet();
     if (this.disposed || r.ret !== 0 || !r.data) return;
-    const texts: string[] = [];
-    for (const t of r.data) {
-      if (texts.length >= MAX_NEWS) break;
-      if (t.trim()) texts.push(t);
-    }
-    this.shareList = texts;
+    this.shareList = r.data;
     this.notifyListeners();
   }
 

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { Toast, type ToastShowProps } from 'antd-mobile';
 import { getPrefValue, resetGlobal, setPrefValue } from '@/core/session';
-import { MAX_DYNAMIC_MENU, MineModel, displayName, versionVerdict } from './mine-model';
+import { MineModel, displayName, versionVerdict } from './mine-model';
 import { CLERK, OWNER, loginAs } from '@/test-support';
 import { readConfigEntry } from '@/core/api/config-entry';
 
@@ -117,13 +117,13 @@ describe('the profile', () => {
     expect(m.dynamicMenu).toHaveLength(1);
   });
 
-  test('a menu of 10,000 entries draws the first rows only', async () => {
+  test("every visible entry of a long menu makes a row, in the list's order", async () => {
     loginAs(CLERK);
-    const many = Array.from({ length: 10_000 }, (_, i) => ({ title: 'T' + i, visible: true }));
+    const many = Array.from({ length: 30 }, (_, i) => ({ title: 'T' + i, visible: i % 3 !== 0 }));
     server.use(http.get('*/vrq-config/api/v3/config/key/:key/jsonValue', () => HttpResponse.json({ ret: 0, data: many })));
     const m = new MineModel();
     await m.queryConfigData();
-    expect(m.dynamicMenu.map((e) => e.title)).toEqual(many.slice(0, MAX_DYNAMIC_MENU).map((e) => e.title));
+    expect(m.dynamicMenu.map((e) => e.title)).toEqual(many.filter((e) => e.visible).map((e) => e.title));
   });
 
   test('an owner may uncover the reserve fund; "refreshPerson" covers it again, other texts are ignored', async () => {

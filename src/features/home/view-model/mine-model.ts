@@ -15,8 +15,6 @@ import { versionVerdict, type VersionVerdict } from '../model/version-verdict';
 
 export { versionVerdict, type VersionVerdict } from '../model/version-verdict';
 
-/** The configured rows the personal page draws at most, however many the server lists. */
-export const MAX_DYNAMIC_MENU = 20;
 export const RESERVE_UNREADABLE = '自留账户余额读取失败，请稍后重试';
 
 export interface DynamicMenuEntry {
@@ -102,7 +100,7 @@ export class MineModel extends ChangeNotifier {
     const r = await CommonApi.queryConfigValue('sellerApp.tab.person.dynamicMenu');
     if (this.disposed) return;
     if (r.ret === 0 && Array.isArray(r.data)) {
-      this.dynamicMenu = r.data.filter((e): e is DynamicMenuEntry => isMap(e) && e.visible === true).slice(0, MAX_DYNAMIC_MENU);
+      this.dynamicMenu = r.data.filter((e): e is DynamicMenuEntry => isMap(e) && e.visible === true);
     }
     this.notifyListeners();
   }

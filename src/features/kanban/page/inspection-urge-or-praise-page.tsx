@@ -184,7 +184,6 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
             height: 37,
           }}
           activeColor={palette.brand}
-          startAtEnds
           onChanged={(v) => m.setRange(v.lower, v.upper)}
         />
         <div className={s.rangeLine}>

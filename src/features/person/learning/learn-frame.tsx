@@ -30,14 +30,25 @@ interface RangeModel {
   loadData(): void;
 }
 
-export function LearnFrame({ title, model, children, testId }: { title: string; model: RangeModel; children: ReactNode; testId: string }) {
+export function LearnFrame({
+  title,
+  model,
+  children,
+  testId,
+  reachesBack = false,
+}: {
+  title: string;
+  model: RangeModel;
+  children: ReactNode;
+  testId: string;
+  /** The calendar reaches back a year (or to the range's start when that is earlier); else it has no earliest day. */
+  reachesBack?: boolean;
+}) {
   const nav = useNavigator();
   const refresh = useMemo(() => new RefreshController({ initialRefresh: false }), []);
   const [open, setOpen] = useState(false);
-  // A calendar back to 1970 draws every month at once and each tap redraws them all: both pages
-  // reach back a year, or to the range's start when that is earlier.
   const yearBack = Date.now() - CALENDAR_DAYS_BACK * DAY_MS;
-  const min = new Date(model.startTime ? Math.min(yearBack, model.startTime) : yearBack);
+  const min = reachesBack ? new Date(model.startTime ? Math.min(yearBack, model.startTime) : yearBack) : undefined;
   const openCalendar = () => {
     model.setPicking(true);
     setOpen(true);

@@ -52,7 +52,7 @@ export function MyLearnPage(props: MyLearnArgs) {
     </div>
   );
   return (
-    <LearnFrame title={myLearnTitle(props.name)} model={m} testId="my-learn-page">
+    <LearnFrame title={myLearnTitle(props.name)} model={m} testId="my-learn-page" reachesBack>
       <SummaryCard summary={m.summary} />
       <div className={s.block}>
         <div className={s.blockTitle}>

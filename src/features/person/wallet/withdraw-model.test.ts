@@ -1,7 +1,7 @@
 import { Decimal } from '@/core/format';
 import { describe, expect, test, vi } from 'vitest';
 import { FakeAlipayResp } from '@/platform/fake-alipay';
-import { CLERK, OTHER_STORE_CLERK, loginAs } from '@/test-support';
+import { CLERK, OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
 import { demoCoins } from '@demo/services/coin/vrq-coin';
 import { demoCoinTrades } from '@demo/services/coin/vrq-coin-wallet';
@@ -91,6 +91,35 @@ describe('the withdrawal page', () => {
     expect(m.alipay).not.toBeNull();
     await m.submit();
     expect(demoCoins().U1009).toBe(9_900);
+  });
+
+  test('opening asks for the accounts twice and the month total once; "去绑定" asks for both again once Alipay is started', async () => {
+    demoCoins().U1009 = 10_000;
+    const rec = recordRequests();
+    const { m } = fixture(OTHER_STORE_CLERK, { bind: true });
+    vi.spyOn(m.alipayAuth, 'authSign').mockResolvedValue(null);
+    await m.start();
+    const asked = () => ({
+      accounts: rec.sent.filter((r) => r.path === '/vrq-account/api/v3/account/USER').length,
+      totals: rec.sent.filter((r) => r.path === '/vrq-coin/api/v3/coin/order/total').length,
+    });
+    expect(asked()).toEqual({ accounts: 2, totals: 1 });
+    m.setAmount('1');
+    await m.submit();
+    expect(asked()).toEqual({ accounts: 3, totals: 2 });
+    rec.stop();
+  });
+
+  test.each([
+    ['unreachable (ret -1): one failure dialog with its message', -1, ['failed:网络不给力']],
+    ['refused otherwise: no dialog', 500, []],
+  ])('an account list %s', async (_n, ret, shown) => {
+    const { m, calls } = fixture();
+    setDemoFailure('/vrq-account/api/v3/account/USER', { ret, msg: '网络不给力' });
+    await m.start();
+    setDemoFailure('/vrq-account/api/v3/account/USER', null);
+    expect(calls).toEqual(shown);
+    expect(m.alipay).toBeNull();
   });
 
   test('a refused Alipay authorisation binds nothing', async () => {

@@ -1,10 +1,13 @@
 import { Decimal, realTextOf } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
-import { Global } from '@/core/session';
+import { Global, getPrefValue } from '@/core/session';
+import { checkRolePermission } from '@/core/format';
+import { printLog } from '@/core/logger';
+import type { ResponseModel } from '@/core/http';
 import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
 import { AccountApi } from '../api/account-api';
 import { bindGrantedAlipay, type AlipayBindingUi } from '../view-model/alipay-binding';
-import { boundAccountOf, type BoundAccount } from '../model/account-record';
+import { boundAccountOf, type BoundAccount, type ThirdAccount } from '../model/account-record';
 import { amountLine, canWithdraw, parseAmount, quotaNote, withdrawState, type WithdrawFacts } from './withdraw-rules';
 
 export interface WithdrawUi extends AlipayBindingUi {
@@ -21,6 +24,8 @@ export class WithdrawModel extends ChangeNotifier {
   amountText = '';
   withdrawing = false;
   alipay: BoundAccount | null = null;
+  /** Kept as the list says; the page pays out to Alipay only. */
+  wechat: BoundAccount | null = null;
   private limitStatus: string | null = null;
   private monthTotal: Decimal | null = null;
   private settingFailed = false;
@@ -57,8 +62,13 @@ export class WithdrawModel extends ChangeNotifier {
     return withdrawState(this.facts).allowed;
   }
 
+  /**
+   * The user's data (its account list says when it cannot be read), then the accounts again with
+   * the month's total, and the seller's cap setting; none waits for another.
+   */
   start(): Promise<unknown> {
-    return Promise.all([this.loadAccounts(), this.loadSetting(), this.loadTotal()]);
+    if (checkRolePermission(Global.currentRole) === 'BOSS') Global.currentSellerName = getPrefValue('sellerName', '');
+    return Promise.all([this.loadThirdAccount(), this.loadAccount(), this.loadSetting()]);
   }
 
   /** Binds the account an Alipay authorisation grants; the returned function stops listening. */
@@ -69,11 +79,18 @@ export class WithdrawModel extends ChangeNotifier {
 
   async onAuthResult(resp: FakeAlipayResp): Promise<void> {
     if (this.disposed) return;
-    if (await bindGrantedAlipay(resp, this.ui, () => !this.disposed)) await this.loadAccounts();
+    if (await bindGrantedAlipay(resp, this.ui, () => !this.disposed)) await this.loadThirdAccount();
   }
 
   retry(): Promise<unknown> {
     return Promise.all([this.settingFailed ? this.loadSetting() : null, this.totalFailed ? this.loadTotal() : null]);
+  }
+
+  /** Starts Alipay's account authorisation; its answer binds through `onAuthResult`. */
+  async zfbAuth(): Promise<void> {
+    await this.alipayAuth.authSign();
+    printLog('Invoke alipay auth success!');
+    await this.loadAccount();
   }
 
   setAmount(text: string): void {
@@ -88,10 +105,7 @@ export class WithdrawModel extends ChangeNotifier {
   async submit(): Promise<void> {
     if (!this.canSubmit) return;
     if (!this.alipay) {
-      if (await this.ui.askBind()) {
-        await this.alipayAuth.authSign();
-        await this.loadAccounts();
-      }
+      if (await this.ui.askBind()) await this.zfbAuth();
       return;
     }
     this.withdrawing = true;
@@ -109,10 +123,28 @@ export class WithdrawModel extends ChangeNotifier {
     }
   }
 
-  private async loadAccounts(): Promise<void> {
+  /** The bound accounts; a list that cannot be reached says so in a failure dialog. */
+  async loadThirdAccount(): Promise<void> {
     const r = await AccountApi.queryThirdAccounts();
-    if (this.disposed || r.ret !== 0) return;
-    this.alipay = boundAccountOf(r.data, 'ALIPAY', this.alipay);
+    if (this.disposed) return;
+    if (r.ret === -1) this.ui.showFailed(r.msg);
+    this.adoptAccounts(r);
+  }
+
+  /** The bound accounts, silently, then the month's total. */
+  async loadAccount(): Promise<void> {
+    const r = await AccountApi.queryThirdAccounts();
+    if (this.disposed) return;
+    this.adoptAccounts(r);
+    await this.loadTotal();
+  }
+
+  /** The last record of each platform wins; a failed answer keeps what was known. */
+  private adoptAccounts(r: ResponseModel<ThirdAccount[]>): void {
+    if (r.ret === 0) {
+      this.alipay = boundAccountOf(r.data, 'ALIPAY', this.alipay);
+      this.wechat = boundAccountOf(r.data, 'WECHAT', this.wechat);
+    }
     this.notifyListeners();
   }
 

@@ -1,11 +1,14 @@
 // The guest service centre's four sample services and the display rules of a service card.
 import { asInt, asMap, asText, formatTime, isNotEmpty, textOf, type Json, moneyText } from '@/core/format';
 import { palette } from '@/ui/palette';
+import { ossBuckets } from '@/core/upload/buckets';
 
 export const SERVICE_TABS = ['全部', '我的服务', '我的点评', '有连带', '时长达标'] as const;
 
-// The banner is the app's own asset: the guest loads nothing from another host.
-export const SERVICE_BANNER = 'images/preview_service_banner.png';
+/** The banner's place on the object-storage host of seller pictures. */
+export const SERVICE_BANNER_PATH = '/20240724/PLATFORM/20240724141913895911.png';
+/** The banner's address; the host is a deployment setting, read when the page draws. */
+export const serviceBanner = (): string => ossBuckets.image + SERVICE_BANNER_PATH;
 
 const service = (
   nickName: string,

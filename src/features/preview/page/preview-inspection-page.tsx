@@ -6,7 +6,7 @@ import { buildAvatar } from '@/ui/widgets/avatars';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { rpx, rpxCss } from '@/core/screen';
 import { MyCacheImage } from '@/common/image/my-cache-image';
-import { SAMPLE_SERVICES, SERVICE_BANNER, SERVICE_TABS, serviceCard, type ServiceCardView } from '../model/preview-inspection';
+import { SAMPLE_SERVICES, SERVICE_TABS, serviceBanner, serviceCard, type ServiceCardView } from '../model/preview-inspection';
 import { guestPrompt } from '../widget/guest-prompt';
 import s from './preview-inspection-page.module.css';
 import { palette } from '@/ui/palette';
@@ -162,7 +162,7 @@ export function PreviewInspectionPage() {
           </button>
         </div>
         <button type="button" className={s.banner} onClick={tap}>
-          <img src={SERVICE_BANNER} alt="" />
+          <img src={serviceBanner()} alt="" data-testid="service-banner" />
         </button>
         <div className={s.dateBar}>
           <button type="button" className={s.date} onClick={tap}>

@@ -38,6 +38,16 @@ describe('the shell', () => {
     expect(look('我的')).toEqual(['images/person_chosen_icon.png', 'rgb(83, 127, 243)']);
     expect(await screen.findByText('点击登录')).toBeInTheDocument();
   });
+
+  test("the bar's own labels: blue chosen, #333333 other, the kit's label padding under a 2 px clear indicator", () => {
+    const nav = mountNavigator();
+    act(() => {
+      void nav.push({ page: <PreviewTab />, name: 'PreviewTab' });
+    });
+    const [home, mine] = within(screen.getByTestId('preview-tab-bar')).getAllByRole('tab');
+    expect([home.style.color, mine.style.color]).toEqual(['rgb(83, 127, 243)', 'rgb(51, 51, 51)']);
+    expect([home.style.paddingLeft, home.style.paddingRight, home.style.paddingBottom]).toEqual(['16px', '16px', '2px']);
+  });
 });
 
 describe('the preview home', () => {

@@ -36,10 +36,8 @@ export function PreviewTab() {
           controller={controller}
           isScrollable={false}
           indicatorColor="transparent"
-          indicatorWeight={0.1}
-          labelPadding={{}}
           labelColor={palette.brand}
-          unselectedLabelColor={palette.greyL57}
+          unselectedLabelColor={palette.text1}
         />
       </nav>
     </div>

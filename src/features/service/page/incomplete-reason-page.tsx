@@ -20,6 +20,7 @@ import { UserBasicInfoItem } from '../widget/user-basic-info-item';
 import { ShoppingBagButton } from '../widget/shopping-bag-button';
 import { BackAppBar } from '../widget/back-app-bar';
 import s from './reason-pages.module.css';
+import { EnsureVisibleWhenFocused } from '@/ui/switcher/ensure-visible-when-focused';
 
 const MAX_PHOTOS = 9;
 
@@ -189,13 +190,15 @@ export function IncompleteReasonPage({
         {showOther && (
           <>
             <div className={s.label}>其他原因</div>
-            <textarea
-              className={s.other}
-              placeholder="请输入内容"
-              aria-label="其他原因"
-              value={other}
-              onChange={(e) => setOther(e.target.value)}
-            />
+            <EnsureVisibleWhenFocused>
+              <textarea
+                className={s.other}
+                placeholder="请输入内容"
+                aria-label="其他原因"
+                value={other}
+                onChange={(e) => setOther(e.target.value)}
+              />
+            </EnsureVisibleWhenFocused>
           </>
         )}
         <div className={s.label}>图片描述</div>

@@ -7,6 +7,7 @@ import { BarcodeScanner } from '@/platform/barcode-scanner';
 import { OptionItem, readOption } from './option-item';
 import { CombinePackageItem } from './combine-package-item';
 import { readPackageTile } from '../model/service-records';
+import { EnsureVisibleWhenFocused } from '@/ui/switcher/ensure-visible-when-focused';
 
 export interface StepContentProps {
   item: Json;
@@ -59,7 +60,9 @@ export function StepContentItem({
   return (
     <div style={{ padding: '0 20px' }}>
       {type === 'FILL_ANSWER' ? (
-        <div style={{ display: 'flex', alignItems: 'flex-start', gap: 8, borderBottom: '0.5px solid var(--rc-line)', paddingBottom: 6 }}>
+        <EnsureVisibleWhenFocused
+          style={{ display: 'flex', alignItems: 'flex-start', gap: 8, borderBottom: '0.5px solid var(--rc-line)', paddingBottom: 6 }}
+        >
           <textarea
             aria-label={asText(item.title)}
             placeholder="请填写内容"
@@ -69,10 +72,6 @@ export function StepContentItem({
             onChange={(e) => {
               setText(e.target.value);
               onAnswer(e.target.value);
-            }}
-            onFocus={(e) => {
-              const el = e.currentTarget;
-              setTimeout(() => el.scrollIntoView({ block: 'center', behavior: 'smooth' }), 100);
             }}
             style={{
               flex: 1,
@@ -90,7 +89,7 @@ export function StepContentItem({
               <img src="images/order_scan_product_icon.png" alt="" width={39} height={32} />
             </button>
           )}
-        </div>
+        </EnsureVisibleWhenFocused>
       ) : (
         <div>
           {asList(item.options).map((o, i) => (

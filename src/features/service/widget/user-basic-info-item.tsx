@@ -6,6 +6,7 @@ import { rpxCss } from '@/core/screen';
 import { BarcodeScanner } from '@/platform/barcode-scanner';
 import { OptionItem, readOption } from './option-item';
 import { PHONE, phoneInput } from '../model/customer-fields';
+import { EnsureVisibleWhenFocused } from '@/ui/switcher/ensure-visible-when-focused';
 
 export function UserBasicInfoItem({
   field,
@@ -45,7 +46,7 @@ export function UserBasicInfoItem({
       <div style={{ height: rpxCss(15) }} />
       {type === 'FILL_ANSWER' ? (
         editable ? (
-          <div>
+          <EnsureVisibleWhenFocused>
             <div
               style={{ display: 'flex', alignItems: 'flex-end', borderBottom: `1px solid ${valid ? 'var(--rc-line)' : 'var(--rc-red-5)'}` }}
             >
@@ -86,7 +87,7 @@ export function UserBasicInfoItem({
               )}
             </div>
             {!valid && <div style={{ color: 'var(--rc-red-5)', fontSize: 12, marginTop: 4 }}>号码格式好像有问题哦，请确认</div>}
-          </div>
+          </EnsureVisibleWhenFocused>
         ) : (
           <div style={{ borderBottom: '1px solid var(--rc-line)', padding: '6px 0', fontSize: 15 }}>{answers[0] ?? ''}</div>
         )

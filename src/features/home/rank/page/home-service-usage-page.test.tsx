@@ -9,7 +9,9 @@ import { presetRange } from '@/core/util/time-ranger';
 import { OWNER, loginAs } from '@/test-support';
 import { getEventData } from '../model/usage-events';
 import { HomeServiceListModel } from '../view-model/home-service-list-model';
-import { HomeServiceUsagePage, HomeServiceUserItem } from './home-service-usage-page';
+import { HomeServiceUsageListPage, HomeServiceUsagePage, HomeServiceUserItem } from './home-service-usage-page';
+import { NestedScrollCoordinator, NestedScrollView } from '@/ui/nested-scroll';
+import { TabBarView, TabController } from '@/ui/tabs';
 import { readUsageEntry } from '../model/usage-entry';
 
 afterEach(() => {
@@ -82,6 +84,58 @@ describe('the usage page', () => {
     expect(await screen.findAllByTestId('usage-row')).toHaveLength(6);
     // The list of a tab not yet shown has not loaded: its count is still the dashboard's.
     expect(screen.getByRole('tab', { name: '未使用(3)' })).toBeInTheDocument();
+  });
+
+  test('a failed first load shows the default "暂无数据，请稍后重试" with "重试", never the server\'s message; "重试" loads again', async () => {
+    loginAs(OWNER);
+    let refuse = true;
+    server.use(
+      http.get(USAGE, () =>
+        refuse
+          ? HttpResponse.json({ ret: 5, msg: '统计服务维护中' })
+          : HttpResponse.json({ ret: 0, data: { content: [clerk(1)], totalElements: 1 } }),
+      ),
+    );
+    render(<HomeServiceUsagePage isStore={false} category={RankCategory.hb} timeRanger={presetRange(0)!} usedCount={5} notUsedCount={3} />);
+    const view = await screen.findByTestId('view-state');
+    expect(view).toHaveTextContent('暂无数据，请稍后重试');
+    expect(screen.queryByText('统计服务维护中')).toBeNull();
+    expect(screen.getByRole('tab', { name: '已使用(5)' })).toBeInTheDocument();
+    refuse = false;
+    const retry = screen.getByRole('button', { name: '重试' });
+    await act(async () => {
+      retry.click();
+    });
+    expect(await screen.findAllByTestId('usage-row')).toHaveLength(1);
+  });
+
+  test('in a nested scroll view the two lists are filed under "USE_LIST" and "UNUSE_LIST"', async () => {
+    loginAs(OWNER);
+    usagePages({ 'true:0': { content: [clerk(1)] }, 'false:0': { content: [clerk(2)] } });
+    const c = new NestedScrollCoordinator();
+    const tabs = new TabController(2, 0);
+    const list = (used: boolean) => (
+      <HomeServiceUsageListPage
+        key={String(used)}
+        isStore={false}
+        category={RankCategory.hb}
+        timeRanger={presetRange(0)!}
+        used={used}
+        onTotal={() => {}}
+      />
+    );
+    render(
+      <NestedScrollView
+        controller={c}
+        headerSliverBuilder={() => null}
+        pinnedHeaderSliverHeightBuilder={() => 0}
+        body={<TabBarView controller={tabs}>{[list(true), list(false)]}</TabBarView>}
+      />,
+    );
+    await vi.waitFor(() => expect(c.scopeOfKey('USE_LIST')).toBe('#0'));
+    // The other tab's list is drawn once its tab is first shown.
+    act(() => tabs.animateTo(1));
+    await vi.waitFor(() => expect(c.scopeOfKey('UNUSE_LIST')).toBe('#1'));
   });
 
   test('opening it reports the click under the dashboard page; its own entry and exit are tracked too', () => {

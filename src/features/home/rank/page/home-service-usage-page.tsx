@@ -12,6 +12,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { RANK_OVERSCAN, RANK_THRESHOLD, VirtualRows } from '@/ui/refresh/virtual-rows';
 import { TabBarView, useTabController } from '@/ui/tabs';
+import { NestedScrollViewInnerScrollPositionKeyWidget } from '@/ui/nested-scroll';
 import type { RankCategory } from '../../model/rank-category';
 import type { TimeRanger } from '@/core/util/time-ranger';
 import { statusSuffix } from '../model/rank-texts';
@@ -65,7 +66,7 @@ const FOOTER = RefresherFooter({ noMoreText: '' });
 function UsageList({ model, used }: { model: HomeServiceListModel; used: boolean }) {
   useListenable(model.refreshController);
   if (model.busy) return <ViewStateBusyWidget />;
-  if (model.error) return <ViewStateWidget message={model.failure} buttonText="重试" onPressed={() => void model.initData()} />;
+  if (model.error) return <ViewStateWidget buttonText="重试" onPressed={() => void model.initData()} />;
   const n = model.list.length;
   return (
     <PullRefreshList
@@ -79,7 +80,7 @@ function UsageList({ model, used }: { model: HomeServiceListModel; used: boolean
       {n === 0 ? (
         <ViewStateEmptyWidget />
       ) : (
-        <div data-list-key={used ? 'USE_LIST' : 'UNUSE_LIST'}>
+        <NestedScrollViewInnerScrollPositionKeyWidget scrollPositionKey={used ? 'USE_LIST' : 'UNUSE_LIST'}>
           <VirtualRows
             items={model.list}
             estimatedHeight={78}
@@ -94,7 +95,7 @@ function UsageList({ model, used }: { model: HomeServiceListModel; used: boolean
               <div style={{ height: ScreenUtils.bottomPadding }} />
             </>
           )}
-        </div>
+        </NestedScrollViewInnerScrollPositionKeyWidget>
       )}
     </PullRefreshList>
   );

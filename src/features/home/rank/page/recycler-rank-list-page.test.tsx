@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
@@ -24,13 +24,18 @@ describe('回收商评估', () => {
     expect(drawn).toBeLessThan(100);
   });
 
-  test('a refused ranking shows the server\'s message with "重试", not the empty view', async () => {
+  test('a refused ranking leaves only the retry view: no chips, no rows; "重试" asks again', async () => {
     loginAs(OWNER);
     server.use(http.get(EVALUATION, () => HttpResponse.json({ ret: 500, msg: '评估服务维护中' }), { once: true }));
     render(<RecyclerRankListPage ranger={null} currentKanBanIndex={0} />);
-    expect(await screen.findByText('评估服务维护中')).toBeInTheDocument();
+    expect(await screen.findByTestId('view-state')).toHaveTextContent('暂无数据，请稍后重试');
     expect(screen.queryByText('暂无内容')).toBeNull();
-    screen.getByRole('button', { name: '重试' }).click();
+    expect(screen.queryByRole('listbox', { name: '排序指标' })).toBeNull();
+    const retry = screen.getByRole('button', { name: '重试' });
+    await act(async () => {
+      retry.click();
+    });
     expect(await screen.findAllByTestId('recycler-rank-item')).not.toHaveLength(0);
+    expect(screen.getByRole('listbox', { name: '排序指标' })).toBeInTheDocument();
   });
 });

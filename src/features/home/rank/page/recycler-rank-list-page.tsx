@@ -5,7 +5,6 @@ import { CustomEasyRefresher } from '@/ui/refresh/custom-easy-refresher';
 import { RANK_OVERSCAN, RANK_THRESHOLD, VirtualRows } from '@/ui/refresh/virtual-rows';
 import { showHomeTimeFilterSheet } from '../../widget/home-time-filter-widget';
 import { RECYCLER_SORT_OPTIONS } from '../model/recycler-rank';
-import { LOAD_FAILED_TEXT } from '../../model/failure-text';
 import { RecyclerRankListModel, type RecyclerRankListPageProps } from '../view-model/recycler-rank-list-model';
 import { RecyclerRankItem } from '../widget/recycler-rank-item';
 import { TimeSelectFilter } from '../widget/time-select-filter';
@@ -18,10 +17,7 @@ const RECYCLER_CARD_HEIGHT = 230;
 export type { RecyclerRankListPageProps } from '../view-model/recycler-rank-list-model';
 
 function List({ model }: { model: RecyclerRankListModel }) {
-  if (!model.loaded)
-    return (
-      <ViewStateWidget message={model.failure || LOAD_FAILED_TEXT} buttonText="重试" onPressed={() => void model.refresh({ init: true })} />
-    );
+  if (!model.loaded) return <ViewStateWidget buttonText="重试" onPressed={() => void model.refresh({ init: true })} />;
   if (model.busy) return <ViewStateBusy2Widget />;
   if (model.rows.length === 0) return <ViewStateEmptyWidget />;
   return (

@@ -1,7 +1,6 @@
 // One tab of the usage page: the stores or clerks that used (or did not use) a feature, 20 a page.
 import { ViewStateListRefreshModel } from '@/core/state';
 import { HomeRepository } from '../../api/home-repository';
-import { failureText } from '../../model/failure-text';
 import type { RankCategory } from '../../model/rank-category';
 import type { TimeRanger } from '@/core/util/time-ranger';
 import type { UsageEntry } from '../model/usage-entry';
@@ -20,16 +19,8 @@ export class HomeServiceListModel extends ViewStateListRefreshModel<UsageEntry> 
     super();
   }
 
-  /** What the list says while its last load has failed. */
-  failure = '';
-
   get pageNum(): number {
     return this.currentPageNum;
-  }
-
-  setError(e: unknown, stackTrace?: unknown): void {
-    this.failure = failureText(e);
-    super.setError(e, stackTrace);
   }
 
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<UsageEntry[]> {

@@ -105,7 +105,7 @@ describe('sorting and answers', () => {
     expect(m.refreshController.headerStatus).not.toBe('refreshing');
     server.use(http.get(EVALUATION, () => HttpResponse.json({ ret: 500, msg: '服务繁忙' }), { once: true }));
     await m.refresh();
-    expect([m.loaded, m.failure]).toEqual([false, '服务繁忙']);
+    expect(m.loaded).toBe(false);
     const rec = recordRequests();
     await m.refresh({ init: true });
     rec.stop();
@@ -113,15 +113,15 @@ describe('sorting and answers', () => {
     expect(q(rec.urls[0]).get('orderBy')).toBe('showAverageTime');
   });
 
-  test('a failed pull over rows keeps them, ends the pull as failed and says why', async () => {
+  test("a failed pull over rows ends the pull as failed and leaves the retry view, after the server's message", async () => {
     const { m } = await opened(0);
     server.use(http.get(EVALUATION, () => HttpResponse.json({ ret: 0, data: [{ recyclerName: 'A' }] }), { once: true }));
     await m.refresh({ init: true });
     server.use(http.get(EVALUATION, () => HttpResponse.json({ ret: 500, msg: '服务繁忙' }), { once: true }));
     const shown = vi.spyOn(Toast, 'show');
     await m.refresh();
-    expect([m.loaded, m.rows.map((r) => r.name), m.refreshController.headerStatus]).toEqual([true, ['A'], 'failed']);
-    expect(shown.mock.calls.map((c) => (c[0] as ToastShowProps).content)).toContain('服务繁忙');
+    expect([m.loaded, m.busy, m.refreshController.headerStatus]).toEqual([false, false, 'failed']);
+    expect(shown.mock.calls.map((c) => (c[0] as ToastShowProps).content)).toEqual(['服务繁忙']);
     shown.mockRestore();
   });
 });

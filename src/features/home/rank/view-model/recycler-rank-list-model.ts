@@ -3,8 +3,6 @@ import { Global } from '@/core/session';
 import { ChangeNotifier, LatestRun } from '@/core/state';
 import { EasyRefreshController } from '@/ui/refresh/easy-refresh-controller';
 import { HomeRepository } from '../../api/home-repository';
-import { failureText } from '../../model/failure-text';
-import { showToast } from '@/core/overlay';
 import {
   CUSTOM_TIME_TEXT,
   TimeRangerType,
@@ -30,8 +28,6 @@ export class RecyclerRankListModel extends ChangeNotifier {
   busy = true;
   loaded = true;
   rows: RecyclerRankRow[] = [];
-  /** What the page says while its last load has failed. */
-  failure = '';
   range: TimeRanger;
   sheetStatus = 0;
   weekPosition: number[] = [];
@@ -79,7 +75,8 @@ export class RecyclerRankListModel extends ChangeNotifier {
 
   /**
    * Queries the ranking. With `init` the list shows the busy view until the answer; a pull
-   * keeps the old rows. Only the answer of the newest query is shown.
+   * keeps the old rows until then. A failure, pulled or not, leaves only the retry view (the
+   * request helper has shown the server's message). Only the answer of the newest query is shown.
    */
   async refresh(o: { init?: boolean } = {}): Promise<void> {
     const gen = this._loads.start();
@@ -99,16 +96,12 @@ export class RecyclerRankListModel extends ChangeNotifier {
     try {
       const answer = await HomeRepository.queryRecyclerRankList(query);
       if (!gen.isLatest || this.disposed) return;
-      this.failure = '';
       this.busy = false;
       this.rows = answer;
-    } catch (e) {
+    } catch {
       if (!gen.isLatest || this.disposed) return;
       failed = true;
-      this.failure = failureText(e);
-      // A pull over rows already shown keeps them and says why they did not change.
-      if (o.init || this.rows.length === 0) this.loaded = false;
-      else showToast(this.failure);
+      this.loaded = false;
       this.busy = false;
     }
     this.refreshController.finishRefresh(failed ? 'fail' : 'success');
