@@ -518,12 +518,13 @@ export const handlers = [
     const recycler = num(body?.recyclerAmount);
     if ((seller ?? 0) <= 0 && (recycler ?? 0) <= 0) return fail('加价金额输入有误，请检查后重新提交', 1);
     const st = demoRecycle();
-    // Both parts go on the quote the clerk holds: its caps are the ones the sheet offered.
-    const found = findQuote(String(body?.priceOrderNo ?? ''));
-    const quote = found && found.order === o ? found.quote : null;
+    // Both parts go on the quote the clerk holds: its caps are the ones the sheet offered. The page
+    // names it only with a recycler part; a company part alone goes on the quote the deal is held on.
+    const named = body?.priceOrderNo ? String(body.priceOrderNo) : String(o._markupQuote ?? o.priceOrderNo ?? '');
+    const quote = allQuotes(o.recycleOrderNo).find((q) => q.no === named) ?? null;
+    if (!quote) return fail('报价不存在', 1);
     if (recycler !== null && recycler > 0) {
       // The recycler's part is held to the relation's monthly count and its cap on the quote.
-      if (!quote) return fail('报价不存在', 1);
       const rel = relationOf(quote.recyclerInfo?.no);
       if (!rel.canMarkup) return fail('该回收商不支持加价', 1);
       if ((st.relationUsedTimes.get(`${quote.recyclerInfo?.no}:${user!.userId}`) ?? 0) >= rel.markupTimes)
