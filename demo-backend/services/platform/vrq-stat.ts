@@ -141,7 +141,7 @@ function recycleRecords(): DatedRecord[] {
         ms: quoted ? Math.max(0, priceTime - created) : 0,
       });
     }
-    const steps = (o.stateOperateRecord as Json[] | undefined) ?? [];
+    const steps = o.stateOperateRecord ?? [];
     const placed = steps.find((r) => r.status === 'WAIT_CONFIRM');
     if (placed) out.push({ kind: 'recycleOrder', userId, storeNo, time: Number(placed.time) });
     const dealt = steps.find((r) => r.status === 'TO_BE_WITHDRAWN');

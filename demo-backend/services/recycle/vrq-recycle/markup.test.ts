@@ -85,7 +85,7 @@ describe('filing a markup', () => {
     expect(
       demoRecycle()
         .markups.get(o.recyclerMarkupNo)!
-        .stateOperateRecord.map((s: { describe: string }) => s.describe),
+        .stateOperateRecord.map((s) => s.describe),
     ).toEqual(['申请理由：顾客要求', '审批通过']);
     expect((await deal(1730)).ret).toBe(0);
     expect([o.status, o.commissionInfo.price, o.recyclerMarkupStatus]).toEqual(['TO_BE_WITHDRAWN', 1730, 'PASSED']);
