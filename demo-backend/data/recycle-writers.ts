@@ -11,7 +11,6 @@ import type {
   DemoRecycleState,
   Json,
   MarkupRecord,
-  MarkupStatus,
   MarkupType,
   PayChannel,
   RecycleOrder,
@@ -178,7 +177,7 @@ export function decideMarkup(
 
 /** A deal closed while the application was in review ends it. */
 export function voidMarkup(st: DemoRecycleState, m: MarkupRecord): void {
-  m.status = 'INVALID' satisfies MarkupStatus;
+  m.status = 'INVALID';
   markChannel(st, m);
 }
 
