@@ -98,7 +98,7 @@ export default tseslint.config(
   },
   {
     // The demo's route bodies and its recycle tables are still loose maps read field by field.
-    files: ['demo-backend/envelope.ts', 'demo-backend/data/recycle-store.ts'],
+    files: ['demo-backend/envelope.ts', 'demo-backend/data/recycle-shapes.ts'],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {

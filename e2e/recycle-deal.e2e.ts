@@ -30,11 +30,12 @@ async function typeTooHighPrice(page: Page): Promise<string> {
   return price.inputValue();
 }
 
-/** The payout is paid: its sheets close and the order waits to be shipped, the action bar gone. */
-async function paidOut(page: Page & { errors: string[] }, sheets: Locator[]): Promise<void> {
+/** The payout is paid: its sheets close and the order waits to be shipped, the action bar gone; `then` reads the paid order. */
+async function paidOut(page: Page & { errors: string[] }, sheets: Locator[], then?: () => Promise<void>): Promise<void> {
   for (const x of sheets) await x.waitFor({ state: 'detached' });
   await page.getByTestId('recycle-header').filter({ hasText: '门店待发货' }).waitFor();
   await page.getByTestId('order-action-bar').waitFor({ state: 'detached' });
+  await then?.();
   expect(page.errors).toEqual([]);
   await page.context().close();
 }
@@ -126,8 +127,15 @@ describe('recycle deal', () => {
       .waitFor();
     await shotAtRest(page, process.env.RECYCLE_SHOTS, 'deal-wechat-code');
 
-    // Nobody can scan it here: the stand-in payee does, a few seconds after it was shown.
-    await paidOut(page, [code, sheet]);
+    // Nobody can scan it here: the stand-in payee does, a few seconds after it was shown. The
+    // voucher names the app it was paid to.
+    await paidOut(page, [code, sheet], async () => {
+      await page.getByTestId('order-information').getByRole('button', { name: '支付凭证' }).click();
+      const voucher = page.getByTestId('voucher-dialog');
+      await voucher.getByText('顾客扫码提现').waitFor();
+      expect(await voucher.getByTestId('voucher-amount').textContent()).toBe(`￥${capped.toFixed(1)}`);
+      expect(await voucher.textContent()).toContain('提现端口微信');
+    });
   });
 
   test('an exchange paid to an uploaded collection code, which the stand-in recycler pays', async () => {

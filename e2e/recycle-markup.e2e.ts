@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { inject } from 'vitest';
-import { homeTile, login, openApp, openCameraApp, RETURNING } from './support';
+import { fenOfText, homeTile, login, openApp, openCameraApp, RETURNING, shotAtRest } from './support';
 
 // A recycler markup on the highest quote against the demo back-end: filed within its cap,
 // approved by the demo's control, followed on the card, then the deal closes at the raised price.
@@ -187,4 +187,174 @@ describe('recycle markup', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 90_000);
+});
+
+// ── a company-only markup, road and ledger ──
+
+/** The 回收 tab's figures of today, by title: money in fen, a rate in hundredths of a percent, a count as it stands. */
+async function recycleFigures(page: Page): Promise<Record<string, number>> {
+  await page.getByRole('tab', { name: '回收', exact: true }).click();
+  await page.getByTestId('kanban-head').getByRole('tab', { name: '今日', exact: true }).click();
+  await page.locator('[data-testid="home-rank-page"]:visible:not([data-busy])').waitFor();
+  const cells = page.locator('[data-testid="home-rank-page"]:visible [data-testid="summary-cell"]');
+  await cells.first().waitFor();
+  const shown = await cells.evaluateAll((els) =>
+    els.map((e) => [e.getAttribute('data-desc') ?? '', (e.children[1] as HTMLElement).innerText]),
+  );
+  return Object.fromEntries(
+    shown.map(([desc, text]) => [desc, text.includes('.') ? fenOfText(text) : parseInt(text.replace(/,/g, ''), 10)]),
+  );
+}
+
+/** 李小店's row of today's store award ranking: award less markdown commission, markdown commission, red packet, total (fen). */
+async function awardRow(page: Page): Promise<number[]> {
+  await homeTile(page.locator('[data-top]'), '旧机回收').click();
+  const top = page.locator('[data-top]');
+  await page.locator('[data-top][data-route="NewRecyclePlatformMainPage"]').waitFor();
+  await top.getByText('回收店奖排行', { exact: true }).click();
+  await page.locator('[data-top][data-route="StoreAwardRankPage"]').waitFor();
+  await top.getByRole('tab', { name: '今日' }).click();
+  await top.getByRole('tab', { name: '今日', selected: true }).waitFor();
+  const row = top.getByTestId('award-row').filter({ hasText: '李小店' });
+  await row.waitFor();
+  // The name, the store, then the four figures.
+  const figures = (await row.innerText()).split('\n').slice(-4);
+  await top.getByRole('button', { name: '返回' }).first().click();
+  await page.locator('[data-top][data-route="NewRecyclePlatformMainPage"]').waitFor();
+  await top.getByRole('button', { name: '返回' }).first().click();
+  await page.locator('[data-route="NewRecyclePlatformMainPage"]').waitFor({ state: 'detached' });
+  return figures.map((t) => fenOfText(t));
+}
+
+async function signOut(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await page.getByRole('button', { name: '安全退出' }).click();
+  await page.getByTestId('login-page').waitFor();
+}
+
+/** RO2405000004 opened from 旧机回收 → 回收订单 by its number. */
+async function openOrder(page: Page): Promise<Locator> {
+  const top = page.locator('[data-top]');
+  await homeTile(top, '旧机回收').click();
+  await page.locator('[data-top][data-route="NewRecyclePlatformMainPage"]').waitFor();
+  await top.getByText('回收订单', { exact: true }).click();
+  await page.locator('[data-top][data-route="RecyclePlatformOrderListPage"]').waitFor();
+  await top.getByTestId('order-row').first().waitFor();
+  await top.getByTestId('order-search').click();
+  const field = page.getByPlaceholder('请输入姓名、回收商、订单号搜索');
+  await field.fill('RO2405000004');
+  await field.press('Enter');
+  await page.getByTestId('search-result').first().click();
+  const order = page.locator('[data-top][data-route="RecyclePlatformOrderDetailPage"]');
+  await order.getByTestId('order-action-bar').waitFor();
+  return order;
+}
+
+const PEOPLE = [
+  ['13800000007', '店员'],
+  ['13800000001', '店长'],
+  ['13800000002', '老板'],
+  ['13800000011', '区域经理'],
+] as const;
+
+describe('a company-only markup', () => {
+  test(
+    "filed by the clerk alone, approved by the store manager at the true cap and profits, dealt at the raised price: every role's 回收 figures and award row move by that deal",
+    { timeout: 300_000 },
+    async () => {
+      const page = await openApp({ prefs: RETURNING });
+      const before: { figures: Record<string, number>; award: number[] }[] = [];
+      for (const [account] of PEOPLE) {
+        await login(page, account);
+        await page.getByTestId('new-home-page').waitFor();
+        before.push({ figures: await recycleFigures(page), award: await awardRow(page) });
+        await signOut(page);
+      }
+
+      // The clerk asks the company alone for ¥50 on the top quote (鑫诚 1650, its original price 1782).
+      await login(page, '13800000007');
+      let order = await openOrder(page);
+      await order.getByRole('button', { name: '申请加价', exact: true }).click();
+      const sheet = page.getByTestId('markup-sheet');
+      await sheet.getByTestId('company-markup').getByText('上限84元').waitFor();
+      await sheet.getByRole('textbox', { name: '公司加价金额' }).fill('50');
+      await sheet.getByRole('textbox', { name: '公司加价理由' }).fill('公司补贴五十留住顾客');
+      await sheet.getByRole('button', { name: '提交申请' }).click();
+      await sheet.waitFor({ state: 'detached' });
+      await order.getByTestId('markup-channel').filter({ hasText: '公司加价通道' }).filter({ hasText: '待审批' }).waitFor();
+      await page.goto(inject('baseUrl'));
+      await page.getByTestId('new-home-page').waitFor();
+      await signOut(page);
+
+      // The store manager reads what the clerk's sheet offered: the cap, the company's profit and the store award before it.
+      await login(page, '13800000001');
+      const top = page.locator('[data-top]');
+      await homeTile(top, '旧机回收').click();
+      await page.locator('[data-top][data-route="NewRecyclePlatformMainPage"]').waitFor();
+      await top.getByText('加价审批', { exact: true }).click();
+      await page.locator('[data-top][data-route="MarkupExamineOrderListPage"]').waitFor();
+      await top.getByTestId('markup-examine-item').filter({ hasText: '公司补贴五十留住顾客' }).getByText('审批', { exact: true }).click();
+      await page.locator('[data-top][data-route="MarkupOrderDetailPage"]').waitFor();
+      const amounts = top.getByTestId('markup-amounts');
+      await amounts.getByText('（本单加价上限￥84，公司利润 ￥105.5）').waitFor();
+      expect(await amounts.textContent()).toContain('￥50');
+      expect(await top.getByText('公司利润（未扣除加价款）').locator('..').textContent()).toBe('公司利润（未扣除加价款）¥105.5');
+      expect(await top.getByText('店奖（未扣除加价款）').locator('..').textContent()).toBe('店奖（未扣除加价款）¥26.5');
+      await shotAtRest(page, SHOTS, 'company-markup-approval');
+      await top.getByTestId('markup-bar').getByRole('button', { name: '同意' }).click();
+      await page.getByRole('button', { name: '同意', exact: true }).last().click();
+      await top.locator('[data-testid="markup-detail-page"][data-status="PASSED"]').waitFor();
+      await top.getByTestId('markup-process').getByText('处理人：王店长').waitFor();
+      await page.goto(inject('baseUrl'));
+      await page.getByTestId('new-home-page').waitFor();
+      await signOut(page);
+
+      // The clerk closes the deal at 1650 + 50: the payout asks that much.
+      await login(page, '13800000007');
+      order = await openOrder(page);
+      await order.getByTestId('markup-channel').filter({ hasText: '审批通过' }).waitFor();
+      await order.getByTestId('recycle-header').filter({ hasText: '含公司加价¥50' }).waitFor();
+      for (const i of [0, 1]) await order.getByTestId(`check-step-${i}`).getByRole('button', { name: '完成' }).click();
+      await order.getByRole('button', { name: '顾客提现' }).click();
+      const pay = page.getByTestId('collection-sheet');
+      await pay.waitFor();
+      expect(await pay.getByTestId('payout-amount').textContent()).toBe('￥1700.00');
+      await pay.getByRole('button', { name: '关闭' }).click();
+      await pay.waitFor({ state: 'detached' });
+      await order.getByTestId('recycle-header').filter({ hasText: '待提现' }).waitFor();
+      await order.getByTestId('deal-price-row').filter({ hasText: '¥1700' }).waitFor();
+      await page.goto(inject('baseUrl'));
+      await page.getByTestId('new-home-page').waitFor();
+      await signOut(page);
+
+      // One deal of 1700.00: gross 1782 − 1700 = 82.00, the store award 16.50 + 10.00, so the company keeps 55.50.
+      const moved: Record<string, number> = { 成交量: 1, 回收金额: 170_000, 店奖: 2_650, 公司毛利: 8_200, 公司净利: 5_550 };
+      for (const [i, [account, who]] of PEOPLE.entries()) {
+        const b = before[i].figures;
+        const want: Record<string, number> = {};
+        for (const [desc, v] of Object.entries(b)) want[desc] = v + (moved[desc] ?? 0);
+        // The rates are of the figures beside them.
+        const rate = (a: number, c: number) => Math.round(Number(((a * 100) / c).toFixed(2)) * 100);
+        const per = (a: number, c: number) => Math.round(Number((a / 100 / c).toFixed(2)) * 100);
+        want['回收单价'] = per(want['回收金额'], want['成交量']);
+        want['成交率'] = rate(want['成交量'], want['询价次数']);
+        const standalone = Math.round((b['独立回收率'] / 10_000) * b['成交量']);
+        want['独立回收率'] = rate(standalone + 1, want['成交量']);
+        want['换新回收率'] = rate(b['成交量'] - standalone, want['成交量']);
+        if ('公司毛利' in b) {
+          want['单机毛利'] = per(want['公司毛利'], want['成交量']);
+          want['毛利率'] = rate(want['公司毛利'], want['回收金额']);
+        }
+        await login(page, account);
+        await page.getByTestId('new-home-page').waitFor();
+        const after = { figures: await recycleFigures(page), award: await awardRow(page) };
+        const [net, differ, bonus, total] = before[i].award;
+        expect({ who, ...after }).toEqual({ who, figures: want, award: [net + 2_650, differ, bonus, total + 2_650] });
+        await signOut(page);
+      }
+      expect(page.errors).toEqual([]);
+      await page.context().close();
+    },
+  );
 });

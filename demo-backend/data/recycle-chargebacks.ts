@@ -1,9 +1,9 @@
-// 润川通讯's after-sale records beyond the first few: chargebacks in every status with their
-// progress, markups of the region-pool model awaiting the owner, and the markup fund pools.
+// 润川通讯's after-sale records: chargebacks in every status with their progress, markups of the
+// region-pool model awaiting the owner, and the markup fund pools.
 import { defineState } from '../db';
 import { demoUsers } from './merchants';
-import type { DemoRecycleState, Json } from './recycle-store';
-import { fileSeedMarkup } from './recycle-deal-terms';
+import type { ChargebackStatus, DemoRecycleState, Json } from './recycle-shapes';
+import { fileChargeback, fileSeedMarkup, moveChargeback, refundChargeback } from './recycle-writers';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
@@ -37,46 +37,45 @@ export function recyclerRefundCodes(recyclerNo: string): Json {
 
 const phoneOf = (userId: string) => demoUsers().find((u) => u.userId === userId)?.account ?? '';
 
+/** Each chargeback filed and moved through the writers: the applicant files and refunds, the store manager audits. */
 export function seedChargebacks(st: DemoRecycleState, now: number): void {
-  // The first seeds name their applicant's phone and who made each step.
-  for (const c of st.chargebacks.values()) {
-    c.operator = { ...c.operator, phoneNo: phoneOf(c.operator?.userId) };
-    c.stateOperateRecord = c.stateOperateRecord.map((r: Json) => ({
-      ...r,
-      // The applicant files and refunds; the store manager audits.
-      operatorName: r.status === 'IN_REVIEW' || r.status === 'REFUND_PAY_FINISHED' ? c.operator.nickName : '王店长',
-    }));
-    c.refundFinishedTime = c.status === 'REFUND_PAY_FINISHED' ? c.lastModifyTime : null;
-  }
   const cb = (
     no: string,
     orderNo: string,
-    steps: Array<[status: string, agoMs: number, by: string]>,
+    steps: Array<[status: ChargebackStatus, agoMs: number, by: string]>,
     reason: string,
-    extra: Json = {},
+    specificReason = '',
+    refund: { payType: string; certificates: string[] } = { payType: 'WECHAT', certificates: ['images/demo_voucher.png'] },
   ): void => {
     const o = st.orders.get(orderNo)!;
-    const last = steps[steps.length - 1];
-    st.chargebacks.set(no, {
+    const c = fileChargeback(st, o, {
       no,
-      refundOrderNo: no,
-      status: last[0],
-      recycleOrderNo: o.recycleOrderNo,
-      recyclerNo: o.recyclerInfo?.no ?? '',
-      goodsInfo: o.goodsInfo,
-      commissionInfo: { price: o.commissionInfo?.price ?? null, certificates: [] },
-      operator: { ...o.operatorInfo, phoneNo: phoneOf(o.operatorInfo?.userId) },
-      deviceCode: o.deviceCode ?? '',
+      applicant: { ...o.operatorInfo, phoneNo: phoneOf(o.operatorInfo?.userId) },
       reason,
-      specificReason: '',
+      specificReason,
       reasonUrls: [],
-      createTime: now - steps[0][1],
-      lastModifyTime: now - last[1],
-      refundFinishedTime: null,
-      stateOperateRecord: steps.map(([status, ago, by]) => ({ status, time: now - ago, operatorName: by })),
-      ...extra,
+      at: now - steps[0][1],
     });
+    for (const [status, ago, by] of steps.slice(1)) {
+      if (status === 'REFUND_PAY_FINISHED') refundChargeback(c, refund, by, now - ago);
+      else moveChargeback(c, status, by, now - ago);
+    }
   };
+  cb('RF2405000001', 'RO2405000015', [['IN_REVIEW', 2 * DAY, '李小店']], '顾客反悔', '顾客后悔，要求退回设备');
+  cb(
+    'RF2405000002',
+    'RO2405000010',
+    [
+      ['IN_REVIEW', 6 * DAY, '李小店'],
+      ['TO_BE_REFUND', 4.5 * DAY, '王店长'],
+      ['REFUND_PAY_FINISHED', 3 * DAY, '李小店'],
+    ],
+    '设备有隐藏故障',
+    '顾客后悔，要求退回设备',
+    { payType: 'ALIPAY', certificates: ['images/demo_voucher.png'] },
+  );
+  // 滨江店's, in review.
+  cb('RF2405000003', 'RO2405000022', [['IN_REVIEW', DAY, '钱多多']], '顾客反悔', '顾客后悔，要求退回设备');
   cb(
     'RF2405000004',
     'RO2405000019',
@@ -96,15 +95,6 @@ export function seedChargebacks(st: DemoRecycleState, now: number): void {
       ['REFUND_SUCCEED', 5 * DAY, '回收商'],
     ],
     '顾客反悔',
-    {
-      refundFinishedTime: now - 6 * DAY,
-      payType: 'WECHAT',
-      commissionInfo: {
-        price: st.orders.get('RO2405000016')!.commissionInfo?.price ?? null,
-        certificates: ['images/demo_voucher.png'],
-        payType: 'WECHAT',
-      },
-    },
   );
   cb(
     'RF2405000006',

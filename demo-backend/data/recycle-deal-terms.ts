@@ -1,8 +1,8 @@
 // The money rules of a recycle deal, free of the demo's tables so the seed and the routes book
 // alike: the staff's bonuses and the award a deal earns, a markup's two ceilings and the terms it
-// is filed with, and a seeded application filed as the route files one.
+// is filed with.
 import Decimal from 'decimal.js';
-import type { DemoRecycleState, Json } from './recycle-store';
+import type { Json, MarkupTerms } from './recycle-shapes';
 
 const dec = (v: unknown): Decimal | null => {
   if (v === null || v === undefined || v === '') return null;
@@ -84,7 +84,7 @@ export function companyCap(quote: Json, rule: Json, cfg: Json): number {
 }
 
 /** The fields an application of a type and amount is filed with, under a commission rule and the seller's markup configuration. */
-export function markupTerms(quote: Json | null, type: 'RECYCLER' | 'SELLER', amount: number, rule: Json, cfg: Json): Json {
+export function markupTerms(quote: Json | null, type: 'RECYCLER' | 'SELLER', amount: number, rule: Json, cfg: Json): MarkupTerms {
   const cut = cfg.cutByRegularProfit === true;
   const profits = quote ? profitsAt(quote, rule) : { storeAward: new Decimal(0), sellerCommission: new Decimal(0) };
   const regular = profits.sellerCommission.plus(profits.storeAward);
@@ -123,80 +123,4 @@ export function stampAward(o: Json, template: Json): void {
     clerkAward: award.toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber(),
     clerkDifferAward: markdown.div(2).toDecimalPlaces(2, Decimal.ROUND_DOWN).toNumber(),
   };
-}
-
-export interface SeedMarkup {
-  no: string;
-  type: 'RECYCLER' | 'SELLER';
-  status: 'IN_REVIEW' | 'PASSED' | 'REJECTED';
-  amount: number;
-  reason: string;
-  /** When it was filed, and decided (a decided one). */
-  at: number;
-  decidedAt?: number;
-  auditRoleType: string;
-  handler?: string;
-  /** The seller's markup terms it was filed under, where they were not today's. */
-  terms?: Json;
-}
-
-const DECIDED: Record<string, string> = { PASSED: '审批通过', REJECTED: '审批拒绝' };
-
-/**
- * A seeded markup application, filed and decided as the routes do it: on the quote the order
- * holds (its top one while it waits), which then stands at its full guaranteed price with
- * nothing reserved; a passed one raises the deal price, and a dealt order earns its award at it.
- */
-export function fileSeedMarkup(st: DemoRecycleState, o: Json, s: SeedMarkup): Json {
-  const quotes = st.quotes.get(o.recycleOrderNo) ?? [];
-  const quote = quotes.find((q) => q.no === o.priceOrderNo) ?? quotes[0];
-  const steps: Json[] = o.stateOperateRecord ?? [];
-  const dealt = steps.some((r) => r.status === 'TO_BE_WITHDRAWN');
-  const by = String(o.operatorInfo?.nickName ?? '');
-  const m: Json = {
-    no: s.no,
-    markupNo: s.no,
-    type: s.type,
-    status: s.status,
-    amount: s.amount,
-    recycleOrderNo: o.recycleOrderNo,
-    priceOrderNo: quote.no,
-    reason: s.reason,
-    operator: o.operatorInfo,
-    goodsInfo: o.goodsInfo,
-    createTime: s.at,
-    sellerHandler: s.status === 'IN_REVIEW' ? {} : { nickName: s.handler ?? '' },
-    auditRoleType: s.auditRoleType,
-    ...markupTerms(quote, s.type, s.amount, st.commissionTemplate?.rule ?? {}, { ...st.sellerRecycleConfig?.markupConfig, ...s.terms }),
-    newDeviceInfo: {},
-    stateOperateRecord: [
-      { status: 'IN_REVIEW', time: s.at, operatorName: by, describe: `申请理由：${s.reason}` },
-      ...(s.status === 'IN_REVIEW'
-        ? []
-        : [{ status: s.status, time: s.decidedAt ?? s.at, operatorName: s.handler ?? '', describe: DECIDED[s.status] }]),
-    ],
-  };
-  st.markups.set(s.no, m);
-  if (s.type === 'RECYCLER') Object.assign(o, { recyclerMarkupNo: s.no, recyclerMarkupStatus: s.status });
-  else Object.assign(o, { sellerMarkupNo: s.no, sellerMarkupStatus: s.status });
-  Object.assign(o, {
-    reservedProfit: 0,
-    changeByClerk: true,
-    priceOrderNo: quote.no,
-    recyclerInfo: { ...quote.recyclerInfo, ...o.recyclerInfo },
-  });
-  if (!dealt) {
-    // Held: the bidding ended when the clerk filed it, and the order waits on that quote.
-    o._markupQuote = quote.no;
-    o._bidEndAt = Math.min(o._bidEndAt ?? s.at, s.at);
-    const placed = steps.find((r) => r.status === 'WAIT_CONFIRM');
-    if (placed) placed.time = Math.min(placed.time, s.at);
-  }
-  const passed = [o.recyclerMarkupNo, o.sellerMarkupNo]
-    .map((no) => st.markups.get(no))
-    .filter((x): x is Json => !!x && x.status === 'PASSED')
-    .reduce((a, x) => a.plus(x.amount), new Decimal(0));
-  o.commissionInfo = { ...o.commissionInfo, ...quote.commissionInfo, price: passed.plus(quote.commissionInfo.guaranteedPrice).toNumber() };
-  if (dealt) stampAward(o, st.commissionTemplate);
-  return m;
 }

@@ -3,8 +3,8 @@
 // bands of each account.
 import { defineState } from '../db';
 import { demoStores, type DemoUser } from './merchants';
-import type { DemoRecycleState, Json } from './recycle-store';
-import { fileSeedMarkup } from './recycle-deal-terms';
+import type { AuditRoleType, DemoRecycleState, Json } from './recycle-shapes';
+import { fileSeedMarkup } from './recycle-writers';
 
 const MIN = 60_000;
 const HOUR = 60 * MIN;
@@ -158,7 +158,7 @@ export function intentionView(rec: Json, orders: Iterable<Json>): Json {
  * manager (the claims the owner must pay are in recycle-variances.ts).
  */
 export function seedPendingWork(st: DemoRecycleState, now: number): void {
-  const markup = (no: string, recycleOrderNo: string, auditRoleType: string, ago: number, amount: number) =>
+  const markup = (no: string, recycleOrderNo: string, auditRoleType: AuditRoleType, ago: number, amount: number) =>
     fileSeedMarkup(st, st.orders.get(recycleOrderNo)!, {
       no,
       type: 'SELLER',

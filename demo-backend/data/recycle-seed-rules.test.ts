@@ -149,7 +149,15 @@ describe('the seeded recycle orders', () => {
     expect(breaches()).toEqual([]);
   });
 
-  test('an order booked live through the routes passes the same check at every step', async () => {
+  // As the markup sheet does it: the deal held on the quote, then the parts filed (the quote named only with a recycler part).
+  test.each<[string, Record<string, unknown>, number]>([
+    [
+      'both parts',
+      { recyclerAmount: 80, sellerAmount: 40, recyclerReason: '顾客要求', sellerReason: '留住顾客', priceOrderNo: 'top' },
+      1770,
+    ],
+    ['the company part alone', { recyclerAmount: null, sellerAmount: 50, recyclerReason: '', sellerReason: '留住顾客' }, 1700],
+  ])('an order booked live through the routes with %s passes the same check at every step', async (_n, markup, raised) => {
     const no = 'RO2405000004';
     const quote = demoRecycle().quotes.get(no)![0];
     const call = async (path: string, body: unknown) => {
@@ -162,20 +170,12 @@ describe('the seeded recycle orders', () => {
     };
     const close = (price: number, recycleType: string | null) =>
       call(`/v4/price/order/${quote.no}`, { status: 'TO_BE_WITHDRAWN', price, recycleType, tradeInBalanceType: '', tradeInCodeType: '' });
-    // As the markup sheet does it: the deal held on the quote, then both parts filed.
     await close(1650, null);
-    await call('/v4/markup', {
-      recycleOrderNo: no,
-      recyclerAmount: 80,
-      sellerAmount: 40,
-      recyclerReason: '顾客要求',
-      sellerReason: '留住顾客',
-      priceOrderNo: quote.no,
-    });
+    await call('/v4/markup', { recycleOrderNo: no, ...markup, ...(markup.priceOrderNo ? { priceOrderNo: quote.no } : {}) });
     expect(breaches()).toEqual([]);
     approveMarkupsNow(no);
-    expect([demoRecycle().orders.get(no)!.commissionInfo.price, breaches()]).toEqual([1770, []]);
-    await close(1770, 'RECYCLE_OLD');
+    expect([demoRecycle().orders.get(no)!.commissionInfo.price, breaches()]).toEqual([raised, []]);
+    await close(raised, 'RECYCLE_OLD');
     expect([demoRecycle().orders.get(no)!.status, breaches()]).toEqual(['TO_BE_WITHDRAWN', []]);
   });
 

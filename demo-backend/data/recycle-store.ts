@@ -1,35 +1,24 @@
 // The demo's recycle business: orders in every status with their recyclers' quotes, league
 // prices, device-account records, retakes, markups, chargebacks, variance claims and shipments,
 // all of the first merchant's stores. Shared by the recycle services; holds no handlers itself.
+// Every deal, markup, payout, chargeback and claim is seeded through the writers the routes use.
 import Decimal from 'decimal.js';
 import { defineState, nextNo, serialised, unlessReset } from '../db';
 import { REGIONS, demoStores, demoUsers, merchantOf, scope, type DemoUser } from './merchants';
 import { seedChargebacks } from './recycle-chargebacks';
 import { seedPendingWork } from './recycle-main';
 import { seedVariances } from './recycle-variances';
-import { fileSeedMarkup, stampAward } from './recycle-deal-terms';
+import { stampAward } from './recycle-deal-terms';
+import type { DemoRecycleState, DemoRecycler, Json, RecycleOrder } from './recycle-shapes';
+import { addStep, bookDeal, fileSeedMarkup, payPayout, quotesOf, requestPayout, type SeedMarkup } from './recycle-writers';
 
-export { fileSeedMarkup, staffBonusesAt, type SeedMarkup } from './recycle-deal-terms';
-
-export type Json = Record<string, any>;
+export { staffBonusesAt } from './recycle-deal-terms';
+export type { DemoRecycleState, DemoRecycler, Json, RecycleOrder } from './recycle-shapes';
 
 export const R = '/vrq-recycle/api';
 const MIN = 60_000;
 const HOUR = 60 * MIN;
 const DAY = 24 * HOUR;
-
-export interface DemoRecycler {
-  no: string;
-  name: string;
-  shortName: string;
-  logo: string;
-  availableAmount: number;
-  randomExpress: boolean;
-  recyclerTake: boolean;
-  givenExpress: boolean;
-  address: Json;
-  expressChannels: Json[];
-}
 
 const address = (name: string, phone: string, city: string, county: string, street: string) => ({
   name,
@@ -323,43 +312,6 @@ function reviewedItems(items: Json): void {
   items.remark = '边框有轻微磕碰';
 }
 
-export interface DemoRecycleState {
-  /** Which seeding this is: a reset seeds anew, a copy read back from storage (another tab wrote) keeps it. */
-  seedId?: string;
-  orders: Map<string, Json>;
-  /** recycleOrderNo → the recyclers' price orders. */
-  quotes: Map<string, Json[]>;
-  /** recycleOrderNo → the league's price orders. */
-  league: Map<string, Json[]>;
-  recyclers: DemoRecycler[];
-  idLockRecords: Map<string, Json[]>;
-  /** Open retake requests: the photos asked for, who asked (`basics`) and the photos sent back so far (`retaken`). */
-  reshots: Map<
-    string,
-    {
-      toBeShotNum: number;
-      pictureItemInfos: Json[];
-      ids: string[];
-      remark: string;
-      basics?: Json[];
-      retaken?: Json[];
-      sellerRemark?: string;
-    }
-  >;
-  markups: Map<string, Json>;
-  chargebacks: Map<string, Json>;
-  variances: Map<string, Json>;
-  express: Map<string, Json>;
-  inspections: Map<string, Json>;
-  estimates: Map<string, Json>;
-  relationUsedTimes: Map<string, number>;
-  clerkProfitConfig: Json;
-  /** Seller numbers using the new withdrawal address. */
-  sellerRecycleConfig: Json;
-  commissionTemplate: Json;
-  evaluationConfig: Json;
-}
-
 const STATE_TIMES: Record<string, string[]> = {
   TO_BE_ASSESSED: ['TO_BE_ASSESSED'],
   WAIT_CONFIRM: ['TO_BE_ASSESSED', 'WAIT_CONFIRM'],
@@ -464,6 +416,8 @@ interface SeedOrder {
   balanceTop?: boolean;
   reshotThird?: boolean;
   leagueHigher?: boolean;
+  /** Markups filed and decided while the order waited for its deal (placed and dealt times given). */
+  markups?: (placedAt: number, dealtAt: number) => Array<Omit<SeedMarkup, 'auditRoleType'>>;
 }
 
 const CUSTOMERS = [
@@ -517,6 +471,15 @@ const SEED_ORDERS: SeedOrder[] = [
     goods: 1,
     ageMs: 6 * DAY,
     customer: CUSTOMERS[1],
+    // Dealt after both parts of its markup passed.
+    markups: (placed, dealt) => {
+      const at = placed + 10 * MIN;
+      const passed = { status: 'PASSED', at, decidedAt: Math.round((at + dealt) / 2), handler: '王店长' } as const;
+      return [
+        { ...passed, no: 'MK2405000001', type: 'RECYCLER', amount: 60, reason: '顾客要求加价' },
+        { ...passed, no: 'MK2405000002', type: 'SELLER', amount: 40, reason: '同行报价更高，争取顾客' },
+      ];
+    },
     extra: {
       deviceCode: 'NP34QR56',
       tradeStatus: 'CUSTOMER_UPLOAD',
@@ -747,7 +710,7 @@ function stateRecords(status: string, start: number, now: number): Json[] {
 }
 
 /** A new recycle order as the creation endpoint stores it. */
-export function newOrder(no: string, u: DemoUser, goodsInfo: Json, itemsInfo: Json, now: number, extra: Json = {}): Json {
+export function newOrder(no: string, u: DemoUser, goodsInfo: Json, itemsInfo: Json, now: number, extra: Json = {}): RecycleOrder {
   return {
     recycleOrderNo: no,
     orderType: 'NORMAL',
@@ -861,23 +824,21 @@ function seed(): DemoRecycleState {
     },
   };
   const users = demoUsers();
+  const midnight = new Date(now).setHours(0, 0, 0, 0);
   for (const s of SEED_ORDERS) {
     const g = GOODS[s.goods];
     const u = users.find((x) => x.userId === (s.user ?? 'U1007'))!;
-    const midnight = new Date(now).setHours(0, 0, 0, 0);
     const age = s.ageMs ?? HOUR;
     const start = now - (s.today ? Math.min(age, Math.max(1000, Math.floor((now - midnight) * 0.9))) : age);
-    const items = itemsInfoOf(g);
-    const o = newOrder(s.no, u, goodsInfoOf(g), items, start, {
-      status: s.status,
+    const { tradeStatus, devicePaymentWithDrawNo, ...extra } = s.extra ?? {};
+    const o = newOrder(s.no, u, goodsInfoOf(g), itemsInfoOf(g), start, {
       customerInfo: s.customer ?? {},
       imei: g.categoryName === '手机' ? '86' + s.no.slice(-10).padStart(13, '3') : '',
       sn: g.categoryName === '手机' ? '' : 'F' + s.no.slice(-9) + 'Q1',
-      stateOperateRecord: stateRecords(s.status, start, now),
       _bidEndAt: s.bidLeftMs ? now + s.bidLeftMs : start + 10 * MIN,
       conclusion: '外观轻微使用痕迹，功能正常',
       remarksInfo: { title: '备注', content: '带原装充电器' },
-      ...(s.extra ?? {}),
+      ...extra,
     });
     const quotes =
       s.quotes === 'none'
@@ -901,38 +862,47 @@ function seed(): DemoRecycleState {
         },
       ]);
     }
-    if (DEALT.has(s.status) || s.status === 'CLOSED') {
-      const top = quotes[0];
-      o.priceOrderNo = top.no;
-      o.recyclerInfo = { ...top.recyclerInfo, receiveTime: ['RECEIVED', 'COMPLETED'].includes(s.status) ? now - DAY : null };
-      o.commissionInfo = { ...top.commissionInfo, price: top.commissionInfo.guaranteedPrice - 50 };
-      o.recycleType = 'RECYCLE_OLD';
-      if (DEALT.has(s.status)) stampDealAward(o, st.commissionTemplate);
-      reviewedItems(o.itemsInfo);
-      if (DEALT.has(s.status)) top.status = s.status === 'TO_BE_WITHDRAWN' ? 'TO_BE_PAID' : 'TO_BE_WITHDRAWN';
-      if (s.status !== 'TO_BE_WITHDRAWN' && DEALT.has(s.status)) {
-        // Paid as the payout route pays: the request at the withdrawal step, the money by the next one.
-        const at = (step: string) => (o.stateOperateRecord as Json[]).find((r) => r.status === step)?.time as number | undefined;
-        const digits = s.no.slice(2);
-        o.payInfo = {
-          collectionCodeUrl: 'images/demo_collection_code.png',
-          payMode: 'COLLECTION_CODE',
-          payType: 'UPLOAD',
+    st.orders.set(s.no, o);
+    // The order's life step by step, as the routes book it: the deal on the top quote at its price
+    // less the reserved profit (or held at its full price under a markup), the code or the payee's
+    // code sent with it, the recycler's payment, then the order's own steps.
+    const top = quotes[0];
+    const digits = s.no.slice(2);
+    const balance = tradeStatus === 'CUSTOMER_BALANCE' || tradeStatus === 'STORE_BALANCE';
+    for (const step of stateRecords(s.status, start, now).slice(1)) {
+      if (step.status === 'TO_BE_WITHDRAWN') {
+        const placed = o.stateOperateRecord.find((r) => r.status === 'WAIT_CONFIRM')!.time;
+        for (const m of s.markups?.(placed, step.time) ?? []) fileSeedMarkup(st, o, { ...m, auditRoleType: 'STORE_MANAGER' });
+        const price = s.markups ? Number(o.commissionInfo.price) : top.commissionInfo.guaranteedPrice - 50;
+        bookDeal(st, o, top, { price, recycleType: 'RECYCLE_OLD', at: step.time });
+        requestPayout(
+          st,
+          o,
+          balance
+            ? { payMode: 'BALANCE', payChannel: 'WX_PAY', at: step.time }
+            : { payMode: 'COLLECTION_CODE', collectionCodeUrl: 'images/demo_collection_code.png', at: step.time },
+        );
+      } else if (step.status === 'TO_BE_SEND') {
+        payPayout(st, o, {
+          tradeStatus: tradeStatus ?? 'CUSTOMER_UPLOAD',
+          at: step.time,
           tradeNo: 'TN' + digits,
           orderNo: 'PY' + digits,
-          evidenceUrl: 'images/demo_voucher.png',
-          withdrawTime: at('TO_BE_WITHDRAWN') ?? start,
-          succeedTime: at('TO_BE_SEND') ?? at('TO_BE_WITHDRAWN') ?? start,
-        };
-      }
-      if (s.status === 'TO_BE_WITHDRAWN')
-        o.payInfo = {
-          collectionCodeUrl: 'images/demo_collection_code.png',
-          payMode: 'COLLECTION_CODE',
-          payType: 'UPLOAD',
-        };
+          withdrawNo: devicePaymentWithDrawNo ?? 'WD' + digits,
+          deviceCode: '',
+        });
+      } else addStep(o, step.status, step.time);
     }
-    st.orders.set(s.no, o);
+    if (DEALT.has(s.status)) {
+      o.recyclerInfo = { ...o.recyclerInfo, receiveTime: ['RECEIVED', 'COMPLETED'].includes(s.status) ? now - DAY : null };
+      reviewedItems(o.itemsInfo);
+    }
+    if (s.status === 'CLOSED') {
+      // Closed by the platform while the customer was deciding on the top quote.
+      Object.assign(o, { priceOrderNo: top.no, recyclerInfo: { ...top.recyclerInfo, receiveTime: null }, recycleType: 'RECYCLE_OLD' });
+      o.commissionInfo = { ...top.commissionInfo, price: top.commissionInfo.guaranteedPrice - 50 };
+      reviewedItems(o.itemsInfo);
+    }
   }
   // Apple devices whose account check has run; one needed the clerk's confirmation.
   st.idLockRecords.set('RO2405000009', [{ idLockAPI: 'AppleIdLock', appleReport: { locked: false } }]);
@@ -952,44 +922,8 @@ function seed(): DemoRecycleState {
 }
 
 function seedAfterSale(st: DemoRecycleState, now: number): void {
-  const o15 = st.orders.get('RO2405000015')!;
-  const o10 = st.orders.get('RO2405000010')!;
-  const cb = (no: string, order: Json, status: string, reason: string, ago: number): Json => ({
-    no,
-    refundOrderNo: no,
-    status,
-    recycleOrderNo: order.recycleOrderNo,
-    recyclerNo: order.recyclerInfo.no,
-    goodsInfo: order.goodsInfo,
-    commissionInfo: {
-      ...order.commissionInfo,
-      certificates: status === 'REFUND_PAY_FINISHED' ? ['images/demo_voucher.png'] : [],
-    },
-    operator: order.operatorInfo,
-    deviceCode: order.deviceCode,
-    reason,
-    specificReason: '顾客后悔，要求退回设备',
-    reasonUrls: [],
-    createTime: now - ago,
-    lastModifyTime: now - ago / 2,
-    stateOperateRecord: [
-      { status: 'IN_REVIEW', time: now - ago },
-      // A refund follows the auditor's pass, as the live road books it.
-      ...(status === 'REFUND_PAY_FINISHED' ? [{ status: 'TO_BE_REFUND', time: now - (ago * 3) / 4 }] : []),
-      ...(status !== 'IN_REVIEW' ? [{ status, time: now - ago / 2 }] : []),
-    ],
-  });
-  st.chargebacks.set('RF2405000001', cb('RF2405000001', o15, 'IN_REVIEW', '顾客反悔', 2 * DAY));
-  st.chargebacks.set('RF2405000002', cb('RF2405000002', o10, 'REFUND_PAY_FINISHED', '设备有隐藏故障', 6 * DAY));
-
-  // RO2405000009 was dealt after both parts of its markup passed; 滨江店's RO2405000021 waits for its store manager.
+  // 滨江店's RO2405000021 waits for its store manager's decision on a markup.
   const o9 = st.orders.get('RO2405000009')!;
-  const at = (o: Json, step: string) => (o.stateOperateRecord as Json[]).find((r) => r.status === step)!.time as number;
-  const filed9 = at(o9, 'WAIT_CONFIRM') + 10 * MIN;
-  const decided9 = Math.round((filed9 + at(o9, 'TO_BE_WITHDRAWN')) / 2);
-  const passed9 = { status: 'PASSED', at: filed9, decidedAt: decided9, auditRoleType: 'STORE_MANAGER', handler: '王店长' } as const;
-  fileSeedMarkup(st, o9, { ...passed9, no: 'MK2405000001', type: 'RECYCLER', amount: 60, reason: '顾客要求加价' });
-  fileSeedMarkup(st, o9, { ...passed9, no: 'MK2405000002', type: 'SELLER', amount: 40, reason: '同行报价更高，争取顾客' });
   fileSeedMarkup(st, st.orders.get('RO2405000021')!, {
     no: 'MK2405000003',
     type: 'SELLER',
@@ -1117,9 +1051,8 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
     pickUpTime: now - 20 * HOUR,
   });
 
-  // 滨江店's after-sale: a chargeback in review and a shipment it cancelled (its variance claim: recycle-variances.ts).
+  // 滨江店's after-sale: a shipment it cancelled (its chargeback: recycle-chargebacks.ts, its variance claim: recycle-variances.ts).
   const o22 = st.orders.get('RO2405000022')!;
-  st.chargebacks.set('RF2405000003', cb('RF2405000003', o22, 'IN_REVIEW', '顾客反悔', DAY));
   const bj = demoStores()[1];
   st.express.set(
     'EX2405000004',
@@ -1165,18 +1098,13 @@ export function orderView(o: Json): Json {
   return out;
 }
 
-export function addState(o: Json, status: string): void {
-  o.status = status;
-  o.stateOperateRecord = [...(o.stateOperateRecord ?? []), { status, time: Date.now() }];
-}
+/** A move of the order's own (bidding, shipping, after-sale), now. */
+export const addState = (o: RecycleOrder, status: string): void => addStep(o, status, Date.now());
 
 /** Every price order of an order, league ones included. */
-export function allQuotes(recycleOrderNo: string): Json[] {
-  const st = demoRecycle();
-  return [...(st.quotes.get(recycleOrderNo) ?? []), ...(st.league.get(recycleOrderNo) ?? [])];
-}
+export const allQuotes = (recycleOrderNo: string): Json[] => quotesOf(demoRecycle(), recycleOrderNo);
 
-export function findQuote(priceOrderNo: string): { quote: Json; order: Json } | null {
+export function findQuote(priceOrderNo: string): { quote: Json; order: RecycleOrder } | null {
   const st = demoRecycle();
   for (const [no, list] of [...st.quotes, ...st.league]) {
     const quote = list.find((q) => q.no === priceOrderNo);
@@ -1206,7 +1134,7 @@ export const orderInScope = (u: DemoUser, o: Json | undefined | null): boolean =
   !!o && scope.store(u, o.operatorInfo?.storeNo ?? o.storeNo);
 
 export interface RecycleDeal {
-  order: Json;
+  order: RecycleOrder;
   /** When the deal was closed (epoch ms). */ time: number;
   /** The price it stands at, with granted markups. */ price: number;
 }
@@ -1228,7 +1156,7 @@ export function recycleDealsBetween(u: DemoUser, start: number, end: number): Re
 }
 
 /** The order behind a record that names it ("recycleOrderNo"), when the user may reach it. */
-export function orderOfRecord(u: DemoUser, rec: Json | undefined | null): Json | null {
+export function orderOfRecord(u: DemoUser, rec: { recycleOrderNo?: unknown } | undefined | null): RecycleOrder | null {
   const o = rec ? demoRecycle().orders.get(String(rec.recycleOrderNo ?? '')) : undefined;
   return o && orderInScope(u, o) ? o : null;
 }

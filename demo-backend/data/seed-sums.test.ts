@@ -4,7 +4,7 @@ import { describe, expect, test } from 'vitest';
 import { demoTokens, demoUsers, merchantOf, roleClassOf, scopeStores, storeStaff, type DemoUser } from './merchants';
 import { demoPayBills } from './pay-bills';
 import { demoCoupons } from './member-benefits';
-import { demoRecycle } from './recycle-store';
+import { demoRecycle, type RecycleOrder } from './recycle-store';
 import { erpSubmittedOrders } from './erp-lines';
 import { demoMembers } from '../services/member/vrq-member-members';
 import { erpRefunds } from '../services/erp/vrq-erp-orders';
@@ -144,8 +144,8 @@ describe('every seeded dashboard figure is the sum of its seeded records', () =>
     const orders = [...demoRecycle().orders.values()].filter((o) => stores.has(String(o.operatorInfo?.storeNo ?? o.storeNo)));
     const made = orders.filter((o) => Number(o.createTime) >= start && Number(o.createTime) <= end).length;
     // Dealt in the period; the recycle platform's 成交量 takes off the chargebacks of the period.
-    const within = (o: Json, status: string) => {
-      const r = (o.stateOperateRecord as Json[] | undefined)?.find((x) => x.status === status);
+    const within = (o: RecycleOrder, status: string) => {
+      const r = o.stateOperateRecord.find((x) => x.status === status);
       return !!r && Number(r.time) >= start && Number(r.time) <= end;
     };
     const dealt = orders.filter((o) => within(o, 'TO_BE_WITHDRAWN'));
@@ -172,7 +172,7 @@ describe('every seeded dashboard figure is the sum of its seeded records', () =>
       let gross = 0;
       for (const o of demoRecycle().orders.values()) {
         if (!stores.has(String(o.operatorInfo?.storeNo ?? o.storeNo))) continue;
-        const at = (status: string) => Number((o.stateOperateRecord as Json[] | undefined)?.find((x) => x.status === status)?.time ?? NaN);
+        const at = (status: string) => Number(o.stateOperateRecord?.find((x) => x.status === status)?.time ?? NaN);
         const ci = (o.commissionInfo ?? {}) as Json;
         const sign =
           (at('TO_BE_WITHDRAWN') >= start && at('TO_BE_WITHDRAWN') <= end ? 1 : 0) -

@@ -9,6 +9,7 @@ import { demoCardPurchases } from '../../data/member-cards';
 import { erpSubmittedOrders } from '../../data/erp-lines';
 import { MERCHANTS } from '../../data/merchants';
 import { allQuotes, dealAwards, demoRecycle } from '../../data/recycle-store';
+import { passedMarkup } from '../../data/recycle-writers';
 import { demoMembers, type DemoMember } from '../member/vrq-member-members';
 import { demoSalesOrders } from '../pay/vrq-pay-order';
 import { subsidyFen } from '../pay/vrq-hb-pay-instalment';
@@ -141,7 +142,7 @@ function recycleRecords(): DatedRecord[] {
         ms: quoted ? Math.max(0, priceTime - created) : 0,
       });
     }
-    const steps = (o.stateOperateRecord as Json[] | undefined) ?? [];
+    const steps = o.stateOperateRecord ?? [];
     const placed = steps.find((r) => r.status === 'WAIT_CONFIRM');
     if (placed) out.push({ kind: 'recycleOrder', userId, storeNo, time: Number(placed.time) });
     const dealt = steps.find((r) => r.status === 'TO_BE_WITHDRAWN');
@@ -151,8 +152,7 @@ function recycleRecords(): DatedRecord[] {
       // Its gross profit is what the recycler pays, its own quote (回收报价) and its passed markup, over
       // the price: the company's profit and the store award. A company markup comes out of that profit.
       const quote = o.commissionInfo?.originalPrice ?? o.commissionInfo?.guaranteedPrice;
-      const recyclerMarkup = demoRecycle().markups.get(String(o.recyclerMarkupNo ?? ''));
-      const raised = recyclerMarkup?.status === 'PASSED' ? fen(recyclerMarkup.amount) : 0;
+      const raised = fen(passedMarkup(demoRecycle(), o, 'RECYCLER'));
       const deal: DatedRecord = {
         kind: 'recycleDeal',
         userId,

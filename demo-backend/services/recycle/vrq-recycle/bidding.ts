@@ -3,7 +3,15 @@
 // retakes, and the price league offers its quote once the league window has passed. Every
 // step pushes "RECYCLE_ORDER_EVALUATED". `actNow` makes an order's pending steps happen at once.
 import { SELLER } from '../../../data/merchants';
-import { LEAGUE_RECYCLER, addState, demoRecycle, later, type DemoRecycler, type Json } from '../../../data/recycle-store';
+import {
+  LEAGUE_RECYCLER,
+  addState,
+  demoRecycle,
+  later,
+  type DemoRecycler,
+  type Json,
+  type RecycleOrder,
+} from '../../../data/recycle-store';
 import { RECYCLE_CONFIG_VALUES } from '../../../data/recycle-config';
 import { pushRecycleEvent } from './events';
 
@@ -60,7 +68,7 @@ export function actNow(no: string): void {
   }
 }
 
-const bidding = (o: Json | undefined): o is Json => !!o && ['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(o.status);
+const bidding = (o: RecycleOrder | undefined): o is RecycleOrder => !!o && ['TO_BE_ASSESSED', 'WAIT_CONFIRM'].includes(o.status);
 
 function waitingQuote(recycleOrderNo: string, r: DemoRecycler, i: number): Json {
   return {
@@ -78,7 +86,7 @@ function waitingQuote(recycleOrderNo: string, r: DemoRecycler, i: number): Json 
   };
 }
 
-function quote(o: Json, q: Json, guaranteed: number, conclusion?: string): void {
+function quote(o: RecycleOrder, q: Json, guaranteed: number, conclusion?: string): void {
   Object.assign(q, {
     status: 'ASSESSED',
     commissionInfo: { guaranteedPrice: guaranteed, originalPrice: Math.round(guaranteed * 1.08), price: guaranteed },
@@ -164,7 +172,7 @@ export function startBidding(no: string, base: number): void {
 }
 
 /** Asked again after the bidding time: the chosen recyclers raise their quotes one after another; the league looks again. */
-export function requote(o: Json, priceOrderNos: string[], league: boolean): void {
+export function requote(o: RecycleOrder, priceOrderNos: string[], league: boolean): void {
   const no = o.recycleOrderNo;
   const quotes = (demoRecycle().quotes.get(no) ?? []).filter((q) => priceOrderNos.includes(q.no));
   quotes.forEach((q, i) => {
@@ -183,7 +191,7 @@ export function requote(o: Json, priceOrderNos: string[], league: boolean): void
 }
 
 /** Bidding whose time is out ends, whether or not a page asked for it. */
-export function settleBidding(o: Json, end: (o: Json) => void): void {
+export function settleBidding(o: RecycleOrder, end: (o: RecycleOrder) => void): void {
   if (bidding(o) && typeof o._bidEndAt === 'number' && o._bidEndAt <= Date.now() && !o._bidEnded) {
     o._bidEnded = true;
     end(o);

@@ -40,7 +40,7 @@ describe('a chargeback on its road', () => {
     ).toBe(0);
     expect([cb().payType, cb().commissionInfo.certificates]).toEqual(['WECHAT', ['https://oss.demo/v.png']]);
     chargebackControls.confirm(no);
-    expect(cb().stateOperateRecord.map((r: { status: string; operatorName: string }) => `${r.status}:${r.operatorName}`)).toEqual([
+    expect(cb().stateOperateRecord.map((r) => `${r.status}:${r.operatorName}`)).toEqual([
       'IN_REVIEW:李小店',
       'TO_BE_REFUND:陈老板',
       'REFUND_PAY_FINISHED:李小店',

@@ -4,6 +4,8 @@
 import { fail, forbidden, paged, route } from '../../../envelope';
 import { roleClassOf, type DemoUser } from '../../../data/merchants';
 import { R, addState, demoRecycle, newNo, operatorOf, orderOfRecord, type Json } from '../../../data/recycle-store';
+import type { ChargebackRecord, ChargebackStatus } from '../../../data/recycle-shapes';
+import { fileChargeback, moveChargeback, refundChargeback } from '../../../data/recycle-writers';
 import { reachOrder } from './order';
 
 /** The order statuses from which a dealt device may be charged back. */
@@ -27,30 +29,26 @@ export function mayAuditChargeback(u: DemoUser): boolean {
   return role === 'MANAGER' && cfg.auditRoleType === 'STORE_MANAGER';
 }
 
-function step(c: Json, status: string, operatorName: string): void {
-  const now = Date.now();
-  c.status = status;
-  c.lastModifyTime = now;
-  c.stateOperateRecord = [...(c.stateOperateRecord ?? []), { status, time: now, operatorName }];
-}
+const step = (c: ChargebackRecord, status: ChargebackStatus, operatorName: string): void =>
+  moveChargeback(c, status, operatorName, Date.now());
 
 /** A closed chargeback gives the order back its status before the application. */
-function reopenOrder(c: Json): void {
+function reopenOrder(c: ChargebackRecord): void {
   const o = demoRecycle().orders.get(c.recycleOrderNo);
   if (o && o.status === 'REFUNDING') addState(o, c._previousStatus ?? 'TO_BE_SEND');
 }
 
-function reach(u: DemoUser, no: unknown): Json | Response {
+function reach(u: DemoUser, no: unknown): ChargebackRecord | Response {
   const c = demoRecycle().chargebacks.get(String(no ?? ''));
   if (!c) return fail('退单不存在', 1);
   return orderOfRecord(u, c) ? c : forbidden();
 }
 
-const isApplicant = (u: DemoUser, c: Json) => c.operator?.userId === u.userId;
-const view = (c: Json) => Object.fromEntries(Object.entries(c).filter(([k]) => !k.startsWith('_')));
+const isApplicant = (u: DemoUser, c: ChargebackRecord) => c.operator?.userId === u.userId;
+const view = (c: ChargebackRecord) => Object.fromEntries(Object.entries(c).filter(([k]) => !k.startsWith('_')));
 
 /** The application's own fields, as far as the body carries them. */
-function contentOf(body: Json): Json | Response {
+function contentOf(body: Json): { reason: string; specificReason: string; reasonUrls: string[] } | Response {
   const reason = typeof body?.reason === 'string' ? body.reason : '';
   if (!reason) return fail('请选择退单原因', 1);
   const specificReason = typeof body.specificReason === 'string' ? body.specificReason : '';
@@ -99,27 +97,9 @@ export const handlers = [
     if (!CHARGEABLE.includes(o.status)) return fail('当前状态不可退单', 1);
     if ([...st.chargebacks.values()].some((c) => c.recycleOrderNo === o.recycleOrderNo && OPEN.includes(c.status)))
       return fail('该订单已有进行中的退单', 1);
-    const no = newNo('RF');
-    const now = Date.now();
-    st.chargebacks.set(no, {
-      no,
-      refundOrderNo: no,
-      status: 'IN_REVIEW',
-      recycleOrderNo: o.recycleOrderNo,
-      recyclerNo: o.recyclerInfo?.no ?? '',
-      goodsInfo: o.goodsInfo,
-      commissionInfo: { price: o.commissionInfo?.price ?? null, certificates: [] },
-      operator: applicantOf(user!),
-      deviceCode: o.deviceCode ?? '',
-      ...content,
-      createTime: now,
-      lastModifyTime: now,
-      refundFinishedTime: null,
-      stateOperateRecord: [{ status: 'IN_REVIEW', time: now, operatorName: user!.nickName }],
-      _previousStatus: o.status,
-    });
+    const c = fileChargeback(st, o, { no: newNo('RF'), applicant: applicantOf(user!), ...content, at: Date.now() });
     addState(o, 'REFUNDING');
-    return no;
+    return c.no;
   }),
   route('get', `${R}/v4/refundOrder/:recycleOrderNo/relatedOrders`, ({ params, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
@@ -135,7 +115,7 @@ export const handlers = [
   route('post', `${R}/v4/refundOrder/:refundOrderNo/status`, ({ params, body, user }) => {
     const c = reach(user!, params.refundOrderNo);
     if (c instanceof Response) return c;
-    const next = String(body?.status ?? '');
+    const next = String(body?.status ?? '') as ChargebackStatus;
     const u = user!;
     switch (next) {
       case 'TO_BE_REFUND':
@@ -158,18 +138,15 @@ export const handlers = [
         // Exchange money booked to the company goes back the way it came: no code, no voucher.
         const booked = o?.tradeStatus === 'COMPANY_BALANCE_BILL' && o?.recycleType === 'EXCHANGE_NEW';
         if (booked) {
-          c.commissionInfo = { ...c.commissionInfo, priceTradeNo: `TR${c.no.slice(2)}` };
-        } else {
-          const certificates = Array.isArray(body?.certificates)
-            ? body.certificates.filter((x: unknown) => typeof x === 'string' && x !== '')
-            : [];
-          if (!PAY_TYPES.includes(body?.payType)) return fail('请选择付款方式', 1);
-          if (certificates.length === 0) return fail('请上传退款凭证', 1);
-          c.payType = body.payType;
-          c.commissionInfo = { ...c.commissionInfo, certificates, payType: body.payType };
+          refundChargeback(c, { priceTradeNo: `TR${c.no.slice(2)}` }, u.nickName, Date.now());
+          return null;
         }
-        step(c, next, u.nickName);
-        c.refundFinishedTime = c.lastModifyTime;
+        const certificates: string[] = Array.isArray(body?.certificates)
+          ? body.certificates.filter((x: unknown) => typeof x === 'string' && x !== '')
+          : [];
+        if (!PAY_TYPES.includes(body?.payType)) return fail('请选择付款方式', 1);
+        if (certificates.length === 0) return fail('请上传退款凭证', 1);
+        refundChargeback(c, { payType: body.payType, certificates }, u.nickName, Date.now());
         return null;
       }
       default:
@@ -183,8 +160,7 @@ export const handlers = [
     if (c.status !== 'IN_REVIEW') return fail('申请已审核，无法修改', 1);
     const content = contentOf(body);
     if (content instanceof Response) return content;
-    Object.assign(c, content);
-    step(c, 'IN_REVIEW', user!.nickName);
+    moveChargeback(c, 'IN_REVIEW', user!.nickName, Date.now(), content);
     return null;
   }),
 ];

@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { demoRecycle } from '@demo/node';
 import { userById } from '../../../data/merchants';
 import { recycleDealsBetween, recyclerByNo } from '../../../data/recycle-store';
@@ -6,6 +6,8 @@ import { answerInvitation } from '../../../member-invitation-bridge';
 import { DEMO_TIMING } from './order';
 import { actNow } from './bidding';
 import { CLERK, OTHER_STORE_CLERK, OWNER, loginAs, MANAGER } from '@/test-support';
+import { readRecycleOrder } from '@/features/recycle/model/order-records';
+import { voucherView } from '@/features/recycle/order-detail/model/record-rules';
 
 const call = async (token: string, method: string, path: string, body?: unknown) => {
   const r = await fetch(`http://localhost/vrq-recycle/api${path}`, {
@@ -158,4 +160,60 @@ test('a payout sent is paid once its time has come, even when the timer that wou
   } finally {
     DEMO_TIMING.payAfterMs = was;
   }
+});
+
+// The voucher the order page draws ("支付信息") from the paid order as the route answers it.
+const voucherOf = async (no: string) => {
+  const o = readRecycleOrder((await call('demo-token-clerk', 'GET', `/v4/recycle/order/${no}`)).data)!;
+  const v = voucherView({ ...o, companyCode: '' });
+  if (v.kind !== 'full') throw new Error('no voucher rows');
+  return Object.fromEntries(v.rows.map((r) => [r.label, r.picture ? [r.value, r.picture.url] : r.value]));
+};
+
+describe('a payout keeps what it was asked for', () => {
+  test.each<[string, ('WX_PAY' | 'ZFB_PAY')[], string]>([
+    ["the customer's WeChat", ['WX_PAY'], '微信'],
+    ['Alipay', ['ZFB_PAY'], '支付宝'],
+    ['WeChat asked again after Alipay (the code sheet closed and the other app chosen)', ['ZFB_PAY', 'WX_PAY'], '微信'],
+  ])('a balance payout to %s reads that app on its voucher', async (_n, channels, shown) => {
+    const o = demoRecycle().orders.get('RO2405000005')!;
+    o.payInfo = {};
+    for (const ch of channels) {
+      // As the balance sheet's button does: the app's id, then the payee's link.
+      expect((await call('demo-token-clerk', 'GET', `/v4/recycler/payChannel/app?payChannel=${ch}`)).data).toBeTruthy();
+      await call(
+        'demo-token-clerk',
+        'GET',
+        `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${o.priceOrderNo}&recycleOrderNo=RO2405000005`,
+      );
+    }
+    actNow('RO2405000005');
+    expect(await voucherOf('RO2405000005')).toMatchObject({ 支付方式: '顾客扫码提现', 提现端口: shown });
+  });
+
+  test('a collection-code payout was asked for when the code was sent, and paid when the recycler paid, with its voucher', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      const sent = new Date(2026, 11, 28, 10, 0, 0).getTime();
+      vi.setSystemTime(sent);
+      const o = demoRecycle().orders.get('RO2405000005')!;
+      o.payInfo = {};
+      const code = 'https://img.demo.local/code.png';
+      await call('demo-token-clerk', 'POST', `/v4/price/order/${o.priceOrderNo}`, {
+        status: 'TO_BE_PAID',
+        payInfo: { collectionCodeUrl: code, payMode: 'COLLECTION_CODE', payType: 'UPLOAD' },
+      });
+      // The recycler pays a minute later; the next read finds it paid.
+      vi.setSystemTime(sent + 60_000);
+      o._payDueAt = sent + 30_000;
+      expect(await voucherOf('RO2405000005')).toMatchObject({
+        支付方式: ['顾客收款码提现', code],
+        交易状态: ['已支付', 'images/demo_voucher.png'],
+        申请提现时间: '2026-12-28 10:00:00',
+        提现成功时间: '2026-12-28 10:01:00',
+      });
+    } finally {
+      vi.useRealTimers();
+    }
+  });
 });

@@ -85,7 +85,7 @@ describe('filing a markup', () => {
     expect(
       demoRecycle()
         .markups.get(o.recyclerMarkupNo)!
-        .stateOperateRecord.map((s: { describe: string }) => s.describe),
+        .stateOperateRecord.map((s) => s.describe),
     ).toEqual(['申请理由：顾客要求', '审批通过']);
     expect((await deal(1730)).ret).toBe(0);
     expect([o.status, o.commissionInfo.price, o.recyclerMarkupStatus]).toEqual(['TO_BE_WITHDRAWN', 1730, 'PASSED']);
@@ -155,6 +155,38 @@ describe('an application reads to its approver as the applicant filed it', () =>
 
   test("a company part above the sheet's cap is refused", async () => {
     expect(await file(null, 100_000)).toMatchObject({ ret: 1, msg: '加价金额不能超过上限' });
+  });
+
+  // The page names the quote only with a recycler part: a company part alone goes on the quote the deal is held on.
+  describe('a company part alone, filed as the page files it', () => {
+    const companyOnly = (sellerAmount: number) =>
+      call('POST', '/v4/markup', { recycleOrderNo: NO, sellerAmount, recyclerAmount: null, sellerReason: '留住顾客', recyclerReason: '' });
+
+    test('is filed on the held quote with its caps and profits, passes, and the deal books the raised price and its award', async () => {
+      expect((await hold()).ret).toBe(0);
+      expect(await companyOnly(85)).toMatchObject({ ret: 1, msg: '加价金额不能超过上限' });
+      expect((await companyOnly(50)).ret).toBe(0);
+      const o = demoRecycle().orders.get(NO)!;
+      demoTokens().set('mk-manager', 'U1001');
+      const m = (await call('GET', `/v4/markup/${o.sellerMarkupNo}`, undefined, 'mk-manager')).data as Record<string, unknown>;
+      // Quote 1650 / 1782: gross 132, staff bonuses 16.5 + 10, the company's share of the rest 80 %.
+      expect(m).toMatchObject({ priceOrderNo: quote().no, limitAmount: 84.4, sellerCommission: 105.5, storeAward: 26.5 });
+      expect((await call('POST', `/v4/markup/${o.sellerMarkupNo}/status?status=PASSED`, undefined, 'mk-manager')).ret).toBe(0);
+      expect(o.commissionInfo.price).toBe(1700);
+      expect((await deal(1700)).ret).toBe(0);
+      expect(o.commissionInfo).toMatchObject({
+        price: 1700,
+        guaranteedPrice: 1650,
+        originalPrice: 1782,
+        clerkAward: 26.5,
+        clerkDifferAward: 0,
+      });
+    });
+
+    test('is refused while no quote holds the deal', async () => {
+      expect(await companyOnly(50)).toMatchObject({ ret: 1, msg: '报价不存在' });
+      expect(demoRecycle().orders.get(NO)!.sellerMarkupNo).toBe('');
+    });
   });
 
   test('the fund check says "true" while the pools of the clerk\'s region hold money', async () => {

@@ -7,46 +7,14 @@ import { fail, forbidden, paged, route } from '../../../envelope';
 import { roleClassOf, scope, scopeStores, storeInRegion, type DemoUser } from '../../../data/merchants';
 import { demoMarkupPools } from '../../../data/recycle-chargebacks';
 import { R, demoRecycle, orderOfRecord, type Json } from '../../../data/recycle-store';
+import type { MarkupRecord } from '../../../data/recycle-shapes';
+import { decideMarkup } from '../../../data/recycle-writers';
 import { pushRecycleEvent } from './events';
 
-const DECIDED: Record<string, string> = { PASSED: '审批通过', REJECTED: '审批拒绝' };
-
-/** The record's first step, as the application files it. */
-export const appliedStep = (reason: string, operatorName: string): Json => ({
-  status: 'IN_REVIEW',
-  describe: reason ? `申请理由：${reason}` : '发起加价申请',
-  time: Date.now(),
-  operatorName,
-});
-
-/** Decides an application under review; an amount (already checked) changes what is granted. */
-export function settleMarkup(m: Json, status: 'PASSED' | 'REJECTED', operatorName: string, amount: number | null = null): void {
-  if (amount !== null) {
-    m.originalAmount = m.originalAmount ?? m.amount;
-    m.amount = amount;
-  }
-  m.status = status;
-  m.stateOperateRecord = [...(m.stateOperateRecord ?? []), { status, describe: DECIDED[status], time: Date.now(), operatorName }];
-  // Whoever decided a part is its handler, the recycler's part as much as the company's.
-  m.sellerHandler = { nickName: operatorName };
-  const o = demoRecycle().orders.get(m.recycleOrderNo);
-  if (o) {
-    if (o.recyclerMarkupNo === m.no) o.recyclerMarkupStatus = status;
-    if (o.sellerMarkupNo === m.no) o.sellerMarkupStatus = status;
-    if (status === 'PASSED' && o.commissionInfo && o.commissionInfo.price !== undefined) {
-      o.commissionInfo = { ...o.commissionInfo, price: Math.round((Number(o.commissionInfo.price) + Number(m.amount)) * 100) / 100 };
-    }
-  }
+/** Decides an application under review (an amount already checked changes what is granted), and tells the order's people. */
+export function settleMarkup(m: MarkupRecord, status: 'PASSED' | 'REJECTED', operatorName: string, amount: number | null = null): void {
+  decideMarkup(demoRecycle(), m, status, operatorName, Date.now(), amount);
   pushRecycleEvent('MARKUP_ORDER_AUDITED', { data: m.no, recycleOrderNo: m.recycleOrderNo });
-}
-
-/** A deal closed while the application was under review ends it. */
-export function giveUpMarkup(m: Json): void {
-  m.status = 'INVALID';
-  const o = demoRecycle().orders.get(m.recycleOrderNo);
-  if (!o) return;
-  if (o.recyclerMarkupNo === m.no) o.recyclerMarkupStatus = 'INVALID';
-  if (o.sellerMarkupNo === m.no) o.sellerMarkupStatus = 'INVALID';
 }
 
 /** Demo control: every application of the order still under review is passed at once. */
@@ -65,7 +33,7 @@ const num = (v: unknown): number | null => {
 };
 
 /** The pools an applicant's markup draws on: their regions', or head office's without one. */
-function poolKeysOf(m: Json): string[] {
+function poolKeysOf(m: Pick<MarkupRecord, 'operator'>): string[] {
   const seller = m.operator?.sellerNo ?? 'S10001';
   const regions = [m.operator?.primaryRegionNo, m.operator?.secondaryRegionNo].filter((x) => typeof x === 'string' && x !== '');
   return (regions.length ? regions : ['NO_REGION']).map((r) => `${seller}:${r}`);
@@ -80,7 +48,7 @@ export function markupFundLeft(order: Json): boolean {
 }
 
 /** The most this application may be granted: its own limit, capped by what its pools have left. */
-export function markupCeiling(m: Json): Decimal {
+export function markupCeiling(m: MarkupRecord): Decimal {
   const pools = poolKeysOf(m)
     .map((k) => demoMarkupPools().get(k))
     .filter((p) => !!p);
@@ -99,7 +67,7 @@ function poolVisible(u: DemoUser, entity: string): boolean {
   return roleClassOf(u.roleType) === 'MANAGER' && scopeStores(u).some((s) => storeInRegion(s, entity));
 }
 
-function reach(u: DemoUser, no: unknown): Json | Response {
+function reach(u: DemoUser, no: unknown): MarkupRecord | Response {
   const m = demoRecycle().markups.get(String(no ?? ''));
   if (!m) return fail('加价单不存在', 1);
   return orderOfRecord(u, m) ? m : forbidden();

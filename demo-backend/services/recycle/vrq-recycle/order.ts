@@ -19,10 +19,12 @@ import {
   orderView,
   quotesFor,
   recyclerByNo,
-  stampDealAward,
   type Json,
+  type RecycleOrder,
 } from '../../../data/recycle-store';
-import { appliedStep, giveUpMarkup, markupFundLeft } from './markup';
+import { bookDeal, fileMarkup, holdDeal, payPayout, requestPayout } from '../../../data/recycle-writers';
+import type { PayChannel } from '../../../data/recycle-shapes';
+import { markupFundLeft } from './markup';
 import { companyCap, markupTerms, recyclerCap, relationOf } from './markup-terms';
 import { planPayment, requote, settleBidding, startBidding, withLogo, withLogos } from './bidding';
 import { OTHER_SELLER_RECYCLE_CONFIG, bandsOf, demoRecycleMain } from '../../../data/recycle-main';
@@ -106,18 +108,17 @@ export const demoBrandTree = defineState<Json[]>('recycle.brandTree', () => [
 const notFound = () => fail('回收单不存在', 404);
 
 /** The order a user names, or the refusal: unknown, or of a store outside the user's scope. */
-export function reachOrder(u: DemoUser, no: unknown): Json | Response {
+export function reachOrder(u: DemoUser, no: unknown): RecycleOrder | Response {
   const o = demoRecycle().orders.get(String(no ?? ''));
   if (!o) return notFound();
   if (!orderInScope(u, o)) return forbidden();
   // A payout whose time has come is paid before the order is read (its timer may have died with its tab).
-  if (o.status === 'TO_BE_WITHDRAWN' && typeof o._payDueAt === 'number' && Date.now() >= o._payDueAt)
-    demoRecyclerPays(o.recycleOrderNo, o._payTradeStatus);
+  if (o.status === 'TO_BE_WITHDRAWN' && typeof o._payDueAt === 'number' && Date.now() >= o._payDueAt) demoRecyclerPays(o.recycleOrderNo);
   return o;
 }
 
 /** The price order a user names with its order, or the refusal. */
-function reachQuote(u: DemoUser, priceOrderNo: string): { quote: Json; order: Json } | Response {
+function reachQuote(u: DemoUser, priceOrderNo: string): { quote: Json; order: RecycleOrder } | Response {
   const found = findQuote(priceOrderNo);
   if (!found) return fail('报价单不存在', 404);
   return orderInScope(u, found.order) ? found : forbidden();
@@ -139,35 +140,36 @@ export function demoRecyclersQuote(recycleOrderNo: string): void {
   pushRecycleEvent('RECYCLE_ORDER_EVALUATED', { data: recycleOrderNo });
 }
 
-/** The recycler pays the device money: the order waits to be shipped. */
-export function demoRecyclerPays(recycleOrderNo: string, tradeStatus = 'CUSTOMER_UPLOAD'): void {
+/** The recycler pays the device money (recorded as its payout asked, unless named): the order waits to be shipped. */
+export function demoRecyclerPays(recycleOrderNo: string, tradeStatus?: string): void {
   const st = demoRecycle();
   const o = st.orders.get(recycleOrderNo);
   if (!o || o.status !== 'TO_BE_WITHDRAWN') return;
-  const q = findQuote(o.priceOrderNo)?.quote;
-  if (q) q.status = 'TO_BE_WITHDRAWN';
-  o.tradeStatus = tradeStatus;
-  delete o._payDueAt;
-  delete o._payTradeStatus;
-  // The payment record the voucher shows: references and times of the payout.
-  const now = Date.now();
-  o.payInfo = {
-    ...(o.payInfo ?? {}),
+  payPayout(st, o, {
+    tradeStatus: tradeStatus ?? o._payTradeStatus ?? 'CUSTOMER_UPLOAD',
+    at: Date.now(),
     tradeNo: newNo('TN'),
     orderNo: newNo('PY'),
-    withdrawTime: o.payInfo?.withdrawTime ?? now,
-    succeedTime: now,
-  };
-  o.devicePaymentWithDrawNo = newNo('WD');
-  o.deviceCode = o.deviceCode || String(10_000_000 + Math.floor(Math.random() * 90_000_000));
-  addState(o, 'TO_BE_SEND');
-  const r = recyclerByNo(o.recyclerInfo?.no);
-  if (r) r.availableAmount = Math.max(0, r.availableAmount - Number(o.commissionInfo?.price ?? 0));
+    withdrawNo: newNo('WD'),
+    deviceCode: String(10_000_000 + Math.floor(Math.random() * 90_000_000)),
+  });
   pushRecycleEvent('RECYCLE_ORDER_PAID', { data: recycleOrderNo });
 }
 
 /** How a payout from the recycler's balance is recorded: to the store's account for an exchange, else the customer's. */
 export const balancePayoutStatus = (o: Json): string => (o.recycleType === 'EXCHANGE_NEW' ? 'STORE_BALANCE' : 'CUSTOMER_BALANCE');
+
+/** The payout the demo's recycler pays a little later (or at once through actNow), recorded then as `tradeStatus`. */
+function askPayout(
+  o: RecycleOrder,
+  ask: { payMode: 'COLLECTION_CODE' | 'BALANCE'; collectionCodeUrl?: string; payChannel?: PayChannel },
+  tradeStatus: string,
+): void {
+  const now = Date.now();
+  requestPayout(demoRecycle(), o, { ...ask, at: now, due: { at: now + DEMO_TIMING.payAfterMs, tradeStatus } });
+  // Paid as the payout last asked says, should the code have been sent again meanwhile.
+  planPayment(o.recycleOrderNo, DEMO_TIMING.payAfterMs, () => demoRecyclerPays(o.recycleOrderNo));
+}
 
 /** Steps only the order's own clerk may take are refused to anyone else, as the page refuses them. */
 const notOwn = (u: DemoUser, o: Json): Response | null => (o.operatorInfo?.userId === u.userId ? null : fail('非本人订单,不可操作', 1));
@@ -176,7 +178,7 @@ const notOwn = (u: DemoUser, o: Json): Response | null => (o.operatorInfo?.userI
 const profitLocked = (o: Json): Response | null =>
   o.status !== 'WAIT_CONFIRM' || o.recyclerMarkupNo || o.sellerMarkupNo ? fail('当前订单不可修改预留利润', 1) : null;
 
-function endBidding(o: Json): void {
+function endBidding(o: RecycleOrder): void {
   o._bidEndAt = Math.min(o._bidEndAt ?? Date.now(), Date.now());
   for (const q of demoRecycle().quotes.get(o.recycleOrderNo) ?? []) {
     if (q.status === 'TO_BE_ASSESSED') q.status = 'END_NO_ASSESSED';
@@ -367,10 +369,6 @@ export const handlers = [
       if (order.status !== 'WAIT_CONFIRM') return fail('订单状态已变更，请刷新后重试', 1);
       // A markup holds its quote: the move names no recycle type (the application follows it), the
       // order waits for the decision, and the deal closes on that quote only.
-      const markup = [order.recyclerMarkupNo, order.sellerMarkupNo]
-        .filter(Boolean)
-        .map((no) => demoRecycle().markups.get(no))
-        .filter(Boolean) as Json[];
       if (order._markupQuote && order._markupQuote !== quote.no) return fail('已申请加价，只能以加价报价成交', 1);
       if (!['ASSESSED', 'TO_BE_PAID'].includes(quote.status)) return fail('该报价不可成交', 1);
       const price = num(body.price);
@@ -381,39 +379,26 @@ export const handlers = [
         return fail('当前门店可收机余额不足，暂不可回收该机，可发货释放回收额度或联系管理员提升收机额度。', 1);
       }
       endBidding(order);
-      Object.assign(order, {
-        priceOrderNo: quote.no,
-        recyclerInfo: { ...quote.recyclerInfo },
-        commissionInfo: { ...quote.commissionInfo, price },
-        ifLeagueOrder: demoRecycle().league.get(order.recycleOrderNo)?.includes(quote) ?? false,
-      });
       if (body?.recycleType == null) {
-        order._markupQuote = quote.no;
+        holdDeal(demoRecycle(), order, quote, Date.now());
         return null;
       }
-      quote.status = 'TO_BE_WITHDRAWN';
       // Closing the deal gives up what is still under review.
-      for (const m of markup) if (m.status === 'IN_REVIEW') giveUpMarkup(m);
-      order.recycleType = body.recycleType ?? 'RECYCLE_OLD';
-      addState(order, 'TO_BE_WITHDRAWN');
-      stampDealAward(order);
+      bookDeal(demoRecycle(), order, quote, { price, recycleType: body.recycleType, at: Date.now() });
       return null;
     }
     if (body?.status === 'TO_BE_PAID') {
       if (order.status !== 'TO_BE_WITHDRAWN' || order.priceOrderNo !== quote.no) return fail('订单状态已变更，请刷新后重试', 1);
       const code = body?.payInfo?.collectionCodeUrl;
       if (typeof code !== 'string' || !code.startsWith('http')) return fail('请上传收款码', 1);
-      quote.status = 'TO_BE_PAID';
-      order.payInfo = { ...body.payInfo };
       const tradeStatus =
         order.recycleType === 'EXCHANGE_NEW'
           ? body?.payInfo?.collectionCodeUrl === demoRecycle().sellerRecycleConfig?.companyCode
             ? 'COMPANY_UPLOAD'
             : 'STORE_UPLOAD'
           : 'CUSTOMER_UPLOAD';
-      // The stand-in recycler scans the code a little later, or at once through actNow.
-      Object.assign(order, { _payDueAt: Date.now() + DEMO_TIMING.payAfterMs, _payTradeStatus: tradeStatus });
-      planPayment(order.recycleOrderNo, DEMO_TIMING.payAfterMs, () => demoRecyclerPays(order.recycleOrderNo, tradeStatus));
+      // The code is sent now: the stand-in recycler pays to it a little later, or at once through actNow.
+      askPayout(order, { payMode: 'COLLECTION_CODE', collectionCodeUrl: code }, tradeStatus);
       return '提交成功';
     }
     return fail('不支持的操作', 1);
@@ -425,13 +410,11 @@ export const handlers = [
     const refused = notOwn(user!, o);
     if (refused) return refused;
     if (o.status !== 'TO_BE_WITHDRAWN') return fail('当前状态不可提现', 1);
-    // The code is shown now: the stand-in payee scans it a little later (whichever app the code
-    // is for), or at once through actNow; the payee's own page may take the money first.
-    if (typeof o._payDueAt !== 'number') {
-      const tradeStatus = balancePayoutStatus(o);
-      Object.assign(o, { _payDueAt: Date.now() + DEMO_TIMING.payAfterMs, _payTradeStatus: tradeStatus });
-      planPayment(o.recycleOrderNo, DEMO_TIMING.payAfterMs, () => demoRecyclerPays(o.recycleOrderNo, tradeStatus));
-    }
+    // The code is shown now, for the app the page just asked for: the stand-in payee scans it a
+    // little later, or at once through actNow; the payee's own page may take the money first.
+    const payChannel = demoRecycle().payChannels?.get(user!.userId);
+    if (typeof o._payDueAt !== 'number') askPayout(o, { payMode: 'BALANCE', payChannel }, balancePayoutStatus(o));
+    else if (payChannel && o.payInfo.payMode === 'BALANCE') o.payInfo = { ...o.payInfo, payChannel };
     // The payee's page: in the demo a page of this app, which pays through the customer bridge.
     const q = new URLSearchParams({
       dev: 'recycle-withdraw',
@@ -442,9 +425,13 @@ export const handlers = [
     });
     return `${url.origin}/?${q}`;
   }),
-  route('get', `${R}/v4/recycler/payChannel/app`, ({ url }) => {
+  route('get', `${R}/v4/recycler/payChannel/app`, ({ url, user }) => {
     const ch = url.searchParams.get('payChannel');
-    return ch === 'ZFB_PAY' ? 'zfb-demo-app' : ch === 'WX_PAY' ? 'wx-demo-app' : null;
+    if (ch !== 'ZFB_PAY' && ch !== 'WX_PAY') return null;
+    // The payee's code the page asks for next is for this app.
+    const st = demoRecycle();
+    if (st.payChannels?.get(user!.userId) !== ch) (st.payChannels ??= new Map()).set(user!.userId, ch);
+    return ch === 'ZFB_PAY' ? 'zfb-demo-app' : 'wx-demo-app';
   }),
   route('get', `${R}/v3/fund/account/recycler/balance`, ({ url }) => {
     const r = recyclerByNo(url.searchParams.get('recyclerNo'));
@@ -520,61 +507,36 @@ export const handlers = [
     const recycler = num(body?.recyclerAmount);
     if ((seller ?? 0) <= 0 && (recycler ?? 0) <= 0) return fail('加价金额输入有误，请检查后重新提交', 1);
     const st = demoRecycle();
-    // Both parts go on the quote the clerk holds: its caps are the ones the sheet offered.
-    const found = findQuote(String(body?.priceOrderNo ?? ''));
-    const quote = found && found.order === o ? found.quote : null;
+    // Both parts go on the quote the clerk holds: its caps are the ones the sheet offered. The page
+    // names it only with a recycler part; a company part alone goes on the quote the deal is held on.
+    const named = body?.priceOrderNo ? String(body.priceOrderNo) : String(o._markupQuote ?? o.priceOrderNo ?? '');
+    const quote = allQuotes(o.recycleOrderNo).find((q) => q.no === named) ?? null;
+    if (!quote) return fail('报价不存在', 1);
     if (recycler !== null && recycler > 0) {
       // The recycler's part is held to the relation's monthly count and its cap on the quote.
-      if (!quote) return fail('报价不存在', 1);
       const rel = relationOf(quote.recyclerInfo?.no);
       if (!rel.canMarkup) return fail('该回收商不支持加价', 1);
       if ((st.relationUsedTimes.get(`${quote.recyclerInfo?.no}:${user!.userId}`) ?? 0) >= rel.markupTimes)
         return fail('本月剩余加价次数为0，无法申请加价', 1);
       if (recycler > recyclerCap(quote)) return fail('加价金额不能超过上限', 1);
     }
-    if (
-      seller !== null &&
-      seller > 0 &&
-      quote &&
-      markupTerms(quote, 'SELLER', seller).markupModel === 'FUND_LIMIT' &&
-      seller > companyCap(quote)
-    ) {
+    if (seller !== null && seller > 0 && markupTerms(quote, 'SELLER', seller).markupModel === 'FUND_LIMIT' && seller > companyCap(quote)) {
       return fail('加价金额不能超过上限', 1);
     }
-    const make = (type: 'RECYCLER' | 'SELLER', amount: number, reason: string) => {
-      const no = newNo('MK');
-      st.markups.set(no, {
-        no,
-        markupNo: no,
+    const file = (type: 'RECYCLER' | 'SELLER', amount: number, reason: string) =>
+      fileMarkup(st, o, quote, {
+        no: newNo('MK'),
         type,
-        status: 'IN_REVIEW',
         amount,
-        recycleOrderNo: o.recycleOrderNo,
-        priceOrderNo: quote?.no ?? o.priceOrderNo,
         reason,
-        operator: o.operatorInfo,
-        goodsInfo: o.goodsInfo,
-        createTime: Date.now(),
-        sellerHandler: {},
+        by: user!.nickName,
+        at: Date.now(),
         auditRoleType: 'STORE_MANAGER',
-        ...markupTerms(quote, type, amount),
-        newDeviceInfo: o.newDeviceInfo ?? {},
-        stateOperateRecord: [appliedStep(reason, user!.nickName)],
       });
-      return no;
-    };
-    if (recycler !== null && recycler > 0) {
-      o.recyclerMarkupNo = make('RECYCLER', recycler, String(body?.recyclerReason ?? ''));
-      o.recyclerMarkupStatus = 'IN_REVIEW';
-    }
-    if (seller !== null && seller > 0) {
-      o.sellerMarkupNo = make('SELLER', seller, String(body?.sellerReason ?? ''));
-      o.sellerMarkupStatus = 'IN_REVIEW';
-    }
+    if (recycler !== null && recycler > 0) file('RECYCLER', recycler, String(body?.recyclerReason ?? ''));
+    if (seller !== null && seller > 0) file('SELLER', seller, String(body?.sellerReason ?? ''));
     const key = `${o.recyclerInfo?.no}:${user!.userId}`;
     st.relationUsedTimes.set(key, (st.relationUsedTimes.get(key) ?? 0) + 1);
-    // The held quote's full guaranteed price goes to the customer: nothing stays reserved.
-    Object.assign(o, { reservedProfit: 0, changeByClerk: true });
     return null;
   }),
   // The text "true" while the pools the order's clerk draws on hold money.

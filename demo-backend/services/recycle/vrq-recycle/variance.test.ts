@@ -137,7 +137,7 @@ describe('a seeded claim', () => {
     };
     const order = demoRecycle().orders.get(claim('CP2405000012').recycleOrderNo)!;
     const award = dealAwards().find((a) => a.recycleOrderNo === order.recycleOrderNo)!.award / 100;
-    const oc = order.commissionInfo;
+    const oc = order.commissionInfo as { originalPrice: number; price: number };
     expect(parts('CP2405000012')).toEqual([oc.originalPrice, oc.price, 0, award, oc.originalPrice - oc.price - award]);
     // RO2405000009 carries a passed markup of the recycler's.
     expect(parts('CP2405000002')[2]).toBe(60);

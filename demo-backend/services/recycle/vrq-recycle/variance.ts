@@ -4,6 +4,8 @@ import { fail, forbidden, paged, route } from '../../../envelope';
 import { roleClassOf, scope, type DemoUser } from '../../../data/merchants';
 import { R, demoRecycle, newNo, orderOfRecord, type Json } from '../../../data/recycle-store';
 import { demoSellerProfit } from '../../../data/recycle-variances';
+import type { VarianceRecord, VarianceResult, VarianceStatus } from '../../../data/recycle-shapes';
+import { appealVariance, payVariance, settleVariance } from '../../../data/recycle-writers';
 import { demoCoins } from '../../coin/vrq-coin';
 import { trimBlank } from '@/core/format/blank';
 
@@ -19,33 +21,29 @@ function fen(v: unknown): number | null {
   return Math.abs(f - n * 100) < 1e-6 ? f : null;
 }
 
-const view = (v: Json): Json => Object.fromEntries(Object.entries(v).filter(([k]) => !k.startsWith('_')));
+const view = (v: VarianceRecord): Json => Object.fromEntries(Object.entries(v).filter(([k]) => !k.startsWith('_')));
 
-function reach(u: DemoUser, no: unknown): Json | Response {
+function reach(u: DemoUser, no: unknown): VarianceRecord | Response {
   const v = demoRecycle().variances.get(String(no ?? ''));
   if (!v) return fail('追差单不存在', 1);
   return orderOfRecord(u, v) ? v : forbidden();
 }
 
-function settle(v: Json, status: string, result: string, step: string): void {
-  const now = Date.now();
-  Object.assign(v, { status, sellerStatus: status, sellerResult: result, lastModifyTime: now });
-  v.stateOperateRecord = [...(v.stateOperateRecord ?? []), { status: step, time: now }];
-}
+const settle = (v: VarianceRecord, status: VarianceStatus, result: VarianceResult, step: string): void =>
+  settleVariance(v, status, result, step, Date.now());
 
-function appeal(v: Json, body: Json): Response | null {
+function appeal(v: VarianceRecord, body: Json): Response | null {
   const reason = typeof body.sellerRejectReason === 'string' ? trimBlank(body.sellerRejectReason) : '';
   if (!reason) return fail('请输入申诉理由', 1);
   if (reason.length > 300) return fail('申诉理由不能超过300字', 1);
   if ((v.appealCount ?? 0) >= MAX_APPEALS) return fail('本单申诉次数已用完', 1);
   const urls = body.appealUrls ?? [];
   if (!Array.isArray(urls) || urls.length > 3 || urls.some((x) => typeof x !== 'string' || !x)) return fail('申诉证据有误', 1);
-  Object.assign(v, { sellerRejectReason: reason, appealUrls: urls, appealCount: (v.appealCount ?? 0) + 1 });
-  settle(v, 'APPEAL', '', '商户申诉');
+  appealVariance(v, { reason, urls }, Date.now());
   return null;
 }
 
-function refund(v: Json, ci: Json, seller: DemoUser): Response | null {
+function refund(v: VarianceRecord, ci: Json, seller: DemoUser): Response | null {
   const owed = fen(v.commissionInfo?.sellerCompensationAmount);
   const sp = fen(ci.sellerPayAmount);
   const cp = fen(ci.clerkPayAmount);
@@ -72,15 +70,32 @@ function refund(v: Json, ci: Json, seller: DemoUser): Response | null {
   profit[seller.sellerNo] = (profit[seller.sellerNo] ?? 0) - fromProfit;
   if (fromWallet) coins[clerk] = (coins[clerk] ?? 0) - fromWallet;
 
-  v.commissionInfo = {
-    ...v.commissionInfo,
-    ...ci,
-    sellerPayAmount: sp / 100,
-    clerkPayAmount: cp / 100,
-    ...(fromProfit ? { sellerBillNo: newNo('BL') } : {}),
-  };
-  settle(v, 'COMPENSATION_SUCCEED', 'REFUNDED', '商户退款');
+  payVariance(
+    v,
+    {
+      ...paidFields(ci),
+      sellerPayAmount: sp / 100,
+      clerkPayAmount: cp / 100,
+      ...(fromProfit ? { sellerBillNo: newNo('BL') } : {}),
+    },
+    Date.now(),
+  );
   return null;
+}
+
+/** What the merchant's decision says of how it paid, as far as it says it. */
+function paidFields(ci: Json): Partial<VarianceRecord['commissionInfo']> {
+  const texts = (x: unknown) => (Array.isArray(x) ? x.filter((u): u is string => typeof u === 'string' && u !== '') : undefined);
+  const text = (x: unknown) => (typeof x === 'string' ? x : undefined);
+  const out: Partial<VarianceRecord['commissionInfo']> = {
+    sellerPayType: text(ci.sellerPayType),
+    sellerPayChannel: text(ci.sellerPayChannel),
+    sellerPayCertificates: texts(ci.sellerPayCertificates),
+    clerkPayType: text(ci.clerkPayType),
+    clerkPayCertificates: texts(ci.clerkPayCertificates),
+    clerkRefundBySeller: typeof ci.clerkRefundBySeller === 'boolean' ? ci.clerkRefundBySeller : undefined,
+  };
+  return Object.fromEntries(Object.entries(out).filter(([, x]) => x !== undefined));
 }
 
 export const handlers = [

@@ -15,6 +15,9 @@ function moreClerksDealt(): void {
       recycleOrderNo: no,
       status: 'TO_BE_WITHDRAWN',
       activityNo: '',
+      priceOrderNo: '',
+      recyclerInfo: {},
+      payInfo: {},
       operatorInfo: { userId: `UX${i}`, nickName: `店员${i}`, storeNo: 'ST001', storeName: '西湖店', sellerNo: 'S10001' },
       commissionInfo: { guaranteedPrice: 1000, originalPrice: 1080, price: 990, clerkAward: 10 + i, clerkDifferAward: 5 },
       stateOperateRecord: [

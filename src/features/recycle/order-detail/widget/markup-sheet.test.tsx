@@ -113,15 +113,17 @@ describe('the markup cards', () => {
   test('an amount changed by the approver strikes the applied one', async () => {
     const o = demoRecycle().orders.get(NO)!;
     demoRecycle().markups.set('MK-T1', {
+      ...demoRecycle().markups.get('MK2405000001')!,
       no: 'MK-T1',
+      markupNo: 'MK-T1',
       type: 'RECYCLER',
       status: 'PASSED',
       amount: 150,
       originalAmount: 200,
       recycleOrderNo: NO,
       stateOperateRecord: [
-        { describe: '申请', time: 1 },
-        { describe: '审批通过', time: 2, operatorName: '李店长' },
+        { status: 'IN_REVIEW', describe: '申请', time: 1 },
+        { status: 'PASSED', describe: '审批通过', time: 2, operatorName: '李店长' },
       ],
     });
     Object.assign(o, { recyclerMarkupNo: 'MK-T1', recyclerMarkupStatus: 'PASSED' });

@@ -106,7 +106,8 @@ describe('the order record', () => {
   test('an order already refunding shows its application; 查看申请 opens the last one', async () => {
     const nav = await open();
     demoRecycle().orders.get(NO)!.status = 'REFUNDING';
-    for (const no of ['RF-A', 'RF-B']) demoRecycle().chargebacks.set(no, { no, recycleOrderNo: NO, status: 'IN_REVIEW' });
+    for (const no of ['RF-A', 'RF-B'])
+      demoRecycle().chargebacks.set(no, { ...demoRecycle().chargebacks.get('RF2405000001')!, no, recycleOrderNo: NO, status: 'IN_REVIEW' });
     await act(async () => {
       fireEvent.click(screen.getByTestId('chargeback-button'));
     });
