@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { demoRecycle } from '@demo/node';
+import type { PayoutRecord } from '@demo/data/recycle-shapes';
 import { ResponseModel } from '@/core/http';
 import { resetGlobal } from '@/core/session';
 import { FileApi } from '@/core/upload/file-api';
@@ -32,7 +33,7 @@ const openOrder = async (no: string) => {
 };
 
 describe('a paying order', () => {
-  test.each<[string, { collectionCodeUrl?: string; payMode?: string; payType?: string }]>([
+  test.each<[string, Partial<PayoutRecord>]>([
     [
       'with the code that was sent',
       { collectionCodeUrl: 'https://img.demo.local/code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' },
