@@ -110,14 +110,7 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
             <FieldItemRow
               label="折后金额"
               showDivider
-              content={
-                <div style={{ textAlign: 'right' }}>
-                  {twoPlaces(m.discountedAmount)}
-                  <span style={{ color: palette.text3, marginLeft: 'calc(var(--rpx) * 12)' }}>
-                    ×{m.lineCount} 小计 {twoPlaces(m.subtotal)}
-                  </span>
-                </div>
-              }
+              content={<div style={{ textAlign: 'right' }}>{twoPlaces(m.discountedAmount)}</div>}
             />
           </div>
         )}
