@@ -105,15 +105,7 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
             onChanged={(t) => m.typeRefundPrice(t)}
           />
         )}
-        {kind !== 'VRQ' && (
-          <div data-field="折后金额">
-            <FieldItemRow
-              label="折后金额"
-              showDivider
-              content={<div style={{ textAlign: 'right' }}>{twoPlaces(m.discountedAmount)}</div>}
-            />
-          </div>
-        )}
+        {kind !== 'VRQ' && <ContentFieldItem label="折后金额" content={twoPlaces(m.discountedAmount)} />}
         {!refund && (
           <FieldItemRow
             label="设置为赠品"
