@@ -82,6 +82,20 @@ describe('the service circle', () => {
     await p.getByRole('tab', { name: '待审核(1)' }).waitFor();
     const row = p.locator('[data-testid="review-item"][data-no="IN202612270301"]');
     await expect.poll(() => row.getByTestId('review-state').textContent()).toBe('门店审核中');
+    await animationsEnded(p);
+    // The avatar ringed in white; the service block 32 units under the time line, the sponsor strip 8 under the block.
+    const gaps = await row.evaluate((el) => {
+      const top = (id: string) => el.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+      const avatar = getComputedStyle(el.querySelector('[data-testid="review-avatar"]')!);
+      return {
+        ring: [avatar.borderTopWidth, avatar.borderTopColor],
+        service: top('service-summary').top - top('review-time').bottom,
+        strip: top('review-sponsor').top - top('service-summary').bottom,
+      };
+    });
+    expect(gaps.ring).toEqual(['2px', 'rgb(255, 255, 255)']);
+    expect(gaps.service).toBeCloseTo((40 * 390) / 750, 0);
+    expect(gaps.strip).toBeCloseTo((8 * 390) / 750, 0);
     await shot(p, 'circle-review-list');
     await row.click();
     await p.getByTestId('recommend-detail').getByText('开场白和配件推荐都值得门店学习').first().waitFor();

@@ -78,11 +78,15 @@ describe('a day of ERP sales, one per kind', () => {
     const page = await openApp({ prefs: RETURNING });
     await openEntry(page, '13800000031');
 
-    // The phone at 3099 off its 3199 list price: the list price stays, the rate is worked out.
+    // The phone at 3099 off its 3199 list price: the sale price follows the discounted one typed first,
+    // until the clerk types it back; then the rate is worked out.
     const phone = await addSerialGoods(page, '星澜 X5', '3099');
+    await expect.poll(() => field(page, '销售单价').inputValue()).toContain('3099');
+    await expect.poll(() => shown(page, '折扣率')).toContain('1.00');
+    await field(page, '销售单价').fill('3199');
     await expect.poll(() => shown(page, '折扣率')).toContain('0.97');
-    expect(await field(page, '销售单价').inputValue()).toContain('3199');
-    await expect.poll(() => shown(page, '折后金额')).toContain('3099.00');
+    expect(await field(page, '折后单价').inputValue()).toContain('3099');
+    await expect.poll(() => shown(page, '折后金额')).toBe('折后金额3099.00');
     await phone.confirm();
     await page.getByTestId('erp-goods').getByText('星澜 X5 12+256G 远山蓝').waitFor();
 
@@ -90,7 +94,8 @@ describe('a day of ERP sales, one per kind', () => {
     await addBulkGoods(page, '快充充电器', 3);
     await field(page, '销售单价').fill('79');
     await expect.poll(() => shown(page, '销售金额')).toContain('237.00');
-    await expect.poll(() => shown(page, '折后金额')).toMatch(/79\.00.*×3 小计 237\.00/);
+    // 折后金额 is the amount of one.
+    await expect.poll(() => shown(page, '折后金额')).toBe('折后金额79.00');
     await shot(page, 'day-gjp-editor');
     await page.getByRole('button', { name: '确定' }).click();
     const charger = page.getByTestId('erp-goods-line').filter({ hasText: '快充充电器' });
@@ -180,7 +185,7 @@ describe('a day of ERP sales, one per kind', () => {
     await field(page, '折后单价').fill('');
     await field(page, '折后单价').fill('79');
     await expect.poll(() => shown(page, '折扣率')).toContain('1.00');
-    await expect.poll(() => shown(page, '折后金额')).toMatch(/79\.00.*×2 小计 158\.00/);
+    await expect.poll(() => shown(page, '折后金额')).toBe('折后金额79.00');
     await page.getByRole('button', { name: '确定' }).click();
     await expect.poll(() => receivable(page).textContent()).toContain('应收￥158.00');
 

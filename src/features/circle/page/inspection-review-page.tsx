@@ -50,16 +50,23 @@ export function InspectionReviewItem({ item, onTap }: { item: FeedRecord; onTap:
   const state = recommendStateOf(item.status);
   return (
     <div className={s.item} role="button" tabIndex={0} onClick={onTap} data-testid="review-item" data-no={item.inspectionNo}>
-      <div className={s.avatar}>{buildAvatar(role, item.nickName || '-', { width: 32 })}</div>
+      <div className={s.avatar} data-testid="review-avatar">
+        {buildAvatar(role, item.nickName || '-', { width: 32 })}
+      </div>
       <div className={s.itemBody}>
         <div className={s.itemName}>
           {item.nickName || '-'}
-          {buildUserTag(role)}
+          {buildUserTag(role, { margin: 0 })}
         </div>
         <div className={s.grey}>{storeLine(item)}</div>
-        {created !== null && <div className={s.grey}>{DateUtil.formatDateMs(created, 'yyyy.MM.dd HH:mm:ss')}</div>}
+        {created !== null && (
+          <div className={`${s.grey} ${s.time}`} data-testid="review-time">
+            {DateUtil.formatDateMs(created, 'yyyy.MM.dd HH:mm:ss')}
+          </div>
+        )}
+        <div className={s.serviceGap} />
         <InspectionServiceWidget item={item} />
-        <div className={s.sponsorStrip}>
+        <div className={s.sponsorStrip} data-testid="review-sponsor">
           <span>{`由${item.sponsor}提交`}</span>
           <span className={s.state} style={{ color: state.color }} data-testid="review-state">
             {state.label}

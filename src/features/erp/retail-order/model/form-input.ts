@@ -29,6 +29,12 @@ export function keyboardOf(k: InputKind): 'decimal' | 'tel' | 'text' {
 /** A lone "-" is the first key of a negative amount: reported as "-0". */
 export const reportedText = (text: string): string => (text === '-' ? '-0' : text);
 
+/** Whether an amount field's text already reads as the value its page gives it (an empty text as 0). */
+export function echoes(text: string, value: unknown): boolean {
+  const typed = text === '' || text === '-' ? 0 : Number(text);
+  return typeof value === 'number' && Number.isFinite(typed) && typed === value;
+}
+
 /**
  * The text a row shows for a value from its page, or null to leave the box as it is. Money shows
  * two decimals read-only and drops trailing zeros while editable.

@@ -105,22 +105,7 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
             onChanged={(t) => m.typeRefundPrice(t)}
           />
         )}
-        {kind !== 'VRQ' && (
-          <div data-field="折后金额">
-            <FieldItemRow
-              label="折后金额"
-              showDivider
-              content={
-                <div style={{ textAlign: 'right' }}>
-                  {twoPlaces(m.discountedAmount)}
-                  <span style={{ color: palette.text3, marginLeft: 'calc(var(--rpx) * 12)' }}>
-                    ×{m.lineCount} 小计 {twoPlaces(m.subtotal)}
-                  </span>
-                </div>
-              }
-            />
-          </div>
-        )}
+        {kind !== 'VRQ' && <ContentFieldItem label="折后金额" content={twoPlaces(m.discountedAmount)} />}
         {!refund && (
           <FieldItemRow
             label="设置为赠品"

@@ -38,6 +38,17 @@ describe('prices by ERP kind', () => {
     expect(errorOf(e)).toBe('折扣率不能为0，请修改销售单价或折扣单价后提交');
   });
 
+  test('GJP: a discounted price typed first carries into the list price the sale price field shows, until that is typed', () => {
+    const e = editor('GJP', { goodsNo: 'G', price: 3199 });
+    e.typeDiscountedPrice('3099');
+    // The sale price field follows the record's price.
+    expect([e.salePrice, e.view.priceInput, e.rate.toFixed(2)]).toEqual([3099, 3099, '1.00']);
+    e.typeSalePrice('3199');
+    e.typeDiscountedPrice('3099');
+    expect([e.salePrice, e.rate.toFixed(2)]).toEqual([3199, '0.97']);
+    expect(lineOf(e)).toMatchObject({ price: 3199, discountedPrice: 3099 });
+  });
+
   test.each([
     ['GJP without a sale price', 'GJP', {}, '请输入销售单价'],
     ['YS without any price', 'YS', {}, '请输入折后单价'],
@@ -47,22 +58,25 @@ describe('prices by ERP kind', () => {
   });
 
   test.each([
-    // kind, new line from the chooser, typed discounted price, rate, 销售金额 at quantity 3 / 折后金额 (a unit amount) / 小计, returned price
-    ['GJP', { price: 3199 }, '3099', '0.97', ['9597.00', '3099.00', '9297.00'], 3199],
-    ['YS', { price: 3199 }, '3099', '0.97', ['0.00', '3099.00', '9297.00'], 3199],
-    ['ZK', { price: 3199 }, '3069', '0.96', ['0.00', '3069.00', '9207.00'], 3069],
-  ])('%s %j with %s typed: the list price stays, the rate %s', (kind, record, typed, rate, [sale, discounted, subtotal], price) => {
-    const e = editor(kind, { goodsNo: 'G', ...record }, { storedNum: 50 });
-    if (typed) e.typeDiscountedPrice(typed);
-    e.setQuantity(3);
-    expect([
-      e.rate.toFixed(2),
-      kind === 'GJP' ? e.saleAmount.toFixed(2) : '0.00',
-      e.discountedAmount.toFixed(2),
-      e.subtotal.toFixed(2),
-    ]).toEqual([rate, sale, discounted, subtotal]);
-    expect(lineOf(e)).toMatchObject({ price, num: 3 });
-  });
+    // kind, new line from the chooser, typed sale price, typed discounted price, rate, 销售金额 at quantity 3 / 折后金额 (a unit amount), returned price
+    ['GJP', { price: 3199 }, '3199', '3099', '0.97', ['9597.00', '3099.00'], 3199],
+    ['YS', { price: 3199 }, null, '3099', '0.97', ['0.00', '3099.00'], 3199],
+    ['ZK', { price: 3199 }, null, '3069', '0.96', ['0.00', '3069.00'], 3069],
+  ])(
+    '%s %j at %s / %s: the rate %s; 销售金额 is for the quantity, 折后金额 for one',
+    (kind, record, sale, typed, rate, [amount, unit], price) => {
+      const e = editor(kind, { goodsNo: 'G', ...record }, { storedNum: 50 });
+      if (sale) e.typeSalePrice(sale);
+      e.typeDiscountedPrice(typed);
+      e.setQuantity(3);
+      expect([e.rate.toFixed(2), kind === 'GJP' ? e.saleAmount.toFixed(2) : '0.00', e.discountedAmount.toFixed(2)]).toEqual([
+        rate,
+        amount,
+        unit,
+      ]);
+      expect(lineOf(e)).toMatchObject({ price, num: 3 });
+    },
+  );
 
   test.each(['YS', 'GJP'])('a %s line shown at its list price has no discounted price until one is typed', (kind) => {
     const e = editor(kind, { goodsNo: 'G', price: 3999 });

@@ -108,9 +108,8 @@ export class GoodsLineEditor extends ChangeNotifier {
       this.discountUntouched = false;
       this.discountedPrice = n;
     }
-    // GJP: a typed sale price carries into an untouched discounted price; a typed discounted price
-    // fills the sale price only when there is none, so a discount from the list price stays a discount.
-    if (this.kind === 'GJP' && (sale ? this.discountUntouched : this.saleUntouched && this.salePrice === null)) {
+    // GJP: until the clerk has typed the other price, it follows the one typed (the field shows it).
+    if (this.kind === 'GJP' && (sale ? this.discountUntouched : this.saleUntouched)) {
       if (sale) {
         this.discountedPrice = n;
         setLineFigure(this.record, 'discountedPrice', n);
@@ -157,14 +156,6 @@ export class GoodsLineEditor extends ChangeNotifier {
   /** "折后金额": the discounted unit amount (0 for a gift). */
   get discountedAmount(): Decimal {
     return this.gift ? new Decimal(0) : new Decimal(this.discountedPrice ?? 0);
-  }
-
-  /** The quantity the line is sold in, and what it comes to at the discounted price. */
-  get lineCount(): number {
-    return this.hasSerial ? 1 : this.quantity;
-  }
-  get subtotal(): Decimal {
-    return this.discountedAmount.times(this.lineCount);
   }
 
   /** The sale price times the quantity (0 for a gift). */

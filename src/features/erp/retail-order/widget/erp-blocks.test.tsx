@@ -1,4 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
+import { useState } from 'react';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { AddInfoCell, BottomActionBar, CountButton, InputFieldItem, MoneyItemRow, OrderProductItem, pointsText } from './erp-blocks';
 
@@ -21,6 +22,21 @@ describe('InputFieldItem', () => {
     expect(screen.getByLabelText('价格')).toHaveValue('12.5');
     rerender(<InputFieldItem label="价格" value="" onChanged={() => {}} isInputMoney />);
     expect(screen.getByLabelText('价格')).toHaveValue('12.5');
+  });
+
+  test('a page that echoes the typed amount (emptied as 0, "3." as 3) leaves the text as typed; another amount replaces it', () => {
+    function Echo({ other }: { other?: number }) {
+      const [v, setV] = useState<number>(3199);
+      return <InputFieldItem label="单价" value={other ?? v} onChanged={(t) => setV(t === '' ? 0 : Number(t))} isInputMoney />;
+    }
+    const { rerender } = render(<Echo />);
+    const box = screen.getByLabelText('单价');
+    for (const typed of ['', '3', '3.', '30']) {
+      fireEvent.change(box, { target: { value: typed } });
+      expect(box).toHaveValue(typed);
+    }
+    rerender(<Echo other={28} />);
+    expect(box).toHaveValue('28');
   });
 
   // A phone's decimal pad has no minus key: a signed amount must ask for a keyboard that has one.

@@ -9,7 +9,7 @@ import { CommonBlueButton } from '@/ui/layout';
 import { TrackButton } from '@/business/track';
 import type { OrderLineMap } from '../model/erp-order';
 import { readGoodsCard } from '../model/goods-lines';
-import { countOf, countText, filterInput, keyboardOf, reportedText, shownInputText, type InputKind } from '../model/form-input';
+import { countOf, countText, echoes, filterInput, keyboardOf, reportedText, shownInputText, type InputKind } from '../model/form-input';
 import s from './erp-blocks.module.css';
 import { palette } from '@/ui/palette';
 
@@ -131,7 +131,8 @@ export function InputFieldItem(p: InputFieldItemProps) {
     if (last.current === p.value) return;
     last.current = p.value;
     const next = shownInputText(p.value, money, readOnly);
-    if (next !== null) setText(next);
+    // A value that echoes what is being typed ("" as 0, "3." as 3) leaves the text alone.
+    if (next !== null) setText((t) => (money && !readOnly && echoes(t, p.value) ? t : next));
   }, [p.value, money, readOnly]);
   const content = readOnly ? (
     <span className={s.value} style={{ textAlign: 'right' }}>
