@@ -4,11 +4,14 @@ import { demoStarted, login, openApp, RETURNING, watchDemo } from './support';
 
 // What the guest may load: the app's own code, styles and pictures (the demo's service worker fetches
 // them again on the page's behalf), the demo's service worker scripts (fetched when it registers,
-// which may come after the login page shows), the two agreement pages and the service centre's banner
-// on the object storage; nothing else, and no call of any kind.
+// which may come after the login page shows), the two agreement pages and the platform's pictures on
+// the object storage (the service centre's banner, the sample goods); nothing else, and no call of any kind.
 const OWN_FILE = /^\/((assets|images)\/[^?]+\.(js|css|png|svg|woff2?)|mockServiceWorker\.js|demo-worker\.js)$/;
 const AGREEMENT = /^\/protocols\/new_privacy(_app)?\.html$/;
 const BANNER = /^\/demo-oss\/image\/20240724\/PLATFORM\/20240724141913895911\.png$/;
+const GOODS =
+  /^\/demo-oss\/image\/(20240723\/PLATFORM\/20240723202938882225|20240724\/PLATFORM\/20240724162836959871|20240723\/PLATFORM\/20240723202843405394)\.png$/;
+const STORAGE = [BANNER, GOODS];
 
 /**
  * Every request and socket the page or its service worker starts (the app's asks of the demo,
@@ -27,12 +30,12 @@ async function watch(page: Page) {
       !u.search &&
       (OWN_FILE.test(u.pathname) ||
         (AGREEMENT.test(u.pathname) && ['document', 'fetch'].includes(r.resourceType())) ||
-        (BANNER.test(u.pathname) && r.resourceType() === 'image'));
+        (STORAGE.some((p) => p.test(u.pathname)) && r.resourceType() === 'image'));
     if (!allowed) network.push(`${r.resourceType()} ${r.method()} ${r.url()}`);
   };
   const asked = () =>
     demo.requests
-      .filter((r) => !(r.method === 'GET' && [AGREEMENT, BANNER].some((p) => p.test(new URL(r.url).pathname))))
+      .filter((r) => !(r.method === 'GET' && [AGREEMENT, ...STORAGE].some((p) => p.test(new URL(r.url).pathname))))
       .map((r) => `demo ${r.method} ${r.url}`);
   const onSocket = (ws: { url(): string }) => sockets.push(ws.url());
   page.context().on('request', onRequest);
@@ -137,6 +140,19 @@ describe('the guest preview', () => {
     await visit(page, '全部订单', 'preview-order-page', async (p) => {
       expect((await p.getByTestId('day-summary').innerText()).replace(/\s+/g, '')).toBe('10七月共3单，¥6,065.00元');
       expect(await p.getByTestId('order-card').count()).toBe(3);
+      // The goods pictures are the storage's, one path per order, and they load.
+      const pictures = p.getByTestId('order-card').locator('img[src*="/demo-oss/"]');
+      const paths = await pictures.evaluateAll((imgs) => imgs.map((i) => new URL((i as HTMLImageElement).src).pathname));
+      expect(paths).toEqual([
+        '/demo-oss/image/20240723/PLATFORM/20240723202938882225.png',
+        '/demo-oss/image/20240724/PLATFORM/20240724162836959871.png',
+        '/demo-oss/image/20240723/PLATFORM/20240723202843405394.png',
+      ]);
+      await expect
+        .poll(() =>
+          pictures.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).complete && (i as HTMLImageElement).naturalWidth > 0)),
+        )
+        .toBe(true);
       await asksToLogIn(page, p.getByTestId('order-card').nth(2));
       await p.getByRole('tab', { name: '销售统计' }).click();
       await asksToLogIn(page, p.getByTestId('preview-data-analysis'));

@@ -17,6 +17,10 @@ export const ossPolicies = () => oss().policies;
 const PLATFORM_OBJECTS: Record<string, string> = {
   // The guest service centre's banner.
   'image/20240724/PLATFORM/20240724141913895911.png': '/images/demo_preview_service_banner.png',
+  // The guest order page's goods pictures.
+  'image/20240723/PLATFORM/20240723202938882225.png': '/images/demo_preview_goods_case.png',
+  'image/20240724/PLATFORM/20240724162836959871.png': '/images/demo_preview_goods_charger.png',
+  'image/20240723/PLATFORM/20240723202843405394.png': '/images/demo_preview_goods_phone.png',
 };
 
 const platformFiles = new Map<string, Promise<Blob | undefined>>();

@@ -41,14 +41,13 @@ export function LearnFrame({
   model: RangeModel;
   children: ReactNode;
   testId: string;
-  /** The calendar reaches back a year (or to the range's start when that is earlier); else it has no earliest day. */
+  /** The calendar's earliest day is 365 days before now; else it has none. */
   reachesBack?: boolean;
 }) {
   const nav = useNavigator();
   const refresh = useMemo(() => new RefreshController({ initialRefresh: false }), []);
   const [open, setOpen] = useState(false);
-  const yearBack = Date.now() - CALENDAR_DAYS_BACK * DAY_MS;
-  const min = reachesBack ? new Date(model.startTime ? Math.min(yearBack, model.startTime) : yearBack) : undefined;
+  const min = reachesBack ? new Date(Date.now() - CALENDAR_DAYS_BACK * DAY_MS) : undefined;
   const openCalendar = () => {
     model.setPicking(true);
     setOpen(true);

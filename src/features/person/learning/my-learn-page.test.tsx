@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { act, getDefaultNormalizer, screen } from '@testing-library/react';
+import { act, fireEvent, getDefaultNormalizer, screen } from '@testing-library/react';
 import { CLERK, MANAGER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { NavKey, openPage } from '@/core/navigation';
 import { firstOfThisMonth } from '../api/lesson-api';
+import { DAY_MS } from '@/core/util/dates';
 
 beforeEach(() => {
   installAppPages();
@@ -49,5 +50,24 @@ describe('the learning page opened by name', () => {
     });
     await screen.findByText('李小店的学习记录', {}, { timeout: 5000 });
     expect((await screen.findByTestId('time-str-button')).textContent).toBe('2026.01.05 - 2026.01.11');
+  });
+
+  test('its calendar reaches back 365 days, not to a ranking range that began earlier', async () => {
+    loginAs(MANAGER);
+    const nav = mountNavigator();
+    const now = Date.now();
+    const start = now - 800 * DAY_MS;
+    act(() => {
+      void openPage(
+        'MyLearnPage',
+        { entityType: 'SELLER', entityNo: CLERK, name: '李小店', timeRanger: { startTime: start, endTime: start + DAY_MS } },
+        { navigator: nav },
+      );
+    });
+    await screen.findByText('李小店的学习记录', {}, { timeout: 5000 });
+    fireEvent.click(screen.getByRole('button', { name: '选择日期范围' }));
+    const earliest = new Date(now - 365 * DAY_MS);
+    const first = document.querySelector('[data-year-month]')?.getAttribute('data-year-month');
+    expect(first).toBe(`${earliest.getFullYear()}-${earliest.getMonth() + 1}`);
   });
 });

@@ -1,9 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { Decimal } from '@/core/format';
+import { ossBuckets } from '@/core/upload/buckets';
 import {
   ORDER_DAY_HEADER,
   SALE_STATISTICS,
-  SAMPLE_ORDERS,
+  sampleOrders,
   billRow,
   daySummary,
   goodsRow,
@@ -15,9 +16,9 @@ describe('the sample orders', () => {
   test('the day header agrees with the three orders', () => {
     const sum = daySummary(ORDER_DAY_HEADER);
     expect(sum).toEqual({ count: 3, money: 6065 });
-    const total = SAMPLE_ORDERS.reduce((a, o) => a.plus(billRow(o.billInfo).money), new Decimal(0));
+    const total = sampleOrders().reduce((a, o) => a.plus(billRow(o.billInfo).money), new Decimal(0));
     expect(total.toNumber()).toBe(sum.money);
-    expect(SAMPLE_ORDERS).toHaveLength(sum.count);
+    expect(sampleOrders()).toHaveLength(sum.count);
   });
 
   test.each([
@@ -26,6 +27,7 @@ describe('the sample orders', () => {
       '240710173522415192216',
       '17:35:20',
       398,
+      '/20240723/PLATFORM/20240723202938882225.png',
       {
         count: 2,
         stacked: true,
@@ -40,6 +42,7 @@ describe('the sample orders', () => {
       '240710152922936640876',
       '15:29:15',
       168,
+      '/20240724/PLATFORM/20240724162836959871.png',
       {
         count: 1,
         stacked: false,
@@ -54,6 +57,7 @@ describe('the sample orders', () => {
       '240710103844625756234',
       '10:38:55',
       5499,
+      '/20240723/PLATFORM/20240723202843405394.png',
       {
         count: 1,
         stacked: false,
@@ -63,8 +67,8 @@ describe('the sample orders', () => {
         evaluationImage: 'images/1_score_evaluation_button.png',
       },
     ],
-  ])('card %i', (i, orderNo, time, money, goods) => {
-    const o = SAMPLE_ORDERS[i];
+  ])('card %i', (i, orderNo, time, money, picture, goods) => {
+    const o = sampleOrders()[i];
     expect(orderCardTexts(o)).toEqual({
       status: '订单完成',
       orderNo,
@@ -75,6 +79,8 @@ describe('the sample orders', () => {
     });
     expect(billRow(o.billInfo)).toEqual({ icon: 'images/inspection_scan_pay.png', label: '手工录账', count: 1, money });
     expect(goodsRow(o)).toMatchObject(goods);
+    // The goods picture is the platform's, on the storage host of seller pictures.
+    expect(goodsRow(o).picture).toBe(ossBuckets.image + picture);
   });
 });
 
@@ -129,7 +135,7 @@ describe('the statistics', () => {
     ).toEqual([6065, 4, 1426, 0, 0]);
     expect(statistic(SALE_STATISTICS, 'totalSaleMoney')).toBe(ORDER_DAY_HEADER.summary.totalSaleMoney);
     expect(statistic(SALE_STATISTICS, 'totalSaleNum')).toBe(
-      SAMPLE_ORDERS.reduce((n, o) => n + Number((o.goodsInfo as { num: number }).num), 0),
+      sampleOrders().reduce((n, o) => n + Number((o.goodsInfo as { num: number }).num), 0),
     );
   });
 });

@@ -1,14 +1,18 @@
 // The guest order page's samples (three orders of one day, one day's statistics) and how a card reads them.
 import { asInt, asMap, asNumber, asText, type Json } from '@/core/format';
+import { ossBuckets } from '@/core/upload/buckets';
 
 export type SampleOrder = Json;
 
-// The goods pictures are the app's own assets: the guest loads nothing from another host.
-export const GOODS_PICTURES = [
-  'images/preview_goods_case.png',
-  'images/preview_goods_charger.png',
-  'images/preview_goods_phone.png',
+/** The goods pictures' places on the object-storage host of seller pictures, orders 1 to 3. */
+export const GOODS_PICTURE_PATHS = [
+  '/20240723/PLATFORM/20240723202938882225.png',
+  '/20240724/PLATFORM/20240724162836959871.png',
+  '/20240723/PLATFORM/20240723202843405394.png',
 ] as const;
+
+/** A goods picture's address; the host is a deployment setting, read when the page draws. */
+const goodsPicture = (i: number): string => ossBuckets.image + GOODS_PICTURE_PATHS[i];
 
 const sample = (
   orderNo: string,
@@ -32,10 +36,11 @@ const sample = (
   storeName: '锦创中心店',
 });
 
-export const SAMPLE_ORDERS: readonly SampleOrder[] = [
-  sample('240710173522415192216', '17:35:20', false, 398, 2, 'iPhone 15 Pro Max 保护壳', GOODS_PICTURES[0]),
-  sample('240710152922936640876', '15:29:15', false, 168, 1, 'vokamo 双口迷你折叠充电器 30w', GOODS_PICTURES[1]),
-  sample('240710103844625756234', '10:38:55', true, 5499, 1, 'iPhone 11 64G 白色', GOODS_PICTURES[2], true),
+/** The three sample orders, built when the page draws. */
+export const sampleOrders = (): readonly SampleOrder[] => [
+  sample('240710173522415192216', '17:35:20', false, 398, 2, 'iPhone 15 Pro Max 保护壳', goodsPicture(0)),
+  sample('240710152922936640876', '15:29:15', false, 168, 1, 'vokamo 双口迷你折叠充电器 30w', goodsPicture(1)),
+  sample('240710103844625756234', '10:38:55', true, 5499, 1, 'iPhone 11 64G 白色', goodsPicture(2), true),
 ];
 
 /** The day header's figures agree with the samples: 3 orders, 398 + 168 + 5499 yuan. */
@@ -139,32 +144,32 @@ export function orderCardTexts(order: SampleOrder): {
 }
 
 /** The statistics view's goods rows: the three sample orders' goods, so the view adds up to the list's day. */
-export const STATISTICS_GOODS_ROWS = [
+export const statisticsGoodsRows = () => [
   {
-    productInfo: { logo: GOODS_PICTURES[2], goodsName: 'iPhone 11 64G 白色' },
+    productInfo: { logo: goodsPicture(2), goodsName: 'iPhone 11 64G 白色' },
     totalSaleNum: 1,
     totalSaleMoney: 5499,
     totalSaleGrossProfit: 1100,
   },
   {
-    productInfo: { logo: GOODS_PICTURES[0], goodsName: 'iPhone 15 Pro Max 保护壳' },
+    productInfo: { logo: goodsPicture(0), goodsName: 'iPhone 15 Pro Max 保护壳' },
     totalSaleNum: 2,
     totalSaleMoney: 398,
     totalSaleGrossProfit: 238,
   },
   {
-    productInfo: { logo: GOODS_PICTURES[1], goodsName: 'vokamo 双口迷你折叠充电器 30w' },
+    productInfo: { logo: goodsPicture(1), goodsName: 'vokamo 双口迷你折叠充电器 30w' },
     totalSaleNum: 1,
     totalSaleMoney: 168,
     totalSaleGrossProfit: 88,
   },
-] as const;
+];
 
 /** The statistics view's built-in figures (yuan and pieces): the sums of its goods rows. */
 export const SALE_STATISTICS: Readonly<Record<string, number>> = {
-  totalSaleMoney: STATISTICS_GOODS_ROWS.reduce((n, r) => n + r.totalSaleMoney, 0),
-  totalSaleNum: STATISTICS_GOODS_ROWS.reduce((n, r) => n + r.totalSaleNum, 0),
-  totalSaleGrossProfit: STATISTICS_GOODS_ROWS.reduce((n, r) => n + r.totalSaleGrossProfit, 0),
+  totalSaleMoney: statisticsGoodsRows().reduce((n, r) => n + r.totalSaleMoney, 0),
+  totalSaleNum: statisticsGoodsRows().reduce((n, r) => n + r.totalSaleNum, 0),
+  totalSaleGrossProfit: statisticsGoodsRows().reduce((n, r) => n + r.totalSaleGrossProfit, 0),
   totalRefundMoney: 0,
   totalRefundNum: 0,
   totalRefundGrossProfit: 0,

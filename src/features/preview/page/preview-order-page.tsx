@@ -8,8 +8,8 @@ import {
   ORDER_DAY_HEADER,
   ORDER_TABS,
   SALE_STATISTICS,
-  SAMPLE_ORDERS,
-  STATISTICS_GOODS_ROWS,
+  sampleOrders,
+  statisticsGoodsRows,
   billRow,
   daySummary,
   goodsRow,
@@ -78,7 +78,7 @@ export function PreviewOrderList({ sum }: { sum: DaySummary }) {
         </button>
         日期
       </div>
-      {SAMPLE_ORDERS.map((o) => (
+      {sampleOrders().map((o) => (
         <OrderFromListItem key={String(o.orderNo)} order={o} />
       ))}
     </div>
@@ -158,7 +158,7 @@ export function PreviewDataAnalysis() {
           <span>营收</span>
           <span>营收毛利</span>
         </div>
-        {STATISTICS_GOODS_ROWS.map((row) => (
+        {statisticsGoodsRows().map((row) => (
           <ProductAnalysisDataItem
             key={row.productInfo.goodsName}
             logo={row.productInfo.logo}
