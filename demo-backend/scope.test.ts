@@ -138,7 +138,7 @@ const CASES: Record<string, Case> = {
     storeSerialNo: 'ST002',
   }),
   'post /vrq-pay/v2/order/query_status': refused('post', '/vrq-pay/v2/order/query_status?uid=1', { orderNo: 'PB2412200002' }),
-  'post /vrq-pay/v2/order/cancel': own('post', '/vrq-pay/v2/order/cancel', { orderNo: 'PB2412200002', headStoreSerialNo: 'S10001' }),
+  'post /vrq-pay/v2/order/cancel': refused('post', '/vrq-pay/v2/order/cancel', { orderNo: 'PB2412200002', headStoreSerialNo: 'S10001' }),
   'post /vrq-pay/v2/order/add': refused('post', '/vrq-pay/v2/order/add', { money: '1', fundChannel: 'INPUT_CASH', storeSerialNo: 'ST002' }),
   'get /vrq-bill/api/v3/payment/order/:orderNo': refused('get', '/vrq-bill/api/v3/payment/order/PB2412200002'),
   'get /vrq-insurance/api/v3/recycle/config': refused('get', '/vrq-insurance/api/v3/recycle/config?sellerNo=S20001'),

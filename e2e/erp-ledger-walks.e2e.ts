@@ -8,6 +8,7 @@ import { dashboardTab, erpEntryReady, login, openApp, RETURNING, shotAtRest, sig
 const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 const cents = (text: string) => Math.round(Number(text.replace(/[^\d.-]/g, '')) * 100);
+const squeezed = (text: string | null) => (text ?? '').replace(/\s/g, '');
 
 /** Back to the home page, as a clerk starting the next look would be. */
 async function home(page: Page) {
@@ -26,7 +27,11 @@ async function homeCard(page: Page) {
 /** The member's home: 消费订单, 消费金额, the count on "查看全部" of 消费记录 and the rows that list shows. */
 async function member(page: Page, memberNo: string, name: string) {
   await home(page);
+  // A manager whose members hold rights to sign is reminded of them first.
+  const rights = (await watchDemo(page)).waitForAnswer((r) => new URL(r.url).pathname.endsWith('/rights/bz/unbind/summary'));
   await page.getByText('会员管理').first().click();
+  const summary = (await rights).json() as { data: { rightsNum?: number } | null };
+  if ((summary.data?.rightsNum ?? 0) > 0) await page.getByRole('button', { name: '稍后签约' }).click();
   await page.getByRole('button', { name: '会员数' }).click();
   const list = page.locator('[data-route="MemberListPage"]');
   await list.getByTestId('member-row').first().waitFor();
@@ -63,14 +68,14 @@ async function stockPage(page: Page) {
   return { phone: await own('星澜 X5'), films: await own('钢化膜') };
 }
 
-/** The entry page's goods chooser: the phone's stock and serial rows, the films' warehouse stock. */
-async function chooser(page: Page) {
+/**
+ * The entry page's goods chooser: the phone's stock and serial rows, then an accessory's (the films') warehouse
+ * stock; one above the stores (an owner) first picks the store.
+ */
+async function chooser(page: Page, accessory = '钢化膜', store?: string) {
+  await newErpOrder(page, { store });
+  await page.getByRole('button', { name: '搜商品' }).click();
   const pick = async (name: string) => {
-    await home(page);
-    await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
-    await page.getByText('创建订单', { exact: true }).first().waitFor();
-    await erpEntryReady(page);
-    await page.getByRole('button', { name: '搜商品' }).click();
     await page.getByTestId('erp-goods-item').filter({ hasText: name }).click();
     const info = page.getByTestId('product-info');
     await info.waitFor();
@@ -81,7 +86,9 @@ async function chooser(page: Page) {
   const phone = await pick('星澜 X5');
   await page.getByTestId('imei-row').first().waitFor();
   const serials = await page.getByTestId('imei-row').count();
-  const films = await pick('钢化膜');
+  await page.goBack();
+  await page.getByTestId('product-info').waitFor({ state: 'detached' });
+  const films = await pick(accessory);
   const warehouse = Number(((await page.getByTestId('warehouse-row').first().textContent()) ?? '').match(/库存(\d+)/)?.[1]);
   return { phone, serials, films, warehouse };
 }
@@ -96,39 +103,66 @@ async function price(page: Page, labels: string[], value: string) {
   }
 }
 
-/** The sale: the member by their code, the first serial phone at 3099, two films at 29, paid in cash; its detail's figures. */
-async function sell(page: Page, kind: string, memberNo: string) {
+/** 开单 from the home card, the entry's header filled (in `store`, when named); the member bound by their code when one is named. */
+async function newErpOrder(page: Page, { memberNo, store }: { memberNo?: string; store?: string } = {}) {
   await home(page);
   await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
   await page.getByText('创建订单', { exact: true }).first().waitFor();
+  if (store) {
+    await page.getByTestId('erp-header-card').getByRole('button', { name: '订单门店', exact: true }).click();
+    await page.getByText('请选择门店', { exact: true }).first().waitFor();
+    await page.getByText(store, { exact: true }).click();
+    await page.getByText('创建订单', { exact: true }).first().waitFor();
+  }
   await erpEntryReady(page);
+  if (!memberNo) return;
   await page.getByTestId('erp-member-bar').getByText('添加会员').click();
   await page.getByRole('button', { name: '扫描会员二维码' }).click();
   await typeScan(page, `MQR-${memberNo}`);
   await page.getByText('绑定会员成功').waitFor();
+}
 
+const PHONE_PRICE = ['单价', '折后单价', '零售价'];
+const ACCESSORY_PRICE = ['销售单价', '单价', '折后单价', '零售价'];
+
+/** 搜商品: the goods' first serial or warehouse row, `inEditor` run in its editor, then priced and added; what `inEditor` read. */
+async function addGoods<T>(
+  page: Page,
+  name: string,
+  row: 'imei-row' | 'warehouse-row',
+  value: string,
+  inEditor?: () => Promise<T>,
+): Promise<T | undefined> {
   await page.getByRole('button', { name: '搜商品' }).click();
-  await page.getByTestId('erp-goods-item').filter({ hasText: '星澜 X5' }).click();
-  await page.getByTestId('imei-row').first().click();
+  await page.getByTestId('erp-goods-item').filter({ hasText: name }).click();
+  await page.getByTestId(row).first().click();
   await page.getByTestId('goods-editor-name').waitFor();
-  const imei = ((await page.locator('[data-top] [data-field="串号"]').textContent()) ?? '').replace('串号', '').trim();
-  await price(page, ['单价', '折后单价', '零售价'], '3099');
+  const read = await inEditor?.();
+  await price(page, row === 'imei-row' ? PHONE_PRICE : ACCESSORY_PRICE, value);
   await page.getByRole('button', { name: '确定' }).click();
-  await page.getByTestId('erp-goods').getByText('星澜 X5 12+256G 远山蓝').waitFor();
+  await page.getByTestId('erp-goods').getByText(name).first().waitFor();
+  return read;
+}
 
-  await page.getByRole('button', { name: '搜商品' }).click();
-  await page.getByTestId('erp-goods-item').filter({ hasText: '钢化膜' }).click();
-  await page.getByTestId('warehouse-row').first().click();
-  await page.getByTestId('goods-editor-name').waitFor();
-  await page.getByRole('button', { name: '增加' }).click();
-  await price(page, ['销售单价', '单价', '折后单价', '零售价'], '29');
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect.poll(() => page.getByTestId('erp-receivable').textContent()).toContain('应收￥3,157.00');
-  if (kind === 'ZK') await page.getByRole('textbox', { name: '合约编号' }).fill('HT-2026-087');
-
+/** 前往收款 once the entry reads `receivable`: the customer signs (after `beforeSigning`), and the cashier opens. */
+async function toCashier(page: Page, receivable: string, beforeSigning?: () => Promise<void>) {
+  await expect.poll(() => page.getByTestId('erp-receivable').textContent()).toContain(`应收￥${receivable}`);
+  await beforeSigning?.();
   await signErpOrder(page);
   await page.getByRole('button', { name: '前往收款' }).click();
   await page.getByText('收银台', { exact: true }).first().waitFor();
+}
+
+/** The sale: the member by their code, the first serial phone at 3099, two films at 29, paid in cash; its detail's figures. */
+async function sell(page: Page, kind: string, memberNo: string) {
+  await newErpOrder(page, { memberNo });
+  const imei = await addGoods(page, '星澜 X5', 'imei-row', '3099', async () =>
+    ((await page.locator('[data-top] [data-field="串号"]').textContent()) ?? '').replace('串号', '').trim(),
+  );
+  await addGoods(page, '钢化膜', 'warehouse-row', '29', () => page.getByRole('button', { name: '增加' }).click());
+  await toCashier(page, '3,157.00', async () => {
+    if (kind === 'ZK') await page.getByRole('textbox', { name: '合约编号' }).fill('HT-2026-087');
+  });
   await page.getByRole('button', { name: '线下收款' }).click();
   await page.getByTestId('offline-waiting').waitFor();
   await page.getByRole('textbox', { name: '现金' }).fill('3157');
@@ -138,7 +172,7 @@ async function sell(page: Page, kind: string, memberNo: string) {
   await page.getByText('订单详情', { exact: true }).first().waitFor();
   const d = await detail(page);
   await shot(page, `ledger-${kind}-detail`);
-  return { imei, ...d };
+  return { imei: imei!, ...d };
 }
 
 /** The open detail: its number, 实收, the goods rows and their serial rows. */
@@ -152,17 +186,23 @@ async function detail(page: Page) {
   return { orderNo, total, goods, serials };
 }
 
-/** The order's row in 全部订单, and its detail opened from there. */
-async function listRow(page: Page, orderNo: string) {
+/** The card of an order (or a return) in a list the home opens (全部订单, 退单列表): its text and amount. */
+async function listCard(page: Page, list: string, no: string) {
   await home(page);
-  await page.getByText('全部订单', { exact: true }).first().click();
-  const card = page.getByTestId('erp-order-card').filter({ hasText: orderNo });
+  await page.getByText(list, { exact: true }).first().click();
+  const card = page.getByTestId('erp-order-card').filter({ hasText: no });
   await card.waitFor();
   const text = (await card.textContent()) ?? '';
+  return { card, text, money: cents(text.match(/[\d,]+\.\d\d/)?.[0] ?? '0') };
+}
+
+/** The order's row in 全部订单, and its detail opened from there. */
+async function listRow(page: Page, orderNo: string) {
+  const { card, text, money } = await listCard(page, '全部订单', orderNo);
   const pieces = Number(((await card.getByText(/^\d+件商品$/).textContent()) ?? '').replace('件商品', ''));
   await card.click();
   await page.getByText(/详情$/).first().waitFor();
-  return { money: cents(text.match(/[\d,]+\.\d\d/)?.[0] ?? '0'), pieces, text, detail: await detail(page) };
+  return { money, pieces, text, detail: await detail(page) };
 }
 
 /** What the ERP's own back office books for the kinds that return there: one film back for 29 in cash. */
@@ -191,27 +231,37 @@ async function returnOneFilm(page: Page, orderNo: string, account: string) {
   expect(r).toMatchObject({ ret: 0 });
 }
 
-/** VRQ returns in the app: 申请退单 from the detail, the films back at 20 each, the cash line made the refund. */
-async function returnInApp(page: Page, orderNo: string) {
+/** 申请退单 on the sale's detail, one goods line repriced on 退款申请 until it reads `should`, then on to 选择退款. */
+async function startReturn(page: Page, orderNo: string, goods: string, price: string, should: string) {
   await listRow(page, orderNo);
   await page.getByRole('button', { name: '申请退单' }).click();
   await page.getByPlaceholder('请输入密码').fill('demo1234');
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('退款申请', { exact: true }).first().waitFor();
-  await page.getByTestId('refund-goods').getByText('钢化膜').click();
+  await page.getByTestId('refund-goods').getByText(goods).click();
   await page.getByTestId('goods-editor-name').waitFor();
-  await field(page, '退货单价').fill('20');
+  await field(page, '退货单价').fill(price);
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('退款申请', { exact: true }).first().waitFor();
-  await expect.poll(() => page.getByTestId('refund-bottom-bar').textContent()).toContain('3,139.00');
+  await expect.poll(() => page.getByTestId('refund-bottom-bar').textContent()).toContain(should);
   await page.getByRole('button', { name: '前往退款' }).click();
   await page.getByText('选择退款', { exact: true }).first().waitFor();
+}
+
+/** 选择退款's cash line made `cash` on the offline page; 实退 then reads `shown`. */
+async function refundCash(page: Page, cash: string, shown: string) {
   await page.getByTestId('refund-offline').click();
   await page.getByText('待收款金额：').waitFor();
-  await field(page, '现金').fill('3139');
+  await field(page, '现金').fill(cash);
   await page.getByRole('button', { name: '确认' }).click();
   await page.getByText('选择退款', { exact: true }).first().waitFor();
-  await expect.poll(() => page.getByTestId('refund-payment-bar').textContent()).toContain('实退 3,139.00');
+  await expect.poll(async () => squeezed(await page.getByTestId('refund-payment-bar').textContent())).toContain(`实退${shown}`);
+}
+
+/** VRQ returns in the app: 申请退单 from the detail, the films back at 20 each, the cash line made the refund. */
+async function returnInApp(page: Page, orderNo: string) {
+  await startReturn(page, orderNo, '钢化膜', '20', '3,139.00');
+  await refundCash(page, '3139', '3,139.00');
   await page.getByRole('button', { name: '确认提交' }).click();
   await page.getByText('退货单详情').first().waitFor();
   await expect.poll(() => page.getByTestId('erp-total').textContent()).toContain('3,139.00');
@@ -292,24 +342,44 @@ describe('an ERP sale and its return, read on every page that shows them', () =>
   );
 });
 
+const cashierBar = (page: Page) => page.getByTestId('erp-cashier-bar');
+const received = (page: Page, amount: string) =>
+  expect.poll(async () => ((await cashierBar(page).textContent()) ?? '').replace(/\s/g, '')).toContain(`已收¥${amount}`);
+
+/** One pay code on the cashier's face-to-face or instalment (6 期) sheet; a failing code is told and adds nothing. */
+async function collect(page: Page, row: '当面收款' | '花呗分期', amount: string, code: string) {
+  await page.getByTestId('erp-pay-card').getByRole('button', { name: row }).click();
+  const sheet = page.getByTestId(row === '当面收款' ? 'pay-money-widget' : 'hb-pay-widget');
+  if (row === '花呗分期') await sheet.getByTestId('order-pay-item').filter({ hasText: '6期' }).click();
+  await sheet.getByLabel('收款金额').fill(amount);
+  await sheet.getByRole('button', { name: '扫码收款' }).click();
+  await typeScan(page, code);
+  await page.getByTestId('pay-result-page').waitFor();
+  await page.getByTestId('pay-result-page').waitFor({ state: 'detached', timeout: 20_000 });
+  if (code.endsWith('1')) await page.getByText('收银失败：用户余额不足').waitFor();
+}
+
+/** The rest paid in cash on 线下收款 and the order submitted: its detail. */
+async function submitWithCash(page: Page, cash: string, total: string) {
+  await page.getByRole('button', { name: '线下收款' }).click();
+  await page.getByTestId('offline-waiting').waitFor();
+  await page.getByRole('textbox', { name: '现金' }).fill(cash);
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await received(page, total);
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await page.getByText('订单详情', { exact: true }).first().waitFor();
+  return detail(page);
+}
+
+/** The open detail holds its Huabei bill among the instalments and its face-to-face bill first among the payments, then the cash. */
+async function expectOnlineBills(page: Page, hb: string, face: string, cash: string) {
+  expect(squeezed(await page.getByTestId('erp-detail-fq').textContent())).toMatch(new RegExp(`分期金额[¥￥]?${hb}`));
+  const bills = (await page.getByTestId('erp-detail-bill').allTextContents()).map(squeezed);
+  expect(bills).toEqual([expect.stringMatching(new RegExp(`^当面收款.*${face}`)), expect.stringMatching(new RegExp(`^现金.*${cash}`))]);
+}
+
 // 润川通讯 (VRQ), the one kind that collects online at the cashier.
 describe('money collected online at the ERP cashier', () => {
-  const bar = (page: Page) => page.getByTestId('erp-cashier-bar');
-  const received = (page: Page, amount: string) =>
-    expect.poll(async () => ((await bar(page).textContent()) ?? '').replace(/\s/g, '')).toContain(`已收¥${amount}`);
-  /** One pay code on the face-to-face or the instalment sheet; a failing code is told and adds nothing. */
-  async function collect(page: Page, row: '当面收款' | '花呗分期', amount: string, code: string) {
-    await page.getByTestId('erp-pay-card').getByRole('button', { name: row }).click();
-    const sheet = page.getByTestId(row === '当面收款' ? 'pay-money-widget' : 'hb-pay-widget');
-    if (row === '花呗分期') await sheet.getByTestId('order-pay-item').filter({ hasText: '6期' }).click();
-    await sheet.getByLabel('收款金额').fill(amount);
-    await sheet.getByRole('button', { name: '扫码收款' }).click();
-    await typeScan(page, code);
-    await page.getByTestId('pay-result-page').waitFor();
-    await page.getByTestId('pay-result-page').waitFor({ state: 'detached', timeout: 20_000 });
-    if (code.endsWith('1')) await page.getByText('收银失败：用户余额不足').waitFor();
-  }
-
   test('a paying code adds to 已收 and a failing one does not; the order holds the bills, and the list, the detail, the home card and 花呗 count each once', async () => {
     const page = await openApp({ prefs: RETURNING });
     await login(page, '13800000007');
@@ -317,19 +387,9 @@ describe('money collected online at the ERP cashier', () => {
     const card0 = await homeCard(page);
     const hb0 = await dashboardTab(page, '花呗', ['分期收款额', '分期账单数']);
 
-    await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
-    await page.getByText('创建订单', { exact: true }).first().waitFor();
-    await page.getByTestId('erp-header-card').getByText(/店/).first().waitFor();
-    await page.getByRole('button', { name: '搜商品' }).click();
-    await page.getByTestId('erp-goods-item').filter({ hasText: '星澜 X5' }).click();
-    await page.getByTestId('imei-row').first().click();
-    await page.getByTestId('goods-editor-name').waitFor();
-    await price(page, ['单价', '折后单价', '零售价'], '3099');
-    await page.getByRole('button', { name: '确定' }).click();
-    await expect.poll(() => page.getByTestId('erp-receivable').textContent()).toContain('应收￥3,099.00');
-    await signErpOrder(page);
-    await page.getByRole('button', { name: '前往收款' }).click();
-    await page.getByText('收银台', { exact: true }).first().waitFor();
+    await newErpOrder(page);
+    await addGoods(page, '星澜 X5', 'imei-row', '3099');
+    await toCashier(page, '3,099.00');
 
     await collect(page, '当面收款', '50', '281234567890123461');
     await received(page, '0.00');
@@ -340,21 +400,9 @@ describe('money collected online at the ERP cashier', () => {
     await collect(page, '花呗分期', '1000', '281234567890123492');
     await received(page, '1,050.00');
     await shot(page, 'cashier-online');
-    await page.getByRole('button', { name: '线下收款' }).click();
-    await page.getByTestId('offline-waiting').waitFor();
-    await page.getByRole('textbox', { name: '现金' }).fill('2049');
-    await page.getByRole('button', { name: '确认', exact: true }).click();
-    await received(page, '3,099.00');
-    await page.getByRole('button', { name: '确认提交' }).click();
-    await page.getByText('订单详情', { exact: true }).first().waitFor();
-    const sold = await detail(page);
+    const sold = await submitWithCash(page, '2049', '3,099.00');
     expect(sold.total).toBe(309_900);
-    const bills = await page.getByTestId('erp-detail-bill').allTextContents();
-    expect(bills.map((b) => b.replace(/\s/g, ''))).toEqual([
-      expect.stringMatching(/^花呗分期.*1,000\.00/),
-      expect.stringMatching(/^当面收款.*50\.00/),
-      expect.stringMatching(/^现金.*2,049\.00/),
-    ]);
+    await expectOnlineBills(page, '1,000.00', '50.00', '2,049.00');
     await shot(page, 'cashier-online-detail');
 
     // Back on the home, as the clerk would go: the card and 花呗 read the sale without a reload.
@@ -371,4 +419,156 @@ describe('money collected online at the ERP cashier', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 180_000);
+});
+
+// 润川通讯: a phone and a charger sold at the app's cashier with 花呗, 当面收款 and cash, then returned
+// through 申请退单: the online bills go back the way they came, and every role reads the same moves.
+describe('a VRQ return gives back the money collected online at the cashier', () => {
+  // Those above the stores pick 西湖店 to look at its stock.
+  const ROLES: [role: string, account: string, store?: string][] = [
+    ['clerk', '13800000007'],
+    ['store manager', '13800000001'],
+    ['owner', '13800000002', '润川通讯·西湖店'],
+    ['regional manager', '13800000011', '润川通讯·西湖店'],
+  ];
+
+  interface Reading {
+    card: number;
+    retail: number[];
+    hb: number[];
+    member: { orders: number; money: number; rows: string[] };
+    stock: { phone: number | null; serials: number; charger: number | null; warehouse: number };
+    sale: { money: number; total: number; text: string } | null;
+    back: { money: number; text: string } | null;
+  }
+
+  /** 我的 → 设置 → 安全退出, back on the login page for the next person. */
+  async function signOut(page: Page) {
+    await home(page);
+    await page.getByRole('button', { name: '我的', exact: true }).click();
+    await page.getByRole('button', { name: '设置', exact: true }).click();
+    await page.getByRole('button', { name: '安全退出' }).click();
+    await page.getByTestId('login-page').waitFor();
+  }
+
+  /** Everything one person reads of the sale and its return, signed in on the same browser (one set of tables). */
+  async function readAs(
+    page: Page,
+    [, account, store]: (typeof ROLES)[number],
+    orderNo: string | null,
+    returnNo: string | null,
+  ): Promise<Reading> {
+    await login(page, account);
+    await page.getByTestId('new-home-page').waitFor();
+    const card = await homeCard(page);
+    const retail = await dashboardTab(page, '零售', ['销售总量', '销售总额']);
+    const hb = await dashboardTab(page, '花呗', ['分期收款额', '分期账单数']);
+    const m = await member(page, 'M10002', '刘芳');
+    expect([m.shown, m.rows.length]).toEqual([m.orders, m.orders]);
+    const c = await chooser(page, '快充充电器 33W', store);
+    const sale = orderNo ? await listRow(page, orderNo) : null;
+    const back = returnNo ? await listCard(page, '退单列表', returnNo) : null;
+    await signOut(page);
+    return {
+      card,
+      retail,
+      hb,
+      member: { orders: m.orders, money: m.money, rows: m.rows },
+      stock: { phone: c.phone, serials: c.serials, charger: c.films, warehouse: c.warehouse },
+      sale: sale && { money: sale.money, total: sale.detail.total, text: sale.text },
+      back: back && { money: back.money, text: back.text },
+    };
+  }
+
+  /** 李小店 sells 刘芳 星澜 X5 (3199) and a 33W charger (79): 花呗 1000 in 6, 当面收款 500, cash 1778. */
+  async function sellOnline(page: Page): Promise<string> {
+    await newErpOrder(page, { memberNo: 'M10002' });
+    await addGoods(page, '星澜 X5', 'imei-row', '3199');
+    await addGoods(page, '快充充电器 33W', 'warehouse-row', '79');
+    await toCashier(page, '3,278.00');
+    await collect(page, '花呗分期', '1000', '281234567890123482');
+    await received(page, '1,000.00');
+    await collect(page, '当面收款', '500', '281234567890123472');
+    await received(page, '1,500.00');
+    const sold = await submitWithCash(page, '1778', '3,278.00');
+    expect(sold.total).toBe(327_800);
+    await expectOnlineBills(page, '1,000.00', '500.00', '1,778.00');
+    await shot(page, 'online-return-sold');
+    return sold.orderNo;
+  }
+
+  /** 申请退单: the phone back at 3000 (应退 3079); 选择退款 offers both bills at their own amounts and the cash, made 1579. */
+  async function returnOnline(page: Page, orderNo: string): Promise<string> {
+    await startReturn(page, orderNo, '星澜 X5 12+256G 远山蓝', '3000', '3,079.00');
+    const bar = page.getByTestId('refund-payment-bar');
+    expect(squeezed(await page.getByTestId('refund-hb').textContent())).toMatch(/^花呗分期[¥￥]?1,000\.00$/);
+    expect(squeezed(await page.getByTestId('refund-face').textContent())).toMatch(/^当面收款[¥￥]?500\.00$/);
+    expect(squeezed(await page.getByTestId('refund-offline').textContent())).toMatch(/^线下收款[¥￥]?1,778\.00编辑$/);
+    // Every method counts until the clerk changes one: the sold order took 3278 for a return worth 3079.
+    await expect.poll(async () => squeezed(await bar.textContent())).toContain('实退3,278.00应退3,079.00');
+    await shot(page, 'online-return-methods');
+    await refundCash(page, '1579', '3,079.00应退3,079.00');
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('退货单详情').first().waitFor();
+    await page.getByTestId('erp-detail-info').waitFor();
+    expect(cents((await page.getByTestId('erp-total').textContent()) ?? '')).toBe(307_900);
+    // Each returned line at its return price: the rows add up to 实退.
+    const goods = (await page.getByTestId('erp-detail-goods-row').allTextContents()).map(squeezed);
+    expect(goods).toEqual([expect.stringMatching(/3,000\.00x1/), expect.stringMatching(/79\.00x1/)]);
+    const bills = (await page.getByTestId('erp-detail-bill').allTextContents()).map(squeezed);
+    expect(bills).toEqual([
+      expect.stringMatching(/^花呗分期.*1,000\.00/),
+      expect.stringMatching(/^当面收款.*500\.00/),
+      expect.stringMatching(/^现金.*1,579\.00/),
+    ]);
+    await shot(page, 'online-return-booked');
+    const info = (await page.getByTestId('erp-detail-info').textContent()) ?? '';
+    return info.match(/RT\d+/)![0];
+  }
+
+  test('选择退款 offers the order’s own bills; the return books them, and every role’s figures move by exactly the refund', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000007');
+    await page.getByTestId('new-home-page').waitFor();
+    const orderNo = await sellOnline(page);
+    await signOut(page);
+    const sold = new Map<string, Reading>();
+    for (const r of ROLES) sold.set(r[0], await readAs(page, r, orderNo, null));
+
+    await login(page, '13800000007');
+    await page.getByTestId('new-home-page').waitFor();
+    const returnNo = await returnOnline(page, orderNo);
+    // Every line came back: the sale reads returned and offers no second return.
+    await listRow(page, orderNo);
+    await page.getByText('是否退单').waitFor();
+    expect(squeezed(await page.getByTestId('erp-detail-info').textContent())).toContain('是否退单是');
+    expect(await page.getByRole('button', { name: '申请退单' }).count()).toBe(0);
+    await signOut(page);
+    const back = new Map<string, Reading>();
+    for (const r of ROLES) back.set(r[0], await readAs(page, r, orderNo, returnNo));
+
+    for (const [role] of ROLES) {
+      const [s, r] = [sold.get(role)!, back.get(role)!];
+      const moved = (a: number | null, c: number | null) => (a === null || c === null ? null : c - a);
+      // Sold: the row and the detail read 3278, the member's records list it.
+      expect([role, s.sale!.money, s.sale!.total, s.member.rows[0]]).toEqual([
+        role,
+        327_800,
+        327_800,
+        expect.stringMatching(/3,278\.00|3278\.00/),
+      ]);
+      // Returned: exactly 3079 back on the card, the retail tab and the member, the 花呗 bill with it, both pieces back in stock.
+      expect([role, s.card - r.card, s.retail[0] - r.retail[0], s.retail[1] - r.retail[1]]).toEqual([role, 307_900, 2, 307_900]);
+      expect([role, s.hb[0] - r.hb[0], s.hb[1] - r.hb[1]]).toEqual([role, 100_000, 1]);
+      expect([role, r.member.orders - s.member.orders, s.member.money - r.member.money]).toEqual([role, 0, 307_900]);
+      expect([role, moved(s.stock.phone, r.stock.phone), r.stock.serials - s.stock.serials, r.stock.warehouse - s.stock.warehouse]).toEqual(
+        [role, s.stock.phone === null ? null : 1, 1, 1],
+      );
+      // The sale's row still reads what was sold, now returned; the return has a row of its own.
+      expect([role, r.sale!.money, r.sale!.total, r.sale!.text.includes('订单已退货')]).toEqual([role, 327_800, 327_800, true]);
+      expect([role, r.back!.money, r.back!.text.includes('2件商品')]).toEqual([role, 307_900, true]);
+    }
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 900_000);
 });

@@ -1,10 +1,11 @@
 import { describe, expect, test } from 'vitest';
 import { demoTokens, demoUsers, merchantOf } from './merchants';
-import { demoPayBills, demoTimeText, type DemoBill } from './pay-bills';
+import { demoPayBills } from './pay-bills';
+import { billRecord, billTimeText, type DemoBill } from './bill-record';
 import { markCoupons } from './member-benefits';
-import { returnRecord } from './erp-refund';
+import { returnRecord } from './erp-records';
 import { erpSubmittedOrders } from './erp-lines';
-import { erpRefunds } from '../services/erp/vrq-erp-orders';
+import { erpRefunds } from './erp-refund';
 import { changePercent } from './business-records';
 
 const base = 'http://localhost';
@@ -272,19 +273,22 @@ describe('the bill, member and coupon figures are what their records add up to',
       await figure(u, '/vrq-bill/api/v3/hb', 'billNum'),
     ];
     const before = await Promise.all(['U2021', 'U2022', 'U2024'].map(read));
-    const bill = (orderNo: string, status: number, money: number, extra: Partial<DemoBill> = {}): DemoBill => ({
-      orderNo,
-      mainOrderNo: 'SO' + orderNo,
-      status,
-      money,
-      storeSerialNo: 'ST101',
-      headStoreSerialNo: 'S20001',
-      operatorId: 'U2021',
-      payType: 'HB_TWELVE_STAGE',
-      hbFqNum: 12,
-      payedTime: status === 1 ? demoTimeText() : '',
-      ...extra,
-    });
+    const bill = (orderNo: string, status: number, money: number, extra: Partial<DemoBill> = {}): DemoBill =>
+      billRecord(
+        {
+          orderNo,
+          mainOrderNo: 'SO' + orderNo,
+          status,
+          money,
+          storeSerialNo: 'ST101',
+          operator: { userId: 'U2021', nickName: '' },
+          payType: 'HB_TWELVE_STAGE',
+          hbFqNum: 12,
+          createTime: billTimeText(),
+          payedTime: status === 1 ? billTimeText() : '',
+        },
+        extra,
+      );
     demoPayBills().push(bill('PBT0001', 1, 3000), bill('PBT0002', 2, 1200.5));
     const paid = await Promise.all(['U2021', 'U2022', 'U2024'].map(read));
     expect(paid).toEqual([[before[0][0] + 3000, before[0][1] + 1], [before[1][0] + 3000, before[1][1] + 1], before[2]]);
@@ -319,7 +323,7 @@ describe('a return takes back its pieces as well as its money', () => {
       refundTime: Date.now(),
       goodsList: [{ order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, price: 29, discountedPrice: 29, refundAmount: 29 }],
     };
-    erpRefunds().set('RT-TEST-1', returnRecord('RT-TEST-1', sale, app, { userId: 'U1009', nickName: '钱多多' }, Date.now()));
+    erpRefunds().set('RT-TEST-1', returnRecord('RT-TEST-1', sale, app, { userId: 'U1009', nickName: '钱多多' }, Date.now(), []));
     const after = await retail();
     expect([after.outNums, after.outPriceSum]).toEqual([
       Number(before.outNums) - 1,

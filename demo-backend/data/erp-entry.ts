@@ -1,8 +1,10 @@
 // The ERP master data of order entry per merchant (clerks, units, storages, defaults, label trees,
-// extension items, the back-dating right) and the drafts and deposit orders kept by the ERP.
+// extension items, the back-dating right), the drafts and deposit orders kept by the ERP, and the numbers
+// it hands out.
 import { defineState, nextCount } from '../db';
-import { demoStores, demoUsers, scope, scopeStores, type DemoStore, type DemoUser } from './merchants';
-import { seededErpDrafts } from './erp-drafts';
+import { demoStores, demoUsers, scope, scopeStores, storesOf, type DemoStore, type DemoUser } from './merchants';
+import { onlineBillOf, type ErpOrderBills, type ErpStoredOrder } from './erp-records';
+import { seededErpDrafts } from './erp-seed';
 import { erpSubmittedOrders } from './erp-lines';
 import { demoPayBills } from './pay-bills';
 
@@ -49,14 +51,24 @@ export function erpStoreClerks(storeSerialNo: string): { erpClerkId: string; nic
   return [...staff.map((u) => ({ erpClerkId: u.erpId, nickName: u.nickName })), ...(ERP_ONLY_CLERKS[storeSerialNo] ?? [])];
 }
 
-/** A "ZK" merchant's receivers come from the ERP itself, merchant-wide. */
-export const ZK_CLERKS: Record<string, { erpId: string; name: string }[]> = {
+/** Receivers a "ZK" merchant keeps only in its ERP (not app users). */
+const ZK_ONLY_CLERKS: Record<string, { erpId: string; name: string }[]> = {
   S40001: [
-    { erpId: 'Z-C4041', name: '杨帆' },
     { erpId: 'Z-C4901', name: '顾晨' },
     { erpId: 'Z-C4902', name: '乔安' },
   ],
 };
+
+/**
+ * A "ZK" merchant's receivers come from the ERP itself, merchant-wide: its clerks under the ERP id their
+ * session carries (so the entry's preset receiver is one of them), then those only the ERP keeps.
+ */
+export function zkClerks(sellerNo: string): { erpId: string; name: string }[] {
+  if (!ZK_ONLY_CLERKS[sellerNo]) return [];
+  const stores = new Set(storesOf(sellerNo).map((s) => s.storeSerialNo));
+  const staff = demoUsers().filter((u) => stores.has(u.storeSerialNo) && u.erpId && (u.roleType === 7 || u.roleType === 1));
+  return [...staff.map((u) => ({ erpId: u.erpId, name: u.nickName })), ...ZK_ONLY_CLERKS[sellerNo]];
+}
 
 const unitsOf = (sellerNo: string, names: string[]): ErpUnit[] =>
   names.map((name, i) => ({ erpId: `U-${sellerNo}-${String(i + 1).padStart(2, '0')}`, name, sellerNo }));
@@ -114,39 +126,6 @@ export const ZK_EXTEND_ITEMS: Record<string, unknown[]> = {
 /** Who may give an order an earlier business day (asked only by kinds other than GJP, ZK, VRQ). */
 export const erpBackDating = defineState<Set<string>>('erp-back-dating', () => new Set(['U5051', 'U5052']));
 
-/** Who entered an order, as its detail names them. */
-export const operatorOf = (userId: string) => ({ userId, nickName: demoUsers().find((u) => u.userId === userId)?.nickName ?? '' });
-
-/** Gives each payment of an order the time it was first booked: a line or bill without one was taken now. */
-export function stampPayments(order: Record<string, unknown>, now: number, before?: Record<string, unknown>): void {
-  const lines = (o: Record<string, unknown> | undefined) =>
-    (o && Array.isArray(o.paymentList) ? (o.paymentList as Record<string, unknown>[]) : []).filter((l) => l && typeof l === 'object');
-  // A bill kept from the stored draft keeps the time it was paid.
-  const known = new Map(
-    lines(before)
-      .filter((l) => l.fsAggBillNo && l.payTime)
-      .map((l) => [l.fsAggBillNo, l.payTime]),
-  );
-  for (const l of lines(order)) if (!l.payTime) l.payTime = known.get(l.fsAggBillNo) ?? now;
-  for (const key of ['hbPay', 'facePay']) {
-    const b = order[key] as Record<string, unknown> | undefined;
-    if (b && typeof b === 'object' && b.orderNo && !b.payTime) b.payTime = known.get(b.orderNo) ?? now;
-  }
-}
-
-export type ErpDraftStatus = 'DRAFT' | 'SUBMITTED' | 'DELETED';
-
-export interface ErpStoredOrder {
-  orderNo: string;
-  sellerNo: string;
-  storeSerialNo: string;
-  userId: string;
-  status: ErpDraftStatus;
-  isDeposit: boolean;
-  createTime: number;
-  order: Record<string, unknown>;
-}
-
 export const erpStoredOrders = defineState<Map<string, ErpStoredOrder>>(
   'erp-stored-orders',
   () => new Map(seededErpDrafts().map((o) => [o.orderNo, o])),
@@ -169,4 +148,35 @@ export function billOpenedOrder(no: string, storeSerialNo: string): boolean {
   if (!no || erpStoredOrders().has(no) || erpSubmittedOrders().has(no)) return false;
   const first = demoPayBills().find((b) => b.mainOrderNo === no);
   return !!first && first.road === 'erp' && first.storeSerialNo === storeSerialNo;
+}
+
+type Json = Record<string, unknown>;
+
+/**
+ * The online bills an order handed over by the cashier (`hbPay`, `facePay`) holds, as the payment
+ * service paid them, or why they may not be: each must be a paid bill of the store that this order
+ * opened (or its draft took), at the bill's own amount, named once, under its own kind.
+ */
+export function orderBillsOf(order: Json, orderNo: string, storeSerialNo: string): ErpOrderBills | { refused: string } {
+  const fen = (v: unknown) => (Number.isFinite(Number(v)) ? Math.round(Number(v) * 100) : NaN);
+  const out: ErpOrderBills = { hb: null, face: null };
+  for (const [key, kind] of [
+    ['hbPay', 'hb'],
+    ['facePay', 'face'],
+  ] as const) {
+    const named = order[key] && typeof order[key] === 'object' ? (order[key] as Json) : null;
+    const no = typeof named?.orderNo === 'string' ? named.orderNo : '';
+    if (!no) continue;
+    if (out.hb?.billNo === no) return { refused: `账单${no}重复` };
+    const paid = demoPayBills().find((x) => x.orderNo === no && !x.refund);
+    if (!paid || paid.storeSerialNo !== storeSerialNo || !orderNo || paid.mainOrderNo !== orderNo)
+      return { refused: `账单${no}不属于本订单` };
+    if (paid.status !== 1) return { refused: `账单${no}未支付成功` };
+    if (fen(named!.totalMoney) !== fen(paid.money)) return { refused: `账单${no}金额有误` };
+    const bill = onlineBillOf(paid)!;
+    // A Huabei bill is no face-to-face bill, nor the other way round.
+    if ((kind === 'hb') !== bill.fqNum > 0) return { refused: `账单${no}不属于本订单` };
+    out[kind] = bill;
+  }
+  return out;
 }

@@ -3,9 +3,10 @@
 // bill that names the service; an ERP merchant an ERP retail order that names it, paid as its store
 // may take money (cash where the store has no pay rights). A sale taken back whole is an ERP return.
 import { merchantOf, storeByNo, userById, type DemoUser } from './merchants';
-import { line, timeOfBill, type SeedBill, type SeedOrder } from './v3-orders';
-import { ERP_GOODS } from './erp-goods';
-import { returnRecord, seededReturn, type ErpRefund } from './erp-refund';
+import { line, type SeedOrder } from './v3-orders';
+import { billRecord, billTimeText, type DemoBill } from './bill-record';
+import { erpGoodsOf } from './erp-goods';
+import { erpSaleRecord, returnRecord, type ErpRefund, type ErpSale } from './erp-records';
 import { finishedSeeds, type SeedSale } from './finished-services';
 import { recentServices } from '../services/inspection/daily-services';
 
@@ -98,121 +99,87 @@ export function serviceSalesOrders(): ServiceSaleOrder[] {
 }
 
 /** Each of those orders' one paid bill, naming its service (a service's 连带 is the bills that name it). */
-export function serviceSaleBills(): SeedBill[] {
+export function serviceSaleBills(): DemoBill[] {
   return plainSales().map((x) => {
-    const st = storeByNo(x.storeNo)!;
     const clerk = userById(x.userId)!;
     const goods = x.lines.map(([goodsNo, num]) => line(goodsNo, num));
     const money = goods.reduce((n, g) => n + cents(g.price) * g.num, 0) / 100;
     const cash = x.pay === 'cash';
-    return {
-      orderNo: 'PB' + x.no,
-      mainOrderNo: 'SO' + x.no,
-      parentOrderNo: '',
-      inspectionNo: x.inspectionNo,
-      replenish: x.replenish === true,
-      status: 1,
-      money,
-      totalMoney: money,
-      storeSerialNo: st.storeSerialNo,
-      storeName: st.name,
-      headStoreSerialNo: st.sellerNo,
-      nickName: clerk.nickName,
-      operatorId: clerk.userId,
-      payChannel: cash ? 'input_other' : 'zfb_bs',
-      fundChannel: cash ? 'INPUT_CASH' : 'ALIPAY',
-      payType: cash ? 'INPUT_OTHER' : 'COMMON',
-      hbFqNum: 0,
-      createTime: timeOfBill(x.time),
-      payedTime: timeOfBill(x.time),
-      goods: {
-        list: goods.map((g) => ({ goodsNo: g.goodsNo, goodsName: g.goodsName, logo: g.logo, number: g.num, saleMoney: g.price * g.num })),
+    return billRecord(
+      {
+        orderNo: 'PB' + x.no,
+        mainOrderNo: 'SO' + x.no,
+        status: 1,
+        money,
+        storeSerialNo: x.storeNo,
+        operator: clerk,
+        payChannel: cash ? 'input_other' : 'zfb_bs',
+        fundChannel: cash ? 'INPUT_CASH' : 'ALIPAY',
+        payType: cash ? 'INPUT_OTHER' : 'COMMON',
+        createTime: billTimeText(x.time),
+        payedTime: billTimeText(x.time),
+        goods: {
+          list: goods.map((g) => ({ goodsNo: g.goodsNo, goodsName: g.goodsName, logo: g.logo, number: g.num, saleMoney: g.price * g.num })),
+        },
       },
-      note: '',
-      outcome: 'paid',
-      refund: false,
-    };
+      { inspectionNo: x.inspectionNo, replenish: x.replenish === true, refund: false },
+    );
   });
 }
 
 // ---------------------------------------------------------------- an ERP merchant
 
-/** The receiver's id in the ERP: a ZK merchant's ERP marks its own ("Z-" before the clerk's). */
-const erpClerkIdOf = (u: DemoUser) => (merchantOf(u).erpType === 'ZK' ? 'Z-' : '') + u.erpId;
-
-const erpLine = (goodsNo: string): [name: string, price: number] => {
-  const g = ERP_GOODS.find((x) => `G-${x[4]}` === goodsNo)!;
-  return [g[0], g[2]];
-};
-
 /** The ERP orders of the services of ERP merchants (number → store and order, as the ERP keeps them). */
-export function serviceSaleErpOrders(): [string, { storeSerialNo: string; order: Json }][] {
+export function serviceSaleErpOrders(): [string, ErpSale][] {
   return erpSales().map((x) => {
     const st = storeByNo(x.storeNo)!;
     const clerk = userById(x.userId)!;
     const orderNo = 'EO' + x.no;
     const goodsList = x.lines.map(([goodsNo, num], i) => {
-      const [goodsName, price] = erpLine(goodsNo);
+      const { goodsName, price } = erpGoodsOf(goodsNo);
       return { order: String(i + 1), goodsNo, goodsName, num, price, discountedPrice: price, ...(x.returnedAt ? { refund: true } : {}) };
     });
     const total = goodsList.reduce((n, g) => n + cents(g.price) * g.num, 0) / 100;
-    const paid = { payedAmount: total, payTime: x.time };
-    return [
+    const bill = (fqNum: number) => ({ billNo: (fqNum ? 'HB' : 'FF') + x.no, money: total, fqNum, payTime: x.time });
+    const sale = erpSaleRecord({
       orderNo,
-      {
-        storeSerialNo: st.storeSerialNo,
-        order: {
-          orderNo,
-          erpOrderId: `XS-${x.no}`,
-          erpStoreId: st.erpId,
-          storeName: st.name,
-          erpClerkId: erpClerkIdOf(clerk),
-          erpClerkName: clerk.nickName,
-          clerkName: clerk.nickName,
-          operator: { userId: clerk.userId, nickName: clerk.nickName },
-          orderTime: x.time,
-          createTime: x.time,
-          inspectionNo: x.inspectionNo,
-          replenish: x.replenish === true,
-          totalMoney: total,
-          goodsNum: goodsList.reduce((n, g) => n + g.num, 0),
-          goodsList,
-          operationList: [],
-          addedServiceList: [],
-          deductionList: [],
-          fqList:
-            x.pay === 'hb6'
-              ? [
-                  {
-                    fsHbBillNo: 'HB' + x.no,
-                    fqNum: 6,
-                    totalAmount: total,
-                    prePayedAmount: 0,
-                    loanAmount: total,
-                    name: '花呗分期 6 期',
-                    erpUnitName: '花呗',
-                    erpBusinessName: '花呗分期 6 期',
-                    payTime: x.time,
-                  },
-                ]
-              : [],
-          paymentList:
-            x.pay === 'face'
-              ? [{ fsAggBillNo: 'FF' + x.no, accountName: '当面收款', ...paid }]
-              : x.pay === 'cash'
-                ? [{ accountId: `PA-${st.storeSerialNo}-1`, accountName: '现金', accountType: '1', ...paid }]
-                : [],
-          ...(x.returnedAt ? { refund: true } : {}),
-        },
+      storeSerialNo: st.storeSerialNo,
+      order: {
+        erpOrderId: `XS-${x.no}`,
+        erpStoreId: st.erpId,
+        storeName: st.name,
+        erpClerkId: clerk.erpId,
+        erpClerkName: clerk.nickName,
+        clerkName: clerk.nickName,
+        orderTime: x.time,
+        inspectionNo: x.inspectionNo,
+        replenish: x.replenish === true,
+        totalMoney: total,
+        goodsNum: goodsList.reduce((n, g) => n + g.num, 0),
+        goodsList,
+        operationList: [],
+        addedServiceList: [],
+        deductionList: [],
+        fqList: [],
+        paymentList:
+          x.pay === 'cash'
+            ? [{ accountId: `PA-${st.storeSerialNo}-1`, accountName: '现金', accountType: '1', payedAmount: total, payTime: x.time }]
+            : [],
+        ...(x.returnedAt ? { refund: true } : {}),
       },
-    ];
+      bills: { hb: x.pay === 'hb6' ? bill(6) : null, face: x.pay === 'face' ? bill(0) : null },
+      operator: { userId: clerk.userId, nickName: clerk.nickName },
+      createTime: x.time,
+      now: x.time,
+    });
+    return [orderNo, sale];
   });
 }
 
-/** The returns the ERP keeps from the start: 钱多多's charger, and every service sale taken back whole. */
-export function seededErpReturns(): ErpRefund[] {
+/** Every service sale taken back whole, as the ERP booked its return. */
+export function serviceSaleReturns(): ErpRefund[] {
   const sales = new Map(serviceSaleErpOrders());
-  const back = erpSales()
+  return erpSales()
     .filter((x) => x.returnedAt)
     .map((x) => {
       const sale = sales.get('EO' + x.no)!;
@@ -242,7 +209,7 @@ export function seededErpReturns(): ErpRefund[] {
         },
         { userId: clerk.userId, nickName: clerk.nickName },
         x.returnedAt!,
+        [],
       );
     });
-  return [seededReturn().refund, ...back];
 }

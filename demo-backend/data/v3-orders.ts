@@ -3,6 +3,7 @@
 // Every list, count and statistic is derived from these records and the orders the app creates.
 import { demoUsers, storeByNo, type DemoUser } from './merchants';
 import { seedTime } from './business-records';
+import { billRecord, billTimeText, type DemoBill } from './bill-record';
 
 type Json = Record<string, unknown>;
 
@@ -64,14 +65,8 @@ export interface SeedOrder {
   list: SeedOrderState;
 }
 
-export interface SeedBill extends Json {
-  orderNo: string;
-  mainOrderNo: string;
-  status: number;
-  money: number;
-  storeSerialNo: string;
-  headStoreSerialNo: string;
-}
+/** A seeded bill is a bill like any other. */
+export type SeedBill = DemoBill;
 
 export interface SeedEvaluation extends Json {
   orderNo: string;
@@ -223,10 +218,6 @@ const ymd = (t: number) => {
   const d = new Date(t);
   return `${d.getFullYear()}${two(d.getMonth() + 1)}${two(d.getDate())}`;
 };
-const timeText = (t: number) => {
-  const d = new Date(t);
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`;
-};
 
 export interface V3Seed {
   orders: SeedOrder[];
@@ -306,30 +297,27 @@ function build(now: number): V3Seed {
         const n = t.kind === 'refund' ? 1 : (t.bills ?? 1);
         for (let b = 0; b < n; b++) {
           const share = b < n - 1 ? Math.floor(cents / n) : cents - Math.floor(cents / n) * (n - 1);
-          bills.push({
-            orderNo: `PB${ymd(day.getTime())}9${seq}${b}`,
-            mainOrderNo: orderNo,
-            parentOrderNo: parent?.orderNo ?? '',
-            status: billStatusOf(t.status),
-            money: share / 100,
-            totalMoney: share / 100,
-            storeSerialNo: storeNo,
-            storeName: st.name,
-            headStoreSerialNo: st.sellerNo,
-            nickName: clerk.nickName,
-            operatorId: clerk.userId,
-            payChannel: 'zfb_bs',
-            fundChannel: t.fund ?? 'ALIPAY',
-            payType: t.payType ?? 'COMMON',
-            hbFqNum: t.payType?.startsWith('HB_TWELVE') ? 12 : t.payType?.startsWith('HB_SIX') ? 6 : 0,
-            // A refund's bill bears the refund's own time: the refund page shows only bills up to it.
-            createTime: timeText(tradeTime),
-            payedTime: t.status === 'PAYING' ? '' : timeText(t.kind === 'refund' ? tradeTime : Math.min(tradeTime + 30_000, now - 1000)),
-            goods: { list: [] },
-            note: '',
-            outcome: 'paid',
-            refund: t.kind === 'refund',
-          });
+          bills.push(
+            billRecord(
+              {
+                orderNo: `PB${ymd(day.getTime())}9${seq}${b}`,
+                mainOrderNo: orderNo,
+                parentOrderNo: parent?.orderNo ?? '',
+                status: billStatusOf(t.status),
+                money: share / 100,
+                storeSerialNo: storeNo,
+                operator: clerk,
+                fundChannel: t.fund ?? 'ALIPAY',
+                payType: t.payType ?? 'COMMON',
+                hbFqNum: t.payType?.startsWith('HB_TWELVE') ? 12 : t.payType?.startsWith('HB_SIX') ? 6 : 0,
+                // A refund's bill bears the refund's own time: the refund page shows only bills up to it.
+                createTime: billTimeText(tradeTime),
+                payedTime:
+                  t.status === 'PAYING' ? '' : billTimeText(t.kind === 'refund' ? tradeTime : Math.min(tradeTime + 30_000, now - 1000)),
+              },
+              { refund: t.kind === 'refund' },
+            ),
+          );
         }
         if (o.list.score > 0) evaluations.push(evaluationOf(o, clerk, d === 0, now));
       });
@@ -374,5 +362,3 @@ export function v3ServiceBasics(): Record<string, Json> {
   }
   return out;
 }
-
-export const timeOfBill = timeText;

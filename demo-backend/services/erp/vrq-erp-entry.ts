@@ -1,7 +1,7 @@
 // The ERP service of order entry: header master data, defaults, label trees, extension items,
 // the back-dating right, and the drafts (a save creates or updates one) with their detail.
 import { fail, forbidden, paged, route } from '../../envelope';
-import { demoPayBills } from '../pay/vrq-pay-collection';
+import { demoPayBills } from '../../data/pay-bills';
 import { demoStores, merchantOf, scope, scopeStores, storesOf, type DemoUser } from '../../data/merchants';
 import { erpDeposits, erpSubmittedOrders, type ErpDeposit } from '../../data/erp-lines';
 import { demoMembers } from '../member/vrq-member-members';
@@ -17,11 +17,11 @@ import {
   erpStoreFor,
   erpUnits,
   nextDraftNo,
-  operatorOf,
-  stampPayments,
-  ZK_CLERKS,
+  orderBillsOf,
   ZK_EXTEND_ITEMS,
+  zkClerks,
 } from '../../data/erp-entry';
+import { changeFenOf, erpDraftRecord, operatorOf, receivedFen, type ErpOrderMap } from '../../data/erp-records';
 
 const E = '/vrq-erp/api/v3/erp';
 const O = '/vrq-erp/api/v3/order';
@@ -30,7 +30,7 @@ const storeFor = erpStoreFor;
 
 const isMerchantClerk = (u: DemoUser, erpClerkId: string) =>
   storesOf(u.sellerNo).some((s) => erpStoreClerks(s.storeSerialNo).some((c) => c.erpClerkId === erpClerkId)) ||
-  (ZK_CLERKS[u.sellerNo] ?? []).some((c) => c.erpId === erpClerkId);
+  zkClerks(u.sellerNo).some((c) => c.erpId === erpClerkId);
 
 const matches = (keyword: string | null, ...texts: string[]) => !keyword || texts.some((t) => t.includes(keyword));
 
@@ -41,23 +41,20 @@ const num = (v: unknown): number => {
 
 const cents = (n: number) => Math.round(n * 100) / 100;
 
+/** Whether the payment service gave the bill back (at a return, or inside a draft). */
+const billRefunded = (billNo: unknown) => demoPayBills().some((b) => b.orderNo === billNo && (b.status === 22 || b.status === 4));
+
+/** The order's payment lines as a detail shows them: its face-to-face bill says whether it went back. */
+const paymentLinesOf = (o: ErpOrderMap): Record<string, unknown>[] =>
+  (Array.isArray(o.paymentList) ? (o.paymentList as Record<string, unknown>[]) : []).map((l) =>
+    l.fsAggBillNo ? { ...l, refund: billRefunded(l.fsAggBillNo) } : l,
+  );
+
 /** A booked order as its detail reads it: what was received, who served and who entered it. */
-function soldDetail(order: Record<string, unknown>, createTime?: number) {
+function soldDetail(order: ErpOrderMap, createTime?: number) {
   const o = structuredClone(order);
-  // The online bills go by the names the cashier and the return's detail give them.
-  const bills = (
-    [
-      ['hbPay', '花呗分期'],
-      ['facePay', '当面收款'],
-    ] as const
-  )
-    .map(([k, name]) => ({ name, b: o[k] as Record<string, unknown> | undefined }))
-    .filter(({ b }) => b && b.orderNo);
-  const offline = Array.isArray(o.paymentList) ? (o.paymentList as Record<string, unknown>[]) : [];
-  const taken = cents(offline.reduce((t, l) => t + num(l.payedAmount), 0) + bills.reduce((t, { b }) => t + num(b!.totalMoney), 0));
-  // What was handed back as change is no money received: 实收 is the payments less the change.
-  const change = Math.max(0, cents(num(o.changeMoney)));
-  const received = cents(taken - change);
+  // What was handed back as change is no money received: 实收 is the payments less the change, a bill line of its own.
+  const change = changeFenOf(o) / 100;
   // A sold serial line carries its electronic warranty card ("WC" + serial, as the card service names it).
   const goodsList = (Array.isArray(o.goodsList) ? (o.goodsList as Record<string, unknown>[]) : []).map((g) =>
     g.imei ? { ...g, warrantyCardNo: `WC${String(g.imei)}` } : g,
@@ -72,24 +69,13 @@ function soldDetail(order: Record<string, unknown>, createTime?: number) {
     createTime: created,
     evaluable: o.isDeposit !== true,
     erpOrderType: o.isDeposit === true ? 'DEPOSIT_ORDER' : 'RETAIL_ORDER',
-    totalPayedAmount: received,
+    totalPayedAmount: receivedFen(o) / 100,
     ignoredAmount: num(o.ignoredMoney),
     totalDebtAmount: num(o.deptMoney),
     couponAmount: o.couponMoney,
     depositAmount: undefined,
     receiver: { nickName: o.erpClerkName ?? o.clerkName, storeName: o.storeName, erpStoreId: o.erpStoreId, erpClerkId: o.erpClerkId },
-    paymentList: [
-      ...bills.map(({ name, b }) => ({ fsAggBillNo: b!.orderNo, payedAmount: num(b!.totalMoney), accountName: name, payTime: b!.payTime })),
-      ...offline.map((l) => ({
-        accountId: l.accountId,
-        accountName: l.accountName,
-        accountType: l.accountType,
-        payedAmount: num(l.payedAmount),
-        payTime: l.payTime,
-        fsAggBillNo: l.fsAggBillNo,
-      })),
-      ...(change > 0 ? [{ accountName: '找零', payedAmount: -change, payTime: created }] : []),
-    ],
+    paymentList: [...paymentLinesOf(o), ...(change > 0 ? [{ accountName: '找零', payedAmount: -change, payTime: created }] : [])],
   };
 }
 
@@ -133,33 +119,6 @@ function depositDetail(d: ErpDeposit) {
   };
 }
 
-/**
- * A draft as the ERP keeps it: the online bills the cashier holds as "hbPay" / "facePay" are payment
- * records like any other (a Huabei bill among the instalments, a face-to-face bill first among the payments).
- */
-function storedForm(order: Record<string, unknown>): Record<string, unknown> {
-  const o = structuredClone(order);
-  const bill = (k: string) =>
-    o[k] && typeof o[k] === 'object' && (o[k] as Record<string, unknown>).orderNo ? (o[k] as Record<string, unknown>) : null;
-  const hb = bill('hbPay');
-  const face = bill('facePay');
-  delete o.hbPay;
-  delete o.facePay;
-  const fq = Array.isArray(o.fqList) ? (o.fqList as Record<string, unknown>[]) : [];
-  const pays = Array.isArray(o.paymentList) ? (o.paymentList as Record<string, unknown>[]) : [];
-  if (hb && !fq.some((l) => l.fsHbBillNo === hb.orderNo)) {
-    const fqNum = Number(demoPayBills().find((b) => b.orderNo === hb.orderNo)?.hbFqNum) || 3;
-    o.fqList = [...fq, { fsHbBillNo: hb.orderNo, fqNum, totalAmount: num(hb.totalMoney), payTime: hb.payTime }];
-  }
-  if (face && !pays.some((l) => l.fsAggBillNo === face.orderNo)) {
-    o.paymentList = [
-      { fsAggBillNo: face.orderNo, accountName: '当面收款', payedAmount: num(face.totalMoney), payTime: face.payTime },
-      ...pays,
-    ];
-  }
-  return o;
-}
-
 export const handlers = [
   route('get', `${E}/store/available`, ({ user }) => scopeStores(user!).map((s) => ({ erpId: s.erpId, name: s.name }))),
 
@@ -170,7 +129,7 @@ export const handlers = [
   }),
 
   route('get', `${E}/clerk/available`, ({ url, user }) => {
-    const all = ZK_CLERKS[user!.sellerNo] ?? [];
+    const all = zkClerks(user!.sellerNo);
     const page = Number(url.searchParams.get('page') ?? 0) || 0;
     const size = Number(url.searchParams.get('size') ?? 20) || 20;
     return all.slice(page * size, page * size + size);
@@ -228,7 +187,8 @@ export const handlers = [
     if (o.status === 'DELETED') return fail('草稿单已删除');
     // A draft is neither paid nor evaluated; it names who entered it.
     return {
-      ...storedForm(o.order),
+      ...structuredClone(o.order),
+      paymentList: paymentLinesOf(o.order),
       orderNo: o.orderNo,
       createTime: o.createTime,
       isDeposit: o.isDeposit,
@@ -251,23 +211,26 @@ export const handlers = [
       if (kept.sellerNo !== user!.sellerNo || !scope.store(user!, kept.storeSerialNo)) return forbidden();
       if (kept.status === 'SUBMITTED') return fail('该草稿单已提交');
       if (kept.status === 'DELETED') return fail('草稿单已删除');
-      stampPayments(order, Date.now(), kept.order);
-      Object.assign(kept, { order, storeSerialNo: st.storeSerialNo });
-      return { orderNo };
     }
     // A draft of an order that its first online bill opened keeps that number, which the bill names.
-    const no = billOpenedOrder(orderNo, st.storeSerialNo) ? orderNo : nextDraftNo();
-    stampPayments(order, Date.now());
-    erpStoredOrders().set(no, {
-      orderNo: no,
-      sellerNo: merchantOf(user!).sellerNo,
-      storeSerialNo: st.storeSerialNo,
-      userId: user!.userId,
-      status: 'DRAFT',
-      isDeposit: order.isDeposit === true,
-      createTime: Date.now(),
-      order: { ...order, orderNo: no },
-    });
+    const no = kept ? orderNo : billOpenedOrder(orderNo, st.storeSerialNo) ? orderNo : nextDraftNo();
+    const bills = orderBillsOf(order, no, st.storeSerialNo);
+    if ('refused' in bills) return fail(bills.refused);
+    const now = Date.now();
+    erpStoredOrders().set(
+      no,
+      erpDraftRecord({
+        orderNo: no,
+        sellerNo: kept?.sellerNo ?? merchantOf(user!).sellerNo,
+        storeSerialNo: st.storeSerialNo,
+        userId: kept?.userId ?? user!.userId,
+        isDeposit: kept?.isDeposit ?? order.isDeposit === true,
+        createTime: kept?.createTime ?? now,
+        order,
+        bills,
+        now,
+      }),
+    );
     return { orderNo: no };
   }),
 

@@ -336,13 +336,18 @@ describe('an ERP sale is written once: the member, the stock and the return read
       hb: before.hb + 1000,
       hbBills: before.hbBills + 1,
     });
+    // The ERP keeps the Huabei bill among the instalments and the face-to-face bill first among the payments.
     const detail = (await call(token, 'GET', `/vrq-erp/api/v3/order/${orderNo}/detail`)).data;
-    expect([detail.totalPayedAmount, (detail.paymentList as Json[]).map((p) => [p.accountName, p.payedAmount])]).toEqual([
+    expect([
+      detail.totalPayedAmount,
+      (detail.fqList as Json[]).map((l) => [l.fsHbBillNo, l.fqNum, l.totalAmount]),
+      (detail.paymentList as Json[]).map((p) => [p.accountName, p.payedAmount, p.fsAggBillNo ?? null]),
+    ]).toEqual([
       1079,
+      [[hb.orderNo, 6, 1000]],
       [
-        ['花呗分期', 1000],
-        ['当面收款', 50],
-        ['现金', 29],
+        ['当面收款', 50, face.orderNo],
+        ['现金', 29, null],
       ],
     ]);
     const rows = (await call(token, 'GET', '/vrq-erp/api/v3/order/retailOrder?page=0&size=100')).data.content as Json[];

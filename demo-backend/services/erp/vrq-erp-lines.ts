@@ -2,27 +2,21 @@
 // goods and serial numbers of a store, payment accounts, a customer's deposits, and the submission.
 import { fail, forbidden, paged, route } from '../../envelope';
 import { scope, storeByNo } from '../../data/merchants';
+import { erpDeposits, erpProducts, erpSubmittedOrders, moveStock, serialDetails, stockCount, type ErpProduct } from '../../data/erp-lines';
 import {
   ADDED_SERVICES,
   CATEGORIES,
   DEDUCTION_BUSINESSES,
   DEDUCTION_UNITS,
-  erpDeposits,
-  erpProducts,
-  erpSubmittedOrders,
   FQ_BUSINESSES,
   FQ_UNITS,
-  moveStock,
   OPERATION_BUSINESSES,
   OPERATION_SYSTEM_NOS,
   OPERATION_UNITS,
   paymentAccountsOf,
-  serialDetails,
-  stockCount,
-  type ErpProduct,
-} from '../../data/erp-lines';
-import { billOpenedOrder, erpStoredOrders, erpStoreFor, nextErpOrderNo, operatorOf, stampPayments } from '../../data/erp-entry';
-import { demoPayBills } from '../../data/pay-bills';
+} from '../../data/erp-goods';
+import { billOpenedOrder, erpStoredOrders, erpStoreFor, nextErpOrderNo, orderBillsOf } from '../../data/erp-entry';
+import { erpSaleRecord, operatorOf, receivedFen, type ErpOrderMap } from '../../data/erp-records';
 import { demoMembers } from '../member/vrq-member-members';
 import { openErpOrderCards } from '../member/vrq-member-cards';
 import { couponStatusOf, demoCoupons, markCoupons } from '../../data/member-benefits';
@@ -82,43 +76,11 @@ function soldSerials(sellerNo: string): Set<string> {
   return out;
 }
 
-/**
- * Why the order's online bills may not be booked with it, or null: each must be a paid bill of the
- * store that this order opened or its draft took, at the bill's own amount, named once. A number the
- * payment service never issued is the ERP's own history (a seeded draft's) and is left to it.
- */
-function onlineBillRefusal(order: Record<string, unknown>, orderNo: string, storeSerialNo: string): string | null {
-  const fen = (v: unknown) => (Number.isFinite(Number(v)) ? Math.round(Number(v) * 100) : NaN);
-  const seen = new Set<string>();
-  for (const key of ['hbPay', 'facePay']) {
-    const b = order[key];
-    if (!b || typeof b !== 'object') continue;
-    const no = (b as Record<string, unknown>).orderNo;
-    if (typeof no !== 'string' || !no) continue;
-    if (seen.has(no)) return `账单${no}重复`;
-    seen.add(no);
-    const paid = demoPayBills().find((x) => x.orderNo === no);
-    if (!paid) continue;
-    if (paid.storeSerialNo !== storeSerialNo || !orderNo || paid.mainOrderNo !== orderNo) return `账单${no}不属于本订单`;
-    if (paid.status !== 1) return `账单${no}未支付成功`;
-    if (fen((b as Record<string, unknown>).totalMoney) !== fen(paid.money)) return `账单${no}金额有误`;
-  }
-  return null;
-}
-
-/** What a booked order took in, in fen: offline payments and online bills, less the change handed back. */
-function takenFen(order: Record<string, unknown>): number {
-  const fen = (v: unknown) => (Number.isFinite(Number(v)) ? Math.round(Number(v) * 100) : 0);
-  const bills = ['hbPay', 'facePay'].map((k) => order[k]).filter((b): b is Record<string, unknown> => !!b && typeof b === 'object');
-  const taken = recs(order.paymentList).reduce((t, l) => t + fen(l.payedAmount), 0) + bills.reduce((t, b) => t + fen(b.totalMoney), 0);
-  return Math.max(0, taken - Math.max(0, fen(order.changeMoney)));
-}
-
 /** A booked deposit order is a deposit of its customer: the deposit list and the customer's next order read it. */
-function recordDeposit(orderNo: string, order: Record<string, unknown>, storeSerialNo: string, userId: string, now: number) {
+function recordDeposit(orderNo: string, order: ErpOrderMap, storeSerialNo: string, userId: string, now: number) {
   const member = (order.member ?? {}) as Record<string, unknown>;
   const info = (member.memberInfo ?? {}) as Record<string, unknown>;
-  const amount = takenFen(order) / 100;
+  const amount = receivedFen(order) / 100;
   const activities = [...new Set(recs(order.goodsList).map((l) => (typeof l.activityName === 'string' ? l.activityName : '')))].filter(
     Boolean,
   );
@@ -238,8 +200,8 @@ export const handlers = [
     // The order keeps the number its draft, or its first online bill, gave it; a booked one books no second time.
     if (!draft && draftNo && erpSubmittedOrders().has(draftNo)) return fail('该订单已提交');
     const opened = !draft && billOpenedOrder(draftNo, st.storeSerialNo);
-    const billRefused = onlineBillRefusal(order, draft || opened ? draftNo : '', st.storeSerialNo);
-    if (billRefused) return fail(billRefused);
+    const bills = orderBillsOf(order, draft || opened ? draftNo : '', st.storeSerialNo);
+    if ('refused' in bills) return fail(bills.refused);
     const lines = Array.isArray(order.goodsList) ? (order.goodsList as Record<string, unknown>[]) : [];
     const serials = lines.map((l) => String(l?.imei ?? '')).filter(Boolean);
     // A serial already sold and not returned is sold: no override books it a second time.
@@ -263,18 +225,17 @@ export const handlers = [
     if (coupon) markCoupons([coupon.couponNo], true, now);
     const orderNo = draft || opened ? draftNo : nextErpOrderNo();
     // The business time may be back-dated; the order was created, and each payment taken, when it happened.
-    stampPayments(order, now, draft?.order);
-    erpSubmittedOrders().set(orderNo, {
+    const sale = erpSaleRecord({
+      orderNo,
       storeSerialNo: st.storeSerialNo,
-      order: {
-        ...order,
-        orderNo,
-        orderTime: Number(order.orderTime) || now,
-        createTime: draft?.createTime ?? now,
-        operator: draft ? operatorOf(draft.userId) : { userId: user!.userId, nickName: user!.nickName },
-      },
+      order,
+      bills,
+      operator: draft ? operatorOf(draft.userId) : { userId: user!.userId, nickName: user!.nickName },
+      createTime: draft?.createTime ?? now,
+      now,
     });
-    if (order.isDeposit === true) recordDeposit(orderNo, order, st.storeSerialNo, user!.userId, now);
+    erpSubmittedOrders().set(orderNo, sale);
+    if (order.isDeposit === true) recordDeposit(orderNo, sale.order, st.storeSerialNo, user!.userId, now);
     // Paid member cards sold in the order open once it is booked.
     openErpOrderCards(user!, orderNo, order);
     return { orderNo };

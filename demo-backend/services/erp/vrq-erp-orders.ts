@@ -4,34 +4,22 @@ import { fail, forbidden, paged, route } from '../../envelope';
 import { scope, scopeStores, storeOf, type DemoUser } from '../../data/merchants';
 import { erpStoredOrders } from '../../data/erp-entry';
 import { erpDeposits, erpProducts, erpSubmittedOrders } from '../../data/erp-lines';
-import { type ErpRefund } from '../../data/erp-refund';
-import { seededErpReturns } from '../../data/service-sales';
-import { defineState } from '../../db';
-import { demoPayBills } from '../pay/vrq-pay-collection';
+import { erpRefunds } from '../../data/erp-refund';
+import { billNosOf, type ErpOrderMap, type ErpRefund } from '../../data/erp-records';
+import { demoPayBills } from '../../data/pay-bills';
 
 const O = '/vrq-erp/api/v3/order';
 const E = '/vrq-erp/api/v3/erp';
 const R = '/vrq-erp-sys/api/v1/refundOrder';
 
-/** The booked return orders (written by vrq-erp-refund.ts). */
-export const erpRefunds = defineState<Map<string, ErpRefund>>(
-  'erp-refunds',
-  () => new Map(seededErpReturns().map((r) => [r.erpOrderId, r])),
-);
+export { erpRefunds };
 
 /** A bill given back inside an unsubmitted order. */
 const BILL_REFUNDED = 4;
 
-/** Takes a bill out of a stored order (its online bills, instalment lines and payment lines); true when it was there. */
-function dropBill(order: Record<string, unknown>, billNo: string): boolean {
+/** Takes a bill out of a stored order (its instalment or payment line); true when it was there. */
+function dropBill(order: ErpOrderMap, billNo: string): boolean {
   let found = false;
-  for (const key of ['hbPay', 'facePay']) {
-    const bill = order[key] as Record<string, unknown> | undefined;
-    if (bill && typeof bill === 'object' && bill.orderNo === billNo) {
-      order[key] = {};
-      found = true;
-    }
-  }
   for (const [key, field] of [
     ['fqList', 'fsHbBillNo'],
     ['paymentList', 'fsAggBillNo'],
@@ -47,11 +35,9 @@ function dropBill(order: Record<string, unknown>, billNo: string): boolean {
 }
 
 /** Nothing sold and no online bill: what the cashier's empty order is. */
-const isEmptyDraft = (o: Record<string, unknown>) =>
+const isEmptyDraft = (o: ErpOrderMap) =>
   ['goodsList', 'operationList', 'addedServiceList'].every((k) => !Array.isArray(o[k]) || (o[k] as unknown[]).length === 0) &&
-  ['hbPay', 'facePay'].every((k) => !o[k] || typeof o[k] !== 'object' || !(o[k] as Record<string, unknown>).orderNo) &&
-  !(Array.isArray(o.fqList) && (o.fqList as Record<string, unknown>[]).some((l) => l.fsHbBillNo)) &&
-  !(Array.isArray(o.paymentList) && (o.paymentList as Record<string, unknown>[]).some((l) => l.fsAggBillNo));
+  billNosOf(o).length === 0;
 
 const inScope = (u: DemoUser, storeNo: string) => scope.store(u, storeNo);
 const num = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v) : 0);
@@ -79,13 +65,16 @@ function ordersOf(u: DemoUser, drafts: boolean): Record<string, unknown>[] {
     .map(([no, o]) => ({ ...o.order, orderNo: no, goodsNum: goodsNumOf(o.order) }));
 }
 
+/** An order's business time; a draft without one, its creation. */
+const timeOf = (o: Record<string, unknown>) => num(o.orderTime ?? o.createTime);
+
 /** The orders of the period asked for (by business time, a draft without one by its creation; returns ask by "businessStartTime"); no period, every order. */
 function inPeriod(url: URL, prefix = ''): (o: Record<string, unknown>) => boolean {
   const key = (k: string) => (prefix ? `${prefix}${k[0].toUpperCase()}${k.slice(1)}` : k);
   const from = Number(url.searchParams.get(key('startTime')) || NaN);
   const to = Number(url.searchParams.get(key('endTime')) || NaN);
   return (o) => {
-    const t = num(o.orderTime ?? o.createTime);
+    const t = timeOf(o);
     return (Number.isNaN(from) || t >= from) && (Number.isNaN(to) || t <= to);
   };
 }
@@ -169,8 +158,14 @@ function soldLines(u: DemoUser, key: string, url: URL) {
 }
 
 export const handlers = [
+  // Newest first by business time, as the list draws each day's rows in the order they come.
   route('get', `${O}/retailOrder`, ({ url, user }) =>
-    paged(ordersOf(user!, url.searchParams.get('draft') === 'true').filter(inPeriod(url)), url),
+    paged(
+      ordersOf(user!, url.searchParams.get('draft') === 'true')
+        .filter(inPeriod(url))
+        .sort((a, b) => timeOf(b) - timeOf(a)),
+      url,
+    ),
   ),
 
   route('get', R, ({ url, user }) =>

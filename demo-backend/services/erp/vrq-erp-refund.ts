@@ -5,10 +5,11 @@ import { nextCount } from '../../db';
 import { scope, type DemoUser } from '../../data/merchants';
 import { erpStoredOrders } from '../../data/erp-entry';
 import { erpSubmittedOrders, moveStock } from '../../data/erp-lines';
-import { erpRefunds } from './vrq-erp-orders';
-import { returnRecord } from '../../data/erp-refund';
+import { erpRefunds } from '../../data/erp-refund';
+import { onlineBillsOf, receivedFen, returnedBillsOf, returnRecord, type ErpOrderMap } from '../../data/erp-records';
 import { markCoupons } from '../../data/member-benefits';
-import { demoPayBills, refundBill, returnedBillNos } from '../../data/pay-bills';
+import { demoPayBills } from '../../data/pay-bills';
+import { refundBill } from '../../data/bill-record';
 
 const O = '/vrq-erp/api/v3/order';
 const DAY = 86_400_000;
@@ -60,19 +61,16 @@ function returnedOf(orderNo: string): Map<string, number> {
   return out;
 }
 
-/** The bill of the sold order that a return names, with its amount in fen, or null. */
-function soldBill(order: Rec, billNo: string, huabei: boolean): number | null {
-  if (!billNo) return null;
-  if (huabei) {
-    const l = recs(order.fqList).find((x) => text(x.fsHbBillNo) === billNo && Number(x.fqNum) > 0);
-    return l ? fen(l.totalAmount) : null;
-  }
-  const booked = mapOf(order.facePay);
-  if (booked && text(booked.orderNo) === billNo) return fen(booked.totalMoney);
-  const p = recs(order.paymentList).find((x) => text(x.fsAggBillNo) === billNo);
-  if (p) return fen(p.payedAmount);
-  const l = recs(order.fqList).find((x) => text(x.fsHbBillNo) === billNo && !(Number(x.fqNum) > 0));
-  return l ? fen(l.totalAmount) : null;
+/**
+ * The amount in fen of the sold order's bill that a return names, or null when the order holds no
+ * such bill of that kind, or the payment service holds it paid no more.
+ */
+function soldBill(order: ErpOrderMap, billNo: string, huabei: boolean): number | null {
+  const bills = onlineBillsOf(order);
+  const own = huabei ? bills.hb : bills.face;
+  if (!billNo || !own || own.billNo !== billNo) return null;
+  const paid = demoPayBills().find((b) => b.orderNo === billNo && !b.refund);
+  return paid && paid.status === 1 && paid.mainOrderNo === text(order.orderNo) ? fen(own.money) : null;
 }
 
 /** Bills already given back by earlier returns of the order. */
@@ -113,12 +111,7 @@ function checkReturn(app: Rec, order: Rec, now: number): string | null {
   if (!(should > 0) || !(paid > 0)) return '退款金额须大于0，且最多两位小数';
   if (should !== paid) return '应退金额和已退金额不相符，请检查';
   if (paid > linesMoney) return `退款金额不能超过退货商品的金额${yuan(linesMoney)}元`;
-  const received =
-    recs(order.paymentList).reduce((t, l) => t + (fen(l.payedAmount) || 0), 0) +
-    recs(order.fqList)
-      .filter((l) => text(l.fsHbBillNo))
-      .reduce((t, l) => t + (fen(l.totalAmount) || 0), 0) +
-    [order.hbPay, order.facePay].map(mapOf).reduce((t, b) => t + (b ? fen(b.totalMoney) || 0 : 0), 0);
+  const received = receivedFen(order);
   const refunded = [...erpRefunds().values()]
     .filter((r) => r.orderNo === text(order.orderNo))
     .reduce((t, r) => t + (fen(r.application.refundAmount) || 0), 0);
@@ -131,9 +124,9 @@ function checkReturn(app: Rec, order: Rec, now: number): string | null {
   ] as const) {
     const bill = mapOf(app[key]);
     if (!bill || app[flag] !== true) continue;
+    if (given.has(text(bill.orderNo))) return `账单${text(bill.orderNo)}已退款`;
     const amount = soldBill(order, text(bill.orderNo), huabei);
     if (amount == null) return '退款账单不属于原订单';
-    if (given.has(text(bill.orderNo))) return `账单${text(bill.orderNo)}已退款`;
     if (fen(bill.totalMoney) !== amount) return '退款账单金额有误';
     methods += amount;
   }
@@ -167,12 +160,15 @@ export const handlers = [
     const refused = checkReturn(app, sale.order, Date.now());
     if (refused) return fail(refused);
     const erpOrderId = `RT${no.slice(-8)}${String(nextCount('erp.refundNo', 0)).padStart(2, '0')}`;
-    erpRefunds().set(erpOrderId, returnRecord(erpOrderId, sale, app, { userId: user!.userId, nickName: user!.nickName }, Date.now()));
-    for (const l of servicesLeft(sale.order)) l.refund = true;
+    const operator = { userId: user!.userId, nickName: user!.nickName };
+    const now = Date.now();
+    const services = servicesLeft(sale.order);
+    erpRefunds().set(erpOrderId, returnRecord(erpOrderId, sale, app, operator, now, services));
+    for (const l of services) l.refund = true;
     // The online bills it gives back are refunded on the payment server too.
-    for (const billNo of returnedBillNos(app)) {
-      const bill = demoPayBills().find((b) => b.orderNo === billNo && b.status === 1);
-      if (bill) demoPayBills().push(refundBill(bill, erpOrderId, Date.now(), { userId: user!.userId, nickName: user!.nickName }));
+    for (const { billNo } of returnedBillsOf(app)) {
+      const bill = demoPayBills().find((b) => b.orderNo === billNo && b.status === 1 && !b.refund);
+      if (bill) demoPayBills().push(refundBill(bill, erpOrderId, now, operator));
     }
     // What comes back is back in its store's stock: a serial unit by its number, other goods by the pieces returned.
     for (const g of recs(app.goodsList)) {

@@ -2,7 +2,8 @@
 // storages, the serial numbers of a storage with the three costs, and the cost-view rights.
 import { fail, forbidden, paged, route } from '../../envelope';
 import { merchantOf, roleClassOf, scope, storeOf, scopeStores, storesOf, type DemoUser } from '../../data/merchants';
-import { CATEGORIES, erpProducts, stockCount, type ErpProduct } from '../../data/erp-lines';
+import { erpProducts, stockCount, type ErpProduct } from '../../data/erp-lines';
+import { CATEGORIES } from '../../data/erp-goods';
 import { defineState } from '../../db';
 
 const E = '/vrq-erp/api/v3/erp';

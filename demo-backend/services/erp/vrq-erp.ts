@@ -4,13 +4,15 @@ import { route } from '../../envelope';
 import { dayStart, salesSources, type BookedSale } from '../../data/business-records';
 import { erpSubmittedOrders } from '../../data/erp-lines';
 import { scope, storeByNo, userById } from '../../data/merchants';
-import { erpRefunds } from './vrq-erp-orders';
+import { erpRefunds } from '../../data/erp-refund';
+import { changeFenOf, fenOf, offlineLinesOf, onlineBillsOf, type ErpOnlineBill } from '../../data/erp-records';
 import { memberPurchases, type MemberPurchase } from '../../data/member-benefits';
 import { demoPayBills } from '../../data/pay-bills';
+import { hbPayType } from '../../data/bill-record';
 
 type Json = Record<string, unknown>;
 
-const cents = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.round(Number(v) * 100) : 0);
+const cents = fenOf;
 const lines = (o: Json, key: string): Json[] => (Array.isArray(o[key]) ? (o[key] as Json[]) : []);
 const count = (l: Json) => (Number.isFinite(Number(l.num)) && l.num != null ? Number(l.num) : 1);
 
@@ -83,39 +85,21 @@ const memberNoOf = (o: Json): string => {
 
 /** The bills an ERP order was paid with, as a consumption row lists them: online bills by their channel, counter lines as booked, less the change. */
 function erpBillList(o: Json): { payType: string; fundChannel: string; payMoney: number }[] {
-  const online = (no: unknown, fallback: [string, string]) => {
-    const b = demoPayBills().find((x) => x.orderNo === no);
-    return b ? ([String(b.payType ?? fallback[0]), String(b.fundChannel ?? fallback[1])] as const) : fallback;
+  const online = (b: ErpOnlineBill) => {
+    const paid = demoPayBills().find((x) => x.orderNo === b.billNo);
+    return { payType: paid?.payType ?? hbPayType(b.fqNum), fundChannel: paid?.fundChannel ?? 'ALIPAY', cents: fenOf(b.money) };
   };
-  const out: { payType: string; fundChannel: string; cents: number }[] = [];
-  const hb = o.hbPay as Json | undefined;
-  if (hb && typeof hb === 'object' && hb.orderNo) {
-    const [payType, fundChannel] = online(hb.orderNo, ['HB_TWELVE_STAGE', 'ALIPAY']);
-    out.push({ payType, fundChannel, cents: cents(hb.totalMoney) });
-  }
-  for (const l of lines(o, 'fqList')) {
-    if (!l.fsHbBillNo || (hb && hb.orderNo === l.fsHbBillNo)) continue;
-    const [payType, fundChannel] = online(l.fsHbBillNo, ['HB_TWELVE_STAGE', 'ALIPAY']);
-    out.push({ payType, fundChannel, cents: cents(l.totalAmount) });
-  }
-  const face = o.facePay as Json | undefined;
-  if (face && typeof face === 'object' && face.orderNo) {
-    const [payType, fundChannel] = online(face.orderNo, ['COMMON', 'ALIPAY']);
-    out.push({ payType, fundChannel, cents: cents(face.totalMoney) });
-  }
-  for (const l of lines(o, 'paymentList')) {
-    if (l.fsAggBillNo) {
-      const [payType, fundChannel] = online(l.fsAggBillNo, ['COMMON', 'ALIPAY']);
-      out.push({ payType, fundChannel, cents: cents(l.payedAmount) });
-    } else
-      out.push({
-        payType: 'INPUT_OTHER',
-        fundChannel: l.accountName === '现金' ? 'INPUT_CASH' : 'INPUT_OTHER',
-        cents: cents(l.payedAmount),
-      });
-  }
+  const { hb, face } = onlineBillsOf(o);
+  const out: { payType: string; fundChannel: string; cents: number }[] = [
+    ...[hb, face].filter((b): b is ErpOnlineBill => b !== null).map(online),
+    ...offlineLinesOf(o).map((l) => ({
+      payType: 'INPUT_OTHER',
+      fundChannel: l.accountName === '现金' ? 'INPUT_CASH' : 'INPUT_OTHER',
+      cents: fenOf(l.payedAmount),
+    })),
+  ];
   // The change handed back comes off the cash taken (the last counter line that covers it).
-  let change = Math.max(0, cents(o.changeMoney));
+  let change = changeFenOf(o);
   for (let i = out.length - 1; i >= 0 && change > 0; i--) {
     if (out[i].payType !== 'INPUT_OTHER') continue;
     const off = Math.min(change, out[i].cents);

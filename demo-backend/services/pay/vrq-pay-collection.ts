@@ -11,14 +11,15 @@ import { erpSubmittedOrders } from '../../data/erp-lines';
 import { bookOnce, overDue, readAmount, yuanOf } from '../../money-check';
 import { demoPayRights } from './vrq-pay';
 import { subsidyFen } from './vrq-hb-pay-instalment';
-import { demoPayBills, demoTimeText, type DemoBill } from '../../data/pay-bills';
+import { demoPayBills } from '../../data/pay-bills';
+import { billRecord, billTimeText, hbPayType, type BillInput, type DemoBill } from '../../data/bill-record';
 import { billsOf, bookBagSale, demoSalesOrders, isRefunded, statusOf, type DemoSalesOrder } from './vrq-pay-order';
 import { visibleMember } from '../member/vrq-member-members';
 
 type Json = Record<string, unknown>;
 
 // The bill table lives with the records, so the order service reads it without this file.
-export { demoPayBills, demoTimeText, type DemoBill };
+export { demoPayBills, type DemoBill };
 
 /** Polls left before a paying bill ends, by bill number. */
 const pollsLeft = defineState<Map<string, number>>('pay.polls', () => new Map());
@@ -32,34 +33,33 @@ const newNo = (prefix: string) => `${prefix}${Date.now()}${two(nextCount('pay.bi
  */
 const outcomeOf = (code: string): 'paid' | 'failed' | 'never' => (code.endsWith('1') ? 'failed' : code.endsWith('9') ? 'never' : 'paid');
 
-function newBill(user: DemoUser, b: Json, cents: number, extra: Json, road: Road = 'sale'): DemoBill {
-  const st = storeOf(user);
+function newBill(user: DemoUser, b: Json, cents: number, fields: Partial<BillInput>, extra: Json = {}, road: Road = 'sale'): DemoBill {
   // The first bill of an order not saved yet opens its number: an ERP order's, or a sales order's.
   const main = typeof b.mainOrderNo === 'string' && b.mainOrderNo ? b.mainOrderNo : road === 'erp' ? nextErpOrderNo() : newNo('SO');
-  return {
-    orderNo: newNo('PB'),
-    mainOrderNo: main,
-    parentOrderNo: typeof b.parentOrderNo === 'string' ? b.parentOrderNo : '',
-    // A bill of a service's bag names the service: its 连带 sums these.
-    inspectionNo: typeof b.inspectionNo === 'string' ? b.inspectionNo : '',
-    replenish: b.replenish === true,
-    // The service's member, when the caller may see them: the sale a bag's bill opens is theirs.
-    memberNo: typeof b.memberNo === 'string' && b.memberNo && visibleMember(user, b.memberNo) ? b.memberNo : '',
-    status: 0,
-    money: yuanOf(cents),
-    totalMoney: yuanOf(cents),
-    storeSerialNo: st?.storeSerialNo ?? '',
-    storeName: st?.name ?? '',
-    headStoreSerialNo: user.sellerNo,
-    nickName: user.nickName,
-    operatorId: user.userId,
-    createTime: demoTimeText(),
-    payedTime: '',
-    goods: b.goods ?? { list: [] },
-    note: typeof b.note === 'string' ? b.note : '',
-    road,
-    ...extra,
-  };
+  return billRecord(
+    {
+      orderNo: newNo('PB'),
+      mainOrderNo: main,
+      parentOrderNo: typeof b.parentOrderNo === 'string' ? b.parentOrderNo : '',
+      status: 0,
+      money: yuanOf(cents),
+      storeSerialNo: storeOf(user)?.storeSerialNo ?? '',
+      operator: user,
+      createTime: billTimeText(),
+      goods: (b.goods as DemoBill['goods'] | undefined) ?? { list: [] },
+      note: typeof b.note === 'string' ? b.note : '',
+      ...fields,
+    },
+    {
+      // A bill of a service's bag names the service: its 连带 sums these.
+      inspectionNo: typeof b.inspectionNo === 'string' ? b.inspectionNo : '',
+      replenish: b.replenish === true,
+      // The service's member, when the caller may see them: the sale a bag's bill opens is theirs.
+      memberNo: typeof b.memberNo === 'string' && b.memberNo && visibleMember(user, b.memberNo) ? b.memberNo : '',
+      road,
+      ...extra,
+    },
+  );
 }
 
 // ---------------------------------------------------------------- the order a bill is booked on
@@ -202,17 +202,15 @@ function createPay({ body, user }: { body: unknown; user: DemoUser | null }, roa
       b,
       c,
       {
-        payChannel: 'zfb_bs',
         fundChannel: hb > 0 ? 'ALIPAY' : code.startsWith('1') ? 'WECHAT' : 'ALIPAY',
-        payType:
-          hb > 0
-            ? `HB_${({ 3: 'THREE', 6: 'SIX', 12: 'TWELVE', 24: 'TWENTY_FOUR' } as Record<number, string>)[hb]}_STAGE${b.hbFqNoRateActivity ? '_NO_RATE' : ''}`
-            : 'COMMON',
+        payType: hbPayType(hb, !!b.hbFqNoRateActivity),
         hbFqNum: hb,
+        outcome: outcomeOf(code),
+      },
+      {
         hbFqNoRateActivity: b.hbFqNoRateActivity === true,
         // What the merchant bears is this server's figure, by the rule of the sheet that asked (a bag's names its service).
         rateMoney: hb > 0 && b.hbFqNoRateActivity === true ? yuanOf(subsidyFen(c, hb, text(b.inspectionNo) !== '')) : 0,
-        outcome: outcomeOf(code),
       },
       road,
     );
@@ -244,7 +242,7 @@ export const handlers = [
         b.status = left === 1 ? 3 : 0;
       } else if (b.outcome === 'paid') {
         b.status = 1;
-        b.payedTime = demoTimeText();
+        b.payedTime = billTimeText();
         bookBagSale(b);
       } else if (b.outcome === 'failed') {
         b.status = 2;
@@ -253,9 +251,11 @@ export const handlers = [
     }
     return shown(b);
   }),
+  // Another store's or merchant's bill is out of scope, as everywhere: it is not "missing".
   route('post', '/vrq-pay/v2/order/cancel', ({ body, user }) => {
-    const b = ownBill(user!, (body as Json | null)?.orderNo);
-    if (!b) return fail('账单不存在');
+    const no = (body as Json | null)?.orderNo;
+    const b = ownBill(user!, no);
+    if (!b) return demoPayBills().some((x) => x.orderNo === no) ? forbidden() : fail('账单不存在');
     if (b.status !== 0 && b.status !== 3) return fail('账单已结束，无法取消');
     b.status = 2;
     b.failReason = '收款已取消';
@@ -269,14 +269,13 @@ export const handlers = [
     if (!channels.includes(String(b.fundChannel))) return fail('录账方式错误');
     if (b.requestId != null && !(typeof b.requestId === 'string' && /^[\w-]{1,64}$/.test(b.requestId))) return fail('请求号错误');
     const key = typeof b.requestId === 'string' ? `request:${u.userId}:${b.requestId}` : null;
-    const t = typeof b.payedTime === 'string' && b.payedTime ? b.payedTime : demoTimeText();
+    const t = typeof b.payedTime === 'string' && b.payedTime ? b.payedTime : billTimeText();
     const bill = bookBill(u, b, 'sale', key, '请求号已使用', (c) =>
       newBill(u, b, c, {
         status: 1,
         payChannel: 'input_other',
         payType: 'INPUT_OTHER',
-        fundChannel: b.fundChannel,
-        hbFqNum: 0,
+        fundChannel: String(b.fundChannel),
         payedTime: t,
         createTime: t,
       }),

@@ -6,7 +6,8 @@ import { nextCount } from '../../db';
 import { fail, forbidden } from '../../envelope';
 import { AMOUNT_MSG, readAmount } from '../../money-check';
 import { roleClassOf, scope, type DemoUser } from '../../data/merchants';
-import { demoPayBills, demoTimeText, type DemoBill } from './vrq-pay-collection';
+import { demoPayBills } from '../../data/pay-bills';
+import { billRecord, billTimeText, type DemoBill } from '../../data/bill-record';
 import { billsOf, demoSalesOrders, isRefunded, refundOrders, type DemoSalesOrder } from './vrq-pay-order';
 import { markCoupons } from '../../data/member-benefits';
 
@@ -164,30 +165,25 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
       if (src.payType === 'INPUT_OTHER') src.hasInputOtherRefund = true;
       else src.status = 22;
     }
-    demoPayBills().push({
-      orderNo: `PB${now}${String(nextCount('pay.refund', 0) % 1000).padStart(3, '0')}`,
-      mainOrderNo: r.orderNo,
-      parentOrderNo: sale.orderNo,
-      status: 22,
-      money: p.cents / 100,
-      totalMoney: p.cents / 100,
-      storeSerialNo: sale.storeSerialNo,
-      storeName: sale.storeName,
-      headStoreSerialNo: sale.sellerNo,
-      nickName: u.nickName,
-      operatorId: u.userId,
-      payChannel: String(src?.payChannel ?? 'input_other'),
-      fundChannel: String(src?.fundChannel ?? p.manual?.fundChannel ?? 'INPUT_OTHER'),
-      payType: String(src?.payType ?? 'INPUT_OTHER'),
-      hbFqNum: 0,
-      createTime: demoTimeText(new Date(now)),
-      payedTime: demoTimeText(new Date(t)),
-      goods: { list: [] },
-      note: '',
-      outcome: 'paid',
-      refund: true,
-      refundOf: src?.orderNo ?? null,
-    });
+    demoPayBills().push(
+      billRecord(
+        {
+          orderNo: `PB${now}${String(nextCount('pay.refund', 0) % 1000).padStart(3, '0')}`,
+          mainOrderNo: r.orderNo,
+          parentOrderNo: sale.orderNo,
+          status: 22,
+          money: p.cents / 100,
+          storeSerialNo: sale.storeSerialNo,
+          operator: u,
+          payChannel: String(src?.payChannel ?? 'input_other'),
+          fundChannel: String(src?.fundChannel ?? p.manual?.fundChannel ?? 'INPUT_OTHER'),
+          payType: String(src?.payType ?? 'INPUT_OTHER'),
+          createTime: billTimeText(now),
+          payedTime: billTimeText(t),
+        },
+        { refund: true, refundOf: src?.orderNo ?? null },
+      ),
+    );
   }
   for (const g of goods) {
     const line = sale.goods.find((y) => y.goodsNo === g.goodsNo)!;

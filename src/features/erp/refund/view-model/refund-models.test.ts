@@ -1,7 +1,9 @@
 import { Decimal } from '@/core/format';
 import { describe, expect, it, vi } from 'vitest';
 import { setDemoFailure } from '@demo/node';
-import { erpSubmittedOrders } from '@demo/data/erp-lines';
+import { erpProducts, erpSubmittedOrders } from '@demo/data/erp-lines';
+import { demoPayBills } from '@demo/data/pay-bills';
+import { ErpApi } from '../../api/erp-api';
 import type { Json } from '@/core/format';
 import { loginAs, recordRequests } from '@/test-support';
 import { RefundBusinessModel, type RefundBusinessUi } from './refund-business-model';
@@ -159,5 +161,154 @@ describe('the refund business page', () => {
     const { m } = business({ addedServiceList: [{ refund: false, payedAmount: 50 }] });
     m.setServices([{ refund: false, payedAmount: 70 }]);
     expect(m.amount.toNumber()).toBe(50);
+  });
+});
+
+// The return reads the sold order's detail as the detail page hands it over, whichever page made the order.
+describe('a return gives back the online bills of the order it returns', () => {
+  type Answer = { ret: number; msg: string; data: Json };
+  const call = async (token: string, method: string, path: string, body?: unknown): Promise<Answer> =>
+    (await (
+      await fetch(`http://localhost${path}`, {
+        method,
+        headers: { Authorization: token, 'Content-Type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+    ).json()) as Answer;
+
+  /** A collection on the ERP cashier's road, polled until it is paid. */
+  async function collect(token: string, payCode: string, money: number, hbFqNum: number, mainOrderNo: string): Promise<Json> {
+    const made = await call(token, 'POST', '/vrq-pay/api/v3/erp/bill/create_pay', { payCode, money, hbFqNum, mainOrderNo });
+    let bill: Json = { status: 0 };
+    for (let i = 0; i < 5 && (bill.status === 0 || bill.status === 3); i++)
+      bill = (await call(token, 'POST', '/vrq-pay/v2/order/query_status', { orderNo: made.data.orderNo })).data;
+    expect(bill.status).toBe(1);
+    return bill;
+  }
+
+  /** 星澜 X5 and a 33W charger (3278) at 西湖店's cashier: 花呗 1000 in 6, 当面收款 500, cash 1778. */
+  async function soldAtCashier(token: string): Promise<string> {
+    const hb = await collect(token, '281234567890123482', 1000, 6, '');
+    const orderNo = hb.mainOrderNo as string;
+    const face = await collect(token, '281234567890123492', 500, 0, orderNo);
+    const phone = erpProducts().find((p) => p.erpProductId === 'EP-ST001-P1')!;
+    const booked = await call(token, 'POST', '/vrq-erp/api/v3/order', {
+      orderNo,
+      erpStoreId: 'E-ST001',
+      storeName: '润川通讯·西湖店',
+      erpClerkId: 'C1007',
+      erpClerkName: '李小店',
+      totalMoney: 3278,
+      goodsList: [
+        { order: '1', goodsNo: 'G-P1', goodsName: phone.goodsName, imei: phone.imeis[0], num: 1, price: 3199, discountedPrice: 3199 },
+        { order: '2', goodsNo: 'G-P4', goodsName: '快充充电器 33W', num: 1, price: 79, discountedPrice: 79 },
+      ],
+      operationList: [],
+      addedServiceList: [],
+      deductionList: [],
+      fqList: [],
+      hbPay: { orderNo: hb.orderNo, totalMoney: 1000, parentOrderNo: orderNo },
+      facePay: { orderNo: face.orderNo, totalMoney: 500, parentOrderNo: orderNo },
+      paymentList: [{ accountId: 'PA-ST001-1', accountName: '现金', accountType: '1', payedAmount: 1778 }],
+    });
+    expect(booked.data).toEqual({ orderNo });
+    return orderNo;
+  }
+
+  const today = new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+  async function figures(token: string) {
+    const hb = (await call(token, 'GET', `/vrq-bill/api/v3/hb/summary?startTime=${today}&endTime=${today + 86_399_000}&dateUnit=DAY`)).data;
+    const card = (await call(token, 'GET', '/vrq-erp/api/v3/order/retailOrder/saleSummary')).data;
+    return { hb: Math.round(Number(hb.receiveMoney) * 100), hbBills: Number(hb.billNum), sales: Math.round(Number(card.saleAmount) * 100) };
+  }
+
+  // [case, the sold order, what the return page offers (Huabei, face to face, cash), 应退 with the phone back at 3000, the cash paid back]
+  it.each<[string, (token: string) => Promise<string>, [number, number, number], number, number]>([
+    ['an order sold at the cashier', soldAtCashier, [1000, 500, 1778], 3079, 1579],
+    ['the seeded order of the same kind', async () => 'EO2612260101', [1756, 500, 1000], 3157, 901],
+  ])(
+    '%s: 选择退款 offers its own bills at their own amounts, and the return refunds them',
+    async (_, sell, [hb, face, cash], should, back) => {
+      const token = loginAs('U1007');
+      const orderNo = await sell(token);
+      const before = await figures(token);
+      const detail = await ErpApi.getRetailOrderDetail(orderNo);
+      expect(detail.ret).toBe(0);
+
+      const { m: b } = business(detail.data!.raw);
+      const phone = (b.order.goodsList as Json[])[0];
+      b.receive([{ ...phone, refundAmount: 3000 }]);
+      expect(b.amount.toNumber()).toBe(should);
+      await b.gotoPayment();
+      const { m, ui } = payment(b.order, should);
+      expect([m.hbPay.totalMoney, m.facePay.totalMoney, m.offlineSum.toNumber(), m.chosen.toNumber()]).toEqual([
+        hb,
+        face,
+        cash,
+        hb + face + cash,
+      ]);
+      ui.openOffline.mockResolvedValueOnce([{ accountId: 'PA-ST001-1', accountName: '现金', payedAmount: back }]);
+      await m.editOffline();
+      expect([m.chosen.toNumber(), m.greyed]).toEqual([should, false]);
+      await m.submit();
+      expect(ui.toast).not.toHaveBeenCalled();
+      const returnNo = ui.showReturnOrder.mock.calls[0][0] as string;
+
+      // Both bills read refunded; the 花呗 figures and the sales card move by exactly what went back.
+      const bills = [m.hbPay.orderNo, m.facePay.orderNo].map((no) => demoPayBills().find((x) => x.orderNo === no)!.status);
+      expect(bills).toEqual([22, 22]);
+      expect(await figures(token)).toEqual({ hb: before.hb - hb * 100, hbBills: before.hbBills - 1, sales: before.sales - should * 100 });
+      const sold = (await ErpApi.getRetailOrderDetail(orderNo)).data!;
+      expect([sold.refund, sold.paymentList[0].refund]).toEqual([true, true]);
+
+      // The return's own rows add up to what it refunded, each line at its return price.
+      const r = (await ErpApi.getRefundOrderDetail(returnNo)).data!;
+      const rows = [
+        ...r.goodsList.map((g) => Number(g.raw.discountedPrice) * Number(g.raw.num ?? 1)),
+        ...r.addedServiceList.map((l) => Number(l.payedAmount)),
+      ];
+      expect([r.refundAmount.toNumber(), rows.reduce((t, x) => t + x, 0)]).toEqual([should, should]);
+      expect(r.paymentList.map((p) => [p.accountName, p.payedAmount.toNumber()])).toEqual([
+        ['花呗分期', hb],
+        ['当面收款', face],
+        ['现金', back],
+      ]);
+    },
+  );
+
+  it('a bill the order does not hold, at another amount, or one an earlier return gave back is refused and books nothing', async () => {
+    const token = loginAs('U1007');
+    const orderNo = await soldAtCashier(token);
+    const sold = (await ErpApi.getRetailOrderDetail(orderNo)).data!.raw;
+    const face = String(((sold.paymentList as Json[])[0] as Json).fsAggBillNo);
+    const [phone, charger] = sold.goodsList as Json[];
+    const back = (line: Json, amount: number, bill: Json, cash: number) => ({
+      relatedOrderNo: orderNo,
+      refundTime: Date.now(),
+      shouldRefundAmount: amount,
+      refundAmount: amount,
+      goodsList: [{ ...line, refundAmount: line.discountedPrice }],
+      facePay: bill,
+      facePayRefundFlag: true,
+      fqRefundFlag: false,
+      paymentList: cash > 0 ? [{ accountId: 'PA-ST001-1', accountName: '现金', payedAmount: cash }] : [],
+    });
+    const refusals: [Json, string][] = [
+      // 西湖店's seeded draft holds this face-to-face bill, not the order.
+      [back(charger, 79, { orderNo: 'FA2612260005', totalMoney: 79 }, 0), '退款账单不属于原订单'],
+      [back(charger, 79, { orderNo: face, totalMoney: 79 }, 0), '退款账单金额有误'],
+    ];
+    for (const [app, msg] of refusals)
+      expect(await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', app)).toMatchObject({ ret: 1, msg });
+    expect(demoPayBills().find((x) => x.orderNo === face)!.status).toBe(1);
+    expect(
+      (await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', back(phone, 3199, { orderNo: face, totalMoney: 500 }, 2699))).ret,
+    ).toBe(0);
+    expect(
+      await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', back(charger, 79, { orderNo: face, totalMoney: 500 }, 0)),
+    ).toMatchObject({
+      ret: 1,
+      msg: `账单${face}已退款`,
+    });
   });
 });

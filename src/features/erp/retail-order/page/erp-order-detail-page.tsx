@@ -216,6 +216,7 @@ export function ErpOrderDetailPage({
           />
           <LineSection
             lines={o.fqList}
+            testId="erp-detail-fq"
             card={(p) => <OrderAddInstalmentsItem {...p} isDeposit={isDeposit} />}
             editableOf={() => false}
             onChanged={noChange}
