@@ -32,7 +32,7 @@ const openOrder = async (no: string) => {
 };
 
 describe('a paying order', () => {
-  test.each<[string, { collectionCodeUrl?: string; payMode?: string; payType?: string }]>([
+  test.each<[string, { collectionCodeUrl?: string; payMode?: 'COLLECTION_CODE'; payType?: 'UPLOAD' }]>([
     [
       'with the code that was sent',
       { collectionCodeUrl: 'https://img.demo.local/code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' },
