@@ -169,6 +169,21 @@ function breaches(): string[] {
         bad(`is ${c.status} but ${o.recycleOrderNo} is ${o.status}`);
     });
   }
+  // A shipment of seeded orders was made when they were sent, and completed when the recycler
+  // received them; a live one names itself on its orders until it is cancelled.
+  for (const e of st.express.values()) {
+    for (const o of (e.recycleOrderNos as string[]).map((no) => st.orders.get(no)).filter((x) => !!x)) {
+      const steps: Json[] = o.stateOperateRecord;
+      const sent = steps.find((r) => r.status === 'SEND' && r.time === e.createTime);
+      const done = (e.stateOperateRecord as Json[]).find((r) => r.status === 'COMPLETED');
+      const back = steps.find((r) => r.status === 'TO_BE_SEND' && r.time === e.lastModifyTime);
+      if (!sent || (done && !steps.some((r) => r.status === 'RECEIVED' && r.time === done.time)) || (e.status === 'CANCELED' && !back))
+        out.push(`${e.no}: its times are not ${o.recycleOrderNo}'s steps`);
+      if ((e.status !== 'CANCELED') !== (o.expressOrderNo === e.no))
+        out.push(`${e.no}: ${o.recycleOrderNo} names ${o.expressOrderNo || 'none'}`);
+    }
+  }
+
   for (const v of st.variances.values()) {
     const o = st.orders.get(v.recycleOrderNo);
     const bad = (what: string) => out.push(`${v.no}: ${what}`);
@@ -398,6 +413,11 @@ describe('the seeded recycle orders', () => {
         "CP2405000003: deal parts 1577/1410/0/49.6/117.4, the order's 1858/1670/0/52.2/135.8",
         'CP2405000003: was filed before RO2405000022 reached the recycler',
       ],
+    ],
+    [
+      'a shipment holding a device sent days after it was made',
+      () => demoRecycle().express.get('EX2405000002')!.recycleOrderNos.push('RO2405000008'),
+      ["EX2405000002: its times are not RO2405000008's steps", 'EX2405000002: RO2405000008 names EX2405000008'],
     ],
   ])('the check finds %s', (_n, plant, found) => {
     plant();

@@ -10,16 +10,7 @@ import { seedPendingWork } from './recycle-main';
 import { claimsFiledAgo, seedVariances } from './recycle-variances';
 import { stampAward } from './recycle-deal-terms';
 import type { DemoRecycleState, DemoRecycler, Json, RecycleOrder } from './recycle-shapes';
-import {
-  DEMO_TIMING,
-  addStep,
-  bookDeal,
-  fileSeedMarkup,
-  payPayout,
-  quotesOf,
-  requestPayout,
-  type SeedMarkup,
-} from './recycle-writers';
+import { DEMO_TIMING, addStep, bookDeal, fileSeedMarkup, payPayout, quotesOf, requestPayout, type SeedMarkup } from './recycle-writers';
 
 export { staffBonusesAt } from './recycle-deal-terms';
 export type { DemoRecycleState, DemoRecycler, Json, RecycleOrder } from './recycle-shapes';
@@ -476,7 +467,7 @@ const SEED_ORDERS: SeedOrder[] = [
     customer: CUSTOMERS[0],
     // Paid out of the recycler's balance to the customer's WeChat.
     balanceTop: true,
-    extra: { deviceCode: 'JK90LM12', expressOrderNo: 'EX2405000002', receiveResultType: 'NORMAL_RECEIVE' },
+    extra: { deviceCode: 'JK90LM12', expressOrderNo: 'EX2405000008', receiveResultType: 'NORMAL_RECEIVE' },
   },
   {
     no: 'RO2405000009',
@@ -603,9 +594,24 @@ const SEED_ORDERS: SeedOrder[] = [
   },
   // Dealt and paid, then taken back (recycle-chargebacks.ts): 滨江店's and 西湖店's waiting at the store, one from
   // the head office. And 滨江店's device the recycler inspected, with a claim (recycle-variances.ts).
-  { no: 'RO2405000032', status: 'TO_BE_SEND', goods: 6, user: 'U1009', ageMs: 2 * DAY, customer: CUSTOMERS[0], extra: { deviceCode: 'TT11UU22' } },
+  {
+    no: 'RO2405000032',
+    status: 'TO_BE_SEND',
+    goods: 6,
+    user: 'U1009',
+    ageMs: 2 * DAY,
+    customer: CUSTOMERS[0],
+    extra: { deviceCode: 'TT11UU22' },
+  },
   { no: 'RO2405000033', status: 'TO_BE_SEND', goods: 1, ageMs: 2 * DAY, customer: CUSTOMERS[1], extra: { deviceCode: 'VV33WW44' } },
-  { no: 'RO2405000034', status: 'SEND_TO_HEAD_OFFICE', goods: 4, ageMs: 4 * DAY, customer: CUSTOMERS[2], extra: { deviceCode: 'XX55YY66' } },
+  {
+    no: 'RO2405000034',
+    status: 'SEND_TO_HEAD_OFFICE',
+    goods: 4,
+    ageMs: 4 * DAY,
+    customer: CUSTOMERS[2],
+    extra: { deviceCode: 'XX55YY66' },
+  },
   {
     no: 'RO2405000035',
     status: 'COMPLETED',
@@ -1011,14 +1017,45 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
     ],
     ...extra,
   });
-  st.express.set('EX2405000001', ex('EX2405000001', [st.orders.get('RO2405000007')!], 'DELIVERING', 'GIVEN_EXPRESS', 2 * DAY));
+  // A shipment of seeded orders at the times of their steps: made when they were sent, then on its
+  // way, completed when the recycler received them, or cancelled when they were put back to be shipped.
+  const lastStep = (o: RecycleOrder, status: string) => [...o.stateOperateRecord].reverse().find((r) => r.status === status)!.time;
+  const shipped = (no: string, orders: RecycleOrder[], status: string, expressType: string, extra: Json = {}): Json => {
+    const sent = Math.max(...orders.map((o) => lastStep(o, 'SEND')));
+    const moved =
+      status === 'COMPLETED'
+        ? Math.max(...orders.map((o) => lastStep(o, 'RECEIVED')))
+        : status === 'CANCELED'
+          ? Math.max(...orders.map((o) => lastStep(o, 'TO_BE_SEND')))
+          : Math.round((sent + now) / 2);
+    return {
+      ...ex(no, orders, status, expressType, 0, extra),
+      sendStartTime: sent,
+      createTime: sent,
+      lastModifyTime: moved,
+      arriveTime: status === 'COMPLETED' ? moved : null,
+      stateOperateRecord: [
+        { status: 'WAIT_DELIVERY', time: sent },
+        { status, time: moved },
+      ],
+    };
+  };
+  /** A shipment made and cancelled since the order was paid: the order was sent, then put back to be shipped. */
+  const putBack = (o: RecycleOrder): RecycleOrder => {
+    const last = o.stateOperateRecord.at(-1)!.time;
+    addStep(o, 'SEND', Math.round(last + (now - last) / 3));
+    addStep(o, 'TO_BE_SEND', Math.round(last + ((now - last) * 2) / 3));
+    return o;
+  };
+  st.express.set('EX2405000001', shipped('EX2405000001', [st.orders.get('RO2405000007')!], 'DELIVERING', 'GIVEN_EXPRESS'));
+  st.express.set('EX2405000002', shipped('EX2405000002', [o9], 'COMPLETED', 'RANDOM_EXPRESS', { receiveType: 'NORMAL' }));
   st.express.set(
-    'EX2405000002',
-    ex('EX2405000002', [st.orders.get('RO2405000008')!, o9], 'COMPLETED', 'RANDOM_EXPRESS', 5 * DAY, { receiveType: 'NORMAL' }),
+    'EX2405000008',
+    shipped('EX2405000008', [st.orders.get('RO2405000008')!], 'COMPLETED', 'RANDOM_EXPRESS', { receiveType: 'NORMAL' }),
   );
   st.express.set(
     'EX2405000003',
-    ex('EX2405000003', [st.orders.get('RO2405000006')!], 'CANCELED', 'GIVEN_EXPRESS', DAY, { canceledBySys: true }),
+    shipped('EX2405000003', [putBack(st.orders.get('RO2405000006')!)], 'CANCELED', 'GIVEN_EXPRESS', { canceledBySys: true }),
   );
   // Shipments of devices bought before the seeded orders: the system's own pickup to verify, one
   // on its way by mail and one delivered with a device in question.
@@ -1088,7 +1125,7 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
   const bj = demoStores()[1];
   st.express.set(
     'EX2405000004',
-    ex('EX2405000004', [o22], 'CANCELED', 'RANDOM_EXPRESS', DAY, {
+    shipped('EX2405000004', [putBack(o22)], 'CANCELED', 'RANDOM_EXPRESS', {
       storeNo: bj.storeSerialNo,
       senderInfo: { ...sender, name: '钱多多', phone: '13800000009', county: bj.county, address: bj.address },
     }),
