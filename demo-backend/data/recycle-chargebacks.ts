@@ -68,7 +68,13 @@ const CHARGEBACKS: SeedChargeback[] = [
   },
   // 滨江店's, in review, on a device that was waiting to be shipped.
   { no: 'RF2405000003', order: 'RO2405000032', filedAgo: DAY, then: [], reason: '顾客反悔', specificReason: '顾客后悔，要求退回设备' },
-  { no: 'RF2405000004', order: 'RO2405000033', filedAgo: 20 * HOUR, then: [['TO_BE_REFUND', 2 * HOUR, '王店长']], reason: '设备有隐藏故障' },
+  {
+    no: 'RF2405000004',
+    order: 'RO2405000033',
+    filedAgo: 20 * HOUR,
+    then: [['TO_BE_REFUND', 2 * HOUR, '王店长']],
+    reason: '设备有隐藏故障',
+  },
   // Taken back from the head office and refunded: the recycler has still to confirm.
   {
     no: 'RF2405000005',

@@ -22,15 +22,7 @@ import {
   type Json,
   type RecycleOrder,
 } from '../../../data/recycle-store';
-import {
-  DEMO_TIMING,
-  bookDeal,
-  fileMarkup,
-  holdDeal,
-  payPayout,
-  payoutTradeStatus,
-  requestPayout,
-} from '../../../data/recycle-writers';
+import { DEMO_TIMING, bookDeal, fileMarkup, holdDeal, payPayout, payoutTradeStatus, requestPayout } from '../../../data/recycle-writers';
 import type { PayChannel } from '../../../data/recycle-shapes';
 import { markupFundLeft } from './markup';
 import { companyCap, markupTerms, recyclerCap, relationOf } from './markup-terms';
@@ -167,7 +159,10 @@ export function demoRecyclerPays(recycleOrderNo: string, tradeStatus?: string): 
 export const balancePayoutStatus = (o: RecycleOrder): string => payoutTradeStatus(demoRecycle(), o, { payMode: 'BALANCE' });
 
 /** The payout the demo's recycler pays a little later (or at once through actNow). */
-function askPayout(o: RecycleOrder, ask: { payMode: 'COLLECTION_CODE' | 'BALANCE'; collectionCodeUrl?: string; payChannel?: PayChannel }): void {
+function askPayout(
+  o: RecycleOrder,
+  ask: { payMode: 'COLLECTION_CODE' | 'BALANCE'; collectionCodeUrl?: string; payChannel?: PayChannel },
+): void {
   requestPayout(demoRecycle(), o, { ...ask, at: Date.now() });
   // Paid as the payout last asked says, should the code have been sent again meanwhile.
   planPayment(o.recycleOrderNo, DEMO_TIMING.payAfterMs, () => demoRecyclerPays(o.recycleOrderNo));
