@@ -54,7 +54,10 @@ function breaches(): string[] {
       if (!(p.withdrawTime >= (dealtAt ?? Infinity) && p.withdrawTime <= paidAt && p.succeedTime === paidAt))
         bad('was paid on a payout not asked between its deal and its payment');
       const way = dealQuote(o)?.payType === 'BALANCE' ? 'BALANCE' : 'COLLECTION_CODE';
-      if (o.tradeStatus !== 'COMPANY_BALANCE_BILL' && (p.payMode !== way || o.tradeStatus !== payoutTradeStatus(st, o, p)))
+      if (
+        o.tradeStatus !== 'COMPANY_BALANCE_BILL' &&
+        (p.payMode !== way || o.tradeStatus !== payoutTradeStatus(st, o, { payMode: way, collectionCodeUrl: p.collectionCodeUrl }))
+      )
         bad(`paid ${o.tradeStatus} by ${p.payMode} on a quote paying by ${way}`);
     } else if (p.succeedTime !== undefined || o.tradeStatus) bad(`reads paid (${o.tradeStatus}) before it moved on`);
     else if (p.withdrawTime !== undefined && !(typeof o._payDueAt === 'number' && o._payDueAt > now))
