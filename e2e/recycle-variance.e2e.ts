@@ -124,7 +124,7 @@ describe('recycle variances', () => {
     await expect.poll(() => top(page).getByRole('tab', { selected: true }).textContent()).toBe('已申诉1');
     await top(page).getByTestId('variance-item').filter({ hasText: 'AA11BB22' }).waitFor();
     await top(page).getByRole('tab', { name: '待处理3' }).click();
-    await openClaim(page, 'PP55QQ66');
+    await openClaim(page, 'RR77SS88');
     await top(page).getByRole('button', { name: '去退款' }).click();
     await page.getByTestId('pay-type-sheet').getByRole('button', { name: '扫码付款' }).click();
     await onTop(page, 'RecyclePlatformVarianceRefundPage');

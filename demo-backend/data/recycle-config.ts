@@ -6,8 +6,9 @@ export const RECYCLE_CONFIG_VALUES: Record<string, unknown> = {
   'recycle.league.time': 150000,
   'recycle.idquery.miui': 1,
   'recycle.pay.wx.limit': 5000,
-  // 润川通讯 gets its payees' withdrawal link from the server; the others build the H5 link.
-  'recycle.withdraw.openNewType.sellerNos': ['S10001'],
+  // Every merchant on the recycle platform gets its payees' withdrawal link from the server: the
+  // demo's stand-in payee pays the code of a link handed out, and nobody would open the H5 page.
+  'recycle.withdraw.openNewType.sellerNos': ['S10001', 'S30001', 'S40001', 'S50001'],
   // Paid device-account checks allowed per order.
   'global.recycle.chargingAPICost': { recycleOrderIdLockPerNum: 3 },
   'recycle.imei.fail.reason': ['屏幕无法显示', '设备无法开机', '设备已被锁定', '其他原因'],

@@ -1,13 +1,19 @@
 // The seeded recycle orders obey the rules a live order is booked by: a deal stands on one quote,
 // a filed markup holds that quote at its full guaranteed price and a passed one raises it, the
-// awards are what the deal earned, and every record that repeats an order's figures repeats them.
+// awards are what the deal earned, a payout is asked before it is paid and paid once due, an
+// order is refunding while its chargeback is open and goes back or is charged back as it ends, a
+// claim follows the recycler's receipt, and every record that repeats an order's figures repeats them.
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import Decimal from 'decimal.js';
-import { describe, expect, test } from 'vitest';
+import { describe, expect, test, vi } from 'vitest';
 import { allQuotes, demoRecycle, stampDealAward, type Json } from './recycle-store';
 import { companyCap, markupTerms, recyclerCap, relationOf } from './recycle-deal-terms';
+import { CHARGEABLE, DEMO_TIMING, OPEN_CHARGEBACK, payoutTradeStatus, requestPayout } from './recycle-writers';
+import { RECYCLE_CONFIG_VALUES } from './recycle-config';
 import { approveMarkupsNow } from '../services/recycle/vrq-recycle/markup';
+import { chargebackControls } from '../services/recycle/vrq-recycle/chargeback';
+import { MANAGER, loginAs } from '@/test-support';
 
 const d = (v: unknown) => new Decimal(v === null || v === undefined || v === '' ? 0 : (v as Decimal.Value));
 const eq = (a: unknown, b: unknown) => d(a).eq(d(b));
@@ -21,7 +27,9 @@ function breaches(): string[] {
   const st = demoRecycle();
   const rule: Json = st.commissionTemplate?.rule ?? {};
   const out: string[] = [];
+  const now = Date.now();
   const markupsOf = (no: string) => [...st.markups.values()].filter((m) => m.recycleOrderNo === no);
+  const dealQuote = (o: Json) => allQuotes(String(o.recycleOrderNo)).find((q) => q.no === o.priceOrderNo);
 
   for (const m of st.markups.values()) if (!st.orders.has(m.recycleOrderNo)) out.push(`${m.no}: names no seeded order`);
 
@@ -31,6 +39,29 @@ function breaches(): string[] {
     const steps: Json[] = o.stateOperateRecord ?? [];
     const dealtAt = steps.find((r) => r.status === 'TO_BE_WITHDRAWN')?.time as number | undefined;
     const ci: Json = o.commissionInfo ?? {};
+
+    // The steps in time order and none ahead of the clock; the last is the order's status.
+    if (steps.some((r, i) => r.time > now || (i > 0 && r.time < steps[i - 1].time))) bad('has steps out of time order');
+    if (steps.at(-1)?.status !== o.status) bad(`is ${o.status} but its last step is ${steps.at(-1)?.status}`);
+    const first = (status: string) => steps.find((r) => r.status === status)?.time as number | undefined;
+    if ((o.recyclerInfo?.receiveTime ?? null) !== (first('RECEIVED') ?? null)) bad('reads another receipt time than its receipt step');
+
+    // The payout: asked once the deal stood, paid when the order moved on to be shipped, recorded
+    // as its way and the deal's purpose say; one still waiting is paid once its time comes.
+    const p: Json = o.payInfo ?? {};
+    const paidAt = first('TO_BE_SEND');
+    if (paidAt !== undefined) {
+      if (!(p.withdrawTime >= (dealtAt ?? Infinity) && p.withdrawTime <= paidAt && p.succeedTime === paidAt))
+        bad('was paid on a payout not asked between its deal and its payment');
+      const way = dealQuote(o)?.payType === 'BALANCE' ? 'BALANCE' : 'COLLECTION_CODE';
+      if (
+        o.tradeStatus !== 'COMPANY_BALANCE_BILL' &&
+        (p.payMode !== way || o.tradeStatus !== payoutTradeStatus(st, o, { payMode: way, collectionCodeUrl: p.collectionCodeUrl }))
+      )
+        bad(`paid ${o.tradeStatus} by ${p.payMode} on a quote paying by ${way}`);
+    } else if (p.succeedTime !== undefined || o.tradeStatus) bad(`reads paid (${o.tradeStatus}) before it moved on`);
+    else if (p.withdrawTime !== undefined && !(typeof o._payDueAt === 'number' && o._payDueAt > now))
+      bad(`waits on a payout that ${typeof o._payDueAt === 'number' ? 'the next read pays' : 'nobody pays'}`);
 
     // One application per channel, and the order names each one with its status.
     const filed: Json[] = [];
@@ -113,7 +144,49 @@ function breaches(): string[] {
     const refund = steps.find((r) => r.status === 'REFUND_PAY_FINISHED');
     if (refund && !steps.some((r) => r.status === 'TO_BE_REFUND' && r.time <= refund.time)) out.push(`${c.no}: refunded without a pass`);
     if (refund && refund.operatorName !== c.operator?.nickName) out.push(`${c.no}: refunded by ${refund.operatorName}, not the applicant`);
+    if (steps.at(-1)?.status !== c.status || steps.some((r, i) => r.time > now || (i > 0 && r.time < steps[i - 1].time)))
+      out.push(`${c.no}: its steps do not end in its status ${c.status}`);
   }
+
+  // An order is refunding from each filing, and goes back to where it was or is charged back as the
+  // chargeback ends; no order moves so but by a chargeback.
+  for (const o of st.orders.values()) {
+    const steps: Json[] = o.stateOperateRecord ?? [];
+    const filed = [...st.chargebacks.values()]
+      .filter((c) => c.recycleOrderNo === o.recycleOrderNo)
+      .sort((a, b) => a.createTime - b.createTime);
+    const refunding = steps.flatMap((r, i) => (r.status === 'REFUNDING' ? [i] : []));
+    if (refunding.length !== filed.length || steps.filter((r) => r.status === 'CHARGEBACK').length > filed.length)
+      out.push(`${o.recycleOrderNo}: ${refunding.length} refunding steps for ${filed.length} chargebacks`);
+    filed.forEach((c, k) => {
+      const i = refunding[k];
+      const bad = (what: string) => out.push(`${c.no}: ${what}`);
+      if (i === undefined) return;
+      const before = steps[i - 1]?.status;
+      if (steps[i].time !== c.createTime || !CHARGEABLE.includes(before) || c._previousStatus !== before)
+        bad(`filed from ${c._previousStatus}, the order refunding otherwise (from ${before})`);
+      const ended = (c.stateOperateRecord as Json[]).at(-1)!;
+      const next = steps[i + 1];
+      const wanted = OPEN_CHARGEBACK.includes(c.status) ? undefined : c.status === 'REFUND_SUCCEED' ? 'CHARGEBACK' : before;
+      if (wanted === undefined ? next !== undefined : next?.status !== wanted || next.time !== ended.time)
+        bad(`is ${c.status} but ${o.recycleOrderNo} is ${o.status}`);
+    });
+  }
+  // A shipment of seeded orders was made when they were sent, and completed when the recycler
+  // received them; a live one names itself on its orders until it is cancelled.
+  for (const e of st.express.values()) {
+    for (const o of (e.recycleOrderNos as string[]).map((no) => st.orders.get(no)).filter((x) => !!x)) {
+      const steps: Json[] = o.stateOperateRecord;
+      const sent = steps.find((r) => r.status === 'SEND' && r.time === e.createTime);
+      const done = (e.stateOperateRecord as Json[]).find((r) => r.status === 'COMPLETED');
+      const back = steps.find((r) => r.status === 'TO_BE_SEND' && r.time === e.lastModifyTime);
+      if (!sent || (done && !steps.some((r) => r.status === 'RECEIVED' && r.time === done.time)) || (e.status === 'CANCELED' && !back))
+        out.push(`${e.no}: its times are not ${o.recycleOrderNo}'s steps`);
+      if ((e.status !== 'CANCELED') !== (o.expressOrderNo === e.no))
+        out.push(`${e.no}: ${o.recycleOrderNo} names ${o.expressOrderNo || 'none'}`);
+    }
+  }
+
   for (const v of st.variances.values()) {
     const o = st.orders.get(v.recycleOrderNo);
     const bad = (what: string) => out.push(`${v.no}: ${what}`);
@@ -140,9 +213,37 @@ function breaches(): string[] {
       bad(`share ${vc.sellerRatio} is not the merchant's part of the claim`);
     if (v.sellerResult === 'REFUNDED' && !eq(d(vc.sellerPayAmount).plus(d(vc.clerkPayAmount)), vc.sellerCompensationAmount))
       bad(`paid ${vc.sellerPayAmount} + ${vc.clerkPayAmount}, not the merchant's part ${vc.sellerCompensationAmount}`);
+    // Filed once the recycler received the device; open only until it settles by itself; ended
+    // by a chargeback when the recycler confirmed it, and open on no order charged back.
+    const orderSteps: Json[] = o.stateOperateRecord ?? [];
+    const received = orderSteps.find((r) => ['RECEIVED', 'RECEIVED_EXCEPTION'].includes(r.status))?.time;
+    if (!(received <= v.createTime)) bad(`was filed before ${o.recycleOrderNo} reached the recycler`);
+    const vSteps = v.stateOperateRecord as Json[];
+    if (vSteps.some((r, i) => r.time > now || (i > 0 && r.time < vSteps[i - 1].time))) bad('has steps out of time order');
+    if (v.sellerStatus === 'TO_BE_PAID' && !(v.autoDealTime > now)) bad('is still to be paid after it settled by itself');
+    const chargedBack = orderSteps.find((r) => r.status === 'CHARGEBACK')?.time;
+    if (
+      v.sellerResult === 'REFUND_RECYCLE_ORDER'
+        ? vSteps.at(-1)!.time !== chargedBack
+        : ['TO_BE_PAID', 'APPEAL'].includes(v.sellerStatus) && chargedBack
+    )
+      bad(
+        `is ${v.sellerStatus} ${v.sellerResult || 'open'}, ${o.recycleOrderNo} ${chargedBack ? 'charged back' : 'not charged back then'}`,
+      );
   }
   return out;
 }
+
+const call = async (path: string, body?: unknown, token = 'demo-token-clerk') => {
+  const r = await fetch(`http://localhost/vrq-recycle/api${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: token },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  const answer = (await r.json()) as { ret: number; msg: string; data: unknown };
+  expect([path, answer.ret, answer.msg]).toEqual([path, 0, expect.anything()]);
+  return answer.data;
+};
 
 describe('the seeded recycle orders', () => {
   test('hold what a live booking would: quote, deal price, markups, awards, chargebacks and claims agree', () => {
@@ -160,14 +261,6 @@ describe('the seeded recycle orders', () => {
   ])('an order booked live through the routes with %s passes the same check at every step', async (_n, markup, raised) => {
     const no = 'RO2405000004';
     const quote = demoRecycle().quotes.get(no)![0];
-    const call = async (path: string, body: unknown) => {
-      const r = await fetch(`http://localhost/vrq-recycle/api${path}`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: 'demo-token-clerk' },
-        body: JSON.stringify(body),
-      });
-      expect(((await r.json()) as { ret: number }).ret).toBe(0);
-    };
     const close = (price: number, recycleType: string | null) =>
       call(`/v4/price/order/${quote.no}`, { status: 'TO_BE_WITHDRAWN', price, recycleType, tradeInBalanceType: '', tradeInCodeType: '' });
     await close(1650, null);
@@ -177,6 +270,86 @@ describe('the seeded recycle orders', () => {
     expect([demoRecycle().orders.get(no)!.commissionInfo.price, breaches()]).toEqual([raised, []]);
     await close(raised, 'RECYCLE_OLD');
     expect([demoRecycle().orders.get(no)!.status, breaches()]).toEqual(['TO_BE_WITHDRAWN', []]);
+  });
+
+  // As the after-sale pages and the recycler move a chargeback; each step leaves the records agreeing.
+  const audit = (no: string) => call(`/v4/refundOrder/${no}/status`, { status: 'TO_BE_REFUND' }, loginAs(MANAGER));
+  const refund = (no: string) =>
+    call(`/v4/refundOrder/${no}/status`, { status: 'REFUND_PAY_FINISHED', payType: 'WECHAT', certificates: ['https://oss.demo/v.png'] });
+  const revoke = (no: string) => call(`/v4/refundOrder/${no}/status`, { status: 'REVOKE' });
+  test.each<[string, string, Array<(no: string) => unknown>, string, string[]]>([
+    [
+      'filed while it waits at the store, audited, refunded and confirmed by the recycler',
+      'RO2405000006',
+      [audit, refund, chargebackControls.confirm],
+      'CHARGEBACK',
+      [],
+    ],
+    ['filed at the head office and withdrawn', 'RO2405000016', [revoke], 'SEND_TO_HEAD_OFFICE', []],
+    ['left unaudited until it timed out', 'RO2405000006', [chargebackControls.timeOut], 'TO_BE_SEND', []],
+    [
+      'filed once the recycler received it, whose confirmation ends the claim open on it',
+      'RO2405000008',
+      [audit, refund, chargebackControls.confirm],
+      'CHARGEBACK',
+      ['COMPENSATION_SUCCEED:REFUND_RECYCLE_ORDER'],
+    ],
+  ])('a chargeback booked live, %s, passes the same check at every step', async (_n, orderNo, steps, ends, claims) => {
+    const no = String(await call('/v4/refundOrder', { recycleOrderNo: orderNo, reason: '顾客反悔', reasonUrls: [] }));
+    expect([demoRecycle().orders.get(orderNo)!.status, breaches()]).toEqual(['REFUNDING', []]);
+    for (const step of steps) {
+      await step(no);
+      expect(breaches()).toEqual([]);
+    }
+    const st = demoRecycle();
+    expect([
+      st.orders.get(orderNo)!.status,
+      [...st.variances.values()]
+        .filter((v) => v.recycleOrderNo === orderNo && v.sellerStatus !== 'TO_BE_PAID')
+        .map((v) => `${v.sellerStatus}:${v.sellerResult}`),
+    ]).toEqual([ends, claims]);
+  });
+
+  // As the payout sheets ask for it: the code sent, or the payee's code shown for the app chosen.
+  test.each<[string, string, () => Promise<unknown>, string]>([
+    [
+      'to the collection code sent',
+      'RO2405000005',
+      () =>
+        call(`/v4/price/order/${demoRecycle().orders.get('RO2405000005')!.priceOrderNo}`, {
+          status: 'TO_BE_PAID',
+          payInfo: { collectionCodeUrl: 'https://img.demo.local/code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' },
+        }),
+      'CUSTOMER_UPLOAD',
+    ],
+    [
+      "by the payee's code shown for WeChat",
+      'RO2405000024',
+      async () => {
+        await call('/v4/recycler/payChannel/app?payChannel=WX_PAY');
+        const po = demoRecycle().orders.get('RO2405000024')!.priceOrderNo;
+        return call(`/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${po}&recycleOrderNo=RO2405000024`);
+      },
+      'CUSTOMER_BALANCE',
+    ],
+  ])('a payout asked live %s waits for its time, and the first read once it is due finds it paid', async (_n, no, ask, paid) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      await ask();
+      expect([demoRecycle().orders.get(no)!.status, breaches()]).toEqual(['TO_BE_WITHDRAWN', []]);
+      vi.setSystemTime(Date.now() + DEMO_TIMING.payAfterMs);
+      expect(breaches()).toEqual([`${no}: waits on a payout that the next read pays`]);
+      expect(await call(`/v4/recycle/order/${no}`)).toMatchObject({ status: 'TO_BE_SEND', tradeStatus: paid });
+      expect(breaches()).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  test('every merchant with recycle orders hands its payees the link whose code the demo pays', () => {
+    const listed = RECYCLE_CONFIG_VALUES['recycle.withdraw.openNewType.sellerNos'] as string[];
+    const sellers = new Set([...demoRecycle().orders.values()].map((o) => String(o.operatorInfo.sellerNo)));
+    expect([...sellers].filter((no) => !listed.includes(no))).toEqual([]);
   });
 
   test.each([
@@ -208,6 +381,46 @@ describe('the seeded recycle orders', () => {
         'RF2405000006: 1410 to RC001, the order 9999 to RC001',
         "CP2405000011: deal parts 1577/1410/0/49.6/117.4, the order's 1577/9999/0/49.6/0",
       ],
+    ],
+    [
+      'a chargeback in review whose order still waits to be shipped',
+      () => Object.assign(demoRecycle().chargebacks.get('RF2405000003')!, { recycleOrderNo: 'RO2405000022' }),
+      [
+        'RF2405000003: 1130 to RC001, the order 1670 to RC001',
+        'RO2405000022: 0 refunding steps for 1 chargebacks',
+        'RO2405000032: 1 refunding steps for 0 chargebacks',
+      ],
+    ],
+    [
+      'a chargeback the recycler confirmed on an order still refunding',
+      () => Object.assign(demoRecycle().chargebacks.get('RF2405000005')!, { status: 'REFUND_SUCCEED' }),
+      ['RF2405000005: its steps do not end in its status REFUND_SUCCEED', 'RF2405000005: is REFUND_SUCCEED but RO2405000034 is REFUNDING'],
+    ],
+    [
+      'a payout whose code was sent and that nobody pays',
+      () => {
+        const o = demoRecycle().orders.get('RO2405000005')!;
+        requestPayout(demoRecycle(), o, {
+          payMode: 'COLLECTION_CODE',
+          collectionCodeUrl: 'images/demo_collection_code.png',
+          at: Date.now() - 60_000,
+        });
+        delete o._payDueAt;
+      },
+      ['RO2405000005: waits on a payout that nobody pays'],
+    ],
+    [
+      'a claim on a device the recycler never received',
+      () => Object.assign(demoRecycle().variances.get('CP2405000003')!, { recycleOrderNo: 'RO2405000022' }),
+      [
+        "CP2405000003: deal parts 1577/1410/0/49.6/117.4, the order's 1858/1670/0/52.2/135.8",
+        'CP2405000003: was filed before RO2405000022 reached the recycler',
+      ],
+    ],
+    [
+      'a shipment holding a device sent days after it was made',
+      () => demoRecycle().express.get('EX2405000002')!.recycleOrderNos.push('RO2405000008'),
+      ["EX2405000002: its times are not RO2405000008's steps", 'EX2405000002: RO2405000008 names EX2405000008'],
     ],
   ])('the check finds %s', (_n, plant, found) => {
     plant();

@@ -5,12 +5,12 @@
 import Decimal from 'decimal.js';
 import { defineState, nextNo, serialised, unlessReset } from '../db';
 import { REGIONS, demoStores, demoUsers, merchantOf, scope, type DemoUser } from './merchants';
-import { seedChargebacks } from './recycle-chargebacks';
+import { chargebacksFiledAgo, seedChargebacks } from './recycle-chargebacks';
 import { seedPendingWork } from './recycle-main';
-import { seedVariances } from './recycle-variances';
+import { claimsFiledAgo, seedVariances } from './recycle-variances';
 import { stampAward } from './recycle-deal-terms';
 import type { DemoRecycleState, DemoRecycler, Json, RecycleOrder } from './recycle-shapes';
-import { addStep, bookDeal, fileSeedMarkup, payPayout, quotesOf, requestPayout, type SeedMarkup } from './recycle-writers';
+import { DEMO_TIMING, addStep, bookDeal, fileSeedMarkup, payPayout, quotesOf, requestPayout, type SeedMarkup } from './recycle-writers';
 
 export { staffBonusesAt } from './recycle-deal-terms';
 export type { DemoRecycleState, DemoRecycler, Json, RecycleOrder } from './recycle-shapes';
@@ -330,8 +330,6 @@ const STATE_TIMES: Record<string, string[]> = {
     'EXCEPTION_NO_COMMISSION',
   ],
   RECEIVED_EXCEPTION: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED_EXCEPTION'],
-  CHARGEBACK: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED', 'REFUNDING', 'CHARGEBACK'],
-  REFUNDING: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND', 'RECEIVED', 'REFUNDING'],
   CANCEL: ['TO_BE_ASSESSED', 'CANCEL'],
   CLOSED: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'CLOSED'],
   SEND_TO_HEAD_OFFICE: ['TO_BE_ASSESSED', 'WAIT_CONFIRM', 'TO_BE_WITHDRAWN', 'TO_BE_SEND', 'SEND_TO_HEAD_OFFICE'],
@@ -416,6 +414,8 @@ interface SeedOrder {
   balanceTop?: boolean;
   reshotThird?: boolean;
   leagueHigher?: boolean;
+  /** Dealt as an exchange for a new device: its money goes to the store. */
+  exchange?: boolean;
   /** Markups filed and decided while the order waited for its deal (placed and dealt times given). */
   markups?: (placedAt: number, dealtAt: number) => Array<Omit<SeedMarkup, 'auditRoleType'>>;
 }
@@ -440,6 +440,7 @@ const SEED_ORDERS: SeedOrder[] = [
   },
   { no: 'RO2405000003', status: 'WAIT_CONFIRM', goods: 3, ageMs: 40 * MIN, customer: CUSTOMERS[1], balanceTop: true },
   { no: 'RO2405000004', status: 'WAIT_CONFIRM', goods: 5, ageMs: 35 * MIN, customer: CUSTOMERS[2] },
+  // Dealt today; its customer has not shown a collection code yet.
   { no: 'RO2405000005', status: 'TO_BE_WITHDRAWN', goods: 2, ageMs: 3 * HOUR, today: true, customer: CUSTOMERS[0] },
   {
     no: 'RO2405000006',
@@ -447,7 +448,7 @@ const SEED_ORDERS: SeedOrder[] = [
     goods: 4,
     ageMs: 20 * HOUR,
     customer: CUSTOMERS[1],
-    extra: { deviceCode: 'AB12CD34', tradeStatus: 'CUSTOMER_UPLOAD', devicePaymentWithDrawNo: 'WD2405000006' },
+    extra: { deviceCode: 'AB12CD34' },
   },
   {
     no: 'RO2405000007',
@@ -455,7 +456,8 @@ const SEED_ORDERS: SeedOrder[] = [
     goods: 6,
     ageMs: 2 * DAY,
     customer: CUSTOMERS[2],
-    extra: { deviceCode: 'EF56GH78', tradeStatus: 'STORE_UPLOAD', expressOrderNo: 'EX2405000001' },
+    exchange: true,
+    extra: { deviceCode: 'EF56GH78', expressOrderNo: 'EX2405000001' },
   },
   {
     no: 'RO2405000008',
@@ -463,7 +465,9 @@ const SEED_ORDERS: SeedOrder[] = [
     goods: 7,
     ageMs: 3 * DAY,
     customer: CUSTOMERS[0],
-    extra: { deviceCode: 'JK90LM12', tradeStatus: 'CUSTOMER_BALANCE', expressOrderNo: 'EX2405000002', receiveResultType: 'NORMAL_RECEIVE' },
+    // Paid out of the recycler's balance to the customer's WeChat.
+    balanceTop: true,
+    extra: { deviceCode: 'JK90LM12', expressOrderNo: 'EX2405000008', receiveResultType: 'NORMAL_RECEIVE' },
   },
   {
     no: 'RO2405000009',
@@ -482,19 +486,20 @@ const SEED_ORDERS: SeedOrder[] = [
     },
     extra: {
       deviceCode: 'NP34QR56',
-      tradeStatus: 'CUSTOMER_UPLOAD',
       expressOrderNo: 'EX2405000002',
       receiveResultType: 'NORMAL_RECEIVE',
       detectResultType: 'NORMAL',
     },
   },
+  // Received, then charged back (RF2405000002): "已退单".
   {
     no: 'RO2405000010',
-    status: 'CHARGEBACK',
+    status: 'RECEIVED',
     goods: 3,
     ageMs: 9 * DAY,
     customer: CUSTOMERS[2],
-    extra: { deviceCode: 'ST78UV90', tradeStatus: 'COMPANY_UPLOAD', receiveResultType: 'NORMAL_RECEIVE' },
+    exchange: true,
+    extra: { deviceCode: 'ST78UV90', receiveResultType: 'NORMAL_RECEIVE' },
   },
   {
     no: 'RO2405000011',
@@ -511,7 +516,7 @@ const SEED_ORDERS: SeedOrder[] = [
     goods: 8,
     ageMs: 5 * DAY,
     customer: CUSTOMERS[0],
-    extra: { deviceCode: 'WX12YZ34', tradeStatus: 'CUSTOMER_UPLOAD', receiveResultType: 'LOST' },
+    extra: { deviceCode: 'WX12YZ34', receiveResultType: 'LOST' },
   },
   {
     no: 'RO2405000013',
@@ -521,19 +526,20 @@ const SEED_ORDERS: SeedOrder[] = [
     customer: CUSTOMERS[1],
     extra: {
       deviceCode: 'AA11BB22',
-      tradeStatus: 'CUSTOMER_UPLOAD',
       receiveResultType: 'NORMAL_RECEIVE',
       detectResultType: 'SLIGHT_DIFFERENCE',
     },
   },
   { no: 'RO2405000014', status: 'CLOSED', goods: 6, ageMs: 8 * DAY, customer: CUSTOMERS[2] },
+  // Received, then its chargeback filed (RF2405000001): "退款中".
   {
     no: 'RO2405000015',
-    status: 'REFUNDING',
+    status: 'RECEIVED',
     goods: 2,
     ageMs: 6 * DAY,
     customer: CUSTOMERS[0],
-    extra: { deviceCode: 'CC33DD44', tradeStatus: 'STORE_UPLOAD', receiveResultType: 'NORMAL_RECEIVE' },
+    exchange: true,
+    extra: { deviceCode: 'CC33DD44', receiveResultType: 'NORMAL_RECEIVE' },
   },
   {
     no: 'RO2405000016',
@@ -541,7 +547,7 @@ const SEED_ORDERS: SeedOrder[] = [
     goods: 4,
     ageMs: 2 * DAY,
     customer: CUSTOMERS[1],
-    extra: { deviceCode: 'EE55FF66', tradeStatus: 'CUSTOMER_UPLOAD' },
+    extra: { deviceCode: 'EE55FF66' },
   },
   {
     no: 'RO2405000017',
@@ -549,7 +555,7 @@ const SEED_ORDERS: SeedOrder[] = [
     goods: 5,
     ageMs: 3 * DAY,
     customer: CUSTOMERS[2],
-    extra: { deviceCode: 'GG77HH88', tradeStatus: 'CUSTOMER_UPLOAD' },
+    extra: { deviceCode: 'GG77HH88' },
   },
   {
     no: 'RO2405000018',
@@ -557,7 +563,7 @@ const SEED_ORDERS: SeedOrder[] = [
     goods: 7,
     ageMs: 4 * DAY,
     customer: CUSTOMERS[0],
-    extra: { deviceCode: 'II99JJ00', tradeStatus: 'CUSTOMER_UPLOAD' },
+    extra: { deviceCode: 'II99JJ00' },
   },
   {
     no: 'RO2405000019',
@@ -565,7 +571,7 @@ const SEED_ORDERS: SeedOrder[] = [
     goods: 1,
     ageMs: 3 * DAY,
     customer: CUSTOMERS[1],
-    extra: { deviceCode: 'KK11LL22', tradeStatus: 'CUSTOMER_UPLOAD' },
+    extra: { deviceCode: 'KK11LL22' },
   },
   {
     no: 'RO2405000020',
@@ -573,7 +579,8 @@ const SEED_ORDERS: SeedOrder[] = [
     goods: 3,
     ageMs: 10 * DAY,
     customer: CUSTOMERS[2],
-    extra: { deviceCode: 'MM33NN44', tradeStatus: 'STORE_UPLOAD' },
+    exchange: true,
+    extra: { deviceCode: 'MM33NN44' },
   },
   { no: 'RO2405000021', status: 'WAIT_CONFIRM', goods: 0, user: 'U1009', ageMs: 50 * MIN, customer: CUSTOMERS[1] },
   {
@@ -583,11 +590,49 @@ const SEED_ORDERS: SeedOrder[] = [
     user: 'U1009',
     ageMs: 30 * HOUR,
     customer: CUSTOMERS[2],
-    extra: { deviceCode: 'PP55QQ66', tradeStatus: 'CUSTOMER_UPLOAD' },
+    extra: { deviceCode: 'PP55QQ66' },
+  },
+  // Dealt and paid, then taken back (recycle-chargebacks.ts): 滨江店's and 西湖店's waiting at the store, one from
+  // the head office. And 滨江店's device the recycler inspected, with a claim (recycle-variances.ts).
+  {
+    no: 'RO2405000032',
+    status: 'TO_BE_SEND',
+    goods: 6,
+    user: 'U1009',
+    ageMs: 2 * DAY,
+    customer: CUSTOMERS[0],
+    extra: { deviceCode: 'TT11UU22' },
+  },
+  { no: 'RO2405000033', status: 'TO_BE_SEND', goods: 1, ageMs: 2 * DAY, customer: CUSTOMERS[1], extra: { deviceCode: 'VV33WW44' } },
+  {
+    no: 'RO2405000034',
+    status: 'SEND_TO_HEAD_OFFICE',
+    goods: 4,
+    ageMs: 4 * DAY,
+    customer: CUSTOMERS[2],
+    extra: { deviceCode: 'XX55YY66' },
+  },
+  {
+    no: 'RO2405000035',
+    status: 'COMPLETED',
+    goods: 7,
+    user: 'U1009',
+    ageMs: 4 * DAY,
+    customer: CUSTOMERS[1],
+    extra: { deviceCode: 'RR77SS88', receiveResultType: 'NORMAL_RECEIVE', detectResultType: 'NORMAL' },
   },
   // Today's other deals of both stores, waiting for their payout: the dashboards' 成交量 counts these orders.
   { no: 'RO2405000023', status: 'TO_BE_WITHDRAWN', goods: 5, user: 'U1008', ageMs: 75 * MIN, today: true, customer: CUSTOMERS[2] },
-  { no: 'RO2405000024', status: 'TO_BE_WITHDRAWN', goods: 7, ageMs: 100 * MIN, today: true, customer: CUSTOMERS[1] },
+  // Their codes are not sent yet (the customers have not shown theirs); RO2405000024's quote pays out of the balance.
+  {
+    no: 'RO2405000024',
+    status: 'TO_BE_WITHDRAWN',
+    goods: 7,
+    ageMs: 100 * MIN,
+    today: true,
+    customer: CUSTOMERS[1],
+    balanceTop: true,
+  },
   { no: 'RO2405000025', status: 'TO_BE_WITHDRAWN', goods: 4, user: 'U1009', ageMs: 90 * MIN, today: true, customer: CUSTOMERS[0] },
   // Orders held by a company markup waiting for its approver (recycle-main.ts, recycle-chargebacks.ts): 西湖店's clerk
   // filed each one on the top quote once the bidding had ended.
@@ -629,7 +674,6 @@ const SEED_ORDERS: SeedOrder[] = [
     customer: CUSTOMERS[i % 3],
     extra: {
       deviceCode: `OD${i}7XK${i}9`,
-      tradeStatus: 'CUSTOMER_UPLOAD',
       receiveResultType: 'NORMAL_RECEIVE',
       detectResultType: 'NORMAL',
     },
@@ -644,7 +688,7 @@ const SEED_ORDERS: SeedOrder[] = [
       user,
       ageMs: 26 * HOUR,
       customer: CUSTOMERS[(i + 1) % 3],
-      extra: { deviceCode: `QX${i}1RT${i}2`, tradeStatus: 'CUSTOMER_UPLOAD' },
+      extra: { deviceCode: `QX${i}1RT${i}2` },
     },
     {
       no: `RO24051${i}0004`,
@@ -664,7 +708,6 @@ const SEED_ORDERS: SeedOrder[] = [
       customer: CUSTOMERS[(i + 2) % 3],
       extra: {
         deviceCode: `QX${i}3RT${i}4`,
-        tradeStatus: 'CUSTOMER_UPLOAD',
         receiveResultType: 'NORMAL_RECEIVE',
         detectResultType: 'NORMAL',
       },
@@ -678,7 +721,6 @@ const SEED_ORDERS: SeedOrder[] = [
       customer: CUSTOMERS[(i + k) % 3],
       extra: {
         deviceCode: `QX${i}${5 + k}RT${i}${k}`,
-        tradeStatus: 'CUSTOMER_UPLOAD',
         receiveResultType: 'NORMAL_RECEIVE',
         detectResultType: 'NORMAL',
       },
@@ -694,8 +736,6 @@ const DEALT = new Set([
   'COMPLETED',
   'EXCEPTION_NO_COMMISSION',
   'RECEIVED_EXCEPTION',
-  'CHARGEBACK',
-  'REFUNDING',
   'SEND_TO_HEAD_OFFICE',
   'RECEIVED_BY_HEAD_OFFICE',
   'RECEIVED_EXCEPTION_BY_HEAD_OFFICE',
@@ -825,12 +865,12 @@ function seed(): DemoRecycleState {
   };
   const users = demoUsers();
   const midnight = new Date(now).setHours(0, 0, 0, 0);
+  const filedAgo = { chargebacks: chargebacksFiledAgo(), claims: claimsFiledAgo() };
   for (const s of SEED_ORDERS) {
     const g = GOODS[s.goods];
     const u = users.find((x) => x.userId === (s.user ?? 'U1007'))!;
     const age = s.ageMs ?? HOUR;
     const start = now - (s.today ? Math.min(age, Math.max(1000, Math.floor((now - midnight) * 0.9))) : age);
-    const { tradeStatus, devicePaymentWithDrawNo, ...extra } = s.extra ?? {};
     const o = newOrder(s.no, u, goodsInfoOf(g), itemsInfoOf(g), start, {
       customerInfo: s.customer ?? {},
       imei: g.categoryName === '手机' ? '86' + s.no.slice(-10).padStart(13, '3') : '',
@@ -838,7 +878,7 @@ function seed(): DemoRecycleState {
       _bidEndAt: s.bidLeftMs ? now + s.bidLeftMs : start + 10 * MIN,
       conclusion: '外观轻微使用痕迹，功能正常',
       remarksInfo: { title: '备注', content: '带原装充电器' },
-      ...extra,
+      ...s.extra,
     });
     const quotes =
       s.quotes === 'none'
@@ -864,37 +904,34 @@ function seed(): DemoRecycleState {
     }
     st.orders.set(s.no, o);
     // The order's life step by step, as the routes book it: the deal on the top quote at its price
-    // less the reserved profit (or held at its full price under a markup), the code or the payee's
-    // code sent with it, the recycler's payment, then the order's own steps.
+    // less the reserved profit (or held at its full price under a markup), the code sent or the
+    // payee's code shown a little before the recycler paid it, then the order's own steps, all
+    // before its after-sale began (its chargebacks and claims are filed after).
     const top = quotes[0];
     const digits = s.no.slice(2);
-    const balance = tradeStatus === 'CUSTOMER_BALANCE' || tradeStatus === 'STORE_BALANCE';
-    for (const step of stateRecords(s.status, start, now).slice(1)) {
+    const afterSale = Math.max(filedAgo.chargebacks.get(s.no) ?? 0, filedAgo.claims.get(s.no) ?? 0);
+    for (const step of stateRecords(s.status, start, now - afterSale).slice(1)) {
       if (step.status === 'TO_BE_WITHDRAWN') {
         const placed = o.stateOperateRecord.find((r) => r.status === 'WAIT_CONFIRM')!.time;
         for (const m of s.markups?.(placed, step.time) ?? []) fileSeedMarkup(st, o, { ...m, auditRoleType: 'STORE_MANAGER' });
         const price = s.markups ? Number(o.commissionInfo.price) : top.commissionInfo.guaranteedPrice - 50;
-        bookDeal(st, o, top, { price, recycleType: 'RECYCLE_OLD', at: step.time });
+        bookDeal(st, o, top, { price, recycleType: s.exchange ? 'EXCHANGE_NEW' : 'RECYCLE_OLD', at: step.time });
+      } else if (step.status === 'TO_BE_SEND') {
+        const dealt = o.stateOperateRecord.find((r) => r.status === 'TO_BE_WITHDRAWN')!.time;
+        const at = Math.max(dealt, step.time - DEMO_TIMING.payAfterMs);
         requestPayout(
           st,
           o,
-          balance
-            ? { payMode: 'BALANCE', payChannel: 'WX_PAY', at: step.time }
-            : { payMode: 'COLLECTION_CODE', collectionCodeUrl: 'images/demo_collection_code.png', at: step.time },
+          top.payType === 'BALANCE'
+            ? { payMode: 'BALANCE', payChannel: 'WX_PAY', at }
+            : { payMode: 'COLLECTION_CODE', collectionCodeUrl: 'images/demo_collection_code.png', at },
         );
-      } else if (step.status === 'TO_BE_SEND') {
-        payPayout(st, o, {
-          tradeStatus: tradeStatus ?? 'CUSTOMER_UPLOAD',
-          at: step.time,
-          tradeNo: 'TN' + digits,
-          orderNo: 'PY' + digits,
-          withdrawNo: devicePaymentWithDrawNo ?? 'WD' + digits,
-          deviceCode: '',
-        });
+        payPayout(st, o, { at: step.time, tradeNo: 'TN' + digits, orderNo: 'PY' + digits, withdrawNo: 'WD' + digits, deviceCode: '' });
       } else addStep(o, step.status, step.time);
     }
     if (DEALT.has(s.status)) {
-      o.recyclerInfo = { ...o.recyclerInfo, receiveTime: ['RECEIVED', 'COMPLETED'].includes(s.status) ? now - DAY : null };
+      const received = o.stateOperateRecord.find((r) => r.status === 'RECEIVED');
+      o.recyclerInfo = { ...o.recyclerInfo, receiveTime: received?.time ?? null };
       reviewedItems(o.itemsInfo);
     }
     if (s.status === 'CLOSED') {
@@ -915,9 +952,10 @@ function seed(): DemoRecycleState {
     pictureItemInfos: [{ no: 'P3', title: '开机屏幕照', showTitle: '开机屏幕', demoUrl: [], sellerUserAnswerUrl: '' }],
   });
   seedAfterSale(st, now);
+  // Claims before chargebacks: the recycler's confirmation of a chargeback ends the claims open on its order.
+  seedVariances(st, now);
   seedChargebacks(st, now);
   seedPendingWork(st, now);
-  seedVariances(st, now);
   return st;
 }
 
@@ -979,14 +1017,45 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
     ],
     ...extra,
   });
-  st.express.set('EX2405000001', ex('EX2405000001', [st.orders.get('RO2405000007')!], 'DELIVERING', 'GIVEN_EXPRESS', 2 * DAY));
+  // A shipment of seeded orders at the times of their steps: made when they were sent, then on its
+  // way, completed when the recycler received them, or cancelled when they were put back to be shipped.
+  const lastStep = (o: RecycleOrder, status: string) => [...o.stateOperateRecord].reverse().find((r) => r.status === status)!.time;
+  const shipped = (no: string, orders: RecycleOrder[], status: string, expressType: string, extra: Json = {}): Json => {
+    const sent = Math.max(...orders.map((o) => lastStep(o, 'SEND')));
+    const moved =
+      status === 'COMPLETED'
+        ? Math.max(...orders.map((o) => lastStep(o, 'RECEIVED')))
+        : status === 'CANCELED'
+          ? Math.max(...orders.map((o) => lastStep(o, 'TO_BE_SEND')))
+          : Math.round((sent + now) / 2);
+    return {
+      ...ex(no, orders, status, expressType, 0, extra),
+      sendStartTime: sent,
+      createTime: sent,
+      lastModifyTime: moved,
+      arriveTime: status === 'COMPLETED' ? moved : null,
+      stateOperateRecord: [
+        { status: 'WAIT_DELIVERY', time: sent },
+        { status, time: moved },
+      ],
+    };
+  };
+  /** A shipment made and cancelled since the order was paid: the order was sent, then put back to be shipped. */
+  const putBack = (o: RecycleOrder): RecycleOrder => {
+    const last = o.stateOperateRecord.at(-1)!.time;
+    addStep(o, 'SEND', Math.round(last + (now - last) / 3));
+    addStep(o, 'TO_BE_SEND', Math.round(last + ((now - last) * 2) / 3));
+    return o;
+  };
+  st.express.set('EX2405000001', shipped('EX2405000001', [st.orders.get('RO2405000007')!], 'DELIVERING', 'GIVEN_EXPRESS'));
+  st.express.set('EX2405000002', shipped('EX2405000002', [o9], 'COMPLETED', 'RANDOM_EXPRESS', { receiveType: 'NORMAL' }));
   st.express.set(
-    'EX2405000002',
-    ex('EX2405000002', [st.orders.get('RO2405000008')!, o9], 'COMPLETED', 'RANDOM_EXPRESS', 5 * DAY, { receiveType: 'NORMAL' }),
+    'EX2405000008',
+    shipped('EX2405000008', [st.orders.get('RO2405000008')!], 'COMPLETED', 'RANDOM_EXPRESS', { receiveType: 'NORMAL' }),
   );
   st.express.set(
     'EX2405000003',
-    ex('EX2405000003', [st.orders.get('RO2405000006')!], 'CANCELED', 'GIVEN_EXPRESS', DAY, { canceledBySys: true }),
+    shipped('EX2405000003', [putBack(st.orders.get('RO2405000006')!)], 'CANCELED', 'GIVEN_EXPRESS', { canceledBySys: true }),
   );
   // Shipments of devices bought before the seeded orders: the system's own pickup to verify, one
   // on its way by mail and one delivered with a device in question.
@@ -1056,7 +1125,7 @@ function seedAfterSale(st: DemoRecycleState, now: number): void {
   const bj = demoStores()[1];
   st.express.set(
     'EX2405000004',
-    ex('EX2405000004', [o22], 'CANCELED', 'RANDOM_EXPRESS', DAY, {
+    shipped('EX2405000004', [putBack(o22)], 'CANCELED', 'RANDOM_EXPRESS', {
       storeNo: bj.storeSerialNo,
       senderInfo: { ...sender, name: '钱多多', phone: '13800000009', county: bj.county, address: bj.address },
     }),

@@ -1,5 +1,6 @@
 // The recyclers' variance claims on 润川通讯's orders, one or more in every status and result, and
-// the merchant's company-profit account the claims are paid from (in fen).
+// the merchant's company-profit account the claims are paid from (in fen). A claim follows the
+// recycler's inspection: each is on a device it received, filed once the order's own road was done.
 import { defineState } from '../db';
 import type { DemoRecycleState, VarianceCommission, VarianceResult, VarianceStatus } from './recycle-shapes';
 import { appealVariance, fileVariance, payVariance, settleVariance } from './recycle-writers';
@@ -57,7 +58,7 @@ const CLAIMS: Record<string, Claim> = {
     says: { type: '功能异常', description: '电池健康度与下单描述不符', descriptionUrls: [VARIANCE_PICTURES[1]] },
   },
   CP2405000003: {
-    order: 'RO2405000022',
+    order: 'RO2405000035',
     sellerStatus: 'TO_BE_PAID',
     total: 100,
     seller: 60,
@@ -94,7 +95,7 @@ const CLAIMS: Record<string, Claim> = {
     },
   },
   CP2405000013: {
-    order: 'RO2405000020',
+    order: 'RO2405000026',
     sellerStatus: 'COMPENSATION_SUCCEED',
     sellerResult: 'REFUNDED',
     total: 50,
@@ -102,20 +103,19 @@ const CLAIMS: Record<string, Claim> = {
     ago: 6 * DAY,
     paid: { sellerPayType: 'SELLER_COMMISSION', sellerPayAmount: 50, clerkPayAmount: 0, sellerBillNo: 'BL2405000013' },
   },
-  // Ended by the recycle order's chargeback (RF2405000002).
+  // Ended when the recycler confirmed the order's chargeback (RF2405000002, recycle-chargebacks.ts).
   CP2405000004: {
     order: 'RO2405000010',
     sellerStatus: 'COMPENSATION_SUCCEED',
     sellerResult: 'REFUND_RECYCLE_ORDER',
     total: 90,
     seller: 45,
-    ago: 8 * DAY,
+    ago: 7 * DAY,
   },
-  // Closed: the recycler gave up, the platform refused the claim. On a device the recycler received
-  // and inspected, as every claim is.
+  // Closed: the recycler gave up, the platform refused the claim.
   CP2405000005: { order: 'RO2405000030', sellerStatus: 'CLOSED', sellerResult: 'REVOKE', total: 60, seller: 30, ago: 7 * DAY },
   CP2405000006: {
-    order: 'RO2405000016',
+    order: 'RO2405000028',
     sellerStatus: 'CLOSED',
     sellerResult: 'REJECTED',
     total: 40,
@@ -127,7 +127,17 @@ const CLAIMS: Record<string, Claim> = {
 /** How each seeded claim ended, as the step that ended it reads. */
 const ENDED: Partial<Record<VarianceResult, string>> = { REVOKE: '回收商撤销', REJECTED: '平台驳回', REFUND_RECYCLE_ORDER: '回收单退单' };
 
-/** Each claim filed and moved through the writers, as the recycler, the merchant and the platform moved it. */
+/** How long ago each order's first claim was filed: its own road had come that far by then. */
+export function claimsFiledAgo(): Map<string, number> {
+  const out = new Map<string, number>();
+  for (const c of Object.values(CLAIMS)) out.set(c.order, Math.max(out.get(c.order) ?? 0, c.ago));
+  return out;
+}
+
+/**
+ * Each claim filed and moved through the writers, as the recycler, the merchant and the platform
+ * moved it; one ended by its order's chargeback is ended by the chargeback's writer, seeded after.
+ */
 export function seedVariances(st: DemoRecycleState, now: number): void {
   for (const [no, c] of Object.entries(CLAIMS)) {
     const created = now - c.ago;
@@ -147,6 +157,7 @@ export function seedVariances(st: DemoRecycleState, now: number): void {
       settleVariance(v, 'TO_BE_PAID', '', '申诉驳回', created + (2 * k + 2) * gap);
     }
     const ended = created + HOUR;
+    if (c.sellerResult === 'REFUND_RECYCLE_ORDER') continue;
     if (c.appeal) appealVariance(v, c.appeal, ended);
     else if (c.paid) payVariance(v, c.paid, ended);
     else if (c.sellerStatus !== 'TO_BE_PAID')

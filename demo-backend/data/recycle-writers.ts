@@ -13,6 +13,7 @@ import type {
   MarkupRecord,
   MarkupType,
   PayChannel,
+  PayoutRecord,
   RecycleOrder,
   StateStep,
   VarianceCommission,
@@ -183,6 +184,9 @@ export function voidMarkup(st: DemoRecycleState, m: MarkupRecord): void {
 
 // ── payouts ──
 
+/** The demo recyclers' delays: a quote after a new inquiry, a payment after its code was sent or shown. */
+export const DEMO_TIMING = { quoteAfterMs: 3000, payAfterMs: 3000 };
+
 /** The recycler's payment voucher of a code payout, as the demo's recyclers upload it. */
 const RECYCLER_VOUCHER = 'images/demo_voucher.png';
 
@@ -192,11 +196,24 @@ export interface PayoutAsk {
   collectionCodeUrl?: string;
   payChannel?: PayChannel;
   at: number;
-  /** When the demo's recycler pays it, and how the payment is recorded then. */
-  due?: { at: number; tradeStatus: string };
 }
 
-/** The device money asked for: from now the order waits for the recycler to pay it. */
+/**
+ * How a payout is recorded once paid, by its way and the deal's purpose: an exchange's money goes
+ * to the store (or to the company's own code), a plain buy-back's to the customer.
+ */
+export function payoutTradeStatus(st: DemoRecycleState, o: RecycleOrder, p: Pick<PayoutAsk, 'payMode' | 'collectionCodeUrl'>): string {
+  const exchange = o.recycleType === 'EXCHANGE_NEW';
+  if (p.payMode === 'BALANCE') return exchange ? 'STORE_BALANCE' : 'CUSTOMER_BALANCE';
+  if (!exchange) return 'CUSTOMER_UPLOAD';
+  const company = st.sellerRecycleConfig?.companyCode;
+  return company && p.collectionCodeUrl === company ? 'COMPANY_UPLOAD' : 'STORE_UPLOAD';
+}
+
+/**
+ * The device money asked for: the demo's recycler pays it `DEMO_TIMING.payAfterMs` later (whoever
+ * reads the order once that time has come finds it paid), recorded as its way says.
+ */
 export function requestPayout(st: DemoRecycleState, o: RecycleOrder, p: PayoutAsk): void {
   o.payInfo = {
     payMode: p.payMode,
@@ -207,11 +224,12 @@ export function requestPayout(st: DemoRecycleState, o: RecycleOrder, p: PayoutAs
   };
   const quote = dealQuoteOf(st, o);
   if (quote && p.payMode === 'COLLECTION_CODE') quote.status = 'TO_BE_PAID';
-  if (p.due) Object.assign(o, { _payDueAt: p.due.at, _payTradeStatus: p.due.tradeStatus });
+  Object.assign(o, { _payDueAt: p.at + DEMO_TIMING.payAfterMs, _payTradeStatus: payoutTradeStatus(st, o, p) });
 }
 
 export interface PayoutPaid {
-  tradeStatus: string;
+  /** How it is recorded, where not as it was asked (the company booking). */
+  tradeStatus?: string;
   at: number;
   /** The payment's numbers and the device's code, as the recycler's system hands them out. */
   tradeNo: string;
@@ -224,11 +242,16 @@ export interface PayoutPaid {
 export function payPayout(st: DemoRecycleState, o: RecycleOrder, p: PayoutPaid): void {
   const quote = dealQuoteOf(st, o);
   if (quote) quote.status = 'TO_BE_WITHDRAWN';
-  o.tradeStatus = p.tradeStatus;
+  // Paid without being asked (the company booking): the way its quote pays.
+  const asked: Partial<PayoutRecord> =
+    o.payInfo.withdrawTime !== undefined
+      ? o.payInfo
+      : quote?.payType === 'BALANCE'
+        ? { payMode: 'BALANCE', payType: 'BALANCE', withdrawTime: p.at }
+        : { payMode: 'COLLECTION_CODE', payType: 'UPLOAD', withdrawTime: p.at };
+  o.tradeStatus = p.tradeStatus ?? o._payTradeStatus ?? payoutTradeStatus(st, o, { payMode: asked.payMode ?? 'BALANCE' });
   delete o._payDueAt;
   delete o._payTradeStatus;
-  const asked =
-    o.payInfo.withdrawTime !== undefined ? o.payInfo : { payMode: 'BALANCE' as const, payType: 'BALANCE' as const, withdrawTime: p.at };
   o.payInfo = {
     ...asked,
     tradeNo: p.tradeNo,
@@ -245,6 +268,28 @@ export function payPayout(st: DemoRecycleState, o: RecycleOrder, p: PayoutPaid):
 
 // ── chargebacks ──
 
+/**
+ * Where a dealt device may be taken back: on its way or waiting at the store or the head office
+ * (the order page's "申请退单"), and, from the recycler's side, once it arrived or was inspected.
+ * A device the seller reserved goes through the administrator.
+ */
+export const CHARGEABLE = [
+  'TO_BE_SEND',
+  'SEND_TO_HEAD_OFFICE',
+  'RECEIVED_BY_HEAD_OFFICE',
+  'TO_BE_SEND_BY_HEAD_OFFICE',
+  'RECEIVED_EXCEPTION_BY_HEAD_OFFICE',
+  'SEND',
+  'RECEIVED',
+  'COMPLETED',
+  'EXCEPTION_NO_COMMISSION',
+];
+
+/** A chargeback's states that hold its order in "REFUNDING". */
+export const OPEN_CHARGEBACK = ['IN_REVIEW', 'TO_BE_REFUND', 'REFUND_PAY_FINISHED'];
+/** The states that end a chargeback without it: the order goes back to where it was. */
+const CLOSING: ChargebackStatus[] = ['REJECTED', 'REVOKE', 'AUDIT_OVER_TIME', 'REFUND_OVER_TIME'];
+
 export interface ChargebackFiling {
   no: string;
   /** Who applies, with their phone. */
@@ -255,15 +300,7 @@ export interface ChargebackFiling {
   at: number;
 }
 
-/** The order's status before it went to chargeback (a chargeback in progress gives back the step before). */
-function statusBefore(o: RecycleOrder): string {
-  if (o.status !== 'REFUNDING') return o.status;
-  const steps = o.stateOperateRecord ?? [];
-  const i = steps.map((s) => s.status).lastIndexOf('REFUNDING');
-  return steps[i - 1]?.status ?? 'TO_BE_SEND';
-}
-
-/** A chargeback of a dealt order: it takes back the deal's price, to the deal's recycler. */
+/** A chargeback of a dealt order: it takes back the deal's price, to the deal's recycler; the order is refunding meanwhile. */
 export function fileChargeback(st: DemoRecycleState, o: RecycleOrder, c: ChargebackFiling): ChargebackRecord {
   const r: ChargebackRecord = {
     no: c.no,
@@ -282,14 +319,20 @@ export function fileChargeback(st: DemoRecycleState, o: RecycleOrder, c: Chargeb
     lastModifyTime: c.at,
     refundFinishedTime: null,
     stateOperateRecord: [{ status: 'IN_REVIEW', time: c.at, operatorName: String(c.applicant.nickName ?? '') }],
-    _previousStatus: statusBefore(o),
+    _previousStatus: o.status,
   };
   st.chargebacks.set(r.no, r);
+  addStep(o, 'REFUNDING', c.at);
   return r;
 }
 
-/** A chargeback moves on: audited, cancelled, confirmed or timed out, or its application edited. */
+/**
+ * A chargeback moves on: audited, cancelled, confirmed or timed out, or its application edited.
+ * Its order follows: one that ends without it gives the order its status back; the recycler's
+ * confirmation charges the order back and ends the claims still open on it.
+ */
 export function moveChargeback(
+  st: DemoRecycleState,
   c: ChargebackRecord,
   status: ChargebackStatus,
   by: string,
@@ -299,10 +342,20 @@ export function moveChargeback(
   if (content) Object.assign(c, { reason: content.reason, specificReason: content.specificReason, reasonUrls: content.reasonUrls });
   addStep(c, status, at, { operatorName: by });
   c.lastModifyTime = at;
+  const o = st.orders.get(c.recycleOrderNo);
+  if (!o || o.status !== 'REFUNDING') return;
+  if (CLOSING.includes(status)) addStep(o, c._previousStatus || 'TO_BE_SEND', at);
+  if (status === 'REFUND_SUCCEED') {
+    addStep(o, 'CHARGEBACK', at);
+    for (const v of st.variances.values())
+      if (v.recycleOrderNo === o.recycleOrderNo && ['TO_BE_PAID', 'APPEAL'].includes(v.sellerStatus))
+        settleVariance(v, 'COMPENSATION_SUCCEED', 'REFUND_RECYCLE_ORDER', '回收单退单', at);
+  }
 }
 
 /** The applicant paid the money back: by a pay way with its vouchers, or booked back to the company (a trade number). */
 export function refundChargeback(
+  st: DemoRecycleState,
   c: ChargebackRecord,
   how: { payType: string; certificates: string[] } | { priceTradeNo: string },
   by: string,
@@ -313,7 +366,7 @@ export function refundChargeback(
     c.payType = how.payType;
     c.commissionInfo = { ...c.commissionInfo, certificates: how.certificates, payType: how.payType };
   }
-  moveChargeback(c, 'REFUND_PAY_FINISHED', by, at);
+  moveChargeback(st, c, 'REFUND_PAY_FINISHED', by, at);
   c.refundFinishedTime = at;
 }
 

@@ -60,6 +60,23 @@ describe('a chargeback on its road', () => {
     expect(demoRecycle().orders.get('RO2405000006')!.status).toBe('TO_BE_SEND');
   });
 
+  // The order page offers "申请退单" while the device waits at the store or the head office; a reserved one goes to the administrator.
+  test.each([
+    ['RO2405000006', 'TO_BE_SEND', 0],
+    ['RO2405000016', 'SEND_TO_HEAD_OFFICE', 0],
+    ['RO2405000017', 'RECEIVED_BY_HEAD_OFFICE', 0],
+    ['RO2405000018', 'RECEIVED_EXCEPTION_BY_HEAD_OFFICE', 0],
+    ['RO2405000019', 'TO_BE_SEND_BY_HEAD_OFFICE', 0],
+    ['RO2405000020', 'RESERVED_BY_SELLER', 1],
+    ['RO2405000005', 'TO_BE_WITHDRAWN', 1],
+    ['RO2405000015', 'REFUNDING', 1],
+    ['RO2405000010', 'CHARGEBACK', 1],
+  ])('an application on %s (%s) answers ret %i', async (no, status, ret) => {
+    expect(demoRecycle().orders.get(no)!.status).toBe(status);
+    const r = await apply(loginAs(CLERK), no);
+    expect([r.ret, r.ret ? r.msg : demoRecycle().orders.get(no)!.status]).toEqual([ret, ret ? '当前状态不可退单' : 'REFUNDING']);
+  });
+
   test('a chargeback not audited in time closes by the demo control', async () => {
     const no = String((await apply(loginAs(CLERK))).data);
     chargebackControls.timeOut(no);

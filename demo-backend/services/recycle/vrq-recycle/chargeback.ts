@@ -1,15 +1,13 @@
 // Chargebacks: applications of the logged-in clerk, their audit by the configured auditor, the
 // applicant's cancel and refund, and the recycler's side (confirm, time-out) as demo controls.
-// Every change appends {status, time, operatorName}.
+// Every change appends {status, time, operatorName}; the writers move the order with it.
 import { fail, forbidden, paged, route } from '../../../envelope';
 import { roleClassOf, type DemoUser } from '../../../data/merchants';
-import { R, addState, demoRecycle, newNo, operatorOf, orderOfRecord, type Json } from '../../../data/recycle-store';
+import { R, demoRecycle, newNo, operatorOf, orderOfRecord, type Json } from '../../../data/recycle-store';
 import type { ChargebackRecord, ChargebackStatus } from '../../../data/recycle-shapes';
-import { fileChargeback, moveChargeback, refundChargeback } from '../../../data/recycle-writers';
+import { CHARGEABLE, fileChargeback, moveChargeback, refundChargeback } from '../../../data/recycle-writers';
 import { reachOrder } from './order';
 
-/** The order statuses from which a dealt device may be charged back. */
-const CHARGEABLE = ['TO_BE_SEND', 'SEND', 'RECEIVED', 'COMPLETED', 'EXCEPTION_NO_COMMISSION'];
 const OPEN = ['IN_REVIEW', 'TO_BE_REFUND'];
 /** The list's group filters. */
 const GROUPS: Record<string, string[]> = {
@@ -29,14 +27,9 @@ export function mayAuditChargeback(u: DemoUser): boolean {
   return role === 'MANAGER' && cfg.auditRoleType === 'STORE_MANAGER';
 }
 
+/** A step of the chargeback, now; its order follows (a closed one gives the order its status back). */
 const step = (c: ChargebackRecord, status: ChargebackStatus, operatorName: string): void =>
-  moveChargeback(c, status, operatorName, Date.now());
-
-/** A closed chargeback gives the order back its status before the application. */
-function reopenOrder(c: ChargebackRecord): void {
-  const o = demoRecycle().orders.get(c.recycleOrderNo);
-  if (o && o.status === 'REFUNDING') addState(o, c._previousStatus ?? 'TO_BE_SEND');
-}
+  moveChargeback(demoRecycle(), c, status, operatorName, Date.now());
 
 function reach(u: DemoUser, no: unknown): ChargebackRecord | Response {
   const c = demoRecycle().chargebacks.get(String(no ?? ''));
@@ -66,15 +59,12 @@ export const chargebackControls = {
     const c = demoRecycle().chargebacks.get(no);
     if (!c || c.status !== 'REFUND_PAY_FINISHED') return;
     step(c, 'REFUND_SUCCEED', '回收商');
-    const o = demoRecycle().orders.get(c.recycleOrderNo);
-    if (o) addState(o, 'CHARGEBACK');
   },
   /** The audit or the refund was not done in time. */
   timeOut(no: string): void {
     const c = demoRecycle().chargebacks.get(no);
     if (!c || !OPEN.includes(c.status)) return;
     step(c, c.status === 'IN_REVIEW' ? 'AUDIT_OVER_TIME' : 'REFUND_OVER_TIME', '系统');
-    reopenOrder(c);
   },
 };
 
@@ -97,9 +87,7 @@ export const handlers = [
     if (!CHARGEABLE.includes(o.status)) return fail('当前状态不可退单', 1);
     if ([...st.chargebacks.values()].some((c) => c.recycleOrderNo === o.recycleOrderNo && OPEN.includes(c.status)))
       return fail('该订单已有进行中的退单', 1);
-    const c = fileChargeback(st, o, { no: newNo('RF'), applicant: applicantOf(user!), ...content, at: Date.now() });
-    addState(o, 'REFUNDING');
-    return c.no;
+    return fileChargeback(st, o, { no: newNo('RF'), applicant: applicantOf(user!), ...content, at: Date.now() }).no;
   }),
   route('get', `${R}/v4/refundOrder/:recycleOrderNo/relatedOrders`, ({ params, user }) => {
     const o = reachOrder(user!, params.recycleOrderNo);
@@ -123,13 +111,11 @@ export const handlers = [
         if (!mayAuditChargeback(u)) return forbidden();
         if (c.status !== 'IN_REVIEW') return fail('该退单已审核', 1);
         step(c, next, u.nickName);
-        if (next === 'REJECTED') reopenOrder(c);
         return null;
       case 'REVOKE':
         if (!isApplicant(u, c)) return forbidden();
         if (!OPEN.includes(c.status)) return fail('当前状态不可取消', 1);
         step(c, next, u.nickName);
-        reopenOrder(c);
         return null;
       case 'REFUND_PAY_FINISHED': {
         if (!isApplicant(u, c)) return forbidden();
@@ -138,7 +124,7 @@ export const handlers = [
         // Exchange money booked to the company goes back the way it came: no code, no voucher.
         const booked = o?.tradeStatus === 'COMPANY_BALANCE_BILL' && o?.recycleType === 'EXCHANGE_NEW';
         if (booked) {
-          refundChargeback(c, { priceTradeNo: `TR${c.no.slice(2)}` }, u.nickName, Date.now());
+          refundChargeback(demoRecycle(), c, { priceTradeNo: `TR${c.no.slice(2)}` }, u.nickName, Date.now());
           return null;
         }
         const certificates: string[] = Array.isArray(body?.certificates)
@@ -146,7 +132,7 @@ export const handlers = [
           : [];
         if (!PAY_TYPES.includes(body?.payType)) return fail('请选择付款方式', 1);
         if (certificates.length === 0) return fail('请上传退款凭证', 1);
-        refundChargeback(c, { payType: body.payType, certificates }, u.nickName, Date.now());
+        refundChargeback(demoRecycle(), c, { payType: body.payType, certificates }, u.nickName, Date.now());
         return null;
       }
       default:
@@ -160,7 +146,7 @@ export const handlers = [
     if (c.status !== 'IN_REVIEW') return fail('申请已审核，无法修改', 1);
     const content = contentOf(body);
     if (content instanceof Response) return content;
-    moveChargeback(c, 'IN_REVIEW', user!.nickName, Date.now(), content);
+    moveChargeback(demoRecycle(), c, 'IN_REVIEW', user!.nickName, Date.now(), content);
     return null;
   }),
 ];

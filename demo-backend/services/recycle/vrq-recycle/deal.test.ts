@@ -35,16 +35,16 @@ test.each<[string, (priceOrderNo: string) => [string, string, unknown?]]>([
 });
 
 test("the payee's link names a page of the app that pays through the customer bridge", async () => {
-  const o = demoRecycle().orders.get('RO2405000005')!;
+  const o = demoRecycle().orders.get('RO2405000024')!;
   const r = await call(
     'demo-token-clerk',
     'GET',
-    `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${o.priceOrderNo}&recycleOrderNo=RO2405000005&thirdPayerName=${encodeURIComponent('王&x=1')}`,
+    `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${o.priceOrderNo}&recycleOrderNo=RO2405000024&thirdPayerName=${encodeURIComponent('王&x=1')}`,
   );
   const link = new URL(String(r.data));
   expect([link.searchParams.get('dev'), link.searchParams.get('recycleOrderNo'), link.searchParams.get('payer')]).toEqual([
     'recycle-withdraw',
-    'RO2405000005',
+    'RO2405000024',
     '王&x=1',
   ]);
 });
@@ -52,19 +52,19 @@ test("the payee's link names a page of the app that pays through the customer br
 // Whichever app the shown code is for (WeChat or Alipay), it is paid: by the stand-in payee a little
 // after it was shown (the next read once that time is due, or `actNow`), or first by the payee's own page.
 describe('a balance payout code once shown is paid, once', () => {
-  const read = async () => ((await call('demo-token-clerk', 'GET', '/v4/recycle/order/RO2405000005')).data as { status: string }).status;
+  const read = async () => ((await call('demo-token-clerk', 'GET', '/v4/recycle/order/RO2405000024')).data as { status: string }).status;
   test.each<[string, () => Promise<unknown>]>([
     [
       'the stand-in, when its time has come',
       async () => {
-        demoRecycle().orders.get('RO2405000005')!._payDueAt = Date.now() - 1;
+        demoRecycle().orders.get('RO2405000024')!._payDueAt = Date.now() - 1;
         return read();
       },
     ],
-    ['the stand-in at once (actNow)', async () => actNow('RO2405000005')],
-    ["the payee's page", async () => answerInvitation({ kind: 'withdraw', id: 'a', recycleOrderNo: 'RO2405000005' })],
+    ['the stand-in at once (actNow)', async () => actNow('RO2405000024')],
+    ["the payee's page", async () => answerInvitation({ kind: 'withdraw', id: 'a', recycleOrderNo: 'RO2405000024' })],
   ])('%s', async (_n, pay) => {
-    const o = demoRecycle().orders.get('RO2405000005')!;
+    const o = demoRecycle().orders.get('RO2405000024')!;
     const recycler = recyclerByNo(o.recyclerInfo.no)!;
     const balance = recycler.availableAmount;
     const was = DEMO_TIMING.payAfterMs;
@@ -73,17 +73,17 @@ describe('a balance payout code once shown is paid, once', () => {
       await call(
         'demo-token-clerk',
         'GET',
-        `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${o.priceOrderNo}&recycleOrderNo=RO2405000005`,
+        `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${o.priceOrderNo}&recycleOrderNo=RO2405000024`,
       );
       expect(await read()).toBe('TO_BE_WITHDRAWN');
       // Its payment is due a little after the code was shown.
-      expect(demoRecycle().orders.get('RO2405000005')!._payDueAt).toBeGreaterThan(Date.now() + 3_000_000);
+      expect(demoRecycle().orders.get('RO2405000024')!._payDueAt).toBeGreaterThan(Date.now() + 3_000_000);
       await pay();
       expect(await read()).toBe('TO_BE_SEND');
       // Every other way finds it paid: the payee's page hears the money is there, nothing is paid twice.
-      actNow('RO2405000005');
-      expect(answerInvitation({ kind: 'withdraw', id: 'b', recycleOrderNo: 'RO2405000005' })).toEqual({ kind: 'withdrawn', id: 'b' });
-      expect(demoRecycle().orders.get('RO2405000005')!).toMatchObject({ status: 'TO_BE_SEND', tradeStatus: 'CUSTOMER_BALANCE' });
+      actNow('RO2405000024');
+      expect(answerInvitation({ kind: 'withdraw', id: 'b', recycleOrderNo: 'RO2405000024' })).toEqual({ kind: 'withdrawn', id: 'b' });
+      expect(demoRecycle().orders.get('RO2405000024')!).toMatchObject({ status: 'TO_BE_SEND', tradeStatus: 'CUSTOMER_BALANCE' });
       expect(recycler.availableAmount).toBe(Math.max(0, balance - Number(o.commissionInfo.price)));
       expect(answerInvitation({ kind: 'withdraw', id: 'c', recycleOrderNo: 'RO-NOT-HERE' })).toBeNull();
     } finally {
@@ -176,19 +176,18 @@ describe('a payout keeps what it was asked for', () => {
     ['Alipay', ['ZFB_PAY'], '支付宝'],
     ['WeChat asked again after Alipay (the code sheet closed and the other app chosen)', ['ZFB_PAY', 'WX_PAY'], '微信'],
   ])('a balance payout to %s reads that app on its voucher', async (_n, channels, shown) => {
-    const o = demoRecycle().orders.get('RO2405000005')!;
-    o.payInfo = {};
+    const o = demoRecycle().orders.get('RO2405000024')!;
     for (const ch of channels) {
       // As the balance sheet's button does: the app's id, then the payee's link.
       expect((await call('demo-token-clerk', 'GET', `/v4/recycler/payChannel/app?payChannel=${ch}`)).data).toBeTruthy();
       await call(
         'demo-token-clerk',
         'GET',
-        `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${o.priceOrderNo}&recycleOrderNo=RO2405000005`,
+        `/v4/recycle/pay/deviceAmount/withdraw/qrCodeUrl?priceOrderNo=${o.priceOrderNo}&recycleOrderNo=RO2405000024`,
       );
     }
-    actNow('RO2405000005');
-    expect(await voucherOf('RO2405000005')).toMatchObject({ 支付方式: '顾客扫码提现', 提现端口: shown });
+    actNow('RO2405000024');
+    expect(await voucherOf('RO2405000024')).toMatchObject({ 支付方式: '顾客扫码提现', 提现端口: shown });
   });
 
   test('a collection-code payout was asked for when the code was sent, and paid when the recycler paid, with its voucher', async () => {
@@ -197,7 +196,6 @@ describe('a payout keeps what it was asked for', () => {
       const sent = new Date(2026, 11, 28, 10, 0, 0).getTime();
       vi.setSystemTime(sent);
       const o = demoRecycle().orders.get('RO2405000005')!;
-      o.payInfo = {};
       const code = 'https://img.demo.local/code.png';
       await call('demo-token-clerk', 'POST', `/v4/price/order/${o.priceOrderNo}`, {
         status: 'TO_BE_PAID',

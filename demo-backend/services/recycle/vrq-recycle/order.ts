@@ -22,7 +22,7 @@ import {
   type Json,
   type RecycleOrder,
 } from '../../../data/recycle-store';
-import { bookDeal, fileMarkup, holdDeal, payPayout, requestPayout } from '../../../data/recycle-writers';
+import { DEMO_TIMING, bookDeal, fileMarkup, holdDeal, payPayout, payoutTradeStatus, requestPayout } from '../../../data/recycle-writers';
 import type { PayChannel } from '../../../data/recycle-shapes';
 import { markupFundLeft } from './markup';
 import { companyCap, markupTerms, recyclerCap, relationOf } from './markup-terms';
@@ -32,8 +32,7 @@ import { OTHER_SELLER_RECYCLE_CONFIG, bandsOf, demoRecycleMain } from '../../../
 export { pushRecycleEvent, onRecycleEvent } from './events';
 import { pushRecycleEvent } from './events';
 
-/** Payment delays of the demo recyclers. */
-export const DEMO_TIMING = { quoteAfterMs: 3000, payAfterMs: 3000 };
+export { DEMO_TIMING };
 
 export const demoProcessConfig = defineState<Record<string, Json>>('recycle.processConfig', () => ({
   [SELLER.sellerNo]: {
@@ -146,7 +145,7 @@ export function demoRecyclerPays(recycleOrderNo: string, tradeStatus?: string): 
   const o = st.orders.get(recycleOrderNo);
   if (!o || o.status !== 'TO_BE_WITHDRAWN') return;
   payPayout(st, o, {
-    tradeStatus: tradeStatus ?? o._payTradeStatus ?? 'CUSTOMER_UPLOAD',
+    tradeStatus,
     at: Date.now(),
     tradeNo: newNo('TN'),
     orderNo: newNo('PY'),
@@ -157,16 +156,14 @@ export function demoRecyclerPays(recycleOrderNo: string, tradeStatus?: string): 
 }
 
 /** How a payout from the recycler's balance is recorded: to the store's account for an exchange, else the customer's. */
-export const balancePayoutStatus = (o: Json): string => (o.recycleType === 'EXCHANGE_NEW' ? 'STORE_BALANCE' : 'CUSTOMER_BALANCE');
+export const balancePayoutStatus = (o: RecycleOrder): string => payoutTradeStatus(demoRecycle(), o, { payMode: 'BALANCE' });
 
-/** The payout the demo's recycler pays a little later (or at once through actNow), recorded then as `tradeStatus`. */
+/** The payout the demo's recycler pays a little later (or at once through actNow). */
 function askPayout(
   o: RecycleOrder,
   ask: { payMode: 'COLLECTION_CODE' | 'BALANCE'; collectionCodeUrl?: string; payChannel?: PayChannel },
-  tradeStatus: string,
 ): void {
-  const now = Date.now();
-  requestPayout(demoRecycle(), o, { ...ask, at: now, due: { at: now + DEMO_TIMING.payAfterMs, tradeStatus } });
+  requestPayout(demoRecycle(), o, { ...ask, at: Date.now() });
   // Paid as the payout last asked says, should the code have been sent again meanwhile.
   planPayment(o.recycleOrderNo, DEMO_TIMING.payAfterMs, () => demoRecyclerPays(o.recycleOrderNo));
 }
@@ -391,14 +388,8 @@ export const handlers = [
       if (order.status !== 'TO_BE_WITHDRAWN' || order.priceOrderNo !== quote.no) return fail('订单状态已变更，请刷新后重试', 1);
       const code = body?.payInfo?.collectionCodeUrl;
       if (typeof code !== 'string' || !code.startsWith('http')) return fail('请上传收款码', 1);
-      const tradeStatus =
-        order.recycleType === 'EXCHANGE_NEW'
-          ? body?.payInfo?.collectionCodeUrl === demoRecycle().sellerRecycleConfig?.companyCode
-            ? 'COMPANY_UPLOAD'
-            : 'STORE_UPLOAD'
-          : 'CUSTOMER_UPLOAD';
       // The code is sent now: the stand-in recycler pays to it a little later, or at once through actNow.
-      askPayout(order, { payMode: 'COLLECTION_CODE', collectionCodeUrl: code }, tradeStatus);
+      askPayout(order, { payMode: 'COLLECTION_CODE', collectionCodeUrl: code });
       return '提交成功';
     }
     return fail('不支持的操作', 1);
@@ -413,7 +404,7 @@ export const handlers = [
     // The code is shown now, for the app the page just asked for: the stand-in payee scans it a
     // little later, or at once through actNow; the payee's own page may take the money first.
     const payChannel = demoRecycle().payChannels?.get(user!.userId);
-    if (typeof o._payDueAt !== 'number') askPayout(o, { payMode: 'BALANCE', payChannel }, balancePayoutStatus(o));
+    if (typeof o._payDueAt !== 'number') askPayout(o, { payMode: 'BALANCE', payChannel });
     else if (payChannel && o.payInfo.payMode === 'BALANCE') o.payInfo = { ...o.payInfo, payChannel };
     // The payee's page: in the demo a page of this app, which pays through the customer bridge.
     const q = new URLSearchParams({

@@ -127,7 +127,10 @@ function completeShipment(e: Json, time: number): void {
   for (const d of e.simpleRecycleOrderInfos as Json[]) {
     d.status = 'RECEIVED';
     const o = st.orders.get(d.no);
-    if (o && o.status === 'SEND') addState(o, 'RECEIVED');
+    if (o && o.status === 'SEND') {
+      addState(o, 'RECEIVED');
+      o.recyclerInfo = { ...o.recyclerInfo, receiveTime: o.recyclerInfo?.receiveTime ?? time };
+    }
   }
 }
 
