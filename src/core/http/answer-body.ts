@@ -1,20 +1,21 @@
 // How an answer's body is read, in the page and in the requests' worker alike.
+import { neutralBidi, parseAnswerJson } from '../format/bidi';
 
-/** A JSON answer parsed; any other text as it stands ('' when empty or unreadable). */
+/** A JSON answer parsed; any other text as it stands ('' when empty or unreadable). Texts lose their direction controls. */
 export async function answerBody(res: Response): Promise<unknown> {
+  const text = await res.text();
   if (/json/i.test(res.headers?.get('content-type') ?? '')) {
     try {
-      return await res.json();
+      return parseAnswerJson(text);
     } catch (e) {
       if (e instanceof SyntaxError) return '';
       throw e;
     }
   }
-  const text = await res.text();
   if (!text) return '';
   try {
-    return JSON.parse(text);
+    return parseAnswerJson(text);
   } catch {
-    return text;
+    return neutralBidi(text);
   }
 }
