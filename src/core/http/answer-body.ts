@@ -1,17 +1,17 @@
 // How an answer's body is read, in the page and in the requests' worker alike.
-import { neutralBidi, parseAnswerJson } from '../format/bidi';
+import { neutralBidi, neutralBidiIn, parseAnswerJson } from '../format/bidi';
 
 /** A JSON answer parsed; any other text as it stands ('' when empty or unreadable). Texts lose their direction controls. */
 export async function answerBody(res: Response): Promise<unknown> {
-  const text = await res.text();
   if (/json/i.test(res.headers?.get('content-type') ?? '')) {
     try {
-      return parseAnswerJson(text);
+      return neutralBidiIn(await res.json());
     } catch (e) {
       if (e instanceof SyntaxError) return '';
       throw e;
     }
   }
+  const text = await res.text();
   if (!text) return '';
   try {
     return parseAnswerJson(text);
