@@ -5,8 +5,7 @@ import { AMOUNT_MSG, readAmount, readFen } from './money-check';
 import { demoPayBills } from './services/pay/vrq-pay-collection';
 import { demoSalesOrders } from './services/pay/vrq-pay-order';
 import { demoRecharges } from './services/coin/vrq-coin-recharge';
-import { demoCoins } from './services/coin/vrq-coin';
-import { demoCoinTrades } from './services/coin/vrq-coin-wallet';
+import { demoCoins, demoCoinTrades } from './data/coins';
 import { refundOrders } from './services/pay/vrq-pay-order';
 
 // The payment server's money checks, road by road: 李小店 (clerk of 西湖店, ST001) books on

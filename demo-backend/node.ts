@@ -16,7 +16,7 @@ export { demoStats } from './services/platform/vrq-stat';
 export { demoSafetyVerdicts } from './services/people/vrq-user';
 export { demoSellerConfig, demoSellerConfigs } from './services/people/vrq-seller';
 export { demoPayRights } from './services/pay/vrq-pay';
-export { demoBonuses, demoCoins } from './services/coin/vrq-coin';
+export { demoBonuses, demoCoins, demoCoinTrades } from './data/coins';
 export { demoOrderCosts } from './services/product/vrq-product';
 export { demoStoredObject } from './services/gateway/demo-oss';
 export { demoRecordResource } from './services/gateway/demo-assets';

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, typeScan, RETURNING, signErpOrder } from './support';
+import { animationsEnded, login, openApp, typeScan, RETURNING, shotAtRest, signErpOrder, swipe } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -117,6 +117,89 @@ describe('paid member cards', () => {
     await shot(page, 'card-records');
     await page.getByTestId('card-buy-record').getByLabel('会员卡说明').click();
     await page.getByTestId('card-detail-dialog').getByText('1年').waitFor();
+    expect(page.errors).toEqual([]);
+  });
+});
+
+/** The card a person sees in front: the face nearest the middle of the screen. */
+const frontCard = (page: Page) =>
+  page.evaluate(() => {
+    const faces = [...document.querySelectorAll('[data-testid="member-card-buy-page"] [data-testid="member-paid-card"]')];
+    const middle = (el: Element) => {
+      const r = el.getBoundingClientRect();
+      return Math.abs(r.left + r.width / 2 - innerWidth / 2);
+    };
+    const front = faces.sort((a, b) => middle(a) - middle(b))[0];
+    return ['钻石卡', '尊享卡'].find((n) => front?.textContent?.includes(n)) ?? '';
+  });
+
+/** What the pay sheet asks for the card the page would sell now. */
+async function askedPrice(page: Page): Promise<string> {
+  await cardPage(page).getByRole('button', { name: '开通会员卡' }).click();
+  await page.getByTestId('card-pay-chooser').getByRole('button', { name: '手工录账' }).click();
+  return page.getByTestId('card-manual-sheet').getByLabel('收款金额').inputValue();
+}
+
+describe('the card carousel', () => {
+  test.each<[string, (page: Page) => Promise<unknown>]>([
+    [
+      'an assistive tool scrolling the carousel itself',
+      (page) =>
+        page.evaluate(() => {
+          const box = document.querySelector('[data-testid="member-card-buy-page"] [data-index]') as HTMLElement;
+          box.scrollLeft = box.clientWidth * 0.82;
+        }),
+    ],
+    [
+      "the browser bringing 尊享卡's name into view",
+      (page) =>
+        cardPage(page)
+          .getByTestId('member-paid-card')
+          .filter({ hasText: '尊享卡' })
+          .getByText('尊享卡')
+          .evaluate((el) => el.scrollIntoView()),
+    ],
+  ])('%s makes the card in front the one shown and sold', async (_n, bringForward) => {
+    const page = await openApp({ prefs: RETURNING });
+    await openMemberHome(page);
+    await page.getByText('购买会员卡').click();
+    const card = cardPage(page);
+    await card.getByText('会员卡券').waitFor();
+    await animationsEnded(page);
+    expect(await frontCard(page)).toBe('钻石卡');
+
+    await bringForward(page);
+    await expect.poll(() => frontCard(page)).toBe('尊享卡');
+    // 尊享卡's own rights and usage, none of 钻石卡's gift and coupons.
+    await card.getByTestId('rights-item').filter({ hasText: '电池换新' }).waitFor();
+    await card.getByText('会员卡券').waitFor({ state: 'detached' });
+    expect(await card.getByText('会员礼包').count()).toBe(0);
+    await shotAtRest(page, SHOTS, 'card-carousel-front');
+    expect(await askedPrice(page)).toBe('299.90');
+    expect(page.errors).toEqual([]);
+  });
+
+  test('after the browser moved it, a swipe still turns the cards and the page sells the card in front', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await openMemberHome(page);
+    await page.getByText('购买会员卡').click();
+    const card = cardPage(page);
+    await card.getByText('会员卡券').waitFor();
+    await animationsEnded(page);
+    await card
+      .getByTestId('member-paid-card')
+      .filter({ hasText: '尊享卡' })
+      .getByText('尊享卡')
+      .evaluate((el) => el.scrollIntoView());
+    await expect.poll(() => frontCard(page)).toBe('尊享卡');
+    await animationsEnded(page);
+
+    await swipe(page, { x: 60, y: 200 }, { x: 330, y: 200 });
+    await expect.poll(() => frontCard(page)).toBe('钻石卡');
+    await card.getByText('会员卡券').waitFor();
+    await animationsEnded(page);
+    expect(await frontCard(page)).toBe('钻石卡');
+    expect(await askedPrice(page)).toBe('99.00');
     expect(page.errors).toEqual([]);
   });
 });

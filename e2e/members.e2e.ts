@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { dottedOutline, login, openApp, RETURNING } from './support';
 
 async function openMemberList(page: Page) {
@@ -7,6 +7,69 @@ async function openMemberList(page: Page) {
   await page.getByRole('button', { name: '会员数' }).click();
   await page.locator('[data-route="MemberListPage"]').getByTestId('member-row').first().waitFor();
 }
+
+/** The characters of an element's text in the order they are drawn, left to right. */
+const drawnOrder = (l: Locator) =>
+  l.evaluate((el) => {
+    const chars: { c: string; x: number }[] = [];
+    const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT);
+    for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+      const t = n.textContent ?? '';
+      for (let i = 0; i < t.length; i++) {
+        const r = document.createRange();
+        r.setStart(n, i);
+        r.setEnd(n, i + 1);
+        const box = r.getBoundingClientRect();
+        if (box.width > 0) chars.push({ c: t[i], x: box.left });
+      }
+    }
+    return chars
+      .sort((a, b) => a.x - b.x)
+      .map((c) => c.c)
+      .join('');
+  });
+
+describe('a member added by hand from 会员管理', () => {
+  test('the phone keeps the digits as typed and a short one is refused; the typed name is listed as typed', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page);
+    await page.getByText('会员管理').first().click();
+    await page.getByRole('button', { name: '邀请会员' }).click();
+    await page.getByText('手动添加', { exact: true }).first().click();
+    const form = page.locator('[data-top]');
+    await form.getByText('手动添加会员', { exact: true }).waitFor();
+    // A name that begins with a right-to-left override, as a customer's phone might hand it over.
+    await form.getByLabel('会员姓名').fill('\u202E名字abc');
+    const phone = form.getByLabel('会员电话');
+    await phone.pressSequentially('139 abc-1234');
+    expect(await phone.inputValue()).toBe('1391234');
+    await phone.fill('１３９ １２３４ ５６');
+    expect(await phone.inputValue()).toBe('139123456');
+    await form.getByText('会员生日：').click();
+    await page.getByRole('button', { name: '确认' }).click();
+    await form.getByText('1990-01-01').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('会员电话须为11位数字').waitFor();
+    expect(await phone.inputValue()).toBe('139123456');
+
+    await phone.fill('１３９１２３４５６７８');
+    expect(await phone.inputValue()).toBe('13912345678');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('手动添加会员', { exact: true }).waitFor({ state: 'detached' });
+
+    await page.getByRole('button', { name: '会员数' }).click();
+    const row = page
+      .locator('[data-route="MemberListPage"]')
+      .getByTestId('member-row')
+      .filter({ hasText: /名字abc/ });
+    await row.waitFor();
+    const name = row.getByText(/名字abc/);
+    expect(await name.textContent()).toBe('名字abc');
+    expect(await drawnOrder(name)).toBe('名字abc');
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+});
 
 // The member forms as a clerk of 西湖店 walks them, on the demo page that opens them by name.
 describe('members', () => {

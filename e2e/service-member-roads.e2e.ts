@@ -86,8 +86,13 @@ describe('services and their customers', () => {
     await p.getByText('填写顾客信息便于后续服务哦～').waitFor();
     await p.getByRole('button', { name: '去填写' }).click();
     await p.getByText('会员列表').first().waitFor();
-    await p.getByTestId('member-row').filter({ hasText: '王磊' }).click();
+    const row = p.getByTestId('member-row').filter({ hasText: '王磊' });
+    const joined = (await row.innerText()).match(/\d{4}\/\d{2}\/\d{2}/)?.[0];
+    expect(joined).toBeTruthy();
+    await row.click();
     await p.getByText('会员详情').first().waitFor();
+    // The picked member's 注册时间 is the day the picker's row showed.
+    await p.getByText('注册时间', { exact: true }).locator('..').getByText(joined!, { exact: true }).waitFor();
     await p.getByRole('button', { name: '保存' }).click();
     await p.getByText('绑定成功').waitFor();
 

@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { login, openApp, RETURNING } from './support';
+import { fenOfText, login, openApp, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const VOUCHER = readFileSync('public/images/demo_voucher.png');
@@ -64,6 +64,64 @@ describe('the coin wallet', () => {
     expect(await first.innerText()).toContain('-12.50');
     expect(page.errors).toEqual([]);
   });
+});
+
+/** From the dashboard: 我的 → 润川币 → 红包记录, with the wallet's balance in fen as it read on the way. */
+async function openPackets(page: Page): Promise<number> {
+  await page.getByTestId('new-home-page').waitFor();
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByText('润川币', { exact: true }).first().click();
+  const wallet = page.getByTestId('my-vrq-page');
+  await wallet.getByTestId('money-widget').waitFor();
+  const balance = fenOfText(await wallet.getByTestId('wallet-balance').innerText());
+  await page.getByRole('button', { name: '红包记录' }).click();
+  return balance;
+}
+
+describe('a red packet', () => {
+  test('received, it adds its 30.00 to the balance and 明细, after a reload too; a second receive is refused', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000001');
+    const before = await openPackets(page);
+    // A second tab of the same phone shows the packet still waiting.
+    const other = await page.context().newPage();
+    other.on('pageerror', (e) => page.errors.push(e.message));
+    await other.goto(page.url());
+    await openPackets(other);
+    const packet = (p: Page) => p.getByTestId('bonus-record-item').filter({ hasText: '国庆以旧换新冲量奖' });
+    await packet(other).getByText('立即领取').waitFor();
+
+    await packet(page).getByText('立即领取').click();
+    await page.getByTestId('bonus-dialog').getByRole('button', { name: '立即领取' }).click();
+    await page.getByText('领取成功').waitFor();
+    await packet(page).getByText('已领取').waitFor();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    const wallet = page.getByTestId('my-vrq-page');
+    await expect.poll(async () => fenOfText(await wallet.getByTestId('wallet-balance').innerText())).toBe(before + 3_000);
+    await wallet.getByRole('button', { name: '明细' }).click();
+    const first = page.getByTestId('coin-orders-page').getByTestId('coin-order').first();
+    await first.getByText('+30.00').waitFor();
+    expect(await first.innerText()).toContain('企业红包');
+    expect(await first.innerText()).toContain('国庆以旧换新冲量奖');
+    await shot(page, 'coin-orders-packet');
+
+    // The stale tab's receive is refused and credits nothing.
+    await packet(other).getByText('立即领取').click();
+    await other.getByTestId('bonus-dialog').getByRole('button', { name: '立即领取' }).click();
+    await other.getByText('红包已领取').waitFor();
+    await other.close();
+
+    await page.reload();
+    expect(await openPackets(page)).toBe(before + 3_000);
+    await packet(page).getByText('已领取').waitFor();
+    await page.getByRole('button', { name: '返回' }).last().click();
+    await page.getByTestId('my-vrq-page').getByRole('button', { name: '明细' }).click();
+    const rows = page.getByTestId('coin-orders-page').getByTestId('coin-order');
+    await rows.first().getByText('+30.00').waitFor();
+    expect(await rows.filter({ hasText: '+30.00' }).count()).toBe(1);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 120_000);
 });
 
 describe('reserve-fund top-ups', () => {

@@ -1,6 +1,6 @@
 // The coin service's red-packet records: the token's own packets, newest first, all or those not yet received.
 import { paged, route } from '../../envelope';
-import { demoBonuses } from './vrq-coin';
+import { demoBonuses } from '../../data/coins';
 
 export const handlers = [
   route('get', '/vrq-coin/api/v3/bonus/user', ({ url, user }) => {

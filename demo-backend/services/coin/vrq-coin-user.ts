@@ -1,7 +1,7 @@
 // Another user's coin account, read by a manager or owner (a variance refund checks the clerk's wallet).
 import { forbidden, route } from '../../envelope';
 import { scope } from '../../data/merchants';
-import { demoCoins } from './vrq-coin';
+import { demoCoins } from '../../data/coins';
 
 export const handlers = [
   route('get', '/vrq-coin/api/v3/coin/USER/:userId', ({ params, user }) => {

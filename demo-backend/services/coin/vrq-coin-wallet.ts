@@ -1,83 +1,10 @@
 // The coin service's trade history of a user, newest first, in fen, and withdrawals to a
 // bound payout account within the month's cap.
-import { defineState } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
 import { readFen } from '../../money-check';
-import { demoCoins } from './vrq-coin';
+import { bookCoin, demoCoins, demoCoinTrades } from '../../data/coins';
 import { demoSellerConfigs } from '../people/vrq-seller';
 import { demoThirdAccounts } from '../people/vrq-account';
-
-type Trade = {
-  orderNo: string;
-  userId: string;
-  amount: number;
-  transferType: string;
-  remark: string;
-  status: string | null;
-  createTime: number;
-};
-
-const DAY = 86_400_000;
-const START = Date.UTC(2026, 11, 20, 2);
-const SEED: [string, number, string, string | null][] = [
-  ['SELLER_ADD', 888, '国庆以旧换新冲量奖', 'SUCCESS'],
-  ['COIN_WITHDRAW', 5_000, 'APP提现', 'SUCCESS'],
-  ['COIN_FREEZE', 1_234, '提现审核中冻结', 'SUCCESS'],
-  ['COIN_UNFREEZE', 1_234, '提现失败解除冻结', 'SUCCESS'],
-  ['SYSTEM_REWARD', 2_000, '回收开单奖励', 'SUCCESS'],
-  ['COIN_WITHDRAW', 3_000, 'APP提现', 'FAILED'],
-  ['SUPPLIER_ADD', 1_800, '回收新人礼', null],
-];
-
-/** Each user's trades, newest first. */
-export const demoCoinTrades = defineState<Trade[]>('coin.trades', () => {
-  const rows: Trade[] = [];
-  for (const userId of ['U1007', 'U1001']) {
-    for (let i = 0; i < 14; i++) {
-      const [transferType, amount, remark, status] = SEED[i % SEED.length];
-      rows.push({
-        orderNo: `CO${userId}${String(i).padStart(3, '0')}`,
-        userId,
-        amount,
-        transferType,
-        remark,
-        status,
-        createTime: START - i * DAY,
-      });
-    }
-  }
-  // The other balances come from these credits alone, so a wallet's detail explains its balance.
-  rows.push(
-    {
-      orderNo: 'COU1008000',
-      userId: 'U1008',
-      amount: 1_200,
-      transferType: 'SYSTEM_REWARD',
-      remark: '回收开单奖励',
-      status: 'SUCCESS',
-      createTime: START - DAY,
-    },
-    {
-      orderNo: 'COU2021000',
-      userId: 'U2021',
-      amount: 1_800,
-      transferType: 'SELLER_ADD',
-      remark: '明远数码周末开单奖',
-      status: 'SUCCESS',
-      createTime: START - DAY,
-    },
-    {
-      orderNo: 'COU2021001',
-      userId: 'U2021',
-      amount: 1_800,
-      transferType: 'SYSTEM_REWARD',
-      remark: '回收开单奖励',
-      status: 'SUCCESS',
-      createTime: START - 2 * DAY,
-    },
-  );
-  return rows;
-});
 
 /** The month's cap in fen, unless the seller's "coinWithdrawLimitStatus" is "OPENED". */
 const MONTH_CAP_FEN = 80_000;
@@ -108,9 +35,7 @@ export const handlers = [
     if (amount > balance) return fail('可提现余额不足', 1);
     const open = demoSellerConfigs()[u.sellerNo]?.withhold?.coinWithdrawLimitStatus === 'OPENED';
     if (!open && monthTotalFen(u.userId) + amount > MONTH_CAP_FEN) return fail('超出本月提现额度', 1);
-    demoCoins()[u.userId] = balance - amount;
-    demoCoinTrades().push({
-      orderNo: 'CO' + u.userId + Date.now(),
+    bookCoin({
       userId: u.userId,
       amount,
       transferType: 'COIN_WITHDRAW',

@@ -8,7 +8,7 @@ import { demoOrderStores, orderReachable } from '../../data/service-orders';
 import { answeredSteps, feedbackOf, finishedSeeds, runningSeeds, SERVICE_TEMPLATES } from '../../data/finished-services';
 import { demoPayBills, type DemoBill } from '../../data/pay-bills';
 import { bagKeeper, demoServiceBasics, demoShoppingBags, demoServiceTypes } from './vrq-inspection';
-import { visibleMember } from '../member/vrq-member-members';
+import { memberProfile, visibleMember } from '../member/vrq-member-members';
 import { purchasesOf } from '../../data/member-benefits';
 import { serviceRecords, workSources, type RecordedWork } from '../../data/business-records';
 import { recentServices, recordedFrom } from './daily-services';
@@ -516,7 +516,7 @@ export const handlers = [
         ? {
             memberNo: m.memberNo,
             totalPurchaseMoney: purchasesOf(m.memberNo).money,
-            memberInfo: { nickName: m.nickName, phoneNo: m.phoneNo, avatar: m.avatar, createTime: m.createTime },
+            memberInfo: memberProfile(m),
           }
         : MEMBERS[b.memberNo];
       return null;

@@ -6,7 +6,7 @@ import { fail, forbidden, route } from '../../envelope';
 import { roleClassOf, scope, scopeStores, userById, type DemoUser } from '../../data/merchants';
 import { rankStaff } from '../../data/business-records';
 import { demoRights, demoTrackRecords, type DemoTrackRecord } from '../../data/member-benefits';
-import { demoMembers, visibleMember, type DemoMember } from './vrq-member-members';
+import { demoMembers, memberProfile, visibleMember, type DemoMember } from './vrq-member-members';
 import { num, pageOf } from './vrq-member-home';
 import { trimBlank } from '@/core/format/blank';
 
@@ -69,7 +69,7 @@ function earlierToday(now = Date.now()): number {
   return Math.max(start.getTime() + 1000, now - 3 * 3_600_000);
 }
 
-const profile = (m: DemoMember | undefined) => (m ? { nickName: m.nickName, avatar: m.avatar, sex: m.sex, createTime: m.createTime } : {});
+const profile = (m: DemoMember | undefined) => (m ? memberProfile(m) : {});
 const person = (userId: string) => {
   const u = userById(userId);
   return u ? { nickName: u.nickName, roleId: u.roleType, userId: u.userId } : null;

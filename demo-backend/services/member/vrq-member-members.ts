@@ -111,12 +111,23 @@ export function visibleMember(u: DemoUser, memberNo: unknown): DemoMember | null
   return m && m.sellerNo === u.sellerNo && scope.store(u, m.storeNo) ? m : null;
 }
 
-const profile = (m: DemoMember) => ({ nickName: m.nickName, avatar: m.avatar, sex: m.sex, phoneNo: m.phoneNo, birthday: m.birthday });
+/**
+ * A member's profile, the "memberInfo" of every answer that carries a member (list rows, the details, follow-ups, a
+ * service's member): a page handed one reads the joining time from it as well as from the row.
+ */
+export const memberProfile = (m: DemoMember) => ({
+  nickName: m.nickName,
+  avatar: m.avatar,
+  sex: m.sex,
+  phoneNo: m.phoneNo,
+  birthday: m.birthday,
+  createTime: m.createTime,
+});
 
 /** A list row, the QR lookup's answer. */
 export const memberRow = (m: DemoMember) => ({
   memberNo: m.memberNo,
-  memberInfo: profile(m),
+  memberInfo: memberProfile(m),
   registerType: m.registerType,
   paidCardNameList: m.paidCardNameList,
   // Spent money follows the member's sales records.
@@ -147,6 +158,9 @@ const detail = (m: DemoMember) => {
 export const memberQrCode = (memberNo: string) => `MQR-${memberNo}`;
 
 const text = (v: unknown) => (typeof v === 'string' ? trimBlank(v) : '');
+/** A member's phone is stored as the platform keeps it: 11 digits, nothing else. */
+const PHONE = /^[0-9]{11}$/;
+const PHONE_MSG = '会员电话须为11位数字';
 const sexOf = (v: unknown): DemoMember['sex'] => (v === 'MALE' || v === 'FEMALE' ? v : null);
 const birthdayOf = (v: unknown) => (typeof v === 'number' && Number.isFinite(v) ? v : null);
 
@@ -232,7 +246,7 @@ export const handlers = [
     return m
       ? {
           memberNo: m.memberNo,
-          memberInfo: { ...profile(m), registerType: m.registerType },
+          memberInfo: { ...memberProfile(m), registerType: m.registerType },
           paidCardNameList: m.paidCardNameList,
           totalAccountMoney: m.totalAccountMoney,
           totalPoints: m.totalPoints,
@@ -244,6 +258,7 @@ export const handlers = [
     const nickName = text(body?.nickName);
     const phoneNo = text(body?.phoneNo);
     if (!nickName || !phoneNo) return fail('请填写会员姓名和电话');
+    if (!PHONE.test(phoneNo)) return fail(PHONE_MSG);
     if (!user!.storeSerialNo) return fail('仅门店员工可添加会员');
     if (demoMembers().some((m) => m.sellerNo === user!.sellerNo && m.phoneNo === phoneNo)) return fail('该手机号已是会员');
     const m: DemoMember = {
@@ -275,9 +290,10 @@ export const handlers = [
     if (!m) return forbidden();
     const nickName = text(body?.nickName);
     if (!nickName) return fail('请填写会员姓名');
-    m.nickName = nickName;
     // An ERP merchant's phone numbers belong to the ERP: an empty phone leaves it as it is.
     const phoneNo = text(body?.phoneNo);
+    if (phoneNo && !PHONE.test(phoneNo)) return fail(PHONE_MSG);
+    m.nickName = nickName;
     if (phoneNo) m.phoneNo = phoneNo;
     if (body && 'sex' in body) m.sex = sexOf(body.sex);
     if (body && 'birthday' in body) m.birthday = birthdayOf(body.birthday);

@@ -1,10 +1,11 @@
 // How an answer's body is read, in the page and in the requests' worker alike.
+import { neutralBidi, neutralBidiIn, parseAnswerJson } from '../format/bidi';
 
-/** A JSON answer parsed; any other text as it stands ('' when empty or unreadable). */
+/** A JSON answer parsed; any other text as it stands ('' when empty or unreadable). Texts lose their direction controls. */
 export async function answerBody(res: Response): Promise<unknown> {
   if (/json/i.test(res.headers?.get('content-type') ?? '')) {
     try {
-      return await res.json();
+      return neutralBidiIn(await res.json());
     } catch (e) {
       if (e instanceof SyntaxError) return '';
       throw e;
@@ -13,8 +14,8 @@ export async function answerBody(res: Response): Promise<unknown> {
   const text = await res.text();
   if (!text) return '';
   try {
-    return JSON.parse(text);
+    return parseAnswerJson(text);
   } catch {
-    return text;
+    return neutralBidi(text);
   }
 }

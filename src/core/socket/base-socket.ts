@@ -1,6 +1,7 @@
 import { config } from '../config';
 import { LogLevel, printLog } from '../logger';
 import { textOf } from '../format/text-form';
+import { parseAnswerJson } from '../format/bidi';
 import { getPrefValue } from '../session/pref';
 import { Global } from '../session/global';
 import { expireSession } from '../session/session';
@@ -202,7 +203,7 @@ export class BaseSocket implements AppLifecycleObserver {
     const type = frame.slice(0, i);
     let value: unknown;
     try {
-      value = JSON.parse(frame.slice(i + 1));
+      value = parseAnswerJson(frame.slice(i + 1));
     } catch (e) {
       printLog(`Msg:${frame} cannot be decoded: ${textOf(e)}`, LogLevel.ERROR);
       return;

@@ -256,3 +256,56 @@ describe('a vertical carousel on a steady beat', () => {
     expect(shownPage()).toBe('0');
   });
 });
+
+describe('Carousel scrolled by the browser', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
+  // The page the browser brought to the front (by its place on the track) stands at the box's left edge,
+  // every other page far off; the box then reads as scrolled, as scrollIntoView or an assistive tool leave it.
+  function scrollTo(front: number | null) {
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(function (this: HTMLElement) {
+      const pos = this.dataset.pos;
+      const left = pos === undefined || Number(pos) === front ? 0 : 900;
+      return { width: 300, height: 100, x: left, y: 0, top: 0, left, right: left + 300, bottom: 100, toJSON: () => ({}) };
+    });
+    const box = screen.getByTestId('c');
+    box.scrollLeft = 120;
+    fireEvent.scroll(box);
+    return box;
+  }
+
+  it.each([
+    ['a page further on', false, 2, '2'],
+    // Beyond the last page of a loop stands the copy of the first: the first page is shown.
+    ['the copy of the first page', true, 4, '0'],
+    ['no other page: too short a scroll still means the next one', false, 0, '1'],
+  ])('brought to the front, %s becomes the shown page, without motion', (_n, loop, front, index) => {
+    const seen: number[] = [];
+    render(
+      <Carousel data-testid="c" loop={loop} onIndexChange={(i) => seen.push(i)}>
+        {['A', 'B', 'C'].map((t) => (
+          <p key={t}>{t}</p>
+        ))}
+      </Carousel>,
+    );
+    if (loop) {
+      // Start on C, the page before the copy.
+      vi.useFakeTimers();
+      const track = screen.getByTestId('c').firstElementChild as HTMLElement;
+      fireEvent.pointerDown(track, { pointerId: 1, clientX: 150 });
+      fireEvent.pointerMove(track, { pointerId: 1, clientX: 250 });
+      fireEvent.pointerUp(track, { pointerId: 1, clientX: 250 });
+      act(() => {
+        vi.advanceTimersByTime(TURN_MS);
+      });
+      vi.useRealTimers();
+      expect(shownPage()).toBe('2');
+      seen.length = 0;
+    }
+    const box = scrollTo(front);
+    expect([shownPage(), seen, box.scrollLeft]).toEqual([index, [Number(index)], 0]);
+    expect((box.firstElementChild as HTMLElement).style.transition).toBe('none');
+  });
+});

@@ -22,6 +22,7 @@ type Step =
   | { kind: 'turn'; to: number; n: number; looping: boolean }
   | { kind: 'beat'; n: number; looping: boolean }
   | { kind: 'settle'; n: number; looping: boolean }
+  | { kind: 'jump'; to: number; n: number; looping: boolean }
   | { kind: 'snap' };
 
 // The track's place and motion change together and in the order the timers fire, whether or not a
@@ -38,6 +39,11 @@ function step(t: Track, a: Step): Track {
       if (a.looping && t.pos === a.n + 1) return { pos: 1, moving: false };
       if (a.looping && t.pos === 0) return { pos: a.n, moving: false };
       return { ...t, moving: false };
+    case 'jump':
+      // Onto a page without motion; a copy at an end stands for the page it copies.
+      if (a.looping && a.to <= 0) return { pos: a.n, moving: false };
+      if (a.looping && a.to >= a.n + 1) return { pos: 1, moving: false };
+      return { pos: Math.max(0, Math.min(a.n - 1, a.to)), moving: false };
     case 'snap':
       return { ...t, moving: true };
   }
@@ -166,6 +172,37 @@ export function Carousel({
     else act({ kind: 'snap' });
     dragged.current = true;
   };
+  // The browser may scroll the box itself to bring something of a page into view (a focus, find in page, an
+  // assistive tool, scrollIntoView): the page it brought to the front becomes the shown one, and the box goes
+  // back to moving by its track alone, so the page seen in front is always the page the carousel reports.
+  const frontPage = (): number | null => {
+    const b = box.current;
+    const pagesDrawn = b?.firstElementChild?.children;
+    if (!b || !pagesDrawn) return null;
+    const r = b.getBoundingClientRect();
+    const slot = vertical ? r.top + (r.height * trackOffset) / 100 : r.left + (r.width * trackOffset) / 100;
+    let best: number | null = null;
+    let gap = Infinity;
+    for (const el of pagesDrawn) {
+      const p = el.getBoundingClientRect();
+      const d = Math.abs((vertical ? p.top : p.left) - slot);
+      if (d < gap) [best, gap] = [Number((el as HTMLElement).dataset.pos), d];
+    }
+    return best;
+  };
+  const bringFront = (p: number) => {
+    const b = box.current;
+    if (b) b.scrollLeft = b.scrollTop = 0;
+    if (p !== at) act({ kind: 'jump', to: p, n, looping });
+  };
+  const onScroll = () => {
+    const b = box.current;
+    if (!b || !(b.scrollLeft || b.scrollTop)) return;
+    // A box scrolls only onwards, and only to show something beyond the shown page: a scroll too short to
+    // bring another page to the front still means the next one.
+    const front = frontPage();
+    bringFront(front === null || front === at ? at + 1 : front);
+  };
   // The click that ends a drag opens nothing.
   const onClickCapture = (e: ReactMouseEvent) => {
     if (!dragged.current) return;
@@ -188,6 +225,7 @@ export function Carousel({
       data-testid={testId}
       data-index={index}
       onClickCapture={onClickCapture}
+      onScroll={onScroll}
     >
       <div
         className={vertical ? s.trackV : s.track}
@@ -209,6 +247,7 @@ export function Carousel({
             <div
               key={copy ? `copy-${i}` : `page-${i}`}
               className={s.page}
+              data-pos={i}
               style={place || pageSize ? { ...pageSize, ...place } : undefined}
               aria-hidden={copy || i !== at || undefined}
               inert={copy || undefined}

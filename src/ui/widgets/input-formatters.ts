@@ -12,8 +12,8 @@ export type TextInputFormatter = (oldValue: TextEditingValue, newValue: TextEdit
 
 export const textValue = (text: string, caret = text.length): TextEditingValue => ({ text, start: caret, end: caret });
 
-/** Keeps the code units that pass `keep`; the caret stays after what the user typed. */
-export function filterCodeUnits(keep: (codeUnit: number) => boolean): TextInputFormatter {
+/** Turns each code unit into the one kept in its place, or drops it (null); the caret stays after what the user typed. */
+function mapCodeUnits(map: (codeUnit: number) => number | null): TextInputFormatter {
   return (_old, v) => {
     let out = '';
     let start = 0;
@@ -21,14 +21,27 @@ export function filterCodeUnits(keep: (codeUnit: number) => boolean): TextInputF
     for (let i = 0; i < v.text.length; i++) {
       if (i === v.start) start = out.length;
       if (i === v.end) end = out.length;
-      const c = v.text.charCodeAt(i);
-      if (keep(c)) out += v.text[i];
+      const c = map(v.text.charCodeAt(i));
+      if (c !== null) out += String.fromCharCode(c);
     }
     if (v.start >= v.text.length) start = out.length;
     if (v.end >= v.text.length) end = out.length;
     return { text: out, start, end };
   };
 }
+
+/** Keeps the code units that pass `keep`; the caret stays after what the user typed. */
+export function filterCodeUnits(keep: (codeUnit: number) => boolean): TextInputFormatter {
+  return mapCodeUnits((c) => (keep(c) ? c : null));
+}
+
+/**
+ * Digits only, as a numeric keyboard types them: a full-width digit (typed with a Chinese input method) is its
+ * ASCII digit, and blanks, letters and signs are dropped.
+ */
+export const digitsFormatter: TextInputFormatter = mapCodeUnits((c) =>
+  c >= 0x30 && c <= 0x39 ? c : c >= 0xff10 && c <= 0xff19 ? c - 0xff10 + 0x30 : null,
+);
 
 /** Lets through only characters matching the one-character pattern (e.g. /[0-9.]/). */
 export function allowFormatter(pattern: RegExp): TextInputFormatter {

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, test } from 'vitest';
-import { demoCoins, demoRecycle, demoSellerProfit, demoTokens, varianceControls } from '@demo/node';
+import { demoCoins, demoCoinTrades, demoRecycle, demoSellerProfit, demoTokens, varianceControls } from '@demo/node';
 
 // The owner 陈老板 (U1002) and the clerk 李小店 (U1007) of 润川通讯.
 beforeEach(() => {
@@ -92,6 +92,8 @@ describe('settling a claim', () => {
       ).ret,
     ).toBe(0);
     expect([demoSellerProfit().S10001, demoCoins().U1007]).toEqual([128_650 - 5_880, 25_000 - 3_000]);
+    // The clerk's wallet history shows what left it.
+    expect(demoCoinTrades().at(-1)).toMatchObject({ userId: 'U1007', amount: 3_000, transferType: 'SYSTEM_DEC', status: 'SUCCESS' });
     expect(claim('CP2405000011')).toMatchObject({
       sellerStatus: 'COMPENSATION_SUCCEED',
       sellerResult: 'REFUNDED',

@@ -6,7 +6,7 @@ import { R, demoRecycle, newNo, orderOfRecord, type Json } from '../../../data/r
 import { demoSellerProfit } from '../../../data/recycle-variances';
 import type { VarianceRecord, VarianceResult, VarianceStatus } from '../../../data/recycle-shapes';
 import { appealVariance, payVariance, settleVariance } from '../../../data/recycle-writers';
-import { demoCoins } from '../../coin/vrq-coin';
+import { bookCoin, demoCoins } from '../../../data/coins';
 import { trimBlank } from '@/core/format/blank';
 
 export const MAX_APPEALS = 2;
@@ -68,7 +68,16 @@ function refund(v: VarianceRecord, ci: Json, seller: DemoUser): Response | null 
   if (fromProfit > (profit[seller.sellerNo] ?? 0)) return fail('公司利润账户余额不足', 1);
   if (fromWallet > (coins[clerk] ?? 0)) return fail('店员钱包金额不足', 1);
   profit[seller.sellerNo] = (profit[seller.sellerNo] ?? 0) - fromProfit;
-  if (fromWallet) coins[clerk] = (coins[clerk] ?? 0) - fromWallet;
+  // The clerk's share leaves the wallet as a trade of its own, so the wallet's history still adds up.
+  if (fromWallet)
+    bookCoin({
+      userId: clerk,
+      amount: fromWallet,
+      transferType: 'SYSTEM_DEC',
+      remark: '追差单退款 ' + String(v.compensationNo ?? ''),
+      status: 'SUCCESS',
+      createTime: Date.now(),
+    });
 
   payVariance(
     v,

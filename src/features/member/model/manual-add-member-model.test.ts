@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test } from 'vitest';
+import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { eventBus } from '@/core/event-bus';
 import { Global, resetGlobal, sessionDrafts } from '@/core/session';
 import { resetDemo } from '@demo/node';
@@ -54,21 +54,40 @@ describe('checks, in order', () => {
     expect(rec.urls).toEqual([]);
   });
 
-  test('a short phone is accepted; more than 11 characters are cut', () => {
+  test.each([
+    ['more than 11 digits', '1391234000099', '13912340000'],
+    ['full-width digits', '１３９１２３４５６７８', '13912345678'],
+    ['blanks and dashes', '139 1234-5678', '13912345678'],
+    ['letters', 'abcdefghijk', ''],
+    ['a short number', '139 1234 56', '139123456'],
+  ])('the phone keeps digits only, 11 at most: %s', (_n, typed, kept) => {
     const m = new ManualAddMemberModel('', null, fakeUi().ui);
-    m.setPhone('1391234000099');
-    expect(m.phone).toBe('13912340000');
+    m.setPhone(typed);
+    expect(m.phone).toBe(kept);
+  });
+
+  test('a short phone is sent; the server refuses it with its reason, and the page stays open', async () => {
+    const { ui, seen } = fakeUi();
+    const toast = vi.spyOn(await import('@/core/overlay'), 'showToast');
+    const m = new ManualAddMemberModel('', readMemberInfo({ nickName: '短号', birthday: 1 }), ui);
+    m.setPhone('139123456');
+    await m.submit();
+    expect(await lastBody()).toMatchObject({ phoneNo: '139123456' });
+    expect(toast.mock.calls.map((c) => c[0])).toEqual(['会员电话须为11位数字']);
+    toast.mockRestore();
+    expect([seen, events]).toEqual([['loading'], []]);
+    expect((await MemberApi.getMembers({ offset: 0, nickNameOrPhoneNo: '短号' })).data?.content).toEqual([]);
   });
 });
 
 describe('adding', () => {
   test('without a sex it sends null, closes with the new number and announces a flat map', async () => {
     const { ui, seen } = fakeUi();
-    const m = new ManualAddMemberModel('', readMemberInfo({ nickName: '新客', phoneNo: '1390000' }), ui);
+    const m = new ManualAddMemberModel('', readMemberInfo({ nickName: '新客', phoneNo: '13900001234' }), ui);
     m.setBirthday(1990, 1, 1);
     await m.submit();
     const birthday = new Date(1990, 0, 1).getTime();
-    expect(await lastBody()).toEqual({ nickName: '新客', phoneNo: '1390000', sex: null, birthday });
+    expect(await lastBody()).toEqual({ nickName: '新客', phoneNo: '13900001234', sex: null, birthday });
     const no = seen.at(-1)!.slice('close '.length);
     expect(seen).toEqual(['loading', 'hide', `close ${no}`]);
     expect(events).toEqual([[{ memberNo: no, nickName: '新客', avatar: '', birthday, birthdayStr: '1990-01-01' }]]);

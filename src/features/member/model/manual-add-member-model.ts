@@ -4,6 +4,7 @@ import { eventBus } from '@/core/event-bus';
 import { asNumber, asText, isEmpty, type Json, isBlank } from '@/core/format';
 import { Global, sessionDrafts } from '@/core/session';
 import { DateUtil } from '@/core/util';
+import { applyFormatters, digitsFormatter, lengthLimitFormatter, textValue } from '@/ui/widgets/input-formatters';
 import { MemberApi } from '../api/member-api';
 import type { MemberInfo } from './member-records';
 
@@ -18,6 +19,10 @@ export interface ManualAddMemberUi {
 }
 
 const sexOf = (v: unknown): MemberSex | null => (v === 'MALE' || v === 'FEMALE' ? v : null);
+
+/** The phone field's edits: the digits a numeric keyboard gives, 11 at most (a longer paste is cut). */
+export const PHONE_FORMATTERS = [digitsFormatter, lengthLimitFormatter(11)];
+const phoneDigits = (v: string) => applyFormatters(PHONE_FORMATTERS, textValue(''), textValue(v)).text;
 const dayText = (ms: number | null) => (ms == null ? '' : DateUtil.formatDateMs(ms, 'yyyy-MM-dd'));
 
 export class ManualAddMemberModel extends ChangeNotifier {
@@ -71,7 +76,7 @@ export class ManualAddMemberModel extends ChangeNotifier {
     if (!kept) return;
     // What the clerk typed on this page is newer than what was kept.
     if (!this.typed.has('name')) this.name = asText(kept.name);
-    if (!this.typed.has('phone') && !this.phoneLocked) this.phone = asText(kept.phone).slice(0, 11);
+    if (!this.typed.has('phone') && !this.phoneLocked) this.phone = phoneDigits(asText(kept.phone));
     if (!this.typed.has('sex')) this.sex = sexOf(kept.sex) ?? this.sex;
     if (!this.typed.has('birthday')) this.birthday = asNumber(kept.birthday) ?? this.birthday;
     this.notifyListeners();
@@ -110,7 +115,7 @@ export class ManualAddMemberModel extends ChangeNotifier {
   }
   setPhone(v: string) {
     this.typed.add('phone');
-    this.phone = v.slice(0, 11);
+    this.phone = phoneDigits(v);
     this.notifyListeners();
   }
   setSex(v: MemberSex) {

@@ -4,7 +4,7 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import type { MemberInfo } from '../model/member-records';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
-import { ManualAddMemberModel, type MemberSex } from '../model/manual-add-member-model';
+import { ManualAddMemberModel, PHONE_FORMATTERS, type MemberSex } from '../model/manual-add-member-model';
 import { showBirthdaySheet } from '../widget/birthday-sheet';
 import styles from './manual-add-member.module.css';
 
@@ -68,7 +68,7 @@ export function ManualAddMember({ memberNo = '', memberInfo }: ManualAddMemberAr
           <FormattedTextField
             className={styles.input}
             maxLines={1}
-            maxLength={11}
+            formatters={PHONE_FORMATTERS}
             inputMode="numeric"
             placeholder="请输入11位电话号码"
             aria-label="会员电话"

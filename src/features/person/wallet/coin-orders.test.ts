@@ -47,7 +47,7 @@ describe('the coin history', () => {
     expect(m.list).toHaveLength(10);
     expect(m.refreshController.footerStatus).toBe('idle');
     await m.loadMore();
-    expect(m.list).toHaveLength(14);
+    expect(m.list).toHaveLength(16);
     expect(m.refreshController.footerStatus).toBe('noMore');
     await m.refresh();
     await m.loadMore();

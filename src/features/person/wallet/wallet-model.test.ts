@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { CLERK, loginAs } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
 import { demoIdentities } from '@demo/services/people/vrq-user-account';
-import { demoCoins } from '@demo/services/coin/vrq-coin';
+import { demoCoins } from '@demo/data/coins';
 import { WalletModel, withdrawGate, type WalletUi } from './wallet-model';
 
 const NOW = 1_800_000_000_000;

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
-import { demoCoins } from '@demo/services/coin/vrq-coin';
+import { demoCoins } from '@demo/data/coins';
 import { demoSellerConfigs } from '@demo/services/people/vrq-seller';
 import { SELLER } from '@demo/data/merchants';
 import { AccountApi } from '../api/account-api';

@@ -3,8 +3,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { FakeAlipayResp } from '@/platform/fake-alipay';
 import { CLERK, OTHER_STORE_CLERK, loginAs, recordRequests } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
-import { demoCoins } from '@demo/services/coin/vrq-coin';
-import { demoCoinTrades } from '@demo/services/coin/vrq-coin-wallet';
+import { demoCoins, demoCoinTrades } from '@demo/data/coins';
 import { WithdrawModel, type WithdrawUi } from './withdraw-model';
 
 function fixture(user = CLERK, o: { bind?: boolean } = {}) {
