@@ -9,6 +9,8 @@ describe('blank texts', () => {
     ['non-joiner and joiner', '\u200C\u200D', true],
     ['a byte-order mark', '\uFEFF', true],
     ['zero-width among spaces', ' \u200B \u200D ', true],
+    ['direction controls alone, drawn as nothing', '\u202E\u2066 \u202C', true],
+    ['a name behind a direction override', '\u202E名字abc', false],
     ['null', null, true],
     ['a name', '张三', false],
     ['a name behind a zero-width space', '\u200B张三', false],
