@@ -1,4 +1,4 @@
-// A member's lists that could not be read say so with "重试", never "暂无内容" or a spinner without end.
+// A member's lists (and the coupon chooser) that could not be read say so with "重试", never "暂无内容" or a spinner without end.
 import { describe, expect, test, vi } from 'vitest';
 import type { ReactElement } from 'react';
 import { act, render, screen } from '@testing-library/react';
@@ -8,6 +8,7 @@ import { LIST_FAILURE_KINDS, loginAs } from '@/test-support';
 import { MemberCardBuyRecordPage } from './card-buy-record-page';
 import { ConsumptionRecordPage } from './consumption-record-page';
 import { CouponHistoryListPage, CouponListPage } from './coupon-pages';
+import { CouponSelectPage } from './coupon-select-page';
 import { GiftListPage, RightsHistoryListPage as GiftHistoryListPage } from './gift-pages';
 import { RightsBzBindingPage, RightsHistoryListPage, RightsListPage } from './rights-pages';
 
@@ -23,6 +24,7 @@ const pages: [string, string, () => ReactElement][] = [
   ['礼包核销记录', `${M}/gift/usage`, () => <GiftHistoryListPage memberNo="M10001" />],
   ['会员卡券', `${M}/coupon`, () => <CouponListPage memberNo="M10001" />],
   ['券历史记录', `${M}/coupon`, () => <CouponHistoryListPage memberNo="M10001" />],
+  ['选择会员卡券', `${M}/coupon`, () => <CouponSelectPage memberNo="M10001" />],
   ['购买记录', `${M}/card/buyRecord`, () => <MemberCardBuyRecordPage memberNo="M10001" />],
   ['消费记录', `${M}/member/consumption`, () => <ConsumptionRecordPage memberNo="M10001" />],
 ];
