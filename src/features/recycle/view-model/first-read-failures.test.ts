@@ -1,5 +1,6 @@
 // Recycle pages that first read one thing (a markup application, a retake request, the account
-// checks, the devices to ship): a failed read ends on 重试, never on a spinner without end.
+// checks, the devices to ship, the identity form's settings): a failed read ends on 重试, never on a
+// spinner without end.
 import { expect, test, vi } from 'vitest';
 import { setDemoFailure } from '@demo/node';
 import { CLERK, OWNER, loginAs } from '@/test-support';
@@ -7,6 +8,7 @@ import { readQuoteRecycler } from '../model/quote-records';
 import { MarkupDetailModel } from '../markup/view-model/markup-detail-model';
 import { RetakingModel } from '../order-detail/model/retaking-model';
 import { VerifyAccountModel } from '../order-detail/verify-account/verify-account-model';
+import { IdentityModel } from '../order-detail/identity/identity-model';
 import { ExpressVerifyModel } from '../shipping/view-model/express-verify-model';
 
 vi.mock('@/core/overlay', async (real) => ({ ...(await real<object>()), showToast: vi.fn(), showError: vi.fn() }));
@@ -55,11 +57,17 @@ const shipping = (): FirstRead => {
   return { model, read: () => model.loadData() };
 };
 
+const identity = (): FirstRead => {
+  const model = new IdentityModel('RO2405000002', null, {} as never);
+  return { model, read: () => model.start() };
+};
+
 test.each<[string, string, string, () => FirstRead]>([
   ['加价申请', OWNER, '/v4/markup/MK2405000021', markup],
   ['补拍', CLERK, '/reshot/recycleOrder/RO2405000002/detail', retake],
   ['账号校验', CLERK, '/gsxCharging/idLockRecord/query', account],
   ['门店发货', CLERK, '/v5/deliveryCache/app', shipping],
+  ['实名认证', CLERK, '/v3/config/process/seller', identity],
 ])('%s: a refused first read offers 重试, which reads it', async (_page, user, path, make) => {
   loginAs(user);
   setDemoFailure(path, { ret: 500, msg: '服务繁忙', once: true });
