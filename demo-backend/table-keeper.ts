@@ -84,8 +84,14 @@ const finished = (tx: IDBTransaction): Promise<void> =>
 const newId = (): string =>
   typeof crypto !== 'undefined' && 'randomUUID' in crypto ? crypto.randomUUID() : `${Date.now()}-${Math.random()}`;
 
+/** Rejects, never throws: some private windows throw from `open` itself instead of failing its request. */
 function openDb(): Promise<IDBDatabase> {
-  const r = indexedDB.open(DB_NAME, 1);
+  let r: IDBOpenDBRequest;
+  try {
+    r = indexedDB.open(DB_NAME, 1);
+  } catch (e) {
+    return Promise.reject(e);
+  }
   r.onupgradeneeded = () => {
     for (const s of [TABLES, BLOBS, META]) if (!r.result.objectStoreNames.contains(s)) r.result.createObjectStore(s);
   };
@@ -705,7 +711,8 @@ export async function startKeeping(): Promise<boolean> {
 /** The demo back to its seed in every tab of this browser; this page reloads. */
 export async function resetDemoData(): Promise<void> {
   if (keeper) await keeper.reset();
-  else if (typeof indexedDB !== 'undefined') await clearKept(await openDb());
+  // Without a keeper the tables live in this page only: a store that cannot be opened holds nothing to clear.
+  else if (typeof indexedDB !== 'undefined') await openDb().then(clearKept, () => {});
   location.reload();
 }
 

@@ -96,30 +96,58 @@ describe('the demo store', () => {
     await page.context().close();
   }, 90_000);
 
-  test('a store that does not open is said once on the login page, and the demo runs in the page', async () => {
-    const page = await openApp({ prefs: RETURNING, path: '?dev=member-forms' });
-    // As a browser that refuses it: every open fails, a moment later.
-    await page.context().addInitScript(() => {
-      IDBFactory.prototype.open = () => {
-        const r = new EventTarget() as IDBOpenDBRequest & { onerror: ((e: Event) => void) | null };
-        Object.defineProperties(r, { error: { value: new DOMException('refused', 'UnknownError') }, result: { get: () => undefined } });
-        setTimeout(() => {
-          const e = new Event('error');
-          r.onerror?.(e);
-          r.dispatchEvent(e);
-        });
-        return r;
-      };
-    });
-    await page.goto(new URL('/', page.url()).href);
-    const note = page.getByText('本浏览器未能保存演示数据');
-    await note.waitFor();
-    expect(await note.count()).toBe(1);
-    await login(page);
-    await page.getByText('会员管理').first().waitFor();
-    expect(await addMember(page, '内存', '13700004444')).toMatchObject({ ret: 0 });
-    expect(await membersCalled(page, '13700004444')).toHaveLength(1);
-    expect(page.errors).toEqual([]);
-    await page.context().close();
-  }, 60_000);
+  // As browsers that refuse it: every open fails a moment later, or `open` itself throws (some private windows).
+  const refusals: [string, () => void][] = [
+    [
+      'fails its request',
+      () => {
+        IDBFactory.prototype.open = () => {
+          const r = new EventTarget() as IDBOpenDBRequest & { onerror: ((e: Event) => void) | null };
+          Object.defineProperties(r, { error: { value: new DOMException('refused', 'UnknownError') }, result: { get: () => undefined } });
+          setTimeout(() => {
+            const e = new Event('error');
+            r.onerror?.(e);
+            r.dispatchEvent(e);
+          });
+          return r;
+        };
+      },
+    ],
+    [
+      'throws',
+      () => {
+        IDBFactory.prototype.open = () => {
+          throw new DOMException('The user denied permission to access the database.', 'SecurityError');
+        };
+      },
+    ],
+  ];
+
+  test.each(refusals)(
+    'a store whose open %s is said once on the login page; the demo runs in the page and keeps its writes until a reload',
+    async (_kind, refuse) => {
+      const page = await openApp({ prefs: RETURNING, path: '?dev=member-forms' });
+      await page.context().addInitScript(refuse);
+      await page.goto(new URL('/', page.url()).href);
+      const note = page.getByText('本浏览器未能保存演示数据');
+      await note.waitFor();
+      expect(await note.count()).toBe(1);
+      await login(page);
+      await page.getByText('会员管理').first().waitFor();
+      expect(await addMember(page, '内存', '13700004444')).toMatchObject({ ret: 0 });
+      expect(await membersCalled(page, '13700004444')).toHaveLength(1);
+      expect(await addMember(page, '内存二', '13700004445')).toMatchObject({ ret: 0 });
+      expect(await membersCalled(page, '1370000444')).toHaveLength(2);
+
+      // A reload starts the demo afresh: what the page held is gone, and the login page says so again.
+      await page.reload();
+      await page.getByText('本浏览器未能保存演示数据').waitFor();
+      await login(page);
+      await page.getByText('会员管理').first().waitFor();
+      expect(await membersCalled(page, '1370000444')).toEqual([]);
+      expect(page.errors).toEqual([]);
+      await page.context().close();
+    },
+    60_000,
+  );
 });

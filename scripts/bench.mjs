@@ -10,15 +10,15 @@
 // BENCH_PROF=<dir>: a CPU profile of each heavy tap, tap to drawn (<build>-<ms>-<time>.cpuprofile); the sampling slows the tap a little.
 // Each group prints the machine's load average: on a shared machine the references move with it.
 // BENCH_RATES (default 1,4): the CPU slow-downs measured.
-import { build, createServer, preview } from 'vite';
+import { build, preview } from 'vite';
 import react from '@vitejs/plugin-react';
 import { chromium } from 'playwright-core';
-import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { gzipSync } from 'node:zlib';
 import { cpus, loadavg, tmpdir } from 'node:os';
-import { extname, join, normalize, sep } from 'node:path';
+import { join } from 'node:path';
 import { execSync } from 'node:child_process';
-import { createServer as createHttpServer } from 'node:http';
+import { answerServer } from './answer-server.mjs';
 
 const ROOT = new URL('..', import.meta.url).pathname;
 const RUNS = Number(process.env.BENCH_RUNS || 10);
@@ -109,84 +109,6 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The median with the range of the runs: "812 ms (790–901)". */
 const spread = (xs, unit = 'ms', digits = 0) =>
   `${median(xs).toFixed(digits)} ${unit} (${Math.min(...xs).toFixed(digits)}–${Math.max(...xs).toFixed(digits)})`;
-
-/**
- * The demo's routes answering over HTTP from this process: the real build's back-end, so its pages
- * are timed without the in-page back-end's cost. Cross-origin, as a deployment's API host is.
- */
-async function answerServer() {
-  const vite = await createServer({
-    root: ROOT,
-    logLevel: 'error',
-    server: { middlewareMode: true, hmr: false, ws: false },
-    appType: 'custom',
-    ssr: { noExternal: ['jsencrypt'] },
-    optimizeDeps: { noDiscovery: true, include: [] },
-  });
-  const { handlers } = await vite.ssrLoadModule('/demo-backend/handlers.ts');
-  const { getResponse } = await vite.ssrLoadModule('msw');
-  const http = createHttpServer(async (req, res) => {
-    const cors = {
-      'access-control-allow-origin': req.headers.origin ?? '*',
-      'access-control-allow-methods': 'GET, POST, PUT, DELETE, PATCH, OPTIONS',
-      'access-control-allow-headers': req.headers['access-control-request-headers'] ?? '*',
-      'access-control-expose-headers': '*',
-      // As an API host does: a preflight is asked once a while, not before every request.
-      'access-control-max-age': '600',
-    };
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204, cors);
-      res.end();
-      return;
-    }
-    const chunks = [];
-    for await (const c of req) chunks.push(c);
-    const body = chunks.length && req.method !== 'GET' && req.method !== 'HEAD' ? Buffer.concat(chunks) : undefined;
-    const headers = Object.entries(req.headers).filter(([, v]) => typeof v === 'string');
-    try {
-      // The host as asked: the seed's pictures are addressed from it, and served below.
-      const answer = await getResponse(
-        handlers,
-        new Request(`http://${req.headers.host}${req.url}`, { method: req.method, headers, body }),
-      );
-      if (!answer) {
-        const file = req.method === 'GET' && publicFile(req.url);
-        if (!file) {
-          res.writeHead(404, cors);
-          res.end();
-          return;
-        }
-        const out = readFileSync(file);
-        res.writeHead(200, { ...cors, 'content-type': TYPES[extname(file)] ?? 'application/octet-stream', 'content-length': out.length });
-        res.end(out);
-        return;
-      }
-      const out = Buffer.from(await answer.arrayBuffer());
-      res.writeHead(answer.status, { ...Object.fromEntries(answer.headers), ...cors, 'content-length': out.length });
-      res.end(out);
-    } catch (e) {
-      res.writeHead(500, cors);
-      res.end(String(e));
-    }
-  });
-  await new Promise((r) => http.listen(0, '127.0.0.1', r));
-  const { port } = http.address();
-  return {
-    url: `http://127.0.0.1:${port}`,
-    close: async () => {
-      await new Promise((r) => http.close(r));
-      await vite.close();
-    },
-  };
-}
-
-const TYPES = { '.png': 'image/png', '.jpg': 'image/jpeg', '.svg': 'image/svg+xml', '.webm': 'video/webm' };
-/** A picture of public/ named by a request's path, as the app's own host serves it to a deployment. */
-function publicFile(url) {
-  const path = decodeURIComponent(new URL(url, 'http://x').pathname);
-  const file = normalize(join(ROOT, 'public', path));
-  return file.startsWith(join(ROOT, 'public') + sep) && TYPES[extname(file)] && existsSync(file) ? file : null;
-}
 
 async function serve(outDir) {
   const s = await preview({ root: ROOT, logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });

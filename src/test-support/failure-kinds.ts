@@ -15,3 +15,12 @@ export const FAILURE_KINDS: [string, () => Response][] = [
   ['a blank refusal', () => HttpResponse.json({ ret: 1, msg: '', data: null })],
   ['a broken connection', () => HttpResponse.error()],
 ];
+
+/** What a list load must also take as failed: refusals of rights inside a 200, and an answer that holds no list. */
+export const LIST_FAILURE_KINDS: [string, () => Response][] = [
+  ...FAILURE_KINDS,
+  ['broken JSON', () => new HttpResponse('{"ret":0,"data":{"content":[', { status: 200, headers: { 'Content-Type': 'application/json' } })],
+  ['ret 401 inside a 200', () => HttpResponse.json({ ret: 401, msg: '无权限', data: null })],
+  ['ret 403 inside a 200', () => HttpResponse.json({ ret: 403, msg: '无权访问该数据', data: null })],
+  ['a null list', () => HttpResponse.json({ ret: 0, msg: '', data: null })],
+];

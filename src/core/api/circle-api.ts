@@ -1,6 +1,6 @@
 // The service circle's endpoints: feed, summary, likes, comments, recommendations and their review,
 // services in progress, service types and deletion.
-import { get, getModel, postModel, request, seg, stringifyQuery, type ResponseModel } from '@/core/http';
+import { BUSY_MSG, RequestError, get, getModel, postModel, request, seg, stringifyQuery, type ResponseModel } from '@/core/http';
 import { isNotEmpty, type AnswerPage } from '@/core/format';
 import {
   readCommentPage,
@@ -121,9 +121,11 @@ export class CircleApi {
     return String(await get(`${one(orderNo)}/recommend/presence`, { params })) === 'true';
   }
 
-  /** The user's services still running; a refusal is shown and thrown. */
+  /** The user's services still running; a refusal is shown and thrown, and so fails an answer that holds no list. */
   static async queryInProcessingService(): Promise<RunningService[]> {
-    return readRunningServices(await get(`${V3}/inspection/processing`));
+    const data = await get(`${V3}/inspection/processing`);
+    if (!Array.isArray(data)) throw new RequestError(BUSY_MSG);
+    return readRunningServices(data);
   }
 
   /** env: the seller's service types (`no`, `name`, `logo`). */

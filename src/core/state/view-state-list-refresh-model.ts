@@ -22,6 +22,9 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
   /** Called with every non-empty page before it is stored. */
   onCompleted(_page: T[]): void {}
 
+  /** A refresh failed; `keptRows`: the rows read before are still shown (a pull-down, a search). */
+  protected onRefreshFailed(_e: unknown, _keptRows: boolean): void {}
+
   get loading(): boolean {
     return this._inFlight?.isLatest === true;
   }
@@ -72,6 +75,7 @@ export abstract class ViewStateListRefreshModel<T> extends ViewStateListModel<T>
       // A load-more this refresh overtook never ends by itself: free the footer.
       if (this.refreshController.footerStatus === 'loading') this.refreshController.loadComplete();
       this.setError(e, e instanceof Error ? e.stack : null);
+      this.onRefreshFailed(e, this.list.length > 0);
       return undefined;
     }
   }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { resetDemo } from '@demo/node';
-import { loginAs, mountNavigator, recordRequests } from '@/test-support';
+import { http } from 'msw';
+import { resetDemo, server } from '@demo/node';
+import { LIST_FAILURE_KINDS, loginAs, mountNavigator, recordRequests } from '@/test-support';
 import { InspectionProcessingListPage, ProcessingRow } from './inspection-processing-list-page';
 import { readRunningService } from '@/core/api/circle-records';
 
@@ -52,4 +53,18 @@ test('a confirmed deletion asks the server and loads the list again', async () =
   rec.stop();
   expect(rec.urls.filter((u) => u.startsWith('GET /vrq-inspection/api/v3/inspection/processing'))).toHaveLength(2);
   expect(rec.urls.some((u) => u.startsWith('DELETE /vrq-inspection/api/v3/inspection/IN2026122701'))).toBe(true);
+});
+
+test.each(LIST_FAILURE_KINDS)('%s: the list says so with 重试, not "no services"; 重试 reads them', async (_kind, bad) => {
+  server.use(http.get('*/vrq-inspection/api/v3/inspection/processing', bad, { once: true }));
+  const nav = mountNavigator();
+  act(() => {
+    void nav.push({ page: <InspectionProcessingListPage /> });
+  });
+  const retry = await screen.findByRole('button', { name: '重试' });
+  expect(screen.queryByTestId('view-state-empty')).toBeNull();
+  await act(async () => {
+    retry.click();
+  });
+  await vi.waitFor(() => expect(screen.getAllByTestId('processing-row')).toHaveLength(3), { timeout: 5000 });
 });

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, expect, test } from 'vitest';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { NavKey, openPage } from '@/core/navigation';
 import { Global, resetGlobal } from '@/core/session';
-import { resetDemo } from '@demo/node';
+import { http, HttpResponse } from 'msw';
+import { resetDemo, server } from '@demo/node';
 import { OWNER, loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { SalesOrderTableItem } from '../widget/sales-order-table-item';
@@ -86,4 +87,20 @@ test('a summary without products shows its totals over an empty list', async () 
   expect(p).toHaveTextContent('--');
   expect(p).toHaveTextContent('12.50销售额 (元)0销售量 (件)0.00毛利 (元)');
   expect(within(p).queryAllByTestId('all-store-product')).toHaveLength(0);
+});
+
+test("a product's stores that could not be read offer 重试, not the empty view; 重试 reads them", async () => {
+  const sold = (await ExchangeListApi.getExchangeList({ kind: 'GOODS', offset: 0, limit: 20, startTime: START, endTime: END })).data
+    ?.rows[0];
+  server.use(
+    http.get('*/vrq-product/api/v3/product/sales/list/STORE', () => HttpResponse.json({ ret: 0, msg: '', data: null }), { once: true }),
+  );
+  mountNavigator();
+  act(() => {
+    void openPage('StoreDetailListPage', { goodsNo: sold!.objectNo, objectName: '苹果 15', totalSaleNum: 1, ...RANGE });
+  });
+  const retry = await screen.findByRole('button', { name: '重试' }, { timeout: 5000 });
+  expect(screen.queryByTestId('view-state-empty')).toBeNull();
+  fireEvent.click(retry);
+  await screen.findAllByTestId('sales-detail-row', {}, { timeout: 5000 });
 });

@@ -6,7 +6,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
 import { nameOf, type AllStoreListArgs, type ClerkDetailListArgs, type SalesRow, type StoreDetailListArgs } from '../model/sales-row';
 import { SalesDetailListModel, type SalesDetailQuery } from '../view-model/sales-detail-list-model';
@@ -72,6 +72,15 @@ function DetailList({
             </>
           ) : m.busy ? (
             <ViewStateBusyWidget />
+          ) : m.error ? (
+            // Nothing was read: not "no sales".
+            <ViewStateWidget
+              buttonText="重试"
+              onPressed={() => {
+                m.setBusy();
+                void m.refresh({ init: true });
+              }}
+            />
           ) : (
             <ViewStateEmptyWidget />
           )}

@@ -69,12 +69,15 @@ test.each([
   expect(m.refreshController.headerStatus).toBe('failed');
 });
 
-test('a failed first load ends busy, so the page shows its empty view', async () => {
-  vi.spyOn(ExchangeListApi, 'getExchangeList').mockResolvedValueOnce(answer({ ret: -1, data: null }));
+test.each([
+  ['a refused answer', answer({ ret: -1, data: null })],
+  ['an empty answer', answer({ ret: 0, data: {} })],
+])('%s on the first load ends busy in the failure, so the page offers 重试, not the empty view', async (_n, bad) => {
+  vi.spyOn(ExchangeListApi, 'getExchangeList').mockResolvedValueOnce(bad);
   const m = new SalesDetailListModel(Q);
   m.start();
   await vi.waitFor(() => expect(m.busy).toBe(false));
-  expect(m.list).toEqual([]);
+  expect([m.list, m.error]).toEqual([[], true]);
 });
 
 test("against the demo: a product's stores add up to its sales", async () => {

@@ -2,9 +2,9 @@
 // goes through `seg` and every query value through `withQuery`, so a number or scanned code such as
 // "x&entityNo=OTHER" or "a/b" stays one value. Doc lines starting with "env:" return the envelope;
 // the others hand back `data` (the request helper has toasted the message and thrown on a refusal).
-import { del, get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
+import { BUSY_MSG, RequestError, del, get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
 import { Global } from '@/core/session';
-import { asText, isMap, isNotEmpty, mapsOf, readPage, readPageOrNull, type AnswerPage } from '@/core/format';
+import { asText, isMap, isNotEmpty, mapsOf, readPageOrNull, type AnswerPage } from '@/core/format';
 import {
   readGiftAnswer,
   readGiftContent,
@@ -96,8 +96,8 @@ export class MemberApi {
   }
 
   /** env: a page of the member's orders. */
-  static async getMemberConsumptions(query: Query): Promise<ResponseModel<AnswerPage<ConsumptionView>>> {
-    return (await getModel(path('/member/consumption'), { params: query })).map((d) => readPage(d, readConsumption));
+  static async getMemberConsumptions(query: Query): Promise<ResponseModel<AnswerPage<ConsumptionView> | null>> {
+    return (await getModel(path('/member/consumption'), { params: query })).map((d) => readPageOrNull(d, readConsumption));
   }
 
   // ---- tags ----
@@ -161,17 +161,19 @@ export class MemberApi {
 
   // ---- rights, gift packs and coupons ----
 
-  /** env: the member's usable rights (`content`). */
-  static async queryMemberRights(memberNo: string): Promise<ResponseModel<MemberRights[]>> {
+  /** env: the member's usable rights (`content`); null data when the answer holds no list. */
+  static async queryMemberRights(memberNo: string): Promise<ResponseModel<MemberRights[] | null>> {
     return (await getModel(path('/rights'), { params: { memberNo, limit: 999, enabled: true, expired: false } })).map(readRightsContent);
   }
   /** env: every verification record of the member's rights. */
-  static async queryMemberRightsUsage(memberNo: string): Promise<ResponseModel<RightsUsage[]>> {
+  static async queryMemberRightsUsage(memberNo: string): Promise<ResponseModel<RightsUsage[] | null>> {
     return (await getModel(path('/rights/usage'), { params: { memberNo, limit: 999, offset: 0 } })).map(readRightsUsageContent);
   }
   /** The verification records of one right. */
   static async getRightsUsage(query: Query): Promise<RightsUsage[]> {
-    return readRightsUsageContent(await get(path('/rights/usage'), { params: query }));
+    const rows = readRightsUsageContent(await get(path('/rights/usage'), { params: query }));
+    if (!rows) throw new RequestError(BUSY_MSG);
+    return rows;
   }
   /** One right of a member; null when the answer is no record. */
   static async getMemberRightsInfo(rightsNo: string): Promise<MemberRights | null> {
@@ -194,12 +196,12 @@ export class MemberApi {
     const d = await get(path('/rights/bz/unbind'), { params: { page, pageSize, memberNo } });
     return d === null || d === undefined ? null : readUnboundRightsPage(d);
   }
-  /** The member's valid gift packs. */
-  static async queryMemberGift(memberNo: string): Promise<MemberGift[]> {
+  /** The member's valid gift packs; null when the answer holds no list. */
+  static async queryMemberGift(memberNo: string): Promise<MemberGift[] | null> {
     return readGiftContent(await get(path('/gift'), { params: { memberNo, size: 999, expired: false } }));
   }
   /** Gift verification records. */
-  static async queryMemberGiftUsage(memberNo: string): Promise<GiftUsage[]> {
+  static async queryMemberGiftUsage(memberNo: string): Promise<GiftUsage[] | null> {
     return readGiftUsageContent(await get(path('/gift/usage'), { params: { memberNo, giftNo: '', size: 999, offset: '' } }));
   }
   /** One gift pack of a member; null when the answer is no record. */
@@ -243,12 +245,12 @@ export class MemberApi {
   static async queryMemberCard(cardId: string): Promise<CardRecord | null> {
     return readMemberCardAnswer(await get(withQuery(path('/card/memberCard/', seg(cardId)), { queryDetail: true })));
   }
-  /** env: the member's card purchase records. */
-  static async queryCardPurchaseRecord(memberNo: string | null, page: number | null): Promise<ResponseModel<CardPurchase[]>> {
+  /** env: the member's card purchase records; null data when the answer holds no list. */
+  static async queryCardPurchaseRecord(memberNo: string | null, page: number | null): Promise<ResponseModel<CardPurchase[] | null>> {
     const r = await getModel(
       withQuery(path('/card/buyRecord'), { page: page ?? 0, size: 999, memberNo: memberNo ?? '', cardConfigId: '' }),
     );
-    return r.map((d) => readPage(d, readCardPurchase).content);
+    return r.map((d) => readPageOrNull(d, readCardPurchase)?.content ?? null);
   }
   /** Resolves when the card may be sold at that price. */
   static async checkCardBuyAble(cardConfigId: string | number, price: number | string | null): Promise<void> {

@@ -32,10 +32,11 @@ describe('right records', () => {
     if (g) expect(g.imei).toBe('868');
   });
 
-  test('an answer that is no map is no record; a content that is no list is no rows', () => {
+  test('an answer that is no map is no record; a content that is no list is no rows read (null), an empty one none', () => {
     expect([readRightsAnswer(null), readRightsAnswer([]), readRightsAnswer('x')]).toEqual([null, null, null]);
-    expect(readRightsContent({ content: 'x' })).toEqual([]);
-    expect(readRightsContent({ content: [{ rightsNo: 'R1' }, 5, null] }).map((r) => r.rightsNo)).toEqual(['R1']);
+    expect([readRightsContent({ content: 'x' }), readRightsContent(null), readRightsContent({})]).toEqual([null, null, null]);
+    expect(readRightsContent({ content: [] })).toEqual([]);
+    expect(readRightsContent({ content: [{ rightsNo: 'R1' }, 5, null] })?.map((r) => r.rightsNo)).toEqual(['R1']);
   });
 
   test('a page awaiting contracts: no map is the last, empty page; "last" only when true', () => {

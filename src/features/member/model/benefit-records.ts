@@ -108,8 +108,15 @@ export function readRights(v: unknown): MemberRights {
 /** The rights of a list; entries that are no map are dropped. */
 export const readRightsList = (v: unknown): MemberRights[] => mapsOf(v).map(readRights);
 
-/** The rights of an answer's `content`. */
-export const readRightsContent = (v: unknown): MemberRights[] => readRightsList(asMap(v).content);
+/**
+ * The rows of an answer's `content`; null when it holds no list (an answer that failed, not an empty
+ * one: only an empty list is "none").
+ */
+const contentOf = <T>(v: unknown, read: (list: unknown) => T[]): T[] | null =>
+  isMap(v) && Array.isArray(v.content) ? read(v.content) : null;
+
+/** The rights of an answer's `content` (null: no list, see `contentOf`). */
+export const readRightsContent = (v: unknown): MemberRights[] | null => contentOf(v, readRightsList);
 
 /** One right read from a detail answer; null when the answer is no map (the page keeps what it shows). */
 export const readRightsAnswer = (v: unknown): MemberRights | null => (isMap(v) ? readRights(v) : null);
@@ -132,7 +139,7 @@ export const readRightsUsage = (v: unknown): RightsUsage => {
   };
 };
 
-export const readRightsUsageContent = (v: unknown): RightsUsage[] => mapsOf(asMap(v).content).map(readRightsUsage);
+export const readRightsUsageContent = (v: unknown): RightsUsage[] | null => contentOf(v, (l) => mapsOf(l).map(readRightsUsage));
 
 /** A page of rights awaiting a contract; an answer that is no map is the last, empty page. */
 export interface UnboundRightsPage {
@@ -191,7 +198,7 @@ export function readGift(v: unknown): MemberGift {
 }
 
 export const readGiftList = (v: unknown): MemberGift[] => mapsOf(v).map(readGift);
-export const readGiftContent = (v: unknown): MemberGift[] => readGiftList(asMap(v).content);
+export const readGiftContent = (v: unknown): MemberGift[] | null => contentOf(v, readGiftList);
 export const readGiftAnswer = (v: unknown): MemberGift | null => (isMap(v) ? readGift(v) : null);
 
 /** One verification of a gift pack. */
@@ -214,4 +221,4 @@ export const readGiftUsage = (v: unknown): GiftUsage => {
   };
 };
 
-export const readGiftUsageContent = (v: unknown): GiftUsage[] => mapsOf(asMap(v).content).map(readGiftUsage);
+export const readGiftUsageContent = (v: unknown): GiftUsage[] | null => contentOf(v, (l) => mapsOf(l).map(readGiftUsage));

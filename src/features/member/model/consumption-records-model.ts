@@ -5,7 +5,7 @@ import { MemberApi } from '../api/member-api';
 import type { ConsumptionView } from './consumption';
 
 export class ConsumptionRecordsModel extends ViewStateListRefreshModel<ConsumptionView> {
-  /** False until a page has been answered: the page keeps its spinner through failures before that. */
+  /** False until a page has been answered: the spinner, or after a failure the message with "重试". */
   loaded = false;
   private last = true;
 
@@ -21,6 +21,8 @@ export class ConsumptionRecordsModel extends ViewStateListRefreshModel<Consumpti
     const r = await MemberApi.getMemberConsumptions({ offset: pageNum, memberNo: this.memberNo });
     if (r.ret !== 0) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
     const page = r.data;
+    // An answer without its list of orders failed; only an empty list is "no orders".
+    if (!page) throw new RequestError(BUSY_MSG, r.ret);
     this.last = page.last ?? true;
     this.loaded = true;
     return page.content;

@@ -111,6 +111,11 @@ export const confirmedCoupons = (list: readonly CouponChoice[]): Json[] =>
 /** The chooser's shown list; the caller's records are never touched. */
 export class CouponSelectModel extends ChangeNotifier {
   list: CouponChoice[];
+  /** The member's coupons are being read with none handed over: the busy view. */
+  loading = false;
+  /** That read failed and nothing was ever read: "重试", not "no coupons". */
+  failed = false;
+  private read = false;
   private readonly loads = new LatestRun();
 
   constructor(
@@ -122,16 +127,32 @@ export class CouponSelectModel extends ChangeNotifier {
   }
 
   start(): void {
-    if (!this.a.coupons?.length) void this.loadData();
+    if (this.a.coupons?.length) return;
+    this.loading = true;
+    void this.loadData();
   }
 
-  /** The member's usable coupons from the server; a refusal keeps the list. */
+  /** The member's usable coupons from the server; a refusal (or an answer without its list) keeps the list. */
   async loadData(): Promise<void> {
     const run = this.loads.start();
     const r = await MemberApi.queryMemberCoupons(this.a.memberNo, 'TO_BE_USED', { size: 999 });
-    if (!run.isLatest || r.ret !== 0) return;
-    this.list = loadedCoupons(r.data?.content ?? []);
+    if (!run.isLatest || this.disposed) return;
+    const page = r.ret === 0 ? r.data : null;
+    if (page) {
+      this.list = loadedCoupons(page.content);
+      this.read = true;
+    }
+    this.failed = !page && !this.read && this.list.length === 0;
+    this.loading = false;
     this.notifyListeners();
+  }
+
+  /** "重试" of the failure view. */
+  retry(): Promise<void> {
+    this.loading = true;
+    this.failed = false;
+    this.notifyListeners();
+    return this.loadData();
   }
 
   select(choice: CouponChoice): void {

@@ -1,7 +1,11 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { resetGlobal } from '@/core/session';
 import { resetDemo } from '@demo/node';
-import { CLERK, MANAGER, loginAs, recordRequests } from '@/test-support';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import * as overlay from '@/core/overlay';
+import { ViewState } from '@/core/state';
+import { CLERK, LIST_FAILURE_KINDS, MANAGER, loginAs, recordRequests } from '@/test-support';
 import { MemberListModel } from './member-list-model';
 
 let rec: ReturnType<typeof recordRequests>;
@@ -71,5 +75,34 @@ describe('member list', () => {
     await m.chooseCard(1);
     expect(m.cardName).toBe('黑金卡');
     expect(page).toHaveBeenCalled();
+  });
+});
+
+describe('member list when its answer fails', () => {
+  test.each(LIST_FAILURE_KINDS)('%s: the first page fails with a message, not an empty list; "重试" reads it', async (_kind, bad) => {
+    loginAs(CLERK);
+    server.use(http.get('*/vrq-member/api/v3/member/app', bad, { once: true }));
+    const m = new MemberListModel();
+    m.setBusy();
+    await m.refresh({ init: true });
+    expect([m.viewState, m.list.length]).toEqual([ViewState.error, 0]);
+    expect(m.viewStateError?.message).toMatch(/\S/);
+    m.setBusy();
+    await m.refresh({ init: true });
+    expect([m.viewState, m.list.length]).toEqual([ViewState.idle, 3]);
+  });
+
+  test('a true empty answer is the empty list; a failed pull over shown rows keeps them and says why', async () => {
+    loginAs(CLERK);
+    const toast = vi.spyOn(overlay, 'showToast').mockImplementation(() => {});
+    const m = new MemberListModel();
+    await m.search('没有这个人');
+    expect([m.viewState, m.list.length]).toEqual([ViewState.empty, 0]);
+    await m.search('');
+    server.use(http.get('*/vrq-member/api/v3/member/app', () => HttpResponse.json({ ret: 0, msg: '', data: null }), { once: true }));
+    await m.refresh();
+    expect([m.viewState, m.list.length]).toEqual([ViewState.error, 3]);
+    expect(toast).toHaveBeenCalledWith('服务器繁忙，请稍后重试');
+    toast.mockRestore();
   });
 });

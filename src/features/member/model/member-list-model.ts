@@ -2,7 +2,8 @@
 import type { BusEvents } from '@/core/event-bus';
 import { ValueNotifier, ViewStateListRefreshModel } from '@/core/state';
 import { RequestError, BUSY_MSG } from '@/core/http';
-import { asMap, asText, readPage, type Json } from '@/core/format';
+import { showToast } from '@/core/overlay';
+import { asMap, asText, type Json } from '@/core/format';
 import { MemberApi } from '../api/member-api';
 
 import { readMemberRow, type MemberRow } from './member-records';
@@ -50,10 +51,17 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
       adviserUserId: this.adviserUserId,
     });
     if (r.ret !== 0) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
-    const page = r.data ?? readPage<MemberRow>(null);
+    // An answer without its list of members failed: only an empty list is "no members".
+    const page = r.data;
+    if (!page) throw new RequestError(BUSY_MSG, r.ret);
     this.last = page.last ?? page.content.length === 0;
     if (pageNum === 0) this.totalElements = page.totalElements;
     return page.content;
+  }
+
+  /** The rows shown stay; the answer to a pull or a search did not come, and the clerk is told. */
+  protected override onRefreshFailed(e: unknown, keptRows: boolean): void {
+    if (keptRows) showToast(e instanceof Error && e.message.trim() ? e.message : BUSY_MSG);
   }
 
   /** A member's profile was changed elsewhere ("ManualAddMember" of an edit): its row shows it at once. */

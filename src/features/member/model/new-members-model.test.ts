@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, test } from 'vitest';
 import { resetGlobal } from '@/core/session';
-import { MANAGER, loginAs, recordRequests } from '@/test-support';
+import { http } from 'msw';
+import { server } from '@demo/node';
+import { LIST_FAILURE_KINDS, MANAGER, loginAs, recordRequests } from '@/test-support';
 import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import { NewMembersModel, newMembersTitle } from './new-members-model';
 
@@ -19,5 +21,17 @@ describe('new members', () => {
     expect(rec.sent[0].query).toBe('offset=0&limit=15&startTime=&endTime=&adviserUserId=');
     expect([newMembersTitle(null), newMembersTitle(week.args.range)]).toEqual(['全部新增会员', '本周新增会员']);
     expect([all.rows?.length, week.rows?.map((r) => r.nickName), week.more]).toEqual([4, ['王磊'], false]);
+  });
+});
+
+describe('new members that cannot be read', () => {
+  test.each(LIST_FAILURE_KINDS)('%s: nothing read says why (not a spinner without end), and "重试" reads them', async (_kind, bad) => {
+    loginAs(MANAGER);
+    server.use(http.get('*/vrq-member/api/v3/member/app', bad, { once: true }));
+    const m = new NewMembersModel({});
+    expect(await m.loadData(0)).toBe(false);
+    expect([m.rows, m.failure]).toEqual([null, expect.stringMatching(/\S/)]);
+    expect(await m.retry()).toBe(true);
+    expect([m.rows?.length, m.failure]).toEqual([4, null]);
   });
 });

@@ -66,6 +66,14 @@ export class OffsetPagedList<T> extends ChangeNotifier {
   loadMore() {
     return this.loadData(this.lastPage + 1);
   }
+
+  /** "重试" of the failure view: the busy view until the answer. */
+  retry() {
+    this.answered = false;
+    this.failure = null;
+    this.notifyListeners();
+    return this.loadData(0);
+  }
 }
 
 export interface TrackRecordArgs {

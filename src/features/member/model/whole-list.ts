@@ -3,13 +3,20 @@
 import { eventBus, type BusEventName } from '@/core/event-bus';
 import { ChangeNotifier, LatestRun } from '@/core/state';
 
-/** Resolves with the rows, or null when the answer was refused (the list then stays). */
+/** Resolves with the rows, or null when the answer was refused or held no list (the list then stays). */
 export type WholeFetch<T> = () => Promise<T[] | null>;
 
 export class WholeListModel<T> extends ChangeNotifier {
   list: T[];
   /** True until the first answer for a list that starts with nothing to show. */
   loading: boolean;
+  /**
+   * The newest load failed while nothing was known to show (no rows from the opener, none read):
+   * the page says so with "重试" instead of an empty list that was never read.
+   */
+  failed = false;
+  /** Rows were handed over or read: a failed load keeps showing them. */
+  private known: boolean;
   private readonly loads = new LatestRun();
 
   constructor(
@@ -20,6 +27,7 @@ export class WholeListModel<T> extends ChangeNotifier {
     super();
     this.list = initial ? [...initial] : [];
     this.loading = initial == null;
+    this.known = initial != null;
   }
 
   private readonly onEvent = () => {
@@ -45,8 +53,20 @@ export class WholeListModel<T> extends ChangeNotifier {
       rows = null;
     }
     if (!run.isLatest || this.disposed) return;
-    if (rows) this.list = rows;
+    if (rows) {
+      this.list = rows;
+      this.known = true;
+    }
+    this.failed = !rows && !this.known;
     this.loading = false;
     this.notifyListeners();
   }
+
+  /** "重试" of the failure view: the busy view until the answer. */
+  retry = (): Promise<void> => {
+    this.loading = true;
+    this.failed = false;
+    this.notifyListeners();
+    return this.load();
+  };
 }

@@ -4,7 +4,7 @@ import { openPage } from '@/core/navigation/page-registry';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '../api/member-api';
 import { parseMemberCardValidity } from '../model/benefit-texts';
 import { cardDetailSections, type CardFace, type CardPurchase } from '../model/card-purchase';
@@ -105,6 +105,8 @@ export function MemberCardBuyRecordPage({ memberNo }: { memberNo: string }) {
         <PagedPullList more={false} reload={() => m.load()} loadMore={async () => undefined}>
           {m.loading ? (
             <ViewStateBusyWidget />
+          ) : m.failed ? (
+            <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />
           ) : m.list.length === 0 ? (
             <ViewStateEmptyWidget />
           ) : (

@@ -4,7 +4,8 @@ import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { BUSY_MSG } from '@/core/http';
 import { ConsumptionRecordsModel } from '../model/consumption-records-model';
 import { ConsumptionRecordItem } from '../widget/consumption-record-item';
 import s from './consumption-record-page.module.css';
@@ -13,7 +14,7 @@ import { palette } from '@/ui/palette';
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
-/** "消费记录": a member's orders in the server's order; a failed load keeps what is shown. */
+/** "消费记录": a member's orders in the server's order; a failed load keeps what is shown, or says why with "重试" before any. */
 export function ConsumptionRecordPage({ memberNo }: { memberNo: string }) {
   useTrackPage('ConsumptionRecordPage', '会员消费记录页面');
   const m = usePageModel(
@@ -22,7 +23,17 @@ export function ConsumptionRecordPage({ memberNo }: { memberNo: string }) {
       void model.refresh({ init: true });
     },
   );
+  const retry = () => {
+    m.setBusy();
+    void m.refresh({ init: true });
+  };
   const body = () => {
+    if (!m.loaded && m.error)
+      return (
+        <div className={s.center}>
+          <ViewStateWidget message={m.viewStateError?.message || BUSY_MSG} buttonText="重试" onPressed={retry} />
+        </div>
+      );
     if (!m.loaded)
       return (
         <div className={s.center}>

@@ -3,20 +3,24 @@ import { goto } from '@/core/common';
 import { ViewStateListRefreshModel, usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { BUSY_MSG, RequestError } from '@/core/http';
 import { MemberApi } from '../api/member-api';
 import type { MemberCoupon } from '../model/coupon-records';
 import { WholeListModel } from '../model/whole-list';
 import { CouponMoneyCard } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
+import type { ListReadState } from '../widget/benefit-list';
 import s from './benefit-pages.module.css';
 import { palette } from '@/ui/palette';
 
-/** The coupons of an accepted envelope; null for a refusal. */
+/** The coupons of an accepted envelope; null for a refusal or an answer without its list. */
 const envelopeContent = (r: { ret: number; data?: { content: MemberCoupon[] } | null }): MemberCoupon[] | null =>
-  r.ret === 0 ? (r.data?.content ?? []) : null;
+  r.ret === 0 ? (r.data?.content ?? null) : null;
 
-function CouponGrid({ coupons }: { coupons: MemberCoupon[] }) {
+function CouponGrid({ coupons, read }: { coupons: MemberCoupon[]; read: ListReadState }) {
+  if (coupons.length === 0 && read.loading) return <ViewStateBusyWidget />;
+  if (coupons.length === 0 && read.failed) return <ViewStateWidget buttonText="重试" onPressed={() => void read.retry()} />;
   if (coupons.length === 0) return <ViewStateEmptyWidget />;
   return (
     <div className={s.couponGrid}>
@@ -32,7 +36,7 @@ export function CouponListPage({ memberNo, coupons }: { memberNo: string; coupon
     () =>
       new WholeListModel(
         async () => envelopeContent(await MemberApi.queryMemberCoupons(memberNo, 'TO_BE_USED', { size: 999 })),
-        coupons ?? [],
+        coupons ?? null,
       ),
     (model) => model.start(),
   );
@@ -48,7 +52,7 @@ export function CouponListPage({ memberNo, coupons }: { memberNo: string; coupon
           </button>
           <PagedPullList more={false} reload={() => m.load()} loadMore={async () => undefined}>
             <div className={s.couponBody}>
-              <CouponGrid coupons={m.list} />
+              <CouponGrid coupons={m.list} read={m} />
             </div>
           </PagedPullList>
         </div>
@@ -67,11 +71,19 @@ export class CouponHistoryModel extends ViewStateListRefreshModel<MemberCoupon> 
 
   override async loadData(o: { pageNum?: number } = {}): Promise<MemberCoupon[]> {
     const r = await MemberApi.queryMemberCoupons(this.memberNo, 'DISABLED', { page: o.pageNum ?? 0 });
+    if (r.ret !== 0) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
+    // An answer without its list of coupons failed; only an empty list is "none".
+    if (!r.data) throw new RequestError(BUSY_MSG);
     this.loaded = true;
-    if (r.ret !== 0) throw new Error(r.msg || 'refused');
-    this.last = r.data?.last !== false;
-    return r.data?.content ?? [];
+    this.last = r.data.last !== false;
+    return r.data.content;
   }
+
+  /** "重试" after a first page that failed: the busy view until the answer. */
+  retry = (): Promise<unknown> => {
+    this.setBusy();
+    return this.refresh({ init: true });
+  };
 
   protected override isLastPage(): boolean {
     return this.last;
@@ -94,7 +106,9 @@ export function CouponHistoryListPage({ memberNo }: { memberNo: string }) {
         title="券历史记录"
         body={
           <PagedPullList more={m.more} reload={() => m.refresh()} loadMore={() => m.loadMore()}>
-            <div className={s.couponBody}>{m.loaded ? <CouponGrid coupons={m.list} /> : <ViewStateBusyWidget />}</div>
+            <div className={s.couponBody}>
+              <CouponGrid coupons={m.list} read={{ loading: !m.loaded && !m.error, failed: m.error, retry: m.retry }} />
+            </div>
           </PagedPullList>
         }
       />

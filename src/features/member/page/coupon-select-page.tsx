@@ -4,7 +4,7 @@ import { showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
-import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CouponSelectModel, confirmedCoupons, couponTotals, type CouponChoice, type CouponSelectArgs } from '../model/coupon-choice';
 import { CouponMoneyCard } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
@@ -52,7 +52,11 @@ export function CouponSelectPage(props: CouponSelectArgs) {
         <div className={s.column}>
           <div className={s.grow}>
             <PagedPullList more={false} reload={() => m.loadData()} loadMore={async () => undefined}>
-              {m.list.length === 0 ? (
+              {m.list.length === 0 && m.loading ? (
+                <ViewStateBusyWidget />
+              ) : m.list.length === 0 && m.failed ? (
+                <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />
+              ) : m.list.length === 0 ? (
                 <ViewStateEmptyWidget />
               ) : (
                 <div className={s.selectGrid}>

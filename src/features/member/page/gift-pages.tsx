@@ -19,7 +19,7 @@ import { BenefitListPage, showInfoSheet } from '../widget/benefit-list';
 import s from './benefit-pages.module.css';
 import { palette } from '@/ui/palette';
 
-const rowsOf = async <T,>(p: Promise<T[]>): Promise<T[] | null> => {
+const rowsOf = async <T,>(p: Promise<T[] | null>): Promise<T[] | null> => {
   try {
     return await p;
   } catch {
@@ -47,11 +47,12 @@ function GiftRecordItem({ gift: g }: { gift: MemberGift }) {
 
 export function GiftListPage({ memberNo, gifts }: { memberNo: string; gifts?: MemberGift[] }) {
   const m = usePageModel(
-    () => new WholeListModel(() => rowsOf(MemberApi.queryMemberGift(memberNo)), gifts ?? [], ['MemberGiftUsed']),
+    () => new WholeListModel(() => rowsOf(MemberApi.queryMemberGift(memberNo)), gifts ?? null, ['MemberGiftUsed']),
     (model) => model.start(),
   );
   return (
     <BenefitListPage
+      read={m}
       title="会员礼包"
       reload={() => m.load()}
       link={{ text: '查看礼包核销记录', open: () => void goto(<RightsHistoryListPage memberNo={memberNo} />) }}
@@ -85,11 +86,12 @@ function GiftVerifiedRecordItem({ record: r }: { record: GiftUsage }) {
 /** "礼包核销记录": the member's gift verifications (the rights records page of the rights list is another). */
 export function RightsHistoryListPage({ memberNo }: { memberNo: string }) {
   const m = usePageModel(
-    () => new WholeListModel(() => rowsOf(MemberApi.queryMemberGiftUsage(memberNo)), []),
+    () => new WholeListModel(() => rowsOf(MemberApi.queryMemberGiftUsage(memberNo))),
     (model) => model.start(),
   );
   return (
     <BenefitListPage
+      read={m}
       title="礼包核销记录"
       reload={() => m.load()}
       rows={m.list.map((r, i) => (

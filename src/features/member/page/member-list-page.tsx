@@ -10,7 +10,8 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { withPictures } from '@/ui/lazy-page';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { BUSY_MSG } from '@/core/http';
 import { MemberListModel } from '../model/member-list-model';
 import { CardDataList, MemberItem, MemberSearchBar } from '../widget/member-list-widgets';
 import s from './member-list-page.module.css';
@@ -76,12 +77,23 @@ export function MemberListPage({ adviserUserId = null, focusSearch = false }: Me
     if ('toast' in r) showToast(r.toast);
     else void openPage('MemberHomePage', r);
   };
+  const retry = () => {
+    m.setBusy();
+    void withOverlay(() => m.refresh({ init: true }));
+  };
   const total = m.totalElements ?? 0;
   const list = () => {
-    if (m.busy || (m.error && m.list.length === 0 && m.totalElements == null))
+    if (m.busy)
       return (
         <div className={s.center}>
           <ViewStateBusyWidget />
+        </div>
+      );
+    // Nothing read: why, with "重试", rather than a spinner that never ends or an empty list.
+    if (m.error && m.list.length === 0)
+      return (
+        <div className={s.center} data-testid="member-list-failure">
+          <ViewStateWidget message={m.viewStateError?.message || BUSY_MSG} buttonText="重试" onPressed={retry} />
         </div>
       );
     return m.list.length === 0 ? (

@@ -2,7 +2,7 @@ import { usePageModel } from '@/core/state';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { NewMembersModel, newMembersTitle, type NewMemberArgs } from '../model/new-members-model';
 import { MemberItem, MemberListHeader } from '../widget/member-list-widgets';
 import { PagedPullList } from '../widget/paged-pull-list';
@@ -19,6 +19,12 @@ export function NewMemberPage(a: NewMemberArgs) {
     },
   );
   const body = () => {
+    if (m.rows == null && m.failure !== null)
+      return (
+        <div className={s.center}>
+          <ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} />
+        </div>
+      );
     if (m.rows == null)
       return (
         <div className={s.center}>

@@ -4,13 +4,13 @@ import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { goto } from '@/core/common';
 import { eventBus, type BusEvents } from '@/core/event-bus';
 import { formatMills2DateTime } from '@/core/format';
-import type { ResponseModel } from '@/core/http';
+import { BUSY_MSG, RequestError, type ResponseModel } from '@/core/http';
 import { openPage } from '@/core/navigation/page-registry';
 import { ViewStateListRefreshModel, usePageModel } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { NormalApp } from '@/ui/app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '../api/member-api';
 import { rightsContractLabel } from '../model/benefit-cards';
 import { readRights, type MemberRights, type RightsUsage } from '../model/benefit-records';
@@ -22,8 +22,8 @@ import { BenefitListPage } from '../widget/benefit-list';
 import s from './benefit-pages.module.css';
 import { palette } from '@/ui/palette';
 
-/** The rows of an accepted envelope; null for a refusal. */
-export function envelopeContent<T>(r: ResponseModel<T[]>): T[] | null {
+/** The rows of an accepted envelope; null for a refusal or an answer without its list. */
+export function envelopeContent<T>(r: ResponseModel<T[] | null>): T[] | null {
   return r.ret === 0 ? r.data : null;
 }
 
@@ -54,11 +54,12 @@ function RightsRecordItem({ rights: r }: { rights: MemberRights }) {
 
 export function RightsListPage({ memberNo, rights }: { memberNo: string; rights?: MemberRights[] }) {
   const m = usePageModel(
-    () => new WholeListModel(() => loadMemberRights(memberNo), rights ?? [], ['MemberRightsUsed']),
+    () => new WholeListModel(() => loadMemberRights(memberNo), rights ?? null, ['MemberRightsUsed']),
     (model) => model.start(),
   );
   return (
     <BenefitListPage
+      read={m}
       title="会员权益"
       reload={() => m.load()}
       link={{ text: '查看权益核销记录', open: () => void goto(<RightsHistoryListPage memberNo={memberNo} />) }}
@@ -90,11 +91,12 @@ function RightsVerifiedRecordItem({ record: r }: { record: RightsUsage }) {
 /** "权益核销记录": every verification of the member's rights. */
 export function RightsHistoryListPage({ memberNo }: { memberNo: string }) {
   const m = usePageModel(
-    () => new WholeListModel(() => loadRightsUsage(memberNo), []),
+    () => new WholeListModel(() => loadRightsUsage(memberNo)),
     (model) => model.start(),
   );
   return (
     <BenefitListPage
+      read={m}
       title="权益核销记录"
       reload={() => m.load()}
       rows={m.list.map((r, i) => (
@@ -130,17 +132,22 @@ export class RightsBzBindingModel extends ViewStateListRefreshModel<MemberRights
   }
 
   override async loadData(o: { pageNum?: number } = {}): Promise<MemberRights[]> {
-    try {
-      const pageNum = o.pageNum ?? 0;
-      const page = await MemberApi.getMemberUnbindBzRights(this.memberNo, UNBIND_PAGE, pageNum);
-      // An answer without data changes nothing: page 0 keeps the rows shown, a later page adds none.
-      if (!page) return pageNum === 0 ? [...this.list] : [];
-      this.lastAnswer = page.last;
-      return page.content;
-    } finally {
-      this.loaded = true;
-    }
+    const pageNum = o.pageNum ?? 0;
+    const page = await MemberApi.getMemberUnbindBzRights(this.memberNo, UNBIND_PAGE, pageNum);
+    // An answer without data changes nothing: page 0 keeps the rows shown, a later page adds none.
+    // Before any page was read it failed: nothing says there are no rights awaiting a contract.
+    if (!page && !this.loaded) throw new RequestError(BUSY_MSG);
+    this.loaded = true;
+    if (!page) return pageNum === 0 ? [...this.list] : [];
+    this.lastAnswer = page.last;
+    return page.content;
   }
+
+  /** "重试" after a first page that failed: the busy view until the answer. */
+  retry = (): Promise<unknown> => {
+    this.setBusy();
+    return this.refresh({ init: true });
+  };
 
   protected override isLastPage(): boolean {
     return this.lastAnswer;
@@ -184,7 +191,9 @@ export function RightsBzBindingPage({ memberNo }: { memberNo?: string }) {
       backgroundColor={palette.white}
       body={
         <PagedPullList more={m.more} reload={() => m.refresh()} loadMore={() => m.loadMore()}>
-          {!m.loaded ? (
+          {!m.loaded && m.error ? (
+            <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />
+          ) : !m.loaded ? (
             <ViewStateBusyWidget />
           ) : m.list.length === 0 ? (
             <ViewStateEmptyWidget />

@@ -7,7 +7,7 @@ import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track';
 import type { TimeRanger } from '@/core/util/time-ranger';
 import { NormalApp } from '@/ui/app-bar';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { showToast } from '@/core/overlay';
 import { Global } from '@/core/session/global';
 import { CenteredDialog, openOverlay } from '@/ui/dialog';
@@ -63,6 +63,8 @@ function FollowRank({
   );
   const items = () => {
     if (!m.answered) return <ViewStateBusyWidget />;
+    if (!m.rows?.length && m.failure !== null)
+      return <ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} />;
     if (!m.rows?.length) return <ViewStateEmptyWidget halfScreen />;
     const store = m.shown === EntityType.STORE;
     return (
@@ -219,6 +221,12 @@ export function ExpiredTrackRankPage(a: FollowRankArgs) {
       <span>{row.name}</span>
     );
   const list = () => {
+    if (m.rows == null && m.failure !== null)
+      return (
+        <div className={r.spin}>
+          <ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} />
+        </div>
+      );
     if (m.rows == null)
       return (
         <div className={r.spin}>

@@ -5,7 +5,7 @@ import type { ReactNode } from 'react';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { NormalApp } from '@/ui/app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
-import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { PagedPullList } from './paged-pull-list';
 import s from '../page/benefit-pages.module.css';
 import { palette } from '@/ui/palette';
@@ -26,17 +26,29 @@ export function BenefitRows({ children }: { children: ReactNode[] }) {
   );
 }
 
-/** A page of one whole list: pulled down to reload, the empty view alone, else the optional records link above the rows. */
+/** What a list shows before its rows: the busy view while it is first read, "重试" when that failed. */
+export interface ListReadState {
+  loading: boolean;
+  failed: boolean;
+  retry: () => unknown;
+}
+
+/**
+ * A page of one whole list: pulled down to reload, the busy or retry view while nothing is read, the
+ * empty view alone, else the optional records link above the rows.
+ */
 export function BenefitListPage({
   title,
   rows,
   reload,
   link,
+  read,
 }: {
   title: string;
   rows: ReactNode[];
   reload: () => Promise<unknown>;
   link?: { text: string; open: () => void };
+  read: ListReadState;
 }) {
   return (
     <NormalApp
@@ -45,7 +57,11 @@ export function BenefitListPage({
       backgroundColor={palette.white}
       body={
         <PagedPullList more={false} reload={reload} loadMore={async () => undefined}>
-          {rows.length === 0 ? (
+          {rows.length === 0 && read.loading ? (
+            <ViewStateBusyWidget />
+          ) : rows.length === 0 && read.failed ? (
+            <ViewStateWidget buttonText="重试" onPressed={() => void read.retry()} />
+          ) : rows.length === 0 ? (
             <ViewStateEmptyWidget />
           ) : (
             <div className={s.list}>

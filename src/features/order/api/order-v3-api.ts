@@ -1,5 +1,5 @@
 // The V3 order service of sales, related and refund orders. Every method returns the envelope unchanged.
-import { getModel, postModel, seg, type ResponseModel } from '@/core/http';
+import { BUSY_MSG, RequestError, getModel, postModel, seg, type ResponseModel } from '@/core/http';
 import { Decimal, isMap, readPageOrNull, type AnswerPage } from '@/core/format';
 import { readOrderCard, type OrderCard } from '../model/order-card';
 import type { RefundOrderBody } from '../model/refund-money';
@@ -146,9 +146,10 @@ export class OrderV3Api {
     return getModel<unknown>(`/vrq-inspection/api/v3/inspection/order/noProduct?page=${page}&size=10`).then((r) => r.map(orderPageOf));
   }
 
-  /** The customer's or the system's evaluation of a paid order; null when there is none or the read failed. */
+  /** The customer's or the system's evaluation of a paid order; null when there is none; a failed read throws its message. */
   static async getOrderEvaluationInfo(orderNo: string): Promise<OrderEvaluation | null> {
     const r = await getModel<unknown>('/vrq-evaluation/api/v3/payOrder/' + seg(orderNo));
-    return r.ret === 0 && isMap(r.data) && Object.keys(r.data).length > 0 ? readEvaluation(r.data) : null;
+    if (r.ret !== 0) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
+    return isMap(r.data) && Object.keys(r.data).length > 0 ? readEvaluation(r.data) : null;
   }
 }

@@ -11,7 +11,7 @@ import { PageController } from '@/ui/page-view/page-controller';
 import { PageView } from '@/ui/page-view/page-view';
 import { Curves } from '@/ui/page-view/curves';
 import { MultiSelectedChips, StarsRow } from '@/ui/rating';
-import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { showPhoneBottomSheet } from '@/ui/widgets/bottom-sheets';
 import { clerkBadge, serviceRecordButton, type EvaluationGoods } from '../model/order-evaluation';
 import { OrderEvaluationModel } from '../view-model/order-evaluation-model';
@@ -126,6 +126,12 @@ export function PayOrderEvaluationPage({ orderNo }: { orderNo: string }) {
     body = (
       <div className={s.half}>
         <ViewStateBusyWidget />
+      </div>
+    );
+  else if (m.failure !== null)
+    body = (
+      <div className={s.half}>
+        <ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} />
       </div>
     );
   else if (!e) {

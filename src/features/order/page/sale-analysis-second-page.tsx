@@ -4,7 +4,7 @@ import { LargeTitleNavigationBar } from '@/ui/app-bar/large-title-navigation-bar
 import { palette } from '@/ui/palette';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
-import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { goodsHeadings, type StatRow } from '../model/sale-analysis';
 import { SaleAnalysisSecondModel } from '../view-model/sale-analysis-model';
 import { EntityAnalysisItem, GoodsBand, ProductAnalysisDataItem, StatTypeDropdown } from '../widget/analysis-items';
@@ -35,6 +35,7 @@ export function SaleAnalysisSecondPage({ row, kind, startTime, endTime, type }: 
         <ViewStateBusyWidget />
       </div>
     );
+  else if (m.goodsFailed) goods = <ViewStateWidget buttonText="重试" onPressed={() => void m.queryProductList(0)} />;
   else if (m.goods.length === 0) goods = <EmptyOrders top={50} />;
   else
     goods = (

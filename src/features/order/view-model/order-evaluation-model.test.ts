@@ -43,3 +43,15 @@ test('no evaluation still reads the goods; a failed goods read closes the page',
   await expect.poll(() => billFailed.mock.calls.length).toBe(1);
   m.dispose();
 });
+
+test('an evaluation that could not be read is a failure with 重试, not "暂无任何评价"; the goods are still read', async () => {
+  loginAs('U2023');
+  setDemoFailure('/vrq-evaluation/api/v3/payOrder/', { ret: 403, msg: '无权访问该数据', once: true });
+  const m = new OrderEvaluationModel(`SO${YMD}9201`, { billFailed: vi.fn() });
+  await m.init();
+  expect([m.evaluation, m.loading, m.failure]).toEqual([null, false, '无权访问该数据']);
+  await expect.poll(() => m.goods.length).toBe(2);
+  await m.retry();
+  expect([m.failure, m.evaluation?.score]).toEqual([null, 80]);
+  m.dispose();
+});

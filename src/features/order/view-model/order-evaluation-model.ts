@@ -1,4 +1,5 @@
 // The evaluation page's state: the evaluation, then the order's goods and the customer's phone.
+import { BUSY_MSG } from '@/core/http';
 import { ChangeNotifier } from '@/core/state';
 import { PaymentBillApi } from '@/core/api/payment-bill-api';
 import { InspectionSharedApi } from '@/core/api/inspection-shared-api';
@@ -13,6 +14,8 @@ export interface OrderEvaluationUi {
 export class OrderEvaluationModel extends ChangeNotifier {
   loading = true;
   evaluation: OrderEvaluation | null = null;
+  /** Why the evaluation could not be read (the page offers "重试"), or null. */
+  failure: string | null = null;
   goods: EvaluationGoods[] = [];
   billStatus: number | null = null;
   /** The order the bill belongs to; empty until the bill is read. */
@@ -28,12 +31,36 @@ export class OrderEvaluationModel extends ChangeNotifier {
   }
 
   async init(): Promise<void> {
-    const e = await OrderV3Api.getOrderEvaluationInfo(this.orderNo);
+    await this.readEvaluation();
+    if (this.disposed) return;
+    void this.getOrderDetail();
+  }
+
+  /** "重试" of the failure view: the evaluation again (the goods were read beside the first try). */
+  async retry(): Promise<void> {
+    this.loading = true;
+    this.failure = null;
+    this.notifyListeners();
+    await this.readEvaluation();
+  }
+
+  private async readEvaluation(): Promise<void> {
+    let e: OrderEvaluation | null;
+    try {
+      e = await OrderV3Api.getOrderEvaluationInfo(this.orderNo);
+    } catch (err) {
+      if (this.disposed) return;
+      // Not "暂无任何评价": the evaluation could not be read, and "重试" asks again.
+      this.loading = false;
+      this.failure = err instanceof Error && err.message.trim() ? err.message : BUSY_MSG;
+      this.notifyListeners();
+      return;
+    }
     if (this.disposed) return;
     this.loading = false;
+    this.failure = null;
     this.evaluation = e;
     this.notifyListeners();
-    void this.getOrderDetail();
     if (!this.evaluation?.customerPhoneNo) void this.checkFilledBasic();
   }
 

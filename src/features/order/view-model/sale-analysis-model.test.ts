@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, expect, test } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
-import { FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
+import { FAILURE_KINDS, LIST_FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
 import { SaleAnalysisModel, SaleAnalysisSecondModel } from './sale-analysis-model';
 import { readStatRow } from '../model/sale-analysis';
 
@@ -159,3 +159,13 @@ test.each(FAILURE_KINDS)(
     rec.stop();
   },
 );
+
+test.each(LIST_FAILURE_KINDS)("%s: a clerk's goods never read are a failure with 重试, not 'no goods'", async (_kind, bad) => {
+  server.use(http.get('*/vrq-pay/api/v3/order/stat/summary/group/PRODUCT', bad, { once: true }));
+  const s = new SaleAnalysisSecondModel(readStatRow({ userInfo: { userId: 'U2021', nickName: '吴晓婷' } }), 'CLERK', 0, Date.now(), '销售');
+  await s.queryProductList(0);
+  expect([s.loading, s.goods, s.goodsFailed]).toEqual([false, [], true]);
+  await s.queryProductList(0);
+  expect(s.goodsFailed).toBe(false);
+  s.dispose();
+});

@@ -215,6 +215,8 @@ export class SaleAnalysisModel extends ChangeNotifier {
 export class SaleAnalysisSecondModel extends ChangeNotifier {
   entity: StatRow;
   goods: StatRow[] = [];
+  /** The goods could not be read and none are shown. */
+  goodsFailed = false;
   page = 0;
   loading = true;
   readonly userId: string | null;
@@ -287,11 +289,14 @@ export class SaleAnalysisSecondModel extends ChangeNotifier {
     );
     if (this.disposed || !run.isLatest) return;
     this.loading = false;
-    if (r.ret === 0 && r.data) {
-      const got = r.data.content;
+    const ok = r.ret === 0 && !!r.data;
+    if (ok) {
+      const got = r.data!.content;
       this.goods = page === 0 ? got : [...this.goods, ...got];
       this.page = page;
     }
+    // Goods never read are not "no goods": the list says so with "重试".
+    this.goodsFailed = !ok && this.goods.length === 0;
     this.notifyListeners();
   }
 

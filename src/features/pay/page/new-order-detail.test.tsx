@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
 import { CLERK, OTHER_STORE_CLERK, loginAs, mountNavigator } from '@/test-support';
 import { NewOderDetail } from './new-order-detail';
@@ -55,4 +57,17 @@ test('a bill that cannot be read: the notice for a second, then the page closes'
   await screen.findByText('获取详情失败，请检查网络连接!');
   expect(nav.stack.map((r) => r.name)).toContain('NewOderDetail');
   await vi.waitFor(() => expect(nav.stack.map((r) => r.name)).not.toContain('NewOderDetail'), { timeout: 3000 });
+});
+
+test.each<[string, unknown]>([
+  ['no bill', null],
+  ['an empty bill', {}],
+])('a look-up that succeeds with %s shows the empty bill, not a spinner without end', async (_kind, data) => {
+  server.use(http.get('*/vrq-bill/api/v3/payment/order/:no', () => HttpResponse.json({ ret: 0, msg: '', data }), { once: true }));
+  const nav = await open('PB2412200001');
+  await screen.findByText('账单号');
+  expect(screen.queryByTestId('view-state-busy')).toBeNull();
+  expect(screen.queryByTestId('bill-badge')).toBeNull();
+  expect(screen.getByText('添加备注')).toBeTruthy();
+  expect(nav.stack.map((r) => r.name)).toContain('NewOderDetail');
 });

@@ -12,7 +12,10 @@ export const LOAD_FAILED = '获取详情失败，请检查网络连接!';
 
 /** One payment bill read from the bill service; the note lives on the page only. */
 export class BillDetailModel extends ChangeNotifier {
+  /** The bill read; null while none is, and for an answer that carries none (an empty bill is shown). */
   bill: BillView | null = null;
+  /** The look-up answered. */
+  loaded = false;
   note = '';
   day: number | null = null;
   monthText = '';
@@ -25,10 +28,6 @@ export class BillDetailModel extends ChangeNotifier {
     super();
   }
 
-  get loaded(): boolean {
-    return this.bill !== null;
-  }
-
   async start(): Promise<void> {
     const r = await PaymentBillApi.getOrderDetail(this.orderNo);
     if (!this.shown) return;
@@ -39,6 +38,7 @@ export class BillDetailModel extends ChangeNotifier {
     }
     const d = readBillView(r.data?.raw);
     if (d) this.bill = d;
+    this.loaded = true;
     const note = d?.note ?? '';
     if (note) this.note = note;
     const badge = d?.badge ?? null;

@@ -15,8 +15,9 @@ export const FQA_PAGE_SIZE = 20;
 
 /** The help centre's questions on the configuration service; reads return the envelope with its data read. */
 export class FqaApi {
-  static getAppCategory(): Promise<ResponseModel<FaqCategory[]>> {
-    return getModel('/vrq-config/api/v3/fqa/app/category').then((r) => r.map(readFaqCategories));
+  /** The help categories; null data for an answer that holds no list of them. */
+  static getAppCategory(): Promise<ResponseModel<FaqCategory[] | null>> {
+    return getModel('/vrq-config/api/v3/fqa/app/category').then((r) => r.map((d) => (Array.isArray(d) ? readFaqCategories(d) : null)));
   }
 
   static getHotQuestions(): Promise<ResponseModel<FaqQuestion[]>> {

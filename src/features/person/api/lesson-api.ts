@@ -49,11 +49,12 @@ export class LessonV3Api {
     userId: string | null | undefined,
     showBossData: boolean,
     startTime: number | null | undefined,
-  ): Promise<ResponseModel<LessonLearned[]>> {
+  ): Promise<ResponseModel<LessonLearned[] | null>> {
     const id = (userId ?? '').trim() === '' ? getPrefValue('userName', '') : userId;
+    // null data: the answer held no list (not "no lessons").
     return getModel('/vrq-lesson/api/v3/lesson/summary/LESSON/data/rank', {
       params: { startTime: startOr(startTime), endTime: endOr(endTime), userId: id, showBossData },
-    }).then((r) => r.map((d) => mapsOf(d).map(readLessonLearned)));
+    }).then((r) => r.map((d) => (Array.isArray(d) ? mapsOf(d).map(readLessonLearned) : null)));
   }
 
   /** Every exam of one lesson by one user in the range, in one page: `data.content`. */
@@ -62,7 +63,7 @@ export class LessonV3Api {
     lessonId: string,
     startTime: number | null | undefined,
     userId: string,
-  ): Promise<ResponseModel<ExamineRecord[]>> {
+  ): Promise<ResponseModel<ExamineRecord[] | null>> {
     return getModel('/vrq-lesson/api/v3/lesson/summary/USER/examineRecord', {
       params: { startTime: startOr(startTime), endTime: endOr(endTime), page: 0, size: 100000, lessonId, userId },
     }).then((r) => r.map(readExamineRecords));

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { CLERK, loginAs, recordRequests } from '@/test-support';
+import { http } from 'msw';
+import { server } from '@demo/node';
+import { CLERK, LIST_FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
 import { demoQuestions } from '@demo/services/platform/vrq-config-fqa';
 import { faqSearchHistory } from '@/business/search-history/search-history';
@@ -144,6 +146,32 @@ describe('the help centre', () => {
     m.loadFqaHis();
     await m.clearHistory();
     expect(calls).toEqual([]);
+    m.dispose();
+  });
+});
+
+describe('the help centre when it cannot be read', () => {
+  test.each(LIST_FAILURE_KINDS)('%s: the categories are not "no help"; 重试 reads them', async (_kind, bad) => {
+    server.use(http.get('*/vrq-config/api/v3/fqa/app/category', bad, { once: true }));
+    const { m } = fixture();
+    m.start();
+    await vi.waitFor(() => expect(m.categoriesFailed).toBe(true));
+    expect([m.loading, m.categories]).toEqual([false, []]);
+    await m.retryCategories();
+    await vi.waitFor(() => expect(m.questions.list.length).toBeGreaterThan(0));
+    expect(m.categoriesFailed).toBe(false);
+    m.dispose();
+  });
+
+  test.each(LIST_FAILURE_KINDS)("%s: a category's first page fails (not an empty category); 重试 reads it", async (_kind, bad) => {
+    server.use(http.get('*/vrq-config/api/v3/fqa/searches', bad, { once: true }));
+    const { m } = fixture();
+    m.start();
+    await vi.waitFor(() => expect(m.questions.error).toBe(true));
+    expect([m.loading, m.questions.list]).toEqual([false, []]);
+    await m.retryQuestions();
+    expect(m.questions.error).toBe(false);
+    expect(m.questions.list.length).toBeGreaterThan(0);
     m.dispose();
   });
 });

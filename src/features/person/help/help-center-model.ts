@@ -15,6 +15,8 @@ export interface HelpCenterUi {
 /** The help centre: categories with their paged questions, the search, its history and the hot questions. */
 export class HelpCenterModel extends ChangeNotifier {
   categories: FaqCategory[] = [];
+  /** The categories could not be read: the page says so with "重试", not "no help". */
+  categoriesFailed = false;
   selected = 0;
   readonly questions = new QuestionListModel();
   loading = true;
@@ -45,10 +47,28 @@ export class HelpCenterModel extends ChangeNotifier {
   private async loadCategories(): Promise<void> {
     const r = await FqaApi.getAppCategory();
     if (this.disposed) return;
-    this.categories = r.data ?? [];
+    const got = r.ret === 0 ? r.data : null;
+    this.categoriesFailed = got === null;
+    this.categories = got ?? [];
     this.selected = 0;
+    if (got === null || got.length === 0) this.loading = false;
     this.notifyListeners();
     void this.refresh();
+  }
+
+  /** "重试" after the categories failed. */
+  retryCategories(): Promise<void> {
+    this.categoriesFailed = false;
+    this.loading = true;
+    this.notifyListeners();
+    return this.loadCategories();
+  }
+
+  /** "重试" after a category's first page failed. */
+  retryQuestions(): Promise<void> {
+    this.loading = true;
+    this.notifyListeners();
+    return this.refresh();
   }
 
   private async loadHot(): Promise<void> {

@@ -8,7 +8,7 @@ import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { HelpCenterModel, type HelpCenterUi } from './help-center-model';
 import { hotRankColor } from './help-rules';
 import { QuestionDetailPage } from './question-detail-page';
@@ -132,7 +132,13 @@ export function HelpCenterPage() {
         </div>
         <div className={s.questions}>
           {m.categories.length === 0 ? (
-            <ViewStateEmptyWidget />
+            m.loading ? (
+              <ViewStateBusyWidget />
+            ) : m.categoriesFailed ? (
+              <ViewStateWidget buttonText="重试" onPressed={() => void m.retryCategories()} />
+            ) : (
+              <ViewStateEmptyWidget />
+            )
           ) : (
             <PullRefreshList
               controller={m.questions.refreshController}
@@ -145,6 +151,9 @@ export function HelpCenterPage() {
               {n === 0 ? (
                 m.loading ? (
                   <ViewStateBusyWidget />
+                ) : m.questions.error ? (
+                  // The questions were not read: not "none in this category".
+                  <ViewStateWidget buttonText="重试" onPressed={() => void m.retryQuestions()} />
                 ) : (
                   <ViewStateEmptyWidget />
                 )

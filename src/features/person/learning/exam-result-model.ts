@@ -9,6 +9,8 @@ export class ExamResultModel extends ChangeNotifier {
   perfect = false;
   passed = false;
   loaded = false;
+  /** The record could not be read. */
+  failed = false;
 
   constructor(readonly recordNo: string) {
     super();
@@ -23,7 +25,15 @@ export class ExamResultModel extends ChangeNotifier {
     if (this.disposed) return;
     const rec = r.ret === 0 ? r.data : null;
     if (rec) Object.assign(this, rec);
-    this.loaded = true;
+    // A record never read is not an exam without questions: the page offers "重试".
+    this.failed = !rec;
+    this.loaded = !!rec;
     this.notifyListeners();
+  }
+
+  retry(): Promise<void> {
+    this.failed = false;
+    this.notifyListeners();
+    return this.loadExamInfo();
   }
 }

@@ -1,6 +1,10 @@
 import { describe, expect, test } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { CLERK, LIST_FAILURE_KINDS, loginAs } from '@/test-support';
 import { QuestionItem } from './exam-result-page';
+import { ExamResultModel } from './exam-result-model';
 import { readQuestion } from './exam-rules';
 
 const question = (analysis: string) =>
@@ -48,5 +52,21 @@ describe('a reviewed question', () => {
     expect(screen.queryByText('解析')).toBeNull();
     fireEvent.click(screen.getByText('正确答案：'));
     expect(screen.queryByText('关闭')).toBeNull();
+  });
+});
+
+describe('an exam record that could not be read', () => {
+  test.each(LIST_FAILURE_KINDS)('%s: a failure with 重试, not a result without questions', async (_kind, bad) => {
+    loginAs(CLERK);
+    const record = { score: 96, passed: true, questions: [{ title: '一题', type: 'SINGLE_ANSWER', options: [], correct: true }] };
+    server.use(
+      http.get('*/vrq-lesson/api/v2/lesson/examine/record/:no', bad, { once: true }),
+      http.get('*/vrq-lesson/api/v2/lesson/examine/record/:no', () => HttpResponse.json({ ret: 0, msg: '', data: record }), { once: true }),
+    );
+    const m = new ExamResultModel('R1');
+    await m.loadExamInfo();
+    expect([m.loaded, m.failed, m.questions]).toEqual([false, true, []]);
+    await m.retry();
+    expect([m.loaded, m.failed, m.questions.length]).toEqual([true, false, 1]);
   });
 });

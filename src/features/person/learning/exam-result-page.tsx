@@ -4,7 +4,7 @@ import { VRQExamOption } from '@/business/elements';
 import { RefreshApp } from '@/business/scroll-page/refresh-app';
 import { NormalApp } from '@/ui/app-bar';
 import { RefreshController } from '@/ui/refresh/refresh-controller';
-import { ViewStateBusyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { ExamResultModel } from './exam-result-model';
 import { correctAnswerText, letterIndex, optionMark, sheetScrolls, typeLabel, verdictText, type ExamQuestion } from './exam-rules';
 import s from './learning.module.css';
@@ -65,7 +65,11 @@ export function ExamResultPage({ recordNo, showAnswer }: { recordNo: string; sho
     const top = i === 0 || !el ? 0 : el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
     box.scrollTo({ top, behavior: 'smooth' });
   };
-  const body = !m.loaded ? (
+  const body = m.failed ? (
+    <div className={s.loadingBox}>
+      <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />
+    </div>
+  ) : !m.loaded ? (
     <div className={s.loadingBox}>
       <ViewStateBusyWidget />
     </div>

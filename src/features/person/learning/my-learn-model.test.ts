@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { CLERK, MANAGER, OTHER_STORE_CLERK, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
+import { http } from 'msw';
+import { server } from '@demo/node';
+import { CLERK, LIST_FAILURE_KINDS, MANAGER, OTHER_STORE_CLERK, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 import { Global } from '@/core/session/global';
 import { asMap } from '@/core/format';
 import { getModel } from '@/core/http';
@@ -126,12 +128,13 @@ describe('the learning summary', () => {
     m.dispose();
   });
 
-  test('a clerk asking for a colleague is refused by the server: the card stays at zeros and no lessons show', async () => {
+  test('a clerk asking for a colleague is refused by the server: the card stays at zeros and the lessons offer 重试, not 暂无数据', async () => {
     loginAs(CLERK);
     const m = new MyLearnModel({ entityNo: OTHER_STORE_CLERK, name: '钱多多' });
     m.start();
     await settled(m);
     expect(m.summary).toEqual(readLessonFigures(null));
+    await vi.waitFor(() => expect(m.lessonsFailed).toBe(true));
     expect(m.lessons).toEqual([]);
     m.dispose();
   });
@@ -199,6 +202,19 @@ describe("a lesson's record", () => {
     expect(m.lessonId).toBe('');
     expect(m.records).toEqual([]);
     expect(m.showAnswer).toBe(false);
+    m.dispose();
+  });
+});
+
+describe('learning lists that could not be read', () => {
+  test.each(LIST_FAILURE_KINDS)("%s: a lesson's exams fail with 重试, not 暂无考试记录", async (_kind, bad) => {
+    loginAs(CLERK);
+    server.use(http.get('*/vrq-lesson/api/v3/lesson/summary/USER/examineRecord', bad, { once: true }));
+    const m = new MyLearningRecordModel({ record: readLessonLearned({ lesson: { lessonId: 'L1002' }, summary: {} }), userId: CLERK });
+    await m.queryExamineRecordData();
+    expect([m.records, m.recordsFailed]).toEqual([[], true]);
+    await m.queryExamineRecordData();
+    expect(m.recordsFailed).toBe(false);
     m.dispose();
   });
 });

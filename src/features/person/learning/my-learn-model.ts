@@ -28,6 +28,8 @@ export class MyLearnModel extends ChangeNotifier {
   picking = false;
   summary: LessonFigures = readLessonFigures(null);
   lessons: LessonLearned[] = [];
+  /** The lessons could not be read: "重试", not "暂无数据". */
+  lessonsFailed = false;
   loading = false;
   private readonly _load = new LatestRun();
 
@@ -79,7 +81,9 @@ export class MyLearnModel extends ChangeNotifier {
     this.notifyListeners();
     const r = await LessonV3Api.queryTrainingDataRankByTime(this.endTime, this.userId, this.showBossData, this.startTime);
     if (!this.current(load)) return;
-    if (r.ret === 0) this.lessons = r.data;
+    const got = r.ret === 0 ? r.data : null;
+    if (got) this.lessons = got;
+    this.lessonsFailed = !got;
     this.notifyListeners();
   }
 

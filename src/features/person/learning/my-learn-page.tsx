@@ -4,6 +4,7 @@ import { goto } from '@/core/common';
 import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track/track-state';
 import { KanBanTitleWidget, LessonLearnedDataItem } from '@/common/widget/management-analysis';
+import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { LearnFrame, LoadingBox } from './learn-frame';
 import { MyLearnModel, myLearnTitle, type MyLearnArgs } from './my-learn-model';
 import { MyLearningRecord } from './my-learning-record-page';
@@ -45,6 +46,8 @@ export function MyLearnPage(props: MyLearnArgs) {
     void goto(<MyLearningRecord record={row} startTime={m.startTime} endTime={m.endTime} userId={m.userId} name="" />);
   const empty = m.loading ? (
     <LoadingBox />
+  ) : m.lessonsFailed ? (
+    <ViewStateWidget buttonText="重试" onPressed={() => m.loadData()} />
   ) : (
     <div className={s.empty}>
       <img src="images/task_empty.png" alt="" width={227} height={170} />

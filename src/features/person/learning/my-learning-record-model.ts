@@ -27,6 +27,8 @@ export class MyLearningRecordModel extends ChangeNotifier {
   /** The lesson's figures and its title as the summary answered them; null until then or without one. */
   summaryData: LessonLearned | null = null;
   records: ExamineRecord[] = [];
+  /** The records could not be read: "重试", not "暂无考试记录". */
+  recordsFailed = false;
   loading = false;
   showAnswer = false;
   private readonly _load = new LatestRun();
@@ -83,7 +85,9 @@ export class MyLearningRecordModel extends ChangeNotifier {
     this.notifyListeners();
     const r = await LessonV3Api.queryExamineRecord(this.endTime, this.lessonId, this.startTime, this.args.userId);
     if (!this.current(load)) return;
-    if (r.ret === 0) this.records = r.data;
+    const got = r.ret === 0 ? r.data : null;
+    if (got) this.records = got;
+    this.recordsFailed = !got;
     this.loading = false;
     this.notifyListeners();
   }

@@ -5,6 +5,7 @@ import { goto } from '@/core/common';
 import { usePageModel } from '@/core/state';
 import { buildFormatTime } from '@/business/search-history/search-history';
 import { RightArrow } from '@/ui/layout/right-arrow';
+import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { LearnFrame, LoadingBox } from './learn-frame';
 import { MyLearningRecordModel, learningRecordTitle, type MyLearningRecordArgs } from './my-learning-record-model';
 import { ExamResultPage } from './exam-result-page';
@@ -44,6 +45,8 @@ export function MyLearningRecord(props: MyLearningRecordArgs) {
     m.records.map((r, i) => <ExamRow key={i} record={r} onOpen={() => openExam(r)} />)
   ) : m.loading ? (
     <LoadingBox />
+  ) : m.recordsFailed ? (
+    <ViewStateWidget buttonText="重试" onPressed={() => m.loadData()} />
   ) : (
     <div className={s.empty}>
       <img src="images/task_empty_white.png" alt="" width={227} height={170} />

@@ -1,5 +1,5 @@
 // The lesson service's answers about one user's exams, read once.
-import { asBool, asMap, asNumber, asText, isMap, mapsOf } from '@/core/format';
+import { asBool, asNumber, asText, isMap, mapsOf } from '@/core/format';
 
 /** One exam of a lesson: when, its score and whether it passed. */
 export interface ExamineRecord {
@@ -10,8 +10,10 @@ export interface ExamineRecord {
 }
 
 /** The exams of an answer's page; none when the answer holds no list. */
-export function readExamineRecords(v: unknown): ExamineRecord[] {
-  return mapsOf(asMap(v).content).map((m) => ({
+/** The records of a page; null when the answer holds no list of them. */
+export function readExamineRecords(v: unknown): ExamineRecord[] | null {
+  if (!isMap(v) || !Array.isArray(v.content)) return null;
+  return mapsOf(v.content).map((m) => ({
     recordNo: asText(m.recordNo),
     createTime: asNumber(m.createTime) ?? 0,
     score: asNumber(m.score) ?? 0,

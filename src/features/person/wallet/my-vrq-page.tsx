@@ -79,7 +79,9 @@ export function MyVRQPage() {
             <img className={s.package} src="images/vrq-package-icon.gif" alt="" />
             <div className={s.caption}>我的润川币</div>
             <div className={s.balance} data-testid="wallet-balance">
-              {m.balanceText == null ? (
+              {m.balanceText == null && m.balanceFailed ? (
+                <span>--</span>
+              ) : m.balanceText == null ? (
                 <ViewStateBusyWidget />
               ) : (
                 <MoneyWidget

@@ -48,6 +48,17 @@ describe('the wallet', () => {
     expect(calls[0]).toBe('withdraw:{"balance":"250.00","coinNo":"CNU1007"}');
   });
 
+  test('a balance that could not be read shows "--" (not a spinner without end); a later read replaces it', async () => {
+    const { m } = fixture();
+    setDemoFailure('/vrq-coin/api/v3/coin/USER', { ret: 500, msg: '服务繁忙', once: true });
+    m.loadData();
+    await vi.waitFor(() => expect(m.balanceFailed).toBe(true));
+    expect(m.balanceText).toBeNull();
+    m.loadData();
+    await vi.waitFor(() => expect(m.balanceText).toBe('250.00'));
+    expect(m.balanceFailed).toBe(false);
+  });
+
   test('a failed award setting keeps the withdrawal closed', async () => {
     const { m, calls } = fixture();
     setDemoFailure('/awardWithdraw/config', { ret: 500, msg: '服务繁忙' });

@@ -42,6 +42,9 @@ export class WalletModel extends ChangeNotifier {
     return this.balanceFen == null ? null : fenText(this.balanceFen);
   }
   /** The balance as shown: "1,234.56". */
+  /** The balance could not be read. */
+  balanceFailed = false;
+
   get balanceText(): string | null {
     return this.balanceFen == null ? null : groupedTwoPlaces(yuanOfFen(this.balanceFen));
   }
@@ -78,7 +81,16 @@ export class WalletModel extends ChangeNotifier {
 
   private async loadAccount(): Promise<void> {
     const r = await AccountApi.queryVrqAccount();
-    if (this.disposed || r.ret !== 0 || !r.data) return;
+    if (this.disposed) return;
+    if (r.ret !== 0 || !r.data) {
+      // A balance never read shows "--", not a spinner without end; one read before stays.
+      if (this.balanceFen == null) {
+        this.balanceFailed = true;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.balanceFailed = false;
     // The balance is whole fen; a figure that is not counts as none.
     const fen = r.data.availableFen;
     this.balanceFen = fen && fen.isInteger() ? fen : new Decimal(0);

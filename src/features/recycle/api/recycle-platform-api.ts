@@ -193,6 +193,16 @@ export interface MarkupApplication {
   priceOrderNo?: string;
 }
 
+/**
+ * A page map of a list, or null for an answer that holds none: empty, not a map, or a "content"
+ * that is not a list (a null list among them). A page that leaves "content" out has no rows.
+ */
+function readPageAnswer<T>(v: unknown, row: (m: Json) => T): AnswerPage<T> | null {
+  if (!isMap(v) || Object.keys(v).length === 0) return null;
+  if ('content' in v && !Array.isArray(v.content)) return null;
+  return readPage(v, row);
+}
+
 export class RecyclePlatformApi {
   // ───────────── order record and its changes ─────────────
 
@@ -513,11 +523,12 @@ export class RecyclePlatformApi {
   }
 
   /** A page of the valuation records. */
-  static async queryValuationRecordList(page: number, size: number): Promise<AnswerPage<EstimateRecord>> {
-    return readPage(await getQ(`${R}/v4/fh/goods/order/app/page`, ['page', page], ['size', size]), readEstimateRecord);
+  /** A page of the mini-program's valuation records; null for an answer that holds no page. */
+  static async queryValuationRecordList(page: number, size: number): Promise<AnswerPage<EstimateRecord> | null> {
+    return readPageAnswer(await getQ(`${R}/v4/fh/goods/order/app/page`, ['page', page], ['size', size]), readEstimateRecord);
   }
 
-  /** A page of the store's valuation intentions; optional filters are sent only when given. */
+  /** A page of the store's valuation intentions (null for an answer that holds no page); optional filters are sent only when given. */
   static async queryIntentionList(
     status: string,
     o: {
@@ -530,9 +541,9 @@ export class RecyclePlatformApi {
       storeNo?: string;
       userId?: string;
     } = {},
-  ): Promise<AnswerPage<IntentionRecord>> {
+  ): Promise<AnswerPage<IntentionRecord> | null> {
     const hasStart = o.operatorTimeStart !== undefined && o.operatorTimeStart !== null && o.operatorTimeStart !== '';
-    return readPage(
+    return readPageAnswer(
       await getQ(
         `${PRODUCT}/v5/productAppraiseIntention/page`,
         ['page', o.page ?? 0],

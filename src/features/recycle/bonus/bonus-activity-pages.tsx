@@ -10,7 +10,7 @@ import { rpxCss as u } from '@/core/screen';
 import { useNavigator, type StackNavigator } from '@/core/navigation';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
-import { ViewStateBusy2Widget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { FitText } from '@/ui/layout/fit-text';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
@@ -28,14 +28,22 @@ export interface BonusChannels {
   unUsableChannel?: boolean;
 }
 
+/** What a page shows before its answer: the busy view, or "重试" when nothing could be read. */
+type ReadState = 'loading' | 'failed' | 'ready';
+
 class ActivityListModel extends ChangeNotifier {
   list: Json[] = [];
+  state: ReadState = 'loading';
   async start(): Promise<void> {
+    this.state = 'loading';
+    this.notifyListeners();
     try {
       const page = await RecyclePlatformApi.queryHonorActivityList();
       this.list = page.content;
+      this.state = 'ready';
     } catch {
-      return;
+      // The request helper has shown why; no activities were read, which is not "none".
+      this.state = 'failed';
     }
     this.notifyListeners();
   }
@@ -44,17 +52,25 @@ class ActivityListModel extends ChangeNotifier {
 class ActivityDetailModel extends ChangeNotifier {
   activity: Json = {};
   spu: Json[] = [];
+  failed = false;
   constructor(readonly no: string) {
     super();
   }
   async start(): Promise<void> {
+    this.failed = false;
+    this.notifyListeners();
     let a: Json | null;
     try {
       a = await RecyclePlatformApi.queryHonorActivityDetail(this.no);
     } catch {
+      a = null;
+    }
+    if (!a || !isNotEmpty(a)) {
+      // Nothing to show: "重试" rather than a spinner without end.
+      this.failed = true;
+      this.notifyListeners();
       return;
     }
-    if (!a || !isNotEmpty(a)) return;
     this.activity = a;
     this.spu = mapsOf(a.recycleSpu);
     this.notifyListeners();
@@ -127,7 +143,11 @@ export function BonusActivityListPage(props: BonusChannels) {
     >
       <CommonAppBar title="红包活动" />
       <div style={{ flex: 1, overflowY: 'auto', paddingBottom: u(24) }}>
-        {m.list.length === 0 ? (
+        {m.state === 'loading' && m.list.length === 0 ? (
+          <ViewStateBusy2Widget />
+        ) : m.state === 'failed' && m.list.length === 0 ? (
+          <ViewStateWidget buttonText="重试" onPressed={() => void m.start()} />
+        ) : m.list.length === 0 ? (
           <ViewStateEmptyWidget />
         ) : (
           m.list.map((a, k) => (
@@ -299,7 +319,9 @@ export function BonusActivityDetailPage({ no, ...channels }: BonusChannels & { n
   return (
     <div style={{ height: '100%', display: 'flex', flexDirection: 'column', background: '#FFF1EC' }} data-testid="activity-detail-page">
       <CommonAppBar title="以旧换新活动" />
-      {!isNotEmpty(a) ? (
+      {!isNotEmpty(a) && m.failed ? (
+        <ViewStateWidget buttonText="重试" onPressed={() => void m.start()} />
+      ) : !isNotEmpty(a) ? (
         <ViewStateBusy2Widget />
       ) : (
         <div

@@ -8,7 +8,7 @@ import { useTrackPage } from '@/business/track';
 import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import type { Json } from '@/core/format';
 import type { MemberRow } from '../model/member-map';
 import { OrderMemberListModel } from '../view-model/order-member-list-model';
@@ -69,6 +69,12 @@ export function OrderMemberList({ inspectionNo = '', fromInspection = false, adv
     if (r != null) nav.pop(scanned ? r : member);
   };
   const rows = () => {
+    if (m.data == null && m.failure !== null)
+      return (
+        <div className={s.center}>
+          <ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} />
+        </div>
+      );
     if (m.data == null)
       return (
         <div className={s.center}>

@@ -1,5 +1,6 @@
 // The member picker's list: batches by offset, searched by name or phone; only the newest request writes.
 import type { BusEvents } from '@/core/event-bus';
+import { BUSY_MSG } from '@/core/http';
 import { hideLoading, showLoading } from '@/core/overlay';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { MemberApi } from '@/features/member/api/member-api';
@@ -9,6 +10,8 @@ export class OrderMemberListModel extends ChangeNotifier {
   keyword = '';
   offset = 0;
   data: MemberRow[] | null = null;
+  /** Why no batch could be read yet (the page says so with "重试"), or null. */
+  failure: string | null = null;
   enablePullUp = false;
   readonly refreshController = new RefreshController();
   private readonly latest = new LatestRun();
@@ -30,15 +33,31 @@ export class OrderMemberListModel extends ChangeNotifier {
       adviserUserId: this.adviserUserId,
     });
     if (searching) hideLoading();
-    if (this.disposed || !ticket.isLatest || r.ret !== 0) return;
+    if (this.disposed || !ticket.isLatest) return;
+    // A refusal, or an answer without its list of members, keeps what is shown; with nothing shown it says why.
+    if (r.ret !== 0 || !r.data) {
+      if (this.data == null) {
+        this.failure = r.ret !== 0 && r.msg?.trim() ? r.msg : BUSY_MSG;
+        this.notifyListeners();
+      }
+      return;
+    }
+    this.failure = null;
     // The picker hands on the member's record as it came, read into the order's member row.
-    const rows = (r.data?.content ?? []).map((m) => readMemberRow(m.raw));
+    const rows = r.data.content.map((m) => readMemberRow(m.raw));
     const list = offset === 0 ? [] : [...(this.data ?? [])];
     list.push(...rows);
     this.data = list;
-    this.enablePullUp = r.data?.last !== true;
+    this.enablePullUp = r.data.last !== true;
     if (rows.length) this.offset = offset;
     this.notifyListeners();
+  }
+
+  /** "重试" of the failure view: the busy view until the answer. */
+  retry(): Promise<void> {
+    this.failure = null;
+    this.notifyListeners();
+    return this.loadData(0);
   }
 
   search(text: string): Promise<void> {

@@ -4,7 +4,7 @@ import { resetDemo, server } from '@demo/node';
 import * as overlay from '@/core/overlay';
 import { resetGlobal } from '@/core/session';
 import { SkuModel } from '@/core/api';
-import { loginAs, recordRequests, type RequestRecord } from '@/test-support';
+import { LIST_FAILURE_KINDS, loginAs, recordRequests, type RequestRecord } from '@/test-support';
 import { SearchProductModel } from './search-product-model';
 import { OrderMemberListModel } from './order-member-list-model';
 
@@ -118,5 +118,15 @@ describe('the member picker', () => {
     await m.pullUp();
     expect([m.data!.length, m.offset]).toEqual([shown, 0]);
     expect(rec.urls.slice(-2).map((u) => new URL('http://x' + u.split(' ')[1]).searchParams.get('offset'))).toEqual(['1', '1']);
+  });
+
+  test.each(LIST_FAILURE_KINDS)('%s: nothing read says why, not a spinner without end; 重试 reads the members', async (_kind, bad) => {
+    server.use(http.get('*/vrq-member/api/v3/member/app', bad, { once: true }));
+    const m = new OrderMemberListModel();
+    await m.loadData(0);
+    expect([m.data, m.failure]).toEqual([null, expect.stringMatching(/\S/)]);
+    await m.retry();
+    expect(m.failure).toBeNull();
+    expect(m.data!.length).toBeGreaterThan(0);
   });
 });

@@ -62,14 +62,14 @@ export class InspectionServiceApi {
     return r.ret === 0 && (r.data === true || r.data === 'true');
   }
 
-  /** One page of 10 of the store's service orders; the envelope keeps the server's time of the answer. */
+  /** One page of 10 of the store's service orders (null data: no list); the envelope keeps the server's time of the answer. */
   static queryInspectionServiceList(
     offset: number,
     qualified: boolean | null | undefined,
     related: boolean | null | undefined,
     status: string,
     userId: string,
-  ): Promise<ResponseModel<AnswerPage<ServiceOrder>>> {
+  ): Promise<ResponseModel<AnswerPage<ServiceOrder> | null>> {
     const q: Record<string, unknown> = { offset, limit: 10, status, skuNo: '', userId, updated: true };
     if (qualified != null) q.qualified = qualified;
     if (related != null) q.related = related;

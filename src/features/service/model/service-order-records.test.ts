@@ -31,7 +31,7 @@ describe('a page of the service order list', () => {
         },
         'not a row',
       ],
-    });
+    })!;
     expect(page.last).toBe(true);
     expect(page.content).toHaveLength(1);
     const o = page.content[0];
@@ -53,8 +53,9 @@ describe('a page of the service order list', () => {
   });
 
   test('an order without sale, clerk or bills, and an answer without a page', () => {
-    const [o] = readServiceOrderPage({ content: [{ totalInspectionNum: '', relatedOrder: 'x', orderInfo: { product: 'x' } }] }).content;
+    const [o] = readServiceOrderPage({ content: [{ totalInspectionNum: '', relatedOrder: 'x', orderInfo: { product: 'x' } }] })!.content;
     expect(o).toMatchObject({ product: null, bills: [], orderNo: '', totalInspectionNum: null, reasonPicture: [], hasReason: false });
-    expect(readServiceOrderPage(null)).toEqual({ content: [], totalElements: null, last: null });
+    // No page at all is not an empty page: the list shows it as a failure.
+    expect([readServiceOrderPage(null), readServiceOrderPage({ content: 'x' })]).toEqual([null, null]);
   });
 });

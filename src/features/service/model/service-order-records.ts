@@ -10,7 +10,7 @@ import {
   isEmpty,
   isMap,
   mapsOf,
-  readPage,
+  readPageOrNull,
   textOrEmpty,
   tryParseInt,
   type AnswerPage,
@@ -142,4 +142,5 @@ export function readServiceOrder(m: Json): ServiceOrder {
 }
 
 /** A page of the list; an answer without one reads as an empty page. */
-export const readServiceOrderPage = (v: unknown): AnswerPage<ServiceOrder> => readPage(v, readServiceOrder);
+/** A page of service orders; null when the answer holds no list of them. */
+export const readServiceOrderPage = (v: unknown): AnswerPage<ServiceOrder> | null => readPageOrNull(v, readServiceOrder);

@@ -12,7 +12,7 @@ import { NestedScrollView } from '@/ui/nested-scroll';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateBusyWidget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { ClerkPanel, ClerkSelectModal } from '@/business/chooser/clerk-select-modal';
@@ -205,7 +205,7 @@ function InspectionServiceList({ channel }: { channel: BroadcastStream<ListNotic
       <div className={s.emptyColumn}>
         {search}
         <div className={s.fill}>
-          <ViewStateEmptyWidget />
+          {m.failed ? <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh()} /> : <ViewStateEmptyWidget />}
         </div>
       </div>
     );

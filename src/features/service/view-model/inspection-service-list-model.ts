@@ -30,6 +30,8 @@ export class InspectionServiceListModel extends ChangeNotifier {
   serverTime = 0;
   noGoodsCount = 0;
   loading = true;
+  /** The first page could not be read and nothing is shown: "重试". */
+  failed = false;
   hasMore = false;
   latchOpen = true;
   groups: DayGroup[] = [];
@@ -67,11 +69,14 @@ export class InspectionServiceListModel extends ChangeNotifier {
     );
     this.loading = false;
     this.serverTime = asInt(r.timestamp) ?? this.now();
-    if (this.disposed || r.ret !== 0) {
+    if (this.disposed || r.ret !== 0 || !r.data) {
       this.hasMore = false;
+      // A first page that failed with nothing shown says so; it is not "no services".
+      if (offset === 0 && this.groups.length === 0) this.failed = true;
       this.redraw();
       return false;
     }
+    this.failed = false;
     this.groups = groupByDay(offset === 0 ? [] : this.groups, r.data.content);
     this.pageIndex = offset;
     this.hasMore = r.data.last !== true;

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { setDemoFailure } from '@demo/db';
 import { demoServices } from '@demo/services/inspection/vrq-inspection-session';
-import { CLERK, MANAGER, loginAs, recordRequests } from '@/test-support';
+import { CLERK, LIST_FAILURE_KINDS, MANAGER, loginAs, recordRequests } from '@/test-support';
 import { eventBus } from '@/core/event-bus';
 import { CircleApi } from '@/core/api/circle-api';
 import { filterOf } from '../model/service-order-list';
@@ -29,6 +29,17 @@ describe('the service order list', () => {
     await vi.waitFor(() => expect(m.loading).toBe(false));
     rec.stop();
     expect(rec.urls).toContain(`GET /vrq-inspection/api/v3/inspection/list?${query}`);
+    m.dispose();
+  });
+
+  test.each(LIST_FAILURE_KINDS)('%s on the first page: the list says so with 重试, not "no services"', async (_kind, bad) => {
+    server.use(http.get('*/vrq-inspection/api/v3/inspection/list', bad, { once: true }));
+    const m = new InspectionServiceListModel();
+    await m.refresh();
+    expect([m.loading, m.groups, m.failed]).toEqual([false, [], true]);
+    await m.refresh();
+    expect(m.failed).toBe(false);
+    expect(m.groups.length).toBeGreaterThan(0);
     m.dispose();
   });
 

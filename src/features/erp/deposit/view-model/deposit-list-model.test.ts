@@ -1,5 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { loginAs, recordRequests } from '@/test-support';
+import { http } from 'msw';
+import { server } from '@demo/node';
+import * as overlay from '@/core/overlay';
+import { CommonListModel } from '@/common/page/common-list-model';
+import { LIST_FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
 import { eventBus } from '@/core/event-bus';
 import { timeRanger, TimeRangerType } from '@/core/util/time-ranger';
 import { depositListTexts, newDepositArgs } from '../model/deposit-list-texts';
@@ -90,5 +94,18 @@ describe.each([
   it('title, caption, button and the goods bar', () => {
     expect(depositListTexts(kind)).toEqual({ title, caption, button });
     expect(newDepositArgs(kind)).toEqual({ isDeposit: true, showProductBar: bar });
+  });
+});
+
+describe('the deposit order list when its page cannot be read', () => {
+  it.each(LIST_FAILURE_KINDS)('%s: the first page fails (the retry view), never "no deposit orders"', async (_kind, bad) => {
+    loginAs('U5051');
+    server.use(http.get('*/vrq-erp/api/v3/order/depositOrder/v2', bad, { once: true }));
+    const list = new CommonListModel(new DepositListModel().loader, true);
+    vi.spyOn(overlay, 'showToast').mockImplementation(() => {});
+    await list.refresh({ init: true });
+    expect([list.loaded, list.items]).toEqual([false, []]);
+    await list.retry();
+    expect(list.loaded).toBe(true);
   });
 });

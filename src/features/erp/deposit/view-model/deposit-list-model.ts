@@ -4,6 +4,7 @@ import { BroadcastStream, eventBus } from '@/core/event-bus';
 import { firstDayOfMonth } from '@/core/util';
 import { ChangeNotifier } from '@/core/state';
 import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
+import { BUSY_MSG, RequestError } from '@/core/http';
 import { ErpApi } from '../../api/erp-api';
 import type { DepositOrderPage } from '../model/deposit-list-texts';
 
@@ -31,11 +32,14 @@ export class DepositListModel extends ChangeNotifier {
   }
 
   /** The list page's loader: refreshes the count beside every page. */
-  readonly loader = (_params: unknown, page: number, size: number): Promise<DepositOrderPage | null> => {
+  readonly loader = async (_params: unknown, page: number, size: number): Promise<DepositOrderPage> => {
     void this.countUncompleted();
     if (this.untilNow) this.query = { ...this.query, endTime: Math.max(this.query.endTime, Date.now()) };
     const { startTime, endTime } = this.query;
-    return ErpApi.getDepositOrdersV2({ page, pageSize: size, startTime, endTime });
+    // An answer that is no page failed: the list says so with "重试" rather than "no deposit orders".
+    const r = await ErpApi.getDepositOrdersV2({ page, pageSize: size, startTime, endTime });
+    if (!r) throw new RequestError(BUSY_MSG);
+    return r;
   };
 
   /** A date choice sets the query and the label, then announces itself: this list and the unfinished orders reload. */

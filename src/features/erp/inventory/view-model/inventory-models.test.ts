@@ -29,12 +29,20 @@ describe('a list paged against totalElements', () => {
     [page(9, 9), 'noMore'],
     [page(10, 10), 'noMore'],
     [page(10, 25), 'idle'],
-    [null, 'noMore'],
   ])('a first page %j leaves the footer %s', async (answer, footer) => {
     const l = new TotalPagedList(async () => answer);
     await l.refresh(true);
     expect(l.refreshController.footerStatus).toBe(footer);
     expect(l.loading).toBe(false);
+  });
+
+  it.each<[string, () => Promise<ReturnType<typeof page> | null>]>([
+    ['a failed request', () => Promise.reject(new Error('x'))],
+    ['an answer without its list', async () => null],
+  ])('%s on the first page is the retry view, not an empty list', async (_kind, load) => {
+    const l = new TotalPagedList(load);
+    await l.refresh(true);
+    expect([l.loaded, l.loading, l.rows, l.refreshController.headerStatus]).toEqual([false, false, [], 'failed']);
   });
 
   it('an empty further page keeps the page number; a failed one takes it back and keeps the rows', async () => {

@@ -4,7 +4,7 @@ import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { moreMayFollow } from '../model/stock-rules';
 import type { TotalPage } from '../model/total-page';
 
-/** Loads one page (null: the answer held no list); throws when the request failed (its message already shown). */
+/** Loads one page (null: the answer held no list, a failed first page too); throws when the request failed (its message already shown). */
 export type PageLoader<T> = (page: number) => Promise<TotalPage<T> | null>;
 
 /** The page an envelope carries, or a throw the list shows as its retry view (a refusal without a toast). */
@@ -49,13 +49,7 @@ export class TotalPagedList<T> extends ChangeNotifier {
     try {
       d = await this.load(0);
     } catch {
-      if (!ticket.isLatest || this.disposed) return;
-      this.loading = false;
-      this.loaded = false;
-      this.rows = [];
-      this.refreshController.refreshFailed();
-      this.notifyListeners();
-      return;
+      d = null;
     }
     if (!ticket.isLatest || this.disposed) return;
     this.loading = false;
@@ -67,9 +61,10 @@ export class TotalPagedList<T> extends ChangeNotifier {
       this.refreshController.refreshCompleted();
       this.end(d.rows.length);
     } else {
+      // A failure, or an answer without its list: the retry view, never "none" for rows never read.
+      this.loaded = false;
       this.rows = [];
-      this.refreshController.refreshCompleted();
-      this.refreshController.loadNoData();
+      this.refreshController.refreshFailed();
     }
     this.notifyListeners();
   }

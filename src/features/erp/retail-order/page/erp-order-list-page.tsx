@@ -12,7 +12,7 @@ import { EmptyTabIndicator, Tab, TabBar, TabBarView, TabController } from '@/ui/
 import { rpx } from '@/core/screen';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
-import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { useTrackPage } from '@/business/track';
 import { CommissionDatePicker } from '../../commission/widget/commission-date-picker';
 import { OrderListTabModel, type OrderTab } from '../view-model/order-list-model';
@@ -55,41 +55,47 @@ function OrderTabContent({ tab, refundMode }: { tab: OrderTab; refundMode: boole
       <div className={s.dateRow}>
         <CommissionDatePicker range={m.range} label={m.dateText} onChanged={(a) => m.setDate(a)} />
       </div>
-      <PullRefreshList
-        controller={m.refreshController}
-        header={HEADER}
-        footer={FOOTER}
-        enablePullUp={m.enablePullUp}
-        onRefresh={() => void m.refresh()}
-        onLoading={() => void m.loadMore()}
-      >
-        {m.orders.length === 0 ? (
-          <ViewStateEmptyWidget />
-        ) : (
-          <VirtualGroups
-            groups={[...m.groups.entries()]}
-            itemsOf={([, list]) => list}
-            stickyHeaders
-            estimatedHeaderHeight={40}
-            estimatedHeight={200}
-            extraData={refundMode}
-            groupKey={([day]) => day || 'today'}
-            groupProps={() => ({ 'data-testid': 'erp-order-day' })}
-            renderHeader={([day]) => {
-              const [date, month] = dayHeading(day);
-              return (
-                <div className={s.heading}>
-                  <span className={s.headBar}>
-                    <b>{date}</b>
-                    <small>{month}</small>
-                  </span>
-                </div>
-              );
-            }}
-            renderItem={(o) => <ListOrderItem order={o} completed refundMode={refundMode} onTap={() => void open(o)} />}
-          />
-        )}
-      </PullRefreshList>
+      {m.failure !== null ? (
+        <div className={s.center} data-testid="erp-order-list-failure">
+          <ViewStateWidget message={m.failure} buttonText="重试" onPressed={() => void m.retry()} />
+        </div>
+      ) : (
+        <PullRefreshList
+          controller={m.refreshController}
+          header={HEADER}
+          footer={FOOTER}
+          enablePullUp={m.enablePullUp}
+          onRefresh={() => void m.refresh()}
+          onLoading={() => void m.loadMore()}
+        >
+          {m.orders.length === 0 ? (
+            <ViewStateEmptyWidget />
+          ) : (
+            <VirtualGroups
+              groups={[...m.groups.entries()]}
+              itemsOf={([, list]) => list}
+              stickyHeaders
+              estimatedHeaderHeight={40}
+              estimatedHeight={200}
+              extraData={refundMode}
+              groupKey={([day]) => day || 'today'}
+              groupProps={() => ({ 'data-testid': 'erp-order-day' })}
+              renderHeader={([day]) => {
+                const [date, month] = dayHeading(day);
+                return (
+                  <div className={s.heading}>
+                    <span className={s.headBar}>
+                      <b>{date}</b>
+                      <small>{month}</small>
+                    </span>
+                  </div>
+                );
+              }}
+              renderItem={(o) => <ListOrderItem order={o} completed refundMode={refundMode} onTap={() => void open(o)} />}
+            />
+          )}
+        </PullRefreshList>
+      )}
     </div>
   );
 }

@@ -4,6 +4,8 @@ import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@
 import { ErpApi } from '../../api/erp-api';
 import { groupByDay, type ErpListOrder, type ErpOrdersAnswer } from '../model/order-list';
 import { DAY_MS, startOfDay } from '@/core/util/dates';
+import { BUSY_MSG } from '@/core/http';
+import { showToast } from '@/core/overlay';
 
 export type OrderTab = 'SALE_LIST' | 'DRAFT_LIST';
 
@@ -20,6 +22,8 @@ export class OrderListTabModel extends ChangeNotifier {
   range: AdoptedRange = adoptDateSheetAnswer(null);
   dateText = '';
   orders: ErpListOrder[] = [];
+  /** Why the orders could not be read while none are shown, or null. */
+  failure: string | null = null;
   groups = new Map<string, ErpListOrder[]>();
   readonly refreshController = new RefreshController();
 
@@ -46,25 +50,32 @@ export class OrderListTabModel extends ChangeNotifier {
   async refresh(init = false): Promise<void> {
     if (init) {
       this.loading = true;
+      this.failure = null;
       this.notifyListeners();
     }
     this.refreshController.resetNoData();
     let d: ErpOrdersAnswer | null;
     try {
       d = await this.load(this.query());
-    } catch {
-      this.loading = false;
-      this.refreshController.refreshFailed();
-      this.notifyListeners();
+    } catch (e) {
+      // The request helper has shown the server's message.
+      if (!this.disposed) this.failed(init, e instanceof Error && e.message.trim() ? e.message : BUSY_MSG);
       return;
     }
     if (this.disposed) return;
+    if (d === null) {
+      // An answer that is neither a list nor a page of orders: no toast was shown for it.
+      if (this.orders.length > 0 && !init) showToast(BUSY_MSG);
+      this.failed(init, BUSY_MSG);
+      return;
+    }
+    this.failure = null;
     this.refreshController.refreshCompleted();
     let list: ErpListOrder[] = [];
-    if (d && !d.paged && d.orders.length > 0) {
+    if (!d.paged && d.orders.length > 0) {
       list = d.orders;
       this.enablePullUp = false;
-    } else if (d?.paged) {
+    } else if (d.paged) {
       list = d.orders;
       this.enablePullUp = !d.last;
     }
@@ -73,6 +84,26 @@ export class OrderListTabModel extends ChangeNotifier {
     this.orders = list;
     this.groups = groupByDay(list);
     this.notifyListeners();
+  }
+
+  /**
+   * A reload that failed: the orders shown stay (a pull-down). With nothing shown, or after a new
+   * day range (whose orders those are not), the tab says why with "重试" instead of the empty view.
+   */
+  private failed(init: boolean, why: string): void {
+    this.loading = false;
+    this.refreshController.refreshFailed();
+    if (init || this.orders.length === 0) {
+      this.orders = [];
+      this.groups = new Map();
+      this.failure = why;
+    }
+    this.notifyListeners();
+  }
+
+  /** "重试" of the failure view. */
+  retry(): Promise<void> {
+    return this.refresh(true);
   }
 
   async loadMore(): Promise<void> {
@@ -85,7 +116,12 @@ export class OrderListTabModel extends ChangeNotifier {
       return;
     }
     if (this.disposed) return;
-    if (!d?.paged) {
+    if (d === null) {
+      showToast(BUSY_MSG);
+      this.refreshController.loadFailed();
+      return;
+    }
+    if (!d.paged) {
       this.refreshController.loadComplete();
       return;
     }

@@ -4,7 +4,7 @@ import { useNavigator } from '@/core/navigation';
 import { rpxCss as u } from '@/core/screen';
 import { usePageModel, ValueNotifier } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
-import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { gotoModelSelect } from '../../entry/goto-model-select';
 import type { IntentionRecord } from '../../model/estimate-records';
 import { queryPendingIntentions } from '../view-model/valuation-models';
@@ -14,16 +14,22 @@ export function InvitePendingListPage({ customerUserId }: { customerUserId: stri
   const nav = useNavigator();
   // The 90-day window is fixed when the page is built.
   const [now] = useState(() => Date.now());
-  const rows = usePageModel(
-    () => new ValueNotifier<IntentionRecord[]>([]),
+  // `rows` null: none read yet; a failed load keeps what was shown.
+  const list = usePageModel(
+    () => new ValueNotifier<{ rows: IntentionRecord[] | null; failed: boolean }>({ rows: null, failed: false }),
     (v) => {
       void load(v);
     },
   );
-  async function load(v: ValueNotifier<IntentionRecord[]>) {
+  async function load(v: ValueNotifier<{ rows: IntentionRecord[] | null; failed: boolean }>) {
     const got = await queryPendingIntentions(customerUserId, now);
-    if (got !== null) v.value = got;
+    v.value = got !== null ? { rows: got, failed: false } : { rows: v.value.rows, failed: true };
   }
+  const retry = () => {
+    list.value = { rows: null, failed: false };
+    void load(list);
+  };
+  const { rows, failed } = list.value;
   return (
     <div
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}
@@ -31,14 +37,21 @@ export function InvitePendingListPage({ customerUserId }: { customerUserId: stri
     >
       <CommonAppBar title="待受理预订单" />
       <div style={{ flex: 1, overflowY: 'auto', paddingTop: u(20) }}>
-        {rows.value.length === 0 ? (
+        {rows === null ? (
+          // Nothing read: the customer's pre-orders are not "none" until an answer says so.
+          failed ? (
+            <ViewStateWidget buttonText="重试" onPressed={retry} />
+          ) : (
+            <ViewStateBusy2Widget />
+          )
+        ) : rows.length === 0 ? (
           <ViewStateEmptyWidget />
         ) : (
-          rows.value.map((r, i) => (
+          rows.map((r, i) => (
             <ValuationRecordListItem1
               key={i}
               record={r}
-              onTap={() => void gotoModelSelect(r.no, () => void load(rows), { navigator: nav })}
+              onTap={() => void gotoModelSelect(r.no, () => void load(list), { navigator: nav })}
             />
           ))
         )}

@@ -13,7 +13,7 @@ import { showScopeMenu } from '@/ui/dialog/scope-menu';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { ScaleDown } from '@/ui/table/scale-down';
-import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
 import { PLACE_COLORS, TIME_TABS, awardFigures, cut, podiumAmount, rankBadge, rowColor } from '../model/award-rank-rules';
 import type { AwardRow } from '../../model/recycle-config-records';
@@ -274,7 +274,9 @@ export function StoreAwardRankPage() {
           onLoading={() => m.loadMore()}
           style={{ height: '100%' }}
         >
-          {m.rows.length === 0 ? (
+          {m.rows.length === 0 && m.failed ? (
+            <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh()} />
+          ) : m.rows.length === 0 ? (
             <ViewStateEmptyWidget
               image={<img src="images/no_rank_pic.png" alt="" style={{ width: u(320), height: u(240) }} data-testid="no-rank-pic" />}
               message=""

@@ -87,4 +87,17 @@ describe('the award ranking list', () => {
     expect([m.page, m.refreshController.footerStatus]).toEqual([0, 'failed']);
     expect(m.self).toBeNull();
   });
+
+  test.each([
+    ['a refusal', { ret: 500, msg: '服务异常' }],
+    ['an answer without data', { ret: 0, msg: '' }],
+  ])('%s before any rows: the ranking says so (重试), not "no awards"', async (_kind, failure) => {
+    loginAs(OWNER);
+    setDemoFailure('/rank/storeAward', { ...failure, once: true });
+    const m = new StoreAwardRankModel();
+    await m.refresh();
+    expect([m.rows, m.failed]).toEqual([[], true]);
+    await m.refresh();
+    expect(m.failed).toBe(false);
+  });
 });

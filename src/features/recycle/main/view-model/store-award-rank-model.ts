@@ -23,6 +23,8 @@ export class StoreAwardRankModel extends ChangeNotifier {
   customLabel = '自定义';
   period: Period;
   rows: AwardRow[] = [];
+  /** The ranking could not be read and no rows are shown: "重试". */
+  failed = false;
   /** The user's own line; null while unranked. */
   self: AwardRow | null = null;
   page = 0;
@@ -96,17 +98,25 @@ export class StoreAwardRankModel extends ChangeNotifier {
     try {
       a = await this.query(0);
     } catch {
-      if (run.isLatest) this.refreshController.refreshFailed();
+      if (!run.isLatest) return;
+      this.refreshController.refreshFailed();
+      // Rows shown stay; with none the ranking says it could not be read (not "no awards").
+      if (this.rows.length === 0) {
+        this.failed = true;
+        this.notifyListeners();
+      }
       return;
     }
     if (!run.isLatest) return;
     this.rows = [];
     this.self = null;
     if (!a) {
+      this.failed = true;
       this.refreshController.refreshFailed();
       this.notifyListeners();
       return;
     }
+    this.failed = false;
     this.self = a.self;
     this.rows = a.rows;
     this.total = a.totalElements;

@@ -1,6 +1,9 @@
 import { describe, expect, test, vi } from 'vitest';
-import { CLERK, OWNER, loginAs, recordRequests } from '@/test-support';
-import { InStoreIntentionModel, queryPendingIntentions, verifyCustomerCode } from './valuation-models';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
+import { ViewState } from '@/core/state';
+import { CLERK, LIST_FAILURE_KINDS, OWNER, loginAs, recordRequests } from '@/test-support';
+import { AllValuationModel, InStoreIntentionModel, queryPendingIntentions, verifyCustomerCode } from './valuation-models';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
@@ -78,5 +81,52 @@ describe("the store's pre-orders", () => {
     m.status = 'DOING';
     await m.refresh({ init: true });
     expect(m.list.find((r) => r.no === no)).toMatchObject({ status: 'DOING', recycleOrderNo: first.recycleOrderNo });
+  });
+});
+
+describe('valuation records and pre-orders that cannot be read', () => {
+  const RECORDS = '*/vrq-recycle/api/v4/fh/goods/order/app/page';
+  const INTENTIONS = '*/vrq-product/api/v5/productAppraiseIntention/page';
+  const envelope = (data: unknown) => () => HttpResponse.json({ ret: 0, msg: '', data });
+  const kinds: [string, () => Response][] = [
+    ...LIST_FAILURE_KINDS,
+    ['an empty map', envelope({})],
+    ['a list where the page belongs', envelope([])],
+    ['a page whose rows are no list', envelope({ content: 'none', totalElements: 0 })],
+  ];
+  const tabs: [string, string, () => AllValuationModel | InStoreIntentionModel][] = [
+    ['所有估价记录', RECORDS, () => new AllValuationModel()],
+    ['到店回收', INTENTIONS, () => new InStoreIntentionModel()],
+  ];
+
+  describe.each(tabs)('%s', (_tab, path, make) => {
+    test.each(kinds)('%s: the retry view, not the empty one; "重试" reads the page', async (_kind, bad) => {
+      loginAs(CLERK);
+      server.use(http.get(path, bad, { once: true }));
+      const m = make();
+      await m.refresh({ init: true });
+      expect([m.viewState, m.list.length]).toEqual([ViewState.error, 0]);
+      m.setBusy();
+      await m.refresh({ init: true });
+      expect(m.viewState).toBe(ViewState.idle);
+      expect(m.list.length).toBeGreaterThan(0);
+    });
+
+    test('a true empty page is the empty view, ending the list', async () => {
+      loginAs(CLERK);
+      server.use(http.get(path, envelope({ content: [], totalElements: 0 }), { once: true }));
+      const m = make();
+      await m.refresh({ init: true });
+      expect([m.viewState, m.refreshController.headerStatus]).toEqual([ViewState.empty, 'completed']);
+    });
+  });
+
+  test.each(kinds)('%s: the pending list is not read (null) and the scan check finds nothing', async (_kind, bad) => {
+    loginAs(CLERK);
+    server.use(http.get(INTENTIONS, bad));
+    expect(await queryPendingIntentions('WXU1001', Date.now())).toBeNull();
+    const ui = verifyUi('WXU1001');
+    await verifyCustomerCode(ui);
+    expect(ui.opened).toEqual([]);
   });
 });

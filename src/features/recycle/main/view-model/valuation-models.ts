@@ -11,7 +11,7 @@ export class AllValuationModel extends TotalPagedModel<EstimateRecord> {
     super();
     this.setBusy();
   }
-  protected fetchPage(page: number): Promise<TotalPage<EstimateRecord>> {
+  protected fetchPage(page: number): Promise<TotalPage<EstimateRecord> | null> {
     return RecyclePlatformApi.queryValuationRecordList(page, 20);
   }
 }
@@ -22,7 +22,7 @@ export class InStoreIntentionModel extends TotalPagedModel<IntentionRecord> {
     super();
     this.setBusy();
   }
-  protected fetchPage(page: number): Promise<TotalPage<IntentionRecord>> {
+  protected fetchPage(page: number): Promise<TotalPage<IntentionRecord> | null> {
     const scope = intentionScope(Global.currentIsStoreClerk, Global.currentStoreNo, Global.currentUserId);
     return RecyclePlatformApi.queryIntentionList(this.status, { page, size: 20, ...scope });
   }
@@ -40,7 +40,7 @@ export async function verifyCustomerCode(ui: VerifyUi): Promise<void> {
   if (!code) return;
   let rows: IntentionRecord[];
   try {
-    rows = (await RecyclePlatformApi.queryIntentionList('NEW', { customerUserId: code, page: 0, size: 20 })).content;
+    rows = (await RecyclePlatformApi.queryIntentionList('NEW', { customerUserId: code, page: 0, size: 20 }))?.content ?? [];
   } catch {
     return; // the request helper has shown its message
   }
@@ -48,7 +48,7 @@ export async function verifyCustomerCode(ui: VerifyUi): Promise<void> {
   else ui.toast('当前用户不存在待受理预订单');
 }
 
-/** One customer's pending pre-orders of the last 90 days, first 20, no paging. */
+/** One customer's pending pre-orders of the last 90 days, first 20, no paging; null when they could not be read. */
 export async function queryPendingIntentions(customerUserId: string, now: number): Promise<IntentionRecord[] | null> {
   try {
     const page = await RecyclePlatformApi.queryIntentionList('NEW', {
@@ -58,7 +58,7 @@ export async function queryPendingIntentions(customerUserId: string, now: number
       operatorTimeStart: now - 90 * DAY_MS,
       operatorTimeEnd: now,
     });
-    return page.content;
+    return page?.content ?? null;
   } catch {
     return null;
   }

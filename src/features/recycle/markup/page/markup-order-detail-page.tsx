@@ -8,7 +8,7 @@ import { usePageModel } from '@/core/state';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { CenteredDialog, openOverlay, showMyModalBottomSheet } from '@/ui/dialog';
-import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { RecyclePlatformHeaderWidget } from '../../widget/recycle-header-widgets';
@@ -233,6 +233,7 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
   };
 
   let body: ReactNode = <ViewStateBusy2Widget />;
+  if (!r && m.failed) body = <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />;
   if (r) {
     const ceiling = r.fundLimit ? m.limit : r.regularProfit;
     const profitTail =

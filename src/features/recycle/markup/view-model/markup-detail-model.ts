@@ -21,6 +21,8 @@ import {
 
 export class MarkupDetailModel extends ChangeNotifier {
   loading = true;
+  /** The application could not be read and none is shown. */
+  failed = false;
   record: MarkupRecord | null = null;
   storeManagerView = false;
   limit = new Decimal(0);
@@ -66,14 +68,30 @@ export class MarkupDetailModel extends ChangeNotifier {
     }
   }
 
+  /** "重试" of the failure view: the busy view until the answer. */
+  retry(): Promise<void> {
+    this.failed = false;
+    this.notifyListeners();
+    return this.queryMarkupOrder();
+  }
+
   async queryMarkupOrder(): Promise<void> {
     let r: MarkupRecord | null;
     try {
       r = await RecyclePlatformApi.queryMarkupOrder(this.markupNo);
     } catch {
+      r = null;
+    }
+    if (this.disposed) return;
+    if (!r) {
+      // Nothing read yet: "重试" rather than a spinner without end; a shown application stays.
+      if (!this.record) {
+        this.failed = true;
+        this.notifyListeners();
+      }
       return;
     }
-    if (!r || this.disposed) return;
+    this.failed = false;
     this.loading = false;
     this.record = r;
     this.limit = r.limitAmount;

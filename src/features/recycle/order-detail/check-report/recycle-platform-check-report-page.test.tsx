@@ -1,6 +1,8 @@
 import { describe, expect, test, vi } from 'vitest';
 import { act, screen, within } from '@testing-library/react';
-import { CLERK, loginAs, mountNavigator, settle } from '@/test-support';
+import { http } from 'msw';
+import { server } from '@demo/node';
+import { CLERK, LIST_FAILURE_KINDS, loginAs, mountNavigator, settle } from '@/test-support';
 import type { CheckReportArgs } from '../../model/recycle-model-ui';
 import { RecyclePlatformCheckReportPage } from './recycle-platform-check-report-page';
 
@@ -62,4 +64,19 @@ describe('the inspection report page', () => {
     const page = await open(args({ recycleOrderNo: 'RO0000000000' }));
     expect(within(page).queryByTestId('self-test')).toBeNull();
   });
+});
+
+describe('the inspection report when its retake history cannot be read', () => {
+  test.each(LIST_FAILURE_KINDS.filter(([k]) => k !== 'a null list'))(
+    '%s: 重试, not a spinner without end; 重试 reads it and shows the report',
+    async (_kind, bad) => {
+      server.use(http.get('*/vrq-recycle/api/v4/reshot/recycleOrder/:no/relatedReshot', bad, { once: true }));
+      const page = await open(args());
+      const retry = await within(page).findByRole('button', { name: '重试' });
+      await act(async () => {
+        retry.click();
+      });
+      await within(page).findByTestId('self-test');
+    },
+  );
 });

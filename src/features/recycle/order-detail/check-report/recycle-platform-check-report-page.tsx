@@ -1,5 +1,5 @@
 // "质检报告": everything known about the device's condition, read-only. Busy until the retake
-// history has answered; a failed request (toasted by the request) leaves it busy.
+// history has answered; a failed request (toasted by the request) offers "重试".
 import { useEffect, useMemo, useState, type CSSProperties } from 'react';
 import { asText, mapsOf } from '@/core/format';
 import { NO_RESHOT, type RelatedReshot } from '../model/reshot-records';
@@ -7,7 +7,7 @@ import { rpxCss as u } from '@/core/screen';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { CommonAppBar } from '@/ui/app-bar';
-import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { CheckReportArgs } from '../../model/recycle-model-ui';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
@@ -175,6 +175,9 @@ export function ReportLabelItem2({ title, detectionType, text }: { title: string
 
 export function RecyclePlatformCheckReportPage(a: CheckReportArgs) {
   const [retake, setRetake] = useState<RelatedReshot | null>(null);
+  // A failed read says so with "重试" rather than a spinner without end; each try bumps `attempt`.
+  const [failed, setFailed] = useState(false);
+  const [attempt, setAttempt] = useState(0);
   useEffect(() => {
     if (a.recycleOrderNo === '') return;
     let live = true;
@@ -182,12 +185,14 @@ export function RecyclePlatformCheckReportPage(a: CheckReportArgs) {
       (r) => {
         if (live) setRetake(r ?? NO_RESHOT);
       },
-      () => undefined,
+      () => {
+        if (live) setFailed(true);
+      },
     );
     return () => {
       live = false;
     };
-  }, [a.recycleOrderNo]);
+  }, [a.recycleOrderNo, attempt]);
   const view = useMemo(() => {
     const report = a.programReport ?? {};
     return {
@@ -209,7 +214,15 @@ export function RecyclePlatformCheckReportPage(a: CheckReportArgs) {
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-white)' }}
     >
       <CommonAppBar title="质检报告" />
-      {retake === null ? (
+      {retake === null && failed ? (
+        <ViewStateWidget
+          buttonText="重试"
+          onPressed={() => {
+            setFailed(false);
+            setAttempt((n) => n + 1);
+          }}
+        />
+      ) : retake === null ? (
         <ViewStateBusy2Widget />
       ) : (
         <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>

@@ -21,6 +21,8 @@ export class IdentityModel extends ChangeNotifier {
   idPhoto = '';
   idNumber = '';
   loading = true;
+  /** The seller's identity settings could not be read. */
+  failed = false;
 
   constructor(
     readonly recycleOrderNo: string | null,
@@ -30,6 +32,13 @@ export class IdentityModel extends ChangeNotifier {
   ) {
     super();
     this.entries = entriesOf(customerInfo);
+  }
+
+  /** "重试" of the failure view: the busy view until the answer. */
+  retry(): Promise<void> {
+    this.failed = false;
+    this.notifyListeners();
+    return this.start();
   }
 
   get editing(): boolean {
@@ -44,9 +53,16 @@ export class IdentityModel extends ChangeNotifier {
     try {
       c = await RecyclePlatformApi.querySellerProcessConfig();
     } catch {
-      return; // the busy view stays; the back arrow still leaves
+      c = null; // the request helper has shown why
     }
-    if (this.disposed || !c || !isNotEmpty(c)) return;
+    if (this.disposed) return;
+    if (!c || !isNotEmpty(c)) {
+      // Which photos the form asks is unknown: "重试" rather than a spinner without end.
+      this.failed = true;
+      this.notifyListeners();
+      return;
+    }
+    this.failed = false;
     this.idPhoto = asText(c.idPhoto);
     this.idNumber = asText(c.idNumber);
     this.loading = false;

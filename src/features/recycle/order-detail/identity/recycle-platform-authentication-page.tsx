@@ -13,7 +13,7 @@ import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { showVrqBottomSheet } from '@/ui/dialog/vrq-bottom-sheet';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { allowFormatter } from '@/ui/widgets/input-formatters';
-import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { IdentityModel } from './identity-model';
 import { modeMark, type IdentityEntries } from './identity-rules';
@@ -187,7 +187,9 @@ export function RecyclePlatformAuthenticationPage({ recycleOrderNo = null, custo
     >
       <CommonAppBar title="实名认证" backgroundColor={palette.white} arrowImage="left_arrow.png" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
-        {m.loading ? (
+        {m.loading && m.failed ? (
+          <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />
+        ) : m.loading ? (
           <div style={{ height: u(200) }}>
             <ViewStateBusy2Widget />
           </div>

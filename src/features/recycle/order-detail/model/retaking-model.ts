@@ -30,6 +30,8 @@ export function nextSlot(uploaded: readonly number[], count: number, slotStep: n
 
 export class RetakingModel extends ChangeNotifier {
   loading = true;
+  /** The retake request could not be read. */
+  failed = false;
   requests: RetakeRequest[] = [];
   pictures: PictureModel[] = [];
   ids: unknown[] = [];
@@ -45,15 +47,29 @@ export class RetakingModel extends ChangeNotifier {
     super();
   }
 
+  /** "重试" of the failure view: the busy view until the answer. */
+  retry(): Promise<void> {
+    this.failed = false;
+    this.notifyListeners();
+    return this.start();
+  }
+
   async start(): Promise<void> {
     if (!this.recycleOrderNo) return;
     let r: ReshotDetail | null;
     try {
       r = await RecyclePlatformApi.queryReshotDetail(this.recycleOrderNo);
     } catch {
-      return; // the request helper has shown why; the panel stays busy
+      r = null; // the request helper has shown why
     }
-    if (this.disposed || !r) return;
+    if (this.disposed) return;
+    if (!r) {
+      // "重试" rather than a spinner without end.
+      this.failed = true;
+      this.notifyListeners();
+      return;
+    }
+    this.failed = false;
     this.requests = r.requests;
     this.pictures = r.pictures;
     this.ids = r.ids;

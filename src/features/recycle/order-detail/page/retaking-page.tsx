@@ -8,7 +8,7 @@ import { MyCacheImage } from '@/common/image/my-cache-image';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { CommonAppBar } from '@/ui/app-bar';
 import { Curves } from '@/ui/page-view';
-import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { SortNumWidget } from '../../widget/common-table-item';
 import { PhotoSlot } from '@/common/image/upload-image-widget';
@@ -74,7 +74,9 @@ export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: s
           if (!(e.target as HTMLElement).closest('textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
         }}
       >
-        {m.loading ? (
+        {m.loading && m.failed ? (
+          <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />
+        ) : m.loading ? (
           <ViewStateBusy2Widget />
         ) : (
           <>

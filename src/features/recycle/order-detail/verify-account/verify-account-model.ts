@@ -30,6 +30,8 @@ export class VerifyAccountModel extends ChangeNotifier {
   restTimes = 0;
   perOrder = 0;
   loading = true;
+  /** The verification records could not be read before anything was shown. */
+  failed = false;
   clerkCheckIdLockSwitch = false;
   countdown = COOL_DOWN_S;
   countingDown = false;
@@ -92,15 +94,28 @@ export class VerifyAccountModel extends ChangeNotifier {
     return RecyclePlatformApi.queryIdVerifyRes(this.a.recycleOrderNo, Global.currentSellerNo);
   }
 
+  /** "重试" of the failure view: the busy view until the answer. */
+  retry(): Promise<void> {
+    this.failed = false;
+    this.notifyListeners();
+    return this.queryRestTime();
+  }
+
   async queryRestTime(): Promise<void> {
     const cfg = await RecyclePlatformApi.queryConfigValue('global.recycle.chargingAPICost').catch(() => null);
     let records: IdLockRecord[];
     try {
       records = await this._records();
     } catch {
+      // The request helper has shown why: "重试" rather than a spinner without end.
+      if (!this.disposed && this.loading) {
+        this.failed = true;
+        this.notifyListeners();
+      }
       return;
     }
     if (this.disposed) return;
+    this.failed = false;
     this.loading = false;
     if (cfg && cfg.data != null) this.perOrder = asInt(asMap(cfg.data).recycleOrderIdLockPerNum) ?? 0;
     this._count(records);

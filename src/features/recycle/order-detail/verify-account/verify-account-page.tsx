@@ -8,7 +8,7 @@ import { CommonAppBar } from '@/ui/app-bar';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { allowFormatter } from '@/ui/widgets/input-formatters';
-import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { PhoneType } from '../../model/recycle-channel';
 import type { VerifyAccountArgs } from '../../model/recycle-model-ui';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
@@ -75,7 +75,9 @@ export function VerifyAccountPage(a: VerifyAccountArgs) {
     >
       <CommonAppBar title="账号校验" />
       <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: `0 ${u(32)}` }}>
-        {m.loading ? (
+        {m.loading && m.failed ? (
+          <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />
+        ) : m.loading ? (
           <div style={{ height: u(200) }}>
             <ViewStateBusy2Widget />
           </div>

@@ -7,7 +7,7 @@ import { useNavigator, useWillPop, type StackNavigator } from '@/core/navigation
 import { openPage } from '@/core/navigation/page-registry';
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { openOverlay, CenteredDialog, showMyModalBottomSheet } from '@/ui/dialog';
-import { ViewStateBusy2Widget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
@@ -156,7 +156,9 @@ export function ExpressVerifyPage(args: ExpressVerifyArgs) {
         </button>
         <h1 className={cls.barTitle}>门店发货</h1>
       </div>
-      {m.loading ? (
+      {m.loading && m.failed ? (
+        <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />
+      ) : m.loading ? (
         <ViewStateBusy2Widget />
       ) : (
         <div className={cls.body}>

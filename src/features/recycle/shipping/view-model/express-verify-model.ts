@@ -63,6 +63,8 @@ export class ExpressVerifyModel extends ChangeNotifier {
   verifiedValue = new Decimal(0);
   failures = 0;
   loading = true;
+  /** The devices could not be read before any was shown. */
+  failed = false;
   guideAcknowledged = true;
   receiverNo = '';
   senderList: ExpressAddress[] = [];
@@ -129,6 +131,13 @@ export class ExpressVerifyModel extends ChangeNotifier {
     if (!this.disposed) this.notifyListeners();
   }
 
+  /** "重试" of the failure view: the busy view until the answer. */
+  retry(): Promise<void> {
+    this.failed = false;
+    this.notifyListeners();
+    return this.loadData();
+  }
+
   async loadData(): Promise<void> {
     const end = this.clock();
     let list: ShipmentDevice[];
@@ -140,9 +149,15 @@ export class ExpressVerifyModel extends ChangeNotifier {
         list = (await RecyclePlatformApi.queryDeliverData(end, this.args.ifLeagueOrder, this.receiverNo, end - DAYS_93, storeNo)).content;
       }
     } catch {
+      // The request helper has shown why: "重试" rather than a spinner without end.
+      if (!this.disposed && this.loading) {
+        this.failed = true;
+        this.notifyListeners();
+      }
       return;
     }
     if (this.disposed) return;
+    this.failed = false;
     this.loading = false;
     const sorted = byPriceDesc(list, (d) => d.guaranteedPrice);
     this.devices = sorted;

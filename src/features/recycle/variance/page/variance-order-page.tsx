@@ -119,7 +119,7 @@ export function VarianceOrderPage({ compensationNo }: { compensationNo: string }
         {m.busy || (!r && m.loaded) ? (
           <ViewStateBusy2Widget />
         ) : !m.loaded || !r ? (
-          <ViewStateWidget buttonText="重试" onPressed={() => void m.loadData({ init: true })} />
+          <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />
         ) : (
           <PullRefreshList
             controller={m.refreshController}

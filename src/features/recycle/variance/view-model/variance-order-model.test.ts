@@ -71,6 +71,20 @@ async function opened(no: string, userId = OWNER) {
 const refundBodies = (rec: ReturnType<typeof recordRequests>) => rec.sent.filter((r) => r.path.endsWith('/bySeller')).map((r) => r.body);
 const toasts = () => vi.mocked(showToast).mock.calls.map((c) => c[0]);
 
+describe('opening a claim', () => {
+  test('a media form that cannot be read ends on 重试, not a spinner without end; 重试 reads the form and the claim', async () => {
+    server.use(
+      http.get('*/v3/config/key/recycle.varance.form/jsonValue', () => HttpResponse.json({ ret: 1, msg: '忙', data: null }), {
+        once: true,
+      }),
+    );
+    const { m } = await opened('CP2405000011');
+    expect([m.busy, m.loaded, m.record]).toEqual([false, false, null]);
+    await m.retry();
+    expect([m.busy, m.loaded, m.record !== null]).toEqual([false, true, true]);
+  });
+});
+
 describe('the refund decision', () => {
   test('without a clerk share the whole S is deducted from company profit (case 1) and the claim is done', async () => {
     const { m, log, sheets, dialogs } = await opened('CP2405000011');

@@ -119,10 +119,23 @@ export class VarianceOrderModel extends ChangeNotifier {
     const form = readMediaForm(env?.data);
     if (!form) {
       showToast('请求异常');
+      // Without its form the order is not read: "重试" rather than a spinner without end.
+      this.busy = false;
+      this.loaded = false;
+      this.notifyListeners();
       return;
     }
     this.form = form;
     await this.loadData({ init: true });
+  }
+
+  /** "重试" of the failure view: the form first when it is what failed. */
+  retry(): Promise<void> {
+    if (this.form) return this.loadData({ init: true });
+    this.busy = true;
+    this.loaded = true;
+    this.notifyListeners();
+    return this.start();
   }
 
   async loadData(o: { init?: boolean } = {}): Promise<void> {
