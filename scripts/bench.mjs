@@ -764,9 +764,9 @@ const HEAVY = [
  */
 async function tapToDrawn(page, target, ready, card) {
   await page.evaluate(
-    ([src]) => {
+    ([src, cardSel]) => {
       const f = new Function(`return (${src})`)();
-      window.__heavy = { tap: 0, drawn: 0, posted: 0 };
+      window.__heavy = { tap: 0, drawn: 0, posted: 0, seen: null };
       addEventListener(
         'pointerdown',
         (e) => {
@@ -786,6 +786,12 @@ async function tapToDrawn(page, target, ready, card) {
         if (f(top)) {
           done = true;
           seen.disconnect();
+          // What the frame shows (its sizes read once it is painted): the rows a list adds after it are not its.
+          window.__heavy.seen = {
+            all: top.getElementsByTagName('*').length,
+            imgs: [...top.getElementsByTagName('img')].filter((i) => i.complete && i.naturalWidth > 0),
+            cards: cardSel ? [...top.querySelectorAll(cardSel)] : [],
+          };
           // The check runs before its frame is painted. A dot of text put in now is painted in the
           // same frame, and its element timing is that frame's presentation: a task posted from here
           // ran after whatever the page had queued meanwhile (its pictures arriving, a frame more).
@@ -814,7 +820,7 @@ async function tapToDrawn(page, target, ready, card) {
       });
       seen.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
     },
-    [ready.toString()],
+    [ready.toString(), card ?? null],
   );
   // A text names the element showing just it; a selector, the first match on the top page.
   const box = await page.evaluate(({ text, selector, index }) => {
@@ -829,19 +835,18 @@ async function tapToDrawn(page, target, ready, card) {
   await page.mouse.click(box.x, box.y);
   // Waited for by plain script: the driver's own waiting would put its script into the page mid-tap.
   await waitInPage(page, () => window.__heavy.drawn > 0 || (window.__heavy.posted > 0 && performance.now() - window.__heavy.posted > 1000));
-  return page.evaluate((cardSel) => {
-    const { tap, drawn, posted } = window.__heavy;
-    // The page's shape as drawn: its elements, and per card (the case's own, else of 12 elements) their
-    // count and height; and the pictures it painted (loaded, with a box), each at its drawn size.
-    const top = document.querySelector('[data-top]') ?? document.body;
-    const all = top.getElementsByTagName('*').length;
-    const pics = [...top.querySelectorAll('img')]
-      .filter((i) => i.complete && i.naturalWidth > 0 && i.getBoundingClientRect().width > 0)
+  return page.evaluate(() => {
+    const { tap, drawn, posted, seen } = window.__heavy;
+    // The page's shape as its drawn frame showed it: its elements, and per card (the case's own, else
+    // of 12 elements) their count and height; and the pictures it painted, each at its drawn size.
+    const all = seen.all;
+    const pics = seen.imgs
+      .filter((i) => i.getBoundingClientRect().width > 0)
       .map((i) => {
         const r = i.getBoundingClientRect();
         return [i.currentSrc, Math.round(r.width), Math.round(r.height)];
       });
-    const cards = cardSel ? [...top.querySelectorAll(cardSel)] : [];
+    const cards = seen.cards;
     const per = cards.length ? Math.round(cards.reduce((a, c) => a + c.getElementsByTagName('*').length + 1, 0) / cards.length) : 12;
     const h = cards.length ? Math.round(cards.reduce((a, c) => a + c.getBoundingClientRect().height, 0) / cards.length) + 10 : 0;
     const shape = { cards: Math.max(1, Math.round((all - pics.length) / per)), nodes: per, h, all, pics };
@@ -851,7 +856,7 @@ async function tapToDrawn(page, target, ready, card) {
       .map((e) => new URL(e.name).pathname.replace(/^\//, ''))
       .filter((n) => n.startsWith('assets/') && n.endsWith('.js'));
     return { ms: (drawn || posted) - tap, js, shape };
-  }, card ?? null);
+  });
 }
 
 async function signedInState(browser, app) {
