@@ -4,9 +4,12 @@
 // two pages taking turns, and compared by their medians.
 //
 // BENCH_RUNS (default 10): loads of each page per CPU rate. BENCH_ONLY=lists|reallists|login|tabs|flow|heavy: one group.
-// BENCH_HEAVY_RUNS (default 3): interleaved taps of each heavy page and of the bare page; BENCH_HEAVY=<text>[,<text>…]: the cases whose label holds one of them.
-// BENCH_LIST_RUNS (default 3): interleaved runs of each real list and the library's virtual list of its cards; BENCH_LIST_ROWS (default 100,1000,10000).
-// BENCH_TRACE=<dir>: a Chrome trace of each list's first run and its library list's, open to rows drawn (<list>-<rows>-<rate>x-{app,lib}.json).
+// BENCH_HEAVY_RUNS (default 9) to BENCH_HEAVY_MAX (default 25): rounds of side-by-side taps of each heavy page and the bare
+// page, more while the median ratio's interval is wide; BENCH_HEAVY=<text>[,<text>…]: the cases whose label holds one of them.
+// BENCH_LIST_RUNS (default 3): interleaved runs of each real list and the library's virtual list of its cards; BENCH_LIST_ROWS (default 100,1000,10000);
+// at 10,000 rows the first draw alone in more pairs, BENCH_LIST_DRAWN_RUNS (default 9) to BENCH_LIST_DRAWN_MAX (default 25), while its interval is wide.
+// BENCH_TRACE=<dir>: a Chrome trace of each list's first run and its library list's, open to rows drawn (<list>-<rows>-<rate>x-{app,lib}.json),
+// and of each heavy tap's first counted round (heavy-<case>-{demo,real,bare}.json).
 // BENCH_PROF=<dir>: a CPU profile of each heavy tap, tap to drawn (<build>-<ms>-<time>.cpuprofile); the sampling slows the tap a little.
 // Each group prints the machine's load average: on a shared machine the references move with it.
 // BENCH_RATES (default 1,4): the CPU slow-downs measured.
@@ -26,7 +29,13 @@ const ONLY = process.env.BENCH_ONLY || '';
 const RATES = (process.env.BENCH_RATES || '1,4').split(',').map(Number);
 const LIST_RUNS = Math.max(3, Number(process.env.BENCH_LIST_RUNS || 3));
 const LIST_ROWS = (process.env.BENCH_LIST_ROWS || '100,1000,10000').split(',').map(Number);
-const HEAVY_RUNS = Math.max(3, Number(process.env.BENCH_HEAVY_RUNS || 3));
+const LIST_DRAWN_RUNS = Math.max(LIST_RUNS, Number(process.env.BENCH_LIST_DRAWN_RUNS || 9));
+const LIST_DRAWN_MAX = Math.max(LIST_DRAWN_RUNS, Number(process.env.BENCH_LIST_DRAWN_MAX || 25));
+const HEAVY_RUNS = Math.max(3, Number(process.env.BENCH_HEAVY_RUNS || 9));
+const HEAVY_MAX = Math.max(HEAVY_RUNS, Number(process.env.BENCH_HEAVY_MAX || 25));
+const PROF_DIR = process.env.BENCH_PROF || '';
+// BENCH_READABLE=1: the app's builds keep their names (not minified), for reading profiles; its figures are not a store's.
+const READABLE = process.env.BENCH_READABLE ? { minify: false } : {};
 const HEAVY_ONLY = (process.env.BENCH_HEAVY || '').split(',').filter(Boolean);
 const TRACE_DIR = process.env.BENCH_TRACE || '';
 const REAL_LISTS = (process.env.BENCH_LISTS || 'member,recycle,sales,circle').split(',');
@@ -50,8 +59,8 @@ const BUDGETS = {
   /** A frame counted as late in the share below. */
   frameOverMs: 34,
   longTaskMs: 50,
-  /** Beside the library's virtual list of the same cards: first draw at 10,000 rows, scrolling p95 and longest task, heap. */
-  listDrawnLib10k: 1.2,
+  /** Beside the library's virtual list of the same cards: first draw at 10,000 rows (by list), scrolling p95 and longest task, heap. */
+  listDrawnLib10k: { member: 1.1, other: 1.2 },
   libRatio: 1.2,
   heapLib: 1.5,
   /** DOM nodes at the most rows against the fewest. */
@@ -61,7 +70,7 @@ const BUDGETS = {
   /** The demo build's login to its figures, beside the real build's: its back-end in the page adds at most this. */
   loginDemoRatio: 1.1,
   tabMs: { 4: 50 },
-  heavyRatio: 1.5,
+  heavyRatio: 1.2,
 };
 
 const CHROMIUM_ARGS = [
@@ -99,12 +108,47 @@ function note(text) {
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
-  return s.length ? s[Math.floor(s.length / 2)] : NaN;
+  const h = s.length >> 1;
+  return !s.length ? NaN : s.length % 2 ? s[h] : (s[h - 1] + s[h]) / 2;
 };
 const quantile = (xs, q) => {
   const s = [...xs].sort((a, b) => a - b);
   return s.length ? s[Math.min(s.length - 1, Math.ceil(q * s.length) - 1)] : NaN;
 };
+/** A seeded generator: the same runs give the same bootstrap interval. */
+function seeded(seed) {
+  let a = seed >>> 0 || 1;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = Math.imul(a ^ (a >>> 15), a | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+/**
+ * The ratios of paired runs (`a[i] / b[i]`, the two taken side by side): their median, quartiles and a
+ * 90 % bootstrap interval of the median (the pairs drawn again with replacement), the band in which a
+ * second run of the bench is expected to find the median.
+ */
+function pairedRatio(a, b) {
+  const rs = a.map((x, i) => x / b[i]);
+  const next = seeded(rs.length * 7919 + Math.round(rs[0] * 1000));
+  const meds = [];
+  for (let k = 0; k < 2000; k++) meds.push(median(Array.from(rs, () => rs[Math.floor(next() * rs.length)])));
+  return {
+    ratio: median(rs),
+    q1: quantile(rs, 0.25),
+    q3: quantile(rs, 0.75),
+    lo: quantile(meds, 0.05),
+    hi: quantile(meds, 0.95),
+    n: rs.length,
+  };
+}
+/** "1.12x (IQR 1.04–1.19; 90 % CI 1.08–1.15; 11 pairs)" */
+const ratioText = (r) =>
+  `${r.ratio.toFixed(2)}x (IQR ${r.q1.toFixed(2)}–${r.q3.toFixed(2)}; 90 % CI ${r.lo.toFixed(2)}–${r.hi.toFixed(2)}; ${r.n} pairs)`;
+/** Pairs are added until the interval is at most this wide (two runs then agree within 0.1), or the most runs are done. */
+const CI_WIDTH = 0.1;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
 /** The median with the range of the runs: "812 ms (790–901)". */
 const spread = (xs, unit = 'ms', digits = 0) =>
@@ -487,12 +531,12 @@ async function loginFlow(browser, app, appDir, real) {
 }
 
 /** Resolves in the page once `test` (a function source) holds, polling each 50 ms. */
-function waitInPage(page, test, arg) {
+function waitInPage(page, test, arg, timeout = 30_000) {
   return page.evaluate(
-    ([src, a]) =>
+    ([src, a, ms]) =>
       new Promise((resolve, reject) => {
         const f = new Function('a', `return (${src})(a)`);
-        const end = performance.now() + 30_000;
+        const end = performance.now() + ms;
         const poll = () => {
           if (f(a)) resolve();
           else if (performance.now() > end) reject(new Error('timed out'));
@@ -500,7 +544,7 @@ function waitInPage(page, test, arg) {
         };
         poll();
       }),
-    [test.toString(), arg],
+    [test.toString(), arg, timeout],
   );
 }
 
@@ -642,9 +686,9 @@ const HEAVY = [
  */
 async function tapToDrawn(page, target, ready, card) {
   await page.evaluate(
-    ([src]) => {
+    ([src, cardSel]) => {
       const f = new Function(`return (${src})`)();
-      window.__heavy = { tap: 0, drawn: 0 };
+      window.__heavy = { tap: 0, drawn: 0, posted: 0, seen: null };
       addEventListener(
         'pointerdown',
         (e) => {
@@ -652,20 +696,53 @@ async function tapToDrawn(page, target, ready, card) {
         },
         { capture: true, once: true },
       );
-      const poll = () => {
+      // Checked in the frame after each change of the document, not in every frame: a frame asked
+      // for each vsync made the browser run the page's main-thread frames through its entrance
+      // animation, which it otherwise leaves to the compositor, and the page's answers waited behind them.
+      let asked = false;
+      let done = false;
+      const check = () => {
+        asked = false;
+        if (done || !window.__heavy.tap) return;
         const top = document.querySelector('[data-top]') ?? document.body;
-        // The poll runs before its frame is painted: a task posted from it runs once that frame is.
-        if (window.__heavy.tap && f(top)) {
+        if (f(top)) {
+          done = true;
+          seen.disconnect();
+          // What the frame shows (its sizes read once it is painted): the rows a list adds after it are not its.
+          window.__heavy.seen = {
+            all: top.getElementsByTagName('*').length,
+            imgs: [...top.getElementsByTagName('img')].filter((i) => i.complete && i.naturalWidth > 0),
+            cards: cardSel ? [...top.querySelectorAll(cardSel)] : [],
+          };
+          // The check runs before its frame is painted. A dot of text put in now is painted in the
+          // same frame, and its element timing is that frame's presentation: a task posted from here
+          // ran after whatever the page had queued meanwhile (its pictures arriving, a frame more).
+          const dot = document.createElement('div');
+          dot.setAttribute('elementtiming', 'rc-bench-drawn');
+          dot.textContent = '.';
+          dot.style.cssText = 'position:fixed;left:0;bottom:0;font:8px/8px sans-serif;pointer-events:none;z-index:2147483647';
+          new PerformanceObserver((l, o) => {
+            for (const e of l.getEntries()) {
+              if (e.identifier !== 'rc-bench-drawn') continue;
+              o.disconnect();
+              window.__heavy.drawn = e.renderTime || e.loadTime;
+            }
+          }).observe({ type: 'element' });
+          document.body.append(dot);
+          // Where no element timing comes, a task posted from here runs once this frame is painted.
           window.afterFrame(() => {
-            window.__heavy.drawn = performance.now();
+            window.__heavy.posted = performance.now();
           });
-          return;
         }
-        requestAnimationFrame(poll);
       };
-      requestAnimationFrame(poll);
+      const seen = new MutationObserver(() => {
+        if (asked || done) return;
+        asked = true;
+        requestAnimationFrame(check);
+      });
+      seen.observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
     },
-    [ready.toString()],
+    [ready.toString(), card ?? null],
   );
   // A text names the element showing just it; a selector, the first match on the top page.
   const box = await page.evaluate(({ text, selector, index }) => {
@@ -679,23 +756,29 @@ async function tapToDrawn(page, target, ready, card) {
   }, target);
   await page.mouse.click(box.x, box.y);
   // Waited for by plain script: the driver's own waiting would put its script into the page mid-tap.
-  await waitInPage(page, () => window.__heavy.drawn > 0);
-  return page.evaluate((cardSel) => {
-    const { tap, drawn } = window.__heavy;
-    // The page's shape as drawn: its elements, and per card (the case's own, else of 12 elements) their count and height.
-    const top = document.querySelector('[data-top]') ?? document.body;
-    const all = top.getElementsByTagName('*').length;
-    const cards = cardSel ? [...top.querySelectorAll(cardSel)] : [];
+  await waitInPage(page, () => window.__heavy.drawn > 0 || (window.__heavy.posted > 0 && performance.now() - window.__heavy.posted > 1000));
+  return page.evaluate(() => {
+    const { tap, drawn, posted, seen } = window.__heavy;
+    // The page's shape as its drawn frame showed it: its elements, and per card (the case's own, else
+    // of 12 elements) their count and height; and the pictures it painted, each at its drawn size.
+    const all = seen.all;
+    const pics = seen.imgs
+      .filter((i) => i.getBoundingClientRect().width > 0)
+      .map((i) => {
+        const r = i.getBoundingClientRect();
+        return [i.currentSrc, Math.round(r.width), Math.round(r.height)];
+      });
+    const cards = seen.cards;
     const per = cards.length ? Math.round(cards.reduce((a, c) => a + c.getElementsByTagName('*').length + 1, 0) / cards.length) : 12;
     const h = cards.length ? Math.round(cards.reduce((a, c) => a + c.getBoundingClientRect().height, 0) / cards.length) + 10 : 0;
-    const shape = { cards: Math.max(1, Math.round(all / per)), nodes: per, h, all };
+    const shape = { cards: Math.max(1, Math.round((all - pics.length) / per)), nodes: per, h, all, pics };
     const js = performance
       .getEntriesByType('resource')
-      .filter((e) => e.startTime >= tap && e.startTime <= drawn)
+      .filter((e) => e.startTime >= tap && e.startTime <= (drawn || posted))
       .map((e) => new URL(e.name).pathname.replace(/^\//, ''))
       .filter((n) => n.startsWith('assets/') && n.endsWith('.js'));
-    return { ms: drawn - tap, js, shape };
-  }, card ?? null);
+    return { ms: (drawn || posted) - tap, js, shape };
+  });
 }
 
 async function signedInState(browser, app) {
@@ -716,13 +799,20 @@ async function signedInState(browser, app) {
 }
 
 /**
- * Heavy pages at 4x beside a bare lazy page pushed the same way, taking turns. With `real` (the real
- * build answered over local HTTP) both builds are timed, and the budget holds both: the real build,
- * what a store runs, and the demo build, its back-end in the page, what a newcomer meets first.
+ * Heavy pages at 4x beside a bare lazy page pushed the same way. With `real` (the real build answered
+ * over local HTTP) both builds are timed, and the budget holds both: the real build, what a store
+ * runs, and the demo build, its back-end in the page, what a newcomer meets first.
+ *
+ * Each round opens every side (the builds and the bare page) and brings it to rest, then taps them one
+ * after the other within a second or so, in an order that turns round by round: a pair's two taps see
+ * the same machine, and the ratio is judged on the median of the rounds' own ratios. The first round
+ * warms the browser, the servers and the answer routes and is not counted. Both sides start alike:
+ * their first screen drawn, the tapped page's code fetched in idle time, at rest, a garbage collection
+ * just before the tap.
  */
 async function heavyPages(browser, app, appDir, bare, real, realDir) {
   note(
-    `\n-- heavy pages, 4x CPU: a tap -> content drawn, beside a bare lazy page of its shape (an app bar over cards of its density) that fetches a list (${HEAVY_RUNS} interleaved runs, medians (range))${real ? '; the real build answered by the demo routes over local HTTP, beside the demo build' : ''}`,
+    `\n-- heavy pages, 4x CPU: a tap -> content drawn, beside a bare lazy page of its shape (an app bar over cards of its density) that fetches a list; rounds of side-by-side taps (${HEAVY_RUNS} to ${HEAVY_MAX}, until the 90 % interval of the median ratio is ${CI_WIDTH} wide), medians of the rounds' ratios${real ? '; the real build answered by the demo routes over local HTTP, beside the demo build' : ''}`,
   );
   // Both builds are judged: a newcomer meets the demo build first.
   const builds = [{ name: 'demo', app, dir: appDir }];
@@ -744,73 +834,97 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
     await page.goto(url);
     return { page, cdp, close: () => ctx.close() };
   };
-  const bareRun = async (shape) => {
-    const p = await open(`${bare.url}push.html${shape ? `?cards=${shape.cards}&nodes=${shape.nodes}&h=${shape.h}` : ''}`);
-    try {
-      await waitInPage(p.page, () => !!document.querySelector('[data-testid="bare-open"]'));
-      await settle(p.page, 300);
+  // A side at rest, and its tap: garbage collected first, so a collection owed to the steps before
+  // falls on neither side's tap, then slowed to 4x.
+  const ready = (p, tap) => ({
+    tap: async (trace) => {
+      await p.cdp.send('HeapProfiler.collectGarbage');
       await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      return await tapToDrawn(p.page, { text: '打开' }, () => !!document.querySelector('[data-testid="bare-content"]'));
-    } finally {
-      await p.close();
-    }
+      if (trace) await browser.startTracing(p.page, { path: trace, screenshots: false });
+      try {
+        return await tap();
+      } finally {
+        if (trace) await browser.stopTracing();
+      }
+    },
+    close: p.close,
+  });
+  const openBare = async (shape) => {
+    const q = shape ? `?cards=${shape.cards}&nodes=${shape.nodes}&h=${shape.h}&pics=${encodeURIComponent(JSON.stringify(shape.pics))}` : '';
+    const p = await open(`${bare.url}push.html${q}`);
+    await waitInPage(p.page, () => performance.getEntriesByName('rc-pages-preloaded').length > 0);
+    await settle(p.page, 800);
+    return ready(p, () => tapToDrawn(p.page, { text: '打开' }, () => !!document.querySelector('[data-testid="bare-content"]')));
   };
-  const appRun = async (b, c) => {
+  const openApp = async (b, c) => {
     const p = await open(b.app.url, b.state);
-    try {
-      await waitInPage(p.page, () => /\d/.test(document.querySelector('[data-testid="today-sales"]')?.textContent ?? ''));
-      // The steps to the list a row is tapped on, at full speed.
-      if (c.before) await c.before(p.page);
-      // The page at rest: its idle work run (the pages its taps open fetched: the dashboard's, and
-      // the list's a row is tapped on) and its own requests done.
-      await waitInPage(p.page, (n) => performance.getEntriesByName('rc-pages-preloaded').length >= n, c.before ? 2 : 1);
-      await settle(p.page, 800);
-      await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-      if (process.env.BENCH_PROF) {
+    await waitInPage(p.page, () => /\d/.test(document.querySelector('[data-testid="today-sales"]')?.textContent ?? ''));
+    // The steps to the list a row is tapped on, at full speed.
+    if (c.before) await c.before(p.page);
+    // The page at rest: its idle work run (the pages its taps open fetched: the dashboard's, and
+    // the list's a row is tapped on) and its own requests done.
+    await waitInPage(p.page, (n) => performance.getEntriesByName('rc-pages-preloaded').length >= n, c.before ? 2 : 1);
+    await settle(p.page, 800);
+    return ready(p, async () => {
+      if (PROF_DIR) {
         await p.cdp.send('Profiler.enable');
         await p.cdp.send('Profiler.setSamplingInterval', { interval: 100 });
         await p.cdp.send('Profiler.start');
       }
       const r = await tapToDrawn(p.page, c.target ?? { text: c.tap }, c.ready, c.card);
-      if (process.env.BENCH_PROF) {
+      if (PROF_DIR) {
         const { profile } = await p.cdp.send('Profiler.stop');
-        const f = join(process.env.BENCH_PROF, `${b.name}-${Math.round(r.ms)}-${Date.now()}.cpuprofile`);
-        writeFileSync(f, JSON.stringify(profile));
+        writeFileSync(join(PROF_DIR, `${b.name}-${Math.round(r.ms)}-${Date.now()}.cpuprofile`), JSON.stringify(profile));
       }
       return r;
+    });
+  };
+  /** Opens the sides in turn and taps them in turn; one round's results by side. */
+  const round = async (sides, trace) => {
+    const opened = [];
+    try {
+      for (const s of sides) opened.push(await s.open());
+      const out = [];
+      for (const [k, o] of opened.entries()) out.push(await o.tap(trace && join(TRACE_DIR, `${trace}-${sides[k].name}.json`)));
+      return out;
     } finally {
-      await p.close();
+      for (const o of opened) await o.close();
     }
   };
   for (const c of HEAVY.filter((h) => !HEAVY_ONLY.length || HEAVY_ONLY.some((t) => h.label.includes(t)))) {
-    const bareMs = [];
-    const runs = builds.map(() => []);
-    // The bare page takes the shape of the page as the last build's first run drew it (the real build's when measured).
+    // The warm-up round, not counted, gives the bare page the shape of the page as the last build drew it
+    // (the real build's when measured).
     let shape = null;
-    for (let i = 0; i < HEAVY_RUNS; i++) {
-      for (const [k, b] of builds.entries()) {
-        const r = await appRun(b, c);
-        if (i === 0 && k === builds.length - 1) shape = r.shape;
-        runs[k].push(r);
+    for (const b of builds) shape = (await round([{ open: () => openApp(b, c) }]))[0].shape;
+    await round([{ open: () => openBare(shape) }]);
+    const sides = [...builds.map((b) => ({ name: b.name, open: () => openApp(b, c) })), { name: 'bare', open: () => openBare(shape) }];
+    const times = Object.fromEntries(sides.map((s) => [s.name, []]));
+    const first = {};
+    const ratios = () => builds.map((b) => pairedRatio(times[b.name], times.bare));
+    for (let i = 0; ; i++) {
+      const n = times.bare.length;
+      if (n >= HEAVY_RUNS && (n >= HEAVY_MAX || ratios().every((r) => r.hi - r.lo <= CI_WIDTH))) break;
+      // The order turns each round, so no side is always the first tapped after the setup.
+      const order = sides.map((_, k) => sides[(k + i) % sides.length]);
+      const res = await round(order, TRACE_DIR && i === 0 ? `heavy-${HEAVY.indexOf(c)}` : '');
+      for (const [k, s] of order.entries()) {
+        times[s.name].push(res[k].ms);
+        first[s.name] ??= res[k];
       }
-      bareMs.push((await bareRun(shape)).ms);
     }
     note(
-      `  ${c.label}: ${load()}; the bare page of its shape: ${shape.all} elements as ${shape.cards} cards of ${shape.nodes}${shape.h ? `, ${shape.h} px` : ''}`,
+      `  ${c.label}: ${load()}; the bare page of its shape: ${shape.all} elements as ${shape.cards} cards of ${shape.nodes}${shape.h ? `, ${shape.h} px` : ''} with its ${shape.pics.length} pictures; bare ${spread(times.bare)}`,
     );
-    const bm = median(bareMs);
-    for (const [k, b] of builds.entries()) {
-      const ms = runs[k].map((x) => x.ms);
-      const ratio = median(ms) / bm;
-      const text = `${spread(ms)}; bare ${spread(bareMs)} = ${ratio.toFixed(2)}x`;
+    for (const [k, r] of ratios().entries()) {
+      const b = builds[k];
       figure(
         `${c.label}, 4x${builds.length > 1 ? ` (${b.name})` : ''}`,
-        text,
+        `${spread(times[b.name])} = ${ratioText(r)}`,
         `<= ${BUDGETS.heavyRatio}x bare`,
-        ratio <= BUDGETS.heavyRatio,
+        r.ratio <= BUDGETS.heavyRatio,
       );
-      const js = chunkList(b.dir, runs[k][0].js);
-      note(`    JS fetched on the tap (${b.name}): ${kb(js.sum)} in ${runs[k][0].js.length} chunks`);
+      const js = chunkList(b.dir, first[b.name].js);
+      note(`    JS fetched on the tap (${b.name}): ${kb(js.sum)} in ${first[b.name].js.length} chunks`);
     }
   }
 }
@@ -868,13 +982,16 @@ async function longLists(browser, app) {
 }
 
 /** One load of a list page: time from its open to its rows drawn, then a scroll of up to `frames` frames. */
-async function listRun(browser, url, rate, frames, trace) {
+async function listRun(browser, url, rate, { frames = 300, trace, drawnOnly = false } = {}) {
   const p = await openPage(browser, url, rate, { trace });
   const { page } = p;
   try {
-    await page.waitForFunction(() => window.__benchReady === true, null, { timeout: 120_000 });
+    // Waited for by plain script: the driver's own polling asks for a frame each vsync, in the window timed.
+    await page.waitForLoadState('domcontentloaded');
+    await waitInPage(page, () => performance.getEntriesByName('rc-list-drawn:drawn').length > 0, undefined, 120_000);
     const drawn = (await markTime(page, 'rc-list-drawn:drawn')) - (await markTime(page, 'rc-list-open'));
     if (trace) await browser.stopTracing();
+    if (drawnOnly) return { drawn };
     // Scrolled at rest: the demo back-end answers in the page and writes its tables to storage in idle time after.
     await settle(page, 800);
     await page.evaluate(() => new Promise((r) => requestIdleCallback(() => r(), { timeout: 3000 })));
@@ -949,7 +1066,7 @@ const DENSITY = {
  */
 async function realLists(browser, app, bare) {
   note(
-    `\n-- real list pages beside the library's virtual list of cards of their density, ${LIST_RUNS} interleaved runs, medians (range); ${SCROLL_STEP} px a frame, 300 frames`,
+    `\n-- real list pages beside the library's virtual list of cards of their density, ${LIST_RUNS} pairs taking turns after one not counted, medians (range); ${SCROLL_STEP} px a frame, 300 frames; the first draw at 10,000 rows in ${LIST_DRAWN_RUNS} to ${LIST_DRAWN_MAX} pairs, judged on the median of their ratios`,
   );
   note(
     `   the app: ${app.real ? "a real deployment's build, its answers from a local server (no demo tables in the page)" : 'the demo build, its back-end in the page'}; ${load()}`,
@@ -960,29 +1077,47 @@ async function realLists(browser, app, bare) {
       const nodesByRows = [];
       let density = DENSITY[list] ?? { nodes: 12, h: 110 };
       for (const rows of LIST_ROWS) {
+        const appUrl = `${app.url}?dev=real-lists&list=${list}&rows=${rows}`;
+        const libUrl = () => `${bare.url}vlist.html?rows=${rows}&nodes=${density.nodes}&h=${density.h}&values=${density.values ?? 5}`;
+        // A first pair, not counted, warms the browser and the answer routes; its app run measures the
+        // list's density for the library list.
+        const warm = await listRun(browser, appUrl, rate, { frames: 0 });
+        if (warm.density)
+          density = { nodes: Math.round(warm.density.nodes), h: Math.round(warm.density.h), values: warm.density.values || density.values };
+        await listRun(browser, libUrl(), rate, { drawnOnly: true });
         const a = [];
         const b = [];
-        for (let i = 0; i < LIST_RUNS; i++) {
-          const trace = (who) => (TRACE_DIR && i === 0 ? join(TRACE_DIR, `${list}-${rows}-${rate}x-${who}.json`) : undefined);
-          const mine = await listRun(browser, `${app.url}?dev=real-lists&list=${list}&rows=${rows}`, rate, 300, trace('app'));
-          if (mine.density && i === 0)
-            density = {
-              nodes: Math.round(mine.density.nodes),
-              h: Math.round(mine.density.h),
-              values: mine.density.values || density.values,
-            };
-          a.push(mine);
-          b.push(
-            await listRun(
-              browser,
-              `${bare.url}vlist.html?rows=${rows}&nodes=${density.nodes}&h=${density.h}&values=${density.values ?? 5}`,
-              rate,
-              300,
-              trace('lib'),
-            ),
+        // The two take turns, each first in every other pair.
+        const pair = async (i, o) => {
+          const trace = (who) =>
+            TRACE_DIR && i === 0 && !o.drawnOnly ? join(TRACE_DIR, `${list}-${rows}-${rate}x-${who}.json`) : undefined;
+          const runApp = () => listRun(browser, appUrl, rate, { ...o, trace: trace('app') });
+          const runLib = () => listRun(browser, libUrl(), rate, { ...o, trace: trace('lib') });
+          if (i % 2) {
+            const l = await runLib();
+            a.push(await runApp());
+            b.push(l);
+          } else {
+            a.push(await runApp());
+            b.push(await runLib());
+          }
+        };
+        for (let i = 0; i < LIST_RUNS; i++) await pair(i, {});
+        // The first draw is judged at the most rows: more pairs of it alone, until its ratio holds.
+        const drawnRatio = () =>
+          pairedRatio(
+            a.map((x) => x.drawn),
+            b.map((x) => x.drawn),
           );
-        }
-        const pick = (xs, k) => xs.map((x) => x[k]);
+        if (rows >= 10000)
+          for (
+            let i = LIST_RUNS;
+            a.length < LIST_DRAWN_RUNS || (a.length < LIST_DRAWN_MAX && drawnRatio().hi - drawnRatio().lo > CI_WIDTH);
+            i++
+          )
+            await pair(i, { drawnOnly: true });
+        // Figures of the whole runs only (the pairs of the first draw alone hold no scroll or heap).
+        const pick = (xs, k) => xs.map((x) => x[k]).filter((x) => x !== undefined);
         const m = (xs, k) => median(pick(xs, k));
         const tag = `${list} ${rows} rows, ${rate}x`;
         note(
@@ -999,10 +1134,11 @@ async function realLists(browser, app, bare) {
         };
         // Judged at the most rows only: below it the app's whole page (bar, filters, pull-to-refresh)
         // stands beside a bare list, and its figures are shown for reference.
-        const drawnRatio = m(a, 'drawn') / m(b, 'drawn');
-        if (rows >= 10000)
-          figure(`${tag}: drawn`, beside('drawn', 'ms', 0), `<= ${BUDGETS.listDrawnLib10k}x lib`, drawnRatio <= BUDGETS.listDrawnLib10k);
-        else note(`    drawn ${beside('drawn', 'ms', 0)} (for reference, not judged)`);
+        const drawn = drawnRatio();
+        const drawnText = `${spread(pick(a, 'drawn'))}; lib ${spread(pick(b, 'drawn'))} = ${ratioText(drawn)}`;
+        const drawnCap = BUDGETS.listDrawnLib10k[list] ?? BUDGETS.listDrawnLib10k.other;
+        if (rows >= 10000) figure(`${tag}: drawn`, drawnText, `<= ${drawnCap}x lib`, drawn.ratio <= drawnCap);
+        else note(`    drawn ${drawnText} (for reference, not judged)`);
         const p95Cap = BUDGETS.listP95[rate];
         figure(`${tag}: p95 frame`, beside('p95', 'ms', 1), `<= ${p95Cap} ms`, m(a, 'p95') <= p95Cap);
         if (rate > 1) {
@@ -1053,7 +1189,7 @@ let answers = null;
 try {
   // The demo build (its back-end in the page) for everything a browser measures.
   delete process.env.VITE_API_HOST;
-  await build({ root: ROOT, logLevel: 'error', build: { outDir: appDir, emptyOutDir: true } });
+  await build({ root: ROOT, logLevel: 'error', build: { outDir: appDir, emptyOutDir: true, ...READABLE } });
   const withReal = !ONLY || ONLY === 'login' || ONLY === 'heavy' || ONLY === 'flow';
   const withRealLists = !ONLY || ONLY === 'reallists';
   if (withReal || withRealLists) {
@@ -1062,12 +1198,12 @@ try {
     answers = await answerServer();
     process.env.VITE_API_HOST = answers.url;
     process.env.RSA_PUBLIC_KEY_FILE = join(ROOT, 'public/assets/cert/rsa_public_key.pem');
-    if (withReal) await build({ root: ROOT, logLevel: 'error', build: { outDir: realDir, emptyOutDir: true } });
+    if (withReal) await build({ root: ROOT, logLevel: 'error', build: { outDir: realDir, emptyOutDir: true, ...READABLE } });
     // The same deployment with the dev pages, for its list pages: the figure is the app's, not the
     // demo back-end's (which answers in the page, on the main thread the list draws on).
     if (withRealLists) {
       process.env.BENCH_PAGES = '1';
-      await build({ root: ROOT, logLevel: 'error', build: { outDir: realPagesDir, emptyOutDir: true } });
+      await build({ root: ROOT, logLevel: 'error', build: { outDir: realPagesDir, emptyOutDir: true, ...READABLE } });
       delete process.env.BENCH_PAGES;
     }
     delete process.env.VITE_API_HOST;

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { CARDS, HEIGHT, NODES, pictures } from './shape';
 
 interface Row {
   no: string;
@@ -6,14 +7,9 @@ interface Row {
   money: string;
 }
 
-// "push.html?cards=8&nodes=40&h=300": the page draws 8 cards of 40 elements, 300 px apart, the
-// shape of the app's page it stands beside; 12 cards of 6 elements by default.
-const q = new URLSearchParams(location.search);
-const CARDS = Math.max(1, Number(q.get('cards') ?? 12) || 12);
-const NODES = Math.max(6, Number(q.get('nodes') ?? 6) || 6);
-const HEIGHT = Number(q.get('h') ?? 0) || 0;
 // Lines of three elements (a line and its two texts) below the card's first two lines.
 const LINES = Math.max(0, Math.round((NODES - 6) / 3));
+const PICTURES = pictures();
 
 export default function Pushed() {
   const [rows, setRows] = useState<Row[] | null>(null);
@@ -33,7 +29,7 @@ export default function Pushed() {
     <div style={{ display: 'flex', flexDirection: 'column', height: '100vh' }}>
       <header style={{ height: 44, display: 'flex', alignItems: 'center', justifyContent: 'center', background: '#fff' }}>页面</header>
       <div style={{ flex: 1, overflowY: 'auto' }} data-testid={rows ? 'bare-content' : undefined}>
-        {rows?.map((r) => (
+        {rows?.map((r, i) => (
           <div
             key={r.no}
             style={{
@@ -55,6 +51,10 @@ export default function Pushed() {
                 <span>{r.no}</span>
                 <span>{r.name}</span>
               </div>
+            ))}
+            {/* The app page's pictures, dealt out over the cards. */}
+            {PICTURES.filter((_, k) => k % CARDS === i).map(([src, w, h], k) => (
+              <img key={k} src={src} alt="" style={{ display: 'block', width: w, height: h, maxWidth: '100%' }} />
             ))}
           </div>
         ))}

@@ -76,6 +76,21 @@ describe('lazyPage', () => {
     expect(warmedPictures().filter((p) => p.startsWith('images/a') || p.startsWith('images/b'))).toEqual(['images/a.png', 'images/b.png']);
   });
 
+  it('fetches the pictures its page draws tinted as their masks do, apart from the same pictures drawn plain', async () => {
+    const Page = lazyPage(async () =>
+      withPictures(
+        function Tinted() {
+          return null;
+        },
+        ['images/t.png'],
+        { tinted: ['images/t.png'] },
+      ),
+    );
+    await Page.preload();
+    // The app bars' arrows come with every page's preload.
+    expect(warmedPictures()).toEqual(expect.arrayContaining(['images/t.png', 'cors:images/t.png', 'cors:images/left_arrow.png']));
+  });
+
   it('tries a failed load again on the next preload', async () => {
     let loads = 0;
     const Page = lazyPage(async () => {

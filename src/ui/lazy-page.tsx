@@ -18,11 +18,21 @@ export const blackFallback = <div style={{ height: '100%', background: 'var(--rc
  * them), beside the page: a preload of the page fetches them with its code, so the frame of its
  * first content has them.
  */
-export function withPictures<C extends object>(page: C, pictures: readonly string[]): C & { pictures: readonly string[] } {
-  return Object.assign(page, { pictures });
+export function withPictures<C extends object>(
+  page: C,
+  pictures: readonly string[],
+  { tinted = [] }: { tinted?: readonly string[] } = {},
+): C & { pictures: readonly string[]; tinted: readonly string[] } {
+  return Object.assign(page, { pictures, tinted });
 }
 
 const picturesOf = (c: object): readonly string[] => (c as { pictures?: readonly string[] }).pictures ?? [];
+/**
+ * The pictures the page draws tinted (`TintedImage`, a mask), fetched as a mask fetches them, with the
+ * app bars' own: the back arrow and the row arrow stand on most pages.
+ */
+const BAR_TINTED = ['images/left_arrow.png', 'images/next_icon.png'];
+const tintedOf = (c: object): readonly string[] => [...BAR_TINTED, ...((c as { tinted?: readonly string[] }).tinted ?? [])];
 
 /** A lazy page that can be fetched ahead of its first draw (in idle time, before the tap that opens it). */
 export type LazyPage<P extends object> = ComponentType<P> & { preload: () => Promise<void> };
@@ -74,6 +84,7 @@ export function lazyPage<P extends object>(load: () => Promise<ComponentType<P>>
     preload: () =>
       get().then((c) => {
         warmPictures(picturesOf(c));
+        warmPictures(tintedOf(c), { cors: true });
       }),
   });
 }

@@ -22,8 +22,12 @@ export const isLeapYear = (y: number): boolean => (y % 4 === 0 && y % 100 !== 0)
 /** The first year the app's week lists and wheels show. */
 export const FIRST_WEEK_YEAR = 2017;
 
-/** Local 00:00:00.000 of the day of `ms`. */
-export const startOfDay = (ms: number): number => dayjs(ms).startOf('day').valueOf();
+/** Local 00:00:00.000 of the day of `ms` (dayjs's own start of a day, without a dayjs object: pages ask it as they open). */
+export function startOfDay(ms: number): number {
+  const d = new Date(ms);
+  d.setHours(0, 0, 0, 0);
+  return d.getTime();
+}
 
 /** Local 00:00 of the 1st of the month of `ms`. */
 export const firstDayOfMonth = (ms: number): number => dayjs(ms).startOf('month').valueOf();

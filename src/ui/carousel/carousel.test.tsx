@@ -42,7 +42,7 @@ describe('Carousel', () => {
     expect(seen).toEqual([1, 2, 0]);
     expect(shownPage()).toBe('0');
     // Back on the real first page, not its copy, and still turning.
-    expect(track.style.transform).toBe('translate3d(calc(-100% + 0px), 0, 0)');
+    expect(track.style.transform).toBe('translate(calc(-100% + 0px), 0)');
     expect(track.style.transition).toBe('none');
     pass(1000);
     expect(shownPage()).toBe('1');
@@ -148,11 +148,11 @@ describe('Carousel with peeking pages', () => {
     const track = box.firstElementChild as HTMLElement;
     const current = () => [...box.querySelectorAll('[data-current]')].map((d) => [...d.parentElement!.children].indexOf(d));
     expect((track.children[0] as HTMLElement).style.flexBasis).toBe('82%');
-    expect(track.style.transform).toBe('translate3d(calc(6% + 0px), 0, 0)');
+    expect(track.style.transform).toBe('translate(calc(6% + 0px), 0)');
     expect(current()).toEqual([0]);
     pass(1000);
     pass(TURN_MS);
-    expect(track.style.transform).toBe('translate3d(calc(-76% + 0px), 0, 0)');
+    expect(track.style.transform).toBe('translate(calc(-76% + 0px), 0)');
     expect(current()).toEqual([1]);
   });
 
@@ -189,7 +189,7 @@ describe('a vertical carousel on a steady beat', () => {
     expect(shownPage()).toBe('0');
     pass(1);
     expect(shownPage()).toBe('1');
-    expect(track().style.transform).toBe('translate3d(0, calc(-200% + 0px), 0)');
+    expect(track().style.transform).toBe('translate(0, calc(-200% + 0px))');
     expect(track().style.transition).toBe('transform 1500ms ease');
     pass(1500);
     expect(track().style.transition).toBe('none');
@@ -199,7 +199,7 @@ describe('a vertical carousel on a steady beat', () => {
     // On the copy of the first page, then back to the first unseen; the beat goes on 3 s after the last turn.
     expect(shownPage()).toBe('0');
     pass(1500);
-    expect(track().style.transform).toBe('translate3d(0, calc(-100% + 0px), 0)');
+    expect(track().style.transform).toBe('translate(0, calc(-100% + 0px))');
     pass(1500);
     expect(shownPage()).toBe('1');
   });

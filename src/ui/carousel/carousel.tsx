@@ -14,6 +14,7 @@ import {
   type PointerEvent as ReactPointerEvent,
   type ReactNode,
 } from 'react';
+import { afterNextPaint } from '@/core/common/after-paint';
 import { isPageHidden } from '@/ui/page-view/page-visibility';
 import s from './carousel.module.css';
 
@@ -51,6 +52,8 @@ function step(t: Track, a: Step): Track {
 
 /** How long one turn moves, unless the carousel is given its own. */
 export const TURN_MS = 300;
+// A page that paints no frame (hidden) takes its layer after this long.
+const PAINT_WAIT_MS = 100;
 /** Share of the carousel's size a drag must pass to turn the page. */
 const TURN_SHARE = 0.15;
 
@@ -102,6 +105,11 @@ export function Carousel({
   const [{ pos, moving }, act] = useReducer(step, { pos: looping ? 1 : 0, moving: false });
   const [drag, setDrag] = useState(0);
   const [holding, setHolding] = useState(false);
+  // A layer of its own once first painted: a layer is painted whole, every page of the track with
+  // its pictures, where the track in the page paints only the page its box shows. A turn before it
+  // is composited by its transition.
+  const [layered, setLayered] = useState(false);
+  useEffect(() => (layered ? undefined : afterNextPaint(() => setLayered(true), PAINT_WAIT_MS)), [layered]);
   const box = useRef<HTMLDivElement | null>(null);
   const held = useRef<{ id: number; from: number; size: number; moved: boolean } | null>(null);
   const dragged = useRef(false);
@@ -228,9 +236,9 @@ export function Carousel({
       onScroll={onScroll}
     >
       <div
-        className={vertical ? s.trackV : s.track}
+        className={`${vertical ? s.trackV : s.track} ${layered ? s.layered : ''}`}
         style={{
-          transform: vertical ? `translate3d(0, ${shift}, 0)` : `translate3d(${shift}, 0, 0)`,
+          transform: vertical ? `translate(0, ${shift})` : `translate(${shift}, 0)`,
           transition: moving ? `transform ${turnMs}ms ease` : 'none',
           touchAction: allowTouchMove ? (vertical ? 'pan-x' : 'pan-y') : undefined,
         }}

@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { observeSize } from '@/ui/layout/observe-size';
 import styles from './scale-down.module.css';
 
 interface Sizes {
@@ -14,24 +15,11 @@ export function fitScale({ bw, bh, w, h }: Sizes): number {
   return s > 0 ? s : 1;
 }
 
-// One observer for every cell. It reports sizes from the layout the browser has just made, so a
-// long table reads no layout of its own while it scrolls; a cell is fitted again only when its
-// box or its content changes size.
-const onResize = new WeakMap<Element, (width: number, height: number) => void>();
-let shared: ResizeObserver | null | undefined;
-function observer(): ResizeObserver | null {
-  if (shared === undefined) {
-    shared =
-      typeof ResizeObserver === 'undefined'
-        ? null
-        : new ResizeObserver((entries) => {
-            for (const e of entries) onResize.get(e.target)?.(e.contentRect.width, e.contentRect.height);
-          });
-  }
-  return shared;
-}
-
-/** Shows its content at its own size, or smaller when it would not fit the box (never larger). */
+/**
+ * Shows its content at its own size, or smaller when it would not fit the box (never larger). A long
+ * table reads no layout of its own while it scrolls: a cell is fitted again only when the shared
+ * observer reports that its box or its content changed size.
+ */
 export function ScaleDown({
   children,
   align = 'center',
@@ -48,8 +36,7 @@ export function ScaleDown({
   useLayoutEffect(() => {
     const b = box.current;
     const i = inner.current;
-    const ro = observer();
-    if (!b || !i || !ro) return;
+    if (!b || !i) return;
     // The box's content rect leaves its padding out: padding is no room for the content.
     const sizes: Sizes = { bw: 0, bh: 0, w: 0, h: 0 };
     let shown = 1;
@@ -59,24 +46,20 @@ export function ScaleDown({
       shown = s;
       i.style.transform = s < 1 ? `scale(${s})` : '';
     };
-    onResize.set(b, (w, h) => {
-      sizes.bw = w;
-      sizes.bh = h;
+    const stopBox = observeSize(b, (e) => {
+      sizes.bw = e.contentRect.width;
+      sizes.bh = e.contentRect.height;
       fit();
     });
     // A transform leaves the content's layout size as it is.
-    onResize.set(i, (w, h) => {
-      sizes.w = w;
-      sizes.h = h;
+    const stopInner = observeSize(i, (e) => {
+      sizes.w = e.contentRect.width;
+      sizes.h = e.contentRect.height;
       fit();
     });
-    ro.observe(b);
-    ro.observe(i);
     return () => {
-      ro.unobserve(b);
-      ro.unobserve(i);
-      onResize.delete(b);
-      onResize.delete(i);
+      stopBox();
+      stopInner();
     };
   }, []);
   return (

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '@/core/common/after-paint';
+import { observeSize } from '@/ui/layout/observe-size';
 import { useListenable } from '@/core/state';
 import { Curves } from '@/ui/page-view/curves';
 import { tween, type TweenHandle } from '@/ui/page-view/tween';
@@ -136,9 +137,12 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
       settled.current = true;
     }
   };
-  // The first build reads the layout after the frame that paints it, not in the commit or in that
-  // frame: a page that opens with a tab strip draws its first screen with no forced layout of
-  // ours in it, and the indicator follows in the next frame.
+  // The first build reads no layout in its commit: a page that opens with a tab strip draws its
+  // first screen with no forced layout of ours in it. It reads once the browser has laid the row out
+  // (the shared resize observer, before that frame is painted, when the layout is fresh), or after
+  // the frame that paints it where the row is not laid out (a hidden tab). Read only after that
+  // frame, a page's answer that came in between had the read lay out the whole page it had just
+  // built (the order list: 25 ms at 4x before its rows were painted).
   const mounted = useRef(false);
   const firstRead = useRef<(() => void) | null>(null);
   const paint = useRef(paintIndicator);
@@ -146,11 +150,21 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
   useLayoutEffect(() => {
     if (mounted.current) paintIndicator();
     // Asked once: a build before that frame does not put the read off again.
-    else
-      firstRead.current ??= afterNextPaint(() => {
+    else if (!firstRead.current) {
+      const first = () => {
+        if (mounted.current) return;
         mounted.current = true;
+        firstRead.current?.();
         paint.current();
-      }, FIRST_PAINT_WAIT_MS);
+      };
+      const row = rowRef.current;
+      const stopWatch = row ? observeSize(row, first) : () => {};
+      const stopWait = afterNextPaint(first, FIRST_PAINT_WAIT_MS);
+      firstRead.current = () => {
+        stopWatch();
+        stopWait();
+      };
+    }
   });
   useEffect(
     () => () => {

@@ -1,5 +1,5 @@
-import { useState, type CSSProperties, type ReactNode } from 'react';
-import { MeasureSize } from '@/ui/layout/measure-size';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { borderBoxOf, observeSize } from '@/ui/layout/observe-size';
 
 /** SVG path outlines of the two clipped card shapes, for a box of w × h px. */
 export const ClipperPath = {
@@ -34,7 +34,11 @@ export const ClipperPath = {
   },
 };
 
-/** Clips its child to a `ClipperPath` outline, re-clipped whenever its size changes. */
+/**
+ * Clips its child to a `ClipperPath` outline, clipped again whenever its size changes. The size comes
+ * from the shared observer, before the frame is painted, and the clip is set on the box itself: a box
+ * measured in its first commit laid the whole new page out inside it and drew the page a second time.
+ */
 export function ClippedBox({
   path,
   children,
@@ -44,11 +48,28 @@ export function ClippedBox({
   children: ReactNode;
   style?: CSSProperties;
 }) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
-  const clip = size && size.width > 0 ? `path(evenodd, '${path(size.width, size.height)}')` : undefined;
+  const box = useRef<HTMLDivElement>(null);
+  const size = useRef<{ width: number; height: number } | null>(null);
+  const outline = useRef(path);
+  outline.current = path;
+  const clip = () => {
+    const el = box.current;
+    const s = size.current;
+    if (el && s) el.style.clipPath = s.width > 0 ? `path(evenodd, '${outline.current(s.width, s.height)}')` : '';
+  };
+  useLayoutEffect(() => {
+    const el = box.current;
+    if (!el) return;
+    return observeSize(el, (e) => {
+      size.current = borderBoxOf(e);
+      clip();
+    });
+  }, []);
+  // A new outline for the same size (the caller's path changed), and a style that dropped the clip.
+  useLayoutEffect(clip);
   return (
-    <MeasureSize onChange={setSize} style={{ ...style, clipPath: clip }}>
+    <div ref={box} style={style}>
       {children}
-    </MeasureSize>
+    </div>
   );
 }

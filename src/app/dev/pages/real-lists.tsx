@@ -49,9 +49,10 @@ function rowsOf(data: unknown): { owner: Json; key: string; list: Json[] } | nul
   return best;
 }
 
-function grow(body: Json, n: number): void {
+/** Grows the answer's rows to `n`; the number of keys of its first record (0 without rows). */
+function grow(body: Json, n: number): number {
   const found = rowsOf(body.data);
-  if (!found) return;
+  if (!found) return 0;
   const { owner, key, list } = found;
   // Each record's own keys (numbers, ids) are found once: per row, as the library list makes its
   // rows, a copy and a few keys set.
@@ -65,6 +66,7 @@ function grow(body: Json, n: number): void {
     return row;
   });
   if ('last' in owner) owner.last = true;
+  return Object.keys(list[0]).length;
 }
 
 export default function RealListsDevPage() {
@@ -81,10 +83,11 @@ export default function RealListsDevPage() {
       const res = await fetchBefore(input, init);
       if (!String(input instanceof Request ? input.url : input).includes(chosen.path)) return res;
       const body: unknown = await res.json();
-      if (isMap(body)) grow(body, rows);
-      // How wide a row is (its own keys: the grown rows share what they hold): the bench's library list holds rows as wide.
-      const first = isMap(body) ? rowsOf(body.data)?.list[0] : undefined;
-      performance.mark('rc-list-rows', { detail: { values: first ? Object.keys(first).length : 0 } });
+      // How wide a row is (its own keys: the grown rows share what they hold): the bench's library
+      // list holds rows as wide. Read from the answer as it came: a walk of the grown rows was the
+      // harness's, not the page's, and the library list makes none.
+      const values = isMap(body) ? grow(body, rows) : 0;
+      performance.mark('rc-list-rows', { detail: { values } });
       return {
         ok: res.ok,
         status: res.status,

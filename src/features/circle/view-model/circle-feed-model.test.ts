@@ -45,6 +45,8 @@ describe('feed paging', () => {
     m.addListener(() => drawn.push([m.list.length, m.serviceTypes.length]));
     await m.reload(true);
     expect(drawn.filter(([cards]) => cards > 0)[0]).toEqual([5, held]);
+    // Nor are the types drawn in a build of their own before it.
+    expect(drawn.filter(([cards, t]) => cards === 0 && t > 0)).toEqual([]);
     expect(m.list).toHaveLength(5);
     m.dispose();
   });

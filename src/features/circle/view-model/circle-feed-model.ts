@@ -38,8 +38,8 @@ export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
   serviceTypes: ServiceType[] = [];
   private more = false;
   private readonly summaryLoads = new LatestRun();
-  /** The summary and types asked with the newest first page; that page is drawn with them. */
-  private side: Promise<void> = Promise.resolve();
+  /** The summary and types asked with the newest first page: that page's build writes them. */
+  private side: Promise<(() => void) | null> = Promise.resolve(null);
 
   constructor(private readonly o: FeedOptions) {
     super();
@@ -74,7 +74,8 @@ export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<FeedRecord[]> {
     const r = await CircleApi.queryInspectionList(pageNum, this.params());
     // The types stand above the feed: a first page drawn before them was pushed down as they came.
-    if (pageNum === 0) await this.side;
+    // Written here, they are drawn with the page (or its failure) in one build, not in one of their own.
+    if (pageNum === 0) (await this.side)?.();
     const page = r.ret === 0 ? r.data : null;
     if (!page) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
     const held = (pageNum === 0 ? 0 : this.list.length) + page.content.length;
@@ -91,23 +92,26 @@ export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
   reload(init = false): Promise<unknown> {
     if (init) this.setBusy();
     const page = this.refresh({ init });
-    if (!this.o.fixedBody) this.side = this.loadSide().catch(() => {});
+    if (!this.o.fixedBody) this.side = this.loadSide().catch(() => null);
     return page;
   }
 
-  private async loadSide(): Promise<void> {
+  /** Asks the summary and types; resolves with their writing, or null when a newer load overtook them. */
+  private async loadSide(): Promise<(() => void) | null> {
     const gen = this.summaryLoads.start();
     const [summary, types] = await Promise.all([
       CircleApi.queryShareSummary(),
       this.layout.serviceTypes ? CircleApi.queryServiceTypeList() : Promise.resolve(null),
     ]);
-    if (!gen.isLatest || this.disposed) return;
-    if (summary.ret === 0 && summary.data) {
-      this.reviewCount = summary.data.recommendCount;
-      this.excellentCount = summary.data.excellentCount;
-    }
-    if (types && types.ret === 0) this.serviceTypes = types.data ?? [];
-    this.notifyListeners();
+    if (!gen.isLatest || this.disposed) return null;
+    return () => {
+      if (!gen.isLatest || this.disposed) return;
+      if (summary.ret === 0 && summary.data) {
+        this.reviewCount = summary.data.recommendCount;
+        this.excellentCount = summary.data.excellentCount;
+      }
+      if (types && types.ret === 0) this.serviceTypes = types.data ?? [];
+    };
   }
 
   chooseTab(i: number): void {

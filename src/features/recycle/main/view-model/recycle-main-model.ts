@@ -83,14 +83,15 @@ export class RecycleMainModel extends ChangeNotifier {
    * Start-up: the reads run side by side; the page is ready once the activities, the first pending
    * run, the settings and the award switch have answered (a failed switch read counts), so the tiles
    * are built once. The shipping counters fill in when they come: their count of packages may be
-   * the slowest read of all.
+   * the slowest read of all, and it is asked last. The seller's settings go first: the pending work
+   * is asked once they answer, and a host answering in turn answered them behind the counters.
    */
   start(): void {
-    void this.querySendSummary();
-    void this.queryHonorActivityList();
     void this.querySellerRecycleConfig();
-    void this.queryAutoSendTime();
+    void this.queryHonorActivityList();
     void this.queryStoreAwardConfig();
+    void this.queryAutoSendTime();
+    void this.querySendSummary();
   }
 
   /** The retry view's "重试": the start-up reads again. */
@@ -156,10 +157,10 @@ export class RecycleMainModel extends ChangeNotifier {
   }
 
   async querySellerRecycleConfig(): Promise<void> {
+    const sellerAsked = RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo);
     // The markups do not hang on the seller's settings: asked beside them, the pending work is one round trip sooner.
     const markups = this.inReviewMarkups();
     markups.catch(() => {});
-    const sellerAsked = RecyclePlatformApi.querySellerRecycleConfig(Global.currentSellerNo);
     const restAsked: Promise<[ProcessConfig | null, BrandNode[] | null, CommissionTemplate | null]> = Promise.all([
       RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo),
       RecyclePlatformApi.fetchBrandList().then(
