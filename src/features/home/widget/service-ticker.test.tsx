@@ -62,6 +62,6 @@ describe('the service ticker', () => {
     unmount();
     render(<ServiceTicker items={['甲']} />);
     up();
-    expect(track().style.transform).toBe('translate3d(0, calc(0% + 0px), 0)');
+    expect(track().style.transform).toBe('translate(0, calc(0% + 0px))');
   });
 });

@@ -15,10 +15,10 @@ describe('the learning answers', () => {
     expect(readLessonSummary({ summary: 'x' })!.summary.totalLessonNum).toBe(0);
   });
 
-  test('exams: only a true "passed" passes; an answer without a list has none', () => {
+  test('exams: only a true "passed" passes; an answer without a list is unread', () => {
     const rows = readExamineRecords({ content: [{ recordNo: 'E1', score: '80', passed: 'true', createTime: 5 }, 7] });
     expect(rows).toEqual([{ recordNo: 'E1', score: 80, passed: false, createTime: 5 }]);
-    expect([readExamineRecords({ content: { recordNo: 'E1' } }), readExamineRecords(null)]).toEqual([[], []]);
+    expect([readExamineRecords({ content: { recordNo: 'E1' } }), readExamineRecords(null)]).toEqual([null, null]);
   });
 
   test.each<[unknown, boolean | null]>([
