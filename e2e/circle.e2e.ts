@@ -130,16 +130,20 @@ describe('the service circle', () => {
     await expect.poll(() => p.getByRole('button', { name: '通过', exact: true }).count()).toBe(0);
     // Each step's texts end 80 units above the next; its line stops 8 units short of the next step's top.
     const unit = 390 / 750;
-    const rows = await p.getByTestId('progress-step').evaluateAll((els) =>
-      els.map((e) => {
-        const body = e.querySelector('[data-testid="progress-body"]')!;
-        return {
-          height: e.getBoundingClientRect().height,
-          below: body.getBoundingClientRect().bottom - body.lastElementChild!.getBoundingClientRect().bottom,
-          line: e.querySelector('[data-testid="progress-line"]')?.getBoundingClientRect().height ?? null,
-        };
-      }),
-    );
+    const readRows = () =>
+      p.getByTestId('progress-step').evaluateAll((els) =>
+        els.map((e) => {
+          const body = e.querySelector('[data-testid="progress-body"]')!;
+          return {
+            height: e.getBoundingClientRect().height,
+            below: body.getBoundingClientRect().bottom - body.lastElementChild!.getBoundingClientRect().bottom,
+            line: e.querySelector('[data-testid="progress-line"]')?.getBoundingClientRect().height ?? null,
+          };
+        }),
+      );
+    // A line follows its row's size through a resize observer, a frame after the step's new text.
+    await expect.poll(async () => (await readRows()).slice(0, -1).every((r) => Math.abs(r.line! - (r.height - 8 * unit)) < 0.5)).toBe(true);
+    const rows = await readRows();
     for (const r of rows) expect(r.below).toBeCloseTo(80 * unit, 0);
     for (const r of rows.slice(0, -1)) expect(r.line).toBeCloseTo(r.height - 8 * unit, 0);
     expect(rows.at(-1)!.line).toBeNull();
