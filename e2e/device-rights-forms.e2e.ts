@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { login, openApp, RETURNING } from './support';
+import { animationsEnded, login, openApp, RETURNING } from './support';
 import { turnWheel } from './wheel';
 
 // A 1 × 1 PNG.
@@ -21,7 +21,7 @@ async function chooseOnWheel(page: Page, form: Locator, key: string, option: str
   await sheet.waitFor();
   // the sheet has slid up and stands still
   await page.locator('[data-testid="my-bottom-sheet"][data-open]').waitFor();
-  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished.catch(() => undefined))));
+  await animationsEnded(page);
   await page.evaluate(
     () =>
       new Promise((r) => {

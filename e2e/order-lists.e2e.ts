@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { homeTile, login, openApp, reveal, RETURNING } from './support';
+import { animationsEnded, homeTile, login, openApp, reveal, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -134,7 +134,7 @@ describe('the order page', () => {
     await page.locator('[data-testid="sale-analysis-second-page"][data-type="营收"]').waitFor();
     await second.getByRole('heading', { name: '营收明细' }).waitFor();
     if (SHOTS) {
-      await page.waitForFunction(() => document.getAnimations().every((x) => x.playState !== 'running'));
+      await animationsEnded(page);
       await shot(page, 'sale-analysis-second-revenue');
     }
     expect(page.errors).toEqual([]);

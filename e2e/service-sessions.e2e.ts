@@ -3,7 +3,7 @@
 import { afterAll, describe, expect, inject, test } from 'vitest';
 import { type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { CHROMIUM_ARGS, launchChromium } from './chromium';
-import { login, reveal } from './support';
+import { animationsEnded, login, reveal } from './support';
 
 let browser: Browser | null = null;
 const contexts: BrowserContext[] = [];
@@ -59,7 +59,7 @@ describe('the service list and detail', () => {
 
     await (await reveal(p, row(p, 'IN202612260205'))).getByText('4 件连带商品').click();
     await p.getByTestId('related-goods-dialog').getByText('补录连带商品（1件）').waitFor();
-    await p.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+    await animationsEnded(p);
     await shot(p, 'related-goods');
     await p.getByRole('button', { name: '关闭' }).click();
     await p.getByTestId('related-goods-dialog').waitFor({ state: 'detached' });

@@ -1,5 +1,7 @@
 import { type Browser, type BrowserContextOptions, type Locator, type Page } from 'playwright-core';
-import { expect, inject, afterAll } from 'vitest';
+import { writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
+import { expect, inject, afterAll, afterEach } from 'vitest';
 import { CHROMIUM_ARGS, launchChromium } from './chromium';
 
 let browser: Browser | null = null;
@@ -11,6 +13,26 @@ async function getBrowser(): Promise<Browser> {
 
 let cameraBrowser: Browser | null = null;
 let microphoneBrowser: Browser | null = null;
+
+// E2E_FAILURES=<dir>: what each page of a failed test showed when it failed (a picture, its text and a trace
+// of the test's actions), for a failure seen only in a whole run.
+const opened: Page[] = [];
+afterEach(async ({ task }) => {
+  const dir = process.env.E2E_FAILURES;
+  const pages = opened.splice(0);
+  if (!dir || task.result?.state !== 'fail') return;
+  const name = task.name.replace(/[^\w\u4e00-\u9fff]+/g, '-').slice(0, 60);
+  for (const [i, p] of pages.entries()) {
+    if (p.isClosed()) continue;
+    await p.screenshot({ path: join(dir, `${name}-${i}.png`), timeout: 5_000 }).catch(() => undefined);
+    const text = await p.evaluate(() => `${location.href}\n${document.body.innerText}`).catch(String);
+    await writeFile(join(dir, `${name}-${i}.txt`), text);
+    await p
+      .context()
+      .tracing.stop({ path: join(dir, `${name}-${i}.zip`) })
+      .catch(() => undefined);
+  }
+});
 
 afterAll(async () => {
   await browser?.close();
@@ -28,7 +50,13 @@ export const animationsEnded = (page: Page): Promise<unknown> =>
     Promise.all(
       document
         .getAnimations()
-        .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity)
+        .filter((a) => {
+          if (a.effect?.getComputedTiming().endTime === Infinity) return false;
+          // A covered page skips its rendering (content-visibility), and an animation started under it
+          // (a late answer's fade on the home) does not run until the page shows again.
+          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return target === null || target.checkVisibility();
+        })
         .map((a) => a.finished.catch(() => undefined)),
     ),
   );
@@ -59,6 +87,8 @@ export async function openApp(opts: OpenOptions = {}): Promise<Page & { errors: 
     ...opts.contextOptions,
   });
   const page = (await ctx.newPage()) as Page & { errors: string[] };
+  opened.push(page);
+  if (process.env.E2E_FAILURES) await ctx.tracing.start({ screenshots: false, snapshots: false });
   page.errors = [];
   page.on('pageerror', (e) => page.errors.push(e.message));
   if (opts.prefs) {

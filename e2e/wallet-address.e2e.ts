@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { fenOfText, login, openApp, RETURNING } from './support';
+import { animationsEnded, fenOfText, login, openApp, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const VOUCHER = readFileSync('public/images/demo_voucher.png');
@@ -145,7 +145,7 @@ describe('reserve-fund top-ups', () => {
     await form.getByRole('button', { name: '打款日期' }).click();
     await page.locator('.adm-picker').waitFor();
     if (SHOTS) {
-      await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'));
+      await animationsEnded(page);
       await shot(page, 'charging-date');
     }
     await page.getByRole('button', { name: '确定' }).click();
