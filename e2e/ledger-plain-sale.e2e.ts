@@ -90,10 +90,13 @@ async function member(page: Page, want?: { spent: number; records: number }) {
   if (want) await expect.poll(read, { timeout: 10_000 }).toEqual(want);
   else await expect.poll(async () => (await read()).records).toBeGreaterThanOrEqual(0);
   const out = await read();
+  // Back a page at a time, each shown before the next press, as a clerk goes.
   await page.goBack();
   await m.waitFor({ state: 'detached' });
+  await list.getByTestId('member-row').first().waitFor();
   await page.goBack();
   await list.waitFor({ state: 'detached' });
+  await page.getByRole('button', { name: '会员数' }).waitFor();
   await page.goBack();
   await page.getByTestId('new-home-page').waitFor();
   return out;
