@@ -139,9 +139,13 @@ describe('the demo store', () => {
       expect(await addMember(page, '内存二', '13700004445')).toMatchObject({ ret: 0 });
       expect(await membersCalled(page, '1370000444')).toHaveLength(2);
 
-      // A reload starts the demo afresh: what the page held is gone, and the login page says so again.
+      // A reload starts the demo afresh: what the page held is gone, the session with it (its notice comes
+      // half a second after the login page), and the login page says so again.
       await page.reload();
       await page.getByText('本浏览器未能保存演示数据').waitFor();
+      const expired = page.getByTestId('check-answer-dialog').filter({ hasText: '登录已过期，请重新登录' });
+      await expired.getByRole('button', { name: '确定' }).click();
+      await expired.waitFor({ state: 'detached' });
       await login(page);
       await page.getByText('会员管理').first().waitFor();
       expect(await membersCalled(page, '1370000444')).toEqual([]);
