@@ -46,19 +46,15 @@ export const RETURNING = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy
 
 /** Resolves once every animation of the page that ends has ended (a page's entrance among them). */
 export const animationsEnded = (page: Page): Promise<unknown> =>
-  page.evaluate(() =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => {
-          if (a.effect?.getComputedTiming().endTime === Infinity) return false;
-          // A covered page skips its rendering (content-visibility), and an animation started under it
-          // (a late answer's fade on the home) does not run until the page shows again.
-          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-          return target === null || target.checkVisibility();
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
+  // Each frame until nothing finite runs where it is drawn. A covered page skips its rendering
+  // (content-visibility) and an animation under it (a late answer's fade on the home) does not run
+  // until the page shows again: it counts as ended once its page is covered, even mid-way.
+  page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      if (a.playState !== 'running' || a.effect?.getComputedTiming().endTime === Infinity) return true;
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      return target !== null && !target.checkVisibility();
+    }),
   );
 
 /** A screenshot into `dir` once the finite animations have ended; nothing without a `dir`. */
