@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { TabController } from './tab-controller';
 import {
@@ -16,6 +16,25 @@ import { RoundUnderlineTabIndicator, UnderlineTabIndicator } from './tab-indicat
 import { dragTo, pagePosition, settlePage } from './tab-bar-view';
 import { Tab, TabBar, TAB_BAR_HEIGHT } from './tab-bar';
 import { MY_TAB_BAR_HEIGHT } from './my-tab-bar';
+
+// The layout's size reports, sent when a test says the browser has laid the page out.
+const watched = new Set<Element>();
+let report: ResizeObserverCallback = () => {};
+class FakeResizeObserver {
+  constructor(cb: ResizeObserverCallback) {
+    report = cb;
+  }
+  observe(el: Element) {
+    watched.add(el);
+  }
+  unobserve(el: Element) {
+    watched.delete(el);
+  }
+  disconnect() {}
+}
+const laidOut = () => act(() => report([...watched].map((target) => ({ target }) as ResizeObserverEntry), {} as ResizeObserver));
+beforeAll(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
+afterAll(() => vi.unstubAllGlobals());
 
 const at = (index: number, value: number, o: Partial<TabState> = {}): TabState => ({
   index,
@@ -204,7 +223,7 @@ describe('tab controller and pages', () => {
     expect(settlePage(page, v, 5)).toBe(target);
   });
 
-  test('a tab title wider than its tab fades out at its end; one that fits does not', () => {
+  test('a tab title wider than its tab fades out at its end once laid out, without reading layout in its commit; one that fits does not', () => {
     const widths = vi.spyOn(HTMLElement.prototype, 'scrollWidth', 'get').mockImplementation(function (this: HTMLElement) {
       return this.textContent === '很长很长的标签' ? 120 : 40;
     });
@@ -220,6 +239,8 @@ describe('tab controller and pages', () => {
         unselectedLabelStyle={{}}
       />,
     );
+    expect(widths).not.toHaveBeenCalled();
+    laidOut();
     expect(screen.getByText('很长很长的标签')).toHaveAttribute('data-overflow');
     expect(screen.getByText('短')).not.toHaveAttribute('data-overflow');
     widths.mockRestore();

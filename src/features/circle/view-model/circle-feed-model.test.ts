@@ -24,6 +24,19 @@ describe('feed paging', () => {
     loginAs(MANAGER);
   });
 
+  test('a feed is loading from its first build: its start draws nothing new until the page comes', async () => {
+    server.use(http.post(FEED, () => answer(rows(2), 2)));
+    const m = new CircleFeedModel({ role: 'MANAGER', userId: 'U1001' });
+    expect(m.busy).toBe(true);
+    const states: string[] = [];
+    m.addListener(() => states.push(`${m.viewState}:${m.list.length}`));
+    const stop = m.start();
+    expect(states).toEqual([]);
+    await vi.waitFor(() => expect(m.list).toHaveLength(2));
+    expect(states.every((st) => st.endsWith(':2'))).toBe(true);
+    stop();
+  });
+
   // The types stand above the feed: cards drawn before them were pushed down as they came.
   test.each<[string, () => Promise<Response>, number]>([
     [

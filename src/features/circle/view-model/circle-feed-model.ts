@@ -44,6 +44,9 @@ export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
   constructor(private readonly o: FeedOptions) {
     super();
     this.layout = pageLayoutOf(o.role);
+    // Every feed opens on its first load: its first build draws the spinner, not an empty list
+    // that the start turns into one within the same tap.
+    this.setBusy();
   }
 
   get tab(): string {
@@ -90,7 +93,7 @@ export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
    * the feed and the types above it come in one build.
    */
   reload(init = false): Promise<unknown> {
-    if (init) this.setBusy();
+    if (init && !this.busy) this.setBusy();
     const page = this.refresh({ init });
     if (!this.o.fixedBody) this.side = this.loadSide().catch(() => null);
     return page;
