@@ -817,7 +817,6 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
   // Both builds are judged: a newcomer meets the demo build first.
   const builds = [{ name: 'demo', app, dir: appDir }];
   if (real) builds.push({ name: 'real', app: real, dir: realDir });
-  for (const b of builds) b.state = await signedInState(browser, b.app);
   const open = async (url, storage) => {
     const ctx = await browser.newContext({
       viewport: { width: 390, height: 844 },
@@ -892,6 +891,10 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
     }
   };
   for (const c of HEAVY.filter((h) => !HEAVY_ONLY.length || HEAVY_ONLY.some((t) => h.label.includes(t)))) {
+    // Signed in afresh for each case: the seed is laid relative to its sign-in, and a case late in a
+    // run found it 25 minutes old: the seeded bidding orders (ten minutes) had run out, and the recycle
+    // pages drew ended biddings, the order page at two and a half times the time of a short run.
+    for (const b of builds) b.state = await signedInState(browser, b.app);
     // The warm-up round, not counted, gives the bare page the shape of the page as the last build drew it
     // (the real build's when measured).
     let shape = null;

@@ -32,7 +32,13 @@ class FakeResizeObserver {
   }
   disconnect() {}
 }
-const laidOut = () => act(() => report([...watched].map((target) => ({ target }) as ResizeObserverEntry), {} as ResizeObserver));
+const laidOut = () =>
+  act(() =>
+    report(
+      [...watched].map((target) => ({ target }) as ResizeObserverEntry),
+      {} as ResizeObserver,
+    ),
+  );
 beforeAll(() => vi.stubGlobal('ResizeObserver', FakeResizeObserver));
 afterAll(() => vi.unstubAllGlobals());
 
