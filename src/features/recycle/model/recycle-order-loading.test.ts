@@ -90,32 +90,6 @@ describe('loading an order', () => {
     expect(m.inLeague).toBe(true);
   });
 
-  test('asked again over a drawn order, the page stays drawn while its quotes are asked', async () => {
-    const m = await h.open('RO2405000004');
-    let release = () => {};
-    const held = new Promise<void>((r) => {
-      release = r;
-    });
-    const quotes = await (await fetch(`${config.baseUrl}/vrq-recycle/api/v4/price/order/app/RO2405000004`)).json();
-    server.use(
-      http.get(
-        `${config.baseUrl}/vrq-recycle/api/v4/price/order/app/RO2405000004`,
-        async () => {
-          await held;
-          return HttpResponse.json(quotes);
-        },
-        { once: true },
-      ),
-    );
-    const again = m.queryOrderDetail({ init: true });
-    await vi.waitFor(() => expect(m.loading).toBe(false));
-    // A countdown's tick draws the page meanwhile: the order, not the busy view.
-    expect([m.loadOk, m.quotationList.length > 0]).toEqual([true, true]);
-    release();
-    await again;
-    expect(m.loading).toBe(false);
-  });
-
   test('an order answer that is not a map fails the load', async () => {
     server.use(
       http.get(`${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000004`, () => HttpResponse.json({ ret: 0, data: 'oops' })),

@@ -150,8 +150,6 @@ export class RecycleOrderLoading {
   async queryOrderDetail(opts: { init?: boolean } = {}): Promise<void> {
     const init = opts.init ?? false;
     const seq = this._orderLoads.start();
-    // A page that shows no order yet keeps its busy view until the quotes are in; a drawn one stays as it is.
-    const shown = this.m.loadOk && !this.m.loading;
     if (init) {
       // The retry view gives way to the busy view at once; a drawn page stays until the answer.
       const fromRetry = !this.m.loadOk;
@@ -166,7 +164,6 @@ export class RecycleOrderLoading {
     try {
       const order = await orderAnswer;
       if (this._isStale(seq)) return;
-      if (shown) this.m.loading = false;
       this._copyOrder(order);
       if (isNotEmpty(this.m.recyclerMarkupNo) || isNotEmpty(this.m.sellerMarkupNo)) {
         this.m.quotationExpanded = false;
@@ -189,8 +186,8 @@ export class RecycleOrderLoading {
       if (this._isStale(seq)) return;
       await this.quotes.loadQuotes(quotes);
       if (this._isStale(seq)) return;
-      // Another answer heard before the quotes (the league's time, a setting) drew the whole order
-      // without them, and the quotes drew it all again.
+      // The busy view stays until the quotes are in: another answer heard meanwhile (the league's
+      // time, a setting) drew the whole order without them, and the quotes drew it all again.
       this.m.loading = false;
 
       if (this.m.status === 'REFUNDING' || this.m.status === 'CHARGEBACK') void this.queryRecycleOrderRelatedChargeback();
