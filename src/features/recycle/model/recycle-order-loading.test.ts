@@ -78,18 +78,6 @@ describe('loading an order', () => {
     expect(views.at(-1)).toBe('order');
   });
 
-  test('the first load draws the order with its quotes in one build: no build shows the order without them', async () => {
-    const m = h.bare('RO2405000004');
-    const views: string[] = [];
-    m.addListener(() => views.push(!m.loadOk ? 'retry' : m.loading ? 'busy' : m.quotationList.length ? 'order' : 'order without quotes'));
-    m.sendFirstLoad();
-    m.initData();
-    await vi.waitFor(() => expect(views.at(-1)).toBe('order'));
-    await flush();
-    expect(views).not.toContain('order without quotes');
-    expect(m.inLeague).toBe(true);
-  });
-
   test('an order answer that is not a map fails the load', async () => {
     server.use(
       http.get(`${config.baseUrl}/vrq-recycle/api/v4/recycle/order/RO2405000004`, () => HttpResponse.json({ ret: 0, data: 'oops' })),

@@ -164,6 +164,7 @@ export class RecycleOrderLoading {
     try {
       const order = await orderAnswer;
       if (this._isStale(seq)) return;
+      this.m.loading = false;
       this._copyOrder(order);
       if (isNotEmpty(this.m.recyclerMarkupNo) || isNotEmpty(this.m.sellerMarkupNo)) {
         this.m.quotationExpanded = false;
@@ -186,9 +187,6 @@ export class RecycleOrderLoading {
       if (this._isStale(seq)) return;
       await this.quotes.loadQuotes(quotes);
       if (this._isStale(seq)) return;
-      // The busy view stays until the quotes are in: another answer heard meanwhile (the league's
-      // time, a setting) drew the whole order without them, and the quotes drew it all again.
-      this.m.loading = false;
 
       if (this.m.status === 'REFUNDING' || this.m.status === 'CHARGEBACK') void this.queryRecycleOrderRelatedChargeback();
       if (this.m.status === 'WAIT_CONFIRM' || this.m.status === 'TO_BE_WITHDRAWN')
