@@ -257,16 +257,13 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
 /** A text label of the given height: one line, no wrapping; text that does not fit fades out at its end. */
 export function TabLabel({ title, height }: { title?: string | null; height: number }) {
   const text = useRef<HTMLSpanElement>(null);
-  const built = useRef(false);
   useLayoutEffect(() => {
     const el = text.current;
     if (!el) return;
-    const check = () => el.toggleAttribute('data-overflow', el.scrollWidth > el.clientWidth + 0.5);
-    // The first build is read once the browser has laid the label out (read in the commit, the
-    // page that opens with these tabs was laid out in the middle of its tap); a new title at once.
-    if (built.current) check();
-    built.current = true;
-    return observeSize(el, check);
+    // Read once the browser has laid the label out, also after a new title (observed anew, the label
+    // is reported again): read in the commit, the page that opens with these tabs was laid out in
+    // the middle of its tap.
+    return observeSize(el, () => el.toggleAttribute('data-overflow', el.scrollWidth > el.clientWidth + 0.5));
   }, [title]);
   return (
     <div className={styles.tab} style={{ height }}>
