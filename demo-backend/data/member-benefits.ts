@@ -178,6 +178,8 @@ export const demoGifts = defineState<DemoGift[]>('member.gifts', () => [
 ]);
 
 export const demoCoupons = defineState<DemoCoupon[]>('member.coupons', () => {
+  // One clock reading for the whole seed: coupons laid a millisecond apart would sort by it.
+  const t = now();
   const c = (no: string, name: string, money: number, extra: Partial<DemoCoupon> = {}): DemoCoupon => ({
     couponNo: no,
     memberNo: 'M10001',
@@ -185,8 +187,8 @@ export const demoCoupons = defineState<DemoCoupon[]>('member.coupons', () => {
     money,
     condition: '满1000元可用',
     status: 'TO_BE_USED',
-    usableStartTime: now() - 10 * DAY,
-    usableEndTime: now() + 50 * DAY,
+    usableStartTime: t - 10 * DAY,
+    usableEndTime: t + 50 * DAY,
     validityType: '',
     stackable: true,
     started: true,
@@ -202,8 +204,8 @@ export const demoCoupons = defineState<DemoCoupon[]>('member.coupons', () => {
     c('C81001', '新品立减券', 10, { memberNo: 'M30001', condition: '' }),
     c('C81002', '会员日券', 20, { memberNo: 'M30001', condition: '' }),
     c('C81003', '换新专享券', 25, { memberNo: 'M30001', stackable: false }),
-    c('C81004', '元旦券', 9.9, { memberNo: 'M30001', usableStartTime: now() + 3 * DAY, started: false }),
-    c('C81005', '双十一券', 30, { memberNo: 'M30001', usableEndTime: now() - DAY }),
+    c('C81004', '元旦券', 9.9, { memberNo: 'M30001', usableStartTime: t + 3 * DAY, started: false }),
+    c('C81005', '双十一券', 30, { memberNo: 'M30001', usableEndTime: t - DAY }),
     // 悦森数码's member: the ERP order's coupon row offers up to 50
     c('C85001', '万达店换机券', 50, { memberNo: 'M50001', condition: '满2000元可用' }),
     c('C85002', '配件券', 20, { memberNo: 'M50001', condition: '' }),
