@@ -104,7 +104,13 @@ async function askInProgress(m: CircleFeedModel): Promise<void> {
 export function InspectionCirclePage() {
   const nav = useNavigator();
   const m = usePageModel(
-    () => new CircleFeedModel({ role: checkRolePermission(Global.currentRole), userId: Global.currentUserId }),
+    // The first page is asked as the model is made: asked from the first commit's effect, it left
+    // only once the whole page was built.
+    () => {
+      const x = new CircleFeedModel({ role: checkRolePermission(Global.currentRole), userId: Global.currentUserId });
+      x.sendFirstLoad();
+      return x;
+    },
     (x) => x.start(),
   );
   useEffect(() => {

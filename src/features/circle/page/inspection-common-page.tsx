@@ -11,7 +11,11 @@ import { palette } from '@/ui/palette';
 
 export function InspectionCommonPage({ params }: { params: FeedQuery }) {
   const m = usePageModel(
-    () => new CircleFeedModel({ role: checkRolePermission(Global.currentRole), userId: Global.currentUserId, fixedBody: params }),
+    () => {
+      const x = new CircleFeedModel({ role: checkRolePermission(Global.currentRole), userId: Global.currentUserId, fixedBody: params });
+      x.sendFirstLoad();
+      return x;
+    },
     (x) => x.start(),
   );
   return (

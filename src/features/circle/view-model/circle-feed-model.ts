@@ -160,8 +160,17 @@ export class CircleFeedModel extends ViewStateListRefreshModel<FeedRecord> {
     else this.notifyListeners();
   };
 
-  start(): () => void {
+  private firstLoadSent = false;
+
+  /** The first page and its side, asked once: the page calls it as the model is made, in the tap's render. */
+  sendFirstLoad(): void {
+    if (this.firstLoadSent) return;
+    this.firstLoadSent = true;
     void this.reload(true);
+  }
+
+  start(): () => void {
+    this.sendFirstLoad();
     if (this.o.fixedBody) return () => {};
     eventBus.on(FEED_REFRESH, this.receiveEvent);
     return () => eventBus.off(FEED_REFRESH, this.receiveEvent);

@@ -28,12 +28,13 @@ const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 
 function OrderTabContent({ tab, refundMode }: { tab: OrderTab; refundMode: boolean }) {
   const nav = useNavigator();
-  const m = usePageModel(
-    () => new OrderListTabModel(tab, refundMode),
-    (model) => {
-      void model.refresh(true);
-    },
-  );
+  // The first page is asked as the model is made, in the tap's render: asked from the first commit's
+  // effect, it left only once the whole page was built.
+  const m = usePageModel(() => {
+    const model = new OrderListTabModel(tab, refundMode);
+    void model.refresh(true);
+    return model;
+  });
   const kind = Global.erpType;
   const open = async (o: ErpListOrder) => {
     if (!o.orderNo && kind !== 'VRQ') {

@@ -234,12 +234,13 @@ function BannerCard({ m, onActivity }: { m: RecycleMainModel; onActivity: () => 
 
 export function NewRecyclePlatformMainPage() {
   const nav = useNavigator();
-  const m = usePageModel(
-    () => new RecycleMainModel(),
-    (x) => {
-      x.start();
-    },
-  );
+  // The start-up reads are asked as the model is made, in the tap's render: asked from the first
+  // commit's effect, they left only once the whole page was built.
+  const m = usePageModel(() => {
+    const x = new RecycleMainModel();
+    x.start();
+    return x;
+  });
   const r = roads(m, nav);
   const ready = m.phase === 'ready';
   return (
