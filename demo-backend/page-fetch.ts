@@ -71,6 +71,9 @@ export function answerFetchesInPage(answer: DemoAnswerer): void {
     traffic.inFlight++;
     traffic.last = performance.now();
     try {
+      // A page may ask in its render: the demo's routes run after it, as a network answers later.
+      await Promise.resolve();
+      if (request.signal.aborted) throw aborted(request.signal);
       const answered = await unlessAborted(answer(request), request.signal).catch((e: unknown) => {
         if (request.signal.aborted) throw e;
         return crashed(e);

@@ -6,7 +6,7 @@ import { expireSession, sessionToken, unfinishedLogin } from '../session/session
 import { hideLoading, showToast } from '../overlay';
 import { BUSY_MSG, CustomError, RequestError, ResponseModel, parseResponse } from './response-model';
 import type { CancelToken } from './cancel-token';
-import { requestsReleased } from './hold';
+import { requestsHeld, requestsReleased } from './hold';
 import type { AskInit } from './fetch-worker-core';
 import { send } from './worker-transport';
 
@@ -58,7 +58,7 @@ function jsonBody(v: unknown): string {
  * pipeline cost a few ms a request at 4x CPU, ten of them on a page's first screen.
  */
 async function exchange(url: string, init: AskInit, signal?: AbortSignal): Promise<unknown> {
-  await requestsReleased();
+  if (requestsHeld()) await requestsReleased();
   if (signal?.aborted) throw new TransportError({ kind: 'cancelled' });
   const ctl = new AbortController();
   let why: 'cancelled' | 'timeout' | null = null;
