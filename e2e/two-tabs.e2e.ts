@@ -215,24 +215,27 @@ describe('two tabs write at once', () => {
     const b = (await a.context().newPage()) as Page;
     await b.goto(a.url());
     await Promise.all([demoStarted(a), demoStarted(b)]);
-    // The second tab sends its write the moment it hears the reset begin.
-    const sent = b.evaluate(
-      () =>
-        new Promise<Answer>((resolve) => {
-          const token = JSON.parse(localStorage.getItem('rc.authToken')!).v as string;
-          const channel = new BroadcastChannel('rc-demo.tables');
-          channel.onmessage = (e: MessageEvent<{ reset?: boolean }>) => {
-            if (!e.data?.reset) return;
-            void fetch('/vrq-member/api/v3/member/clerk', {
-              method: 'POST',
-              headers: { Authorization: token, 'Content-Type': 'application/json' },
-              body: JSON.stringify({ nickName: '重置中', phoneNo: '13922220001' }),
-            })
-              .then((r) => r.json())
-              .then(resolve);
-          };
-        }),
-    );
+    // The second tab sends its write the moment it hears the reset begin. Its answer comes back
+    // through a binding: a call left pending across the reset's reload would lose its page.
+    let answered!: (a: Answer) => void;
+    const sent = new Promise<Answer>((r) => {
+      answered = r;
+    });
+    await b.exposeFunction('__twoTabsAnswer', (a: Answer) => answered(a));
+    await b.evaluate(() => {
+      const token = JSON.parse(localStorage.getItem('rc.authToken')!).v as string;
+      const channel = new BroadcastChannel('rc-demo.tables');
+      channel.onmessage = (e: MessageEvent<{ reset?: boolean }>) => {
+        if (!e.data?.reset) return;
+        void fetch('/vrq-member/api/v3/member/clerk', {
+          method: 'POST',
+          headers: { Authorization: token, 'Content-Type': 'application/json' },
+          body: JSON.stringify({ nickName: '重置中', phoneNo: '13922220001' }),
+        })
+          .then((r) => r.json())
+          .then((a) => (window as unknown as { __twoTabsAnswer(a: unknown): void }).__twoTabsAnswer(a));
+      };
+    });
     const reloaded = b.waitForEvent('load');
     await a.evaluate(() => {
       void (window as unknown as { __rcDemoData: { reset(): Promise<void> } }).__rcDemoData.reset();
