@@ -10,7 +10,8 @@
 // at 10,000 rows the first draw alone in more pairs, BENCH_LIST_DRAWN_RUNS (default 9) to BENCH_LIST_DRAWN_MAX (default 25), while its interval is wide.
 // BENCH_TRACE=<dir>: a Chrome trace of each list's first run and its library list's, open to rows drawn (<list>-<rows>-<rate>x-{app,lib}.json),
 // and of each heavy tap's first counted round (heavy-<case>-{demo,real,bare}.json).
-// BENCH_PROF=<dir>: a CPU profile of each heavy tap, tap to drawn (<build>-<ms>-<time>.cpuprofile); the sampling slows the tap a little.
+// BENCH_PROF=<dir>: a CPU profile of each heavy tap, tap to drawn (<build>-<ms>-<time>.cpuprofile), and of each first draw at
+// 10,000 rows measured alone, load to drawn (<list>-<rows>-<rate>x-{app,lib}-<pair>.cpuprofile); the sampling slows them a little.
 // Each group prints the machine's load average: on a shared machine the references move with it.
 // BENCH_RATES (default 1,4): the CPU slow-downs measured.
 import { build, preview } from 'vite';
@@ -221,7 +222,7 @@ const PREFS = {
 /** Slow 4G: 562 ms a round trip, 1.44 Mbit/s down, 675 kbit/s up. */
 const SLOW_4G = { offline: false, latency: 562, downloadThroughput: 1.44e6 / 8, uploadThroughput: 675e3 / 8 };
 
-async function openPage(browser, url, rate, { prefs = PREFS, wait, net, trace } = {}) {
+async function openPage(browser, url, rate, { prefs = PREFS, wait, net, trace, prof } = {}) {
   const ctx = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1, locale: 'zh-CN' });
   const page = await ctx.newPage();
   await page.addInitScript((p) => {
@@ -241,8 +242,16 @@ async function openPage(browser, url, rate, { prefs = PREFS, wait, net, trace } 
     await cdp.send('Network.emulateNetworkConditions', net);
   }
   if (trace) await browser.startTracing(page, { path: trace, screenshots: false });
+  if (prof) {
+    await cdp.send('Profiler.enable');
+    await cdp.send('Profiler.setSamplingInterval', { interval: 100 });
+    await cdp.send('Profiler.start');
+  }
   await page.goto(url, { waitUntil: wait ?? 'commit' });
-  return { page, throttle, close: () => ctx.close() };
+  const stopProfile = async () => {
+    if (prof) writeFileSync(prof, JSON.stringify((await cdp.send('Profiler.stop')).profile));
+  };
+  return { page, throttle, stopProfile, close: () => ctx.close() };
 }
 
 async function markTime(page, name) {
@@ -985,8 +994,8 @@ async function longLists(browser, app) {
 }
 
 /** One load of a list page: time from its open to its rows drawn, then a scroll of up to `frames` frames. */
-async function listRun(browser, url, rate, { frames = 300, trace, drawnOnly = false } = {}) {
-  const p = await openPage(browser, url, rate, { trace });
+async function listRun(browser, url, rate, { frames = 300, trace, prof, drawnOnly = false } = {}) {
+  const p = await openPage(browser, url, rate, { trace, prof });
   const { page } = p;
   try {
     // Waited for by plain script: the driver's own polling asks for a frame each vsync, in the window timed.
@@ -994,6 +1003,7 @@ async function listRun(browser, url, rate, { frames = 300, trace, drawnOnly = fa
     await waitInPage(page, () => performance.getEntriesByName('rc-list-drawn:drawn').length > 0, undefined, 120_000);
     const drawn = (await markTime(page, 'rc-list-drawn:drawn')) - (await markTime(page, 'rc-list-open'));
     if (trace) await browser.stopTracing();
+    await p.stopProfile();
     if (drawnOnly) return { drawn };
     // Scrolled at rest: the demo back-end answers in the page and writes its tables to storage in idle time after.
     await settle(page, 800);
@@ -1094,8 +1104,11 @@ async function realLists(browser, app, bare) {
         const pair = async (i, o) => {
           const trace = (who) =>
             TRACE_DIR && i === 0 && !o.drawnOnly ? join(TRACE_DIR, `${list}-${rows}-${rate}x-${who}.json`) : undefined;
-          const runApp = () => listRun(browser, appUrl, rate, { ...o, trace: trace('app') });
-          const runLib = () => listRun(browser, libUrl(), rate, { ...o, trace: trace('lib') });
+          // A profile of every first draw at the most rows (the sampling slows it a little).
+          const prof = (who) =>
+            PROF_DIR && rows >= 10000 && o.drawnOnly ? join(PROF_DIR, `${list}-${rows}-${rate}x-${who}-${i}.cpuprofile`) : undefined;
+          const runApp = () => listRun(browser, appUrl, rate, { ...o, trace: trace('app'), prof: prof('app') });
+          const runLib = () => listRun(browser, libUrl(), rate, { ...o, trace: trace('lib'), prof: prof('lib') });
           if (i % 2) {
             const l = await runLib();
             a.push(await runApp());
