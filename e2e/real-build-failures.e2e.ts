@@ -13,7 +13,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { answerServer, type AnswerServer } from '../scripts/answer-server.mjs';
 import { CHROMIUM_ARGS, launchChromium } from './chromium';
-import { login, RETURNING } from './support';
+import { login, RETURNING, reveal } from './support';
 
 const ROOT = join(__dirname, '..');
 const JSON_TYPE = { 'Content-Type': 'application/json' };
@@ -223,8 +223,8 @@ describe('the bill detail of the real build', () => {
       .getByText(/件连带商品$/)
       .first()
       .waitFor();
-    const related = page.getByText('1 件连带商品', { exact: true }).first();
-    await related.scrollIntoViewIfNeeded();
+    // Which services come first depends on the hour (the day's later ones crowd before now after midnight).
+    const related = await reveal(page, page.getByText('1 件连带商品', { exact: true }).first());
     await related.click();
     await page.getByTestId('related-goods-dialog').getByTestId('ticket-bill').first().click();
   };

@@ -112,7 +112,8 @@ describe('services in the one ledger', () => {
     await page.getByText('服务中心', { exact: true }).first().click();
     await page.getByText(/检测到您存在2笔进行中的服务单未完成/).waitFor();
     await page.getByRole('button', { name: '稍后处理' }).click();
-    const card = page.locator(`[data-testid="circle-card"][data-no="${RUNNING}"]`);
+    // Services of the day that the clock has not reached yet lie just before now, above this one: scroll to it.
+    const card = await reveal(page, page.locator(`[data-testid="circle-card"][data-no="${RUNNING}"]`));
     await card.getByText('连带商品1   连带金额¥99.00').waitFor();
     await card.getByTestId('status-strip').getByText('时长达标').waitFor();
     await card.scrollIntoViewIfNeeded();
