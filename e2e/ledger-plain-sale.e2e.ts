@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dashboardTab, fenOfText, homeTile, login, openApp, startPlainSale, typeScan, RETURNING, TODAY } from './support';
+import { dashboardTab, fenOfText, homeShown, homeTile, login, openApp, startPlainSale, typeScan, RETURNING, TODAY } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -98,7 +98,7 @@ async function member(page: Page, want?: { spent: number; records: number }) {
   await list.waitFor({ state: 'detached' });
   await page.getByRole('button', { name: '会员数' }).waitFor();
   await page.goBack();
-  await page.getByTestId('new-home-page').waitFor();
+  await homeShown(page);
   return out;
 }
 

@@ -57,6 +57,26 @@ export const animationsEnded = (page: Page): Promise<unknown> =>
     }),
   );
 
+/** Waits for the home to show; if it does not, the error names the routes on the stack and what covers the home. */
+export async function homeShown(page: Page): Promise<void> {
+  try {
+    await page.getByTestId('new-home-page').waitFor();
+  } catch (e) {
+    const stack = await page
+      .locator('[data-route]')
+      .evaluateAll((els) =>
+        els.map((el) => {
+          const d = (el as HTMLElement).dataset;
+          return `${d.route}${d.top ? ' (top)' : ''}${d.leaving ? ' (leaving)' : ''}${el.className.includes('hidden') ? ' (concealed)' : ''}`;
+        }),
+      )
+      .catch(() => []);
+    throw new Error(`${(e as Error).message}\nroutes, bottom to top: ${stack.join(' | ')}\n${new Date().toISOString()} ${page.url()}`, {
+      cause: e,
+    });
+  }
+}
+
 /** A screenshot into `dir` once the finite animations have ended; nothing without a `dir`. */
 export async function shotAtRest(page: Page, dir: string | undefined, name: string): Promise<void> {
   if (!dir) return;
