@@ -845,7 +845,6 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
   // A side at rest, and its tap: garbage collected first, so a collection owed to the steps before
   // falls on neither side's tap, then slowed to 4x.
   const ready = (p, tap) => ({
-    cdp: p.cdp,
     tap: async (trace) => {
       await p.cdp.send('HeapProfiler.collectGarbage');
       await p.cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -894,17 +893,7 @@ async function heavyPages(browser, app, appDir, bare, real, realDir) {
     try {
       for (const s of sides) opened.push(await s.open());
       const out = [];
-      // The other sides are frozen while one is tapped: their timers and frames (a carousel, a
-      // ticker) ran beside the tap, on the browser's compositor that every page draws through.
-      const life = (o, state) => o.cdp.send('Page.setWebLifecycleState', { state });
-      for (const [k, o] of opened.entries()) {
-        for (const x of opened) if (x !== o) await life(x, 'frozen');
-        try {
-          out.push(await o.tap(trace && join(TRACE_DIR, `${trace}-${sides[k].name}.json`)));
-        } finally {
-          for (const x of opened) if (x !== o) await life(x, 'active');
-        }
-      }
+      for (const [k, o] of opened.entries()) out.push(await o.tap(trace && join(TRACE_DIR, `${trace}-${sides[k].name}.json`)));
       return out;
     } finally {
       for (const o of opened) await o.close();
