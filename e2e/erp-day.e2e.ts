@@ -3,7 +3,7 @@
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { login, openApp, openErpEntry as openEntry, RETURNING, shotAtRest, signErpOrder } from './support';
-import { centredRow, turnWheel } from './wheel';
+import { turnDayWheel } from './wheel';
 
 const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
@@ -195,23 +195,7 @@ describe('a day of ERP sales, one per kind', () => {
     await page.getByRole('button', { name: '业务时间', exact: true }).click();
     const sheet = page.getByTestId('business-day-sheet');
     await sheet.waitFor();
-    await page.locator('[data-testid="my-bottom-sheet"][data-open]').waitFor();
-    const wheel = sheet.locator('[data-wheel]');
-    // A finger aims once the sheet has risen: the wheel stands where it is drawn.
-    await wheel.evaluate((el) =>
-      Promise.all(
-        document
-          .getAnimations()
-          .filter((a) => {
-            const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-            return target !== null && target.contains(el) && a.effect!.getComputedTiming().endTime !== Infinity;
-          })
-          .map((a) => a.finished.catch(() => undefined)),
-      ),
-    );
-    const texts = await wheel.locator('.adm-picker-view-column-item').allTextContents();
-    await expect.poll(() => centredRow(wheel)).toBe(texts[texts.length - 1]);
-    await turnWheel(page, wheel, day, 35);
+    await turnDayWheel(page, sheet.locator('[data-wheel]'), day);
     await sheet.getByRole('button', { name: '确定' }).click();
     await page.getByTestId('erp-header-card').getByText(day).waitFor();
 

@@ -1,31 +1,11 @@
 import { describe, expect, inject, test } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { login, openApp, RETURNING, shotAtRest } from './support';
-import { centredRow, turnWheel } from './wheel';
+import { turnDayWheel } from './wheel';
 
 const SHOTS = process.env.ERP_SHOTS;
 
 const shot = (page: Page, name: string) => shotAtRest(page, SHOTS, name);
-
-/** A finger turns the wheel from today (its last row) to the day. */
-async function turnDayWheel(page: Page, wheel: Locator, option: string) {
-  // A finger aims once the sheet has risen: the wheel stands where it is drawn.
-  await page.locator('[data-testid="my-bottom-sheet"][data-open]').waitFor();
-  await wheel.evaluate((el) =>
-    Promise.all(
-      document
-        .getAnimations()
-        .filter((a) => {
-          const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-          return target !== null && target.contains(el) && a.effect!.getComputedTiming().endTime !== Infinity;
-        })
-        .map((a) => a.finished.catch(() => undefined)),
-    ),
-  );
-  const texts = await wheel.locator('.adm-picker-view-column-item').allTextContents();
-  await expect.poll(() => centredRow(wheel)).toBe(texts[texts.length - 1]);
-  await turnWheel(page, wheel, option, 35);
-}
 
 const row = (page: Page, title: string) => page.getByRole('button', { name: title, exact: true });
 

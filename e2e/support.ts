@@ -57,6 +57,20 @@ export const animationsEnded = (page: Page): Promise<unknown> =>
     }),
   );
 
+/** Resolves once the animations that move the element (its own and its ancestors', those that end) have ended. */
+export const movesEnded = (el: Locator): Promise<unknown> =>
+  el.evaluate((target) =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((a) => {
+          const on = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+          return on !== null && on.contains(target) && a.effect!.getComputedTiming().endTime !== Infinity;
+        })
+        .map((a) => a.finished.catch(() => undefined)),
+    ),
+  );
+
 /** Waits for the home to show; if it does not, the error names the routes on the stack and what covers the home. */
 export async function homeShown(page: Page): Promise<void> {
   try {

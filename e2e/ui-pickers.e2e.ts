@@ -1,6 +1,6 @@
 import { describe, expect, inject, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { openApp } from './support';
+import { movesEnded, openApp } from './support';
 
 // Tuesday 10 February 2026, 10:00 local; February 2026 starts on a Sunday and has 28 days.
 const NOW = new Date(2026, 1, 10, 10, 0, 0);
@@ -16,14 +16,8 @@ async function openKit() {
 async function drag(page: Page, from: Locator, dx: number, dy: number) {
   // Measured once a page slide that moves the element has ended (a finger aims at what it sees,
   // and a mid-slide box can lie off screen); the whole drag stays inside the viewport.
-  await from.evaluate(async (el) => {
-    const moving = document.getAnimations().filter((a) => {
-      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
-      return target !== null && target.contains(el) && a.effect!.getComputedTiming().endTime !== Infinity;
-    });
-    await Promise.all(moving.map((a) => a.finished.catch(() => undefined)));
-    el.scrollIntoView({ block: 'center' });
-  });
+  await movesEnded(from);
+  await from.evaluate((el) => el.scrollIntoView({ block: 'center' }));
   const b = (await from.boundingBox())!;
   const x = b.x + b.width / 2;
   const y = b.y + b.height / 2;

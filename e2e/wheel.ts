@@ -1,6 +1,7 @@
 // A finger on a wheel of the app's pickers, as a browser test moves it.
 import { expect } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
+import { movesEnded } from './support';
 
 /** The text of the row that stands in the wheel's middle. */
 export const centredRow = (wheel: Locator) =>
@@ -36,4 +37,14 @@ export async function turnWheel(page: Page, wheel: Locator, option: string, rowH
   }
   await expect.poll(() => centredRow(wheel)).toBe(option);
   await page.evaluate(() => new Promise(requestAnimationFrame));
+}
+
+/** A finger turns a bottom sheet's day wheel from today (its last row) to the day, once the sheet has risen. */
+export async function turnDayWheel(page: Page, wheel: Locator, day: string): Promise<void> {
+  // A finger aims once the sheet has risen: the wheel stands where it is drawn.
+  await page.locator('[data-testid="my-bottom-sheet"][data-open]').waitFor();
+  await movesEnded(wheel);
+  const texts = await wheel.locator('.adm-picker-view-column-item').allTextContents();
+  await expect.poll(() => centredRow(wheel)).toBe(texts[texts.length - 1]);
+  await turnWheel(page, wheel, day, 35);
 }

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { afterNextPaint } from '@/core/common/after-paint';
 import { observeSize } from '@/ui/layout/observe-size';
+import { rgbText } from '@/ui/layout/color';
 import { useListenable } from '@/core/state';
 import { Curves } from '@/ui/page-view/curves';
 import { tween, type TweenHandle } from '@/ui/page-view/tween';
@@ -123,12 +124,18 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
     if (ind && controller) {
       const r = indicatorRect(stateOf(controller), edges.current, lastPainted.current);
       const st = r ? decoration.style(r, row.clientHeight) : null;
+      // The default underline never vanishes into the surface it sits on: it turns white there. Both
+      // colours are read before the indicator is written: its computed colour read after the write
+      // worked the page's styles out again in the middle of the frame that first paints the strip.
+      const own = st && !indicator ? rgbText(String(st.background ?? '')) : null;
+      const onSurface = st && !indicator && own !== null && own === surfaceColor(row);
       ind.removeAttribute('style');
       if (st) Object.assign(ind.style, Object.fromEntries(Object.entries(st).map(([k, v]) => [k, typeof v === 'number' ? `${v}px` : v])));
       else ind.style.display = 'none';
       if (r) lastPainted.current = r;
-      // The default underline never vanishes into the surface it sits on: it turns white there.
-      if (st && !indicator && getComputedStyle(ind).backgroundColor === surfaceColor(row)) ind.style.background = palette.white;
+      // A colour not written as hex or rgb() is compared as the browser computes it.
+      const surfaced = onSurface || (st && !indicator && own === null && getComputedStyle(ind).backgroundColor === surfaceColor(row));
+      if (surfaced) ind.style.background = palette.white;
     }
     // The first frame shows the selected tab centred, without a scrolling animation.
     const s = scrollerRef.current;
