@@ -175,7 +175,13 @@ describe('tab controller and pages', () => {
     ['on another surface keeps its colour', '#3E6BFF', '#FFFFFF', undefined, 'rgb(62, 107, 255)'],
     ['written as rgb() on a surface of its colour turns white', 'rgb(62,107,255)', '#3e6bff', undefined, 'rgb(255, 255, 255)'],
     ['named, on a surface of its colour, turns white', 'red', 'rgb(255, 0, 0)', undefined, 'rgb(255, 255, 255)'],
-    ['with transparency on a surface of that colour turns white', 'rgba(62, 107, 255, 0.5)', 'rgba(62, 107, 255, 0.5)', undefined, 'rgb(255, 255, 255)'],
+    [
+      'with transparency on a surface of that colour turns white',
+      'rgba(62, 107, 255, 0.5)',
+      'rgba(62, 107, 255, 0.5)',
+      undefined,
+      'rgb(255, 255, 255)',
+    ],
     [
       'of a given indicator is left as given',
       '#3E6BFF',
