@@ -126,16 +126,17 @@ export function TabStrip(props: TabStripProps & { emptyHeight: number; defaultLa
       const st = r ? decoration.style(r, row.clientHeight) : null;
       // The default underline never vanishes into the surface it sits on: it turns white there. Both
       // colours are read before the indicator is written: its computed colour read after the write
-      // worked the page's styles out again in the middle of the frame that first paints the strip.
-      const own = st && !indicator ? rgbText(String(st.background ?? '')) : null;
-      const onSurface = st && !indicator && own !== null && own === surfaceColor(row);
+      // worked the page's styles out again in the frame that first paints the strip. A colour not
+      // written as hex or rgb() is compared as the browser computes it.
+      const plain = st !== null && !indicator;
+      const own = plain ? rgbText(String(st.background ?? '')) : null;
+      const surface = own !== null ? surfaceColor(row) : null;
       ind.removeAttribute('style');
       if (st) Object.assign(ind.style, Object.fromEntries(Object.entries(st).map(([k, v]) => [k, typeof v === 'number' ? `${v}px` : v])));
       else ind.style.display = 'none';
       if (r) lastPainted.current = r;
-      // A colour not written as hex or rgb() is compared as the browser computes it.
-      const surfaced = onSurface || (st && !indicator && own === null && getComputedStyle(ind).backgroundColor === surfaceColor(row));
-      if (surfaced) ind.style.background = palette.white;
+      if (plain && (own !== null ? own === surface : getComputedStyle(ind).backgroundColor === surfaceColor(row)))
+        ind.style.background = palette.white;
     }
     // The first frame shows the selected tab centred, without a scrolling animation.
     const s = scrollerRef.current;
