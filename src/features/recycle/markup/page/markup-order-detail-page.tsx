@@ -17,6 +17,7 @@ import { markupTitle, sheetSubmit, typedAmount, wholeYuan } from '../model/marku
 import { MarkupDetailModel } from '../view-model/markup-detail-model';
 import cls from './markup-order-detail-page.module.css';
 import { palette } from '@/ui/palette';
+import { withPictures } from '@/ui/lazy-page';
 
 const trim = (v: unknown) => RecyclePlatformUtil.trimNumberZero(v);
 const block = { background: palette.white, margin: `${u(20)} ${u(24)} 0`, borderRadius: u(16), padding: `${u(28)} ${u(28)}` } as const;
@@ -389,3 +390,6 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
     </div>
   );
 }
+
+// The header's background, a style's picture, is fetched with the page's code.
+withPictures(MarkupOrderDetailPage, ['images/title_bg_img@2x.png']);

@@ -262,6 +262,8 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
   );
 }
 withPictures(RecyclePlatformOrderDetailPage, [
+  // The header band's background, a style's picture: fetched in the first content frame otherwise.
+  'images/title_bg_img@2x.png',
   'images/share_wechat3x.png',
   'images/mk_tiket_icon.png',
   'images/down_arrow.png',
@@ -269,4 +271,5 @@ withPictures(RecyclePlatformOrderDetailPage, [
   'images/operate_circle_selected@2x.png',
   'images/icon/unselect_icon.png',
   'images/home_recycle_right_arrow.png',
+  'images/recycle_clipboard_copy.svg',
 ]);

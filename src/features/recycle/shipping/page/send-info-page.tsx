@@ -22,6 +22,7 @@ import { canCancel, expressDayPill, expressIcon, fullAddress, receiverText } fro
 import { SendInfoModel, type SendInfoUi } from '../view-model/send-info-model';
 import { ExpressOverviewBottomSheet } from '../widget/express-overview-bottom-sheet';
 import { palette } from '@/ui/palette';
+import { withPictures } from '@/ui/lazy-page';
 
 const HEADER = HomeRefreshHeader();
 const card = { background: palette.white, borderRadius: u(16), margin: `${u(24)} ${u(24)} 0`, padding: u(24) } as const;
@@ -336,3 +337,6 @@ function showAddressSheet(r: ShipmentParty) {
     </div>
   ));
 }
+
+// The header's background, a style's picture, is fetched with the page's code.
+withPictures(SendInfoPage, ['images/title_bg_img@2x.png']);
