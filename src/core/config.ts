@@ -38,6 +38,17 @@ export function setBaseUrl(url: string): void {
   config.baseUrl = url.replace(/\/+$/, '');
 }
 
+// Every request asks whose its address is: our hosts' origins are parsed once per address.
+const origins = new Map<string, string>();
+function originOf(address: string): string {
+  let o = origins.get(address);
+  if (o === undefined) {
+    o = new URL(address).origin;
+    origins.set(address, o);
+  }
+  return o;
+}
+
 /**
  * Addresses that may receive our token: those of the API origin and the H5 origin. An origin is
  * scheme, host and port, so a plain-HTTP or socket address on one of our host names is not ours.
@@ -46,7 +57,7 @@ export function isOwnHost(url: string): boolean {
   try {
     const origin = new URL(url, config.baseUrl).origin;
     if (origin === 'null') return false;
-    return [config.baseUrl, config.dataCenterBaseUrl].some((h) => new URL(h).origin === origin);
+    return [config.baseUrl, config.dataCenterBaseUrl].some((h) => originOf(h) === origin);
   } catch {
     return false;
   }
