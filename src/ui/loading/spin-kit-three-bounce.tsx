@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import styles from './spin-kit-three-bounce.module.css';
 import { palette } from '@/ui/palette';
 
@@ -24,23 +23,11 @@ export interface SpinKitThreeBounceProps {
   size?: number;
   /** One cycle in ms. */
   duration?: number;
-  /**
-   * Ms the dots hold the animation's first pose before they move. Three moving dots are three
-   * layers the browser sets up in the frames after they appear: a page whose answers come sooner
-   * draws its content without ever paying for them.
-   */
-  holdMs?: number;
 }
 
 /** Three dots that grow and shrink one after the other. */
-export function SpinKitThreeBounce({ color = palette.greyL912, size = 50, duration = 1400, holdMs = 0 }: SpinKitThreeBounceProps) {
+export function SpinKitThreeBounce({ color = palette.greyL912, size = 50, duration = 1400 }: SpinKitThreeBounceProps) {
   const dot = (size * 4) / 10;
-  const [moving, setMoving] = useState(holdMs <= 0);
-  useEffect(() => {
-    if (moving) return;
-    const t = setTimeout(() => setMoving(true), holdMs);
-    return () => clearTimeout(t);
-  }, [moving, holdMs]);
   return (
     <div
       className={styles.box}
@@ -52,18 +39,14 @@ export function SpinKitThreeBounce({ color = palette.greyL912, size = 50, durati
       {THREE_BOUNCE_DELAYS.map((d) => (
         <span
           key={d}
-          className={moving ? `${styles.dot} ${styles.moving}` : styles.dot}
+          className={styles.dot}
           style={{
             width: dot,
             height: dot,
             background: color,
-            ...(moving
-              ? {
-                  animationDuration: `${duration}ms`,
-                  // Dot i lags by d of the cycle: it shows the base curve at t - d.
-                  animationDelay: `${-((1 - d) % 1) * duration}ms`,
-                }
-              : { transform: `scale(${new DelayTween(0, 1, d).lerp(0)})` }),
+            animationDuration: `${duration}ms`,
+            // Dot i lags by d of the cycle: it shows the base curve at t - d.
+            animationDelay: `${-((1 - d) % 1) * duration}ms`,
           }}
         />
       ))}

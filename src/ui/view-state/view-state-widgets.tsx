@@ -5,8 +5,6 @@ import { SpinKitThreeBounce } from '@/ui/loading/spin-kit-three-bounce';
 import { palette } from '@/ui/palette';
 
 const GREY = palette.greyL62;
-// A page's busy dots start moving once its answers are this late: most pages are drawn sooner.
-const BUSY_HOLD_MS = 400;
 
 export function ViewStateBusyWidget() {
   return (
@@ -20,7 +18,7 @@ export function ViewStateBusy2Widget() {
   return (
     <div style={{ minHeight: 160, display: 'flex', alignItems: 'center' }} data-testid="view-state-busy2">
       <div style={{ width: '100%', height: 160, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-        <SpinKitThreeBounce color={palette.greyL912} size={ScreenUtils.px(48)} duration={1000} holdMs={BUSY_HOLD_MS} />
+        <SpinKitThreeBounce color={palette.greyL912} size={ScreenUtils.px(48)} duration={1000} />
       </div>
     </div>
   );
