@@ -48,13 +48,19 @@ describe('learning records and the help centre', () => {
     await attempt.click();
     await page.getByText('考试结果', { exact: true }).waitFor();
     await page.getByText('上下滑动查看更多').waitFor();
-    // Four lines of five cells fill the sheet; the 25 questions' fifth line is reached by scrolling.
+    // The banner is 114 design units high and the sheet at most 184 (59 and 96 px on this 390 px screen);
+    // four lines of five cells fill the sheet, the 25 questions' fifth line is reached by scrolling.
+    const unit = 390 / 750;
+    const banner = await page.getByTestId('exam-banner').boundingBox();
+    expect(banner?.height).toBeCloseTo(114 * unit, 0);
     const sheet = page.getByTestId('answer-sheet');
-    expect(await sheet.evaluate((e) => [e.querySelectorAll('button').length, e.clientHeight, e.scrollHeight])).toEqual([25, 184, 230]);
+    const [cells, shown, whole] = await sheet.evaluate((e) => [e.querySelectorAll('button').length, e.getBoundingClientRect().height, e.scrollHeight]);
+    expect([cells, shown]).toEqual([25, expect.closeTo(184 * unit, 0)]);
+    expect(whole).toBeGreaterThan(shown + 40 * unit);
     const scroller = page.getByTestId('exam-scroll');
     const question = page.locator('[data-testid="question-item"][data-number="12"]');
     const cell = page.getByTestId('answer-sheet').getByRole('button', { name: '12', exact: true });
-    // The sheet's cells are 17 × 17 discs, measured once the page's entrance has ended.
+    // The sheet's cells are 17 × 17 px discs (readable numbers), measured once the page's entrance has ended.
     await animationsEnded(page);
     const box = await cell.boundingBox();
     expect([box?.width, box?.height]).toEqual([17, 17]);

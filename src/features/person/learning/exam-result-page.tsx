@@ -80,22 +80,24 @@ export function ExamResultPage({ recordNo, showAnswer }: { recordNo: string; sho
         backgroundColor={palette.ground}
         header={
           <>
-            <div className={s.banner}>
+            <div className={s.banner} data-testid="exam-banner">
               {m.score !== null && <div className={s.bannerScore}>{`${m.score}分`}</div>}
               {m.score !== null && <div className={s.verdict}>{verdictText(m.perfect, m.passed)}</div>}
             </div>
-            <div className={s.sheet}>
-              <div className={s.sheetGrid} data-testid="answer-sheet">
-                {m.questions.map((q, i) => (
-                  <button
-                    key={i}
-                    type="button"
-                    className={`${s.cell} ${q.correct ? s.cellRight : s.cellWrong}`}
-                    onClick={() => scrollTo(i)}
-                  >
-                    {i + 1}
-                  </button>
-                ))}
+            <div className={s.sheetBox}>
+              <div className={s.sheet} data-testid="answer-sheet">
+                <div className={s.sheetGrid}>
+                  {m.questions.map((q, i) => (
+                    <button
+                      key={i}
+                      type="button"
+                      className={`${s.cell} ${q.correct ? s.cellRight : s.cellWrong}`}
+                      onClick={() => scrollTo(i)}
+                    >
+                      {i + 1}
+                    </button>
+                  ))}
+                </div>
               </div>
               {sheetScrolls(m.questions.length) && <div className={s.hint}>上下滑动查看更多</div>}
             </div>

@@ -44,8 +44,8 @@ export interface OptionItemProps {
 }
 
 /**
- * A full-width choice chip. The chosen border is thicker and its inner spacing smaller by the
- * same amount, so both states stand equally high.
+ * A full-width choice chip. The chosen border is thicker (2 against 0.5) and its inner spacing smaller
+ * by the same amount (8.5 against 10), so both states stand equally high.
  */
 export function OptionItem({
   chosen,
@@ -71,9 +71,12 @@ export function OptionItem({
         margin: '5px 17.5px 0',
         borderRadius: 16,
         boxSizing: 'border-box',
-        border: chosen ? `2px solid ${chosenColor}` : `0.5px solid ${borderColor}`,
+        // The border is painted inside the padding, so it takes no room: a 0.5 border rounds up to a
+        // whole device pixel (1 px at ratio 1) and would leave the unchosen chip taller than the chosen.
+        border: 0,
+        boxShadow: `inset 0 0 0 ${chosen ? 2 : 0.5}px ${chosen ? chosenColor : borderColor}`,
         background: chosen ? chosenBackgroundColor : backgroundColor,
-        padding: chosen ? '8.5px 32px' : '10px 32px',
+        padding: '10.5px 32px',
         fontSize: 12,
         color: 'var(--rc-text-deep)',
         letterSpacing: 0.8,

@@ -279,7 +279,7 @@ export class RecycleMainModel extends ChangeNotifier {
     try {
       const page = await RecyclePlatformApi.queryVarianceList('TO_BE_PAID');
       if (!run.isLatest) return;
-      this.pendingVarianceCount = page.totalElements ?? 0;
+      this.pendingVarianceCount = page?.totalElements ?? 0;
       if (this.pendingVarianceCount > 0) this.lines = [...this.lines, pendingLine(2, this.pendingVarianceCount)];
       this.changed();
     } catch {
@@ -326,10 +326,10 @@ export class RecycleMainModel extends ChangeNotifier {
 }
 
 /** The totals a list page opens with, read side by side; null when a read failed (its toast has shown). */
-export async function readTotals(reads: Array<() => Promise<{ totalElements: number | null }>>): Promise<number[] | null> {
+export async function readTotals(reads: Array<() => Promise<{ totalElements: number | null } | null>>): Promise<number[] | null> {
   try {
     const pages = await Promise.all(reads.map((r) => r()));
-    return pages.map((p) => p.totalElements ?? 0);
+    return pages.map((p) => p?.totalElements ?? 0);
   } catch {
     return null;
   }

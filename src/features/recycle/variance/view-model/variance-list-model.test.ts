@@ -70,6 +70,20 @@ describe('the variance list', () => {
     expect([m.loaded, m.busy, m.appealCount, m.records.map((r) => r.no)]).toEqual([true, false, 1, ['CP2405000001']]);
   });
 
+  test.each([
+    // data of the answer → loaded, then the 待处理 counter
+    [{}, false, 5],
+    [{ content: [] }, true, 0],
+    [{ totalElements: 0 }, true, 0],
+  ])('a first page with data %j: loaded %s, counter %s', async (data, loaded, counter) => {
+    loginAs(OWNER);
+    server.use(http.get(LIST, () => HttpResponse.json({ ret: 0, msg: '', data })));
+    const m = new VarianceListModel(1, 5, 0);
+    await m.refresh({ init: true });
+    expect([m.loaded, m.records, m.toBePaidCount]).toEqual([loaded, [], counter]);
+    if (loaded) expect([m.busy, m.refreshController.footerStatus]).toEqual([false, 'noMore']);
+  });
+
   test("an answer overtaken by a tab switch writes neither the other tab's rows nor its counter", async () => {
     loginAs(OWNER);
     let release!: () => void;

@@ -124,8 +124,7 @@ export class VarianceListModel extends ChangeNotifier {
   /** A page's rows and total; null for an answer without data. */
   private async fetch(status: string, page: number): Promise<{ content: VarianceListRecord[]; totalElements: number } | null> {
     const p = await RecyclePlatformApi.queryVarianceList(status, { page, size: VARIANCE_PAGE_SIZE });
-    if (p.content.length === 0 && p.totalElements === null && p.last === null) return null;
-    return { content: p.content, totalElements: p.totalElements ?? 0 };
+    return p && { content: p.content, totalElements: p.totalElements ?? 0 };
   }
 
   override dispose(): void {
