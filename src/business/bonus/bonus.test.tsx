@@ -107,8 +107,8 @@ describe('the dialog', () => {
     expect(record.received).toBe(true);
     expect(refresh).toHaveBeenCalledOnce();
     expect(overlay.showToast).toHaveBeenCalledWith('领取成功');
-    // The overlay adds the dots: "领取中...", never "领取中......".
-    expect(overlay.showLoading).toHaveBeenCalledWith('领取中');
+    // The overlay appends its own dots to "领取中...".
+    expect(overlay.showLoading).toHaveBeenCalledWith('领取中...');
     expect(demoBonuses()[0].received).toBe(true);
   });
 

@@ -1,4 +1,5 @@
 import { HbInstalmentCalc } from '@/core/format/hb-instalment';
+import { hbStageLabel } from '@/core/format/hb-sheet-rules';
 import { Decimal, bagInstalmentSubsidy, realText, roundToFen } from '@/core/format';
 
 /**
@@ -25,10 +26,8 @@ export class BagHbCalc extends HbInstalmentCalc {
 /** The payment page's texts: only an interest-free collection names its stage and subsidy, numbers in shortest form (a whole one as 12.0). */
 export function bagHbLabels(c: HbInstalmentCalc): { payMethodLabel?: string; stageLabel?: string } {
   if (!c.interestFree) return {};
-  const n = c.selectedStage;
-  const e = c.querySelectedSerialNumByIndex(c.selectedIndex);
   return {
-    payMethodLabel: `花呗分期(${n}期免息 商户共贴息${realText(c.subsidyAmount.toNumber())}元)`,
-    stageLabel: `${n}期 X ${e ? realText(e.serialMoney.toNumber()) : '0'}元`,
+    payMethodLabel: `花呗分期(${c.selectedStage}期免息 商户共贴息${realText(c.subsidyAmount.toNumber())}元)`,
+    stageLabel: hbStageLabel(c),
   };
 }

@@ -103,7 +103,7 @@ describe("an order's sheet: the subsidy and the collection", () => {
       hbFqNoRateActivityNo: 'HBA20001',
       rateMoney: 48.8,
       payMethodLabel: '花呗分期(6期免息 商户共贴息48.8元)',
-      stageLabel: '6期 X 166.66666666666666667元',
+      stageLabel: '6期 X 166.66666666666666元',
       returnOnFinish: true,
     });
   });

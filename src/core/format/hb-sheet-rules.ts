@@ -1,6 +1,7 @@
 import type { Json } from './readers';
 import { wholeAndCents, type Decimal } from './money';
 import type { HbInstalmentCalc } from './hb-instalment';
+import { realText } from './text-form';
 
 /** The subsidy row of the chosen stage count: a warning, the switch, or no row. */
 export type SubsidyRow = { kind: 'warn'; text: string } | { kind: 'switch' } | { kind: 'none' };
@@ -22,17 +23,25 @@ export function subsidyRow(c: HbInstalmentCalc, goods: readonly Json[] | null | 
 }
 
 /**
+ * The stage row of an interest-free collection: the monthly amount unrounded, in the text form of
+ * the floating-point number it stands for (1000 in 6: "6期 X 166.66666666666666元", 600: "100.0").
+ * Only shown: the amounts that are summed, compared or sent stay exact.
+ */
+export function hbStageLabel(c: HbInstalmentCalc): string {
+  const e = c.querySelectedSerialNumByIndex(c.selectedIndex);
+  return `${c.selectedStage}期 X ${e ? realText(e.serialMoney.toNumber()) : '0'}元`;
+}
+
+/**
  * The payment page's texts of the collection. Interest-free: the method with the subsidy in its
  * shortest form (38.8) and the monthly amount unrounded. Otherwise none: the result page writes
  * its own stage row.
  */
 export function hbPayLabels(c: HbInstalmentCalc): { payMethodLabel?: string; stageLabel?: string } {
-  const n = c.selectedStage;
-  const e = c.querySelectedSerialNumByIndex(c.selectedIndex);
   if (!c.interestFree) return {};
   return {
-    payMethodLabel: `花呗分期(${n}期免息 商户共贴息${c.subsidyAmount.toString()}元)`,
-    stageLabel: `${n}期 X ${e ? e.serialMoney.toString() : '0'}元`,
+    payMethodLabel: `花呗分期(${c.selectedStage}期免息 商户共贴息${c.subsidyAmount.toString()}元)`,
+    stageLabel: hbStageLabel(c),
   };
 }
 

@@ -17,7 +17,7 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function row(goods: Record<string, unknown> | OrderGoods, orderNo = '') {
+function row(goods: Record<string, unknown> | OrderGoods, orderNo = '', locked = false) {
   mountNavigator();
   const changed = vi.fn();
   const deleted = vi.fn();
@@ -25,7 +25,7 @@ function row(goods: Record<string, unknown> | OrderGoods, orderNo = '') {
     <OrderProductItem
       goods={goods instanceof OrderGoods ? goods : OrderGoods.read(goods)}
       orderNo={orderNo}
-      locked={false}
+      locked={locked}
       showDivider={false}
       onChanged={changed}
       onDelete={deleted}
@@ -82,6 +82,14 @@ describe('a goods row', () => {
     expect(toast).toHaveBeenCalledWith('该商品已申请退款，无法删除');
     expect(changed).not.toHaveBeenCalled();
     expect(screen.getByTestId('number-picker-value').textContent).toBe('2');
+  });
+
+  test('a locked row hides the minus, the plus and the price change, and shows the bare quantity', () => {
+    row({ goodsNo: 'G001', num: 2, price: 10 }, 'SO1', true);
+    expect(screen.getByTestId('goods-num').textContent).toBe('2');
+    expect(screen.queryByRole('button', { name: '减少' })).toBeNull();
+    expect(screen.queryByRole('button', { name: '增加' })).toBeNull();
+    expect((screen.getByRole('button', { name: '修改价格' }) as HTMLButtonElement).disabled).toBe(true);
   });
 
   test('a new price from the sheet is written to both prices', async () => {

@@ -97,7 +97,10 @@ export function OrderProductItem({ goods, orderNo, locked, showDivider, onChange
               {!locked && <img src="images/order_edit_price.png" alt="" />}
             </button>
             {locked ? (
-              <span>×{Math.abs(num)}</span>
+              // The stepper without its minus and plus: the bare number.
+              <span className={s.lockedNum} data-testid="goods-num">
+                {num}
+              </span>
             ) : (
               <NumberPicker
                 value={num}
