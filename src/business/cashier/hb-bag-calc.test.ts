@@ -47,11 +47,14 @@ describe('service instalment figures', () => {
     expect(c.stageList.map((e) => [e.serialNum, e.serialMoney.toString(), e.serialTotalBill.toString()])).toEqual([[6, '106', '36']]);
   });
 
-  test('only the stages the store may offer are tiles', () => {
+  test('only the stages the store may offer are tiles, filled at once without the 24-stage right', () => {
     const c = new BagHbCalc(100);
     c.setRates(readHbRates([3, 6, 12, 24].map((n) => ({ hbFqNum: n, rate: 0.1, freeRate: 0.1 }))));
     c.querySerialData(rights([3, 12]));
-    expect(c.stageList.map((e) => e.serialNum)).toEqual([3, 12]);
+    expect(c.stageList.map((e) => [e.serialNum, e.serialMoney.toString()])).toEqual([
+      [3, '36.67'],
+      [12, '9.17'],
+    ]);
   });
 
   test('fee split of 100 at 3 stages, rate 0.03', () => {

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, test, vi } from 'vitest';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
-import { demoStores } from '@demo/data/merchants';
+import { demoStores, storesOf } from '@demo/data/merchants';
 import { OWNER, loginAs, recordRequests } from '@/test-support';
 import * as overlay from '@/core/overlay';
 import { StoresBottomSheetModel } from './stores-bottom-sheet-model';
@@ -12,11 +12,16 @@ beforeEach(() => {
 
 const names = (m: StoresBottomSheetModel) => m.list.map((s) => s.name);
 
+/** The owner's seller holds `n` stores. */
+function storesInAll(n: number) {
+  const base = demoStores()[0];
+  for (let i = storesOf(base.sellerNo).length + 1; i <= n; i++)
+    demoStores().push({ ...base, storeSerialNo: `ST9${String(i).padStart(2, '0')}`, name: `润川通讯·${i}号店` });
+}
+
 describe('store picker paging', () => {
   test('25 stores come as 20, then the last 5 with the end of the list', async () => {
-    const base = demoStores()[0];
-    for (let i = 3; i <= 25; i++)
-      demoStores().push({ ...base, storeSerialNo: `ST9${String(i).padStart(2, '0')}`, name: `润川通讯·${i}号店` });
+    storesInAll(25);
     const m = new StoresBottomSheetModel();
     await m.refresh();
     expect(m.list).toHaveLength(20);
@@ -25,6 +30,18 @@ describe('store picker paging', () => {
     expect(m.list).toHaveLength(25);
     expect(m.currentPageNum).toBe(1);
     expect(m.refreshController.footerStatus).toBe('noMore');
+  });
+
+  test.each([20, 2])('%s stores: the first page holds them all without the end; a pull brings none and ends the list', async (n) => {
+    storesInAll(n);
+    const m = new StoresBottomSheetModel();
+    await m.refresh();
+    expect([m.list.length, m.refreshController.footerStatus]).toEqual([n, 'idle']);
+    await m.loadMore();
+    expect([m.list.length, m.currentPageNum, m.refreshController.footerStatus]).toEqual([n, 0, 'noMore']);
+    // A new search starts again without the end.
+    m.setSearchText('润川');
+    await vi.waitFor(() => expect(m.refreshController.footerStatus).toBe('idle'));
   });
 
   test('the unfiltered first page shows the busy overlay; a typed name does not and is encoded once', async () => {

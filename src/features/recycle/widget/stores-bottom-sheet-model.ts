@@ -1,4 +1,5 @@
 import { hideLoading, showLoading } from '@/core/overlay';
+import { FIRST_PAGE } from '@/core/state';
 import { RecyclePlatformApi } from '../api/recycle-platform-api';
 import type { StoreRow } from '../model/catalogue-records';
 import { TotalPagedModel, type TotalPage } from '../view-model/total-paged-model';
@@ -17,6 +18,15 @@ export class StoresBottomSheetModel extends TotalPagedModel<StoreRow> {
     const rows = await super.loadData(o);
     if (first && !this.searchText) hideLoading();
     return rows;
+  }
+
+  /**
+   * A refresh clears the end of the list whatever its first page holds; only a pull ends it: one that
+   * brings no store, or the stores that complete the total.
+   */
+  protected override isLastPage(page: StoreRow[]): boolean {
+    if (page.length === 0) return true;
+    return this.currentPageNum > FIRST_PAGE && this.total === this.list.length;
   }
 
   setSearchText(text: string): void {

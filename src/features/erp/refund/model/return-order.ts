@@ -1,11 +1,10 @@
 // The return of a sold ERP order: the return order derived from the sold order's detail map,
 // the amount to refund, the refund day's bounds and checks, and a goods line coming back.
 import { Decimal, asList, asNumber, asText, decimalOr0, isMap, isNotEmpty, type Json } from '@/core/format';
-import { startOfDay, atClockOf } from '@/core/util/dates';
+import { DAY_MS, startOfDay, atClockOf } from '@/core/util/dates';
 
 /** A return may be dated at most this many whole days (of 24 hours) before the moment it is sent. */
 export const REFUND_DAYS = 15;
-const DAY_MS = 86_400_000;
 
 const lines = (v: unknown): Json[] => asList(v).filter(isMap);
 
