@@ -54,7 +54,11 @@ describe('learning records and the help centre', () => {
     const banner = await page.getByTestId('exam-banner').boundingBox();
     expect(banner?.height).toBeCloseTo(114 * unit, 0);
     const sheet = page.getByTestId('answer-sheet');
-    const [cells, shown, whole] = await sheet.evaluate((e) => [e.querySelectorAll('button').length, e.getBoundingClientRect().height, e.scrollHeight]);
+    const [cells, shown, whole] = await sheet.evaluate((e) => [
+      e.querySelectorAll('button').length,
+      e.getBoundingClientRect().height,
+      e.scrollHeight,
+    ]);
     expect([cells, shown]).toEqual([25, expect.closeTo(184 * unit, 0)]);
     expect(whole).toBeGreaterThan(shown + 40 * unit);
     const scroller = page.getByTestId('exam-scroll');

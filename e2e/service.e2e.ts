@@ -82,7 +82,9 @@ describe('a service session', () => {
     await openServiceCard(p).getByRole('button', { name: '已问候' }).click();
     await expect.poll(() => openServiceCard(p).getByTestId('answer-summary').textContent()).toBe('已问候');
     // A chosen chip stands as high as the one not chosen, so a tap moves nothing below it.
-    const chips = await openServiceCard(p).getByTestId('option-item').evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
+    const chips = await openServiceCard(p)
+      .getByTestId('option-item')
+      .evaluateAll((els) => els.map((e) => e.getBoundingClientRect().height));
     expect(chips).toEqual([chips[0], chips[0]]);
     await serviceNext(p);
 

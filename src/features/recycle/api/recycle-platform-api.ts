@@ -715,7 +715,10 @@ export class RecyclePlatformApi {
   // ───────────── variance claims ─────────────
 
   /** A page of the variance claims in that seller status; null for an answer without data. */
-  static async queryVarianceList(sellerStatus: string, o: { page?: number; size?: number } = {}): Promise<AnswerPage<VarianceListRecord> | null> {
+  static async queryVarianceList(
+    sellerStatus: string,
+    o: { page?: number; size?: number } = {},
+  ): Promise<AnswerPage<VarianceListRecord> | null> {
     return readPageAnswer(
       await getQ(`${R}/v4/compensation/app`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['sellerStatus', sellerStatus]),
       readVarianceListRecord,
