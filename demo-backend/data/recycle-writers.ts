@@ -505,12 +505,10 @@ export function appealVariance(v: VarianceRecord, a: { reason: string; urls: str
 const fenOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? new Decimal(v).times(100).round().toNumber() : 0);
 
 /** What paying a claim takes from the company-profit account and from the clerk's wallet (fen), by the ways its two shares are paid. */
-export function claimDraws(p: {
-  sellerPayType?: unknown;
-  sellerFen: number;
-  clerkPayType?: unknown;
-  clerkFen: number;
-}): { fromProfit: number; fromWallet: number } {
+export function claimDraws(p: { sellerPayType?: unknown; sellerFen: number; clerkPayType?: unknown; clerkFen: number }): {
+  fromProfit: number;
+  fromWallet: number;
+} {
   const share = (type: unknown, fen: number, way: string) => (fen > 0 && type === way ? fen : 0);
   return {
     fromProfit: share(p.sellerPayType, p.sellerFen, 'SELLER_COMMISSION') + share(p.clerkPayType, p.clerkFen, 'SELLER_COMMISSION'),
