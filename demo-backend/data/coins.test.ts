@@ -71,7 +71,7 @@ describe('a withdrawal refused', () => {
   // 李小店 (U1007) holds 250.00 and has her Alipay account AC1001 bound.
   const withdraw = (body: Record<string, unknown>) =>
     call(loginAs(CLERK), 'post', '/vrq-coin/api/v3/coin/withDraw', { coinNo: 'CNU1007', accountNo: 'AC1001', remark: 'APP提现', ...body });
-  const monthTotal = async () => (await call(loginAs(CLERK), 'get', '/vrq-coin/api/v3/coin/order/total')).data;
+  const monthTotal = async () => (await call(loginAs(CLERK), 'get', '/vrq-coin/api/v3/coin/order/total')).data as number;
 
   test.each<[string, () => void, Record<string, unknown>, Partial<Answer>]>([
     ["from another person's coin account", () => {}, { coinNo: 'CNU1001', amount: 100 }, { ret: 403 }],

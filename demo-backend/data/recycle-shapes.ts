@@ -187,6 +187,8 @@ export interface VarianceRecord {
   createTime: number;
   lastModifyTime: number;
   stateOperateRecord: StateStep[];
+  /** What its payment took (fen): from whose company profit and how much, and from the clerk's wallet. */
+  _drawn?: { sellerNo: string; profit: number; wallet: number };
 }
 
 export interface DemoRecycleState {

@@ -501,70 +501,39 @@ export function appealVariance(v: VarianceRecord, a: { reason: string; urls: str
   settleVariance(v, 'APPEAL', '', '商户申诉', at);
 }
 
-/** Fen of a yuan amount a record holds (0 for none). */
-const fenOf = (v: unknown): number => (typeof v === 'number' && Number.isFinite(v) ? new Decimal(v).times(100).round().toNumber() : 0);
-
-/** What paying a claim takes from the company-profit account and from the clerk's wallet (fen), by the ways its two shares are paid. */
-export function claimDraws(p: { sellerPayType?: unknown; sellerFen: number; clerkPayType?: unknown; clerkFen: number }): {
-  fromProfit: number;
-  fromWallet: number;
-} {
-  const share = (type: unknown, fen: number, way: string) => (fen > 0 && type === way ? fen : 0);
-  return {
-    fromProfit: share(p.sellerPayType, p.sellerFen, 'SELLER_COMMISSION') + share(p.clerkPayType, p.clerkFen, 'SELLER_COMMISSION'),
-    fromWallet: share(p.clerkPayType, p.clerkFen, 'REFUND_BY_COIN'),
-  };
-}
-
-const drawsOf = (ci: Partial<VarianceCommission>) =>
-  claimDraws({
-    sellerPayType: ci.sellerPayType,
-    sellerFen: fenOf(ci.sellerPayAmount),
-    clerkPayType: ci.clerkPayType,
-    clerkFen: fenOf(ci.clerkPayAmount),
-  });
+/** A move of the clerk's coins for a claim, as a trade of the wallet's history. */
+const clerkCoins = (v: VarianceRecord, fen: number, transferType: 'SYSTEM_DEC' | 'SYSTEM_INC', remark: string, at: number) =>
+  bookCoin({ userId: String(v.operator?.userId ?? ''), amount: fen, transferType, remark, status: 'SUCCESS', createTime: at });
 
 /**
- * The merchant paid its part, as the refund was checked. A live payment moves the money (`seller`:
- * whose company profit pays): the profit account's share goes down, and the clerk's share leaves the
- * wallet as a trade of its own, so the wallet's history still adds up.
+ * The merchant paid its part, as the refund was checked. A live payment moves the money it names
+ * (`draws`, from `seller`'s company profit) and records it on the claim; the seed's paid claims
+ * moved none, their accounts standing as seeded.
  */
-export function payVariance(v: VarianceRecord, paid: Partial<VarianceCommission>, at: number, seller?: string): void {
+export function payVariance(
+  v: VarianceRecord,
+  paid: Partial<VarianceCommission>,
+  at: number,
+  draws?: { seller: string; fromProfit: number; fromWallet: number },
+): void {
   v.commissionInfo = { ...v.commissionInfo, ...paid };
-  if (seller !== undefined) {
-    const { fromProfit, fromWallet } = drawsOf(v.commissionInfo);
+  if (draws) {
     const profit = demoSellerProfit();
-    if (fromProfit) profit[seller] = (profit[seller] ?? 0) - fromProfit;
-    if (fromWallet)
-      bookCoin({
-        userId: String(v.operator?.userId ?? ''),
-        amount: fromWallet,
-        transferType: 'SYSTEM_DEC',
-        remark: '追差单退款 ' + v.compensationNo,
-        status: 'SUCCESS',
-        createTime: at,
-      });
+    if (draws.fromProfit) profit[draws.seller] = (profit[draws.seller] ?? 0) - draws.fromProfit;
+    if (draws.fromWallet) clerkCoins(v, draws.fromWallet, 'SYSTEM_DEC', '追差单退款 ' + v.compensationNo, at);
+    v._drawn = { sellerNo: draws.seller, profit: draws.fromProfit, wallet: draws.fromWallet };
   }
   settleVariance(v, 'COMPENSATION_SUCCEED', 'REFUNDED', '商户退款', at);
 }
 
-/** A paid claim's order was charged back: the profit account and the clerk's wallet get back what its payment took. */
+/** A paid claim's order was charged back: the profit account and the clerk's wallet get back what its payment took, once. */
 function repayVariance(v: VarianceRecord, at: number): void {
-  const { fromProfit, fromWallet } = drawsOf(v.commissionInfo);
-  const seller = String(v.operator?.sellerNo ?? '');
-  if (fromProfit) {
-    const profit = demoSellerProfit();
-    profit[seller] = (profit[seller] ?? 0) + fromProfit;
-  }
-  if (fromWallet)
-    bookCoin({
-      userId: String(v.operator?.userId ?? ''),
-      amount: fromWallet,
-      transferType: 'SYSTEM_INC',
-      remark: '追差单退款退回 ' + v.compensationNo,
-      status: 'SUCCESS',
-      createTime: at,
-    });
+  const d = v._drawn;
+  if (!d) return;
+  const profit = demoSellerProfit();
+  if (d.profit) profit[d.sellerNo] = (profit[d.sellerNo] ?? 0) + d.profit;
+  if (d.wallet) clerkCoins(v, d.wallet, 'SYSTEM_INC', '追差单退款退回 ' + v.compensationNo, at);
+  delete v._drawn;
 }
 
 // ── seeding ──

@@ -7,7 +7,10 @@ import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs } from '@/test-support';
 import { coinEffect } from '../../../data/coins';
 import { fileVariance, moveChargeback } from '../../../data/recycle-writers';
 
-type Answer = { ret: number; msg: string; data: any };
+type Answer = { ret: number; msg: string; data: unknown };
+type Figures = Record<string, unknown>;
+/** A number a figure holds. */
+const at = (f: Figures, key: string, field: string): number => (f[key] as Record<string, number>)[field];
 
 async function call(token: string, path: string, body?: unknown, method = body === undefined ? 'GET' : 'POST'): Promise<Answer> {
   const r = await fetch(`http://localhost${path}`, {
@@ -44,8 +47,8 @@ function today(): string {
 }
 
 /** Every figure the deal's roles read, and the accounts its money moved. */
-async function figures(recyclerNo: string): Promise<Record<string, unknown>> {
-  const out: Record<string, unknown> = {};
+async function figures(recyclerNo: string): Promise<Figures> {
+  const out: Figures = {};
   const dash = '/vrq-recycle-onlyread/api/v4';
   for (const [who, id] of Object.entries({ clerk: CLERK, manager: MANAGER, owner: OWNER, region: REGION_MANAGER })) {
     const t = loginAs(id);
@@ -60,7 +63,7 @@ async function figures(recyclerNo: string): Promise<Record<string, unknown>> {
   out.profit = (await call(owner, `${R}/v3/fund/account/seller/commission`)).data;
   out.recycler = (await call(owner, `${R}/v3/fund/account/recycler/balance?recyclerNo=${recyclerNo}`)).data;
   const clerk = loginAs(CLERK);
-  const wallet = (await call(clerk, '/vrq-coin/api/v3/coin/USER')).data.availableAmount;
+  const wallet = ((await call(clerk, '/vrq-coin/api/v3/coin/USER')).data as { availableAmount: number }).availableAmount;
   // The wallet is what its 明细 adds up to.
   out.wallet = [wallet, demoCoinTrades().reduce((sum, t) => (t.userId === CLERK ? sum + coinEffect(t) : sum), 0)];
   return out;
@@ -80,7 +83,7 @@ interface Road {
   /** What the chargeback's refund sends. */
   refund: Record<string, unknown>;
   /** What the deal moved beside the figures, read off `figures` before and after it, and what it should have (at its price). */
-  moved: (before: Record<string, any>, after: Record<string, any>) => unknown[];
+  moved: (before: Figures, after: Figures) => unknown[];
   wanted: (price: number) => unknown[];
 }
 
@@ -93,7 +96,7 @@ const ROADS: Array<[string, Road]> = [
         await payByCode();
       },
       refund: { status: 'REFUND_PAY_FINISHED', payType: 'WECHAT', certificates: ['https://oss.demo/v.png'] },
-      moved: (b, a) => [a.recycler.availableAmount - b.recycler.availableAmount],
+      moved: (b, a) => [at(a, 'recycler', 'availableAmount') - at(b, 'recycler', 'availableAmount')],
       wanted: (price) => [-price],
     },
   ],
@@ -117,7 +120,7 @@ const ROADS: Array<[string, Road]> = [
       },
       refund: { status: 'REFUND_PAY_FINISHED', payType: 'ALIPAY', certificates: ['https://oss.demo/v.png'] },
       // Each pass takes its amount from both pools of the clerk's regions.
-      moved: (b, a) => [a['pool R100'].leftAmount - b['pool R100'].leftAmount, a['pool R110'].leftAmount - b['pool R110'].leftAmount],
+      moved: (b, a) => ['pool R100', 'pool R110'].map((k) => at(a, k, 'leftAmount') - at(b, k, 'leftAmount')),
       wanted: () => [-120, -120],
     },
   ],
@@ -151,8 +154,8 @@ const ROADS: Array<[string, Road]> = [
       },
       refund: { status: 'REFUND_PAY_FINISHED', payType: 'UNION_PAY', certificates: ['https://oss.demo/v.png'] },
       moved: (b, a) => [
-        Math.round((a.profit.amount - b.profit.amount) * 100),
-        (a.wallet as number[])[0] - (b.wallet as number[])[0],
+        Math.round((at(a, 'profit', 'amount') - at(b, 'profit', 'amount')) * 100),
+        at(a, 'wallet', '0') - at(b, 'wallet', '0'),
         demoRecycle().variances.get('CP2499000001')!.sellerResult,
       ],
       wanted: () => [-4_440, -2_220, 'REFUNDED'],
@@ -168,7 +171,7 @@ const ROADS: Array<[string, Road]> = [
         });
       },
       refund: { status: 'REFUND_PAY_FINISHED' },
-      moved: (b, a) => [a.recycler.availableAmount - b.recycler.availableAmount],
+      moved: (b, a) => [at(a, 'recycler', 'availableAmount') - at(b, 'recycler', 'availableAmount')],
       wanted: (price) => [-price],
     },
   ],
@@ -182,7 +185,7 @@ describe('a chargeback that goes through', () => {
     expect(demoRecycle().orders.get(NO)!.status).toBe('TO_BE_SEND');
     const dealt = await figures(recyclerNo);
     const price = Number(demoRecycle().orders.get(NO)!.commissionInfo.price);
-    expect((dealt['owner 回收'] as { dealNum: number }).dealNum).toBe((before['owner 回收'] as { dealNum: number }).dealNum + 1);
+    expect(at(dealt, 'owner 回收', 'dealNum')).toBe(at(before, 'owner 回收', 'dealNum') + 1);
     expect(road.moved(before, dealt)).toEqual(road.wanted(price));
 
     const clerk = loginAs(CLERK);
@@ -227,5 +230,30 @@ describe('a chargeback that ends without going through', () => {
     await end(no);
     expect(demoRecycle().orders.get(NO)!.status).toBe('TO_BE_SEND');
     expect(await figures(recyclerNo)).toEqual(dealt);
+  });
+});
+
+describe('a seeded deal charged back live', () => {
+  // RO2405000009 was dealt on two passed markups and its claim CP2405000002 paid (50 by code, 30 from the
+  // clerk's wallet) as the seed laid them out, through writers that moved no account.
+  test('ends its paid claim 回收单退单 and leaves the accounts as seeded, since its seeding drew nothing from them', async () => {
+    const before = await figures('RC001');
+    const clerk = loginAs(CLERK);
+    const no = String(await ok(clerk, `${R}/v4/refundOrder`, { recycleOrderNo: 'RO2405000009', reason: '顾客反悔', reasonUrls: [] }));
+    await ok(loginAs(MANAGER), `${R}/v4/refundOrder/${no}/status`, { status: 'TO_BE_REFUND' });
+    await ok(clerk, `${R}/v4/refundOrder/${no}/status`, {
+      status: 'REFUND_PAY_FINISHED',
+      payType: 'WECHAT',
+      certificates: ['https://oss.demo/v.png'],
+    });
+    chargebackControls.confirm(no);
+    const claim = demoRecycle().variances.get('CP2405000002')!;
+    expect([claim.sellerStatus, claim.sellerResult, claim.stateOperateRecord.at(-1)!.status]).toEqual([
+      'COMPENSATION_SUCCEED',
+      'REFUND_RECYCLE_ORDER',
+      '回收单退单',
+    ]);
+    const after = await figures('RC001');
+    for (const k of ['pool R100', 'pool R110', 'profit', 'wallet']) expect([k, after[k]]).toEqual([k, before[k]]);
   });
 });

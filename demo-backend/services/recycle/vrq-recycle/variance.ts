@@ -5,7 +5,7 @@ import { roleClassOf, scope, type DemoUser } from '../../../data/merchants';
 import { R, demoRecycle, newNo, orderOfRecord, type Json } from '../../../data/recycle-store';
 import { demoSellerProfit } from '../../../data/recycle-funds';
 import type { VarianceRecord, VarianceResult, VarianceStatus } from '../../../data/recycle-shapes';
-import { appealVariance, claimDraws, payVariance, settleVariance } from '../../../data/recycle-writers';
+import { appealVariance, payVariance, settleVariance } from '../../../data/recycle-writers';
 import { demoCoins } from '../../../data/coins';
 import { trimBlank } from '@/core/format/blank';
 
@@ -60,7 +60,8 @@ function refund(v: VarianceRecord, ci: Json, seller: DemoUser): Response | null 
   if (cp > 0 && voucherless(cType, ci.clerkPayCertificates)) return fail('请上传付款凭证', 1);
   if ((sType === 'QR_CODE' || cType === 'QR_CODE') && !PAY_CHANNELS.includes(ci.sellerPayChannel)) return fail('请选择付款方式', 1);
 
-  const { fromProfit, fromWallet } = claimDraws({ sellerPayType: sType, sellerFen: sp, clerkPayType: cType, clerkFen: cp });
+  const fromProfit = (sp > 0 && sType === 'SELLER_COMMISSION' ? sp : 0) + (cp > 0 && cType === 'SELLER_COMMISSION' ? cp : 0);
+  const fromWallet = cp > 0 && cType === 'REFUND_BY_COIN' ? cp : 0;
   if (fromProfit > (demoSellerProfit()[seller.sellerNo] ?? 0)) return fail('公司利润账户余额不足', 1);
   if (fromWallet > (demoCoins()[String(v.operator?.userId ?? '')] ?? 0)) return fail('店员钱包金额不足', 1);
   payVariance(
@@ -72,7 +73,7 @@ function refund(v: VarianceRecord, ci: Json, seller: DemoUser): Response | null 
       ...(fromProfit ? { sellerBillNo: newNo('BL') } : {}),
     },
     Date.now(),
-    seller.sellerNo,
+    { seller: seller.sellerNo, fromProfit, fromWallet },
   );
   return null;
 }
