@@ -39,12 +39,10 @@ const close = (price: number, recycleType: string | null) =>
     tradeInCodeType: '',
   });
 
-/** Today, as the dashboards ask for it. */
-function today(): string {
-  const d = new Date();
-  const start = new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime();
-  return `startTime=${start}&endTime=${start + 86_400_000 - 1000}&dateUnit=DAY`;
-}
+/** The days around the test as the dashboards ask for them, fixed once: a road that runs past midnight stays inside. */
+const DAY = 86_400_000;
+const started = Date.now();
+const period = `startTime=${started - DAY}&endTime=${started + DAY}&dateUnit=DAY`;
 
 /** Every figure the deal's roles read, and the accounts its money moved. */
 async function figures(recyclerNo: string): Promise<Figures> {
@@ -52,10 +50,10 @@ async function figures(recyclerNo: string): Promise<Figures> {
   const dash = '/vrq-recycle-onlyread/api/v4';
   for (const [who, id] of Object.entries({ clerk: CLERK, manager: MANAGER, owner: OWNER, region: REGION_MANAGER })) {
     const t = loginAs(id);
-    out[`${who} 回收`] = (await call(t, `${dash}/dashboard/summary?${today()}`)).data;
-    out[`${who} 店奖排行`] = (await call(t, `${dash}/dashboard/seller/summary/rank/storeAward?${today()}&page=0&size=50`)).data;
-    out[`${who} 排行`] = (await call(t, `${dash}/dashboard/summary/rank?${today()}&page=0&size=50`)).data;
-    out[`${who} 回收商`] = (await call(t, `${dash}/data/seller/recycler/evaluation?${today()}`)).data;
+    out[`${who} 回收`] = (await call(t, `${dash}/dashboard/summary?${period}`)).data;
+    out[`${who} 店奖排行`] = (await call(t, `${dash}/dashboard/seller/summary/rank/storeAward?${period}&page=0&size=50`)).data;
+    out[`${who} 排行`] = (await call(t, `${dash}/dashboard/summary/rank?${period}&page=0&size=50`)).data;
+    out[`${who} 回收商`] = (await call(t, `${dash}/data/seller/recycler/evaluation?${period}`)).data;
   }
   const owner = loginAs(OWNER);
   for (const region of ['R100', 'R110'])
