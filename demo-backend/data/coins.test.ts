@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { CLERK, MANAGER, loginAs } from '@/test-support';
-import { coinEffect, demoBonuses, demoCoins, demoCoinTrades } from './coins';
+import { bookCoin, coinEffect, demoBonuses, demoCoins, demoCoinTrades, refuseWithdrawal } from './coins';
 
 type Answer = { ret: number; msg?: string; data?: unknown };
 
@@ -64,5 +64,53 @@ describe('the coin ledger', () => {
     expect(withdrawn.ret).toBe(0);
     expect(demoCoins().U1007).toBe(25_000 + 1_200 - 2_000);
     expect(historySum('U1007')).toBe(demoCoins().U1007);
+  });
+});
+
+describe('a withdrawal refused', () => {
+  // 李小店 (U1007) holds 250.00 and has her Alipay account AC1001 bound.
+  const withdraw = (body: Record<string, unknown>) =>
+    call(loginAs(CLERK), 'post', '/vrq-coin/api/v3/coin/withDraw', { coinNo: 'CNU1007', accountNo: 'AC1001', remark: 'APP提现', ...body });
+  const monthTotal = async () => (await call(loginAs(CLERK), 'get', '/vrq-coin/api/v3/coin/order/total')).data as number;
+
+  test.each<[string, () => void, Record<string, unknown>, Partial<Answer>]>([
+    ["from another person's coin account", () => {}, { coinNo: 'CNU1001', amount: 100 }, { ret: 403 }],
+    ['to an account not bound', () => {}, { accountNo: 'AC9999', amount: 100 }, { ret: 1, msg: '提现账户不存在' }],
+    [
+      "beyond the month's cap",
+      () =>
+        bookCoin({
+          userId: 'U1007',
+          amount: 100_000,
+          transferType: 'SYSTEM_INC',
+          remark: '补发',
+          status: 'SUCCESS',
+          createTime: Date.now(),
+        }),
+      { amount: 80_001 },
+      { ret: 1, msg: '超出本月提现额度' },
+    ],
+  ])('%s when asked moves nothing', async (_n, setup, body, answer) => {
+    setup();
+    const before = [demoCoins().U1007, demoCoinTrades().length];
+    expect(await withdraw(body)).toMatchObject(answer);
+    expect([demoCoins().U1007, demoCoinTrades().length]).toEqual(before);
+  });
+
+  test('by the platform once booked gives its coins back once: its line reads failed, the month’s total frees it, 明细 adds up', async () => {
+    const total = await monthTotal();
+    expect((await withdraw({ amount: 2_000 })).ret).toBe(0);
+    const booked = demoCoinTrades().at(-1)!;
+    expect([demoCoins().U1007, await monthTotal()]).toEqual([23_000, total + 20]);
+
+    expect(refuseWithdrawal(booked.orderNo)).toMatchObject({ orderNo: booked.orderNo, status: 'FAILED' });
+    expect([demoCoins().U1007, await monthTotal(), historySum('U1007')]).toEqual([25_000, total, 25_000]);
+    expect(await newestTrade(loginAs(CLERK))).toMatchObject({ orderNo: booked.orderNo, transferType: 'COIN_WITHDRAW', status: 'FAILED' });
+
+    // Again, or on a trade that is no booked withdrawal, it gives nothing.
+    const packet = demoCoinTrades().find((t) => t.userId === 'U1007' && t.transferType === 'SELLER_ADD' && t.status === 'SUCCESS')!;
+    const failed = demoCoinTrades().find((t) => t !== booked && t.transferType === 'COIN_WITHDRAW' && t.status === 'FAILED')!;
+    for (const no of [booked.orderNo, packet.orderNo, failed.orderNo, 'CO-NONE']) expect(refuseWithdrawal(no)).toBeNull();
+    expect([demoCoins().U1007, historySum('U1007')]).toEqual([25_000, 25_000]);
   });
 });

@@ -81,6 +81,19 @@ export function bookCoin(trade: Omit<CoinTrade, 'orderNo'> & { orderNo?: string 
   return t;
 }
 
+/**
+ * The platform refuses a withdrawal it had booked (its payout to the account failed): the trade reads
+ * FAILED, as a refused withdrawal does in the history, and its coins are back, once; null for any
+ * trade that is not a booked withdrawal (another kind, already refused, unknown).
+ */
+export function refuseWithdrawal(orderNo: string, ledger: CoinLedger = demoCoinLedger()): CoinTrade | null {
+  const t = ledger.trades.find((x) => x.orderNo === orderNo);
+  if (!t || t.transferType !== 'COIN_WITHDRAW' || t.status !== 'SUCCESS') return null;
+  t.status = 'FAILED';
+  ledger.balances[t.userId] = (ledger.balances[t.userId] ?? 0) + t.amount;
+  return t;
+}
+
 /** What receiving a packet credits: its amount, as a platform's or a merchant's packet. */
 function packetCredit(b: DemoBonus, at: number): Omit<CoinTrade, 'orderNo'> {
   const read = readAmount(b.money);

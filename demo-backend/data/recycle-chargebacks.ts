@@ -1,23 +1,11 @@
-// 润川通讯's after-sale records: chargebacks in every status with their progress, markups of the
-// region-pool model awaiting the owner, and the markup fund pools.
-import { defineState } from '../db';
+// 润川通讯's after-sale records: chargebacks in every status with their progress, and markups of
+// the region-pool model awaiting the owner (their pools are recycle-funds.ts).
 import { demoUsers } from './merchants';
 import type { ChargebackStatus, DemoRecycleState, Json } from './recycle-shapes';
 import { fileChargeback, fileSeedMarkup, moveChargeback, refundChargeback } from './recycle-writers';
 
 const HOUR = 3_600_000;
 const DAY = 24 * HOUR;
-
-/** Markup fund pools per seller and entity (a region number, or "NO_REGION" for head office). */
-export const demoMarkupPools = defineState<Map<string, { maxAmount: number; leftAmount: number }>>(
-  'recycle.markupPools',
-  () =>
-    new Map([
-      ['S10001:R100', { maxAmount: 2000, leftAmount: 880 }],
-      ['S10001:R110', { maxAmount: 900, leftAmount: 300 }],
-      ['S10001:NO_REGION', { maxAmount: 5000, leftAmount: 2600 }],
-    ]),
-);
 
 /** The demo recyclers' collection codes for refunds: RC003 has none, RC002 only WeChat. */
 const CODES: Record<string, [agg: boolean, weChat: boolean, alipay: boolean]> = {

@@ -125,6 +125,10 @@ function breaches(): string[] {
       if (m.status === 'PASSED' && (!amount.isInteger() || amount.lt(1))) bad(`${m.no} passed at ${amount}, not a whole yuan from 1`);
     }
 
+    // A chargeback that went through gave back what the deal drew beside its price.
+    if (o.status === 'CHARGEBACK' && o._recyclerDebit)
+      bad(`is charged back, its payout's ${o._recyclerDebit} not back with ${o.recyclerInfo?.no}`);
+
     if (dealtAt !== undefined) {
       const stamped: Json = { commissionInfo: { ...ci } };
       stampDealAward(stamped, st.commissionTemplate);
@@ -225,7 +229,7 @@ function breaches(): string[] {
     if (
       v.sellerResult === 'REFUND_RECYCLE_ORDER'
         ? vSteps.at(-1)!.time !== chargedBack
-        : ['TO_BE_PAID', 'APPEAL'].includes(v.sellerStatus) && chargedBack
+        : (['TO_BE_PAID', 'APPEAL'].includes(v.sellerStatus) || v.sellerResult === 'REFUNDED') && chargedBack
     )
       bad(
         `is ${v.sellerStatus} ${v.sellerResult || 'open'}, ${o.recycleOrderNo} ${chargedBack ? 'charged back' : 'not charged back then'}`,
@@ -395,6 +399,19 @@ describe('the seeded recycle orders', () => {
       'a chargeback the recycler confirmed on an order still refunding',
       () => Object.assign(demoRecycle().chargebacks.get('RF2405000005')!, { status: 'REFUND_SUCCEED' }),
       ['RF2405000005: its steps do not end in its status REFUND_SUCCEED', 'RF2405000005: is REFUND_SUCCEED but RO2405000034 is REFUNDING'],
+    ],
+    [
+      'an order charged back that keeps what its payout took and a claim paid on it',
+      () => {
+        Object.assign(demoRecycle().orders.get('RO2405000010')!, { _recyclerDebit: 100 });
+        const v = demoRecycle().variances.get('CP2405000004')!;
+        Object.assign(v, { sellerResult: 'REFUNDED' });
+        Object.assign(v.commissionInfo, { sellerPayAmount: 45, clerkPayAmount: 0 });
+      },
+      [
+        "RO2405000010: is charged back, its payout's 100 not back with RC001",
+        'CP2405000004: is COMPENSATION_SUCCEED REFUNDED, RO2405000010 charged back',
+      ],
     ],
     [
       'a payout whose code was sent and that nobody pays',

@@ -68,6 +68,8 @@ export interface RecycleOrder extends Json {
   priceOrderNo: string;
   recyclerInfo: Json;
   operatorInfo: Json;
+  /** What the recycler's payout took from its balance, until a chargeback that went through gave it back. */
+  _recyclerDebit?: number;
 }
 
 export type MarkupType = 'RECYCLER' | 'SELLER';
@@ -107,6 +109,8 @@ export interface MarkupRecord extends MarkupTerms {
   sellerHandler: { nickName?: string };
   auditRoleType: AuditRoleType;
   stateOperateRecord: StateStep[];
+  /** What its pass took from the fund pools (the same amount from each), and when a chargeback gave it back. */
+  _fundDrawn?: { pools: string[]; amount: number; returnedAt?: number };
 }
 
 export type ChargebackStatus =
@@ -183,6 +187,8 @@ export interface VarianceRecord {
   createTime: number;
   lastModifyTime: number;
   stateOperateRecord: StateStep[];
+  /** What its payment took (fen): from whose company profit and how much, and from the clerk's wallet. */
+  _drawn?: { sellerNo: string; profit: number; wallet: number };
 }
 
 export interface DemoRecycleState {

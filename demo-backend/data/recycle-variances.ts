@@ -1,7 +1,6 @@
-// The recyclers' variance claims on 润川通讯's orders, one or more in every status and result, and
-// the merchant's company-profit account the claims are paid from (in fen). A claim follows the
-// recycler's inspection: each is on a device it received, filed once the order's own road was done.
-import { defineState } from '../db';
+// The recyclers' variance claims on 润川通讯's orders, one or more in every status and result (the
+// company-profit account they are paid from is recycle-funds.ts). A claim follows the recycler's
+// inspection: each is on a device it received, filed once the order's own road was done.
 import type { DemoRecycleState, VarianceCommission, VarianceResult, VarianceStatus } from './recycle-shapes';
 import { appealVariance, fileVariance, payVariance, settleVariance } from './recycle-writers';
 
@@ -11,9 +10,6 @@ const DAY = 24 * HOUR;
 /** The demo's evidence: our own pictures and a short mp4 served by the demo's media host. */
 export const VARIANCE_PICTURES = ['images/demo_3.png', 'images/demo_4.png'];
 export const VARIANCE_VIDEO = '/assets/demo/variance-evidence.mp4';
-
-/** Company-profit balances in fen per merchant. */
-export const demoSellerProfit = defineState<Record<string, number>>('recycle.sellerProfit', () => ({ S10001: 128_650 }));
 
 interface Claim {
   order: string;

@@ -1,9 +1,12 @@
 // The one writer of each recycle record: a deal, a markup, a payout, a chargeback and a variance
 // claim. The routes and the seed both book through these, at the moment they give, so a seeded
-// record and one booked live cannot differ. They change the tables they are handed; the routes
-// check rights and money before, and push the socket messages after.
+// record and one booked live cannot differ. They change the tables they are handed and the
+// accounts the deal's money moves beside it (the markup pools, the company profit, the clerk's
+// coins); the routes check rights and money before, and push the socket messages after.
 import Decimal from 'decimal.js';
+import { bookCoin } from './coins';
 import { markupTerms, stampAward } from './recycle-deal-terms';
+import { demoMarkupPools, demoSellerProfit } from './recycle-funds';
 import type {
   AuditRoleType,
   ChargebackRecord,
@@ -153,7 +156,10 @@ export function fileMarkup(st: DemoRecycleState, o: RecycleOrder, quote: Json, f
 
 const DECIDED: Record<string, string> = { PASSED: '审批通过', REJECTED: '审批拒绝' };
 
-/** An application decided; a changed amount is what is granted. A passed one raises the held deal's price. */
+/**
+ * An application decided; a changed amount is what is granted. A passed one raises the held deal's
+ * price and takes what it grants from each of the fund pools named (the auditor's pass checked them).
+ */
 export function decideMarkup(
   st: DemoRecycleState,
   m: MarkupRecord,
@@ -161,10 +167,16 @@ export function decideMarkup(
   by: string,
   at: number,
   amount: number | null = null,
+  pools: string[] = [],
 ): void {
   if (amount !== null) {
     m.originalAmount = m.originalAmount ?? m.amount;
     m.amount = amount;
+  }
+  const drawn = status === 'PASSED' ? pools.filter((k) => demoMarkupPools().has(k)) : [];
+  if (drawn.length) {
+    for (const k of drawn) movePool(k, -m.amount);
+    m._fundDrawn = { pools: drawn, amount: m.amount };
   }
   m.status = status;
   m.stateOperateRecord = [...m.stateOperateRecord, { status, describe: DECIDED[status], time: at, operatorName: by }];
@@ -174,6 +186,11 @@ export function decideMarkup(
   const o = st.orders.get(m.recycleOrderNo);
   const quote = o && o.status === 'WAIT_CONFIRM' ? quotesOf(st, o.recycleOrderNo).find((q) => q.no === o._markupQuote) : undefined;
   if (o && quote) holdDeal(st, o, quote, at);
+}
+
+function movePool(key: string, amount: number): void {
+  const p = demoMarkupPools().get(key);
+  if (p) p.leftAmount = new Decimal(p.leftAmount).plus(amount).toNumber();
 }
 
 /** A deal closed while the application was in review ends it. */
@@ -263,7 +280,11 @@ export function payPayout(st: DemoRecycleState, o: RecycleOrder, p: PayoutPaid):
   o.deviceCode = o.deviceCode || p.deviceCode;
   addStep(o, 'TO_BE_SEND', p.at);
   const r = st.recyclers.find((x) => x.no === o.recyclerInfo?.no);
-  if (r) r.availableAmount = Decimal.max(0, new Decimal(r.availableAmount).minus(o.commissionInfo?.price ?? 0)).toNumber();
+  if (r) {
+    const taken = Decimal.min(r.availableAmount, Decimal.max(0, o.commissionInfo?.price ?? 0));
+    r.availableAmount = new Decimal(r.availableAmount).minus(taken).toNumber();
+    o._recyclerDebit = taken.toNumber();
+  }
 }
 
 // ── chargebacks ──
@@ -347,10 +368,33 @@ export function moveChargeback(
   if (CLOSING.includes(status)) addStep(o, c._previousStatus || 'TO_BE_SEND', at);
   if (status === 'REFUND_SUCCEED') {
     addStep(o, 'CHARGEBACK', at);
-    for (const v of st.variances.values())
-      if (v.recycleOrderNo === o.recycleOrderNo && ['TO_BE_PAID', 'APPEAL'].includes(v.sellerStatus))
-        settleVariance(v, 'COMPENSATION_SUCCEED', 'REFUND_RECYCLE_ORDER', '回收单退单', at);
+    giveBackDeal(st, o, at);
   }
+}
+
+/**
+ * A chargeback went through (once: only a refunding order is charged back). Its deal's figures are
+ * taken back where they are summed (the CHARGEBACK step); what the deal drew beside its price comes
+ * back here: the fund pools its passed markups took, what its claims were paid from the company
+ * profit and the clerk's wallet (every claim still open or paid ends "回收单退单"), and what the
+ * payout took from the recycler's balance.
+ */
+function giveBackDeal(st: DemoRecycleState, o: RecycleOrder, at: number): void {
+  for (const m of markupsOf(st, o)) {
+    const d = m._fundDrawn;
+    if (!d || d.returnedAt !== undefined) continue;
+    for (const k of d.pools) movePool(k, d.amount);
+    m._fundDrawn = { ...d, returnedAt: at };
+  }
+  for (const v of st.variances.values()) {
+    if (v.recycleOrderNo !== o.recycleOrderNo) continue;
+    if (v.sellerResult === 'REFUNDED') repayVariance(v, at);
+    else if (!['TO_BE_PAID', 'APPEAL'].includes(v.sellerStatus)) continue;
+    settleVariance(v, 'COMPENSATION_SUCCEED', 'REFUND_RECYCLE_ORDER', '回收单退单', at);
+  }
+  const r = st.recyclers.find((x) => x.no === o.recyclerInfo?.no);
+  if (r && o._recyclerDebit) r.availableAmount = new Decimal(r.availableAmount).plus(o._recyclerDebit).toNumber();
+  delete o._recyclerDebit;
 }
 
 /** The applicant paid the money back: by a pay way with its vouchers, or booked back to the company (a trade number). */
@@ -457,10 +501,39 @@ export function appealVariance(v: VarianceRecord, a: { reason: string; urls: str
   settleVariance(v, 'APPEAL', '', '商户申诉', at);
 }
 
-/** The merchant paid its part, as the refund was checked and moved. */
-export function payVariance(v: VarianceRecord, paid: Partial<VarianceCommission>, at: number): void {
+/** A move of the clerk's coins for a claim, as a trade of the wallet's history. */
+const clerkCoins = (v: VarianceRecord, fen: number, transferType: 'SYSTEM_DEC' | 'SYSTEM_INC', remark: string, at: number) =>
+  bookCoin({ userId: String(v.operator?.userId ?? ''), amount: fen, transferType, remark, status: 'SUCCESS', createTime: at });
+
+/**
+ * The merchant paid its part, as the refund was checked. A live payment moves the money it names
+ * (`draws`, from `seller`'s company profit) and records it on the claim; the seed's paid claims
+ * moved none, their accounts standing as seeded.
+ */
+export function payVariance(
+  v: VarianceRecord,
+  paid: Partial<VarianceCommission>,
+  at: number,
+  draws?: { seller: string; fromProfit: number; fromWallet: number },
+): void {
   v.commissionInfo = { ...v.commissionInfo, ...paid };
+  if (draws) {
+    const profit = demoSellerProfit();
+    if (draws.fromProfit) profit[draws.seller] = (profit[draws.seller] ?? 0) - draws.fromProfit;
+    if (draws.fromWallet) clerkCoins(v, draws.fromWallet, 'SYSTEM_DEC', '追差单退款 ' + v.compensationNo, at);
+    v._drawn = { sellerNo: draws.seller, profit: draws.fromProfit, wallet: draws.fromWallet };
+  }
   settleVariance(v, 'COMPENSATION_SUCCEED', 'REFUNDED', '商户退款', at);
+}
+
+/** A paid claim's order was charged back: the profit account and the clerk's wallet get back what its payment took, once. */
+function repayVariance(v: VarianceRecord, at: number): void {
+  const d = v._drawn;
+  if (!d) return;
+  const profit = demoSellerProfit();
+  if (d.profit) profit[d.sellerNo] = (profit[d.sellerNo] ?? 0) + d.profit;
+  if (d.wallet) clerkCoins(v, d.wallet, 'SYSTEM_INC', '追差单退款退回 ' + v.compensationNo, at);
+  delete v._drawn;
 }
 
 // ── seeding ──

@@ -5,15 +5,24 @@
 import Decimal from 'decimal.js';
 import { fail, forbidden, paged, route } from '../../../envelope';
 import { roleClassOf, scope, scopeStores, storeInRegion, type DemoUser } from '../../../data/merchants';
-import { demoMarkupPools } from '../../../data/recycle-chargebacks';
+import { demoMarkupPools, poolKeysOf } from '../../../data/recycle-funds';
 import { R, demoRecycle, orderOfRecord, type Json } from '../../../data/recycle-store';
 import type { MarkupRecord } from '../../../data/recycle-shapes';
 import { decideMarkup } from '../../../data/recycle-writers';
 import { pushRecycleEvent } from './events';
 
-/** Decides an application under review (an amount already checked changes what is granted), and tells the order's people. */
-export function settleMarkup(m: MarkupRecord, status: 'PASSED' | 'REJECTED', operatorName: string, amount: number | null = null): void {
-  decideMarkup(demoRecycle(), m, status, operatorName, Date.now(), amount);
+/**
+ * Decides an application under review (an amount already checked changes what is granted; a pass
+ * takes it from the pools named), and tells the order's people.
+ */
+export function settleMarkup(
+  m: MarkupRecord,
+  status: 'PASSED' | 'REJECTED',
+  operatorName: string,
+  amount: number | null = null,
+  pools: string[] = [],
+): void {
+  decideMarkup(demoRecycle(), m, status, operatorName, Date.now(), amount, pools);
   pushRecycleEvent('MARKUP_ORDER_AUDITED', { data: m.no, recycleOrderNo: m.recycleOrderNo });
 }
 
@@ -32,16 +41,9 @@ const num = (v: unknown): number | null => {
   return Number.isFinite(n) ? n : null;
 };
 
-/** The pools an applicant's markup draws on: their regions', or head office's without one. */
-function poolKeysOf(m: Pick<MarkupRecord, 'operator'>): string[] {
-  const seller = m.operator?.sellerNo ?? 'S10001';
-  const regions = [m.operator?.primaryRegionNo, m.operator?.secondaryRegionNo].filter((x) => typeof x === 'string' && x !== '');
-  return (regions.length ? regions : ['NO_REGION']).map((r) => `${seller}:${r}`);
-}
-
 /** Whether the pools an order's markup would draw on still hold money. */
 export function markupFundLeft(order: Json): boolean {
-  const pools = poolKeysOf({ operator: order.operatorInfo })
+  const pools = poolKeysOf(order.operatorInfo)
     .map((k) => demoMarkupPools().get(k))
     .filter((p) => !!p);
   return pools.length > 0 && pools.every((p) => new Decimal(p!.leftAmount).gt(0));
@@ -49,7 +51,7 @@ export function markupFundLeft(order: Json): boolean {
 
 /** The most this application may be granted: its own limit, capped by what its pools have left. */
 export function markupCeiling(m: MarkupRecord): Decimal {
-  const pools = poolKeysOf(m)
+  const pools = poolKeysOf(m.operator)
     .map((k) => demoMarkupPools().get(k))
     .filter((p) => !!p);
   const left = pools.length ? Decimal.min(...pools.map((p) => new Decimal(p!.leftAmount))) : new Decimal(0);
@@ -66,6 +68,9 @@ function poolVisible(u: DemoUser, entity: string): boolean {
   if (entity === 'NO_REGION' || scope.entity(u, entity)) return true;
   return roleClassOf(u.roleType) === 'MANAGER' && scopeStores(u).some((s) => storeInRegion(s, entity));
 }
+
+/** The application as the server answers it: what its pass drew is the demo's own bookkeeping. */
+const view = ({ _fundDrawn: _d, ...m }: MarkupRecord): Json => m;
 
 function reach(u: DemoUser, no: unknown): MarkupRecord | Response {
   const m = demoRecycle().markups.get(String(no ?? ''));
@@ -92,7 +97,8 @@ export const handlers = [
           (!s.get('auditRoleType') || m.auditRoleType === s.get('auditRoleType')) &&
           (!start || !end || (m.createTime >= start && m.createTime <= end)),
       )
-      .sort((a, b) => b.createTime - a.createTime);
+      .sort((a, b) => b.createTime - a.createTime)
+      .map(view);
     return paged(list, url);
   }),
   route('get', `${R}/v4/markup/fundPool/seller/entity`, ({ url, user }) => {
@@ -103,7 +109,10 @@ export const handlers = [
     const p = demoMarkupPools().get(`${seller}:${entity}`);
     return p ? { ...p } : null;
   }),
-  route('get', `${R}/v4/markup/:markupNo`, ({ params, user }) => reach(user!, params.markupNo)),
+  route('get', `${R}/v4/markup/:markupNo`, ({ params, user }) => {
+    const m = reach(user!, params.markupNo);
+    return m instanceof Response ? m : view(m);
+  }),
   route('post', `${R}/v4/markup/:markupNo/status`, ({ params, url, user }) => {
     const m = reach(user!, params.markupNo);
     if (m instanceof Response) return m;
@@ -121,11 +130,7 @@ export const handlers = [
     const granted = new Decimal(amount ?? m.amount ?? 0);
     if (granted.lt(1)) return fail('加价金额不能小于1', 1);
     if (granted.gt(markupCeiling(m))) return fail('加价金额已达上限', 1);
-    for (const k of poolKeysOf(m)) {
-      const p = demoMarkupPools().get(k);
-      if (p) p.leftAmount = new Decimal(p.leftAmount).minus(granted).toNumber();
-    }
-    settleMarkup(m, 'PASSED', user!.nickName, amount);
+    settleMarkup(m, 'PASSED', user!.nickName, amount, poolKeysOf(m.operator));
     return null;
   }),
 ];

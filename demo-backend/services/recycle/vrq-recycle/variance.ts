@@ -3,10 +3,10 @@
 import { fail, forbidden, paged, route } from '../../../envelope';
 import { roleClassOf, scope, type DemoUser } from '../../../data/merchants';
 import { R, demoRecycle, newNo, orderOfRecord, type Json } from '../../../data/recycle-store';
-import { demoSellerProfit } from '../../../data/recycle-variances';
+import { demoSellerProfit } from '../../../data/recycle-funds';
 import type { VarianceRecord, VarianceResult, VarianceStatus } from '../../../data/recycle-shapes';
 import { appealVariance, payVariance, settleVariance } from '../../../data/recycle-writers';
-import { bookCoin, demoCoins } from '../../../data/coins';
+import { demoCoins } from '../../../data/coins';
 import { trimBlank } from '@/core/format/blank';
 
 export const MAX_APPEALS = 2;
@@ -62,23 +62,8 @@ function refund(v: VarianceRecord, ci: Json, seller: DemoUser): Response | null 
 
   const fromProfit = (sp > 0 && sType === 'SELLER_COMMISSION' ? sp : 0) + (cp > 0 && cType === 'SELLER_COMMISSION' ? cp : 0);
   const fromWallet = cp > 0 && cType === 'REFUND_BY_COIN' ? cp : 0;
-  const profit = demoSellerProfit();
-  const coins = demoCoins();
-  const clerk = String(v.operator?.userId ?? '');
-  if (fromProfit > (profit[seller.sellerNo] ?? 0)) return fail('公司利润账户余额不足', 1);
-  if (fromWallet > (coins[clerk] ?? 0)) return fail('店员钱包金额不足', 1);
-  profit[seller.sellerNo] = (profit[seller.sellerNo] ?? 0) - fromProfit;
-  // The clerk's share leaves the wallet as a trade of its own, so the wallet's history still adds up.
-  if (fromWallet)
-    bookCoin({
-      userId: clerk,
-      amount: fromWallet,
-      transferType: 'SYSTEM_DEC',
-      remark: '追差单退款 ' + String(v.compensationNo ?? ''),
-      status: 'SUCCESS',
-      createTime: Date.now(),
-    });
-
+  if (fromProfit > (demoSellerProfit()[seller.sellerNo] ?? 0)) return fail('公司利润账户余额不足', 1);
+  if (fromWallet > (demoCoins()[String(v.operator?.userId ?? '')] ?? 0)) return fail('店员钱包金额不足', 1);
   payVariance(
     v,
     {
@@ -88,6 +73,7 @@ function refund(v: VarianceRecord, ci: Json, seller: DemoUser): Response | null 
       ...(fromProfit ? { sellerBillNo: newNo('BL') } : {}),
     },
     Date.now(),
+    { seller: seller.sellerNo, fromProfit, fromWallet },
   );
   return null;
 }
@@ -143,15 +129,15 @@ export const handlers = [
 
 /** Demo controls for tests: what the platform does to a claim behind the merchant's page. */
 export const varianceControls = {
-  /** The recycler withdraws the claim while a page shows it. */
+  /** The recycler withdraws a claim still open while a page shows it (a paid or ended one stays as it ended). */
   closeNow(no: string): void {
     const v = demoRecycle().variances.get(no);
-    if (v) settle(v, 'CLOSED', 'REVOKE', '回收商撤销');
+    if (v && ['TO_BE_PAID', 'APPEAL'].includes(v.sellerStatus)) settle(v, 'CLOSED', 'REVOKE', '回收商撤销');
   },
   /** The platform sends an appealed claim back to the merchant. */
   returnToMerchant(no: string): void {
     const v = demoRecycle().variances.get(no);
-    if (v) settle(v, 'TO_BE_PAID', '', '申诉驳回');
+    if (v?.sellerStatus === 'APPEAL') settle(v, 'TO_BE_PAID', '', '申诉驳回');
   },
 };
 
