@@ -191,9 +191,10 @@ export const handlers = [
     if (!o || o.sellerNo !== user!.sellerNo) return fail('订单不存在');
     if (!scope.store(user!, o.storeSerialNo)) return forbidden();
     if (o.status === 'DELETED') return fail('草稿单已删除');
-    // A draft is neither paid nor evaluated; it names who entered it.
+    // A draft is not evaluated; it names who entered it, and 实收 is the money it holds so far.
     return {
       ...structuredClone(o.order),
+      totalPayedAmount: receivedFen(o.order) / 100,
       paymentList: paymentLinesOf(o.order),
       orderNo: o.orderNo,
       createTime: o.createTime,
