@@ -3,7 +3,18 @@
 // before and after each step and must move by exactly what the step changed, to the cent and piece.
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dashboardTab, erpEntryReady, login, openApp, RETURNING, shotAtRest, signErpOrder, typeScan, watchDemo } from './support';
+import {
+  dashboardTab,
+  demoSettled,
+  erpEntryReady,
+  login,
+  openApp,
+  RETURNING,
+  shotAtRest,
+  signErpOrder,
+  typeScan,
+  watchDemo,
+} from './support';
 
 const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
@@ -419,6 +430,88 @@ describe('money collected online at the ERP cashier', () => {
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 180_000);
+  test('bills paid and the tab reloaded before submitting: 草稿箱 holds the order with them; 删除 waits for the refunds at the cashier, after which every figure is back', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000007');
+    await page.getByTestId('new-home-page').waitFor();
+    const card0 = await homeCard(page);
+    const hb0 = await dashboardTab(page, '花呗', ['分期收款额', '分期账单数']);
+
+    await newErpOrder(page);
+    await addGoods(page, '星澜 X5', 'imei-row', '3099');
+    await toCashier(page, '3,099.00');
+    await collect(page, '当面收款', '50', '281234567890123472');
+    await received(page, '50.00');
+    await collect(page, '花呗分期', '1000', '281234567890123482');
+    await received(page, '1,050.00');
+
+    // The tab reloads before 确认提交: the money is on a draft the clerk finds again.
+    await page.reload();
+    await page.getByTestId('new-home-page').waitFor();
+    expect(await dashboardTab(page, '花呗', ['分期收款额', '分期账单数'])).toEqual([hb0[0] + 100_000, hb0[1] + 1]);
+    const drafts = async () => {
+      await home(page);
+      await page.getByText('全部订单', { exact: true }).first().click();
+      await page.getByRole('tab', { name: '草稿箱', exact: true }).click();
+      await expect.poll(() => page.getByRole('tab', { name: '草稿箱', exact: true }).getAttribute('aria-selected')).toBe('true');
+      await demoSettled(page);
+      return page.locator('[data-testid="erp-order-card"]:visible').filter({ hasText: /EO\d+/ });
+    };
+    const draft = await drafts();
+    await draft.waitFor();
+    const orderNo = ((await draft.textContent()) ?? '').match(/EO\d+/)![0];
+    expect(cents(((await draft.textContent()) ?? '').match(/[\d,]+\.\d\d/)![0])).toBe(309_900);
+    await draft.click();
+    await page.getByTestId('erp-detail-info').waitFor();
+    expect(cents((await page.getByTestId('erp-total').textContent()) ?? '')).toBe(105_000);
+    expect(squeezed(await page.getByTestId('erp-detail-fq').textContent())).toMatch(/分期金额[¥￥]?1,000\.00/);
+    expect((await page.getByTestId('erp-detail-bill').allTextContents()).map(squeezed)).toEqual([
+      expect.stringMatching(/^当面收款.*50\.00/),
+    ]);
+    await shot(page, 'cashier-reloaded-draft');
+    await page.getByRole('button', { name: '删除草稿单' }).click();
+    await page.getByText('本单存在线上收款，请退款后再删除').waitFor();
+    await page.getByRole('button', { name: '知道了' }).click();
+
+    // Reopened, the cashier holds both bills and gives each back.
+    await page.getByRole('button', { name: '编辑草稿单' }).click();
+    await page.getByText('编辑订单', { exact: true }).first().waitFor();
+    await signErpOrder(page);
+    await page.getByRole('button', { name: '前往收款' }).click();
+    await page.getByText('收银台', { exact: true }).first().waitFor();
+    await received(page, '1,050.00');
+    for (const [row, left] of [
+      ['当面收款', '1,000.00'],
+      ['花呗分期', '0.00'],
+    ]) {
+      await page.getByRole('button', { name: row }).getByRole('button', { name: '退款' }).click();
+      const dialog = page.getByTestId('message-dialog');
+      await dialog.getByText('请确认是否退款？').waitFor();
+      await dialog.getByRole('button', { name: '确定' }).click();
+      await page.getByText('退款成功').waitFor();
+      await received(page, left);
+    }
+    await page.goBack();
+    await page.getByText('编辑订单', { exact: true }).first().waitFor();
+    await page.goBack();
+    const keep = page.getByTestId('message-dialog');
+    await keep.getByText('返回会将订单数据存储为草稿单，是否确认返回?').waitFor();
+    await keep.getByRole('button', { name: '确定' }).click();
+    await page.getByTestId('erp-detail-info').waitFor();
+    await expect.poll(() => page.getByTestId('erp-detail-bill').count()).toBe(0);
+    await page.getByRole('button', { name: '删除草稿单' }).click();
+    await page.getByTestId('message-dialog').getByRole('button', { name: '确定' }).click();
+    await page.getByText('删除成功').waitFor();
+
+    // Everything given back: no draft, the home card and 花呗 where they were.
+    await drafts();
+    expect(await page.locator('[data-testid="erp-order-card"]:visible').filter({ hasText: orderNo }).count()).toBe(0);
+    await home(page);
+    expect(await homeCard(page)).toBe(card0);
+    expect(await dashboardTab(page, '花呗', ['分期收款额', '分期账单数'])).toEqual(hb0);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 180_000);
 });
 
 // 润川通讯: a phone and a charger sold at the app's cashier with 花呗, 当面收款 and cash, then returned
@@ -571,4 +664,69 @@ describe('a VRQ return gives back the money collected online at the cashier', ()
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 900_000);
+});
+
+// 润川通讯: one 星澜 X5 sold to 张伟, returned whole, sold again to 刘芳: the card is the sale's that holds the phone.
+describe('a returned phone sold again', () => {
+  /** The phone's first serial in stock to the member at 3099 in cash: its detail and the serial. */
+  async function sellPhone(page: Page, memberNo: string) {
+    await newErpOrder(page, { memberNo });
+    const imei = await addGoods(page, '星澜 X5', 'imei-row', '3099', async () =>
+      ((await page.locator('[data-top] [data-field="串号"]').textContent()) ?? '').replace('串号', '').trim(),
+    );
+    await toCashier(page, '3,099.00');
+    return { imei: imei!, ...(await submitWithCash(page, '3099', '3,099.00')) };
+  }
+
+  /** The open detail's 保修卡: 订单号 and 购买日期 of the card. */
+  async function card(page: Page) {
+    await page.getByTestId('erp-detail-goods-row').getByRole('button', { name: '保修卡' }).click();
+    await page.getByText('电子保修卡', { exact: true }).first().waitFor();
+    const item = async (title: string) =>
+      ((await page.getByTestId('warranty-item').filter({ hasText: title }).textContent()) ?? '').replace(title, '').trim();
+    await page.getByTestId('warranty-item').first().waitFor();
+    const read = { orderNo: await item('订单号'), day: await item('购买日期') };
+    await page.goBack();
+    return read;
+  }
+
+  /** 申请退单 of the whole sale, in cash. */
+  async function giveBack(page: Page, orderNo: string) {
+    await startReturn(page, orderNo, '星澜 X5 12+256G 远山蓝', '3099', '3,099.00');
+    await refundCash(page, '3099', '3,099.00');
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('退货单详情').first().waitFor();
+    await expect.poll(async () => cents((await page.getByTestId('erp-total').textContent()) ?? '')).toBe(309_900);
+  }
+
+  test('its 保修卡 names the new sale and its day; the returned sale shows none; both returned, the home card is where it was', async () => {
+    const page = await openApp({ prefs: RETURNING });
+    await login(page, '13800000007');
+    await page.getByTestId('new-home-page').waitFor();
+    const card0 = await homeCard(page);
+    const today = new Date().toLocaleDateString('zh-CN');
+
+    const first = await sellPhone(page, 'M10001');
+    expect(first.total).toBe(309_900);
+    expect(await card(page)).toEqual({ orderNo: first.orderNo, day: today });
+    await giveBack(page, first.orderNo);
+    await home(page);
+    expect(await homeCard(page)).toBe(card0);
+
+    const again = await sellPhone(page, 'M10002');
+    expect([again.imei, again.total]).toEqual([first.imei, 309_900]);
+    expect(await card(page)).toEqual({ orderNo: again.orderNo, day: today });
+    await shot(page, 'resold-phone-detail');
+    // The returned sale's line is back: its card is closed, so the row offers none.
+    const returned = await listRow(page, first.orderNo);
+    expect(returned.text).toContain('订单已退货');
+    await page.getByTestId('erp-detail-goods-row').getByText('退货退款').waitFor();
+    expect(await page.getByTestId('erp-detail-goods-row').getByRole('button', { name: '保修卡' }).count()).toBe(0);
+
+    await giveBack(page, again.orderNo);
+    await home(page);
+    expect(await homeCard(page)).toBe(card0);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  }, 180_000);
 });

@@ -8,7 +8,7 @@ export interface DemoBill extends Json {
   orderNo: string;
   mainOrderNo: string;
   parentOrderNo: string;
-  /** 0 paying, 3 still paying, 1 paid, 2 failed, 22 paid back, 23 payback failed, 4 given back inside a draft. */
+  /** 0 paying, 3 still paying, 1 paid, 2 failed, 22 paid back, 23 payback failed. */
   status: number;
   money: number;
   totalMoney: number;
@@ -98,15 +98,16 @@ export function billRecord(b: BillInput, extra: Json = {}): DemoBill {
 }
 
 /**
- * A paid bill that a return gave back: it reads refunded, and a refund bill of the same money, booked by
- * the return's operator, says so to every figure that counts what a bill still holds.
+ * A paid bill given back (by a return, or at the cashier before its order was booked): it reads refunded,
+ * and a refund bill of the same money under `byNo` (the return's number, or the order's own), booked by
+ * who gave it back, says so to every figure that counts what a bill still holds.
  */
-export function refundBill(b: DemoBill, returnNo: string, at: number, operator: { userId: string; nickName: string }): DemoBill {
+export function refundBill(b: DemoBill, byNo: string, at: number, operator: { userId: string; nickName: string }): DemoBill {
   b.status = 22;
   return {
     ...b,
     orderNo: 'RB' + b.orderNo,
-    mainOrderNo: returnNo,
+    mainOrderNo: byNo,
     parentOrderNo: b.mainOrderNo,
     status: 22,
     nickName: operator.nickName,

@@ -3,7 +3,8 @@
 // it hands out.
 import { defineState, nextCount } from '../db';
 import { demoStores, demoUsers, scope, scopeStores, storesOf, type DemoStore, type DemoUser } from './merchants';
-import { onlineBillOf, type ErpOrderBills, type ErpStoredOrder } from './erp-records';
+import { erpDraftRecord, onlineBillOf, onlineBillsOf, type ErpOnlineBill, type ErpOrderBills, type ErpStoredOrder } from './erp-records';
+import type { DemoBill } from './bill-record';
 import { seededErpDrafts } from './erp-seed';
 import { erpSubmittedOrders } from './erp-lines';
 import { demoPayBills } from './pay-bills';
@@ -179,4 +180,97 @@ export function orderBillsOf(order: Json, orderNo: string, storeSerialNo: string
     out[kind] = bill;
   }
   return out;
+}
+
+const KIND_TEXT = (fqNum: number) => (fqNum > 0 ? '花呗分期' : '当面收款');
+
+/** The bill of the payment service that an order's online bill is, while it is still paid. */
+const stillPaid = (b: ErpOnlineBill | null): DemoBill | undefined =>
+  b ? demoPayBills().find((x) => x.orderNo === b.billNo && !x.refund && x.status === 1) : undefined;
+
+/** The online bills a stored order holds that are still paid: money on it that only a refund takes off. */
+export function heldBills(o: ErpStoredOrder | undefined): ErpOrderBills {
+  const { hb, face } = o ? onlineBillsOf(o.order) : { hb: null, face: null };
+  return { hb: stillPaid(hb) ? hb : null, face: stillPaid(face) ? face : null };
+}
+
+/**
+ * The bills a draft or an order made from it holds: those the page handed over, and every bill the stored
+ * draft holds still paid where the page named none of that kind (a page that has not seen a bill, such as
+ * another tab's, takes no money off the order); or why not: a held bill of another store.
+ */
+export function withHeldBills(
+  bills: ErpOrderBills,
+  kept: ErpStoredOrder | undefined,
+  storeSerialNo: string,
+): ErpOrderBills | { refused: string } {
+  const held = heldBills(kept);
+  for (const [named, own, fq] of [
+    [bills.hb, held.hb, 1],
+    [bills.face, held.face, 0],
+  ] as const) {
+    if (own && stillPaid(own)!.storeSerialNo !== storeSerialNo) return { refused: `账单${own.billNo}不属于本订单` };
+    if (own && named && named.billNo !== own.billNo) return { refused: `本单已有${KIND_TEXT(fq)}账单，请先退款` };
+  }
+  return { hb: bills.hb ?? held.hb, face: bills.face ?? held.face };
+}
+
+/** The order each collection on the ERP road was started for (the cashier hands it over), by bill number, until the bill ends. */
+const erpBillOrders = defineState<Map<string, Json>>('erp-bill-orders', () => new Map());
+
+/** Keeps the order a new collection on the ERP road was started for. */
+export function noteErpBillOrder(billNo: string, order: unknown): void {
+  if (order && typeof order === 'object' && !Array.isArray(order)) erpBillOrders().set(billNo, structuredClone(order as Json));
+}
+
+/**
+ * Why an ERP order cannot take an online bill of this kind (`fqNum` > 0 a Huabei bill), or null: an
+ * order booked or deleted takes none, and one whose draft holds such a bill still paid takes no second.
+ */
+export function erpBillRefusal(orderNo: string, fqNum: number): string | null {
+  if (!orderNo) return null;
+  const kept = erpStoredOrders().get(orderNo);
+  if (kept?.status === 'DELETED') return '订单已删除';
+  if (kept?.status === 'SUBMITTED' || erpSubmittedOrders().has(orderNo)) return '该订单已提交';
+  const held = heldBills(kept);
+  return (fqNum > 0 ? held.hb : held.face) ? `本单已有${KIND_TEXT(fqNum)}账单，请先退款` : null;
+}
+
+/**
+ * A collection of the ERP road has ended. Paid (its status already 1), it is money on its order from
+ * now: the order's stored draft holds it, made from the order the cashier handed over when none is
+ * stored yet, so a reload or a closed tab leaves it on a draft the clerk reopens. Null when kept; else
+ * why the order cannot hold it, and the bill fails instead of paying. A failed or cancelled one drops
+ * what was kept for it.
+ */
+export function settleErpBill(b: DemoBill): string | null {
+  if (b.road !== 'erp') return null;
+  const request = erpBillOrders().get(b.orderNo) ?? null;
+  erpBillOrders().delete(b.orderNo);
+  if (b.status !== 1) return null;
+  const no = b.mainOrderNo;
+  const fq = Number(b.hbFqNum) || 0;
+  const refused = erpBillRefusal(no, fq);
+  if (refused) return refused;
+  const kept = erpStoredOrders().get(no);
+  if (kept && kept.storeSerialNo !== b.storeSerialNo) return `账单${b.orderNo}不属于本订单`;
+  const bill = onlineBillOf(b)!;
+  const held = heldBills(kept);
+  const now = Date.now();
+  erpStoredOrders().set(
+    no,
+    erpDraftRecord({
+      orderNo: no,
+      sellerNo: kept?.sellerNo ?? b.headStoreSerialNo,
+      storeSerialNo: b.storeSerialNo,
+      userId: kept?.userId ?? b.operatorId,
+      isDeposit: kept?.isDeposit ?? request?.isDeposit === true,
+      createTime: kept?.createTime ?? now,
+      // The order as the cashier had it when the collection started is the newest the clerk saw.
+      order: request ?? kept?.order ?? {},
+      bills: fq > 0 ? { hb: bill, face: held.face } : { hb: held.hb, face: bill },
+      now,
+    }),
+  );
+  return null;
 }

@@ -202,3 +202,28 @@ export const erpDeposits = defineState<ErpDeposit[]>('erp-deposits', () => [
 
 /** Orders the ERP booked (number → store and order). */
 export const erpSubmittedOrders = defineState<Map<string, ErpSale>>('erp-submitted', () => new Map(seededErpSales()));
+
+/** The warranty card of a sold serial unit ("WC" + serial, as the card service names it), and the serial a card names. */
+export const warrantyCardNoOf = (imei: string): string => `WC${imei}`;
+export const serialOfWarrantyCard = (no: string): string => (no.startsWith('WC') ? no.slice(2) : '');
+
+/** A serial unit's current sale: the booked order and its line that sold it. */
+export interface SerialSale {
+  orderNo: string;
+  sale: ErpSale;
+  line: Record<string, unknown>;
+}
+
+/**
+ * Every serial on a booked sale that no return took back, with that sale (a deposit order sells nothing
+ * yet): one physical unit is on one sale at a time, and its warranty card is that sale's.
+ */
+export function serialSales(): Map<string, SerialSale> {
+  const out = new Map<string, SerialSale>();
+  for (const [orderNo, sale] of erpSubmittedOrders()) {
+    if (sale.order.isDeposit === true || !Array.isArray(sale.order.goodsList)) continue;
+    for (const line of sale.order.goodsList as Record<string, unknown>[])
+      if (line && typeof line.imei === 'string' && line.imei && line.refund !== true) out.set(line.imei, { orderNo, sale, line });
+  }
+  return out;
+}

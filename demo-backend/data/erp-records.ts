@@ -117,10 +117,21 @@ export function stampPayments(order: ErpOrderMap, now: number): void {
 
 // ---------------------------------------------------------------- a booked order
 
-/** An order the ERP booked: its store and the order. */
+/** What a sale took of its member's points, stored value (fen) and deposits (fen each), as it took them. */
+export interface ErpBenefitsTaken {
+  points: number;
+  storedFen: number;
+  deposits: { depositOrderId: string; fen: number }[];
+}
+
+/**
+ * An order the ERP booked: its store, the order, and what it took of the member's benefits (none for a
+ * seeded sale, which the member's seeded figures never paid for), given back once every line is back.
+ */
 export interface ErpSale {
   storeSerialNo: string;
   order: ErpOrderMap;
+  taken?: ErpBenefitsTaken;
 }
 
 export interface SaleInput {
@@ -133,6 +144,7 @@ export interface SaleInput {
   /** When it was created (its draft's creation, when it had one). */
   createTime: number;
   now: number;
+  taken?: ErpBenefitsTaken;
 }
 
 /** A booked order: the ERP's form of it, its number, business time (back-dating moves only that), creation and operator. */
@@ -148,6 +160,7 @@ export function erpSaleRecord(s: SaleInput): ErpSale {
       createTime: s.createTime,
       operator: s.operator,
     },
+    ...(s.taken ? { taken: s.taken } : {}),
   };
 }
 

@@ -3,7 +3,7 @@
 import { fail, forbidden, paged, route } from '../../envelope';
 import { demoPayBills } from '../../data/pay-bills';
 import { demoStores, merchantOf, scope, scopeStores, storesOf, type DemoUser } from '../../data/merchants';
-import { erpDeposits, erpSubmittedOrders, type ErpDeposit } from '../../data/erp-lines';
+import { erpDeposits, erpSubmittedOrders, serialSales, warrantyCardNoOf, type ErpDeposit } from '../../data/erp-lines';
 import { demoMembers } from '../member/vrq-member-members';
 import {
   billOpenedOrder,
@@ -16,8 +16,10 @@ import {
   erpStoredOrders,
   erpStoreFor,
   erpUnits,
+  heldBills,
   nextDraftNo,
   orderBillsOf,
+  withHeldBills,
   ZK_EXTEND_ITEMS,
   zkClerks,
 } from '../../data/erp-entry';
@@ -42,7 +44,7 @@ const num = (v: unknown): number => {
 const cents = (n: number) => Math.round(n * 100) / 100;
 
 /** Whether the payment service gave the bill back (at a return, or inside a draft). */
-const billRefunded = (billNo: unknown) => demoPayBills().some((b) => b.orderNo === billNo && (b.status === 22 || b.status === 4));
+const billRefunded = (billNo: unknown) => demoPayBills().some((b) => b.orderNo === billNo && b.status === 22);
 
 /** The order's payment lines as a detail shows them: its face-to-face bill says whether it went back. */
 const paymentLinesOf = (o: ErpOrderMap): Record<string, unknown>[] =>
@@ -55,9 +57,13 @@ function soldDetail(order: ErpOrderMap, createTime?: number) {
   const o = structuredClone(order);
   // What was handed back as change is no money received: 实收 is the payments less the change, a bill line of its own.
   const change = changeFenOf(o) / 100;
-  // A sold serial line carries its electronic warranty card ("WC" + serial, as the card service names it).
+  // A sold serial line carries its electronic warranty card while this sale holds the unit: a returned
+  // line's card is closed, and a unit sold again carries the new sale's.
+  const serials = serialSales();
   const goodsList = (Array.isArray(o.goodsList) ? (o.goodsList as Record<string, unknown>[]) : []).map((g) =>
-    g.imei ? { ...g, warrantyCardNo: `WC${String(g.imei)}` } : g,
+    typeof g.imei === 'string' && g.imei && serials.get(g.imei)?.orderNo === o.orderNo
+      ? { ...g, warrantyCardNo: warrantyCardNoOf(g.imei) }
+      : g,
   );
   const created = num(o.createTime) || createTime || num(o.orderTime) || Date.now();
   return {
@@ -185,9 +191,10 @@ export const handlers = [
     if (!o || o.sellerNo !== user!.sellerNo) return fail('订单不存在');
     if (!scope.store(user!, o.storeSerialNo)) return forbidden();
     if (o.status === 'DELETED') return fail('草稿单已删除');
-    // A draft is neither paid nor evaluated; it names who entered it.
+    // A draft is not evaluated; it names who entered it, and 实收 is the money it holds so far.
     return {
       ...structuredClone(o.order),
+      totalPayedAmount: receivedFen(o.order) / 100,
       paymentList: paymentLinesOf(o.order),
       orderNo: o.orderNo,
       createTime: o.createTime,
@@ -214,7 +221,9 @@ export const handlers = [
     }
     // A draft of an order that its first online bill opened keeps that number, which the bill names.
     const no = kept ? orderNo : billOpenedOrder(orderNo, st.storeSerialNo) ? orderNo : nextDraftNo();
-    const bills = orderBillsOf(order, no, st.storeSerialNo);
+    const named = orderBillsOf(order, no, st.storeSerialNo);
+    if ('refused' in named) return fail(named.refused);
+    const bills = withHeldBills(named, kept, st.storeSerialNo);
     if ('refused' in bills) return fail(bills.refused);
     const now = Date.now();
     erpStoredOrders().set(
@@ -240,6 +249,9 @@ export const handlers = [
     if (!scope.store(user!, o.storeSerialNo)) return forbidden();
     if (o.status === 'DELETED') return fail('草稿单已删除');
     if (o.status === 'SUBMITTED') return fail('该草稿单已提交');
+    // Money still on the draft goes back first, at the cashier, whichever page asks.
+    const held = heldBills(o);
+    if (held.hb || held.face) return fail('本单存在线上收款，请退款后再删除');
     o.status = 'DELETED';
     return null;
   }),

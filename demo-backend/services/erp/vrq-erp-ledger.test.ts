@@ -160,7 +160,7 @@ describe('an ERP sale is written once: the member, the stock and the return read
     expect(await coupons('TO_BE_USED')).toContain('C85002');
   });
 
-  test('查提成 数量 counts the pieces sold: three films on one line are three', async () => {
+  test('查提成 数量 counts the pieces sold: three films on one line are three, and each returned piece comes off', async () => {
     const token = loginAs('U5051');
     const day = (t: number) => new Date(t).toLocaleDateString('sv');
     const period = `startDate=${day(Date.now() - 86_400_000)}&endDate=${day(Date.now())}`;
@@ -179,6 +179,13 @@ describe('an ERP sale is written once: the member, the stock and the return read
       ).ret,
     ).toBe(0);
     expect(await product()).toBe(before + 3);
+    const orderNo = ((await call(token, 'GET', '/vrq-erp/api/v3/order/retailOrder?page=0&size=1')).data.content as Json[])[0]
+      .orderNo as string;
+    const line = { order: '1', goodsNo: 'G-P5', goodsName: '钢化膜' };
+    expect((await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', cashReturn(orderNo, line, 1, 29))).ret).toBe(0);
+    expect(await product()).toBe(before + 2);
+    expect((await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', cashReturn(orderNo, line, 2, 29))).ret).toBe(0);
+    expect(await product()).toBe(before);
   });
 
   test('a member added at the counter counts the ERP sale booked for them', async () => {
@@ -293,8 +300,8 @@ describe('an ERP sale is written once: the member, the stock and the return read
     const hb = await collect('281234567890123482', 1000, 6, '');
     const orderNo = hb.mainOrderNo as string;
     expect([hb.status, orderNo]).toEqual([1, expect.stringMatching(/^EO\d+$/)]);
-    const face = await collect('281234567890123492', 50, 0, orderNo);
     const failed = await collect('281234567890123491', 50, 0, orderNo);
+    const face = await collect('281234567890123492', 50, 0, orderNo);
     expect([face.status, face.mainOrderNo, failed.status]).toEqual([1, orderNo, 2]);
 
     const order = (facePay: Json) => ({

@@ -67,6 +67,48 @@ describe('a sold order as its detail shows it', () => {
     expect([card.ret, items.find((i) => i.title === '销售员')?.answer]).toEqual([0, '李小店']);
   });
 
+  test("a serial returned and sold again carries the new sale's card; the returned line's card is closed", async () => {
+    const token = loginAs('U1007');
+    const imei = erpProducts().find((p) => p.erpProductId === 'EP-ST001-P1')!.imeis[0];
+    const sell = async (name: string) =>
+      (
+        await ErpApi.submitRetailOrder({
+          erpStoreId: 'E-ST001',
+          erpClerkId: 'C1007',
+          totalMoney: 3099,
+          member: { memberNo: '', memberInfo: { nickName: name } },
+          goodsList: [{ order: '1', goodsNo: 'G-P1', goodsName: '星澜 X5', imei, num: 1, price: 3199, discountedPrice: 3099 }],
+          paymentList: [{ accountId: 'PA-ST001-1', accountName: '现金', payedAmount: 3099 }],
+        })
+      ).data as unknown as { orderNo: string };
+    const card = async () => {
+      const r = await get(token, `/vrq-member/api/v3/warranty/WC${imei}`);
+      const items =
+        r.ret === 0 ? (r.data.stepList as { stepItemList: { title: string; answer: string }[] }[]).flatMap((x) => x.stepItemList) : [];
+      return r.ret === 0 ? items.find((i) => i.title === '订单号')?.answer : (r as unknown as { msg: string }).msg;
+    };
+    const cardNo = async (orderNo: string) =>
+      ((await get(token, `/vrq-erp/api/v3/order/${orderNo}/detail`)).data.goodsList as Record<string, unknown>[])[0].warrantyCardNo;
+    const first = await sell('张伟');
+    expect([await card(), await cardNo(first.orderNo)]).toEqual([first.orderNo, `WC${imei}`]);
+    const back = await fetch('http://localhost/vrq-erp/api/v3/order/refundOrder', {
+      method: 'POST',
+      headers: { Authorization: token, 'Content-Type': 'application/json' },
+      body: JSON.stringify({
+        relatedOrderNo: first.orderNo,
+        refundTime: Date.now(),
+        shouldRefundAmount: 3099,
+        refundAmount: 3099,
+        goodsList: [{ order: '1', goodsNo: 'G-P1', num: 1, discountedPrice: 3099, refundAmount: 3099 }],
+        paymentList: [{ accountId: 'PA-ST001-1', accountName: '现金', payedAmount: 3099 }],
+      }),
+    });
+    expect(((await back.json()) as { ret: number }).ret).toBe(0);
+    expect([await card(), await cardNo(first.orderNo)]).toEqual(['保修卡已关闭', undefined]);
+    const again = await sell('刘芳');
+    expect([await card(), await cardNo(again.orderNo), await cardNo(first.orderNo)]).toEqual([again.orderNo, `WC${imei}`, undefined]);
+  });
+
   test('a draft is not evaluable and names who entered it; a back-dated sale keeps when it was created and paid', async () => {
     const draft = await get(loginAs('U3031'), '/vrq-erp/api/v3/order/ED2612260002/detail');
     expect([draft.data.draft, draft.data.evaluable, (draft.data.operator as Record<string, unknown>).nickName]).toEqual([

@@ -2,7 +2,16 @@
 // goods and serial numbers of a store, payment accounts, a customer's deposits, and the submission.
 import { fail, forbidden, paged, route } from '../../envelope';
 import { scope, storeByNo } from '../../data/merchants';
-import { erpDeposits, erpProducts, erpSubmittedOrders, moveStock, serialDetails, stockCount, type ErpProduct } from '../../data/erp-lines';
+import {
+  erpDeposits,
+  erpProducts,
+  erpSubmittedOrders,
+  moveStock,
+  serialDetails,
+  serialSales,
+  stockCount,
+  type ErpProduct,
+} from '../../data/erp-lines';
 import {
   ADDED_SERVICES,
   CATEGORIES,
@@ -15,8 +24,8 @@ import {
   OPERATION_UNITS,
   paymentAccountsOf,
 } from '../../data/erp-goods';
-import { billOpenedOrder, erpStoredOrders, erpStoreFor, nextErpOrderNo, orderBillsOf } from '../../data/erp-entry';
-import { erpSaleRecord, operatorOf, receivedFen, type ErpOrderMap } from '../../data/erp-records';
+import { billOpenedOrder, erpStoredOrders, erpStoreFor, nextErpOrderNo, orderBillsOf, withHeldBills } from '../../data/erp-entry';
+import { erpSaleRecord, operatorOf, receivedFen, type ErpBenefitsTaken, type ErpOrderMap, type ErpSale } from '../../data/erp-records';
 import { demoMembers } from '../member/vrq-member-members';
 import { openErpOrderCards } from '../member/vrq-member-cards';
 import { couponStatusOf, demoCoupons, markCoupons } from '../../data/member-benefits';
@@ -45,36 +54,61 @@ const goodsRow = (p: ErpProduct) => ({
 /** A serial row of the stock: the goods fields beside the serial number's own (read from the unit, so a sale moves no details). */
 const serialRows = (p: ErpProduct) => p.imeis.map((imei) => ({ ...goodsRow(p), ...serialDetails(p, imei) }));
 
-/** A booked order takes its goods out of its store's stock (serials by number, other goods by quantity) and uses the member's points, stored value and deposits. */
-function bookOrder(order: Record<string, unknown>, storeSerialNo: string) {
+/** Whole fen of a yuan amount the order names (0 for none, for less than 0 or for what is no number). */
+const usedFen = (v: unknown): number => (Number.isFinite(Number(v)) && Number(v) > 0 ? Math.round(Number(v) * 100) : 0);
+
+/**
+ * A booked order takes its goods out of its store's stock (serials by number, other goods by quantity)
+ * and uses the member's points, stored value and deposits: what it took, at most what there was.
+ */
+function bookOrder(order: Record<string, unknown>, storeSerialNo: string): ErpBenefitsTaken {
   for (const l of Array.isArray(order.goodsList) ? (order.goodsList as Record<string, unknown>[]) : []) {
     if (l && typeof l === 'object')
       moveStock(storeSerialNo, l, -(Number.isInteger(Number(l.num ?? 1)) && Number(l.num ?? 1) > 0 ? Number(l.num ?? 1) : 1));
   }
+  const taken: ErpBenefitsTaken = { points: 0, storedFen: 0, deposits: [] };
   const memberNo = String((order.member as Record<string, unknown> | undefined)?.memberNo ?? '');
   const m = demoMembers().find((x) => x.memberNo === memberNo);
   if (m) {
-    m.totalPoints = Math.max(0, m.totalPoints - (Number(order.integralDeductionPoints) || 0));
-    m.totalAccountMoney = Math.max(0, Math.round((m.totalAccountMoney - (Number(order.accountAmount) || 0)) * 100) / 100);
+    const points = Number(order.integralDeductionPoints);
+    taken.points = Number.isInteger(points) && points > 0 ? Math.min(points, m.totalPoints) : 0;
+    taken.storedFen = Math.min(usedFen(order.accountAmount), Math.round(m.totalAccountMoney * 100));
+    m.totalPoints -= taken.points;
+    m.totalAccountMoney = (Math.round(m.totalAccountMoney * 100) - taken.storedFen) / 100;
   }
   for (const d of Array.isArray(order.depositList) ? (order.depositList as Record<string, unknown>[]) : []) {
     const dep = erpDeposits().find((x) => x.erpOrderId === d.depositOrderId);
-    if (dep) dep.amount = Math.max(0, Math.round((dep.amount - (Number(d.usedAmount) || 0)) * 100) / 100);
+    if (!dep) continue;
+    const fen = Math.min(usedFen(d.usedAmount), Math.round(dep.amount * 100));
+    dep.amount = (Math.round(dep.amount * 100) - fen) / 100;
+    if (fen > 0) taken.deposits.push({ depositOrderId: dep.erpOrderId, fen });
+  }
+  return taken;
+}
+
+/** What a sale took of the member's points, stored value and deposits goes back to them (once: the record forgets it). */
+export function giveBackBenefits(sale: ErpSale): void {
+  const t = sale.taken;
+  if (!t) return;
+  delete sale.taken;
+  const memberNo = String((sale.order.member as Record<string, unknown> | undefined)?.memberNo ?? '');
+  const m = demoMembers().find((x) => x.memberNo === memberNo);
+  if (m) {
+    m.totalPoints += t.points;
+    m.totalAccountMoney = (Math.round(m.totalAccountMoney * 100) + t.storedFen) / 100;
+  }
+  for (const d of t.deposits) {
+    const dep = erpDeposits().find((x) => x.erpOrderId === d.depositOrderId);
+    if (dep) dep.amount = (Math.round(dep.amount * 100) + d.fen) / 100;
   }
 }
 
 const recs = (v: unknown): Record<string, unknown>[] =>
   Array.isArray(v) ? (v as unknown[]).filter((x): x is Record<string, unknown> => !!x && typeof x === 'object') : [];
 
-/** The serials on the merchant's booked sales that no return took back (a deposit order sells nothing yet). */
-function soldSerials(sellerNo: string): Set<string> {
-  const out = new Set<string>();
-  for (const { storeSerialNo, order } of erpSubmittedOrders().values()) {
-    if (order.isDeposit === true || storeByNo(storeSerialNo)?.sellerNo !== sellerNo) continue;
-    for (const l of recs(order.goodsList)) if (typeof l.imei === 'string' && l.imei && l.refund !== true) out.add(l.imei);
-  }
-  return out;
-}
+/** The serials on the merchant's booked sales that no return took back. */
+const soldSerials = (sellerNo: string): Set<string> =>
+  new Set([...serialSales()].filter(([, s]) => storeByNo(s.sale.storeSerialNo)?.sellerNo === sellerNo).map(([imei]) => imei));
 
 /** A booked deposit order is a deposit of its customer: the deposit list and the customer's next order read it. */
 function recordDeposit(orderNo: string, order: ErpOrderMap, storeSerialNo: string, userId: string, now: number) {
@@ -200,7 +234,9 @@ export const handlers = [
     // The order keeps the number its draft, or its first online bill, gave it; a booked one books no second time.
     if (!draft && draftNo && erpSubmittedOrders().has(draftNo)) return fail('该订单已提交');
     const opened = !draft && billOpenedOrder(draftNo, st.storeSerialNo);
-    const bills = orderBillsOf(order, draft || opened ? draftNo : '', st.storeSerialNo);
+    const named = orderBillsOf(order, draft || opened ? draftNo : '', st.storeSerialNo);
+    if ('refused' in named) return fail(named.refused);
+    const bills = withHeldBills(named, draft, st.storeSerialNo);
     if ('refused' in bills) return fail(bills.refused);
     const lines = Array.isArray(order.goodsList) ? (order.goodsList as Record<string, unknown>[]) : [];
     const serials = lines.map((l) => String(l?.imei ?? '')).filter(Boolean);
@@ -221,7 +257,7 @@ export const handlers = [
     if (gone.length > 0 && order.skipValidation !== true) return fail(`[校验提示]串号${gone.join('、')}库存不足<br>是否继续提交？`);
     if (draft) draft.status = 'SUBMITTED';
     const now = Date.now();
-    bookOrder(order, st.storeSerialNo);
+    const taken = bookOrder(order, st.storeSerialNo);
     if (coupon) markCoupons([coupon.couponNo], true, now);
     const orderNo = draft || opened ? draftNo : nextErpOrderNo();
     // The business time may be back-dated; the order was created, and each payment taken, when it happened.
@@ -233,6 +269,7 @@ export const handlers = [
       operator: draft ? operatorOf(draft.userId) : { userId: user!.userId, nickName: user!.nickName },
       createTime: draft?.createTime ?? now,
       now,
+      taken,
     });
     erpSubmittedOrders().set(orderNo, sale);
     if (order.isDeposit === true) recordDeposit(orderNo, sale.order, st.storeSerialNo, user!.userId, now);

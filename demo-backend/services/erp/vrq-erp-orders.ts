@@ -4,9 +4,10 @@ import { fail, forbidden, paged, route } from '../../envelope';
 import { scope, scopeStores, storeOf, type DemoUser } from '../../data/merchants';
 import { erpStoredOrders } from '../../data/erp-entry';
 import { erpDeposits, erpProducts, erpSubmittedOrders } from '../../data/erp-lines';
-import { erpRefunds } from '../../data/erp-refund';
+import { erpRefunds, returnedPieces } from '../../data/erp-refund';
 import { billNosOf, type ErpOrderMap, type ErpRefund } from '../../data/erp-records';
 import { demoPayBills } from '../../data/pay-bills';
+import { refundBill } from '../../data/bill-record';
 
 const O = '/vrq-erp/api/v3/order';
 const E = '/vrq-erp/api/v3/erp';
@@ -14,24 +15,14 @@ const R = '/vrq-erp-sys/api/v1/refundOrder';
 
 export { erpRefunds };
 
-/** A bill given back inside an unsubmitted order. */
-const BILL_REFUNDED = 4;
-
-/** Takes a bill out of a stored order (its instalment or payment line); true when it was there. */
-function dropBill(order: ErpOrderMap, billNo: string): boolean {
-  let found = false;
+/** Takes a bill out of a stored order (its instalment or payment line). */
+function dropBill(order: ErpOrderMap, billNo: string): void {
   for (const [key, field] of [
     ['fqList', 'fsHbBillNo'],
     ['paymentList', 'fsAggBillNo'],
   ] as const) {
-    const list = Array.isArray(order[key]) ? (order[key] as Record<string, unknown>[]) : [];
-    const kept = list.filter((l) => l[field] !== billNo);
-    if (kept.length !== list.length) {
-      order[key] = kept;
-      found = true;
-    }
+    if (Array.isArray(order[key])) order[key] = (order[key] as Record<string, unknown>[]).filter((l) => l[field] !== billNo);
   }
-  return found;
 }
 
 /** Nothing sold and no online bill: what the cashier's empty order is. */
@@ -134,27 +125,33 @@ function soldLines(u: DemoUser, key: string, url: URL) {
   const [list, amount] = LINE_KEYS[key];
   return ordersOf(u, false)
     .filter((o) => o.erpClerkId === u.erpId && num(o.orderTime ?? Date.now()) >= from && num(o.orderTime ?? Date.now()) <= to)
-    .flatMap((o) =>
-      (Array.isArray(o[list]) ? (o[list] as Record<string, unknown>[]) : []).map((l) => {
-        const lineAmount = num(l[amount]) * (num(l.num) || 1);
+    .flatMap((o) => {
+      // What came back earns nothing: goods by the pieces returned, added services once a return took them.
+      const back = key === 'productCommission' ? returnedPieces(String(o.orderNo)) : new Map<string, number>();
+      return (Array.isArray(o[list]) ? (o[list] as Record<string, unknown>[]) : []).flatMap((l) => {
+        const pieces = (num(l.num) || 1) - (back.get(String(l.order ?? '')) ?? 0);
+        if (pieces <= 0 || (key === 'addedServiceCommission' && l.refund === true)) return [];
+        const lineAmount = num(l[amount]) * pieces;
         // Each line's commission is rounded to cents, so a summary is the exact sum of its lines.
         const bonusAmount = Math.round(lineAmount * COMMISSION_RATE[key as keyof typeof COMMISSION_RATE] * 100) / 100;
         const extBonusAmount = num(l.extBonusAmount);
         // Seeded goods lines may lack the list price and line amount the detail cards show.
         const goods = key === 'productCommission' ? { price: l.price ?? l.discountedPrice, saleAmount: l.saleAmount ?? lineAmount } : {};
-        return {
-          ...l,
-          ...goods,
-          orderNo: o.orderNo,
-          createTime: num(o.orderTime ?? Date.now()),
-          amount: lineAmount,
-          pieces: num(l.num) || 1,
-          bonusAmount,
-          extBonusAmount,
-          totalBonusAmount: Math.round((bonusAmount + extBonusAmount) * 100) / 100,
-        };
-      }),
-    );
+        return [
+          {
+            ...l,
+            ...goods,
+            orderNo: o.orderNo,
+            createTime: num(o.orderTime ?? Date.now()),
+            amount: lineAmount,
+            pieces,
+            bonusAmount,
+            extBonusAmount,
+            totalBonusAmount: Math.round((bonusAmount + extBonusAmount) * 100) / 100,
+          },
+        ];
+      });
+    });
 }
 
 export const handlers = [
@@ -214,8 +211,9 @@ export const handlers = [
     { authorityType: 'REFUND_AUTHORITY', creator: true, storeManager: true, allManager: true },
   ]),
 
-  // A bill paid inside an unsubmitted order goes back: the bill is refunded once, the draft holding it
-  // forgets it, and a draft left with nothing in it is deleted ("true" tells the cashier so).
+  // A bill paid inside an unsubmitted order goes back once: refunded on the payment service (it reads 22,
+  // with its refund bill), the draft holding it forgets it, and a draft left with nothing in it is deleted
+  // ("true" tells the cashier so). Only the order it was paid on gives it back, and only before it is booked.
   route('post', `${O}/bill/refund`, ({ body, user }) => {
     const b = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
     const req = (b.erpOrderRequest && typeof b.erpOrderRequest === 'object' ? b.erpOrderRequest : {}) as Record<string, unknown>;
@@ -223,22 +221,21 @@ export const handlers = [
     if (!st) return forbidden();
     const billNo = typeof b.billNo === 'string' ? b.billNo : '';
     const orderNo = typeof b.orderNo === 'string' ? b.orderNo : '';
-    if (!billNo) return fail('账单不存在');
-    if (erpSubmittedOrders().has(orderNo) && erpStoredOrders().get(orderNo)?.status !== 'DRAFT') return fail('订单已提交，请走退货流程');
+    const payBill = billNo ? demoPayBills().find((x) => x.orderNo === billNo && !x.refund) : undefined;
+    if (!payBill) return fail('账单不存在');
+    if (!inScope(user!, payBill.storeSerialNo)) return forbidden();
     const draft = orderNo ? erpStoredOrders().get(orderNo) : undefined;
     if (draft && (draft.storeSerialNo !== st.storeSerialNo || !inScope(user!, draft.storeSerialNo))) return forbidden();
-    const payBill = demoPayBills().find((x) => x.orderNo === billNo);
-    if (payBill && !inScope(user!, payBill.storeSerialNo)) return forbidden();
-    if (payBill?.status === BILL_REFUNDED) return fail('该账单已退款');
-    if (payBill && payBill.status !== 1) return fail('账单未支付成功，不可退款');
-    const inDraft = draft && draft.status === 'DRAFT' ? dropBill(draft.order, billNo) : false;
-    if (!inDraft && !payBill) return fail('账单不存在');
-    if (payBill) payBill.status = BILL_REFUNDED;
-    if (draft && draft.status === 'DRAFT' && isEmptyDraft(draft.order)) {
-      draft.status = 'DELETED';
-      return 'true';
-    }
-    return 'false';
+    if (erpSubmittedOrders().has(orderNo) || draft?.status === 'SUBMITTED') return fail('订单已提交，请走退货流程');
+    if (payBill.mainOrderNo !== orderNo) return fail('账单不属于本订单');
+    if (payBill.status === 22) return fail('该账单已退款');
+    if (payBill.status !== 1) return fail('账单未支付成功，不可退款');
+    demoPayBills().push(refundBill(payBill, orderNo, Date.now(), { userId: user!.userId, nickName: user!.nickName }));
+    if (draft?.status !== 'DRAFT') return 'false';
+    dropBill(draft.order, billNo);
+    if (!isEmptyDraft(draft.order)) return 'false';
+    draft.status = 'DELETED';
+    return 'true';
   }),
 
   route('get', `${O}/depositOrder/v2`, ({ url, user }) => {

@@ -1,6 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import { loginAs } from '@/test-support';
-import { erpProducts, erpSubmittedOrders } from '@demo/data/erp-lines';
+import { erpDeposits, erpProducts, erpSubmittedOrders } from '@demo/data/erp-lines';
+import { demoMembers } from '@demo/services/member/vrq-member-members';
 import { erpStoredOrders } from '@demo/data/erp-entry';
 import { erpRefunds } from './vrq-erp-orders';
 
@@ -133,5 +134,100 @@ describe('a bill refunded inside a draft', () => {
       erpOrderRequest: { erpStoreId: 'E-ST001' },
     });
     expect([r.data, draft.status]).toEqual(['true', 'DELETED']);
+  });
+});
+
+// 悦森数码 (YS), whose sales use points, stored value and deposits: 顾女士 (M50001) holds 1500 points, 123.45
+// stored value and the deposit DP2612200001 of 500. She buys the phone at 3099 and a film at 29 with 150 points
+// (15.00), 23.45 of her stored value and 200 of the deposit: 2889.55 in cash.
+describe('a return that brings the last line back gives the member what the sale used, once', () => {
+  const YS_PHONE = { order: '1', goodsNo: 'G-P1', goodsName: '星澜 X5 12+256G 远山蓝', num: 1, discountedPrice: 3099 };
+  const YS_FILM = { order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, discountedPrice: 29 };
+  const benefits = () => {
+    const m = demoMembers().find((x) => x.memberNo === 'M50001')!;
+    return [m.totalPoints, m.totalAccountMoney, erpDeposits().find((d) => d.erpOrderId === 'DP2612200001')!.amount];
+  };
+  const giveBack = (relatedOrderNo: string, goodsList: Json[], amount: number): Json => ({
+    relatedOrderNo,
+    refundTime: Date.now(),
+    shouldRefundAmount: amount,
+    refundAmount: amount,
+    goodsList,
+    paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: amount }],
+    fqRefundFlag: false,
+    facePayRefundFlag: false,
+  });
+
+  test.each<[string, [lines: Json[], amount: number][], number[]]>([
+    ['returned whole at once', [[[YS_PHONE, YS_FILM], 2889.55]], [1500, 123.45, 500]],
+    [
+      'the film, then the phone: all back with the last line',
+      [
+        [[YS_FILM], 29],
+        [[YS_PHONE], 2860.55],
+      ],
+      [1500, 123.45, 500],
+    ],
+    ['the film alone: the sale keeps what it used', [[[YS_FILM], 29]], [1350, 100, 300]],
+  ])('%s', async (_, returns, after) => {
+    const token = loginAs('U5051');
+    const phone = erpProducts().find((p) => p.erpProductId === 'EP-ST501-P1')!;
+    const sale = await post(token, '/vrq-erp/api/v3/order', {
+      erpStoreId: 'E-ST501',
+      totalMoney: 2889.55,
+      member: { memberNo: 'M50001', memberInfo: { nickName: '顾女士', phoneNo: '13900000051' } },
+      integralDeductionPoints: 150,
+      integralDeductionAmount: 15,
+      accountAmount: 23.45,
+      depositList: [{ depositOrderId: 'DP2612200001', usedAmount: 200 }],
+      goodsList: [
+        { ...YS_PHONE, imei: phone.imeis[0], price: 3199 },
+        { ...YS_FILM, price: 29 },
+      ],
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 2889.55 }],
+    });
+    const orderNo = (sale.data as Json).orderNo as string;
+    expect(benefits()).toEqual([1350, 100, 300]);
+    for (const [lines, amount] of returns)
+      expect((await post(token, '/vrq-erp/api/v3/order/refundOrder', giveBack(orderNo, lines, amount))).ret).toBe(0);
+    expect(benefits()).toEqual(after);
+    // The same return again is refused and gives nothing a second time.
+    const [lines, amount] = returns[returns.length - 1];
+    expect((await post(token, '/vrq-erp/api/v3/order/refundOrder', giveBack(orderNo, lines, amount))).ret).toBe(1);
+    expect(benefits()).toEqual(after);
+  });
+
+  test('a deposit order gives back no more than its deposit still holds, and the deposit holds that much less', async () => {
+    const token = loginAs('U5051');
+    const booked = await post(token, '/vrq-erp/api/v3/order', {
+      erpStoreId: 'E-ST501',
+      isDeposit: true,
+      totalMoney: 500,
+      member: { memberNo: 'M50002', memberInfo: { nickName: '蔡先生', phoneNo: '13900000055' } },
+      goodsList: [{ ...YS_PHONE, discountedPrice: 500 }],
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 500 }],
+    });
+    const depositNo = (booked.data as Json).orderNo as string;
+    const deposit = () => erpDeposits().find((d) => d.erpOrderId === depositNo)!.amount;
+    // A later sale used 300 of it.
+    expect(
+      (
+        await post(token, '/vrq-erp/api/v3/order', {
+          erpStoreId: 'E-ST501',
+          totalMoney: 0,
+          member: { memberNo: 'M50002' },
+          depositList: [{ depositOrderId: depositNo, usedAmount: 300 }],
+          goodsList: [{ ...YS_FILM, discountedPrice: 300 }],
+          paymentList: [],
+        })
+      ).ret,
+    ).toBe(0);
+    expect(
+      await post(token, '/vrq-erp/api/v3/order/refundOrder', giveBack(depositNo, [{ ...YS_PHONE, discountedPrice: 500 }], 500)),
+    ).toMatchObject({ ret: 1, msg: '可退金额为200.00元' });
+    expect(
+      (await post(token, '/vrq-erp/api/v3/order/refundOrder', giveBack(depositNo, [{ ...YS_PHONE, discountedPrice: 500 }], 200))).ret,
+    ).toBe(0);
+    expect(deposit()).toBe(0);
   });
 });

@@ -4,8 +4,9 @@ import { fail, forbidden, route } from '../../envelope';
 import { nextCount } from '../../db';
 import { scope, type DemoUser } from '../../data/merchants';
 import { erpStoredOrders } from '../../data/erp-entry';
-import { erpSubmittedOrders, moveStock } from '../../data/erp-lines';
-import { erpRefunds } from '../../data/erp-refund';
+import { erpDeposits, erpSubmittedOrders, moveStock } from '../../data/erp-lines';
+import { giveBackBenefits } from './vrq-erp-lines';
+import { erpRefunds, returnedPieces } from '../../data/erp-refund';
 import { onlineBillsOf, receivedFen, returnedBillsOf, returnRecord, type ErpOrderMap } from '../../data/erp-records';
 import { markCoupons } from '../../data/member-benefits';
 import { demoPayBills } from '../../data/pay-bills';
@@ -51,16 +52,6 @@ export function mayReturn(u: DemoUser, order: Rec, storeSerialNo: string): boole
   return MANAGERS.includes(u.roleType) && scope.store(u, storeSerialNo);
 }
 
-/** Quantities of each sold line already returned, by line number. */
-function returnedOf(orderNo: string): Map<string, number> {
-  const out = new Map<string, number>();
-  for (const r of erpRefunds().values()) {
-    if (r.orderNo !== orderNo) continue;
-    for (const g of recs(r.application.goodsList)) out.set(text(g.order), (out.get(text(g.order)) ?? 0) + (count(g.num) || 0));
-  }
-  return out;
-}
-
 /**
  * The amount in fen of the sold order's bill that a return names, or null when the order holds no
  * such bill of that kind, or the payment service holds it paid no more.
@@ -83,13 +74,16 @@ function refundedBills(orderNo: string): Set<string> {
   return out;
 }
 
+/** The deposit a booked deposit order made. */
+const depositOf = (order: Rec) => (order.isDeposit === true ? erpDeposits().find((d) => d.erpOrderId === text(order.orderNo)) : undefined);
+
 /** The sold added services a return takes back with it: those no earlier return took. */
 export const servicesLeft = (order: Rec): Rec[] => recs(order.addedServiceList).filter((l) => l.refund !== true);
 
 /** The refusal of a return application, or null when it may be booked. */
 function checkReturn(app: Rec, order: Rec, now: number): string | null {
   const sold = recs(order.goodsList);
-  const back = returnedOf(text(order.orderNo));
+  const back = returnedPieces(text(order.orderNo));
   const goods = recs(app.goodsList);
   let linesMoney = 0;
   if (goods.length === 0) return '请选择退货商品';
@@ -115,7 +109,10 @@ function checkReturn(app: Rec, order: Rec, now: number): string | null {
   const refunded = [...erpRefunds().values()]
     .filter((r) => r.orderNo === text(order.orderNo))
     .reduce((t, r) => t + (fen(r.application.refundAmount) || 0), 0);
-  if (paid > received - refunded) return `可退金额为${yuan(received - refunded)}元`;
+  // A deposit order's money is its deposit: what later orders used of it is no more the customer's to take back.
+  const deposit = depositOf(order);
+  const left = Math.min(received - refunded, deposit ? Math.round(deposit.amount * 100) : Infinity);
+  if (paid > left) return `可退金额为${yuan(left)}元`;
   const given = refundedBills(text(order.orderNo));
   let methods = 0;
   for (const [key, flag, huabei] of [
@@ -175,13 +172,16 @@ export const handlers = [
       const line = recs(sale.order.goodsList).find((x) => text(x.order) === text(g.order));
       if (line) moveStock(sale.storeSerialNo, line, count(g.num) || 0);
     }
-    const back = returnedOf(no);
+    const back = returnedPieces(no);
     const whole = (g: Rec) => (back.get(text(g.order)) ?? 0) >= (count(g.num) || 0);
     for (const g of recs(sale.order.goodsList)) if (whole(g)) g.refund = true;
-    // Every line back: the order is refunded and its coupon is the member's to use again.
+    const deposit = depositOf(sale.order);
+    if (deposit) deposit.amount = (Math.round(deposit.amount * 100) - fen(app.refundAmount)) / 100;
+    // Every line back: the order is refunded, and its coupon, points, stored value and deposits used are the member's again.
     if (recs(sale.order.goodsList).every(whole) && sale.order.refund !== true) {
       sale.order.refund = true;
       if (text(sale.order.couponNo)) markCoupons([text(sale.order.couponNo)], false);
+      giveBackBenefits(sale);
     }
     return { erpOrderId };
   }),

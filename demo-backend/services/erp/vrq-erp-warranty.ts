@@ -1,18 +1,22 @@
-// The warranty cards of serial-managed goods the ERP sold: one card per serial number ("WC" + serial).
+// The warranty cards of serial-managed goods the ERP sold: one card per serial number ("WC" + serial),
+// in force for the sale that holds the unit now.
 import { fail, forbidden, route } from '../../envelope';
 import { scope } from '../../data/merchants';
-import { erpSubmittedOrders } from '../../data/erp-lines';
+import { erpSubmittedOrders, serialOfWarrantyCard, serialSales } from '../../data/erp-lines';
 
 const DAY = 86_400_000;
 const day = (ms: number) => new Date(ms).toLocaleDateString('zh-CN');
 
+/** A serial's card is its current sale's: a resold unit's names the new sale, never the one returned. */
 function cardOf(no: string) {
-  for (const { storeSerialNo, order } of erpSubmittedOrders().values()) {
-    const goods = (Array.isArray(order.goodsList) ? order.goodsList : []) as Record<string, unknown>[];
-    const line = goods.find((g) => g.imei && `WC${String(g.imei)}` === no);
-    if (line) return { storeSerialNo, order, line };
-  }
-  return null;
+  const imei = serialOfWarrantyCard(no);
+  const current = imei ? serialSales().get(imei) : undefined;
+  if (current) return { storeSerialNo: current.sale.storeSerialNo, order: current.sale.order, line: current.line, closed: false as const };
+  // A unit every sale of which came back has no card in force.
+  const returned = [...erpSubmittedOrders().values()].find(
+    (s) => Array.isArray(s.order.goodsList) && (s.order.goodsList as Record<string, unknown>[]).some((g) => imei && g?.imei === imei),
+  );
+  return returned ? { storeSerialNo: returned.storeSerialNo, closed: true as const } : null;
 }
 
 /** Who sold it: the receiver the order names, else who entered it. */
@@ -26,6 +30,7 @@ export const handlers = [
     const card = cardOf(String(params.no));
     if (!card) return fail('保修卡不存在');
     if (!scope.store(user!, card.storeSerialNo)) return forbidden();
+    if (card.closed) return fail('保修卡已关闭');
     const sold = Number(card.order.orderTime) || Date.now();
     return {
       stepList: [

@@ -6,7 +6,7 @@ import { fail, forbidden, route } from '../../envelope';
 import { scope, storeByNo, storeOf, type DemoStore, type DemoUser } from '../../data/merchants';
 import { demoCoupons } from '../../data/member-benefits';
 import { demoOrderStores, orderReachable } from '../../data/service-orders';
-import { erpStoredOrders, nextErpOrderNo } from '../../data/erp-entry';
+import { erpBillRefusal, erpStoredOrders, nextErpOrderNo, noteErpBillOrder, settleErpBill } from '../../data/erp-entry';
 import { erpSubmittedOrders } from '../../data/erp-lines';
 import { bookOnce, overDue, readAmount, yuanOf } from '../../money-check';
 import { demoPayRights } from './vrq-pay';
@@ -115,8 +115,8 @@ function billTarget(u: DemoUser, st: DemoStore, b: Json, road: Road): { due: num
     const first = billsOf(no)[0];
     const storeNo = draft?.storeSerialNo ?? sold?.storeSerialNo ?? first?.storeSerialNo;
     if (storeNo !== undefined && !inStore(storeNo, draft?.sellerNo ?? first?.headStoreSerialNo ?? u.sellerNo)) return forbidden();
-    if (draft?.status === 'DELETED') return fail('订单已删除');
-    return { due: null };
+    const refused = erpBillRefusal(no, Number(b.hbFqNum) || 0);
+    return refused ? fail(refused) : { due: null };
   }
   const o = demoSalesOrders().find((x) => x.orderNo === no);
   if (o) {
@@ -215,6 +215,7 @@ function createPay({ body, user }: { body: unknown; user: DemoUser | null }, roa
       road,
     );
     pollsLeft().set(made.orderNo, 2);
+    if (road === 'erp') noteErpBillOrder(made.orderNo, b.erpOrderRequest);
     return made;
   });
   if (bill instanceof Response) return bill;
@@ -243,10 +244,14 @@ export const handlers = [
       } else if (b.outcome === 'paid') {
         b.status = 1;
         b.payedTime = billTimeText();
-        bookBagSale(b);
+        // An ERP order's bill is on its draft from the moment it is paid; an order that can take it no more fails it.
+        const refused = settleErpBill(b);
+        if (refused) Object.assign(b, { status: 2, payedTime: '', failReason: refused });
+        else bookBagSale(b);
       } else if (b.outcome === 'failed') {
         b.status = 2;
         b.failReason = '用户余额不足';
+        settleErpBill(b);
       }
     }
     return shown(b);
@@ -259,6 +264,7 @@ export const handlers = [
     if (b.status !== 0 && b.status !== 3) return fail('账单已结束，无法取消');
     b.status = 2;
     b.failReason = '收款已取消';
+    settleErpBill(b);
     return true;
   }),
   // A manual booking; one sent with a request id books once, and the same request again gets its bill.
