@@ -10,6 +10,7 @@ import { demoPayBills } from '../../data/pay-bills';
 import { billRecord, billTimeText, type DemoBill } from '../../data/bill-record';
 import { billsOf, demoSalesOrders, isRefunded, refundOrders, type DemoSalesOrder } from './vrq-pay-order';
 import { markCoupons } from '../../data/member-benefits';
+import { settleCardOrder } from '../../data/member-cards';
 
 type Json = Record<string, unknown>;
 
@@ -25,15 +26,18 @@ const isRefundOrder = (o: DemoSalesOrder) => o.list?.type === 'REFUND_ORDER';
 export const refundOrdersOf = (saleNo: string): DemoSalesOrder[] =>
   demoSalesOrders().filter((o) => isRefundOrder(o) && o.list?.parentOrderNo === saleNo);
 
+/** What the sale's successful refunds paid back. */
+const refundedCents = (sale: DemoSalesOrder): number =>
+  refundOrdersOf(sale.orderNo)
+    .filter((r) => REFUNDED.includes(r.list!.status))
+    .reduce((n, r) => n + billsOf(r.orderNo).reduce((m, b) => m + cents(b.money), 0), 0);
+
 /** What the sale collected less what its successful refunds paid back. */
 export function refundableCents(sale: DemoSalesOrder): number {
   const collected = billsOf(sale.orderNo)
     .filter((b) => b.status === 1 || b.status === 22)
     .reduce((n, b) => n + cents(b.money), 0);
-  const back = refundOrdersOf(sale.orderNo)
-    .filter((r) => REFUNDED.includes(r.list!.status))
-    .reduce((n, r) => n + billsOf(r.orderNo).reduce((m, b) => m + cents(b.money), 0), 0);
-  return Math.max(0, collected - back);
+  return Math.max(0, collected - refundedCents(sale));
 }
 
 /** Removes the sale's refund orders and their bills (a deletion that takes them along). */
@@ -60,6 +64,7 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
   if (sale.sellerNo !== u.sellerNo || !scope.store(u, sale.storeSerialNo)) return forbidden();
   // A clerk refunds only the orders they served.
   if (roleClassOf(u.roleType) === 'USER' && sale.userId !== u.userId) return forbidden();
+  if (sale.flags?.refundable === false) return fail('该订单不可退款');
   const saleBills = billsOf(sale.orderNo);
   if (saleBills.some((x) => x.status === 0 || x.status === 3)) return fail('订单收款中，不可退款');
 
@@ -195,6 +200,8 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
     markCoupons(sale.couponNos, false);
     sale.couponReturned = true;
   }
+  // A paid card's order: its purchase keeps what stays, and a card whose order went back whole ends.
+  settleCardOrder(sale.orderNo, refundedCents(sale), isRefunded(sale));
   log(sale, u, resent ? '继续退款' : '申请退款');
   log(r, u, resent ? '重新提交退款' : '创建退款订单');
   return { orderNo: r.orderNo };
