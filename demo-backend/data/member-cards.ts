@@ -386,10 +386,29 @@ export function endCard(cardNo: string, at = Date.now()): void {
   }
 }
 
+/** A card ended by its order's refund is held again once that refund is taken back: what it gave comes back as it was. */
+function restoreCard(cardNo: string): void {
+  const card = demoMemberCards().find((c) => c.cardNo === cardNo);
+  if (!card || card.endedTime == null) return;
+  card.endedTime = null;
+  for (const r of demoRights()) {
+    if (r.cardNo !== cardNo) continue;
+    r.endedTime = null;
+    r.usable = true;
+  }
+  for (const g of demoGifts()) if (g.cardNo === cardNo) g.endedTime = null;
+  for (const c of demoCoupons()) {
+    if (c.cardNo !== cardNo) continue;
+    c.endedTime = null;
+    if (c.status === ENDED_COUPON) c.status = 'TO_BE_USED';
+  }
+}
+
 /**
  * The give-back of a card's order as it stands: the purchase counts what was paid less what the
  * refunds gave back (`refundedFen`), and an order whose every collected fen went back (`whole`) ends
- * its card. Written from the order's state, so a repeated call changes nothing.
+ * its card; one whose refund was taken back holds it again. Written from the order's state, so a
+ * repeated call changes nothing.
  */
 export function settleCardOrder(orderNo: string, refundedFen: number, whole: boolean, at = Date.now()): void {
   const p = demoCardPurchases().find((x) => x.orderNo === orderNo);
@@ -397,4 +416,5 @@ export function settleCardOrder(orderNo: string, refundedFen: number, whole: boo
   const back = Math.min(fen(p.payedMoney), Math.max(0, refundedFen));
   p.refundedMoney = back / 100;
   if (whole) endCard(p.cardNo, at);
+  else restoreCard(p.cardNo);
 }

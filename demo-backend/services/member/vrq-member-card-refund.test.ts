@@ -1,36 +1,23 @@
 // A paid card's order given back, as the payment and member services answer it: the card ends with what
 // it gave and was not used, and every figure that counted it moves by what went back, once.
 import { describe, expect, test } from 'vitest';
-import SparkMD5 from 'spark-md5';
 import { loginAs } from '@/test-support';
-
-type Json = Record<string, unknown>;
-interface Envelope {
-  ret: number;
-  msg: string;
-  data: Json;
-}
-
-const ask = async (token: string, method: string, path: string, body?: unknown): Promise<Envelope> => {
-  const r = await fetch(`http://localhost${path}`, {
-    method,
-    headers: { Authorization: token, 'Content-Type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  return (await r.json()) as Envelope;
-};
-const call = async (token: string, method: string, path: string, body?: unknown): Promise<Json> => {
-  const e = await ask(token, method, path, body);
-  expect(e.ret, e.msg).toBe(0);
-  return e.data;
-};
-const list = (v: unknown) => (Array.isArray(v) ? (v as Json[]) : []);
-const fen = (v: unknown) => Math.round(Number(v ?? 0) * 100);
+import {
+  bookByHand,
+  demoAsk as ask,
+  demoCall as call,
+  fenOf as fen,
+  listOf as list,
+  payByCode,
+  refundSale,
+  type Envelope,
+  type GiveBack,
+  type Json,
+} from '@/test-support/demo-calls';
 
 // 明远数码·观前店: 郑一鸣 (U2024) adds the member and sells; 许店长 (U2022) and 林老板 (U2023) read the store.
 const CLERK = 'U2024';
 const PEOPLE = ['U2024', 'U2022', 'U2023'];
-const SEC = SparkMD5.hash('demo1234');
 const CARD_LINE = { goodsName: '钻石卡（99元）', price: 99, num: 1, spuName: '付费会员卡' };
 
 interface Sale {
@@ -41,24 +28,7 @@ interface Sale {
 
 /** Pays 99 by hand or by a pay code, turns the paid order into 钻石卡's and opens the card, as the card page does. */
 async function sellCard(token: string, memberNo: string, by: 'booking' | 'code'): Promise<Sale> {
-  let bill: Json;
-  if (by === 'booking') {
-    bill = await call(token, 'POST', '/vrq-pay/v2/order/add', {
-      money: 99,
-      fundChannel: 'INPUT_CASH',
-      payChannel: 'input_other',
-      mainOrderNo: '',
-    });
-  } else {
-    const made = await call(token, 'POST', '/vrq-pay/v2/order/create_pay', {
-      payCode: '281234567890123452',
-      money: 99,
-      hbFqNum: 0,
-      mainOrderNo: '',
-    });
-    do bill = await call(token, 'POST', '/vrq-pay/v2/order/query_status', { orderNo: made.orderNo });
-    while (bill.status !== 1);
-  }
+  const bill = by === 'booking' ? await bookByHand(token, '', 99) : await payByCode(token, '', 99, '281234567890123452');
   const orderNo = String(bill.mainOrderNo);
   await call(token, 'POST', `/vrq-pay/api/v3/order/${String(bill.orderNo)}`, {
     memberNo,
@@ -81,28 +51,23 @@ async function sellCard(token: string, memberNo: string, by: 'booking' | 'code')
   return { orderNo, billNo: String(bill.orderNo), cardNo };
 }
 
-/** What a refund gives back: the sale's own bills (online or booked by hand) or new cash, with the card's line or without. */
-interface GiveBack {
+/** A give-back of the card's order: its own bill (online or booked by hand) or new cash, with the card's line or without. */
+interface CardGiveBack {
   online?: boolean;
   booked?: boolean;
   cash?: number;
   line?: boolean;
 }
 
-const refund = (token: string, sale: { orderNo: string; billNo: string }, g: GiveBack) =>
-  ask(token, 'POST', '/vrq-pay/api/v3/order', {
-    type: 'REFUND_ORDER',
-    parentOrderNo: sale.orderNo,
-    goodsInfoList: g.line ? [{ ...CARD_LINE, orderRefundType: 'REFUND_AND_RETURN_PRODUCT' }] : [],
-    refundOrders: g.online ? [{ orderNo: sale.billNo, secCode: SEC }] : [],
-    inputRefundOrderList: [
-      ...(g.booked ? [{ orderNo: sale.billNo }] : []),
-      ...(g.cash ? [{ orderNo: null, inputRefund: true, money: g.cash, fundChannel: 'INPUT_CASH', payType: 'INPUT_OTHER' }] : []),
-    ],
-    tradeTime: Date.now(),
-    note: '',
-    orderNo: '',
-  });
+const refund = (token: string, sale: { orderNo: string; billNo: string }, g: CardGiveBack): Promise<Envelope> => {
+  const back: GiveBack = {
+    online: g.online ? [sale.billNo] : [],
+    booked: g.booked ? [sale.billNo] : [],
+    cash: g.cash,
+    goods: g.line ? [{ ...CARD_LINE, orderRefundType: 'REFUND_AND_RETURN_PRODUCT' }] : [],
+  };
+  return refundSale(token, sale.orderNo, back);
+};
 
 const today = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime();
 
@@ -156,7 +121,7 @@ async function newMember(token: string): Promise<string> {
 }
 
 describe("a paid card's order given back", () => {
-  test.each<[string, 'booking' | 'code', GiveBack[]]>([
+  test.each<[string, 'booking' | 'code', CardGiveBack[]]>([
     ['booked by hand, its bill refunded', 'booking', [{ booked: true, line: true }]],
     ['booked by hand, paid back in cash', 'booking', [{ cash: 99, line: true }]],
     ['paid by a pay code, its bill refunded', 'code', [{ online: true, line: true }]],
@@ -200,6 +165,20 @@ describe("a paid card's order given back", () => {
     expect(await reading(memberNo)).toEqual(after);
   });
 
+  test('its refund deleted: the card is held again with all it gave, and given back again it ends once more', async () => {
+    const token = loginAs(CLERK);
+    const memberNo = await newMember(token);
+    const before = await reading(memberNo);
+    const sale = await sellCard(token, memberNo, 'booking');
+    const sold = await reading(memberNo);
+    const back = await refund(token, sale, { cash: 99, line: true });
+    expect((await ask(token, 'DELETE', `/vrq-pay/api/v3/order/${String(back.data.orderNo)}`)).data).toMatchObject({ success: true });
+    expect(await reading(memberNo)).toEqual(sold);
+    expect((await ask(token, 'DELETE', `/vrq-pay/api/v3/order/${String(back.data.orderNo)}`)).msg).toBe('订单不存在');
+    expect((await refund(token, sale, { booked: true, line: true })).ret).toBe(0);
+    expect(await reading(memberNo)).toEqual(withRefundedOrder(before));
+  });
+
   test('a part given back: the card stays with all it gave, and its figures count what stays', async () => {
     const token = loginAs(CLERK);
     const memberNo = await newMember(token);
@@ -233,12 +212,7 @@ describe("a paid card's order given back", () => {
       couponNos: [coupon],
       goodsInfoList: [{ goodsNo: 'G005', goodsName: '原装 20W 快充头', num: 1, price: 99 }],
     });
-    const laterBill = await call(token, 'POST', '/vrq-pay/v2/order/add', {
-      money: 79,
-      fundChannel: 'INPUT_CASH',
-      payChannel: 'input_other',
-      mainOrderNo: later.orderNo,
-    });
+    const laterBill = await bookByHand(token, String(later.orderNo), 79);
 
     expect((await refund(token, sale, { booked: true, line: true })).ret).toBe(0);
     const ended = await reading(memberNo);
@@ -311,12 +285,7 @@ describe('a card order keeps what its edit posted', () => {
       type: 'PARENT_ORDER',
       goodsInfoList: [{ goodsNo: 'G005', goodsName: '原装 20W 快充头', num: 1, price: 99 }],
     });
-    const bill = await call(token, 'POST', '/vrq-pay/v2/order/add', {
-      money: 99,
-      fundChannel: 'INPUT_CASH',
-      payChannel: 'input_other',
-      mainOrderNo: sale.orderNo,
-    });
+    const bill = await bookByHand(token, String(sale.orderNo), 99);
     const r = await ask(token, 'POST', `/vrq-pay/api/v3/order/${String(bill.orderNo)}`, {
       memberNo,
       goodsInfoList: [CARD_LINE],

@@ -162,6 +162,7 @@ export const refundOrders = {
   create: (_u: DemoUser, _b: Json): unknown => fail('订单类型错误'),
   ofSale: (_saleNo: string): DemoSalesOrder[] => [],
   remove: (_saleNo: string): void => {},
+  undo: (_u: DemoUser, _refund: DemoSalesOrder): string | null => null,
   refundableCents: (o: DemoSalesOrder): number =>
     billsOf(o.orderNo)
       .filter((b) => b.status === 1)
@@ -375,6 +376,11 @@ export const handlers = [
       if (url.searchParams.get('deleteRefund') !== 'true')
         return { success: false, reason: '该订单存在退款订单，继续提交将同时删除退款订单', errorCode: 'REFUND_ORDER_EXIST' };
       refundOrders.remove(o.orderNo);
+    }
+    // A refund order deleted on its own takes its refund back.
+    if (o.list?.type === 'REFUND_ORDER') {
+      const refused = refundOrders.undo(user!, o);
+      return refused ? { success: false, reason: refused, errorCode: 'COUPON_USED' } : { success: true, reason: '', errorCode: '' };
     }
     bills.forEach((b) => demoPayBills().splice(demoPayBills().indexOf(b), 1));
     demoSalesOrders().splice(demoSalesOrders().indexOf(o), 1);
