@@ -87,7 +87,7 @@ async function reading() {
   const usable = list((await call(t, 'GET', `/vrq-member/api/v3/coupon?memberNo=${MEMBER}&status=TO_BE_USED&size=99`)).content);
   return {
     people: people as Record<string, number[]>,
-    member: [fen(home.totalPurchaseMoney), home.totalOrderNum, records.length],
+    member: [fen(home.totalPurchaseMoney), Number(home.totalOrderNum), records.length],
     latest: (records[0]?.orderInfo as Json | undefined)?.status,
     couponUsable: usable.some((c) => c.couponNo === COUPON),
   };
