@@ -177,7 +177,8 @@ describe('a paid card given back in the app', () => {
       await page.getByTestId('order-bottom-bar').getByRole('button', { name: /提交/ }).click();
       const done = page.getByTestId('order-detail-page').filter({ has: page.getByRole('heading', { name: '退款成功' }) });
       await done.waitFor();
-      await done.getByText('99.00').first().waitFor();
+      await done.getByText('实退').waitFor();
+      expect(await done.getByTestId('total-bill').textContent()).toBe('99.00');
       await shot(page, 'card-refund-3-refunded');
 
       // The member holds no card, nor its rights, pack and coupons; the order reads refunded beside 消费金额 0.00.
