@@ -28,6 +28,8 @@ export interface DemoRight {
   bindingGoodsRequired?: boolean;
   bindingGoods?: Record<string, unknown> | null;
   bindingBzMeta?: Record<string, unknown> | null;
+  /** When its card was given back: no longer the member's to use (its uses stay in the records). */
+  endedTime?: number | null;
 }
 export interface DemoGift {
   giftNo: string;
@@ -40,6 +42,9 @@ export interface DemoGift {
   hasVerified: boolean;
   configId?: string;
   usableEndTime?: number | null;
+  /** The held card a sold card's pack comes with, and when that card was given back. */
+  cardNo?: string;
+  endedTime?: number | null;
 }
 /** One use of a right or one pack handed out. */
 export interface DemoRightsUsage {
@@ -75,6 +80,9 @@ export interface DemoCoupon {
   description: string;
   /** When an order used it (the 核销 time); none while usable. */
   usedTime?: number | null;
+  /** The held card a sold card's coupon comes with, and when that card was given back. */
+  cardNo?: string;
+  endedTime?: number | null;
 }
 export interface DemoConsumption {
   memberNo: string;
@@ -212,12 +220,21 @@ export const demoCoupons = defineState<DemoCoupon[]>('member.coupons', () => {
   ];
 });
 
-/** An order uses the coupons it names (they leave the usable list for the history), or gives them back. */
+/**
+ * The status of a card's coupon that was never used when its card was given back, or that a refunded
+ * sale gave back after its card was: no list offers it, no figure counts it.
+ */
+export const ENDED_COUPON = 'ENDED';
+
+/**
+ * An order uses the coupons it names (they leave the usable list for the history), or gives them back;
+ * a coupon whose card was given back meanwhile goes back ended, not usable.
+ */
 export function markCoupons(couponNos: string[], used: boolean, at = Date.now()): void {
   for (const no of couponNos) {
     const c = demoCoupons().find((x) => x.couponNo === no);
     if (!c) continue;
-    c.status = used ? 'USED' : 'TO_BE_USED';
+    c.status = used ? 'USED' : c.endedTime != null ? ENDED_COUPON : 'TO_BE_USED';
     c.usedTime = used ? at : null;
   }
 }
@@ -386,18 +403,25 @@ export const demoTrackRecords = defineState<DemoTrackRecord[]>('member.trackReco
   },
 ]);
 
+/** A right the member may still use or sign: not expired, its card not given back. */
+export const rightHeld = (r: DemoRight) => !r.expired && r.endedTime == null;
+
+/** A pack the member may still receive: not handed out, its card not given back. */
+export const giftHeld = (g: DemoGift) => !g.hasVerified && g.endedTime == null;
+
 /** A right waits for its contract while a contract kind is named and none is bound, or the binding failed. */
-export const awaitsContract = (r: DemoRight) => !!r.bindingBzType && (!r.bindingBzId || r.bindingBzStatus === 'FAILED');
+export const awaitsContract = (r: DemoRight) =>
+  r.endedTime == null && !!r.bindingBzType && (!r.bindingBzId || r.bindingBzStatus === 'FAILED');
 
 /** The home record's benefit part of one member. */
 export function memberBenefits(memberNo: string) {
   const mine = <T extends { memberNo: string }>(list: T[]) => list.filter((x) => x.memberNo === memberNo);
-  const rights = mine(demoRights()).filter((r) => !r.expired);
+  const rights = mine(demoRights()).filter(rightHeld);
   const consumptions = consumptionsOf(memberNo);
   return {
     rights: rights.map(({ memberNo: _m, ...r }) => r),
     giftList: mine(demoGifts())
-      .filter((g) => !g.hasVerified)
+      .filter(giftHeld)
       .map(({ memberNo: _m, ...g }) => g),
     couponList: mine(demoCoupons())
       .filter((c) => couponStatusOf(c) === 'TO_BE_USED')

@@ -1,8 +1,9 @@
 // Paid member cards: each merchant's cards on sale with what they give, the cards members hold and
 // their purchase records. Selling a card (services/vrq-member-cards.ts) creates the held card with
-// its rights, gift packs and coupons in data/member-benefits.ts, so every page sees the same card.
+// its rights, gift packs and coupons in data/member-benefits.ts, so every page sees the same card;
+// giving its order back ends the card with what it gave that was not used.
 import { defineState, nextCount } from '../db';
-import { demoCoupons, demoGifts, demoRights, type DemoCoupon, type DemoGift, type DemoRight } from './member-benefits';
+import { ENDED_COUPON, demoCoupons, demoGifts, demoRights, type DemoCoupon, type DemoGift, type DemoRight } from './member-benefits';
 
 const DAY = 86_400_000;
 const ICON = 'assets/demo/';
@@ -58,6 +59,8 @@ export interface DemoMemberCard {
   cardConfigId: string;
   bindingGoods: Record<string, unknown> | null;
   createTime: number;
+  /** When the order that paid for it was wholly given back: the member no longer holds it. */
+  endedTime?: number | null;
 }
 export interface DemoCardPurchase {
   memberNo: string;
@@ -67,6 +70,8 @@ export interface DemoCardPurchase {
   orderNo: string;
   isErpOrder: boolean;
   createTime: number;
+  /** What the order's refunds gave back of `payedMoney` (yuan), none while nothing went back. */
+  refundedMoney?: number;
 }
 
 const film: CardRightConfig = {
@@ -321,6 +326,7 @@ export function issueCard(
       goods: g.goods.map((x) => ({ goodsName: x.name, name: x.name, logo: x.logo, price: x.price })),
       hasVerified: false,
       configId: g.configId,
+      cardNo,
     };
     demoGifts().push(gift);
   }
@@ -340,9 +346,75 @@ export function issueCard(
         started: true,
         usabled: true,
         description: '',
+        cardNo,
       };
       demoCoupons().push(coupon);
     }
   }
   return card;
+}
+
+const fen = (yuan: number) => Math.round(yuan * 100);
+
+/** Whether the member still holds the card: it was never given back. */
+export const cardHeld = (cardNo: string): boolean => demoMemberCards().find((c) => c.cardNo === cardNo)?.endedTime == null;
+
+/** What a purchase still counts (fen): what was paid less what its order's refunds gave back; none once its card ended. */
+export function purchaseKeptFen(p: DemoCardPurchase): number {
+  return cardHeld(p.cardNo) ? Math.max(0, fen(p.payedMoney) - fen(p.refundedMoney ?? 0)) : 0;
+}
+
+/**
+ * Ends a held card: its rights, its packs not yet handed out and its coupons not yet used are the
+ * member's no more. A right's uses, a pack handed out and a coupon used stay in their records. Once:
+ * a card already ended is left as it is.
+ */
+export function endCard(cardNo: string, at = Date.now()): void {
+  const card = demoMemberCards().find((c) => c.cardNo === cardNo);
+  if (!card || card.endedTime != null) return;
+  card.endedTime = at;
+  for (const r of demoRights()) {
+    if (r.cardNo !== cardNo) continue;
+    r.endedTime = at;
+    r.usable = false;
+  }
+  for (const g of demoGifts()) if (g.cardNo === cardNo && !g.hasVerified) g.endedTime = at;
+  for (const c of demoCoupons()) {
+    if (c.cardNo !== cardNo) continue;
+    c.endedTime = at;
+    if (c.status !== 'USED') c.status = ENDED_COUPON;
+  }
+}
+
+/** A card ended by its order's refund is held again once that refund is taken back: what it gave comes back as it was. */
+function restoreCard(cardNo: string): void {
+  const card = demoMemberCards().find((c) => c.cardNo === cardNo);
+  if (!card || card.endedTime == null) return;
+  card.endedTime = null;
+  for (const r of demoRights()) {
+    if (r.cardNo !== cardNo) continue;
+    r.endedTime = null;
+    r.usable = true;
+  }
+  for (const g of demoGifts()) if (g.cardNo === cardNo) g.endedTime = null;
+  for (const c of demoCoupons()) {
+    if (c.cardNo !== cardNo) continue;
+    c.endedTime = null;
+    if (c.status === ENDED_COUPON) c.status = 'TO_BE_USED';
+  }
+}
+
+/**
+ * The give-back of a card's order as it stands: the purchase counts what was paid less what the
+ * refunds gave back (`refundedFen`), and an order whose every collected fen went back (`whole`) ends
+ * its card; one whose refund was taken back holds it again. Written from the order's state, so a
+ * repeated call changes nothing.
+ */
+export function settleCardOrder(orderNo: string, refundedFen: number, whole: boolean, at = Date.now()): void {
+  const p = demoCardPurchases().find((x) => x.orderNo === orderNo);
+  if (!p) return;
+  const back = Math.min(fen(p.payedMoney), Math.max(0, refundedFen));
+  p.refundedMoney = back / 100;
+  if (whole) endCard(p.cardNo, at);
+  else restoreCard(p.cardNo);
 }

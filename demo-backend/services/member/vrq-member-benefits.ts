@@ -3,7 +3,15 @@
 // services/vrq-member-home.ts, which keeps the records read here.
 import { forbidden, route } from '../../envelope';
 import type { DemoUser } from '../../data/merchants';
-import { demoGiftUsages, demoGifts, demoRights, demoRightsUsages, type DemoGift, type DemoRight } from '../../data/member-benefits';
+import {
+  demoGiftUsages,
+  demoGifts,
+  demoRights,
+  demoRightsUsages,
+  rightHeld,
+  type DemoGift,
+  type DemoRight,
+} from '../../data/member-benefits';
 import { demoCardConfigs } from '../../data/member-cards';
 import { giftConfigMap, rightConfigMap } from './vrq-member-cards';
 import { visibleMember } from './vrq-member-members';
@@ -67,7 +75,7 @@ export const handlers = [
     if (!m) return forbidden();
     return {
       content: demoRights()
-        .filter((r) => r.memberNo === m.memberNo && !r.expired)
+        .filter((r) => r.memberNo === m.memberNo && rightHeld(r))
         .map(rightMap),
     };
   }),
@@ -97,8 +105,9 @@ export const handlers = [
     const m = memberOf(user!, url);
     if (!m) return forbidden();
     return {
+      // A pack its card took back unreceived is no longer offered; one handed out stays.
       content: demoGifts()
-        .filter((g) => g.memberNo === m.memberNo)
+        .filter((g) => g.memberNo === m.memberNo && (g.hasVerified || g.endedTime == null))
         .map(giftMap),
     };
   }),

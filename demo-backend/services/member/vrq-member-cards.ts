@@ -1,20 +1,23 @@
 // The member service's paid cards: the catalogue, a held card, the purchase records, the price
 // check and the opening of a paid card; and the payment service's turning of a paid order into
-// the card's order. A card opens once per paid order, however often the opening is asked.
+// the card's order. A card opens once per paid order, however often the opening is asked, and
+// never on an order already given back; a refund of the order ends it (vrq-pay-order-refund.ts).
 import { defineState } from '../../db';
 import { fail, forbidden, ok, rawRoute, route } from '../../envelope';
 import { scope, type DemoUser } from '../../data/merchants';
 import { demoGifts, demoRights } from '../../data/member-benefits';
 import {
   RIGHT_VALIDITY,
+  cardHeld,
   demoCardConfigs,
   demoCardPurchases,
   demoMemberCards,
   issueCard,
+  purchaseKeptFen,
   type DemoCardConfig,
 } from '../../data/member-cards';
 import { demoPayBills } from '../pay/vrq-pay-collection';
-import { demoSalesOrders } from '../pay/vrq-pay-order';
+import { demoSalesOrders, refundOrders, type DemoOrderFlags } from '../pay/vrq-pay-order';
 import { visibleMember } from './vrq-member-members';
 
 type Json = Record<string, unknown>;
@@ -143,7 +146,23 @@ export function openErpOrderCards(u: DemoUser, orderNo: string, order: Json): vo
   });
 }
 
-/** POST "/vrq-pay/api/v3/order/{no}" with `isMemberCardOrder`: the card's line replaces the goods. Other edits go on to the order service. */
+/** The flags a card order's edit posts, each kept as posted; one not posted takes what a card order allows. */
+function cardOrderFlags(body: Json): DemoOrderFlags {
+  const flag = (k: keyof DemoOrderFlags, d: boolean) => (typeof body[k] === 'boolean' ? (body[k] as boolean) : d);
+  return {
+    editable: flag('editable', false),
+    refundable: flag('refundable', true),
+    deletable: flag('deletable', false),
+    evaluable: flag('evaluable', false),
+    isMemberCardOrder: true,
+  };
+}
+
+/**
+ * POST "/vrq-pay/api/v3/order/{no}" with `isMemberCardOrder`: the card's line replaces the goods of the order the
+ * payment opened, with the flags the edit posts. Sent again for the same member it answers as before; other edits
+ * go on to the order service.
+ */
 const cardOrderEdit = rawRoute('post', '/vrq-pay/api/v3/order/:orderNo', async ({ request, params, user: u }) => {
   const body = (await request
     .clone()
@@ -161,6 +180,10 @@ const cardOrderEdit = rawRoute('post', '/vrq-pay/api/v3/order/:orderNo', async (
   const lines = Array.isArray(body.goodsInfoList) ? (body.goodsInfoList as Json[]) : [];
   if (lines.length !== 1 || lines[0].spuName !== '付费会员卡') return fail('会员卡订单商品错误');
   let o = demoSalesOrders().find((x) => x.orderNo === orderNo);
+  if (o?.flags?.isMemberCardOrder) return o.memberNo === memberNo ? ok(true) : fail('会员卡订单不可编辑');
+  // An order that sold goods of its own, or whose money already went back, is no card's order.
+  if (o && (o.goods.length > 0 || o.couponNos.length > 0 || o.list || o.link)) return fail('该订单不是会员卡订单');
+  if (o && refundOrders.ofSale(orderNo).length > 0) return fail('订单已退款');
   if (!o) {
     const b = bills[0];
     o = {
@@ -181,15 +204,17 @@ const cardOrderEdit = rawRoute('post', '/vrq-pay/api/v3/order/:orderNo', async (
   }
   o.memberNo = memberNo;
   o.goods = [{ ...lines[0] }];
+  o.flags = cardOrderFlags(body);
   (o.operations ??= []).push({ describe: '开通付费会员卡', operatorName: u.nickName, operatorRoleId: u.roleType, time: Date.now() });
   cardOrdersState().add(orderNo);
   return ok(true);
 });
 
-function heldCardMap(u: DemoUser, cardNo: string): Json | 'forbidden' | null {
+function heldCardMap(u: DemoUser, cardNo: string): Json | 'forbidden' | 'ended' | null {
   const held = demoMemberCards().find((c) => c.cardNo === cardNo);
   if (!held) return null;
   if (!visibleMember(u, held.memberNo)) return 'forbidden';
+  if (held.endedTime != null) return 'ended';
   const cfg = demoCardConfigs().find((c) => c.id === held.cardConfigId);
   if (!cfg) return null;
   const rights = demoRights().filter((r) => r.memberNo === held.memberNo && r.cardNo === cardNo);
@@ -222,17 +247,19 @@ export const handlers = [
   route('get', `${BASE}/card/memberCard/:cardNo`, ({ params, user }) => {
     const m = heldCardMap(user!, String(params.cardNo ?? ''));
     if (m === 'forbidden') return forbidden();
+    if (m === 'ended') return fail('该会员卡已退款');
     return m ?? fail('会员卡不存在');
   }),
   route('get', `${BASE}/card/buyRecord`, ({ url, user }) => {
     const memberNo = url.searchParams.get('memberNo') ?? '';
     if (!visibleMember(user!, memberNo)) return forbidden();
+    // A card given back is no purchase the member kept; one partly given back kept what stays.
     const content = demoCardPurchases()
-      .filter((p) => p.memberNo === memberNo)
+      .filter((p) => p.memberNo === memberNo && cardHeld(p.cardNo))
       .map((p) => {
         const c = demoCardConfigs().find((x) => x.id === p.cardConfigId)!;
         return {
-          payedMoney: p.payedMoney,
+          payedMoney: purchaseKeptFen(p) / 100,
           coverStyle: c.coverStyle,
           cardName: c.name,
           cardPrice: c.price,
@@ -263,6 +290,8 @@ export const handlers = [
     const orderNo = mainOrderOf(typeof b.orderNo === 'string' ? b.orderNo : '');
     const isErp = b.isErpOrder === true;
     if (!orderNo) return fail('订单号不能为空');
+    // An order given back opens no card, nor answers for the card it ended.
+    if (!isErp && refundOrders.ofSale(orderNo).length > 0) return fail('订单已退款，无法开卡');
     const again = openedByState().get(orderNo);
     if (again) return again;
     if (!isErp) {

@@ -1,6 +1,6 @@
 // The member service's coupons of one member, by status, for the members a user may see.
 import { fail, forbidden, route } from '../../envelope';
-import { couponStatuses, couponStatusOf, demoCoupons } from '../../data/member-benefits';
+import { ENDED_COUPON, couponStatuses, couponStatusOf, demoCoupons } from '../../data/member-benefits';
 import { demoMembers, visibleMember } from './vrq-member-members';
 
 export const handlers = [
@@ -15,7 +15,8 @@ export const handlers = [
     // A coupon past its end is expired, whatever its stored status still says: it leaves the usable list for the history.
     const all = demoCoupons()
       .map((c) => ({ ...c, status: couponStatusOf(c) }))
-      .filter((c) => c.memberNo === memberNo && (!statuses || statuses.includes(c.status)))
+      // A coupon its card took back unused is the member's no more, in no list.
+      .filter((c) => c.memberNo === memberNo && c.status !== ENDED_COUPON && (!statuses || statuses.includes(c.status)))
       // The history shows the latest used (or expired) first.
       .sort((a, b) => (b.usedTime ?? b.usableEndTime ?? 0) - (a.usedTime ?? a.usableEndTime ?? 0));
     const content = all.slice(page * size, page * size + size).map(({ memberNo: _m, ...c }) => c);

@@ -167,7 +167,7 @@ export const handlers = [
     const rightsNos = Array.isArray(b.rightsNos) ? b.rightsNos.map(String) : [];
     const own = new Set(
       demoRights()
-        .filter((r) => r.memberNo === m.memberNo)
+        .filter((r) => r.memberNo === m.memberNo && r.endedTime == null)
         .map((r) => r.rightsNo),
     );
     if (rightsNos.length === 0 || rightsNos.some((no) => !own.has(no))) return fail('所选权益不属于该会员');

@@ -4,7 +4,7 @@
 import { fail, forbidden, route } from '../../envelope';
 import { roleClassOf, scope, scopeStores } from '../../data/merchants';
 import { awaitsContract, consumptionsOf, demoGiftUsages, demoGifts, demoRights, demoRightsUsages } from '../../data/member-benefits';
-import { demoMembers, visibleMember } from './vrq-member-members';
+import { demoMembers, heldCardNames, visibleMember } from './vrq-member-members';
 
 const BASE = '/vrq-member/api/v3';
 /** The paid cards members can hold; the list filter sends the id. */
@@ -33,7 +33,7 @@ export const handlers = [
     const members = demoMembers()
       .filter((m) => m.sellerNo === user!.sellerNo && stores.has(m.storeNo))
       .filter((m) => (adviser ? m.adviserUserId === adviser : !own || m.adviserUserId === user!.userId));
-    return PAID_CARDS.map((c) => ({ ...c, memberNum: members.filter((m) => m.paidCardNameList.includes(c.cardName)).length }));
+    return PAID_CARDS.map((c) => ({ ...c, memberNum: members.filter((m) => heldCardNames(m).includes(c.cardName)).length }));
   }),
   route('get', `${BASE}/rights/bz/unbind`, ({ url, user }) => {
     const q = url.searchParams;
@@ -68,6 +68,7 @@ export const handlers = [
   route('post', `${BASE}/rights/:rightsNo/usage`, ({ params, user }) => {
     const r = demoRights().find((x) => x.rightsNo === params.rightsNo);
     if (!r || !visibleMember(user!, r.memberNo)) return forbidden();
+    if (r.endedTime != null) return fail('该权益已失效');
     if (awaitsContract(r)) return fail('该权益待签约，签约后可使用');
     if (r.leftUsableNum === 0) return fail('该权益已用完');
     if (r.leftUsableNum != null) r.leftUsableNum--;
@@ -85,6 +86,7 @@ export const handlers = [
     const g = demoGifts().find((x) => x.giftNo === params.giftNo);
     if (!g || !visibleMember(user!, g.memberNo)) return forbidden();
     if (g.hasVerified) return fail('该礼包已核销');
+    if (g.endedTime != null) return fail('该礼包已失效');
     g.hasVerified = true;
     demoGiftUsages().push({
       memberNo: g.memberNo,

@@ -6,6 +6,7 @@ import { fail, forbidden, route } from '../../envelope';
 import { scope, scopeStores, roleClassOf, storeByNo, storeStaff, type DemoUser } from '../../data/merchants';
 import { demoMemberTags } from './vrq-member-tag';
 import { memberBenefits, purchasesOf } from '../../data/member-benefits';
+import { cardHeld } from '../../data/member-cards';
 import { trimBlank } from '@/core/format/blank';
 
 export interface DemoMember {
@@ -21,6 +22,7 @@ export interface DemoMember {
   avatar: string;
   registerType: 'MANUAL_IMPORT' | 'BATCH_IMPORT' | 'MICRO_APP';
   createTime: number;
+  /** Every card bought, in order: a card's number is its place here (`heldCards` leaves out those given back). */
   paidCardNameList: string[];
   totalPurchaseMoney: number;
   totalAccountMoney: number;
@@ -105,6 +107,13 @@ export const demoMembers = defineState<DemoMember[]>('member.members', () =>
   ),
 );
 
+/** The cards a member holds, each under the number its purchase gave it: a card given back is held no more. */
+export const heldCards = (m: DemoMember): { cardNo: string; cardName: string }[] =>
+  m.paidCardNameList.map((cardName, i) => ({ cardNo: `${m.memberNo}-C${i + 1}`, cardName })).filter((c) => cardHeld(c.cardNo));
+
+/** The names of the cards a member holds, as every member answer lists them. */
+export const heldCardNames = (m: DemoMember): string[] => heldCards(m).map((c) => c.cardName);
+
 /** The member a user may see, or null. */
 export function visibleMember(u: DemoUser, memberNo: unknown): DemoMember | null {
   const m = demoMembers().find((x) => x.memberNo === String(memberNo ?? ''));
@@ -129,7 +138,7 @@ export const memberRow = (m: DemoMember) => ({
   memberNo: m.memberNo,
   memberInfo: memberProfile(m),
   registerType: m.registerType,
-  paidCardNameList: m.paidCardNameList,
+  paidCardNameList: heldCardNames(m),
   // Spent money follows the member's sales records.
   totalPurchaseMoney: purchasesOf(m.memberNo).money,
   lastTrackedTime: m.lastTrackedTime,
@@ -146,7 +155,7 @@ const detail = (m: DemoMember) => {
     ...memberRow(m),
     adviser: { nickName: m.adviserName, userId: m.adviserUserId },
     tags: m.tags.map((name) => ({ name })),
-    cardList: m.paidCardNameList.map((cardName, i) => ({ cardNo: `${m.memberNo}-C${i + 1}`, cardName })),
+    cardList: heldCards(m),
     ...benefits,
     totalOrderNum: purchasesOf(m.memberNo).orders,
     totalAccountMoney: m.totalAccountMoney,
@@ -215,7 +224,7 @@ export const handlers = [
       .filter((m) => !own || m.adviserUserId === user!.userId)
       .filter((m) => !adviser || m.adviserUserId === adviser)
       .filter((m) => !key || m.nickName.includes(key) || m.phoneNo.includes(key))
-      .filter((m) => !card || m.paidCardNameList.includes(card === '1' ? '黑金卡' : card))
+      .filter((m) => !card || heldCardNames(m).includes(card === '1' ? '黑金卡' : card))
       .filter(
         (m) =>
           (!q.get('startTime') || m.createTime >= Number(q.get('startTime'))) &&
@@ -247,7 +256,7 @@ export const handlers = [
       ? {
           memberNo: m.memberNo,
           memberInfo: { ...memberProfile(m), registerType: m.registerType },
-          paidCardNameList: m.paidCardNameList,
+          paidCardNameList: heldCardNames(m),
           totalAccountMoney: m.totalAccountMoney,
           totalPoints: m.totalPoints,
           exchangeRate: 0.01,

@@ -11,7 +11,7 @@ import { salesSources, salesStaff } from '../../data/business-records';
 import { memberPurchases } from '../../data/member-benefits';
 import { demoPayBills } from './vrq-pay-collection';
 import { demoOrderCosts } from '../product/vrq-product';
-import { billsOf, costOf, demoSalesOrders, linksOf, shown, statusOf, type DemoSalesOrder } from './vrq-pay-order';
+import { billsOf, costOf, demoSalesOrders, isRefunded, linksOf, shown, statusOf, type DemoSalesOrder } from './vrq-pay-order';
 
 type Json = Record<string, unknown>;
 
@@ -461,7 +461,8 @@ salesSources.push({
       }),
 });
 
-// A member's consumption is read from the same sales: each with its bills and goods as the member's page lists them.
+// A member's consumption is read from the same sales: each with its bills and goods as the member's page lists them;
+// a sale whose money all went back reads refunded, as a refunded order of the seeded history does.
 memberPurchases.sources.push((memberNo) =>
   memberSales(memberNo).map(({ order: o, cents: c }) => {
     const clerk = userById(o.userId);
@@ -473,7 +474,7 @@ memberPurchases.sources.push((memberNo) =>
         operator: { nickName: o.nickName, roleId: clerk?.roleType ?? 0, storeName: o.storeName },
         orderInfo: {
           orderNo: o.orderNo,
-          status: statusOf(o),
+          status: isRefunded(o) ? 'REFUND_SUCCESS' : statusOf(o),
           type: typeOf(o),
           tradeTime: o.tradeTime,
           billList: billsOf(o.orderNo)

@@ -9,7 +9,8 @@ import { roleClassOf, scope, type DemoUser } from '../../data/merchants';
 import { demoPayBills } from '../../data/pay-bills';
 import { billRecord, billTimeText, type DemoBill } from '../../data/bill-record';
 import { billsOf, demoSalesOrders, isRefunded, refundOrders, type DemoSalesOrder } from './vrq-pay-order';
-import { markCoupons } from '../../data/member-benefits';
+import { demoCoupons, markCoupons } from '../../data/member-benefits';
+import { settleCardOrder } from '../../data/member-cards';
 
 type Json = Record<string, unknown>;
 
@@ -25,15 +26,52 @@ const isRefundOrder = (o: DemoSalesOrder) => o.list?.type === 'REFUND_ORDER';
 export const refundOrdersOf = (saleNo: string): DemoSalesOrder[] =>
   demoSalesOrders().filter((o) => isRefundOrder(o) && o.list?.parentOrderNo === saleNo);
 
+/** What the sale's successful refunds paid back. */
+const refundedCents = (sale: DemoSalesOrder): number =>
+  refundOrdersOf(sale.orderNo)
+    .filter((r) => REFUNDED.includes(r.list!.status))
+    .reduce((n, r) => n + billsOf(r.orderNo).reduce((m, b) => m + cents(b.money), 0), 0);
+
 /** What the sale collected less what its successful refunds paid back. */
 export function refundableCents(sale: DemoSalesOrder): number {
   const collected = billsOf(sale.orderNo)
     .filter((b) => b.status === 1 || b.status === 22)
     .reduce((n, b) => n + cents(b.money), 0);
-  const back = refundOrdersOf(sale.orderNo)
-    .filter((r) => REFUNDED.includes(r.list!.status))
-    .reduce((n, r) => n + billsOf(r.orderNo).reduce((m, b) => m + cents(b.money), 0), 0);
-  return Math.max(0, collected - back);
+  return Math.max(0, collected - refundedCents(sale));
+}
+
+/**
+ * Takes back a refund order deleted on its own: what it paid back counts as collected again, the pieces it took are
+ * refundable again, a bill it gave back may be refunded again, and what its sale's whole refund gave back (the
+ * coupons, a paid card) is the sale's again. A refusal text where that cannot be: a coupon it gave back serves
+ * another order by now.
+ */
+export function undoRefundOrder(u: DemoUser, r: DemoSalesOrder): string | null {
+  const sale = demoSalesOrders().find((o) => o.orderNo === r.list?.parentOrderNo && !isRefundOrder(o));
+  const bills = billsOf(r.orderNo);
+  const back = REFUNDED.includes(r.list!.status) ? bills.reduce((n, b) => n + cents(b.money), 0) : 0;
+  const retake = !!sale && sale.couponReturned === true && back > 0;
+  if (retake && sale.couponNos.some((no) => demoCoupons().find((c) => c.couponNo === no)?.status === 'USED'))
+    return '该订单退回的优惠券已被使用，无法删除退款订单';
+  for (const b of bills) {
+    const src = b.refundOf ? demoPayBills().find((x) => x.orderNo === b.refundOf) : undefined;
+    if (src?.payType === 'INPUT_OTHER') src.hasInputOtherRefund = false;
+    demoPayBills().splice(demoPayBills().indexOf(b), 1);
+  }
+  demoSalesOrders().splice(demoSalesOrders().indexOf(r), 1);
+  if (!sale) return null;
+  for (const g of r.goods) {
+    const line = sale.goods.find((y) => y.goodsNo === g.goodsNo);
+    // Only a line this service counted down: the seeded history keeps its own.
+    if (line && line.restNum != null) line.restNum = Math.min(Number(line.num ?? 0), Number(line.restNum) + Number(g.num ?? 0));
+  }
+  if (retake) {
+    markCoupons(sale.couponNos, true);
+    sale.couponReturned = false;
+  }
+  settleCardOrder(sale.orderNo, refundedCents(sale), isRefunded(sale));
+  log(sale, u, '删除退款订单');
+  return null;
 }
 
 /** Removes the sale's refund orders and their bills (a deletion that takes them along). */
@@ -60,6 +98,7 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
   if (sale.sellerNo !== u.sellerNo || !scope.store(u, sale.storeSerialNo)) return forbidden();
   // A clerk refunds only the orders they served.
   if (roleClassOf(u.roleType) === 'USER' && sale.userId !== u.userId) return forbidden();
+  if (sale.flags?.refundable === false) return fail('该订单不可退款');
   const saleBills = billsOf(sale.orderNo);
   if (saleBills.some((x) => x.status === 0 || x.status === 3)) return fail('订单收款中，不可退款');
 
@@ -195,9 +234,17 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
     markCoupons(sale.couponNos, false);
     sale.couponReturned = true;
   }
+  // A paid card's order: its purchase keeps what stays, and a card whose order went back whole ends.
+  settleCardOrder(sale.orderNo, refundedCents(sale), isRefunded(sale));
   log(sale, u, resent ? '继续退款' : '申请退款');
   log(r, u, resent ? '重新提交退款' : '创建退款订单');
   return { orderNo: r.orderNo };
 }
 
-Object.assign(refundOrders, { create: createRefundOrder, ofSale: refundOrdersOf, remove: deleteRefundOrders, refundableCents });
+Object.assign(refundOrders, {
+  create: createRefundOrder,
+  ofSale: refundOrdersOf,
+  remove: deleteRefundOrders,
+  undo: undoRefundOrder,
+  refundableCents,
+});

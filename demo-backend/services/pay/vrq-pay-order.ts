@@ -33,7 +33,25 @@ export interface DemoSalesOrder {
   couponReturned?: boolean;
   /** A created order's place among orders, where its booking gave it one (a service's bag sale). */
   link?: DemoOrderLink;
+  /** What the order allows, as the edit that made it a paid card's order posted it; a plain sale allows all. */
+  flags?: DemoOrderFlags;
 }
+
+export interface DemoOrderFlags {
+  editable: boolean;
+  refundable: boolean;
+  deletable: boolean;
+  evaluable: boolean;
+  isMemberCardOrder: boolean;
+}
+
+/**
+ * A paid card's order is given back only by a refund, which ends the card: editing it or deleting it (or one of
+ * its bills) would change what was paid for a card that stays.
+ */
+export const isCardOrder = (o: DemoSalesOrder): boolean => o.flags?.isMemberCardOrder === true;
+const editableOrder = (o: DemoSalesOrder): boolean => o.flags?.editable !== false && !isCardOrder(o);
+const deletableOrder = (o: DemoSalesOrder): boolean => o.flags?.deletable !== false && !isCardOrder(o);
 
 /** What a service's bag sale is linked to: its service, and the sale the service followed (then a related order). */
 export interface DemoOrderLink {
@@ -144,6 +162,7 @@ export const refundOrders = {
   create: (_u: DemoUser, _b: Json): unknown => fail('订单类型错误'),
   ofSale: (_saleNo: string): DemoSalesOrder[] => [],
   remove: (_saleNo: string): void => {},
+  undo: (_u: DemoUser, _refund: DemoSalesOrder): string | null => null,
   refundableCents: (o: DemoSalesOrder): number =>
     billsOf(o.orderNo)
       .filter((b) => b.status === 1)
@@ -228,11 +247,12 @@ export function shown(u: DemoUser, o: DemoSalesOrder): Json {
         const { memberNo: _m, ...rest } = c!;
         return rest;
       }),
-    editable: !refunded,
-    deletable: true,
-    refundable: !refunded && billsOf(o.orderNo).some((b) => b.status === 1),
+    editable: (o.flags?.editable ?? true) && !refunded,
+    deletable: o.flags?.deletable ?? true,
+    refundable: (o.flags?.refundable ?? true) && !refunded && billsOf(o.orderNo).some((b) => b.status === 1),
     // A service's bag sale is rated with its service (the customer rates the service), as a service's ERP orders are.
-    evaluable: o.list?.evaluable ?? !o.link,
+    evaluable: o.flags?.evaluable ?? o.list?.evaluable ?? !o.link,
+    isMemberCardOrder: isCardOrder(o),
     score: o.list?.score ?? 0,
     refunded,
     couponReturned: o.couponReturned === true,
@@ -347,6 +367,8 @@ export const handlers = [
     const o = reachable(user!, String(params.orderNo));
     if (o === 'none') return fail('订单不存在');
     if (o === 'forbidden' || !mayDelete(user!, o)) return forbidden();
+    if (!deletableOrder(o))
+      return { success: false, reason: isCardOrder(o) ? '会员卡订单不可删除' : '该订单不可删除', errorCode: 'ORDER_NOT_DELETABLE' };
     const bills = billsOf(o.orderNo);
     if (bills.some((b) => b.payType !== 'INPUT_OTHER'))
       return { success: false, reason: '该订单存在线上收款账单，无法删除', errorCode: 'ONLINE_BILL_EXIST' };
@@ -354,6 +376,11 @@ export const handlers = [
       if (url.searchParams.get('deleteRefund') !== 'true')
         return { success: false, reason: '该订单存在退款订单，继续提交将同时删除退款订单', errorCode: 'REFUND_ORDER_EXIST' };
       refundOrders.remove(o.orderNo);
+    }
+    // A refund order deleted on its own takes its refund back.
+    if (o.list?.type === 'REFUND_ORDER') {
+      const refused = refundOrders.undo(user!, o);
+      return refused ? { success: false, reason: refused, errorCode: 'COUPON_USED' } : { success: true, reason: '', errorCode: '' };
     }
     bills.forEach((b) => demoPayBills().splice(demoPayBills().indexOf(b), 1));
     demoSalesOrders().splice(demoSalesOrders().indexOf(o), 1);
@@ -401,6 +428,7 @@ export const handlers = [
     if (o === 'none') return fail('订单不存在');
     if (o === 'forbidden') return forbidden();
     if (isRefunded(o)) return fail('订单已退款，无法编辑');
+    if (!editableOrder(o)) return fail(isCardOrder(o) ? '会员卡订单不可编辑' : '该订单不可编辑');
     const before = [...o.couponNos];
     const refused = apply(user!, o, (body ?? {}) as Json);
     if (refused) return refused === FORBIDDEN ? forbidden() : fail(refused);
@@ -432,6 +460,9 @@ export const handlers = [
     // Nor from a sale whose money all went back: its refunds would exceed what it collected.
     const sale = demoSalesOrders().find((o) => o.orderNo === bill.mainOrderNo);
     if (sale && isRefunded(sale)) return fail('订单已退款，无法删除账单');
+    if (sale && !editableOrder(sale)) return fail(isCardOrder(sale) ? '会员卡订单的账单不可删除' : '该订单不可编辑，无法删除账单');
+    // Nor one whose money a refund already paid back: the refunds would exceed what stays collected.
+    if (sale && refundOrders.refundableCents(sale) < cents(bill.money)) return fail('订单已退款，无法删除账单');
     demoPayBills().splice(demoPayBills().indexOf(bill), 1);
     return true;
   }),

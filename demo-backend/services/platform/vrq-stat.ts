@@ -4,8 +4,8 @@ import { defineState } from '../../db';
 import { ok, route } from '../../envelope';
 import { recordSources, type DatedRecord } from '../../data/business-records';
 import { demoPayBills, type DemoBill } from '../../data/pay-bills';
-import { demoCoupons, demoRights, demoRightsUsages } from '../../data/member-benefits';
-import { demoCardPurchases } from '../../data/member-cards';
+import { ENDED_COUPON, demoCoupons, demoRights, demoRightsUsages } from '../../data/member-benefits';
+import { cardHeld, demoCardPurchases, purchaseKeptFen } from '../../data/member-cards';
 import { erpSubmittedOrders } from '../../data/erp-lines';
 import { MERCHANTS } from '../../data/merchants';
 import { allQuotes, dealAwards, demoRecycle } from '../../data/recycle-store';
@@ -71,7 +71,11 @@ function instalmentBills(): DatedRecord[] {
     });
 }
 
-/** Members, their cards, coupons and rights: each a member's, counted for the member's store and adviser (a used coupon for the order that used it). */
+/**
+ * Members, their cards, coupons and rights: each a member's, counted for the member's store and adviser (a used coupon
+ * for the order that used it). A card counts what its order still holds; one given back counts nothing, nor do the
+ * rights and coupons it took back unused.
+ */
 function memberRecords(): DatedRecord[] {
   const out: DatedRecord[] = [];
   const members = new Map<string, DemoMember>(demoMembers().map((m) => [m.memberNo, m]));
@@ -86,7 +90,7 @@ function memberRecords(): DatedRecord[] {
   for (const m of members.values()) out.push(at(m, 'member', m.createTime));
   for (const p of demoCardPurchases()) {
     const m = members.get(p.memberNo);
-    if (m) out.push(at(m, 'card', p.createTime, fen(p.payedMoney)));
+    if (m && cardHeld(p.cardNo)) out.push(at(m, 'card', p.createTime, purchaseKeptFen(p)));
   }
   const usedBy = new Map<string, { userId: string; storeSerialNo: string }>();
   // A refund that gave an order's coupons back leaves them to the order that used them next.
@@ -98,7 +102,7 @@ function memberRecords(): DatedRecord[] {
   }
   for (const c of demoCoupons()) {
     const m = members.get(c.memberNo);
-    if (!m) continue;
+    if (!m || c.status === ENDED_COUPON) continue;
     // A coupon is handed out when it starts to count; one without a start, or starting later, came with the member.
     out.push(at(m, 'couponIssued', c.usableStartTime != null && c.usableStartTime <= now ? c.usableStartTime : m.createTime));
     if (c.status === 'USED' && c.usedTime != null) {
@@ -106,9 +110,11 @@ function memberRecords(): DatedRecord[] {
       out.push(o ? { kind: 'couponUsed', userId: o.userId, storeNo: o.storeSerialNo, time: c.usedTime } : at(m, 'couponUsed', c.usedTime));
     }
   }
+  const usedRights = new Set(demoRightsUsages().map((u) => u.rightsNo));
   for (const r of demoRights()) {
     const m = members.get(r.memberNo);
-    if (m) out.push(at(m, 'rightIssued', m.createTime));
+    // A right its card took back stays handed out only where it was used.
+    if (m && (r.endedTime == null || usedRights.has(r.rightsNo))) out.push(at(m, 'rightIssued', m.createTime));
   }
   for (const u of demoRightsUsages()) {
     const m = members.get(u.memberNo);

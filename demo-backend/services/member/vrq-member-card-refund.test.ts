@@ -1,0 +1,296 @@
+// A paid card's order given back, as the payment and member services answer it: the card ends with what
+// it gave and was not used, and every figure that counted it moves by what went back, once.
+import { describe, expect, test } from 'vitest';
+import { loginAs } from '@/test-support';
+import {
+  bookByHand,
+  demoAsk as ask,
+  demoCall as call,
+  fenOf as fen,
+  listOf as list,
+  payByCode,
+  refundSale,
+  type Envelope,
+  type GiveBack,
+  type Json,
+} from '@/test-support/demo-calls';
+
+// 明远数码·观前店: 郑一鸣 (U2024) adds the member and sells; 许店长 (U2022) and 林老板 (U2023) read the store.
+const CLERK = 'U2024';
+const PEOPLE = ['U2024', 'U2022', 'U2023'];
+const CARD_LINE = { goodsName: '钻石卡（99元）', price: 99, num: 1, spuName: '付费会员卡' };
+
+interface Sale {
+  orderNo: string;
+  billNo: string;
+  cardNo: string;
+}
+
+/** Pays 99 by hand or by a pay code, turns the paid order into 钻石卡's and opens the card, as the card page does. */
+async function sellCard(token: string, memberNo: string, by: 'booking' | 'code'): Promise<Sale> {
+  const bill = by === 'booking' ? await bookByHand(token, '', 99) : await payByCode(token, '', 99, '281234567890123452');
+  const orderNo = String(bill.mainOrderNo);
+  await call(token, 'POST', `/vrq-pay/api/v3/order/${String(bill.orderNo)}`, {
+    memberNo,
+    goodsInfoList: [CARD_LINE],
+    editable: false,
+    refundable: true,
+    deletable: false,
+    evaluable: false,
+    isMemberCardOrder: true,
+  });
+  const cardNo = String(
+    await call(token, 'POST', '/vrq-member/api/v3/invitation/onCardPurchased', {
+      memberNo,
+      cardConfigId: '11',
+      orderNo: bill.orderNo,
+      payedMoney: 99,
+      isErpOrder: false,
+    }),
+  );
+  return { orderNo, billNo: String(bill.orderNo), cardNo };
+}
+
+/** A give-back of the card's order: its own bill (online or booked by hand) or new cash, with the card's line or without. */
+interface CardGiveBack {
+  online?: boolean;
+  booked?: boolean;
+  cash?: number;
+  line?: boolean;
+}
+
+const refund = (token: string, sale: { orderNo: string; billNo: string }, g: CardGiveBack): Promise<Envelope> => {
+  const back: GiveBack = {
+    online: g.online ? [sale.billNo] : [],
+    booked: g.booked ? [sale.billNo] : [],
+    cash: g.cash,
+    goods: g.line ? [{ ...CARD_LINE, orderRefundType: 'REFUND_AND_RETURN_PRODUCT' }] : [],
+  };
+  return refundSale(token, sale.orderNo, back);
+};
+
+const today = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+
+/** Every figure that counts the card: each person's 会员 tab and money card, and the member's own pages. */
+async function reading(memberNo: string) {
+  const range = `startTime=${today()}&endTime=${today() + 86_399_000}&dateUnit=DAY`;
+  const people: Json = {};
+  for (const userId of PEOPLE) {
+    const t = loginAs(userId);
+    const m = await call(t, 'GET', `/vrq-member/api/v4/member/summary?${range}`);
+    const sales = await call(t, 'GET', `/vrq-bill/api/v3/sales/summary?${range}`);
+    people[userId] = {
+      member: [m.paidMemberCardNum, fen(m.cardMoney), m.couponNum, m.verifiedCouponNum, m.rightsNum, m.verifiedRightsNum],
+      sales: [fen(sales.totalSaleMoney), sales.totalOrderNum, sales.totalSaleNum, fen(sales.totalGrossProfit)],
+    };
+  }
+  const t = loginAs(CLERK);
+  const home = await call(t, 'GET', `/vrq-member/api/v3/member/${memberNo}/detail`);
+  const coupons = async (status: string) =>
+    list((await call(t, 'GET', `/vrq-member/api/v3/coupon?memberNo=${memberNo}&status=${status}&size=99`)).content).map(
+      (c) => `${String(c.name)} ${String(c.status)}`,
+    );
+  const bought = list((await call(t, 'GET', `/vrq-member/api/v3/card/buyRecord?page=0&size=99&memberNo=${memberNo}`)).content);
+  const records = list((await call(t, 'GET', `/vrq-member/api/v3/member/consumption?memberNo=${memberNo}&offset=0&limit=20`)).content);
+  const rows = await call(t, 'GET', `/vrq-member/api/v3/rights?memberNo=${memberNo}`);
+  return {
+    people,
+    cards: [list(home.cardList).map((c) => c.cardName), home.paidCardNameList],
+    rights: [list(home.rights).map((r) => r.name), list(rows.content).map((r) => r.name)],
+    gifts: list(home.giftList).map((g) => g.name),
+    coupons: [list(home.couponList).length, await coupons('TO_BE_USED'), await coupons('DISABLED')],
+    bought: bought.map((p) => fen(p.payedMoney)),
+    spent: [fen(home.totalPurchaseMoney), home.totalOrderNum],
+    records: records.map((r) => (r.orderInfo as Json).status),
+  };
+}
+type Reading = Awaited<ReturnType<typeof reading>>;
+
+/** A reading with the sale's order still among the day's orders and the member's, as the refunded history counts it. */
+function withRefundedOrder(before: Reading): Reading {
+  const people: Json = {};
+  for (const userId of PEOPLE) {
+    const b = before.people[userId] as { member: number[]; sales: number[] };
+    people[userId] = { member: b.member, sales: [b.sales[0], b.sales[1] + 1, ...b.sales.slice(2)] };
+  }
+  return { ...before, people, spent: [before.spent[0], Number(before.spent[1]) + 1], records: ['REFUND_SUCCESS', ...before.records] };
+}
+
+async function newMember(token: string): Promise<string> {
+  return String(await call(token, 'POST', '/vrq-member/api/v3/member/clerk', { nickName: '新会员', phoneNo: '13700005601' }));
+}
+
+describe("a paid card's order given back", () => {
+  test.each<[string, 'booking' | 'code', CardGiveBack[]]>([
+    ['booked by hand, its bill refunded', 'booking', [{ booked: true, line: true }]],
+    ['booked by hand, paid back in cash', 'booking', [{ cash: 99, line: true }]],
+    ['paid by a pay code, its bill refunded', 'code', [{ online: true, line: true }]],
+    ['booked by hand, given back in two parts', 'booking', [{ cash: 49 }, { cash: 50, line: true }]],
+  ])('%s: the card ends and every figure is where it was', async (_, by, giveBacks) => {
+    const token = loginAs(CLERK);
+    const memberNo = await newMember(token);
+    const before = await reading(memberNo);
+    const sale = await sellCard(token, memberNo, by);
+
+    const sold = await reading(memberNo);
+    for (const userId of PEOPLE)
+      expect((sold.people[userId] as { member: number[] }).member, userId).toEqual(
+        [1, 9900, 3, 0, 2, 0].map((n, i) => n + (before.people[userId] as { member: number[] }).member[i]),
+      );
+    expect([sold.cards, sold.rights[0], sold.gifts, sold.coupons[0], sold.bought, sold.spent]).toEqual([
+      [['钻石卡'], ['钻石卡']],
+      ['免费贴膜', '碎屏保障'],
+      ['开卡礼包'],
+      3,
+      [9900],
+      [9900, 1],
+    ]);
+
+    for (const g of giveBacks) expect((await refund(token, sale, g)).ret).toBe(0);
+    const after = await reading(memberNo);
+    expect(after).toEqual(withRefundedOrder(before));
+    await expect(ask(token, 'GET', `/vrq-member/api/v3/card/memberCard/${sale.cardNo}`)).resolves.toMatchObject({ msg: '该会员卡已退款' });
+
+    // Nothing goes back twice: the bill again, more money, the card opened again.
+    const again = await refund(token, sale, giveBacks[0]);
+    expect(again.msg).toMatch(/账单已退款|账单信息错误|退款金额超出可退金额/);
+    const reopened = await ask(token, 'POST', '/vrq-member/api/v3/invitation/onCardPurchased', {
+      memberNo,
+      cardConfigId: '11',
+      orderNo: sale.billNo,
+      payedMoney: 99,
+      isErpOrder: false,
+    });
+    expect(reopened.msg).toBe('订单已退款，无法开卡');
+    expect(await reading(memberNo)).toEqual(after);
+  });
+
+  test('its refund deleted: the card is held again with all it gave, and given back again it ends once more', async () => {
+    const token = loginAs(CLERK);
+    const memberNo = await newMember(token);
+    const before = await reading(memberNo);
+    const sale = await sellCard(token, memberNo, 'booking');
+    const sold = await reading(memberNo);
+    const back = await refund(token, sale, { cash: 99, line: true });
+    expect((await ask(token, 'DELETE', `/vrq-pay/api/v3/order/${String(back.data.orderNo)}`)).data).toMatchObject({ success: true });
+    expect(await reading(memberNo)).toEqual(sold);
+    expect((await ask(token, 'DELETE', `/vrq-pay/api/v3/order/${String(back.data.orderNo)}`)).msg).toBe('订单不存在');
+    expect((await refund(token, sale, { booked: true, line: true })).ret).toBe(0);
+    expect(await reading(memberNo)).toEqual(withRefundedOrder(before));
+  });
+
+  test('a part given back: the card stays with all it gave, and its figures count what stays', async () => {
+    const token = loginAs(CLERK);
+    const memberNo = await newMember(token);
+    const sale = await sellCard(token, memberNo, 'booking');
+    const sold = await reading(memberNo);
+    expect((await refund(token, sale, { cash: 49 })).ret).toBe(0);
+    const after = await reading(memberNo);
+    const people: Json = {};
+    for (const userId of PEOPLE) {
+      const s = sold.people[userId] as { member: number[] };
+      people[userId] = { member: [s.member[0], s.member[1] - 4900, ...s.member.slice(2)], sales: (after.people[userId] as Json).sales };
+    }
+    expect(after).toEqual({ ...sold, people, bought: [5000], spent: [5000, 1] });
+    const detail = await call(token, 'GET', `/vrq-pay/api/v3/order/${sale.orderNo}`);
+    expect([detail.refundable, detail.refunded]).toEqual([true, false]);
+  });
+
+  test('a right and a coupon used before stay used; the coupon a later refunded sale gives back stays ended', async () => {
+    const token = loginAs(CLERK);
+    const memberNo = await newMember(token);
+    const before = await reading(memberNo);
+    const sale = await sellCard(token, memberNo, 'booking');
+    const home = await call(token, 'GET', `/vrq-member/api/v3/member/${memberNo}/detail`);
+    const film = list(home.rights).find((r) => r.name === '免费贴膜')!;
+    await call(token, 'POST', `/vrq-member/api/v3/rights/${String(film.rightsNo)}/usage`, {});
+    // A charger sold with one of the card's coupons, paid by hand.
+    const coupon = String(list(home.couponList)[0].couponNo);
+    const later = await call(token, 'POST', '/vrq-pay/api/v3/order', {
+      type: 'PARENT_ORDER',
+      memberNo,
+      couponNos: [coupon],
+      goodsInfoList: [{ goodsNo: 'G005', goodsName: '原装 20W 快充头', num: 1, price: 99 }],
+    });
+    const laterBill = await bookByHand(token, String(later.orderNo), 79);
+
+    expect((await refund(token, sale, { booked: true, line: true })).ret).toBe(0);
+    const ended = await reading(memberNo);
+    for (const userId of PEOPLE) {
+      const b = (before.people[userId] as { member: number[] }).member;
+      // The used right and coupon stay handed out and used; the card's money and the rest went back.
+      expect((ended.people[userId] as { member: number[] }).member, userId).toEqual([b[0], b[1], b[2] + 1, b[3] + 1, b[4] + 1, b[5] + 1]);
+    }
+    expect([ended.cards, ended.rights, ended.coupons]).toEqual([
+      [[], []],
+      [[], []],
+      [0, [], ['会员日券 USED']],
+    ]);
+    const uses = list((await call(token, 'GET', `/vrq-member/api/v3/rights/usage?rightsNo=${String(film.rightsNo)}`)).content);
+    expect(uses.map((u) => u.rightsName)).toEqual(['免费贴膜']);
+    await expect(ask(token, 'POST', `/vrq-member/api/v3/rights/${String(film.rightsNo)}/usage`, {})).resolves.toMatchObject({
+      msg: '该权益已失效',
+    });
+
+    expect((await refund(token, { orderNo: String(later.orderNo), billNo: String(laterBill.orderNo) }, { booked: true })).ret).toBe(0);
+    const back = await reading(memberNo);
+    expect(back.coupons).toEqual([0, [], []]);
+    for (const userId of PEOPLE) {
+      const b = (before.people[userId] as { member: number[] }).member;
+      expect((back.people[userId] as { member: number[] }).member, userId).toEqual([b[0], b[1], b[2], b[3], b[4] + 1, b[5] + 1]);
+    }
+  });
+});
+
+describe('a card order keeps what its edit posted', () => {
+  test('it offers a refund only, and is neither edited nor deleted, nor are its bills', async () => {
+    const token = loginAs(CLERK);
+    const memberNo = await newMember(token);
+    const sale = await sellCard(token, memberNo, 'booking');
+    const detail = await call(token, 'GET', `/vrq-pay/api/v3/order/${sale.orderNo}`);
+    expect([detail.editable, detail.refundable, detail.deletable, detail.evaluable, detail.isMemberCardOrder]).toEqual([
+      false,
+      true,
+      false,
+      false,
+      true,
+    ]);
+    const cardEdit = { memberNo, goodsInfoList: [CARD_LINE], isMemberCardOrder: true };
+    const cases: [string, () => Promise<Envelope>, string][] = [
+      ['an edit', () => ask(token, 'POST', `/vrq-pay/api/v3/order/${sale.orderNo}`, { note: '改' }), '会员卡订单不可编辑'],
+      ['a deletion', async () => ({ ...(await ask(token, 'DELETE', `/vrq-pay/api/v3/order/${sale.orderNo}`)), msg: '' }), ''],
+      [
+        'a deletion of its bill',
+        () => ask(token, 'POST', '/vrq-pay/v2/order/delete', { orderNo: sale.billNo, mainOrderNo: sale.orderNo }),
+        '会员卡订单的账单不可删除',
+      ],
+      [
+        'the card edit for another member',
+        () => ask(token, 'POST', `/vrq-pay/api/v3/order/${sale.orderNo}`, { ...cardEdit, memberNo: 'M30001' }),
+        '会员卡订单不可编辑',
+      ],
+    ];
+    for (const [name, send, msg] of cases) expect((await send()).msg, name).toBe(msg);
+    const deleted = await ask(token, 'DELETE', `/vrq-pay/api/v3/order/${sale.orderNo}`);
+    expect(deleted.data).toMatchObject({ success: false, reason: '会员卡订单不可删除' });
+    // The same card edit again (its answer lost) is answered as before and changes nothing.
+    expect((await ask(token, 'POST', `/vrq-pay/api/v3/order/${sale.orderNo}`, cardEdit)).ret).toBe(0);
+    expect(await call(token, 'GET', `/vrq-pay/api/v3/order/${sale.orderNo}`)).toEqual(detail);
+  });
+
+  test("a plain sale with goods of its own is no card's order", async () => {
+    const token = loginAs(CLERK);
+    const memberNo = await newMember(token);
+    const sale = await call(token, 'POST', '/vrq-pay/api/v3/order', {
+      type: 'PARENT_ORDER',
+      goodsInfoList: [{ goodsNo: 'G005', goodsName: '原装 20W 快充头', num: 1, price: 99 }],
+    });
+    const bill = await bookByHand(token, String(sale.orderNo), 99);
+    const r = await ask(token, 'POST', `/vrq-pay/api/v3/order/${String(bill.orderNo)}`, {
+      memberNo,
+      goodsInfoList: [CARD_LINE],
+      isMemberCardOrder: true,
+    });
+    expect(r.msg).toBe('该订单不是会员卡订单');
+  });
+});

@@ -1,0 +1,202 @@
+import { describe, expect, test } from 'vitest';
+import type { Page } from 'playwright-core';
+import { dashboardTab, fenOfText, homeShown, homeTile, login, openApp, RETURNING, shotAtRest, TODAY } from './support';
+
+const SHOTS = process.env.RC_SHOTS;
+const shot = (page: Page, name: string) => shotAtRest(page, SHOTS, name);
+
+const MEMBER = '韩梅梅';
+const CARD_FIGURES = ['付费会员卡', '总销售额', '优惠券发放数', '优惠券核销数', '权益发放数', '权益核销数'];
+
+interface Reading {
+  card: { money: number; orders: number } | null;
+  sales: number[];
+  member: number[];
+}
+
+/** What the dashboard shows of today: the money card (a store's people), the 交易 tab and the 会员 tab's card figures. */
+async function reading(page: Page): Promise<Reading> {
+  await page.getByTestId('new-home-page').waitFor();
+  const widget = page.getByTestId('home-money-widget');
+  let card: Reading['card'] = null;
+  if (await widget.isVisible()) {
+    await widget.getByTestId('today-orders').filter({ hasText: /\d/ }).waitFor();
+    card = {
+      money: fenOfText(await widget.getByTestId('today-sales').textContent()),
+      orders: parseInt(String(await widget.getByTestId('today-orders').textContent()), 10),
+    };
+  }
+  return {
+    card,
+    sales: await dashboardTab(page, '交易', ['总销售额', '总订单数']),
+    member: await dashboardTab(page, '会员', CARD_FIGURES),
+  };
+}
+
+async function logout(page: Page) {
+  await page.getByRole('button', { name: '我的', exact: true }).click();
+  await page.getByRole('button', { name: '设置', exact: true }).click();
+  await page.getByRole('button', { name: '安全退出' }).click();
+  await page.getByTestId('login-page').waitFor();
+}
+
+async function readAs(page: Page, account: string): Promise<Reading> {
+  await login(page, account);
+  const r = await reading(page);
+  await logout(page);
+  return r;
+}
+
+/** The app opened again on the home, so every figure is read afresh. */
+async function freshHome(page: Page): Promise<void> {
+  await page.reload();
+  await homeShown(page);
+}
+
+/** The figures a reading shows once 钻石卡 was sold for 99.00 by hand: the order, its money and what the card gave. */
+const withCardSold = (r: Reading): Reading => ({
+  card: r.card && { money: r.card.money + 9_900, orders: r.card.orders + 1 },
+  sales: [r.sales[0] + 9_900, r.sales[1] + 1],
+  member: [1, 9_900, 3, 0, 2, 0].map((n, i) => r.member[i] + n),
+});
+
+/** The figures a reading shows once the card order was sold and given back: the order stays among the day's orders. */
+const withRefundedOrder = (r: Reading): Reading => ({
+  card: r.card && { money: r.card.money, orders: r.card.orders + 1 },
+  sales: [r.sales[0], r.sales[1] + 1],
+  member: r.member,
+});
+
+/** The member's home from 会员管理's list, as the clerk reaches it. */
+async function openMemberHome(page: Page) {
+  await page.getByText('会员管理').first().click();
+  await page.getByRole('button', { name: '会员数' }).click();
+  await page.locator('[data-route="MemberListPage"]').getByTestId('member-row').filter({ hasText: MEMBER }).click();
+  const home = page.getByTestId('member-home');
+  await home.getByText(MEMBER).first().waitFor();
+  return home;
+}
+
+/** What the member's home says of the card: its tag, rights, gift packs, coupons, 消费金额, the orders and the latest one's state. */
+async function memberPage(page: Page) {
+  const home = await openMemberHome(page);
+  const spent = home.getByRole('button', { name: /消费金额/ });
+  await home
+    .getByText(/消费记录/)
+    .first()
+    .waitFor();
+  const text = String(await home.textContent());
+  const count = (title: string) => {
+    const m = new RegExp(`${title}\\s*查看全部\\((\\d+)\\)`).exec(text);
+    return m ? parseInt(m[1], 10) : 0;
+  };
+  const latest = home.getByTestId('consumption-record');
+  return {
+    cardTag: await home.getByText('钻石卡', { exact: true }).count(),
+    rights: count('会员权益'),
+    gifts: count('会员礼包'),
+    coupons: count('会员卡券'),
+    spent: fenOfText((await spent.textContent())!.replace('消费金额', '')),
+    orders: count('消费记录'),
+    latest: (await latest.count()) ? String(await latest.textContent()) : '',
+  };
+}
+
+describe('a paid card given back in the app', () => {
+  test(
+    "sold by hand and refunded from 全部订单: the card ends, and every role's figures return where they were",
+    { timeout: 300_000 },
+    async () => {
+      const page = await openApp({ prefs: RETURNING });
+      const manager = await readAs(page, '13800000022');
+      const owner = await readAs(page, '13800000023');
+
+      // 郑一鸣 adds a member by hand and sells 钻石卡 by a manual booking.
+      await login(page, '13800000024');
+      const clerk = await reading(page);
+      await page.getByText('会员管理').first().click();
+      await page.getByRole('button', { name: '邀请会员' }).click();
+      await page.getByText('手动添加', { exact: true }).first().click();
+      const form = page.locator('[data-top]');
+      await form.getByText('手动添加会员', { exact: true }).waitFor();
+      await form.getByLabel('会员姓名').fill(MEMBER);
+      await form.getByLabel('会员电话').fill('13700006601');
+      await form.getByText('会员生日：').click();
+      await page.getByRole('button', { name: '确认' }).click();
+      await page.getByRole('button', { name: '确定' }).click();
+      await page.getByText('手动添加会员', { exact: true }).waitFor({ state: 'detached' });
+      await freshHome(page);
+      const none = await memberPage(page);
+      expect(none).toEqual({ cardTag: 0, rights: 0, gifts: 0, coupons: 0, spent: 0, orders: 0, latest: '' });
+
+      await page.getByText('购买会员卡').click();
+      const cardPage = page.getByTestId('member-card-buy-page');
+      await cardPage.getByText('会员卡券').waitFor();
+      await cardPage.getByRole('button', { name: '开通会员卡' }).click();
+      await page.getByTestId('card-pay-chooser').getByRole('button', { name: '手工录账' }).click();
+      const manual = page.getByTestId('card-manual-sheet');
+      expect(await manual.getByLabel('收款金额').inputValue()).toBe('99.00');
+      await manual.getByRole('radio', { name: '现金' }).click();
+      await manual.getByRole('button', { name: '确认收款' }).click();
+      await page.getByText('请确认添加的订单无误').waitFor();
+      await page.getByRole('button', { name: '确定' }).click();
+      await page.getByText('钻石卡购买成功，存在1个需签约权益。请前往进行签约，签约后即可生效。').waitFor();
+      await page.getByRole('button', { name: '稍后签约' }).click();
+      await cardPage.getByRole('button', { name: '购买记录' }).click();
+      await page.getByText('共1件，总计￥99.00').waitFor();
+
+      await freshHome(page);
+      expect(await reading(page)).toEqual(withCardSold(clerk));
+      expect(await memberPage(page)).toMatchObject({ cardTag: 1, rights: 2, gifts: 1, coupons: 3, spent: 9_900, orders: 1 });
+      await shot(page, 'card-refund-1-sold');
+      await freshHome(page);
+      await logout(page);
+      expect(await readAs(page, '13800000022')).toEqual(withCardSold(manager));
+      expect(await readAs(page, '13800000023')).toEqual(withCardSold(owner));
+
+      // The card's order offers its refund only; the refund gives the 99.00 back.
+      await login(page, '13800000024');
+      await homeShown(page);
+      await homeTile(page, '全部订单').click();
+      await page.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();
+      await page
+        .locator(`[data-testid="day-group"][data-date="${TODAY}"]`)
+        .getByTestId('order-card')
+        .filter({ hasText: '钻石卡（99元）' })
+        .click();
+      const detail = page.getByTestId('order-detail-page');
+      await detail.getByRole('heading', { name: '交易成功' }).waitFor();
+      expect(await detail.getByTestId('more-function').getByRole('button').allTextContents()).toEqual(['申请退款']);
+      await shot(page, 'card-refund-2-detail');
+      await detail.getByRole('button', { name: '申请退款' }).click();
+      const password = page.getByTestId('confirm-password-dialog');
+      await password.getByLabel('密码').fill('demo1234');
+      await password.getByRole('button', { name: '确定' }).click();
+      const refund = page.getByTestId('refund-order-page');
+      await refund.getByRole('heading', { name: '申请退款' }).waitFor();
+      await page.getByTestId('order-bottom-bar').getByRole('button', { name: /提交/ }).click();
+      const done = page.getByTestId('order-detail-page').filter({ has: page.getByRole('heading', { name: '退款成功' }) });
+      await done.waitFor();
+      await done.getByText('实退').waitFor();
+      expect(await done.getByTestId('total-bill').textContent()).toBe('99.00');
+      await shot(page, 'card-refund-3-refunded');
+
+      // The member holds no card, nor its rights, pack and coupons; the order reads refunded beside 消费金额 0.00.
+      await freshHome(page);
+      expect(await reading(page)).toEqual(withRefundedOrder(clerk));
+      const after = await memberPage(page);
+      expect({ ...after, latest: after.latest.includes('退款成功') }).toEqual({ ...none, orders: 1, latest: true });
+      await shot(page, 'card-refund-4-member');
+      await page.getByText('购买会员卡').click();
+      await cardPage.getByRole('button', { name: '购买记录' }).click();
+      await page.getByText('暂无内容').waitFor();
+      await freshHome(page);
+      await logout(page);
+
+      expect(await readAs(page, '13800000022')).toEqual(withRefundedOrder(manager));
+      expect(await readAs(page, '13800000023')).toEqual(withRefundedOrder(owner));
+      expect(page.errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+});
