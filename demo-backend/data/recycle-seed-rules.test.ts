@@ -9,7 +9,7 @@ import Decimal from 'decimal.js';
 import { describe, expect, test, vi } from 'vitest';
 import { allQuotes, demoRecycle, stampDealAward, type Json } from './recycle-store';
 import { companyCap, markupTerms, recyclerCap, relationOf } from './recycle-deal-terms';
-import { CHARGEABLE, DEMO_TIMING, OPEN_CHARGEBACK, payoutTradeStatus, requestPayout } from './recycle-writers';
+import { CHARGEABLE, DEMO_TIMING, OPEN_CHARGEBACK, addStep, decideMarkup, payoutTradeStatus, requestPayout } from './recycle-writers';
 import { RECYCLE_CONFIG_VALUES } from './recycle-config';
 import { approveMarkupsNow } from '../services/recycle/vrq-recycle/markup';
 import { chargebackControls } from '../services/recycle/vrq-recycle/chargeback';
@@ -73,6 +73,13 @@ function breaches(): string[] {
       else filed.push(m);
     }
     for (const [, noKey] of CHANNELS) if (o[noKey] && !st.markups.has(o[noKey])) bad(`${noKey} ${o[noKey]} is no application`);
+
+    // What a pass drew is back once the order stands on no deal: ended without one, or charged back.
+    for (const m of filed) {
+      const drawn = m._fundDrawn;
+      if (drawn && drawn.returnedAt === undefined && (['CANCEL', 'CLOSED', 'CHARGEBACK'].includes(o.status) || m.status === 'INVALID'))
+        bad(`is ${o.status}, ${m.no}'s pass drew ${drawn.amount} from ${drawn.pools.join(', ')} and it is not back`);
+    }
 
     const quote = allQuotes(no).find((q) => q.no === o.priceOrderNo);
     const held = filed.length > 0;
@@ -412,6 +419,16 @@ describe('the seeded recycle orders', () => {
         "RO2405000010: is charged back, its payout's 100 not back with RC001",
         'CP2405000004: is COMPENSATION_SUCCEED REFUNDED, RO2405000010 charged back',
       ],
+    ],
+    [
+      "an order closed past its writer, keeping what its markup's pass drew",
+      () => {
+        const st = demoRecycle();
+        const o = st.orders.get('RO2405000040')!;
+        decideMarkup(st, st.markups.get(o.sellerMarkupNo)!, 'PASSED', '胡总', Date.now(), null, ['S10001:R100']);
+        addStep(o, 'CLOSED', Date.now());
+      },
+      ["RO2405000040: is CLOSED, MK2405000011's pass drew 60 from S10001:R100 and it is not back"],
     ],
     [
       'a payout whose code was sent and that nobody pays',

@@ -109,7 +109,7 @@ export interface MarkupRecord extends MarkupTerms {
   sellerHandler: { nickName?: string };
   auditRoleType: AuditRoleType;
   stateOperateRecord: StateStep[];
-  /** What its pass took from the fund pools (the same amount from each), and when a chargeback gave it back. */
+  /** What its pass took from the fund pools (the same amount from each), and when it came back (its order ended without a deal, went back to bidding, or was charged back). */
   _fundDrawn?: { pools: string[]; amount: number; returnedAt?: number };
 }
 

@@ -10,7 +10,17 @@ import { seedPendingWork } from './recycle-main';
 import { claimsFiledAgo, seedVariances } from './recycle-variances';
 import { stampAward } from './recycle-deal-terms';
 import type { DemoRecycleState, DemoRecycler, Json, RecycleOrder } from './recycle-shapes';
-import { DEMO_TIMING, addStep, bookDeal, fileSeedMarkup, payPayout, quotesOf, requestPayout, type SeedMarkup } from './recycle-writers';
+import {
+  DEMO_TIMING,
+  addStep,
+  bookDeal,
+  endWithoutDeal,
+  fileSeedMarkup,
+  payPayout,
+  quotesOf,
+  requestPayout,
+  type SeedMarkup,
+} from './recycle-writers';
 
 export { staffBonusesAt } from './recycle-deal-terms';
 export type { DemoRecycleState, DemoRecycler, Json, RecycleOrder } from './recycle-shapes';
@@ -927,7 +937,8 @@ function seed(): DemoRecycleState {
             : { payMode: 'COLLECTION_CODE', collectionCodeUrl: 'images/demo_collection_code.png', at },
         );
         payPayout(st, o, { at: step.time, tradeNo: 'TN' + digits, orderNo: 'PY' + digits, withdrawNo: 'WD' + digits, deviceCode: '' });
-      } else addStep(o, step.status, step.time);
+      } else if (step.status === 'CANCEL' || step.status === 'CLOSED') endWithoutDeal(st, o, step.status, step.time);
+      else addStep(o, step.status, step.time);
     }
     if (DEALT.has(s.status)) {
       const received = o.stateOperateRecord.find((r) => r.status === 'RECEIVED');

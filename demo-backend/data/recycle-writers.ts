@@ -1,8 +1,9 @@
-// The one writer of each recycle record: a deal, a markup, a payout, a chargeback and a variance
-// claim. The routes and the seed both book through these, at the moment they give, so a seeded
-// record and one booked live cannot differ. They change the tables they are handed and the
-// accounts the deal's money moves beside it (the markup pools, the company profit, the clerk's
-// coins); the routes check rights and money before, and push the socket messages after.
+// The one writer of each recycle record: a deal (or an order ending without one), a markup, a
+// payout, a chargeback and a variance claim. The routes and the seed both book through these, at
+// the moment they give, so a seeded record and one booked live cannot differ. They change the
+// tables they are handed and the accounts the deal's money moves beside it (the markup pools, the
+// company profit, the clerk's coins); the routes check rights and money before, and push the
+// socket messages after.
 import Decimal from 'decimal.js';
 import { bookCoin } from './coins';
 import { markupTerms, stampAward } from './recycle-deal-terms';
@@ -193,10 +194,64 @@ function movePool(key: string, amount: number): void {
   if (p) p.leftAmount = new Decimal(p.leftAmount).plus(amount).toNumber();
 }
 
-/** A deal closed while the application was in review ends it. */
+/** An application that stands on no deal any more ends: one in review when the deal closed, or any left standing by a re-inquiry. */
 export function voidMarkup(st: DemoRecycleState, m: MarkupRecord): void {
   m.status = 'INVALID';
   markChannel(st, m);
+}
+
+/**
+ * What the order's passed markups drew from the fund pools comes back, once: the draw keeps when
+ * it came back, so a second ending, a replay or a later chargeback gives nothing more.
+ */
+function returnDraws(st: DemoRecycleState, o: RecycleOrder, at: number): void {
+  for (const m of markupsOf(st, o)) {
+    const d = m._fundDrawn;
+    if (!d || d.returnedAt !== undefined) continue;
+    for (const k of d.pools) movePool(k, d.amount);
+    m._fundDrawn = { ...d, returnedAt: at };
+  }
+}
+
+// ── an order that ends without a deal ──
+
+const BIDDING = ['TO_BE_ASSESSED', 'WAIT_CONFIRM'];
+
+/**
+ * The order ends without a deal: cancelled when its bidding ended with no quote, or closed by the
+ * platform while the customer decided. Its markups stand on no deal: one still in review ends, and
+ * what a pass drew comes back (the pass stays on record, as the order's last offer). Only an order
+ * still bidding ends so; a dealt or ended one is left as it is (false).
+ */
+export function endWithoutDeal(
+  st: DemoRecycleState,
+  o: RecycleOrder,
+  status: 'CANCEL' | 'CLOSED',
+  at: number,
+  statusDescribe?: string,
+): boolean {
+  if (!BIDDING.includes(o.status)) return false;
+  if (statusDescribe !== undefined) o.statusDescribe = statusDescribe;
+  addStep(o, status, at);
+  for (const m of markupsOf(st, o)) if (m.status === 'IN_REVIEW') voidMarkup(st, m);
+  returnDraws(st, o, at);
+  return true;
+}
+
+/**
+ * The order goes back to the recyclers with changed inspection data: its quotes are asked anew, so
+ * the quote its markups held stands no more. Each one in review or passed ends ("INVALID", so the
+ * next deal counts none of it), what a pass drew comes back once, and the hold is let go: the deal
+ * may close on any new quote.
+ */
+export function reopenBidding(st: DemoRecycleState, o: RecycleOrder, at: number): void {
+  for (const m of markupsOf(st, o)) if (m.status === 'IN_REVIEW' || m.status === 'PASSED') voidMarkup(st, m);
+  returnDraws(st, o, at);
+  if (o._markupQuote !== undefined) {
+    delete o._markupQuote;
+    Object.assign(o, { priceOrderNo: '', recyclerInfo: {}, commissionInfo: {}, ifLeagueOrder: false });
+  }
+  addStep(o, 'TO_BE_ASSESSED', at);
 }
 
 // ── payouts ──
@@ -380,12 +435,7 @@ export function moveChargeback(
  * payout took from the recycler's balance.
  */
 function giveBackDeal(st: DemoRecycleState, o: RecycleOrder, at: number): void {
-  for (const m of markupsOf(st, o)) {
-    const d = m._fundDrawn;
-    if (!d || d.returnedAt !== undefined) continue;
-    for (const k of d.pools) movePool(k, d.amount);
-    m._fundDrawn = { ...d, returnedAt: at };
-  }
+  returnDraws(st, o, at);
   for (const v of st.variances.values()) {
     if (v.recycleOrderNo !== o.recycleOrderNo) continue;
     if (v.sellerResult === 'REFUNDED') repayVariance(v, at);

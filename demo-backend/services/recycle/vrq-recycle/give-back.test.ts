@@ -1,11 +1,12 @@
 // A chargeback that goes through undoes its deal once, whatever the deal drew: every role's 回收
 // figures and award ranking, the fund pools a passed markup took, what a paid claim took from the
 // company profit and the clerk's wallet (with its 明细), and the recycler's balance the payout took.
+// An order that ends without a deal, or goes back to bidding, gives its passed markups' draw back once.
 import { describe, expect, test } from 'vitest';
-import { chargebackControls, demoCoinTrades, demoRecycle, demoRecyclerPays } from '@demo/node';
+import { approveMarkupsNow, chargebackControls, demoCoinTrades, demoRecycle, demoRecyclerPays, demoRecyclersQuote } from '@demo/node';
 import { CLERK, MANAGER, OWNER, REGION_MANAGER, loginAs } from '@/test-support';
 import { coinEffect } from '../../../data/coins';
-import { fileVariance, moveChargeback } from '../../../data/recycle-writers';
+import { endWithoutDeal, fileVariance, moveChargeback } from '../../../data/recycle-writers';
 
 type Answer = { ret: number; msg: string; data: unknown };
 type Figures = Record<string, unknown>;
@@ -75,6 +76,31 @@ const payByCode = async () => {
   demoRecyclerPays(NO);
 };
 
+/** The deal held on the top quote, and the recycler's 80 and the company's 40 filed on it; the manager passes those named. */
+async function passMarkups(passed: Array<'recyclerMarkupNo' | 'sellerMarkupNo'> = ['recyclerMarkupNo', 'sellerMarkupNo']) {
+  await close(Number(quote().commissionInfo.guaranteedPrice), null);
+  await ok(loginAs(CLERK), `${R}/v4/markup`, {
+    recycleOrderNo: NO,
+    recyclerAmount: 80,
+    sellerAmount: 40,
+    recyclerReason: '顾客要求',
+    sellerReason: '留住顾客',
+    priceOrderNo: quote().no,
+  });
+  const o = demoRecycle().orders.get(NO)!;
+  for (const k of passed) await ok(loginAs(MANAGER), `${R}/v4/markup/${o[k]}/status?status=PASSED`, {});
+}
+
+/** The chargeback filed, passed, refunded and confirmed by the recycler. */
+async function chargeBack(refund: Record<string, unknown>): Promise<string> {
+  const clerk = loginAs(CLERK);
+  const no = String(await ok(clerk, `${R}/v4/refundOrder`, { recycleOrderNo: NO, reason: '顾客反悔', reasonUrls: [] }));
+  await ok(loginAs(MANAGER), `${R}/v4/refundOrder/${no}/status`, { status: 'TO_BE_REFUND' });
+  await ok(clerk, `${R}/v4/refundOrder/${no}/status`, refund);
+  chargebackControls.confirm(no);
+  return no;
+}
+
 interface Road {
   /** The deal, as the clerk's pages close it, paid out and left waiting to be shipped. */
   deal: () => Promise<void>;
@@ -102,18 +128,8 @@ const ROADS: Array<[string, Road]> = [
     "a deal raised by the recycler's and the company's approved markups",
     {
       deal: async () => {
-        await close(Number(quote().commissionInfo.guaranteedPrice), null);
-        await ok(loginAs(CLERK), `${R}/v4/markup`, {
-          recycleOrderNo: NO,
-          recyclerAmount: 80,
-          sellerAmount: 40,
-          recyclerReason: '顾客要求',
-          sellerReason: '留住顾客',
-          priceOrderNo: quote().no,
-        });
-        const o = demoRecycle().orders.get(NO)!;
-        for (const m of [o.recyclerMarkupNo, o.sellerMarkupNo]) await ok(loginAs(MANAGER), `${R}/v4/markup/${m}/status?status=PASSED`, {});
-        await close(Number(o.commissionInfo.price), 'RECYCLE_OLD');
+        await passMarkups();
+        await close(Number(demoRecycle().orders.get(NO)!.commissionInfo.price), 'RECYCLE_OLD');
         await payByCode();
       },
       refund: { status: 'REFUND_PAY_FINISHED', payType: 'ALIPAY', certificates: ['https://oss.demo/v.png'] },
@@ -187,10 +203,7 @@ describe('a chargeback that goes through', () => {
     expect(road.moved(before, dealt)).toEqual(road.wanted(price));
 
     const clerk = loginAs(CLERK);
-    const no = String(await ok(clerk, `${R}/v4/refundOrder`, { recycleOrderNo: NO, reason: '顾客反悔', reasonUrls: [] }));
-    await ok(loginAs(MANAGER), `${R}/v4/refundOrder/${no}/status`, { status: 'TO_BE_REFUND' });
-    await ok(clerk, `${R}/v4/refundOrder/${no}/status`, road.refund);
-    chargebackControls.confirm(no);
+    const no = await chargeBack(road.refund);
     expect(demoRecycle().orders.get(NO)!.status).toBe('CHARGEBACK');
     const back = await figures(recyclerNo);
     expect(back).toEqual(before);
@@ -253,5 +266,110 @@ describe('a seeded deal charged back live', () => {
     ]);
     const after = await figures('RC001');
     for (const k of ['pool R100', 'pool R110', 'profit', 'wallet']) expect([k, after[k]]).toEqual([k, before[k]]);
+  });
+});
+
+describe('an order whose markups passed and that ends without a deal', () => {
+  const modify = () => ok(loginAs(CLERK), `${R}/v4/recycle/order/${NO}`, { status: 'TO_BE_ASSESSED', remarksInfo: [] });
+  const endBidding = () => ok(loginAs(CLERK), `${R}/v4/recycle/order/${NO}/end`, {});
+  const closeByPlatform = () => endWithoutDeal(demoRecycle(), demoRecycle().orders.get(NO)!, 'CLOSED', Date.now());
+  /** The figures, but for the recyclers' evaluation where the road asked them to quote anew (that counts the new asks). */
+  const beside = (f: Figures, asksAnew: boolean): Figures =>
+    asksAnew ? Object.fromEntries(Object.entries(f).filter(([k]) => !k.endsWith(' 回收商'))) : f;
+  const state = () => {
+    const o = demoRecycle().orders.get(NO)!;
+    return [o.status, o.recyclerMarkupStatus, o.sellerMarkupStatus];
+  };
+
+  test.each<[string, { end: () => unknown; ended: string[]; again: () => Promise<unknown>; asksAnew: boolean }]>([
+    [
+      'sent back to the recyclers by its modify route (its held quote asked anew)',
+      { end: modify, ended: ['TO_BE_ASSESSED', 'INVALID', 'INVALID'], again: () => Promise.all([modify(), modify()]), asksAnew: true },
+    ],
+    [
+      'cancelled when the bidding it went back to ended with no quote',
+      {
+        end: async () => {
+          await modify();
+          await endBidding();
+        },
+        ended: ['CANCEL', 'INVALID', 'INVALID'],
+        asksAnew: true,
+        // Another tab ends the bidding again, and a resubmission bids the cancelled order anew.
+        again: () => Promise.all([endBidding(), modify()]),
+      },
+    ],
+    [
+      'closed by the platform while the customer decided (its last offer stays on record)',
+      {
+        end: closeByPlatform,
+        ended: ['CLOSED', 'PASSED', 'PASSED'],
+        asksAnew: false,
+        again: async () => {
+          expect(closeByPlatform()).toBe(false);
+          expect((await call(loginAs(CLERK), `${R}/v4/recycle/order/${NO}`, { status: 'TO_BE_ASSESSED' })).msg).toBe('当前状态不可修改');
+        },
+      },
+    ],
+  ])('%s gives the pools back what each pass drew, once', async (_n, road) => {
+    const recyclerNo = String(quote().recyclerInfo.no);
+    const before = await figures(recyclerNo);
+    await passMarkups();
+    const drawn = await figures(recyclerNo);
+    expect(['pool R100', 'pool R110'].map((k) => at(drawn, k, 'leftAmount') - at(before, k, 'leftAmount'))).toEqual([-120, -120]);
+
+    await road.end();
+    expect(state()).toEqual(road.ended);
+    expect(beside(await figures(recyclerNo), road.asksAnew)).toEqual(beside(before, road.asksAnew));
+    await road.again();
+    expect(beside(await figures(recyclerNo), road.asksAnew)).toEqual(beside(before, road.asksAnew));
+  });
+
+  test('sent back to the recyclers, then dealt on a new quote and charged back: the new deal is undone and the pools get nothing twice', async () => {
+    const recyclerNo = String(quote().recyclerInfo.no);
+    const before = await figures(recyclerNo);
+    await passMarkups();
+    await modify();
+    demoRecyclersQuote(NO);
+    // The hold is gone: the deal closes on any quote, and no passed markup raises it.
+    expect(demoRecycle().orders.get(NO)!.commissionInfo).toEqual({});
+    await close(Number(quote().commissionInfo.guaranteedPrice) - 30, 'RECYCLE_OLD');
+    await payByCode();
+    const dealt = await figures(recyclerNo);
+    expect([at(dealt, 'pool R100', 'leftAmount'), at(dealt, 'pool R110', 'leftAmount')]).toEqual([880, 300]);
+    expect(at(dealt, 'owner 回收', 'dealNum')).toBe(at(before, 'owner 回收', 'dealNum') + 1);
+
+    await chargeBack({ status: 'REFUND_PAY_FINISHED', payType: 'WECHAT', certificates: ['https://oss.demo/v.png'] });
+    expect(demoRecycle().orders.get(NO)!.status).toBe('CHARGEBACK');
+    expect(beside(await figures(recyclerNo), true)).toEqual(beside(before, true));
+  });
+
+  test('closed with its company part still in review: that part ends unpassed, and no later pass draws on the pools', async () => {
+    const recyclerNo = String(quote().recyclerInfo.no);
+    const before = await figures(recyclerNo);
+    await passMarkups(['recyclerMarkupNo']);
+    closeByPlatform();
+    expect(state()).toEqual(['CLOSED', 'PASSED', 'INVALID']);
+    const m = demoRecycle().orders.get(NO)!.sellerMarkupNo;
+    expect((await call(loginAs(MANAGER), `${R}/v4/markup/${m}/status?status=PASSED`, {})).msg).toBe('该加价申请已处理');
+    approveMarkupsNow(NO);
+    expect(await figures(recyclerNo)).toEqual(before);
+  });
+
+  test.each<[string, () => Promise<unknown>]>([
+    [
+      'its modify route',
+      async () =>
+        expect((await call(loginAs(CLERK), `${R}/v4/recycle/order/${NO}`, { status: 'TO_BE_ASSESSED' })).msg).toBe('当前状态不可修改'),
+    ],
+    ['the end of its bidding', endBidding],
+    ['the platform closing it', async () => expect(closeByPlatform()).toBe(false)],
+  ])('a deal still standing keeps its price and what its passes drew through %s', async (_n, attempt) => {
+    const recyclerNo = String(quote().recyclerInfo.no);
+    await ROADS[1][1].deal();
+    const dealt = await figures(recyclerNo);
+    await attempt();
+    expect(state()).toEqual(['TO_BE_SEND', 'PASSED', 'PASSED']);
+    expect(await figures(recyclerNo)).toEqual(dealt);
   });
 });

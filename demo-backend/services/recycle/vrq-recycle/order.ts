@@ -22,7 +22,17 @@ import {
   type Json,
   type RecycleOrder,
 } from '../../../data/recycle-store';
-import { DEMO_TIMING, bookDeal, fileMarkup, holdDeal, payPayout, payoutTradeStatus, requestPayout } from '../../../data/recycle-writers';
+import {
+  DEMO_TIMING,
+  bookDeal,
+  endWithoutDeal,
+  fileMarkup,
+  holdDeal,
+  payPayout,
+  payoutTradeStatus,
+  reopenBidding,
+  requestPayout,
+} from '../../../data/recycle-writers';
 import type { PayChannel } from '../../../data/recycle-shapes';
 import { markupFundLeft } from './markup';
 import { companyCap, markupTerms, recyclerCap, relationOf } from './markup-terms';
@@ -175,15 +185,15 @@ const notOwn = (u: DemoUser, o: Json): Response | null => (o.operatorInfo?.userI
 const profitLocked = (o: Json): Response | null =>
   o.status !== 'WAIT_CONFIRM' || o.recyclerMarkupNo || o.sellerMarkupNo ? fail('当前订单不可修改预留利润', 1) : null;
 
+const NO_QUOTE = '竞价结束无回收商报价，订单已取消';
+
 function endBidding(o: RecycleOrder): void {
   o._bidEndAt = Math.min(o._bidEndAt ?? Date.now(), Date.now());
   for (const q of demoRecycle().quotes.get(o.recycleOrderNo) ?? []) {
     if (q.status === 'TO_BE_ASSESSED') q.status = 'END_NO_ASSESSED';
   }
-  if (o.status === 'TO_BE_ASSESSED' && !(demoRecycle().quotes.get(o.recycleOrderNo) ?? []).some((q) => q.status === 'ASSESSED')) {
-    o.statusDescribe = '竞价结束无回收商报价，订单已取消';
-    addState(o, 'CANCEL');
-  }
+  if (o.status === 'TO_BE_ASSESSED' && !(demoRecycle().quotes.get(o.recycleOrderNo) ?? []).some((q) => q.status === 'ASSESSED'))
+    endWithoutDeal(demoRecycle(), o, 'CANCEL', Date.now(), NO_QUOTE);
 }
 
 const num = (v: unknown): number | null => {
@@ -256,8 +266,9 @@ export const handlers = [
     for (const k of ['goodsInfo', 'itemsInfo', 'remarksInfo', 'imei', 'sn', 'imeiFailReason', 'snFailReason'])
       if (body?.[k] !== undefined) o[k] = body[k];
     if (body?.status === 'TO_BE_ASSESSED') {
+      // Bid on anew: a markup on the old quotes stands no more, and what its pass drew comes back.
+      reopenBidding(demoRecycle(), o, Date.now());
       o._bidEndAt = Date.now() + 10 * 60_000;
-      addState(o, 'TO_BE_ASSESSED');
       o._bidEnded = false;
       const g = GOODS.find((x) => x.no === o.goodsInfo?.no) ?? GOODS[0];
       startBidding(o.recycleOrderNo, g.basePrice);
