@@ -428,38 +428,114 @@ describe("a bag's sale given back leaves every figure that counted it, once", ()
     return inspectionNo;
   }
 
-  // road | how the sale was paid | what it sold | 补录 | how it was given back | the pieces and fen it still holds | a give-back past it
-  test.each<[string, 'code' | 'manual' | 'paying', Json, boolean, GiveBack, number, number, GiveBack?]>([
-    ['a manual booking refunded by its bill', 'manual', CASE, false, byItsManualBill, 0, 0],
-    ['a pay code refunded by its bill', 'code', FILM, false, byPayCode, 0, 0],
-    ['a pay code refunded whole by a new cash bill', 'code', FILM, false, inCash(59), 0, 0],
-    ['a pay code partly refunded by a new cash bill, the goods kept', 'code', FILM, false, inCash(20, 0), 1, 3_900, inCash(39.01, 0)],
-    ['a pay code of two pieces, one taken back for its price in cash', 'code', FILM_PAIR, false, inCash(59, 1), 1, 5_900, inCash(59.01, 1)],
-    [
-      'a pay code of two pieces, 59.00 of it refunded in cash, money only: both pieces stay sold',
-      'code',
-      FILM_PAIR,
-      false,
-      inCash(59, 1, 'ONLY_REFUND'),
-      2,
-      5_900,
-      inCash(59.01, 1, 'ONLY_REFUND'),
-    ],
-    ['a 补录连带 sale refunded by its pay code', 'code', CHARGER, true, byPayCode, 0, 0],
-    ['a 补录连带 manual booking refunded by its bill', 'manual', CHARGER, true, byItsManualBill, 0, 0],
-    ['a manual booking deleted from its order', 'manual', CASE, false, billDeleted, 0, 0],
-    ['a manual booking deleted with its order', 'manual', CASE, false, orderDeleted, 0, 0],
-    ['a pay code cancelled while the customer pays', 'paying', FILM, false, cancelled, 0, 0],
-  ])('%s', async (_, way, line, replenish, giveBack, goods, fen, past = giveBack) => {
+  interface Road {
+    road: string;
+    /** How the bag's bill was paid, what it sold, and whether it was added to the finished service (补录连带). */
+    way: 'code' | 'manual' | 'paying';
+    line: Json;
+    replenish?: boolean;
+    giveBack: GiveBack;
+    /** The pieces and fen the sale still holds once given back. */
+    holds: [number, number];
+    /** The give-back again (or one past what is left), and its refusal. */
+    again: [GiveBack | null, string];
+  }
+  const ROADS: Road[] = [
+    {
+      road: 'a manual booking refunded by its bill',
+      way: 'manual',
+      line: CASE,
+      giveBack: byItsManualBill,
+      holds: [0, 0],
+      again: [null, '账单信息错误'],
+    },
+    { road: 'a pay code refunded by its bill', way: 'code', line: FILM, giveBack: byPayCode, holds: [0, 0], again: [null, '账单已退款'] },
+    {
+      road: 'a pay code refunded whole by a new cash bill',
+      way: 'code',
+      line: FILM,
+      giveBack: inCash(59),
+      holds: [0, 0],
+      again: [inCash(0.01, 0), '退款金额超出可退金额'],
+    },
+    {
+      road: 'a pay code partly refunded by a new cash bill, the goods kept',
+      way: 'code',
+      line: FILM,
+      giveBack: inCash(20, 0),
+      holds: [1, 3_900],
+      again: [inCash(39.01, 0), '退款金额超出可退金额'],
+    },
+    {
+      road: 'a pay code of two pieces, one taken back for its price in cash',
+      way: 'code',
+      line: FILM_PAIR,
+      giveBack: inCash(59, 1),
+      holds: [1, 5_900],
+      again: [inCash(59.01, 1), '退款金额超出可退金额'],
+    },
+    {
+      road: 'a pay code of two pieces, 59.00 of it refunded in cash, money only: both pieces stay sold',
+      way: 'code',
+      line: FILM_PAIR,
+      giveBack: inCash(59, 1, 'ONLY_REFUND'),
+      holds: [2, 5_900],
+      again: [inCash(59.01, 1, 'ONLY_REFUND'), '退款金额超出可退金额'],
+    },
+    {
+      road: 'a 补录连带 sale refunded by its pay code',
+      way: 'code',
+      line: CHARGER,
+      replenish: true,
+      giveBack: byPayCode,
+      holds: [0, 0],
+      again: [null, '账单已退款'],
+    },
+    {
+      road: 'a 补录连带 manual booking refunded by its bill',
+      way: 'manual',
+      line: CHARGER,
+      replenish: true,
+      giveBack: byItsManualBill,
+      holds: [0, 0],
+      again: [null, '账单信息错误'],
+    },
+    {
+      road: 'a manual booking deleted from its order',
+      way: 'manual',
+      line: CASE,
+      giveBack: billDeleted,
+      holds: [0, 0],
+      again: [null, '账单不存在'],
+    },
+    {
+      road: 'a manual booking deleted with its order',
+      way: 'manual',
+      line: CASE,
+      giveBack: orderDeleted,
+      holds: [0, 0],
+      again: [null, '订单不存在'],
+    },
+    {
+      road: 'a pay code cancelled while the customer pays',
+      way: 'paying',
+      line: FILM,
+      giveBack: cancelled,
+      holds: [0, 0],
+      again: [null, '账单已结束，无法取消'],
+    },
+  ];
+
+  test.each(ROADS)('$road', async ({ way, line, replenish = false, giveBack, holds, again: [past, refusal] }) => {
     const no = await finishedService();
     const before = await bagFigures(no);
     const sale = await bagSale(no, way, line, replenish);
     if (way !== 'paying') expect(await bagFigures(no)).toEqual(sold(before, Number(line.number), cents(Number(line.saleMoney))));
     expect((await giveBack(sale)).ret).toBe(0);
-    const after = sold(before, goods, fen);
+    const after = sold(before, ...holds);
     expect(await bagFigures(no)).toEqual(after);
     // Given back again, or past what is left, it is refused and nothing moves twice.
-    expect((await past(sale)).ret).not.toBe(0);
+    expect(await (past ?? giveBack)(sale)).toMatchObject({ ret: 1, msg: refusal });
     expect(await bagFigures(no)).toEqual(after);
   });
 
