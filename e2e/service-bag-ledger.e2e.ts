@@ -15,10 +15,10 @@ import {
   login,
   openApp,
   RETURNING,
+  reveal,
   shotAtRest,
   submitAndRate,
   TODAY,
-  reveal,
   typeScan,
   walkServiceItems,
   watchDemo,
@@ -147,9 +147,8 @@ async function logout(p: Page) {
 }
 
 describe("a walk-in service's bag in the ledger", () => {
-  test('the bag by pay code and in cash, then 补录连带: three sales orders every page counts, and the rating opens one', async () => {
+  test('the bag by pay code and in cash, then 补录连带: three sales orders every page counts, the rating opens one, and each given back in part and whole leaves every figure it moved', async () => {
     const p = await openApp({ prefs: RETURNING });
-    p.setDefaultTimeout(30_000); // DEBUG
     await login(p, '13800000022');
     const manager0 = await read(p);
     await logout(p);
@@ -311,5 +310,5 @@ describe("a walk-in service's bag in the ledger", () => {
     expect(await read(p, back(manager0))).toEqual(back(manager0));
     expect(p.errors).toEqual([]);
     await p.context().close();
-  }, 420_000);
+  }, 300_000);
 });
