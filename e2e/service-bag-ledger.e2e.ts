@@ -1,7 +1,9 @@
 // The money of a walk-in service's bag in the one ledger, as 明远数码 reads it: 郑一鸣 collects the
 // bag by pay code and in cash, adds goods to the finished service afterwards (补录连带) by pay code,
-// and every collection is a sales order that the home card, 全部订单, the 交易 tab and the
-// manager's figures count, and that the rating's 查看订单 opens.
+// and every collection is a sales order that the home card, 全部订单, the 交易 and 验机 tabs, the
+// service ticker and the manager's figures count, and that the rating's 查看订单 opens. Then all of it
+// is given back at the app's refund page, in part and whole, by its own bills and by new cash bills:
+// the service's card, the ticker and every tab give it back to the cent.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
@@ -13,11 +15,13 @@ import {
   login,
   openApp,
   RETURNING,
+  reveal,
   shotAtRest,
   submitAndRate,
   TODAY,
   typeScan,
   walkServiceItems,
+  watchDemo,
 } from './support';
 
 const SHOTS = process.env.SERVICE_SHOTS;
@@ -29,9 +33,15 @@ interface Reading {
   card: { money: number; orders: number };
   list: { money: number; orders: number };
   sales: [number, number];
+  /** The 验机 tab's 连带销售额, and 郑一鸣's 连带 in the service ticker (0 while it names none). */
+  related: number;
+  ticker: number;
 }
 
-/** The home card, 全部订单's header of today and the 交易 tab's 总销售额 / 总订单数, once they read `want` when given. */
+/**
+ * The home card, 全部订单's header of today, the 交易 tab's 总销售额 / 总订单数, the 验机 tab's 连带销售额 and
+ * the ticker's line of 郑一鸣, once they read `want` when given.
+ */
 async function read(p: Page, want?: Reading): Promise<Reading> {
   const home = p.getByTestId('new-home-page');
   await home.waitFor();
@@ -44,13 +54,26 @@ async function read(p: Page, want?: Reading): Promise<Reading> {
     };
   };
   const sales = async () => (await dashboardTab(p, '交易', ['总销售额', '总订单数'])) as [number, number];
-  const r: Reading = { card: await card(), sales: await sales(), list: { money: 0, orders: 0 } };
+  const related = async () => (await dashboardTab(p, '验机', ['连带销售额']))[0];
+  const ticker = async () => {
+    const text = await p.getByTestId('inspection-show-widget').textContent();
+    const line = /郑一鸣通过验机服务带动连带销售([\d,.]+)元/.exec(text ?? '');
+    return line ? fenOfText(line[1]) : 0;
+  };
+  const r: Reading = {
+    card: await card(),
+    sales: await sales(),
+    related: await related(),
+    ticker: await ticker(),
+    list: { money: 0, orders: 0 },
+  };
   if (want) {
-    // The card and the tab read again until the sale shows (they were drawn before it).
+    // The card, the tabs and the ticker read again until the sale shows (they were drawn before it).
     await expect.poll(card).toEqual(want.card);
     await expect.poll(sales).toEqual(want.sales);
-    r.card = want.card;
-    r.sales = want.sales;
+    await expect.poll(related).toBe(want.related);
+    await expect.poll(ticker).toBe(want.ticker);
+    Object.assign(r, { card: want.card, sales: want.sales, related: want.related, ticker: want.ticker });
   }
   await homeTile(p, '全部订单').click();
   const tabs = p.getByTestId('order-tab-page');
@@ -62,6 +85,60 @@ async function read(p: Page, want?: Reading): Promise<Reading> {
   return r;
 }
 
+/** The service's card in the circle, which the ticker opens: its 连带 line. */
+async function serviceCard(p: Page, no: string, shotName: string): Promise<string> {
+  await p.getByTestId('inspection-show-widget').click();
+  const card = await reveal(p, p.locator(`[data-testid="circle-card"][data-no="${no}"]`));
+  const text = String(await card.getByText(/^连带商品/).textContent());
+  await shotAtRest(p, SHOTS, shotName);
+  await p.goBack();
+  await p.getByTestId('new-home-page').waitFor();
+  return text;
+}
+
+/**
+ * Refunds a sale of today at 申请退款 from 全部订单: everything it holds by its own bills, or `cash` paid
+ * back by a new cash refund bill for the goods left, or for so many `pieces` of them; home again after.
+ */
+async function refundSale(p: Page, orderNo: string, cash?: { money: string; pieces?: number }) {
+  await homeTile(p, '全部订单').click();
+  await p.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();
+  await (await reveal(p, p.locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`))).click();
+  const detail = p.getByTestId('order-detail-page');
+  await detail.getByRole('heading', { name: '交易成功' }).waitFor();
+  await detail.getByRole('button', { name: '申请退款' }).click();
+  const password = p.getByTestId('confirm-password-dialog');
+  await password.getByLabel('密码').fill('demo1234');
+  await password.getByRole('button', { name: '确定' }).click();
+  const refund = p.getByTestId('refund-order-page');
+  await refund.getByRole('heading', { name: '申请退款' }).waitFor();
+  if (cash) {
+    if (cash.pieces) {
+      await refund.getByTestId('refund-goods-card').getByRole('button', { name: '取消全选' }).click();
+      for (let i = 0; i < cash.pieces; i++) await refund.getByTestId('refund-goods-row').locator('img[src*="order_product_add"]').click();
+    }
+    await refund.getByTestId('refund-bills-card').getByRole('button', { name: '取消全选' }).click();
+    await refund.getByRole('button', { name: '创建退款账单' }).click();
+    const sheet = p.getByTestId('manual-record-widget');
+    await sheet.getByLabel('收款金额').fill(cash.money);
+    await sheet.getByRole('radio', { name: '现金' }).click();
+    await sheet.getByRole('button', { name: '创建退款账单' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+  await p.getByTestId('order-bottom-bar').getByRole('button', { name: /提交/ }).click();
+  await p
+    .getByTestId('order-detail-page')
+    .filter({ has: p.getByRole('heading', { name: '退款成功' }) })
+    .waitFor();
+  await refund.waitFor({ state: 'detached' });
+  await p.goBack();
+  await detail.getByRole('heading', { name: '交易成功' }).waitFor();
+  await p.goBack();
+  await p.getByTestId('order-list-page').waitFor();
+  await p.goBack();
+  await p.getByTestId('order-tab-page').waitFor({ state: 'detached' });
+}
+
 async function logout(p: Page) {
   await p.getByRole('button', { name: '我的', exact: true }).click();
   await p.getByRole('button', { name: '设置', exact: true }).click();
@@ -70,7 +147,7 @@ async function logout(p: Page) {
 }
 
 describe("a walk-in service's bag in the ledger", () => {
-  test('the bag by pay code and in cash, then 补录连带: three sales orders every page counts, and the rating opens one', async () => {
+  test('the bag by pay code and in cash, then 补录连带: three sales orders every page counts, the rating opens one, and each given back in part and whole leaves every figure it moved', async () => {
     const p = await openApp({ prefs: RETURNING });
     await login(p, '13800000022');
     const manager0 = await read(p);
@@ -78,6 +155,17 @@ describe("a walk-in service's bag in the ledger", () => {
     await login(p, '13800000024');
     const clerk0 = await read(p);
     await shot(p, 'bag-ledger-before');
+    // Each paid bill's sale, by the goods number it sold, as the demo answered the app.
+    const demo = await watchDemo(p);
+    const saleOf = (goodsNo: string) =>
+      demo
+        .waitForAnswer((a) => {
+          if (!/\/vrq-pay\/v2\/order\/(add|query_status)$/.test(new URL(a.url).pathname)) return false;
+          const bill = (a.json() as { data?: { status?: number; goods?: { list?: { goodsNo?: string }[] } } }).data;
+          return bill?.status === 1 && !!bill.goods?.list?.some((g) => g.goodsNo === goodsNo);
+        })
+        .then((a) => String((a.json() as { data: { mainOrderNo: string } }).data.mainOrderNo));
+    const sales = { film: saleOf('G007'), case: saleOf('G008'), charger: saleOf('G005') };
 
     // A walk-in service of 到店服务.
     await homeTile(p, '服务中心').click();
@@ -181,16 +269,45 @@ describe("a walk-in service's bag in the ledger", () => {
       await p.locator(`[data-top][data-route="${route}"]`).waitFor();
       await p.goBack();
     }
-    const moved = (r: Reading): Reading => ({
-      card: { money: r.card.money + 34_650, orders: r.card.orders + 3 },
-      list: { money: r.list.money + 34_650, orders: r.list.orders + 3 },
-      sales: [r.sales[0] + 34_650, r.sales[1] + 3],
-    });
+    // Three sales holding `fen` of what the bag sold: every money figure moves by it, the day's orders by three.
+    const holding =
+      (fen: number) =>
+      (r: Reading): Reading => ({
+        card: { money: r.card.money + fen, orders: r.card.orders + 3 },
+        list: { money: r.list.money + fen, orders: r.list.orders + 3 },
+        sales: [r.sales[0] + fen, r.sales[1] + 3],
+        related: r.related + fen,
+        ticker: r.ticker + fen,
+      });
+    const moved = holding(34_650);
     expect(await read(p, moved(clerk0))).toEqual(moved(clerk0));
     await shotAtRest(p, SHOTS, 'bag-ledger-after');
     await logout(p);
     await login(p, '13800000022');
     expect(await read(p, moved(manager0))).toEqual(moved(manager0));
+
+    // The manager gives back the case's manual booking whole, and one film of the pay-code sale for
+    // 59.00 by a new cash refund bill: 208.00 stays sold, in two pieces.
+    await refundSale(p, await sales.case);
+    await refundSale(p, await sales.film, { money: '59', pieces: 1 });
+    const partly = holding(20_800);
+    expect(await read(p, partly(manager0))).toEqual(partly(manager0));
+    expect(await serviceCard(p, no, 'bag-ledger-card-partly-back')).toBe('连带商品2   连带金额¥208.00');
+    await shotAtRest(p, SHOTS, 'bag-ledger-partly-back');
+    await logout(p);
+    await login(p, '13800000024');
+    expect(await read(p, partly(clerk0))).toEqual(partly(clerk0));
+
+    // The clerk gives back the rest: the charger by its pay code, the other film for 59.00 in cash. Every
+    // money figure is where it was before the bag; the refunded sales stay among the day's orders.
+    await refundSale(p, await sales.charger);
+    await refundSale(p, await sales.film, { money: '59' });
+    const back = holding(0);
+    expect(await read(p, back(clerk0))).toEqual(back(clerk0));
+    expect(await serviceCard(p, no, 'bag-ledger-card-back')).toBe('连带商品0   连带金额¥0.00');
+    await logout(p);
+    await login(p, '13800000022');
+    expect(await read(p, back(manager0))).toEqual(back(manager0));
     expect(p.errors).toEqual([]);
     await p.context().close();
   }, 300_000);

@@ -1,5 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
 import '@demo/node';
+import SparkMD5 from 'spark-md5';
 import { demoTokens, scopeStores, storeStaff, userById } from './merchants';
 import { demoServices } from '../services/inspection/vrq-inspection-session';
 import { demoSalesOrders } from '../services/pay/vrq-pay-order';
@@ -265,5 +266,285 @@ describe("what a seeded service sold alongside is an order its merchant's list h
     const sold = services.flatMap((r) => (r.relatedOrder as Json[]).filter((o) => Number(o.status) === 1));
     expect(sold.length).toBeGreaterThan(0);
     for (const o of sold) expect([o.orderNo, taken.get(String(o.orderNo))]).toEqual([o.orderNo, cents(Number(o.money))]);
+  });
+});
+
+// ---------------------------------------------------------------- a bag's sales given back
+
+/** 明远数码·观前店: 郑一鸣 serves 周强, his manager and the owner read the figures. */
+const BAG_CLERK = 'U2024';
+const BAG_MANAGER = 'U2022';
+const BAG_OWNER = 'U2023';
+const BAG_MEMBER = 'M30001';
+const FILM = { goodsNo: 'G007', goodsName: '钢化膜（防窥）', number: 1, saleMoney: 59 };
+const FILM_PAIR = { ...FILM, number: 2, saleMoney: 118 };
+const CASE = { goodsNo: 'G008', goodsName: '液态硅胶手机壳', number: 1, saleMoney: 79.5 };
+const CHARGER = { goodsNo: 'G005', goodsName: '原装 20W 快充头', number: 1, saleMoney: 149 };
+
+/** The envelope of a request, whatever it says. */
+async function send(userId: string, method: string, path: string, body?: unknown): Promise<{ ret: number; msg: string; data: Json }> {
+  const token = 'ledger-' + userId;
+  demoTokens().set(token, userId);
+  const r = await fetch('http://localhost' + path, {
+    method,
+    headers: { Authorization: token, 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return (await r.json()) as { ret: number; msg: string; data: Json };
+}
+
+/** Every figure a bag's sale moves, for the clerk, the manager and the owner, to the fen. */
+async function bagFigures(no: string) {
+  const range = today();
+  const card = (
+    await ask<{ content: Json[] }>(BAG_MANAGER, 'POST', '/vrq-inspection/api/v3/inspectionShare?size=50&page=0', {})
+  ).content.find((x) => x.inspectionNo === no)!;
+  const row = (
+    await ask<{ content: Row[] }>(BAG_MANAGER, 'GET', `/vrq-inspection/api/v3/inspection?userId=${BAG_CLERK}&page=0&size=100&${range}`)
+  ).content.find((x) => x.inspectionNo === no)!;
+  const listed = (
+    await ask<{ content: Json[] }>(BAG_CLERK, 'GET', '/vrq-inspection/api/v3/inspection/list?offset=0&limit=50&status=&userId=')
+  ).content.find((x) => x.inspectionNo === no)!;
+  const summary = async (userId: string) => {
+    const s = await ask(userId, 'GET', `/vrq-inspection/api/v3/summary?${range}`);
+    // The pieces from their rate over the services (two decimals: exact for under a hundred services).
+    return [Math.round(Number(s.relatedGoodsRate) * Number(s.inspectionNum)), cents(Number(s.relatedSaleMoney))];
+  };
+  const ranked = (
+    await ask<{ content: Json[] }>(
+      BAG_OWNER,
+      'GET',
+      `/vrq-inspection/api/v3/summary/rank?entityType=USER&entityNo=&page=0&size=50&${range}`,
+    )
+  ).content.find((x) => (x.entityInfo as Json).no === BAG_CLERK)!;
+  const ticker = (await ask<string[]>(BAG_MANAGER, 'GET', '/vrq-inspection/api/v3/inspectionShare/overview')).find((t) =>
+    t.startsWith('郑一鸣通过验机服务带动连带销售#'),
+  );
+  const sales = async (userId: string) => {
+    const s = await ask(userId, 'GET', `/vrq-pay/api/v3/order/stat/summary?startTime=${dayStart()}&endTime=${dayStart() + DAY - 1}`);
+    return cents(Number(s.totalSaleMoney)) - cents(Number(s.totalRefundMoney));
+  };
+  const member = await ask(BAG_CLERK, 'GET', `/vrq-member/api/v3/member/${BAG_MEMBER}/detail`);
+  return {
+    card: [Number(card.relatedGoodsNum), cents(Number(card.relatedSaleMoney))],
+    records: [row.relatedProductNum, cents(row.relatedProductMoney)],
+    bills: paidCents(listed.relatedOrder),
+    clerk: await summary(BAG_CLERK),
+    manager: await summary(BAG_MANAGER),
+    owner: await summary(BAG_OWNER),
+    ranking: cents(Number(ranked.relatedSaleMoney)),
+    ticker: ticker ? cents(Number(/#([\d.]+)#/.exec(ticker)![1])) : 0,
+    sales: [await sales(BAG_CLERK), await sales(BAG_MANAGER)],
+    member: cents(Number(member.totalPurchaseMoney)),
+  };
+}
+type BagFigures = Awaited<ReturnType<typeof bagFigures>>;
+
+/** The figures once `goods` pieces and `fen` more were sold through the service (and to its member). */
+function sold(f: BagFigures, goods: number, fen: number): BagFigures {
+  const rate = (x: number[]) => [x[0] + goods, x[1] + fen];
+  return {
+    card: [f.card[0] + goods, f.card[1] + fen],
+    records: [f.records[0] + goods, f.records[1] + fen],
+    bills: f.bills + fen,
+    clerk: rate(f.clerk),
+    manager: rate(f.manager),
+    owner: rate(f.owner),
+    ranking: f.ranking + fen,
+    ticker: f.ticker + fen,
+    sales: [f.sales[0] + fen, f.sales[1] + fen],
+    member: f.member + fen,
+  };
+}
+
+let payCodes = 0;
+
+/** A bill of the service's bag (or of goods added to it afterwards), paid; its bill and sale numbers. */
+async function bagSale(no: string, way: 'code' | 'manual' | 'paying', line: Json, replenish = false) {
+  const body = {
+    money: line.saleMoney,
+    mainOrderNo: '',
+    parentOrderNo: '',
+    inspectionNo: no,
+    memberNo: BAG_MEMBER,
+    replenish,
+    goods: { list: [line] },
+  };
+  if (way === 'manual') {
+    const b = await ask(BAG_CLERK, 'POST', '/vrq-pay/v2/order/add', { ...body, fundChannel: 'INPUT_CASH', requestId: `bag-${++payCodes}` });
+    return { bill: String(b.orderNo), sale: String(b.mainOrderNo) };
+  }
+  const made = await ask(BAG_CLERK, 'POST', '/vrq-pay/v2/order/create_pay', {
+    ...body,
+    payCode: `28123456789012${String(3000 + ++payCodes)}2`,
+  });
+  const bill = String(made.orderNo);
+  let b: Json = {};
+  for (let i = 0; way === 'code' && i < 5 && b.status !== 1; i++)
+    b = await ask(BAG_CLERK, 'POST', '/vrq-pay/v2/order/query_status', { orderNo: bill });
+  return { bill, sale: String(b.mainOrderNo ?? '') };
+}
+
+type GiveBack = (sale: { bill: string; sale: string }) => Promise<{ ret: number; msg: string }>;
+
+/** A refund order of the sale: the bills it names, and every piece of its lines, none, or so many of each (returned, or money only). */
+const refund =
+  (bills: (bill: string) => Json, pieces: 'all' | number = 'all', orderRefundType = 'REFUND_AND_RETURN_PRODUCT'): GiveBack =>
+  async ({ bill, sale }) => {
+    const o = await ask(BAG_CLERK, 'GET', `/vrq-pay/api/v3/order/${sale}`);
+    return send(BAG_CLERK, 'POST', '/vrq-pay/api/v3/order', {
+      type: 'REFUND_ORDER',
+      parentOrderNo: sale,
+      tradeTime: Date.now(),
+      note: '',
+      refundOrders: [],
+      inputRefundOrderList: [],
+      ...bills(bill),
+      goodsInfoList:
+        pieces === 0
+          ? []
+          : (o.productList as Json[]).map((g) => ({
+              goodsNo: g.goodsNo,
+              num: pieces === 'all' ? g.num : pieces,
+              orderRefundType,
+            })),
+    });
+  };
+const secCode = () => SparkMD5.hash(userById(BAG_CLERK)!.password);
+const byPayCode = refund((bill) => ({ refundOrders: [{ orderNo: bill, secCode: secCode() }] }));
+const byItsManualBill = refund((bill) => ({ inputRefundOrderList: [{ orderNo: bill }] }));
+const inCash = (money: number, pieces: 'all' | number = 'all', kind?: string) =>
+  refund(() => ({ inputRefundOrderList: [{ inputRefund: true, money, fundChannel: 'INPUT_CASH' }] }), pieces, kind);
+const billDeleted: GiveBack = ({ bill, sale }) => send(BAG_CLERK, 'POST', '/vrq-pay/v2/order/delete', { orderNo: bill, mainOrderNo: sale });
+const orderDeleted: GiveBack = ({ sale }) => send(BAG_CLERK, 'DELETE', `/vrq-pay/api/v3/order/${sale}?deleteRefund=true`);
+const cancelled: GiveBack = ({ bill }) => send(BAG_CLERK, 'POST', '/vrq-pay/v2/order/cancel', { orderNo: bill });
+
+describe("a bag's sale given back leaves every figure that counted it, once", () => {
+  /** A finished walk-in service of 郑一鸣's for 周强. */
+  async function finishedService(): Promise<string> {
+    const { inspectionNo } = await ask<{ inspectionNo: string }>(BAG_CLERK, 'GET', '/vrq-inspection/api/v3/inspection/service/TP001');
+    await ask(BAG_CLERK, 'POST', `/vrq-inspection/api/v3/inspection/${inspectionNo}`, { memberNo: BAG_MEMBER });
+    await ask(BAG_CLERK, 'POST', `/vrq-inspection/api/v3/inspection/${inspectionNo}`, { submit: true });
+    return inspectionNo;
+  }
+
+  interface Road {
+    road: string;
+    /** How the bag's bill was paid, what it sold, and whether it was added to the finished service (补录连带). */
+    way: 'code' | 'manual' | 'paying';
+    line: Json;
+    replenish?: boolean;
+    giveBack: GiveBack;
+    /** The pieces and fen the sale still holds once given back. */
+    holds: [number, number];
+    /** The give-back again (or one past what is left), and its refusal. */
+    again: [GiveBack | null, string];
+  }
+  const ROADS: Road[] = [
+    {
+      road: 'a manual booking refunded by its bill',
+      way: 'manual',
+      line: CASE,
+      giveBack: byItsManualBill,
+      holds: [0, 0],
+      again: [null, '账单信息错误'],
+    },
+    { road: 'a pay code refunded by its bill', way: 'code', line: FILM, giveBack: byPayCode, holds: [0, 0], again: [null, '账单已退款'] },
+    {
+      road: 'a pay code refunded whole by a new cash bill',
+      way: 'code',
+      line: FILM,
+      giveBack: inCash(59),
+      holds: [0, 0],
+      again: [inCash(0.01, 0), '退款金额超出可退金额'],
+    },
+    {
+      road: 'a pay code partly refunded by a new cash bill, the goods kept',
+      way: 'code',
+      line: FILM,
+      giveBack: inCash(20, 0),
+      holds: [1, 3_900],
+      again: [inCash(39.01, 0), '退款金额超出可退金额'],
+    },
+    {
+      road: 'a pay code of two pieces, one taken back for its price in cash',
+      way: 'code',
+      line: FILM_PAIR,
+      giveBack: inCash(59, 1),
+      holds: [1, 5_900],
+      again: [inCash(59.01, 1), '退款金额超出可退金额'],
+    },
+    {
+      road: 'a pay code of two pieces, 59.00 of it refunded in cash, money only: both pieces stay sold',
+      way: 'code',
+      line: FILM_PAIR,
+      giveBack: inCash(59, 1, 'ONLY_REFUND'),
+      holds: [2, 5_900],
+      again: [inCash(59.01, 1, 'ONLY_REFUND'), '退款金额超出可退金额'],
+    },
+    {
+      road: 'a 补录连带 sale refunded by its pay code',
+      way: 'code',
+      line: CHARGER,
+      replenish: true,
+      giveBack: byPayCode,
+      holds: [0, 0],
+      again: [null, '账单已退款'],
+    },
+    {
+      road: 'a 补录连带 manual booking refunded by its bill',
+      way: 'manual',
+      line: CHARGER,
+      replenish: true,
+      giveBack: byItsManualBill,
+      holds: [0, 0],
+      again: [null, '账单信息错误'],
+    },
+    {
+      road: 'a manual booking deleted from its order',
+      way: 'manual',
+      line: CASE,
+      giveBack: billDeleted,
+      holds: [0, 0],
+      again: [null, '账单不存在'],
+    },
+    {
+      road: 'a manual booking deleted with its order',
+      way: 'manual',
+      line: CASE,
+      giveBack: orderDeleted,
+      holds: [0, 0],
+      again: [null, '订单不存在'],
+    },
+    {
+      road: 'a pay code cancelled while the customer pays',
+      way: 'paying',
+      line: FILM,
+      giveBack: cancelled,
+      holds: [0, 0],
+      again: [null, '账单已结束，无法取消'],
+    },
+  ];
+
+  test.each(ROADS)('$road', async ({ way, line, replenish = false, giveBack, holds, again: [past, refusal] }) => {
+    const no = await finishedService();
+    const before = await bagFigures(no);
+    const sale = await bagSale(no, way, line, replenish);
+    if (way !== 'paying') expect(await bagFigures(no)).toEqual(sold(before, Number(line.number), cents(Number(line.saleMoney))));
+    expect((await giveBack(sale)).ret).toBe(0);
+    const after = sold(before, ...holds);
+    expect(await bagFigures(no)).toEqual(after);
+    // Given back again, or past what is left, it is refused and nothing moves twice.
+    expect(await (past ?? giveBack)(sale)).toMatchObject({ ret: 1, msg: refusal });
+    expect(await bagFigures(no)).toEqual(after);
+  });
+
+  test('a sale partly refunded in new money keeps its bill: deleting it would refund money never collected', async () => {
+    const no = await finishedService();
+    const before = await bagFigures(no);
+    const sale = await bagSale(no, 'manual', CASE);
+    expect((await inCash(30, 0)(sale)).ret).toBe(0);
+    expect(await billDeleted(sale)).toMatchObject({ ret: 1, msg: '订单已退款，无法删除账单' });
+    expect(await bagFigures(no)).toEqual(sold(before, 1, 4_950));
   });
 });

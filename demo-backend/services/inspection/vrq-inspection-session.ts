@@ -15,6 +15,7 @@ import { recentServices, recordedFrom } from './daily-services';
 import { DEMO_RECORDING_PATH } from '../gateway/demo-assets';
 import { demoOrderEvaluations } from '../pay/vrq-pay-order-lists';
 import { demoSalesOrders } from '../pay/vrq-pay-order';
+import { heldCents, keptPieces } from '../pay/vrq-pay-order-refund';
 import { erpSubmittedOrders } from '../../data/erp-lines';
 import { erpRefunds } from '../erp/vrq-erp-orders';
 import { erpOrderCents } from '../erp/vrq-erp';
@@ -229,27 +230,42 @@ const timeOf = (text: unknown) => {
   return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6]).getTime() : null;
 };
 
-/** A bill of a service's bag as the service's related orders show it. */
-function relatedBill(b: DemoBill): Json {
+const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0;
+
+/**
+ * A bill of a service's bag as the service's related orders show it: what its sale still holds of it.
+ * A bill whose money all went back, by whatever channel or refund bill, reads refunded with what it
+ * took; one partly given back reads paid with what is left, and with the pieces its sale did not take
+ * back (`left`: the sale's kept pieces not yet counted, by goods number, shared by its bills in turn).
+ */
+function relatedBill(b: DemoBill, held: number, left: Map<string, number> | null): Json {
   const list = Array.isArray((b.goods as Json | undefined)?.list) ? (b.goods as { list: Json[] }).list : [];
+  const back = held === 0;
+  const product = list
+    .map((g) => {
+      const sold = Number(g.number ?? 1) || 1;
+      const no = String(g.goodsNo ?? '');
+      const kept = back || !left ? sold : Math.min(sold, left.get(no) ?? sold);
+      if (!back && left) left.set(no, (left.get(no) ?? sold) - kept);
+      return {
+        logo: String(g.logo ?? ''),
+        spuName: String(g.goodsName ?? ''),
+        skuName: String(g.goodsName ?? ''),
+        num: kept,
+        packagePrice: Math.round((cents(g.saleMoney) * kept) / sold) / 100,
+      };
+    })
+    .filter((g) => back || g.num > 0);
   return {
     orderNo: b.mainOrderNo,
     createTime: timeOf(b.payedTime) ?? timeOf(b.createTime),
     payType: b.payType ?? 'COMMON',
-    status: b.status,
+    status: back ? 22 : 1,
     replenish: b.replenish === true,
-    money: b.money,
-    product: list.map((g) => ({
-      logo: String(g.logo ?? ''),
-      spuName: String(g.goodsName ?? ''),
-      skuName: String(g.goodsName ?? ''),
-      num: Number(g.number ?? 1) || 1,
-      packagePrice: Number(g.saleMoney ?? 0),
-    })),
+    money: (back ? cents(b.money) : held) / 100,
+    product,
   };
 }
-
-const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100) || 0;
 
 /** An ERP order sold through a service, as the service's related orders show it (its online bill's number, when it has one). */
 function relatedErpOrder(orderNo: string, o: Json, billsByNo: Map<string, DemoBill>, backByNo: Map<string, number>): Json {
@@ -292,10 +308,19 @@ export function soldThrough(): SoldThrough {
     else out.set(no, [o]);
   };
   const billsByNo = new Map<string, DemoBill>();
+  const sales = new Map(demoSalesOrders().map((o) => [o.orderNo, o]));
+  const sold = new Map<string, { held: Map<string, number>; left: Map<string, number> }>();
   for (const b of demoPayBills()) {
     billsByNo.set(b.orderNo, b);
     const no = typeof b.inspectionNo === 'string' ? b.inspectionNo : '';
-    if (no && (b.status === 1 || b.status === 22)) put(no, relatedBill(b));
+    if (!no || !(b.status === 1 || b.status === 22)) continue;
+    const sale = sales.get(b.mainOrderNo);
+    let s = sale ? sold.get(sale.orderNo) : undefined;
+    if (sale && !s) {
+      s = { held: heldCents(sale), left: keptPieces(sale) };
+      sold.set(sale.orderNo, s);
+    }
+    put(no, relatedBill(b, s?.held.get(b.orderNo) ?? (b.status === 1 ? cents(b.money) : 0), s?.left ?? null));
   }
   const backByNo = new Map<string, number>();
   for (const r of erpRefunds().values()) backByNo.set(r.orderNo, (backByNo.get(r.orderNo) ?? 0) + cents(r.application.refundAmount));

@@ -32,14 +32,6 @@ const refundedCents = (sale: DemoSalesOrder): number =>
     .filter((r) => REFUNDED.includes(r.list!.status))
     .reduce((n, r) => n + billsOf(r.orderNo).reduce((m, b) => m + cents(b.money), 0), 0);
 
-/** What the sale collected less what its successful refunds paid back. */
-export function refundableCents(sale: DemoSalesOrder): number {
-  const collected = billsOf(sale.orderNo)
-    .filter((b) => b.status === 1 || b.status === 22)
-    .reduce((n, b) => n + cents(b.money), 0);
-  return Math.max(0, collected - refundedCents(sale));
-}
-
 /**
  * Takes back a refund order deleted on its own: what it paid back counts as collected again, the pieces it took are
  * refundable again, a bill it gave back may be refunded again, and what its sale's whole refund gave back (the
@@ -73,6 +65,46 @@ export function undoRefundOrder(u: DemoUser, r: DemoSalesOrder): string | null {
   log(sale, u, '删除退款订单');
   return null;
 }
+
+/**
+ * What each bill the sale collected still holds (fen, by bill number) once its successful refunds are
+ * taken off: a refund of a bill takes from that bill, new money paid back from the sale's bills in turn.
+ */
+export function heldCents(sale: DemoSalesOrder): Map<string, number> {
+  const held = new Map(
+    billsOf(sale.orderNo)
+      .filter((b) => b.status === 1 || b.status === 22)
+      .map((b) => [b.orderNo, cents(b.money)]),
+  );
+  let unnamed = 0;
+  for (const r of refundOrdersOf(sale.orderNo).filter((x) => REFUNDED.includes(x.list!.status)))
+    for (const b of billsOf(r.orderNo)) {
+      const own = held.get(String(b.refundOf ?? ''));
+      const taken = own === undefined ? 0 : Math.min(own, cents(b.money));
+      if (own !== undefined) held.set(String(b.refundOf), own - taken);
+      unnamed += cents(b.money) - taken;
+    }
+  for (const [no, c] of held) {
+    const taken = Math.min(c, unnamed);
+    held.set(no, c - taken);
+    unnamed -= taken;
+  }
+  return held;
+}
+
+/** The pieces of each goods the sale still holds (by goods number): a successful return takes them back, a refund of money only leaves them sold. */
+export function keptPieces(sale: DemoSalesOrder): Map<string, number> {
+  const kept = new Map<string, number>();
+  const add = (g: Json, sign: number) =>
+    kept.set(String(g.goodsNo ?? ''), (kept.get(String(g.goodsNo ?? '')) ?? 0) + sign * Number(g.num ?? 0));
+  sale.goods.forEach((g) => add(g, 1));
+  for (const r of refundOrdersOf(sale.orderNo).filter((x) => REFUNDED.includes(x.list!.status)))
+    r.goods.filter((g) => g.orderRefundType === 'REFUND_AND_RETURN_PRODUCT').forEach((g) => add(g, -1));
+  return kept;
+}
+
+/** What the sale collected less what its successful refunds paid back. */
+export const refundableCents = (sale: DemoSalesOrder): number => [...heldCents(sale).values()].reduce((n, c) => n + c, 0);
 
 /** Removes the sale's refund orders and their bills (a deletion that takes them along). */
 export function deleteRefundOrders(saleNo: string): void {

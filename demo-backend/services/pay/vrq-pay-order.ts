@@ -457,7 +457,8 @@ export const handlers = [
     if (bill.payType !== 'INPUT_OTHER') return fail('只能删除手工录账');
     // A refund order names the bill it gave back: removing it would leave a refund of money never collected.
     if (bill.hasInputOtherRefund === true || bill.status === 22) return fail('该账单已退款，无法删除');
-    // Nor from a sale whose money all went back: its refunds would exceed what it collected.
+    // Nor from a sale whose refunds would then exceed what it collected (all its money went back, or
+    // more of it than its other bills hold).
     const sale = demoSalesOrders().find((o) => o.orderNo === bill.mainOrderNo);
     if (sale && isRefunded(sale)) return fail('订单已退款，无法删除账单');
     if (sale && !editableOrder(sale)) return fail(isCardOrder(sale) ? '会员卡订单的账单不可删除' : '该订单不可编辑，无法删除账单');
