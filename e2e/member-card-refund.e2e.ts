@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dashboardTab, fenOfText, homeShown, homeTile, login, openApp, RETURNING, shotAtRest, TODAY } from './support';
+import { dashboardTab, fenOfText, homeShown, homeTile, login, openApp, RETURNING, sellErpBlackCard, shotAtRest, TODAY } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = (page: Page, name: string) => shotAtRest(page, SHOTS, name);
@@ -68,18 +68,18 @@ const withRefundedOrder = (r: Reading): Reading => ({
 });
 
 /** The member's home from 会员管理's list, as the clerk reaches it. */
-async function openMemberHome(page: Page) {
+async function openMemberHome(page: Page, member: string) {
   await page.getByText('会员管理').first().click();
   await page.getByRole('button', { name: '会员数' }).click();
-  await page.locator('[data-route="MemberListPage"]').getByTestId('member-row').filter({ hasText: MEMBER }).click();
+  await page.locator('[data-route="MemberListPage"]').getByTestId('member-row').filter({ hasText: member }).click();
   const home = page.getByTestId('member-home');
-  await home.getByText(MEMBER).first().waitFor();
+  await home.getByText(member).first().waitFor();
   return home;
 }
 
 /** What the member's home says of the card: its tag, rights, gift packs, coupons, 消费金额, the orders and the latest one's state. */
-async function memberPage(page: Page) {
-  const home = await openMemberHome(page);
+async function memberPage(page: Page, member = MEMBER, card = '钻石卡') {
+  const home = await openMemberHome(page, member);
   const spent = home.getByRole('button', { name: /消费金额/ });
   await home
     .getByText(/消费记录/)
@@ -92,7 +92,7 @@ async function memberPage(page: Page) {
   };
   const latest = home.getByTestId('consumption-record');
   return {
-    cardTag: await home.getByText('钻石卡', { exact: true }).count(),
+    cardTag: await home.getByText(card, { exact: true }).count(),
     rights: count('会员权益'),
     gifts: count('会员礼包'),
     coupons: count('会员卡券'),
@@ -199,4 +199,92 @@ describe('a paid card given back in the app', () => {
       await page.context().close();
     },
   );
+});
+
+/** The 会员 tab's card figures of today, read as `account`. */
+async function cardTabAs(page: Page, account: string): Promise<number[]> {
+  await login(page, account);
+  await page.getByTestId('new-home-page').waitFor();
+  const figures = await dashboardTab(page, '会员', CARD_FIGURES);
+  await logout(page);
+  return figures;
+}
+
+// 润川通讯 (ERP): 李小店 sells 刘芳 黑金卡 (199) as the 会员卡 line of a retail order paid in cash, and returns the order
+// from its detail; 王店长 and 林总 read their 会员 tabs before and after.
+describe('a paid card sold on an ERP retail order and returned in the app', () => {
+  test("the return ends the card, and every role's 会员 figures return where they were", { timeout: 300_000 }, async () => {
+    const page = await openApp({ prefs: RETURNING });
+    const manager = await cardTabAs(page, '13800000001');
+    const owner = await cardTabAs(page, '13800000002');
+    await login(page, '13800000007');
+    await page.getByTestId('new-home-page').waitFor();
+    const clerk = await dashboardTab(page, '会员', CARD_FIGURES);
+    const none = await memberPage(page, '刘芳', '黑金卡');
+    expect(none).toMatchObject({ cardTag: 0, rights: 0, gifts: 0, coupons: 0 });
+
+    // The card's line, with its host bound, continues in a retail order paid in cash.
+    await sellErpBlackCard(page);
+    await expect.poll(() => page.getByTestId('erp-total').textContent()).toContain('199.00');
+
+    await freshHome(page);
+    const soldFigures = (before: number[]) => [1, 19_900, 3, 0, 2, 0].map((n, i) => before[i] + n);
+    expect(await dashboardTab(page, '会员', CARD_FIGURES)).toEqual(soldFigures(clerk));
+    const sold = await memberPage(page, '刘芳', '黑金卡');
+    expect({ ...sold, latest: '' }).toEqual({
+      ...none,
+      cardTag: 1,
+      rights: 2,
+      gifts: 1,
+      coupons: 3,
+      spent: none.spent + 19_900,
+      orders: none.orders + 1,
+      latest: '',
+    });
+    await freshHome(page);
+    await logout(page);
+    expect(await cardTabAs(page, '13800000001')).toEqual(soldFigures(manager));
+    expect(await cardTabAs(page, '13800000002')).toEqual(soldFigures(owner));
+
+    // The card's contract right is to be signed later; the order opens from the member's records.
+    await login(page, '13800000007');
+    await openMemberHome(page, '刘芳');
+    await page.getByRole('button', { name: '稍后签约' }).click();
+    await page.getByTestId('member-home').getByTestId('consumption-record').filter({ hasText: '199.00' }).click();
+    await page.getByText('订单详情', { exact: true }).first().waitFor();
+    await page.getByTestId('erp-detail-info').waitFor();
+    await shot(page, 'erp-card-return-1-sold');
+
+    // 申请退单: the card's line is the whole return, paid back in cash.
+    await page.getByRole('button', { name: '申请退单' }).click();
+    await page.getByPlaceholder('请输入密码').fill('demo1234');
+    await page.getByRole('button', { name: '确定' }).click();
+    await page.getByText('退款申请', { exact: true }).first().waitFor();
+    await page.getByTestId('refund-services').getByText('付费会员卡').waitFor();
+    await expect.poll(() => page.getByTestId('refund-bottom-bar').textContent()).toContain('199.00');
+    await shot(page, 'erp-card-return-2-apply');
+    await page.getByRole('button', { name: '前往退款' }).click();
+    await page.getByText('选择退款', { exact: true }).first().waitFor();
+    await expect.poll(async () => (await page.getByTestId('refund-payment-bar').textContent())?.replace(/\s/g, '')).toContain('实退199.00');
+    await page.getByRole('button', { name: '确认提交' }).click();
+    await page.getByText('退货单详情').first().waitFor();
+    await expect.poll(() => page.getByTestId('erp-total').textContent()).toContain('199.00');
+    await shot(page, 'erp-card-return-3-returned');
+
+    // 刘芳 holds no card, rights, pack or coupons; the order stays hers, refunded, and 消费金额 is where it was.
+    await freshHome(page);
+    expect(await dashboardTab(page, '会员', CARD_FIGURES)).toEqual(clerk);
+    const after = await memberPage(page, '刘芳', '黑金卡');
+    expect({ ...after, latest: after.latest.includes('退款成功') }).toEqual({ ...none, orders: none.orders + 1, latest: true });
+    await shot(page, 'erp-card-return-4-member');
+    await page.getByText('购买会员卡').click();
+    await page.getByTestId('member-card-buy-page').getByRole('button', { name: '购买记录' }).click();
+    await page.getByText('暂无内容').waitFor();
+    await freshHome(page);
+    await logout(page);
+    expect(await cardTabAs(page, '13800000001')).toEqual(manager);
+    expect(await cardTabAs(page, '13800000002')).toEqual(owner);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
 });

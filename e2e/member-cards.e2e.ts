@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsEnded, login, openApp, typeScan, RETURNING, shotAtRest, signErpOrder, swipe } from './support';
+import { animationsEnded, login, openApp, typeScan, RETURNING, sellErpBlackCard, shotAtRest, swipe } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -212,42 +212,16 @@ describe('a paid card of an ERP merchant', () => {
     await page.getByRole('button', { name: '会员数' }).click();
     await page.locator('[data-route="MemberListPage"]').getByText('刘芳').click();
     await page.getByTestId('member-home').waitFor();
-    await page.getByText('购买会员卡').click();
-    await cardPage(page).getByText('黑金卡').first().waitFor();
-    await shot(page, 'erp-card-1');
-    await cardPage(page).getByRole('button', { name: '开通会员卡' }).click();
-    const bind = page.getByTestId('host-bind-sheet');
-    await bind.getByText('添加主机商品').click();
-    await page.getByLabel('商品名').fill('荣耀');
-    await page.getByLabel('商品名').press('Enter');
-    await page.getByTestId('product-name-item').first().waitFor();
-    await shot(page, 'erp-card-2');
-    await page.getByTestId('product-name-item').first().click();
-    await bind.getByRole('textbox', { name: '主机IMEI/SN码' }).fill('861234567890123');
-    await page.getByRole('button', { name: '绑定', exact: true }).click();
-    await page.getByText('确认收款金额').waitFor();
-    await shot(page, 'erp-card-3');
-    await page
-      .getByRole('button', { name: /确认|确定/ })
-      .last()
-      .click();
-    await page.getByText('请在零售单中收款，提交后会员卡即开通').waitFor();
-    // The retail order holds the member and the card's line at the confirmed amount.
-    await page.getByText('付费会员卡').waitFor();
-    await page.getByText('刘芳').last().waitFor();
-    await shot(page, 'erp-card-4');
-    // The customer signs under the purchase notes, as on every retail order of this merchant.
-    await signErpOrder(page);
-    await page.getByRole('button', { name: '前往收款' }).click();
-    await page.getByText('收银台', { exact: true }).first().waitFor();
-    await page.getByRole('button', { name: '线下收款' }).click();
-    await page.getByTestId('offline-waiting').getByText('199.00').waitFor();
-    await page.getByRole('textbox', { name: '现金' }).fill('199');
-    await page.getByTestId('offline-waiting').getByText('0.00').waitFor();
-    await page.getByRole('button', { name: '确认', exact: true }).click();
-    await page.getByTestId('erp-pay-card').getByText('编辑').waitFor();
-    await page.getByRole('button', { name: '确认提交' }).click();
-    await page.getByText('订单详情', { exact: true }).first().waitFor();
+    await sellErpBlackCard(page, async (step) => {
+      if (step === 'card') await shot(page, 'erp-card-1');
+      if (step === 'host') await shot(page, 'erp-card-2');
+      if (step === 'amount') await shot(page, 'erp-card-3');
+      if (step !== 'order') return;
+      // The retail order holds the member and the card's line at the confirmed amount.
+      await page.getByText('付费会员卡').waitFor();
+      await page.getByText('刘芳').last().waitFor();
+      await shot(page, 'erp-card-4');
+    });
     const info = page.getByTestId('erp-detail-info');
     await info.getByText('刘芳').waitFor();
     await expect.poll(() => page.getByTestId('erp-total').textContent()).toContain('199');

@@ -406,6 +406,51 @@ export async function signErpOrder(page: Page): Promise<void> {
   await dialog.waitFor({ state: 'detached' });
 }
 
+/**
+ * 润川通讯's 黑金卡 sold from the open member home: its host bound (a 荣耀 phone), the amount confirmed, the card's
+ * line continued in a retail order that is signed and paid 199 in cash; ends on the order's detail. `at` runs at each
+ * step the page shows ("card", "host", "amount", "order").
+ */
+export async function sellErpBlackCard(
+  page: Page,
+  at: (step: 'card' | 'host' | 'amount' | 'order') => Promise<void> = async () => {},
+): Promise<void> {
+  const cardPage = page.getByTestId('member-card-buy-page');
+  await page.getByText('购买会员卡').click();
+  await cardPage.getByText('黑金卡').first().waitFor();
+  await at('card');
+  await cardPage.getByRole('button', { name: '开通会员卡' }).click();
+  const bind = page.getByTestId('host-bind-sheet');
+  await bind.getByText('添加主机商品').click();
+  await page.getByLabel('商品名').fill('荣耀');
+  await page.getByLabel('商品名').press('Enter');
+  await page.getByTestId('product-name-item').first().waitFor();
+  await at('host');
+  await page.getByTestId('product-name-item').first().click();
+  await bind.getByRole('textbox', { name: '主机IMEI/SN码' }).fill('861234567890123');
+  await page.getByRole('button', { name: '绑定', exact: true }).click();
+  await page.getByText('确认收款金额').waitFor();
+  await at('amount');
+  await page
+    .getByRole('button', { name: /确认|确定/ })
+    .last()
+    .click();
+  await page.getByText('请在零售单中收款，提交后会员卡即开通').waitFor();
+  await at('order');
+  // The customer signs under the purchase notes, as on every retail order of this merchant.
+  await signErpOrder(page);
+  await page.getByRole('button', { name: '前往收款' }).click();
+  await page.getByText('收银台', { exact: true }).first().waitFor();
+  await page.getByRole('button', { name: '线下收款' }).click();
+  await page.getByTestId('offline-waiting').getByText('199.00').waitFor();
+  await page.getByRole('textbox', { name: '现金' }).fill('199');
+  await page.getByTestId('offline-waiting').getByText('0.00').waitFor();
+  await page.getByRole('button', { name: '确认', exact: true }).click();
+  await page.getByTestId('erp-pay-card').getByText('编辑').waitFor();
+  await page.getByRole('button', { name: '确认提交' }).click();
+  await page.getByText('订单详情', { exact: true }).first().waitFor();
+}
+
 /** The open card of a service step. */
 export const openServiceCard = (p: Page) => p.locator('[data-testid="step-card"][data-open]');
 

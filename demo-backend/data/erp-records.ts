@@ -151,6 +151,8 @@ export interface SaleInput {
 export function erpSaleRecord(s: SaleInput): ErpSale {
   const order = erpOrderForm(s.order, s.bills);
   stampPayments(order, s.now);
+  // A booked order's added services are not yet returned: the return page counts those whose `refund` is false.
+  for (const l of maps(order.addedServiceList)) l.refund = false;
   return {
     storeSerialNo: s.storeSerialNo,
     order: {
@@ -238,6 +240,8 @@ export interface ErpRefund {
   storeSerialNo: string;
   application: Json;
   createTime: number;
+  /** What it gave back of each paid card whose line it took back, in fen by the card's order number (`erpCardLines`). */
+  cardsBack?: Record<string, number>;
 }
 
 const RETURNED_BILLS = [
@@ -266,6 +270,7 @@ export function returnRecord(
   operator: { userId: string; nickName: string },
   now: number,
   services: Json[],
+  cardsBack: Record<string, number> = {},
 ): ErpRefund {
   const o = sale.order;
   const member = mapOf(mapOf(o.member)?.memberInfo);
@@ -276,6 +281,7 @@ export function returnRecord(
     orderNo: text(o.orderNo),
     storeSerialNo: sale.storeSerialNo,
     createTime: now,
+    ...(Object.keys(cardsBack).length ? { cardsBack } : {}),
     application: {
       ...structuredClone(app),
       goodsList: goods,

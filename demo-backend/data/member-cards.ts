@@ -1,7 +1,8 @@
 // Paid member cards: each merchant's cards on sale with what they give, the cards members hold and
 // their purchase records. Selling a card (services/vrq-member-cards.ts) creates the held card with
 // its rights, gift packs and coupons in data/member-benefits.ts, so every page sees the same card;
-// giving its order back ends the card with what it gave that was not used.
+// giving back what paid for it (a card order's refund, an ERP return of its line) ends the card
+// with what it gave that was not used.
 import { defineState, nextCount } from '../db';
 import { ENDED_COUPON, demoCoupons, demoGifts, demoRights, type DemoCoupon, type DemoGift, type DemoRight } from './member-benefits';
 
@@ -67,6 +68,7 @@ export interface DemoCardPurchase {
   cardNo: string;
   cardConfigId: string;
   payedMoney: number;
+  /** The order that paid for it; an ERP order's later cards are kept as `orderNo#i` (`erpCardLines`). */
   orderNo: string;
   isErpOrder: boolean;
   createTime: number;
@@ -404,14 +406,38 @@ function restoreCard(cardNo: string): void {
   }
 }
 
+type Json = Record<string, unknown>;
+
 /**
- * The give-back of a card's order as it stands: the purchase counts what was paid less what the
- * refunds gave back (`refundedFen`), and an order whose every collected fen went back (`whole`) ends
- * its card; one whose refund was taken back holds it again. Written from the order's state, so a
- * repeated call changes nothing.
+ * The paid-card lines of an ERP order, each with the number its card's purchase is kept under: the
+ * order's own for the first card, `orderNo#i` for the i-th after it.
  */
-export function settleCardOrder(orderNo: string, refundedFen: number, whole: boolean, at = Date.now()): void {
-  const p = demoCardPurchases().find((x) => x.orderNo === orderNo);
+export function erpCardLines(orderNo: string, lines: unknown): { line: Json; cardOrderNo: string }[] {
+  const list = Array.isArray(lines) ? (lines as unknown[]) : [];
+  return list
+    .filter(
+      (l): l is Json =>
+        !!l &&
+        typeof l === 'object' &&
+        (l as Json).type === 'MEMBER_CARD' &&
+        !!(l as Json).buyMemberCardInfo &&
+        typeof (l as Json).buyMemberCardInfo === 'object',
+    )
+    .map((line, i) => ({ line, cardOrderNo: i === 0 ? orderNo : `${orderNo}#${i}` }));
+}
+
+/** The order a card's purchase number names (an ERP order's later cards are `orderNo#i`). */
+export const cardSaleNo = (cardOrderNo: string): string => cardOrderNo.replace(/#\d+$/, '');
+
+/**
+ * The give-back of a card's order as it stands, on every road that sells a card: the purchase
+ * (`cardOrderNo`: a card order's number, or an ERP order's card line by `erpCardLines`) counts what
+ * was paid less what went back of it (`refundedFen`), and a card wholly given back (`whole`) ends;
+ * one whose refund was taken back is held again. Written from the order's state, so a repeated call
+ * changes nothing.
+ */
+export function settleCardOrder(cardOrderNo: string, refundedFen: number, whole: boolean, at = Date.now()): void {
+  const p = demoCardPurchases().find((x) => x.orderNo === cardOrderNo);
   if (!p) return;
   const back = Math.min(fen(p.payedMoney), Math.max(0, refundedFen));
   p.refundedMoney = back / 100;

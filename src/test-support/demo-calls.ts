@@ -1,6 +1,7 @@
 // The demo's routes asked straight, as the give-back tables ask them: an envelope, or its data when it must succeed.
 import { expect } from 'vitest';
 import SparkMD5 from 'spark-md5';
+import { loginAs } from './demo-session';
 
 export type Json = Record<string, unknown>;
 export interface Envelope {
@@ -64,3 +65,46 @@ export const refundSale = (token: string, saleNo: string, g: GiveBack): Promise<
     note: '',
     orderNo: '',
   });
+
+const dayStart = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime();
+
+/**
+ * Every figure that counts a member's paid cards: each person's 会员 tab and 交易 figures of today, and what
+ * `clerk` reads of the member: the card list and tag, rights, gift packs, coupons (held, usable, history),
+ * 购买记录, 消费金额 and 消费订单, and the consumption rows' states.
+ */
+export async function cardFigures(people: string[], clerk: string, memberNo: string) {
+  const range = `startTime=${dayStart()}&endTime=${dayStart() + 86_399_000}&dateUnit=DAY`;
+  const byPerson: Json = {};
+  for (const userId of people) {
+    const t = loginAs(userId);
+    const m = await demoCall(t, 'GET', `/vrq-member/api/v4/member/summary?${range}`);
+    const sales = await demoCall(t, 'GET', `/vrq-bill/api/v3/sales/summary?${range}`);
+    byPerson[userId] = {
+      member: [m.paidMemberCardNum, fenOf(m.cardMoney), m.couponNum, m.verifiedCouponNum, m.rightsNum, m.verifiedRightsNum],
+      sales: [fenOf(sales.totalSaleMoney), sales.totalOrderNum, sales.totalSaleNum, fenOf(sales.totalGrossProfit)],
+    };
+  }
+  const t = loginAs(clerk);
+  const home = await demoCall(t, 'GET', `/vrq-member/api/v3/member/${memberNo}/detail`);
+  const coupons = async (status: string) =>
+    listOf((await demoCall(t, 'GET', `/vrq-member/api/v3/coupon?memberNo=${memberNo}&status=${status}&size=99`)).content).map(
+      (c) => `${String(c.name)} ${String(c.status)}`,
+    );
+  const bought = listOf((await demoCall(t, 'GET', `/vrq-member/api/v3/card/buyRecord?page=0&size=99&memberNo=${memberNo}`)).content);
+  const records = listOf(
+    (await demoCall(t, 'GET', `/vrq-member/api/v3/member/consumption?memberNo=${memberNo}&offset=0&limit=20`)).content,
+  );
+  const rows = await demoCall(t, 'GET', `/vrq-member/api/v3/rights?memberNo=${memberNo}`);
+  return {
+    people: byPerson,
+    cards: [listOf(home.cardList).map((c) => c.cardName), home.paidCardNameList],
+    rights: [listOf(home.rights).map((r) => r.name), listOf(rows.content).map((r) => r.name)],
+    gifts: listOf(home.giftList).map((g) => g.name),
+    coupons: [listOf(home.couponList).length, await coupons('TO_BE_USED'), await coupons('DISABLED')],
+    bought: bought.map((p) => fenOf(p.payedMoney)),
+    spent: [fenOf(home.totalPurchaseMoney), home.totalOrderNum],
+    records: records.map((r) => (r.orderInfo as Json).status),
+  };
+}
+export type CardFigures = Awaited<ReturnType<typeof cardFigures>>;

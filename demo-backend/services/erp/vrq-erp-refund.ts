@@ -7,8 +7,9 @@ import { erpStoredOrders } from '../../data/erp-entry';
 import { erpDeposits, erpSubmittedOrders, moveStock } from '../../data/erp-lines';
 import { giveBackBenefits } from './vrq-erp-lines';
 import { erpRefunds, returnedPieces } from '../../data/erp-refund';
-import { onlineBillsOf, receivedFen, returnedBillsOf, returnRecord, type ErpOrderMap } from '../../data/erp-records';
+import { onlineBillsOf, receivedFen, returnedBillsOf, returnRecord, type ErpOrderMap, type ErpSale } from '../../data/erp-records';
 import { markCoupons } from '../../data/member-benefits';
+import { erpCardLines, settleCardOrder } from '../../data/member-cards';
 import { demoPayBills } from '../../data/pay-bills';
 import { refundBill } from '../../data/bill-record';
 
@@ -80,13 +81,51 @@ const depositOf = (order: Rec) => (order.isDeposit === true ? erpDeposits().find
 /** The sold added services a return takes back with it: those no earlier return took. */
 export const servicesLeft = (order: Rec): Rec[] => recs(order.addedServiceList).filter((l) => l.refund !== true);
 
+/**
+ * What a return of `refund` fen gives back of each paid card whose line it takes back, by the card's
+ * order number: the added services it takes come back at their price first, in their order, and its
+ * goods take the rest; a return of less than that gives back only the part it covers.
+ */
+function cardsBackOf(sale: ErpSale, services: Rec[], refund: number): Record<string, number> {
+  const share = new Map<Rec, number>();
+  let left = refund;
+  for (const l of services) {
+    const back = Math.min(left, Math.max(0, fen(l.payedAmount) || 0));
+    share.set(l, back);
+    left -= back;
+  }
+  const out: Record<string, number> = {};
+  for (const { line, cardOrderNo } of erpCardLines(text(sale.order.orderNo), sale.order.addedServiceList))
+    if (share.has(line)) out[cardOrderNo] = share.get(line)!;
+  return out;
+}
+
+/**
+ * The paid cards the sale sold, as its returns leave them (`settleCardOrder`, the card road's own
+ * writer): a card whose line came back ends once what came back of it covers its price, or once the
+ * sale's every received fen went back; else it stays held, its purchase counting the rest. From the
+ * records, so running it again changes nothing.
+ */
+function settleSaleCards(sale: ErpSale, now: number): void {
+  const no = text(sale.order.orderNo);
+  const returns = [...erpRefunds().values()].filter((r) => r.orderNo === no);
+  const refunded = returns.reduce((t, r) => t + (fen(r.application.refundAmount) || 0), 0);
+  const allBack = refunded >= receivedFen(sale.order);
+  for (const { line, cardOrderNo } of erpCardLines(no, sale.order.addedServiceList)) {
+    if (line.refund !== true) continue;
+    const back = returns.reduce((t, r) => t + (r.cardsBack?.[cardOrderNo] ?? 0), 0);
+    settleCardOrder(cardOrderNo, back, allBack || back >= (fen(line.payedAmount) || 0), now);
+  }
+}
+
 /** The refusal of a return application, or null when it may be booked. */
 function checkReturn(app: Rec, order: Rec, now: number): string | null {
   const sold = recs(order.goodsList);
   const back = returnedPieces(text(order.orderNo));
   const goods = recs(app.goodsList);
   let linesMoney = 0;
-  if (goods.length === 0) return '请选择退货商品';
+  // The added services alone may come back (a card sold on its own, or given back while the goods stay).
+  if (goods.length === 0 && servicesLeft(order).length === 0) return '请选择退货商品';
   for (const g of goods) {
     const line = sold.find((s) => text(s.order) === text(g.order) && text(s.goodsNo) === text(g.goodsNo));
     if (!line) return `商品${text(g.goodsName) || text(g.goodsNo)}不在原订单中`;
@@ -160,7 +199,8 @@ export const handlers = [
     const operator = { userId: user!.userId, nickName: user!.nickName };
     const now = Date.now();
     const services = servicesLeft(sale.order);
-    erpRefunds().set(erpOrderId, returnRecord(erpOrderId, sale, app, operator, now, services));
+    const cardsBack = cardsBackOf(sale, services, fen(app.refundAmount));
+    erpRefunds().set(erpOrderId, returnRecord(erpOrderId, sale, app, operator, now, services, cardsBack));
     for (const l of services) l.refund = true;
     // The online bills it gives back are refunded on the payment server too.
     for (const { billNo } of returnedBillsOf(app)) {
@@ -183,6 +223,8 @@ export const handlers = [
       if (text(sale.order.couponNo)) markCoupons([text(sale.order.couponNo)], false);
       giveBackBenefits(sale);
     }
+    // A paid card whose line came back ends as a refund of its card order ends it.
+    settleSaleCards(sale, now);
     return { erpOrderId };
   }),
 ];

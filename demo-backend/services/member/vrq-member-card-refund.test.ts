@@ -4,12 +4,13 @@ import { describe, expect, test } from 'vitest';
 import { loginAs } from '@/test-support';
 import {
   bookByHand,
+  cardFigures,
   demoAsk as ask,
   demoCall as call,
-  fenOf as fen,
   listOf as list,
   payByCode,
   refundSale,
+  type CardFigures,
   type Envelope,
   type GiveBack,
   type Json,
@@ -69,42 +70,9 @@ const refund = (token: string, sale: { orderNo: string; billNo: string }, g: Car
   return refundSale(token, sale.orderNo, back);
 };
 
-const today = () => new Date(new Date().setHours(0, 0, 0, 0)).getTime();
-
 /** Every figure that counts the card: each person's 会员 tab and money card, and the member's own pages. */
-async function reading(memberNo: string) {
-  const range = `startTime=${today()}&endTime=${today() + 86_399_000}&dateUnit=DAY`;
-  const people: Json = {};
-  for (const userId of PEOPLE) {
-    const t = loginAs(userId);
-    const m = await call(t, 'GET', `/vrq-member/api/v4/member/summary?${range}`);
-    const sales = await call(t, 'GET', `/vrq-bill/api/v3/sales/summary?${range}`);
-    people[userId] = {
-      member: [m.paidMemberCardNum, fen(m.cardMoney), m.couponNum, m.verifiedCouponNum, m.rightsNum, m.verifiedRightsNum],
-      sales: [fen(sales.totalSaleMoney), sales.totalOrderNum, sales.totalSaleNum, fen(sales.totalGrossProfit)],
-    };
-  }
-  const t = loginAs(CLERK);
-  const home = await call(t, 'GET', `/vrq-member/api/v3/member/${memberNo}/detail`);
-  const coupons = async (status: string) =>
-    list((await call(t, 'GET', `/vrq-member/api/v3/coupon?memberNo=${memberNo}&status=${status}&size=99`)).content).map(
-      (c) => `${String(c.name)} ${String(c.status)}`,
-    );
-  const bought = list((await call(t, 'GET', `/vrq-member/api/v3/card/buyRecord?page=0&size=99&memberNo=${memberNo}`)).content);
-  const records = list((await call(t, 'GET', `/vrq-member/api/v3/member/consumption?memberNo=${memberNo}&offset=0&limit=20`)).content);
-  const rows = await call(t, 'GET', `/vrq-member/api/v3/rights?memberNo=${memberNo}`);
-  return {
-    people,
-    cards: [list(home.cardList).map((c) => c.cardName), home.paidCardNameList],
-    rights: [list(home.rights).map((r) => r.name), list(rows.content).map((r) => r.name)],
-    gifts: list(home.giftList).map((g) => g.name),
-    coupons: [list(home.couponList).length, await coupons('TO_BE_USED'), await coupons('DISABLED')],
-    bought: bought.map((p) => fen(p.payedMoney)),
-    spent: [fen(home.totalPurchaseMoney), home.totalOrderNum],
-    records: records.map((r) => (r.orderInfo as Json).status),
-  };
-}
-type Reading = Awaited<ReturnType<typeof reading>>;
+const reading = (memberNo: string) => cardFigures(PEOPLE, CLERK, memberNo);
+type Reading = CardFigures;
 
 /** A reading with the sale's order still among the day's orders and the member's, as the refunded history counts it. */
 function withRefundedOrder(before: Reading): Reading {

@@ -1,7 +1,8 @@
 // The member service's paid cards: the catalogue, a held card, the purchase records, the price
 // check and the opening of a paid card; and the payment service's turning of a paid order into
 // the card's order. A card opens once per paid order, however often the opening is asked, and
-// never on an order already given back; a refund of the order ends it (vrq-pay-order-refund.ts).
+// never on an order already given back; a refund of the order ends it (vrq-pay-order-refund.ts), as
+// an ERP return of its line does (vrq-erp-refund.ts).
 import { defineState } from '../../db';
 import { fail, forbidden, ok, rawRoute, route } from '../../envelope';
 import { scope, type DemoUser } from '../../data/merchants';
@@ -9,9 +10,11 @@ import { demoGifts, demoRights } from '../../data/member-benefits';
 import {
   RIGHT_VALIDITY,
   cardHeld,
+  cardSaleNo,
   demoCardConfigs,
   demoCardPurchases,
   demoMemberCards,
+  erpCardLines,
   issueCard,
   purchaseKeptFen,
   type DemoCardConfig,
@@ -135,15 +138,14 @@ function issuePaidCard(
  */
 export function openErpOrderCards(u: DemoUser, orderNo: string, order: Json): void {
   const memberNo = (order.member && typeof order.member === 'object' ? (order.member as Json).memberNo : '') ?? '';
-  const lines = Array.isArray(order.addedServiceList) ? (order.addedServiceList as Json[]) : [];
-  const cards = lines.filter((l) => l && l.type === 'MEMBER_CARD' && l.buyMemberCardInfo && typeof l.buyMemberCardInfo === 'object');
+  const cards = erpCardLines(orderNo, order.addedServiceList);
   const member = cards.length ? visibleMember(u, memberNo) : null;
   if (!member) return;
-  cards.forEach((l, i) => {
-    const info = l.buyMemberCardInfo as Json;
+  for (const { line, cardOrderNo } of cards) {
+    const info = line.buyMemberCardInfo as Json;
     const c = configOf(u, info.cardConfigId);
-    if (c) issuePaidCard(u, member, c, i === 0 ? orderNo : `${orderNo}#${i}`, info.bindGoods, info.payedMoney ?? l.payedAmount, true);
-  });
+    if (c) issuePaidCard(u, member, c, cardOrderNo, info.bindGoods, info.payedMoney ?? line.payedAmount, true);
+  }
 }
 
 /** The flags a card order's edit posts, each kept as posted; one not posted takes what a card order allows. */
@@ -268,7 +270,8 @@ export const handlers = [
           cardGoodsMaxPrice: c.maxPrice,
           cardUsage: c.usage,
           createTime: p.createTime,
-          orderNo: p.orderNo,
+          // The order it names opens from the record: an ERP order's later card names that order too.
+          orderNo: cardSaleNo(p.orderNo),
           isErpOrder: p.isErpOrder,
         };
       });

@@ -5,7 +5,7 @@ import { ok, route } from '../../envelope';
 import { recordSources, type DatedRecord } from '../../data/business-records';
 import { demoPayBills, type DemoBill } from '../../data/pay-bills';
 import { ENDED_COUPON, demoCoupons, demoRights, demoRightsUsages } from '../../data/member-benefits';
-import { cardHeld, demoCardPurchases, purchaseKeptFen } from '../../data/member-cards';
+import { cardHeld, demoCardPurchases, demoMemberCards, purchaseKeptFen } from '../../data/member-cards';
 import { erpSubmittedOrders } from '../../data/erp-lines';
 import { MERCHANTS } from '../../data/merchants';
 import { allQuotes, dealAwards, demoRecycle } from '../../data/recycle-store';
@@ -111,10 +111,13 @@ function memberRecords(): DatedRecord[] {
     }
   }
   const usedRights = new Set(demoRightsUsages().map((u) => u.rightsNo));
+  // A sold card's right is handed out with its card; one without a card came with the member.
+  const cardTimes = new Map(demoMemberCards().map((c) => [c.cardNo, c.createTime]));
   for (const r of demoRights()) {
     const m = members.get(r.memberNo);
     // A right its card took back stays handed out only where it was used.
-    if (m && (r.endedTime == null || usedRights.has(r.rightsNo))) out.push(at(m, 'rightIssued', m.createTime));
+    if (m && (r.endedTime == null || usedRights.has(r.rightsNo)))
+      out.push(at(m, 'rightIssued', cardTimes.get(r.cardNo ?? '') ?? m.createTime));
   }
   for (const u of demoRightsUsages()) {
     const m = members.get(u.memberNo);

@@ -61,7 +61,8 @@ export function RefundBusiness4ErpOrderPage(props: Json) {
         <AddInfoCell title="往来单位" value={asText(args.unitName)} enabled={false} />
         <AddInfoCell title="业务时间" value={dayText(new Date(m.chosenDay ?? Date.now()))} onTap={() => void m.chooseDay()} />
       </OrderRoundCard>
-      {m.showProductBar && (
+      {/* An order that sold no goods (a card on its own) has no goods card to show. */}
+      {m.showProductBar && (m.goods.length > 0 || m.couponShown) && (
         <OrderRoundCard margin="0 calc(var(--rpx) * 24) calc(var(--rpx) * 24)" testId="refund-goods">
           {m.goods.map((g, i) => (
             <OrderProductItem
