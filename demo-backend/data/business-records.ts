@@ -3,6 +3,7 @@
 // the dated records of bills, members, coupons and recycle orders, the recorded work, and the
 // seeded days of what no service records (learning, the older services and reviews). Figures
 // that name the same thing agree. The scope comes from the token, never from the query.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { route, fail, forbidden, paged } from '../envelope';
 import {
   REGIONS,
@@ -24,8 +25,6 @@ import {
 type Json = Record<string, unknown>;
 
 // ---------------------------------------------------------------- days and records
-
-const DAY = 86_400_000;
 
 export function dayStart(ms: number): number {
   const d = new Date(ms);
@@ -422,7 +421,7 @@ const ymd = (ms: number) => {
 export function lessonDays(userId: string, day: number): LessonDay[] {
   const r = dayRecord(userId, day);
   if (!r.learnNum) return [];
-  const dayNo = Math.floor(day / 86_400_000);
+  const dayNo = Math.floor(day / DAY);
   const first = (dayNo + userId.charCodeAt(userId.length - 1)) % LESSONS.length;
   const rows: LessonDay[] = Array.from({ length: r.learnNum }, (_, k) => ({
     lessonId: LESSONS[(first + k * 2) % LESSONS.length].lessonId,

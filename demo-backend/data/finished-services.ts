@@ -1,5 +1,6 @@
 // Services that ended before the demo starts, in every state, for 润川通讯 and 明远数码: their
 // answers, customers or members, what they sold alongside, recordings, and the colleagues' likes and comments.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { defineState } from '../db';
 import { DEMO_RECORDING_PATH } from '../services/gateway/demo-assets';
 import { v3Seed } from './v3-orders';
@@ -7,7 +8,6 @@ import { v3Seed } from './v3-orders';
 type Json = Record<string, unknown>;
 
 const MIN = 60_000;
-const DAY = 86_400_000;
 /** Local midnight of today, plus days and hours (for days before today, which lie wholly behind the clock). */
 const at = (days: number, h: number, m = 0) => {
   const d = new Date();

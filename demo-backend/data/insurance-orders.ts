@@ -1,5 +1,6 @@
 // The device-rights orders of the demo: new-device and old-device policies with their claims,
 // changes and refunds, in every kind and status, for the stores of 润川通讯 (and one of 明远数码).
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { defineState } from '../db';
 
 export type RightsProduct = 'new' | 'old';
@@ -59,7 +60,6 @@ export interface DemoRightsOrder {
   templateId?: string;
 }
 
-const DAY = 86_400_000;
 const HOUR = 3_600_000;
 
 const PHOTO = 'assets/demo/insurance-phone.svg';

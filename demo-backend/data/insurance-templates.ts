@@ -2,6 +2,7 @@
 // phones): photo slots, typed, scanned and chosen items, branches shown by a parent's answer,
 // options that cannot be chosen, read-only rows the server or a look-up fills. Also the phones
 // the IMEI look-up knows and the brands and models of the pickers.
+import { DAY_MS as DAY } from '@/core/util/dates';
 export type Item = Record<string, unknown>;
 
 const item = (key: string, title: string, extra: Item = {}): Item => ({
@@ -269,8 +270,6 @@ export const brandIdOf = (name: string) =>
   Object.values(BRANDS)
     .flat()
     .find((b) => b.name === name)?.id ?? '';
-
-const DAY = 86_400_000;
 
 /**
  * The phone behind an IMEI: 15 digits starting "86" or "35" are known (the model and price follow

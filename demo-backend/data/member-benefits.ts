@@ -1,9 +1,9 @@
 // What members hold and did: rights, gift packs, coupons, orders and follow-up records, keyed by
 // member number. The member register (services/vrq-member-members.ts) shows them on the home; the
 // benefit routes (services/vrq-member-home.ts) list and use them.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { defineState } from '../db';
 
-const DAY = 86_400_000;
 const now = () => Date.now();
 const ICON = 'assets/demo/';
 

@@ -3,10 +3,10 @@
 // its rights, gift packs and coupons in data/member-benefits.ts, so every page sees the same card;
 // giving back what paid for it (a card order's refund, an ERP return of its line) ends the card
 // with what it gave that was not used.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { defineState, nextCount } from '../db';
 import { ENDED_COUPON, demoCoupons, demoGifts, demoRights, type DemoCoupon, type DemoGift, type DemoRight } from './member-benefits';
 
-const DAY = 86_400_000;
 const ICON = 'assets/demo/';
 
 export interface CardRightConfig {

@@ -1,5 +1,6 @@
 // The coin service's reserve-fund top-ups: a merchant's owner reports a remittance with its
 // vouchers, the platform reviews it, and a completed one adds to the merchant's reserve fund.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { defineState, nextNo } from '../../db';
 import { fail, forbidden, paged, route } from '../../envelope';
 import { roleClassOf, scope, SELLER, type DemoUser } from '../../data/merchants';
@@ -25,7 +26,6 @@ export interface DemoRecharge {
 }
 
 const BASE = '/vrq-coin/api/v3/fund/recharge';
-const DAY = 86_400_000;
 // Seeded vouchers live with the app; their addresses are made absolute from the request.
 const VOUCHER = '/images/demo_voucher.png';
 

@@ -1,5 +1,6 @@
 // The ERP service's unfinished deposit orders and the booking of returns (the platform's own ERP):
 // a return is checked as the service does (right, scope, lines, quantities, money and bills).
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { fail, forbidden, route } from '../../envelope';
 import { nextCount } from '../../db';
 import { scope, type DemoUser } from '../../data/merchants';
@@ -14,7 +15,6 @@ import { demoPayBills } from '../../data/pay-bills';
 import { refundBill } from '../../data/bill-record';
 
 const O = '/vrq-erp/api/v3/order';
-const DAY = 86_400_000;
 
 type Rec = Record<string, unknown>;
 const recs = (v: unknown): Rec[] => (Array.isArray(v) ? v.filter((x): x is Rec => !!x && typeof x === 'object' && !Array.isArray(x)) : []);

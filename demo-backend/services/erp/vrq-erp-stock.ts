@@ -1,5 +1,6 @@
 // The ERP's stock: goods of the clerk's store with the merchant's other stocks, each store's
 // storages, the serial numbers of a storage with the three costs, and the cost-view rights.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { fail, forbidden, paged, route } from '../../envelope';
 import { merchantOf, roleClassOf, scope, storeOf, scopeStores, storesOf, type DemoUser } from '../../data/merchants';
 import { erpProducts, stockCount, type ErpProduct } from '../../data/erp-lines';
@@ -7,7 +8,6 @@ import { CATEGORIES } from '../../data/erp-goods';
 import { defineState } from '../../db';
 
 const E = '/vrq-erp/api/v3/erp';
-const DAY = 86_400_000;
 
 interface StockRights {
   other: boolean;

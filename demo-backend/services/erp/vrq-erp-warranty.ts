@@ -1,10 +1,10 @@
 // The warranty cards of serial-managed goods the ERP sold: one card per serial number ("WC" + serial),
 // in force for the sale that holds the unit now.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { fail, forbidden, route } from '../../envelope';
 import { scope } from '../../data/merchants';
 import { erpSubmittedOrders, serialOfWarrantyCard, serialSales } from '../../data/erp-lines';
 
-const DAY = 86_400_000;
 const day = (ms: number) => new Date(ms).toLocaleDateString('zh-CN');
 
 /** A serial's card is its current sale's: a resold unit's names the new sale, never the one returned. */

@@ -3,6 +3,7 @@
 // the clock). Recent days stand in the service records as real services, each with the order it
 // sold alongside (data/service-sales.ts); the clerk's record list draws the older ones, which sold
 // nothing that an order holds.
+import { DAY_MS } from '@/core/util/dates';
 import { defineState } from '../../db';
 import { dayRecord, nextDay } from '../../data/business-records';
 import { storeStaff, type DemoUser } from '../../data/merchants';
@@ -39,7 +40,7 @@ export function drawnServices(userId: string, day: number, now = Date.now()): Dr
     const valid = i < rec.validInspections;
     // A valid one lasted a sale service's 15 minutes at least. Today's end before the clock, spaced
     // over the time since midnight when that is short (a service then starts at midnight at the earliest).
-    const minutes = valid ? 15 + (((i * 7 + d / 86_400_000) % 16) | 0) : 6 + (((i * 7 + d / 86_400_000) % 25) | 0);
+    const minutes = valid ? 15 + (((i * 7 + d / DAY_MS) % 16) | 0) : 6 + (((i * 7 + d / DAY_MS) % 25) | 0);
     const gap = Math.min(40 * 60_000, Math.floor((now - d) / (rec.inspections + 1)));
     const end = Math.min(d + 10 * 3_600_000 + i * 1_800_000 + minutes * 60_000, now - (rec.inspections - i) * gap);
     const start = Math.max(d, end - (minutes * 60 + ((i * 13) % 60)) * 1000);
@@ -49,7 +50,7 @@ export function drawnServices(userId: string, day: number, now = Date.now()): Dr
       startedAt: start,
       spentMs: Math.max(0, end - start),
       relatedGoods: n,
-      skuName: GOODS[((i + d / 86_400_000) % GOODS.length) | 0],
+      skuName: GOODS[((i + d / DAY_MS) % GOODS.length) | 0],
     });
   }
   return out;

@@ -1,6 +1,7 @@
 // The service circle: the feed of the services a user may see, the summary, the user's own comment,
 // recommendations with their review chain from the organisation, the services still running and the
 // seller's service types.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { defineState } from '../../db';
 import { fail, paged, route } from '../../envelope';
 import {
@@ -34,7 +35,6 @@ import { trimBlank } from '@/core/format/blank';
 
 type Json = Record<string, unknown>;
 
-const DAY = 86_400_000;
 /** Comments are taken for a week after the service. */
 const COMMENT_DAYS = 7;
 const LEVELS = ['ONE', 'TWO', 'THREE', 'FOUR', 'FIVE'];

@@ -1,6 +1,7 @@
 // The insurance service's device-rights orders of both products: the day-grouped lists of five,
 // details and related applications (the forms' routes are in vrq-insurance-forms.ts). Every order
 // is reached only inside the token's scope; a policy in review passes it after a few detail reads.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { defineState } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
 import { demoRightsOrders, RIGHTS_PHOTO, type DemoRightsOrder, type RightsProduct } from '../../data/insurance-orders';
@@ -8,7 +9,6 @@ import { regionsOf, scope, scopeStores, storeByNo, storeInRegion, userById, type
 
 const NEW = '/vrq-insurance/api/v3/insurance';
 const OLD = '/vrq-insurance/api/v3/recycle';
-const DAY = 86_400_000;
 
 const POLICY: Record<RightsProduct, string> = { new: 'INSURANCE_POLICY', old: 'RECYCLE_19_POLICY' };
 const CLAIM: Record<RightsProduct, string> = { new: 'CLAIM_SETTLEMENT', old: 'RECYCLE_19_SETTLEMENT' };

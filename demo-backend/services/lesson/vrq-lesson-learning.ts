@@ -1,6 +1,7 @@
 // The lesson service's learning records: per-lesson summaries, exam records and exam reviews,
 // read from the same split of the daily records the dashboard sums (learning time, lessons, exam
 // scores), so a clerk's learning page and the dashboard's learning tab agree. Whose records: the token's.
+import { DAY_MS } from '@/core/util/dates';
 import { route, fail, forbidden } from '../../envelope';
 import {
   EXAM_QUESTION_SCORE,
@@ -40,7 +41,7 @@ function ask(url: URL, u: DemoUser): { start: number; end: number; userId: strin
   const end = Number(q.get('endTime'));
   if (!Number.isFinite(start) || !Number.isFinite(end) || !q.get('startTime') || !q.get('endTime') || end < start)
     return fail('时间范围不正确');
-  if (end - start > 400 * 86_400_000) return fail('时间范围不能超过一年');
+  if (end - start > 400 * DAY_MS) return fail('时间范围不能超过一年');
   return { start, end, userId };
 }
 

@@ -1,6 +1,7 @@
 // The member service's rights and gift packs of one member: the lists, one right or pack, their
 // configurations (the cards on sale show them) and the verification records. Uses are posted to
 // services/vrq-member-home.ts, which keeps the records read here.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { forbidden, route } from '../../envelope';
 import type { DemoUser } from '../../data/merchants';
 import {
@@ -18,7 +19,6 @@ import { visibleMember } from './vrq-member-members';
 
 type Json = Record<string, unknown>;
 const BASE = '/vrq-member/api/v3';
-const DAY = 86_400_000;
 
 const rightConfigs = (u: DemoUser) =>
   demoCardConfigs()

@@ -1,6 +1,7 @@
 // The member service's follow-up routes: records (read and written) and the reminders that make a
 // clerk's worklists: due ones awaiting a follow-up, and those that expired untouched. A reminder's
 // store and receptionist are its member's; a new record settles the member's due reminders.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { defineState } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
 import { roleClassOf, scope, scopeStores, userById, type DemoUser } from '../../data/merchants';
@@ -11,7 +12,6 @@ import { num, pageOf } from './vrq-member-home';
 import { trimBlank } from '@/core/format/blank';
 
 const BASE = '/vrq-member/api/v3';
-const DAY = 86_400_000;
 const CHANNELS = ['PHONE', 'SMS', 'WECHAT', 'OTHER'];
 
 export interface DemoReminder {

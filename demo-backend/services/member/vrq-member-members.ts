@@ -1,6 +1,7 @@
 // The member service's member register: members of each store with an adviser, added by a clerk
 // or registered through the invitation code. A clerk sees their store's members, a manager the
 // store's, a regional manager the region's, the owner the merchant's.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { defineState, nextCount } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
 import { scope, scopeStores, roleClassOf, storeByNo, storeStaff, type DemoUser } from '../../data/merchants';
@@ -32,7 +33,6 @@ export interface DemoMember {
   tags: string[];
 }
 
-const DAY = 86_400_000;
 const day = (y: number, m: number, d: number) => new Date(y, m - 1, d).getTime();
 
 type Seed = [

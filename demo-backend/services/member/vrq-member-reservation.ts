@@ -1,11 +1,11 @@
 // The member service's new-product reservations: activities, their figures and share links, the
 // rankings of regions, stores and clerks, and each clerk's pre-orders. Scope comes from the token.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { defineState } from '../../db';
 import { fail, forbidden, paged, route } from '../../envelope';
 import { MERCHANTS, REGIONS, demoStores, roleClassOf, scope, scopeStores, storeStaff, userById, type DemoUser } from '../../data/merchants';
 
 const BASE = '/vrq-member/api/v3';
-const DAY = 86_400_000;
 
 /** A local day `days` from today at the given hour. */
 const dayAt = (days: number, hour: number) => {

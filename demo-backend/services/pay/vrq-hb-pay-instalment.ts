@@ -1,4 +1,5 @@
 // The Huabei pay service's instalments: the merchant's interest-free activity, which goods take part, and the real rates.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import { defineState } from '../../db';
 import { route } from '../../envelope';
 import { scope } from '../../data/merchants';
@@ -6,7 +7,6 @@ import { demoGoods } from '../product/vrq-product';
 import { bagInstalmentSubsidy, fenOf, instalmentSubsidy, yuanOfFen } from '@/core/format';
 
 type Json = Record<string, unknown>;
-const DAY = 86_400_000;
 
 /** The running interest-free activity of each merchant; a merchant without one has no entry. */
 export const demoHbActivities = defineState<Record<string, Json>>('hbPay.activities', () => {

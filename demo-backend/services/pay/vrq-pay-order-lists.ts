@@ -2,6 +2,7 @@
 // each day's count and money, the unfinished count, the sales statistics by goods, clerk and store,
 // the service orders without goods and the customers' evaluations. All of it is read from the one
 // table of sales orders (seeded history and the orders the app creates), scoped by the token.
+import { DAY_MS } from '@/core/util/dates';
 import { defineState } from '../../db';
 import { fail, forbidden, paged, route } from '../../envelope';
 import { merchantOf, scope, userById, type DemoUser } from '../../data/merchants';
@@ -258,7 +259,7 @@ function periodOf(url: URL): [number, number] | null {
   if (s == null || e == null) {
     const d = new Date();
     d.setHours(0, 0, 0, 0);
-    return [d.getTime(), d.getTime() + 86_400_000 - 1];
+    return [d.getTime(), d.getTime() + DAY_MS - 1];
   }
   const [a, b] = [Number(s), Number(e)];
   return Number.isFinite(a) && Number.isFinite(b) ? [a, b] : null;

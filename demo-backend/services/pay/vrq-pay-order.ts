@@ -1,5 +1,6 @@
 // The payment service's sales orders: created with goods, or by the first bill of an order that has none yet;
 // saved part by part, with a manual bill removable from its order. A user reaches the orders of their stores.
+import { DAY_MS } from '@/core/util/dates';
 import { defineState, nextCount } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
 import { merchantByNo, roleClassOf, scope, storeOf, userById, type DemoUser } from '../../data/merchants';
@@ -316,8 +317,7 @@ function apply(u: DemoUser, o: DemoSalesOrder, b: Json): string | null {
   }
   if ('tradeTime' in b) {
     const t = b.tradeTime;
-    if (!(typeof t === 'number' && Number.isInteger(t)) || t > Date.now() + 60_000 || t < Date.now() - 8 * 86_400_000)
-      return '交易时间错误';
+    if (!(typeof t === 'number' && Number.isInteger(t)) || t > Date.now() + 60_000 || t < Date.now() - 8 * DAY_MS) return '交易时间错误';
     o.tradeTime = t;
   }
   if ('memberNo' in b) {

@@ -1,6 +1,7 @@
 // The product service's store warranties: the official records looked up by IMEI, the orders of the
 // token's stores (created, paged, read, withdrawn). A new order is bound to a member after a few reads,
 // as if the customer had scanned its activation code.
+import { DAY_MS as DAY } from '@/core/util/dates';
 import Decimal from 'decimal.js';
 import { defineState, nextNo } from '../../db';
 import { fail, forbidden, paged, route } from '../../envelope';
@@ -28,7 +29,6 @@ type AssuranceOrder = Json & {
 const text = (v: unknown): string => (typeof v === 'string' ? v : '');
 
 const B = '/vrq-product/api/v6/xsAssuranceBill';
-const DAY = 86_400_000;
 /** Reads of a new order before its member is bound. */
 export const READS_BEFORE_MEMBER = 2;
 

@@ -1,6 +1,7 @@
 // Recycle orders: one order's record, quotes and league, re-inquiry, the deal and the payout,
 // retakes, the markup application and the recycle configuration. Changes push the recycle
 // socket messages. An order is reached only by users whose scope holds its store.
+import { DAY_MS } from '@/core/util/dates';
 import { fail, forbidden, route } from '../../../envelope';
 import { defineState } from '../../../db';
 import { SELLER, demoStores, scope, type DemoUser } from '../../../data/merchants';
@@ -574,7 +575,7 @@ export const handlers = [
   }),
   route('get', `${R}/v4/config/seller/awardWithdraw/config`, () => ({
     awardWithDrawType: 'MONTHLY',
-    startTime: Date.now() - 30 * 86_400_000,
+    startTime: Date.now() - 30 * DAY_MS,
   })),
   // The markdown setting is kept per account.
   route('get', `${R}/v4/config/clerk`, ({ user }) => bandsOf(user!)),
