@@ -20,7 +20,9 @@ describe('a bill reads one way wherever it is shown', () => {
       const row = (order.billList as Json[]).find((x) => x.billNo === b.orderNo)!;
       expect(billChannel(row)).toBe('花呗分期(12期免息)');
       const d = readBillDetail(await read('U2023', `/vrq-bill/api/v3/payment/order/${b.orderNo}`));
-      expect(getFundChannel(d.payChannel, d.fundChannel, d.hbFqNum, d)).toBe('花呗分期（12期免息）');
+      expect(getFundChannel(d.payChannel, d.fundChannel, d.hbFqNum, { hbFqNoRateActivity: d.hbFqNoRateActivity })).toBe(
+        '花呗分期（12期免息）',
+      );
     }
   });
 });
