@@ -21,6 +21,9 @@ export const asList = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v a
 /** The maps of a list; other entries are dropped. */
 export const mapsOf = (v: unknown): Json[] => asList(v).filter(isMap);
 
+/** The maps of a list answer; null when it holds no list (`data` null among them): a failed read, not an empty list. */
+export const mapsOrNull = (v: unknown): Json[] | null => (Array.isArray(v) ? v.filter(isMap) : null);
+
 /** Text of a text or finite number; anything else gives the default. */
 export function asText(v: unknown, def = ''): string {
   if (typeof v === 'string') return v;

@@ -208,6 +208,16 @@ function failWith(r: ResponseModel): string {
   return msg;
 }
 
+/**
+ * An answer `get` or `post` took that holds nothing of what was asked (a list answer without its
+ * list, figures without their map): it fails as an answer without an envelope does, toast
+ * included, so a page says so instead of showing an empty list or zeros.
+ */
+export function answerOrFail<T>(v: T | null | undefined): T {
+  if (v !== null && v !== undefined) return v;
+  throw new RequestError(failWith(ResponseModel.failure(BUSY_MSG)));
+}
+
 export async function get<T = unknown>(path: string, opts: { params?: Record<string, unknown> | null } = {}): Promise<T> {
   const r = await getModel<T>(path, opts);
   if (r.ret === 0) return r.data;

@@ -66,6 +66,20 @@ export class ResponseModel<T = unknown> {
     return r;
   }
 
+  /**
+   * As `map`, for an answer that must hold what was asked: a success whose data `read` finds
+   * nothing in (null: a list answer without its list) is a failure with `BUSY_MSG`, as a body
+   * without an envelope is.
+   */
+  mapRequired<U>(read: (data: T) => U | null): ResponseModel<U> {
+    const r = this.map(read) as ResponseModel<U>;
+    if (r.ret === 0 && r.data === null) {
+      r.ret = -1;
+      r.msg = BUSY_MSG;
+    }
+    return r;
+  }
+
   /** The same envelope for an answer that is only acknowledged: its data is dropped. */
   acknowledged(): ResponseModel<void> {
     return this.map(() => undefined);
