@@ -87,6 +87,16 @@ export function readPage<T = Json>(v: unknown, row?: (m: Json) => T): AnswerPage
   };
 }
 
+/**
+ * The page of a list answer; null for an answer that holds none: not a map, an empty map, or a
+ * "content" that is not a list (a null list among them). A page that leaves "content" out has no rows.
+ */
+export function readPageAnswer<T>(v: unknown, row: (m: Json) => T): AnswerPage<T> | null {
+  if (!isMap(v) || Object.keys(v).length === 0) return null;
+  if ('content' in v && !Array.isArray(v.content)) return null;
+  return readPage(v, row);
+}
+
 /** The page of a paged answer; null when the answer holds no "content" list (a failed page to a list). */
 export function readPageOrNull<T>(v: unknown, row: (m: Json) => T): AnswerPage<T> | null {
   return isMap(v) && Array.isArray(v.content) ? readPage(v, row) : null;

@@ -4,7 +4,20 @@
 // of maps, a small typed record, or a map the order state keeps). The "env" operations resolve
 // to the whole envelope and leave the test of `ret`/`msg` to the caller.
 import { answerOrFail, get, getModel, post, postModel, withQuery, seg, type ResponseModel } from '@/core/http';
-import { type Decimal, Real, asInt, asText, isEmpty, isMap, isNotEmpty, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
+import {
+  type Decimal,
+  Real,
+  asInt,
+  asText,
+  isEmpty,
+  isMap,
+  isNotEmpty,
+  mapsOf,
+  readPage,
+  readPageAnswer,
+  type AnswerPage,
+  type Json,
+} from '@/core/format';
 import { Global } from '@/core/session';
 import {
   isTrueText,
@@ -191,16 +204,6 @@ export interface MarkupApplication {
   sellerReason: string;
   recyclerReason: string;
   priceOrderNo?: string;
-}
-
-/**
- * A page map of a list, or null for an answer that holds none: empty, not a map, or a "content"
- * that is not a list (a null list among them). A page that leaves "content" out has no rows.
- */
-function readPageAnswer<T>(v: unknown, row: (m: Json) => T): AnswerPage<T> | null {
-  if (!isMap(v) || Object.keys(v).length === 0) return null;
-  if ('content' in v && !Array.isArray(v.content)) return null;
-  return readPage(v, row);
 }
 
 /** The page of a list answer; one that holds none fails as a refused answer does (toasted), never an empty list. */
