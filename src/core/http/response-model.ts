@@ -13,6 +13,8 @@ export class ResponseModel<T = unknown> {
   data: T = undefined as T;
   appVer = '';
   appUrl = '';
+  /** The answer ended the session or came after it ended (the login page is its one notice). */
+  sessionExpired = false;
 
   get isSuccess(): boolean {
     return this.ret === 0;
