@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { openApp } from './support';
+import { login, movesEnded, openApp, RETURNING } from './support';
 
 /** A pressed mouse moved from (x0, y) to (x1, y) in small steps, then released. */
 async function mouseDrag(page: Page, x0: number, x1: number, y: number) {
@@ -10,7 +10,7 @@ async function mouseDrag(page: Page, x0: number, x1: number, y: number) {
   await page.mouse.up();
 }
 
-describe('pagers under a mouse', () => {
+describe('sideways drags under a mouse', () => {
   test('first start at a desktop: the privacy paragraphs open with an indent, the guide turns by mouse drags', async () => {
     const page = await openApp();
     await page.getByText('用户隐私保护提示').waitFor();
@@ -69,5 +69,37 @@ describe('pagers under a mouse', () => {
     await expect.poll(() => lists.getByTestId('photo-viewer-count').textContent()).toBe('2/5');
     expect(lists.errors).toEqual([]);
     await lists.context().close();
+  });
+
+  test("the ranking's range slider: a thumb follows the mouse to where it is let go", async () => {
+    const p = await openApp({ prefs: RETURNING });
+    await login(p, '13800000002');
+    await p.locator('[role="tab"]', { hasText: '验机' }).first().click();
+    await p.locator('[data-testid="home-rank-page"]:visible').getByTestId('home-ranking-entry').click();
+    const list = p.getByTestId('home-ranking-list-page');
+    await list.getByTestId('ranking-card').first().waitFor();
+    await list.getByTestId('ranking-scope').click();
+    const sheet = p.getByTestId('home-filter-widget');
+    await sheet.getByRole('option', { name: '门店' }).click();
+    await sheet.getByRole('button', { name: '确定' }).click();
+    await list.getByRole('button', { name: '督促&表彰' }).click();
+    const page = p.getByTestId('urge-or-praise-page');
+    await expect.poll(() => page.getAttribute('data-loading')).toBeNull();
+    // Both thumbs start at the track's left end, the upper one on top: drag it across its picture.
+    const thumb = page.getByRole('img', { name: '上限' });
+    const active = page.getByTestId('range-active');
+    await movesEnded(thumb);
+    const from = (await thumb.boundingBox())!;
+    const track = (await active.evaluate((el) => el.parentElement!.getBoundingClientRect().width)) as number;
+    const y = from.y + from.height / 2;
+    const range = page.getByTestId('urge-range');
+    const before = await range.textContent();
+    await mouseDrag(p, from.x + from.width / 2, from.x + from.width / 2 + 150, y);
+    await expect.poll(async () => Math.round((await active.boundingBox())!.width)).toBe(150);
+    expect(track).toBeGreaterThan(150);
+    // The drag ended where it was let go, and the table's range says so.
+    await expect.poll(() => range.textContent()).not.toBe(before);
+    expect(p.errors).toEqual([]);
+    await p.context().close();
   });
 });

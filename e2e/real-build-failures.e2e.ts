@@ -2,7 +2,7 @@
 // answers by the demo's routes, one route's answer spoilt at a time (a 500, broken JSON, an empty body,
 // a refusal of rights inside a 200, a null list): every list and the bill detail end on their failure
 // view or the message with 重试, never on a spinner or the empty view; a true empty answer alone shows
-// the empty view. The build also holds the dev pages (as the bench's does), for the one entry to the
+// the empty view. Figures never read say so (a message, "--"), never 0 or another range's figures. The build also holds the dev pages (as the bench's does), for the one entry to the
 // service list that the app's own screens open only from a running service's order.
 import { afterAll, beforeAll, describe, expect, inject, test } from 'vitest';
 import type { Browser, Locator, Page } from 'playwright-core';
@@ -29,7 +29,7 @@ const BAD: [string, () => Response][] = [
 ];
 const answered = (data: unknown) => () => Response.json({ ret: 0, msg: '', data });
 
-/** The one GET whose answer is spoilt now (by its path's start), or none. */
+/** The one GET whose answer is spoilt now (by the start of its path and query), or none. */
 let spoilt: { path: string; answer: () => Response } | null = null;
 const spoil = (path: string, answer: () => Response) => {
   spoilt = { path, answer };
@@ -43,7 +43,10 @@ let base = '';
 
 beforeAll(async () => {
   server = await answerServer({
-    answerFirst: (r) => (spoilt && r.method === 'GET' && new URL(r.url).pathname.startsWith(spoilt.path) ? spoilt.answer() : null),
+    answerFirst: (r) => {
+      const u = new URL(r.url);
+      return spoilt && r.method === 'GET' && (u.pathname + u.search).startsWith(spoilt.path) ? spoilt.answer() : null;
+    },
   });
   dist = mkdtempSync(join(tmpdir(), 'rc-real-failures-'));
   const vite = join(ROOT, 'node_modules/vite/bin/vite.js');
@@ -105,6 +108,24 @@ async function empty(page: Page): Promise<void> {
 /** The failure view that the visible page draws. */
 const visibleRetry = (page: Page) =>
   page.locator('[data-testid="view-state"]:visible').filter({ has: page.getByRole('button', { name: '重试' }) });
+
+/** The way in to a list whose read the page before also makes: spoilt only once that page is up. */
+const spoiltOnlyFrom = async (p: Page, before: (p: Page) => Promise<void>, then: (p: Page) => Promise<void>) => {
+  const spoiltAt = spoilt;
+  spoilt = null;
+  await before(p);
+  spoilt = spoiltAt;
+  await then(p);
+};
+
+/** The recycle home, up with its tiles. */
+const recycleHome = async (p: Page) => {
+  await p.getByText('旧机回收').first().click();
+  await p.getByTestId('store-send-summary').waitFor();
+};
+
+/** A message the page showed: a toast with a text. */
+const toastShown = (page: Page) => page.locator('.adm-toast-main').filter({ hasText: /\S/ }).first().waitFor();
 
 describe("a clerk's lists of the real build when their answers fail", () => {
   let page: Page & { errors: string[] };
@@ -177,6 +198,35 @@ describe("a clerk's lists of the real build when their answers fail", () => {
       },
       answered({ content: [], totalElements: 0 }),
       2,
+      visibleRetry,
+    ],
+    [
+      '旧机回收 → 回收订单',
+      '/vrq-recycle/api/v5/recycle/order/app',
+      (p) => spoiltOnlyFrom(p, recycleHome, (q) => q.getByText('回收订单', { exact: true }).click()),
+      answered({ content: [], totalElements: 0, last: true }),
+      2,
+      visibleRetry,
+    ],
+    [
+      // The tile counts the pending ones first; the list opens on 全部, whose own read is spoilt.
+      '旧机回收 → 退单管理',
+      '/vrq-recycle/api/v4/refundOrder/app?page=0&size=20&status=&',
+      (p) => spoiltOnlyFrom(p, recycleHome, (q) => q.getByText('退单管理', { exact: true }).click()),
+      answered({ content: [], totalElements: 0 }),
+      2,
+      visibleRetry,
+    ],
+    // Last: it leaves the home on the 我的 tab.
+    [
+      '我的 → 地址管理',
+      '/vrq-recycle/api/v3/express/address',
+      async (p) => {
+        await p.getByRole('button', { name: '我的', exact: true }).click();
+        await p.getByText('地址管理', { exact: true }).first().click();
+      },
+      answered([]),
+      1,
       visibleRetry,
     ],
   ];
@@ -263,5 +313,70 @@ describe('the bill detail of the real build', () => {
     spoilt = null;
     await bill.getByRole('button', { name: '返回' }).click();
     await bill.waitFor({ state: 'detached' });
+  });
+});
+
+describe("a clerk's figures of the real build when their answers fail", () => {
+  // A refusal outside and inside a 200, and an answer without its figures: the lists above run every kind.
+  const FIGURE_BAD = BAD.filter(([kind]) => ['a 500', 'ret 401 inside a 200', 'a null list'].includes(kind));
+  let page: Page & { errors: string[] };
+  beforeAll(async () => {
+    page = await signedIn('13800000007');
+  }, 60_000);
+  afterAll(async () => {
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
+  const home = async (pages: number) => {
+    spoilt = null;
+    for (let i = 0; i < pages; i++) await page.evaluate(() => history.back());
+    await page.getByTestId('new-home-page').waitFor();
+  };
+
+  test.each(FIGURE_BAD)('%s on the shipping counters: 旧机回收 says so and reads "--", never "0台"', async (_kind, bad) => {
+    spoil('/vrq-recycle/api/v4/express/package/summary/new', bad);
+    try {
+      await page.getByText('旧机回收').first().click();
+      await toastShown(page);
+      const counters = page.getByTestId('store-send-counter');
+      await expect.poll(() => counters.allInnerTexts()).toEqual(['待发货\n--台', '待取件\n--台', '运输中\n--台', '待签收\n--台']);
+    } finally {
+      await home(1);
+    }
+  });
+
+  test.each(FIGURE_BAD)("%s on the dashboard's 零售 figures: 昨日 says so with 重试, never 今日's figures", async (_kind, bad) => {
+    const tab = page.locator('[data-testid="home-rank-page"]:visible');
+    const chip = (name: string) => page.getByTestId('kanban-head').getByRole('tab', { name });
+    await page.getByRole('tab', { name: '零售', exact: true }).click();
+    await tab.locator('[data-testid="summary-cell"]').first().waitFor();
+    spoil('/vrq-erp-sys/stat/api/v5/retailStatCtrl', bad);
+    try {
+      await chip('昨日').click();
+      const failed = tab.getByTestId('home-rank-error');
+      await failed.getByRole('button', { name: '重试' }).waitFor();
+      expect(await tab.locator('[data-testid="summary-cell"]').count()).toBe(0);
+      spoilt = null;
+      await failed.getByRole('button', { name: '重试' }).click();
+      await tab.locator('[data-testid="summary-cell"]').first().waitFor();
+    } finally {
+      spoilt = null;
+      await chip('今日').click();
+      await tab.locator('[data-testid="summary-cell"]').first().waitFor();
+    }
+  });
+
+  // Last: it leaves the home on the 我的 tab.
+  test.each(FIGURE_BAD)('%s on the coin account: 我的钱包 says so and reads "--"', async (_kind, bad) => {
+    spoil('/vrq-coin/api/v3/coin/USER', bad);
+    try {
+      await page.getByRole('button', { name: '我的', exact: true }).click();
+      await page.getByText('润川币', { exact: true }).first().click();
+      await toastShown(page);
+      await expect.poll(() => page.getByTestId('wallet-balance').innerText()).toBe('--');
+    } finally {
+      await home(1);
+    }
   });
 });

@@ -21,6 +21,8 @@ export interface DemoBill extends Json {
   fundChannel: string;
   payType: string;
   hbFqNum: number;
+  /** An interest-free instalment: read from the pay type, so the bill reads one way on every page. */
+  hbFqNoRateActivity: boolean;
   createTime: string;
   payedTime: string;
   goods: { list: unknown[] };
@@ -72,6 +74,7 @@ export interface BillInput {
 export function billRecord(b: BillInput, extra: Json = {}): DemoBill {
   const st = storeByNo(b.storeSerialNo);
   const hbFqNum = b.hbFqNum ?? 0;
+  const payType = b.payType ?? hbPayType(hbFqNum);
   return {
     orderNo: b.orderNo,
     mainOrderNo: b.mainOrderNo,
@@ -86,7 +89,7 @@ export function billRecord(b: BillInput, extra: Json = {}): DemoBill {
     operatorId: b.operator.userId,
     payChannel: b.payChannel ?? 'zfb_bs',
     fundChannel: b.fundChannel ?? 'ALIPAY',
-    payType: b.payType ?? hbPayType(hbFqNum),
+    payType,
     hbFqNum,
     createTime: b.createTime,
     payedTime: b.payedTime ?? '',
@@ -94,6 +97,7 @@ export function billRecord(b: BillInput, extra: Json = {}): DemoBill {
     note: b.note ?? '',
     outcome: b.outcome ?? 'paid',
     ...extra,
+    hbFqNoRateActivity: payType.endsWith('_NO_RATE'),
   };
 }
 

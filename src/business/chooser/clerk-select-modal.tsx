@@ -4,6 +4,7 @@ import { useListenable } from '@/core/state';
 import { ScreenUtils } from '@/core/screen';
 import { PanelAnimation, PanelDrag } from './panel-animation';
 import s from './clerk-select-modal.module.css';
+import { noNativeDrag } from '@/ui/page-view/no-native-drag';
 
 export enum ClerkSelectModalDirection {
   TOP = 'TOP',
@@ -72,6 +73,7 @@ export function ClerkSelectModal({ content }: { direction?: ClerkSelectModalDire
       onPointerMove={onMove}
       onPointerUp={onUp}
       onPointerCancel={onUp}
+      onDragStart={noNativeDrag}
     >
       <div className={s.safe}>
         <div className={s.column} ref={column}>

@@ -17,6 +17,7 @@ import type { TimelineItem } from './record-timeline';
 import { PlayPauseIcons } from './player-draggable-widget';
 import { openShareRecordDialog } from './share-record';
 import s from './inspection-player-page.module.css';
+import { noNativeDrag } from '@/ui/page-view/no-native-drag';
 
 /** Opens the full player as a full-screen route on the application's navigator. */
 export function openInspectionPlayerPage(resource: RecordResource, audio: AudioPlayer, playing: boolean): Promise<unknown> {
@@ -238,6 +239,7 @@ function Track({ model }: { model: InspectionPlayerModel }) {
         onPointerMove={onThumbMove}
         onPointerUp={onThumbUp}
         onPointerCancel={onThumbUp}
+        onDragStart={noNativeDrag}
       >
         <img src="images/audio_slider_icon.png" alt="" />
       </div>

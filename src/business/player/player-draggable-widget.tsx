@@ -10,6 +10,7 @@ import type { FloatingPlayerModel } from './floating-player-model';
 import type { RecordResource } from './player-events';
 import s from './player-draggable-widget.module.css';
 import { palette } from '@/ui/palette';
+import { noNativeDrag } from '@/ui/page-view/no-native-drag';
 
 const DRAG_SLOP = 4;
 
@@ -100,6 +101,7 @@ export function PlayerDraggableWidget({ model }: { model: FloatingPlayerModel })
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerUp}
+        onDragStart={noNativeDrag}
         onPointerCancel={() => {
           drag.current = null;
           setGhost(null);

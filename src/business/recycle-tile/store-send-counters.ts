@@ -10,13 +10,15 @@ const COUNTERS = [
 
 export interface StoreSendCounter {
   title: string;
-  count: number;
+  /** Null while the counters were never read (shown "--", never 0). */
+  count: number | null;
   warning: string;
 }
 
 /** The four counters; a warning only where its key holds a value above 0. */
-export function storeSendCounters(summary: SendSummary): StoreSendCounter[] {
+export function storeSendCounters(summary: SendSummary | null): StoreSendCounter[] {
   return COUNTERS.map((c) => {
+    if (!summary) return { title: c.title, count: null, warning: '' };
     const w = summary.counts[c.warning];
     return { title: c.title, count: summary.counts[c.count], warning: w > 0 ? String(w) + c.suffix : '' };
   });

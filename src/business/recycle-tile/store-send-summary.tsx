@@ -5,7 +5,8 @@ import { storeSendCounters } from './store-send-counters';
 import s from './store-send-summary.module.css';
 
 export interface StoreSendSummaryProps {
-  summary: SendSummary;
+  /** Null: the counters could not be read yet. */
+  summary: SendSummary | null;
   /** "去发货" is offered (to a store's user). */
   canSend: boolean;
   /** Opens the shipping list at a tab (0 from "去发货"). */
@@ -28,8 +29,8 @@ export function RecyclePlatformStoreSendSummary({ summary, canSend, onOpen }: St
         {storeSendCounters(summary).map((c, i) => (
           <button key={c.title} type="button" className={s.sendCounter} onClick={() => onOpen(i)} data-testid="store-send-counter">
             <span className={s.counterTitle}>{c.title}</span>
-            <span className={`${s.counterCount} ${c.count === 0 ? s.zero : s.dark}`}>
-              {c.count}
+            <span className={`${s.counterCount} ${c.count ? s.dark : s.zero}`}>
+              {c.count ?? '--'}
               <span className={s.counterUnit}>台</span>
             </span>
             {c.warning && <span className={s.pill}>{c.warning}</span>}

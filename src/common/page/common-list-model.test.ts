@@ -16,9 +16,7 @@ describe('paged lists', () => {
     const loader = pagedServer(45);
     const m = new CommonListModel(loader, true);
     expect([m.busy, m.loaded]).toEqual([true, true]);
-    m.start();
-    m.start();
-    await vi.waitFor(() => expect(m.busy).toBe(false));
+    await m.onRefresh();
     expect(loader).toHaveBeenCalledTimes(1);
     expect(loader).toHaveBeenLastCalledWith({}, 0, 20);
     expect([m.items.length, m.refreshController.footerStatus]).toEqual([20, 'idle']);

@@ -33,7 +33,6 @@ const isLast = <T>(r: ListAnswer<T>): boolean => !!r && !isRows(r) && r.last ===
  */
 export class CommonListModel<T = unknown> extends ViewStateListRefreshModel<T> {
   params: ListParams = {};
-  private _started = false;
   /** The pages whose answer said "last", by identity, so an overtaken answer cannot mark another. */
   private readonly _lastPages = new WeakSet<T[]>();
 
@@ -54,13 +53,6 @@ export class CommonListModel<T = unknown> extends ViewStateListRefreshModel<T> {
   /** False while the first page's last load failed: the page shows "重试". */
   get loaded(): boolean {
     return !this.error;
-  }
-
-  /** The first load, once per opening; the busy view stays until its answer. */
-  start(): void {
-    if (this._started) return;
-    this._started = true;
-    void this.refresh({ init: true });
   }
 
   async loadData({ pageNum = 0 }: { pageNum?: number } = {}): Promise<T[]> {
@@ -88,6 +80,7 @@ export class CommonListModel<T = unknown> extends ViewStateListRefreshModel<T> {
     return data;
   }
 
+  /** A pull, and the page's first load: its refresher's own start, under the busy view set at creation. */
   onRefresh = async (): Promise<void> => {
     await this.refresh();
   };

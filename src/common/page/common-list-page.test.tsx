@@ -22,6 +22,8 @@ test('busy, then the rows; an event reloads; a failure shows "重试", which bri
   );
   expect(screen.getByTestId('view-state-busy2')).toBeInTheDocument();
   expect(await screen.findByText('押金单 B')).toBeInTheDocument();
+  // One request per opening: the refresher's own refresh is the first load.
+  expect(loader).toHaveBeenCalledTimes(1);
   expect(screen.getByRole('heading')).toHaveTextContent('押金单');
 
   loader.mockRejectedValueOnce(new Error('服务异常'));
@@ -55,6 +57,6 @@ test.each([
   );
   expect(await screen.findByText('进行中 A')).toBeInTheDocument();
   await vi.waitFor(() => expect(screen.queryAllByText('我是有底线哒')).toHaveLength(footers));
-  // the shared indicator: its text beside the time of the last update
-  expect(screen.queryAllByText(/^上次更新于/)).toHaveLength(footers);
+  // the shared indicator: its text beside the time of the last update (the header's closes once its start refresh ended)
+  await vi.waitFor(() => expect(screen.queryAllByText(/^上次更新于/)).toHaveLength(footers));
 });

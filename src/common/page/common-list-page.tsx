@@ -38,15 +38,15 @@ export function CommonListPage<T>({
   event,
   footer,
 }: CommonListPageProps<T>) {
-  // The loader and the event source are fixed for the page's life.
+  // The loader and the event source are fixed for the page's life. The first page is the
+  // refresher's own refresh after its first frame: the refresher stands from the start, its
+  // content the busy, retry or list view.
   const model = usePageModel(
     () => new CommonListModel<T>(loader, paged),
-    (m) => {
-      m.start();
-      return event?.().listen(() => {
+    (m) =>
+      event?.().listen(() => {
         void m.reload();
-      });
-    },
+      }),
   );
   // The shared refresher draws the pull texts; its controller follows the model's footer, so a
   // reload that reached the last page says so and the next first page lets it load again.
@@ -72,8 +72,9 @@ export function CommonListPage<T>({
   const list = (
     <CustomEasyRefresher
       controller={easy}
-      refreshOnStart={false}
-      enablePullUp={enablePullUp}
+      refreshOnStart
+      // Nothing to load more of under the busy or retry view.
+      enablePullUp={enablePullUp && model.loaded && !model.busy}
       onRefresh={async () => {
         await model.onRefresh();
         const rc = model.refreshController;
@@ -87,17 +88,24 @@ export function CommonListPage<T>({
         easy.finishLoad(f === 'noMore' ? 'noMore' : f === 'failed' ? 'fail' : 'success');
       }}
       childBuilder={() =>
-        model.items.length === 0 ? (
-          <ViewStateEmptyWidget />
-        ) : (
-          <>
-            {model.items.map((item, i) => (
-              <div key={i} data-list-row>
-                {itemBuilder(item, reload)}
-              </div>
-            ))}
-            <SafeBottomSpacer />
-          </>
+        condWidgetSelector(
+          model.items.length === 0 ? (
+            <ViewStateEmptyWidget />
+          ) : (
+            <>
+              {model.items.map((item, i) => (
+                <div key={i} data-list-row>
+                  {itemBuilder(item, reload)}
+                </div>
+              ))}
+              <SafeBottomSpacer />
+            </>
+          ),
+          model.busy,
+          model.loaded,
+          () => {
+            void model.retry();
+          },
         )
       }
     />
@@ -115,11 +123,7 @@ export function CommonListPage<T>({
     >
       {title ? <CommonAppBar title={title} /> : null}
       {headerBuilder(reload)}
-      <div className={s.area}>
-        {condWidgetSelector(list, model.busy, model.loaded, () => {
-          void model.retry();
-        })}
-      </div>
+      <div className={s.area}>{list}</div>
       {footer ? <div className={s.footer}>{footer(reload)}</div> : null}
     </div>
   );

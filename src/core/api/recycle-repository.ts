@@ -1,5 +1,5 @@
 import { get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '../http';
-import { asBool, asInt, asNumber, asText, isEmpty, isMap, mapsOf, type Json } from '../format/readers';
+import { asBool, asInt, asNumber, asText, isEmpty, isMap, mapsOrNull, type Json } from '../format/readers';
 
 /** A shipping address; `raw` is the server's record, handed back whole by the address book in select mode. */
 export interface ExpressAddress {
@@ -34,8 +34,9 @@ export function readExpressAddress(v: unknown): ExpressAddress | null {
   };
 }
 
-/** The addresses of a list answer; entries that are no address are dropped. */
-export const readExpressAddresses = (v: unknown): ExpressAddress[] => mapsOf(v).flatMap((m) => readExpressAddress(m) ?? []);
+/** The addresses of a list answer, entries that are no address dropped; null when the answer holds no list. */
+export const readExpressAddresses = (v: unknown): ExpressAddress[] | null =>
+  mapsOrNull(v)?.flatMap((m) => readExpressAddress(m) ?? []) ?? null;
 
 /** What the seller may do in the recycle business; each switch is on only when the answer says true. */
 export type RecycleAuthority = { risky: boolean; useNewPlatform: boolean; usingAuthority: boolean };
@@ -46,9 +47,9 @@ export const readRecycleAuthority = (v: unknown): RecycleAuthority | null =>
 
 /** Recycle shipping addresses, the seller's recycle authority and a customer's identity. */
 export class RecycleRepository {
-  /** env: the seller's shipping addresses. */
+  /** env: the seller's shipping addresses; an answer without its list fails (`ret` -1), never "no addresses". */
   static async fetchExpressAddressList(): Promise<ResponseModel<ExpressAddress[]>> {
-    return (await getModel('/vrq-recycle/api/v3/express/address')).map(readExpressAddresses);
+    return (await getModel('/vrq-recycle/api/v3/express/address')).mapRequired(readExpressAddresses);
   }
 
   /** The store's shipping address; null when it has none. A refusal is toasted and fails. */

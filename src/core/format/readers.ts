@@ -21,6 +21,9 @@ export const asList = <T = unknown>(v: unknown): T[] => (Array.isArray(v) ? (v a
 /** The maps of a list; other entries are dropped. */
 export const mapsOf = (v: unknown): Json[] => asList(v).filter(isMap);
 
+/** The maps of a list answer; null when it holds no list (`data` null among them): a failed read, not an empty list. */
+export const mapsOrNull = (v: unknown): Json[] | null => (Array.isArray(v) ? v.filter(isMap) : null);
+
 /** Text of a text or finite number; anything else gives the default. */
 export function asText(v: unknown, def = ''): string {
   if (typeof v === 'string') return v;
@@ -82,6 +85,16 @@ export function readPage<T = Json>(v: unknown, row?: (m: Json) => T): AnswerPage
     totalElements: asInt(m.totalElements),
     last: typeof m.last === 'boolean' ? m.last : null,
   };
+}
+
+/**
+ * The page of a list answer; null for an answer that holds none: not a map, an empty map, or a
+ * "content" that is not a list (a null list among them). A page that leaves "content" out has no rows.
+ */
+export function readPageAnswer<T>(v: unknown, row: (m: Json) => T): AnswerPage<T> | null {
+  if (!isMap(v) || Object.keys(v).length === 0) return null;
+  if ('content' in v && !Array.isArray(v.content)) return null;
+  return readPage(v, row);
 }
 
 /** The page of a paged answer; null when the answer holds no "content" list (a failed page to a list). */

@@ -251,13 +251,17 @@ describe('answers that are not a success envelope', () => {
     expect(onLogout).toHaveBeenCalledTimes(logouts);
   });
 
-  test.each([401, 410])("ret %i in a 200 envelope is the server's refusal: no logout, and get/post toast nothing", async (code) => {
-    answer({ ret: code, msg: '' }, 200);
-    expect(await request('/t/x')).toMatchObject({ ret: code });
-    await expect(get('/t/g')).rejects.toThrow();
-    expect(onLogout).not.toHaveBeenCalled();
-    expect(toast).not.toHaveBeenCalled();
-  });
+  test.each([401, 410])(
+    "ret %i in a 200 envelope is the server's refusal: no logout, and get/post say why as for any refusal",
+    async (code) => {
+      answer({ ret: code, msg: '无权限' }, 200);
+      expect(await request('/t/x')).toMatchObject({ ret: code });
+      await expect(get('/t/g')).rejects.toThrow('无权限');
+      await expect(post('/t/p')).rejects.toThrow('无权限');
+      expect(onLogout).not.toHaveBeenCalled();
+      expect(toast.mock.calls.map((c) => c[0])).toEqual(['无权限', '无权限']);
+    },
+  );
 
   // Statuses 4101 and 4102 cannot reach a browser: as envelope codes they end the session.
   test.each([

@@ -10,7 +10,7 @@ import { requestsHeld, requestsReleased } from './hold';
 import type { AskInit } from './fetch-worker-core';
 import { send } from './worker-transport';
 
-/** HTTP statuses that end the session; `get` and `post` toast none of these codes. */
+/** HTTP statuses that end the session; `get` and `post` toast none of the answers that ended or met an ended session. */
 export const EXPIRED_STATUSES = [401, 410, 4101, 4102];
 // 4101 and 4102 cannot reach a browser as statuses: they end the session as envelope codes.
 const EXPIRED_CODES = [4101, 4102];
@@ -25,8 +25,9 @@ const TIMEOUT_MS = 60_000;
  * envelope, and a throw would escape each request under way as an uncaught error.)
  */
 function expired<T>(status: number, answer: () => ResponseModel<T>): ResponseModel<T> {
-  if (expireSession()) return ResponseModel.failure<T>(EXPIRED_MSG, status);
-  return answer();
+  const r = expireSession() ? ResponseModel.failure<T>(EXPIRED_MSG, status) : answer();
+  r.sessionExpired = true;
+  return r;
 }
 
 /** How an exchange failed short of a 2xx answer. */
@@ -204,8 +205,19 @@ export function postModel<T = unknown>(
 function failWith(r: ResponseModel): string {
   hideLoading();
   const msg = r.msg?.trim() ? r.msg : BUSY_MSG;
-  if (!EXPIRED_STATUSES.includes(r.ret)) showToast(msg);
+  // The login page tells an ended session; a refusal inside a 200 (its ret 401 too) says why as any other does.
+  if (!r.sessionExpired) showToast(msg);
   return msg;
+}
+
+/**
+ * An answer `get` or `post` took that holds nothing of what was asked (a list answer without its
+ * list, figures without their map): it fails as an answer without an envelope does, toast
+ * included, so a page says so instead of showing an empty list or zeros.
+ */
+export function answerOrFail<T>(v: T | null | undefined): T {
+  if (v !== null && v !== undefined) return v;
+  throw new RequestError(failWith(ResponseModel.failure(BUSY_MSG)));
 }
 
 export async function get<T = unknown>(path: string, opts: { params?: Record<string, unknown> | null } = {}): Promise<T> {

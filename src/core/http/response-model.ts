@@ -13,6 +13,8 @@ export class ResponseModel<T = unknown> {
   data: T = undefined as T;
   appVer = '';
   appUrl = '';
+  /** The answer ended the session or came after it ended (the login page is its one notice). */
+  sessionExpired = false;
 
   get isSuccess(): boolean {
     return this.ret === 0;
@@ -63,6 +65,20 @@ export class ResponseModel<T = unknown> {
     const r = new ResponseModel<U>();
     Object.assign(r, this);
     r.data = read(this.data);
+    return r;
+  }
+
+  /**
+   * As `map`, for an answer that must hold what was asked: a success whose data `read` finds
+   * nothing in (null: a list answer without its list) is a failure with `BUSY_MSG`, as a body
+   * without an envelope is.
+   */
+  mapRequired<U>(read: (data: T) => U | null): ResponseModel<U> {
+    const r = this.map(read) as ResponseModel<U>;
+    if (r.ret === 0 && r.data === null) {
+      r.ret = -1;
+      r.msg = BUSY_MSG;
+    }
     return r;
   }
 

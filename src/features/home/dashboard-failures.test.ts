@@ -155,3 +155,34 @@ describe('every bad answer to a request the user caused shows a message', () => 
     });
   });
 });
+
+describe('a tab switched to another range, answered without its figures', () => {
+  test.each([
+    ['the retail tab', 'RETAIL_LIST', '*/vrq-erp-sys/stat/api/v5/retailStatCtrl'],
+    ['a statistics tab', 'MEMBER_LIST', '*/vrq-member/api/v4/member/summary'],
+    ["a statistics tab's trend", 'MEMBER_LIST', '*/vrq-member/api/v4/member/summary/trend'],
+  ] as const)('%s: 重试 with the busy message, never the figures of the range before', async (_n, tab, path) => {
+    loginAs(OWNER);
+    const m = new HomeRankModel(tab, newHomeBroadcast());
+    await m.initData();
+    expect([m.error, m.summaryList.length > 0]).toEqual([false, true]);
+    server.use(http.get(path, () => HttpResponse.json({ ret: 0, msg: '', data: null }), { once: true }));
+    m.changeTime(1, presetRange(1)!, { isRefresh: false });
+    await m.refresh();
+    expect([m.error, m.failure]).toEqual([true, '服务器繁忙，请稍后重试']);
+    await m.refresh();
+    expect(m.error).toBe(false);
+  });
+});
+
+test('回收商评估 answered without its list: the retry view and a message, never "no recyclers"', async () => {
+  loginAs(OWNER);
+  server.use(
+    http.get('*/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation', () => HttpResponse.json({ ret: 0, data: null }), {
+      once: true,
+    }),
+  );
+  const m = new RecyclerRankListModel({ ranger: null, currentKanBanIndex: 0 });
+  const toasts = await toasted(() => m.refresh({ init: true }));
+  expect([m.loaded, m.rows, toasts]).toEqual([false, [], ['服务器繁忙，请稍后重试']]);
+});

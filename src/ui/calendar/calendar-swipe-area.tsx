@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState, type CSSProperties, type PointerEvent, type ReactNode } from 'react';
 import { SwipeTracker, type SwipeDirection } from './simple-gesture-detector';
 import styles from './table-calendar.module.css';
+import { noNativeDrag } from '@/ui/page-view/no-native-drag';
 
 const SLOP = 10;
 const DISMISS_THRESHOLD = 0.4;
@@ -125,6 +126,7 @@ export function CalendarSwipeArea({
       onPointerMove={move}
       onPointerUp={up}
       onPointerCancel={up}
+      onDragStart={noNativeDrag}
       onClickCapture={(e) => {
         if (suppressClick.current) {
           e.stopPropagation();

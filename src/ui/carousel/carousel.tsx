@@ -17,6 +17,7 @@ import {
 import { afterNextPaint } from '@/core/common/after-paint';
 import { isPageHidden } from '@/ui/page-view/page-visibility';
 import s from './carousel.module.css';
+import { noNativeDrag } from '@/ui/page-view/no-native-drag';
 
 type Track = { pos: number; moving: boolean };
 type Step =
@@ -246,6 +247,7 @@ export function Carousel({
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
         onPointerCancel={onPointerEnd}
+        onDragStart={noNativeDrag}
       >
         {writeOrder.map((i) => {
           const copy = looping && (i === 0 || i === n + 1);

@@ -10,6 +10,7 @@ import {
 import type { StackNavigator } from '@/core/navigation';
 import { openOverlay, type CloseOverlay } from './overlay-route';
 import styles from './my-bottom-sheet.module.css';
+import { noNativeDrag } from '@/ui/page-view/no-native-drag';
 
 export const SHEET_DURATION_MS = 200;
 /** Downward speed (px/s) above which a release flings the sheet closed. */
@@ -124,6 +125,7 @@ export function MyBottomSheet({ children, onClosing, closeOnTap = true }: MyBott
       onPointerDown={onPointerDown}
       onPointerMove={onPointerMove}
       onPointerUp={onPointerUp}
+      onDragStart={noNativeDrag}
       onPointerCancel={() => {
         drag.current = null;
         if (!closing.current) {

@@ -1,3 +1,5 @@
+import { noNativeDrag } from './no-native-drag';
+
 export interface HorizontalDragHandlers {
   /** Asked at every pointer down; false lets the gesture pass (the view does not move). */
   enabled?: () => boolean;
@@ -31,7 +33,8 @@ function inSidewaysScroller(target: EventTarget | null, root: HTMLElement): bool
  * A vertical scroller inside `el` resets the touch-action it inherits, so the
  * browser would take a sideways finger as its own pan and may cancel the pointer
  * mid-drag; once the drag is ours its touch moves are refused to the browser.
- * A box inside that really scrolls sideways keeps its own pan.
+ * A box inside that really scrolls sideways keeps its own pan. A picture inside is
+ * not dragged by the browser (a mouse would lose the pointer to it).
  */
 export function attachHorizontalDrag(el: HTMLElement, h: HorizontalDragHandlers): () => void {
   let id: number | null = null;
@@ -132,12 +135,14 @@ export function attachHorizontalDrag(el: HTMLElement, h: HorizontalDragHandlers)
   };
 
   el.addEventListener('pointerdown', down);
+  el.addEventListener('dragstart', noNativeDrag);
   el.addEventListener('pointermove', move);
   el.addEventListener('pointerup', up);
   el.addEventListener('pointercancel', cancel);
   el.addEventListener('touchmove', touchMove, { passive: false });
   return () => {
     el.removeEventListener('touchmove', touchMove);
+    el.removeEventListener('dragstart', noNativeDrag);
     el.removeEventListener('pointerdown', down);
     el.removeEventListener('pointermove', move);
     el.removeEventListener('pointerup', up);

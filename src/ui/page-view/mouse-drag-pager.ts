@@ -16,7 +16,6 @@ export function attachMouseDragPager(el: HTMLElement, pageCount: () => number): 
   const onScroll = () => {
     if (target !== null && Math.abs(el.scrollLeft - target) < 1) snapBack();
   };
-  const noImageDrag = (e: DragEvent) => e.preventDefault();
   const off = attachHorizontalDrag(el, {
     pointerTypes: ['mouse'],
     onStart: () => {
@@ -42,11 +41,9 @@ export function attachMouseDragPager(el: HTMLElement, pageCount: () => number): 
     },
   });
   el.addEventListener('scroll', onScroll, { passive: true });
-  el.addEventListener('dragstart', noImageDrag);
   return () => {
     off();
     el.removeEventListener('scroll', onScroll);
-    el.removeEventListener('dragstart', noImageDrag);
     snapBack();
   };
 }

@@ -1,5 +1,6 @@
 import { useReducer, useRef, useState, type PointerEvent, type ReactNode } from 'react';
 import { useMeasured } from '@/ui/layout/use-measured';
+import { noNativeDrag } from '@/ui/page-view/no-native-drag';
 import { RangeSliderModel, type RangeValue } from './range-slider-model';
 import styles from './my-range-slider.module.css';
 import { palette } from '@/ui/palette';
@@ -80,7 +81,7 @@ export function MyRangeSlider({
 
   const h = Math.max(lowerThumb.height, upperThumb.height, trackHeight) + 2 * HIT;
   return (
-    <div ref={box} className={styles.slider} style={{ height: h }}>
+    <div ref={box} className={styles.slider} style={{ height: h }} onDragStart={noNativeDrag}>
       <div className={styles.track} style={{ height: trackHeight, marginTop: -trackHeight / 2 }} />
       <div
         className={styles.track}

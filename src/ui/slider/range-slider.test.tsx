@@ -68,4 +68,10 @@ describe('MyRangeSlider', () => {
     expect(onChanged.mock.calls[0][0]).toMatchObject({ lower: 0, upper: 0.75 });
     expect((container.querySelector('[data-testid="range-active"]') as HTMLElement).style.width).toBe('150px');
   });
+
+  test("a thumb's picture is not dragged by the browser (a mouse would lose the drag to it)", () => {
+    const thumb = { child: <img src="images/slider_upper_drag.png" alt="上限" />, width: 20, height: 20 };
+    const { getAllByAltText } = render(<MyRangeSlider lowerThumb={thumb} upperThumb={thumb} />);
+    for (const img of getAllByAltText('上限')) expect(fireEvent.dragStart(img)).toBe(false);
+  });
 });

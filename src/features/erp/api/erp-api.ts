@@ -1,6 +1,6 @@
 // The ERP services of order entry, lists, stock, deposits and commission (/vrq-erp, /vrq-erp-sys).
-import { get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
-import { asInt, asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
+import { answerOrFail, get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
+import { asInt, asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, mapsOrNull, type Json } from '@/core/format';
 import { readErpCategory, type ErpCategory } from '../inventory/model/category-model';
 import { readErpGoods, type ErpGoods } from '../retail-order/model/erp-goods';
 import { readSerialRow, type SerialRow } from '../retail-order/model/serial-rules';
@@ -171,10 +171,10 @@ export class ErpApi {
     return readDepositOrderPage(await get(withQuery(`${ORDER}/depositOrder/v2`, { page: 0, pageSize: 20, ...query })));
   }
 
-  /** env: the customer's deposit orders at that store. */
+  /** env: the customer's deposit orders at that store; an answer without its list fails (`ret` -1). */
   static getCustomerDepositOrders(phoneNo: string, erpStoreId: string): Promise<ResponseModel<DepositRow[]>> {
     return getModel(`${ORDER}/depositOrder?phoneNo=${seg(phoneNo)}&erpStoreId=${seg(erpStoreId)}`).then((r) =>
-      r.map((d) => mapsOf(d).map(readDepositRow)),
+      r.mapRequired((d) => mapsOrNull(d)?.map(readDepositRow) ?? null),
     );
   }
 
@@ -303,9 +303,11 @@ export class ErpApi {
     );
   }
 
-  /** The serial numbers in stock containing `imei`. */
+  /** The serial numbers in stock containing `imei`; an answer that is no list fails (toasted). */
   static async getAllProductsByImei(imei: string, erpStoreId: string, erpStorageId: string): Promise<SerialRow[]> {
-    return mapsOf(await get(withQuery(`${ERP}/product/allByImei`, { imei, erpStoreId, erpStorageId }))).map(readSerialRow);
+    return answerOrFail(mapsOrNull(await get(withQuery(`${ERP}/product/allByImei`, { imei, erpStoreId, erpStorageId })))).map(
+      readSerialRow,
+    );
   }
 
   /** env: a page of serial numbers (null data: no list); its total is the goods' stock in the storage. */

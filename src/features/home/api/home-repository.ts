@@ -2,16 +2,16 @@
 // read here into what the dashboard uses; a method either throws after a failure (the statistics
 // carry the message for the tab, the account reads have toasted it) or, marked "env", returns
 // the envelope for the caller to test.
-import { BUSY_MSG, RequestError, get, post, postModel, request, seg, withQuery, type CancelToken } from '@/core/http';
+import { BUSY_MSG, RequestError, answerOrFail, get, post, postModel, request, seg, withQuery, type CancelToken } from '@/core/http';
 import { Global } from '@/core/session';
 import {
-  asMap,
   asText,
   checkRolePermission,
   isEmpty as isEmptyValue,
   isMap,
   mapsOf,
-  readPage,
+  mapsOrNull,
+  readPageAnswer,
   textOrEmpty,
   type AnswerPage,
   type Json,
@@ -56,6 +56,23 @@ async function dataOf(path: string, query: Json): Promise<unknown> {
   return dataOfAnswer(await request(withQuery(path, query)));
 }
 
+/** What an answer that holds nothing of what was asked throws: the tab or list says so beside "重试". */
+const notRead = () => new RequestError(BUSY_MSG);
+
+/** Figures of the range; an answer without them was not read: never zeros, nor another range's figures kept. */
+async function figuresOf(path: string, query: Json, o: { orEmpty?: boolean } = {}): Promise<Json> {
+  const d = await dataOf(path, query);
+  if (!isMap(d) || (!o.orEmpty && Object.keys(d).length === 0)) throw notRead();
+  return d;
+}
+
+/** The rows of a list answer; one without its list was not read. */
+async function rowsOf(path: string, query: Json): Promise<Json[]> {
+  const rows = mapsOrNull(await dataOf(path, query));
+  if (!rows) throw notRead();
+  return rows;
+}
+
 /** The trend points of a tab and the range type they were asked for; empty for a category without trends. */
 export interface TrendAnswer {
   data?: Json[];
@@ -75,24 +92,22 @@ const isTrueText = (v: unknown) => textOrEmpty(v) === 'true';
 export class HomeRepository {
   // ---- category statistics (through `request`: a failure throws its message, nothing is toasted) ----
 
-  /** The tab's figures by answer key (the summary cells pick theirs); an answer that is no map has none. */
+  /** The tab's figures by answer key (the summary cells pick theirs); an answer without them fails, so a new range never shows the last one's. */
   static async querySummaryData(c: RankCategory, range: TimeRanger): Promise<Json> {
     if (c === RankCategory.retail) {
-      return asMap(
-        await dataOf(RETAIL_SUMMARY_PATH, {
-          businessStartTime: range.startTime,
-          businessEndTime: range.endTime,
-          dateUnit: dateUnitOf(range.type),
-        }),
-      );
+      return figuresOf(RETAIL_SUMMARY_PATH, {
+        businessStartTime: range.startTime,
+        businessEndTime: range.endTime,
+        dateUnit: dateUnitOf(range.type),
+      });
     }
-    return asMap(await dataOf(CATEGORY_BASE[c] + '/summary', rangeQuery(range)));
+    return figuresOf(CATEGORY_BASE[c] + '/summary', rangeQuery(range));
   }
 
   /** The trend points (maps of figures with their "timeRange"). */
   static async queryTrendData(c: RankCategory, range: TimeRanger): Promise<TrendAnswer> {
     if (!hasFullStatistics(c)) return {};
-    return { data: mapsOf(await dataOf(CATEGORY_BASE[c] + '/summary/trend', rangeQuery(range))), type: range.type };
+    return { data: await rowsOf(CATEGORY_BASE[c] + '/summary/trend', rangeQuery(range)), type: range.type };
   }
 
   /** The written review or suggestion of the range; '' when there is none. */
@@ -104,7 +119,7 @@ export class HomeRepository {
   /** The usage figures by answer key. */
   static async queryUsageData(c: RankCategory, range: TimeRanger): Promise<Json> {
     if (!hasFullStatistics(c)) return {};
-    return asMap(await dataOf(CATEGORY_BASE[c] + '/usage/summary', rangeQuery(range)));
+    return figuresOf(CATEGORY_BASE[c] + '/usage/summary', rangeQuery(range), { orEmpty: true });
   }
 
   /** One page of 20 stores or clerks that used the feature (or did not). */
@@ -115,8 +130,8 @@ export class HomeRepository {
     range: TimeRanger,
     used: boolean,
   ): Promise<AnswerPage<UsageEntry>> {
-    if (!hasFullStatistics(c)) return readPage(null, readUsageEntry);
-    return readPage(
+    if (!hasFullStatistics(c)) return { content: [], totalElements: null, last: null };
+    const answer = readPageAnswer(
       await dataOf(CATEGORY_BASE[c] + '/usage', {
         type,
         startTime: range.startTime,
@@ -128,6 +143,8 @@ export class HomeRepository {
       }),
       readUsageEntry,
     );
+    if (!answer) throw notRead();
+    return answer;
   }
 
   /** The top three of a tab; owners and regional managers fall back to stores without regions. */
@@ -197,6 +214,8 @@ export class HomeRepository {
   }
 
   static formatRankListData(c: RankCategory, answer: ResponseModel, entityNo: string): RankRow[] {
+    // A page without rows of its own is not "no ranking": it was not read.
+    if (answer.data == null) throw notRead();
     if (isEmptyValue(answer.data)) return [];
     return contentOf(answer.data).map((row) => {
       const r = Object.prototype.hasOwnProperty.call(row, 'superiorNo') ? row : { ...row, superiorNo: entityNo };
@@ -240,9 +259,9 @@ export class HomeRepository {
 
   /** The recyclers' evaluation rows, as the ranking cards draw them. */
   static async queryRecyclerRankList(query: RecyclerRankQuery): Promise<RecyclerRankRow[]> {
-    return mapsOf(await get('/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation', { params: { ...query } })).map(
-      readRecyclerRankRow,
-    );
+    return answerOrFail(
+      mapsOrNull(await get('/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation', { params: { ...query } })),
+    ).map(readRecyclerRankRow);
   }
 
   /** Whether the clerk sees every store's data (the text "true"). */

@@ -4,7 +4,7 @@
 // the others hand back `data` (the request helper has toasted the message and thrown on a refusal).
 import { BUSY_MSG, RequestError, del, get, getModel, post, postModel, request, seg, withQuery, type ResponseModel } from '@/core/http';
 import { Global } from '@/core/session';
-import { asText, isMap, isNotEmpty, mapsOf, readPageOrNull, type AnswerPage } from '@/core/format';
+import { asText, isMap, isNotEmpty, mapsOrNull, readPageOrNull, type AnswerPage } from '@/core/format';
 import {
   readGiftAnswer,
   readGiftContent,
@@ -153,10 +153,10 @@ export class MemberApi {
   static getUserTrackExpiredRank = rank('/stat/trackExpired/userRank');
   static getStoreTrackExpiredRank = rank('/stat/trackExpired/storeRank');
 
-  /** env: the paid-card summary rows of a clerk's members (card and store always empty). */
+  /** env: the paid-card summary rows of a clerk's members (card and store always empty); an answer without its list fails. */
   static async queryMemberCardSummary(adviserUserId: string | null): Promise<ResponseModel<CardSummary[]>> {
     const r = await getModel(withQuery(path('/stat/memberCard/summary'), { cardConfigId: '', storeNo: '', adviserUserId }));
-    return r.map((d) => mapsOf(d).map(readCardSummary));
+    return r.mapRequired((d) => mapsOrNull(d)?.map(readCardSummary) ?? null);
   }
 
   // ---- rights, gift packs and coupons ----

@@ -1,5 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
-import { CLERK, MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
+import { http } from 'msw';
+import { server } from '@demo/node';
+import { CLERK, LIST_FAILURE_KINDS, MANAGER, OWNER, loginAs, recordRequests } from '@/test-support';
 import { setDemoFailure } from '@demo/db';
 import { demoProcessConfig } from '@demo/services/recycle/vrq-recycle/order';
 import { SELLER } from '@demo/data/merchants';
@@ -161,6 +163,16 @@ describe('the address list', () => {
     expect(m.loaded).toBe(true);
     expect(m.showStoreBlock).toBe(true);
     expect(m.addresses).toHaveLength(2);
+  });
+
+  test.each(LIST_FAILURE_KINDS)('%s for the list: the error view, never "no addresses"', async (_kind, bad) => {
+    loginAs(OWNER);
+    server.use(http.get('*/vrq-recycle/api/v3/express/address', bad, { once: true }));
+    const m = new AddressManagerModel(false);
+    await m.start();
+    expect({ loaded: m.loaded, addresses: m.addresses }).toEqual({ loaded: false, addresses: [] });
+    await m.retry();
+    expect([m.loaded, m.addresses.length > 0]).toEqual([true, true]);
   });
 });
 

@@ -1,5 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { CLERK, loginAs } from '@/test-support';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
 import { setDemoFailure } from '@demo/db';
 import { demoIdentities } from '@demo/services/people/vrq-user-account';
 import { demoCoins } from '@demo/data/coins';
@@ -48,12 +50,16 @@ describe('the wallet', () => {
     expect(calls[0]).toBe('withdraw:{"balance":"250.00","coinNo":"CNU1007"}');
   });
 
-  test('a balance that could not be read shows "--" (not a spinner without end); a later read replaces it', async () => {
-    const { m } = fixture();
-    setDemoFailure('/vrq-coin/api/v3/coin/USER', { ret: 500, msg: '服务繁忙', once: true });
+  test.each([
+    ['a refusal', () => HttpResponse.json({ ret: 500, msg: '服务繁忙' }), '服务繁忙'],
+    ['a refusal of rights inside a 200', () => HttpResponse.json({ ret: 401, msg: '无权限', data: null }), '无权限'],
+    ['an answer without the account', () => HttpResponse.json({ ret: 0, msg: '', data: null }), '服务器繁忙，请稍后重试'],
+  ])('%s: the balance shows "--" (not a spinner without end) and says why; a later read replaces it', async (_n, bad, said) => {
+    const { m, calls } = fixture();
+    server.use(http.get('*/vrq-coin/api/v3/coin/USER', bad, { once: true }));
     m.loadData();
     await vi.waitFor(() => expect(m.balanceFailed).toBe(true));
-    expect(m.balanceText).toBeNull();
+    expect([m.balanceText, calls]).toEqual([null, ['toast:' + said]]);
     m.loadData();
     await vi.waitFor(() => expect(m.balanceText).toBe('250.00'));
     expect(m.balanceFailed).toBe(false);

@@ -1,4 +1,5 @@
 import { Decimal, fenText, groupedTwoPlaces, yuanOfFen } from '@/core/format';
+import { BUSY_MSG } from '@/core/http';
 import { ChangeNotifier } from '@/core/state';
 import { setPrefValue } from '@/core/session';
 import { RecyclePlatformApi } from '@/features/recycle/api/recycle-platform-api';
@@ -83,7 +84,9 @@ export class WalletModel extends ChangeNotifier {
     const r = await AccountApi.queryVrqAccount();
     if (this.disposed) return;
     if (r.ret !== 0 || !r.data) {
-      // A balance never read shows "--", not a spinner without end; one read before stays.
+      // A balance never read shows "--", not a spinner without end; one read before stays. Either
+      // way the user is told why: a refusal inside a 200 (and an answer without the account) as any other.
+      this.ui.toast(r.ret !== 0 && r.msg.trim() ? r.msg : BUSY_MSG);
       if (this.balanceFen == null) {
         this.balanceFailed = true;
         this.notifyListeners();

@@ -472,3 +472,32 @@ describe('answers read where they arrive', () => {
     else expect(await call()).toEqual(want);
   });
 });
+
+describe('list and counter answers that hold nothing', () => {
+  const LISTS: [string, string, () => Promise<unknown>][] = [
+    ['回收订单', `${R}/v5/recycle/order/app`, () => Api.queryOrderList(0)],
+    ['退单管理', `${R}/v4/refundOrder/app`, () => Api.queryChargebackOrderList('IN_REVIEW')],
+    ['加价审批', `${R}/v4/markup/seller`, () => Api.queryMarkupOrderList('', 2, 1, 'IN_REVIEW')],
+    ['差异订单', `${R}/v4/compensation/app`, () => Api.queryVarianceList('TO_BE_PAID')],
+    ['shipments', `${R}/v4/express/order/list/app`, () => Api.querySendGoodsListData('TO_BE_SIGN')],
+    ['packages', `${R}/v4/express/package/order/page`, () => Api.queryWaitExpressListData('TO_BE_SEND')],
+    ['devices to send', `${R}/v5/deliveryCache/app`, () => Api.queryDeliverData(2, false, 'RC1', 1, '')],
+    ['devices to check', `${R}/v5/deliveryCache/expressCache`, () => Api.queryWaitVerifyList('EX1')],
+    ['stores', '/vrq-seller/api/v3/store', () => Api.queryStoreList()],
+    ['activities', '/vrq-bonus/api/v3/recycle/activity', () => Api.queryHonorActivityList()],
+  ];
+  const EMPTY: [string, unknown][] = [
+    ['data null', null],
+    ['a page whose content is null', { content: null, totalElements: 0 }],
+  ];
+  const cases = LISTS.flatMap(([name, path, call]) => EMPTY.map(([kind, data]) => [name, kind, path, call, data] as const));
+  const counters = () => Api.querySendSummary();
+  test.each([
+    ...cases,
+    ['the shipping counters', 'data null', `${R}/v4/express/package/summary/new`, counters, null] as const,
+    ['the shipping counters', 'a list', `${R}/v4/express/package/summary/new`, counters, [3]] as const,
+  ])('%s, %s: fails with the busy message, never an empty list or zeros', async (_name, _kind, path, call, data) => {
+    server.use(http.get(`*${path}`, () => HttpResponse.json({ ret: 0, msg: '', data })));
+    await expect(call()).rejects.toThrow('服务器繁忙，请稍后重试');
+  });
+});

@@ -3,8 +3,21 @@
 // data comes back as what it is (nothing for "not read" answers, a text, a yes/no, a page, a list
 // of maps, a small typed record, or a map the order state keeps). The "env" operations resolve
 // to the whole envelope and leave the test of `ret`/`msg` to the caller.
-import { get, getModel, post, postModel, withQuery, seg, type ResponseModel } from '@/core/http';
-import { type Decimal, Real, asInt, asText, isEmpty, isMap, isNotEmpty, mapsOf, readPage, type AnswerPage, type Json } from '@/core/format';
+import { answerOrFail, get, getModel, post, postModel, withQuery, seg, type ResponseModel } from '@/core/http';
+import {
+  type Decimal,
+  Real,
+  asInt,
+  asText,
+  isEmpty,
+  isMap,
+  isNotEmpty,
+  mapsOf,
+  readPage,
+  readPageAnswer,
+  type AnswerPage,
+  type Json,
+} from '@/core/format';
 import { Global } from '@/core/session';
 import {
   isTrueText,
@@ -193,15 +206,8 @@ export interface MarkupApplication {
   priceOrderNo?: string;
 }
 
-/**
- * A page map of a list, or null for an answer that holds none: empty, not a map, or a "content"
- * that is not a list (a null list among them). A page that leaves "content" out has no rows.
- */
-function readPageAnswer<T>(v: unknown, row: (m: Json) => T): AnswerPage<T> | null {
-  if (!isMap(v) || Object.keys(v).length === 0) return null;
-  if ('content' in v && !Array.isArray(v.content)) return null;
-  return readPage(v, row);
-}
+/** The page of a list answer; one that holds none fails as a refused answer does (toasted), never an empty list. */
+const listPage = <T>(v: unknown, row: (m: Json) => T): AnswerPage<T> => answerOrFail(readPageAnswer(v, row));
 
 export class RecyclePlatformApi {
   // ───────────── order record and its changes ─────────────
@@ -584,7 +590,7 @@ export class RecyclePlatformApi {
 
   /** "offset" carries the page number; pass the raw store name. */
   static async queryStoreList(o: { name?: string; page?: number; size?: number } = {}): Promise<AnswerPage<StoreRow>> {
-    return readPage(
+    return listPage(
       await getQ(
         `${SELLER}/v3/store`,
         ['offset', o.page ?? 0],
@@ -618,7 +624,7 @@ export class RecyclePlatformApi {
 
   /** The running trade-in bonus activities. */
   static async queryHonorActivityList(): Promise<AnswerPage<HonorActivity>> {
-    return readPage(await getQ(`${BONUS}/v3/recycle/activity`, ['status', 'IN_PROGRESS']), readHonorActivity);
+    return listPage(await getQ(`${BONUS}/v3/recycle/activity`, ['status', 'IN_PROGRESS']), readHonorActivity);
   }
 
   /** The activity with the models it covers; null for an empty answer. */
@@ -653,7 +659,7 @@ export class RecyclePlatformApi {
     status: string,
     o: { page?: number; size?: number } = {},
   ): Promise<AnswerPage<ChargebackListRecord>> {
-    return readPage(
+    return listPage(
       await getQ(
         `${R}/v4/refundOrder/app`,
         ['page', o.page ?? 0],
@@ -686,7 +692,7 @@ export class RecyclePlatformApi {
       storeNo?: string;
     } = {},
   ): Promise<AnswerPage<MarkupListRecord>> {
-    return readPage(
+    return listPage(
       await getQ(
         `${R}/v4/markup/seller`,
         ['page', o.page ?? 0],
@@ -714,12 +720,9 @@ export class RecyclePlatformApi {
 
   // ───────────── variance claims ─────────────
 
-  /** A page of the variance claims in that seller status; null for an answer without data. */
-  static async queryVarianceList(
-    sellerStatus: string,
-    o: { page?: number; size?: number } = {},
-  ): Promise<AnswerPage<VarianceListRecord> | null> {
-    return readPageAnswer(
+  /** A page of the variance claims in that seller status. */
+  static async queryVarianceList(sellerStatus: string, o: { page?: number; size?: number } = {}): Promise<AnswerPage<VarianceListRecord>> {
+    return listPage(
       await getQ(`${R}/v4/compensation/app`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['sellerStatus', sellerStatus]),
       readVarianceListRecord,
     );
@@ -776,7 +779,7 @@ export class RecyclePlatformApi {
           ]
         : [];
     const scope: QEntry[] = isNotEmpty(o.storeNo) ? [['storeNo', o.storeNo]] : [['regionNo', o.regionNo, true]];
-    return readPage(
+    return listPage(
       await getQ(`${R}/v5/recycle/order/app`, ['page', page], ['size', 20], ...times, ['status', o.status, true], ...scope, [
         'multipleLike',
         o.multipleLike,
@@ -894,7 +897,7 @@ export class RecyclePlatformApi {
     startTime: number,
     storeNo: string,
   ): Promise<AnswerPage<ShipmentDevice>> {
-    return readPage(
+    return listPage(
       await getQ(
         `${R}/v5/deliveryCache/app`,
         ['page', 0],
@@ -913,7 +916,7 @@ export class RecyclePlatformApi {
 
   /** The devices of the shipment still to be checked. */
   static async queryWaitVerifyList(expressOrderNo: string): Promise<AnswerPage<ShipmentDevice>> {
-    return readPage(await getQ(`${R}/v5/deliveryCache/expressCache`, ['expressOrderNo', expressOrderNo]), readShipmentDevice);
+    return listPage(await getQ(`${R}/v5/deliveryCache/expressCache`, ['expressOrderNo', expressOrderNo]), readShipmentDevice);
   }
 
   /** The order of the device with that body code (a scanned value); null when none. */
@@ -935,7 +938,7 @@ export class RecyclePlatformApi {
       size?: number;
     } = {},
   ): Promise<AnswerPage<Shipment>> {
-    return readPage(
+    return listPage(
       await getQ(
         `${R}/v4/express/order/list/app`,
         ['page', o.page ?? 0],
@@ -952,16 +955,18 @@ export class RecyclePlatformApi {
 
   /** A page of packages in that status ("last" on the last page). */
   static async queryWaitExpressListData(status: string, o: { page?: number; size?: number } = {}): Promise<AnswerPage<Shipment>> {
-    return readPage(
+    return listPage(
       await getQ(`${R}/v4/express/package/order/page`, ['page', o.page ?? 0], ['size', o.size ?? 20], ['status', status]),
       readShipmentRow,
     );
   }
 
-  /** The shipping counters ("toBeSendNum", "overTimeNum", ...); null when the answer is no map. */
-  static async querySendSummary(o: { checkFinalData?: boolean } = {}): Promise<SendSummary | null> {
-    return readSendSummary(
-      await getQ(`${R}/v4/express/package/summary/new`, ['checkFinalData', o.checkFinalData ?? false], ['sendByHeadOffice', false]),
+  /** The shipping counters ("toBeSendNum", "overTimeNum", ...); an answer that is no map fails as a refusal does (toasted). */
+  static async querySendSummary(o: { checkFinalData?: boolean } = {}): Promise<SendSummary> {
+    return answerOrFail(
+      readSendSummary(
+        await getQ(`${R}/v4/express/package/summary/new`, ['checkFinalData', o.checkFinalData ?? false], ['sendByHeadOffice', false]),
+      ),
     );
   }
 

@@ -70,10 +70,11 @@ describe('shipping counters and addresses', () => {
     expect([readSendSummary(null), readSendSummary([1])]).toEqual([null, null]);
   });
 
-  test('an empty address is none; a list keeps only addresses', () => {
+  test('an empty address is none; a list keeps only addresses; an answer without a list holds none', () => {
     expect([readExpressAddress({}), readExpressAddress('x')]).toEqual([null, null]);
-    expect(readExpressAddresses([{ id: '7', name: '王', firstChoice: 'true' }, {}, 3]).map((a) => [a.id, a.name, a.firstChoice])).toEqual([
+    expect(readExpressAddresses([{ id: '7', name: '王', firstChoice: 'true' }, {}, 3])!.map((a) => [a.id, a.name, a.firstChoice])).toEqual([
       [7, '王', false],
     ]);
+    expect([readExpressAddresses(null), readExpressAddresses({})]).toEqual([null, null]);
   });
 });

@@ -42,6 +42,7 @@ import { IncompleteReasonPage } from './incomplete-reason-page';
 import { EvaluateCodePage } from './evaluate-code-page';
 import s from './inspection-step-list.module.css';
 import { palette } from '@/ui/palette';
+import { noNativeDrag } from '@/ui/page-view/no-native-drag';
 
 export const sessionDeps: SessionDeps = {
   requestMic: requestMicrophonePermission,
@@ -259,6 +260,7 @@ function StepPager({ m, width }: { m: InspectionSessionModel; width: number }) {
       className={s.pager}
       data-testid="step-header"
       aria-label="顶部引导模块"
+      onDragStart={noNativeDrag}
       onPointerDown={(e) => {
         start.current = e.clientX;
       }}

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useListenable } from '@/core/state';
 import { CardEvent, type CardController } from '../model/card-controller';
 import { palette } from '@/ui/palette';
+import { noNativeDrag } from '@/ui/page-view/no-native-drag';
 
 export interface CardStackProps {
   height: number;
@@ -102,6 +103,7 @@ function Card({
           last.current = { y: ev.clientY, t: ev.timeStamp };
           onDrag(Math.min(height, Math.max(0, (ev.clientY - start.current.y) / 3.5)));
         }}
+        onDragStart={noNativeDrag}
         onPointerUp={(ev) => {
           const s = start.current;
           const l = last.current;

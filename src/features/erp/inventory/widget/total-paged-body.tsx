@@ -25,37 +25,18 @@ export interface TotalPagedBodyProps<T> {
   /** Drawn above and below the rows, once there are rows. */
   before?: ReactNode;
   after?: ReactNode;
-  /** The kit's indicator-based refresher (the serial-number chooser's) instead of the pulled list. */
+  /**
+   * The kit's indicator-based refresher (the serial-number chooser's) instead of the pulled list. It
+   * stands from the start, around the retry view and the spinner too, and its own refresh after its
+   * first frame is the list's first page: the page does not load it.
+   */
   easy?: boolean;
 }
 
 export function TotalPagedBody<T>(p: TotalPagedBodyProps<T>) {
+  if (p.easy) return <EasyPagedBody list={p.list}>{stateOrRows(p)}</EasyPagedBody>;
   const { list } = p;
-  if (!list.loaded) return <ViewStateWidget buttonText="重试" onPressed={() => void list.refresh(true)} />;
-  if (list.loading)
-    return (
-      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 200 }}>
-        <SpinLoading />
-      </div>
-    );
-  const rows = p.rows ?? list.rows;
-  const content =
-    list.rows.length === 0 ? (
-      <ViewStateEmptyWidget message={p.emptyText} />
-    ) : (
-      <>
-        {p.before}
-        <VirtualRows
-          items={rows}
-          renderItem={p.renderRow}
-          estimatedHeight={p.estimatedHeight}
-          itemKey={p.itemKey}
-          extraData={p.extraData}
-        />
-        {p.after}
-      </>
-    );
-  if (p.easy) return <EasyPagedBody list={list}>{content}</EasyPagedBody>;
+  if (!list.loaded || list.loading) return stateOrRows(p);
   return (
     <PullRefreshList
       controller={list.refreshController}
@@ -65,8 +46,30 @@ export function TotalPagedBody<T>(p: TotalPagedBodyProps<T>) {
       onRefresh={() => void list.refresh()}
       onLoading={() => void list.loadMore()}
     >
-      {content}
+      {stateOrRows(p)}
     </PullRefreshList>
+  );
+}
+
+/** The retry view, the spinner, the empty view or the rows. */
+function stateOrRows<T>(p: TotalPagedBodyProps<T>): ReactNode {
+  const { list } = p;
+  if (!list.loaded) return <ViewStateWidget buttonText="重试" onPressed={() => void list.refresh(true)} />;
+  if (list.loading)
+    return (
+      <div style={{ display: 'flex', alignItems: 'center', justifyContent: 'center', height: '100%', minHeight: 200 }}>
+        <SpinLoading />
+      </div>
+    );
+  const rows = p.rows ?? list.rows;
+  return list.rows.length === 0 ? (
+    <ViewStateEmptyWidget message={p.emptyText} />
+  ) : (
+    <>
+      {p.before}
+      <VirtualRows items={rows} renderItem={p.renderRow} estimatedHeight={p.estimatedHeight} itemKey={p.itemKey} extraData={p.extraData} />
+      {p.after}
+    </>
   );
 }
 
@@ -81,8 +84,8 @@ function EasyPagedBody<T>({ list, children }: { list: TotalPagedList<T>; childre
   return (
     <CustomEasyRefresher
       controller={controller}
-      refreshOnStart={false}
-      enablePullUp={list.rows.length > 0}
+      refreshOnStart
+      enablePullUp={list.loaded && !list.loading && list.rows.length > 0}
       onRefresh={async () => {
         await list.refresh();
         controller.finishRefresh(list.loaded ? 'success' : 'fail');

@@ -37,3 +37,25 @@ test.each([
   ]);
   await vi.waitFor(() => expect(screen.getByRole('option', { selected: true }).textContent).toContain('华南仓'));
 });
+
+test('opening asks for the first page once (the refresher starts it), a search once more; 重试 after a failure reads again', async () => {
+  const loader = vi.fn(async (keyword: string) => ({ rows: choiceRowsOf(records.filter((r) => r.name.includes(keyword))), last: true }));
+  const nav = mountNavigator();
+  act(() => {
+    void nav.push({ page: <SelectIdNameWidget title="请选择" loader={loader} /> });
+  });
+  expect(await screen.findByText('华南仓', {}, { timeout: 5000 })).toBeInTheDocument();
+  expect(loader).toHaveBeenCalledTimes(1);
+  loader.mockRejectedValueOnce(new Error('服务异常'));
+  fireEvent.change(screen.getByRole('textbox'), { target: { value: '华东' } });
+  fireEvent.submit(screen.getByRole('search'));
+  const retry = await screen.findByRole('button', { name: '重试' });
+  fireEvent.click(retry);
+  await vi.waitFor(() => expect(screen.queryByText('华南仓')).toBeNull());
+  expect(screen.getByText('华东仓')).toBeInTheDocument();
+  expect(loader.mock.calls.map((c) => c.slice(0, 2))).toEqual([
+    ['', 0],
+    ['华东', 0],
+    ['华东', 0],
+  ]);
+});

@@ -26,12 +26,8 @@ export interface SelectIdNameWidgetProps extends SelectIdNameOptions {
 }
 
 export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
-  const model = usePageModel(
-    () => new SelectIdNameModel(p.loader, p.chosenId, p),
-    (m) => {
-      void m.load(0);
-    },
-  );
+  // The first page is the refresher's own refresh after its first frame (the spinner is up from the start).
+  const model = usePageModel(() => new SelectIdNameModel(p.loader, p.chosenId, p));
   const [controller] = useState(() => new EasyRefreshController());
   // The footer tells the end of the list as soon as a load has reached it.
   useEffect(() => {
@@ -42,47 +38,45 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
     p.onSelected?.(p.notIdName ? r.raw : { id: r.id ?? '', name: r.name });
     p.onItemSelected?.(r.raw);
   };
-  let body;
-  if (!model.loadedFine) body = <ViewStateWidget buttonText="重试" onPressed={() => void model.load(0, true)} />;
-  else if (model.loading)
-    body = (
-      <div className={s.center}>
-        <SpinLoading />
-      </div>
-    );
-  else {
-    body = (
-      <CustomEasyRefresher
-        controller={controller}
-        refreshOnStart={false}
-        onRefresh={async () => {
-          await model.load(0);
-          controller.finishRefresh(model.loadedFine ? 'success' : 'fail');
-          if (model.noMore) controller.finishLoad('noMore');
-        }}
-        onLoad={async () => {
-          await model.loadMore();
-          controller.finishLoad(model.noMore ? 'noMore' : 'success');
-        }}
-        // No rows: the empty view, which a pull reloads too.
-        childBuilder={() =>
-          model.records.length === 0 ? (
-            <ViewStateEmptyWidget />
-          ) : (
-            <div role="listbox">
-              {model.shown.map((r, i) => (
-                <div key={`${r.id ?? ''}-${i}`} className={s.item} role="option" aria-selected={model.isChosen(r)} onClick={() => tap(r)}>
-                  <span className={s.itemName}>{r.name}</span>
-                  {model.isChosen(r) && <img className={s.tick} src="images/erp_selected_icon.png" alt="已选" />}
-                </div>
-              ))}
-              <div style={{ height: 40 }} />
-            </div>
-          )
-        }
-      />
-    );
-  }
+  const shown = model.loadedFine && !model.loading;
+  const body = (
+    <CustomEasyRefresher
+      controller={controller}
+      refreshOnStart
+      enablePullUp={shown}
+      onRefresh={async () => {
+        await model.load(0);
+        controller.finishRefresh(model.loadedFine ? 'success' : 'fail');
+        if (model.noMore) controller.finishLoad('noMore');
+      }}
+      onLoad={async () => {
+        await model.loadMore();
+        controller.finishLoad(model.noMore ? 'noMore' : 'success');
+      }}
+      // No rows: the empty view, which a pull reloads too.
+      childBuilder={() =>
+        !model.loadedFine ? (
+          <ViewStateWidget buttonText="重试" onPressed={() => void model.load(0, true)} />
+        ) : model.loading ? (
+          <div className={s.center}>
+            <SpinLoading />
+          </div>
+        ) : model.records.length === 0 ? (
+          <ViewStateEmptyWidget />
+        ) : (
+          <div role="listbox">
+            {model.shown.map((r, i) => (
+              <div key={`${r.id ?? ''}-${i}`} className={s.item} role="option" aria-selected={model.isChosen(r)} onClick={() => tap(r)}>
+                <span className={s.itemName}>{r.name}</span>
+                {model.isChosen(r) && <img className={s.tick} src="images/erp_selected_icon.png" alt="已选" />}
+              </div>
+            ))}
+            <div style={{ height: 40 }} />
+          </div>
+        )
+      }
+    />
+  );
   return (
     <NormalApp
       title={p.title}

@@ -73,7 +73,7 @@ export function SelectProductImeiPage(p: SelectProductImeiArgs) {
       <>
         {list.loaded && !list.loading && <ProductInfoItem goods={p.goods} showStock={m.showStock} />}
         <TotalPagedBody
-          easy
+          easy={m.showsRows}
           list={list}
           rows={rows}
           estimatedHeight={110}

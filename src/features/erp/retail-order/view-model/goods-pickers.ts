@@ -40,14 +40,17 @@ export class SelectImeiModel extends ChangeNotifier {
     this.list.addListener(() => this.notifyListeners());
   }
 
-  /** GJP goods without serial numbers need no request: their one warehouse is shown. */
+  /**
+   * GJP goods without serial numbers need no request: their one warehouse is shown. Rows come in
+   * the page's refresher, whose own refresh after its first frame is their first page.
+   */
   start(): void {
     if (this.kind === 'GJP' && !this.useImei) {
       this.list.loading = false;
       this.notifyListeners();
       return;
     }
-    void this.list.refresh();
+    if (!this.showsRows) void this.list.refresh();
   }
 
   get showsRows(): boolean {

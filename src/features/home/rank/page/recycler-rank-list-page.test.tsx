@@ -3,7 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
-import { OWNER, loginAs } from '@/test-support';
+import { OWNER, loginAs, recordRequests } from '@/test-support';
 import { RecyclerRankListPage } from './recycler-rank-list-page';
 
 afterEach(() => {
@@ -13,6 +13,17 @@ afterEach(() => {
 const EVALUATION = '*/vrq-recycle-onlyread/api/v4/data/seller/recycler/evaluation';
 
 describe('回收商评估', () => {
+  test("opening asks once: the refresher's own refresh is the first load, under the busy view", async () => {
+    loginAs(OWNER);
+    const rec = recordRequests();
+    render(<RecyclerRankListPage ranger={null} currentKanBanIndex={0} />);
+    expect(screen.getByTestId('view-state-busy2')).toBeInTheDocument();
+    expect(await screen.findByText('加载中...')).toBeInTheDocument();
+    expect(await screen.findAllByTestId('recycler-rank-item')).not.toHaveLength(0);
+    rec.stop();
+    expect(rec.urls.filter((u) => u.includes('/recycler/evaluation'))).toHaveLength(1);
+  });
+
   test('an answer of 10,000 recyclers draws only the cards near the screen', async () => {
     loginAs(OWNER);
     const rows = Array.from({ length: 10_000 }, (_, i) => ({ recyclerName: '回收商' + i, recycleOrderNum: 10_000 - i }));

@@ -82,7 +82,7 @@ export function RecyclerRankListPage(props: RecyclerRankListPageProps) {
       <div className={styles.refresher}>
         <CustomEasyRefresher
           controller={model.refreshController}
-          refreshOnStart={false}
+          refreshOnStart
           onRefresh={() => model.refresh()}
           // The list is not paged: reaching its end says so.
           onLoad={() => model.refreshController.finishLoad('noMore')}

@@ -21,6 +21,8 @@ async function opened(currentKanBanIndex: number, ranger: RecyclerRankListModel[
   const rec = recordRequests();
   const m = new RecyclerRankListModel({ currentKanBanIndex, ranger }, now);
   m.start();
+  // The page's refresher loads once after its first frame.
+  void m.refresh();
   await vi.waitFor(() => expect(m.busy).toBe(false));
   rec.stop();
   return { m, sent: rec.urls.filter((u) => u.includes('/recycler/evaluation')).map(q) };

@@ -48,12 +48,15 @@ export class RecyclerRankListModel extends ChangeNotifier {
     return RECYCLER_SORT_OPTIONS[this.sortIndex];
   }
 
+  /**
+   * The opening's period. Its first load is the refresher's own start (`refresh` once after the
+   * first frame), with the busy view set at creation: one request per opening.
+   */
   start(): void {
     if (this._started) return;
     this._started = true;
     this.periodIndex = this.props.currentKanBanIndex;
     this.initTime();
-    void this.refresh({ init: true });
   }
 
   initTime(): void {

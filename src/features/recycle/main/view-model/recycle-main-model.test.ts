@@ -274,3 +274,17 @@ describe('the inquiry guard', () => {
     expect(toasts).toEqual(wantToasts);
   });
 });
+
+describe('the shipping counters of the recycle home', () => {
+  test.each([
+    ['a 500', () => new HttpResponse('<html>500</html>', { status: 500 })],
+    ['an answer without counters', () => HttpResponse.json({ ret: 0, msg: '', data: null })],
+  ])('%s: the counters stay unknown ("--", never 0 台) and the clerk is told', async (_kind, bad) => {
+    server.use(http.get('*/express/package/summary/new', bad, { once: true }));
+    const m = await started(CLERK);
+    await vi.waitFor(() => expect(toasts).toContain('服务器繁忙，请稍后重试'));
+    expect(m.summary).toBeNull();
+    await m.querySendSummary();
+    expect(m.summary?.counts.toBeSendNum).toBeGreaterThan(0);
+  });
+});

@@ -12,7 +12,7 @@ import type { HonorActivity } from '../../model/inquiry-records';
 import { channelSwitches, type ChannelSwitch, type ProcessConfig } from '../../model/seller-process-config';
 import type { SellerRecycleConfig } from '../../model/seller-recycle-config';
 import type { MarkupListRecord } from '../../model/markup-card';
-import { NO_SEND_SUMMARY, type SendSummary } from '@/core/api/send-summary';
+import type { SendSummary } from '@/core/api/send-summary';
 import {
   GUARD_TEXTS,
   NO_SWITCHES,
@@ -47,7 +47,8 @@ export class RecycleMainModel extends ChangeNotifier {
   pendingVarianceCount = 0;
   lines: PendingLine[] = [];
   collapsed = true;
-  summary: SendSummary = NO_SEND_SUMMARY;
+  /** The shipping counters; null until they are read ("--", never 0). */
+  summary: SendSummary | null = null;
   dueCount = 0;
   pickupHour = 0;
   /** The tile layout count; taken only when activities or pending work arrive. */
@@ -135,12 +136,12 @@ export class RecycleMainModel extends ChangeNotifier {
   async querySendSummary(): Promise<void> {
     try {
       const m = await RecyclePlatformApi.querySendSummary();
-      if (!m || m.empty) return;
+      if (m.empty) return;
       this.summary = m;
       this.dueCount = m.counts.deadlineNum;
       this.changed();
     } catch {
-      /* the counters keep their values */
+      /* the request has said why; the counters keep their values ("--" when none were read) */
     }
   }
 
@@ -279,7 +280,7 @@ export class RecycleMainModel extends ChangeNotifier {
     try {
       const page = await RecyclePlatformApi.queryVarianceList('TO_BE_PAID');
       if (!run.isLatest) return;
-      this.pendingVarianceCount = page?.totalElements ?? 0;
+      this.pendingVarianceCount = page.totalElements ?? 0;
       if (this.pendingVarianceCount > 0) this.lines = [...this.lines, pendingLine(2, this.pendingVarianceCount)];
       this.changed();
     } catch {

@@ -3,7 +3,7 @@ import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { useNavigator } from '@/core/navigation';
-import { ViewStateBusy2Widget, ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
+import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { tabTip, type TabRecord } from '../model/shipping-rules';
@@ -66,7 +66,9 @@ export function RecyclePlatformSendGoodsList({ initialTabIndex = 0 }: { initialT
           flexDirection: 'column',
         }}
       >
-        {m.firstLoad ? (
+        {m.failed ? (
+          <ViewStateWidget buttonText="重试" onPressed={() => void m.reload()} />
+        ) : m.firstLoad ? (
           <ViewStateBusy2Widget />
         ) : (
           <>

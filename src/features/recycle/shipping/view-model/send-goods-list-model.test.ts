@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { http } from 'msw';
 import { server, setDemoFailure } from '@demo/node';
-import { CLERK, FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
+import { CLERK, FAILURE_KINDS, LIST_FAILURE_KINDS, loginAs, recordRequests } from '@/test-support';
 import { SendGoodsListModel } from './send-goods-list-model';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
@@ -78,4 +78,18 @@ describe('门店发货 when the counters fail', () => {
       m.dispose();
     },
   );
+});
+
+describe('门店发货 when a tab cannot be read', () => {
+  test.each(LIST_FAILURE_KINDS)('%s: 重试 instead of the empty view or the first-load spinner; 重试 reads the tab', async (_kind, bad) => {
+    loginAs(CLERK);
+    server.use(http.get('*/express/order/list/app', bad, { once: true }));
+    const m = new SendGoodsListModel(3);
+    await m.reload();
+    expect([m.failed, m.firstLoad, m.rows]).toEqual([true, false, []]);
+    await m.reload();
+    expect(m.failed).toBe(false);
+    expect(m.rows.map((r) => r.no)).toEqual(['EX2405000006']);
+    m.dispose();
+  });
 });

@@ -20,6 +20,8 @@ export class SendGoodsListModel extends ChangeNotifier {
   tab: number;
   filter = 0;
   firstLoad = true;
+  /** The tab's shipments could not be read: "重试", never the empty view or a spinner without end. */
+  failed = false;
   summary: SendSummary | null = null;
   tabs: TabRecord[] = tabRecords(null);
   rows: Shipment[] = [];
@@ -88,6 +90,7 @@ export class SendGoodsListModel extends ChangeNotifier {
     showLoading();
     this.rows = [];
     this.page = 0;
+    this.failed = false;
     this.refreshController.resetNoData();
     this.notifyListeners();
     try {
@@ -101,6 +104,9 @@ export class SendGoodsListModel extends ChangeNotifier {
       else this.refreshController.loadComplete();
     } catch {
       if (!gen.isLatest || this.disposed) return;
+      // The request has said why (and hidden the loading toast).
+      this.failed = true;
+      this.firstLoad = false;
       this.refreshController.refreshFailed();
       if (this.tab !== 0) this.refreshController.loadFailed();
     }

@@ -69,7 +69,8 @@ export class VarianceListModel extends ChangeNotifier {
     try {
       answer = await this.fetch(status, 0);
     } catch {
-      return; /* the request toasted; the page changes nothing */
+      // The request toasted; no rows were read, so the retry view, never a spinner without end.
+      answer = null;
     }
     if (!gen.isLatest || this.disposed) return;
     if (!answer) {
@@ -92,10 +93,11 @@ export class VarianceListModel extends ChangeNotifier {
     const gen = this.loads.start();
     const status = this.status;
     this.page += 1;
-    let answer: { content: VarianceListRecord[]; totalElements: number } | null;
+    let answer: { content: VarianceListRecord[]; totalElements: number };
     try {
       answer = await this.fetch(status, this.page);
     } catch {
+      // Toasted by the request (an answer without data too): the page number steps back.
       if (gen.isLatest && !this.disposed) {
         this.page -= 1;
         this.refreshController.loadFailed();
@@ -103,28 +105,23 @@ export class VarianceListModel extends ChangeNotifier {
       return;
     }
     if (!gen.isLatest || this.disposed) return;
-    if (!answer) {
+    this.busy = false;
+    this.loaded = true;
+    if (answer.content.length === 0) {
       this.page -= 1;
-      this.refreshController.loadFailed();
+      this.refreshController.loadNoData();
     } else {
-      this.busy = false;
-      this.loaded = true;
-      if (answer.content.length === 0) {
-        this.page -= 1;
-        this.refreshController.loadNoData();
-      } else {
-        this.records = [...this.records, ...answer.content];
-        if (answer.content.length < VARIANCE_PAGE_SIZE || answer.totalElements === this.records.length) this.refreshController.loadNoData();
-        else this.refreshController.loadComplete();
-      }
+      this.records = [...this.records, ...answer.content];
+      if (answer.content.length < VARIANCE_PAGE_SIZE || answer.totalElements === this.records.length) this.refreshController.loadNoData();
+      else this.refreshController.loadComplete();
     }
     this.notifyListeners();
   }
 
-  /** A page's rows and total; null for an answer without data. */
-  private async fetch(status: string, page: number): Promise<{ content: VarianceListRecord[]; totalElements: number } | null> {
+  /** A page's rows and total; an answer without data fails (toasted). */
+  private async fetch(status: string, page: number): Promise<{ content: VarianceListRecord[]; totalElements: number }> {
     const p = await RecyclePlatformApi.queryVarianceList(status, { page, size: VARIANCE_PAGE_SIZE });
-    return p && { content: p.content, totalElements: p.totalElements ?? 0 };
+    return { content: p.content, totalElements: p.totalElements ?? 0 };
   }
 
   override dispose(): void {
