@@ -208,7 +208,6 @@ function createPay({ body, user }: { body: unknown; user: DemoUser | null }, roa
         outcome: outcomeOf(code),
       },
       {
-        hbFqNoRateActivity: b.hbFqNoRateActivity === true,
         // What the merchant bears is this server's figure, by the rule of the sheet that asked (a bag's names its service).
         rateMoney: hb > 0 && b.hbFqNoRateActivity === true ? yuanOf(subsidyFen(c, hb, text(b.inspectionNo) !== '')) : 0,
       },
