@@ -20,7 +20,7 @@ import {
   watchDemo,
 } from './support';
 import { home } from './erp-walk';
-import { clockAt, expectAllBack, figures, MINGYUAN, MINGYUAN_TABS, moves, readAll, type Plan } from './give-back';
+import { clockAt, expectAllBack, figures, MINGYUAN, MINGYUAN_TABS, moves, readAll, SERVICE_KEPT, type Plan } from './give-back';
 
 describe("a service's bag sale and its 补录连带 given back", () => {
   test('sold through a walk-in service: every money figure of the clerk, the store manager and the owner, the ticker among them, moves, then is where it was', async () => {
@@ -66,7 +66,7 @@ describe("a service's bag sale and its 补录连带 given back", () => {
     // The service stays, selling nothing.
     expect(await serviceCardLine(p, no)).toBe('连带商品0   连带金额¥0.00');
     await logout(p);
-    expectAllBack(before, await readAll(p, MINGYUAN, plan));
+    expectAllBack(before, await readAll(p, MINGYUAN, plan), SERVICE_KEPT);
     expect(p.errors).toEqual([]);
     await p.context().close();
   }, 300_000);

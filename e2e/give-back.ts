@@ -136,13 +136,6 @@ const KEPT = [
   '全部订单·今日单数',
   '消费订单',
   '消费记录',
-  // The service stays done: its count and the rates per service.
-  '完成验机',
-  '验机单数',
-  '验机数',
-  '连带率',
-  '单机连带销售额',
-  '时长达标率',
   // 销售统计's totals count the sales and the refunds each on their own; its rows net them.
   '销售统计·销售金额',
   '销售统计·销售量',
@@ -151,8 +144,12 @@ const KEPT = [
   '销售统计·退货商品',
   '销售统计·退款毛利',
 ];
-const compared = (f: Figures): Figures =>
-  Object.fromEntries(Object.entries(f).filter(([label]) => !KEPT.some((k) => label === k || label.endsWith(`·${k}`))));
+
+/** What a service sold through stays by design once its sales are given back: done, its count and its rates per service. */
+export const SERVICE_KEPT = ['完成验机', '验机单数', '验机数', '连带率', '单机连带销售额', '时长达标率'];
+
+const compared = (f: Figures, kept: string[]): Figures =>
+  Object.fromEntries(Object.entries(f).filter(([label]) => !kept.some((k) => label === k || label.endsWith(`·${k}`))));
 
 /** How far the named money figures moved, in fen. */
 export const moves = (from: Figures, to: Figures, labels: string[]) =>
@@ -175,9 +172,11 @@ export async function readAll(p: Page, accounts: string[], plan: (account: strin
   return out;
 }
 
-/** Every person's figures, compared whole with theirs before. */
-export function expectAllBack(before: Map<string, Figures>, after: Map<string, Figures>): void {
-  for (const [account, was] of before) expect({ account, ...compared(after.get(account)!) }).toEqual({ account, ...compared(was) });
+/** Every person's figures, compared whole with theirs before, but for those kept by design (and `kept` besides). */
+export function expectAllBack(before: Map<string, Figures>, after: Map<string, Figures>, kept: string[] = []): void {
+  const out = [...KEPT, ...kept];
+  for (const [account, was] of before)
+    expect({ account, ...compared(after.get(account)!, out) }).toEqual({ account, ...compared(was, out) });
 }
 
 export const MINGYUAN = ['13800000024', '13800000022', '13800000023'];
