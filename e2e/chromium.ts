@@ -1,4 +1,4 @@
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext } from 'playwright-core';
 import { existsSync } from 'node:fs';
 import { execSync } from 'node:child_process';
 
@@ -35,6 +35,7 @@ export const CHROMIUM_ARGS = [
 const SHIFT_MS =
   Math.round(Number(process.env.E2E_SHIFT_DAYS || 0) * 86_400_000) + Math.round(Number(process.env.E2E_SHIFT_HOURS || 0) * 3_600_000);
 
+/** Moves `Date` `offset` ms ahead of the one it finds, time still flowing: this process's, and as an init script a page's. */
 function shiftDate(offset: number) {
   const Real = Date;
   const now = () => Real.now() + offset;
@@ -53,6 +54,14 @@ if (SHIFT_MS) shiftDate(SHIFT_MS);
 export const STORE_ZONE = 'Asia/Shanghai';
 
 /**
+ * Every page of `ctx` from now on, a reload or a page opened later among them, reads its clock from `time` (epoch ms
+ * of this process's clock) on, time still flowing.
+ */
+export async function startClockAt(ctx: BrowserContext, time: number): Promise<void> {
+  await ctx.addInitScript(shiftDate, time - Date.now());
+}
+
+/**
  * Chromium for the browser tests. Every context it opens is set to the stores' zone (unless the test
  * names another) and carries the shifted clock when one is asked for.
  */
@@ -61,8 +70,10 @@ export async function launchChromium(executablePath: string, args: string[] = CH
   const open = b.newContext.bind(b);
   b.newContext = async (o) => {
     const ctx = await open({ ...o, timezoneId: o?.timezoneId ?? STORE_ZONE });
-    // Playwright's clock lets time flow from the shifted start (this process's Date is shifted too).
-    if (SHIFT_MS) await ctx.clock.install({ time: Date.now() });
+    // Each page moves its own Date by the shift as it loads. Playwright's clock would not do: it logs its install
+    // by this process's shifted Date, and a page loaded after that (a reload, a customer's page) starts again at
+    // the install's moment.
+    if (SHIFT_MS) await ctx.addInitScript(shiftDate, SHIFT_MS);
     return ctx;
   };
   return b;

@@ -1,72 +1,31 @@
 // One sale per ERP kind with a member, a serial phone and two screen films, then a return: the
 // member's page, 查库存, the goods chooser, the home card, the list row and the detail are read
 // before and after each step and must move by exactly what the step changed, to the cent and piece.
-import { describe, expect, inject, test } from 'vitest';
+import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
+import { dashboardTab, demoSettled, login, logout, openApp, RETURNING, shotAtRest, signErpOrder } from './support';
 import {
-  dashboardTab,
-  demoSettled,
-  erpEntryReady,
-  login,
-  openApp,
-  RETURNING,
-  shotAtRest,
-  signErpOrder,
-  typeScan,
-  watchDemo,
-} from './support';
+  addGoods,
+  cents,
+  collect,
+  detail,
+  expectOnlineBills,
+  home,
+  homeCard,
+  listCard,
+  listRow,
+  member,
+  newErpOrder,
+  received,
+  refundCash,
+  sellOnline,
+  squeezed,
+  startReturn,
+  submitWithCash,
+  toCashier,
+} from './erp-walk';
 
 const shot = (page: Page, name: string) => shotAtRest(page, process.env.ERP_SHOTS, name);
-const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
-const cents = (text: string) => Math.round(Number(text.replace(/[^\d.-]/g, '')) * 100);
-const squeezed = (text: string | null) => (text ?? '').replace(/\s/g, '');
-
-/** Back to the home page, as a clerk starting the next look would be. */
-async function home(page: Page) {
-  await page.goto(inject('baseUrl'));
-  await page.getByTestId('new-home-page').waitFor();
-}
-
-/** Today's sales on the home card, in fen. */
-async function homeCard(page: Page) {
-  const card = page.getByTestId('home-money-widget');
-  await expect.poll(async () => /\d/.test((await card.textContent()) ?? '')).toBe(true);
-  const text = (await card.textContent()) ?? '';
-  return cents(text.match(/[\d,]+\.\d\d/)?.[0] ?? '0');
-}
-
-/** The member's home: 消费订单, 消费金额, the count on "查看全部" of 消费记录 and the rows that list shows. */
-async function member(page: Page, memberNo: string, name: string) {
-  await home(page);
-  // A manager whose members hold rights to sign is reminded of them first.
-  const rights = (await watchDemo(page)).waitForAnswer((r) => new URL(r.url).pathname.endsWith('/rights/bz/unbind/summary'));
-  await page.getByText('会员管理').first().click();
-  const summary = (await rights).json() as { data: { rightsNum?: number } | null };
-  if ((summary.data?.rightsNum ?? 0) > 0) await page.getByRole('button', { name: '稍后签约' }).click();
-  await page.getByRole('button', { name: '会员数' }).click();
-  const list = page.locator('[data-route="MemberListPage"]');
-  await list.getByTestId('member-row').first().waitFor();
-  // The home first draws the list row's figures; it is read once the member's own record has come.
-  const record = (await watchDemo(page)).waitForAnswer((r) => new URL(r.url).pathname.startsWith(`/vrq-member/api/v3/member/${memberNo}`));
-  await list.getByText(name, { exact: true }).first().click();
-  const answer = (await record).json() as { data: { totalOrderNum: number } };
-  const homePage = page.getByTestId('member-home');
-  await homePage.getByText('消费记录', { exact: true }).waitFor();
-  const figure = async (label: string) =>
-    ((await homePage.getByRole('button').filter({ hasText: label }).first().textContent()) ?? '').replace(label, '').trim();
-  await expect.poll(() => figure('消费订单')).toBe(String(answer.data.totalOrderNum));
-  const orders = Number(await figure('消费订单'));
-  const money = cents(await figure('消费金额'));
-  const more = homePage.getByText('消费记录', { exact: true }).locator('xpath=..').getByRole('button');
-  const shown = Number(((await more.textContent()) ?? '').match(/\((\d+)\)/)?.[1]);
-  await more.click();
-  const records = page.locator('[data-route="ConsumptionRecordPage"]');
-  if (orders > 0) await records.getByTestId('consumption-record').first().waitFor();
-  else await records.getByTestId('view-state-empty').waitFor();
-  const rows = await records.getByTestId('consumption-record').allTextContents();
-  return { orders, money, shown, rows };
-}
-
 /** 查库存: the own store's stock of the phone and the films (kinds without the tile: null). */
 async function stockPage(page: Page) {
   await home(page);
@@ -104,66 +63,6 @@ async function chooser(page: Page, accessory = '钢化膜', store?: string) {
   return { phone, serials, films, warehouse };
 }
 
-/** Fills the price fields the kind's goods editor shows. */
-async function price(page: Page, labels: string[], value: string) {
-  // Cleared first: a field already showing the value would take no change.
-  for (const label of labels) {
-    if ((await field(page, label).count()) === 0) continue;
-    await field(page, label).fill('');
-    await field(page, label).fill(value);
-  }
-}
-
-/** 开单 from the home card, the entry's header filled (in `store`, when named); the member bound by their code when one is named. */
-async function newErpOrder(page: Page, { memberNo, store }: { memberNo?: string; store?: string } = {}) {
-  await home(page);
-  await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
-  await page.getByText('创建订单', { exact: true }).first().waitFor();
-  if (store) {
-    await page.getByTestId('erp-header-card').getByRole('button', { name: '订单门店', exact: true }).click();
-    await page.getByText('请选择门店', { exact: true }).first().waitFor();
-    await page.getByText(store, { exact: true }).click();
-    await page.getByText('创建订单', { exact: true }).first().waitFor();
-  }
-  await erpEntryReady(page);
-  if (!memberNo) return;
-  await page.getByTestId('erp-member-bar').getByText('添加会员').click();
-  await page.getByRole('button', { name: '扫描会员二维码' }).click();
-  await typeScan(page, `MQR-${memberNo}`);
-  await page.getByText('绑定会员成功').waitFor();
-}
-
-const PHONE_PRICE = ['单价', '折后单价', '零售价'];
-const ACCESSORY_PRICE = ['销售单价', '单价', '折后单价', '零售价'];
-
-/** 搜商品: the goods' first serial or warehouse row, `inEditor` run in its editor, then priced and added; what `inEditor` read. */
-async function addGoods<T>(
-  page: Page,
-  name: string,
-  row: 'imei-row' | 'warehouse-row',
-  value: string,
-  inEditor?: () => Promise<T>,
-): Promise<T | undefined> {
-  await page.getByRole('button', { name: '搜商品' }).click();
-  await page.getByTestId('erp-goods-item').filter({ hasText: name }).click();
-  await page.getByTestId(row).first().click();
-  await page.getByTestId('goods-editor-name').waitFor();
-  const read = await inEditor?.();
-  await price(page, row === 'imei-row' ? PHONE_PRICE : ACCESSORY_PRICE, value);
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByTestId('erp-goods').getByText(name).first().waitFor();
-  return read;
-}
-
-/** 前往收款 once the entry reads `receivable`: the customer signs (after `beforeSigning`), and the cashier opens. */
-async function toCashier(page: Page, receivable: string, beforeSigning?: () => Promise<void>) {
-  await expect.poll(() => page.getByTestId('erp-receivable').textContent()).toContain(`应收￥${receivable}`);
-  await beforeSigning?.();
-  await signErpOrder(page);
-  await page.getByRole('button', { name: '前往收款' }).click();
-  await page.getByText('收银台', { exact: true }).first().waitFor();
-}
-
 /** The sale: the member by their code, the first serial phone at 3099, two films at 29, paid in cash; its detail's figures. */
 async function sell(page: Page, kind: string, memberNo: string) {
   await newErpOrder(page, { memberNo });
@@ -184,36 +83,6 @@ async function sell(page: Page, kind: string, memberNo: string) {
   const d = await detail(page);
   await shot(page, `ledger-${kind}-detail`);
   return { imei: imei!, ...d };
-}
-
-/** The open detail: its number, 实收, the goods rows and their serial rows. */
-async function detail(page: Page) {
-  const info = page.getByTestId('erp-detail-info');
-  await info.waitFor();
-  const orderNo = ((await info.getByText(/^EO\d+/).textContent()) ?? '').trim();
-  const total = cents((await page.getByTestId('erp-total').textContent()) ?? '');
-  const goods = await page.getByTestId('erp-detail-goods-row').allTextContents();
-  const serials = await page.getByTestId('erp-goods-serial').allTextContents();
-  return { orderNo, total, goods, serials };
-}
-
-/** The card of an order (or a return) in a list the home opens (全部订单, 退单列表): its text and amount. */
-async function listCard(page: Page, list: string, no: string) {
-  await home(page);
-  await page.getByText(list, { exact: true }).first().click();
-  const card = page.getByTestId('erp-order-card').filter({ hasText: no });
-  await card.waitFor();
-  const text = (await card.textContent()) ?? '';
-  return { card, text, money: cents(text.match(/[\d,]+\.\d\d/)?.[0] ?? '0') };
-}
-
-/** The order's row in 全部订单, and its detail opened from there. */
-async function listRow(page: Page, orderNo: string) {
-  const { card, text, money } = await listCard(page, '全部订单', orderNo);
-  const pieces = Number(((await card.getByText(/^\d+件商品$/).textContent()) ?? '').replace('件商品', ''));
-  await card.click();
-  await page.getByText(/详情$/).first().waitFor();
-  return { money, pieces, text, detail: await detail(page) };
 }
 
 /** What the ERP's own back office books for the kinds that return there: one film back for 29 in cash. */
@@ -240,33 +109,6 @@ async function returnOneFilm(page: Page, orderNo: string, account: string) {
     [orderNo, account] as const,
   );
   expect(r).toMatchObject({ ret: 0 });
-}
-
-/** 申请退单 on the sale's detail, one goods line repriced on 退款申请 until it reads `should`, then on to 选择退款. */
-async function startReturn(page: Page, orderNo: string, goods: string, price: string, should: string) {
-  await listRow(page, orderNo);
-  await page.getByRole('button', { name: '申请退单' }).click();
-  await page.getByPlaceholder('请输入密码').fill('demo1234');
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByText('退款申请', { exact: true }).first().waitFor();
-  await page.getByTestId('refund-goods').getByText(goods).click();
-  await page.getByTestId('goods-editor-name').waitFor();
-  await field(page, '退货单价').fill(price);
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByText('退款申请', { exact: true }).first().waitFor();
-  await expect.poll(() => page.getByTestId('refund-bottom-bar').textContent()).toContain(should);
-  await page.getByRole('button', { name: '前往退款' }).click();
-  await page.getByText('选择退款', { exact: true }).first().waitFor();
-}
-
-/** 选择退款's cash line made `cash` on the offline page; 实退 then reads `shown`. */
-async function refundCash(page: Page, cash: string, shown: string) {
-  await page.getByTestId('refund-offline').click();
-  await page.getByText('待收款金额：').waitFor();
-  await field(page, '现金').fill(cash);
-  await page.getByRole('button', { name: '确认' }).click();
-  await page.getByText('选择退款', { exact: true }).first().waitFor();
-  await expect.poll(async () => squeezed(await page.getByTestId('refund-payment-bar').textContent())).toContain(`实退${shown}`);
 }
 
 /** VRQ returns in the app: 申请退单 from the detail, the films back at 20 each, the cash line made the refund. */
@@ -352,42 +194,6 @@ describe('an ERP sale and its return, read on every page that shows them', () =>
     180_000,
   );
 });
-
-const cashierBar = (page: Page) => page.getByTestId('erp-cashier-bar');
-const received = (page: Page, amount: string) =>
-  expect.poll(async () => ((await cashierBar(page).textContent()) ?? '').replace(/\s/g, '')).toContain(`已收¥${amount}`);
-
-/** One pay code on the cashier's face-to-face or instalment (6 期) sheet; a failing code is told and adds nothing. */
-async function collect(page: Page, row: '当面收款' | '花呗分期', amount: string, code: string) {
-  await page.getByTestId('erp-pay-card').getByRole('button', { name: row }).click();
-  const sheet = page.getByTestId(row === '当面收款' ? 'pay-money-widget' : 'hb-pay-widget');
-  if (row === '花呗分期') await sheet.getByTestId('order-pay-item').filter({ hasText: '6期' }).click();
-  await sheet.getByLabel('收款金额').fill(amount);
-  await sheet.getByRole('button', { name: '扫码收款' }).click();
-  await typeScan(page, code);
-  await page.getByTestId('pay-result-page').waitFor();
-  await page.getByTestId('pay-result-page').waitFor({ state: 'detached', timeout: 20_000 });
-  if (code.endsWith('1')) await page.getByText('收银失败：用户余额不足').waitFor();
-}
-
-/** The rest paid in cash on 线下收款 and the order submitted: its detail. */
-async function submitWithCash(page: Page, cash: string, total: string) {
-  await page.getByRole('button', { name: '线下收款' }).click();
-  await page.getByTestId('offline-waiting').waitFor();
-  await page.getByRole('textbox', { name: '现金' }).fill(cash);
-  await page.getByRole('button', { name: '确认', exact: true }).click();
-  await received(page, total);
-  await page.getByRole('button', { name: '确认提交' }).click();
-  await page.getByText('订单详情', { exact: true }).first().waitFor();
-  return detail(page);
-}
-
-/** The open detail holds its Huabei bill among the instalments and its face-to-face bill first among the payments, then the cash. */
-async function expectOnlineBills(page: Page, hb: string, face: string, cash: string) {
-  expect(squeezed(await page.getByTestId('erp-detail-fq').textContent())).toMatch(new RegExp(`分期金额[¥￥]?${hb}`));
-  const bills = (await page.getByTestId('erp-detail-bill').allTextContents()).map(squeezed);
-  expect(bills).toEqual([expect.stringMatching(new RegExp(`^当面收款.*${face}`)), expect.stringMatching(new RegExp(`^现金.*${cash}`))]);
-}
 
 // 润川通讯 (VRQ), the one kind that collects online at the cashier.
 describe('money collected online at the ERP cashier', () => {
@@ -535,13 +341,10 @@ describe('a VRQ return gives back the money collected online at the cashier', ()
     back: { money: number; text: string } | null;
   }
 
-  /** 我的 → 设置 → 安全退出, back on the login page for the next person. */
+  /** Home, then signed out for the next person. */
   async function signOut(page: Page) {
     await home(page);
-    await page.getByRole('button', { name: '我的', exact: true }).click();
-    await page.getByRole('button', { name: '设置', exact: true }).click();
-    await page.getByRole('button', { name: '安全退出' }).click();
-    await page.getByTestId('login-page').waitFor();
+    await logout(page);
   }
 
   /** Everything one person reads of the sale and its return, signed in on the same browser (one set of tables). */
@@ -571,23 +374,6 @@ describe('a VRQ return gives back the money collected online at the cashier', ()
       sale: sale && { money: sale.money, total: sale.detail.total, text: sale.text },
       back: back && { money: back.money, text: back.text },
     };
-  }
-
-  /** 李小店 sells 刘芳 星澜 X5 (3199) and a 33W charger (79): 花呗 1000 in 6, 当面收款 500, cash 1778. */
-  async function sellOnline(page: Page): Promise<string> {
-    await newErpOrder(page, { memberNo: 'M10002' });
-    await addGoods(page, '星澜 X5', 'imei-row', '3199');
-    await addGoods(page, '快充充电器 33W', 'warehouse-row', '79');
-    await toCashier(page, '3,278.00');
-    await collect(page, '花呗分期', '1000', '281234567890123482');
-    await received(page, '1,000.00');
-    await collect(page, '当面收款', '500', '281234567890123472');
-    await received(page, '1,500.00');
-    const sold = await submitWithCash(page, '1778', '3,278.00');
-    expect(sold.total).toBe(327_800);
-    await expectOnlineBills(page, '1,000.00', '500.00', '1,778.00');
-    await shot(page, 'online-return-sold');
-    return sold.orderNo;
   }
 
   /** 申请退单: the phone back at 3000 (应退 3079); 选择退款 offers both bills at their own amounts and the cash, made 1579. */

@@ -1,6 +1,20 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dashboardTab, fenOfText, homeShown, homeTile, login, openApp, startPlainSale, typeScan, RETURNING, TODAY } from './support';
+import {
+  bookSaleCash,
+  dashboardTab,
+  fenOfText,
+  homeShown,
+  homeTile,
+  login,
+  logout,
+  openApp,
+  openRefund,
+  payHbByCode,
+  RETURNING,
+  startPlainSale,
+  TODAY,
+} from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -10,7 +24,6 @@ const shot = async (page: Page, name: string) => {
 const fen = fenOfText;
 
 const bar = (page: Page) => page.getByTestId('order-bottom-bar');
-const bills = (page: Page) => page.getByTestId('collect-card').getByTestId('order-bill-item');
 const tabPage = (page: Page) => page.locator('[data-testid="home-rank-page"]:visible');
 
 /** The money card, once it has read its figures. */
@@ -128,10 +141,7 @@ async function readAs(page: Page, account: string, clerk: string, want?: Reading
     member: await member(page, want?.member),
   };
   await shot(page, `ledger-${account}`);
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  await page.getByRole('button', { name: '设置', exact: true }).click();
-  await page.getByRole('button', { name: '安全退出' }).click();
-  await page.getByTestId('login-page').waitFor();
+  await logout(page);
   return r;
 }
 
@@ -148,19 +158,9 @@ async function sellToZhou(page: Page) {
   await bar(page).getByText('已优惠 ￥30.00').waitFor();
 
   // 1,068.00 in cash; 5,000.00 in instalments, the first attempt failing.
-  await page.getByRole('button', { name: '手工录账' }).click();
-  const manual = page.getByTestId('manual-record-widget');
-  await manual.getByLabel('收款金额').fill('1068');
-  await manual.getByRole('radio', { name: '现金' }).click();
-  await manual.getByRole('button', { name: '确认收款' }).click();
-  await page.getByTestId('check-answer-dialog').getByText('确定').click();
-  await bills(page).first().waitFor();
-  const hb = page.getByTestId('hb-pay-widget');
+  await bookSaleCash(page, '1068');
   for (const code of ['281234567890123451', '281234567890123452']) {
-    await page.getByRole('button', { name: '花呗分期', exact: true }).click();
-    await hb.getByTestId('order-pay-item').filter({ hasText: '6期' }).click();
-    await hb.getByRole('button', { name: '扫码收款' }).click();
-    await typeScan(page, code);
+    await payHbByCode(page, code);
     if (code.endsWith('1')) await page.getByTestId('collect-card').getByText('交易失败').waitFor({ timeout: 20_000 });
   }
   await expect.poll(() => bar(page).textContent(), { timeout: 20_000 }).toMatch(/已收\s*¥6,068\.00/);
@@ -177,12 +177,7 @@ async function sellAndReturn(page: Page): Promise<void> {
   const detail = await sellToZhou(page);
 
   // The charger comes back, paid back in cash: 99.00 less its share of the coupons, 98.51.
-  await detail.getByRole('button', { name: '申请退款' }).click();
-  const password = page.getByTestId('confirm-password-dialog');
-  await password.getByLabel('密码').fill('demo1234');
-  await password.getByRole('button', { name: '确定' }).click();
-  const refund = page.getByTestId('refund-order-page');
-  await refund.getByRole('heading', { name: '申请退款' }).waitFor();
+  const refund = await openRefund(page, detail);
   await refund.getByTestId('refund-goods-card').getByRole('button', { name: '取消全选' }).click();
   await refund.getByTestId('refund-goods-row').nth(1).locator('img[src*="order_product_add"]').click();
   await refund.getByTestId('refund-bills-card').getByRole('button', { name: '取消全选' }).click();
@@ -202,10 +197,7 @@ async function sellAndReturn(page: Page): Promise<void> {
   await detail.getByRole('heading', { name: '交易成功' }).waitFor();
   await page.goBack();
   await page.getByTestId('new-home-page').waitFor();
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  await page.getByRole('button', { name: '设置', exact: true }).click();
-  await page.getByRole('button', { name: '安全退出' }).click();
-  await page.getByTestId('login-page').waitFor();
+  await logout(page);
 }
 
 // 明远数码 (no ERP): one sale with coupons, cash and instalments with a failed bill, and a partial return.

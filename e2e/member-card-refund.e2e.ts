@@ -1,6 +1,22 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dashboardTab, fenOfText, homeShown, homeTile, login, openApp, RETURNING, sellErpBlackCard, shotAtRest, TODAY } from './support';
+import {
+  addMemberByHand,
+  dashboardTab,
+  fenOfText,
+  homeShown,
+  homeTile,
+  login,
+  logout,
+  openApp,
+  openMemberHome,
+  openRefund,
+  RETURNING,
+  sellDiamondCardByHand,
+  sellErpBlackCard,
+  shotAtRest,
+  TODAY,
+} from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = (page: Page, name: string) => shotAtRest(page, SHOTS, name);
@@ -33,13 +49,6 @@ async function reading(page: Page): Promise<Reading> {
   };
 }
 
-async function logout(page: Page) {
-  await page.getByRole('button', { name: '我的', exact: true }).click();
-  await page.getByRole('button', { name: '设置', exact: true }).click();
-  await page.getByRole('button', { name: '安全退出' }).click();
-  await page.getByTestId('login-page').waitFor();
-}
-
 async function readAs(page: Page, account: string): Promise<Reading> {
   await login(page, account);
   const r = await reading(page);
@@ -66,16 +75,6 @@ const withRefundedOrder = (r: Reading): Reading => ({
   sales: [r.sales[0], r.sales[1] + 1],
   member: r.member,
 });
-
-/** The member's home from 会员管理's list, as the clerk reaches it. */
-async function openMemberHome(page: Page, member: string) {
-  await page.getByText('会员管理').first().click();
-  await page.getByRole('button', { name: '会员数' }).click();
-  await page.locator('[data-route="MemberListPage"]').getByTestId('member-row').filter({ hasText: member }).click();
-  const home = page.getByTestId('member-home');
-  await home.getByText(member).first().waitFor();
-  return home;
-}
 
 /** What the member's home says of the card: its tag, rights, gift packs, coupons, 消费金额, the orders and the latest one's state. */
 async function memberPage(page: Page, member = MEMBER, card = '钻石卡') {
@@ -114,34 +113,12 @@ describe('a paid card given back in the app', () => {
       // 郑一鸣 adds a member by hand and sells 钻石卡 by a manual booking.
       await login(page, '13800000024');
       const clerk = await reading(page);
-      await page.getByText('会员管理').first().click();
-      await page.getByRole('button', { name: '邀请会员' }).click();
-      await page.getByText('手动添加', { exact: true }).first().click();
-      const form = page.locator('[data-top]');
-      await form.getByText('手动添加会员', { exact: true }).waitFor();
-      await form.getByLabel('会员姓名').fill(MEMBER);
-      await form.getByLabel('会员电话').fill('13700006601');
-      await form.getByText('会员生日：').click();
-      await page.getByRole('button', { name: '确认' }).click();
-      await page.getByRole('button', { name: '确定' }).click();
-      await page.getByText('手动添加会员', { exact: true }).waitFor({ state: 'detached' });
+      await addMemberByHand(page, MEMBER, '13700006601');
       await freshHome(page);
       const none = await memberPage(page);
       expect(none).toEqual({ cardTag: 0, rights: 0, gifts: 0, coupons: 0, spent: 0, orders: 0, latest: '' });
 
-      await page.getByText('购买会员卡').click();
-      const cardPage = page.getByTestId('member-card-buy-page');
-      await cardPage.getByText('会员卡券').waitFor();
-      await cardPage.getByRole('button', { name: '开通会员卡' }).click();
-      await page.getByTestId('card-pay-chooser').getByRole('button', { name: '手工录账' }).click();
-      const manual = page.getByTestId('card-manual-sheet');
-      expect(await manual.getByLabel('收款金额').inputValue()).toBe('99.00');
-      await manual.getByRole('radio', { name: '现金' }).click();
-      await manual.getByRole('button', { name: '确认收款' }).click();
-      await page.getByText('请确认添加的订单无误').waitFor();
-      await page.getByRole('button', { name: '确定' }).click();
-      await page.getByText('钻石卡购买成功，存在1个需签约权益。请前往进行签约，签约后即可生效。').waitFor();
-      await page.getByRole('button', { name: '稍后签约' }).click();
+      const cardPage = await sellDiamondCardByHand(page);
       await cardPage.getByRole('button', { name: '购买记录' }).click();
       await page.getByText('共1件，总计￥99.00').waitFor();
 
@@ -168,12 +145,7 @@ describe('a paid card given back in the app', () => {
       await detail.getByRole('heading', { name: '交易成功' }).waitFor();
       expect(await detail.getByTestId('more-function').getByRole('button').allTextContents()).toEqual(['申请退款']);
       await shot(page, 'card-refund-2-detail');
-      await detail.getByRole('button', { name: '申请退款' }).click();
-      const password = page.getByTestId('confirm-password-dialog');
-      await password.getByLabel('密码').fill('demo1234');
-      await password.getByRole('button', { name: '确定' }).click();
-      const refund = page.getByTestId('refund-order-page');
-      await refund.getByRole('heading', { name: '申请退款' }).waitFor();
+      await openRefund(page, detail);
       await page.getByTestId('order-bottom-bar').getByRole('button', { name: /提交/ }).click();
       const done = page.getByTestId('order-detail-page').filter({ has: page.getByRole('heading', { name: '退款成功' }) });
       await done.waitFor();

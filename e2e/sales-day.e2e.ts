@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { fenOfText, homeTile, login, openApp, RETURNING, startPlainSale, TODAY } from './support';
+import { fenOfText, homeTile, login, openApp, openRefund, RETURNING, startPlainSale, TODAY } from './support';
 
 const fen = fenOfText;
 
@@ -110,12 +110,7 @@ describe("a store's day in figures", () => {
     // Refunded from the list's card: the whole sale goes back by the cash bill.
     await page.locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`).click();
     await detail.getByRole('heading', { name: '交易成功' }).waitFor();
-    await detail.getByRole('button', { name: '申请退款' }).click();
-    const password = page.getByTestId('confirm-password-dialog');
-    await password.getByLabel('密码').fill('demo1234');
-    await password.getByRole('button', { name: '确定' }).click();
-    const refund = page.getByTestId('refund-order-page');
-    await refund.getByRole('heading', { name: '申请退款' }).waitFor();
+    await openRefund(page, detail);
     await bar.getByText('应退￥6,058.00').waitFor();
     await bar.getByRole('button', { name: /提交/ }).click();
     const refunded = page.getByTestId('order-detail-page').filter({ has: page.getByRole('heading', { name: '退款成功' }) });

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { dottedOutline, homeTile, login, openApp, RETURNING } from './support';
+import { dottedOutline, homeTile, login, openApp, openRefund, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -80,12 +80,7 @@ describe('the sales order detail', () => {
     const detail = page.getByTestId('order-detail-page');
     await detail.getByRole('heading', { name: '交易成功' }).waitFor();
 
-    await detail.getByRole('button', { name: '申请退款' }).click();
-    const password = page.getByTestId('confirm-password-dialog');
-    await password.getByLabel('密码').fill('demo1234');
-    await password.getByRole('button', { name: '确定' }).click();
-    const refund = page.getByTestId('refund-order-page');
-    await refund.getByRole('heading', { name: '申请退款' }).waitFor();
+    const refund = await openRefund(page, detail);
     await refund.getByTestId('refund-goods-row').getByText('Apple iPhone 15 128G 黑色').waitFor();
     await refund.getByRole('button', { name: '取消选择账单' }).waitFor();
     await page.getByTestId('order-bottom-bar').getByText('应退￥5,999.00').waitFor();

@@ -8,18 +8,22 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   addBySearch,
-  atServiceItem,
   dashboardTab,
   fenOfText,
   homeTile,
   login,
+  logout,
   openApp,
+  paidSaleOf,
+  refundSale,
   RETURNING,
-  reveal,
+  settleBagByCode,
+  settleBagByHand,
+  serviceCardLine,
   shotAtRest,
+  startWalkInService,
   submitAndRate,
   TODAY,
-  typeScan,
   walkServiceItems,
   watchDemo,
 } from './support';
@@ -85,67 +89,6 @@ async function read(p: Page, want?: Reading): Promise<Reading> {
   return r;
 }
 
-/** The service's card in the circle, which the ticker opens: its 连带 line. */
-async function serviceCard(p: Page, no: string, shotName: string): Promise<string> {
-  await p.getByTestId('inspection-show-widget').click();
-  const card = await reveal(p, p.locator(`[data-testid="circle-card"][data-no="${no}"]`));
-  const text = String(await card.getByText(/^连带商品/).textContent());
-  await shotAtRest(p, SHOTS, shotName);
-  await p.goBack();
-  await p.getByTestId('new-home-page').waitFor();
-  return text;
-}
-
-/**
- * Refunds a sale of today at 申请退款 from 全部订单: everything it holds by its own bills, or `cash` paid
- * back by a new cash refund bill for the goods left, or for so many `pieces` of them; home again after.
- */
-async function refundSale(p: Page, orderNo: string, cash?: { money: string; pieces?: number }) {
-  await homeTile(p, '全部订单').click();
-  await p.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();
-  await (await reveal(p, p.locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`))).click();
-  const detail = p.getByTestId('order-detail-page');
-  await detail.getByRole('heading', { name: '交易成功' }).waitFor();
-  await detail.getByRole('button', { name: '申请退款' }).click();
-  const password = p.getByTestId('confirm-password-dialog');
-  await password.getByLabel('密码').fill('demo1234');
-  await password.getByRole('button', { name: '确定' }).click();
-  const refund = p.getByTestId('refund-order-page');
-  await refund.getByRole('heading', { name: '申请退款' }).waitFor();
-  if (cash) {
-    if (cash.pieces) {
-      await refund.getByTestId('refund-goods-card').getByRole('button', { name: '取消全选' }).click();
-      for (let i = 0; i < cash.pieces; i++) await refund.getByTestId('refund-goods-row').locator('img[src*="order_product_add"]').click();
-    }
-    await refund.getByTestId('refund-bills-card').getByRole('button', { name: '取消全选' }).click();
-    await refund.getByRole('button', { name: '创建退款账单' }).click();
-    const sheet = p.getByTestId('manual-record-widget');
-    await sheet.getByLabel('收款金额').fill(cash.money);
-    await sheet.getByRole('radio', { name: '现金' }).click();
-    await sheet.getByRole('button', { name: '创建退款账单' }).click();
-    await sheet.waitFor({ state: 'detached' });
-  }
-  await p.getByTestId('order-bottom-bar').getByRole('button', { name: /提交/ }).click();
-  await p
-    .getByTestId('order-detail-page')
-    .filter({ has: p.getByRole('heading', { name: '退款成功' }) })
-    .waitFor();
-  await refund.waitFor({ state: 'detached' });
-  await p.goBack();
-  await detail.getByRole('heading', { name: '交易成功' }).waitFor();
-  await p.goBack();
-  await p.getByTestId('order-list-page').waitFor();
-  await p.goBack();
-  await p.getByTestId('order-tab-page').waitFor({ state: 'detached' });
-}
-
-async function logout(p: Page) {
-  await p.getByRole('button', { name: '我的', exact: true }).click();
-  await p.getByRole('button', { name: '设置', exact: true }).click();
-  await p.getByRole('button', { name: '安全退出' }).click();
-  await p.getByTestId('login-page').waitFor();
-}
-
 describe("a walk-in service's bag in the ledger", () => {
   test('the bag by pay code and in cash, then 补录连带: three sales orders every page counts, the rating opens one, and each given back in part and whole leaves every figure it moved', async () => {
     const p = await openApp({ prefs: RETURNING });
@@ -157,27 +100,10 @@ describe("a walk-in service's bag in the ledger", () => {
     await shot(p, 'bag-ledger-before');
     // Each paid bill's sale, by the goods number it sold, as the demo answered the app.
     const demo = await watchDemo(p);
-    const saleOf = (goodsNo: string) =>
-      demo
-        .waitForAnswer((a) => {
-          if (!/\/vrq-pay\/v2\/order\/(add|query_status)$/.test(new URL(a.url).pathname)) return false;
-          const bill = (a.json() as { data?: { status?: number; goods?: { list?: { goodsNo?: string }[] } } }).data;
-          return bill?.status === 1 && !!bill.goods?.list?.some((g) => g.goodsNo === goodsNo);
-        })
-        .then((a) => String((a.json() as { data: { mainOrderNo: string } }).data.mainOrderNo));
+    const saleOf = (goodsNo: string) => paidSaleOf(demo, goodsNo);
     const sales = { film: saleOf('G007'), case: saleOf('G008'), charger: saleOf('G005') };
 
-    // A walk-in service of 到店服务.
-    await homeTile(p, '服务中心').click();
-    await p.getByTestId('service-types').getByText('到店服务').click();
-    await p.getByTestId('template-card').first().click();
-    await p.getByRole('button', { name: '开始服务' }).click();
-    // Without a recording: the customer declined it.
-    await p.getByText('录音声明').waitFor();
-    await p.getByRole('button', { name: '跳过' }).click();
-    await p.getByText('填写顾客信息便于后续服务哦～').waitFor();
-    await p.getByRole('button', { name: '取消' }).click();
-    await atServiceItem(p, '迎宾问候');
+    await startWalkInService(p);
     await shot(p, 'bag-ledger-started');
 
     // The bag: 钢化膜（防窥） ×2 at 59, a case edited to 79.50.
@@ -201,27 +127,13 @@ describe("a walk-in service's bag in the ledger", () => {
     // 118.00 by pay code for the film.
     await caseRow.getByRole('button', { name: '取消选择' }).click();
     await expect.poll(() => bag.getByTestId('bag-total').textContent()).toBe('118.00');
-    await bag.getByRole('button', { name: '结算' }).click();
-    await p.getByTestId('go-pay-widget').getByRole('button', { name: '扫码收款' }).click();
-    const ftf = p.getByTestId('pay-money-widget');
-    await ftf.getByText('添加收款备注').waitFor();
-    expect(await ftf.getByLabel('收款金额').inputValue()).toBe('118.00');
-    await ftf.getByRole('button', { name: '扫码收款' }).click();
-    await typeScan(p, '281234567890123452');
-    await p.getByText('收款成功').first().waitFor({ timeout: 20_000 });
+    await settleBagByCode(p, bag, '118.00', '281234567890123452');
     await expect.poll(() => rows.count()).toBe(1);
 
     // 79.50 in cash for the case.
     await caseRow.getByRole('button', { name: '选择' }).click();
     await expect.poll(() => bag.getByTestId('bag-total').textContent()).toBe('79.50');
-    await bag.getByRole('button', { name: '结算' }).click();
-    await p.getByTestId('go-pay-widget').getByRole('button', { name: '手工录账' }).click();
-    const manual = p.getByTestId('service-manual-record');
-    expect(await manual.getByLabel('收款金额').inputValue()).toBe('79.50');
-    await manual.getByRole('button', { name: '确认' }).click();
-    await p.getByText('请确认添加的账单无误').waitFor();
-    await p.getByRole('button', { name: '确定' }).click();
-    await bag.getByRole('button', { name: '没有找到商品？试试搜索→' }).waitFor();
+    await settleBagByHand(p, bag, '79.50');
     await shot(p, 'bag-ledger-paid');
     await bag.getByRole('button', { name: '返回' }).click();
     await expect.poll(() => p.getByTestId('bag-count').textContent()).toBe('0');
@@ -238,13 +150,7 @@ describe("a walk-in service's bag in the ledger", () => {
     const later = p.getByTestId('shopping-bag-page');
     await addBySearch(p, () => later.getByRole('button', { name: '没有找到商品？试试搜索→' }).click(), '快充', '原装 20W 快充头');
     await expect.poll(() => later.getByTestId('bag-total').textContent()).toBe('149.00');
-    await later.getByRole('button', { name: '结算' }).click();
-    await p.getByTestId('go-pay-widget').getByRole('button', { name: '扫码收款' }).click();
-    await ftf.getByText('添加收款备注').waitFor();
-    expect(await ftf.getByLabel('收款金额').inputValue()).toBe('149.00');
-    await ftf.getByRole('button', { name: '扫码收款' }).click();
-    await typeScan(p, '281234567890123462');
-    await p.getByText('收款成功').first().waitFor({ timeout: 20_000 });
+    await settleBagByCode(p, later, '149.00', '281234567890123462');
     await later.getByRole('button', { name: '没有找到商品？试试搜索→' }).waitFor();
     await later.getByRole('button', { name: '返回' }).click();
     await card.getByText('连带商品4   连带金额¥346.50').waitFor();
@@ -292,7 +198,7 @@ describe("a walk-in service's bag in the ledger", () => {
     await refundSale(p, await sales.film, { money: '59', pieces: 1 });
     const partly = holding(20_800);
     expect(await read(p, partly(manager0))).toEqual(partly(manager0));
-    expect(await serviceCard(p, no, 'bag-ledger-card-partly-back')).toBe('连带商品2   连带金额¥208.00');
+    expect(await serviceCardLine(p, no, { dir: SHOTS, name: 'bag-ledger-card-partly-back' })).toBe('连带商品2   连带金额¥208.00');
     await shotAtRest(p, SHOTS, 'bag-ledger-partly-back');
     await logout(p);
     await login(p, '13800000024');
@@ -304,7 +210,7 @@ describe("a walk-in service's bag in the ledger", () => {
     await refundSale(p, await sales.film, { money: '59' });
     const back = holding(0);
     expect(await read(p, back(clerk0))).toEqual(back(clerk0));
-    expect(await serviceCard(p, no, 'bag-ledger-card-back')).toBe('连带商品0   连带金额¥0.00');
+    expect(await serviceCardLine(p, no, { dir: SHOTS, name: 'bag-ledger-card-back' })).toBe('连带商品0   连带金额¥0.00');
     await logout(p);
     await login(p, '13800000022');
     expect(await read(p, back(manager0))).toEqual(back(manager0));

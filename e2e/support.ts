@@ -2,7 +2,7 @@ import { type Browser, type BrowserContextOptions, type Locator, type Page } fro
 import { writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
 import { expect, inject, afterAll, afterEach } from 'vitest';
-import { CHROMIUM_ARGS, launchChromium } from './chromium';
+import { CHROMIUM_ARGS, launchChromium, startClockAt } from './chromium';
 
 let browser: Browser | null = null;
 
@@ -104,6 +104,8 @@ export interface OpenOptions {
   path?: string;
   /** Extra options of the browser context (time zone, geolocation …). */
   contextOptions?: BrowserContextOptions;
+  /** Where the pages' clock starts (epoch ms), time flowing from there; by default it is the test's now. */
+  clockAt?: number;
 }
 
 /** A fresh phone-sized page of the demo app; page errors are collected on `errors`. */
@@ -116,6 +118,7 @@ export async function openApp(opts: OpenOptions = {}): Promise<Page & { errors: 
     locale: 'zh-CN',
     ...opts.contextOptions,
   });
+  if (opts.clockAt !== undefined) await startClockAt(ctx, opts.clockAt);
   const page = (await ctx.newPage()) as Page & { errors: string[] };
   opened.push(page);
   if (process.env.E2E_FAILURES) await ctx.tracing.start({ screenshots: false, snapshots: false });
@@ -334,9 +337,13 @@ export async function typeScan(page: Page, code: string): Promise<void> {
 
 /**
  * From the home card's "开单": the seed's phone scanned in, a second goods item searched and priced, the total
- * awaited, and 周强 bound by his member code.
+ * awaited, and the member (周强 unless named) bound by their member code.
  */
-export async function startPlainSale(page: Page, goods: { search: string; name: string; price: string; total: string }): Promise<void> {
+export async function startPlainSale(
+  page: Page,
+  goods: { search: string; name: string; price: string; total: string },
+  member = { memberNo: 'M30001', name: '周强' },
+): Promise<void> {
   await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
   await page.getByTestId('create-order-page').getByRole('heading', { name: '创建订单' }).waitFor();
   await page.getByRole('button', { name: '扫码添加商品' }).click();
@@ -352,8 +359,28 @@ export async function startPlainSale(page: Page, goods: { search: string; name: 
   await price.getByRole('button', { name: '确认' }).click();
   await page.getByTestId('order-bottom-bar').getByText(`应收￥${goods.total}`).waitFor();
   await page.getByTestId('member-block').getByRole('button', { name: '扫描会员二维码' }).click();
-  await typeScan(page, 'MQR-M30001');
-  await page.getByTestId('member-block').getByText('周强').waitFor();
+  await typeScan(page, `MQR-${member.memberNo}`);
+  await page.getByTestId('member-block').getByText(member.name).waitFor();
+}
+
+/** On a sales order's page, `amount` booked by hand in cash (手工录账); resolves once the bill is listed. */
+export async function bookSaleCash(page: Page, amount: string): Promise<void> {
+  await page.getByRole('button', { name: '手工录账' }).click();
+  const manual = page.getByTestId('manual-record-widget');
+  await manual.getByLabel('收款金额').fill(amount);
+  await manual.getByRole('radio', { name: '现金' }).click();
+  await manual.getByRole('button', { name: '确认收款' }).click();
+  await page.getByTestId('check-answer-dialog').getByText('确定').click();
+  await page.getByTestId('collect-card').getByTestId('order-bill-item').first().waitFor();
+}
+
+/** On a sales order's page, the rest collected in 6 Huabei instalments by the pay code `code`. */
+export async function payHbByCode(page: Page, code: string): Promise<void> {
+  const hb = page.getByTestId('hb-pay-widget');
+  await page.getByRole('button', { name: '花呗分期', exact: true }).click();
+  await hb.getByTestId('order-pay-item').filter({ hasText: '6期' }).click();
+  await hb.getByRole('button', { name: '扫码收款' }).click();
+  await typeScan(page, code);
 }
 
 /**
@@ -616,4 +643,169 @@ export async function submitAndRate(p: Page, stars: number): Promise<string> {
   await customer.close();
   await p.getByText('已收到评价').waitFor();
   return new URL(address).searchParams.get('no')!;
+}
+
+/** 我的 → 设置 → 安全退出 from the home, back on the login page for the next person. */
+export async function logout(p: Page): Promise<void> {
+  await p.getByRole('button', { name: '我的', exact: true }).click();
+  await p.getByRole('button', { name: '设置', exact: true }).click();
+  await p.getByRole('button', { name: '安全退出' }).click();
+  await p.getByTestId('login-page').waitFor();
+}
+
+/** 申请退款 on a sale's open detail, confirmed by the password: the refund page, once it shows. */
+export async function openRefund(p: Page, detail: Locator): Promise<Locator> {
+  await detail.getByRole('button', { name: '申请退款' }).click();
+  const password = p.getByTestId('confirm-password-dialog');
+  await password.getByLabel('密码').fill('demo1234');
+  await password.getByRole('button', { name: '确定' }).click();
+  const refund = p.getByTestId('refund-order-page');
+  await refund.getByRole('heading', { name: '申请退款' }).waitFor();
+  return refund;
+}
+
+/**
+ * Refunds a sale of today at 申请退款 from 全部订单: everything it holds by its own bills, or `cash` paid
+ * back by a new cash refund bill for the goods left, or for so many `pieces` of them; home again after.
+ */
+export async function refundSale(p: Page, orderNo: string, cash?: { money: string; pieces?: number }): Promise<void> {
+  await homeTile(p, '全部订单').click();
+  await p.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();
+  await (await reveal(p, p.locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`))).click();
+  const detail = p.getByTestId('order-detail-page');
+  await detail.getByRole('heading', { name: '交易成功' }).waitFor();
+  const refund = await openRefund(p, detail);
+  if (cash) {
+    if (cash.pieces) {
+      await refund.getByTestId('refund-goods-card').getByRole('button', { name: '取消全选' }).click();
+      for (let i = 0; i < cash.pieces; i++) await refund.getByTestId('refund-goods-row').locator('img[src*="order_product_add"]').click();
+    }
+    await refund.getByTestId('refund-bills-card').getByRole('button', { name: '取消全选' }).click();
+    await refund.getByRole('button', { name: '创建退款账单' }).click();
+    const sheet = p.getByTestId('manual-record-widget');
+    await sheet.getByLabel('收款金额').fill(cash.money);
+    await sheet.getByRole('radio', { name: '现金' }).click();
+    await sheet.getByRole('button', { name: '创建退款账单' }).click();
+    await sheet.waitFor({ state: 'detached' });
+  }
+  await p.getByTestId('order-bottom-bar').getByRole('button', { name: /提交/ }).click();
+  await p
+    .getByTestId('order-detail-page')
+    .filter({ has: p.getByRole('heading', { name: '退款成功' }) })
+    .waitFor();
+  await refund.waitFor({ state: 'detached' });
+  await p.goBack();
+  await detail.getByRole('heading', { name: '交易成功' }).waitFor();
+  await p.goBack();
+  await p.getByTestId('order-list-page').waitFor();
+  await p.goBack();
+  await p.getByTestId('order-tab-page').waitFor({ state: 'detached' });
+}
+
+/**
+ * The sales order that the first paid bill booked from now on (one selling `goodsNo`, when named) names, as the
+ * demo answered the app: a bag's 结算 or 补录, a card's payment.
+ */
+export function paidSaleOf(demo: Awaited<ReturnType<typeof watchDemo>>, goodsNo?: string): Promise<string> {
+  return demo
+    .waitForAnswer((a) => {
+      if (!/\/vrq-pay\/v2\/order\/(add|query_status)$/.test(new URL(a.url).pathname)) return false;
+      const bill = (a.json() as { data?: { status?: number; goods?: { list?: { goodsNo?: string }[] } } }).data;
+      return bill?.status === 1 && (goodsNo === undefined || !!bill.goods?.list?.some((g) => g.goodsNo === goodsNo));
+    })
+    .then((a) => String((a.json() as { data: { mainOrderNo: string } }).data.mainOrderNo));
+}
+
+/** From the home, a walk-in service of 到店服务 started without a recording (the customer declined it) nor customer details. */
+export async function startWalkInService(p: Page): Promise<void> {
+  await homeTile(p, '服务中心').click();
+  await p.getByTestId('service-types').getByText('到店服务').click();
+  await p.getByTestId('template-card').first().click();
+  await p.getByRole('button', { name: '开始服务' }).click();
+  await p.getByText('录音声明').waitFor();
+  await p.getByRole('button', { name: '跳过' }).click();
+  await p.getByText('填写顾客信息便于后续服务哦～').waitFor();
+  await p.getByRole('button', { name: '取消' }).click();
+  await atServiceItem(p, '迎宾问候');
+}
+
+/** 结算 of a bag's chosen goods by a pay code, the sheet offering `amount`; resolves once it is paid. */
+export async function settleBagByCode(p: Page, bag: Locator, amount: string, code: string): Promise<void> {
+  await bag.getByRole('button', { name: '结算' }).click();
+  await p.getByTestId('go-pay-widget').getByRole('button', { name: '扫码收款' }).click();
+  const sheet = p.getByTestId('pay-money-widget');
+  await sheet.getByText('添加收款备注').waitFor();
+  expect(await sheet.getByLabel('收款金额').inputValue()).toBe(amount);
+  await sheet.getByRole('button', { name: '扫码收款' }).click();
+  await typeScan(p, code);
+  await p.getByText('收款成功').first().waitFor({ timeout: 20_000 });
+}
+
+/** 结算 of a bag's chosen goods booked by hand, the sheet offering `amount`; resolves once the bag is shown again. */
+export async function settleBagByHand(p: Page, bag: Locator, amount: string): Promise<void> {
+  await bag.getByRole('button', { name: '结算' }).click();
+  await p.getByTestId('go-pay-widget').getByRole('button', { name: '手工录账' }).click();
+  const manual = p.getByTestId('service-manual-record');
+  expect(await manual.getByLabel('收款金额').inputValue()).toBe(amount);
+  await manual.getByRole('button', { name: '确认' }).click();
+  await p.getByText('请确认添加的账单无误').waitFor();
+  await p.getByRole('button', { name: '确定' }).click();
+  await bag.getByRole('button', { name: '没有找到商品？试试搜索→' }).waitFor();
+}
+
+/** From the home, the service's card in the circle the ticker opens: its 连带 line (a picture of it at rest into `shots.dir`); home again after. */
+export async function serviceCardLine(p: Page, no: string, shots?: { dir: string | undefined; name: string }): Promise<string> {
+  await p.getByTestId('inspection-show-widget').click();
+  const card = await reveal(p, p.locator(`[data-testid="circle-card"][data-no="${no}"]`));
+  const text = String(await card.getByText(/^连带商品/).textContent());
+  if (shots) await shotAtRest(p, shots.dir, shots.name);
+  await p.goBack();
+  await p.getByTestId('new-home-page').waitFor();
+  return text;
+}
+
+/** From the home, 会员管理 → 邀请会员 → 手动添加 of a member born today; their number, once the form has closed. */
+export async function addMemberByHand(page: Page, name: string, phone: string): Promise<string> {
+  const demo = await watchDemo(page);
+  const added = demo.waitForAnswer((a) => a.method === 'POST' && new URL(a.url).pathname.endsWith('/member/clerk'));
+  await page.getByText('会员管理').first().click();
+  await page.getByRole('button', { name: '邀请会员' }).click();
+  await page.getByText('手动添加', { exact: true }).first().click();
+  const form = page.locator('[data-top]');
+  await form.getByText('手动添加会员', { exact: true }).waitFor();
+  await form.getByLabel('会员姓名').fill(name);
+  await form.getByLabel('会员电话').fill(phone);
+  await form.getByText('会员生日：').click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('手动添加会员', { exact: true }).waitFor({ state: 'detached' });
+  return String(((await added).json() as Envelope).data);
+}
+
+/** From the home, the member's home by 会员管理's list, as the clerk reaches it. */
+export async function openMemberHome(page: Page, name: string): Promise<Locator> {
+  await page.getByText('会员管理').first().click();
+  await page.getByRole('button', { name: '会员数' }).click();
+  await page.locator('[data-route="MemberListPage"]').getByTestId('member-row').filter({ hasText: name }).click();
+  const home = page.getByTestId('member-home');
+  await home.getByText(name).first().waitFor();
+  return home;
+}
+
+/** From the member's home, 钻石卡 sold for 99.00 booked by hand in cash, its right to sign left for later; on the card's page. */
+export async function sellDiamondCardByHand(page: Page): Promise<Locator> {
+  await page.getByText('购买会员卡').click();
+  const cardPage = page.getByTestId('member-card-buy-page');
+  await cardPage.getByText('会员卡券').waitFor();
+  await cardPage.getByRole('button', { name: '开通会员卡' }).click();
+  await page.getByTestId('card-pay-chooser').getByRole('button', { name: '手工录账' }).click();
+  const manual = page.getByTestId('card-manual-sheet');
+  expect(await manual.getByLabel('收款金额').inputValue()).toBe('99.00');
+  await manual.getByRole('radio', { name: '现金' }).click();
+  await manual.getByRole('button', { name: '确认收款' }).click();
+  await page.getByText('请确认添加的订单无误').waitFor();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('钻石卡购买成功，存在1个需签约权益。请前往进行签约，签约后即可生效。').waitFor();
+  await page.getByRole('button', { name: '稍后签约' }).click();
+  return cardPage;
 }

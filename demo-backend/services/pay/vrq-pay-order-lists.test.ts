@@ -4,6 +4,8 @@ import { demoTokens, demoUsers } from '../../data/merchants';
 import { demoPayBills } from '../../data/pay-bills';
 import { readOrderAnswer } from '@/features/pay/model/order';
 import { getTotalBill } from '@/features/sales-order/model/order-detail';
+import { loginAs } from '@/test-support';
+import { bookByHand, demoCall, refundSale } from '@/test-support/demo-calls';
 
 /** The fields these tests read of the answers they ask for. */
 interface Answer {
@@ -343,5 +345,36 @@ describe('the sales statistics: every grouping adds up to the totals above it', 
     const { rows } = await grouped('U2022', 'PRODUCT', 'SALES', today);
     const none = rows.find((r) => r.productInfo?.goodsName === '未添加商品');
     expect(none && [cents(none.totalSaleMoney), none.totalSaleNum]).toEqual([29_900, 0]);
+  });
+
+  test("a goods line without a goods number (a paid card's) is a row of its own by its name, and its refund takes the row away", async () => {
+    // 许店长 reads the store, where a sale without goods is booked today; 郑一鸣 sells 钻石卡 as the card page does.
+    const goods = async () =>
+      Object.fromEntries(
+        (await grouped('U2022', 'PRODUCT', 'REVENUE', today)).rows.map((r) => [
+          r.productInfo?.goodsName,
+          [cents(r.totalSaleMoney), r.totalSaleNum],
+        ]),
+      );
+    const before = await goods();
+    expect(before['未添加商品']).toEqual([29_900, 0]);
+    const token = loginAs('U2024');
+    const memberNo = String(
+      await demoCall(token, 'POST', '/vrq-member/api/v3/member/clerk', { nickName: '新会员', phoneNo: '13700005602' }),
+    );
+    const bill = await bookByHand(token, '', 99);
+    const line = { goodsName: '钻石卡（99元）', price: 99, num: 1, spuName: '付费会员卡' };
+    await demoCall(token, 'POST', `/vrq-pay/api/v3/order/${String(bill.orderNo)}`, {
+      memberNo,
+      goodsInfoList: [line],
+      isMemberCardOrder: true,
+    });
+    expect(await goods()).toEqual({ ...before, '钻石卡（99元）': [9_900, 1] });
+    const back = await refundSale(token, String(bill.mainOrderNo), {
+      booked: [String(bill.orderNo)],
+      goods: [{ ...line, orderRefundType: 'REFUND_AND_RETURN_PRODUCT' }],
+    });
+    expect(back.ret).toBe(0);
+    expect(await goods()).toEqual(before);
   });
 });

@@ -266,7 +266,9 @@ function periodOf(url: URL): [number, number] | null {
 }
 
 const GROUP_KEYS: Record<string, (l: StatLine) => string> = {
-  PRODUCT: (l) => l.goodsNo,
+  // A line without a goods number (a paid card's, a sale whose goods were never added) is its own goods by
+  // its name: grouped by the empty number they would share one row under the first line's name.
+  PRODUCT: (l) => (l.goodsNo ? `no:${l.goodsNo}` : `name:${l.goodsName}`),
   USER: (l) => l.order.userId,
   STORE: (l) => l.order.storeSerialNo,
 };
