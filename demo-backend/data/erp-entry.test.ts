@@ -2,18 +2,9 @@ import { describe, expect, test } from 'vitest';
 import { loginAs } from '@/test-support';
 import { demoPayBills } from './pay-bills';
 import { erpStoredOrders } from './erp-entry';
+import { demoAsk as call, type Envelope } from '@/test-support/demo-calls';
 
 type Json = Record<string, unknown>;
-type Answer = { ret: number; msg: string; data: Json };
-
-const call = async (token: string, method: string, path: string, body?: unknown): Promise<Answer> =>
-  (await (
-    await fetch(`http://localhost${path}`, {
-      method,
-      headers: { Authorization: token, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).json()) as Answer;
 
 // 李小店 of 润川通讯·西湖店 at the cashier: 星澜 X5 at 3,099.
 const ORDER: Json = {
@@ -96,7 +87,7 @@ describe('a bill paid at the ERP cashier is on a stored draft from that moment',
   });
 
   // What a page cannot do: two tabs, a late payment, a bill named on another order.
-  test.each<[string, (token: string, orderNo: string, held: Json) => Promise<Answer>, string]>([
+  test.each<[string, (token: string, orderNo: string, held: Json) => Promise<Envelope>, string]>([
     ['a second 当面收款 while one is held', (t, no) => collect(t, '281234567890123462', 50, 0, no), '本单已有当面收款账单，请先退款'],
     [
       'a collection on an order booked since',

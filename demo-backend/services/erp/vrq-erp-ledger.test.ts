@@ -1,18 +1,9 @@
 import { describe, expect, test } from 'vitest';
 import { loginAs } from '@/test-support';
 import { erpProducts } from '@demo/data/erp-lines';
+import { demoAsk as call } from '@/test-support/demo-calls';
 
 type Json = Record<string, unknown>;
-type Answer = { ret: number; msg: string; data: Json };
-
-const call = async (token: string, method: string, path: string, body?: unknown): Promise<Answer> =>
-  (await (
-    await fetch(`http://localhost${path}`, {
-      method,
-      headers: { Authorization: token, 'Content-Type': 'application/json' },
-      body: body === undefined ? undefined : JSON.stringify(body),
-    })
-  ).json()) as Answer;
 
 /** What the member's page, the chooser and 查库存 read of one sale's member and goods. */
 async function readings(token: string, memberNo: string, film: string) {

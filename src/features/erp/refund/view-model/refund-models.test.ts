@@ -8,6 +8,7 @@ import type { Json } from '@/core/format';
 import { loginAs, recordRequests } from '@/test-support';
 import { RefundBusinessModel, type RefundBusinessUi } from './refund-business-model';
 import { RefundPaymentModel, type RefundPaymentUi } from './refund-payment-model';
+import { demoAsk as call } from '@/test-support/demo-calls';
 
 /** The sold order's detail map as the seed holds it. */
 const sold = (no: string): Json => structuredClone(erpSubmittedOrders().get(no)!.order);
@@ -166,16 +167,6 @@ describe('the refund business page', () => {
 
 // The return reads the sold order's detail as the detail page hands it over, whichever page made the order.
 describe('a return gives back the online bills of the order it returns', () => {
-  type Answer = { ret: number; msg: string; data: Json };
-  const call = async (token: string, method: string, path: string, body?: unknown): Promise<Answer> =>
-    (await (
-      await fetch(`http://localhost${path}`, {
-        method,
-        headers: { Authorization: token, 'Content-Type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      })
-    ).json()) as Answer;
-
   /** A collection on the ERP cashier's road, polled until it is paid. */
   async function collect(token: string, payCode: string, money: number, hbFqNum: number, mainOrderNo: string): Promise<Json> {
     const made = await call(token, 'POST', '/vrq-pay/api/v3/erp/bill/create_pay', { payCode, money, hbFqNum, mainOrderNo });
