@@ -31,15 +31,22 @@ interface Sale {
   booked: string[];
 }
 
+/** A new sale of 周强's goods with the coupon, not paid yet: its number. */
+const newSale = async (token: string): Promise<string> =>
+  String(
+    (
+      await call(token, 'POST', '/vrq-pay/api/v3/order', {
+        type: 'PARENT_ORDER',
+        memberNo: MEMBER,
+        couponNos: [COUPON],
+        goodsInfoList: GOODS,
+      })
+    ).orderNo,
+  );
+
 /** The sale with its coupon, paid by hand, by a pay code face to face or in 3 instalments, or 68.00 by hand and 100.00 by code. */
 async function sell(token: string, pay: Pay): Promise<Sale> {
-  const o = await call(token, 'POST', '/vrq-pay/api/v3/order', {
-    type: 'PARENT_ORDER',
-    memberNo: MEMBER,
-    couponNos: [COUPON],
-    goodsInfoList: GOODS,
-  });
-  const no = String(o.orderNo);
+  const no = await newSale(token);
   const parts: [number, 'hand' | number][] =
     pay === 'booked'
       ? [[168, 'hand']]
@@ -200,13 +207,7 @@ describe('a plain sale or its refund deleted', () => {
   ])('a bill booked by hand deleted from a sale partly paid back in cash: %s', async (_, cash, msg, kept, latest) => {
     const token = loginAs(CLERK);
     const before = await reading();
-    const o = await call(token, 'POST', '/vrq-pay/api/v3/order', {
-      type: 'PARENT_ORDER',
-      memberNo: MEMBER,
-      couponNos: [COUPON],
-      goodsInfoList: GOODS,
-    });
-    const no = String(o.orderNo);
+    const no = await newSale(token);
     await bookByHand(token, no, 100);
     const last = await bookByHand(token, no, 68);
     expect((await refundSale(token, no, { cash })).ret).toBe(0);
