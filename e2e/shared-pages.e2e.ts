@@ -166,6 +166,53 @@ describe('shared pages', () => {
     await ctx.close();
   });
 
+  test('the large-title page zooms its background under a finger and a mouse pulled beyond its top, then settles', async () => {
+    const page = await openApp({ path: '?dev=shared-pages-widgets' });
+    await page.getByTestId('large-title').filter({ hasText: '活动数据' }).waitFor();
+    // The background's scale as drawn (its height over the bar's), and whether it reaches the content moved down.
+    const drawn = () =>
+      page.evaluate(() => {
+        const rect = (id: string) => document.querySelector(`[data-testid="${id}"]`)!.getBoundingClientRect();
+        const bg = rect('nested-background');
+        return { scale: bg.height / rect('nested-bar').height, gap: Math.abs(rect('nested-strip').top - bg.bottom) };
+      });
+    const frame = () => page.evaluate(() => new Promise(requestAnimationFrame));
+    const bar = (await page.getByTestId('nested-bar').boundingBox())!;
+    const from = { x: bar.x + bar.width / 2, y: bar.y + 75 };
+    expect((await drawn()).scale).toBe(1);
+
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [from] });
+    for (let i = 1; i <= 15; i++) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from.x, y: from.y + 12 * i }] });
+      await frame();
+    }
+    await page.locator('[data-testid="nested-bar"][data-stretched]').waitFor();
+    const held = await drawn();
+    expect(held.scale).toBeGreaterThan(1.2);
+    expect(held.gap).toBeLessThan(1);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await cdp.detach();
+    await page.locator('[data-testid="nested-bar"]:not([data-stretched])').waitFor();
+    expect((await drawn()).scale).toBe(1);
+
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 15; i++) {
+      await page.mouse.move(from.x, from.y + 12 * i);
+      await frame();
+    }
+    await page.locator('[data-testid="nested-bar"][data-stretched]').waitFor();
+    expect((await drawn()).scale).toBeGreaterThan(1.2);
+    // The pressed mouse passed over the title and the rows: a pull selects none of their text.
+    expect(await page.evaluate(() => String(getSelection()))).toBe('');
+    await page.mouse.up();
+    await page.locator('[data-testid="nested-bar"]:not([data-stretched])').waitFor();
+    expect((await drawn()).scale).toBe(1);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('the gallery opens at the tapped picture, swipes to the next, and a tap closes it', async () => {
     const page = await openApp({ path: '?dev=shared-pages' });
     await page.getByRole('button', { name: '图片浏览' }).click();

@@ -46,7 +46,7 @@ function setup(base: Record<string, unknown> | ResponseModel<unknown> = {}, merc
     chooseIndustry: vi.fn(),
     chooseLocation: vi.fn(),
     chooseImageSource: vi.fn(async (): Promise<ImageSource | null> => 'camera'),
-    pickImage: vi.fn(async () => new Blob(['x'])),
+    pickImage: vi.fn(async (): Promise<Blob | null> => new Blob(['x'])),
     uploadImage: vi.fn(() => {
       const d = deferred<ResponseModel<string> | null>();
       uploads.push(d);
@@ -332,22 +332,30 @@ describe('the messages of an incomplete form', () => {
 });
 
 describe('photos', () => {
-  test('a picture counts once its upload has succeeded, and a second pick does not count twice', async () => {
+  test('a picture counts when it is picked, and a second pick does not count twice', async () => {
     const c = setup();
     await c.m.start();
     void c.m.preUploadImage('front', 'camera');
     await flush();
     expect(c.m.photos.front.file).not.toBeNull();
-    expect(c.m.legalInfoDegree).toBe(0);
+    expect([c.m.legalInfoDegree, c.m.photos.front.url, c.m.uploading]).toEqual([1, '', true]);
     c.uploads[0].resolve(envelope(0, 'https://oss/f1.png'));
     await flush();
-    expect(c.m.legalInfoDegree).toBe(1);
+    expect([c.m.legalInfoDegree, c.m.photos.front.url]).toEqual([1, 'https://oss/f1.png']);
     void c.m.preUploadImage('front', 'camera');
     await flush();
-    expect([c.m.legalInfoDegree, c.m.photos.front.url]).toEqual([0, '']);
+    expect([c.m.legalInfoDegree, c.m.photos.front.url]).toEqual([1, '']);
     c.uploads[1].resolve(envelope(0, 'https://oss/f2.png'));
     await flush();
     expect([c.m.legalInfoDegree, c.m.photos.front.url]).toEqual([1, 'https://oss/f2.png']);
+  });
+
+  test('a cancelled pick changes nothing', async () => {
+    const c = setup();
+    await c.m.start();
+    c.ui.pickImage.mockResolvedValueOnce(null);
+    await c.m.preUploadImage('business', 'gallery');
+    expect([c.m.photos.business.file, c.m.merchantInfoDegree, c.ui.uploadImage.mock.calls.length]).toEqual([null, 0, 0]);
   });
 
   test('"提交" waits while an upload runs', async () => {
@@ -356,9 +364,15 @@ describe('photos', () => {
     await fillAll(c);
     void c.m.preUploadImage('storeOutdoor', 'gallery');
     await flush();
+    // The replacing pick leaves the counters full, yet the form is not sent while its upload runs.
+    expect(c.m.storeInfoDegree).toBe(2);
     await c.m.submit();
     expect(c.ui.notice).toHaveBeenLastCalledWith('FAILED', '图片上传中，请稍后提交', 1000);
     expect(c.api.submitRegister).not.toHaveBeenCalled();
+    c.uploads.at(-1)!.resolve(envelope(0, 'https://oss/out-2.png'));
+    await flush();
+    await c.m.submit();
+    expect(c.api.submitRegister.mock.calls[0][0]).toMatchObject({ outDoorImages: 'https://oss/out-2.png' });
   });
 
   test.each([
@@ -370,6 +384,7 @@ describe('photos', () => {
     await c.m.start();
     void c.m.preUploadImage('business', 'gallery');
     await flush();
+    expect(c.m.merchantInfoDegree).toBe(1);
     c.uploads[0].resolve(answer);
     await flush();
     expect([c.m.photos.business.file, c.m.photos.business.url, c.m.merchantInfoDegree]).toEqual([null, '', 0]);

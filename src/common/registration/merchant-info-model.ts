@@ -316,8 +316,8 @@ export class MerchantInfoModel extends ChangeNotifier {
     const file = await this.ui.pickImage(source);
     if (!file || this.disposed) return;
     const slot = this.photos[kind];
-    // A slot counts only while it holds an uploaded address; a new pick replaces that address.
-    if (slot.url) this.add(PHOTO_SECTION[kind], -1);
+    // A slot counts from its first pick; a replacing pick does not count again, a failed upload uncounts it.
+    if (!slot.file) this.add(PHOTO_SECTION[kind], 1);
     slot.file = file;
     slot.url = '';
     this.notifyListeners();
@@ -344,10 +344,10 @@ export class MerchantInfoModel extends ChangeNotifier {
     const url = r && r.ret === 0 && typeof r.data === 'string' && r.data.startsWith('http') ? r.data : '';
     if (!failed && url) {
       slot.url = url;
-      this.add(PHOTO_SECTION[kind], 1);
       this.notifyListeners();
       return;
     }
+    if (slot.file) this.add(PHOTO_SECTION[kind], -1);
     slot.file = null;
     slot.url = '';
     this.notifyListeners();

@@ -1,7 +1,9 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Global, resetGlobal } from '@/core/session';
-import { CustomNestedScrollview, isCollapsed } from './custom-nested-scrollview';
+import { RefreshController } from '@/core/state';
+import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
+import { CustomNestedScrollview, isCollapsed, stretchScale } from './custom-nested-scrollview';
 import { BottomWaveClipper, ClerkOrStoreStatusIcon, buildStatus, elasticInOut } from './small-elements';
 
 afterEach(() => resetGlobal());
@@ -36,6 +38,59 @@ describe('the large-title scroll page', () => {
     el.scrollTop = offset;
     fireEvent.scroll(el);
     expect(screen.getByTestId('nested-bar').style).toMatchObject({ height: '101px', top: '-45px' });
+  });
+
+  // The background grows from its top edge: 101 px tall at rest, it must reach the content moved down by the pull.
+  test.each([
+    [-20, 1],
+    [0, 1],
+    [50.5, 1.5],
+    [101, 2],
+  ])('pulled %d px beyond the top the background zooms to %d, filling the gap', (pull, scale) => {
+    expect(stretchScale(pull)).toBe(scale);
+    if (pull > 0) expect(101 * stretchScale(pull)).toBeCloseTo(101 + pull);
+  });
+
+  describe('a finger pulling beyond the top', () => {
+    function page() {
+      const r = render(
+        <CustomNestedScrollview
+          title="新品预订"
+          body={
+            <PullRefreshList controller={new RefreshController()}>
+              <div data-testid="row">iPhone 16</div>
+            </PullRefreshList>
+          }
+        />,
+      );
+      Object.defineProperty(screen.getByTestId('nested-scroll-view'), 'clientHeight', { value: 800 });
+      return r;
+    }
+    function drag(on: HTMLElement, ys: number[]) {
+      fireEvent.touchStart(on, { touches: [{ clientY: ys[0] }] });
+      for (const y of ys.slice(1)) fireEvent.touchMove(on, { touches: [{ clientY: y }] });
+    }
+    const zoom = () => screen.getByTestId('nested-background').style.transform;
+
+    test('on the header zooms the background and moves the content down with it; the release settles it', async () => {
+      page();
+      drag(screen.getByTestId('large-title'), [100, 110, 130, 160]);
+      const scale = Number(/scale\(([\d.]+)\)/.exec(zoom())?.[1]);
+      expect(scale).toBeGreaterThan(1);
+      const strip = screen.getByTestId('nested-strip').style.transform;
+      const moved = Number(/translate3d\(0(?:px)?, ([\d.]+)px/.exec(strip)?.[1]);
+      expect(101 * scale).toBeCloseTo(101 + moved);
+      expect(screen.getByTestId('nested-bar')).toHaveAttribute('data-stretched');
+      fireEvent.touchEnd(screen.getByTestId('large-title'), { touches: [] });
+      await waitFor(() => expect(zoom()).toBe(''));
+      expect(screen.getByTestId('nested-bar')).not.toHaveAttribute('data-stretched');
+    });
+
+    test("on a refreshing list of the body is the list's: the header stays", () => {
+      page();
+      drag(screen.getByTestId('row'), [100, 110, 130, 160]);
+      expect(zoom()).toBe('');
+    });
   });
 
   test('without a background colour the strip is transparent', () => {

@@ -193,10 +193,15 @@ describe('logoutCurrentUser', () => {
     setPrefValue('recyclePlatformOrderNo', 'RO1');
     setPrefValue('AgreePrivacy', true);
     setPrefValue('cameraPermissionKey', true);
+    const history = JSON.stringify([{ goodsNo: 'G1', goodsName: '手机壳' }]);
+    setPrefValue('addProductHisList', history);
     logoutCurrentUser();
     expect(LOGOUT_USER_KEYS).toEqual(expect.arrayContaining(['coinId', 'coinTotalNum']));
     for (const k of LOGOUT_USER_KEYS) expect([k, getPrefValue(k, 'empty')]).toEqual([k, 'empty']);
     for (const k of ['AgreePrivacy', 'cameraPermissionKey', 'notFirstOpen']) expect([k, getPrefValue(k, false)]).toEqual([k, true]);
+    // The recently added products outlive the logout and the next login.
+    saveUserInfoAndGoHome(answer(), '13800000008');
+    expect(getPrefValue('addProductHisList', '')).toBe(history);
     expect(getPrefValue('sellerName', '')).toBe('润川');
   });
 

@@ -31,7 +31,8 @@ export const LOGOUT_CACHES = [
 /**
  * What other screens store of the user or the merchant and the system does not keep at logout:
  * the next user on this device must not find them (the wallet, the open recycle order, the
- * merchant's settings and activity, the goods and help search histories).
+ * merchant's settings and activity, the help and goods search histories). The recently added
+ * products ("addProductHisList") are kept: they belong to the device across logins.
  */
 export const LOGOUT_USER_KEYS = [
   'coinId',
@@ -40,7 +41,6 @@ export const LOGOUT_USER_KEYS = [
   'erpCloudPrintStatus',
   'hbFqInterestFreeActivityData',
   'defaultInspectionReason',
-  'addProductHisList',
   'faqSearchHisList',
   'InspectionSearchHisListKey',
 ];

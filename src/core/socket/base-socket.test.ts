@@ -79,7 +79,7 @@ describe('connecting and retrying', () => {
   });
 
   /** Times (ms after the first open) at which each channel opened, ending each one at once. */
-  function openTimes(s: BaseSocket, untilMs: number, code?: number): number[] {
+  function openTimes(s: BaseSocket, untilMs: number): number[] {
     const start = Date.now();
     const times: number[] = [];
     s.initBaseSocket();
@@ -87,20 +87,17 @@ describe('connecting and retrying', () => {
     while (Date.now() - start <= untilMs) {
       while (seen < channels.length) {
         times.push(Date.now() - start);
-        channels[seen++].end(code);
+        channels[seen++].end();
       }
       vi.advanceTimersByTime(100);
     }
     return times;
   }
 
-  test('a stream that ends is retried after 1 s, 3 s, then twice as long each time up to 30 s', () => {
+  test('a stream that ends is retried every second while the server stays unreachable', () => {
     setPrefValue('authToken', 'tk');
-    const times = openTimes(new BaseSocket(), 200_000);
-    const waits = times.slice(1).map((t, i) => t - times[i]);
-    expect(waits.slice(0, 8)).toEqual([1000, 3000, 6000, 12_000, 24_000, 30_000, 30_000, 30_000]);
-    // A server that closes every connection gets four attempts in the first ten seconds, not nine.
-    expect(times.filter((t) => t <= 10_000)).toHaveLength(4);
+    const times = openTimes(new BaseSocket(), 10_000);
+    expect(times).toEqual([0, 1000, 2000, 3000, 4000, 5000, 6000, 7000, 8000, 9000, 10_000]);
   });
 
   test('one retry timer at a time: a reopen meanwhile cancels the pending retry', () => {
@@ -113,21 +110,6 @@ describe('connecting and retrying', () => {
     vi.advanceTimersByTime(60_000);
     expect(channels).toHaveLength(3);
     expect(open()).toEqual([channels[2]]);
-  });
-
-  test('a connection that lived a ping interval starts the waits again at 1 s', () => {
-    setPrefValue('authToken', 'tk');
-    const s = new BaseSocket();
-    s.initBaseSocket();
-    for (let i = 0; i < 4; i++) {
-      channels[i].end();
-      vi.advanceTimersByTime(30_000);
-    }
-    expect(s.nextRetryMs).toBe(24_000);
-    vi.advanceTimersByTime(30_000);
-    channels[4].end();
-    vi.advanceTimersByTime(1000);
-    expect(channels).toHaveLength(6);
   });
 
   test.each([4101, 4102])('close code %i ends the session once and is not retried', (code) => {
@@ -168,7 +150,7 @@ describe('connecting and retrying', () => {
     expect(s.isOpen).toBe(false);
   });
 
-  test('opening that fails at once is retried after 3 s, then with the growing waits', () => {
+  test('opening that fails at once is retried after 3 s; a stream that then ends, after 1 s', () => {
     setPrefValue('authToken', 'tk');
     failOpen = true;
     new BaseSocket().initBaseSocket();
@@ -178,7 +160,7 @@ describe('connecting and retrying', () => {
     vi.advanceTimersByTime(1);
     expect(channels).toHaveLength(1);
     channels[0].end();
-    vi.advanceTimersByTime(2999);
+    vi.advanceTimersByTime(999);
     expect(channels).toHaveLength(1);
     vi.advanceTimersByTime(1);
     expect(channels).toHaveLength(2);

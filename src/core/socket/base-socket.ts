@@ -32,18 +32,8 @@ export const SOCKET_PATH = '/vrq-live/socket/app/base';
 export const PING_INTERVAL_MS = 30_000;
 export const RETRY_AFTER_DONE_MS = 1000;
 export const RETRY_AFTER_OPEN_ERROR_MS = 3000;
-export const RETRY_MAX_MS = 30_000;
 /** Close codes by which the server says the session has expired. */
 export const EXPIRED_CLOSE_CODES = [4101, 4102];
-
-/**
- * The wait before the next attempt after `failures` attempts in a row ended: 1 s, 3 s, then
- * doubling up to 30 s, so a server that closes every connection is not hammered.
- */
-export function retryDelay(failures: number): number {
-  if (failures <= 0) return RETRY_AFTER_DONE_MS;
-  return Math.min(RETRY_MAX_MS, RETRY_AFTER_OPEN_ERROR_MS * 2 ** (failures - 1));
-}
 
 /** ws(s)://<API host>/vrq-live/socket/app/base; a plain-http API host (the demo) gets ws. */
 export function baseSocketUrl(baseUrl = config.baseUrl): string {
@@ -77,8 +67,8 @@ export function trackFrame(pageId: unknown, eventId: unknown, eventDesc: unknown
 
 /**
  * The one long-lived socket to the back-end. It is kept open while a token is stored,
- * retried after its stream ends (with a growing wait, one timer at a time), dropped in the
- * background and reopened on return. A close that says the session expired ends the session
+ * retried 1 s after its stream ends (3 s when opening fails at once; one timer at a time),
+ * dropped in the background and reopened on return. A close that says the session expired ends the session
  * as an expired HTTP answer does. Pages register listeners per message type while they are open.
  */
 export class BaseSocket implements AppLifecycleObserver {
@@ -87,8 +77,6 @@ export class BaseSocket implements AppLifecycleObserver {
   private readonly _msgListeners = new Map<string, AnyMsgListener[]>();
   private readonly _sessionIdListeners = new Set<SessionIdListener>();
   private _retryTimer: ReturnType<typeof setTimeout> | null = null;
-  /** Attempts in a row that ended before the connection had lived a ping interval. */
-  private _failures = 0;
 
   get isOpen(): boolean {
     return this._channel !== null;
@@ -112,20 +100,13 @@ export class BaseSocket implements AppLifecycleObserver {
     this._retryTimer = null;
   }
 
-  private _retryLater(minMs: number): void {
+  private _retryLater(ms: number): void {
     this._cancelRetry();
-    const ms = Math.max(minMs, retryDelay(this._failures));
-    this._failures++;
     printLog(`------------[SOCKET] Retry in ${ms}ms------------`);
     this._retryTimer = setTimeout(() => {
       this._retryTimer = null;
       this.initBaseSocket();
     }, ms);
-  }
-
-  /** The wait the next retry would take (tests, logs). */
-  get nextRetryMs(): number {
-    return retryDelay(this._failures);
   }
 
   initBaseSocket = (): void => {
@@ -135,7 +116,6 @@ export class BaseSocket implements AppLifecycleObserver {
     const token = getPrefValue('authToken', '');
     if (!token) {
       printLog('------------[SOCKET] Token is empty and will not init base socket !!------------');
-      this._failures = 0;
       return;
     }
     let ch: SocketChannel;
@@ -149,7 +129,6 @@ export class BaseSocket implements AppLifecycleObserver {
       this._retryLater(RETRY_AFTER_OPEN_ERROR_MS);
       return;
     }
-    const openedAt = Date.now();
     this._channel = ch;
     const sub = ch.listen({
       onData: (item) => {
@@ -165,11 +144,9 @@ export class BaseSocket implements AppLifecycleObserver {
         this._subscription = null;
         this._channel = null;
         if (closeCode !== undefined && EXPIRED_CLOSE_CODES.includes(closeCode)) {
-          this._failures = 0;
           expireSession();
           return;
         }
-        if (Date.now() - openedAt >= PING_INTERVAL_MS) this._failures = 0;
         this._retryLater(RETRY_AFTER_DONE_MS);
       },
     });
@@ -283,7 +260,6 @@ export class BaseSocket implements AppLifecycleObserver {
   /** Closes everything and forgets the listeners (tests). */
   resetForTest(): void {
     this._cancelRetry();
-    this._failures = 0;
     this._drop();
     this._msgListeners.clear();
     this._sessionIdListeners.clear();

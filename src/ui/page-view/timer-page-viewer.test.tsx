@@ -16,8 +16,15 @@ const pages = (n: number) => Array.from({ length: n }, (_, i) => <div key={i}>ç¬
 const current = () => screen.getAllByRole('button').findIndex((b) => b.getAttribute('aria-current') === 'true');
 
 describe('carousel', () => {
+  /** The carousel as first shown and then drawn again by its parent, which starts its timer. */
+  function shownAndUpdated(n: number) {
+    const r = render(<TimerPageViewer pages={pages(n)} showIndicator />);
+    r.rerender(<TimerPageViewer pages={pages(n)} showIndicator />);
+    return r;
+  }
+
   test('three pages turn 0, 1, 2, 0, 1 every 10 s, each turn taking 2 s', () => {
-    const { container } = render(<TimerPageViewer pages={pages(3)} showIndicator />);
+    const { container } = shownAndUpdated(3);
     const shift = () => Number(/translate3d\((-?[\d.]+)%/.exec((container.querySelector('.track') as HTMLElement).style.transform)?.[1]);
     const seen: number[] = [current()];
     act(() => {
@@ -41,10 +48,29 @@ describe('carousel', () => {
     expect(seen).toEqual([0, 1, 2, 0, 1]);
   });
 
-  test('a single page never starts the timer', () => {
+  test('the timer starts at the first update by the parent, not at the first showing, and never restarts', () => {
     const spy = vi.spyOn(globalThis, 'setInterval');
-    render(<TimerPageViewer pages={pages(1)} showIndicator />);
+    const { rerender } = render(<TimerPageViewer pages={pages(3)} showIndicator />);
+    act(() => {
+      vi.advanceTimersByTime(3 * ADVANCE_EVERY_MS);
+    });
+    expect(current()).toBe(0);
     expect(spy).not.toHaveBeenCalled();
+    rerender(<TimerPageViewer pages={pages(3)} showIndicator />);
+    rerender(<TimerPageViewer pages={pages(4)} showIndicator />);
+    expect(spy).toHaveBeenCalledOnce();
+    act(() => {
+      vi.advanceTimersByTime(ADVANCE_EVERY_MS + TURN_MS);
+    });
+    expect(current()).toBe(1);
+    spy.mockRestore();
+  });
+
+  test('a single page never starts the timer, however often the parent draws it', () => {
+    const spy = vi.spyOn(globalThis, 'setInterval');
+    shownAndUpdated(1).rerender(<TimerPageViewer pages={pages(1)} showIndicator />);
+    expect(spy).not.toHaveBeenCalled();
+    spy.mockRestore();
   });
 
   test('a tick while the pager is held or moving does nothing; the next one goes on from where it rests', () => {
@@ -63,11 +89,12 @@ describe('carousel', () => {
   });
 
   test('a carousel on a page beneath another (inert) does not turn', () => {
-    render(
+    const beneath = () => (
       <div inert>
         <TimerPageViewer pages={pages(3)} showIndicator />
-      </div>,
+      </div>
     );
+    render(beneath()).rerender(beneath());
     act(() => {
       vi.advanceTimersByTime(ADVANCE_EVERY_MS + TURN_MS);
     });

@@ -19,23 +19,32 @@ export function advanceCarousel(c: PageController, count: number): void {
   void c.animateToPage(next, { duration: TURN_MS, curve: Curves.fastOutSlowIn });
 }
 
-/** A carousel that turns by itself every 10 s and loops back to the first page. */
+/**
+ * A carousel that turns by itself every 10 s and loops back to the first page, once its parent has
+ * drawn it a second time.
+ */
 export function TimerPageViewer({ pages, showIndicator }: { pages: ReactNode[]; showIndicator: boolean }) {
   const [controller] = useState(() => new PageController(0));
   const boxRef = useRef<HTMLDivElement>(null);
   const countRef = useRef(pages.length);
   countRef.current = pages.length;
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const shown = useRef(false);
   const many = pages.length > 1;
 
+  // Runs after every render: the first showing starts nothing; the first update by the parent with more
+  // than one page starts the timer, which is never restarted while it runs (nothing else re-renders this).
   useEffect(() => {
-    // Started once there is more than one page; never restarted while it runs.
+    if (!shown.current) {
+      shown.current = true;
+      return;
+    }
     if (!many || timer.current) return;
     timer.current = setInterval(() => {
       if (isPageHidden(boxRef.current)) return;
       advanceCarousel(controller, countRef.current);
     }, ADVANCE_EVERY_MS);
-  }, [many, controller]);
+  });
 
   useEffect(
     () => () => {

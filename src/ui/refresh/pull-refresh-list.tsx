@@ -4,7 +4,7 @@ import { Curves } from '@/ui/page-view/curves';
 import { tween, type TweenHandle } from '@/ui/page-view/tween';
 import { ScrollHostContext, useScrollHost, type ScrollHost } from '@/ui/nested-scroll/scroll-host';
 import { ListRefreshModel, type ListRefreshController } from './list-refresh-model';
-import { attachPullTracker } from './pull-tracker';
+import { attachPullTracker, PULL_DOWN_LIST_ATTR } from './pull-tracker';
 import { HomeRefreshHeader, RefresherFooter, type RefreshFooterPreset, type RefreshHeaderPreset } from './refresh-presets';
 import { RefreshScrollPhysics } from './refresh-scroll-physics';
 import styles from './pull-refresh-list.module.css';
@@ -196,7 +196,12 @@ export function PullRefreshList(props: PullRefreshListProps) {
   );
 
   return (
-    <div ref={frameRef} className={[attached ? styles.attached : styles.frame, className ?? ''].join(' ')} style={style}>
+    <div
+      ref={frameRef}
+      className={[attached ? styles.attached : styles.frame, className ?? ''].join(' ')}
+      style={style}
+      {...(enablePullDown ? { [PULL_DOWN_LIST_ATTR]: '' } : undefined)}
+    >
       {header.style === 'behind' && headerNode && extent > 0 && (
         <div className={styles.behind} style={{ height: extent }}>
           {headerNode}

@@ -11,6 +11,17 @@ export interface PullTrackerOptions {
   onRelease: (up: boolean, distance: number) => void;
   /** The pull the list starts from (a held header keeps some). */
   current?: (up: boolean) => number;
+  /** Whether a touch or press starting on `target` is this tracker's to follow (all when absent). */
+  accepts?: (target: EventTarget | null) => boolean;
+}
+
+/** A list that refreshes on a pull marks its frame so; a pull starting there is the list's. */
+export const PULL_DOWN_LIST_ATTR = 'data-pull-down';
+
+/** Whether `target` lies in a pull-to-refresh list inside `root`. */
+export function inPullDownList(target: EventTarget | null, root: HTMLElement): boolean {
+  const owner = target instanceof Element ? target.closest(`[${PULL_DOWN_LIST_ATTR}]`) : null;
+  return !!owner && root.contains(owner);
 }
 
 const atTop = (s: HTMLElement) => s.scrollTop <= 0;
@@ -71,8 +82,9 @@ export function attachPullTracker(el: HTMLElement, o: PullTrackerOptions): () =>
     pull = 0;
   };
 
+  const accepts = (e: Event) => !o.accepts || o.accepts(e.target);
   const touchStart = (e: TouchEvent) => {
-    if (e.touches.length === 1) begin(e.touches[0].clientY);
+    if (e.touches.length === 1 && accepts(e)) begin(e.touches[0].clientY);
     else end();
   };
   const touchMove = (e: TouchEvent) => {
@@ -86,13 +98,17 @@ export function attachPullTracker(el: HTMLElement, o: PullTrackerOptions): () =>
   };
 
   const pointerDown = (e: PointerEvent) => {
-    if (e.pointerType !== 'mouse' || e.button !== 0) return;
+    if (e.pointerType !== 'mouse' || e.button !== 0 || !accepts(e)) return;
     mouseId = e.pointerId;
     begin(e.clientY);
   };
   const pointerMove = (e: PointerEvent) => {
     if (e.pointerId !== mouseId) return;
-    if (move(e.clientY)) e.preventDefault();
+    if (move(e.clientY)) {
+      e.preventDefault();
+      // A pressed mouse also selects the text it passes; a pull selects nothing.
+      window.getSelection()?.removeAllRanges();
+    }
   };
   const pointerUp = (e: PointerEvent) => {
     if (e.pointerId === mouseId) {
