@@ -57,9 +57,55 @@ describe('the place tree', () => {
     ).toContain('临潭县');
   });
 
+  test('392 cities, 3,289 counties; the twenty cities without counties are these', () => {
+    const cities = Locations.provinces.flatMap((p) => Locations.getCities(p).map((c) => ({ p, c })));
+    expect(cities).toHaveLength(392);
+    expect(cities.reduce((n, { c }) => n + (c.child?.length ?? 0), 0)).toBe(3289);
+    expect(cities.filter(({ c }) => !c.child?.length).map(({ p, c }) => `${p} ${c.name}`)).toEqual([
+      '甘肃省 嘉峪关市',
+      ...[
+        '台北市',
+        '高雄市',
+        '基隆市',
+        '台中市',
+        '台南市',
+        '新竹市',
+        '嘉义市',
+        '宜兰县',
+        '桃园县',
+        '屏东县',
+        '澎湖县',
+        '台东县',
+        '花莲县',
+      ].map((c) => '台湾 ' + c),
+      '湖北省 天门市',
+      '湖北省 潜江市',
+      '湖北省 神农架林区',
+      '内蒙古自治区 乌兰浩特市',
+      '吉林省 辽源市',
+      '澳门特别行政区 澳门特别行政区',
+    ]);
+  });
+
+  test('a county-level place governed by its province is a city whose one county is itself', () => {
+    const towns = (p: string, c: string) =>
+      Locations.getCities(p)
+        .find((x) => x.name === c)
+        ?.child?.map((x) => x.name);
+    expect(Locations.getCities('海南省').map((c) => c.name)).toHaveLength(19);
+    expect(towns('海南省', '琼海市')).toEqual(['琼海市']);
+    expect(towns('海南省', '五指山市')).toEqual(['五指山市']);
+    expect(towns('湖北省', '仙桃市')).toEqual(['仙桃市']);
+    expect(towns('河南省', '济源市')).toEqual(['济源市']);
+    expect(towns('新疆维吾尔自治区', '石河子市')).toEqual(['石河子市']);
+    // a city of its own is not also a county of the league around it
+    expect(towns('内蒙古自治区', '兴安盟')).not.toContain('乌兰浩特市');
+    expect(towns('台湾', '台北县')).toContain('板桥区');
+  });
+
   test('the package fills the listed cities; the listed names, order and county-less cities stand', () => {
     const lists = {
-      province_list: { 110000: '北京市', 420000: '湖北省', 500000: '重庆市', 620000: '甘肃省' },
+      province_list: { 110000: '北京市', 420000: '湖北省', 500000: '重庆市', 620000: '甘肃省', 710000: '台湾省' },
       city_list: {
         110100: '北京市',
         420100: '武汉市',
@@ -68,25 +114,47 @@ describe('the place tree', () => {
         500100: '重庆市',
         500200: '县',
         620200: '嘉峪关市',
+        711100: '新北市',
+        711700: '彰化县',
       },
       county_list: {
         110101: '东城区',
         420102: '江岸区',
+        420103: '武汉经济技术开发区',
+        420190: '经济技术开发区',
+        420191: '高新区',
         420502: '西陵区',
+        420503: '宜昌市',
         429004: '仙桃市',
         429005: '潜江市',
+        429006: '天门市',
         500101: '万州区',
         500229: '城口县',
         620201: '雄关区',
+        711101: '板桥区',
+        711102: '其它区',
+        711701: '员林市',
+        711702: '员林镇',
+        711703: '鹿港镇',
       },
     };
-    const tree = buildPlaceTree('北京|北京市\n湖北省|宜昌市;武汉市;潜江市;旧县:甲镇\n重庆|重庆市\n甘肃省|嘉峪关市!\n火星|基地', lists);
+    const tree = buildPlaceTree(
+      '北京|北京市\n湖北省|宜昌市;武汉市;潜江市!;-天门市\n重庆|重庆市\n甘肃省|嘉峪关市!\n台湾|台北县=新北市;彰化县\n火星|基地',
+      lists,
+    );
     const shape = (ps: Place[] | undefined): unknown => ps?.map((p) => (p.child ? [p.name, shape(p.child)] : p.name));
     expect(shape(tree)).toEqual([
       ['北京', [['北京市', ['东城区']]]],
-      ['湖北省', [['宜昌市', ['西陵区']], ['武汉市', ['江岸区']], '潜江市', ['旧县', ['甲镇']], '仙桃市']],
+      ['湖北省', [['宜昌市', ['西陵区']], ['武汉市', ['江岸区', '武汉经济技术开发区', '高新区']], '潜江市', ['仙桃市', ['仙桃市']]]],
       ['重庆', [['重庆市', ['万州区', '城口县']]]],
       ['甘肃省', ['嘉峪关市']],
+      [
+        '台湾',
+        [
+          ['台北县', ['板桥区']],
+          ['彰化县', ['员林市', '鹿港镇']],
+        ],
+      ],
       ['火星', ['基地']],
     ]);
   });

@@ -6,7 +6,7 @@ import {
   addDays,
   calendarDaysBetween,
   firstDayOfMonth,
-  getWeekOfYear,
+  listWeekOfYear,
   lastSecondOfDay,
   mondayOf,
   startOfDay,
@@ -140,7 +140,7 @@ describe('the week lists', () => {
     [at(2019, 12, 31), 53],
     [at(2024, 2, 29), 9],
   ])('%s is in week %d', (t, n) => {
-    expect(getWeekOfYear(t)).toBe(n);
+    expect(listWeekOfYear(t)).toBe(n);
   });
 
   test('on 31 December the next year is listed already, with its week 1 only', () => {

@@ -1,6 +1,6 @@
 // The app's dates in one module. Local calendar days are epoch milliseconds moved by dayjs's
-// calendar arithmetic, so clock changes never shift a day; beside them the one week-of-year rule
-// of the week lists, the pattern formatter (DateUtil), the token formatter (DateFormat2) and a
+// calendar arithmetic, so clock changes never shift a day; beside them the week-of-year rule of
+// the week lists, the pattern formatter (DateUtil), the token formatter (DateFormat2) and a
 // date-time that remembers whether it is read in UTC or in the local zone.
 import dayjs from 'dayjs';
 
@@ -73,10 +73,10 @@ export function firstMondayOfYear(year: number): number {
 }
 
 /**
- * The week number of the day of `t` in its year's list. The days of 2017 before its first
- * Monday are the last week of 2016.
+ * The week number of the day of `t` in its year's week list (Monday weeks, as the date sheet
+ * numbers them). The days of 2017 before its first Monday are the last week of 2016.
  */
-export function getWeekOfYear(t: number): number {
+export function listWeekOfYear(t: number): number {
   const y = new Date(t).getFullYear();
   const first = firstMondayOfYear(y);
   const from = startOfDay(t) < first ? mondayOf(new Date(y - 1, 0, 1).getTime()) : first;

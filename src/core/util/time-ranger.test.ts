@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { TimeRangerType, adoptDateSheetAnswer, dateUnitOf, getWeekOfYear, presetRange, timeRanger, todayRange } from './time-ranger';
+import { TimeRangerType, adoptDateSheetAnswer, dateUnitOf, listWeekOfYear, presetRange, timeRanger, todayRange } from './time-ranger';
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime();
 
@@ -89,7 +89,7 @@ describe('adopting a date-sheet answer', () => {
   });
 });
 
-describe('week of the year', () => {
+describe('week of the year in the week lists', () => {
   test.each([
     // 1 January 2026 is a Thursday: its week (from 29 December) is week 1.
     [at(2026, 1, 1), 1],
@@ -110,5 +110,5 @@ describe('week of the year', () => {
     [at(2017, 1, 2), 1],
     [at(2017, 1, 8, 23), 1],
     [at(2017, 1, 9), 2],
-  ])('%# %s', (t, week) => expect(getWeekOfYear(t)).toBe(week));
+  ])('%# %s', (t, week) => expect(listWeekOfYear(t)).toBe(week));
 });

@@ -36,7 +36,7 @@ export function compareDescOf(t: TimeRangerType): string {
   return t === TimeRangerType.THIS_WEEK ? '较上周' : t === TimeRangerType.THIS_MONTH ? '较上月' : '较上日';
 }
 
-export { DAY_MS, addDays, calendarDaysBetween, getWeekOfYear, lastSecondOfDay, mondayOf, startOfDay, weekdayOf } from './dates';
+export { DAY_MS, addDays, calendarDaysBetween, lastSecondOfDay, listWeekOfYear, mondayOf, startOfDay, weekdayOf } from './dates';
 
 export interface PresetOptions {
   /** The type of the yesterday preset: `TODAY`, except in the home kanban head. */

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { RankCategory } from './rank-category';
-import { TimeRangerType } from '@/core/util/time-ranger';
+import { TimeRangerType, listWeekOfYear } from '@/core/util/time-ranger';
 import {
   DOWN_COLOR,
   FLAT_COLOR,
@@ -11,6 +11,7 @@ import {
   entityTypeForRankList,
   formatYValue,
   funnelPercent,
+  getWeekOfYear,
   valuationFunnel,
   xLabelOf,
 } from './chart-logic';
@@ -53,6 +54,29 @@ describe('chart values and axes', () => {
     [TimeRangerType.THIS_MONTH, new Date(2026, 2, 1), '03月'],
     [TimeRangerType.TODAY, new Date(2026, 2, 7), '03/07'],
   ])('x label %#', (t, d, label) => expect(xLabelOf(t, d)).toBe(label));
+
+  // 2024 is a leap year, 2026 a plain one; 2027 starts on a Friday, so its 4 January is a Monday.
+  test.each([
+    ['2026-01-01', new Date(2026, 0, 1), 1],
+    ['2026-01-04 23:59', new Date(2026, 0, 4, 23, 59), 1],
+    ['2026-01-05', new Date(2026, 0, 5), 2],
+    ['2026-01-11 12:00', new Date(2026, 0, 11, 12), 2],
+    ['2026-01-12', new Date(2026, 0, 12), 3],
+    ['2026-12-31', new Date(2026, 11, 31), 53],
+    ['2024-01-04', new Date(2024, 0, 4), 1],
+    ['2024-01-05', new Date(2024, 0, 5), 2],
+    ['2024-12-31', new Date(2024, 11, 31), 53],
+    ['2027-01-04', new Date(2027, 0, 4), 1],
+    ['2027-01-05', new Date(2027, 0, 5), 2],
+  ])('a week point of %s is week %i', (_d, d, week) => {
+    expect(getWeekOfYear(d)).toBe(week);
+    expect(xLabelOf(TimeRangerType.THIS_WEEK, d)).toBe(`第${week}周`);
+  });
+
+  test("the chart's weeks are not the date sheet's Monday weeks", () => {
+    const monday = new Date(2027, 0, 4);
+    expect([getWeekOfYear(monday), listWeekOfYear(monday.getTime())]).toEqual([1, 2]);
+  });
 });
 
 describe('the scope a rank list opens with', () => {

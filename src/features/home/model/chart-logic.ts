@@ -3,7 +3,7 @@
 import { type RoleClass, asNumber } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import { RankCategory } from './rank-category';
-import { TimeRangerType, getWeekOfYear } from '@/core/util/time-ranger';
+import { TimeRangerType, calendarDaysBetween } from '@/core/util/time-ranger';
 import { fixed, plain, roundTo } from './stat-format';
 import type { SummaryCell } from './summary-cells';
 import { palette } from '@/ui/palette';
@@ -40,9 +40,18 @@ export function formatYValue(desc: string, v: number): number {
 /** A y interval of 1 only for small figures (1 ≤ max < 5); otherwise the chart chooses. */
 export const chartInterval = (max: number): number | undefined => (max >= 1 && max < 5 ? 1 : undefined);
 
+/**
+ * The chart's own week of a point: whole days since 1 January over 7, to the nearest, plus 1
+ * (1 to 4 January week 1, 5 to 11 January week 2). It is not the date sheet's Monday week.
+ */
+export function getWeekOfYear(t: Date): number {
+  const days = calendarDaysBetween(new Date(t.getFullYear(), 0, 1).getTime(), t.getTime());
+  return Math.round(days / 7) + 1;
+}
+
 /** The x label of a point by the range type. */
 export function xLabelOf(type: TimeRangerType, time: Date): string {
-  if (type === TimeRangerType.THIS_WEEK) return `第${getWeekOfYear(time.getTime())}周`;
+  if (type === TimeRangerType.THIS_WEEK) return `第${getWeekOfYear(time)}周`;
   if (type === TimeRangerType.THIS_MONTH) return DateUtil.formatDate(time, 'MM月');
   return DateUtil.formatDate(time, 'MM/dd');
 }

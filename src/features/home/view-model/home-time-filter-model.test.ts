@@ -10,7 +10,7 @@ const buildWeekTable = (now: number) =>
     labels: y.weeks.map((w) => w.label),
     mondays: y.weeks.map((w) => w.monday),
   }));
-import { TimeRangerType, getWeekOfYear, timeRanger } from '@/core/util/time-ranger';
+import { TimeRangerType, listWeekOfYear, timeRanger } from '@/core/util/time-ranger';
 
 const at = (y: number, m: number, d: number, h = 0, mi = 0, s = 0) => new Date(y, m - 1, d, h, mi, s).getTime();
 // Thursday 5 March 2026, mid-morning.
@@ -95,12 +95,12 @@ describe('the date sheet answers', () => {
 });
 
 describe('the week table', () => {
-  test('years from 2017 to now; every week is numbered as the chart numbers it', () => {
+  test('years from 2017 to now; every week is numbered as the week lists number it', () => {
     const table = buildWeekTable(NOW);
     expect(table.map((w) => w.year)).toEqual(['2017', '2018', '2019', '2020', '2021', '2022', '2023', '2024', '2025', '2026']);
     for (const y of table) {
       y.mondays.forEach((monday, i) => {
-        if (new Date(monday).getFullYear() === Number(y.year)) expect([y.year, i, getWeekOfYear(monday)]).toEqual([y.year, i, i + 1]);
+        if (new Date(monday).getFullYear() === Number(y.year)) expect([y.year, i, listWeekOfYear(monday)]).toEqual([y.year, i, i + 1]);
         expect(y.labels[i].startsWith(`第${i + 1}周 `)).toBe(true);
       });
     }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, test } from 'vitest';
-import { act, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { resetGlobal } from '@/core/session';
@@ -33,6 +33,30 @@ describe('回收商评估', () => {
     const drawn = screen.getAllByTestId('recycler-rank-item').length;
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(100);
+  });
+
+  test('the list is not paged: pulling up past its end asks nothing and never says there is no more', async () => {
+    loginAs(OWNER);
+    render(<RecyclerRankListPage ranger={null} currentKanBanIndex={0} />);
+    await screen.findAllByTestId('recycler-rank-item');
+    // the first refresh's header has closed
+    await waitFor(() => expect(screen.queryByText('刷新成功')).toBeNull());
+    const rec = recordRequests();
+    const list = screen.getByTestId('pull-refresh-list');
+    // a phone-high view (the pull is damped by the view's height), its end in sight
+    Object.defineProperty(list, 'clientHeight', { configurable: true, value: 700 });
+    // a pressed mouse drawn up past the list's end, in small steps, then let go
+    const at = (clientY: number) => ({ pointerId: 1, pointerType: 'mouse', button: 0, clientY });
+    await act(async () => {
+      fireEvent.pointerDown(list, at(600));
+      for (let y = 590; y >= 200; y -= 10) fireEvent.pointerMove(window, at(y));
+      fireEvent.pointerUp(window, at(200));
+    });
+    // the load ended at once: the footer springs back to its idle text
+    expect(await screen.findByText('上拉加载')).toBeInTheDocument();
+    expect(screen.queryByText('我是有底线哒')).toBeNull();
+    rec.stop();
+    expect(rec.urls.filter((u) => u.includes('/recycler/evaluation'))).toEqual([]);
   });
 
   test('a refused ranking leaves only the retry view: no chips, no rows; "重试" asks again', async () => {

@@ -83,9 +83,8 @@ export function RecyclerRankListPage(props: RecyclerRankListPageProps) {
         <CustomEasyRefresher
           controller={model.refreshController}
           refreshOnStart
+          // The list is not paged: no load action, so a load at its end ends at once and asks nothing.
           onRefresh={() => model.refresh()}
-          // The list is not paged: reaching its end says so.
-          onLoad={() => model.refreshController.finishLoad('noMore')}
           childBuilder={() => <List model={model} />}
         />
       </div>
