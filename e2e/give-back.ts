@@ -2,7 +2,7 @@
 // before the sales and after the give-backs, and the comparison that leaves out by name what stays by design.
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoSettled, fenOfText, homeShown, homeTile, login, logout } from './support';
+import { addMemberByHand, demoSettled, fenOfText, homeShown, homeTile, login, logout, openApp, RETURNING } from './support';
 import { home, member, squeezed } from './erp-walk';
 
 /** What the pages show, by label, as a clerk reads it ("交易·总销售额" → "¥11,916.00 down 6.78%"). */
@@ -107,7 +107,7 @@ export async function figures(p: Page, plan: Plan): Promise<Figures> {
     // The first grouping's rows (营收: what was sold less what was given back), by goods or by person.
     for (const row of await stats.getByTestId('analysis-goods-row').or(stats.getByTestId('entity-card')).allInnerTexts()) {
       const [name, ...rest] = row.split('\n');
-      f[`销售统计·${name}`] = squeezed(rest.join(' '));
+      f[`销售统计·${name}`] = rest.map(squeezed).filter(Boolean).join(' ');
     }
     await p.goBack();
     await tabs.waitFor({ state: 'detached' });
@@ -151,6 +151,32 @@ export const SERVICE_KEPT = ['完成验机', '验机单数', '验机数', '连�
 const compared = (f: Figures, kept: string[]): Figures =>
   Object.fromEntries(Object.entries(f).filter(([label]) => !kept.some((k) => label === k || label.endsWith(`·${k}`))));
 
+/**
+ * Every figure each person reads is as it was but those `moved(account)` names: a number is how far the figure's
+ * leading amount moved (yuan, or a count), held to the cent; a text is what the figure then reads. What `kept`
+ * names is left out.
+ */
+export function expectMoved(
+  before: Map<string, Figures>,
+  after: Map<string, Figures>,
+  moved: (account: string) => Record<string, number | string>,
+  kept: string[] = [],
+): void {
+  for (const [account, was] of before) {
+    const now = after.get(account)!;
+    const m = moved(account);
+    const want: Figures = {};
+    const got: Figures = {};
+    for (const label of new Set([...Object.keys(was), ...Object.keys(now)])) {
+      if (kept.some((k) => label === k || label.endsWith(`·${k}`))) continue;
+      const d = m[label];
+      got[label] = typeof d === 'number' ? String(fenOfText(now[label] ?? '0')) : now[label];
+      want[label] = d === undefined ? was[label] : typeof d === 'string' ? d : String(fenOfText(was[label] ?? '0') + Math.round(d * 100));
+    }
+    expect({ account, ...got }).toEqual({ account, ...want });
+  }
+}
+
 /** How far the named money figures moved, in fen. */
 export const moves = (from: Figures, to: Figures, labels: string[]) =>
   Object.fromEntries(labels.map((l) => [l, fenOfText(to[l] ?? '0') - fenOfText(from[l] ?? '0')]));
@@ -181,3 +207,20 @@ export function expectAllBack(before: Map<string, Figures>, after: Map<string, F
 
 export const MINGYUAN = ['13800000024', '13800000022', '13800000023'];
 export const MINGYUAN_TABS = ['会员', '验机', '花呗', '交易'];
+
+/**
+ * A 明远数码 walk's start: the app opened (see `clockAt`), a member added by hand by the first of `people`, the
+ * clerk, and everything each of them reads before the sales (the dashboard tabs, the rank tables of `ranked`,
+ * 全部订单, and the member as the clerk reads them). On the login page after.
+ */
+export async function startMingyuanWalk(people: string[], member: { name: string; phone: string }, ranked: string[]) {
+  const p = await openApp({ prefs: RETURNING, clockAt: clockAt() });
+  const [clerk] = people;
+  await login(p, clerk);
+  await homeShown(p);
+  const memberNo = await addMemberByHand(p, member.name, member.phone);
+  await home(p);
+  await logout(p);
+  const plan = (a: string): Plan => ({ tabs: MINGYUAN_TABS, ranked, orders: true, members: a === clerk ? [[memberNo, member.name]] : [] });
+  return { p, clerk, memberNo, plan, before: await readAll(p, people, plan) };
+}

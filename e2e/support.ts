@@ -336,24 +336,30 @@ export async function typeScan(page: Page, code: string): Promise<void> {
 }
 
 /**
- * From the home card's "开单": the seed's phone scanned in, a second goods item searched and priced, the total
- * awaited, and the member (周强 unless named) bound by their member code.
+ * From the home card's "开单": the seed's phone scanned in (unless the goods are sold `alone`), a goods item
+ * searched and priced, the total awaited, and the member (周强 unless named) bound by their member code.
  */
 export async function startPlainSale(
   page: Page,
-  goods: { search: string; name: string; price: string; total: string },
+  goods: { search: string; name: string; price: string; total: string; alone?: boolean },
   member = { memberNo: 'M30001', name: '周强' },
 ): Promise<void> {
   await page.getByTestId('home-money-widget').getByRole('button', { name: '开单', exact: true }).click();
   await page.getByTestId('create-order-page').getByRole('heading', { name: '创建订单' }).waitFor();
-  await page.getByRole('button', { name: '扫码添加商品' }).click();
-  await typeScan(page, '6901234567001');
+  if (!goods.alone) {
+    await page.getByRole('button', { name: '扫码添加商品' }).click();
+    await typeScan(page, '6901234567001');
+  }
   await page.getByText('添加销售商品').click();
   await page.getByPlaceholder('请输入商品名').fill(goods.search);
   await page.getByPlaceholder('请输入商品名').press('Enter');
   await page.getByTestId('product-name-item').first().click();
   await page.getByTestId('goods-card').getByText(goods.name).waitFor();
-  await page.getByTestId('order-product-item').nth(1).getByRole('button', { name: '修改价格' }).click();
+  await page
+    .getByTestId('order-product-item')
+    .nth(goods.alone ? 0 : 1)
+    .getByRole('button', { name: '修改价格' })
+    .click();
   const price = page.getByTestId('product-pay-money-widget');
   await price.getByLabel('金额').fill(goods.price);
   await price.getByRole('button', { name: '确认' }).click();
@@ -372,6 +378,17 @@ export async function bookSaleCash(page: Page, amount: string): Promise<void> {
   await manual.getByRole('button', { name: '确认收款' }).click();
   await page.getByTestId('check-answer-dialog').getByText('确定').click();
   await page.getByTestId('collect-card').getByTestId('order-bill-item').first().waitFor();
+}
+
+/** On a sales order's page once `received` ("6,098.00") is collected: submitted, its detail shown; its number. */
+export async function submitPaidSale(page: Page, received: string): Promise<string> {
+  await expect
+    .poll(() => page.getByTestId('order-bottom-bar').textContent(), { timeout: 20_000 })
+    .toMatch(new RegExp(`已收\\s*¥${received.replace('.', '\\.')}`));
+  await page.getByRole('button', { name: /提交/ }).click();
+  const detail = page.getByTestId('order-detail-page');
+  await detail.getByRole('heading', { name: '交易成功' }).waitFor();
+  return /订单编号\s*(SO\d+)/.exec((await detail.textContent()) ?? '')![1];
 }
 
 /** On a sales order's page, the rest collected in 6 Huabei instalments by the pay code `code`. */
@@ -666,9 +683,11 @@ export async function openRefund(p: Page, detail: Locator): Promise<Locator> {
 
 /**
  * Refunds a sale of today at 申请退款 from 全部订单: everything it holds by its own bills, or `cash` paid
- * back by a new cash refund bill for the goods left, or for so many `pieces` of them; home again after.
+ * back by a new cash refund bill for the goods left, or for so many `pieces` of them, the goods coming back
+ * or, as `money only` (仅退款), staying sold; home again after. Less money than the goods are worth is
+ * confirmed as the page asks.
  */
-export async function refundSale(p: Page, orderNo: string, cash?: { money: string; pieces?: number }): Promise<void> {
+export async function refundSale(p: Page, orderNo: string, cash?: { money: string; pieces?: number; moneyOnly?: boolean }): Promise<void> {
   await homeTile(p, '全部订单').click();
   await p.locator('[data-testid="order-list-page"][data-loading="false"]').waitFor();
   await (await reveal(p, p.locator(`[data-testid="order-card"][data-order-no="${orderNo}"]`))).click();
@@ -676,6 +695,11 @@ export async function refundSale(p: Page, orderNo: string, cash?: { money: strin
   await detail.getByRole('heading', { name: '交易成功' }).waitFor();
   const refund = await openRefund(p, detail);
   if (cash) {
+    if (cash.moneyOnly) {
+      await refund.getByTestId('refund-type-row').click();
+      await p.getByTestId('refund-type-sheet').getByRole('button', { name: '仅退款' }).click();
+      await refund.getByTestId('refund-type-row').getByText('仅退款').waitFor();
+    }
     if (cash.pieces) {
       await refund.getByTestId('refund-goods-card').getByRole('button', { name: '取消全选' }).click();
       for (let i = 0; i < cash.pieces; i++) await refund.getByTestId('refund-goods-row').locator('img[src*="order_product_add"]').click();
@@ -689,10 +713,11 @@ export async function refundSale(p: Page, orderNo: string, cash?: { money: strin
     await sheet.waitFor({ state: 'detached' });
   }
   await p.getByTestId('order-bottom-bar').getByRole('button', { name: /提交/ }).click();
-  await p
-    .getByTestId('order-detail-page')
-    .filter({ has: p.getByRole('heading', { name: '退款成功' }) })
-    .waitFor();
+  const done = p.getByTestId('order-detail-page').filter({ has: p.getByRole('heading', { name: '退款成功' }) });
+  const differs = p.getByTestId('check-answer-dialog').filter({ hasText: '退款商品价格与退款不一致，请确认' });
+  await done.or(differs).waitFor();
+  if (await differs.isVisible()) await differs.getByText('确定').click();
+  await done.waitFor();
   await refund.waitFor({ state: 'detached' });
   await p.goBack();
   await detail.getByRole('heading', { name: '交易成功' }).waitFor();
@@ -792,20 +817,39 @@ export async function openMemberHome(page: Page, name: string): Promise<Locator>
   return home;
 }
 
+/** From the home, 钻石卡 sold to the member named from their home (by hand, or by `payCode`): the number of the card's order. */
+export async function sellDiamondCardTo(page: Page, member: string, payCode?: string): Promise<string> {
+  const cardSale = paidSaleOf(await watchDemo(page));
+  await openMemberHome(page, member);
+  await sellDiamondCard(page, payCode);
+  return cardSale;
+}
+
 /** From the member's home, 钻石卡 sold for 99.00 booked by hand in cash, its right to sign left for later; on the card's page. */
-export async function sellDiamondCardByHand(page: Page): Promise<Locator> {
+export const sellDiamondCardByHand = (page: Page): Promise<Locator> => sellDiamondCard(page);
+
+/** From the member's home, 钻石卡 sold for 99.00, booked by hand in cash or collected by `payCode`, its right to sign left for later; on the card's page. */
+export async function sellDiamondCard(page: Page, payCode?: string): Promise<Locator> {
   await page.getByText('购买会员卡').click();
   const cardPage = page.getByTestId('member-card-buy-page');
   await cardPage.getByText('会员卡券').waitFor();
   await cardPage.getByRole('button', { name: '开通会员卡' }).click();
-  await page.getByTestId('card-pay-chooser').getByRole('button', { name: '手工录账' }).click();
-  const manual = page.getByTestId('card-manual-sheet');
-  expect(await manual.getByLabel('收款金额').inputValue()).toBe('99.00');
-  await manual.getByRole('radio', { name: '现金' }).click();
-  await manual.getByRole('button', { name: '确认收款' }).click();
-  await page.getByText('请确认添加的订单无误').waitFor();
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByText('钻石卡购买成功，存在1个需签约权益。请前往进行签约，签约后即可生效。').waitFor();
+  if (payCode) {
+    await page.getByTestId('card-pay-chooser').getByRole('button', { name: '扫码收款' }).click();
+    const sheet = page.getByTestId('card-scan-sheet');
+    expect(await sheet.getByLabel('收款金额').inputValue()).toBe('99.00');
+    await sheet.getByRole('button', { name: '扫码收款' }).click();
+    await typeScan(page, payCode);
+  } else {
+    await page.getByTestId('card-pay-chooser').getByRole('button', { name: '手工录账' }).click();
+    const manual = page.getByTestId('card-manual-sheet');
+    expect(await manual.getByLabel('收款金额').inputValue()).toBe('99.00');
+    await manual.getByRole('radio', { name: '现金' }).click();
+    await manual.getByRole('button', { name: '确认收款' }).click();
+    await page.getByText('请确认添加的订单无误').waitFor();
+    await page.getByRole('button', { name: '确定' }).click();
+  }
+  await page.getByText('钻石卡购买成功，存在1个需签约权益。请前往进行签约，签约后即可生效。').waitFor({ timeout: 20_000 });
   await page.getByRole('button', { name: '稍后签约' }).click();
   return cardPage;
 }

@@ -52,12 +52,15 @@ async function sellCard(token: string, memberNo: string, by: 'booking' | 'code')
   return { orderNo, billNo: String(bill.orderNo), cardNo };
 }
 
-/** A give-back of the card's order: its own bill (online or booked by hand) or new cash, with the card's line or without. */
+const RETURN = 'REFUND_AND_RETURN_PRODUCT';
+const ONLY = 'ONLY_REFUND';
+
+/** A give-back of the card's order: its own bill (online or booked by hand) or new cash, with the card's line (its piece back, or money only) or without. */
 interface CardGiveBack {
   online?: boolean;
   booked?: boolean;
   cash?: number;
-  line?: boolean;
+  line?: typeof RETURN | typeof ONLY;
 }
 
 const refund = (token: string, sale: { orderNo: string; billNo: string }, g: CardGiveBack): Promise<Envelope> => {
@@ -65,7 +68,7 @@ const refund = (token: string, sale: { orderNo: string; billNo: string }, g: Car
     online: g.online ? [sale.billNo] : [],
     booked: g.booked ? [sale.billNo] : [],
     cash: g.cash,
-    goods: g.line ? [{ ...CARD_LINE, orderRefundType: 'REFUND_AND_RETURN_PRODUCT' }] : [],
+    goods: g.line ? [{ ...CARD_LINE, orderRefundType: g.line }] : [],
   };
   return refundSale(token, sale.orderNo, back);
 };
@@ -74,12 +77,15 @@ const refund = (token: string, sale: { orderNo: string; billNo: string }, g: Car
 const reading = (memberNo: string) => cardFigures(PEOPLE, CLERK, memberNo);
 type Reading = CardFigures;
 
-/** A reading with the sale's order still among the day's orders and the member's, as the refunded history counts it. */
-function withRefundedOrder(before: Reading): Reading {
+/**
+ * A reading with the sale's order still among the day's orders and the member's, as the refunded history counts it;
+ * `sold` the pieces and profit (fen) that stay in the sales figures when the card's piece never came back.
+ */
+function withRefundedOrder(before: Reading, sold: [number, number] = [0, 0]): Reading {
   const people: Json = {};
   for (const userId of PEOPLE) {
     const b = before.people[userId] as { member: number[]; sales: number[] };
-    people[userId] = { member: b.member, sales: [b.sales[0], b.sales[1] + 1, ...b.sales.slice(2)] };
+    people[userId] = { member: b.member, sales: [b.sales[0], b.sales[1] + 1, b.sales[2] + sold[0], b.sales[3] + sold[1]] };
   }
   return { ...before, people, spent: [before.spent[0], Number(before.spent[1]) + 1], records: ['REFUND_SUCCESS', ...before.records] };
 }
@@ -89,12 +95,30 @@ async function newMember(token: string): Promise<string> {
 }
 
 describe("a paid card's order given back", () => {
-  test.each<[string, 'booking' | 'code', CardGiveBack[]]>([
-    ['booked by hand, its bill refunded', 'booking', [{ booked: true, line: true }]],
-    ['booked by hand, paid back in cash', 'booking', [{ cash: 99, line: true }]],
-    ['paid by a pay code, its bill refunded', 'code', [{ online: true, line: true }]],
-    ['booked by hand, given back in two parts', 'booking', [{ cash: 49 }, { cash: 50, line: true }]],
-  ])('%s: the card ends and every figure is where it was', async (_, by, giveBacks) => {
+  // A card's price is 99.00; the sales figures cost it at 84.15.
+  test.each<[string, 'booking' | 'code', CardGiveBack[], [number, number]?]>([
+    ['booked by hand, its bill refunded', 'booking', [{ booked: true, line: RETURN }]],
+    ['booked by hand, paid back in cash', 'booking', [{ cash: 99, line: RETURN }]],
+    ['paid by a pay code, its bill refunded', 'code', [{ online: true, line: RETURN }]],
+    ['booked by hand, given back in two parts', 'booking', [{ cash: 49 }, { cash: 50, line: RETURN }]],
+    [
+      'paid by a pay code, 49.00 as money only, then the rest with its piece',
+      'code',
+      [
+        { cash: 49, line: ONLY },
+        { cash: 50, line: RETURN },
+      ],
+    ],
+    [
+      'paid by a pay code, all as money only (but its piece and its cost, which stay sold)',
+      'code',
+      [
+        { cash: 49, line: ONLY },
+        { cash: 50, line: ONLY },
+      ],
+      [1, -8_415],
+    ],
+  ])('%s: the card ends and every figure is where it was', async (_, by, giveBacks, staysSold) => {
     const token = loginAs(CLERK);
     const memberNo = await newMember(token);
     const before = await reading(memberNo);
@@ -116,7 +140,7 @@ describe("a paid card's order given back", () => {
 
     for (const g of giveBacks) expect((await refund(token, sale, g)).ret).toBe(0);
     const after = await reading(memberNo);
-    expect(after).toEqual(withRefundedOrder(before));
+    expect(after).toEqual(withRefundedOrder(before, staysSold));
     await expect(ask(token, 'GET', `/vrq-member/api/v3/card/memberCard/${sale.cardNo}`)).resolves.toMatchObject({ msg: '该会员卡已退款' });
 
     // Nothing goes back twice: the bill again, more money, the card opened again.
@@ -139,20 +163,23 @@ describe("a paid card's order given back", () => {
     const before = await reading(memberNo);
     const sale = await sellCard(token, memberNo, 'booking');
     const sold = await reading(memberNo);
-    const back = await refund(token, sale, { cash: 99, line: true });
+    const back = await refund(token, sale, { cash: 99, line: RETURN });
     expect((await ask(token, 'DELETE', `/vrq-pay/api/v3/order/${String(back.data.orderNo)}`)).data).toMatchObject({ success: true });
     expect(await reading(memberNo)).toEqual(sold);
     expect((await ask(token, 'DELETE', `/vrq-pay/api/v3/order/${String(back.data.orderNo)}`)).msg).toBe('订单不存在');
-    expect((await refund(token, sale, { booked: true, line: true })).ret).toBe(0);
+    expect((await refund(token, sale, { booked: true, line: RETURN })).ret).toBe(0);
     expect(await reading(memberNo)).toEqual(withRefundedOrder(before));
   });
 
-  test('a part given back: the card stays with all it gave, and its figures count what stays', async () => {
+  test.each<[string, CardGiveBack]>([
+    ['without its line', { cash: 49 }],
+    ['as money only', { cash: 49, line: ONLY }],
+  ])('a part given back %s: the card stays with all it gave, and its figures count what stays', async (_, g) => {
     const token = loginAs(CLERK);
     const memberNo = await newMember(token);
     const sale = await sellCard(token, memberNo, 'booking');
     const sold = await reading(memberNo);
-    expect((await refund(token, sale, { cash: 49 })).ret).toBe(0);
+    expect((await refund(token, sale, g)).ret).toBe(0);
     const after = await reading(memberNo);
     const people: Json = {};
     for (const userId of PEOPLE) {
@@ -162,6 +189,25 @@ describe("a paid card's order given back", () => {
     expect(after).toEqual({ ...sold, people, bought: [5000], spent: [5000, 1] });
     const detail = await call(token, 'GET', `/vrq-pay/api/v3/order/${sale.orderNo}`);
     expect([detail.refundable, detail.refunded]).toEqual([true, false]);
+  });
+
+  test('its piece back with part of its money: the card ends, and the rest stays with the sale', async () => {
+    const token = loginAs(CLERK);
+    const memberNo = await newMember(token);
+    const before = await reading(memberNo);
+    const sale = await sellCard(token, memberNo, 'code');
+    expect((await refund(token, sale, { cash: 49, line: RETURN })).ret).toBe(0);
+    const after = await reading(memberNo);
+    const people: Json = {};
+    for (const userId of PEOPLE) {
+      const b = before.people[userId] as { member: number[]; sales: number[] };
+      // 50.00 kept, no piece sold: the profit is the money kept.
+      people[userId] = { member: b.member, sales: [b.sales[0] + 5_000, b.sales[1] + 1, b.sales[2], b.sales[3] + 5_000] };
+    }
+    expect(after).toEqual({ ...before, people, spent: [5_000, 1], records: ['TRADE_SUCCESS', ...before.records] });
+    await expect(ask(token, 'GET', `/vrq-member/api/v3/card/memberCard/${sale.cardNo}`)).resolves.toMatchObject({ msg: '该会员卡已退款' });
+    expect((await refund(token, sale, { cash: 50, line: ONLY })).msg).toBe('退款商品数量错误');
+    expect(await reading(memberNo)).toEqual(after);
   });
 
   test('a right and a coupon used before stay used; the coupon a later refunded sale gives back stays ended', async () => {
@@ -182,7 +228,7 @@ describe("a paid card's order given back", () => {
     });
     const laterBill = await bookByHand(token, String(later.orderNo), 79);
 
-    expect((await refund(token, sale, { booked: true, line: true })).ret).toBe(0);
+    expect((await refund(token, sale, { booked: true, line: RETURN })).ret).toBe(0);
     const ended = await reading(memberNo);
     for (const userId of PEOPLE) {
       const b = (before.people[userId] as { member: number[] }).member;

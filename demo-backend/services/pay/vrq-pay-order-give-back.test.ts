@@ -157,6 +157,79 @@ describe('a plain sale given back', () => {
   });
 });
 
+// 吴晓婷 sells one charger (149.00, cost 60.00) booked by hand, then pays money back in cash, taking its piece back
+// (退货退款) or not (仅退款). What moves: each person's 交易 figures (money, pieces, profit), the pieces 销售统计 counts
+// back, and the line's refundable pieces and the sale's refunded state.
+describe('a part given back as money only, then the rest', () => {
+  const CHARGER = GOODS[0];
+  const ONLY = 'ONLY_REFUND';
+  const RETURN = 'REFUND_AND_RETURN_PRODUCT';
+  const range = () => `startTime=${today()}&endTime=${today() + 86_399_000}`;
+
+  async function salesReading(saleNo: string) {
+    const people: Record<string, number[]> = {};
+    for (const userId of PEOPLE) {
+      const s = await call(loginAs(userId), 'GET', `/vrq-bill/api/v3/sales/summary?${range()}&dateUnit=DAY`);
+      people[userId] = [fen(s.totalSaleMoney), Number(s.totalSaleNum), fen(s.totalGrossProfit)];
+    }
+    const t = loginAs(CLERK);
+    const stat = await call(t, 'GET', `/vrq-pay/api/v3/order/stat/summary?${range()}`);
+    const sale = saleNo ? await call(t, 'GET', `/vrq-pay/api/v3/order/${saleNo}`) : {};
+    return { people, piecesBack: Number(stat.totalRefundNum), rest: list(sale.productList)[0]?.restNum, refunded: sale.refunded };
+  }
+
+  /** Money, pieces and profit moved from before the sale; then the line's refundable pieces and whether the sale is refunded. */
+  type Moved = [money: number, pieces: number, profit: number, piecesBack: number, rest: number, refunded: boolean];
+  const movedBy = (r: Awaited<ReturnType<typeof salesReading>>, [m, n, p, back, rest, refunded]: Moved) => ({
+    people: Object.fromEntries(Object.entries(r.people).map(([u, [money, num, profit]]) => [u, [money + m, num + n, profit + p]])),
+    piecesBack: r.piecesBack + back,
+    rest,
+    refunded,
+  });
+
+  test.each<[string, [kind: string, cash: number, then: Moved | string][]]>([
+    [
+      'money only, then the rest with its piece: every figure is where it was',
+      [
+        [ONLY, 49, [10_000, 1, 4_000, 0, 1, false]],
+        [RETURN, 100, [0, 0, 0, -1, 0, true]],
+      ],
+    ],
+    [
+      'money only twice: the piece stays sold with its cost',
+      [
+        [ONLY, 49, [10_000, 1, 4_000, 0, 1, false]],
+        [ONLY, 100, [0, 1, -6_000, 0, 1, true]],
+      ],
+    ],
+    [
+      'its piece back with part of its money: the rest stays with the sale',
+      [
+        [RETURN, 49, [10_000, 0, 10_000, -1, 0, false]],
+        [ONLY, 100, '退款商品数量错误'],
+      ],
+    ],
+  ])('%s', async (_, steps) => {
+    const token = loginAs(CLERK);
+    const before = await salesReading('');
+    const no = String((await call(token, 'POST', '/vrq-pay/api/v3/order', { type: 'PARENT_ORDER', goodsInfoList: [CHARGER] })).orderNo);
+    await bookByHand(token, no, 149);
+    expect(await salesReading(no)).toEqual(movedBy(before, [14_900, 1, 8_900, 0, 1, false]));
+    let last = await salesReading(no);
+    for (const [kind, cash, then] of steps) {
+      const r = await refundSale(token, no, { cash, goods: [{ ...CHARGER, orderRefundType: kind }] });
+      if (typeof then === 'string') {
+        expect(r.msg).toBe(then);
+        expect(await salesReading(no)).toEqual(last);
+        continue;
+      }
+      expect(r.ret, r.msg).toBe(0);
+      last = await salesReading(no);
+      expect(last).toEqual(movedBy(before, then));
+    }
+  });
+});
+
 describe('a plain sale or its refund deleted', () => {
   test('a sale booked by hand, refunded and deleted with its refund: every figure is where it was, once', async () => {
     const token = loginAs(CLERK);

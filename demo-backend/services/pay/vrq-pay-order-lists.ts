@@ -211,7 +211,8 @@ function statLinesOf(e: LedgerEntry): StatLine[] {
     return [{ order: o, goodsNo: '', goodsName: NO_GOODS, logo: '', num: 0, money: e.cents, profit: e.cents, refund: e.refund }];
   const money = shares(o.goods, e.cents);
   return o.goods.map((g, i) => {
-    const num = Math.abs(Number(g.num ?? 0));
+    // A refund of money only takes no pieces back, nor their cost: it comes off the money and the profit alone.
+    const num = e.refund && g.orderRefundType === 'ONLY_REFUND' ? 0 : Math.abs(Number(g.num ?? 0));
     const unitCost = costOf(o, g);
     const cost =
       unitCost != null && unitCost !== '' ? cents(unitCost) : cents(SEED_GOODS[String(g.goodsNo)]?.cost ?? Number(g.price ?? 0) * 0.85);

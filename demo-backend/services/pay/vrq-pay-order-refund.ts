@@ -1,6 +1,7 @@
 // The payment service's refund orders of a sale: created (or a failed one sent again) as the service checks
 // them — the refund right, the password's MD5 on every online bill, goods within what is left, money within
-// what is refundable — then the sale's bills are marked refunded and its goods' refundable pieces fall.
+// what is refundable — then the sale's bills are marked refunded and the pieces a return takes back leave
+// its goods' refundable pieces (a refund of money only leaves them, so the rest can go back later).
 import SparkMD5 from 'spark-md5';
 import { nextCount } from '../../db';
 import { fail, forbidden } from '../../envelope';
@@ -20,6 +21,8 @@ const KINDS = ['REFUND_AND_RETURN_PRODUCT', 'ONLY_REFUND'];
 const NOT_ABOVE_ZERO: string[] = [AMOUNT_MSG.zero, AMOUNT_MSG.negative, AMOUNT_MSG.format];
 
 const cents = (v: unknown): number => Math.round(Number(v ?? 0) * 100);
+/** A refund line that brings its pieces back; one of money only leaves them sold. */
+const returnsPieces = (g: Json): boolean => g.orderRefundType === 'REFUND_AND_RETURN_PRODUCT';
 const isRefundOrder = (o: DemoSalesOrder) => o.list?.type === 'REFUND_ORDER';
 
 /** The refund orders of a sale, failed ones included. */
@@ -52,7 +55,7 @@ export function undoRefundOrder(u: DemoUser, r: DemoSalesOrder): string | null {
   }
   demoSalesOrders().splice(demoSalesOrders().indexOf(r), 1);
   if (!sale) return null;
-  for (const g of r.goods) {
+  for (const g of r.goods.filter(returnsPieces)) {
     const line = sale.goods.find((y) => y.goodsNo === g.goodsNo);
     // Only a line this service counted down: the seeded history keeps its own.
     if (line && line.restNum != null) line.restNum = Math.min(Number(line.num ?? 0), Number(line.restNum) + Number(g.num ?? 0));
@@ -61,7 +64,7 @@ export function undoRefundOrder(u: DemoUser, r: DemoSalesOrder): string | null {
     markCoupons(sale.couponNos, true);
     sale.couponReturned = false;
   }
-  settleCardOrder(sale.orderNo, refundedCents(sale), isRefunded(sale));
+  settleCard(sale);
   log(sale, u, '删除退款订单');
   return null;
 }
@@ -99,8 +102,17 @@ export function keptPieces(sale: DemoSalesOrder): Map<string, number> {
     kept.set(String(g.goodsNo ?? ''), (kept.get(String(g.goodsNo ?? '')) ?? 0) + sign * Number(g.num ?? 0));
   sale.goods.forEach((g) => add(g, 1));
   for (const r of refundOrdersOf(sale.orderNo).filter((x) => REFUNDED.includes(x.list!.status)))
-    r.goods.filter((g) => g.orderRefundType === 'REFUND_AND_RETURN_PRODUCT').forEach((g) => add(g, -1));
+    r.goods.filter(returnsPieces).forEach((g) => add(g, -1));
   return kept;
+}
+
+/**
+ * A paid card's order as its refunds leave it: the purchase counts what stays, and the card ends once all its
+ * money went back or its piece came back; a refund taken back holds it again.
+ */
+function settleCard(sale: DemoSalesOrder): void {
+  const piecesBack = sale.goods.length > 0 && [...keptPieces(sale).values()].every((n) => n <= 0);
+  settleCardOrder(sale.orderNo, refundedCents(sale), isRefunded(sale) || piecesBack);
 }
 
 /** What the sale collected less what its successful refunds paid back. */
@@ -258,7 +270,7 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
   }
   for (const g of goods) {
     const line = sale.goods.find((y) => y.goodsNo === g.goodsNo)!;
-    line.restNum = Number(line.restNum ?? line.num ?? 0) - Number(g.num);
+    if (returnsPieces(g)) line.restNum = Number(line.restNum ?? line.num ?? 0) - Number(g.num);
     line.orderRefundType = g.orderRefundType;
   }
   // Everything collected went back: the sale is refunded and its coupons are the member's again.
@@ -266,8 +278,7 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
     markCoupons(sale.couponNos, false);
     sale.couponReturned = true;
   }
-  // A paid card's order: its purchase keeps what stays, and a card whose order went back whole ends.
-  settleCardOrder(sale.orderNo, refundedCents(sale), isRefunded(sale));
+  settleCard(sale);
   log(sale, u, resent ? '继续退款' : '申请退款');
   log(r, u, resent ? '重新提交退款' : '创建退款订单');
   return { orderNo: r.orderNo };
