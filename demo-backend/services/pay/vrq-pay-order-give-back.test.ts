@@ -228,6 +228,25 @@ describe('a part given back as money only, then the rest', () => {
       expect(last).toEqual(movedBy(before, then));
     }
   });
+
+  test.each<[string, 'before' | 'after']>([
+    ['before the piece came back', 'before'],
+    ['after the piece came back', 'after'],
+  ])('a cost supplemented on the sale %s: the piece takes back the profit its sale counted', async (_, when) => {
+    const token = loginAs(CLERK);
+    const before = await salesReading('');
+    const no = String((await call(token, 'POST', '/vrq-pay/api/v3/order', { type: 'PARENT_ORDER', goodsInfoList: [CHARGER] })).orderNo);
+    await bookByHand(token, no, 149);
+    const supplement = () =>
+      call(token, 'POST', '/vrq-product/api/v2/payment/order/group/grossProfit', {
+        orderNo: no,
+        list: [{ goodsNo: CHARGER.goodsNo, cost: 100 }],
+      });
+    if (when === 'before') await supplement();
+    expect((await refundSale(token, no, { cash: 149, goods: [{ ...CHARGER, orderRefundType: RETURN }] })).ret).toBe(0);
+    if (when === 'after') await supplement();
+    expect(await salesReading(no)).toEqual(movedBy(before, [0, 0, 0, -1, 0, true]));
+  });
 });
 
 describe('a plain sale or its refund deleted', () => {

@@ -82,7 +82,12 @@ function logOperation(o: DemoSalesOrder, u: DemoUser, describe: string): void {
 
 /** The unit cost of each line, as sold or as supplemented afterwards ("去补充"). */
 export function costOf(o: DemoSalesOrder, g: Json): unknown {
-  const supplied = demoOrderCosts()[o.orderNo]?.[String(g.goodsNo ?? '')];
+  const costs = demoOrderCosts();
+  const goodsNo = String(g.goodsNo ?? '');
+  // A refund's lines are copies of its sale's: a cost supplemented on the sale, before or after the refund, is theirs
+  // too, so a piece that comes back takes off what its sale counted.
+  const parent = o.list?.parentOrderNo;
+  const supplied = costs[o.orderNo]?.[goodsNo] ?? (parent ? costs[parent]?.[goodsNo] : undefined);
   return supplied ?? g.cost;
 }
 
