@@ -132,7 +132,7 @@ function WithdrawSheet({
     setFlags(f);
   };
   const press = () =>
-    void withdrawByBalance(m, payType, amount, originalPrice, {
+    withdrawByBalance(m, payType, amount, originalPrice, {
       h5Host: config.dataCenterBaseUrl,
       closeWithdrawSheet: close,
       openPaymentCode: (code) => openPaymentCode(m, code, nav),
@@ -278,7 +278,7 @@ function CollectionSheet({
       },
       { navigator: nav },
     );
-  const send = () => void m.confirmVerifyCodeWithdraw(payType ?? RecyclePayType.oldRecycle);
+  const send = () => m.confirmVerifyCodeWithdraw(payType ?? RecyclePayType.oldRecycle);
   return (
     <SheetPanel title={v.title} close={close} testId="collection-sheet">
       <RecyclerLine m={m} />
