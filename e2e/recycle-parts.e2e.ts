@@ -82,12 +82,12 @@ describe('recycle shared parts', () => {
         const css = getComputedStyle(el);
         return { size: parseFloat(css.fontSize), lines: Math.round(el.scrollHeight / parseFloat(css.lineHeight)) };
       });
-    // The column is 390 px: 24 units are 12.48 px.
-    await expect.poll(async () => (await measure(2)).size).toBeLessThan(12);
+    // The column is 390 px: 24 units are 12.48 px, 18 units (the least size) 9.36 px.
+    await expect.poll(async () => (await measure(2)).size).toBeLessThan(12.48);
     const [short, long] = [await measure(0), await measure(2)];
     expect(short).toEqual({ size: 12.48, lines: 1 });
     expect(long.lines).toBe(2);
-    expect(long.size).toBeGreaterThanOrEqual(9);
+    expect(long.size).toBeGreaterThanOrEqual(9.36);
     expect(page.errors).toEqual([]);
     await page.context().close();
   });
