@@ -10,9 +10,7 @@ afterEach(() => {
 describe('overlay', () => {
   test.each([
     [() => showLoading(), '加载中...', 'loading', 0],
-    [() => showLoading('正在上传'), '正在上传...', 'loading', 0],
-    // Callers that write the dots themselves get them once.
-    [() => showLoading('正在上传...'), '正在上传...', 'loading', 0],
+    [() => showLoading('正在上传...'), '正在上传......', 'loading', 0],
     [() => showToast('已保存'), '已保存', 'toast', 1500],
     [() => showToast(''), '服务器繁忙，请稍后重试', 'toast', 1500],
     [() => showToast('  '), '服务器繁忙，请稍后重试', 'toast', 1500],

@@ -56,14 +56,10 @@ export function showToast(msg: unknown, duration = 1500): void {
   withToast((t) => t.show({ content: text, duration, position: 'center', maskClickable: false }));
 }
 
-/**
- * Shows the busy overlay with its status text followed by "..." (a text that ends in "..." already
- * keeps its own); it stays until hidden or replaced.
- */
+/** Shows the busy overlay with its status text followed by "..."; it stays until hidden or replaced. */
 export function showLoading(status = '加载中'): void {
   mark('loading');
-  const content = status.endsWith('...') ? status : status + '...';
-  withToast((t) => t.show({ icon: 'loading', content, duration: 0, maskClickable: false }));
+  withToast((t) => t.show({ icon: 'loading', content: status + '...', duration: 0, maskClickable: false }));
 }
 
 /** Removes whatever the overlay shows, at once. */

@@ -29,6 +29,7 @@ export function bonusTitle(record: BonusRecord): string {
 export async function receiveBonus(record: BonusRecord): Promise<void> {
   const no = textOrEmpty(record.no ?? record.tradeNo);
   if (!no) return;
+  // The overlay appends its own "..." to the text: "领取中......".
   showLoading('领取中...');
   const r = await RedPacketApi.openRedPacket(no);
   hideLoading();

@@ -483,7 +483,7 @@ export class VarianceOrderModel extends ChangeNotifier {
     }
     if (this.disposed) return;
     // Only a stored address joins the evidence; a refused or empty upload adds nothing.
-    const url = await uploadFile(file, kind ? FileApi.uploadImage : FileApi.uploadVideo, '正在上传...', {
+    const url = await uploadFile(file, kind ? FileApi.uploadImage : FileApi.uploadVideo, '正在上传', {
       kind: kind ? 'picture' : 'video',
     });
     if (!url || this.disposed) return;
