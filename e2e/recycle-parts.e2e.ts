@@ -73,6 +73,25 @@ describe('recycle shared parts', () => {
     await page.context().close();
   });
 
+  test("a photo's long title shrinks until it takes two lines; a short one keeps its size", async () => {
+    const page = await partsPage();
+    const title = (i: number) => page.getByTestId(`photo-slot-${i}`).getByTestId('photo-title');
+    await title(2).scrollIntoViewIfNeeded();
+    const measure = (i: number) =>
+      title(i).evaluate((el) => {
+        const css = getComputedStyle(el);
+        return { size: parseFloat(css.fontSize), lines: Math.round(el.scrollHeight / parseFloat(css.lineHeight)) };
+      });
+    // The column is 390 px: 24 units are 12.48 px, 18 units (the least size) 9.36 px.
+    await expect.poll(async () => (await measure(2)).size).toBeLessThan(12.48);
+    const [short, long] = [await measure(0), await measure(2)];
+    expect(short).toEqual({ size: 12.48, lines: 1 });
+    expect(long.lines).toBe(2);
+    expect(long.size).toBeGreaterThanOrEqual(9.36);
+    expect(page.errors).toEqual([]);
+    await page.context().close();
+  });
+
   test('the trade-in sheet checks its entries, then files the IMEI and the receipts on the order', async () => {
     const page = await partsPage();
     await page.getByRole('button', { name: '换购凭证' }).click();

@@ -247,7 +247,7 @@ describe('recycle shipping', () => {
     await onTop(page, 'RecyclePlatformSendGoodsList');
     // The package counts the recycler's guaranteed price, which the card names as such.
     const card = top(page).getByTestId('send-goods-item').filter({ hasText: 'iPhone 14 Pro' });
-    await card.getByTestId('send-device').filter({ hasText: '保底价￥4760' }).waitFor();
+    await card.getByTestId('send-device').filter({ hasText: '￥4760' }).waitFor();
     await card.getByRole('button', { name: '去发货' }).click();
     await onTop(page, 'ExpressVerifyPage');
     const verify = top(page);
@@ -280,7 +280,7 @@ describe('recycle shipping', () => {
     await onTop(page, 'SendInfoPage');
     const detail = top(page);
     await detail.getByTestId('express-pill').filter({ hasText: '后天11:00前上门' }).waitFor();
-    await detail.getByTestId('send-device').filter({ hasText: digits }).filter({ hasText: '保底价￥4760' }).waitFor();
+    await detail.getByTestId('send-device').filter({ hasText: digits }).filter({ hasText: '￥4760' }).waitFor();
     expect(page.errors).toEqual([]);
     await page.context().close();
   });

@@ -107,7 +107,6 @@ describe('the dialog', () => {
     expect(record.received).toBe(true);
     expect(refresh).toHaveBeenCalledOnce();
     expect(overlay.showToast).toHaveBeenCalledWith('领取成功');
-    // The overlay appends its own dots to "领取中...".
     expect(overlay.showLoading).toHaveBeenCalledWith('领取中...');
     expect(demoBonuses()[0].received).toBe(true);
   });

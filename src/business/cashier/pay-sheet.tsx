@@ -2,6 +2,7 @@
 // a paid card's): the panel with its title, the amount field, the note line, the manual methods, the
 // button and the chooser "选择收款方式". A sheet's own rows sit between them.
 import type { CSSProperties, ReactNode, Ref } from 'react';
+import { blurOnTap } from '@/ui/layout/blur-on-tap';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { amountInputFormatters } from '@/ui/widgets/input-formatters';
 import { KeyBoardWidget } from '../elements/keyboard-widget';
@@ -12,12 +13,6 @@ import s from './pay-sheet.module.css';
  * title at the top left.
  */
 export type PaySheetLook = 'sheet' | 'bag';
-
-/** A tap on the panel that no control takes closes the keyboard. */
-export const blurOnTap = (e: { target: EventTarget }) => {
-  const t = e.target as Element;
-  if (!t.closest?.('input, button, textarea, [role="button"], [role="switch"]')) (document.activeElement as HTMLElement | null)?.blur?.();
-};
 
 export interface PaySheetPanelProps {
   /** None on a page's body. */

@@ -2,12 +2,13 @@ import type { CSSProperties } from 'react';
 import type { StackNavigator } from '@/core/navigation';
 import { rpxCss } from '@/core/screen';
 import { isNotEmpty } from '@/core/format';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import styles from './standard-dialogs.module.css';
 import { palette } from '@/ui/palette';
 
-/** A dialog action that may close with a value. */
-export type ValueDialogAction<T> = (close: (value?: T) => void) => void;
+/** A dialog action that may close with a value; its button takes no tap while the promise it returns is unsettled. */
+export type ValueDialogAction<T> = (close: (value?: T) => void) => void | PromiseLike<unknown>;
 
 export interface NormalDialog1Options<T> {
   navigator?: StackNavigator | null;
@@ -30,27 +31,17 @@ interface ButtonSpec<T> {
 }
 
 function ButtonRow<T>({ left, right, close }: { left: ButtonSpec<T> | null; right: ButtonSpec<T> | null; close: (v?: T) => void }) {
+  const tapLeft = useOneTap(() => (left?.action ? left.action(close) : close()));
+  const tapRight = useOneTap(() => (right?.action ? right.action(close) : close()));
   return (
     <div className={styles.unitButtons}>
       {left && (
-        <button
-          type="button"
-          data-testid={left.testId}
-          className={styles.unitButton}
-          style={left.style}
-          onClick={() => (left.action ? left.action(close) : close())}
-        >
+        <button type="button" data-testid={left.testId} className={styles.unitButton} style={left.style} onClick={tapLeft}>
           {left.label}
         </button>
       )}
       {right && (
-        <button
-          type="button"
-          data-testid={right.testId}
-          className={styles.unitButton}
-          style={right.style}
-          onClick={() => (right.action ? right.action(close) : close())}
-        >
+        <button type="button" data-testid={right.testId} className={styles.unitButton} style={right.style} onClick={tapRight}>
           {right.label}
         </button>
       )}

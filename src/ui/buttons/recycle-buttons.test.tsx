@@ -1,5 +1,5 @@
 import { describe, expect, test, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { RecycleCommonBlueButton2 } from './recycle-common-blue-button-2';
 import { RecycleCommonBlueButton, RecycleCommonGreyButton } from './recycle-buttons';
 
@@ -33,5 +33,29 @@ describe('recycle buttons', () => {
     fireEvent.click(b);
     expect(b.dataset.pressed).toBe('false');
     expect(tap).toHaveBeenCalledTimes(1);
+  });
+
+  test.each([
+    ['answered', true],
+    ['refused', false],
+  ])('a tap whose request is under way holds the button until it is %s', async (_, ok) => {
+    let settle: () => void = () => {};
+    const tap = vi.fn(
+      () =>
+        new Promise<void>((resolve, reject) => {
+          settle = ok ? resolve : () => reject(new Error('refused'));
+        }),
+    );
+    render(<RecycleCommonBlueButton2 title="提交" onTap={tap} />);
+    const b = screen.getByRole('button', { name: '提交' });
+    fireEvent.click(b);
+    fireEvent.click(b);
+    expect(tap).toHaveBeenCalledTimes(1);
+    await act(async () => {
+      settle();
+      await Promise.resolve();
+    });
+    fireEvent.click(b);
+    expect(tap).toHaveBeenCalledTimes(2);
   });
 });

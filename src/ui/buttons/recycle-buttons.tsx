@@ -19,7 +19,8 @@ const box = (pressed: boolean): CSSProperties => ({
 });
 
 /** The older gradient button. */
-export function RecycleCommonBlueButton({ title, onTap }: { title: string; onTap: () => void }) {
+/** `onTap` as the main button's: a promise it returns holds the button until it settles. */
+export function RecycleCommonBlueButton({ title, onTap }: { title: string; onTap: () => unknown }) {
   const { pressed, handlers } = usePressed(onTap);
   return (
     <button
@@ -49,7 +50,8 @@ export function RecycleCommonGreyButton({
   backgroundColor = palette.ground,
 }: {
   title: string;
-  onTap?: () => void;
+  /** A promise it returns holds the button until it settles. */
+  onTap?: () => unknown;
   textStyle?: CSSProperties;
   backgroundColor?: string;
 }) {

@@ -5,7 +5,8 @@ import { palette } from '@/ui/palette';
 
 export interface RecycleCommonBlueButton2Props {
   title: string;
-  onTap?: () => void;
+  /** A promise it returns holds the button until it settles: taps meanwhile run nothing. */
+  onTap?: () => unknown;
   /** Only the look: blue when true, grey when false; a tap runs `onTap` either way. */
   enabled?: boolean;
   /** CSS margin and padding (padding: 32 units each side by default). */

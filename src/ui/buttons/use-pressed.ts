@@ -1,11 +1,14 @@
 import { useState, type PointerEvent } from 'react';
+import { useOneTap } from './one-tap';
 
 /**
  * The pressed look of the recycle buttons: down presses, a cancel or a pointer that leaves
- * releases without a tap, and a completed tap releases before its callback runs.
+ * releases without a tap, and a completed tap releases before its callback runs. A callback that
+ * returns a promise holds the button until it settles: a tap meanwhile runs nothing.
  */
-export function usePressed(onTap?: () => void) {
+export function usePressed(onTap?: () => unknown) {
   const [pressed, setPressed] = useState(false);
+  const tap = useOneTap(onTap);
   const release = () => setPressed(false);
   return {
     pressed,
@@ -17,7 +20,7 @@ export function usePressed(onTap?: () => void) {
       onPointerLeave: release,
       onClick: () => {
         release();
-        onTap?.();
+        tap();
       },
     },
   };

@@ -26,7 +26,7 @@ export interface FormattedTextFieldProps {
   onTap?: () => void;
   onSubmitted?: (text: string) => void;
   onEditingComplete?: () => void;
-  /** A multi-line field whose keyboard action key ends the editing ("done") instead of adding a line. */
+  /** The keyboard's action key reads "done"; on a multi-line field it ends the editing instead of adding a line. */
   actionDone?: boolean;
   onFocus?: () => void;
   onBlur?: () => void;

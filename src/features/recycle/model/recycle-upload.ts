@@ -25,8 +25,7 @@ export function uploadRecyclePicture(
   upload: (f: Blob) => Promise<ResponseModel<string> | null> = FileApi.uploadImage,
   show: UploadShow = {},
 ): Promise<string | null> {
-  const loading = (show.loadingText ?? '正在上传').replace(/\.\.\.$/, '');
-  return uploadFile(file, upload, loading, { failed: show.showFailure ?? showError, quietWhenThrown: true });
+  return uploadFile(file, upload, show.loadingText ?? '正在上传', { failed: show.showFailure ?? showError, quietWhenThrown: true });
 }
 
 export const MAX_VOUCHERS = 5;

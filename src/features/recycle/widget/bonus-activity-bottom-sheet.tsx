@@ -144,7 +144,8 @@ export function SelectedDeviceWidget(p: SelectedDeviceWidgetProps) {
 }
 
 export interface BonusActivityBottomSheetProps {
-  onSubmit: (submission: BonusVoucher) => void;
+  /** Its promise holds "立即提现" until it settles. */
+  onSubmit: (submission: BonusVoucher) => unknown;
   oldDevice: BonusActivityDevice;
   newDevices: BonusActivityDevice[];
 }
@@ -194,7 +195,7 @@ export function BonusActivityBottomSheet({ onSubmit, oldDevice, newDevices }: Bo
       return;
     }
     const model = newDevices[chosen!];
-    onSubmit({ imei, certificates: [...vouchers], name: model.name, logo: model.logo });
+    return onSubmit({ imei, certificates: [...vouchers], name: model.name, logo: model.logo });
   };
   // A tap on the sheet outside its controls only closes the keyboard.
   const swallow = (e: MouseEvent) => {
@@ -375,6 +376,6 @@ export function showBonusActivitySheet(
   submit: (voucher: BonusVoucher) => Promise<boolean>,
 ): Promise<unknown> {
   return showMyModalBottomSheet(() => (
-    <BonusActivityBottomSheet oldDevice={oldDevice} newDevices={readBonusModels(newDevices)} onSubmit={(v) => void submit(v)} />
+    <BonusActivityBottomSheet oldDevice={oldDevice} newDevices={readBonusModels(newDevices)} onSubmit={submit} />
   ));
 }

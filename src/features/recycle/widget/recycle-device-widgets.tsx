@@ -145,9 +145,8 @@ export function SendDeviceWidget(p: SendDeviceWidgetProps) {
           </span>
           {/* The recycler's guaranteed price, which the package's value counts, not the customer's deal price. */}
           {guaranteed && (
-            <span style={{ flex: 'none', marginLeft: u(16), color: 'var(--rc-text-1)' }}>
-              <span style={{ fontSize: u(22), color: palette.text3, marginRight: u(8) }}>保底价</span>￥
-              {RecyclePlatformUtil.trimNumberZero(guaranteed)}
+            <span data-testid="send-device-price" style={{ flex: 'none', marginLeft: u(16), color: 'var(--rc-text-1)' }}>
+              ￥{RecyclePlatformUtil.trimNumberZero(guaranteed)}
             </span>
           )}
         </div>

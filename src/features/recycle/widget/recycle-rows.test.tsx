@@ -41,6 +41,11 @@ describe('device rows', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  test('the first line ends in "￥" and the guaranteed price alone', () => {
+    send({ record: readShipmentDevice({ goodsInfo: { name: 'iPhone 13' }, commissionInfo: { guaranteedPrice: 4760 } }) });
+    expect(screen.getByTestId('send-device-price').textContent).toBe('￥4760');
+  });
+
   test('the recycler and the age replace the code; a right widget replaces the status word', () => {
     const now = new Date(2024, 0, 1, 8).getTime();
     send({

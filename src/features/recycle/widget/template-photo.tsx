@@ -1,5 +1,6 @@
 // How a photo of an evaluation template sits in the shared photo slot: the example until
-// photographed (camera only), the current slot framed, its number and title beneath.
+// photographed (camera only), the current slot framed, its number and title beneath (two lines at
+// most, shrinking to fit).
 import { asText } from '@/core/format';
 import { rpx, rpxCss as u } from '@/core/screen';
 import { showError, showToast } from '@/core/overlay';
@@ -7,6 +8,7 @@ import type { PhotoSlotProps } from '@/common/image/upload-image-widget';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { DottedBorder } from '@/ui/dotted';
+import { FitText } from '@/ui/layout/fit-text';
 import type { PictureModel } from '../model/picture-model';
 import { photoSlotEdge } from '../model/recycle-tile-layout';
 import { SortNumWidget } from './common-table-item';
@@ -95,18 +97,7 @@ export function templatePhotoSlot(p: TemplatePhoto): PhotoSlotProps {
     caption: (
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(8), marginTop: u(12) }}>
         <SortNumWidget index={index} active={false} color={palette.text1} />
-        <span
-          style={{
-            fontSize: u(24),
-            color: 'var(--rc-text-1)',
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-        >
-          {title}
-        </span>
+        <FitText text={title} max={rpx(24)} min={rpx(18)} maxLines={2} testId="photo-title" style={{ flex: 1, color: 'var(--rc-text-1)' }} />
       </div>
     ),
   };

@@ -136,7 +136,7 @@ export function ChargebackApplyPage(args: ChargebackApplyArgs) {
         </div>
       </div>
       <div style={{ background: 'var(--rc-white)', padding: `${u(20)} ${u(32)} calc(${u(20)} + env(safe-area-inset-bottom))` }}>
-        <RecycleCommonBlueButton2 title={args.isEdit ? '确认修改' : '申请退单'} padding={0} onTap={() => void submit()} />
+        <RecycleCommonBlueButton2 title={args.isEdit ? '确认修改' : '申请退单'} padding={0} onTap={() => submit()} />
       </div>
     </div>
   );

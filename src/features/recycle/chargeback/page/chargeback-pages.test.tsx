@@ -34,6 +34,14 @@ const tap = async (el: HTMLElement) => {
     fireEvent.click(el);
   });
 };
+/** Two taps before anything is drawn again, as a quick finger gives them. */
+const doubleTap = async (el: HTMLElement) => {
+  await act(async () => {
+    fireEvent.click(el);
+    fireEvent.click(el);
+  });
+};
+const statusPosts = (urls: string[]) => urls.filter((u) => u.startsWith('POST') && u.endsWith('/status'));
 const button = (name: string) => screen.getAllByRole('button', { name }).at(-1)!;
 const topPage = (testId: string) => screen.getAllByTestId(testId).at(-1)!;
 
@@ -69,11 +77,28 @@ describe('the chargeback page', () => {
     expect(screen.getByTestId('chargeback-status').textContent).toContain('逾期未审，系统将自动拒绝此次申请。');
     await tap(button('同意退单'));
     expect((await screen.findByTestId('question-dialog')).textContent).toContain('确认通过此申请吗？');
-    await tap(button('确认通过'));
+    const rec = recordRequests();
+    await doubleTap(button('确认通过'));
     await waitFor(() => expect(topPage('chargeback-order-page').dataset.status).toBe('TO_BE_REFUND'), WAIT);
-    expect(toasts).toContain('操作成功');
+    rec.stop();
+    // The second tap sends nothing: no "该退单已审核" over the success.
+    expect([statusPosts(rec.urls).length, toasts]).toEqual([1, ['操作成功']]);
     expect(screen.queryByTestId('question-dialog')).toBeNull();
     expect(screen.queryByTestId('chargeback-bar')).toBeNull();
+  });
+
+  test('the applicant cancels with one request however quick the second tap', async () => {
+    loginAs(CLERK);
+    const nav = mountNavigator();
+    await openChargeback(nav, 'RF2405000001');
+    await tap(button('取消退单'));
+    expect((await screen.findByTestId('question-dialog')).textContent).toContain('确定取消退单吗？');
+    const rec = recordRequests();
+    await doubleTap(within(screen.getByTestId('question-dialog')).getByRole('button', { name: '确定' }));
+    await waitFor(() => expect(topPage('chargeback-order-page').dataset.status).toBe('REVOKE'), WAIT);
+    rec.stop();
+    expect([statusPosts(rec.urls).length, toasts]).toEqual([1, []]);
+    expect(screen.queryByTestId('question-dialog')).toBeNull();
   });
 
   test("the applicant's edit leaves out a cleared description, and closing the fresh page closes the whole chain", async () => {

@@ -2,13 +2,17 @@
 import type { ReactNode } from 'react';
 import type { StackNavigator } from '@/core/navigation';
 import { rpxCss as u } from '@/core/screen';
+import { oneTapAtATime } from '@/ui/buttons/one-tap';
 import { CenteredDialog, openOverlay } from '@/ui/dialog';
 import { palette } from '@/ui/palette';
 
 export interface QuestionButton {
   label: string;
   filled: boolean;
-  /** Runs with the dialog's close; without it the button only closes. The dialog stays until `close` is called. */
+  /**
+   * Runs with the dialog's close; without it the button only closes. The dialog stays until `close` is
+   * called, and the button takes no tap while the promise it returns is unsettled.
+   */
   run?: (close: () => void) => void | Promise<void>;
 }
 
@@ -33,6 +37,7 @@ const button = (b: QuestionButton) => ({
 
 /** Opens the question; resolves once it is closed. */
 export function showQuestionDialog(o: QuestionDialogOptions): Promise<void> {
+  const taps = [o.left, o.right].map((b) => oneTapAtATime((close: () => void) => (b.run ? b.run(close) : close())));
   return openOverlay<void>(
     (close) => (
       <CenteredDialog fill>
@@ -43,16 +48,8 @@ export function showQuestionDialog(o: QuestionDialogOptions): Promise<void> {
           <div style={{ fontSize: u(34), fontWeight: 700, color: 'var(--rc-grey-l10)' }}>{o.title}</div>
           {o.note != null && <div style={{ marginTop: u(24), fontSize: u(28), lineHeight: 1.5 }}>{o.note}</div>}
           <div style={{ display: 'flex', justifyContent: 'center', gap: u(40), marginTop: u(48) }}>
-            {[o.left, o.right].map((b) => (
-              <button
-                key={b.label}
-                type="button"
-                style={button(b)}
-                onClick={() => {
-                  if (b.run) void b.run(() => close());
-                  else close();
-                }}
-              >
+            {[o.left, o.right].map((b, i) => (
+              <button key={b.label} type="button" style={button(b)} onClick={() => taps[i](() => close())}>
                 {b.label}
               </button>
             ))}

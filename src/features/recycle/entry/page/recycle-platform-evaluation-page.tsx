@@ -135,7 +135,7 @@ export function RecyclePlatformEvaluationPage(props: InquiryInputs) {
       {m.showsBottomBar && (
         <div className={s.bottom}>
           <div className={s.hint}>提交更多信息获取报价</div>
-          <RecycleCommonBlueButton2 title="下一步" onTap={() => void m.next()} />
+          <RecycleCommonBlueButton2 title="下一步" onTap={() => m.next()} />
         </div>
       )}
     </div>

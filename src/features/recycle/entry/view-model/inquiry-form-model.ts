@@ -229,7 +229,7 @@ export abstract class InquiryFormModel extends ChangeNotifier {
   async addRemarkPicture(): Promise<void> {
     const file = await this.ui.pickRemarkImage();
     if (!file) return;
-    showLoading('正在上传...');
+    showLoading('正在上传');
     let answer;
     try {
       answer = await FileApi.uploadImage(file);

@@ -336,7 +336,7 @@ export function AgreementBar({ model }: { model: InquiryFormModel }) {
           《隐私条款》
         </a>
       </div>
-      <RecycleCommonBlueButton2 title={model.isModify ? '确认修改' : '立即询价'} onTap={() => void model.onMainButton()} />
+      <RecycleCommonBlueButton2 title={model.isModify ? '确认修改' : '立即询价'} onTap={() => model.onMainButton()} />
     </div>
   );
 }

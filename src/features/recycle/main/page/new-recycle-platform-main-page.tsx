@@ -209,6 +209,7 @@ function BannerCard({ m, onActivity }: { m: RecycleMainModel; onActivity: () => 
         loop={pages > 1}
         autoplay={shown && pages > 1}
         interval={5000}
+        turnMs={1000}
         onIndexChange={(i) => m.setBannerIndex(i)}
         style={{ height: 'calc(var(--rpx) * 300)' }}
       >

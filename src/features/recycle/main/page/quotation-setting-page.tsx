@@ -204,7 +204,7 @@ function BandSheet({ m, edited, close }: { m: QuotationSettingModel; edited: Jso
         <div>{NOTE_1}</div>
         <div>压价 = 最高成交价*压价比例 和 压价上限 的较小值</div>
       </div>
-      <RecycleCommonBlueButton2 title="确定" onTap={() => void confirm()} margin={`${u(40)} 0 0`} />
+      <RecycleCommonBlueButton2 title="确定" onTap={() => confirm()} margin={`${u(40)} 0 0`} />
     </div>
   );
 }

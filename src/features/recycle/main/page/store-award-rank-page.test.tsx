@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { goto } from '@/core/common';
 import { loginAs, mountNavigator } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
-import { StoreAwardRankPage } from './store-award-rank-page';
+import { readAwardRow } from '../../model/recycle-config-records';
+import { AwardItem, StoreAwardRankPage } from './store-award-rank-page';
 
 vi.mock('@/core/overlay', () => ({ showToast: vi.fn(), hideLoading: vi.fn(), showLoading: vi.fn() }));
 
@@ -27,4 +28,13 @@ describe('the award ranking page', () => {
     expect(pic.getAttribute('src')).toBe('images/no_rank_pic.png');
     expect(screen.getByTestId('view-state-empty').textContent).not.toContain('images/');
   });
+});
+
+test('the pinned own row draws its four figures in light blue', () => {
+  const self = readAwardRow({ userName: '王小明', storeName: '西湖店', rank: 7, storeAward: 30, storeDifferAward: 10, randomBonus: 2.5 });
+  render(<AwardItem own record={self} storeName="" userName="" />);
+  const row = screen.getByTestId('own-award-row');
+  const colours = ['20', '10', '2.5', '32.5'].map((t) => getComputedStyle(screen.getByText(t, { exact: true })).color);
+  expect(colours).toEqual(Array(4).fill('rgb(207, 225, 255)'));
+  expect(row.textContent).toContain('07');
 });

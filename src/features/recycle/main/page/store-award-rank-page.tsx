@@ -81,7 +81,7 @@ export function AwardItem({
       <span style={{ ...fig, color }}>{f[0]}</span>
       <span style={{ ...fig, color }}>{f[1]}</span>
       <span style={{ ...fig, color }}>{f[2]}</span>
-      <ScaleDown style={{ ...fig, color: own ? 'var(--rc-white)' : 'var(--rc-red-3)', fontWeight: 700 }}>{f[3]}</ScaleDown>
+      <ScaleDown style={{ ...fig, color: own ? color : 'var(--rc-red-3)', fontWeight: 700 }}>{f[3]}</ScaleDown>
     </div>
   );
 }

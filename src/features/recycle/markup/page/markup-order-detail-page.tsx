@@ -218,8 +218,11 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
       right: {
         label: isOk ? '同意' : '确定',
         filled: true,
-        run: async (done) => {
-          if (await m.verify(isOk ? 'PASSED' : 'REJECTED')) done();
+        // Approvals are not held while one is on its way: each tap sends (no promise is handed back).
+        run: (done) => {
+          void m.verify(isOk ? 'PASSED' : 'REJECTED').then((ok) => {
+            if (ok) done();
+          });
         },
       },
     });

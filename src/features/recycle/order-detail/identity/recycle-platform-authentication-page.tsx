@@ -18,6 +18,7 @@ import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-butto
 import { IdentityModel } from './identity-model';
 import { modeMark, type IdentityEntries } from './identity-rules';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 const digits = [allowFormatter(/[0-9]/)];
 const idChars = [allowFormatter(/[0-9Xx]/)];
@@ -96,6 +97,7 @@ export function RecyclePlatformAuthenticationPage({ recycleOrderNo = null, custo
       void model.start();
     },
   );
+  const submit = useOneTap(() => m.submit());
   const e = m.entries;
   const edit = m.editing;
 
@@ -234,7 +236,7 @@ export function RecyclePlatformAuthenticationPage({ recycleOrderNo = null, custo
           <button
             type="button"
             data-enabled={m.canSubmit}
-            onClick={() => void m.submit()}
+            onClick={() => submit()}
             style={{
               width: '100%',
               height: 40,

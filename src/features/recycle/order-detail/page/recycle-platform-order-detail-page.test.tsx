@@ -129,6 +129,30 @@ describe('the quotes', () => {
   });
 });
 
+describe('the deal price', () => {
+  test('its clear mark empties the text and keeps the cursor there; a tap elsewhere on the page closes the keyboard', async () => {
+    await open('RO2405000003');
+    const input = (await screen.findByLabelText('顾客成交价')) as HTMLInputElement;
+    expect(input.getAttribute('enterkeyhint')).toBe('done');
+    act(() => input.focus());
+    fireEvent.change(input, { target: { value: '1200' } });
+    expect(input.value).toBe('1200');
+    fireEvent.click(screen.getByRole('button', { name: '清除' }));
+    expect(input.value).toBe('');
+    expect(document.activeElement).toBe(input);
+    expect(screen.getByRole('button', { name: '清除' })).toBeTruthy();
+    fireEvent.click(within(screen.getByTestId('deal-price-input')).getByText('顾客成交价'));
+    expect(document.activeElement).not.toBe(input);
+    expect(screen.queryByRole('button', { name: '清除' })).toBeNull();
+  });
+
+  test('the dealt price row ends in an arrow of 30 by 57 units', async () => {
+    await open('RO2405000006');
+    const arrow = (await screen.findByTestId('deal-price-row')).querySelector('[data-src$="next_icon.png"]') as HTMLElement;
+    expect([arrow.style.width, arrow.style.height]).toEqual(['calc(var(--rpx) * 30)', 'calc(var(--rpx) * 57)']);
+  });
+});
+
 describe('the retake card', () => {
   test('without an open request it shows the retaken photos; a tap on it only says so, a photo opens the gallery there', async () => {
     demoRecycle().reshots.set('RO2405000002', {

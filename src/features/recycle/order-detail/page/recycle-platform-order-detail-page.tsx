@@ -11,6 +11,7 @@ import { rpxCss as u } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { useTrackPage } from '@/business/track';
 import { CommonAppBar } from '@/ui/app-bar';
+import { blurOnTap } from '@/ui/layout/blur-on-tap';
 import { withPictures } from '@/ui/lazy-page';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
@@ -232,9 +233,7 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
   return (
     <div
       data-testid="recycle-order-page"
-      onClick={(e) => {
-        if (!(e.target as HTMLElement).closest('input, textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
-      }}
+      onClick={blurOnTap}
       style={{ height: '100%', display: 'flex', flexDirection: 'column', background: 'var(--rc-ground)' }}
     >
       <CommonAppBar

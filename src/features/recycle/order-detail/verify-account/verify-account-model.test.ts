@@ -91,8 +91,8 @@ describe('the device-account check', () => {
 
   test.each<[string, number, number, string, boolean]>([
     ['302303: the note, the button as it was', 302303, 0, '请稍后再试', true],
-    // A mistyped number may be typed again while paid checks remain.
-    ['302311 with checks left: the note, the button still takes taps', 302311, 1, 'IMEI错误', true],
+    ['302311 with checks left: the note, the button held', 302311, 1, 'IMEI错误', false],
+    ['302312 with checks left: the note, the button held', 302312, 1, 'IMEI错误', false],
     ['302311 with none left', 302311, 3, 'IMEI/SN码错误，本单当前已无校验次数，若确认已退出可选择已退出。', false],
   ])('%s', async (_n, code, usedAfter, toast, enabled) => {
     const v = await open(charged(0));
@@ -102,6 +102,22 @@ describe('the device-account check', () => {
     expect(toasts.at(-1)).toBe(toast);
     expect(v.checkEnabled).toBe(enabled);
     expect(v.countingDown).toBe(false);
+  });
+
+  test('a refused number holds the check for the rest of the opening; opened again, the page checks afresh', async () => {
+    const v = await open(charged(0));
+    answerReport({ locked: true, resultCode: 302312, note: 'IMEI无效' }, 1);
+    await v.onSubmit();
+    await flush();
+    await vi.advanceTimersByTimeAsync(60_000);
+    const rec = recordRequests();
+    await v.onSubmit();
+    await flush();
+    rec.stop();
+    expect([v.checkEnabled, rec.urls.filter((u) => u.endsWith('/idLock/query'))]).toEqual([false, []]);
+    v.dispose();
+    const again = await open(charged(1));
+    expect([again.restTimes, again.checkEnabled]).toEqual([2, true]);
   });
 
   test('a signed-out answer closes the page with true; the request names the family', async () => {

@@ -35,6 +35,8 @@ export class VerifyAccountModel extends ChangeNotifier {
   clerkCheckIdLockSwitch = false;
   countdown = COOL_DOWN_S;
   countingDown = false;
+  /** A wrong or invalid IMEI/SN was answered: no further check on this opening of the page. */
+  blocked = false;
   private _timer: ReturnType<typeof setInterval> | null = null;
   readonly family: PhoneType | null;
 
@@ -58,9 +60,9 @@ export class VerifyAccountModel extends ChangeNotifier {
       ? `设备账号未退出，剩余校验次数${this.restTimes}次，请退出后再重新校验。`
       : '设备账号未退出，可能存在隐藏账号，建议恢复出厂设置后重新下单';
   }
-  /** The check takes taps unless the records are loading, a cool-down runs or no paid check is left. */
+  /** The check takes taps unless the records are loading, a cool-down runs, no paid check is left or the number was refused. */
   get checkEnabled(): boolean {
-    return !this.loading && !this.countingDown && this.restTimes > 0;
+    return !this.loading && !this.countingDown && !this.blocked && this.restTimes > 0;
   }
   get buttonText(): string {
     return '校 验' + (this.countingDown && this.countdown > 0 ? `（${this.countdown}s）` : '');
@@ -225,7 +227,8 @@ export class VerifyAccountModel extends ChangeNotifier {
       return;
     }
     if (code === '302311' || code === '302312') {
-      // A wrong number may be typed again while paid checks remain.
+      // A refused number holds the button until the page is opened again, checks left or not.
+      this.blocked = true;
       await this.queryRestVerifyRes();
       showToast(this.restTimes === 0 ? (code === '302311' ? 'IMEI/SN码错误，' : 'IMEI/SN码无效，') + NO_CHECKS : note);
       return;

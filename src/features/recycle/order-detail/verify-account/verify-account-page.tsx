@@ -13,6 +13,7 @@ import { PhoneType } from '../../model/recycle-channel';
 import type { VerifyAccountArgs } from '../../model/recycle-model-ui';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { VerifyAccountModel } from './verify-account-model';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 const letters = [allowFormatter(/[a-zA-Z0-9]/)];
 
@@ -59,11 +60,12 @@ export function VerifyAccountPage(a: VerifyAccountArgs) {
           void showNormalDialog1('请确认ID账号是否退出，可能存在隐藏账号，建议恢复出厂设置查验，若因账号锁产生的问题将由您承担', '确定', {
             navigator: nav,
             height: 450,
-            onTap: (close) => void confirm(() => close()),
+            onTap: (close) => confirm(() => close()),
           }),
       }),
     (model) => model.start(),
   );
+  const manual = useOneTap(() => m.onManualConfirm());
   const steps = m.family ? (STEPS[m.family] ?? []) : [];
   return (
     <div
@@ -108,12 +110,12 @@ export function VerifyAccountPage(a: VerifyAccountArgs) {
           {m.warning}
         </div>
         <div data-testid="verify-button" data-enabled={m.checkEnabled}>
-          <RecycleCommonBlueButton2 title={m.buttonText} enabled={m.checkEnabled} onTap={() => void m.onSubmit()} />
+          <RecycleCommonBlueButton2 title={m.buttonText} enabled={m.checkEnabled} onTap={() => m.onSubmit()} />
         </div>
         {m.showsManual && (
           <button
             type="button"
-            onClick={() => void m.onManualConfirm()}
+            onClick={() => manual()}
             style={{
               display: 'block',
               margin: `${u(20)} auto 0`,

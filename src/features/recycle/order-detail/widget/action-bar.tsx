@@ -86,7 +86,7 @@ export function OrderActionBar({ m, nav }: { m: RecycleModel; nav: StackNavigato
   if (bar.kind === 'single') {
     return (
       <div data-testid="order-action-bar" data-kind="single" style={frame}>
-        <RecycleCommonBlueButton2 title="成交" onTap={() => void dealOnce(m, nav)} />
+        <RecycleCommonBlueButton2 title="成交" onTap={() => dealOnce(m, nav)} />
       </div>
     );
   }
@@ -95,13 +95,13 @@ export function OrderActionBar({ m, nav }: { m: RecycleModel; nav: StackNavigato
       {bar.buttons.map((b) => (
         <div key={b.title} style={{ flex: 1 }}>
           {b.main ? (
-            <RecycleCommonBlueButton title={b.title} onTap={() => void dealWith(m, b.payType, nav)} />
+            <RecycleCommonBlueButton title={b.title} onTap={() => dealWith(m, b.payType, nav)} />
           ) : (
             <RecycleCommonGreyButton
               title={b.title}
               backgroundColor={palette.blueL95H212}
               textStyle={{ color: palette.blueLink }}
-              onTap={() => void dealWith(m, b.payType, nav)}
+              onTap={() => dealWith(m, b.payType, nav)}
             />
           )}
         </div>

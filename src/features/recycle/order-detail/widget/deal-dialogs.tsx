@@ -107,8 +107,7 @@ export function markupApprovalDialog(nav: StackNavigator): Promise<boolean | und
     (close) => (
       <CenteredDialog testId="markup-approval-dialog" inset={0}>
         <div style={card}>
-          <div style={title}>温馨提示</div>
-          <div style={message}>加价申请审批中，现在提现将自动放弃本次申请，是否继续提现?</div>
+          <div style={{ ...message, marginTop: 0, color: palette.text1 }}>加价申请审批中，现在提现将自动放弃本次申请，是否继续提现?</div>
           <TwoButtons left="再等等" right="继续提现" onLeft={() => close(false)} onRight={() => close(true)} />
         </div>
       </CenteredDialog>

@@ -68,6 +68,7 @@ export function DealPriceInput({ m }: { m: RecycleModel }) {
           formatters={dealPriceFormatters}
           placeholder="请输入成交价"
           inputMode="decimal"
+          actionDone
           enabled={enabled}
           maxLines={1}
           style={input}

@@ -1,7 +1,7 @@
 // After the bidding: the dealt device and the deal price leading to "报价详情"; while a markup is
 // reviewed, its progress block with "刷新进度".
 import type { ReactNode } from 'react';
-import { rpx, rpxCss as u } from '@/core/screen';
+import { rpxCss as u } from '@/core/screen';
 import { RightArrow } from '@/ui/layout/right-arrow';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
@@ -39,7 +39,7 @@ export function DealPriceRow({ m, onTap }: { m: RecycleModel; onTap: () => void 
         {' '}
         ¥<b style={{ fontSize: u(44) }}>{RecyclePlatformUtil.trimNumberZero(price)}</b>
       </span>
-      <RightArrow width={rpx(16)} height={rpx(28)} />
+      <RightArrow width={u(30)} height={u(57)} />
     </div>
   );
 }

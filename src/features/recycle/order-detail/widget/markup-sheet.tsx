@@ -13,6 +13,7 @@ import type { TextController } from '../../model/text-controller';
 import { companyNotice, expectedFinalPrice, filterReason, markupSheetView, REASON_MAX, typedAmount } from '../model/markup-rules';
 import { openOrderSheet, SheetPanel } from './sheet-panel';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 const box: CSSProperties = {
   display: 'flex',
@@ -131,14 +132,15 @@ function MarkupSheet({
     for (const c of [m.recyclerMarkupReasonController, m.sellerMarkupReasonController])
       if (c.text.length > REASON_MAX) set(c, c.text.slice(0, REASON_MAX));
   };
-  const submit = () =>
-    void m.submitMarkupApply(
+  const submit = useOneTap(() =>
+    m.submitMarkupApply(
       quoteNo,
       typedNumber(m.recyclerMarkupAmountController.text),
       m.recyclerMarkupReasonController.text,
       typedNumber(m.sellerMarkupAmountController.text),
       m.sellerMarkupReasonController.text,
-    );
+    ),
+  );
   const r = view.recycler;
   const c = view.company;
   return (
@@ -262,7 +264,7 @@ function MarkupSheet({
           </div>
           <button
             type="button"
-            onClick={submit}
+            onClick={() => submit()}
             style={{
               border: 0,
               background: 'var(--rc-blue-link)',

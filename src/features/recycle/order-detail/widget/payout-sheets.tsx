@@ -132,7 +132,7 @@ function WithdrawSheet({
     setFlags(f);
   };
   const press = () =>
-    void withdrawByBalance(m, payType, amount, originalPrice, {
+    withdrawByBalance(m, payType, amount, originalPrice, {
       h5Host: config.dataCenterBaseUrl,
       closeWithdrawSheet: close,
       openPaymentCode: (code) => openPaymentCode(m, code, nav),
@@ -243,7 +243,7 @@ async function uploadCollectionCode(source: ImageSource, nav: StackNavigator): P
   const file = await ImagePicker2.pickImage(source);
   if (!file) return null;
   return uploadRecyclePicture(file, FileApi.uploadImage, {
-    loadingText: '正在上传...',
+    loadingText: '正在上传',
     showFailure: (title) => void showLoadingDialog({ type: LoadingDialogType.FAILED, title, navigator: nav }),
   });
 }
@@ -278,7 +278,7 @@ function CollectionSheet({
       },
       { navigator: nav },
     );
-  const send = () => void m.confirmVerifyCodeWithdraw(payType ?? RecyclePayType.oldRecycle);
+  const send = () => m.confirmVerifyCodeWithdraw(payType ?? RecyclePayType.oldRecycle);
   return (
     <SheetPanel title={v.title} close={close} testId="collection-sheet">
       <RecyclerLine m={m} />

@@ -10,6 +10,7 @@ import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { PROFIT_CODE_PREFIX, profitMaxText, profitTyping, type ProfitLimits } from '../model/profit-rules';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 export const PROFIT_EDITOR = 'profit-editor';
 
@@ -52,6 +53,9 @@ function ProfitEditor({ m, close }: { m: RecycleModel; close: () => void }) {
     hideLoading();
     showToast('修改成功');
   };
+  const tapRestore = useOneTap(restore);
+  const save = useOneTap(() => m.setRecycleProfit());
+
   return (
     <div
       data-testid="profit-editor"
@@ -97,7 +101,7 @@ function ProfitEditor({ m, close }: { m: RecycleModel; close: () => void }) {
         />
         <button
           type="button"
-          onClick={() => void restore()}
+          onClick={() => tapRestore()}
           style={{ border: 0, background: 'none', color: 'var(--rc-blue-link)', fontSize: u(26), padding: 0 }}
         >
           恢复默认
@@ -112,7 +116,7 @@ function ProfitEditor({ m, close }: { m: RecycleModel; close: () => void }) {
       </div>
       <button
         type="button"
-        onClick={() => void m.setRecycleProfit()}
+        onClick={() => save()}
         style={{
           width: '100%',
           marginTop: u(40),

@@ -25,7 +25,7 @@ export function showRecyclerSelectBottomSheet(m: RecycleModel, navigator?: Stack
             padding: `${u(20)} ${u(32)} calc(${u(20)} + var(--sab, 0px))`,
           }}
         >
-          <RecycleCommonBlueButton2 title="重新询价" enabled onTap={() => void m.reInquiryForRecycleOrder()} />
+          <RecycleCommonBlueButton2 title="重新询价" enabled onTap={() => m.reInquiryForRecycleOrder()} />
         </div>
       </SheetPanel>
     ),

@@ -23,6 +23,7 @@ import { SendInfoModel, type SendInfoUi } from '../view-model/send-info-model';
 import { ExpressOverviewBottomSheet } from '../widget/express-overview-bottom-sheet';
 import { palette } from '@/ui/palette';
 import { withPictures } from '@/ui/lazy-page';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 const HEADER = HomeRefreshHeader();
 const card = { background: palette.white, borderRadius: u(16), margin: `${u(24)} ${u(24)} 0`, padding: u(24) } as const;
@@ -90,6 +91,7 @@ export function SendInfoPage({ no }: { no: string }) {
 }
 
 function Content({ m }: { m: SendInfoModel }) {
+  const cancel = useOneTap(() => m.cancel());
   const d = m.detail;
   const way = d.expressType;
   const receiver = d.receiverInfo;
@@ -265,7 +267,7 @@ function Content({ m }: { m: SendInfoModel }) {
       {canCancel(d, Date.now()) && (
         <button
           type="button"
-          onClick={() => void m.cancel()}
+          onClick={() => cancel()}
           style={{
             display: 'block',
             margin: `${u(40)} auto`,

@@ -290,7 +290,7 @@ describe('the parcel photos', () => {
     expect([m.front, vi.mocked(showError).mock.calls.map((c) => c[0]), vi.mocked(showLoading).mock.calls]).toEqual([
       photo,
       errors,
-      [['正在上传...']],
+      [['正在上传']],
     ]);
   });
 });

@@ -303,7 +303,7 @@ export class ExpressVerifyModel extends ChangeNotifier {
 
   /** A parcel photo goes up; only an accepted address replaces that side's photo. */
   async uploadPhoto(front: boolean, file: Blob, upload: ImageUpload = FileApi.uploadImage): Promise<void> {
-    const url = await uploadFile(file, upload, '正在上传...', { failed: showError });
+    const url = await uploadFile(file, upload, '正在上传', { failed: showError });
     if (url && !this.disposed) this.setPhoto(front, url);
   }
 

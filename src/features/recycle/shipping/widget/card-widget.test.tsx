@@ -70,6 +70,11 @@ describe('the verification card', () => {
     ]);
   });
 
+  test('the price row is "￥" and the guaranteed price alone', () => {
+    card({ device: readShipmentDevice({ ...raw, commissionInfo: { guaranteedPrice: 2350.5 } }) });
+    expect(screen.getByTestId('card-price').textContent).toBe('￥2350.5');
+  });
+
   test('a picture opens the gallery over all of them at its own place', () => {
     const pics = ['https://img.demo.local/a.png', 'https://img.demo.local/b.png', 'https://img.demo.local/c.png'];
     card({ device: readShipmentDevice({ ...raw, goodsPics: pics }) });

@@ -140,10 +140,7 @@ function Face({ device, interactive, onPick }: { device: ShipmentDevice; interac
       <div style={{ display: 'flex', fontSize: u(30), fontWeight: 600 }}>
         <span style={{ flex: 1, minWidth: 0, overflow: 'hidden', textOverflow: 'ellipsis', whiteSpace: 'nowrap' }}>{name}</span>
         {/* The recycler's guaranteed price: what the package is worth, not the customer's deal price with its markups. */}
-        <span>
-          <span style={{ fontSize: u(22), color: 'var(--rc-text-3)', fontWeight: 400, marginRight: u(8) }}>保底价</span>￥
-          {RecyclePlatformUtil.trimNumberZero(device.guaranteedPrice)}
-        </span>
+        <span data-testid="card-price">￥{RecyclePlatformUtil.trimNumberZero(device.guaranteedPrice)}</span>
       </div>
       <div
         style={{

@@ -1,7 +1,7 @@
 import { describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { openPage } from '@/core/navigation/page-registry';
-import { MANAGER, OWNER, REGION_MANAGER, loginAs, mountNavigator } from '@/test-support';
+import { MANAGER, OWNER, REGION_MANAGER, loginAs, mountNavigator, recordRequests } from '@/test-support';
 import { installAppPages } from '@/test-support/pages';
 import { render } from '@testing-library/react';
 import { copyText, showToast } from '@/core/overlay';
@@ -73,6 +73,25 @@ describe('the variance detail', () => {
     );
     expect(screen.getAllByTestId('variance-status-icon').at(-1)!.getAttribute('data-icon')).toBe('chargeback_complete.png');
     expect(screen.getAllByTestId('variance-amounts').at(-1)!.textContent).not.toContain('商户支付');
+  });
+});
+
+describe('the refund decision', () => {
+  test('a quick second tap on 确认退款 sends nothing: one deduction, and 退款完成 is what stays', async () => {
+    await detail(OWNER, 'CP2405000011');
+    fireEvent.click(within(screen.getByTestId('variance-actions')).getByText('去退款'));
+    fireEvent.click(await screen.findByTestId('deduct-choice'));
+    const confirm = within(await screen.findByTestId('normal-dialog-2')).getByRole('button', { name: '确认退款' });
+    vi.mocked(showToast).mockClear();
+    const rec = recordRequests();
+    act(() => {
+      fireEvent.click(confirm);
+      fireEvent.click(confirm);
+    });
+    await vi.waitFor(() => expect(showToast).toHaveBeenCalledWith('退款完成'), { timeout: 5000 });
+    rec.stop();
+    expect(rec.sent.filter((r) => r.path.endsWith('/bySeller'))).toHaveLength(1);
+    expect(vi.mocked(showToast).mock.calls).toEqual([['退款完成']]);
   });
 });
 

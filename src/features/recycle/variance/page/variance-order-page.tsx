@@ -25,6 +25,7 @@ import { AppealForm, PayTypeSheet, showBillDialog } from '../widget/variance-she
 import { CustomStepWidget1, EvidenceTiles, VarianceOrderStatusWidget } from '../widget/variance-widgets';
 import { palette } from '@/ui/palette';
 import { DottedBorder } from '@/ui/dotted';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 const HEADER = HomeRefreshHeader();
 
@@ -108,6 +109,8 @@ export function VarianceOrderPage({ compensationNo }: { compensationNo: string }
     () => new VarianceOrderModel(compensationNo, ui),
     (model) => void model.start(),
   );
+  const appeal = useOneTap(() => m.recheck('appeal'));
+  const refund = useOneTap(() => m.recheck('refund'));
   const r = m.record;
   return (
     <div
@@ -147,7 +150,7 @@ export function VarianceOrderPage({ compensationNo }: { compensationNo: string }
         >
           <button
             type="button"
-            onClick={() => void m.recheck('appeal')}
+            onClick={() => appeal()}
             style={{
               width: u(200),
               height: u(72),
@@ -162,7 +165,7 @@ export function VarianceOrderPage({ compensationNo }: { compensationNo: string }
           </button>
           <button
             type="button"
-            onClick={() => void m.recheck('refund')}
+            onClick={() => refund()}
             style={{
               width: u(200),
               height: u(72),

@@ -8,6 +8,7 @@ import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { openPhotoViewer } from '@/ui/photo-viewer/photo-view-wrapper';
 import { RefundSelectWidget, refundTileGap } from '../../widget/refund-select-widget';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
+import { oneTapAtATime } from '@/ui/buttons/one-tap';
 import { yuan } from '../model/variance-record';
 import type { VarianceRefundArgs } from '../view-model/variance-order-model';
 import { VarianceRefundModel, type VarianceRefundUi } from '../view-model/variance-refund-model';
@@ -21,6 +22,7 @@ export function RecyclePlatformVarianceRefundPage(args: VarianceRefundArgs) {
   const nav = useNavigator();
   const ui: VarianceRefundUi = {
     confirm: (run) => {
+      const refund = oneTapAtATime(run);
       openOverlay(
         (close) => (
           <CenteredDialog fill testId="refund-confirm">
@@ -47,7 +49,7 @@ export function RecyclePlatformVarianceRefundPage(args: VarianceRefundArgs) {
                 </button>
                 <button
                   type="button"
-                  onClick={() => run(() => close())}
+                  onClick={() => refund(() => close())}
                   style={{
                     width: u(192),
                     height: u(64),

@@ -48,9 +48,10 @@ type Close = () => void;
 /** What the model needs of the page: sheets, dialogs, pages and the picker. */
 export interface VarianceOrderUi {
   /** The pay-type sheet; its choices get the sheet's closer. */
-  showPayTypeSheet(o: { verdict: boolean; onScan: (close: Close) => void; onDeduct: (close: Close) => void }): void;
-  /** A dialog with "取消" and one action; the action closes it itself. */
-  confirm(title: string, content: string, action: string, run: (close: Close) => void): void;
+  /** "扫码付款" takes no tap while the promise `onScan` returns is unsettled. */
+  showPayTypeSheet(o: { verdict: boolean; onScan: (close: Close) => Promise<void>; onDeduct: (close: Close) => void }): void;
+  /** A dialog with "取消" and one action; the action closes it itself, and takes no tap while its promise is unsettled. */
+  confirm(title: string, content: string, action: string, run: (close: Close) => void | Promise<void>): void;
   openAppealForm(): void;
   closeAppealForm(): void;
   openRefundPage(args: VarianceRefundArgs): Promise<unknown>;
@@ -329,7 +330,7 @@ export class VarianceOrderModel extends ChangeNotifier {
     this.notifyListeners();
     this.ui.showPayTypeSheet({
       verdict: this.verdict,
-      onScan: (close) => void this.gotoVarianceRefundPage(close),
+      onScan: (close) => this.gotoVarianceRefundPage(close),
       onDeduct: (close) => this.confirmDeductDialog(close),
     });
   }
@@ -366,24 +367,17 @@ export class VarianceOrderModel extends ChangeNotifier {
 
   private confirmDeductDialog(closeSheet: Close): void {
     const { content, info } = deductionOf(this.mFen, this.sFen, this.clerkRefundBySeller);
-    this.ui.confirm(
-      '确认退款吗？',
-      content,
-      '确认退款',
-      (close) =>
-        void this.refund(info, () => {
-          close();
-          closeSheet();
-        }),
+    this.ui.confirm('确认退款吗？', content, '确认退款', (close) =>
+      this.refund(info, () => {
+        close();
+        closeSheet();
+      }),
     );
   }
 
   private coinRefund(): void {
-    this.ui.confirm(
-      '确认退款吗？',
-      '确认后将从店员润川币钱包退回追差款',
-      '确认退款',
-      (close) => void this.refund(refundInfo(5, this.mFen, this.sFen), close),
+    this.ui.confirm('确认退款吗？', '确认后将从店员润川币钱包退回追差款', '确认退款', (close) =>
+      this.refund(refundInfo(5, this.mFen, this.sFen), close),
     );
   }
 
@@ -489,7 +483,7 @@ export class VarianceOrderModel extends ChangeNotifier {
     }
     if (this.disposed) return;
     // Only a stored address joins the evidence; a refused or empty upload adds nothing.
-    const url = await uploadFile(file, kind ? FileApi.uploadImage : FileApi.uploadVideo, '正在上传...', {
+    const url = await uploadFile(file, kind ? FileApi.uploadImage : FileApi.uploadVideo, '正在上传', {
       kind: kind ? 'picture' : 'video',
     });
     if (!url || this.disposed) return;

@@ -10,8 +10,8 @@ import { amountToPay, collectionRefundInfo, refundCodesOf } from '../model/varia
 import type { VarianceRefundArgs } from './variance-order-model';
 
 export interface VarianceRefundUi {
-  /** "确认付款吗？"; its action gets the dialog's closer. */
-  confirm(run: (close: () => void) => void): void;
+  /** "确认付款吗？"; its action gets the dialog's closer, and its button takes no tap while the action runs. */
+  confirm(run: (close: () => void) => Promise<void>): void;
   /** A fresh detail page of the claim; resolves when it closes. */
   openDetail(compensationNo: string): Promise<unknown>;
   closeWith(result: boolean): void;
@@ -91,7 +91,7 @@ export class VarianceRefundModel extends ChangeNotifier {
       showToast('请上传付款凭证');
       return;
     }
-    this.ui.confirm((close) => void this.orderRefund(close));
+    this.ui.confirm((close) => this.orderRefund(close));
   }
 
   /** Reports the refund; a refusal was toasted and leaves the dialog open. */

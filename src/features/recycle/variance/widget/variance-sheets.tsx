@@ -6,6 +6,7 @@ import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { ForbidEmojiTextField } from '@/ui/layout/forbid-emoji-text-field';
 import { useKeyboardInset } from '@/business/service-dialog/inspection-dialog';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import type { VarianceOrderModel } from '../view-model/variance-order-model';
 import { EvidenceTiles } from './variance-widgets';
 import { palette } from '@/ui/palette';
@@ -17,10 +18,12 @@ export function PayTypeSheet({
   onCancel,
 }: {
   verdict: boolean;
-  onScan: () => void;
+  /** Its promise holds "扫码付款" until it settles. */
+  onScan: () => unknown;
   onDeduct: () => void;
   onCancel: () => void;
 }) {
+  const scan = useOneTap(onScan);
   const row = {
     display: 'block',
     width: '100%',
@@ -36,7 +39,7 @@ export function PayTypeSheet({
       data-testid="pay-type-sheet"
       style={{ background: 'var(--rc-white)', borderRadius: `${u(24)} ${u(24)} 0 0`, overflow: 'hidden', paddingBottom: 'var(--sab, 0px)' }}
     >
-      <button type="button" style={{ ...row, color: 'var(--rc-text-1)', fontSize: u(32) }} onClick={onScan}>
+      <button type="button" style={{ ...row, color: 'var(--rc-text-1)', fontSize: u(32) }} onClick={() => scan()}>
         扫码付款
       </button>
       <div style={{ height: 1, background: 'var(--rc-line-3)' }} />
@@ -211,7 +214,7 @@ export function AppealForm({ model, onClose }: { model: VarianceOrderModel; onCl
       </div>
       <div style={{ marginTop: u(16), fontSize: u(24), color: 'var(--rc-red-3)' }}>最多支持三个图片和视频</div>
       <div style={{ marginTop: u(40) }} onClick={(e) => e.stopPropagation()}>
-        <RecycleCommonBlueButton2 title="提交" onTap={() => void model.submitAppeal()} />
+        <RecycleCommonBlueButton2 title="提交" onTap={() => model.submitAppeal()} />
       </div>
     </div>
   );
