@@ -175,6 +175,8 @@ export interface DemoFailure {
   ret?: number;
   msg?: string;
   delayMs?: number;
+  /** Held until this settles: a browser test lets the request go once it has done what it tests meanwhile. */
+  until?: Promise<unknown>;
   once?: boolean;
   /** The request is served, then its answer is lost on the way back (a broken connection). */
   lost?: boolean;

@@ -1,6 +1,8 @@
 import { expect, test } from 'vitest';
 import { matchRequestUrl } from 'msw';
+import { CLERK, loginAs } from '@/test-support';
 import { server } from './node';
+import { setDemoFailure } from './db';
 import { PathPattern, rawRoute, route, routeHandlers } from './envelope';
 
 const post = async (path: string, body?: unknown, token = 'demo-token-clerk') => {
@@ -67,4 +69,21 @@ test('routes are tried in their order; one that passes leaves the body to the ne
   const r = await fetch('http://localhost/demo-test/pass', { method: 'POST', body: JSON.stringify({ a: 1 }) });
   expect(await r.json()).toMatchObject({ ret: 0, data: { echo: { a: 1 } } });
   expect(first).toBe(7);
+});
+
+test('a request held by a switched failure is answered once the hold lets it go, and only once', async () => {
+  const token = loginAs(CLERK);
+  let letGo = () => {};
+  setDemoFailure('/vrq-coin/api/v3/coin/USER', { until: new Promise<void>((go) => (letGo = go)), once: true });
+  let answered = false;
+  const held = fetch('http://localhost/vrq-coin/api/v3/coin/USER', { headers: { Authorization: token } }).then((r) => {
+    answered = true;
+    return r.json() as Promise<{ ret: number }>;
+  });
+  // The next one passes the hold by: it was for one request.
+  const other = await fetch('http://localhost/vrq-coin/api/v3/coin/USER', { headers: { Authorization: token } });
+  expect(((await other.json()) as { ret: number }).ret).toBe(0);
+  expect(answered).toBe(false);
+  letGo();
+  expect((await held).ret).toBe(0);
 });

@@ -251,6 +251,7 @@ async function switchedFailure(url: URL): Promise<Response | typeof LOST | null>
   const f = failureFor(url.pathname + url.search);
   if (!f) return null;
   if (f.delayMs) await delay(f.delayMs);
+  if (f.until) await f.until;
   if (f.lost) return LOST;
   if (f.status && f.status !== 200) return json({ ret: f.ret ?? f.status, msg: f.msg ?? 'error' }, f.status);
   if (f.ret !== undefined) return fail(f.msg ?? '操作失败', f.ret);

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import { animationsEnded, login, openApp, RETURNING } from './support';
+import { animationsEnded, atWidth, login, openApp, RETURNING } from './support';
 
 async function openMine(account = '13800000007') {
   const page = await openApp({ prefs: RETURNING });
@@ -75,6 +75,15 @@ describe('learning records and the help centre', () => {
         return q && s ? Math.abs(q.y - s.y) : 999;
       })
       .toBeLessThan(2);
+    // A strip of 4 design units parts one question from the next, at any width.
+    for (const width of [390, 430]) {
+      const unit = await atWidth(page, width);
+      const [a, b] = await Promise.all([
+        question.boundingBox(),
+        page.locator('[data-testid="question-item"][data-number="13"]').boundingBox(),
+      ]);
+      expect(b!.y - (a!.y + a!.height)).toBeCloseTo(4 * unit, 1);
+    }
     expect(page.errors).toEqual([]);
   });
 

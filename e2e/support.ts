@@ -853,3 +853,11 @@ export async function sellDiamondCard(page: Page, payCode?: string): Promise<Loc
   await page.getByRole('button', { name: '稍后签约' }).click();
   return cardPage;
 }
+
+/** Sets the page's width (844 high) and waits until the app's design unit follows it; resolves with one unit in px. */
+export async function atWidth(page: Page, width: number): Promise<number> {
+  await page.setViewportSize({ width, height: 844 });
+  const unit = width / 750;
+  await page.waitForFunction((u) => getComputedStyle(document.documentElement).getPropertyValue('--rpx') === `${u}px`, unit);
+  return unit;
+}

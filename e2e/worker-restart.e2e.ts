@@ -10,8 +10,18 @@ import { demoCall, demoStarted, login, openApp, RETURNING, type Envelope } from 
 
 const stopWorkers = (cdp: CDPSession) => cdp.send('ServiceWorker.stopAllWorkers');
 
-/** The page at rest: the pages its entries open are fetched (a file in flight during a stop may fail and reload it). */
-const atRest = (page: Page) => page.waitForFunction(() => performance.getEntriesByName('rc-pages-preloaded').length > 0);
+// The app's own files go past the worker's handling, so a stop while a tab fetches its pages ahead
+// (in idle time, which a busy machine has little of) loses none: the tests stop it at any moment.
+
+type Held = { __rcDemoFailure(p: string, f: unknown): void; __rcLetGo?: () => void };
+
+/** Holds the page's next request to `path` until `letGo`: it is in flight for as long as the test needs. */
+const hold = (page: Page, path: string) =>
+  page.evaluate((path) => {
+    const w = window as unknown as Held;
+    w.__rcDemoFailure(path, { until: new Promise<void>((go) => (w.__rcLetGo = go)), once: true });
+  }, path);
+const letGo = (page: Page) => page.evaluate(() => (window as unknown as Held).__rcLetGo?.());
 
 /** The demo's envelope for a request, failing the test on the web server's page or a dropped exchange. */
 async function answered(page: Page, method: string, path: string, body?: unknown): Promise<Envelope> {
@@ -47,7 +57,7 @@ describe('a restarted service worker', () => {
     b.errors = [];
     b.on('pageerror', (e) => b.errors.push(e.message));
     await b.goto(a.url());
-    await Promise.all([demoStarted(a), demoStarted(b), atRest(a), atRest(b)]);
+    await Promise.all([demoStarted(a), demoStarted(b)]);
     const cdp = await a.context().newCDPSession(a);
     await cdp.send('ServiceWorker.enable');
 
@@ -71,12 +81,7 @@ describe('a restarted service worker', () => {
       goodsInfoList: [{ goodsNo: 'G006', goodsName: '钢化膜', num: 1, price: 100, originalPrice: 100 }],
     });
     const orderNo = String(order.data.orderNo);
-    await b.evaluate(() =>
-      (window as unknown as { __rcDemoFailure(p: string, f: unknown): void }).__rcDemoFailure('/v2/order/add', {
-        delayMs: 2000,
-        once: true,
-      }),
-    );
+    await hold(b, '/v2/order/add');
     const bill = answered(b, 'POST', '/vrq-pay/v2/order/add', {
       money: '100',
       fundChannel: 'INPUT_CASH',
@@ -86,6 +91,7 @@ describe('a restarted service worker', () => {
     await b.waitForFunction(() => (window as unknown as { __rcDemoTraffic: { inFlight: number } }).__rcDemoTraffic.inFlight > 0);
     await stopWorkers(cdp);
     await stopWorkers(cdp);
+    await letGo(b);
     const booked = await bill;
     expect(booked.ret).toBe(0);
 
@@ -112,7 +118,7 @@ describe('a page and an upload across a stop', () => {
     const a = await openApp({ prefs: RETURNING });
     await login(a);
     await a.getByText('会员管理').first().waitFor();
-    await Promise.all([demoStarted(a), atRest(a)]);
+    await demoStarted(a);
     const cdp = await a.context().newCDPSession(a);
     await cdp.send('ServiceWorker.enable');
     await stopWorkers(cdp);
@@ -121,7 +127,7 @@ describe('a page and an upload across a stop', () => {
     const errors: string[] = [];
     c.on('pageerror', (e) => errors.push(e.message));
     await c.goto(a.url());
-    await Promise.all([demoStarted(c), atRest(c)]);
+    await demoStarted(c);
     expect(await throughWorker(c, WALLET)).toMatch(DEMO_ANSWER);
     await c.getByText('会员管理').first().click();
     await c
@@ -133,9 +139,9 @@ describe('a page and an upload across a stop', () => {
     // worker it starts again, and the second delivery stores the same file under the same key.
     const signed = await answered(c, 'POST', '/vrq-file/api/v1/oss/aliyun/sign?scene=SELLER');
     const key = `${String(signed.data.dir)}restart-${Date.now()}.txt`;
+    await hold(c, '/demo-oss/');
     await c.evaluate(() => {
-      const w = window as unknown as { __rcDemoFailure(p: string, f: unknown): void; uploads: number };
-      w.__rcDemoFailure('/demo-oss/', { delayMs: 2000, once: true });
+      const w = window as unknown as { uploads: number };
       w.uploads = 0;
       // The worker hands a request to the page as a message of its own.
       navigator.serviceWorker.addEventListener('message', (e: MessageEvent<{ type?: string; payload?: { url?: string } }>) => {
@@ -163,6 +169,8 @@ describe('a page and an upload across a stop', () => {
     await delivered(1);
     await stopWorkers(cdp);
     await delivered(2);
+    // The first delivery, let go, stores the same file under the same key.
+    await letGo(c);
     expect(await upload).toBe(200);
     for (const page of [a, c]) expect(await throughWorker(page, `/demo-oss/rc-demo/${key}`)).toBe('206 stored once');
     expect(errors).toEqual([]);

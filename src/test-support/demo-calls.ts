@@ -1,9 +1,11 @@
 // The demo's routes asked straight, as the give-back tables ask them: an envelope, or its data when it must succeed.
 import { expect } from 'vitest';
 import SparkMD5 from 'spark-md5';
+import type { Json } from '@/core/format';
 import { loginAs } from './demo-session';
 
-export type Json = Record<string, unknown>;
+// One map type for answers: core/format's, handed on to the tables that ask through here.
+export type { Json };
 export interface Envelope {
   ret: number;
   msg: string;

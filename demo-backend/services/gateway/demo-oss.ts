@@ -48,6 +48,7 @@ export const handlers = [
   rawRoute('post', '/demo-oss/:bucket', async ({ request, url, params }) => {
     const f = failureFor(url.pathname);
     if (f?.delayMs) await delay(f.delayMs);
+    if (f?.until) await f.until;
     if (f?.status)
       return new HttpResponse('<Error><Code>Denied</Code></Error>', { status: f.status, headers: { 'Content-Type': 'application/xml' } });
     const form = await request.formData().catch(() => null);

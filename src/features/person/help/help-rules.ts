@@ -17,7 +17,7 @@ export const fileIcon = (url: string): string => 'images/' + getFileType(url) + 
 /** The service host's help pages; the demo's stand-ins sit in a folder of its own. */
 export const helpH5Base = (): string => config.dataCenterBaseUrl + (__DEMO__ ? '/help-h5' : '');
 
-/** The attachment's address goes percent-encoded, so "&", "#" or "?" in it stay part of it. */
+/** The attachment's address goes percent-encoded, so "&", "#" or "?" in it stay part of it (README). */
 export const filePreviewUrl = (attachmentUrl: string): string =>
   helpH5Base() + '/#/filePreview?fileUrl=' + encodeURIComponent(attachmentUrl);
 

@@ -1,4 +1,6 @@
 import { describe, expect, test, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { demoFqaFeedback } from '@demo/services/platform/vrq-config-fqa';
 import { QUESTION_HIDDEN, QuestionDetailModel } from './question-detail-model';
@@ -69,5 +71,32 @@ describe('a help question', () => {
     m.tapHelpful();
     await vi.waitFor(() => expect(demoFqaFeedback().get(`${CLERK}:Q0101`)).toBe(true));
     expect(demoFqaFeedback().size).toBe(1);
+  });
+});
+
+describe('a help question on its way', () => {
+  test('is a spinner until it comes, and neither button acts before', async () => {
+    const { m, calls } = open('Q0101');
+    expect(m.loaded).toBe(false);
+    const rec = recordRequests();
+    m.tapHelpful();
+    m.tapNotHelpful();
+    expect([m.helpful, m.feedbackGiven, calls]).toEqual([false, false, []]);
+    await m.loadData();
+    rec.stop();
+    expect(feedbacks(rec.urls)).toEqual([]);
+    expect(m.loaded).toBe(true);
+  });
+
+  test.each([
+    ['without a category', { id: 'Q0101', title: '怎么登录？', content: '<p>用手机号。</p>' }],
+    ['with an empty category', { id: 'Q0101', title: '怎么登录？', content: '<p>用手机号。</p>', categoryName: '' }],
+  ])('a question %s stays a spinner, its buttons waiting', async (_name, data) => {
+    const { m, calls } = open('Q0101');
+    server.use(http.get('*/vrq-config/api/v3/fqa/qa/:id', () => HttpResponse.json({ ret: 0, msg: '', data }), { once: true }));
+    await m.loadData();
+    m.tapNotHelpful();
+    m.tapHelpful();
+    expect([m.loaded, m.feedbackGiven, calls]).toEqual([false, false, []]);
   });
 });

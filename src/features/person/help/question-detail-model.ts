@@ -29,8 +29,9 @@ export class QuestionDetailModel extends ChangeNotifier {
     void this.loadData();
   }
 
+  /** The question is shown once it has its category: until then, and for one without, a spinner. */
   get loaded(): boolean {
-    return this.detail.categoryName !== undefined && this.detail.categoryName !== null;
+    return this.detail.categoryName !== '';
   }
   get related(): FaqQuestion[] {
     return this.detail.related;
@@ -58,9 +59,9 @@ export class QuestionDetailModel extends ChangeNotifier {
     if (this.attachmentUrl) this.ui.openWeb(filePreviewUrl(this.attachmentUrl), '文件预览');
   }
 
-  /** Helpful is said once; from then on neither button acts. */
+  /** Helpful is said once; from then on neither button acts. Both wait for the question. */
   tapHelpful(): void {
-    if (this.feedbackGiven) return;
+    if (!this.loaded || this.feedbackGiven) return;
     this.helpful = true;
     this.feedbackGiven = true;
     this.notifyListeners();
@@ -69,7 +70,7 @@ export class QuestionDetailModel extends ChangeNotifier {
 
   /** Not helpful opens the feedback form every time, until helpful was said. */
   tapNotHelpful(): void {
-    if (this.helpful) return;
+    if (!this.loaded || this.helpful) return;
     this.ui.openWeb(feedbackUrl());
     this.send(false);
   }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { usePageModel } from '@/core/state';
 import { VRQExamOption } from '@/business/elements';
 import { RefreshApp } from '@/business/scroll-page/refresh-app';
@@ -6,6 +6,7 @@ import { NormalApp } from '@/ui/app-bar';
 import { RefreshController } from '@/ui/refresh/refresh-controller';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { ExamResultModel } from './exam-result-model';
+import { QuestionScroller } from './question-scroller';
 import { correctAnswerText, letterIndex, optionMark, sheetScrolls, typeLabel, verdictText, type ExamQuestion } from './exam-rules';
 import s from './learning.module.css';
 import { palette } from '@/ui/palette';
@@ -58,13 +59,16 @@ export function ExamResultPage({ recordNo, showAnswer }: { recordNo: string; sho
   // The scroll page's controller also moves its list: a sheet cell scrolls to its question.
   const [controller] = useState(() => new RefreshController());
   const items = useRef<(HTMLDivElement | null)[]>([]);
-  const scrollTo = (i: number) => {
-    const box = controller.scrollController?.element();
-    const el = items.current[i];
-    if (!box) return;
-    const top = i === 0 || !el ? 0 : el.getBoundingClientRect().top - box.getBoundingClientRect().top + box.scrollTop;
-    box.scrollTo({ top, behavior: 'smooth' });
-  };
+  const [scroller] = useState(() => {
+    const box = () => controller.scrollController?.element() ?? null;
+    return new QuestionScroller(box, (i) => {
+      const list = box();
+      const el = items.current[i];
+      return list && el ? el.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop : null;
+    });
+  });
+  useEffect(() => () => scroller.dispose(), [scroller]);
+  const scrollTo = (i: number) => scroller.scrollTo(i);
   const body = m.failed ? (
     <div className={s.loadingBox}>
       <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />

@@ -1,6 +1,7 @@
 import { useNavigator, openPage } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { showToast } from '@/core/overlay';
+import { rpxCss } from '@/core/screen';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { NormalApp, VRQAppBar } from '@/ui/app-bar';
@@ -10,8 +11,8 @@ import { WalletModel } from './wallet-model';
 import s from './wallet.module.css';
 import { palette } from '@/ui/palette';
 
-const AMOUNT_INT = { fontWeight: 700, fontSize: 44, color: palette.redL60H3 } as const;
-const AMOUNT_DEC = { fontWeight: 700, fontSize: 32, color: palette.redL60H3 } as const;
+const AMOUNT_INT = { fontWeight: 700, fontSize: rpxCss(88), color: palette.redL60H3 } as const;
+const AMOUNT_DEC = { fontWeight: 700, fontSize: rpxCss(64), color: palette.redL60H3 } as const;
 
 function askIdentify(): Promise<boolean> {
   return new Promise((done) => {
