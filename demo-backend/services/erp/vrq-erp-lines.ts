@@ -72,7 +72,10 @@ const memberNoOf = (order: Record<string, unknown>): string => {
  * it may not: every one is looked up in the order's merchant (a deposit in the order's store, where the
  * chooser lists them), and none gives more than it holds (a deposit named twice, by what both take).
  */
-export function benefitsTaken(order: Record<string, unknown>, store: { storeSerialNo: string; sellerNo: string }): ErpBenefitsTaken | { refused: string } {
+export function benefitsTaken(
+  order: Record<string, unknown>,
+  store: { storeSerialNo: string; sellerNo: string },
+): ErpBenefitsTaken | { refused: string } {
   const taken: ErpBenefitsTaken = { points: 0, storedFen: 0, deposits: [] };
   const memberNo = memberNoOf(order);
   const m = memberNo ? demoMembers().find((x) => x.memberNo === memberNo && x.sellerNo === store.sellerNo) : undefined;
@@ -97,7 +100,8 @@ export function benefitsTaken(order: Record<string, unknown>, store: { storeSeri
     const fen = optionalFen(use.usedAmount);
     if (fen === null) return { refused: `定金单${id}的使用金额有误` };
     const total = (uses.get(id) ?? 0) + fen;
-    if (total > Math.round(dep.amount * 100)) return { refused: `定金单${id}余额不足，当前结余${yuanText(Math.round(dep.amount * 100))}元` };
+    if (total > Math.round(dep.amount * 100))
+      return { refused: `定金单${id}余额不足，当前结余${yuanText(Math.round(dep.amount * 100))}元` };
     uses.set(id, total);
   }
   for (const [depositOrderId, fen] of uses) if (fen > 0) taken.deposits.push({ depositOrderId, fen });
