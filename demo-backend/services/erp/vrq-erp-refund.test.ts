@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { loginAs } from '@/test-support';
-import { erpDeposits, erpProducts, erpSubmittedOrders } from '@demo/data/erp-lines';
+import { erpDeposits, erpProducts, erpSubmittedOrders, stockCount } from '@demo/data/erp-lines';
 import { demoMembers } from '@demo/services/member/vrq-member-members';
 import { erpStoredOrders } from '@demo/data/erp-entry';
 import { erpRefunds } from './vrq-erp-orders';
@@ -243,7 +243,7 @@ describe('a return takes each sold line once, and the detail then gives what is 
       `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${today}&businessEndTime=${today + 86_399_000}`,
     );
     return {
-      films: erpProducts().find((p) => p.storeSerialNo === 'ST001' && p.goodsNo === 'G-P5')!.quantity,
+      films: stockCount(erpProducts().find((p) => p.storeSerialNo === 'ST001' && p.goodsNo === 'G-P5')!),
       pieces: Number(retail.outNums),
       money: Number(retail.outPriceSum),
       returns: erpRefunds().size,
