@@ -72,7 +72,7 @@ const memberNoOf = (order: Record<string, unknown>): string => {
  * it may not: every one is looked up in the order's merchant (a deposit in the order's store, where the
  * chooser lists them), and none gives more than it holds (a deposit named twice, by what both take).
  */
-export function benefitsTaken(
+function benefitsTaken(
   order: Record<string, unknown>,
   store: { storeSerialNo: string; sellerNo: string },
 ): ErpBenefitsTaken | { refused: string } {
