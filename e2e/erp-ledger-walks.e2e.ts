@@ -18,6 +18,7 @@ import {
   newErpOrder,
   received,
   refundCash,
+  returnByRoute,
   sellOnline,
   squeezed,
   startReturn,
@@ -85,32 +86,6 @@ async function sell(page: Page, kind: string, memberNo: string) {
   return { imei: imei!, ...d };
 }
 
-/** What the ERP's own back office books for the kinds that return there: one film back for 29 in cash. */
-async function returnOneFilm(page: Page, orderNo: string, account: string) {
-  const r = await page.evaluate(
-    async ([no, accountId]) => {
-      const token = JSON.parse(localStorage.getItem('rc.authToken')!).v as string;
-      const res = await fetch('/vrq-erp/api/v3/order/refundOrder', {
-        method: 'POST',
-        headers: { Authorization: token, 'Content-Type': 'application/json' },
-        body: JSON.stringify({
-          relatedOrderNo: no,
-          refundTime: Date.now(),
-          shouldRefundAmount: 29,
-          refundAmount: 29,
-          fqRefundFlag: false,
-          facePayRefundFlag: false,
-          goodsList: [{ order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, discountedPrice: 29, refundAmount: 29 }],
-          paymentList: [{ accountId, accountName: '现金', payedAmount: 29 }],
-        }),
-      });
-      return (await res.json()) as { ret: number; msg: string };
-    },
-    [orderNo, account] as const,
-  );
-  expect(r).toMatchObject({ ret: 0 });
-}
-
 /** VRQ returns in the app: 申请退单 from the detail, the films back at 20 each, the cash line made the refund. */
 async function returnInApp(page: Page, orderNo: string) {
   await startReturn(page, orderNo, '钢化膜', '20', '3,139.00');
@@ -171,7 +146,7 @@ describe('an ERP sale and its return, read on every page that shows them', () =>
       // The return: VRQ in the app (every line, the films at 20), the other kinds one film booked by their ERP.
       const back = kind === 'VRQ' ? 313_900 : 2_900;
       if (kind === 'VRQ') await returnInApp(page, sale.orderNo);
-      else await returnOneFilm(page, sale.orderNo, cash);
+      else await returnByRoute(page, sale.orderNo, [{ order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', num: 1, price: 29 }], cash);
 
       const m2 = await member(page, memberNo, name);
       expect([m2.orders - m1.orders, m1.money - m2.money, m2.shown, m2.rows.length]).toEqual([0, back, m2.orders, m2.orders]);

@@ -2,7 +2,7 @@
 // the cashier's bills, the detail, the lists and 申请退单.
 import { expect, inject } from 'vitest';
 import type { Page } from 'playwright-core';
-import { erpEntryReady, shotAtRest, signErpOrder, typeScan, watchDemo } from './support';
+import { demoCall, erpEntryReady, shotAtRest, signErpOrder, typeScan, watchDemo } from './support';
 
 export const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 export const cents = (text: string) => Math.round(Number(text.replace(/[^\d.-]/g, '')) * 100);
@@ -165,6 +165,34 @@ export async function startReturn(page: Page, orderNo: string, goods: string, pr
   await expect.poll(() => page.getByTestId('refund-bottom-bar').textContent()).toContain(should);
   await page.getByRole('button', { name: '前往退款' }).click();
   await page.getByText('选择退款', { exact: true }).first().waitFor();
+}
+
+/** A sold line as a return names it: its number on the order, its goods, pieces and the unit price it comes back at. */
+export interface ReturnedLine {
+  order: string;
+  goodsNo: string;
+  goodsName: string;
+  num: number;
+  price: number;
+}
+
+/**
+ * A return the ERP's own back office books, the way no page of the app does (a part of an order): the lines back
+ * at their prices, every yuan paid back in cash on the store's cash account `accountId`.
+ */
+export async function returnByRoute(page: Page, orderNo: string, lines: ReturnedLine[], accountId: string) {
+  const fen = lines.reduce((t, l) => t + Math.round(l.price * 100) * l.num, 0);
+  const r = await demoCall(page, 'POST', '/vrq-erp/api/v3/order/refundOrder', {
+    relatedOrderNo: orderNo,
+    refundTime: Date.now(),
+    shouldRefundAmount: fen / 100,
+    refundAmount: fen / 100,
+    fqRefundFlag: false,
+    facePayRefundFlag: false,
+    goodsList: lines.map(({ price, ...l }) => ({ ...l, discountedPrice: price, refundAmount: price })),
+    paymentList: [{ accountId, accountName: '现金', payedAmount: fen / 100 }],
+  });
+  expect(r).toMatchObject({ ret: 0 });
 }
 
 /** 选择退款's cash line made `cash` on the offline page; 实退 then reads `shown`. */

@@ -24,6 +24,7 @@ import {
   zkClerks,
 } from '../../data/erp-entry';
 import { changeFenOf, erpDraftRecord, operatorOf, receivedFen, type ErpOrderMap } from '../../data/erp-records';
+import { returnedPieces } from '../../data/erp-refund';
 
 const E = '/vrq-erp/api/v3/erp';
 const O = '/vrq-erp/api/v3/order';
@@ -52,6 +53,23 @@ const paymentLinesOf = (o: ErpOrderMap): Record<string, unknown>[] =>
     l.fsAggBillNo ? { ...l, refund: billRefunded(l.fsAggBillNo) } : l,
   );
 
+/**
+ * The goods lines of a booked order as its detail gives them: once a part came back, the lines still
+ * sold with the pieces left of each, so a return made from the detail asks for the rest; an order
+ * wholly returned keeps every line as sold, each marked returned.
+ */
+function stillSold(o: ErpOrderMap): Record<string, unknown>[] {
+  const lines = Array.isArray(o.goodsList) ? (o.goodsList as Record<string, unknown>[]) : [];
+  if (o.refund === true) return lines;
+  const back = returnedPieces(String(o.orderNo));
+  return lines.flatMap((g) => {
+    const returned = back.get(String(g.order ?? '')) ?? 0;
+    if (returned === 0) return [g];
+    const left = (Number(g.num ?? 1) || 1) - returned;
+    return left > 0 ? [{ ...g, num: left }] : [];
+  });
+}
+
 /** A booked order as its detail reads it: what was received, who served and who entered it. */
 function soldDetail(order: ErpOrderMap, createTime?: number) {
   const o = structuredClone(order);
@@ -60,7 +78,7 @@ function soldDetail(order: ErpOrderMap, createTime?: number) {
   // A sold serial line carries its electronic warranty card while this sale holds the unit: a returned
   // line's card is closed, and a unit sold again carries the new sale's.
   const serials = serialSales();
-  const goodsList = (Array.isArray(o.goodsList) ? (o.goodsList as Record<string, unknown>[]) : []).map((g) =>
+  const goodsList = stillSold(o).map((g) =>
     typeof g.imei === 'string' && g.imei && serials.get(g.imei)?.orderNo === o.orderNo
       ? { ...g, warrantyCardNo: warrantyCardNoOf(g.imei) }
       : g,

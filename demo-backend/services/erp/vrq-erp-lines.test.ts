@@ -1,8 +1,9 @@
 import { describe, expect, test } from 'vitest';
-import { erpDeposits, erpProducts } from '@demo/data/erp-lines';
+import { erpDeposits, erpProducts, erpSubmittedOrders } from '@demo/data/erp-lines';
 import { demoMembers } from '@demo/services/member/vrq-member-members';
 import { loginAs } from '@/test-support';
 import { ErpApi } from '@/features/erp/api/erp-api';
+import { demoAsk } from '@/test-support/demo-calls';
 
 describe('booking an ERP order', () => {
   test("a sold serial leaves the stock and the order uses the member's benefits; no override sells the serial again", async () => {
@@ -268,5 +269,122 @@ describe('deposit orders', () => {
     const deposits = await get(token, '/vrq-erp/api/v3/order/depositOrder?erpStoreId=E-ST501&phoneNo=13900000051');
     expect((deposits.data as unknown as Record<string, unknown>[]).map((x) => x.erpOrderId)).toContain(orderNo);
     expect((await listed(loginAs('U1001'))).some((x) => x.orderNo === orderNo)).toBe(false);
+  });
+});
+
+// 悦森数码's 顾女士 (M50001) holds 1500 points, 123.45 stored value and the deposit DP2612200001 of 500 at 万达店.
+describe('an order takes no more of a balance than it holds, and only its own merchant’s', () => {
+  type Json = Record<string, unknown>;
+  const use = (depositOrderId: string, usedAmount: unknown) => ({ depositOrderId, usedAmount });
+  /** 30 films (870.00) for 顾女士, `benefits` laid over and the rest in cash. */
+  const filmsFor = (benefits: Json, cash = 870): Json => ({
+    erpStoreId: 'E-ST501',
+    member: { memberNo: 'M50001', memberInfo: { nickName: '顾女士', phoneNo: '13900000051' } },
+    goodsList: [{ order: '1', goodsNo: 'G-P5', goodsName: '钢化膜', num: 30, price: 29, discountedPrice: 29 }],
+    paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: cash }],
+    ...benefits,
+  });
+  const ALL = {
+    integralDeductionPoints: 1500,
+    integralDeductionAmount: 15,
+    accountAmount: 123.45,
+    depositList: [use('DP2612200001', 500)],
+  };
+  /** Every balance and count an order moves: booked orders, each member's points and stored value, each deposit, each store's films. */
+  const ledger = () => ({
+    orders: erpSubmittedOrders().size,
+    members: demoMembers().map((m) => `${m.memberNo} ${m.totalPoints} ${m.totalAccountMoney}`),
+    deposits: erpDeposits().map((d) => `${d.erpOrderId} ${d.amount}`),
+    films: erpProducts()
+      .filter((p) => p.goodsNo === 'G-P5')
+      .map((p) => `${p.storeSerialNo} ${p.quantity}`),
+  });
+  const balances = () => {
+    const m = demoMembers().find((x) => x.memberNo === 'M50001')!;
+    return [m.totalPoints, m.totalAccountMoney, erpDeposits().find((d) => d.erpOrderId === 'DP2612200001')!.amount];
+  };
+  const submit = (token: string, order: Json) => demoAsk(token, 'POST', '/vrq-erp/api/v3/order', order);
+  /** Every film back, the cash paid back in cash: the last line back returns what the sale used. */
+  const giveBack = (token: string, orderNo: string, cash: number) =>
+    demoAsk(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', {
+      relatedOrderNo: orderNo,
+      refundTime: Date.now(),
+      shouldRefundAmount: cash,
+      refundAmount: cash,
+      goodsList: [{ order: '1', goodsNo: 'G-P5', goodsName: '钢化膜', num: 30, discountedPrice: 29, refundAmount: 29 }],
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: cash }],
+      fqRefundFlag: false,
+      facePayRefundFlag: false,
+    });
+
+  test.each<[string, string, Json, string]>([
+    [
+      '600 of the deposit of 500',
+      'U5051',
+      filmsFor({ depositList: [use('DP2612200001', 600)] }),
+      '定金单DP2612200001余额不足，当前结余500.00元',
+    ],
+    [
+      'the deposit named twice, 300 each',
+      'U5051',
+      filmsFor({ depositList: [use('DP2612200001', 300), use('DP2612200001', 300)] }),
+      '定金单DP2612200001余额不足，当前结余500.00元',
+    ],
+    [
+      '1501 of 1500 points',
+      'U5051',
+      filmsFor({ integralDeductionPoints: 1501, integralDeductionAmount: 15.01 }),
+      '会员积分不足，可用积分为1500',
+    ],
+    ['123.46 of 123.45 stored value', 'U5051', filmsFor({ accountAmount: 123.46 }), '储值余额不足，可用储值为123.45元'],
+    ['half a point', 'U5051', filmsFor({ integralDeductionPoints: 1.5 }), '使用积分有误'],
+    ['stored value of three decimals', 'U5051', filmsFor({ accountAmount: 1.001 }), '使用储值金额有误'],
+    ['a deposit used below 0', 'U5051', filmsFor({ depositList: [use('DP2612200001', -100)] }), '定金单DP2612200001的使用金额有误'],
+    ['points with no member', 'U5051', filmsFor({ member: {}, integralDeductionPoints: 10 }), '请先选择会员'],
+    [
+      '恒信手机’s clerk naming 悦森数码’s deposit',
+      'U3031',
+      filmsFor({ erpStoreId: 'E-ST301', member: {}, depositList: [use('DP2612200001', 28.99)] }),
+      '定金单DP2612200001不存在',
+    ],
+    ['恒信手机’s clerk naming 悦森数码’s member', 'U3031', filmsFor({ erpStoreId: 'E-ST301', integralDeductionPoints: 100 }), '会员不存在'],
+    [
+      '西湖店 naming a deposit taken at 滨江店',
+      'U1007',
+      filmsFor({ erpStoreId: 'E-ST001', member: {}, depositList: [use('DP2612200003', 100)] }),
+      '定金单DP2612200003不存在',
+    ],
+  ])('%s is refused and moves nothing', async (_, userId, order, refusal) => {
+    const before = ledger();
+    const r = await submit(loginAs(userId), order);
+    expect([r.ret, r.msg]).toEqual([1, refusal]);
+    expect(ledger()).toEqual(before);
+  });
+
+  test('all there is books; then nothing is left to take, and the return gives it all back', async () => {
+    const token = loginAs('U5051');
+    const sold = await submit(token, filmsFor(ALL, 231.55));
+    expect(sold.ret).toBe(0);
+    expect(balances()).toEqual([0, 0, 0]);
+    for (const [more, refusal] of [
+      [{ depositList: [use('DP2612200001', 0.01)] }, '定金单DP2612200001余额不足，当前结余0.00元'],
+      [{ integralDeductionPoints: 1 }, '会员积分不足，可用积分为0'],
+      [{ accountAmount: 0.01 }, '储值余额不足，可用储值为0.00元'],
+    ] as const)
+      expect((await submit(token, filmsFor(more))).msg).toBe(refusal);
+    expect((await giveBack(token, String(sold.data.orderNo), 231.55)).ret).toBe(0);
+    expect(balances()).toEqual([1500, 123.45, 500]);
+  });
+
+  test('two orders sent at once, each using every balance: one books, the other is refused and books nothing', async () => {
+    const token = loginAs('U5051');
+    const before = ledger();
+    const both = await Promise.all([submit(token, filmsFor(ALL, 231.55)), submit(token, filmsFor(ALL, 231.55))]);
+    expect(both.map((r) => r.ret).sort()).toEqual([0, 1]);
+    expect(both.find((r) => r.ret === 1)!.msg).toBe('会员积分不足，可用积分为0');
+    expect([erpSubmittedOrders().size - before.orders, ...balances()]).toEqual([1, 0, 0, 0]);
+    const booked = both.find((r) => r.ret === 0)!;
+    expect((await giveBack(token, String(booked.data.orderNo), 231.55)).ret).toBe(0);
+    expect({ ...ledger(), orders: before.orders }).toEqual(before);
   });
 });

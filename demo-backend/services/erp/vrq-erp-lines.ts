@@ -29,6 +29,7 @@ import { erpSaleRecord, operatorOf, receivedFen, type ErpBenefitsTaken, type Erp
 import { demoMembers } from '../member/vrq-member-members';
 import { openErpOrderCards } from '../member/vrq-member-cards';
 import { couponStatusOf, demoCoupons, markCoupons } from '../../data/member-benefits';
+import { readAmount, yuanText } from '../../money-check';
 
 const E = '/vrq-erp/api/v3/erp';
 const O = '/vrq-erp/api/v3/order';
@@ -54,36 +55,77 @@ const goodsRow = (p: ErpProduct) => ({
 /** A serial row of the stock: the goods fields beside the serial number's own (read from the unit, so a sale moves no details). */
 const serialRows = (p: ErpProduct) => p.imeis.map((imei) => ({ ...goodsRow(p), ...serialDetails(p, imei) }));
 
-/** Whole fen of a yuan amount the order names (0 for none, for less than 0 or for what is no number). */
-const usedFen = (v: unknown): number => (Number.isFinite(Number(v)) && Number(v) > 0 ? Math.round(Number(v) * 100) : 0);
+/** A yuan amount the order may leave out or set at 0 (a benefit it does not use), in fen; null for what is no amount. */
+function optionalFen(v: unknown): number | null {
+  if (v === undefined || v === null || v === '' || Number(v) === 0) return 0;
+  const a = readAmount(v);
+  return 'cents' in a ? a.cents : null;
+}
+
+const memberNoOf = (order: Record<string, unknown>): string => {
+  const m = order.member;
+  return m && typeof m === 'object' && !Array.isArray(m) ? String((m as Record<string, unknown>).memberNo ?? '') : '';
+};
+
+/**
+ * What the order takes of its member's points and stored value and of the customer's deposits, or why
+ * it may not: every one is looked up in the order's merchant (a deposit in the order's store, where the
+ * chooser lists them), and none gives more than it holds (a deposit named twice, by what both take).
+ */
+function benefitsTaken(
+  order: Record<string, unknown>,
+  store: { storeSerialNo: string; sellerNo: string },
+): ErpBenefitsTaken | { refused: string } {
+  const taken: ErpBenefitsTaken = { points: 0, storedFen: 0, deposits: [] };
+  const memberNo = memberNoOf(order);
+  const m = memberNo ? demoMembers().find((x) => x.memberNo === memberNo && x.sellerNo === store.sellerNo) : undefined;
+  if (memberNo && !m) return { refused: '会员不存在' };
+  const rawPoints = order.integralDeductionPoints ?? 0;
+  const points = Number(rawPoints);
+  if (rawPoints === '' || !Number.isInteger(points) || points < 0) return { refused: '使用积分有误' };
+  const storedFen = optionalFen(order.accountAmount);
+  if (storedFen === null) return { refused: '使用储值金额有误' };
+  if ((points > 0 || storedFen > 0) && !m) return { refused: '请先选择会员' };
+  if (m && points > m.totalPoints) return { refused: `会员积分不足，可用积分为${m.totalPoints}` };
+  if (m && storedFen > Math.round(m.totalAccountMoney * 100))
+    return { refused: `储值余额不足，可用储值为${yuanText(Math.round(m.totalAccountMoney * 100))}元` };
+  taken.points = points;
+  taken.storedFen = storedFen;
+  const uses = new Map<string, number>();
+  for (const d of Array.isArray(order.depositList) ? (order.depositList as unknown[]) : []) {
+    const use = d && typeof d === 'object' ? (d as Record<string, unknown>) : {};
+    const id = String(use.depositOrderId ?? '');
+    const dep = erpDeposits().find((x) => x.erpOrderId === id && x.storeSerialNo === store.storeSerialNo);
+    if (!dep) return { refused: `定金单${id}不存在` };
+    const fen = optionalFen(use.usedAmount);
+    if (fen === null) return { refused: `定金单${id}的使用金额有误` };
+    const total = (uses.get(id) ?? 0) + fen;
+    if (total > Math.round(dep.amount * 100))
+      return { refused: `定金单${id}余额不足，当前结余${yuanText(Math.round(dep.amount * 100))}元` };
+    uses.set(id, total);
+  }
+  for (const [depositOrderId, fen] of uses) if (fen > 0) taken.deposits.push({ depositOrderId, fen });
+  return taken;
+}
 
 /**
  * A booked order takes its goods out of its store's stock (serials by number, other goods by quantity)
- * and uses the member's points, stored value and deposits: what it took, at most what there was.
+ * and what `benefitsTaken` allowed of the member's points, stored value and the deposits.
  */
-function bookOrder(order: Record<string, unknown>, storeSerialNo: string): ErpBenefitsTaken {
+function bookOrder(order: Record<string, unknown>, storeSerialNo: string, taken: ErpBenefitsTaken): void {
   for (const l of Array.isArray(order.goodsList) ? (order.goodsList as Record<string, unknown>[]) : []) {
     if (l && typeof l === 'object')
       moveStock(storeSerialNo, l, -(Number.isInteger(Number(l.num ?? 1)) && Number(l.num ?? 1) > 0 ? Number(l.num ?? 1) : 1));
   }
-  const taken: ErpBenefitsTaken = { points: 0, storedFen: 0, deposits: [] };
-  const memberNo = String((order.member as Record<string, unknown> | undefined)?.memberNo ?? '');
-  const m = demoMembers().find((x) => x.memberNo === memberNo);
+  const m = demoMembers().find((x) => x.memberNo === memberNoOf(order));
   if (m) {
-    const points = Number(order.integralDeductionPoints);
-    taken.points = Number.isInteger(points) && points > 0 ? Math.min(points, m.totalPoints) : 0;
-    taken.storedFen = Math.min(usedFen(order.accountAmount), Math.round(m.totalAccountMoney * 100));
     m.totalPoints -= taken.points;
     m.totalAccountMoney = (Math.round(m.totalAccountMoney * 100) - taken.storedFen) / 100;
   }
-  for (const d of Array.isArray(order.depositList) ? (order.depositList as Record<string, unknown>[]) : []) {
+  for (const d of taken.deposits) {
     const dep = erpDeposits().find((x) => x.erpOrderId === d.depositOrderId);
-    if (!dep) continue;
-    const fen = Math.min(usedFen(d.usedAmount), Math.round(dep.amount * 100));
-    dep.amount = (Math.round(dep.amount * 100) - fen) / 100;
-    if (fen > 0) taken.deposits.push({ depositOrderId: dep.erpOrderId, fen });
+    if (dep) dep.amount = (Math.round(dep.amount * 100) - d.fen) / 100;
   }
-  return taken;
 }
 
 /** What a sale took of the member's points, stored value and deposits goes back to them (once: the record forgets it). */
@@ -254,10 +296,13 @@ export const handlers = [
     if (couponNo && (!coupon || coupon.memberNo !== memberNo)) return fail('优惠券不可用');
     if (coupon && couponStatusOf(coupon) === 'EXPIRED') return fail(`优惠券[${coupon.name}]已过期，请重新选择`);
     if (coupon && coupon.status !== 'TO_BE_USED') return fail(`优惠券[${coupon.name}]已使用，请重新选择`);
+    // Points, stored value and deposits are checked before the notice, which a resubmission skips.
+    const taken = benefitsTaken(order, st);
+    if ('refused' in taken) return fail(taken.refused);
     if (gone.length > 0 && order.skipValidation !== true) return fail(`[校验提示]串号${gone.join('、')}库存不足<br>是否继续提交？`);
     if (draft) draft.status = 'SUBMITTED';
     const now = Date.now();
-    const taken = bookOrder(order, st.storeSerialNo);
+    bookOrder(order, st.storeSerialNo, taken);
     if (coupon) markCoupons([coupon.couponNo], true, now);
     const orderNo = draft || opened ? draftNo : nextErpOrderNo();
     // The business time may be back-dated; the order was created, and each payment taken, when it happened.

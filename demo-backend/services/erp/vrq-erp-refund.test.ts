@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import { loginAs } from '@/test-support';
-import { erpDeposits, erpProducts, erpSubmittedOrders } from '@demo/data/erp-lines';
+import { erpDeposits, erpProducts, erpSubmittedOrders, stockCount } from '@demo/data/erp-lines';
 import { demoMembers } from '@demo/services/member/vrq-member-members';
 import { erpStoredOrders } from '@demo/data/erp-entry';
 import { erpRefunds } from './vrq-erp-orders';
@@ -229,5 +229,68 @@ describe('a return that brings the last line back gives the member what the sale
       (await post(token, '/vrq-erp/api/v3/order/refundOrder', giveBack(depositNo, [{ ...YS_PHONE, discountedPrice: 500 }], 200))).ret,
     ).toBe(0);
     expect(deposit()).toBe(0);
+  });
+});
+
+describe('a return takes each sold line once, and the detail then gives what is left of the order', () => {
+  const get = async (token: string, path: string) =>
+    ((await (await fetch(`http://localhost${path}`, { headers: { Authorization: token } })).json()) as { data: Json }).data;
+  const today = new Date().setHours(0, 0, 0, 0);
+  /** What EO2612260101's return moves: 西湖店's films in stock, 零售's 销售总量 and 销售总额 of today, the returns booked. */
+  const figures = async (token: string) => {
+    const retail = await get(
+      token,
+      `/vrq-erp-sys/stat/api/v5/retailStatCtrl?businessStartTime=${today}&businessEndTime=${today + 86_399_000}`,
+    );
+    return {
+      films: stockCount(erpProducts().find((p) => p.storeSerialNo === 'ST001' && p.goodsNo === 'G-P5')!),
+      pieces: Number(retail.outNums),
+      money: Number(retail.outPriceSum),
+      returns: erpRefunds().size,
+    };
+  };
+
+  test.each<[string, Json[], number]>([
+    ['both films, listed twice', [film(2), film(2)], 157],
+    ['one film, listed twice', [film(1), film(1)], 157],
+  ])('%s: refused, and nothing moves', async (_, goods, amount) => {
+    const token = loginAs('U1007');
+    const before = await figures(token);
+    const r = await post(token, '/vrq-erp/api/v3/order/refundOrder', application(goods, amount, cash(amount)));
+    expect([r.ret, r.msg]).toEqual([1, '钢化膜在退货单中重复']);
+    expect(await figures(token)).toEqual(before);
+  });
+
+  test('one film back: the detail gives the phone and the other film, and their return brings the whole order back', async () => {
+    const token = loginAs('U1007');
+    const before = await figures(token);
+    expect((await post(token, '/vrq-erp/api/v3/order/refundOrder', application([film(1)], 128, cash(128)))).ret).toBe(0);
+    const part = await figures(token);
+    expect([part.films - before.films, before.pieces - part.pieces, before.returns + 1]).toEqual([1, 1, part.returns]);
+    const left = (await get(token, '/vrq-erp/api/v3/order/EO2612260101/detail')).goodsList as Json[];
+    expect(left.map((g) => [g.goodsNo, g.num, g.refund])).toEqual([
+      ['G-P1', 1, undefined],
+      ['G-P5', 1, undefined],
+    ]);
+
+    // The rest, as the return page asks for it from the detail: both bills and the cash still held.
+    const rest = application(
+      left.map((g) => ({ ...g, refundAmount: g.discountedPrice })),
+      3128,
+      { hbPay: { orderNo: 'HB2612260101', totalMoney: 1756 }, fqRefundFlag: true, ...face, ...cash(872) },
+    );
+    expect((await post(token, '/vrq-erp/api/v3/order/refundOrder', rest)).ret).toBe(0);
+    const after = await figures(token);
+    expect([after.films - before.films, before.pieces - after.pieces, before.returns + 2]).toEqual([2, 3, after.returns]);
+    expect(Math.round((before.money - after.money) * 100)).toBe(325_600);
+    // Wholly returned, the detail shows every line as it was sold, each returned; nothing more comes back.
+    const whole = (await get(token, '/vrq-erp/api/v3/order/EO2612260101/detail')).goodsList as Json[];
+    expect(whole.map((g) => [g.goodsNo, g.num, g.refund])).toEqual([
+      ['G-P1', 1, true],
+      ['G-P5', 2, true],
+    ]);
+    const again = await post(token, '/vrq-erp/api/v3/order/refundOrder', application([film(1)], 29, cash(29)));
+    expect([again.ret, again.msg]).toEqual([1, '钢化膜可退数量为0']);
+    expect(await figures(token)).toEqual(after);
   });
 });

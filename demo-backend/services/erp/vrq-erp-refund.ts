@@ -126,9 +126,13 @@ function checkReturn(app: Rec, order: Rec, now: number): string | null {
   let linesMoney = 0;
   // The added services alone may come back (a card sold on its own, or given back while the goods stay).
   if (goods.length === 0 && servicesLeft(order).length === 0) return '请选择退货商品';
+  const named = new Set<string>();
   for (const g of goods) {
     const line = sold.find((s) => text(s.order) === text(g.order) && text(s.goodsNo) === text(g.goodsNo));
     if (!line) return `商品${text(g.goodsName) || text(g.goodsNo)}不在原订单中`;
+    // One sold line is one entry of a return: listed twice, its pieces would come back twice.
+    if (named.has(text(line.order))) return `${text(line.goodsName)}在退货单中重复`;
+    named.add(text(line.order));
     const n = count(g.num);
     const left = (count(line.num) || 0) - (back.get(text(line.order)) ?? 0);
     if (!(n >= 1) || n > left) return `${text(line.goodsName)}可退数量为${Math.max(left, 0)}`;

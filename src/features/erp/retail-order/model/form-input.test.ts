@@ -19,6 +19,9 @@ test.each([
   ['12a.5-', { isInputMoney: true }, '12.5'],
   ['-12.5', { isInputMoney: true, enableNegative: true }, '-12.5'],
   ['1234567890', { isInputMoney: true }, '123456789'],
+  ['12.345', { isInputMoney: true }, '12.34'],
+  ['-0.129', { isInputMoney: true, enableNegative: true }, '-0.12'],
+  ['12.', { isInputMoney: true }, '12.'],
   ['138-0000', { isInputPhoneNo: true }, '1380000'],
   ['Ab1-中', { isInputWordDigital: true }, 'Ab1'],
 ])('typing %j into %j keeps %j', (t, k, kept) => expect(filterInput(t, k)).toBe(kept));

@@ -9,9 +9,13 @@ export interface InputKind {
   multiLines?: boolean;
 }
 
-/** Drops what the field's kind does not allow; a money field keeps at most 9 characters. */
+/** Drops what the field's kind does not allow; a money field keeps fen at most (two decimals) and 9 characters. */
 export function filterInput(text: string, k: InputKind): string {
-  if (k.isInputMoney) return text.replace(k.enableNegative ? /[^0-9.-]/g : /[^0-9.]/g, '').slice(0, 9);
+  if (k.isInputMoney)
+    return text
+      .replace(k.enableNegative ? /[^0-9.-]/g : /[^0-9.]/g, '')
+      .replace(/^([^.]*\.\d{0,2}).*$/, '$1')
+      .slice(0, 9);
   if (k.isInputPhoneNo) return text.replace(/[^0-9]/g, '');
   if (k.isInputWordDigital) return text.replace(/[^0-9a-zA-Z]/g, '');
   return text;
