@@ -65,7 +65,7 @@ function showIdentityPassed(): void {
 const personInfoUi: PersonInfoUi = {
   ...statusDialogs,
   pickFromAlbum,
-  showUploading: () => showLoading('正在上传...'),
+  showUploading: () => showLoading('正在上传'),
   hideUploading: hideLoading,
   showBindSheet,
   openIdentityForm: async (record) => {
