@@ -13,7 +13,7 @@ export function ProcessingRow({ item, reload }: { item: RunningService; reload: 
   const avatar = member.avatar;
   const remove = () =>
     void showSelectBottomSheet('是否确认删除该服务单？', async () => {
-      showLoading('加载中...');
+      showLoading();
       const r = await CircleApi.deleteInspectionByNo(item.inspectionNo);
       hideLoading();
       if (r.ret === 0) {

@@ -51,7 +51,7 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
       showToast('请输入推优理由！');
       return;
     }
-    showLoading('加载中...');
+    showLoading();
     const r = await CircleApi.inspectionRecommend(inspectionNo, reason);
     hideLoading();
     if (r.ret !== 0) {

@@ -6,7 +6,7 @@ import type { RunningService } from '@/core/api/circle-records';
 
 /** Opens the service's step page and resolves when it closes; nothing opens when the basics are refused (the request shows why). */
 export async function resumeService(s: RunningService, o: { templateMode?: boolean } = {}): Promise<boolean> {
-  showLoading('加载中...');
+  showLoading();
   let basis: ServiceBasics;
   try {
     basis = await InspectionSharedApi.getServiceBasis(s.serviceTypeNo);

@@ -130,7 +130,7 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: FeedR
     if (latch.current) return;
     latch.current = true;
     try {
-      showLoading('加载中...');
+      showLoading();
       const r = await CircleApi.queryReplenishAuth(no);
       hideLoading();
       const v = replenishVerdict(r);

@@ -167,7 +167,7 @@ export class ProductDetailModel extends ViewStateListModel<Product> {
   private async addToErp(): Promise<void> {
     const sku = this.getSelectProduct();
     this.ui.close();
-    this.ui.showLoading('加载中...');
+    this.ui.showLoading('加载中');
     const r = await InspectionServiceApi.queryTempData(this.inspectionNo);
     this.ui.hideLoading();
     if (r.ret !== 0) {
@@ -195,7 +195,7 @@ export class ProductDetailModel extends ViewStateListModel<Product> {
 
   /** Numbers the picked line into the draft's goods and writes the draft back. */
   async updateTempData(draft: ServiceDraft | null, line: DraftLine): Promise<void> {
-    this.ui.showLoading('正在添加...');
+    this.ui.showLoading('正在添加');
     const next = draftWithLine(draft, line);
     if (next === 'clash') {
       this.ui.hideLoading();

@@ -69,7 +69,7 @@ export class FhEvaluationModel extends ChangeNotifier {
 
   /** "立即估价". */
   async checkHasSelected(): Promise<void> {
-    showLoading('加载中...');
+    showLoading();
     this.answerItems = this.optionGroups.map(answerItemOf);
     const problem = unansweredProblem(this.answerItems);
     if (problem) {

@@ -138,7 +138,7 @@ export class EvaluationModel extends ChangeNotifier {
 
   /** False when the request failed (the report is then not asked). */
   async querySellerConfig(): Promise<boolean> {
-    showLoading('加载中...');
+    showLoading();
     let cfg: ProcessConfig | null;
     try {
       cfg = await RecyclePlatformApi.querySellerProcessConfig(Global.currentSellerNo);

@@ -281,7 +281,7 @@ export abstract class InquiryFormModel extends ChangeNotifier {
   }
 
   async onSubmit(): Promise<void> {
-    showLoading('加载中...');
+    showLoading();
     let overdue: boolean;
     // Asked for every user, with an empty number when no store is chosen; the checks below then name the missing store.
     const storeNo = asText(this.selectedStore.storeSerialNo);
