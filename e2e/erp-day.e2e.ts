@@ -283,4 +283,45 @@ describe('a draft with bills', () => {
     await page.getByRole('button', { name: '当面收款' }).getByText('使用当面收款').waitFor();
     expect(page.errors).toEqual([]);
   });
+
+  test('two tabs at its cashier: a bill the first refunds is refused in the second, which then shows what the draft holds', async () => {
+    const a = await openApp({ prefs: RETURNING });
+    await login(a);
+    await a.getByTestId('new-home-page').waitFor();
+    const b = await a.context().newPage();
+    const errors: string[] = [];
+    b.on('pageerror', (e) => errors.push(e.message));
+    await openDraft(a);
+    await openDraft(b);
+    for (const p of [a, b]) await expect.poll(() => bar(p)).toContain('已收 ¥900.00');
+
+    // The rows' hairlines stand 150 units into the card's content (30 units of side padding).
+    const card = (await a.getByTestId('erp-pay-card').boundingBox())!;
+    const lines = a.getByTestId('erp-pay-card').locator(':scope > :not([role])');
+    expect(await lines.count()).toBe(2);
+    for (const l of await lines.all()) expect(((await l.boundingBox())!.x - card.x) / (390 / 750)).toBeCloseTo(180, 0);
+
+    const refundFace = async (p: Page) => {
+      await p.getByRole('button', { name: '当面收款' }).getByRole('button', { name: '退款' }).click();
+      const dialog = p.getByTestId('message-dialog');
+      await dialog.getByText('请确认是否退款？').waitFor();
+      const ok = dialog.getByRole('button', { name: '确定' });
+      expect(await ok.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(224, 32, 32)');
+      await ok.click();
+    };
+    await refundFace(a);
+    await a.getByText('退款成功').waitFor();
+    await expect.poll(() => bar(a)).toContain('已收 ¥700.00');
+
+    // The second tab still shows the bill; its refund is refused, and the bills are read again.
+    expect(await bar(b)).toContain('已收 ¥900.00');
+    await refundFace(b);
+    await b.getByText('该账单已退款').waitFor();
+    await b.getByRole('button', { name: '当面收款' }).getByText('使用当面收款').waitFor();
+    await expect.poll(() => bar(b)).toContain('已收 ¥700.00');
+    expect(await b.getByRole('button', { name: '花呗分期' }).getByRole('button', { name: '退款' }).count()).toBe(1);
+    expect(await b.getByRole('button', { name: '当面收款' }).getByRole('button', { name: '退款' }).count()).toBe(0);
+    expect([a.errors, errors]).toEqual([[], []]);
+    await a.context().close();
+  }, 150_000);
 });
