@@ -156,7 +156,8 @@ describe('a day of ERP sales, one per kind', () => {
     await toCashier(page);
 
     await payOffline(page, { 现金: '2200' });
-    await page.getByRole('button', { name: '确认提交' }).click();
+    // Greyed, the button still answers a tap with what is wrong.
+    await page.getByRole('button', { name: '确认提交' }).click({ force: true });
     await page.getByText('您还有-1.0元未收取').waitFor();
     await payOffline(page, { 现金: '2199' });
     await expect.poll(() => bar(page)).toMatch(/已收 ¥2,199\.00.*应收 ¥2,199\.00/);
@@ -288,12 +289,14 @@ describe('a draft with bills', () => {
     const a = await openApp({ prefs: RETURNING });
     await login(a);
     await a.getByTestId('new-home-page').waitFor();
+    await openDraft(a);
+    // The tab in front is the one acted on: a tab behind gets its frames throttled.
     const b = await a.context().newPage();
     const errors: string[] = [];
     b.on('pageerror', (e) => errors.push(e.message));
-    await openDraft(a);
     await openDraft(b);
     for (const p of [a, b]) await expect.poll(() => bar(p)).toContain('已收 ¥900.00');
+    await a.bringToFront();
 
     // The rows' hairlines stand 150 units into the card's content (30 units of side padding).
     const card = (await a.getByTestId('erp-pay-card').boundingBox())!;
@@ -314,6 +317,7 @@ describe('a draft with bills', () => {
     await expect.poll(() => bar(a)).toContain('已收 ¥700.00');
 
     // The second tab still shows the bill; its refund is refused, and the bills are read again.
+    await b.bringToFront();
     expect(await bar(b)).toContain('已收 ¥900.00');
     await refundFace(b);
     await b.getByText('该账单已退款').waitFor();
@@ -323,5 +327,5 @@ describe('a draft with bills', () => {
     expect(await b.getByRole('button', { name: '当面收款' }).getByRole('button', { name: '退款' }).count()).toBe(0);
     expect([a.errors, errors]).toEqual([[], []]);
     await a.context().close();
-  }, 150_000);
+  });
 });
