@@ -52,7 +52,16 @@ describe('ERP back office as the YS clerk', () => {
     await expect.poll(() => page.getByTestId('stock-row').count()).toBe(5);
     await shot(page, 'stock-main');
 
-    await page.getByRole('button', { name: '更多' }).click();
+    // "更多" and its arrow, 48 units, in the same blue.
+    const more = page.getByRole('button', { name: '更多' });
+    const arrow = await more.locator('[data-src="images/right_arrow.png"]').evaluate((e) => {
+      const css = getComputedStyle(e);
+      return { fill: css.backgroundColor, text: getComputedStyle(e.parentElement!).color, side: e.getBoundingClientRect().width };
+    });
+    expect(arrow.fill).toBe(arrow.text);
+    expect(arrow.fill).toBe('rgb(30, 111, 255)');
+    expect(arrow.side).toBeCloseTo(48 * (390 / 750), 1);
+    await more.click();
     await page.getByRole('listbox', { name: '一级分类' }).waitFor();
     await shot(page, 'stock-categories');
     await page.getByRole('option', { name: '手机' }).click();
@@ -136,6 +145,42 @@ describe('ERP back office as the YS clerk', () => {
       .waitFor();
     await expect.poll(() => page.getByTestId('commission-line').count()).toBeGreaterThan(0);
     await page.getByTestId('commission-line').first().getByText('提成金额', { exact: false }).waitFor();
+    // The totals row, in units of 390 / 750 px: the commission 36 / 26 on white to #F2F5FB with a 30 corner,
+    // the total centred after 48, "总提成" 28, its figure blue 40 / 32.
+    const u = (n: number) => `${+(n * (390 / 750)).toFixed(2)}px`;
+    const total = await page
+      .getByTestId('commission-total')
+      .first()
+      .evaluate((row) => {
+        const [left, right] = [...row.children] as HTMLElement[];
+        const css = (e: Element) => getComputedStyle(e);
+        const px = (v: string) => `${+parseFloat(v).toFixed(2)}px`;
+        const part = (e: Element, name: string) => css(e.querySelector(`[data-part="${name}"]`)!);
+        const label = right.firstElementChild!.getBoundingClientRect();
+        const figure = right.lastElementChild!.getBoundingClientRect();
+        const box = right.getBoundingClientRect();
+        const pad = parseFloat(css(right).paddingLeft);
+        return {
+          corner: px(css(left).borderBottomLeftRadius),
+          fade: css(left).backgroundImage,
+          leftFigure: [px(part(left, 'integer').fontSize), px(part(left, 'decimal').fontSize)],
+          padding: px(css(right).paddingLeft),
+          label: px(css(right.firstElementChild!).fontSize),
+          rightFigure: [px(part(right, 'integer').fontSize), px(part(right, 'decimal').fontSize), part(right, 'integer').color],
+          offCentre: Math.abs((label.left + figure.right) / 2 - (box.left + pad + (box.width - pad) / 2)),
+          oneLine: Math.abs(label.top + label.height / 2 - (figure.top + figure.height / 2)) < 4,
+        };
+      });
+    expect(total).toMatchObject({
+      corner: u(30),
+      fade: 'linear-gradient(90deg, rgb(255, 255, 255), rgb(242, 245, 251))',
+      leftFigure: [u(36), u(26)],
+      padding: u(48),
+      label: u(28),
+      rightFigure: [u(40), u(32), 'rgb(0, 153, 255)'],
+      oneLine: true,
+    });
+    expect(total.offCentre).toBeLessThan(1);
     await shot(page, 'commission-goods');
     expect(page.errors).toEqual([]);
   });

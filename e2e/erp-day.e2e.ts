@@ -156,7 +156,8 @@ describe('a day of ERP sales, one per kind', () => {
     await toCashier(page);
 
     await payOffline(page, { 现金: '2200' });
-    await page.getByRole('button', { name: '确认提交' }).click();
+    // Greyed, the button still answers a tap with what is wrong.
+    await page.getByRole('button', { name: '确认提交' }).click({ force: true });
     await page.getByText('您还有-1.0元未收取').waitFor();
     await payOffline(page, { 现金: '2199' });
     await expect.poll(() => bar(page)).toMatch(/已收 ¥2,199\.00.*应收 ¥2,199\.00/);
@@ -282,5 +283,49 @@ describe('a draft with bills', () => {
     await expect.poll(() => bar(page)).toContain('已收 ¥700.00');
     await page.getByRole('button', { name: '当面收款' }).getByText('使用当面收款').waitFor();
     expect(page.errors).toEqual([]);
+  });
+
+  test('two tabs at its cashier: a bill the first refunds is refused in the second, which then shows what the draft holds', async () => {
+    const a = await openApp({ prefs: RETURNING });
+    await login(a);
+    await a.getByTestId('new-home-page').waitFor();
+    await openDraft(a);
+    // The tab in front is the one acted on: a tab behind gets its frames throttled.
+    const b = await a.context().newPage();
+    const errors: string[] = [];
+    b.on('pageerror', (e) => errors.push(e.message));
+    await openDraft(b);
+    for (const p of [a, b]) await expect.poll(() => bar(p)).toContain('已收 ¥900.00');
+    await a.bringToFront();
+
+    // The rows' hairlines stand 150 units into the card's content (30 units of side padding).
+    const card = (await a.getByTestId('erp-pay-card').boundingBox())!;
+    const lines = a.getByTestId('erp-pay-card').locator(':scope > :not([role])');
+    expect(await lines.count()).toBe(2);
+    for (const l of await lines.all()) expect(((await l.boundingBox())!.x - card.x) / (390 / 750)).toBeCloseTo(180, 0);
+
+    const refundFace = async (p: Page) => {
+      await p.getByRole('button', { name: '当面收款' }).getByRole('button', { name: '退款' }).click();
+      const dialog = p.getByTestId('message-dialog');
+      await dialog.getByText('请确认是否退款？').waitFor();
+      const ok = dialog.getByRole('button', { name: '确定' });
+      expect(await ok.evaluate((e) => getComputedStyle(e).color)).toBe('rgb(224, 32, 32)');
+      await ok.click();
+    };
+    await refundFace(a);
+    await a.getByText('退款成功').waitFor();
+    await expect.poll(() => bar(a)).toContain('已收 ¥700.00');
+
+    // The second tab still shows the bill; its refund is refused, and the bills are read again.
+    await b.bringToFront();
+    expect(await bar(b)).toContain('已收 ¥900.00');
+    await refundFace(b);
+    await b.getByText('该账单已退款').waitFor();
+    await b.getByRole('button', { name: '当面收款' }).getByText('使用当面收款').waitFor();
+    await expect.poll(() => bar(b)).toContain('已收 ¥700.00');
+    expect(await b.getByRole('button', { name: '花呗分期' }).getByRole('button', { name: '退款' }).count()).toBe(1);
+    expect(await b.getByRole('button', { name: '当面收款' }).getByRole('button', { name: '退款' }).count()).toBe(0);
+    expect([a.errors, errors]).toEqual([[], []]);
+    await a.context().close();
   });
 });

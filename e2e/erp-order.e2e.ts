@@ -64,6 +64,12 @@ describe('ERP order entry as the YS clerk', () => {
     await page.getByRole('button', { name: '备注' }).click();
     await page.getByText('添加备注').waitFor();
     await page.getByPlaceholder('请输入备注信息').fill('顾客傍晚到店自提');
+    // Each button (390 − 75) / 2 by 45.
+    for (const name of ['取消', '确定']) {
+      const b = (await page.getByRole('button', { name, exact: true }).boundingBox())!;
+      expect(b.width).toBeCloseTo(157.5, 1);
+      expect(b.height).toBeCloseTo(45, 1);
+    }
     await shot(page, 'erp-remark');
     await page.getByRole('button', { name: '确定' }).click();
     await page.getByText('顾客傍晚到店自提').waitFor();

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { dottedOutline, homeTile, login, openApp, openRefund, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
@@ -32,6 +32,16 @@ async function bookSaleInCash(page: Page) {
   await page.getByRole('button', { name: /提交/ }).click();
 }
 
+/** The drawn size of a one-line text, whether its text runs past its box, and how many lines it takes. */
+async function line(el: Locator) {
+  return el.evaluate((e) => {
+    const fontSize = parseFloat(getComputedStyle(e).fontSize);
+    const r = document.createRange();
+    r.selectNodeContents(e);
+    return { fontSize, cut: e.scrollWidth > e.clientWidth, lines: r.getClientRects().length };
+  });
+}
+
 // 明远数码's clerk books a sale fully by hand and reads it back on its detail.
 describe('the sales order detail', () => {
   test('a fully paid order reads 交易成功 with its bill, 实收, its information and the operation log', async () => {
@@ -42,7 +52,14 @@ describe('the sales order detail', () => {
     const detail = page.getByTestId('order-detail-page');
     await detail.getByRole('heading', { name: '交易成功' }).waitFor();
     await detail.getByText('Apple iPhone 15 128G 黑色').waitFor();
-    expect(await detail.getByTestId('total-bill').textContent()).toBe('5,999.00');
+    const total = detail.getByTestId('total-bill');
+    expect(await total.textContent()).toBe('5,999.00');
+    expect(await line(total)).toEqual({ fontSize: 24, cut: false, lines: 1 });
+    // A total too long for the room the label leaves shrinks on its one line rather than being cut.
+    await total.evaluate((e) => (e.textContent = '99,999,999,999.00'));
+    await expect.poll(async () => (await line(total)).fontSize).toBeLessThan(24);
+    expect(await line(total)).toMatchObject({ cut: false, lines: 1 });
+    expect((await line(total)).fontSize).toBeGreaterThanOrEqual(14);
     await detail.getByText('实收').waitFor();
     await detail.getByText('订单信息不完整，无法提报业绩核销任务').waitFor();
     await detail.getByText('邀评').waitFor();

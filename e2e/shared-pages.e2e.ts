@@ -117,8 +117,6 @@ describe('shared pages', () => {
       'outDoorImages',
       'email',
       'industryProperty',
-      'phone',
-      'checkCode',
     ]);
     expect(b).toMatchObject({
       name: '杭州润川通讯有限公司',
@@ -135,8 +133,6 @@ describe('shared pages', () => {
       address: '文三路 90 号',
       email: 'chenli@runchuan.cn',
       industryProperty: '3',
-      phone: '13800000002',
-      checkCode: '123456',
     });
     for (const k of ['certImage', 'legalCertFrontImage', 'legalCertBackImage', 'storeInteriorImages', 'outDoorImages'])
       expect(b[k]).toMatch(/^http.*\/demo-oss\/image\//);

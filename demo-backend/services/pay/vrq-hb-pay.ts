@@ -2,7 +2,7 @@
 import { defineState } from '../../db';
 import { fail, forbidden, route } from '../../envelope';
 import { scope } from '../../data/merchants';
-import { demoSmsCodes } from '../platform/vrq-message';
+import { demoPhoneChecked, demoSmsCodes } from '../platform/vrq-message';
 import { isBlank } from '@/core/format/blank';
 
 export const demoApplications = defineState<Record<string, string>[]>('hbPay.applications', () => []);
@@ -38,18 +38,17 @@ export const handlers = [
   route('post', '/vrq-hb-pay/api/v3/zft/applyInfo', ({ body, user }) => {
     if (!body || typeof body !== 'object' || Array.isArray(body)) return fail('参数错误');
     const b = body as Record<string, unknown>;
-    // The phone check must have passed on the server too: the code sent to the account's own phone.
-    const phone = String(b.phone ?? '');
-    const code = String(b.checkCode ?? '');
-    if (phone !== user!.account || !code || demoSmsCodes()[phone] !== code) return fail('请先完成手机号验证');
+    // The phone check must have passed on the server too, for the account's own phone.
+    const phone = demoPhoneChecked()[user!.userId];
+    if (!phone || phone !== user!.account) return fail('请先完成手机号验证');
     for (const [k, label] of REQUIRED) {
       if (typeof b[k] !== 'string' || isBlank(b[k])) return fail(`${label}不能为空`);
     }
     for (const k of IMAGES) if (!/^https?:\/\//.test(b[k] as string)) return fail('图片地址无效');
     if (!['01', '02', '03'].includes(b.merchantType as string)) return fail('商户类型错误');
+    delete demoPhoneChecked()[user!.userId];
     delete demoSmsCodes()[phone];
-    const { checkCode: _, ...kept } = b;
-    demoApplications().push({ ...Object.fromEntries(Object.entries(kept).map(([k, v]) => [k, String(v)])), sellerNo: user!.sellerNo });
+    demoApplications().push({ ...Object.fromEntries(Object.entries(b).map(([k, v]) => [k, String(v)])), sellerNo: user!.sellerNo });
     return true;
   }),
 ];

@@ -9,6 +9,9 @@ export const demoSmsCodes = defineState<Record<string, string>>('message.sms', (
 const demoSmsSentAt = defineState<Record<string, number>>('message.smsAt', () => ({}));
 const RESEND_MS = 60_000;
 
+/** The account phone each user proved by a right code, until an application spends it. */
+export const demoPhoneChecked = defineState<Record<string, string>>('message.phoneChecked', () => ({}));
+
 export const demoUnread = defineState<Record<string, number>>('message.unread', () => ({ U1007: 3, U1001: 5, U1002: 1 }));
 
 const PHONE = /^1\d{10}$/;
@@ -29,10 +32,13 @@ export const handlers = [
     { auth: false },
   ),
   // The answer is the text "true" or "false", as the platform gives it.
-  route('post', '/vrq-message/api/v3/sms/checkCode/verification', ({ body }) => {
+  // A right code for the caller's own phone is remembered here, so a later application need not carry it.
+  route('post', '/vrq-message/api/v3/sms/checkCode/verification', ({ body, user }) => {
     const phone = String(body?.phone ?? '');
     if (!PHONE.test(phone)) return fail('手机号格式不正确', 1);
-    return String(!!demoSmsCodes()[phone] && demoSmsCodes()[phone] === String(body?.code ?? ''));
+    const right = !!demoSmsCodes()[phone] && demoSmsCodes()[phone] === String(body?.code ?? '');
+    if (right && phone === user!.account) demoPhoneChecked()[user!.userId] = phone;
+    return String(right);
   }),
   route('get', '/vrq-message/api/v3/message/total/unreadNum', ({ user }) => demoUnread()[user!.userId] ?? 0),
 ];

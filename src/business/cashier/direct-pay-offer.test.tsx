@@ -38,7 +38,7 @@ async function toRegistration() {
   fireEvent.click(screen.getAllByText('下一步').at(-1)!);
   await waitFor(() => expect(nav.top?.name).toBe('DirectPayRegisterPage'), LAZY);
   expect(sheetClosed).toBe(true);
-  expect(nav.top!.args).toMatchObject({ merchantType: 3, verified: { phone: '13800000002', code: '123456' } });
+  expect(nav.top!.args).toMatchObject({ merchantType: 3 });
   return nav;
 }
 

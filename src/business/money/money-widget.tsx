@@ -14,7 +14,7 @@ export interface MoneyWidgetProps {
   /** Style of the decimals and of the "¥". */
   decimalStyle?: CSSProperties;
   showSymbol: boolean;
-  /** Takes the place of the symbol. */
+  /** Takes the place of the symbol; a text is drawn in the symbol's style. */
   prefix?: ReactNode;
   /** Blue default styles in place of dark grey. */
   highlight: boolean;
@@ -55,14 +55,12 @@ export function MoneyWidget(p: MoneyWidgetProps) {
   };
   const small: CSSProperties = p.decimalStyle ?? { fontWeight: 700, fontFamily: LATO, fontSize: 12, color: colour };
   const parts = moneyParts(p);
-  const lead =
-    p.prefix != null ? (
-      p.prefix
-    ) : p.showSymbol ? (
-      <span style={small} data-part="symbol">
-        ¥
-      </span>
-    ) : null;
+  const symbol = (t: ReactNode) => (
+    <span style={small} data-part="symbol">
+      {t}
+    </span>
+  );
+  const lead = typeof p.prefix === 'string' ? symbol(p.prefix) : p.prefix != null ? p.prefix : p.showSymbol ? symbol('¥') : null;
   return (
     <span
       className={p.className}

@@ -6,7 +6,6 @@ import type { PayResultPageArgs } from './page/pay-result-page';
 import type { StandAlonePayArgs } from './page/face-pay-page';
 import type { NewOderDetailArgs } from './page/new-order-detail';
 import type { DirectPayRegisterArgs } from './direct-pay/direct-pay-register-page';
-import type { VerifiedPhone } from './view-model/direct-pay-verify-model';
 import type { PayMoneyWidgetProps } from './widget/pay-money-widget';
 import type { HbPayWidgetProps } from './widget/hb-pay-widget';
 import type { ManualRecordWidgetProps } from './widget/manual-record-widget';
@@ -16,9 +15,7 @@ export const payPages = {
   ManualRecordingPage: lazyPage<StandAlonePayArgs>(() => import('./page/manual-recording-page').then((m) => m.ManualRecordingPage)),
   DirectPayExplainPage: lazyPage(() => import('./direct-pay/direct-pay-explain-page').then((m) => m.DirectPayExplainPage)),
   DirectPayVerifyPage: lazyPage(() => import('./direct-pay/direct-pay-verify-page').then((m) => m.DirectPayVerifyPage)),
-  DirectPayCategoryPage: lazyPage<{ verified?: VerifiedPhone }>(() =>
-    import('./direct-pay/direct-pay-category-page').then((m) => m.DirectPayCategoryPage),
-  ),
+  DirectPayCategoryPage: lazyPage(() => import('./direct-pay/direct-pay-category-page').then((m) => m.DirectPayCategoryPage)),
   DirectPayRegisterPage: lazyPage<DirectPayRegisterArgs>(() =>
     import('./direct-pay/direct-pay-register-page').then((m) => m.DirectPayRegisterPage),
   ),

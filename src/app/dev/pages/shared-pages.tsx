@@ -17,6 +17,7 @@ import type { ListParams } from '@/common/page/common-list-model';
 import { CustomScanPage } from '@/common/camera/custom-scan-page';
 import { CustomImagePicker } from '@/common/camera/custom-image-picker';
 import { DirectPayRegisterPage } from '@/features/pay/direct-pay/direct-pay-register-page';
+import { DirectPayApi } from '@/features/pay/api/direct-pay-api';
 import { palette } from '@/ui/palette';
 import { signInAs } from './sign-in-as';
 
@@ -33,7 +34,8 @@ const ROLES = [
 async function registerDirectPay(merchantType: number): Promise<boolean | undefined> {
   const phone = String(getPrefValue('loginAccount', ''));
   await LoginApi.sendSMS(phone);
-  return goto<boolean>(() => <DirectPayRegisterPage merchantType={merchantType} verified={{ phone, code: '123456' }} />);
+  await DirectPayApi.verifyCode(phone, '123456');
+  return goto<boolean>(() => <DirectPayRegisterPage merchantType={merchantType} />);
 }
 
 /** A demo list: 45 deposit orders paged by the page's size. */

@@ -28,7 +28,7 @@ afterEach(() => {
   resetGlobal();
 });
 
-test('the order page builds the list alone; the statistics are built on their first showing and both kept through a switch', async () => {
+test('the order page loads both tabs at once and keeps them through a switch', async () => {
   const rec = recordRequests();
   // Back on the list it reloads: the test ends once those answers are in, before the session is reset.
   let answered = 0;
@@ -42,17 +42,18 @@ test('the order page builds the list alone; the statistics are built on their fi
   });
   const page = await screen.findByTestId('order-tab-page', {}, wait);
   await within(page).findAllByTestId('order-card', {}, wait);
-  expect(screen.queryByTestId('sale-analysis-page')).toBeNull();
-  expect(rec.urls.some((u) => u.includes('/order/stat/summary'))).toBe(false);
-  const list = screen.getByTestId('order-list-page');
-  fireEvent.click(screen.getByRole('tab', { name: '销售统计' }));
+  // The statistics load behind the list before their tab is ever shown.
   const stats = await screen.findByTestId('sale-analysis-page', {}, wait);
   await waitFor(() => expect(rec.urls.some((u) => u.startsWith('GET /vrq-pay/api/v3/order/stat/summary?'))).toBe(true), wait);
   await waitFor(() => expect(stats.dataset.loading).toBe('false'), wait);
+  expect(screen.getByTestId('order-tab-1').hidden).toBe(true);
+  const list = screen.getByTestId('order-list-page');
+  fireEvent.click(screen.getByRole('tab', { name: '销售统计' }));
   expect(screen.queryByTestId('order-filter-button')).toBeNull();
   fireEvent.click(screen.getByRole('tab', { name: '销售订单' }));
   expect([screen.getByTestId('order-list-page'), screen.getByTestId('sale-analysis-page')]).toEqual([list, stats]);
   await waitFor(() => expect(answered).toBe(4), wait);
+  await waitFor(() => expect(stats.dataset.loading).toBe('false'), wait);
   await settle();
   server.events.removeListener('response:mocked', onAnswer);
   rec.stop();

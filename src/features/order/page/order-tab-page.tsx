@@ -1,6 +1,6 @@
-// The order page of a merchant without ERP: the order list and the statistics side by side, each
-// built on its first showing and alive from then on, and the status filter panel over the list.
-import { useRef } from 'react';
+// The order page of a merchant without ERP: the order list and the statistics side by side, both
+// loading from the page's opening and alive for its life, and the status filter panel over the list.
+import { startTransition, useEffect, useState } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { withPictures } from '@/ui/lazy-page';
@@ -19,9 +19,10 @@ export function OrderTabPage({ baseTime }: OrderTabPageArgs) {
   const nav = useNavigator();
   const m = usePageModel(() => new OrderTabModel());
   useTrackPage('OrderTabPage', '订单TAB页面');
-  // A tab not yet shown is not built: the page opens at the cost of the tab it shows.
-  const shown = useRef(new Set<number>());
-  shown.current.add(m.selectedIndex);
+  // The hidden statistics follow the list's first draw as a transition, so the tap that opened the
+  // page pays for the list alone while both still start loading at once.
+  const [statsBuilt, setStatsBuilt] = useState(false);
+  useEffect(() => startTransition(() => setStatsBuilt(true)), []);
   return (
     <div className={s.tabPage} data-testid="order-tab-page">
       <header className={s.appBar}>
@@ -59,10 +60,10 @@ export function OrderTabPage({ baseTime }: OrderTabPageArgs) {
         </div>
         <div className={s.stack}>
           <div className={s.stackChild} hidden={m.selectedIndex !== 0} data-testid="order-tab-0">
-            {shown.current.has(0) && <OrderListPage channel={m.listChannel} />}
+            <OrderListPage channel={m.listChannel} />
           </div>
           <div className={s.stackChild} hidden={m.selectedIndex !== 1} data-testid="order-tab-1">
-            {shown.current.has(1) && <SaleAnalysisPage channel={m.statsChannel} baseTime={baseTime} />}
+            {(statsBuilt || m.selectedIndex === 1) && <SaleAnalysisPage channel={m.statsChannel} baseTime={baseTime} />}
           </div>
         </div>
         {m.panelOpen && (

@@ -31,19 +31,21 @@ describe('the direct-pay application', () => {
   beforeEach(() => loginAs(OWNER));
 
   test.each([
-    ['without the checked phone', {}],
-    ['with a code never sent', { phone: '13800000002', checkCode: '654321' }],
-    ["with another account's phone", { phone: '13800000007', checkCode: '123456' }],
+    ['without a phone check', async () => {}],
+    ['after a wrong code', async () => void (await DirectPayApi.verifyCode('13800000002', '654321'))],
+    ["after a check of another account's phone", async () => void (await DirectPayApi.verifyCode('13800000007', '123456'))],
   ])('is refused %s', async (_n, check) => {
+    await LoginApi.sendSMS('13800000002');
     await LoginApi.sendSMS('13800000007');
-    const r = await DirectPayApi.submitRegister({ ...form, ...check });
+    await check();
+    const r = await DirectPayApi.submitRegister(form);
     expect([r.ret, r.msg]).toEqual([1, '请先完成手机号验证']);
   });
 
-  test("carries the code sent to the account's phone, once", async () => {
+  test("takes the form's nineteen texts once the account's phone was checked, and the check once", async () => {
     await LoginApi.sendSMS('13800000002');
     expect(await DirectPayApi.isCodeRight('13800000002', '123456')).toBe(true);
-    expect((await DirectPayApi.submitRegister({ ...form, phone: '13800000002', checkCode: '123456' })).ret).toBe(0);
-    expect((await DirectPayApi.submitRegister({ ...form, phone: '13800000002', checkCode: '123456' })).ret).not.toBe(0);
+    expect((await DirectPayApi.submitRegister(form)).ret).toBe(0);
+    expect((await DirectPayApi.submitRegister(form)).msg).toBe('请先完成手机号验证');
   });
 });

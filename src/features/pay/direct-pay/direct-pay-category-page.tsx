@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { useNavigator, useRoute, openPage } from '@/core/navigation';
 import { NormalApp } from '@/ui/app-bar/normal-app';
 import { MERCHANT_TYPES, SUBMITTED, chainStep } from '../model/direct-pay';
-import type { VerifiedPhone } from '../view-model/direct-pay-verify-model';
 import s from './direct-pay.module.css';
 
 const INDENT = '     ';
@@ -29,7 +28,7 @@ export function CategoryItem({
 }
 
 /** "花呗支付注册": the merchant type, then the registration form. */
-export function DirectPayCategoryPage({ verified }: { verified?: VerifiedPhone }) {
+export function DirectPayCategoryPage() {
   const nav = useNavigator();
   const route = useRoute();
   const [selectIndex, setSelectIndex] = useState(0);
@@ -42,7 +41,6 @@ export function DirectPayCategoryPage({ verified }: { verified?: VerifiedPhone }
       'DirectPayRegisterPage',
       {
         merchantType: selectIndex + 1,
-        verified,
         onSubmitted: () => {
           submitted = true;
         },

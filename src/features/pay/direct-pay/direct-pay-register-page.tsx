@@ -6,14 +6,11 @@ import { NormalApp } from '@/ui/app-bar/normal-app';
 import { MerchantInfoWidget } from '@/common/registration/merchant-info-widget';
 import type { MerchantInfoApi } from '@/common/registration/merchant-info-model';
 import { DirectPayApi } from '../api/direct-pay-api';
-import type { VerifiedPhone } from '../view-model/direct-pay-verify-model';
 import s from './direct-pay.module.css';
 import { palette } from '@/ui/palette';
 
 export interface DirectPayRegisterArgs {
   merchantType?: number;
-  /** The phone and the code checked on the verification page: the application carries them. */
-  verified?: VerifiedPhone;
   /** Told when the application went through, so the chain tells it from the back arrow. */
   onSubmitted?: () => void;
 }
@@ -26,8 +23,7 @@ export function DirectPayRegisterPage(props: DirectPayRegisterArgs) {
     () => ({
       queryBaseInfo: () => DirectPayApi.queryBaseInfo(),
       submitRegister: async (b) => {
-        const v = args.verified;
-        const r = await DirectPayApi.submitRegister(v ? { ...b, phone: v.phone, checkCode: v.code } : b);
+        const r = await DirectPayApi.submitRegister(b);
         if (r.ret === 0) args.onSubmitted?.();
         return r;
       },

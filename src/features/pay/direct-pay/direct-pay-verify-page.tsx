@@ -15,7 +15,7 @@ export function DirectPayVerifyPage() {
         failNotice: (title) => {
           void showLoadingDialog({ type: LoadingDialogType.FAILED, title, navigator: nav });
         },
-        openCategory: (v) => openPage('DirectPayCategoryPage', { verified: v }, { navigator: nav }),
+        openCategory: () => openPage('DirectPayCategoryPage', {}, { navigator: nav }),
         close: (r) => {
           if (route && !route.removed) nav.removeRoute(route.id, r);
         },

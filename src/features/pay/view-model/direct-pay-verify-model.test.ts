@@ -3,22 +3,22 @@ import { http, HttpResponse } from 'msw';
 import { server } from '@demo/node';
 import { resetGlobal, setPrefValue } from '@/core/session';
 import { OWNER, loginAs, recordRequests } from '@/test-support';
-import { DirectPayVerifyModel, PHONE_ERROR, WRONG_CODE, type VerifiedPhone } from './direct-pay-verify-model';
+import { DirectPayVerifyModel, PHONE_ERROR, WRONG_CODE } from './direct-pay-verify-model';
 
 function page(account: string, category: unknown = undefined) {
   setPrefValue('loginAccount', account);
   const calls: string[] = [];
-  const opened: VerifiedPhone[] = [];
+  let opened = 0;
   const m = new DirectPayVerifyModel({
     failNotice: (t) => calls.push('notice ' + t),
-    openCategory: async (v) => {
-      opened.push(v);
+    openCategory: async () => {
+      opened += 1;
       return category;
     },
     close: (r) => calls.push('close ' + String(r)),
   });
   m.start();
-  return { m, calls, opened };
+  return { m, calls, opened: () => opened };
 }
 
 let rec: ReturnType<typeof recordRequests>;
@@ -86,7 +86,7 @@ describe('"下一步"', () => {
     const { m, calls, opened } = page('13800000002');
     m.typed('123456');
     await m.next();
-    expect(opened).toEqual(opens ? [{ phone: '13800000002', code: '123456' }] : []);
+    expect(opened()).toBe(opens ? 1 : 0);
     expect(calls).toEqual(opens ? [] : ['notice ' + WRONG_CODE]);
     expect(m.checking).toBe(false);
   });

@@ -4,15 +4,10 @@ import { LoginApi } from '@/core/api';
 import { DirectPayApi } from '../api/direct-pay-api';
 import { PHONE_PATTERN, canVerify, chainStep } from '../model/direct-pay';
 
-export interface VerifiedPhone {
-  phone: string;
-  code: string;
-}
-
 export interface DirectPayVerifyUi {
   failNotice(text: string): void;
   /** Opens the merchant type page; resolves with its result. */
-  openCategory(v: VerifiedPhone): Promise<unknown>;
+  openCategory(): Promise<unknown>;
   close(result: unknown): void;
 }
 
@@ -107,7 +102,7 @@ export class DirectPayVerifyModel extends ChangeNotifier {
       this.ui.failNotice(WRONG_CODE);
       return;
     }
-    const r = await this.ui.openCategory({ phone: this.phone, code: this.code });
+    const r = await this.ui.openCategory();
     if (!this.shown) return;
     const step = chainStep(r);
     if (!step.stay) this.ui.close(step.result);

@@ -15,6 +15,7 @@ import { CommonAppBar } from '@/ui/app-bar';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { LabelItem } from '@/ui/layout/label-item';
+import { FitText } from '@/ui/layout/fit-text';
 import { Slogan } from '@/ui/layout/slogan';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
@@ -424,9 +425,13 @@ export function OrderDetailPage({
             </div>
             <div className={s.collected}>
               <span className={s.collectedLabel}>{refund ? '实退' : '实收'}</span>
-              <span className={s.collectedMoney} data-testid="total-bill">
-                {formatNumToString(getTotalBill(o).toNumber(), { formatType: ',' })}
-              </span>
+              <FitText
+                className={s.collectedMoney}
+                testId="total-bill"
+                text={formatNumToString(getTotalBill(o).toNumber(), { formatType: ',' })}
+                max={24}
+                min={14}
+              />
             </div>
           </div>
         </div>

@@ -17,8 +17,11 @@ import { palette } from '@/ui/palette';
 
 const NUM = { fontWeight: 700, fontFamily: 'Lato, sans-serif', fontSize: 'calc(var(--rpx) * 28)', color: palette.ink1 };
 const DEC = { ...NUM, fontSize: 'calc(var(--rpx) * 22)' };
-const BLUE = { ...NUM, color: palette.blue };
-const BLUE_DEC = { ...DEC, color: palette.blue };
+// The totals row draws larger: the commission 36 / 26 units, the total in blue 40 / 32.
+const TOTAL = { ...NUM, fontSize: 'calc(var(--rpx) * 36)' };
+const TOTAL_DEC = { ...NUM, fontSize: 'calc(var(--rpx) * 26)' };
+const BLUE = { ...NUM, fontSize: 'calc(var(--rpx) * 40)', color: palette.blue };
+const BLUE_DEC = { ...NUM, fontSize: 'calc(var(--rpx) * 32)', color: palette.blue };
 
 function CommissionCell({ c, left = false }: { c: DetailCell; left?: boolean }) {
   return (
@@ -71,15 +74,15 @@ function BusinessFlowItem({ def, line }: { def: CommissionDetailDef; line: Commi
       <div className={s.dash}>
         <MySeparator dashWidth={rpx(6)} />
       </div>
-      <div className={s.total}>
+      <div className={s.total} data-testid="commission-total">
         <div className={s.totalLeft}>
           <span>提成金额 </span>
           <MoneyWidget
             money={cellMoney(fieldText(line.bonusAmount))}
             showSymbol={false}
             highlight={false}
-            integerStyle={NUM}
-            decimalStyle={DEC}
+            integerStyle={TOTAL}
+            decimalStyle={TOTAL_DEC}
             style={{ textAlign: 'start' }}
           />
         </div>
@@ -91,6 +94,7 @@ function BusinessFlowItem({ def, line }: { def: CommissionDetailDef; line: Commi
             highlight={false}
             integerStyle={BLUE}
             decimalStyle={BLUE_DEC}
+            style={{ minWidth: 0 }}
           />
         </div>
       </div>

@@ -30,6 +30,11 @@ describe('the deposit editor', () => {
     expect(tagPriceText(lineFromGoods({ ...goods, price: 0 }))).toBe('0.00');
   });
 
+  it.each([0, undefined, 'x'])('goods priced %j start at a preset price of 0, a stored preset price is kept', (price) => {
+    expect(editOf(lineFromGoods({ ...goods, price })).presetPrice).toBe(0);
+    expect(editOf({ ...lineFromGoods({ ...goods, price }), presetPrice: 88 }).presetPrice).toBe(88);
+  });
+
   it.each([
     [null, '请输入定金金额'],
     [Number.NaN, '请输入定金金额'],

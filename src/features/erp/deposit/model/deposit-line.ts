@@ -33,10 +33,10 @@ export interface DepositEdit {
   remark: string;
 }
 
-/** The editor's starting values from a line. */
+/** The editor's starting values from a line; goods without a tag price start at a preset price of 0. */
 export function editOf(line: Json): DepositEdit {
   return {
-    presetPrice: numberOf(line.presetPrice) ?? numberOf(line.price),
+    presetPrice: numberOf(line.presetPrice) ?? numberOf(line.price) ?? 0,
     depositMoney: numberOf(line.depositMoney),
     num: Math.min(999, Math.max(1, asInt(line.num) ?? 1)),
     labels: asList(line.labelList).filter(isMap),

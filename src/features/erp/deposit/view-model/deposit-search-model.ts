@@ -4,6 +4,7 @@ import { ErpApi } from '../../api/erp-api';
 import type { TotalPage } from '../../inventory/model/total-page';
 import { CategorySearchModel } from '../../inventory/view-model/category-search-model';
 import { pageOfEnvelope } from '../../inventory/view-model/total-paged-list';
+import { moreByPage } from '../../inventory/model/stock-rules';
 import type { ErpGoods } from '../../retail-order/model/erp-goods';
 import { DEPOSIT_PAGE } from '../model/deposit-line';
 
@@ -11,6 +12,6 @@ export type GoodsPageFetch = (categoryId: string, keyword: string, page: number)
 
 export class DepositSearchModel extends CategorySearchModel<ErpGoods> {
   constructor(fetch: GoodsPageFetch = ErpApi.getDepositProducts) {
-    super((categoryId, keyword, page) => pageOfEnvelope(fetch(categoryId, keyword, page)), DEPOSIT_PAGE);
+    super((categoryId, keyword, page) => pageOfEnvelope(fetch(categoryId, keyword, page)), DEPOSIT_PAGE, moreByPage);
   }
 }

@@ -4,7 +4,8 @@ import {
   costOptions,
   costTypeOf,
   filterStores,
-  moreMayFollow,
+  moreByHeld,
+  moreByPage,
   otherStoreFigure,
   readStockRow,
   serialLines,
@@ -161,17 +162,19 @@ describe('by ERP kind', () => {
   });
 });
 
-describe('the paging end rule', () => {
+describe('the paging end rules', () => {
   it.each([
-    // this page's rows, this answer's total, rows held, more
-    [9, 25, 9, false],
-    [10, 10, 10, false],
-    [10, 25, 10, true],
-    [20, 25, 20, true],
-    [25, 25, 25, false],
-    // A later full page against its own total: a total that grew lets paging go on, a short page ends it.
-    [10, 40, 20, true],
-    [10, 20, 20, false],
-    [5, 40, 15, false],
-  ])('a page of %d of %d with %d held: more %s', (n, total, held, more) => expect(moreMayFollow(n, total, held)).toBe(more));
+    // this page's rows, this answer's total, rows held, more by the rows held (stock), more by this page (goods choosers)
+    [9, 25, 9, false, false],
+    [10, 10, 10, false, false],
+    [10, 25, 10, true, true],
+    [25, 25, 25, false, false],
+    // A later page against its own total: a total that grew lets paging go on.
+    [10, 40, 20, true, true],
+    [10, 20, 20, false, false],
+    // A short later page: the stock lists look at the whole list, the choosers at that page.
+    [5, 40, 15, true, false],
+  ])('a page of %d of %d with %d held: more %s by the rows held, %s by the page', (n, total, held, byHeld, byPage) =>
+    expect([moreByHeld(n, total, held, 10), moreByPage(n, total, held, 10)]).toEqual([byHeld, byPage]),
+  );
 });

@@ -6,9 +6,14 @@ import type { ErpKind } from '../../retail-order/model/erp-kind';
 
 export const STOCK_PAGE = 10;
 
-/** More pages may follow when this page came full and the rows now held are not yet this answer's total. */
-export const moreMayFollow = (pageCount: number, total: number, held = pageCount, size = STOCK_PAGE): boolean =>
-  pageCount >= size && held !== total;
+/** Whether more pages may follow a page of `pageCount` rows, `held` rows now shown, `total` the answer's. */
+export type MoreRule = (pageCount: number, total: number, held: number, size: number) => boolean;
+
+/** The stock, serial-number and commission lists: the rows held number a full page and are not yet the total. */
+export const moreByHeld: MoreRule = (_pageCount, total, held, size) => held >= size && held !== total;
+
+/** The goods choosers: this page came full and the rows held are not yet the total. */
+export const moreByPage: MoreRule = (pageCount, total, held, size) => pageCount >= size && held !== total;
 
 export const stockSearchHint = (kind: ErpKind): string => (kind === 'ZK' ? '商品名称' : '类别/品牌/型号/名称');
 

@@ -3,6 +3,7 @@ import { ChangeNotifier } from '@/core/state';
 import { CategoryStrip } from './category-strip';
 import { TotalPagedList } from './total-paged-list';
 import type { TotalPage } from '../model/total-page';
+import type { MoreRule } from '../model/stock-rules';
 
 /** One page of goods of a category and keyword; throws when the request failed. */
 export type CategoryPageLoader<T> = (categoryId: string, keyword: string, page: number) => Promise<TotalPage<T> | null>;
@@ -12,9 +13,9 @@ export class CategorySearchModel<T> extends ChangeNotifier {
   readonly strip = new CategoryStrip();
   readonly list: TotalPagedList<T>;
 
-  constructor(load: CategoryPageLoader<T>, pageSize?: number) {
+  constructor(load: CategoryPageLoader<T>, pageSize?: number, more?: MoreRule) {
     super();
-    this.list = new TotalPagedList((page) => load(this.strip.selectedId, this.keyword, page), pageSize);
+    this.list = new TotalPagedList((page) => load(this.strip.selectedId, this.keyword, page), pageSize, more);
     this.list.addListener(() => this.notifyListeners());
     this.strip.addListener(() => this.notifyListeners());
   }

@@ -6,6 +6,7 @@ import { InventoryProductModel } from './inventory-product-model';
 import { SerialNoModel } from './serial-no-model';
 import { TotalPagedList } from './total-paged-list';
 import { readTotalPage } from '../model/total-page';
+import { moreByPage } from '../model/stock-rules';
 
 const page = (n: number, total: number) => ({ rows: Array.from({ length: n }, (_, i) => ({ i })), total });
 
@@ -69,6 +70,17 @@ describe('a list paged against totalElements', () => {
     expect([l.page, l.rows.length, l.refreshController.footerStatus]).toEqual([1, 20, 'idle']);
     await l.loadMore();
     expect([l.page, l.rows.length, l.refreshController.footerStatus]).toEqual([2, 30, 'idle']);
+  });
+
+  it.each([
+    ['the stock list goes on by the rows held', undefined, 'idle'],
+    ['a goods chooser stops at the short page', moreByPage, 'noMore'],
+  ])('a short further page against a larger total: %s', async (_n, more, footer) => {
+    const answers = [page(10, 40), page(5, 40)];
+    const l = new TotalPagedList(async () => answers.shift() ?? null, 10, more);
+    await l.refresh();
+    await l.loadMore();
+    expect([l.rows.length, l.refreshController.footerStatus]).toEqual([15, footer]);
   });
 
   it('a failed refresh empties the rows and shows the retry view', async () => {

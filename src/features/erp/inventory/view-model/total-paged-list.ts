@@ -1,7 +1,7 @@
 // A list paged by `page` from 0 against `totalElements`: the stock, serial-number, deposit goods and commission lists.
 import type { ResponseModel } from '@/core/http';
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
-import { moreMayFollow } from '../model/stock-rules';
+import { STOCK_PAGE, moreByHeld, type MoreRule } from '../model/stock-rules';
 import type { TotalPage } from '../model/total-page';
 
 /** Loads one page (null: the answer held no list, a failed first page too); throws when the request failed (its message already shown). */
@@ -26,14 +26,15 @@ export class TotalPagedList<T> extends ChangeNotifier {
 
   constructor(
     private readonly load: PageLoader<T>,
-    private readonly pageSize?: number,
+    private readonly pageSize = STOCK_PAGE,
+    private readonly more: MoreRule = moreByHeld,
   ) {
     super();
   }
 
-  /** The footer after a page: this page's length and this answer's total decide. */
+  /** The footer after a page, by the list's rule over this page, the rows held and this answer's total. */
   private end(pageCount: number): void {
-    if (moreMayFollow(pageCount, this.total, this.rows.length, this.pageSize)) this.refreshController.loadComplete();
+    if (this.more(pageCount, this.total, this.rows.length, this.pageSize)) this.refreshController.loadComplete();
     else this.refreshController.loadNoData();
   }
 

@@ -8,6 +8,8 @@ import { TrackButton } from '@/business/track/track-button';
 import { cubicBezier } from '@/ui/page-view/curves';
 import { tween } from '@/ui/page-view/tween';
 import { lazyPage } from '@/ui/lazy-page';
+import { TintedImage } from '@/ui/layout/tinted-image';
+import { palette } from '@/ui/palette';
 import type { CategoryStrip } from '../view-model/category-strip';
 import s from '../page/inventory.module.css';
 
@@ -79,7 +81,7 @@ export function CategoryChipRow({ strip, onTap, chooseFrom, track }: CategoryChi
         >
           <button type="button" className={s.moreButton}>
             更多
-            <img src="images/right_arrow.png" alt="" />
+            <TintedImage src="right_arrow.png" color={palette.blueBright} width="calc(var(--rpx) * 48)" height="calc(var(--rpx) * 48)" />
           </button>
         </TrackButton>
       </div>

@@ -1,6 +1,6 @@
 // Reading a stored draft or deposit order, and the storage preference, into the entry page's state.
 import { asList, asMap, asNumber, asText, isMap, isNotEmpty, mapsOf, type Json } from '@/core/format';
-import { depositToPageForm, type ErpDepositChoice, type OrderLineMap } from './erp-order';
+import { depositToPageForm, type ErpDepositChoice, type OnlineBillMap, type OrderLineMap } from './erp-order';
 import type { LabelMap } from './goods-lines';
 import type { IdName } from './id-name';
 
@@ -70,6 +70,12 @@ export function readStoredOrder(stored: Json, parentOrderNo: string, now = Date.
       ? { couponNo: stored.couponNo, couponConfigId: stored.couponConfigId, money: num(stored.couponAmount), selected: true }
       : {},
   };
+}
+
+/** The online bills a stored draft holds now; an empty map where it holds none. */
+export function storedBills(stored: Json, parentOrderNo: string): { hbPay: OnlineBillMap; facePay: OnlineBillMap } {
+  const w = readStoredOrder(stored, parentOrderNo).writes;
+  return { hbPay: asMap(w.hbPay), facePay: asMap(w.facePay) };
 }
 
 /** "id:name" of the remembered storage; a value without ":" names none. */

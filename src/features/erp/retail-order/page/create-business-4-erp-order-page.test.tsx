@@ -19,11 +19,28 @@ async function open(userId: string, args: ErpOrderArgs) {
   return nav;
 }
 
-test('a draft that cannot be read shows the retry view with its own message and 重试', async () => {
+test('a draft that cannot be read shows the retry view; 重试 keeps it, without a spinner, until the draft is read', async () => {
   server.use(http.get('*/vrq-erp/api/v3/order/:no/detail', () => new HttpResponse('<html></html>', { status: 502 })));
   await open('U5051', { parentOrderNo: 'ED2612260001', isEditDraft: true });
   expect(await screen.findByText('重试', {}, { timeout: 5000 })).toBeInTheDocument();
   expect(screen.getByText('暂无数据，请稍后重试')).toBeInTheDocument();
+
+  // The next read waits: the retry view stands while it is under way.
+  let next = () => {};
+  const later = new Promise<void>((r) => (next = r));
+  server.use(
+    http.get('*/vrq-erp/api/v3/order/:no/detail', async () => {
+      await later;
+      return HttpResponse.json({ ret: 0, msg: '', data: { orderNo: 'ED2612260001', goodsList: [] } });
+    }),
+  );
+  await act(async () => screen.getByText('重试').click());
+  await settle();
+  expect(screen.getByText('重试')).toBeInTheDocument();
+  expect(document.querySelector('.adm-spin-loading')).toBeNull();
+  next();
+  expect(await screen.findByTestId('erp-header-card', {}, { timeout: 5000 })).toBeInTheDocument();
+  expect(screen.queryByText('重试')).toBeNull();
 });
 
 // Before the supplementary order's case, whose page saves its service's order after its test.

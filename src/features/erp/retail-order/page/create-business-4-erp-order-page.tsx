@@ -269,7 +269,7 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
   if (!m.loadSucceeded)
     body = (
       <div style={{ paddingTop: 80 }}>
-        <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh(true)} />
+        <ViewStateWidget buttonText="重试" onPressed={() => void m.refresh()} />
       </div>
     );
   else if (m.loading)

@@ -45,7 +45,7 @@ export function ErpAddNotePage({ remark }: { remark?: string }) {
         </div>
       }
       bottom={
-        <div className={s.bar}>
+        <div className={s.noteBar}>
           <CommonGreyButton
             text="取消"
             onTap={() => {

@@ -8,6 +8,7 @@ import { rpx } from '@/core/screen';
 import { installAppPages } from '@/test-support/pages';
 import { ConstTools } from '@/business/const-tools';
 import { ErpOrderDetailPage } from './erp-order-detail-page';
+import { RIGHTS_DELAY_MS } from '../view-model/order-detail-model';
 
 const SOLD = {
   orderNo: 'EO7',
@@ -32,7 +33,10 @@ const SOLD = {
 const { sent } = vi.hoisted(() => ({ sent: vi.fn() }));
 vi.mock('@/core/socket', async (original) => ({ ...(await original<typeof import('@/core/socket')>()), track: sent }));
 
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 async function open(order: Record<string, unknown>) {
   loginAs('U1001');
@@ -204,4 +208,21 @@ test("a return order's goods line opens read-only at its return price", async ()
   });
   // Only the editor in return mode has this row.
   expect(await screen.findByText('退货单价', {}, { timeout: 5000 })).toBeTruthy();
+});
+
+test('rights awaiting a contract are told a second after the load, without the warning picture, 立即签约 in red', async () => {
+  server.use(
+    http.get('*/vrq-erp/api/v3/order/retailOrder/:no/rightsUnbindBz', () => HttpResponse.json({ ret: 0, data: { rightsNum: 2 } })),
+  );
+  vi.useFakeTimers({ shouldAdvanceTime: true });
+  await open({
+    ...SOLD,
+    member: { memberNo: 'M1' },
+    addedServiceList: [{ type: 'MEMBER_CARD', erpServiceName: '钻石卡', payedAmount: 99 }],
+  });
+  await act(() => vi.advanceTimersByTimeAsync(RIGHTS_DELAY_MS));
+  const dialog = await screen.findByTestId('message-dialog');
+  expect(dialog).toHaveTextContent('存在2个待签约权益，请及时前往签约，签约后权益即可生效。');
+  expect(dialog.querySelector('img[src="images/dialog_warning.png"]')).toBeNull();
+  expect(within(dialog).getByRole('button', { name: '立即签约' })).toHaveStyle({ color: 'rgb(224, 32, 32)' });
 });

@@ -72,7 +72,7 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
           void openPage('RightsBzBindingPage', { memberNo });
         },
         '立即签约',
-        { hasCancelButton: false, navigator: nav },
+        { hasCancelButton: false, hasImage: false, rightColor: palette.redL50H02, navigator: nav },
       );
     },
     openRelatedOrder: (args) => nav.pushNamed('/erpOrder', args),

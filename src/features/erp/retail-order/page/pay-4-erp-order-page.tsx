@@ -18,9 +18,7 @@ import { ErpApi } from '../../api/erp-api';
 import { CashierModel, type CashierUi } from '../view-model/cashier-model';
 import {
   billHasMoney,
-  billRefundBody,
   billShownMoney,
-  emptyWithoutBill,
   goodsLinesOf,
   goodsNosOf,
   hbActivityOf,
@@ -44,6 +42,7 @@ function cashierUi(nav: StackNavigator, homeModel?: HomeRefresher): CashierUi {
     toast: (m) => showToast(m),
     showLoading: (m) => showLoading(m),
     hideLoading: () => hideLoading(),
+    confirmRefund: (question) => askConfirm(question, nav, { okColor: palette.redL50H02 }),
     askToContinue: async (message) => {
       let go = false;
       await ConstTools.showCheckAnswerDialog({
@@ -158,25 +157,11 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
     });
     if (Array.isArray(r)) m.onOfflineChanged(r);
   };
-  const refund = async (key: BillKey) => {
-    const bill = key === 'hbPay' ? m.hbPay : m.facePay;
-    const lead = props.isEditDraft && emptyWithoutBill(o, key) ? '继续退款将会删除本草稿单并退出，' : '';
-    if (!(await askConfirm(`${lead}请确认是否退款？`, nav))) return;
-    showLoading('正在退款');
-    let deleted: boolean;
-    try {
-      deleted = await ErpApi.refundBill(billRefundBody(bill, o));
-    } catch {
-      return;
-    }
-    showToast('退款成功');
-    m.onBillRefunded(key, deleted);
-  };
   const billContent = (key: BillKey, bill: OnlineBillMap, eventId: string, eventDesc: string) => (
     <>
       <MoneyWidget money={billShownMoney(bill)} showSymbol={false} highlight={false} />
       <span onClick={(e) => e.stopPropagation()}>
-        <TrackButton eventId={eventId} eventDesc={eventDesc} onTap={() => void refund(key)}>
+        <TrackButton eventId={eventId} eventDesc={eventDesc} onTap={() => void m.refund(key)}>
           <button type="button" className={s.refund}>
             退款
           </button>
@@ -184,7 +169,10 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
       </span>
     </>
   );
-  const noPayRows = kind === 'VRQ' || props.signatureRequired;
+  const showIgnored = kind !== 'VRQ' && !props.signatureRequired;
+  const showDebt = kind === 'YS' && !props.signatureRequired;
+  // The card stands whenever one of its rows does, the member's divider included.
+  const moneyRows = showIgnored || showDebt || kind === 'GJP' || m.hasMember;
   const body = (
     <div className={s.body}>
       <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-pay-card">
@@ -195,7 +183,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
           onTap={() => void hb()}
           content={isNotEmpty(m.hbPay) ? billContent('hbPay', m.hbPay, 'ERPHbPayRefundBtn', '花呗退款') : undefined}
         />
-        <ActionDivider color={palette.line3} margin="0 0 0 calc(var(--rpx) * 120)" />
+        <ActionDivider color={palette.line3} margin="0 0 0 calc(var(--rpx) * 150)" />
         <PayItemRow
           title="当面收款"
           subtitle="使用当面收款"
@@ -207,7 +195,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
               : undefined
           }
         />
-        <ActionDivider color={palette.line3} margin="0 0 0 calc(var(--rpx) * 120)" />
+        <ActionDivider color={palette.line3} margin="0 0 0 calc(var(--rpx) * 150)" />
         <PayItemRow
           title="线下收款"
           subtitle="使用线下收款"
@@ -223,22 +211,20 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
           }
         />
       </OrderRoundCard>
-      {!m.isDeposit && (!noPayRows || kind === 'GJP') && (
+      {!m.isDeposit && moneyRows && (
         <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId="erp-money-card">
-          {!noPayRows && (
+          {showIgnored && (
             <MoneyItemRow label="抹零金额" hintText="输入抹零金额" amount={m.ignoredMoney} onChanged={(t) => m.typeIgnored(t)} />
           )}
-          {kind === 'YS' && !props.signatureRequired && (
-            <>
-              {m.hasMember && <ActionDivider color={palette.line3} />}
-              <MoneyItemRow
-                label="欠款"
-                hintText="输入欠款金额"
-                amount={m.deptMoney}
-                disabled={!m.hasMember}
-                onChanged={(t) => m.typeDebt(t)}
-              />
-            </>
+          {m.hasMember && <ActionDivider color={palette.line3} />}
+          {showDebt && (
+            <MoneyItemRow
+              label="欠款"
+              hintText="输入欠款金额"
+              amount={m.deptMoney}
+              disabled={!m.hasMember}
+              onChanged={(t) => m.typeDebt(t)}
+            />
           )}
           {kind === 'GJP' && (
             <div className={s.change}>
@@ -288,8 +274,9 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
       </div>
       <CommonBlueButton
         text="确认提交"
+        icon="images/erp/erp_order_goto_payment_icon.png"
+        disabled={m.looksDisabled}
         onTap={() => void m.submit()}
-        gradientColors={m.looksDisabled ? [palette.text5, palette.textFaint] : undefined}
       />
     </div>
   );

@@ -6,6 +6,8 @@ import type { Json } from '@/core/format';
 import { eventBus, type BusEvents } from '@/core/event-bus';
 import { ErpOrder } from '../model/erp-order';
 import type { Pay4ErpOrderArgs } from '../model/erp-order-args';
+import { ErpApi } from '../../api/erp-api';
+import { readStoredOrder } from '../model/stored-order';
 import { CashierModel, type CashierUi } from './cashier-model';
 
 function cashier(kind: string, total: number, order: Json, o: Partial<Pay4ErpOrderArgs> = {}) {
@@ -14,6 +16,10 @@ function cashier(kind: string, total: number, order: Json, o: Partial<Pay4ErpOrd
   let answer = true;
   const ui: CashierUi = {
     toast: (t) => said.push(t),
+    confirmRefund: async (q) => {
+      said.push(`ask ${q}`);
+      return answer;
+    },
     showLoading: () => {},
     hideLoading: () => {},
     askToContinue: async (m) => {
@@ -268,5 +274,56 @@ describe('submission', () => {
     const c = cashier('YS', 10, { hbPay: { orderNo: 'B', totalMoney: 10, parentOrderNo: 'ED1' }, orderNo: 'ED1' });
     c.m.onBillRefunded('hbPay', true);
     expect([c.m.hbPay, c.m.orderNo, c.went]).toEqual([{}, '', [['close', true]]]);
+  });
+});
+
+describe('a bill refunded at the cashier', () => {
+  const DRAFT = 'ED2612260005';
+  /** 西湖店's seeded draft at the cashier, its bills as the entry page reads them (花呗 600, 当面 200). */
+  async function draftCashier() {
+    const d = await ErpApi.getRetailOrderDetail(DRAFT);
+    const r = readStoredOrder(d.data!.raw, DRAFT);
+    return cashier('VRQ', 1299, { ...r.writes, orderNo: DRAFT, erpStoreId: 'E-ST001', goodsList: r.goodsList }, { isEditDraft: true });
+  }
+  const billNos = (c: Awaited<ReturnType<typeof draftCashier>>) => [c.m.hbPay.orderNo ?? null, c.m.facePay.orderNo ?? null];
+
+  test('asks first; 取消 sends nothing and keeps the bill', async () => {
+    loginAs('U1007');
+    const c = await draftCashier();
+    c.setAnswer(false);
+    const spy = vi.spyOn(ErpApi, 'refundBill');
+    await c.m.refund('facePay');
+    expect([c.said, spy.mock.calls.length, billNos(c)]).toEqual([['ask 请确认是否退款？'], 0, ['HB2612260005', 'FA2612260005']]);
+    spy.mockRestore();
+  });
+
+  test("a second tab's refund of a bill already refunded re-reads the draft's bills", async () => {
+    loginAs('U1007');
+    const first = await draftCashier();
+    const second = await draftCashier();
+    await first.m.refund('facePay');
+    expect([first.said.at(-1), billNos(first), first.m.received.toFixed(2)]).toEqual(['退款成功', ['HB2612260005', null], '700.00']);
+    expect(second.m.received.toFixed(2)).toBe('900.00');
+
+    await second.m.refund('facePay');
+    // Refused ("该账单已退款", told by the request helper): the tab now shows what the draft holds.
+    expect(second.said).not.toContain('退款成功');
+    expect([billNos(second), second.m.received.toFixed(2), second.props.order.data.facePay]).toEqual([
+      ['HB2612260005', null],
+      '700.00',
+      {},
+    ]);
+    expect(second.went).toEqual([]);
+  });
+
+  test('a refusal on a draft that is gone closes the cashier with true, its bills and number cleared', async () => {
+    loginAs('U1007');
+    const c = await draftCashier();
+    server.use(
+      http.post('*/vrq-erp/api/v3/order/bill/refund', () => HttpResponse.json({ ret: 1, msg: '账单不存在' })),
+      http.get('*/vrq-erp/api/v3/order/:no/detail', () => HttpResponse.json({ ret: 1, msg: '草稿单已删除' })),
+    );
+    await c.m.refund('hbPay');
+    expect([billNos(c), c.m.orderNo, c.went]).toEqual([[null, null], '', [['close', true]]]);
   });
 });

@@ -11,6 +11,8 @@ import {
   billNoOf,
   finishedPaymentOf,
   billParentOrderNo,
+  billRefundBody,
+  emptyWithoutBill,
   goodsCount,
   isEmptyOrder,
   offlineAmount,
@@ -23,6 +25,7 @@ import {
 } from '../model/erp-order';
 import type { Pay4ErpOrderArgs } from '../model/erp-order-args';
 import { paidLinesOf } from '../model/erp-events';
+import { storedBills } from '../model/stored-order';
 
 export interface CashierUi {
   toast(msg: string): void;
@@ -30,6 +33,8 @@ export interface CashierUi {
   hideLoading(): void;
   /** The validation notice; true on "继续". */
   askToContinue(message: string): Promise<boolean>;
+  /** The refund question; true on its red "确定". */
+  confirmRefund(question: string): Promise<boolean>;
   /** Closes the cashier with a result. */
   close(result?: unknown): void;
   /** The new order's detail in place of every route down to "/erpOrder". */
@@ -39,6 +44,10 @@ export interface CashierUi {
 }
 
 const VALIDATION = '[校验提示]';
+/** What the server says of a draft that is gone. */
+const DRAFT_GONE = ['订单已删除', '草稿单已删除'];
+
+type BillKey = 'hbPay' | 'facePay';
 
 /** A number as its shortest text, a whole value with ".0" (150 gives "150.0", -71 gives "-71.0"). */
 export function numberText(n: Decimal): string {
@@ -187,7 +196,7 @@ export class CashierModel extends ChangeNotifier {
    * bill under `key`, any other adds nothing and the clerk is told why. It may come after the pay page
    * and the sheet are gone, so the cashier takes it itself.
    */
-  onBillFinished(key: 'hbPay' | 'facePay', answer: unknown): void {
+  onBillFinished(key: BillKey, answer: unknown): void {
     const r = finishedPaymentOf(answer, key === 'hbPay' ? 'money' : 'totalMoney');
     if ('failed' in r) {
       this.ui.toast(r.failed);
@@ -198,7 +207,7 @@ export class CashierModel extends ChangeNotifier {
     this.onBillPaid(key, r.paid);
   }
 
-  onBillPaid(key: 'hbPay' | 'facePay', bill: OnlineBillMap): void {
+  onBillPaid(key: BillKey, bill: OnlineBillMap): void {
     this[key] = bill;
     this.data[key] = bill;
     if (!this.orderNo) {
@@ -208,14 +217,55 @@ export class CashierModel extends ChangeNotifier {
     this.cache();
   }
 
-  onBillRefunded(key: 'hbPay' | 'facePay', draftDeleted: boolean): void {
+  onBillRefunded(key: BillKey, draftDeleted: boolean): void {
     this[key] = {};
     this.data[key] = {};
     this.cache();
-    if (draftDeleted) {
-      this.orderNo = '';
-      this.data.orderNo = '';
-      this.ui.close(true);
+    if (draftDeleted) this.draftGone();
+  }
+
+  private draftGone(): void {
+    this.orderNo = '';
+    this.data.orderNo = '';
+    this.ui.close(true);
+  }
+
+  /** "退款" on a bill's row. */
+  async refund(key: BillKey): Promise<void> {
+    const lead = this.a.isEditDraft && emptyWithoutBill(this.data, key) ? '继续退款将会删除本草稿单并退出，' : '';
+    if (!(await this.ui.confirmRefund(`${lead}请确认是否退款？`))) return;
+    this.ui.showLoading('正在退款');
+    let deleted: boolean;
+    try {
+      deleted = await ErpApi.refundBill(billRefundBody(this[key], this.data));
+    } catch {
+      // The request helper has said why. Another tab may have refunded or paid meanwhile: show what the draft holds.
+      await this.rereadBills();
+      return;
+    }
+    this.ui.toast('退款成功');
+    this.onBillRefunded(key, deleted);
+  }
+
+  /** The online bills as the stored draft holds them now; the offline lines being edited stay. */
+  async rereadBills(): Promise<void> {
+    if (!this.orderNo) return;
+    const r = await ErpApi.getRetailOrderDetail(this.orderNo);
+    if (this.disposed) return;
+    if (r.ret === 0 && r.data?.draft) {
+      const held = storedBills(r.data.raw, this.orderNo);
+      for (const key of ['hbPay', 'facePay'] as const) {
+        this[key] = held[key];
+        this.data[key] = held[key];
+      }
+      this.cache();
+    } else if (DRAFT_GONE.includes(r.msg)) {
+      this.hbPay = {};
+      this.facePay = {};
+      this.data.hbPay = {};
+      this.data.facePay = {};
+      this.cache();
+      this.draftGone();
     }
   }
 

@@ -4,6 +4,7 @@ import { ChangeNotifier, RefreshController, ValueNotifier } from '@/core/state';
 import { ErpApi } from '../../api/erp-api';
 import { DepositSearchModel } from '../../deposit/view-model/deposit-search-model';
 import { pageOfEnvelope, TotalPagedList } from '../../inventory/view-model/total-paged-list';
+import { moreByPage } from '../../inventory/model/stock-rules';
 import type { ErpKind } from '../model/erp-kind';
 import { PICKER_PAGE, readPickerGoods, SERIAL_MIN, setPickerStock, type SerialRow } from '../model/serial-rules';
 
@@ -18,15 +19,21 @@ export class ErpGoodsSearchModel extends DepositSearchModel {
 }
 
 export class SelectImeiModel extends ChangeNotifier {
-  readonly list = new TotalPagedList<SerialRow>(async (page) => {
-    const g = readPickerGoods(this.record);
-    const d = await pageOfEnvelope(
-      ErpApi.getProductImeis(g.erpProductId, this.erpStorageId, this.erpStoreId, page, { isVirtual: page === 0 ? g.isVirtual : undefined }),
-    );
-    // The first page's total is the goods' stock in this storage.
-    if (page === 0) setPickerStock(this.record, d?.total ?? 0);
-    return d;
-  }, PICKER_PAGE);
+  readonly list = new TotalPagedList<SerialRow>(
+    async (page) => {
+      const g = readPickerGoods(this.record);
+      const d = await pageOfEnvelope(
+        ErpApi.getProductImeis(g.erpProductId, this.erpStorageId, this.erpStoreId, page, {
+          isVirtual: page === 0 ? g.isVirtual : undefined,
+        }),
+      );
+      // The first page's total is the goods' stock in this storage.
+      if (page === 0) setPickerStock(this.record, d?.total ?? 0);
+      return d;
+    },
+    PICKER_PAGE,
+    moreByPage,
+  );
 
   constructor(
     readonly kind: ErpKind,

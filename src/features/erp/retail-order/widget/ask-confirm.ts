@@ -2,7 +2,11 @@
 import type { StackNavigator } from '@/core/navigation';
 import { ConstTools } from '@/business/const-tools';
 
-export async function askConfirm(question: string, nav: StackNavigator, o: { cancel?: string; ok?: string } = {}): Promise<boolean> {
+export async function askConfirm(
+  question: string,
+  nav: StackNavigator,
+  o: { cancel?: string; ok?: string; okColor?: string } = {},
+): Promise<boolean> {
   let yes = false;
   await ConstTools.showMessageDialog(
     question,
@@ -12,7 +16,7 @@ export async function askConfirm(question: string, nav: StackNavigator, o: { can
       close();
     },
     o.ok ?? '确定',
-    { hasCancelButton: false, navigator: nav },
+    { hasCancelButton: false, navigator: nav, rightColor: o.okColor },
   );
   return yes;
 }

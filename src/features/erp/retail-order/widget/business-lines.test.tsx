@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { MenuButton } from './business-lines';
+import { MenuButton, OrderAddDiscountItem } from './business-lines';
 
 describe('the + menu', () => {
   beforeEach(() => vi.useFakeTimers());
@@ -43,5 +43,28 @@ describe('the + menu', () => {
     expect([tapped.mock.calls.length, phase()]).toEqual([1, 'closing']);
     wait(200);
     expect(phase()).toBe('gone');
+  });
+});
+
+describe('the deduction card', () => {
+  test.each([
+    ['a deduction leads with "-" and " ¥"', 50, '- ¥50.00'],
+    ['a zero one leaves the minus out', 0, ' ¥0.00'],
+    ['an amount that is a text reads as its number', '12.5', '- ¥12.50'],
+  ])("%s, all in the amount's one line", (_n, deductionAmount, shown) => {
+    render(
+      <OrderAddDiscountItem
+        isFirst
+        showDivider={false}
+        editable={false}
+        line={{ deductionAmount, erpUnitName: '平安', erpBusinessName: '碎屏险' }}
+      />,
+    );
+    const title = screen.getByText('第三方抵扣').parentElement!;
+    const amount = screen.getByTestId('money-widget');
+    // The title row holds the title and the one amount line, nothing between them.
+    expect([title.children.length, title.lastElementChild]).toEqual([2, amount]);
+    expect(amount.textContent).toBe(shown);
+    expect(amount.querySelector('[data-part="symbol"]')!.textContent).toBe(shown.slice(0, shown.indexOf('¥') + 1));
   });
 });

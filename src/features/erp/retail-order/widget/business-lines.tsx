@@ -112,10 +112,8 @@ export function OrderAddDiscountItem(p: CardProps) {
     <Card icon="images/erp_add_discount_icon.png" {...p}>
       <div className={s.title}>
         <b>第三方抵扣</b>
-        <span>
-          {a.isZero() ? '' : '-'}
-          <Money v={a} />
-        </span>
+        {/* The minus and the sign lead the amount on its one line. */}
+        <MoneyWidget money={a.toNumber()} prefix={`${a.isZero() ? '' : '-'} ¥`} showSymbol highlight={false} />
       </div>
       <div className={s.detail}>
         <Names unit={l.unitName} business={l.businessName} />
