@@ -49,9 +49,19 @@ describe.each(pages)('%s', (_title, path, page) => {
 
 // Lists that show what the opener handed over until their own answer comes.
 const handedOver: [string, string, string, () => ReactElement][] = [
-  ['会员卡券', `${M}/coupon`, 'coupon-card', () => <CouponListPage memberNo="M10001" coupons={[readMemberCoupon({ couponNo: 'X1', name: '旧券' })]} />],
+  [
+    '会员卡券',
+    `${M}/coupon`,
+    'coupon-card',
+    () => <CouponListPage memberNo="M10001" coupons={[readMemberCoupon({ couponNo: 'X1', name: '旧券' })]} />,
+  ],
   ['会员礼包', `${M}/gift`, 'gift-row', () => <GiftListPage memberNo="M10001" gifts={[readGift({ giftNo: 'X1', name: '旧礼包' })]} />],
-  ['会员权益', `${M}/rights`, 'rights-row', () => <RightsListPage memberNo="M10001" rights={[readRights({ rightsNo: 'X1', name: '旧权益' })]} />],
+  [
+    '会员权益',
+    `${M}/rights`,
+    'rights-row',
+    () => <RightsListPage memberNo="M10001" rights={[readRights({ rightsNo: 'X1', name: '旧权益' })]} />,
+  ],
 ];
 
 describe.each(handedOver)('%s with rows handed over', (_title, path, row, page) => {
@@ -77,7 +87,11 @@ describe('券历史记录 after its first page', () => {
   ])('%s', async (_kind, answer, kept) => {
     loginAs('U1007');
     const m = new CouponHistoryModel('M10001');
-    server.use(http.get(`${M}/coupon`, () => HttpResponse.json({ ret: 0, msg: '', data: { content: [{ couponNo: 'C1' }], last: true } }), { once: true }));
+    server.use(
+      http.get(`${M}/coupon`, () => HttpResponse.json({ ret: 0, msg: '', data: { content: [{ couponNo: 'C1' }], last: true } }), {
+        once: true,
+      }),
+    );
     await m.refresh({ init: true });
     expect(m.list).toHaveLength(1);
     server.use(http.get(`${M}/coupon`, () => HttpResponse.json(answer), { once: true }));

@@ -14,7 +14,6 @@ import type { ListReadState } from '../widget/benefit-list';
 import s from './benefit-pages.module.css';
 import { palette } from '@/ui/palette';
 
-
 function CouponGrid({ coupons, read }: { coupons: MemberCoupon[]; read: ListReadState }) {
   if (coupons.length === 0 && read.loading) return <ViewStateBusyWidget />;
   if (coupons.length === 0 && read.failed) return <ViewStateWidget buttonText="重试" onPressed={() => void read.retry()} />;
