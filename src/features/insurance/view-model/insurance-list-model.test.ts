@@ -162,7 +162,9 @@ describe('answers a newer load overtook are dropped', () => {
     // Ten records on three days: ten held, three groups.
     vi.spyOn(api, 'queryInsuranceOrderList')
       .mockResolvedValueOnce(envelope(0, { content: records(5, '2024-05-07', 'a'), totalElements: 10 }))
-      .mockResolvedValueOnce(envelope(0, { content: [...records(3, '2024-05-06', 'b'), ...records(2, '2024-05-05', 'c')], totalElements: 10 }));
+      .mockResolvedValueOnce(
+        envelope(0, { content: [...records(3, '2024-05-06', 'b'), ...records(2, '2024-05-05', 'c')], totalElements: 10 }),
+      );
     const m = new InsuranceListModel(product, ui());
     await m.refresh();
     expect(m.refreshController.footerStatus).toBe('idle');

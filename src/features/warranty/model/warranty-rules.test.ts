@@ -27,7 +27,11 @@ describe('the list query', () => {
       { start: 1, end: 2, searchText: '8642', imei: '8642' },
       '/p?page=0&size=20&jhTime1=1&jhTime2=2&imei=8642',
     ],
-    ['a box of spaces alone searches nothing: the seller goes', { mine: true, searchText: '   ' }, '/p?page=0&size=20&khjhOperatorId=U1007&entityNo=S10001'],
+    [
+      'a box of spaces alone searches nothing: the seller goes',
+      { mine: true, searchText: '   ' },
+      '/p?page=0&size=20&khjhOperatorId=U1007&entityNo=S10001',
+    ],
     [
       'a typed value cannot add a key',
       { searchText: 'x&entityNo=OTHER', imei: 'x&entityNo=OTHER' },
