@@ -39,6 +39,9 @@ describe('the service circle', () => {
     await c.getByRole('button', { name: '点评' }).click();
     const sheet = p.getByTestId('circle-comment-sheet');
     await sheet.getByText('服务点评').waitFor();
+    await animationsEnded(p);
+    // The status bar (none here) and 20 px stay free above the sheet.
+    expect((await sheet.boundingBox())!.y).toBeCloseTo(20, 0);
     await sheet.getByRole('button', { name: '提交' }).click();
     await p.getByText('请轻点星星评分！').waitFor();
     await sheet.getByLabel('4星').click();
@@ -60,6 +63,12 @@ describe('the service circle', () => {
     const c = await reveal(p, card(p, 'IN202612270301'));
     await c.getByRole('button', { name: '推优' }).click();
     await p.getByText('信息确认').waitFor();
+    // 8 px under a section title that has no hint.
+    const label = p.getByText('基础信息', { exact: true });
+    expect(await label.evaluate((t) => t.parentElement!.getBoundingClientRect().height - t.getBoundingClientRect().height)).toBeCloseTo(
+      8,
+      0,
+    );
     await p.getByTestId('progress-step').nth(2).waitFor();
     await p.getByRole('button', { name: '提交' }).click();
     await p.getByText('请输入推优理由！').waitFor();
@@ -149,6 +158,22 @@ describe('the service circle', () => {
     expect(rows.at(-1)!.line).toBeNull();
     await shot(p, 'circle-recommend-detail');
   }, 120_000);
+
+  test('进行中的服务: a customer without a phone keeps the empty phone line', async () => {
+    const p = await atCircle('13800000021');
+    await p.getByText(/检测到您存在3笔进行中的服务单未完成/).waitFor();
+    await p.getByRole('button', { name: '前往查看' }).click();
+    const row = p.getByTestId('processing-row').first();
+    await row.getByText('未知客户').waitFor();
+    const lines = await row
+      .getByText('未知客户')
+      .evaluate((name) =>
+        [...name.parentElement!.children].map((l) => ({ text: l.textContent, height: l.getBoundingClientRect().height })),
+      );
+    expect(lines.map((l) => l.text)).toEqual(['未知客户', '', '服务模版：到店服务']);
+    expect(lines[1].height).toBeCloseTo(lines[2].height, 0);
+    expect(p.errors).toEqual([]);
+  });
 
   test('补录连带 opens the bag for 补录 and the feed reloads after it', async () => {
     const p = await atCircle('13800000021', { runningServices: true });

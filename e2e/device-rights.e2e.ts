@@ -45,6 +45,16 @@ describe('device-rights orders', () => {
     await related.getByText('理赔单关联申请记录').waitFor();
     await related.getByText('关联权益单').waitFor();
     expect(await related.getByTestId('insurance-order-item').count()).toBe(3);
+    // Each entry: 20 px, its title, its card at once under it, then 40 px.
+    const entry = await related.getByText('关联权益单').evaluate((title) => {
+      const box = (e: Element) => e.getBoundingClientRect();
+      const card = title.nextElementSibling!;
+      const gap = card.nextElementSibling!;
+      return { above: box(title).top - box(title.parentElement!).top, card: box(card).top - box(title).bottom, after: box(gap).height };
+    });
+    expect(entry.above).toBeCloseTo(20, 0);
+    expect(entry.card).toBeCloseTo(0, 0);
+    expect(entry.after).toBeCloseTo(40, 0);
     await related.getByText('换机确认记录').waitFor();
 
     // back to the dashboard, then the used-phone list

@@ -77,6 +77,18 @@ describe('product reservations', () => {
     const sharePage = page.getByTestId('share-activity-page');
     await sharePage.getByText('扫码识别').waitFor();
     await page.locator('[data-testid="share-qr"] svg').waitFor();
+    // The framed code fills its 130-unit square, no inset: the white box touches the frame's corners.
+    const qr = await page.locator('[data-testid="share-qr"] svg').evaluate((svg) => {
+      const frame = svg.parentElement!.parentElement!;
+      return {
+        frame: frame.getBoundingClientRect().toJSON() as DOMRect,
+        ground: getComputedStyle(frame).backgroundColor,
+        code: svg.getBoundingClientRect().toJSON() as DOMRect,
+      };
+    });
+    expect(qr.ground).not.toBe('rgba(0, 0, 0, 0)');
+    expect(qr.code.width).toBeCloseTo((130 * 390) / 750, 0);
+    expect([qr.frame.width, qr.frame.height]).toEqual([qr.code.width, qr.code.height]);
     await page.locator('[data-testid="poster-region"] img').evaluate((img: HTMLImageElement) => img.decode());
     await shot(page, 'reservation-share');
     await sharePage.getByRole('button', { name: '微信好友' }).click();

@@ -1,5 +1,7 @@
 // A paid member card's name tag; with a card number it opens that card.
+// A name too long for its line shrinks the whole tag, border and all, rather than losing letters.
 import { openPage } from '@/core/navigation/page-registry';
+import { ScaleDown } from '@/ui/table/scale-down';
 import s from './member-card-tag.module.css';
 
 export function MemberCardTag({
@@ -17,18 +19,20 @@ export function MemberCardTag({
     if (cardNo) void openPage('MemberCardBuyPage', { memberNo: memberNo ?? '', cardNo });
   };
   return (
-    <span
-      role={cardNo ? 'button' : undefined}
-      tabIndex={cardNo ? 0 : undefined}
-      className={compact ? s.cardTagCompact : s.cardTag}
-      onClick={(e) => {
-        if (cardNo) {
-          e.stopPropagation();
-          open();
-        }
-      }}
-    >
-      {cardName ?? ''}
-    </span>
+    <ScaleDown hug align="left" className={s.fit}>
+      <span
+        role={cardNo ? 'button' : undefined}
+        tabIndex={cardNo ? 0 : undefined}
+        className={compact ? s.cardTagCompact : s.cardTag}
+        onClick={(e) => {
+          if (cardNo) {
+            e.stopPropagation();
+            open();
+          }
+        }}
+      >
+        {cardName ?? ''}
+      </span>
+    </ScaleDown>
   );
 }

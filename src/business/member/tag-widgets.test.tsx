@@ -11,7 +11,9 @@ describe('custom tag names', () => {
     ['一二三四五六七八九十壹', [], '标签名称不得超过10个字符'],
     ['VIP', ['VIP'], '标签重复了'],
     ['一二三四五六七八九十', [], null],
-    ['   ', [], null],
+    ['   ', [], '请先输入标签名称'],
+    [' 一二三四五六七八九十', [], '标签名称不得超过10个字符'],
+    [' VIP', ['VIP'], null],
   ])('"%s"', (text, existing, refusal) => {
     expect(customTagRefusal(text, existing)).toBe(refusal);
   });

@@ -5,9 +5,12 @@ import { showToast } from '@/core/overlay';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import styles from './tag-widgets.module.css';
 
-/** Why a typed custom name is refused (taken as typed, not trimmed), or null. */
+/**
+ * Why a typed custom name is refused, or null. Spaces alone are no name (they would make a blank
+ * chip); otherwise the name is taken as typed, its spaces counted and kept.
+ */
 export function customTagRefusal(text: string, existing: readonly string[]): string | null {
-  if (text === '') return '请先输入标签名称';
+  if (text.trim() === '') return '请先输入标签名称';
   if ([...text].length > 10) return '标签名称不得超过10个字符';
   if (existing.includes(text)) return '标签重复了';
   return null;

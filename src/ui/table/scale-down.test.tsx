@@ -68,4 +68,22 @@ describe('ScaleDown', () => {
     unmount();
     expect(observed.size).toBe(0);
   });
+
+  test('a hugging box fits the width and takes the shrunk height, and lets it go when it fits again', () => {
+    const { container } = render(
+      <ScaleDown hug>
+        <span>一张名字很长的会员卡</span>
+      </ScaleDown>,
+    );
+    const box = container.firstElementChild as HTMLElement;
+    const inner = box.firstElementChild as HTMLElement;
+    resize(inner, 200, 44);
+    resize(box, 100, 44);
+    expect([inner.style.transform, box.style.height]).toEqual(['scale(0.5)', '22px']);
+    // Its own shrunk height bounds nothing: a wider box shows the content whole again.
+    resize(box, 100, 22);
+    expect(inner.style.transform).toBe('scale(0.5)');
+    resize(box, 300, 22);
+    expect([inner.style.transform, box.style.height]).toEqual(['', '']);
+  });
 });

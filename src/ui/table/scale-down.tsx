@@ -25,11 +25,17 @@ export function ScaleDown({
   align = 'center',
   className,
   style,
+  hug = false,
 }: {
   children: ReactNode;
   align?: 'left' | 'center' | 'right';
   className?: string;
   style?: CSSProperties;
+  /**
+   * The box takes its height from the content as shown: it fits the width it is given and is as
+   * high as the shrunk content, with no blank band below (a tag in a line of text, not a table cell).
+   */
+  hug?: boolean;
 }) {
   const box = useRef<HTMLDivElement>(null);
   const inner = useRef<HTMLDivElement>(null);
@@ -41,7 +47,9 @@ export function ScaleDown({
     const sizes: Sizes = { bw: 0, bh: 0, w: 0, h: 0 };
     let shown = 1;
     const fit = () => {
-      const s = fitScale(sizes);
+      // A hugging box's height follows the scale, so it is no bound of it.
+      const s = fitScale(hug ? { ...sizes, bh: 0 } : sizes);
+      if (hug) b.style.height = s < 1 && sizes.h > 0 ? `${sizes.h * s}px` : '';
       if (s === shown) return;
       shown = s;
       i.style.transform = s < 1 ? `scale(${s})` : '';
@@ -61,7 +69,7 @@ export function ScaleDown({
       stopBox();
       stopInner();
     };
-  }, []);
+  }, [hug]);
   return (
     // No clip: the scale keeps the content inside, and a long table with a clip per cell pays
     // for every clip in each frame it draws.

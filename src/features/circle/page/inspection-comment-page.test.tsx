@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
-import { resetDemo } from '@demo/node';
+import { http, HttpResponse, delay } from 'msw';
+import { resetDemo, server } from '@demo/node';
 import { loginAs, recordRequests } from '@/test-support';
 import { feedRecordOf } from '@/core/api/circle-feed-records';
 import { InspectionCommentPage } from './inspection-comment-page';
@@ -66,5 +67,15 @@ describe('the comment sheet', () => {
       commentCount: 4,
       comment: { nickName: '许店长', roleId: 1, level: 'FOUR', tag: ['讲解专业'], content: '流程规范' },
     });
+  });
+
+  test.each([
+    ['while the tags load: the spinner alone', () => delay('infinite').then(() => HttpResponse.json({})), 'view-state-busy'],
+    ['a refused load: the retry view alone', () => HttpResponse.json({ ret: 500, msg: '配置读取失败', data: null }), 'view-state'],
+  ])('%s, no header row', async (_n, answer, view) => {
+    server.use(http.get('*/vrq-config/api/v3/config/key/:key/jsonValue', answer, { once: true }));
+    render(<InspectionCommentPage inspectionNo="IN202612270301" commented={false} close={vi.fn()} />);
+    await screen.findByTestId(view, {}, { timeout: 5000 });
+    expect([screen.queryByText('服务点评'), screen.queryByText('取消'), screen.queryByText('提交')]).toEqual([null, null, null]);
   });
 });

@@ -109,8 +109,19 @@ export function InspectionCommentPage({ inspectionNo, commented, item, close }: 
       </div>
     );
   else {
+    // The header row and the form come together, once the tags are known.
     body = (
       <>
+        <div className={s.sheetHead}>
+          <button type="button" className={s.sheetCancel} onClick={() => close()}>
+            取消
+          </button>
+          <span className={s.sheetTitle}>{commented ? '编辑点评' : '服务点评'}</span>
+          <button type="button" className={points ? s.sheetSubmitOn : s.sheetSubmit} onClick={() => void submit()}>
+            {commented ? '确定' : '提交'}
+          </button>
+        </div>
+        <div className={s.divider} />
         <div className={s.sheetStars} onClick={() => field.current?.blur()}>
           <StarsRow score={points} hint="轻点星形以评分" onTap={rate} starSize={32} />
         </div>
@@ -132,16 +143,6 @@ export function InspectionCommentPage({ inspectionNo, commented, item, close }: 
   }
   return (
     <div className={s.sheet} data-testid="circle-comment-sheet">
-      <div className={s.sheetHead}>
-        <button type="button" className={s.sheetCancel} onClick={() => close()}>
-          取消
-        </button>
-        <span className={s.sheetTitle}>{commented ? '编辑点评' : '服务点评'}</span>
-        <button type="button" className={points ? s.sheetSubmitOn : s.sheetSubmit} onClick={() => void submit()}>
-          {commented ? '确定' : '提交'}
-        </button>
-      </div>
-      <div className={s.divider} />
       {body}
     </div>
   );

@@ -34,7 +34,7 @@ export function ProcessingRow({ item, reload }: { item: RunningService; reload: 
         )}
         <div>
           <div className={s.line1}>{member.nickName || '未知客户'}</div>
-          <div className={s.grey}>{member.phoneNo}</div>
+          <div className={`${s.grey} ${s.keepLine}`}>{member.phoneNo}</div>
           <div className={s.grey}>{`服务模版：${item.serviceTypeName || '-'}`}</div>
         </div>
       </div>

@@ -24,6 +24,12 @@ describe('the list query', () => {
       'page=0&type=RECYCLE_19_POLICY&startTime=&endTime=&userId=&regionNoOrStoreNo=ST001&sellerNo=S10001',
     ],
     ['a search drops every filter', 'old', { orderTypeIndex: 2, mine: true, searchText: 'a&b c' }, 'page=0&imeiOrPhoneNo=a%26b%20c'],
+    [
+      'spaces alone search nothing: the filters go',
+      'old',
+      { orderTypeIndex: 2, searchText: '   ' },
+      'page=0&type=RECYCLE_19_SETTLEMENT&startTime=&endTime=&userId=&regionNoOrStoreNo=&sellerNo=S10001',
+    ],
   ])('%s', (_, product, f, expected) => {
     expect(query(product, f)).toBe(expected);
   });

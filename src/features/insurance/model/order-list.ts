@@ -25,14 +25,17 @@ export const initialFilters = (): ListFilters => ({
 
 const ms = (t: number) => (t === 0 ? '' : t);
 
-/** The query of a page: a search sends only the page and the text. */
+/**
+ * The query of a page: a search sends only the page and the text, as typed. Spaces alone search
+ * nothing: the filters go as without a search.
+ */
 export function listQuery(
   product: Product,
   page: number,
   f: ListFilters,
   session: { userId: string; sellerNo: string },
 ): Record<string, unknown> {
-  if (f.searchText !== '') return { page, imeiOrPhoneNo: f.searchText };
+  if (f.searchText.trim() !== '') return { page, imeiOrPhoneNo: f.searchText };
   const type = f.orderTypeIndex === 1 ? policyType(product) : f.orderTypeIndex === 2 ? claimType(product) : '';
   const q: Record<string, unknown> = {
     page,

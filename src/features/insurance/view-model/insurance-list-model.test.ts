@@ -153,6 +153,26 @@ describe('answers a newer load overtook are dropped', () => {
     m.dispose();
   });
 
+  test.each<[string, 'new' | 'old', string]>([
+    ['a new-device page ends when the records held reach the total', 'new', 'noMore'],
+    ['an old-device further page compares the total with the date groups shown', 'old', 'idle'],
+  ])('%s', async (_, product, footer) => {
+    loginAs(CLERK);
+    const api = product === 'new' ? InsuranceApi : OldDeviceInsuranceApi;
+    // Ten records on three days: ten held, three groups.
+    vi.spyOn(api, 'queryInsuranceOrderList')
+      .mockResolvedValueOnce(envelope(0, { content: records(5, '2024-05-07', 'a'), totalElements: 10 }))
+      .mockResolvedValueOnce(
+        envelope(0, { content: [...records(3, '2024-05-06', 'b'), ...records(2, '2024-05-05', 'c')], totalElements: 10 }),
+      );
+    const m = new InsuranceListModel(product, ui());
+    await m.refresh();
+    expect(m.refreshController.footerStatus).toBe('idle');
+    await m.loadMore();
+    expect([m.list.length, m.groups.length, m.refreshController.footerStatus]).toEqual([10, 3, footer]);
+    m.dispose();
+  });
+
   test('a failed reload empties the list and shows the error; a failed load-more keeps it', async () => {
     loginAs(CLERK);
     const spy = vi

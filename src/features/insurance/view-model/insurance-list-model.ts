@@ -125,8 +125,13 @@ export class InsuranceListModel extends ViewStateListRefreshModel<InsuranceOrder
     return r.data.content;
   }
 
+  /**
+   * A reload ends by the records held; a further page of the old-device list by its date groups
+   * shown. A short page ends either, and a group count never passes the records held.
+   */
   protected override isLastPage(page: InsuranceOrder[]): boolean {
-    return isListEnd(page.length, this.list.length, this.total);
+    const further = this.product === 'old' && this.currentPageNum > 0;
+    return isListEnd(page.length, further ? this.groups.length : this.list.length, this.total);
   }
 
   /** A reload from page 0; `init` shows the spinner. The old-device list asks the switches first. */

@@ -126,7 +126,7 @@ export class KanBanApi {
     endTime: number;
     sellerNo: string;
     systemCreated?: boolean;
-  }): Promise<ResponseModel<EvaluationPage>> {
+  }): Promise<ResponseModel<EvaluationPage | null>> {
     const query: Record<string, unknown> = {
       offset: o.offset,
       limit: EVALUATION_PAGE_SIZE,

@@ -75,13 +75,14 @@ export function readEvaluation(v: unknown): Evaluation {
   };
 }
 
-/** One page of evaluations; `last` also when the answer carried no row list. */
+/** One page of evaluations. */
 export interface EvaluationPage {
   rows: Evaluation[];
   last: boolean;
 }
 
-export function readEvaluationPage(v: unknown): EvaluationPage {
-  const m = isMap(v) ? v : {};
-  return { rows: mapsOf(m.content).map(readEvaluation), last: asBool(m.last) || !Array.isArray(m.content) };
+/** A page of evaluations; null for an answer without its row list (a failed read, not "none"). */
+export function readEvaluationPage(v: unknown): EvaluationPage | null {
+  if (!isMap(v) || !Array.isArray(v.content)) return null;
+  return { rows: mapsOf(v.content).map(readEvaluation), last: asBool(v.last) };
 }

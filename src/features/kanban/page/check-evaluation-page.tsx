@@ -8,6 +8,7 @@ import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { RatingBar } from '@/business/service-dialog/rating-bar';
+import { ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { emptyEvaluationText, type Evaluation } from '../model/evaluation';
 import type { CheckEvaluationArgs } from '../model/kanban-page-args';
 import { EvaluationListModel } from '../view-model/evaluation-list-model';
@@ -99,6 +100,8 @@ export function CheckEvaluationPage(props: CheckEvaluationArgs) {
             <VirtualRows items={m.list} estimatedHeight={150} renderItem={(e) => <EvaluationItem e={e} />} />
           ) : m.busy ? (
             <div className={s.spinner} role="progressbar" aria-label="加载中" />
+          ) : m.listMissing ? (
+            <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />
           ) : (
             <div className={s.empty} data-testid="evaluation-empty">
               <img src="images/no_evaluation_data.png" alt="" />

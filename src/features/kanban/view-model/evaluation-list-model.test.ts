@@ -22,10 +22,10 @@ describe('score tabs', () => {
     expect([readScoreSummary({}), readScoreSummary([1]), readScoreSummary('')]).toEqual([null, null, null]);
   });
 
-  test('a page without a row list is the last; rows that are no maps are dropped', () => {
-    expect(readEvaluationPage({ last: false })).toEqual({ rows: [], last: true });
+  test('a page without a row list is none; rows that are no maps are dropped', () => {
+    expect([readEvaluationPage({ last: false }), readEvaluationPage({}), readEvaluationPage(null)]).toEqual([null, null, null]);
     const p = readEvaluationPage({ content: [{ orderNo: 'P1', score: '80' }, 'junk'], last: false });
-    expect([p.rows.map((e) => [e.orderNo, e.score]), p.last]).toEqual([[['P1', 80]], false]);
+    expect([p?.rows.map((e) => [e.orderNo, e.score]), p?.last]).toEqual([[['P1', 80]], false]);
   });
 
   test.each([
@@ -116,6 +116,21 @@ describe('the list against the demo', () => {
     await m.loadMore();
     expect(offsets()).toEqual(['0', '1', '0', '1']);
     expect(m.list.length).toBe(40);
+  });
+
+  test('an answer without its list drops the rows for the failure view; 重试 reads them again', async () => {
+    const toasts: string[] = [];
+    const m = new EvaluationListModel(args, (t) => toasts.push(t));
+    m.start();
+    await expect.poll(() => m.list.length).toBe(20);
+    server.use(http.get('*/vrq-evaluation/api/v3/payOrder', () => HttpResponse.json({ ret: 0, msg: '', data: {} }), { once: true }));
+    await m.refresh();
+    expect([m.list.length, m.listMissing, m.busy]).toEqual([0, true, false]);
+    const again = m.retry();
+    expect([m.listMissing, m.busy]).toEqual([false, true]);
+    await again;
+    expect([m.list.length, m.listMissing]).toEqual([20, false]);
+    expect(toasts).toEqual([]);
   });
 
   test('a quick second tab drops the answer of the first', async () => {

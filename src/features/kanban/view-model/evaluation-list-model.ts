@@ -7,6 +7,9 @@ import type { CheckEvaluationArgs } from '../model/kanban-page-args';
 
 export const LIST_FAILED = '请检查网络后再试';
 
+/** An accepted answer that held no list of evaluations. */
+class ListMissing extends Error {}
+
 export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
   tabs: EvaluationTab[] = evaluationTabs({});
   selectedType = 0;
@@ -15,6 +18,11 @@ export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
   private last = false;
   /** A refused page stops pulling up until the next query (a pull-down or a tab). */
   pullUpOff = false;
+  /**
+   * The newest first page came without its list: the rows are dropped for the failure view and its
+   * "重试", never the empty view's "暂无评价" for evaluations that were not read.
+   */
+  listMissing = false;
 
   constructor(
     readonly args: CheckEvaluationArgs,
@@ -62,9 +70,30 @@ export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
       if (!this.disposed) this.notifyListeners();
       throw new Error(r.msg || LIST_FAILED);
     }
+    if (!r.data) throw new ListMissing(LIST_FAILED);
     this.last = r.data.last;
     return r.data.rows;
   }
+
+  override async refresh(o: { init?: boolean } = {}): Promise<Evaluation[] | undefined> {
+    const rows = await super.refresh(o);
+    if (rows) this.listMissing = false;
+    return rows;
+  }
+
+  protected override onRefreshFailed(e: unknown): void {
+    if (!(e instanceof ListMissing)) return;
+    this.list.length = 0;
+    this.listMissing = true;
+    this.notifyListeners();
+  }
+
+  /** "重试" of the failure view: the spinner until the answer. */
+  retry = (): Promise<unknown> => {
+    this.listMissing = false;
+    this.setBusy();
+    return this.refresh({ init: true });
+  };
 
   protected isLastPage(): boolean {
     return this.last;
@@ -73,6 +102,7 @@ export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
   /** A tab (also the selected one) empties the list at once and asks its first page. */
   selectTab(type: number): Promise<unknown> {
     this.selectedType = type;
+    this.listMissing = false;
     this.list.length = 0;
     this.setBusy();
     return this.refresh({ init: true });

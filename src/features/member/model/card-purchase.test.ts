@@ -11,7 +11,7 @@ import {
   erpAddedServiceLine,
   hostRangeLine,
   hostToBind,
-  imeiText,
+  scannedImeiText,
   readCardFace,
   readCatalogueCard,
   readMemberCard,
@@ -116,12 +116,12 @@ describe('the page faces', () => {
 
 describe('the host binding', () => {
   test.each([
-    ['F2LX12AB', 'F2LX12AB'],
+    ['F2LX12AB', '212'],
     ['86-5432 1012/34', '865432101234'],
-    ['中文', ''],
-    ['A'.repeat(31), 'A'.repeat(30)],
-  ])('IMEI %j keeps %j', (raw, kept) => {
-    expect(imeiText(raw)).toBe(kept);
+    ['中文SN', ''],
+    ['1'.repeat(31), '1'.repeat(30)],
+  ])('scanned IMEI %j keeps %j', (raw, kept) => {
+    expect(scannedImeiText(raw)).toBe(kept);
   });
 
   test('goods and IMEI are both needed; the range is only a hint', () => {

@@ -15,7 +15,7 @@ import {
   fenRounded,
 } from '@/core/format';
 import type { SkuModel } from '@/core/api';
-import { stripInputNumberAlphabet } from '@/core/common';
+import { stripInputNumber } from '@/core/common';
 import { parseMemberCardValidity } from './benefit-texts';
 import { readGiftList, readRightsList, type MemberGift, type MemberRights } from './benefit-records';
 
@@ -236,8 +236,8 @@ export const contractPrompt = (cardName: string, n: number) =>
 
 export const IMEI_MAX = 30;
 
-/** A scanned or typed IMEI/SN keeps its letters and digits, at most 30 of them. */
-export const imeiText = (text: string): string => stripInputNumberAlphabet(text).slice(0, IMEI_MAX);
+/** A scanned IMEI/SN keeps only its digits, at most 30 of them (a typed one keeps its letters too). */
+export const scannedImeiText = (text: string): string => stripInputNumber(text).slice(0, IMEI_MAX);
 
 /** The host to bind, or null while goods or IMEI are missing. */
 export function hostToBind(goods: HostGoods | null, imei: string): HostMap | null {

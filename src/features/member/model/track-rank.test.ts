@@ -6,8 +6,7 @@ import { resetGlobal } from '@/core/session';
 import { Global } from '@/core/session/global';
 import { MANAGER, OWNER, REGION_MANAGER, loginAs, recordRequests } from '@/test-support';
 import { entityTypeLabel } from '@/features/home/model/entity-type';
-import { TimeRangerType, timeRanger, todayRange } from '@/core/util/time-ranger';
-import { MemberApi } from '../api/member-api';
+import { TimeRangerType, timeRanger } from '@/core/util/time-ranger';
 import {
   ApiType,
   ExpiredRankModel,
@@ -55,23 +54,13 @@ describe('follow-up rankings', () => {
     ]);
   });
 
-  test("the completed ranking counts its period's follow-ups, as the board's 已跟进 does", async () => {
+  test('the completed ranking sends no period, whatever range names the page', async () => {
     loginAs(MANAGER);
-    const month = timeRanger(Date.now() - 30 * 86_400_000, Date.now(), TimeRangerType.THIS_MONTH);
-    for (const range of [todayRange(), month]) {
-      const rec = recordRequests();
-      const m = new FollowRankModel(ApiType.TRACK_RANK, null, null, range);
-      await m.loadData(0);
-      rec.stop();
-      expect(rec.urls[0]).toContain(`startTime=${range.startTime}&endTime=${range.endTime}`);
-      const board = await MemberApi.getMemberSummary({
-        startTime: range.startTime,
-        endTime: range.endTime,
-        storeNo: '',
-        adviserUserId: '',
-      });
-      expect(m.rows?.reduce((n, r) => n + (r.memberNum ?? 0), 0)).toBe(board.data?.trackedMemberNum);
-    }
+    const rec = recordRequests();
+    const m = new FollowRankModel(ApiType.TRACK_RANK, null, null);
+    await m.loadData(0);
+    rec.stop();
+    expect(rec.urls.map((u) => u.replace('GET /vrq-member/api/v3', ''))).toEqual(['/stat/track/userRank?storeNo=&offset=0']);
   });
 
   test.each([

@@ -36,19 +36,11 @@ export function rankOperation(api: ApiType, entity: EntityType): RankOperation {
 }
 
 /**
- * The awaiting and completed rankings: clerks of the page's store, or every store. The completed one
- * also sends its period: without it the server counts every follow-up ever made, under a title such as
- * "今日完成跟进排行" and beside a board whose "已跟进" counts only the period's.
+ * The awaiting and completed rankings: clerks of the page's store, or every store. Neither sends a
+ * period: the completed ranking's range only names the page and goes on to the pages it opens.
  */
-export const followRankQuery = (
-  entity: EntityType,
-  storeNo: string | null | undefined,
-  offset: number,
-  range?: TimeRanger | null,
-): Query => ({
-  ...(entity === EntityType.STORE ? { offset } : { storeNo: storeNo ?? null, offset }),
-  ...(range ? { startTime: range.startTime, endTime: range.endTime } : {}),
-});
+export const followRankQuery = (entity: EntityType, storeNo: string | null | undefined, offset: number): Query =>
+  entity === EntityType.STORE ? { offset } : { storeNo: storeNo ?? null, offset };
 
 export const expiredRankQuery = (storeNo: string | null | undefined, range: TimeRanger | null | undefined, offset: number): Query => ({
   offset,
@@ -103,19 +95,12 @@ export class FollowRankModel extends OffsetPagedList<RankRow> {
     readonly api: ApiType.NEED_TRACK_RANK | ApiType.TRACK_RANK,
     readonly storeNo: string | null | undefined,
     entity?: EntityType | null,
-    /** The completed ranking's period (the awaiting one has none). */
-    readonly range?: TimeRanger | null,
   ) {
     super(() => Promise.reject(new Error('not started')), true);
     const e = rankEntities(entity);
     this.scope = e.scope;
     this.shown = e.shown;
-    this.setFetch((o) =>
-      rankOperation(
-        this.api,
-        this.shown,
-      )(followRankQuery(this.shown, this.storeNo, o, this.api === ApiType.TRACK_RANK ? this.range : null)),
-    );
+    this.setFetch((o) => rankOperation(this.api, this.shown)(followRankQuery(this.shown, this.storeNo, o)));
   }
 
   /** Reloads even for the entity already shown; the rows stay until the answer. */

@@ -2,12 +2,17 @@ import { describe, expect, test } from 'vitest';
 import { eventBus } from '@/core/event-bus';
 import { WholeListModel } from './whole-list';
 
+const REFUSED = Symbol('refused');
+
 /** A fetch whose answers the test releases one by one, in any order. */
 function controlled() {
-  const waiting: ((rows: string[] | null) => void)[] = [];
+  const waiting: ((rows: string[] | null | typeof REFUSED) => void)[] = [];
   return {
-    fetch: () => new Promise<string[] | null>((r) => waiting.push(r)),
-    answer: (i: number, rows: string[] | null) => waiting[i](rows),
+    fetch: () =>
+      new Promise<string[] | null>((resolve, reject) =>
+        waiting.push((rows) => (rows === REFUSED ? reject(new Error('refused')) : resolve(rows))),
+      ),
+    answer: (i: number, rows: string[] | null | typeof REFUSED) => waiting[i](rows),
     asked: () => waiting.length,
   };
 }
@@ -19,9 +24,9 @@ describe('a whole benefit list', () => {
     const m = new WholeListModel(c.fetch, ['given'], ['MemberGiftUsed']);
     const stop = m.start();
     expect([m.list, m.loading]).toEqual([['given'], false]);
-    c.answer(0, null);
+    c.answer(0, REFUSED);
     await tick();
-    expect(m.list).toEqual(['given']);
+    expect([m.list, m.failed]).toEqual([['given'], false]);
     eventBus.emit('MemberGiftUsed', ['anyone']);
     eventBus.emit('MemberGiftUsed', ['anyone']);
     c.answer(2, ['newest']);
@@ -31,5 +36,23 @@ describe('a whole benefit list', () => {
     stop();
     eventBus.emit('MemberGiftUsed', ['anyone']);
     expect(c.asked()).toBe(3);
+  });
+
+  test('an answer without its list drops the rows shown for the failure view; a refusal after it stays there', async () => {
+    const c = controlled();
+    const m = new WholeListModel(c.fetch, ['given']);
+    m.start();
+    c.answer(0, null);
+    await tick();
+    expect([m.list, m.failed, m.loading]).toEqual([[], true, false]);
+    void m.load();
+    c.answer(1, REFUSED);
+    await tick();
+    expect([m.list, m.failed]).toEqual([[], true]);
+    void m.retry();
+    expect([m.loading, m.failed]).toEqual([true, false]);
+    c.answer(2, ['read']);
+    await tick();
+    expect([m.list, m.failed, m.loading]).toEqual([['read'], false, false]);
   });
 });

@@ -1,10 +1,21 @@
 // A benefit list the server answers whole (at most 999 rows): shown at once from what the opener
-// held, replaced by each answer, kept on a failure; bus events reload it.
+// held, replaced by each answer, kept on a refusal; bus events reload it.
 import { eventBus, type BusEventName } from '@/core/event-bus';
+import { BUSY_MSG, RequestError, type ResponseModel } from '@/core/http';
 import { ChangeNotifier, LatestRun } from '@/core/state';
 
-/** Resolves with the rows, or null when the answer was refused or held no list (the list then stays). */
+/**
+ * Resolves with the rows, or null for an answer that held no list; rejects when the answer was
+ * refused or never came. A refusal keeps the rows shown; an answer without its list drops them for
+ * the failure view, as it would show no rows that were ever read.
+ */
 export type WholeFetch<T> = () => Promise<T[] | null>;
+
+/** The data of an envelope that a whole list reads: a refusal rejects, an accepted answer gives its data. */
+export function acceptedData<T>(r: ResponseModel<T>): T {
+  if (r.ret !== 0) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
+  return r.data;
+}
 
 export class WholeListModel<T> extends ChangeNotifier {
   list: T[];
@@ -46,16 +57,20 @@ export class WholeListModel<T> extends ChangeNotifier {
   /** A load that a newer one overtook writes nothing. */
   async load(): Promise<void> {
     const run = this.loads.start();
-    let rows: T[] | null;
+    // undefined: refused, the rows stay
+    let rows: T[] | null | undefined;
     try {
       rows = await this.fetch();
     } catch {
-      rows = null;
+      rows = undefined;
     }
     if (!run.isLatest || this.disposed) return;
     if (rows) {
       this.list = rows;
       this.known = true;
+    } else if (rows === null) {
+      this.list = [];
+      this.known = false;
     }
     this.failed = !rows && !this.known;
     this.loading = false;

@@ -8,16 +8,15 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui
 import { MemberApi } from '../api/member-api';
 import { parseMemberCardValidity } from '../model/benefit-texts';
 import { cardDetailSections, type CardFace, type CardPurchase } from '../model/card-purchase';
-import { WholeListModel } from '../model/whole-list';
+import { WholeListModel, acceptedData } from '../model/whole-list';
 import { MemberPaidCard } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
 import s from './benefit-pages.module.css';
 import { palette } from '@/ui/palette';
 
-/** The records; null for a refused answer, which keeps what is shown. */
+/** The records; null for an answer without its list, and a refused answer rejects (what is shown stays). */
 export async function loadCardPurchases(memberNo: string): Promise<CardPurchase[] | null> {
-  const r = await MemberApi.queryCardPurchaseRecord(memberNo, 0);
-  return r.ret !== 0 ? null : r.data;
+  return acceptedData(await MemberApi.queryCardPurchaseRecord(memberNo, 0));
 }
 
 export function showCardDetailDialog(card: CardFace): Promise<void | undefined> {

@@ -7,16 +7,12 @@ import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui
 import { BUSY_MSG, RequestError } from '@/core/http';
 import { MemberApi } from '../api/member-api';
 import type { MemberCoupon } from '../model/coupon-records';
-import { WholeListModel } from '../model/whole-list';
+import { WholeListModel, acceptedData } from '../model/whole-list';
 import { CouponMoneyCard } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
 import type { ListReadState } from '../widget/benefit-list';
 import s from './benefit-pages.module.css';
 import { palette } from '@/ui/palette';
-
-/** The coupons of an accepted envelope; null for a refusal or an answer without its list. */
-const envelopeContent = (r: { ret: number; data?: { content: MemberCoupon[] } | null }): MemberCoupon[] | null =>
-  r.ret === 0 ? (r.data?.content ?? null) : null;
 
 function CouponGrid({ coupons, read }: { coupons: MemberCoupon[]; read: ListReadState }) {
   if (coupons.length === 0 && read.loading) return <ViewStateBusyWidget />;
@@ -35,7 +31,7 @@ export function CouponListPage({ memberNo, coupons }: { memberNo: string; coupon
   const m = usePageModel(
     () =>
       new WholeListModel(
-        async () => envelopeContent(await MemberApi.queryMemberCoupons(memberNo, 'TO_BE_USED', { size: 999 })),
+        async () => acceptedData(await MemberApi.queryMemberCoupons(memberNo, 'TO_BE_USED', { size: 999 }))?.content ?? null,
         coupons ?? null,
       ),
     (model) => model.start(),
@@ -61,6 +57,8 @@ export function CouponListPage({ memberNo, coupons }: { memberNo: string; coupon
   );
 }
 
+class ListMissing extends RequestError {}
+
 /** Used and expired coupons; the server's "last" ends the paging, an empty page asks the same page again. */
 export class CouponHistoryModel extends ViewStateListRefreshModel<MemberCoupon> {
   loaded = false;
@@ -73,7 +71,7 @@ export class CouponHistoryModel extends ViewStateListRefreshModel<MemberCoupon> 
     const r = await MemberApi.queryMemberCoupons(this.memberNo, 'DISABLED', { page: o.pageNum ?? 0 });
     if (r.ret !== 0) throw new RequestError(r.msg?.trim() ? r.msg : BUSY_MSG, r.ret);
     // An answer without its list of coupons failed; only an empty list is "none".
-    if (!r.data) throw new RequestError(BUSY_MSG);
+    if (!r.data) throw new ListMissing(BUSY_MSG);
     this.loaded = true;
     this.last = r.data.last !== false;
     return r.data.content;
@@ -84,6 +82,13 @@ export class CouponHistoryModel extends ViewStateListRefreshModel<MemberCoupon> 
     this.setBusy();
     return this.refresh({ init: true });
   };
+
+  /** A refusal keeps the coupons shown; an answer without its list ends on the failure view. */
+  protected override onRefreshFailed(e: unknown, keptRows: boolean): void {
+    if (!(e instanceof ListMissing) || !keptRows) return;
+    this.list.length = 0;
+    this.notifyListeners();
+  }
 
   protected override isLastPage(): boolean {
     return this.last;

@@ -19,14 +19,6 @@ import { BenefitListPage, showInfoSheet } from '../widget/benefit-list';
 import s from './benefit-pages.module.css';
 import { palette } from '@/ui/palette';
 
-const rowsOf = async <T,>(p: Promise<T[] | null>): Promise<T[] | null> => {
-  try {
-    return await p;
-  } catch {
-    return null;
-  }
-};
-
 function GiftRecordItem({ gift: g }: { gift: MemberGift }) {
   return (
     <button type="button" className={s.row} onClick={() => void openPage('GiftDetailPage', { gift: g })} data-testid="gift-row">
@@ -47,7 +39,7 @@ function GiftRecordItem({ gift: g }: { gift: MemberGift }) {
 
 export function GiftListPage({ memberNo, gifts }: { memberNo: string; gifts?: MemberGift[] }) {
   const m = usePageModel(
-    () => new WholeListModel(() => rowsOf(MemberApi.queryMemberGift(memberNo)), gifts ?? null, ['MemberGiftUsed']),
+    () => new WholeListModel(() => MemberApi.queryMemberGift(memberNo), gifts ?? null, ['MemberGiftUsed']),
     (model) => model.start(),
   );
   return (
@@ -86,7 +78,7 @@ function GiftVerifiedRecordItem({ record: r }: { record: GiftUsage }) {
 /** "礼包核销记录": the member's gift verifications (the rights records page of the rights list is another). */
 export function RightsHistoryListPage({ memberNo }: { memberNo: string }) {
   const m = usePageModel(
-    () => new WholeListModel(() => rowsOf(MemberApi.queryMemberGiftUsage(memberNo))),
+    () => new WholeListModel(() => MemberApi.queryMemberGiftUsage(memberNo)),
     (model) => model.start(),
   );
   return (
@@ -201,7 +193,7 @@ export function GiftDetailPage({ gift }: { gift: MemberGift }) {
                 </div>
               </section>
             )}
-            <div style={{ height: 'calc(var(--rpx) * 180)' }} />
+            <div className={s.bottomRoom} />
             <SafeBottomSpacer />
           </div>
           {giftCanVerify(g) && (

@@ -223,7 +223,7 @@ export function RightsDetailPage({ rights }: { rights: MemberRights }) {
                 <div className={s.secText}>{tips}</div>
               </section>
             )}
-            <div style={{ height: 'calc(var(--rpx) * 180)' }} />
+            <div className={`${s.bottomRoom} ${s.afterSection}`} />
             <SafeBottomSpacer />
           </div>
           {member && button && (

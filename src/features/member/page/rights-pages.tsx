@@ -4,7 +4,7 @@ import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { goto } from '@/core/common';
 import { eventBus, type BusEvents } from '@/core/event-bus';
 import { formatMills2DateTime } from '@/core/format';
-import { BUSY_MSG, RequestError, type ResponseModel } from '@/core/http';
+import { BUSY_MSG, RequestError } from '@/core/http';
 import { openPage } from '@/core/navigation/page-registry';
 import { ViewStateListRefreshModel, usePageModel } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
@@ -15,20 +15,15 @@ import { MemberApi } from '../api/member-api';
 import { rightsContractLabel } from '../model/benefit-cards';
 import { readRights, type MemberRights, type RightsUsage } from '../model/benefit-records';
 import { rightsTimeText } from '../model/rights-detail';
-import { WholeListModel } from '../model/whole-list';
+import { WholeListModel, acceptedData } from '../model/whole-list';
 import { RightsItem } from '../widget/benefit-cards';
 import { PagedPullList } from '../widget/paged-pull-list';
 import { BenefitListPage } from '../widget/benefit-list';
 import s from './benefit-pages.module.css';
 import { palette } from '@/ui/palette';
 
-/** The rows of an accepted envelope; null for a refusal or an answer without its list. */
-export function envelopeContent<T>(r: ResponseModel<T[] | null>): T[] | null {
-  return r.ret === 0 ? r.data : null;
-}
-
-export const loadMemberRights = async (memberNo: string) => envelopeContent(await MemberApi.queryMemberRights(memberNo));
-export const loadRightsUsage = async (memberNo: string) => envelopeContent(await MemberApi.queryMemberRightsUsage(memberNo));
+export const loadMemberRights = async (memberNo: string) => acceptedData(await MemberApi.queryMemberRights(memberNo));
+export const loadRightsUsage = async (memberNo: string) => acceptedData(await MemberApi.queryMemberRightsUsage(memberNo));
 
 function RightsRecordItem({ rights: r }: { rights: MemberRights }) {
   const label = rightsContractLabel(r);
@@ -199,6 +194,8 @@ export function RightsBzBindingPage({ memberNo }: { memberNo?: string }) {
             <ViewStateEmptyWidget />
           ) : (
             <div className={s.list}>
+              {/* before the 40 above each row */}
+              <div className={s.unboundTop} />
               <VirtualRows
                 items={m.list}
                 estimatedHeight={150}

@@ -56,7 +56,7 @@ function FollowRank({
   onClerk: (row: RankRow) => void;
 }) {
   const m = usePageModel(
-    () => new FollowRankModel(api, a.storeNo, a.entityType, a.range),
+    () => new FollowRankModel(api, a.storeNo, a.entityType),
     (model) => {
       void model.loadData(0);
     },

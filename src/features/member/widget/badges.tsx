@@ -1,7 +1,4 @@
 // Small display pieces beside member names and in member headers.
-import type { CSSProperties } from 'react';
-import { QrCode } from '@/ui/widgets/qr-code';
-import { MyCacheImage } from '@/common/image/my-cache-image';
 import { rightsLeftDays } from '../model/benefit-cards';
 import s from './badges.module.css';
 
@@ -54,30 +51,5 @@ export function MemberInvitationButton({ onTap }: { onTap: () => void }) {
       <img src="images/member/member_qrcode_new_icon.png" alt="" />
       邀请
     </button>
-  );
-}
-
-/** A QR code (or a ready QR picture) in the grey frame of the invitation codes. */
-export function MemberQRContainer({
-  text,
-  frame,
-  picture = false,
-  style,
-}: {
-  text: string;
-  frame: number;
-  picture?: boolean;
-  style?: CSSProperties;
-}) {
-  return (
-    <div className={s.qrFrame} style={{ padding: `calc(var(--rpx) * ${frame})`, ...style }}>
-      <div className={s.qrBox}>
-        {picture ? (
-          <MyCacheImage imageUrl={text} fit="contain" className={s.qrPicture} alt="二维码" />
-        ) : (
-          <QrCode value={text} className={s.qrCode} size={200} data-testid="member-qr" />
-        )}
-      </div>
-    </div>
   );
 }

@@ -41,7 +41,7 @@ export function ConsumptionRecordItem({ record: v }: { record: ConsumptionView }
       {v.goods && (
         <span className={s.line}>
           <GoodsPicture stacked={v.goods.stacked} picture={v.goods.picture} size={84} />
-          <span className={s.col}>
+          <span className={`${s.col} ${s.goodsCol}`}>
             <span className={s.goodsName}>{v.goods.name}</span>
             <span className={s.sub}>{v.goods.count}件商品</span>
           </span>

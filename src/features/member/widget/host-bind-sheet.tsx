@@ -8,7 +8,7 @@ import { CommonBottomDialog } from '@/ui/dialog/common-bottom-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { allowFormatter } from '@/ui/widgets/input-formatters';
-import { IMEI_MAX, bindRangeLine, hostGoodsOf, hostToBind, imeiText, type HostGoods, type HostMap } from '../model/card-purchase';
+import { IMEI_MAX, bindRangeLine, hostGoodsOf, hostToBind, scannedImeiText, type HostGoods, type HostMap } from '../model/card-purchase';
 import s from './host-bind-sheet.module.css';
 
 const IMEI_FORMATTERS = [allowFormatter(/[0-9A-Za-z]/)];
@@ -34,7 +34,7 @@ export function HostBindSheet({
   };
   const scanImei = async () => {
     const code = await scanCode({ title: '扫描IMEI/SN码' });
-    if (code) setImei(imeiText(code));
+    if (code) setImei(scannedImeiText(code));
     (document.activeElement as HTMLElement | null)?.blur?.();
   };
   const bind = () => {

@@ -8,7 +8,7 @@ import { usePageModel } from '@/core/state';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { MemberInviterModel, type InviterSocket } from '../model/member-inviter-model';
 import { sexText } from '../model/member-texts';
-import { MemberQRContainer } from './badges';
+import { MemberQRContainer } from '@/business/member/member-qr-container';
 import s from './member-inviter-dialog.module.css';
 
 const BADGE: Record<string, string> = { MANUAL_IMPORT: 'images/manual_import_bigger.png', MICRO_APP: 'images/wechat_import_bigger.png' };

@@ -1,4 +1,4 @@
-import { QrCode } from '@/ui/widgets/qr-code';
+import { MemberQRContainer } from '@/business/member/member-qr-container';
 import { useEffect, useRef, useState } from 'react';
 import { registerWechat } from '@/platform/wechat';
 import { asText } from '@/core/format';
@@ -79,7 +79,7 @@ export function ShareActivityPage({ poster, no }: { poster: string; no: string }
               <span>即刻预约</span>
             </span>
             <span className={s.qr} data-testid="share-qr" data-url={shareUrl ?? ''}>
-              {shareUrl && <QrCode value={shareUrl} size={130} style={{ width: '100%', height: '100%' }} />}
+              {shareUrl && <MemberQRContainer text={shareUrl} frame={0} size={130} codeData={{}} />}
             </span>
           </div>
         </div>

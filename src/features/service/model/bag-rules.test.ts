@@ -5,11 +5,14 @@ import { fromMap } from './product';
 describe('pieces of a bag or draft', () => {
   test.each([
     ['quantities summed, numeric texts too', [{ num: 1 }, { num: 3 }, { num: '2' }], 6],
-    ['a line without "num" counts 1, as the bag header counts it', [{ num: 2 }, {}], 3],
     ['an empty bag', [], 0],
     ['a quantity that is no integer spoils the count', [{ num: 1 }, { num: '1.5' }], null],
   ])('%s', (_n, lines, want) => {
     expect(piecesOf(lines)).toBe(want);
+  });
+
+  test('a line without "num" counts 1 in an ERP draft and 0 in the local bag', () => {
+    expect([piecesOf([{ num: 2 }, {}]), piecesOf([{ num: 2 }, {}], 0)]).toEqual([3, 2]);
   });
 });
 

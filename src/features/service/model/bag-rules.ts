@@ -8,15 +8,15 @@ import { fromMap, toJson, type Product } from './product';
 export const newEventId = (): string => uuidV1().slice(0, 4);
 
 /**
- * Pieces in a list of goods lines: the sum of their "num", a line without one counting 1 (the
- * bag's header counts such a line as 1, so the badge must too). Null when a "num" is no integer.
+ * Pieces in a list of goods lines: the sum of their "num". A line without one counts `missing`:
+ * 1 in an ERP draft, 0 in the local bag's count. Null when a "num" is no integer.
  */
-export function piecesOf(lines: unknown): number | null {
+export function piecesOf(lines: unknown, missing: 0 | 1 = 1): number | null {
   let n = 0;
   for (const l of asList(lines)) {
     const v = asMap(l).num;
     if (v == null) {
-      n += 1;
+      n += missing;
       continue;
     }
     const k = asInt(v);

@@ -330,6 +330,7 @@ describe('checks and submission', () => {
   test.each([
     ['an empty bag submits at once', [], 0],
     ['goods left in the bag ask first', [{ num: 2 }, { num: 2 }], 1],
+    ['a bag line without "num" counts no piece', [{ skuNo: 'G1' }], 0],
   ])('everything answered: %s', async (_n, bag, asked) => {
     const ui = fakeUi({ askBag: vi.fn(async () => 'submit' as const) });
     const m = await atEnd(ui, fakeDeps({ localBag: async () => bag }));
@@ -361,6 +362,21 @@ describe('checks and submission', () => {
     m.basicInfoComplete = true;
     await m.checkInspection();
     expect(ui.askBag).toHaveBeenCalledWith(2);
+  });
+
+  test("an ERP merchant's bag is the service's retail order, opened not editable, its member fixed", async () => {
+    const ui = fakeUi();
+    const m = await atEnd(ui, fakeDeps({ isErp: () => true }), { memberInfo: { memberNo: 'M1', nickName: '刘芳' } });
+    await m.gotoShoppingBagPage();
+    expect(ui.openErpOrder).toHaveBeenCalledWith(
+      expect.objectContaining({
+        initMember: { memberNo: 'M1', nickName: '刘芳', editable: false },
+        inspectionNo: NO,
+        replenish: true,
+        evaluable: false,
+        editable: false,
+      }),
+    );
   });
 
   test('the submission uploads the recording, sends its address and the steps, then invites the rating', async () => {

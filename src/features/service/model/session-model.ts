@@ -678,7 +678,7 @@ export class InspectionSessionModel extends ChangeNotifier {
         const r = await InspectionServiceApi.queryTempData(this.inspectionNo);
         if (r.ret === 0 && r.data != null) count = r.data.goodsList.length;
       } else {
-        count = piecesOf(await this.deps.localBag(this.inspectionNo)) ?? 0;
+        count = piecesOf(await this.deps.localBag(this.inspectionNo), 0) ?? 0;
       }
     } catch {
       /* an unreadable bag counts as empty */
@@ -726,6 +726,7 @@ export class InspectionSessionModel extends ChangeNotifier {
         receiverStoreName: this.args.storeName ?? '',
         replenish: true,
         evaluable: false,
+        editable: false,
       });
       this.redraw();
       return;

@@ -130,7 +130,8 @@ export function EvaluateCodePage({ no = '', isService = false }: { no?: string; 
             ) : (
               <SpinLoading />
             )}
-            {scanned && (
+            {/* a scan heard before the code loaded waits for the code: the spinner stays uncovered */}
+            {scanned && address && (
               <div
                 style={{
                   position: 'absolute',

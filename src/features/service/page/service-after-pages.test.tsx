@@ -182,6 +182,26 @@ describe('验机服务', () => {
     expect(pages.map((p) => p?.style.transform)).toEqual(['none', 'scale(0.94)']);
   });
 
+  test("a manual booking's payment line carries the arrow as the others do, and a tap opens nothing", async () => {
+    loginAs(CLERK);
+    const nav = mountNavigator();
+    const bill = (orderNo: string, payType: string) => ({ orderNo, status: 1, money: 10, createTime: 0, payType, product: [] });
+    act(() => {
+      void showRelatedGoodsDialog(readServiceOrder({ relatedOrder: [bill('SO1', 'INPUT_OTHER'), bill('SO2', 'COMMON')] }), {
+        navigator: nav,
+        onReload: () => {},
+      });
+    });
+    const dialog = await screen.findByTestId('related-goods-dialog');
+    const lines = within(dialog).getAllByTestId('ticket-bill');
+    expect(lines.map((l) => l.querySelector('img[src="images/next_icon.png"]') != null)).toEqual([true, true]);
+    // The manual line first, then the scanned one: only the scanned bill's detail opens.
+    fireEvent.click(lines[0]);
+    fireEvent.click(lines[1]);
+    await waitFor(() => expect(nav.top?.args).toMatchObject({ orderNo: 'SO2' }), T);
+    expect(nav.stack.filter((r) => (r.args as { orderNo?: string } | undefined)?.orderNo === 'SO1')).toEqual([]);
+  });
+
   test('a manager searches by creator, and 全部店员 clears the search', async () => {
     loginAs(MANAGER);
     const nav = mountNavigator();

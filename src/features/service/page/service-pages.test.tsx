@@ -113,6 +113,20 @@ describe('the evaluation code', () => {
     expect(overlay.showToast).toHaveBeenCalledWith('已收到评价');
     expect(baseSocket.listenerCount('PAY_ORDER_EVALUATED')).toBe(0);
   });
+
+  test('a scan heard before the code loaded shows its veil together with the code', async () => {
+    await open('SO202612270101');
+    await vi.waitFor(() => expect(screen.getByText('请您使用微信“扫一扫”功能对我本次服务进行评价，谢谢！')).toBeInTheDocument());
+    act(() => {
+      baseSocket.handleFrame('MEMBER_INVITATION_CODE_SCAN:"anything"');
+    });
+    expect([screen.queryByText('已扫码，请耐心等待...'), screen.queryByTestId('evaluation-code')]).toEqual([null, null]);
+    act(() => {
+      baseSocket.handleFrame('SESSION_ID:"ws-8"');
+    });
+    await screen.findByTestId('evaluation-code');
+    expect(screen.getByText('已扫码，请耐心等待...')).toBeInTheDocument();
+  });
 });
 
 describe('customer information', () => {

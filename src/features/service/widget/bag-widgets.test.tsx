@@ -17,19 +17,19 @@ const NO = 'IN202612270101';
 const badge = () => screen.getByTestId('bag-count').textContent;
 
 describe('the bag badge', () => {
-  test('a merchant without ERP counts the local bag, a line without quantity as one, and follows "update_shoppoingBag" only', async () => {
+  test('a merchant without ERP counts the local bag, a line without quantity as none, and follows "update_shoppoingBag" only', async () => {
     loginAs('U2021');
     await InspectionDao.insertInspection(NO, { shoppingBag: [{ skuNo: 'G1', num: 2 }, { skuNo: 'G2' }] });
     const events = new BroadcastStream<unknown>();
     render(<ShoppingBagButton label="下一项" showBag inspectionNo={NO} streamController={events} />);
     await settle();
-    expect(badge()).toBe('3');
+    expect(badge()).toBe('2');
     await InspectionDao.insertInspection(NO, { shoppingBag: [{ skuNo: 'G1', num: 120 }] });
     await act(async () => {
       events.add({ SHOPPING_BAG: { skuNo: 'G1' } });
       await settle();
     });
-    expect(badge()).toBe('3');
+    expect(badge()).toBe('2');
     await act(async () => {
       events.add('update_shoppoingBag');
       await settle();
@@ -43,7 +43,7 @@ describe('the bag badge', () => {
     expect(badge()).toBe('0');
   });
 
-  test("an ERP merchant counts the draft's pieces, and the bus event sets the count without a request", async () => {
+  test("an ERP merchant counts the draft's pieces, a line without quantity as one, and the bus event sets the count without a request", async () => {
     loginAs(CLERK);
     demoServices().IN202612160001.tempData = { goodsList: [{ goodsNo: 'G1', num: 2 }, { goodsNo: 'G2' }] };
     render(<ShoppingBagButton label="下一项" showBag inspectionNo="IN202612160001" />);

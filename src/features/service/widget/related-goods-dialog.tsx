@@ -33,7 +33,8 @@ function Ticket({ t, onBill }: { t: RelatedTicket; onBill: () => void }) {
                 <span>{t.storeName}</span>
                 <span>{t.when}</span>
               </span>
-              {t.opensBill && <img className={s.next} src="images/next_icon.png" alt="" />}
+              {/* drawn on a manual booking too, which only does not open */}
+              <img className={s.next} src="images/next_icon.png" alt="" />
             </button>
           </div>
           <div className={s.line}>

@@ -44,7 +44,7 @@ export async function loadBagCount(inspectionNo: string, erp: boolean): Promise<
     if (r.ret !== 0 || r.data == null) return null;
     return piecesOf(r.data.goodsList);
   }
-  return piecesOf(await InspectionDao.queryShoppingBagByInspectionNo(inspectionNo));
+  return piecesOf(await InspectionDao.queryShoppingBagByInspectionNo(inspectionNo), 0);
 }
 
 export function ShoppingBagButton(p: ShoppingBagButtonProps) {

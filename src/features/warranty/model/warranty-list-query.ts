@@ -32,7 +32,7 @@ export function listQuery(
   session: { userId: string; sellerNo: string },
 ): WarrantyListQuery {
   const q: WarrantyListQuery = { page, size };
-  const searching = f.searchText !== '';
+  const searching = !isBlankSearch(f.searchText);
   if (f.start) q.jhTime1 = f.start;
   if (f.end) q.jhTime2 = f.end;
   if (f.mine && !searching && session.userId) q.khjhOperatorId = session.userId;
@@ -44,9 +44,12 @@ export function listQuery(
 
 const PHONE = /^(1)\d{10}$/;
 
-/** Eleven digits starting with 1 are a phone number; any other text an IMEI. */
+/** A search box of nothing or of spaces alone searches nothing. */
+export const isBlankSearch = (text: string): boolean => text.trim() === '';
+
+/** Eleven digits starting with 1 are a phone number; any other text an IMEI; spaces alone neither. */
 export function phoneOrImei(text: string): { phone: string; imei: string } {
-  if (text === '') return { phone: '', imei: '' };
+  if (isBlankSearch(text)) return { phone: '', imei: '' };
   return PHONE.test(text) ? { phone: text, imei: '' } : { phone: '', imei: text };
 }
 

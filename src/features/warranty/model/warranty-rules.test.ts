@@ -28,6 +28,11 @@ describe('the list query', () => {
       '/p?page=0&size=20&jhTime1=1&jhTime2=2&imei=8642',
     ],
     [
+      'a box of spaces alone searches nothing: the seller goes',
+      { mine: true, searchText: '   ' },
+      '/p?page=0&size=20&khjhOperatorId=U1007&entityNo=S10001',
+    ],
+    [
       'a typed value cannot add a key',
       { searchText: 'x&entityNo=OTHER', imei: 'x&entityNo=OTHER' },
       '/p?page=0&size=20&imei=x%26entityNo%3DOTHER',
@@ -42,6 +47,7 @@ describe('the list query', () => {
     ['23912345678', { phone: '', imei: '23912345678' }],
     ['1391234567a', { phone: '', imei: '1391234567a' }],
     ['', { phone: '', imei: '' }],
+    ['   ', { phone: '', imei: '' }],
   ])('"%s" is taken as %o', (text, expected) => {
     expect(phoneOrImei(text)).toEqual(expected);
   });

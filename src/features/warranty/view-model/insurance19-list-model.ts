@@ -4,7 +4,7 @@ import type { WarrantyConfig } from '../model/warranty-records';
 import { Global } from '@/core/session';
 import { PAGE_SIZE, ViewStateListRefreshModel } from '@/core/state';
 import { Insurance19Api } from '../api/insurance19-api';
-import { dateRange, hasMore, listQuery, phoneOrImei, type WarrantyFilters } from '../model/warranty-list-query';
+import { dateRange, hasMore, isBlankSearch, listQuery, phoneOrImei, type WarrantyFilters } from '../model/warranty-list-query';
 import type { WarrantyOrder } from '../model/warranty-order';
 
 export const REFRESH_EVENT = 'refresh19InsuranceListPage';
@@ -74,15 +74,15 @@ export class Insurance19ListModel extends ViewStateListRefreshModel<WarrantyOrde
     this.notifyListeners();
   }
 
-  /** Every keystroke: the text becomes the phone or the IMEI filter; an empty box reloads. */
+  /** Every keystroke: the text becomes the phone or the IMEI filter; an empty box (or spaces alone) reloads. */
   verifyPhoneNoOrImei(text: string): void {
     this.filters = { ...this.filters, searchText: text, ...phoneOrImei(text) };
-    if (text === '') void this.refresh({ init: true });
+    if (isBlankSearch(text)) void this.refresh({ init: true });
   }
 
   search(text: string): void {
     this.verifyPhoneNoOrImei(text);
-    if (text !== '') void this.refresh({ init: true });
+    if (!isBlankSearch(text)) void this.refresh({ init: true });
   }
 
   clearSearch(): void {

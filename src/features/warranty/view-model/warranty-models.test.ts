@@ -69,6 +69,24 @@ describe('the warranty list', () => {
     m.dispose();
   });
 
+  test.each([
+    ['typed', (m: Insurance19ListModel) => m.verifyPhoneNoOrImei('   ')],
+    ['searched', (m: Insurance19ListModel) => m.search('   ')],
+  ])('a box of spaces alone %s is an empty search: the filters clear and the store list reloads', async (_, act) => {
+    const m = new Insurance19ListModel(listUi().ui);
+    m.search('13900001001');
+    await settle();
+    const rec = recordRequests();
+    act(m);
+    await settle();
+    rec.stop();
+    expect(rec.urls.filter((u) => u.includes('findByPage'))).toEqual([
+      'GET /vrq-product/api/v6/xsAssuranceBill/findByPage?page=0&size=20&entityNo=S10001',
+    ]);
+    expect(m.list.map((o) => o.customerName)).toEqual(['张伟', '刘芳', '李娜', '王强']);
+    m.dispose();
+  });
+
   test('an answer overtaken by a newer search changes nothing', async () => {
     let releaseOld!: () => void;
     const oldGate = new Promise<void>((r) => {

@@ -13,6 +13,9 @@ export enum InputType19 {
   price = 'price',
 }
 
+/** A kind's text form: "InputType19." and its name. */
+export const inputType19Text = (t: InputType19): string => 'InputType19.' + t;
+
 interface InputRule {
   formatters: TextInputFormatter[];
   inputMode: 'numeric' | 'decimal' | 'text';

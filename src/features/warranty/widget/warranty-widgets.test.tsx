@@ -2,7 +2,7 @@ import { describe, expect, test, vi } from 'vitest';
 import { fireEvent, render, screen } from '@testing-library/react';
 import { applyFormatters, textValue } from '@/ui/widgets/input-formatters';
 import { filterByName } from '../page/insurance19-item-select';
-import { INPUT_RULES, InputType19 } from './insurance-info-item';
+import { INPUT_RULES, InputType19, inputType19Text } from './insurance-info-item';
 import { readWarrantyOrder } from '../model/warranty-order';
 import { Insurance19OrderItem } from './insurance19-order-item';
 import { memberActivationLink } from './member-qr-dialog';
@@ -23,6 +23,15 @@ describe("the form rows' input rules", () => {
   ])('%s: "%s" then "%s" keeps "%s"', (type, before, after, kept) => {
     expect(typed(type, before, after)).toBe(kept);
   });
+});
+
+test("an input kind's text form names its enumeration", () => {
+  expect(Object.values(InputType19).map(inputType19Text)).toEqual([
+    'InputType19.phoneNo',
+    'InputType19.imei',
+    'InputType19.name',
+    'InputType19.price',
+  ]);
 });
 
 describe("the choice page's search", () => {

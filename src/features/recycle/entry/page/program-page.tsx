@@ -1,6 +1,6 @@
 // "旧机质检": the QR code the old phone scans, the report it sends, or the clerk's reasons.
 import { useRef } from 'react';
-import { QrCode } from '@/ui/widgets/qr-code';
+import { MemberQRContainer } from '@/business/member/member-qr-container';
 import { toCanvas } from 'html-to-image';
 import { asBool, asInt, asText, type Json } from '@/core/format';
 import { usePageModel } from '@/core/state';
@@ -110,10 +110,10 @@ export function ProgramPage(props: ProgramInputs) {
                   if (m.uid) void shareQr(qr.current);
                   else void m.getProgramUid();
                 }}
-                style={{ display: 'inline-block', padding: u(16), background: 'var(--rc-white)' }}
+                style={{ display: 'inline-block' }}
               >
                 {m.uid ? (
-                  <QrCode value={m.qrContent} size={180} />
+                  <MemberQRContainer text={m.qrContent} frame={16} codeData={{}} />
                 ) : (
                   <img src="images/loading_fail_qr_code.png" alt="" style={{ width: 180, height: 180 }} />
                 )}

@@ -1,6 +1,6 @@
 // The payout sheets of a closed deal: the balance withdrawal with its payment code, and the
 // collection-code sheet. Both read the order's one model and redraw with it.
-import { QrCode } from '@/ui/widgets/qr-code';
+import { MemberQRContainer } from '@/business/member/member-qr-container';
 import { useState, type ReactNode } from 'react';
 import { config } from '@/core/config';
 import { Decimal, asText } from '@/core/format';
@@ -204,18 +204,8 @@ function PaymentCodeSheet({ m, code, close }: { m: RecycleModel; code: PaymentCo
           <b style={{ color: 'var(--rc-blue-link)' }}>{code.channel === 'ZFB_PAY' ? '支付宝扫码' : '微信扫码'}</b>，完成提现
         </div>
         <div style={{ display: 'flex', justifyContent: 'center', paddingBottom: `calc(${u(64)} + var(--sab, 0px))` }}>
-          <div
-            style={{
-              width: u(480),
-              height: u(480),
-              padding: u(24),
-              boxSizing: 'border-box',
-              border: '1px solid var(--rc-line-2)',
-              borderRadius: u(16),
-            }}
-          >
-            <QrCode value={code.qrText} data-testid="payment-qr" data-text={code.qrText} style={{ width: '100%', height: '100%' }} />
-          </div>
+          {/* the framed code fills its square of 480 */}
+          <MemberQRContainer text={code.qrText} frame={40} codeData={{ 'data-testid': 'payment-qr', 'data-text': code.qrText }} />
         </div>
       </SheetPanel>
     </div>
