@@ -1,7 +1,7 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
-import { animationsEnded, fenOfText, login, openApp, RETURNING } from './support';
+import { animationsEnded, atWidth, fenOfText, login, openApp, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const VOUCHER = readFileSync('public/images/demo_voucher.png');
@@ -34,6 +34,12 @@ describe('the coin wallet', () => {
     await page.getByRole('button', { name: '返回' }).last().click();
     await wallet.getByRole('button', { name: '去提现' }).click();
     await page.getByText('实名认证提醒').waitFor();
+    // The reminder is 330 of the screen's 375 wide.
+    const reminder = page.getByTestId('check-answer-dialog');
+    for (const width of [390, 430]) {
+      await atWidth(page, width);
+      await expect.poll(async () => (await reminder.boundingBox())?.width).toBeCloseTo((width * 330) / 375, 0);
+    }
     expect(page.errors).toEqual([]);
   });
 

@@ -22,6 +22,8 @@ export interface CheckAnswerDialogOptions {
   onCancel?: DialogAction;
   /** Whether a tap on the barrier and the back key close the dialog. */
   dismissible?: boolean;
+  /** The dialog's width as a CSS length, where its page draws it wider than the standard one. */
+  width?: string;
 }
 
 type BodyOptions = Omit<CheckAnswerDialogOptions, 'navigator' | 'dismissible'>;
@@ -40,10 +42,11 @@ export function buildMessageDialog(o: BodyOptions, close: () => void): ReactNode
     hasCancel = false,
     cancelLabel = '取消',
     onCancel,
+    width,
   } = o;
   const padding = typeof contentPadding === 'number' ? `${contentPadding}px` : contentPadding;
   return (
-    <div className={styles.box} data-testid="check-answer-dialog">
+    <div className={styles.box} style={width ? { width } : undefined} data-testid="check-answer-dialog">
       {hasTitle ? <div className={styles.title}>{title}</div> : <div className={styles.noTitle} />}
       <div className={styles.message}>
         {contentWidget ?? (

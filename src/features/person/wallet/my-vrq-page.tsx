@@ -19,6 +19,8 @@ function askIdentify(): Promise<boolean> {
     void showCheckAnswerDialog({
       title: '实名认证提醒',
       hasTitle: true,
+      // 330 of the screen's 375.
+      width: rpxCss(660),
       content: '为遵守相关国家法律法规及监管规定，参与红包奖励活动须进行实名认证，并签订相关协议',
       hasCancel: true,
       cancelLabel: '取消',
