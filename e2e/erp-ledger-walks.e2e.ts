@@ -158,9 +158,10 @@ describe('an ERP sale and its return, read on every page that shows them', () =>
       );
       const h2 = await home(page).then(() => homeCard(page));
       expect(h1 - h2).toBe(back);
-      // The sale's row and detail still read what was sold; the return is a record of its own.
+      // The sale's row still reads what was sold, the return being a record of its own; its detail reads what the
+      // order still holds (what was sold, once every line is back).
       const row2 = await listRow(page, sale.orderNo);
-      expect([row2.money, row2.pieces, row2.detail.total]).toEqual([315_700, 3, 315_700]);
+      expect([row2.money, row2.pieces, row2.detail.total]).toEqual([315_700, 3, 315_700 - (kind === 'VRQ' ? 0 : back)]);
       if (kind === 'VRQ') expect(row2.text).toContain('订单已退货');
       await shot(page, `ledger-${kind}-returned`);
       expect(page.errors).toEqual([]);

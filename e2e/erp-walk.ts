@@ -176,12 +176,31 @@ export interface ReturnedLine {
   price: number;
 }
 
+/** The online bills the order's detail holds, as a return names them: its Huabei bill and its face-to-face bill. */
+async function onlineBills(page: Page, orderNo: string): Promise<Record<string, unknown>> {
+  const r = await demoCall(page, 'GET', `/vrq-erp/api/v3/order/${orderNo}/detail`);
+  expect(r).toMatchObject({ ret: 0 });
+  const o = (r as { data: { fqList?: Record<string, unknown>[]; paymentList?: Record<string, unknown>[] } }).data;
+  const hb = (o.fqList ?? []).find((l) => l.fsHbBillNo && Number(l.fqNum) > 0);
+  const face = (o.paymentList ?? [])[0];
+  return {
+    ...(hb ? { hbPay: { orderNo: hb.fsHbBillNo, totalMoney: hb.totalAmount }, fqRefundFlag: true } : {}),
+    ...(face?.fsAggBillNo ? { facePay: { orderNo: face.fsAggBillNo, totalMoney: face.payedAmount }, facePayRefundFlag: true } : {}),
+  };
+}
+
 /**
  * A return the ERP's own back office books, the way no page of the app does (a part of an order): the lines back
- * at their prices, every yuan paid back in cash on the store's cash account `accountId`.
+ * at their prices, paid back in cash on the store's cash account `accountId`; with `bills`, the order's online bills
+ * go back first and the cash pays the rest.
  */
-export async function returnByRoute(page: Page, orderNo: string, lines: ReturnedLine[], accountId: string) {
+export async function returnByRoute(page: Page, orderNo: string, lines: ReturnedLine[], accountId: string, bills = false) {
   const fen = lines.reduce((t, l) => t + Math.round(l.price * 100) * l.num, 0);
+  const online = bills ? await onlineBills(page, orderNo) : {};
+  const billFen = ['hbPay', 'facePay'].reduce(
+    (t, k) => t + Math.round(Number((online[k] as { totalMoney?: unknown } | undefined)?.totalMoney ?? 0) * 100),
+    0,
+  );
   const r = await demoCall(page, 'POST', '/vrq-erp/api/v3/order/refundOrder', {
     relatedOrderNo: orderNo,
     refundTime: Date.now(),
@@ -189,8 +208,9 @@ export async function returnByRoute(page: Page, orderNo: string, lines: Returned
     refundAmount: fen / 100,
     fqRefundFlag: false,
     facePayRefundFlag: false,
+    ...online,
     goodsList: lines.map(({ price, ...l }) => ({ ...l, discountedPrice: price, refundAmount: price })),
-    paymentList: [{ accountId, accountName: '现金', payedAmount: fen / 100 }],
+    paymentList: fen > billFen ? [{ accountId, accountName: '现金', payedAmount: (fen - billFen) / 100 }] : [],
   });
   expect(r).toMatchObject({ ret: 0 });
 }

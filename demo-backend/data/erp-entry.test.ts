@@ -3,6 +3,7 @@ import { loginAs } from '@/test-support';
 import { demoPayBills } from './pay-bills';
 import { erpStoredOrders } from './erp-entry';
 import { demoAsk as call, type Envelope } from '@/test-support/demo-calls';
+import { readStoredOrder } from '@/features/erp/retail-order/model/stored-order';
 
 type Json = Record<string, unknown>;
 
@@ -139,5 +140,26 @@ describe('a bill paid at the ERP cashier is on a stored draft from that moment',
     for (const b of demoPayBills().filter((x) => x.road === 'erp' && x.status === 1))
       expect(holders.some((h) => h.includes(b.orderNo)) || (await detail(b.mainOrderNo)).includes(b.orderNo)).toBe(true);
     expect(demoPayBills().find((b) => b.orderNo === 'FF2612260101')!.status).toBe(1);
+  });
+});
+
+describe('a draft read back from its detail', () => {
+  test('keeps its coupon’s money and gives the deposits it uses, as the entry page reads it to edit', async () => {
+    // 悦森数码's clerk saves 顾女士's order with her 换机券 (50) and 200 of her deposit.
+    const token = loginAs('U5051');
+    const saved = await call(token, 'POST', '/vrq-erp/api/v3/order/draft', {
+      erpStoreId: 'E-ST501',
+      totalMoney: 2849,
+      member: { memberNo: 'M50001' },
+      couponNo: 'C85001',
+      couponMoney: 50,
+      depositList: [{ depositOrderId: 'DP2612200001', usedAmount: 200 }],
+      goodsList: [{ order: '1', goodsNo: 'G-P1', goodsName: '星澜 X5 12+256G 远山蓝', num: 1, price: 3199, discountedPrice: 3099 }],
+      paymentList: [],
+    });
+    const orderNo = String(saved.data.orderNo);
+    const d = (await call(token, 'GET', `/vrq-erp/api/v3/order/${orderNo}/detail`)).data;
+    expect([d.couponAmount, d.depositAmount]).toEqual([50, 200]);
+    expect(readStoredOrder(d, orderNo).selectedCoupon).toMatchObject({ couponNo: 'C85001', money: 50 });
   });
 });

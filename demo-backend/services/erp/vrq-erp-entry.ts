@@ -23,8 +23,18 @@ import {
   ZK_EXTEND_ITEMS,
   zkClerks,
 } from '../../data/erp-entry';
-import { changeFenOf, erpDraftRecord, operatorOf, receivedFen, type ErpOrderMap } from '../../data/erp-records';
-import { returnedPieces } from '../../data/erp-refund';
+import {
+  changeFenOf,
+  erpDraftRecord,
+  fenOf,
+  offlineLinesOf,
+  onlineBillsOf,
+  operatorOf,
+  receivedFen,
+  type ErpOrderMap,
+} from '../../data/erp-records';
+import { givenBack, returnedPieces } from '../../data/erp-refund';
+import { servicesLeft } from './vrq-erp-refund';
 
 const E = '/vrq-erp/api/v3/erp';
 const O = '/vrq-erp/api/v3/order';
@@ -70,7 +80,54 @@ function stillSold(o: ErpOrderMap): Record<string, unknown>[] {
   });
 }
 
-/** A booked order as its detail reads it: what was received, who served and who entered it. */
+/** The coupon's and the deposits' money as a detail gives it (the entry page reads a draft back from it); absent for none. */
+function discountsOf(o: ErpOrderMap) {
+  const uses = Array.isArray(o.depositList) ? (o.depositList as Record<string, unknown>[]) : [];
+  return {
+    couponAmount: o.couponMoney,
+    depositAmount: uses.length > 0 ? uses.reduce((t, d) => t + fenOf(d?.usedAmount), 0) / 100 : undefined,
+  };
+}
+
+/**
+ * What a booked order still holds once a part of it came back (until its last line does): the online
+ * bills no return gave back, the counter payments less what the returns paid back at the counter (from
+ * the same account first), the coupon's worth that the lines still sold bear (what the returns did not
+ * take off), and what it received less the refunds. A return asked from the detail then takes the rest,
+ * and the returns add up to what the order took in, once.
+ */
+function stillHeld(o: ErpOrderMap, goods: Record<string, unknown>[]) {
+  const back = givenBack(String(o.orderNo));
+  if (o.refund === true || back.returns === 0) return null;
+  const held = Math.max(0, receivedFen(o) - back.fen);
+  // What the returns paid back at the counter comes off the lines of its account first, then off the others in turn.
+  const due = back.offline;
+  const rows = offlineLinesOf(o).map((line) => ({ line, account: String(line.accountId ?? ''), fen: fenOf(line.payedAmount) }));
+  const payOff = (row: { fen: number }, account: string) => {
+    const t = Math.min(row.fen, due.get(account) ?? 0);
+    row.fen -= t;
+    due.set(account, (due.get(account) ?? 0) - t);
+  };
+  for (const row of rows) payOff(row, row.account);
+  for (const account of due.keys()) for (const row of rows) payOff(row, account);
+  const face = onlineBillsOf(o).face;
+  const worth =
+    goods.reduce((t, g) => t + fenOf(g.discountedPrice) * (Number(g.num ?? 1) || 1), 0) +
+    servicesLeft(o).reduce((t, l) => t + fenOf(l.payedAmount), 0);
+  return {
+    fqList: (Array.isArray(o.fqList) ? (o.fqList as Record<string, unknown>[]) : []).filter(
+      (l) => !(typeof l.fsHbBillNo === 'string' && back.bills.has(l.fsHbBillNo)),
+    ),
+    paymentList: [
+      ...(face && !back.bills.has(face.billNo) ? paymentLinesOf(o).slice(0, 1) : []),
+      ...rows.filter((r) => r.fen > 0).map((r) => ({ ...r.line, payedAmount: r.fen / 100 })),
+    ],
+    totalPayedAmount: held / 100,
+    ...(o.couponMoney !== undefined ? { couponAmount: Math.min(fenOf(o.couponMoney), Math.max(0, worth - held)) / 100 } : {}),
+  };
+}
+
+/** A booked order as its detail reads it: what was received (or, once a part came back, still held), who served and who entered it. */
 function soldDetail(order: ErpOrderMap, createTime?: number) {
   const o = structuredClone(order);
   // What was handed back as change is no money received: 实收 is the payments less the change, a bill line of its own.
@@ -84,6 +141,7 @@ function soldDetail(order: ErpOrderMap, createTime?: number) {
       : g,
   );
   const created = num(o.createTime) || createTime || num(o.orderTime) || Date.now();
+  const left = stillHeld(o, goodsList);
   return {
     ...o,
     goodsList,
@@ -96,10 +154,13 @@ function soldDetail(order: ErpOrderMap, createTime?: number) {
     totalPayedAmount: receivedFen(o) / 100,
     ignoredAmount: num(o.ignoredMoney),
     totalDebtAmount: num(o.deptMoney),
-    couponAmount: o.couponMoney,
-    depositAmount: undefined,
+    ...discountsOf(o),
     receiver: { nickName: o.erpClerkName ?? o.clerkName, storeName: o.storeName, erpStoreId: o.erpStoreId, erpClerkId: o.erpClerkId },
-    paymentList: [...paymentLinesOf(o), ...(change > 0 ? [{ accountName: '找零', payedAmount: -change, payTime: created }] : [])],
+    ...left,
+    paymentList: [
+      ...(left?.paymentList ?? paymentLinesOf(o)),
+      ...(change > 0 ? [{ accountName: '找零', payedAmount: -change, payTime: created }] : []),
+    ],
   };
 }
 
@@ -212,6 +273,7 @@ export const handlers = [
     // A draft is not evaluated; it names who entered it, and 实收 is the money it holds so far.
     return {
       ...structuredClone(o.order),
+      ...discountsOf(o.order),
       totalPayedAmount: receivedFen(o.order) / 100,
       paymentList: paymentLinesOf(o.order),
       orderNo: o.orderNo,

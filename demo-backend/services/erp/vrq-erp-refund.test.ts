@@ -158,19 +158,7 @@ describe('a return that brings the last line back gives the member what the sale
     facePayRefundFlag: false,
   });
 
-  test.each<[string, [lines: Json[], amount: number][], number[]]>([
-    ['returned whole at once', [[[YS_PHONE, YS_FILM], 2889.55]], [1500, 123.45, 500]],
-    [
-      'the film, then the phone: all back with the last line',
-      [
-        [[YS_FILM], 29],
-        [[YS_PHONE], 2860.55],
-      ],
-      [1500, 123.45, 500],
-    ],
-    ['the film alone: the sale keeps what it used', [[[YS_FILM], 29]], [1350, 100, 300]],
-  ])('%s', async (_, returns, after) => {
-    const token = loginAs('U5051');
+  const sellToGu = async (token: string): Promise<string> => {
     const phone = erpProducts().find((p) => p.erpProductId === 'EP-ST501-P1')!;
     const sale = await post(token, '/vrq-erp/api/v3/order', {
       erpStoreId: 'E-ST501',
@@ -186,7 +174,44 @@ describe('a return that brings the last line back gives the member what the sale
       ],
       paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 2889.55 }],
     });
-    const orderNo = (sale.data as Json).orderNo as string;
+    return (sale.data as Json).orderNo as string;
+  };
+
+  test('the sale’s detail gives what it took of the deposit beside the points and stored value; an order taking none gives no deposit', async () => {
+    const token = loginAs('U5051');
+    const orderNo = await sellToGu(token);
+    const detail = async (no: string, t = token) =>
+      (
+        (await (await fetch(`http://localhost/vrq-erp/api/v3/order/${no}/detail`, { headers: { Authorization: t } })).json()) as {
+          data: Json;
+        }
+      ).data;
+    expect(await detail(orderNo)).toMatchObject({
+      depositAmount: 200,
+      integralDeductionAmount: 15,
+      accountAmount: 23.45,
+      totalPayedAmount: 2889.55,
+    });
+    // A part back keeps the deposit with the sale until the last line comes.
+    expect((await post(token, '/vrq-erp/api/v3/order/refundOrder', giveBack(orderNo, [YS_FILM], 29))).ret).toBe(0);
+    expect(await detail(orderNo)).toMatchObject({ depositAmount: 200, totalPayedAmount: 2860.55 });
+    expect('depositAmount' in (await detail('EO2612260101', loginAs('U1007')))).toBe(false);
+  });
+
+  test.each<[string, [lines: Json[], amount: number][], number[]]>([
+    ['returned whole at once', [[[YS_PHONE, YS_FILM], 2889.55]], [1500, 123.45, 500]],
+    [
+      'the film, then the phone: all back with the last line',
+      [
+        [[YS_FILM], 29],
+        [[YS_PHONE], 2860.55],
+      ],
+      [1500, 123.45, 500],
+    ],
+    ['the film alone: the sale keeps what it used', [[[YS_FILM], 29]], [1350, 100, 300]],
+  ])('%s', async (_, returns, after) => {
+    const token = loginAs('U5051');
+    const orderNo = await sellToGu(token);
     expect(benefits()).toEqual([1350, 100, 300]);
     for (const [lines, amount] of returns)
       expect((await post(token, '/vrq-erp/api/v3/order/refundOrder', giveBack(orderNo, lines, amount))).ret).toBe(0);

@@ -7,7 +7,7 @@ import { scope, type DemoUser } from '../../data/merchants';
 import { erpStoredOrders } from '../../data/erp-entry';
 import { erpDeposits, erpSubmittedOrders, moveStock } from '../../data/erp-lines';
 import { giveBackBenefits } from './vrq-erp-lines';
-import { erpRefunds, returnedPieces } from '../../data/erp-refund';
+import { erpRefunds, givenBack, returnedPieces } from '../../data/erp-refund';
 import { onlineBillsOf, receivedFen, returnedBillsOf, returnRecord, type ErpOrderMap, type ErpSale } from '../../data/erp-records';
 import { markCoupons } from '../../data/member-benefits';
 import { erpCardLines, settleCardOrder } from '../../data/member-cards';
@@ -65,16 +65,6 @@ function soldBill(order: ErpOrderMap, billNo: string, huabei: boolean): number |
   return paid && paid.status === 1 && paid.mainOrderNo === text(order.orderNo) ? fen(own.money) : null;
 }
 
-/** Bills already given back by earlier returns of the order. */
-function refundedBills(orderNo: string): Set<string> {
-  const out = new Set<string>();
-  for (const r of erpRefunds().values()) {
-    if (r.orderNo !== orderNo) continue;
-    for (const l of recs(r.application.paymentList)) if (text(l.fsAggBillNo)) out.add(text(l.fsAggBillNo));
-  }
-  return out;
-}
-
 /** The deposit a booked deposit order made. */
 const depositOf = (order: Rec) => (order.isDeposit === true ? erpDeposits().find((d) => d.erpOrderId === text(order.orderNo)) : undefined);
 
@@ -109,8 +99,7 @@ function cardsBackOf(sale: ErpSale, services: Rec[], refund: number): Record<str
 function settleSaleCards(sale: ErpSale, now: number): void {
   const no = text(sale.order.orderNo);
   const returns = [...erpRefunds().values()].filter((r) => r.orderNo === no);
-  const refunded = returns.reduce((t, r) => t + (fen(r.application.refundAmount) || 0), 0);
-  const allBack = refunded >= receivedFen(sale.order);
+  const allBack = givenBack(no).fen >= receivedFen(sale.order);
   for (const { line, cardOrderNo } of erpCardLines(no, sale.order.addedServiceList)) {
     if (line.refund !== true) continue;
     const back = returns.reduce((t, r) => t + (r.cardsBack?.[cardOrderNo] ?? 0), 0);
@@ -148,15 +137,11 @@ function checkReturn(app: Rec, order: Rec, now: number): string | null {
   if (!(should > 0) || !(paid > 0)) return '退款金额须大于0，且最多两位小数';
   if (should !== paid) return '应退金额和已退金额不相符，请检查';
   if (paid > linesMoney) return `退款金额不能超过退货商品的金额${yuan(linesMoney)}元`;
-  const received = receivedFen(order);
-  const refunded = [...erpRefunds().values()]
-    .filter((r) => r.orderNo === text(order.orderNo))
-    .reduce((t, r) => t + (fen(r.application.refundAmount) || 0), 0);
+  const given = givenBack(text(order.orderNo));
   // A deposit order's money is its deposit: what later orders used of it is no more the customer's to take back.
   const deposit = depositOf(order);
-  const left = Math.min(received - refunded, deposit ? Math.round(deposit.amount * 100) : Infinity);
+  const left = Math.min(receivedFen(order) - given.fen, deposit ? Math.round(deposit.amount * 100) : Infinity);
   if (paid > left) return `可退金额为${yuan(left)}元`;
-  const given = refundedBills(text(order.orderNo));
   let methods = 0;
   for (const [key, flag, huabei] of [
     ['hbPay', 'fqRefundFlag', true],
@@ -164,7 +149,7 @@ function checkReturn(app: Rec, order: Rec, now: number): string | null {
   ] as const) {
     const bill = mapOf(app[key]);
     if (!bill || app[flag] !== true) continue;
-    if (given.has(text(bill.orderNo))) return `账单${text(bill.orderNo)}已退款`;
+    if (given.bills.has(text(bill.orderNo))) return `账单${text(bill.orderNo)}已退款`;
     const amount = soldBill(order, text(bill.orderNo), huabei);
     if (amount == null) return '退款账单不属于原订单';
     if (fen(bill.totalMoney) !== amount) return '退款账单金额有误';

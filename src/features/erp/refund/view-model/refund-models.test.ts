@@ -3,6 +3,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { setDemoFailure } from '@demo/node';
 import { erpProducts, erpSubmittedOrders } from '@demo/data/erp-lines';
 import { demoPayBills } from '@demo/data/pay-bills';
+import { erpRefunds } from '@demo/data/erp-refund';
+import { demoCoupons } from '@demo/data/member-benefits';
 import { ErpApi } from '../../api/erp-api';
 import type { Json } from '@/core/format';
 import { loginAs, recordRequests } from '@/test-support';
@@ -301,5 +303,104 @@ describe('a return gives back the online bills of the order it returns', () => {
       ret: 1,
       msg: `账单${face}已退款`,
     });
+  });
+});
+
+// A part of an order comes back as its ERP books it; the rest is then returned from the sold order's detail, as
+// 申请退单 opens 退款申请 and 选择退款 on it. The two returns together give back what the order took in, once.
+describe('the rest of an order returned after a part came back', () => {
+  const PHONE = { order: '1', goodsNo: 'G-P1', goodsName: '星澜 X5 12+256G 远山蓝', num: 1 };
+  const FILM = { order: '2', goodsNo: 'G-P5', goodsName: '钢化膜', discountedPrice: 29 };
+  const HB = { hbPay: { orderNo: 'HB2612260101', totalMoney: 1756 }, fqRefundFlag: true };
+  const FACE = { facePay: { orderNo: 'FF2612260101', totalMoney: 500 }, facePayRefundFlag: true };
+
+  /** 张伟 buys the phone (3199) and two films (29 each) at 西湖店 with his 换机立减券 of 50: 3207 in cash. */
+  async function soldWithCoupon(token: string): Promise<string> {
+    const phone = erpProducts().find((p) => p.erpProductId === 'EP-ST001-P1')!;
+    const r = await call(token, 'POST', '/vrq-erp/api/v3/order', {
+      erpStoreId: 'E-ST001',
+      erpClerkId: 'C1007',
+      erpClerkName: '李小店',
+      totalMoney: 3207,
+      member: { memberNo: 'M10001', memberInfo: { nickName: '张伟' } },
+      couponNo: 'C80001',
+      couponMoney: 50,
+      goodsList: [
+        { ...PHONE, imei: phone.imeis[0], price: 3199, discountedPrice: 3199 },
+        { ...FILM, num: 2, price: 39 },
+      ],
+      paymentList: [{ accountId: 'PA-ST001-1', accountName: '现金', payedAmount: 3207 }],
+    });
+    expect(r.ret, r.msg).toBe(0);
+    return String(r.data.orderNo);
+  }
+  const seeded = async () => 'EO2612260101';
+
+  /** A return the ERP books: `lines` at their return prices (and the added services no return took yet) for `amount`, by the bills named and cash. */
+  const part =
+    (lines: [line: Json, num: number, price: number][], amount: number, bills: Json = {}) =>
+    (orderNo: string): Json => {
+      const cash =
+        amount - Number((bills.hbPay as Json | undefined)?.totalMoney ?? 0) - Number((bills.facePay as Json | undefined)?.totalMoney ?? 0);
+      return {
+        relatedOrderNo: orderNo,
+        refundTime: Date.now(),
+        shouldRefundAmount: amount,
+        refundAmount: amount,
+        goodsList: lines.map(([l, num, refundAmount]) => ({ ...l, num, refundAmount })),
+        fqRefundFlag: false,
+        facePayRefundFlag: false,
+        ...bills,
+        paymentList: cash > 0 ? [{ accountId: 'PA-ST001-1', accountName: '现金', payedAmount: cash }] : [],
+      };
+    };
+
+  // [case, the sale, what the part gives back, what 选择退款 then offers: Huabei, face to face, cash (0 for none), what the order took in]
+  it.each<[string, (token: string) => Promise<string>, (orderNo: string) => Json, [number, number, number], number]>([
+    ['a film and the cover (99) back in cash: both bills and the cash left', seeded, part([[FILM, 1, 29]], 128), [1756, 500, 872], 3256],
+    [
+      'the phone and the cover back with both bills: neither bill is offered again, the cash left is the rest',
+      seeded,
+      part([[{ ...PHONE, discountedPrice: 3099 }, 1, 3099]], 3198, { ...HB, ...FACE }),
+      [0, 0, 58],
+      3256,
+    ],
+    ['a film back at its price: the rest bears the whole coupon', soldWithCoupon, part([[FILM, 1, 29]], 29), [0, 0, 3178], 3207],
+    [
+      'the phone back less the coupon: the rest bears none of it',
+      soldWithCoupon,
+      part([[{ ...PHONE, discountedPrice: 3199 }, 1, 3149]], 3149),
+      [0, 0, 58],
+      3207,
+    ],
+    [
+      'the phone back less half the coupon: the rest bears the other half',
+      soldWithCoupon,
+      part([[{ ...PHONE, discountedPrice: 3199 }, 1, 3174]], 3174),
+      [0, 0, 33],
+      3207,
+    ],
+  ])('%s', async (_, sell, first, [hb, face, cash], received) => {
+    const token = loginAs('U1007');
+    const orderNo = await sell(token);
+    const r = await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', first(orderNo));
+    expect(r.ret, r.msg).toBe(0);
+
+    const detail = await ErpApi.getRetailOrderDetail(orderNo);
+    const { m: b } = business(detail.data!.raw);
+    await b.gotoPayment();
+    const { m, ui } = payment(b.order, b.amount.toNumber());
+    // What is offered adds up to 应退: the clerk changes nothing.
+    expect([Number(m.hbPay.totalMoney ?? 0), Number(m.facePay.totalMoney ?? 0), m.offlineSum.toNumber()]).toEqual([hb, face, cash]);
+    expect([m.chosen.toNumber(), m.greyed]).toEqual([b.amount.toNumber(), false]);
+    await m.submit();
+    expect(ui.toast).not.toHaveBeenCalled();
+    expect(ui.showReturnOrder).toHaveBeenCalled();
+
+    const returns = [...erpRefunds().values()].filter((x) => x.orderNo === orderNo);
+    expect(returns.reduce((t, x) => t + Math.round(Number(x.application.refundAmount) * 100), 0)).toBe(received * 100);
+    expect((await ErpApi.getRetailOrderDetail(orderNo)).data!.refund).toBe(true);
+    const coupon = demoCoupons().find((c) => c.couponNo === 'C80001')!;
+    expect(coupon.status).toBe('TO_BE_USED');
   });
 });
