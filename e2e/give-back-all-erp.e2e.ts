@@ -4,7 +4,7 @@
 import { describe, expect, test } from 'vitest';
 import { homeShown, login, logout, openApp, RETURNING } from './support';
 import { home, sellOnline, squeezed, startReturn } from './erp-walk';
-import { clockAt, expectAllBack, figures, moves, readAll, type Plan } from './give-back';
+import { clockAt, erpPlan, expectAllBack, figures, moves, readAll } from './give-back';
 
 const PEOPLE = ['13800000007', '13800000001', '13800000002', '13800000011'];
 
@@ -12,12 +12,7 @@ describe('an ERP order collected online given back', () => {
   test('every money figure of the clerk, the store manager, the owner and the regional manager moves, then is where it was', async () => {
     const p = await openApp({ prefs: RETURNING, clockAt: clockAt() });
     const [clerk] = PEOPLE;
-    const plan = (a: string): Plan => ({
-      tabs: ['零售', '会员', '验机', '花呗'],
-      ranked: ['花呗'],
-      orders: false,
-      members: a === clerk ? [['M10002', '刘芳']] : [],
-    });
+    const plan = erpPlan(clerk, ['M10002', '刘芳'], ['零售', '会员', '验机', '花呗'], ['花呗']);
     const before = await readAll(p, PEOPLE, plan);
 
     // 刘芳 buys 星澜 X5 and a charger (3,278.00): 花呗 1,000.00, 当面收款 500.00, the rest in cash.

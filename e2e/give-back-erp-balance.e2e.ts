@@ -5,7 +5,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fenOfText, homeShown, login, logout, openApp, RETURNING } from './support';
 import { addGoods, cents, home, newErpOrder, received, returnByRoute, squeezed, submitWithCash, toCashier } from './erp-walk';
-import { clockAt, expectAllBack, moves, readAll, type Plan } from './give-back';
+import { clockAt, erpPlan, expectAllBack, moves, readAll } from './give-back';
 
 const PEOPLE = ['13800000051', '13800000052'];
 const REFUSAL = '定金单DP2612200001余额不足，当前结余0.00元';
@@ -40,12 +40,7 @@ describe('an ERP order asking more of a balance than it holds', () => {
   test('the deposit used by another tab first: refused, nothing booked; the other given back, every figure and balance is where it was', async () => {
     const p = await openApp({ prefs: RETURNING, clockAt: clockAt() });
     const [clerk] = PEOPLE;
-    const plan = (a: string): Plan => ({
-      tabs: ['会员', '验机', '花呗'],
-      ranked: [],
-      orders: false,
-      members: a === clerk ? [['M50001', '顾女士']] : [],
-    });
+    const plan = erpPlan(clerk, ['M50001', '顾女士'], ['会员', '验机', '花呗'], []);
     const before = await readAll(p, PEOPLE, plan);
     await login(p, clerk);
     await homeShown(p);

@@ -5,7 +5,7 @@
 import { describe, expect, test } from 'vitest';
 import { fenOfText, homeShown, login, logout, openApp, RETURNING, shotAtRest } from './support';
 import { cents, home, listRow, returnByRoute, sellOnline, squeezed, startReturn } from './erp-walk';
-import { clockAt, expectAllBack, moves, readAll, type Figures, type Plan } from './give-back';
+import { clockAt, erpPlan, expectAllBack, moves, readAll, type Figures } from './give-back';
 
 const PEOPLE = ['13800000007', '13800000001', '13800000002', '13800000011'];
 const PHONE = { order: '1', goodsNo: 'G-P1', goodsName: '星澜 X5 12+256G 远山蓝', num: 1, price: 3199 };
@@ -26,12 +26,7 @@ describe('an ERP order given back in two parts', () => {
   test('the phone back first with both bills, then the rest from 申请退单: no bill offered again, each person’s figures move by what is held, then are where they were', async () => {
     const p = await openApp({ prefs: RETURNING, clockAt: clockAt() });
     const [clerk] = PEOPLE;
-    const plan = (a: string): Plan => ({
-      tabs: ['零售', '会员', '验机', '花呗'],
-      ranked: ['花呗'],
-      orders: false,
-      members: a === clerk ? [['M10002', '刘芳']] : [],
-    });
+    const plan = erpPlan(clerk, ['M10002', '刘芳'], ['零售', '会员', '验机', '花呗'], ['花呗']);
     const before = await readAll(p, PEOPLE, plan);
 
     // 刘芳 buys 星澜 X5 (3,199.00) and a charger (79.00): 花呗 1,000.00, 当面收款 500.00, the rest in cash.

@@ -18,6 +18,11 @@ export interface Plan {
   members: [string, string][];
 }
 
+/** An ERP merchant's plan: its tabs, and the one member of the clerk's whose home the sale moves. */
+export const erpPlan =
+  (clerk: string, member: [string, string], tabs: string[], ranked: string[]) =>
+  (account: string): Plan => ({ tabs, ranked, orders: false, members: account === clerk ? [member] : [] });
+
 /** The day the pages' clock is on, as the order list's day groups name it. */
 const pageDay = (p: Page) =>
   p.evaluate(() => {
