@@ -97,7 +97,14 @@ export function templatePhotoSlot(p: TemplatePhoto): PhotoSlotProps {
     caption: (
       <div style={{ display: 'flex', alignItems: 'flex-start', gap: u(8), marginTop: u(12) }}>
         <SortNumWidget index={index} active={false} color={palette.text1} />
-        <FitText text={title} max={rpx(24)} min={rpx(18)} maxLines={2} testId="photo-title" style={{ flex: 1, color: 'var(--rc-text-1)' }} />
+        <FitText
+          text={title}
+          max={rpx(24)}
+          min={rpx(18)}
+          maxLines={2}
+          testId="photo-title"
+          style={{ flex: 1, color: 'var(--rc-text-1)' }}
+        />
       </div>
     ),
   };

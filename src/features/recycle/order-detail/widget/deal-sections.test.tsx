@@ -133,7 +133,9 @@ describe('the markup under review', () => {
       fireEvent.click(screen.getByText('顾客提现'));
     });
     // The question alone, with no title above it.
-    expect(screen.getByTestId('markup-approval-dialog').textContent).toBe('加价申请审批中，现在提现将自动放弃本次申请，是否继续提现?再等等继续提现');
+    expect(screen.getByTestId('markup-approval-dialog').textContent).toBe(
+      '加价申请审批中，现在提现将自动放弃本次申请，是否继续提现?再等等继续提现',
+    );
     await act(async () => {
       fireEvent.click(screen.getByText('再等等'));
     });
