@@ -1,13 +1,14 @@
 // The order page of a merchant without ERP: the order list and the statistics side by side, both
 // loading from the page's opening and alive for its life, and the status filter panel over the list.
 import { startTransition, useEffect, useState } from 'react';
+import { idleSoon } from '@/core/common/after-paint';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
 import { withPictures } from '@/ui/lazy-page';
 import { useTrackPage } from '@/business/track/track-state';
 import { OrderTabModel, ORDER_FILTER_GROUPS, ORDER_TAB_TITLES } from '../view-model/order-tab-model';
 import { OrderListPage } from './order-list-page';
-import { SaleAnalysisPage } from './sale-analysis-page';
+import { SaleAnalysisPage, useSaleAnalysisModel } from './sale-analysis-page';
 import s from './order-pages.module.css';
 
 export interface OrderTabPageArgs {
@@ -19,10 +20,11 @@ export function OrderTabPage({ baseTime }: OrderTabPageArgs) {
   const nav = useNavigator();
   const m = usePageModel(() => new OrderTabModel());
   useTrackPage('OrderTabPage', '订单TAB页面');
-  // The hidden statistics follow the list's first draw as a transition, so the tap that opened the
-  // page pays for the list alone while both still start loading at once.
+  // Both tabs load from the opening; the hidden statistics are drawn once the browser is idle (or
+  // their tab is chosen), so the tap that opened the page pays for the list alone.
+  const stats = useSaleAnalysisModel(m.statsChannel, baseTime);
   const [statsBuilt, setStatsBuilt] = useState(false);
-  useEffect(() => startTransition(() => setStatsBuilt(true)), []);
+  useEffect(() => idleSoon(() => startTransition(() => setStatsBuilt(true))), []);
   return (
     <div className={s.tabPage} data-testid="order-tab-page">
       <header className={s.appBar}>
@@ -63,7 +65,7 @@ export function OrderTabPage({ baseTime }: OrderTabPageArgs) {
             <OrderListPage channel={m.listChannel} />
           </div>
           <div className={s.stackChild} hidden={m.selectedIndex !== 1} data-testid="order-tab-1">
-            {(statsBuilt || m.selectedIndex === 1) && <SaleAnalysisPage channel={m.statsChannel} baseTime={baseTime} />}
+            {(statsBuilt || m.selectedIndex === 1) && <SaleAnalysisPage model={stats} />}
           </div>
         </div>
         {m.panelOpen && (

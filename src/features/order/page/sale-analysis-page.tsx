@@ -2,7 +2,8 @@
 import type { BroadcastStream } from '@/core/event-bus';
 import type { OrderPageMessage } from '../model/order-channels';
 import { Global } from '@/core/session/global';
-import { usePageModel } from '@/core/state';
+import { useLayoutEffect, useState } from 'react';
+import { useListenable } from '@/core/state';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
@@ -21,15 +22,25 @@ const GOLD = { color: '#F8D48E' };
 const LIGHT = { color: 'rgba(255, 255, 255, 0.6)', fontSize: 12 };
 const WHITE = { color: palette.white, fontSize: 15 };
 
-export function SaleAnalysisPage({ channel, baseTime }: { channel: BroadcastStream<OrderPageMessage>; baseTime?: number | null }) {
-  const m = usePageModel(
-    () => new SaleAnalysisModel(Global.currentRoleType, baseTime),
-    (x) => {
-      const stop = channel.listen((msg) => x.onChannel(msg));
-      x.initData();
-      return stop;
-    },
-  );
+/**
+ * The statistics' model, loading from the moment its owner opens and ending with it; the owner does not
+ * redraw on its changes, so the page that draws it may be built later.
+ */
+export function useSaleAnalysisModel(channel: BroadcastStream<OrderPageMessage>, baseTime?: number | null): SaleAnalysisModel {
+  const [model] = useState(() => new SaleAnalysisModel(Global.currentRoleType, baseTime));
+  useLayoutEffect(() => {
+    const stop = channel.listen((msg) => model.onChannel(msg));
+    model.initData();
+    return () => {
+      stop();
+      model.dispose();
+    };
+  }, [model, channel]);
+  return model;
+}
+
+export function SaleAnalysisPage({ model: m }: { model: SaleAnalysisModel }) {
+  useListenable(m);
   const t = m.totals;
   // Totals that never came show no figures, never zeros.
   const none = t === null && m.summaryFailure !== null;
