@@ -2,23 +2,16 @@
 // whole by 申请退单 with its online bills; every money figure of the clerk, the store manager, the owner
 // and the regional manager is where it was before the sale (e2e/give-back.ts reads them).
 import { describe, expect, test } from 'vitest';
-import { homeShown, login, logout, openApp, RETURNING } from './support';
-import { home, sellOnline, squeezed, startReturn } from './erp-walk';
-import { clockAt, erpPlan, expectAllBack, figures, moves, readAll } from './give-back';
+import { logout } from './support';
+import { home, squeezed, startReturn } from './erp-walk';
+import { startVrqOnlineSale, VRQ, expectAllBack, figures, moves, readAll } from './give-back';
 
-const PEOPLE = ['13800000007', '13800000001', '13800000002', '13800000011'];
+const PEOPLE = VRQ;
 
 describe('an ERP order collected online given back', () => {
   test('every money figure of the clerk, the store manager, the owner and the regional manager moves, then is where it was', async () => {
-    const p = await openApp({ prefs: RETURNING, clockAt: clockAt() });
-    const [clerk] = PEOPLE;
-    const plan = erpPlan(clerk, ['M10002', '刘芳'], ['零售', '会员', '验机', '花呗'], ['花呗']);
-    const before = await readAll(p, PEOPLE, plan);
-
     // 刘芳 buys 星澜 X5 and a charger (3,278.00): 花呗 1,000.00, 当面收款 500.00, the rest in cash.
-    await login(p, clerk);
-    await homeShown(p);
-    const orderNo = await sellOnline(p);
+    const { p, clerk, plan, before, orderNo } = await startVrqOnlineSale();
     await home(p);
     const sold = await figures(p, plan(clerk));
     expect(moves(before.get(clerk)!, sold, ['首页·今日销售额', '零售·销售总额', '花呗·分期收款额', '刘芳·消费金额'])).toEqual({

@@ -3,11 +3,11 @@
 // clerk, the store manager, the owner and the regional manager moves by each part to the cent, and is where it was
 // at the end.
 import { describe, expect, test } from 'vitest';
-import { fenOfText, homeShown, login, logout, openApp, RETURNING, shotAtRest } from './support';
-import { cents, home, listRow, returnByRoute, sellOnline, squeezed, startReturn } from './erp-walk';
-import { clockAt, erpPlan, expectAllBack, moves, readAll, type Figures } from './give-back';
+import { fenOfText, homeShown, login, logout, shotAtRest } from './support';
+import { cents, home, listRow, returnByRoute, squeezed, startReturn } from './erp-walk';
+import { startVrqOnlineSale, VRQ, expectAllBack, moves, readAll, type Figures } from './give-back';
 
-const PEOPLE = ['13800000007', '13800000001', '13800000002', '13800000011'];
+const PEOPLE = VRQ;
 const PHONE = { order: '1', goodsNo: 'G-P1', goodsName: '星澜 X5 12+256G 远山蓝', num: 1, price: 3199 };
 
 /** What the sale less the phone moves, in fen, of the figures each person's pages show. */
@@ -24,15 +24,8 @@ const count = (f: Figures, label: string) => fenOfText(f[label]) / 100;
 
 describe('an ERP order given back in two parts', () => {
   test('the phone back first with both bills, then the rest from 申请退单: no bill offered again, each person’s figures move by what is held, then are where they were', async () => {
-    const p = await openApp({ prefs: RETURNING, clockAt: clockAt() });
-    const [clerk] = PEOPLE;
-    const plan = erpPlan(clerk, ['M10002', '刘芳'], ['零售', '会员', '验机', '花呗'], ['花呗']);
-    const before = await readAll(p, PEOPLE, plan);
-
     // 刘芳 buys 星澜 X5 (3,199.00) and a charger (79.00): 花呗 1,000.00, 当面收款 500.00, the rest in cash.
-    await login(p, clerk);
-    await homeShown(p);
-    const orderNo = await sellOnline(p);
+    const { p, clerk, plan, before, orderNo } = await startVrqOnlineSale();
     // The phone comes back for 3,199.00: 花呗 1,000.00 and 当面收款 500.00 refunded, 1,699.00 in cash. The detail then
     // gives what the order still holds: the charger, and 79.00 of the cash.
     await returnByRoute(p, orderNo, [PHONE], 'PA-ST001-1', true);

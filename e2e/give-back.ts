@@ -3,7 +3,7 @@
 import { expect } from 'vitest';
 import type { Page } from 'playwright-core';
 import { addMemberByHand, demoSettled, fenOfText, homeShown, homeTile, login, logout, openApp, RETURNING } from './support';
-import { home, member, squeezed } from './erp-walk';
+import { home, member, sellOnline, squeezed } from './erp-walk';
 
 /** What the pages show, by label, as a clerk reads it ("交易·总销售额" → "¥11,916.00 down 6.78%"). */
 export type Figures = Record<string, string>;
@@ -17,11 +17,6 @@ export interface Plan {
   /** The members whose homes are read: number and name. */
   members: [string, string][];
 }
-
-/** An ERP merchant's plan: its tabs, and the one member of the clerk's whose home the sale moves. */
-export const erpPlan =
-  (clerk: string, member: [string, string], tabs: string[], ranked: string[]) =>
-  (account: string): Plan => ({ tabs, ranked, orders: false, members: account === clerk ? [member] : [] });
 
 /** The day the pages' clock is on, as the order list's day groups name it. */
 const pageDay = (p: Page) =>
@@ -228,4 +223,21 @@ export async function startMingyuanWalk(people: string[], member: { name: string
   await logout(p);
   const plan = (a: string): Plan => ({ tabs: MINGYUAN_TABS, ranked, orders: true, members: a === clerk ? [[memberNo, member.name]] : [] });
   return { p, clerk, memberNo, plan, before: await readAll(p, people, plan) };
+}
+
+/** An ERP merchant's plan: its tabs, and the one member of the clerk's whose home the sale moves. */
+export const erpPlan =
+  (clerk: string, member: [string, string], tabs: string[], ranked: string[]) =>
+  (account: string): Plan => ({ tabs, ranked, orders: false, members: account === clerk ? [member] : [] });
+
+/** 润川通讯's people, 刘芳 and their figures read; then the clerk sells her 星澜 X5 and a charger online (`sellOnline`). */
+export const VRQ = ['13800000007', '13800000001', '13800000002', '13800000011'];
+export async function startVrqOnlineSale() {
+  const p = await openApp({ prefs: RETURNING, clockAt: clockAt() });
+  const [clerk] = VRQ;
+  const plan = erpPlan(clerk, ['M10002', '刘芳'], ['零售', '会员', '验机', '花呗'], ['花呗']);
+  const before = await readAll(p, VRQ, plan);
+  await login(p, clerk);
+  await homeShown(p);
+  return { p, clerk, plan, before, orderNo: await sellOnline(p) };
 }
