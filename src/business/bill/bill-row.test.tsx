@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest';
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { resetGlobal } from '@/core/session';
 import { CLERK, OTHER_STORE_CLERK, loginAs, mountNavigator } from '@/test-support';
 import { standInDialog } from '@/ui/stand-in-page';
@@ -73,6 +73,7 @@ describe('bill row taps', () => {
     fireEvent.click(screen.getByAltText('删除'));
     fireEvent.click(await screen.findByText('取消'));
     expect(onDelete).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.queryByText('取消')).toBeNull());
     fireEvent.click(screen.getByAltText('删除'));
     fireEvent.click(await screen.findByText('确定'));
     expect(onDelete).toHaveBeenCalledOnce();

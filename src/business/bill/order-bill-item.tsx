@@ -8,6 +8,7 @@ import { MoneyWidget } from '../money/money-widget';
 import { showMessageDialog } from '../dialog/message-dialog';
 import { billChannel, billIcon, billMoney, billTag, billTime } from './bill-row';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 export interface OrderBillItemProps {
   bill: Json;
@@ -19,7 +20,8 @@ export interface OrderBillItemProps {
   divider?: ReactNode;
   deletable: boolean;
   onTap?: () => void;
-  onDelete?: () => void;
+  /** A promise it returns holds the delete until it settles. */
+  onDelete?: () => unknown;
 }
 
 const TONES = { red: palette.red2, orange: palette.orangeL50H32 } as const;
@@ -57,18 +59,21 @@ export function OrderBillItem({
   const tag = billTag(bill);
   const time = billTime(bill, showDate);
   const manual = bill.payType === 'INPUT_OTHER';
-  const askDelete = () => {
+  // The question and the delete it confirms hold the button: one question, one delete.
+  const askDelete = useOneTap(async () => {
     if (!deletable || !onDelete || !manual) return;
-    void showMessageDialog(
+    let deleting: unknown;
+    await showMessageDialog(
       '确认删除此账单吗？',
       '取消',
       (close) => {
-        onDelete();
+        deleting = onDelete();
         close();
       },
       '确定',
     );
-  };
+    await deleting;
+  });
   const tapRow = () => {
     if (inputRefund) {
       onTap?.();

@@ -3,6 +3,7 @@
 // button and the chooser "选择收款方式". A sheet's own rows sit between them.
 import type { CSSProperties, ReactNode, Ref } from 'react';
 import { blurOnTap } from '@/ui/layout/blur-on-tap';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { amountInputFormatters } from '@/ui/widgets/input-formatters';
 import { KeyBoardWidget } from '../elements/keyboard-widget';
@@ -128,10 +129,11 @@ export function ManualMethodTiles({
   );
 }
 
-/** The sheet's one button at its foot. */
-export function PaySheetButton({ label, onTap }: { label: string; onTap: () => void }) {
+/** The sheet's one button at its foot; a promise its tap returns holds it until it settles. */
+export function PaySheetButton({ label, onTap }: { label: string; onTap: () => unknown }) {
+  const tap = useOneTap(onTap);
   return (
-    <button type="button" className={s.payButton} onClick={onTap}>
+    <button type="button" className={s.payButton} onClick={() => tap()}>
       {label}
     </button>
   );

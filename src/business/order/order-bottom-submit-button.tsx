@@ -6,7 +6,8 @@ import { amountLine, receivedLine, type BarFigures } from './order-bottom-bar';
 import s from './order-bottom-submit-button.module.css';
 
 export interface OrderBottomSubmitButtonProps extends BarFigures {
-  onSubmit: () => void;
+  /** A promise it returns holds the button until it settles. */
+  onSubmit: () => unknown;
   isPaying: boolean;
 }
 

@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
 import { isEmpty } from '@/core/format';
 import { track } from '@/core/socket';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import { TrackState, useEnclosingTrackState } from './track-state';
 
 export interface TrackButtonProps {
@@ -9,7 +10,8 @@ export interface TrackButtonProps {
   eventDesc: string;
   pageId?: string | null;
   eventId: string;
-  onTap?: () => void;
+  /** A promise it returns holds the tap area until it settles. */
+  onTap?: () => unknown;
   children?: ReactNode;
 }
 
@@ -35,11 +37,11 @@ export function TrackButton({ trackState, pageDesc, eventDesc, pageId, eventId, 
   const enclosing = useEnclosingTrackState();
   const remembered = useRef(enclosing);
   remembered.current = enclosing;
-  const tap = () => {
+  const tap = useOneTap(() => {
     const t = resolveTrackTarget({ trackState, pageDesc, pageId }, remembered.current);
     track(t.pageId, eventId, eventDesc, t.pageDesc);
-    onTap?.();
-  };
+    return onTap?.();
+  });
   return (
     <div style={{ display: 'contents', cursor: 'pointer' }} onClick={tap} data-track-event={eventId}>
       {children}

@@ -192,6 +192,11 @@ const RouteLayer = memo(function RouteLayer({
       onAnimationEnd={(e) => {
         if (e.target === e.currentTarget) onEntered(route.id);
       }}
+      // A route that is gone but still drawn (until the next frame, or while it fades out) takes no
+      // tap: a second tap on a dialog's button would run its action again.
+      onClickCapture={(e) => {
+        if (route.removed) e.stopPropagation();
+      }}
     >
       <RouteContext.Provider value={context}>
         <ErrorBoundary>{body}</ErrorBoundary>

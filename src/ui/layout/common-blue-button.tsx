@@ -3,10 +3,15 @@ import { rpxCss } from '@/core/screen';
 import { argb, image, withOpacity } from './color';
 import styles from './common-blue-button.module.css';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
-/** The pressed flag of a pill button: down sets it, cancel clears it, a completed tap clears it and taps. */
-function usePressed(onTap: () => void) {
+/**
+ * The pressed flag of a pill button: down sets it, cancel clears it, a completed tap clears it and taps.
+ * A promise the tap returns holds the button until it settles.
+ */
+function usePressed(onTap: () => unknown) {
   const [pressed, setPressed] = useState(false);
+  const tap = useOneTap(onTap);
   return {
     pressed,
     handlers: {
@@ -15,7 +20,7 @@ function usePressed(onTap: () => void) {
       onPointerLeave: () => setPressed(false),
       onClick: () => {
         setPressed(false);
-        onTap();
+        tap();
       },
     },
   };
@@ -29,7 +34,8 @@ function shadow(color: string, pressed: boolean): string {
 export interface CommonBlueButtonProps {
   text?: string;
   textColor?: string;
-  onTap: () => void;
+  /** A promise it returns holds the button until it settles. */
+  onTap: () => unknown;
   /** Units on both sides; else 32 (26 on the left with an icon) and 32. */
   horizontalPadding?: number;
   /** CSS margin. */
@@ -116,7 +122,7 @@ export function CommonGreyButton({
   className,
 }: {
   text?: string;
-  onTap: () => void;
+  onTap: () => unknown;
   style?: CSSProperties;
   className?: string;
 }) {

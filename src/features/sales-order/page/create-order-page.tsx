@@ -36,6 +36,7 @@ import s from '../widget/order.module.css';
 import p from './create-order-page.module.css';
 import { DAY_MS } from '@/core/util/dates';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 export interface CreateOrderPageArgs {
   orderNo?: string;
@@ -113,6 +114,8 @@ export function CreateOrderPage({ orderNo = '', order = null, homeModel }: Creat
     void f.onBack();
     return false;
   });
+  // One pay sheet at a time: a second tap before the first is drawn opens no second one.
+  const collect = useOneTap((open: () => unknown) => open());
 
   const locked = m.isEdit && m.memberUseCoupons.length > 0;
   const noMember = !(order?.memberNo ?? '').trim() && !(m.order?.memberNo ?? '').trim() && !m.memberNo.trim();
@@ -165,7 +168,7 @@ export function CreateOrderPage({ orderNo = '', order = null, homeModel }: Creat
     if (bill) m.addBill(bill);
   };
   const paySheet = (build: (close: () => void) => React.ReactNode) =>
-    void openSheet((close) => build(() => close()), { closeOnTap: false, name: 'pay-sheet' }).result.then(() => void m.refresh());
+    openSheet((close) => build(() => close()), { closeOnTap: false, name: 'pay-sheet' }).result.then(() => m.refresh());
   // Today as of the tap: a page left open past midnight has its trade day in the past.
   const needsToday = () => {
     if (m.tradeTimeText.split(' ')[0] === m.currentTime.split(' ')[0]) return true;
@@ -269,9 +272,7 @@ export function CreateOrderPage({ orderNo = '', order = null, homeModel }: Creat
                 showDate={m.isEdit}
                 showDivider={i < m.bills.length - 1}
                 deletable
-                onDelete={() =>
-                  void m.deleteBill(b).then((ok) => showToast(ok ? (m.isEdit ? '订单已保存！' : '删除成功！') : '删除失败！'))
-                }
+                onDelete={() => m.deleteBill(b).then((ok) => showToast(ok ? (m.isEdit ? '订单已保存！' : '删除成功！') : '删除失败！'))}
               />
             ))}
           </div>
@@ -280,20 +281,22 @@ export function CreateOrderPage({ orderNo = '', order = null, homeModel }: Creat
             <button
               type="button"
               className={s.payButton}
-              onClick={() => {
-                if (needsToday())
-                  paySheet((close) =>
-                    renderPage('HbPayWidget', {
-                      money: money(),
-                      orderModel: m,
-                      goodsList: m.goods.map((g) => g.body()),
-                      onPayed,
-                      isErp: false,
-                      replenish: false,
-                      close,
-                    }),
-                  );
-              }}
+              onClick={() =>
+                collect(() => {
+                  if (needsToday())
+                    return paySheet((close) =>
+                      renderPage('HbPayWidget', {
+                        money: money(),
+                        orderModel: m,
+                        goodsList: m.goods.map((g) => g.body()),
+                        onPayed,
+                        isErp: false,
+                        replenish: false,
+                        close,
+                      }),
+                    );
+                })
+              }
             >
               <img src="images/order_hbfq.png" alt="" />
               花呗分期
@@ -301,12 +304,14 @@ export function CreateOrderPage({ orderNo = '', order = null, homeModel }: Creat
             <button
               type="button"
               className={s.payButton}
-              onClick={() => {
-                if (needsToday())
-                  paySheet((close) =>
-                    renderPage('PayMoneyWidget', { money: money(), orderModel: m, onPayed, replenish: false, isErp: false, close }),
-                  );
-              }}
+              onClick={() =>
+                collect(() => {
+                  if (needsToday())
+                    return paySheet((close) =>
+                      renderPage('PayMoneyWidget', { money: money(), orderModel: m, onPayed, replenish: false, isErp: false, close }),
+                    );
+                })
+              }
             >
               <img src="images/order_QRcodePay.png" alt="" />
               当面收款
@@ -315,14 +320,16 @@ export function CreateOrderPage({ orderNo = '', order = null, homeModel }: Creat
               type="button"
               className={s.payButton}
               onClick={() =>
-                paySheet((close) =>
-                  renderPage('ManualRecordWidget', {
-                    money: m.getLeftShouldPayMoney(),
-                    orderModel: m,
-                    onResult: onPayed,
-                    isRefund: false,
-                    close,
-                  }),
+                collect(() =>
+                  paySheet((close) =>
+                    renderPage('ManualRecordWidget', {
+                      money: m.getLeftShouldPayMoney(),
+                      orderModel: m,
+                      onResult: onPayed,
+                      isRefund: false,
+                      close,
+                    }),
+                  ),
                 )
               }
             >
@@ -372,7 +379,7 @@ export function CreateOrderPage({ orderNo = '', order = null, homeModel }: Creat
         {body()}
         {!m.busy && !m.error && (
           <OrderBottomSubmitButton
-            onSubmit={() => void f.onSubmit()}
+            onSubmit={() => f.onSubmit()}
             shouldPayMoney={m.getTotalShouldPayMoney()}
             paidMoney={m.getTotalBill()}
             receivedMoney={m.getTotalBill({ showPaying: true })}

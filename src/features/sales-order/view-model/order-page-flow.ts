@@ -2,6 +2,7 @@
 import { eventBus } from '@/core/event-bus';
 import type { ResponseModel } from '@/core/http';
 import { Logger } from '@/core/logger';
+import { WriteHold } from '@/ui/buttons/one-tap';
 import { leaveStep, mayCloseAtOnce, saveKind, SAVE_TITLES, submitStep, type OrderState } from '../model/submit-rules';
 import { CouponValidationError, type OrderCreateModel } from './order-create-model';
 
@@ -25,6 +26,9 @@ export interface OrderPageUi {
 const FAILED = '操作失败，请稍后重试';
 
 export class OrderPageFlow {
+  /** The submit and the save on leaving: one at a time. */
+  private readonly writes = new WriteHold();
+
   constructor(
     private readonly m: OrderCreateModel,
     private readonly ui: OrderPageUi,
@@ -49,7 +53,7 @@ export class OrderPageFlow {
     };
   }
 
-  async onSubmit(): Promise<void> {
+  readonly onSubmit = this.writes.hold(async (): Promise<void> => {
     const step = submitStep(this.state());
     if (step.kind === 'warn') {
       await this.ui.warn(step.text);
@@ -57,9 +61,9 @@ export class OrderPageFlow {
     }
     if (step.kind === 'confirm' && !(await this.ui.confirm(step.text, '继续提交'))) return;
     await this.gotoDetail();
-  }
+  });
 
-  async gotoDetail(): Promise<void> {
+  private async gotoDetail(): Promise<void> {
     const kind = saveKind(this.state());
     const done = this.ui.loading(SAVE_TITLES[kind]);
     let r: ResponseModel;
@@ -112,7 +116,7 @@ export class OrderPageFlow {
   }
 
   /** The back guard; the page never closes on its own, this closes it when it may. */
-  async onBack(): Promise<void> {
+  readonly onBack = this.writes.hold(async (): Promise<void> => {
     const step = leaveStep(this.state());
     if (step.kind === 'close') {
       this.ui.close();
@@ -141,5 +145,5 @@ export class OrderPageFlow {
     eventBus.emit('RefreshMoney');
     await this.ui.success('订单提交成功');
     this.ui.close();
-  }
+  });
 }

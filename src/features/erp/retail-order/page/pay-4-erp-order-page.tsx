@@ -35,6 +35,7 @@ import { ErpOfflinePayPage } from './erp-offline-pay-page';
 import { askConfirm } from '../widget/ask-confirm';
 import s from './cashier.module.css';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 function cashierUi(nav: StackNavigator, homeModel?: HomeRefresher): CashierUi {
   const detail = (orderNo: string) => renderPage('ErpOrderDetailPage', { orderNo, isRefund: false });
@@ -81,10 +82,12 @@ function PayItemRow({
   subtitle: string;
   icon: string;
   content?: React.ReactNode;
-  onTap: () => void;
+  /** The sheet or page it opens: a second tap meanwhile opens no second one. */
+  onTap: () => unknown;
 }) {
+  const tap = useOneTap(onTap);
   return (
-    <div className={s.payRow} role="button" aria-label={title} onClick={onTap}>
+    <div className={s.payRow} role="button" aria-label={title} onClick={() => tap()}>
       <img src={`images/${icon}.png`} alt="" />
       <span className={s.payTitle}>{title}</span>
       <span className={s.payRight}>
@@ -123,7 +126,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
     hideLoading();
     markHbActivity(goods, isNotEmpty(activity));
     // The sheet is gone before the pay page opens: the finished bill comes to the cashier itself.
-    void showMyModalBottomSheet((close) =>
+    await showMyModalBottomSheet((close) =>
       renderPage('HbPayWidget', {
         money: Math.max(0, waiting),
         erpOrderNo: m.orderNo,
@@ -139,7 +142,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
   };
   const face = async () => {
     if (isNotEmpty(m.facePay)) return;
-    void showMyModalBottomSheet((close) =>
+    await showMyModalBottomSheet((close) =>
       renderPage('PayMoneyWidget', {
         money: waiting,
         erpOrderNo: m.orderNo,
@@ -161,7 +164,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
     <>
       <MoneyWidget money={billShownMoney(bill)} showSymbol={false} highlight={false} />
       <span onClick={(e) => e.stopPropagation()}>
-        <TrackButton eventId={eventId} eventDesc={eventDesc} onTap={() => void m.refund(key)}>
+        <TrackButton eventId={eventId} eventDesc={eventDesc} onTap={() => m.refund(key)}>
           <button type="button" className={s.refund}>
             退款
           </button>
@@ -180,7 +183,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
           title="花呗分期"
           subtitle="使用花呗分期"
           icon="inspection_hb_pay"
-          onTap={() => void hb()}
+          onTap={() => hb()}
           content={isNotEmpty(m.hbPay) ? billContent('hbPay', m.hbPay, 'ERPHbPayRefundBtn', '花呗退款') : undefined}
         />
         <ActionDivider color={palette.line3} margin="0 0 0 calc(var(--rpx) * 150)" />
@@ -188,7 +191,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
           title="当面收款"
           subtitle="使用当面收款"
           icon="inspection_scan_pay"
-          onTap={() => void face()}
+          onTap={() => face()}
           content={
             isNotEmpty(m.facePay) && billHasMoney(m.facePay)
               ? billContent('facePay', m.facePay, 'ERPFacePayRefundBtn', '当面付退款')
@@ -200,7 +203,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
           title="线下收款"
           subtitle="使用线下收款"
           icon="inspection_manual_pay"
-          onTap={() => void offline()}
+          onTap={() => offline()}
           content={
             m.paymentList.length > 0 ? (
               <>
@@ -276,7 +279,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
         text="确认提交"
         icon="images/erp/erp_order_goto_payment_icon.png"
         disabled={m.looksDisabled}
-        onTap={() => void m.submit()}
+        onTap={() => m.submit()}
       />
     </div>
   );
@@ -287,7 +290,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
         pageDesc="ERP订单结算页面+提交"
         eventId="ERPSaveDraftBtn"
         eventDesc="存为草稿"
-        onTap={() => void m.saveAsDraft()}
+        onTap={() => m.saveAsDraft()}
       >
         <button
           type="button"

@@ -1,6 +1,7 @@
 // "收银台": what an ERP order has received and still waits for, by kind, and its submission.
 import { Decimal, isNotEmpty, roundToFen } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
+import { WriteHold } from '@/ui/buttons/one-tap';
 import { eventBus } from '@/core/event-bus';
 import { ErpApi } from '../../api/erp-api';
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
@@ -67,6 +68,8 @@ export class CashierModel extends ChangeNotifier {
   remark: string;
   orderNo: string;
   signatureUrl = '';
+  /** Submit, draft and a bill's refund: one at a time. */
+  private readonly writes = new WriteHold();
 
   constructor(
     readonly a: Pay4ErpOrderArgs,
@@ -231,7 +234,7 @@ export class CashierModel extends ChangeNotifier {
   }
 
   /** "退款" on a bill's row. */
-  async refund(key: BillKey): Promise<void> {
+  readonly refund = this.writes.hold(async (key: BillKey): Promise<void> => {
     const lead = this.a.isEditDraft && emptyWithoutBill(this.data, key) ? '继续退款将会删除本草稿单并退出，' : '';
     if (!(await this.ui.confirmRefund(`${lead}请确认是否退款？`))) return;
     this.ui.showLoading('正在退款');
@@ -245,7 +248,7 @@ export class CashierModel extends ChangeNotifier {
     }
     this.ui.toast('退款成功');
     this.onBillRefunded(key, deleted);
-  }
+  });
 
   /** The online bills as the stored draft holds them now; the offline lines being edited stay. */
   async rereadBills(): Promise<void> {
@@ -269,7 +272,9 @@ export class CashierModel extends ChangeNotifier {
     }
   }
 
-  async submit(skipValidation = false): Promise<void> {
+  readonly submit = this.writes.hold(() => this.send(false));
+
+  private async send(skipValidation: boolean): Promise<void> {
     const refusal = this.check();
     if (refusal) {
       this.ui.toast(refusal);
@@ -307,7 +312,7 @@ export class CashierModel extends ChangeNotifier {
     }
     const msg = r.msg;
     if (msg.startsWith(VALIDATION)) {
-      if (await this.ui.askToContinue(lineBreaks(msg.slice(VALIDATION.length)))) await this.submit(true);
+      if (await this.ui.askToContinue(lineBreaks(msg.slice(VALIDATION.length)))) await this.send(true);
       return;
     }
     this.ui.toast(lineBreaks(msg) || '提交失败，请稍后重试');
@@ -339,7 +344,7 @@ export class CashierModel extends ChangeNotifier {
     else this.ui.replaceWithDetail(orderNo);
   }
 
-  async saveAsDraft(): Promise<void> {
+  readonly saveAsDraft = this.writes.hold(async (): Promise<void> => {
     if (!this.draftEnabled) return;
     this.ui.showLoading();
     let answer: { orderNo: string } | null;
@@ -357,5 +362,5 @@ export class CashierModel extends ChangeNotifier {
     this.ui.toast('保存成功');
     if (this.a.isEditDraft) this.ui.close(true);
     else this.ui.detailFromHome(answer.orderNo);
-  }
+  });
 }

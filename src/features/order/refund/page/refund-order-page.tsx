@@ -240,7 +240,7 @@ export function RefundOrderPage(args: RefundOrderPageArgs) {
         </div>
         <div className={s.foot} />
       </div>
-      <OrderBottomSubmitButton {...m.bar} isPaying={false} onSubmit={() => void m.onTapRefund()} />
+      <OrderBottomSubmitButton {...m.bar} isPaying={false} onSubmit={() => m.onTapRefund()} />
     </div>
   );
 }

@@ -3,6 +3,7 @@
 import { eventBus } from '@/core/event-bus';
 import { Decimal, checkRolePermission, sumOf } from '@/core/format';
 import { ChangeNotifier } from '@/core/state';
+import { WriteHold } from '@/ui/buttons/one-tap';
 import { Global } from '@/core/session';
 import { getPrefValue } from '@/core/session/pref';
 import { printLog } from '@/core/logger';
@@ -96,6 +97,8 @@ export class RefundOrderModel extends ChangeNotifier {
   /** The password's MD5 for online bills, held for this page's life only. */
   private secCode: string;
   private cancelLater: (() => void) | null = null;
+  /** One refund at a time, and none once one is made (the page is replaced half a second later). */
+  private readonly refunding = new WriteHold();
 
   constructor(
     private readonly args: RefundOrderPageArgs,
@@ -299,7 +302,7 @@ export class RefundOrderModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async onTapRefund(): Promise<void> {
+  readonly onTapRefund = this.refunding.hold(async (): Promise<void> => {
     const v = checkRefundSubmit(this.figures, {
       goodsMode: this.goodsMode,
       isNew: this.isNew,
@@ -312,9 +315,9 @@ export class RefundOrderModel extends ChangeNotifier {
     }
     if (v.confirm && !(await this.ui.confirm('退款商品价格与退款不一致，请确认'))) return;
     await this.doRefund();
-  }
+  });
 
-  async doRefund(): Promise<void> {
+  private async doRefund(): Promise<void> {
     const done = this.ui.busy('正在创建退款订单');
     const body = refundBody({
       saleOrderNo: this.saleOrderNo,
@@ -335,6 +338,7 @@ export class RefundOrderModel extends ChangeNotifier {
     if (r.ret === 0) {
       // The money went back: the home's money card reads the day's sales again.
       eventBus.emit('RefreshMoney');
+      this.refunding.end();
       if (this.disposed) return;
       const no = r.data;
       this.cancelLater = this.ui.later(500, () => {
