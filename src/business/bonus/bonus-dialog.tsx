@@ -3,6 +3,7 @@ import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
 import { formatNumToString, tryParseDouble, textOrEmpty } from '@/core/format';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { RedPacketApi } from '@/core/api/red-packet-api';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 import { TrackButton } from '../track/track-button';
 import styles from './bonus.module.css';
 
@@ -25,8 +26,11 @@ export function bonusTitle(record: BonusRecord): string {
   return a && typeof a === 'object' ? textOrEmpty((a as Record<string, unknown>).title) : '';
 }
 
-/** Receives the packet: the dialog is already closed; the overlay, toast and event outlive it. */
-export async function receiveBonus(record: BonusRecord): Promise<void> {
+/**
+ * Receives the packet: the dialog is already closed; the overlay, toast and event outlive it. One
+ * receipt at a time: the packet is marked received only when the answer comes.
+ */
+export const receiveBonus = oneCallAtATime(async (record: BonusRecord): Promise<void> => {
   const no = textOrEmpty(record.no ?? record.tradeNo);
   if (!no) return;
   // The overlay appends its own "..." to the text: "领取中......".
@@ -40,7 +44,7 @@ export async function receiveBonus(record: BonusRecord): Promise<void> {
   } else {
     showError(r.msg || '请求失败');
   }
-}
+});
 
 function BonusDialog({ record, close }: { record: BonusRecord; close: () => void }) {
   const [big, small] = bonusAmountParts(record.money);
@@ -64,7 +68,7 @@ function BonusDialog({ record, close }: { record: BonusRecord; close: () => void
           eventDesc="红包领取按钮"
           onTap={() => {
             close();
-            void receiveBonus(record);
+            return receiveBonus(record);
           }}
         >
           <button type="button" className={styles.receive}>

@@ -3,6 +3,7 @@
 import { useState } from 'react';
 import { showToast } from '@/core/overlay';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import styles from './tag-widgets.module.css';
 
 /**
@@ -24,10 +25,12 @@ export function TagSelectorItem({ name, onTap, selected }: { name?: string | nul
   );
 }
 
-export function TagsPageButton({ onTap, text }: { onTap: () => void; text: string }) {
+/** The wide button; a promise its tap returns holds it until it settles. */
+export function TagsPageButton({ onTap, text }: { onTap: () => unknown; text: string }) {
+  const tap = useOneTap(onTap);
   return (
     <div className={styles.dock}>
-      <button type="button" className={styles.wide} onClick={onTap}>
+      <button type="button" className={styles.wide} onClick={() => tap()}>
         {text}
       </button>
     </div>

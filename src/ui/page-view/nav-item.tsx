@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { RightOutline } from 'antd-mobile-icons';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import styles from './nav-item.module.css';
 
 /** Insets in px: left, top, right, bottom (the order the designs give them). */
@@ -21,24 +22,26 @@ export interface NavItemProps {
   arrow?: ReactNode;
   padding?: Insets;
   margin?: Insets;
-  onTap?: () => void;
+  /** A promise it returns holds the row until it settles. */
+  onTap?: () => unknown;
 }
 
 /** A settings row: the title on the left, the value (and an arrow) on the right. The margin is part of the tap target. */
 export function NavItem({ title, value, valueWidget, showArrow, arrow, padding, margin = { left: 16, right: 16 }, onTap }: NavItemProps) {
+  const tap = useOneTap(onTap);
   return (
     <div
       className={[styles.tap, onTap ? styles.tappable : ''].join(' ')}
       style={{ padding: insetsCss(margin) }}
       role={onTap ? 'button' : undefined}
       tabIndex={onTap ? 0 : undefined}
-      onClick={onTap}
+      onClick={onTap ? () => tap() : undefined}
       onKeyDown={
         onTap
           ? (e) => {
               if (e.key === 'Enter' || e.key === ' ') {
                 e.preventDefault();
-                onTap();
+                tap();
               }
             }
           : undefined

@@ -10,7 +10,7 @@ export function BonusRecordItem({ record }: { record: BonusRecord }) {
   const amount = record.amount;
   // The dialog marks the packet it received on the map it was given.
   const open = () => {
-    if (!record.received && record.raw.received !== true) void showBonusDialog(record.raw);
+    if (!record.received && record.raw.received !== true) return showBonusDialog(record.raw);
   };
   return (
     <TrackButton eventId="GetRedPacketBtn" eventDesc="领取红包" onTap={open}>

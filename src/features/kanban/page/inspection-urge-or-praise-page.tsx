@@ -22,6 +22,7 @@ import { UrgeOrPraiseModel } from '../view-model/urge-or-praise-model';
 import { UrgeOrPraiseDialog } from '../widget/urge-or-praise-dialog';
 import s from './urge-or-praise.module.css';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 const PULL_HEADER = PlainRefreshHeader();
 const ODD = palette.ground6;
@@ -39,21 +40,21 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
     () =>
       new UrgeOrPraiseModel(props, {
         toast: (t) => showToast(t),
-        openDialog: (model) => {
-          void openOverlay<void>(
+        openDialog: (model) =>
+          openOverlay<void>(
             (close) => (
               <CenteredDialog inset={25} fill>
                 <UrgeOrPraiseDialog model={model} close={() => close()} />
               </CenteredDialog>
             ),
             { barrierDismissible: false, backDismissible: true, name: 'urge-or-praise-dialog' },
-          ).result.then(() => model.dispose());
-        },
+          ).result.then(() => model.dispose()),
       }),
     (x) => {
       void x.loadData();
     },
   );
+  const openCard = useOneTap((action: 'urge' | 'praise') => m.showUrgeOrPraiseDialog(action));
   const scroller = useRef<HTMLElement | null>(null);
   const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
   const entityType = m.entityType;
@@ -224,11 +225,11 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
           <span>{`已选${chosen}${entityType === 'USER' ? '人' : '门店'}`}</span>
         </div>
         <div className={s.actions}>
-          <button type="button" className={`${s.action} ${s.urge}`} onClick={() => m.showUrgeOrPraiseDialog('urge')}>
+          <button type="button" className={`${s.action} ${s.urge}`} onClick={() => openCard('urge')}>
             <TintedImage src="images/inspection_urge_icon.png" color={palette.orangeL55H16} width={16} height={16} />
             督促
           </button>
-          <button type="button" className={`${s.action} ${s.praise}`} onClick={() => m.showUrgeOrPraiseDialog('praise')}>
+          <button type="button" className={`${s.action} ${s.praise}`} onClick={() => openCard('praise')}>
             <TintedImage src="images/inspection_praise_icon.png" color={palette.brand} width={16} height={16} />
             表彰
           </button>

@@ -21,10 +21,12 @@ import {
   type UrgeSort,
   type VisibleOption,
 } from '../model/urge-or-praise-rules';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export interface UrgeOrPraiseUi {
   toast(msg: string): void;
-  openDialog(model: UrgeOrPraiseDialogModel): void;
+  /** Settles when the card has closed. */
+  openDialog(model: UrgeOrPraiseDialogModel): Promise<unknown> | void;
 }
 
 export class UrgeOrPraiseModel extends ChangeNotifier {
@@ -129,13 +131,14 @@ export class UrgeOrPraiseModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  showUrgeOrPraiseDialog(action: UrgeAction): void {
+  /** The card, once: a second tap before it is drawn opens none (the page's button holds the promise). */
+  showUrgeOrPraiseDialog(action: UrgeAction): Promise<unknown> | void {
     const rows = this.chosenRows;
     if (!rows.length) {
       this.ui.toast('请先勾选门店或店员');
       return;
     }
-    this.ui.openDialog(
+    return this.ui.openDialog(
       new UrgeOrPraiseDialogModel({
         dataType: this.args.kind,
         action,
@@ -203,7 +206,7 @@ export class UrgeOrPraiseDialogModel extends ChangeNotifier {
    * "发布": the card has closed already; the message goes as it stands, receiver type and all,
    * empty ones included. Only an accepted send tells the page; any other answer says nothing.
    */
-  async send(): Promise<void> {
+  readonly send = oneCallAtATime(async (): Promise<void> => {
     const a = this.a;
     const kind = a.action === 'urge' ? 'supervise' : 'commend';
     const rows = a.chosenList.map((x) => x.toSend());
@@ -230,5 +233,5 @@ export class UrgeOrPraiseDialogModel extends ChangeNotifier {
             a.sortBy,
           );
     if (r.ret === 0) a.onSuccess();
-  }
+  });
 }

@@ -29,7 +29,7 @@ export function UrgeOrPraiseDialog({ model, close }: { model: UrgeOrPraiseDialog
   const field = useRef<HTMLTextAreaElement | HTMLInputElement | null>(null);
   const publish = () => {
     close();
-    void m.send();
+    return m.send();
   };
   return (
     <div className={s.card} data-testid="urge-or-praise-dialog">

@@ -7,6 +7,7 @@ import { DateUtil } from '@/core/util';
 import { applyFormatters, digitsFormatter, lengthLimitFormatter, textValue } from '@/ui/widgets/input-formatters';
 import { MemberApi } from '../api/member-api';
 import type { MemberInfo } from './member-records';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export type MemberSex = 'MALE' | 'FEMALE';
 
@@ -137,7 +138,7 @@ export class ManualAddMemberModel extends ChangeNotifier {
     return null;
   }
 
-  async submit(): Promise<void> {
+  readonly submit = oneCallAtATime(async (): Promise<void> => {
     const refused = this.check();
     if (refused) {
       this.ui.toast(refused);
@@ -166,5 +167,5 @@ export class ManualAddMemberModel extends ChangeNotifier {
     }
     this.ui.close();
     eventBus.emit('ManualAddMember', [{ memberNo: this.memberNo, memberInfo: base }]);
-  }
+  });
 }

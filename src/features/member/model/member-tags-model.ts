@@ -5,6 +5,7 @@ import { asText } from '@/core/format';
 import { MemberApi } from '../api/member-api';
 
 import { readTags, type MemberTag } from './member-records';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export { readTags, type MemberTag };
 
@@ -57,13 +58,13 @@ export class MemberTagEditModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async remove(index: number) {
+  readonly remove = oneCallAtATime(async (index: number) => {
     const tag = this.tags[index];
     if (!tag || !(await this.ui.confirmDelete(tag.name || '--'))) return;
     this.tags = this.tags.filter((_, i) => i !== index);
     this.toDelete = [...this.toDelete, tag.name];
     this.notifyListeners();
-  }
+  });
 
   added(tags: readonly MemberTag[] | undefined) {
     if (!tags?.length) return;
@@ -71,7 +72,7 @@ export class MemberTagEditModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async save() {
+  readonly save = oneCallAtATime(async () => {
     if (this.toDelete.length === 0) {
       this.ui.toast('请选择删除的标签！');
       return;
@@ -88,7 +89,7 @@ export class MemberTagEditModel extends ChangeNotifier {
     await this.ui.succeeded('保存成功');
     eventBus.emit('MemberInfoChanged', [this.memberNo]);
     this.ui.close(true);
-  }
+  });
 }
 
 export class MemberTagAddModel extends ChangeNotifier {
@@ -143,7 +144,7 @@ export class MemberTagAddModel extends ChangeNotifier {
     void this.load();
   }
 
-  async submit() {
+  readonly submit = oneCallAtATime(async () => {
     if (!this.fits(true)) return;
     if (this.chosenCount === 0) {
       this.ui.toast('请先添加至少一个标签');
@@ -163,5 +164,5 @@ export class MemberTagAddModel extends ChangeNotifier {
     this.ui.toast('添加成功~');
     this.ui.close(result);
     eventBus.emit('MemberInfoChanged', [this.memberNo]);
-  }
+  });
 }

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '@/core/state';
 import { MemberApi } from '../api/member-api';
 import type { MemberRights } from './benefit-records';
 import { MAX_SCREENSHOTS, TrackChannel, checkTrack, trackBody } from './track-record';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export interface NewTrackUi {
   /** A modal loading dialog; the returned function closes it. */
@@ -79,7 +80,7 @@ export class NewTrackModel extends ChangeNotifier {
     } else this.ui.failed('上传图片失败：' + (r.msg ?? ''));
   }
 
-  async submit() {
+  readonly submit = oneCallAtATime(async () => {
     const draft = { content: this.content, rights: this.selected, channel: this.channel, files: this.files };
     const refusal = checkTrack(draft);
     if (refusal) {
@@ -103,5 +104,5 @@ export class NewTrackModel extends ChangeNotifier {
     // An absent member number goes out as null, as the listeners compare it.
     eventBus.emit('MemberTracked', [this.memberNo ?? null]);
     this.ui.close();
-  }
+  });
 }

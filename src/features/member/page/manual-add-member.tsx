@@ -102,7 +102,7 @@ export function ManualAddMember({ memberNo = '', memberInfo }: ManualAddMemberAr
         className={styles.submit}
         onClick={() => {
           blur();
-          void model.submit();
+          return model.submit();
         }}
       >
         确定

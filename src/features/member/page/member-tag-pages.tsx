@@ -54,7 +54,7 @@ export function MemberTagEditPage({ memberNo, tags }: MemberTagArgs) {
               <button
                 type="button"
                 className={model.editing ? styles.deleteOn : styles.delete}
-                onClick={() => void model.remove(i)}
+                onClick={() => model.remove(i)}
                 tabIndex={model.editing ? 0 : -1}
                 aria-hidden={!model.editing}
               >
@@ -66,7 +66,7 @@ export function MemberTagEditPage({ memberNo, tags }: MemberTagArgs) {
         </div>
       </div>
       <div className={styles.bottom}>
-        <TagsPageButton text={model.editing ? '完成' : '添加'} onTap={() => void (model.editing ? model.save() : add())} />
+        <TagsPageButton text={model.editing ? '完成' : '添加'} onTap={() => (model.editing ? model.save() : add())} />
       </div>
     </div>
   );
@@ -114,7 +114,7 @@ export function MemberTagPage({ memberNo, tags }: MemberTagArgs) {
         </div>
       </div>
       <div className={styles.bottom}>
-        <TagsPageButton text="完成" onTap={() => void model.submit()} />
+        <TagsPageButton text="完成" onTap={() => model.submit()} />
       </div>
     </div>
   );

@@ -104,7 +104,7 @@ export function NewTrackPage({ memberNo, selectedRights = [], rights = [] }: New
             <div className={s.spacer} />
           </div>
           <div className={s.bottom}>
-            <CommonBlueButton text="提交" onTap={() => void m.submit()} />
+            <CommonBlueButton text="提交" onTap={() => m.submit()} />
           </div>
         </div>
       }

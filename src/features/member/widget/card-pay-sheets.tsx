@@ -32,38 +32,32 @@ export interface CardPayArgs {
 export function CardScanSheet({ amount, check, onPaid, close }: Omit<CardPayArgs, 'navigator'> & { close: () => void }) {
   const [marks] = useState(() => scanMarks());
   const text = useRef(initialAmountText(amount));
-  const busy = useRef(false);
   useEffect(() => {
     if (!marks) {
       showToast('暂无收银权限');
       close();
     }
   }, [marks, close]);
+  // The button holds while this runs: one check, one scan, one collection.
   const collect = async () => {
-    if (busy.current) return;
     const a = positiveAmount(text.current);
     if (a == null) {
       showError(AMOUNT_REFUSED);
       return;
     }
-    busy.current = true;
-    try {
-      if (!(await check(a))) return;
-      const code = await scanCode({ title: '扫描付款码' });
-      if (!code) return;
-      await openPage('PayResultPage', {
-        payCode: code,
-        money: a,
-        goods: [],
-        returnOnFinish: true,
-        onPayed: (bill) => {
-          close();
-          onPaid(paidOrderNo(bill), a);
-        },
-      });
-    } finally {
-      busy.current = false;
-    }
+    if (!(await check(a))) return;
+    const code = await scanCode({ title: '扫描付款码' });
+    if (!code) return;
+    await openPage('PayResultPage', {
+      payCode: code,
+      money: a,
+      goods: [],
+      returnOnFinish: true,
+      onPayed: (bill) => {
+        close();
+        onPaid(paidOrderNo(bill), a);
+      },
+    });
   };
   if (!marks) return null;
   const icons = [
@@ -80,7 +74,7 @@ export function CardScanSheet({ amount, check, onPaid, close }: Omit<CardPayArgs
         icons={icons}
       />
       <PaySheetDivider />
-      <PaySheetButton label="扫码收款" onTap={() => void collect()} />
+      <PaySheetButton label="扫码收款" onTap={collect} />
     </PaySheetPanel>
   );
 }
@@ -89,7 +83,6 @@ export function CardScanSheet({ amount, check, onPaid, close }: Omit<CardPayArgs
 export function CardManualSheet({ amount, check, onPaid }: Omit<CardPayArgs, 'navigator'>) {
   const [method, setMethod] = useState('现金');
   const text = useRef(initialAmountText(amount));
-  const busy = useRef(false);
   const startPay = async () => {
     const ok = (await Alert.confirm('请确认添加的订单无误', '提示', { ok: '确定', cancel: '取消' })) === CONFIRMED;
     if (!ok) return;
@@ -100,20 +93,15 @@ export function CardManualSheet({ amount, check, onPaid }: Omit<CardPayArgs, 'na
     if ('orderNo' in r) onPaid(r.orderNo, money);
     else showError(r.refused);
   };
+  // The button holds while this runs: one check, one confirmation, one booking.
   const confirm = async () => {
-    if (busy.current) return;
     if (positiveAmount(text.current) == null) {
       void showLoadingDialog({ type: LoadingDialogType.FAILED, title: AMOUNT_REFUSED });
       return;
     }
-    busy.current = true;
-    try {
-      // The typed text, as the clerk sees it ("199.00").
-      if (!(await check(text.current))) return;
-      await startPay();
-    } finally {
-      busy.current = false;
-    }
+    // The typed text, as the clerk sees it ("199.00").
+    if (!(await check(text.current))) return;
+    await startPay();
   };
   return (
     <PaySheetPanel title="确认收款" testId="card-manual-sheet">
@@ -125,7 +113,7 @@ export function CardManualSheet({ amount, check, onPaid }: Omit<CardPayArgs, 'na
       />
       <PaySheetDivider style={{ marginBottom: 12 }} />
       <ManualMethodTiles methods={MANUAL_LABELS} chosen={method} onChoose={setMethod} />
-      <PaySheetButton label="确认收款" onTap={() => void confirm()} />
+      <PaySheetButton label="确认收款" onTap={confirm} />
     </PaySheetPanel>
   );
 }

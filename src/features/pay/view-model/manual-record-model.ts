@@ -17,6 +17,7 @@ import {
   type SheetAmount,
 } from '../model/manual-record';
 import { SheetModel } from './sheet-model';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export interface ManualRecordArgs {
   money: number;
@@ -109,7 +110,7 @@ export class ManualRecordModel extends SheetModel {
     this.notifyListeners();
   }
 
-  async confirm(): Promise<void> {
+  readonly confirm = oneCallAtATime(async (): Promise<void> => {
     const a = this.args;
     if (a.isRefund) {
       a.onResult?.({ money: this.amount.value, payMethod: this.method });
@@ -141,5 +142,5 @@ export class ManualRecordModel extends SheetModel {
     if (o.kind === 'booked') a.onResult?.(o.bill);
     // Money may have been booked without a bill number coming back: the order is read again.
     else await a.orderModel?.refresh();
-  }
+  });
 }

@@ -57,7 +57,7 @@ export function ManualRecordWidget(p: ManualRecordWidgetProps) {
       <PaySheetScroll>
         <ManualMethodTiles methods={MANUAL_LABELS} chosen={m.method} onChoose={(label) => m.choose(label)} />
       </PaySheetScroll>
-      <PaySheetButton label={m.confirmLabel} onTap={() => void m.confirm()} />
+      <PaySheetButton label={m.confirmLabel} onTap={() => m.confirm()} />
     </PaySheetPanel>
   );
 }

@@ -3,6 +3,7 @@ import { Global } from '@/core/session';
 import { RecycleRepository } from '@/core/api/recycle-repository';
 import { checkAddressForm, regionText, type ExpressAddress } from './address-rules';
 import type { RegionChoice } from './region-picker-model';
+import { WriteHold } from '@/ui/buttons/one-tap';
 
 export interface AddressEditUi {
   showLoading(): void;
@@ -12,7 +13,8 @@ export interface AddressEditUi {
   wait(ms: number): Promise<void>;
   /** The region sheet; nothing when dismissed. */
   pickRegion(): Promise<RegionChoice | undefined>;
-  confirmDelete(onDelete: () => void): void;
+  /** The delete question; settles when it has closed. */
+  confirmDelete(onDelete: () => void): Promise<unknown> | void;
   close(saved: true): void;
 }
 
@@ -33,6 +35,8 @@ export class AddressEditModel extends ChangeNotifier {
   county = '';
   address = '';
   firstChoice = false;
+  /** The save and the delete: one at a time. */
+  private readonly writes = new WriteHold();
 
   constructor(
     readonly args: AddressEditArgs,
@@ -85,7 +89,7 @@ export class AddressEditModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async submit(): Promise<void> {
+  readonly submit = this.writes.hold(async (): Promise<void> => {
     this.ui.showLoading();
     const address = this.address.trim();
     const missing = checkAddressForm({
@@ -133,13 +137,13 @@ export class AddressEditModel extends ChangeNotifier {
     }
     this.ui.hideLoading();
     this.ui.showFailed('保存失败：' + r.msg);
+  });
+
+  askDelete(): Promise<unknown> | void {
+    if (this.canDelete) return this.ui.confirmDelete(() => void this.delete());
   }
 
-  askDelete(): void {
-    if (this.canDelete) this.ui.confirmDelete(() => void this.delete());
-  }
-
-  async delete(): Promise<void> {
+  readonly delete = this.writes.hold(async (): Promise<void> => {
     if (this.id == null) return;
     const r = await RecycleRepository.deleteExpressAddress(this.id);
     if (r.ret !== 0) {
@@ -149,7 +153,7 @@ export class AddressEditModel extends ChangeNotifier {
     this.ui.toast('删除成功~');
     await this.ui.wait(500);
     this.ui.close(true);
-  }
+  });
 
   private async succeed(): Promise<void> {
     await this.ui.wait(500);

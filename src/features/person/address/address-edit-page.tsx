@@ -14,6 +14,7 @@ import { showAddressPicker } from './address-picker';
 import { phoneFormatters } from './address-rules';
 import s from './address.module.css';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 /** Creates, changes or deletes a shipping address, or sets the store's delivery address; closes with true after a change. */
 export function AddressEditPage(args: AddressEditArgs) {
@@ -27,10 +28,11 @@ export function AddressEditPage(args: AddressEditArgs) {
         showFailed: statusDialogs.showFailed,
         wait: (ms) => new Promise((done) => setTimeout(done, ms)),
         pickRegion: showAddressPicker,
-        confirmDelete: (run) => void showSelectBottomSheet('是否确认删除该地址？', run, { navigator: nav }),
+        confirmDelete: (run) => showSelectBottomSheet('是否确认删除该地址？', run, { navigator: nav }),
         close: (saved) => nav.pop(saved),
       }),
   );
+  const askDelete = useOneTap(() => m.askDelete());
   const blurOutside = (e: React.MouseEvent) => {
     if (!(e.target as HTMLElement).closest('input,textarea')) (document.activeElement as HTMLElement | null)?.blur?.();
   };
@@ -46,7 +48,7 @@ export function AddressEditPage(args: AddressEditArgs) {
         actions={
           m.canDelete
             ? [
-                <button key="del" type="button" className={s.action} onClick={() => m.askDelete()}>
+                <button key="del" type="button" className={s.action} onClick={() => askDelete()}>
                   删除
                 </button>,
               ]
@@ -118,7 +120,7 @@ export function AddressEditPage(args: AddressEditArgs) {
         ) : null}
       </div>
       <div className={s.bottom}>
-        <RecycleCommonBlueButton2 title="保存" onTap={() => void m.submit()} />
+        <RecycleCommonBlueButton2 title="保存" onTap={() => m.submit()} />
       </div>
     </div>
   );

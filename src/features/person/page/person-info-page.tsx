@@ -149,7 +149,7 @@ export function PersonInfoPage() {
                 showArrow={arrow}
                 arrow={ARROW}
                 valueWidget={<AccountCell loading={m.loadingAccounts} account={m.alipayAccount} failed={m.accountsLoadFailed} />}
-                onTap={() => void m.tapAlipay()}
+                onTap={() => m.tapAlipay()}
               />
               {m.isZfbLogin ? null : (
                 <>

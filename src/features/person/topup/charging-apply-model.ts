@@ -6,6 +6,7 @@ import { DateUtil } from '@/core/util';
 import { PersonApi } from '../api/person-api';
 import { startOfDay } from '@/core/util/dates';
 import { checkTopUp, minimumText, reserveMinimum } from './topup-rules';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export interface ChargingApplyUi {
   showLoading(): void;
@@ -52,7 +53,7 @@ export class ChargingApplyModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async onSubmit(): Promise<void> {
+  readonly onSubmit = oneCallAtATime(async (): Promise<void> => {
     this.ui.showLoading();
     const form = { amountText: this.amountText, payer: this.payer, payTime: this.payTime, pictures: this.vouchers };
     const failed = checkTopUp(form, this.minAmount);
@@ -68,7 +69,7 @@ export class ChargingApplyModel extends ChangeNotifier {
     }
     this.ui.hideLoading();
     this.ui.close();
-  }
+  });
 
   private async queryAmountLimit(): Promise<void> {
     const r = await CommonApi.queryConfigValue('global.recharge.config');

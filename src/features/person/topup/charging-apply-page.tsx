@@ -122,7 +122,7 @@ export function ChargingApplyPage() {
       }
       bottom={
         <div className={s.bottom}>
-          <RecycleCommonBlueButton2 title="提交申请" onTap={() => void m.onSubmit()} />
+          <RecycleCommonBlueButton2 title="提交申请" onTap={() => m.onSubmit()} />
         </div>
       }
     />

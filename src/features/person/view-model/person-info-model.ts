@@ -15,6 +15,7 @@ import {
 } from '../model/account-record';
 import { bindGrantedAlipay } from './alipay-binding';
 import { uploadQrCode, type QrCodeUploadUi } from './qr-code-upload';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export type BindSheetChoice = 'change' | 'unbind' | null;
 
@@ -122,12 +123,12 @@ export class PersonInfoModel extends ChangeNotifier {
     printLog('Invoke alipay auth success!');
   }
 
-  async onAuthResult(resp: FakeAlipayResp): Promise<void> {
+  readonly onAuthResult = oneCallAtATime(async (resp: FakeAlipayResp): Promise<void> => {
     if (this.disposed) return;
     if (await bindGrantedAlipay(resp, this.ui, () => !this.disposed)) void this.loadThirdAccount();
-  }
+  });
 
-  async tapAlipay(): Promise<void> {
+  readonly tapAlipay = oneCallAtATime(async (): Promise<void> => {
     if (!this.alipayAccount) {
       await this.zfbAuth();
       return;
@@ -141,7 +142,7 @@ export class PersonInfoModel extends ChangeNotifier {
       printLog('解除绑定账号');
       await this.unbind();
     }
-  }
+  });
 
   async unbind(): Promise<void> {
     const account = this.alipayAccount;

@@ -9,6 +9,7 @@ import { AccountApi } from '../api/account-api';
 import { bindGrantedAlipay, type AlipayBindingUi } from '../view-model/alipay-binding';
 import { boundAccountOf, type BoundAccount, type ThirdAccount } from '../model/account-record';
 import { amountLine, canWithdraw, parseAmount, quotaNote, withdrawState, type WithdrawFacts } from './withdraw-rules';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export interface WithdrawUi extends AlipayBindingUi {
   /** "当前账号暂未绑定支付宝…": resolves true for "去绑定". */
@@ -77,10 +78,10 @@ export class WithdrawModel extends ChangeNotifier {
     return this.alipayAuth.authResp.listen((r) => void this.onAuthResult(r));
   }
 
-  async onAuthResult(resp: FakeAlipayResp): Promise<void> {
+  readonly onAuthResult = oneCallAtATime(async (resp: FakeAlipayResp): Promise<void> => {
     if (this.disposed) return;
     if (await bindGrantedAlipay(resp, this.ui, () => !this.disposed)) await this.loadThirdAccount();
-  }
+  });
 
   retry(): Promise<unknown> {
     return Promise.all([this.settingFailed ? this.loadSetting() : null, this.totalFailed ? this.loadTotal() : null]);
@@ -102,7 +103,7 @@ export class WithdrawModel extends ChangeNotifier {
     if (this.allowed.gt(0)) this.setAmount(realTextOf(this.allowed));
   }
 
-  async submit(): Promise<void> {
+  readonly submit = oneCallAtATime(async (): Promise<void> => {
     if (!this.canSubmit) return;
     if (!this.alipay) {
       if (await this.ui.askBind()) await this.zfbAuth();
@@ -121,7 +122,7 @@ export class WithdrawModel extends ChangeNotifier {
     } else {
       this.ui.showFailed('提现失败：' + r.msg);
     }
-  }
+  });
 
   /** The bound accounts; a list that cannot be reached says so in a failure dialog. */
   async loadThirdAccount(): Promise<void> {

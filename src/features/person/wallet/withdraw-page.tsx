@@ -130,7 +130,7 @@ export function MyVRQWithDrawPage({ balance = '0', coinNo = '' }: { balance?: st
                 type="button"
                 className={`${s.wdButton} ${m.canSubmit ? s.on : ''}`}
                 aria-disabled={!m.canSubmit}
-                onClick={() => void m.submit()}
+                onClick={() => m.submit()}
               >
                 {m.withdrawing ? '提现中...' : '提 现'}
               </button>

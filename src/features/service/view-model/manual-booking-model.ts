@@ -18,6 +18,7 @@ import { InspectionRepository } from '../api/inspection-repository';
 import { payGoods } from '../model/bag-money';
 import type { Product } from '../model/product';
 import { twoPlaces } from '@/core/format';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 /** What every pay sheet of the bag is given by the chooser. */
 export interface BagPayArgs {
@@ -55,6 +56,8 @@ export class ManualBookingModel extends ChangeNotifier {
   readonly time: string;
   readonly payee = pref('nickName');
   readonly storeName = pref('storeName');
+  /** The confirmation closed the sheet: a confirmation answered after it books nothing. */
+  private closed = false;
 
   constructor(
     readonly args: BagPayArgs,
@@ -84,8 +87,9 @@ export class ManualBookingModel extends ChangeNotifier {
    * "确认": after the confirmation the amount goes as it stands, 0 included; the payment server
    * decides and its refusal is the toast. A cancel keeps the sheet as it is.
    */
-  async startPay(): Promise<void> {
-    if (!(await this.ui.confirm('请确认添加的账单无误', '提示'))) return;
+  readonly startPay = oneCallAtATime(async (): Promise<void> => {
+    if (this.closed || !(await this.ui.confirm('请确认添加的账单无误', '提示')) || this.closed) return;
+    this.closed = true;
     this.ui.close();
     const a = this.args;
     const goods = payGoods(a.selectProducts, a.totalPrice, this.amount.value);
@@ -125,5 +129,5 @@ export class ManualBookingModel extends ChangeNotifier {
     }
     await this.ui.openBill(bill.orderNo);
     await a.model.refreshWithCache();
-  }
+  });
 }

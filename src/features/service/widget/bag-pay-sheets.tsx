@@ -74,7 +74,7 @@ export function ManualRecordWidget({ args, close, navigator }: { args: BagPayArg
           <span>{m.payee}</span>
         </div>
       </PaySheetScroll>
-      <PaySheetButton label="确认" onTap={() => void m.startPay()} />
+      <PaySheetButton label="确认" onTap={() => m.startPay()} />
     </PaySheetPanel>
   );
 }

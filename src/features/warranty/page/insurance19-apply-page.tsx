@@ -156,7 +156,7 @@ export function Insurance19ApplyPage({ title = '质保激活' }: { title?: strin
           </div>
           <div className={w.tagHeader}>
             <span className={w.sectionTitle}>会员标签</span>
-            <button type="button" className={w.tagLink} onClick={() => void m.showCustomTagInput()}>
+            <button type="button" className={w.tagLink} onClick={() => m.showCustomTagInput()}>
               +新增标签
             </button>
           </div>
@@ -182,7 +182,7 @@ export function Insurance19ApplyPage({ title = '质保激活' }: { title?: strin
               style={{ width: '100%' }}
               onTap={() => {
                 hideKeyboard();
-                void m.submitInsuranceApply();
+                return m.submitInsuranceApply();
               }}
             />
           </div>

@@ -39,11 +39,10 @@ export function Insurance19OrderPage({ id }: { id: string }) {
             leftColor: palette.text1,
             leftDecoration: { background: palette.blueL95H2202, border: `1px solid ${palette.white}`, borderRadius: 6 },
             rightDecoration: { background: 'linear-gradient(90deg, #4C8DFF, #2A5CF7)', borderRadius: 6 },
-            onTapLeft: (close) => {
-              void confirm().then((ok) => {
+            onTapLeft: (close) =>
+              confirm().then((ok) => {
                 if (ok) close();
-              });
-            },
+              }),
           }),
       };
       return new Insurance19OrderModel(id, ui);
@@ -127,7 +126,7 @@ export function Insurance19OrderPage({ id }: { id: string }) {
         {o.memberBound ? (
           <>
             <CommonBlueButton text="申请售后" onTap={() => showToast(`请联系${config.assuranceHotline}进行售后`)} />
-            <button type="button" className={s.withdraw} onClick={() => void model.withdraw()}>
+            <button type="button" className={s.withdraw} onClick={() => model.withdraw()}>
               退出质保
             </button>
           </>

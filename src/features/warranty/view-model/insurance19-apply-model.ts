@@ -9,6 +9,7 @@ import { MemberTagApi, type MemberTag } from '@/core/api/member-tag-api';
 import { categoriesOf, memoryOptionsOf, modelsOf, type Named, type OfficialRecord } from '../model/warranty-records';
 import { activationBody, firstFailure, FUNCTION_OPTIONS, IN_FORCE_MSG, QUALITY_OPTIONS } from '../model/activation-form';
 import { REFRESH_EVENT } from './insurance19-list-model';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 const IMEI_MIN = 5;
 
@@ -330,7 +331,7 @@ export class Insurance19ApplyModel extends ChangeNotifier {
     this.changed();
   }
 
-  async showCustomTagInput(): Promise<void> {
+  readonly showCustomTagInput = oneCallAtATime(async (): Promise<void> => {
     const name = await this.ui.askNewTag(this.memberTags.map((t) => t.name));
     if (name == null || this.disposed) return;
     try {
@@ -339,7 +340,7 @@ export class Insurance19ApplyModel extends ChangeNotifier {
       /* reloaded all the same */
     }
     await this.queryMemberTags();
-  }
+  });
 
   photoUploaded(url: string): void {
     this.photoUrl = url;
@@ -351,7 +352,7 @@ export class Insurance19ApplyModel extends ChangeNotifier {
     if (this.isUnchanged || (await this.ui.confirmLeave())) this.ui.close();
   }
 
-  async submitInsuranceApply(): Promise<void> {
+  readonly submitInsuranceApply = oneCallAtATime(async (): Promise<void> => {
     const failure = firstFailure({ ...this, inForce: this.phoneInfo?.inForce === true });
     if (failure) {
       this.ui.toast(failure);
@@ -382,5 +383,5 @@ export class Insurance19ApplyModel extends ChangeNotifier {
     this.ui.hideLoading();
     this.ui.replaceWithOrder(created);
     eventBus.emit(REFRESH_EVENT);
-  }
+  });
 }

@@ -4,6 +4,7 @@ import { ChangeNotifier, RefreshController } from '@/core/state';
 import { Insurance19Api } from '../api/insurance19-api';
 import { readWarrantyOrder, type WarrantyOrder } from '../model/warranty-order';
 import { REFRESH_EVENT } from './insurance19-list-model';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export const POLL_MS = 3000;
 const GIVE_UP_AFTER = 3;
@@ -133,9 +134,9 @@ export class Insurance19OrderModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  /** Asks first; on success reloads with the spinner and tells the list. */
-  withdraw(): Promise<unknown> {
-    return this.ui.confirmWithdraw(async () => {
+  /** Asks first (once: the question is held while it is open); on success reloads with the spinner and tells the list. */
+  readonly withdraw = oneCallAtATime((): Promise<unknown> =>
+    this.ui.confirmWithdraw(async () => {
       try {
         await Insurance19Api.refundWarranty(this.id);
       } catch {
@@ -144,8 +145,8 @@ export class Insurance19OrderModel extends ChangeNotifier {
       if (!this.disposed) void this.refresh({ init: true });
       eventBus.emit(REFRESH_EVENT);
       return true;
-    });
-  }
+    }),
+  );
 
   dispose(): void {
     this.stopPolling();

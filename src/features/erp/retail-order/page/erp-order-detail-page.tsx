@@ -77,8 +77,8 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
     },
     openRelatedOrder: (args) => nav.pushNamed('/erpOrder', args),
     notice: (content) => void showCheckAnswerDialog({ navigator: nav, content, okLabel: '知道了' }),
-    chooseTemplate: (templates, print) => {
-      void showMyModalBottomSheet(() => (
+    chooseTemplate: (templates, print) =>
+      showMyModalBottomSheet(() => (
         <div className={s.templates}>
           {templates.map((t) => (
             <button key={t.id} type="button" className={s.template} onClick={() => print(t.id)}>
@@ -86,8 +86,7 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
             </button>
           ))}
         </div>
-      ));
-    },
+      )),
   };
 }
 
@@ -186,7 +185,7 @@ export function ErpOrderDetailPage({
                       : void readOnly(() => <ErpProductDetailPage line={g.raw} readOnly storedNum={0} refundMode={isRefund} />)
                   }
                   onInspection={() => void inspect(g)}
-                  onReplenish={() => void m.replenish(g)}
+                  onReplenish={() => m.replenish(g)}
                   onWarranty={() => void openPage('OrderWarrantyDetailPage', { warrantyCardNo: g.warrantyCardNo })}
                 />
               ))}
@@ -290,7 +289,7 @@ export function ErpOrderDetailPage({
           {m.draft && (
             <div className={s.actions}>
               <CommonBlueButton text="编辑草稿单" onTap={() => void editDraft()} />
-              <button type="button" className={s.delete} onClick={() => void m.deleteDraft()}>
+              <button type="button" className={s.delete} onClick={() => m.deleteDraft()}>
                 删除草稿单
               </button>
             </div>

@@ -18,6 +18,7 @@ import {
   type RefundGrant,
 } from '../model/order-detail';
 import type { ErpOrderArgs } from '../model/erp-order-args';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export interface OrderDetailUi {
   toast(msg: string): void;
@@ -30,7 +31,8 @@ export interface OrderDetailUi {
   /** "存在 n 个待签约权益…"; resolves once the clerk answered. */
   remindRights(count: number, memberNo: string): void;
   /** The ZK print templates to choose from; the chosen id, or nothing. */
-  chooseTemplate(templates: PrintTemplate[], print: (id: string) => void): void;
+  /** The template sheet; settles when it has closed. */
+  chooseTemplate(templates: PrintTemplate[], print: (id: string) => unknown): Promise<unknown> | void;
   /** A notice with the single button "知道了". */
   notice(msg: string): void;
   /** Pushes "/erpOrder" for a supplementary related order; resolves when it returns. */
@@ -130,15 +132,12 @@ export class OrderDetailModel extends ChangeNotifier {
   }
 
   /** "云打印": ZK chooses a template first; without templates nothing happens. */
-  tapPrint(kind: string): void {
-    if (kind !== 'ZK') {
-      void this.startPrint('');
-      return;
-    }
-    if (this.printTemplates.length > 0) this.ui.chooseTemplate(this.printTemplates, (id) => void this.startPrint(id));
+  tapPrint(kind: string): Promise<unknown> | void {
+    if (kind !== 'ZK') return this.startPrint('');
+    if (this.printTemplates.length > 0) return this.ui.chooseTemplate(this.printTemplates, (id) => this.startPrint(id));
   }
 
-  async startPrint(templateId: string): Promise<void> {
+  readonly startPrint = oneCallAtATime(async (templateId: string): Promise<void> => {
     this.ui.showLoading();
     let d: string | null;
     try {
@@ -148,7 +147,7 @@ export class OrderDetailModel extends ChangeNotifier {
     }
     this.ui.hideLoading();
     if (d !== null) this.ui.toast(d);
-  }
+  });
 
   /** A paid member card sold in this order may leave rights to sign: remind a second after each load. */
   private checkNeedBindsBz(o: ErpOrderDetail): void {
@@ -191,7 +190,7 @@ export class OrderDetailModel extends ChangeNotifier {
   }
 
   /** "补录连带": only while the service session still takes goods; the detail reloads either way. */
-  async replenish(goods: DetailGoods): Promise<void> {
+  readonly replenish = oneCallAtATime(async (goods: DetailGoods): Promise<void> => {
     this.ui.showLoading();
     let ok: boolean;
     try {
@@ -204,7 +203,7 @@ export class OrderDetailModel extends ChangeNotifier {
     if (ok) await this.ui.openRelatedOrder(replenishArgs(this.order, goods));
     else this.ui.toast('该验机单已超过补录时限');
     if (!this.disposed) await this.refresh(true);
-  }
+  });
 
   get showsPrint(): boolean {
     return !this.order.isDeposit && !this.draft && this.cloudPrintEnabled;
@@ -215,7 +214,7 @@ export class OrderDetailModel extends ChangeNotifier {
     super.dispose();
   }
 
-  async deleteDraft(): Promise<void> {
+  readonly deleteDraft = oneCallAtATime(async (): Promise<void> => {
     if (hasOnlinePay(this.order)) {
       this.ui.notice('本单存在线上收款，请退款后再删除');
       return;
@@ -238,5 +237,5 @@ export class OrderDetailModel extends ChangeNotifier {
     this.ui.toast(msg || '删除失败');
     // Already gone: the opener drops it all the same.
     if (msg === '草稿单已删除' || msg === '订单已删除') this.ui.close(true);
-  }
+  });
 }
