@@ -15,6 +15,7 @@ import { hbPayLabels, subsidyRow, type SubsidyRow } from '@/core/format/hb-sheet
 import type { CollectionSheetUi } from './collection-sheet-ui';
 import { BagHbCalc, bagHbLabels } from './hb-bag-calc';
 import { HB_ACTIVITY_KEY } from './hb-fq-activity-data';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 const FACILITATORS_KEY = 'pay.zft.hb.highInterestBySeller.facilitators';
 export const RATES_FAILED = '请求失败，请检查网络后重试';
@@ -203,7 +204,7 @@ export class HbPayModel extends ChangeNotifier {
     this.calc.setInterestFree(v);
   }
 
-  async collect(): Promise<void> {
+  readonly collect = oneCallAtATime(async (): Promise<void> => {
     const c = this.calc;
     const s = this.source;
     const money = c.money;
@@ -264,7 +265,7 @@ export class HbPayModel extends ChangeNotifier {
       returnOnFinish: true,
     });
     await s.orderModel?.refresh();
-  }
+  });
 
   override dispose(): void {
     this.calc.shown = false;

@@ -56,7 +56,7 @@ export function HbPaySheet({
         )}
         <div className={s.sheetFoot} />
       </PaySheetScroll>
-      <PaySheetButton label="扫码收款" onTap={() => void m.collect()} />
+      <PaySheetButton label="扫码收款" onTap={() => m.collect()} />
     </PaySheetPanel>
   );
 }

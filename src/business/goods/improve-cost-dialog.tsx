@@ -27,7 +27,7 @@ export function ImproveCostDialog({ model, editable, close }: { model: ImproveCo
               <img src="images/improve_cost_cancel.png" alt="" />
               取消
             </button>
-            <button type="button" className={`${s.headButton} ${s.ok}`} disabled={model.submitting} onClick={() => void model.submit()}>
+            <button type="button" className={`${s.headButton} ${s.ok}`} disabled={model.submitting} onClick={() => model.submit()}>
               <img src="images/filter_ensure.png" alt="" />
               确定
             </button>

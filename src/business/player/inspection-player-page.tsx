@@ -18,6 +18,7 @@ import { PlayPauseIcons } from './player-draggable-widget';
 import { openShareRecordDialog } from './share-record';
 import s from './inspection-player-page.module.css';
 import { noNativeDrag } from '@/ui/page-view/no-native-drag';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 /** Opens the full player as a full-screen route on the application's navigator. */
 export function openInspectionPlayerPage(resource: RecordResource, audio: AudioPlayer, playing: boolean): Promise<unknown> {
@@ -45,6 +46,7 @@ export function InspectionPlayerPage({ resource, audio, playing }: { resource: R
     else nav.pop();
   };
   const r = resource;
+  const share = useOneTap(() => openShareRecordDialog(textOrEmpty(r.inspectionNo)));
   const role = typeof r.roleId === 'number' ? r.roleId : DEFAULT_ROLE;
   const nick = textOrEmpty(r.nickName) || '-';
   const region = textOrEmpty(r.regionName);
@@ -60,7 +62,7 @@ export function InspectionPlayerPage({ resource, audio, playing }: { resource: R
         </button>
         <h1 className={s.title}>服务录音</h1>
         {model.canShare && (
-          <button type="button" className={s.share} onClick={() => void openShareRecordDialog(textOrEmpty(r.inspectionNo))}>
+          <button type="button" className={s.share} onClick={() => share()}>
             <img src="images/share_icon.png" alt="" />
             分享
           </button>

@@ -42,7 +42,9 @@ describe('the comment sheet', () => {
     render(<InspectionCommentPage inspectionNo="IN202612270301" commented={false} item={feedRecordOf(item)} close={close} />);
     await screen.findByText('服务点评', {}, { timeout: 5000 });
     await screen.findByLabelText('3星', {}, { timeout: 5000 });
-    fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    await act(async () => {
+      fireEvent.click(screen.getByRole('button', { name: '提交' }));
+    });
     expect(overlay.showToast).toHaveBeenCalledWith('请轻点星星评分！');
     star(3);
     expect(chips()).toEqual(['流程完整', '有待提升']);

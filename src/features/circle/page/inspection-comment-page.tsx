@@ -12,6 +12,7 @@ import { CircleApi } from '@/core/api/circle-api';
 import { feedRecordOf, type FeedRecord } from '@/core/api/circle-feed-records';
 import { applySavedComment, levelIndexOf, levelOf, readCommentTagConfig, tagsFor, type CommentTagConfig } from '../model/circle-rules';
 import s from '../widget/circle.module.css';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 export interface InspectionCommentPageArgs {
   inspectionNo: string;
@@ -70,7 +71,7 @@ export function InspectionCommentPage({ inspectionNo, commented, item, close }: 
     setPoints(p);
   };
 
-  const submit = async () => {
+  const submit = useOneTap(async () => {
     if (points === 0) {
       showToast('请轻点星星评分！');
       return;
@@ -98,7 +99,7 @@ export function InspectionCommentPage({ inspectionNo, commented, item, close }: 
       Date.now(),
     );
     close(true);
-  };
+  });
 
   let body;
   if (state === 'failed') body = <ViewStateWidget buttonText="重试" onPressed={() => void load()} />;
@@ -117,7 +118,7 @@ export function InspectionCommentPage({ inspectionNo, commented, item, close }: 
             取消
           </button>
           <span className={s.sheetTitle}>{commented ? '编辑点评' : '服务点评'}</span>
-          <button type="button" className={points ? s.sheetSubmitOn : s.sheetSubmit} onClick={() => void submit()}>
+          <button type="button" className={points ? s.sheetSubmitOn : s.sheetSubmit} onClick={() => submit()}>
             {commented ? '确定' : '提交'}
           </button>
         </div>

@@ -6,24 +6,31 @@ import { showSelectBottomSheet } from '@/ui/widgets/bottom-sheets';
 import { CircleApi } from '@/core/api/circle-api';
 import type { RunningService } from '@/core/api/circle-records';
 import { resumeService } from '../view-model/resume-service';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import s from '../widget/circle.module.css';
 
 export function ProcessingRow({ item, reload }: { item: RunningService; reload: ListReload }) {
   const member = item.member;
   const avatar = member.avatar;
-  const remove = () =>
-    void showSelectBottomSheet('是否确认删除该服务单？', async () => {
-      showLoading();
-      const r = await CircleApi.deleteInspectionByNo(item.inspectionNo);
-      hideLoading();
-      if (r.ret === 0) {
-        showToast('删除成功');
-        reload();
-      } else if (r.msg?.trim()) showToast(r.msg);
+  // The question and the delete it confirms hold the button: one question, one delete.
+  const remove = useOneTap(async () => {
+    let deleting: Promise<void> | undefined;
+    await showSelectBottomSheet('是否确认删除该服务单？', () => {
+      deleting = (async () => {
+        showLoading();
+        const r = await CircleApi.deleteInspectionByNo(item.inspectionNo);
+        hideLoading();
+        if (r.ret === 0) {
+          showToast('删除成功');
+          reload();
+        } else if (r.msg?.trim()) showToast(r.msg);
+      })();
     });
-  const resume = async () => {
+    await deleting;
+  });
+  const resume = useOneTap(async () => {
     if (await resumeService(item, { templateMode: item.serviceTypeNo !== '' })) reload();
-  };
+  });
   return (
     <div className={s.processing} data-testid="processing-row">
       <div className={s.processingMain}>
@@ -43,7 +50,7 @@ export function ProcessingRow({ item, reload }: { item: RunningService; reload: 
           删除服务单
         </button>
         <span className={s.vline} />
-        <button type="button" className={s.processingResume} onClick={() => void resume()}>
+        <button type="button" className={s.processingResume} onClick={() => resume()}>
           继续服务
           <img src="images/message_right_arrow.png" alt="" />
         </button>

@@ -20,6 +20,7 @@ import { SectionLabel } from '@/business/elements/section-label';
 import { OrderInfoItem } from '../widget/label-rows';
 import s from '../widget/recommend.module.css';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: string; item: FeedRecord }) {
   const nav = useNavigator();
@@ -46,7 +47,7 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
     return () => clearTimeout(t);
   }, []);
 
-  const submit = async () => {
+  const submit = useOneTap(async () => {
     if (isBlank(reason)) {
       showToast('请输入推优理由！');
       return;
@@ -64,7 +65,7 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
       eventBus.emit(FEED_REFRESH);
     }
     nav.maybePop();
-  };
+  });
 
   let body;
   if (state === 'failed') body = <ViewStateWidget buttonText="重试" onPressed={() => void load()} />;
@@ -113,7 +114,7 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
           <SafeBottomSpacer />
         </div>
         <div className={s.bar}>
-          <button type="button" className={s.submit} onClick={() => void submit()}>
+          <button type="button" className={s.submit} onClick={() => submit()}>
             提交
           </button>
         </div>

@@ -5,6 +5,7 @@ import { eventBus } from '@/core/event-bus';
 import { hideLoading, showLoading, showSuccess, showToast } from '@/core/overlay';
 import { CircleApi } from '@/core/api/circle-api';
 import s from '../widget/recommend.module.css';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 export function InspectionReviewConfirmPage({
   pass,
@@ -23,7 +24,7 @@ export function InspectionReviewConfirmPage({
     return () => clearTimeout(t);
   }, []);
   const word = pass ? '通过' : '拒绝';
-  const submit = async () => {
+  const submit = useOneTap(async () => {
     if (isBlank(remark)) {
       showToast(`请输入${word}理由！`);
       return;
@@ -38,7 +39,7 @@ export function InspectionReviewConfirmPage({
     showSuccess('提交成功');
     close(true);
     eventBus.emit('InspectionShareReview');
-  };
+  });
   // A tap on the sheet itself closes nothing; only one outside it does.
   return (
     <div className={s.sheet} data-testid="review-confirm" data-absorb-tap>
@@ -47,7 +48,7 @@ export function InspectionReviewConfirmPage({
           取消
         </button>
         <span className={s.sheetTitle}>{pass ? '确认通过' : '确认拒绝'}</span>
-        <button type="button" onClick={() => void submit()}>
+        <button type="button" onClick={() => submit()}>
           {pass ? '提交' : '确定'}
         </button>
       </div>

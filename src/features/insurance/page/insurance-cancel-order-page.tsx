@@ -44,7 +44,7 @@ export function InsuranceCancelOrderPage(args: InsuranceCancelOrderArgs) {
           ))}
         </div>
         <div className={s.submit}>
-          <CommonBlueButton text="提交申请" onTap={() => void m.submit()} style={{ width: '100%' }} />
+          <CommonBlueButton text="提交申请" onTap={() => m.submit()} style={{ width: '100%' }} />
         </div>
         <SafeBottomSpacer />
       </div>

@@ -7,6 +7,7 @@ import { Global } from '@/core/session';
 import { KanbanRepository, type ReceiverEntity } from '../api/kanban-repository';
 import { clearOrganizationCache } from '../model/organization-cache';
 import { readReceiverChoice } from '../model/chosen-receivers';
+import { WriteHold } from '@/ui/buttons/one-tap';
 
 export interface ShareRecordUi {
   /** Shows "发布中..." until the returned function is called. */
@@ -25,7 +26,8 @@ export class ShareRecordModel extends ChangeNotifier {
   chosenClerkNum = 0;
   /** The owner's first chooser starts with everything chosen; a returned choice ends that. */
   choseAll = true;
-  private publishing = false;
+  /** One publish at a time, and none once it was published (the dialog closes after the notice). */
+  private readonly publishing = new WriteHold();
 
   constructor(
     readonly inspectionNo: string,
@@ -65,17 +67,16 @@ export class ShareRecordModel extends ChangeNotifier {
     this.notifyListeners();
   }
 
-  async publish(): Promise<void> {
-    if (this.publishing) return;
-    this.publishing = true;
+  readonly publish = this.publishing.hold(async (): Promise<void> => {
     const done = this.ui.showBusy();
     const content = isEmpty(this.message.trim()) ? '' : this.message;
     const r = await KanbanRepository.shareInspectionRecord(content, this.receivers, this.inspectionNo);
     done();
-    this.publishing = false;
-    if (r.ret === 0) this.ui.showResult(true, '发布成功', () => this.ui.close());
-    else this.ui.showResult(false, r.msg || '请求失败');
-  }
+    if (r.ret === 0) {
+      this.publishing.end();
+      this.ui.showResult(true, '发布成功', () => this.ui.close());
+    } else this.ui.showResult(false, r.msg || '请求失败');
+  });
 
   dispose(): void {
     clearOrganizationCache();

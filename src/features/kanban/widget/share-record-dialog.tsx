@@ -81,7 +81,7 @@ export function ShareRecordDialog({ inspectionNo, onClose }: ShareRecordDialogPr
           <span className={s.scope}>公布于门店</span>
         </div>
       )}
-      <button type="button" className={s.publish} onClick={() => void m.publish()}>
+      <button type="button" className={s.publish} onClick={() => m.publish()}>
         发布
       </button>
     </div>

@@ -5,6 +5,7 @@ import { OrderApi, type CreatePayArgs } from '../api/order-api';
 import type { LeaveBag } from '@/core/api/pay-order-handle';
 import { isPayingStatus } from './order';
 import { twoDigits } from '@/core/util/dates';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export interface PayResultArgs extends CreatePayArgs {
   returnOnFinish?: boolean;
@@ -207,9 +208,7 @@ export class PayResultModel extends ChangeNotifier {
   }
 
   /** "继续取消": polling and the countdown go on while it runs. */
-  cancelByClerk(): Promise<void> {
-    return this.cancel('正在取消收款...');
-  }
+  readonly cancelByClerk = oneCallAtATime(() => this.cancel('正在取消收款...'));
 
   private async cancel(notice: string): Promise<void> {
     this.ui.showWaiting(notice);

@@ -108,7 +108,7 @@ export function PayResultPage(props: PayResultPageArgs) {
       rightStr: '继续取消',
       rightCallback: (close) => {
         close();
-        void m.cancelByClerk();
+        return m.cancelByClerk();
       },
     });
 
@@ -181,9 +181,7 @@ export function PayResultPage(props: PayResultPageArgs) {
                 eventDesc="取消收款"
                 pageId="PAY_RESULT_PAGE"
                 eventId="CANCEL_PAY"
-                onTap={() => {
-                  void confirmCancel();
-                }}
+                onTap={() => confirmCancel()}
               >
                 <button
                   type="button"

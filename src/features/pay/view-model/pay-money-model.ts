@@ -7,6 +7,7 @@ import { REFOCUS_MS } from '@/business/cashier/hb-pay-model';
 import type { CollectionSheetUi } from '@/business/cashier/collection-sheet-ui';
 import { initialAmountText, typedMoney } from '@/business/cashier/sheet-amount';
 import { SheetModel } from './sheet-model';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export interface PayMoneyArgs {
   money: number;
@@ -89,7 +90,7 @@ export class PayMoneyModel extends SheetModel {
   }
 
   /** "扫码收款". */
-  async collect(): Promise<void> {
+  readonly collect = oneCallAtATime(async (): Promise<void> => {
     if (this.amount === 0) {
       this.ui.notice('金额不能等于0');
       return;
@@ -136,5 +137,5 @@ export class PayMoneyModel extends SheetModel {
     setTimeout(() => {
       if (this.shown) this.ui.focusAmount?.();
     }, REFOCUS_MS);
-  }
+  });
 }

@@ -67,7 +67,7 @@ export function PayMoneyWidget(p: PayMoneyWidgetProps) {
       )}
       {p.service && !p.embedded && <PaySheetNote note={m.note} onTap={editNote} testId="pay-note" />}
       <PaySheetGrow />
-      <PaySheetButton label="扫码收款" onTap={() => void m.collect()} />
+      <PaySheetButton label="扫码收款" onTap={() => m.collect()} />
     </PaySheetPanel>
   );
 }

@@ -107,7 +107,7 @@ export function ModifyPasswordPage({ mode, account }: { mode: PasswordMode; acco
       }
       bottom={
         <div className={styles.submitBar}>
-          <button type="button" className={styles.submit} disabled={!m.canSubmit} onClick={() => void m.submit()}>
+          <button type="button" className={styles.submit} disabled={!m.canSubmit} onClick={() => m.submit()}>
             {m.submitLabel}
           </button>
         </div>

@@ -132,7 +132,7 @@ export function RealNameAuthenticationPage({ realNameInfo = null }: { realNameIn
           <button
             type="button"
             className={[styles.identitySubmit, on ? styles.identitySubmitOn : styles.identitySubmitOff].join(' ')}
-            onClick={() => void m.submit()}
+            onClick={() => m.submit()}
           >
             {m.submitting ? '提交中...' : '提 交'}
           </button>

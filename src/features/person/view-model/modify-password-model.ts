@@ -10,6 +10,7 @@ import {
   resetRefusal,
   type PasswordMode,
 } from '../model/password-rules';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export const SMS_COUNTDOWN_SECONDS = 60;
 
@@ -139,7 +140,7 @@ export class ModifyPasswordModel extends ChangeNotifier {
     this.timer = null;
   }
 
-  async submit(): Promise<void> {
+  readonly submit = oneCallAtATime(async (): Promise<void> => {
     if (this.mode !== 1 && this.mode !== 2) return;
     const problem = passwordProblem(this.mode, this);
     if (problem) {
@@ -173,7 +174,7 @@ export class ModifyPasswordModel extends ChangeNotifier {
     this.ui.toast('修改成功，请重新登录');
     setPrefValue('loginAccount', this.phone);
     this.ui.goLoginAlone();
-  }
+  });
 
   override dispose(): void {
     this.cancelTimer();

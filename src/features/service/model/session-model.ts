@@ -13,6 +13,7 @@ import { RecordEventModel, type RecordEventType } from './record-event';
 import { piecesOf } from './bag-rules';
 import { answerMap, durationText, firstUnfilledRequired, isFieldFilled, itemsOf, nextItemAnswer } from './service-records';
 import type { InspectionStepListArgs } from './inspection-page-args';
+import { WriteHold, oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export const CARD_OPEN_DELAY_MS = 600;
 export const NEXT_LOCK_MS = 1000;
@@ -76,6 +77,8 @@ const RECORDING = 'Recording';
 
 export class InspectionSessionModel extends ChangeNotifier {
   readonly pageEvents = new BroadcastStream<unknown>();
+  /** Ending the service (its submit, or the back press that asks to end it): one at a time. */
+  private readonly ending = new WriteHold();
   inspectionNo: string;
   orderNo: string;
   readonly fromTemplate: boolean;
@@ -668,7 +671,7 @@ export class InspectionSessionModel extends ChangeNotifier {
 
   // ── checks and submission ──
 
-  async checkInspection(): Promise<void> {
+  readonly checkInspection = this.ending.hold(async (): Promise<void> => {
     this.ui.showLoading('加载中');
     const { step, item } = firstUnfilledRequired(this.steps);
     printLog(`_requiredFillChoseIndex =${step} , _requiredFillStepIndex = ${item}`);
@@ -710,7 +713,7 @@ export class InspectionSessionModel extends ChangeNotifier {
         this.jumpLater(item);
       }
     }
-  }
+  });
 
   async gotoShoppingBagPage(): Promise<void> {
     if (this.deps.isErp()) {
@@ -797,7 +800,7 @@ export class InspectionSessionModel extends ChangeNotifier {
     }
   }
 
-  async saveInspection(): Promise<void> {
+  readonly saveInspection = oneCallAtATime(async (): Promise<void> => {
     const stepItem = answerMap(this.steps, this.currentStepIndex, this.openItem());
     const recordUrl = await this.uploadRecording();
     if (recordUrl === null || this.disposed) return;
@@ -820,7 +823,7 @@ export class InspectionSessionModel extends ChangeNotifier {
     await this.ui.submitted();
     eventBus.emit('InspectionShareListRefresh', [this.inspectionNo]);
     await this.checkHasEvaluation();
-  }
+  });
 
   async checkHasEvaluation(): Promise<void> {
     if (!this.hasEvaluation) {
@@ -837,11 +840,11 @@ export class InspectionSessionModel extends ChangeNotifier {
   }
 
   /** The back press: before loading it closes; afterwards it asks whether to end the service. */
-  async popInspectionCheck(): Promise<void> {
+  readonly popInspectionCheck = this.ending.hold(async (): Promise<void> => {
     if (!this.card) {
       this.ui.close();
       return;
     }
     if (await this.ui.askEnd()) await this.endUnfinished();
-  }
+  });
 }

@@ -33,6 +33,7 @@ import { MoneyWidget } from '@/business/money/money-widget';
 import { InspectionInfoModel } from '../view-model/inspection-info-model';
 import { StepItem } from '../widget/step-item';
 import s from './inspection-info-page.module.css';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -193,11 +194,11 @@ function BottomBar({ m }: { m: InspectionInfoModel }) {
     <div className={s.bar} data-testid="feedback-bar">
       <div className={s.pill}>
         <img src="images/circle_inspection_comment.png" alt="" />
-        <button type="button" className={s.commentPart} onClick={() => void m.comment()}>
+        <button type="button" className={s.commentPart} onClick={() => m.comment()}>
           {m.commented ? '已点评' : '请填写您的评语'}
         </button>
         <span className={s.divider} />
-        <button type="button" className={s.likePart} onClick={() => void m.like()} aria-pressed={m.liked}>
+        <button type="button" className={s.likePart} onClick={() => m.like()} aria-pressed={m.liked}>
           <img src={m.liked ? 'images/circle_inspection_like_selected.png' : 'images/circle_inspection_like.png'} alt="" />
           <span style={{ color: m.liked ? 'var(--rc-blue)' : 'var(--rc-text-3)' }}>{m.liked ? '已赞' : '赞'}</span>
         </button>
@@ -247,6 +248,8 @@ export function InspectionInfoPage({ inspectionNo, feedItem }: InspectionInfoPag
     },
   );
 
+  // The sheet and what is chosen on it hold the button: one sheet, one delete.
+  const more = useOneTap((canDelete: boolean) => showMoreActions(canDelete));
   const d = m.detail;
   const rights = d ? detailRights(d, { userId: Global.currentUserId, roleClass: Global.currentRoleType }) : null;
   const actions = [];
@@ -266,7 +269,7 @@ export function InspectionInfoPage({ inspectionNo, feedItem }: InspectionInfoPag
   }
   if (d && rights?.more) {
     actions.push(
-      <button key="more" type="button" className={s.more} aria-label="更多" onClick={() => void showMoreActions(rights.canDelete)}>
+      <button key="more" type="button" className={s.more} aria-label="更多" onClick={() => more(rights.canDelete)}>
         <img src="images/icon_more_spot.png" alt="" />
       </button>,
     );
@@ -296,8 +299,8 @@ export function InspectionInfoPage({ inspectionNo, feedItem }: InspectionInfoPag
       ),
       { navigator: nav },
     ).then((choice) => {
-      if (choice === 'share') void openShareRecordDialog(inspectionNo);
-      else if (choice === 'delete') void m.deleteInspection();
+      if (choice === 'share') return openShareRecordDialog(inspectionNo);
+      if (choice === 'delete') return m.deleteInspection();
     });
 
   const openMember = async () => {

@@ -353,7 +353,7 @@ export function InspectionStepList(args: InspectionStepListArgs) {
       }}
     >
       <div className={s.bar}>
-        <button type="button" aria-label="返回" className={s.back} onClick={() => void m.popInspectionCheck()}>
+        <button type="button" aria-label="返回" className={s.back} onClick={() => m.popInspectionCheck()}>
           <img src="images/left_arrow.png" alt="" width={10} height={18} />
         </button>
         <button

@@ -210,7 +210,7 @@ export function ProductDetailPage(p: ProductDetailPageProps) {
           initCount={0}
           onTap={() => {
             endEditing();
-            void m.add();
+            return m.add();
           }}
         />
       </div>

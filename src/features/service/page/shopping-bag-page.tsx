@@ -135,7 +135,7 @@ export function ShoppingBagPage(a: ShoppingBagPageArgs) {
       showToast('您未选择任何商品！');
       return;
     }
-    showGoPayWidget(
+    return showGoPayWidget(
       {
         totalPrice: m.getTotalPrice(),
         selectProducts: m.getSelectProduct(),

@@ -7,6 +7,7 @@ import { CircleApi } from '@/core/api/circle-api';
 import type { CircleComment, CommentSummary, LikeSummary } from '@/core/api/circle-records';
 import { InspectionServiceApi } from '../api/inspection-service-api';
 import type { FeedEntry, ServiceDetail } from '../model/service-detail';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export const COMMENT_PAGE_SIZE = 5;
 
@@ -140,7 +141,7 @@ export class InspectionInfoModel extends ChangeNotifier {
   }
 
   /** Turns the like over at once; a refused like is turned back, with the server's word. */
-  async like(): Promise<void> {
+  readonly like = oneCallAtATime(async (): Promise<void> => {
     const was = this.liked;
     const item = this.feedItem;
     const before = item ? { likeCount: item.likeCount, liked: item.liked } : null;
@@ -163,17 +164,17 @@ export class InspectionInfoModel extends ChangeNotifier {
       this.redraw();
     }
     await this.querySummaryData();
-  }
+  });
 
-  async comment(): Promise<void> {
+  readonly comment = oneCallAtATime(async (): Promise<void> => {
     const done = await this.ui.openCommentSheet(this.commented);
     if (done !== true || this.disposed) return;
     this.commented = true;
     this.redraw();
     await this.refresh();
-  }
+  });
 
-  async deleteInspection(): Promise<void> {
+  readonly deleteInspection = oneCallAtATime(async (): Promise<void> => {
     if (!(await this.ui.confirmDelete())) return;
     this.ui.showLoading();
     const r = await CircleApi.deleteInspectionByNo(this.inspectionNo);
@@ -185,7 +186,7 @@ export class InspectionInfoModel extends ChangeNotifier {
     } else {
       this.ui.toast(r.msg);
     }
-  }
+  });
 
   toggleExpanded(): void {
     this.expanded = !this.expanded;

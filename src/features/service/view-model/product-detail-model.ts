@@ -9,6 +9,7 @@ import { InspectionServiceApi } from '../api/inspection-service-api';
 import { editPrice, mergeIntoBag, piecesOf } from '../model/bag-rules';
 import { newProduct, skusOf, toJson, type Product } from '../model/product';
 import { draftWithLine, type DraftLine, type ServiceDraft } from '../model/service-draft';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export const BAG_CHANGED = 'update_shoppoingBag';
 export const ERP_BAG_EVENT = 'UpdateShoppingBag';
@@ -127,10 +128,8 @@ export class ProductDetailModel extends ViewStateListModel<Product> {
     this.notifyListeners();
   }
 
-  /** "加入购物袋" or, for an ERP merchant, "下一步". */
-  add(): Promise<void> {
-    return this.isErp ? this.addToErp() : this.addToBag();
-  }
+  /** "加入购物袋" or, for an ERP merchant, "下一步": once per tap that is answered. */
+  readonly add = oneCallAtATime((): Promise<void> => (this.isErp ? this.addToErp() : this.addToBag()));
 
   private async addToBag(): Promise<void> {
     const sku = this.getSelectProduct();

@@ -119,9 +119,9 @@ function openPaySheet(choice: (typeof CHOICES)[number][0], a: GoPayArgs, nav: St
   }
 }
 
-/** "选择收款方式": every way is offered; each sheet checks its own rights. */
-export function showGoPayWidget(a: GoPayArgs, nav: StackNavigator = NavKey.navKey): void {
-  openSheet<(typeof CHOICES)[number][0]>(
+/** "选择收款方式": every way is offered; each sheet checks its own rights. Settles once the chosen sheet is open. */
+export function showGoPayWidget(a: GoPayArgs, nav: StackNavigator = NavKey.navKey): Promise<void> {
+  return openSheet<(typeof CHOICES)[number][0]>(
     (close) => <PayWayChooser ways={CHOICES} onChoose={close} look="bag" height="calc(280px + var(--sab, 0px))" testId="go-pay-widget" />,
     { navigator: nav },
   ).result.then((choice) => {

@@ -30,8 +30,8 @@ function openBag(...prices: number[]) {
   const selectProducts = prices.map((packagePrice, i) =>
     fromMap({ skuNo: `G${i}`, skuName: `货${i}`, packagePrice, num: 1, hasHbActivity: true, eventId: 'E' + i }),
   );
-  act(() =>
-    showGoPayWidget(
+  act(() => {
+    void showGoPayWidget(
       {
         totalPrice: prices.reduce((a, b) => a + b, 0),
         selectProducts,
@@ -43,8 +43,8 @@ function openBag(...prices: number[]) {
         streamController: stream,
       },
       nav,
-    ),
-  );
+    );
+  });
   fireEvent.click(within(screen.getByTestId('go-pay-widget')).getByText('花呗分期'));
   return { nav, refreshWithCache, refresh, heard };
 }

@@ -13,6 +13,7 @@ import { piecesOf } from '../model/bag-rules';
 import { BAG_CHANGED, ERP_BAG_EVENT } from '../view-model/product-detail-model';
 import s from './shopping-bag-button.module.css';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 export interface ShoppingBagButtonProps {
   label?: string;
@@ -23,8 +24,9 @@ export interface ShoppingBagButtonProps {
   totalPrice?: Decimal.Value | null;
   initCount?: number | null;
   /** Main action of the single bar; null holds it back (the tap is still reported). */
-  onTap?: (() => void) | null;
-  onSettle?: (() => void) | null;
+  /** A promise it returns holds the button until it settles (as `onSettle`'s). */
+  onTap?: (() => unknown) | null;
+  onSettle?: (() => unknown) | null;
   /** The running service's stream; the bar only listens to it. */
   streamController?: BroadcastStream<unknown> | null;
   /** A tap on the bag icon: the bag, or for an ERP merchant the service's ERP order. */
@@ -52,6 +54,7 @@ export function ShoppingBagButton(p: ShoppingBagButtonProps) {
   const no = p.inspectionNo ?? '';
   const erp = Global.isErpSeller;
   const [count, setCount] = useState(p.initCount ?? 0);
+  const settle = useOneTap(() => onSettle?.());
   const live = useRef(true);
   const reload = useRef<() => void>(() => {});
   reload.current = () => {
@@ -120,7 +123,7 @@ export function ShoppingBagButton(p: ShoppingBagButtonProps) {
               </span>
             )}
           </div>
-          <button type="button" className={s.settle} onClick={() => onSettle?.()}>
+          <button type="button" className={s.settle} onClick={() => settle()}>
             结算
           </button>
         </div>

@@ -127,7 +127,7 @@ export function RefundBusiness4ErpOrderPage(props: Json) {
           </span>
         )}
       </div>
-      <CommonBlueButton text="前往退款" icon="images/erp/erp_order_goto_payment_icon.png" onTap={() => void m.gotoPayment()} />
+      <CommonBlueButton text="前往退款" icon="images/erp/erp_order_goto_payment_icon.png" onTap={() => m.gotoPayment()} />
     </div>
   );
   return (

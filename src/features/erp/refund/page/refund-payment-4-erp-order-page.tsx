@@ -190,12 +190,7 @@ export function RefundPayment4ErpOrderPage({ erpType, should, order, onRemarkCha
           </span>
         )}
       </div>
-      <CommonBlueButton
-        text="确认提交"
-        icon="images/erp/erp_order_goto_payment_icon.png"
-        disabled={m.greyed}
-        onTap={() => void m.submit()}
-      />
+      <CommonBlueButton text="确认提交" icon="images/erp/erp_order_goto_payment_icon.png" disabled={m.greyed} onTap={() => m.submit()} />
     </div>
   );
   return (

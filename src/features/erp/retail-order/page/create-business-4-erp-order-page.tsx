@@ -125,7 +125,8 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
   useEffect(() => {
     bar.update({ member: m.s.member, isEditDraft: m.a.isEditDraft, replenish: m.a.replenish, storeId: m.memberStoreId });
   });
-  useWillPop(() => m.onBack());
+  // A back press while a save is under way is dropped: the page stays.
+  useWillPop(async () => (await m.onBack()) === true);
   const st = m.s;
   const open = <T,>(page: () => React.ReactNode) => goto<T>(page, { navigator: nav });
   const storeId = st.store.id ?? '';
@@ -251,7 +252,7 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
       pageDesc="创建订单"
       eventDesc="存为草稿"
       onTap={() => {
-        if (m.hasContent) void m.saveAsDraft();
+        if (m.hasContent) return m.saveAsDraft();
       }}
     >
       <button
@@ -458,7 +459,7 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
         gjpDeposit={m.erpType === 'GJP' && m.a.isDeposit}
         onPay={() => {
           const args = m.goToPay();
-          if (args) void openPage('Pay4ErpOrderPage', args).then((r) => m.afterCashier(r));
+          if (args) return openPage('Pay4ErpOrderPage', args).then((r) => m.afterCashier(r));
         }}
       />
     ) : undefined;

@@ -43,6 +43,7 @@ import type { MemberCoupon, MemberMap } from '../model/order-member';
 import type { PointsAndMoney } from '../model/benefits';
 import type { ErpDepositChoice } from '../model/erp-order';
 import { atClockOf } from '@/core/util/dates';
+import { WriteHold } from '@/ui/buttons/one-tap';
 
 /** The four kinds of business lines and their lists in the page state. */
 export type LineKind = 'operationList' | 'addedServiceList' | 'deductionList' | 'fqList';
@@ -76,6 +77,8 @@ export class ErpBusinessModel extends ChangeNotifier {
   readonly a: Required<Omit<ErpOrderArgs, 'initMember' | 'initAddedServiceList' | 'onPaidMemberCardSelected' | 'homeModel'>>;
   private readonly onPaidCard?: (line: OrderLineMap) => void;
   private readonly homeModel?: HomeRefresher;
+  /** The draft's save and the back key that may save it: one at a time. */
+  private readonly writes = new WriteHold();
   readonly order: ErpOrder;
   readonly s: ErpOrderState;
   loadSucceeded = true;
@@ -399,7 +402,9 @@ export class ErpBusinessModel extends ChangeNotifier {
 
   // ---------------------------------------------------------------- drafts and leaving
 
-  async saveAsDraft(onlyPop = false, popResult = false): Promise<void> {
+  readonly saveAsDraft = this.writes.hold((onlyPop?: boolean, popResult?: boolean) => this.draft(onlyPop ?? false, popResult ?? false));
+
+  private async draft(onlyPop: boolean, popResult: boolean): Promise<void> {
     this.ui.showLoading('正在存为草稿');
     let answer: { orderNo: string } | null;
     try {
@@ -420,7 +425,7 @@ export class ErpBusinessModel extends ChangeNotifier {
   }
 
   /** The back key; true lets the page close. */
-  async onBack(): Promise<boolean> {
+  readonly onBack = this.writes.hold(async (): Promise<boolean> => {
     if (!this.unsaved) return true;
     const step = backStep({
       inspectionNo: this.a.inspectionNo,
@@ -437,9 +442,9 @@ export class ErpBusinessModel extends ChangeNotifier {
     }
     if (!(await this.ui.ask(step.question))) return false;
     if (step.then === 'close') this.ui.close();
-    else await this.saveAsDraft(true, step.popResult);
+    else await this.draft(true, step.popResult);
     return false;
-  }
+  });
 
   /** A linked order left unpaid stays with its service session. */
   leave(): void {

@@ -363,7 +363,8 @@ export function BottomActionBar({
   erpType: string;
   total: number;
   received: number;
-  onPay: () => void;
+  /** The cashier it opens: a promise it returns holds the button (one cashier at a time). */
+  onPay: () => unknown;
   gjpDeposit: boolean;
 }) {
   const shownReceived = erpType === 'GJP' && total > 0 && total < received ? total : received;

@@ -17,6 +17,7 @@ import { ChargebackOrderModel } from '../view-model/chargeback-order-model';
 import { ChargebackOrderStatusWidget, ChargebackStepWidget, DeviceCard, card, cardTitle } from '../widget/chargeback-widgets';
 import { showQuestionDialog } from '../widget/question-dialog';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 const outlined = {
   height: u(68),
@@ -66,13 +67,14 @@ export function ChargebackOrderPage({ refundOrderNo }: { refundOrderNo: string }
     if (route && !route.removed) nav.removeRoute(route.id, result);
   };
   const r = m.record;
+  const tapBar = useOneTap((b: BarButton) => act[b]());
 
   const copy = () => {
     void copyText(refundOrderNo);
   };
 
   const ask = (title: string, status: 'TO_BE_REFUND' | 'REJECTED', right: string) =>
-    void showQuestionDialog({
+    showQuestionDialog({
       title,
       navigator: nav,
       left: { label: '取消', filled: false },
@@ -92,7 +94,7 @@ export function ChargebackOrderPage({ refundOrderNo }: { refundOrderNo: string }
     const road = await m.refundRoad();
     if (road === 'noCode') showToast('未配置收款码，请联系客服');
     else if (road === 'booked') {
-      void showQuestionDialog({
+      await showQuestionDialog({
         title: '确认退款吗？',
         navigator: nav,
         note: <span style={{ color: 'var(--rc-text-2)' }}>此设备以旧换新机款已入账至公司账户，退单后机款将原路退返</span>,
@@ -118,10 +120,11 @@ export function ChargebackOrderPage({ refundOrderNo }: { refundOrderNo: string }
     }
   };
 
-  const act: Record<BarButton, () => void> = {
+  // What a bar button opens holds the bar: one question (or page) at a time.
+  const act: Record<BarButton, () => unknown> = {
     修改申请: () => {
       if (!r) return;
-      void openPage(
+      return openPage(
         'ChargebackApplyPage',
         {
           recycleOrderNo: r.recycleOrderNo,
@@ -140,7 +143,7 @@ export function ChargebackOrderPage({ refundOrderNo }: { refundOrderNo: string }
       });
     },
     取消退单: () =>
-      void showQuestionDialog({
+      showQuestionDialog({
         title: '确定取消退单吗？',
         navigator: nav,
         left: {
@@ -152,7 +155,7 @@ export function ChargebackOrderPage({ refundOrderNo }: { refundOrderNo: string }
         },
         right: { label: '取消', filled: true },
       }),
-    去退款: () => void goRefund(),
+    去退款: () => goRefund(),
     拒绝退单: () => ask('确认拒绝此申请吗?', 'REJECTED', '确定拒绝'),
     同意退单: () => ask('确认通过此申请吗？', 'TO_BE_REFUND', '确认通过'),
   };
@@ -280,7 +283,7 @@ export function ChargebackOrderPage({ refundOrderNo }: { refundOrderNo: string }
           )}
           <span style={{ flex: 1 }} />
           {bar.buttons.map((b) => (
-            <button key={b} type="button" onClick={act[b]} style={b === '去退款' || b === '同意退单' ? filled : outlined}>
+            <button key={b} type="button" onClick={() => tapBar(b)} style={b === '去退款' || b === '同意退单' ? filled : outlined}>
               {b}
             </button>
           ))}

@@ -146,7 +146,7 @@ export function ProgramPage(props: ProgramInputs) {
                     <RecycleCommonBlueButton2
                       title="下一步"
                       height={64}
-                      onTap={() => void m.saveReasons()}
+                      onTap={() => m.saveReasons()}
                       trailing={
                         <img
                           src="images/person_right.png"

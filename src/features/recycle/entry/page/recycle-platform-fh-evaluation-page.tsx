@@ -104,7 +104,7 @@ export function RecyclePlatformFHEvaluationPage({ goodsInfo, activityData }: { g
       </div>
       {m.optionGroups.length > 0 && (
         <div className={s.bottom}>
-          <RecycleCommonBlueButton title="立即估价" onTap={() => void m.checkHasSelected()} />
+          <RecycleCommonBlueButton title="立即估价" onTap={() => m.checkHasSelected()} />
         </div>
       )}
     </div>

@@ -12,6 +12,7 @@ import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { splitTicket, type TicketSplit } from '../../model/recycle-pricing';
 import type { InquiryInputs } from '../model/inquiry-inputs';
 import { answerItemOf, estimateRange, optionSummary, preselect, tapPackageValue, unansweredProblem, weeklyDrop } from '../model/estimate';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 /** "no" of the model as the number the estimate service wants, null when it is none. */
 export function goodsIdOf(goodsInfo: Json): number | null {
@@ -68,7 +69,7 @@ export class FhEvaluationModel extends ChangeNotifier {
   }
 
   /** "立即估价". */
-  async checkHasSelected(): Promise<void> {
+  readonly checkHasSelected = oneCallAtATime(async (): Promise<void> => {
     showLoading();
     this.answerItems = this.optionGroups.map(answerItemOf);
     const problem = unansweredProblem(this.answerItems);
@@ -84,7 +85,7 @@ export class FhEvaluationModel extends ChangeNotifier {
     }
     hideLoading();
     if (r) this.ui.openResult({ evaluateNo: r.no, goodsInfo: this.goodsInfo, activityData: this.activityData });
-  }
+  });
 }
 
 export type ChannelSwitches = Record<ChannelSwitch, boolean>;

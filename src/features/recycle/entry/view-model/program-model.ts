@@ -11,6 +11,7 @@ import type { ProgramReport } from '../../model/inquiry-records';
 import { textsOf } from '../model/inquiry-inputs';
 import { inspectionQrContent } from '../model/entry-settings';
 import type { ProgramResult } from './evaluation-model';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export const INSPECTION_PUSH = 'MICRO_APP_INSPECTION_NEW';
 export const NO_RESULT_YET = '暂无质检结果\n请稍后再试';
@@ -150,7 +151,7 @@ export class ProgramModel extends ChangeNotifier {
   }
 
   /** The reasons' "下一步": stored for the uid as a manual record. */
-  async saveReasons(): Promise<void> {
+  readonly saveReasons = oneCallAtATime(async (): Promise<void> => {
     showLoading();
     try {
       await RecyclePlatformApi.saveProgramReport({
@@ -169,7 +170,7 @@ export class ProgramModel extends ChangeNotifier {
       uid: this.uid,
       hadComplete: isNotEmpty(this.inputs.uid) ? true : this.hadComplete,
     });
-  }
+  });
 
   /** The report's "下一步". */
   takeReport(): void {

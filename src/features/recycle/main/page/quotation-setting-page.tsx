@@ -238,7 +238,7 @@ export function QuotationSettingPage() {
           }}
         >
           压价设置
-          <Switch checked={m.switchOn} onChange={(v) => void m.setSwitch(v)} aria-label="压价设置" />
+          <Switch checked={m.switchOn} onChange={(v) => m.setSwitch(v)} aria-label="压价设置" />
         </div>
         {m.switchOn && (
           <>

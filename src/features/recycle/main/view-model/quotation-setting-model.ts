@@ -4,6 +4,7 @@ import { hideLoading, showLoading } from '@/core/overlay';
 import { ChangeNotifier } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import { sortedBands } from '../model/quotation-bands';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export class QuotationSettingModel extends ChangeNotifier {
   switchOn = true;
@@ -63,7 +64,7 @@ export class QuotationSettingModel extends ChangeNotifier {
   }
 
   /** A switch change is saved at once; a refused save puts the switch back without a notice. */
-  async setSwitch(on: boolean): Promise<void> {
+  readonly setSwitch = oneCallAtATime(async (on: boolean): Promise<void> => {
     const before = this.switchOn;
     this.switchOn = on;
     this.notifyListeners();
@@ -71,7 +72,7 @@ export class QuotationSettingModel extends ChangeNotifier {
       this.switchOn = before;
       this.notifyListeners();
     }
-  }
+  });
 
   /** Replaces the edited band (or adds a new one) and saves. */
   saveBand(band: Json, edited: Json | null): Promise<string | null> {

@@ -5,6 +5,7 @@ import { ChangeNotifier } from '@/core/state';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
 import type { PictureModel } from '../../model/picture-model';
 import type { ReshotDetail, RetakeRequest } from './reshot-records';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export type { RetakeRequest } from './reshot-records';
 
@@ -100,7 +101,7 @@ export class RetakingModel extends ChangeNotifier {
   }
 
   /** Submits the photos; true once filed. */
-  async submit(): Promise<boolean> {
+  readonly submit = oneCallAtATime(async (): Promise<boolean> => {
     showLoading();
     if (this.pictures.some((p) => p.sellerUserAnswerUrl === '')) {
       showToast('请完成补拍后重试');
@@ -119,5 +120,5 @@ export class RetakingModel extends ChangeNotifier {
     hideLoading();
     showToast('提交成功');
     return true;
-  }
+  });
 }

@@ -182,7 +182,7 @@ export function RetakingPage({ recycleOrderNo, canOperate }: { recycleOrderNo: s
           <button
             type="button"
             onClick={() =>
-              void m.submit().then((ok) => {
+              m.submit().then((ok) => {
                 if (ok) nav.pop();
               })
             }

@@ -6,6 +6,7 @@ import { rpxCss as u } from '@/core/screen';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import type { RecycleModel } from '../../model/recycle-model';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 export const QUOTA_TEXT = '当前门店可收机余额不足，暂不可回收该机，可发货释放回收额度或联系管理员提升收机额度。';
 
@@ -38,13 +39,15 @@ const filled = {
   fontSize: u(28),
 } as const;
 
-function TwoButtons({ left, right, onLeft, onRight }: { left: string; right: string; onLeft: () => void; onRight: () => void }) {
+/** A promise `onRight` returns holds its button until it settles. */
+function TwoButtons({ left, right, onLeft, onRight }: { left: string; right: string; onLeft: () => void; onRight: () => unknown }) {
+  const tapRight = useOneTap(onRight);
   return (
     <div style={{ display: 'flex', gap: u(24) }}>
       <button type="button" style={outlined} onClick={onLeft}>
         {left}
       </button>
-      <button type="button" style={filled} onClick={onRight}>
+      <button type="button" style={filled} onClick={() => tapRight()}>
         {right}
       </button>
     </div>
@@ -74,7 +77,7 @@ export async function endQuotePriceDialog(m: RecycleModel, withdrawal: boolean, 
             left={withdrawal ? '取消' : '再等等'}
             right={withdrawal ? '继续提现' : '仍要申请'}
             onLeft={() => close(false)}
-            onRight={() => void m.endQuotePrice((ok) => close(ok))}
+            onRight={() => m.endQuotePrice((ok) => close(ok))}
           />
         </div>
       </CenteredDialog>

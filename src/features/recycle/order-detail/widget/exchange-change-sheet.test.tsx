@@ -59,7 +59,9 @@ describe('修改换新', () => {
     const sheet = await openSheet();
     expect((within(sheet).getByLabelText('零售价格') as HTMLInputElement).value).toBe('5999');
     fireEvent.change(within(sheet).getByLabelText('零售价格'), { target: { value: '' } });
-    fireEvent.click(within(sheet).getByText('提交'));
+    await act(async () => {
+      fireEvent.click(within(sheet).getByText('提交'));
+    });
     // A lone point is the shared amount formatter's "0.": still no price.
     fireEvent.change(within(sheet).getByLabelText('零售价格'), { target: { value: '.' } });
     expect((within(sheet).getByLabelText('零售价格') as HTMLInputElement).value).toBe('0.');

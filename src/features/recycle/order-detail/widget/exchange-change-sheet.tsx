@@ -157,7 +157,7 @@ function ChangeSheet({ m, close, nav }: { m: RecycleModel; close: () => void; na
         )}
       </div>
       <div style={{ padding: `${u(16)} ${u(32)} calc(${u(24)} + var(--sab, 0px))` }}>
-        <RecycleCommonBlueButton2 title="提交" onTap={() => void submit()} />
+        <RecycleCommonBlueButton2 title="提交" onTap={() => submit()} />
       </div>
     </SheetPanel>
   );

@@ -50,8 +50,8 @@ function pageUi(nav: StackNavigator, model: () => ExpressVerifyModel): ExpressVe
         },
       });
     },
-    openShippingSheet: () => {
-      void showMyModalBottomSheet(
+    openShippingSheet: () =>
+      showMyModalBottomSheet(
         (close) => (
           <ShippingSheet
             m={model()}
@@ -62,8 +62,7 @@ function pageUi(nav: StackNavigator, model: () => ExpressVerifyModel): ExpressVe
           />
         ),
         { navigator: nav },
-      );
-    },
+      ),
     showShipment: (no) => {
       void openPage('SendInfoPage', { no }, { replace: true });
     },
@@ -194,7 +193,7 @@ export function ExpressVerifyPage(args: ExpressVerifyArgs) {
             添加设备
           </button>
         )}
-        <button type="button" data-testid="main-button" onClick={() => void m.onMainButton()} className={cls.nextButton}>
+        <button type="button" data-testid="main-button" onClick={() => m.onMainButton()} className={cls.nextButton}>
           {args.createdBySys ? '确认核验' : `立即发货${m.verified.length > 0 ? `（${m.verified.length}台）` : ''}`}
         </button>
       </div>

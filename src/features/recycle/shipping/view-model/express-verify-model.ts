@@ -33,6 +33,7 @@ import {
 import { buildPickupSlots, keepChosen, slotEnded, type PickupDays, type PickupSlot } from '../model/pickup-slots';
 import { byPriceDesc, fullAddress } from '../model/shipping-rules';
 import type { ExpressVerifyArgs } from '../model/express-verify-args';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 const DAYS_93 = 8_035_200_000;
 export const GUIDE_KEY = 'expressGuideKey';
@@ -46,7 +47,8 @@ export interface ExpressVerifyUi {
   /** The store has no shipping address while automatic delivery is on. */
   warnAutoSend(storeName: string): void;
   storeName(): Promise<string>;
-  openShippingSheet(): void;
+  /** Settles when the sheet has closed. */
+  openShippingSheet(): Promise<unknown> | void;
   /** Replaces the page by the shipment's detail. */
   showShipment(expressOrderNo: string): void;
 }
@@ -315,7 +317,7 @@ export class ExpressVerifyModel extends ChangeNotifier {
 
   // ── main button ──
 
-  async onMainButton(): Promise<void> {
+  readonly onMainButton = oneCallAtATime(async (): Promise<void> => {
     const refusal = mainButtonRefusal({
       unverified: this.unverified.length,
       status: this.args.status,
@@ -339,8 +341,8 @@ export class ExpressVerifyModel extends ChangeNotifier {
       if (!this.disposed) this.ui.showShipment(no);
       return;
     }
-    this.ui.openShippingSheet();
-  }
+    await this.ui.openShippingSheet();
+  });
 
   // ── shipping ways ──
 

@@ -190,7 +190,7 @@ export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; 
       <div style={{ position: 'absolute', left: u(24), right: u(24), bottom: `calc(${u(24)} + var(--sab, 0px))` }}>
         <button
           type="button"
-          onClick={() => void create()}
+          onClick={() => create()}
           data-testid="confirm-send"
           style={{
             width: '100%',
