@@ -95,7 +95,7 @@ export function MerchantInfoWidget({ merchantType, api, ui }: MerchantInfoWidget
         </div>
       </Section>
       <div className={s.submitStrip}>
-        <button type="button" className={s.submit} onClick={() => void model.submit()}>
+        <button type="button" className={s.submit} onClick={() => model.submit()}>
           提交
         </button>
       </div>

@@ -148,7 +148,7 @@ describe('expired ranking and reminders', () => {
     ]);
     m.toggleMulti();
     m.select(byName('王店长'));
-    m.dingMulti();
+    await m.dingMulti();
     expect(seen.splice(0)).toEqual(['toast 不能叮自己！', 'toast 请先选择店员！']);
     m.select(byName('李小店'));
     m.select(byName('赵晓雨'));

@@ -7,6 +7,7 @@ import type { ResponseModel } from '@/core/http';
 import { MemberApi, SocialApi, type Query, type RankOperation } from '../api/member-api';
 import type { RankRow } from './member-records';
 import { OffsetPagedList } from './track-lists';
+import { WriteHold } from '@/ui/buttons/one-tap';
 
 export enum ApiType {
   MEMBER_RANK,
@@ -115,7 +116,8 @@ export interface ExpiredRankUi {
   /** A modal loading dialog; the function closes it. */
   busy(title: string): () => void;
   /** The reminder text dialog; `send` resolves true once the reminder went out, which closes it. */
-  askText(summary: string, send: (text: string) => Promise<boolean>): void;
+  /** The reminder's text dialog; settles when it has closed. */
+  askText(summary: string, send: (text: string) => Promise<boolean>): Promise<unknown> | void;
 }
 
 /** The expired follow-up ranking: its rows, the open tool strip, multi-select and the reminders. */
@@ -126,6 +128,7 @@ export class ExpiredRankModel extends OffsetPagedList<RankRow> {
   /** The checked rows, the very maps of the list. */
   checked = new Set<RankRow>();
   tools: RankRow | null = null;
+  private readonly dinging = new WriteHold();
 
   constructor(
     readonly storeNo: string | null | undefined,
@@ -183,27 +186,28 @@ export class ExpiredRankModel extends OffsetPagedList<RankRow> {
     this.notifyListeners();
   }
 
-  dingOne(row: RankRow) {
+  // One reminder dialog at a time: a second tap before it is drawn opens none.
+  readonly dingOne = this.dinging.hold(async (row: RankRow) => {
     if (isOwnRow(row)) {
       this.ui.toast('不能叮自己！');
       return;
     }
-    this.acquire([row], [row]);
-  }
+    await this.acquire([row], [row]);
+  });
 
-  dingMulti() {
+  readonly dingMulti = this.dinging.hold(async () => {
     const to = dingRecipients(this.selection, this.shown);
     if (typeof to === 'string') {
       this.ui.toast(to);
       return;
     }
-    this.acquire(this.selection, to);
-  }
+    await this.acquire(this.selection, to);
+  });
 
-  private acquire(shown: RankRow[], to: RankRow[]) {
+  private acquire(shown: RankRow[], to: RankRow[]): Promise<unknown> | void {
     if (shown.length === 0) return;
     const entity = this.shown;
-    this.ui.askText(dingSummary(shown, entity), async (text) => {
+    return this.ui.askText(dingSummary(shown, entity), async (text) => {
       const refusal = dingTextRefusal(text);
       if (refusal) {
         this.ui.toast(refusal);

@@ -5,6 +5,7 @@ import { showLoading, showSuccess, showToast } from '@/core/overlay';
 import { Alert, CONFIRMED } from '@/business/dialog/alert';
 import { scanCode } from '@/business/scan/scan';
 import { MemberApi } from '../api/member-api';
+import { WriteHold } from '@/ui/buttons/one-tap';
 
 /** What the flows need of the screen; tests hand in their own. */
 export interface VerifyUi {
@@ -70,12 +71,15 @@ export function showVerifyMemberGiftConfirmDialog(memberNo: string, giftNo: stri
   return confirmAndUse('确认领取该礼包？', () => MemberApi.useMemberGift(giftNo), 'MemberGiftUsed', memberNo, ui);
 }
 
+/** One verification at a time: a second tap opens no second scan or question, and spends nothing twice. */
+const verifying = new WriteHold();
+
 /** Uses one of a right's uses once the member's own code is scanned and the clerk confirms. */
-export async function verifyRights(memberNo: string, rightsNo: string, ui: VerifyUi = screenVerifyUi): Promise<void> {
+export const verifyRights = verifying.hold(async (memberNo: string, rightsNo: string, ui: VerifyUi = screenVerifyUi): Promise<void> => {
   if (await scannedIsMember(memberNo, ui, rightsNo)) await showVerifyRightsConfirmDialog(memberNo, rightsNo, ui);
-}
+});
 
 /** As `verifyRights` for a gift pack; an empty pack number ends silently rather than posting "/gift//usage". */
-export async function verifyMemberGift(memberNo: string, giftNo: string, ui: VerifyUi = screenVerifyUi): Promise<void> {
+export const verifyMemberGift = verifying.hold(async (memberNo: string, giftNo: string, ui: VerifyUi = screenVerifyUi): Promise<void> => {
   if (await scannedIsMember(memberNo, ui, giftNo)) await showVerifyMemberGiftConfirmDialog(memberNo, giftNo, ui);
-}
+});

@@ -197,7 +197,7 @@ export function GiftDetailPage({ gift }: { gift: MemberGift }) {
             <SafeBottomSpacer />
           </div>
           {giftCanVerify(g) && (
-            <button type="button" className={s.goldButton} onClick={() => void verifyMemberGift(g.memberNo, g.giftNo)}>
+            <button type="button" className={s.goldButton} onClick={() => verifyMemberGift(g.memberNo, g.giftNo)}>
               核销一次
             </button>
           )}

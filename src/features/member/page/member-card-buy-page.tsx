@@ -187,7 +187,7 @@ export function MemberCardBuyPage(props: MemberCardBuyArgs) {
       {canBuy(memberNo, cardNo, m.cards) && (
         <div className={s.buyBar}>
           {m.pending && <div className={s.pendingNote}>已收款，会员卡尚未开通</div>}
-          <button type="button" className={s.buy} onClick={() => void m.onTapBuy()}>
+          <button type="button" className={s.buy} onClick={() => m.onTapBuy()}>
             {m.pending ? '重试' : '开通会员卡'}
           </button>
         </div>

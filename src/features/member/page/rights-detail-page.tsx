@@ -231,7 +231,7 @@ export function RightsDetailPage({ rights }: { rights: MemberRights }) {
               type="button"
               className={s.goldButton}
               onClick={() => {
-                if (button.verify) void verifyRights(r.memberNo, r.rightsNo);
+                if (button.verify) return verifyRights(r.memberNo, r.rightsNo);
               }}
             >
               {button.label}

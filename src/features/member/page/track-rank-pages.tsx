@@ -1,6 +1,6 @@
 // The awaiting and completed follow-up rankings; a store row drills down, a clerk row opens the clerk's list.
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { openPage } from '@/core/navigation/page-registry';
 import { EntityType } from '@/core/session/entity-type';
 import { usePageModel } from '@/core/state';
@@ -34,6 +34,7 @@ import {
 } from '../widget/rank-widgets';
 import s from './track-pages.module.css';
 import r from './expired-rank-page.module.css';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 export interface FollowRankArgs {
   storeNo?: string | null;
@@ -143,16 +144,10 @@ export function TrackedRankPage(a: FollowRankArgs) {
 /** "叮": the reminder text; "发送" hands it over and the dialog closes once it went out. */
 function DingDialog({ summary, send, close }: { summary: string; send: (text: string) => Promise<boolean>; close: () => void }) {
   const [text, setText] = useState('');
-  const sending = useRef(false);
-  const go = async () => {
-    if (sending.current) return;
-    sending.current = true;
-    try {
-      if (await send(text)) close();
-    } finally {
-      sending.current = false;
-    }
-  };
+  // The send holds the button until its answer.
+  const go = useOneTap(async () => {
+    if (await send(text)) close();
+  });
   return (
     <CenteredDialog inset={30}>
       <div className={r.dialog} data-testid="ding-dialog">
@@ -171,7 +166,7 @@ function DingDialog({ summary, send, close }: { summary: string; send: (text: st
           onChange={(e) => setText(e.target.value)}
         />
         <div className={r.summary}>已选择 {summary}</div>
-        <button type="button" className={r.send} onClick={() => void go()}>
+        <button type="button" className={r.send} onClick={() => go()}>
           发送
         </button>
       </div>
@@ -182,9 +177,8 @@ function DingDialog({ summary, send, close }: { summary: string; send: (text: st
 const expiredUi: ExpiredRankUi = {
   toast: showToast,
   busy: showBusy,
-  askText: (summary, send) => {
-    openOverlay<void>((close) => <DingDialog summary={summary} send={send} close={() => close()} />, { name: 'ding-dialog' });
-  },
+  askText: (summary, send) =>
+    openOverlay<void>((close) => <DingDialog summary={summary} send={send} close={() => close()} />, { name: 'ding-dialog' }).result,
 };
 
 /** "过期未跟进排行": members and expired follow-ups per clerk or store, and reminders to them. */
@@ -272,7 +266,7 @@ export function ExpiredTrackRankPage(a: FollowRankArgs) {
                   type="button"
                   onClick={() => {
                     m.toggleTools(row);
-                    m.dingOne(row);
+                    return m.dingOne(row);
                   }}
                 >
                   <img className={r.toolIcon} src="images/inspection_urge_icon.png" alt="" />

@@ -125,7 +125,7 @@ export function PersonInfoPage() {
                 showArrow={arrow}
                 arrow={ARROW}
                 valueWidget={<span className={m.wxQRUrl ? styles.stored : styles.missing}>{m.wxQRUrl ? '已上传' : '未上传'}</span>}
-                onTap={() => void m.tapQrCode()}
+                onTap={() => m.tapQrCode()}
               />
               <Divider />
               <NavItem

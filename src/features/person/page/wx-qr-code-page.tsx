@@ -31,7 +31,7 @@ export function WxQrCodePage({ wxQRUrl }: { wxQRUrl: string }) {
       }
       bottom={
         <div className={styles.qrBottom}>
-          <button type="button" className={styles.qrButton} onClick={() => void replace()}>
+          <button type="button" className={styles.qrButton} onClick={() => replace()}>
             重新上传
           </button>
         </div>

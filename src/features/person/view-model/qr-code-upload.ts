@@ -1,6 +1,7 @@
 import { Global } from '@/core/session';
 import { AccountApi } from '../api/account-api';
 import { uploadPicture, type PictureUpload } from '../model/picture-upload';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export interface QrCodeUploadUi {
   /** The sheet "从相册选择" and the gallery; null when either was cancelled. */
@@ -14,9 +15,10 @@ export interface QrCodeUploadUi {
 /**
  * Uploads a new QR code picture and stores its address with the user. The address is the new
  * one only once the server kept it: a refused save (toasted by the request helper) leaves the
- * previous picture. Resolves with the new address, or null when nothing changed.
+ * previous picture. Resolves with the new address, or null when nothing changed. One at a time:
+ * a second tap meanwhile opens no second album.
  */
-export async function uploadQrCode(ui: QrCodeUploadUi): Promise<string | null> {
+export const uploadQrCode = oneCallAtATime(async (ui: QrCodeUploadUi): Promise<string | null> => {
   const file = await ui.pickFromAlbum();
   if (!file) return null;
   ui.showUploading();
@@ -34,4 +36,4 @@ export async function uploadQrCode(ui: QrCodeUploadUi): Promise<string | null> {
     ui.hideUploading();
   }
   return out.url;
-}
+});

@@ -483,14 +483,14 @@ export function OrderDetailPage({
               refresh();
             },
             delete: () =>
-              void deleteOrder(
+              deleteOrder(
                 orderNo,
                 o,
                 deleteUi(nav, () => close('DELETE')),
               ),
-            ...(o.status !== 'PAYING' ? { refund: () => void gotoRefundPage(refundModel, refundUi) } : {}),
+            ...(o.status !== 'PAYING' ? { refund: () => gotoRefundPage(refundModel, refundUi) } : {}),
             ...(o.status === 'REFUND_FAILURE'
-              ? { continueRefund: () => void gotoRefundPage(refundModel, refundUi, o.parentOrderNo !== '') }
+              ? { continueRefund: () => gotoRefundPage(refundModel, refundUi, o.parentOrderNo !== '') }
               : {}),
           }}
         />

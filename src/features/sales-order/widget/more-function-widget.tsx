@@ -16,7 +16,8 @@ export function MoreFunctionWidget({
   handlers,
 }: {
   actions: DetailAction[];
-  handlers: Partial<Record<DetailAction, () => void>>;
+  /** A promise a handler returns holds its button until it settles. */
+  handlers: Partial<Record<DetailAction, () => unknown>>;
 }) {
   const shown = actions.filter((a) => handlers[a]);
   if (shown.length === 0) return null;

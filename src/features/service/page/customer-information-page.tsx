@@ -111,7 +111,7 @@ export function CustomerInformationPage({ orderNo, inspectionNo, pageEvents, fil
           }
         />
       </div>
-      {editable && <ShoppingBagButton label="保存" onTap={() => void save()} />}
+      {editable && <ShoppingBagButton label="保存" onTap={() => save()} />}
     </div>
   );
 }

@@ -105,7 +105,7 @@ export function InspectionMemberDetailPage({
                 <span style={{ width: 1, height: rpxCss(24), background: 'var(--rc-line-strong)' }} />
                 <button
                   type="button"
-                  onClick={() => void rebind()}
+                  onClick={() => rebind()}
                   style={{ border: 0, background: 'none', color: 'var(--rc-red-5)', fontSize: rpxCss(24), fontWeight: 700 }}
                 >
                   重新绑定
@@ -120,7 +120,7 @@ export function InspectionMemberDetailPage({
           <MemberRow label="总消费金额" money={card.totalPurchaseMoney.toNumber()} />
           <div style={{ flex: 1 }} />
           <div style={{ margin: `0 ${rpxCss(60)} calc(${rpxCss(30)} + env(safe-area-inset-bottom))` }}>
-            <CommonBlueButton text="保存" onTap={() => void save()} />
+            <CommonBlueButton text="保存" onTap={() => save()} />
           </div>
         </div>
       }

@@ -22,6 +22,7 @@ import { IncompleteReasonPage } from './incomplete-reason-page';
 import { EvaluateCodePage } from './evaluate-code-page';
 import s from './inspection-regulations-page.module.css';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
   const nav = useNavigator();
@@ -33,6 +34,8 @@ export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
   const close = (v?: unknown) => {
     if (route && !route.removed) nav.removeRoute(route.id, v);
   };
+  // The buttons share one hold: what a tap starts (a question, the service's pages) opens once.
+  const tap = useOneTap((run: () => Promise<unknown>) => run());
   // Left by back, the page gives its opener nothing.
   useWillPop(() => {
     close();
@@ -146,16 +149,16 @@ export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
               我已告知顾客并接受<span>《录音信息收集及隐私保护协议》</span>
             </button>
             <div className={s.buttons}>
-              <button type="button" className={s.left} onClick={() => void left()}>
+              <button type="button" className={s.left} onClick={() => tap(left)}>
                 {mode.leftLabel}
               </button>
-              <button type="button" className={s.agree} onClick={() => void start(true)}>
+              <button type="button" className={s.agree} onClick={() => tap(() => start(true))}>
                 同意
               </button>
             </div>
           </div>
         ) : (
-          <ShoppingBagButton label="下一步" onTap={() => void start(false)} />
+          <ShoppingBagButton label="下一步" onTap={() => tap(() => start(false))} />
         )
       }
     />
