@@ -8,6 +8,7 @@ import { forcedLogoutState, saveUserInfoAndGoHome, unfinishedLogin } from '@/cor
 import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { FakeAlipay, type FakeAlipayResp } from '@/platform/fake-alipay';
 import type { LoginAnswer } from '@/core/api';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export const PHONE_PATTERN = /^(1)\d{10}$/;
 export const PHONE_ERROR = '手机号格式不正确';
@@ -105,7 +106,7 @@ export class LoginPageModel extends ChangeNotifier {
     return !!this.phone && !!this.password && !this.loggingIn;
   }
 
-  startLogin = async (): Promise<void> => {
+  startLogin = oneCallAtATime(async (): Promise<void> => {
     const token = new CancelToken();
     this.ui.blur();
     if (!this.phone || !PHONE_PATTERN.test(this.phone)) {
@@ -155,7 +156,7 @@ export class LoginPageModel extends ChangeNotifier {
     }
     askHome();
     this.handleLoginResponse(await LoginApi.login(phone, encrypted, token), false);
-  };
+  });
 
   handleUploadResponse(answer: ResponseModel<void>): void {
     if (answer.ret === 0 && answer.appUrl) this.ui.showNewVersion(answer.appVer, answer.appUrl);

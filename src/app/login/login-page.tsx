@@ -285,7 +285,7 @@ export function LoginPage({ message = '', fromPreview = false }: { message?: str
         </button>
       </div>
       <div style={{ height: 52 }} />
-      <button type="button" className={styles.login} disabled={!m.canLogin} onClick={() => void m.startLogin()}>
+      <button type="button" className={styles.login} disabled={!m.canLogin} onClick={() => m.startLogin()}>
         登录
       </button>
       <div className={styles.links}>

@@ -34,7 +34,7 @@ export function ConfirmPassWordDialog({
         <button type="button" className={s.button} onClick={m.cancel}>
           取消
         </button>
-        <button type="button" className={`${s.button} ${s.ok}`} onClick={() => void m.confirm()}>
+        <button type="button" className={`${s.button} ${s.ok}`} onClick={() => m.confirm()}>
           确定
         </button>
       </div>

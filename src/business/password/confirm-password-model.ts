@@ -2,6 +2,7 @@ import { LoginApi } from '@/core/api';
 import { showToast } from '@/core/overlay';
 import { getPrefValue } from '@/core/session/pref';
 import type { ResponseModel } from '@/core/http';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export interface ConfirmPasswordDeps {
   verify?: (body: Record<string, unknown>) => Promise<ResponseModel>;
@@ -33,7 +34,7 @@ export class ConfirmPasswordModel {
     this.deps.onCancel();
   };
 
-  confirm = async (): Promise<void> => {
+  confirm = oneCallAtATime(async (): Promise<void> => {
     const typed = this.password;
     if (typed == null || typed.trim() === '') {
       showToast('请输入密码');
@@ -51,5 +52,5 @@ export class ConfirmPasswordModel {
     }
     await this.deps.showFailure(r.msg ?? '');
     this.deps.onCancel();
-  };
+  });
 }

@@ -19,6 +19,7 @@ import { OrderInfoItem } from '../widget/label-rows';
 import { InspectionReviewConfirmPage } from './inspection-review-confirm-page';
 import s from '../widget/recommend.module.css';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 const HEADER = HomeRefreshHeader();
 
@@ -51,7 +52,7 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
     // eslint-disable-next-line react-hooks/exhaustive-deps -- loads once when the page opens; the controller is the page's own
   }, []);
 
-  const decide = async (pass: boolean) => {
+  const decide = useOneTap(async (pass: boolean) => {
     const done = await showMyModalBottomSheet<boolean>((close) => (
       <InspectionReviewConfirmPage pass={pass} inspectionNo={inspectionNo} close={(v) => close(v)} />
     ));
@@ -59,7 +60,7 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
       setAuditable(false);
       void load();
     }
-  };
+  });
 
   let body;
   if (state === 'failed') body = <ViewStateWidget buttonText="重试" onPressed={() => void load(true)} />;
@@ -95,10 +96,10 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
         </PullRefreshList>
         {auditable && (
           <div className={s.bar}>
-            <button type="button" className={s.refuse} onClick={() => void decide(false)}>
+            <button type="button" className={s.refuse} onClick={() => decide(false)}>
               拒绝
             </button>
-            <button type="button" className={s.pass} onClick={() => void decide(true)}>
+            <button type="button" className={s.pass} onClick={() => decide(true)}>
               通过
             </button>
           </div>

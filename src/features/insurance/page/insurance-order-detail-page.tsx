@@ -162,7 +162,7 @@ function Actions({ m }: { m: OrderDetailModel }) {
     return (
       <div className={s.actions}>
         {buttons.map((b) => (
-          <button key={b.action} type="button" className={s.pill} style={{ width }} onClick={() => void m.press(b.action)}>
+          <button key={b.action} type="button" className={s.pill} style={{ width }} onClick={() => m.press(b.action)}>
             {b.label}
           </button>
         ))}
@@ -179,7 +179,7 @@ function Actions({ m }: { m: OrderDetailModel }) {
         </div>
       ))}
       {buttons.map((b) => (
-        <CommonBlueButton key={b.action} text={b.label} onTap={() => void m.press(b.action)} />
+        <CommonBlueButton key={b.action} text={b.label} onTap={() => m.press(b.action)} />
       ))}
     </div>
   );

@@ -21,6 +21,7 @@ import {
 } from '../model/detail-rules';
 import type { PageOpening } from '../model/page-openings';
 import { REFRESH_RIGHTS } from './insurance-list-model';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 export const REFRESH_INSURANCE_DETAIL_PAGE = 'refreshInsuranceDetailPage';
 export const POLL_MS = 3000;
@@ -239,14 +240,14 @@ export class OrderDetailModel extends ChangeNotifier {
    * A button's tap. The new-device page reloads whenever the opened page comes back; the
    * old-device page closes when it comes back with true.
    */
-  async press(a: NewAction | OldAction): Promise<void> {
+  readonly press = oneCallAtATime(async (a: NewAction | OldAction): Promise<void> => {
     const opening = this.product === 'new' ? this.newOpening(a as NewAction) : this.oldOpening(a as OldAction);
     if (!opening) return;
     const result = await this.ui.open(opening);
     if (this.disposed) return;
     if (this.product === 'new') void this.query();
     else if (result === true) this.ui.close();
-  }
+  });
 
   dispose(): void {
     this.stop();

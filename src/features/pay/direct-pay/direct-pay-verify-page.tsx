@@ -54,13 +54,13 @@ export function DirectPayVerifyPage() {
               <button
                 type="button"
                 className={`${s.link} ${m.counting !== null ? s.counting : ''}`}
-                onClick={() => void m.sendCode()}
+                onClick={() => m.sendCode()}
                 data-testid="code-link"
               >
                 {m.counting !== null ? `${m.counting}(s)` : m.linkLabel}
               </button>
             </div>
-            <button type="button" className={s.next} disabled={!m.canGoOn} onClick={() => void m.next()}>
+            <button type="button" className={s.next} disabled={!m.canGoOn} onClick={() => m.next()}>
               {m.checking ? '校验中...' : '下一步'}
             </button>
           </div>

@@ -289,7 +289,7 @@ export function OrderDetailPage({
       eventDesc="邀请评价"
       pageId="OrderDetailPage"
       eventId="DD_002"
-      onTap={() => void invite()}
+      onTap={() => invite()}
     >
       <button type="button" className={s.badge} aria-label="评价">
         <OrderScoreWidget score={o.score} />

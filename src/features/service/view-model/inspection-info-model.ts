@@ -141,7 +141,7 @@ export class InspectionInfoModel extends ChangeNotifier {
   }
 
   /** Turns the like over at once; a refused like is turned back, with the server's word. */
-  readonly like = oneCallAtATime(async (): Promise<void> => {
+  async like(): Promise<void> {
     const was = this.liked;
     const item = this.feedItem;
     const before = item ? { likeCount: item.likeCount, liked: item.liked } : null;
@@ -164,7 +164,7 @@ export class InspectionInfoModel extends ChangeNotifier {
       this.redraw();
     }
     await this.querySummaryData();
-  });
+  }
 
   readonly comment = oneCallAtATime(async (): Promise<void> => {
     const done = await this.ui.openCommentSheet(this.commented);
