@@ -283,14 +283,7 @@ export function OrderDetailPage({
   };
 
   const badge = showsScoreBadge(o, Global.currentUserId) && (
-    <TrackButton
-      key="score"
-      pageDesc="订单详情页"
-      eventDesc="邀请评价"
-      pageId="OrderDetailPage"
-      eventId="DD_002"
-      onTap={() => invite()}
-    >
+    <TrackButton key="score" pageDesc="订单详情页" eventDesc="邀请评价" pageId="OrderDetailPage" eventId="DD_002" onTap={() => invite()}>
       <button type="button" className={s.badge} aria-label="评价">
         <OrderScoreWidget score={o.score} />
       </button>
