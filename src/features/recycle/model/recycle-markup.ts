@@ -13,7 +13,8 @@ import { markupLimitsOf, typedNumber } from './recycle-pricing';
 export class RecycleMarkup {
   constructor(private readonly m: RecycleModel) {}
 
-  beforeApplyMarkup(): void {
+  /** Settles once the question and the markup sheet's opening are done (the page's button holds it). */
+  beforeApplyMarkup(): Promise<unknown> | void {
     if (asText(this.m.operatorInfo.userId) !== Global.currentUserId) {
       showToast('非本人订单,不可操作');
       return;
@@ -44,12 +45,9 @@ export class RecycleMarkup {
         return;
       }
     }
-    if (this.m.priceRestTime < 1) {
-      void this.showAddPriceBottomSheet();
-      return;
-    }
-    void this.m.ui.endQuotePriceDialog(this.m, false).then((ok) => {
-      if (ok && !this.m.disposed) void this.showAddPriceBottomSheet();
+    if (this.m.priceRestTime < 1) return this.showAddPriceBottomSheet();
+    return this.m.ui.endQuotePriceDialog(this.m, false).then((ok) => {
+      if (ok && !this.m.disposed) return this.showAddPriceBottomSheet();
     });
   }
 

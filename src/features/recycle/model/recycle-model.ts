@@ -240,8 +240,8 @@ export class RecycleModel extends RecycleOrderState {
   }
 
   // ── markup application ──
-  beforeApplyMarkup(): void {
-    this._markup.beforeApplyMarkup();
+  beforeApplyMarkup(): Promise<unknown> | void {
+    return this._markup.beforeApplyMarkup();
   }
   showAddPriceBottomSheet(): Promise<void> {
     return this._markup.showAddPriceBottomSheet();

@@ -34,6 +34,7 @@ import { scrollTo } from '../widget/scroll-to';
 import { OrderPageUi } from './order-page-ui';
 import { RetakingPage } from './retaking-page';
 import { shareOrder } from './share-order';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 const HEADER = HomeRefreshHeader();
 
@@ -87,9 +88,11 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
   const back = () => (m.isIntercept ? void m.onPageBack() : ui.closePage());
   const bidding = isBidding(m);
 
+  // The quote area's sheets and questions open one at a time: a second tap before one is drawn opens none.
+  const opening = useOneTap((open: () => unknown) => open());
   const actions: QuoteAreaActions = {
-    editProfit: () => void changeProfit(m, nav),
-    applyMarkup: () => m.beforeApplyMarkup(),
+    editProfit: () => opening(() => changeProfit(m, nav)),
+    applyMarkup: () => opening(() => m.beforeApplyMarkup()),
     refreshQuotes: () => {
       showLoading();
       void m.queryOrderDetail({ init: true }).finally(() => {
@@ -97,8 +100,8 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
         hideLoading();
       });
     },
-    reInquiry: () => void showRecyclerSelectBottomSheet(m, nav),
-    viewQuotes: () => void showQuotationBottomSheet(m, nav),
+    reInquiry: () => opening(() => showRecyclerSelectBottomSheet(m, nav)),
+    viewQuotes: () => opening(() => showQuotationBottomSheet(m, nav)),
   };
 
   const openInspection = async () => {
@@ -163,7 +166,7 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
           <DealPriceRow
             m={m}
             onTap={() =>
-              void showQuotedPriceBottomSheet(m, {
+              showQuotedPriceBottomSheet(m, {
                 navigator: nav,
                 openMarkupFlow: (recycler) => void showMarkupBottomResSheet(m, recycler, nav),
               })

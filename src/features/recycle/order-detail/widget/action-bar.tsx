@@ -13,6 +13,7 @@ import { actionBarOf, markupInReview, newDeviceRecord, tradeInProblem } from '..
 import { markupApprovalDialog } from './deal-dialogs';
 import { showCollectionBottomSheet } from './payout-sheets';
 import { palette } from '@/ui/palette';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 /** A markup under review is given up only when the clerk says so. */
 async function dealWith(m: RecycleModel, payType: RecyclePayType, nav: StackNavigator): Promise<void> {
@@ -48,6 +49,7 @@ export async function dealOnce(m: RecycleModel, nav: StackNavigator): Promise<vo
 }
 
 export function OrderActionBar({ m, nav }: { m: RecycleModel; nav: StackNavigator }) {
+  const reopenCollection = useOneTap(() => showCollectionBottomSheet(m, null, nav));
   const bar = actionBarOf(m);
   const frame = {
     flex: 'none',
@@ -68,7 +70,7 @@ export function OrderActionBar({ m, nav }: { m: RecycleModel; nav: StackNavigato
         </div>
         <button
           type="button"
-          onClick={() => void showCollectionBottomSheet(m, null, nav)}
+          onClick={() => reopenCollection()}
           style={{
             border: 0,
             borderRadius: u(32),

@@ -7,6 +7,7 @@ import type { RecycleModel } from '../../model/recycle-model';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { RecyclePlatformDeviceWidget } from '../../widget/recycle-device-widgets';
 import { markupAmountChanged } from '../model/order-detail-rules';
+import { useOneTap } from '@/ui/buttons/one-tap';
 
 export function DealtDevice({ m }: { m: RecycleModel }) {
   return (
@@ -16,14 +17,16 @@ export function DealtDevice({ m }: { m: RecycleModel }) {
   );
 }
 
-export function DealPriceRow({ m, onTap }: { m: RecycleModel; onTap: () => void }) {
+/** `onTap` opens the quoted-price sheet: a promise it returns holds the row until the sheet has closed. */
+export function DealPriceRow({ m, onTap }: { m: RecycleModel; onTap: () => unknown }) {
+  const tap = useOneTap(onTap);
   const price = m.commissionInfo.priceText === '' ? 0 : m.commissionInfo.priceText;
   return (
     <div
       data-testid="deal-price-row"
       role="button"
       tabIndex={0}
-      onClick={onTap}
+      onClick={() => tap()}
       style={{
         background: 'var(--rc-white)',
         height: u(120),

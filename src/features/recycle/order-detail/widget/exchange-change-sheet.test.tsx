@@ -65,7 +65,9 @@ describe('修改换新', () => {
     // A lone point is the shared amount formatter's "0.": still no price.
     fireEvent.change(within(sheet).getByLabelText('零售价格'), { target: { value: '.' } });
     expect((within(sheet).getByLabelText('零售价格') as HTMLInputElement).value).toBe('0.');
-    fireEvent.click(within(sheet).getByText('提交'));
+    await act(async () => {
+      fireEvent.click(within(sheet).getByText('提交'));
+    });
     expect(toasts).toEqual(['零售价格需大于0', '零售价格需大于0']);
     fireEvent.change(within(sheet).getByLabelText('零售价格'), { target: { value: '6100.555' } });
     const rec = recordRequests();
