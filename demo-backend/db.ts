@@ -169,7 +169,7 @@ export function resetDemo(): void {
   resetFailures();
 }
 
-/** Failures the app must handle, switched on per case by tests (path substring → answer). */
+/** Failures the app must handle, switched on per case by tests (path substring → answer; a key ending in "$" is a whole path). */
 export interface DemoFailure {
   status?: number;
   ret?: number;
@@ -194,7 +194,7 @@ export function resetFailures(): void {
 
 export function failureFor(path: string): DemoFailure | null {
   for (const [k, f] of failures) {
-    if (path.includes(k)) {
+    if (k.endsWith('$') ? path.split('?')[0] === k.slice(0, -1) : path.includes(k)) {
       if (f.once) failures.delete(k);
       return f;
     }

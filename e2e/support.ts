@@ -304,6 +304,21 @@ export async function watchDemo(page: Page): Promise<{
   };
 }
 
+type Held = { __rcDemoFailure(p: string, f: unknown): void; __rcLetGo?: () => void };
+
+/**
+ * Holds the page's next request to `path` (a part of its path; one ending in "$" the whole path) in the
+ * demo until `letGo`: it is in flight for as long as the test needs, and runs when let go.
+ */
+export const holdNext = (page: Page, path: string): Promise<void> =>
+  page.evaluate((path) => {
+    const w = window as unknown as Held;
+    w.__rcDemoFailure(path, { until: new Promise<void>((go) => (w.__rcLetGo = go)), once: true });
+  }, path);
+
+/** Lets the request `holdNext` holds go. */
+export const letGo = (page: Page): Promise<void> => page.evaluate(() => (window as unknown as Held).__rcLetGo?.());
+
 /**
  * The page at rest: no request of the network (the load state "networkidle") and none to the demo
  * under way, and none begun for half a second.

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { CDPSession, Page } from 'playwright-core';
-import { demoCall, demoStarted, login, openApp, RETURNING, type Envelope } from './support';
+import { demoCall, demoStarted, holdNext as hold, letGo, login, openApp, RETURNING, type Envelope } from './support';
 
 // The browser stops an idle service worker (and a crashed tab takes it down): the worker it starts
 // again must go on handing both tabs' requests to the demo, never to the web server (the pictures,
@@ -12,16 +12,6 @@ const stopWorkers = (cdp: CDPSession) => cdp.send('ServiceWorker.stopAllWorkers'
 
 // The app's own files go past the worker's handling, so a stop while a tab fetches its pages ahead
 // (in idle time, which a busy machine has little of) loses none: the tests stop it at any moment.
-
-type Held = { __rcDemoFailure(p: string, f: unknown): void; __rcLetGo?: () => void };
-
-/** Holds the page's next request to `path` until `letGo`: it is in flight for as long as the test needs. */
-const hold = (page: Page, path: string) =>
-  page.evaluate((path) => {
-    const w = window as unknown as Held;
-    w.__rcDemoFailure(path, { until: new Promise<void>((go) => (w.__rcLetGo = go)), once: true });
-  }, path);
-const letGo = (page: Page) => page.evaluate(() => (window as unknown as Held).__rcLetGo?.());
 
 /** The demo's envelope for a request, failing the test on the web server's page or a dropped exchange. */
 async function answered(page: Page, method: string, path: string, body?: unknown): Promise<Envelope> {

@@ -216,7 +216,7 @@ function InsuranceListPage({ product, canApplyFromList = false }: { product: Pro
       )}
       {registerBar && (
         <div className={s.bottomBar}>
-          <CommonBlueButton text="权益注册" style={{ width: '100%' }} onTap={() => void model.determineGotoApplyPage()} />
+          <CommonBlueButton text="权益注册" style={{ width: '100%' }} onTap={() => model.determineGotoApplyPage()} />
         </div>
       )}
     </div>

@@ -42,7 +42,7 @@ export function HomeTitleBar({ offset, nickName, memberNo }: { offset: ValueNoti
       </div>
       <div className={s.third} style={{ justifyContent: 'flex-end' }}>
         {Global.currentIsStoreClerk && (
-          <TrackButton eventId="btnGoToBuyMemberCard" eventDesc="点击购买会员卡" onTap={() => void buyMemberCard(memberNo)}>
+          <TrackButton eventId="btnGoToBuyMemberCard" eventDesc="点击购买会员卡" onTap={() => buyMemberCard(memberNo)}>
             <span className={s.buyCard}>购买会员卡</span>
           </TrackButton>
         )}

@@ -135,7 +135,7 @@ export function PersonInfoPage() {
                 showArrow={arrow}
                 arrow={ARROW}
                 valueWidget={<IdentityCell realName={m.realNameInfo?.realName ?? ''} label={m.identityLabel} />}
-                onTap={() => void m.tapIdentity()}
+                onTap={() => m.tapIdentity()}
               />
             </div>
             <Band />

@@ -288,7 +288,7 @@ export function ErpOrderDetailPage({
           {m.showsPrint && kind !== 'VRQ' && <CommonBlueButton text="云打印" onTap={() => m.tapPrint(kind)} />}
           {m.draft && (
             <div className={s.actions}>
-              <CommonBlueButton text="编辑草稿单" onTap={() => void editDraft()} />
+              <CommonBlueButton text="编辑草稿单" onTap={() => editDraft()} />
               <button type="button" className={s.delete} onClick={() => m.deleteDraft()}>
                 删除草稿单
               </button>
