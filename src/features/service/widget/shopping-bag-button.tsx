@@ -23,8 +23,10 @@ export interface ShoppingBagButtonProps {
   showBag?: boolean;
   totalPrice?: Decimal.Value | null;
   initCount?: number | null;
-  /** Main action of the single bar; null holds it back (the tap is still reported). */
-  /** A promise it returns holds the button until it settles (as `onSettle`'s). */
+  /**
+   * Main action of the single bar; null holds it back (the tap is still reported). A promise it
+   * returns holds the button until it settles, as `onSettle`'s does.
+   */
   onTap?: (() => unknown) | null;
   onSettle?: (() => unknown) | null;
   /** The running service's stream; the bar only listens to it. */
