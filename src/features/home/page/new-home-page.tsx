@@ -93,8 +93,8 @@ function AppBar({ model, tap, stackRef }: { model: HomeModel; tap: TapToTopModel
               items={[{ title: name || 'Hi' }]}
               controller={model.menuController}
               stackKey={stackRef}
-              style={{ fontSize: 20, fontWeight: 'bold', color: 'var(--rc-text-1)' }}
-              dropDownStyle={{ fontSize: 20, fontWeight: 'bold', color: 'var(--adm-color-primary)' }}
+              style={{ fontSize: 20, fontWeight: 'bold', lineHeight: 1, color: 'var(--rc-text-1)' }}
+              dropDownStyle={{ fontSize: 20, fontWeight: 'bold', lineHeight: 1, color: 'var(--adm-color-primary)' }}
             />
           ) : (
             <span className={styles.sellerText}>{name || 'Hi~'}</span>

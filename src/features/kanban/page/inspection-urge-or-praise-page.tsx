@@ -157,8 +157,8 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
         fixedColumns={3}
         columns={columns}
         rows={rows}
-        headerInsets={{ left: 6, right: 6 }}
-        bodyInsets={{ left: 6, right: 6, top: 6, bottom: 6 }}
+        headerInsets={{ left: 0, top: 12, right: 0, bottom: 12 }}
+        bodyInsets={{ left: 0, top: 12, right: 0, bottom: 12 }}
       />
     );
 
