@@ -2,9 +2,10 @@ import { useRef, type CSSProperties, type RefObject } from 'react';
 import { useListenable } from '@/core/state';
 import type { DropDownHeaderItem, DropdownMenuController } from './dropdown-menu-controller';
 import styles from './dropdown-menu.module.css';
-import { palette } from '@/ui/palette';
+import { THEME_PRIMARY } from '@/ui/palette';
 
 const HEADER_HEIGHT = 40;
+const CLOSED_ARROW = '#AFADA7';
 
 function Arrow({ up, color }: { up: boolean; color: string }) {
   return (
@@ -42,7 +43,7 @@ export function DropDownHeader({ items, controller, stackKey, style, dropDownSty
             <span className={styles.title} style={open ? dropDownStyle : style}>
               {it.title}
             </span>
-            <Arrow up={open} color={open ? `var(--adm-color-primary, ${palette.blueL54H215})` : '#AFADA7'} />
+            <Arrow up={open} color={open ? THEME_PRIMARY : CLOSED_ARROW} />
             {i < items.length - 1 && <span className={styles.divider} data-testid="dropdown-divider" />}
           </div>
         );
