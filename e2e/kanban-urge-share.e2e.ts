@@ -45,6 +45,13 @@ describe('urge, praise and share', () => {
       ),
     );
     expect(paddings).toEqual([['12px 0px'], ['12px 0px']]);
+    // Rows white and, every second one, 0xFDFDFD.
+    expect(
+      await page
+        .getByTestId('sticky-table-body')
+        .getByRole('row')
+        .evaluateAll((rows) => rows.map((r) => getComputedStyle(r.lastElementChild!).backgroundColor)),
+    ).toEqual(['rgb(255, 255, 255)', 'rgb(253, 253, 253)']);
     expect(await page.getByTestId('urge-range').textContent()).toMatch(/^连带销售额区间（元）：0\.00～\d+\.\d{2}$/);
     await page.getByRole('button', { name: '表彰' }).click();
     await p.getByText('请先勾选门店或店员').waitFor();
