@@ -1,5 +1,6 @@
 import { useRef, type CSSProperties, type RefObject } from 'react';
 import { useListenable } from '@/core/state';
+import { ScreenUtils } from '@/core/screen';
 import type { DropDownHeaderItem, DropdownMenuController } from './dropdown-menu-controller';
 import styles from './dropdown-menu.module.css';
 import { THEME_PRIMARY } from '@/ui/palette';
@@ -34,12 +35,15 @@ export function DropDownHeader({ items, controller, stackKey, style, dropDownSty
     const offset = el && stack ? el.getBoundingClientRect().top - stack.getBoundingClientRect().top : 0;
     controller.tapHeader(i, HEADER_HEIGHT + offset);
   };
+  // Cells as wide as the header allows and as high as that width gives at the screen's proportion: 40 on a
+  // header as wide as the screen.
+  const ratio = (ScreenUtils.screenWidth || window.innerWidth) / Math.max(1, items.length) / HEADER_HEIGHT;
   return (
     <div ref={ref} className={styles.header}>
       {items.map((it, i) => {
         const open = i === controller.menuIndex && controller.isShowing;
         return (
-          <div key={i} className={styles.cell} role="button" aria-expanded={open} onClick={() => tap(i)}>
+          <div key={i} className={styles.cell} style={{ aspectRatio: ratio }} role="button" aria-expanded={open} onClick={() => tap(i)}>
             <span className={styles.title} style={open ? dropDownStyle : style}>
               {it.title}
             </span>
