@@ -42,6 +42,22 @@ describe('ErpApi', () => {
     ]);
   });
 
+  test('a print without a template sends an empty templateId and no body', async () => {
+    loginAs(OWNER);
+    const bodies: string[] = [];
+    const on = ({ request }: { request: Request }) => {
+      if (request.url.includes('/print'))
+        void request
+          .clone()
+          .text()
+          .then((t) => bodies.push(new URL(request.url).search + '|' + t));
+    };
+    server.events.on('request:start', on);
+    expect(await ErpApi.printRetailOrder('EO2612240004')).toBe('已发送到打印机');
+    server.events.removeListener('request:start', on);
+    expect(bodies).toEqual(['?templateId=|']);
+  });
+
   test('the back-dating right is true only for a true answer', async () => {
     loginAs('U5051');
     expect(await ErpApi.hasSupplyRetailOrderAuthority()).toBe(true);

@@ -116,9 +116,9 @@ export class ErpApi {
     return request(`${ORDER}/draft/${seg(orderNo)}`, { isDelete: true }).then((r) => r.acknowledged());
   }
 
-  /** The server's word on the print job (shown as it came), or null when it sends none. */
+  /** The server's word on the print job (shown as it came), or null when it sends none. No body goes out. */
   static async printRetailOrder(orderNo: string, templateId = ''): Promise<string | null> {
-    const d = await post(withQuery(`${RETAIL}/${seg(orderNo)}/print`, { templateId }));
+    const d = await post(withQuery(`${RETAIL}/${seg(orderNo)}/print`, { templateId }), { textBody: true });
     return typeof d === 'string' ? d : null;
   }
 

@@ -312,7 +312,7 @@ export function ErpOrderDetailPage({
 function Discount({ icon, title, children }: { icon: string; title: string; children: React.ReactNode }) {
   return (
     <>
-      <ActionDivider color={palette.line3} />
+      <ActionDivider />
       <div className={s.discount}>
         <img src={`images/erp/${icon}.png`} alt="" />
         <b>{title}</b>
