@@ -145,7 +145,7 @@ describe('ERP back office as the YS clerk', () => {
       .waitFor();
     await expect.poll(() => page.getByTestId('commission-line').count()).toBeGreaterThan(0);
     await page.getByTestId('commission-line').first().getByText('提成金额', { exact: false }).waitFor();
-    // The totals row, in units of 390 / 750 px: the commission 36 / 26 on white to #F2F5FB with a 30 corner,
+    // The totals row, in units of 390 / 750 px, in two equal halves: the commission 36 / 26 on white to #F2F5FB with a 30 corner,
     // the total centred after 48, "总提成" 28, its figure blue 40 / 32.
     const u = (n: number) => `${+(n * (390 / 750)).toFixed(2)}px`;
     const total = await page
@@ -161,6 +161,7 @@ describe('ERP back office as the YS clerk', () => {
         const box = right.getBoundingClientRect();
         const pad = parseFloat(css(right).paddingLeft);
         return {
+          halves: Math.abs(left.getBoundingClientRect().width - box.width) < 0.5,
           corner: px(css(left).borderBottomLeftRadius),
           fade: css(left).backgroundImage,
           leftFigure: [px(part(left, 'integer').fontSize), px(part(left, 'decimal').fontSize)],
@@ -172,6 +173,7 @@ describe('ERP back office as the YS clerk', () => {
         };
       });
     expect(total).toMatchObject({
+      halves: true,
       corner: u(30),
       fade: 'linear-gradient(90deg, rgb(255, 255, 255), rgb(242, 245, 251))',
       leftFigure: [u(36), u(26)],
