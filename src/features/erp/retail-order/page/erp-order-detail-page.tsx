@@ -92,6 +92,8 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
 }
 
 const PULL_HEADER = PlainRefreshHeader();
+/** The draft's and the return's buttons are dark, beside the blue "云打印". */
+const DARK = [palette.greyL29, palette.text0];
 
 export function ErpOrderDetailPage({
   orderNo,
@@ -289,13 +291,15 @@ export function ErpOrderDetailPage({
           {m.showsPrint && kind !== 'VRQ' && <CommonBlueButton text="云打印" onTap={() => m.tapPrint(kind)} />}
           {m.draft && (
             <div className={s.actions}>
-              <CommonBlueButton text="编辑草稿单" onTap={() => void editDraft()} />
+              <CommonBlueButton text="编辑草稿单" gradientColors={DARK} onTap={() => void editDraft()} />
               <button type="button" className={s.delete} onClick={() => void m.deleteDraft()}>
                 删除草稿单
               </button>
             </div>
           )}
-          {showsRefundButton(o, kind, isRefund, m.canRefund) && <CommonBlueButton text="申请退单" onTap={applyRefund} />}
+          {showsRefundButton(o, kind, isRefund, m.canRefund) && (
+            <CommonBlueButton text="申请退单" gradientColors={DARK} onTap={applyRefund} />
+          )}
           <SafeBottomSpacer />
         </div>
       </PullRefreshList>
