@@ -32,7 +32,8 @@ import {
 } from '../model/order-detail';
 import { readLineCard } from '../model/line-forms';
 import { ErpEvaluationBadge, OrderDetailBillItem, OrderDetailProductItem } from '../widget/order-detail-rows';
-import { ActionDivider, DiscountMoneyWidget, OrderRoundCard, PointsUsedWidget, RightArrowWidget } from '../widget/erp-blocks';
+import { ActionDivider, DiscountMoneyWidget, OrderRoundCard, PointsUsedWidget } from '../widget/erp-blocks';
+import { LabelItem } from '@/ui/layout/label-item';
 import {
   LineSection,
   OrderAddDiscountItem,
@@ -261,15 +262,11 @@ export function ErpOrderDetailPage({
               erpType={kind}
             />
           </div>
-          <OrderRoundCard padding="calc(var(--rpx) * 10) calc(var(--rpx) * 30)" testId="erp-detail-info">
+          <OrderRoundCard padding="0 0 20px" testId="erp-detail-info">
             {infoRows(o, kind, isRefund).map((r) => {
               const row = (tap?: () => void) => (
-                <div key={r.label} className={s.info} role={r.copy || r.member ? 'button' : undefined} onClick={tap}>
-                  <span>{r.label}</span>
-                  <span className={r.member ? s.link : undefined}>
-                    {r.value}
-                    {r.member && <RightArrowWidget />}
-                  </span>
+                <div key={r.label} role={r.copy || r.member ? 'button' : undefined} onClick={tap}>
+                  <LabelItem label={r.label} value={r.value} showArrow={r.member} />
                 </div>
               );
               if (r.member) {
