@@ -140,8 +140,8 @@ function bringCardPieceBack(sale: DemoSalesOrder, booked: DemoSalesOrder | undef
  */
 function settleCard(sale: DemoSalesOrder, booked?: DemoSalesOrder): void {
   if (isCardOrder(sale)) bringCardPieceBack(sale, booked);
-  const piecesBack = sale.goods.length > 0 && [...keptPieces(sale).values()].every((n) => n <= 0);
-  settleCardOrder(sale.orderNo, refundedCents(sale), isRefunded(sale) || piecesBack);
+  const allPiecesBack = sale.goods.length > 0 && [...keptPieces(sale).values()].every((n) => n <= 0);
+  settleCardOrder(sale.orderNo, refundedCents(sale), isRefunded(sale) || allPiecesBack);
 }
 
 /** What the sale collected less what its successful refunds paid back. */
