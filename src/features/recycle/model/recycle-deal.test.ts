@@ -223,17 +223,31 @@ describe('device-account check', () => {
 });
 
 describe('choosing the payout', () => {
-  test('a recycler paying from its balance opens the balance payout sheet over the dealt order, drawn at once', async () => {
-    const m = await readyToDeal('RO2405000003');
-    const price = m.dealPriceController.text;
-    const recycler = m.chosenQuote.recyclerInfo.name;
-    expect([m.status, m.commissionInfo.price, m.recyclerInfo.name]).toEqual(['WAIT_CONFIRM', null, undefined]);
-    expect((await attempt(m)).calls).toEqual(['withdrawSheet:oldRecycle']);
-    // The deal price, the recycler and the paying bar, before any payment poll has run.
-    await vi.waitFor(() =>
-      expect([m.status, m.commissionInfo.price?.toString(), m.recyclerInfo.name]).toEqual(['TO_BE_WITHDRAWN', price, recycler]),
-    );
-    expect(m.withdrawTimer).toBeNull();
+  test.each<[string, string, string]>([
+    ['a recycler paying from its balance opens the balance payout', 'RO2405000003', 'withdrawSheet:oldRecycle'],
+    ['any other recycler opens the collection-code sheet', 'RO2405000004', 'collectionSheet:oldRecycle'],
+  ])('%s over the order as it was: its deal buttons stay for another attempt', async (_n, no, sheet) => {
+    const m = await readyToDeal(no);
+    expect((await attempt(m)).calls).toEqual([sheet]);
+    await tick(1000);
+    expect([m.status, demoRecycle().orders.get(no)!.status]).toEqual(['WAIT_CONFIRM', 'TO_BE_WITHDRAWN']);
+  });
+
+  test('a code uploaded and closed unsent: a new attempt deals again and the code is still there to send', async () => {
+    const m = await readyToDeal();
+    await attempt(m);
+    m.collectionCodeUrl = 'https://img.demo.local/collection/c.png';
+    m.collectionCodeUploaded = true;
+    const again = await attempt(m);
+    expect([again.calls, again.toasts, again.dealt]).toEqual([['collectionSheet:oldRecycle'], [], true]);
+    // The upload tile shows again, with "替换" and the enabled button for the kept address.
+    expect([m.collectionCodeUploaded, m.collectionCodeUrl]).toEqual([false, 'https://img.demo.local/collection/c.png']);
+    await m.confirmVerifyCodeWithdraw(RecyclePayType.oldRecycle);
+    await flush();
+    expect(toasts).toContain('提交成功，请等待回收商付款');
+    expect(demoRecycle().orders.get('RO2405000004')!.payInfo).toMatchObject({
+      collectionCodeUrl: 'https://img.demo.local/collection/c.png',
+    });
   });
 
   test("a bonus-activity order files the new device's voucher first, then pays out as plain buy-back", async () => {
