@@ -7,6 +7,7 @@ import { loginAs, recordRequests, type SentRequest } from '@/test-support';
 import { RecyclePayType } from './recycle-channel';
 import type { RecycleModel } from './recycle-model';
 import { flush, tick, modelHarness } from '../test-support/recycle-model-test-kit';
+import { payoutAmountText } from '../order-detail/model/deal-rules';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
@@ -116,6 +117,8 @@ describe('the deal road checks in order', () => {
     m.editingReservedProfit = '0050';
     const r = await attempt(m);
     expect((r.sent.find(isDeal)!.body as { price: number }).price).toBe(1600);
+    // The payout sheets ask the same amount as the deal books.
+    expect(payoutAmountText(m)).toBe('1600.00');
   });
 
   test.each([
@@ -347,7 +350,7 @@ describe('the WeChat limit', () => {
     Object.assign(m, {
       quotationList: [readQuote({ no: 'P1', commissionInfo: { guaranteedPrice: guaranteed } })],
       selectedIndex: 0,
-      reservedProfit: profit,
+      editingReservedProfit: profit,
     });
     await m.queryWechatLimit();
     expect(m.wechatOverLimit).toBe(over);

@@ -336,7 +336,7 @@ export function showCollectionBottomSheet(m: RecycleModel, payType: RecyclePayTy
   takeChosenRecycler(m);
   const fallback = payoutAmountText({
     dealPriceController: { text: '' },
-    reservedProfit: m.reservedProfit,
+    editingReservedProfit: m.editingReservedProfit,
     leagueSelected: m.leagueSelected,
     leaguePriceList: m.leaguePriceList,
     quotationList: m.quotationList,
