@@ -216,6 +216,10 @@ function PaymentCodeSheet({ m, code, close }: { m: RecycleModel; code: PaymentCo
 export function openPaymentCode(m: RecycleModel, code: PaymentCode, nav: StackNavigator): void {
   m.paymentCodeShowing = true;
   m.startWithdrawTimer();
+  // The polling moves the order's status on within a second; the whole order is read once now, so
+  // the page beneath draws the dealt order (its price, the recycler, the paying bar), not a paying
+  // status over the order as it was before the deal.
+  void m.queryOrderDetail();
   const opened = openOverlay<void>((close) => <PaymentCodeSheet m={m} code={code} close={() => close()} />, {
     navigator: nav,
     kind: 'sheet',
@@ -233,7 +237,7 @@ async function uploadCollectionCode(source: ImageSource, nav: StackNavigator): P
   const file = await ImagePicker2.pickImage(source);
   if (!file) return null;
   return uploadRecyclePicture(file, FileApi.uploadImage, {
-    loadingText: '正在上传',
+    loadingText: '正在上传...',
     showFailure: (title) => void showLoadingDialog({ type: LoadingDialogType.FAILED, title, navigator: nav }),
   });
 }
@@ -332,7 +336,7 @@ export function showCollectionBottomSheet(m: RecycleModel, payType: RecyclePayTy
   takeChosenRecycler(m);
   const fallback = payoutAmountText({
     dealPriceController: { text: '' },
-    reservedProfit: m.reservedProfit,
+    editingReservedProfit: m.editingReservedProfit,
     leagueSelected: m.leagueSelected,
     leaguePriceList: m.leaguePriceList,
     quotationList: m.quotationList,
