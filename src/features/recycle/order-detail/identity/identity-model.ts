@@ -79,7 +79,7 @@ export class IdentityModel extends ChangeNotifier {
    * signature was already told by the request layer, and an upload with no answer says nothing more.
    */
   async uploadPhoto(side: 'idCardFrontPhoto' | 'idCardBackPhoto', file: Blob, upload: ImageUpload = FileApi.uploadImage): Promise<void> {
-    const url = await uploadFile(file, upload, '正在上传...', { quietWhenThrown: true, quietWithoutAnswer: true });
+    const url = await uploadFile(file, upload, '正在上传', { quietWhenThrown: true, quietWithoutAnswer: true });
     if (url && !this.disposed) this.set(side, url);
   }
 

@@ -237,7 +237,7 @@ async function uploadCollectionCode(source: ImageSource, nav: StackNavigator): P
   const file = await ImagePicker2.pickImage(source);
   if (!file) return null;
   return uploadRecyclePicture(file, FileApi.uploadImage, {
-    loadingText: '正在上传...',
+    loadingText: '正在上传',
     showFailure: (title) => void showLoadingDialog({ type: LoadingDialogType.FAILED, title, navigator: nav }),
   });
 }
