@@ -28,19 +28,33 @@ describe('learning records and the help centre', () => {
     await lesson.waitFor();
     expect(await page.getByTestId('learn-summary').innerText()).toContain('学习时长：');
 
-    await lesson.click();
+    // Today's exams may be none, and which lessons were examined depends on the day: the last 40 days hold
+    // some, so the lesson opened is one of theirs with an exam.
+    const lastForty = async (firstYear?: string) => {
+      await page.getByRole('button', { name: '选择日期范围' }).click();
+      const calendar = page.locator('.adm-popup-body').filter({ visible: true });
+      if (firstYear) {
+        await calendar.getByTestId('calendar-years').getByRole('button', { pressed: true }).waitFor();
+        expect(await calendar.getByTestId('calendar-years').getByRole('button').first().textContent()).toBe(firstYear);
+      }
+      // The blank cells before a month's first day are not disabled: only those with a day count.
+      const days = calendar
+        .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+        .filter({ hasText: /\d/ });
+      await days.nth((await days.count()) - 40).click();
+      // A calendar reopened after one day was picked alone still holds that day as a range begun: the tap
+      // above ended it on today. Otherwise it began one, which today ends.
+      if ((await calendar.locator('.adm-calendar-picker-view-cell-selected').count()) === 1) await days.last().click();
+      await page.getByRole('button', { name: '确认' }).click();
+    };
+    await lastForty();
+    const examined = page.getByTestId('lesson-item').filter({ hasNotText: '考试总分：0 分' }).first();
+    await examined.waitFor();
+    await examined.click();
     await page.getByTestId('my-learning-record').waitFor();
     await page.getByText('课程记录', { exact: true }).waitFor();
-    // Today's exams may be none; the month holds some. This calendar has no earliest day.
-    await page.getByRole('button', { name: '选择日期范围' }).click();
-    const calendar = page.locator('.adm-popup-body').filter({ visible: true });
-    const years = calendar.getByTestId('calendar-years').getByRole('button');
-    await calendar.getByTestId('calendar-years').getByRole('button', { pressed: true }).waitFor();
-    expect(await years.first().textContent()).toBe('1970');
-    const days = calendar.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)');
-    await days.nth((await days.count()) - 40).click();
-    await days.last().click();
-    await page.getByRole('button', { name: '确认' }).click();
+    // This calendar has no earliest day.
+    await lastForty('1970');
     const attempt = page.getByTestId('exam-record').first();
     await attempt.waitFor();
     expect(await attempt.innerText()).toMatch(/考试分数：\s*\d+\s*分/);

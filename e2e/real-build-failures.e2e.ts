@@ -275,10 +275,18 @@ describe('the bill detail of the real build', () => {
       .getByText(/件连带商品$/)
       .first()
       .waitFor();
-    // Which services come first depends on the hour (the day's later ones crowd before now after midnight).
-    const related = await reveal(page, page.getByText('1 件连带商品', { exact: true }).first());
-    await related.click();
-    await page.getByTestId('related-goods-dialog').getByTestId('ticket-bill').first().click();
+    // Which services come first depends on the hour (the day's later ones crowd before now after midnight),
+    // and one booked by hand has a ticket that opens no bill: the first whose ticket opens one is taken.
+    const dialog = page.getByTestId('related-goods-dialog');
+    for (let i = 0; ; i++) {
+      const related = await reveal(page, page.getByText('1 件连带商品', { exact: true }).nth(i));
+      await related.click();
+      await dialog.getByTestId('ticket-bill').first().waitFor();
+      const bill = dialog.locator('[data-testid="ticket-bill"][data-opens-bill]');
+      if (await bill.count()) return bill.first().click();
+      await dialog.getByRole('button', { name: '关闭' }).click();
+      await dialog.waitFor({ state: 'detached' });
+    }
   };
   beforeAll(async () => {
     page = await signedIn('13800000021');
