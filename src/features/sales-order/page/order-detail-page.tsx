@@ -233,8 +233,9 @@ export function OrderDetailPage({
 }: OrderDetailPageArgs) {
   const nav = useNavigator();
   const route = useRoute();
-  useTrackPage('OrderDetailPage', '订单详情页');
+  // Closing tells the home to reload before the page reports that it was left.
   useHomeRefreshOnClose(homeModel);
+  useTrackPage('OrderDetailPage', '订单详情页');
   const viewOnly = viewOnlyArg || fromMember;
   const closed = useRef(false);
   const close = (result: string) => {
