@@ -449,12 +449,8 @@ function AddDeviceSheet({ m, close }: { m: ExpressVerifyModel; close: () => void
     return () => clearTimeout(t);
   }, []);
   const add = async (stay: boolean) => {
-    const ok = await m.addOtherDevice(code);
-    if (!ok) {
-      input.current?.select();
-      return;
-    }
-    if (!stay) close();
+    const ok = await m.addOtherDevice(code, () => input.current?.select());
+    if (ok && !stay) close();
   };
   const btn = (filled: boolean): CSSProperties => ({
     flex: 1,

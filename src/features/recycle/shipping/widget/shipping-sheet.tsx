@@ -134,8 +134,8 @@ export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; 
         {random && (
           <div style={{ ...row, display: 'block' }} data-testid="receiving-address">
             <div style={{ display: 'flex' }}>
-              <span>
-                {RecyclePlatformUtil.getSecretName(r.name)} {RecyclePlatformUtil.getSecretPhoneNo(r.phone)}
+              <span data-testid="receiving-person" style={{ whiteSpace: 'pre-wrap' }}>
+                {`${RecyclePlatformUtil.getSecretName(r.name)}  ${RecyclePlatformUtil.getSecretPhoneNo(r.phone)}`}
               </span>
               <button
                 type="button"
