@@ -93,6 +93,20 @@ describe('category analysis', () => {
     await analysis.getByText('—— 品类分析模块数值均来自于报量数据 ——').waitFor();
     const table = analysis.getByTestId('kanban-table');
     await table.getByText('总计').waitFor();
+    // Header cells 15 in on the left, every cell 12 above and below: a header 45 high, rows of 12 + 45 + 12.
+    const drawn = async (id: string) =>
+      table
+        .getByTestId(id)
+        .locator('[role="row"]')
+        .first()
+        .evaluate((row) => {
+          const cell = row.firstElementChild!;
+          return { padding: getComputedStyle(cell).padding, height: cell.getBoundingClientRect().height };
+        });
+    expect({ header: await drawn('sticky-table-header'), body: await drawn('sticky-table-body') }).toEqual({
+      header: { padding: '12px 0px 12px 15px', height: 45 },
+      body: { padding: '12px 0px', height: 69 },
+    });
 
     // The ring, the table and the dashboard's month figure read the same sales: the total row is
     // the month figure to the cent and each ring share is its row's part of that total.

@@ -24,7 +24,7 @@ import s from './urge-or-praise.module.css';
 import { palette } from '@/ui/palette';
 
 const PULL_HEADER = PlainRefreshHeader();
-const ODD = palette.ground6;
+const ODD = palette.greyL992;
 
 function Tick({ on }: { on: boolean }) {
   return on ? (
@@ -64,6 +64,7 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
     const base = {
       headerHeight: 45,
       alignment: 'centerLeft' as const,
+      color: palette.blueL98H225,
       cellColor: (_r: KanBanRow, i: number) => (i % 2 === 1 ? ODD : palette.white),
     };
     const one = (c: UrgeColumn): ColumnsProps<KanBanRow> => {
@@ -157,8 +158,8 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
         fixedColumns={3}
         columns={columns}
         rows={rows}
-        headerInsets={{ left: 6, right: 6 }}
-        bodyInsets={{ left: 6, right: 6, top: 6, bottom: 6 }}
+        headerInsets={{ left: 0, top: 12, right: 0, bottom: 12 }}
+        bodyInsets={{ left: 0, top: 12, right: 0, bottom: 12 }}
       />
     );
 

@@ -137,8 +137,8 @@ function TableBody({ p, m, onLandscape }: { p: KanBanTableProps; m: KanBanTableM
           fixedColumns={1}
           columns={buildColumns(p, m)}
           rows={m.tableData}
-          headerInsets={{ left: 15 }}
-          bodyInsets={{}}
+          headerInsets={{ left: 15, top: 12, right: 0, bottom: 12 }}
+          bodyInsets={{ left: 0, top: 12, right: 0, bottom: 12 }}
           hasHorizonButton={!p.isLandscape}
           onTapHorizonButton={onLandscape}
         />

@@ -1,6 +1,6 @@
 // The session screen: the steps in a header, the progress, the item cards, the tips tab and the
 // bottom bar with the service time, the bag and the next button.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { asList, asText, isMap, isNotEmpty } from '@/core/format';
 import { goto } from '@/core/common';
 import { openPage, useNavigator, useRoute, useWillPop, type StackNavigator } from '@/core/navigation';
@@ -312,7 +312,11 @@ function StepPager({ m, width }: { m: InspectionSessionModel; width: number }) {
 export function InspectionStepList(args: InspectionStepListArgs) {
   const nav = useNavigator();
   const route = useRoute();
-  useTrackPage('INSPECTION_STEP', '服务页面', { inspectionNo: args.inspectionNo ?? '' });
+  const tracking = useTrackPage('INSPECTION_STEP', '服务页面');
+  // Set after the entry event: only the exit event names the service.
+  useEffect(() => {
+    tracking.params = { inspectionNo: args.inspectionNo ?? '' };
+  }, [tracking, args.inspectionNo]);
   const self = useRef<InspectionSessionModel | null>(null);
   const close = (r?: unknown) => {
     if (route && !route.removed) nav.removeRoute(route.id, r);
