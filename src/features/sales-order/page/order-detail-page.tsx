@@ -91,9 +91,10 @@ async function showOperationLog(orderNo: string): Promise<void> {
   void showMyModalBottomSheet(() => <OperationWidget list={list} />);
 }
 
-function deleteUi(nav: ReturnType<typeof useNavigator>, closeDeleted: () => void): DeleteUi {
+function deleteUi(nav: ReturnType<typeof useNavigator>, closeDeleted: () => void, isOpen: () => boolean): DeleteUi {
   let busyId: number | undefined;
   return {
+    isOpen,
     toast: showToast,
     showLoading: () => showLoading(),
     hideLoading,
@@ -141,7 +142,8 @@ function deleteUi(nav: ReturnType<typeof useNavigator>, closeDeleted: () => void
   };
 }
 
-const refundUi: RefundUi = {
+const refundUi = (isOpen: () => boolean): RefundUi => ({
+  isOpen,
   toast: showToast,
   // The clear password serves only the dialog's own check; only its MD5 is handed on.
   confirmPassword: (finished) =>
@@ -153,7 +155,7 @@ const refundUi: RefundUi = {
       );
     }),
   openRefundPage: (args) => openPage('RefundOrderPage', args),
-};
+});
 
 function GoodsRow({ goods, divider, host }: { goods: OrderGoods; divider: boolean; host: GoodsRowHost }) {
   const num = goods.num ?? 0;
@@ -252,6 +254,7 @@ export function OrderDetailPage({
     },
   );
   const back = () => close(m.hasWentToRefund ? 'REFUND' : '');
+  const isOpen = () => !closed.current && !(route?.removed ?? false);
   useWillPop(() => {
     back();
     return false;
@@ -484,11 +487,11 @@ export function OrderDetailPage({
               void deleteOrder(
                 orderNo,
                 o,
-                deleteUi(nav, () => close('DELETE')),
+                deleteUi(nav, () => close('DELETE'), isOpen),
               ),
-            ...(o.status !== 'PAYING' ? { refund: () => void gotoRefundPage(refundModel, refundUi) } : {}),
+            ...(o.status !== 'PAYING' ? { refund: () => void gotoRefundPage(refundModel, refundUi(isOpen)) } : {}),
             ...(o.status === 'REFUND_FAILURE'
-              ? { continueRefund: () => void gotoRefundPage(refundModel, refundUi, o.parentOrderNo !== '') }
+              ? { continueRefund: () => void gotoRefundPage(refundModel, refundUi(isOpen), o.parentOrderNo !== '') }
               : {}),
           }}
         />
