@@ -16,6 +16,13 @@ describe('learning records and the help centre', () => {
     const page = await openMine();
     await page.getByText('我的学习', { exact: true }).first().click();
     await page.getByTestId('my-learn-page').waitFor();
+    // The range strip under the bar is 40 design units high at any width.
+    const strip = page.getByRole('button', { name: '选择日期范围' });
+    for (const width of [390, 430]) {
+      const unit = await atWidth(page, width);
+      expect((await strip.boundingBox())?.height).toBeCloseTo(40 * unit, 0);
+    }
+    await atWidth(page, 390);
 
     // One tap on today picks today alone; its learning shows.
     await page.getByRole('button', { name: '选择日期范围' }).click();
@@ -106,6 +113,25 @@ describe('learning records and the help centre', () => {
     await page.getByText('帮助中心', { exact: true }).first().click();
     await page.getByTestId('help-center-page').waitFor();
     await page.getByRole('tab', { name: '账号与登录' }).waitFor();
+    // The category cells (44 of 375), the selection's bar (4 units) and the corners round it (10 units) follow the width.
+    const tabs = page.getByTestId('help-center-page').getByRole('tab');
+    await animationsEnded(page);
+    for (const width of [390, 430]) {
+      const unit = await atWidth(page, width);
+      const drawn = await tabs.evaluateAll((cells) => {
+        const at = cells.findIndex((c) => c.getAttribute('aria-selected') === 'true');
+        const css = (i: number, pseudo?: string) => getComputedStyle(cells[i], pseudo);
+        return [
+          cells[at].getBoundingClientRect().height,
+          css(at, '::before').width,
+          css(at).borderTopLeftRadius,
+          css(at).borderBottomLeftRadius,
+          css(at + 1).borderTopRightRadius,
+        ].map((v) => parseFloat(String(v)));
+      });
+      expect(drawn).toEqual([88, 4, 10, 10, 10].map((n) => expect.closeTo(n * unit, 1)));
+    }
+    await atWidth(page, 390);
 
     const field = page.getByPlaceholder('输入关键词，搜索问题');
     await field.click();
