@@ -12,9 +12,6 @@ const GuidePage = lazyPage(() => import('./guide-page').then((m) => m.GuidePage)
 const FIRST =
   '请你务必审慎阅读、充分理解“用户隐私保护指引”各条款，包括但不限于：为了向你提供即时通讯、内容分享等服务我们需要收集你的设备信息、操作日志等个人信息。你可以在“设置”中查看、变更、删除个人信息并管理你的授权。';
 
-// Each paragraph opens with a break, six spaces and a break (a browser draws a carriage return as a space).
-const INDENT = '\n      \n';
-
 export function privacyGuideUrl(): string {
   return config.dataCenterBaseUrl + '/protocols/recycle_privacy.html';
 }
@@ -34,9 +31,11 @@ export function PrivacyRegulationsGuidePage() {
         <div className={styles.box} role="dialog" aria-label="用户隐私保护提示">
           <div className={styles.title}>用户隐私保护提示</div>
           <div className={styles.text} onClick={() => void VrqWebView.openUrl(privacyGuideUrl(), { title: '用户隐私保护指引' })}>
-            {INDENT + FIRST + '\n' + INDENT + '你可阅读'}
-            <span className={styles.link}>《用户隐私保护指引》</span>
-            了解详细信息。如你同意，请点击同意开始接受我们的服务。
+            {/* Each paragraph opens indented: a break, spaces and a break drawn as they stand would put a blank line over it. */}
+            <p className={styles.paragraph}>{FIRST}</p>
+            <p className={styles.paragraph}>
+              你可阅读<span className={styles.link}>《用户隐私保护指引》</span>了解详细信息。如你同意，请点击同意开始接受我们的服务。
+            </p>
           </div>
           <div className={styles.buttons}>
             <button type="button" className={styles.refuse} onClick={() => exitApp(0)}>
