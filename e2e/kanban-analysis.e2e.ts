@@ -103,7 +103,27 @@ describe('category analysis', () => {
           const cell = row.firstElementChild!;
           return { padding: getComputedStyle(cell).padding, height: cell.getBoundingClientRect().height };
         });
-    expect({ header: await drawn('sticky-table-header'), body: await drawn('sticky-table-body') }).toEqual({
+    // The title 16 px; the chosen tab's underline as wide as its label, at the tab's foot.
+    const underline = await analysis.locator('[role="tab"][aria-selected="true"]').evaluate((tab) => {
+      const label = tab.firstElementChild!;
+      const line = getComputedStyle(label, '::after');
+      return {
+        width: Math.abs(parseFloat(line.width) - label.getBoundingClientRect().width) < 0.5,
+        foot: label.getBoundingClientRect().bottom === tab.getBoundingClientRect().bottom,
+        height: line.height,
+      };
+    });
+    expect({
+      title: await analysis
+        .getByRole('heading', { name: '品类分析' })
+        .locator('span')
+        .evaluate((e) => getComputedStyle(e).fontSize),
+      underline,
+      header: await drawn('sticky-table-header'),
+      body: await drawn('sticky-table-body'),
+    }).toEqual({
+      title: '16px',
+      underline: { width: true, foot: true, height: '4px' },
       header: { padding: '12px 0px 12px 15px', height: 45 },
       body: { padding: '12px 0px', height: 69 },
     });

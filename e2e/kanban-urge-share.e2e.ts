@@ -45,6 +45,14 @@ describe('urge, praise and share', () => {
       ),
     );
     expect(paddings).toEqual([['12px 0px'], ['12px 0px']]);
+    // A 16 px title; every body cell at least 45 high inside its insets.
+    expect({
+      title: await page.getByRole('heading', { name: '验机服务数据' }).evaluate((h) => getComputedStyle(h).fontSize),
+      rows: await page
+        .getByTestId('sticky-table-body')
+        .getByRole('row')
+        .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height)),
+    }).toEqual({ title: '16px', rows: [69, 69] });
     // Rows white and, every second one, 0xFDFDFD.
     expect(
       await page

@@ -11,6 +11,7 @@ import { requestMicrophonePermission } from '@/platform/microphone';
 import { VrqWebView } from '@/platform/vrq-web-view';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { NormalApp } from '@/ui/app-bar';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import { useTrackPage } from '@/business/track/track-state';
 import { InspectionServiceApi } from '../api/inspection-service-api';
 import type { InspectionRegulationsArgs } from '../model/inspection-page-args';
@@ -111,6 +112,10 @@ export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
     close(r);
   }
 
+  // One service road per tap: a second tap while the first opens its page would start the service twice.
+  const agree = useOneTap(() => start(true));
+  const onLeft = useOneTap(() => left());
+  const next = useOneTap(() => start(false));
   const link = () =>
     void VrqWebView.openUrl(config.dataCenterBaseUrl + '/protocols/record_regulation.html', { title: '录音信息收集及隐私保护协议' });
   return (
@@ -146,16 +151,16 @@ export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
               我已告知顾客并接受<span>《录音信息收集及隐私保护协议》</span>
             </button>
             <div className={s.buttons}>
-              <button type="button" className={s.left} onClick={() => void left()}>
+              <button type="button" className={s.left} onClick={onLeft}>
                 {mode.leftLabel}
               </button>
-              <button type="button" className={s.agree} onClick={() => void start(true)}>
+              <button type="button" className={s.agree} onClick={agree}>
                 同意
               </button>
             </div>
           </div>
         ) : (
-          <ShoppingBagButton label="下一步" onTap={() => void start(false)} />
+          <ShoppingBagButton label="下一步" onTap={next} />
         )
       }
     />

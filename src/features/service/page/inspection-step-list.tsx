@@ -43,6 +43,31 @@ import { EvaluateCodePage } from './evaluate-code-page';
 import s from './inspection-step-list.module.css';
 import { palette } from '@/ui/palette';
 import { noNativeDrag } from '@/ui/page-view/no-native-drag';
+import { Curves, tween, type TweenHandle } from '@/ui/page-view';
+
+const PROGRESS_MS = 200;
+
+/** The progress as drawn: each new value is reached in 200 ms, easing in and out. */
+function useEasedProgress(target: number): number {
+  const [shown, setShown] = useState(target);
+  const now = useRef(target);
+  const run = useRef<TweenHandle | null>(null);
+  useEffect(() => {
+    run.current?.cancel();
+    run.current = tween({
+      from: now.current,
+      to: target,
+      duration: PROGRESS_MS,
+      curve: Curves.easeInOut,
+      onUpdate: (v) => {
+        now.current = v;
+        setShown(v);
+      },
+    });
+    return () => run.current?.cancel();
+  }, [target]);
+  return shown;
+}
 
 export const sessionDeps: SessionDeps = {
   requestMic: requestMicrophonePermission,
@@ -348,6 +373,7 @@ export function InspectionStepList(args: InspectionStepListArgs) {
   const avatar = m.memberAvatar;
   const bound = m.memberBound;
   const checked = bound || (m.basicInfoHasRequired && m.basicInfoComplete);
+  const progress = useEasedProgress(m.progress);
 
   return (
     <div
@@ -390,7 +416,7 @@ export function InspectionStepList(args: InspectionStepListArgs) {
           <div className={s.progress}>
             <LineProcessBar
               trackColor={palette.line2}
-              progress={m.progress}
+              progress={progress}
               width={width - 60}
               gradient={`linear-gradient(90deg, #FFE066, ${palette.orangeL50H32})`}
               trailing={<span className={s.progressTag} data-testid="progress-label">{`${label}/${n}`}</span>}
