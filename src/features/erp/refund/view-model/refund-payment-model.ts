@@ -94,7 +94,7 @@ export class RefundPaymentModel extends ChangeNotifier {
 
   async submit(now = Date.now()): Promise<void> {
     if (this.submitting) return;
-    this.ui.showLoading('退款中...');
+    this.ui.showLoading('退款中');
     if (typeof this.order.selectPaymentList !== 'boolean' && this.offline.length > 0) this.order.selectPaymentList = true;
     const body = returnRequest(this.order, { remark: this.remark, should: this.should, now });
     if (!sameAtFen(this.should, this.chosen)) {
