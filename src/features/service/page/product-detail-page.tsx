@@ -59,6 +59,7 @@ function PriceLine({ m }: { m: ProductDetailModel }) {
           value={m.priceText}
           maxLines={1}
           inputMode="decimal"
+          actionDone
           autoFocus
           placeholder="编辑价格"
           aria-label="编辑价格"
