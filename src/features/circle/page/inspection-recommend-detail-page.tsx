@@ -95,12 +95,15 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
         </PullRefreshList>
         {auditable && (
           <div className={s.bar}>
-            <button type="button" className={s.refuse} onClick={() => void decide(false)}>
-              拒绝
-            </button>
-            <button type="button" className={s.pass} onClick={() => void decide(true)}>
-              通过
-            </button>
+            <div className={s.barRow}>
+              <button type="button" className={s.refuse} onClick={() => void decide(false)}>
+                拒绝
+              </button>
+              <button type="button" className={s.pass} onClick={() => void decide(true)}>
+                通过
+              </button>
+            </div>
+            <SafeBottomSpacer />
           </div>
         )}
       </div>

@@ -113,9 +113,12 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
           <SafeBottomSpacer />
         </div>
         <div className={s.bar}>
-          <button type="button" className={s.submit} onClick={() => void submit()}>
-            提交
-          </button>
+          <div className={s.barRow}>
+            <button type="button" className={s.submit} onClick={() => void submit()}>
+              提交
+            </button>
+          </div>
+          <SafeBottomSpacer />
         </div>
       </div>
     );
