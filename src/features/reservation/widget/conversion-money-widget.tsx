@@ -9,6 +9,8 @@ export interface ConversionMoneyWidgetProps {
   integerStyle?: CSSProperties;
   otherStyle?: CSSProperties;
   className?: string;
+  /** Names the price for a test or a stylesheet ("data-part"). */
+  part?: string;
 }
 
 /** A price whose integer and point stand out from the prefix, decimals and suffix. */
@@ -19,6 +21,7 @@ export function ConversionMoneyWidget({
   integerStyle,
   otherStyle,
   className,
+  part,
 }: ConversionMoneyWidgetProps) {
   // ungrouped: the pre-order prices read 4999.00, not 4,999.00
   const { integer, decimal } = moneyParts({ moneyText: formatNumToString(amount, { formatType: '' }) });
@@ -27,6 +30,7 @@ export function ConversionMoneyWidget({
       className={className}
       style={{ display: 'block', textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
       data-testid="money"
+      data-part={part}
     >
       <span style={otherStyle}>{prefix}</span>
       <span style={integerStyle}>{integer}</span>
