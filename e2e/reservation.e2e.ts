@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { atWidth, login, openApp, RETURNING } from './support';
+import { animationsEnded, atWidth, login, openApp, RETURNING } from './support';
 
 const shot = (page: { screenshot(o: { path: string }): Promise<unknown> }, name: string) =>
   process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
@@ -16,6 +16,8 @@ async function unitsAt(page: Page, root: string, measure: Measure): Promise<Reco
   const out = [];
   for (const width of [390, 430]) {
     const unit = await atWidth(page, width);
+    // The page may still be sliding in.
+    await animationsEnded(page);
     const px = await page
       .locator(root)
       .first()
