@@ -23,12 +23,12 @@ export function ConversionMoneyWidget({
   className,
   part,
 }: ConversionMoneyWidgetProps) {
-  // ungrouped: the pre-order prices read 4999.00, not 4,999.00
+  // ungrouped: the pre-order prices read 4999.00, not 4,999.00; a prefix's blanks are drawn as written
   const { integer, decimal } = moneyParts({ moneyText: formatNumToString(amount, { formatType: '' }) });
   return (
     <span
       className={className}
-      style={{ display: 'block', textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      style={{ display: 'block', textAlign: 'right', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
       data-testid="money"
       data-part={part}
     >

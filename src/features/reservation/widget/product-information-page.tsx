@@ -81,12 +81,7 @@ export function ProductInformationPage({ activity: a, onReached }: { activity: R
         </span>
       </div>
       <div className={s.priceLine}>
-        <ConversionMoneyWidget
-          prefix={'订金\u00a0\u00a0\u00a0¥'}
-          amount={a.deposit}
-          integerStyle={{ fontSize: 14 }}
-          otherStyle={{ fontSize: 14 }}
-        />
+        <ConversionMoneyWidget prefix="订金   ¥" amount={a.deposit} integerStyle={{ fontSize: 14 }} otherStyle={{ fontSize: 14 }} />
         {a.status !== 'END' && (
           <span className={s.clock} data-testid="clock" data-color={a.status === 'PREPARING' ? 'blue' : 'red'}>
             <b>{hh}</b>:<b>{mm}</b>:<b>{ss}</b>
