@@ -8,7 +8,7 @@ import { palette } from '@/ui/palette';
 
 export const qrCodeUploadUi: QrCodeUploadUi = {
   pickFromAlbum,
-  showUploading: () => showLoading('正在上传...'),
+  showUploading: () => showLoading('正在上传'),
   hideUploading: hideLoading,
   showFailed: statusDialogs.showFailed,
 };
