@@ -19,7 +19,8 @@ import s from './organization-chose.module.css';
 type Tab = 'seller' | 'region' | 'subRegion' | 'store';
 
 /** The left edge of the app column the element is drawn in. */
-const screenLeft = (el: HTMLElement): number => el.closest<HTMLElement>('[data-testid="organization-chose-page"]')?.getBoundingClientRect().left ?? 0;
+const screenLeft = (el: HTMLElement): number =>
+  el.closest<HTMLElement>('[data-testid="organization-chose-page"]')?.getBoundingClientRect().left ?? 0;
 
 export interface OrganizationChoseArgs {
   isChoseAll: boolean;
