@@ -2,6 +2,7 @@ import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import {
   animationsEnded,
+  atWidth,
   login,
   openApp,
   openErpEntry as openEntry,
@@ -44,6 +45,28 @@ describe('composing an ERP order', () => {
     await bar.getByText('顾女士').waitFor();
     await page.getByTestId('erp-member-balances').getByText('优惠券（张）').waitFor();
     await shot(page, 'compose-member');
+
+    // At 390 and 430 wide: the trade-in block stays inside the column of cards, and a benefit row with its
+    // badge is as tall as one with the arrow.
+    const goodsCard = page.getByTestId('erp-goods');
+    await goodsCard.getByText('最高50元可用').waitFor();
+    await page.getByTestId('recycle-entry').waitFor();
+    for (const width of [390, 430]) {
+      await atWidth(page, width);
+      const drawn = await page.evaluate(() => {
+        const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
+        const card = box('[data-testid="erp-goods"]');
+        const block = box('[data-testid="recycle-entry"]');
+        const rows = [...document.querySelectorAll('[data-testid="erp-goods"] [role="button"]')];
+        return {
+          insideColumn: block.left >= card.left && block.right <= card.right,
+          rowHeights: [...new Set(rows.map((r) => Math.round(r.getBoundingClientRect().height)))].length,
+          badges: rows.filter((r) => r.querySelector('img[src$="member_right_arrow_gold.png"]')).length,
+        };
+      });
+      expect(drawn, `${width} wide`).toEqual({ insideColumn: true, rowHeights: 1, badges: 3 });
+    }
+    await atWidth(page, 390);
 
     // Goods by name: the chooser's first serial number, priced on the editor.
     await page.getByRole('button', { name: '搜商品' }).click();

@@ -222,7 +222,7 @@ export function MenuButton({ entries }: { entries: MenuEntry[] }) {
   const shown = phase !== 'closed';
   const turned = phase === 'opening' || phase === 'open';
   return (
-    <>
+    <div className={s.layer}>
       {shown && <div className={s.shade} data-phase={phase} onClick={() => run(false)} data-testid="erp-menu-shade" />}
       {shown && (
         <div className={s.menu} data-phase={phase} role="menu">
@@ -256,7 +256,7 @@ export function MenuButton({ entries }: { entries: MenuEntry[] }) {
       >
         +
       </button>
-    </>
+    </div>
   );
 }
 

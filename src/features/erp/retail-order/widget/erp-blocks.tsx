@@ -301,7 +301,7 @@ export function ExtensionRemark({ label, value, scannable, required, onScanned, 
     <OrderRoundCard>
       <div className={s.ext}>
         <img className={s.noteIcon} src="images/erp_order_edit_note.png" alt="" />
-        <span className={s.noteTitle}>{title}</span>
+        <span className={s.extTitle}>{title}</span>
         {required && <span style={{ color: palette.red6 }}>*</span>}
         <input
           className={s.extInput}
