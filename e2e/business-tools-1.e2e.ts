@@ -52,6 +52,13 @@ describe('business tools', () => {
     expect(await amount.inputValue()).toBe('1205');
     expect(await page.getByTestId('reported-amount').textContent()).toBe('1205');
 
+    // The note line keeps both spaces before "修改" on screen (the rendered text, not the markup).
+    await page.getByTestId('pay-note-line').click();
+    await page.getByTestId('add-order-note-dialog').getByLabel('备注').fill('顾客要发票');
+    await page.getByTestId('add-order-note-dialog').getByText('确定').click();
+    await page.getByTestId('pay-note-line').getByText('顾客要发票').waitFor();
+    expect(await page.getByTestId('pay-note-line').evaluate((el: HTMLElement) => el.innerText)).toBe('顾客要发票  修改');
+
     // The refund password check: a wrong password is refused, the dialog stays; the right one passes.
     await page.getByText('退款验证').click();
     const dialog = page.getByTestId('confirm-password-dialog');

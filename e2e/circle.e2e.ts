@@ -2,7 +2,7 @@
 // whose preview shows on the card at once.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsEnded, login, openApp, reveal, watchDemo } from './support';
+import { animationsEnded, atWidth, login, openApp, reveal, watchDemo } from './support';
 
 const SHOTS = process.env.CIRCLE_SHOTS;
 const shot = async (p: Page, name: string) => {
@@ -55,6 +55,27 @@ describe('the service circle', () => {
     await expect.poll(() => preview.textContent()).toContain('共4条点评记录');
     await expect.poll(() => c.getByRole('button', { name: '已评' }).count()).toBe(1);
     await shot(p, 'circle-commented');
+
+    // The card in design units (750 to the width): avatar 64, header 150, action icon 48, the
+    // preview's stars 24; the recording badge's picture centred in the 136 square, its pill 88 down.
+    for (const width of [390, 430]) {
+      const unit = await atWidth(p, width);
+      const m = await c.evaluate((card) => {
+        const box = (e: Element | null | undefined) => e!.getBoundingClientRect();
+        const square = box(card.querySelector('[aria-label="听录音"]'));
+        const badge = card.querySelector('[aria-label="听录音"] > span');
+        return [
+          box(card.firstElementChild).width,
+          box(card.children[1].firstElementChild).height,
+          box(card.querySelector('button[aria-pressed] > :first-child')).width,
+          box(card.querySelector('[data-testid="comment-preview"] [data-testid="star-rating"] img')).width,
+          square.width,
+          box(badge?.firstElementChild).top - square.top,
+          box(badge?.lastElementChild).top - square.top,
+        ];
+      });
+      expect(m).toEqual([64, 150, 48, 24, 136, 32, 88].map((n) => expect.closeTo(n * unit, 0)));
+    }
     expect(p.errors).toEqual([]);
   }, 120_000);
 

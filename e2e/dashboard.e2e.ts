@@ -149,9 +149,17 @@ describe('dashboard home', () => {
     await expect.poll(() => cellValue(page, '分期账单数')).toBe(String(week.billNum));
 
     // Two identities: the seller name opens the drop-down; the manager's row switches the session.
-    await page.locator('[data-testid="home-app-bar"] [role="button"][aria-expanded]').click();
+    const title = page.locator('[data-testid="home-app-bar"] [role="button"][aria-expanded]');
+    await title.click();
     const menu = page.getByTestId('role-menu');
     await menu.getByText('店长').waitFor();
+    // The open title and its arrow in the theme's primary blue, the title on a line height of 1.
+    expect(
+      await title.evaluate((el) => {
+        const text = getComputedStyle(el.querySelector('span')!);
+        return { lineHeight: text.lineHeight, color: text.color, arrow: getComputedStyle(el.querySelector('svg path')!).fill };
+      }),
+    ).toEqual({ lineHeight: '20px', color: 'rgb(33, 150, 243)', arrow: 'rgb(33, 150, 243)' });
     await menu.getByRole('button').filter({ hasText: '店长' }).click();
     await page.getByRole('button', { name: '我的' }).click();
     await page.getByTestId('mine-page').waitFor();

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsEnded, login, openApp, RETURNING } from './support';
+import { animationsEnded, atWidth, login, openApp, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 
@@ -115,6 +115,33 @@ describe('details of the landed screens', () => {
       .toBeLessThan(0);
     await still(page);
     expect(await ticker.evaluate((el) => new DOMMatrix(getComputedStyle(el.firstElementChild!).transform).f % 70)).toBeCloseTo(0);
+
+    // At each width: the ticker is the screen's width less 110 px and centres its text between its
+    // 14 and 20 px sides; a wrapping block of tiles leaves as much room on its left as on its right.
+    for (const width of [390, 430]) {
+      await atWidth(page, width);
+      const drawn = await page.evaluate(() => {
+        const rect = (e: Element) => e.getBoundingClientRect();
+        const box = rect(document.querySelector('[data-testid="service-ticker"]')!.parentElement!);
+        const item = document.querySelector('[data-testid="service-ticker"] [class*="tickerText"]')!;
+        const text = rect(item.firstElementChild!);
+        const tiles = [...document.querySelectorAll('[data-testid="main-function-widget"] > *')].map(rect);
+        const line = tiles.filter((t) => Math.abs(t.top - tiles[0].top) < 1);
+        return {
+          ticker: box.width,
+          offCentre: text.left + text.width / 2 - (rect(item).left + 14 + (rect(item).width - 34) / 2),
+          tilesLeft: line[0].left,
+          tilesRight: innerWidth - line[line.length - 1].right,
+          wraps: tiles.length > line.length,
+        };
+      });
+      expect(drawn.ticker).toBeCloseTo(width - 110, 0);
+      expect(Math.abs(drawn.offCentre)).toBeLessThan(1);
+      expect(drawn.wraps).toBe(true);
+      expect(drawn.tilesLeft).toBeGreaterThan(15);
+      expect(drawn.tilesLeft).toBeCloseTo(drawn.tilesRight, 0);
+    }
+    await atWidth(page, 390);
 
     await page.getByTestId('kanban-custom').click();
     const sheet = page.getByTestId('home-time-filter-widget');

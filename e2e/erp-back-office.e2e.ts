@@ -72,6 +72,13 @@ describe('ERP back office as the YS clerk', () => {
     await page.getByTestId('stock-total').waitFor();
     await page.getByTestId('store-item').filter({ hasText: '悦森数码·万达店' }).waitFor();
     await shot(page, 'stock-product');
+    const unit = 390 / 750;
+    // The back button is the left arrow picture, 18 x 34 units in a 60-unit box 34 units from the edge.
+    await animationsEnded(page);
+    const back = page.getByRole('button', { name: '返回' });
+    const backBox = (await back.boundingBox())!;
+    const backArrow = (await back.locator('img').boundingBox())!;
+    expect([backBox.x, backBox.width, backArrow.width, backArrow.height]).toEqual([34, 60, 18, 34].map((n) => expect.closeTo(n * unit, 1)));
     await page.getByRole('tab', { name: /他店库存/ }).click();
     const filter = page.getByPlaceholder('门店名称/仓库名称');
     await filter.fill('退货');
@@ -85,6 +92,22 @@ describe('ERP back office as the YS clerk', () => {
     await page.getByText('公司成本', { exact: true }).waitFor();
     await expect.poll(() => page.getByTestId('serial-item').count()).toBe(10);
     await shot(page, 'stock-serials');
+    await animationsEnded(page);
+    // Two cards stand 15 + 15 units apart; the details keep 30 units under their last line; the title line is 30 units in.
+    const serials = await page
+      .getByTestId('serial-item')
+      .evaluateAll((cards) =>
+        cards.slice(0, 2).map((c) => ({ r: c.getBoundingClientRect(), pad: getComputedStyle(c.children[1]).paddingBottom })),
+      );
+    const title = await page
+      .locator('[data-route]')
+      .last()
+      .getByText('星澜 X5', { exact: false })
+      .first()
+      .evaluate((e) => ({ left: getComputedStyle(e).paddingLeft, min: getComputedStyle(e).minHeight }));
+    expect([serials[1].r.top - serials[0].r.bottom, parseFloat(serials[0].pad), parseFloat(title.left), parseFloat(title.min)]).toEqual(
+      [30, 30, 30, 100].map((n) => expect.closeTo(n * unit, 1)),
+    );
     await page.getByRole('button', { name: /查询成本/ }).click();
     await page.getByText('选择查询方式', { exact: true }).waitFor();
     await shot(page, 'stock-cost-sheet');
@@ -145,7 +168,7 @@ describe('ERP back office as the YS clerk', () => {
       .waitFor();
     await expect.poll(() => page.getByTestId('commission-line').count()).toBeGreaterThan(0);
     await page.getByTestId('commission-line').first().getByText('提成金额', { exact: false }).waitFor();
-    // The totals row, in units of 390 / 750 px: the commission 36 / 26 on white to #F2F5FB with a 30 corner,
+    // The totals row, in units of 390 / 750 px, in two equal halves: the commission 36 / 26 on white to #F2F5FB with a 30 corner,
     // the total centred after 48, "总提成" 28, its figure blue 40 / 32.
     const u = (n: number) => `${+(n * (390 / 750)).toFixed(2)}px`;
     const total = await page
@@ -161,6 +184,7 @@ describe('ERP back office as the YS clerk', () => {
         const box = right.getBoundingClientRect();
         const pad = parseFloat(css(right).paddingLeft);
         return {
+          halves: Math.abs(left.getBoundingClientRect().width - box.width) < 0.5,
           corner: px(css(left).borderBottomLeftRadius),
           fade: css(left).backgroundImage,
           leftFigure: [px(part(left, 'integer').fontSize), px(part(left, 'decimal').fontSize)],
@@ -172,6 +196,7 @@ describe('ERP back office as the YS clerk', () => {
         };
       });
     expect(total).toMatchObject({
+      halves: true,
       corner: u(30),
       fade: 'linear-gradient(90deg, rgb(255, 255, 255), rgb(242, 245, 251))',
       leftFigure: [u(36), u(26)],

@@ -1,6 +1,16 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp, openErpEntry as openEntry, typeScan as scan, RETURNING, shotAtRest, signErpOrder } from './support';
+import {
+  animationsEnded,
+  atWidth,
+  login,
+  openApp,
+  openErpEntry as openEntry,
+  typeScan as scan,
+  RETURNING,
+  shotAtRest,
+  signErpOrder,
+} from './support';
 
 const SHOTS = process.env.ERP_SHOTS;
 
@@ -35,6 +45,28 @@ describe('composing an ERP order', () => {
     await bar.getByText('顾女士').waitFor();
     await page.getByTestId('erp-member-balances').getByText('优惠券（张）').waitFor();
     await shot(page, 'compose-member');
+
+    // At 390 and 430 wide: the trade-in block stays inside the column of cards, and a benefit row with its
+    // badge is as tall as one with the arrow.
+    const goodsCard = page.getByTestId('erp-goods');
+    await goodsCard.getByText('最高50元可用').waitFor();
+    await page.getByTestId('recycle-entry').waitFor();
+    for (const width of [390, 430]) {
+      await atWidth(page, width);
+      const drawn = await page.evaluate(() => {
+        const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect();
+        const card = box('[data-testid="erp-goods"]');
+        const block = box('[data-testid="recycle-entry"]');
+        const rows = [...document.querySelectorAll('[data-testid="erp-goods"] [role="button"]')];
+        return {
+          insideColumn: block.left >= card.left && block.right <= card.right,
+          rowHeights: [...new Set(rows.map((r) => Math.round(r.getBoundingClientRect().height)))].length,
+          badges: rows.filter((r) => r.querySelector('img[src$="member_right_arrow_gold.png"]')).length,
+        };
+      });
+      expect(drawn, `${width} wide`).toEqual({ insideColumn: true, rowHeights: 1, badges: 3 });
+    }
+    await atWidth(page, 390);
 
     // Goods by name: the chooser's first serial number, priced on the editor.
     await page.getByRole('button', { name: '搜商品' }).click();
@@ -150,6 +182,34 @@ describe('composing an ERP order', () => {
     await page.getByRole('button', { name: '确认', exact: true }).click();
     await page.getByTestId('erp-pay-card').getByText('编辑').waitFor();
     await shot(page, 'cashier');
+    // The pay rows in units of 390 / 750 px: a 100-unit icon, the way in 32, the invitation in 28, rules in
+    // #DDDDDD one unit high and 150 in from the card's content.
+    // Read to a tenth of a pixel, the units too.
+    const u = (n: number) => +(n * (390 / 750)).toFixed(1);
+    const payRows = await page.getByTestId('erp-pay-card').evaluate((card) => {
+      const t = (n: number) => +n.toFixed(1);
+      const px = (v: string) => t(parseFloat(v));
+      const row = card.querySelector('[role="button"]')!;
+      const icon = row.querySelector('img')!.getBoundingClientRect();
+      const rule = [...card.children].find((c) => !c.getAttribute('role'))! as HTMLElement;
+      const cs = getComputedStyle(card);
+      return {
+        icon: [t(icon.width), t(icon.height)],
+        title: px(getComputedStyle(row.children[1]).fontSize),
+        invitation: px(getComputedStyle(card.querySelectorAll('[role="button"]')[0].children[2]).fontSize),
+        rule: [
+          t(rule.getBoundingClientRect().height),
+          getComputedStyle(rule).backgroundColor,
+          t(rule.getBoundingClientRect().left - card.getBoundingClientRect().left - parseFloat(cs.paddingLeft)),
+        ],
+      };
+    });
+    expect(payRows).toEqual({
+      icon: [u(100), u(100)],
+      title: u(32),
+      invitation: u(28),
+      rule: [u(1), 'rgb(221, 221, 221)', u(150)],
+    });
     await page.getByRole('button', { name: '确认提交' }).click();
     await page.getByText('订单详情', { exact: true }).first().waitFor();
     await page.getByTestId('erp-detail-info').getByText('何小雅').first().waitFor();
@@ -163,6 +223,30 @@ describe('composing an ERP order', () => {
     await page.getByTestId('erp-order-card').filter({ hasText: no }).waitFor();
     await expect.poll(() => page.getByTestId('erp-order-day').first().textContent()).toContain(`${new Date().getDate()}`);
     await shot(page, 'order-list');
+    await animationsEnded(page);
+    // The ribbon is 60 units high and the text plus 64 wide (in units), its last 20 a flare; the day stands on a
+    // 336 by 40 bar of #E9EFF5 fading out; the date button 15 px in from the right, beside it.
+    const list = await page.evaluate(() => {
+      const ribbon = document.querySelector('[data-top] [data-testid="erp-order-ribbon"]')!;
+      const flare = getComputedStyle(ribbon, '::after');
+      const text = document.createRange();
+      text.selectNodeContents(ribbon);
+      const r = ribbon.getBoundingClientRect();
+      const bar = getComputedStyle(document.querySelector('[data-top] [data-testid="erp-order-day"] b')!.parentElement!, '::before');
+      const date = document.querySelector('[data-top] [data-testid="commission-date"]')!.getBoundingClientRect();
+      const round = (n: number) => +n.toFixed(1);
+      const units = (n: number) => Math.round(n / (innerWidth / 750));
+      return {
+        ribbon: [units(r.height), units(r.width + parseFloat(flare.width) - text.getBoundingClientRect().width)],
+        bar: [round(parseFloat(bar.width)), round(parseFloat(bar.height)), bar.backgroundImage],
+        dateRight: round(innerWidth - date.right),
+      };
+    });
+    expect(list).toEqual({
+      ribbon: [60, 64],
+      bar: [u(336), u(40), 'linear-gradient(to right top, rgb(233, 239, 245), rgba(0, 0, 0, 0))'],
+      dateRight: 15,
+    });
     expect(page.errors).toEqual([]);
   });
 

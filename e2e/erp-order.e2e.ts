@@ -34,6 +34,13 @@ describe('ERP order entry as the YS clerk', () => {
     await page.getByText('请选择接待人').waitFor();
     // The search filters the rows loaded: type once they are there, as a clerk does.
     await page.getByRole('option', { name: '陶晓峰' }).waitFor();
+    // The ticked row is as tall as the others, and every name is bold.
+    const options = await page
+      .getByRole('option')
+      .evaluateAll((els) =>
+        els.map((el) => ({ h: Math.round(el.getBoundingClientRect().height), weight: getComputedStyle(el.firstElementChild!).fontWeight })),
+      );
+    expect(new Set(options.map((o) => `${o.h} ${o.weight}`))).toEqual(new Set([`${options[0].h} 700`]));
     await page.getByPlaceholder('搜索接待人').fill('晓');
     await expect.poll(() => page.getByRole('option').count()).toBe(1);
     await shot(page, 'erp-clerk-chooser');
@@ -79,6 +86,14 @@ describe('ERP order entry as the YS clerk', () => {
     await page.goBack();
     const dialog = page.getByTestId('message-dialog');
     await dialog.getByText('返回将清空开单数据，是否确认返回?').waitFor();
+    // The dialog's shade covers the floating "+" as it covers the page.
+    const plus = (await page.getByRole('button', { name: '添加业务' }).boundingBox())!;
+    expect(
+      await page.evaluate(
+        ([x, y]) => document.elementFromPoint(x, y)?.getAttribute('aria-label') ?? '',
+        [plus.x + plus.width / 2, plus.y + plus.height / 2],
+      ),
+    ).not.toBe('添加业务');
     await dialog.getByRole('button', { name: '取消' }).click();
     await dialog.waitFor({ state: 'detached' });
     await expect.poll(() => page.getByText('顾客傍晚到店自提').isVisible()).toBe(true);

@@ -1,10 +1,11 @@
 // 悦森数码 (YS): 顾女士's deposit, points and stored value used on an order at the cashier while a second tab
-// sells her an order on the same deposit. The second books first; the first is refused and books nothing.
-// The booked one given back, every money figure of the clerk and the owner, and her balances, are where they were.
+// sells her an order paid wholly by the same deposit. The second books first; the first is refused and books
+// nothing. The booked one given back (for nothing: the deposit paid it), every money figure of the clerk and the
+// owner, and her balances, are where they were.
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
 import { fenOfText, homeShown, login, logout, openApp, RETURNING } from './support';
-import { addGoods, cents, home, newErpOrder, received, returnByRoute, squeezed, submitWithCash, toCashier } from './erp-walk';
+import { addGoods, cents, detail, home, newErpOrder, received, returnByRoute, squeezed, toCashier } from './erp-walk';
 import { clockAt, erpPlan, expectAllBack, moves, readAll } from './give-back';
 
 const PEOPLE = ['13800000051', '13800000052'];
@@ -37,7 +38,7 @@ async function useBenefit(page: Page, row: string, sheet: string, value: string)
 }
 
 describe('an ERP order asking more of a balance than it holds', () => {
-  test('the deposit used by another tab first: refused, nothing booked; the other given back, every figure and balance is where it was', async () => {
+  test('the deposit used by another tab first: refused, nothing booked; the other, paid wholly by it, given back, every figure and balance is where it was', async () => {
     const p = await openApp({ prefs: RETURNING, clockAt: clockAt() });
     const [clerk] = PEOPLE;
     const plan = erpPlan(clerk, ['M50001', '顾女士'], ['会员', '验机', '花呗'], []);
@@ -60,17 +61,19 @@ describe('an ERP order asking more of a balance than it holds', () => {
     await p.getByRole('button', { name: '确认', exact: true }).click();
     await received(p, '2,460.55');
 
-    // Meanwhile a second tab sells her 青禾 A3 at 1,299.00 on the whole deposit, 799.00 in cash.
+    // Meanwhile a second tab sells her 青禾 A3 at 500.00, paid wholly by the deposit: nothing to collect.
     const q = await p.context().newPage();
     const errors: string[] = [];
     q.on('pageerror', (e) => errors.push(e.message));
     await home(q);
     await newErpOrder(q, { memberNo: 'M50001' });
-    await addGoods(q, '青禾 A3', 'imei-row', '1299');
+    await addGoods(q, '青禾 A3', 'imei-row', '500');
     await takeDeposit(q);
-    await toCashier(q, '799.00');
-    const other = await submitWithCash(q, '799', '799.00');
-    expect(other.total).toBe(79_900);
+    await toCashier(q, '0.00');
+    await q.getByRole('button', { name: '确认提交' }).click();
+    await q.getByText('订单详情', { exact: true }).first().waitFor();
+    const other = await detail(q);
+    expect(other.total).toBe(0);
 
     // The first order now asks 500.00 of a deposit holding nothing: refused, and the cashier stays.
     await p.getByRole('button', { name: '确认提交' }).click();
@@ -81,24 +84,24 @@ describe('an ERP order asking more of a balance than it holds', () => {
     await home(q);
     await logout(q);
 
-    // Only the second order counts, for each of them.
+    // Only the second order counts, for each of them: one order, and no money beyond the deposit it took.
     const sold = await readAll(q, PEOPLE, plan);
     for (const person of PEOPLE) {
       const was = before.get(person)!;
       const now = sold.get(person)!;
       const labels = ['首页·今日销售额', '顾女士·消费金额'].filter((l) => l in was);
-      expect({ person, ...moves(was, now, labels) }).toEqual({ person, ...Object.fromEntries(labels.map((l) => [l, 79_900])) });
+      expect({ person, ...moves(was, now, labels) }).toEqual({ person, ...Object.fromEntries(labels.map((l) => [l, 0])) });
       const orders = (f: typeof was) => fenOfText(f['首页·今日订单数']) / 100;
       if ('首页·今日订单数' in was) expect([person, orders(now) - orders(was)]).toEqual([person, 1]);
     }
 
-    // Given back whole by the ERP: the deposit is hers again.
+    // Given back whole by the ERP, paying back nothing (nothing was paid): the phone is back and the deposit hers again.
     await login(q, clerk);
     await homeShown(q);
     await returnByRoute(
       q,
       other.orderNo,
-      [{ order: '1', goodsNo: 'G-P2', goodsName: '青禾 A3 8+128G 晨雾白', num: 1, price: 799 }],
+      [{ order: '1', goodsNo: 'G-P2', goodsName: '青禾 A3 8+128G 晨雾白', num: 1, price: 0 }],
       'PA-ST501-1',
     );
     expect(await balances(q)).toEqual(held);

@@ -1,6 +1,7 @@
 // 明远数码 (no ERP): a charger and 钻石卡 sold to a member added in the app, each given back in part as money only
-// (仅退款), then the rest with its piece: the part moves every money figure of the clerk, the store manager and the
-// owner by what went back and leaves the pieces sold; the rest brings every figure back where it was.
+// (仅退款): the part moves every money figure of the clerk, the store manager and the owner by what went back and
+// leaves the pieces sold. Then the charger's rest with its piece, and the card's rest as money only again: a card
+// the customer no longer holds is no piece sold, so every figure is back where it was.
 import { describe, expect, test } from 'vitest';
 import {
   bookSaleCash,
@@ -61,7 +62,7 @@ const partMoves = (account: string, was: Record<string, string>): Record<string,
 const SHARES = ['手机', '配件', '平板', '智能穿戴', '其他'].map((c) => `品类·${c}`);
 
 describe('a part given back as money only, then the rest', () => {
-  test('a charger and a paid card: the part leaves the pieces sold, the rest brings every figure back', async () => {
+  test('a charger and a paid card: the part leaves the pieces sold; the rest, as money only for the card, brings every figure back', async () => {
     const { p, clerk, memberNo, plan, before } = await startMingyuanWalk(PEOPLE, { name: '林悦', phone: '13700006603' }, ['会员', '交易']);
 
     // The charger alone, 149.00 booked by hand in cash.
@@ -85,11 +86,12 @@ describe('a part given back as money only, then the rest', () => {
     await logout(p);
     expectMoved(before, await readAll(p, PEOPLE, plan), (a) => partMoves(a, before.get(a)!), SHARES);
 
-    // The rest of each, with its piece: both still offer 申请退款 and take it.
+    // The rest of each: both still offer 申请退款. The charger comes back with its piece; the card's money all went
+    // back, so it ends and its piece and cost come back with it.
     await login(p, clerk);
     await homeShown(p);
     await refundSale(p, saleNo, { money: '100' });
-    await refundSale(p, cardNo, { money: '50' });
+    await refundSale(p, cardNo, { money: '50', moneyOnly: true });
     await logout(p);
     expectAllBack(before, await readAll(p, PEOPLE, plan));
     expect(p.errors).toEqual([]);

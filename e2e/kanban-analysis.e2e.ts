@@ -93,6 +93,40 @@ describe('category analysis', () => {
     await analysis.getByText('—— 品类分析模块数值均来自于报量数据 ——').waitFor();
     const table = analysis.getByTestId('kanban-table');
     await table.getByText('总计').waitFor();
+    // Header cells 15 in on the left, every cell 12 above and below: a header 45 high, rows of 12 + 45 + 12.
+    const drawn = async (id: string) =>
+      table
+        .getByTestId(id)
+        .locator('[role="row"]')
+        .first()
+        .evaluate((row) => {
+          const cell = row.firstElementChild!;
+          return { padding: getComputedStyle(cell).padding, height: cell.getBoundingClientRect().height };
+        });
+    // The title 16 px; the chosen tab's underline as wide as its label, at the tab's foot.
+    const underline = await analysis.locator('[role="tab"][aria-selected="true"]').evaluate((tab) => {
+      const label = tab.firstElementChild!;
+      const line = getComputedStyle(label, '::after');
+      return {
+        width: Math.abs(parseFloat(line.width) - label.getBoundingClientRect().width) < 0.5,
+        foot: label.getBoundingClientRect().bottom === tab.getBoundingClientRect().bottom,
+        height: line.height,
+      };
+    });
+    expect({
+      title: await analysis
+        .getByRole('heading', { name: '品类分析' })
+        .locator('span')
+        .evaluate((e) => getComputedStyle(e).fontSize),
+      underline,
+      header: await drawn('sticky-table-header'),
+      body: await drawn('sticky-table-body'),
+    }).toEqual({
+      title: '16px',
+      underline: { width: true, foot: true, height: '4px' },
+      header: { padding: '12px 0px 12px 15px', height: 45 },
+      body: { padding: '12px 0px', height: 69 },
+    });
 
     // The ring, the table and the dashboard's month figure read the same sales: the total row is
     // the month figure to the cent and each ring share is its row's part of that total.

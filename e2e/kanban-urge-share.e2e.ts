@@ -35,6 +35,31 @@ describe('urge, praise and share', () => {
     await page.getByRole('heading', { name: '验机服务数据' }).waitFor();
     await expect.poll(() => page.getAttribute('data-loading')).toBeNull();
     await expect.poll(() => page.getByTestId('sticky-table-body').getByRole('row').count()).toBe(2);
+    // Every cell 12 above and below, nothing at the sides.
+    const paddings = await Promise.all(
+      ['sticky-table-header', 'sticky-table-body'].map((id) =>
+        page
+          .getByTestId(id)
+          .locator('[role="row"] > *')
+          .evaluateAll((cells) => [...new Set(cells.map((c) => getComputedStyle(c).padding))]),
+      ),
+    );
+    expect(paddings).toEqual([['12px 0px'], ['12px 0px']]);
+    // A 16 px title; every body cell at least 45 high inside its insets.
+    expect({
+      title: await page.getByRole('heading', { name: '验机服务数据' }).evaluate((h) => getComputedStyle(h).fontSize),
+      rows: await page
+        .getByTestId('sticky-table-body')
+        .getByRole('row')
+        .evaluateAll((rows) => rows.map((r) => r.getBoundingClientRect().height)),
+    }).toEqual({ title: '16px', rows: [69, 69] });
+    // Rows white and, every second one, 0xFDFDFD.
+    expect(
+      await page
+        .getByTestId('sticky-table-body')
+        .getByRole('row')
+        .evaluateAll((rows) => rows.map((r) => getComputedStyle(r.lastElementChild!).backgroundColor)),
+    ).toEqual(['rgb(255, 255, 255)', 'rgb(253, 253, 253)']);
     expect(await page.getByTestId('urge-range').textContent()).toMatch(/^连带销售额区间（元）：0\.00～\d+\.\d{2}$/);
     await page.getByRole('button', { name: '表彰' }).click();
     await p.getByText('请先勾选门店或店员').waitFor();

@@ -16,6 +16,13 @@ describe('learning records and the help centre', () => {
     const page = await openMine();
     await page.getByText('我的学习', { exact: true }).first().click();
     await page.getByTestId('my-learn-page').waitFor();
+    // The range strip under the bar is 40 design units high at any width.
+    const strip = page.getByRole('button', { name: '选择日期范围' });
+    for (const width of [390, 430]) {
+      const unit = await atWidth(page, width);
+      expect((await strip.boundingBox())?.height).toBeCloseTo(40 * unit, 0);
+    }
+    await atWidth(page, 390);
 
     // One tap on today picks today alone; its learning shows.
     await page.getByRole('button', { name: '选择日期范围' }).click();
@@ -28,19 +35,33 @@ describe('learning records and the help centre', () => {
     await lesson.waitFor();
     expect(await page.getByTestId('learn-summary').innerText()).toContain('学习时长：');
 
-    await lesson.click();
+    // Today's exams may be none, and which lessons were examined depends on the day: the last 40 days hold
+    // some, so the lesson opened is one of theirs with an exam.
+    const lastForty = async (firstYear?: string) => {
+      await page.getByRole('button', { name: '选择日期范围' }).click();
+      const calendar = page.locator('.adm-popup-body').filter({ visible: true });
+      if (firstYear) {
+        await calendar.getByTestId('calendar-years').getByRole('button', { pressed: true }).waitFor();
+        expect(await calendar.getByTestId('calendar-years').getByRole('button').first().textContent()).toBe(firstYear);
+      }
+      // The blank cells before a month's first day are not disabled: only those with a day count.
+      const days = calendar
+        .locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)')
+        .filter({ hasText: /\d/ });
+      await days.nth((await days.count()) - 40).click();
+      // A calendar reopened after one day was picked alone still holds that day as a range begun: the tap
+      // above ended it on today. Otherwise it began one, which today ends.
+      if ((await calendar.locator('.adm-calendar-picker-view-cell-selected').count()) === 1) await days.last().click();
+      await page.getByRole('button', { name: '确认' }).click();
+    };
+    await lastForty();
+    const examined = page.getByTestId('lesson-item').filter({ hasNotText: '考试总分：0 分' }).first();
+    await examined.waitFor();
+    await examined.click();
     await page.getByTestId('my-learning-record').waitFor();
     await page.getByText('课程记录', { exact: true }).waitFor();
-    // Today's exams may be none; the month holds some. This calendar has no earliest day.
-    await page.getByRole('button', { name: '选择日期范围' }).click();
-    const calendar = page.locator('.adm-popup-body').filter({ visible: true });
-    const years = calendar.getByTestId('calendar-years').getByRole('button');
-    await calendar.getByTestId('calendar-years').getByRole('button', { pressed: true }).waitFor();
-    expect(await years.first().textContent()).toBe('1970');
-    const days = calendar.locator('.adm-calendar-picker-view-cell:not(.adm-calendar-picker-view-cell-disabled)');
-    await days.nth((await days.count()) - 40).click();
-    await days.last().click();
-    await page.getByRole('button', { name: '确认' }).click();
+    // This calendar has no earliest day.
+    await lastForty('1970');
     const attempt = page.getByTestId('exam-record').first();
     await attempt.waitFor();
     expect(await attempt.innerText()).toMatch(/考试分数：\s*\d+\s*分/);
@@ -92,6 +113,25 @@ describe('learning records and the help centre', () => {
     await page.getByText('帮助中心', { exact: true }).first().click();
     await page.getByTestId('help-center-page').waitFor();
     await page.getByRole('tab', { name: '账号与登录' }).waitFor();
+    // The category cells (44 of 375), the selection's bar (4 units) and the corners round it (10 units) follow the width.
+    const tabs = page.getByTestId('help-center-page').getByRole('tab');
+    await animationsEnded(page);
+    for (const width of [390, 430]) {
+      const unit = await atWidth(page, width);
+      const drawn = await tabs.evaluateAll((cells) => {
+        const at = cells.findIndex((c) => c.getAttribute('aria-selected') === 'true');
+        const css = (i: number, pseudo?: string) => getComputedStyle(cells[i], pseudo);
+        return [
+          cells[at].getBoundingClientRect().height,
+          css(at, '::before').width,
+          css(at).borderTopLeftRadius,
+          css(at).borderBottomLeftRadius,
+          css(at + 1).borderTopRightRadius,
+        ].map((v) => parseFloat(String(v)));
+      });
+      expect(drawn).toEqual([88, 4, 10, 10, 10].map((n) => expect.closeTo(n * unit, 1)));
+    }
+    await atWidth(page, 390);
 
     const field = page.getByPlaceholder('输入关键词，搜索问题');
     await field.click();

@@ -39,9 +39,9 @@ describe('manual booking', () => {
     const manual = page.getByTestId('manual-record-widget');
     await manual.getByRole('button', { name: '确认收款' }).click();
     await page.getByTestId('check-answer-dialog').getByText('确定').click();
-    await notice(page, '网络异常，收款结果未知，请再次确认收款').waitFor();
+    await notice(page, '稍等一下哦~').waitFor();
     await shot(page, 'manual-booking-unknown');
-    await notice(page, '网络异常').waitFor({ state: 'detached' });
+    await notice(page, '稍等一下哦~').waitFor({ state: 'detached' });
 
     // The clerk confirms again on the sheet, which stayed open: the first bill comes back.
     await manual.getByRole('button', { name: '确认收款' }).click();

@@ -29,6 +29,19 @@ describe('paid member cards', () => {
     await cardPage(page).getByText('会员卡券').waitFor();
     await shot(page, 'card-buy');
 
+    // The coupon's detail panel is drawn in design units: the screen less 60, corners 10, inset 10 / 20.
+    await cardPage(page).getByTestId('coupon-card').first().click();
+    const couponDetail = page.getByTestId('coupon-detail');
+    const unit = 390 / 750;
+    expect(
+      await couponDetail.evaluate((el) => {
+        const s = getComputedStyle(el);
+        return [el.getBoundingClientRect().width, s.borderTopLeftRadius, s.paddingTop, s.paddingLeft].map((v) => parseFloat(String(v)));
+      }),
+    ).toEqual([690 * unit, 10 * unit, 10 * unit, 20 * unit].map((v) => expect.closeTo(v, 1)));
+    await couponDetail.getByLabel('关闭').click();
+    await couponDetail.waitFor({ state: 'detached' });
+
     await cardPage(page).getByRole('button', { name: '开通会员卡' }).click();
     await page.getByTestId('card-pay-chooser').getByRole('button', { name: '手工录账' }).click();
     const manual = page.getByTestId('card-manual-sheet');

@@ -38,7 +38,7 @@ describe('member pages at 390 px', () => {
     const tag = (await home.getByText('黑金卡', { exact: true }).elementHandle())!;
     const room = await tag.evaluate((el) => el.closest('[class*="cards"]')!.getBoundingClientRect().toJSON() as DOMRect);
     await tag.evaluate((el) => {
-      el.textContent = '至尊黑金钻石会员年卡全国门店通用尊享版';
+      el.textContent = '至尊黑金钻石会员年卡全国门店通用尊享版'.repeat(2);
     });
     await expect.poll(() => tag.evaluate((el) => getComputedStyle(el.parentElement!).transform)).not.toBe('none');
     const drawn = await tag.evaluate((el) => ({

@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Locator, Page } from 'playwright-core';
-import { dottedOutline, login, openApp, RETURNING } from './support';
+import { animationsEnded, atWidth, dottedOutline, login, openApp, RETURNING } from './support';
 
 async function openMemberList(page: Page) {
   await page.getByText('会员管理').first().click();
@@ -35,6 +35,22 @@ describe('a member added by hand from 会员管理', () => {
     await login(page);
     await page.getByText('会员管理').first().click();
     await page.getByRole('button', { name: '邀请会员' }).click();
+    // The cards stand 1060 units high in the middle of the screen; the close button max(24, that margin less 162 units) off the bottom.
+    const dialog = page.getByTestId('member-inviter');
+    for (const width of [390, 430]) {
+      const unit = await atWidth(page, width);
+      await dialog.getByTestId('inviter-cards').waitFor();
+      await animationsEnded(page);
+      const cards = (await dialog.getByTestId('inviter-cards').boundingBox())!;
+      const close = (await dialog.getByRole('button', { name: '关闭' }).boundingBox())!;
+      const margin = (844 - 1060 * unit) / 2;
+      expect([cards.y, cards.height, 844 - close.y - close.height]).toEqual([
+        expect.closeTo(margin, 0),
+        expect.closeTo(1060 * unit, 0),
+        expect.closeTo(Math.max(24, margin - 162 * unit), 0),
+      ]);
+    }
+    await atWidth(page, 390);
     await page.getByText('手动添加', { exact: true }).first().click();
     const form = page.locator('[data-top]');
     await form.getByText('手动添加会员', { exact: true }).waitFor();

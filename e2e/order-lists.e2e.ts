@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { animationsEnded, homeTile, login, openApp, reveal, RETURNING } from './support';
+import { animationsEnded, atWidth, homeTile, login, openApp, reveal, RETURNING } from './support';
 
 const SHOTS = process.env.RC_SHOTS;
 const shot = async (page: Page, name: string) => {
@@ -37,6 +37,35 @@ describe('the order page', () => {
     await (await reveal(page, today.locator(`[data-order-no="${RATED}"]`))).getByText('2笔收款记录').waitFor();
     await page.getByTestId('unfinished-banner').getByText('去查看').waitFor();
     await shot(page, 'order-list');
+
+    // In design units at both widths: the banner is 345 × 40 of a 375-wide screen; a goods picture of
+    // several pieces keeps its 100-unit box, its two cards reaching 6 and 12 past its lower right corner.
+    const stacked = await reveal(page, page.locator('[data-testid="order-card"] [data-stacked]').first());
+    const measured: number[][] = [];
+    for (const width of [390, 430]) {
+      const unit = await atWidth(page, width);
+      const px = await stacked.evaluate((box) => {
+        const b = box.getBoundingClientRect();
+        const [back2, back1] = [...box.children].map((c) => c.getBoundingClientRect());
+        const banner = document.querySelector('[data-testid="unfinished-banner"]')!.getBoundingClientRect();
+        return [
+          banner.width,
+          banner.height,
+          b.width,
+          b.height,
+          back1.right - b.right,
+          back1.bottom - b.bottom,
+          back2.right - b.right,
+          back2.bottom - b.bottom,
+        ];
+      });
+      measured.push(px.map((v) => Math.round(v / unit)));
+    }
+    expect(measured).toEqual([
+      [690, 80, 100, 100, 6, 6, 12, 12],
+      [690, 80, 100, 100, 6, 6, 12, 12],
+    ]);
+    await atWidth(page, 390);
 
     // 退款失败: only the failed refund of today is left.
     await page.getByTestId('order-filter-button').click();

@@ -37,6 +37,8 @@ describe('payments', () => {
     // A paid collection that stays on the page opens its bill.
     await page.getByRole('button', { name: '收款并查看' }).click();
     await page.getByTestId('pay-status').filter({ hasText: '收银成功' }).waitFor({ timeout: 15_000 });
+    // The foot under a finished collection is 20 design units high.
+    expect(await page.getByTestId('pay-result-foot').evaluate((e) => e.getBoundingClientRect().height)).toBeCloseTo((20 * 390) / 750, 1);
     await page.getByRole('button', { name: /查看账单/ }).click();
     const bill = page.getByTestId('bill-detail-page');
     await bill.getByText('收款门店').waitFor();

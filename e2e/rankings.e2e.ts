@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openApp } from './support';
+import { atWidth, login, openApp } from './support';
 
 const PREFS = { version_id: '3.2.7', notFirstOpen: true, AgreePrivacy: true };
 
@@ -28,6 +28,13 @@ describe('rankings', () => {
     await table.getByRole('heading', { name: '会员数据' }).waitFor();
     // Opened on the regions, an owner starts on all stores, sorted by the first column.
     await expect.poll(() => table.getByTestId('rank-row-title').count()).toBe(2);
+    // The table's card is as high as the screen less 486 units (the head above it, 112 and 40).
+    for (const width of [390, 430]) {
+      const unit = await atWidth(page, width);
+      const card = await table.getByTestId('rank-table-card').boundingBox();
+      expect(card?.height).toBeCloseTo(844 - 486 * unit, 0);
+    }
+    await atWidth(page, 390);
     expect(await table.getByTestId('rank-scope').textContent()).toBe('门店榜');
 
     await table.getByTestId('rank-scope').click();
@@ -88,6 +95,14 @@ describe('rankings', () => {
     const list = page.locator('[data-testid="home-ranking-list-page"]');
     await list.getByRole('heading', { name: '会员排行榜' }).waitFor();
     await list.getByTestId('ranking-card').first().waitFor();
+    // The list starts with 90 units of room under the pinned filters, then the first card's 20 px.
+    for (const width of [390, 430]) {
+      const unit = await atWidth(page, width);
+      const chips = await list.getByRole('listbox', { name: '排行指标' }).boundingBox();
+      const first = await list.getByTestId('ranking-card').first().boundingBox();
+      expect(first!.y - (chips!.y + chips!.height)).toBeCloseTo(90 * unit + 20, 0);
+    }
+    await atWidth(page, 390);
 
     await list.getByTestId('ranking-scope').click();
     const sheet = page.getByTestId('home-filter-widget');

@@ -195,6 +195,19 @@ describe('recycle after-sale', () => {
     await page.locator('[data-top][data-route="MarkupOrderDetailPage"] [data-testid="markup-detail-page"][data-status="PASSED"]').waitFor();
     await top(page).getByTestId('markup-title').filter({ hasText: '审批通过' }).waitFor();
     expect(await top(page).getByTestId('markup-amounts').textContent()).toContain('￥200￥500');
+    // The header in design units at 390 wide: the big title and the stamp over the band's top right.
+    const header = await top(page)
+      .getByTestId('recycle-header')
+      .evaluate((band) => {
+        const stamp = band.parentElement!.querySelector('[data-testid="markup-picture"]')!.getBoundingClientRect();
+        const b = band.getBoundingClientRect();
+        return {
+          title: getComputedStyle(band.querySelector('[data-testid="markup-title"]')!).fontSize,
+          stamp: [Math.round(stamp.width * 100) / 100, Math.round(stamp.height * 100) / 100],
+          corner: [Math.round(b.right - stamp.right), Math.round(stamp.top - b.top)],
+        };
+      });
+    expect(header).toEqual({ title: `${(56 * 390) / 750}px`, stamp: [(168 * 390) / 750, (168 * 390) / 750], corner: [0, 0] });
     await shot(page, 'markup-passed');
     expect(page.errors).toEqual([]);
   });

@@ -88,7 +88,8 @@ describe('recycle deal', () => {
     await sheet.getByRole('button', { name: '立即提现' }).click();
     const code = page.getByTestId('payment-code-sheet');
     await code.getByText('支付宝扫码').waitFor();
-    expect(await code.getByTestId('payment-code-amount').textContent()).toBe(`￥${Number(capped).toFixed(2)}`);
+    // The code shows the deal price as typed, the sheet its amount with two decimals.
+    expect(await code.getByTestId('payment-code-amount').textContent()).toBe(`￥${capped}`);
     const link = await code.getByTestId('payment-qr').getAttribute('data-text');
     expect(link).toContain('payer=%E5%BC%A0%E4%B8%89');
 
@@ -150,6 +151,12 @@ describe('recycle deal', () => {
     expect(await sheet.getByTestId('payout-amount').textContent()).toBe('￥1620.00');
     await sheet.getByRole('button', { name: '上传收款码' }).click();
     await snapPhoto(page);
+    await sheet.getByRole('button', { name: '替换' }).waitFor();
+    // Closed unsent: the deal buttons stay, and a new attempt offers the upload again beside the kept code.
+    await sheet.getByRole('button', { name: '关闭' }).click();
+    await sheet.waitFor({ state: 'detached' });
+    await page.getByTestId('order-action-bar').getByRole('button', { name: '以旧换新' }).click();
+    await sheet.getByRole('button', { name: '上传收款码' }).waitFor();
     await sheet.getByRole('button', { name: '替换' }).waitFor();
     await sheet.getByRole('button', { name: '以旧换新' }).click();
     await toast(page, '提交成功，请等待回收商付款');

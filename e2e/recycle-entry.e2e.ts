@@ -25,9 +25,43 @@ async function chooseModelAndDevice(page: Page): Promise<void> {
   await page.getByTestId('model-summary').filter({ hasText: '128G；国行；午夜色；良好' }).waitFor();
 }
 
+/**
+ * Every position the question list is given from now on, with the time it was given: the list
+ * moves by script, so each frame's position is written once, at that frame's own time.
+ */
+const recordListMoves = (page: Page) =>
+  page.evaluate(() => {
+    const el = document.querySelector<HTMLElement>('[data-testid="evaluation-list"]')!;
+    const d = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop')!;
+    const moves: [number, number][] = [];
+    (window as unknown as { __listMoves: [number, number][] }).__listMoves = moves;
+    Object.defineProperty(el, 'scrollTop', {
+      configurable: true,
+      get: () => d.get!.call(el),
+      set: (v: number) => {
+        moves.push([performance.now(), v]);
+        d.set!.call(el, v);
+      },
+    });
+    return el.scrollTop;
+  });
+
 /** The screen question by one tap, the frame question by two and "选好了，下一项". */
 async function answerAppearance(page: Page): Promise<void> {
+  const from = await recordListMoves(page);
   await card(page, '屏幕外观').getByTestId('expansion-option').nth(1).click();
+  // Two steps done: the list runs to 208 units, over 250 ms at an even speed.
+  const target = await page.evaluate(() => (208 * document.querySelector('[data-testid="evaluation-page"]')!.clientWidth) / 750);
+  await page.waitForFunction((to) => {
+    const m = (window as unknown as { __listMoves: [number, number][] }).__listMoves;
+    return m.length > 0 && Math.abs(m[m.length - 1][1] - to) < 0.01;
+  }, target);
+  const moves = await page.evaluate(() => (window as unknown as { __listMoves: [number, number][] }).__listMoves);
+  const between = moves.slice(0, -1);
+  expect(between.length).toBeGreaterThanOrEqual(2);
+  const [t0, p0] = between[0];
+  const [t1, p1] = between[between.length - 1];
+  expect((p1 - p0) / (t1 - t0)).toBeCloseTo((target - from) / 250, 2);
   const frame = card(page, '边框背板');
   await frame.getByTestId('expansion-option').nth(1).click();
   await frame.getByTestId('expansion-option').nth(2).click();
@@ -65,6 +99,14 @@ describe('recycle inquiry', () => {
     await page.getByRole('button', { name: '回收询价' }).click();
     await chooseModelAndDevice(page);
     await page.getByTestId('progress').filter({ hasText: '1 / 4' }).waitFor();
+    // The step bar is the screen's width less 20 px, whatever the design units give the column.
+    expect(
+      await page.evaluate(
+        () =>
+          document.querySelector('[data-testid="evaluation-page"]')!.clientWidth -
+          document.querySelector('[data-testid="progress"]')!.getBoundingClientRect().width,
+      ),
+    ).toBeCloseTo(20, 1);
     await answerAppearance(page);
     await page.getByTestId('progress').filter({ hasText: '3 / 4' }).waitFor();
     expect(await page.getByRole('button', { name: '下一步' }).count()).toBe(0);

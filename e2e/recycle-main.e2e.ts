@@ -27,6 +27,9 @@ describe('recycle home', () => {
     const page = await openRecycleHome('13800000002');
     const panel = top(page).getByTestId('pending-panel');
     await panel.filter({ hasText: '有5条新加价申请' }).waitFor();
+    // The collapsed lines turn in a 300 × 40 area beside the title, one unit being 390 / 750 px here.
+    const area = (await panel.getByTestId('pending-area').boundingBox())!;
+    expect([area.width, area.height]).toEqual([expect.closeTo((300 * 390) / 750, 1), expect.closeTo((40 * 390) / 750, 1)]);
     // Markups and claims both wait: the arrow unfolds the lines.
     await panel.getByAltText('展开').waitFor();
     await panel.click({ position: { x: 10, y: 10 } });
@@ -90,6 +93,11 @@ describe('recycle home', () => {
     const qr = top(page).getByTestId('poster-qr');
     await qr.waitFor();
     expect(await qr.getAttribute('data-link')).toMatch(/\?uid=[^&]+&userId=U1007&type=0&sellerNo=S10001&storeNo=ST001$/);
+    // The code stands on a white square with a margin of 10 units.
+    const margin = await top(page)
+      .getByTestId('poster-qr-frame')
+      .evaluate((el) => parseFloat(getComputedStyle(el).paddingLeft));
+    expect(margin).toBeCloseTo((10 * 390) / 750, 2);
     const download = page.waitForEvent('download');
     await top(page).getByRole('button', { name: '保存图片' }).click();
     await page.getByTestId('permission-explanation').getByRole('button', { name: '继续' }).click();

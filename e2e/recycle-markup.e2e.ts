@@ -322,8 +322,8 @@ describe('a company-only markup', () => {
       expect(await pay.getByTestId('payout-amount').textContent()).toBe('￥1700.00');
       await pay.getByRole('button', { name: '关闭' }).click();
       await pay.waitFor({ state: 'detached' });
-      await order.getByTestId('recycle-header').filter({ hasText: '待提现' }).waitFor();
-      await order.getByTestId('deal-price-row').filter({ hasText: '¥1700' }).waitFor();
+      // Closed unsent: the deal stands on the server, and its buttons stay on the page for another attempt.
+      await order.getByRole('button', { name: '顾客提现' }).waitFor();
       await page.goto(inject('baseUrl'));
       await page.getByTestId('new-home-page').waitFor();
       await signOut(page);

@@ -92,6 +92,27 @@ describe('recycle shared parts', () => {
     await page.context().close();
   });
 
+  test("a device row's divider is one design unit high and the handler tag is framed in its colour at 60 %", async () => {
+    const page = await partsPage();
+    const divider = await page
+      .getByTestId('recycle-device-divider')
+      .first()
+      .evaluate((el) => ({ height: el.getBoundingClientRect().height, color: getComputedStyle(el).backgroundColor }));
+    const tag = await page
+      .getByTestId('audit-role-tag')
+      .first()
+      .evaluate((el) => {
+        const css = getComputedStyle(el);
+        return { text: el.textContent, color: css.color, frame: css.borderTopColor, style: css.borderTopStyle };
+      });
+    // One unit is 390 / 750 px on this column.
+    expect({ divider, tag }).toEqual({
+      divider: { height: expect.closeTo(390 / 750, 1), color: 'rgba(0, 0, 0, 0.05)' },
+      tag: { text: '区域经理', color: 'rgb(0, 122, 255)', frame: 'rgba(0, 122, 255, 0.6)', style: 'solid' },
+    });
+    await page.context().close();
+  });
+
   test('the trade-in sheet checks its entries, then files the IMEI and the receipts on the order', async () => {
     const page = await partsPage();
     await page.getByRole('button', { name: '换购凭证' }).click();

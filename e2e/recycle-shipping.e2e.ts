@@ -122,6 +122,17 @@ describe('recycle shipping', () => {
     await expect.poll(() => route.getByTestId('route-entry').allTextContents()).toHaveLength(2);
     expect(await route.getByTestId('route-entry').first().textContent()).toContain('快件已发往杭州市转运中心');
     await route.getByText('【收货地址】鑫**，057****1001，').waitFor();
+    // The timeline: a stroke of 2 units under each node runs on to the next entry's node.
+    const timeline = await route.getByTestId('route-entry').evaluateAll((rows) =>
+      rows.map((row) => {
+        const line = row.querySelector('[data-testid="route-line"]')!.getBoundingClientRect();
+        return { width: line.width, lineBottom: line.bottom, rowBottom: row.getBoundingClientRect().bottom };
+      }),
+    );
+    for (const t of timeline) {
+      expect(t.width).toBeCloseTo((2 * 390) / 750, 1);
+      expect(t.lineBottom).toBeCloseTo(t.rowBottom, 0);
+    }
     await page.locator('.adm-toast-mask').waitFor({ state: 'detached' });
     await shot(page, 'route');
     await route.getByRole('button', { name: '关闭' }).click();

@@ -1,5 +1,5 @@
 import { describe, expect, test } from 'vitest';
-import type { Page } from 'playwright-core';
+import type { Locator, Page } from 'playwright-core';
 import { addTileOf, dottedOutline, homeTile, login, openApp, RETURNING } from './support';
 
 // The variance road as an owner walks it against the demo back-end: a waiting claim shared with
@@ -52,6 +52,8 @@ async function swipeLeft(page: Page): Promise<void> {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();
 }
+
+const heightOf = (el: Locator) => el.evaluate((e) => e.getBoundingClientRect().height);
 
 const back = async (page: Page, to: string) => {
   await top(page).getByRole('button', { name: '返回' }).first().click();
@@ -123,6 +125,7 @@ describe('recycle variances', () => {
     await swipeLeft(page);
     await expect.poll(() => top(page).getByRole('tab', { selected: true }).textContent()).toBe('已申诉1');
     await top(page).getByTestId('variance-item').filter({ hasText: 'AA11BB22' }).waitFor();
+    const cardRule = await heightOf(top(page).getByTestId('variance-item-rule').first());
     await top(page).getByRole('tab', { name: '待处理3' }).click();
     await openClaim(page, 'RR77SS88');
     await top(page).getByRole('button', { name: '去退款' }).click();
@@ -141,6 +144,15 @@ describe('recycle variances', () => {
       .toBe(true);
     // The vouchers' add tile is the wrap's own: 65 pixels, its default picture.
     expect(await addTileOf(top(page))).toEqual([65, 65, 'images/upload_image_evaluation.png']);
+    // Hairlines of one design unit, 0.52 px on this 390-wide column; the covers of the ways not chosen framed in #CCCCCC.
+    const covers = await top(page)
+      .getByTestId('refund-cover')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).borderTopColor));
+    expect({ cardRule, amountRule: await heightOf(top(page).getByTestId('refund-amount-rule')), covers }).toEqual({
+      cardRule: expect.closeTo(390 / 750, 1),
+      amountRule: expect.closeTo(390 / 750, 1),
+      covers: ['rgb(204, 204, 204)', 'rgb(204, 204, 204)'],
+    });
     await shot(page, 'refund-page');
     await top(page).getByRole('button', { name: '返回' }).first().click();
     await page.getByTestId('pay-type-sheet').getByRole('button', { name: '取消' }).click();

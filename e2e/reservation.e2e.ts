@@ -1,8 +1,51 @@
 import { describe, expect, test } from 'vitest';
-import { login, openApp, RETURNING } from './support';
+import type { Page } from 'playwright-core';
+import { animationsEnded, atWidth, login, openApp, RETURNING } from './support';
 
 const shot = (page: { screenshot(o: { path: string }): Promise<unknown> }, name: string) =>
   process.env.SHOTS ? page.screenshot({ path: `${process.env.SHOTS}/${name}.png` }) : Promise.resolve();
+
+/**
+ * A length to measure: [element, what] under the root element ('' the root itself), or [element, side, from] for its
+ * gap to that side of `from` (the root when absent, the app's column when 'column').
+ */
+type Measure = Record<string, [string, 'w' | 'h' | 'font' | 'radius'] | [string, 'left' | 'right' | 'bottom', string?]>;
+
+/** The measures in design units at 390 and 430 wide, each rounded to a unit. */
+async function unitsAt(page: Page, root: string, measure: Measure): Promise<Record<string, number>[]> {
+  const out = [];
+  for (const width of [390, 430]) {
+    const unit = await atWidth(page, width);
+    // The page may still be sliding in.
+    await animationsEnded(page);
+    const px = await page
+      .locator(root)
+      .first()
+      .evaluate((r, m) => {
+        const find = (sel: string | undefined) => (sel ? r.querySelector(sel)! : r);
+        return Object.fromEntries(
+          Object.entries(m).map(([name, [sel, what, from]]) => {
+            const el = find(sel);
+            const b = el.getBoundingClientRect();
+            const o = (from === 'column' ? document.querySelector('#root')! : find(from)).getBoundingClientRect();
+            const c = getComputedStyle(el);
+            const v = {
+              w: b.width,
+              h: b.height,
+              font: parseFloat(c.fontSize),
+              radius: parseFloat(c.borderTopLeftRadius),
+              left: b.left - o.left,
+              right: o.right - b.right,
+              bottom: o.bottom - b.bottom,
+            }[what];
+            return [name, v];
+          }),
+        );
+      }, measure);
+    out.push(Object.fromEntries(Object.entries(px).map(([k, v]) => [k, Math.round(v / unit)])));
+  }
+  return out;
+}
 
 describe('product reservations', () => {
   test('the owner opens a running activity, watches its clock and follows its figures down to a clerk', async () => {
@@ -17,6 +60,31 @@ describe('product reservations', () => {
     // The owner is no store staff: no share buttons.
     expect(await page.getByRole('button', { name: '分享' }).count()).toBe(0);
     await shot(page, 'reservation-list');
+    const cardUnits = {
+      height: 445,
+      radius: 26,
+      side: 30,
+      thumbW: 188,
+      thumbH: 200,
+      tagW: 68,
+      tagH: 36,
+      title: 32,
+      price: 28,
+      clock: 32,
+    };
+    const cardAt = await unitsAt(page, '[data-testid="activity-card"][data-no="RA1001"]', {
+      height: ['', 'h'],
+      radius: ['', 'radius'],
+      side: ['', 'left', 'column'],
+      thumbW: ['[data-part="thumb"]', 'w'],
+      thumbH: ['[data-part="thumb"]', 'h'],
+      tagW: ['[data-part="tag"]', 'w'],
+      tagH: ['[data-part="tag"]', 'h'],
+      title: ['[data-part="title"]', 'font'],
+      price: ['[data-testid="money"] span', 'font'],
+      clock: ['[data-part="clock"]', 'w'],
+    });
+    expect(cardAt).toEqual([cardUnits, cardUnits]);
     await card.click();
 
     const counter = page.getByTestId('banner-counter');
@@ -28,6 +96,33 @@ describe('product reservations', () => {
     await expect(page.getByText(/距结束：\d+天/).isVisible()).resolves.toBe(true);
     await page.getByText('商品详情').waitFor();
     await shot(page, 'reservation-detail');
+    const detailUnits = {
+      banner: 620,
+      counterRight: 20,
+      counterBottom: 20,
+      finalPrice: 44,
+      listPrice: 26,
+      priceBlock: 140,
+      title: 34,
+      process: 162,
+      endSpace: 240,
+      barSide: 30,
+      barBottom: 40,
+    };
+    const detailAt = await unitsAt(page, '[data-testid="activity-detail"]', {
+      banner: ['[data-testid="activity-banner"]', 'h'],
+      counterRight: ['[data-testid="banner-counter"]', 'right', '[data-testid="activity-banner"]'],
+      counterBottom: ['[data-testid="banner-counter"]', 'bottom', '[data-testid="activity-banner"]'],
+      finalPrice: ['[data-part="final"] span:nth-child(2)', 'font'],
+      listPrice: ['[data-part="list"] span:nth-child(3)', 'font'],
+      priceBlock: ['[data-testid="price-block"]', 'h'],
+      title: ['[data-part="title"]', 'font'],
+      process: ['[data-testid="activity-process"]', 'h'],
+      endSpace: ['[data-part="end-space"]', 'h'],
+      barSide: ['[data-part="bar"]', 'left'],
+      barBottom: ['[data-part="bar"]', 'bottom'],
+    });
+    expect(detailAt).toEqual([detailUnits, detailUnits]);
 
     await page.getByTestId('figures').click();
     await page

@@ -89,6 +89,12 @@ describe('the sales order', () => {
     await detail.getByText('周强').waitFor();
     await detail.getByTestId('coupon-row').getByText('-￥30').waitFor();
     await shot(page, 'sales-order-detail-member');
+    // The used coupons, each on its coupon card with the used stamp.
+    await detail.getByTestId('coupon-row').click();
+    const used = page.getByTestId('used-coupon').getByTestId('coupon-card');
+    await used.nth(1).waitFor();
+    expect(await used.evaluateAll((cards) => cards.map((c) => c.getAttribute('data-stamp')))).toEqual(['used', 'used']);
+    await shot(page, 'sales-order-used-coupons');
     expect(page.errors).toEqual([]);
     await page.context().close();
   }, 120_000);
@@ -132,6 +138,16 @@ describe('the sales order', () => {
     await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PHOTO });
     await page.getByTestId('uploaded-image').waitFor();
     await shot(page, 'sales-order-note');
+    // Three tiles to a row: each (width - 88) / 3, 14 design units apart; the field at least 120 high.
+    const tiles = await page.getByTestId('upload-image-widget').evaluate((w) =>
+      [...w.children].map((c) => {
+        const r = c.getBoundingClientRect();
+        return { x: r.x, width: r.width };
+      }),
+    );
+    expect(tiles[0].width).toBeCloseTo((390 - 88) / 3, 1);
+    expect(tiles[1].x - tiles[0].x - tiles[0].width).toBeCloseTo((14 * 390) / 750, 1);
+    expect(await page.getByLabel('备注').evaluate((e) => e.getBoundingClientRect().height)).toBeGreaterThanOrEqual(120);
     // A photo opens alone in the kit's picture viewer; its close button brings the note back.
     await page.getByRole('button', { name: '查看图片1' }).click();
     await page.getByTestId('photo-viewer').waitFor();

@@ -119,6 +119,13 @@ describe('settling the bag of a running service', () => {
     const ftf = p.getByTestId('pay-money-widget');
     await ftf.getByText('添加收款备注').waitFor();
     expect(await ftf.getByLabel('收款金额').inputValue()).toBe('89.00');
+    // The bag's own sheet: rounded by 32 at the top, the store's two wallet marks 21 square.
+    const look = () =>
+      ftf.evaluate((e) => [
+        parseFloat(getComputedStyle(e).borderTopLeftRadius),
+        ...[...e.querySelectorAll('img[alt="支付宝"], img[alt="微信"]')].map((i) => i.getBoundingClientRect().width),
+      ]);
+    await expect.poll(look).toEqual([32, 21, 21]);
     await shot(p, 'bag-face-to-face');
     // The camera is asked, not refused, so the scanner falls back to a typed code.
     await p.context().clearPermissions();

@@ -3,7 +3,7 @@
 // and after a reload of the page.
 import { describe, expect, inject, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { login, openMicrophonePage } from './support';
+import { animationsEnded, login, openMicrophonePage } from './support';
 
 const SHOTS = process.env.SERVICE_SHOTS;
 const shot = async (p: Page, name: string) => {
@@ -69,6 +69,11 @@ describe('the bag of a running service', () => {
     const sheet = p.getByTestId('product-detail');
     await expect.poll(() => sheet.getByTestId('sku-name').textContent()).toBe('钢化膜（全屏）');
     await sheet.getByTestId('marking-price').waitFor();
+    // A bottom sheet: from 172/375 of the width below the top to the foot of the screen.
+    await animationsEnded(p);
+    await expect
+      .poll(async () => ((b) => b && [b.y, b.y + b.height])(await sheet.boundingBox()))
+      .toEqual([expect.closeTo((390 * 172) / 375, 0), expect.closeTo(844, 0)]);
     await shot(p, 'bag-sheet');
 
     // 编辑价格: a leading zero goes, a third decimal is taken back.

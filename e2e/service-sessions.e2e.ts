@@ -61,6 +61,20 @@ describe('the service list and detail', () => {
     await p.getByTestId('related-goods-dialog').getByText('补录连带商品（1件）').waitFor();
     await animationsEnded(p);
     await shot(p, 'related-goods');
+    // "关闭" on the box's foot, the dots 36 above it, each goods row 20 inside on every side.
+    expect(
+      await p.getByTestId('related-goods-dialog').evaluate((box) => {
+        const foot = box.getBoundingClientRect().bottom;
+        const close = [...box.querySelectorAll('button')].find((b) => b.textContent === '关闭')!;
+        const dots = box.querySelector('[class*="_dots_"]');
+        const row = box.querySelector('[data-testid="ticket-goods"]')!;
+        return [
+          foot - close.getBoundingClientRect().bottom,
+          dots ? foot - dots.getBoundingClientRect().bottom : null,
+          getComputedStyle(row).padding,
+        ];
+      }),
+    ).toEqual([0, 36, '20px']);
     await p.getByRole('button', { name: '关闭' }).click();
     await p.getByTestId('related-goods-dialog').waitFor({ state: 'detached' });
 

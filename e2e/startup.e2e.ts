@@ -1,6 +1,6 @@
 import { describe, expect, test } from 'vitest';
 import type { Page } from 'playwright-core';
-import { homeTile, login, openApp, RETURNING, demoSettled } from './support';
+import { animationsEnded, homeTile, login, openApp, RETURNING, demoSettled } from './support';
 
 /** A clerk who logged in before: the session is still stored. */
 const LOGGED_IN = {
@@ -36,6 +36,14 @@ describe('start-up roads', () => {
   test('first start: privacy, guide, login, home', async () => {
     const page = await openApp();
     await page.getByText('用户隐私保护提示').waitFor();
+    const unit = 390 / 750;
+    // The two buttons are one size, 84 units high, whatever their borders.
+    const buttons = await page
+      .getByTestId('privacy-page')
+      .locator('button')
+      .evaluateAll((bs) => bs.map((b) => [b.getBoundingClientRect().width, b.getBoundingClientRect().height]));
+    expect(Math.abs(buttons[0][0] - buttons[1][0])).toBeLessThan(0.5);
+    for (const [, h] of buttons) expect(h).toBeCloseTo(84 * unit, 0);
     await page.getByRole('button', { name: '同意并继续' }).click();
     const guide = page.getByTestId('guide-page');
     await guide.waitFor();
@@ -48,6 +56,23 @@ describe('start-up roads', () => {
     }
     await page.getByRole('button', { name: '立即体验' }).click();
     await page.getByText('欢迎使用润川云店').waitFor();
+    await animationsEnded(page);
+    // The agreement's words lie 100 units above the bottom and 70 below what is above them; the circle 4 units below their top.
+    const agreement = await page.getByRole('checkbox', { name: '我已阅读并同意' }).evaluate((tick) => {
+      const row = tick.parentElement!.getBoundingClientRect();
+      const terms = tick.nextElementSibling as HTMLElement;
+      const r = terms.getBoundingClientRect();
+      const line = parseFloat(getComputedStyle(terms).lineHeight);
+      const top = r.top + (r.height - line) / 2;
+      return {
+        above: top - row.top,
+        below: innerHeight - (top + line),
+        circle: tick.querySelector('img')!.getBoundingClientRect().top - tick.querySelector('span')!.getBoundingClientRect().top,
+      };
+    });
+    expect(agreement.above / unit).toBeCloseTo(70, 0);
+    expect(agreement.below / unit).toBeCloseTo(100, 0);
+    expect(agreement.circle / unit).toBeCloseTo(4, 0);
     await login(page);
     await page.getByText('登录成功！').waitFor();
     await atHome(page);

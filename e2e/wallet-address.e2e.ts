@@ -217,6 +217,8 @@ describe('shipping addresses', () => {
 
     const added = list.getByTestId('address-item').filter({ hasText: '赵六' });
     await added.getByText('默认').waitFor();
+    // The name and the number stand two spaces apart.
+    expect(await added.innerText()).toContain('赵六  86139-0000');
     expect(await list.getByText('默认', { exact: true }).count()).toBe(1);
     await shot(page, 'address-list-added');
 

@@ -225,3 +225,6 @@ export const palette = {
   white: '#FFFFFF',
   black: '#000000',
 } as const;
+
+/** The app theme's primary colour: it sets none of its own, so the toolkit's standard blue. */
+export const THEME_PRIMARY = palette.blueL54H207;

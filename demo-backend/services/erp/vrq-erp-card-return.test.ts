@@ -206,6 +206,15 @@ describe('an ERP return gives back the paid card its sale sold', () => {
     expect(await reading(k, memberNo)).toEqual(after);
   });
 
+  test('a card taken back for part of its price: the detail gives it at what it still holds, beside the film', async () => {
+    const memberNo = await newMember(VRQ);
+    const { orderNo } = await sell(VRQ, memberNo, { film: true, cards: [BLACK] });
+    expect((await giveBack(VRQ, orderNo, false, 9_900)).ret).toBe(0);
+    const detail = await call(loginAs(VRQ.clerk), 'GET', `/vrq-erp/api/v3/order/${orderNo}/detail`);
+    expect(list(detail.addedServiceList).map((l) => [l.erpServiceName, l.type, l.payedAmount])).toEqual([['黑金卡', 'MEMBER_CARD', 100]]);
+    expect(list(detail.goodsList).map((g) => g.goodsName)).toEqual(['钢化膜']);
+  });
+
   test('a return with nothing left to take back is refused', async () => {
     const memberNo = await newMember(VRQ);
     const { orderNo } = await sell(VRQ, memberNo, { film: true, cards: [SILVER] });

@@ -34,7 +34,7 @@ import {
   type ErpOrderMap,
 } from '../../data/erp-records';
 import { givenBack, returnedPieces } from '../../data/erp-refund';
-import { servicesLeft } from './vrq-erp-refund';
+import { servicesHeld, servicesLeft } from './vrq-erp-refund';
 
 const E = '/vrq-erp/api/v3/erp';
 const O = '/vrq-erp/api/v3/order';
@@ -92,9 +92,10 @@ function discountsOf(o: ErpOrderMap) {
 /**
  * What a booked order still holds once a part of it came back (until its last line does): the online
  * bills no return gave back, the counter payments less what the returns paid back at the counter (from
- * the same account first), the coupon's worth that the lines still sold bear (what the returns did not
- * take off), and what it received less the refunds. A return asked from the detail then takes the rest,
- * and the returns add up to what the order took in, once.
+ * the same account first), the added services no return took (and the rest of one taken for less than its
+ * price), the coupon's worth that the lines still sold bear (what the returns did not take off; none drawn
+ * once it is all off), and what it received less the refunds. A return asked from the detail then takes the
+ * rest, and the returns add up to what the order took in, once.
  */
 function stillHeld(o: ErpOrderMap, goods: Record<string, unknown>[]) {
   const back = givenBack(String(o.orderNo));
@@ -114,6 +115,7 @@ function stillHeld(o: ErpOrderMap, goods: Record<string, unknown>[]) {
   const worth =
     goods.reduce((t, g) => t + fenOf(g.discountedPrice) * (Number(g.num ?? 1) || 1), 0) +
     servicesLeft(o).reduce((t, l) => t + fenOf(l.payedAmount), 0);
+  const coupon = o.couponMoney !== undefined ? Math.min(fenOf(o.couponMoney), Math.max(0, worth - held)) : 0;
   return {
     fqList: (Array.isArray(o.fqList) ? (o.fqList as Record<string, unknown>[]) : []).filter(
       (l) => !(typeof l.fsHbBillNo === 'string' && back.bills.has(l.fsHbBillNo)),
@@ -122,8 +124,10 @@ function stillHeld(o: ErpOrderMap, goods: Record<string, unknown>[]) {
       ...(face && !back.bills.has(face.billNo) ? paymentLinesOf(o).slice(0, 1) : []),
       ...rows.filter((r) => r.fen > 0).map((r) => ({ ...r.line, payedAmount: r.fen / 100 })),
     ],
+    addedServiceList: servicesHeld(o),
     totalPayedAmount: held / 100,
-    ...(o.couponMoney !== undefined ? { couponAmount: Math.min(fenOf(o.couponMoney), Math.max(0, worth - held)) / 100 } : {}),
+    // A coupon the lines still sold no longer bear is drawn no more (its worth went back with the part).
+    couponAmount: coupon > 0 ? coupon / 100 : undefined,
   };
 }
 

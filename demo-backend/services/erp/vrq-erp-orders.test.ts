@@ -1,4 +1,4 @@
-import { describe, expect, test } from 'vitest';
+import { afterEach, describe, expect, test, vi } from 'vitest';
 import { loginAs } from '@/test-support';
 import { getPrefValue } from '@/core/session/pref';
 import { ErpApi } from '@/features/erp/api/erp-api';
@@ -15,7 +15,36 @@ const call = async (token: string, method: string, path: string, body?: unknown)
     })
   ).json()) as { ret: number; msg: string; data: Json };
 
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe('what the ERP pages read of the demo records', () => {
+  test('查提成 reads a period as the pages send it: nothing for today so far, local days, or epoch milliseconds', async () => {
+    const now = new Date(2026, 11, 27, 15, 0).getTime();
+    vi.useFakeTimers({ now, toFake: ['Date'] });
+    const token = loginAs('U5051');
+    const films = async (query: string) => {
+      const r = await call(token, 'GET', `/vrq-erp/api/v3/erp/sale/commission?${query}`);
+      return r.ret === 0 ? (r.data.productCommission as Json).saleNum : r.msg;
+    };
+    const sale = await call(token, 'POST', '/vrq-erp/api/v3/order', {
+      erpStoreId: 'E-ST501',
+      erpClerkId: 'C5051',
+      totalMoney: 58,
+      goodsList: [{ order: '1', goodsNo: 'G-P5', goodsName: '钢化膜', num: 2, price: 29, discountedPrice: 29 }],
+      paymentList: [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: 58 }],
+    });
+    expect(sale.ret).toBe(0);
+    const midnight = new Date(2026, 11, 27).getTime();
+    const today = await films('startDate=&endDate=');
+    expect(today).toBeGreaterThanOrEqual(2);
+    expect(await films('startDate=2026-12-27&endDate=2026-12-27')).toBe(today);
+    expect(await films(`startDate=${midnight}&endDate=${now}`)).toBe(today);
+    expect(await films(`startDate=${midnight}&endDate=${now - 1}`)).toBe((today as number) - 2);
+    expect(await films('startDate=2026/12/27&endDate=')).toBe('日期格式有误');
+  });
+
   test('orders come newest first by business time, whatever their numbers', async () => {
     const token = loginAs('U5051');
     // The older one is booked first, so the newer time carries the later number.

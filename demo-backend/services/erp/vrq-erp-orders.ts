@@ -118,10 +118,31 @@ const DETAIL_KEYS: Record<string, string> = {
   deduction: 'deductionCommission',
 };
 
-/** The clerk's own sold lines of one kind between two days. */
+/**
+ * A commission period's bound: a local day ("yyyy-MM-dd", from its first or to its last second), an
+ * instant (epoch milliseconds as text) or nothing (today so far); null for anything else.
+ */
+export function periodBound(text: string | null, end: boolean): number | null {
+  const t = text ?? '';
+  if (t === '') {
+    if (end) return Date.now();
+    const d = new Date();
+    d.setHours(0, 0, 0, 0);
+    return d.getTime();
+  }
+  if (/^\d+$/.test(t)) return Number(t);
+  if (/^\d{4}-\d{2}-\d{2}$/.test(t)) {
+    const ms = Date.parse(`${t}T${end ? '23:59:59.999' : '00:00:00'}`);
+    return Number.isNaN(ms) ? null : ms;
+  }
+  return null;
+}
+
+/** The clerk's own sold lines of one kind within the period; null for a period that does not read. */
 function soldLines(u: DemoUser, key: string, url: URL) {
-  const from = Date.parse(`${url.searchParams.get('startDate') ?? ''}T00:00:00`) || 0;
-  const to = Date.parse(`${url.searchParams.get('endDate') ?? ''}T23:59:59`) || Date.now();
+  const from = periodBound(url.searchParams.get('startDate'), false);
+  const to = periodBound(url.searchParams.get('endDate'), true);
+  if (from === null || to === null) return null;
   const [list, amount] = LINE_KEYS[key];
   return ordersOf(u, false)
     .filter((o) => o.erpClerkId === u.erpId && num(o.orderTime ?? Date.now()) >= from && num(o.orderTime ?? Date.now()) <= to)
@@ -274,10 +295,11 @@ export const handlers = [
     return paged(list, url);
   }),
 
-  route('get', `${E}/sale/commission`, ({ url, user }) =>
-    Object.fromEntries(
+  route('get', `${E}/sale/commission`, ({ url, user }) => {
+    if (soldLines(user!, 'productCommission', url) === null) return fail('日期格式有误');
+    return Object.fromEntries(
       Object.entries(COMMISSION_RATE).map(([key, rate]) => {
-        const lines = soldLines(user!, key, url);
+        const lines = soldLines(user!, key, url) ?? [];
         const saleAmount = lines.reduce((s, l) => s + l.amount, 0);
         // 数量 is the pieces sold, not the lines.
         const saleNum = lines.reduce((n, l) => n + l.pieces, 0);
@@ -286,14 +308,16 @@ export const handlers = [
           { saleAmount, saleNum, commissionAmount: rate === 0 ? 0 : Math.round(lines.reduce((s, l) => s + l.bonusAmount * 100, 0)) / 100 },
         ];
       }),
-    ),
-  ),
+    );
+  }),
 
   route('get', `${E}/sale/:kind/details`, ({ url, params, user }) => {
     const key = DETAIL_KEYS[String(params.kind)];
     if (!key) return fail('不支持的类型');
     const kw = url.searchParams.get('keyword') ?? '';
-    const items = soldLines(user!, key, url).filter((l) => !kw || JSON.stringify(l).includes(kw));
+    const sold = soldLines(user!, key, url);
+    if (sold === null) return fail('日期格式有误');
+    const items = sold.filter((l) => !kw || JSON.stringify(l).includes(kw));
     const p = paged(items, url, 10);
     return { items: p.content, totalElements: p.totalElements };
   }),

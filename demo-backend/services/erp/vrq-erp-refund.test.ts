@@ -222,6 +222,56 @@ describe('a return that brings the last line back gives the member what the sale
     expect(benefits()).toEqual(after);
   });
 
+  // [case, what the sale used: points, stored value, deposit, cash (yuan); its returns: lines and amount; what stays taken]
+  test.each<[string, [number, number, number, number], [lines: Json[], amount: number][]]>([
+    ['the film paid wholly by her deposit, returned for nothing', [0, 0, 29, 0], [[[YS_FILM], 0]]],
+    ['the film paid by points and stored value, returned for nothing', [140, 15, 0, 0], [[[YS_FILM], 0]]],
+    [
+      'the phone paid in cash and the film by the deposit: the phone back with the cash, then the film for nothing',
+      [0, 0, 29, 3099],
+      [
+        [[YS_PHONE], 3099],
+        [[YS_FILM], 0],
+      ],
+    ],
+  ])('%s: the pieces, her points, stored value and deposit are back', async (_, [points, stored, deposit, cash], returns) => {
+    const token = loginAs('U5051');
+    const films = () => stockCount(erpProducts().find((p) => p.storeSerialNo === 'ST501' && p.goodsNo === 'G-P5')!);
+    const before = [...benefits(), films()];
+    const phone = erpProducts().find((p) => p.erpProductId === 'EP-ST501-P1')!;
+    const goods = cash > 0 ? [{ ...YS_PHONE, imei: phone.imeis[0], price: 3199 }, YS_FILM] : [YS_FILM];
+    const sale = await post(token, '/vrq-erp/api/v3/order', {
+      erpStoreId: 'E-ST501',
+      totalMoney: cash,
+      member: { memberNo: 'M50001', memberInfo: { nickName: '顾女士', phoneNo: '13900000051' } },
+      integralDeductionPoints: points,
+      integralDeductionAmount: points / 10,
+      accountAmount: stored,
+      depositList: deposit > 0 ? [{ depositOrderId: 'DP2612200001', usedAmount: deposit }] : [],
+      goodsList: goods,
+      paymentList: cash > 0 ? [{ accountId: 'PA-ST501-1', accountName: '现金', payedAmount: cash }] : [],
+    });
+    expect(sale.ret, sale.msg).toBe(0);
+    const orderNo = (sale.data as Json).orderNo as string;
+    const last = returns[returns.length - 1];
+    const nothing = (lines: Json[]) => ({ ...giveBack(orderNo, lines, 0), paymentList: [] });
+    for (const [lines, amount] of returns) {
+      // Nothing received is left to pay back: not a fen of it.
+      if (amount === 0)
+        expect(await post(token, '/vrq-erp/api/v3/order/refundOrder', giveBack(orderNo, lines, 0.01))).toMatchObject({
+          ret: 1,
+          msg: '可退金额为0.00元',
+        });
+      const r = await post(token, '/vrq-erp/api/v3/order/refundOrder', amount > 0 ? giveBack(orderNo, lines, amount) : nothing(lines));
+      expect(r.ret, r.msg).toBe(0);
+    }
+    expect([...benefits(), films()]).toEqual(before);
+    expect(erpSubmittedOrders().get(orderNo)!.order.refund).toBe(true);
+    // Once: the same return again takes nothing more.
+    expect((await post(token, '/vrq-erp/api/v3/order/refundOrder', nothing(last[0]))).msg).toBe('钢化膜可退数量为0');
+    expect([...benefits(), films()]).toEqual(before);
+  });
+
   test('a deposit order gives back no more than its deposit still holds, and the deposit holds that much less', async () => {
     const token = loginAs('U5051');
     const booked = await post(token, '/vrq-erp/api/v3/order', {

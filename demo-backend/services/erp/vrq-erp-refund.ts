@@ -72,11 +72,22 @@ const depositOf = (order: Rec) => (order.isDeposit === true ? erpDeposits().find
 export const servicesLeft = (order: Rec): Rec[] => recs(order.addedServiceList).filter((l) => l.refund !== true);
 
 /**
- * What a return of `refund` fen gives back of each paid card whose line it takes back, by the card's
- * order number: the added services it takes come back at their price first, in their order, and its
- * goods take the rest; a return of less than that gives back only the part it covers.
+ * The added services an order still holds, at what each still holds: those no return took, and the rest of one a
+ * return took back for less than its price (a service taken before it was recorded counts as wholly back).
  */
-function cardsBackOf(sale: ErpSale, services: Rec[], refund: number): Record<string, number> {
+export const servicesHeld = (order: Rec): Rec[] =>
+  recs(order.addedServiceList).flatMap((l) => {
+    if (l.refund !== true) return [l];
+    const rest = (fen(l.payedAmount) || 0) - (fen(l.refundedAmount ?? l.payedAmount) || 0);
+    return rest > 0 ? [{ ...l, payedAmount: rest / 100 }] : [];
+  });
+
+/**
+ * What a return of `refund` fen gives back of each added service it takes: they come back at their price
+ * first, in their order, and its goods take the rest; a return of less than that gives back only the part
+ * it covers.
+ */
+function servicesBackOf(services: Rec[], refund: number): Map<Rec, number> {
   const share = new Map<Rec, number>();
   let left = refund;
   for (const l of services) {
@@ -84,6 +95,11 @@ function cardsBackOf(sale: ErpSale, services: Rec[], refund: number): Record<str
     share.set(l, back);
     left -= back;
   }
+  return share;
+}
+
+/** What a return gives back of each paid card whose line it takes back (`share`, by service), by the card's order number. */
+function cardsBackOf(sale: ErpSale, share: Map<Rec, number>): Record<string, number> {
   const out: Record<string, number> = {};
   for (const { line, cardOrderNo } of erpCardLines(text(sale.order.orderNo), sale.order.addedServiceList))
     if (share.has(line)) out[cardOrderNo] = share.get(line)!;
@@ -134,10 +150,13 @@ function checkReturn(app: Rec, order: Rec, now: number): string | null {
   linesMoney += servicesLeft(order).reduce((t, l) => t + (fen(l.payedAmount) || 0), 0);
   const should = fen(app.shouldRefundAmount);
   const paid = fen(app.refundAmount);
-  if (!(should > 0) || !(paid > 0)) return '退款金额须大于0，且最多两位小数';
+  const given = givenBack(text(order.orderNo));
+  // Once all the order received went back, what is left of its lines was paid by benefits (a deposit, points,
+  // stored value, a coupon): their return pays back nothing, and the last of them gives the benefits back.
+  const least = receivedFen(order) - given.fen > 0 ? 1 : 0;
+  if (!(should >= least) || !(paid >= least)) return '退款金额须大于0，且最多两位小数';
   if (should !== paid) return '应退金额和已退金额不相符，请检查';
   if (paid > linesMoney) return `退款金额不能超过退货商品的金额${yuan(linesMoney)}元`;
-  const given = givenBack(text(order.orderNo));
   // A deposit order's money is its deposit: what later orders used of it is no more the customer's to take back.
   const deposit = depositOf(order);
   const left = Math.min(receivedFen(order) - given.fen, deposit ? Math.round(deposit.amount * 100) : Infinity);
@@ -188,9 +207,10 @@ export const handlers = [
     const operator = { userId: user!.userId, nickName: user!.nickName };
     const now = Date.now();
     const services = servicesLeft(sale.order);
-    const cardsBack = cardsBackOf(sale, services, fen(app.refundAmount));
-    erpRefunds().set(erpOrderId, returnRecord(erpOrderId, sale, app, operator, now, services, cardsBack));
-    for (const l of services) l.refund = true;
+    const share = servicesBackOf(services, fen(app.refundAmount));
+    erpRefunds().set(erpOrderId, returnRecord(erpOrderId, sale, app, operator, now, services, cardsBackOf(sale, share)));
+    // A service taken back for less than its price keeps the rest with the sale, and the detail gives that rest.
+    for (const l of services) Object.assign(l, { refund: true, refundedAmount: share.get(l)! / 100 });
     // The online bills it gives back are refunded on the payment server too.
     for (const { billNo } of returnedBillsOf(app)) {
       const bill = demoPayBills().find((b) => b.orderNo === billNo && b.status === 1 && !b.refund);

@@ -77,15 +77,12 @@ const refund = (token: string, sale: { orderNo: string; billNo: string }, g: Car
 const reading = (memberNo: string) => cardFigures(PEOPLE, CLERK, memberNo);
 type Reading = CardFigures;
 
-/**
- * A reading with the sale's order still among the day's orders and the member's, as the refunded history counts it;
- * `sold` the pieces and profit (fen) that stay in the sales figures when the card's piece never came back.
- */
-function withRefundedOrder(before: Reading, sold: [number, number] = [0, 0]): Reading {
+/** A reading with the sale's order still among the day's orders and the member's, as the refunded history counts it. */
+function withRefundedOrder(before: Reading): Reading {
   const people: Json = {};
   for (const userId of PEOPLE) {
     const b = before.people[userId] as { member: number[]; sales: number[] };
-    people[userId] = { member: b.member, sales: [b.sales[0], b.sales[1] + 1, b.sales[2] + sold[0], b.sales[3] + sold[1]] };
+    people[userId] = { member: b.member, sales: [b.sales[0], b.sales[1] + 1, b.sales[2], b.sales[3]] };
   }
   return { ...before, people, spent: [before.spent[0], Number(before.spent[1]) + 1], records: ['REFUND_SUCCESS', ...before.records] };
 }
@@ -96,7 +93,7 @@ async function newMember(token: string): Promise<string> {
 
 describe("a paid card's order given back", () => {
   // A card's price is 99.00; the sales figures cost it at 84.15.
-  test.each<[string, 'booking' | 'code', CardGiveBack[], [number, number]?]>([
+  test.each<[string, 'booking' | 'code', CardGiveBack[]]>([
     ['booked by hand, its bill refunded', 'booking', [{ booked: true, line: RETURN }]],
     ['booked by hand, paid back in cash', 'booking', [{ cash: 99, line: RETURN }]],
     ['paid by a pay code, its bill refunded', 'code', [{ online: true, line: RETURN }]],
@@ -110,15 +107,20 @@ describe("a paid card's order given back", () => {
       ],
     ],
     [
-      'paid by a pay code, all as money only (but its piece and its cost, which stay sold)',
+      'paid by a pay code, all as money only: the piece and its cost come back with the card',
       'code',
       [
         { cash: 49, line: ONLY },
         { cash: 50, line: ONLY },
       ],
-      [1, -8_415],
     ],
-  ])('%s: the card ends and every figure is where it was', async (_, by, giveBacks, staysSold) => {
+    [
+      'paid by a pay code, 49.00 as money only, then the rest without its line: the piece comes back all the same',
+      'code',
+      [{ cash: 49, line: ONLY }, { cash: 50 }],
+    ],
+    ['booked by hand, its bill refunded as money only', 'booking', [{ booked: true, line: ONLY }]],
+  ])('%s: the card ends and every figure is where it was', async (_, by, giveBacks) => {
     const token = loginAs(CLERK);
     const memberNo = await newMember(token);
     const before = await reading(memberNo);
@@ -140,7 +142,7 @@ describe("a paid card's order given back", () => {
 
     for (const g of giveBacks) expect((await refund(token, sale, g)).ret).toBe(0);
     const after = await reading(memberNo);
-    expect(after).toEqual(withRefundedOrder(before, staysSold));
+    expect(after).toEqual(withRefundedOrder(before));
     await expect(ask(token, 'GET', `/vrq-member/api/v3/card/memberCard/${sale.cardNo}`)).resolves.toMatchObject({ msg: '该会员卡已退款' });
 
     // Nothing goes back twice: the bill again, more money, the card opened again.
@@ -157,17 +159,28 @@ describe("a paid card's order given back", () => {
     expect(await reading(memberNo)).toEqual(after);
   });
 
-  test('its refund deleted: the card is held again with all it gave, and given back again it ends once more', async () => {
+  test.each<[string, CardGiveBack[]]>([
+    ['paid back in cash with its piece', [{ cash: 99, line: RETURN }]],
+    [
+      'the last of its money as money only, which brought its piece back',
+      [
+        { cash: 49, line: ONLY },
+        { cash: 50, line: ONLY },
+      ],
+    ],
+  ])('its refund deleted (%s): the card is held again with all it gave, and given back again it ends once more', async (_, giveBacks) => {
     const token = loginAs(CLERK);
     const memberNo = await newMember(token);
     const before = await reading(memberNo);
     const sale = await sellCard(token, memberNo, 'booking');
-    const sold = await reading(memberNo);
-    const back = await refund(token, sale, { cash: 99, line: RETURN });
+    const last = giveBacks[giveBacks.length - 1];
+    for (const g of giveBacks.slice(0, -1)) expect((await refund(token, sale, g)).ret).toBe(0);
+    const held = await reading(memberNo);
+    const back = await refund(token, sale, last);
     expect((await ask(token, 'DELETE', `/vrq-pay/api/v3/order/${String(back.data.orderNo)}`)).data).toMatchObject({ success: true });
-    expect(await reading(memberNo)).toEqual(sold);
+    expect(await reading(memberNo)).toEqual(held);
     expect((await ask(token, 'DELETE', `/vrq-pay/api/v3/order/${String(back.data.orderNo)}`)).msg).toBe('订单不存在');
-    expect((await refund(token, sale, { booked: true, line: RETURN })).ret).toBe(0);
+    expect((await refund(token, sale, last)).ret).toBe(0);
     expect(await reading(memberNo)).toEqual(withRefundedOrder(before));
   });
 

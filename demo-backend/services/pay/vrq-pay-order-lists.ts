@@ -12,7 +12,7 @@ import { salesSources, salesStaff } from '../../data/business-records';
 import { memberPurchases } from '../../data/member-benefits';
 import { demoPayBills } from './vrq-pay-collection';
 import { demoOrderCosts } from '../product/vrq-product';
-import { billsOf, costOf, demoSalesOrders, isRefunded, linksOf, shown, statusOf, type DemoSalesOrder } from './vrq-pay-order';
+import { billsOf, costOf, demoSalesOrders, isRefunded, linksOf, piecesBack, shown, statusOf, type DemoSalesOrder } from './vrq-pay-order';
 
 type Json = Record<string, unknown>;
 
@@ -211,8 +211,9 @@ function statLinesOf(e: LedgerEntry): StatLine[] {
     return [{ order: o, goodsNo: '', goodsName: NO_GOODS, logo: '', num: 0, money: e.cents, profit: e.cents, refund: e.refund }];
   const money = shares(o.goods, e.cents);
   return o.goods.map((g, i) => {
-    // A refund of money only takes no pieces back, nor their cost: it comes off the money and the profit alone.
-    const num = e.refund && g.orderRefundType === 'ONLY_REFUND' ? 0 : Math.abs(Number(g.num ?? 0));
+    // A refund of money only takes no pieces back, nor their cost: it comes off the money and the profit alone
+    // (but for a card its money ended, whose piece comes back with it).
+    const num = e.refund ? piecesBack(g) : Math.abs(Number(g.num ?? 0));
     const unitCost = costOf(o, g);
     const cost =
       unitCost != null && unitCost !== '' ? cents(unitCost) : cents(SEED_GOODS[String(g.goodsNo)]?.cost ?? Number(g.price ?? 0) * 0.85);

@@ -9,7 +9,7 @@ import { AMOUNT_MSG, readAmount } from '../../money-check';
 import { roleClassOf, scope, type DemoUser } from '../../data/merchants';
 import { demoPayBills } from '../../data/pay-bills';
 import { billRecord, billTimeText, type DemoBill } from '../../data/bill-record';
-import { billsOf, demoSalesOrders, isRefunded, refundOrders, type DemoSalesOrder } from './vrq-pay-order';
+import { billsOf, demoSalesOrders, isCardOrder, isRefunded, piecesBack, refundOrders, type DemoSalesOrder } from './vrq-pay-order';
 import { demoCoupons, markCoupons } from '../../data/member-benefits';
 import { settleCardOrder } from '../../data/member-cards';
 
@@ -29,11 +29,12 @@ const isRefundOrder = (o: DemoSalesOrder) => o.list?.type === 'REFUND_ORDER';
 export const refundOrdersOf = (saleNo: string): DemoSalesOrder[] =>
   demoSalesOrders().filter((o) => isRefundOrder(o) && o.list?.parentOrderNo === saleNo);
 
+/** The sale's refunds that went through. */
+const succeeded = (saleNo: string) => refundOrdersOf(saleNo).filter((x) => REFUNDED.includes(x.list!.status));
+
 /** What the sale's successful refunds paid back. */
 const refundedCents = (sale: DemoSalesOrder): number =>
-  refundOrdersOf(sale.orderNo)
-    .filter((r) => REFUNDED.includes(r.list!.status))
-    .reduce((n, r) => n + billsOf(r.orderNo).reduce((m, b) => m + cents(b.money), 0), 0);
+  succeeded(sale.orderNo).reduce((n, r) => n + billsOf(r.orderNo).reduce((m, b) => m + cents(b.money), 0), 0);
 
 /**
  * Takes back a refund order deleted on its own: what it paid back counts as collected again, the pieces it took are
@@ -95,24 +96,52 @@ export function heldCents(sale: DemoSalesOrder): Map<string, number> {
   return held;
 }
 
-/** The pieces of each goods the sale still holds (by goods number): a successful return takes them back, a refund of money only leaves them sold. */
+/**
+ * The pieces of each goods the sale still holds (by goods number): a successful return takes them back, a refund of
+ * money only leaves them sold (but for a card its money ended).
+ */
 export function keptPieces(sale: DemoSalesOrder): Map<string, number> {
   const kept = new Map<string, number>();
-  const add = (g: Json, sign: number) =>
-    kept.set(String(g.goodsNo ?? ''), (kept.get(String(g.goodsNo ?? '')) ?? 0) + sign * Number(g.num ?? 0));
-  sale.goods.forEach((g) => add(g, 1));
-  for (const r of refundOrdersOf(sale.orderNo).filter((x) => REFUNDED.includes(x.list!.status)))
-    r.goods.filter(returnsPieces).forEach((g) => add(g, -1));
+  const add = (g: Json, n: number) => kept.set(String(g.goodsNo ?? ''), (kept.get(String(g.goodsNo ?? '')) ?? 0) + n);
+  sale.goods.forEach((g) => add(g, Number(g.num ?? 0)));
+  for (const r of succeeded(sale.orderNo)) r.goods.forEach((g) => add(g, -piecesBack(g)));
   return kept;
+}
+
+/**
+ * A card the customer no longer holds is no piece sold: once a card's money all went back while its piece stayed
+ * sold (money only), the refund that ended it brings the piece and its cost back, as a return of it would
+ * (`cardPieces` on that refund's line, or a line of its own where it named none). Laid from the records each time,
+ * so a refund taken back leaves the piece sold again with the card held.
+ */
+function bringCardPieceBack(sale: DemoSalesOrder, booked: DemoSalesOrder | undefined): void {
+  const refunds = succeeded(sale.orderNo);
+  const holder = refunds.find((r) => r.goods.some((g) => g.cardPieces != null));
+  for (const r of refunds) {
+    r.goods = r.goods.filter((g) => g.cardLine !== true);
+    for (const g of r.goods) delete g.cardPieces;
+  }
+  const left = [...keptPieces(sale)].filter(([, n]) => n > 0);
+  const r = holder ?? booked ?? refunds[refunds.length - 1];
+  if (!isRefunded(sale) || left.length === 0 || !r) return;
+  for (const [goodsNo, n] of left) {
+    const line = r.goods.find((g) => String(g.goodsNo ?? '') === goodsNo);
+    if (line) line.cardPieces = n;
+    else {
+      const sold = sale.goods.find((g) => String(g.goodsNo ?? '') === goodsNo)!;
+      r.goods.push({ ...sold, num: n, orderRefundType: 'ONLY_REFUND', cardPieces: n, cardLine: true });
+    }
+  }
 }
 
 /**
  * A paid card's order as its refunds leave it: the purchase counts what stays, and the card ends once all its
  * money went back or its piece came back; a refund taken back holds it again.
  */
-function settleCard(sale: DemoSalesOrder): void {
-  const piecesBack = sale.goods.length > 0 && [...keptPieces(sale).values()].every((n) => n <= 0);
-  settleCardOrder(sale.orderNo, refundedCents(sale), isRefunded(sale) || piecesBack);
+function settleCard(sale: DemoSalesOrder, booked?: DemoSalesOrder): void {
+  if (isCardOrder(sale)) bringCardPieceBack(sale, booked);
+  const allPiecesBack = sale.goods.length > 0 && [...keptPieces(sale).values()].every((n) => n <= 0);
+  settleCardOrder(sale.orderNo, refundedCents(sale), isRefunded(sale) || allPiecesBack);
 }
 
 /** What the sale collected less what its successful refunds paid back. */
@@ -278,7 +307,7 @@ export function createRefundOrder(u: DemoUser, b: Json): Response | Json {
     markCoupons(sale.couponNos, false);
     sale.couponReturned = true;
   }
-  settleCard(sale);
+  settleCard(sale, r);
   log(sale, u, resent ? '继续退款' : '申请退款');
   log(r, u, resent ? '重新提交退款' : '创建退款订单');
   return { orderNo: r.orderNo };

@@ -99,6 +99,13 @@ const completed = (o: DemoSalesOrder): boolean => {
 
 const cents = (v: unknown) => Math.round(Number(v ?? 0) * 100);
 
+/**
+ * The pieces a refund's line takes back: a return's (退货退款) and those a paid card brought back when its money going
+ * back ended it (`cardPieces`, laid by the refund writer); a refund of money only takes none of its own.
+ */
+export const piecesBack = (g: Json): number =>
+  (g.orderRefundType === 'ONLY_REFUND' ? 0 : Math.abs(Number(g.num ?? 0))) + (Number(g.cardPieces ?? 0) || 0);
+
 /** Fully paid goods make a successful trade; a bill still being paid keeps the order collecting. */
 export function statusOf(o: DemoSalesOrder): string {
   const s = tradeStatusOf(o);

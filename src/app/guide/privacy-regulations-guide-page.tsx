@@ -31,6 +31,7 @@ export function PrivacyRegulationsGuidePage() {
         <div className={styles.box} role="dialog" aria-label="用户隐私保护提示">
           <div className={styles.title}>用户隐私保护提示</div>
           <div className={styles.text} onClick={() => void VrqWebView.openUrl(privacyGuideUrl(), { title: '用户隐私保护指引' })}>
+            {/* Each paragraph opens indented: a break, spaces and a break drawn as they stand would put a blank line over it. */}
             <p className={styles.paragraph}>{FIRST}</p>
             <p className={styles.paragraph}>
               你可阅读<span className={styles.link}>《用户隐私保护指引》</span>了解详细信息。如你同意，请点击同意开始接受我们的服务。

@@ -1,20 +1,20 @@
 import { eventBus } from '@/core/event-bus';
 import { hideLoading, showError, showLoading, showToast } from '@/core/overlay';
-import { formatNumToString, tryParseDouble, textOrEmpty } from '@/core/format';
+import { tryParseDouble, textOrEmpty } from '@/core/format';
 import { openOverlay } from '@/ui/dialog/overlay-route';
 import { RedPacketApi } from '@/core/api/red-packet-api';
 import { oneCallAtATime } from '@/ui/buttons/one-tap';
 import { TrackButton } from '../track/track-button';
+import { MoneyWidget } from '../money/money-widget';
 import styles from './bonus.module.css';
 
 /** A red packet as the server sends it; "received" is written here after a receipt. */
 export type BonusRecord = Record<string, unknown>;
 
-/** "8.88" → ["8.", "88"]: the whole part in the large type, the cents in the small one. */
-export function bonusAmountParts(money: unknown): [string, string] {
-  const n = typeof money === 'number' ? money : tryParseDouble(textOrEmpty(money).trim());
-  const [whole, cents] = formatNumToString(n ?? 0, { formatType: ',' }).split('.');
-  return [whole + '.', cents];
+/** The packet's amount: a number, or a text read as one; nothing when it reads as none (shown as 0.00). */
+export function bonusMoney(money: unknown): number | undefined {
+  if (typeof money === 'number') return money;
+  return tryParseDouble(textOrEmpty(money).trim()) ?? undefined;
 }
 
 export function bonusIssuerText(record: BonusRecord): string {
@@ -46,8 +46,10 @@ export const receiveBonus = oneCallAtATime(async (record: BonusRecord): Promise<
   }
 });
 
+const GOLD_LARGE = { fontSize: 40, fontWeight: 700, color: 'var(--rc-gold-l85-h41)' };
+const GOLD_SMALL = { fontSize: 22, fontWeight: 700, color: 'var(--rc-gold-l85-h41)' };
+
 function BonusDialog({ record, close }: { record: BonusRecord; close: () => void }) {
-  const [big, small] = bonusAmountParts(record.money);
   return (
     <div className={styles.dialog} data-testid="bonus-dialog">
       <div className={styles.card}>
@@ -57,10 +59,14 @@ function BonusDialog({ record, close }: { record: BonusRecord; close: () => void
           <i className={styles.bar} />
         </div>
         <div className={styles.title}>{bonusTitle(record)}</div>
-        <div className={styles.amount}>
-          <span className={styles.amountBig}>{big}</span>
-          <span className={styles.amountSmall}>{small}</span>
-        </div>
+        <MoneyWidget
+          className={styles.amount}
+          money={bonusMoney(record.money)}
+          integerStyle={GOLD_LARGE}
+          decimalStyle={GOLD_SMALL}
+          showSymbol={false}
+          highlight={false}
+        />
         <img className={styles.arrow} src="images/bonus_red_packet_arrow.png" alt="" />
         <div className={styles.issuer}>{bonusIssuerText(record)}</div>
         <TrackButton

@@ -7,7 +7,8 @@ import { OverlayHost, rootOverlay } from '@/ui/overlay-host/overlay-host';
 import { mountNavigator, settle } from '@/test-support';
 import { BonusToast } from './bonus-toast';
 import { BonusToastModel } from './bonus-toast-model';
-import { bonusAmountParts, bonusIssuerText, receiveBonus } from './bonus-dialog';
+import { bonusIssuerText, bonusMoney, receiveBonus } from './bonus-dialog';
+import { moneyParts } from '../money/money-widget';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showError: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', () => overlay);
@@ -87,7 +88,10 @@ describe('the dialog', () => {
     [1234.5, ['1,234.', '50']],
     [undefined, ['0.', '00']],
     ['abc', ['0.', '00']],
-  ])('the amount %j shows as %j', (money, want) => expect(bonusAmountParts(money)).toEqual(want));
+  ])('the amount %j shows as %j', (money, want) => {
+    const p = moneyParts({ money: bonusMoney(money) });
+    expect([p.integer, p.decimal]).toEqual(want);
+  });
 
   test.each([
     ['SELLER', '企业红包'],

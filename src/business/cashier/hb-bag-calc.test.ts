@@ -62,6 +62,17 @@ describe('service instalment figures', () => {
     expect([f.alipay.toFixed(2), f.platform.toFixed(2)]).toEqual(['1.85', '1.15']);
   });
 
+  test('an amount cleared under an "AMOUNT" activity keeps the switch, and the chosen tile its "免息"', () => {
+    const c = sheet(500, [{ hbFqNum: 6, rate: 0.06, freeRate: 0.03 }], [6]);
+    c.ruleType = 'AMOUNT';
+    c.amountLimit = 100;
+    c.setInterestFree(true);
+    c.amountTyped('');
+    expect([c.interestFree, c.isTileInterestFree(0)]).toEqual([true, true]);
+    c.amountTyped('50');
+    expect([c.interestFree, c.isTileInterestFree(0)]).toEqual([false, false]);
+  });
+
   test.each([
     { rate: 0.023, tip: false },
     { rate: 0.0231, tip: true },

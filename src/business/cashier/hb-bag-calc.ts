@@ -21,6 +21,12 @@ export class BagHbCalc extends HbInstalmentCalc {
       this.subsidyAmount = bagInstalmentSubsidy(String(money), free);
     }
   }
+
+  /** A bag's tile is marked "免息" whenever the chosen stage is interest-free, whatever the amount typed. */
+  override isTileInterestFree(i: number): boolean {
+    const n = this.stageList[i]?.serialNum;
+    return i === this.selectedIndex && this.interestFree && n !== undefined && this.activityStages.includes(n);
+  }
 }
 
 /** The payment page's texts: only an interest-free collection names its stage and subsidy, numbers in shortest form (a whole one as 12.0). */

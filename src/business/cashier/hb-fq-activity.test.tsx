@@ -70,7 +70,11 @@ describe('the activity texts', () => {
 });
 
 describe('the activity dialog', () => {
-  test('with nothing stored: the epoch period, no counts, no stores, four fee lines at 0.0%, no rules', () => {
+  test.each([
+    ['nothing stored', null],
+    ['a rule type of spaces', { ruleType: '   ' }],
+  ])('with %s: the epoch period, no counts, no stores, fee lines at zero, no rules', (_n, stored) => {
+    if (stored) store(stored);
     const nav = mountNavigator();
     act(() => {
       void showHbFqActivityDialog({ navigator: nav });
@@ -81,6 +85,7 @@ describe('the activity dialog', () => {
     expect(screen.queryAllByTestId('name-row')).toHaveLength(0);
     expect(screen.getAllByTestId('hb-fee-line').map((e) => e.textContent)).toEqual(['3期：0.0%', '6期：0.0%', '12期：0.0%', '24期：0.0%']);
     expect(screen.queryByTestId('hb-rule')).toBeNull();
+    expect(screen.getByText(/^3\.如由误操作/)).toHaveStyle({ marginBottom: '30px' });
     expect(screen.queryByText('活动介绍')).toBeNull();
   });
 

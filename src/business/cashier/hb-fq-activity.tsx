@@ -58,6 +58,8 @@ const NOTE_3 = '3.如由误操作所产生的手续费由商户承担，本业�
 /** The scrolling body of the activity dialog. */
 export function HbFqActivityBody({ v }: { v: HbActivityView }) {
   const rule = v.ruleType;
+  // A rule type of spaces names no rule.
+  const hasRule = rule.trim() !== '';
   return (
     <>
       <div className={s.heading}>活动时间</div>
@@ -85,10 +87,10 @@ export function HbFqActivityBody({ v }: { v: HbActivityView }) {
           </div>
         ))}
       </div>
-      <div className={s.value} style={{ marginBottom: rule === '' ? 30 : 8 }}>
+      <div className={s.value} style={{ marginBottom: hasRule ? 8 : 30 }}>
         {NOTE_3}
       </div>
-      {rule !== '' && (
+      {hasRule && (
         <div data-testid="hb-rule">
           <div className={s.heading}>
             活动规则<span className={s.tag}>{rule === 'AMOUNT' ? '（交易金额限制）' : '（商品限制）'}</span>

@@ -46,7 +46,7 @@ export function HbStageSection({ calc: c, row, showSubsidyMoney, showTip, onInte
         <div className={s.subsidy} data-testid="subsidy-row">
           <span>
             商户贴息
-            {row.kind === 'switch' && showSubsidyMoney && c.interestFree && (
+            {showSubsidyMoney && c.interestFree && (
               <span className={s.subsidyMoney}>
                 ¥ <b>{whole}</b>.{cents}
               </span>

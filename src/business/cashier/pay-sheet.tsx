@@ -62,6 +62,7 @@ export function AmountField({ initialText, onChanged, icons = [], trailing, inpu
         inputMode="decimal"
         formatters={amountInputFormatters}
         maxLines={1}
+        actionDone
         inputRef={inputRef}
         onChanged={onChanged}
         onSubmitted={() => (document.activeElement as HTMLElement | null)?.blur()}

@@ -205,6 +205,6 @@ describe('time-range chooser wheels', () => {
     wheels.forEach((w, i) => expect(w.textContent).toContain(shown[i]));
     if (count === 3) expect(wheels[2].textContent).toMatch(/^1日2日3日/);
     const item = wheels[0].querySelector<HTMLElement>('.adm-picker-view-column-item span')!;
-    expect([item.style.color, item.style.fontSize, item.style.fontFamily]).toEqual(['rgb(51, 51, 51)', '18px', 'Lato']);
+    expect([item.style.color, item.style.fontSize, item.style.fontFamily]).toEqual(['rgb(51, 51, 51)', '18px', 'Lato, sans-serif']);
   });
 });

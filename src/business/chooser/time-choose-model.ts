@@ -154,7 +154,7 @@ export class TimeChooseModel extends ChangeNotifier {
 
   /** A new picker for the current mode, on the kept positions or the current choice. */
   makePicker(): Picker {
-    const style = { color: palette.text1, fontSize: 18, fontFamily: 'Lato' };
+    const style = { color: palette.text1, fontSize: 18, fontFamily: 'Lato, sans-serif' };
     if (this.mode === TimeMode.week) {
       const adapter = new PickerDataAdapter({ pickerData: this.weekList.map((y) => ({ [String(y.year)]: y.weeks.map((w) => w.label) })) });
       const lastYear = this.weekList.length - 1;

@@ -24,11 +24,13 @@ export interface BroadcastCardProps {
   ticker: (items: ReactNode[]) => ReactNode;
   onTap?: () => void;
   testId?: string;
+  /** The dashboard's card: a ticker of the screen's width less 110 px, each text centred in it. */
+  dashboard?: boolean;
 }
 
-export function BroadcastCard({ lines, ticker, onTap, testId }: BroadcastCardProps) {
+export function BroadcastCard({ lines, ticker, onTap, testId, dashboard = false }: BroadcastCardProps) {
   const items = lines.map((line, i) => (
-    <div key={i} className={s.tickerText}>
+    <div key={i} className={dashboard ? `${s.tickerText} ${s.tickerCentred}` : s.tickerText}>
       <span className={s.lines}>
         {broadcastPieces(line).map((p, j) => (
           <span key={j} className={p.figure ? s.figure : undefined}>
@@ -42,7 +44,7 @@ export function BroadcastCard({ lines, ticker, onTap, testId }: BroadcastCardPro
     <div className={s.service} onClick={onTap} role={onTap ? 'button' : undefined} tabIndex={onTap ? 0 : undefined} data-testid={testId}>
       <div className={s.serviceLabel}>{'服务\n播报'}</div>
       <div className={s.serviceDivider} />
-      <div className={s.ticker}>{ticker(items)}</div>
+      <div className={dashboard ? `${s.ticker} ${s.tickerFixed}` : s.ticker}>{ticker(items)}</div>
     </div>
   );
 }

@@ -2,6 +2,7 @@
 // menu row. They take their figures and actions as props; the pages feed them.
 import type { CSSProperties } from 'react';
 import { MoneyWidget } from '@/business/money/money-widget';
+import { calculateTextWidth } from '@/core/common/text';
 import { RedCountDot } from '@/ui/widgets/red-dots';
 import s from './dashboard.module.css';
 import { palette } from '@/ui/palette';
@@ -79,6 +80,19 @@ export interface FunctionTileRecord {
   waiting?: boolean;
 }
 
+const TILE_UNITS = 116;
+const TITLE_UNITS = 28;
+
+/**
+ * The tile title's font: 28 units, shrunk (not below 5 px) until the title fits the tile's width
+ * on one line. Title and tile both follow the screen's width, so the factor is worked out once.
+ */
+export function tileTitleFont(title: string): string {
+  const natural = calculateTextWidth(title, { fontSize: TITLE_UNITS, fontWeight: 500 });
+  const f = natural > TILE_UNITS ? Math.floor(((TITLE_UNITS * TILE_UNITS) / natural) * 100) / 100 : TITLE_UNITS;
+  return `max(5px, calc(var(--rpx) * ${f}))`;
+}
+
 /** A function tile: the icon over its title, a count dot when asked; a tap runs the record's push. */
 export function MainFunctionItem({ record, style }: { record: FunctionTileRecord; style?: CSSProperties }) {
   return (
@@ -91,7 +105,9 @@ export function MainFunctionItem({ record, style }: { record: FunctionTileRecord
       data-testid="function-tile"
     >
       <span className={s.tileIcon}>{record.image && <img src={record.image} alt="" />}</span>
-      <span className={s.tileTitle}>{record.title ?? ''}</span>
+      <span className={s.tileTitle} style={{ fontSize: tileTitleFont(record.title ?? '') }}>
+        {record.title ?? ''}
+      </span>
       {record.hasDot && (
         <span className={s.tileDot}>
           <RedCountDot count={record.count ?? 0} radius={20} alwaysShow={false} border={`2px solid ${palette.white}`} />

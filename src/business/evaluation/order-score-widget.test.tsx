@@ -19,3 +19,13 @@ test('an off-scale score draws its label without stars and does not fail', () =>
   expect(screen.getByTestId('order-score').textContent).toBe('三星');
   expect(screen.queryByTestId('order-score-stars')).toBeNull();
 });
+
+test.each([
+  [0, 'images/order_invite_evaluate_icon.png'],
+  [20, 'images/order_evaluate_1_stars.png'],
+  [100, 'images/order_evaluate_5_stars.png'],
+])('score %s stands beside the picture %s', (score, picture) => {
+  render(<OrderScoreWidget score={score} />);
+  const pictures = [...screen.getByTestId('order-score').querySelectorAll('img')].map((i) => i.getAttribute('src'));
+  expect(pictures).toEqual([picture]);
+});

@@ -21,14 +21,6 @@ const TONES: Record<ScoreTone, { bg: string; fg: string }> = {
   grey: { bg: palette.ground2, fg: palette.text2 },
 };
 
-function Star({ color }: { color: string }) {
-  return (
-    <svg width="10" height="10" viewBox="0 0 10 10" aria-hidden="true">
-      <path d="M5 .6l1.3 2.8 3 .3-2.3 2 .7 3L5 7.2 2.3 8.7l.7-3-2.3-2 3-.3z" fill={color} />
-    </svg>
-  );
-}
-
 export function OrderScoreWidget({ score }: { score: number }) {
   const { tone, label, stars } = scoreLook(score);
   const { bg, fg } = TONES[tone];
@@ -49,16 +41,11 @@ export function OrderScoreWidget({ score }: { score: number }) {
       }}
     >
       {score <= 0 ? (
-        <svg width="12" height="12" viewBox="0 0 12 12" aria-hidden="true">
-          <path d="M1 2h10v6H5l-3 2.5V8H1z" fill="none" stroke={fg} strokeWidth="1.2" />
-        </svg>
+        <img src="images/order_invite_evaluate_icon.png" alt="" style={{ height: 12 }} />
       ) : (
+        // A score between whole stars names no star picture: the label alone.
         stars != null && (
-          <span data-testid="order-score-stars" style={{ display: 'inline-flex' }}>
-            {Array.from({ length: stars }, (_, i) => (
-              <Star key={i} color={fg} />
-            ))}
-          </span>
+          <img data-testid="order-score-stars" src={`images/order_evaluate_${stars}_stars.png`} alt="" style={{ height: 10 }} />
         )
       )}
       {label}

@@ -15,8 +15,6 @@ export function leftSaleMoney(money: number, lines: readonly SkuModel[]): number
   return left.isNegative() ? 0 : left.toNumber();
 }
 
-/** A number in its shortest exact form, always with a fraction part ("12.0", "0.1"). */
-
 export interface GotoAddProductProps {
   productList: SkuModel[];
   onAdd: () => void;

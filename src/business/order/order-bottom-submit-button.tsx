@@ -2,6 +2,7 @@
 import { formatMoney, formatNumToString } from '@/core/format';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { CommonBlueButton } from '@/ui/layout/common-blue-button';
+import { ScaleDown } from '@/ui/table/scale-down';
 import { amountLine, receivedLine, type BarFigures } from './order-bottom-bar';
 import s from './order-bottom-submit-button.module.css';
 
@@ -39,11 +40,14 @@ export function OrderBottomSubmitButton(p: OrderBottomSubmitButtonProps) {
           )}
         </div>
       </div>
-      <CommonBlueButton
-        text={p.isPaying ? '支付中...' : '提交'}
-        icon={p.isPaying ? undefined : 'order/order_submit_button_icon.png'}
-        onTap={p.onSubmit}
-      />
+      {/* The figures keep their width; a button short of room is drawn smaller, never cut. */}
+      <ScaleDown hug align="right" className={s.barSubmit}>
+        <CommonBlueButton
+          text={p.isPaying ? '支付中...' : '提交'}
+          icon={p.isPaying ? undefined : 'order/order_submit_button_icon.png'}
+          onTap={p.onSubmit}
+        />
+      </ScaleDown>
     </div>
   );
 }

@@ -11,21 +11,23 @@ export function ratingStars(value: number): { full: number; partialWidth: number
   return { full, partialWidth: ((v - full * STAR_POINTS) / STAR_POINTS) * STAR_SIZE };
 }
 
-const star = (name: string) => (
-  <img src={`images/${name}`} alt="" width={STAR_SIZE} height={STAR_SIZE} style={{ display: 'block', flexShrink: 0 }} />
+const star = (name: string, size: string) => (
+  <img src={`images/${name}`} alt="" style={{ display: 'block', flexShrink: 0, width: size, height: size }} />
 );
 
 export interface RatingBarProps {
   value: number;
   unselected?: ReactNode;
   selected?: ReactNode;
+  /** Side of a star as a CSS length; 13 px when absent. */
+  size?: string;
 }
 
 /** Five stars showing a score of 0 to 100, with a partial star. */
-export function RatingBar({ value, unselected, selected }: RatingBarProps) {
+export function RatingBar({ value, unselected, selected, size = `${STAR_SIZE}px` }: RatingBarProps) {
   const { full, partialWidth } = ratingStars(value);
-  const off = unselected ?? star('star_normal.png');
-  const on = selected ?? star('star.png');
+  const off = unselected ?? star('star_normal.png', size);
+  const on = selected ?? star('star.png', size);
   return (
     <div style={{ position: 'relative', display: 'inline-block' }} data-testid="rating-bar" aria-label={`评分${value}`}>
       <div style={{ display: 'flex' }}>
@@ -39,7 +41,10 @@ export function RatingBar({ value, unselected, selected }: RatingBarProps) {
             {on}
           </span>
         ))}
-        <span data-testid="star-partial" style={{ width: partialWidth, height: STAR_SIZE, overflow: 'hidden', display: 'block' }}>
+        <span
+          data-testid="star-partial"
+          style={{ width: `calc(${size} * ${partialWidth / STAR_SIZE})`, height: size, overflow: 'hidden', display: 'block' }}
+        >
           {on}
         </span>
       </div>

@@ -178,10 +178,11 @@ describe('failures', () => {
   });
 });
 
-test('unpaged lists load everything at once', async () => {
+test('unpaged lists load everything at once, and a pull-up cannot add the whole list again', async () => {
   const loader = vi.fn(async () => rows(0, 30));
   const m = new CommonListModel(loader, false);
   await m.reload();
   expect(loader).toHaveBeenCalledWith({}, 0, 65536);
   expect(m.items).toHaveLength(30);
+  expect(m.refreshController.footerStatus).toBe('noMore');
 });

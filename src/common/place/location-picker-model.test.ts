@@ -1,5 +1,5 @@
 import { beforeAll, describe, expect, test } from 'vitest';
-import { Locations, isMunicipality, type Place } from './locations';
+import { Locations, type Place } from './locations';
 import { buildPlaceTree } from './place-tree';
 import { LocationPickerModel, wheelFontSize } from './location-picker-model';
 
@@ -166,16 +166,6 @@ describe('the place tree', () => {
     ['湖北省', '神农架林区'],
   ])('%s %s without counties offers itself as the county', (province, city) => {
     expect(Locations.getTowns(city, Locations.getCities(province)).map((c) => c.name)).toEqual([city]);
-  });
-
-  test.each([
-    ['北京', '北京市', true],
-    ['上海', '上海', true],
-    ['澳门特别行政区', '澳门特别行政区', true],
-    ['浙江省', '杭州市', false],
-    ['', '', false],
-  ])('municipality(%s, %s) is %s', (p, c, want) => {
-    expect(isMunicipality(p, c)).toBe(want);
   });
 });
 

@@ -44,8 +44,3 @@ export const Locations = {
   },
 };
 let _provinces: string[] | null = null;
-
-/** A municipality: its one city carries its own name, plain (澳门) or with "市" (北京 / 北京市). */
-export function isMunicipality(province: string, city: string): boolean {
-  return !!province && (province === city || city === province + '市');
-}

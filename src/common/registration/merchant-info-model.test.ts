@@ -212,7 +212,14 @@ describe('counting', () => {
   });
 
   test.each([
-    ['a municipality shows city and county', '北京', '北京市', '朝阳区', '北京市朝阳区'],
+    [
+      'a province named as its city shows city and county',
+      '澳门特别行政区',
+      '澳门特别行政区',
+      '澳门特别行政区',
+      '澳门特别行政区澳门特别行政区',
+    ],
+    ['a city named apart from its province shows all three', '北京', '北京市', '朝阳区', '北京北京市朝阳区'],
     ['a province shows all three', '广东省', '清远市', '清城区', '广东省清远市清城区'],
     ['a city without counties', '甘肃省', '嘉峪关市', '嘉峪关市', '甘肃省嘉峪关市嘉峪关市'],
   ])('%s', async (_n, p, c, k, want) => {

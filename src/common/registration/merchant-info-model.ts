@@ -1,7 +1,6 @@
 import { ChangeNotifier, LatestRun } from '@/core/state';
 import { textOrEmpty, asMap, isNotEmpty } from '@/core/format';
 import type { ResponseModel } from '@/core/http';
-import { isMunicipality } from '../place/locations';
 
 export type FieldKey = 'name' | 'address' | 'licenseName' | 'licenseNo' | 'legalName' | 'idNo' | 'phone' | 'email' | 'alipay';
 export type PhotoKind = 'business' | 'front' | 'back' | 'storeInterior' | 'storeOutdoor';
@@ -275,7 +274,8 @@ export class MerchantInfoModel extends ChangeNotifier {
       this.city = c;
       this.county = k;
       if (!this.locationText) this.merchantInfoDegree += 1;
-      this.locationText = isMunicipality(p, c) ? c + k : p + c + k;
+      // A province whose one city bears its very name (澳门特别行政区) is not written twice.
+      this.locationText = p === c ? c + k : p + c + k;
       this.notifyListeners();
     });
   };

@@ -113,6 +113,7 @@ export class RecycleRepository {
 
   /** Whether the identity card number is accepted; a refusal (an unreadable number) is toasted and fails. */
   static async verifyUserIdCard(citizenIdNumber: string): Promise<boolean> {
-    return (await post('/vrq-recycle/api/v3/order/userInfo/idCard', { body: { citizenIdNumber } })) === true;
+    // The verdict is the text "true"; anything else, a boolean true included, fails.
+    return (await post('/vrq-recycle/api/v3/order/userInfo/idCard', { body: { citizenIdNumber } })) === 'true';
   }
 }

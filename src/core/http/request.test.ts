@@ -10,8 +10,8 @@ import { CustomError, ResponseModel, parseResponse } from './response-model';
 import { del, get, getModel, post, postModel, request, stringifyQuery } from './request';
 import { Logger, LogLevel, logConfig } from '../logger';
 
-const toast = vi.hoisted(() => vi.fn());
-vi.mock('../overlay', () => ({ showToast: toast, hideLoading: vi.fn(), showLoading: vi.fn() }));
+const { toast, hideLoading } = vi.hoisted(() => ({ toast: vi.fn(), hideLoading: vi.fn() }));
+vi.mock('../overlay', () => ({ showToast: toast, hideLoading, showLoading: vi.fn() }));
 
 const API = config.baseUrl;
 
@@ -29,6 +29,7 @@ const HTML = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>'
 
 beforeEach(() => {
   toast.mockClear();
+  hideLoading.mockClear();
   forcedLogoutState.forcedLogoutDone = false;
 });
 
@@ -251,17 +252,15 @@ describe('answers that are not a success envelope', () => {
     expect(onLogout).toHaveBeenCalledTimes(logouts);
   });
 
-  test.each([401, 410])(
-    "ret %i in a 200 envelope is the server's refusal: no logout, and get/post say why as for any refusal",
-    async (code) => {
-      answer({ ret: code, msg: '无权限' }, 200);
-      expect(await request('/t/x')).toMatchObject({ ret: code });
-      await expect(get('/t/g')).rejects.toThrow('无权限');
-      await expect(post('/t/p')).rejects.toThrow('无权限');
-      expect(onLogout).not.toHaveBeenCalled();
-      expect(toast.mock.calls.map((c) => c[0])).toEqual(['无权限', '无权限']);
-    },
-  );
+  test.each([401, 410])('ret %i in a 200 envelope ends no session; get/post fail with its message and toast nothing', async (code) => {
+    answer({ ret: code, msg: '无权限' }, 200);
+    expect(await request('/t/x')).toMatchObject({ ret: code });
+    await expect(get('/t/g')).rejects.toThrow('无权限');
+    await expect(post('/t/p')).rejects.toBeInstanceOf(CustomError);
+    expect(onLogout).not.toHaveBeenCalled();
+    expect(hideLoading).toHaveBeenCalledTimes(2);
+    expect(toast).not.toHaveBeenCalled();
+  });
 
   // Statuses 4101 and 4102 cannot reach a browser: as envelope codes they end the session.
   test.each([

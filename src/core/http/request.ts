@@ -10,7 +10,7 @@ import { requestsHeld, requestsReleased } from './hold';
 import type { AskInit } from './fetch-worker-core';
 import { send } from './worker-transport';
 
-/** HTTP statuses that end the session; `get` and `post` toast none of the answers that ended or met an ended session. */
+/** Statuses that end the session; `get` and `post` toast no answer under these codes, nor one that met an ended session. */
 export const EXPIRED_STATUSES = [401, 410, 4101, 4102];
 // 4101 and 4102 cannot reach a browser as statuses: they end the session as envelope codes.
 const EXPIRED_CODES = [4101, 4102];
@@ -205,8 +205,8 @@ export function postModel<T = unknown>(
 function failWith(r: ResponseModel): string {
   hideLoading();
   const msg = r.msg?.trim() ? r.msg : BUSY_MSG;
-  // The login page tells an ended session; a refusal inside a 200 (its ret 401 too) says why as any other does.
-  if (!r.sessionExpired) showToast(msg);
+  // The login page tells an ended session: an expiry code, or any answer that met the ending, toasts nothing.
+  if (!r.sessionExpired && !EXPIRED_STATUSES.includes(r.ret)) showToast(msg);
   return msg;
 }
 

@@ -298,6 +298,53 @@ describe('tracking', () => {
     expect(channels[0].sent).toEqual([trackFrame('HOME', 'BOTTOM_TAB_CLICK', '我的', '首页')]);
   });
 
+  test("the browser's socket sends what was tracked while it connected once it opens, and nothing after a failed connection", () => {
+    class FakeWebSocket extends EventTarget {
+      static readonly CONNECTING = 0;
+      static readonly OPEN = 1;
+      static made: FakeWebSocket[] = [];
+      readyState = FakeWebSocket.CONNECTING;
+      sent: string[] = [];
+      constructor() {
+        super();
+        FakeWebSocket.made.push(this);
+      }
+      send(t: string) {
+        this.sent.push(t);
+      }
+      close() {}
+      become(state: 'open' | 'close') {
+        this.readyState = state === 'open' ? FakeWebSocket.OPEN : 3;
+        this.dispatchEvent(new Event(state));
+      }
+    }
+    vi.stubGlobal('WebSocket', FakeWebSocket);
+    try {
+      setSocketConnector(null);
+      setPrefValue('authToken', 'tk');
+      const s = new BaseSocket();
+      s.initBaseSocket();
+      s.track('HOME', 'initState', '初始化页面', '首页');
+      const [first] = FakeWebSocket.made;
+      expect(first.sent).toEqual([]);
+      first.become('open');
+      s.track('HOME', 'BOTTOM_TAB_CLICK', '我的', '首页');
+      expect(first.sent).toEqual([
+        trackFrame('HOME', 'initState', '初始化页面', '首页'),
+        trackFrame('HOME', 'BOTTOM_TAB_CLICK', '我的', '首页'),
+      ]);
+
+      s.initBaseSocket();
+      const second = FakeWebSocket.made[1];
+      s.track('HOME', '0', '进入页面', '首页');
+      second.become('close');
+      second.become('open');
+      expect(second.sent).toEqual([]);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   test('a failed send is dropped', () => {
     setPrefValue('authToken', 'tk');
     const s = new BaseSocket();

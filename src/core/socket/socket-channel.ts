@@ -73,6 +73,17 @@ export function credentialsFromProtocols(protocols: string | string[] | undefine
 
 function browserConnector(url: string, o: SocketConnectOptions): SocketChannel {
   const ws = new WebSocket(url, credentialsAsProtocols(o.headers));
+  // What is sent while the connection is being made leaves once it is open (the home's first
+  // tracking is sent right after the socket is started); a connection that never opens drops it.
+  let waiting: string[] = [];
+  ws.addEventListener('open', () => {
+    const out = waiting;
+    waiting = [];
+    for (const t of out) ws.send(t);
+  });
+  ws.addEventListener('close', () => {
+    waiting = [];
+  });
   return {
     listen(h) {
       const onMessage = (e: MessageEvent) => h.onData(e.data);
@@ -90,8 +101,9 @@ function browserConnector(url: string, o: SocketConnectOptions): SocketChannel {
       };
     },
     send(text) {
-      if (ws.readyState !== WebSocket.OPEN) throw new Error(`socket not open (state ${ws.readyState})`);
-      ws.send(text);
+      if (ws.readyState === WebSocket.CONNECTING) waiting.push(text);
+      else if (ws.readyState !== WebSocket.OPEN) throw new Error(`socket not open (state ${ws.readyState})`);
+      else ws.send(text);
     },
     close() {
       if (ws.readyState === WebSocket.CONNECTING || ws.readyState === WebSocket.OPEN) ws.close(1000);

@@ -179,10 +179,11 @@ export const DateUtil = {
   getNowDateMs(): number {
     return Date.now();
   },
-  /** Epoch milliseconds of an ISO 8601 text, or null. */
+  /** Epoch milliseconds of an ISO 8601 text, or null; a text without a zone is local time, a date alone its local 00:00. */
   getDateMsByTimeStr(s: string): number | null {
     if (!/^\d{4}-\d{2}-\d{2}([T ]\d{2}:\d{2}(:\d{2}(\.\d+)?)?(Z|[+-]\d{2}:?\d{2})?)?$/.test(s)) return null;
-    const t = Date.parse(s.replace(' ', 'T'));
+    // A date alone would be read as UTC midnight.
+    const t = Date.parse(s.length === 10 ? s + 'T00:00' : s.replace(' ', 'T'));
     return Number.isNaN(t) ? null : t;
   },
   getDayOfYear(d: Date): number {

@@ -43,6 +43,9 @@ describe('DateUtil.formatDate', () => {
   test('getDateMsByTimeStr', () => {
     expect(DateUtil.getDateMsByTimeStr('not a date')).toBeNull();
     expect(DateUtil.getDateMsByTimeStr('2024-03-05T09:07:03Z')).toBe(Date.UTC(2024, 2, 5, 9, 7, 3));
+    // Without a zone the text is local time, a date alone too.
+    expect(DateUtil.getDateMsByTimeStr('2024-03-05 09:07:03')).toBe(new Date(2024, 2, 5, 9, 7, 3).getTime());
+    expect(DateUtil.getDateMsByTimeStr('2024-03-05')).toBe(new Date(2024, 2, 5).getTime());
   });
 });
 

@@ -49,6 +49,10 @@ export const memberPages = {
   CouponListPage: lazyPage<{ memberNo: string; coupons?: MemberCoupon[] }>(() =>
     import('./page/coupon-pages').then((m) => m.CouponListPage),
   ),
+  /** One coupon's card, drawn by name (a sales order's used coupons). */
+  CouponMoneyCard: lazyPage<{ coupon: Json; width?: number; showDetails?: boolean }>(() =>
+    import('./widget/benefit-cards').then((m) => m.CouponMoneyCard),
+  ),
   /** "选择会员卡券"; closes with the ticked coupons ("确认使用"), or nothing. */
   CouponSelectPage: lazyPage<CouponSelectArgs>(() => import('./page/coupon-select-page').then((m) => m.CouponSelectPage)),
   // follow-ups

@@ -9,6 +9,8 @@ export const COMMON_APP_BAR_HEIGHT = 56;
 export interface CommonAppBarProps {
   title?: string;
   titleColor?: string;
+  /** A CSS length; 34 units when absent. */
+  titleFontSize?: string;
   actions?: ReactNode[];
   backgroundColor?: string;
   /** Replaces closing the current route. */
@@ -26,6 +28,7 @@ export interface CommonAppBarProps {
 export function CommonAppBar({
   title = '',
   titleColor = palette.text1,
+  titleFontSize = rpxCss(34),
   actions,
   backgroundColor = palette.white,
   onBack,
@@ -85,7 +88,7 @@ export function CommonAppBar({
           margin: 0,
           textAlign: 'center',
           color: titleColor,
-          fontSize: rpxCss(34),
+          fontSize: titleFontSize,
           lineHeight: 48 / 34,
           fontWeight: 500,
           whiteSpace: 'nowrap',

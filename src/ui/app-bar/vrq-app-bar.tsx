@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from 'react';
 import { useNavigator, useRoute } from '@/core/navigation';
 import { isFullScreenDialog } from './full-screen-dialog';
 import styles from './vrq-app-bar.module.css';
-import { palette } from '@/ui/palette';
+import { palette, THEME_PRIMARY } from '@/ui/palette';
 
 export const TOOLBAR_HEIGHT = 44;
 
@@ -46,8 +46,6 @@ export function elevationShadow(e: number): string | undefined {
   if (!e) return undefined;
   return `0 ${e}px ${Math.max(1, e * 3)}px rgba(0, 0, 0, 0.2)`;
 }
-
-export const THEME_PRIMARY = palette.brand;
 
 function BackIcon() {
   return (

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import { rpxCss } from '@/core/screen';
-import { pressShadow, usePressed } from './use-pressed';
+import { BLUE_SHADOW, GREY_SHADOW, pressShadow, usePressed } from './use-pressed';
 import { palette } from '@/ui/palette';
 
 const box = (pressed: boolean): CSSProperties => ({
@@ -30,7 +30,7 @@ export function RecycleCommonBlueButton({ title, onTap }: { title: string; onTap
       style={{
         ...box(pressed),
         background: 'linear-gradient(90deg, rgba(0, 122, 255, 0.686), var(--rc-blue-link))',
-        boxShadow: pressShadow(pressed, 'rgba(0, 153, 255, 0.14)', 'rgba(0, 153, 255, 0.06)'),
+        boxShadow: pressShadow(pressed, BLUE_SHADOW.released, BLUE_SHADOW.pressed),
         color: 'var(--rc-white)',
         fontSize: rpxCss(30),
         fontWeight: 700,
@@ -64,7 +64,7 @@ export function RecycleCommonGreyButton({
       style={{
         ...box(pressed),
         background: backgroundColor,
-        boxShadow: pressShadow(pressed, 'rgba(248, 248, 248, 0.14)', 'rgba(248, 248, 248, 0.06)'),
+        boxShadow: pressShadow(pressed, GREY_SHADOW.released, GREY_SHADOW.pressed),
         fontSize: rpxCss(30),
         color: 'var(--rc-text-1)',
         ...textStyle,

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactNode } from 'react';
 import { rpxCss } from '@/core/screen';
-import { pressShadow, usePressed } from './use-pressed';
+import { BLUE_SHADOW, pressShadow, usePressed } from './use-pressed';
 import { palette } from '@/ui/palette';
 
 export interface RecycleCommonBlueButton2Props {
@@ -48,7 +48,7 @@ export function RecycleCommonBlueButton2({
         borderRadius: rpxCss(8),
         background: enabled ? 'var(--rc-blue-recycle)' : palette.blueL95H2162,
         color: enabled ? 'var(--rc-white)' : 'rgba(0, 0, 0, 0.45)',
-        boxShadow: enabled ? (shadows ?? pressShadow(pressed, 'rgba(0, 153, 255, 0.14)', 'rgba(0, 153, 255, 0.06)')) : 'none',
+        boxShadow: enabled ? (shadows ?? pressShadow(pressed, BLUE_SHADOW.released, BLUE_SHADOW.pressed)) : 'none',
         transform: pressed ? `translateY(${rpxCss(2)})` : undefined,
         display: 'flex',
         alignItems: 'center',

@@ -26,6 +26,10 @@ export function usePressed(onTap?: () => unknown) {
   };
 }
 
+/** The shadow colours of the recycle buttons, at the alphas 0x24 released and 0x10 pressed. */
+export const BLUE_SHADOW = { released: '#0099ff24', pressed: '#0099ff10' } as const;
+export const GREY_SHADOW = { released: '#f8f8f824', pressed: '#f8f8f810' } as const;
+
 /** The soft shadow under a recycle button: smaller while pressed. */
 export const pressShadow = (pressed: boolean, released: string, down: string) =>
   pressed ? `0 calc(var(--rpx) * 8) calc(var(--rpx) * 8) ${down}` : `0 calc(var(--rpx) * 20) calc(var(--rpx) * 20) ${released}`;

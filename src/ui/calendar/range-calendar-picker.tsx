@@ -13,6 +13,8 @@ export interface RangeCalendarPickerProps {
   max?: Date;
   defaultValue?: [Date, Date] | null;
   title?: string;
+  /** Rounding of the sheet's upper corners, px; antd-mobile's own when absent. */
+  radius?: number;
   onClose?: () => void;
   onConfirm?: (v: [Date, Date] | null) => void;
 }
@@ -48,7 +50,16 @@ export function moreMonths(d: DrawnMonths, first: Date, last: Date, up: boolean)
  * without an earliest day (back to 1970: some 20,000 days) draws only the months near the view and
  * adds more as the view nears an end. Every day from the first to the last stays selectable.
  */
-export function RangeCalendarPicker({ visible, min, max, defaultValue, title = '选择日期', onClose, onConfirm }: RangeCalendarPickerProps) {
+export function RangeCalendarPicker({
+  visible,
+  min,
+  max,
+  defaultValue,
+  title = '选择日期',
+  radius,
+  onClose,
+  onConfirm,
+}: RangeCalendarPickerProps) {
   const cfg = datePicekerConfig({ firstDate: min });
   const last = max ?? cfg.max;
   const ref = useRef<CalendarPickerRef>(null);
@@ -153,6 +164,7 @@ export function RangeCalendarPicker({ visible, min, max, defaultValue, title = '
       min={drawn.from}
       max={drawn.to}
       popupClassName={`${s.popup} ${popupClass}`}
+      popupBodyStyle={radius == null ? undefined : { borderTopLeftRadius: radius, borderTopRightRadius: radius, overflow: 'hidden' }}
       defaultValue={defaultValue}
       onClose={onClose}
       onConfirm={onConfirm}

@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { ScreenUtils } from '@/core/screen';
 import { mountNavigator, settle } from '@/test-support';
 import { LoadingDialogType, openLoadingDialog, showLoadingDialog } from './loading-dialog';
-import { sheetRelease, showMyModalBottomSheet, SHEET_DURATION_MS } from './my-bottom-sheet';
+import { openSheet, sheetRelease, showMyModalBottomSheet, SHEET_DURATION_MS } from './my-bottom-sheet';
 import { showVrqBottomSheet } from './vrq-bottom-sheet';
 import { showVrqDialog } from './vrq-dialog';
 import { contentAreaHeight, CommonBottomDialog } from './common-bottom-dialog';
@@ -150,6 +150,28 @@ describe('bottom sheets', () => {
     await settle();
     expect(nav.stack).toHaveLength(1);
     expect(got).toBeUndefined();
+  });
+
+  test.each([
+    ['a sheet follows a downward drag and closes', {}, 1],
+    ['a sheet opened without dragging stays', { draggable: false }, 2],
+  ])('%s', async (_n, o, stackAfter) => {
+    vi.useFakeTimers();
+    const nav = mountNavigator();
+    act(() => {
+      void openSheet(() => <p>form</p>, o).result;
+    });
+    const sheet = screen.getByTestId('my-bottom-sheet');
+    act(() => {
+      fireEvent.pointerDown(sheet, { clientY: 100 });
+      fireEvent.pointerMove(sheet, { clientY: 400 });
+      fireEvent.pointerUp(sheet, { clientY: 400 });
+    });
+    act(() => {
+      vi.advanceTimersByTime(SHEET_DURATION_MS);
+    });
+    await settle();
+    expect(nav.stack).toHaveLength(stackAfter);
   });
 
   test('taps inside CommonBottomDialog never close the sheet; its cancel button does', () => {

@@ -3,7 +3,7 @@ import { SpinLoading } from '@/ui/loading/spin-loading';
 import type { StackNavigator } from '@/core/navigation';
 import { CenteredDialog, openOverlay } from './overlay-route';
 import styles from './loading-dialog.module.css';
-import { palette } from '@/ui/palette';
+import { palette, THEME_PRIMARY } from '@/ui/palette';
 
 export enum LoadingDialogType {
   LOADING = 'LOADING',
@@ -37,7 +37,8 @@ export function loadingDialogDuration(type: LoadingDialogType, autoDismiss: bool
 }
 
 function Icon({ type }: { type: LoadingDialogType }) {
-  if (type === LoadingDialogType.LOADING) return <SpinLoading color={palette.white} style={{ '--size': '36px' } as React.CSSProperties} />;
+  // The toolkit's progress circle in its default colour, the theme's primary.
+  if (type === LoadingDialogType.LOADING) return <SpinLoading color={THEME_PRIMARY} style={{ '--size': '36px' } as React.CSSProperties} />;
   const ok = type === LoadingDialogType.SUCCESS;
   return (
     <svg width="52" height="52" viewBox="0 0 24 24" aria-hidden="true">

@@ -31,10 +31,12 @@ export interface MyBottomSheetProps {
   onClosing: () => void;
   /** A tap on the sheet that nothing inside handles closes it. */
   closeOnTap?: boolean;
+  /** A vertical drag moves the sheet and may close it (off for a sheet that holds a form). */
+  draggable?: boolean;
 }
 
 /** The sheet: slides up, follows a vertical drag, and closes or snaps back on release. */
-export function MyBottomSheet({ children, onClosing, closeOnTap = true }: MyBottomSheetProps) {
+export function MyBottomSheet({ children, onClosing, closeOnTap = true, draggable = true }: MyBottomSheetProps) {
   const el = useRef<HTMLDivElement>(null);
   const [value, setValue] = useState(0);
   const [animating, setAnimating] = useState(true);
@@ -73,7 +75,7 @@ export function MyBottomSheet({ children, onClosing, closeOnTap = true }: MyBott
   const height = () => el.current?.getBoundingClientRect().height || 0;
 
   const onPointerDown = (e: RPointerEvent) => {
-    if (closing.current || e.button > 0) return;
+    if (!draggable || closing.current || e.button > 0) return;
     drag.current = { y: e.clientY, t: e.timeStamp, v: 0, moved: 0 };
   };
   const onPointerMove = (e: RPointerEvent) => {
@@ -146,13 +148,15 @@ export interface SheetOptions {
   closeOnTap?: boolean;
   barrierDismissible?: boolean;
   name?: string;
+  /** False: the sheet does not follow a downward drag. */
+  draggable?: boolean;
 }
 
 /** Opens a sheet as a navigator entry; `builder` gets the function that closes it with a value. */
 export function openSheet<T = unknown>(builder: (close: CloseOverlay<T>) => ReactNode, o: SheetOptions = {}) {
   return openOverlay<T>(
     (close) => (
-      <MyBottomSheet closeOnTap={o.closeOnTap ?? true} onClosing={() => close()}>
+      <MyBottomSheet closeOnTap={o.closeOnTap ?? true} draggable={o.draggable ?? true} onClosing={() => close()}>
         {builder(close)}
       </MyBottomSheet>
     ),

@@ -17,7 +17,8 @@ export interface SmoothStarRatingProps {
   /** Stars, possibly fractional. */
   rating: number;
   onRated?: (rating: number) => void;
-  starSize: number;
+  /** px, or a CSS length (design units that follow the width). */
+  starSize: number | string;
   starCount?: number;
   stepWidth?: number;
 }

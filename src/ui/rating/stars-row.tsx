@@ -10,7 +10,7 @@ export interface StarsRowProps {
   hint?: string;
   onTap?: (score: number) => void;
   readOnly?: boolean;
-  starSize?: number;
+  starSize?: number | string;
 }
 
 export function StarsRow({ score, texts = '', hint = '', onTap, readOnly = false, starSize = 24 }: StarsRowProps) {

@@ -42,8 +42,8 @@ export function ViewStateButton({ onPressed, text = '重试' }: { onPressed?: ()
       style={{
         width: rpxCss(192),
         height: rpxCss(66),
-        border: '1px solid var(--rc-line-strong)',
-        borderRadius: 4,
+        border: 0,
+        padding: 0,
         background: 'none',
         color: GREY,
         wordSpacing: 5,

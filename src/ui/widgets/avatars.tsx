@@ -82,6 +82,8 @@ export function buildStoreAvatar(o: { margin?: string; type?: string; borderColo
       data-type={type}
       style={{
         margin,
+        // A circle of radius 20.5 in a 2 px ring: 45 across, as the seller's picture.
+        boxSizing: 'content-box',
         width: 41,
         height: 41,
         borderRadius: '50%',

@@ -53,7 +53,7 @@ function actionSheet(
 
 /** The delete confirmation sheet: "删除" closes it, then runs the action. */
 export function showSelectBottomSheet(title: string, onDelete: () => void, o: { navigator?: StackNavigator | null } = {}): Promise<void> {
-  return actionSheet(title, { label: '删除', color: 'red', run: onDelete }, o.navigator);
+  return actionSheet(title, { label: '删除', color: palette.red2, run: onDelete }, o.navigator);
 }
 
 /** The call sheet: "拨打电话" closes it and 500 ms later asks the system to dial. */

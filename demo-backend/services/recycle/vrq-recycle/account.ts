@@ -131,8 +131,9 @@ export const handlers = [
   }),
 
   // A recycle customer's identity (real-name authentication of an order).
+  // The verdict is a text, "true" or "false"; a first-generation number (15 digits) is valid too.
   route('post', `${R}/v3/order/userInfo/idCard`, ({ body }) =>
-    /^\d{17}[\dXx]$/.test(String(body?.citizenIdNumber ?? '')) ? true : fail('身份证号格式不正确', 1),
+    /^(\d{15}|\d{17}[\dXx])$/.test(String(body?.citizenIdNumber ?? '')) ? 'true' : 'false',
   ),
   route('post', `${R}/v3/order/:orderNo/userInfo`, ({ params, body, user }) => {
     const order = reachOrder(user!, params.orderNo);

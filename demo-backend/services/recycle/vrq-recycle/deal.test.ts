@@ -132,13 +132,20 @@ test("a closed deal is one record that statistics count by its time, in the call
     recycleDealsBetween(userById(userId)!, start, Date.now() + 1).map((d) => [d.order.recycleOrderNo, d.price]);
   for (const who of [CLERK, MANAGER, OWNER]) expect(since(who)).toEqual([['RO2405000004', 1620]]);
   expect(since(OTHER_STORE_CLERK)).toEqual([]);
-  // A second deal attempt on the dealt order books nothing more.
+  // A second deal attempt before any payout was asked (the code sheet closed unsent) books no
+  // second deal: the one deal stands at the price and for the purpose asked again.
+  const again = (price: number) =>
+    call('demo-token-clerk', 'POST', `/v4/price/order/${quote.no}`, { status: 'TO_BE_WITHDRAWN', price, recycleType: 'EXCHANGE_NEW' });
+  expect((await again(1600)).ret).toBe(0);
+  expect(since(CLERK)).toEqual([['RO2405000004', 1600]]);
+  expect(demoRecycle().orders.get('RO2405000004')!.recycleType).toBe('EXCHANGE_NEW');
+  // Once the code is sent, the deal no longer moves.
   await call('demo-token-clerk', 'POST', `/v4/price/order/${quote.no}`, {
-    status: 'TO_BE_WITHDRAWN',
-    price: 1620,
-    recycleType: 'RECYCLE_OLD',
+    status: 'TO_BE_PAID',
+    payInfo: { collectionCodeUrl: 'https://img.demo.local/code.png', payMode: 'COLLECTION_CODE', payType: 'UPLOAD' },
   });
-  expect(since(CLERK)).toHaveLength(1);
+  expect(await again(1500)).toMatchObject({ ret: 1, msg: '订单状态已变更，请刷新后重试' });
+  expect(since(CLERK)).toEqual([['RO2405000004', 1600]]);
 });
 
 test('a payout sent is paid once its time has come, even when the timer that would pay it never runs', async () => {

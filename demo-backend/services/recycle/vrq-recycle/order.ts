@@ -375,6 +375,21 @@ export const handlers = [
     const refused = notOwn(user!, order);
     if (refused) return refused;
     if (body?.status === 'TO_BE_WITHDRAWN') {
+      // The clerk dealt again on the same quote before any payout was asked (the sheet was
+      // closed unsent): the deal stands, at the price and for the purpose asked now.
+      if (
+        order.status === 'TO_BE_WITHDRAWN' &&
+        order.priceOrderNo === quote.no &&
+        quote.status === 'TO_BE_WITHDRAWN' &&
+        typeof order._payDueAt !== 'number' &&
+        body.recycleType != null
+      ) {
+        const again = num(body.price);
+        if (again === null || again <= 0) return fail('成交价有误', 1);
+        order.commissionInfo = { ...order.commissionInfo, price: again };
+        order.recycleType = body.recycleType;
+        return null;
+      }
       if (order.status !== 'WAIT_CONFIRM') return fail('订单状态已变更，请刷新后重试', 1);
       // A markup holds its quote: the move names no recycle type (the application follows it), the
       // order waits for the decision, and the deal closes on that quote only.

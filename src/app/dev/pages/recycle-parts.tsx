@@ -126,7 +126,12 @@ const DEMO_PIC = 'images/inspection_list_product_empty.png';
 const pictures = () => [
   PictureModel.fromMap({ no: 'P1', title: '正面照（亮屏）', showTitle: '正面', demoUrl: [DEMO_PIC] }),
   PictureModel.fromMap({ no: 'P2', title: '背面照', showTitle: '背面', demoUrl: [] }),
-  PictureModel.fromMap({ no: 'P3', title: '侧边及边框（四角、按键与接口处）', showTitle: '侧边', demoUrl: [DEMO_PIC] }),
+  PictureModel.fromMap({
+    no: 'P3',
+    title: '侧边及边框（四角、按键、卡托、听筒与充电接口处的划痕磕碰）',
+    showTitle: '侧边',
+    demoUrl: [DEMO_PIC],
+  }),
 ];
 
 const h2 = { margin: '20px 12px 8px', fontSize: 15, color: palette.text1, fontWeight: 600 } as const;

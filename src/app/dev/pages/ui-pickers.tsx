@@ -9,7 +9,7 @@ import { AnimatedTip, AnimationController, EmptyAnimatedSwitcher, EnsureVisibleW
 import { VrqSignaturePad } from '@/ui/signature';
 import { DropDownHeader, DropDownMenu, DropdownMenuController } from '@/ui/dropdown-menu';
 import { DottedBorder, DottedLine, ImagesMergeHelper } from '@/ui/dotted';
-import { palette } from '@/ui/palette';
+import { palette, THEME_PRIMARY } from '@/ui/palette';
 
 const FULL = ['yyyy', '-', 'mm', '-', 'dd', ' ', 'HH', ':', 'nn', ':', 'ss'];
 const DAY = ['yyyy', '-', 'mm', '-', 'dd'];
@@ -132,7 +132,7 @@ export default function UiPickersDevPage() {
             controller={menu}
             stackKey={stack}
             style={{ fontSize: 20, fontWeight: 700, lineHeight: 1 }}
-            dropDownStyle={{ fontSize: 20, fontWeight: 700, lineHeight: 1, color: 'var(--adm-color-primary)' }}
+            dropDownStyle={{ fontSize: 20, fontWeight: 700, lineHeight: 1, color: THEME_PRIMARY }}
           />
         </div>
         <ScaleAnimatedSwitcher>

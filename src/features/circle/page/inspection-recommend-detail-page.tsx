@@ -96,12 +96,15 @@ export function InspectionRecommendDetailPage({ inspectionNo }: { inspectionNo: 
         </PullRefreshList>
         {auditable && (
           <div className={s.bar}>
-            <button type="button" className={s.refuse} onClick={() => decide(false)}>
-              拒绝
-            </button>
-            <button type="button" className={s.pass} onClick={() => decide(true)}>
-              通过
-            </button>
+            <div className={s.barRow}>
+              <button type="button" className={s.refuse} onClick={() => decide(false)}>
+                拒绝
+              </button>
+              <button type="button" className={s.pass} onClick={() => decide(true)}>
+                通过
+              </button>
+            </div>
+            <SafeBottomSpacer />
           </div>
         )}
       </div>

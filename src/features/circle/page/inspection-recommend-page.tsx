@@ -114,9 +114,12 @@ export function InspectionRecommendPage({ inspectionNo, item }: { inspectionNo: 
           <SafeBottomSpacer />
         </div>
         <div className={s.bar}>
-          <button type="button" className={s.submit} onClick={() => submit()}>
-            提交
-          </button>
+          <div className={s.barRow}>
+            <button type="button" className={s.submit} onClick={() => submit()}>
+              提交
+            </button>
+          </div>
+          <SafeBottomSpacer />
         </div>
       </div>
     );

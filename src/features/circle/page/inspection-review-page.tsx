@@ -8,7 +8,7 @@ import { usePageModel } from '@/core/state';
 import { DateUtil } from '@/core/util';
 import { NormalApp } from '@/ui/app-bar';
 import { TintedImage } from '@/ui/layout/tinted-image';
-import { rpxCss as u } from '@/core/screen';
+import { rpx, rpxCss as u } from '@/core/screen';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
@@ -18,6 +18,7 @@ import { buildUserTag } from '@/ui/widgets/role-badge';
 import { recommendStateOf, reviewTabTitle, storeLine } from '../model/circle-rules';
 import { ReviewListModel } from '../view-model/review-list-model';
 import { InspectionServiceWidget } from '../widget/inspection-service-widget';
+import { avatarInside } from '../widget/inspection-circle-item';
 import s from '../widget/recommend.module.css';
 import { palette } from '@/ui/palette';
 
@@ -51,7 +52,7 @@ export function InspectionReviewItem({ item, onTap }: { item: FeedRecord; onTap:
   return (
     <div className={s.item} role="button" tabIndex={0} onClick={onTap} data-testid="review-item" data-no={item.inspectionNo}>
       <div className={s.avatar} data-testid="review-avatar">
-        {buildAvatar(role, item.nickName || '-', { width: 32 })}
+        {buildAvatar(role, item.nickName || '-', { width: avatarInside(), fontSize: rpx(18) })}
       </div>
       <div className={s.itemBody}>
         <div className={s.itemName}>

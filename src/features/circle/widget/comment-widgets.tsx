@@ -5,7 +5,8 @@ import { StarsRow } from '@/ui/rating';
 import { buildAvatar } from '@/ui/widgets/avatars';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { averageOf, barShare, likerAvatars, scoreOf } from '../model/circle-rules';
-import { CommentTag } from './inspection-circle-item';
+import { rpx, rpxCss } from '@/core/screen';
+import { CommentTag, avatarInside } from './inspection-circle-item';
 import s from './comment-widgets.module.css';
 
 export function StarView({ starCount, count, total }: { starCount: number; count: number; total: number }) {
@@ -34,7 +35,7 @@ export function InspectionSummaryStarWidget({ summary }: { summary: CommentSumma
       <div className={s.average}>
         <span className={s.level}>{avg.text}</span>
         <div className={s.avgStars}>
-          <StarsRow score={avg.points} readOnly starSize={12} />
+          <StarsRow score={avg.points} readOnly starSize={rpxCss(24)} />
         </div>
         <span className={s.grey}>{`${total}人点评`}</span>
       </div>
@@ -56,7 +57,7 @@ export function InspectionPeopleLikeWidget({ likeSummary }: { likeSummary: LikeS
         <span className={s.avatars}>
           {avatars.map((a, i) => (
             <span key={i} className={a.more ? s.more : s.likeAvatar} style={{ left: `calc(var(--rpx) * ${a.left})` }}>
-              {a.more ? '…' : buildAvatar(7, a.name, { width: 30 })}
+              {a.more ? '…' : buildAvatar(7, a.name, { width: rpx(60), fontSize: rpx(20) })}
             </span>
           ))}
         </span>
@@ -73,7 +74,7 @@ export function InspectionCommentItem({ comment }: { comment: CircleComment }) {
   const tags = comment.tag;
   return (
     <div className={s.comment} data-testid="circle-comment-item">
-      <span className={s.commentAvatar}>{buildAvatar(role, nick, { width: 32 })}</span>
+      <span className={s.commentAvatar}>{buildAvatar(role, nick, { width: avatarInside(), fontSize: rpx(18) })}</span>
       <div className={s.commentBody}>
         <div className={s.who}>
           <b>{nick}</b>
@@ -84,7 +85,7 @@ export function InspectionCommentItem({ comment }: { comment: CircleComment }) {
           <div className={s.timeLine}>
             <span className={s.grey}>{DateUtil.formatDateMs(created, 'yyyy.MM.dd HH:mm:ss')}</span>
             <span className={s.itemStars}>
-              <StarsRow score={scoreOf(comment.level)} readOnly starSize={12} />
+              <StarsRow score={scoreOf(comment.level)} readOnly starSize={rpxCss(24)} />
             </span>
           </div>
         )}

@@ -14,6 +14,9 @@ import { StarsRow } from '@/ui/rating';
 import { buildAvatar } from '@/ui/widgets/avatars';
 import { buildUserTag } from '@/ui/widgets/role-badge';
 import { ClippedBox } from '@/ui/widgets/clipper-path';
+import { TintedImage } from '@/ui/layout/tinted-image';
+import { rpx, rpxCss } from '@/core/screen';
+import { palette } from '@/ui/palette';
 import { CircleApi } from '@/core/api/circle-api';
 import type { FeedRecord } from '@/core/api/circle-feed-records';
 import { likeLabel, qualifiedChip, scoreOf, statusColor, statusImage, statusText, storeLine, stripButton } from '../model/circle-rules';
@@ -57,7 +60,12 @@ export function InspectionBtn({
         onTap?.();
       }}
     >
-      <img src={`images/${icon}${selected ? '_selected' : ''}.png`} alt="" className={disabled ? s.btnIconOff : undefined} />
+      <TintedImage
+        src={`images/${icon}${selected ? '_selected' : ''}.png`}
+        color={disabled ? palette.text5 : selected ? palette.blue : undefined}
+        width="calc(var(--rpx) * 48)"
+        height="calc(var(--rpx) * 48)"
+      />
       <span>{text}</span>
     </button>
   );
@@ -77,6 +85,9 @@ export const CARD_PICTURES: readonly string[] = [
   'images/star_grey.png',
   'images/circle_excellent_icon.png',
 ];
+
+/** What a 64-unit avatar circle holds inside its 2 px white border. */
+export const avatarInside = (): number => rpx(64) - 4;
 
 /** A tag chip of a comment, shared with the comment rows. */
 export const CommentTag = ({ tag }: { tag: string }) => <span className={s.commentTag}>{tag}</span>;
@@ -161,7 +172,7 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: FeedR
 
   return (
     <div className={s.card} role="article" data-testid="circle-card" data-no={no} onClick={() => void openDetail()}>
-      <div className={s.avatar}>{buildAvatar(role, nick, { width: 32 })}</div>
+      <div className={s.avatar}>{buildAvatar(role, nick, { width: avatarInside() })}</div>
       <div className={s.column}>
         <div className={s.head}>
           <div className={s.nameLine}>
@@ -263,7 +274,7 @@ export function InspectionCircleItem({ item, store, onCommented }: { item: FeedR
               <span className={s.previewCount}>{`共${item.commentCount}条点评记录`}</span>
             </div>
             <div className={s.previewStars}>
-              <StarsRow score={scoreOf(comment.level)} readOnly starSize={12} />
+              <StarsRow score={scoreOf(comment.level)} readOnly starSize={rpxCss(24)} />
             </div>
             {comment.tag.length > 0 && (
               <div className={s.previewTags}>

@@ -7,6 +7,26 @@ import { ErpApi } from './erp-api';
 
 const swallow = (p: Promise<unknown>) => p.catch(() => undefined);
 
+/** The raw bodies (query, "|" and text) of the requests to paths ending in `tail` while `run` runs. */
+async function bodiesTo(tail: string, run: () => Promise<unknown>): Promise<string[]> {
+  const bodies: string[] = [];
+  const on = ({ request }: { request: Request }) => {
+    const u = new URL(request.url);
+    if (u.pathname.endsWith(tail))
+      void request
+        .clone()
+        .text()
+        .then((t) => bodies.push(`${u.search}|${t}`));
+  };
+  server.events.on('request:start', on);
+  try {
+    await run();
+  } finally {
+    server.events.removeListener('request:start', on);
+  }
+  return bodies;
+}
+
 describe('ErpApi', () => {
   test('numbers and typed values written into paths and fixed queries are escaped', async () => {
     loginAs('U5051');
@@ -40,6 +60,12 @@ describe('ErpApi', () => {
       'GET /vrq-erp/api/v3/erp/orderDetailLabel?erpStoreId=',
       'GET /vrq-erp/api/v3/erp/deduction/unit/DU-2/business?keyword=&page=0&size=10',
     ]);
+  });
+
+  test('a print without a template sends an empty templateId and no body', async () => {
+    loginAs(OWNER);
+    const bodies = await bodiesTo('/print', async () => expect(await ErpApi.printRetailOrder('EO2612240004')).toBe('已发送到打印机'));
+    expect(bodies).toEqual(['?templateId=|']);
   });
 
   test('the back-dating right is true only for a true answer', async () => {
@@ -91,18 +117,7 @@ describe('ErpApi', () => {
 
   test.each([['留言 a&b'], ['123'], ['']])('the remark %j goes out as the plain text itself and is stored so', async (remark) => {
     loginAs(OWNER);
-    const bodies: string[] = [];
-    const on = ({ request }: { request: Request }) => {
-      if (request.url.endsWith('/remark'))
-        void request
-          .clone()
-          .text()
-          .then((t) => bodies.push(t));
-    };
-    server.events.on('request:start', on);
-    await ErpApi.modifyRetailOrderRemark('EO2612240004', remark);
-    server.events.removeListener('request:start', on);
-    expect(bodies).toEqual([remark]);
+    expect(await bodiesTo('/remark', () => ErpApi.modifyRetailOrderRemark('EO2612240004', remark))).toEqual([`|${remark}`]);
     const detail = await ErpApi.getRetailOrderDetail('EO2612240004');
     expect(detail.data?.remark).toBe(remark);
   });

@@ -54,7 +54,7 @@ const RETAIL = `${ORDER}/retailOrder`;
 /** The loaders of the id/name chooser take (keyword, size, page) in this order. */
 const paging = (keyword: string, page: number, size: number) => ({ keyword, page, size });
 
-/** A page of commission lines ("items"); null for an answer without the list. */
+/** A page of commission lines ("items"); null (a failed load) for an answer without the list or with a total that is no integer. */
 async function saleDetails(
   kind: string,
   startDate: string,
@@ -62,11 +62,9 @@ async function saleDetails(
   keyword: string,
   page: number,
 ): Promise<TotalPage<CommissionLine> | null> {
-  return readTotalPage(
-    await get(withQuery(`${ERP}/sale/${kind}/details`, { startDate, endDate, page, size: 10, keyword })),
-    readCommissionLine,
-    'items',
-  );
+  const d = await get(withQuery(`${ERP}/sale/${kind}/details`, { startDate, endDate, page, size: 10, keyword }));
+  if (isMap(d) && d.totalElements != null && asInt(d.totalElements) == null) return null;
+  return readTotalPage(d, readCommissionLine, 'items');
 }
 
 const labelTree = (d: unknown): LabelNode[] | null => (Array.isArray(d) ? labelNodesOf(d) : null);
@@ -116,9 +114,9 @@ export class ErpApi {
     return request(`${ORDER}/draft/${seg(orderNo)}`, { isDelete: true }).then((r) => r.acknowledged());
   }
 
-  /** The server's word on the print job (shown as it came), or null when it sends none. */
+  /** The server's word on the print job (shown as it came), or null when it sends none. No body goes out. */
   static async printRetailOrder(orderNo: string, templateId = ''): Promise<string | null> {
-    const d = await post(withQuery(`${RETAIL}/${seg(orderNo)}/print`, { templateId }));
+    const d = await post(withQuery(`${RETAIL}/${seg(orderNo)}/print`, { templateId }), { textBody: true });
     return typeof d === 'string' ? d : null;
   }
 

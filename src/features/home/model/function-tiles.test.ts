@@ -37,13 +37,19 @@ describe('function tiles', () => {
     expect(tiles.every((t) => !t.hasDot)).toBe(true);
   });
 
+  // The room of a 390 px screen inside the card's 15 px margins: 692 units.
   test.each([
-    [5, true, 0],
-    [6, false, 64],
-    [8, false, 64],
-    [9, false, 16],
-  ])('%i tiles', (n, row, gap) => {
-    expect(tileLayout(n)).toEqual({ row, gapUnits: gap });
+    [5, true, 0, 0],
+    [6, false, 64, 4 * 116 + 3 * 64],
+    [8, false, 64, 4 * 116 + 3 * 64],
+    [9, false, 16, 5 * 116 + 4 * 16],
+  ])('%i tiles', (n, row, gap, run) => {
+    expect(tileLayout(n, 692)).toEqual({ row, gapUnits: gap, runUnits: run });
+  });
+
+  test('a line never holds more tiles than there are, nor fewer than one', () => {
+    expect(tileLayout(6, 2000).runUnits).toBe(6 * 116 + 5 * 64);
+    expect(tileLayout(9, 100).runUnits).toBe(116);
   });
 });
 

@@ -82,12 +82,21 @@ export function buildFunctionTiles(ctx: TileContext): TileRecord[] {
 export interface TileLayout {
   row: boolean;
   gapUnits: number;
+  /** The widest line of a wrapping block, in design units: the block is centred by it. */
+  runUnits: number;
 }
 
-/** Five or fewer tiles share one row; more wrap, 64 design units apart (16 above eight). */
-export function tileLayout(n: number): TileLayout {
-  if (n <= 5) return { row: true, gapUnits: 0 };
-  return { row: false, gapUnits: n > 8 ? 16 : 64 };
+const TILE_UNITS = 116;
+
+/**
+ * Five or fewer tiles share one row; more wrap, 64 design units apart (16 above eight), as many
+ * to a line as `roomUnits` (the width inside the card's margins) holds.
+ */
+export function tileLayout(n: number, roomUnits = 750): TileLayout {
+  if (n <= 5) return { row: true, gapUnits: 0, runUnits: 0 };
+  const gapUnits = n > 8 ? 16 : 64;
+  const perLine = Math.max(1, Math.min(n, Math.floor((roomUnits + gapUnits) / (TILE_UNITS + gapUnits))));
+  return { row: false, gapUnits, runUnits: perLine * TILE_UNITS + (perLine - 1) * gapUnits };
 }
 
 /** The pages of the staff function bar's entries. */

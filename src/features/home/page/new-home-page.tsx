@@ -38,7 +38,7 @@ import { InspectionShowWidget } from '../widget/inspection-show-widget';
 import { HomeKanbanHeadWidget } from '../widget/home-kanban-head-widget';
 import { HomeRankPage } from './home-rank-page';
 import styles from './new-home-page.module.css';
-import { palette } from '@/ui/palette';
+import { palette, THEME_PRIMARY } from '@/ui/palette';
 
 const header = HomeRefreshHeader();
 const LONG_PRESS_MS = 600;
@@ -93,8 +93,8 @@ function AppBar({ model, tap, stackRef }: { model: HomeModel; tap: TapToTopModel
               items={[{ title: name || 'Hi' }]}
               controller={model.menuController}
               stackKey={stackRef}
-              style={{ fontSize: 20, fontWeight: 'bold', color: 'var(--rc-text-1)' }}
-              dropDownStyle={{ fontSize: 20, fontWeight: 'bold', color: 'var(--adm-color-primary)' }}
+              style={{ fontSize: 20, fontWeight: 'bold', lineHeight: 1, color: 'var(--rc-text-1)' }}
+              dropDownStyle={{ fontSize: 20, fontWeight: 'bold', lineHeight: 1, color: THEME_PRIMARY }}
             />
           ) : (
             <span className={styles.sellerText}>{name || 'Hi~'}</span>

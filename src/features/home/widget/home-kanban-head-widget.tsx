@@ -1,6 +1,7 @@
 // The strip above the category tabs: today, yesterday, this week, this month, or a chosen date.
 import { useListenable } from '@/core/state';
 import { image } from '@/ui/layout/color';
+import { FitText } from '@/ui/layout/fit-text';
 import { KANBAN_TEXTS } from '@/core/util/time-ranger';
 import type { HomeModel } from '../view-model/home-model';
 import { showHomeTimeFilterSheet } from './home-time-filter-widget';
@@ -29,7 +30,7 @@ export function HomeKanbanHeadWidget({ home }: { home: HomeModel }) {
             className={[styles.chip, home.currentKanBanIndex === i ? styles.chipOn : ''].join(' ')}
             onClick={() => home.changeSimpleKanbanTime(i)}
           >
-            {t}
+            <FitText className={styles.chipText} text={t} max={13} min={10} />
           </button>
         ))}
       </div>

@@ -20,6 +20,7 @@ export function InspectionShowWidget({ controller }: { controller: HomeBroadcast
       lines={list}
       onTap={() => void openPage('InspectionCirclePage')}
       testId="inspection-show-widget"
+      dashboard
       ticker={(items) => <ServiceTicker key={list.join('\n')} items={items} />}
     />
   );

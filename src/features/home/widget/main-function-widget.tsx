@@ -3,6 +3,7 @@ import { Global, getPrefValue } from '@/core/session';
 import { useListenable, usePageModel } from '@/core/state';
 import { openPage } from '@/core/navigation';
 import { config } from '@/core/config';
+import { ScreenUtils } from '@/core/screen';
 import { stringifyQuery } from '@/core/http';
 import { MainFunctionItem } from '@/business/dashboard/dashboard-cards';
 import { VrqWebView } from '@/platform/vrq-web-view';
@@ -66,12 +67,20 @@ export function MainFunctionWidget({ model, controller }: { model: HomeModel; co
   };
 
   const list = tiles.functionList;
-  const layout = tileLayout(list.length);
+  // The room inside the card's 15 px margins, in design units.
+  const layout = tileLayout(list.length, 750 - (30 * 750) / (ScreenUtils.screenWidth || 375));
   return (
     <>
       <div
         className={[styles.tiles, layout.row ? styles.tilesRow : styles.tilesWrap].join(' ')}
-        style={layout.row ? undefined : { columnGap: `calc(var(--rpx) * ${layout.gapUnits})` }}
+        style={
+          layout.row
+            ? undefined
+            : {
+                columnGap: `calc(var(--rpx) * ${layout.gapUnits})`,
+                paddingInline: `max(15px, calc((100% - var(--rpx) * ${layout.runUnits}) / 2))`,
+              }
+        }
         data-testid="main-function-widget"
       >
         {list.map((t) => (

@@ -21,6 +21,11 @@ describe('the paths of the insurance service', () => {
       '/vrq-insurance/api/v3/insurance/template/INSURANCE_POLICY?phoneType=ANDROID&insuranceType=ANDROID_INSURANCE',
     ],
     [
+      'a blank parent counts as none',
+      () => InsuranceApi.queryTemplate('INSURANCE_POLICY', 'IOS', ' '),
+      '/vrq-insurance/api/v3/insurance/template/INSURANCE_POLICY?phoneType=IOS&insuranceType=IOS_INSURANCE',
+    ],
+    [
       'any family but ANDROID asks for the iOS plan',
       () => InsuranceApi.queryTemplate('CLAIM_SETTLEMENT', 'IOS', 'NP1'),
       '/vrq-insurance/api/v3/insurance/template/CLAIM_SETTLEMENT?phoneType=IOS&insuranceType=IOS_INSURANCE&parentNo=NP1',

@@ -2,7 +2,7 @@
 // operation returns the envelope with its record read (env:); the calling page decides what success
 // is, and a record that is null is an answer without one.
 import { getModel, postModel, stringifyQuery, type ResponseModel } from '@/core/http';
-import type { AnswerPage, Json } from '@/core/format';
+import { isNotEmpty, type AnswerPage, type Json } from '@/core/format';
 import { readClaimPrice, type ClaimPrice } from '../model/claim-pricing';
 import type { InsuranceOrder } from '../model/insurance-order';
 import {
@@ -48,8 +48,9 @@ export class InsuranceApi {
   /** env: the template of a kind (`id`, `description`, `applicationInfo`, `pictureInfo`). */
   static queryTemplate(kind: string, family: string | null, parentNo: string | null): Promise<ResponseModel<RightsForm | null>> {
     let path = `${BASE}/template/${piece(kind)}?`;
-    if (family) path += `phoneType=${piece(family)}&insuranceType=${family === 'ANDROID' ? 'ANDROID_INSURANCE' : 'IOS_INSURANCE'}`;
-    if (parentNo) path += `&parentNo=${piece(parentNo)}`;
+    if (isNotEmpty(family))
+      path += `phoneType=${piece(family)}&insuranceType=${family === 'ANDROID' ? 'ANDROID_INSURANCE' : 'IOS_INSURANCE'}`;
+    if (isNotEmpty(parentNo)) path += `&parentNo=${piece(parentNo)}`;
     return getModel(path).then((r) => r.map(readRightsForm));
   }
 

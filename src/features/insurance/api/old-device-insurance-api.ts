@@ -55,8 +55,7 @@ export class OldDeviceInsuranceApi {
     });
   }
 
-  /** env: acknowledged with ret 0; the parent is never sent again. */
-  /** env: the order's number when the answer names one, else ''. */
+  /** env: acknowledged with ret 0 (the order's number when the answer names one, else ''); the parent is never sent again. */
   static editInsuranceOrder(orderNo: string, b: OldDeviceOrderBody): Promise<ResponseModel<string>> {
     return postModel(`${BASE}/${piece(orderNo)}`, {
       templateId: b.templateId ?? null,

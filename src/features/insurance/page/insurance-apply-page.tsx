@@ -6,6 +6,7 @@ import { useNavigator, useWillPop, type StackNavigator } from '@/core/navigation
 import { openPage } from '@/core/navigation/page-registry';
 import { hideLoading, showLoading, showSuccess, showToast } from '@/core/overlay';
 import { usePageModel } from '@/core/state';
+import { rpxCss } from '@/core/screen';
 import { VrqWebView } from '@/platform/vrq-web-view';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { showMessageDialog } from '@/business/dialog/message-dialog';
@@ -98,6 +99,8 @@ interface FormFrameProps {
   submitText: string;
   onSubmit: () => void;
   testId: string;
+  /** Extra class of the button's row (its side margins). */
+  submitClass?: string;
 }
 
 function FormFrame(p: FormFrameProps) {
@@ -161,7 +164,7 @@ function FormFrame(p: FormFrameProps) {
           )}
         </div>
         {p.signing}
-        <div className={s.submit}>
+        <div className={[s.submit, p.submitClass ?? ''].join(' ')}>
           <CommonBlueButton text={p.submitText} disabled={!m.agreed} onTap={p.onSubmit} style={{ width: '100%' }} />
         </div>
         <SafeBottomSpacer />
@@ -196,12 +199,13 @@ export function InsuranceApplyPage(args: InsuranceApplyArgs) {
       />
     </div>
   ) : (
-    <div style={{ height: 30 }} />
+    <div style={{ height: rpxCss(60) }} />
   );
   return (
     <FormFrame
       m={m}
       product="new"
+      submitClass={s.submitUnits}
       title={args.title}
       testId="insurance-apply-page"
       actions={

@@ -49,7 +49,7 @@ function ProductBlock({ product, o }: { product: Product; o: InsuranceOrder }) {
         <span className={s.productName}>
           {o.brand} {o.spu}
         </span>
-        {tag !== '' && <span className={s.serviceTag}>{tag}</span>}
+        {tag !== '' && <span className={[s.serviceTag, product === 'new' ? s.oneLine : ''].join(' ')}>{tag}</span>}
       </>
     );
   }
@@ -104,7 +104,12 @@ export function OrderCard({ product, order: o, onReturn }: { product: Product; o
       )}
       <ProductBlock product={product} o={o} />
       {product === 'old' && o.failedRefundNo !== '' && <div className={s.refundWarning}>退保申请失败，请修改重新提交</div>}
-      {tag !== '' && <span className={[s.kindTag, isPolicy ? s.kindPolicy : s.kindOther].join(' ')}>{tag}</span>}
+      {/* The used-phone card always carries its corner tag, empty for a kind it does not name. */}
+      {(product === 'old' || tag !== '') && (
+        <span className={[s.kindTag, isPolicy ? s.kindPolicy : s.kindOther].join(' ')} data-testid="kind-tag">
+          {tag}
+        </span>
+      )}
     </button>
   );
 }

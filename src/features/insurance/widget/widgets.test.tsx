@@ -88,6 +88,16 @@ describe('order cards', () => {
     for (const t of absent) expect(text).not.toContain(t);
   });
 
+  test.each<[Product, string, string | null]>([
+    ['old', 'RECYCLE_19_UNKNOWN', ''],
+    ['old', 'RECYCLE_19_PHONE_CHANGE_CONFIRM', '换机确认单'],
+    ['new', 'IMEI_CHANGE', null],
+  ])('the %s card of kind %s carries the corner tag %j', (product, type, tag) => {
+    card(product, { type });
+    const shown = screen.queryByTestId('kind-tag');
+    expect(shown?.textContent ?? null).toBe(tag);
+  });
+
   test('a record without a picture leaves the square empty', () => {
     const { container } = card('new', { type: 'INSURANCE_POLICY' });
     expect(container.querySelector('img')).toBeNull();

@@ -25,7 +25,7 @@ export function AnalysisSecondPage(props: AnalysisSecondArgs) {
   return (
     <div className={s.page} data-testid="analysis-second-page" data-depth={a.depth}>
       <VRQAppBar
-        title={m.title}
+        title={<span className={s.barTitle}>{m.title}</span>}
         centerTitle
         elevation={0}
         gradient={APP_BAR_GRADIENT}

@@ -34,7 +34,7 @@ function EvaluationItem({ e }: { e: Evaluation }) {
           <span className={s.time}>{formatTime(e.createTime, 'yyyy-MM-dd HH:mm:ss')}</span>
         </div>
         <div className={s.stars}>
-          <RatingBar value={e.score} />
+          <RatingBar value={e.score} size="calc(var(--rpx) * 26)" />
           <span className={s.scoreTag}>{` "${e.scoreTag}" `}</span>
         </div>
         {e.tags.length > 0 && (
@@ -92,8 +92,8 @@ export function CheckEvaluationPage(props: CheckEvaluationArgs) {
           header={HEADER}
           footer={FOOTER}
           enablePullUp={n > 0 && !m.pullUpOff}
-          onRefresh={() => void m.refresh()}
-          onLoading={() => void m.loadMore()}
+          onRefresh={() => m.pullDown()}
+          onLoading={() => m.pullUp()}
           style={{ height: '100%' }}
         >
           {n > 0 ? (

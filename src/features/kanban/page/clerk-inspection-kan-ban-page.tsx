@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { openPage } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
-import { ScreenUtils } from '@/core/screen';
+import { ScreenUtils, rpxCss } from '@/core/screen';
 import { LargeTitleNavigationBar, largeTitleExtents } from '@/ui/app-bar/large-title-navigation-bar';
 import { NestedScrollView } from '@/ui/nested-scroll/nested-scroll-view';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
@@ -100,7 +100,7 @@ export function ClerkInspectionKanBanPage(props: Partial<ClerkInspectionKanBanAr
   let body;
   if (m.busy)
     body = (
-      <div style={{ paddingBottom: 100 }}>
+      <div style={{ paddingBottom: rpxCss(200) }}>
         <ViewStateBusyWidget />
       </div>
     );
@@ -135,11 +135,11 @@ export function ClerkInspectionKanBanPage(props: Partial<ClerkInspectionKanBanAr
           renderItem={(r, i) => <Row r={r} banded={i % 2 === 1} />}
         />
         {m.empty ? (
-          <div style={{ paddingTop: 50 }}>
+          <div style={{ paddingTop: rpxCss(100) }}>
             <ViewStateEmptyWidget />
           </div>
         ) : (
-          <div style={{ height: 30 }} />
+          <div style={{ height: `calc(${rpxCss(60)} + var(--sab, 0px))` }} />
         )}
       </PullRefreshList>
     );
@@ -158,6 +158,7 @@ export function ClerkInspectionKanBanPage(props: Partial<ClerkInspectionKanBanAr
   );
   // The panel hangs just below the collapsed bar; the strip above the veil closes it too.
   const top = ScreenUtils.topPadding;
+  const below = (units: number) => `calc(${top}px + ${rpxCss(units * 2)})`;
   return (
     <div className={s.page} data-testid="clerk-inspection-page">
       <NestedScrollView
@@ -169,11 +170,11 @@ export function ClerkInspectionKanBanPage(props: Partial<ClerkInspectionKanBanAr
       />
       {open && (
         <>
-          <div className={s.topArea} style={{ height: top + 106 }} data-testid="filter-top-area" onClick={() => setOpen(false)} />
-          <div className={s.veil} style={{ top: top + 50 }} data-testid="filter-veil" onClick={() => setOpen(false)} />
+          <div className={s.topArea} style={{ height: below(106) }} data-testid="filter-top-area" onClick={() => setOpen(false)} />
+          <div className={s.veil} style={{ top: below(50) }} data-testid="filter-veil" onClick={() => setOpen(false)} />
         </>
       )}
-      <div className={s.panel} style={{ top: top + 50, height: open ? 220 : 0 }} aria-hidden={!open}>
+      <div className={s.panel} style={{ top: below(50), height: open ? rpxCss(440) : 0 }} aria-hidden={!open}>
         {/* Always mounted: the panel keeps its last tapped chip for the page's life, confirmed or not. */}
         <FilterDialog
           initial={m.choice}

@@ -1,6 +1,6 @@
 // "验机服务数据" / "评价服务数据": stores or clerks whose figure lies in the slider's range, ticked
 // and sent an urge ("督促") or a praise ("表彰").
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { SpinLoading } from '@/ui/loading/spin-loading';
 import { RefreshController, usePageModel } from '@/core/state';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
@@ -11,6 +11,9 @@ import { MyRangeSlider } from '@/ui/slider/my-range-slider';
 import { StickyTable, buildSortIcon } from '@/ui/table/sticky-table';
 import { ColumnsProps } from '@/ui/table/columns-props';
 import { TintedImage } from '@/ui/layout/tinted-image';
+import { FitText } from '@/ui/layout/fit-text';
+import { tween, type TweenHandle } from '@/ui/page-view/tween';
+import { Curves } from '@/ui/page-view/curves';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { DotIndicatorTapWidget } from '@/common/widget/management-analysis';
 import { ClerkOrStoreStatusIcon } from '@/common/widget/small-elements';
@@ -25,7 +28,7 @@ import { palette } from '@/ui/palette';
 import { useOneTap } from '@/ui/buttons/one-tap';
 
 const PULL_HEADER = PlainRefreshHeader();
-const ODD = palette.ground6;
+const ODD = palette.greyL992;
 
 function Tick({ on }: { on: boolean }) {
   return on ? (
@@ -56,6 +59,8 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
   );
   const openCard = useOneTap((action: 'urge' | 'praise') => m.showUrgeOrPraiseDialog(action));
   const scroller = useRef<HTMLElement | null>(null);
+  const toTop = useRef<TweenHandle | null>(null);
+  useEffect(() => () => toTop.current?.cancel(), []);
   const [refresh] = useState(() => new RefreshController({ initialRefresh: false }));
   const entityType = m.entityType;
   const rows = m.filtered;
@@ -65,6 +70,7 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
     const base = {
       headerHeight: 45,
       alignment: 'centerLeft' as const,
+      color: palette.blueL98H225,
       cellColor: (_r: KanBanRow, i: number) => (i % 2 === 1 ? ODD : palette.white),
     };
     const one = (c: UrgeColumn): ColumnsProps<KanBanRow> => {
@@ -102,7 +108,7 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
           );
         };
       } else if (key === 'rank') {
-        cell = (r) => <span className={s.rank}>{r.rank == null ? '--' : String(r.rank)}</span>;
+        cell = (r) => <FitText text={r.rank == null ? '--' : String(r.rank)} max={12} min={5} className={s.rank} />;
       } else {
         cell = (r) => {
           const text = c.cellString ?? buildKanBanCellValue(r.cell(key), c.isInt === true, c.isRate === true);
@@ -120,7 +126,14 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
           );
         };
       }
-      return new ColumnsProps<KanBanRow>({ ...base, title: c.title ?? '', dataKey: key, width: c.width ?? 120, header, cellBuilder: cell });
+      return new ColumnsProps<KanBanRow>({
+        ...base,
+        title: c.title ?? '',
+        dataKey: key,
+        width: c.width ?? 120,
+        header,
+        cellBuilder: (r) => <div className={s.cellBox}>{cell(r)}</div>,
+      });
     };
     const tick = new ColumnsProps<KanBanRow>({
       ...base,
@@ -129,9 +142,11 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
       width: 32.5,
       header: <span />,
       cellBuilder: (r) => (
-        <button type="button" className={s.tick} aria-label="勾选" aria-pressed={r.chosen} onClick={() => m.toggle(r)}>
-          <Tick on={r.chosen} />
-        </button>
+        <div className={s.cellBox}>
+          <button type="button" className={s.tick} aria-label="勾选" aria-pressed={r.chosen} onClick={() => m.toggle(r)}>
+            <Tick on={r.chosen} />
+          </button>
+        </div>
       ),
     });
     return [tick, ...props.columns.filter((c) => !c.onlyShowEntityType || c.onlyShowEntityType.includes(entityType)).map(one)];
@@ -158,8 +173,8 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
         fixedColumns={3}
         columns={columns}
         rows={rows}
-        headerInsets={{ left: 6, right: 6 }}
-        bodyInsets={{ left: 6, right: 6, top: 6, bottom: 6 }}
+        headerInsets={{ left: 0, top: 12, right: 0, bottom: 12 }}
+        bodyInsets={{ left: 0, top: 12, right: 0, bottom: 12 }}
       />
     );
 
@@ -167,10 +182,21 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
     <div className={s.page} data-testid="urge-or-praise-page" data-entity-type={entityType} data-loading={m.isLoading || undefined}>
       <div
         onDoubleClick={(e) => {
-          if ((e.target as HTMLElement).closest('h1')) scroller.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+          const el = scroller.current;
+          if (!el || !(e.target as HTMLElement).closest('h1')) return;
+          toTop.current?.cancel();
+          toTop.current = tween({
+            from: el.scrollTop,
+            to: 0,
+            duration: 500,
+            curve: Curves.easeInOut,
+            onUpdate: (v) => {
+              el.scrollTop = v;
+            },
+          });
         }}
       >
-        <CommonAppBar title={props.title ?? '验机服务数据'} />
+        <CommonAppBar title={props.title ?? '验机服务数据'} titleFontSize="16px" />
       </div>
       <div className={s.panel}>
         <MyRangeSlider

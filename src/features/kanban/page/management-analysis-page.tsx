@@ -45,7 +45,7 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
             className={i === m.tabIndex ? `${s.tab} ${s.tabOn}` : s.tab}
             onClick={() => m.selectTab(i)}
           >
-            {t}
+            <span className={s.tabLabel}>{t}</span>
           </button>
         ))}
       </div>
@@ -60,7 +60,7 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
   return (
     <div className={s.page} data-testid="management-analysis-page">
       <VRQAppBar
-        title="品类分析"
+        title={<span className={s.barTitle}>品类分析</span>}
         centerTitle
         elevation={0}
         gradient={APP_BAR_GRADIENT}
@@ -71,7 +71,9 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
         <PullRefreshList controller={m.refreshController} onRefresh={() => m.pullRefresh()} style={{ height: '100%' }}>
           <div className={s.gap} />
           {busy ? (
-            <div className={s.spinner} role="progressbar" aria-label="加载中" />
+            <div className={s.spinnerBox}>
+              <div className={s.spinner} role="progressbar" aria-label="加载中" />
+            </div>
           ) : (
             <>
               <ManagementAnalysisKanBan
@@ -106,6 +108,7 @@ export function ManagementAnalysisPage(props: Partial<ManagementAnalysisArgs>) {
         visible={m.isSelectTime}
         min={new Date(m.calendarFirstDay(now.getTime()))}
         max={now}
+        radius={15}
         defaultValue={m.startTime != null && m.endTime != null ? [new Date(m.startTime), new Date(m.endTime)] : null}
         onClose={() => m.pickRange(null)}
         onConfirm={(v) => m.pickRange(v ? [v[0] ?? null, v[1] ?? null] : null)}

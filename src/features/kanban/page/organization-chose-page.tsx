@@ -12,9 +12,15 @@ import { ChoseRegItem } from '@/common/widget/chose-reg-item';
 import { kindOf, orgNode, type OrgNode } from '@/common/region/organization-records';
 import { OrganizationChoseModel, type OrganizationChoice, type RemovedReceivers } from '../view-model/organization-chose-model';
 import { ChosenAndRemoveReceiverPage } from './chosen-and-remove-receiver-page';
+import { tween, type TweenHandle } from '@/ui/page-view/tween';
+import { Curves } from '@/ui/page-view/curves';
 import s from './organization-chose.module.css';
 
 type Tab = 'seller' | 'region' | 'subRegion' | 'store';
+
+/** The left edge of the app column the element is drawn in. */
+const screenLeft = (el: HTMLElement): number =>
+  el.closest<HTMLElement>('[data-testid="organization-chose-page"]')?.getBoundingClientRect().left ?? 0;
 
 export interface OrganizationChoseArgs {
   isChoseAll: boolean;
@@ -44,9 +50,24 @@ export function OrganizationChosePage({ isChoseAll }: OrganizationChoseArgs) {
   const bodyRef = useRef<HTMLDivElement>(null);
   const inputRef = useRef<HTMLInputElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const moves = useRef<TweenHandle[]>([]);
+  const ease = (el: HTMLElement, key: 'scrollLeft' | 'scrollTop', to: number) => {
+    moves.current.push(
+      tween({
+        from: el[key],
+        to,
+        duration: 300,
+        curve: Curves.easeInOut,
+        onUpdate: (v) => {
+          el[key] = v;
+        },
+      }),
+    );
+  };
   useEffect(
     () => () => {
       if (timer.current) clearTimeout(timer.current);
+      for (const mv of moves.current) mv.cancel();
     },
     [],
   );
@@ -72,10 +93,12 @@ export function OrganizationChosePage({ isChoseAll }: OrganizationChoseArgs) {
   const scrollToRegionTab = (tab: Tab) => {
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => {
+      timer.current = null;
       const row = tabsRef.current;
       const el = row?.querySelector<HTMLElement>(`[data-tab="${tab}"]`);
-      if (row && el) row.scrollTo?.({ left: el.offsetLeft - 30, behavior: 'smooth' });
-      bodyRef.current?.scrollTo?.({ top: 0, behavior: 'smooth' });
+      // The row scrolls to where the tab stands on the screen, so that the tab reaches its left edge.
+      if (row && el) ease(row, 'scrollLeft', el.getBoundingClientRect().left - screenLeft(row));
+      if (bodyRef.current) ease(bodyRef.current, 'scrollTop', 0);
     }, 500);
   };
   const next = (node: OrgNode) => {
@@ -152,7 +175,7 @@ export function OrganizationChosePage({ isChoseAll }: OrganizationChoseArgs) {
     <div className={s.page} data-testid="organization-chose-page">
       <CommonAppBar title="选择接收人" onBack={askLeave} />
       <div
-        className={s.header}
+        className={m.hasSearch && !m.isSearch ? `${s.header} ${s.headerTall}` : s.header}
         onPointerDown={(e) => {
           if (e.target !== inputRef.current) inputRef.current?.blur();
         }}

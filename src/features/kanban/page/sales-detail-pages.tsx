@@ -8,6 +8,10 @@ import { VirtualRows } from '@/ui/refresh/virtual-rows';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { buildUserAvatar } from '@/ui/widgets/avatars';
+import { ScreenUtils } from '@/core/screen';
+import { LargeTitleNavigationBar, largeTitleExtents } from '@/ui/app-bar/large-title-navigation-bar';
+import { NestedScrollView } from '@/ui/nested-scroll/nested-scroll-view';
+import { palette } from '@/ui/palette';
 import { nameOf, type AllStoreListArgs, type ClerkDetailListArgs, type SalesRow, type StoreDetailListArgs } from '../model/sales-row';
 import { SalesDetailListModel, type SalesDetailQuery } from '../view-model/sales-detail-list-model';
 import s from './sales-detail.module.css';
@@ -34,10 +38,8 @@ function DetailList({
     (x) => x.start(),
   );
   const n = m.list.length;
-  return (
-    <div className={s.page} data-testid={testId}>
-      <CommonAppBar />
-      <h1 className={s.bigTitle}>{title}</h1>
+  const list = (
+    <div className={s.body}>
       <div className={s.header}>{header}</div>
       <div className={s.list}>
         <PullRefreshList
@@ -86,6 +88,15 @@ function DetailList({
           )}
         </PullRefreshList>
       </div>
+    </div>
+  );
+  return (
+    <div className={s.page} data-testid={testId}>
+      <NestedScrollView
+        pinnedHeaderSliverHeightBuilder={() => largeTitleExtents(ScreenUtils.topPadding).persistent}
+        headerSliverBuilder={() => <LargeTitleNavigationBar largeTitle={title} backgroundColor={palette.white} />}
+        body={list}
+      />
     </div>
   );
 }

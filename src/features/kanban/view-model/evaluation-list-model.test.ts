@@ -118,6 +118,22 @@ describe('the list against the demo', () => {
     expect(m.list.length).toBe(40);
   });
 
+  test('a pull closes its indicator as soon as its request is sent, not when the answer comes', async () => {
+    const m = new EvaluationListModel(args, () => {});
+    m.start();
+    await expect.poll(() => m.list.length).toBe(20);
+    const c = m.refreshController;
+    c.requestRefresh();
+    m.pullDown();
+    expect([c.headerStatus, m.loading]).toEqual(['completed', true]);
+    await expect.poll(() => m.loading).toBe(false);
+    c.requestLoading();
+    m.pullUp();
+    expect([c.footerStatus, m.loading]).toEqual(['idle', true]);
+    await expect.poll(() => m.list.length).toBe(40);
+    expect(offsets()).toEqual(['0', '0', '1']);
+  });
+
   test('an answer without its list drops the rows for the failure view; 重试 reads them again', async () => {
     const toasts: string[] = [];
     const m = new EvaluationListModel(args, (t) => toasts.push(t));

@@ -95,6 +95,18 @@ export class EvaluationListModel extends ViewStateListRefreshModel<Evaluation> {
     return this.refresh({ init: true });
   };
 
+  /** A pull-down asks the first page again (the tab counts stay) and closes its header at once. */
+  pullDown(): void {
+    void this.refresh();
+    this.refreshController.refreshCompleted();
+  }
+
+  /** A pull-up asks the next page and frees its footer as soon as the request is sent. */
+  pullUp(): void {
+    void this.loadMore();
+    if (this.refreshController.footerStatus === 'loading') this.refreshController.loadComplete();
+  }
+
   protected isLastPage(): boolean {
     return this.last;
   }

@@ -1,6 +1,6 @@
 // The sortable analysis table: frozen name column, server-side sort, type switch and a landscape copy.
 import { useEffect, useRef, useState, type ReactNode } from 'react';
-import { JustPageRoute, useNavigator } from '@/core/navigation';
+import { JustPageRoute, useNavigator, useRoute } from '@/core/navigation';
 import { Global } from '@/core/session/global';
 import { RefreshController, usePageModel } from '@/core/state';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
@@ -13,6 +13,8 @@ import type { KanBanRow } from '../model/kanban-row';
 import { KanBanTableModel, type KanBanColumn, type KanBanTableConfig } from '../view-model/kanban-table-model';
 import s from './kanban-table.module.css';
 import { palette } from '@/ui/palette';
+import { TintedImage } from '@/ui/layout/tinted-image';
+import { ScaleDown } from '@/ui/table/scale-down';
 
 export interface KanBanTableProps extends KanBanTableConfig {
   columns: KanBanColumn[];
@@ -78,14 +80,20 @@ function buildColumns(p: KanBanTableProps, m: KanBanTableModel): ColumnsProps<Ka
         if (key === 'checkIcon') {
           return (
             <button type="button" className={s.tick} onClick={() => m.toggleChosen(row)} aria-pressed={row.chosen}>
-              <img src={row.chosen ? 'images/seller_task_history_complete.png' : 'images/task_remind_circle_normal.png'} alt="" />
+              {row.chosen ? (
+                <TintedImage src="images/seller_task_history_complete.png" color={palette.goldL50H49} width={17} height={17} />
+              ) : (
+                <img src="images/task_remind_circle_normal.png" alt="" />
+              )}
             </button>
           );
         }
         if (key === 'rank')
           return (
             <div className={s.cell}>
-              <span className={s.value}>{row.rank == null ? '--' : String(row.rank)}</span>
+              <ScaleDown align="left" className={s.rank}>
+                {row.rank == null ? '--' : String(row.rank)}
+              </ScaleDown>
             </div>
           );
         const text = c.cellString ?? buildKanBanCellValue(row.cell(key), c.isInt === true, c.isRate === true);
@@ -137,8 +145,8 @@ function TableBody({ p, m, onLandscape }: { p: KanBanTableProps; m: KanBanTableM
           fixedColumns={1}
           columns={buildColumns(p, m)}
           rows={m.tableData}
-          headerInsets={{ left: 15 }}
-          bodyInsets={{}}
+          headerInsets={{ left: 15, top: 12, right: 0, bottom: 12 }}
+          bodyInsets={{ left: 0, top: 12, right: 0, bottom: 12 }}
           hasHorizonButton={!p.isLandscape}
           onTapHorizonButton={onLandscape}
         />
@@ -192,6 +200,7 @@ export function KanBanTable(p: KanBanTableProps) {
 /** The full-screen landscape copy: turned by the browser where it allows it, else drawn rotated. */
 function LandscapeKanBanPage(p: KanBanTableProps) {
   const nav = useNavigator();
+  const route = useRoute();
   const m = usePageModel(
     () => new KanBanTableModel(p),
     (x) => x.start(),
@@ -215,23 +224,38 @@ function LandscapeKanBanPage(p: KanBanTableProps) {
     },
     [pull],
   );
+  // The screen turns 700 ms after the page opens, and turns back 700 ms before its button closes it.
+  const [portrait, setPortrait] = useState(false);
+  const closing = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     let live = true;
-    void lockLandscape().then((ok) => {
-      if (live) setLocked(ok);
-    });
+    const turn = setTimeout(() => {
+      void lockLandscape().then((ok) => {
+        if (live) setLocked(ok);
+      });
+    }, 700);
     // Leaving this page any way (its button, back, a drill-down replacing it) returns to portrait.
     return () => {
       live = false;
+      clearTimeout(turn);
+      if (closing.current) clearTimeout(closing.current);
       void returnToPortrait();
     };
   }, []);
-  const rotated = locked === false && window.innerHeight > window.innerWidth;
+  const verticalPage = () => {
+    if (closing.current) return;
+    setPortrait(true);
+    void returnToPortrait();
+    closing.current = setTimeout(() => {
+      if (route && !route.removed) nav.removeRoute(route.id);
+    }, 700);
+  };
+  const rotated = !portrait && locked === false && window.innerHeight > window.innerWidth;
   return (
     <div className={rotated ? `${s.landscape} ${s.rotated}` : s.landscape} data-testid="kanban-landscape-page" data-rotated={rotated}>
       <div className={s.landscapeBar}>
         <span className={s.landscapeTitle}>{LANDSCAPE_TITLE}</span>
-        <button type="button" className={s.vertical} onClick={() => nav.pop()} aria-label="竖屏查看">
+        <button type="button" className={s.vertical} onClick={verticalPage} aria-label="竖屏查看">
           <img src="images/vertical_table_button.png" alt="" />
         </button>
       </div>

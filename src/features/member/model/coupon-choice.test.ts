@@ -117,9 +117,9 @@ describe('the first list', () => {
     expect([list[0].selected, 'selected' in list[0].coupon.raw]).toEqual([false, false]);
   });
 
-  test("what is confirmed is the server's map, marked as chosen", () => {
+  test("what is confirmed is the server's map with the chooser's marks", () => {
     const list = tap(fixture(), 'B');
-    expect(confirmedCoupons(list)).toEqual([{ ...coupon('B', 12.5), selected: true }]);
+    expect(confirmedCoupons(list)).toEqual([{ ...coupon('B', 12.5), selected: true, selectable: true }]);
   });
 });
 

@@ -104,9 +104,9 @@ export function couponTotals(list: readonly CouponChoice[]): CouponTotals {
   return { count: on.length, money, text: twoPlaces(money) };
 }
 
-/** What "确认使用" hands back: the ticked coupons' maps in list order, marked as chosen. */
+/** What "确认使用" hands back: the ticked coupons' maps in list order, with the chooser's marks. */
 export const confirmedCoupons = (list: readonly CouponChoice[]): Json[] =>
-  list.filter((c) => c.selected).map((c) => ({ ...c.coupon.raw, selected: true }));
+  list.filter((c) => c.selected).map((c) => ({ ...c.coupon.raw, selected: true, selectable: c.selectable }));
 
 /** The chooser's shown list; the caller's records are never touched. */
 export class CouponSelectModel extends ChangeNotifier {

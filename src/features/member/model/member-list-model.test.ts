@@ -36,7 +36,7 @@ describe('member list', () => {
     await m.search('139');
     expect(rec.urls.filter((u) => u.includes('/member/app'))).toEqual([
       'GET /vrq-member/api/v3/member/app?offset=0&cardConfigId=&nickNameOrPhoneNo=&adviserUserId=',
-      'GET /vrq-member/api/v3/member/app?offset=0&cardConfigId=&nickNameOrPhoneNo=%E5%88%98&adviserUserId=',
+      'GET /vrq-member/api/v3/member/app?offset=0&cardConfigId=&nickNameOrPhoneNo=%20%E5%88%98%20&adviserUserId=',
       'GET /vrq-member/api/v3/member/app?offset=0&cardConfigId=1&nickNameOrPhoneNo=&adviserUserId=',
       'GET /vrq-member/api/v3/member/app?offset=0&cardConfigId=1&nickNameOrPhoneNo=139&adviserUserId=',
     ]);

@@ -107,9 +107,14 @@ export class MemberListModel extends ViewStateListRefreshModel<MemberRow> {
     }
   }
 
-  /** A search keeps the chosen card; an empty text lists everyone again. */
-  search(keyword: string) {
-    this.keyword = keyword.trim();
+  /** The search text as typed; one of blanks only lists everyone again. */
+  setSearchText(text: string) {
+    this.keyword = text.trim() === '' ? '' : text;
+  }
+
+  /** A search keeps the chosen card. */
+  search(text: string) {
+    this.setSearchText(text);
     return this.refresh();
   }
 

@@ -41,7 +41,17 @@ export function ConsumptionRecordPage({ memberNo }: { memberNo: string }) {
         </div>
       );
     if (m.list.length === 0) return <ViewStateEmptyWidget />;
-    return <VirtualRows items={m.list} estimatedHeight={260} renderItem={(r) => <ConsumptionRecordItem record={r} />} />;
+    return (
+      <VirtualRows
+        items={m.list}
+        estimatedHeight={260}
+        renderItem={(r, i) => (
+          <div className={i > 0 ? s.next : undefined}>
+            <ConsumptionRecordItem record={r} />
+          </div>
+        )}
+      />
+    );
   };
   return (
     <NormalApp

@@ -8,6 +8,7 @@ import { ChangeNotifier, usePageModel } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { NormalApp } from '@/ui/app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import { MemberApi } from '../api/member-api';
 import { giftReceiveLabel } from '../model/benefit-texts';
 import { giftCanVerify, giftEndText, giftGoods, giftLabel, giftReceiveRule, giftVerifyState } from '../model/gift-detail';
@@ -132,6 +133,7 @@ export function GiftDetailPage({ gift }: { gift: MemberGift }) {
   const g = m.gift;
   const goods = giftGoods(g);
   const rule = giftReceiveRule(g);
+  const verify = useOneTap(() => verifyMemberGift(g.memberNo, g.giftNo));
   const goodsSheet = (x: GiftGoods) =>
     showInfoSheet(
       '商品详情',
@@ -197,7 +199,7 @@ export function GiftDetailPage({ gift }: { gift: MemberGift }) {
             <SafeBottomSpacer />
           </div>
           {giftCanVerify(g) && (
-            <button type="button" className={s.goldButton} onClick={() => verifyMemberGift(g.memberNo, g.giftNo)}>
+            <button type="button" className={s.goldButton} onClick={verify}>
               核销一次
             </button>
           )}

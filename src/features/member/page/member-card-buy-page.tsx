@@ -3,6 +3,7 @@
 import { useRef } from 'react';
 import { asText } from '@/core/format';
 import { Carousel } from '@/ui/carousel/carousel';
+import { Curves, tween, type TweenHandle } from '@/ui/page-view';
 import { useNavigator, useRoute, type StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { hideLoading, showError, showLoading, showSuccess } from '@/core/overlay';
@@ -138,11 +139,23 @@ export function MemberCardBuyPage(props: MemberCardBuyArgs) {
     },
   );
   const detail = useRef<HTMLDivElement>(null);
+  const backToTop = useRef<TweenHandle | null>(null);
   const memberNo = props.memberNo ?? '';
   const cardNo = props.cardNo ?? '';
   const onIndex = (i: number) => {
     m.show(i);
-    detail.current?.scrollTo({ top: 0, behavior: 'smooth' });
+    const el = detail.current;
+    if (!el) return;
+    backToTop.current?.cancel();
+    backToTop.current = tween({
+      from: el.scrollTop,
+      to: 0,
+      duration: 300,
+      curve: Curves.easeInOut,
+      onUpdate: (v) => {
+        el.scrollTop = v;
+      },
+    });
   };
   const shown = m.shown;
   return (

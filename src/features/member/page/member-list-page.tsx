@@ -63,7 +63,7 @@ export function MemberListPage({ adviserUserId = null, focusSearch = false }: Me
   };
   const search = (t: string) => {
     setPanel(false);
-    m.keyword = t.trim();
+    m.setSearchText(t);
     void withOverlay(() => m.refresh());
   };
   const choose = (i: number) => {

@@ -5,6 +5,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { LargeTitleNavigationBar } from '@/ui/app-bar/large-title-navigation-bar';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { DottedBorder } from '@/ui/dotted';
+import { SafeBottomSpacer } from '@/ui/layout/blank';
 import { useTrackPage } from '@/business/track';
 import { MemberTagAddModel, MemberTagEditModel, type MemberTag } from '../model/member-tags-model';
 import { TagSelectorItem, TagsPageButton, showAddCustomTag } from '@/business/member/tag-widgets';
@@ -63,11 +64,12 @@ export function MemberTagEditPage({ memberNo, tags }: MemberTagArgs) {
               </button>
             </div>
           ))}
+          <div className={styles.clear} />
         </div>
       </div>
-      <div className={styles.bottom}>
-        <TagsPageButton text={model.editing ? '完成' : '添加'} onTap={() => (model.editing ? model.save() : add())} />
-      </div>
+      <button type="button" className={styles.float} onClick={() => (model.editing ? model.save() : add())}>
+        {model.editing ? '完成' : '添加'}
+      </button>
     </div>
   );
 }
@@ -112,8 +114,9 @@ export function MemberTagPage({ memberNo, tags }: MemberTagArgs) {
             <TagSelectorItem key={n} name={n} selected onTap={() => model.removeCustom(n)} />
           ))}
         </div>
+        <SafeBottomSpacer extraHeight={148} />
       </div>
-      <div className={styles.bottom}>
+      <div className={styles.dock}>
         <TagsPageButton text="完成" onTap={() => model.submit()} />
       </div>
     </div>

@@ -82,7 +82,7 @@ export function NewTrackPage({ memberNo, selectedRights = [], rights = [] }: New
                 <SelectedRightsLine rights={m.selected} onTap={pickRights} />
                 <button type="button" className={s.channel} onClick={() => void pickChannel()} data-testid="channel">
                   {channelLabel(m.channel)}
-                  <span className={s.arrow} />
+                  <img className={s.arrow} src="images/member/blue_down_arrow.png" alt="" />
                 </button>
               </div>
               <textarea

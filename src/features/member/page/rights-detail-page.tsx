@@ -6,6 +6,7 @@ import { ChangeNotifier, usePageModel } from '@/core/state';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { NormalApp } from '@/ui/app-bar';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import { ViewStateEmptyWidget } from '@/ui/view-state/view-state-widgets';
 import { MemberApi } from '../api/member-api';
 import { showInfoSheet } from '../widget/benefit-list';
@@ -150,6 +151,8 @@ export function RightsDetailPage({ rights }: { rights: MemberRights }) {
   const items = serviceItems(r);
   const tips = showsTalkScript(r);
   const button = rightsButton(r);
+  // The scanner, the check and the use run once per tap: a second tap waits for the first to end.
+  const onButton = useOneTap(() => (button?.verify ? verifyRights(r.memberNo, r.rightsNo) : undefined));
   return (
     <NormalApp
       title="权益详情"
@@ -227,13 +230,7 @@ export function RightsDetailPage({ rights }: { rights: MemberRights }) {
             <SafeBottomSpacer />
           </div>
           {member && button && (
-            <button
-              type="button"
-              className={s.goldButton}
-              onClick={() => {
-                if (button.verify) return verifyRights(r.memberNo, r.rightsNo);
-              }}
-            >
+            <button type="button" className={s.goldButton} onClick={onButton}>
               {button.label}
             </button>
           )}

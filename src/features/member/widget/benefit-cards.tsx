@@ -54,7 +54,7 @@ export function CouponMoneyCard({
 export function showCouponDetail(coupon: Json): Promise<void | undefined> {
   return openOverlay<void>(
     (close) => (
-      <CenteredDialog inset={30} fill>
+      <CenteredDialog inset={0}>
         <div className={s.detail} data-testid="coupon-detail">
           <div className={s.detailHead}>
             <span className={s.detailTitle}>卡券详情</span>
@@ -88,7 +88,8 @@ export function RightsItem({ rights }: { rights?: MemberRights | null }) {
   return (
     <button type="button" className={s.right} onClick={() => void openPage('RightsDetailPage', { rights: r })} data-testid="rights-item">
       <span className={s.rightBox}>
-        <MyCacheImage imageUrl={r.icon} fit="contain" className={s.rightIcon} style={r.expired ? { opacity: 0.5 } : undefined} />
+        <MyCacheImage imageUrl={r.icon} fit="contain" className={s.rightIcon} />
+        {r.expired && <span className={s.rightWash} />}
         {label && (
           <span className={s.rightLabel} style={{ borderColor: r.usable ? 'var(--rc-gold)' : 'var(--rc-text-3)' }}>
             {label}

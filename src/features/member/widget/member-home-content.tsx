@@ -262,7 +262,7 @@ export function HomeContent({ v, onEdited }: { v: MemberHomeView; onEdited: () =
       <Row>
         <b className={s.small}>性别：</b>
         <Sex sex={v.sex} deep />
-        <span style={{ width: 'calc(var(--rpx) * 24)' }} />
+        <span style={{ width: 24 }} />
         <button type="button" className={s.editLink} onClick={() => void edit()}>
           <img src="images/edit_member_info.png" alt="" />
           编辑资料

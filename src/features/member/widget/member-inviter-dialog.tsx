@@ -141,9 +141,11 @@ export function MemberInviterDialog({
   return (
     <div className={s.layer} data-testid="member-inviter">
       {cards.length === 0 ? (
-        <Spinner />
+        <div className={s.center}>
+          <Spinner />
+        </div>
       ) : (
-        <>
+        <div className={s.cardsBox} data-testid="inviter-cards">
           <div
             ref={scroller}
             className={s.scroller}
@@ -167,7 +169,7 @@ export function MemberInviterDialog({
               ))}
             </div>
           )}
-        </>
+        </div>
       )}
       <button type="button" className={s.close} aria-label="关闭" onClick={() => close()}>
         <img src="images/dialog_btn_close.png" alt="" />

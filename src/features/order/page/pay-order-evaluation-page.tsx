@@ -190,7 +190,7 @@ export function PayOrderEvaluationPage({ orderNo }: { orderNo: string }) {
           </button>,
         ]}
       />
-      <div className={s.scroll}>
+      <div className={s.scroll} data-none={!m.loading && m.failure === null && !e}>
         <h1 className={s.title}>{m.title}</h1>
         {body}
       </div>

@@ -91,7 +91,7 @@ test('a clerk without sales in the range keeps the name and reads 0 in every fig
   s.dispose();
 });
 
-test('pull-up pages the tab by 10 until "last"; a refused page keeps the rows and leaves the footer failed (no load by itself)', async () => {
+test('pull-up pages the tab by 10 until "last", ending its indicator at once; a refused page keeps the rows and leaves the footer failed (no load by itself)', async () => {
   const answers: Response[] = [
     HttpResponse.json({ ret: 0, msg: '', data: { content: [row('甲', 1)], last: false } }),
     HttpResponse.json({ ret: 1, msg: '忙', data: null }),
@@ -107,7 +107,11 @@ test('pull-up pages the tab by 10 until "last"; a refused page keeps the rows an
   m = new SaleAnalysisModel('USER', 0);
   m.initData();
   await expect.poll(() => m!.loading).toBe(false);
-  await m.loadMore();
+  // The pull-up's indicator ends as the page is asked, not with its answer.
+  m.refreshController.requestLoading();
+  const pulled = m.loadMore();
+  expect([m.refreshController.footerStatus, pages]).toEqual(['idle', ['0']]);
+  await pulled;
   expect([m.selectedRows.length, m.refreshController.footerStatus]).toEqual([1, 'failed']);
   await m.loadMore();
   expect([m.selectedRows.map((r) => r.goodsName), m.refreshController.footerStatus, pages]).toEqual([

@@ -180,7 +180,10 @@ export class SaleAnalysisModel extends ChangeNotifier {
     this.refreshController.refreshCompleted();
   }
 
-  /** Pull-up: the next page; the indicator ends with its answer, whatever it was. */
+  /**
+   * Pull-up: the next page. The indicator ends at once; the answer then turns the footer to its
+   * no-more text on the last page, or to its failure.
+   */
   async loadMore(): Promise<void> {
     // No first page yet: the failure view's "重试" reloads it, not the pull-up.
     if (this.failures[this.selected] !== null && this.selectedRows.length === 0) {
@@ -191,10 +194,9 @@ export class SaleAnalysisModel extends ChangeNotifier {
       this.refreshController.loadNoData();
       return;
     }
-    const ok = await this.queryList({ onLoad: true });
-    if (ok === false || this.disposed) return;
-    if (this.hasMore) this.refreshController.loadComplete();
-    else this.refreshController.loadNoData();
+    const load = this.queryList({ onLoad: true });
+    this.refreshController.loadComplete();
+    await load;
   }
 
   get selectedFailure(): string | null {

@@ -97,7 +97,7 @@ export function ProductAnalysisDataItem({ row }: { row: StatRow }) {
 }
 
 export function ProductAnalysisPage({ rows, type }: { rows: StatRow[]; type: string }) {
-  if (rows.length === 0) return <EmptyOrders />;
+  if (rows.length === 0) return <EmptyOrders top={100} />;
   return (
     <div>
       <GoodsBand headings={goodsHeadings(type)} />
@@ -178,7 +178,7 @@ export function EntityAnalysisList({
   endTime: number | null;
   type: string;
 }) {
-  if (rows.length === 0) return <EmptyOrders />;
+  if (rows.length === 0) return <EmptyOrders top={100} />;
   return (
     <div>
       {rows.map((r, i) => (

@@ -194,9 +194,6 @@ export function readOrderCoupon(v: unknown): OrderCoupon {
   };
 }
 
-/** The coupon's face value as the server wrote it (the used-coupons sheet shows it so). */
-export const couponMoneyText = (c: OrderCoupon): string => asText(c.raw.money);
-
 function typed<T>(m: Json, key: string, ok: (v: unknown) => boolean, kind: string, missing: T): T {
   const v = m[key];
   if (v === undefined || v === null) return missing;

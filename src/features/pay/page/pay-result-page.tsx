@@ -14,6 +14,7 @@ import { billStatusText } from '../model/order';
 import { showBusy } from '@/business/cashier/collection-sheet-ui';
 import { showVrqCoinDialog } from '../widget/vrq-coin-dialog';
 import { palette } from '@/ui/palette';
+import { rpxCss } from '@/core/screen';
 
 export interface PayResultPageArgs extends PayResultArgs {
   payMethodLabel?: string;
@@ -221,7 +222,7 @@ export function PayResultPage(props: PayResultPageArgs) {
             确定
           </button>
         ) : (
-          <div style={{ height: 20 }} />
+          <div style={{ height: rpxCss(20) }} data-testid="pay-result-foot" />
         )
       }
     />

@@ -7,7 +7,7 @@ import { postModel } from '@/core/http';
 import type { Json } from '@/core/format';
 import { CLERK, loginAs, recordRequests } from '@/test-support';
 import { timeText } from '../model/manual-record';
-import { LATER_TIME_REFUSED, ManualRecordModel, OUTCOME_UNKNOWN, type ManualRecordArgs, type ManualRecordUi } from './manual-record-model';
+import { LATER_TIME_REFUSED, ManualRecordModel, type ManualRecordArgs, type ManualRecordUi } from './manual-record-model';
 
 const NOW = new Date(2024, 4, 6, 15, 20, 31);
 
@@ -130,7 +130,7 @@ describe('booking a payment', () => {
     const before = demoPayBills().length;
     const m = new ManualRecordModel({ money: 50, orderModel: o, onResult: (b) => got.push(b) }, f.ui, NOW);
     await m.confirm();
-    expect(f.calls.at(-1)).toBe('notice ' + OUTCOME_UNKNOWN);
+    expect(f.calls.at(-1)).toBe('notice 稍等一下哦~');
     expect(demoPayBills()).toHaveLength(before + 1);
     // The clerk closes the sheet, opens it again on the same order and types the same amount.
     const again = new ManualRecordModel({ money: 50, orderModel: o, onResult: (b) => got.push(b) }, fakeUi().ui, NOW);

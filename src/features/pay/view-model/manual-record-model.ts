@@ -4,7 +4,6 @@ import { OrderApi } from '../api/order-api';
 import type { PayOrderHandle } from '@/core/api/pay-order-handle';
 import {
   MANUAL_METHODS,
-  OUTCOME_UNKNOWN,
   amountText,
   bookingOutcome,
   channelOf,
@@ -42,7 +41,6 @@ export interface ManualRecordUi {
 
 export const LATER_TIME_REFUSED = '收款时间不能晚于当前时间';
 export const ZERO_REFUSED = '金额不能等于0';
-export { OUTCOME_UNKNOWN } from '../model/manual-record';
 
 /**
  * Bookings sent without an answer, by order: the same booking confirmed again — also from a sheet
@@ -135,7 +133,7 @@ export class ManualRecordModel extends SheetModel {
     const o = bookingOutcome(r);
     if (o.kind !== 'failed' || !o.unknown) unanswered.answered(key);
     if (o.kind === 'failed') {
-      this.ui.failNotice(o.unknown ? OUTCOME_UNKNOWN : o.msg);
+      this.ui.failNotice(o.msg);
       return;
     }
     this.closeSheet();

@@ -64,6 +64,14 @@ describe('"扫码收款"', () => {
     expect(new PayMoneyModel({ money }, fakeUi().ui).initialText).toBe(text);
   });
 
+  test.each([
+    [1999, '1999.00'],
+    [0, '0.00'],
+  ])("a service bag's total %s opens as it stands: %s", (money, text) => {
+    const service = { inspectionNo: 'IN1', parentOrderNo: '', memberNo: null, goodsFor: () => [] };
+    expect(new PayMoneyModel({ money, service }, fakeUi().ui).initialText).toBe(text);
+  });
+
   test.each(['', '0', '0.0', 'abc'])('the amount "%s" is refused without scanning', async (typed) => {
     const f = fakeUi('281234567890123452');
     const m = new PayMoneyModel({ money: 5 }, f.ui);

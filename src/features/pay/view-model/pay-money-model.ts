@@ -6,6 +6,7 @@ import { CHECK_NETWORK, NO_FTF_RIGHT, PayRightsApi, ftfRightsOutcome } from '@/c
 import { REFOCUS_MS } from '@/business/cashier/hb-pay-model';
 import type { CollectionSheetUi } from '@/business/cashier/collection-sheet-ui';
 import { initialAmountText, typedMoney } from '@/business/cashier/sheet-amount';
+import { twoPlaces } from '@/core/format/money';
 import { SheetModel } from './sheet-model';
 import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
@@ -40,7 +41,8 @@ export class PayMoneyModel extends SheetModel {
   ) {
     super(() => ui.close());
     this.amount = args.money;
-    this.initialText = initialAmountText(args.money);
+    // A service bag's total opens as it stands, "0.00" too.
+    this.initialText = args.service ? twoPlaces(args.money) : initialAmountText(args.money);
   }
 
   async start(): Promise<void> {

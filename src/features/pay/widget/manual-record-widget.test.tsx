@@ -7,7 +7,8 @@ import { ManualRecordWidget } from './manual-record-widget';
 beforeEach(() => loginAs(CLERK));
 afterEach(() => resetGlobal());
 
-// The amount field keeps digits and one point, two decimals and 9 characters, in both modes.
+// The amount field keeps digits and one point, two decimals and 9 characters, in both modes; its
+// keyboard's action key reads "done".
 test.each([
   ['payment', false],
   ['refund', true],
@@ -17,6 +18,7 @@ test.each([
     void nav.push({ page: <ManualRecordWidget money={0} isRefund={isRefund} close={() => {}} />, name: 'sheet' });
   });
   const field = (await screen.findByLabelText('收款金额')) as HTMLInputElement;
+  expect(field).toHaveAttribute('enterkeyhint', 'done');
   const typed = (v: string) => {
     fireEvent.change(field, { target: { value: v } });
     return field.value;

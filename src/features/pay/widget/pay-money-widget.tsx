@@ -1,6 +1,7 @@
 import { useEffect, useMemo, useRef, type Ref } from 'react';
 import { useNavigator } from '@/core/navigation';
 import { usePageModel } from '@/core/state';
+import { showToast } from '@/core/overlay';
 import { showAddOrderNoteDialog } from '@/business/note/add-order-note-dialog';
 import { PayAmountForm } from '@/business/cashier/pay-amount-form';
 import { PayAmountController } from '@/business/cashier/pay-amount-filter';
@@ -20,7 +21,12 @@ export function PayMoneyWidget(p: PayMoneyWidgetProps) {
   const nav = useNavigator();
   const input = useRef<HTMLInputElement | HTMLTextAreaElement>(null);
   const m = usePageModel(
-    () => new PayMoneyModel(p, collectionSheetUi(p.close, { input, navigator: nav })),
+    // A service bag's sheet says "金额不能等于0" in a toast and leaves the keyboard down after an empty scan.
+    () =>
+      new PayMoneyModel(
+        p,
+        collectionSheetUi(p.close, p.service ? { navigator: nav, notice: (t) => showToast(t) } : { input, navigator: nav }),
+      ),
     (model) => {
       void model.start();
     },
@@ -46,7 +52,13 @@ export function PayMoneyWidget(p: PayMoneyWidgetProps) {
     ...(m.wechatIcon ? [{ src: 'images/weixinzhifu.png', alt: '微信' }] : []),
   ];
   return (
-    <PaySheetPanel title={p.embedded ? undefined : '确认收款'} embedded={p.embedded} height={324} testId="pay-money-widget">
+    <PaySheetPanel
+      title={p.embedded ? undefined : '确认收款'}
+      look={p.service ? 'bag' : 'sheet'}
+      embedded={p.embedded}
+      height={324}
+      testId="pay-money-widget"
+    >
       {p.embedded ? (
         <PayAmountForm
           hintText="请输入收款金额"

@@ -1,5 +1,6 @@
 import type { StackNavigator } from '@/core/navigation';
 import { textOf } from '@/core/format';
+import { rpxCss } from '@/core/screen';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 
 /** "办单奖励": the reward of a collection on its red card; a tap beside it or on the foot closes it. */
@@ -13,8 +14,8 @@ export function showVrqCoinDialog(value: number, o: { navigator?: StackNavigator
           <div
             style={{
               position: 'absolute',
-              left: 60,
-              right: 60,
+              left: rpxCss(60),
+              right: rpxCss(60),
               top: at(270),
               display: 'flex',
               alignItems: 'center',
@@ -31,8 +32,8 @@ export function showVrqCoinDialog(value: number, o: { navigator?: StackNavigator
           <div
             style={{
               position: 'absolute',
-              left: 60,
-              right: 60,
+              left: rpxCss(60),
+              right: rpxCss(60),
               top: at(440),
               textAlign: 'center',
               color: 'var(--rc-white)',
@@ -43,7 +44,7 @@ export function showVrqCoinDialog(value: number, o: { navigator?: StackNavigator
           >
             {textOf(value)}
           </div>
-          <div style={{ position: 'absolute', left: 60, right: 60, top: at(610), height: 20 }} />
+          <div style={{ position: 'absolute', left: rpxCss(60), right: rpxCss(60), top: at(610), height: 20 }} />
           <button
             type="button"
             aria-label="关闭"

@@ -51,8 +51,7 @@ function Item({
       <div className={s.itemText}>
         <div className={s.itemHead}>
           {address.firstChoice ? <em className={s.badge}>默认</em> : null}
-          <span>{(address.name || '-') + '  '}</span>
-          <span>{address.tel}</span>
+          <span className={s.itemName}>{(address.name || '-') + '  ' + address.tel}</span>
         </div>
         <div className={s.itemAddress}>{rowAddressText(address)}</div>
       </div>
@@ -68,7 +67,7 @@ function Item({
         <svg width="16" height="16" viewBox="0 0 16 16" aria-hidden>
           <path
             d="M2 11.5V14h2.5l7.4-7.4-2.5-2.5L2 11.5zm11.7-6.8a.7.7 0 0 0 0-1L12.3 2.3a.7.7 0 0 0-1 0l-1.2 1.2 2.5 2.5 1.1-1.3z"
-            fill={palette.text3}
+            fill={palette.blueBold}
           />
         </svg>
       </button>

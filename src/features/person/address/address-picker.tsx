@@ -17,7 +17,7 @@ export function AddressPicker({ onClose }: { onClose: (c: RegionChoice) => void 
     () =>
       new RegionPickerModel({
         fetch: (pid, level) => AddressApi.getAddress(pid, level),
-        showLoading: () => showLoading(),
+        showLoading: () => showLoading('加载中'),
         hideLoading,
         close: onClose,
       }),

@@ -99,7 +99,7 @@ export function HelpCenterPage() {
             ))}
           </>
         )}
-        <div style={{ height: 300 }} />
+        <div className={s.searchEnd} />
       </div>
     );
   } else {

@@ -70,11 +70,11 @@ export function ExamResultPage({ recordNo, showAnswer }: { recordNo: string; sho
   useEffect(() => () => scroller.dispose(), [scroller]);
   const scrollTo = (i: number) => scroller.scrollTo(i);
   const body = m.failed ? (
-    <div className={s.loadingBox}>
+    <div className={s.examWait}>
       <ViewStateWidget buttonText="重试" onPressed={() => void m.retry()} />
     </div>
   ) : !m.loaded ? (
-    <div className={s.loadingBox}>
+    <div className={s.examWait}>
       <ViewStateBusyWidget />
     </div>
   ) : (

@@ -61,11 +61,11 @@ export function MyLearningRecord(props: MyLearningRecordArgs) {
           <div className={s.lessonTitle}>{m.summaryData?.lesson.title ?? ''}</div>
           <div className={s.lessonLine}>
             <span className={s.left}>学习时长：{millisecondToMinutesStr(summary.totalLearnTime)} 分钟 </span>
-            <span className={s.right}> 考试次数：{summary.totalExaminedNum}</span>
+            <span className={s.right}>{'  考试次数：' + summary.totalExaminedNum}</span>
           </div>
           <div className={s.lessonLine}>
             <span className={s.left}>考试总分：{summary.totalExamineScore}</span>
-            <span className={s.right}> 最高分：{summary.totalHighTestScore}</span>
+            <span className={s.right}>{'  最高分：' + summary.totalHighTestScore}</span>
           </div>
         </div>
       </div>

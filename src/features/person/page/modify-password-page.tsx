@@ -1,4 +1,5 @@
 import { usePageModel } from '@/core/state';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import { showToast } from '@/core/overlay';
 import { NormalApp } from '@/ui/app-bar';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog';
@@ -29,6 +30,7 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
 /** The password page: change (1), reset by SMS code (2), set (3). */
 export function ModifyPasswordPage({ mode, account }: { mode: PasswordMode; account?: string }) {
   const m = usePageModel(() => new ModifyPasswordModel(mode, account, passwordUi));
+  const submit = useOneTap(() => m.submit());
   const blurOutside = (e: React.MouseEvent) => {
     if (!(e.target as HTMLElement).closest('input,button')) (document.activeElement as HTMLElement | null)?.blur?.();
   };
@@ -107,7 +109,7 @@ export function ModifyPasswordPage({ mode, account }: { mode: PasswordMode; acco
       }
       bottom={
         <div className={styles.submitBar}>
-          <button type="button" className={styles.submit} disabled={!m.canSubmit} onClick={() => m.submit()}>
+          <button type="button" className={styles.submit} disabled={!m.canSubmit} onClick={submit}>
             {m.submitLabel}
           </button>
         </div>

@@ -1,7 +1,6 @@
 import { config } from '@/core/config';
 import { openPage } from '@/core/navigation';
 import { goto } from '@/core/common/goto';
-import { hideLoading, showLoading } from '@/core/overlay';
 import { goLogin, logoutCurrentUser } from '@/core/session';
 import { usePageModel } from '@/core/state';
 import { FakeAlipayProvider } from '@/platform/fake-alipay';
@@ -14,10 +13,10 @@ import { RightArrow } from '@/ui/layout/right-arrow';
 import { TrackButton } from '@/business/track/track-button';
 import { IDENTITY_AGREEMENT_PATH } from '../model/real-name-rules';
 import { PersonInfoModel, type BindSheetChoice, type PersonInfoUi } from '../view-model/person-info-model';
-import { openNoticeDialog, pickFromAlbum, statusDialogs } from '../widget/person-dialogs';
+import { openNoticeDialog, statusDialogs } from '../widget/person-dialogs';
 import { AccountCell, IdentityCell } from '../widget/person-cells';
 import { RealNameAuthenticationPage } from './real-name-authentication-page';
-import { WxQrCodePage } from './wx-qr-code-page';
+import { qrCodeUploadUi, WxQrCodePage } from './wx-qr-code-page';
 import widgets from '../widget/person-widgets.module.css';
 import styles from './person-pages.module.css';
 import { palette } from '@/ui/palette';
@@ -64,9 +63,7 @@ function showIdentityPassed(): void {
 
 const personInfoUi: PersonInfoUi = {
   ...statusDialogs,
-  pickFromAlbum,
-  showUploading: () => showLoading('正在上传'),
-  hideUploading: hideLoading,
+  ...qrCodeUploadUi,
   showBindSheet,
   openIdentityForm: async (record) => {
     await goto(() => <RealNameAuthenticationPage realNameInfo={record} />, { name: 'RealNameAuthentication' });

@@ -31,8 +31,11 @@ export class ChargingListModel extends ViewStateListRefreshModel<ChargingRecord>
     return page.content;
   }
 
-  // Called once the page is stored: the server's total says the list is complete.
+  // Called once the page is stored: the server's total says the list is complete. A first page
+  // ends the list when the total fits in one page; a further one when it came short.
   protected isLastPage(page: ChargingRecord[]): boolean {
-    return page.length < PAGE_SIZE || this.total === this.list.length;
+    const total = this.total ?? 0;
+    if (total === this.list.length) return true;
+    return this.currentPageNum === 0 ? PAGE_SIZE >= total : page.length < PAGE_SIZE;
   }
 }

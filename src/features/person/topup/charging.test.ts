@@ -69,6 +69,22 @@ describe('the top-up records', () => {
     expect([m.list.length, m.refreshController.footerStatus]).toEqual([20, 'noMore']);
   });
 
+  test.each([
+    [20, 15, 'noMore'],
+    [5, 45, 'idle'],
+  ])('a first page of %i rows with a total of %i: the footer is %s, as the total says', async (rows, total, footer) => {
+    loginAs(OWNER);
+    const content = Array.from({ length: rows }, (_, i) => ({ orderNo: 'R' + i }));
+    server.use(
+      http.get('*/vrq-coin/api/v3/fund/recharge/order', () =>
+        HttpResponse.json({ ret: 0, msg: '', data: { content, totalElements: total } }),
+      ),
+    );
+    const m = new ChargingListModel();
+    await m.reload();
+    expect([m.list.length, m.refreshController.footerStatus]).toEqual([rows, footer]);
+  });
+
   test('a failed load-more asks for the same page next time', async () => {
     loginAs(OWNER);
     const m = new ChargingListModel();

@@ -42,10 +42,10 @@ export class WalletModel extends ChangeNotifier {
   get balanceYuan(): string | null {
     return this.balanceFen == null ? null : fenText(this.balanceFen);
   }
-  /** The balance as shown: "1,234.56". */
   /** The balance could not be read. */
   balanceFailed = false;
 
+  /** The balance as shown: "1,234.56". */
   get balanceText(): string | null {
     return this.balanceFen == null ? null : groupedTwoPlaces(yuanOfFen(this.balanceFen));
   }

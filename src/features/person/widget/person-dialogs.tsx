@@ -3,6 +3,7 @@ import { NavKey } from '@/core/navigation';
 import { showToast } from '@/core/overlay';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
 import { CenteredDialog, LoadingDialogType, openOverlay, showLoadingDialog, showVrqBottomSheet } from '@/ui/dialog';
+import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import styles from './person-widgets.module.css';
 
 /** A loading dialog that no tap closes; the returned function closes it. */
@@ -48,9 +49,7 @@ export function openNoticeDialog(title: string, content: ReactNode, testId: stri
         <div className={styles.notice} data-testid={testId}>
           <div className={styles.noticeTitle}>{title}</div>
           {content}
-          <button type="button" className={styles.noticeOk} onClick={() => close()}>
-            我知道了
-          </button>
+          <RecycleCommonBlueButton2 title="我知道了" onTap={() => close()} padding={0} />
         </div>
       </CenteredDialog>
     ),

@@ -7,6 +7,7 @@ import { loginAs, recordRequests, type SentRequest } from '@/test-support';
 import { RecyclePayType } from './recycle-channel';
 import type { RecycleModel } from './recycle-model';
 import { flush, tick, modelHarness } from '../test-support/recycle-model-test-kit';
+import { payoutAmountText } from '../order-detail/model/deal-rules';
 
 const toasts = vi.hoisted(() => [] as string[]);
 vi.mock('@/core/overlay', () => ({ showToast: (m: string) => toasts.push(m), hideLoading: vi.fn(), showLoading: vi.fn() }));
@@ -116,6 +117,8 @@ describe('the deal road checks in order', () => {
     m.editingReservedProfit = '0050';
     const r = await attempt(m);
     expect((r.sent.find(isDeal)!.body as { price: number }).price).toBe(1600);
+    // The payout sheets ask the same amount as the deal books.
+    expect(payoutAmountText(m)).toBe('1600.00');
   });
 
   test.each([
@@ -223,17 +226,31 @@ describe('device-account check', () => {
 });
 
 describe('choosing the payout', () => {
-  test('a recycler paying from its balance opens the balance payout sheet over the dealt order, drawn at once', async () => {
-    const m = await readyToDeal('RO2405000003');
-    const price = m.dealPriceController.text;
-    const recycler = m.chosenQuote.recyclerInfo.name;
-    expect([m.status, m.commissionInfo.price, m.recyclerInfo.name]).toEqual(['WAIT_CONFIRM', null, undefined]);
-    expect((await attempt(m)).calls).toEqual(['withdrawSheet:oldRecycle']);
-    // The deal price, the recycler and the paying bar, before any payment poll has run.
-    await vi.waitFor(() =>
-      expect([m.status, m.commissionInfo.price?.toString(), m.recyclerInfo.name]).toEqual(['TO_BE_WITHDRAWN', price, recycler]),
-    );
-    expect(m.withdrawTimer).toBeNull();
+  test.each<[string, string, string]>([
+    ['a recycler paying from its balance opens the balance payout', 'RO2405000003', 'withdrawSheet:oldRecycle'],
+    ['any other recycler opens the collection-code sheet', 'RO2405000004', 'collectionSheet:oldRecycle'],
+  ])('%s over the order as it was: its deal buttons stay for another attempt', async (_n, no, sheet) => {
+    const m = await readyToDeal(no);
+    expect((await attempt(m)).calls).toEqual([sheet]);
+    await tick(1000);
+    expect([m.status, demoRecycle().orders.get(no)!.status]).toEqual(['WAIT_CONFIRM', 'TO_BE_WITHDRAWN']);
+  });
+
+  test('a code uploaded and closed unsent: a new attempt deals again and the code is still there to send', async () => {
+    const m = await readyToDeal();
+    await attempt(m);
+    m.collectionCodeUrl = 'https://img.demo.local/collection/c.png';
+    m.collectionCodeUploaded = true;
+    const again = await attempt(m);
+    expect([again.calls, again.toasts, again.dealt]).toEqual([['collectionSheet:oldRecycle'], [], true]);
+    // The upload tile shows again, with "替换" and the enabled button for the kept address.
+    expect([m.collectionCodeUploaded, m.collectionCodeUrl]).toEqual([false, 'https://img.demo.local/collection/c.png']);
+    await m.confirmVerifyCodeWithdraw(RecyclePayType.oldRecycle);
+    await flush();
+    expect(toasts).toContain('提交成功，请等待回收商付款');
+    expect(demoRecycle().orders.get('RO2405000004')!.payInfo).toMatchObject({
+      collectionCodeUrl: 'https://img.demo.local/collection/c.png',
+    });
   });
 
   test("a bonus-activity order files the new device's voucher first, then pays out as plain buy-back", async () => {
@@ -333,7 +350,7 @@ describe('the WeChat limit', () => {
     Object.assign(m, {
       quotationList: [readQuote({ no: 'P1', commissionInfo: { guaranteedPrice: guaranteed } })],
       selectedIndex: 0,
-      reservedProfit: profit,
+      editingReservedProfit: profit,
     });
     await m.queryWechatLimit();
     expect(m.wechatOverLimit).toBe(over);

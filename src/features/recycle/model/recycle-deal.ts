@@ -286,12 +286,10 @@ export class RecycleDeal {
   private _openPayoutSheet(payType: RecyclePayType): void {
     if (this.m.disposed) return;
     hideLoading();
+    // The order is not read again here: its deal buttons stay beneath the sheet, so a sheet closed
+    // before anything was sent is opened again by a new deal attempt.
     if (this.m.balancePay) this.m.ui.showWithdrawBottomSheet(this.m, payType);
     else this.m.ui.showCollectionBottomSheet(this.m, payType);
-    // The deal stands on the server: beneath the sheet the page draws the dealt order (its price,
-    // the recycler, the paying bar), not the order as it was before the deal until it is opened again.
-    // Read once the road has read what it needs; the sheet's figures were taken as it opened.
-    void this.m.queryOrderDetail();
   }
 
   async uploadVoucher(voucher: Json): Promise<boolean> {

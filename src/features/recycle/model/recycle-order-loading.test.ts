@@ -47,7 +47,7 @@ describe('loading an order', () => {
     const m = await h.open('RO2405000004');
     expect(m.checkMarks).toEqual([true, true, true]);
     m.saveCheckMarks([true, false, true]);
-    expect(getPrefValue('RO2405000004', '')).toBe('[true,false,true]');
+    expect(getPrefValue('RO2405000004', '')).toBe('[true, false, true]');
   });
 
   test('with the clerk\'s own profit the answer\'s profit counts; a negative one reads "0000"', async () => {

@@ -1,6 +1,6 @@
 // Loading one recycle order and keeping it fresh: the first load and its follow-ups, the
 // socket messages that reload it, and the confirmations the clerk ticked, kept per order.
-import { asBool, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, type Json } from '@/core/format';
+import { asBool, asList, asMap, asNumber, asText, isEmpty, isMap, isNotEmpty, textOf, type Json } from '@/core/format';
 import { Global, getPrefValue, setPrefValue } from '@/core/session';
 import { addMsgListener, removeMsgListener, type SocketMsgListener, type SocketMsgType } from '@/core/socket';
 import { registerWechat } from '@/platform/wechat';
@@ -135,7 +135,8 @@ export class RecycleOrderLoading {
   /** Stores the confirmations under the order's own preference key. */
   saveCheckMarks(marks: boolean[]): void {
     this.m.checkMarks = [!!marks[0], !!marks[1], !!marks[2]];
-    setPrefValue(this.m.recycleOrderNo, JSON.stringify(this.m.checkMarks));
+    // The list's text form, "[true, false, false]", read back as JSON.
+    setPrefValue(this.m.recycleOrderNo, textOf(this.m.checkMarks));
     this.m.notifyListeners();
   }
 

@@ -205,11 +205,12 @@ export const typedNumber = (t: string): number | null => (isEmpty(t) ? null : as
 
 /**
  * What the payee of a deal is paid: the typed deal price, else the chosen quote's guaranteed
- * price less the reserved profit; two decimals, at least 1.
+ * price less the reserved profit in force (the editor's code, as the deal is closed at it); two
+ * decimals, at least 1.
  */
 export function payoutAmount(m: {
   dealPriceController: { text: string };
-  reservedProfit: string;
+  editingReservedProfit: string;
   leagueSelected: boolean;
   leaguePriceList: RecycleQuote[];
   quotationList: RecycleQuote[];
@@ -224,7 +225,7 @@ function payoutRaw(m: PayoutSource): Decimal | null {
   const typed = decimalOf(typedNumber(m.dealPriceController.text));
   const quote = m.leagueSelected ? m.leaguePriceList[0] : (m.quotationList[m.selectedIndex] ?? m.quotationList[0]);
   const g = quote?.commissionInfo?.guaranteedPrice ?? null;
-  return typed ?? (g === null ? null : g.minus(decimalOf(m.reservedProfit) ?? 0));
+  return typed ?? (g === null ? null : g.minus(decimalOf(m.editingReservedProfit) ?? 0));
 }
 
 /** The payout fell to its floor of 1 (nothing to pay by, or less than 1): it reads "1", not "1.00". */

@@ -42,7 +42,16 @@ export function AuditRoleTagView({ role }: { role: unknown }) {
   if (t.tone === 'plain') return <span style={{ color: 'var(--rc-text-1)', fontSize: u(24) }}>{t.text}</span>;
   return (
     <span
-      style={{ ...TAG_TONES[t.tone], border: '1px solid', borderRadius: u(8), fontSize: u(22), padding: `0 ${u(8)}`, marginLeft: u(4) }}
+      data-testid="audit-role-tag"
+      style={{
+        ...TAG_TONES[t.tone],
+        borderWidth: u(1),
+        borderStyle: 'solid',
+        borderRadius: u(8),
+        fontSize: u(22),
+        padding: `0 ${u(8)}`,
+        marginLeft: u(4),
+      }}
     >
       {t.text}
     </span>

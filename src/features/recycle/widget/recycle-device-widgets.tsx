@@ -86,7 +86,12 @@ export function RecyclePlatformDeviceWidget(p: RecyclePlatformDeviceWidgetProps)
           </span>
         )}
       </div>
-      {p.showDivider && <div style={{ height: 1, background: 'rgba(0, 0, 0, 0.05)', margin: p.dividerMargin ?? `0 0 0 ${u(168)}` }} />}
+      {p.showDivider && (
+        <div
+          data-testid="recycle-device-divider"
+          style={{ height: u(1), background: '#0000000d', margin: p.dividerMargin ?? `0 0 0 ${u(168)}` }}
+        />
+      )}
     </div>
   );
 }

@@ -118,7 +118,7 @@ export function RefundSelectWidget({ selected, codeUrl, labelImages, onTap }: Re
             style={{
               ...fill,
               background: 'rgba(248, 248, 248, 0.97)',
-              border: '1px solid var(--rc-text-5)',
+              border: `${u(1)} solid var(--rc-text-5)`,
               boxSizing: 'border-box',
               display: 'flex',
               alignItems: 'center',

@@ -6,7 +6,8 @@ export type ReservationActivityStatus = 'PREPARING' | 'ON_GOING' | 'END' | 'UNKN
 
 export interface ReservationActivity {
   no: string;
-  title: string;
+  /** Absent: the list card shows "0", the detail nothing. */
+  title: string | null;
   status: ReservationActivityStatus;
   startTime: number | null;
   endTime: number | null;
@@ -35,7 +36,7 @@ export function readActivity(v: unknown): ReservationActivity {
   const goods = mapOrNull(m.lowestGoods);
   return {
     no: asText(m.no),
-    title: asText(m.title, '0'),
+    title: m.title == null ? null : asText(m.title),
     status: statusOf(m.status),
     startTime: asInt(m.startTime),
     endTime: asInt(m.endTime),

@@ -59,7 +59,7 @@ describe('list cards', () => {
     expect(readActivity({ headImg: ['', 'a.png', 3] })).toMatchObject({
       lowestGoods: null,
       headImg: ['a.png'],
-      title: '0',
+      title: null,
       deposit: 0,
       preOrderNum: 0,
       open: true,

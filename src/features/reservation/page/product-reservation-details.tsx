@@ -19,7 +19,9 @@ const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
 function ProductTitle({ a }: { a: ReservationActivity }) {
   return (
     <div className={s.card}>
-      <div className={s.title}>{a.title}</div>
+      <div className={s.title} data-part="title">
+        {a.title ?? ''}
+      </div>
       {a.sellingPoint.trim() !== '' && <div className={s.point}>{a.sellingPoint}</div>}
     </div>
   );
@@ -27,7 +29,7 @@ function ProductTitle({ a }: { a: ReservationActivity }) {
 
 function ActivityProcess({ a }: { a: ReservationActivity }) {
   return (
-    <div className={s.card}>
+    <div className={`${s.card} ${s.process}`} data-testid="activity-process">
       <div className={s.row}>
         <span className={s.label}>流程</span>
         <span className={`${s.step} ${s.on}`}>
@@ -106,7 +108,7 @@ export function ProductReservationDetails({ no }: { no: string }) {
         <div className={s.details} data-testid="details">
           <Html data={model.details} />
         </div>
-        <div style={{ height: 120 }} />
+        <div className={s.endSpace} data-part="end-space" />
       </PullRefreshList>
     );
   }
@@ -120,7 +122,7 @@ export function ProductReservationDetails({ no }: { no: string }) {
     void openPage(p.name, p.args as never);
   };
   return (
-    <div className={s.page}>
+    <div className={s.page} data-testid="activity-detail">
       <div className={s.appBar}>
         <button type="button" aria-label="返回" onClick={() => nav.pop()}>
           <img src="images/left_arrow.png" alt="" height={17} />
@@ -128,7 +130,7 @@ export function ProductReservationDetails({ no }: { no: string }) {
         活动详情
       </div>
       <div className={s.body}>{body}</div>
-      <div className={s.bar}>
+      <div className={s.bar} data-part="bar">
         <button type="button" className={s.figures} onClick={openData} data-testid="figures">
           <span>
             浏览量<b>{model.figure(model.summary.viewsNum)}</b>

@@ -131,14 +131,14 @@ describe("a clerk's pre-orders", () => {
     ['', '已核销'],
   ])('%s reads %s', (status, label) => expect(preOrderLabel(status)).toBe(label));
 
-  it('a clerk number "0" sends an empty userId in both requests and shows their own', async () => {
+  it('a clerk number "0" sends an empty userId in both requests, the page first, and shows their own', async () => {
     loginAs(CLERK);
     const rec = recordRequests();
     const m = new ClerkPreOrderModel('RA1001', '0');
     await m.reload();
     await new Promise((r) => setTimeout(r, 20));
     rec.stop();
-    expect(rec.urls.sort()).toEqual([
+    expect(rec.urls).toEqual([
       'GET /vrq-member/api/v3/preOrder/clerk/detail?activityNo=RA1001&userId=&page=0&size=20',
       'GET /vrq-member/api/v3/preOrder/clerk/summary?activityNo=RA1001&userId=',
     ]);

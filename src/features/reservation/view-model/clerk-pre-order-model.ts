@@ -26,12 +26,14 @@ export class ClerkPreOrderModel extends ReservationPagedModel<ClerkPreOrder> {
   }
 
   protected fetchPage(page: number) {
+    // The page first, the counts at once beside it.
+    const rows = ProductReservationApi.getPersonalClerkReserveDetailsData(this.activityNo, page, this.userId);
     const gen = this.summaryLoads.start();
     void ProductReservationApi.getPersonalClerkReserveSummaryRankData(this.activityNo, this.userId).then((r) => {
       if (!gen.isLatest || this.disposed) return;
       this.summary = r.ret === 0 ? r.data : readClerkPreOrderSummary(null);
       this.notifyListeners();
     });
-    return ProductReservationApi.getPersonalClerkReserveDetailsData(this.activityNo, page, this.userId);
+    return rows;
   }
 }

@@ -3,8 +3,10 @@ import { useIsTopRoute } from '@/core/navigation';
 import { Carousel } from '@/ui/carousel/carousel';
 import s from './detail.module.css';
 
-/** The activity's pictures, turning every 4 s, with the counter "n/N". */
-export function ActivityBannerPage({ pictures }: { pictures: string[] }) {
+/** The activity's pictures, turning every 4 s in 200 ms, with the counter "n/N". */
+export function ActivityBannerPage({ pictures: given }: { pictures: string[] }) {
+  // The pictures of its first appearance: a pull-down's new record leaves the carousel as it was.
+  const [pictures] = useState(given);
   const [index, setIndex] = useState(0);
   const count = pictures.length;
   const shown = useIsTopRoute();
@@ -16,6 +18,7 @@ export function ActivityBannerPage({ pictures }: { pictures: string[] }) {
           loop={count > 1}
           autoplay={shown && count > 1}
           interval={4000}
+          turnMs={200}
           allowTouchMove={count > 1}
           onIndexChange={setIndex}
         >

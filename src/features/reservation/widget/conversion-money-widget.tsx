@@ -9,6 +9,8 @@ export interface ConversionMoneyWidgetProps {
   integerStyle?: CSSProperties;
   otherStyle?: CSSProperties;
   className?: string;
+  /** Names the price for a test or a stylesheet ("data-part"). */
+  part?: string;
 }
 
 /** A price whose integer and point stand out from the prefix, decimals and suffix. */
@@ -19,14 +21,16 @@ export function ConversionMoneyWidget({
   integerStyle,
   otherStyle,
   className,
+  part,
 }: ConversionMoneyWidgetProps) {
-  // ungrouped: the pre-order prices read 4999.00, not 4,999.00
+  // ungrouped: the pre-order prices read 4999.00, not 4,999.00; a prefix's blanks are drawn as written
   const { integer, decimal } = moneyParts({ moneyText: formatNumToString(amount, { formatType: '' }) });
   return (
     <span
       className={className}
-      style={{ display: 'block', textAlign: 'right', whiteSpace: 'nowrap', overflow: 'hidden', textOverflow: 'ellipsis' }}
+      style={{ display: 'block', textAlign: 'right', whiteSpace: 'pre', overflow: 'hidden', textOverflow: 'ellipsis' }}
       data-testid="money"
+      data-part={part}
     >
       <span style={otherStyle}>{prefix}</span>
       <span style={integerStyle}>{integer}</span>

@@ -57,20 +57,22 @@ export function ProductInformationPage({ activity: a, onReached }: { activity: R
   const target = clockTarget(a);
   const left = useCountdown(target, onReached);
   const [hh, mm, ss] = left === null ? ['00', '00', '00'] : clockFields(left);
-  const big = { fontSize: 22, fontWeight: 700 };
+  const big = { fontSize: 'calc(var(--rpx) * 44)', fontWeight: 700 };
+  const list = { fontSize: 'calc(var(--rpx) * 26)' };
   return (
     <div className={s.price} style={{ backgroundImage: `url(${BG[a.status] ?? BG.END})` }} data-testid="price-block" data-status={a.status}>
       <div className={s.priceLine}>
         <span>到手价</span>
         <span>¥</span>
-        <ConversionMoneyWidget amount={a.lowestGoods?.finalPrice ?? 0} integerStyle={big} otherStyle={big} />
+        <ConversionMoneyWidget part="final" amount={a.lowestGoods?.finalPrice ?? 0} integerStyle={big} otherStyle={big} />
         <span>起</span>
         <ConversionMoneyWidget
           className={s.strike}
+          part="list"
           prefix="¥"
           amount={a.lowestGoods?.advisePrice ?? 0}
-          integerStyle={{ fontSize: 13 }}
-          otherStyle={{ fontSize: 13 }}
+          integerStyle={list}
+          otherStyle={list}
         />
         <span className={s.days}>
           {a.status === 'PREPARING' && <>距开始：{subtrackDetailsTime(a.startTime ?? 0)}天</>}
@@ -79,12 +81,7 @@ export function ProductInformationPage({ activity: a, onReached }: { activity: R
         </span>
       </div>
       <div className={s.priceLine}>
-        <ConversionMoneyWidget
-          prefix={'订金\u00a0\u00a0\u00a0¥'}
-          amount={a.deposit}
-          integerStyle={{ fontSize: 14 }}
-          otherStyle={{ fontSize: 14 }}
-        />
+        <ConversionMoneyWidget prefix="订金   ¥" amount={a.deposit} integerStyle={{ fontSize: 14 }} otherStyle={{ fontSize: 14 }} />
         {a.status !== 'END' && (
           <span className={s.clock} data-testid="clock" data-color={a.status === 'PREPARING' ? 'blue' : 'red'}>
             <b>{hh}</b>:<b>{mm}</b>:<b>{ss}</b>

@@ -11,6 +11,10 @@ export interface ListItemProps {
   onShare: () => void;
 }
 
+const PRICE_SIZE = 'calc(var(--rpx) * 28)';
+const RED = { color: palette.redL59H0, fontSize: PRICE_SIZE };
+const GREY = { color: palette.text1, fontSize: PRICE_SIZE };
+
 const day = (ms: number | null) => timeFormat(localDate(ms ?? 0));
 
 /** One activity card of the list. */
@@ -25,7 +29,7 @@ export function ProductReservationListItems({ activity: a, onTap, onShare }: Lis
           {day(a.startTime)} - {day(a.endTime)}
         </span>
         <span className={s.marker} data-marker={marker}>
-          <img src="images/activity_time_img.png" alt="" width={16} height={16} />
+          <img className={s.clockIcon} data-part="clock" src="images/activity_time_img.png" alt="" />
           {marker === 'notStarted' && <span className={s.blue}>未开始</span>}
           {marker === 'daysLeft' && (
             <span className={s.left}>
@@ -36,26 +40,17 @@ export function ProductReservationListItems({ activity: a, onTap, onShare }: Lis
         </span>
       </div>
       <div className={s.goods}>
-        <img className={s.thumb} src={a.headImg[0] ?? 'images/bonus_empty.png'} alt="" />
+        <img className={s.thumb} data-part="thumb" src={a.headImg[0] ?? 'images/bonus_empty.png'} alt="" />
         <div className={s.goodsText}>
-          <div className={s.title}>
-            <span className={s.tag}>新品</span>
-            {a.title}
+          <div className={s.title} data-part="title">
+            <span className={s.tag} data-part="tag">
+              新品
+            </span>
+            {a.title ?? '0'}
           </div>
           <div className={s.prices}>
-            <ConversionMoneyWidget
-              prefix="¥"
-              suffix=" 起"
-              amount={a.lowestGoods?.finalPrice ?? 0}
-              integerStyle={{ color: palette.redL59H0, fontSize: 18, fontWeight: 600 }}
-              otherStyle={{ color: palette.redL59H0, fontSize: 14 }}
-            />
-            <ConversionMoneyWidget
-              prefix="订金 ¥"
-              amount={a.deposit}
-              integerStyle={{ color: palette.text1, fontSize: 14 }}
-              otherStyle={{ color: palette.text1, fontSize: 14 }}
-            />
+            <ConversionMoneyWidget prefix="¥" suffix=" 起" amount={a.lowestGoods?.finalPrice ?? 0} integerStyle={RED} otherStyle={RED} />
+            <ConversionMoneyWidget prefix="订金 ¥" amount={a.deposit} integerStyle={GREY} otherStyle={GREY} />
           </div>
         </div>
       </div>

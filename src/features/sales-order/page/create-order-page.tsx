@@ -167,8 +167,9 @@ export function CreateOrderPage({ orderNo = '', order = null, homeModel }: Creat
     const bill = readAddedBill(r);
     if (bill) m.addBill(bill);
   };
+  // The sheets reload the order themselves once a payment ends; a sheet closed without one changes nothing.
   const paySheet = (build: (close: () => void) => React.ReactNode) =>
-    openSheet((close) => build(() => close()), { closeOnTap: false, name: 'pay-sheet' }).result.then(() => m.refresh());
+    openSheet((close) => build(() => close()), { closeOnTap: false, name: 'pay-sheet' }).result;
   // Today as of the tap: a page left open past midnight has its trade day in the past.
   const needsToday = () => {
     if (m.tradeTimeText.split(' ')[0] === m.currentTime.split(' ')[0]) return true;

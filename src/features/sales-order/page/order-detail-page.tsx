@@ -4,7 +4,7 @@ import { useRef, type ReactNode } from 'react';
 import { formatNumToString, formatTime } from '@/core/format';
 import { md5Encode } from '@/core/common';
 import { NavKey, useNavigator, useRoute, useWillPop } from '@/core/navigation';
-import { openPage } from '@/core/navigation/page-registry';
+import { openPage, renderPage } from '@/core/navigation/page-registry';
 import { copyText, hideLoading, showLoading, showToast } from '@/core/overlay';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { showMessageDialog, showWarnDialog } from '@/business/dialog/message-dialog';
@@ -14,6 +14,7 @@ import { usePageModel } from '@/core/state';
 import { CommonAppBar } from '@/ui/app-bar';
 import { LoadingDialogType, showLoadingDialog } from '@/ui/dialog/loading-dialog';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
+import { CommonBottomDialog } from '@/ui/dialog/common-bottom-dialog';
 import { LabelItem } from '@/ui/layout/label-item';
 import { FitText } from '@/ui/layout/fit-text';
 import { Slogan } from '@/ui/layout/slogan';
@@ -58,7 +59,7 @@ import { ProductCouponAvailableWidget } from '@/business/order/product-coupon-av
 import { useHomeRefreshOnClose, type HomeRefresher } from '@/business/entry/order-entry';
 import { REFUND_TAGS } from '@/features/order/model/refund-tags';
 import { MySeparator } from '@/ui/dotted/my-separator';
-import { couponMoneyText, type OrderCoupon, type OrderGoods } from '@/features/pay/model/order';
+import type { OrderCoupon, OrderGoods } from '@/features/pay/model/order';
 import s from './order-detail-page.module.css';
 
 export interface OrderDetailPageArgs {
@@ -90,9 +91,10 @@ async function showOperationLog(orderNo: string): Promise<void> {
   void showMyModalBottomSheet(() => <OperationWidget list={list} />);
 }
 
-function deleteUi(nav: ReturnType<typeof useNavigator>, closeDeleted: () => void): DeleteUi {
+function deleteUi(nav: ReturnType<typeof useNavigator>, closeDeleted: () => void, isOpen: () => boolean): DeleteUi {
   let busyId: number | undefined;
   return {
+    isOpen,
     toast: showToast,
     showLoading: () => showLoading(),
     hideLoading,
@@ -140,7 +142,8 @@ function deleteUi(nav: ReturnType<typeof useNavigator>, closeDeleted: () => void
   };
 }
 
-const refundUi: RefundUi = {
+const refundUi = (isOpen: () => boolean): RefundUi => ({
+  isOpen,
   toast: showToast,
   // The clear password serves only the dialog's own check; only its MD5 is handed on.
   confirmPassword: (finished) =>
@@ -152,7 +155,7 @@ const refundUi: RefundUi = {
       );
     }),
   openRefundPage: (args) => openPage('RefundOrderPage', args),
-};
+});
 
 function GoodsRow({ goods, divider, host }: { goods: OrderGoods; divider: boolean; host: GoodsRowHost }) {
   const num = goods.num ?? 0;
@@ -209,18 +212,15 @@ function Photos({ list }: { list: string[] }) {
 
 function CouponsSheet({ coupons }: { coupons: OrderCoupon[] }) {
   return (
-    <div className={s.sheet}>
-      <div className={s.sheetTitle}>已使用的优惠券</div>
+    <CommonBottomDialog title="已使用的优惠券" showCancel={false} showConfirm={false}>
       <div className={s.couponGrid}>
         {coupons.map((c, i) => (
-          <div key={i} className={s.couponCard} data-testid="used-coupon">
-            <div className={s.couponMoney}>￥{couponMoneyText(c)}</div>
-            <div className={s.couponName}>{c.name}</div>
-            <div className={s.couponUsed}>已使用</div>
+          <div key={i} data-testid="used-coupon">
+            {renderPage('CouponMoneyCard', { coupon: c.raw })}
           </div>
         ))}
       </div>
-    </div>
+    </CommonBottomDialog>
   );
 }
 
@@ -233,8 +233,9 @@ export function OrderDetailPage({
 }: OrderDetailPageArgs) {
   const nav = useNavigator();
   const route = useRoute();
-  useTrackPage('OrderDetailPage', '订单详情页');
+  // Closing tells the home to reload before the page reports that it was left.
   useHomeRefreshOnClose(homeModel);
+  useTrackPage('OrderDetailPage', '订单详情页');
   const viewOnly = viewOnlyArg || fromMember;
   const closed = useRef(false);
   const close = (result: string) => {
@@ -254,6 +255,7 @@ export function OrderDetailPage({
     },
   );
   const back = () => close(m.hasWentToRefund ? 'REFUND' : '');
+  const isOpen = () => !closed.current && !(route?.removed ?? false);
   useWillPop(() => {
     back();
     return false;
@@ -479,11 +481,11 @@ export function OrderDetailPage({
               deleteOrder(
                 orderNo,
                 o,
-                deleteUi(nav, () => close('DELETE')),
+                deleteUi(nav, () => close('DELETE'), isOpen),
               ),
-            ...(o.status !== 'PAYING' ? { refund: () => gotoRefundPage(refundModel, refundUi) } : {}),
+            ...(o.status !== 'PAYING' ? { refund: () => gotoRefundPage(refundModel, refundUi(isOpen)) } : {}),
             ...(o.status === 'REFUND_FAILURE'
-              ? { continueRefund: () => gotoRefundPage(refundModel, refundUi, o.parentOrderNo !== '') }
+              ? { continueRefund: () => gotoRefundPage(refundModel, refundUi(isOpen), o.parentOrderNo !== '') }
               : {}),
           }}
         />

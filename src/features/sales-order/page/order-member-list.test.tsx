@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, test } from 'vitest';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { resetDemo } from '@demo/node';
 import { useNavigator } from '@/core/navigation';
 import { registerPages } from '@/core/navigation/page-registry';
 import { resetGlobal } from '@/core/session';
 import { loginAs, mountNavigator, settle } from '@/test-support';
-import { OrderMemberList } from './order-member-list';
+import { readMemberRow } from '../model/member-map';
+import { MemberItem, OrderMemberList } from './order-member-list';
 
 function ServiceMemberStub() {
   const nav = useNavigator();
@@ -57,5 +58,19 @@ describe('the member picker', () => {
       fireEvent.click(screen.getByText('绑定'));
     });
     expect(await result).toMatchObject({ memberNo: 'M30001', totalPurchaseMoney: 0 });
+  });
+});
+
+describe('a member row', () => {
+  test.each([
+    ['two paid cards, at index 0', 0, { paidCardNameList: ['黑金卡', '钻石卡'], totalPurchaseMoney: 1999 }, ['黑金卡'], '1999', true],
+    ['no card list and no purchases, at index 1', 1, {}, [], '0', false],
+  ])('%s: the first card only, the purchases (0 when none), every other row shaded', (_, index, fields, tags, money, shaded) => {
+    const row = readMemberRow({ memberNo: 'M1', memberInfo: { nickName: '周强', avatar: '' }, createTime: 0, ...fields });
+    render(<MemberItem data={row} index={index} onTap={() => {}} />);
+    const button = screen.getByTestId('member-row');
+    expect(['黑金卡', '钻石卡'].filter((t) => screen.queryByText(t))).toEqual(tags);
+    expect([button.children[1].textContent, button.className.includes('Shaded')]).toEqual([money, shaded]);
+    expect(screen.getByTestId('member-portrait')).toBeTruthy();
   });
 });

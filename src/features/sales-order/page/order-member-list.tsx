@@ -5,6 +5,8 @@ import { openPage } from '@/core/navigation/page-registry';
 import { usePageModel } from '@/core/state';
 import { DateUtil } from '@/core/util/dates';
 import { useTrackPage } from '@/business/track';
+import { MemberCardTag } from '@/business/member/member-card-tag';
+import { MemberPortraitWidget } from '@/business/member/member-portrait';
 import { NormalApp } from '@/ui/app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
@@ -26,16 +28,16 @@ export interface OrderMemberListArgs {
   storeNo?: string | null;
 }
 
-function MemberItem({ data, index, onTap }: { data: MemberRow; index: number; onTap: () => void }) {
+export function MemberItem({ data, index, onTap }: { data: MemberRow; index: number; onTap: () => void }) {
   const card = data.cardName;
   const created = data.createTime;
   return (
     <button type="button" className={index % 2 === 0 ? s.rowShaded : s.row} onClick={onTap} data-testid="member-row">
       <span className={s.name}>
-        <img className={s.avatar} src={data.avatar || 'images/customer_filled.png'} alt="" />
+        <MemberPortraitWidget avatar={data.avatar} size={35} />
         <span className={s.nameText}>
           <span className={s.nick}>{data.nickName}</span>
-          {card && <span className={s.card}>{card}</span>}
+          {card && <MemberCardTag cardName={card} compact />}
         </span>
       </span>
       <span className={s.money}>{data.totalPurchaseMoney.toString()}</span>

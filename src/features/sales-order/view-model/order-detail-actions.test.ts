@@ -84,6 +84,15 @@ describe('deleting an order', () => {
     expect(await OrderV3Api.queryAuthorityOfDelete(orderNo).then(readRight)).toBe(true);
   });
 
+  test('a right that answers after the page closed is no right', async () => {
+    loginAs('U2021');
+    const { orderNo, order } = await storedOrder();
+    const { ui, seen } = recorder();
+    await deleteOrder(orderNo, order, { ...ui, isOpen: () => false });
+    expect(seen).toEqual(['toast 暂无删除权限']);
+    expect((await OrderRepository.getOrderDetail(orderNo)).data?.orderNo).toBe(orderNo);
+  });
+
   test('an online bill stops it before the confirmation', async () => {
     loginAs('U2021');
     const { orderNo, order } = await storedOrder();

@@ -23,6 +23,8 @@ export interface DeleteUi {
   askRefundsToo(reason: string, rightLabel: string): Promise<boolean>;
   /** Closes the page with "DELETE". */
   closeDeleted(): void;
+  /** Whether the page is still shown; a right answered after it closed is no right. */
+  isOpen?(): boolean;
 }
 
 const RECOMMENDED = '该订单包含的验机单已经被推优，删除该订单也会同步删除该验机单，是否确认删除？';
@@ -37,7 +39,7 @@ export async function deleteOrder(orderNo: string, order: Order, ui: DeleteUi): 
   } finally {
     ui.hideLoading();
   }
-  if (!allowed) {
+  if (!allowed || ui.isOpen?.() === false) {
     ui.toast('暂无删除权限');
     return;
   }

@@ -30,6 +30,11 @@ describe('before a refund', () => {
     expect(await checkRefund('SO1', order({}), false)).toEqual({ ok: false, toast: '暂无退款权限' });
   });
 
+  test('a right granted after the page closed is no right', async () => {
+    answers(env(0, 'true'));
+    expect(await checkRefund('SO1', order({}), false, () => false)).toEqual({ ok: false, toast: '暂无退款权限' });
+  });
+
   test.each([
     [-1, '退款时效不可长于15天'],
     [0, null],

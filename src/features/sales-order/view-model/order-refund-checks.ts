@@ -12,10 +12,13 @@ export type RefundCheck = { ok: true; serverTime: number; finished: boolean } | 
 
 const refused = (toast: string): RefundCheck => ({ ok: false, toast });
 
-/** A continued refund checks the failed refund order itself and skips the goods and money checks. */
-export async function checkRefund(orderNo: string, order: Order, hasParentOrderNo: boolean): Promise<RefundCheck> {
+/**
+ * A continued refund checks the failed refund order itself and skips the goods and money checks. A right
+ * answered once the page has closed (`isOpen` false) is no right.
+ */
+export async function checkRefund(orderNo: string, order: Order, hasParentOrderNo: boolean, isOpen = () => true): Promise<RefundCheck> {
   const r = await OrderV3Api.queryAuthorityOfRefund(orderNo);
-  if (!readRight(r)) return refused('暂无退款权限');
+  if (!readRight(r) || !isOpen()) return refused('暂无退款权限');
   const serverTime = r.timestamp;
   if (order.billList.length === 0) return refused('无可退款账单');
   if ((order.tradeTime ?? 0) < serverTime - REFUND_WINDOW_MS) return refused('退款时效不可长于15天');
@@ -32,6 +35,8 @@ export async function checkRefund(orderNo: string, order: Order, hasParentOrderN
 
 export interface RefundUi {
   toast(text: string): void;
+  /** Whether the detail page is still shown. */
+  isOpen?(): boolean;
   /** The MD5 of the clerk's password once the server accepted it; null on cancel. */
   confirmPassword(finished: boolean): Promise<string | null>;
   openRefundPage(args: {
@@ -53,7 +58,7 @@ export async function gotoRefundPage(
 ): Promise<void> {
   const { orderNo, order } = model;
   const status = order.status;
-  const check = await checkRefund(orderNo, order, hasParentOrderNo);
+  const check = await checkRefund(orderNo, order, hasParentOrderNo, () => ui.isOpen?.() !== false);
   if (!check.ok) {
     ui.toast(check.toast);
     return;

@@ -1,6 +1,7 @@
 // The rows of the sales order page: member and trade-in entry (the coupon row is shared with the refund page).
 import type { CSSProperties } from 'react';
 import { rpxCss } from '@/core/screen';
+import { MemberPortraitWidget } from '@/business/member/member-portrait';
 import type { SalesMember } from '../model/member-map';
 import s from './order.module.css';
 
@@ -68,7 +69,7 @@ export function MemberBlock({ member, onTap }: { member: SalesMember; onTap: () 
       onClick={onTap}
       data-testid="member-block"
     >
-      <img className={s.avatar} src={avatar || 'images/customer_filled.png'} alt="" />
+      {avatar ? <MemberPortraitWidget avatar={avatar} size={35} /> : <img className={s.avatar} src="images/customer_filled.png" alt="" />}
       <span className={s.memberName}>{member.nickName}</span>
       <img className={s.arrow} src="images/message_right_arrow.png" alt="" />
     </button>

@@ -2,7 +2,8 @@ import { expect, test, vi } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { ProductPayMoneyWidget } from './product-pay-money-widget';
 
-// The sheet hands over what its field holds read as a number; the field takes digits and points, 9 at most.
+// The sheet hands over what its field holds read as a number; the field takes digits and points, 9 at most,
+// and its keyboard's action key reads "done".
 test.each<[string, number | null, string[], string, number[]]>([
   ['the starting amount untouched', 199, [], '199.00', [199]],
   ['a letter and a sign are dropped as typed', 0, ['-1a2.5'], '12.5', [12.5]],
@@ -14,6 +15,7 @@ test.each<[string, number | null, string[], string, number[]]>([
   const close = vi.fn();
   render(<ProductPayMoneyWidget initialValue={initialValue} onConfirm={onConfirm} showModifyLabel close={close} />);
   const field = screen.getByLabelText('金额') as HTMLInputElement;
+  expect(field).toHaveAttribute('enterkeyhint', 'done');
   for (const t of typed) fireEvent.change(field, { target: { value: t } });
   expect(field.value).toBe(shown);
   const ok = await screen.findByText('确认');

@@ -62,6 +62,7 @@ export function ProductPayMoneyWidget({
           defaultValue={text}
           autoFocus={autoFocus}
           formatters={plainAmountFormatters}
+          actionDone
           onChanged={setText}
           onSubmitted={() => field.current?.blur()}
         />

@@ -55,11 +55,14 @@ export function dayHeader(header: ServiceOrder): { day: string; month: string; t
 }
 
 /** Minutes left until the end, counted from the server's time of the list's answer; halves away from zero. */
-export function remainingTime(endTime: number | null, serverTime: number): string {
+/** The time left of a running service in its three parts; the row draws the figure bold. */
+export function remainingTimeParts(endTime: number | null, serverTime: number): [prefix: string, figure: string, suffix: string] {
   const m = ((endTime ?? 0) - serverTime) / 1000 / 60;
   const shown = Math.sign(m) * Math.round(Math.abs(m));
-  return `${m > 1.0 ? '剩余' : '不足'}${Object.is(shown, -0) ? 0 : shown}分钟`;
+  return [m > 1.0 ? '剩余' : '不足', String(Object.is(shown, -0) ? 0 : shown), '分钟'];
 }
+
+export const remainingTime = (endTime: number | null, serverTime: number): string => remainingTimeParts(endTime, serverTime).join('');
 
 /** The pieces of goods sold through the service, over all its related orders. */
 export function relatedGoodsCount(order: Pick<ServiceOrder, 'bills'>): number {

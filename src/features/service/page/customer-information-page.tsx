@@ -28,19 +28,24 @@ export function CustomerInformationPage({ orderNo, inspectionNo, pageEvents, fil
   const route = useRoute();
   const [fields, setFields] = useState<Json[]>([]);
   const [picture, setPicture] = useState(filled ? 1 : 0);
+  const [switched, setSwitched] = useState(false);
   const [, redraw] = useState(0);
   useEffect(() => {
     let live = true;
+    const first = filled ? 1 : 0;
     void InspectionServiceApi.queryBasicInfo(orderNo).then((r) => {
       if (!live) return;
       const list = r.ret === 0 && r.data?.present ? r.data.userBasicInfoList : [];
       setFields(list);
-      setPicture(anyFilled(list) ? 1 : 0);
+      // Only a change of picture scales in; the first one is simply there.
+      const now = anyFilled(list) ? 1 : 0;
+      if (now !== first) setSwitched(true);
+      setPicture(now);
     });
     return () => {
       live = false;
     };
-  }, [orderNo]);
+  }, [orderNo, filled]);
 
   const save = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
@@ -86,7 +91,7 @@ export function CustomerInformationPage({ orderNo, inspectionNo, pageEvents, fil
               <div style={{ display: 'flex', justifyContent: 'center', padding: '10px 0' }}>
                 <img
                   key={picture}
-                  className={s.picture}
+                  className={switched ? s.picture : undefined}
                   src={picture ? 'images/customer_filled.png' : 'images/customer_default.png'}
                   alt=""
                   width={100}

@@ -70,7 +70,7 @@ export function EvaluateCodePage({ no = '', isService = false }: { no?: string; 
         <div
           style={{
             background: 'var(--rc-white)',
-            borderRadius: 5,
+            borderRadius: rpxCss(5),
             margin: `${rpxCss(40)} ${rpxCss(64)} 0`,
             padding: `${rpxCss(40)} 0`,
             display: 'flex',

@@ -199,17 +199,19 @@ export function GoodsSearchPage({ delegate }: { delegate: DefaultSearchDelegate 
   return (
     <div className={s.page} data-testid="goods-search-page" aria-label={placeholder}>
       <div className={s.bar}>
-        <button
-          type="button"
-          aria-label="返回"
-          className={s.back}
-          onClick={() => {
-            field.current?.blur();
-            close();
-          }}
-        >
-          <img src="images/left_arrow.png" alt="" width={9.5} height={17} />
-        </button>
+        <div className={s.toolbar}>
+          <button
+            type="button"
+            aria-label="返回"
+            className={s.back}
+            onClick={() => {
+              field.current?.blur();
+              close();
+            }}
+          >
+            <img src="images/left_arrow.png" alt="" width={9.5} height={17} />
+          </button>
+        </div>
         <form
           className={s.field}
           role="search"
@@ -231,7 +233,7 @@ export function GoodsSearchPage({ delegate }: { delegate: DefaultSearchDelegate 
             onFocus={() => setEditing(true)}
             onBlur={() => setEditing(false)}
           />
-          {editing && query !== '' && (
+          {editing && (
             <button
               type="button"
               aria-label="清除"

@@ -12,6 +12,7 @@ import { ScreenUtils } from '@/core/screen';
 import { openPhotoViewer } from '@/ui/photo-viewer/photo-view-wrapper';
 import { CrossIcon } from '@/ui/layout/empty';
 import { NormalApp } from '@/ui/app-bar';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import { LoadingDialogType, showLoadingDialog, showVrqBottomSheet } from '@/ui/dialog';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { InspectionServiceApi } from '../api/inspection-service-api';
@@ -21,7 +22,6 @@ import { ShoppingBagButton } from '../widget/shopping-bag-button';
 import { BackAppBar } from '../widget/back-app-bar';
 import s from './reason-pages.module.css';
 import { EnsureVisibleWhenFocused } from '@/ui/switcher/ensure-visible-when-focused';
-import { useOneTap } from '@/ui/buttons/one-tap';
 
 const MAX_PHOTOS = 9;
 
@@ -142,7 +142,7 @@ export function IncompleteReasonPage({
     }
   };
 
-  const end = useOneTap(async (checked: boolean) => {
+  const end = async (checked: boolean) => {
     const pics = donePhotos(photos);
     if (checked && reason === '' && pics.length === 0) {
       showToast('请填写原因');
@@ -151,8 +151,11 @@ export function IncompleteReasonPage({
     const r = await InspectionServiceApi.submitInspection(inspectionNo, refusedRecording, { end: true, reason, reasonPicture: pics });
     if (r.ret === 0) close(true);
     else showToast('提交失败，请稍后重试');
-  });
+  };
 
+  // The end goes to the server once per tap.
+  const submit = useOneTap(() => end(true));
+  const skip = useOneTap(() => end(false));
   const question = {
     no: 'inspection.defult.reason',
     title: '选择原因',
@@ -205,7 +208,7 @@ export function IncompleteReasonPage({
         <div className={s.label}>图片描述</div>
         <Photos photos={photos} onDelete={(i) => setPhotos((l) => l.filter((_, j) => j !== i))} onAdd={() => void add()} />
         <div className={s.note}>{'提交未完成服务单原因后将无法继续服务\n请确认后再提交'}</div>
-        <button type="button" className={s.skip} onClick={() => end(false)}>
+        <button type="button" className={s.skip} onClick={skip}>
           暂不填写
         </button>
       </div>
@@ -215,7 +218,7 @@ export function IncompleteReasonPage({
     <NormalApp
       appBar={<BackAppBar title="未完成服务原因" />}
       body={body()}
-      bottom={!loading && options.length ? <ShoppingBagButton label="提交" onTap={() => end(true)} /> : undefined}
+      bottom={!loading && options.length ? <ShoppingBagButton label="提交" onTap={submit} /> : undefined}
     />
   );
 }

@@ -9,6 +9,7 @@ import { Global } from '@/core/session/global';
 import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { SafeBottomSpacer } from '@/ui/layout/blank';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader, RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
@@ -33,7 +34,6 @@ import { MoneyWidget } from '@/business/money/money-widget';
 import { InspectionInfoModel } from '../view-model/inspection-info-model';
 import { StepItem } from '../widget/step-item';
 import s from './inspection-info-page.module.css';
-import { useOneTap } from '@/ui/buttons/one-tap';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -190,6 +190,7 @@ function DetailsCard({ m, d, onMember }: { m: InspectionInfoModel; d: ServiceDet
 }
 
 function BottomBar({ m }: { m: InspectionInfoModel }) {
+  const like = useOneTap(() => m.like());
   return (
     <div className={s.bar} data-testid="feedback-bar">
       <div className={s.pill}>
@@ -198,7 +199,7 @@ function BottomBar({ m }: { m: InspectionInfoModel }) {
           {m.commented ? '已点评' : '请填写您的评语'}
         </button>
         <span className={s.divider} />
-        <button type="button" className={s.likePart} onClick={() => m.like()} aria-pressed={m.liked}>
+        <button type="button" className={s.likePart} onClick={like} aria-pressed={m.liked}>
           <img src={m.liked ? 'images/circle_inspection_like_selected.png' : 'images/circle_inspection_like.png'} alt="" />
           <span style={{ color: m.liked ? 'var(--rc-blue)' : 'var(--rc-text-3)' }}>{m.liked ? '已赞' : '赞'}</span>
         </button>
@@ -344,7 +345,7 @@ export function InspectionInfoPage({ inspectionNo, feedItem }: InspectionInfoPag
   }
   return (
     <div className={s.page} data-testid="inspection-info-page">
-      <CommonAppBar title="服务详情" actions={actions} />
+      <CommonAppBar title="服务详情" actions={actions} arrowWidth={9.5} arrowHeight={17} />
       <div className={s.body}>{body}</div>
       {m.showBar && <BottomBar m={m} />}
     </div>

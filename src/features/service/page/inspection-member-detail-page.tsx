@@ -6,6 +6,7 @@ import { hideLoading, showLoading, showToast } from '@/core/overlay';
 import { rpxCss } from '@/core/screen';
 import { NormalApp } from '@/ui/app-bar';
 import { CommonBlueButton } from '@/ui/layout';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import { InspectionRepository } from '../api/inspection-repository';
@@ -68,6 +69,7 @@ export function InspectionMemberDetailPage({
     showToast('绑定成功');
     if (route && !route.removed) nav.removeRoute(route.id, { memberNo, memberInfo: card.info });
   };
+  const onSave = useOneTap(save);
   return (
     <NormalApp
       appBar={<BackAppBar title="会员详情" />}
@@ -120,7 +122,7 @@ export function InspectionMemberDetailPage({
           <MemberRow label="总消费金额" money={card.totalPurchaseMoney.toNumber()} />
           <div style={{ flex: 1 }} />
           <div style={{ margin: `0 ${rpxCss(60)} calc(${rpxCss(30)} + env(safe-area-inset-bottom))` }}>
-            <CommonBlueButton text="保存" onTap={() => save()} />
+            <CommonBlueButton text="保存" onTap={onSave} />
           </div>
         </div>
       }

@@ -11,6 +11,7 @@ import { requestMicrophonePermission } from '@/platform/microphone';
 import { VrqWebView } from '@/platform/vrq-web-view';
 import { showCheckAnswerDialog } from '@/business/dialog/check-answer-dialog';
 import { NormalApp } from '@/ui/app-bar';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import { useTrackPage } from '@/business/track/track-state';
 import { InspectionServiceApi } from '../api/inspection-service-api';
 import type { InspectionRegulationsArgs } from '../model/inspection-page-args';
@@ -22,7 +23,6 @@ import { IncompleteReasonPage } from './incomplete-reason-page';
 import { EvaluateCodePage } from './evaluate-code-page';
 import s from './inspection-regulations-page.module.css';
 import { palette } from '@/ui/palette';
-import { useOneTap } from '@/ui/buttons/one-tap';
 
 export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
   const nav = useNavigator();
@@ -34,8 +34,6 @@ export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
   const close = (v?: unknown) => {
     if (route && !route.removed) nav.removeRoute(route.id, v);
   };
-  // The buttons share one hold: what a tap starts (a question, the service's pages) opens once.
-  const tap = useOneTap((run: () => Promise<unknown>) => run());
   // Left by back, the page gives its opener nothing.
   useWillPop(() => {
     close();
@@ -114,6 +112,10 @@ export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
     close(r);
   }
 
+  // One service road per tap: a second tap while the first opens its page would start the service twice.
+  const agree = useOneTap(() => start(true));
+  const onLeft = useOneTap(() => left());
+  const next = useOneTap(() => start(false));
   const link = () =>
     void VrqWebView.openUrl(config.dataCenterBaseUrl + '/protocols/record_regulation.html', { title: '录音信息收集及隐私保护协议' });
   return (
@@ -149,16 +151,16 @@ export function InspectionRegulationsPage(a: InspectionRegulationsArgs) {
               我已告知顾客并接受<span>《录音信息收集及隐私保护协议》</span>
             </button>
             <div className={s.buttons}>
-              <button type="button" className={s.left} onClick={() => tap(left)}>
+              <button type="button" className={s.left} onClick={onLeft}>
                 {mode.leftLabel}
               </button>
-              <button type="button" className={s.agree} onClick={() => tap(() => start(true))}>
+              <button type="button" className={s.agree} onClick={agree}>
                 同意
               </button>
             </div>
           </div>
         ) : (
-          <ShoppingBagButton label="下一步" onTap={() => tap(() => start(false))} />
+          <ShoppingBagButton label="下一步" onTap={next} />
         )
       }
     />

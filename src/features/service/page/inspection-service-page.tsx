@@ -26,6 +26,7 @@ import {
   dayHeader,
   filterOf,
   relatedGoodsCount,
+  remainingTimeParts,
   rowAction,
   statusLook,
   type DayGroup,
@@ -50,6 +51,17 @@ function DayHeader({ header }: { header: ServiceOrder }) {
         <b>{h.total}</b>件验机商品，已完成<b>{h.done}</b>件
       </div>
     </div>
+  );
+}
+
+function RemainingTime({ order, serverTime }: { order: ServiceOrder; serverTime: number }) {
+  const [prefix, figure, suffix] = remainingTimeParts(order.endTime, serverTime);
+  return (
+    <>
+      {prefix}
+      <b>{figure}</b>
+      {suffix}
+    </>
   );
 }
 
@@ -83,7 +95,7 @@ function ServiceRow({ order, m, nav }: { order: ServiceOrder; m: InspectionServi
         <b style={{ color: look.color }}>{look.label}</b>
         <span className={s.timeBadge}>
           <img src={look.icon} alt="" />
-          {badgeText(order, m.serverTime)}
+          {status === 'IN_PROGRESS' ? <RemainingTime order={order} serverTime={m.serverTime} /> : badgeText(order, m.serverTime)}
         </span>
         {order.qualified !== null &&
           (order.qualified ? (

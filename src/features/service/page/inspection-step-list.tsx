@@ -1,6 +1,6 @@
 // The session screen: the steps in a header, the progress, the item cards, the tips tab and the
 // bottom bar with the service time, the bag and the next button.
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { asList, asText, isMap, isNotEmpty } from '@/core/format';
 import { goto } from '@/core/common';
 import { openPage, useNavigator, useRoute, useWillPop, type StackNavigator } from '@/core/navigation';
@@ -43,6 +43,31 @@ import { EvaluateCodePage } from './evaluate-code-page';
 import s from './inspection-step-list.module.css';
 import { palette } from '@/ui/palette';
 import { noNativeDrag } from '@/ui/page-view/no-native-drag';
+import { Curves, tween, type TweenHandle } from '@/ui/page-view';
+
+const PROGRESS_MS = 200;
+
+/** The progress as drawn: each new value is reached in 200 ms, easing in and out. */
+function useEasedProgress(target: number): number {
+  const [shown, setShown] = useState(target);
+  const now = useRef(target);
+  const run = useRef<TweenHandle | null>(null);
+  useEffect(() => {
+    run.current?.cancel();
+    run.current = tween({
+      from: now.current,
+      to: target,
+      duration: PROGRESS_MS,
+      curve: Curves.easeInOut,
+      onUpdate: (v) => {
+        now.current = v;
+        setShown(v);
+      },
+    });
+    return () => run.current?.cancel();
+  }, [target]);
+  return shown;
+}
 
 export const sessionDeps: SessionDeps = {
   requestMic: requestMicrophonePermission,
@@ -312,7 +337,11 @@ function StepPager({ m, width }: { m: InspectionSessionModel; width: number }) {
 export function InspectionStepList(args: InspectionStepListArgs) {
   const nav = useNavigator();
   const route = useRoute();
-  useTrackPage('INSPECTION_STEP', '服务页面', { inspectionNo: args.inspectionNo ?? '' });
+  const tracking = useTrackPage('INSPECTION_STEP', '服务页面');
+  // Set after the entry event: only the exit event names the service.
+  useEffect(() => {
+    tracking.params = { inspectionNo: args.inspectionNo ?? '' };
+  }, [tracking, args.inspectionNo]);
   const self = useRef<InspectionSessionModel | null>(null);
   const close = (r?: unknown) => {
     if (route && !route.removed) nav.removeRoute(route.id, r);
@@ -344,6 +373,7 @@ export function InspectionStepList(args: InspectionStepListArgs) {
   const avatar = m.memberAvatar;
   const bound = m.memberBound;
   const checked = bound || (m.basicInfoHasRequired && m.basicInfoComplete);
+  const progress = useEasedProgress(m.progress);
 
   return (
     <div
@@ -386,7 +416,7 @@ export function InspectionStepList(args: InspectionStepListArgs) {
           <div className={s.progress}>
             <LineProcessBar
               trackColor={palette.line2}
-              progress={m.progress}
+              progress={progress}
               width={width - 60}
               gradient={`linear-gradient(90deg, #FFE066, ${palette.orangeL50H32})`}
               trailing={<span className={s.progressTag} data-testid="progress-label">{`${label}/${n}`}</span>}

@@ -8,7 +8,7 @@ import { Global } from '@/core/session/global';
 import { usePageModel } from '@/core/state';
 import { NumberPicker } from '@/business/elements';
 import { showLoadingDialog } from '@/ui/dialog/loading-dialog';
-import { openOverlay } from '@/ui/dialog/overlay-route';
+import { openSheet } from '@/ui/dialog/my-bottom-sheet';
 import { ExpandTile } from '@/ui/layout/expand-tile';
 import { FormattedTextField } from '@/ui/layout/formatted-text-field';
 import { WrapperImage } from '@/ui/layout/wrapper-image';
@@ -59,6 +59,7 @@ function PriceLine({ m }: { m: ProductDetailModel }) {
           value={m.priceText}
           maxLines={1}
           inputMode="decimal"
+          actionDone
           autoFocus
           placeholder="编辑价格"
           aria-label="编辑价格"
@@ -221,9 +222,11 @@ export function ProductDetailPage(p: ProductDetailPageProps) {
 /** Opens the sheet for a package item of the running service. */
 export function showProductDetail(args: ProductDetailArgs, o: { navigator?: StackNavigator } = {}): Promise<void | undefined> {
   const nav = o.navigator ?? NavKey.navKey;
-  return openOverlay<void>((close) => <ProductDetailPage {...args} navigator={nav} close={() => close()} />, {
-    kind: 'sheet',
+  // Taps inside go to its controls (the grip closes it); the chips scroll, so the sheet takes no drag.
+  return openSheet<void>((close) => <ProductDetailPage {...args} navigator={nav} close={() => close()} />, {
     name: 'ProductDetailPage',
     navigator: nav,
+    closeOnTap: false,
+    draggable: false,
   }).result;
 }

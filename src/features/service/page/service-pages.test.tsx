@@ -19,6 +19,8 @@ import { InspectionStepList } from './inspection-step-list';
 
 const overlay = vi.hoisted(() => ({ showToast: vi.fn(), showLoading: vi.fn(), hideLoading: vi.fn() }));
 vi.mock('@/core/overlay', async (orig) => ({ ...(await orig<object>()), ...overlay }));
+const tracked = vi.hoisted(() => vi.fn());
+vi.mock('@/core/socket', async (orig) => ({ ...(await orig<object>()), track: tracked }));
 
 // Opening a service copies its bag into the local database.
 beforeEach(() => {
@@ -323,6 +325,25 @@ describe('the session screen', () => {
     await vi.waitFor(() => expect(header.querySelector('[data-current]')).not.toBeNull());
     expect(window.innerWidth).toBeGreaterThan(480);
     expect((header.querySelector('[data-current]') as HTMLElement).style.width).toBe(`${480 * 0.4}px`);
+  });
+
+  test('its entry event names no service, its exit event names it', async () => {
+    const nav = mountNavigator();
+    tracked.mockClear();
+    act(() => {
+      void nav.push({
+        page: <InspectionStepList orderNo="SO202612270101" inspectionNo="IN202612270101" recordingResult={false} templateMode={false} />,
+        name: 'session',
+      });
+    });
+    await screen.findByTestId('step-header', {}, { timeout: 5000 });
+    act(() => nav.removeRoute(nav.stack.find((r) => r.name === 'session')!.id));
+    await vi.waitFor(() =>
+      expect(tracked.mock.calls.filter((c) => c[0] === 'INSPECTION_STEP').map((c) => c.slice(1))).toEqual([
+        ['0', '进入页面', '服务页面'],
+        ['-1', '离开页面', '服务页面[inspectionNo=IN202612270101]'],
+      ]),
+    );
   });
 });
 

@@ -11,6 +11,9 @@ import { useTrackPage, TrackButton } from '@/business/track';
 import { NumberPicker } from '@/business/elements/number-picker';
 import { showMyModalBottomSheet } from '@/ui/dialog/my-bottom-sheet';
 import { WrapperImage } from '@/ui/layout/wrapper-image';
+import { LargeTitleNavigationBar, largeTitleExtents } from '@/ui/app-bar/large-title-navigation-bar';
+import { NestedScrollView } from '@/ui/nested-scroll';
+import { ScreenUtils } from '@/core/screen';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { HomeRefreshHeader } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
@@ -166,7 +169,7 @@ export function ShoppingBagPage(a: ShoppingBagPageArgs) {
         header={HEADER}
         enablePullUp={false}
         onRefresh={() => void m.refresh()}
-        className={s.list}
+        style={{ height: '100%' }}
       >
         {m.empty ? (
           <div className={s.empty}>
@@ -198,25 +201,27 @@ export function ShoppingBagPage(a: ShoppingBagPageArgs) {
     );
   };
 
+  const searchField = (
+    <TrackButton eventId="clickSearchGoodsBtn" eventDesc="点击搜索商品按钮" onTap={() => void search(false)}>
+      <span className={s.searchField}>
+        <img src="images/inspection_search.png" alt="" />
+        搜索商品
+      </span>
+    </TrackButton>
+  );
   return (
     <div className={s.page} data-testid="shopping-bag-page">
-      <div className={s.head}>
-        <button type="button" className={s.back} onClick={() => nav.pop()} aria-label="返回">
-          <img src="images/left_arrow.png" alt="" />
-        </button>
-        <div className={s.headRow}>
-          <h1 className={s.title}>购物袋</h1>
-          <TrackButton eventId="clickSearchGoodsBtn" eventDesc="点击搜索商品按钮" onTap={() => void search(false)}>
-            <span className={s.searchField}>
-              <img src="images/inspection_search.png" alt="" />
-              搜索商品
-            </span>
-          </TrackButton>
-        </div>
-      </div>
-      <div className={s.body} data-testid="bag-body">
-        {body()}
-      </div>
+      <NestedScrollView
+        pinnedHeaderSliverHeightBuilder={() => largeTitleExtents(ScreenUtils.topPadding).persistent}
+        headerSliverBuilder={() => (
+          <LargeTitleNavigationBar largeTitle="购物袋" backgroundColor={palette.white} border="none" trailing={searchField} />
+        )}
+        body={
+          <div className={s.body} data-testid="bag-body">
+            {body()}
+          </div>
+        }
+      />
       <div className={s.bar}>
         <ShoppingBagButton label="合计：" showTotal totalPrice={m.getTotalPrice()} inspectionNo={a.inspectionNo} onSettle={settle} />
       </div>

@@ -73,7 +73,8 @@ function Card({
         right: 0,
         top: 0,
         transform: `translateY(${top + drag + gap}px)`,
-        transition: drag ? 'none' : `transform ${spring ? 300 : 500}ms ${EASE}, opacity 500ms ${EASE}`,
+        // Two before the open card it fades in as it slides into place; further back it is gone at once.
+        transition: drag ? 'none' : `transform ${spring ? 300 : 500}ms ${EASE}, opacity ${d > 0 ? 0 : 500}ms ${EASE}`,
         opacity: d > 0 ? 0 : 1,
         background: 'var(--rc-white)',
         borderRadius: `${radius}px ${radius}px 0 0`,

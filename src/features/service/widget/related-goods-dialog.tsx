@@ -26,7 +26,13 @@ function Ticket({ t, onBill }: { t: RelatedTicket; onBill: () => void }) {
               <img src={statusIconOf(t.status)} alt="" />
               {generateTradeStatus(t.status)}
             </div>
-            <button type="button" className={s.pay} onClick={t.opensBill ? onBill : undefined} data-testid="ticket-bill">
+            <button
+              type="button"
+              className={s.pay}
+              onClick={t.opensBill ? onBill : undefined}
+              data-testid="ticket-bill"
+              data-opens-bill={t.opensBill || undefined}
+            >
               <img className={s.payIcon} src={t.payIcon} alt="" />
               <span className={s.payLines}>
                 <span className={s.payType}>{t.payType}</span>

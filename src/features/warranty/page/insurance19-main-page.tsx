@@ -18,6 +18,7 @@ import { Insurance19OrderPage } from './insurance19-order-page';
 import s from './warranty-pages.module.css';
 import { CustomNestedScrollview } from '@/common/widget/custom-nested-scrollview';
 import { NestedPinned } from '@/ui/nested-scroll';
+import { FitText } from '@/ui/layout/fit-text';
 
 const HEADER = HomeRefreshHeader();
 const FOOTER = RefresherFooter({ noMoreText: '我是有底线哒~' });
@@ -111,7 +112,7 @@ export function Insurance19MainPage() {
                   <ScopeFilterButton mine={model.filters.mine} onScope={(i) => model.setScope(i)} />
                   <button type="button" className={s.date} onClick={() => setCalendar(true)}>
                     {model.dateText === '' && <img src="images/order_calendar.png" alt="" />}
-                    <span className={s.dateText}>{model.dateText || '日期'}</span>
+                    <FitText text={model.dateText || '日期'} max={14} min={12} className={s.dateText} />
                   </button>
                 </div>
               </NestedPinned>

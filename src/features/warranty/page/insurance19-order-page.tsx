@@ -51,7 +51,8 @@ export function Insurance19OrderPage({ id }: { id: string }) {
   );
   const o = model.order;
   const inWarranty = o.status === '1';
-  const width = ScreenUtils.screenWidth - 30;
+  // The screen less 30 units of a 375-wide screen.
+  const width = ScreenUtils.screenWidth - commonWidth(30);
 
   const body = !model.loaded ? (
     <ViewStateWidget buttonText="重试" onPressed={() => void model.refresh({ init: true })} />
@@ -116,7 +117,7 @@ export function Insurance19OrderPage({ id }: { id: string }) {
           />
         )}
       </div>
-      <div style={{ height: 30 + ScreenUtils.bottomPadding }} />
+      <div style={{ height: commonWidth(30) + ScreenUtils.bottomPadding }} />
     </PullRefreshList>
   );
 

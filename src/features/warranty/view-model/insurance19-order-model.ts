@@ -25,8 +25,8 @@ export class Insurance19OrderModel extends ChangeNotifier {
   failures = 0;
   readonly refreshController = new RefreshController({ initialRefresh: false });
   private qr: { close(): void } | null = null;
-  private polling = false;
-  private timer: ReturnType<typeof setTimeout> | null = null;
+  /** The 3-s poll: it ticks whether or not the previous load has answered. */
+  private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor(
     readonly id: string,
@@ -62,7 +62,6 @@ export class Insurance19OrderModel extends ChangeNotifier {
         this.loaded = false;
         this.notifyListeners();
       }
-      this.keepPolling();
       return;
     }
     if (this.disposed) return;
@@ -76,9 +75,7 @@ export class Insurance19OrderModel extends ChangeNotifier {
         this.stopPolling();
         if (this.qr) this.closeQr();
         else this.ui.closePage();
-        return;
       }
-      this.keepPolling();
       return;
     }
     this.failures = 0;
@@ -90,29 +87,16 @@ export class Insurance19OrderModel extends ChangeNotifier {
     if (!this.qr && init && !memberBound && status === '1') this.showMemberQRCode();
     if (memberBound && this.qr) this.closeQr();
     if (memberBound || status !== '1') this.stopPolling();
-    else {
-      this.polling = true;
-      this.keepPolling();
-    }
-  }
-
-  /** The next poll, counted from this answer, while polling runs. */
-  private keepPolling(): void {
-    if (!this.polling || this.timer || this.disposed) return;
-    this.timer = setTimeout(() => {
-      this.timer = null;
-      void this.refresh();
-    }, POLL_MS);
+    else if (!this.timer) this.timer = setInterval(() => void this.refresh(), POLL_MS);
   }
 
   private stopPolling(): void {
-    this.polling = false;
-    if (this.timer) clearTimeout(this.timer);
+    if (this.timer) clearInterval(this.timer);
     this.timer = null;
   }
 
   get isPolling(): boolean {
-    return this.polling;
+    return this.timer !== null;
   }
 
   showMemberQRCode(): void {

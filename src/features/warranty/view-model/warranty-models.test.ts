@@ -402,7 +402,7 @@ describe('the warranty order page', () => {
     order.khMember = {};
     order.khWx = {};
     const ui = orderUi();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const m = new Insurance19OrderModel(order.id, ui);
     m.start();
     await vi.waitFor(() => expect(m.loading).toBe(false));
@@ -423,11 +423,33 @@ describe('the warranty order page', () => {
     m.dispose();
   });
 
+  test('the poll ticks every 3 s even while the previous read has not answered', async () => {
+    const order = demoAssurance()[0];
+    order.khMember = {};
+    const ui = orderUi();
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+    const m = new Insurance19OrderModel(order.id, ui);
+    m.start();
+    await vi.waitFor(() => expect(m.isPolling).toBe(true));
+    let reads = 0;
+    server.use(
+      http.get('*/xsAssuranceBill/findById/:id', () => {
+        reads += 1;
+        return new Promise<never>(() => {});
+      }),
+    );
+    await vi.advanceTimersByTimeAsync(POLL_MS * 3);
+    expect(reads).toBe(3);
+    m.dispose();
+    await vi.advanceTimersByTimeAsync(POLL_MS * 2);
+    expect(reads).toBe(3);
+  });
+
   test('three answers without data in a row stop polling and close the page', async () => {
     const order = demoAssurance()[0];
     order.khMember = {};
     const ui = orderUi();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
     const m = new Insurance19OrderModel(order.id, ui);
     m.start();
     await vi.waitFor(() => expect(m.isPolling).toBe(true));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { timeRanger, TimeRangerType } from '@/core/util/time-ranger';
-import { commissionPeriod, readCommissionSummary, shareWeights } from './commission';
+import { dayPeriod, readCommissionSummary, shareWeights } from './commission';
 
 const answer = (commissions: number[]) =>
   Object.fromEntries(
@@ -48,7 +48,7 @@ describe('the commission summary', () => {
   });
 });
 
-describe('the commission period', () => {
+describe('the period a line list opens on', () => {
   it.each([
     [
       timeRanger(new Date(2026, 11, 27).getTime(), new Date(2026, 11, 27, 15, 0).getTime(), TimeRangerType.TODAY),
@@ -60,5 +60,5 @@ describe('the commission period', () => {
       '2024-03-01',
       '2024-03-31',
     ],
-  ])('%j is sent as days', (r, startDate, endDate) => expect(commissionPeriod(r)).toEqual({ startDate, endDate }));
+  ])('%j is sent as local days', (r, startDate, endDate) => expect(dayPeriod(r)).toEqual({ startDate, endDate }));
 });

@@ -1,5 +1,5 @@
 // The commission summary: the five business categories, their figures and shares (in decimals),
-// and the one date form every commission request carries.
+// and the two forms its requests carry a period in.
 import { Decimal, asInt, asNumber, isMap, type Json } from '@/core/format';
 import { DateUtil } from '@/core/util';
 import type { TimeRanger } from '@/core/util/time-ranger';
@@ -70,8 +70,20 @@ export function shareWeights(percent: number): [filled: number, empty: number] {
   return [Math.max(0, p.trunc().toNumber()), Math.max(0, new Decimal(100).minus(p).trunc().toNumber())];
 }
 
-/** The period as every commission request sends it: local days "yyyy-MM-dd". */
-export const commissionPeriod = (r: TimeRanger) => ({
+/** A period as the commission requests send it: "" and "" until a choice, then epoch milliseconds. */
+export interface CommissionPeriod {
+  startDate: string;
+  endDate: string;
+}
+
+/** Before any choice the summary leaves the period to the server (its today). */
+export const NO_PERIOD: CommissionPeriod = { startDate: '', endDate: '' };
+
+/** A chosen period: its start and end in epoch milliseconds, as texts. */
+export const chosenPeriod = (r: TimeRanger): CommissionPeriod => ({ startDate: String(r.startTime), endDate: String(r.endTime) });
+
+/** The period a line list opens on: the local days of the range it was handed. */
+export const dayPeriod = (r: TimeRanger): CommissionPeriod => ({
   startDate: DateUtil.formatDateMs(r.startTime, 'yyyy-MM-dd'),
   endDate: DateUtil.formatDateMs(r.endTime, 'yyyy-MM-dd'),
 });

@@ -28,7 +28,8 @@ function CommissionItem({ c, onTap }: { c: CommissionCategory; onTap: () => void
           <img src={`images/${c.icon}.png`} alt="" />
           {c.title}
           <span className={s.commission}>
-            提成 <MoneyWidget money={c.commissionAmount} showSymbol={false} highlight={false} integerStyle={SMALL} decimalStyle={SMALL} />
+            {'提成  '}
+            <MoneyWidget money={c.commissionAmount} showSymbol={false} highlight={false} integerStyle={SMALL} decimalStyle={SMALL} />
           </span>
         </div>
         <div className={s.bar} data-filled={filled} data-empty={empty}>

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { http, HttpResponse } from 'msw';
+import { server } from '@demo/node';
 import { Decimal } from '@/core/format';
 import { loginAs, recordRequests } from '@/test-support';
 import { adoptDateSheetAnswer, timeRanger, TimeRangerType } from '@/core/util/time-ranger';
@@ -43,7 +45,7 @@ describe('a commission line list', () => {
     expect(m.list.refreshController.footerStatus).toBe('noMore');
   });
 
-  it("asks in days for the summary's period, then for a chosen one in the same form, with the search keyword", async () => {
+  it("asks in days for the summary's period, then for a chosen one in epoch milliseconds, with the search keyword", async () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 27, 15, 0), toFake: ['Date'] });
     loginAs('U5051');
     const rec = recordRequests();
@@ -58,9 +60,22 @@ describe('a commission line list', () => {
     expect(q.map((p) => [p.get('startDate'), p.get('endDate'), p.get('keyword')])).toEqual([
       ['2026-12-27', '2026-12-27', ''],
       ['2026-12-27', '2026-12-27', '手机'],
-      ['2024-03-01', '2024-03-31', '手机'],
+      [String(new Date(2024, 2, 1).getTime()), String(new Date(2024, 2, 31, 23, 59, 59).getTime()), '手机'],
     ]);
     expect(m.label).toBe('2024/03');
+  });
+
+  it.each([
+    ['a total that is no integer fails', { items: [{ orderNo: 'O1' }], totalElements: 2.5 }, false],
+    ['an answer without its lines fails', { totalElements: 3 }, false],
+    ['a missing total counts as 0', { items: [{ orderNo: 'O1' }] }, true],
+  ])('%s', async (_, data, loaded) => {
+    loginAs('U5051');
+    server.use(http.get('*/vrq-erp/api/v3/erp/sale/product/details', () => HttpResponse.json({ ret: 0, msg: '', data })));
+    const m = new CommissionDetailModel(ErpApi.querySaleProductDetails, adoptDateSheetAnswer(null), '');
+    await m.list.refresh();
+    expect(m.list.loaded).toBe(loaded);
+    expect(m.list.rows).toHaveLength(loaded ? 1 : 0);
   });
 
   it("each category total of the summary is the sum of its lines' commissions", async () => {

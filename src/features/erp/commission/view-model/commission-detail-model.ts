@@ -2,12 +2,14 @@
 import { ChangeNotifier } from '@/core/state';
 import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { TotalPagedList } from '../../inventory/view-model/total-paged-list';
-import { commissionPeriod } from '../model/commission';
+import { chosenPeriod, dayPeriod, type CommissionPeriod } from '../model/commission';
 import type { DetailLoader } from '../model/commission-detail';
 import type { CommissionLine } from '../model/commission-line';
 
 export class CommissionDetailModel extends ChangeNotifier {
   keyword = '';
+  /** The handed range's days at first, a chosen period's epoch milliseconds after. */
+  period: CommissionPeriod;
   readonly list: TotalPagedList<CommissionLine>;
 
   constructor(
@@ -16,11 +18,9 @@ export class CommissionDetailModel extends ChangeNotifier {
     public label: string,
   ) {
     super();
-    // The period is read when each request starts, in the one day form the summary sends too.
-    this.list = new TotalPagedList((page) => {
-      const { startDate, endDate } = commissionPeriod(this.range.ranger);
-      return load(startDate, endDate, this.keyword, page);
-    }, 10);
+    this.period = dayPeriod(range.ranger);
+    // The period is read when each request starts.
+    this.list = new TotalPagedList((page) => load(this.period.startDate, this.period.endDate, this.keyword, page), 10);
     this.list.addListener(() => this.notifyListeners());
   }
 
@@ -32,6 +32,7 @@ export class CommissionDetailModel extends ChangeNotifier {
   setDate(answer: DateSheetAnswer | null | undefined): void {
     this.range = adoptDateSheetAnswer(answer);
     this.label = this.range.timeDesc;
+    this.period = chosenPeriod(this.range.ranger);
     this.notifyListeners();
     void this.list.refresh(true);
   }

@@ -15,7 +15,7 @@ afterEach(() => {
 });
 
 describe('the commission summary page', () => {
-  it('first asks for today in days, labelled 今日; a month is asked in the same form and labelled yyyy/MM', async () => {
+  it('first asks with an empty period, labelled 今日; a chosen month is asked in epoch milliseconds and labelled yyyy/MM', async () => {
     vi.useFakeTimers({ now: new Date(2026, 11, 27, 15, 0), toFake: ['Date'] });
     loginAs('U5051');
     const rec = recordRequests();
@@ -26,8 +26,8 @@ describe('the commission summary page', () => {
     await vi.waitFor(() => expect(rec.sent.filter((r) => r.path.endsWith('/sale/commission')).length).toBe(2));
     rec.stop();
     expect(rec.sent.filter((r) => r.path.endsWith('/sale/commission')).map((r) => r.query)).toEqual([
-      'startDate=2026-12-27&endDate=2026-12-27',
-      'startDate=2024-03-01&endDate=2024-03-31',
+      'startDate=&endDate=',
+      `startDate=${new Date(2024, 2, 1).getTime()}&endDate=${new Date(2024, 2, 31, 23, 59, 59).getTime()}`,
     ]);
     expect(m.label).toBe('2024/03');
   });

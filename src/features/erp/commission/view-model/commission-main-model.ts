@@ -1,8 +1,8 @@
-// State of "提成": the period (today on first open), the summary of its last answer.
+// State of "提成": the period (the server's today until a choice), the summary of its last answer.
 import { ChangeNotifier, RefreshController, LatestRun } from '@/core/state';
 import { adoptDateSheetAnswer, type AdoptedRange, type DateSheetAnswer } from '@/core/util/time-ranger';
 import { ErpApi } from '../../api/erp-api';
-import { commissionPeriod, type CommissionSummary } from '../model/commission';
+import { chosenPeriod, NO_PERIOD, type CommissionPeriod, type CommissionSummary } from '../model/commission';
 
 export class CommissionMainModel extends ChangeNotifier {
   ok = true;
@@ -11,6 +11,8 @@ export class CommissionMainModel extends ChangeNotifier {
   range: AdoptedRange = adoptDateSheetAnswer(null);
   /** The date button's label: empty ("今日") until a period is chosen. */
   label = '';
+  /** What the requests send: nothing until a period is chosen. */
+  period: CommissionPeriod = NO_PERIOD;
   readonly refreshController = new RefreshController();
   // An answer for an earlier period that arrives after a later choice is dropped.
   private readonly tickets = new LatestRun();
@@ -23,7 +25,7 @@ export class CommissionMainModel extends ChangeNotifier {
       this.notifyListeners();
     }
     this.refreshController.resetNoData();
-    const { startDate, endDate } = commissionPeriod(this.range.ranger);
+    const { startDate, endDate } = this.period;
     let summary: CommissionSummary | null = null;
     let failed = false;
     try {
@@ -48,6 +50,7 @@ export class CommissionMainModel extends ChangeNotifier {
   setDate(answer: DateSheetAnswer | null | undefined): void {
     this.range = adoptDateSheetAnswer(answer);
     this.label = this.range.timeDesc;
+    this.period = chosenPeriod(this.range.ranger);
     this.notifyListeners();
     void this.refresh();
   }

@@ -1,6 +1,7 @@
 // The stock of one goods item in the own store and the other stores, each by storage.
 import { SpinLoading } from '@/ui/loading/spin-loading';
 import { goto } from '@/core/common/goto';
+import { useNavigator } from '@/core/navigation';
 import { rpx } from '@/core/screen';
 import { usePageModel } from '@/core/state';
 import { MoneyWidget } from '@/business/money/money-widget';
@@ -36,6 +37,7 @@ export function InventoryProductPage({ erpProductId, goodsName, stockRow, otherR
       void model.refresh();
     },
   );
+  const nav = useNavigator();
   const row = stockRow;
   const openSerials = (store: StoreRecord, st: StorageRecord) => {
     void goto(() => (
@@ -144,7 +146,11 @@ export function InventoryProductPage({ erpProductId, goodsName, stockRow, otherR
       elevation={0}
       backgroundColor={palette.white}
       brightness="light"
-      automaticallyImplyLeading
+      leading={
+        <button type="button" className={s.back} aria-label="返回" onClick={() => void nav.maybePop()}>
+          <img src="images/left_arrow.png" alt="" />
+        </button>
+      }
       centerTitle
       title={
         <span className={s.fade} style={{ opacity: m.titleVisible ? 1 : 0, color: 'var(--rc-ink-1)', fontSize: 'calc(var(--rpx) * 34)' }}>

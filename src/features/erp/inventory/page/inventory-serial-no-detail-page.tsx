@@ -1,4 +1,5 @@
 // "串号明细": the serial numbers of one goods item in one storage, with the cost the rights allow.
+import { calculateTextWidth } from '@/core/common/text';
 import { Global } from '@/core/session';
 import { usePageModel } from '@/core/state';
 import { NormalApp } from '@/ui/app-bar';
@@ -54,19 +55,29 @@ function HeadItemRow({
   );
 }
 
+/** The number's size: 28 units, shrunk (down to 2 px) until it fits the badge's 36 units on one line. */
+function badgeFontSize(no: number): string {
+  // Measured at 28 px: a text's width follows its size, so the ratio holds at every width.
+  const width = calculateTextWidth(String(no), { fontSize: 28, fontWeight: 700 });
+  const units = width > 36 ? (28 * 36) / width : 28;
+  return `max(2px, calc(var(--rpx) * ${units}))`;
+}
+
 function SerialNoItem({ no, record }: { no: number; record: SerialRecord }) {
   return (
-    <div className={s.serialCard} data-testid="serial-item">
-      <div className={s.no} style={{ clipPath: BADGE_CLIP }}>
-        {no}
-      </div>
-      <div className={s.details}>
-        {serialLines(record, Global.erpType).map(([label, value]) => (
-          <div key={label}>
-            <span>{label}</span>
-            {label === '采购日期：' ? <i>{value}</i> : <b>{value}</b>}
-          </div>
-        ))}
+    <div className={s.serialSlot}>
+      <div className={s.serialCard} data-testid="serial-item">
+        <div className={s.no} style={{ clipPath: BADGE_CLIP, fontSize: badgeFontSize(no) }}>
+          {no}
+        </div>
+        <div className={s.details}>
+          {serialLines(record, Global.erpType).map(([label, value]) => (
+            <div key={label}>
+              <span>{label}</span>
+              {label === '采购日期：' ? <i>{value}</i> : <b>{value}</b>}
+            </div>
+          ))}
+        </div>
       </div>
     </div>
   );
@@ -116,8 +127,8 @@ export function InventorySerialNoDetailPage(p: InventorySerialNoDetailProps) {
       backgroundColor={palette.groundCool2}
       body={
         <div className={s.page} style={{ background: 'var(--rc-ground-cool-2)' }}>
-          <div className={s.card}>
-            <div className={s.title}>
+          <div className={s.headCard}>
+            <div className={s.headName}>
               {p.goodsName}
               {p.hasInspection && <span className={s.badge}>验</span>}
             </div>

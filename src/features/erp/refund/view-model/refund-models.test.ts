@@ -355,23 +355,35 @@ describe('the rest of an order returned after a part came back', () => {
       };
     };
 
-  // [case, the sale, what the part gives back, what 选择退款 then offers: Huabei, face to face, cash (0 for none), what the order took in]
-  it.each<[string, (token: string) => Promise<string>, (orderNo: string) => Json, [number, number, number], number]>([
-    ['a film and the cover (99) back in cash: both bills and the cash left', seeded, part([[FILM, 1, 29]], 128), [1756, 500, 872], 3256],
+  // [case, the sale, what the part gives back, what 选择退款 then offers: Huabei, face to face, cash (0 for none), what the order took in,
+  //  what the detail then draws: the added services and the coupon (null for no row)]
+  it.each<
+    [string, (token: string) => Promise<string>, (orderNo: string) => Json, [number, number, number], number, [string[], number | null]]
+  >([
+    [
+      'a film and the cover (99) back in cash: both bills and the cash left',
+      seeded,
+      part([[FILM, 1, 29]], 128),
+      [1756, 500, 872],
+      3256,
+      [[], null],
+    ],
     [
       'the phone and the cover back with both bills: neither bill is offered again, the cash left is the rest',
       seeded,
       part([[{ ...PHONE, discountedPrice: 3099 }, 1, 3099]], 3198, { ...HB, ...FACE }),
       [0, 0, 58],
       3256,
+      [[], null],
     ],
-    ['a film back at its price: the rest bears the whole coupon', soldWithCoupon, part([[FILM, 1, 29]], 29), [0, 0, 3178], 3207],
+    ['a film back at its price: the rest bears the whole coupon', soldWithCoupon, part([[FILM, 1, 29]], 29), [0, 0, 3178], 3207, [[], 50]],
     [
       'the phone back less the coupon: the rest bears none of it',
       soldWithCoupon,
       part([[{ ...PHONE, discountedPrice: 3199 }, 1, 3149]], 3149),
       [0, 0, 58],
       3207,
+      [[], null],
     ],
     [
       'the phone back less half the coupon: the rest bears the other half',
@@ -379,14 +391,21 @@ describe('the rest of an order returned after a part came back', () => {
       part([[{ ...PHONE, discountedPrice: 3199 }, 1, 3174]], 3174),
       [0, 0, 33],
       3207,
+      [[], 25],
     ],
-  ])('%s', async (_, sell, first, [hb, face, cash], received) => {
+  ])('%s', async (_, sell, first, [hb, face, cash], received, [services, couponDrawn]) => {
     const token = loginAs('U1007');
     const orderNo = await sell(token);
     const r = await call(token, 'POST', '/vrq-erp/api/v3/order/refundOrder', first(orderNo));
     expect(r.ret, r.msg).toBe(0);
 
     const detail = await ErpApi.getRetailOrderDetail(orderNo);
+    // It draws what the order still holds: no service the part took back, no coupon the lines no longer bear.
+    const held = detail.data!;
+    expect([
+      held.addedServiceList.map((l) => `${String(l.erpServiceName)} ${String(l.payedAmount)}`),
+      held.couponAmount?.toNumber() ?? null,
+    ]).toEqual([services, couponDrawn]);
     const { m: b } = business(detail.data!.raw);
     await b.gotoPayment();
     const { m, ui } = payment(b.order, b.amount.toNumber());

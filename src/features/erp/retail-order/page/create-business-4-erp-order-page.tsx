@@ -401,7 +401,11 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
         {m.usingAuthority &&
           !m.a.isDeposit &&
           m.erpType !== 'VRQ' &&
-          renderPage('RecycleEntryWidget', { onTap: () => void enterRecycleBusiness('erpOrder', { navigator: nav }) })}
+          renderPage('RecycleEntryWidget', {
+            onTap: () => void enterRecycleBusiness('erpOrder', { navigator: nav }),
+            // The page's column already has its inset and gaps: the block is centred in it, not set in again.
+            margin: '0 auto',
+          })}
         <div role="button" aria-label="备注" onClick={() => void m.tapRemark()}>
           <Note remark={st.remark} />
         </div>

@@ -9,7 +9,6 @@ import type { IdName } from '../model/id-name';
 import { ActionDivider, ContentFieldItem, FieldItemRow, InputFieldItem, SelectFieldItem } from '../widget/erp-blocks';
 import { chosenFirst, EditorScaffold, RemarkField } from '../widget/editor-scaffold';
 import { SelectFqBzPage, SelectFqUnitPage } from './line-selector-pages';
-import { palette } from '@/ui/palette';
 import { twoPlaces } from '@/core/format';
 
 export interface EditOrderDivideBusinessArgs {
@@ -34,7 +33,7 @@ export function EditOrderDivideBusinessPage({ openAmount = 0, line, readOnly = f
               </div>
             }
           />
-          <ActionDivider color={palette.line2} />
+          <ActionDivider />
         </>
       )}
       <SelectFieldItem

@@ -4,6 +4,7 @@ import { useNavigator, useWillPop } from '@/core/navigation';
 import { NormalApp } from '@/ui/app-bar';
 import { CommonBlueButton, CommonGreyButton } from '@/ui/layout';
 import { OrderRoundCard } from '../widget/erp-blocks';
+import { blurOutsideFields } from '../../inventory/widget/blur-outside-fields';
 import s from './erp-pages.module.css';
 
 export const NOTE_MAX = 140;
@@ -22,12 +23,7 @@ export function ErpAddNotePage({ remark }: { remark?: string }) {
       title="添加备注"
       showBack
       body={
-        <div
-          className={s.noteBody}
-          onClick={(e) => {
-            if (e.target === e.currentTarget) unfocus();
-          }}
-        >
+        <div className={s.noteBody} onClick={blurOutsideFields}>
           <OrderRoundCard>
             <textarea
               ref={field}

@@ -31,7 +31,7 @@ export function ErpOfflinePayPage({ amount, paymentList, erpStoreId }: ErpOfflin
   const row = (a: PaymentAccount, indent: number) => (
     <div key={a.erpId} style={{ paddingLeft: `calc(var(--rpx) * ${indent - 30})` }}>
       <MoneyItemRow label={a.name} amount={bookedOn(a)} hintText="填写金额" signed onChanged={(t) => m.onChangedMoney(t, a)} />
-      <ActionDivider color={palette.line2} />
+      <ActionDivider />
     </div>
   );
   let body;
@@ -66,7 +66,7 @@ export function ErpOfflinePayPage({ amount, paymentList, erpStoreId }: ErpOfflin
           {m.posAccounts.length > 0 && (
             <>
               <div className={s.posHead}>POS机收款</div>
-              <ActionDivider color={palette.line2} />
+              <ActionDivider />
             </>
           )}
           {m.posAccounts.map((a) => row(a, 88))}

@@ -32,7 +32,8 @@ import {
 } from '../model/order-detail';
 import { readLineCard } from '../model/line-forms';
 import { ErpEvaluationBadge, OrderDetailBillItem, OrderDetailProductItem } from '../widget/order-detail-rows';
-import { ActionDivider, DiscountMoneyWidget, OrderRoundCard, PointsUsedWidget, RightArrowWidget } from '../widget/erp-blocks';
+import { ActionDivider, DiscountMoneyWidget, OrderRoundCard, PointsUsedWidget } from '../widget/erp-blocks';
+import { LabelItem } from '@/ui/layout/label-item';
 import {
   LineSection,
   OrderAddDiscountItem,
@@ -91,6 +92,8 @@ function detailUi(nav: StackNavigator): OrderDetailUi {
 }
 
 const PULL_HEADER = PlainRefreshHeader();
+/** The draft's and the return's buttons are dark, beside the blue "云打印". */
+const DARK = [palette.greyL29, palette.text0];
 
 export function ErpOrderDetailPage({
   orderNo,
@@ -258,15 +261,11 @@ export function ErpOrderDetailPage({
               erpType={kind}
             />
           </div>
-          <OrderRoundCard padding="calc(var(--rpx) * 10) calc(var(--rpx) * 30)" testId="erp-detail-info">
+          <OrderRoundCard padding="0 0 20px" testId="erp-detail-info">
             {infoRows(o, kind, isRefund).map((r) => {
               const row = (tap?: () => void) => (
-                <div key={r.label} className={s.info} role={r.copy || r.member ? 'button' : undefined} onClick={tap}>
-                  <span>{r.label}</span>
-                  <span className={r.member ? s.link : undefined}>
-                    {r.value}
-                    {r.member && <RightArrowWidget />}
-                  </span>
+                <div key={r.label} role={r.copy || r.member ? 'button' : undefined} onClick={tap}>
+                  <LabelItem label={r.label} value={r.value} showArrow={r.member} />
                 </div>
               );
               if (r.member) {
@@ -288,13 +287,15 @@ export function ErpOrderDetailPage({
           {m.showsPrint && kind !== 'VRQ' && <CommonBlueButton text="云打印" onTap={() => m.tapPrint(kind)} />}
           {m.draft && (
             <div className={s.actions}>
-              <CommonBlueButton text="编辑草稿单" onTap={() => editDraft()} />
+              <CommonBlueButton text="编辑草稿单" gradientColors={DARK} onTap={() => editDraft()} />
               <button type="button" className={s.delete} onClick={() => m.deleteDraft()}>
                 删除草稿单
               </button>
             </div>
           )}
-          {showsRefundButton(o, kind, isRefund, m.canRefund) && <CommonBlueButton text="申请退单" onTap={applyRefund} />}
+          {showsRefundButton(o, kind, isRefund, m.canRefund) && (
+            <CommonBlueButton text="申请退单" gradientColors={DARK} onTap={applyRefund} />
+          )}
           <SafeBottomSpacer />
         </div>
       </PullRefreshList>
@@ -311,7 +312,7 @@ export function ErpOrderDetailPage({
 function Discount({ icon, title, children }: { icon: string; title: string; children: React.ReactNode }) {
   return (
     <>
-      <ActionDivider color={palette.line3} />
+      <ActionDivider />
       <div className={s.discount}>
         <img src={`images/erp/${icon}.png`} alt="" />
         <b>{title}</b>

@@ -112,7 +112,7 @@ export function ErpOrderListPage({ isRefund = false }: { isRefund?: boolean }) {
     <NormalApp
       title=""
       showBack
-      backgroundColor={palette.groundCool}
+      backgroundColor={palette.white}
       body={
         <div className={s.page}>
           <div className={s.tabs}>

@@ -99,6 +99,7 @@ export function ErpProductDetailPage(props: GoodsEditorArgs) {
             label="退货单价"
             isRequired
             isInputMoney
+            enableNegative={r.isVirtual}
             hintText="请输入退货单价"
             value={m.gift ? 0 : m.refundPrice}
             readOnly={ro || m.gift}

@@ -186,7 +186,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
           onTap={() => hb()}
           content={isNotEmpty(m.hbPay) ? billContent('hbPay', m.hbPay, 'ERPHbPayRefundBtn', '花呗退款') : undefined}
         />
-        <ActionDivider color={palette.line3} margin="0 0 0 calc(var(--rpx) * 150)" />
+        <ActionDivider margin="0 0 0 calc(var(--rpx) * 150)" />
         <PayItemRow
           title="当面收款"
           subtitle="使用当面收款"
@@ -198,7 +198,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
               : undefined
           }
         />
-        <ActionDivider color={palette.line3} margin="0 0 0 calc(var(--rpx) * 150)" />
+        <ActionDivider margin="0 0 0 calc(var(--rpx) * 150)" />
         <PayItemRow
           title="线下收款"
           subtitle="使用线下收款"
@@ -219,7 +219,7 @@ export function Pay4ErpOrderPage(props: Pay4ErpOrderArgs) {
           {showIgnored && (
             <MoneyItemRow label="抹零金额" hintText="输入抹零金额" amount={m.ignoredMoney} onChanged={(t) => m.typeIgnored(t)} />
           )}
-          {m.hasMember && <ActionDivider color={palette.line3} />}
+          {m.hasMember && <ActionDivider />}
           {showDebt && (
             <MoneyItemRow
               label="欠款"

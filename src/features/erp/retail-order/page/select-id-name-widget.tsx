@@ -6,6 +6,7 @@ import { NormalApp } from '@/ui/app-bar';
 import { ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { CustomEasyRefresher, EasyRefreshController } from '@/ui/refresh';
 import { SearchWidget } from '@/business/elements/search-widget';
+import { blurOutsideFields } from '../../inventory/widget/blur-outside-fields';
 import { SelectIdNameModel, type IdNameLoader, type SelectIdNameOptions } from '../view-model/select-id-name-model';
 import type { ChoiceRecord, ChoiceRow, IdNameChoice } from '../model/id-name';
 import s from './erp-pages.module.css';
@@ -83,12 +84,7 @@ export function SelectIdNameWidget(p: SelectIdNameWidgetProps) {
       showBack
       backgroundColor={palette.white}
       body={
-        <div
-          className={s.chooser}
-          onClick={(e) => {
-            if (e.target === e.currentTarget) (document.activeElement as HTMLElement | null)?.blur?.();
-          }}
-        >
+        <div className={s.chooser} onClick={blurOutsideFields}>
           {p.showSearch !== false && (
             <div className={s.searchBox}>
               <SearchWidget hint={p.searchHint} onSearch={(t) => model.search(t)} onChanged={(t) => model.typed(t)} />

@@ -151,6 +151,18 @@ describe('a new order by ERP kind', () => {
     expect(ui.toasts).toContain('您暂无补单权限');
   });
 
+  test('a GJP clerk may go back any number of days but not past today', async () => {
+    const { m, ui } = await opened('U3031');
+    const now = new Date();
+    ui.answer.day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 3);
+    await m.tapBusinessTime();
+    expect(ui.dayOffered!.earliest).toBeNull();
+    expect(new Date(m.s.orderTime).toDateString()).toBe(now.toDateString());
+    ui.answer.day = new Date(now.getFullYear() - 2, 0, 5);
+    await m.tapBusinessTime();
+    expect(new Date(m.order.data.orderTime as number).toDateString()).toBe(new Date(now.getFullYear() - 2, 0, 5).toDateString());
+  });
+
   test('a chosen day takes the current time of day', () => {
     expect(joinDayWithTime(new Date(2026, 11, 24), new Date(2026, 11, 27, 9, 30, 15))).toEqual(new Date(2026, 11, 24, 9, 30, 15));
   });

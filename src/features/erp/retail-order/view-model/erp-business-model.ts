@@ -533,7 +533,9 @@ export class ErpBusinessModel extends ChangeNotifier {
     const now = new Date();
     const day = await this.ui.chooseDay(new Date(this.s.orderTime), earliestBusinessDay(this.erpType, now));
     if (!day || this.disposed) return;
-    this.s.orderTime = joinDayWithTime(day, new Date()).getTime();
+    // The wheels run to the year's end; the latest business day is today.
+    const onDay = new Date(day.getFullYear(), day.getMonth(), day.getDate()) > now ? now : day;
+    this.s.orderTime = joinDayWithTime(onDay, new Date()).getTime();
     this.order.set('orderTime', this.s.orderTime);
     this.notifyListeners();
   }

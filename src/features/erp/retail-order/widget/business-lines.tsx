@@ -5,7 +5,7 @@ import type { OrderLineMap } from '../model/erp-order';
 import { readLineCard } from '../model/line-forms';
 import { MoneyWidget } from '@/business/money/money-widget';
 import { TrackButton } from '@/business/track';
-import { LinkIcon } from './erp-blocks';
+import { LinkIcon, OrderRoundCard } from './erp-blocks';
 import s from './business-lines.module.css';
 import { palette } from '@/ui/palette';
 import { twoPlaces } from '@/core/format';
@@ -170,7 +170,7 @@ export function LineSection({
 }) {
   if (lines.length === 0) return null;
   return (
-    <div className={s.section} data-testid={testId}>
+    <OrderRoundCard padding="0 calc(var(--rpx) * 30)" testId={testId}>
       {lines.map((line, i) => (
         <div key={i}>
           {card({
@@ -191,7 +191,7 @@ export function LineSection({
           })}
         </div>
       ))}
-    </div>
+    </OrderRoundCard>
   );
 }
 
@@ -222,7 +222,7 @@ export function MenuButton({ entries }: { entries: MenuEntry[] }) {
   const shown = phase !== 'closed';
   const turned = phase === 'opening' || phase === 'open';
   return (
-    <>
+    <div className={s.layer}>
       {shown && <div className={s.shade} data-phase={phase} onClick={() => run(false)} data-testid="erp-menu-shade" />}
       {shown && (
         <div className={s.menu} data-phase={phase} role="menu">
@@ -256,7 +256,7 @@ export function MenuButton({ entries }: { entries: MenuEntry[] }) {
       >
         +
       </button>
-    </>
+    </div>
   );
 }
 

@@ -52,13 +52,14 @@ export function EditorScaffold({
   );
 }
 
+/** The entry that stands apart from the goods lines: grey at a tenth. */
+const STANDS_APART = 'rgba(158, 158, 158, 0.1)';
+
 /** "请选择商品": a goods line of the order (or the standalone entry); nothing when dismissed. */
 export function chooseGoodsLine(goods: OrderLineMap[], standalone?: string): Promise<{ goods: OrderLineMap | null } | undefined> {
   return showMyModalBottomSheet<{ goods: OrderLineMap | null }>((close) => (
     <CommonBottomDialog title="请选择商品" showCancel={false} showConfirm={false}>
-      {standalone && (
-        <BottomDialogSelectorItem label={standalone} backgroundColor={palette.groundCool} onTap={() => close({ goods: null })} />
-      )}
+      {standalone && <BottomDialogSelectorItem label={standalone} backgroundColor={STANDS_APART} onTap={() => close({ goods: null })} />}
       {goods.map((g, i) => (
         <BottomDialogSelectorItem key={i} label={goodsNameOf(g) || '--'} onTap={() => close({ goods: g })} />
       ))}

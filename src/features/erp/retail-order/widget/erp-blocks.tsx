@@ -105,9 +105,9 @@ export function FieldItemRow({
         <span className={s.required}>{required ? '*' : ''}</span>
         {label && <span className={s.label}>{label}</span>}
         <div className={s.content}>{content}</div>
-        {showArrow && <img className={s.arrow} src="images/order_right_arrow.png" alt="" />}
+        {showArrow && <img className={s.rowArrow} src="images/order_right_arrow.png" alt="" />}
       </div>
-      {showDivider && <ActionDivider color={palette.line2} />}
+      {showDivider && <ActionDivider />}
     </div>
   );
 }
@@ -301,7 +301,7 @@ export function ExtensionRemark({ label, value, scannable, required, onScanned, 
     <OrderRoundCard>
       <div className={s.ext}>
         <img className={s.noteIcon} src="images/erp_order_edit_note.png" alt="" />
-        <span className={s.noteTitle}>{title}</span>
+        <span className={s.extTitle}>{title}</span>
         {required && <span style={{ color: palette.red6 }}>*</span>}
         <input
           className={s.extInput}
@@ -437,7 +437,7 @@ export function MoneyItemRow({
       }}
     >
       {label && (
-        <span className={s.label} style={{ fontWeight: 600, maxWidth: 'calc(var(--rpx) * 300)' }}>
+        <span className={s.label} style={{ fontWeight: 700, maxWidth: 'calc(var(--rpx) * 300)' }}>
           {label}
         </span>
       )}

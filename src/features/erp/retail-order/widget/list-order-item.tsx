@@ -22,7 +22,16 @@ export function ListOrderItem({
   const ribbon = orderStatus(order, completed, refundMode);
   return (
     <div className={s.card} role="button" onClick={onTap} data-testid="erp-order-card">
-      <span className={s.ribbon} style={{ background: `linear-gradient(90deg, ${ribbon.colors[0]}, ${ribbon.colors[1]})` }}>
+      <span
+        className={s.ribbon}
+        style={
+          {
+            background: `linear-gradient(90deg, ${ribbon.colors[0]}, ${ribbon.colors[1]})`,
+            '--ribbon-end': ribbon.colors[1],
+          } as React.CSSProperties
+        }
+        data-testid="erp-order-ribbon"
+      >
         {ribbon.label}
       </span>
       <div className={s.numberRow}>

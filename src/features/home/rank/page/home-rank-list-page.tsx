@@ -78,7 +78,7 @@ function Body({ model }: { model: HomeRankListModel }) {
           <img className={styles.arrow} src="images/expand_more_arrow.png" alt="" />
         </button>
       </div>
-      <div className={styles.card}>
+      <div className={styles.card} data-testid="rank-table-card">
         <RankTable model={model} onRowTap={onRowTap} />
       </div>
     </div>

@@ -160,6 +160,8 @@ function Body({ model }: { model: HomeRankingListModel }) {
       onRefresh={() => model.refresh()}
       onLoading={() => model.loadMore()}
     >
+      {/* Room under the pinned filters, so that they cover no card. */}
+      <div className={styles.listTop} />
       <VirtualRows
         items={rows}
         estimatedHeight={150}

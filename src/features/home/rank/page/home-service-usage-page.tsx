@@ -20,6 +20,7 @@ import { getEventData } from '../model/usage-events';
 import { HomeServiceListModel } from '../view-model/home-service-list-model';
 import styles from './home-service-usage-page.module.css';
 import type { UsageEntry } from '../model/usage-entry';
+import { palette } from '@/ui/palette';
 
 export interface HomeServiceUsagePageProps {
   isStore: boolean;
@@ -44,7 +45,8 @@ export function HomeServiceUserItem({ index, entry }: { index: number; entry: Us
     >
       <span className={styles.avatar}>
         {clerk ? (
-          buildUserAvatar(null, name, { borderWidth: 0, width: 48 })
+          // Inside the 2 px white border: a disc of the name without a ring of its own.
+          buildUserAvatar(null, name, { width: 44, borderColor: palette.blueL50H208 })
         ) : (
           <img src="images/store_default_avatar.png" alt="" className={styles.storeAvatar} />
         )}

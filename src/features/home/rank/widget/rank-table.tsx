@@ -1,10 +1,32 @@
 // The rank table: column titles that sort, row titles with places and names, cells with changes.
 import { useCallback } from 'react';
 import { StickyHeadersTable } from '@/ui/table/sticky-headers-table';
+import { calculateTextWidth } from '@/core/common/text';
 import type { RankCell } from '../../model/rank-model';
 import { ratioBadge } from '../model/rank-texts';
 import type { HomeRankListModel } from '../view-model/home-rank-list-model';
 import styles from './rank-table.module.css';
+
+const BADGE_FONT = 11;
+const BADGE_FONT_MIN = 5;
+const badgeWidths = new Map<string, number>();
+
+/**
+ * The badge's font size: 11 px, or smaller (down to 5) so that the text stays on one line of the
+ * badge. The text is measured once at 11 px; the scale follows the screen's width through CSS, so
+ * a cell costs no layout read.
+ */
+export function badgeFontSize(text: string): string {
+  let natural = badgeWidths.get(text);
+  if (natural === undefined) {
+    natural = calculateTextWidth(text, { fontSize: BADGE_FONT, fontFamily: "system-ui, 'Noto Sans CJK SC', sans-serif" });
+    badgeWidths.set(text, natural);
+  }
+  if (!(natural > 0)) return `${BADGE_FONT}px`;
+  // The room inside the 112-unit badge: less its 1-unit borders and 2 px on each side.
+  const scale = (BADGE_FONT * 0.98) / natural;
+  return `clamp(${BADGE_FONT_MIN}px, calc((var(--rpx) * 110 - 4px) * ${Math.floor(scale * 1e5) / 1e5}), ${BADGE_FONT}px)`;
+}
 
 /** One cell: the figure, and under it its change as a badge (none at 0). */
 export function CellItem({ cell }: { cell: RankCell | null }) {
@@ -13,7 +35,11 @@ export function CellItem({ cell }: { cell: RankCell | null }) {
   return (
     <div className={styles.cell} data-testid="rank-cell">
       <span className={styles.value}>{typeof cell.value === 'string' ? cell.value : ''}</span>
-      {badge && <span className={[styles.badge, badge.up ? styles.up : styles.down].join(' ')}>{badge.text}</span>}
+      {badge && (
+        <span className={[styles.badge, badge.up ? styles.up : styles.down].join(' ')} style={{ fontSize: badgeFontSize(badge.text) }}>
+          {badge.text}
+        </span>
+      )}
     </div>
   );
 }

@@ -104,6 +104,23 @@ describe('the order body', () => {
     for (const k of absent) expect(b).not.toHaveProperty(k);
   });
 
+  test.each([
+    [
+      'the photo page',
+      false,
+      ['goodsInfo', 'imei', 'itemsInfo', 'uid', 'estimateOrderNo', 'evaluatePrice', 'storeNo', 'storeName', 'recycleIntentionBillNo'],
+    ],
+    [
+      'the unusual channels',
+      true,
+      ['goodsInfo', 'imei', 'itemsInfo', 'estimateOrderNo', 'evaluatePrice', 'recycleIntentionBillNo', 'storeNo', 'storeName'],
+    ],
+  ])('%s sends the keys in its order', (_n, intentionFirst, keys) => {
+    // Only the photo page has a self-inspection to name.
+    const b = orderBody(parts({ uid: intentionFirst ? '' : 'UID1', evaluateNo: 'ES1', intentionNo: 'IN1', intentionFirst }));
+    expect(Object.keys(b)).toEqual(keys);
+  });
+
   test('estimate keys only with an estimate number; the activity only on creation; the remark as one map', () => {
     const noEstimate = orderBody(parts({ evaluatePrice: new Decimal(950) }));
     expect(noEstimate).not.toHaveProperty('estimateOrderNo');

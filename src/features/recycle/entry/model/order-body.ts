@@ -66,6 +66,8 @@ export interface BodyParts {
   intentionNo?: string;
   isClerk: boolean;
   store: Json;
+  /** The unusual channels name the intention before the store. */
+  intentionFirst?: boolean;
 }
 
 const priceOf = (v: Decimal | number | null | undefined): number | null => (v == null ? null : new Decimal(v).toNumber());
@@ -85,11 +87,15 @@ export function orderBody(p: BodyParts): Json {
     b.estimateOrderNo = p.evaluateNo;
     b.evaluatePrice = priceOf(p.evaluatePrice);
   }
+  const intention = () => {
+    if (isNotEmpty(p.intentionNo)) b.recycleIntentionBillNo = p.intentionNo;
+  };
+  if (p.intentionFirst) intention();
   if (!p.isClerk) {
     b.storeNo = asText(p.store.storeSerialNo);
     b.storeName = asText(p.store.name);
   }
-  if (isNotEmpty(p.intentionNo)) b.recycleIntentionBillNo = p.intentionNo;
+  if (!p.intentionFirst) intention();
   if (p.isModify) b.status = 'TO_BE_ASSESSED';
   return b;
 }

@@ -5,6 +5,8 @@ import { goto } from '@/core/common';
 import { usePageModel } from '@/core/state';
 import { rpx, rpxCss as u } from '@/core/screen';
 import { useNavigator, useWillPop } from '@/core/navigation';
+import { Curves, type TweenHandle } from '@/ui/page-view';
+import { scrollTo } from '../../order-detail/widget/scroll-to';
 import { confirmLeave } from './confirm-leave';
 import {
   MyExpansionCard,
@@ -26,6 +28,7 @@ import s from '../widget/entry.module.css';
 export function RecyclePlatformEvaluationPage(props: InquiryInputs) {
   const nav = useNavigator();
   const list = useRef<HTMLDivElement>(null);
+  const scrolling = useRef<TweenHandle | null>(null);
   const ui: EvaluationUi = {
     openProgramPage: (a) => goto<ProgramResult>(<ProgramPage {...a} />, { navigator: nav }),
     openPhotoPage: async (inputs) => (await goto<boolean>(<RecyclePlatformPhotoEvaluationPage {...inputs} />, { navigator: nav })) === true,
@@ -33,7 +36,11 @@ export function RecyclePlatformEvaluationPage(props: InquiryInputs) {
     close: (r) => {
       nav.pop(r);
     },
-    scrollTo: (units) => list.current?.scrollTo({ top: rpx(units), behavior: 'smooth' }),
+    // The list moves to the next question over 250 ms, linearly; a newer move replaces one still running.
+    scrollTo: (units) => {
+      scrolling.current?.cancel();
+      if (list.current) scrolling.current = scrollTo(list.current, 'top', rpx(units), 250, Curves.linear);
+    },
   };
   const m = usePageModel(
     () => new EvaluationModel(props, ui),
@@ -59,7 +66,7 @@ export function RecyclePlatformEvaluationPage(props: InquiryInputs) {
           onBack={() => void m.onBack()}
           progress={m.totalSteps >= 2 ? { done: m.completedSteps, total: m.totalSteps } : null}
         />
-        <div className={s.scroll} ref={list}>
+        <div className={s.scroll} ref={list} data-testid="evaluation-list">
           <div style={{ marginBottom: u(20) }}>
             <MyExpansionCard
               open={m.formatExpanded}

@@ -9,6 +9,7 @@ import { CommonAppBar } from '@/ui/app-bar/common-app-bar';
 import { PullRefreshList } from '@/ui/refresh/pull-refresh-list';
 import { RefresherFooter } from '@/ui/refresh/refresh-presets';
 import { ViewStateBusy2Widget, ViewStateEmptyWidget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
+import { SpinLoading } from '@/ui/loading/spin-loading';
 import { MyCacheImage } from '@/common/image/my-cache-image';
 import type { BrandNode, CatalogueModel } from '../../model/catalogue-records';
 import { RecycleDeviceModel } from '../../model/recycle-device-model';
@@ -209,7 +210,12 @@ export function RecycleSearchSuggestionPage({
     model.setQuery(query);
   }, [model, query]);
   if (!query) return <ViewStateEmptyWidget />;
-  if (model.searchLoading) return <ViewStateBusy2Widget />;
+  if (model.searchLoading)
+    return (
+      <div className={s.searchBusy} data-testid="search-busy">
+        <SpinLoading />
+      </div>
+    );
   return (
     <PullRefreshList
       controller={model.refreshController}

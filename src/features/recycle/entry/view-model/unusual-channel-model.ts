@@ -197,6 +197,7 @@ export class UnusualChannelModel extends InquiryFormModel {
       intentionNo: i.intentionNo,
       isClerk: this.isClerk,
       store: this.selectedStore,
+      intentionFirst: true,
     });
   }
 }

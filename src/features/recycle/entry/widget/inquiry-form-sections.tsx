@@ -16,6 +16,8 @@ import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { PhotoSlot } from '@/common/image/upload-image-widget';
 import { templatePhotoSlot } from '../../widget/template-photo';
 import { SortNumWidget } from '../../widget/common-table-item';
+import { scrollTo } from '../../order-detail/widget/scroll-to';
+import { Curves } from '@/ui/page-view';
 import { CantSelectImeiRadio } from '../../widget/evaluation-option-selectors';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';
 import { showStoresBottomSheet } from '../../widget/stores-bottom-sheet';
@@ -92,8 +94,9 @@ export function useInquiryFormUi(nav: StackNavigator, photoRow: RefObject<HTMLDi
     scrollPhotosTo: (index, toEnd) => {
       const el = photoRow.current;
       if (!el) return;
-      const w = el.clientWidth;
-      el.scrollTo({ left: toEnd ? el.scrollWidth : (index * (w - rpx(120))) / 3 + (index - 1) * 8, behavior: 'smooth' });
+      // W is the screen's width; the row moves over 500 ms, linearly.
+      const w = rpx(750);
+      scrollTo(el, 'left', toEnd ? el.scrollWidth : (index * (w - rpx(120))) / 3 + (index - 1) * 8, 500, Curves.linear);
     },
     unfocus: () => (document.activeElement as HTMLElement | null)?.blur?.(),
     close: (result) => {

@@ -110,7 +110,7 @@ export function InviteValuationPage({ inStoreRecycleOpened }: { inStoreRecycleOp
               justifyContent: 'center',
             }}
           >
-            <div style={{ background: 'var(--rc-white)', padding: 10 }}>
+            <div data-testid="poster-qr-frame" style={{ background: 'var(--rc-white)', padding: u(10) }}>
               {m.link ? (
                 <QrCode canvas value={m.link} size={qr} data-testid="poster-qr" data-link={m.link} />
               ) : (

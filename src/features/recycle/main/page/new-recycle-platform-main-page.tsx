@@ -144,7 +144,7 @@ function PendingPanel({ m, onLine }: { m: RecycleMainModel; onLine: (l: PendingL
       <div className={s.pendingHead}>
         <img className={s.pendingTitle} src="images/pending_title.png" alt="待处理" />
         {m.collapsed && (
-          <div className={s.pendingArea}>
+          <div className={s.pendingArea} data-testid="pending-area">
             {m.hasPending ? (
               <Carousel
                 direction="vertical"

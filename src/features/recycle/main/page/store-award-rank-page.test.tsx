@@ -30,11 +30,13 @@ describe('the award ranking page', () => {
   });
 });
 
-test('the pinned own row draws its four figures in light blue', () => {
+test('the pinned own row draws its four figures in light blue and its names in white', () => {
   const self = readAwardRow({ userName: '王小明', storeName: '西湖店', rank: 7, storeAward: 30, storeDifferAward: 10, randomBonus: 2.5 });
   render(<AwardItem own record={self} storeName="" userName="" />);
   const row = screen.getByTestId('own-award-row');
   const colours = ['20', '10', '2.5', '32.5'].map((t) => getComputedStyle(screen.getByText(t, { exact: true })).color);
   expect(colours).toEqual(Array(4).fill('rgb(207, 225, 255)'));
+  const names = ['王小明', '西湖店'].map((t) => getComputedStyle(screen.getByText(t, { exact: true })).color);
+  expect(names).toEqual(Array(2).fill('rgb(255, 255, 255)'));
   expect(row.textContent).toContain('07');
 });

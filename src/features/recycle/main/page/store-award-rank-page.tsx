@@ -71,10 +71,10 @@ export function AwardItem({
         )}
       </div>
       <div style={{ flex: 1, minWidth: 0, marginLeft: u(12) }}>
-        <div style={{ fontSize: u(28), fontWeight: 600, color: own ? 'var(--rc-white)' : 'var(--rc-text-1)' }}>
+        <div style={{ fontSize: u(28), fontWeight: 600, color: own ? palette.white : 'var(--rc-text-1)' }}>
           {cut(record?.userName || userName, 5)}
         </div>
-        <div style={{ fontSize: u(22), color: own ? 'var(--rc-blue-l91-h218)' : 'var(--rc-text-3)', marginTop: u(4) }}>
+        <div style={{ fontSize: u(22), color: own ? palette.white : 'var(--rc-text-3)', marginTop: u(4) }}>
           {cut(record?.storeName || storeName, 7)}
         </div>
       </div>

@@ -92,7 +92,7 @@ export function ValuationDetailPage({ recordNo }: { recordNo: string }) {
     const items = m.items;
     body = (
       <div style={{ flex: 1, overflowY: 'auto' }}>
-        <div style={{ margin: `${u(40)} ${u(32)}`, background: 'var(--rc-white)', borderRadius: u(16), padding: u(32) }}>
+        <div style={{ padding: `${u(40)} ${u(32)}` }} data-testid="valuation-detail-content">
           <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', paddingBottom: u(20) }}>
             <span style={{ fontSize: u(32), color: 'var(--rc-text-1)' }}>预估价信息</span>
             <span style={{ fontSize: u(28), color: 'var(--rc-text-3)' }}>{timeText(r.createTime, 'yyyy-MM-dd HH:mm:ss')}</span>

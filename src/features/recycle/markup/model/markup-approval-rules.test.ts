@@ -82,7 +82,12 @@ describe('the change sheet', () => {
     ['not strictly a number', '1e2', 320.6, { kind: 'toast', text: '请输入加价金额' }],
     ['half a yuan', '0.5', 320.6, { kind: 'toast', text: '加价金额不能小于1' }],
     ['0 at a limit of 0', '0', 0, { kind: 'toast', text: '加价金额不能小于1' }],
-    ['above the limit', '320.7', 320.6, { kind: 'toast', text: '输入金额不能超过加价上限', reset: '320' }],
+    [
+      'above the limit: the text becomes the limit itself',
+      '320.7',
+      320.6,
+      { kind: 'toast', text: '输入金额不能超过加价上限', reset: '320.6' },
+    ],
     ['50.9 sends 50', '50.9', 320.6, { kind: 'send', amount: 50 }],
   ])('submitting %s', (_n, text, limit, want) => {
     expect(sheetSubmit(text, D(limit))).toEqual(want);

@@ -2,6 +2,7 @@
 // the checks before an approval, the change sheet's input rules, and the list's queries.
 import { Decimal, asList, asMap, asNumber, asText, decimalOf, decimalOr0, isMap, isNotEmpty, type RoleClass } from '@/core/format';
 import { firstDayOfMonth, lastSecondOfDay } from '@/core/util/dates';
+import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 
 export const AUDIT_ROLES: Record<string, { label: string; role: RoleClass }> = {
   SELLER_MANAGER: { label: '管理员', role: 'BOSS' },
@@ -56,6 +57,8 @@ export interface MarkupRecord {
     secondaryRegionName: string;
   };
   goodsName: string;
+  /** The order exchanges for a new device (its row shows even without a model name). */
+  hasNewDevice: boolean;
   newModelName: string;
   handlerName: string;
   /** A step without a time shows none. */
@@ -93,6 +96,7 @@ export function readMarkup(v: unknown): MarkupRecord {
       secondaryRegionName: asText(op.secondaryRegionName),
     },
     goodsName: asText(asMap(m.goodsInfo).name),
+    hasNewDevice: isNotEmpty(m.newDeviceInfo),
     newModelName: asText(asMap(m.newDeviceInfo).newModelName),
     handlerName: asText(asMap(m.sellerHandler).nickName),
     records: asList(m.stateOperateRecord).map((r) => {
@@ -168,7 +172,7 @@ export type SheetSubmit = { kind: 'toast'; text: string; reset?: string } | { ki
 export function sheetSubmit(text: string, limit: Decimal): SheetSubmit {
   const n = readAmount(text);
   if (n === null) return { kind: 'toast', text: '请输入加价金额' };
-  if (n.gt(limit)) return { kind: 'toast', text: '输入金额不能超过加价上限', reset: wholeYuan(limit).toString() };
+  if (n.gt(limit)) return { kind: 'toast', text: '输入金额不能超过加价上限', reset: RecyclePlatformUtil.trimNumberZero(limit) };
   if (n.lt(1)) return { kind: 'toast', text: '加价金额不能小于1' };
   return { kind: 'send', amount: wholeYuan(n).toNumber() };
 }

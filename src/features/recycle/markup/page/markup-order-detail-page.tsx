@@ -18,6 +18,7 @@ import { MarkupDetailModel } from '../view-model/markup-detail-model';
 import cls from './markup-order-detail-page.module.css';
 import { palette } from '@/ui/palette';
 import { withPictures } from '@/ui/lazy-page';
+import { SafeBottomSpacer } from '@/ui/layout/blank';
 
 const trim = (v: unknown) => RecyclePlatformUtil.trimNumberZero(v);
 const block = { background: palette.white, margin: `${u(20)} ${u(24)} 0`, borderRadius: u(16), padding: `${u(28)} ${u(28)}` } as const;
@@ -250,7 +251,7 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
       <div className={cls.body}>
         <div className={cls.head}>
           <RecyclePlatformHeaderWidget
-            statusWidget={
+            descWidget={
               <div className={cls.headTitle} data-testid="markup-title">
                 {markupTitle(r.status)}
               </div>
@@ -319,7 +320,7 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
             <span style={grey}>机型</span>
             <span>{r.goodsName}</span>
           </div>
-          {r.newModelName !== '' && (
+          {r.hasNewDevice && (
             <div style={row}>
               <span style={grey}>换新机型</span>
               <span>{r.newModelName}</span>
@@ -365,6 +366,7 @@ export function MarkupOrderDetailPage({ markupNo, onAuditResult }: MarkupOrderDe
             </div>
           </div>
         )}
+        <SafeBottomSpacer extraHeight={60} />
       </div>
     );
   }

@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, test, vi } from 'vitest';
+import { HttpResponse, http } from 'msw';
+import { server } from '@demo/node';
+import { config } from '@/core/config';
 import { ResponseModel } from '@/core/http';
 import { CLERK, MANAGER, loginAs, recordRequests } from '@/test-support';
 import { pictureFile } from '@/test-support/picture';
@@ -100,6 +103,28 @@ describe('saving the identity on the order', () => {
       idCardFrontPhoto: 'https://p/front.png',
       idCardBackPhoto: '',
     });
+  });
+
+  // Only the text "true" passes the server's check of the number.
+  test.each<[string, unknown, boolean]>([
+    ['the text "true"', 'true', true],
+    ['the text "false"', 'false', false],
+    ['a boolean true', true, false],
+  ])('the ID verdict %s', async (_n, verdict, saved) => {
+    loginAs(CLERK);
+    server.use(http.post(`${config.baseUrl}/vrq-recycle/api/v3/order/userInfo/idCard`, () => HttpResponse.json({ ret: 0, data: verdict })));
+    const { m, ui } = model({ name: '张三', tel: '13812345678', citizenIdNumber: born(1990, 1, 1) });
+    await m.start();
+    await m.submit();
+    expect([ui.close.mock.calls.length === 1, toasts]).toEqual([saved, saved ? [] : ['身份证不合规']]);
+  });
+
+  test('a 15-digit number is valid to the server but always underage', async () => {
+    loginAs(CLERK);
+    const { m, ui } = model({ name: '张三', tel: '13812345678', citizenIdNumber: '330106900101123' });
+    await m.start();
+    await m.submit();
+    expect([ui.showUnderage.mock.calls.length, ui.close.mock.calls.length, toasts]).toEqual([1, 0, []]);
   });
 
   test("the server refuses another clerk's order and the page stays", async () => {

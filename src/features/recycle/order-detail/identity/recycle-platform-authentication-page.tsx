@@ -118,7 +118,8 @@ export function RecyclePlatformAuthenticationPage({ recycleOrderNo = null, custo
     const tap = () =>
       edit ? upload(side) : void gotoPhotoGallery([e.idCardFrontPhoto, e.idCardBackPhoto], { initialIndex: index, navigator: nav });
     return (
-      <div style={{ background: 'var(--rc-white)', padding: `${u(24)} ${u(32)}` }} data-testid={`photo-${side}`}>
+      // The frame is the screen's width less 64 px, and 170/375 of the width high.
+      <div style={{ background: 'var(--rc-white)', padding: `${u(24)} 32px` }} data-testid={`photo-${side}`}>
         <div style={{ fontSize: u(28), marginBottom: u(16) }}>
           {title}
           <Mark mode={m.idPhoto} />
@@ -128,8 +129,9 @@ export function RecyclePlatformAuthenticationPage({ recycleOrderNo = null, custo
           aria-label={title}
           onClick={tap}
           style={{
+            display: 'block',
             width: '100%',
-            aspectRatio: '375 / 170',
+            height: u(340),
             border: 0,
             padding: 0,
             borderRadius: 4,

@@ -200,7 +200,7 @@ describe('the action bar', () => {
 describe('the payout sheets', () => {
   const quoteState = (typed: string, guaranteed: number | null, profit = '0000') => ({
     dealPriceController: { text: typed },
-    reservedProfit: profit,
+    editingReservedProfit: profit,
     leagueSelected: false,
     leaguePriceList: [],
     quotationList: [readQuote({ commissionInfo: guaranteed === null ? {} : { guaranteedPrice: guaranteed } })],

@@ -195,8 +195,9 @@ type CollectionOrder = Pick<RecycleModel, 'status' | 'sellerRecycleConfig' | 'co
 
 /**
  * The collection-code sheet. `payType` null is the bar's entry on a paying order: the payment on
- * its way, nothing to do. The deal opens it with its pay type, over the order already reloaded as
- * paying: while no code is in the payment record, that one still sends its code.
+ * its way, nothing to do. The deal opens it with its pay type; should the order be read again as
+ * paying while it is open (a socket message), it still sends its code while none is in the payment
+ * record.
  */
 export function collectionView(m: CollectionOrder, payType: RecyclePayType | null): CollectionView {
   const codeType = asText(m.sellerRecycleConfig.tradeInCodeType);

@@ -41,6 +41,18 @@ describe('the balance withdrawal button', () => {
     expect(new URL(opened[0].qrText).searchParams.get('payer')).toBe('王&dealPrice=1');
   });
 
+  test.each<[string, boolean, string, string]>([
+    ['a typed price shows on the code as typed where it may be typed', true, '0.5', '0.5'],
+    ['a typed price keeps its own form', true, '3900', '3900'],
+    ["without the typing right the code shows the sheet's amount", false, '0.5', '1'],
+  ])('%s', async (_n, canModifyPrice, typed, shown) => {
+    const { m, opened, steps } = await paying();
+    Object.assign(m, { canModifyPrice });
+    m.dealPriceController.text = typed;
+    await withdrawByBalance(m, RecyclePayType.oldRecycle, '1', new Decimal(0), steps);
+    expect(opened[0].amount).toBe(shown);
+  });
+
   test("without the server's link the code is the H5 page of the channel's application", async () => {
     const { m, opened, steps } = await paying({ newWithdraw: false });
     m.payChannelChoice = [false, true];

@@ -92,7 +92,16 @@ export async function withdrawByBalance(
   }
   hideLoading();
   const qrText = link || withdrawPageLink(steps.h5Host, appId, m.priceOrderNo, channel);
-  steps.openPaymentCode({ channel, appId, amount, qrText });
+  steps.openPaymentCode({ channel, appId, amount: paymentCodeAmount(m, amount), qrText });
+}
+
+/**
+ * The payment code's amount: where the clerk types the deal price, that text as typed (0.5 stays
+ * 0.5, though the sheet's amount is at least 1); otherwise the withdrawal sheet's amount.
+ */
+export function paymentCodeAmount(m: Pick<RecycleModel, 'canModifyPrice' | 'dealPriceController'>, sheetAmount: string): string {
+  const typed = m.dealPriceController.text;
+  return m.canModifyPrice && typed !== '' ? typed : sheetAmount;
 }
 
 /** The recycler's info on the sheets: the league quote's own when it is chosen. */

@@ -224,7 +224,6 @@ export function RecyclePlatformOrderDetailPage({ recycleOrderNo, activityData = 
                     {section(s)}
                   </div>
                 ))}
-              <div style={{ height: u(24) }} />
               <div style={{ height: `calc(${u(60)} + var(--sab, 0px))` }} />
             </div>
           </PullRefreshList>
@@ -273,5 +272,5 @@ withPictures(RecyclePlatformOrderDetailPage, [
   'images/operate_circle_selected@2x.png',
   'images/icon/unselect_icon.png',
   'images/home_recycle_right_arrow.png',
-  'images/recycle_clipboard_copy.svg',
+  'images/recycle_clipboard_copy.png',
 ]);

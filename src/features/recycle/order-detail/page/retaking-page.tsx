@@ -17,7 +17,8 @@ import { RetakingModel, type SlotScroll } from '../model/retaking-model';
 import { scrollTo } from '../widget/scroll-to';
 import { palette } from '@/ui/palette';
 
-const card = { background: palette.white, borderRadius: u(16), margin: `${u(24)} ${u(24)} 0`, padding: u(24) } as const;
+// 24 units outside and 20 inside each side: the progress strip is the screen's width less 88 units.
+const card = { background: palette.white, borderRadius: u(16), margin: `${u(24)} ${u(24)} 0`, padding: `${u(24)} ${u(20)}` } as const;
 
 function ProgressStrip({ m }: { m: RetakingModel }) {
   return (

@@ -22,7 +22,7 @@ describe('the pre-recycle checklist', () => {
     await act(async () => {
       fireEvent.click(within(screen.getByTestId('check-step-0')).getByText('完成'));
     });
-    expect(getPrefValue('RO2405000004', '')).toBe('[true,false,false]');
+    expect(getPrefValue('RO2405000004', '')).toBe('[true, false, false]');
     expect(within(screen.getByTestId('check-step-2')).getByText('去填写')).toBeTruthy();
     m.operatorInfo = { userId: 'U-other' };
     await act(async () => {

@@ -230,7 +230,7 @@ function AnswerButton({
         borderRadius: radius,
         fontSize: u(28),
         background: chosen ? (only ? '#CCE4FF' : 'var(--rc-blue-link)') : 'var(--rc-ground-2)',
-        color: chosen ? (only ? 'var(--rc-blue-link)' : 'var(--rc-white)') : 'var(--rc-text-1)',
+        color: chosen ? 'var(--rc-white)' : 'var(--rc-text-1)',
         fontWeight: chosen ? 700 : 400,
       }}
     >

@@ -34,13 +34,12 @@ export function DealPriceRow({ m, onTap }: { m: RecycleModel; onTap: () => unkno
         alignItems: 'center',
         justifyContent: 'flex-end',
         padding: `0 ${u(32)}`,
-        gap: u(8),
       }}
     >
       <span style={{ fontSize: u(28), color: 'var(--rc-text-1)' }}>成交价</span>
-      <span style={{ fontSize: u(28), color: 'var(--rc-red)', whiteSpace: 'pre' }}>
-        {' '}
-        ¥<b style={{ fontSize: u(44) }}>{RecyclePlatformUtil.trimNumberZero(price)}</b>
+      <span style={{ fontSize: u(28), color: 'var(--rc-red)', whiteSpace: 'pre', marginRight: u(8) }}>
+        {'  ¥'}
+        <b style={{ fontSize: u(44) }}>{RecyclePlatformUtil.trimNumberZero(price)}</b>
       </span>
       <RightArrow width={u(30)} height={u(57)} />
     </div>

@@ -94,7 +94,7 @@ function ChangeSheet({ m, close, nav }: { m: RecycleModel; close: () => void; na
   };
   const logo = asText(record.newLogo);
   return (
-    <SheetPanel title="修改换新" close={close} testId="exchange-change-sheet" style={{ height: '65vh' }}>
+    <SheetPanel title="修改换新" close={close} testId="exchange-change-sheet" style={{ height: '65vh' }} closeSize={48}>
       <div
         onClick={(e) => {
           if (!(e.target as HTMLElement).closest('input')) (document.activeElement as HTMLElement | null)?.blur?.();

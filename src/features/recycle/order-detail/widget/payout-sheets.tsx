@@ -216,6 +216,10 @@ function PaymentCodeSheet({ m, code, close }: { m: RecycleModel; code: PaymentCo
 export function openPaymentCode(m: RecycleModel, code: PaymentCode, nav: StackNavigator): void {
   m.paymentCodeShowing = true;
   m.startWithdrawTimer();
+  // The polling moves the order's status on within a second; the whole order is read once now, so
+  // the page beneath draws the dealt order (its price, the recycler, the paying bar), not a paying
+  // status over the order as it was before the deal.
+  void m.queryOrderDetail();
   const opened = openOverlay<void>((close) => <PaymentCodeSheet m={m} code={code} close={() => close()} />, {
     navigator: nav,
     kind: 'sheet',
@@ -332,7 +336,7 @@ export function showCollectionBottomSheet(m: RecycleModel, payType: RecyclePayTy
   takeChosenRecycler(m);
   const fallback = payoutAmountText({
     dealPriceController: { text: '' },
-    reservedProfit: m.reservedProfit,
+    editingReservedProfit: m.editingReservedProfit,
     leagueSelected: m.leagueSelected,
     leaguePriceList: m.leaguePriceList,
     quotationList: m.quotationList,

@@ -203,7 +203,7 @@ export function QuoteActions({ m, actions }: { m: RecycleModel; actions: QuoteAr
 export function ClosedDivider() {
   return (
     <div style={{ background: 'var(--rc-white)', padding: `0 ${u(32)}` }}>
-      <div style={{ height: 1, background: 'rgba(0, 0, 0, 0.05)' }} />
+      <div style={{ height: u(1), background: 'rgba(0, 0, 0, 0.05)' }} />
     </div>
   );
 }

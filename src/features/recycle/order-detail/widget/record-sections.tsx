@@ -43,7 +43,7 @@ const blue = {
 const copy = (text: string) => void copyText(text);
 const CopyIcon = ({ text }: { text: string }) => (
   <button type="button" aria-label="复制" onClick={() => copy(text)} style={{ border: 0, background: 'none', padding: 0 }}>
-    <img src="images/recycle_clipboard_copy.svg" alt="" style={{ width: u(28), height: u(28), display: 'block' }} />
+    <img src="images/recycle_clipboard_copy.png" alt="" style={{ width: u(28), height: u(28), display: 'block' }} />
   </button>
 );
 
@@ -126,14 +126,14 @@ function Trailing({ link, m, nav }: { link: RecordLink; m: RecycleModel; nav: St
     case 'voucher':
       return (
         <button type="button" style={blue} onClick={() => void showVoucherDialog(m, nav)}>
-          <img src="images/recycle_payment_voucher.svg" alt="" style={{ width: u(28), height: u(28) }} />
+          <img src="images/recycle_payment_voucher.png" alt="" style={{ width: u(28), height: u(28) }} />
           支付凭证
         </button>
       );
     case 'shipment':
       return (
         <button type="button" style={blue} onClick={() => void openPage('SendInfoPage', { no: link.expressOrderNo }, { navigator: nav })}>
-          <img src="images/recycle_car_icon.svg" alt="" style={{ width: u(28), height: u(28) }} />
+          <img src="images/recycle_car_icon.png" alt="" style={{ width: u(28), height: u(28) }} />
           查看发货单
         </button>
       );
@@ -146,7 +146,7 @@ function Trailing({ link, m, nav }: { link: RecordLink; m: RecycleModel; nav: St
           style={{ ...blue, color: link.blue ? 'var(--rc-blue-link)' : 'var(--rc-red)' }}
         >
           <img
-            src={link.normal ? 'images/recycle_check_status_normal.svg' : 'images/recycle_occur_exception.svg'}
+            src={link.normal ? 'images/recycle_check_status_normal.png' : 'images/recycle_occur_exception.png'}
             alt=""
             style={{ width: u(28), height: u(28) }}
           />
@@ -159,7 +159,8 @@ function Trailing({ link, m, nav }: { link: RecordLink; m: RecycleModel; nav: St
 export function OrderInformation({ m, nav }: { m: RecycleModel; nav: StackNavigator }) {
   const rows = orderInfoRows({ ...m, operatorInfo: m.operatorInfo, recyclerInfo: m.recyclerInfo });
   return (
-    <div data-testid="order-information" style={block}>
+    // The white strip of 24 under the last row closes the block.
+    <div data-testid="order-information" style={{ ...block, paddingBottom: u(24) }}>
       <div style={head}>订单信息</div>
       {rows.map((r) => (
         <RecycleLabelItem
@@ -303,7 +304,7 @@ export function showVoucherDialog(m: RecycleModel, nav: StackNavigator): Promise
                         onClick={() => gallery(r.picture!.url)}
                         style={{ border: 0, background: 'none', padding: 0 }}
                       >
-                        <img src="images/recycle_payment_voucher.svg" alt="" style={{ width: u(32), height: u(32), display: 'block' }} />
+                        <img src="images/recycle_payment_voucher.png" alt="" style={{ width: u(32), height: u(32), display: 'block' }} />
                       </button>
                     ) : (
                       <button type="button" style={blue} onClick={() => gallery(r.picture!.url)}>

@@ -1,13 +1,13 @@
-import { cubicBezier, tween, type Curve } from '@/ui/page-view';
+import { cubicBezier, tween, type Curve, type TweenHandle } from '@/ui/page-view';
 
 const EASE_IN_OUT = cubicBezier(0.42, 0, 0.58, 1);
 
 /** Moves a scroller to an offset over `ms` (the page's "刷新报价" eases in and out, the slot row runs linearly). */
-export function scrollTo(el: HTMLElement, axis: 'top' | 'left', to: number, ms = 500, curve: Curve = EASE_IN_OUT): void {
+export function scrollTo(el: HTMLElement, axis: 'top' | 'left', to: number, ms = 500, curve: Curve = EASE_IN_OUT): TweenHandle {
   const key = axis === 'top' ? 'scrollTop' : 'scrollLeft';
   const max = axis === 'top' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
   const target = Math.max(0, Math.min(to, max));
-  tween({
+  return tween({
     from: el[key],
     to: target,
     duration: ms,

@@ -11,6 +11,7 @@ export function SheetPanel({
   style,
   leading,
   testId,
+  closeSize = 40,
 }: {
   title?: string;
   close: () => void;
@@ -18,6 +19,8 @@ export function SheetPanel({
   style?: CSSProperties;
   leading?: ReactNode;
   testId?: string;
+  /** The close icon's side, design units. */
+  closeSize?: number;
 }) {
   return (
     <div
@@ -53,7 +56,7 @@ export function SheetPanel({
           onClick={close}
           style={{ position: 'absolute', right: u(24), top: u(24), border: 0, background: 'none', padding: 0 }}
         >
-          <img src="images/close_icon.png" alt="" style={{ width: u(40), height: u(40), display: 'block' }} />
+          <img src="images/close_icon.png" alt="" style={{ width: u(closeSize), height: u(closeSize), display: 'block' }} />
         </button>
       </div>
       {children}

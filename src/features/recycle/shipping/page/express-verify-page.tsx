@@ -9,6 +9,7 @@ import { getPrefValue, setPrefValue } from '@/core/session/pref';
 import { openOverlay, CenteredDialog, showMyModalBottomSheet } from '@/ui/dialog';
 import { ViewStateBusy2Widget, ViewStateWidget } from '@/ui/view-state/view-state-widgets';
 import { showNormalDialog2 } from '@/business/dialog/normal-dialog';
+import { useKeyboardInset } from '@/business/service-dialog/inspection-dialog';
 import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { ImagePicker2, ImageSource } from '@/platform/image-picker-2';
 import { SendDeviceWidget } from '../../widget/recycle-device-widgets';
@@ -61,7 +62,8 @@ function pageUi(nav: StackNavigator, model: () => ExpressVerifyModel): ExpressVe
             }}
           />
         ),
-        { navigator: nav },
+        // A form: a downward drag does not take the sheet away.
+        { navigator: nav, draggable: false },
       ),
     showShipment: (no) => {
       void openPage('SendInfoPage', { no }, { replace: true });
@@ -443,17 +445,15 @@ export function showAddDeviceBottomSheet(m: ExpressVerifyModel, nav?: StackNavig
 function AddDeviceSheet({ m, close }: { m: ExpressVerifyModel; close: () => void }) {
   const [code, setCode] = useState('');
   const input = useRef<HTMLInputElement>(null);
+  // The sheet's bottom edge follows the on-screen keyboard.
+  const keyboard = useKeyboardInset();
   useEffect(() => {
     const t = setTimeout(() => input.current?.focus(), 10);
     return () => clearTimeout(t);
   }, []);
   const add = async (stay: boolean) => {
-    const ok = await m.addOtherDevice(code);
-    if (!ok) {
-      input.current?.select();
-      return;
-    }
-    if (!stay) close();
+    const ok = await m.addOtherDevice(code, () => input.current?.select());
+    if (ok && !stay) close();
   };
   const btn = (filled: boolean): CSSProperties => ({
     flex: 1,
@@ -465,7 +465,12 @@ function AddDeviceSheet({ m, close }: { m: ExpressVerifyModel; close: () => void
     color: filled ? palette.white : palette.blueRecycle,
   });
   return (
-    <div data-testid="add-device-sheet" onClick={(e) => e.stopPropagation()} className={cls.addSheet}>
+    <div
+      data-testid="add-device-sheet"
+      onClick={(e) => e.stopPropagation()}
+      className={cls.addSheet}
+      style={{ marginBottom: keyboard, transition: 'margin-bottom 300ms' }}
+    >
       <div className={cls.addTitle}>添加设备</div>
       <button type="button" aria-label="关闭" onClick={close} className={cls.addClose}>
         <img src="images/close_black_icon.png" alt="" className={cls.addCloseIcon} />

@@ -150,10 +150,11 @@ describe('the verification page', () => {
     expect([a, b]).toEqual([true, false]);
     expect(m.devices.filter((d) => d.deviceCode === 'PP55QQ66')).toHaveLength(1);
     expect([m.verified.length, m.unverified.length, m.verifiedValue.toString()]).toEqual([1, 1, '1720']);
-    expect(await m.addOtherDevice('PP55QQ66')).toBe(false);
-    expect(await m.addOtherDevice('1234567')).toBe(false);
-    expect(await m.addOtherDevice('99999999')).toBe(false);
+    // The sheet selects the typed code again for a duplicate and an unknown code, not for a short one.
+    const selected: string[] = [];
+    for (const code of ['PP55QQ66', '1234567', '99999999']) expect(await m.addOtherDevice(code, () => selected.push(code))).toBe(false);
     expect(toasts()).toEqual(['核验成功', '请勿重复添加', '请输入完整机身码', '未查询到设备']);
+    expect(selected).toEqual(['PP55QQ66', '99999999']);
     m.removeAddedDevice('PP55QQ66');
     expect([m.verified.length, m.verifiedValue.toString()]).toEqual([0, '0']);
   });

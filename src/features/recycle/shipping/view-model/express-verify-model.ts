@@ -258,8 +258,12 @@ export class ExpressVerifyModel extends ChangeNotifier {
 
   // ── added devices ──
 
-  /** Adds another store's device by its 8-digit body code; true when one was added. */
-  async addOtherDevice(code: string): Promise<boolean> {
+  /**
+   * Adds another store's device by its 8-digit body code; true when one was added. `onRefused`
+   * runs when the code is already on the page or names no device that may go (the sheet then
+   * selects the typed code for the next try).
+   */
+  async addOtherDevice(code: string, onRefused: () => void = () => undefined): Promise<boolean> {
     if (this.adding) return false;
     if (code.length !== 8) {
       showToast('请输入完整机身码');
@@ -268,6 +272,7 @@ export class ExpressVerifyModel extends ChangeNotifier {
     const present = () => this.devices.some((d) => d.deviceCode === code);
     if (present()) {
       showToast('请勿重复添加');
+      onRefused();
       return false;
     }
     this.adding = true;
@@ -283,10 +288,12 @@ export class ExpressVerifyModel extends ChangeNotifier {
     // The list may have changed while the lookup ran.
     if (present()) {
       showToast('请勿重复添加');
+      onRefused();
       return false;
     }
     if (!acceptsAddedDevice(answer, this.args.ifLeagueOrder)) {
       showToast('未查询到设备');
+      onRefused();
       return false;
     }
     showToast('核验成功');

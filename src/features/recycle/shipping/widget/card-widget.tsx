@@ -11,6 +11,7 @@ import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { cardCodeText, digitChoices } from '../model/express-order';
 import type { ShipmentDevice } from '../../model/shipment-records';
 import { palette } from '@/ui/palette';
+import { Curves, type Curve } from '@/ui/page-view/curves';
 
 export interface CardWidgetProps {
   cardWidth: number;
@@ -116,7 +117,7 @@ function Face({ device, interactive, onPick }: { device: ShipmentDevice; interac
       </div>
       {code !== '' && (
         <>
-          <div style={{ display: 'flex', justifyContent: 'space-between', marginTop: u(24) }}>
+          <div style={{ display: 'flex', justifyContent: 'space-evenly', marginTop: u(24) }}>
             {choices.map((n) =>
               interactive ? (
                 <button key={n} type="button" data-testid="digit" onClick={() => onPick?.(n)} style={digit}>
@@ -190,13 +191,20 @@ const digit: CSSProperties = {
   justifyContent: 'center',
 };
 
-/** Eases a value from `from` to `to` over `ms`, then calls `done`. */
-function animate(ms: number, from: number, to: number, set: (v: number) => void, done: () => void, ease = false): () => void {
+/** Moves a value from `from` to `to` over `ms` along `curve`, then calls `done`. */
+function animate(
+  ms: number,
+  from: number,
+  to: number,
+  set: (v: number) => void,
+  done: () => void,
+  curve: Curve = Curves.linear,
+): () => void {
   const t0 = performance.now();
   let raf = 0;
   const step = (t: number) => {
     const k = Math.min(1, (t - t0) / ms);
-    const e = ease ? (k < 0.5 ? 2 * k * k : 1 - (-2 * k + 2) ** 2 / 2) : k;
+    const e = curve(k);
     set(from + (to - from) * e);
     if (k < 1) raf = requestAnimationFrame(step);
     else done();
@@ -231,7 +239,7 @@ export function CardWidget(p: CardWidgetProps) {
       p.onVerify();
       return;
     }
-    run(animate(SLIDE_MS, 0, -cardWidth, setSlideOut, () => p.onVerify(device.deviceCode), true));
+    run(animate(SLIDE_MS, 0, -cardWidth, setSlideOut, () => p.onVerify(device.deviceCode), Curves.easeInOut));
   };
   const down = (e: RPointerEvent) => {
     if ((e.target as HTMLElement).closest('button, img')) return;

@@ -1,7 +1,8 @@
 // "物流信息": where a shipment travels, its courier and addresses, and the courier's route newest first.
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { copyText, hideLoading, showLoading } from '@/core/overlay';
-import { rpxCss as u } from '@/core/screen';
+import { rpx, rpxCss as u, ScreenUtils } from '@/core/screen';
+import { calculateTextHeight } from '@/core/common/text';
 import { DateUtil } from '@/core/util';
 import { useNavigator } from '@/core/navigation';
 import { RecyclePlatformApi } from '../../api/recycle-platform-api';
@@ -165,11 +166,27 @@ export function ExpressOverviewBottomSheet({ courierNo = '', expressOrderNo }: {
   );
 }
 
+/**
+ * The timeline's stroke under a node: as long as the entry's remark and time laid out in the text
+ * column, plus 20 px, so it reaches the next entry's node (and further when the place makes the
+ * entry taller).
+ */
+export function routeLineHeight(r: Pick<RouteEntry, 'remark' | 'acceptTime'>, screenWidth: number): number {
+  const maxWidth = screenWidth - 154;
+  return (
+    calculateTextHeight(r.remark, { fontSize: rpx(30), lineHeight: 1.4 }, { maxWidth }) +
+    calculateTextHeight(r.acceptTime, { fontSize: rpx(26), lineHeight: 1.3846 }, { maxWidth }) +
+    20
+  );
+}
+
 function RouteRow({ r, first, last }: { r: RouteEntry; first: boolean; last: boolean }) {
   const place = r.acceptAddress;
   const phone = RecyclePlatformUtil.matchPhoneNo(place);
+  const width = ScreenUtils.screenWidth || 375;
+  const lineHeight = useMemo(() => routeLineHeight(r, width), [r, width]);
   return (
-    <div data-testid="route-entry" style={{ display: 'flex', gap: u(24), paddingBottom: u(40), position: 'relative' }}>
+    <div data-testid="route-entry" style={{ display: 'flex', gap: u(24), position: 'relative' }}>
       <div style={{ width: u(28), flex: 'none', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
         {first ? (
           <span
@@ -184,9 +201,12 @@ function RouteRow({ r, first, last }: { r: RouteEntry; first: boolean; last: boo
         ) : (
           <span style={{ width: 8, height: 8, borderRadius: 4, background: 'var(--rc-line-dark)' }} />
         )}
-        <span style={{ flex: 1, width: 2, background: last ? 'var(--rc-white)' : 'var(--rc-line)' }} />
+        <span
+          data-testid="route-line"
+          style={{ flex: '1 0 auto', width: u(2), minHeight: lineHeight, background: last ? 'var(--rc-white)' : 'var(--rc-line)' }}
+        />
       </div>
-      <div style={{ flex: 1, minWidth: 0 }}>
+      <div style={{ flex: 1, minWidth: 0, paddingBottom: u(40) }}>
         <div style={{ fontSize: u(26), color: first ? 'var(--rc-blue-link)' : 'var(--rc-text-4)' }}>{r.acceptTime}</div>
         <div style={{ fontSize: u(32), lineHeight: 1.4, color: first ? 'var(--rc-text-1)' : 'rgba(158,158,158,0.9)' }}>
           {place && `[${place}]`}

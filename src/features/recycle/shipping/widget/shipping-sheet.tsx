@@ -7,6 +7,7 @@ import { useListenable } from '@/core/state';
 import { openPage } from '@/core/navigation/page-registry';
 import { showMyModalBottomSheet } from '@/ui/dialog';
 import { scanCode } from '@/business/scan/scan';
+import { useKeyboardInset } from '@/business/service-dialog/inspection-dialog';
 import { RecyclePlatformUtil } from '@/core/format/recycle-platform-util';
 import { addressPrompt, courierInput, isTake, platformCouriersOffered } from '../model/express-order';
 import { receiverText } from '../model/shipping-rules';
@@ -26,6 +27,8 @@ const row = {
 
 export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; onCreated: (no: string) => void; close: () => void }) {
   useListenable(m);
+  // The sheet rises with the on-screen keyboard.
+  const keyboard = useKeyboardInset();
   const way = m.choice.way;
   const given = way === 'GIVEN_EXPRESS';
   const random = way === 'RANDOM_EXPRESS';
@@ -89,6 +92,8 @@ export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; 
         maxHeight: '85vh',
         display: 'flex',
         flexDirection: 'column',
+        marginBottom: keyboard,
+        transition: 'margin-bottom 100ms',
       }}
     >
       <button
@@ -134,8 +139,8 @@ export function ShippingSheet({ m, onCreated, close }: { m: ExpressVerifyModel; 
         {random && (
           <div style={{ ...row, display: 'block' }} data-testid="receiving-address">
             <div style={{ display: 'flex' }}>
-              <span>
-                {RecyclePlatformUtil.getSecretName(r.name)} {RecyclePlatformUtil.getSecretPhoneNo(r.phone)}
+              <span data-testid="receiving-person" style={{ whiteSpace: 'pre-wrap' }}>
+                {`${RecyclePlatformUtil.getSecretName(r.name)}  ${RecyclePlatformUtil.getSecretPhoneNo(r.phone)}`}
               </span>
               <button
                 type="button"

@@ -1,8 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { readShipmentRow } from '../../model/shipment-records';
 import { afterEach, describe, expect, test, vi } from 'vitest';
-import { mountNavigator, settle } from '@/test-support';
+import { CLERK, loginAs, mountNavigator, settle } from '@/test-support';
 import { showVerifyFailRes } from '../page/express-verify-page';
+import { ExpressVerifyModel } from '../view-model/express-verify-model';
+import { ShippingSheet } from './shipping-sheet';
 import { SendGoodsItem } from './send-goods-item';
 import { tickerListenerCount } from './second-ticker';
 
@@ -109,5 +111,33 @@ describe('an overdue package card', () => {
         .filter((t) => ['查物流', '看详情', '去核验'].includes(t!)),
     ).toEqual(['看详情', '去核验']);
     expect(screen.getByTestId('warning').textContent).toBe('请在取件前完成核验并装包');
+  });
+});
+
+describe('the shipping sheet of a mailed package', () => {
+  test('shows the receiver masked, two spaces apart, and copies it in full', async () => {
+    loginAs(CLERK);
+    const ui = { readGuide: async () => true, storeGuide: vi.fn(), showVerifyFail: vi.fn(), warnAutoSend: vi.fn() };
+    const m = new ExpressVerifyModel(
+      {
+        ifLeagueOrder: false,
+        recyclerNo: 'RC001',
+        receiveType: 'RECYCLER',
+        minPrice: 0,
+        createdBySys: false,
+        needClear: false,
+        status: 'TO_BE_SEND',
+      },
+      { ...ui, storeName: async () => '', openShippingSheet: vi.fn(), showShipment: vi.fn() },
+    );
+    m.start();
+    await vi.waitFor(() => expect(m.waysLoad).toBe('done'));
+    m.chooseWay('RANDOM_EXPRESS', '自行邮寄');
+    const writeText = vi.fn(async () => undefined);
+    Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+    render(<ShippingSheet m={m} close={vi.fn()} onCreated={vi.fn()} />);
+    expect(screen.getByTestId('receiving-person').textContent).toBe('鑫**  057****1001');
+    screen.getByRole('button', { name: '复制地址' }).click();
+    await vi.waitFor(() => expect(writeText).toHaveBeenCalledWith('鑫诚收货部 0571-88001001 浙江省杭州市余杭区五常大道 181 号 2 楼'));
   });
 });

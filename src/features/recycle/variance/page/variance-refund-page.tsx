@@ -89,7 +89,7 @@ export function RecyclePlatformVarianceRefundPage(args: VarianceRefundArgs) {
           <div data-testid="refund-amount" style={{ marginTop: u(12), fontSize: u(56), fontWeight: 700, color: 'var(--rc-text-1)' }}>
             {yuan(m.amount)}
           </div>
-          <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(28)} 0` }} />
+          <div data-testid="refund-amount-rule" style={{ height: u(1), background: 'var(--rc-line-soft)', margin: `${u(28)} 0` }} />
           <div style={{ display: 'flex', justifyContent: 'center' }}>
             {m.ways.map((w) => (
               <div key={w.way} style={{ marginLeft: u(w.way === 1 ? 0 : refundTileGap(count)) }}>

@@ -71,7 +71,7 @@ export function VarianceOrderListItem({
           {formatTime(record.createTime, 'yyyy.MM.dd HH:mm:ss')}
         </span>
       </div>
-      <div style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(20)} 0` }} />
+      <div data-testid="variance-item-rule" style={{ height: u(1), background: 'var(--rc-line-soft)', margin: `${u(20)} 0` }} />
       <div style={{ display: 'flex', alignItems: 'center' }}>
         <MyCacheImage imageUrl={record.logo} width={rpx(110)} height={rpx(110)} fit="cover" />
         <div style={{ flex: 1, minWidth: 0, marginLeft: u(20) }}>
@@ -249,7 +249,7 @@ export function VarianceOrderStatusWidget(p: {
         </div>
       )}
       {!toBePaid && t.desc !== '' && (
-        <div data-testid="variance-status-rule" style={{ height: 1, background: 'var(--rc-line-soft)', margin: `${u(24)} 0` }} />
+        <div data-testid="variance-status-rule" style={{ height: u(1), background: 'var(--rc-line-soft)', margin: `${u(24)} 0` }} />
       )}
       {t.desc !== '' && (
         <div
