@@ -1,5 +1,5 @@
 import { afterEach, expect, test, vi } from 'vitest';
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { LoginApi } from '@/core/api/login-api';
 import { Global } from '@/core/session';
 import { CLERK, loginAs } from '@/test-support';
@@ -24,6 +24,8 @@ test('a second tap on "确认修改" while the change is under way sends nothing
   // Refused (the old password is wrong): the button takes a tap again.
   await change.mock.results[0].value;
   await vi.waitFor(() => expect(Global.isModifyingPassword).toBe(false));
+  // The model's own hold lets go once the refusal has been shown.
+  await act(async () => {});
   fireEvent.click(button);
   expect(change).toHaveBeenCalledTimes(2);
   await change.mock.results[1].value;
