@@ -60,6 +60,7 @@ import { InspectionRepository } from '@/features/service/api/inspection-reposito
 import { InspectionServiceApi } from '@/features/service/api/inspection-service-api';
 import { InspectionInfoModel } from '@/features/service/view-model/inspection-info-model';
 import { ProductDetailModel } from '@/features/service/view-model/product-detail-model';
+import { SearchHistoryModel, SearchHotKeyModel } from '@/features/service/view-model/search-models';
 import { ShoppingBagButton } from '@/features/service/widget/shopping-bag-button';
 import { Insurance19Api } from '@/features/warranty/api/insurance19-api';
 import { Insurance19ApplyModel } from '@/features/warranty/view-model/insurance19-apply-model';
@@ -416,6 +417,18 @@ const rows: [string, Row][] = [
         const goods = { spuNo: 'SPU006', skuInfoList: [{ sku: { key: 'G006', value: '全屏' }, packagePrice: 99 }] };
         const m = new ProductDetailModel({ inspectionNo: 'IN1', spuNo: 'SPU006', goods }, fakeUi(), false);
         return () => m.add();
+      },
+    },
+  ],
+  [
+    '搜索商品 加入购物袋',
+    {
+      write: [InspectionRepository, 'changeBag'],
+      answer: { ret: 0, result: 'e1' },
+      tap: async () => {
+        const deps = fakeUi<never>();
+        const m = new SearchHotKeyModel(deps, new SearchHistoryModel(deps, 'IN1'), 'IN1');
+        return () => m.addFromRow({ skuNo: 'G006', name: '钢化膜' } as never);
       },
     },
   ],

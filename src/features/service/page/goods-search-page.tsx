@@ -102,7 +102,7 @@ function MatchingGoods({
               data-testid="search-goods"
               onClick={() => {
                 blur();
-                void m.addFromRow(g);
+                return m.addFromRow(g);
               }}
             >
               <DirectStyleText
@@ -148,7 +148,7 @@ function History({ deps, history }: { deps: SearchDeps; history: SearchHistoryMo
               data-testid="history-chip"
               onClick={() => {
                 blur();
-                void history.addFromChip(e);
+                return history.addFromChip(e);
               }}
             >
               <span className={s.chipName}>{e.name}</span>

@@ -25,6 +25,7 @@ import {
   type SearchProduct,
 } from '../model/search-product';
 import { BAG_CHANGED } from './product-detail-model';
+import { oneCallAtATime } from '@/ui/buttons/one-tap';
 
 /** What the search needs from outside: the endpoints of other areas and the screen's dialogs. */
 export interface SearchDeps {
@@ -157,7 +158,7 @@ export class SearchHistoryModel extends ViewStateListModel<HistoryEntry> {
   }
 
   /** A chip tap: the goods still exist once, then one piece goes into the bag. */
-  async addFromChip(entry: HistoryEntry): Promise<void> {
+  readonly addFromChip = oneCallAtATime(async (entry: HistoryEntry): Promise<void> => {
     const done = this.deps.openAdding();
     const g = searchProductFromHisMap(entry.stored);
     const r = await this.deps.queryGoods(g.name, g.skuNo).catch(() => null);
@@ -180,7 +181,7 @@ export class SearchHistoryModel extends ViewStateListModel<HistoryEntry> {
     this.deps.toast('商品已更新，请重新搜索添加');
     this.removeHistory(g);
     await this.initData();
-  }
+  });
 }
 
 export const SEARCH_EVENT = 'InspectionSearchProduct';
@@ -212,7 +213,7 @@ export class SearchHotKeyModel extends ViewStateListRefreshModel<SearchProduct> 
   }
 
   /** A row tap: into the history (not awaited) and one piece into the bag. */
-  async addFromRow(g: SearchProduct): Promise<void> {
+  readonly addFromRow = oneCallAtATime(async (g: SearchProduct): Promise<void> => {
     this.history.addHistory(g);
     const done = this.deps.openAdding();
     if (!(await this.activity.check(this.deps, g))) {
@@ -222,5 +223,5 @@ export class SearchHotKeyModel extends ViewStateListRefreshModel<SearchProduct> 
     const ret = await putIntoBag(this.inspectionNo, g, this.list.map(searchProductToJson));
     done();
     await finishAdd(this.deps, this.events, g, ret);
-  }
+  });
 }
