@@ -1,5 +1,6 @@
 export * from './curves';
 export * from './tween';
+export * from './scroll-to';
 export * from './page-controller';
 export * from './page-view';
 export * from './horizontal-drag';

@@ -12,7 +12,7 @@ import { StickyTable, buildSortIcon } from '@/ui/table/sticky-table';
 import { ColumnsProps } from '@/ui/table/columns-props';
 import { TintedImage } from '@/ui/layout/tinted-image';
 import { FitText } from '@/ui/layout/fit-text';
-import { tween, type TweenHandle } from '@/ui/page-view/tween';
+import { scrollTo, type TweenHandle } from '@/ui/page-view';
 import { Curves } from '@/ui/page-view/curves';
 import { CenteredDialog, openOverlay } from '@/ui/dialog/overlay-route';
 import { DotIndicatorTapWidget } from '@/common/widget/management-analysis';
@@ -185,15 +185,7 @@ export function InspectionUrgeOrPraisePage(props: InspectionUrgeOrPraiseArgs) {
           const el = scroller.current;
           if (!el || !(e.target as HTMLElement).closest('h1')) return;
           toTop.current?.cancel();
-          toTop.current = tween({
-            from: el.scrollTop,
-            to: 0,
-            duration: 500,
-            curve: Curves.easeInOut,
-            onUpdate: (v) => {
-              el.scrollTop = v;
-            },
-          });
+          toTop.current = scrollTo(el, 'top', 0, 500, Curves.easeInOut);
         }}
       >
         <CommonAppBar title={props.title ?? '验机服务数据'} titleFontSize="16px" />

@@ -3,7 +3,7 @@
 import { useRef } from 'react';
 import { asText } from '@/core/format';
 import { Carousel } from '@/ui/carousel/carousel';
-import { Curves, tween, type TweenHandle } from '@/ui/page-view';
+import { Curves, scrollTo, type TweenHandle } from '@/ui/page-view';
 import { useNavigator, useRoute, type StackNavigator } from '@/core/navigation';
 import { openPage } from '@/core/navigation/page-registry';
 import { hideLoading, showError, showLoading, showSuccess } from '@/core/overlay';
@@ -147,15 +147,7 @@ export function MemberCardBuyPage(props: MemberCardBuyArgs) {
     const el = detail.current;
     if (!el) return;
     backToTop.current?.cancel();
-    backToTop.current = tween({
-      from: el.scrollTop,
-      to: 0,
-      duration: 300,
-      curve: Curves.easeInOut,
-      onUpdate: (v) => {
-        el.scrollTop = v;
-      },
-    });
+    backToTop.current = scrollTo(el, 'top', 0, 300, Curves.easeInOut);
   };
   const shown = m.shown;
   return (

@@ -6,7 +6,7 @@ import { usePageModel } from '@/core/state';
 import { rpx, rpxCss as u } from '@/core/screen';
 import { useNavigator, useWillPop } from '@/core/navigation';
 import { Curves, type TweenHandle } from '@/ui/page-view';
-import { scrollTo } from '../../order-detail/widget/scroll-to';
+import { scrollTo } from '@/ui/page-view';
 import { confirmLeave } from './confirm-leave';
 import {
   MyExpansionCard,

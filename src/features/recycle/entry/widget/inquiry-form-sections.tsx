@@ -16,7 +16,7 @@ import { gotoPhotoGallery } from '@/common/image/goto-photo-gallery';
 import { PhotoSlot } from '@/common/image/upload-image-widget';
 import { templatePhotoSlot } from '../../widget/template-photo';
 import { SortNumWidget } from '../../widget/common-table-item';
-import { scrollTo } from '../../order-detail/widget/scroll-to';
+import { scrollTo } from '@/ui/page-view';
 import { Curves } from '@/ui/page-view';
 import { CantSelectImeiRadio } from '../../widget/evaluation-option-selectors';
 import { RecycleCommonBlueButton2 } from '@/ui/buttons/recycle-common-blue-button-2';

@@ -30,7 +30,7 @@ import { ClosedDivider, MarkupBar, QuoteActions, QuoteList, QuotesTitle, type Qu
 import { showQuotationBottomSheet, showQuotedPriceBottomSheet } from '../widget/quote-sheets';
 import { showRecyclerSelectBottomSheet } from '../widget/re-inquiry-sheet';
 import { RetakeCard } from '../widget/retake-card';
-import { scrollTo } from '../widget/scroll-to';
+import { scrollTo } from '@/ui/page-view';
 import { OrderPageUi } from './order-page-ui';
 import { RetakingPage } from './retaking-page';
 import { shareOrder } from './share-order';

@@ -14,7 +14,7 @@ import { SortNumWidget } from '../../widget/common-table-item';
 import { PhotoSlot } from '@/common/image/upload-image-widget';
 import { templatePhotoSlot } from '../../widget/template-photo';
 import { RetakingModel, type SlotScroll } from '../model/retaking-model';
-import { scrollTo } from '../widget/scroll-to';
+import { scrollTo } from '@/ui/page-view';
 import { palette } from '@/ui/palette';
 
 // 24 units outside and 20 inside each side: the progress strip is the screen's width less 88 units.

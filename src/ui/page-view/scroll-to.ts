@@ -1,8 +1,10 @@
-import { cubicBezier, tween, type Curve, type TweenHandle } from '@/ui/page-view';
+// A scroller moved to an offset by script, over a set time and curve, where the browser's smooth scroll has its own.
+import { cubicBezier, type Curve } from './curves';
+import { tween, type TweenHandle } from './tween';
 
 const EASE_IN_OUT = cubicBezier(0.42, 0, 0.58, 1);
 
-/** Moves a scroller to an offset over `ms` (the page's "刷新报价" eases in and out, the slot row runs linearly). */
+/** Moves a scroller to an offset over `ms`, clamped to what it can scroll; the handle cancels it. */
 export function scrollTo(el: HTMLElement, axis: 'top' | 'left', to: number, ms = 500, curve: Curve = EASE_IN_OUT): TweenHandle {
   const key = axis === 'top' ? 'scrollTop' : 'scrollLeft';
   const max = axis === 'top' ? el.scrollHeight - el.clientHeight : el.scrollWidth - el.clientWidth;
