@@ -396,6 +396,18 @@ function orderUi() {
   return ui;
 }
 
+/** A page on an order no member is bound to, polling under fake timers once its first read is in. */
+async function pollingPage() {
+  const order = demoAssurance()[0];
+  order.khMember = {};
+  const ui = orderUi();
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+  const m = new Insurance19OrderModel(order.id, ui);
+  m.start();
+  await vi.waitFor(() => expect(m.isPolling).toBe(true));
+  return { ui, m };
+}
+
 describe('the warranty order page', () => {
   test('polls every 3 s with the code open until a member is bound; then withdrawal reloads and tells the list', async () => {
     const order = demoAssurance()[0];
@@ -424,13 +436,7 @@ describe('the warranty order page', () => {
   });
 
   test('the poll ticks every 3 s even while the previous read has not answered', async () => {
-    const order = demoAssurance()[0];
-    order.khMember = {};
-    const ui = orderUi();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    const m = new Insurance19OrderModel(order.id, ui);
-    m.start();
-    await vi.waitFor(() => expect(m.isPolling).toBe(true));
+    const { m } = await pollingPage();
     let reads = 0;
     server.use(
       http.get('*/xsAssuranceBill/findById/:id', () => {
@@ -446,13 +452,7 @@ describe('the warranty order page', () => {
   });
 
   test('three answers without data in a row stop polling and close the page', async () => {
-    const order = demoAssurance()[0];
-    order.khMember = {};
-    const ui = orderUi();
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
-    const m = new Insurance19OrderModel(order.id, ui);
-    m.start();
-    await vi.waitFor(() => expect(m.isPolling).toBe(true));
+    const { ui, m } = await pollingPage();
     ui.openQr = () => {
       throw new Error('not again');
     };
