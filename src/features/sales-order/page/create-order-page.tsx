@@ -339,7 +339,7 @@ export function CreateOrderPage({ orderNo = '', order = null, homeModel }: Creat
             </button>
           </div>
         </div>
-        {!m.isEdit && m.usingAuthority && <RecycleEntryWidget onTap={() => void enterRecycleBusiness('salesOrder', { navigator: nav })} />}
+        {!m.isEdit && m.usingAuthority && <RecycleEntryWidget onTap={() => enterRecycleBusiness('salesOrder', { navigator: nav })} />}
         {!m.isEdit && !m.usingAuthority && m.sellerConfigFailure !== null && (
           <button
             type="button"

@@ -1,12 +1,14 @@
 // The rows of the sales order page: member and trade-in entry (the coupon row is shared with the refund page).
 import type { CSSProperties } from 'react';
 import { rpxCss } from '@/core/screen';
+import { useOneTap } from '@/ui/buttons/one-tap';
 import { MemberPortraitWidget } from '@/business/member/member-portrait';
 import type { SalesMember } from '../model/member-map';
 import s from './order.module.css';
 
 export interface RecycleEntryWidgetProps {
-  onTap: () => void;
+  /** The entry it opens; while its promise is unsettled the block takes no second tap. */
+  onTap: () => unknown;
   /** The narrower, lower form of a service step: screen width − 60 by 112 units (else − 30 by 128). */
   compact?: boolean;
   /** Space around the block; the full form keeps the order page's card spacing when none is given. */
@@ -17,6 +19,7 @@ export interface RecycleEntryWidgetProps {
 
 /** "立即估价"; the page makes the whole block its tap target. */
 export function RecycleEntryWidget({ onTap, compact = false, margin, decoration }: RecycleEntryWidgetProps) {
+  const tap = useOneTap(onTap);
   const style: CSSProperties = {
     width: `calc(var(--rpx) * 750 - ${compact ? 60 : 30}px)`,
     height: rpxCss(compact ? 112 : 128),
@@ -28,7 +31,7 @@ export function RecycleEntryWidget({ onTap, compact = false, margin, decoration 
       type="button"
       className={s.recycle}
       style={style}
-      onClick={onTap}
+      onClick={() => tap()}
       data-testid="recycle-entry"
       data-compact={compact || undefined}
     >

@@ -202,7 +202,7 @@ export function ShoppingBagPage(a: ShoppingBagPageArgs) {
   };
 
   const searchField = (
-    <TrackButton eventId="clickSearchGoodsBtn" eventDesc="点击搜索商品按钮" onTap={() => void search(false)}>
+    <TrackButton eventId="clickSearchGoodsBtn" eventDesc="点击搜索商品按钮" onTap={() => search(false)}>
       <span className={s.searchField}>
         <img src="images/inspection_search.png" alt="" />
         搜索商品

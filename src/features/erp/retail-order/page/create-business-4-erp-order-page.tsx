@@ -402,7 +402,7 @@ export function CreateBusiness4ErpOrderPage(props: ErpOrderArgs) {
           !m.a.isDeposit &&
           m.erpType !== 'VRQ' &&
           renderPage('RecycleEntryWidget', {
-            onTap: () => void enterRecycleBusiness('erpOrder', { navigator: nav }),
+            onTap: () => enterRecycleBusiness('erpOrder', { navigator: nav }),
             // The page's column already has its inset and gaps: the block is centred in it, not set in again.
             margin: '0 auto',
           })}
